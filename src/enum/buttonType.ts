@@ -1,0 +1,5 @@
+export enum ButtonType {
+  primary,
+  secondary,
+  tertiary,
+}

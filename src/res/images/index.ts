@@ -1,0 +1,30 @@
+/**
+ * Pictures are named by their asset paths ("assets/images/<name>.<ext>"); the files are drawn as SVG
+ * of our own under this folder, matched by base name whatever extension the path gives.
+ */
+const files = import.meta.glob('./*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
+  string,
+  string
+>;
+
+const byName = new Map<string, string>();
+for (const [file, url] of Object.entries(files)) byName.set(file.slice(2, -4), url);
+
+export function assetUrl(path: string): string | undefined {
+  const base = path.slice(path.lastIndexOf('/') + 1);
+  const dot = base.lastIndexOf('.');
+  return byName.get(dot > 0 ? base.slice(0, dot) : base);
+}
+
+export const AppImages = {
+  navClose: 'assets/images/icon_nav_close_left.png',
+  navBack: 'assets/images/nav_icon_back_default.png',
+  popClose: 'assets/images/icon_pop_close_right.png',
+  cleanTextField: 'assets/images/icon_clean_textField.png',
+  historyAddress: 'assets/images/icon_history_address.png',
+  defaultImage: 'assets/images/default_image.png',
+  imageLoading: 'assets/images/image_loading.png',
+  loadingGif: 'assets/images/loading_gif.gif',
+  emptyData: 'assets/images/img_zanwushuju.png',
+  systemBusy: 'assets/images/img_xitongfanmang.png',
+} as const;

@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { cssColor } from '@/res/colors';
+import { dp, screenScale } from '@/res/dimens';
+import { AppImages, assetUrl } from '@/res/images';
+import type { AppTextStyle } from '@/res/textStyles';
+import { Click } from '@/extension/widgetExt';
+import { markHandled } from '@/widget/base/press';
+import { TextEditingController } from './textEditingController';
+
+export type KeyboardType = 'text' | 'phone' | 'number' | 'decimal' | 'email' | 'url';
+export type TextInputAction = 'done' | 'go' | 'next' | 'search' | 'send';
+
+export const inputModeOf = (
+  k: KeyboardType | undefined,
+): React.HTMLAttributes<HTMLInputElement>['inputMode'] =>
+  k === 'phone'
+    ? 'tel'
+    : k === 'number'
+      ? 'numeric'
+      : k === 'decimal'
+        ? 'decimal'
+        : k === 'email'
+          ? 'email'
+          : k === 'url'
+            ? 'url'
+            : 'text';
+
+export interface CleanTextFieldProps {
+  controller?: TextEditingController;
+  onChanged?: (text: string) => void;
+  onEditingComplete?: () => void;
+  hintText?: string;
+  maxLength?: number;
+  keyboardType?: KeyboardType;
+  textInputAction?: TextInputAction;
+  style?: AppTextStyle;
+  hintStyle?: AppTextStyle;
+  textAlign?: 'start' | 'center' | 'end' | 'left' | 'right';
+  isDense?: boolean;
+}
+
+/** Binds the given controller, or one of its own that it disposes when it lets it go. */
+function useBoundController(given: TextEditingController | undefined): TextEditingController {
+  const own = useRef<TextEditingController | null>(null);
+  if (!given && !own.current) own.current = new TextEditingController();
+  useEffect(() => {
+    if (given && own.current) {
+      own.current.dispose();
+      own.current = null;
+    }
+  }, [given]);
+  useEffect(() => () => own.current?.dispose(), []);
+  return given ?? own.current!;
+}
+
+let hintRule = 0;
+
+const defaultHint = (): AppTextStyle => ({
+  fontSize: dp(15),
+  fontWeight: 400,
+  color: cssColor(0xff969696),
+  lineHeight: +(1.46 * screenScale()).toFixed(6),
+});
+
+/** A one-line input that expands to fill its row, with a clear button while it holds text. */
+export function CleanTextField(props: CleanTextFieldProps): ReactElement {
+  const controller = useBoundController(props.controller);
+  const [text, setText] = useState(controller.text);
+  const [hintClass] = useState(() => `kit-clean-input-${++hintRule}`);
+
+  useEffect(() => {
+    setText(controller.text);
+    const sync = () => setText(controller.text);
+    controller.addListener(sync);
+    return () => controller.removeListener(sync);
+  }, [controller]);
+
+  const hasText = text.length > 0;
+  const style: CSSProperties = {
+    fontSize: dp(16),
+    fontWeight: 700,
+    lineHeight: +(1.0 * screenScale()).toFixed(6),
+    ...props.style,
+  };
+  const input: CSSProperties = {
+    ...style,
+    flex: 1,
+    minWidth: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    padding: 0,
+    margin: 0,
+    caretColor: cssColor(0xffff6400),
+    textAlign: props.textAlign ?? 'start',
+  };
+  const clear = () => {
+    controller.clear();
+    props.onChanged?.('');
+  };
+  const icon = (
+    <img
+      src={assetUrl(AppImages.cleanTextField)}
+      alt=""
+      style={{ width: dp(20), height: dp(20), display: 'block' }}
+    />
+  );
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+      {
+        <style>{`.${hintClass}::placeholder{${Object.entries(props.hintStyle ?? defaultHint())
+          .map(([k, v]) => `${k.replace(/[A-Z]/g, (m) => '-' + m.toLowerCase())}:${v}`)
+          .join(';')}}`}</style>
+      }
+      <input
+        className={hintClass}
+        type="text"
+        value={text}
+        placeholder={props.hintText}
+        maxLength={props.maxLength}
+        inputMode={inputModeOf(props.keyboardType)}
+        enterKeyHint={props.textInputAction}
+        autoComplete="off"
+        style={input}
+        onChange={(e) => {
+          controller.text = e.target.value;
+          props.onChanged?.(e.target.value);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') props.onEditingComplete?.();
+        }}
+      />
+      {hasText &&
+        (props.isDense ? (
+          <Click onTap={clear} label="清空输入" style={{ width: dp(20), height: dp(20), flexShrink: 0 }}>
+            {icon}
+          </Click>
+        ) : (
+          <button
+            type="button"
+            aria-label="清空输入"
+            onClick={(e) => {
+              markHandled(e);
+              clear();
+            }}
+            style={{
+              width: '48px',
+              height: '48px',
+              flexShrink: 0,
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              WebkitTapHighlightColor: 'transparent',
+            }}
+          >
+            {icon}
+          </button>
+        ))}
+    </div>
+  );
+}
