@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import {
+  doubleText,
+  idJson,
+  JSON_WRITER,
+  parseDecimalText,
+  parseIntegerText,
+  parseJson,
+  parseSafeIntegerText,
+  stringifyJson,
+  textForm,
+  toId,
+  type JsonObject,
+} from './json';
+
+describe('lossless JSON', () => {
+  it('keeps number lexemes through parse and stringify', () => {
+    const text = '{"a":12.0,"b":12,"c":1e3,"id":1234567890123456789,"d":[0.1,-0]}';
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it('gives the text form of numbers and containers', () => {
+    const v = parseJson(
+      '{"a":12.0,"b":12,"c":1e3,"d":["a",1],"e":{"a":1},"f":1e21,"g":0.0000001,"h":-0}',
+    ) as JsonObject;
+    expect(Object.keys(v).map((k) => textForm(v[k]))).toEqual([
+      '12.0',
+      '12',
+      '1000.0',
+      '[a, 1]',
+      '{a: 1}',
+      '1e+21',
+      '1e-7',
+      '0',
+    ]);
+    expect([0.5, 2.25, 0.000001, 123456789012345680000, -0].map(doubleText)).toEqual([
+      '0.5',
+      '2.25',
+      '0.000001',
+      '123456789012345680000.0',
+      '-0.0',
+    ]);
+  });
+
+  it('writes objects that carry a writer through it, at any depth', () => {
+    const rec = { hidden: 1, [JSON_WRITER]: () => ({ shown: null }) };
+    expect(stringifyJson({ list: [rec], n: 3, skip: undefined })).toBe('{"list":[{"shown":null}],"n":3}');
+  });
+
+  it('keeps every digit of an id and writes it as a JSON number', () => {
+    const id = toId((parseJson('{"id":1234567890123456789}') as JsonObject).id)!;
+    expect(id).toBe('1234567890123456789');
+    expect(stringifyJson({ id: idJson(id) })).toBe('{"id":1234567890123456789}');
+    expect([toId('+12'), toId('1.0'), toId(' 1'), toId(2 ** 53), toId(7)]).toEqual([
+      '12',
+      undefined,
+      undefined,
+      undefined,
+      '7',
+    ]);
+  });
+
+  it('parses integer and decimal texts strictly', () => {
+    const cases: [string, bigint | undefined, number | undefined, number | undefined][] = [
+      ['15', 15n, 15, 15],
+      ['-7', -7n, -7, -7],
+      ['+0', 0n, 0, 0],
+      [' 15', undefined, undefined, undefined],
+      ['15.0', undefined, undefined, 15],
+      ['.5', undefined, undefined, 0.5],
+      ['1e3', undefined, undefined, undefined],
+      ['1,000', undefined, undefined, undefined],
+      ['0x1F', undefined, undefined, undefined],
+      ['', undefined, undefined, undefined],
+      ['9007199254740993', 9007199254740993n, undefined, 9007199254740992],
+    ];
+    for (const [text, big, safe, dec] of cases) {
+      expect([parseIntegerText(text), parseSafeIntegerText(text), parseDecimalText(text)], text).toEqual([
+        big,
+        safe,
+        dec,
+      ]);
+    }
+  });
+});

@@ -1,0 +1,185 @@
+/**
+ * Lossless JSON value model: numbers keep their lexeme (`LosslessNumber`) from parse to stringify, so
+ * 12.0 stays apart from 12 and a 19-digit id keeps every digit.
+ *
+ * - `parseJson` / `stringifyJson`: the only JSON text codec of the module (never `JSON.parse`/`JSON.stringify`
+ *   on backend or host data).
+ * - `toJsonValue`: any value to plain JSON values; an object that carries a `JSON_WRITER` (every record does)
+ *   is written by it, at any depth.
+ * - `textForm`: the display text of a JSON value used by the lenient readers and by error reports.
+ * - `parseIntegerText`, `parseSafeIntegerText`, `parseDecimalText`: strict text parsing (never `parseInt`).
+ * - `Id`: an exact decimal text; put it into a body with `idJson(id)` so it goes out as a JSON number.
+ */
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+export { isLosslessNumber, LosslessNumber };
+
+export type JsonNumber = LosslessNumber;
+export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** Property (own or inherited) holding a function that turns its object into a JSON value. */
+export const JSON_WRITER: unique symbol = Symbol('jsonWriter');
+export interface JsonWritable {
+  [JSON_WRITER](): JsonValue;
+}
+
+const keepLastDuplicate = (info: { newValue: unknown }) => info.newValue;
+
+/** Parses JSON text; every number becomes a `LosslessNumber`. Throws `SyntaxError` on invalid text. */
+export function parseJson(text: string): JsonValue {
+  return parse(text, null, { onDuplicateKey: keepLastDuplicate }) as JsonValue;
+}
+
+/** Like `parseJson`, but gives `undefined` for text that is not JSON. */
+export function tryParseJson(text: string): JsonValue | undefined {
+  try {
+    return parseJson(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** JSON text of any value: records through their writers, lossless numbers as their lexeme. */
+export function stringifyJson(value: unknown, space?: number | string): string {
+  return stringify(toJsonValue(value), null, space) ?? 'null';
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+function isWritable(value: object): value is JsonWritable {
+  return typeof (value as Partial<JsonWritable>)[JSON_WRITER] === 'function';
+}
+
+/**
+ * Deep conversion to plain JSON values. Records are written by their own writers; JS numbers and bigints
+ * become lossless numbers (a non-finite number becomes null, as JSON has no form for it); `undefined`
+ * object entries are dropped and `undefined` array elements become null.
+ */
+export function toJsonValue(value: unknown): JsonValue {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return value;
+    case 'number':
+      return Number.isFinite(value) ? new LosslessNumber(numberLexeme(value)) : null;
+    case 'bigint':
+      return new LosslessNumber(value.toString());
+    case 'object':
+      break;
+    default:
+      return null;
+  }
+  if (value === null || isLosslessNumber(value)) return value;
+  if (isWritable(value)) return toJsonValue(value[JSON_WRITER]());
+  if (Array.isArray(value)) return value.map(toJsonValue);
+  if (value instanceof Date) return value.toISOString();
+  const out: JsonObject = {};
+  for (const key of Object.keys(value)) {
+    const entry = (value as Record<string, unknown>)[key];
+    if (entry !== undefined && typeof entry !== 'function') out[key] = toJsonValue(entry);
+  }
+  return out;
+}
+
+function numberLexeme(value: number): string {
+  return Object.is(value, -0) ? '0' : String(value);
+}
+
+/** True when a JSON number lexeme has neither fraction nor exponent. */
+export function isIntegerLexeme(lexeme: string): boolean {
+  return !/[.eE]/.test(lexeme);
+}
+
+/**
+ * Shortest text that reads back to the same double, always with a digit after the point, plain from 1e-6
+ * up to 1e21 and in exponent notation with a signed exponent outside (12 → "12.0", 1e21 → "1e+21").
+ */
+export function doubleText(value: number): string {
+  if (Number.isNaN(value)) return 'NaN';
+  if (!Number.isFinite(value)) return value > 0 ? 'Infinity' : '-Infinity';
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/** Text form of a JSON number lexeme: an integer keeps its digits, anything else is read as a double. */
+export function numberText(lexeme: string): string {
+  if (isIntegerLexeme(lexeme)) return lexeme === '-0' ? '0' : lexeme;
+  return doubleText(Number(lexeme));
+}
+
+/**
+ * Text form of any JSON value: texts as they are, numbers by `numberText`, arrays as "[a, 1]",
+ * objects as "{a: 1}". JS numbers count as integers when whole, records are written first.
+ */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (isLosslessNumber(value)) return numberText(value.value);
+  if (typeof value === 'number') return Number.isInteger(value) ? numberLexeme(value) : doubleText(value);
+  if (typeof value === 'bigint') return value.toString();
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (typeof value === 'object') {
+    if (isWritable(value)) return textForm(value[JSON_WRITER]());
+    const parts: string[] = [];
+    for (const key of Object.keys(value)) {
+      const entry = (value as Record<string, unknown>)[key];
+      if (entry !== undefined) parts.push(`${key}: ${textForm(entry)}`);
+    }
+    return `{${parts.join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** Optional sign and decimal digits only (no blanks, no point, no exponent) to a bigint. */
+export function parseIntegerText(text: string): bigint | undefined {
+  return /^[+-]?\d+$/.test(text) ? BigInt(text) : undefined;
+}
+
+/** Like `parseIntegerText`, limited to integers a JS number holds exactly. */
+export function parseSafeIntegerText(text: string): number | undefined {
+  if (!/^[+-]?\d{1,16}$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value + 0 : undefined;
+}
+
+/** Optional sign, digits and an optional fraction ("2", "-2.50", ".5", "3.") to a double. */
+export function parseDecimalText(text: string): number | undefined {
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) + 0 : undefined;
+}
+
+declare const idBrand: unique symbol;
+/** Identifier of a backend record held as its exact decimal text. */
+export type Id = string & { readonly [idBrand]: true };
+
+/**
+ * An `Id` from a decimal text (optional sign and digits), a whole JS number that is exact, a bigint or an
+ * integer lossless number; anything else gives `undefined`.
+ */
+export function toId(value: unknown): Id | undefined {
+  if (typeof value === 'string') {
+    const big = parseIntegerText(value);
+    return big === undefined ? undefined : (big.toString() as Id);
+  }
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? (String(value + 0) as Id) : undefined;
+  if (typeof value === 'bigint') return value.toString() as Id;
+  if (isLosslessNumber(value) && isIntegerLexeme(value.value)) return toId(value.value);
+  return undefined;
+}
+
+/** The JSON number form of an id, for request bodies. */
+export function idJson(id: Id): LosslessNumber {
+  return new LosslessNumber(id);
+}
+
+/** A lossless JSON number from a JS number, a bigint or a JSON number lexeme. */
+export function jsonNumber(value: number | bigint | string): LosslessNumber {
+  if (typeof value === 'string') return new LosslessNumber(value);
+  return toJsonValue(value) as LosslessNumber;
+}
