@@ -117,18 +117,19 @@ export interface MonthWheels {
 
 const YEAR_MONTH = /^(\d{4,})-(\d{1,2})$/;
 
+function readYearMonth(text: string | null | undefined): { year: number; month: number } | undefined {
+  const ym = text ? YEAR_MONTH.exec(text.trim()) : null;
+  if (!ym) return readDateTime(text);
+  const month = Number(ym[2]);
+  return month >= 1 && month <= 12 ? { year: Number(ym[1]), month } : undefined;
+}
+
 /** Also takes "yyyy-MM", the sheet's own result form, which pages hand back as the next initial text. */
 export function initialMonth(text: string | null | undefined, today: Ymd): { year: number; month: number } {
   const reference = { year: today.year, month: today.month, day: 1 };
-  const ym = text ? YEAR_MONTH.exec(text.trim()) : null;
-  const read = ym
-    ? Number(ym[2]) >= 1 && Number(ym[2]) <= 12
-      ? { year: Number(ym[1]), month: Number(ym[2]) }
-      : undefined
-    : readDateTime(text);
-  if (!read) return reference;
-  const first = { year: read.year, month: read.month, day: 1 };
-  return isDateInRange(first, reference, TimePickerMode.pastOnly) ? first : reference;
+  const read = readYearMonth(text);
+  const ok = read && isDateInRange({ year: read.year, month: read.month, day: 1 }, reference, 'pastOnly');
+  return ok ? { year: read.year, month: read.month } : { year: today.year, month: today.month };
 }
 
 export function monthWheelsAt(ym: { year: number; month: number }, today: Ymd): MonthWheels {
