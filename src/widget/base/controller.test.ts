@@ -1,0 +1,142 @@
+import { describe, expect, it, vi } from 'vitest';
+import { autorun, runInAction } from 'mobx';
+import { NetState } from '@/enum/netState';
+import { Controller } from './controller';
+import { DefaultController } from './defaultController';
+import {
+  BaseController,
+  hasLifecycle,
+  hasNavigationBar,
+  hasPageStyle,
+  NavigationBarMixin,
+  PageStyleMixin,
+} from './mixins';
+
+describe('Controller close', () => {
+  it('closes once and frees timers and subscriptions even when an override skips super.onClose', () => {
+    vi.useFakeTimers();
+    try {
+      const order: string[] = [];
+      class Forgetful extends BaseController {
+        override onClose(): void {
+          order.push('onClose');
+        }
+      }
+      const c = new Forgetful();
+      c.onInit();
+      const fired = vi.fn();
+      c.setTimer(fired, 100);
+      c.setPeriodic(fired, 50);
+      c.addSubscription({ cancel: () => order.push('sub1') });
+      c.addSubscription({ cancel: () => order.push('sub2') });
+      c.onClose();
+      c.onClose();
+      vi.advanceTimersByTime(1000);
+      expect(fired).not.toHaveBeenCalled();
+      expect(c.isClosed).toBe(true);
+      expect(order).toEqual(['onClose', 'sub1', 'sub2']);
+      // A subscription made after close (a late await) is cancelled at once.
+      const late = vi.fn();
+      c.addSubscription({ cancel: late });
+      expect(late).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives each mixin only to the controllers that take it', () => {
+    class StyleOnly extends PageStyleMixin(Controller) {}
+    class BarAndStyle extends PageStyleMixin(NavigationBarMixin(Controller)) {}
+    const base = new BaseController();
+    expect([hasNavigationBar(base), hasPageStyle(base), hasLifecycle(base)]).toEqual([true, true, true]);
+    expect([hasNavigationBar(new StyleOnly()), hasPageStyle(new StyleOnly())]).toEqual([false, true]);
+    expect([hasNavigationBar(new BarAndStyle()), hasLifecycle(new BarAndStyle())]).toEqual([true, false]);
+    expect(base.navigationBarColor).toBe(0xfff5f5f5);
+    expect(base.title).toBe('');
+  });
+
+  it('makes the app-bar fields observable', () => {
+    const c = new BaseController();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(c.title));
+    runInAction(() => {
+      c.title = '我的案例';
+    });
+    stop();
+    expect(seen).toEqual(['', '我的案例']);
+  });
+});
+
+describe('showBottomSafeArea', () => {
+  class Linked extends BaseController {
+    readonly dc = new DefaultController();
+    constructor() {
+      super();
+      this._dataReadyController = this.dc;
+    }
+  }
+  class ByName extends BaseController {
+    readonly defaultController = new DefaultController();
+  }
+  class Throwing extends BaseController {
+    get defaultController(): DefaultController {
+      throw new Error('not yet');
+    }
+  }
+
+  it.each([
+    ['no colour', () => new BaseController(), false, false],
+    ['colour, no load state', () => new BaseController(), true, true],
+    ['colour, linked load state still loading', () => new Linked(), true, false],
+    ['colour, load state found by name', () => new ByName(), true, false],
+    ['colour, reading the load state fails', () => new Throwing(), true, true],
+  ])('%s', (_name, make, coloured, expected) => {
+    const c = make();
+    if (coloured) c.bottomSafeAreaColor = 0xffffffff;
+    expect(c.showBottomSafeArea).toBe(expected);
+  });
+
+  it('shows the strip once the linked data is shown', () => {
+    const c = new Linked();
+    c.bottomSafeAreaColor = 0xffffffff;
+    c.dc.showLoading();
+    expect(c.showBottomSafeArea).toBe(false);
+    c.dc.showContent();
+    expect(c.showBottomSafeArea).toBe(true);
+  });
+});
+
+describe('DefaultController', () => {
+  it('starts empty and follows its operations', () => {
+    const dc = new DefaultController();
+    expect([dc.netState, dc.errorText, dc.dataReady]).toEqual([NetState.initializeState, '', false]);
+    dc.showLoading();
+    expect(dc.netState).toBe(NetState.loadingState);
+    dc.showContent();
+    expect(dc.dataReady).toBe(true);
+    const loader = vi.fn();
+    dc.onLoad = loader;
+    dc.refreshing();
+    expect(dc.netState).toBe(NetState.dataSuccessState);
+    dc.showLoading();
+    expect(dc.dataReady).toBe(false);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['success without data', { data: null }, NetState.emptyDataState, ''],
+    ['success with data', { data: { id: '1' } }, NetState.dataSuccessState, ''],
+    ['error without message', { error: { code: '500', msg: null } }, NetState.errorShowRefresh, '暂无数据'],
+    [
+      'error with message',
+      { error: { code: '500', msg: '网络异常' } },
+      NetState.errorShowRefresh,
+      '网络异常',
+    ],
+  ])('showSimpleStatus: %s', (_name, result, state, text) => {
+    const dc = new DefaultController();
+    dc.showSimpleStatus(result);
+    expect(dc.netState).toBe(state);
+    expect(dc.errorText).toBe(text);
+  });
+});

@@ -1,0 +1,105 @@
+import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+
+type Disposer = () => void;
+
+/**
+ * The life of a page controller, driven by the dependency registry: `onInit` once when it is created,
+ * `onReady` a frame later, `onClose` once when its route is removed. Timers, reactions and
+ * subscriptions made through it end with it, and every continuation after an `await` checks `isClosed`.
+ */
+export class Controller {
+  isClosed = false;
+  private readonly _disposers = new Set<Disposer>();
+
+  constructor() {
+    makeObservable(this, { isClosed: observable });
+    // Closing must happen once and must free everything even when an override forgets super.onClose().
+    const close = this.onClose;
+    Object.defineProperty(this, 'onClose', {
+      configurable: true,
+      writable: true,
+      value: () => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.isClosed = true;
+        });
+        try {
+          close.call(this);
+        } finally {
+          this._disposeAll();
+        }
+      },
+    });
+  }
+
+  /** Runs once after creation; a subclass reads arguments and starts its loads here. */
+  onInit(): void {}
+  /** Runs once, one frame after `onInit`, while the controller is still registered. */
+  onReady(): void {}
+  /** Runs once when the controller is removed; overrides call `super.onClose()`. */
+  onClose(): void {}
+
+  private _disposeAll(): void {
+    const all = [...this._disposers];
+    this._disposers.clear();
+    for (const d of all) {
+      try {
+        d();
+      } catch (e) {
+        console.error(e);
+      }
+    }
+  }
+
+  /** Registers clean-up work for close; runs at once when already closed. Returns an unregister. */
+  addDisposer(dispose: Disposer): Disposer {
+    if (this.isClosed) {
+      dispose();
+      return () => {};
+    }
+    this._disposers.add(dispose);
+    return () => this._disposers.delete(dispose);
+  }
+
+  /** A one-shot timer that never fires after close. */
+  setTimer(fn: () => void, ms: number): Disposer {
+    let remove: Disposer = () => {};
+    const id = setTimeout(() => {
+      remove();
+      if (!this.isClosed) fn();
+    }, ms);
+    const cancel = () => clearTimeout(id);
+    remove = this.addDisposer(cancel);
+    return () => {
+      cancel();
+      remove();
+    };
+  }
+
+  /** A repeating timer that stops with the controller. */
+  setPeriodic(fn: () => void, ms: number): Disposer {
+    const id = setInterval(() => {
+      if (!this.isClosed) fn();
+    }, ms);
+    const cancel = () => clearInterval(id);
+    const remove = this.addDisposer(cancel);
+    return () => {
+      cancel();
+      remove();
+    };
+  }
+
+  /** A MobX reaction that ends with the controller. */
+  react<T>(
+    expression: () => T,
+    effect: (value: T, previous: T | undefined) => void,
+    fireImmediately = false,
+  ) {
+    const dispose: IReactionDisposer = reaction(expression, (v, p) => effect(v, p), { fireImmediately });
+    const remove = this.addDisposer(dispose);
+    return () => {
+      dispose();
+      remove();
+    };
+  }
+}

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { EmptyStatusType, NetState } from '@/enum/netState';
+import { dp } from '@/res/dimens';
+import { AppImages, assetUrl } from '@/res/images';
+import type { DefaultController } from './defaultController';
+import { EmptyStatusWidget } from './emptyStatusWidget';
+
+export interface DefaultViewProps {
+  controller: DefaultController;
+  children?: ReactNode;
+  autoLoad: boolean;
+  onLoad?: (controller: DefaultController) => void;
+  emptyWidget?: ReactNode;
+}
+
+export function LoadingPicture(props: { width?: number; height?: number }): ReactElement {
+  return (
+    <img
+      src={assetUrl(AppImages.loadingGif)}
+      alt="加载中"
+      style={{
+        width: dp(props.width ?? 80),
+        height: dp(props.height ?? 80),
+        objectFit: 'contain',
+        display: 'block',
+      }}
+    />
+  );
+}
+
+/** Shows the page body for its load state: nothing, loading, failure with retry, empty or content. */
+export const DefaultView = observer(function DefaultView(props: DefaultViewProps): ReactElement | null {
+  const { controller, autoLoad } = props;
+  // Installed once, when the view is created, replacing any earlier loader (even with none).
+  useState(() => {
+    controller.onLoad = props.onLoad;
+  });
+  useEffect(() => {
+    if (!autoLoad) return;
+    const id = requestAnimationFrame(() => controller.showLoading());
+    return () => cancelAnimationFrame(id);
+    // Only the first frame of this view starts a load.
+  }, []);
+
+  switch (controller.netState) {
+    case NetState.initializeState:
+      return null;
+    case NetState.loadingState:
+      return (
+        <div
+          data-net-state="loading"
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+        >
+          <LoadingPicture />
+        </div>
+      );
+    case NetState.errorShowRefresh:
+      return (
+        <EmptyStatusWidget
+          type={EmptyStatusType.fail}
+          title={controller.errorText}
+          refreshText="重新加载"
+          onRefresh={controller.showLoading}
+          compact={false}
+        />
+      );
+    case NetState.emptyDataState:
+      return props.emptyWidget !== undefined ? (
+        <>{props.emptyWidget}</>
+      ) : (
+        <EmptyStatusWidget type={EmptyStatusType.noMessage} compact={false} />
+      );
+    case NetState.dataSuccessState:
+      return <>{props.children}</>;
+  }
+});
