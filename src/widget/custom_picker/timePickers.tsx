@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { dp, safeAreaBottom } from '@/res/dimens';
@@ -130,7 +130,7 @@ const labelled = (values: number[], unit: string, two: boolean): Column =>
 
 function openTimeSheet(
   flag: ShowingFlag,
-  content: (close: () => void, confirm: (result: string) => void) => React.ReactNode,
+  content: (close: () => void, confirm: (result: string) => void) => ReactNode,
   onConfirm: (result: string) => void,
 ): void {
   if (flag.showing) return;

@@ -1,0 +1,48 @@
+// Development gallery of the pickers, countdown, banner, marquee and paging list; browser tests drive it.
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { TimeDatePicker, TimeHMPicker, TimeYearMonthPicker } from '@/widget/custom_picker/timePickers';
+import { PickerTool } from '@/widget/custom_picker/pickerTool';
+
+const ROOMS = [
+  ['1室', '2室', '3室', '4室', '5室'],
+  ['0厅', '1厅', '2厅', '3厅', '4厅', '5厅'],
+  ['0卫', '1卫', '2卫', '3卫', '4卫', '5卫'],
+];
+
+declare global {
+  interface Window {
+    /** Opens a sheet by its button name, also while another sheet covers the buttons. */
+    openPicker?: (name: string) => void;
+  }
+}
+
+function Gallery() {
+  const [results, setResults] = useState<string[]>([]);
+  const report = (...v: unknown[]) => setResults((r) => [...r, JSON.stringify(v)]);
+  const buttons: [string, () => void][] = [
+    ['date-future', () => TimeDatePicker.show('2024-03-01', 'futureOnly', report)],
+    ['date-past', () => TimeDatePicker.show(null, 'pastOnly', report)],
+    ['month', () => TimeYearMonthPicker.show('2023-11', report)],
+    ['time-ten', () => TimeHMPicker.show(null, 'futureOnly', report, { scale: 'tenMinutes' })],
+    ['string', () => PickerTool.showStringPicker((v, i) => report(v, i), ['无', '有'], 1)],
+    ['rooms', () => PickerTool.showArrayPicker((v, i) => report(v, i), ROOMS, [0, 1, 1])],
+    ['tool-date', () => PickerTool.showDatePicker(new Date(), report)],
+    ['city', () => void PickerTool.showCityPicker((p, c) => report(p.name, p.code, c?.name, c?.code))],
+  ];
+  window.openPicker = (name) => buttons.find(([n]) => n === name)?.[1]();
+  return (
+    <div style={{ padding: 12, fontSize: 14 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {buttons.map(([name, open]) => (
+          <button key={name} data-open={name} onClick={open}>
+            {name}
+          </button>
+        ))}
+      </div>
+      <pre id="results">{results.join('\n')}</pre>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Gallery />);

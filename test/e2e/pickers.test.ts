@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, shoot } from './browser.ts';
+import { startGallery, type RunningGallery } from '../../dev/gallery/serveGallery.ts';
+
+let browser: Browser;
+let gallery: RunningGallery;
+beforeAll(async () => {
+  [browser, gallery] = await Promise.all([launch(), startGallery()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await gallery?.close();
+});
+
+async function openGallery(now: Date): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  await page.clock.setFixedTime(now);
+  await page.goto(gallery.url + 'dev/gallery/pickers.html');
+  await page.waitForSelector('[data-open]');
+  return page;
+}
+
+const sheet = (page: Page) => page.locator('[data-picker]');
+
+/** Every column's texts and the selected text of each. */
+async function wheels(page: Page): Promise<{ items: string[][]; selected: string[] }> {
+  const columns = sheet(page).locator('.adm-picker-view-column');
+  const items = await columns.evaluateAll((cols) =>
+    cols.map((c) => [...c.querySelectorAll('.adm-picker-view-column-item')].map((i) => i.textContent ?? '')),
+  );
+  const selected = await columns.evaluateAll((cols) =>
+    cols.map((c) => c.querySelector('.adm-picker-view-column-item-active')?.textContent ?? ''),
+  );
+  return { items, selected };
+}
+
+const results = async (page: Page): Promise<unknown[]> =>
+  ((await page.textContent('#results')) ?? '')
+    .split('\n')
+    .filter(Boolean)
+    .map((l) => JSON.parse(l));
+
+const tapItem = (page: Page, column: number, text: string) =>
+  sheet(page).locator('.adm-picker-view-column').nth(column).getByText(text, { exact: true }).click();
+
+describe('wheel pickers', () => {
+  it('futureOnly offers today onwards and reports the chosen date', async () => {
+    const page = await openGallery(new Date(2024, 2, 15, 10, 56));
+    await page.click('[data-open="date-future"]');
+    await expect.poll(async () => (await wheels(page)).selected).toEqual(['2024年', '03月', '15日']);
+    const { items } = await wheels(page);
+    expect([items[0][0], items[0].at(-1), items[0].length]).toEqual(['2024年', '2031年', 8]);
+    expect([items[1][0], items[1].at(-1)]).toEqual(['03月', '12月']);
+    expect([items[2][0], items[2].at(-1)]).toEqual(['15日', '31日']);
+    await shoot(page, 'pickers-date-future');
+    await tapItem(page, 2, '17日');
+    await expect.poll(async () => (await wheels(page)).selected[2]).toBe('17日');
+    await sheet(page).getByText('确定').click();
+    await expect.poll(() => results(page)).toEqual([['2024-03-17']]);
+  });
+
+  it('ten-minute steps past the last slot of the hour start at the next hour', async () => {
+    const page = await openGallery(new Date(2024, 2, 15, 10, 56));
+    await page.click('[data-open="time-ten"]');
+    await expect.poll(async () => (await wheels(page)).selected).toEqual(['11时', '00分']);
+    expect((await wheels(page)).items[0][0]).toBe('11时');
+    await sheet(page).getByText('确定').click();
+    await expect.poll(() => results(page)).toEqual([['11:00']]);
+  });
+
+  it('cancel and an outside tap report nothing, and a second request while open is ignored', async () => {
+    const page = await openGallery(new Date(2024, 2, 15, 10, 0));
+    await page.click('[data-open="month"]');
+    await expect(sheet(page).count()).resolves.toBe(1);
+    await page.evaluate(() => window.openPicker?.('month'));
+    await page.waitForTimeout(300);
+    expect(await sheet(page).count()).toBe(1);
+    await sheet(page).getByText('取消').click();
+    await expect.poll(() => sheet(page).count()).toBe(0);
+    await page.click('[data-open="month"]');
+    await expect.poll(async () => (await wheels(page)).selected).toEqual(['2023年', '11月']);
+    await page.mouse.click(100, 100);
+    await expect.poll(() => sheet(page).count()).toBe(0);
+    expect(await results(page)).toEqual([]);
+  });
+});
+
+describe('picker sheets', () => {
+  it('room counts open on the given indices and a new room count resets the others', async () => {
+    const page = await openGallery(new Date(2024, 2, 15, 10, 0));
+    await page.click('[data-open="rooms"]');
+    await expect.poll(async () => (await wheels(page)).selected).toEqual(['1室', '1厅', '1卫']);
+    await shoot(page, 'pickers-rooms');
+    // one sheet family: a different picker is ignored while this one is open
+    await page.evaluate(() => window.openPicker?.('string'));
+    await tapItem(page, 0, '3室');
+    await expect.poll(async () => (await wheels(page)).selected).toEqual(['3室', '0厅', '0卫']);
+    expect(await sheet(page).count()).toBe(1);
+    await sheet(page).getByText('确定').click();
+    await expect
+      .poll(() => results(page))
+      .toEqual([
+        [
+          ['3室', '0厅', '0卫'],
+          [2, 0, 0],
+        ],
+      ]);
+  });
+
+  it('the city sheet loads the city file and reports province and city records', async () => {
+    const page = await openGallery(new Date(2024, 2, 15, 10, 0));
+    await page.click('[data-open="city"]');
+    await expect.poll(async () => (await wheels(page)).selected).toEqual(['北京市', '北京市']);
+    await tapItem(page, 0, '河北省');
+    await expect.poll(async () => (await wheels(page)).selected).toEqual(['河北省', '石家庄市']);
+    await tapItem(page, 1, '唐山市');
+    await expect.poll(async () => (await wheels(page)).selected[1]).toBe('唐山市');
+    await shoot(page, 'pickers-city');
+    await sheet(page).getByText('完成').click();
+    await expect.poll(() => results(page)).toEqual([['河北省', '130000', '唐山市', '130200']]);
+  });
+});
