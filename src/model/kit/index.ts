@@ -1,0 +1,50 @@
+/**
+ * Record kit. A record is declared once, as a field table in key order:
+ *
+ *   export const FileBean = defineRecord('FileBean', {
+ *     objectKey: f.text,
+ *     type: f.integer,
+ *     localFile: f.memory<LocalImageFile>(),   // in memory only, never read or written
+ *   });
+ *   export type FileBean = RecordType<typeof FileBean>;
+ *
+ * - Field kinds (`f.*`) follow the type words: text, integer, number, strictNumber, decimal, flag, textList,
+ *   integerList, flexibleTextList, flexibleIntList, textListWithEmpty, record(X), listOf(X), object,
+ *   listOfObject, list, any; `f.id` / `f.idList` / `f.flexibleIdList` for integer ids held as exact `Id` texts;
+ *   `f.custom({word, read, write})` overrides a field's codec; `f.memory(start?)` is an in-memory field.
+ * - Records that nest themselves or each other use thunks (`f.listOf(() => CityData)`) and annotate the
+ *   constant with a hand-written interface: `export const CityData: RecordSchema<CityData> = defineRecord(…)`.
+ * - `X.fromJson(obj)` is all-or-nothing and throws `RecordReadError` (with `path`) on a strict miss;
+ *   `X.toJson(rec)` writes every key in table order, nulls included; `X.writer({only, dropNulls, fields})`
+ *   makes another writer; `X.fromJsonText` / `X.toJsonText` are the text forms; `X.create(init)` fills a new
+ *   record; `X.is(value)` tests the record class.
+ * - Records carry their schema on their prototype, so `toJsonDeep` and `stringifyJson` write a record met at
+ *   any depth with its own writer. Never `JSON.stringify` a record.
+ * - `defineWriterRecord` declares a request body without a reader; `afterRead` runs after each read.
+ * - Every schema lands in `recordRegistry` (`npm run records`); computed values are plain functions beside
+ *   their record.
+ */
+export { toJsonValue as toJsonDeep } from '@/util/json';
+export * from './converters';
+export {
+  f,
+  type Field,
+  type FieldKind,
+  type MemoryField,
+  type NestedOptions,
+  type SchemaRef,
+} from './fields';
+export { RecordReadError } from './readError';
+export {
+  defineRecord,
+  defineWriterRecord,
+  recordRegistry,
+  schemaOf,
+  type DefineOptions,
+  type Fields,
+  type RecordOf,
+  type RecordSchema,
+  type RecordType,
+  type WriterOptions,
+  type WriterSchema,
+} from './record';

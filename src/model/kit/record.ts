@@ -1,0 +1,230 @@
+import {
+  isJsonObject,
+  JSON_WRITER,
+  stringifyJson,
+  tryParseJson,
+  type JsonObject,
+  type JsonValue,
+} from '@/util/json';
+import { isMemoryField, type Field, type FieldKind, type MemoryField } from './fields';
+import { kindOf, RecordReadError } from './readError';
+
+export type Fields = Record<string, Field>;
+
+type ValueOf<F> = F extends FieldKind<infer T> ? T : F extends MemoryField<infer T> ? T : never;
+type RequiredKeys<F extends Fields> = {
+  [K in keyof F]: F[K] extends MemoryField<any, true> ? K : never;
+}[keyof F];
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The record type of a field table: every key optional, in-memory fields with a start value present. */
+export type RecordOf<F extends Fields> = Simplify<
+  { -readonly [K in Exclude<keyof F, RequiredKeys<F>>]?: ValueOf<F[K]> } & {
+    -readonly [K in RequiredKeys<F>]: ValueOf<F[K]>;
+  }
+>;
+
+/** The record type a schema reads and writes. */
+export type RecordType<S> = S extends WriterSchema<infer R> ? R : never;
+
+export interface WriterOptions<R> {
+  /** Leave out the keys whose written value is null. */
+  dropNulls?: boolean;
+  /** Write only these keys, in this order. */
+  only?: readonly (keyof R & string)[];
+  /** Write these keys with another field kind. */
+  fields?: { [K in keyof R]?: FieldKind<NonNullable<R[K]>> };
+}
+
+export interface WriterSchema<R> {
+  readonly name: string;
+  readonly fields: Readonly<Fields>;
+  /** The JSON keys in table order (in-memory fields left out). */
+  readonly keys: readonly string[];
+  readonly writerOnly: boolean;
+  /** A new record with every key absent, in-memory fields at their start values, then `init` applied. */
+  create(init?: Partial<R>): R;
+  /** Every key in table order, absent fields as null. */
+  toJson(record: R): JsonObject;
+  /** Compact JSON text of the writer's object. */
+  toJsonText(record: R): string;
+  /** Another writer of the same record: a subset of keys, other field kinds, null keys dropped. */
+  writer(options: WriterOptions<R>): (record: R) => JsonObject;
+  /** True when the value was made by this schema (read or created). */
+  is(value: unknown): value is R;
+}
+
+export interface RecordSchema<R> extends WriterSchema<R> {
+  /** Reads a JSON object; throws `RecordReadError` (with the failing key's path) on a strict miss. */
+  fromJson(value: unknown): R;
+  /** `fromJson`, or `undefined` where it fails. */
+  tryFromJson(value: unknown): R | undefined;
+  /** Reads JSON text holding an object; throws `RecordReadError` for anything else. */
+  fromJsonText(text: string): R;
+  /** Reads a JSON array element by element; a non-array or a non-object element throws. */
+  listFromJson(value: unknown): R[];
+  /** An independent copy through writer and reader; in-memory fields start over. */
+  copy(record: R): R;
+}
+
+export interface DefineOptions<R> {
+  /** Runs on every record the reader makes, after all fields are set. */
+  afterRead?: (record: R) => void;
+}
+
+const SCHEMA = Symbol('recordSchema');
+
+/** Every schema declared so far, in declaration order. */
+export const recordRegistry: WriterSchema<unknown>[] = [];
+
+interface Slot {
+  key: string;
+  kind: FieldKind<unknown>;
+  /** Keys that exist on every object (constructor, toString, …) must be looked up as own properties. */
+  own: boolean;
+}
+
+function build<R>(
+  name: string,
+  fields: Fields,
+  writerOnly: boolean,
+  options: DefineOptions<R>,
+): RecordSchema<R> {
+  const slots: Slot[] = [];
+  const memory: [string, MemoryField<unknown>][] = [];
+  for (const key of Object.keys(fields)) {
+    const field = fields[key];
+    if (isMemoryField(field)) memory.push([key, field]);
+    else slots.push({ key, kind: field as FieldKind<unknown>, own: key in Object.prototype });
+  }
+  const keys = slots.map((slot) => slot.key);
+  const afterRead = options.afterRead;
+
+  const proto = {
+    [SCHEMA]: undefined as unknown,
+    [JSON_WRITER](this: R): JsonValue {
+      return schema.toJson(this);
+    },
+  };
+
+  function blank(): Record<string, unknown> {
+    const record = Object.create(proto) as Record<string, unknown>;
+    for (let i = 0; i < slots.length; i++) record[slots[i].key] = undefined;
+    for (let i = 0; i < memory.length; i++) record[memory[i][0]] = memory[i][1].start();
+    return record;
+  }
+
+  function write(record: R, only: readonly Slot[], dropNulls: boolean): JsonObject {
+    const source = record as Record<string, unknown>;
+    const out: JsonObject = {};
+    for (let i = 0; i < only.length; i++) {
+      const slot = only[i];
+      const value = slot.kind.write(source[slot.key] as never);
+      if (value !== null || !dropNulls) out[slot.key] = value;
+    }
+    return out;
+  }
+
+  const schema: RecordSchema<R> = {
+    name,
+    fields,
+    keys,
+    writerOnly,
+    create(init) {
+      const record = blank();
+      if (init) Object.assign(record, init);
+      return record as R;
+    },
+    fromJson(value) {
+      if (!isJsonObject(value))
+        throw new RecordReadError(`expected an object (${name}), got ${kindOf(value)}`);
+      const record = blank();
+      let i = 0;
+      try {
+        for (; i < slots.length; i++) {
+          const slot = slots[i];
+          record[slot.key] = slot.kind.read(
+            slot.own && !Object.hasOwn(value, slot.key) ? undefined : value[slot.key],
+          );
+        }
+      } catch (error) {
+        throw error instanceof RecordReadError ? error.within(slots[i].key) : error;
+      }
+      if (afterRead) afterRead(record as R);
+      return record as R;
+    },
+    tryFromJson(value) {
+      try {
+        return schema.fromJson(value);
+      } catch (error) {
+        if (error instanceof RecordReadError) return undefined;
+        throw error;
+      }
+    },
+    fromJsonText(text) {
+      const value = tryParseJson(text);
+      if (!isJsonObject(value)) throw new RecordReadError(`expected the JSON text of an object (${name})`);
+      return schema.fromJson(value);
+    },
+    listFromJson(value) {
+      if (!Array.isArray(value))
+        throw new RecordReadError(`expected an array of ${name}, got ${kindOf(value)}`);
+      return value.map((element, index) => {
+        try {
+          return schema.fromJson(element);
+        } catch (error) {
+          throw error instanceof RecordReadError ? error.within(index) : error;
+        }
+      });
+    },
+    toJson: (record) => write(record, slots, false),
+    toJsonText: (record) => stringifyJson(write(record, slots, false)),
+    copy: (record) => schema.fromJson(write(record, slots, false)),
+    writer(options) {
+      const chosen = options.only
+        ? options.only.map((key) => {
+            const slot = slots.find((s) => s.key === key);
+            if (!slot) throw new Error(`${name} has no key ${key}`);
+            return slot;
+          })
+        : slots;
+      const overrides = options.fields as Record<string, FieldKind<unknown>> | undefined;
+      const used = overrides
+        ? chosen.map((slot) => ({ ...slot, kind: overrides[slot.key] ?? slot.kind }))
+        : chosen;
+      const dropNulls = options.dropNulls ?? false;
+      return (record) => write(record, used, dropNulls);
+    },
+    is: (value): value is R =>
+      typeof value === 'object' && value !== null && (value as { [SCHEMA]?: unknown })[SCHEMA] === schema,
+  };
+  proto[SCHEMA] = schema;
+  recordRegistry.push(schema as WriterSchema<unknown>);
+  return schema;
+}
+
+/**
+ * Declares a record from its field table in key order; the type is `RecordOf<typeof fields>`.
+ * A record that nests itself annotates the constant with its hand-written interface instead.
+ */
+export function defineRecord<F extends Fields, R = RecordOf<F>>(
+  name: string,
+  fields: F,
+  options: DefineOptions<R> = {},
+): RecordSchema<R> {
+  return build<R>(name, fields, false, options);
+}
+
+/** Declares a record that is only ever written (a request body). */
+export function defineWriterRecord<F extends Fields, R = RecordOf<F>>(
+  name: string,
+  fields: F,
+): WriterSchema<R> {
+  return build<R>(name, fields, true, {});
+}
+
+/** The schema that made a record, if any. */
+export function schemaOf(value: unknown): WriterSchema<unknown> | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  return (value as { [SCHEMA]?: WriterSchema<unknown> })[SCHEMA];
+}
