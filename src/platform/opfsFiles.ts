@@ -1,0 +1,282 @@
+import { AppFileError, pathSegments, utf8, type AppDirEntry, type AppFiles, type AppFileStat } from './files';
+
+/** Steps of a move without the platform's own move, reported to `onMoveStep` (a test hook). */
+export type OpfsMoveStep = 'journaled' | 'copied';
+
+export interface OpfsFilesOptions {
+  /** The tree's root; the origin's private file system by default. */
+  root?: () => Promise<FileSystemDirectoryHandle>;
+  /** Use `FileSystemFileHandle.move`; detected by default. */
+  nativeMove?: boolean;
+  /** Awaited after each step of a journaled move, so a test can stop the page there. */
+  onMoveStep?: (step: OpfsMoveStep, from: string, to: string) => Promise<void> | void;
+}
+
+type MovableHandle = FileSystemFileHandle & {
+  move(destination: FileSystemDirectoryHandle, name: string): Promise<void>;
+};
+type IterableDirectory = FileSystemDirectoryHandle & {
+  entries(): AsyncIterableIterator<[string, FileSystemHandle]>;
+};
+
+/** Moves not yet finished when the platform has no move of its own: one small JSON file each. */
+const JOURNAL = '.pending-moves';
+
+function hasNativeMove(): boolean {
+  return typeof FileSystemFileHandle !== 'undefined' && 'move' in FileSystemFileHandle.prototype;
+}
+
+function mapError(error: unknown, path: string): unknown {
+  if (error instanceof AppFileError) return error;
+  const name = (error as { name?: string } | null)?.name;
+  switch (name) {
+    case 'NotFoundError':
+      return new AppFileError('notFound', `文件不存在：${path}`, path, { cause: error });
+    case 'TypeMismatchError':
+      return new AppFileError('wrongKind', `文件类型不符：${path}`, path, { cause: error });
+    case 'InvalidModificationError':
+      return new AppFileError('notEmpty', `文件夹不为空：${path}`, path, { cause: error });
+    case 'TypeError':
+      return new AppFileError('invalidPath', `无效的文件路径：${path}`, path, { cause: error });
+    default:
+      return new AppFileError('io', `文件操作失败：${path}`, path, { cause: error });
+  }
+}
+
+/**
+ * Application files on the origin's private file system. A write goes through the platform's writable
+ * stream, which commits on close; a move uses the platform's move, which replaces the target in one step.
+ * Where that move is missing, a move is journaled first and finished (or redone) before any later
+ * operation, also after a crash, so the target never stays half written.
+ */
+export class OpfsFiles implements AppFiles {
+  private readonly _rootSource: () => Promise<FileSystemDirectoryHandle>;
+  private readonly _nativeMove: boolean;
+  private readonly _onMoveStep: OpfsFilesOptions['onMoveStep'];
+  private _ready: Promise<FileSystemDirectoryHandle> | null = null;
+  private _journalSeq = 0;
+
+  constructor(options: OpfsFilesOptions = {}) {
+    this._rootSource = options.root ?? (() => navigator.storage.getDirectory());
+    this._nativeMove = options.nativeMove ?? hasNativeMove();
+    this._onMoveStep = options.onMoveStep;
+  }
+
+  static isAvailable(): boolean {
+    return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+  }
+
+  read(path: string): Promise<Uint8Array> {
+    return this._run(
+      path,
+      async (root) => new Uint8Array(await (await this._file(root, path)).arrayBuffer()),
+    );
+  }
+
+  write(path: string, data: Uint8Array | string): Promise<void> {
+    return this._run(path, (root) => this._write(root, path, utf8(data)));
+  }
+
+  move(from: string, to: string): Promise<void> {
+    return this._run(from, async (root) => {
+      const [toDir, toName] = await this._parent(root, to);
+      if (this._nativeMove) {
+        const handle = (await this._fileHandle(root, from)) as MovableHandle;
+        await handle.move(toDir, toName);
+        return;
+      }
+      await this._fileHandle(root, from);
+      await this._journaledMove(root, from, to);
+    });
+  }
+
+  copy(from: string, to: string): Promise<void> {
+    return this._run(from, async (root) => {
+      const data = new Uint8Array(await (await this._file(root, from)).arrayBuffer());
+      await this._write(root, to, data);
+    });
+  }
+
+  delete(path: string, options: { recursive?: boolean } = {}): Promise<void> {
+    return this._run(path, async (root) => {
+      let parent: FileSystemDirectoryHandle;
+      let name: string;
+      try {
+        [parent, name] = await this._parent(root, path);
+        await parent.removeEntry(name, { recursive: options.recursive ?? false });
+      } catch (error) {
+        const mapped = mapError(error, path);
+        if (mapped instanceof AppFileError && mapped.code === 'notFound') return;
+        throw mapped;
+      }
+    });
+  }
+
+  mkdir(path: string): Promise<void> {
+    return this._run(path, async (root) => {
+      let dir = root;
+      for (const segment of pathSegments(path)) dir = await dir.getDirectoryHandle(segment, { create: true });
+    });
+  }
+
+  stat(path: string): Promise<AppFileStat | null> {
+    return this._run(path, (root) => this._stat(root, path));
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this._run(path, async (root) => (await this._stat(root, path)) !== null);
+  }
+
+  list(path: string): Promise<AppDirEntry[]> {
+    return this._run(path, async (root) => {
+      const dir = (await this._dir(root, pathSegments(path))) as IterableDirectory;
+      const out: AppDirEntry[] = [];
+      for await (const [name, handle] of dir.entries()) {
+        if (dir === root && name === JOURNAL) continue;
+        out.push({ name, kind: handle.kind === 'directory' ? 'directory' : 'file' });
+      }
+      return out;
+    });
+  }
+
+  private async _run<T>(path: string, body: (root: FileSystemDirectoryHandle) => Promise<T>): Promise<T> {
+    try {
+      return await body(await this._root());
+    } catch (error) {
+      throw mapError(error, path);
+    }
+  }
+
+  /** The root, once every move journaled by an earlier page has been finished. */
+  private _root(): Promise<FileSystemDirectoryHandle> {
+    if (!this._ready) {
+      const ready = (async () => {
+        const root = await this._rootSource();
+        await this._recover(root);
+        return root;
+      })();
+      // A failed start is tried again by the next operation.
+      ready.catch(() => {
+        if (this._ready === ready) this._ready = null;
+      });
+      this._ready = ready;
+    }
+    return this._ready;
+  }
+
+  private async _recover(root: FileSystemDirectoryHandle): Promise<void> {
+    let journal: IterableDirectory;
+    try {
+      journal = (await root.getDirectoryHandle(JOURNAL)) as IterableDirectory;
+    } catch (error) {
+      if ((error as { name?: string }).name === 'NotFoundError') return;
+      throw error;
+    }
+    const names: string[] = [];
+    for await (const [name] of journal.entries()) names.push(name);
+    names.sort();
+    for (const name of names) {
+      const text = await (await (await journal.getFileHandle(name)).getFile()).text();
+      let entry: { from?: unknown; to?: unknown } | null = null;
+      try {
+        entry = JSON.parse(text) as { from?: unknown; to?: unknown };
+      } catch {}
+      // An unreadable entry was cut off before the move itself began.
+      if (entry && typeof entry.from === 'string' && typeof entry.to === 'string') {
+        await this._finishMove(root, entry.from, entry.to);
+      }
+      await journal.removeEntry(name);
+    }
+  }
+
+  private async _journaledMove(root: FileSystemDirectoryHandle, from: string, to: string): Promise<void> {
+    const journal = await root.getDirectoryHandle(JOURNAL, { create: true });
+    const name = `${Date.now().toString().padStart(15, '0')}-${(this._journalSeq++).toString().padStart(6, '0')}.json`;
+    await this._writeHandle(
+      await journal.getFileHandle(name, { create: true }),
+      utf8(JSON.stringify({ from, to })),
+    );
+    await this._onMoveStep?.('journaled', from, to);
+    await this._finishMove(root, from, to, true);
+    await journal.removeEntry(name);
+  }
+
+  /** Copies `from` over `to` and then deletes `from`; redone safely while `from` still exists. */
+  private async _finishMove(root: FileSystemDirectoryHandle, from: string, to: string, report = false) {
+    const source = await this._stat(root, from);
+    if (source?.kind !== 'file') return;
+    const data = new Uint8Array(await (await this._file(root, from)).arrayBuffer());
+    await this._write(root, to, data);
+    if (report) await this._onMoveStep?.('copied', from, to);
+    const [dir, name] = await this._parent(root, from);
+    await dir.removeEntry(name);
+  }
+
+  private async _write(root: FileSystemDirectoryHandle, path: string, data: Uint8Array): Promise<void> {
+    const [dir, name] = await this._parent(root, path);
+    await this._writeHandle(await dir.getFileHandle(name, { create: true }), data);
+  }
+
+  private async _writeHandle(handle: FileSystemFileHandle, data: Uint8Array): Promise<void> {
+    const stream = await handle.createWritable({ keepExistingData: false });
+    try {
+      await stream.write(data as Uint8Array<ArrayBuffer>);
+      await stream.close();
+    } catch (error) {
+      await stream.abort().catch(() => {});
+      throw error;
+    }
+  }
+
+  private async _stat(root: FileSystemDirectoryHandle, path: string): Promise<AppFileStat | null> {
+    const segments = pathSegments(path);
+    if (segments.length === 0) return { kind: 'directory', size: 0, modifiedMs: 0 };
+    let parent: FileSystemDirectoryHandle;
+    try {
+      parent = await this._dir(root, segments.slice(0, -1));
+    } catch (error) {
+      const name = (error as { name?: string }).name;
+      if (name === 'NotFoundError' || name === 'TypeMismatchError') return null;
+      throw error;
+    }
+    const name = segments[segments.length - 1];
+    try {
+      const file = await (await parent.getFileHandle(name)).getFile();
+      return { kind: 'file', size: file.size, modifiedMs: file.lastModified };
+    } catch (error) {
+      const code = (error as { name?: string }).name;
+      if (code === 'NotFoundError') return null;
+      if (code !== 'TypeMismatchError') throw error;
+    }
+    await parent.getDirectoryHandle(name);
+    return { kind: 'directory', size: 0, modifiedMs: 0 };
+  }
+
+  private async _dir(
+    root: FileSystemDirectoryHandle,
+    segments: string[],
+  ): Promise<FileSystemDirectoryHandle> {
+    let dir = root;
+    for (const segment of segments) dir = await dir.getDirectoryHandle(segment);
+    return dir;
+  }
+
+  private async _parent(
+    root: FileSystemDirectoryHandle,
+    path: string,
+  ): Promise<[FileSystemDirectoryHandle, string]> {
+    const segments = pathSegments(path);
+    const name = segments.pop();
+    if (name === undefined) throw new AppFileError('invalidPath', '根目录不能作为文件', path);
+    return [await this._dir(root, segments), name];
+  }
+
+  private async _fileHandle(root: FileSystemDirectoryHandle, path: string): Promise<FileSystemFileHandle> {
+    const [dir, name] = await this._parent(root, path);
+    return dir.getFileHandle(name);
+  }
+
+  private async _file(root: FileSystemDirectoryHandle, path: string): Promise<File> {
+    return (await this._fileHandle(root, path)).getFile();
+  }
+}
