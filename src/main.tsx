@@ -1,7 +1,19 @@
 import { createRoot } from 'react-dom/client';
+import { setHostTransport } from '@/channel/methodChannel.ts';
+import { selectHostTransport } from '@/channel/selectTransport.ts';
+import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes.ts';
+import { installBackHandling } from '@/config/router/backHandling.ts';
+import { installVisibilityLifecycle } from '@/event/appLifecycle.ts';
+import { IndexApp } from '@/ui/index/indexApp.tsx';
 
-function Placeholder() {
-  return <div data-route="/routePlaceholderPage" style={{ position: 'fixed', inset: 0, background: '#fff' }} />;
+/** Start-up, in its fixed order; nothing calls the host before the transport is in place. */
+async function main(): Promise<void> {
+  const transport = selectHostTransport(window);
+  if (transport) setHostTransport(transport);
+  installVisibilityLifecycle(document);
+  appNavigator.replaceAll(INITIAL_ROUTE);
+  installBackHandling(window, appNavigator);
+  createRoot(document.getElementById('root')!).render(<IndexApp nav={appNavigator} />);
 }
 
-createRoot(document.getElementById('root')!).render(<Placeholder />);
+void main();

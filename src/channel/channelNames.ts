@@ -1,0 +1,7 @@
+export const ROUTER_CHANNEL = 'dor.eve.radirud/router';
+export const BASE_CHANNEL = 'dor.eve.radirud/base';
+export const DEVICE_INFO_CHANNEL = 'dor.eve.radirud/deviceInfo';
+export const HZ_CAMERA_CHANNEL = 'dor.eve.radirud/hzCamera';
+export const CALL_BUSINESS_CHANNEL = 'com.quarrix/callBusiness';
+export const PAYMENT_CHANNEL = 'com.quarrix/payment';
+export const SITE_PHOTO_CHANNEL = 'com.quarrix/sitePhoto';

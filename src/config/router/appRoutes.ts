@@ -1,0 +1,55 @@
+/** The module's navigator and the two ways every page leaves. */
+import { RouterChannel } from '@/channel/routerChannel.ts';
+import { AppNavigatorObserver } from '@/event/appNavigatorObserver.ts';
+import { Navigator, type AnyRoute } from './navigator.ts';
+import { notBuiltLoader, pageLoaders } from './pages.ts';
+import { registry, type RegistryKey, type RegistryScope } from './registry.ts';
+import { routeTable, type RouteEntry } from './routeTable.ts';
+
+export const INITIAL_ROUTE = '/routePlaceholderPage';
+
+export const appNavigator = new Navigator({
+  table: routeTable(),
+  loaders: pageLoaders,
+  notBuilt: notBuiltLoader,
+  registry,
+  observer: AppNavigatorObserver.instance,
+  onLastPageBack: () => AppRoutes.routeClose(),
+});
+
+/** The route's name (its settings' name); a route without one counts as the empty name. */
+export function routeNameOf(route: AnyRoute | undefined): string {
+  return route?.name ?? '';
+}
+
+/** The exact name, or the name followed by "/" (a page opened with path parameters). */
+export function routeNameMatches(route: AnyRoute | undefined, name: string): boolean {
+  const n = routeNameOf(route);
+  return n === name || n.startsWith(name + '/');
+}
+
+export const AppRoutes = {
+  /** The table of all routes. */
+  routes(): readonly RouteEntry[] {
+    return routeTable();
+  },
+
+  /** Pops the top page (or dialog) with a result; on the last page asks the host to close the container. */
+  routeClose(result?: unknown): void {
+    if (appNavigator.canPop()) {
+      appNavigator.pop(result);
+      return;
+    }
+    RouterChannel.closePage().catch((e: unknown) => console.error('closePage failed', e));
+  },
+
+  /** Pops back to the named route, or down to the first route when it is not on the stack. */
+  untilOrHome(name: string): void {
+    appNavigator.popUntil((route) => routeNameMatches(route, name));
+  },
+
+  /** Registers an own-instance controller under a fresh "call_page_" tag and returns it. */
+  _pageController<T>(key: RegistryKey<T>, controller: T, scope?: RegistryScope): T {
+    return appNavigator.pageController(key, controller, scope).controller;
+  },
+};

@@ -1,0 +1,115 @@
+/** The receiving end of the host's navigation calls on the router channel. */
+import { PlatformException } from '@/channel/hostTransport.ts';
+import type { MethodCall } from '@/channel/methodChannel.ts';
+import { RouterChannel } from '@/channel/routerChannel.ts';
+import { mainControllerKey, setPendingMainTab, toMainPageUntil } from '@/ui/main/nav.ts';
+import {
+  isJsonObject,
+  isLosslessNumber,
+  parseJson,
+  stringifyJson,
+  textForm,
+  tryParseJson,
+  type JsonObject,
+} from '@/util/json.ts';
+import { appNavigator, routeNameMatches, routeNameOf } from './appRoutes.ts';
+import { cmdDispatcher } from './cmdDispatcher.ts';
+import { registry } from './registry.ts';
+
+export const CMD_NATIVE = '/cmdNative/';
+export const BAD_ARGUMENT = 'badArgument';
+
+function bad(message: string): PlatformException {
+  return new PlatformException(BAD_ARGUMENT, message);
+}
+
+function isNothing(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+function navigateTo(args: unknown): void {
+  const map = isJsonObject(args) ? (args as JsonObject) : undefined;
+  const route = map ? map.route : args;
+  if (!isNothing(route) && typeof route !== 'string') throw bad('navigateTo: the route is not text');
+
+  let routeArguments: unknown;
+  if (map && !isNothing(map.arguments)) {
+    try {
+      routeArguments = parseJson(stringifyJson(map.arguments));
+    } catch {
+      throw bad('navigateTo: the arguments cannot be written as JSON');
+    }
+  }
+
+  if (!route) {
+    appNavigator.replaceAll('/mainPage');
+    return;
+  }
+
+  if (route.includes(CMD_NATIVE)) {
+    const body = tryParseJson(route.split(CMD_NATIVE).join(''));
+    if (!isJsonObject(body)) throw bad('navigateTo: the command is not a JSON object');
+    const c = isNothing(body.c) ? null : textForm(body.c);
+    let arg: unknown = body.arg;
+    if (typeof arg === 'string') arg = arg.trim() ? tryParseJson(arg) : undefined;
+    cmdDispatcher().jumpToPage({ c, arg: isJsonObject(arg) ? arg : null }, { isNative: true });
+    return;
+  }
+
+  try {
+    appNavigator.replaceAll(route, { arguments: routeArguments });
+  } catch (e) {
+    throw bad(`navigateTo: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+function switchMainTab(args: unknown): void {
+  let tab = 0;
+  if (!isNothing(args)) {
+    const n = typeof args === 'number' ? args : isLosslessNumber(args) ? Number(args.value) : NaN;
+    if (!Number.isFinite(n)) throw bad('switchMainTab: the tab is not a number');
+    tab = Math.trunc(n);
+  }
+  try {
+    registry.find(mainControllerKey).currentTab = tab;
+    toMainPageUntil();
+  } catch {
+    setPendingMainTab(tab);
+  }
+}
+
+function closeTesselPage(args: unknown): void {
+  if (!isNothing(args) && typeof args !== 'string') throw bad('closeTesselPage: the route is not text');
+  const name = args ?? '';
+  console.debug(`closeTesselPage 收到指令: ${name}, 当前路由: ${routeNameOf(appNavigator.top)}`);
+  if (!name) return;
+  appNavigator.popUntil((route) => !routeNameMatches(route, name));
+  // The first route is never popped; when it matches as well, the whole module closes instead.
+  const stack = appNavigator.stack;
+  if (stack.length === 1 && routeNameMatches(stack[0], name)) {
+    RouterChannel.closePage().catch((e: unknown) => console.error('closePage failed', e));
+  }
+}
+
+/** Handles one host call; a malformed argument throws a PlatformException (the host gets an error reply). */
+export function handleHostNavigation(call: MethodCall): null {
+  switch (call.method) {
+    case 'navigateTo':
+      navigateTo(call.arguments);
+      break;
+    case 'switchMainTab':
+      switchMainTab(call.arguments);
+      break;
+    case 'closeTesselPage':
+      closeTesselPage(call.arguments);
+      break;
+    default:
+      break;
+  }
+  return null;
+}
+
+/** Installs the one handler of the router channel; it stays for the life of the module. */
+export function installHostNavigation(): void {
+  RouterChannel.channel.setMethodCallHandler(handleHostNavigation);
+}

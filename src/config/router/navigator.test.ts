@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator, type AnyRoute, type PageLoader, type PageRoute } from './navigator.ts';
+import { Registry } from './registry.ts';
+import { RouteGenerationError } from './routeMatch.ts';
+import { routeTable } from './routeTable.ts';
+
+class TestController {
+  static made: TestController[] = [];
+  events: string[] = [];
+  constructor(readonly route: PageRoute) {
+    TestController.made.push(this);
+  }
+  onInit() {
+    this.events.push('init');
+  }
+  onClose() {
+    this.events.push('close');
+  }
+}
+class CallDetailsController extends TestController {}
+class CaseDetailController extends TestController {}
+
+const page = () => null;
+const loaders: Record<string, PageLoader> = {
+  CallDetailsPage: async () => ({
+    default: page,
+    controller: { key: CallDetailsController, create: (r) => new CallDetailsController(r) },
+  }),
+  CaseDetailPage: async () => ({
+    default: page,
+    controller: { key: CaseDetailController, create: (r) => new CaseDetailController(r) },
+  }),
+};
+
+function setup() {
+  const timers: (() => void)[] = [];
+  const changes: [string | undefined, string | undefined][] = [];
+  const registry = new Registry();
+  let lastPageBacks = 0;
+  const nav = new Navigator({
+    table: routeTable(),
+    loaders,
+    notBuilt: async () => ({ default: page }),
+    registry,
+    observer: { didChangeTop: (top?: AnyRoute, prev?: AnyRoute) => changes.push([top?.name, prev?.name]) },
+    onLastPageBack: () => lastPageBacks++,
+    schedule: (cb) => timers.push(cb),
+  });
+  /** runs the transitions and disposals that are due */
+  const settle = async () => {
+    await Promise.resolve();
+    while (timers.length) timers.shift()!();
+  };
+  return { nav, registry, changes, settle, lastPageBacks: () => lastPageBacks };
+}
+
+const names = (nav: Navigator) => nav.stack.map((r) => r.name);
+
+describe('navigator stack', () => {
+  it('pushes, pops with a result the opener receives, and keeps the last route', async () => {
+    const { nav, changes } = setup();
+    nav.replaceAll('/routePlaceholderPage');
+    const opened = nav.push('/caseManagePage?manage=1');
+    expect(names(nav)).toEqual(['/routePlaceholderPage', '/caseManagePage?manage=1']);
+    expect(nav.pop({ edit: true })).toBe(true);
+    await expect(opened).resolves.toEqual({ edit: true });
+    expect(nav.pop()).toBe(false);
+    expect(names(nav)).toEqual(['/routePlaceholderPage']);
+    expect(changes).toEqual([
+      ['/routePlaceholderPage', undefined],
+      ['/caseManagePage?manage=1', '/routePlaceholderPage'],
+      ['/routePlaceholderPage', '/caseManagePage?manage=1'],
+    ]);
+  });
+
+  it('rejects a name that cannot be generated and changes nothing', async () => {
+    const { nav, changes } = setup();
+    nav.replaceAll('/mainPage');
+    await expect(nav.push('/callDetailsPage/88/x')).rejects.toBeInstanceOf(RouteGenerationError);
+    expect(() => nav.replaceAll('/callDetailsPage/88/x')).toThrow(RouteGenerationError);
+    expect(names(nav)).toEqual(['/mainPage']);
+    expect(changes).toHaveLength(1);
+  });
+
+  it('opens the splash entry for an unknown name', () => {
+    const { nav } = setup();
+    expect(nav.replaceAll('/callDetailsPage').entry.name).toBe('/');
+  });
+
+  it('replaces the whole stack, completing every opener', async () => {
+    const { nav } = setup();
+    nav.replaceAll('/mainPage');
+    const a = nav.push('/personalPage');
+    const b = nav.push('/messagePage');
+    nav.replaceAll('/loginPage');
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+    expect(names(nav)).toEqual(['/loginPage']);
+  });
+
+  it('pops until a route, and stops at the first route when none matches', () => {
+    const { nav } = setup();
+    nav.replaceAll('/mainPage');
+    for (const n of ['/personalPage', '/messagePage', '/systemMessagePage']) void nav.push(n);
+    nav.popUntil((r) => r.name === '/personalPage');
+    expect(names(nav)).toEqual(['/mainPage', '/personalPage']);
+    nav.popUntil(() => false);
+    expect(names(nav)).toEqual(['/mainPage']);
+  });
+
+  it('removes a route from the middle', () => {
+    const { nav } = setup();
+    nav.replaceAll('/mainPage');
+    void nav.push('/personalPage');
+    void nav.push('/messagePage');
+    nav.removeRoute(nav.stack[1]);
+    expect(names(nav)).toEqual(['/mainPage', '/messagePage']);
+  });
+});
+
+describe('controllers of routes', () => {
+  it('gives own-instance pages a controller each, tagged apart, and shares a binding controller', async () => {
+    const { nav, registry, settle } = setup();
+    TestController.made = [];
+    nav.replaceAll('/mainPage');
+    void nav.push('/callDetailsPage/1');
+    void nav.push('/callDetailsPage/2');
+    await settle();
+    const [r1, r2] = nav.stack.slice(1) as PageRoute[];
+    expect(r1.controllerTag).not.toBe(r2.controllerTag);
+    expect(r1.controllerTag).toMatch(/^call_page_\d+$/);
+    expect((r1.controllerOverride as TestController).route.params).toEqual({ grabOrderItemId: '1' });
+    expect((r2.controllerOverride as TestController).route.params).toEqual({ grabOrderItemId: '2' });
+    expect(registry.find(CallDetailsController, r2.controllerTag)).toBe(r2.controllerOverride);
+
+    void nav.push('/caseDetailPage/1');
+    void nav.push('/caseDetailPage/2');
+    await settle();
+    const made = TestController.made.length;
+    const shared = registry.find(CaseDetailController);
+    expect(TestController.made.length).toBe(made + 1);
+    expect(shared.route.params).toEqual({ id: '1' });
+    expect(shared.events).toEqual(['init']);
+  });
+
+  it('closes a route’s controllers after its exit, and only with the route that registered them', async () => {
+    const { nav, registry, settle, changes } = setup();
+    nav.replaceAll('/mainPage');
+    void nav.push('/caseDetailPage/1');
+    void nav.push('/caseDetailPage/2');
+    await settle();
+    const shared = registry.find(CaseDetailController);
+    nav.pop();
+    await settle();
+    expect(shared.events).toEqual(['init']);
+    nav.pop();
+    expect(changes.at(-1)).toEqual(['/mainPage', '/caseDetailPage/1']);
+    expect(shared.events).toEqual(['init']);
+    await settle();
+    expect(shared.events).toEqual(['init', 'close']);
+    expect(registry.isRegistered(CaseDetailController)).toBe(false);
+  });
+});
+
+describe('popup entries', () => {
+  it('closes with a result, blocks back while canPop is false, and dismisses by the barrier', async () => {
+    const { nav, changes } = setup();
+    nav.replaceAll('/mainPage');
+    let allow = false;
+    const result = nav.pushPopup<string>({ render: () => null, canPop: () => allow, name: 'dialog' });
+    const popup = nav.top!;
+    expect(popup.isPageRoute).toBe(false);
+    expect(changes.at(-1)).toEqual(['dialog', '/mainPage']);
+    nav.back();
+    expect(nav.top).toBe(popup);
+    allow = true;
+    nav.back();
+    await expect(result).resolves.toBeUndefined();
+
+    const second = nav.pushPopup<string>({ render: () => null, barrierDismissible: false });
+    const controls = (nav.top as any).controls();
+    (nav.top as any).barrierTap();
+    expect(nav.stack).toHaveLength(2);
+    controls.close('right');
+    await expect(second).resolves.toBe('right');
+    expect(names(nav)).toEqual(['/mainPage']);
+  });
+
+  it('pops a popup like a page, and hands back on the last page to the owner', () => {
+    const { nav, lastPageBacks } = setup();
+    nav.replaceAll('/mainPage');
+    void nav.pushPopup({ render: () => null, canPop: false });
+    expect(nav.pop()).toBe(true);
+    nav.back();
+    expect(lastPageBacks()).toBe(1);
+  });
+});

@@ -1,0 +1,443 @@
+/**
+ * Our navigator: one stack of page routes and popup entries (dialogs, sheets). Every page stays mounted
+ * while it is on the stack; the view shows the top page and the popups above it. A route leaving the
+ * stack completes its opener's promise at once and is disposed (scope closed, view unmounted) after its
+ * exit transition, so its pause event reaches it first.
+ */
+import type { ComponentType, ReactNode } from 'react';
+import { registry as appRegistry, type Registry, type RegistryKey, type RegistryScope } from './registry.ts';
+import { RouteMatcher } from './routeMatch.ts';
+import type { RouteEntry, TransitionKind } from './routeTable.ts';
+
+/** What a page view receives. */
+export interface PageProps {
+  route: PageRoute;
+}
+
+/** How a page module's controller is made; the table's controller way decides when and where it is registered. */
+export interface ControllerSpec<T = unknown> {
+  key: RegistryKey<T>;
+  create(route: PageRoute): T;
+}
+
+/** A lazily loaded page chunk. */
+export interface PageModule {
+  default: ComponentType<PageProps>;
+  controller?: ControllerSpec;
+}
+
+export type PageLoader = () => Promise<PageModule>;
+
+export interface NavigateOptions {
+  arguments?: unknown;
+}
+
+let nextRouteId = 1;
+
+abstract class StackRoute {
+  readonly id = nextRouteId++;
+  /** false once the route has left the stack */
+  active = true;
+  /** 'entering' until its enter transition has run, 'exiting' after it left the stack */
+  phase: 'entering' | 'idle' | 'exiting' = 'entering';
+  /** whether leaving plays the exit transition (a pop) or the route just stays under its replacement */
+  exitAnimated = false;
+  private _resolve!: (value: unknown) => void;
+  readonly completed: Promise<unknown> = new Promise((resolve) => (this._resolve = resolve));
+
+  abstract readonly kind: 'page' | 'popup';
+  abstract readonly name: string;
+  abstract readonly exitMs: number;
+  abstract readonly enterMs: number;
+
+  /** @internal */
+  complete(result: unknown): void {
+    this.active = false;
+    this._resolve(result);
+  }
+
+  get isPageRoute(): boolean {
+    return this.kind === 'page';
+  }
+}
+
+export class PageRoute extends StackRoute {
+  readonly kind = 'page' as const;
+  /** the controller made for this route alone (own-instance way) */
+  controllerOverride: unknown = undefined;
+  controllerTag: string | undefined;
+  module: PageModule | undefined;
+  loadError: unknown = undefined;
+  /** settles once the page module is loaded and its controller way applied */
+  ready: Promise<void> = Promise.resolve();
+
+  constructor(
+    /** the name as opened, query included */
+    readonly name: string,
+    readonly entry: RouteEntry,
+    readonly params: Readonly<Record<string, string>>,
+    readonly arguments_: unknown,
+    readonly scope: RegistryScope,
+  ) {
+    super();
+  }
+
+  /** The route's arguments as given by the opener. */
+  get arguments(): unknown {
+    return this.arguments_;
+  }
+
+  get transition(): TransitionKind {
+    return this.entry.transition;
+  }
+
+  get enterMs(): number {
+    return this.entry.transition === 'none' ? 0 : this.entry.duration;
+  }
+
+  get exitMs(): number {
+    return this.enterMs;
+  }
+}
+
+/** What a popup's render function receives. */
+export interface PopupControls<T> {
+  /** false while the popup plays its exit */
+  visible: boolean;
+  /** closes with a result, whatever canPop says (a button of the popup) */
+  close(result?: T): void;
+  /** closes as the back button or a barrier tap would: honours canPop (and barrierDismissible for the barrier) */
+  dismiss(): void;
+  route: PopupRoute;
+}
+
+export interface PopupOptions<T> {
+  render: (controls: PopupControls<T>) => ReactNode;
+  /** a name for pop-until and the host's closeTesselPage; popups have none by default */
+  name?: string;
+  /** false (or a function answering false) blocks the back button and the barrier */
+  canPop?: boolean | (() => boolean);
+  /** a tap on the barrier closes the popup (when canPop allows); default true */
+  barrierDismissible?: boolean;
+  /** the barrier drawn under the popup; null when the popup draws its own mask. Default black at 0.54 */
+  barrierColor?: string | null;
+  /** how long the popup stays mounted after closing, for its exit animation; default 300 ms */
+  exitMs?: number;
+}
+
+export class PopupRoute<T = unknown> extends StackRoute {
+  readonly kind = 'popup' as const;
+  readonly name: string;
+  readonly enterMs = 0;
+  readonly exitMs: number;
+
+  constructor(
+    readonly options: PopupOptions<T>,
+    private readonly _nav: Navigator,
+  ) {
+    super();
+    this.name = options.name ?? '';
+    this.exitMs = options.exitMs ?? 300;
+    this.phase = 'idle';
+  }
+
+  get canPop(): boolean {
+    const c = this.options.canPop ?? true;
+    return typeof c === 'function' ? c() : c;
+  }
+
+  get barrierDismissible(): boolean {
+    return this.options.barrierDismissible ?? true;
+  }
+
+  get barrierColor(): string | null {
+    return this.options.barrierColor === undefined ? 'rgba(0, 0, 0, 0.54)' : this.options.barrierColor;
+  }
+
+  controls(): PopupControls<T> {
+    return {
+      visible: this.active,
+      close: (result?: T) => this._nav.removeRoute(this, result),
+      dismiss: () => {
+        if (this.active && this.canPop) this._nav.removeRoute(this, undefined);
+      },
+      route: this,
+    };
+  }
+
+  /** A barrier tap. */
+  barrierTap(): void {
+    if (this.barrierDismissible) this.controls().dismiss();
+  }
+}
+
+export type AnyRoute = PageRoute | PopupRoute<any>;
+
+export interface NavigatorObserver {
+  didChangeTop(top: AnyRoute | undefined, previous: AnyRoute | undefined): void;
+}
+
+export interface NavigatorOptions {
+  table: readonly RouteEntry[];
+  /** page modules by page class name; a page without one opens notBuilt */
+  loaders: Readonly<Record<string, PageLoader | undefined>>;
+  notBuilt: PageLoader;
+  registry?: Registry;
+  observer?: NavigatorObserver;
+  /** the back button on the last page */
+  onLastPageBack?: () => void;
+  /** timers for transitions; tests may pass their own */
+  schedule?: (cb: () => void, ms: number) => void;
+}
+
+export class Navigator {
+  private readonly _matcher: RouteMatcher<RouteEntry>;
+  private readonly _registry: Registry;
+  private _layers: AnyRoute[] = [];
+  private readonly _listeners = new Set<() => void>();
+  private _version = 0;
+  private _pageTagCounter = 0;
+  private readonly _schedule: (cb: () => void, ms: number) => void;
+
+  constructor(private readonly _opts: NavigatorOptions) {
+    this._matcher = new RouteMatcher(_opts.table);
+    this._registry = _opts.registry ?? appRegistry;
+    this._schedule = _opts.schedule ?? ((cb, ms) => setTimeout(cb, ms));
+  }
+
+  // ---- reading ----
+
+  /** The routes on the stack, bottom first. */
+  get stack(): readonly AnyRoute[] {
+    return this._layers.filter((r) => r.active);
+  }
+
+  /** Everything mounted: the stack plus routes still playing their exit, in stacking order. */
+  get layers(): readonly AnyRoute[] {
+    return this._layers;
+  }
+
+  get top(): AnyRoute | undefined {
+    const s = this.stack;
+    return s[s.length - 1];
+  }
+
+  /** The page route on top of the stack, ignoring popups over it. */
+  get topPage(): PageRoute | undefined {
+    const s = this.stack;
+    for (let i = s.length - 1; i >= 0; i--) {
+      const r = s[i];
+      if (r.kind === 'page') return r;
+    }
+    return undefined;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  get version(): number {
+    return this._version;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  // ---- opening ----
+
+  /** Resolves a name to a new route without opening it; throws RouteGenerationError for a name that cannot open. */
+  createRoute(name: string, opts: NavigateOptions = {}): PageRoute {
+    const match = this._matcher.match(name);
+    if (!match) throw new Error(`no route matches "${name}"`);
+    const route = new PageRoute(
+      name,
+      match.entry,
+      match.params,
+      opts.arguments,
+      this._registry.newScope(name),
+    );
+    route.ready = this._load(route);
+    return route;
+  }
+
+  /** Pushes a page; the promise gives what the page is closed with. Rejects (opening nothing) for a bad name. */
+  push<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
+    let route: PageRoute;
+    try {
+      route = this.createRoute(name, opts);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    this._change(() => this._add(route));
+    return route.completed as Promise<T | undefined>;
+  }
+
+  /** Replaces the top route by a new page. */
+  replace<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
+    let route: PageRoute;
+    try {
+      route = this.createRoute(name, opts);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    this._change(() => {
+      const old = this.top;
+      this._add(route);
+      if (old) this._leave(old, undefined, route.enterMs);
+    });
+    return route.completed as Promise<T | undefined>;
+  }
+
+  /** Replaces the whole stack by one page. Throws (changing nothing) for a bad name. */
+  replaceAll(name: string, opts: NavigateOptions = {}): PageRoute {
+    const route = this.createRoute(name, opts);
+    this._change(() => {
+      const old = this.stack;
+      this._add(route);
+      for (const r of old) this._leave(r, undefined, route.enterMs);
+    });
+    return route;
+  }
+
+  /** Opens a dialog or sheet on the stack. The promise gives what it is closed with (undefined when dismissed). */
+  pushPopup<T = unknown>(options: PopupOptions<T>): Promise<T | undefined> {
+    const route = new PopupRoute<T>(options, this);
+    this._change(() => this._add(route));
+    return route.completed as Promise<T | undefined>;
+  }
+
+  // ---- closing ----
+
+  /** Pops the top route with a result; does nothing on the last route. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.top!;
+    this._change(() => this._leave(top, result));
+    return true;
+  }
+
+  /** Pops until the predicate holds for the top route; never pops the first route of the stack. */
+  popUntil(predicate: (route: AnyRoute) => boolean): void {
+    this._change(() => {
+      let s = this.stack;
+      while (s.length > 1 && !predicate(s[s.length - 1])) {
+        this._leave(s[s.length - 1], undefined);
+        s = this.stack;
+      }
+    });
+  }
+
+  /** Takes a route off the stack wherever it stands. */
+  removeRoute(route: AnyRoute, result?: unknown): void {
+    if (!route.active || !this._layers.includes(route)) return;
+    this._change(() => this._leave(route, result));
+  }
+
+  /** The back button: the top popup honours canPop; the last page is the host's to close. */
+  back(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind === 'popup') {
+      top.controls().dismiss();
+      return;
+    }
+    if (this.canPop()) this.pop();
+    else this._opts.onLastPageBack?.();
+  }
+
+  // ---- own-instance controllers ----
+
+  /** Registers a controller under a tag no other registration shares ("call_page_" and a counter). */
+  pageController<T>(
+    key: RegistryKey<T>,
+    controller: T,
+    scope?: RegistryScope,
+  ): { controller: T; tag: string } {
+    const tag = `call_page_${this._pageTagCounter++}`;
+    this._registry.put(key, controller, { tag, scope });
+    return { controller, tag };
+  }
+
+  // ---- internals ----
+
+  private _load(route: PageRoute): Promise<void> {
+    const loader = this._opts.loaders[route.entry.page] ?? this._opts.notBuilt;
+    return loader().then(
+      (mod) => {
+        if (!route.active) return;
+        this._applyControllerWay(route, mod);
+        route.module = mod;
+        this._notify();
+      },
+      (e: unknown) => {
+        route.loadError = e;
+        this._notify();
+      },
+    );
+  }
+
+  private _applyControllerWay(route: PageRoute, mod: PageModule): void {
+    const spec = mod.controller;
+    if (!spec) return;
+    const reg = this._registry;
+    switch (route.entry.way) {
+      case 'binding':
+        if (!reg.isRegistered(spec.key))
+          reg.lazyPut(spec.key, () => spec.create(route), { scope: route.scope });
+        break;
+      case 'builder':
+        if (!reg.isRegistered(spec.key)) reg.put(spec.key, spec.create(route), { scope: route.scope });
+        break;
+      case 'own': {
+        const { controller, tag } = this.pageController(spec.key, spec.create(route), route.scope);
+        route.controllerOverride = controller;
+        route.controllerTag = tag;
+        break;
+      }
+      default:
+        break;
+    }
+  }
+
+  private _add(route: AnyRoute): void {
+    this._layers.push(route);
+    if (route.enterMs > 0) {
+      this._schedule(() => {
+        if (route.phase === 'entering') route.phase = 'idle';
+        this._notify();
+      }, route.enterMs);
+    } else route.phase = 'idle';
+  }
+
+  /** A given delay means the route is replaced: it stays, unanimated, under the route that covers it. */
+  private _leave(route: AnyRoute, result: unknown, replacedAfter?: number): void {
+    if (!route.active) return;
+    route.complete(result);
+    route.phase = 'exiting';
+    route.exitAnimated = replacedAfter === undefined;
+    const delay = replacedAfter ?? route.exitMs;
+    this._schedule(() => this._dispose(route), delay);
+  }
+
+  private _dispose(route: AnyRoute): void {
+    const i = this._layers.indexOf(route);
+    if (i >= 0) this._layers.splice(i, 1);
+    if (route.kind === 'page') route.scope.close();
+    this._notify();
+  }
+
+  private _change(mutate: () => void): void {
+    const before = this.top;
+    mutate();
+    const after = this.top;
+    this._notify();
+    if (before !== after) this._opts.observer?.didChangeTop(after, before);
+  }
+
+  private _notify(): void {
+    this._version++;
+    for (const l of [...this._listeners]) l();
+  }
+}

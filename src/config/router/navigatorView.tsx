@@ -1,0 +1,138 @@
+import {
+  Component,
+  lazy,
+  memo,
+  Suspense,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { dp } from '@/util/screen.ts';
+import type { Navigator, PageProps, PageRoute, PopupRoute } from './navigator.ts';
+import { RouteContext } from './routeContext.ts';
+import './navigator.css';
+
+const lazyPages = new WeakMap<PageRoute, ComponentType<PageProps>>();
+
+function LoadFailed({ onBack }: { onBack: () => void }) {
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, background: '#F5F5F5', display: 'grid', placeItems: 'center' }}
+    >
+      <div style={{ textAlign: 'center', color: '#232323', fontSize: dp(15) }}>
+        <p>页面加载失败，请检查网络后重试</p>
+        <button type="button" onClick={onBack} style={{ fontSize: dp(14), padding: `${dp(6)} ${dp(16)}` }}>
+          返回
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function pageComponentOf(route: PageRoute, onBack: () => void): ComponentType<PageProps> {
+  let page = lazyPages.get(route);
+  if (!page) {
+    page = lazy(() =>
+      route.ready.then(() => ({
+        default: route.module?.default ?? (() => <LoadFailed onBack={onBack} />),
+      })),
+    );
+    lazyPages.set(route, page);
+  }
+  return page;
+}
+
+class PageErrorBoundary extends Component<{ onBack: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown): void {
+    console.error('page failed', error);
+  }
+  override render(): ReactNode {
+    return this.state.failed ? <LoadFailed onBack={this.props.onBack} /> : this.props.children;
+  }
+}
+
+const PageLayer = memo(function PageLayer(props: {
+  route: PageRoute;
+  nav: Navigator;
+  hidden: boolean;
+  phase: string;
+}) {
+  const { route, nav, hidden, phase } = props;
+  const onBack = () => nav.back();
+  const Page = pageComponentOf(route, onBack);
+  return (
+    <div
+      className={`qx-layer qx-t-${route.transition}`}
+      data-route={route.name}
+      data-phase={phase}
+      data-animated={route.exitAnimated || undefined}
+      data-hidden={hidden || undefined}
+      inert={hidden || phase === 'exiting'}
+      style={{ ['--qx-route-ms' as string]: `${route.enterMs}ms` }}
+    >
+      <RouteContext.Provider value={route}>
+        <PageErrorBoundary onBack={onBack}>
+          <Suspense fallback={null}>
+            <Page route={route} />
+          </Suspense>
+        </PageErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+function PopupLayer({ route, hidden }: { route: PopupRoute<any>; hidden: boolean }) {
+  const controls = route.controls();
+  const barrier = route.barrierColor;
+  return (
+    <div
+      className="qx-layer"
+      data-popup={route.name || true}
+      data-phase={route.phase}
+      data-hidden={hidden || undefined}
+      inert={hidden || !route.active}
+      style={{ pointerEvents: barrier === null ? 'none' : undefined }}
+    >
+      {barrier !== null && (
+        <div
+          className="qx-popup-barrier"
+          style={{ background: barrier, opacity: route.active ? 1 : 0 }}
+          onClick={() => route.barrierTap()}
+        />
+      )}
+      <div style={{ pointerEvents: 'auto' }}>{route.options.render(controls)}</div>
+    </div>
+  );
+}
+
+/** All mounted routes; pages under a fully shown page stay mounted but hidden. */
+export function NavigatorView({ nav }: { nav: Navigator }) {
+  useSyncExternalStore(
+    (cb) => nav.subscribe(cb),
+    () => nav.version,
+  );
+  const layers = nav.layers;
+  let cover = -1;
+  for (let i = layers.length - 1; i >= 0; i--) {
+    const r = layers[i];
+    if (r.active && r.kind === 'page' && r.phase === 'idle') {
+      cover = i;
+      break;
+    }
+  }
+  return (
+    <div className="qx-nav">
+      {layers.map((route, i) =>
+        route.kind === 'page' ? (
+          <PageLayer key={route.id} route={route} nav={nav} hidden={i < cover} phase={route.phase} />
+        ) : (
+          <PopupLayer key={route.id} route={route} hidden={i < cover} />
+        ),
+      )}
+    </div>
+  );
+}

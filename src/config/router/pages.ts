@@ -1,0 +1,16 @@
+/**
+ * The page module of every built page, by page class name (the table's `page`). One line a page:
+ *   CaseManagePage: () => import('@/ui/my/case/caseManage/view.tsx'),
+ * A page missing here opens the shared not-built page.
+ */
+import type { PageLoader, PageModule } from './navigator.ts';
+import * as routePlaceholder from '@/ui/start/routePlaceholder/view.tsx';
+
+// The placeholder is the first thing shown, so it ships with the entry chunk instead of a chunk of its own.
+const placeholderModule: PageModule = routePlaceholder;
+
+export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
+  RoutePlaceholderPage: () => Promise.resolve(placeholderModule),
+};
+
+export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

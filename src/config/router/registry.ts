@@ -1,0 +1,202 @@
+/**
+ * The dependency registry: controllers and services found by type (a class or a token) and an optional tag.
+ * Every registration belongs to a scope; a route owns one, and closing it closes what was registered in it.
+ */
+
+/** A registry key for things that have no class of their own at the call site (the class lives in a lazy chunk). */
+export class RegistryToken<T> {
+  declare private readonly _type: T;
+  constructor(readonly name: string) {}
+  toString(): string {
+    return `RegistryToken(${this.name})`;
+  }
+}
+
+export type RegistryKey<T> = (abstract new (...args: any[]) => T) | RegistryToken<T>;
+
+/** The lifecycle a registered object may take part in; every hook is optional. */
+export interface Lifecycle {
+  onInit?(): void;
+  onReady?(): void;
+  onClose?(): void;
+}
+
+export interface RegisterOptions {
+  tag?: string;
+  scope?: RegistryScope;
+}
+
+export class RegistryNotFoundError extends Error {
+  constructor(key: RegistryKey<unknown>, tag?: string) {
+    super(`${keyName(key)}${tag ? ` (tag "${tag}")` : ''} is not registered`);
+    this.name = 'RegistryNotFoundError';
+  }
+}
+
+interface Registration {
+  key: RegistryKey<unknown>;
+  tag: string;
+  scope: RegistryScope;
+  instance?: unknown;
+  factory?: () => unknown;
+  initialised: boolean;
+}
+
+function keyName(key: RegistryKey<unknown>): string {
+  return key instanceof RegistryToken ? key.name : key.name;
+}
+
+const afterFrame: (cb: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (cb) => requestAnimationFrame(() => setTimeout(cb, 0))
+    : (cb) => setTimeout(cb, 0);
+
+/** What a route (or the module itself) owns in the registry. */
+export class RegistryScope {
+  private readonly _owned: Registration[] = [];
+  private _closed = false;
+
+  constructor(
+    private readonly _registry: Registry,
+    readonly name: string,
+  ) {}
+
+  get closed(): boolean {
+    return this._closed;
+  }
+
+  put<T>(key: RegistryKey<T>, instance: T, tag?: string): T {
+    return this._registry.put(key, instance, { tag, scope: this });
+  }
+
+  lazyPut<T>(key: RegistryKey<T>, factory: () => T, tag?: string): void {
+    this._registry.lazyPut(key, factory, { tag, scope: this });
+  }
+
+  /** @internal */
+  adopt(reg: Registration): void {
+    this._owned.push(reg);
+  }
+
+  /** @internal */
+  release(reg: Registration): void {
+    const i = this._owned.indexOf(reg);
+    if (i >= 0) this._owned.splice(i, 1);
+  }
+
+  /** Closes and removes everything registered in this scope, newest first. */
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    for (const reg of [...this._owned].reverse()) this._registry.remove(reg);
+    this._owned.length = 0;
+  }
+}
+
+export class Registry {
+  private readonly _byKey = new Map<RegistryKey<unknown>, Map<string, Registration>>();
+  /** Registrations made without a scope last as long as the module. */
+  readonly rootScope = new RegistryScope(this, 'root');
+
+  /**
+   * Registers an instance and initialises it at once. When the key and tag are taken already,
+   * the existing instance stays and is returned.
+   */
+  put<T>(key: RegistryKey<T>, instance: T, opts: RegisterOptions = {}): T {
+    const existing = this._get(key, opts.tag);
+    if (existing) return this._resolve(existing) as T;
+    const reg = this._add(key, opts, { instance });
+    this._init(reg);
+    return instance;
+  }
+
+  /** Registers a factory that runs the first time the key is found; a taken key and tag stay as they are. */
+  lazyPut<T>(key: RegistryKey<T>, factory: () => T, opts: RegisterOptions = {}): void {
+    if (this._get(key, opts.tag)) return;
+    this._add(key, opts, { factory });
+  }
+
+  isRegistered(key: RegistryKey<unknown>, tag?: string): boolean {
+    return this._get(key, tag) !== undefined;
+  }
+
+  find<T>(key: RegistryKey<T>, tag?: string): T {
+    const reg = this._get(key, tag);
+    if (!reg) throw new RegistryNotFoundError(key, tag);
+    return this._resolve(reg) as T;
+  }
+
+  tryFind<T>(key: RegistryKey<T>, tag?: string): T | undefined {
+    const reg = this._get(key, tag);
+    return reg ? (this._resolve(reg) as T) : undefined;
+  }
+
+  /** Removes one registration, closing its instance when it was created. */
+  delete(key: RegistryKey<unknown>, tag?: string): boolean {
+    const reg = this._get(key, tag);
+    if (!reg) return false;
+    this.remove(reg);
+    reg.scope.release(reg);
+    return true;
+  }
+
+  newScope(name: string): RegistryScope {
+    return new RegistryScope(this, name);
+  }
+
+  /** @internal */
+  remove(reg: Registration): void {
+    const tags = this._byKey.get(reg.key);
+    if (tags?.get(reg.tag) !== reg) return;
+    tags.delete(reg.tag);
+    if (tags.size === 0) this._byKey.delete(reg.key);
+    if (reg.initialised) {
+      try {
+        (reg.instance as Lifecycle | undefined)?.onClose?.();
+      } catch (e) {
+        console.error(`closing ${keyName(reg.key)} failed`, e);
+      }
+    }
+  }
+
+  private _get(key: RegistryKey<unknown>, tag = ''): Registration | undefined {
+    return this._byKey.get(key)?.get(tag);
+  }
+
+  private _add(
+    key: RegistryKey<unknown>,
+    opts: RegisterOptions,
+    value: Pick<Registration, 'instance' | 'factory'>,
+  ): Registration {
+    const scope = opts.scope && !opts.scope.closed ? opts.scope : this.rootScope;
+    const reg: Registration = { key, tag: opts.tag ?? '', scope, initialised: false, ...value };
+    let tags = this._byKey.get(key);
+    if (!tags) this._byKey.set(key, (tags = new Map()));
+    tags.set(reg.tag, reg);
+    scope.adopt(reg);
+    return reg;
+  }
+
+  private _resolve(reg: Registration): unknown {
+    if (!reg.initialised && reg.factory) {
+      reg.instance = reg.factory();
+      reg.factory = undefined;
+      this._init(reg);
+    }
+    return reg.instance;
+  }
+
+  private _init(reg: Registration): void {
+    reg.initialised = true;
+    const instance = reg.instance as Lifecycle | undefined;
+    instance?.onInit?.();
+    if (typeof instance?.onReady === 'function') {
+      afterFrame(() => {
+        if (this._get(reg.key, reg.tag) === reg) instance.onReady?.();
+      });
+    }
+  }
+}
+
+/** The module's one registry. */
+export const registry = new Registry();

@@ -1,0 +1,442 @@
+/**
+ * Every route of the module, in table order. Names are matched exactly as written (case-sensitive);
+ * which page module serves a page is looked up in pages.ts, so an entry whose page is not built yet
+ * still opens (the shared not-built page).
+ */
+
+/** How a route's controller comes into being. */
+export type ControllerWay =
+  /** a factory registered when the route opens, unless the type is registered already; created on first lookup */
+  | 'binding'
+  /** created and registered at once when the route opens, unless the type is registered already */
+  | 'builder'
+  /** created for this route alone under a "call_page_" tag and handed to the page */
+  | 'own'
+  /** the page registers its own controller in its route's scope */
+  | 'page'
+  /** no controller from the table */
+  | 'none';
+
+export type TransitionKind = 'rightToLeft' | 'downToUp' | 'fadeIn' | 'panoExpand' | 'none';
+
+export type RouteGroup =
+  | 'shell'
+  | 'media'
+  | 'main'
+  | 'workSite'
+  | 'hall'
+  | 'callOrder'
+  | 'quote'
+  | 'billing'
+  | 'acceptance'
+  | 'survey'
+  | 'onsite'
+  | 'case'
+  | 'homepage'
+  | 'learning'
+  | 'selfOperation'
+  | 'marketing';
+
+export interface RouteEntry {
+  /** "/" and a page name, then ":param" segments */
+  readonly name: string;
+  /** the page class the route shows; the key of pages.ts */
+  readonly page: string;
+  /** the controller's name, null where the table names none */
+  readonly controller: string | null;
+  readonly way: ControllerWay;
+  readonly transition: TransitionKind;
+  /** milliseconds */
+  readonly duration: number;
+  readonly group: RouteGroup;
+}
+
+export const DEFAULT_TRANSITION: TransitionKind = 'rightToLeft';
+export const DEFAULT_TRANSITION_MS = 300;
+
+interface EntryOptions {
+  controller?: string | null;
+  transition?: TransitionKind;
+  duration?: number;
+}
+
+function entry(group: RouteGroup) {
+  return (
+    name: string,
+    page: string,
+    way: ControllerWay = 'binding',
+    opts: EntryOptions = {},
+  ): RouteEntry => ({
+    name,
+    page,
+    controller: opts.controller === undefined ? page.replace(/Page$/, '') + 'Controller' : opts.controller,
+    way,
+    transition: opts.transition ?? DEFAULT_TRANSITION,
+    duration: opts.duration ?? (opts.transition === 'none' ? 0 : DEFAULT_TRANSITION_MS),
+    group,
+  });
+}
+
+const shell = entry('shell');
+const media = entry('media');
+const main = entry('main');
+const workSite = entry('workSite');
+const hall = entry('hall');
+const callOrder = entry('callOrder');
+const quote = entry('quote');
+const billing = entry('billing');
+const acceptance = entry('acceptance');
+const survey = entry('survey');
+const onsite = entry('onsite');
+const caseShowcase = entry('case');
+const homepage = entry('homepage');
+const learning = entry('learning');
+const selfOperation = entry('selfOperation');
+const marketing = entry('marketing');
+
+let table: readonly RouteEntry[] | undefined;
+
+/** The table, built once on first use. */
+export function routeTable(): readonly RouteEntry[] {
+  return (table ??= Object.freeze(buildTable()));
+}
+
+function buildTable(): RouteEntry[] {
+  return [
+    // Application shell
+    shell('/routePlaceholderPage', 'RoutePlaceholderPage', 'none', { transition: 'none' }),
+    shell('/', 'SplashPage', 'page', { controller: 'SplashLogic', transition: 'none' }),
+    shell('/debugPage', 'DebugPage'),
+    shell('/loginPage', 'LoginPage', 'builder', { controller: 'LoginLogic', transition: 'downToUp' }),
+    shell('/VerifyPage', 'VerifyPage', 'builder'),
+    shell('/BindingNewInputPage', 'BindingNewInputPage', 'builder'),
+    shell('/BindingIdentityPage', 'BindingIdentityPage', 'builder'),
+    shell('/BindingEntrancePage', 'BindingEntrancePage', 'builder'),
+    shell('/JoinPage', 'JoinPage', 'builder'),
+    shell('/testMapPage', 'TestMapPage', 'builder'),
+
+    // Media
+    media('/richTextPage', 'RichTextPage', 'own'),
+    media('/documentPreviewPage', 'DocumentPreviewPage', 'own'),
+    media('/constructionSiteAlbumPage', 'ConstructionSiteAlbumPage'),
+    media('/photoAssetsPicker', 'PhotoAssetsPickerPage', 'page', { controller: null }),
+    media('/constructionSiteCameraPage', 'ConstructionSiteCameraPage', 'own'),
+    media('/siteCameraPreviewPage', 'SiteCameraPreviewPage', 'binding', {
+      transition: 'fadeIn',
+      duration: 300,
+    }),
+    media('/errorPage', 'ErrorPage', 'binding', { controller: 'ErrorPageController' }),
+    media('/panoViewerPage', 'PanoViewerPage', 'binding', { transition: 'panoExpand', duration: 350 }),
+    media('/spaceComparisonPreviewPage', 'SpaceComparisonPreviewPage', 'binding', {
+      transition: 'fadeIn',
+      duration: 300,
+    }),
+    media('/webViewPage', 'WebViewPage', 'binding', { controller: 'WebViewPageController' }),
+    media('/panoEditorPage', 'PanoEditorPage'),
+    media('/panoDeviceConnectPage', 'PanoDeviceConnectPage'),
+    media('/panoShootPage', 'PanoShootPage'),
+
+    // Main frame and messages
+    main('/mainPage', 'MainPage', 'binding', { transition: 'none' }),
+    main('/materialScorePage', 'MaterialScorePage'),
+    main('/orderPriorityPage', 'OrderPriorityPage'),
+    main('/insurancePurchasePage', 'InsurancePurchasePage', 'own'),
+    main('/insuranceRenewalPage', 'InsuranceRenewalPage', 'own'),
+    main('/generalPayPage/:payOrderNo', 'GeneralPayPage', 'own'),
+    main('/paymentResultPage/:success', 'PaymentResultPage', 'own'),
+    main('/selectionCityPage', 'SelectionCityPage'),
+    main('/personalPage', 'PersonalPage'),
+    main('/messagePage', 'MessagePage'),
+    main('/systemMessagePage', 'SystemMessagePage'),
+    main('/platformNoticePage', 'PlatformNoticePage'),
+    main('/wholeToDoRemindPage', 'WholeToDoRemindPage'),
+    main('/hasDoneRemindPage', 'HasDoneRemindPage'),
+
+    // Work-site detail and progress
+    workSite('/houseConstructionPage', 'HouseConstructionPage'),
+    workSite('/constructionItemDetailPage/:workBillItemId', 'ConstructionItemDetailPage'),
+    workSite('/constructionDetailsPage/:workBillId', 'ConstructionDetailsPage', 'binding', {
+      controller: 'ConstructionDetailsPageController',
+    }),
+    workSite('/constructionSiteDynamicPage/:houseId', 'ConstructionSiteDynamicPage'),
+    workSite('/dataBoardPage/:workBillId', 'DataBoardPage'),
+    workSite('/constructionClockPage/:workBillId', 'ConstructionClockPage', 'binding', {
+      transition: 'downToUp',
+    }),
+    workSite('/constructionClockDetailPage', 'ConstructionClockDetailPage'),
+    workSite('/weeklyPlanPage/:workBillId', 'WeeklyPlanPage'),
+    workSite('/lookWeeklyPlanPage/:id', 'LookWeeklyPlanPage'),
+    workSite('/sendWeeklyPlanPage/:id', 'SendWeeklyPlanPage'),
+    workSite('/bigStopWorkPage/:workBillId', 'BigStopWorkPage'),
+    workSite('/bigStopWorkDetailPage/:id', 'BigStopWorkDetailPage'),
+    workSite('/siteMemoListPage/:houseId', 'SiteMemoListPage'),
+    workSite('/siteMemoAddPage/:houseId/:memoType', 'SiteMemoAddPage'),
+    workSite('/siteMemoMemberPage/:houseId', 'SiteMemoMemberPage'),
+    workSite('/siteMemoMessagePage/:houseId', 'SiteMemoMessagePage'),
+    workSite('/siteMemoDetailsPage/:memoId/:memoType', 'SiteMemoDetailsPage'),
+    workSite('/artisanConstructionPage/:workBillId', 'ArtisanConstructionPage'),
+    workSite('/todoRemindPage/:workBillId', 'ToDoRemindPage'),
+    workSite('/rewardRecordPage', 'RewardRecordPage'),
+    workSite('/allToolsPage/:workBillId', 'AllToolsPage'),
+
+    // Order and service hall
+    hall('/callPreDetailPage/:dispatchOrderReceiveId', 'CallPreDetailPage'),
+    hall('/youAlreadyGrabOrderPage/:callOrderId', 'YouAlreadyGrabOrderPage'),
+    hall('/confirmNeedPage/:callOrderId/:serviceOrderId', 'ConfirmNeedPage'),
+    hall('/serviceHallPage', 'ServiceHallPage'),
+    hall('/orderGrabHallPage', 'OrderGrabHallPage'),
+    hall('/orderGrabDetailPage/:dispatchOrderId/:grabRightId', 'OrderGrabDetailPage'),
+    hall('/orderGrabSuccessPage/:dispatchOrderId', 'OrderGrabSuccessPage'),
+    hall('/serviceHallSearchPage', 'ServiceHallSearchPage'),
+    hall('/serviceRecordPage', 'ServiceRecordPage'),
+    hall('/serviceRecordSearchPage', 'ServiceRecordSearchPage'),
+
+    // Call orders
+    callOrder('/CallArtisanRecordListPage/:houseId', 'CallArtisanRecordListPage'),
+    callOrder('/CallArtisanDetailsPage/:callOrderId', 'CallArtisanDetailsPage'),
+    callOrder('/CallArtisanSubmitPage/:houseId', 'CallArtisanSubmitPage'),
+    callOrder('/selectArtisanPage/:houseId', 'SelectArtisanPage'),
+    callOrder('/callRemarkPage', 'CallArtisanRemarkPage'),
+    callOrder('/callCancelReasonPage', 'CallCancelReasonPage'),
+    callOrder('/callServiceGuidePage/:sptCode', 'CallServiceGuidePage', 'own'),
+    callOrder('/callApproveReasonPage/:callSendId', 'CallApproveReasonPage', 'own'),
+    callOrder('/callSignInExamplePage/:type', 'CallSignInExamplePage', 'own'),
+    callOrder('/callSignInPage/:serviceOrderId', 'CallSignInPage', 'own', { transition: 'downToUp' }),
+    callOrder('/callHouseSelectPage/:grabOrderItemId/:fromType/:sendType', 'CallHouseSelectPage', 'own'),
+    callOrder('/callDurationPage/:duration', 'CallDurationPage', 'own'),
+    callOrder('/callQuoteSentPage/:sendType', 'CallQuoteSentPage', 'own'),
+    callOrder(
+      '/callServiceFlowPage/:grabOrderItemId/:sendType/:pageEntryType/:feePhase',
+      'CallServiceFlowPage',
+      'own',
+    ),
+    callOrder('/callDemandCollectPage/:callSendId/:mode/:functionType', 'CallDemandCollectPage', 'own'),
+    callOrder('/callDemandSpacePage', 'CallDemandSpacePage', 'own'),
+    callOrder('/callMatterConfirmPage/:callSendId', 'CallMatterConfirmPage', 'own'),
+    callOrder('/callLegacyBillPage/:callSendId', 'CallLegacyBillPage', 'own'),
+    callOrder('/callStewardBillPage/:id', 'CallStewardBillPage', 'own'),
+    callOrder('/callRepairRemarkPage', 'CallRepairRemarkPage', 'own', { transition: 'downToUp' }),
+    callOrder('/callDetailsPage/:grabOrderItemId', 'CallDetailsPage', 'own'),
+    callOrder('/evaluateSatisfactionPage', 'EvaluateSatisfactionPage'),
+    callOrder('/cancelReasonPage', 'CancelReasonPage', 'own'),
+    callOrder('/youAlreadyCancelOrder', 'YouAlreadyCancelOrderPage', 'own'),
+    callOrder('/callCancelVideoPage', 'CallCancelVideoPage', 'own'),
+
+    // Quotes and cost analysis
+    quote('/callMainMaterialPage/:callSendId', 'CallMainMaterialPage', 'own'),
+    quote('/callCostAnalysisPage/:callSendId', 'CallCostAnalysisPage', 'own'),
+    quote('/callLaborQuotePage/:callSendId', 'CallLaborQuotePage', 'own'),
+    quote('/callLaborTotalPage/:callSendId', 'CallLaborTotalPage', 'own'),
+    quote('/callPriceAdjustPage/:callSendId', 'CallPriceAdjustPage', 'own'),
+    quote('/callMaterialQuotePage/:callSendId', 'CallMaterialQuotePage', 'own'),
+    quote('/callMaterialQuoteDetailPage/:callSendId', 'CallMaterialQuoteDetailPage', 'own'),
+    quote('/callTemplatesPage', 'CallTemplatesPage', 'own'),
+    quote('/callTemplateManagePage', 'CallTemplateManagePage', 'own'),
+    quote('/callTemplateEditorPage', 'CallTemplateEditorPage', 'own'),
+    quote('/callHistoryPage', 'CallHistoryPage', 'own'),
+    quote('/callHistoryPreviewPage/:id', 'CallHistoryPreviewPage', 'own'),
+
+    // Call billing and material centre
+    billing('/materialsCenterPage', 'MaterialsCenterPage'),
+    billing('/materialSearchPage', 'MaterialSearchPage'),
+    billing('/materialGoodsListPage', 'MaterialGoodsListPage'),
+    billing('/houseBillingChoicePage', 'HouseBillingChoicePage', 'own'),
+    billing('/myLaborSkillPage', 'MyLaborSkillPage', 'own'),
+    billing('/callBillingPage', 'CallBillingPage', 'own'),
+    billing('/callBillingConfirmPage', 'CallBillingConfirmPage', 'own'),
+    billing('/callBillingMaterialListPage', 'CallBillingMaterialListPage', 'own'),
+    billing('/callBillingRecordsPage', 'CallBillingRecordsPage', 'own'),
+    billing('/callBillingRecordDetailPage/:id', 'CallBillingRecordDetailPage', 'own'),
+    billing('/callBillSearchPage', 'CallBillSearchPage', 'own'),
+    billing('/callBillSortPage', 'CallBillSortPage', 'own'),
+    billing('/callBillingAdvisoryPage', 'CallBillingAdvisoryPage', 'own'),
+    billing('/callBillingPeriodAdjustPage/:id', 'CallBillingPeriodAdjustPage', 'own'),
+    billing('/callBillingSentPage/:id', 'CallBillingSentPage', 'own'),
+    billing('/callBillingAuditReasonPage/:id', 'CallBillingAuditReasonPage', 'own'),
+    billing('/callBillingPurchasesPage/:id', 'CallBillingPurchasesPage', 'own'),
+    billing('/callBillApprovalPage', 'CallBillApprovalPage', 'own'),
+    billing('/callCostSummaryPage/:matchListId', 'CallCostSummaryPage', 'own'),
+    billing('/callGoodsSelectPage', 'CallGoodsSelectPage', 'own'),
+    billing('/callGoodsDetailPage/:id', 'CallGoodsDetailPage', 'own'),
+    billing('/callGoodsMatchPage/:id', 'CallGoodsMatchPage', 'own'),
+    billing('/callBillFeedbackPage', 'CallBillFeedbackPage', 'own'),
+    billing('/callMatchingWaitPage/:id', 'CallMatchingWaitPage', 'own'),
+    billing('/callMatchResultPage/:id', 'CallMatchResultPage', 'own'),
+    billing('/callChangeGoodsPage/:id', 'CallChangeGoodsPage', 'own'),
+    billing('/callReplacementDetailPage/:id', 'CallReplacementDetailPage', 'own'),
+
+    // Site acceptance
+    acceptance('/workAcceptItemPage', 'WorkAcceptItemPage'),
+    acceptance('/craftSubmitPage/:workBillId', 'CraftSubmitPage'),
+    acceptance('/craftBatchSubmitPage/:workBillId', 'CraftBatchSubmitPage'),
+    acceptance('/craftItemAcceptancePage/:stewardWorkBillId', 'CraftItemAcceptancePage'),
+    acceptance('/craftAcceptItemListPage/:workBillId', 'CraftAcceptItemListPage'),
+    acceptance('/craftAcceptBatchSubmitPage', 'CraftAcceptBatchSubmitPage'),
+    acceptance('/craftAcceptDetailPage/:workAcceptItemId', 'CraftAcceptDetailPage'),
+    acceptance('/craftAcceptSubmitPage/:acceptDeliverId/:workAcceptItemId', 'CraftAcceptSubmitPage'),
+    acceptance('/acceptItemSubmitPage/:workBillId/:workAcceptItemId', 'AcceptItemSubmitPage'),
+    acceptance('/acceptItemShowPage/:workAcceptItemId', 'AcceptItemShowPage'),
+    acceptance('/unPlatformAcceptPage/:stewardWorkBillId', 'UnPlatformAcceptPage'),
+    acceptance('/unPlatformStagePage', 'UnPlatformStagePage'),
+    acceptance('/unPlatformAddStagePage/:stewardWorkBillId', 'AddStagePage', 'binding', {
+      transition: 'downToUp',
+    }),
+    acceptance('/unPlatformAddWorkItemPage/:sptCode/:stewardWorkBillId/:from', 'AddWorkItemPage'),
+    acceptance('/unPlatformAcceptSpecPage/:activeAcceptItemId', 'AcceptSpecPage'),
+    acceptance('/unPlatformAcceptDetailPage/:technologyId/:activeAcceptItemId', 'AcceptDetailPage'),
+    acceptance(
+      '/unPlatformAskRectifyPage/:activeAcceptItemId/:houseId/:houseName',
+      'AskRectifyPage',
+      'binding',
+      { transition: 'downToUp' },
+    ),
+    acceptance(
+      '/unPlatformPassVoucherPage/:activeAcceptItemId/:houseId/:houseName',
+      'PassVoucherPage',
+      'binding',
+      { transition: 'downToUp' },
+    ),
+    acceptance('/quantityVerificationPage/:stewardWorkBillId', 'QuantityVerificationPage'),
+    acceptance(
+      '/quantityVerificationDetailPage/:stewardWorkBillId/:billDeliveryId',
+      'QuantityVerificationDetailPage',
+    ),
+    acceptance(
+      '/quantityVerificationResultDetailPage/:stewardWorkBillId/:billDeliveryId',
+      'QuantityVerificationResultDetailPage',
+    ),
+
+    // Survey and drawing jobs
+    survey('/workCompleteDrawingPage/:workBillId', 'WorkCompleteDrawingPage'),
+    survey('/workCompleteSubmitPage/:id', 'WorkCompleteSubmitPage'),
+    survey('/workCompleteDetailPage/:id', 'WorkCompleteDetailPage'),
+    survey('/houseCheckTimePage/:workBillId', 'HouseCheckTimePage'),
+    survey('/confirmationInformationPage', 'ConfirmationInformationPage'),
+    survey('/waterCircuitDiagramPage', 'WaterCircuitDiagramPage'),
+    survey('/measureHouseDetailPage', 'MeasureHouseDetailPage'),
+    survey('/measureHouseSubmitPage', 'MeasureHouseSubmitPage'),
+    survey('/uploadDrawingPage', 'UploadDrawingPage'),
+    survey('/drawingDetailPage', 'DrawingDetailPage'),
+    survey('/uploadRenderingPage', 'UploadRenderingPage'),
+    survey('/viewRenderingPage', 'ViewRenderingPage'),
+    survey('/planDrawingSchemePage', 'PlanDrawingSchemePage'),
+    survey('/feeSupplementPage', 'FeeSupplementPage'),
+    survey('/uploadMaterialTabPage', 'UploadMaterialTabPage'),
+    survey('/viewMaterialTabPage', 'ViewMaterialTabPage'),
+    survey('/houseInspectionPage', 'HouseInspectionPage'),
+    survey('/houseInspectionSpacePage', 'HouseInspectionSpacePage'),
+    survey('/houseInspectionQuestionPage', 'HouseInspectionQuestionPage'),
+    survey('/houseBasicInputPage', 'HouseBasicInputPage'),
+
+    // Onsite service and standards
+    onsite('/serviceStandardsListPage', 'ServiceStandardsListPage'),
+    onsite('/houseServiceStandardsPage', 'HouseServiceStandardsPage'),
+    onsite('/designDoorServicePage/:workBillId', 'DesignDoorServicePage'),
+    onsite('/designDoorServiceRecordPage/:deliveryItemId', 'DesignDoorServiceRecordPage'),
+    onsite('/designDoorServiceJobDetailPage/:deliverId', 'DesignDoorServiceJobDetailPage'),
+    onsite('/designDoorServiceSubmitPage/:deliveryItemId', 'DesignDoorServiceSubmitPage'),
+    onsite('/onsiteServiceSubmitPage/:workBillId', 'OnsiteServiceSubmitPage'),
+    onsite('/onsiteServiceRecordPage/:workBillId', 'OnsiteServiceRecordListPage'),
+    onsite('/onsiteServiceDetailPage/:id', 'OnsiteServiceDetailPage'),
+    onsite('/onsiteServiceCheckDetailPage', 'OnsiteServiceCheckDetailPage', 'binding', {
+      transition: 'downToUp',
+    }),
+    onsite('/onsiteSelectExamplePage/:code', 'OnsiteSelectExamplePage'),
+    onsite('/onsiteAddCheckItemPage/:workBillId', 'OnsiteAddCheckItemPage'),
+    onsite('/onsiteAddMainMaterialPage', 'OnsiteAddMainMaterialPage'),
+    onsite('/onsiteCheckHistoryPage', 'OnsiteCheckHistoryPage'),
+
+    // Case showcase
+    caseShowcase('/caseDetailPage/:id', 'CaseDetailPage'),
+    caseShowcase('/personalCaseFormPage', 'PersonalCaseFormPage'),
+    caseShowcase('/personalCasePreviewPage', 'PersonalCasePreviewPage'),
+    caseShowcase('/artisanCasePage/:artisanId', 'ArtisanCasePage'),
+    caseShowcase('/uploadCaseListPage', 'UploadCaseListPage', 'builder'),
+    caseShowcase('/selectCaseTypePage', 'SelectCaseTypePage', 'page'),
+    caseShowcase('/caseEditPage', 'CaseEditPage', 'page'),
+    caseShowcase('/caseAddSpacePage', 'CaseAddSpacePage', 'page', { transition: 'downToUp' }),
+    caseShowcase('/caseManagePage', 'CaseManagePage'),
+    caseShowcase('/caseSortPage', 'CaseSortPage', 'binding', { transition: 'downToUp' }),
+    caseShowcase('/casePreviewPage', 'CasePreviewPage', 'page'),
+    caseShowcase('/serviceCaseDetailPage/:id', 'ServiceCaseDetailPage', 'page'),
+
+    // Artisan homepage and level
+    homepage('/levelEquityPage', 'LevelEquityPage'),
+    homepage('/levelEquityDetailPage', 'LevelEquityDetailPage'),
+    homepage('/levelEquityComparisonPage', 'LevelEquityComparisonPage'),
+    homepage('/levelEquityCityPage', 'LevelEquityCityPage'),
+    homepage('/levelEquityUnverifiedPage', 'LevelEquityUnverifiedPage'),
+    homepage('/allDynamicsPage', 'AllDynamicsPage'),
+    homepage('/personalHomepagePage', 'PersonalHomepagePage'),
+    homepage('/wechatContactPage', 'WechatContactPage'),
+    homepage('/workerHomePage/:workerId', 'WorkerHomePage'),
+    homepage('/workEvaluatePage/:artisanId', 'WorkEvaluatePage'),
+    homepage('/evaluateDetailPage/:evaluateId', 'EvaluateDetailPage'),
+    homepage('/artisanEnsurePage/:artisanId', 'ArtisanEnsurePage'),
+    homepage('/viewMedalPage/:artisanId', 'ViewMedalPage'),
+    homepage('/billSharePage', 'BillSharePage'),
+    homepage('/uniformWagesPage', 'UniformWagesPage'),
+    homepage('/standardProcessPage', 'StandardProcessPage'),
+
+    // Learning and conduct
+    learning('/violationPunishListPage', 'ViolationPunishListPage'),
+    learning('/violationPunishDetailPage/:id', 'ViolationPunishDetailPage'),
+    learning('/violationPunishAppealSubmitPage', 'ViolationPunishAppealSubmitPage'),
+    learning('/violationPunishAppealDetailPage/:id', 'ViolationPunishAppealDetailPage'),
+    learning('/violationPunishRegulationPage', 'ViolationPunishRegulationPage'),
+    learning('/violationPunishVoucherPage', 'ViolationPunishVoucherPage'),
+    learning('/complaintsFeedbackPage', 'ComplaintsFeedbackPage'),
+    learning('/feedbackRecordPage', 'FeedbackRecordPage'),
+    learning('/feedbackDetailPage/:id', 'FeedbackDetailPage'),
+    learning('/studyCenterPage', 'StudyCenterPage'),
+    learning('/myCoursePage', 'MyCoursePage'),
+    learning('/studyRecordPage', 'StudyRecordPage', 'builder'),
+    learning('/studyTaskPage', 'StudyTaskPage', 'builder'),
+    learning('/examTaskPage', 'ExamTaskPage', 'builder'),
+    learning('/studyTaskDetailPage', 'StudyTaskDetailPage'),
+    learning('/examTaskDetailPage', 'ExamTaskDetailPage'),
+    learning('/examAnswerPage', 'ExamAnswerPage'),
+    learning('/examResultPage', 'ExamResultPage'),
+    learning('/examResultHistoryPage', 'ExamResultHistoryPage'),
+    learning('/joinFullArtisanPage', 'JoinFullArtisanPage'),
+    learning('/fullArtisanApplyListPage', 'FullArtisanApplyListPage'),
+    learning('/fullArtisanExamResultPage', 'FullArtisanExamResultPage'),
+    learning('/selfOperationExamListPage', 'SelfOperationExamListPage'),
+
+    // Self-operation
+    selfOperation('/aiContentCreatingPage', 'AiContentCreatingPage'),
+    selfOperation('/generateRecordListPage', 'GenerateRecordListPage', 'binding', {
+      controller: 'GenerateRecordController',
+    }),
+    selfOperation('/aiGalleryAlbumsPage', 'AiGalleryAlbumsPage'),
+    selfOperation('/aiGalleryAlbumsSelectPage', 'AiGalleryAlbumsPage', 'binding', { transition: 'downToUp' }),
+    selfOperation('/aiGalleryImagesPage', 'AiGalleryImagesPage'),
+    selfOperation('/certifyOperatorPage', 'CertifyOperatorPage'),
+    selfOperation('/certifyOperatorReviewPage', 'CertifyOperatorReviewPage'),
+    selfOperation('/certifyOperatorCityPage', 'CertifyOperatorCityPage'),
+    selfOperation('/aiContentPage', 'AiContentPage'),
+    selfOperation('/aiContentSamplePage', 'AiContentSamplePage'),
+    selfOperation('/aiContentRequirementPage', 'AiContentRequirementPage'),
+    selfOperation('/myCustomerPage', 'MyCustomerPage'),
+    selfOperation('/leadCustomerPage', 'LeadCustomerPage'),
+    selfOperation('/followUpRecordPage', 'FollowUpRecordPage'),
+    selfOperation('/followRecordDetailPage', 'FollowRecordDetailPage'),
+    selfOperation('/myClientToFollowUpListPage', 'MyClientToFollowUpListPage'),
+    selfOperation('/buyAgentServicePage', 'BuyAgentServicePage'),
+    selfOperation('/dedicatedCustomerServicePage', 'DedicatedCustomerServicePage'),
+
+    // Marketing and account management
+    marketing('/marketingHomePage', 'MarketingHomePage'),
+    marketing('/marketingTransferListPage', 'MarketingTransferListPage'),
+    marketing('/marketingFollowDetailPage', 'MarketingFollowDetailPage'),
+    marketing('/marketingFillFollowupPage', 'MarketingFillFollowupPage'),
+    marketing('/marketingVisitorRecordPage', 'MarketingVisitorRecordPage'),
+    marketing('/marketingCaseVisitRecordPage', 'MarketingCaseVisitRecordPage'),
+    marketing('/customerDataDashboardPage', 'CustomerDataDashboardPage'),
+    marketing('/releaseRecordPage', 'ReleaseRecordPage'),
+    marketing('/annualMemberPage', 'AnnualMemberPage'),
+    marketing('/accountInfoPage', 'AccountInfoPage'),
+    marketing('/accountChangePage', 'AccountChangePage'),
+    marketing('/accountChangeDetailPage', 'AccountChangeDetailPage'),
+  ];
+}

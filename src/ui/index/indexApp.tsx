@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import type { Navigator } from '@/config/router/navigator.ts';
+import { NavigatorView } from '@/config/router/navigatorView.tsx';
+import { addAppLifecycleListener } from '@/event/appLifecycle.ts';
+import { useObservableValue } from '@/event/observableValue.ts';
+import {
+  debugLogPanel,
+  debugPanelVisible,
+  keyboardToolbar,
+  rootOverlayEntries,
+  watermarkVisible,
+} from './slots.ts';
+import { readDebugLogSwitch, readWatermarkSwitch } from './switches.ts';
+import { TesselWatermark } from './watermark.tsx';
+import './indexApp.css';
+
+function syncDebugPanel(): void {
+  readDebugLogSwitch().then(
+    (on) => (debugPanelVisible.value = on),
+    () => {},
+  );
+}
+
+function syncWatermark(isMounted: () => boolean): void {
+  readWatermarkSwitch().then(
+    (on) => {
+      if (isMounted()) watermarkVisible.value = on;
+    },
+    () => {},
+  );
+}
+
+/** The one view every page lives in: the page area, the docked log panel, the watermark, the keyboard toolbar. */
+export function IndexApp({ nav }: { nav: Navigator }) {
+  const panelVisible = useObservableValue(debugPanelVisible);
+  const Panel = useObservableValue(debugLogPanel);
+  const watermark = useObservableValue(watermarkVisible);
+  const Toolbar = useObservableValue(keyboardToolbar);
+  const overlays = useObservableValue(rootOverlayEntries);
+
+  useEffect(() => {
+    let mounted = true;
+    const isMounted = () => mounted;
+    syncDebugPanel();
+    syncWatermark(isMounted);
+    const off = addAppLifecycleListener((state) => {
+      if (state !== 'resumed') return;
+      syncDebugPanel();
+      syncWatermark(isMounted);
+    });
+    return () => {
+      mounted = false;
+      off();
+    };
+  }, []);
+
+  const showPanel = panelVisible && Panel !== null;
+  return (
+    <div className="qx-root" data-debug-panel={showPanel || undefined}>
+      <div className="qx-page-area">
+        <NavigatorView nav={nav} />
+      </div>
+      {showPanel && (
+        <div className="qx-debug-strip">
+          <Panel />
+        </div>
+      )}
+      {watermark && <TesselWatermark />}
+      <div className="qx-overlay-layer">{Toolbar && <Toolbar />}</div>
+      <div className="qx-overlay-layer">
+        {overlays.map((e) => (
+          <div key={e.id} style={{ display: 'contents' }}>
+            {e.node}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

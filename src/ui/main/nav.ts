@@ -1,0 +1,55 @@
+import { appNavigator } from '@/config/router/appRoutes.ts';
+import { registry, RegistryToken } from '@/config/router/registry.ts';
+
+/** What the shell needs of the main frame's controller. */
+export interface MainFrameController {
+  /** 0 workbench, 1 self-operation */
+  currentTab: number;
+  /** reloads the main frame's data */
+  refresh(): Promise<unknown> | unknown;
+}
+
+/** The main frame's controller is registered under this key while "/mainPage" is on the stack. */
+export const mainControllerKey = new RegistryToken<MainFrameController>('MainController');
+
+let pendingMainTab: number | undefined;
+
+/** A tab asked for while the main frame had no controller; the main page takes it on its next build. */
+export function setPendingMainTab(tab: number): void {
+  pendingMainTab = tab;
+}
+
+/** Gives the pending tab once and empties it. */
+export function takePendingMainTab(): number | undefined {
+  const tab = pendingMainTab;
+  pendingMainTab = undefined;
+  return tab;
+}
+
+export function peekPendingMainTab(): number | undefined {
+  return pendingMainTab;
+}
+
+/** Replaces the current page by the main frame. */
+export function toMainPage(): void {
+  void appNavigator.replace('/mainPage');
+}
+
+/** Refreshes the main frame when it exists and pops back to it. */
+export function toMainPageUntil(): void {
+  const main = registry.tryFind(mainControllerKey);
+  if (main) {
+    try {
+      Promise.resolve(main.refresh()).catch(() => {});
+    } catch {}
+  }
+  appNavigator.popUntil((route) => route.name === '/mainPage');
+}
+
+export function toOrderPriorityPage(): Promise<unknown> {
+  return appNavigator.push('/orderPriorityPage');
+}
+
+export function toPlatformNoticePage(): Promise<unknown> {
+  return appNavigator.push('/platformNoticePage');
+}

@@ -1,0 +1,38 @@
+/**
+ * Screen adaptation: sizes are design pixels of a 375-wide design, and the design height follows the
+ * screen's aspect ratio, so one design pixel is screen width ÷ 375 in both directions.
+ */
+
+export const DESIGN_WIDTH = 375;
+export const FALLBACK_DESIGN_HEIGHT = 812;
+
+export interface DesignSize {
+  width: number;
+  height: number;
+}
+
+/** The design size for a logical (CSS-pixel) view size; 375 × 812 when the size is not known yet. */
+export function designSize(width: number, height: number): DesignSize {
+  if (width > 0 && height > 0) return { width: DESIGN_WIDTH, height: (DESIGN_WIDTH * height) / width };
+  return { width: DESIGN_WIDTH, height: FALLBACK_DESIGN_HEIGHT };
+}
+
+/** The CSS custom property holding one design pixel; the root view defines it. */
+export const DP_VAR = '--dp';
+
+/** A length of n design pixels. */
+export function dp(n: number): string {
+  if (n === 0) return '0px';
+  return `calc(${+n.toFixed(6)} * var(${DP_VAR}, calc(100vw / ${DESIGN_WIDTH})))`;
+}
+
+/** The width factor (screen width ÷ 375) of the current window; 1 where there is none. */
+export function screenScale(): number {
+  if (typeof window === 'undefined' || !(window.innerWidth > 0)) return 1;
+  return window.innerWidth / DESIGN_WIDTH;
+}
+
+/** n design pixels in CSS pixels of the current window, for arithmetic that CSS cannot do. */
+export function dpPx(n: number): number {
+  return n * screenScale();
+}
