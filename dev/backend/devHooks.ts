@@ -1,0 +1,85 @@
+/** Test hooks, served under "/__dev/" in development and test mode only. */
+
+export type FaultKind =
+  /** HTTP 500 with an HTML page */
+  | 'http500Html'
+  /** the request is taken and never answered */
+  | 'timeout'
+  /** the answer's head goes out, its body never */
+  | 'stall'
+  /** HTTP 200 with a body that is not JSON */
+  | 'notJson'
+  /** a success answer whose "data" does not decrypt */
+  | 'badData'
+  /** the request's signature counts as wrong */
+  | 'badSign';
+
+export const FAULT_KINDS: FaultKind[] = ['http500Html', 'timeout', 'stall', 'notJson', 'badData', 'badSign'];
+
+interface Countdown {
+  /** How many more calls it applies to; Infinity until cleared. */
+  remaining: number;
+}
+
+export interface Fault extends Countdown {
+  kind: FaultKind;
+}
+
+export interface ForcedAnswer extends Countdown {
+  code: string;
+  msg?: string;
+  data?: unknown;
+}
+
+export interface ReceivedEnvelope {
+  path: string;
+  safeType: string;
+  plain: unknown;
+  at: number;
+}
+
+const JOURNAL_LIMIT = 2000;
+
+export class DevHooks {
+  private readonly faults = new Map<string, Fault>();
+  private readonly forced = new Map<string, ForcedAnswer>();
+  readonly journal: ReceivedEnvelope[] = [];
+
+  setFault(path: string, kind: FaultKind, times = Infinity): void {
+    this.faults.set(path, { kind, remaining: times });
+  }
+
+  /** The fault of a path for this call, counted down. */
+  takeFault(path: string, kinds?: FaultKind[]): FaultKind | undefined {
+    const fault = this.faults.get(path);
+    if (!fault || (kinds && !kinds.includes(fault.kind))) return undefined;
+    if (--fault.remaining <= 0) this.faults.delete(path);
+    return fault.kind;
+  }
+
+  peekFault(path: string): FaultKind | undefined {
+    return this.faults.get(path)?.kind;
+  }
+
+  force(path: string, answer: Omit<ForcedAnswer, 'remaining'>, times = 1): void {
+    this.forced.set(path, { ...answer, remaining: times });
+  }
+
+  takeForced(path: string): ForcedAnswer | undefined {
+    const forced = this.forced.get(path);
+    if (!forced) return undefined;
+    if (--forced.remaining <= 0) this.forced.delete(path);
+    return forced;
+  }
+
+  record(entry: ReceivedEnvelope): void {
+    this.journal.push(entry);
+    if (this.journal.length > JOURNAL_LIMIT) this.journal.splice(0, this.journal.length - JOURNAL_LIMIT);
+  }
+
+  clear(): void {
+    this.faults.clear();
+    this.forced.clear();
+    this.journal.length = 0;
+  }
+}

@@ -1,0 +1,47 @@
+import { Accounts } from './accounts.ts';
+import { DevHooks } from './devHooks.ts';
+import { OperationRegistry } from './operations.ts';
+import { SessionStore, type ServerKeyPair, type SessionTimes } from './sessions.ts';
+
+export type DevMode = 'development' | 'test' | 'production';
+
+/** The protection the stand-in speaks, implemented apart from the module's client. */
+export interface ServerCrypto {
+  newServerKeyPair(): Promise<ServerKeyPair>;
+  aesEncrypt(password: string, plain: string): string;
+  /** Throws when the text does not decrypt under the password. */
+  aesDecrypt(password: string, base64: string): string;
+  /** Encrypts to a Base64 SPKI public key, in 245-byte chunks. */
+  rsaEncrypt(publicKey: string, plain: string): string;
+  rsaDecrypt(keys: ServerKeyPair, base64: string): string;
+  /** SHA-256 RSASSA-PKCS1-v1_5 over the raw ciphertext bytes of `encryptedData`. */
+  verify(publicKey: string, encryptedData: string, sign: string): boolean;
+}
+
+export interface BackendState {
+  mode: DevMode;
+  sessions: SessionStore;
+  accounts: Accounts;
+  hooks: DevHooks;
+  registry: OperationRegistry;
+  crypto: ServerCrypto;
+  /** The stand-in's console; SMS codes are printed here instead of being sent. */
+  log(line: string): void;
+}
+
+export function createState(opts: {
+  mode: DevMode;
+  crypto: ServerCrypto;
+  times?: SessionTimes;
+  log?: (line: string) => void;
+}): BackendState {
+  return {
+    mode: opts.mode,
+    sessions: new SessionStore(() => opts.crypto.newServerKeyPair(), opts.times),
+    accounts: new Accounts(),
+    hooks: new DevHooks(),
+    registry: new OperationRegistry(),
+    crypto: opts.crypto,
+    log: opts.log ?? ((line) => console.log(line)),
+  };
+}

@@ -1,0 +1,285 @@
+import {
+  ApiException,
+  BlackListException,
+  CaptchaDecideException,
+  ErrorResponseFormatException,
+  FrontPageException,
+  NeedLoginException,
+  NotKnowResponseTypeException,
+  UserNotExistsException,
+} from '@/api/apiExceptions';
+import { apiUi, CaptchaCodeDialogBack } from '@/api/apiUi';
+import {
+  ApiCache,
+  EncryptUtils,
+  ErrorReporter,
+  FrontPageExceptionBean,
+  HttpLogManager,
+  LogUtils,
+  RouterChannel,
+  UserCache,
+} from '@/api/deps';
+import { HttpClient } from '@/api/http/httpClient';
+import type { HttpResponse } from '@/api/http/types';
+import { DefaultInterceptorsWrapper } from '@/api/interceptors/defaultInterceptorsWrapper';
+import { HttpLogInterceptor } from '@/api/interceptors/httpLogInterceptor';
+import { BaseResponse, type JsonReader } from '@/api/model/baseResponse';
+import { EncryptType } from '@/api/model/encryptType';
+import { ResultBean } from '@/api/model/resultBean';
+import { acceptedBaseUrl } from '@/api/utils/baseUrl';
+import { getFinalParamsData, getSysParamsData, type SentEnvelope } from '@/api/utils/paramsData';
+import { SessionComponent } from '@/api/utils/sessionComponent';
+import {
+  isJsonObject,
+  parseJson,
+  stringifyJson,
+  textForm,
+  tryParseJson,
+  type JsonObject,
+  type JsonValue,
+} from '@/util/json';
+
+export interface RequestArgs<T> {
+  checkSession?: boolean;
+  data?: Record<string, unknown>;
+  encryptType?: EncryptType;
+  fromJsonT?: JsonReader<T>;
+}
+
+/** Overrides for tests and benches; start-up calls `init()` without any. */
+export interface ApiClientInit {
+  baseUrl?: string;
+  connectTimeout?: number;
+  receiveTimeout?: number;
+  fetch?: typeof fetch;
+}
+
+/** One envelope ready to go, and how to build it again after the session was rebuilt. */
+interface PreparedCall {
+  path: string;
+  checkSession: boolean;
+  envelope: SentEnvelope;
+  logId: string;
+  /** The session key the envelope was built with, to tell a stale rejection from a fresh one. */
+  sessionKey: string | null;
+  prepare(): Promise<PreparedCall>;
+}
+
+const SUCCESS = '00000000';
+const FRONT_PAGE = '11111111';
+const SESSION_CODES = new Set(['10301010', '10301009', '10301001']);
+const LOGIN_LOST = '10302006';
+const CAPTCHA = '10103003';
+const SECONDS = 1000;
+
+let _instance: ApiClient | undefined;
+
+/** The single way to the backend: envelope, protection, POST and the answer stage. */
+export class ApiClient {
+  private constructor(private readonly _http: HttpClient) {}
+
+  static get instance(): ApiClient {
+    if (!_instance) throw new Error('APIService is not initialized, call init() first');
+    return _instance;
+  }
+
+  static async init(overrides: ApiClientInit = {}): Promise<void> {
+    const stored = overrides.baseUrl ?? (await ApiCache.getApiPrefix());
+    if (_instance) return;
+    const http = new HttpClient({
+      baseUrl: acceptedBaseUrl(stored) ?? acceptedBaseUrl(ApiCache.defaultApiPrefix) ?? '',
+      connectTimeout: overrides.connectTimeout ?? 30 * SECONDS,
+      receiveTimeout: overrides.receiveTimeout ?? 30 * SECONDS,
+      contentType: 'application/json; charset=utf-8',
+      fetch: overrides.fetch,
+    });
+    http.interceptors.push(new DefaultInterceptorsWrapper(), new HttpLogInterceptor());
+    _instance = new ApiClient(http);
+  }
+
+  /** Later requests go to `url`; one that is not an accepted base URL is ignored. */
+  static changeBaseUrl(url: string): void {
+    if (!_instance) return;
+    const accepted = acceptedBaseUrl(url);
+    if (accepted === undefined) {
+      LogUtils.w('ApiClient', `base URL refused: ${url}`);
+      return;
+    }
+    _instance._http.options.baseUrl = accepted;
+  }
+
+  get baseUrl(): string {
+    return this._http.options.baseUrl;
+  }
+
+  async request<T = JsonValue>(path: string, args: RequestArgs<T> = {}): Promise<ResultBean<T>> {
+    const checkSession = args.checkSession ?? true;
+    const encryptType = args.encryptType ?? EncryptType.aesRsa2Sign;
+    if (checkSession) {
+      const verified = await SessionComponent.verifyLocalSession();
+      if (verified.error) return ResultBean.failure(verified.error);
+    }
+    const prepare = async (): Promise<PreparedCall> => {
+      const sessionKey = (await ApiCache.getSession())?.sessionKey ?? null;
+      const envelope = await getFinalParamsData(encryptType, path, args.data);
+      const logId = HttpLogManager.instance.nextLogId();
+      try {
+        const plain = { biz: args.data ?? {}, sys: await getSysParamsData(encryptType, path) };
+        HttpLogManager.instance.updateDecrypted(logId, { requestDecrypted: stringifyJson(plain, 2) });
+      } catch {
+        // The developer panel's copy never stops a request.
+      }
+      return { path, checkSession, envelope, logId, sessionKey, prepare };
+    };
+    return this._performRequest(await prepare(), args.fromJsonT, encryptType);
+  }
+
+  private _send(call: PreparedCall): Promise<HttpResponse> {
+    return this._http.post(call.path, call.envelope, { extra: { _hlog_id: call.logId } });
+  }
+
+  private async _performRequest<T>(
+    call: PreparedCall,
+    fromJsonT: JsonReader<T> | undefined,
+    encryptType: EncryptType,
+    isRetry = false,
+  ): Promise<ResultBean<T>> {
+    let path = '';
+    try {
+      const response = await this._send(call);
+      path = call.path;
+      const raw = response.data;
+      if (!isJsonObject(raw)) throw new ApiException('-1', '未知错误', bodyExcerpt(raw));
+      if (response.status !== 200 || Object.keys(raw).length === 0) {
+        throw new ApiException('-1', '错误响应格式', `HTTP ${response.status}`);
+      }
+
+      const answer: JsonObject = { ...raw };
+      if (raw.data !== undefined && raw.data !== null) {
+        let decoded: JsonValue | undefined;
+        try {
+          decoded = await ApiClient._decryptResponseData(raw.data, encryptType);
+        } catch (error) {
+          LogUtils.e(`=======接口响应解密失败========\n${path}\n`, errorWithStack(error));
+          ErrorReporter.report(error, { path });
+          throw new ErrorResponseFormatException(textForm(raw.data));
+        }
+        if (decoded === undefined) delete answer.data;
+        else answer.data = decoded;
+      }
+      const dataText = answer.data === undefined || answer.data === null ? undefined : textForm(answer.data);
+
+      const code = answer.code;
+      if (code !== undefined && code !== null && typeof code !== 'string')
+        throw new ApiException('-1', '未知错误');
+      if (code === SUCCESS) return this._success(answer, call, fromJsonT, dataText);
+      const msg = answer.msg;
+      if (msg !== undefined && msg !== null && typeof msg !== 'string')
+        throw new ApiException('-1', '未知错误');
+
+      if (code === FRONT_PAGE) {
+        throw new FrontPageException(
+          code,
+          msg ?? undefined,
+          dataText,
+          ApiClient._parseFrontPageData(answer.data),
+        );
+      }
+      if (code && SESSION_CODES.has(code)) {
+        if (isRetry || !call.checkSession) throw new ApiException(code, msg, dataText);
+        // A rejection of an envelope built under an older session must not remove a session rebuilt meanwhile.
+        const stored = (await ApiCache.getSession())?.sessionKey ?? null;
+        if (stored === call.sessionKey) await ApiCache.removeSession();
+        const verified = await SessionComponent.verifyLocalSession();
+        if (verified.error) throw verified.error;
+        return this._performRequest(await call.prepare(), fromJsonT, encryptType, true);
+      }
+      if (code === LOGIN_LOST) {
+        quietly(UserCache.removeAccessUserInfo());
+        quietly(ApiCache.removeAccessToken());
+        quietly(RouterChannel.loginInvalid());
+        throw new NeedLoginException(code, msg, dataText);
+      }
+      if (code === CAPTCHA) {
+        const key = BaseResponse.fromDefaultJson(answer).errInfo?.value ?? '';
+        const back = await apiUi.showCaptchaCodeDialog(key);
+        if (back === CaptchaCodeDialogBack.success)
+          return this._performRequest(call, fromJsonT, encryptType, false);
+        throw new CaptchaDecideException(code, msg, dataText);
+      }
+      if (code === '10302002') throw new UserNotExistsException(code, msg, dataText);
+      if (code === '11403001') throw new BlackListException(code, msg, dataText);
+      if (code === '99999999') throw new NotKnowResponseTypeException(code, msg, dataText);
+      throw new ApiException(code, msg);
+    } catch (error) {
+      const failure = ApiException.from(error);
+      if (failure instanceof FrontPageException) failure.showError();
+      try {
+        LogUtils.d(`=======接口响应========\n${path}\n`, JSON.stringify(failure.toString()));
+      } catch {
+        // Logging never changes the result.
+      }
+      return ResultBean.failure(failure);
+    }
+  }
+
+  private _success<T>(
+    answer: JsonObject,
+    call: PreparedCall,
+    fromJsonT: JsonReader<T> | undefined,
+    dataText: string | undefined,
+  ): ResultBean<T> {
+    try {
+      LogUtils.d(`=======接口响应========\n${call.path}\n`, stringifyJson(answer, 4));
+      HttpLogManager.instance.updateDecrypted(call.logId, { responseDecrypted: stringifyJson(answer, 2) });
+    } catch {
+      // Logging never changes the result.
+    }
+    try {
+      return ResultBean.success(BaseResponse.fromDefaultJson(answer, fromJsonT).data);
+    } catch (error) {
+      LogUtils.e(`=======接口请求错误========\n${call.path}\n`, errorWithStack(error));
+      ErrorReporter.report(error, { path: call.path });
+      throw new ErrorResponseFormatException(dataText);
+    }
+  }
+
+  /** The answer's "data" decrypted as the request was protected; a blank plain text gives nothing. */
+  static async _decryptResponseData(
+    data: JsonValue,
+    encryptType: EncryptType,
+  ): Promise<JsonValue | undefined> {
+    if (typeof data !== 'string' || encryptType === EncryptType.none) return data;
+    const plain =
+      encryptType === EncryptType.rsa
+        ? await EncryptUtils.decryptRSA(data)
+        : await EncryptUtils.decryptAES(data);
+    if (plain.trim() === '') return undefined;
+    return parseJson(plain);
+  }
+
+  /** The error-page description from the answer's data; anything unreadable gives an empty description. */
+  static _parseFrontPageData(data: JsonValue | undefined): FrontPageExceptionBean {
+    const json = typeof data === 'string' ? tryParseJson(data) : data;
+    if (!isJsonObject(json)) return FrontPageExceptionBean.empty();
+    try {
+      return FrontPageExceptionBean.fromJson(json);
+    } catch {
+      return FrontPageExceptionBean.empty();
+    }
+  }
+}
+
+function quietly(work: Promise<unknown>): void {
+  work.catch((error: unknown) => LogUtils.w('ApiClient', String(error)));
+}
+
+function errorWithStack(error: unknown): string {
+  return error instanceof Error ? `${error}\n${error.stack ?? ''}` : String(error);
+}
+
+function bodyExcerpt(body: unknown): string | undefined {
+  if (body === undefined || body === null) return undefined;
+  const text = typeof body === 'string' ? body : textForm(body);
+  return text.length > 500 ? `${text.slice(0, 500)}…` : text;
+}

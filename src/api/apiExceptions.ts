@@ -1,0 +1,119 @@
+import { WireException } from '@/api/http/types';
+import { apiUi } from '@/api/apiUi';
+import type { FrontPageExceptionBean } from '@/api/deps';
+
+/** The failure of a backend call: the answer's code and message, or a local code ("-1" to "-5", an HTTP status). */
+export class ApiException extends Error {
+  readonly code: string | undefined;
+  readonly msg: string | undefined;
+  /** Text form of the answer's "data" or of the local failure; only for logs. */
+  readonly data: string | undefined;
+
+  constructor(code?: string | null, msg?: string | null, data?: string | null) {
+    super(msg ?? code ?? 'ApiException');
+    this.name = new.target.name;
+    this.code = code ?? undefined;
+    this.msg = msg ?? undefined;
+    this.data = data ?? undefined;
+  }
+
+  override toString(): string {
+    return `ApiException{code: ${this.code ?? 'null'}, message: ${this.msg ?? 'null'}, stackInfo: ${this.data ?? 'null'}}`;
+  }
+
+  showError(): void {
+    apiUi.showToast(this.msg ?? '请求失败');
+  }
+
+  /** Any failure as an `ApiException`; one already is stays unchanged. */
+  static from(error: unknown): ApiException {
+    if (error instanceof ApiException) return error;
+    if (error instanceof WireException) return ApiException.fromWireException(error);
+    return new ApiException('-1', '未知错误', errorText(error));
+  }
+
+  static fromWireException(failure: WireException): ApiException {
+    switch (failure.kind) {
+      case 'connectionTimeout':
+        return new BadRequestException('-1', '连接超时');
+      case 'sendTimeout':
+        return new BadRequestException('-1', '请求超时');
+      case 'receiveTimeout':
+        return new BadRequestException('-1', '响应超时');
+      case 'badCertificate':
+        return new ApiException('-4', '证书错误');
+      case 'badResponse':
+        return fromBadResponse(failure.response?.status, failure.response?.statusText);
+      case 'cancel':
+        return new BadRequestException('-1', '请求取消');
+      case 'connectionError':
+        return failure.socketFailure ? new DisconnectException() : new ApiException('-3', '连接错误');
+      default: {
+        const cause = failure.cause === undefined ? undefined : errorText(failure.cause);
+        return failure.httpFailure
+          ? new ApiException('-5', '连接异常，请稍后重试', cause)
+          : new ApiException('-5', '请求失败，请稍后重试', cause ?? failure.message);
+      }
+    }
+  }
+}
+
+const UNAUTHORISED: Record<number, string> = {
+  401: '没有权限',
+  403: '服务器拒绝执行',
+  404: '请求资源不存在',
+  405: '请求方法被禁止',
+  500: '服务器内部错误',
+  502: '错误网关',
+  503: '服务器异常',
+  504: '网关超时',
+  505: '不支持HTTP协议请求',
+};
+
+function fromBadResponse(status: number | undefined, reason: string | undefined): ApiException {
+  if (status === 400) return new BadRequestException('400', '请求语法错误');
+  if (status !== undefined && UNAUTHORISED[status])
+    return new UnauthorisedException(String(status), UNAUTHORISED[status]);
+  return new ApiException(status === undefined ? undefined : String(status), '请求失败，请稍后重试', reason);
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}
+
+/** Answer code "11111111": the server describes an error page, which opens instead of a toast. */
+export class FrontPageException extends ApiException {
+  constructor(
+    code: string | undefined,
+    msg: string | undefined,
+    data: string | undefined,
+    readonly frontPageData: FrontPageExceptionBean,
+  ) {
+    super(code, msg, data);
+  }
+
+  override showError(): void {
+    apiUi.showFrontPage(this.frontPageData);
+  }
+}
+
+export class NeedLoginException extends ApiException {}
+export class CaptchaDecideException extends ApiException {}
+export class UserNotExistsException extends ApiException {}
+export class BlackListException extends ApiException {}
+export class NotKnowResponseTypeException extends ApiException {}
+export class UnauthorisedException extends ApiException {}
+export class BadRequestException extends ApiException {}
+
+export class ErrorResponseFormatException extends ApiException {
+  constructor(data?: string | null) {
+    super('-1', '数据解析失败', data);
+  }
+}
+
+export class DisconnectException extends ApiException {
+  constructor() {
+    super('-2', '网络未连接');
+  }
+}

@@ -1,0 +1,52 @@
+import { defineRecord, f, FlexibleIntConverter, RecordReadError, type RecordType } from '@/model/kit';
+import { isJsonObject, type JsonValue } from '@/util/json';
+import type { JsonReader } from '@/api/model/baseResponse';
+
+/** A single text result: a send id in `value`, a login token in `accessToken`. */
+export const ReturnString = defineRecord('ReturnString', { value: f.text, accessToken: f.text });
+export type ReturnString = RecordType<typeof ReturnString>;
+
+export const ReturnInt = defineRecord('ReturnInt', { value: f.integer, check: f.integer });
+export type ReturnInt = RecordType<typeof ReturnInt>;
+
+/** The id of a created record. */
+export const ReturnId = defineRecord('ReturnId', { id: f.id });
+export type ReturnId = RecordType<typeof ReturnId>;
+
+export const ReturnBool = defineRecord('ReturnBool', { value: f.flag });
+export type ReturnBool = RecordType<typeof ReturnBool>;
+
+export const ReturnDouble = defineRecord('ReturnDouble', { value: f.decimal });
+export type ReturnDouble = RecordType<typeof ReturnDouble>;
+
+/** One page of a list result; the item reader is the operation's own. */
+export interface ReturnList<T> {
+  list?: T[];
+  total?: number;
+}
+
+export const ReturnList = {
+  fromJson<T>(json: unknown, itemReader: JsonReader<T>): ReturnList<T> {
+    if (!isJsonObject(json)) throw new RecordReadError('ReturnList: expected an object');
+    const out: ReturnList<T> = {};
+    const list = json.list;
+    if (list !== undefined && list !== null) {
+      if (!Array.isArray(list)) throw new RecordReadError('expected a list').within('list');
+      out.list = list.map((item: JsonValue, index) => {
+        try {
+          return itemReader(item);
+        } catch (error) {
+          throw error instanceof RecordReadError ? error.within(index).within('list') : error;
+        }
+      });
+    }
+    const total = FlexibleIntConverter.parse(json.total);
+    if (total !== undefined) out.total = total;
+    return out;
+  },
+
+  /** The reader of an operation whose answer is a page of `itemReader` records. */
+  reader<T>(itemReader: JsonReader<T>): JsonReader<ReturnList<T>> {
+    return (json) => ReturnList.fromJson(json, itemReader);
+  },
+};

@@ -1,0 +1,83 @@
+import { ErrorResponseFormatException } from '@/api/apiExceptions';
+import { ApiCache, EncryptUtils, formatDate } from '@/api/deps';
+import { ResultBean } from '@/api/model/resultBean';
+import { SessionApi } from '@/api/service/session/sessionApi';
+
+let running: Promise<ResultBean<boolean>> | undefined;
+
+const ready = (): ResultBean<boolean> => ResultBean.success(true);
+
+/** An answer without data would leave the request without a session: count it as unreadable. */
+function noData<T>(result: ResultBean<T>): ResultBean<boolean> {
+  return ResultBean.failure(result.error ?? new ErrorResponseFormatException());
+}
+
+/** Keeps the client session current: create, renew or re-key, one shared run for all callers. */
+export const SessionComponent = {
+  async verifyLocalSession(): Promise<ResultBean<boolean>> {
+    if (await SessionComponent._isSessionReady()) return ready();
+    if (running) return running;
+    const run = SessionComponent._verifySessionLocked();
+    running = run;
+    try {
+      return await run;
+    } finally {
+      if (running === run) running = undefined;
+    }
+  },
+
+  async _verifySessionLocked(): Promise<ResultBean<boolean>> {
+    if (await SessionComponent._isSessionReady()) return ready();
+    const session = await ApiCache.getSession();
+    if (session?.sessionKey && !SessionComponent._isTimePassed(session.expireTime)) {
+      const keysPresent = await SessionComponent._hasKeyMaterial();
+      if (!SessionComponent._isTimePassed(session.renewTime))
+        return SessionComponent.handshakeClientAndServer();
+      // A renewal is protected by the AES password; without key material it can never succeed.
+      return keysPresent ? SessionComponent._renewSession() : SessionComponent._createSession();
+    }
+    return SessionComponent._createSession();
+  },
+
+  async _isSessionReady(): Promise<boolean> {
+    const session = await ApiCache.getSession();
+    if (!session?.sessionKey) return false;
+    if (SessionComponent._isTimePassed(session.expireTime)) return false;
+    if (SessionComponent._isTimePassed(session.renewTime)) return false;
+    return SessionComponent._hasKeyMaterial();
+  },
+
+  async _hasKeyMaterial(): Promise<boolean> {
+    return (await ApiCache.getClientPrivateKey()) !== '' && (await ApiCache.getAesPassword()) !== '';
+  },
+
+  _isTimePassed(text: string | undefined | null): boolean {
+    if (!text) return false;
+    const moment = formatDate(text);
+    return moment !== undefined && moment.getTime() < Date.now();
+  },
+
+  async _createSession(): Promise<ResultBean<boolean>> {
+    const result = await SessionApi.createSession();
+    if (!result.data) return noData(result);
+    await ApiCache.setSession(result.data);
+    return SessionComponent.handshakeClientAndServer();
+  },
+
+  async _renewSession(): Promise<ResultBean<boolean>> {
+    const result = await SessionApi.renewSession();
+    if (!result.data) return noData(result);
+    await ApiCache.setSession(result.data);
+    return SessionComponent.handshakeClientAndServer();
+  },
+
+  async handshakeClientAndServer(): Promise<ResultBean<boolean>> {
+    const pair = await EncryptUtils.generateRsaKeyPair();
+    // The answer is encrypted to the new public key, so the private key must be in place before the call.
+    await ApiCache.setRsaKeyBean('', pair.privateKey, pair.publicKey);
+    const result = await SessionApi.handshakeClientAndServer(pair.publicKey);
+    if (!result.data) return noData(result);
+    await ApiCache.setRsaKeyBean(result.data.aesPassword ?? '', pair.privateKey, pair.publicKey);
+    return ready();
+  },
+};
