@@ -1,0 +1,250 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import forge from 'node-forge';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EncryptError, EncryptUtils } from '@/api/utils/encryptUtils';
+import { binaryToBytes, bytesToBinary, fromBase64, toBase64 } from '@/api/utils/protectionBytes';
+import { FakePreferences } from '@/platform/fakePreferences';
+import { useKeyStore } from '@/platform/keyStore';
+import { MemoryKeyStore } from '@/platform/memoryKeyStore';
+import { ApiCache } from '@/storage/apiCache';
+import { StorageUtil } from '@/storage/storageUtil';
+
+interface Vectors {
+  md5: { text: string; hex: string }[];
+  aes: { password: string; plain: string; base64: string }[];
+  rsaKey: {
+    spkiBase64: string;
+    pkcs8Base64: string;
+    pkcs1Base64: string;
+    pemPublic: string;
+    pemPrivate: string;
+  };
+  rsaDecrypt: { plain: string; base64: string; blocks: number }[];
+  envelope: { password: string; plainCompactJson: string; sent: { encryptedData: string; sign: string } };
+}
+const V: Vectors = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../../../../shared/vectors/protection.json', import.meta.url)), 'utf8'),
+);
+const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
+const useFallback = (key: string) => vi.stubEnv('VITE_FALLBACK_PRIVATE_KEY', key);
+
+async function expectEncryptError(p: Promise<unknown>, kind: EncryptError['kind']): Promise<void> {
+  const error = await p.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(EncryptError);
+  expect((error as EncryptError).kind).toBe(kind);
+}
+
+async function verify(
+  spkiBase64: string,
+  signature: string,
+  data: Uint8Array<ArrayBuffer>,
+): Promise<boolean> {
+  const alg = { name: 'RSASSA-PKCS1-v1_5', hash: 'SHA-256' };
+  const key = await crypto.subtle.importKey('spki', fromBase64(spkiBase64), alg, false, ['verify']);
+  return crypto.subtle.verify(alg, key, fromBase64(signature), data);
+}
+
+beforeEach(async () => {
+  await StorageUtil.init(new FakePreferences());
+  useKeyStore(new MemoryKeyStore());
+  await EncryptUtils.clearClientKeys();
+});
+afterEach(() => vi.unstubAllEnvs());
+
+describe('AES', () => {
+  it('derives key = IV = MD5 of the password', () => {
+    for (const { text, hex: want } of V.md5) expect(hex(EncryptUtils.aesKeyBytes(text))).toBe(want);
+  });
+
+  it('matches the shared ciphertexts both ways', async () => {
+    for (const v of V.aes.filter((a) => a.password !== '')) {
+      const key = await EncryptUtils.importAesPassword(v.password);
+      expect(await EncryptUtils.encryptAES(v.plain, key)).toBe(v.base64);
+      expect(await EncryptUtils.decryptAES(v.base64, key)).toBe(v.plain);
+    }
+  });
+
+  it('never runs without a password', async () => {
+    await expectEncryptError(EncryptUtils.importAesPassword(''), 'noKey');
+    await expectEncryptError(EncryptUtils.encryptAES('{}'), 'noKey');
+    await expectEncryptError(EncryptUtils.decryptAES(V.aes[0].base64), 'noKey');
+  });
+
+  it('replaces malformed UTF-8 instead of failing', async () => {
+    const raw = EncryptUtils.aesKeyBytes('k3y-Pass') as Uint8Array<ArrayBuffer>;
+    const k = await crypto.subtle.importKey('raw', raw, 'AES-CBC', false, ['encrypt']);
+    const bytes = new Uint8Array([0x61, 0xff, 0x62]);
+    const cipher = toBase64(
+      new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-CBC', iv: raw }, k, bytes)),
+    );
+    expect(await EncryptUtils.decryptAES(cipher, await EncryptUtils.importAesPassword('k3y-Pass'))).toBe(
+      'a\uFFFDb',
+    );
+  });
+
+  it.each([
+    ['not Base64', 'abc$', 'base64'],
+    ['Base64 with a line break', 'BktohGbL3pN3\nJ46x9VDmEQ==', 'base64'],
+    ['not a whole block', 'AAAA', 'cipher'],
+    ['another key', V.aes[1].base64, 'cipher'],
+  ] as const)('fails one decryption on %s', async (_, input, kind) => {
+    const key = await EncryptUtils.importAesPassword(
+      kind === 'cipher' && input !== 'AAAA' ? 'other' : 'k3y-Pass',
+    );
+    await expectEncryptError(EncryptUtils.decryptAES(input, key), kind);
+  });
+});
+
+describe('RSA', () => {
+  it.each([
+    ['PKCS#8 Base64', V.rsaKey.pkcs8Base64],
+    ['PKCS#1 Base64', V.rsaKey.pkcs1Base64],
+    ['PKCS#8 PEM (not wrapped again)', V.rsaKey.pemPrivate],
+  ])('decrypts the shared ciphertexts with a %s key', async (_, key) => {
+    useFallback(key);
+    for (const v of V.rsaDecrypt) {
+      expect(fromBase64(v.base64).length).toBe(256 * v.blocks);
+      expect(await EncryptUtils.decryptRSA(v.base64)).toBe(v.plain);
+    }
+  });
+
+  it.each([
+    [245, 1],
+    [246, 2],
+  ])('cuts %i UTF-8 bytes into %i block(s) that decrypt again', async (size, blocks) => {
+    const text = '中'.repeat(Math.floor(size / 3)) + 'a'.repeat(size % 3);
+    const cipher = await EncryptUtils.encryptRSA(text, V.rsaKey.spkiBase64);
+    expect(fromBase64(cipher).length).toBe(256 * blocks);
+    useFallback(V.rsaKey.pkcs8Base64);
+    expect(await EncryptUtils.decryptRSA(cipher)).toBe(text);
+  });
+
+  it('encrypts to the stored session key by default', async () => {
+    await ApiCache.setSession({ sessionKey: 's', serverPublicKey: V.rsaKey.spkiBase64 });
+    const cipher = await EncryptUtils.encryptRSA('{"biz":{}}');
+    useFallback(V.rsaKey.pkcs1Base64);
+    expect(await EncryptUtils.decryptRSA(cipher)).toBe('{"biz":{}}');
+  });
+
+  it('refuses a key whose primes do not multiply to the modulus', async () => {
+    const seq = forge.asn1.fromDer(bytesToBinary(fromBase64(V.rsaKey.pkcs1Base64)));
+    const ints = seq.value as forge.asn1.Asn1[];
+    ints[4] = forge.asn1.create(
+      forge.asn1.Class.UNIVERSAL,
+      forge.asn1.Type.INTEGER,
+      false,
+      ints[5].value as string,
+    );
+    useFallback(toBase64(binaryToBytes(forge.asn1.toDer(seq).getBytes())));
+    await expectEncryptError(EncryptUtils.decryptRSA(V.rsaDecrypt[0].base64), 'key');
+    await expectEncryptError(EncryptUtils.signWithRsa(V.envelope.sent.encryptedData), 'key');
+  });
+
+  it('fails on malformed UTF-8 after decryption', async () => {
+    const pub = forge.pki.publicKeyFromPem(V.rsaKey.pemPublic) as forge.pki.rsa.PublicKey;
+    const cipher = toBase64(binaryToBytes(pub.encrypt('a\xffb', 'RSAES-PKCS1-V1_5')));
+    useFallback(V.rsaKey.pkcs8Base64);
+    await expectEncryptError(EncryptUtils.decryptRSA(cipher), 'utf8');
+  });
+
+  it.each([
+    ['no key at all', () => EncryptUtils.decryptRSA(V.rsaDecrypt[0].base64), 'noKey'],
+    [
+      'an unparsable fallback key',
+      () => (useFallback('AAAA'), EncryptUtils.decryptRSA(V.rsaDecrypt[0].base64)),
+      'key',
+    ],
+    [
+      'a fallback key that is not Base64',
+      () => (useFallback('%%%'), EncryptUtils.signWithRsa('AAAA')),
+      'base64',
+    ],
+    ['an unparsable server key', () => EncryptUtils.encryptRSA('x', 'AAAA'), 'key'],
+    ['no stored session', () => EncryptUtils.encryptRSA('x'), 'key'],
+    [
+      'a ciphertext for another key',
+      async () => {
+        useFallback(V.rsaKey.pkcs8Base64);
+        const other = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 65537 }).publicKey;
+        const block = binaryToBytes(other.encrypt('x', 'RSAES-PKCS1-V1_5'));
+        return EncryptUtils.decryptRSA(toBase64(new Uint8Array([...block, ...block])));
+      },
+      'cipher',
+    ],
+  ] as const)('fails one operation on %s', async (_, run, kind) => {
+    await expectEncryptError(run(), kind);
+  });
+
+  it('writes the PEM forms', () => {
+    expect(EncryptUtils.convertToPemFormatPublicKey(V.rsaKey.spkiBase64)).toBe(V.rsaKey.pemPublic.trimEnd());
+    expect(EncryptUtils.convertToPemFormatPrivateKey(V.rsaKey.pkcs8Base64)).toBe(
+      V.rsaKey.pemPrivate.trimEnd(),
+    );
+  });
+});
+
+describe('signature', () => {
+  it('reproduces the shared envelope and signs the ciphertext bytes, not their Base64 text', async () => {
+    const { envelope } = V;
+    const key = await EncryptUtils.importAesPassword(envelope.password);
+    const data = await EncryptUtils.encryptAES(envelope.plainCompactJson, key);
+    expect(data).toBe(envelope.sent.encryptedData);
+    useFallback(V.rsaKey.pkcs1Base64);
+    const sign = await EncryptUtils.signWithRsa(data);
+    expect(sign).toBe(envelope.sent.sign);
+    expect(await verify(V.rsaKey.spkiBase64, sign, fromBase64(data))).toBe(true);
+    expect(await verify(V.rsaKey.spkiBase64, sign, new TextEncoder().encode(data))).toBe(false);
+  });
+
+  it('fails without client keys and without a fallback key', async () => {
+    await expectEncryptError(EncryptUtils.signWithRsa(V.envelope.sent.encryptedData), 'noKey');
+  });
+});
+
+describe('handshake keys', () => {
+  it('decrypts the answer with the new pair, then protects with stored non-extractable keys', async () => {
+    const pair = await EncryptUtils.generateRsaKeyPair();
+    const pub = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(bytesToBinary(fromBase64(pair.publicKey))));
+    expect((pub as forge.pki.rsa.PublicKey).e.toString()).toBe('65537');
+    expect((pub as forge.pki.rsa.PublicKey).n.bitLength()).toBe(2048);
+
+    await ApiCache.setRsaKeyBean(pair.publicKey);
+    expect(await EncryptUtils.hasClientKeys()).toBe(false);
+    const answer = await EncryptUtils.encryptRSA('{"aesPassword":"pw-1"}', pair.publicKey);
+    expect(await EncryptUtils.decryptRSA(answer)).toBe('{"aesPassword":"pw-1"}');
+
+    await EncryptUtils.saveClientKeys(pair, 'pw-1');
+    expect(await EncryptUtils.hasClientKeys()).toBe(true);
+    const stored = JSON.parse(await StorageUtil.getString('RsaKeyBean'));
+    expect(stored).toEqual({ publicKey: pair.publicKey, privateKey: '', aesPassword: '' });
+    await expectEncryptError(EncryptUtils.decryptRSA(answer, pair), 'noKey');
+
+    const data = await EncryptUtils.encryptAES('{"biz":{}}');
+    expect(data).toBe(
+      await EncryptUtils.encryptAES('{"biz":{}}', await EncryptUtils.importAesPassword('pw-1')),
+    );
+    expect(await EncryptUtils.decryptAES(data)).toBe('{"biz":{}}');
+    expect(await verify(pair.publicKey, await EncryptUtils.signWithRsa(data), fromBase64(data))).toBe(true);
+
+    // Another "RsaKeyBean" (written by the host, or removed) unbinds the stored keys.
+    await ApiCache.setRsaKeyBean(V.rsaKey.spkiBase64);
+    expect(await EncryptUtils.hasClientKeys()).toBe(false);
+    await expectEncryptError(EncryptUtils.encryptAES('x'), 'noKey');
+    useFallback(V.rsaKey.pkcs8Base64);
+    expect(await EncryptUtils.signWithRsa(V.envelope.sent.encryptedData)).toBe(V.envelope.sent.sign);
+  });
+
+  it('keeps the session not ready when the answer has no AES password', async () => {
+    const pair = await EncryptUtils.generateRsaKeyPair();
+    await EncryptUtils.saveClientKeys(pair, '');
+    expect(await EncryptUtils.hasClientKeys()).toBe(false);
+    await expectEncryptError(EncryptUtils.encryptAES('x'), 'noKey');
+    expect(await verify(pair.publicKey, await EncryptUtils.signWithRsa('AAAA'), fromBase64('AAAA'))).toBe(
+      true,
+    );
+  });
+});

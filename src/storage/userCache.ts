@@ -1,0 +1,22 @@
+import { PreferenceKeys as K } from '@/storage/preferenceKeys';
+import { StorageUtil } from '@/storage/storageUtil';
+import { fireAndForget, readStoredRecord } from '@/storage/storedJson';
+import { readUserInfo, type UserInfo } from '@/storage/storedRecords';
+import { stringifyJson } from '@/util/json';
+
+/** The signed-in user, the number they logged in with and the password-login user name. */
+export const UserCache = {
+  saveAccessUserInfo: (user: UserInfo): void =>
+    fireAndForget(StorageUtil.saveString(K.userInfo, stringifyJson(user))),
+  /** Fails when no user is stored or the stored one no longer reads (which is then removed). */
+  async getAccessUserInfo(): Promise<UserInfo> {
+    const user = await readStoredRecord(K.userInfo, readUserInfo);
+    if (user === undefined) throw new Error('no signed-in user stored');
+    return user;
+  },
+  isLoginFinish: async (): Promise<boolean> => (await StorageUtil.getString(K.userInfo)) !== '',
+  removeAccessUserInfo: (): void => fireAndForget(StorageUtil.remove(K.userInfo)),
+  saveAccessUserPhone: (phone: string): void => fireAndForget(StorageUtil.saveString(K.userPhone, phone)),
+  getAccessUserPhone: () => StorageUtil.getString(K.userPhone),
+  setUserName: (name: string): void => fireAndForget(StorageUtil.saveString(K.userName, name)),
+};
