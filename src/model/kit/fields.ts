@@ -26,6 +26,8 @@ import type { RecordSchema } from './record';
 /** How one key is read from a JSON value and written back. `read` throws `RecordReadError` on a strict miss. */
 export interface FieldKind<T> {
   readonly word: string;
+  /** The schema of a nested record or of the elements of a list of records. */
+  readonly nested?: () => RecordSchema<unknown>;
   read(value: unknown): T | undefined;
   write(value: T | null | undefined): JsonValue;
 }
@@ -270,6 +272,7 @@ export interface NestedOptions<R> {
 
 function record<R>(ref: SchemaRef<R>, options: NestedOptions<R> = {}): FieldKind<R> {
   return {
+    nested: () => resolve(ref) as RecordSchema<unknown>,
     get word() {
       return resolve(ref).name;
     },
@@ -280,6 +283,7 @@ function record<R>(ref: SchemaRef<R>, options: NestedOptions<R> = {}): FieldKind
 
 function listOf<R>(ref: SchemaRef<R>, options: NestedOptions<R> = {}): FieldKind<R[]> {
   return {
+    nested: () => resolve(ref) as RecordSchema<unknown>,
     get word() {
       return `list of ${resolve(ref).name}`;
     },
