@@ -115,7 +115,7 @@ describe('server error page', () => {
       [1, 1, 'pageAndBeneath'],
     ];
     for (const [closeLastPage, closePage, closes] of cases) {
-      const page = frontPageExceptionBeanFromData({ closeLastPage: closeLastPage ?? null });
+      const page = FrontPageExceptionBean.create({ closeLastPage });
       expect(frontPageButtonCloses(page, FrontPageButtonBean.create({ closePage }))).toBe(closes);
     }
   });
