@@ -8,6 +8,7 @@ import { copyFileBean, FileBean, LocalImageFile, type PhotoAsset } from './fileB
 import {
   frontPageButtonCloses,
   FrontPageButtonBean,
+  FrontPageExceptionBean,
   frontPageExceptionBeanFromData,
 } from './frontPageExceptionBean';
 import { objectSuffixOf } from './objectMd5';
