@@ -1,0 +1,224 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { joinPath } from '@/platform/files';
+import { MemoryFiles } from '@/platform/memoryFiles';
+import { parseJson, type JsonObject } from '@/util/json';
+import { DraftKey } from './draftKey';
+import { DraftSession } from './draftSession';
+import { DraftStore } from './draftStore';
+
+const key = new DraftKey('measure_house_submit', '88');
+
+interface Form {
+  text: string;
+}
+
+async function setup(options: { stored?: string } = {}) {
+  vi.useRealTimers();
+  const files = new MemoryFiles();
+  const store = (await DraftStore.forCurrentUser({ files, apiBase: 'https://api.test', uid: 'u' }))!;
+  // Hashing runs off the event loop, so it is done before the clock is faked.
+  await key.storageId();
+  if (options.stored !== undefined) await store.savePrepared(key, async () => ({ text: options.stored! }));
+  vi.useFakeTimers();
+  const started = Date.now();
+
+  const form: Form = { text: '' };
+  const saves: { at: number; text: string }[] = [];
+  const logs: string[] = [];
+  const leaveListeners = new Set<() => void>();
+  let gate: Promise<void> | null = null;
+  const session = new DraftSession<Form>({
+    store,
+    key,
+    capture: () => ({ ...form }),
+    encode: async (value) => {
+      saves.push({ at: Date.now() - started, text: value.text });
+      if (gate) await gate;
+      return { text: value.text };
+    },
+    decode: async (data) => ({ text: data.text as string }),
+    apply: (value) => Object.assign(form, value),
+    isEmpty: (value) => value.text === '',
+    lifecycle: {
+      subscribe: (listener) => {
+        leaveListeners.add(listener);
+        return () => leaveListeners.delete(listener);
+      },
+    },
+    log: (line) => logs.push(line),
+  });
+  const edit = (text: string, immediately = false) => {
+    form.text = text;
+    session.markChanged({ immediately });
+  };
+  /** Holds every following encode until the returned release is called. */
+  const hold = () => {
+    let release!: () => void;
+    gate = new Promise((resolve) => (release = resolve));
+    return () => {
+      gate = null;
+      release();
+    };
+  };
+  const stored = async () => {
+    vi.useRealTimers();
+    const data = await store.load(key);
+    vi.useFakeTimers();
+    return (data as JsonObject | null)?.text ?? null;
+  };
+  const leave = () => leaveListeners.forEach((listener) => listener());
+  return { files, store, session, form, saves, logs, edit, hold, stored, leave, leaveListeners };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('restoring', () => {
+  it('applies the stored draft and starts autosave', async () => {
+    const { session, form, leaveListeners } = await setup({ stored: '上次的内容' });
+    expect(await session.restore()).toBe(true);
+    expect(form.text).toBe('上次的内容');
+    expect(leaveListeners.size).toBe(1);
+  });
+
+  it('skips the stored draft when asked, and gives up when closed meanwhile', async () => {
+    const skipped = await setup({ stored: 'old' });
+    expect(await skipped.session.restore({ restoreStored: false })).toBe(false);
+    expect(skipped.form.text).toBe('');
+
+    const closed = await setup({ stored: 'old' });
+    const restoring = closed.session.restore();
+    await closed.session.close();
+    expect(await restoring).toBe(false);
+    expect(closed.form.text).toBe('');
+  });
+
+  it('passes a failed load on to the page', async () => {
+    const { files, store, session } = await setup();
+    vi.useRealTimers();
+    const folder = joinPath(store.userFolder, await key.storageId());
+    await files.mkdir(folder);
+    await files.write(joinPath(folder, 'draft.json'), '{');
+    await expect(session.restore()).rejects.toThrow('本地草稿及备份均无法读取');
+  });
+});
+
+describe('autosave', () => {
+  it('saves 400 ms after a burst and at the latest 2 s after its first change', async () => {
+    const { session, saves, edit, stored } = await setup();
+    await session.restore();
+    for (let i = 0; i < 50; i += 1) {
+      edit(`t${i}`);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(saves).toEqual([
+      { at: 2000, text: 't19' },
+      { at: 4000, text: 't39' },
+      { at: 5300, text: 't49' },
+    ]);
+    expect(await stored()).toBe('t49');
+  });
+
+  it('ignores changes before restore and after close, and saves what close finds pending', async () => {
+    const { session, saves, edit, stored, leaveListeners } = await setup();
+    edit('too early');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(saves).toEqual([]);
+
+    await session.restore();
+    edit('typed');
+    await session.close();
+    expect(saves.map((s) => s.text)).toEqual(['typed']);
+    expect(leaveListeners.size).toBe(0);
+    edit('after close');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(saves.length).toBe(1);
+    expect(await stored()).toBe('typed');
+  });
+
+  it('saves when the app leaves the foreground', async () => {
+    const { session, saves, edit, leave } = await setup();
+    await session.restore();
+    edit('x');
+    leave();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(saves).toEqual([{ at: 0, text: 'x' }]);
+  });
+
+  it('removes the draft when the form is emptied', async () => {
+    const { session, edit, stored } = await setup({ stored: 'old' });
+    await session.restore();
+    edit('', true);
+    expect(await session.flush()).toBe(true);
+    expect(await stored()).toBeNull();
+  });
+
+  it('keeps a change made while its save runs pending', async () => {
+    const { session, saves, edit, hold, stored } = await setup();
+    await session.restore();
+    const release = hold();
+    edit('a');
+    const first = session.flush();
+    await vi.advanceTimersByTimeAsync(0);
+    edit('b');
+    release();
+    expect(await first).toBe(true);
+    expect(session.isDirty).toBe(true);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(saves.map((s) => s.text)).toEqual(['a', 'b']);
+    expect(session.isDirty).toBe(false);
+    expect(await stored()).toBe('b');
+  });
+
+  it('logs a failed save, keeps the change pending and saves it on the next try', async () => {
+    const { files, session, logs, edit, stored } = await setup();
+    await session.restore();
+    edit('x');
+    files.failAt(1, 'once');
+    expect(await session.flush()).toBe(false);
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toMatch(/^草稿保存失败：AppFileError: 模拟的文件故障.*\n/);
+    expect(session.isDirty).toBe(true);
+    expect(await session.flush()).toBe(true);
+    expect(await stored()).toBe('x');
+  });
+
+  it('holds changes while disabled and saves them at once when enabled again', async () => {
+    const { session, saves, edit, stored } = await setup();
+    await session.restore();
+    edit('a');
+    session.setEnabled(false);
+    edit('b');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(saves).toEqual([]);
+    expect(session.isDirty).toBe(true);
+    session.setEnabled(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(saves.map((s) => s.text)).toEqual(['b']);
+    expect(await stored()).toBe('b');
+  });
+});
+
+describe('completing', () => {
+  it('drops pending and running saves and leaves a tombstone', async () => {
+    const { files, store, session, edit, hold, stored } = await setup({ stored: 'old' });
+    await session.restore();
+    const release = hold();
+    edit('running', true);
+    await vi.advanceTimersByTimeAsync(0);
+    edit('pending');
+    const completing = session.complete();
+    release();
+    await completing;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await stored()).toBeNull();
+    const folder = joinPath(store.userFolder, await key.storageId());
+    expect(files.peekTree(folder)).toEqual([joinPath(folder, 'draft.json')]);
+    expect(parseJson(files.peekText(joinPath(folder, 'draft.json'))!)).toMatchObject({ completed: true });
+    edit('after');
+    expect(await session.flush()).toBe(true);
+    expect(await stored()).toBeNull();
+  });
+});
