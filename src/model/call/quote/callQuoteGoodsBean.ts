@@ -1,0 +1,175 @@
+import Decimal from 'decimal.js';
+import { defineRecord, f, type RecordType } from '@/model/kit';
+import { isJsonObject, tryParseJson, type Id, type JsonObject } from '@/util/json';
+import { FileBean } from '@/model/base/fileBean';
+import { SptBaseBean } from '@/model/user/sptBaseBean';
+
+/** Work type of a goods line (the work type of a bill template, `CallBillTemplateSpItemBean`, has the same keys). */
+export const CallQuoteGoodsSpBean = defineRecord('CallQuoteGoodsSpBean', {
+  id: f.id,
+  sptCode: f.text,
+  spCode: f.text,
+  spName: f.text,
+  spRemark: f.text,
+  sort: f.integer,
+});
+export type CallQuoteGoodsSpBean = RecordType<typeof CallQuoteGoodsSpBean>;
+
+/** One goods line of a quote, template or bill. */
+export const CallQuoteGoodsBean = defineRecord('CallQuoteGoodsBean', {
+  vgoodsId: f.id,
+  goodsName: f.text,
+  image: f.record(FileBean),
+  specsStr: f.text,
+  goodsPrice: f.integer,
+  saleUnit: f.text,
+  goodsNum: f.decimal,
+  isReplenishArtificial: f.integer,
+  repairArtRemark: f.text,
+  spaceName: f.text,
+  spaceId: f.id,
+  matchGoodsGroupId: f.id,
+  scaleType: f.integer,
+  isOffShelf: f.integer,
+  isUnavailable: f.integer,
+  virtualGoodsId: f.id,
+  virtualGoodsName: f.text,
+  sp: f.record(CallQuoteGoodsSpBean),
+  virtualGoodsCode: f.text,
+  afterCategoryName: f.text,
+  sort: f.integer,
+  createdDate: f.text,
+  spt: f.record(SptBaseBean),
+  categoryId: f.id,
+  categoryName: f.text,
+  categorySort: f.integer,
+  goodsCode: f.text,
+  packQuantity: f.text,
+  packSpecs: f.text,
+  goodsType: f.integer,
+  valuationMode: f.text,
+  createDate: f.text,
+  isEnable: f.integer,
+  isDelete: f.integer,
+  cityCodeList: f.textList,
+  packUnit: f.text,
+  hasCommonGoods: f.integer,
+});
+export type CallQuoteGoodsBean = RecordType<typeof CallQuoteGoodsBean>;
+
+/** A space (room) of the house in a labour quote or template. */
+export const CallQuoteSpaceBean = defineRecord('CallQuoteSpaceBean', {
+  spaceName: f.text,
+  spaceId: f.id,
+  isBaseSpace: f.integer,
+});
+export type CallQuoteSpaceBean = RecordType<typeof CallQuoteSpaceBean>;
+
+/** One quote group: the goods lines of one skill in a labour quote, over all its spaces. */
+export const CallQuoteGroupBean = defineRecord('CallQuoteGroupBean', {
+  matchGoodsGroupId: f.id,
+  matchListGroupName: f.text,
+  sptCode: f.text,
+  spt: f.record(SptBaseBean),
+  vgGoodsList: f.listOf(CallQuoteGoodsBean),
+});
+export type CallQuoteGroupBean = RecordType<typeof CallQuoteGroupBean>;
+
+/** Goods whose `scaleType` is this count in tenths; all others in whole units. */
+export const TENTHS_SCALE_TYPE = 20;
+export const MAX_QUOTE_GOODS_NUM = 10000;
+
+/** The virtual goods a line stands for: `vgoodsId`, else `virtualGoodsId`. */
+export function quoteGoodsIdentity(line: CallQuoteGoodsBean): Id | undefined {
+  return line.vgoodsId ?? line.virtualGoodsId;
+}
+
+/** The name shown for a line. */
+export function quoteGoodsName(line: CallQuoteGoodsBean): string {
+  return line.goodsName ?? line.virtualGoodsName ?? '';
+}
+
+/** A price below 1 fen counts as no price. */
+export function hasQuoteGoodsPrice(line: { goodsPrice?: number }): boolean {
+  return (line.goodsPrice ?? 0) >= 1;
+}
+
+/** A quantity held within 0..10000 at the precision of the goods' scale (tenths or whole units). */
+export function clampQuoteGoodsNum(value: Decimal.Value, scaleType: number | undefined): number {
+  const places = scaleType === TENTHS_SCALE_TYPE ? 1 : 0;
+  const rounded = new Decimal(value).toDecimalPlaces(places, Decimal.ROUND_HALF_UP);
+  return Decimal.min(MAX_QUOTE_GOODS_NUM, Decimal.max(0, rounded)).toNumber();
+}
+
+/** The quantity after one step up (+1) or down (-1); a goods off the shelf keeps its quantity. */
+export function stepQuoteGoodsNum(line: CallQuoteGoodsBean, direction: 1 | -1): number {
+  const current = line.goodsNum ?? 0;
+  if (line.isOffShelf === 1) return current;
+  const step = line.scaleType === TENTHS_SCALE_TYPE ? '0.1' : '1';
+  return clampQuoteGoodsNum(new Decimal(current).plus(new Decimal(step).times(direction)), line.scaleType);
+}
+
+/** Total of lines in fen: price times quantity, exact; absent values count 0. */
+export function quoteGoodsTotal(lines: readonly CallQuoteGoodsBean[]): Decimal {
+  return lines.reduce(
+    (sum, line) => sum.plus(new Decimal(line.goodsPrice ?? 0).times(line.goodsNum ?? 0)),
+    new Decimal(0),
+  );
+}
+
+/**
+ * The lines left after a save refused some goods. Both sides are matched by `vgoodsId`, else
+ * `virtualGoodsId`, so a line that carries only `virtualGoodsId` goes too.
+ */
+export function withoutRefusedGoods(
+  lines: readonly CallQuoteGoodsBean[],
+  refused: readonly CallQuoteGoodsBean[] | null | undefined,
+): CallQuoteGoodsBean[] {
+  const ids = new Set((refused ?? []).map(quoteGoodsIdentity).filter((id) => id !== undefined));
+  return lines.filter((line) => {
+    const id = quoteGoodsIdentity(line);
+    return id === undefined || !ids.has(id);
+  });
+}
+
+/** An independent copy through JSON text, as pages copy lines; nothing nested is shared. */
+export function copyQuoteGoods(line: CallQuoteGoodsBean): CallQuoteGoodsBean {
+  return CallQuoteGoodsBean.fromJsonText(CallQuoteGoodsBean.toJsonText(line));
+}
+
+/** The map a billing selection is handed to the host in. */
+export function quoteGoodsForHost(lines: readonly CallQuoteGoodsBean[]): JsonObject {
+  return { goods: lines.map((line) => CallQuoteGoodsBean.toJson(line)) };
+}
+
+/** The lines of a billing draft kept by the host: JSON text of a list; elements that do not read are skipped. */
+export function quoteGoodsFromHostDraft(text: string | null | undefined): CallQuoteGoodsBean[] {
+  const value = text ? tryParseJson(text) : undefined;
+  if (!Array.isArray(value)) return [];
+  const lines: CallQuoteGoodsBean[] = [];
+  for (const element of value) {
+    const line = isJsonObject(element) ? CallQuoteGoodsBean.tryFromJson(element) : undefined;
+    if (line) lines.push(line);
+  }
+  return lines;
+}
+
+/** The code of a group's skill: `sptCode`, else the `code` of `spt` as text. */
+export function quoteGroupSptCode(group: CallQuoteGroupBean): string | undefined {
+  return group.sptCode ?? (group.spt?.code === undefined ? undefined : String(group.spt.code));
+}
+
+/** The name of a group's tab: its skill's name, else `matchListGroupName`. */
+export function quoteGroupName(group: CallQuoteGroupBean): string {
+  return group.spt?.name || group.matchListGroupName || '';
+}
+
+/** Why a space cannot be added: a second base space is refused with the name of the one present. */
+export function addSpaceRefusal(
+  spaces: readonly CallQuoteSpaceBean[],
+  space: CallQuoteSpaceBean,
+): string | undefined {
+  if (space.isBaseSpace !== 1) return undefined;
+  const base = spaces.find((entry) => entry.isBaseSpace === 1);
+  return base ? `${base.spaceName ?? ''}只能被添加1次` : undefined;
+}

@@ -1,0 +1,28 @@
+import { defineRecord, f, type RecordType } from '@/model/kit';
+import { FileBean } from '@/model/base/fileBean';
+import { SptBaseBean } from '@/model/user/sptBaseBean';
+
+/** One decoration type of the house. */
+export const CallHouseDecorateTypeBean = defineRecord('CallHouseDecorateTypeBean', {
+  artDecorateTypeName: f.text,
+  artImage: f.record(FileBean),
+  houseDecorateTypeCode: f.integer,
+  houseDecorateTypeId: f.id,
+  isChoose: f.integer,
+});
+export type CallHouseDecorateTypeBean = RecordType<typeof CallHouseDecorateTypeBean>;
+
+/** The house data collected for a call order. */
+export const CallHouseCollectBean = defineRecord('CallHouseCollectBean', {
+  balconyNum: f.integer,
+  decTypeList: f.listOf(CallHouseDecorateTypeBean),
+  hall: f.integer,
+  kitchenNum: f.integer,
+  purchaseSquare: f.decimal,
+  room: f.integer,
+  sendType: f.integer,
+  spt: f.record(SptBaseBean),
+  sptType: f.integer,
+  toiletNum: f.integer,
+});
+export type CallHouseCollectBean = RecordType<typeof CallHouseCollectBean>;

@@ -1,0 +1,58 @@
+import { defineRecord, f, type RecordType } from '@/model/kit';
+import { CallApproveReasonBean } from '@/model/call/service/callApproveReasonBean';
+import { SptBaseBean } from '@/model/user/sptBaseBean';
+import { UserInfo } from '@/model/user/userInfo';
+
+/** The steward's own demand collection attached to the flow. */
+export const CallStewardDemandBean = defineRecord('CallStewardDemandBean', {
+  callSendId: f.id,
+  stewardGrabOrderItemId: f.id,
+  stewardIsHadCollect: f.integer,
+});
+export type CallStewardDemandBean = RecordType<typeof CallStewardDemandBean>;
+
+/** One bill listed under a step. */
+export const CallDemandFeeBillBean = defineRecord('CallDemandFeeBillBean', {
+  goodsBillType: f.integer,
+  goodsBillTypeDesc: f.text,
+  isFinishRequired: f.integer,
+});
+export type CallDemandFeeBillBean = RecordType<typeof CallDemandFeeBillBean>;
+
+/** One step of the service flow. */
+export const CallServiceNodeBean = defineRecord('CallServiceNodeBean', {
+  bizId: f.id,
+  processCode: f.text,
+  processTitle: f.text,
+  processDesc: f.text,
+  isCanClick: f.integer,
+  processStatus: f.integer,
+  processEditStatus: f.integer,
+  isImproveDemand: f.integer,
+  isSendOwner: f.integer,
+  demandFeeBillList: f.listOf(CallDemandFeeBillBean),
+  totalArtPrice: f.integer,
+});
+export type CallServiceNodeBean = RecordType<typeof CallServiceNodeBean>;
+
+/** The service flow of a taken call order. */
+export const CallServiceFlowBean = defineRecord('CallServiceFlowBean', {
+  callOrderId: f.id,
+  grabOrderItemId: f.id,
+  callStatus: f.integer,
+  callSendId: f.id,
+  cityCode: f.text,
+  isChangeDecType: f.integer,
+  nodeNoFinishTips: f.text,
+  sendButtonStatus: f.integer,
+  stewardApproveResult: f.integer,
+  stewardApproveResultDesc: f.text,
+  duration: f.integer,
+  hasSteward: f.integer,
+  approveInfo: f.record(CallApproveReasonBean),
+  spt: f.record(SptBaseBean),
+  artisanUser: f.record(UserInfo),
+  stewardDemandInfo: f.record(CallStewardDemandBean),
+  processList: f.listOf(CallServiceNodeBean),
+});
+export type CallServiceFlowBean = RecordType<typeof CallServiceFlowBean>;

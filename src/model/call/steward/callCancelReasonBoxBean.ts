@@ -1,0 +1,34 @@
+import { defineRecord, f, type RecordType } from '@/model/kit';
+
+/** One cancel reason. */
+export const CallCancelReasonItemBean = defineRecord('CallCancelReasonItemBean', {
+  reasonConfigItemId: f.id,
+  cancelReason: f.text,
+  isSelected: f.memory(false),
+});
+export type CallCancelReasonItemBean = RecordType<typeof CallCancelReasonItemBean>;
+
+/** A group of cancel reasons. */
+export const CallCancelReasonGroupBean = defineRecord('CallCancelReasonGroupBean', {
+  groupName: f.text,
+  groupCode: f.integer,
+  cancelReasonDtoList: f.listOf(CallCancelReasonItemBean),
+  isExpanded: f.memory(true),
+});
+export type CallCancelReasonGroupBean = RecordType<typeof CallCancelReasonGroupBean>;
+
+/** The cancel reasons of a call order with the steward's daily allowance. */
+export const CallCancelReasonBoxBean = defineRecord('CallCancelReasonBoxBean', {
+  canCancelNum: f.integer,
+  surplusCancelNum: f.integer,
+  cancelReasons: f.listOf(CallCancelReasonGroupBean),
+});
+export type CallCancelReasonBoxBean = RecordType<typeof CallCancelReasonBoxBean>;
+
+/** Selecting a reason clears every reason of every group, then selects the tapped one. */
+export function selectCancelReason(box: CallCancelReasonBoxBean, reason: CallCancelReasonItemBean): void {
+  for (const group of box.cancelReasons ?? []) {
+    for (const item of group.cancelReasonDtoList ?? []) item.isSelected = false;
+  }
+  reason.isSelected = true;
+}
