@@ -121,3 +121,89 @@ describe('picker sheets', () => {
     await expect.poll(() => results(page)).toEqual([['河北省', '130000', '唐山市', '130200']]);
   });
 });
+
+describe('paging list', () => {
+  async function openList(query: string): Promise<Page> {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
+    const page = await context.newPage();
+    await page.goto(`${gallery.url}dev/gallery/paging.html?${query}`);
+    return page;
+  }
+  const requests = (page: Page) => page.evaluate(() => window.paging!.requests);
+  const footer = (page: Page) => page.locator('[data-load-footer]').textContent();
+  const toEnd = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.querySelector<HTMLElement>('[data-pull-to-refresh]')!;
+      el.scrollTop = el.scrollHeight;
+    });
+
+  /** A finger dragging from (x, y0) to (x, y1). */
+  async function drag(page: Page, y0: number, y1: number): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 180, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(y0 + ((y1 - y0) * i) / 10),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  it('learns the end from an empty page and a pull-to-refresh resets the footer', async () => {
+    const page = await openList('n=10&size=10&delay=100');
+    await expect.poll(() => page.locator('[data-card]').count()).toBeGreaterThan(5);
+    await toEnd(page);
+    await expect.poll(() => footer(page)).toBe('没有更多数据了');
+    await toEnd(page);
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(400);
+    expect(await requests(page)).toEqual([1, 2]);
+    await shoot(page, 'paging-no-more');
+    await page.evaluate(() => (document.querySelector<HTMLElement>('[data-pull-to-refresh]')!.scrollTop = 0));
+    await drag(page, 200, 500);
+    await expect
+      .poll(() => page.locator('[data-refresh-header]').getAttribute('data-refresh-header'))
+      .toBe('processing');
+    await expect.poll(() => requests(page)).toEqual([1, 2, 1]);
+    await expect.poll(() => footer(page)).toBe('上拉加载更多');
+    await expect
+      .poll(() => page.locator('[data-refresh-header]').getAttribute('data-refresh-header'))
+      .toBe('inactive');
+  });
+
+  it('steps back after a failed load-more so that the next one asks the same page', async () => {
+    const page = await openList('n=95&size=10&delay=100');
+    await expect.poll(() => page.locator('[data-card]').count()).toBeGreaterThan(5);
+    await page.evaluate(() => (window.paging!.failNext = 1));
+    await toEnd(page);
+    await expect.poll(() => requests(page)).toEqual([1, 2]);
+    await expect.poll(() => footer(page)).toBe('上拉加载更多');
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(() => requests(page)).toEqual([1, 2, 2]);
+    await expect.poll(() => page.evaluate(() => window.paging!.controller.dataList.length)).toBe(20);
+  });
+
+  it('shows the empty status for an empty first page', async () => {
+    const page = await openList('empty=1&delay=50');
+    await expect.poll(() => page.getByText('暂无数据').count()).toBe(1);
+    expect(await page.locator('[data-load-footer]').count()).toBe(0);
+    await shoot(page, 'paging-empty');
+  });
+
+  it('keeps loading short pages by itself once the user pulled up', async () => {
+    const page = await openList('n=40&size=2&delay=50');
+    await expect.poll(() => page.locator('[data-card]').count()).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await requests(page)).toEqual([1]);
+    await drag(page, 600, 300);
+    await expect.poll(async () => (await requests(page)).length).toBeGreaterThan(4);
+    await page.waitForTimeout(500);
+    const asked = await requests(page);
+    expect(asked).toEqual(asked.map((_, i) => i + 1));
+    expect(asked.length).toBeLessThan(20);
+  });
+});

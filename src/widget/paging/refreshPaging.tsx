@@ -1,0 +1,257 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { EmptyStatusType, NetState } from '@/enum/netState';
+import { DefaultView } from '@/widget/base/defaultView';
+import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
+import { PagingController, RefreshType, type PagingLoader } from './pagingController';
+import { PullRefreshController, PullToRefresh } from './pullToRefresh';
+
+/** A grid of a fixed number of columns. */
+export interface GridDelegate {
+  crossAxisCount: number;
+  mainAxisSpacing?: number;
+  crossAxisSpacing?: number;
+  /** Cell width ÷ height; absent: the cell is as high as its content. */
+  childAspectRatio?: number;
+}
+
+export interface RefreshPagingProps<T, R = T> {
+  controller: PagingController<T>;
+  itemBuilder: (item: R, index: number) => ReactNode;
+  onLoad: PagingLoader<T>;
+  separator?: ReactNode;
+  enableRefresh?: boolean;
+  enableLoad?: boolean;
+  autoLoad?: boolean;
+  header?: ReactNode;
+  emptyWidget?: ReactNode;
+  gridDelegate?: GridDelegate;
+  padding?: CSSProperties['padding'];
+  listTransform?: (list: T[]) => R[];
+  /** Expected row height in CSS pixels, until rows are measured. */
+  estimatedRowHeight?: number;
+}
+
+/**
+ * A paged list in a pull-to-refresh container: load states through `DefaultView`, rows built only near
+ * the viewport, and further pages loaded by themselves while the list is shorter than the screen.
+ */
+export function RefreshPaging<T, R = T>(props: RefreshPagingProps<T, R>) {
+  const { controller } = props;
+  const enableRefresh = props.enableRefresh ?? true;
+  const enableLoad = props.enableLoad ?? true;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const [state] = useState(() => {
+    const pull = new PullRefreshController();
+    const s = { lengthBeforeLoad: 0, mounted: true, frame: 0 };
+    const loader: PagingLoader<T> = (c, page) => latest.current.onLoad(c, page);
+    const startPageOne = () => {
+      // A page-1 load outdates a running load-more; its footer goes back to idle.
+      if (pull.footerLoading) pull.finishLoad('none');
+      controller.startLoad(loader);
+    };
+
+    const tryAutoLoadMore = () => {
+      const el = scrollRef.current;
+      if (!s.mounted || !el || (latest.current.enableLoad ?? true) === false) return;
+      if (controller.netState !== NetState.dataSuccessState) return;
+      if (controller.refreshType !== RefreshType.loadMore) return;
+      if (controller.dataList.length <= s.lengthBeforeLoad) return;
+      if (pull.footerLoading || pull.footerResult === 'noMore') return;
+      const footer = el.querySelector<HTMLElement>('[data-load-footer]')?.offsetHeight ?? 0;
+      if (el.scrollHeight - footer - el.scrollTop - el.clientHeight > 0) return;
+      pull.callLoad();
+    };
+
+    controller.onRefreshRequest = startPageOne;
+    controller.onRefreshSuccess = () => pull.finishRefresh('none');
+    controller.onRefreshFail = () => pull.finishRefresh('fail');
+    controller.onLoadMoreFinish = (noMore) => {
+      pull.finishLoad(noMore ? 'noMore' : 'none');
+      if (!noMore && controller.dataList.length > s.lengthBeforeLoad) {
+        cancelAnimationFrame(s.frame);
+        s.frame = requestAnimationFrame(tryAutoLoadMore);
+      }
+    };
+    pull.onRefresh = () => {
+      controller.page = 1;
+      controller.refreshType = RefreshType.refresh;
+      startPageOne();
+    };
+    pull.onLoad = () => {
+      if (!controller.tryLoadMore()) {
+        pull.finishLoad('none');
+        return;
+      }
+      s.lengthBeforeLoad = controller.dataList.length;
+      controller.startLoad(loader);
+    };
+    const onInitialLoad = () => {
+      pull.resetFooter();
+      runInAction(() => {
+        controller.page = 1;
+        controller.refreshType = RefreshType.loading;
+        controller.netState = NetState.loadingState;
+      });
+      startPageOne();
+    };
+    return { s, pull, onInitialLoad };
+  });
+
+  useEffect(() => {
+    state.s.mounted = true;
+    return () => {
+      state.s.mounted = false;
+      cancelAnimationFrame(state.s.frame);
+      state.pull.dispose();
+    };
+  }, [state]);
+
+  return (
+    <LoadStateFrame
+      controller={controller}
+      pull={state.pull}
+      scrollRef={scrollRef}
+      enableRefresh={enableRefresh}
+      enableLoad={enableLoad}
+      autoLoad={props.autoLoad ?? true}
+      emptyWidget={props.emptyWidget}
+      onInitialLoad={state.onInitialLoad}
+    >
+      <ItemView {...props} scrollRef={scrollRef} />
+    </LoadStateFrame>
+  );
+}
+
+const LoadStateFrame = observer(function LoadStateFrame(props: {
+  controller: PagingController<any>;
+  pull: PullRefreshController;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  enableRefresh: boolean;
+  enableLoad: boolean;
+  autoLoad: boolean;
+  emptyWidget?: ReactNode;
+  onInitialLoad: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <PullToRefresh
+      controller={props.pull}
+      scrollRef={props.scrollRef}
+      refreshEnabled={props.enableRefresh}
+      loadEnabled={props.enableLoad}
+      showFooter={props.controller.netState === NetState.dataSuccessState}
+    >
+      <DefaultView
+        controller={props.controller}
+        autoLoad={props.autoLoad}
+        emptyWidget={props.emptyWidget}
+        onLoad={props.onInitialLoad}
+      >
+        {props.children}
+      </DefaultView>
+    </PullToRefresh>
+  );
+});
+
+type ItemViewProps<T, R> = RefreshPagingProps<T, R> & { scrollRef: RefObject<HTMLDivElement | null> };
+
+const ItemView = observer(function ItemView<T, R>(props: ItemViewProps<T, R>) {
+  const data = props.controller.dataList;
+  const items = (props.listTransform ? props.listTransform(data) : data) as R[];
+  if (items.length === 0) {
+    return props.emptyWidget !== undefined ? (
+      <>{props.emptyWidget}</>
+    ) : (
+      <EmptyStatusWidget type={EmptyStatusType.noMessage} compact={false} />
+    );
+  }
+  return <VirtualRows {...props} items={items} />;
+}) as <T, R>(props: ItemViewProps<T, R>) => ReactNode;
+
+function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
+  const { items, gridDelegate: grid, header } = props;
+  const listRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const columns = grid ? Math.max(1, grid.crossAxisCount) : 1;
+  const h = !grid && header !== undefined ? 1 : 0;
+  const rowCount = grid ? Math.ceil(items.length / columns) : items.length + h;
+
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => props.scrollRef.current,
+    estimateSize: () => props.estimatedRowHeight ?? 80,
+    overscan: 6,
+    scrollMargin: margin,
+  });
+
+  useEffect(() => {
+    const top = listRef.current?.offsetTop ?? 0;
+    if (top !== margin) setMargin(top);
+  });
+
+  const rowGap = grid?.mainAxisSpacing ?? 0;
+  const renderRow = (index: number): ReactNode => {
+    if (grid) {
+      const cells = items.slice(index * columns, index * columns + columns);
+      return (
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            columnGap: grid.crossAxisSpacing ?? 0,
+            paddingBottom: index < rowCount - 1 ? rowGap : 0,
+          }}
+        >
+          {cells.map((item, i) => (
+            <div
+              key={i}
+              style={grid.childAspectRatio ? { aspectRatio: String(grid.childAspectRatio) } : undefined}
+            >
+              {props.itemBuilder(item, index * columns + i)}
+            </div>
+          ))}
+        </div>
+      );
+    }
+    const body = index < h ? header : props.itemBuilder(items[index - h], index - h);
+    return (
+      <>
+        {body}
+        {index < rowCount - 1 && props.separator}
+      </>
+    );
+  };
+
+  return (
+    <div style={{ padding: props.padding }}>
+      <div
+        ref={listRef}
+        data-paging-list
+        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
+            }}
+          >
+            {renderRow(row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
