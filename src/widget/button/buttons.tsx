@@ -67,7 +67,9 @@ function ButtonFrame(props: {
     alignItems: 'center',
     justifyContent: 'center',
     background: cssColor(look.background),
-    border: look.border === undefined ? 'none' : `${dp(1)} solid ${cssColor(look.border)}`,
+    ...(look.border === undefined
+      ? { border: 'none' }
+      : { borderStyle: 'solid', borderWidth: dp(1), borderColor: cssColor(look.border) }),
     borderRadius: radiusFor(height, stadium),
     cursor: enabled ? 'pointer' : 'default',
     outline: 'none',

@@ -1,0 +1,151 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import { registry, type RegistryKey } from '@/config/router/registry';
+import type { PageRoute } from '@/config/router/navigator';
+import { useRoute } from '@/config/router/routeContext';
+import { cssColor } from '@/res/colors';
+import { safeAreaBottom } from '@/res/dimens';
+import { dismissKeyboard, isEditable, keyboardMetrics } from './keyboard';
+import { hasLifecycle, hasNavigationBar, hasPageStyle, type NavigationBarState } from './mixins';
+import { NavigationNormalBar } from './navigationBar';
+import { PageLifecycleWrapper } from './pageLifecycleWrapper';
+import { isHandled } from './press';
+import { RepaintWrapper } from './repaintWrapper';
+
+export interface BasePageProps<T> {
+  /** The controller's registry key; the page's controller is found there unless one is handed over. */
+  controllerType?: RegistryKey<T>;
+  tag?: string;
+  /** A controller the page holds itself. */
+  controller?: T;
+  /** The page's route; taken from the route context when absent. */
+  route?: PageRoute;
+  buildContent: (controller: T) => ReactNode;
+  /** Replaces the standard app bar; null for none. */
+  buildAppBar?: (controller: T) => ReactNode;
+  resizeToAvoidBottomInset?: boolean;
+  enableKeyboardDismiss?: boolean;
+}
+
+/** The standard app bar drawn from a controller's app-bar state, or nothing. */
+export function standardAppBar(controller: unknown): ReactNode {
+  if (!hasNavigationBar(controller) || controller.hideNavigationBar) return null;
+  const c = controller as NavigationBarState;
+  return (
+    <NavigationNormalBar
+      title={c.title}
+      actions={c.actions}
+      onBack={c.onBack}
+      backgroundColor={c.navigationBarColor ?? 0xfff5f5f5}
+      titleColor={0xff232323}
+      titleOpacity={1}
+      closeStyleBack={c.closeStyleBack}
+      hideBackButton={c.hideBackButton}
+    />
+  );
+}
+
+/** Finds the page's controller: the one handed over, the route's own instance, else the registry's. */
+export function usePageController<T>(
+  props: Pick<BasePageProps<T>, 'controller' | 'controllerType' | 'tag' | 'route'>,
+): T {
+  const contextRoute = useRoute();
+  const route = props.route ?? contextRoute;
+  if (props.controller !== undefined) return props.controller;
+  if (route?.controllerOverride !== undefined && route.controllerOverride !== null)
+    return route.controllerOverride as T;
+  if (!props.controllerType) throw new Error('BasePage needs a controller or a controller type');
+  return registry.find(props.controllerType, props.tag ?? route?.controllerTag);
+}
+
+const KeyboardPad = observer(function KeyboardPad() {
+  const h = keyboardMetrics.overlay;
+  return h > 0 ? <div style={{ height: h, flexShrink: 0 }} /> : null;
+});
+
+function Frame<T>(props: BasePageProps<T> & { controller: T }): ReactElement {
+  const { controller } = props;
+  const styled = hasPageStyle(controller);
+  const background = styled ? cssColor(controller.pageBackgroundColor) : cssColor(0xfff5f5f5);
+  const stripColor = styled
+    ? controller.bottomSafeAreaColor === undefined || controller.bottomSafeAreaColor === null
+      ? 'transparent'
+      : cssColor(controller.bottomSafeAreaColor)
+    : cssColor(0xfff5f5f5);
+  const stripShown = styled ? controller.showBottomSafeArea : true;
+  const appBar = (props.buildAppBar ?? standardAppBar)(controller);
+  const content = props.buildContent(controller);
+  const dragStart = useRef<number | null>(null);
+  const dismiss = props.enableKeyboardDismiss ?? true;
+  return (
+    <div
+      data-base-page=""
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}
+      onClick={
+        dismiss
+          ? (e) => {
+              if (!isHandled(e.nativeEvent) && !isEditable(e.target as Element)) dismissKeyboard();
+            }
+          : undefined
+      }
+      onPointerDown={dismiss ? (e) => (dragStart.current = e.clientY) : undefined}
+      onPointerMove={
+        dismiss
+          ? (e) => {
+              if (dragStart.current !== null && e.clientY - dragStart.current > 10) {
+                dragStart.current = null;
+                dismissKeyboard();
+              }
+            }
+          : undefined
+      }
+      onPointerUp={dismiss ? () => (dragStart.current = null) : undefined}
+    >
+      {appBar}
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {content}
+      </div>
+      <div
+        data-bottom-safe-area=""
+        style={{
+          flexShrink: 0,
+          width: '100%',
+          height: stripShown ? safeAreaBottom : 0,
+          background: stripColor,
+        }}
+      />
+      {(props.resizeToAvoidBottomInset ?? true) && <KeyboardPad />}
+    </div>
+  );
+}
+
+const ObservedFrame = observer(Frame) as <T>(props: BasePageProps<T> & { controller: T }) => ReactElement;
+
+/**
+ * The frame of every page: app bar from the controller's state, the content, the bottom safe-area strip
+ * and keyboard dismissal; pages whose controller takes `LifecycleMixin` get their resume and pause calls.
+ */
+export function BasePage<T>(props: BasePageProps<T>): ReactElement {
+  const contextRoute = useRoute();
+  const route = props.route ?? contextRoute;
+  const controller = usePageController(props);
+  const frame = (
+    <RepaintWrapper route={route}>
+      <ObservedFrame {...props} controller={controller} />
+    </RepaintWrapper>
+  );
+  if (!hasLifecycle(controller)) return frame;
+  return (
+    <PageLifecycleWrapper controller={controller} route={route}>
+      {frame}
+    </PageLifecycleWrapper>
+  );
+}

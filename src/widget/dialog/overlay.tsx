@@ -1,0 +1,100 @@
+import { Suspense, createContext, lazy, useContext, type CSSProperties, type ReactNode } from 'react';
+import { appNavigator } from '@/config/router/appRoutes';
+import type { PopupControls, PopupOptions, PopupRoute } from '@/config/router/navigator';
+
+/** Dialogs and bottom sheets are both popup routes; "a dialog is open" looks only at dialogs. */
+export type PopupKind = 'dialog' | 'sheet';
+
+const kinds = new WeakMap<PopupRoute<any>, PopupKind>();
+
+export interface OpenedPopup<T> {
+  route: PopupRoute<T>;
+  result: Promise<T | undefined>;
+}
+
+/** Pushes a dialog or sheet on the app's stack: the back button closes it unless `canPop` says no. */
+export function openPopup<T>(kind: PopupKind, options: PopupOptions<T>): OpenedPopup<T> {
+  const result = appNavigator.pushPopup<T>({ barrierColor: null, ...options });
+  const route = appNavigator.top as PopupRoute<T>;
+  kinds.set(route, kind);
+  return { route, result };
+}
+
+/** Whether the top of the stack is a dialog (bottom sheets do not count). */
+export function isDialogOpen(): boolean {
+  const top = appNavigator.top;
+  return top?.kind === 'popup' && kinds.get(top) !== 'sheet';
+}
+
+/** Whether any bottom sheet stands on top. */
+export function isBottomSheetOpen(): boolean {
+  const top = appNavigator.top;
+  return top?.kind === 'popup' && kinds.get(top) === 'sheet';
+}
+
+export function closeRoute<T>(route: PopupRoute<T>, result?: T): void {
+  appNavigator.removeRoute(route, result);
+}
+
+const PopupContext = createContext<PopupControls<any> | undefined>(undefined);
+
+/** The controls of the dialog or sheet the calling view stands in. */
+export function usePopup<T = unknown>(): PopupControls<T> | undefined {
+  return useContext(PopupContext);
+}
+
+export const BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+export interface DialogFrameProps {
+  controls: PopupControls<any>;
+  children?: ReactNode;
+  barrierColor?: string;
+  /** Closes on a barrier tap (subject to canPop). */
+  barrierDismissible?: boolean;
+  /** Transparent: the content draws its own card. */
+  bodyStyle?: CSSProperties;
+}
+
+export interface SheetFrameProps {
+  controls: PopupControls<any>;
+  children?: ReactNode;
+  background?: string;
+  barrierColor?: string;
+  barrierDismissible?: boolean;
+  /** Swiping the sheet down closes it. */
+  draggable?: boolean;
+  /** The sheet may grow to the full screen height instead of 9/16 of it. */
+  fullHeight?: boolean;
+  /** Top corner radius in design pixels. */
+  radius?: number;
+}
+
+const LazyDialogFrame = lazy(() => import('./frames').then((m) => ({ default: m.DialogFrame })));
+const LazySheetFrame = lazy(() => import('./frames').then((m) => ({ default: m.SheetFrame })));
+
+// Each popup is a stacking context of its own, so the library's z-indices never lift it over a later page.
+const isolate: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate' };
+
+export function DialogFrame(props: DialogFrameProps) {
+  return (
+    <div style={isolate} data-kit-popup="dialog">
+      <PopupContext.Provider value={props.controls}>
+        <Suspense fallback={null}>
+          <LazyDialogFrame {...props} />
+        </Suspense>
+      </PopupContext.Provider>
+    </div>
+  );
+}
+
+export function SheetFrame(props: SheetFrameProps) {
+  return (
+    <div style={isolate} data-kit-popup="sheet">
+      <PopupContext.Provider value={props.controls}>
+        <Suspense fallback={null}>
+          <LazySheetFrame {...props} />
+        </Suspense>
+      </PopupContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
+import { AppImages, assetUrl } from '@/res/images';
+import { extentCss, type Extent } from '@/extension/widgetExt';
+import { safeWebUrl, type ImageSource } from './imageSource';
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export interface BaseImageProps {
+  image?: ImageSource | null;
+  /** Asset path shown when there is no picture or it fails. */
+  placeholder?: string;
+  width?: Extent;
+  height?: Extent;
+  fit?: BoxFit;
+  style?: CSSProperties;
+  alt?: string;
+}
+
+function sizing(
+  width: Extent | undefined,
+  height: Extent | undefined,
+  fit: BoxFit | undefined,
+): CSSProperties {
+  const css: CSSProperties = { display: 'block', width: extentCss(width), height: extentCss(height) };
+  switch (fit) {
+    case 'fitWidth':
+      css.width = css.width ?? '100%';
+      css.objectFit = height === undefined ? undefined : 'cover';
+      break;
+    case 'fitHeight':
+      css.height = css.height ?? '100%';
+      css.objectFit = width === undefined ? undefined : 'cover';
+      break;
+    case 'scaleDown':
+      css.objectFit = 'scale-down';
+      break;
+    case undefined:
+      css.objectFit = 'contain';
+      break;
+    default:
+      css.objectFit = fit;
+  }
+  return css;
+}
+
+function useObjectUrl(blob: Blob | undefined): string | undefined {
+  const url = useMemo(() => (blob ? URL.createObjectURL(blob) : undefined), [blob]);
+  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  return url;
+}
+
+/** The one view for pictures: a placeholder while missing, a loading picture while arriving. */
+export function BaseImage({
+  image,
+  placeholder = AppImages.defaultImage,
+  width,
+  height,
+  fit,
+  style,
+  alt = '',
+}: BaseImageProps): ReactElement {
+  const css = { ...sizing(width, height, fit), ...style };
+  const local = useObjectUrl(image?.kind === 'local' ? image.blob : undefined);
+  const src =
+    image?.kind === 'network'
+      ? safeWebUrl(image.url)
+      : image?.kind === 'asset'
+        ? assetUrl(image.path)
+        : image?.kind === 'local'
+          ? local
+          : undefined;
+  const still = <img src={assetUrl(placeholder)} alt={alt} data-image-state="placeholder" style={css} />;
+  if (!src) return still;
+  if (image?.kind === 'asset') return <img src={src} alt={alt} style={css} />;
+  return <Remote key={src} src={src} alt={alt} css={css} placeholder={still} />;
+}
+
+function Remote({
+  src,
+  alt,
+  css,
+  placeholder,
+}: {
+  src: string;
+  alt: string;
+  css: CSSProperties;
+  placeholder: ReactElement;
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (state === 'failed') return placeholder;
+  const picture = (
+    <img
+      src={src}
+      alt={alt}
+      decoding="async"
+      data-image-state={state}
+      onLoad={() => setState('loaded')}
+      onError={() => setState('failed')}
+      style={state === 'loaded' ? css : { ...css, position: 'absolute', left: 0, top: 0, opacity: 0 }}
+    />
+  );
+  if (state === 'loaded') return picture;
+  // The picture loads unseen beside the loading picture, which holds its place until it arrives.
+  return (
+    <div style={{ position: 'relative', display: 'block', width: css.width, flexShrink: 0 }}>
+      {picture}
+      <img src={assetUrl(AppImages.imageLoading)} alt="" style={css} />
+    </div>
+  );
+}

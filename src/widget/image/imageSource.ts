@@ -1,0 +1,38 @@
+/** Where a picture comes from. */
+export type ImageSource =
+  | { readonly kind: 'network'; readonly url: string }
+  | { readonly kind: 'asset'; readonly path: string }
+  /** A picture already in memory or on the device (a blob, a file, a media-store asset). */
+  | { readonly kind: 'local'; readonly blob: Blob };
+
+export const NetworkImage = (url: string | null | undefined): ImageSource => ({
+  kind: 'network',
+  url: url ?? '',
+});
+export const AssetImage = (path: string): ImageSource => ({ kind: 'asset', path });
+export const LocalImage = (blob: Blob): ImageSource => ({ kind: 'local', blob });
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+function servedFromLoopback(): boolean {
+  if (typeof location === 'undefined') return false;
+  return LOOPBACK.has(location.hostname);
+}
+
+/**
+ * A server-given address that may be fetched: https only, or plain http to loopback while the module
+ * itself runs from loopback (the development stand-ins). Anything else gives undefined.
+ */
+export function safeWebUrl(url: string | null | undefined): string | undefined {
+  if (!url) return undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return undefined;
+  }
+  if (parsed.protocol === 'https:') return parsed.href;
+  if (parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname) && servedFromLoopback())
+    return parsed.href;
+  return undefined;
+}
