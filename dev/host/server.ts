@@ -1,7 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
+import { build } from 'esbuild';
 
 export interface HostOptions {
   port?: number;
@@ -24,9 +26,12 @@ const TYPES: Record<string, string> = {
   '.webp': 'image/webp',
 };
 
+const pageDir = fileURLToPath(new URL('./page/', import.meta.url));
+
 async function serveFile(root: string, rel: string): Promise<{ type: string; body: Buffer } | null> {
-  const path = normalize(join(root, rel));
-  if (!path.startsWith(normalize(root))) return null;
+  const base = normalize(root + sep);
+  const path = normalize(join(base, rel));
+  if (!path.startsWith(base)) return null;
   try {
     return { type: TYPES[extname(path)] ?? 'application/octet-stream', body: await readFile(path) };
   } catch {
@@ -34,18 +39,45 @@ async function serveFile(root: string, rel: string): Promise<{ type: string; bod
   }
 }
 
+/** The host page's own script, bundled once at start. */
+async function bundleHostPage(): Promise<Buffer> {
+  const out = await build({
+    entryPoints: [join(pageDir, 'main.ts')],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    target: 'es2022',
+    platform: 'browser',
+    logLevel: 'silent',
+  });
+  return Buffer.from(out.outputFiles[0].contents);
+}
+
+/** JSON inside a script element: no "</script>" or "<!--" can end it early. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
 /** The stand-in host page at "/", the built module under "/app/". Binds loopback only. */
 export async function startHost(opts: HostOptions): Promise<RunningHost> {
+  const [script, template] = await Promise.all([
+    bundleHostPage(),
+    readFile(join(pageDir, 'page.html'), 'utf8'),
+  ]);
+  const html = Buffer.from(template.replace('__CONFIG__', scriptJson({ backendUrl: opts.backendUrl })));
   const server: Server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     let file: { type: string; body: Buffer } | null = null;
-    if (url.pathname === '/') {
-      const html = `<!doctype html><meta charset="utf-8"><title>Stand-in host</title>
-<iframe id="module" src="/app/" style="width:375px;height:812px;border:1px solid #ccc"></iframe>`;
-      file = { type: TYPES['.html'], body: Buffer.from(html) };
-    } else if (url.pathname.startsWith('/app/')) {
-      const rel = url.pathname.slice('/app/'.length) || 'index.html';
-      file = await serveFile(opts.distDir, rel);
+    if (url.pathname === '/') file = { type: TYPES['.html'], body: html };
+    else if (url.pathname === '/host.js') file = { type: TYPES['.js'], body: script };
+    else if (url.pathname.startsWith('/app/')) {
+      let rel: string | null;
+      try {
+        rel = decodeURIComponent(url.pathname.slice('/app/'.length)) || 'index.html';
+      } catch {
+        rel = null;
+      }
+      if (rel !== null) file = await serveFile(opts.distDir, rel);
     }
     if (!file) {
       res.writeHead(404).end('not found');

@@ -1,0 +1,75 @@
+import { parse } from 'lossless-json';
+import type { DevHostApi, NativeButton } from '../hostApi.ts';
+
+const ROUTER = 'dor.eve.radirud/router';
+
+function parseText(args: unknown): Record<string, unknown> {
+  try {
+    const v = typeof args === 'string' ? parse(args) : args;
+    return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const back: NativeButton[] = [{ label: '返回', answer: null }];
+
+/** Answers per host page opened through "toPage", for the pages whose answer the module reads. */
+const PAGE_BUTTONS: Record<string, NativeButton[]> = {
+  '/selectVillagePage': [
+    { label: '选择 阳光花园', answer: { name: '阳光花园', lat: 30.2741, lng: 120.1551 } },
+    { label: '取消', answer: null },
+  ],
+  '/hzPanoCameraPage': [
+    { label: '完成拍摄（2 张）', answer: ['/storage/pano/pano_001.jpg', '/storage/pano/pano_002.jpg'] },
+    { label: '取消', answer: null },
+  ],
+  '/studyVideoPage': [
+    { label: '看完视频', answer: true },
+    { label: '中途退出', answer: false },
+  ],
+  '/commonWebPage': back,
+  '/payDialogPage': [
+    { label: '支付成功', answer: { state: 'success' } },
+    { label: '取消支付', answer: { state: 'cancel' } },
+  ],
+};
+
+export function register(host: DevHostApi): void {
+  host.handle(ROUTER, 'closePage', () => {
+    host.closeContainer();
+    return null;
+  });
+  host.handle(ROUTER, 'loginInvalid', () => {
+    host.note('登录失效：宿主回到自己的登录页');
+    return null;
+  });
+  host.handle(ROUTER, 'toPage', (args) => {
+    const { page, params } = parseText(args);
+    const name = typeof page === 'string' ? page : String(page);
+    return host.showNativePage(`原生页面 ${name}`, params ?? null, PAGE_BUTTONS[name] ?? back);
+  });
+  host.handle(ROUTER, 'toPageWithCMD', (args) =>
+    host.showNativePage('宿主执行指令', parseText(args), [{ label: '完成', answer: null }]),
+  );
+  host.handle(ROUTER, 'toAgreementPage', (args) => host.showNativePage('协议与规则', parseText(args), back));
+  host.handle(ROUTER, 'toNavigation', (args) => host.showNativePage('地图导航', parseText(args), back));
+  host.handle(ROUTER, 'toIMPage', (args) => host.showNativePage('即时消息', parseText(args), back));
+  host.handle(ROUTER, 'playVoice', (args) => {
+    host.note(`播放语音 ${host.jsonText(parseText(args).code)}`);
+    return null;
+  });
+  host.handle(ROUTER, 'readBillingDraft', () => null);
+  for (const notice of [
+    'billingResult',
+    'drawingSubmitted',
+    'houseBasicSubmitted',
+    'measureHouseSubmitted',
+    'waterDiagramSubmitted',
+    'inspectionReportSubmitted',
+    'callServiceCancelled',
+    'pageResult',
+  ]) {
+    host.handle(ROUTER, notice, () => null);
+  }
+}

@@ -1,0 +1,241 @@
+/**
+ * The stand-in host page: frames the module at phone size, answers its channel calls through the handlers,
+ * shows native pages as simple screens, and sends the host's own navigation calls from a small panel.
+ */
+import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { handlers } from './handlers/index.ts';
+import {
+  HostError,
+  type ChannelHandler,
+  type DevHostApi,
+  type LoggedCall,
+  type NativeButton,
+} from './hostApi.ts';
+
+declare global {
+  interface Window {
+    devHost: {
+      navigateTo(route: string, args?: unknown): Promise<unknown>;
+      switchMainTab(tab?: number | null): Promise<unknown>;
+      closeTesselPage(route: string): Promise<unknown>;
+      callModule(channel: string, method: string, args?: unknown): Promise<unknown>;
+      calls: LoggedCall[];
+      closed: boolean;
+    };
+  }
+}
+
+const config = JSON.parse(document.getElementById('dev-host-config')!.textContent || '{}') as {
+  backendUrl: string;
+};
+const ROUTER = 'dor.eve.radirud/router';
+const frame = document.getElementById('module') as HTMLIFrameElement;
+const logList = document.getElementById('log') as HTMLOListElement;
+const nativeLayer = document.getElementById('native-layer') as HTMLDivElement;
+const closedLayer = document.getElementById('closed-layer') as HTMLDivElement;
+
+const calls: LoggedCall[] = [];
+const answers = new Map<string, ChannelHandler>();
+const pendingHostCalls = new Map<
+  number,
+  { resolve(v: unknown): void; reject(e: unknown): void; entry: LoggedCall }
+>();
+let nextId = 1;
+
+const jsonText = (value: unknown): string => {
+  try {
+    return stringify(value ?? null, null, 2) ?? 'null';
+  } catch {
+    return String(value);
+  }
+};
+
+function render(entry: LoggedCall, li: HTMLLIElement): void {
+  const outcome = entry.pending
+    ? '…'
+    : entry.error
+      ? `✗ ${entry.error.code}${entry.error.message ? `: ${entry.error.message}` : ''}`
+      : `→ ${stringify(entry.result ?? null)}`;
+  li.className = `${entry.from} ${entry.error ? 'failed' : ''}`;
+  li.textContent = `${entry.from === 'module' ? '模块→宿主' : '宿主→模块'} ${entry.channel.split('/').pop()}.${entry.method}(${stringify(entry.args ?? null)}) ${outcome}`;
+}
+
+function log(entry: LoggedCall): () => void {
+  const li = document.createElement('li');
+  render(entry, li);
+  logList.prepend(li);
+  return () => render(entry, li);
+}
+
+function note(text: string): void {
+  const li = document.createElement('li');
+  li.className = 'note';
+  li.textContent = text;
+  logList.prepend(li);
+}
+
+function post(message: unknown): void {
+  // Only the module's own frame, and only at our origin.
+  frame.contentWindow?.postMessage(stringify(message), location.origin);
+}
+
+function idOf(v: unknown): number | undefined {
+  const n = isLosslessNumber(v) ? Number(v.value) : typeof v === 'number' ? v : NaN;
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+async function answerModule(id: number, channel: string, method: string, args: unknown): Promise<void> {
+  const entry: LoggedCall = { from: 'module', channel, method, args, pending: true };
+  calls.push(entry);
+  const update = log(entry);
+  const handler = answers.get(`${channel}#${method}`) ?? answers.get(`${channel}#*`);
+  try {
+    if (!handler) throw new HostError('notImplemented', `宿主没有处理 ${channel} ${method}`);
+    entry.result = (await handler(args)) ?? null;
+    post({ id, result: entry.result });
+  } catch (e) {
+    const error =
+      e instanceof HostError
+        ? { code: e.code, message: e.message, details: e.details }
+        : { code: 'error', message: String(e), details: null };
+    entry.error = error;
+    post({ id, error });
+  }
+  entry.pending = false;
+  update();
+}
+
+window.addEventListener('message', (event) => {
+  if (
+    event.source !== frame.contentWindow ||
+    event.origin !== location.origin ||
+    typeof event.data !== 'string'
+  )
+    return;
+  let message: Record<string, unknown>;
+  try {
+    message = parse(event.data) as Record<string, unknown>;
+  } catch {
+    return;
+  }
+  const id = idOf(message?.id);
+  if (id === undefined) return;
+  if (typeof message.channel === 'string' && typeof message.method === 'string') {
+    void answerModule(id, message.channel, message.method, message.args ?? null);
+    return;
+  }
+  const pending = pendingHostCalls.get(id);
+  if (!pending) return;
+  pendingHostCalls.delete(id);
+  const error = message.error as LoggedCall['error'] | undefined;
+  pending.entry.pending = false;
+  if (error) {
+    pending.entry.error = error;
+    pending.reject(Object.assign(new Error(error.message ?? error.code), { code: error.code }));
+  } else {
+    pending.entry.result = message.result ?? null;
+    pending.resolve(pending.entry.result);
+  }
+});
+
+function callModule(channel: string, method: string, args: unknown = null): Promise<unknown> {
+  const id = nextId++;
+  const entry: LoggedCall = { from: 'host', channel, method, args, pending: true };
+  const update = log(entry);
+  return new Promise<unknown>((resolve, reject) => {
+    pendingHostCalls.set(id, { resolve, reject, entry });
+    post({ id, channel, method, args });
+  }).finally(update);
+}
+
+function showNativePage(
+  title: string,
+  args: unknown,
+  buttons: NativeButton[] = [{ label: '返回', answer: null }],
+) {
+  return new Promise<unknown>((resolve) => {
+    const screen = document.createElement('section');
+    screen.className = 'native-page';
+    const h = document.createElement('h2');
+    h.textContent = title;
+    const pre = document.createElement('pre');
+    pre.textContent = jsonText(args);
+    const row = document.createElement('div');
+    row.className = 'native-buttons';
+    for (const b of buttons) {
+      const btn = document.createElement('button');
+      btn.type = 'button';
+      btn.textContent = b.label;
+      btn.onclick = () => {
+        screen.remove();
+        resolve(b.answer);
+      };
+      row.append(btn);
+    }
+    screen.append(h, pre, row);
+    nativeLayer.append(screen);
+  });
+}
+
+function closeContainer(): void {
+  window.devHost.closed = true;
+  closedLayer.hidden = false;
+  note('模块请求关闭容器（closePage）');
+}
+
+const api: DevHostApi = {
+  backendUrl: config.backendUrl,
+  preferenceSeed: { apiPrefix: config.backendUrl },
+  handle: (channel, method, handler) => void answers.set(`${channel}#${method}`, handler),
+  callModule,
+  showNativePage,
+  note,
+  closeContainer,
+  jsonText,
+};
+
+window.devHost = {
+  navigateTo: (route, args) =>
+    callModule(ROUTER, 'navigateTo', args === undefined ? route : { route, arguments: args }),
+  switchMainTab: (tab) => callModule(ROUTER, 'switchMainTab', tab ?? null),
+  closeTesselPage: (route) => callModule(ROUTER, 'closeTesselPage', route),
+  callModule,
+  calls,
+  closed: false,
+};
+
+for (const h of handlers) h.register(api);
+
+// The panel.
+const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+const report = (p: Promise<unknown>) => p.catch(() => {});
+$('nav-form').addEventListener('submit', (e) => {
+  e.preventDefault();
+  const route = $<HTMLInputElement>('nav-route').value;
+  const text = $<HTMLTextAreaElement>('nav-args').value.trim();
+  let args: unknown;
+  try {
+    args = text ? parse(text) : undefined;
+  } catch {
+    note(`参数不是 JSON：${text}`);
+    return;
+  }
+  closedLayer.hidden = true;
+  window.devHost.closed = false;
+  void report(window.devHost.navigateTo(route, args));
+});
+$('tab-form').addEventListener('submit', (e) => {
+  e.preventDefault();
+  const raw = $<HTMLInputElement>('tab-index').value.trim();
+  void report(window.devHost.switchMainTab(raw === '' ? null : Number(raw)));
+});
+$('close-form').addEventListener('submit', (e) => {
+  e.preventDefault();
+  void report(window.devHost.closeTesselPage($<HTMLInputElement>('close-route').value));
+});
+$('reopen').addEventListener('click', () => {
+  closedLayer.hidden = true;
+  window.devHost.closed = false;
+  frame.contentWindow?.location.reload();
+});
+$('backend-url').textContent = config.backendUrl;
