@@ -22,6 +22,8 @@ export interface AppDirEntry {
 }
 
 export interface AppFiles {
+  /** Identity of the tree: objects with the same id see the same files (and share the drafts' queues). */
+  readonly id: string;
   /** The whole content of a file; `notFound` when it is missing, `wrongKind` when it is a folder. */
   read(path: string): Promise<Uint8Array>;
   /** Creates or truncates a file in an existing folder and writes `data` (text as UTF-8). */

@@ -25,7 +25,10 @@ export interface MemoryFilesOptions {
  * operation; `failAt(n)` makes the n-th operation from now fail before it has any effect (apart from a
  * torn write), so a test can interrupt a sequence at each step in turn.
  */
+let instances = 0;
+
 export class MemoryFiles implements AppFiles {
+  readonly id = `memory:${++instances}`;
   /** Every operation performed, as "name path". */
   readonly operations: string[] = [];
   private readonly _root: DirNode = { kind: 'directory', children: new Map(), modifiedMs: 0 };

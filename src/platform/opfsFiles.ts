@@ -6,6 +6,8 @@ export type OpfsMoveStep = 'journaled' | 'copied';
 export interface OpfsFilesOptions {
   /** The tree's root; the origin's private file system by default. */
   root?: () => Promise<FileSystemDirectoryHandle>;
+  /** Identity of a custom root (see `AppFiles.id`). */
+  id?: string;
   /** Use `FileSystemFileHandle.move`; detected by default. */
   nativeMove?: boolean;
   /** Awaited after each step of a journaled move, so a test can stop the page there. */
@@ -21,6 +23,16 @@ type IterableDirectory = FileSystemDirectoryHandle & {
 
 /** Moves not yet finished when the platform has no move of its own: one small JSON file each. */
 const JOURNAL = '.pending-moves';
+
+interface RootState {
+  source: () => Promise<FileSystemDirectoryHandle>;
+  /** The root once the journal left by an earlier page has been replayed. */
+  ready: Promise<FileSystemDirectoryHandle> | null;
+  journalSeq: number;
+}
+
+let defaultRoot: RootState | null = null;
+let customRoots = 0;
 
 function hasNativeMove(): boolean {
   return typeof FileSystemFileHandle !== 'undefined' && 'move' in FileSystemFileHandle.prototype;
@@ -50,14 +62,21 @@ function mapError(error: unknown, path: string): unknown {
  * operation, also after a crash, so the target never stays half written.
  */
 export class OpfsFiles implements AppFiles {
-  private readonly _rootSource: () => Promise<FileSystemDirectoryHandle>;
+  readonly id: string;
+  private readonly _state: RootState;
   private readonly _nativeMove: boolean;
   private readonly _onMoveStep: OpfsFilesOptions['onMoveStep'];
-  private _ready: Promise<FileSystemDirectoryHandle> | null = null;
-  private _journalSeq = 0;
 
   constructor(options: OpfsFilesOptions = {}) {
-    this._rootSource = options.root ?? (() => navigator.storage.getDirectory());
+    if (options.root) {
+      this.id = options.id ?? `opfs:${++customRoots}`;
+      this._state = { source: options.root, ready: null, journalSeq: 0 };
+    } else {
+      this.id = 'opfs';
+      // Every instance on the origin's root shares one recovery, so none finishes a move another is making.
+      defaultRoot ??= { source: () => navigator.storage.getDirectory(), ready: null, journalSeq: 0 };
+      this._state = defaultRoot;
+    }
     this._nativeMove = options.nativeMove ?? hasNativeMove();
     this._onMoveStep = options.onMoveStep;
   }
@@ -149,19 +168,20 @@ export class OpfsFiles implements AppFiles {
 
   /** The root, once every move journaled by an earlier page has been finished. */
   private _root(): Promise<FileSystemDirectoryHandle> {
-    if (!this._ready) {
+    const state = this._state;
+    if (!state.ready) {
       const ready = (async () => {
-        const root = await this._rootSource();
+        const root = await state.source();
         await this._recover(root);
         return root;
       })();
       // A failed start is tried again by the next operation.
       ready.catch(() => {
-        if (this._ready === ready) this._ready = null;
+        if (state.ready === ready) state.ready = null;
       });
-      this._ready = ready;
+      state.ready = ready;
     }
-    return this._ready;
+    return state.ready;
   }
 
   private async _recover(root: FileSystemDirectoryHandle): Promise<void> {
@@ -191,7 +211,7 @@ export class OpfsFiles implements AppFiles {
 
   private async _journaledMove(root: FileSystemDirectoryHandle, from: string, to: string): Promise<void> {
     const journal = await root.getDirectoryHandle(JOURNAL, { create: true });
-    const name = `${Date.now().toString().padStart(15, '0')}-${(this._journalSeq++).toString().padStart(6, '0')}.json`;
+    const name = `${Date.now().toString().padStart(15, '0')}-${(this._state.journalSeq++).toString().padStart(6, '0')}.json`;
     await this._writeHandle(
       await journal.getFileHandle(name, { create: true }),
       utf8(JSON.stringify({ from, to })),

@@ -34,16 +34,18 @@ interface Queue {
 }
 
 /** Last queued operation per draft folder, shared by every store on the same files. */
-const queuesByFiles = new WeakMap<AppFiles, Map<string, Queue>>();
+const queuesByFiles = new Map<string, Map<string, Queue>>();
 
 function queuesOf(files: AppFiles): Map<string, Queue> {
-  let queues = queuesByFiles.get(files);
+  let queues = queuesByFiles.get(files.id);
   if (!queues) {
     queues = new Map();
-    queuesByFiles.set(files, queues);
+    queuesByFiles.set(files.id, queues);
   }
   return queues;
 }
+
+const queuedOn = (files: AppFiles): Queue[] => [...(queuesByFiles.get(files.id)?.values() ?? [])];
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
@@ -126,7 +128,7 @@ export class DraftStore {
   /** Keys of the user's live drafts, of one scene when given, in the order the folders are listed. */
   async list(options: { scene?: string } = {}): Promise<DraftKey[]> {
     const { scene } = options;
-    const pending = [...queuesOf(this.files).values()].filter(
+    const pending = queuedOn(this.files).filter(
       (queue) => queue.userFolder === this.userFolder && (scene === undefined || queue.key.scene === scene),
     );
     await Promise.all(pending.map((queue) => queue.last));
@@ -170,7 +172,7 @@ export class DraftStore {
 
   /** Waits for the work queued on the folder of that name, if any. */
   private async _settled(folderName: string): Promise<void> {
-    for (const queue of [...queuesOf(this.files).values()]) {
+    for (const queue of queuedOn(this.files)) {
       if (queue.userFolder === this.userFolder && (await queue.key.storageId()) === folderName)
         await queue.last;
     }
@@ -193,7 +195,9 @@ export class DraftStore {
     );
     queues.set(id, { last, key, userFolder: this.userFolder });
     void last.then(() => {
-      if (queues.get(id)?.last === last) queues.delete(id);
+      if (queues.get(id)?.last !== last) return;
+      queues.delete(id);
+      if (queues.size === 0) queuesByFiles.delete(this.files.id);
     });
     return result;
   }

@@ -132,6 +132,7 @@ export function createDraftHarness(): DraftHarness {
       const files: AppFiles =
         stop === 'beforeMove'
           ? {
+              id: base.id,
               read: (path) => base.read(path),
               write: (path, data) => base.write(path, data),
               move: (from, to) => (to.endsWith('/draft.json') ? stopHere() : base.move(from, to)),
