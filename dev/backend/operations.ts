@@ -41,6 +41,8 @@ export class BackendFailure extends Error {
     readonly code: string,
     readonly msg: string,
     readonly errInfo?: { errInfo?: string; errPlatform?: string; value?: string },
+    /** Only the error-page code carries data: the page's description. */
+    readonly data?: unknown,
   ) {
     super(`${code} ${msg}`);
   }

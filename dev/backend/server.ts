@@ -1,33 +1,276 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { isLosslessNumber } from 'lossless-json';
+import { serverCrypto } from './crypto.ts';
+import { FIXTURES } from './fixtures/index.ts';
+import { FAULT_KINDS, type FaultKind } from './devHooks.ts';
+import {
+  BackendFailure,
+  FORMAT_ERROR,
+  isJsonMap,
+  UNKNOWN_OPERATION,
+  type Json,
+  type OperationContext,
+} from './operations.ts';
+import {
+  jsonText,
+  openEnvelope,
+  parseJsonText,
+  sealData,
+  undecryptableData,
+  type OpenedEnvelope,
+} from './protocol.ts';
+import { createCaptchaDemand, captchaGate } from './fixtures/captcha.ts';
+import { createState, type BackendState, type DevMode, type ServerCrypto } from './state.ts';
+import type { SessionTimes } from './sessions.ts';
 
-export type DevMode = 'development' | 'test' | 'production';
+export type { DevMode } from './state.ts';
 
 export interface BackendOptions {
   port?: number;
   mode?: DevMode;
+  /** Session lifetimes; tests shorten them. */
+  times?: SessionTimes;
+  /** Where SMS codes and notices are printed; the console by default. */
+  log?: (line: string) => void;
+  crypto?: ServerCrypto;
 }
 
 export interface RunningBackend {
   url: string;
+  state: BackendState;
   close(): Promise<void>;
 }
 
-/** The stand-in backend: binds loopback only. */
-export async function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
-  const server: Server = createServer((req, res) => {
-    res.setHeader('access-control-allow-origin', '*');
-    res.setHeader('access-control-allow-headers', '*');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
+const BODY_LIMIT = 8 * 1024 * 1024;
+const SUCCESS = '00000000';
+
+interface Answer {
+  status?: number;
+  body: Record<string, unknown>;
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string,
+  type = 'application/json; charset=utf-8',
+): void {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' }).end(body);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function failureAnswer(failure: BackendFailure): Answer {
+  const body: Record<string, unknown> = { code: failure.code, msg: failure.msg };
+  if (failure.errInfo) body.errInfo = failure.errInfo;
+  return { body };
+}
+
+/** One backend operation: open the envelope, apply hooks and gates, run the handler, seal the answer. */
+async function answerOperation(state: BackendState, path: string, text: string): Promise<Answer> {
+  const operation = state.registry.get(path);
+  let opened: OpenedEnvelope;
+  try {
+    let body: Json;
+    try {
+      body = parseJsonText(text);
+    } catch {
+      throw new BackendFailure(FORMAT_ERROR, '请求格式错误');
     }
-    res.writeHead(404, { 'content-type': 'application/json' }).end('{"code":"404","msg":"not found"}');
+    opened = openEnvelope(state, path, operation, body);
+  } catch (error) {
+    if (error instanceof BackendFailure) return failureAnswer(error);
+    throw error;
+  }
+  state.hooks.record({ path, safeType: opened.safeType, plain: opened.plain, at: Date.now() });
+
+  const ctx: OperationContext = {
+    path,
+    biz: opened.biz,
+    sys: opened.sys,
+    safeType: opened.safeType,
+    session: opened.session,
+    state,
+    user: state.accounts.userByToken(
+      typeof opened.sys.accessToken === 'string' ? opened.sys.accessToken : undefined,
+    ),
+  };
+  try {
+    const forced = state.hooks.takeForced(path);
+    if (forced && forced.code !== SUCCESS) {
+      if (forced.code === '10103003') throw createCaptchaDemand(ctx, forced.msg);
+      throw new BackendFailure(forced.code, forced.msg ?? `强制返回 ${forced.code}`, undefined, forced.data);
+    }
+    captchaGate(ctx);
+    if (!operation) throw new BackendFailure(UNKNOWN_OPERATION, `接口不存在: ${path}`);
+    if (operation.login && !ctx.user) throw new BackendFailure('10302006', '登录已失效，请重新登录');
+    const data = forced ? forced.data : await operation.handler(ctx);
+    const body: Record<string, unknown> = { code: SUCCESS, msg: '成功' };
+    if (data !== undefined) {
+      body.data = state.hooks.takeFault(path, ['badData'])
+        ? undecryptableData()
+        : sealData(state, opened, data, ctx.answerPublicKey);
+    }
+    return { body };
+  } catch (error) {
+    if (!(error instanceof BackendFailure)) throw error;
+    const answer = failureAnswer(error);
+    if (error.data !== undefined) answer.body.data = sealData(state, opened, error.data, ctx.answerPublicKey);
+    return answer;
+  }
+}
+
+/** The test hooks under "/__dev/"; absent in production mode. */
+async function answerDev(state: BackendState, req: IncomingMessage, url: URL): Promise<Answer | undefined> {
+  const route = `${req.method} ${url.pathname}`;
+  const input = async (): Promise<Record<string, unknown>> => {
+    const text = await readBody(req);
+    if (!text.trim()) return {};
+    // Lossless, so forced answer data keeps big integers and number lexemes as given.
+    const value = parseJsonText(text);
+    return isJsonMap(value) ? value : {};
+  };
+  const num = (value: unknown): number | undefined => {
+    if (typeof value === 'number') return value;
+    if (isLosslessNumber(value)) return Number(value.value);
+    return undefined;
+  };
+  switch (route) {
+    case 'GET /__dev/sms': {
+      const mobile = url.searchParams.get('mobile') ?? '';
+      return { body: { code: state.accounts.latestCode(mobile) ?? null } };
+    }
+    case 'GET /__dev/captcha': {
+      const key = url.searchParams.get('key') ?? '';
+      return { body: { code: state.sessions.captchaText(key) ?? null } };
+    }
+    case 'POST /__dev/fault': {
+      const { path, kind, times } = await input();
+      if (typeof path !== 'string' || !FAULT_KINDS.includes(kind as FaultKind))
+        return { status: 400, body: { error: 'path and kind' } };
+      state.hooks.setFault(path, kind as FaultKind, num(times) ?? Infinity);
+      return { body: { ok: true } };
+    }
+    case 'POST /__dev/force': {
+      const { path, code, msg, data, times } = await input();
+      if (typeof path !== 'string' || typeof code !== 'string')
+        return { status: 400, body: { error: 'path and code' } };
+      state.hooks.force(
+        path,
+        { code, msg: typeof msg === 'string' ? msg : undefined, data },
+        num(times) ?? 1,
+      );
+      return { body: { ok: true } };
+    }
+    case 'POST /__dev/session': {
+      const { sessionKey, expireIn, renewIn } = await input();
+      const moved = state.sessions.move(typeof sessionKey === 'string' ? sessionKey : undefined, {
+        expireIn: num(expireIn),
+        renewIn: num(renewIn),
+      });
+      return { body: { moved } };
+    }
+    case 'GET /__dev/envelopes': {
+      const path = url.searchParams.get('path');
+      const list = state.hooks.journal.filter((entry) => path === null || entry.path === path);
+      return { body: { envelopes: list } };
+    }
+    case 'POST /__dev/reset': {
+      state.hooks.clear();
+      state.sessions.clear();
+      return { body: { ok: true } };
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** The stand-in backend: the whole envelope protocol on loopback, with fixture operations and test hooks. */
+export async function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
+  const mode = opts.mode ?? 'development';
+  const state = createState({ mode, crypto: opts.crypto ?? serverCrypto, times: opts.times, log: opts.log });
+  for (const register of FIXTURES) register(state);
+
+  const server: Server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    try {
+      if (url.pathname.startsWith('/__dev/')) {
+        // No CORS headers here: only local test code may read codes and journals, never a web page.
+        const answer = mode === 'production' ? undefined : await answerDev(state, req, url);
+        if (!answer) send(res, 404, '{"error":"not found"}');
+        else send(res, answer.status ?? 200, jsonText(answer.body));
+        return;
+      }
+      res.setHeader('access-control-allow-origin', '*');
+      res.setHeader('access-control-allow-headers', '*');
+      res.setHeader('access-control-allow-methods', 'POST, OPTIONS');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204).end();
+        return;
+      }
+      if (req.method !== 'POST') {
+        send(res, 405, '{"code":"405","msg":"请求方法被禁止"}');
+        return;
+      }
+      const text = await readBody(req);
+      const fault = state.hooks.takeFault(url.pathname, ['http500Html', 'timeout', 'stall', 'notJson']);
+      if (fault === 'timeout') return;
+      if (fault === 'stall') {
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+        res.flushHeaders();
+        res.write('{"code":');
+        return;
+      }
+      if (fault === 'http500Html') {
+        send(
+          res,
+          500,
+          '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>',
+          'text/html; charset=utf-8',
+        );
+        return;
+      }
+      if (fault === 'notJson') {
+        send(res, 200, 'upstream said: <ok>', 'application/json; charset=utf-8');
+        return;
+      }
+      const answer = await answerOperation(state, url.pathname, text);
+      send(res, answer.status ?? 200, jsonText(answer.body));
+    } catch (error) {
+      state.log(
+        `[backend] ${url.pathname}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+      if (!res.headersSent) send(res, 500, '{"code":"500","msg":"服务器内部错误"}');
+      else res.destroy();
+    }
   });
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // Requests held open by the time-out faults would keep the server from closing.
+        server.closeAllConnections();
+      }),
   };
 }

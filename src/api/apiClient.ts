@@ -11,13 +11,15 @@ import {
 import { apiUi, CaptchaCodeDialogBack } from '@/api/apiUi';
 import {
   ApiCache,
+  DeploymentDefaults,
   EncryptUtils,
   ErrorReporter,
-  FrontPageExceptionBean,
+  frontPageExceptionBeanFromData,
   HttpLogManager,
   LogUtils,
   RouterChannel,
   UserCache,
+  type FrontPageExceptionBean,
 } from '@/api/deps';
 import { HttpClient } from '@/api/http/httpClient';
 import type { HttpResponse } from '@/api/http/types';
@@ -87,7 +89,7 @@ export class ApiClient {
     const stored = overrides.baseUrl ?? (await ApiCache.getApiPrefix());
     if (_instance) return;
     const http = new HttpClient({
-      baseUrl: acceptedBaseUrl(stored) ?? acceptedBaseUrl(ApiCache.defaultApiPrefix) ?? '',
+      baseUrl: acceptedBaseUrl(stored) ?? acceptedBaseUrl(DeploymentDefaults.apiPrefix) ?? '',
       connectTimeout: overrides.connectTimeout ?? 30 * SECONDS,
       receiveTimeout: overrides.receiveTimeout ?? 30 * SECONDS,
       contentType: 'application/json; charset=utf-8',
@@ -95,6 +97,7 @@ export class ApiClient {
     });
     http.interceptors.push(new DefaultInterceptorsWrapper(), new HttpLogInterceptor());
     _instance = new ApiClient(http);
+    ApiCache.onApiPrefixChanged((url) => ApiClient.changeBaseUrl(url));
   }
 
   /** Later requests go to `url`; one that is not an accepted base URL is ignored. */
@@ -195,8 +198,8 @@ export class ApiClient {
         return this._performRequest(await call.prepare(), fromJsonT, encryptType, true);
       }
       if (code === LOGIN_LOST) {
-        quietly(UserCache.removeAccessUserInfo());
-        quietly(ApiCache.removeAccessToken());
+        UserCache.removeAccessUserInfo();
+        ApiCache.removeAccessToken();
         quietly(RouterChannel.loginInvalid());
         throw new NeedLoginException(code, msg, dataText);
       }
@@ -260,13 +263,7 @@ export class ApiClient {
 
   /** The error-page description from the answer's data; anything unreadable gives an empty description. */
   static _parseFrontPageData(data: JsonValue | undefined): FrontPageExceptionBean {
-    const json = typeof data === 'string' ? tryParseJson(data) : data;
-    if (!isJsonObject(json)) return FrontPageExceptionBean.empty();
-    try {
-      return FrontPageExceptionBean.fromJson(json);
-    } catch {
-      return FrontPageExceptionBean.empty();
-    }
+    return frontPageExceptionBeanFromData(data);
   }
 }
 

@@ -47,8 +47,9 @@ export const SessionComponent = {
     return SessionComponent._hasKeyMaterial();
   },
 
-  async _hasKeyMaterial(): Promise<boolean> {
-    return (await ApiCache.getClientPrivateKey()) !== '' && (await ApiCache.getAesPassword()) !== '';
+  /** A signing key and an AES key for the client public key under "RsaKeyBean". */
+  _hasKeyMaterial(): Promise<boolean> {
+    return EncryptUtils.hasClientKeys();
   },
 
   _isTimePassed(text: string | undefined | null): boolean {
@@ -73,11 +74,15 @@ export const SessionComponent = {
 
   async handshakeClientAndServer(): Promise<ResultBean<boolean>> {
     const pair = await EncryptUtils.generateRsaKeyPair();
-    // The answer is encrypted to the new public key, so the private key must be in place before the call.
-    await ApiCache.setRsaKeyBean('', pair.privateKey, pair.publicKey);
+    // The new pair is the stored one before the call: its answer is decrypted with the pair just made,
+    // and the old keys stop counting, so a failed handshake leaves the session not ready.
+    await ApiCache.setRsaKeyBean(pair.publicKey);
     const result = await SessionApi.handshakeClientAndServer(pair.publicKey);
     if (!result.data) return noData(result);
-    await ApiCache.setRsaKeyBean(result.data.aesPassword ?? '', pair.privateKey, pair.publicKey);
+    const aesPassword = result.data.aesPassword ?? '';
+    await EncryptUtils.saveClientKeys(pair, aesPassword);
+    // An empty password protects nothing; the next request runs the handshake again.
+    if (aesPassword === '') return ResultBean.failure(new ErrorResponseFormatException());
     return ready();
   },
 };
