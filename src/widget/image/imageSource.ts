@@ -23,7 +23,10 @@ function servedFromLoopback(): boolean {
  * A server-given address that may be fetched: https only, or plain http to loopback while the module
  * itself runs from loopback (the development stand-ins). Anything else gives undefined.
  */
-export function safeWebUrl(url: string | null | undefined): string | undefined {
+export function safeWebUrl(
+  url: string | null | undefined,
+  fromLoopback = servedFromLoopback(),
+): string | undefined {
   if (!url) return undefined;
   let parsed: URL;
   try {
@@ -32,7 +35,6 @@ export function safeWebUrl(url: string | null | undefined): string | undefined {
     return undefined;
   }
   if (parsed.protocol === 'https:') return parsed.href;
-  if (parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname) && servedFromLoopback())
-    return parsed.href;
+  if (parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname) && fromLoopback) return parsed.href;
   return undefined;
 }

@@ -43,3 +43,16 @@ export async function nextFrame(): Promise<void> {
     await new Promise((r) => requestAnimationFrame(() => r(undefined)));
   });
 }
+
+/** Waits (in act) until the query finds something, for lazily loaded views. */
+export async function waitFor<T>(find: () => T | null | undefined, timeoutMs = 3000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const found = find();
+    if (found) return found;
+    if (Date.now() > until) throw new Error('timed out waiting for the view');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+  }
+}

@@ -178,8 +178,13 @@ export function HouseAddressView(props: {
 }
 
 /** The bottom padding that keeps content above the keyboard and its toolbar. */
-export function keyboardInsetPadding(keyboardInset: number, safeBottom: number, offset: number): number {
-  return Math.max(0, keyboardInset + dpPx(44) - safeBottom - offset);
+export function keyboardInsetPadding(
+  keyboardInset: number,
+  safeBottom: number,
+  offset: number,
+  toolbar = dpPx(44),
+): number {
+  return Math.max(0, keyboardInset + toolbar - safeBottom - offset);
 }
 
 /** Keeps a page's bottom content above the keyboard and its 44-high toolbar. */

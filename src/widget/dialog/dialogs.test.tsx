@@ -1,0 +1,159 @@
+// @vitest-environment happy-dom
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { appNavigator } from '@/config/router/appRoutes';
+import { NavigatorView } from '@/config/router/navigatorView';
+import { byText, click, mount, waitFor, type Mounted } from '@/widget/testing/render';
+import {
+  BaseMessageDialogBack,
+  showBaseMessageDialog,
+  showBaseMessageDialogAsync,
+} from './baseMessageDialog';
+import { LoadingDialog } from './loadingDialog';
+import { isDialogOpen } from './overlay';
+import { showEditDialog } from './sheets';
+import { GlobalKeyboardToolbar } from '@/widget/base/keyboardToolbar';
+
+let m: Mounted;
+beforeAll(() => {
+  m = mount(<NavigatorView nav={appNavigator} />);
+});
+afterAll(() => m.unmount());
+beforeEach(async () => {
+  for (const r of [...appNavigator.stack]) act(() => appNavigator.removeRoute(r));
+  await settle();
+});
+
+/** Lets lazy frames load, queued answers land and exit transitions end. */
+async function settle(ms = 350) {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+const popups = () => appNavigator.stack.filter((r) => r.kind === 'popup').length;
+
+async function openAsync(opts: { showClose?: boolean; canPop?: boolean } = {}) {
+  let answer: BaseMessageDialogBack | undefined;
+  act(() => {
+    void showBaseMessageDialogAsync('确认', '是否验收通过？', { leftText: '取消', ...opts }).then(
+      (a) => (answer = a),
+    );
+  });
+  await waitFor(() => document.querySelector('[data-kit-dialog="message"]'));
+  return () => answer;
+}
+
+describe('showBaseMessageDialogAsync', () => {
+  it.each([
+    ['取消', BaseMessageDialogBack.left],
+    ['确认', BaseMessageDialogBack.right],
+  ])('"%s" answers its side', async (label, expected) => {
+    const answer = await openAsync();
+    click(byText(document.body, label)?.closest('button'));
+    await settle();
+    expect(answer()).toBe(expected);
+    expect(popups()).toBe(0);
+  });
+
+  it('back answers left; with the close icon shown, the icon answers dismissed', async () => {
+    let answer = await openAsync();
+    act(() => appNavigator.back());
+    await settle();
+    expect(answer()).toBe(BaseMessageDialogBack.left);
+
+    answer = await openAsync({ showClose: true });
+    click(document.querySelector('[aria-label="关闭"]'));
+    await settle();
+    expect(answer()).toBe(BaseMessageDialogBack.dismissed);
+  });
+
+  it('with canPop false the back button does nothing and the answer stays open', async () => {
+    const answer = await openAsync({ canPop: false });
+    act(() => appNavigator.back());
+    await settle();
+    expect(answer()).toBeUndefined();
+    expect(popups()).toBe(1);
+  });
+});
+
+describe('showBaseMessageDialog', () => {
+  it('runs the button callback, then onClose, once each', async () => {
+    const calls: string[] = [];
+    act(() =>
+      showBaseMessageDialog('好的', '提示', {
+        content: '已提交',
+        onRightClick: () => calls.push('right'),
+        onClose: () => calls.push('close'),
+      }),
+    );
+    await waitFor(() => document.querySelector('[data-kit-dialog="message"]'));
+    // One button only: no left button is drawn.
+    expect(document.querySelectorAll('[data-kit-dialog="message"] button')).toHaveLength(1);
+    click(byText(document.body, '好的')?.closest('button'));
+    await settle();
+    expect(calls).toEqual(['right', 'close']);
+  });
+});
+
+describe('LoadingDialog', () => {
+  it('two shows and one hide leave no dialog', async () => {
+    act(() => {
+      LoadingDialog.showLoadingDialog();
+      LoadingDialog.showLoadingDialog({ message: '提交中...' });
+    });
+    expect(popups()).toBe(1);
+    act(() => LoadingDialog.hideLoadingDialog());
+    expect(isDialogOpen()).toBe(false);
+    await settle();
+    expect(popups()).toBe(0);
+  });
+
+  it('never closes a dialog it did not open', async () => {
+    const onClose = vi.fn();
+    act(() => showBaseMessageDialog('确定', '你的对话框', { onClose }));
+    act(() => LoadingDialog.showLoadingDialog());
+    expect(popups()).toBe(1);
+    act(() => LoadingDialog.hideLoadingDialog());
+    await settle();
+    expect(popups()).toBe(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('closes its own dialog even when another dialog opened above it', async () => {
+    act(() => LoadingDialog.showLoadingDialog());
+    act(() => showBaseMessageDialog('确定', '验证码'));
+    act(() => LoadingDialog.hideLoadingDialog());
+    await settle();
+    expect(popups()).toBe(1);
+    expect(byText(document.body, '验证码')).toBeDefined();
+  });
+});
+
+describe('showEditDialog', () => {
+  it('counts characters, refuses more than maxLength, confirms once and hides the keyboard toolbar meanwhile', async () => {
+    let release!: (ok: boolean) => void;
+    const onConfirm = vi.fn(() => new Promise<boolean>((r) => (release = r)));
+    act(() => showEditDialog('请输入备注', onConfirm, { maxLength: 20, initialValue: 'abc' }));
+    await waitFor(() => document.querySelector('[data-sheet="edit"]'));
+    expect(GlobalKeyboardToolbar.hidden).toBe(true);
+    expect(document.querySelector('[data-edit-counter]')?.textContent).toBe('3/20');
+    const input = document.querySelector<HTMLInputElement>('[data-sheet="edit"] input')!;
+    act(() => {
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      set.call(input, 'x'.repeat(25));
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect(document.querySelector('[data-edit-counter]')?.textContent).toBe('20/20');
+    vi.spyOn(performance, 'now').mockReturnValueOnce(10_000).mockReturnValueOnce(20_000);
+    click(byText(document.body, '确定'));
+    click(byText(document.body, '确定'));
+    expect(onConfirm).toHaveBeenCalledOnce();
+    expect(onConfirm).toHaveBeenCalledWith('x'.repeat(20));
+    await act(async () => release(true));
+    await settle();
+    expect(popups()).toBe(0);
+    expect(GlobalKeyboardToolbar.hidden).toBe(false);
+    vi.restoreAllMocks();
+  });
+});

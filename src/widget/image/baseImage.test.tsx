@@ -1,0 +1,47 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { mount, type Mounted } from '@/widget/testing/render';
+import { BaseImage } from './baseImage';
+import { NetworkImage, safeWebUrl } from './imageSource';
+
+let m: Mounted | undefined;
+afterEach(() => m?.unmount());
+
+describe('BaseImage', () => {
+  it.each([
+    ['an empty address', ''],
+    ['a plain-http address', 'http://img.example.com/a.png'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('shows the placeholder and fetches nothing for %s', (_name, url) => {
+    m = mount(<BaseImage image={NetworkImage(url)} width={100} height={100} />);
+    const imgs = [...m.container.querySelectorAll('img')];
+    expect(imgs).toHaveLength(1);
+    expect(imgs[0].dataset.imageState).toBe('placeholder');
+    expect(imgs[0].getAttribute('src')).not.toContain('example.com');
+  });
+
+  it('loads an https picture behind the loading picture', () => {
+    m = mount(<BaseImage image={NetworkImage('https://img.example.com/a.png')} width={100} height={100} />);
+    const states = [...m.container.querySelectorAll('img')].map(
+      (i) => i.dataset.imageState ?? 'loadingPicture',
+    );
+    expect(states).toEqual(['loading', 'loadingPicture']);
+  });
+});
+
+describe('safeWebUrl', () => {
+  it.each([
+    ['https://a.example.com/x.png', 'https://a.example.com/x.png'],
+    ['HTTPS://A.example.com/x.png', 'https://a.example.com/x.png'],
+    ['http://a.example.com/x.png', undefined],
+    ['//a.example.com/x.png', undefined],
+    ['data:image/png;base64,AAAA', undefined],
+  ])('%s', (url, expected) => {
+    expect(safeWebUrl(url, true)).toBe(expected);
+  });
+
+  it('takes plain http to loopback only while the module itself runs from loopback', () => {
+    expect(safeWebUrl('http://127.0.0.1:8080/x.png', true)).toBe('http://127.0.0.1:8080/x.png');
+    expect(safeWebUrl('http://127.0.0.1:8080/x.png', false)).toBeUndefined();
+  });
+});
