@@ -24,4 +24,6 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/dev/**', '../../dev/*'], message: 'src never imports dev/' }] }],
     },
   },
+  // Logic tests run against the real stand-in backend, which they start themselves.
+  { files: ['src/**/*.test.ts'], rules: { 'no-restricted-imports': 'off' } },
 );

@@ -36,7 +36,6 @@ import {
   parseJson,
   stringifyJson,
   textForm,
-  tryParseJson,
   type JsonObject,
   type JsonValue,
 } from '@/util/json';
