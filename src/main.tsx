@@ -4,13 +4,18 @@ import { selectHostTransport } from '@/channel/selectTransport.ts';
 import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes.ts';
 import { installBackHandling } from '@/config/router/backHandling.ts';
 import { installVisibilityLifecycle } from '@/event/appLifecycle.ts';
+import { AppLifecycleManager } from '@/event/appLifecycleManager.ts';
+import { createBrowserPreferences } from '@/platform/browserPreferences.ts';
+import { StorageUtil } from '@/storage/storageUtil.ts';
 import { IndexApp } from '@/ui/index/indexApp.tsx';
 
 /** Start-up, in its fixed order; nothing calls the host before the transport is in place. */
 async function main(): Promise<void> {
   const transport = selectHostTransport(window);
   if (transport) setHostTransport(transport);
+  await StorageUtil.init(createBrowserPreferences(transport));
   installVisibilityLifecycle(document);
+  AppLifecycleManager.instance.start();
   appNavigator.replaceAll(INITIAL_ROUTE);
   installBackHandling(window, appNavigator);
   createRoot(document.getElementById('root')!).render(<IndexApp nav={appNavigator} />);

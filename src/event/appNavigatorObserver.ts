@@ -1,8 +1,9 @@
 import type { AnyRoute, NavigatorObserver } from '@/config/router/navigator.ts';
+import { AppLifecycleManager } from './appLifecycleManager.ts';
 
 export type TopRouteListener = (top: AnyRoute | undefined, previous: AnyRoute | undefined) => void;
 
-/** The navigator's one observer: hands page-route changes to the lifecycle manager, every change to its listeners. */
+/** The navigator's one observer: page-route changes go to the lifecycle manager, every change to the listeners. */
 export class AppNavigatorObserver implements NavigatorObserver {
   private static _instance: AppNavigatorObserver | undefined;
   static get instance(): AppNavigatorObserver {
@@ -10,12 +11,6 @@ export class AppNavigatorObserver implements NavigatorObserver {
   }
 
   private readonly _listeners: TopRouteListener[] = [];
-  private _pageRouteChanged: ((route: AnyRoute) => void) | undefined;
-
-  /** @internal the lifecycle manager plugs in here */
-  onPageRouteChanged(handler: (route: AnyRoute) => void): void {
-    this._pageRouteChanged = handler;
-  }
 
   addTopRouteChangedListener(listener: TopRouteListener): void {
     if (!this._listeners.includes(listener)) this._listeners.push(listener);
@@ -27,7 +22,7 @@ export class AppNavigatorObserver implements NavigatorObserver {
   }
 
   didChangeTop(top: AnyRoute | undefined, previous: AnyRoute | undefined): void {
-    if (top?.isPageRoute) this._pageRouteChanged?.(top);
+    if (top?.isPageRoute) AppLifecycleManager.instance.notifyRouteChanged(top);
     for (const listener of [...this._listeners]) listener(top, previous);
   }
 }

@@ -1,16 +1,13 @@
-/** The two developer switches the root view follows, read from the preferences shared with the host. */
-
-function readBool(key: string): boolean {
-  const raw = globalThis.localStorage?.getItem(key);
-  return raw === 'true';
-}
+/** The two developer switches the root view follows; read lazily so the preference readers stay out of the first chunk. */
 
 /** "tesselWatermark": false when absent or not a bool. */
 export async function readWatermarkSwitch(): Promise<boolean> {
-  return readBool('tesselWatermark');
+  const { ApiCache } = await import('@/storage/apiCache.ts');
+  return ApiCache.getShowTesselWatermark();
 }
 
 /** "debugLog": false when absent or not a bool. */
 export async function readDebugLogSwitch(): Promise<boolean> {
-  return readBool('debugLog');
+  const { ApiCache } = await import('@/storage/apiCache.ts');
+  return ApiCache.getDebugLog();
 }

@@ -1,0 +1,51 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTER_CHANNEL } from '@/channel/channelNames.ts';
+import { FakeHost } from '@/channel/fakeHost.ts';
+import { setHostTransport } from '@/channel/methodChannel.ts';
+import { appNavigator } from '@/config/router/appRoutes.ts';
+import { NavigatorView } from '@/config/router/navigatorView.tsx';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const host = new FakeHost().answer(ROUTER_CHANNEL, 'closePage', () => null);
+const container = document.createElement('div');
+const root = createRoot(container);
+const wait = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
+const closeRequests = () => host.callsTo(ROUTER_CHANNEL, 'closePage').length;
+
+beforeAll(async () => {
+  setHostTransport(host);
+  appNavigator.replaceAll('/routePlaceholderPage');
+  await act(async () => root.render(<NavigatorView nav={appNavigator} />));
+  await wait();
+});
+afterAll(() => act(() => root.unmount()));
+
+describe('route placeholder', () => {
+  it('is a blank page that installs the host navigation handler', async () => {
+    const page = container.querySelector('[data-page="RoutePlaceholderPage"]');
+    expect(page?.textContent).toBe('');
+    await expect(host.callModule(ROUTER_CHANNEL, 'closeTesselPage', '')).resolves.toBeNull();
+  });
+
+  it('asks the host to close the container when a page above it closes, not when a dialog does', async () => {
+    let popup!: Promise<unknown>;
+    await act(async () => void (popup = appNavigator.pushPopup({ render: () => <div>dialog</div> })));
+    await wait();
+    expect(container.textContent).toContain('dialog');
+    await act(async () => void appNavigator.pop());
+    await popup;
+    await wait();
+    expect(closeRequests()).toBe(0);
+
+    await act(async () => void appNavigator.push('/personalPage'));
+    await wait(350);
+    expect(container.querySelector('[data-page="NotBuiltPage"]')).not.toBeNull();
+    await act(async () => void appNavigator.pop());
+    await wait();
+    expect(closeRequests()).toBe(1);
+  });
+});
