@@ -26,3 +26,8 @@ export const CallHouseCollectBean = defineRecord('CallHouseCollectBean', {
   toiletNum: f.integer,
 });
 export type CallHouseCollectBean = RecordType<typeof CallHouseCollectBean>;
+
+/** The room counts are asked for trades of type 3; the trade's own type stands in for an empty `sptType`. */
+export function asksRoomCounts(collect: CallHouseCollectBean): boolean {
+  return (collect.sptType ?? collect.spt?.type) === 3;
+}

@@ -69,3 +69,52 @@ export const CallServiceDetails = defineRecord('CallServiceDetails', {
   timeCountdown: f.record(TimeCountdownBean),
 });
 export type CallServiceDetails = RecordType<typeof CallServiceDetails>;
+
+const CALL_STATUS_TEXTS: Record<number, string> = {
+  1: '未开始',
+  2: '进行中',
+  3: '已完成',
+  4: '已取消',
+  5: '已放弃',
+};
+const CANCEL_TYPE_TEXTS: Record<number, string> = {
+  20: '业主已取消',
+  80: '业主已取消',
+  30: '我已放弃',
+  40: '超时取消',
+  50: '超时取消',
+  60: '工长已取消',
+  90: '工长已取消',
+};
+
+export function callServiceStatusText(details: CallServiceDetails): string {
+  return CALL_STATUS_TEXTS[details.callStatus ?? 0] ?? '';
+}
+
+/** Why the order ended. */
+export function callCancelTypeText(details: CallServiceDetails): string {
+  return CANCEL_TYPE_TEXTS[details.cancelType ?? 0] ?? (details.callStatus === 5 ? '我已放弃' : '订单已取消');
+}
+
+/** Whom the artisan contacts: the steward of a steward's call, else the house owner, else the customer. */
+export function callServiceContact(details: CallServiceDetails): { name?: string; mobile?: string } {
+  if (details.callType === 1) return { name: details.stewardName, mobile: details.stewardMobile };
+  const house = details.houseUserAddressLocationDto;
+  return { name: house?.ownerName || details.customerName, mobile: house?.mobile || details.customerMobile };
+}
+
+/** The trade called for and its name. */
+export function callServiceSptName(details: CallServiceDetails): string {
+  return (details.spt ?? details.sptBaseDto)?.name || details.sptName || '';
+}
+
+/** Position of the house: its own coordinates, else those of the house record. */
+export function callServiceHousePosition(details: CallServiceDetails): { lng?: number; lat?: number } {
+  const house = details.houseUserAddressLocationDto;
+  return { lng: details.houseLng ?? house?.lng, lat: details.houseLat ?? house?.lat };
+}
+
+/** The send type passed on to the house and flow pages; empty counts as 1. */
+export function callServiceSendType(details: CallServiceDetails): number {
+  return details.sendType ?? 1;
+}

@@ -56,3 +56,29 @@ export const CallServiceFlowBean = defineRecord('CallServiceFlowBean', {
   processList: f.listOf(CallServiceNodeBean),
 });
 export type CallServiceFlowBean = RecordType<typeof CallServiceFlowBean>;
+
+const REVIEW_TEXTS: Record<number, string> = {
+  1: '费用清单待审核',
+  2: '费用清单审核未通过',
+  3: '费用清单整改待审核',
+  4: '费用清单审核通过',
+};
+
+/** The steward's review of the fee bill as shown: the flow's own text, else the text of its state. */
+export function flowReviewText(flow: CallServiceFlowBean): string | undefined {
+  return flow.stewardApproveResultDesc || REVIEW_TEXTS[flow.stewardApproveResult ?? 0];
+}
+
+/** Label of a bill listed under a step. */
+export function demandFeeBillLabel(flow: CallServiceFlowBean, bill: CallDemandFeeBillBean): string {
+  if (bill.goodsBillType === 1) return '人工商品清单';
+  if (bill.goodsBillType === 2) return '辅材商品清单';
+  if (bill.goodsBillType === 3) return flowReviewText(flow) || bill.goodsBillTypeDesc || '';
+  return bill.goodsBillTypeDesc ?? '';
+}
+
+/** Why a step cannot be opened yet, if it cannot. */
+export function lockedStepTip(flow: CallServiceFlowBean, node: CallServiceNodeBean): string | undefined {
+  if (node.isCanClick === 1) return undefined;
+  return flow.nodeNoFinishTips || '请先完成前面的服务节点';
+}

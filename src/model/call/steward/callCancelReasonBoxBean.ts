@@ -32,3 +32,8 @@ export function selectCancelReason(box: CallCancelReasonBoxBean, reason: CallCan
   }
   reason.isSelected = true;
 }
+
+/** The steward's daily cancellation allowance; empty counts as 0. */
+export function cancelAllowanceText(box: CallCancelReasonBoxBean): string {
+  return `一天内取消${box.canCancelNum ?? 0}次已接单的呼叫订单, 当日将不能继续呼叫, 今日仅剩余${box.surplusCancelNum ?? 0}次`;
+}

@@ -97,3 +97,12 @@ export function evaluateLimits(cfg: EvaluateTemplateCfgInfo | null | undefined):
 export function evaluateQuestion(info: ArtisanInfo | null | undefined): string {
   return info?.spt?.type === 1 ? '你觉得设计师服务如何？' : '你觉得工匠服务如何？';
 }
+
+/** The hint about pictures of an evaluation: its minimum, its maximum, or both. */
+export function evaluatePictureHint(cfg: EvaluateTemplateCfgInfo | null | undefined): string {
+  const lower = cfg?.imageLower ?? 0;
+  const upper = cfg?.imageUpper;
+  if (lower > 0 && upper !== undefined) return `最少上传${lower}张，最多上传${upper}张`;
+  if (lower > 0) return `最少上传${lower}张`;
+  return `最多上传${upper ?? 8}张`;
+}

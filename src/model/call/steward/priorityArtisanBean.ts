@@ -25,3 +25,19 @@ export const CallRemarkLabelBean = defineRecord('CallRemarkLabelBean', {
   remark: f.text,
 });
 export type CallRemarkLabelBean = RecordType<typeof CallRemarkLabelBean>;
+
+export const MAX_CALL_REMARK_LENGTH = 100;
+
+/** The reasons an artisan cannot be named, one a line, numbered from 1. */
+export function notSatisfiedReasonsText(artisan: PriorityArtisanBean): string {
+  return (artisan.reasonList ?? []).map((reason, index) => `${index + 1}. ${reason.reason ?? ''}`).join('\n');
+}
+
+/** The remark after tapping a label, or the refusal when it would grow beyond 100 characters. */
+export function appendRemarkLabel(
+  remark: string,
+  label: CallRemarkLabelBean,
+): { remark: string } | { error: string } {
+  const next = `${remark}${label.remark ?? ''}，`;
+  return next.length > MAX_CALL_REMARK_LENGTH ? { error: '请输入不超过100个字符' } : { remark: next };
+}
