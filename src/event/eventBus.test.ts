@@ -14,7 +14,7 @@ describe('event bus', () => {
   it('delivers after the posting step, in posting order, by type with subclasses', async () => {
     const got: string[] = [];
     const sub = EventBusUtils.on(CallOrderChanged, (e) => got.push(e.id));
-    const all = EventBusUtils.on(null, (e) => got.push(`any:${e.constructor.name}`));
+    const all = EventBusUtils.on<object>(null, (e) => got.push(`any:${e.constructor.name}`));
     EventBusUtils.postEvent(new CallOrderChanged('a'));
     EventBusUtils.postEvent(new SpecialChange('b'));
     EventBusUtils.postEvent(new Other());
