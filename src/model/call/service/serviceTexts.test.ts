@@ -70,7 +70,8 @@ describe('call service and steward texts', () => {
     }
     const label = read(CallRemarkLabelBean, '{"remark": "带梯子"}');
     expect(appendRemarkLabel('请准时', label)).toEqual({ remark: '请准时带梯子，' });
-    expect(appendRemarkLabel('字'.repeat(96), label)).toEqual({ error: '请输入不超过100个字符' });
+    expect(appendRemarkLabel('字'.repeat(96), label)).toEqual({ remark: `${'字'.repeat(96)}带梯子，` });
+    expect(appendRemarkLabel('字'.repeat(97), label)).toEqual({ error: '请输入不超过100个字符' });
     const hints: [string, string][] = [
       ['{"imageLower": 2, "imageUpper": 6}', '最少上传2张，最多上传6张'],
       ['{"imageLower": 2}', '最少上传2张'],
