@@ -207,3 +207,66 @@ describe('paging list', () => {
     expect(asked.length).toBeLessThan(20);
   });
 });
+
+describe('moving views', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await page.goto(`${gallery.url}dev/gallery/moving.html`);
+    await page.waitForSelector('[data-banner]');
+  });
+
+  const box = (selector: string) => page.locator(selector).boundingBox();
+
+  it('sizes banners from the slot and auto-plays only several adverts', async () => {
+    const three = (await box('[data-slot="three"] [data-banner]'))!;
+    expect(three.width / three.height).toBeCloseTo(2.5, 1);
+    const one = (await box('[data-slot="one"] [data-banner]'))!;
+    expect(one.width / one.height).toBeCloseTo(2, 1);
+    const dots = page.locator('[data-slot="three"] [data-banner-dots] span');
+    expect(await dots.count()).toBe(3);
+    expect(await dots.nth(0).getAttribute('data-active')).toBe('true');
+    expect(await page.locator('[data-slot="one"] [data-banner-dots]').count()).toBe(0);
+    await expect.poll(() => dots.nth(1).getAttribute('data-active'), { timeout: 6000 }).toBe('true');
+    await shoot(page, 'moving-views');
+  });
+
+  it('reports the click of a single advert and runs its command', async () => {
+    await page.locator('[data-slot="one"] [data-banner]').click();
+    expect(await page.evaluate(() => window.taps)).toEqual(['click 9000', 'cmd open0']);
+  });
+
+  it('scrolls a text wider than its place, one round per (width + 40) / 50 s, and keeps a short one still', async () => {
+    expect(await page.getAttribute('[data-marquee-box="short"] [data-marquee]', 'data-marquee')).toBe(
+      'still',
+    );
+    const long = page.locator('[data-marquee-box="long"] [data-marquee]');
+    expect(await long.getAttribute('data-marquee')).toBe('running');
+    const { duration, width } = await long.evaluate((el) => ({
+      duration: Number(el.getAnimations({ subtree: true })[0].effect!.getTiming().duration),
+      width: el.querySelector('span')!.getBoundingClientRect().width,
+    }));
+    expect(duration).toBe(Math.round(((width + 40) / 50) * 1000));
+  });
+
+  it('counts down from the given time', async () => {
+    const text = await page.locator('[data-countdown]').textContent();
+    expect(text).toMatch(/^01:0[12]:\d\d 后自动放弃该呼叫单$/);
+  });
+
+  it('a ticker with a new number of notices starts again from the first and keeps rotating', async () => {
+    const shown = () =>
+      page.evaluate(() => {
+        const t = document.querySelector('[data-ticker]')!.getBoundingClientRect();
+        const hit = [...document.querySelectorAll('[data-ticker] [data-notice]')].find((n) => {
+          const r = n.getBoundingClientRect();
+          return Math.abs(r.top - t.top) < 2;
+        });
+        return hit?.getAttribute('data-notice');
+      });
+    await expect.poll(shown, { timeout: 6000 }).toBe('1');
+    await page.click('[data-add-notice]');
+    await expect.poll(shown).toBe('0');
+    await expect.poll(shown, { timeout: 6000 }).toBe('1');
+  });
+});
