@@ -11,6 +11,9 @@ export { UserCache } from '@/storage/userCache';
 export { EncryptUtils } from '@/api/utils/encryptUtils';
 export { DeviceUtils } from '@/channel/deviceUtils';
 export { RouterChannel } from '@/channel/routerChannel';
+import { BaseDateUtils } from '@/util/format/baseDateUtils';
+
+export const formatDate = BaseDateUtils.formatDate;
 
 // ---- log (stand-in) ----
 export const LogUtils = {
@@ -41,11 +44,3 @@ const httpLog = {
 };
 export const HttpLogManager = { instance: httpLog };
 export const ErrorReporter = { report(_error: unknown, _extra?: Record<string, unknown>): void {} };
-
-// ---- dates ----
-export function formatDate(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/.exec(text.trim());
-  if (m) return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]);
-  const t = Date.parse(text);
-  return Number.isNaN(t) ? undefined : new Date(t);
-}
