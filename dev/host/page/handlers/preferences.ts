@@ -1,0 +1,52 @@
+import { parse, stringify } from 'lossless-json';
+import type { DevHostApi } from '../hostApi.ts';
+import { HostError } from '../hostApi.ts';
+
+const CHANNEL = 'quarrix/preferences';
+// The host page shares its origin with the module, so its own store keeps apart under a prefix.
+const PREFIX = 'devHost.pref.';
+const SEEDED = 'devHost.prefSeed.';
+
+function readAll(): Record<string, unknown> {
+  const all: Record<string, unknown> = {};
+  for (let i = 0; i < localStorage.length; i++) {
+    const name = localStorage.key(i);
+    if (!name?.startsWith(PREFIX)) continue;
+    try {
+      all[name.slice(PREFIX.length)] = parse(localStorage.getItem(name) ?? 'null');
+    } catch {
+      // A damaged entry is left out, as a native store would drop it.
+    }
+  }
+  return all;
+}
+
+function keyOf(args: unknown): string {
+  const key = (args as { key?: unknown } | null)?.key;
+  if (typeof key !== 'string' || key === '') throw new HostError('badArgs', 'key must be a non-empty text');
+  return key;
+}
+
+/** Seeds a value unless the developer has changed it since it was last seeded. */
+function seed(key: string, value: unknown): void {
+  const text = stringify(value) ?? 'null';
+  const stored = localStorage.getItem(PREFIX + key);
+  if (stored === null || stored === localStorage.getItem(SEEDED + key))
+    localStorage.setItem(PREFIX + key, text);
+  localStorage.setItem(SEEDED + key, text);
+}
+
+/** The host's preference store, kept in this page's localStorage. */
+export function register(host: DevHostApi): void {
+  for (const [key, value] of Object.entries(host.preferenceSeed)) seed(key, value);
+  host.handle(CHANNEL, 'getAll', () => readAll());
+  host.handle(CHANNEL, 'set', (args) => {
+    const key = keyOf(args);
+    localStorage.setItem(PREFIX + key, stringify((args as { value?: unknown }).value ?? null) ?? 'null');
+    return true;
+  });
+  host.handle(CHANNEL, 'remove', (args) => {
+    localStorage.removeItem(PREFIX + keyOf(args));
+    return true;
+  });
+}
