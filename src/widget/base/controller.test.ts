@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { autorun, runInAction } from 'mobx';
 import { NetState } from '@/enum/netState';
+import { EventBusUtils } from '@/event/eventBus';
 import { Controller } from './controller';
 import { DefaultController } from './defaultController';
 import {
@@ -42,6 +43,19 @@ describe('Controller close', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('stops delivering bus events once closed', async () => {
+    class Ping {}
+    const c = new BaseController();
+    const heard = vi.fn();
+    c.addEventListener(Ping, heard);
+    EventBusUtils.postEvent(new Ping());
+    await Promise.resolve();
+    c.onClose();
+    EventBusUtils.postEvent(new Ping());
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledOnce();
   });
 
   it('gives each mixin only to the controllers that take it', () => {

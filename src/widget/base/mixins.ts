@@ -1,3 +1,4 @@
+import { EventBusUtils, type EventType, type Subscription } from '@/event/eventBus';
 import { computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import type { ColorValue } from '@/res/colors';
@@ -39,11 +40,11 @@ export interface LifecycleHooks {
   onPagePaused(): void;
 }
 
-export interface Subscription {
-  cancel(): void;
-}
+export type { Subscription };
 
 export interface EventBusState {
+  /** Subscribes to the events of one type on the app-wide bus until the controller closes. */
+  addEventListener<E>(type: EventType<E>, handler: (event: E) => void): Subscription;
   /** Keeps a subscription until the controller closes. */
   addSubscription(subscription: Subscription): Subscription;
 }
@@ -147,6 +148,10 @@ export function EventBusMixin<B extends Ctor<Controller>>(Base: B) {
 
     private _cancelSubscriptions(): void {
       for (const s of this._subscriptions.splice(0)) s.cancel();
+    }
+
+    addEventListener<E>(type: EventType<E>, handler: (event: E) => void): Subscription {
+      return this.addSubscription(EventBusUtils.on(type, handler));
     }
 
     addSubscription(subscription: Subscription): Subscription {

@@ -2,8 +2,11 @@ import { Suspense, createContext, lazy, useContext, type CSSProperties, type Rea
 import { appNavigator } from '@/config/router/appRoutes';
 import type { PopupControls, PopupOptions, PopupRoute } from '@/config/router/navigator';
 
-/** Dialogs and bottom sheets are both popup routes; "a dialog is open" looks only at dialogs. */
-export type PopupKind = 'dialog' | 'sheet';
+/**
+ * Dialogs, bottom sheets and unnamed pages are all popup routes of the stack; "a dialog is open" counts
+ * dialogs only (and popups opened outside the kit, such as the picture captcha).
+ */
+export type PopupKind = 'dialog' | 'sheet' | 'page';
 
 const kinds = new WeakMap<PopupRoute<any>, PopupKind>();
 
@@ -23,7 +26,9 @@ export function openPopup<T>(kind: PopupKind, options: PopupOptions<T>): OpenedP
 /** Whether the top of the stack is a dialog (bottom sheets do not count). */
 export function isDialogOpen(): boolean {
   const top = appNavigator.top;
-  return top?.kind === 'popup' && kinds.get(top) !== 'sheet';
+  if (top?.kind !== 'popup') return false;
+  const kind = kinds.get(top);
+  return kind !== 'sheet' && kind !== 'page';
 }
 
 /** Whether any bottom sheet stands on top. */

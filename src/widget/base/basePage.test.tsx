@@ -1,0 +1,111 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { runInAction } from 'mobx';
+import type { PageRoute } from '@/config/router/navigator';
+import { AppLifecycleManager } from '@/event/appLifecycleManager';
+import { Click } from '@/extension/widgetExt';
+import { click, mount, type Mounted } from '@/widget/testing/render';
+import { BasePage } from './basePage';
+import { Controller } from './controller';
+import { DefaultController } from './defaultController';
+import { BaseController, PageStyleMixin } from './mixins';
+
+let m: Mounted | undefined;
+afterEach(() => m?.unmount());
+
+const bar = () => m!.container.querySelector('[data-app-bar]');
+const strip = () => m!.container.querySelector<HTMLElement>('[data-bottom-safe-area]')!;
+const page = () => m!.container.querySelector<HTMLElement>('[data-base-page]')!;
+const flush = () => act(async () => await Promise.resolve());
+
+describe('BasePage frame', () => {
+  it('follows the app-bar state: title and hiding', () => {
+    const c = new BaseController();
+    runInAction(() => (c.title = '案例管理'));
+    m = mount(<BasePage controller={c} buildContent={() => <p>内容</p>} />);
+    expect(bar()?.textContent).toContain('案例管理');
+    act(() => runInAction(() => (c.title = '我的案例')));
+    expect(bar()?.textContent).toContain('我的案例');
+    act(() => runInAction(() => (c.hideNavigationBar = true)));
+    expect(bar()).toBeNull();
+    act(() => runInAction(() => (c.hideNavigationBar = false)));
+    expect(bar()).not.toBeNull();
+  });
+
+  it('gives a controller without mixins no bar, the grey background and a grey strip', () => {
+    m = mount(<BasePage controller={new Controller()} buildContent={() => null} />);
+    expect(bar()).toBeNull();
+    expect(page().style.background).toBe('#f5f5f5');
+    expect(strip().style.background).toBe('#f5f5f5');
+    m.unmount();
+    class StyleOnly extends PageStyleMixin(Controller) {}
+    m = mount(<BasePage controller={new StyleOnly()} buildContent={() => null} />);
+    expect(bar()).toBeNull();
+  });
+
+  it('shows the coloured strip only once the linked data is shown', () => {
+    class Form extends BaseController {
+      readonly defaultController = new DefaultController();
+    }
+    const c = new Form();
+    runInAction(() => (c.bottomSafeAreaColor = 0xffffffff));
+    c.defaultController.showLoading();
+    m = mount(<BasePage controller={c} buildContent={() => null} />);
+    expect(strip().style.height).toBe('0px');
+    act(() => c.defaultController.showContent());
+    expect(strip().style.height).not.toBe('0px');
+    expect(strip().style.background).toBe('#ffffff');
+  });
+
+  it('closes the keyboard on a tap the page does not handle, and only then', () => {
+    const tapped = vi.fn();
+    m = mount(
+      <BasePage
+        controller={new BaseController()}
+        buildContent={() => (
+          <div>
+            <input id="f" />
+            <p id="blank">空白</p>
+            <Click onTap={tapped} debounce={0}>
+              <span id="btn">按钮</span>
+            </Click>
+          </div>
+        )}
+      />,
+    );
+    const input = m.container.querySelector<HTMLInputElement>('#f')!;
+    input.focus();
+    click(m.container.querySelector('#btn'));
+    expect(tapped).toHaveBeenCalledOnce();
+    expect(document.activeElement).toBe(input);
+    click(m.container.querySelector('#blank'));
+    expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe('BasePage lifecycle', () => {
+  it('resumes its controller once per resume and pauses it when covered', async () => {
+    const route = { kind: 'page', isPageRoute: true, name: '/a' } as unknown as PageRoute;
+    const other = { kind: 'page', isPageRoute: true, name: '/b' } as unknown as PageRoute;
+    const calls: string[] = [];
+    class Page extends BaseController {
+      override onPageResumed() {
+        calls.push('resumed');
+      }
+      override onPagePaused() {
+        calls.push('paused');
+      }
+    }
+    const manager = AppLifecycleManager.instance;
+    act(() => manager.notifyRouteChanged(route));
+    m = mount(<BasePage controller={new Page()} route={route} buildContent={() => null} />);
+    await flush();
+    expect(calls).toEqual(['resumed']);
+    act(() => manager.notifyRouteChanged(other));
+    await flush();
+    act(() => manager.notifyRouteChanged(route));
+    await flush();
+    expect(calls).toEqual(['resumed', 'paused', 'resumed']);
+  });
+});
