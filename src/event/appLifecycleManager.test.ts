@@ -35,7 +35,7 @@ beforeEach(() => {
   hooks.length = 0;
   nav = new Navigator({
     table: routeTable(),
-    loaders: {},
+    loaders: () => undefined,
     notBuilt: async () => ({ default: () => null }),
     registry: new Registry(),
     observer: AppNavigatorObserver.instance,

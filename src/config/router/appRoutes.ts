@@ -10,8 +10,9 @@ export const INITIAL_ROUTE = '/routePlaceholderPage';
 
 export const appNavigator = new Navigator({
   table: routeTable(),
-  loaders: pageLoaders,
-  notBuilt: notBuiltLoader,
+  // Read at call time: the page modules import this module back.
+  loaders: (page) => pageLoaders[page],
+  notBuilt: () => notBuiltLoader(),
   registry,
   observer: AppNavigatorObserver.instance,
   onLastPageBack: () => AppRoutes.routeClose(),

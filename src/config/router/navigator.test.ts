@@ -39,7 +39,7 @@ function setup() {
   let lastPageBacks = 0;
   const nav = new Navigator({
     table: routeTable(),
-    loaders,
+    loaders: (p) => loaders[p],
     notBuilt: async () => ({ default: page }),
     registry,
     observer: { didChangeTop: (top?: AnyRoute, prev?: AnyRoute) => changes.push([top?.name, prev?.name]) },

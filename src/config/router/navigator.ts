@@ -179,8 +179,8 @@ export interface NavigatorObserver {
 
 export interface NavigatorOptions {
   table: readonly RouteEntry[];
-  /** page modules by page class name; a page without one opens notBuilt */
-  loaders: Readonly<Record<string, PageLoader | undefined>>;
+  /** the page module of a page class name; a page without one opens notBuilt */
+  loaders: (page: string) => PageLoader | undefined;
   notBuilt: PageLoader;
   registry?: Registry;
   observer?: NavigatorObserver;
@@ -363,7 +363,7 @@ export class Navigator {
   // ---- internals ----
 
   private _load(route: PageRoute): Promise<void> {
-    const loader = this._opts.loaders[route.entry.page] ?? this._opts.notBuilt;
+    const loader = this._opts.loaders(route.entry.page) ?? this._opts.notBuilt;
     return loader().then(
       (mod) => {
         if (!route.active) return;

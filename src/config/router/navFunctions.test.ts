@@ -1,0 +1,199 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { toGoCallArtisanRecordListPage, toCallDetailsPage } from '@/ui/call/callOrder/nav.ts';
+import { toCallBillingRecordDetailPage } from '@/ui/call/billing/nav.ts';
+import { toErrorPage } from '@/ui/common/nav.ts';
+import * as accept from '@/ui/home/workSite/accept/nav.ts';
+import * as workSite from '@/ui/home/workSite/nav.ts';
+import * as survey from '@/ui/home/workSite/survey/nav.ts';
+import { toOrderGrabHallPage } from '@/ui/home/orderGrabHall/nav.ts';
+import { toServiceHallPage } from '@/ui/home/serviceHall/nav.ts';
+import { toMainPage, toOrderPriorityPage, toPlatformNoticePage } from '@/ui/main/nav.ts';
+import { toMarketingHomePage } from '@/ui/marketing/nav.ts';
+import { toMaterialsCenterPage } from '@/ui/material/nav.ts';
+import { toArtisanCasePage, toCaseManagePage, toServiceCaseDetailPage } from '@/ui/my/case/nav.ts';
+import { toStandardProcessPage, toUniformWagesPage } from '@/ui/my/nav.ts';
+import * as person from '@/ui/person/nav.ts';
+import { toLeadCustomerPage, toMyClientToFollowUpListPage } from '@/ui/self_operation/nav.ts';
+import { jsonNumber, stringifyJson } from '@/util/json.ts';
+import { appNavigator } from './appRoutes.ts';
+
+beforeEach(() => {
+  appNavigator.replaceAll('/mainPage');
+});
+
+const top = () => appNavigator.topPage!;
+
+describe('navigation functions', () => {
+  it.each<[string, () => unknown, string, string, Record<string, string>]>([
+    [
+      'toCallDetailsPage',
+      () => toCallDetailsPage('88'),
+      '/callDetailsPage/88',
+      '/callDetailsPage/:grabOrderItemId',
+      { grabOrderItemId: '88' },
+    ],
+    [
+      'toArtisanCasePage',
+      () => toArtisanCasePage('a/b c?d'),
+      '/artisanCasePage/a%2Fb%20c%3Fd',
+      '/artisanCasePage/:artisanId',
+      { artisanId: 'a/b c?d' },
+    ],
+    [
+      'toServiceCaseDetailPage',
+      () => toServiceCaseDetailPage('5', { manage: true }),
+      '/serviceCaseDetailPage/5?manage=1',
+      '/serviceCaseDetailPage/:id',
+      { id: '5', manage: '1' },
+    ],
+    ['toCaseManagePage', toCaseManagePage, '/caseManagePage', '/caseManagePage', {}],
+    [
+      'toSiteMemoDetailsPage',
+      () => workSite.toSiteMemoDetailsPage(jsonNumber('12345678901234567890'), 2),
+      '/siteMemoDetailsPage/12345678901234567890/2',
+      '/siteMemoDetailsPage/:memoId/:memoType',
+      { memoId: '12345678901234567890', memoType: '2' },
+    ],
+    [
+      'toHouseConstructionPage',
+      () => workSite.toHouseConstructionPage({ orderId: 3 }),
+      '/houseConstructionPage?orderId=3',
+      '/houseConstructionPage',
+      { orderId: '3' },
+    ],
+    [
+      'toToDoRemindPage',
+      () => workSite.toToDoRemindPage('9'),
+      '/todoRemindPage/9',
+      '/todoRemindPage/:workBillId',
+      { workBillId: '9' },
+    ],
+    [
+      'toWorkAcceptItemPage',
+      () => accept.toWorkAcceptItemPage('1', null, { houseName: '阳光 花园&1' }),
+      '/workAcceptItemPage?workBillId=1&workBillItemId=&houseName=%E9%98%B3%E5%85%89%20%E8%8A%B1%E5%9B%AD%261',
+      '/workAcceptItemPage',
+      { workBillId: '1', workBillItemId: '', houseName: '阳光 花园&1' },
+    ],
+    [
+      'toCraftItemAcceptancePage',
+      () => accept.toCraftItemAcceptancePage('4'),
+      '/craftItemAcceptancePage/4',
+      '/craftItemAcceptancePage/:stewardWorkBillId',
+      { stewardWorkBillId: '4' },
+    ],
+    [
+      'toMeasureHouseDetailPage',
+      () => survey.toMeasureHouseDetailPage({ workAcceptItemId: '', workBillId: '7' }),
+      '/measureHouseDetailPage?workBillId=7',
+      '/measureHouseDetailPage',
+      { workBillId: '7' },
+    ],
+    [
+      'toWaterCircuitDiagramPage',
+      () => survey.toWaterCircuitDiagramPage('7'),
+      '/waterCircuitDiagramPage?workBillId=7',
+      '/waterCircuitDiagramPage',
+      { workBillId: '7' },
+    ],
+    [
+      'toExamTaskDetailPage',
+      () => person.toExamTaskDetailPage('6'),
+      '/examTaskDetailPage?taskUserId=6&examType=normal',
+      '/examTaskDetailPage',
+      { taskUserId: '6', examType: 'normal' },
+    ],
+    [
+      'toJoinFullArtisanPage',
+      () => person.toJoinFullArtisanPage(''),
+      '/joinFullArtisanPage',
+      '/joinFullArtisanPage',
+      {},
+    ],
+    [
+      'toFeedbackDetailPage',
+      () => person.toFeedbackDetailPage('1'),
+      '/feedbackDetailPage/1',
+      '/feedbackDetailPage/:id',
+      { id: '1' },
+    ],
+  ])('%s opens %s', async (_, go, name, pattern, params) => {
+    void go();
+    expect(top().name).toBe(name);
+    expect(top().entry.name).toBe(pattern);
+    expect(top().params).toEqual(params);
+  });
+
+  it('hands over the stated arguments', () => {
+    void toCallBillingRecordDetailPage('9', { oldCall: true });
+    expect(stringifyJson(top().arguments)).toBe('{"oldCall":true}');
+    void accept.toCraftSubmitPage('2', '副标题', '标题', 3);
+    expect(stringifyJson(top().arguments)).toBe('{"workProcess":3,"title":"标题","subTitle":"副标题"}');
+    void toGoCallArtisanRecordListPage('5', 77);
+    expect([top().name, top().arguments]).toEqual(['/CallArtisanRecordListPage/5', '77']);
+    toErrorPage('内容', '标题');
+    expect(stringifyJson(top().arguments)).toBe(
+      '{"title":"标题","content":"内容","imagePath":null,"btnText":null,"doAction":null}',
+    );
+  });
+
+  it.each<[string, () => unknown]>([
+    ['an empty call order id', () => toCallDetailsPage('')],
+    ['an empty house id', () => workSite.toSiteMemoListPage('')],
+    ['a feedback id below 1', () => person.toFeedbackDetailPage('0')],
+    ['a null appeal id', () => person.toViolationPunishAppealDetailPage(null)],
+    ['a punish record id that is no integer', () => person.toViolationPunishDetailPage('abc')],
+  ])('opens nothing for %s', (_, go) => {
+    void go();
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/mainPage']);
+  });
+
+  it('replaces the top page where asked', () => {
+    void workSite.toLookWeeklyPlanPage(3);
+    void workSite.toLookWeeklyPlanPage(4, { replace: true });
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/mainPage', '/lookWeeklyPlanPage/4']);
+    toMainPage();
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/mainPage', '/mainPage']);
+  });
+
+  it('names only routes of the table', () => {
+    const opened: string[] = [];
+    for (const go of [
+      toOrderPriorityPage,
+      toPlatformNoticePage,
+      toOrderGrabHallPage,
+      toServiceHallPage,
+      toMaterialsCenterPage,
+      toStandardProcessPage,
+      toUniformWagesPage,
+      toLeadCustomerPage,
+      toMyClientToFollowUpListPage,
+      toMarketingHomePage,
+      person.toComplaintsFeedbackPage,
+      person.toMyCoursePage,
+      person.toStudyCenterPage,
+      person.toViolationPunishListPage,
+      () => person.toStudyTaskDetailPage(1),
+      () => workSite.toConstructionDetailsPage(1),
+      () => workSite.toDataBoardPage(1),
+      () => workSite.toConstructionClockPage(1),
+      workSite.toGoRewardRecordPage,
+      () => workSite.toConstructionSiteDynamicPage(1),
+      () => workSite.toWeeklyPlanPage(1),
+      () => workSite.toSiteMemoListPage(1),
+      () => accept.toQuantityVerificationPage(1),
+      () => accept.toCraftAcceptDetailPage(1),
+      () => accept.toUnPlatformAcceptPage(1),
+      () => accept.toCraftAcceptItemListPage(1, 2, [2]),
+      () => survey.toHouseCheckTimePage(1),
+      () => survey.toWorkCompleteDrawingPage(1),
+      () => survey.toWorkCompleteSubmitPage(1),
+      () => person.toViolationPunishAppealDetailPage(1),
+      () => person.toViolationPunishDetailPage(1),
+    ]) {
+      void go();
+      opened.push(top().entry.name);
+    }
+    expect(opened.filter((n) => n === '/')).toEqual([]);
+  });
+});

@@ -1,0 +1,42 @@
+/** Pieces of route names; every value that comes from data is percent-encoded here. */
+import { parseIntegerText, textForm, type LosslessNumber } from '@/util/json.ts';
+import { appNavigator } from './appRoutes.ts';
+
+/** An id as the pages hold it: exact text (`Id`), a number, or a JSON number. */
+export type IdArg = string | number | bigint | LosslessNumber;
+
+export function idText(id: IdArg): string {
+  return textForm(id);
+}
+
+/** One path segment. */
+export function segment(value: IdArg): string {
+  return encodeURIComponent(idText(value));
+}
+
+/** A query string of the pairs whose value is not undefined, in the given order; "" when none. */
+export function query(pairs: [string, IdArg | undefined][]): string {
+  const parts = pairs
+    .filter((p): p is [string, IdArg] => p[1] !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(idText(v))}`);
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+/** True for an id that is an integer of at least 1. */
+export function isPositiveId(id: IdArg | null | undefined): id is IdArg {
+  if (id === null || id === undefined) return false;
+  const n = parseIntegerText(idText(id));
+  return n !== undefined && n >= 1n;
+}
+
+export function isEmptyId(id: IdArg | null | undefined): id is null | undefined {
+  return id === null || id === undefined || idText(id) === '';
+}
+
+/** Pushes, or with replace swaps the top page. */
+export function open<T = unknown>(
+  name: string,
+  opts: { arguments?: unknown; replace?: boolean } = {},
+): Promise<T | undefined> {
+  return opts.replace ? appNavigator.replace<T>(name, opts) : appNavigator.push<T>(name, opts);
+}

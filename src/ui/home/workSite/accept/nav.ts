@@ -1,0 +1,57 @@
+import { open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
+
+export const CRAFT_ACCEPT_ITEM_LIST_PAGE = '/craftAcceptItemListPage';
+export const CRAFT_ITEM_ACCEPTANCE_PAGE = '/craftItemAcceptancePage';
+export const QUANTITY_VERIFICATION_PAGE = '/quantityVerificationPage';
+export const CRAFT_ACCEPT_DETAIL_PAGE = '/craftAcceptDetailPage';
+export const UN_PLATFORM_ACCEPT_PAGE = '/unPlatformAcceptPage';
+export const CRAFT_SUBMIT_PAGE = '/craftSubmitPage';
+
+export function toCraftAcceptItemListPage(
+  workBillId: IdArg,
+  workBillItemId: unknown,
+  workBillItemIds: unknown,
+  opts: { acceptStatus?: unknown; sptName?: string | null } = {},
+) {
+  return open(`${CRAFT_ACCEPT_ITEM_LIST_PAGE}/${segment(workBillId)}`, {
+    arguments: {
+      workBillItemId,
+      workBillItemIds,
+      sptName: opts.sptName ?? null,
+      acceptStatus: opts.acceptStatus ?? null,
+    },
+  });
+}
+
+export const toCraftItemAcceptancePage = (workBillId: IdArg) =>
+  open(`${CRAFT_ITEM_ACCEPTANCE_PAGE}/${segment(workBillId)}`);
+export const toQuantityVerificationPage = (workBillId: IdArg) =>
+  open(`${QUANTITY_VERIFICATION_PAGE}/${segment(workBillId)}`);
+export const toCraftAcceptDetailPage = (workAcceptItemId: IdArg) =>
+  open(`${CRAFT_ACCEPT_DETAIL_PAGE}/${segment(workAcceptItemId)}`);
+export const toUnPlatformAcceptPage = (stewardWorkBillId: IdArg) =>
+  open(`${UN_PLATFORM_ACCEPT_PAGE}/${segment(stewardWorkBillId)}`);
+
+export function toCraftSubmitPage(
+  workBillId: IdArg,
+  subTitle: unknown,
+  title: unknown,
+  workProcess: unknown,
+) {
+  return open(`${CRAFT_SUBMIT_PAGE}/${segment(workBillId)}`, { arguments: { workProcess, title, subTitle } });
+}
+
+export function toWorkAcceptItemPage(
+  workBillId: IdArg | null,
+  workBillItemId: IdArg | null,
+  opts: { houseId?: IdArg | null; houseName?: string | null } = {},
+) {
+  return open(
+    `/workAcceptItemPage${query([
+      ['workBillId', workBillId ?? ''],
+      ['workBillItemId', workBillItemId ?? ''],
+      ['houseId', opts.houseId ?? undefined],
+      ['houseName', opts.houseName ?? undefined],
+    ])}`,
+  );
+}

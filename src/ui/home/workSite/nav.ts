@@ -1,0 +1,46 @@
+import { isEmptyId, open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
+
+export const CONSTRUCTION_DETAILS_PAGE = '/constructionDetailsPage';
+export const DATA_BOARD_PAGE = '/dataBoardPage';
+export const TODO_REMIND_PAGE = '/todoRemindPage';
+export const CONSTRUCTION_CLOCK_PAGE = '/constructionClockPage';
+export const SITE_MEMO_DETAILS_PAGE = '/siteMemoDetailsPage';
+export const SITE_MEMO_LIST_PAGE = '/siteMemoListPage';
+export const CONSTRUCTION_SITE_DYNAMIC_PAGE = '/constructionSiteDynamicPage';
+export const WEEKLY_PLAN_PAGE = '/weeklyPlanPage';
+export const LOOK_WEEKLY_PLAN_PAGE = '/lookWeeklyPlanPage';
+
+export const toConstructionDetailsPage = (workBillId: IdArg) =>
+  open(`${CONSTRUCTION_DETAILS_PAGE}/${segment(workBillId)}`);
+export const toDataBoardPage = (workBillId: IdArg) => open(`${DATA_BOARD_PAGE}/${segment(workBillId)}`);
+export const toToDoRemindPage = (workBillId: IdArg) => open(`${TODO_REMIND_PAGE}/${segment(workBillId)}`);
+export const toConstructionClockPage = (workBillId: IdArg) =>
+  open(`${CONSTRUCTION_CLOCK_PAGE}/${segment(workBillId)}`);
+export const toGoRewardRecordPage = () => open('/rewardRecordPage');
+
+export function toHouseConstructionPage(opts: { orderId?: IdArg | null; workBillId?: IdArg | null } = {}) {
+  return open(
+    `/houseConstructionPage${query([
+      ['workBillId', opts.workBillId ?? undefined],
+      ['orderId', opts.orderId ?? undefined],
+    ])}`,
+  );
+}
+
+export const toSiteMemoDetailsPage = (id: IdArg, n: IdArg) =>
+  open(`${SITE_MEMO_DETAILS_PAGE}/${segment(id)}/${segment(n)}`);
+
+export function toSiteMemoListPage(houseId: IdArg | null | undefined) {
+  if (isEmptyId(houseId)) return;
+  return open(`${SITE_MEMO_LIST_PAGE}/${segment(houseId)}`);
+}
+
+export function toConstructionSiteDynamicPage(houseId: IdArg | null | undefined) {
+  if (isEmptyId(houseId)) return;
+  return open(`${CONSTRUCTION_SITE_DYNAMIC_PAGE}/${segment(houseId)}`);
+}
+
+export const toWeeklyPlanPage = (workBillId: IdArg) => open(`${WEEKLY_PLAN_PAGE}/${segment(workBillId)}`);
+
+export const toLookWeeklyPlanPage = (id: IdArg, opts: { replace?: boolean } = {}) =>
+  open(`${LOOK_WEEKLY_PLAN_PAGE}/${segment(id)}`, { replace: opts.replace });

@@ -1,0 +1,7 @@
+import { open } from '@/config/router/routeNames.ts';
+
+export function toLeadCustomerPage(): void {
+  void open('/leadCustomerPage');
+}
+
+export const toMyClientToFollowUpListPage = () => open('/myClientToFollowUpListPage');
