@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/util/json';
+import { parseJson, type JsonObject, type JsonValue } from '@/util/json';
 import { recordRegistry, type FieldKind, type RecordSchema, type WriterSchema } from '@/model/kit';
 
 import.meta.glob(['./**/*.ts', '!./**/*.test.ts'], { eager: true });
@@ -57,7 +57,7 @@ describe('every declared record', () => {
         schema.name,
       ).toEqual([]);
       const written = schema.toJson(record);
-      expect(Object.keys(written), schema.name).toEqual(schema.keys);
+      expect(Object.keys(written), schema.name).toEqual(schema.dropsNulls ? [] : schema.keys);
       expect(
         Object.values(written).filter((value: JsonValue) => value !== null),
         schema.name,
@@ -68,9 +68,8 @@ describe('every declared record', () => {
   it('reads back what its writer writes', () => {
     for (const schema of readable) {
       const record = schema.fromJson(sample(schema));
-      const again = schema.fromJson(parseJson(stringifyJson(schema.toJson(record))));
-      expect(again, schema.name).toEqual(record);
-      expect(schema.toJsonText(again), schema.name).toBe(schema.toJsonText(record));
+      const written = schema.toJsonText(record);
+      expect(schema.toJsonText(schema.fromJson(parseJson(written))), schema.name).toBe(written);
     }
   });
 });

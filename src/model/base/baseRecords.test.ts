@@ -4,7 +4,7 @@ import { parseJson, stringifyJson } from '@/util/json';
 import { CallbackResourceFile, callbackResourceFileFor } from './callbackResourceFile';
 import { CityData } from './cityData';
 import { CmdBean } from './cmdBean';
-import { copyFileBean, FileBean, LocalImageFile, type PhotoAsset } from './fileBean';
+import { FileBean, LocalImageFile, type PhotoAsset } from './fileBean';
 import {
   frontPageButtonCloses,
   FrontPageButtonBean,
@@ -31,7 +31,7 @@ describe('FileBean', () => {
     expect(FileBean.toJsonText(file)).toBe(
       '{"objectKey":null,"objectUrl":"u","objectName":null,"objectMd5":null,"type":null}',
     );
-    const copy = copyFileBean(file);
+    const copy = FileBean.copy(file);
     expect([copy.localFile, copy.coverFlag, copy.objectUrl]).toEqual([file.localFile, 1, 'u']);
   });
 

@@ -1,11 +1,9 @@
 import { defineWriterRecord, f, type RecordType } from '@/model/kit';
 import type { ObsSignatureResponse } from './obsSignatureResponse';
 
-const alwaysNull = f.custom<never>({ word: 'any', read: () => undefined, write: () => null });
-
 /** The report that one announced file has been uploaded. */
 export const CallbackResourceFile = defineWriterRecord('CallbackResourceFile', {
-  expireDate: alwaysNull,
+  expireDate: f.alwaysNull,
   fileId: f.text,
   tagList: f.textList,
 });

@@ -47,13 +47,3 @@ export const FileBean = defineRecord('FileBean', {
   shootTime: f.memory<string>(),
 });
 export type FileBean = RecordType<typeof FileBean>;
-
-/** A copy that keeps the in-memory part (the writer alone drops it). */
-export function copyFileBean(file: FileBean): FileBean {
-  const copy = FileBean.copy(file);
-  copy.localFile = file.localFile;
-  copy.coverFlag = file.coverFlag;
-  copy.spaceName = file.spaceName;
-  copy.shootTime = file.shootTime;
-  return copy;
-}

@@ -21,7 +21,7 @@ import {
   toSafeInteger,
 } from './converters';
 import { kindOf, RecordReadError } from './readError';
-import type { RecordSchema } from './record';
+import type { RecordSchema, WriterSchema } from './record';
 
 /** How one key is read from a JSON value and written back. `read` throws `RecordReadError` on a strict miss. */
 export interface FieldKind<T> {
@@ -43,10 +43,11 @@ export interface MemoryField<T, Required extends boolean = boolean> {
 export type Field = FieldKind<any> | MemoryField<any>;
 
 /** A record schema, or a thunk of one for records that nest themselves or each other. */
-export type SchemaRef<R> = RecordSchema<R> | (() => RecordSchema<R>);
+export type SchemaRef<R> = WriterSchema<R> | (() => WriterSchema<R>);
 
+/** Every schema is built with a reader; writer-only ones merely do not offer it in their type. */
 function resolve<R>(ref: SchemaRef<R>): RecordSchema<R> {
-  return typeof ref === 'function' ? ref() : ref;
+  return (typeof ref === 'function' ? ref() : ref) as RecordSchema<R>;
 }
 
 function fail(word: string, value: unknown): never {
@@ -265,6 +266,13 @@ const any: FieldKind<JsonValue> = {
   write: writeCopy,
 };
 
+/** An `any` key that the app never sets: always written as null. */
+const alwaysNull: FieldKind<never> = {
+  word: 'any',
+  read: () => undefined,
+  write: () => null,
+};
+
 /** Options of a nested record field: a writer other than the record's own (a shorter or reordered form). */
 export interface NestedOptions<R> {
   write?: (record: R) => JsonObject;
@@ -344,6 +352,7 @@ export const f = {
   listOfObject,
   list,
   any,
+  alwaysNull,
   custom,
   memory,
 };

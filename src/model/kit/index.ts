@@ -10,7 +10,8 @@
  *
  * - Field kinds (`f.*`) follow the type words: text, integer, number, strictNumber, decimal, flag, textList,
  *   integerList, flexibleTextList, flexibleIntList, textListWithEmpty, record(X), listOf(X), object,
- *   listOfObject, list, any; `f.id` / `f.idList` / `f.flexibleIdList` for integer ids held as exact `Id` texts;
+ *   listOfObject, list, any; `f.alwaysNull` for an any key never set; `f.id` / `f.idList` /
+ *   `f.flexibleIdList` for integer ids held as exact `Id` texts;
  *   `f.custom({word, read, write})` overrides a field's codec; `f.memory(start?)` is an in-memory field.
  * - Records that nest themselves or each other use thunks (`f.listOf(() => CityData)`) and annotate the
  *   constant with a hand-written interface: `export const CityData: RecordSchema<CityData> = defineRecord(…)`.
@@ -20,9 +21,10 @@
  *   record; `X.is(value)` tests the record class.
  * - Records carry their schema on their prototype, so `toJsonDeep` and `stringifyJson` write a record met at
  *   any depth with its own writer. Never `JSON.stringify` a record.
- * - `defineWriterRecord` declares a request body without a reader; `afterRead` runs after each read.
- * - Every schema lands in `recordRegistry` (`npm run records`); computed values are plain functions beside
- *   their record.
+ * - `defineWriterRecord` declares a request body without a reader; `defineSharedRecord(name, X)` another
+ *   record class with the keys and writer of `X`; `afterRead` runs after each read.
+ * - Every schema lands in `recordRegistry` (`npm run records` loads every module under src/model); import a
+ *   record from its own module. Computed values are plain functions beside their record.
  */
 export { toJsonValue as toJsonDeep } from '@/util/json';
 export * from './converters';
@@ -37,6 +39,7 @@ export {
 export { RecordReadError } from './readError';
 export {
   defineRecord,
+  defineSharedRecord,
   defineWriterRecord,
   recordRegistry,
   schemaOf,

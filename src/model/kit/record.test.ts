@@ -139,8 +139,9 @@ describe('record kit', () => {
 
   it('makes copies that share nothing with the original', () => {
     const original = read('{"tl":["a"],"leaves":[{"n":"x"}],"o":{"k":[1]}}');
+    original.marked = 3;
     const copy = Sample.copy(original);
-    expect(copy).toEqual({ ...original, marked: 0 });
+    expect(copy).toEqual(original);
     expect(copy.tl).not.toBe(original.tl);
     expect(copy.leaves![0]).not.toBe(original.leaves![0]);
     expect(copy.o).not.toBe(original.o);

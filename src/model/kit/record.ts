@@ -42,9 +42,11 @@ export interface WriterSchema<R> {
   /** The JSON keys in table order (in-memory fields left out). */
   readonly keys: readonly string[];
   readonly writerOnly: boolean;
+  /** The writer leaves out null keys. */
+  readonly dropsNulls: boolean;
   /** A new record with every key absent, in-memory fields at their start values, then `init` applied. */
   create(init?: Partial<R>): R;
-  /** Every key in table order, absent fields as null. */
+  /** Every key in table order, absent fields as null (left out when declared with `dropNulls`). */
   toJson(record: R): JsonObject;
   /** Compact JSON text of the writer's object. */
   toJsonText(record: R): string;
@@ -63,13 +65,15 @@ export interface RecordSchema<R> extends WriterSchema<R> {
   fromJsonText(text: string): R;
   /** Reads a JSON array element by element; a non-array or a non-object element throws. */
   listFromJson(value: unknown): R[];
-  /** An independent copy through writer and reader; in-memory fields start over. */
+  /** An independent copy through writer and reader that keeps the record's own in-memory fields. */
   copy(record: R): R;
 }
 
 export interface DefineOptions<R> {
   /** Runs on every record the reader makes, after all fields are set. */
   afterRead?: (record: R) => void;
+  /** The record's own writer leaves out the keys whose written value is null. */
+  dropNulls?: boolean;
 }
 
 const SCHEMA = Symbol('recordSchema');
@@ -99,6 +103,7 @@ function build<R>(
   }
   const keys = slots.map((slot) => slot.key);
   const afterRead = options.afterRead;
+  const dropNullKeys = options.dropNulls ?? false;
 
   const proto = {
     [SCHEMA]: undefined as unknown,
@@ -130,6 +135,7 @@ function build<R>(
     fields,
     keys,
     writerOnly,
+    dropsNulls: dropNullKeys,
     create(init) {
       const record = blank();
       if (init) Object.assign(record, init);
@@ -177,9 +183,14 @@ function build<R>(
         }
       });
     },
-    toJson: (record) => write(record, slots, false),
-    toJsonText: (record) => stringifyJson(write(record, slots, false)),
-    copy: (record) => schema.fromJson(write(record, slots, false)),
+    toJson: (record) => write(record, slots, dropNullKeys),
+    toJsonText: (record) => stringifyJson(write(record, slots, dropNullKeys)),
+    copy(record) {
+      const copy = schema.fromJson(write(record, slots, dropNullKeys)) as Record<string, unknown>;
+      for (let i = 0; i < memory.length; i++)
+        copy[memory[i][0]] = (record as Record<string, unknown>)[memory[i][0]];
+      return copy as R;
+    },
     writer(options) {
       const chosen = options.only
         ? options.only.map((key) => {
@@ -219,8 +230,14 @@ export function defineRecord<F extends Fields, R = RecordOf<F>>(
 export function defineWriterRecord<F extends Fields, R = RecordOf<F>>(
   name: string,
   fields: F,
+  options: Pick<DefineOptions<R>, 'dropNulls'> = {},
 ): WriterSchema<R> {
-  return build<R>(name, fields, true, {});
+  return build<R>(name, fields, true, options);
+}
+
+/** Declares another record class with the keys, kinds and writer of an existing one. */
+export function defineSharedRecord<R>(name: string, base: RecordSchema<R>): RecordSchema<R> {
+  return build<R>(name, base.fields, base.writerOnly, {});
 }
 
 /** The schema that made a record, if any. */
