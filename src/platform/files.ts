@@ -8,6 +8,8 @@
 
 export type AppFileKind = 'file' | 'directory';
 
+export type AppFileData = Uint8Array | string | Blob;
+
 export interface AppFileStat {
   kind: AppFileKind;
   /** Bytes of a file; 0 for a folder. */
@@ -26,8 +28,10 @@ export interface AppFiles {
   readonly id: string;
   /** The whole content of a file; `notFound` when it is missing, `wrongKind` when it is a folder. */
   read(path: string): Promise<Uint8Array>;
+  /** A `File` of a stored file's content, named by its last segment; remembered by `appFileOf`. */
+  file(path: string): Promise<File>;
   /** Creates or truncates a file in an existing folder and writes `data` (text as UTF-8). */
-  write(path: string, data: Uint8Array | string): Promise<void>;
+  write(path: string, data: AppFileData): Promise<void>;
   /** Renames a file, replacing any file at `to`; the destination folder must exist. */
   move(from: string, to: string): Promise<void>;
   /** Copies a file's content, replacing any file at `to`. */
@@ -94,12 +98,33 @@ export function basename(path: string): string {
 }
 
 /** Replaces a file so that a crash leaves either the old or the new content, never a mix. */
-export async function writeAtomic(files: AppFiles, path: string, data: Uint8Array | string): Promise<void> {
+export async function writeAtomic(files: AppFiles, path: string, data: AppFileData): Promise<void> {
   const temp = `${normalizePath(path)}.tmp`;
   await files.write(temp, data);
   await files.move(temp, path);
 }
 
-export function utf8(data: Uint8Array | string): Uint8Array {
-  return typeof data === 'string' ? new TextEncoder().encode(data) : data;
+export async function bytesOf(data: AppFileData): Promise<Uint8Array> {
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  if (data instanceof Uint8Array) return data;
+  return new Uint8Array(await data.arrayBuffer());
+}
+
+/** Where a `File` handed out by `AppFiles.file` lives; a web `File` carries no path of its own. */
+export interface AppFileOrigin {
+  filesId: string;
+  path: string;
+}
+
+const origins = new WeakMap<Blob, AppFileOrigin>();
+
+/** Records the origin of a `File` made by an `AppFiles` implementation. */
+export function rememberAppFile<T extends Blob>(file: T, filesId: string, path: string): T {
+  origins.set(file, { filesId, path: normalizePath(path) });
+  return file;
+}
+
+/** The application file a `File` was opened from, if it was. */
+export function appFileOf(file: Blob): AppFileOrigin | undefined {
+  return origins.get(file);
 }

@@ -1,4 +1,13 @@
-import { AppFileError, pathSegments, utf8, type AppDirEntry, type AppFiles, type AppFileStat } from './files';
+import {
+  AppFileError,
+  bytesOf,
+  pathSegments,
+  rememberAppFile,
+  type AppDirEntry,
+  type AppFileData,
+  type AppFiles,
+  type AppFileStat,
+} from './files';
 
 type FileNode = { kind: 'file'; data: Uint8Array; modifiedMs: number };
 type DirNode = { kind: 'directory'; children: Map<string, Node>; modifiedMs: number };
@@ -66,11 +75,19 @@ export class MemoryFiles implements AppFiles {
     return node.data.slice();
   }
 
-  async write(path: string, data: Uint8Array | string): Promise<void> {
-    const bytes = utf8(data);
+  async file(path: string): Promise<File> {
+    this._begin('file', path);
+    const node = this._fileAt(path);
+    const name = pathSegments(path).pop()!;
+    const content = node.data.slice();
+    return rememberAppFile(new File([content], name, { lastModified: node.modifiedMs }), this.id, path);
+  }
+
+  async write(path: string, data: AppFileData): Promise<void> {
+    const bytes = (await bytesOf(data)).slice();
     const fault = this._check('write', path);
     if (fault) this._tear(path, bytes, fault);
-    this._put(path, bytes.slice());
+    this._put(path, bytes);
   }
 
   async move(from: string, to: string): Promise<void> {

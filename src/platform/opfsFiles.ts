@@ -1,4 +1,12 @@
-import { AppFileError, pathSegments, utf8, type AppDirEntry, type AppFiles, type AppFileStat } from './files';
+import {
+  AppFileError,
+  pathSegments,
+  rememberAppFile,
+  type AppDirEntry,
+  type AppFileData,
+  type AppFiles,
+  type AppFileStat,
+} from './files';
 
 /** Steps of a move without the platform's own move, reported to `onMoveStep` (a test hook). */
 export type OpfsMoveStep = 'journaled' | 'copied';
@@ -92,8 +100,12 @@ export class OpfsFiles implements AppFiles {
     );
   }
 
-  write(path: string, data: Uint8Array | string): Promise<void> {
-    return this._run(path, (root) => this._write(root, path, utf8(data)));
+  file(path: string): Promise<File> {
+    return this._run(path, async (root) => rememberAppFile(await this._file(root, path), this.id, path));
+  }
+
+  write(path: string, data: AppFileData): Promise<void> {
+    return this._run(path, (root) => this._write(root, path, data));
   }
 
   move(from: string, to: string): Promise<void> {
@@ -110,10 +122,7 @@ export class OpfsFiles implements AppFiles {
   }
 
   copy(from: string, to: string): Promise<void> {
-    return this._run(from, async (root) => {
-      const data = new Uint8Array(await (await this._file(root, from)).arrayBuffer());
-      await this._write(root, to, data);
-    });
+    return this._run(from, async (root) => this._write(root, to, await this._file(root, from)));
   }
 
   delete(path: string, options: { recursive?: boolean } = {}): Promise<void> {
@@ -214,7 +223,7 @@ export class OpfsFiles implements AppFiles {
     const name = `${Date.now().toString().padStart(15, '0')}-${(this._state.journalSeq++).toString().padStart(6, '0')}.json`;
     await this._writeHandle(
       await journal.getFileHandle(name, { create: true }),
-      utf8(JSON.stringify({ from, to })),
+      JSON.stringify({ from, to }),
     );
     await this._onMoveStep?.('journaled', from, to);
     await this._finishMove(root, from, to, true);
@@ -225,22 +234,21 @@ export class OpfsFiles implements AppFiles {
   private async _finishMove(root: FileSystemDirectoryHandle, from: string, to: string, report = false) {
     const source = await this._stat(root, from);
     if (source?.kind !== 'file') return;
-    const data = new Uint8Array(await (await this._file(root, from)).arrayBuffer());
-    await this._write(root, to, data);
+    await this._write(root, to, await this._file(root, from));
     if (report) await this._onMoveStep?.('copied', from, to);
     const [dir, name] = await this._parent(root, from);
     await dir.removeEntry(name);
   }
 
-  private async _write(root: FileSystemDirectoryHandle, path: string, data: Uint8Array): Promise<void> {
+  private async _write(root: FileSystemDirectoryHandle, path: string, data: AppFileData): Promise<void> {
     const [dir, name] = await this._parent(root, path);
     await this._writeHandle(await dir.getFileHandle(name, { create: true }), data);
   }
 
-  private async _writeHandle(handle: FileSystemFileHandle, data: Uint8Array): Promise<void> {
+  private async _writeHandle(handle: FileSystemFileHandle, data: AppFileData): Promise<void> {
     const stream = await handle.createWritable({ keepExistingData: false });
     try {
-      await stream.write(data as Uint8Array<ArrayBuffer>);
+      await stream.write(data as Uint8Array<ArrayBuffer> | string | Blob);
       await stream.close();
     } catch (error) {
       await stream.abort().catch(() => {});

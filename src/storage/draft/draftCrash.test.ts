@@ -21,13 +21,17 @@ const save = (store: DraftStore, n: number) =>
   store.savePrepared(key, async () => ({ n }) as unknown as JsonObject);
 const plain = async (store: DraftStore) => stringifyJson(await store.load(key));
 
-const photo = (path: string): TestPhoto => ({ objectName: path, localFile: localImage(path) });
 async function photoCodec(store: DraftStore) {
   return new DraftFileCodec<TestPhoto>(await store.attachmentDirectory(key), store.files, testPhotoFormat);
 }
 async function savePhotos(store: DraftStore, paths: string[]) {
   const codec = await photoCodec(store);
-  await store.savePrepared(key, async () => ({ photos: await codec.encode(paths.map(photo)) }));
+  await store.savePrepared(key, async () => {
+    const photos: TestPhoto[] = [];
+    for (const path of paths)
+      photos.push({ objectName: path, localFile: localImage(await store.files.file(path)) });
+    return { photos: await codec.encode(photos) };
+  });
 }
 
 const scenarios: Record<string, Scenario> = {
@@ -69,8 +73,7 @@ const scenarios: Record<string, Scenario> = {
       const { files, missingCount } = await (await photoCodec(store)).decode(data?.photos);
       const contents = await Promise.all(
         files.map(async (file) => {
-          const path = (await file.localFile!.getFile())!;
-          return `${file.objectName}=${new TextDecoder().decode(await store.files.read(path))}`;
+          return `${file.objectName}=${await (await file.localFile!.getFile())!.text()}`;
         }),
       );
       return `${contents.join(',')} missing=${missingCount}`;

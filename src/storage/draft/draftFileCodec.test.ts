@@ -1,89 +1,108 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { appFileOf } from '@/platform/files';
 import { MemoryFiles } from '@/platform/memoryFiles';
+import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { parseJson, stringifyJson, type JsonValue } from '@/util/json';
-import { attachmentExtension, DraftFileCodec } from './draftFileCodec';
+import { attachmentExtension, DraftFileCodec, type DraftPhotoFormat } from './draftFileCodec';
 import { localImage, testPhotoFormat, type TestPhoto } from './testing';
 
 const DIR = 'form_drafts/u/d/attachments';
+const SOURCE = 'picked/IMG_0001.JPEG';
 const sha = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 async function setup() {
   let clock = 1_700_000_000_123;
   const files = new MemoryFiles({ now: () => clock });
   await files.mkdir('picked');
-  await files.write('picked/IMG_0001.JPEG', 'jpegdata');
+  await files.write(SOURCE, 'jpegdata');
   const codec = new DraftFileCodec<TestPhoto>(DIR, files, testPhotoFormat);
   const tick = () => (clock += 5);
-  return { files, codec, tick };
+  const photo = async (extra?: Parameters<typeof localImage>[1], path = SOURCE): Promise<TestPhoto> => ({
+    objectName: 'IMG_0001.JPEG',
+    localFile: localImage(await files.file(path), extra),
+    coverFlag: 1,
+    spaceName: '客厅',
+    shootTime: '2024-05-01 10:00:00',
+  });
+  const copies = () =>
+    files.operations.filter((op) => op.startsWith('copy') || op.startsWith('write')).length;
+  return { files, codec, tick, photo, copies };
 }
 
-const local = (path: string | null, extra?: Parameters<typeof localImage>[1]): TestPhoto => ({
-  objectName: 'IMG_0001.JPEG',
-  localFile: localImage(path, extra),
-  coverFlag: 1,
-  spaceName: '客厅',
-  shootTime: '2024-05-01 10:00:00',
+const picked = (content: string, name: string, extra?: Parameters<typeof localImage>[1]): TestPhoto => ({
+  localFile: localImage(new File([content], name, { lastModified: 1_000 }), extra),
 });
-const json = (value: unknown) => stringifyJson(value);
 
 describe('encoding photos', () => {
   it('writes an uploaded photo as it is, without a local copy', async () => {
     const { files, codec } = await setup();
-    const uploaded: TestPhoto = { objectUrl: 'https://obs.test/a.jpg', objectKey: 'a', coverFlag: null };
-    expect(json(await codec.encode([uploaded]))).toBe(
+    const uploaded: TestPhoto = { objectUrl: 'https://obs.test/a.jpg', objectKey: 'a' };
+    expect(stringifyJson(await codec.encode([uploaded]))).toBe(
       '[{"file":{"objectKey":"a","objectUrl":"https://obs.test/a.jpg","objectName":null,"objectMd5":null,"type":null},' +
         '"coverFlag":null,"spaceName":null,"shootTime":null}]',
     );
     expect(files.peekTree(DIR)).toEqual([]);
   });
 
-  it('copies a local photo once, under a name from its path, time and size', async () => {
-    const { files, codec } = await setup();
-    const name = `${sha('picked/IMG_0001.JPEG:1700000000123000:8')}.JPEG`;
-    const [entry] = await codec.encode([local('picked/IMG_0001.JPEG', { albumKey: 'album-7' })]);
+  it('copies an application file once, under a name from its path, time and size', async () => {
+    const { files, codec, photo, copies } = await setup();
+    const name = `${sha(`${SOURCE}:1700000000123000:8`)}.JPEG`;
+    const [entry] = await codec.encode([await photo({ albumEcho: 'album-7' })]);
     expect(entry).toMatchObject({
       coverFlag: parseJson('1'),
       spaceName: '客厅',
       localName: name,
       albumEcho: 'album-7',
     });
-    expect(files.peekText(`${DIR}/${name}`)).toBe('jpegdata');
     expect(files.peekTree(DIR)).toEqual([`${DIR}/${name}`]);
+    expect(files.peekText(`${DIR}/${name}`)).toBe('jpegdata');
 
-    // Another codec (a later session) finds the same copy instead of copying again.
+    // A later session's codec finds the same copy instead of copying again.
+    const before = copies();
     const again = new DraftFileCodec<TestPhoto>(DIR, files, testPhotoFormat);
-    const copiesBefore = files.operations.filter((op) => op.startsWith('copy')).length;
-    expect((await again.encode([local('picked/IMG_0001.JPEG')]))[0].localName).toBe(name);
-    expect(files.operations.filter((op) => op.startsWith('copy')).length).toBe(copiesBefore);
+    expect((await again.encode([await photo()]))[0].localName).toBe(name);
+    expect(copies()).toBe(before);
+  });
+
+  it('places a picked file without a path by its asset, else its name', async () => {
+    const { files, codec } = await setup();
+    const [byAsset, byName] = await codec.encode([
+      picked('abc', 'IMG_2.JPG', { asset: { id: '9' } }),
+      picked('abc', 'IMG_2.JPG'),
+    ]);
+    expect(byAsset.localName).toBe(`${sha('asset:9:1000000:3')}.JPG`);
+    expect(byName.localName).toBe(`${sha('IMG_2.JPG:1000000:3')}.JPG`);
+    expect(files.peekText(`${DIR}/${byName.localName as string}`)).toBe('abc');
   });
 
   it('gives a photo changed in place a new name', async () => {
-    const { files, codec, tick } = await setup();
-    const [first] = await codec.encode([local('picked/IMG_0001.JPEG')]);
+    const { files, codec, tick, photo } = await setup();
+    const [first] = await codec.encode([await photo()]);
     tick();
-    await files.write('picked/IMG_0001.JPEG', 'edited jpeg');
-    const fresh = new DraftFileCodec<TestPhoto>(DIR, files, testPhotoFormat);
-    const [second] = await fresh.encode([local('picked/IMG_0001.JPEG')]);
+    await files.write(SOURCE, 'edited jpeg');
+    const [second] = await codec.encode([await photo()]);
     expect(second.localName).not.toBe(first.localName);
     expect(files.peekText(`${DIR}/${second.localName as string}`)).toBe('edited jpeg');
   });
 
-  it('uses a photo already in the attachments folder under its own name', async () => {
-    const { files, codec } = await setup();
-    await files.mkdir(DIR);
-    await files.write(`${DIR}/kept.jpg`, 'x');
-    expect((await codec.encode([local(`${DIR}/kept.jpg`)]))[0].localName).toBe('kept.jpg');
-    expect(files.peekTree(DIR)).toEqual([`${DIR}/kept.jpg`]);
+  it('keeps a restored photo under its own name without copying it', async () => {
+    const { files, codec, photo, copies } = await setup();
+    const stored = await codec.encode([await photo()]);
+    const { files: restored } = await codec.decode(stored);
+    const before = copies();
+    expect((await codec.encode(restored))[0].localName).toBe(stored[0].localName);
+    expect(copies()).toBe(before);
+    expect(files.peekTree(DIR)).toHaveLength(1);
   });
 
   it.each([
-    ['a picked key', { albumKey: 'k1', asset: { id: '9' } }, 'k1'],
-    ['the media-store asset', { asset: { id: '9' } }, 'asset:9'],
+    ['a picked key', { albumEcho: 'k1', asset: { id: '9' } }, 'k1'],
+    ['the library asset', { asset: { id: '9' } }, 'asset:9'],
     ['the file name', {}, 'IMG_0001.JPEG'],
   ])('echoes the album by %s', async (_, extra, echo) => {
-    const { codec } = await setup();
-    expect((await codec.encode([local('picked/IMG_0001.JPEG', extra)]))[0].albumEcho).toBe(echo);
+    const { codec, photo } = await setup();
+    expect((await codec.encode([await photo(extra)]))[0].albumEcho).toBe(echo);
   });
 
   it.each([
@@ -98,43 +117,47 @@ describe('encoding photos', () => {
     expect(attachmentExtension(name)).toBe(extension);
   });
 
-  it.each([
-    ['no local file', { objectName: 'x' } as TestPhoto, '无法读取待保存的图片'],
-    ['a local file without a path', local(null), '无法读取待保存的图片'],
-    ['a local file that is gone', local('picked/deleted.jpg'), '待保存的图片已失效'],
-  ])('fails on %s', async (_, photo, message) => {
-    const { codec } = await setup();
-    await expect(codec.encode([photo])).rejects.toThrow(message);
+  it('fails on a photo it cannot obtain or that is gone', async () => {
+    const { files, codec, photo } = await setup();
+    await expect(codec.encode([{ objectName: 'x' }])).rejects.toThrow('无法读取待保存的图片');
+    await expect(codec.encode([{ localFile: localImage(undefined) }])).rejects.toThrow(
+      '无法读取待保存的图片',
+    );
+    const deleted = await photo();
+    await files.delete(SOURCE);
+    await expect(codec.encode([deleted])).rejects.toThrow('待保存的图片已失效');
+    const unreadable = new File(['x'], 'a.jpg');
+    unreadable.slice = () => ({ arrayBuffer: () => Promise.reject(new Error('NotReadableError')) }) as never;
+    await expect(codec.encode([{ localFile: localImage(unreadable) }])).rejects.toThrow('待保存的图片已失效');
   });
 });
 
 describe('decoding photos', () => {
   it('restores local photos from their copies and uploaded ones as they were', async () => {
-    const { codec } = await setup();
-    const uploaded: TestPhoto = {
-      objectUrl: 'https://obs.test/a.jpg',
-      coverFlag: 0,
-      spaceName: null,
-      shootTime: null,
-    };
-    const stored = parseJson(
-      json(await codec.encode([local('picked/IMG_0001.JPEG', { albumKey: 'k' }), uploaded])),
-    );
+    const { codec, photo } = await setup();
+    const uploaded: TestPhoto = { objectUrl: 'https://obs.test/a.jpg', coverFlag: 0 };
+    const stored = parseJson(stringifyJson(await codec.encode([await photo({ albumEcho: 'k' }), uploaded])));
     const { files, missingCount } = await codec.decode(stored);
     expect(missingCount).toBe(0);
     expect(files[0]).toMatchObject({ coverFlag: 1, spaceName: '客厅', shootTime: '2024-05-01 10:00:00' });
-    expect(files[0].localFile?.albumKey).toBe('k');
-    expect(await files[0].localFile?.getFile()).toMatch(new RegExp(`^${DIR}/[0-9a-f]{64}\\.JPEG$`));
-    expect(files[1]).toMatchObject({ objectUrl: 'https://obs.test/a.jpg', coverFlag: 0 });
+    expect(files[0].localFile?.albumEcho).toBe('k');
+    const restored = (await files[0].localFile!.getFile())!;
+    expect(await restored.text()).toBe('jpegdata');
+    expect(appFileOf(restored)?.path).toMatch(new RegExp(`^${DIR}/[0-9a-f]{64}\\.JPEG$`));
+    expect(files[1]).toMatchObject({
+      objectUrl: 'https://obs.test/a.jpg',
+      coverFlag: 0,
+      spaceName: undefined,
+    });
     expect(files[1].localFile).toBeUndefined();
   });
 
   it('takes the album key from the object name when none was stored', async () => {
-    const { codec } = await setup();
-    const [entry] = await codec.encode([local('picked/IMG_0001.JPEG')]);
+    const { codec, photo } = await setup();
+    const [entry] = await codec.encode([await photo()]);
     entry.albumEcho = null;
     const { files } = await codec.decode([entry]);
-    expect(files[0].localFile?.albumKey).toBe('IMG_0001.JPEG');
+    expect(files[0].localFile?.albumEcho).toBe('IMG_0001.JPEG');
   });
 
   it.each([
@@ -145,15 +168,15 @@ describe('decoding photos', () => {
     ['is missing', undefined],
     ['names no stored copy', 'nothere.jpg'],
   ])('drops a local photo whose name %s', async (_, localName) => {
-    const { codec } = await setup();
-    const [entry] = await codec.encode([local('picked/IMG_0001.JPEG')]);
+    const { codec, photo } = await setup();
+    const [entry] = await codec.encode([await photo()]);
     if (localName === undefined) delete entry.localName;
     else entry.localName = parseJson(JSON.stringify(localName));
     expect(await codec.decode([entry, entry])).toEqual({ files: [], missingCount: 2 });
   });
 
   it.each<[string, JsonValue]>([
-    ['a list', parseJson('{"file":{}}')],
+    ['a value that is not a list', parseJson('{"file":{}}')],
     ['an entry that is not an object', parseJson('[3]')],
     ['a file that is not an object', parseJson('[{"file":"x"}]')],
     ['a text cover flag', parseJson('[{"file":{"objectUrl":"u"},"coverFlag":"1"}]')],
@@ -163,5 +186,30 @@ describe('decoding photos', () => {
   ])('fails on %s', async (_, entries) => {
     const { codec } = await setup();
     await expect(codec.decode(entries)).rejects.toThrow('草稿图片结构无效');
+  });
+});
+
+describe('with the module file record', () => {
+  const format: DraftPhotoFormat<FileBean> = {
+    toJson: (photo) => FileBean.toJson(photo),
+    fromJson: (json) => FileBean.fromJson(json),
+    localImage: (file, albumEcho) => new LocalImageFile({ file, albumEcho }),
+  };
+
+  it('round-trips a local and an uploaded photo', async () => {
+    const { files } = await setup();
+    const codec = new DraftFileCodec<FileBean>(DIR, files, format);
+    const local = FileBean.create({ objectName: 'IMG_0001.JPEG', type: 1 });
+    local.localFile = new LocalImageFile({ file: await files.file(SOURCE), albumEcho: 'asset:5' });
+    local.coverFlag = 1;
+    const uploaded = FileBean.create({ objectUrl: 'https://obs.test/b.jpg', objectKey: 'b' });
+    const stored = parseJson(stringifyJson(await codec.encode([local, uploaded])));
+    const { files: restored, missingCount } = await codec.decode(stored);
+    expect(missingCount).toBe(0);
+    expect(FileBean.toJson(restored[0])).toEqual(FileBean.toJson(local));
+    expect(restored[0].localFile).toBeInstanceOf(LocalImageFile);
+    expect(restored[0].localFile?.albumEcho).toBe('asset:5');
+    expect(await (await restored[0].localFile!.getFile())!.text()).toBe('jpegdata');
+    expect(restored[1].objectUrl).toBe('https://obs.test/b.jpg');
   });
 });

@@ -1,4 +1,12 @@
-import { AppFileError, basename, dirname, joinPath, normalizePath, type AppFiles } from '@/platform/files';
+import {
+  AppFileError,
+  appFileOf,
+  basename,
+  dirname,
+  joinPath,
+  normalizePath,
+  type AppFiles,
+} from '@/platform/files';
 import {
   isIntegerLexeme,
   isJsonObject,
@@ -10,32 +18,32 @@ import type { JsonObject, JsonValue } from '@/util/json';
 import { DraftError } from './draftError';
 import { sha256Hex } from './draftKey';
 
-/** A photo on the device that is not uploaded yet, as the photo pickers hold it. */
+/** A photo on the device that is not uploaded yet, as the photo pickers hold it (`LocalImageFile`). */
 export interface DraftLocalImage {
   /** The key by which the pickers recognise a photo chosen before, when the picked file has one. */
-  readonly albumKey?: string | null;
-  /** The media-store asset the photo came from, if any. */
-  readonly asset?: { readonly id: string } | null;
-  /** Path of the photo in the application files: the picked file, else the asset's file, else none. */
-  getFile(): Promise<string | null>;
+  readonly albumEcho?: string;
+  /** The photo-library asset the photo came from, if any. */
+  readonly asset?: { readonly id: string };
+  /** The picked file, else the asset's file, else none. */
+  getFile(): Promise<File | undefined>;
 }
 
 /** What the codec reads and sets on a photo record (`FileBean`). */
 export interface DraftPhotoFile {
-  objectUrl?: string | null;
-  objectName?: string | null;
-  localFile?: DraftLocalImage | null;
-  coverFlag?: number | null;
-  spaceName?: string | null;
-  shootTime?: string | null;
+  objectUrl?: string;
+  objectName?: string;
+  localFile?: DraftLocalImage;
+  coverFlag?: number;
+  spaceName?: string;
+  shootTime?: string;
 }
 
 /** The photo record's own JSON form and how a restored local photo is attached to it. */
 export interface DraftPhotoFormat<F extends DraftPhotoFile> {
-  toJson(file: F): JsonObject;
+  toJson(photo: F): JsonObject;
   fromJson(json: JsonObject): F;
-  /** A local photo at `path` in the application files, recognised by the pickers under `albumKey`. */
-  localImage(path: string, albumKey: string | null): DraftLocalImage;
+  /** A local photo of a restored copy, recognised by the pickers under `albumEcho`. */
+  localImage(file: File, albumEcho: string | undefined): DraftLocalImage;
 }
 
 export type DraftPhotoEntry = JsonObject;
@@ -48,17 +56,13 @@ export function attachmentExtension(fileName: string): string {
   return EXTENSION.exec(fileName)?.[0] ?? '';
 }
 
-function missingFile(message: string, path = ''): AppFileError {
-  return new AppFileError('notFound', message, path);
-}
-
 /**
  * Photo lists of a form to draft JSON and back. A photo not yet uploaded is copied once into the draft's
- * attachments folder, under a name derived from its path, modification time and size.
+ * attachments folder, under a name derived from where it lies, its modification time and its size.
  */
 export class DraftFileCodec<F extends DraftPhotoFile> {
   private readonly _directory: string;
-  private readonly _memo = new Map<string, string>();
+  private readonly _memo = new WeakMap<Blob, string>();
 
   constructor(
     attachmentDirectory: string,
@@ -68,22 +72,21 @@ export class DraftFileCodec<F extends DraftPhotoFile> {
     this._directory = normalizePath(attachmentDirectory);
   }
 
-  async encode(files: readonly F[]): Promise<DraftPhotoEntry[]> {
+  async encode(photos: readonly F[]): Promise<DraftPhotoEntry[]> {
     const entries: DraftPhotoEntry[] = [];
-    for (const file of files) {
+    for (const photo of photos) {
       const entry: DraftPhotoEntry = {
-        file: this._format.toJson(file),
-        coverFlag:
-          file.coverFlag === null || file.coverFlag === undefined ? null : jsonNumber(file.coverFlag),
-        spaceName: file.spaceName ?? null,
-        shootTime: file.shootTime ?? null,
+        file: this._format.toJson(photo),
+        coverFlag: photo.coverFlag === undefined ? null : jsonNumber(photo.coverFlag),
+        spaceName: photo.spaceName ?? null,
+        shootTime: photo.shootTime ?? null,
       };
-      if (!file.objectUrl) {
-        const local = file.localFile;
-        const source = local ? await local.getFile() : null;
-        if (!local || !source) throw missingFile('无法读取待保存的图片');
-        entry.localName = await this._persist(source);
-        entry.albumEcho = local.albumKey || (local.asset ? `asset:${local.asset.id}` : basename(source));
+      if (!photo.objectUrl) {
+        const local = photo.localFile;
+        const file = local ? await local.getFile() : undefined;
+        if (!local || !file) throw new AppFileError('notFound', '无法读取待保存的图片');
+        entry.localName = await this._persist(local, file);
+        entry.albumEcho = local.albumEcho || (local.asset ? `asset:${local.asset.id}` : file.name);
       }
       entries.push(entry);
     }
@@ -93,34 +96,34 @@ export class DraftFileCodec<F extends DraftPhotoFile> {
   /** Photos of a stored list (a value that is not a list fails as a malformed entry would). */
   async decode(entries: JsonValue | undefined): Promise<{ files: F[]; missingCount: number }> {
     if (!Array.isArray(entries)) throw new DraftError('photoFormat');
-    const files: F[] = [];
+    const photos: F[] = [];
     let missingCount = 0;
     for (const entry of entries) {
       if (!isJsonObject(entry) || !isJsonObject(entry.file)) throw new DraftError('photoFormat');
-      let file: F;
+      let photo: F;
       try {
-        file = this._format.fromJson(entry.file);
+        photo = this._format.fromJson(entry.file);
       } catch (error) {
         throw new DraftError('photoFormat', { cause: error });
       }
-      file.coverFlag = optionalInteger(entry.coverFlag);
-      file.spaceName = optionalText(entry.spaceName);
-      file.shootTime = optionalText(entry.shootTime);
-      if (!file.objectUrl) {
+      photo.coverFlag = optionalInteger(entry.coverFlag);
+      photo.spaceName = optionalText(entry.spaceName);
+      photo.shootTime = optionalText(entry.shootTime);
+      if (!photo.objectUrl) {
         const path = await this._attachment(entry.localName);
         if (!path) {
           missingCount += 1;
           continue;
         }
         const echo = entry.albumEcho;
-        file.localFile = this._format.localImage(
-          path,
-          typeof echo === 'string' ? echo : (file.objectName ?? null),
+        photo.localFile = this._format.localImage(
+          await this._files.file(path),
+          typeof echo === 'string' ? echo : photo.objectName,
         );
       }
-      files.push(file);
+      photos.push(photo);
     }
-    return { files, missingCount };
+    return { files: photos, missingCount };
   }
 
   /** Path of a stored copy named by an entry, or null when the name is unsafe or the file is gone. */
@@ -137,43 +140,60 @@ export class DraftFileCodec<F extends DraftPhotoFile> {
     return (await this._files.stat(path))?.kind === 'file' ? path : null;
   }
 
-  private async _persist(sourcePath: string): Promise<string> {
-    const source = normalizePath(sourcePath);
-    const remembered = this._memo.get(source);
+  private async _persist(local: DraftLocalImage, file: File): Promise<string> {
+    const remembered = this._memo.get(file);
     if (remembered && (await this._files.stat(joinPath(this._directory, remembered)))?.kind === 'file') {
       return remembered;
     }
-    const stat = await this._files.stat(source);
-    if (stat?.kind !== 'file') throw missingFile('待保存的图片已失效', source);
+    const origin = appFileOf(file);
+    const stored = origin?.filesId === this._files.id ? origin.path : undefined;
+    const stat = stored !== undefined ? await this._files.stat(stored) : null;
+    const present = stored !== undefined ? stat?.kind === 'file' : await stillReadable(file);
+    if (!present) throw new AppFileError('notFound', '待保存的图片已失效', stored ?? file.name);
     await this._files.mkdir(this._directory);
     let name: string;
-    if (dirname(source) === this._directory) {
-      name = basename(source);
+    if (stored !== undefined && dirname(stored) === this._directory) {
+      name = basename(stored);
     } else {
-      const micros = BigInt(Math.trunc(stat.modifiedMs)) * 1000n;
-      name = (await sha256Hex(`${source}:${micros}:${stat.size}`)) + attachmentExtension(basename(source));
+      // A web File has no path: it is placed by its application-file path, else its library asset, else its name.
+      const place = stored ?? (local.asset ? `asset:${local.asset.id}` : file.name);
+      const modifiedMs = stat?.modifiedMs ?? file.lastModified;
+      const size = stat?.size ?? file.size;
+      const micros = BigInt(Math.trunc(modifiedMs)) * 1000n;
+      name = (await sha256Hex(`${place}:${micros}:${size}`)) + attachmentExtension(file.name);
       const target = joinPath(this._directory, name);
       if (!(await this._files.exists(target))) {
         const temp = `${target}.tmp`;
-        await this._files.copy(source, temp);
+        if (stored !== undefined) await this._files.copy(stored, temp);
+        else await this._files.write(temp, file);
         await this._files.move(temp, target);
       }
     }
-    this._memo.set(source, name);
+    this._memo.set(file, name);
     return name;
   }
 }
 
-function optionalInteger(value: JsonValue | undefined): number | null {
-  if (value === null || value === undefined) return null;
+/** A picked file whose disk copy was changed or deleted since it was picked can no longer be read. */
+async function stillReadable(file: File): Promise<boolean> {
+  try {
+    await file.slice(0, 1).arrayBuffer();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function optionalInteger(value: JsonValue | undefined): number | undefined {
+  if (value === null || value === undefined) return undefined;
   const number =
     isLosslessNumber(value) && isIntegerLexeme(value.value) ? parseSafeIntegerText(value.value) : undefined;
   if (number === undefined) throw new DraftError('photoFormat');
   return number;
 }
 
-function optionalText(value: JsonValue | undefined): string | null {
-  if (value === null || value === undefined) return null;
+function optionalText(value: JsonValue | undefined): string | undefined {
+  if (value === null || value === undefined) return undefined;
   if (typeof value !== 'string') throw new DraftError('photoFormat');
   return value;
 }

@@ -73,7 +73,10 @@ export function createDraftHarness(): DraftHarness {
         files,
         testPhotoFormat,
       );
-      const photo: TestPhoto = { objectName: name, localFile: localImage(`picked/${name}`) };
+      const photo: TestPhoto = {
+        objectName: name,
+        localFile: localImage(await files.file(`picked/${name}`)),
+      };
       await store.savePrepared(key, async () => ({ photos: await codec.encode([photo]) }));
     },
     async loadPhotos(businessId) {
@@ -89,7 +92,7 @@ export function createDraftHarness(): DraftHarness {
       const { files: photos, missingCount } = await codec.decode(data?.photos);
       const contents: string[] = [];
       for (const photo of photos) {
-        contents.push(new TextDecoder().decode(await files.read((await photo.localFile!.getFile())!)));
+        contents.push(await (await photo.localFile!.getFile())!.text());
       }
       return { contents, missingCount };
     },
@@ -134,6 +137,7 @@ export function createDraftHarness(): DraftHarness {
           ? {
               id: base.id,
               read: (path) => base.read(path),
+              file: (path) => base.file(path),
               write: (path, data) => base.write(path, data),
               move: (from, to) => (to.endsWith('/draft.json') ? stopHere() : base.move(from, to)),
               copy: (from, to) => base.copy(from, to),

@@ -3,16 +3,16 @@ import type { DraftLocalImage, DraftPhotoFile, DraftPhotoFormat } from './draftF
 
 /** A photo record shaped like the module's file record, for tests of the draft photo codec. */
 export interface TestPhoto extends DraftPhotoFile {
-  objectKey?: string | null;
-  objectMd5?: string | null;
+  objectKey?: string;
+  objectMd5?: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : null);
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 export const localImage = (
-  path: string | null,
-  extra: { albumKey?: string | null; asset?: { id: string } | null } = {},
-): DraftLocalImage => ({ ...extra, getFile: async () => path });
+  file: File | undefined,
+  extra: { albumEcho?: string; asset?: { id: string } } = {},
+): DraftLocalImage => ({ ...extra, getFile: async () => file });
 
 export const testPhotoFormat: DraftPhotoFormat<TestPhoto> = {
   toJson: (photo): JsonObject => ({
@@ -28,5 +28,5 @@ export const testPhotoFormat: DraftPhotoFormat<TestPhoto> = {
     objectName: text(json.objectName),
     objectMd5: text(json.objectMd5),
   }),
-  localImage: (path, albumKey) => localImage(path, { albumKey }),
+  localImage: (file, albumEcho) => localImage(file, { albumEcho }),
 };
