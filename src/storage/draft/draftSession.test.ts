@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { emitAppLifecycleState } from '@/event/appLifecycle';
 import { joinPath } from '@/platform/files';
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { parseJson, type JsonObject } from '@/util/json';
@@ -12,7 +13,7 @@ interface Form {
   text: string;
 }
 
-async function setup(options: { stored?: string } = {}) {
+async function setup(options: { stored?: string; appLifecycle?: boolean } = {}) {
   vi.useRealTimers();
   const files = new MemoryFiles();
   const store = (await DraftStore.forCurrentUser({ files, apiBase: 'https://api.test', uid: 'u' }))!;
@@ -39,12 +40,14 @@ async function setup(options: { stored?: string } = {}) {
     decode: async (data) => ({ text: data.text as string }),
     apply: (value) => Object.assign(form, value),
     isEmpty: (value) => value.text === '',
-    lifecycle: {
-      subscribe: (listener) => {
-        leaveListeners.add(listener);
-        return () => leaveListeners.delete(listener);
-      },
-    },
+    lifecycle: options.appLifecycle
+      ? undefined
+      : {
+          subscribe: (listener) => {
+            leaveListeners.add(listener);
+            return () => leaveListeners.delete(listener);
+          },
+        },
     log: (line) => logs.push(line),
   });
   const edit = (text: string, immediately = false) => {
@@ -145,6 +148,22 @@ describe('autosave', () => {
     leave();
     await vi.advanceTimersByTimeAsync(0);
     expect(saves).toEqual([{ at: 0, text: 'x' }]);
+  });
+
+  it('follows the app lifecycle by default', async () => {
+    const { session, saves, edit } = await setup({ appLifecycle: true });
+    await session.restore();
+    for (const state of ['resumed', 'detached', 'inactive', 'hidden', 'paused'] as const) {
+      edit(state);
+      emitAppLifecycleState(state);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(saves.map((s) => s.text)).toEqual(['inactive', 'hidden', 'paused']);
+    await session.close();
+    edit('closed');
+    emitAppLifecycleState('paused');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(saves).toHaveLength(3);
   });
 
   it('removes the draft when the form is emptied', async () => {

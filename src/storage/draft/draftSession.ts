@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/util/json';
 import type { DraftKey } from './draftKey';
-import { browserDraftLifecycle, type DraftLifecycle } from './draftLifecycle';
+import { appDraftLifecycle, type DraftLifecycle } from './draftLifecycle';
 import type { DraftStore } from './draftStore';
 
 export interface DraftTimers {
@@ -82,7 +82,7 @@ export class DraftSession<T> {
     }
     if (!this._started) {
       this._started = true;
-      this._unsubscribe = (this._o.lifecycle ?? browserDraftLifecycle).subscribe(() => void this.flush());
+      this._unsubscribe = (this._o.lifecycle ?? appDraftLifecycle).subscribe(() => void this.flush());
     }
     return stored !== null;
   }
