@@ -29,7 +29,7 @@ import { BaseResponse, type JsonReader } from '@/api/model/baseResponse';
 import { EncryptType } from '@/api/model/encryptType';
 import { ResultBean } from '@/api/model/resultBean';
 import { acceptedBaseUrl } from '@/api/utils/baseUrl';
-import { getFinalParamsData, getSysParamsData, type SentEnvelope } from '@/api/utils/paramsData';
+import { buildEnvelope, type SentEnvelope } from '@/api/utils/paramsData';
 import { SessionComponent } from '@/api/utils/sessionComponent';
 import {
   isJsonObject,
@@ -122,16 +122,15 @@ export class ApiClient {
       if (verified.error) return ResultBean.failure(verified.error);
     }
     const prepare = async (): Promise<PreparedCall> => {
-      const sessionKey = (await ApiCache.getSession())?.sessionKey ?? null;
-      const envelope = await getFinalParamsData(encryptType, path, args.data);
+      const built = await buildEnvelope(encryptType, path, args.data);
       const logId = HttpLogManager.instance.nextLogId();
       try {
-        const plain = { biz: args.data ?? {}, sys: await getSysParamsData(encryptType, path) };
-        HttpLogManager.instance.updateDecrypted(logId, { requestDecrypted: stringifyJson(plain, 2) });
+        // The developer panel shows the plain envelope exactly as it was protected and sent.
+        HttpLogManager.instance.updateDecrypted(logId, { requestDecrypted: stringifyJson(built.plain, 2) });
       } catch {
         // The developer panel's copy never stops a request.
       }
-      return { path, checkSession, envelope, logId, sessionKey, prepare };
+      return { path, checkSession, envelope: built.sent, logId, sessionKey: built.sessionKey, prepare };
     };
     return this._performRequest(await prepare(), args.fromJsonT, encryptType);
   }

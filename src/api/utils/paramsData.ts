@@ -1,4 +1,4 @@
-import { ApiCache, EncryptUtils, LogUtils } from '@/api/deps';
+import { ApiCache, EncryptUtils, LogUtils, type SessionBean } from '@/api/deps';
 import { EncryptType } from '@/api/model/encryptType';
 import { envelopeFacts } from '@/api/utils/envelopeFacts';
 import { stringifyJson } from '@/util/json';
@@ -32,16 +32,27 @@ export type SentEnvelope =
 
 /** The "sys" block, built anew for every envelope from fresh device facts and stored state. */
 export async function getSysParamsData(encryptType: EncryptType, path: string): Promise<SysParams> {
+  const [sys] = await buildSys(encryptType, path);
+  return sys;
+}
+
+async function buildSys(
+  encryptType: EncryptType,
+  path: string,
+): Promise<[SysParams, SessionBean | undefined]> {
   const facts = envelopeFacts();
-  const [appVerCode, appVerName, brand, deviceId, model, systemName, systemVersion] = await Promise.all([
-    facts.getAppVerCode(),
-    facts.getAppVerName(),
-    facts.getBrand(),
-    facts.getDeviceId(),
-    facts.getModel(),
-    facts.getSystemName(),
-    facts.getSystemVersion(),
-  ]);
+  const [appVerCode, appVerName, brand, deviceId, model, systemName, systemVersion, session, token] =
+    await Promise.all([
+      facts.getAppVerCode(),
+      facts.getAppVerName(),
+      facts.getBrand(),
+      facts.getDeviceId(),
+      facts.getModel(),
+      facts.getSystemName(),
+      facts.getSystemVersion(),
+      ApiCache.getSession(),
+      ApiCache.getAccessToken(),
+    ]);
   const sys: SysParams = {
     appType: 'artisan_android',
     appVerCode,
@@ -56,11 +67,16 @@ export async function getSysParamsData(encryptType: EncryptType, path: string): 
     systemVersion,
     timestamp: Math.trunc(Date.now() / 1000),
   };
-  const session = await ApiCache.getSession();
   if (session?.sessionKey) sys.sessionKey = session.sessionKey;
-  const token = await ApiCache.getAccessToken();
   if (token) sys.accessToken = token;
-  return sys;
+  return [sys, session];
+}
+
+export interface BuiltEnvelope {
+  plain: PlainEnvelope;
+  sent: SentEnvelope;
+  /** The stored session's key at the time of building; null when none is stored. */
+  sessionKey: string | null;
 }
 
 /** The envelope as it goes out: plain for `none`, else protected as the type asks. */
@@ -69,28 +85,42 @@ export async function getFinalParamsData(
   path: string,
   data?: Record<string, unknown>,
 ): Promise<SentEnvelope> {
-  const plain: PlainEnvelope = { biz: data ?? {}, sys: await getSysParamsData(encryptType, path) };
+  return (await buildEnvelope(encryptType, path, data)).sent;
+}
+
+/** `getFinalParamsData` with the plain envelope and the session key it was built under. */
+export async function buildEnvelope(
+  encryptType: EncryptType,
+  path: string,
+  data?: Record<string, unknown>,
+): Promise<BuiltEnvelope> {
+  const [sys, session] = await buildSys(encryptType, path);
+  const plain: PlainEnvelope = { biz: data ?? {}, sys };
   try {
     LogUtils.d(`=======接口请求========\n${path}\n`, stringifyJson(plain, 4));
   } catch {
     // Logging never stops a request.
   }
-  if (encryptType === EncryptType.none) return plain;
-  const sessionKey = (await ApiCache.getSession())?.sessionKey ?? null;
+  const sessionKey = session?.sessionKey ?? null;
+  if (encryptType === EncryptType.none) return { plain, sent: plain, sessionKey };
   const text = stringifyJson(plain);
   switch (encryptType) {
     case EncryptType.rsa:
-      return { safeType: 'RSA', sessionKey, encryptedData: await EncryptUtils.encryptRSA(text) };
+      return {
+        plain,
+        sessionKey,
+        sent: { safeType: 'RSA', sessionKey, encryptedData: await EncryptUtils.encryptRSA(text) },
+      };
     case EncryptType.aes:
-      return { safeType: 'AES', sessionKey, encryptedData: await EncryptUtils.encryptAES(text) };
+      return {
+        plain,
+        sessionKey,
+        sent: { safeType: 'AES', sessionKey, encryptedData: await EncryptUtils.encryptAES(text) },
+      };
     default: {
       const encryptedData = await EncryptUtils.encryptAES(text);
-      return {
-        safeType: 'AES-RSA2-SIGN',
-        sessionKey,
-        encryptedData,
-        sign: await EncryptUtils.signWithRsa(encryptedData),
-      };
+      const sign = await EncryptUtils.signWithRsa(encryptedData);
+      return { plain, sessionKey, sent: { safeType: 'AES-RSA2-SIGN', sessionKey, encryptedData, sign } };
     }
   }
 }
