@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, stringifyJson } from '@/util/json';
+import { LogUtils } from '@/util/log/logUtils';
 import { callImTaskFromBillSendData, callImTaskFromFlowData, callImTaskHostArgument } from './callImTaskBean';
 
 const json = (text: string) => parseJson(text);
@@ -8,7 +9,7 @@ describe('instant-message tasks', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('takes a bill-sending task only from an object "imResult", never failing', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(LogUtils, 'w');
     const none = [
       '{"imResult": "x"}',
       '{"imResult": [1]}',
@@ -25,11 +26,11 @@ describe('instant-message tasks', () => {
   });
 
   it('gives a service-flow step no task, logged, when its task does not read', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(LogUtils, 'w');
     expect(
       callImTaskFromFlowData(json('{"acceptImAccount": "im_1", "mesBody": {"key": "a"}}')),
     ).toBeUndefined();
-    expect(warn.mock.calls[0][0]).toContain('mesBody');
+    expect(warn.mock.calls[0][1]).toContain('mesBody');
     expect(callImTaskFromFlowData(null)).toBeUndefined();
     expect(callImTaskFromFlowData(json('{"acceptImAccount": "im_1"}'))?.acceptImAccount).toBe('im_1');
   });

@@ -1,5 +1,6 @@
 import { defineRecord, f, RecordReadError, type RecordType } from '@/model/kit';
 import { isJsonObject, parseJson, type JsonObject } from '@/util/json';
+import { LogUtils } from '@/util/log/logUtils';
 import { FileBean } from '@/model/base/fileBean';
 
 /** One attribute row of a task's message or request body. */
@@ -26,7 +27,7 @@ export const CallImTaskBean = defineRecord('CallImTaskBean', {
 export type CallImTaskBean = RecordType<typeof CallImTaskBean>;
 
 function warnUnreadableTask(source: string, error: unknown): void {
-  console.warn(`[WARN] [CallImTask] ${source}: 聊天任务解析失败：${String(error)}`);
+  LogUtils.w('CallImTask', `${source}: 聊天任务解析失败：${String(error)}`);
 }
 
 /**
