@@ -61,10 +61,21 @@ export const FlexibleStringConverter = {
   },
 };
 
+/** A plain integer lexeme of at most 15 digits: exact as a number and within 64 bits, no bigint needed. */
+const SHORT_INTEGER = /^-?\d{1,15}$/;
+
+/** The exact decimal text of the integer a JSON value stands for, as `lenientInt64` reads it. */
+export function lenientInt64Text(value: unknown): string | undefined {
+  if (isLosslessNumber(value) && SHORT_INTEGER.test(value.value))
+    return value.value === '-0' ? '0' : value.value;
+  return lenientInt64(value)?.toString();
+}
+
 export const FlexibleIntConverter = {
   /** Numbers truncate toward zero, texts parse leniently; absent when unreadable; beyond 2^53 it throws. */
   parse(value: unknown): number | undefined {
     if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+    if (isLosslessNumber(value) && SHORT_INTEGER.test(value.value)) return Number(value.value) + 0;
     const big = lenientInt64(value);
     return big === undefined ? undefined : toSafeInteger(big);
   },

@@ -17,6 +17,7 @@ import {
   FlexibleStringConverter,
   FlexibleStringListConverter,
   lenientInt64,
+  lenientInt64Text,
   truncateToInt64,
   toSafeInteger,
 } from './converters';
@@ -101,10 +102,7 @@ const integer: FieldKind<number> = {
 
 const id: FieldKind<Id> = {
   word: 'integer',
-  read(value) {
-    const big = lenientInt64(value);
-    return big === undefined ? undefined : (big.toString() as Id);
-  },
+  read: (value) => lenientInt64Text(value) as Id | undefined,
   write: (value) => (isAbsent(value) ? null : new LosslessNumber(value)),
 };
 

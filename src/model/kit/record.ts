@@ -144,7 +144,8 @@ function build<R>(
     fromJson(value) {
       if (!isJsonObject(value))
         throw new RecordReadError(`expected an object (${name}), got ${kindOf(value)}`);
-      const record = blank();
+      // Fields are set once each, in table order, so every record of a schema shares one object shape.
+      const record = Object.create(proto) as Record<string, unknown>;
       let i = 0;
       try {
         for (; i < slots.length; i++) {
@@ -156,6 +157,7 @@ function build<R>(
       } catch (error) {
         throw error instanceof RecordReadError ? error.within(slots[i].key) : error;
       }
+      for (let m = 0; m < memory.length; m++) record[memory[m][0]] = memory[m][1].start();
       if (afterRead) afterRead(record as R);
       return record as R;
     },
