@@ -25,6 +25,7 @@ import { FakePreferences } from '@/platform/fakePreferences';
 import { MemoryKeyStore } from '@/platform/memoryKeyStore';
 import { useKeyStore } from '@/platform/keyStore';
 import { StorageUtil } from '@/storage/storageUtil';
+import { HttpLogManager } from '@/util/log/httpLogManager';
 import { ApiCache } from '@/storage/apiCache';
 import { parseJson, stringifyJson, type JsonValue } from '@/util/json';
 
@@ -208,6 +209,26 @@ describe('request envelope', () => {
     } finally {
       vi.unstubAllEnvs();
     }
+  });
+});
+
+describe('HTTP log', () => {
+  it('records each exchange with its plain texts, credentials masked', async () => {
+    ApiCache.setAccessToken('tok-secret-1');
+    await call();
+    const record = HttpLogManager.instance.logs.filter((l) => l.path === OP).at(-1)!;
+    expect(record).toMatchObject({ method: 'POST', statusCode: 200, error: null });
+    expect(record.requestBody).toContain('"encryptedData"');
+    expect(record.requestDecrypted).toContain('"method": "/v1/artisan/account/sendLoginCheckCode"');
+    expect(record.requestDecrypted).not.toContain('tok-secret-1');
+    expect(record.responseDecrypted).toContain('"code": "00000000"');
+
+    await dev('/__dev/fault', { path: OP, kind: 'timeout', times: 1 });
+    await call();
+    const failed = HttpLogManager.instance.logs.filter((l) => l.path === OP).at(-1)!;
+    expect(failed).toMatchObject({ statusCode: null, responseDecrypted: null });
+    expect(failed.error).toBeTruthy();
+    expect(failed.responseTime).not.toBeNull();
   });
 });
 

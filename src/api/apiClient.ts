@@ -9,18 +9,17 @@ import {
   UserNotExistsException,
 } from '@/api/apiExceptions';
 import { apiUi, CaptchaCodeDialogBack } from '@/api/apiUi';
+import { ApiCache, DeploymentDefaults } from '@/storage/apiCache';
+import { EncryptUtils } from '@/api/utils/encryptUtils';
+import { ErrorReporter } from '@/api/errorReporter';
 import {
-  ApiCache,
-  DeploymentDefaults,
-  EncryptUtils,
-  ErrorReporter,
   frontPageExceptionBeanFromData,
-  HttpLogManager,
-  LogUtils,
-  RouterChannel,
-  UserCache,
   type FrontPageExceptionBean,
-} from '@/api/deps';
+} from '@/model/base/frontPageExceptionBean';
+import { HttpLogManager } from '@/util/log/httpLogManager';
+import { LogUtils } from '@/util/log/logUtils';
+import { RouterChannel } from '@/channel/routerChannel';
+import { UserCache } from '@/storage/userCache';
 import { HttpClient } from '@/api/http/httpClient';
 import type { HttpResponse } from '@/api/http/types';
 import { DefaultInterceptorsWrapper } from '@/api/interceptors/defaultInterceptorsWrapper';

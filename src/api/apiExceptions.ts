@@ -1,6 +1,6 @@
 import { WireException } from '@/api/http/types';
 import { apiUi } from '@/api/apiUi';
-import type { FrontPageExceptionBean } from '@/api/deps';
+import { type FrontPageExceptionBean } from '@/model/base/frontPageExceptionBean';
 
 /** The failure of a backend call: the answer's code and message, or a local code ("-1" to "-5", an HTTP status). */
 export class ApiException extends Error {

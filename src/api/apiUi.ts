@@ -1,4 +1,4 @@
-import type { FrontPageExceptionBean } from '@/api/deps';
+import { type FrontPageExceptionBean } from '@/model/base/frontPageExceptionBean';
 
 /** How the picture-captcha dialog ended. */
 export const CaptchaCodeDialogBack = { success: 'success', error: 'error' } as const;

@@ -1,4 +1,4 @@
-import { ApiCache } from '@/api/deps';
+import { ApiCache } from '@/storage/apiCache';
 import type { Interceptor, RequestOptions } from '@/api/http/types';
 
 export const ROUTE_TAG_HEADER = 'korvane-ribbon-meta-route-tag';

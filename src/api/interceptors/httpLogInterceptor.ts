@@ -1,4 +1,4 @@
-import { HttpLogManager } from '@/api/deps';
+import { HttpLogManager } from '@/util/log/httpLogManager';
 import { joinUrl } from '@/api/http/httpClient';
 import type { HttpResponse, Interceptor, RequestOptions, WireException } from '@/api/http/types';
 import { isJsonObject, stringifyJson } from '@/util/json';

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonValue } from '@/util/json';
-import { ErrorInfoBean } from '@/api/deps';
+import { ErrorInfoBean } from '@/model/base/errorInfoBean';
 
 export type JsonReader<T> = (json: JsonValue) => T;
 

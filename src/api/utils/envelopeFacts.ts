@@ -1,4 +1,4 @@
-import { DeviceUtils } from '@/api/deps';
+import { DeviceUtils } from '@/channel/deviceUtils';
 
 /** The device and package facts every "sys" block carries; each asked for afresh per envelope. */
 export interface EnvelopeFacts {

@@ -1,4 +1,7 @@
-import { ApiCache, EncryptUtils, LogUtils, type SessionBean } from '@/api/deps';
+import { ApiCache } from '@/storage/apiCache';
+import { EncryptUtils } from '@/api/utils/encryptUtils';
+import { LogUtils } from '@/util/log/logUtils';
+import { type SessionBean } from '@/model/base/sessionBean';
 import { EncryptType } from '@/api/model/encryptType';
 import { envelopeFacts } from '@/api/utils/envelopeFacts';
 import { stringifyJson } from '@/util/json';

@@ -1,5 +1,7 @@
 import { ErrorResponseFormatException } from '@/api/apiExceptions';
-import { ApiCache, EncryptUtils, formatDate } from '@/api/deps';
+import { ApiCache } from '@/storage/apiCache';
+import { EncryptUtils } from '@/api/utils/encryptUtils';
+import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { ResultBean } from '@/api/model/resultBean';
 import { SessionApi } from '@/api/service/session/sessionApi';
 
@@ -54,7 +56,7 @@ export const SessionComponent = {
 
   _isTimePassed(text: string | undefined | null): boolean {
     if (!text) return false;
-    const moment = formatDate(text);
+    const moment = BaseDateUtils.formatDate(text);
     return moment !== undefined && moment.getTime() < Date.now();
   },
 

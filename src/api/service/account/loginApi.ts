@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api/apiClient';
-import { UserCache, UserInfo } from '@/api/deps';
+import { UserCache } from '@/storage/userCache';
+import { UserInfo } from '@/model/user/userInfo';
 import type { ResultBean } from '@/api/model/resultBean';
 import { ReturnString } from '@/api/model/returnWrappers';
 

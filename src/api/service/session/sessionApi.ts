@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/apiClient';
-import { AesPassword, SessionBean } from '@/api/deps';
+import { AesPassword, SessionBean } from '@/model/base/sessionBean';
 import { EncryptType } from '@/api/model/encryptType';
 import type { ResultBean } from '@/api/model/resultBean';
 
