@@ -2,7 +2,7 @@
 // losslessly and read, and the same records written back to text.
 import { WorkBillInfoBean } from '../src/model/home/workBillInfoBean.ts';
 import { HouseBean } from '../src/model/home/houseBean.ts';
-import { parseJson, stringifyJson } from '../src/util/json.ts';
+import { jsonNumber, parseJson, stringifyJson } from '../src/util/json.ts';
 
 const ROUNDS = 2000;
 
@@ -16,7 +16,7 @@ function answerText(): string {
     imageFileDto: { objectUrl: 'u' },
   };
   const house = {
-    id: 1234567890123456789,
+    id: jsonNumber('1234567890123456789'),
     areaName: '西湖区',
     villageName: '翠苑',
     buildingNumber: '3-2-501',
