@@ -29,8 +29,13 @@ function LoadFailed({ onBack }: { onBack: () => void }) {
   );
 }
 
+/** Chosen once per route: a page whose module is already loaded renders at once instead of suspending. */
 function pageComponentOf(route: PageRoute, onBack: () => void): ComponentType<PageProps> {
   let page = lazyPages.get(route);
+  if (!page && route.module) {
+    page = route.module.default;
+    lazyPages.set(route, page);
+  }
   if (!page) {
     page = lazy(() =>
       route.ready.then(() => ({
