@@ -18,11 +18,13 @@
  * - `X.fromJson(obj)` is all-or-nothing and throws `RecordReadError` (with `path`) on a strict miss;
  *   `X.toJson(rec)` writes every key in table order, nulls included; `X.writer({only, dropNulls, fields})`
  *   makes another writer; `X.fromJsonText` / `X.toJsonText` are the text forms; `X.create(init)` fills a new
- *   record; `X.is(value)` tests the record class.
+ *   record; `X.is(value)` tests the record class; `X.listFromJson(array)` reads a list.
  * - Records carry their schema on their prototype, so `toJsonDeep` and `stringifyJson` write a record met at
  *   any depth with its own writer. Never `JSON.stringify` a record.
  * - `defineWriterRecord` declares a request body without a reader; `defineSharedRecord(name, X)` another
- *   record class with the keys and writer of `X`; `afterRead` runs after each read.
+ *   record class with the keys and writer of `X`. Options: `afterRead` runs after each read; `dropNulls`
+ *   makes the record's own writer leave out null keys (`f.record(X, { write })` writes one nested field
+ *   otherwise). `X.copy(rec)` copies through writer and reader and keeps the in-memory fields.
  * - Every schema lands in `recordRegistry` (`npm run records` loads every module under src/model); import a
  *   record from its own module. Computed values are plain functions beside their record.
  */
