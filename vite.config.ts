@@ -13,5 +13,12 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // The kit gallery is a development page beside the module, served from dist at /app/dev/gallery/.
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        gallery: fileURLToPath(new URL('./dev/gallery/index.html', import.meta.url)),
+      },
+    },
   },
 });

@@ -23,9 +23,7 @@ export default function ExpandedSheet(props: {
     <FloatingPanel
       anchors={[low, high]}
       handleDraggingOfContent
-      style={
-        { '--z-index': 'auto', '--border-radius': dp(18), '--header-height': '0px' } as React.CSSProperties
-      }
+      style={{ '--border-radius': dp(18), '--header-height': '0px' } as React.CSSProperties}
     >
       <div style={{ background: '#f5f5f5', minHeight: '100%' }}>
         <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{props.header}</div>

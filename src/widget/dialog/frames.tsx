@@ -1,10 +1,7 @@
-import type { CSSProperties } from 'react';
 import { dp, safeAreaTop } from '@/res/dimens';
 import { CenterPopup, Popup } from '@/widget/antd';
 import { BARRIER, type DialogFrameProps, type SheetFrameProps } from './overlay';
 import './frames.css';
-
-const local = { '--z-index': 'auto' } as CSSProperties;
 
 /** A centred modal box over the barrier, as wide as the screen less 40 on each side. */
 export function DialogFrame({
@@ -21,7 +18,6 @@ export function DialogFrame({
       destroyOnClose
       disableBodyScroll={false}
       className="kit-dialog"
-      style={local}
       maskStyle={{ background: barrierColor ?? BARRIER }}
       onMaskClick={() => {
         if (barrierDismissible) controls.dismiss();
@@ -53,7 +49,6 @@ export function SheetFrame({
       position="bottom"
       closeOnSwipe={draggable}
       className="kit-sheet"
-      style={local}
       maskStyle={{ background: barrierColor ?? BARRIER }}
       onMaskClick={() => {
         if (barrierDismissible) controls.dismiss();

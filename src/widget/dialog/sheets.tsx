@@ -151,9 +151,10 @@ export function showBottomSheetDialog(
       <SheetFrame controls={controls}>
         <div
           data-sheet="notice"
+          // The flexible gap makes the column take the sheet's full standard height (9/16 of the screen).
           style={{
-            minHeight: dp(386),
-            height: '100%',
+            minHeight: `min(${dp(386)}, 56.25vh)`,
+            height: '56.25vh',
             display: 'flex',
             flexDirection: 'column',
             paddingBottom: safeAreaBottom,

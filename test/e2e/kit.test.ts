@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { hostUrl, launch, screenshotDir } from './browser.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The kit gallery at phone size, straight from the stand-in host; records every request it makes. */
+async function openGallery(): Promise<{ page: Page; requests: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
+  await page.goto(hostUrl() + 'app/dev/gallery/index.html');
+  await page.waitForSelector('[data-section="overlays"]');
+  return { page, requests };
+}
+
+const shoot = (page: Page, name: string) => page.screenshot({ path: `${screenshotDir}kit-${name}.png` });
+const popups = (page: Page) => page.evaluate(() => window.kit.popups() as number);
+const open = (page: Page, name: string) => page.evaluate((n) => void window.kit[n](), name);
+const answer = (page: Page) => page.evaluate(() => window.kitAnswer);
+
+function computed(page: Page, selector: string, props: string[]): Promise<string[]> {
+  return page.$eval(
+    selector,
+    (el, ps) => {
+      const cs = getComputedStyle(el);
+      return ps.map((p) => cs.getPropertyValue(p));
+    },
+    props,
+  );
+}
+
+describe('kit gallery', () => {
+  it('draws every section at 375 wide', async () => {
+    const { page } = await openGallery();
+    await page.waitForSelector('[data-image-state="loaded"]');
+    for (const id of ['text', 'buttons', 'inputs', 'page', 'states', 'images']) {
+      const section = page.locator(`[data-section="${id}"]`);
+      await section.screenshot({ path: `${screenshotDir}kit-${id}.png` });
+    }
+  });
+
+  it('gives buttons their colours and corners, and the disabled one its grey', async () => {
+    const { page } = await openGallery();
+    expect(
+      await computed(page, '[data-demo="disabled"] [data-kit-button="filled44"] button', [
+        'background-color',
+        'color',
+      ]),
+    ).toEqual(['rgb(242, 242, 242)', 'rgb(176, 176, 176)']);
+    expect(await computed(page, '[data-demo="disabled"] [data-kit-button="filled44"]', ['opacity'])).toEqual([
+      '0.4',
+    ]);
+    expect(
+      await computed(page, '[data-kit-button="filled48"] button', ['border-top-left-radius', 'height']),
+    ).toEqual(['12px', '48px']);
+    expect(await computed(page, '[data-kit-button="filled32"] button', ['border-top-left-radius'])).toEqual([
+      '8px',
+    ]);
+  });
+
+  it('fetches no picture for an empty or unsafe address and shows the placeholder for them', async () => {
+    const { page, requests } = await openGallery();
+    await page.waitForSelector('[data-demo="images"] [data-image-state="loaded"]');
+    const states = await page.$$eval('[data-demo="images"] img', (imgs) =>
+      imgs.map((i) => (i as HTMLElement).dataset.imageState ?? 'loading picture'),
+    );
+    expect(states.filter((s) => s !== 'loading picture')).toEqual([
+      'placeholder',
+      'placeholder',
+      'loaded',
+      'placeholder',
+    ]);
+    expect(requests.filter((u) => u.includes('example.com'))).toEqual([]);
+  });
+
+  it('fades the floating bar in and turns its title dark past half', async () => {
+    const { page } = await openGallery();
+    const title = (o: number) =>
+      computed(page, `[data-floating-demo="${o}"] [data-floating-nav-bar] > div > div`, ['color']);
+    expect(await title(44)).toEqual(['rgb(255, 255, 255)']);
+    expect(await title(45)).toEqual(['rgb(35, 35, 35)']);
+    expect(
+      await computed(page, '[data-floating-demo="88"] [data-floating-nav-bar]', ['background-color']),
+    ).toEqual(['rgb(255, 255, 255)']);
+  });
+});
+
+describe('kit overlays', () => {
+  it('answers the asynchronous message dialog by button, back and close icon', async () => {
+    const { page } = await openGallery();
+    await open(page, 'message');
+    const dialog = page.locator('[data-kit-dialog="message"]');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => answer(page)).toBe(1);
+    await dialog.waitFor({ state: 'detached' });
+    await open(page, 'message');
+    await dialog.getByRole('button', { name: '取消' }).waitFor();
+    await page.evaluate(() => window.kit.back());
+    await expect.poll(() => answer(page)).toBe(0);
+    await dialog.waitFor({ state: 'detached' });
+    await open(page, 'messageClose');
+    await dialog.locator('[aria-label="关闭"][role="button"]').click();
+    await expect.poll(() => answer(page)).toBe(2);
+    await expect.poll(() => popups(page)).toBe(0);
+  });
+
+  it('shows only the newest of three toasts, for about a second', async () => {
+    const { page } = await openGallery();
+    await page.locator('[data-open="toast"]').click();
+    await page.locator('[data-kit-toast]').waitFor();
+    await page.evaluate(() => {
+      window.kit.toast();
+      window.kit.toast();
+    });
+    await expect(page.locator('[data-kit-toast]').count()).resolves.toBe(1);
+    await shoot(page, 'toast');
+    await page.waitForTimeout(600);
+    expect(await page.locator('[data-kit-toast]').count()).toBe(1);
+    await page.locator('[data-kit-toast]').waitFor({ state: 'detached', timeout: 1500 });
+  });
+
+  it('opens and closes every overlay through the stack', async () => {
+    const { page } = await openGallery();
+    const names = await page.$$eval('[data-open]', (b) => b.map((e) => (e as HTMLElement).dataset.open!));
+    for (const name of names.filter((n) => n !== 'toast')) {
+      await open(page, name);
+      await page.waitForTimeout(450);
+      await shoot(page, `overlay-${name}`);
+      if (name === 'loading') {
+        // Neither back nor the barrier closes the loading dialog; only its own hide does.
+        await page.evaluate(() => window.kit.back());
+        expect(await popups(page)).toBe(1);
+        await page.evaluate(() => window.kit.hideLoading());
+      } else if (name === 'controlled') {
+        await page.evaluate(() => window.kit.back());
+        expect(await popups(page)).toBe(1);
+        await page.locator('[data-sheet-header] button').click();
+      } else {
+        await page.evaluate(() => window.kit.back());
+      }
+      await expect.poll(() => popups(page)).toBe(0);
+    }
+  });
+
+  it('lays the keyboard toolbar above the keyboard; "取消" closes it and keeps the text', async () => {
+    const { page } = await openGallery();
+    const input = page.locator('[data-section="page"] input');
+    await input.scrollIntoViewIfNeeded();
+    await input.click();
+    await input.fill('卫生间防水');
+    // A WebView that resizes for the keyboard: the viewport shrinks while the input has the focus.
+    await page.setViewportSize({ width: 375, height: 512 });
+    const bar = page.locator('[data-keyboard-toolbar]');
+    await bar.waitFor();
+    const box = await bar.boundingBox();
+    expect(box && Math.round(box.y + box.height)).toBe(512);
+    await shoot(page, 'keyboard-toolbar');
+    await bar.getByText('取消').click();
+    await bar.waitFor({ state: 'detached' });
+    expect(await input.inputValue()).toBe('卫生间防水');
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+  });
+});
