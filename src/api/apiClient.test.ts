@@ -14,6 +14,7 @@ import {
 import { CaptchaCodeDialogBack, installApiUi, resetApiUi } from '@/api/apiUi';
 import { EncryptType } from '@/api/model/encryptType';
 import { ReturnBool, ReturnInt, ReturnList, ReturnString } from '@/api/model/returnWrappers';
+import { EncryptUtils } from '@/api/utils/encryptUtils';
 import { setEnvelopeFacts } from '@/api/utils/envelopeFacts';
 import { acceptedBaseUrl } from '@/api/utils/baseUrl';
 import { CaptchaApi } from '@/api/service/account/captchaApi';
@@ -64,6 +65,9 @@ async function received(
 const receivedPaths = async () => (await received()).map((e) => e.path);
 const pref = (key: string) => prefs.platform.get(key);
 
+/** An answer the next request gets instead of the stand-in's, for answers no backend should give. */
+let nextAnswer: (() => Response) | undefined;
+
 const recordingFetch: typeof fetch = async (input, init) => {
   const url = new URL(String(input));
   sent.push({
@@ -71,7 +75,9 @@ const recordingFetch: typeof fetch = async (input, init) => {
     body: String(init?.body ?? ''),
     headers: { ...(init?.headers as Record<string, string>) },
   });
-  return fetch(input, init);
+  const canned = nextAnswer;
+  nextAnswer = undefined;
+  return canned ? canned() : fetch(input, init);
 };
 
 beforeAll(async () => {
@@ -190,7 +196,7 @@ describe('request envelope', () => {
   it('follows changeBaseUrl for the next request and refuses a clear-text non-loopback URL in release builds only', async () => {
     const other = await startBackend({ mode: 'test', log: () => {} });
     try {
-      ApiClient.changeBaseUrl(other.url);
+      ApiCache.setApiPrefix(other.url);
       expect((await call()).error).toBeUndefined();
       expect(sent.at(-1)?.path).toBe(OP);
       expect(ApiClient.instance.baseUrl).toBe(other.url);
@@ -432,6 +438,27 @@ describe('answer data', () => {
     });
     const result = await call();
     expect(stringifyJson(result.data)).toBe('{"id":1234567890123456789,"price":12.0,"list":[{"n":1e3}]}');
+  });
+
+  it.each([
+    ['HTTP 500 with a JSON object', 500, '{"code":"00000000"}', '错误响应格式'],
+    ['HTTP 200 with an empty object', 200, '{}', '错误响应格式'],
+    ['HTTP 200 with a list', 200, '[1]', '未知错误'],
+    ['a code that is a number', 200, '{"code":0}', '未知错误'],
+  ])('judges %s', async (_name, status, body, msg) => {
+    await call();
+    nextAnswer = () => new Response(body, { status, headers: { 'content-type': 'application/json' } });
+    const result = await call();
+    expect(result.error).toMatchObject({ code: '-1', msg });
+  });
+
+  it('gives absent data when the decrypted data is blank', async () => {
+    await call();
+    const data = await EncryptUtils.encryptAES('  \n ');
+    nextAnswer = () => new Response(stringifyJson({ code: '00000000', data }), { status: 200 });
+    const result = await call();
+    expect(result.error).toBeUndefined();
+    expect(result.data).toBeUndefined();
   });
 
   it('gives neither data nor error for a success without data', async () => {
