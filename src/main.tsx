@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setHostTransport } from '@/channel/methodChannel.ts';
 import { selectHostTransport } from '@/channel/selectTransport.ts';
@@ -8,6 +9,7 @@ import { AppLifecycleManager } from '@/event/appLifecycleManager.ts';
 import { createBrowserPreferences } from '@/platform/browserPreferences.ts';
 import { StorageUtil } from '@/storage/storageUtil.ts';
 import { IndexApp } from '@/ui/index/indexApp.tsx';
+import { setKeyboardToolbar } from '@/ui/index/slots.ts';
 
 /** Start-up, in its fixed order; nothing calls the host before the transport is in place. */
 async function main(): Promise<void> {
@@ -18,6 +20,11 @@ async function main(): Promise<void> {
   AppLifecycleManager.instance.start();
   appNavigator.replaceAll(INITIAL_ROUTE);
   installBackHandling(window, appNavigator);
+  setKeyboardToolbar(
+    lazy(() =>
+      import('@/widget/base/keyboardToolbar.tsx').then((m) => ({ default: m.GlobalKeyboardToolbar })),
+    ),
+  );
   createRoot(document.getElementById('root')!).render(<IndexApp nav={appNavigator} />);
 }
 

@@ -5,6 +5,7 @@ import { CallBusinessChannel } from './callBusinessChannel.ts';
 import {
   BASE_CHANNEL,
   CALL_BUSINESS_CHANNEL,
+  HZ_CAMERA_CHANNEL,
   PAYMENT_CHANNEL,
   ROUTER_CHANNEL,
   SITE_PHOTO_CHANNEL,
@@ -17,6 +18,9 @@ import { setHostTransport } from './methodChannel.ts';
 import { PaymentChannel } from './paymentChannel.ts';
 import { RouterChannel } from './routerChannel.ts';
 import { SitePhotoChannel } from './sitePhotoChannel.ts';
+import { HOTSPOT_SSID_KEY, HzCameraChannel } from './hzCameraChannel.ts';
+import { FakePreferences } from '@/platform/fakePreferences.ts';
+import { StorageUtil } from '@/storage/storageUtil.ts';
 
 let host: FakeHost;
 beforeEach(() => {
@@ -161,6 +165,23 @@ describe('answers', () => {
     await expect(SitePhotoChannel.joinVideoSegments(['/a.mp4'])).rejects.toThrow('video output is empty');
     host.answer('dor.eve.radirud/deviceInfo', 'getDeviceID', () => 12);
     await expect(DeviceChannel.getDeviceId()).rejects.toThrow();
+  });
+});
+
+describe('360° camera link', () => {
+  it('remembers a camera hotspot only, and counts a missing handler as not connected', async () => {
+    const prefs = new FakePreferences();
+    await StorageUtil.init(prefs);
+    host.answer(HZ_CAMERA_CHANNEL, 'getCurrentSsid', () => 'Office-WiFi');
+    await expect(HzCameraChannel.getCurrentSsid()).resolves.toBe('Office-WiFi');
+    expect(prefs.platform.has(HOTSPOT_SSID_KEY)).toBe(false);
+    host.answer(HZ_CAMERA_CHANNEL, 'getCurrentSsid', () => 'QX360-0042');
+    await expect(HzCameraChannel.getCurrentSsid()).resolves.toBe('QX360-0042');
+    expect(prefs.platform.get(HOTSPOT_SSID_KEY)).toBe('QX360-0042');
+    await expect(HzCameraChannel.isConnected()).resolves.toBe(false);
+    host.answer(HZ_CAMERA_CHANNEL, 'isConnected', () => 'true');
+    await expect(HzCameraChannel.isConnected()).resolves.toBe(false);
+    await expect(HzCameraChannel.connectCamera()).rejects.toBeInstanceOf(MissingPluginException);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import type { Navigator } from '@/config/router/navigator.ts';
 import { NavigatorView } from '@/config/router/navigatorView.tsx';
 import { addAppLifecycleListener } from '@/event/appLifecycle.ts';
@@ -66,7 +66,9 @@ export function IndexApp({ nav }: { nav: Navigator }) {
         </div>
       )}
       {watermark && <TesselWatermark />}
-      <div className="qx-overlay-layer">{Toolbar && <Toolbar />}</div>
+      <div className="qx-overlay-layer">
+        <Suspense fallback={null}>{Toolbar && <Toolbar />}</Suspense>
+      </div>
       <div className="qx-overlay-layer">
         {overlays.map((e) => (
           <div key={e.id} style={{ display: 'contents' }}>

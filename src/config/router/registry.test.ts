@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { Registry, RegistryNotFoundError, RegistryToken } from './registry.ts';
+
+class Ctl {
+  log: string[] = [];
+  constructor(readonly name = '') {}
+  onInit() {
+    this.log.push('init');
+  }
+  onClose() {
+    this.log.push('close');
+  }
+}
+
+describe('registry', () => {
+  it('keeps the first registration of a key and tag, initialising it once', () => {
+    const r = new Registry();
+    const first = r.put(Ctl, new Ctl('a'));
+    const again = r.put(Ctl, new Ctl('b'));
+    expect(again).toBe(first);
+    expect(first.log).toEqual(['init']);
+    expect(r.put(Ctl, new Ctl('c'), { tag: 't' }).name).toBe('c');
+    expect(r.find(Ctl).name).toBe('a');
+    expect(() => r.find(Ctl, 'other')).toThrow(RegistryNotFoundError);
+    expect(r.tryFind(new RegistryToken<Ctl>('Ctl'))).toBeUndefined();
+  });
+
+  it('creates a lazy registration on first lookup only', () => {
+    const r = new Registry();
+    let made = 0;
+    r.lazyPut(Ctl, () => (made++, new Ctl('lazy')));
+    r.lazyPut(Ctl, () => new Ctl('ignored'));
+    expect(made).toBe(0);
+    expect(r.isRegistered(Ctl)).toBe(true);
+    expect(r.find(Ctl).name).toBe('lazy');
+    expect(r.find(Ctl).log).toEqual(['init']);
+    expect(made).toBe(1);
+  });
+
+  it('closes what a scope registered, newest first, and never a lazy one that was not made', () => {
+    const r = new Registry();
+    const scope = r.newScope('/page');
+    const order: string[] = [];
+    const a = scope.put(Ctl, new Ctl('a'));
+    const b = scope.put(Ctl, new Ctl('b'), 'tag');
+    a.onClose = () => void order.push('a');
+    b.onClose = () => void order.push('b');
+    let made = 0;
+    const token = new RegistryToken<Ctl>('never');
+    scope.lazyPut(token, () => (made++, new Ctl()));
+    const kept = r.put(new RegistryToken<Ctl>('root'), new Ctl('kept'));
+    scope.close();
+    expect(order).toEqual(['b', 'a']);
+    expect(made).toBe(0);
+    expect([r.isRegistered(Ctl), r.isRegistered(Ctl, 'tag'), r.isRegistered(token)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(kept.log).toEqual(['init']);
+    // A scope that is closed hands later registrations to the module's root scope.
+    const late = scope.put(Ctl, new Ctl('late'));
+    expect(r.find(Ctl)).toBe(late);
+  });
+
+  it('deletes one registration, closing it', () => {
+    const r = new Registry();
+    const c = r.put(Ctl, new Ctl());
+    expect(r.delete(Ctl)).toBe(true);
+    expect(c.log).toEqual(['init', 'close']);
+    expect(r.delete(Ctl)).toBe(false);
+  });
+});

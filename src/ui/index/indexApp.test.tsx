@@ -1,0 +1,59 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/config/router/navigator.ts';
+import { Registry } from '@/config/router/registry.ts';
+import { routeTable } from '@/config/router/routeTable.ts';
+import { emitAppLifecycleState } from '@/event/appLifecycle.ts';
+import { FakePreferences } from '@/platform/fakePreferences.ts';
+import { StorageUtil } from '@/storage/storageUtil.ts';
+import { IndexApp } from './indexApp.tsx';
+import { debugPanelVisible, rootOverlay, setDebugLogPanel } from './slots.ts';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+describe('root view', () => {
+  it('follows the switches at start and on resume only, and docks the log panel below the pages', async () => {
+    const prefs = new FakePreferences({ tesselWatermark: true, debugLog: false });
+    await StorageUtil.init(prefs);
+    setDebugLogPanel(() => <div data-testid="panel">log</div>);
+    const nav = new Navigator({
+      table: routeTable(),
+      loaders: () => undefined,
+      notBuilt: async () => ({ default: () => <div data-testid="page">page</div> }),
+      registry: new Registry(),
+      schedule: (cb, ms) => setTimeout(cb, ms),
+    });
+    nav.replaceAll('/mainPage');
+    const el = document.createElement('div');
+    const root = createRoot(el);
+    await act(async () => root.render(<IndexApp nav={nav} />));
+    await settle();
+    const watermark = () => el.querySelector('[data-testid="tessel-watermark"]');
+    expect(el.querySelector('[data-testid="page"]')).not.toBeNull();
+    await act(() => vi.waitFor(() => expect(watermark()).not.toBeNull()));
+    expect(el.querySelector('.qx-root')!.hasAttribute('data-debug-panel')).toBe(false);
+
+    prefs.platform.set('tesselWatermark', false);
+    prefs.platform.set('debugLog', true);
+    await settle();
+    expect(watermark()).not.toBeNull();
+    await act(async () => emitAppLifecycleState('resumed'));
+    await act(() => vi.waitFor(() => expect(watermark()).toBeNull()));
+    expect(el.querySelector('.qx-debug-strip [data-testid="panel"]')).not.toBeNull();
+    expect(el.querySelector('.qx-root')!.hasAttribute('data-debug-panel')).toBe(true);
+
+    await act(async () => void (debugPanelVisible.value = false));
+    expect(el.querySelector('[data-testid="panel"]')).toBeNull();
+
+    let entry!: { remove(): void };
+    await act(async () => void (entry = rootOverlay.insert(<div data-testid="over">over</div>)));
+    expect(el.querySelector('.qx-overlay-layer [data-testid="over"]')).not.toBeNull();
+    await act(async () => entry.remove());
+    expect(el.querySelector('[data-testid="over"]')).toBeNull();
+    await act(async () => root.unmount());
+  });
+});
