@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { autorun, runInAction } from 'mobx';
+import { ApiException } from '@/api/apiExceptions';
+import { ResultBean } from '@/api/model/resultBean';
 import { NetState } from '@/enum/netState';
 import { EventBusUtils } from '@/event/eventBus';
 import { Controller } from './controller';
@@ -138,12 +140,17 @@ describe('DefaultController', () => {
   });
 
   it.each([
-    ['success without data', { data: null }, NetState.emptyDataState, ''],
-    ['success with data', { data: { id: '1' } }, NetState.dataSuccessState, ''],
-    ['error without message', { error: { code: '500', msg: null } }, NetState.errorShowRefresh, '暂无数据'],
+    ['success without data', ResultBean.success(null), NetState.emptyDataState, ''],
+    ['success with data', ResultBean.success({ id: '1' }), NetState.dataSuccessState, ''],
+    [
+      'error without message',
+      ResultBean.failure(new ApiException('500', null)),
+      NetState.errorShowRefresh,
+      '暂无数据',
+    ],
     [
       'error with message',
-      { error: { code: '500', msg: '网络异常' } },
+      ResultBean.failure(new ApiException('500', '网络异常')),
       NetState.errorShowRefresh,
       '网络异常',
     ],

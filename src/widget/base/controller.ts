@@ -1,4 +1,7 @@
-import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { configure, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+
+// Page controllers set their observable fields directly (a title, a colour, a flag), as the views expect.
+configure({ enforceActions: 'never' });
 
 type Disposer = () => void;
 

@@ -1,13 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import type { ResultBean } from '@/api/model/resultBean';
 import { NetState } from '@/enum/netState';
 
 export { NetState };
-
-/** The parts of a backend result the load state needs. */
-export interface StatusResult {
-  readonly data?: unknown;
-  readonly error?: { readonly msg?: string | null; readonly code?: string | null } | null;
-}
 
 /** The load state of one page body (or one tab). Owned by its page controller, not registered. */
 export class DefaultController {
@@ -54,7 +49,7 @@ export class DefaultController {
     this.netState = NetState.errorShowRefresh;
   }
 
-  showSimpleStatus(result: StatusResult): void {
+  showSimpleStatus(result: ResultBean<unknown>): void {
     if (!result.error) {
       if (result.data === undefined || result.data === null) this.showEmpty();
       else this.showContent();

@@ -1,0 +1,47 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import { click, mount, type Mounted } from '@/widget/testing/render';
+import { CleanTextField } from './cleanTextField';
+import { TextEditingController } from './textEditingController';
+
+let m: Mounted | undefined;
+afterEach(() => m?.unmount());
+
+const clearButton = () => m!.container.querySelector('[aria-label="清空输入"]');
+
+describe('CleanTextField', () => {
+  it('shows the clear button while there is text; clearing empties it and reports ""', () => {
+    const onChanged = vi.fn();
+    const controller = new TextEditingController();
+    m = mount(<CleanTextField controller={controller} onChanged={onChanged} maxLength={11} />);
+    expect(clearButton()).toBeNull();
+    expect(m.container.querySelector('input')!.maxLength).toBe(11);
+    act(() => {
+      controller.text = '138';
+    });
+    expect(clearButton()).not.toBeNull();
+    click(clearButton());
+    expect(controller.text).toBe('');
+    expect(onChanged).toHaveBeenLastCalledWith('');
+    expect(clearButton()).toBeNull();
+  });
+
+  it('follows a replaced controller and never disposes one it was given', () => {
+    const first = new TextEditingController();
+    const second = new TextEditingController();
+    m = mount(<CleanTextField controller={first} isDense />);
+    act(() => m!.root.render(<CleanTextField controller={second} isDense />));
+    act(() => {
+      first.text = '旧的';
+    });
+    expect(clearButton()).toBeNull();
+    act(() => {
+      second.text = '新的';
+    });
+    expect(clearButton()).not.toBeNull();
+    m.unmount();
+    m = undefined;
+    expect([first.disposed, second.disposed]).toEqual([false, false]);
+  });
+});
