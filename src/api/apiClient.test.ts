@@ -22,6 +22,7 @@ import { LoginApi } from '@/api/service/account/loginApi';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
 import { setHostTransport } from '@/channel/methodChannel';
+import { FileBean } from '@/model/base/fileBean';
 import { FakePreferences } from '@/platform/fakePreferences';
 import { MemoryKeyStore } from '@/platform/memoryKeyStore';
 import { useKeyStore } from '@/platform/keyStore';
@@ -552,7 +553,7 @@ describe('login operations', () => {
     const mobile = '13600002222';
     const sendId = (await LoginApi.sendCodeByNewMobile(mobile)).data!.value!;
     const { code } = (await dev(`/__dev/sms?mobile=${mobile}`)) as { code: string };
-    const photo = { objectKey: 'k', objectUrl: 'u', objectName: 'n', objectMd5: 'm', type: 1 };
+    const photo = FileBean.create({ objectKey: 'k', objectUrl: 'u', shootTime: '2024-01-01 08:00:00' });
     const base = {
       newMobile: mobile,
       checkCode: code,
@@ -569,6 +570,16 @@ describe('login operations', () => {
       idCardHandImg: photo,
     });
     expect(ok.error).toBeUndefined();
+    const biz = (await received('/v1/artisan/account/core/ftAccUserUpdateMobileArt/insert')).at(-1)!.plain
+      .biz;
+    // A record in the data goes out through its own writer: every key, nulls included, no in-memory field.
+    expect((biz as Record<string, JsonValue>).idCardHandImg).toEqual({
+      objectKey: 'k',
+      objectUrl: 'u',
+      objectName: null,
+      objectMd5: null,
+      type: null,
+    });
     expect((await LoginApi.sendCodeByNewMobile('13800138000')).error?.code).toBe('10102005');
   });
 });
