@@ -76,7 +76,7 @@ function Page() {
         itemBuilder={(card) => <CardView card={card} />}
         separator={<div style={{ height: 10 }} />}
         padding="10px 0"
-        estimatedRowHeight={98}
+        estimatedRowHeight={108}
       />
     </div>
   );

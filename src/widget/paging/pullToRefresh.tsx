@@ -248,7 +248,6 @@ export const PullToRefresh = observer(function PullToRefresh(props: PullToRefres
       if (e.deltaY > 0) nearEnd();
     };
 
-    el.addEventListener('scroll', nearEnd, { passive: true });
     el.addEventListener('wheel', onWheel, { passive: true });
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchmove', onTouchMove, { passive: false });
@@ -258,7 +257,6 @@ export const PullToRefresh = observer(function PullToRefresh(props: PullToRefres
     window.addEventListener('mousemove', onMouseMove);
     window.addEventListener('mouseup', end);
     return () => {
-      el.removeEventListener('scroll', nearEnd);
       el.removeEventListener('wheel', onWheel);
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
@@ -269,6 +267,26 @@ export const PullToRefresh = observer(function PullToRefresh(props: PullToRefres
       window.removeEventListener('mouseup', end);
     };
   }, [controller, scrollRef]);
+
+  // The end of the list coming within reach starts a load. Observed rather than computed on scroll, so that
+  // scrolling forces no layout; the first report only tells where the end is and starts nothing.
+  const endRef = useRef<HTMLDivElement>(null);
+  const footerShown = props.loadEnabled && props.showFooter;
+  useEffect(() => {
+    const el = scrollRef.current;
+    const end = endRef.current;
+    if (!el || !end || typeof IntersectionObserver === 'undefined') return;
+    let first = true;
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (!first && entries.some((e) => e.isIntersecting)) controller.callLoad();
+        first = false;
+      },
+      { root: el, rootMargin: `0px 0px ${FOOTER_TRIGGER}px 0px` },
+    );
+    io.observe(end);
+    return () => io.disconnect();
+  }, [controller, scrollRef, footerShown]);
 
   const offset = controller.pull;
   const settling = controller.headerMode !== 'drag' && controller.headerMode !== 'armed';
@@ -295,7 +313,12 @@ export const PullToRefresh = observer(function PullToRefresh(props: PullToRefres
           <NormalHeader controller={controller} />
         </div>
         {props.children}
-        {props.loadEnabled && props.showFooter && <NormalFooter controller={controller} />}
+        {footerShown && (
+          <div style={{ position: 'relative' }}>
+            <NormalFooter controller={controller} />
+            <div ref={endRef} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 1 }} />
+          </div>
+        )}
       </div>
     </div>
   );

@@ -1,6 +1,15 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { EmptyStatusType, NetState } from '@/enum/netState';
 import { DefaultView } from '@/widget/base/defaultView';
@@ -186,47 +195,15 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
     count: rowCount,
     getScrollElement: () => props.scrollRef.current,
     estimateSize: () => props.estimatedRowHeight ?? 80,
-    overscan: 6,
+    overscan: 3,
     scrollMargin: margin,
   });
 
-  useEffect(() => {
+  // Only the list's own padding lies above it in the scroll content.
+  useLayoutEffect(() => {
     const top = listRef.current?.offsetTop ?? 0;
     if (top !== margin) setMargin(top);
-  });
-
-  const rowGap = grid?.mainAxisSpacing ?? 0;
-  const renderRow = (index: number): ReactNode => {
-    if (grid) {
-      const cells = items.slice(index * columns, index * columns + columns);
-      return (
-        <div
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            columnGap: grid.crossAxisSpacing ?? 0,
-            paddingBottom: index < rowCount - 1 ? rowGap : 0,
-          }}
-        >
-          {cells.map((item, i) => (
-            <div
-              key={i}
-              style={grid.childAspectRatio ? { aspectRatio: String(grid.childAspectRatio) } : undefined}
-            >
-              {props.itemBuilder(item, index * columns + i)}
-            </div>
-          ))}
-        </div>
-      );
-    }
-    const body = index < h ? header : props.itemBuilder(items[index - h], index - h);
-    return (
-      <>
-        {body}
-        {index < rowCount - 1 && props.separator}
-      </>
-    );
-  };
+  }, [props.padding, margin]);
 
   return (
     <div style={{ padding: props.padding }}>
@@ -245,13 +222,67 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
               top: 0,
               left: 0,
               width: '100%',
+              contain: 'layout paint style',
               transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
             }}
           >
-            {renderRow(row.index)}
+            <Row
+              index={row.index}
+              last={row.index === rowCount - 1}
+              items={items}
+              header={h ? header : undefined}
+              grid={grid}
+              itemBuilder={props.itemBuilder}
+              separator={props.separator}
+            />
           </div>
         ))}
       </div>
     </div>
   );
 }
+
+interface RowProps<R> {
+  index: number;
+  last: boolean;
+  items: R[];
+  /** The list's first row, when it has one. */
+  header?: ReactNode;
+  grid?: GridDelegate;
+  itemBuilder: (item: R, index: number) => ReactNode;
+  separator?: ReactNode;
+}
+
+/** One list row or grid line; rows already shown are not built again while the list scrolls. */
+const Row = memo(function Row<R>({ index, last, items, header, grid, itemBuilder, separator }: RowProps<R>) {
+  if (grid) {
+    const columns = Math.max(1, grid.crossAxisCount);
+    const cells = items.slice(index * columns, index * columns + columns);
+    return (
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          columnGap: grid.crossAxisSpacing ?? 0,
+          paddingBottom: last ? 0 : (grid.mainAxisSpacing ?? 0),
+        }}
+      >
+        {cells.map((item, i) => (
+          <div
+            key={i}
+            style={grid.childAspectRatio ? { aspectRatio: String(grid.childAspectRatio) } : undefined}
+          >
+            {itemBuilder(item, index * columns + i)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  const h = header !== undefined ? 1 : 0;
+  return (
+    <>
+      {index < h ? header : itemBuilder(items[index - h], index - h)}
+      {!last && separator}
+    </>
+  );
+}) as <R>(props: RowProps<R>) => ReactNode;
