@@ -1,9 +1,9 @@
 import { ErrorResponseFormatException } from '@/api/apiExceptions';
-import { ApiCache } from '@/storage/apiCache';
-import { EncryptUtils } from '@/api/utils/encryptUtils';
-import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { ResultBean } from '@/api/model/resultBean';
 import { SessionApi } from '@/api/service/session/sessionApi';
+import { EncryptUtils } from '@/api/utils/encryptUtils';
+import { ApiCache } from '@/storage/apiCache';
+import { BaseDateUtils } from '@/util/format/baseDateUtils';
 
 let running: Promise<ResultBean<boolean>> | undefined;
 
@@ -32,11 +32,12 @@ export const SessionComponent = {
     if (await SessionComponent._isSessionReady()) return ready();
     const session = await ApiCache.getSession();
     if (session?.sessionKey && !SessionComponent._isTimePassed(session.expireTime)) {
-      const keysPresent = await SessionComponent._hasKeyMaterial();
       if (!SessionComponent._isTimePassed(session.renewTime))
         return SessionComponent.handshakeClientAndServer();
       // A renewal is protected by the AES password; without key material it can never succeed.
-      return keysPresent ? SessionComponent._renewSession() : SessionComponent._createSession();
+      return (await SessionComponent._hasKeyMaterial())
+        ? SessionComponent._renewSession()
+        : SessionComponent._createSession();
     }
     return SessionComponent._createSession();
   },
