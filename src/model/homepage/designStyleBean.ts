@@ -1,0 +1,21 @@
+import { defineRecord, f, type RecordType } from '@/model/kit';
+
+export const DesignStyleBean = defineRecord('DesignStyleBean', {
+  id: f.id,
+  name: f.text,
+  isChoose: f.integer,
+});
+export type DesignStyleBean = RecordType<typeof DesignStyleBean>;
+
+export const ArtisanStyleBean = defineRecord('ArtisanStyleBean', {
+  id: f.id,
+  isChoose: f.integer,
+  name: f.text,
+});
+export type ArtisanStyleBean = RecordType<typeof ArtisanStyleBean>;
+
+export const ArtisanStyleGroupBean = defineRecord('ArtisanStyleGroupBean', {
+  configList: f.listOf(ArtisanStyleBean),
+  styleList: f.listOf(DesignStyleBean),
+});
+export type ArtisanStyleGroupBean = RecordType<typeof ArtisanStyleGroupBean>;
