@@ -15,6 +15,10 @@ export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([
   'payPassword',
   'idCardNo',
   'userIdCard',
+  // Account holders' names and mobiles of the self-operation and complaint forms.
+  'userName',
+  'accountMobile',
+  'contactPhone',
 ]);
 
 const NAMES = [...CREDENTIAL_KEYS].join('|');
