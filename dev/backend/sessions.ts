@@ -44,6 +44,8 @@ export type SessionState = 'missing' | 'expired' | 'live';
 
 export class SessionStore {
   private readonly sessions = new Map<string, ServerSession>();
+  /** The next session's key pair, made ahead so that creating a session does not wait for it. */
+  private spare: Promise<ServerKeyPair> | undefined;
 
   constructor(
     private readonly newKeyPair: () => Promise<ServerKeyPair>,
@@ -51,14 +53,23 @@ export class SessionStore {
     private readonly now: () => number = Date.now,
   ) {}
 
+  private async takeKeyPair(): Promise<ServerKeyPair> {
+    const next = this.spare ?? this.newKeyPair();
+    this.spare = this.newKeyPair();
+    // A failed spare is simply made again when it is taken.
+    this.spare.catch(() => (this.spare = undefined));
+    return next;
+  }
+
   async create(): Promise<ServerSession> {
+    const serverKeys = await this.takeKeyPair();
     const at = this.now();
     const session: ServerSession = {
       sessionKey: randomBytes(18).toString('base64url'),
       createdAt: at,
       expireAt: at + this.times.lifetimeMs,
       renewAt: at + this.times.renewAfterMs,
-      serverKeys: await this.newKeyPair(),
+      serverKeys,
     };
     this.sessions.set(session.sessionKey, session);
     return session;
