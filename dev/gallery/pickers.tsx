@@ -1,6 +1,8 @@
 // Development gallery of the pickers, countdown, banner, marquee and paging list; browser tests drive it.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appNavigator } from '@/config/router/appRoutes';
+import { NavigatorView } from '@/config/router/navigatorView';
 import { TimeDatePicker, TimeHMPicker, TimeYearMonthPicker } from '@/widget/custom_picker/timePickers';
 import { PickerTool } from '@/widget/custom_picker/pickerTool';
 
@@ -14,6 +16,8 @@ declare global {
   interface Window {
     /** Opens a sheet by its button name, also while another sheet covers the buttons. */
     openPicker?: (name: string) => void;
+    /** The host's back button. */
+    back?: () => void;
   }
 }
 
@@ -31,6 +35,7 @@ function Gallery() {
     ['city', () => void PickerTool.showCityPicker((p, c) => report(p.name, p.code, c?.name, c?.code))],
   ];
   window.openPicker = (name) => buttons.find(([n]) => n === name)?.[1]();
+  window.back = () => appNavigator.back();
   return (
     <div style={{ padding: 12, fontSize: 14 }}>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
@@ -41,6 +46,9 @@ function Gallery() {
         ))}
       </div>
       <pre id="results">{results.join('\n')}</pre>
+      <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 10 }}>
+        <NavigatorView nav={appNavigator} />
+      </div>
     </div>
   );
 }

@@ -69,10 +69,10 @@ describe('wheel pickers', () => {
     await expect.poll(() => results(page)).toEqual([['11:00']]);
   });
 
-  it('cancel and an outside tap report nothing, and a second request while open is ignored', async () => {
+  it('cancel, an outside tap and back report nothing, and a second request while open is ignored', async () => {
     const page = await openGallery(new Date(2024, 2, 15, 10, 0));
     await page.click('[data-open="month"]');
-    await expect(sheet(page).count()).resolves.toBe(1);
+    await expect.poll(() => sheet(page).count()).toBe(1);
     await page.evaluate(() => window.openPicker?.('month'));
     await page.waitForTimeout(300);
     expect(await sheet(page).count()).toBe(1);
@@ -81,6 +81,10 @@ describe('wheel pickers', () => {
     await page.click('[data-open="month"]');
     await expect.poll(async () => (await wheels(page)).selected).toEqual(['2023年', '11月']);
     await page.mouse.click(100, 100);
+    await expect.poll(() => sheet(page).count()).toBe(0);
+    await page.click('[data-open="month"]');
+    await expect.poll(() => sheet(page).count()).toBe(1);
+    await page.evaluate(() => window.back?.());
     await expect.poll(() => sheet(page).count()).toBe(0);
     expect(await results(page)).toEqual([]);
   });

@@ -191,13 +191,13 @@ const flag = new ShowingFlag();
 function openTool(props: Omit<BasePickerViewProps, 'close'>): void {
   if (flag.showing) return;
   flag.showing = true;
-  const handle = openBottomSheet((close) => <BasePickerView {...props} close={close} />, {
-    bodyStyle: { borderTopLeftRadius: 10, borderTopRightRadius: 10, background: 'transparent' },
+  openBottomSheet((close) => <BasePickerView {...props} close={close} />, {
+    radius: 0,
+    background: 'transparent',
     onClosed: () => {
       flag.showing = false;
     },
   });
-  if (!handle) flag.showing = false;
 }
 
 async function loadJsonFile(): Promise<string> {

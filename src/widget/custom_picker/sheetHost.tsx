@@ -1,19 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Popup } from 'antd-mobile';
-
-/**
- * Ties an open sheet to the app's back handling: called with the sheet's close function when the sheet opens,
- * it returns the function that unties it when the sheet closes. The navigator installs one; until then back
- * simply does not reach the sheet.
- */
-export type SheetBackBinder = (close: () => void) => () => void;
-
-let backBinder: SheetBackBinder = () => () => {};
-
-export function setSheetBackBinder(binder: SheetBackBinder): void {
-  backBinder = binder;
-}
+import type { ReactNode } from 'react';
+import { openPopup, SheetFrame } from '@/widget/dialog/overlay';
 
 /** One family of sheets that may be open only once at a time. */
 export class ShowingFlag {
@@ -21,64 +7,39 @@ export class ShowingFlag {
 }
 
 export interface SheetOptions {
-  bodyStyle?: CSSProperties;
+  /** Top corner radius in design pixels; 0 when the content draws its own. */
+  radius: number;
+  background: string;
   /** Runs once when the sheet starts closing, whatever closed it. */
-  onClosed?: () => void;
-}
-
-export interface SheetHandle {
-  close(): void;
+  onClosed: () => void;
 }
 
 /**
- * Opens a modal bottom sheet over the document; an outside tap, back and `close` all close it.
- * Without a document there is nowhere to show it and nothing opens.
+ * Opens a bottom sheet as an entry of the app's stack: an outside tap and back close it like `close`.
+ * The sheet cannot be swiped away, so that dragging a wheel never closes it.
  */
-export function openBottomSheet(
-  render: (close: () => void) => ReactNode,
-  options: SheetOptions = {},
-): SheetHandle | undefined {
-  if (typeof document === 'undefined' || !document.body) return undefined;
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
+export function openBottomSheet(render: (close: () => void) => ReactNode, options: SheetOptions): void {
   let closed = false;
-  let setVisible: (v: boolean) => void = () => {};
-  let unbindBack: () => void = () => {};
-
-  const close = (): void => {
+  const closing = () => {
     if (closed) return;
     closed = true;
-    unbindBack();
-    setVisible(false);
-    options.onClosed?.();
+    options.onClosed();
   };
-
-  const unmount = (): void => {
-    // Unmounting inside React's own commit is refused; the next task is outside it.
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    });
-  };
-
-  function Sheet() {
-    const [visible, set] = useState(true);
-    setVisible = set;
-    return (
-      <Popup
-        visible={visible}
-        onMaskClick={close}
-        afterClose={unmount}
-        destroyOnClose
-        bodyStyle={{ overflow: 'hidden', ...options.bodyStyle }}
+  const { result } = openPopup<void>('sheet', {
+    render: (controls) => (
+      <SheetFrame
+        controls={controls}
+        radius={options.radius}
+        background={options.background}
+        draggable={false}
+        fullHeight
       >
-        {render(close)}
-      </Popup>
-    );
-  }
-
-  root.render(<Sheet />);
-  unbindBack = backBinder(close);
-  return { close };
+        {render(() => {
+          closing();
+          controls.close();
+        })}
+      </SheetFrame>
+    ),
+  });
+  void result.then(closing, closing);
 }

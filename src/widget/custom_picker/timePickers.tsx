@@ -135,20 +135,20 @@ function openTimeSheet(
 ): void {
   if (flag.showing) return;
   flag.showing = true;
-  const handle = openBottomSheet(
+  openBottomSheet(
     (close) =>
       content(close, (result) => {
         close();
         onConfirm(result);
       }),
     {
-      bodyStyle: { borderTopLeftRadius: dp(18), borderTopRightRadius: dp(18) },
+      radius: 18,
+      background: '#fff',
       onClosed: () => {
         flag.showing = false;
       },
     },
   );
-  if (!handle) flag.showing = false;
 }
 
 const todayYmd = (): Ymd => ymdOf(new Date());
