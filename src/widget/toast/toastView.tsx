@@ -1,11 +1,27 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
-import { Toast } from '@/widget/antd';
 import './toast.css';
 
-export function showToastView(message: string, ms: number): void {
-  Toast.show({
-    content: (
+// One host element for every toast: a new message replaces the text in place, so two toasts never
+// overlap while one of them is still fading out.
+let root: Root | undefined;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+function host(): Root {
+  if (!root) {
+    const el = document.createElement('div');
+    el.className = 'kit-toast';
+    document.body.appendChild(el);
+    root = createRoot(el);
+  }
+  return root;
+}
+
+function ToastBox({ message }: { message: string }) {
+  return (
+    <div className="kit-toast-layer">
       <div
         data-kit-toast=""
         style={{
@@ -18,10 +34,16 @@ export function showToastView(message: string, ms: number): void {
       >
         {message}
       </div>
-    ),
-    duration: ms,
-    position: 'center',
-    maskClickable: true,
-    maskClassName: 'kit-toast',
-  });
+    </div>
+  );
+}
+
+export function showToastView(message: string, ms: number): void {
+  const r = host();
+  if (hideTimer) clearTimeout(hideTimer);
+  flushSync(() => r.render(<ToastBox message={message} />));
+  hideTimer = setTimeout(() => {
+    hideTimer = undefined;
+    r.render(null);
+  }, ms);
 }
