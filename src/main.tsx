@@ -4,12 +4,28 @@ import { setHostTransport } from '@/channel/methodChannel.ts';
 import { selectHostTransport } from '@/channel/selectTransport.ts';
 import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes.ts';
 import { installBackHandling } from '@/config/router/backHandling.ts';
+import { setHostNavigationGate } from '@/config/router/hostNavigation.ts';
 import { installVisibilityLifecycle } from '@/event/appLifecycle.ts';
 import { AppLifecycleManager } from '@/event/appLifecycleManager.ts';
 import { createBrowserPreferences } from '@/platform/browserPreferences.ts';
 import { StorageUtil } from '@/storage/storageUtil.ts';
 import { IndexApp } from '@/ui/index/indexApp.tsx';
 import { setKeyboardToolbar } from '@/ui/index/slots.ts';
+
+/**
+ * The client and its protection load as a chunk of their own. The blank placeholder shows meanwhile; the
+ * host's navigation waits until they are ready, so no page runs before them.
+ */
+async function startServices(): Promise<void> {
+  const [{ ApiClient }, { ErrorReporter }, { LogUtils }] = await Promise.all([
+    import('@/api/apiClient.ts'),
+    import('@/api/errorReporter.ts'),
+    import('@/util/log/logUtils.ts'),
+  ]);
+  await ApiClient.init();
+  LogUtils.setErrorReporter(ErrorReporter);
+  ErrorReporter.flushPending();
+}
 
 /** Start-up, in its fixed order; nothing calls the host before the transport is in place. */
 async function main(): Promise<void> {
@@ -26,6 +42,9 @@ async function main(): Promise<void> {
     ),
   );
   createRoot(document.getElementById('root')!).render(<IndexApp nav={appNavigator} />);
+  // After the placeholder's first frame, so the blank page is not held up by chunks it does not need.
+  const painted = new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  setHostNavigationGate(painted.then(startServices));
 }
 
 void main();

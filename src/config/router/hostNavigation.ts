@@ -91,8 +91,16 @@ function closeTesselPage(args: unknown): void {
   }
 }
 
+let gate: Promise<unknown> = Promise.resolve();
+
+/** Host navigation waits for this (the rest of start-up), so no page opens before the services it needs. */
+export function setHostNavigationGate(ready: Promise<unknown>): void {
+  gate = ready.catch((e: unknown) => console.error('start-up failed', e));
+}
+
 /** Handles one host call; a malformed argument throws a PlatformException (the host gets an error reply). */
-export function handleHostNavigation(call: MethodCall): null {
+export async function handleHostNavigation(call: MethodCall): Promise<null> {
+  await gate;
   switch (call.method) {
     case 'navigateTo':
       navigateTo(call.arguments);
