@@ -15,7 +15,7 @@ import { CaptchaCodeDialogBack, installApiUi, resetApiUi } from '@/api/apiUi';
 import { EncryptType } from '@/api/model/encryptType';
 import { ReturnBool, ReturnInt, ReturnList, ReturnString } from '@/api/model/returnWrappers';
 import { EncryptUtils } from '@/api/utils/encryptUtils';
-import { setEnvelopeFacts } from '@/api/utils/envelopeFacts';
+import { setEnvelopeFacts, type EnvelopeFacts } from '@/api/utils/envelopeFacts';
 import { acceptedBaseUrl } from '@/api/utils/baseUrl';
 import { CaptchaApi } from '@/api/service/account/captchaApi';
 import { LoginApi } from '@/api/service/account/loginApi';
@@ -81,18 +81,20 @@ const recordingFetch: typeof fetch = async (input, init) => {
   return canned ? canned() : fetch(input, init);
 };
 
+const facts: EnvelopeFacts = {
+  getAppVerCode: async () => '7',
+  getAppVerName: async () => '1.2.0',
+  getBrand: async () => 'TestBrand',
+  getDeviceId: async () => 'device-1',
+  getModel: async () => 'T1',
+  getSystemName: async () => 'TestMaker',
+  getSystemVersion: async () => '13',
+};
+
 beforeAll(async () => {
   setHostTransport(host);
   backend = await startBackend({ mode: 'test', log: () => {} });
-  setEnvelopeFacts({
-    getAppVerCode: async () => '7',
-    getAppVerName: async () => '1.2.0',
-    getBrand: async () => 'TestBrand',
-    getDeviceId: async () => 'device-1',
-    getModel: async () => 'T1',
-    getSystemName: async () => 'TestMaker',
-    getSystemVersion: async () => '13',
-  });
+  setEnvelopeFacts(facts);
   await ApiClient.init({
     baseUrl: backend.url,
     connectTimeout: 1500,
@@ -505,6 +507,17 @@ describe('transport failures', () => {
     const result = await call();
     expect(result.error).toBeInstanceOf(type);
     expect(result.error).toMatchObject({ code, msg });
+  });
+
+  it('ends a request whose envelope cannot be built as a result, not a rejection', async () => {
+    await call();
+    setEnvelopeFacts({ ...facts, getDeviceId: () => Promise.reject(new Error('no device id')) });
+    try {
+      const result = await call();
+      expect(result.error).toMatchObject({ code: '-1', msg: '未知错误', data: 'Error: no device id' });
+    } finally {
+      setEnvelopeFacts(facts);
+    }
   });
 
   it('ends a refused connection as "-2" "网络未连接"', async () => {

@@ -116,10 +116,6 @@ export class ApiClient {
   async request<T = JsonValue>(path: string, args: RequestArgs<T> = {}): Promise<ResultBean<T>> {
     const checkSession = args.checkSession ?? true;
     const encryptType = args.encryptType ?? EncryptType.aesRsa2Sign;
-    if (checkSession) {
-      const verified = await SessionComponent.verifyLocalSession();
-      if (verified.error) return ResultBean.failure(verified.error);
-    }
     const prepare = async (): Promise<PreparedCall> => {
       const built = await buildEnvelope(encryptType, path, args.data);
       const logId = HttpLogManager.instance.nextLogId();
@@ -131,7 +127,20 @@ export class ApiClient {
       }
       return { path, checkSession, envelope: built.sent, logId, sessionKey: built.sessionKey, prepare };
     };
-    return this._performRequest(await prepare(), args.fromJsonT, encryptType);
+    let call: PreparedCall;
+    try {
+      if (checkSession) {
+        const verified = await SessionComponent.verifyLocalSession();
+        if (verified.error) return ResultBean.failure(verified.error);
+      }
+      call = await prepare();
+    } catch (error) {
+      // Pages never catch: a host without device facts or a key that fails ends as a result, not a crash.
+      const failure = ApiException.from(error);
+      LogUtils.e(`=======接口请求错误========\n${path}\n`, errorWithStack(error));
+      return ResultBean.failure(failure);
+    }
+    return this._performRequest(call, args.fromJsonT, encryptType);
   }
 
   private _send(call: PreparedCall): Promise<HttpResponse> {
