@@ -6,7 +6,7 @@ import { startGallery, type RunningGallery } from '../../dev/gallery/serveGaller
 let browser: Browser;
 let gallery: RunningGallery;
 beforeAll(async () => {
-  [browser, gallery] = await Promise.all([launch(), startGallery()]);
+  [browser, gallery] = await Promise.all([launch(), startGallery({ production: true })]);
 });
 afterAll(async () => {
   await browser?.close();
