@@ -12,6 +12,8 @@ const q = new URLSearchParams(location.search);
 const total = Number(q.get('n') ?? 95);
 const pageSize = Number(q.get('size') ?? 10);
 const delay = Number(q.get('delay') ?? 200);
+const grid = q.get('grid') === '1';
+const header = q.get('header') === '1';
 
 /** What the test scripts: the pages asked for, and failures or empty answers to come. */
 const script = {
@@ -67,16 +69,35 @@ function CardView({ card }: { card: Card }) {
   );
 }
 
+function GridCell({ card, index }: { card: Card; index: number }) {
+  return (
+    <div
+      data-card={card.id}
+      data-index-given={index}
+      style={{ background: '#fff', borderRadius: 8, padding: 8 }}
+    >
+      <div style={{ height: 100, borderRadius: 6, background: `hsl(${(card.id * 37) % 360} 70% 80%)` }} />
+      <div style={{ fontSize: 14, marginTop: 8, color: '#232323' }}>{card.title}</div>
+    </div>
+  );
+}
+
 function Page() {
   return (
     <div style={{ height: '100vh', background: '#f5f5f5' }}>
       <RefreshPaging<Card>
         controller={script.controller}
         onLoad={load}
-        itemBuilder={(card) => <CardView card={card} />}
+        itemBuilder={(card, i) => (grid ? <GridCell card={card} index={i} /> : <CardView card={card} />)}
         separator={<div style={{ height: 10 }} />}
-        padding="10px 0"
-        estimatedRowHeight={108}
+        padding={grid ? '10px 12px' : '10px 0'}
+        estimatedRowHeight={grid ? 150 : 108}
+        gridDelegate={grid ? { crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 10 } : undefined}
+        header={
+          header ? (
+            <div style={{ padding: '0 12px', fontSize: 13, color: '#969696' }}>共 {total} 张卡片</div>
+          ) : undefined
+        }
       />
     </div>
   );
