@@ -1,20 +1,22 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
+import { extentCss, type Extent } from '@/extension/widgetExt';
 
 export interface AutoScrollViewProps {
   children: ReactNode[];
-  /** Height in CSS length or design-scaled text (`dp(…)`). */
-  height: string | number;
+  /** Height in design pixels. */
+  height: Extent;
   interval?: number;
 }
 
 /** A notice ticker: its views rotate upwards endlessly every `interval`; a drag pauses the rotation. */
 export function AutoScrollView({
   children,
-  height,
+  height: extent,
   interval = 3000,
 }: AutoScrollViewProps): ReactElement | null {
   const n = children.length;
+  const height = extentCss(extent);
   if (n === 0) return null;
   if (n === 1) return <div style={{ height }}>{children[0]}</div>;
   return (
@@ -27,7 +29,7 @@ export function AutoScrollView({
         autoplay
         autoplayInterval={interval}
         indicator={false}
-        style={{ '--height': typeof height === 'number' ? `${height}px` : height }}
+        style={{ '--height': height }}
       >
         {children.map((child, i) => (
           <Swiper.Item key={i}>{child}</Swiper.Item>
