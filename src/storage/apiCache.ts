@@ -1,7 +1,7 @@
 import { PreferenceKeys as K } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
 import { fireAndForget, readStoredRecord, writeStoredRecord } from '@/storage/storedJson';
-import { readSessionBean, writeSessionBean, type SessionBean } from '@/storage/storedRecords';
+import { SessionBean } from '@/model/base/sessionBean';
 import { isJsonObject, tryParseJson } from '@/util/json';
 
 const env = import.meta.env ?? {};
@@ -55,9 +55,9 @@ export const ApiCache = {
   removeAccessToken: (): void => fireAndForget(StorageUtil.remove(K.accessToken)),
 
   /** The stored session; none when absent, empty or unreadable (an unreadable one is removed). */
-  getSession: (): Promise<SessionBean | undefined> => readStoredRecord(K.session, readSessionBean),
+  getSession: (): Promise<SessionBean | undefined> => readStoredRecord(K.session, SessionBean.fromJson),
   setSession: (session: SessionBean): Promise<void> =>
-    writeStoredRecord(K.session, writeSessionBean(session)),
+    writeStoredRecord(K.session, SessionBean.toJson(session)),
   async removeSession(): Promise<void> {
     if (!(await StorageUtil.remove(K.session))) throw new Error(`preference write refused: ${K.session}`);
   },

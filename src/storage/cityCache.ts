@@ -1,18 +1,14 @@
 import { PreferenceKeys as K } from '@/storage/preferenceKeys';
 import { readStoredRecord, writeStoredRecord } from '@/storage/storedJson';
-import {
-  operateCityCodeOf,
-  readOperateCityLocation,
-  type OperateCityLocation,
-} from '@/storage/storedRecords';
+import { OperateCityLocation } from '@/model/base/operateCityLocation';
 
 /** The artisan's operating city. */
 export const CityCache = {
   setCity: (city: OperateCityLocation): Promise<void> => writeStoredRecord(K.city, city),
   /** None when nothing is stored or the stored city no longer reads (which is then removed). */
-  getCity: (): Promise<OperateCityLocation | undefined> => readStoredRecord(K.city, readOperateCityLocation),
+  getCity: (): Promise<OperateCityLocation | undefined> => readStoredRecord(K.city, OperateCityLocation.fromJson),
   async getCityCode(): Promise<string | undefined> {
     const city = await CityCache.getCity();
-    return city ? operateCityCodeOf(city) : undefined;
+    return city?.operateCityCode;
   },
 };

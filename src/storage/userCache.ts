@@ -1,7 +1,7 @@
 import { PreferenceKeys as K } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
 import { fireAndForget, readStoredRecord } from '@/storage/storedJson';
-import { readUserInfo, type UserInfo } from '@/storage/storedRecords';
+import { UserInfo } from '@/model/user/userInfo';
 import { stringifyJson } from '@/util/json';
 
 /** The signed-in user, the number they logged in with and the password-login user name. */
@@ -10,7 +10,7 @@ export const UserCache = {
     fireAndForget(StorageUtil.saveString(K.userInfo, stringifyJson(user))),
   /** Fails when no user is stored or the stored one no longer reads (which is then removed). */
   async getAccessUserInfo(): Promise<UserInfo> {
-    const user = await readStoredRecord(K.userInfo, readUserInfo);
+    const user = await readStoredRecord(K.userInfo, UserInfo.fromJson);
     if (user === undefined) throw new Error('no signed-in user stored');
     return user;
   },
