@@ -1,0 +1,7 @@
+/**
+ * Loads every domain's rows, so that `allOperations()` holds the whole table (the stand-in backend and
+ * `npm run ops` import this). One line a domain.
+ */
+import '@/api/service/task/taskOps';
+
+export { allOperations, operationClasses } from '@/api/service/operationTable';

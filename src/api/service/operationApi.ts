@@ -1,0 +1,63 @@
+import { ApiClient } from '@/api/apiClient';
+import { ApiException } from '@/api/apiExceptions';
+import { ResultBean } from '@/api/model/resultBean';
+import { CityCache } from '@/storage/cityCache';
+import { LogUtils } from '@/util/log/logUtils';
+import {
+  bodyOf,
+  OperationRefusal,
+  pathOf,
+  usesCity,
+  writeTable,
+  type BuildContext,
+  type Operation,
+  type OpsTable,
+} from '@/api/service/operationTable';
+
+/** The call of one row: no argument object needed when every argument is optional. */
+export type OperationFn<A, T> = {} extends A
+  ? (args?: A) => Promise<ResultBean<T>>
+  : (args: A) => Promise<ResultBean<T>>;
+
+/** The API class object of a table: one asynchronous operation per row, by the row's name. */
+export type ApiOf<O extends OpsTable> = {
+  readonly [K in keyof O]: O[K] extends Operation<infer A, infer T> ? OperationFn<A, T> : never;
+};
+
+const buildContext: BuildContext = {
+  async cityCode() {
+    return (await CityCache.getCityCode()) ?? null;
+  },
+  async write(spec, args) {
+    return writeTable(spec, args, usesCity(spec) ? await buildContext.cityCode() : null);
+  },
+  log(tag, message) {
+    LogUtils.w(tag, message);
+  },
+};
+
+/** Runs one row: client first (it raises when not initialised), then body, path and the request. */
+export async function callOperation<A, T>(row: Operation<A, T>, args: A): Promise<ResultBean<T>> {
+  const client = ApiClient.instance;
+  let data;
+  try {
+    data = await bodyOf(row, args, buildContext);
+  } catch (error) {
+    if (error instanceof OperationRefusal) return ResultBean.failure(new ApiException(error.code, error.msg));
+    throw error;
+  }
+  return client.request<T>(pathOf(row, args), {
+    data,
+    fromJsonT: row.answer.read,
+  });
+}
+
+/** The API class object derived from a table of rows. */
+export function deriveApi<O extends OpsTable>(rows: O): ApiOf<O> {
+  const api: Record<string, unknown> = {};
+  for (const name of Object.keys(rows)) {
+    const row = rows[name];
+    api[name] = (args?: unknown) => callOperation(row, args ?? {});
+  }
+  return api as ApiOf<O>;
+}

@@ -1,0 +1,581 @@
+/**
+ * The operation table: every backend operation is one row of data. The API class objects are derived from
+ * the rows (`deriveApi`, in `operationApi.ts`), and so is the stand-in backend's route list, which reads
+ * the rows through `allOps.ts`. This module holds no client: the stand-in may import it as data.
+ *
+ * A domain declares its rows in `<domain>/<domain>Ops.ts` and derives its classes in `<domain>Api.ts`:
+ *
+ *   export const SiteMemoOps = defineOps('SiteMemoApi', {
+ *     queryMemoPage: op({
+ *       path: artisan('house/memo/queryMemoPage'),
+ *       body: { houseId: b.text, pageNum: b.int, pageSize: b.constant(10) },
+ *       answer: a.list(MemoBean),
+ *     }),
+ *     getMemo: op({ path: artisan('house/memo/getMemo'), body: { id: b.text }, answer: a.record(MemoBean) }),
+ *   });
+ *   export const SiteMemoApi = deriveApi(SiteMemoOps);
+ *   const page = await SiteMemoApi.queryMemoPage({ houseId: '7', pageNum: 1 }); // ResultBean<ReturnList<MemoBean>>
+ *
+ * Then add one line for the domain to `allOps.ts`.
+ *
+ * - Body keys go out in the order of the `body` table. The argument of a key has the key's name unless
+ *   `.as('name')` renames it. A plain key is a required argument and goes out as null when it is null;
+ *   `.nullable` makes the argument optional, still sent as null; `.given` leaves the key out when the
+ *   argument is absent; `.nonEmpty` also when it is an empty text or list; `.or(value)` is the default.
+ * - Kinds: `b.text`, `b.int` (counts, codes, ids as `Id` or number, sent as JSON numbers), `b.intText`
+ *   (text parsed as an integer, null when it does not parse), `b.decimal` (3 goes out as 3.0), `b.number`
+ *   (as given), `b.flag`, `b.bit` (true/false as 1/0), `b.textList`, `b.intList`, `b.file` / `b.files`
+ *   (the full `FileBean` writer), `b.record(X)` / `b.records(X)`, `b.json` (a map the caller built),
+ *   `b.listOf({...})` and `b.shape({...})` (caller objects written by a key table).
+ * - Values that are no argument: `b.constant(v)`, `b.city` (the stored city, read at call time, null when
+ *   none), `b.cityOr` (the `cityCode` argument, else the stored city), `b.wrap({...})` (a nested map such as
+ *   "queryParam", filled from the same arguments), `b.orderBy(field)` ("orderByList" from `direction`).
+ * - `args: {...}` declares arguments that choose the path but are not sent (`b.arg<boolean>()`).
+ * - An operation whose body is an algorithm gives `build(args, ctx)` next to its row; `body` then only
+ *   states the keys and kinds the stand-in's contract mode checks. `ctx.write(spec, args)` writes a table.
+ *   A build may throw `OperationRefusal` to answer a clear error without sending anything.
+ * - `path`: a full path (`artisan(rest)` prefixes "/v1/artisan/"), or `pick({name: path, …}, args => name)`.
+ * - Answers: `a.record(X)`, `a.list(X)`, `a.textList`, `a.int`, `a.string`, `a.id`, `a.bool`, `a.double`,
+ *   `a.none` (the data as it arrived), `a.guarded(read, {schema, under})` (a reader that never fails).
+ */
+import { FlexibleStringConverter, type RecordSchema, type WriterSchema } from '@/model/kit';
+import { FileBean } from '@/model/base/fileBean';
+import {
+  ReturnBool,
+  ReturnDouble,
+  ReturnId,
+  ReturnInt,
+  ReturnList,
+  ReturnString,
+} from '@/api/model/returnWrappers';
+import {
+  doubleText,
+  isLosslessNumber,
+  LosslessNumber,
+  parseIntegerText,
+  toJsonValue,
+  type Id,
+  type JsonObject,
+  type JsonValue,
+} from '@/util/json';
+
+export const ARTISAN_PREFIX = '/v1/artisan/';
+
+/** A path under "/v1/artisan/". */
+export function artisan(rest: string): string {
+  return ARTISAN_PREFIX + rest;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Body fields
+
+/** The JSON kinds the stand-in's contract mode checks a received key against (null always passes). */
+export type WireKind = 'text' | 'integer' | 'decimal' | 'number' | 'flag' | 'object' | 'list' | 'any';
+
+export type ArgMode = 'required' | 'optional' | 'none';
+export type Presence = 'always' | 'given' | 'nonEmpty';
+export type FieldSource = 'arg' | 'constant' | 'city' | 'cityOr' | 'wrap' | 'orderBy' | 'unsent';
+
+/** An integer argument: an exact id, a JS integer or a bigint. */
+export type IntArg = Id | number | bigint;
+/** A number sent as given: integer or decimal. */
+export type NumArg = number | LosslessNumber;
+
+export interface BodyField<
+  T = unknown,
+  M extends ArgMode = ArgMode,
+  N extends string | undefined = undefined,
+> {
+  readonly wire: WireKind;
+  /** Elements of a list: their kind, or the key table of object elements. */
+  readonly element?: WireKind | BodySpec;
+  /** The key table of a nested map (`wrap`, `shape`). */
+  readonly fields?: BodySpec;
+  /** A nested record's schema, for the stand-in's contract and default data. */
+  readonly schema?: WriterSchema<unknown>;
+  readonly source: FieldSource;
+  readonly mode: M;
+  readonly presence: Presence;
+  readonly argName: N;
+  readonly constant?: JsonValue;
+  readonly fallback?: unknown;
+  /** Writes a present argument; null results go out as null. */
+  write(value: T): JsonValue;
+
+  readonly nullable: BodyField<T, 'optional', N>;
+  readonly given: BodyField<T, 'optional', N>;
+  readonly nonEmpty: BodyField<T, 'optional', N>;
+  as<K extends string>(name: K): BodyField<T, M, K>;
+  or(value: T): BodyField<T, 'optional', N>;
+}
+
+export interface WrapField<W extends BodySpec> extends BodyField<never, 'none'> {
+  readonly fields: W;
+}
+
+export type AnyField = BodyField<any, ArgMode, string | undefined>;
+export type BodySpec = { readonly [key: string]: AnyField };
+
+interface FieldInit<T> {
+  wire: WireKind;
+  write: (value: T) => JsonValue;
+  element?: WireKind | BodySpec;
+  fields?: BodySpec;
+  schema?: WriterSchema<unknown>;
+  source?: FieldSource;
+  mode?: ArgMode;
+  presence?: Presence;
+  argName?: string;
+  constant?: JsonValue;
+  fallback?: unknown;
+}
+
+function field<T, M extends ArgMode = 'required'>(init: FieldInit<T>): BodyField<T, M> {
+  const base = {
+    source: 'arg' as FieldSource,
+    mode: 'required' as ArgMode,
+    presence: 'always' as Presence,
+    argName: undefined,
+    ...init,
+  };
+  const made = {
+    ...base,
+    get nullable() {
+      return field<T>({ ...base, mode: 'optional', presence: 'always' });
+    },
+    get given() {
+      return field<T>({ ...base, mode: 'optional', presence: 'given' });
+    },
+    get nonEmpty() {
+      return field<T>({ ...base, mode: 'optional', presence: 'nonEmpty' });
+    },
+    as(name: string) {
+      return field<T>({ ...base, argName: name });
+    },
+    or(value: T) {
+      return field<T>({ ...base, mode: 'optional', fallback: value });
+    },
+  };
+  return made as unknown as BodyField<T, M>;
+}
+
+function isAbsent(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+/** An integer argument as a JSON number; a text that is no integer, or a non-finite number, gives null. */
+export function writeInt(value: IntArg | null | undefined): JsonValue {
+  if (isAbsent(value)) return null;
+  if (typeof value === 'bigint') return new LosslessNumber(value.toString());
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? new LosslessNumber(String(Math.trunc(value) + 0)) : null;
+  }
+  const big = parseIntegerText(String(value));
+  return big === undefined ? null : new LosslessNumber(big.toString());
+}
+
+/** A text parsed strictly as an integer; `bad` when it does not parse. */
+export function writeIntText(value: string | null | undefined, bad: 'null' | 'text' = 'null'): JsonValue {
+  if (isAbsent(value)) return null;
+  const big = parseIntegerText(value);
+  if (big !== undefined) return new LosslessNumber(big.toString());
+  return bad === 'text' ? value : null;
+}
+
+/** A decimal: a JS number always carries its point (3 → 3.0); a JSON number keeps its lexeme. */
+export function writeDecimal(value: NumArg | null | undefined): JsonValue {
+  if (isAbsent(value)) return null;
+  if (isLosslessNumber(value)) return value;
+  return Number.isFinite(value) ? new LosslessNumber(doubleText(value)) : null;
+}
+
+export function writeNumber(value: NumArg | null | undefined): JsonValue {
+  if (isAbsent(value)) return null;
+  if (isLosslessNumber(value)) return value;
+  return toJsonValue(value);
+}
+
+export function writeFile(value: FileBean | null | undefined): JsonValue {
+  return isAbsent(value) ? null : FileBean.toJson(value);
+}
+
+export function writeFiles(value: readonly FileBean[] | null | undefined): JsonValue {
+  return isAbsent(value) ? null : value.map((file) => FileBean.toJson(file));
+}
+
+/** Writes `args` by a key table without the stored city (nested objects and list elements). */
+export function writeTable(spec: BodySpec, args: object, city: string | null = null): JsonObject {
+  const source = args as Record<string, unknown>;
+  const out: JsonObject = {};
+  for (const key of Object.keys(spec)) {
+    const entry = spec[key];
+    switch (entry.source) {
+      case 'unsent':
+        continue;
+      case 'constant':
+        out[key] = entry.constant ?? null;
+        continue;
+      case 'city':
+        out[key] = city;
+        continue;
+      case 'cityOr': {
+        const given = source[entry.argName ?? key];
+        out[key] = isAbsent(given) ? city : entry.write(given);
+        continue;
+      }
+      case 'wrap':
+        out[key] = writeTable(entry.fields ?? {}, args, city);
+        continue;
+      case 'orderBy': {
+        const direction = source[entry.argName ?? 'direction'];
+        out[key] = [
+          { field: entry.constant ?? null, direction: isAbsent(direction) ? 'DESC' : String(direction) },
+        ];
+        continue;
+      }
+      default: {
+        let value = source[entry.argName ?? key];
+        if (isAbsent(value)) value = entry.fallback;
+        if (isAbsent(value)) {
+          if (entry.presence === 'always') out[key] = null;
+          continue;
+        }
+        if (entry.presence === 'nonEmpty' && (value === '' || (Array.isArray(value) && value.length === 0)))
+          continue;
+        out[key] = entry.write(value);
+      }
+    }
+  }
+  return out;
+}
+
+/** True when writing the table reads the stored city. */
+export function usesCity(spec: BodySpec): boolean {
+  return Object.values(spec).some(
+    (entry) =>
+      entry.source === 'city' ||
+      entry.source === 'cityOr' ||
+      (entry.source === 'wrap' && usesCity(entry.fields ?? {})),
+  );
+}
+
+const text = field<string>({ wire: 'text', write: (value) => String(value) });
+
+/** The body field kinds; see the module comment. */
+export const b = {
+  text,
+  int: field<IntArg>({ wire: 'integer', write: writeInt }),
+  /** A text argument parsed as an integer; `bad` is what goes out when it does not parse. */
+  intText: (bad: 'null' | 'text' = 'null') =>
+    field<string>({ wire: bad === 'null' ? 'integer' : 'any', write: (value) => writeIntText(value, bad) }),
+  decimal: field<NumArg>({ wire: 'decimal', write: writeDecimal }),
+  number: field<NumArg>({ wire: 'number', write: writeNumber }),
+  flag: field<boolean>({ wire: 'flag', write: (value) => value }),
+  bit: field<boolean | number>({
+    wire: 'integer',
+    write: (value) => writeInt(typeof value === 'boolean' ? (value ? 1 : 0) : value),
+  }),
+  textList: field<readonly string[]>({ wire: 'list', element: 'text', write: (value) => [...value] }),
+  intList: field<readonly IntArg[]>({
+    wire: 'list',
+    element: 'integer',
+    write: (value) => value.map((item) => writeInt(item)),
+  }),
+  file: field<FileBean>({
+    wire: 'object',
+    schema: FileBean as unknown as WriterSchema<unknown>,
+    write: writeFile,
+  }),
+  files: field<readonly FileBean[]>({
+    wire: 'list',
+    element: 'object',
+    schema: FileBean as unknown as WriterSchema<unknown>,
+    write: writeFiles,
+  }),
+  record: <R>(schema: WriterSchema<R>) =>
+    field<R>({
+      wire: 'object',
+      schema: schema as unknown as WriterSchema<unknown>,
+      write: (value) => schema.toJson(value),
+    }),
+  /** A list of records, each by the record's writer, or by the short form of `only` its keys. */
+  records: <R>(schema: WriterSchema<R>, only?: readonly (keyof R & string)[]) => {
+    const write = only ? schema.writer({ only }) : (item: R) => schema.toJson(item);
+    return field<readonly R[]>({
+      wire: 'list',
+      element: 'object',
+      schema: schema as unknown as WriterSchema<unknown>,
+      write: (value) => value.map(write),
+    });
+  },
+  /** A map or list the caller built; written as it is (records inside by their own writers). */
+  json: field<unknown>({ wire: 'any', write: (value) => toJsonValue(value) }),
+  /** A list of caller objects, each written by the key table. */
+  listOf: <S extends BodySpec>(spec: S) =>
+    field<readonly ArgsOf<S>[]>({
+      wire: 'list',
+      element: spec,
+      write: (value) => value.map((item) => writeTable(spec, item)),
+    }),
+  /** One caller object written by the key table. */
+  shape: <S extends BodySpec>(spec: S) =>
+    field<ArgsOf<S>>({ wire: 'object', fields: spec, write: (value) => writeTable(spec, value) }),
+  constant: (value: unknown): BodyField<never, 'none'> =>
+    field<never, 'none'>({
+      wire: wireOf(toJsonValue(value)),
+      source: 'constant',
+      mode: 'none',
+      constant: toJsonValue(value),
+      write: () => null,
+    }),
+  city: field<never, 'none'>({ wire: 'text', source: 'city', mode: 'none', write: () => null }),
+  cityOr: field<string, 'optional'>({
+    wire: 'text',
+    source: 'cityOr',
+    mode: 'optional',
+    argName: 'cityCode',
+    write: (value) => String(value),
+  }) as unknown as BodyField<string, 'optional', 'cityCode'>,
+  wrap: <S extends BodySpec>(spec: S): WrapField<S> =>
+    field<never, 'none'>({
+      wire: 'object',
+      source: 'wrap',
+      mode: 'none',
+      fields: spec,
+      write: () => null,
+    }) as WrapField<S>,
+  /** [{"field", "direction"}] with the `direction` argument, "DESC" by default. */
+  orderBy: (fieldName: string) =>
+    field<string, 'optional'>({
+      wire: 'list',
+      element: { field: text, direction: text },
+      source: 'orderBy',
+      mode: 'optional',
+      argName: 'direction',
+      constant: fieldName,
+      write: (value) => value,
+    }) as unknown as BodyField<string, 'optional', 'direction'>,
+  /** An argument that chooses the path or the body's form and is not itself sent. */
+  arg: <T>() => field<T>({ wire: 'any', source: 'unsent', write: () => null }),
+};
+
+export function wireOf(value: JsonValue): WireKind {
+  if (value === null) return 'any';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'boolean') return 'flag';
+  if (isLosslessNumber(value)) return /[.eE]/.test(value.value) ? 'decimal' : 'integer';
+  if (Array.isArray(value)) return 'list';
+  return 'object';
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Argument types
+
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
+  ? I
+  : never;
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+type NameOf<F, K> = F extends { argName: infer N } ? (N extends string ? N : K) : K;
+type ArgOf<F> = F extends BodyField<infer T, ArgMode, string | undefined> ? T : never;
+type RequiredArgs<S> = {
+  [K in keyof S as S[K] extends { mode: 'required' } ? NameOf<S[K], K> : never]: ArgOf<S[K]> | null;
+};
+type OptionalArgs<S> = {
+  [K in keyof S as S[K] extends { mode: 'optional' } ? NameOf<S[K], K> : never]?: ArgOf<S[K]> | null;
+};
+type NestedArgs<S> = UnionToIntersection<
+  { [K in keyof S]: S[K] extends { source: 'wrap'; fields: infer W } ? ArgsOf<W> : unknown }[keyof S]
+>;
+
+/** The argument object of a key table: one member per argument, nested wrappers flattened. */
+export type ArgsOf<S> = Simplify<RequiredArgs<S> & OptionalArgs<S> & NestedArgs<S>>;
+
+// ---------------------------------------------------------------------------------------------------------
+// Answers
+
+export type AnswerKind =
+  'record' | 'list' | 'textList' | 'int' | 'string' | 'id' | 'bool' | 'double' | 'none' | 'guarded';
+
+export interface AnswerSpec<T> {
+  readonly kind: AnswerKind;
+  /** The record read (for lists: of each element); the result wrapper's own schema for the others. */
+  readonly schema?: RecordSchema<unknown>;
+  /** For a guarded reader: the key of the data object that holds the record. */
+  readonly under?: string;
+  /** Undefined: no reader, the data as it arrived. */
+  readonly read?: (json: JsonValue) => T;
+}
+
+function textElement(json: JsonValue): string {
+  return FlexibleStringConverter.parse(json) ?? '';
+}
+
+export const a = {
+  record: <R>(schema: RecordSchema<R>): AnswerSpec<R> => ({
+    kind: 'record',
+    schema: schema as unknown as RecordSchema<unknown>,
+    read: (json) => schema.fromJson(json),
+  }),
+  list: <R>(schema: RecordSchema<R>): AnswerSpec<ReturnList<R>> => ({
+    kind: 'list',
+    schema: schema as unknown as RecordSchema<unknown>,
+    read: ReturnList.reader((json) => schema.fromJson(json)),
+  }),
+  /** A page whose elements are each taken in their text form (12 becomes "12"). */
+  textList: { kind: 'textList', read: ReturnList.reader(textElement) } as AnswerSpec<ReturnList<string>>,
+  int: { kind: 'int', schema: ReturnInt, read: ReturnInt.fromJson } as AnswerSpec<ReturnInt>,
+  string: { kind: 'string', schema: ReturnString, read: ReturnString.fromJson } as AnswerSpec<ReturnString>,
+  id: { kind: 'id', schema: ReturnId, read: ReturnId.fromJson } as AnswerSpec<ReturnId>,
+  bool: { kind: 'bool', schema: ReturnBool, read: ReturnBool.fromJson } as AnswerSpec<ReturnBool>,
+  double: { kind: 'double', schema: ReturnDouble, read: ReturnDouble.fromJson } as AnswerSpec<ReturnDouble>,
+  none: { kind: 'none' } as AnswerSpec<JsonValue>,
+  /** A reader that never fails: `read` gives null for data it cannot use, and the call still succeeds. */
+  guarded: <R>(
+    read: (json: JsonValue) => R | null,
+    shape: { schema: RecordSchema<unknown>; under?: string },
+  ): AnswerSpec<R | null> => ({ kind: 'guarded', schema: shape.schema, under: shape.under, read }),
+};
+
+// ---------------------------------------------------------------------------------------------------------
+// Rows
+
+/** The path of a row: fixed, or chosen by the arguments among named paths. */
+export type PathSpec<A> = string | PathChoice<A>;
+
+export interface PathChoice<A> {
+  readonly all: readonly string[];
+  readonly choose: (args: A) => string;
+}
+
+export function pick<const P extends Record<string, string>, A>(
+  paths: P,
+  choose: (args: A) => keyof P,
+): PathChoice<A> {
+  return { all: Object.values(paths), choose: (args) => paths[choose(args) as string] };
+}
+
+/** What a body builder may use. */
+export interface BuildContext {
+  /** The stored operating city, read now; null when none is stored. */
+  cityCode(): Promise<string | null>;
+  /** A key table written from `args`, with the stored city where the table asks for it. */
+  write(spec: BodySpec, args: object): Promise<JsonObject>;
+  log(tag: string, message: string): void;
+}
+
+/** Thrown by a body builder to refuse a call before anything is sent; the caller gets it as the error. */
+export class OperationRefusal extends Error {
+  constructor(
+    readonly code: string,
+    readonly msg: string,
+  ) {
+    super(msg);
+    this.name = 'OperationRefusal';
+  }
+}
+
+export interface Operation<A, T> {
+  /** Filled by `defineOps`. */
+  className: string;
+  name: string;
+  readonly path: PathSpec<A>;
+  /** The key table: how the body is written, or, with `build`, what the stand-in checks. */
+  readonly body?: BodySpec;
+  /** Arguments that are not sent. */
+  readonly args?: BodySpec;
+  /** No data map at all: the envelope carries an empty "biz". */
+  readonly noBody: boolean;
+  readonly build?: (args: A, ctx: BuildContext) => JsonObject | Promise<JsonObject>;
+  readonly answer: AnswerSpec<T>;
+  /** Every path the row may post to. */
+  readonly paths: readonly string[];
+  /** Phantom member carrying the argument type. */
+  readonly __args?: (args: A) => void;
+}
+
+export type AnyOperation = Operation<any, any>;
+export type OpsTable = Record<string, AnyOperation>;
+
+interface TableSpec<S extends BodySpec, X extends BodySpec, T> {
+  path: PathSpec<ArgsOf<S> & ArgsOf<X>>;
+  body?: S;
+  args?: X;
+  answer: AnswerSpec<T>;
+}
+
+interface BuiltSpec<A, T> {
+  path: PathSpec<A>;
+  /** The keys and kinds the builder writes. */
+  body: BodySpec;
+  build: (args: A, ctx: BuildContext) => JsonObject | Promise<JsonObject>;
+  answer: AnswerSpec<T>;
+}
+
+/** One operation: a row of the table. */
+export function op<A, T>(spec: BuiltSpec<A, T>): Operation<A, T>;
+export function op<const S extends BodySpec, T, const X extends BodySpec = {}>(
+  spec: TableSpec<S, X, T>,
+): Operation<ArgsOf<S> & ArgsOf<X>, T>;
+export function op(spec: {
+  path: PathSpec<any>;
+  body?: BodySpec;
+  args?: BodySpec;
+  build?: (args: any, ctx: BuildContext) => JsonObject | Promise<JsonObject>;
+  answer: AnswerSpec<unknown>;
+}): AnyOperation {
+  return {
+    className: '',
+    name: '',
+    path: spec.path,
+    body: spec.body,
+    args: spec.args,
+    noBody: spec.body === undefined && spec.build === undefined,
+    build: spec.build,
+    answer: spec.answer,
+    paths: typeof spec.path === 'string' ? [spec.path] : spec.path.all,
+  };
+}
+
+/** The rows of one API class, in declaration order. */
+export interface OperationClass<O extends OpsTable = OpsTable> {
+  readonly className: string;
+  readonly rows: O;
+}
+
+const tables: OperationClass[] = [];
+
+/** Names the rows of an API class and adds them to the aggregate list. */
+export function defineOps<const O extends OpsTable>(className: string, rows: O): O {
+  for (const name of Object.keys(rows)) {
+    rows[name].className = className;
+    rows[name].name = name;
+  }
+  if (!tables.some((table) => table.className === className)) tables.push({ className, rows });
+  return rows;
+}
+
+/** Every class declared so far (import `allOps.ts` to load them all). */
+export function operationClasses(): readonly OperationClass[] {
+  return tables;
+}
+
+/** Every row of every class declared so far. */
+export function allOperations(): AnyOperation[] {
+  return tables.flatMap((table) => Object.values(table.rows));
+}
+
+/** The path a call with these arguments posts to. */
+export function pathOf<A>(row: Operation<A, unknown>, args: A): string {
+  return typeof row.path === 'string' ? row.path : row.path.choose(args);
+}
+
+/** The data map of a call: none for operations without body, else the builder's or the table's map. */
+export async function bodyOf<A>(
+  row: Operation<A, unknown>,
+  args: A,
+  ctx: BuildContext,
+): Promise<JsonObject | undefined> {
+  if (row.build) return row.build(args, ctx);
+  if (!row.body) return undefined;
+  return ctx.write(row.body, args as object);
+}
