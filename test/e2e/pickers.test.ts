@@ -191,6 +191,15 @@ describe('paging list', () => {
     await expect.poll(() => page.evaluate(() => window.paging!.controller.dataList.length)).toBe(20);
   });
 
+  it('puts the header in the first row and the items in order after it', async () => {
+    const page = await openList('header=1&grid=0&n=5&size=10&delay=50');
+    await expect.poll(() => page.locator('[data-card]').count()).toBe(5);
+    const rows = await page
+      .locator('[data-index]')
+      .evaluateAll((r) => r.map((e) => e.textContent?.slice(0, 5)));
+    expect(rows).toEqual(['共 5 张', '卡片 1预', '卡片 2预', '卡片 3预', '卡片 4预', '卡片 5预']);
+  });
+
   it('shows the empty status for an empty first page', async () => {
     const page = await openList('empty=1&delay=50');
     await expect.poll(() => page.getByText('暂无数据').count()).toBe(1);
