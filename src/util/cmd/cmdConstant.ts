@@ -1,0 +1,73 @@
+/** The command codes the module runs itself, in their fixed order; any other code is `CMD_NULL`. */
+const values = [
+  'B8019',
+  'B1017',
+  'B7010',
+  'B1010',
+  'B7011',
+  'B1021',
+  'B5008',
+  'B6001',
+  'B8004',
+  'B8005',
+  'B5026',
+  'B8028',
+  'B5027',
+  'B8029',
+  'B8030',
+  'B8017',
+  'B9005',
+  'B1007',
+  'B1015',
+  'CMD_NULL',
+  'B1001',
+  'B0012',
+  'B1002',
+  'B1026',
+  'B1028',
+  'B1029',
+  'B8002',
+  'B1033',
+  'B1036',
+  'B8026',
+  'B1032',
+  'B1039',
+  'B1042',
+  'B7019',
+  'B7001',
+  'B7003',
+  'B5023',
+  'B5020',
+  'B8011',
+  'B8021',
+  'B8022',
+  'B1013',
+  'B5034',
+  'B3001',
+  'B5031',
+  'B5033',
+  'B9007',
+  'B9008',
+  'B5035',
+  'B5036',
+  'B5080',
+  'B5009',
+  'B1035',
+  'B5037',
+  'B5012',
+  'B5015',
+  'B5004',
+  'B5005',
+] as const;
+
+export type CmdConstant = (typeof values)[number];
+
+export const CmdConstant = {
+  values: values as readonly CmdConstant[],
+
+  /** Exact, case-sensitive match of the whole code; a null or unknown code is `CMD_NULL`. */
+  fromString(code: string | null | undefined): CmdConstant {
+    if (code === null || code === undefined) return 'CMD_NULL';
+    return values.find((v) => v === code) ?? 'CMD_NULL';
+  },
+};
