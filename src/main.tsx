@@ -11,6 +11,7 @@ import { createBrowserPreferences } from '@/platform/browserPreferences.ts';
 import { StorageUtil } from '@/storage/storageUtil.ts';
 import { IndexApp } from '@/ui/index/indexApp.tsx';
 import { setKeyboardToolbar } from '@/ui/index/slots.ts';
+import { installDebugLogPanel } from '@/ui/test/debugPanelSlot.ts';
 
 /**
  * The client and its protection load as a chunk of their own. The blank placeholder shows meanwhile; the
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
       import('@/widget/base/keyboardToolbar.tsx').then((m) => ({ default: m.GlobalKeyboardToolbar })),
     ),
   );
+  installDebugLogPanel();
   createRoot(document.getElementById('root')!).render(<IndexApp nav={appNavigator} />);
   // After the placeholder's first frame, so the blank page is not held up by chunks it does not need.
   const painted = new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));

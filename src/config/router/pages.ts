@@ -11,6 +11,7 @@ const placeholderModule: PageModule = routePlaceholder;
 
 export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   RoutePlaceholderPage: () => Promise.resolve(placeholderModule),
+  DebugPage: () => import('@/ui/test/debug/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

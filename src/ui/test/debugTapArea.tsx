@@ -1,0 +1,14 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { toDebugPage } from './debugEntrance.ts';
+
+/**
+ * Wraps the login greeting: every tap goes to `toDebugPage`. A plain click handler on purpose, since the
+ * kit's tap guard would drop the quick taps that are counted.
+ */
+export function DebugTapArea({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
+  return (
+    <div data-debug-taps="" style={style} onClick={() => void toDebugPage()}>
+      {children}
+    </div>
+  );
+}
