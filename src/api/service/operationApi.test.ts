@@ -1,0 +1,11 @@
+import { describe, expect, it } from 'vitest';
+import { SiteMemoApi, TaskApi } from '@/api/service/task/taskApi';
+
+describe('before the client is created', () => {
+  it.each([
+    ['with a body', () => TaskApi.getStopPlanDetail({ id: 1 })],
+    ['with a body of its own', () => SiteMemoApi.addMemo({ content: 'x', houseId: '1', memoType: 1 })],
+  ])('an operation %s raises the not-initialised error', async (_, call) => {
+    await expect(call()).rejects.toThrow('APIService is not initialized, call init() first');
+  });
+});
