@@ -1,4 +1,5 @@
 // Scrolling a paged list of 1 000 cards in headless Chromium at 4× CPU slowdown: frames over 16.7 ms.
+import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';
 import { startGallery } from '../dev/gallery/serveGallery.ts';
@@ -48,7 +49,9 @@ export async function run(): Promise<void> {
     console.log(
       `paging: ${CARDS} cards, ${r.deltas.length} frames scrolled ${Math.round(r.end)} px at 4x CPU slowdown: ` +
         `${long} over 16.7 ms (${pct.toFixed(1)} %, target < 5 %), median ${p(0.5)} ms, p95 ${p(0.95)} ms, ` +
-        `max ${sorted.at(-1)!.toFixed(1)} ms; at most ${r.rows} rows in the DOM`,
+        `max ${sorted.at(-1)!.toFixed(1)} ms; at most ${r.rows} rows in the DOM ` +
+        // Other work on the machine takes frames too; the load says how far to trust the figure.
+        `(machine load ${loadavg()[0].toFixed(1)})`,
     );
   } finally {
     await browser.close();
