@@ -378,7 +378,7 @@ type Simplify<T> = { [K in keyof T]: T[K] } & {};
 type NameOf<F, K> = F extends { argName: infer N } ? (N extends string ? N : K) : K;
 type ArgOf<F> = F extends BodyField<infer T, ArgMode, string | undefined> ? T : never;
 type RequiredArgs<S> = {
-  [K in keyof S as S[K] extends { mode: 'required' } ? NameOf<S[K], K> : never]: ArgOf<S[K]> | null;
+  [K in keyof S as S[K] extends { mode: 'required' } ? NameOf<S[K], K> : never]: ArgOf<S[K]> | null | undefined;
 };
 type OptionalArgs<S> = {
   [K in keyof S as S[K] extends { mode: 'optional' } ? NameOf<S[K], K> : never]?: ArgOf<S[K]> | null;
