@@ -12,6 +12,10 @@ const placeholderModule: PageModule = routePlaceholder;
 export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   RoutePlaceholderPage: () => Promise.resolve(placeholderModule),
   DebugPage: () => import('@/ui/test/debug/view.tsx'),
+  SplashPage: () => import('@/ui/start/splash/view.tsx'),
+  JoinPage: () => import('@/ui/start/join/view.tsx'),
+  LoginPage: () => import('@/ui/login/login/view.tsx'),
+  VerifyPage: () => import('@/ui/login/verify/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

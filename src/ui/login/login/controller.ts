@@ -1,0 +1,104 @@
+import { makeObservable, observable } from 'mobx';
+import { LoginApi } from '@/api/service/account/loginApi';
+import { ApiCache } from '@/storage/apiCache';
+import { UserCache } from '@/storage/userCache';
+import { toMainPage } from '@/ui/main/nav';
+import { BaseController } from '@/widget/base/mixins';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { TextEditingController } from '@/widget/input/textEditingController';
+import { showToast } from '@/widget/toast/toast';
+import { showLoginConsentDialog } from './widget/loginConsentDialog';
+import { toVerifyPage, VerifyPageLogicEntrance } from '../verify/nav';
+import { checkedPhoneDigits, formatPhoneNumber } from './phoneNumber';
+
+const MIN_PASSWORD = 3;
+
+export class LoginLogic extends BaseController {
+  agreed = false;
+  passwordMode = true;
+  password = '';
+  readonly phoneInput = new TextEditingController();
+
+  constructor() {
+    super();
+    makeObservable(this, { agreed: observable, passwordMode: observable });
+    this.pageBackgroundColor = 0xffffffff;
+    this.navigationBarColor = 0xffffffff;
+    this.closeStyleBack = true;
+    this.addDisposer(() => this.phoneInput.dispose());
+  }
+
+  /** Every change of the phone input: digits only, at most eleven, the cursor at the end. */
+  formatPhoneNumber(text: string): void {
+    this.phoneInput.text = formatPhoneNumber(text);
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+  }
+
+  /** The lead-in of the agreement sentence only ever ticks the box. */
+  agree(): void {
+    this.agreed = true;
+  }
+
+  /** Requests a login code and opens the SMS-code page. */
+  async inputFinish(): Promise<void> {
+    const digits = checkedPhoneDigits(this.phoneInput.text);
+    if (digits === undefined) return;
+    if (!this.agreed) {
+      void this.privacyPop();
+      return;
+    }
+    LoadingDialog.showLoadingDialog();
+    const result = await LoginApi.queryLoginCheckCode(digits);
+    LoadingDialog.hideLoadingDialog();
+    if (this.isClosed) return;
+    if (result.error) {
+      result.error.showError();
+      return;
+    }
+    toVerifyPage(result.data?.value ?? '', digits, VerifyPageLogicEntrance.login);
+  }
+
+  async privacyPop(): Promise<void> {
+    const agreed = await showLoginConsentDialog();
+    if (!agreed || this.isClosed) return;
+    this.agreed = true;
+    await this.inputFinish();
+  }
+
+  async loginPasswordActionFinish(): Promise<void> {
+    const digits = checkedPhoneDigits(this.phoneInput.text);
+    if (digits === undefined) return;
+    if (this.password.length < MIN_PASSWORD) {
+      showToast('密码至少3位!');
+      return;
+    }
+    LoadingDialog.showLoadingDialog({ message: '正在登录' });
+    const result = await LoginApi.userPasswordLogin({ userName: digits, password: this.password });
+    LoadingDialog.hideLoadingDialog();
+    if (this.isClosed) return;
+    if (result.error) {
+      result.error.showError();
+      return;
+    }
+    UserCache.setUserName(digits);
+    ApiCache.setAccessToken(result.data?.accessToken ?? '');
+    await this.downloadData();
+  }
+
+  /** Loads the signed-in account (the operation stores it) and leaves for the main page. */
+  async downloadData(): Promise<void> {
+    const digits = this.phoneInput.text.replace(/[^0-9]/g, '');
+    LoadingDialog.showLoadingDialog();
+    const result = await LoginApi.getUserByToken();
+    LoadingDialog.hideLoadingDialog();
+    if (this.isClosed) return;
+    if (result.error) result.error.showError();
+    if (result.data) {
+      UserCache.saveAccessUserPhone(digits);
+      toMainPage();
+    }
+  }
+}

@@ -1,0 +1,151 @@
+import { makeObservable, observable } from 'mobx';
+import { LoginApi } from '@/api/service/account/loginApi';
+import type { PageRoute } from '@/config/router/navigator';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { registry, RegistryToken } from '@/config/router/registry';
+import { ApiCache } from '@/storage/apiCache';
+import { UserCache } from '@/storage/userCache';
+import { toMainPage } from '@/ui/main/nav';
+import { BaseController } from '@/widget/base/mixins';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { TextEditingController } from '@/widget/input/textEditingController';
+import { showToast } from '@/widget/toast/toast';
+import { VerifyPageLogicEntrance, type VerifyPageArguments } from './nav';
+
+export const CODE_LENGTH = 4;
+const COUNTDOWN_SECONDS = 60;
+
+/** What the SMS-code page needs of the identity step of a re-binding. */
+export interface BindingIdentitySource {
+  identityParams: Record<string, unknown>;
+}
+
+/** The identity step registers itself under this key while the re-binding flow runs. */
+export const bindingIdentityKey = new RegistryToken<BindingIdentitySource>('BindingIdentityController');
+
+function argumentsOf(route: PageRoute | undefined): Partial<VerifyPageArguments> {
+  const a = route?.arguments;
+  return a !== null && typeof a === 'object' ? (a as Partial<VerifyPageArguments>) : {};
+}
+
+export class VerifyController extends BaseController {
+  code = '';
+  readonly codeInput = new TextEditingController();
+  identityController: BindingIdentitySource | undefined = undefined;
+  entrance = VerifyPageLogicEntrance.login;
+  sendId: string | undefined = undefined;
+  mobile: string | undefined = undefined;
+  countdown = COUNTDOWN_SECONDS;
+  countdownTimer: (() => void) | undefined = undefined;
+
+  constructor(route?: PageRoute) {
+    super();
+    makeObservable(this, { code: observable, countdown: observable });
+    this.pageBackgroundColor = 0xffffffff;
+    this.navigationBarColor = 0xffffffff;
+    const args = argumentsOf(route);
+    if (typeof args.sendId === 'string') this.sendId = args.sendId;
+    if (typeof args.mobile === 'string') this.mobile = args.mobile;
+    if (args.entrance === VerifyPageLogicEntrance.loginBing) this.entrance = args.entrance;
+    this.addDisposer(() => this.codeInput.dispose());
+  }
+
+  override onInit(): void {
+    this.identityController = registry.tryFind(bindingIdentityKey);
+  }
+
+  override onReady(): void {
+    this.startTimer();
+  }
+
+  override onClose(): void {
+    this.countdownTimer?.();
+    this.countdownTimer = undefined;
+  }
+
+  /** Every change of the invisible code input; the fourth character submits at once. */
+  onCodeChanged(text: string): void {
+    this.codeInput.text = text;
+    this.code = text;
+    if (text.length === CODE_LENGTH) void this.inputFinish();
+  }
+
+  startTimer(): void {
+    // A resend right at zero would otherwise leave the old timer running beside the new one.
+    this.countdownTimer?.();
+    this.countdown = COUNTDOWN_SECONDS;
+    this.countdownTimer = this.setPeriodic(() => {
+      if (this.countdown === 0) {
+        this.countdownTimer?.();
+        this.countdownTimer = undefined;
+      } else this.countdown -= 1;
+    }, 1000);
+  }
+
+  async getSendCode(): Promise<void> {
+    const mobile = this.mobile ?? '';
+    LoadingDialog.showLoadingDialog();
+    const result =
+      this.entrance === VerifyPageLogicEntrance.loginBing
+        ? await LoginApi.sendCodeByNewMobile(mobile)
+        : await LoginApi.queryLoginCheckCode(mobile);
+    LoadingDialog.hideLoadingDialog();
+    if (this.isClosed) return;
+    if (result.error) {
+      result.error.showError();
+      return;
+    }
+    this.sendId = result.data?.value ?? '';
+    this.startTimer();
+  }
+
+  async inputFinish(): Promise<void> {
+    if (this.entrance === VerifyPageLogicEntrance.loginBing) await this.bindingLoginEntrance();
+    else await this.loginDispose();
+  }
+
+  async loginDispose(): Promise<void> {
+    const params = { mobile: this.mobile, checkCode: this.codeInput.text, sendId: this.sendId };
+    LoadingDialog.showLoadingDialog();
+    const result = await LoginApi.queryCheckCodeLogin(params);
+    LoadingDialog.hideLoadingDialog();
+    if (this.isClosed) return;
+    if (result.error) {
+      result.error.showError();
+      return;
+    }
+    ApiCache.setAccessToken(result.data?.accessToken ?? '');
+    await this.downloadData();
+  }
+
+  async bindingLoginEntrance(): Promise<void> {
+    const params: Record<string, unknown> = {
+      newMobile: this.mobile,
+      checkCode: this.codeInput.text,
+      sendId: this.sendId,
+      ...this.identityController?.identityParams,
+    };
+    LoadingDialog.showLoadingDialog();
+    const result = await LoginApi.queryinsertBindingLogin(params);
+    LoadingDialog.hideLoadingDialog();
+    if (this.isClosed) return;
+    if (result.error) {
+      result.error.showError();
+      return;
+    }
+    showToast('换绑申请已提交，请留意短信通知');
+    AppRoutes.untilOrHome('/loginPage');
+  }
+
+  async downloadData(): Promise<void> {
+    LoadingDialog.showLoadingDialog();
+    const result = await LoginApi.getUserByToken();
+    LoadingDialog.hideLoadingDialog();
+    if (this.isClosed) return;
+    if (result.error) result.error.showError();
+    if (result.data) {
+      UserCache.saveAccessUserPhone(this.mobile ?? '');
+      toMainPage();
+    }
+  }
+}

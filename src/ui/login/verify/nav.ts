@@ -1,0 +1,21 @@
+import { appNavigator } from '@/config/router/appRoutes';
+
+export const VERIFY_PAGE = '/VerifyPage';
+
+/** Why the SMS-code page was opened: to log in, or to confirm a phone re-binding. */
+export enum VerifyPageLogicEntrance {
+  login = 'login',
+  loginBing = 'loginBing',
+}
+
+export interface VerifyPageArguments {
+  sendId: string;
+  mobile: string;
+  entrance: VerifyPageLogicEntrance;
+}
+
+/** Pushes the SMS-code page; the entrance travels as the value itself, so only the module opens it. */
+export function toVerifyPage(sendId: string, mobile: string, entrance: VerifyPageLogicEntrance): void {
+  const args: VerifyPageArguments = { sendId, mobile, entrance };
+  void appNavigator.push(VERIFY_PAGE, { arguments: args });
+}

@@ -1,0 +1,78 @@
+import { AppChannel } from '@/channel/appChannel';
+import { RouterChannel } from '@/channel/routerChannel';
+import { PreferenceKeys } from '@/storage/preferenceKeys';
+import { StorageUtil } from '@/storage/storageUtil';
+import { UserCache } from '@/storage/userCache';
+import { toMainPage } from '@/ui/main/nav';
+import { LogUtils } from '@/util/log/logUtils';
+import { Controller } from '@/widget/base/controller';
+import { toGoJoinPage } from '../join/nav';
+import { PRIVACY_TITLES, PRIVACY_TEXT } from './texts';
+import { showAutoStartDialog, showPrivacyDialog } from './widget/consentDialogs';
+import { highlightSegments, type TextSegment } from './widget/highlightedText';
+
+const TAG = 'SplashLogic';
+const START_DELAY_MS = 500;
+
+export const SplashPrefs = {
+  /** Any positive integer is consent; absent or another kind reads as 0. */
+  getPrivacyPop: () => StorageUtil.getInt(PreferenceKeys.privacyPopActive),
+  setPrivacyPop: () => StorageUtil.saveInt(PreferenceKeys.privacyPopActive, 1),
+  getPushNotificationPop: () => StorageUtil.getBool(PreferenceKeys.pushNotificationPopActive),
+  setPushNotificationPop: () => StorageUtil.saveBool(PreferenceKeys.pushNotificationPopActive, true),
+};
+
+/** The start decision of the splash page: the two consents once, then the main page or the join page. */
+export class SplashLogic extends Controller {
+  override onReady(): void {
+    void this.toLogin();
+  }
+
+  async toLogin(): Promise<void> {
+    await new Promise<void>((resolve) => this.setTimer(resolve, START_DELAY_MS));
+    if (this.isClosed) return;
+    if (!((await SplashPrefs.getPrivacyPop()) > 0)) {
+      if (!this.isClosed) void this.privacyPop();
+      return;
+    }
+    if (!(await SplashPrefs.getPushNotificationPop())) {
+      if (!this.isClosed) void this.pushNotificationPop();
+      return;
+    }
+    if (this.isClosed) return;
+    AppChannel.privacySuccess().catch((e: unknown) => LogUtils.w(TAG, `privacySuccess failed: ${String(e)}`));
+    const loggedIn = await UserCache.isLoginFinish();
+    if (this.isClosed) return;
+    if (loggedIn) toMainPage();
+    else toGoJoinPage();
+  }
+
+  async privacyPop(): Promise<void> {
+    const agreed = await showPrivacyDialog(this.getPivacyPopText());
+    if (agreed === false) return this._refuse();
+    if (agreed !== true) return;
+    await SplashPrefs.setPrivacyPop();
+    if (!this.isClosed) void this.toLogin();
+  }
+
+  async pushNotificationPop(): Promise<void> {
+    const agreed = await showAutoStartDialog();
+    if (agreed === false) return this._refuse();
+    if (agreed !== true) return;
+    await SplashPrefs.setPushNotificationPop();
+    if (!this.isClosed) void this.toLogin();
+  }
+
+  getPivacyPopText(): TextSegment[] {
+    return highlightSegments(this.getpPivacyPopText(), PRIVACY_TITLES);
+  }
+
+  getpPivacyPopText(): string {
+    return PRIVACY_TEXT;
+  }
+
+  /** The module cannot end the host's process; it hands the container back, which leaves the app. */
+  private _refuse(): void {
+    RouterChannel.closePage().catch((e: unknown) => LogUtils.w(TAG, `closePage failed: ${String(e)}`));
+  }
+}
