@@ -22,6 +22,7 @@ import {
 } from './protocol.ts';
 import { createCaptchaDemand, captchaGate } from './fixtures/captcha.ts';
 import { createState, type BackendState, type DevMode, type ServerCrypto } from './state.ts';
+import { handleObjectStore, register as objectStore } from './objectStore.ts';
 import type { SessionTimes } from './sessions.ts';
 
 export type { DevMode } from './state.ts';
@@ -206,7 +207,8 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
 export async function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
   const mode = opts.mode ?? 'development';
   const state = createState({ mode, crypto: opts.crypto ?? serverCrypto, times: opts.times, log: opts.log });
-  for (const register of FIXTURES) register(state);
+  // The store's upload check comes first, so that no table default answers it instead.
+  for (const register of [objectStore, ...FIXTURES]) register(state);
 
   const server: Server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -225,6 +227,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
         res.writeHead(204).end();
         return;
       }
+      if (await handleObjectStore(state, req, res, url)) return;
       if (req.method !== 'POST') {
         send(res, 405, '{"code":"405","msg":"请求方法被禁止"}');
         return;
