@@ -3,5 +3,6 @@
  * `npm run ops` import this). One line a domain.
  */
 import '@/api/service/task/taskOps';
+import '@/api/service/workSite/workSiteOps';
 
 export { allOperations, operationClasses } from '@/api/service/operationTable';

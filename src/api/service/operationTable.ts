@@ -38,7 +38,7 @@
  * - Answers: `a.record(X)`, `a.list(X)`, `a.textList`, `a.int`, `a.string`, `a.id`, `a.bool`, `a.double`,
  *   `a.none` (the data as it arrived), `a.guarded(read, {schema, under})` (a reader that never fails).
  */
-import { FlexibleStringConverter, type RecordSchema, type WriterSchema } from '@/model/kit';
+import { FlexibleStringConverter, type FieldKind, type RecordSchema, type WriterSchema } from '@/model/kit';
 import { FileBean } from '@/model/base/fileBean';
 import {
   ReturnBool,
@@ -292,12 +292,11 @@ export const b = {
     schema: FileBean as unknown as WriterSchema<unknown>,
     write: writeFiles,
   }),
-  record: <R>(schema: WriterSchema<R>) =>
-    field<R>({
-      wire: 'object',
-      schema: schema as unknown as WriterSchema<unknown>,
-      write: (value) => schema.toJson(value),
-    }),
+  /** A record by its writer, or by the short form of `only` its keys. */
+  record: <R>(schema: WriterSchema<R>, only?: readonly (keyof R & string)[]) => {
+    const write = only ? schema.writer({ only }) : (item: R) => schema.toJson(item);
+    return field<R>({ wire: 'object', schema: schema as unknown as WriterSchema<unknown>, write });
+  },
   /** A list of records, each by the record's writer, or by the short form of `only` its keys. */
   records: <R>(schema: WriterSchema<R>, only?: readonly (keyof R & string)[]) => {
     const write = only ? schema.writer({ only }) : (item: R) => schema.toJson(item);
@@ -359,6 +358,57 @@ export const b = {
   arg: <T>() => field<T>({ wire: 'any', source: 'unsent', write: () => null }),
 };
 
+const WORD_WIRE: Record<string, WireKind> = {
+  text: 'text',
+  integer: 'integer',
+  number: 'number',
+  'strict number': 'number',
+  decimal: 'decimal',
+  flag: 'flag',
+  object: 'object',
+};
+const WORD_ELEMENT: Record<string, WireKind> = {
+  'text list': 'text',
+  'flexible text list': 'any',
+  'text list with empty elements': 'any',
+  'integer list': 'integer',
+  'flexible integer list': 'any',
+  'list of object': 'object',
+  list: 'any',
+};
+
+function contractField(wire: WireKind, element?: WireKind | BodySpec, fields?: BodySpec): AnyField {
+  return field<unknown>({ wire, element, fields, write: (value) => toJsonValue(value) });
+}
+
+/** The key table of a record's JSON form, for bodies that are a whole record written by its own writer. */
+export function recordSpec(schema: WriterSchema<unknown>, depth = 0): BodySpec {
+  const spec: Record<string, AnyField> = {};
+  for (const [key, entry] of Object.entries(schema.fields)) {
+    if ((entry as { memory?: boolean }).memory === true) continue;
+    const kind = entry as FieldKind<unknown>;
+    if (kind.nested) {
+      const nested = depth < 4 ? recordSpec(kind.nested(), depth + 1) : undefined;
+      spec[key] = kind.word.startsWith('list of ')
+        ? contractField('list', nested ?? 'object')
+        : contractField('object', undefined, nested);
+    } else if (WORD_ELEMENT[kind.word]) {
+      spec[key] = contractField('list', WORD_ELEMENT[kind.word]);
+    } else {
+      spec[key] = contractField(WORD_WIRE[kind.word] ?? 'any');
+    }
+  }
+  return spec;
+}
+
+/** A body that is one whole record (argument `bean`), written by the record's own writer. */
+export function whole<R>(schema: WriterSchema<R>) {
+  return {
+    body: recordSpec(schema as unknown as WriterSchema<unknown>),
+    build: (args: { bean?: R | null }): JsonObject => (args.bean ? schema.toJson(args.bean) : {}),
+  };
+}
+
 export function wireOf(value: JsonValue): WireKind {
   if (value === null) return 'any';
   if (typeof value === 'string') return 'text';
@@ -378,7 +428,8 @@ type Simplify<T> = { [K in keyof T]: T[K] } & {};
 type NameOf<F, K> = F extends { argName: infer N } ? (N extends string ? N : K) : K;
 type ArgOf<F> = F extends BodyField<infer T, ArgMode, string | undefined> ? T : never;
 type RequiredArgs<S> = {
-  [K in keyof S as S[K] extends { mode: 'required' } ? NameOf<S[K], K> : never]: ArgOf<S[K]> | null | undefined;
+  [K in keyof S as S[K] extends { mode: 'required' } ? NameOf<S[K], K> : never]:
+    ArgOf<S[K]> | null | undefined;
 };
 type OptionalArgs<S> = {
   [K in keyof S as S[K] extends { mode: 'optional' } ? NameOf<S[K], K> : never]?: ArgOf<S[K]> | null;

@@ -1,0 +1,275 @@
+import { describe, expect, it } from 'vitest';
+import { startBackend } from '../../../../dev/backend/server.ts';
+import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
+import { FileBean } from '@/model/base/fileBean';
+import { PanoScene, PanoTour } from '@/model/pano/panoTour';
+import { DrawingSubmitBean } from '@/model/work/drawingSubmitBean';
+import type { ResultBean } from '@/api/model/resultBean';
+import type { JsonValue } from '@/util/json';
+
+const h = opsHarness(startBackend);
+const A = '/v1/artisan/';
+const photo = FileBean.create({ objectKey: 'k', objectUrl: 'https://o/k.jpg', objectName: 'k.jpg' });
+
+type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
+
+const bodies: Case[] = [
+  [
+    'category display without a skill code sends the city and scope only',
+    () => WorkSiteApi.queryCategoryDisplay(),
+    'operation/serviceSpec/ftServiceSpecArtisan/queryCategoryDisplay',
+    { cityCode: '310100', applyScope: 1 },
+  ],
+  [
+    'category display with a skill code adds it last',
+    () => WorkSiteApi.queryCategoryDisplay({ sptCode: 7 }),
+    'operation/serviceSpec/ftServiceSpecArtisan/queryCategoryDisplay',
+    { cityCode: '310100', applyScope: 1, sptCode: 7 },
+  ],
+  [
+    'the top-level categories always carry the skill code key',
+    () => WorkSiteApi.queryTopLevelCategoryList(),
+    'operation/serviceSpec/ftServiceSpecArtisan/queryTopLevelCategoryList',
+    { sptCode: null },
+  ],
+  [
+    'dynamics without dates or direction order by creation, newest first, without a date range',
+    () => WorkSiteApi.queryHouseDynamic({ houseId: 5, pageNum: 2, sptCode: 3 }),
+    'decorate/growth/houseDynamic/ftHouseDynamicArtisan/queryHouseDynamic',
+    {
+      pageNum: 2,
+      pageSize: 10,
+      orderByList: [{ field: 'createdDate', direction: 'DESC' }],
+      queryParam: { houseId: 5, sptCode: 3 },
+    },
+  ],
+  [
+    'dynamics with only a start date send the range with a null end',
+    () =>
+      WorkSiteApi.queryHouseDynamic({
+        houseId: 5,
+        pageNum: 1,
+        startDate: '2025-03-01 00:00:00',
+        direction: 'ASC',
+      }),
+    'decorate/growth/houseDynamic/ftHouseDynamicArtisan/queryHouseDynamic',
+    {
+      pageNum: 1,
+      pageSize: 10,
+      orderByList: [{ field: 'createdDate', direction: 'ASC' }],
+      queryParam: {
+        houseId: 5,
+        sptCode: null,
+        dateRangeDto: { startDate: '2025-03-01 00:00:00', endDate: null },
+      },
+    },
+  ],
+  [
+    'the calendar without a month sends the month key with null',
+    () => WorkSiteApi.getDynamicCalendar({ houseId: 5 }),
+    'decorate/growth/houseDynamic/ftHouseDynamicArtisan/getDynamicCalendar',
+    { houseId: 5, dateYm: null },
+  ],
+  [
+    'reward pages put the page size first',
+    () => WorkSiteApi.queryRewardOrderPage({ pageNum: 3 }),
+    'marketing/reward/ftMarRewardOrderArtisan/queryRewardOrderPage',
+    { pageSize: 10, pageNum: 3 },
+  ],
+  [
+    'an acceptance item id text goes out as the integer it parses to',
+    () => WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: '12' }),
+    'decorate/deliverynode/ftWorkProcessArtisan/getWorkAcceptItemInfo',
+    { workAcceptItemId: 12 },
+  ],
+  [
+    'an empty acceptance item id goes out as null',
+    () => WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: '' }),
+    'decorate/deliverynode/ftWorkProcessArtisan/getWorkAcceptItemInfo',
+    { workAcceptItemId: null },
+  ],
+  [
+    'a water diagram without photos and tour sends the bill and the remark',
+    () => WorkSiteApi.addWaterDiagram({ imageList: [], workBillId: 8, remark: '' }),
+    'order/send/addWaterDiagram',
+    { workBillId: 8, remark: '' },
+  ],
+  [
+    'the fee supplement always confirms job 13',
+    () => WorkSiteApi.submitFeeSupplement({ workAcceptItemId: 44 }),
+    'decorate/deliverynode/ftWorkProcessArtisan/submitJobResult',
+    { jobType: 13, workAcceptItemId: 44, feeSupplement: { isConfirm: 1 } },
+  ],
+  [
+    'supervision records come 20 a page with the work bill id as text inside the wrapper',
+    () => WorkSiteApi.querySuperviseRecordPaging({ pageNum: 1, workBillId: '31' }),
+    'decorate/supervise/ftSuperviseArt/queryRecordPaging',
+    { pageNum: 1, pageSize: 20, queryParam: { workBillId: '31' } },
+  ],
+  [
+    'a completion without remark sends remark null and the full file form',
+    () => WorkSiteApi.submitWorkComplete({ id: 2, files: [photo] }),
+    'decorate/workbill/complete/submit',
+    {
+      id: 2,
+      remark: null,
+      files: [
+        { objectKey: 'k', objectUrl: 'https://o/k.jpg', objectName: 'k.jpg', objectMd5: null, type: null },
+      ],
+    },
+  ],
+  [
+    'a drawing submission leaves out its null keys',
+    () => WorkSiteApi.submitDrawing({ bean: DrawingSubmitBean.create({ jobType: 6 }) }),
+    'decorate/deliverynode/ftWorkProcessArtisan/submitJobResult',
+    { jobType: 6 },
+  ],
+  [
+    'a door-service visit without a chosen type sends type 1',
+    () =>
+      WorkSiteApi.submitDeliveryJob({
+        deliveryItemId: 3,
+        deliverJobVisitPo: { text: '已上门', imageList: [] },
+      }),
+    'decorate/workvolume/ftWorkVolumeDelivery/submitDeliveryJob',
+    { deliveryItemId: 3, deliveryType: 1, deliverJobVisitPo: { type: 3, text: '已上门', imageList: [] } },
+  ],
+  [
+    'a verification sends quantities as typed and the voucher',
+    () =>
+      WorkSiteApi.stewardAccept({
+        workBillId: 1,
+        billDeliveryId: 2,
+        itemPos: [{ workBillDeliveryItemId: 3, acceptNum: 2.5 }],
+        voucher: { remark: '', voucherImages: [] },
+      }),
+    'decorate/delivery/ftWorkBillDelivery/stewardAccept',
+    {
+      workBillId: 1,
+      billDeliveryId: 2,
+      itemPos: [{ workBillDeliveryItemId: 3, acceptNum: 2.5 }],
+      voucher: { remark: '', voucherImages: [] },
+    },
+  ],
+  [
+    'the main material categories pass no data map',
+    () => WorkSiteApi.queryMainMaterialCategoryList(),
+    'decorate/stewardtool/ftMainMaterialReminderArtisan/queryMainMaterialCategoryList',
+    {},
+  ],
+];
+
+describe('WorkSiteApi bodies', () => {
+  it.each(bodies)('%s', async (_, call, path, body) => {
+    const result = await call();
+    expect(result.error).toBeUndefined();
+    expect(JSON.stringify(h.body(A + path))).toBe(JSON.stringify(body));
+  });
+
+  it('without a stored city the category display is still sent, with cityCode null', async () => {
+    await h.setCity(null);
+    await WorkSiteApi.queryCategoryDisplay();
+    expect(h.body(`${A}operation/serviceSpec/ftServiceSpecArtisan/queryCategoryDisplay`)).toEqual({
+      cityCode: null,
+      applyScope: 1,
+    });
+  });
+
+  it('a tour scene carries yaw and pitch only when set, between shooting time and hotspots', async () => {
+    const tour = PanoTour.create({
+      tourId: 't1',
+      startSceneId: 's1',
+      scenes: [
+        PanoScene.create({
+          sceneId: 's1',
+          title: '客厅',
+          sceneImage: photo,
+          shootTime: '2025-03-05 10:00:00',
+        }),
+        PanoScene.create({
+          sceneId: 's2',
+          title: '厨房',
+          sceneImage: photo,
+          shootTime: 't',
+          initYaw: 12,
+          initPitch: -3.5,
+          hotspots: [],
+        }),
+      ],
+    });
+    await WorkSiteApi.addWaterDiagram({ imageList: [photo], panoTour: tour, remark: '水路', workBillId: 8 });
+    const body = h.body(`${A}order/send/addWaterDiagram`) as { [key: string]: Plain };
+    expect(Object.keys(body)).toEqual(['workBillId', 'imageList', 'panoTour', 'remark']);
+    expect(body.imageList).toEqual([{ objectKey: 'k', objectUrl: 'https://o/k.jpg' }]);
+    const [first, second] = (body.panoTour as { scenes: { [key: string]: Plain }[] }).scenes;
+    expect(Object.keys(first)).toEqual(['sceneId', 'title', 'sceneImage', 'shootTime', 'hotspots']);
+    expect(first.hotspots).toBeNull();
+    expect(Object.keys(second)).toEqual([
+      'sceneId',
+      'title',
+      'sceneImage',
+      'shootTime',
+      'initYaw',
+      'initPitch',
+      'hotspots',
+    ]);
+    const raw = h.rawBody(`${A}order/send/addWaterDiagram`) as {
+      panoTour: { scenes: { initYaw: JsonValue }[] };
+    };
+    expect(String(raw.panoTour.scenes[1].initYaw)).toBe('12.0');
+  });
+});
+
+describe('clock-in', () => {
+  const args = {
+    punchPhotoLists: [
+      { code: 1, isMarkNone: 0, medias: [{ objectKey: 'a', objectUrl: 'https://o/a.jpg', type: 1 }] },
+      { code: 2, isMarkNone: 1, remark: '无此项' },
+    ],
+    remark: null,
+    workBillId: 77,
+    latitude: 31.2,
+    longitude: 121,
+  };
+
+  it('entry, exit and patrol send identical bodies to their own paths', async () => {
+    await WorkSiteApi.clockIn(args);
+    await WorkSiteApi.clockOut(args);
+    await WorkSiteApi.clockPatrol(args);
+    const paths = ['punchClockIn', 'clockOut', 'clockPatrol'].map((end) => `${A}workBill/clockIn/${end}`);
+    expect(h.paths()).toEqual(paths);
+    const [entry, exit, patrol] = paths.map((path) => JSON.stringify(h.body(path)));
+    expect(exit).toBe(entry);
+    expect(patrol).toBe(entry);
+    expect(h.body(paths[0])).toEqual({
+      workBillId: 77,
+      clockInLocation: { lat: 31.2, lng: 121 },
+      punchPhotoLists: [
+        { code: 1, isMarkNone: 0, medias: [{ objectKey: 'a', objectUrl: 'https://o/a.jpg', type: 1 }] },
+        { code: 2, isMarkNone: 1, remark: '无此项' },
+      ],
+      remark: '',
+    });
+    expect(String((h.rawBody(paths[0])?.clockInLocation as { lng: JsonValue }).lng)).toBe('121.0');
+  });
+
+  it.each([
+    ['no position', { latitude: null, longitude: null }],
+    ['latitude and longitude 0', { latitude: 0, longitude: 0 }],
+  ])('with %s is refused with a clear error and nothing is sent', async (_, position) => {
+    const result = await WorkSiteApi.clockIn({ ...args, ...position });
+    expect(result.error?.msg).toBe('未获取到当前位置，请开启定位后重试');
+    expect(h.paths()).toEqual([]);
+  });
+
+  it.each([
+    ['value 1', { value: 1 }, 1],
+    ['value 0', { value: 0 }, 0],
+    ['no value', {}, undefined],
+  ])("today's clock-in answer with %s reads as %s", async (_, data, value) => {
+    h.answer(`${A}workBill/clockIn/workerIsClockInBillToday`, data);
+    const result = await WorkSiteApi.workerIsClockInBillToday({ id: 77 });
+    expect(result.data?.value).toBe(value);
+  });
+});
