@@ -111,6 +111,7 @@ export interface BodyField<
 
 export interface WrapField<W extends BodySpec> extends BodyField<never, 'none'> {
   readonly fields: W;
+  readonly source: 'wrap';
 }
 
 export type AnyField = BodyField<any, ArgMode, string | undefined>;

@@ -1,7 +1,23 @@
-import { a, artisan, b, defineOps, op } from '@/api/service/operationTable';
+import { a, artisan, b, defineOps, op, type ArgsOf } from '@/api/service/operationTable';
 import { UserInfo } from '@/model/user/userInfo';
 
 const REBIND = 'account/core/ftAccUserUpdateMobileArt/';
+
+/** The identity entries travel only when the identity step gave them (the photos as file JSON objects). */
+const REBIND_BODY = {
+  newMobile: b.text,
+  checkCode: b.text,
+  sendId: b.text,
+  idCardNo: b.text.given,
+  realName: b.text.given,
+  registerDate: b.text.given,
+  registerCityCode: b.text.given,
+  registerCityName: b.text.given,
+  idCardFrontImg: b.json.given,
+  idCardBackImg: b.json.given,
+  idCardHandImg: b.json.given,
+};
+export type RebindArgs = ArgsOf<typeof REBIND_BODY>;
 
 /** The account operations of SMS-code and password login and of phone re-binding. */
 export const LoginOps = defineOps('LoginApi', {
@@ -24,23 +40,14 @@ export const LoginOps = defineOps('LoginApi', {
   }),
   getUserByToken: op({ path: artisan('account/getUserByToken'), body: {}, answer: a.record(UserInfo) }),
   /** `value` is the send id of the code sent to the new number. */
-  sendCodeByNewMobile: op({ path: artisan(`${REBIND}sendCodeByNewMobile`), body: { mobile: b.text }, answer: a.string }),
-  /** The identity entries travel only when the identity step gave them. */
+  sendCodeByNewMobile: op({
+    path: artisan(`${REBIND}sendCodeByNewMobile`),
+    body: { mobile: b.text },
+    answer: a.string,
+  }),
   queryinsertBindingLogin: op({
     path: artisan(`${REBIND}insert`),
-    body: {
-      newMobile: b.text,
-      checkCode: b.text,
-      sendId: b.text,
-      idCardNo: b.text.given,
-      realName: b.text.given,
-      registerDate: b.text.given,
-      registerCityCode: b.text.given,
-      registerCityName: b.text.given,
-      idCardFrontImg: b.json.given,
-      idCardBackImg: b.json.given,
-      idCardHandImg: b.json.given,
-    },
+    body: REBIND_BODY,
     answer: a.string,
   }),
 });

@@ -1,6 +1,5 @@
 import { callOperation } from '@/api/service/operationApi';
-import { LoginOps } from '@/api/service/account/accountOps';
-import type { ResultBean } from '@/api/model/resultBean';
+import { LoginOps, mport type { ResultBean } from '@/api/model/resultBean';
 import type { ReturnString } from '@/api/model/returnWrappers';
 import type { UserInfo } from '@/model/user/userInfo';
 import { UserCache } from '@/storage/userCache';

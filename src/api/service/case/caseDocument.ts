@@ -48,9 +48,7 @@ const SCENE = {
 
 /** What the case document holds, as the stand-in checks it: the panorama by `casePanoramaToJson`. */
 export const CASE_DOCUMENT = {
-  panorama: b
-    .shape({ tourId: b.text.given, startSceneId: b.text.given, scenes: b.listOf(SCENE) })
-    .given,
+  panorama: b.shape({ tourId: b.text.given, startSceneId: b.text.given, scenes: b.listOf(SCENE) }).given,
   ...CASE_KEYS,
 };
 

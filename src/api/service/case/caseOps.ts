@@ -1,4 +1,9 @@
-import { _orderByList, CASE_DOCUMENT, caseDocument, type CaseDocument } from '@/api/service/case/caseDocument';
+import {
+  _orderByList,
+  CASE_DOCUMENT,
+  caseDocument,
+  type CaseDocument,
+} from '@/api/service/case/caseDocument';
 import { IMAGE_PARAM } from '@/api/service/case/imageParam';
 import { idAnswer } from '@/api/service/home/checkedAnswers';
 import {
@@ -131,7 +136,11 @@ export const CaseManageOps = defineOps('CaseManageApi', {
     body: { caseId: b.int },
     answer: a.record(ServiceCaseDetailBean),
   }),
-  deleteServiceCase: op({ path: artisan(`${SERVICE_CASE}deleteCase`), body: { caseId: b.int }, answer: a.none }),
+  deleteServiceCase: op({
+    path: artisan(`${SERVICE_CASE}deleteCase`),
+    body: { caseId: b.int },
+    answer: a.none,
+  }),
   /** The dragged case and the one now directly after it, null at the end. */
   sortPlatformCase: op({ path: artisan(`${SERVICE_CASE}sortCase`), body: SORT, answer: a.none }),
   sortPersonalCase: op({ path: artisan(`${ARTISAN_CASE}sortCase`), body: SORT, answer: a.none }),
