@@ -16,6 +16,9 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   JoinPage: () => import('@/ui/start/join/view.tsx'),
   LoginPage: () => import('@/ui/login/login/view.tsx'),
   VerifyPage: () => import('@/ui/login/verify/view.tsx'),
+  BindingEntrancePage: () => import('@/ui/login/bindingEntrance/view.tsx'),
+  BindingIdentityPage: () => import('@/ui/login/bindingIdentity/view.tsx'),
+  BindingNewInputPage: () => import('@/ui/login/bindingNewInput/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

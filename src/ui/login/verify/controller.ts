@@ -1,11 +1,11 @@
 import { makeObservable, observable } from 'mobx';
 import { LoginApi } from '@/api/service/account/loginApi';
 import type { PageRoute } from '@/config/router/navigator';
-import { AppRoutes } from '@/config/router/appRoutes';
 import { registry, RegistryToken } from '@/config/router/registry';
 import { ApiCache } from '@/storage/apiCache';
 import { UserCache } from '@/storage/userCache';
 import { toMainPage } from '@/ui/main/nav';
+import { backToLoginPage } from '@/ui/login/bindingEntrance/nav';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
@@ -134,7 +134,7 @@ export class VerifyController extends BaseController {
       return;
     }
     showToast('换绑申请已提交，请留意短信通知');
-    AppRoutes.untilOrHome('/loginPage');
+    backToLoginPage();
   }
 
   async downloadData(): Promise<void> {

@@ -1,0 +1,24 @@
+import { BaseController } from '@/widget/base/mixins';
+import { TextEditingController } from '@/widget/input/textEditingController';
+import { formatPhoneNumber } from '@/ui/login/login/phoneNumber';
+import { toGoBindingIdentityPage } from '@/ui/login/bindingIdentity/nav';
+
+export class BindingEntranceController extends BaseController {
+  readonly phoneInput = new TextEditingController();
+
+  constructor() {
+    super();
+    this.pageBackgroundColor = 0xffffffff;
+    this.navigationBarColor = 0xffffffff;
+    this.addDisposer(() => this.phoneInput.dispose());
+  }
+
+  formatPhoneNumber(text: string): void {
+    this.phoneInput.text = formatPhoneNumber(text);
+  }
+
+  /** The old number is not checked here: the review happens on the platform. */
+  inputFinish(): void {
+    toGoBindingIdentityPage();
+  }
+}
