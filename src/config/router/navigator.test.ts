@@ -159,6 +159,24 @@ describe('controllers of routes', () => {
     expect(shared.events).toEqual(['init', 'close']);
     expect(registry.isRegistered(CaseDetailController)).toBe(false);
   });
+
+  it.each<[string, (nav: Navigator) => unknown]>([
+    ['replaced as the whole stack', (nav) => nav.replaceAll('/caseDetailPage/2')],
+    ['replaced on top', (nav) => nav.replace('/caseDetailPage/2')],
+  ])('gives a page %s by itself a live controller of its own', async (_, reopen) => {
+    const { nav, registry, settle } = setup();
+    nav.replaceAll('/caseDetailPage/1');
+    await settle();
+    const first = registry.find(CaseDetailController);
+    reopen(nav);
+    // The leaving page still finds a controller while it plays its exit.
+    expect(registry.find(CaseDetailController)).toBe(first);
+    await settle();
+    const second = registry.find(CaseDetailController);
+    expect(first.events).toEqual(['init', 'close']);
+    expect(second.events).toEqual(['init']);
+    expect(second.route.params).toEqual({ id: '2' });
+  });
 });
 
 describe('popup entries', () => {

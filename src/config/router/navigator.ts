@@ -415,6 +415,7 @@ export class Navigator {
   private _leave(route: AnyRoute, result: unknown, replacedAfter?: number): void {
     if (!route.active) return;
     route.complete(result);
+    if (route.kind === 'page') route.scope.leave();
     route.phase = 'exiting';
     route.exitAnimated = replacedAfter === undefined;
     const delay = replacedAfter ?? route.exitMs;

@@ -40,6 +40,7 @@ interface Registration {
   instance?: unknown;
   factory?: () => unknown;
   initialised: boolean;
+  removed: boolean;
 }
 
 function keyName(key: RegistryKey<unknown>): string {
@@ -55,6 +56,7 @@ const afterFrame: (cb: () => void) => void =
 export class RegistryScope {
   private readonly _owned: Registration[] = [];
   private _closed = false;
+  private _leaving = false;
 
   constructor(
     private readonly _registry: Registry,
@@ -63,6 +65,18 @@ export class RegistryScope {
 
   get closed(): boolean {
     return this._closed;
+  }
+
+  get leaving(): boolean {
+    return this._leaving;
+  }
+
+  /**
+   * Its route has left the stack but is still mounted: what it registered is still found, but gives way
+   * to a new registration of the same key and tag (the same page opened again in its place).
+   */
+  leave(): void {
+    this._leaving = true;
   }
 
   put<T>(key: RegistryKey<T>, instance: T, tag?: string): T {
@@ -103,7 +117,7 @@ export class Registry {
    * the existing instance stays and is returned.
    */
   put<T>(key: RegistryKey<T>, instance: T, opts: RegisterOptions = {}): T {
-    const existing = this._get(key, opts.tag);
+    const existing = this._taken(key, opts.tag, opts.scope);
     if (existing) return this._resolve(existing) as T;
     const reg = this._add(key, opts, { instance });
     this._init(reg);
@@ -112,12 +126,13 @@ export class Registry {
 
   /** Registers a factory that runs the first time the key is found; a taken key and tag stay as they are. */
   lazyPut<T>(key: RegistryKey<T>, factory: () => T, opts: RegisterOptions = {}): void {
-    if (this._get(key, opts.tag)) return;
+    if (this._taken(key, opts.tag, opts.scope)) return;
     this._add(key, opts, { factory });
   }
 
+  /** False for a registration of a route that has left the stack. */
   isRegistered(key: RegistryKey<unknown>, tag?: string): boolean {
-    return this._get(key, tag) !== undefined;
+    return this._taken(key, tag) !== undefined;
   }
 
   find<T>(key: RegistryKey<T>, tag?: string): T {
@@ -146,10 +161,14 @@ export class Registry {
 
   /** @internal */
   remove(reg: Registration): void {
+    if (reg.removed) return;
+    reg.removed = true;
     const tags = this._byKey.get(reg.key);
-    if (tags?.get(reg.tag) !== reg) return;
-    tags.delete(reg.tag);
-    if (tags.size === 0) this._byKey.delete(reg.key);
+    // A registration that gave way to a newer one is closed without touching the newer one.
+    if (tags?.get(reg.tag) === reg) {
+      tags.delete(reg.tag);
+      if (tags.size === 0) this._byKey.delete(reg.key);
+    }
     if (reg.initialised) {
       try {
         (reg.instance as Lifecycle | undefined)?.onClose?.();
@@ -163,13 +182,26 @@ export class Registry {
     return this._byKey.get(key)?.get(tag);
   }
 
+  /** The registration a new one must leave in place: any but one of another scope that is leaving. */
+  private _taken(key: RegistryKey<unknown>, tag?: string, scope?: RegistryScope): Registration | undefined {
+    const reg = this._get(key, tag);
+    return reg && (!reg.scope.leaving || reg.scope === scope) ? reg : undefined;
+  }
+
   private _add(
     key: RegistryKey<unknown>,
     opts: RegisterOptions,
     value: Pick<Registration, 'instance' | 'factory'>,
   ): Registration {
     const scope = opts.scope && !opts.scope.closed ? opts.scope : this.rootScope;
-    const reg: Registration = { key, tag: opts.tag ?? '', scope, initialised: false, ...value };
+    const reg: Registration = {
+      key,
+      tag: opts.tag ?? '',
+      scope,
+      initialised: false,
+      removed: false,
+      ...value,
+    };
     let tags = this._byKey.get(key);
     if (!tags) this._byKey.set(key, (tags = new Map()));
     tags.set(reg.tag, reg);
