@@ -73,6 +73,7 @@ describe('router channel argument forms', () => {
   it.each([
     [null, undefined],
     [{ name: '  ', lat: 1, lng: 2 }, undefined],
+    [{ name: null, lat: 1, lng: 2 }, undefined],
     [
       { name: '花园', lat: '30.5', lng: '120.25' },
       { lat: 30.5, lng: 120.25, name: '花园' },

@@ -46,7 +46,7 @@ export function readVillageChoice(answer: unknown): VillageChoice | undefined {
   if (answer === null || answer === undefined) return undefined;
   const value = typeof answer === 'string' ? tryParseJson(answer) : answer;
   if (!isJsonObject(value)) return undefined;
-  const name = value.name === undefined ? '' : textForm(value.name);
+  const name = value.name === undefined || value.name === null ? '' : textForm(value.name);
   const lng = parseCoordinate(value.lng);
   const lat = parseCoordinate(value.lat);
   if (!name.trim() || lat === undefined || lng === undefined) return undefined;
