@@ -17,6 +17,7 @@ import { ReturnBool, ReturnInt, ReturnList, ReturnString } from '@/api/model/ret
 import { EncryptUtils } from '@/api/utils/encryptUtils';
 import { setEnvelopeFacts, type EnvelopeFacts } from '@/api/utils/envelopeFacts';
 import { acceptedBaseUrl } from '@/api/utils/baseUrl';
+import { SessionComponent } from '@/api/utils/sessionComponent';
 import { CaptchaApi } from '@/api/service/account/captchaApi';
 import { LoginApi } from '@/api/service/account/loginApi';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
@@ -293,6 +294,27 @@ describe('client session', () => {
       SESSION_PATHS.handshake,
       OP,
     ]);
+  });
+
+  it('keeps a request started while a new session is keyed waiting for its handshake', async () => {
+    await call();
+    await dev('/__dev/session', { expireIn: -5 });
+    await movePreferenceTimes({ expireIn: -5 });
+    const generate = EncryptUtils.generateRsaKeyPair.bind(EncryptUtils);
+    let readyMeanwhile: boolean | undefined;
+    let late: ReturnType<typeof call> | undefined;
+    const spy = vi.spyOn(EncryptUtils, 'generateRsaKeyPair').mockImplementation(async () => {
+      readyMeanwhile = await SessionComponent._isSessionReady();
+      late = call();
+      return generate();
+    });
+    try {
+      expect((await call()).error).toBeUndefined();
+      expect(readyMeanwhile).toBe(false);
+      expect((await late)?.error).toBeUndefined();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('stores nothing when creation fails, and tries again on the next request', async () => {

@@ -64,6 +64,8 @@ export const SessionComponent = {
   async _createSession(): Promise<ResultBean<boolean>> {
     const result = await SessionApi.createSession();
     if (!result.data) return noData(result);
+    // Old keys mean nothing to the new session: until its handshake ends it must not count as ready.
+    await EncryptUtils.clearClientKeys();
     await ApiCache.setSession(result.data);
     return SessionComponent.handshakeClientAndServer();
   },
