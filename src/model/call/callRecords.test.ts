@@ -8,6 +8,7 @@ import { CallCostAnalysisSpaceFeeBillInfoArtificialInfoGoodsItemBean as SpaceGoo
 import { CallCostAnalysisSptFeeBillInfoMainMaterialInfoCategoryItemBean as SptCategory } from './costAnalysis/callCostAnalysisSptFeeBillInfoBean';
 import { CallGoodsDetailBean } from './goods/callGoodsDetailBean';
 import { CallMatchGoodsToAppBean } from './goods/callMatchGoodsToAppBean';
+import { CallMatchPlaneDrawingBean } from './job/callMatchWorkJobBean';
 import { CallServiceDetails } from './service/callServiceDetails';
 import { CallServiceFlowBean } from './service/callServiceFlowBean';
 import { CallCancelReasonGroupBean, CallCancelReasonItemBean } from './steward/callCancelReasonBoxBean';
@@ -64,6 +65,10 @@ describe('call records', () => {
     expect(() => read(CallGoodsDetailBean, '{"physicalGoodsIds": ["12"]}')).toThrow(RecordReadError);
     expect(written(CallBillConfirmCategoryBean, '{"vgoodIds": ["4"]}')).toBe(
       '{"name":null,"categoryId":null,"vgoodIds":[4]}',
+    );
+    // User ids of creators and editors are 19 digits, beyond what a number holds exactly.
+    expect(written(CallMatchPlaneDrawingBean, '{"createdBy": 1234567890123456789}')).toContain(
+      '"createdBy":1234567890123456789',
     );
   });
 

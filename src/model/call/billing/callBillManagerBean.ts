@@ -21,7 +21,7 @@ export type CallBillCityBean = RecordType<typeof CallBillCityBean>;
 
 /** An operating city of the platform. */
 export const CallBillBasOperateCityBean = defineRecord('CallBillBasOperateCityBean', {
-  createdBy: f.integer,
+  createdBy: f.id,
   createdDate: f.text,
   createdUserName: f.text,
   id: f.id,
@@ -36,7 +36,7 @@ export const CallBillBasOperateCityBean = defineRecord('CallBillBasOperateCityBe
   parentCode: f.text,
   parentId: f.id,
   parentName: f.text,
-  updatedBy: f.integer,
+  updatedBy: f.id,
   updatedDate: f.text,
   updatedUserName: f.text,
 });
@@ -55,7 +55,7 @@ export const CallBillManagerBean = defineRecord('CallBillManagerBean', {
   isDeleted: f.integer,
   managerName: f.text,
   mobile: f.text,
-  operateBy: f.integer,
+  operateBy: f.id,
   operateByName: f.text,
   sptDtoList: f.listOf(SptBaseBean),
   sptMappingType: f.integer,

@@ -2,11 +2,11 @@ import { defineRecord, f, type RecordType } from '@/model/kit';
 import { FileBean } from '@/model/base/fileBean';
 import { CallMatchInspectionReportWholeBean } from '@/model/call/inspection/callMatchInspectionReportWholeBean';
 
-/** The measured data of the house (measuring job. */
+/** The measured data of the house (measuring job; also the confirmed decoration information). */
 export const CallMatchMeasureHouseBean = defineRecord('CallMatchMeasureHouseBean', {
   buildSquare: f.decimal,
   building: f.text,
-  createdBy: f.integer,
+  createdBy: f.id,
   createdDate: f.text,
   dataType: f.integer,
   floor: f.integer,
@@ -19,7 +19,7 @@ export const CallMatchMeasureHouseBean = defineRecord('CallMatchMeasureHouseBean
   number: f.text,
   square: f.decimal,
   unit: f.text,
-  updatedBy: f.integer,
+  updatedBy: f.id,
   updatedDate: f.text,
   villageId: f.id,
   villageName: f.text,
@@ -29,7 +29,7 @@ export type CallMatchMeasureHouseBean = RecordType<typeof CallMatchMeasureHouseB
 
 /** A drawing record of a work bill. */
 export const CallMatchWorkDrawingBean = defineRecord('CallMatchWorkDrawingBean', {
-  createdBy: f.integer,
+  createdBy: f.id,
   createdDate: f.text,
   hasAcceptItem: f.integer,
   houseId: f.id,
@@ -38,7 +38,7 @@ export const CallMatchWorkDrawingBean = defineRecord('CallMatchWorkDrawingBean',
   isDeleted: f.integer,
   isSelfCheck: f.integer,
   text: f.text,
-  updatedBy: f.integer,
+  updatedBy: f.id,
   updatedDate: f.text,
   workBillItemId: f.id,
 });
@@ -47,7 +47,7 @@ export type CallMatchWorkDrawingBean = RecordType<typeof CallMatchWorkDrawingBea
 /** Area and rooms of the house (job 8). */
 export const CallMatchHallAreaBean = defineRecord('CallMatchHallAreaBean', {
   bedroomNumber: f.integer,
-  createdBy: f.integer,
+  createdBy: f.id,
   createdDate: f.text,
   hallNumber: f.integer,
   houseId: f.id,
@@ -55,7 +55,7 @@ export const CallMatchHallAreaBean = defineRecord('CallMatchHallAreaBean', {
   inspectionSquare: f.decimal,
   isDeleted: f.integer,
   toiletNumber: f.integer,
-  updatedBy: f.integer,
+  updatedBy: f.id,
   updatedDate: f.text,
   workBillItemId: f.id,
 });
@@ -71,13 +71,13 @@ export type CallMatchFileAddNameBean = RecordType<typeof CallMatchFileAddNameBea
 
 /** The construction drawings ("施工图"). */
 export const CallMatchDesignDrawingBean = defineRecord('CallMatchDesignDrawingBean', {
-  createdBy: f.integer,
+  createdBy: f.id,
   createdDate: f.text,
   id: f.id,
   images: f.listOf(CallMatchFileAddNameBean),
   isDeleted: f.integer,
   remark: f.text,
-  updatedBy: f.integer,
+  updatedBy: f.id,
   updatedDate: f.text,
   workBillItemId: f.id,
 });
@@ -85,14 +85,14 @@ export type CallMatchDesignDrawingBean = RecordType<typeof CallMatchDesignDrawin
 
 /** The finalised floor plan ("定稿平面图"). */
 export const CallMatchPlaneDrawingBean = defineRecord('CallMatchPlaneDrawingBean', {
-  createdBy: f.integer,
+  createdBy: f.id,
   createdDate: f.text,
   id: f.id,
   image: f.record(CallMatchFileAddNameBean),
   images: f.listOf(CallMatchFileAddNameBean),
   isDeleted: f.integer,
   remark: f.text,
-  updatedBy: f.integer,
+  updatedBy: f.id,
   updatedDate: f.text,
   workBillItemId: f.id,
 });
