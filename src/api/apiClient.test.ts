@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type RunningBackend } from '../../dev/backend/server.ts';
+import { startBackend, type BackendOptions, type RunningBackend } from '../../dev/backend/server.ts';
+import { newServerKeyPair, serverCrypto } from '../../dev/backend/crypto.ts';
 import { ApiClient } from '@/api/apiClient';
 import {
   ApiException,
@@ -92,9 +93,38 @@ const facts: EnvelopeFacts = {
   getSystemVersion: async () => '13',
 };
 
+// A 2048-bit pair costs Node about half a second: both sides take theirs from a few made once, handed out
+// in turn, so that each handshake still brings a pair other than the one before it.
+const RSA_PARAMS = {
+  name: 'RSASSA-PKCS1-v1_5',
+  hash: 'SHA-256',
+  modulusLength: 2048,
+  publicExponent: new Uint8Array([1, 0, 1]),
+};
+let backendOptions: BackendOptions;
+
+async function shareKeyPairs(): Promise<void> {
+  const subtle = globalThis.crypto.subtle;
+  const generate = subtle.generateKey.bind(subtle) as (...args: unknown[]) => Promise<unknown>;
+  const clientPairs = await Promise.all([0, 1, 2].map(() => generate(RSA_PARAMS, true, ['sign', 'verify'])));
+  let nextClient = 0;
+  vi.spyOn(subtle, 'generateKey').mockImplementation(((...args: unknown[]) =>
+    (args[0] as { modulusLength?: number }).modulusLength === 2048
+      ? Promise.resolve(clientPairs[nextClient++ % clientPairs.length])
+      : generate(...args)) as typeof subtle.generateKey);
+  const serverPairs = await Promise.all([0, 1].map(() => newServerKeyPair()));
+  let nextServer = 0;
+  backendOptions = {
+    mode: 'test',
+    log: () => {},
+    crypto: { ...serverCrypto, newServerKeyPair: async () => serverPairs[nextServer++ % serverPairs.length] },
+  };
+}
+
 beforeAll(async () => {
   setHostTransport(host);
-  backend = await startBackend({ mode: 'test', log: () => {} });
+  await shareKeyPairs();
+  backend = await startBackend(backendOptions);
   setEnvelopeFacts(facts);
   await ApiClient.init({
     baseUrl: backend.url,
@@ -198,7 +228,7 @@ describe('request envelope', () => {
   });
 
   it('follows changeBaseUrl for the next request and refuses a clear-text non-loopback URL in release builds only', async () => {
-    const other = await startBackend({ mode: 'test', log: () => {} });
+    const other = await startBackend(backendOptions);
     try {
       ApiCache.setApiPrefix(other.url);
       expect((await call()).error).toBeUndefined();
