@@ -1,0 +1,269 @@
+import { describe, expect, it } from 'vitest';
+import { startBackend } from '../../../../dev/backend/server.ts';
+import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { CallArtisanApi, CallDemandApi, CallServiceApi } from '@/api/service/callService/callServiceApi';
+import { CALL_BUSINESS_CHANNEL } from '@/channel/channelNames';
+import { FileBean } from '@/model/base/fileBean';
+import type { ResultBean } from '@/api/model/resultBean';
+import { toId, type JsonValue } from '@/util/json';
+
+const h = opsHarness(startBackend);
+const ORDER = '/v1/artisan/decorate/call/ftCallOrderArtisan/';
+const COLLECT = '/v1/artisan/budget/call/ftCallCollectHouseArt/';
+const STEWARD = '/v1/artisan/decorate/stewardCall/';
+const photo = FileBean.create({ objectKey: 'p', objectUrl: 'https://o/p.jpg' });
+const photoJson = {
+  objectKey: 'p',
+  objectUrl: 'https://o/p.jpg',
+  objectName: null,
+  objectMd5: null,
+  type: null,
+};
+
+type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
+
+const bodies: Case[] = [
+  [
+    'a phone-contact service type sends an empty visit date and no drawings',
+    () => CallServiceApi.chooseServiceType({ grabOrderItemId: '9', serviceType: 2, artisanVisitDate: '' }),
+    `${ORDER}chooseServiceType`,
+    { grabOrderItemId: '9', serviceType: 2, artisanVisitDate: '', drawingList: null },
+  ],
+  [
+    'a labour bill opened without house data nests an empty map',
+    () => CallServiceApi.openArtificialBill({ grabOrderItemId: '9' }),
+    `${COLLECT}saveCallCollectOpenArtificial`,
+    { grabOrderItemId: '9', collectHouseInfoPo: {} },
+  ],
+  [
+    'the short house form goes to the plain endpoint beside the order item id',
+    () =>
+      CallServiceApi.saveHouseCollect({
+        grabOrderItemId: '9',
+        house: { houseDecorateTypeId: toId(3), room: 2, hall: 1 },
+        plain: true,
+      }),
+    `${COLLECT}saveCallCollect`,
+    { grabOrderItemId: '9', houseDecorateTypeId: 3, room: 2, hall: 1 },
+  ],
+  [
+    'a flow step without duration has no duration key',
+    () => CallServiceApi.sendFlow({ grabOrderItemId: '9', finish: true }),
+    `${ORDER}finishCallService`,
+    { grabOrderItemId: '9' },
+  ],
+  [
+    'the fee-phase flow page has its own endpoint',
+    () => CallServiceApi.getFlow({ grabOrderItemId: '9', pageEntryType: 1, fee: true }),
+    `${ORDER}getCallBillFeeProcessPage`,
+    { grabOrderItemId: '9', pageEntryType: 1 },
+  ],
+  [
+    'a call always carries callOrderId null',
+    () =>
+      CallArtisanApi.submitCall({
+        houseId: '5',
+        spCodes: [1, 2],
+        appointmentVisitDate: '七天后',
+        workDate: '2025-03-05',
+        remarks: '',
+      }),
+    `${STEWARD}submitCall`,
+    {
+      houseId: '5',
+      spCodes: [1, 2],
+      appointmentVisitDate: '七天后',
+      workDate: '2025-03-05',
+      priorityArtisanId: null,
+      remarks: '',
+      callOrderId: null,
+      workBillId: null,
+    },
+  ],
+  [
+    'service details without a known position send null coordinates',
+    () => CallArtisanApi.getCallServiceDetails({ grabOrderItemId: '9' }),
+    `${ORDER}getCallServiceDetails`,
+    { grabOrderItemId: '9', lng: null, lat: null },
+  ],
+  [
+    'appointment dates send the house id under "id"',
+    () => CallArtisanApi.getAppointmentDate({ houseId: '5' }),
+    `${STEWARD}getAppointmentDate`,
+    { id: '5' },
+  ],
+  [
+    'call records come 10 a page with the house inside the wrapper',
+    () => CallArtisanApi.queryCallOrderRecord({ pageNum: 2, houseId: '5' }),
+    `${STEWARD}queryCallOrderRecord`,
+    { pageSize: 10, pageNum: 2, queryParam: { houseId: '5' } },
+  ],
+  [
+    'the give-up guidance always asks for content YX000002',
+    () => CallArtisanApi.getCallStudyContentByNumber(),
+    '/v1/artisan/call/study/getCallStudyContentByNumber',
+    { number: 'YX000002' },
+  ],
+  [
+    'a confirmed demand keeps all six keys',
+    () =>
+      CallArtisanApi.confirmServiceDemand({
+        serviceOrderId: '4',
+        serviceType: 3,
+        artisanVisitDate: '',
+        drawingList: [photo],
+      }),
+    '/v1/artisan/budget/call/ftCallServiceOrderArt/confirmServiceDemand',
+    {
+      serviceOrderId: '4',
+      serviceType: 3,
+      artisanVisitDate: '',
+      drawingList: [photoJson],
+      demandRelConfigItemIds: null,
+      sceneId: null,
+    },
+  ],
+  [
+    'a read-only demand sends isForUpdate 0 on the collection path',
+    () => CallDemandApi.getDemand({ callSendId: '7', cityCode: '310100', houseDiagnosis: false, mode: 2 }),
+    '/v1/artisan/decorate/call/ftCallSpaceSubjectArtisan/getDemandCollectionInfo',
+    { callSendId: '7', cityCode: '310100', isForUpdate: 0 },
+  ],
+  [
+    'a normal house diagnosis sends isForUpdate null',
+    () => CallDemandApi.getDemand({ callSendId: '7', cityCode: null, houseDiagnosis: true, mode: 0 }),
+    '/v1/artisan/decorate/call/ftCallHouseDiagnoseArtisan/getHouseDiagnose',
+    { callSendId: '7', cityCode: null, isForUpdate: null },
+  ],
+  [
+    'a demand loaded for updating sends isForUpdate 1',
+    () => CallDemandApi.getDemand({ callSendId: '7', cityCode: '310100', houseDiagnosis: true, mode: 1 }),
+    '/v1/artisan/decorate/call/ftCallHouseDiagnoseArtisan/getHouseDiagnose',
+    { callSendId: '7', cityCode: '310100', isForUpdate: 1 },
+  ],
+  [
+    'saving answers has no reset key',
+    () =>
+      CallDemandApi.save({
+        callSendId: '7',
+        houseDiagnosis: true,
+        revision: 3,
+        spaceCollectInstances: [
+          {
+            spaceId: 1,
+            spaceName: '客厅',
+            spaceCollectItems: [{ spaceSubjectId: 11, choiceOptionIds: [2] }],
+          },
+        ],
+      }),
+    `${ORDER}saveHouseDiagnose`,
+    {
+      callSendId: '7',
+      revision: 3,
+      spaceCollectInstances: [
+        { spaceId: 1, spaceName: '客厅', spaceCollectItems: [{ spaceSubjectId: 11, choiceOptionIds: [2] }] },
+      ],
+    },
+  ],
+  [
+    'sending answers resets the goods bill by default',
+    () =>
+      CallDemandApi.save({
+        callSendId: '7',
+        houseDiagnosis: false,
+        revision: 3,
+        send: true,
+        spaceCollectInstances: [],
+      }),
+    `${ORDER}sendDemandCollection`,
+    { callSendId: '7', revision: 3, spaceCollectInstances: [], isResetGoodsBill: 1 },
+  ],
+];
+
+describe('call service, steward calling and demand bodies', () => {
+  it.each(bodies)('%s', async (_, call, path, body) => {
+    const result = await call();
+    expect(result.error).toBeUndefined();
+    expect(JSON.stringify(h.body(path))).toBe(JSON.stringify(body));
+  });
+
+  it('the house area goes out as a decimal', async () => {
+    await CallServiceApi.openArtificialBill({
+      grabOrderItemId: '9',
+      house: { houseDecorateTypeId: toId(3), purchaseSquare: 89 },
+    });
+    const raw = h.rawBody(`${COLLECT}saveCallCollectOpenArtificial`) as {
+      collectHouseInfoPo: { purchaseSquare: JsonValue };
+    };
+    expect(String(raw.collectHouseInfoPo.purchaseSquare)).toBe('89.0');
+  });
+});
+
+describe('the steward evaluation', () => {
+  const path = '/v1/artisan/evaluatecenter/evaluate/ftCallEvaluateProcessArtisan/pushEvaluate';
+
+  it('sends tag ids as integers, leaving out one that is no integer instead of sending 0', async () => {
+    await CallArtisanApi.pushEvaluate({
+      content: '',
+      isAnonymity: true,
+      satisfactionTagIds: ['31', 'x9', '32'],
+      callOrderId: '88',
+      images: [photo],
+      satisfactionId: '4',
+    });
+    expect(h.body(path)).toEqual({
+      satisfactionEvaInfo: {
+        content: '',
+        isAnonymity: 1,
+        satisfactionTagIds: [31, 32],
+        callOrderId: 88,
+        images: [photoJson],
+        satisfactionId: 4,
+      },
+      templateType: 2,
+    });
+  });
+
+  it('leaves out ids that do not parse and images when there are none', async () => {
+    await CallArtisanApi.pushEvaluate({
+      content: '好',
+      isAnonymity: 0,
+      satisfactionTagIds: ['1'],
+      callOrderId: 'abc',
+      images: [],
+    });
+    expect(h.body(path)).toEqual({
+      satisfactionEvaInfo: { content: '好', isAnonymity: 0, satisfactionTagIds: [1] },
+      templateType: 2,
+    });
+  });
+});
+
+describe('the flow step hand-over to the host', () => {
+  const path = `${ORDER}submitCallProcess`;
+  const hostCalls = () => h.host.callsTo(CALL_BUSINESS_CHANNEL).map((call) => [call.method, call.args]);
+
+  it('hands the decoded task over, then the refresh notice', async () => {
+    h.answer(path, { acceptImAccount: 'im-2', mesHeader: '开单' });
+    const result = await CallServiceApi.sendFlow({ grabOrderItemId: '9', duration: 3 });
+    expect(h.body(path)).toEqual({ grabOrderItemId: '9', duration: 3 });
+    expect(result.data?.acceptImAccount).toBe('im-2');
+    const calls = hostCalls();
+    expect(calls.map(([method]) => method)).toEqual(['sendTask', 'changed']);
+    expect(calls[0][1]).toMatchObject({ acceptImAccount: 'im-2', mesHeader: '开单' });
+    expect(calls[1][1]).toBeNull();
+  });
+
+  it('a task without IM account still sends the refresh notice', async () => {
+    h.answer(path, { acceptImAccount: '' });
+    await CallServiceApi.sendFlow({ grabOrderItemId: '9' });
+    expect(hostCalls().map(([method]) => method)).toEqual(['changed']);
+  });
+
+  it('a failed step tells the host nothing and keeps the error', async () => {
+    h.fail(path, '20010', '服务流程已变更');
+    const result = await CallServiceApi.sendFlow({ grabOrderItemId: '9' });
+    expect(result.error?.msg).toBe('服务流程已变更');
+    expect(hostCalls()).toEqual([]);
+  });
+});
