@@ -23,6 +23,12 @@ async function openGallery(now: Date): Promise<Page> {
 
 const sheet = (page: Page) => page.locator('[data-picker]');
 
+/** Waits as long as a loaded machine may need; the one-second default fails under load. */
+const poll = <T>(fn: () => T | Promise<T>, timeout = 10_000) => expect.poll(fn, { timeout });
+
+/** The choice the sheet itself holds, which trails the wheel's highlight by a tick. */
+const chosen = (page: Page) => sheet(page).getAttribute('data-value');
+
 /** Every column's texts and the selected text of each. */
 async function wheels(page: Page): Promise<{ items: string[][]; selected: string[] }> {
   const columns = sheet(page).locator('.adm-picker-view-column');
@@ -48,44 +54,45 @@ describe('wheel pickers', () => {
   it('futureOnly offers today onwards and reports the chosen date', async () => {
     const page = await openGallery(new Date(2024, 2, 15, 10, 56));
     await page.click('[data-open="date-future"]');
-    await expect.poll(async () => (await wheels(page)).selected).toEqual(['2024年', '03月', '15日']);
+    await poll(async () => (await wheels(page)).selected).toEqual(['2024年', '03月', '15日']);
     const { items } = await wheels(page);
     expect([items[0][0], items[0].at(-1), items[0].length]).toEqual(['2024年', '2031年', 8]);
     expect([items[1][0], items[1].at(-1)]).toEqual(['03月', '12月']);
     expect([items[2][0], items[2].at(-1)]).toEqual(['15日', '31日']);
     await shoot(page, 'pickers-date-future');
     await tapItem(page, 2, '17日');
-    await expect.poll(async () => (await wheels(page)).selected[2]).toBe('17日');
+    await poll(async () => (await wheels(page)).selected[2]).toBe('17日');
+    await poll(() => chosen(page)).toBe('2024-3-17');
     await sheet(page).getByText('确定').click();
-    await expect.poll(() => results(page)).toEqual([['2024-03-17']]);
+    await poll(() => results(page)).toEqual([['2024-03-17']]);
   });
 
   it('ten-minute steps past the last slot of the hour start at the next hour', async () => {
     const page = await openGallery(new Date(2024, 2, 15, 10, 56));
     await page.click('[data-open="time-ten"]');
-    await expect.poll(async () => (await wheels(page)).selected).toEqual(['11时', '00分']);
+    await poll(async () => (await wheels(page)).selected).toEqual(['11时', '00分']);
     expect((await wheels(page)).items[0][0]).toBe('11时');
     await sheet(page).getByText('确定').click();
-    await expect.poll(() => results(page)).toEqual([['11:00']]);
+    await poll(() => results(page)).toEqual([['11:00']]);
   });
 
   it('cancel, an outside tap and back report nothing, and a second request while open is ignored', async () => {
     const page = await openGallery(new Date(2024, 2, 15, 10, 0));
     await page.click('[data-open="month"]');
-    await expect.poll(() => sheet(page).count()).toBe(1);
+    await poll(() => sheet(page).count()).toBe(1);
     await page.evaluate(() => window.openPicker?.('month'));
     await page.waitForTimeout(300);
     expect(await sheet(page).count()).toBe(1);
     await sheet(page).getByText('取消').click();
-    await expect.poll(() => sheet(page).count()).toBe(0);
+    await poll(() => sheet(page).count()).toBe(0);
     await page.click('[data-open="month"]');
-    await expect.poll(async () => (await wheels(page)).selected).toEqual(['2023年', '11月']);
+    await poll(async () => (await wheels(page)).selected).toEqual(['2023年', '11月']);
     await page.mouse.click(100, 100);
-    await expect.poll(() => sheet(page).count()).toBe(0);
+    await poll(() => sheet(page).count()).toBe(0);
     await page.click('[data-open="month"]');
-    await expect.poll(() => sheet(page).count()).toBe(1);
+    await poll(() => sheet(page).count()).toBe(1);
     await page.evaluate(() => window.back?.());
-    await expect.poll(() => sheet(page).count()).toBe(0);
+    await poll(() => sheet(page).count()).toBe(0);
     expect(await results(page)).toEqual([]);
   });
 });
@@ -94,35 +101,35 @@ describe('picker sheets', () => {
   it('room counts open on the given indices and a new room count resets the others', async () => {
     const page = await openGallery(new Date(2024, 2, 15, 10, 0));
     await page.click('[data-open="rooms"]');
-    await expect.poll(async () => (await wheels(page)).selected).toEqual(['1室', '1厅', '1卫']);
+    await poll(async () => (await wheels(page)).selected).toEqual(['1室', '1厅', '1卫']);
     await shoot(page, 'pickers-rooms');
     // one sheet family: a different picker is ignored while this one is open
     await page.evaluate(() => window.openPicker?.('string'));
     await tapItem(page, 0, '3室');
-    await expect.poll(async () => (await wheels(page)).selected).toEqual(['3室', '0厅', '0卫']);
+    await poll(async () => (await wheels(page)).selected).toEqual(['3室', '0厅', '0卫']);
+    await poll(() => chosen(page)).toBe('2-0-0');
     expect(await sheet(page).count()).toBe(1);
     await sheet(page).getByText('确定').click();
-    await expect
-      .poll(() => results(page))
-      .toEqual([
-        [
-          ['3室', '0厅', '0卫'],
-          [2, 0, 0],
-        ],
-      ]);
+    await poll(() => results(page)).toEqual([
+      [
+        ['3室', '0厅', '0卫'],
+        [2, 0, 0],
+      ],
+    ]);
   });
 
   it('the city sheet loads the city file and reports province and city records', async () => {
     const page = await openGallery(new Date(2024, 2, 15, 10, 0));
     await page.click('[data-open="city"]');
-    await expect.poll(async () => (await wheels(page)).selected).toEqual(['北京市', '北京市']);
+    await poll(async () => (await wheels(page)).selected).toEqual(['北京市', '北京市']);
     await tapItem(page, 0, '河北省');
-    await expect.poll(async () => (await wheels(page)).selected).toEqual(['河北省', '石家庄市']);
+    await poll(async () => (await wheels(page)).selected).toEqual(['河北省', '石家庄市']);
     await tapItem(page, 1, '唐山市');
-    await expect.poll(async () => (await wheels(page)).selected[1]).toBe('唐山市');
+    await poll(async () => (await wheels(page)).selected[1]).toBe('唐山市');
+    await poll(() => chosen(page)).toBe('2-1');
     await shoot(page, 'pickers-city');
     await sheet(page).getByText('完成').click();
-    await expect.poll(() => results(page)).toEqual([['河北省', '130000', '唐山市', '130200']]);
+    await poll(() => results(page)).toEqual([['河北省', '130000', '唐山市', '130200']]);
   });
 });
 
@@ -157,9 +164,9 @@ describe('paging list', () => {
 
   it('learns the end from an empty page and a pull-to-refresh resets the footer', async () => {
     const page = await openList('n=10&size=10&delay=100');
-    await expect.poll(() => page.locator('[data-card]').count()).toBeGreaterThan(5);
+    await poll(() => page.locator('[data-card]').count()).toBeGreaterThan(5);
     await toEnd(page);
-    await expect.poll(() => footer(page)).toBe('没有更多数据了');
+    await poll(() => footer(page)).toBe('没有更多数据了');
     await toEnd(page);
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, 300);
@@ -168,32 +175,32 @@ describe('paging list', () => {
     await shoot(page, 'paging-no-more');
     await page.evaluate(() => (document.querySelector<HTMLElement>('[data-pull-to-refresh]')!.scrollTop = 0));
     await drag(page, 200, 500);
-    await expect
-      .poll(() => page.locator('[data-refresh-header]').getAttribute('data-refresh-header'))
-      .toBe('processing');
-    await expect.poll(() => requests(page)).toEqual([1, 2, 1]);
-    await expect.poll(() => footer(page)).toBe('上拉加载更多');
-    await expect
-      .poll(() => page.locator('[data-refresh-header]').getAttribute('data-refresh-header'))
-      .toBe('inactive');
+    await poll(() => page.locator('[data-refresh-header]').getAttribute('data-refresh-header')).toBe(
+      'processing',
+    );
+    await poll(() => requests(page)).toEqual([1, 2, 1]);
+    await poll(() => footer(page)).toBe('上拉加载更多');
+    await poll(() => page.locator('[data-refresh-header]').getAttribute('data-refresh-header')).toBe(
+      'inactive',
+    );
   });
 
   it('steps back after a failed load-more so that the next one asks the same page', async () => {
     const page = await openList('n=95&size=10&delay=100');
-    await expect.poll(() => page.locator('[data-card]').count()).toBeGreaterThan(5);
+    await poll(() => page.locator('[data-card]').count()).toBeGreaterThan(5);
     await page.evaluate(() => (window.paging!.failNext = 1));
     await toEnd(page);
-    await expect.poll(() => requests(page)).toEqual([1, 2]);
-    await expect.poll(() => footer(page)).toBe('上拉加载更多');
+    await poll(() => requests(page)).toEqual([1, 2]);
+    await poll(() => footer(page)).toBe('上拉加载更多');
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, 200);
-    await expect.poll(() => requests(page)).toEqual([1, 2, 2]);
-    await expect.poll(() => page.evaluate(() => window.paging!.controller.dataList.length)).toBe(20);
+    await poll(() => requests(page)).toEqual([1, 2, 2]);
+    await poll(() => page.evaluate(() => window.paging!.controller.dataList.length)).toBe(20);
   });
 
   it('puts the header in the first row and the items in order after it', async () => {
     const page = await openList('header=1&grid=0&n=5&size=10&delay=50');
-    await expect.poll(() => page.locator('[data-card]').count()).toBe(5);
+    await poll(() => page.locator('[data-card]').count()).toBe(5);
     const rows = await page
       .locator('[data-index]')
       .evaluateAll((r) => r.map((e) => e.textContent?.slice(0, 5)));
@@ -202,18 +209,18 @@ describe('paging list', () => {
 
   it('shows the empty status for an empty first page', async () => {
     const page = await openList('empty=1&delay=50');
-    await expect.poll(() => page.getByText('暂无数据').count()).toBe(1);
+    await poll(() => page.getByText('暂无数据').count()).toBe(1);
     expect(await page.locator('[data-load-footer]').count()).toBe(0);
     await shoot(page, 'paging-empty');
   });
 
   it('keeps loading short pages by itself once the user pulled up', async () => {
     const page = await openList('n=40&size=2&delay=50');
-    await expect.poll(() => page.locator('[data-card]').count()).toBe(2);
+    await poll(() => page.locator('[data-card]').count()).toBe(2);
     await page.waitForTimeout(300);
     expect(await requests(page)).toEqual([1]);
     await drag(page, 600, 300);
-    await expect.poll(async () => (await requests(page)).length).toBeGreaterThan(4);
+    await poll(async () => (await requests(page)).length).toBeGreaterThan(4);
     await page.waitForTimeout(500);
     const asked = await requests(page);
     expect(asked).toEqual(asked.map((_, i) => i + 1));
@@ -240,7 +247,7 @@ describe('moving views', () => {
     expect(await dots.count()).toBe(3);
     expect(await dots.nth(0).getAttribute('data-active')).toBe('true');
     expect(await page.locator('[data-slot="one"] [data-banner-dots]').count()).toBe(0);
-    await expect.poll(() => dots.nth(1).getAttribute('data-active'), { timeout: 6000 }).toBe('true');
+    await poll(() => dots.nth(1).getAttribute('data-active')).toBe('true');
     await shoot(page, 'moving-views');
   });
 
@@ -277,9 +284,9 @@ describe('moving views', () => {
         });
         return hit?.getAttribute('data-notice');
       });
-    await expect.poll(shown, { timeout: 6000 }).toBe('1');
+    await poll(shown).toBe('1');
     await page.click('[data-add-notice]');
-    await expect.poll(shown).toBe('0');
-    await expect.poll(shown, { timeout: 6000 }).toBe('1');
+    await poll(shown).toBe('0');
+    await poll(shown).toBe('1');
   });
 });

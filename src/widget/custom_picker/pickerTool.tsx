@@ -147,7 +147,7 @@ export function BasePickerView(props: BasePickerViewProps) {
   };
 
   return (
-    <div data-picker="tool" style={{ paddingTop: 5, background: 'transparent' }}>
+    <div data-picker="tool" data-value={value.join('-')} style={{ paddingTop: 5, background: 'transparent' }}>
       <div style={{ background: '#fff', borderRadius: '10px 10px 0 0', paddingBottom: safeAreaBottom }}>
         <div
           style={{

@@ -157,3 +157,14 @@ describe('time wheels', () => {
     expect(formatTimeResult(timeWheelsAt(startTime({ hour: 9, minute: 30 }, c), c))).toBe('10:07');
   });
 });
+
+describe('at the end of a year', () => {
+  it('futureOnly on 31 December offers one month of this year and moves back onto it', () => {
+    const eve = { year: 2026, month: 12, day: 31 };
+    const s = dateWheelsAt(initialDate(null, eve, 'futureOnly'), eve, 'futureOnly');
+    expect([s.years[0], s.years.at(-1), s.months, s.days]).toEqual([2026, 2033, [12], [31]]);
+    const march = dateWheelsMonth(dateWheelsYear(s, 2027, eve, 'futureOnly'), 3, eve, 'futureOnly');
+    const back = dateWheelsYear(march, 2026, eve, 'futureOnly');
+    expect(formatDateResult(back)).toBe('2026-12-31');
+  });
+});

@@ -80,7 +80,11 @@ function TimeSheetPanel(props: {
   onConfirm: () => void;
 }) {
   return (
-    <div data-picker={props.name} style={{ background: '#fff', paddingBottom: safeAreaBottom }}>
+    <div
+      data-picker={props.name}
+      data-value={props.value.join('-')}
+      style={{ background: '#fff', paddingBottom: safeAreaBottom }}
+    >
       <div
         style={{
           height: dp(52),
