@@ -436,7 +436,7 @@ type OptionalArgs<S> = {
   [K in keyof S as S[K] extends { mode: 'optional' } ? NameOf<S[K], K> : never]?: ArgOf<S[K]> | null;
 };
 type NestedArgs<S> = UnionToIntersection<
-  { [K in keyof S]: S[K] extends { source: 'wrap'; fields: infer W } ? ArgsOf<W> : unknown }[keyof S]
+  { [K in keyof S]: S[K] extends { source: 'wrap'; fields: infer W } ? ArgsOf<W> : {} }[keyof S]
 >;
 
 /** The argument object of a key table: one member per argument, nested wrappers flattened. */
