@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RecordSchema } from '@/model/kit';
 import { FileBean } from '@/model/base/fileBean';
 import { parseJson, stringifyJson, type JsonObject } from '@/util/json';
+import { CallOrderInfo, callDateText } from './detail/callDetailBean';
 import { CallMatchFileAddNameBean, fileAddNameToFileBean } from './job/callMatchWorkJobBean';
 import { CallMatchBrandGroupBean, chooseBrand, chosenBrands } from './match/callMatchBrandGroupBean';
 import {
@@ -36,6 +37,17 @@ describe('call record conversions', () => {
     for (const [text, expected] of cases) {
       expect(simpleAddress(read(CallLaborQuoteHouseSimpleAddressDtoBean, text)), text).toBe(expected);
     }
+  });
+
+  it('shows the call time in Chinese, and nothing for a text that is no date', () => {
+    const cases: [string, string][] = [
+      ['{"callDate": "2024-03-05 09:07:00"}', '2024年3月5日 09:07'],
+      ['{"callDate": "2024-02-30 09:07:00"}', ''],
+      ['{"callDate": "明天"}', ''],
+      ['{}', ''],
+    ];
+    for (const [text, expected] of cases)
+      expect(callDateText(read(CallOrderInfo, text)), text).toBe(expected);
   });
 
   it('shows waiting quantities without a trailing ".0"', () => {

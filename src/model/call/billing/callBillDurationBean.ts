@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { defineRecord, f, type RecordType } from '@/model/kit';
+import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { parseSafeIntegerText } from '@/util/json';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 
@@ -32,19 +33,8 @@ const MAX_EXTENSION_DAYS = 1000;
 export function adjustedEndDateText(endDate: string | undefined, enteredDays: string): string {
   const days = parseSafeIntegerText(enteredDays.trim());
   if (days === undefined || days < 1 || days > MAX_EXTENSION_DAYS) return '-';
-  const date = parseIsoDate(endDate);
+  const date = BaseDateUtils.formatDate(endDate);
   if (!date) return '-';
-  const adjusted = date.add(days, 'day');
+  const adjusted = dayjs(date).add(days, 'day');
   return `${adjusted.year()}年${adjusted.month() + 1}月${adjusted.date()}日`;
-}
-
-function parseIsoDate(text: string | undefined): dayjs.Dayjs | undefined {
-  const match = text
-    ? /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim())
-    : null;
-  if (!match) return undefined;
-  const date = dayjs(`${match[1]}-${match[2]}-${match[3]}`);
-  return date.isValid() && date.format('YYYY-MM-DD') === `${match[1]}-${match[2]}-${match[3]}`
-    ? date
-    : undefined;
 }

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 import { TimeCountdownBean } from '@/model/base/timeCountdownBean';
 import { CallSpListBean } from '@/model/call/quote/callSpListBean';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 import { UserInfo } from '@/model/user/userInfo';
+import { BaseDateUtils } from '@/util/format/baseDateUtils';
 
 /** The goods bill of the call's quote. */
 export const GoodsBillInfo = defineRecord('GoodsBillInfo', {
@@ -83,13 +83,7 @@ export function callTakerKindText(spt: SptBaseBean | null | undefined): string {
 
 /** Time of the call as "2024年3月5日 09:07"; an empty text where it does not parse. */
 export function callDateText(info: CallOrderInfo | null | undefined): string {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})[T ](\d{1,2}):(\d{1,2})/.exec(info?.callDate?.trim() ?? '');
-  if (!match) return '';
-  const date = dayjs(
-    `${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}T${match[4].padStart(2, '0')}:${match[5].padStart(2, '0')}`,
-  );
-  if (!date.isValid() || date.month() + 1 !== Number(match[2]) || date.date() !== Number(match[3])) return '';
-  return `${date.year()}年${date.month() + 1}月${date.date()}日 ${date.format('HH:mm')}`;
+  return BaseDateUtils.string2YMDHMChinese(info?.callDate);
 }
 
 /** The called work types: their non-empty names joined by "，". */
