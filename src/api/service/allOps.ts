@@ -4,6 +4,16 @@
  */
 import '@/api/service/callService/callServiceOps';
 import '@/api/service/task/taskOps';
+import '@/api/service/account/accountOps';
+import '@/api/service/base/baseOps';
+import '@/api/service/home/homeOps';
+import '@/api/service/personal/personalOps';
+import '@/api/service/study/studyOps';
+import '@/api/service/autonomous/autonomousOps';
+import '@/api/service/marketing/marketingOps';
+import '@/api/service/message/messageOps';
+import '@/api/service/contentGen/contentGenOps';
+import '@/api/service/case/caseOps';
 import '@/api/service/workSite/workSiteOps';
 
 export { allOperations, operationClasses } from '@/api/service/operationTable';

@@ -1,17 +1,17 @@
-import { ApiClient } from '@/api/apiClient';
+import { callOperation } from '@/api/service/operationApi';
+import { CaptchaOps } from '@/api/service/account/accountOps';
 import type { ResultBean } from '@/api/model/resultBean';
-import { ReturnString } from '@/api/model/returnWrappers';
+import type { ReturnString } from '@/api/model/returnWrappers';
 import type { JsonValue } from '@/util/json';
 
-/** The picture-captcha operations the captcha dialog calls. */
+/** The captcha dialog's calls of the captcha rows. */
 export const CaptchaApi = {
   /** A new picture; `value` is a data URL ("data:image/png;base64,…"). */
   getCaptcha(): Promise<ResultBean<ReturnString>> {
-    return ApiClient.instance.request('/v1/artisan/account/getCaptcha', { fromJsonT: ReturnString.fromJson });
+    return callOperation(CaptchaOps.getCaptcha, {});
   },
 
-  /** Success is an answer with the code "00000000"; the typed text goes out as it is. */
   checkCaptchaCode(key: string, captchaCode: string): Promise<ResultBean<JsonValue>> {
-    return ApiClient.instance.request('/v1/artisan/account/checkCaptchaCode', { data: { key, captchaCode } });
+    return callOperation(CaptchaOps.checkCaptchaCode, { key, captchaCode });
   },
 };

@@ -1,60 +1,48 @@
-import { ApiClient } from '@/api/apiClient';
-import { UserCache } from '@/storage/userCache';
-import { UserInfo } from '@/model/user/userInfo';
+import { callOperation } from '@/api/service/operationApi';
+import { LoginOps, type RebindArgs } from '@/api/service/account/accountOps';
 import type { ResultBean } from '@/api/model/resultBean';
-import { ReturnString } from '@/api/model/returnWrappers';
+import type { ReturnString } from '@/api/model/returnWrappers';
+import type { UserInfo } from '@/model/user/userInfo';
+import { UserCache } from '@/storage/userCache';
 
-/** The account operations of SMS-code and password login and of phone re-binding. */
+/** The login pages' calls of the account rows, with the arguments those pages pass. */
 export const LoginApi = {
-  /** Sends a login code; `value` is the send id. */
   queryLoginCheckCode(mobile: string): Promise<ResultBean<ReturnString>> {
-    return ApiClient.instance.request('/v1/artisan/account/sendLoginCheckCode', {
-      data: { mobile },
-      fromJsonT: ReturnString.fromJson,
+    return callOperation(LoginOps.queryLoginCheckCode, { mobile });
+  },
+
+  queryCheckCodeLogin(params: {
+    mobile?: string | null;
+    checkCode?: string | null;
+    sendId?: string | null;
+  }): Promise<ResultBean<ReturnString>> {
+    return callOperation(LoginOps.queryCheckCodeLogin, {
+      mobile: params.mobile ?? null,
+      checkCode: params.checkCode ?? null,
+      sendId: params.sendId ?? null,
     });
   },
 
-  /** {"mobile", "checkCode", "sendId"}; `accessToken` is the token. */
-  queryCheckCodeLogin(params: Record<string, unknown>): Promise<ResultBean<ReturnString>> {
-    return ApiClient.instance.request('/v1/artisan/account/login', {
-      data: params,
-      fromJsonT: ReturnString.fromJson,
-    });
-  },
-
-  /** {"userName", "password"}; `accessToken` is the token. */
-  userPasswordLogin(params: Record<string, unknown>): Promise<ResultBean<ReturnString>> {
-    return ApiClient.instance.request('/v1/artisan/account/login', {
-      data: params,
-      fromJsonT: ReturnString.fromJson,
-    });
+  userPasswordLogin(params: {
+    userName: string | null;
+    password: string | null;
+  }): Promise<ResultBean<ReturnString>> {
+    return callOperation(LoginOps.userPasswordLogin, params);
   },
 
   /** The signed-in account; a decoded record is stored before the result returns. */
   async getUserByToken(): Promise<ResultBean<UserInfo>> {
-    const result = await ApiClient.instance.request('/v1/artisan/account/getUserByToken', {
-      fromJsonT: UserInfo.fromJson,
-    });
-    if (result.data) UserCache.saveAccessUserInfo(UserInfo.toJson(result.data));
+    const result = await callOperation(LoginOps.getUserByToken, {});
+    if (result.data) UserCache.saveAccessUserInfo(result.data);
     return result;
   },
 
-  /** Sends a code to the new number of a re-binding; `value` is the send id. */
   sendCodeByNewMobile(mobile: string): Promise<ResultBean<ReturnString>> {
-    return ApiClient.instance.request(
-      '/v1/artisan/account/core/ftAccUserUpdateMobileArt/sendCodeByNewMobile',
-      {
-        data: { mobile },
-        fromJsonT: ReturnString.fromJson,
-      },
-    );
+    return callOperation(LoginOps.sendCodeByNewMobile, { mobile });
   },
 
-  /** Submits a re-binding request: the new number, its code and send id, and the identity entries. */
-  queryinsertBindingLogin(params: Record<string, unknown>): Promise<ResultBean<ReturnString>> {
-    return ApiClient.instance.request('/v1/artisan/account/core/ftAccUserUpdateMobileArt/insert', {
-      data: params,
-      fromJsonT: ReturnString.fromJson,
-    });
+  /** The new number, its code and send id, and the entries of the identity step (keys of the row only). */
+  queryinsertBindingLogin(params: Readonly<Record<string, unknown>>): Promise<ResultBean<ReturnString>> {
+    return callOperation(LoginOps.queryinsertBindingLogin, params as RebindArgs);
   },
 };

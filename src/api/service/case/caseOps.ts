@@ -1,0 +1,202 @@
+import {
+  _orderByList,
+  CASE_DOCUMENT,
+  caseDocument,
+  type CaseDocument,
+} from '@/api/service/case/caseDocument';
+import { IMAGE_PARAM } from '@/api/service/case/imageParam';
+import { idAnswer } from '@/api/service/home/checkedAnswers';
+import {
+  a,
+  artisan,
+  b,
+  defineOps,
+  op,
+  type ArgsOf,
+  type BodySpec,
+  type BuildContext,
+} from '@/api/service/operationTable';
+import type { ReturnList } from '@/api/model/returnWrappers';
+import { ArtisanCaseSimpleBean } from '@/model/case/caseDetailBean';
+import { CaseTypeSceneBean, ComSpaceBean, UploadableWorkBillBean } from '@/model/case/caseEditPrefillBean';
+import {
+  ServiceCaseDetailBean,
+  ServiceCaseShowAggBean,
+  ServiceCaseSimpleBean,
+} from '@/model/case/serviceCaseDetailBean';
+import { BillShareBean } from '@/model/homepage/billShareBean';
+import { DesignStyleBean } from '@/model/homepage/designStyleBean';
+import { EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
+import { SptBaseBean } from '@/model/user/sptBaseBean';
+import { HouseDynamicBean } from '@/model/work/houseDynamicBean';
+import type { Id, JsonObject } from '@/util/json';
+
+const SERVICE_CASE = 'growth/serviceCase/ftServiceCaseArt/';
+const ARTISAN_CASE = 'decorate/artisan/ftArtisanCaseArtisan/';
+const SHARE = 'decorate/artisan/ftArtisanShare/';
+
+/** The road from finished work bills to a platform case. */
+export const CaseUploadOps = defineOps('CaseUploadApi', {
+  queryUploadableWorkBillPage: op({
+    path: artisan(`${SERVICE_CASE}queryUploadableWorkBillPage`),
+    body: { cityCode: b.city, pageNum: b.int, pageSize: b.constant(10) },
+    answer: a.list(UploadableWorkBillBean),
+  }),
+  queryMergeableWorkBills: op({
+    path: artisan(`${SERVICE_CASE}queryMergeableWorkBills`),
+    body: { workBillId: b.int },
+    answer: a.list(UploadableWorkBillBean),
+  }),
+  queryCaseTypeScenes: op({
+    path: artisan(`${SERVICE_CASE}queryCaseTypeScenes`),
+    body: { workBillId: b.int, mergeSameHouseSpt: b.flag },
+    answer: a.list(CaseTypeSceneBean),
+  }),
+  previewCase: op<CaseDocument, ServiceCaseShowAggBean>({
+    path: artisan(`${SERVICE_CASE}previewCase`),
+    body: CASE_DOCUMENT,
+    build: caseDocument,
+    answer: a.record(ServiceCaseShowAggBean),
+  }),
+  /** The data is the saved case's id. */
+  saveCase: op<CaseDocument, Id | undefined>({
+    path: artisan(`${SERVICE_CASE}saveCase`),
+    body: CASE_DOCUMENT,
+    build: caseDocument,
+    answer: idAnswer,
+  }),
+  /** The first two dynamics only. */
+  queryHouseDynamicByCase: op({
+    path: artisan(`${SERVICE_CASE}queryHouseDynamicByCase`),
+    body: {
+      pageNum: b.constant(1),
+      pageSize: b.constant(2),
+      queryParam: b.wrap({ caseType: b.int, workBillIds: b.intList }),
+    },
+    answer: a.list(HouseDynamicBean),
+  }),
+  queryWorkBillEvaluateByCase: op({
+    path: artisan(`${SERVICE_CASE}queryWorkBillEvaluateByCase`),
+    body: {
+      pageNum: b.constant(1),
+      pageSize: b.constant(500),
+      queryParam: b.wrap({ caseType: b.int, workBillIds: b.intList }),
+    },
+    answer: a.list(EvaluateInfoBean),
+  }),
+});
+
+const ORDER_BY = b.listOf({ field: b.text, direction: b.text });
+
+const PLATFORM_PAGE = {
+  pageNum: b.int,
+  pageSize: b.int.or(10),
+  queryParam: b.wrap({ auditStatus: b.int, artisanId: b.int.nullable, displayState: b.int.nullable }),
+};
+const PERSONAL_PAGE = {
+  pageNum: b.int,
+  pageSize: b.int.or(10),
+  queryParam: b.wrap({ auditStatus: b.int, artisanId: b.int.nullable, shelfState: b.int.nullable }),
+};
+
+type Sorted = { sortByUpdateTime?: boolean | null };
+export type PlatformCasePageArgs = ArgsOf<typeof PLATFORM_PAGE> & Sorted;
+export type PersonalCasePageArgs = ArgsOf<typeof PERSONAL_PAGE> & Sorted;
+
+function casePage<A extends PlatformCasePageArgs | PersonalCasePageArgs>(spec: BodySpec, platform: boolean) {
+  return async (args: A, ctx: BuildContext): Promise<JsonObject> => ({
+    ...(await ctx.write(spec, args)),
+    orderByList: _orderByList(args.sortByUpdateTime, platform),
+  });
+}
+
+const SORT = { dragCaseId: b.int, targetAfterCaseId: b.int.nullable };
+
+/** Counting, listing, sorting, viewing and deleting the artisan's platform and personal cases. */
+export const CaseManageOps = defineOps('CaseManageApi', {
+  /** The number of personal cases uploaded. */
+  queryUploadedCaseCount: op({
+    path: artisan(`${ARTISAN_CASE}getNumberOfUploadedCases`),
+    answer: a.int,
+  }),
+  queryPlatformCasePage: op<PlatformCasePageArgs, ReturnList<ServiceCaseSimpleBean>>({
+    path: artisan(`${SERVICE_CASE}queryAllCaseSimple`),
+    body: { ...PLATFORM_PAGE, orderByList: ORDER_BY },
+    build: casePage(PLATFORM_PAGE, true),
+    answer: a.list(ServiceCaseSimpleBean),
+  }),
+  queryPersonalCasePage: op<PersonalCasePageArgs, ReturnList<ArtisanCaseSimpleBean>>({
+    path: artisan(`${ARTISAN_CASE}queryManageCasePage`),
+    body: { ...PERSONAL_PAGE, orderByList: ORDER_BY },
+    build: casePage(PERSONAL_PAGE, false),
+    answer: a.list(ArtisanCaseSimpleBean),
+  }),
+  getCaseDetail: op({
+    path: artisan(`${SERVICE_CASE}getCaseDetail`),
+    body: { caseId: b.int },
+    answer: a.record(ServiceCaseDetailBean),
+  }),
+  deleteServiceCase: op({
+    path: artisan(`${SERVICE_CASE}deleteCase`),
+    body: { caseId: b.int },
+    answer: a.none,
+  }),
+  /** The dragged case and the one now directly after it, null at the end. */
+  sortPlatformCase: op({ path: artisan(`${SERVICE_CASE}sortCase`), body: SORT, answer: a.none }),
+  sortPersonalCase: op({ path: artisan(`${ARTISAN_CASE}sortCase`), body: SORT, answer: a.none }),
+});
+
+/** A personal case: photos in the short form, house data only when the chosen trade asks for it. */
+const PERSONAL_CASE = {
+  title: b.text,
+  content: b.text,
+  images: b.listOf(IMAGE_PARAM),
+  styleIds: b.intList,
+  sptCode: b.int.given,
+  area: b.decimal.given,
+  room: b.int.given,
+  hall: b.int.given,
+};
+
+/** The personal case, the case authorisation agreement and the share posters. */
+export const ArtisanCaseOps = defineOps('ArtisanCaseApi', {
+  querySptList: op({
+    path: artisan(`${ARTISAN_CASE}querySptListForArtisanCase`),
+    body: {},
+    answer: a.list(SptBaseBean),
+  }),
+  queryStyles: op({
+    path: artisan(`${ARTISAN_CASE}queryArtisanStyleConfigByCaseId`),
+    body: { caseId: b.int.given, sptCode: b.int.given },
+    answer: a.list(DesignStyleBean),
+  }),
+  /** A value of 1: the agreement must be shown and agreed to first. */
+  isConfirmAgreement: op({ path: artisan(`${ARTISAN_CASE}isConfirmAgreement`), body: {}, answer: a.int }),
+  consentAuthorization: op({
+    path: artisan(`${ARTISAN_CASE}artisanCaseConsentAuthorization`),
+    body: { code: b.constant('work_authorization_agreement') },
+    answer: a.none,
+  }),
+  insertCase: op({ path: artisan(`${ARTISAN_CASE}insertCase`), body: PERSONAL_CASE, answer: a.none }),
+  updateCase: op({
+    path: artisan(`${ARTISAN_CASE}updateArtCase`),
+    body: { id: b.int, ...PERSONAL_CASE },
+    answer: a.none,
+  }),
+  deleteCase: op({ path: artisan(`${ARTISAN_CASE}deleteCase`), body: { id: b.int }, answer: a.none }),
+  getHomeSharePoster: op({
+    path: artisan(`${SHARE}getArtisanHomeSharePoster`),
+    body: {},
+    answer: a.record(BillShareBean),
+  }),
+  getCaseSharePoster: op({
+    path: artisan(`${SHARE}getArtisanCaseSharePoster`),
+    body: { id: b.int },
+    answer: a.record(BillShareBean),
+  }),
+});
+
+/** The common catalogue of spaces (rooms). */
+export const SpaceOps = defineOps('SpaceApi', {
+  queryAllSpace: op({ path: artisan('commonms/space/ftComSpaceArt/queryAll'), answer: a.list(ComSpaceBean) }),
+});

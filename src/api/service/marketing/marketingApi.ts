@@ -1,0 +1,4 @@
+import { deriveApi } from '@/api/service/operationApi';
+import { MarketingOps } from '@/api/service/marketing/marketingOps';
+
+export const MarketingApi = deriveApi(MarketingOps);
