@@ -81,7 +81,17 @@ export const FlexibleIntConverter = {
   },
 };
 
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?)$/;
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const DECIMAL_WORDS: Record<string, number> = { NaN: NaN, Infinity: Infinity, '-Infinity': -Infinity };
+
+/**
+ * A decimal number text: optional sign, digits with an optional fraction and exponent ("2.50", ".5",
+ * "1e3"), or one of the words NaN, Infinity and -Infinity; anything else gives `undefined`.
+ */
+export function parseDecimalNumberText(text: string): number | undefined {
+  if (DECIMAL_TEXT.test(text)) return Number(text);
+  return Object.hasOwn(DECIMAL_WORDS, text) ? DECIMAL_WORDS[text] : undefined;
+}
 
 /** A held number: an integer lexeme, or the shortest double text (always with a point or an exponent). */
 function normalNumber(value: LosslessNumber | number): LosslessNumber | undefined {
@@ -105,9 +115,10 @@ export const FlexibleNumConverter = {
     const text = textForm(value).trim();
     const integer = parseLenientIntegerText(text);
     if (integer !== undefined) return new LosslessNumber(integer.toString());
-    if (!DECIMAL_TEXT.test(text)) return undefined;
-    const double = Number(text);
-    return Number.isFinite(double) ? new LosslessNumber(doubleText(double)) : undefined;
+    const double = parseDecimalNumberText(text);
+    return double !== undefined && Number.isFinite(double)
+      ? new LosslessNumber(doubleText(double))
+      : undefined;
   },
 };
 

@@ -1,10 +1,14 @@
-import { defineRecord, f, RecordReadError, type FieldKind, type RecordType } from '@/model/kit';
+import {
+  defineRecord,
+  f,
+  parseDecimalNumberText,
+  RecordReadError,
+  type FieldKind,
+  type RecordType,
+} from '@/model/kit';
 import { textForm } from '@/util/json';
 import { FileBean } from '@/model/base/fileBean';
 import { InspectionLocationGroupBean } from '@/model/work/inspectionLocationGroupBean';
-
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-const SPECIAL_DECIMALS: Record<string, number> = { NaN: NaN, Infinity: Infinity, '-Infinity': -Infinity };
 
 /**
  * Reads a base-data number of the report: any value by its text form as a decimal. An empty or blank text
@@ -14,8 +18,8 @@ export function inspectionReportNumber(value: unknown): number | undefined {
   if (value === null || value === undefined) return undefined;
   const text = textForm(value).trim();
   if (text === '') return undefined;
-  if (DECIMAL_TEXT.test(text)) return Number(text) + 0;
-  if (Object.hasOwn(SPECIAL_DECIMALS, text)) return SPECIAL_DECIMALS[text];
+  const number = parseDecimalNumberText(text);
+  if (number !== undefined) return number + 0;
   throw new RecordReadError(`expected a decimal number, got the text ${text}`);
 }
 
