@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
-import { build } from 'esbuild';
-import { fileURLToPath } from 'node:url';
 import { backendUrl, hostUrl, launch, openHost } from './browser.ts';
+import { moduleBundle } from './moduleBundle.ts';
 
 // The module's own client, start-up wiring and stores, bundled as the release build would run them.
 const ROAD = `
@@ -43,18 +42,7 @@ let bundle: string;
 
 beforeAll(async () => {
   browser = await launch();
-  const result = await build({
-    stdin: { contents: ROAD, resolveDir: fileURLToPath(new URL('.', import.meta.url)), loader: 'js' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2022',
-    platform: 'browser',
-    alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) },
-    define: { 'import.meta.env': '{"PROD":true,"DEV":false,"MODE":"production"}' },
-    logLevel: 'silent',
-  });
-  bundle = result.outputFiles[0].text;
+  bundle = await moduleBundle(ROAD);
 });
 
 afterAll(async () => {

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'esbuild';
-import { fileURLToPath } from 'node:url';
 import { launch, openHost } from './browser.ts';
+import { moduleBundle } from './moduleBundle.ts';
 
 // The module's protection with its browser stores: localStorage preferences and the IndexedDB key store.
 const KEYS = `
@@ -48,19 +47,7 @@ let bundle: string;
 
 beforeAll(async () => {
   browser = await launch();
-  const result = await build({
-    stdin: { contents: KEYS, resolveDir: fileURLToPath(new URL('.', import.meta.url)), loader: 'js' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2022',
-    platform: 'browser',
-    alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) },
-    define: { 'import.meta.env': '{"PROD":true,"DEV":false,"MODE":"production"}' },
-    external: ['crypto'],
-    logLevel: 'silent',
-  });
-  bundle = result.outputFiles[0].text;
+  bundle = await moduleBundle(KEYS);
 });
 
 afterAll(async () => {
