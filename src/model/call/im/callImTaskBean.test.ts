@@ -23,6 +23,7 @@ describe('instant-message tasks', () => {
       callImTaskFromBillSendData(json('{"imResult": {"acceptImAccount": "im_2"}}'))?.acceptImAccount,
     ).toBe('im_2');
     expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][1]).toMatch(/^billSend: /);
   });
 
   it('gives a service-flow step no task, logged, when its task does not read', () => {

@@ -35,20 +35,23 @@ function warnUnreadableTask(source: string, error: unknown): void {
  * task instead of failing the answer: the server has already done the step, so the step must stay done.
  */
 export function callImTaskFromFlowData(data: unknown): CallImTaskBean | undefined {
+  return readTask('flow', data);
+}
+
+/** The task of a bill-sending answer, under "imResult"; anything unreadable gives no task. */
+export function callImTaskFromBillSendData(data: unknown): CallImTaskBean | undefined {
+  return isJsonObject(data) ? readTask('billSend', data.imResult) : undefined;
+}
+
+function readTask(source: string, data: unknown): CallImTaskBean | undefined {
   if (!isJsonObject(data)) return undefined;
   try {
     return CallImTaskBean.fromJson(data);
   } catch (error) {
     if (!(error instanceof RecordReadError)) throw error;
-    warnUnreadableTask('flow', error);
+    warnUnreadableTask(source, error);
     return undefined;
   }
-}
-
-/** The task of a bill-sending answer, under "imResult"; anything unreadable gives no task. */
-export function callImTaskFromBillSendData(data: unknown): CallImTaskBean | undefined {
-  if (!isJsonObject(data)) return undefined;
-  return callImTaskFromFlowData(data.imResult);
 }
 
 /**
