@@ -53,5 +53,9 @@ describe('EmptyStatusWidget', () => {
     m = mount(<EmptyStatusWidget type={EmptyStatusType.fail} refreshText="" compact />);
     expect(byText(m.container, '小Q正在紧急修复，请稍后～')).toBeDefined();
     expect(m.container.querySelector('[role="button"]')).toBeNull();
+    m.unmount();
+    // A failed load without a server message shows the picture with an empty message.
+    m = mount(<EmptyStatusWidget type={EmptyStatusType.fail} title="" compact />);
+    expect(m.container.textContent).toBe('');
   });
 });

@@ -29,7 +29,7 @@ export function EmptyStatusWidget({
   height,
 }: EmptyStatusWidgetProps): ReactElement {
   const fail = type === EmptyStatusType.fail;
-  const message = title || (fail ? '小Q正在紧急修复，请稍后～' : '暂无数据');
+  const message = title ?? (fail ? '小Q正在紧急修复，请稍后～' : '暂无数据');
   const column = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
       <img
