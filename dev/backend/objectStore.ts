@@ -111,6 +111,22 @@ function target(store: Store, entry: JsonMap): JsonMap {
   };
 }
 
+/** Puts a picture of the stand-in's own fixtures into the store; the address it is served at. */
+export function putFixtureObject(
+  state: BackendState,
+  objectKey: string,
+  contentType: string,
+  bytes: Buffer,
+): string {
+  const store = storeOf(state);
+  if (!store.objects.has(objectKey)) {
+    const md5 = createHash('md5').update(bytes).digest('hex');
+    store.objects.set(objectKey, { md5, contentType, bytes });
+    store.byMd5.set(md5, objectKey);
+  }
+  return store.origin + STORE_PREFIX + objectKey;
+}
+
 export function register(state: BackendState): void {
   const store = storeOf(state);
   // Identity photos of a phone re-binding are sent before anyone can log in, so no login is asked.
