@@ -3,6 +3,7 @@ import {
   lazy,
   memo,
   Suspense,
+  useMemo,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -67,8 +68,20 @@ const PageLayer = memo(function PageLayer(props: {
   phase: string;
 }) {
   const { route, nav, hidden, phase } = props;
-  const onBack = () => nav.back();
-  const Page = pageComponentOf(route, onBack);
+  // Made once a route: covering, uncovering or leaving changes the layer, never re-renders the page.
+  const content = useMemo(() => {
+    const onBack = () => nav.back();
+    const Page = pageComponentOf(route, onBack);
+    return (
+      <RouteContext.Provider value={route}>
+        <PageErrorBoundary onBack={onBack}>
+          <Suspense fallback={null}>
+            <Page route={route} />
+          </Suspense>
+        </PageErrorBoundary>
+      </RouteContext.Provider>
+    );
+  }, [route, nav]);
   return (
     <div
       className={`qx-layer qx-t-${route.transition}`}
@@ -79,13 +92,7 @@ const PageLayer = memo(function PageLayer(props: {
       inert={hidden || phase === 'exiting'}
       style={{ ['--qx-route-ms' as string]: `${route.enterMs}ms` }}
     >
-      <RouteContext.Provider value={route}>
-        <PageErrorBoundary onBack={onBack}>
-          <Suspense fallback={null}>
-            <Page route={route} />
-          </Suspense>
-        </PageErrorBoundary>
-      </RouteContext.Provider>
+      {content}
     </div>
   );
 });

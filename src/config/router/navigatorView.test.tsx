@@ -1,0 +1,47 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator, type PageProps } from './navigator.ts';
+import { NavigatorView } from './navigatorView.tsx';
+import { Registry } from './registry.ts';
+import { routeTable } from './routeTable.ts';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const renders = new Map<string, number>();
+function CountingPage({ route }: PageProps) {
+  renders.set(route.name, (renders.get(route.name) ?? 0) + 1);
+  return <div>{route.name}</div>;
+}
+
+const container = document.createElement('div');
+const root = createRoot(container);
+afterEach(() => act(() => root.unmount()));
+const wait = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+describe('navigator view', () => {
+  it('renders each page once, however often it is covered, uncovered or left', async () => {
+    const nav = new Navigator({
+      table: routeTable(),
+      loaders: () => async () => ({ default: CountingPage }),
+      notBuilt: async () => ({ default: CountingPage }),
+      registry: new Registry(),
+      schedule: (cb) => setTimeout(cb, 0),
+    });
+    nav.replaceAll('/mainPage');
+    await act(async () => root.render(<NavigatorView nav={nav} />));
+    await wait();
+    for (let i = 0; i < 2; i++) {
+      await act(async () => void nav.push('/personalPage'));
+      await wait();
+      expect(container.querySelector('[data-route="/mainPage"]')?.hasAttribute('data-hidden')).toBe(true);
+      await act(async () => void nav.pop());
+      await wait();
+    }
+    expect(container.textContent).toBe('/mainPage');
+    expect(renders.get('/mainPage')).toBe(1);
+    // one render for each of the two pushes
+    expect(renders.get('/personalPage')).toBe(2);
+  });
+});
