@@ -49,13 +49,6 @@ describe('shell in the stand-in host', () => {
     await expect.poll(() => page.locator('#current-route').textContent()).toBe('/caseManagePage?manage=1');
     await shoot(page, 'shell-case-manage');
 
-    expect(await hostCall(page, `devHost.navigateTo('/noSuchPage/5', { id: 12345678901234567890 })`)).toEqual(
-      { result: null },
-    );
-    await expect.poll(() => frame.getByTestId('not-built-route').textContent()).toBe('/noSuchPage/5');
-    expect(await frame.locator('[data-route="/noSuchPage/5"]').textContent()).toContain('SplashPage');
-    await shoot(page, 'shell-unknown-route');
-
     for (const bad of [`devHost.navigateTo(5)`, `devHost.switchMainTab('x')`, `devHost.closeTesselPage(7)`]) {
       expect(await hostCall(page, bad)).toEqual({ error: 'badArgument' });
     }
@@ -66,6 +59,17 @@ describe('shell in the stand-in host', () => {
     await expect.poll(() => moduleCalls(page)).toContain('router.closePage');
     await expect.poll(() => page.locator('#closed-layer').isVisible()).toBe(true);
     await shoot(page, 'shell-closed');
+
+    // A name no other entry matches opens the splash page as the only page.
+    await page.evaluate(() => (document.getElementById('closed-layer')!.hidden = true));
+    expect(await hostCall(page, `devHost.navigateTo('/noSuchPage/5', { id: 12345678901234567890 })`)).toEqual(
+      { result: null },
+    );
+    await expect
+      .poll(() => frame.locator('[data-route="/noSuchPage/5"] [data-page="SplashPage"]').count())
+      .toBe(1);
+    await expect.poll(() => frame.locator('[data-page="NotBuiltPage"]').count()).toBe(0);
+    await shoot(page, 'shell-unknown-route');
   });
 
   it('closes the container from the last page’s back button as well', async () => {
