@@ -65,7 +65,7 @@ export const SessionComponent = {
     const result = await SessionApi.createSession();
     if (!result.data) return noData(result);
     // Old keys mean nothing to the new session: until its handshake ends it must not count as ready.
-    await EncryptUtils.clearClientKeys();
+    if (!(await ApiCache.removeRsaKeyBean())) throw new Error('preference write refused: RsaKeyBean');
     await ApiCache.setSession(result.data);
     return SessionComponent.handshakeClientAndServer();
   },
