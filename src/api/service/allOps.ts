@@ -15,5 +15,6 @@ import '@/api/service/message/messageOps';
 import '@/api/service/contentGen/contentGenOps';
 import '@/api/service/case/caseOps';
 import '@/api/service/workSite/workSiteOps';
+import '@/api/service/callQuote/callQuoteOps';
 
 export { allOperations, operationClasses } from '@/api/service/operationTable';

@@ -1,0 +1,225 @@
+import { describe, expect, it } from 'vitest';
+import { startBackend } from '../../../../dev/backend/server.ts';
+import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import {
+  CallCatalogApi,
+  CallMaterialApi,
+  CallQuoteApi,
+  CallTemplateApi,
+} from '@/api/service/callQuote/callQuoteApi';
+import { FileBean } from '@/model/base/fileBean';
+import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
+import { SptBaseBean } from '@/model/user/sptBaseBean';
+import type { ResultBean } from '@/api/model/resultBean';
+import { toId } from '@/util/json';
+
+const h = opsHarness(startBackend);
+const NODE = '/v1/artisan/budget/call/ftCallOrderSendNodeArtisan/';
+const TEMPLATE = '/v1/artisan/budget/call/billtemplate/ftBillTemplateArt/';
+const BUY = '/v1/artisan/decorate/workbill/ftWorkBillBuyBillArt/';
+const photo = FileBean.create({ objectKey: 'p', objectUrl: 'https://o/p.jpg' });
+const photoJson = {
+  objectKey: 'p',
+  objectUrl: 'https://o/p.jpg',
+  objectName: null,
+  objectMd5: null,
+  type: null,
+};
+
+type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
+
+const quote: Case[] = [
+  [
+    'a labour quote without preview or import',
+    () => CallQuoteApi.labor({ callSendId: '5' }),
+    `${NODE}queryArtificialQuotation`,
+    { callSendId: '5' },
+  ],
+  [
+    'a labour quote imported from a template',
+    () => CallQuoteApi.labor({ callSendId: '5', template: true, importId: '77' }),
+    `${NODE}importBillTemplateGoods`,
+    { callSendId: '5', billTemplateId: '77' },
+  ],
+  [
+    'a labour quote imported from an earlier match list',
+    () => CallQuoteApi.labor({ callSendId: '5', importId: '78' }),
+    `${NODE}importMatchListGoods`,
+    { callSendId: '5', matchListId: '78' },
+  ],
+  [
+    'a read-only preview sends the match list instead of the call send',
+    () => CallQuoteApi.labor({ callSendId: '5', previewMatchListId: '90' }),
+    `${NODE}preMatchListGoods`,
+    { matchListId: '90' },
+  ],
+  [
+    'the cost analysis of a match list sends no call send id',
+    () => CallQuoteApi.cost({ callSendId: '5', matchListId: '90' }),
+    '/v1/artisan/actuary/goodsbill/ftGoodsBilDisplayArtisan/querySnapshotFeeBillResultData',
+    { matchListId: '90' },
+  ],
+  [
+    'an approval without reason has exactly one key',
+    () => CallQuoteApi.approveCall({ callSendId: '5' }),
+    '/v1/artisan/decorate/call/ftCallOrderSendArt/stewardApprovePass',
+    { callSendId: '5' },
+  ],
+  [
+    'a rejection adds the reason and its photos',
+    () => CallQuoteApi.approveCall({ callSendId: '5', reason: '价格偏高', images: [photo] }),
+    '/v1/artisan/decorate/call/ftCallOrderSendArt/stewardApproveNoPass',
+    { callSendId: '5', approveRemark: '价格偏高', approveImages: [photoJson] },
+  ],
+  [
+    'a labour quote saved after the artisan declined to overwrite materials',
+    () => CallQuoteApi.saveLabor({ callSendId: '5', goodsList: [], spaceList: [], coverMaterials: false }),
+    `${NODE}saveManualQuotation`,
+    { callSendId: '5', goodsList: [], spaceList: [], coverMaterials: 0 },
+  ],
+  ['the spaces operation sends no body', () => CallQuoteApi.spaces(), `${NODE}querySpaceList`, {}],
+];
+
+const catalog: Case[] = [
+  [
+    'a work bill labour catalogue sends no bill type and a null target bill',
+    () => CallQuoteApi.catalog({ billType: 1, workBillId: '31', callSendId: '5' }),
+    `${BUY}queryBillGoodsInWorkBillToWorkBill`,
+    { workBillId: '31', toWorkBillId: null, callSendId: '5' },
+  ],
+  [
+    'a work bill material catalogue sends bill type and skill',
+    () => CallQuoteApi.catalog({ billType: 2, workBillId: '31', sptCode: '4' }),
+    `${BUY}queryBillGoodsInWorkBill`,
+    { billType: 2, sptCode: '4', workBillId: '31' },
+  ],
+  [
+    'template mode wins over general and adds its work packages and the stored city',
+    () =>
+      CallQuoteApi.catalog({ billType: 1, isTemplate: true, general: true, spCodes: [3, 4], sptCode: '4' }),
+    '/v1/artisan/budget/category/ftCategoryArt/queryBillGoodsInTemplate',
+    { billType: 1, spCodes: [3, 4], cityCode: '310100', sptCode: '4' },
+  ],
+  [
+    'the general catalogue',
+    () => CallQuoteApi.catalog({ billType: 1, general: true, sptCode: '4', classificationId: '8' }),
+    '/v1/artisan/budget/category/ftCategoryArt/queryBillGoodsGeneral',
+    { billType: 1, cityCode: '310100', sptCode: '4', classificationId: '8' },
+  ],
+  [
+    'a call order catalogue',
+    () => CallQuoteApi.catalog({ billType: 1, callOrderId: '12', matchGroupId: '6' }),
+    '/v1/artisan/budget/call/buyBillInCallArt/queryBillGoodsInCall',
+    { billType: 1, callOrderId: '12', matchGroupId: '6' },
+  ],
+  [
+    'the material catalogue of a call send',
+    () => CallQuoteApi.catalog({ billType: 2, callSendId: '5' }),
+    `${NODE}queryMatBillVGoods`,
+    { billType: 2, callSendId: '5' },
+  ],
+  [
+    'the legacy material catalogue goes to the call service path',
+    () => CallQuoteApi.catalog({ billType: 2, legacy: true, callSendId: '5' }),
+    '/v1/artisan/budget/call/ftCallServiceQueryArtisan/queryBillGoodsInCallService',
+    { billType: 2, callSendId: '5' },
+  ],
+];
+
+const line = CallQuoteGoodsBean.create({
+  spaceId: toId(11),
+  spaceName: '厨房',
+  vgoodsId: toId(501),
+  spt: SptBaseBean.create({ code: 4 }),
+  goodsName: '不发送',
+});
+
+const templates: Case[] = [
+  [
+    'a new template sends city, skill and match list before its name',
+    () => CallTemplateApi.save({ goods: [line], introduce: '', name: '厨房翻新', sptCode: '4' }),
+    `${TEMPLATE}save`,
+    {
+      cityCode: '310100',
+      sptCode: '4',
+      matchListId: null,
+      name: '厨房翻新',
+      introduce: '',
+      billTemplateGoodsSavePos: [{ spaceId: 11, spaceName: '厨房', sptCode: 4, vgoodsId: 501 }],
+    },
+  ],
+  [
+    'an update sends the id and none of them',
+    () =>
+      CallTemplateApi.save({
+        id: '9',
+        goods: [],
+        introduce: '说明',
+        name: '模板',
+        sptCode: '4',
+        matchListId: '2',
+      }),
+    `${TEMPLATE}update`,
+    { id: '9', name: '模板', introduce: '说明', billTemplateGoodsSavePos: [] },
+  ],
+  [
+    'the management list sends no call send id',
+    () => CallTemplateApi.list({ pageNum: 1, manage: true, type: 1 }),
+    `${TEMPLATE}queryBillTemplatePage`,
+    { pageNum: 1, pageSize: 20, queryParam: { cityCode: '310100', type: 1 } },
+  ],
+  [
+    'choosing a template for a quote sends the call send inside the wrapper',
+    () => CallTemplateApi.list({ pageNum: 2, callSendId: '5' }),
+    `${TEMPLATE}queryUseTemplate`,
+    { pageNum: 2, pageSize: 20, queryParam: { cityCode: '310100', type: null, callSendId: '5' } },
+  ],
+  [
+    'a new template from an earlier match list',
+    () => CallTemplateApi.detail({ matchListId: '2', sptCode: '4' }),
+    `${TEMPLATE}importByMatchList`,
+    { sptCode: '4', matchListId: '2', cityCode: '310100' },
+  ],
+  [
+    'pinning a template',
+    () => CallTemplateApi.action({ id: '9', topping: true }),
+    `${TEMPLATE}setTopping`,
+    { id: '9' },
+  ],
+  [
+    'the matter confirmation writes each photo group after the call send',
+    () =>
+      CallMaterialApi.saveTalk({
+        callSendId: '5',
+        groups: { measureRoomImages: [photo], planImages: [], talkImages: [] },
+      }),
+    '/v1/artisan/decorate/call/ftCallOrderArtisan/saveTalkConfirm',
+    { callSendId: '5', measureRoomImages: [photoJson], planImages: [], talkImages: [] },
+  ],
+  [
+    'matched real goods send the singular key',
+    () => CallCatalogApi.matched({ virtualGoodId: '501' }),
+    '/v1/artisan/bill/431/queryMathRealGoods',
+    { virtualGoodId: '501', cityCode: '310100' },
+  ],
+  [
+    'moving a common item to the front sends frontId null',
+    () => CallCatalogApi.sort({ id: '501', billType: 1, sptCode: '4' }),
+    '/v1/artisan/bill/431/sortCommonVgoods',
+    { id: '501', frontId: null, billType: 1, sptCode: '4', cityCode: '310100' },
+  ],
+];
+
+describe('quote, template, material and catalogue bodies', () => {
+  it.each([...quote, ...catalog, ...templates])('%s', async (_, call, path, body) => {
+    const result = await call();
+    expect(result.error).toBeUndefined();
+    expect(JSON.stringify(h.body(path))).toBe(JSON.stringify(body));
+  });
+
+  it('goods ids a space already holds are read in their text form', async () => {
+    h.answer(`${NODE}querySpaceVgList`, { list: [12, '13', 1234567890123456789n], total: 3 });
+    const result = await CallQuoteApi.excluded({ spaceId: '11' });
+    expect(result.data?.list).toEqual(['12', '13', '1234567890123456789']);
+  });
+});
