@@ -1,8 +1,8 @@
-import { installHostNavigation } from '@/config/router/hostNavigation.ts';
+import { CMD_NATIVE, installHostNavigation } from '@/config/router/hostNavigation.ts';
 
 /** Installs the handler of the host's navigation calls; the handler outlives this controller. */
 export class RoutePlaceholderController {
-  readonly cmdPrefix = '/cmdNative/';
+  readonly cmdPrefix = CMD_NATIVE;
 
   onInit(): void {
     installHostNavigation();
