@@ -205,6 +205,15 @@ describe('paging list', () => {
       .locator('[data-index]')
       .evaluateAll((r) => r.map((e) => e.textContent?.slice(0, 5)));
     expect(rows).toEqual(['共 5 张', '卡片 1预', '卡片 2预', '卡片 3预', '卡片 4预', '卡片 5预']);
+    // A page that removes or replaces an item in place sees its rows follow.
+    await page.evaluate(() => {
+      const list = window.paging!.controller.dataList;
+      list.splice(0, 1);
+      list[1] = { id: 99, title: '卡片 99' };
+    });
+    const cards = () =>
+      page.locator('[data-card]').evaluateAll((c) => c.map((e) => e.getAttribute('data-card')));
+    await poll(cards).toEqual(['2', '99', '4', '5']);
   });
 
   it('shows the empty status for an empty first page', async () => {

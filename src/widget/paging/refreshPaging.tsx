@@ -227,10 +227,16 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
             }}
           >
             <Row
-              index={row.index}
+              first={grid ? row.index * columns : row.index - h}
               last={row.index === rowCount - 1}
-              items={items}
-              header={h ? header : undefined}
+              entries={
+                grid
+                  ? items.slice(row.index * columns, row.index * columns + columns)
+                  : row.index < h
+                    ? []
+                    : [items[row.index - h]]
+              }
+              header={row.index < h ? header : undefined}
               grid={grid}
               itemBuilder={props.itemBuilder}
               separator={props.separator}
@@ -243,21 +249,41 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
 }
 
 interface RowProps<R> {
-  index: number;
+  /** Index of the row's first entry among the shown items. */
+  first: number;
   last: boolean;
-  items: R[];
-  /** The list's first row, when it has one. */
+  /** The items this row shows: one list item, or the cells of one grid line; none for the header row. */
+  entries: R[];
   header?: ReactNode;
   grid?: GridDelegate;
   itemBuilder: (item: R, index: number) => ReactNode;
   separator?: ReactNode;
 }
 
+// Compared item by item, so a row is built again exactly when what it shows changed, also after the page
+// edited its list in place.
+const sameRow = <R,>(a: RowProps<R>, b: RowProps<R>): boolean =>
+  a.first === b.first &&
+  a.last === b.last &&
+  a.header === b.header &&
+  a.grid === b.grid &&
+  a.itemBuilder === b.itemBuilder &&
+  a.separator === b.separator &&
+  a.entries.length === b.entries.length &&
+  a.entries.every((e, i) => e === b.entries[i]);
+
 /** One list row or grid line; rows already shown are not built again while the list scrolls. */
-const Row = memo(function Row<R>({ index, last, items, header, grid, itemBuilder, separator }: RowProps<R>) {
+const Row = memo(function Row<R>({
+  first,
+  last,
+  entries,
+  header,
+  grid,
+  itemBuilder,
+  separator,
+}: RowProps<R>) {
   if (grid) {
     const columns = Math.max(1, grid.crossAxisCount);
-    const cells = items.slice(index * columns, index * columns + columns);
     return (
       <div
         style={{
@@ -267,22 +293,21 @@ const Row = memo(function Row<R>({ index, last, items, header, grid, itemBuilder
           paddingBottom: last ? 0 : (grid.mainAxisSpacing ?? 0),
         }}
       >
-        {cells.map((item, i) => (
+        {entries.map((item, i) => (
           <div
             key={i}
             style={grid.childAspectRatio ? { aspectRatio: String(grid.childAspectRatio) } : undefined}
           >
-            {itemBuilder(item, index * columns + i)}
+            {itemBuilder(item, first + i)}
           </div>
         ))}
       </div>
     );
   }
-  const h = header !== undefined ? 1 : 0;
   return (
     <>
-      {index < h ? header : itemBuilder(items[index - h], index - h)}
+      {header !== undefined ? header : itemBuilder(entries[0], first)}
       {!last && separator}
     </>
   );
-}) as <R>(props: RowProps<R>) => ReactNode;
+}, sameRow) as <R>(props: RowProps<R>) => ReactNode;
