@@ -1,6 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { parse, stringify } from 'lossless-json';
-import { BackendFailure, FORMAT_ERROR, type Json, type JsonMap, type Operation } from './operations.ts';
+import {
+  BackendFailure,
+  FORMAT_ERROR,
+  isJsonMap,
+  type Json,
+  type JsonMap,
+  type Operation,
+} from './operations.ts';
 import type { ServerSession } from './sessions.ts';
 import type { BackendState } from './state.ts';
 
@@ -29,12 +36,6 @@ export function jsonText(value: unknown): string {
   return stringify(value) ?? 'null';
 }
 
-export function isMap(value: unknown): value is JsonMap {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !('isLosslessNumber' in value)
-  );
-}
-
 function plainEnvelope(text: string): JsonMap {
   let plain: Json;
   try {
@@ -42,7 +43,7 @@ function plainEnvelope(text: string): JsonMap {
   } catch {
     throw new BackendFailure(SESSION_KEYS_INVALID, '会话密钥校验失败');
   }
-  if (!isMap(plain) || !isMap(plain.biz) || !isMap(plain.sys))
+  if (!isJsonMap(plain) || !isJsonMap(plain.biz) || !isJsonMap(plain.sys))
     throw new BackendFailure(FORMAT_ERROR, '请求格式错误');
   return plain;
 }
@@ -62,7 +63,7 @@ export function openEnvelope(
   operation: Operation | undefined,
   body: Json,
 ): OpenedEnvelope {
-  if (!isMap(body)) throw new BackendFailure(FORMAT_ERROR, '请求格式错误');
+  if (!isJsonMap(body)) throw new BackendFailure(FORMAT_ERROR, '请求格式错误');
   const need = operation?.session ?? 'ready';
   let opened: OpenedEnvelope;
 
