@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import { startBackend } from '../../../../dev/backend/server.ts';
+import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { ComplaintsFeedbackApi, StudyApi, ViolationPunishApi } from '@/api/service/study/studyApi';
+import { FileBean } from '@/model/base/fileBean';
+import { UserPageQuestionSubmitPo } from '@/model/study/studyPaperBean';
+import { HttpLogManager } from '@/util/log/httpLogManager';
+import { DebugLogWindowManager } from '@/util/log/logUtils';
+import type { ResultBean } from '@/api/model/resultBean';
+
+const h = opsHarness(startBackend);
+const A = '/v1/artisan/';
+const CENTER = `${A}exam/studycenter/centerTask/`;
+const PAPER = `${A}exam/studycenter/ftUserPaperArt/`;
+const COMPLAINT = `${A}operation/complaint/ftUserComplaintArtisan/`;
+const photo = FileBean.create({ objectKey: 'k', objectUrl: 'https://o/k.jpg' });
+const photoJson = {
+  objectKey: 'k',
+  objectUrl: 'https://o/k.jpg',
+  objectName: null,
+  objectMd5: null,
+  type: null,
+};
+
+type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
+
+const bodies: Case[] = [
+  [
+    'an exam task id of digits still goes out as a text',
+    () => StudyApi.getExamTaskByTaskId({ id: '20250305' }),
+    `${CENTER}getExamTaskByTaskId`,
+    { id: '20250305' },
+  ],
+  [
+    'a task list without state sends "state": null',
+    () => StudyApi.queryStudyTaskByStateAndArtisanId({}),
+    `${CENTER}queryStudyTaskByStateAndArtisanId`,
+    { state: null },
+  ],
+  [
+    'the study centre sends the stored city',
+    () => StudyApi.queryCenterTaskByArtisanId(),
+    `${CENTER}queryCenterTaskByArtisanId`,
+    { cityCode: '310100' },
+  ],
+  [
+    'an empty answer sheet sends an empty list',
+    () => StudyApi.submitPaper({ userPaperId: '9', taskUserId: '8', questionSubmitPoList: [] }),
+    `${PAPER}submitPaper`,
+    { userPaperId: '9', taskUserId: '8', questionSubmitPoList: [] },
+  ],
+  [
+    'answers are written by their record writer',
+    () =>
+      StudyApi.submitPaper({
+        userPaperId: '9',
+        taskUserId: '8',
+        questionSubmitPoList: [
+          UserPageQuestionSubmitPo.create({ snapshotQuestionId: 'q1', userAnswerList: ['A', 'C'] }),
+        ],
+      }),
+    `${PAPER}submitPaper`,
+    {
+      userPaperId: '9',
+      taskUserId: '8',
+      questionSubmitPoList: [{ snapshotQuestionId: 'q1', userAnswerList: ['A', 'C'] }],
+    },
+  ],
+  [
+    'a full-artisan application id goes out as a text',
+    () => StudyApi.submitApply({ fullArtisanApplyId: '31' }),
+    `${A}fullArtisan/ftFullArtisanApplyArt/submitApply`,
+    { fullArtisanApplyId: '31' },
+  ],
+  [
+    'the complaint houses are always page 1 of 500',
+    () => ComplaintsFeedbackApi.queryHouseByArtisanId(),
+    `${COMPLAINT}queryHouseByArtisanId`,
+    { pageNum: 1, pageSize: 500 },
+  ],
+  [
+    'a complaint without house or target sends all eight keys, nulls and system code 4 included',
+    () =>
+      ComplaintsFeedbackApi.insert({
+        typeId: 2,
+        feedbackRemark: '材料未按时送达',
+        contactPhone: '13812345678',
+        images: [photo],
+      }),
+    `${COMPLAINT}insert`,
+    {
+      sysCode: 4,
+      typeId: 2,
+      feedbackRemark: '材料未按时送达',
+      contactPhone: '13812345678',
+      houseId: null,
+      targetSptCode: null,
+      userName: null,
+      images: [photoJson],
+    },
+  ],
+  [
+    'the complaint list asks for the newest first, direction before field',
+    () => ComplaintsFeedbackApi.queryByPaging({ pageNum: 2 }),
+    `${COMPLAINT}queryByPaging`,
+    { pageNum: 2, pageSize: 10, orderByList: [{ direction: 'DESC', field: 'createdDate' }] },
+  ],
+  [
+    'the violation list sends no order',
+    () => ViolationPunishApi.queryByPaging({ pageNum: 1 }),
+    `${A}operation/violationPunish/ftViolationPunishRecordArtisan/queryByPaging`,
+    { pageNum: 1, pageSize: 10 },
+  ],
+  [
+    'an appeal sends the record, the reason and its evidence',
+    () =>
+      ViolationPunishApi.submitAppeal({ recordId: 5, appealReason: '已整改', appealEvidenceImages: [photo] }),
+    `${A}operation/violationPunish/ftViolationPunishAppealArtisan/submit`,
+    { recordId: 5, appealReason: '已整改', appealEvidenceImages: [photoJson] },
+  ],
+];
+
+describe('StudyApi, ComplaintsFeedbackApi, ViolationPunishApi', () => {
+  it.each(bodies)('%s', async (_, call, path, body) => {
+    expect((await call()).error).toBeUndefined();
+    expect(JSON.stringify(h.body(path))).toBe(JSON.stringify(body));
+  });
+
+  it('the full-artisan city is the given one, else the stored one', async () => {
+    await StudyApi.getFullArtisanInfo();
+    expect(h.body(`${A}fullArtisan/ftFullArtisanArt/getFullArtisanInfo`)).toEqual({ cityCode: '310100' });
+    await StudyApi.intoApply({ cityCode: '320100' });
+    expect(h.body(`${A}fullArtisan/ftFullArtisanApplyArt/intoApply`)).toEqual({ cityCode: '320100' });
+    await h.setCity(null);
+    await StudyApi.intoApply();
+    expect(h.body(`${A}fullArtisan/ftFullArtisanApplyArt/intoApply`)).toEqual({ cityCode: null });
+  });
+
+  it("a complaint's contact phone and target name never reach the logs in the clear", async () => {
+    HttpLogManager.instance.clear();
+    await ComplaintsFeedbackApi.insert({
+      typeId: 2,
+      feedbackRemark: '施工噪音',
+      contactPhone: '13987654321',
+      houseId: 3,
+      targetSptCode: 12,
+      userName: '王小明',
+      images: [],
+    });
+    expect(h.body(`${COMPLAINT}insert`)).toMatchObject({ contactPhone: '13987654321', userName: '王小明' });
+    const logs = JSON.stringify([HttpLogManager.instance.logs, DebugLogWindowManager.instance.logs]);
+    expect(logs).toContain('施工噪音');
+    expect(logs).not.toContain('13987654321');
+    expect(logs).not.toContain('王小明');
+  });
+
+  it('a server refusal comes back with its code and message', async () => {
+    h.fail(`${COMPLAINT}cancelById`, '20010001', '该反馈已处理，无法撤回');
+    const result = await ComplaintsFeedbackApi.cancelById({ id: 7 });
+    expect([result.error?.code, result.error?.msg]).toEqual(['20010001', '该反馈已处理，无法撤回']);
+  });
+});
