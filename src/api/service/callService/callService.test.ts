@@ -260,6 +260,14 @@ describe('the flow step hand-over to the host', () => {
     expect(hostCalls().map(([method]) => method)).toEqual(['changed']);
   });
 
+  it('a task that does not read still leaves the step done, and the refresh notice goes out', async () => {
+    h.answer(path, 'done');
+    const result = await CallServiceApi.sendFlow({ grabOrderItemId: '9' });
+    expect(result.error).toBeUndefined();
+    expect(result.data).toBeNull();
+    expect(hostCalls().map(([method]) => method)).toEqual(['changed']);
+  });
+
   it('a failed step tells the host nothing and keeps the error', async () => {
     h.fail(path, '20010', '服务流程已变更');
     const result = await CallServiceApi.sendFlow({ grabOrderItemId: '9' });

@@ -22,7 +22,7 @@ import {
 import { ConfirmNeedBean } from '@/model/call/demand/confirmNeedBean';
 import { CallDetailBean } from '@/model/call/detail/callDetailBean';
 import { GoodsBillGroupGoodsBean } from '@/model/call/detail/goodsBillGroupGoodsBean';
-import { CallImTaskBean } from '@/model/call/im/callImTaskBean';
+import { CallImTaskBean, callImTaskFromFlowData } from '@/model/call/im/callImTaskBean';
 import { CallSpListBean } from '@/model/call/quote/callSpListBean';
 import { CallApproveReasonBean } from '@/model/call/service/callApproveReasonBean';
 import { CallHouseCollectBean } from '@/model/call/service/callHouseCollectBean';
@@ -253,7 +253,8 @@ export const CallServiceOps = defineOps('CallServiceApi', {
     ),
     body: { grabOrderItemId: b.text, duration: b.int.given },
     args: { finish: b.arg<boolean>().given },
-    answer: a.record(CallImTaskBean),
+    // The server has done the step once it answers: an unreadable task must not turn that into a failure.
+    answer: a.guarded((json) => callImTaskFromFlowData(json) ?? null, { schema: CallImTaskBean }),
   }),
 });
 
