@@ -19,6 +19,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   BindingEntrancePage: () => import('@/ui/login/bindingEntrance/view.tsx'),
   BindingIdentityPage: () => import('@/ui/login/bindingIdentity/view.tsx'),
   BindingNewInputPage: () => import('@/ui/login/bindingNewInput/view.tsx'),
+  ErrorPage: () => import('@/ui/common/errorPage/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

@@ -1,0 +1,130 @@
+import { makeObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { RouterChannel } from '@/channel/routerChannel';
+import { appNavigator } from '@/config/router/appRoutes';
+import type { PopupRoute } from '@/config/router/navigator';
+import {
+  frontPageButtonCloses,
+  type FrontPageButtonBean,
+  type FrontPageExceptionBean,
+} from '@/model/base/frontPageExceptionBean';
+import { CMDUtils } from '@/util/cmd/cmdUtils';
+import { LogUtils } from '@/util/log/logUtils';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { closeRoute, isDialogOpen, openPopup } from '@/widget/dialog/overlay';
+import { FrontPageExceptionView } from './frontPageExceptionView';
+
+export const FRONT_PAGE_ROUTE = 'FrontPageExceptionRoute';
+
+/** The description an open error page shows; a newer one replaces it in place. */
+class Shown {
+  bean: FrontPageExceptionBean;
+  constructor(bean: FrontPageExceptionBean) {
+    this.bean = bean;
+    makeObservable(this, { bean: observableRef });
+  }
+  get closeLastPage(): boolean {
+    return this.bean.closeLastPage === 1;
+  }
+}
+
+let _route: PopupRoute<void> | undefined;
+let _shown: Shown | undefined;
+let _openedOnLastPage = false;
+
+function closeTopDialog(): void {
+  const top = appNavigator.top;
+  if (top?.kind === 'popup' && isDialogOpen()) closeRoute(top);
+}
+
+function pressButton(shown: Shown, button: FrontPageButtonBean): void {
+  if (button.cmdDto) CMDUtils.jumpToPage(button.cmdDto);
+  switch (frontPageButtonCloses(shown.bean, button)) {
+    case 'pageAndBeneath':
+      FrontPageExceptionManager._close(true);
+      break;
+    case 'page':
+      FrontPageExceptionManager.dismiss();
+      break;
+    default:
+      break;
+  }
+}
+
+const ShownPage = observer(function ShownPage({ shown }: { shown: Shown }) {
+  return (
+    <FrontPageExceptionView
+      bean={shown.bean}
+      onBack={() => FrontPageExceptionManager._close(shown.closeLastPage)}
+      onButton={(b) => pressButton(shown, b)}
+    />
+  );
+});
+
+/** At most one server-described error page, above everything, opened and closed as its description says. */
+export const FrontPageExceptionManager = {
+  show(bean: FrontPageExceptionBean): void {
+    if (appNavigator.stack.length === 0) return;
+    if (LoadingDialog.isShowing) LoadingDialog.hideLoadingDialog();
+    else closeTopDialog();
+    closeTopDialog();
+
+    const old = _route;
+    if (old?.active && appNavigator.top === old && _shown) {
+      _shown.bean = bean;
+      return;
+    }
+    if (old?.active) appNavigator.removeRoute(old);
+
+    const shown = new Shown(bean);
+    _openedOnLastPage = !appNavigator.canPop();
+    const { route } = openPopup<void>('page', {
+      name: FRONT_PAGE_ROUTE,
+      barrierColor: null,
+      barrierDismissible: false,
+      exitMs: 0,
+      // The back gesture never pops it; it leaves the way its own back button does.
+      canPop: () => {
+        setTimeout(() => {
+          if (_route === route) FrontPageExceptionManager._close(shown.closeLastPage);
+        }, 0);
+        return false;
+      },
+      render: () => <ShownPage shown={shown} />,
+    });
+    _route = route;
+    _shown = shown;
+  },
+
+  dismiss(): void {
+    const route = _route;
+    _route = undefined;
+    _shown = undefined;
+    if (route?.active) appNavigator.removeRoute(route);
+  },
+
+  _close(closeLastPage: boolean): void {
+    if (!closeLastPage) {
+      FrontPageExceptionManager.dismiss();
+      return;
+    }
+    const route = _route;
+    _route = undefined;
+    _shown = undefined;
+    if (!route?.active) return;
+    const stack = appNavigator.stack;
+    const notCurrent = appNavigator.top !== route;
+    const below = stack[stack.indexOf(route) - 1];
+    if (below) appNavigator.removeRoute(below);
+    if (!_openedOnLastPage || notCurrent) appNavigator.removeRoute(route);
+    else
+      RouterChannel.closePage().catch((e: unknown) =>
+        LogUtils.w('FrontPage', `closePage failed: ${String(e)}`),
+      );
+  },
+
+  /** The open error page, for tests and the answer stage's callers. */
+  get route(): PopupRoute<void> | undefined {
+    return _route?.active ? _route : undefined;
+  },
+};

@@ -1,0 +1,77 @@
+import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { ButtonType } from '@/enum/buttonType';
+import { dp } from '@/res/dimens';
+import { AppImages } from '@/res/images';
+import { AppTextStyles } from '@/res/textStyles';
+import { BasePage } from '@/widget/base/basePage';
+import { Filled44Button } from '@/widget/button/buttons';
+import { BaseImage } from '@/widget/image/baseImage';
+import { AssetImage, NetworkImage } from '@/widget/image/imageSource';
+import { ErrorPageController } from './controller';
+
+export const controller: ControllerSpec<ErrorPageController> = {
+  key: ErrorPageController,
+  create: (route) => new ErrorPageController(route),
+};
+
+const present = (t: string | undefined): t is string => t !== undefined && t !== '';
+
+function ErrorBody({ c }: { c: ErrorPageController }) {
+  const image = present(c.imagePath)
+    ? c.imagePath.startsWith('assets/')
+      ? AssetImage(c.imagePath)
+      : NetworkImage(c.imagePath)
+    : AssetImage(AppImages.emptyData);
+  const press = () => {
+    c.doAction?.();
+    AppRoutes.routeClose();
+  };
+  return (
+    <>
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <div
+          data-error-page=""
+          style={{
+            margin: `${dp(80)} ${dp(40)} ${dp(24)}`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+          }}
+        >
+          <BaseImage image={image} placeholder={AppImages.emptyData} width={112} height={112} />
+          {present(c.errorTitle) && (
+            <div style={{ ...AppTextStyles.title04(0xff232323), marginTop: dp(24) }}>{c.errorTitle}</div>
+          )}
+          {present(c.content) && (
+            <div style={{ ...AppTextStyles.para03Regular(0xff989898), marginTop: dp(8) }}>{c.content}</div>
+          )}
+        </div>
+      </div>
+      {present(c.btnText) && (
+        <div
+          style={{
+            flexShrink: 0,
+            background: '#ffffff',
+            padding: `${dp(10)} 0`,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <Filled44Button text={c.btnText} type={ButtonType.primary} width={180} onPressed={press} />
+        </div>
+      )}
+    </>
+  );
+}
+
+export default function ErrorPage({ route }: PageProps) {
+  return (
+    <BasePage<ErrorPageController>
+      route={route}
+      controllerType={ErrorPageController}
+      buildContent={(c) => <ErrorBody c={c} />}
+    />
+  );
+}
