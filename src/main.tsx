@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { installApiUi } from '@/api/apiUi.ts';
 import { createRoot } from 'react-dom/client';
 import { setHostTransport } from '@/channel/methodChannel.ts';
 import { selectHostTransport } from '@/channel/selectTransport.ts';
@@ -12,17 +13,25 @@ import { StorageUtil } from '@/storage/storageUtil.ts';
 import { IndexApp } from '@/ui/index/indexApp.tsx';
 import { setKeyboardToolbar } from '@/ui/index/slots.ts';
 import { installDebugLogPanel } from '@/ui/test/debugPanelSlot.ts';
+import { installFrontPage } from '@/ui/common/errorPage/installFrontPage.ts';
+import { installCaptchaDialog } from '@/widget/captcha/installCaptcha.ts';
+import { showToast } from '@/widget/toast/toast.ts';
 
 /**
  * The client and its protection load as a chunk of their own. The blank placeholder shows meanwhile; the
  * host's navigation waits until they are ready, so no page runs before them.
  */
 async function startServices(): Promise<void> {
-  const [{ ApiClient }, { ErrorReporter }, { LogUtils }] = await Promise.all([
+  const [{ ApiClient }, { ErrorReporter }, { LogUtils }, { installCmdUtils }] = await Promise.all([
     import('@/api/apiClient.ts'),
     import('@/api/errorReporter.ts'),
     import('@/util/log/logUtils.ts'),
+    import('@/util/cmd/cmdUtils.ts'),
   ]);
+  installApiUi({ showToast });
+  installFrontPage();
+  installCaptchaDialog();
+  installCmdUtils();
   await ApiClient.init();
   LogUtils.setErrorReporter(ErrorReporter);
   ErrorReporter.flushPending();
