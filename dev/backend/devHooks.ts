@@ -29,6 +29,8 @@ export interface ForcedAnswer extends Countdown {
   code: string;
   msg?: string;
   data?: unknown;
+  /** Only envelopes from this device take it, so tests running side by side keep apart. */
+  deviceId?: string;
 }
 
 export interface ReceivedEnvelope {
@@ -65,9 +67,9 @@ export class DevHooks {
     this.forced.set(path, { ...answer, remaining: times });
   }
 
-  takeForced(path: string): ForcedAnswer | undefined {
+  takeForced(path: string, deviceId?: string): ForcedAnswer | undefined {
     const forced = this.forced.get(path);
-    if (!forced) return undefined;
+    if (!forced || (forced.deviceId !== undefined && forced.deviceId !== deviceId)) return undefined;
     if (--forced.remaining <= 0) this.forced.delete(path);
     return forced;
   }

@@ -114,7 +114,10 @@ async function answerOperation(state: BackendState, path: string, text: string):
     ),
   };
   try {
-    const forced = state.hooks.takeForced(path);
+    const forced = state.hooks.takeForced(
+      path,
+      typeof opened.sys.deviceId === 'string' ? opened.sys.deviceId : undefined,
+    );
     if (forced && forced.code !== SUCCESS) {
       if (forced.code === '10103003') throw createCaptchaDemand(ctx, forced.msg);
       throw new BackendFailure(forced.code, forced.msg ?? `强制返回 ${forced.code}`, undefined, forced.data);
@@ -170,12 +173,17 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       return { body: { ok: true } };
     }
     case 'POST /__dev/force': {
-      const { path, code, msg, data, times } = await input();
+      const { path, code, msg, data, times, deviceId } = await input();
       if (typeof path !== 'string' || typeof code !== 'string')
         return { status: 400, body: { error: 'path and code' } };
       state.hooks.force(
         path,
-        { code, msg: typeof msg === 'string' ? msg : undefined, data },
+        {
+          code,
+          msg: typeof msg === 'string' ? msg : undefined,
+          data,
+          deviceId: typeof deviceId === 'string' ? deviceId : undefined,
+        },
         num(times) ?? 1,
       );
       return { body: { ok: true } };
