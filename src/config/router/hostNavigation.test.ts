@@ -110,6 +110,17 @@ describe('switchMainTab', () => {
     await call('switchMainTab', null);
     expect(takePendingMainTab()).toBe(0);
   });
+
+  it('keeps the tab for later right after the main page was replaced', async () => {
+    stackOf('/mainPage');
+    const main = { currentTab: 0, refresh: vi.fn(async () => {}) };
+    registry.put(mainControllerKey, main, { scope: (appNavigator.stack[0] as PageRoute).scope });
+    await call('navigateTo', '/personalPage');
+    await call('switchMainTab', 1);
+    expect(takePendingMainTab()).toBe(1);
+    expect(main.currentTab).toBe(0);
+    registry.delete(mainControllerKey);
+  });
 });
 
 describe('closeTesselPage', () => {

@@ -70,6 +70,11 @@ function switchMainTab(args: unknown): void {
     if (!Number.isFinite(n)) throw bad('switchMainTab: the tab is not a number');
     tab = Math.trunc(n);
   }
+  // The controller of a main page that has just left the stack no longer counts.
+  if (!registry.isRegistered(mainControllerKey)) {
+    setPendingMainTab(tab);
+    return;
+  }
   try {
     registry.find(mainControllerKey).currentTab = tab;
     toMainPageUntil();
