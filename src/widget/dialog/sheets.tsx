@@ -5,6 +5,7 @@ import { cssColor, type ColorValue } from '@/res/colors';
 import { dp, safeAreaBottom, safeAreaTop } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
+import { StringUtils } from '@/util/format/stringUtils';
 import { Click } from '@/extension/widgetExt';
 import { keyboardMetrics } from '@/widget/base/keyboard';
 import { GlobalKeyboardToolbar } from '@/widget/base/keyboardToolbar';
@@ -188,11 +189,6 @@ export function showBottomSheetDialog(
   });
 }
 
-/** Groups an 11-digit mobile number 3-4-4; any other text stays as it is. */
-function groupMobile(mobile: string): string {
-  return /^\d{11}$/.test(mobile) ? `${mobile.slice(0, 3)} ${mobile.slice(3, 7)} ${mobile.slice(7)}` : mobile;
-}
-
 function CallRows({ name, mobile }: { name?: string | null; mobile: string }) {
   const popup = usePopup();
   const call = async () => {
@@ -204,7 +200,7 @@ function CallRows({ name, mobile }: { name?: string | null; mobile: string }) {
     <div data-sheet="call" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ marginTop: dp(32), ...AppTextStyles.text01Regular(MAIN) }}>{name ?? ''}</div>
       <div style={{ marginTop: dp(8), marginBottom: dp(28), ...AppTextStyles.text01Regular(MAIN) }}>
-        {groupMobile(mobile)}
+        {StringUtils.formatPhoneNumber(mobile)}
       </div>
       <Click
         onTap={() => void call()}
