@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import { startBackend } from '../../../../dev/backend/server.ts';
+import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import {
+  AiGenRequestApi,
+  AutonomousHomeApi,
+  CreationApi,
+  DmImageApi,
+} from '@/api/service/autonomous/autonomousApi';
+import { FileBean } from '@/model/base/fileBean';
+import {
+  ContentRequirementFactorSelectBean,
+  DemandSubitemInstanceContentBean,
+  SpaceCollectItemBean,
+} from '@/model/praise/aiGenSubmitBean';
+import { toId } from '@/util/json';
+import type { ResultBean } from '@/api/model/resultBean';
+
+const h = opsHarness(startBackend);
+const R = '/v1/artisan/contentGen/creation/ftContentRequirementArt/';
+const HOME = '/v1/artisan/contentGen/thirdParty/ftAutonomousHome/';
+const cover = FileBean.create({ objectKey: 'c', objectUrl: 'https://o/c.jpg', objectMd5: 'm', type: 1 });
+const coverJson = { objectKey: 'c', objectUrl: 'https://o/c.jpg', objectName: null, objectMd5: 'm', type: 1 };
+
+type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
+
+const bodies: Case[] = [
+  [
+    'gallery images without house and qualified state send exactly five keys',
+    () => DmImageApi.queryImagesByFactorOptionId({ albumType: 2, pageNum: 1 }),
+    `${R}queryImagesByFactorOptionId`,
+    { albumType: 2, pageNum: 1, pageSize: 50, optionIds: [] },
+  ],
+  [
+    'gallery images with house, options and qualified state keep the table order',
+    () =>
+      DmImageApi.queryImagesByFactorOptionId({
+        albumType: 1,
+        houseId: 6,
+        pageNum: 2,
+        optionIds: [3, 4],
+        qualified: 0,
+      }),
+    `${R}queryImagesByFactorOptionId`,
+    { albumType: 1, houseId: 6, pageNum: 2, pageSize: 50, optionIds: [3, 4], qualified: 0 },
+  ],
+  [
+    'albums without option ids send an empty list',
+    () => DmImageApi.queryAlbumsByFactorOptionIds({}),
+    `${R}queryAlbumsByFactorOptionIds`,
+    { optionIds: [] },
+  ],
+  [
+    'the beautified albums only',
+    () => DmImageApi.queryAlbums(),
+    '/v1/artisan/datamarket/dm/image/queryAlbums',
+    { onlyBeautified: true },
+  ],
+  [
+    'an upload without digest sends "md5": null and media type 1',
+    () =>
+      DmImageApi.uploadImages({
+        images: [FileBean.create({ objectKey: 'k', objectUrl: 'https://o/k.jpg' })],
+      }),
+    '/v1/artisan/datamarket/dm/image/upload',
+    { images: [{ objectKey: 'k', objectUrl: 'https://o/k.jpg', md5: null, mediaType: 1 }] },
+  ],
+  [
+    'the note records without platform and month send both as null inside "queryParam"',
+    () => AutonomousHomeApi.queryNotePublishPage({ pageNum: 1 }),
+    `${HOME}queryNotePublishPage`,
+    { pageNum: 1, pageSize: 20, queryParam: { platformId: null, yearMonth: null } },
+  ],
+  [
+    'the serviced houses are always page 1 of 500',
+    () => CreationApi.queryServicedHouseList(),
+    `${R}queryServicedHouseList`,
+    { pageNum: 1, pageSize: 500 },
+  ],
+  [
+    'the status poll sends the serial number to the serial-number path',
+    () => CreationApi.getCreationStatusByRequestNo({ serialNo: 'CG01' }),
+    `${R}getCreationStatusBySerialNo`,
+    { serialNo: 'CG01' },
+  ],
+  [
+    'a requirement without factors or answers still sends the house as null and the empty template',
+    () =>
+      AiGenRequestApi.submitContentRequirement({
+        requirementId: 11,
+        factorSelects: [],
+        coverImage: cover,
+        images: [],
+      }),
+    `${R}submitContentRequirement`,
+    { requirementId: 11, houseId: null, templateId: '', coverImage: coverJson, images: [] },
+  ],
+];
+
+describe('AutonomousHomeApi, CreationApi, DmImageApi, AiGenRequestApi', () => {
+  it.each(bodies)('%s', async (_, call, path, body) => {
+    expect((await call()).error).toBeUndefined();
+    expect(JSON.stringify(h.body(path))).toBe(JSON.stringify(body));
+  });
+
+  it('a full requirement writes its pieces by their writers, in the table order', async () => {
+    const submitted = await AiGenRequestApi.submitContentRequirement({
+      requirementId: 11,
+      houseId: 6,
+      factorSelects: [
+        ContentRequirementFactorSelectBean.create({ factorId: toId('2'), optionIds: [toId('5')] }),
+      ],
+      demandSubitemInstanceContent: DemandSubitemInstanceContentBean.create({
+        cityCode: '310100',
+        spaceCollectItems: [SpaceCollectItemBean.create({ spaceSubjectId: toId('7'), textValue: '12.5' })],
+      }),
+      coverImage: cover,
+      images: [cover],
+    });
+    expect(JSON.stringify(h.body(`${R}submitContentRequirement`))).toBe(
+      JSON.stringify({
+        requirementId: 11,
+        houseId: 6,
+        factorSelects: [{ factorId: 2, optionIds: [5] }],
+        demandSubitemInstanceContent: {
+          cityCode: '310100',
+          spaceCollectItems: [
+            {
+              spaceSubjectId: 7,
+              choiceOptionIds: null,
+              textValue: '12.5',
+              selectorValues: null,
+              isSelectDefault: null,
+            },
+          ],
+        },
+        templateId: '',
+        coverImage: coverJson,
+        images: [coverJson],
+      }),
+    );
+    // The stand-in's submission answer is polled to a finished generation.
+    const poll = await CreationApi.getCreationStatusByRequestNo({ serialNo: submitted.data!.serialNo! });
+    expect(poll.data?.generationStatus).toBe(30);
+  });
+
+  it('the home figures on the creation paths send empty bodies', async () => {
+    await AutonomousHomeApi.getRemainingUploadChance();
+    await AutonomousHomeApi.queryCreationConfigByArtisanId();
+    expect(h.paths()).toEqual([
+      `${R}getRemainingUploadChance`,
+      '/v1/artisan/contentGen/creation/ftCreationConfig/queryCreationConfigByArtisanId',
+    ]);
+    for (const path of h.paths()) expect(h.rawBody(path)).toEqual({});
+  });
+});
