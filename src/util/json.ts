@@ -20,7 +20,10 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-/** Property (own or inherited) holding a function that turns its object into a JSON value. */
+/**
+ * Property (own or inherited) holding a function that turns its object into a JSON value; what it returns
+ * is plain JSON already (records' writers give nothing else) and is not walked again.
+ */
 export const JSON_WRITER: unique symbol = Symbol('jsonWriter');
 export interface JsonWritable {
   [JSON_WRITER](): JsonValue;
@@ -45,6 +48,11 @@ export function tryParseJson(text: string): JsonValue | undefined {
 /** JSON text of any value: records through their writers, lossless numbers as their lexeme. */
 export function stringifyJson(value: unknown, space?: number | string): string {
   return stringify(toJsonValue(value), null, space) ?? 'null';
+}
+
+/** JSON text of what already is a JSON value (a writer's output), without a conversion walk first. */
+export function stringifyJsonValue(value: JsonValue): string {
+  return stringify(value) ?? 'null';
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -75,7 +83,7 @@ export function toJsonValue(value: unknown): JsonValue {
       return null;
   }
   if (value === null || isLosslessNumber(value)) return value;
-  if (isWritable(value)) return toJsonValue(value[JSON_WRITER]());
+  if (isWritable(value)) return value[JSON_WRITER]();
   if (Array.isArray(value)) return value.map(toJsonValue);
   if (value instanceof Date) return value.toISOString();
   const out: JsonObject = {};

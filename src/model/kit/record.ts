@@ -1,7 +1,7 @@
 import {
   isJsonObject,
   JSON_WRITER,
-  stringifyJson,
+  stringifyJsonValue,
   tryParseJson,
   type JsonObject,
   type JsonValue,
@@ -186,7 +186,7 @@ function build<R>(
       });
     },
     toJson: (record) => write(record, slots, dropNullKeys),
-    toJsonText: (record) => stringifyJson(write(record, slots, dropNullKeys)),
+    toJsonText: (record) => stringifyJsonValue(write(record, slots, dropNullKeys)),
     copy(record) {
       const copy = schema.fromJson(write(record, slots, dropNullKeys)) as Record<string, unknown>;
       for (let i = 0; i < memory.length; i++)
