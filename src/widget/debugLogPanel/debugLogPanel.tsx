@@ -139,6 +139,7 @@ export function DebugLogPanel() {
   const clamp = (h: number) => Math.min(max, Math.max(min, h));
   const shown = clamp(panelHeight);
   const drag = useRef<{ y: number; height: number; moved: boolean } | undefined>(undefined);
+  const dragged = useRef(false);
 
   useEffect(() => {
     const resume = EventBusUtils.on(PageResumeEvent, (e) => setCurrentRoute(e.routeName ?? ''));
@@ -149,26 +150,30 @@ export function DebugLogPanel() {
     };
   }, []);
 
+  // Moves are followed on the window, so a quick drag that leaves the header still counts.
   const onDragStart = (e: PointerEvent<HTMLDivElement>) => {
-    drag.current = { y: e.clientY, height: shown, moved: false };
-  };
-  const onDragMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d) return;
-    const dy = e.clientY - d.y;
-    if (!d.moved) {
-      if (Math.abs(dy) < DRAG_SLOP) return;
-      // Captured only once it is a drag, so a tap still reaches the header's buttons.
+    dragged.current = false;
+    const d = { y: e.clientY, height: shown, moved: false };
+    drag.current = d;
+    const move = (ev: globalThis.PointerEvent) => {
+      const dy = ev.clientY - d.y;
+      if (!d.moved && Math.abs(dy) < DRAG_SLOP) return;
       d.moved = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    setPanelHeight(clamp(d.height - dy));
-  };
-  const onDragEnd = () => {
-    const d = drag.current;
-    drag.current = undefined;
-    if (!d?.moved) return;
-    setPanelHeight((h) => (clamp(h) < min + SNAP ? 0 : h));
+      setPanelHeight(clamp(d.height - dy));
+    };
+    const end = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      if (drag.current === d) drag.current = undefined;
+      if (!d.moved) return;
+      // The header follows the finger, so the release would otherwise land as a tap on it.
+      dragged.current = true;
+      setPanelHeight((h) => (clamp(h) < min + SNAP ? 0 : h));
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
   };
 
   const close = () => {
@@ -191,9 +196,11 @@ export function DebugLogPanel() {
       <div
         data-panel-header=""
         onPointerDown={onDragStart}
-        onPointerMove={onDragMove}
-        onPointerUp={onDragEnd}
-        onPointerCancel={onDragEnd}
+        onClickCapture={(e) => {
+          if (!dragged.current) return;
+          dragged.current = false;
+          e.stopPropagation();
+        }}
         style={{
           height: HEADER,
           background: cssColor(0xff444444),

@@ -1,0 +1,253 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { deflateSync } from 'node:zlib';
+import { backendUrl, launch, openHost, shoot } from './browser.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const INSERT = '/v1/artisan/account/core/ftAccUserUpdateMobileArt/insert';
+
+async function dev(path: string): Promise<any> {
+  return (await fetch(backendUrl() + path)).json();
+}
+
+/** A PNG of one flat colour, small enough for a form post and real enough for the browser to draw. */
+function png(rgb: [number, number, number], size = 24): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(size).fill(rgb).flat())]);
+  const pixels = deflateSync(Buffer.concat(Array(size).fill(row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+interface Road {
+  page: Page;
+  frame: FrameLocator;
+}
+
+async function start(): Promise<Road> {
+  const page = await openHost(browser);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => {
+    localStorage.setItem('devHost.deviceId', `dev-tools-${Math.random().toString(36).slice(2)}`);
+    localStorage.setItem('devHost.pref.privacyPopActive', '1');
+    localStorage.setItem('devHost.pref.pushNotificationPopActive', 'true');
+  });
+  const frame = page.frameLocator('#module');
+  await expect.poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
+  return { page, frame };
+}
+
+const navigateTo = (page: Page, route: string) => page.evaluate((r) => window.devHost.navigateTo(r), route);
+const topRoute = (page: Page) => page.locator('#current-route').textContent();
+const toastText = (frame: FrameLocator) => frame.locator('[data-kit-toast]').textContent();
+const pref = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`devHost.pref.${k}`), key);
+const pageAreaHeight = (frame: FrameLocator) =>
+  frame.locator('.qx-page-area').evaluate((el) => el.getBoundingClientRect().height);
+
+async function onLoginPage(road: Road): Promise<void> {
+  await navigateTo(road.page, '/loginPage');
+  await expect.poll(() => road.frame.getByText('Hi, 欢迎登录Quarrix').count()).toBe(1);
+}
+
+describe('developer tools in the stand-in host', () => {
+  it('opens the developer page after 15 quick taps, shows and hides the log panel, and leaves developer mode', async () => {
+    const road = await start();
+    const { page, frame } = road;
+    await onLoginPage(road);
+    const greeting = frame.locator('[data-debug-taps]');
+    for (let i = 1; i <= 14; i++) await greeting.click({ delay: 0 });
+    await expect.poll(() => toastText(frame)).toBe('还需点击1次开启开发者模式');
+    await shoot(page, 'devtools-countdown');
+    await greeting.click();
+    await expect.poll(() => topRoute(page)).toBe('/debugPage');
+    await expect.poll(() => pref(page, 'debugModel')).toBe('true');
+    await expect.poll(() => frame.locator('[data-page="DebugPage"]').isVisible()).toBe(true);
+    await shoot(page, 'devtools-debug-page');
+
+    const full = await pageAreaHeight(frame);
+    await frame.getByRole('switch', { name: '调试日志' }).click();
+    const panel = frame.locator('[data-debug-log-panel]');
+    await expect.poll(() => panel.isVisible()).toBe(true);
+    expect(await pageAreaHeight(frame)).toBeCloseTo(full - 60, 0);
+    await expect.poll(() => frame.locator('[data-panel-route]').textContent()).toBe('/debugPage');
+    expect(await pref(page, 'debugLog')).toBe('true');
+    await shoot(page, 'devtools-panel-on');
+
+    await panel.getByText('关闭').click();
+    await expect.poll(() => panel.count()).toBe(0);
+    expect(await pageAreaHeight(frame)).toBeCloseTo(full, 0);
+    await expect.poll(() => pref(page, 'debugLog')).toBe('false');
+    expect(await frame.getByRole('switch', { name: '调试日志' }).getAttribute('aria-checked')).toBe('false');
+
+    await frame.getByRole('switch', { name: '开发者模式' }).click();
+    await expect.poll(() => frame.getByText('是否要退出开发者模式？').count()).toBe(1);
+    await shoot(page, 'devtools-leave-dialog');
+    await frame.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => pref(page, 'debugModel')).toBe('false');
+    expect(await topRoute(page)).toBe('/debugPage');
+    expect(await frame.getByRole('switch', { name: '开发者模式' }).getAttribute('aria-checked')).toBe(
+      'false',
+    );
+  });
+
+  it('files a re-binding request with uploaded identity photos and lands on the login page, then shows it in the log', async () => {
+    const road = await start();
+    const { page, frame } = road;
+    await onLoginPage(road);
+    await frame.getByText('验证码登录').click();
+    await frame.getByText('手机号已更换?').click();
+    await expect.poll(() => topRoute(page)).toBe('/BindingEntrancePage');
+    await frame.locator('[data-page="BindingEntrancePage"] [data-binding-next]').click();
+    await expect.poll(() => topRoute(page)).toBe('/BindingIdentityPage');
+
+    const identity = frame.locator('[data-page="BindingIdentityPage"]');
+    await identity.locator('[data-binding-next]').click();
+    await expect.poll(() => toastText(frame)).toBe('请填写姓名');
+    await identity.getByLabel('姓名').fill('张三');
+    await identity.getByLabel('证件号').fill('11010119900307451');
+    // The kit's buttons take one press per 500 ms.
+    await page.waitForTimeout(600);
+    await identity.locator('[data-binding-next]').click();
+    await expect.poll(() => toastText(frame)).toBe('身份证号码长度应该为15位或18位');
+    await identity.getByLabel('证件号').fill('110101199003074512');
+
+    const colours: [number, number, number][] = [
+      [255, 160, 90],
+      [90, 160, 255],
+      [120, 200, 120],
+    ];
+    const cells = ['obverse', 'reverse', 'normal'];
+    for (let i = 0; i < 3; i++) {
+      const chooser = page.waitForEvent('filechooser');
+      await identity.locator(`[data-identity-photo="${cells[i]}"] [role="button"]`).first().click();
+      await (
+        await chooser
+      ).setFiles({ name: `${cells[i]}.png`, mimeType: 'image/png', buffer: png(colours[i]) });
+      await expect
+        .poll(() => identity.locator(`[data-identity-photo="${cells[i]}"]`).getAttribute('data-picked'))
+        .toBe('1');
+    }
+    // An album closed without a picture keeps the photo the cell shows.
+    await page.waitForTimeout(600);
+    const cancelled = page.waitForEvent('filechooser');
+    await identity.locator('[data-identity-photo="normal"] [role="button"]').first().click();
+    await (await cancelled).setFiles([]);
+    expect(await identity.locator('[data-identity-photo="normal"]').getAttribute('data-picked')).toBe('1');
+    await shoot(page, 'devtools-binding-identity');
+
+    await identity.locator('[data-binding-next]').click();
+    await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/BindingNewInputPage');
+    const newInput = frame.locator('[data-page="BindingNewInputPage"]');
+    await newInput.locator('input').fill('139 0000 7777');
+    await newInput.locator('[data-binding-next]').click();
+    await expect.poll(() => topRoute(page)).toBe('/VerifyPage');
+    const { code } = await dev('/__dev/sms?mobile=13900007777');
+    expect(code).toMatch(/^\d{4}$/);
+    await frame.locator('[data-route="/VerifyPage"] input').fill(code);
+    await expect.poll(() => toastText(frame)).toBe('换绑申请已提交，请留意短信通知');
+    await expect.poll(() => topRoute(page)).toBe('/loginPage');
+    await shoot(page, 'devtools-binding-done');
+
+    const insert = (await dev(`/__dev/envelopes?path=${encodeURIComponent(INSERT)}`)).envelopes.at(-1).plain
+      .biz;
+    expect(insert).toMatchObject({
+      newMobile: '13900007777',
+      realName: '张三',
+      idCardNo: '110101199003074512',
+    });
+    for (let i = 0; i < 3; i++) {
+      const photo = insert[['idCardFrontImg', 'idCardBackImg', 'idCardHandImg'][i]];
+      const stored = Buffer.from(await (await fetch(photo.objectUrl)).arrayBuffer());
+      expect(stored.equals(png(colours[i]))).toBe(true);
+    }
+
+    // The same session, now with the log panel: the exchanges of the road are listed newest first.
+    await navigateTo(page, '/debugPage');
+    await frame.getByRole('switch', { name: '调试日志' }).click();
+    const panel = frame.locator('[data-debug-log-panel]');
+    const header = panel.locator('[data-panel-header]');
+    await expect.poll(() => header.isVisible()).toBe(true);
+    const box = (await header.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y - 300, { steps: 8 });
+    await page.mouse.up();
+    const rows = panel.locator('[data-log-item]');
+    await expect.poll(() => rows.count()).toBeGreaterThan(3);
+    await expect.poll(() => rows.first().textContent()).toContain(INSERT);
+    expect(
+      await rows
+        .first()
+        .locator('[data-log-status]')
+        .evaluate((el) => getComputedStyle(el).color),
+    ).toBe('rgb(20, 199, 65)');
+    // Releasing the drag over the header that followed it is no tap on the route label.
+    expect(await frame.getByText('已复制：').count()).toBe(0);
+    await shoot(page, 'devtools-panel-rows');
+
+    await rows.first().click();
+    const detail = frame.locator('[data-log-detail]');
+    await expect.poll(() => detail.getByRole('tab', { selected: true }).textContent()).toBe('响应');
+    await expect.poll(() => detail.locator('[data-preview-chunk]').count()).toBeGreaterThan(0);
+    await shoot(page, 'devtools-detail-answer');
+    await detail.getByRole('tab', { name: '请求' }).click();
+    const request = detail.locator('[data-tab-page="请求"] [data-preview-chunk]');
+    await expect.poll(() => request.count()).toBeGreaterThan(0);
+    const requestText = (await request.allTextContents()).join('\n');
+    // The envelope the panel shows is the one that was sent, credentials masked.
+    expect(requestText).toContain('"newMobile": "13900007777"');
+    expect(requestText).not.toContain('110101199003074512');
+    expect(requestText).not.toContain(`"checkCode": "${code}"`);
+    expect(
+      await detail
+        .locator('[data-token="key"]')
+        .first()
+        .evaluate((el) => getComputedStyle(el).color),
+    ).toBe('rgb(146, 39, 143)');
+    await shoot(page, 'devtools-detail-request');
+    await frame.locator('[data-log-detail]').click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => detail.count()).toBe(0);
+
+    const row = rows.first();
+    const rowBox = (await row.boundingBox())!;
+    await page.mouse.move(rowBox.x + 20, rowBox.y + 10);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expect.poll(() => toastText(frame)).toBe('已复制接口地址');
+    expect(await detail.count()).toBe(0);
+  });
+});
