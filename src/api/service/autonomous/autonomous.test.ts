@@ -108,7 +108,7 @@ describe('AutonomousHomeApi, CreationApi, DmImageApi, AiGenRequestApi', () => {
       requirementId: 11,
       houseId: 6,
       factorSelects: [
-        ContentRequirementFactorSelectBean.create({ factorId: toId('2'), optionIds: [toId('5')] }),
+        ContentRequirementFactorSelectBean.create({ factorId: toId('2'), optionIds: [toId('5')!] }),
       ],
       demandSubitemInstanceContent: DemandSubitemInstanceContentBean.create({
         cityCode: '310100',
