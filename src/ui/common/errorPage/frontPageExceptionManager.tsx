@@ -37,26 +37,12 @@ function closeTopDialog(): void {
   if (top?.kind === 'popup' && isDialogOpen()) closeRoute(top);
 }
 
-function pressButton(shown: Shown, button: FrontPageButtonBean): void {
-  if (button.cmdDto) CMDUtils.jumpToPage(button.cmdDto);
-  switch (frontPageButtonCloses(shown.bean, button)) {
-    case 'pageAndBeneath':
-      FrontPageExceptionManager._close(true);
-      break;
-    case 'page':
-      FrontPageExceptionManager.dismiss();
-      break;
-    default:
-      break;
-  }
-}
-
 const ShownPage = observer(function ShownPage({ shown }: { shown: Shown }) {
   return (
     <FrontPageExceptionView
       bean={shown.bean}
       onBack={() => FrontPageExceptionManager._close(shown.closeLastPage)}
-      onButton={(b) => pressButton(shown, b)}
+      onButton={(b) => FrontPageExceptionManager._press(shown.bean, b)}
     />
   );
 });
@@ -101,6 +87,21 @@ export const FrontPageExceptionManager = {
     _route = undefined;
     _shown = undefined;
     if (route?.active) appNavigator.removeRoute(route);
+  },
+
+  /** A button: its command first, then the closing its description asks for. */
+  _press(bean: FrontPageExceptionBean, button: FrontPageButtonBean): void {
+    if (button.cmdDto) CMDUtils.jumpToPage(button.cmdDto);
+    switch (frontPageButtonCloses(bean, button)) {
+      case 'pageAndBeneath':
+        FrontPageExceptionManager._close(true);
+        break;
+      case 'page':
+        FrontPageExceptionManager.dismiss();
+        break;
+      default:
+        break;
+    }
   },
 
   _close(closeLastPage: boolean): void {

@@ -1,0 +1,166 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
+import { ApiClient } from '@/api/apiClient';
+import { setEnvelopeFacts } from '@/api/utils/envelopeFacts';
+import { ROUTER_CHANNEL } from '@/channel/channelNames';
+import { FakeHost } from '@/channel/fakeHost';
+import { setHostTransport } from '@/channel/methodChannel';
+import { appNavigator } from '@/config/router/appRoutes';
+import type { PopupRoute } from '@/config/router/navigator';
+import { FakePreferences } from '@/platform/fakePreferences';
+import { useKeyStore } from '@/platform/keyStore';
+import { MemoryKeyStore } from '@/platform/memoryKeyStore';
+import { StorageUtil } from '@/storage/storageUtil';
+import { LoginLogic } from './login/controller';
+import { VerifyController } from './verify/controller';
+import { VerifyPageLogicEntrance } from './verify/nav';
+
+const SEND_CODE = '/v1/artisan/account/sendLoginCheckCode';
+const DEVICE = 'device-login-test';
+
+let backend: RunningBackend;
+let prefs: FakePreferences;
+
+async function dev(path: string, body?: unknown): Promise<any> {
+  const res = await fetch(backend.url + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+const sentBodies = async (path: string) =>
+  (
+    (await dev(`/__dev/envelopes?path=${path}`)).envelopes as { plain: { biz: Record<string, unknown> } }[]
+  ).map((e) => e.plain.biz);
+
+beforeAll(async () => {
+  setHostTransport(new FakeHost().answer(ROUTER_CHANNEL, '*', () => null));
+  backend = await startBackend({ mode: 'test', log: () => {} });
+  const fact = async () => 'x';
+  setEnvelopeFacts({
+    getAppVerCode: async () => '1',
+    getAppVerName: async () => '0.1.0',
+    getBrand: fact,
+    getDeviceId: async () => DEVICE,
+    getModel: fact,
+    getSystemName: fact,
+    getSystemVersion: fact,
+  });
+  prefs = new FakePreferences();
+  await StorageUtil.init(prefs);
+  useKeyStore(new MemoryKeyStore());
+  await ApiClient.init({ baseUrl: backend.url });
+});
+afterAll(async () => {
+  await backend?.close();
+});
+beforeEach(async () => {
+  await dev('/__dev/reset', {});
+  appNavigator.replaceAll('/loginPage');
+});
+afterEach(() => vi.useRealTimers());
+
+function loginWith(phone: string, password = ''): LoginLogic {
+  const c = new LoginLogic();
+  c.formatPhoneNumber(phone);
+  c.password = password;
+  return c;
+}
+
+describe('LoginLogic', () => {
+  it('keeps only the first eleven digits of what is typed or pasted', () => {
+    expect(loginWith('138-0013 8000 9').phoneInput.text).toBe('13800138000');
+    expect(loginWith('+86 (138) abc').phoneInput.text).toBe('86138');
+  });
+
+  it('sends a password of three characters, and none of two', async () => {
+    await loginWith('13800138000', '12').loginPasswordActionFinish();
+    expect(await sentBodies('/v1/artisan/account/login')).toEqual([]);
+    await loginWith('13800138000', '123').loginPasswordActionFinish();
+    expect(await sentBodies('/v1/artisan/account/login')).toEqual([
+      { userName: '13800138000', password: '123' },
+    ]);
+    expect(prefs.platform.get('accessToken')).toBeUndefined();
+  });
+
+  it('asks for consent before a code is sent, and sends it at once after "同意"', async () => {
+    const c = loginWith('13912340000');
+    c.passwordMode = false;
+    const asking = c.inputFinish();
+    await asking;
+    const dialog = appNavigator.top as PopupRoute<boolean>;
+    expect(dialog.kind).toBe('popup');
+    expect(await sentBodies(SEND_CODE)).toEqual([]);
+
+    dialog.controls().close(true);
+    await vi.waitFor(() => expect(appNavigator.topPage?.name).toBe('/VerifyPage'));
+    expect(c.agreed).toBe(true);
+    expect(await sentBodies(SEND_CODE)).toEqual([{ mobile: '13912340000' }]);
+    const args = appNavigator.topPage!.arguments as Record<string, unknown>;
+    expect(args).toMatchObject({ mobile: '13912340000', entrance: VerifyPageLogicEntrance.login });
+    expect(args.sendId).toMatch(/\w{8,}/);
+  });
+});
+
+describe('VerifyController', () => {
+  const verify = (sendId = 'old-send-id') => {
+    appNavigator
+      .push('/VerifyPage', {
+        arguments: { sendId, mobile: '13912340001', entrance: VerifyPageLogicEntrance.login },
+      })
+      .catch(() => {});
+    return new VerifyController(appNavigator.topPage);
+  };
+
+  it('counts down from 60 once a second to 0 and stops; a new start does not run two timers', () => {
+    vi.useFakeTimers();
+    const c = verify();
+    c.startTimer();
+    expect(c.countdown).toBe(60);
+    vi.advanceTimersByTime(59_000);
+    expect(c.countdown).toBe(1);
+    vi.advanceTimersByTime(1_000);
+    expect(c.countdown).toBe(0);
+    vi.advanceTimersByTime(5_000);
+    expect([c.countdown, c.countdownTimer]).toEqual([0, undefined]);
+
+    c.startTimer();
+    c.startTimer();
+    vi.advanceTimersByTime(3_000);
+    expect(c.countdown).toBe(57);
+    c.onClose();
+    vi.advanceTimersByTime(3_000);
+    expect(c.countdown).toBe(57);
+  });
+
+  it('keeps the old send id and the resend button after a failed resend, and restarts after a good one', async () => {
+    const c = verify();
+    c.countdown = 0;
+    await dev('/__dev/force', { path: SEND_CODE, code: '10102006', msg: '发送过于频繁' });
+    await c.getSendCode();
+    expect([c.sendId, c.countdown]).toEqual(['old-send-id', 0]);
+
+    await c.getSendCode();
+    expect(c.sendId).not.toBe('old-send-id');
+    expect(c.countdown).toBe(60);
+    c.onClose();
+  });
+
+  it('submits on the fourth character, again after one is removed and typed anew', async () => {
+    const c = verify();
+    c.onCodeChanged('123');
+    c.onCodeChanged('1234');
+    await vi.waitFor(async () => expect(await sentBodies('/v1/artisan/account/login')).toHaveLength(1));
+    c.onCodeChanged('123');
+    c.onCodeChanged('1234');
+    await vi.waitFor(async () => expect(await sentBodies('/v1/artisan/account/login')).toHaveLength(2));
+    expect((await sentBodies('/v1/artisan/account/login'))[0]).toEqual({
+      mobile: '13912340001',
+      checkCode: '1234',
+      sendId: 'old-send-id',
+    });
+    expect(c.code).toBe('1234');
+    c.onClose();
+  });
+});
