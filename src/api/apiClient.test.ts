@@ -70,6 +70,8 @@ const pref = (key: string) => prefs.platform.get(key);
 
 /** An answer the next request gets instead of the stand-in's, for answers no backend should give. */
 let nextAnswer: (() => Response) | undefined;
+/** Runs after the next request was answered by the stand-in and before the client reads the answer. */
+let holdAnswer: (() => Promise<void>) | undefined;
 
 const recordingFetch: typeof fetch = async (input, init) => {
   const url = new URL(String(input));
@@ -80,7 +82,12 @@ const recordingFetch: typeof fetch = async (input, init) => {
   });
   const canned = nextAnswer;
   nextAnswer = undefined;
-  return canned ? canned() : fetch(input, init);
+  if (canned) return canned();
+  const response = await fetch(input, init);
+  const hold = holdAnswer;
+  holdAnswer = undefined;
+  await hold?.();
+  return response;
 };
 
 const facts: EnvelopeFacts = {
@@ -514,6 +521,17 @@ describe('answer data', () => {
     const result = await call();
     expect(result.error).toBeUndefined();
     expect(result.data).toBeUndefined();
+  });
+
+  it('reads an answer under the password its request went out with, though a handshake ran meanwhile', async () => {
+    await call();
+    holdAnswer = async () => {
+      expect((await SessionComponent.handshakeClientAndServer()).error).toBeUndefined();
+    };
+    const result = await call();
+    expect(result.error).toBeUndefined();
+    expect(result.data).toMatchObject({ value: expect.any(String) });
+    expect(holdAnswer).toBeUndefined();
   });
 
   it('gives neither data nor error for a success without data', async () => {

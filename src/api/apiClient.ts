@@ -10,7 +10,7 @@ import {
 } from '@/api/apiExceptions';
 import { apiUi, CaptchaCodeDialogBack } from '@/api/apiUi';
 import { ApiCache, DeploymentDefaults } from '@/storage/apiCache';
-import { EncryptUtils } from '@/api/utils/encryptUtils';
+import { EncryptUtils, type AesKey } from '@/api/utils/encryptUtils';
 import { ErrorReporter } from '@/api/errorReporter';
 import {
   frontPageExceptionBeanFromData,
@@ -62,6 +62,8 @@ interface PreparedCall {
   logId: string;
   /** The session key the envelope was built with, to tell a stale rejection from a fresh one. */
   sessionKey: string | null;
+  /** The AES key the envelope went out under: its answer comes back under it even if a handshake ran meanwhile. */
+  aesKey?: AesKey;
   prepare(): Promise<PreparedCall>;
 }
 
@@ -121,11 +123,19 @@ export class ApiClient {
       const logId = HttpLogManager.instance.nextLogId();
       try {
         // The developer panel shows the plain envelope exactly as it was protected and sent.
-        HttpLogManager.instance.updateDecrypted(logId, { requestDecrypted: stringifyJson(built.plain, 2) });
+        HttpLogManager.instance.updateDecrypted(logId, { requestDecrypted: stringifyJson((await buildEnvelope(encryptType, path, args.data)).plain, 2) });
       } catch {
         // The developer panel's copy never stops a request.
       }
-      return { path, checkSession, envelope: built.sent, logId, sessionKey: built.sessionKey, prepare };
+      return {
+        path,
+        checkSession,
+        envelope: built.sent,
+        logId,
+        sessionKey: built.sessionKey,
+        aesKey: built.aesKey,
+        prepare,
+      };
     };
     let call: PreparedCall;
     try {
@@ -167,7 +177,7 @@ export class ApiClient {
       if (raw.data !== undefined && raw.data !== null) {
         let decoded: JsonValue | undefined;
         try {
-          decoded = await ApiClient._decryptResponseData(raw.data, encryptType);
+          decoded = await ApiClient._decryptResponseData(raw.data, encryptType, call.aesKey);
         } catch (error) {
           LogUtils.e(`=======接口响应解密失败========\n${path}\n`, errorWithStack(error));
           ErrorReporter.report(error, { path });
@@ -253,16 +263,20 @@ export class ApiClient {
     }
   }
 
-  /** The answer's "data" decrypted as the request was protected; a blank plain text gives nothing. */
+  /**
+   * The answer's "data" decrypted as the request was protected (under `aesKey` when given, else the stored
+   * key); a blank plain text gives nothing.
+   */
   static async _decryptResponseData(
     data: JsonValue,
     encryptType: EncryptType,
+    aesKey?: AesKey,
   ): Promise<JsonValue | undefined> {
     if (typeof data !== 'string' || encryptType === EncryptType.none) return data;
     const plain =
       encryptType === EncryptType.rsa
         ? await EncryptUtils.decryptRSA(data)
-        : await EncryptUtils.decryptAES(data);
+        : await EncryptUtils.decryptAES(data, aesKey);
     if (plain.trim() === '') return undefined;
     return parseJson(plain);
   }

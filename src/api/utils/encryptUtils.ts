@@ -141,6 +141,9 @@ export const EncryptUtils = {
     }
   },
 
+  /** The stored AES key, for a request and its answer to use the same one. */
+  storedAesKey: (): Promise<AesKey> => currentAes(),
+
   /** Base64 of the AES ciphertext of the text, under the stored AES password (or the given key). */
   async encryptAES(plain: string, key?: AesKey): Promise<string> {
     const aes = await currentAes(key);

@@ -1,5 +1,5 @@
 import { ApiCache } from '@/storage/apiCache';
-import { EncryptUtils } from '@/api/utils/encryptUtils';
+import { EncryptUtils, type AesKey } from '@/api/utils/encryptUtils';
 import { LogUtils } from '@/util/log/logUtils';
 import { type SessionBean } from '@/model/base/sessionBean';
 import { EncryptType } from '@/api/model/encryptType';
@@ -80,6 +80,8 @@ export interface BuiltEnvelope {
   sent: SentEnvelope;
   /** The stored session's key at the time of building; null when none is stored. */
   sessionKey: string | null;
+  /** The AES key the envelope was encrypted with, for its answer. */
+  aesKey?: AesKey;
 }
 
 /** The envelope as it goes out: plain for `none`, else protected as the type asks. */
@@ -114,16 +116,21 @@ export async function buildEnvelope(
         sessionKey,
         sent: { safeType: 'RSA', sessionKey, encryptedData: await EncryptUtils.encryptRSA(text) },
       };
-    case EncryptType.aes:
+    case EncryptType.aes: {
+      const aesKey = await EncryptUtils.storedAesKey();
+      const encryptedData = await EncryptUtils.encryptAES(text, aesKey);
+      return { plain, sessionKey, aesKey, sent: { safeType: 'AES', sessionKey, encryptedData } };
+    }
+    default: {
+      const aesKey = await EncryptUtils.storedAesKey();
+      const encryptedData = await EncryptUtils.encryptAES(text, aesKey);
+      const sign = await EncryptUtils.signWithRsa(encryptedData);
       return {
         plain,
         sessionKey,
-        sent: { safeType: 'AES', sessionKey, encryptedData: await EncryptUtils.encryptAES(text) },
+        aesKey,
+        sent: { safeType: 'AES-RSA2-SIGN', sessionKey, encryptedData, sign },
       };
-    default: {
-      const encryptedData = await EncryptUtils.encryptAES(text);
-      const sign = await EncryptUtils.signWithRsa(encryptedData);
-      return { plain, sessionKey, sent: { safeType: 'AES-RSA2-SIGN', sessionKey, encryptedData, sign } };
     }
   }
 }
