@@ -1,3 +1,0 @@
-import { open } from '@/config/router/routeNames';
-
-export const toBindingEntrancePage = () => open('/BindingEntrancePage');
