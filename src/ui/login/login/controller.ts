@@ -33,6 +33,11 @@ export class LoginLogic extends BaseController {
     this.phoneInput.text = formatPhoneNumber(text);
   }
 
+  /** The page's own way between the two forms; it starts on the password form. */
+  switchMode(): void {
+    this.passwordMode = !this.passwordMode;
+  }
+
   toggleAgreed(): void {
     this.agreed = !this.agreed;
   }

@@ -6,3 +6,8 @@ export const LOGIN_PAGE = '/loginPage';
 export function toLoginPage(): void {
   appNavigator.replaceAll(LOGIN_PAGE);
 }
+
+/** Pushes the first page of the phone re-binding. */
+export function toBindingEntrancePage(): void {
+  void appNavigator.push('/BindingEntrancePage');
+}

@@ -11,8 +11,8 @@ import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { GradientButton } from '@/widget/button/buttons';
 import { CleanTextField } from '@/widget/input/cleanTextField';
-import { toBindingEntrancePage } from './bindingNav';
 import { LoginLogic } from './controller';
+import { toBindingEntrancePage } from './nav';
 import { AGREEMENT_LEAD, AGREEMENT_SENTENCE, AGREEMENT_TITLES } from './texts';
 
 export const controller: ControllerSpec<LoginLogic> = {
@@ -112,7 +112,7 @@ function SmsForm({ c }: { c: LoginLogic }) {
       <div style={{ height: dp(32) }} />
       <LoginButton text="获取短信验证码" onTap={() => void c.inputFinish()} />
       <div style={{ display: 'flex' }}>
-        <TextButton text="手机号已更换?" onTap={() => void toBindingEntrancePage()} color={GREY} />
+        <TextButton text="手机号已更换?" onTap={toBindingEntrancePage} color={GREY} />
       </div>
     </>
   );
@@ -167,7 +167,7 @@ const LoginContent = observer(function LoginContent({ c }: { c: LoginLogic }) {
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <TextButton
             text={c.passwordMode ? '验证码登录' : '密码登录'}
-            onTap={() => (c.passwordMode = !c.passwordMode)}
+            onTap={() => c.switchMode()}
             color={0xffff6400}
           />
         </div>
