@@ -5,7 +5,7 @@ import { dp, screenScale } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { Click } from '@/extension/widgetExt';
 import { Filled44Button, OutlineText44Button } from '@/widget/button/buttons';
-import { DialogFrame, openPopup } from './overlay';
+import { DialogFrame, openButtonDialog } from './overlay';
 
 export enum BaseMessageDialogBack {
   left,
@@ -110,42 +110,20 @@ export function showBaseMessageDialog(
   opts: BaseMessageDialogOptions & BaseMessageDialogCallbacks = {},
 ): void {
   const showClose = opts.showClose ?? false;
-  let byButton = false;
-  let closed = false;
-  const runOnClose = () => {
-    if (closed) return;
-    closed = true;
-    opts.onClose?.();
-  };
-  const { result } = openPopup<void>('dialog', {
-    canPop: opts.canPop ?? true,
-    render: (controls) => {
-      const press = (callback?: () => void) => () => {
-        if (!controls.route.active) return;
-        byButton = true;
-        controls.close();
-        callback?.();
-        runOnClose();
-      };
-      return (
-        <DialogFrame controls={controls}>
-          <MessageDialogCard
-            title={title}
-            content={opts.content}
-            leftText={opts.leftText}
-            rightText={rightText}
-            showClose={showClose}
-            onLeft={press(opts.onLeftClick)}
-            onRight={press(opts.onRightClick)}
-            onCloseIcon={() => controls.close()}
-          />
-        </DialogFrame>
-      );
-    },
-  });
-  void result.then(() => {
-    if (!byButton) runOnClose();
-  });
+  openButtonDialog({ canPop: opts.canPop, onClose: opts.onClose }, (controls, press) => (
+    <DialogFrame controls={controls}>
+      <MessageDialogCard
+        title={title}
+        content={opts.content}
+        leftText={opts.leftText}
+        rightText={rightText}
+        showClose={showClose}
+        onLeft={press(opts.onLeftClick)}
+        onRight={press(opts.onRightClick)}
+        onCloseIcon={() => controls.close()}
+      />
+    </DialogFrame>
+  ));
 }
 
 /**

@@ -8,7 +8,7 @@ import { Filled48Button, OutlineText48Button } from '@/widget/button/buttons';
 import { BaseImage } from '@/widget/image/baseImage';
 import type { ImageSource } from '@/widget/image/imageSource';
 import { DialogCloseIcon } from './baseMessageDialog';
-import { DialogFrame, openPopup } from './overlay';
+import { DialogFrame, openButtonDialog } from './overlay';
 
 export interface DialogButton {
   text: string;
@@ -108,42 +108,20 @@ export function showImageTextWidgetDialog(
   button: DialogButton,
   opts: ImageTextWidgetDialogOptions = {},
 ): void {
-  let closed = false;
-  let byButton = false;
-  const runOnClose = () => {
-    if (closed) return;
-    closed = true;
-    opts.onClose?.();
-  };
-  const { result } = openPopup<void>('dialog', {
-    canPop: opts.canPop ?? true,
-    render: (controls) => {
-      const press = (b?: DialogButton | null) => () => {
-        if (!controls.route.active) return;
-        byButton = true;
-        controls.close();
-        b?.onTap?.();
-        runOnClose();
-      };
-      return (
-        <DialogFrame controls={controls} barrierColor="rgba(0, 0, 0, 0.4)">
-          <ImageTextDialogCard
-            button={button}
-            title={opts.title}
-            content={opts.content}
-            image={opts.image}
-            normalButton={opts.normalButton}
-            onMain={press(button)}
-            onNormal={press(opts.normalButton)}
-            onCloseIcon={() => controls.close()}
-          />
-        </DialogFrame>
-      );
-    },
-  });
-  void result.then(() => {
-    if (!byButton) runOnClose();
-  });
+  openButtonDialog({ canPop: opts.canPop, onClose: opts.onClose }, (controls, press) => (
+    <DialogFrame controls={controls} barrierColor="rgba(0, 0, 0, 0.4)">
+      <ImageTextDialogCard
+        button={button}
+        title={opts.title}
+        content={opts.content}
+        image={opts.image}
+        normalButton={opts.normalButton}
+        onMain={press(button.onTap)}
+        onNormal={press(opts.normalButton?.onTap)}
+        onCloseIcon={() => controls.close()}
+      />
+    </DialogFrame>
+  ));
 }
 
 const contentText = (content: string | null | undefined): ReactNode =>

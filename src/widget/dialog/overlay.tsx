@@ -37,6 +37,37 @@ export function isBottomSheetOpen(): boolean {
   return top?.kind === 'popup' && kinds.get(top) === 'sheet';
 }
 
+/**
+ * A dialog closed by its own buttons or otherwise. A button press (through `press`) closes it, runs the
+ * button's callback, then `onClose`; any other closing runs `onClose` alone; each closing runs it once.
+ */
+export function openButtonDialog(
+  options: { canPop?: boolean; onClose?: () => void },
+  render: (controls: PopupControls<void>, press: (callback?: () => void) => () => void) => ReactNode,
+): void {
+  let byButton = false;
+  let closed = false;
+  const runOnClose = () => {
+    if (closed) return;
+    closed = true;
+    options.onClose?.();
+  };
+  const { result } = openPopup<void>('dialog', {
+    canPop: options.canPop ?? true,
+    render: (controls) =>
+      render(controls, (callback) => () => {
+        if (!controls.route.active) return;
+        byButton = true;
+        controls.close();
+        callback?.();
+        runOnClose();
+      }),
+  });
+  void result.then(() => {
+    if (!byButton) runOnClose();
+  });
+}
+
 export function closeRoute<T>(route: PopupRoute<T>, result?: T): void {
   appNavigator.removeRoute(route, result);
 }
