@@ -12,6 +12,7 @@ const placeholderModule: PageModule = routePlaceholder;
 export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   RoutePlaceholderPage: () => Promise.resolve(placeholderModule),
   DebugPage: () => import('@/ui/test/debug/view.tsx'),
+  TestMapPage: () => import('@/ui/test/testMap/view.tsx'),
   SplashPage: () => import('@/ui/start/splash/view.tsx'),
   JoinPage: () => import('@/ui/start/join/view.tsx'),
   LoginPage: () => import('@/ui/login/login/view.tsx'),

@@ -1,0 +1,63 @@
+import type { ControllerSpec, PageProps } from '@/config/router/navigator.ts';
+import { dp, safeAreaBottom } from '@/res/dimens.ts';
+import { AppTextStyles } from '@/res/textStyles.ts';
+import { toArtisanCasePage } from '@/ui/my/case/nav.ts';
+import { toLeadCustomerPage } from '@/ui/self_operation/nav.ts';
+import { BasePage } from '@/widget/base/basePage.tsx';
+import { DefaultView } from '@/widget/base/defaultView.tsx';
+import { Filled48Button } from '@/widget/button/buttons.tsx';
+import { TestMapController } from './controller.ts';
+
+export const controller: ControllerSpec<TestMapController> = {
+  key: TestMapController,
+  create: () => new TestMapController(),
+};
+
+const GROUPS: { title: string; buttons: { text: string; action: () => void }[] }[] = [
+  { title: '自主经营', buttons: [{ text: '留资客户', action: () => toLeadCustomerPage() }] },
+  {
+    title: '案例页面（mock预览）',
+    buttons: [{ text: '工匠主页案例', action: () => void toArtisanCasePage('0') }],
+  },
+];
+
+function Content({ c }: { c: TestMapController }) {
+  return (
+    <DefaultView controller={c.defaultController} autoLoad onLoad={() => c.loadData()}>
+      <div
+        data-page="TestMapPage"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `0 ${dp(16)}`,
+          paddingBottom: `calc(${c.pageSpacing}px + ${safeAreaBottom})`,
+        }}
+      >
+        {GROUPS.map((g) => (
+          <div key={g.title}>
+            <div style={{ margin: `${dp(16)} 0 ${dp(12)}`, ...AppTextStyles.text04Bold(0xff232323) }}>
+              {g.title}
+            </div>
+            {g.buttons.map((b) => (
+              <div key={b.text} style={{ display: 'flex', marginBottom: dp(12) }}>
+                <Filled48Button text={b.text} width={Infinity} onPressed={b.action} />
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+    </DefaultView>
+  );
+}
+
+/** Buttons into feature pages with sample data, reached only by its route name. */
+export default function TestMapPage({ route }: PageProps) {
+  return (
+    <BasePage<TestMapController>
+      route={route}
+      controllerType={TestMapController}
+      buildContent={(c) => <Content c={c} />}
+    />
+  );
+}
