@@ -16,5 +16,6 @@ import '@/api/service/contentGen/contentGenOps';
 import '@/api/service/case/caseOps';
 import '@/api/service/workSite/workSiteOps';
 import '@/api/service/callQuote/callQuoteOps';
+import '@/api/service/callBilling/callBillingOps';
 
 export { allOperations, operationClasses } from '@/api/service/operationTable';

@@ -484,7 +484,7 @@ export const a = {
   /** A reader that never fails: `read` gives null for data it cannot use, and the call still succeeds. */
   guarded: <R>(
     read: (json: JsonValue) => R | null,
-    shape: { schema: RecordSchema<unknown>; under?: string },
+    shape: { schema: RecordSchema<any>; under?: string },
   ): AnswerSpec<R | null> => ({ kind: 'guarded', schema: shape.schema, under: shape.under, read }),
 };
 
