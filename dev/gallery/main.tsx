@@ -10,7 +10,7 @@ import { ButtonType } from '@/enum/buttonType';
 import { EmptyStatusType } from '@/enum/netState';
 import { AppTextStyles, type AppTextStyleName } from '@/res/textStyles';
 import { dividerHalf1, spaceHEIGHT8, spaceWIDTH16 } from '@/res/spacing';
-import { CommonTextSpanExt, PlainText } from '@/extension/commonTextExt';
+import { CommonTextSpanExt, CommonTextWidgetExt } from '@/extension/commonTextExt';
 import { Click, Rounded, Sized } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -84,11 +84,12 @@ function TextStyles() {
         {spaceWIDTH16}
         <span>右</span>
       </div>
-      <PlainText
-        style={AppTextStyles.text04Regular(0xff565656, { decoration: 'underline' })}
-        decorationColor={0xffff6400}
-        text="两端对齐的段落：一段会折成两行的说明文字，首行铺满整个宽度，末行从起始边开始。"
-      />
+      {CommonTextWidgetExt.text04Regular(
+        { text: '两端对齐的段落：一段会折成两行的说明文字，首行铺满整个宽度，末行从起始边开始。' },
+        0xff565656,
+        { decoration: 'underline', decorationColor: 0xffff6400 },
+      )}
+      <div data-demo="styled-line">{CommonTextWidgetExt.para01Regular({ text: '单行段落' }, 0xff232323)}</div>
       <div>
         {CommonTextSpanExt.text08Bold('¥')}
         {CommonTextSpanExt.title02('128.00')}

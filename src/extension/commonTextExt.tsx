@@ -48,9 +48,24 @@ export function PlainText({
 }
 
 type StyleArgs<K extends AppTextStyleName> = Parameters<(typeof AppTextStyles)[K]>;
+/** The styles whose methods also take a decoration colour, laid over the finished style. */
+type DecoratedName = 'text04Regular' | 'text05Regular' | 'text06Regular';
+type DecoratedArgs<K extends DecoratedName> = [
+  color: StyleArgs<K>[0],
+  opts?: NonNullable<StyleArgs<K>[1]> & { decorationColor?: ColorValue },
+];
 type TextExt = {
-  [K in Exclude<AppTextStyleName, 'title22'>]: (text: PlainTextProps, ...args: StyleArgs<K>) => ReactElement;
+  [K in Exclude<AppTextStyleName, 'title22'>]: (
+    text: PlainTextProps,
+    ...args: K extends DecoratedName ? DecoratedArgs<K> : StyleArgs<K>
+  ) => ReactElement;
 };
+
+const DECORATED: readonly AppTextStyleName[] = ['text04Regular', 'text05Regular', 'text06Regular'];
+
+// The first line starts at the font's own ascent and the last one ends at its descent; the leading of the
+// lines between is split evenly above and below.
+const EVEN_LEADING: CSSProperties = { textBoxTrim: 'trim-both', textBoxEdge: 'text' };
 
 /** Restyles a plain text view with one named style, keeping its lines, overflow and alignment. */
 export const CommonTextWidgetExt = Object.fromEntries(
@@ -62,7 +77,20 @@ export const CommonTextWidgetExt = Object.fromEntries(
         // title01 always spaces its letters by 0.5 whatever the caller asks.
         if (k === 'title01') args = [args[0], { letterSpacing: 0.5 }];
         if (k === 'para03Regular') args = [args[0], { decoration: 'none' }];
-        return <PlainText {...text} style={styleOf(...args)} />;
+        const opts = args[1] as { decorationColor?: ColorValue } | undefined;
+        const decorationColor = DECORATED.includes(k) ? opts?.decorationColor : undefined;
+        return (
+          <PlainText
+            text={text.text}
+            textAlign={text.textAlign}
+            maxLines={text.maxLines}
+            overflow={text.overflow}
+            softWrap={text.softWrap}
+            semanticsLabel={text.semanticsLabel}
+            style={{ ...styleOf(...args), ...EVEN_LEADING }}
+            decorationColor={decorationColor}
+          />
+        );
       };
       return [k, apply];
     }),

@@ -46,6 +46,18 @@ describe('kit gallery', () => {
     }
   });
 
+  it('styled texts take no leading above their first line or below their last', async () => {
+    const { page } = await openGallery();
+    const [box, line] = await page.$eval('[data-demo="styled-line"] > div', (el) => [
+      el.getBoundingClientRect().height,
+      parseFloat(getComputedStyle(el).lineHeight),
+    ]);
+    // para01Regular: 16 on a line of 26; the box keeps only the font's own ascent and descent.
+    expect(line).toBeCloseTo(26.08, 1);
+    expect(box).toBeGreaterThan(14);
+    expect(box).toBeLessThan(21);
+  });
+
   it('gives buttons their colours and corners, and the disabled one its grey', async () => {
     const { page } = await openGallery();
     expect(
