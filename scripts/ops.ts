@@ -2,6 +2,15 @@
 import { operationClasses } from '@/api/service/allOps';
 
 const verbose = process.argv.includes('--list');
+// The shell's own operations (login, captcha and its service calls) are rows too, outside the service API.
+const SHELL_CLASSES = new Set([
+  'LoginApi',
+  'CaptchaApi',
+  'AppConfigApi',
+  'TaskReminderApi',
+  'ImageApi',
+  'CityApi',
+]);
 let total = 0;
 let withoutReader = 0;
 for (const { className, rows } of operationClasses()) {
@@ -21,4 +30,7 @@ const none = operationClasses()
 console.log(
   `${total} operations in ${operationClasses().length} classes; ${none} answer without reading (no reader by design); ${withoutReader} lack an answer reader`,
 );
+const service = operationClasses().filter(({ className }) => !SHELL_CLASSES.has(className));
+const serviceRows = service.reduce((sum, { rows }) => sum + Object.keys(rows).length, 0);
+console.log(`${serviceRows} operations in the ${service.length} classes of the service API`);
 if (withoutReader > 0) process.exitCode = 1;
