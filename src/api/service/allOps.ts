@@ -17,5 +17,6 @@ import '@/api/service/case/caseOps';
 import '@/api/service/workSite/workSiteOps';
 import '@/api/service/callQuote/callQuoteOps';
 import '@/api/service/callBilling/callBillingOps';
+import '@/api/service/workAccept/workAcceptOps';
 
 export { allOperations, operationClasses } from '@/api/service/operationTable';

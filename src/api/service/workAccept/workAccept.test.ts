@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { startBackend } from '../../../../dev/backend/server.ts';
+import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import {
+  HouseConstructionApi,
+  HouseInspectionApi,
+  TechnologyItemApi,
+  WorkAcceptApi,
+} from '@/api/service/workAccept/workAcceptApi';
+import type { ResultBean } from '@/api/model/resultBean';
+import { LosslessNumber } from '@/util/json';
+
+const h = opsHarness(startBackend);
+const A = '/v1/artisan/';
+
+type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
+
+const cases: Case[] = [
+  [
+    'craft items with an empty id list and no item id send only the work bill',
+    () => TechnologyItemApi.queryWorkBillCraftItem({ workBillId: 31, workBillItemIds: [] }),
+    'decorate/deliverynode/ftWorkerDeliveryApprove/queryWorkBillCraftItem',
+    { workBillId: 31 },
+  ],
+  [
+    'craft items of one item and a list',
+    () =>
+      TechnologyItemApi.queryWorkBillCraftItem({
+        workBillId: null,
+        workBillItemId: 4,
+        workBillItemIds: [4, 5],
+      }),
+    'decorate/deliverynode/ftWorkerDeliveryApprove/queryWorkBillCraftItem',
+    { workBillId: null, workBillItemId: 4, workBillItemIds: [4, 5] },
+  ],
+  [
+    'addable modules without a template send the report id twice',
+    () => HouseInspectionApi.queryAddableModules({ ispId: 70 }),
+    'acceptNodeFlow/getInspectionReportAddableModules',
+    { ispId: 70, inspectionModuleId: 70 },
+  ],
+  [
+    'the question section saves its description alone',
+    () => HouseInspectionApi.saveBaseData({ ispId: 70, questionDescription: '墙面开裂' }),
+    'acceptNodeFlow/saveInspectionReportBaseData',
+    { ispId: 70, questionDescription: '墙面开裂' },
+  ],
+  [
+    'the base section saves address, area and height under their own keys',
+    () =>
+      HouseInspectionApi.saveBaseData({
+        ispId: 70,
+        address: '幸福路 1 号',
+        area: 89,
+        height: new LosslessNumber('2.8'),
+      }),
+    'acceptNodeFlow/saveInspectionReportBaseData',
+    { ispId: 70, baseDataAddress: '幸福路 1 号', baseDataArea: 89, baseDataHeight: 2.8 },
+  ],
+  [
+    'sending the report always carries job 9 and the confirmation',
+    () => HouseInspectionApi.sendReport({ workAcceptItemId: '88', ispId: 70 }),
+    'decorate/deliverynode/ftWorkProcessArtisan/stepByStepSubmit',
+    { workAcceptItemId: '88', jobType: 9, isConfirmSubmit: true, inspectionReport: { ispId: 70 } },
+  ],
+  [
+    'module items go out as the inspection pages built them',
+    () =>
+      HouseInspectionApi.saveItems({
+        inspectionModuleId: 3,
+        inspectionReportItemList: [
+          {
+            id: 1,
+            baseSelectIds: [11],
+            reasonSelectIds: [21],
+            ispLocationGroupList: [
+              {
+                ispLocationGroupId: 5,
+                locationGroupType: 1,
+                images: [],
+                ispLocationList: [{ ispLocationId: 6, isChoice: 0 }],
+              },
+            ],
+            suggestion: '',
+          },
+          { id: 2, txtContent: '' },
+        ],
+      }),
+    'acceptNodeFlow/saveIspReportItem',
+    {
+      inspectionModuleId: 3,
+      inspectionReportItemList: [
+        {
+          id: 1,
+          baseSelectIds: [11],
+          reasonSelectIds: [21],
+          ispLocationGroupList: [
+            {
+              ispLocationGroupId: 5,
+              locationGroupType: 1,
+              images: [],
+              ispLocationList: [{ ispLocationId: 6, isChoice: 0 }],
+            },
+          ],
+          suggestion: '',
+        },
+        { id: 2, txtContent: '' },
+      ],
+    },
+  ],
+  [
+    'a quick rectify without text and photos still sends both keys',
+    () => WorkAcceptApi.activeAcceptNoPass({ activeAcceptItemId: '9' }),
+    'decorate/stewardAccept/ftStewardActiveAcceptArtisan/activeAcceptNoPass',
+    { activeAcceptItemId: '9', content: null, images: null },
+  ],
+  [
+    'the chosen goods items of a stage go out as texts',
+    () =>
+      WorkAcceptApi.saveActiveAcceptSptAndItem({ sptCode: '4', stewardWorkBillId: null, skuIds: ['1', '2'] }),
+    'decorate/stewardAccept/ftStewardActiveAcceptArtisan/saveActiveAcceptSptAndItem',
+    { sptCode: '4', stewardWorkBillId: null, skuIds: ['1', '2'] },
+  ],
+  [
+    'a pass without photo voucher',
+    () =>
+      TechnologyItemApi.passiveAcceptPass({
+        acceptDeliverId: 1,
+        workAcceptItemId: 2,
+        noProvideVoucher: true,
+      }),
+    'decorate/stewardAccept/ftStewardPassiveAcceptArtisan/passiveAcceptPass',
+    { acceptDeliverId: 1, workAcceptItemId: 2, noProvideVoucher: 1, images: null, content: null },
+  ],
+];
+
+describe('acceptance, craft, construction and inspection bodies', () => {
+  it.each(cases)('%s', async (_, call, path, body) => {
+    const result = await call();
+    expect(result.error).toBeUndefined();
+    expect(JSON.stringify(h.body(A + path))).toBe(JSON.stringify(body));
+  });
+
+  it('an order id turns into the work bill id of the answer, every digit kept', async () => {
+    h.answer(`${A}decorate/workbill/ftWorkBillCompatible/getWorkBillId`, {
+      id: new LosslessNumber('9007199254740993'),
+    });
+    const result = await HouseConstructionApi.getWorkBillId({ orderId: 5 });
+    expect(result.data?.id).toBe('9007199254740993');
+  });
+});
