@@ -354,6 +354,16 @@ describe('client session', () => {
     }
   });
 
+  it('forgets a session the backend no longer knows when renewing it, so the next request creates one', async () => {
+    await call();
+    await movePreferenceTimes({ renewIn: -5 });
+    await dev('/__dev/reset', {});
+    expect((await call()).error?.code).toBe('10301001');
+    expect(pref('session')).toBeUndefined();
+    expect((await call()).error).toBeUndefined();
+    expect(await receivedPaths()).toEqual([SESSION_PATHS.create, SESSION_PATHS.handshake, OP]);
+  });
+
   it('stores nothing when creation fails, and tries again on the next request', async () => {
     await dev('/__dev/force', { path: SESSION_PATHS.create, code: '10109999', msg: '服务繁忙' });
     const failed = await call();

@@ -123,7 +123,7 @@ export class ApiClient {
       const logId = HttpLogManager.instance.nextLogId();
       try {
         // The developer panel shows the plain envelope exactly as it was protected and sent.
-        HttpLogManager.instance.updateDecrypted(logId, { requestDecrypted: stringifyJson((await buildEnvelope(encryptType, path, args.data)).plain, 2) });
+        HttpLogManager.instance.updateDecrypted(logId, { requestDecrypted: stringifyJson(built.plain, 2) });
       } catch {
         // The developer panel's copy never stops a request.
       }
@@ -205,10 +205,11 @@ export class ApiClient {
         );
       }
       if (code && SESSION_CODES.has(code)) {
-        if (isRetry || !call.checkSession) throw new ApiException(code, msg, dataText);
         // A rejection of an envelope built under an older session must not remove a session rebuilt meanwhile.
         const stored = (await ApiCache.getSession())?.sessionKey ?? null;
         if (stored === call.sessionKey) await ApiCache.removeSession();
+        // Final here, but the rejected session is gone, so the next verification creates a new one.
+        if (isRetry || !call.checkSession) throw new ApiException(code, msg, dataText);
         const verified = await SessionComponent.verifyLocalSession();
         if (verified.error) throw verified.error;
         return this._performRequest(await call.prepare(), fromJsonT, encryptType, true);
