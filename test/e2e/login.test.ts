@@ -139,6 +139,43 @@ describe('splash and join', () => {
     await poll(() => autoStart.count()).toBe(1);
     expect(await frame.locator('[data-consent-dialog="privacy"]').count()).toBe(0);
   });
+  it('leads a stored user from the splash and from the join page to the main page', async () => {
+    const { page } = await start();
+    await page.evaluate(() => {
+      localStorage.setItem('devHost.pref.privacyPopActive', '1');
+      localStorage.setItem('devHost.pref.pushNotificationPopActive', 'true');
+      localStorage.setItem('devHost.pref.userInfoJsonKey', JSON.stringify('{"mobile":"13800138000"}'));
+    });
+    await navigateTo(page, '/');
+    await poll(() => topRoute(page)).toBe('/mainPage');
+
+    await navigateTo(page, '/JoinPage');
+    await tap(page.frameLocator('#module').getByRole('button', { name: '加入Quarrix' }));
+    await poll(() => topRoute(page)).toBe('/mainPage');
+  });
+});
+
+describe('commands from the host', () => {
+  it('shows the retired and the unknown code’s error pages, and toasts an empty command', async () => {
+    const { page, frame } = await start();
+    await navigateTo(page, '/cmdNative/{"c":"B1007","arg":null}');
+    await poll(() => frame.getByText('此功能已下线，无法继续使用').count()).toBe(1);
+    expect(await frame.getByText('功能已停用').count()).toBe(1);
+    await shoot(page, 'login-cmd-retired');
+
+    await navigateTo(page, '/cmdNative/{"c":"B9999","arg":{"id":1}}');
+    await poll(() => frame.getByText('此功能需要升级版本').count()).toBe(1);
+    expect(await hostCalls(page)).not.toContain('router.toPageWithCMD');
+
+    await navigateTo(page, '/cmdNative/{"c":"","arg":null}');
+    await expectToast(frame, '空指令');
+
+    // A number where a number is needed comes truncated; a word opens nothing.
+    await navigateTo(page, '/cmdNative/{"c":"B1002","arg":{"workBillId":"x7"}}');
+    await navigateTo(page, '/cmdNative/{"c":"B1002","arg":{"workBillId":12.9}}');
+    await poll(() => frame.getByTestId('not-built-route').textContent()).toBe('/constructionDetailsPage/12');
+    expect(await frame.locator('[data-route^="/constructionDetailsPage"]').count()).toBe(1);
+  });
 });
 
 describe('login', () => {

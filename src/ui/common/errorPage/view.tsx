@@ -1,4 +1,5 @@
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import { useState } from 'react';
+import type { PageProps } from '@/config/router/navigator';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { ButtonType } from '@/enum/buttonType';
 import { dp } from '@/res/dimens';
@@ -9,11 +10,6 @@ import { Filled44Button } from '@/widget/button/buttons';
 import { BaseImage } from '@/widget/image/baseImage';
 import { AssetImage, NetworkImage } from '@/widget/image/imageSource';
 import { ErrorPageController } from './controller';
-
-export const controller: ControllerSpec<ErrorPageController> = {
-  key: ErrorPageController,
-  create: (route) => new ErrorPageController(route),
-};
 
 const present = (t: string | undefined): t is string => t !== undefined && t !== '';
 
@@ -66,11 +62,18 @@ function ErrorBody({ c }: { c: ErrorPageController }) {
   );
 }
 
+/**
+ * Each error page holds a controller of its own, registered in its route's scope: one shared by type
+ * would show the first page's text on every error page stacked above it.
+ */
 export default function ErrorPage({ route }: PageProps) {
+  const [controller] = useState(() =>
+    route.scope.put(ErrorPageController, new ErrorPageController(route), `error_page_${route.id}`),
+  );
   return (
     <BasePage<ErrorPageController>
       route={route}
-      controllerType={ErrorPageController}
+      controller={controller}
       buildContent={(c) => <ErrorBody c={c} />}
     />
   );
