@@ -18,5 +18,6 @@ import '@/api/service/workSite/workSiteOps';
 import '@/api/service/callQuote/callQuoteOps';
 import '@/api/service/callBilling/callBillingOps';
 import '@/api/service/workAccept/workAcceptOps';
+import '@/api/service/hall/hallOps';
 
 export { allOperations, operationClasses } from '@/api/service/operationTable';
