@@ -150,6 +150,12 @@ describe('kit overlays', () => {
         await page.evaluate(() => window.kit.back());
         expect(await popups(page)).toBe(1);
         await page.evaluate(() => window.kit.hideLoading());
+      } else if (name === 'expanded') {
+        // Its content is clipped to the sheet's rounded top corners.
+        expect(await computed(page, '.adm-floating-panel', ['border-top-left-radius', 'overflow-y'])).toEqual(
+          ['18px', 'hidden'],
+        );
+        await page.evaluate(() => window.kit.back());
       } else if (name === 'controlled') {
         await page.evaluate(() => window.kit.back());
         expect(await popups(page)).toBe(1);

@@ -3,6 +3,7 @@ import type { PopupControls } from '@/config/router/navigator';
 import { dp, dpPx } from '@/res/dimens';
 import { FloatingPanel } from '@/widget/antd';
 import { topSafeAreaInset } from '@/widget/base/insets';
+import './expandedSheet.css';
 
 /** The draggable half-to-full sheet; it snaps between its two heights. */
 export default function ExpandedSheet(props: {
@@ -23,7 +24,8 @@ export default function ExpandedSheet(props: {
     <FloatingPanel
       anchors={[low, high]}
       handleDraggingOfContent
-      style={{ '--border-radius': dp(18), '--header-height': '0px' } as React.CSSProperties}
+      className="kit-expanded-sheet"
+      style={{ borderTopLeftRadius: dp(18), borderTopRightRadius: dp(18) }}
     >
       <div style={{ background: '#f5f5f5', minHeight: '100%' }}>
         <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{props.header}</div>
