@@ -65,13 +65,16 @@ async function start(): Promise<Road> {
     localStorage.setItem('devHost.pref.pushNotificationPopActive', 'true');
   });
   const frame = page.frameLocator('#module');
-  await expect.poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
+  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
   return { page, frame };
 }
 
+/** Polls patiently: pages load as chunks, and a busy machine runs several browsers at once. */
+const poll = <T>(read: () => T | Promise<T>, timeout = 10_000) =>
+  expect.poll(read, { timeout, interval: 50 });
 const navigateTo = (page: Page, route: string) => page.evaluate((r) => window.devHost.navigateTo(r), route);
 const topRoute = (page: Page) => page.locator('#current-route').textContent();
-const toastText = (frame: FrameLocator) => frame.locator('[data-kit-toast]').textContent();
+const toastText = (frame: FrameLocator) => frame.locator('[data-kit-toast]').textContent({ timeout: 3000 });
 const pref = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`devHost.pref.${k}`), key);
 const pageAreaHeight = (frame: FrameLocator) =>
@@ -79,7 +82,7 @@ const pageAreaHeight = (frame: FrameLocator) =>
 
 async function onLoginPage(road: Road): Promise<void> {
   await navigateTo(road.page, '/loginPage');
-  await expect.poll(() => road.frame.getByText('Hi, 欢迎登录Quarrix').count()).toBe(1);
+  await poll(() => road.frame.getByText('Hi, 欢迎登录Quarrix').count()).toBe(1);
 }
 
 describe('developer tools in the stand-in host', () => {
@@ -88,35 +91,46 @@ describe('developer tools in the stand-in host', () => {
     const { page, frame } = road;
     await onLoginPage(road);
     const greeting = frame.locator('[data-debug-taps]');
-    for (let i = 1; i <= 14; i++) await greeting.click({ delay: 0 });
-    await expect.poll(() => toastText(frame)).toBe('还需点击1次开启开发者模式');
+    // Taps from inside the page: a busy machine must not stretch them beyond the 500 ms that keeps a count.
+    const tap = (times: number) =>
+      greeting.evaluate((el: HTMLElement, n: number) => {
+        for (let i = 0; i < n; i++) el.click();
+      }, times);
+    await tap(14);
+    await poll(() => toastText(frame)).toBe('还需点击1次开启开发者模式');
     await shoot(page, 'devtools-countdown');
-    await greeting.click();
-    await expect.poll(() => topRoute(page)).toBe('/debugPage');
-    await expect.poll(() => pref(page, 'debugModel')).toBe('true');
-    await expect.poll(() => frame.locator('[data-page="DebugPage"]').isVisible()).toBe(true);
+    // After a pause the count starts again: fourteen taps still leave one to go.
+    await page.waitForTimeout(700);
+    await tap(14);
+    await poll(() => toastText(frame)).toBe('还需点击1次开启开发者模式');
+    await page.waitForTimeout(700);
+    expect(await topRoute(page)).toBe('/loginPage');
+    await tap(15);
+    await poll(() => topRoute(page)).toBe('/debugPage');
+    await poll(() => pref(page, 'debugModel')).toBe('true');
+    await poll(() => frame.locator('[data-page="DebugPage"]').isVisible()).toBe(true);
     await shoot(page, 'devtools-debug-page');
 
     const full = await pageAreaHeight(frame);
     await frame.getByRole('switch', { name: '调试日志' }).click();
     const panel = frame.locator('[data-debug-log-panel]');
-    await expect.poll(() => panel.isVisible()).toBe(true);
+    await poll(() => panel.isVisible()).toBe(true);
     expect(await pageAreaHeight(frame)).toBeCloseTo(full - 60, 0);
-    await expect.poll(() => frame.locator('[data-panel-route]').textContent()).toBe('/debugPage');
+    await poll(() => frame.locator('[data-panel-route]').textContent()).toBe('/debugPage');
     expect(await pref(page, 'debugLog')).toBe('true');
     await shoot(page, 'devtools-panel-on');
 
     await panel.getByText('关闭').click();
-    await expect.poll(() => panel.count()).toBe(0);
+    await poll(() => panel.count()).toBe(0);
     expect(await pageAreaHeight(frame)).toBeCloseTo(full, 0);
-    await expect.poll(() => pref(page, 'debugLog')).toBe('false');
+    await poll(() => pref(page, 'debugLog')).toBe('false');
     expect(await frame.getByRole('switch', { name: '调试日志' }).getAttribute('aria-checked')).toBe('false');
 
     await frame.getByRole('switch', { name: '开发者模式' }).click();
-    await expect.poll(() => frame.getByText('是否要退出开发者模式？').count()).toBe(1);
+    await poll(() => frame.getByText('是否要退出开发者模式？').count()).toBe(1);
     await shoot(page, 'devtools-leave-dialog');
     await frame.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => pref(page, 'debugModel')).toBe('false');
+    await poll(() => pref(page, 'debugModel')).toBe('false');
     expect(await topRoute(page)).toBe('/debugPage');
     expect(await frame.getByRole('switch', { name: '开发者模式' }).getAttribute('aria-checked')).toBe(
       'false',
@@ -129,19 +143,19 @@ describe('developer tools in the stand-in host', () => {
     await onLoginPage(road);
     await frame.getByText('验证码登录').click();
     await frame.getByText('手机号已更换?').click();
-    await expect.poll(() => topRoute(page)).toBe('/BindingEntrancePage');
+    await poll(() => topRoute(page)).toBe('/BindingEntrancePage');
     await frame.locator('[data-page="BindingEntrancePage"] [data-binding-next]').click();
-    await expect.poll(() => topRoute(page)).toBe('/BindingIdentityPage');
+    await poll(() => topRoute(page)).toBe('/BindingIdentityPage');
 
     const identity = frame.locator('[data-page="BindingIdentityPage"]');
     await identity.locator('[data-binding-next]').click();
-    await expect.poll(() => toastText(frame)).toBe('请填写姓名');
+    await poll(() => toastText(frame)).toBe('请填写姓名');
     await identity.getByLabel('姓名').fill('张三');
     await identity.getByLabel('证件号').fill('11010119900307451');
     // The kit's buttons take one press per 500 ms.
     await page.waitForTimeout(600);
     await identity.locator('[data-binding-next]').click();
-    await expect.poll(() => toastText(frame)).toBe('身份证号码长度应该为15位或18位');
+    await poll(() => toastText(frame)).toBe('身份证号码长度应该为15位或18位');
     await identity.getByLabel('证件号').fill('110101199003074512');
 
     const colours: [number, number, number][] = [
@@ -156,9 +170,9 @@ describe('developer tools in the stand-in host', () => {
       await (
         await chooser
       ).setFiles({ name: `${cells[i]}.png`, mimeType: 'image/png', buffer: png(colours[i]) });
-      await expect
-        .poll(() => identity.locator(`[data-identity-photo="${cells[i]}"]`).getAttribute('data-picked'))
-        .toBe('1');
+      await poll(() =>
+        identity.locator(`[data-identity-photo="${cells[i]}"]`).getAttribute('data-picked'),
+      ).toBe('1');
     }
     // An album closed without a picture keeps the photo the cell shows.
     await page.waitForTimeout(600);
@@ -169,16 +183,16 @@ describe('developer tools in the stand-in host', () => {
     await shoot(page, 'devtools-binding-identity');
 
     await identity.locator('[data-binding-next]').click();
-    await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe('/BindingNewInputPage');
+    await poll(() => topRoute(page), 20000).toBe('/BindingNewInputPage');
     const newInput = frame.locator('[data-page="BindingNewInputPage"]');
     await newInput.locator('input').fill('139 0000 7777');
     await newInput.locator('[data-binding-next]').click();
-    await expect.poll(() => topRoute(page)).toBe('/VerifyPage');
+    await poll(() => topRoute(page)).toBe('/VerifyPage');
     const { code } = await dev('/__dev/sms?mobile=13900007777');
     expect(code).toMatch(/^\d{4}$/);
     await frame.locator('[data-route="/VerifyPage"] input').fill(code);
-    await expect.poll(() => toastText(frame)).toBe('换绑申请已提交，请留意短信通知');
-    await expect.poll(() => topRoute(page)).toBe('/loginPage');
+    await poll(() => toastText(frame)).toBe('换绑申请已提交，请留意短信通知');
+    await poll(() => topRoute(page)).toBe('/loginPage');
     await shoot(page, 'devtools-binding-done');
 
     const insert = (await dev(`/__dev/envelopes?path=${encodeURIComponent(INSERT)}`)).envelopes.at(-1).plain
@@ -199,15 +213,15 @@ describe('developer tools in the stand-in host', () => {
     await frame.getByRole('switch', { name: '调试日志' }).click();
     const panel = frame.locator('[data-debug-log-panel]');
     const header = panel.locator('[data-panel-header]');
-    await expect.poll(() => header.isVisible()).toBe(true);
+    await poll(() => header.isVisible()).toBe(true);
     const box = (await header.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 30);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y - 300, { steps: 8 });
     await page.mouse.up();
     const rows = panel.locator('[data-log-item]');
-    await expect.poll(() => rows.count()).toBeGreaterThan(3);
-    await expect.poll(() => rows.first().textContent()).toContain(INSERT);
+    await poll(() => rows.count()).toBeGreaterThan(3);
+    await poll(() => rows.first().textContent()).toContain(INSERT);
     expect(
       await rows
         .first()
@@ -220,12 +234,12 @@ describe('developer tools in the stand-in host', () => {
 
     await rows.first().click();
     const detail = frame.locator('[data-log-detail]');
-    await expect.poll(() => detail.getByRole('tab', { selected: true }).textContent()).toBe('响应');
-    await expect.poll(() => detail.locator('[data-preview-chunk]').count()).toBeGreaterThan(0);
+    await poll(() => detail.getByRole('tab', { selected: true }).textContent()).toBe('响应');
+    await poll(() => detail.locator('[data-preview-chunk]').count()).toBeGreaterThan(0);
     await shoot(page, 'devtools-detail-answer');
     await detail.getByRole('tab', { name: '请求' }).click();
     const request = detail.locator('[data-tab-page="请求"] [data-preview-chunk]');
-    await expect.poll(() => request.count()).toBeGreaterThan(0);
+    await poll(() => request.count()).toBeGreaterThan(0);
     const requestText = (await request.allTextContents()).join('\n');
     // The envelope the panel shows is the one that was sent, credentials masked.
     expect(requestText).toContain('"newMobile": "13900007777"');
@@ -239,7 +253,7 @@ describe('developer tools in the stand-in host', () => {
     ).toBe('rgb(146, 39, 143)');
     await shoot(page, 'devtools-detail-request');
     await frame.locator('[data-log-detail]').click({ position: { x: 5, y: 5 } });
-    await expect.poll(() => detail.count()).toBe(0);
+    await poll(() => detail.count()).toBe(0);
 
     const row = rows.first();
     const rowBox = (await row.boundingBox())!;
@@ -247,7 +261,7 @@ describe('developer tools in the stand-in host', () => {
     await page.mouse.down();
     await page.waitForTimeout(700);
     await page.mouse.up();
-    await expect.poll(() => toastText(frame)).toBe('已复制接口地址');
+    await poll(() => toastText(frame)).toBe('已复制接口地址');
     expect(await detail.count()).toBe(0);
   });
 });
