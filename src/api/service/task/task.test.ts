@@ -133,9 +133,17 @@ describe('answers', () => {
   });
 
   it('reads a page with its total, sliced by the page asked', async () => {
-    const result = await SiteMemoApi.queryMemoPage({ houseId: '88', pageNum: 3 });
+    const result = await SiteMemoApi.queryMemoRemindPage({ houseId: '88', pageNum: 3 });
     expect(result.data?.total).toBe(23);
     expect(result.data?.list).toHaveLength(3);
+  });
+
+  it("a memo added through the stand-in heads the house's first page", async () => {
+    await SiteMemoApi.addMemo({ content: '明天进水泥', houseId: '901', memoType: 1 });
+    const page = await SiteMemoApi.queryMemoPage({ houseId: '901', pageNum: 1 });
+    expect(page.data?.list?.[0].content).toBe('明天进水泥');
+    expect(page.data?.list).toHaveLength(10);
+    expect(page.data?.total).toBe(13);
   });
 
   it('a list answer without "list" gives a page without list and its total', async () => {

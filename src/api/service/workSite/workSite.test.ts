@@ -263,6 +263,13 @@ describe('clock-in', () => {
     expect(h.paths()).toEqual([]);
   });
 
+  it('the stand-in follows the day: not clocked in, entry, then patrols are due', async () => {
+    expect((await WorkSiteApi.workerIsClockInBillToday({ id: 78 })).data?.value).toBe(0);
+    await WorkSiteApi.clockIn({ ...args, workBillId: 78 });
+    expect((await WorkSiteApi.workerIsClockInBillToday({ id: 78 })).data?.value).toBe(1);
+    expect((await WorkSiteApi.initClockInfo({ workBillId: 78 })).data?.clockInState?.state).toBe(4);
+  });
+
   it.each([
     ['value 1', { value: 1 }, 1],
     ['value 0', { value: 0 }, 0],
