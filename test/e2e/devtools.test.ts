@@ -111,6 +111,13 @@ describe('developer tools in the stand-in host', () => {
     await poll(() => frame.locator('[data-page="DebugPage"]').isVisible()).toBe(true);
     await shoot(page, 'devtools-debug-page');
 
+    await frame.getByRole('button', { name: /小程序环境/ }).click();
+    const choice = frame.locator('[data-debug-choice="3"]');
+    await poll(() => choice.isVisible()).toBe(true);
+    await shoot(page, 'devtools-choice-dialog');
+    await choice.getByText('体验版（小程序对外测试版）').click();
+    await poll(() => frame.getByRole('button', { name: /小程序环境/ }).textContent()).toContain('体验版');
+
     const full = await pageAreaHeight(frame);
     await frame.getByRole('switch', { name: '调试日志' }).click();
     const panel = frame.locator('[data-debug-log-panel]');
