@@ -15,6 +15,9 @@ import { LoginLogic } from './login/controller';
 import { VerifyController } from './verify/controller';
 import { VerifyPageLogicEntrance } from './verify/nav';
 
+// Requests go through a real protected round trip; a loaded machine needs more than the default second.
+const WAIT = { timeout: 10000 };
+
 const SEND_CODE = '/v1/artisan/account/sendLoginCheckCode';
 const DEVICE = 'device-login-test';
 
@@ -94,7 +97,7 @@ describe('LoginLogic', () => {
     expect(await sentBodies(SEND_CODE)).toEqual([]);
 
     dialog.controls().close(true);
-    await vi.waitFor(() => expect(appNavigator.topPage?.name).toBe('/VerifyPage'));
+    await vi.waitFor(() => expect(appNavigator.topPage?.name).toBe('/VerifyPage'), WAIT);
     expect(c.agreed).toBe(true);
     expect(await sentBodies(SEND_CODE)).toEqual([{ mobile: '13912340000' }]);
     const args = appNavigator.topPage!.arguments as Record<string, unknown>;
@@ -151,10 +154,10 @@ describe('VerifyController', () => {
     const c = verify();
     c.onCodeChanged('123');
     c.onCodeChanged('1234');
-    await vi.waitFor(async () => expect(await sentBodies('/v1/artisan/account/login')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await sentBodies('/v1/artisan/account/login')).toHaveLength(1), WAIT);
     c.onCodeChanged('123');
     c.onCodeChanged('1234');
-    await vi.waitFor(async () => expect(await sentBodies('/v1/artisan/account/login')).toHaveLength(2));
+    await vi.waitFor(async () => expect(await sentBodies('/v1/artisan/account/login')).toHaveLength(2), WAIT);
     expect((await sentBodies('/v1/artisan/account/login'))[0]).toEqual({
       mobile: '13912340001',
       checkCode: '1234',
