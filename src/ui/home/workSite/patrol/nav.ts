@@ -1,0 +1,26 @@
+import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
+import { isEmptyId, open, segment, type IdArg } from '@/config/router/routeNames.ts';
+import type { Id } from '@/util/json';
+
+export const DESIGN_DOOR_SERVICE_PAGE = '/designDoorServicePage';
+export const DESIGN_DOOR_SERVICE_RECORD_PAGE = '/designDoorServiceRecordPage';
+
+export const toDesignDoorServicePage = (workBillId: IdArg) =>
+  open(`${DESIGN_DOOR_SERVICE_PAGE}/${segment(workBillId)}`);
+
+export const toDesignDoorServiceRecordPage = (deliveryItemId: IdArg) =>
+  open(`${DESIGN_DOOR_SERVICE_RECORD_PAGE}/${segment(deliveryItemId)}`);
+
+/**
+ * The records of the work bill's only door service when it has exactly one, else the service list. A failed
+ * query opens the list too, which loads again and shows the error itself.
+ */
+export async function toDesignDoorService(workBillId: Id | number | null | undefined): Promise<void> {
+  const id = isEmptyId(workBillId) ? 0 : workBillId;
+  const result = await WorkSiteApi.queryBillDeliveryResult({ workBillId: id });
+  const goods = result.data?.workBillItemDeliveryList ?? [];
+  const services = goods.length === 1 ? (goods[0].workerDeliveryList ?? []) : [];
+  const deliveryItemId = services.length === 1 ? services[0].deliveryItem?.id : undefined;
+  if (isEmptyId(deliveryItemId)) await toDesignDoorServicePage(id);
+  else await toDesignDoorServiceRecordPage(deliveryItemId);
+}
