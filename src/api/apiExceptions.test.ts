@@ -121,9 +121,10 @@ describe('showing an error', () => {
     try {
       new ApiException('1', '余额不足').showError();
       new ApiException('2').showError();
+      new ApiException('3', ' ').showError();
       const page = FrontPageExceptionBean.create({ title: '维护' });
       new FrontPageException('11111111', '维护中', undefined, page).showError();
-      expect(toasts).toEqual(['余额不足', '请求失败']);
+      expect(toasts).toEqual(['余额不足', '请求失败', '请求失败']);
       expect(pages).toEqual([page]);
       expect(String(new ApiException(undefined, 'm', 'd'))).toBe(
         'ApiException{code: null, message: m, stackInfo: d}',

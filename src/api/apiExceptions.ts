@@ -22,7 +22,8 @@ export class ApiException extends Error {
   }
 
   showError(): void {
-    apiUi.showToast(this.msg ?? '请求失败');
+    // A refusal with a blank message would otherwise show an empty toast.
+    apiUi.showToast(this.msg?.trim() ? this.msg : '请求失败');
   }
 
   /** Any failure as an `ApiException`; one already is stays unchanged. */
