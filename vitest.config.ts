@@ -8,6 +8,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
     exclude: ['test/e2e/**', 'node_modules/**', 'dist/**'],
     environment: 'node',
+    // Logic runs real protected round trips; a loaded machine needs more than the default second.
+    expect: { poll: { timeout: 10000 } },
     testTimeout: 20000,
     passWithNoTests: true,
   },

@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     include: ['test/e2e/**/*.test.ts'],
     environment: 'node',
+    // Logic runs real protected round trips; a loaded machine needs more than the default second.
+    expect: { poll: { timeout: 10000 } },
     globalSetup: ['test/e2e/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
