@@ -7,7 +7,7 @@ import type { TextEditingController } from '@/widget/input/textEditingController
 
 const BORDER = cssColor(0xffebebeb);
 
-/** The login page's phone input: "+86" and the digits, each change through the controller's formatter. */
+/** The phone input of the login and re-binding pages: "+86" and the digits, each change through the controller's formatter. */
 export function BindingPhoneInput(props: {
   controller: TextEditingController;
   format: (text: string) => void;

@@ -7,10 +7,10 @@ import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { HighlightedText, highlightSegments } from '@/ui/start/splash/widget/highlightedText';
 import { DebugTapArea } from '@/ui/test/debugTapArea';
+import { BindingPhoneInput } from '@/ui/login/bindingEntrance/bindingPhoneInput';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { GradientButton } from '@/widget/button/buttons';
-import { CleanTextField } from '@/widget/input/cleanTextField';
 import { LoginLogic } from './controller';
 import { toBindingEntrancePage } from './nav';
 import { AGREEMENT_LEAD, AGREEMENT_SENTENCE, AGREEMENT_TITLES } from './texts';
@@ -52,28 +52,6 @@ function TextButton({
     >
       {text}
     </Click>
-  );
-}
-
-function PhoneInput({ c }: { c: LoginLogic }) {
-  return (
-    <div
-      style={{
-        height: dp(52),
-        display: 'flex',
-        alignItems: 'center',
-        borderBottom: `${dp(0.5)} solid ${BORDER}`,
-      }}
-    >
-      <span style={AppTextStyles.text02Medium()}>+86</span>
-      <div style={{ width: dp(1), height: dp(16), background: BORDER, margin: `0 ${dp(12)}` }} />
-      <CleanTextField
-        controller={c.phoneInput}
-        hintText="请输入手机号"
-        keyboardType="phone"
-        onChanged={(text) => c.formatPhoneNumber(text)}
-      />
-    </div>
   );
 }
 
@@ -162,7 +140,7 @@ const LoginContent = observer(function LoginContent({ c }: { c: LoginLogic }) {
           未注册的手机号验证后自动创建Quarrix账号
         </div>
         <div style={{ height: dp(32) }} />
-        <PhoneInput c={c} />
+        <BindingPhoneInput controller={c.phoneInput} format={(text) => c.formatPhoneNumber(text)} />
         {form}
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <TextButton
