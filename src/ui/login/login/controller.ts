@@ -2,13 +2,13 @@ import { makeObservable, observable } from 'mobx';
 import { LoginApi } from '@/api/service/account/loginApi';
 import { ApiCache } from '@/storage/apiCache';
 import { UserCache } from '@/storage/userCache';
-import { toMainPage } from '@/ui/main/nav';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
 import { showLoginConsentDialog } from './widget/loginConsentDialog';
 import { toVerifyPage, VerifyPageLogicEntrance } from '../verify/nav';
+import { downloadUserData } from './downloadUserData';
 import { checkedPhoneDigits, formatPhoneNumber } from './phoneNumber';
 
 const MIN_PASSWORD = 3;
@@ -93,17 +93,7 @@ export class LoginLogic extends BaseController {
     await this.downloadData();
   }
 
-  /** Loads the signed-in account (the operation stores it) and leaves for the main page. */
   async downloadData(): Promise<void> {
-    const digits = this.phoneInput.text.replace(/[^0-9]/g, '');
-    LoadingDialog.showLoadingDialog();
-    const result = await LoginApi.getUserByToken();
-    LoadingDialog.hideLoadingDialog();
-    if (this.isClosed) return;
-    if (result.error) result.error.showError();
-    if (result.data) {
-      UserCache.saveAccessUserPhone(digits);
-      toMainPage();
-    }
+    await downloadUserData(this, this.phoneInput.text.replace(/[^0-9]/g, ''));
   }
 }

@@ -3,9 +3,8 @@ import { LoginApi } from '@/api/service/account/loginApi';
 import type { PageRoute } from '@/config/router/navigator';
 import { registry, RegistryToken } from '@/config/router/registry';
 import { ApiCache } from '@/storage/apiCache';
-import { UserCache } from '@/storage/userCache';
-import { toMainPage } from '@/ui/main/nav';
 import { backToLoginPage } from '@/ui/login/bindingEntrance/nav';
+import { downloadUserData } from '@/ui/login/login/downloadUserData';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
@@ -138,14 +137,6 @@ export class VerifyController extends BaseController {
   }
 
   async downloadData(): Promise<void> {
-    LoadingDialog.showLoadingDialog();
-    const result = await LoginApi.getUserByToken();
-    LoadingDialog.hideLoadingDialog();
-    if (this.isClosed) return;
-    if (result.error) result.error.showError();
-    if (result.data) {
-      UserCache.saveAccessUserPhone(this.mobile ?? '');
-      toMainPage();
-    }
+    await downloadUserData(this, this.mobile ?? '');
   }
 }

@@ -1,0 +1,17 @@
+import { LoginApi } from '@/api/service/account/loginApi';
+import { UserCache } from '@/storage/userCache';
+import { toMainPage } from '@/ui/main/nav';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+
+/** The last step of every login: loads the signed-in account (the operation stores it) and leaves for the main page. */
+export async function downloadUserData(page: { readonly isClosed: boolean }, phone: string): Promise<void> {
+  LoadingDialog.showLoadingDialog();
+  const result = await LoginApi.getUserByToken();
+  LoadingDialog.hideLoadingDialog();
+  if (page.isClosed) return;
+  if (result.error) result.error.showError();
+  if (result.data) {
+    UserCache.saveAccessUserPhone(phone);
+    toMainPage();
+  }
+}
