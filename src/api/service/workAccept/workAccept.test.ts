@@ -15,6 +15,25 @@ const A = '/v1/artisan/';
 
 type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
 
+// A fresh copy for the call and for the expectation, so a sender that changed its input would show.
+const moduleItems = (): { [key: string]: Plain }[] => [
+  {
+    id: 1,
+    baseSelectIds: [11],
+    reasonSelectIds: [21],
+    ispLocationGroupList: [
+      {
+        ispLocationGroupId: 5,
+        locationGroupType: 1,
+        images: [],
+        ispLocationList: [{ ispLocationId: 6, isChoice: 0 }],
+      },
+    ],
+    suggestion: '',
+  },
+  { id: 2, txtContent: '' },
+];
+
 const cases: Case[] = [
   [
     'craft items with an empty id list and no item id send only the work bill',
@@ -65,48 +84,9 @@ const cases: Case[] = [
   ],
   [
     'module items go out as the inspection pages built them',
-    () =>
-      HouseInspectionApi.saveItems({
-        inspectionModuleId: 3,
-        inspectionReportItemList: [
-          {
-            id: 1,
-            baseSelectIds: [11],
-            reasonSelectIds: [21],
-            ispLocationGroupList: [
-              {
-                ispLocationGroupId: 5,
-                locationGroupType: 1,
-                images: [],
-                ispLocationList: [{ ispLocationId: 6, isChoice: 0 }],
-              },
-            ],
-            suggestion: '',
-          },
-          { id: 2, txtContent: '' },
-        ],
-      }),
+    () => HouseInspectionApi.saveItems({ inspectionModuleId: 3, inspectionReportItemList: moduleItems() }),
     'acceptNodeFlow/saveIspReportItem',
-    {
-      inspectionModuleId: 3,
-      inspectionReportItemList: [
-        {
-          id: 1,
-          baseSelectIds: [11],
-          reasonSelectIds: [21],
-          ispLocationGroupList: [
-            {
-              ispLocationGroupId: 5,
-              locationGroupType: 1,
-              images: [],
-              ispLocationList: [{ ispLocationId: 6, isChoice: 0 }],
-            },
-          ],
-          suggestion: '',
-        },
-        { id: 2, txtContent: '' },
-      ],
-    },
+    { inspectionModuleId: 3, inspectionReportItemList: moduleItems() },
   ],
   [
     'a quick rectify without text and photos still sends both keys',
