@@ -8,11 +8,13 @@
  */
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
+import type { ResultBean } from '@/api/model/resultBean';
 import { resetApiUi } from '@/api/apiUi';
 import { setEnvelopeFacts } from '@/api/utils/envelopeFacts';
 import { CALL_BUSINESS_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
 import { setHostTransport } from '@/channel/methodChannel';
+import { FileBean } from '@/model/base/fileBean';
 import { OperateCityLocation } from '@/model/base/operateCityLocation';
 import { FakePreferences } from '@/platform/fakePreferences';
 import { useKeyStore as installKeyStore } from '@/platform/keyStore';
@@ -53,6 +55,19 @@ export function plain(value: unknown): Plain {
   }
   return value as Plain;
 }
+
+/** A row of a body table: its name, the call, the path it reaches, the "biz" the stand-in must receive. */
+export type BodyCase = [string, () => Promise<ResultBean<unknown>>, string, Plain];
+
+/** A stored photo, and how every operation writes it. */
+export const photo = FileBean.create({ objectKey: 'p', objectUrl: 'https://o/p.jpg' });
+export const photoJson = {
+  objectKey: 'p',
+  objectUrl: 'https://o/p.jpg',
+  objectName: null,
+  objectMd5: null,
+  type: null,
+};
 
 export interface OpsHarness {
   readonly backend: HarnessBackend;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase } from '@/api/service/opsHarness';
 import {
   AiGenRequestApi,
   AutonomousHomeApi,
@@ -14,7 +14,6 @@ import {
   SpaceCollectItemBean,
 } from '@/model/praise/aiGenSubmitBean';
 import { toId } from '@/util/json';
-import type { ResultBean } from '@/api/model/resultBean';
 
 const h = opsHarness(startBackend);
 const R = '/v1/artisan/contentGen/creation/ftContentRequirementArt/';
@@ -22,9 +21,7 @@ const HOME = '/v1/artisan/contentGen/thirdParty/ftAutonomousHome/';
 const cover = FileBean.create({ objectKey: 'c', objectUrl: 'https://o/c.jpg', objectMd5: 'm', type: 1 });
 const coverJson = { objectKey: 'c', objectUrl: 'https://o/c.jpg', objectName: null, objectMd5: 'm', type: 1 };
 
-type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
-
-const bodies: Case[] = [
+const bodies: BodyCase[] = [
   [
     'gallery images without house and qualified state send exactly five keys',
     () => DmImageApi.queryImagesByFactorOptionId({ albumType: 2, pageNum: 1 }),

@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase } from '@/api/service/opsHarness';
 import { AppConfigApi, CityApi, ImageApi, TaskReminderApi } from '@/api/service/base/baseApi';
 import { CaptchaApi } from '@/api/service/account/captchaApi';
 import { LoginApi } from '@/api/service/account/loginApi';
 import { createObjectMd5 } from '@/model/base/objectMd5';
 import { OperationBean } from '@/model/base/operationBean';
-import type { ResultBean } from '@/api/model/resultBean';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
 
-type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
-
-const bodies: Case[] = [
+const bodies: BodyCase[] = [
   [
     'an advert slot sends the app type, the stored city and the place',
     () => AppConfigApi.getAdvertsPlace({ placeCode: 'GJWD0001' }),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase } from '@/api/service/opsHarness';
 import {
   CallBillingApi,
   CallBillingSupportApi,
@@ -8,7 +8,6 @@ import {
   MaterialCenterApi,
 } from '@/api/service/callBilling/callBillingApi';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
-import type { ResultBean } from '@/api/model/resultBean';
 import { toId, type JsonValue } from '@/util/json';
 
 const h = opsHarness(startBackend);
@@ -24,9 +23,7 @@ const line = CallQuoteGoodsBean.create({
 });
 const shortLine = { vgoodsId: 501, goodsNum: 2, repairArtRemark: '补墙' };
 
-type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
-
-const saveAndSend: Case[] = [
+const saveAndSend: BodyCase[] = [
   [
     'a call order bill sends its order and no bill type or skill',
     () => CallBillingApi.save({ goods: [line], billType: 1, source: 10, sourceId: '12', sptCode: '4' }),
@@ -79,7 +76,7 @@ const saveAndSend: Case[] = [
   ],
 ];
 
-const search: Case[] = [
+const search: BodyCase[] = [
   [
     'a search whose source is -1 sends sourceType null and the stored city',
     () =>
@@ -153,7 +150,7 @@ const search: Case[] = [
   ],
 ];
 
-const match: Case[] = [
+const match: BodyCase[] = [
   [
     'a forced replacement sends forceChange 1 and one piece',
     () => CallMatchApi.replace({ matchGoodsId: '1', goodsId: '2', goodsSkuId: '3', forceChange: true }),

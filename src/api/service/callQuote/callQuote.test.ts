@@ -1,34 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase, photo, photoJson } from '@/api/service/opsHarness';
 import {
   CallCatalogApi,
   CallMaterialApi,
   CallQuoteApi,
   CallTemplateApi,
 } from '@/api/service/callQuote/callQuoteApi';
-import { FileBean } from '@/model/base/fileBean';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
-import type { ResultBean } from '@/api/model/resultBean';
 import { toId } from '@/util/json';
 
 const h = opsHarness(startBackend);
 const NODE = '/v1/artisan/budget/call/ftCallOrderSendNodeArtisan/';
 const TEMPLATE = '/v1/artisan/budget/call/billtemplate/ftBillTemplateArt/';
 const BUY = '/v1/artisan/decorate/workbill/ftWorkBillBuyBillArt/';
-const photo = FileBean.create({ objectKey: 'p', objectUrl: 'https://o/p.jpg' });
-const photoJson = {
-  objectKey: 'p',
-  objectUrl: 'https://o/p.jpg',
-  objectName: null,
-  objectMd5: null,
-  type: null,
-};
 
-type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
-
-const quote: Case[] = [
+const quote: BodyCase[] = [
   [
     'a labour quote without preview or import',
     () => CallQuoteApi.labor({ callSendId: '5' }),
@@ -80,7 +68,7 @@ const quote: Case[] = [
   ['the spaces operation sends no body', () => CallQuoteApi.spaces(), `${NODE}querySpaceList`, {}],
 ];
 
-const catalog: Case[] = [
+const catalog: BodyCase[] = [
   [
     'a work bill labour catalogue sends no bill type and a null target bill',
     () => CallQuoteApi.catalog({ billType: 1, workBillId: '31', callSendId: '5' }),
@@ -134,7 +122,7 @@ const line = CallQuoteGoodsBean.create({
   goodsName: '不发送',
 });
 
-const templates: Case[] = [
+const templates: BodyCase[] = [
   [
     'a new template sends city, skill and match list before its name',
     () => CallTemplateApi.save({ goods: [line], introduce: '', name: '厨房翻新', sptCode: '4' }),

@@ -1,28 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase, photo, photoJson } from '@/api/service/opsHarness';
 import { CallArtisanApi, CallDemandApi, CallServiceApi } from '@/api/service/callService/callServiceApi';
 import { CALL_BUSINESS_CHANNEL } from '@/channel/channelNames';
-import { FileBean } from '@/model/base/fileBean';
-import type { ResultBean } from '@/api/model/resultBean';
 import { toId, type JsonValue } from '@/util/json';
 
 const h = opsHarness(startBackend);
 const ORDER = '/v1/artisan/decorate/call/ftCallOrderArtisan/';
 const COLLECT = '/v1/artisan/budget/call/ftCallCollectHouseArt/';
 const STEWARD = '/v1/artisan/decorate/stewardCall/';
-const photo = FileBean.create({ objectKey: 'p', objectUrl: 'https://o/p.jpg' });
-const photoJson = {
-  objectKey: 'p',
-  objectUrl: 'https://o/p.jpg',
-  objectName: null,
-  objectMd5: null,
-  type: null,
-};
 
-type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
-
-const bodies: Case[] = [
+const bodies: BodyCase[] = [
   [
     'a phone-contact service type sends an empty visit date and no drawings',
     () => CallServiceApi.chooseServiceType({ grabOrderItemId: '9', serviceType: 2, artisanVisitDate: '' }),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { opsHarness, type Plain, type BodyCase } from '@/api/service/opsHarness';
 import {
   ArtisanCaseApi,
   CaseManageApi,
@@ -17,7 +17,6 @@ import {
 } from '@/model/case/caseEditPrefillBean';
 import { PanoHotspot, PanoScene, PanoTour } from '@/model/pano/panoTour';
 import { stringifyJson, toId } from '@/util/json';
-import type { ResultBean } from '@/api/model/resultBean';
 
 const h = opsHarness(startBackend);
 const S = '/v1/artisan/growth/serviceCase/ftServiceCaseArt/';
@@ -174,9 +173,7 @@ describe('the case document', () => {
   });
 });
 
-type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
-
-const bodies: Case[] = [
+const bodies: BodyCase[] = [
   [
     'platform cases by audit status and page: 10 a page, null filters, the own order',
     () => CaseManageApi.queryPlatformCasePage({ auditStatus: 1, pageNum: 1 }),

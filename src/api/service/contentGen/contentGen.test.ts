@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase } from '@/api/service/opsHarness';
 import {
   AnnualMemberApi,
   ContentGenAccountApi,
@@ -10,16 +10,13 @@ import {
 import { FileBean } from '@/model/base/fileBean';
 import { HttpLogManager } from '@/util/log/httpLogManager';
 import { DebugLogWindowManager } from '@/util/log/logUtils';
-import type { ResultBean } from '@/api/model/resultBean';
 
 const h = opsHarness(startBackend);
 const G = '/v1/artisan/contentGen/';
 const FOLLOW = `${G}thirdParty/ftArtisanFollowRecord/`;
 const APPLY = `${G}apply/ftContentGenApply/`;
 
-type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
-
-const bodies: Case[] = [
+const bodies: BodyCase[] = [
   [
     'the agent leads without status send an empty "queryParam" and 20 a page',
     () => CustomerLeadApi.queryArtisanAgentLeadPage({ pageNum: 1 }),

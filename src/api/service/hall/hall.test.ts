@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase } from '@/api/service/opsHarness';
 import { DispatchApi, OrderGrabHallApi, ServiceHallApi } from '@/api/service/hall/hallApi';
-import type { ResultBean } from '@/api/model/resultBean';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
 
-type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
-
-const cases: Case[] = [
+const cases: BodyCase[] = [
   [
     'call services of page 1 and entry 2 without a page size',
     () => ServiceHallApi.queryCallServiceList({ pageNum: 1, queryEntry: 2 }),

@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase } from '@/api/service/opsHarness';
 import { MarketingApi } from '@/api/service/marketing/marketingApi';
 import { FileBean } from '@/model/base/fileBean';
-import type { ResultBean } from '@/api/model/resultBean';
 
 const h = opsHarness(startBackend);
 const HOME = '/v1/artisan/marketing/followup/ftMarketingHomeArt/';
 const FOLLOWUP = '/v1/artisan/marketing/followup/ftArtisanFollowupArt/';
 
-type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
-
-const bodies: Case[] = [
+const bodies: BodyCase[] = [
   [
     'the sharing records post to the sharing path',
     () => MarketingApi.queryVisitors({ sharing: true, pageNum: 1, queryDay: '2025-03-05' }),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase } from '@/api/service/opsHarness';
 import {
   InsuranceServiceApi,
   MessageApi,
@@ -9,7 +9,6 @@ import {
   PaymentApi,
   ShareApi,
 } from '@/api/service/message/messageApi';
-import type { ResultBean } from '@/api/model/resultBean';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
@@ -17,9 +16,7 @@ const PAY = `${A}pay/general/`;
 const payment = new PaymentApi();
 const tap = { isTrusted: true };
 
-type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
-
-const bodies: Case[] = [
+const bodies: BodyCase[] = [
   [
     'a third-party pay sends exactly the order, the way and an empty password',
     () => payment.getThirdPayInfo({ payOrderNo: 'PO1', payWay: 'ALIPAY_APP' }),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase } from '@/api/service/opsHarness';
 import {
   LevelEquityApi,
   PersonalApi,
@@ -9,15 +9,12 @@ import {
   UserInfoApi,
 } from '@/api/service/personal/personalApi';
 import { FileBean } from '@/model/base/fileBean';
-import type { ResultBean } from '@/api/model/resultBean';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
 const DISPLAY = `${A}worker/level/ftArtisanLevelDisplayArtisan/`;
 
-type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
-
-const bodies: Case[] = [
+const bodies: BodyCase[] = [
   [
     'the WeChat QR code travels as its stored object only',
     () =>

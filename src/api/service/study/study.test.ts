@@ -1,30 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase, photo, photoJson } from '@/api/service/opsHarness';
 import { ComplaintsFeedbackApi, StudyApi, ViolationPunishApi } from '@/api/service/study/studyApi';
-import { FileBean } from '@/model/base/fileBean';
 import { UserPageQuestionSubmitPo } from '@/model/study/studyPaperBean';
 import { HttpLogManager } from '@/util/log/httpLogManager';
 import { DebugLogWindowManager } from '@/util/log/logUtils';
-import type { ResultBean } from '@/api/model/resultBean';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
 const CENTER = `${A}exam/studycenter/centerTask/`;
 const PAPER = `${A}exam/studycenter/ftUserPaperArt/`;
 const COMPLAINT = `${A}operation/complaint/ftUserComplaintArtisan/`;
-const photo = FileBean.create({ objectKey: 'k', objectUrl: 'https://o/k.jpg' });
-const photoJson = {
-  objectKey: 'k',
-  objectUrl: 'https://o/k.jpg',
-  objectName: null,
-  objectMd5: null,
-  type: null,
-};
 
-type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
-
-const bodies: Case[] = [
+const bodies: BodyCase[] = [
   [
     'an exam task id of digits still goes out as a text',
     () => StudyApi.getExamTaskByTaskId({ id: '20250305' }),

@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness, photo, photoJson } from '@/api/service/opsHarness';
 import { SiteMemoApi, TaskApi } from '@/api/service/task/taskApi';
-import { FileBean } from '@/model/base/fileBean';
 import { HouseUserBean } from '@/model/siteMemo/memoBean';
 import { WeeklyPlanItemBean } from '@/model/task/weeklyPlanBean';
 import { toId } from '@/util/json';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
-const photo = FileBean.create({ objectKey: 'k1', objectUrl: 'https://o/1.jpg' });
-const photoJson = {
-  objectKey: 'k1',
-  objectUrl: 'https://o/1.jpg',
-  objectName: null,
-  objectMd5: null,
-  type: null,
-};
 
 describe('TaskApi and SiteMemoApi bodies', () => {
   it.each([

@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { opsHarness, type Plain, type BodyCase } from '@/api/service/opsHarness';
 import {
   HouseConstructionApi,
   HouseInspectionApi,
   TechnologyItemApi,
   WorkAcceptApi,
 } from '@/api/service/workAccept/workAcceptApi';
-import type { ResultBean } from '@/api/model/resultBean';
 import { LosslessNumber } from '@/util/json';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
-
-type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
 
 // A fresh copy for the call and for the expectation, so a sender that changed its input would show.
 const moduleItems = (): { [key: string]: Plain }[] => [
@@ -34,7 +31,7 @@ const moduleItems = (): { [key: string]: Plain }[] => [
   { id: 2, txtContent: '' },
 ];
 
-const cases: Case[] = [
+const cases: BodyCase[] = [
   [
     'craft items with an empty id list and no item id send only the work bill',
     () => TechnologyItemApi.queryWorkBillCraftItem({ workBillId: 31, workBillItemIds: [] }),

@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type Plain } from '@/api/service/opsHarness';
+import { opsHarness, type Plain, type BodyCase } from '@/api/service/opsHarness';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { FileBean } from '@/model/base/fileBean';
 import { PanoScene, PanoTour } from '@/model/pano/panoTour';
 import { DrawingSubmitBean } from '@/model/work/drawingSubmitBean';
-import type { ResultBean } from '@/api/model/resultBean';
 import type { JsonValue } from '@/util/json';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
 const photo = FileBean.create({ objectKey: 'k', objectUrl: 'https://o/k.jpg', objectName: 'k.jpg' });
 
-type Case = [string, () => Promise<ResultBean<unknown>>, string, Plain];
-
-const bodies: Case[] = [
+const bodies: BodyCase[] = [
   [
     'category display without a skill code sends the city and scope only',
     () => WorkSiteApi.queryCategoryDisplay(),
