@@ -37,7 +37,7 @@ export const CallBillBudVirtualGoodsAttrBean = defineRecord('CallBillBudVirtualG
 });
 export type CallBillBudVirtualGoodsAttrBean = RecordType<typeof CallBillBudVirtualGoodsAttrBean>;
 
-/** One value of a specification. */
+/** One value of a goods attribute (colour, size, …). */
 export const CallBillActVirtualGoodsSpecsValBean = defineRecord('CallBillActVirtualGoodsSpecsValBean', {
   goodsTypeItemValueId: f.id,
   id: f.id,
@@ -47,7 +47,7 @@ export const CallBillActVirtualGoodsSpecsValBean = defineRecord('CallBillActVirt
 });
 export type CallBillActVirtualGoodsSpecsValBean = RecordType<typeof CallBillActVirtualGoodsSpecsValBean>;
 
-/** A specification of a virtual goods with its values. */
+/** A goods attribute (colour, size, …) of a virtual goods with its values. */
 export const CallBillBudVirtualGoodsSpecsBean = defineRecord('CallBillBudVirtualGoodsSpecsBean', {
   id: f.id,
   specsId: f.id,

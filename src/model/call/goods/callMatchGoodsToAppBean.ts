@@ -39,7 +39,7 @@ export const CallMatchAppPaidServiceDto571Bean = defineRecord('CallMatchAppPaidS
 });
 export type CallMatchAppPaidServiceDto571Bean = RecordType<typeof CallMatchAppPaidServiceDto571Bean>;
 
-/** One value of a specification. */
+/** One value of a goods attribute (colour, size, …). */
 export const CallMatchGoodsSpecsValBean = defineRecord('CallMatchGoodsSpecsValBean', {
   goodsSpecsId: f.id,
   goodsTypeItemValueId: f.id,
@@ -48,7 +48,7 @@ export const CallMatchGoodsSpecsValBean = defineRecord('CallMatchGoodsSpecsValBe
 });
 export type CallMatchGoodsSpecsValBean = RecordType<typeof CallMatchGoodsSpecsValBean>;
 
-/** A specification of a goods item with its values. */
+/** A goods attribute (colour, size, …) of a goods item with its values. */
 export const CallMatchGoodsSpecsBean = defineRecord('CallMatchGoodsSpecsBean', {
   goodsId: f.id,
   goodsSpecsId: f.id,

@@ -6,7 +6,7 @@ import type { CallMatchGoodsToAppBean } from './callMatchGoodsToAppBean';
 /** A SKU of a shop goods as the backend sends it (`goodsSku` and the elements of `goodsSkuList`). */
 export type GoodsSku = JsonObject;
 
-/** One specification value that makes up a SKU. */
+/** One attribute value that makes up a SKU. */
 export interface GoodsSkuSpecValue {
   specsName?: string;
   specsValName?: string;
@@ -101,7 +101,7 @@ export function goodsShownPrice(goods: CallMatchGoodsToAppBean, sku?: GoodsSku):
   return (sku ? skuPrice(sku) : undefined) ?? goods.minPrice;
 }
 
-/** The picture of the specification sheet: the chosen SKU's, else the first main picture. */
+/** The picture of the attribute sheet: the chosen SKU's, else the first main picture. */
 export function specSheetImage(goods: CallMatchGoodsToAppBean, sku?: GoodsSku): string | undefined {
   return (sku ? skuImage(sku) : undefined) ?? goods.goodsImagesList?.[0]?.imageUrl;
 }
