@@ -50,6 +50,12 @@ const jsonText = (value: unknown): string => {
   }
 };
 
+// The log is on screen: credentials in it, also inside stored JSON texts, are shown masked.
+const SECRET_KEYS =
+  'accessToken|sessionKey|aesPassword|privateKey|password|payPassword|checkCode|captchaCode|idCardNo|userIdCard';
+const SECRET = new RegExp(`((?:\\\\)*"(?:${SECRET_KEYS})(?:\\\\)*"\\s*:\\s*(?:\\\\)*")[^"\\\\]+`, 'g');
+const masked = (text: string): string => text.replace(SECRET, '$1******');
+
 function render(entry: LoggedCall, li: HTMLLIElement): void {
   const outcome = entry.pending
     ? '…'
@@ -57,7 +63,9 @@ function render(entry: LoggedCall, li: HTMLLIElement): void {
       ? `✗ ${entry.error.code}${entry.error.message ? `: ${entry.error.message}` : ''}`
       : `→ ${stringify(entry.result ?? null)}`;
   li.className = `${entry.from} ${entry.error ? 'failed' : ''}`;
-  li.textContent = `${entry.from === 'module' ? '模块→宿主' : '宿主→模块'} ${entry.channel.split('/').pop()}.${entry.method}(${stringify(entry.args ?? null)}) ${outcome}`;
+  li.textContent = masked(
+    `${entry.from === 'module' ? '模块→宿主' : '宿主→模块'} ${entry.channel.split('/').pop()}.${entry.method}(${stringify(entry.args ?? null)}) ${outcome}`,
+  );
 }
 
 function log(entry: LoggedCall): () => void {
