@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
 import { ApiClient } from '@/api/apiClient';
@@ -93,6 +93,23 @@ describe('uploadPhotoSession', () => {
     expect((await uploadPhotoSession(uploaded)).files).toBe(uploaded);
     expect(await uploadPhotoSession(undefined)).toEqual({ files: [], cancelled: false });
     expect(await journal('/v1/artisan/resources/file/verifyObjectMd5ByPath')).toHaveLength(before);
+  });
+
+  it('fails when the upload check leaves a file unanswered, instead of returning it still local', async () => {
+    const real = UploadApi.verifyObjectMd5ByPath.bind(UploadApi);
+    const spy = vi.spyOn(UploadApi, 'verifyObjectMd5ByPath').mockImplementation(async (files) => {
+      const answer = await real(files);
+      answer.data!.list = answer.data!.list!.slice(0, 1);
+      return answer;
+    });
+    try {
+      expect(await uploadPhotoSession([picture('kept'), picture('dropped')])).toEqual({
+        cancelled: false,
+        failReason: '上传失败，请重试',
+      });
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('ends as cancelled when the caller aborts, without a report', async () => {

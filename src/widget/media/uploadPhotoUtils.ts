@@ -163,7 +163,9 @@ export async function uploadPhotoSession(
   const verified = await UploadApi.verifyObjectMd5ByPath(announced);
   if (opts.signal?.aborted) return cancelled();
   const answers = verified.data?.list;
-  if (!answers) return { cancelled: false, failReason: FAILED };
+  // A file the answer leaves out would come back still local, as if it had been stored.
+  if (!answers || local.some((r) => !answers.some((a) => a.objectMd5 === r.objectMd5)))
+    return { cancelled: false, failReason: FAILED };
   const targets = answers.filter((a) => !isAlreadyStored(a));
 
   if (targets.length > 0) {
