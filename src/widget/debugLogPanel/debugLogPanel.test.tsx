@@ -125,4 +125,14 @@ describe('DebugLogPanel', () => {
     expect(dialog.textContent).not.toContain('tok-secret');
     expect(dialog.textContent).toContain('"accessToken"');
   });
+
+  it('closes on a tap of the dialog outside its controls, not on a tab', async () => {
+    const { showLogDetail } = await import('./logDetailDialog');
+    showLogDetail(record({ logId: 'b', path: '/v1/artisan/tapped' }));
+    const dialog = overlays[0];
+    click(byText(dialog.container, '请求'));
+    expect(dialog.container.querySelector('[data-log-detail]')).not.toBeNull();
+    click(byText(dialog.container, '/v1/artisan/tapped'));
+    expect(dialog.container.querySelector('[data-log-detail]')).toBeNull();
+  });
 });

@@ -174,7 +174,6 @@ function LogDetailDialog({ model, onClose }: { model: HttpLogModel; onClose: () 
       >
         <div
           {...pathPress}
-          onClick={(e) => e.stopPropagation()}
           style={{
             background: cssColor(0xfff5f5f5),
             padding: dp(12),
