@@ -6,10 +6,12 @@ import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
+import { highlightSegments, type TextSegment } from '@/ui/start/splash/widget/highlightedText';
 import { showLoginConsentDialog } from './widget/loginConsentDialog';
 import { toVerifyPage, VerifyPageLogicEntrance } from '../verify/nav';
 import { downloadUserData } from './downloadUserData';
 import { checkedPhoneDigits, formatPhoneNumber } from './phoneNumber';
+import { CONSENT_TEXT, CONSENT_TITLES } from './texts';
 
 const MIN_PASSWORD = 3;
 
@@ -67,10 +69,14 @@ export class LoginLogic extends BaseController {
   }
 
   async privacyPop(): Promise<void> {
-    const agreed = await showLoginConsentDialog();
+    const agreed = await showLoginConsentDialog(this.getPivacyPopText());
     if (!agreed || this.isClosed) return;
     this.agreed = true;
     await this.inputFinish();
+  }
+
+  getPivacyPopText(): TextSegment[] {
+    return highlightSegments(CONSENT_TEXT, CONSENT_TITLES);
   }
 
   async loginPasswordActionFinish(): Promise<void> {

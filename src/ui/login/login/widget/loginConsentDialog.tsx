@@ -1,16 +1,15 @@
 import { ButtonType } from '@/enum/buttonType';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
-import { HighlightedText, highlightSegments } from '@/ui/start/splash/widget/highlightedText';
+import { HighlightedText, type TextSegment } from '@/ui/start/splash/widget/highlightedText';
 import { Filled44Button, OutlineText44Button } from '@/widget/button/buttons';
 import { DialogCloseIcon } from '@/widget/dialog/baseMessageDialog';
 import { DialogFrame, openPopup } from '@/widget/dialog/overlay';
-import { CONSENT_TEXT, CONSENT_TITLES } from '../texts';
 
 const WIDTH = 311;
 
 /** The agreement consent before a code is sent: true only for "同意"; back and the barrier do nothing. */
-export function showLoginConsentDialog(): Promise<boolean> {
+export function showLoginConsentDialog(segments: readonly TextSegment[]): Promise<boolean> {
   const { result } = openPopup<boolean>('dialog', {
     canPop: false,
     barrierDismissible: false,
@@ -37,7 +36,7 @@ export function showLoginConsentDialog(): Promise<boolean> {
           </div>
           <div style={{ margin: `${dp(12)} 0 ${dp(24)}` }}>
             <HighlightedText
-              segments={highlightSegments(CONSENT_TEXT, CONSENT_TITLES)}
+              segments={segments}
               style={AppTextStyles.para03Regular(0xff484848)}
               highlightColor={0xffff6400}
             />
