@@ -3,7 +3,8 @@ import { TextEditingController } from '@/widget/input/textEditingController';
 import { formatPhoneNumber } from '@/ui/login/login/phoneNumber';
 import { toGoBindingIdentityPage } from '@/ui/login/bindingIdentity/nav';
 
-export class BindingEntranceController extends BaseController {
+/** A white re-binding page around one phone input. */
+export class BindingPhoneController extends BaseController {
   readonly phoneInput = new TextEditingController();
 
   constructor() {
@@ -16,7 +17,9 @@ export class BindingEntranceController extends BaseController {
   formatPhoneNumber(text: string): void {
     this.phoneInput.text = formatPhoneNumber(text);
   }
+}
 
+export class BindingEntranceController extends BindingPhoneController {
   /** The old number is not checked here: the review happens on the platform. */
   inputFinish(): void {
     toGoBindingIdentityPage();

@@ -1,29 +1,16 @@
 import { LoginApi } from '@/api/service/account/loginApi';
-import { checkedPhoneDigits, formatPhoneNumber } from '@/ui/login/login/phoneNumber';
+import { checkedPhoneDigits } from '@/ui/login/login/phoneNumber';
+import { BindingPhoneController } from '@/ui/login/bindingEntrance/controller';
 import { toVerifyPage, VerifyPageLogicEntrance } from '@/ui/login/verify/nav';
 import {
   findIdentityController,
   type BindingIdentityController,
 } from '@/ui/login/bindingIdentity/controller';
-import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
-import { TextEditingController } from '@/widget/input/textEditingController';
 
-export class BindingNewInputController extends BaseController {
+export class BindingNewInputController extends BindingPhoneController {
   /** The identity step below this page; the SMS-code page submits its entries. */
   readonly identityController: BindingIdentityController | undefined = findIdentityController();
-  readonly phoneInput = new TextEditingController();
-
-  constructor() {
-    super();
-    this.pageBackgroundColor = 0xffffffff;
-    this.navigationBarColor = 0xffffffff;
-    this.addDisposer(() => this.phoneInput.dispose());
-  }
-
-  formatPhoneNumber(text: string): void {
-    this.phoneInput.text = formatPhoneNumber(text);
-  }
 
   async inputFinish(): Promise<void> {
     const digits = checkedPhoneDigits(this.phoneInput.text);
