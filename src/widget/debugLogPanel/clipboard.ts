@@ -1,3 +1,5 @@
+import { showToast } from '@/widget/toast/toast';
+
 /** Puts the text on the system clipboard; rejects when the platform refuses. */
 export async function copyToClipboard(text: string): Promise<void> {
   try {
@@ -16,5 +18,15 @@ export async function copyToClipboard(text: string): Promise<void> {
     if (!document.execCommand('copy')) throw new Error('clipboard refused');
   } finally {
     area.remove();
+  }
+}
+
+/** Copies the text and shows `done`, or "复制失败" when the platform refuses. */
+export async function copyWithToast(text: string, done: string): Promise<void> {
+  try {
+    await copyToClipboard(text);
+    showToast(done);
+  } catch {
+    showToast('复制失败');
   }
 }

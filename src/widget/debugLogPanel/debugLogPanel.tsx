@@ -11,8 +11,7 @@ import { Click } from '@/extension/widgetExt';
 import { ApiCache } from '@/storage/apiCache';
 import { HttpLogManager, type HttpLogModel } from '@/util/log/httpLogManager';
 import { bottomSafeAreaInset } from '@/widget/base/insets';
-import { showToast } from '@/widget/toast/toast';
-import { copyToClipboard } from './clipboard';
+import { copyWithToast } from './clipboard';
 import { showLogDetail } from './logDetailDialog';
 import { useLongPress } from './longPress';
 import './debugLogPanel.css';
@@ -41,15 +40,6 @@ export function _status(model: HttpLogModel): { text: string; color: number } {
   if (model.error !== null) return { text: 'error', color: 0xffff344e };
   if (model.statusCode === null) return { text: '*', color: 0xff232323 };
   return { text: String(model.statusCode), color: model.statusCode === 200 ? 0xff14c741 : 0xffff344e };
-}
-
-async function copyWithToast(text: string, done: string): Promise<void> {
-  try {
-    await copyToClipboard(text);
-    showToast(done);
-  } catch {
-    showToast('复制失败');
-  }
 }
 
 function LogItem({ model }: { model: HttpLogModel }) {

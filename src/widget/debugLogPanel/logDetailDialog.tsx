@@ -6,8 +6,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { maskCredentials } from '@/util/log/credentialMask';
 import type { HttpLogModel } from '@/util/log/httpLogManager';
 import { OutlineText30Button } from '@/widget/button/buttons';
-import { showToast } from '@/widget/toast/toast';
-import { copyToClipboard } from './clipboard';
+import { copyWithToast } from './clipboard';
 import type { HttpLogToken, PreviewChunk } from './httpLogPreview';
 import { useLongPress } from './longPress';
 import { panelOverlay } from './overlayHost';
@@ -126,20 +125,8 @@ function LogDetailDialog({ model, onClose }: { model: HttpLogModel; onClose: () 
     );
   }, [tab, texts]);
 
-  const copyBody = async () => {
-    try {
-      await copyToClipboard(texts[tab]);
-      showToast(tab === REQUEST ? '已复制请求数据' : '已复制响应数据');
-    } catch {
-      showToast('复制失败');
-    }
-  };
-  const pathPress = useLongPress(() => {
-    copyToClipboard(model.path).then(
-      () => showToast('已复制请求地址'),
-      () => showToast('复制失败'),
-    );
-  });
+  const copyBody = () => copyWithToast(texts[tab], tab === REQUEST ? '已复制请求数据' : '已复制响应数据');
+  const pathPress = useLongPress(() => void copyWithToast(model.path, '已复制请求地址'));
   const bodyPress = useLongPress(() => void copyBody());
 
   return (
