@@ -9,9 +9,9 @@ const env = import.meta.env ?? {};
 /** Built-in base URLs: settings of the deployment, used while the preference is absent or empty. */
 export const DeploymentDefaults = {
   apiPrefix: (env.VITE_API_PREFIX as string | undefined) || 'https://api.quarrix.example',
-  h5ApiPrefix: (env.VITE_H5_API_PREFIX as string | undefined) || 'https://h5.quarrix.example',
+  h5ApiPrefix: (env.VITE_H5_API_PREFIX as string | undefined) || 'https://h5.quarrix.example/',
   pointsShopApiPrefix:
-    (env.VITE_POINTS_SHOP_API_PREFIX as string | undefined) || 'https://points.quarrix.example',
+    (env.VITE_POINTS_SHOP_API_PREFIX as string | undefined) || 'https://points.quarrix.example/#/',
 };
 
 type UrlListener = (url: string) => void;
