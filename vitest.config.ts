@@ -12,5 +12,6 @@ export default defineConfig({
     expect: { poll: { timeout: 10000 } },
     testTimeout: 20000,
     passWithNoTests: true,
+    setupFiles: ['src/app/testSetup.ts'],
   },
 });

@@ -1,6 +1,8 @@
 // Start-up: the module's initial JavaScript (gzip) and the time from navigation start to the placeholder's
-// first paint inside the stand-in host, in headless Chromium with 4× CPU throttling (median of 5).
-import { readFileSync } from 'node:fs';
+// first paint inside the stand-in host, in headless Chromium with 4× CPU throttling (median of 5); and the
+// JavaScript the module fetched before that paint and in its first 3 s with no page asked for, against the
+// figures in bench/baseline.json (BENCH_BASELINE=write stores the new ones there).
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +14,9 @@ const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const RUNS = 5;
 const TARGET_KIB = 100;
 const TARGET_MS = 300;
+const TARGET_IDLE_KIB = 150;
+const IDLE_MS = 3000;
+const BASELINE = fileURLToPath(new URL('./baseline.json', import.meta.url));
 
 /** The entry chunk and every chunk it imports statically, transitively. */
 export function initialChunks(distDir: string): string[] {
@@ -31,13 +36,23 @@ export function initialChunks(distDir: string): string[] {
   return [...seen];
 }
 
+const gzipKiB = (rels: string[]) =>
+  rels.reduce((sum, rel) => sum + gzipSync(readFileSync(join(dist, rel)), { level: 9 }).length, 0) / 1024;
+
 function initialJsKiB(): { kib: number; chunks: number } {
   const chunks = initialChunks(dist);
-  const bytes = chunks.reduce(
-    (sum, rel) => sum + gzipSync(readFileSync(join(dist, rel)), { level: 9 }).length,
-    0,
-  );
-  return { kib: bytes / 1024, chunks: chunks.length };
+  return { kib: gzipKiB(chunks), chunks: chunks.length };
+}
+
+/** Scripts the module frame fetched: their dist paths, and those whose answer ended by the first paint. */
+interface Fetched {
+  beforePaint: string[];
+  beforeAnyPage: string[];
+}
+
+function distPath(url: string): string | undefined {
+  const path = new URL(url).pathname;
+  return path.startsWith('/app/') && path.endsWith('.js') ? path.slice('/app/'.length) : undefined;
 }
 
 // Checked before every frame: the frame that first has the placeholder paints it, and the timeout runs after.
@@ -52,7 +67,7 @@ const PAINT_PROBE = `
   }`;
 
 /** In the host the module shares the host page's main thread; alone it is as a WebView opens it. */
-async function firstPaintMs(where: 'alone' | 'in host'): Promise<number[]> {
+async function firstPaintMs(where: 'alone' | 'in host'): Promise<{ samples: number[]; fetched: Fetched[] }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   const stack = await startStack({ mode: 'test' });
@@ -62,6 +77,7 @@ async function firstPaintMs(where: 'alone' | 'in host'): Promise<number[]> {
     args: ['--disable-gpu', '--no-first-run'],
   });
   const samples: number[] = [];
+  const fetched: Fetched[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
@@ -83,18 +99,36 @@ async function firstPaintMs(where: 'alone' | 'in host'): Promise<number[]> {
           timeout: 30000,
         },
       );
-      samples.push(
-        await moduleFrame.evaluate(
-          () => (window as unknown as { __qxPlaceholderPaint: number }).__qxPlaceholderPaint,
-        ),
+      const paint = await moduleFrame.evaluate(
+        () => (window as unknown as { __qxPlaceholderPaint: number }).__qxPlaceholderPaint,
       );
+      samples.push(paint);
+      if (where === 'in host') {
+        await page.waitForTimeout(IDLE_MS);
+        const entries = await moduleFrame.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((e) => ({ name: e.name, end: (e as PerformanceResourceTiming).responseEnd })),
+        );
+        const scripts = entries.flatMap((e) => {
+          const rel = distPath(e.name);
+          return rel ? [{ rel, end: e.end }] : [];
+        });
+        // The entry script is fetched by the HTML before any resource timing of the frame's own.
+        const entry = initialChunks(dist);
+        const uniq = (xs: string[]) => [...new Set(xs)];
+        fetched.push({
+          beforePaint: uniq([...entry, ...scripts.filter((e) => e.end <= paint).map((e) => e.rel)]),
+          beforeAnyPage: uniq([...entry, ...scripts.map((e) => e.rel)]),
+        });
+      }
       await context.close();
     }
   } finally {
     await browser.close();
     await stack.close();
   }
-  return samples;
+  return { samples, fetched };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -104,11 +138,40 @@ export async function run(): Promise<void> {
   console.log(
     `initial JS: ${js.kib.toFixed(1)} KiB gzip in ${js.chunks} chunk(s) (target ≤ ${TARGET_KIB} KiB)`,
   );
+  const figures: Record<string, number> = {};
   for (const where of ['alone', 'in host'] as const) {
-    const samples = await firstPaintMs(where);
+    const { samples, fetched } = await firstPaintMs(where);
     console.log(
       `placeholder first paint ${where}, 4× CPU throttling: median ${median(samples).toFixed(0)} ms of ${RUNS} ` +
         `[${samples.map((s) => s.toFixed(0)).join(', ')}] (target ≤ ${TARGET_MS} ms)`,
     );
+    if (fetched.length) {
+      figures.beforePaintKiB = median(fetched.map((f) => gzipKiB(f.beforePaint)));
+      figures.beforeAnyPageKiB = median(fetched.map((f) => gzipKiB(f.beforeAnyPage)));
+      if (process.env.BENCH_VERBOSE)
+        for (const rel of fetched[0].beforeAnyPage) console.log(`  ${rel}: ${gzipKiB([rel]).toFixed(1)} KiB`);
+    }
+  }
+  const baseline = existsSync(BASELINE)
+    ? (JSON.parse(readFileSync(BASELINE, 'utf8')) as Record<string, number>)
+    : {};
+  const delta = (key: string) => {
+    const before = baseline[key];
+    if (before === undefined) return 'no baseline';
+    const d = figures[key] - before;
+    return `${d >= 0 ? '+' : ''}${d.toFixed(1)} KiB against the baseline ${before.toFixed(1)}`;
+  };
+  console.log(
+    `JS fetched before the first paint, in host: ${figures.beforePaintKiB.toFixed(1)} KiB gzip ` +
+      `(target ≤ ${TARGET_KIB} KiB; ${delta('beforePaintKiB')})`,
+  );
+  console.log(
+    `JS fetched in the first ${IDLE_MS / 1000} s with no page asked for, in host: ` +
+      `${figures.beforeAnyPageKiB.toFixed(1)} KiB gzip (target ≤ ${TARGET_IDLE_KIB} KiB; ${delta('beforeAnyPageKiB')})`,
+  );
+  if (process.env.BENCH_BASELINE === 'write') {
+    const rounded = Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, Number(v.toFixed(1))]));
+    writeFileSync(BASELINE, JSON.stringify({ ...baseline, ...rounded }, null, 2) + '\n');
+    console.log(`baseline written to bench/baseline.json`);
   }
 }

@@ -1,5 +1,5 @@
 // npm run routes: how many routes of the table open a built page, and which still open the not-built page.
-import { pageLoaders } from '../src/config/router/pages.ts';
+import { pageLoaders } from '../src/app/pages.ts';
 import { routeTable } from '../src/config/router/routeTable.ts';
 
 const table = routeTable();

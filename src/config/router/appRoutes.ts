@@ -1,18 +1,33 @@
 /** The module's navigator and the two ways every page leaves. */
 import { RouterChannel } from '@/channel/routerChannel.ts';
 import { AppNavigatorObserver } from '@/event/appNavigatorObserver.ts';
-import { Navigator, type AnyRoute } from './navigator.ts';
-import { notBuiltLoader, pageLoaders } from './pages.ts';
+import { Navigator, type AnyRoute, type PageLoader } from './navigator.ts';
 import { registry, type RegistryKey, type RegistryScope } from './registry.ts';
 import { routeTable, type RouteEntry } from './routeTable.ts';
 
 export const INITIAL_ROUTE = '/routePlaceholderPage';
 
+/** The page modules, by page class name; the composition root hands them over at start-up. */
+export interface PageLoaders {
+  pages: Readonly<Record<string, PageLoader | undefined>>;
+  notBuilt: PageLoader;
+}
+
+let loaders: PageLoaders | undefined;
+
+export function installPageLoaders(pages: PageLoaders): void {
+  loaders = pages;
+}
+
+function pageLoadersOrThrow(): PageLoaders {
+  if (!loaders) throw new Error('no page loaders installed: call installPageLoaders() at start-up');
+  return loaders;
+}
+
 export const appNavigator = new Navigator({
   table: routeTable(),
-  // Read at call time: the page modules import this module back.
-  loaders: (page) => pageLoaders[page],
-  notBuilt: () => notBuiltLoader(),
+  loaders: (page) => pageLoadersOrThrow().pages[page],
+  notBuilt: () => pageLoadersOrThrow().notBuilt(),
   registry,
   observer: AppNavigatorObserver.instance,
   onLastPageBack: () => AppRoutes.routeClose(),

@@ -1,19 +1,20 @@
 import type { JsonObject } from '@/util/json.ts';
 
-/** A server or host command: its code and its argument object. */
+/** A command as the backend or the host sends it: a code and an optional argument object. */
 export interface CmdCommand {
-  c: string | null;
-  arg: JsonObject | null;
+  c?: string | null;
+  arg?: JsonObject | null;
 }
 
-/** Runs commands; the command utilities register the real one at start-up. */
+/** Runs commands; the composition root registers the command table at start-up. */
 export interface CmdDispatcher {
-  jumpToPage(command: CmdCommand, opts: { isNative: boolean }): void;
+  /** isNative only for a command from a host route */
+  jumpToPage(command: CmdCommand | null | undefined, opts?: { isNative?: boolean }): void;
 }
 
 const unset: CmdDispatcher = {
   jumpToPage: (command) =>
-    console.warn(`no command dispatcher registered; dropped command ${command.c ?? 'null'}`),
+    console.warn(`no command dispatcher registered; dropped command ${command?.c ?? 'null'}`),
 };
 
 let current: CmdDispatcher = unset;
@@ -28,10 +29,10 @@ export function cmdDispatcher(): CmdDispatcher {
 
 /** For tests: keeps every command it is handed. */
 export class RecordingCmdDispatcher implements CmdDispatcher {
-  readonly calls: { command: CmdCommand; isNative: boolean }[] = [];
-  constructor(private readonly _then?: (command: CmdCommand) => void) {}
-  jumpToPage(command: CmdCommand, opts: { isNative: boolean }): void {
-    this.calls.push({ command, isNative: opts.isNative });
+  readonly calls: { command: CmdCommand | null | undefined; isNative: boolean }[] = [];
+  constructor(private readonly _then?: (command: CmdCommand | null | undefined) => void) {}
+  jumpToPage(command: CmdCommand | null | undefined, opts: { isNative?: boolean } = {}): void {
+    this.calls.push({ command, isNative: opts.isNative ?? false });
     this._then?.(command);
   }
 }

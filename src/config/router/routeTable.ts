@@ -1,6 +1,6 @@
 /**
  * Every route of the module, in table order. Names are matched exactly as written (case-sensitive);
- * which page module serves a page is looked up in pages.ts, so an entry whose page is not built yet
+ * which page module serves a page is looked up in the composition root's src/app/pages.ts, so an entry whose page is not built yet
  * still opens (the shared not-built page).
  */
 
@@ -40,7 +40,7 @@ export type RouteGroup =
 export interface RouteEntry {
   /** "/" and a page name, then ":param" segments */
   readonly name: string;
-  /** the page class the route shows; the key of pages.ts */
+  /** the page class the route shows; the key of src/app/pages.ts */
   readonly page: string;
   /** the controller's name, null where the table names none */
   readonly controller: string | null;

@@ -1,3 +1,4 @@
+import type { CmdCommand } from '@/config/router/cmdDispatcher';
 import { truncateToInt64 } from '@/model/kit';
 import {
   doubleText,
@@ -6,14 +7,9 @@ import {
   numberText,
   parseIntegerText,
   type Id,
-  type JsonObject,
 } from '@/util/json';
 
-/** A command as the backend or the host sends it: a code and an optional argument object. */
-export interface CmdLike {
-  c?: string | null;
-  arg?: JsonObject | null;
-}
+export type CmdLike = CmdCommand;
 
 function argOf(cmd: CmdLike | null | undefined, key: string): unknown {
   const arg = cmd?.arg;

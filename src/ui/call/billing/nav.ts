@@ -1,5 +1,4 @@
 import type { ResultBean } from '@/api/model/resultBean';
-import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
@@ -95,6 +94,9 @@ function exclusiveEntry(): (isNative: boolean, work: () => Promise<Opened | unde
   };
 }
 
+// The API classes and their records load with the first entry that asks the backend, not with start-up.
+const callBillingApi = () => import('@/api/service/callBilling/callBillingApi').then((m) => m.CallBillingApi);
+
 async function withLoading<T>(request: () => Promise<ResultBean<T>>): Promise<ResultBean<T>> {
   LoadingDialog.showLoadingDialog();
   try {
@@ -118,7 +120,7 @@ export function toHouseBillingChoice(
       showToast('未获取到施工单');
       return undefined;
     }
-    const result = await withLoading(() => CallBillingApi.houseBillingRole({ workBillId }));
+    const result = await withLoading(async () => (await callBillingApi()).houseBillingRole({ workBillId }));
     if (result.error) {
       result.error.showError();
       return undefined;
@@ -150,7 +152,7 @@ const myLaborRun = exclusiveEntry();
 /** Labour billing of one of the artisan's own skill packs; several packs are chosen on the skill page. */
 export function toMyLaborBilling(isNative: boolean): Promise<void> {
   return myLaborRun(isNative, async () => {
-    const result = await withLoading(() => CallBillingApi.myOpenBillSkills());
+    const result = await withLoading(async () => (await callBillingApi()).myOpenBillSkills());
     if (result.error) {
       result.error.showError();
       return undefined;

@@ -2,7 +2,9 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
 import { setHostTransport } from '@/channel/methodChannel';
+import { commandTable } from '@/app/commandTable';
 import { appNavigator } from '@/config/router/appRoutes';
+import { setCmdDispatcher } from '@/config/router/cmdDispatcher';
 import { FrontPageExceptionBean, type FrontPageButtonBean } from '@/model/base/frontPageExceptionBean';
 import { parseJson } from '@/util/json';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
@@ -11,7 +13,11 @@ import { FRONT_PAGE_ROUTE, FrontPageExceptionManager as M } from './frontPageExc
 
 const host = new FakeHost().answer(ROUTER_CHANNEL, '*', () => null);
 
-beforeAll(() => setHostTransport(host));
+beforeAll(() => {
+  setHostTransport(host);
+  // The table itself, not its lazy loader: a command's first steps run before the button's closing.
+  setCmdDispatcher(commandTable);
+});
 beforeEach(() => {
   M.dismiss();
   host.clear();

@@ -1,4 +1,3 @@
-import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { isEmptyId, open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import type { Id } from '@/util/json';
 
@@ -17,6 +16,8 @@ export const toDesignDoorServiceRecordPage = (deliveryItemId: IdArg) =>
  */
 export async function toDesignDoorService(workBillId: Id | number | null | undefined): Promise<void> {
   const id = isEmptyId(workBillId) ? 0 : workBillId;
+  // Loaded here, so that the navigation functions keep the API classes out of start-up.
+  const { WorkSiteApi } = await import('@/api/service/workSite/workSiteApi');
   const result = await WorkSiteApi.queryBillDeliveryResult({ workBillId: id });
   const goods = result.data?.workBillItemDeliveryList ?? [];
   const services = goods.length === 1 ? (goods[0].workerDeliveryList ?? []) : [];

@@ -15,7 +15,7 @@ import { toStandardProcessPage, toUniformWagesPage } from '@/ui/my/nav.ts';
 import * as person from '@/ui/person/nav.ts';
 import { toLeadCustomerPage, toMyClientToFollowUpListPage } from '@/ui/self_operation/nav.ts';
 import { jsonNumber, stringifyJson } from '@/util/json.ts';
-import { appNavigator } from './appRoutes.ts';
+import { appNavigator } from '@/config/router/appRoutes.ts';
 
 beforeEach(() => {
   appNavigator.replaceAll('/mainPage');

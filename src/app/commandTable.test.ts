@@ -4,21 +4,23 @@ import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
 import { setHostTransport } from '@/channel/methodChannel';
 import { appNavigator } from '@/config/router/appRoutes';
-import { handleHostNavigation } from '@/config/router/hostNavigation';
+import { setCmdDispatcher } from '@/config/router/cmdDispatcher';
+import { handleHostNavigation } from './hostNavigation';
 import { registry } from '@/config/router/registry';
 import { mainControllerKey, type MainFrameController } from '@/ui/main/nav';
 import { parseJson, stringifyJson, type JsonObject } from '@/util/json';
 import { waitFor } from '@/widget/testing/render';
 import { showToast } from '@/widget/toast/toast';
-import { CmdConstant } from './cmdConstant';
-import { CmdExt } from './cmdExt';
-import { CMDUtils, installCmdUtils } from './cmdUtils';
+import { CmdConstant } from '@/util/cmd/cmdConstant';
+import { CmdExt } from '@/util/cmd/cmdExt';
+import { CMDUtils } from '@/util/cmd/cmdUtils';
+import { commandTable } from './commandTable';
 
 const host = new FakeHost().answer(ROUTER_CHANNEL, '*', () => null);
 
 beforeAll(() => {
   setHostTransport(host);
-  installCmdUtils();
+  setCmdDispatcher(commandTable);
 });
 beforeEach(() => {
   host.clear();

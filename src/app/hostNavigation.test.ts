@@ -4,11 +4,11 @@ import { setHostTransport } from '@/channel/methodChannel.ts';
 import { ROUTER_CHANNEL } from '@/channel/channelNames.ts';
 import { mainControllerKey, peekPendingMainTab, takePendingMainTab } from '@/ui/main/nav.ts';
 import { stringifyJson } from '@/util/json.ts';
-import { appNavigator } from './appRoutes.ts';
-import type { PageRoute } from './navigator.ts';
-import { RecordingCmdDispatcher, setCmdDispatcher } from './cmdDispatcher.ts';
+import { appNavigator } from '@/config/router/appRoutes.ts';
+import type { PageRoute } from '@/config/router/navigator.ts';
+import { RecordingCmdDispatcher, setCmdDispatcher } from '@/config/router/cmdDispatcher.ts';
 import { installHostNavigation } from './hostNavigation.ts';
-import { registry } from './registry.ts';
+import { registry } from '@/config/router/registry.ts';
 
 let host: FakeHost;
 let dispatcher: RecordingCmdDispatcher;
@@ -62,7 +62,7 @@ describe('navigateTo', () => {
     await call('navigateTo', { route: `/cmdNative/${command}`, arguments: { ignored: true } });
     expect(dispatcher.calls).toHaveLength(1);
     const [{ command: got, isNative }] = dispatcher.calls;
-    expect([got.c, stringifyJson(got.arg), isNative]).toEqual([code, arg, true]);
+    expect([got?.c, stringifyJson(got?.arg), isNative]).toEqual([code, arg, true]);
     expect(names()).toEqual(['/routePlaceholderPage']);
   });
 });

@@ -3,7 +3,8 @@
  *   CaseManagePage: () => import('@/ui/my/case/caseManage/view.tsx'),
  * A page missing here opens the shared not-built page.
  */
-import type { PageLoader, PageModule } from './navigator.ts';
+import type { PageLoaders } from '@/config/router/appRoutes.ts';
+import type { PageLoader, PageModule } from '@/config/router/navigator.ts';
 import * as routePlaceholder from '@/ui/start/routePlaceholder/view.tsx';
 
 // The placeholder is the first thing shown, so it ships with the entry chunk instead of a chunk of its own.
@@ -24,3 +25,6 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');
+
+/** What the navigator is handed at start-up. */
+export const appPageLoaders: PageLoaders = { pages: pageLoaders, notBuilt: notBuiltLoader };

@@ -12,11 +12,11 @@ import {
   tryParseJson,
   type JsonObject,
 } from '@/util/json.ts';
-import { appNavigator, routeNameMatches, routeNameOf } from './appRoutes.ts';
-import { cmdDispatcher } from './cmdDispatcher.ts';
-import { registry } from './registry.ts';
+import { appNavigator, routeNameMatches, routeNameOf } from '@/config/router/appRoutes.ts';
+import { cmdDispatcher } from '@/config/router/cmdDispatcher.ts';
+import { CMD_NATIVE } from '@/config/router/hostNavigationSlot.ts';
+import { registry } from '@/config/router/registry.ts';
 
-export const CMD_NATIVE = '/cmdNative/';
 export const BAD_ARGUMENT = 'badArgument';
 
 function bad(message: string): PlatformException {

@@ -3,9 +3,10 @@ import { installApiUi } from '@/api/apiUi.ts';
 import { createRoot } from 'react-dom/client';
 import { setHostTransport } from '@/channel/methodChannel.ts';
 import { selectHostTransport } from '@/channel/selectTransport.ts';
-import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes.ts';
+import { appNavigator, INITIAL_ROUTE, installPageLoaders } from '@/config/router/appRoutes.ts';
 import { installBackHandling } from '@/config/router/backHandling.ts';
-import { setHostNavigationGate } from '@/config/router/hostNavigation.ts';
+import { setCmdDispatcher } from '@/config/router/cmdDispatcher.ts';
+import { setHostNavigationInstaller } from '@/config/router/hostNavigationSlot.ts';
 import { installVisibilityLifecycle } from '@/event/appLifecycle.ts';
 import { AppLifecycleManager } from '@/event/appLifecycleManager.ts';
 import { createBrowserPreferences } from '@/platform/browserPreferences.ts';
@@ -16,22 +17,23 @@ import { installDebugLogPanel } from '@/ui/test/debugPanelSlot.ts';
 import { installFrontPage } from '@/ui/common/errorPage/installFrontPage.ts';
 import { installCaptchaDialog } from '@/widget/captcha/installCaptcha.ts';
 import { showToast } from '@/widget/toast/toast.ts';
+import { installHostNavigation, setHostNavigationGate } from './hostNavigation.ts';
+import { lazyCommandTable } from './lazyCommandTable.ts';
+import { appPageLoaders } from './pages.ts';
 
 /**
  * The client and its protection load as a chunk of their own. The blank placeholder shows meanwhile; the
  * host's navigation waits until they are ready, so no page runs before them.
  */
 async function startServices(): Promise<void> {
-  const [{ ApiClient }, { ErrorReporter }, { LogUtils }, { installCmdUtils }] = await Promise.all([
+  const [{ ApiClient }, { ErrorReporter }, { LogUtils }] = await Promise.all([
     import('@/api/apiClient.ts'),
     import('@/api/errorReporter.ts'),
     import('@/util/log/logUtils.ts'),
-    import('@/util/cmd/cmdUtils.ts'),
   ]);
   installApiUi({ showToast });
   installFrontPage();
   installCaptchaDialog();
-  installCmdUtils();
   await ApiClient.init();
   LogUtils.setErrorReporter(ErrorReporter);
   ErrorReporter.flushPending();
@@ -44,6 +46,9 @@ async function main(): Promise<void> {
   await StorageUtil.init(createBrowserPreferences(transport));
   installVisibilityLifecycle(document);
   AppLifecycleManager.instance.start();
+  installPageLoaders(appPageLoaders);
+  setCmdDispatcher(lazyCommandTable);
+  setHostNavigationInstaller(installHostNavigation);
   appNavigator.replaceAll(INITIAL_ROUTE);
   installBackHandling(window, appNavigator);
   setKeyboardToolbar(

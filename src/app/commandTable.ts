@@ -1,0 +1,232 @@
+import { RouterChannel } from '@/channel/routerChannel';
+import { appNavigator, routeNameOf } from '@/config/router/appRoutes';
+import type { CmdDispatcher } from '@/config/router/cmdDispatcher';
+import { registry } from '@/config/router/registry';
+import { toCallBillingRecordDetailPage, toHouseBillingChoice, toMyLaborBilling } from '@/ui/call/billing/nav';
+import { toCallDetailsPage, toGoCallArtisanRecordListPage } from '@/ui/call/callOrder/nav';
+import { toErrorPage } from '@/ui/common/nav';
+import { toOrderGrabHallPage } from '@/ui/home/orderGrabHall/nav';
+import { toServiceHallPage } from '@/ui/home/serviceHall/nav';
+import * as accept from '@/ui/home/workSite/accept/nav';
+import * as site from '@/ui/home/workSite/nav';
+import { toDesignDoorService } from '@/ui/home/workSite/patrol/nav';
+import * as survey from '@/ui/home/workSite/survey/nav';
+import { mainControllerKey, toOrderPriorityPage, toPlatformNoticePage } from '@/ui/main/nav';
+import { toMarketingHomePage } from '@/ui/marketing/nav';
+import { toMaterialsCenterPage } from '@/ui/material/nav';
+import { toCaseManagePage, toServiceCaseDetailPage } from '@/ui/my/case/nav';
+import { toStandardProcessPage, toUniformWagesPage } from '@/ui/my/nav';
+import * as person from '@/ui/person/nav';
+import { toLeadCustomerPage, toMyClientToFollowUpListPage } from '@/ui/self_operation/nav';
+import { LogUtils } from '@/util/log/logUtils';
+import { type Id, type JsonObject } from '@/util/json';
+import { showToast } from '@/widget/toast/toast';
+import { CmdConstant } from '@/util/cmd/cmdConstant';
+import { CmdExt, type CmdLike } from '@/util/cmd/cmdExt';
+
+const TAG = 'CMDUtils';
+const PLACEHOLDER_ROUTE = '/routePlaceholderPage';
+const MAIN_ROUTE = '/mainPage';
+
+const { vStr, vInt, vIntList } = CmdExt;
+
+/** Navigation runs on its own; a page that fails to open is logged, never thrown at the caller. */
+function detach(work: unknown): void {
+  Promise.resolve(work).catch((e: unknown) => LogUtils.w(TAG, `navigation failed: ${String(e)}`));
+}
+
+/**
+ * A page whose route carries the id as a path segment cannot open without one: a missing id opens
+ * nothing rather than a route named after "null" or with an empty segment.
+ */
+function withId(id: Id | string | null, open: (id: Id | string) => unknown, code: string): void {
+  if (id === null || id === '') {
+    LogUtils.w(TAG, `${code}: no id, nothing opened`);
+    return;
+  }
+  detach(open(id));
+}
+
+function handToHost(cmd: CmdLike): void {
+  detach(RouterChannel.toPageWithCMD({ c: cmd.c ?? null, arg: (cmd.arg as JsonObject | null) ?? null }));
+}
+
+function billRecordDetail(cmd: CmdLike, isNative: boolean): void {
+  const source = vStr(cmd, 'source');
+  const oldCall = source === '999';
+  const candidates = oldCall
+    ? [vStr(cmd, 'billingOrderId')]
+    : [vStr(cmd, 'matchListId'), vStr(cmd, 'recordId'), vStr(cmd, 'billId')];
+  const id = candidates.map((c) => c.trim()).find((c) => c !== '' && c !== '0');
+  if (id === undefined) {
+    toErrorPage(oldCall ? '缺少开单订单编号' : '缺少开单清单编号', '未获取到开单信息');
+    return;
+  }
+  const replace = isNative && routeNameOf(appNavigator.top) === PLACEHOLDER_ROUTE;
+  detach(toCallBillingRecordDetailPage(id, { oldCall, replace }));
+}
+
+function selfOperationTab(cmd: CmdLike): void {
+  const main = registry.tryFind(mainControllerKey);
+  if (!main) {
+    handToHost(cmd);
+    return;
+  }
+  main.currentTab = 1;
+  if (routeNameOf(appNavigator.top) !== MAIN_ROUTE) appNavigator.popUntil((r) => r.name === MAIN_ROUTE);
+}
+
+function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): void {
+  switch (code) {
+    case 'B8019':
+      return detach(survey.toMeasureHouseDetailPage({ workBillId: vStr(cmd, 'workBillId') }));
+    case 'B1017':
+    case 'B7010':
+      return detach(
+        accept.toWorkAcceptItemPage(vInt(cmd, 'workBillId'), vInt(cmd, 'workBillItemId'), {
+          houseId: vStr(cmd, 'houseId'),
+          houseName: vStr(cmd, 'houseName'),
+        }),
+      );
+    case 'B1010':
+      return detach(site.toHouseConstructionPage({ orderId: vInt(cmd, 'orderId') }));
+    case 'B7011':
+      return detach(site.toHouseConstructionPage({ workBillId: vInt(cmd, 'workBillId') }));
+    case 'B1021':
+      return detach(toCallDetailsPage(vStr(cmd, 'grabOrderItemId')));
+    case 'B5008':
+      return detach(toMyLaborBilling(isNative));
+    case 'B6001':
+      return billRecordDetail(cmd, isNative);
+    case 'B8004':
+    case 'B8005':
+      return detach(
+        toHouseBillingChoice(
+          code === 'B8005' ? 1 : 2,
+          isNative,
+          vStr(cmd, 'houseId'),
+          vStr(cmd, 'workBillId'),
+        ),
+      );
+    case 'B5026':
+      return detach(person.toViolationPunishListPage());
+    case 'B8028':
+      return detach(person.toViolationPunishDetailPage(vInt(cmd, 'recordId')));
+    case 'B5027':
+      return detach(person.toComplaintsFeedbackPage());
+    case 'B8029':
+      return detach(person.toFeedbackDetailPage(vInt(cmd, 'complaintId')));
+    case 'B8030':
+      return withId(vInt(cmd, 'workBillId'), site.toDataBoardPage, code);
+    case 'B8017':
+      return detach(survey.toWaterCircuitDiagramPage(vStr(cmd, 'workBillId')));
+    case 'B9005':
+      return detach(toCaseManagePage());
+    case 'B1007':
+    case 'B1015':
+      return toErrorPage('此功能已下线，无法继续使用', '功能已停用');
+    case 'CMD_NULL':
+      if (isNative) return toErrorPage('当前版本不支持该功能，请升级到最新版本后使用', '此功能需要升级版本');
+      return handToHost(cmd);
+    case 'B1001':
+      return detach(toOrderGrabHallPage());
+    case 'B0012':
+      return detach(toServiceHallPage());
+    case 'B1002':
+      return withId(vInt(cmd, 'workBillId'), site.toConstructionDetailsPage, code);
+    case 'B1026':
+      return withId(
+        vInt(cmd, 'workBillId'),
+        (id) =>
+          accept.toCraftSubmitPage(id, vStr(cmd, 'subTitle'), vStr(cmd, 'title'), vInt(cmd, 'workProcess')),
+        code,
+      );
+    case 'B1028':
+      return withId(vInt(cmd, 'workBillId'), accept.toCraftItemAcceptancePage, code);
+    case 'B1029':
+      return withId(vInt(cmd, 'workBillId'), accept.toQuantityVerificationPage, code);
+    case 'B8002':
+      return withId(vStr(cmd, 'stewardWorkBillId'), accept.toUnPlatformAcceptPage, code);
+    case 'B1033':
+      return withId(vInt(cmd, 'workBillId'), survey.toHouseCheckTimePage, code);
+    case 'B1036':
+      return withId(vInt(cmd, 'workAcceptItemId'), accept.toCraftAcceptDetailPage, code);
+    case 'B8026':
+      return detach(person.toViolationPunishAppealDetailPage(vInt(cmd, 'appealId')));
+    case 'B1032':
+      return withId(vInt(cmd, 'workBillId'), survey.toWorkCompleteDrawingPage, code);
+    case 'B1039':
+      return withId(
+        vInt(cmd, 'workBillId'),
+        (id) => accept.toCraftAcceptItemListPage(id, vInt(cmd, 'workBillItemId'), vIntList(cmd)),
+        code,
+      );
+    case 'B1042':
+      return withId(vInt(cmd, 'completeId'), survey.toWorkCompleteSubmitPage, code);
+    case 'B7019':
+      return withId(vInt(cmd, 'workBillId'), site.toToDoRemindPage, code);
+    case 'B7001':
+      return withId(vInt(cmd, 'workBillId'), site.toConstructionClockPage, code);
+    case 'B7003':
+      return detach(site.toWeeklyPlanPage(vInt(cmd, 'workBillId') ?? 0));
+    case 'B5023':
+      return detach(site.toLookWeeklyPlanPage(vInt(cmd, 'id') ?? 0));
+    case 'B5020':
+      return detach(toMarketingHomePage());
+    case 'B8011':
+      return detach(toGoCallArtisanRecordListPage(vStr(cmd, 'houseId'), vStr(cmd, 'workBillId')));
+    case 'B8021':
+      return detach(site.toSiteMemoListPage(vStr(cmd, 'houseId')));
+    case 'B8022':
+      return detach(site.toConstructionSiteDynamicPage(vStr(cmd, 'houseId')));
+    case 'B1013':
+      return withId(vStr(cmd, 'id'), (id) => site.toSiteMemoDetailsPage(id, 0), code);
+    case 'B5034':
+      return detach(toOrderPriorityPage());
+    case 'B3001':
+      return detach(person.toMyCoursePage());
+    case 'B5031':
+      return detach(person.toStudyCenterPage());
+    case 'B5033':
+      return detach(person.toJoinFullArtisanPage(vStr(cmd, 'cityCode')));
+    case 'B9007':
+      return detach(person.toExamTaskDetailPage(vStr(cmd, 'taskUserId'), 'normal'));
+    case 'B9008':
+      return detach(person.toStudyTaskDetailPage(vStr(cmd, 'taskUserId')));
+    case 'B5035':
+      return selfOperationTab(cmd);
+    case 'B5036':
+      return detach(toMyClientToFollowUpListPage());
+    case 'B5080':
+      return detach(toLeadCustomerPage());
+    case 'B5009':
+      return detach(toPlatformNoticePage());
+    case 'B1035':
+      return detach(toDesignDoorService(vInt(cmd, 'workBillId')));
+    case 'B5037':
+      return withId(vInt(cmd, 'caseId'), (id) => toServiceCaseDetailPage(id, { manage: true }), code);
+    case 'B5012':
+      return detach(site.toGoRewardRecordPage());
+    case 'B5015':
+      return detach(toMaterialsCenterPage());
+    case 'B5004':
+      return detach(toStandardProcessPage());
+    case 'B5005':
+      return detach(toUniformWagesPage());
+  }
+}
+
+/** The command table: each code to the page, tab, error page or host hand-over it opens. */
+export const commandTable: CmdDispatcher = {
+  jumpToPage(cmd, opts = {}) {
+    if (!cmd || cmd.c === null || cmd.c === undefined || cmd.c === '') {
+      showToast('空指令');
+      return;
+    }
+    try {
+      run(CmdConstant.fromString(cmd.c), cmd, opts.isNative ?? false);
+    } catch (e) {
+      LogUtils.e(TAG, `command ${cmd.c} failed: ${String(e)}`, { error: e });
+    }
+  },
+};

@@ -1,0 +1,26 @@
+// @vitest-environment happy-dom
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ROUTER_CHANNEL } from '@/channel/channelNames';
+import { FakeHost } from '@/channel/fakeHost';
+import { setHostTransport } from '@/channel/methodChannel';
+import { appNavigator } from '@/config/router/appRoutes';
+import { setCmdDispatcher } from '@/config/router/cmdDispatcher';
+import { CMDUtils } from '@/util/cmd/cmdUtils';
+import { lazyCommandTable } from './lazyCommandTable';
+
+beforeAll(() => {
+  setHostTransport(new FakeHost().answer(ROUTER_CHANNEL, '*', () => null));
+  setCmdDispatcher(lazyCommandTable);
+});
+
+describe('the command table loaded with the first command', () => {
+  it('runs commands given before it arrived in the order they came', async () => {
+    appNavigator.replaceAll('/routePlaceholderPage');
+    CMDUtils.jumpToPage({ c: 'B5020', arg: null });
+    CMDUtils.jumpToPage({ c: 'B0012', arg: null });
+    CMDUtils.jumpToPage({ c: 'B5015', arg: null });
+    await expect
+      .poll(() => appNavigator.stack.map((r) => r.name))
+      .toEqual(['/routePlaceholderPage', '/marketingHomePage', '/serviceHallPage', '/materialsCenterPage']);
+  });
+});
