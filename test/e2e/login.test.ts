@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
 import { backendUrl, launch, openHost, shoot } from './browser.ts';
 
 let browser: Browser;
@@ -19,6 +20,7 @@ const LOGIN = '/v1/artisan/account/login';
 async function dev(path: string, body?: unknown): Promise<any> {
   const res = await fetch(backendUrl() + path, {
     method: body === undefined ? 'GET' : 'POST',
+    headers: DEV_HOOK_HEADERS,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
