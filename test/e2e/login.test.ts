@@ -208,6 +208,12 @@ describe('login', () => {
     await tap(login);
     await poll(() => topRoute(page)).toBe('/mainPage');
     expect(await pref(page, 'accessToken')).toMatch(/^"[\w-]{20,}"$/);
+    // The host's call log, on screen and in its API, shows the stored token masked.
+    const token = JSON.parse((await pref(page, 'accessToken'))!) as string;
+    const screenLog = (await page.locator('#log').textContent()) ?? '';
+    expect(screenLog).toContain('preferences.set({"key":"accessToken","value":"******"})');
+    expect(screenLog).not.toContain(token);
+    expect(await page.evaluate(() => JSON.stringify(window.devHost.calls))).not.toContain(token);
     expect(JSON.parse(JSON.parse((await pref(page, 'userInfoJsonKey'))!))).toMatchObject({
       mobile: '13800138000',
     });
