@@ -60,7 +60,7 @@ function liveSession(state: BackendState, sessionKey: Json | undefined): ServerS
 
 const SIGNATURE_REFUSED = '签名校验失败';
 /** How far "sys.timestamp" may be from the stand-in's clock, either way. */
-export const TIMESTAMP_WINDOW_MS = 10 * 60 * 1000;
+const TIMESTAMP_WINDOW_MS = 10 * 60 * 1000;
 /** A plain envelope only ever creates a session, and RSA only carries the handshake: both are small. */
 const PLAIN_LIMIT = 16 * 1024;
 const RSA_DATA_LIMIT = 8 * 1024;
