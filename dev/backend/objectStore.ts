@@ -233,10 +233,14 @@ export async function handleObjectStore(
     await acceptPost(store, req, res);
     return true;
   }
-  const object =
-    req.method === 'GET'
-      ? store.objects.get(decodeURIComponent(url.pathname.slice(STORE_PREFIX.length)))
-      : undefined;
+  let objectKey: string;
+  try {
+    objectKey = decodeURIComponent(url.pathname.slice(STORE_PREFIX.length));
+  } catch {
+    res.writeHead(400).end();
+    return true;
+  }
+  const object = req.method === 'GET' ? store.objects.get(objectKey) : undefined;
   if (!object) {
     res.writeHead(404).end();
     return true;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { deflateSync } from 'node:zlib';
+import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
 import { backendUrl, launch, openHost, shoot } from './browser.ts';
 
 let browser: Browser;
@@ -14,7 +15,7 @@ afterAll(async () => {
 const INSERT = '/v1/artisan/account/core/ftAccUserUpdateMobileArt/insert';
 
 async function dev(path: string): Promise<any> {
-  return (await fetch(backendUrl() + path)).json();
+  return (await fetch(backendUrl() + path, { headers: DEV_HOOK_HEADERS })).json();
 }
 
 /** A PNG of one flat colour, small enough for a form post and real enough for the browser to draw. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
-import { startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
+import { DEV_HOOK_HEADERS, startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
 import { ApiClient } from '@/api/apiClient';
 import { setEnvelopeFacts } from '@/api/utils/envelopeFacts';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
@@ -21,7 +21,11 @@ const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
 async function journal(path: string): Promise<Record<string, JsonValue>[]> {
   const answer = parseJson(
-    await (await fetch(`${backend.url}/__dev/envelopes?path=${encodeURIComponent(path)}`)).text(),
+    await (
+      await fetch(`${backend.url}/__dev/envelopes?path=${encodeURIComponent(path)}`, {
+        headers: DEV_HOOK_HEADERS,
+      })
+    ).text(),
   ) as { envelopes: { plain: { biz: Record<string, JsonValue> } }[] };
   return answer.envelopes.map((e) => e.plain.biz);
 }
