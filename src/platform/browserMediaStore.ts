@@ -67,12 +67,10 @@ let persistAsked = false;
 function askPersistence(): void {
   if (persistAsked) return;
   persistAsked = true;
-  void navigator.storage
-    ?.persist?.()
-    .then(
-      (granted) => !granted && console.debug('media store: persistent storage not granted'),
-      () => {},
-    );
+  void navigator.storage?.persist?.().then(
+    (granted) => !granted && console.debug('media store: persistent storage not granted'),
+    () => {},
+  );
 }
 
 /**

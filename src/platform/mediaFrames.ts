@@ -31,7 +31,7 @@ async function canvasJpeg(
 }
 
 /** Loads a video far enough to draw its frame at `atSec`; the element is dropped afterwards. */
-async function withVideoFrame<T>(data: Blob, atSec: number, use: (video: HTMLVideoElement) => Promise<T>) {
+async function withVideoFrame<T>(data: Blob, atSec: number, read: (video: HTMLVideoElement) => Promise<T>) {
   const url = URL.createObjectURL(data);
   const video = document.createElement('video');
   video.muted = true;
@@ -55,7 +55,7 @@ async function withVideoFrame<T>(data: Blob, atSec: number, use: (video: HTMLVid
       };
       video.src = url;
     });
-    return await use(video);
+    return await read(video);
   } finally {
     video.removeAttribute('src');
     video.load();
@@ -113,4 +113,59 @@ export function browserThumbnail(
   size: number,
 ): Promise<Blob | undefined> {
   return kind === 'video' ? videoFrameJpeg(data, { size }) : imageThumbnailJpeg(data, size);
+}
+
+async function drawable(
+  data: Blob,
+): Promise<{ source: CanvasImageSource; width: number; height: number; done(): void }> {
+  try {
+    const bitmap = await createImageBitmap(data);
+    return { source: bitmap, width: bitmap.width, height: bitmap.height, done: () => bitmap.close() };
+  } catch (error) {
+    // Vector pictures do not make bitmaps directly; an image element draws them.
+    if (typeof Image === 'undefined') throw error;
+    const url = URL.createObjectURL(data);
+    const img = new Image();
+    img.src = url;
+    try {
+      await img.decode();
+    } catch (decodeError) {
+      URL.revokeObjectURL(url);
+      throw decodeError;
+    }
+    return {
+      source: img,
+      width: img.naturalWidth,
+      height: img.naturalHeight,
+      done: () => URL.revokeObjectURL(url),
+    };
+  }
+}
+
+/** The first frame of a picture as PNG, or undefined when it does not decode. */
+export async function pngOf(data: Blob): Promise<Blob | undefined> {
+  let picture: Awaited<ReturnType<typeof drawable>> | undefined;
+  try {
+    picture = await drawable(data);
+    const { width, height } = picture;
+    if (!width || !height) return undefined;
+    const canvas =
+      typeof OffscreenCanvas !== 'undefined'
+        ? new OffscreenCanvas(width, height)
+        : document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const ctx = canvas.getContext('2d') as
+      CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    if (!ctx) return undefined;
+    ctx.drawImage(picture.source, 0, 0, width, height);
+    if (canvas instanceof HTMLCanvasElement) {
+      return await new Promise((resolve) => canvas.toBlob((b) => resolve(b ?? undefined), 'image/png'));
+    }
+    return await canvas.convertToBlob({ type: 'image/png' });
+  } catch {
+    return undefined;
+  } finally {
+    picture?.done();
+  }
 }

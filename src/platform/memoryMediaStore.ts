@@ -22,22 +22,22 @@ export class MemoryMediaStore extends MediaStoreCore {
       put: async (info) => void infos.set(info.id, info),
       delete: async (id) => void infos.delete(id),
     };
-    let self: MemoryMediaStore | undefined;
+    const box: { self?: MemoryMediaStore } = {};
     super({
       files,
       meta,
       now: options.now,
       access: async (kinds) => {
-        self!.accessAsked.push([...kinds]);
-        return self!.access;
+        box.self!.accessAsked.push([...kinds]);
+        return box.self!.access;
       },
       thumbnailer: async (data, _kind, size) => {
         if ((await data.slice(0, 6).text()) === 'broken') return undefined;
-        self!.thumbnailsMade++;
+        box.self!.thumbnailsMade++;
         return new Blob([`thumb ${size}`], { type: 'image/jpeg' });
       },
     });
-    self = this;
+    box.self = this;
     this.files = files;
     this.infos = infos;
   }

@@ -6,7 +6,8 @@
  */
 export type Permission = 'camera' | 'microphone' | 'photos' | 'videos' | 'audio' | 'storage' | 'location';
 
-export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'unknown';
+export type PermissionStatus =
+  'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'unknown';
 
 export interface PermissionLayer {
   status(permission: Permission): Promise<PermissionStatus>;
@@ -45,7 +46,7 @@ async function queryState(feature: Capability): Promise<PermissionState | undefi
   }
 }
 
-async function useCapability(feature: Capability): Promise<boolean> {
+async function runCapability(feature: Capability): Promise<boolean> {
   try {
     if (feature === 'geolocation') {
       await new Promise<GeolocationPosition>((resolve, reject) =>
@@ -77,7 +78,7 @@ export const browserPermissions: PermissionLayer = {
     const feature = CAPABILITY[permission];
     if (!feature) return 'granted';
     if (blockedByPolicy(feature)) return 'restricted';
-    if (await useCapability(feature)) return 'granted';
+    if (await runCapability(feature)) return 'granted';
     return (await queryState(feature)) === 'denied' ? 'permanentlyDenied' : 'denied';
   },
 };

@@ -13,7 +13,12 @@ export function mediaTypeFromName(name: unknown): MediaType {
 /** Where it may come from, in the order the source sheet lists them. */
 export type MediaPickerSource = 'camera' | 'siteAlbum' | 'systemAlbum' | 'pano';
 
-export const MEDIA_PICKER_SOURCES: readonly MediaPickerSource[] = ['camera', 'siteAlbum', 'systemAlbum', 'pano'];
+export const MEDIA_PICKER_SOURCES: readonly MediaPickerSource[] = [
+  'camera',
+  'siteAlbum',
+  'systemAlbum',
+  'pano',
+];
 
 /** The title of each source's row in the source sheet. */
 export const mediaPickerSourceTitle: Record<MediaPickerSource, string> = {

@@ -175,7 +175,10 @@ export async function _requestAlbumPermission(type: MediaType): Promise<boolean>
   const list: Permission[] =
     sdk < 33
       ? ['storage']
-      : [...(kinds.includes('image') ? ['photos' as const] : []), ...(kinds.includes('video') ? ['videos' as const] : [])];
+      : [
+          ...(kinds.includes('image') ? ['photos' as const] : []),
+          ...(kinds.includes('video') ? ['videos' as const] : []),
+        ];
   return checkPermission(list, '请先开启相册权限，才能获取手机内的照片和视频', {
     scene: PermissionScene.business,
   });
