@@ -146,9 +146,12 @@ export function sdkLevelOf(systemVersion: string | null | undefined): number {
   return ANDROID_SDK.find(([v]) => v === major)?.[1] ?? (major > 14 ? NEWEST_SDK : 21);
 }
 
+/** Where the system version comes from; tests set another. */
+export const systemFacts = { version: (): Promise<string> => DeviceUtils.getSystemVersion() };
+
 export async function androidSdkLevel(): Promise<number> {
   try {
-    return sdkLevelOf(await DeviceUtils.getSystemVersion());
+    return sdkLevelOf(await systemFacts.version());
   } catch {
     return NEWEST_SDK;
   }
