@@ -65,6 +65,60 @@ const script = {
   checkCamera: () =>
     checkPermission(['camera'], '请先打开相机权限，才能拍摄', { scene: PermissionScene.userInitiated }),
   popups: () => appNavigator.stack.length,
+  /** Bench: stores `n` copies of one 4000 × 3000 photo, then times a 150 thumbnail of each. */
+  thumbnails: async (n: number) => {
+    const canvas = new OffscreenCanvas(4000, 3000);
+    const ctx = canvas.getContext('2d')!;
+    for (let i = 0; i < 60; i++) {
+      ctx.fillStyle = `hsl(${i * 37} 45% ${40 + (i % 5) * 8}%)`;
+      ctx.fillRect((i % 10) * 400, Math.floor(i / 10) * 500, 400, 500);
+    }
+    // Grain, so the JPEG weighs what a phone photo weighs.
+    const grain = new OffscreenCanvas(256, 256);
+    const g = grain.getContext('2d')!;
+    const noise = g.createImageData(256, 256);
+    for (let i = 0; i < noise.data.length; i++) noise.data[i] = (i & 3) === 3 ? 255 : Math.random() * 255;
+    g.putImageData(noise, 0, 0);
+    ctx.globalAlpha = 0.35;
+    ctx.fillStyle = ctx.createPattern(grain, 'repeat')!;
+    ctx.fillRect(0, 0, 4000, 3000);
+    ctx.globalAlpha = 1;
+    const data = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    const assets: MediaStoreAsset[] = [];
+    for (let i = 0; i < n; i++) {
+      assets.push(
+        await mediaStore().save({
+          data,
+          displayName: `bench-${Date.now()}-${i}.jpg`,
+          relativePath: 'DCIM/quarrixdir',
+        }),
+      );
+    }
+    const heap = () =>
+      (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
+    let peak = heap();
+    const ms: number[] = [];
+    for (const a of assets) {
+      const t = performance.now();
+      const thumb = await a.thumbnail(150);
+      ms.push(thumb ? performance.now() - t : NaN);
+      peak = Math.max(peak, heap());
+    }
+    await mediaStore().delete(assets.map((a) => a.id));
+    return { ms, peak, bytes: data.size };
+  },
+  /** Bench: opens the previewer over remote photos. */
+  openRemote: (urls: string[]) =>
+    toPhotoPreview(
+      urls.map((u) => ({
+        image: NetworkImage(u),
+        heroTag: u,
+        isVideo: false,
+        videoUrl: null,
+        videoFile: null,
+      })),
+      { position: 0 },
+    ),
 };
 declare global {
   interface Window {

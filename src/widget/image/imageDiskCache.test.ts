@@ -31,7 +31,7 @@ const delay = (objectKey: string, headMs: number) =>
   });
 
 /** A cache on memory files over the real loopback store; it counts what it fetches and how many at once. */
-function cacheWith(options: ImageDiskCacheOptions = {}) {
+function cacheWith(options: ImageDiskCacheOptions & { files?: MemoryFiles } = {}) {
   const files = options.files ?? new MemoryFiles({ now: options.now });
   const fetched: string[] = [];
   let inFlight = 0;

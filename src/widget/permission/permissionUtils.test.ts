@@ -152,7 +152,10 @@ describe('checkPermission', () => {
     presses = ['right'];
     expect(await checkPermission(camera, '请先打开相机权限')).toBe(false);
     // No host answers in Node: the settings cannot open.
-    expect(shown).toEqual(['dialog 尚未获得权限，请在系统设置中开启', 'toast 无法打开系统设置，请手动开启权限']);
+    expect(shown).toEqual([
+      'dialog 尚未获得权限，请在系统设置中开启',
+      'toast 无法打开系统设置，请手动开启权限',
+    ]);
   });
 });
 
