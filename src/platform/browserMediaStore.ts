@@ -1,4 +1,5 @@
 import type { AppFiles } from './files';
+import { idbRun } from './indexedDb';
 import { browserThumbnail, videoDuration } from './mediaFrames';
 import type { MediaAssetInfo, MediaStore } from './mediaStore';
 import { MediaStoreCore, type MediaMetaTable } from './mediaStoreCore';
@@ -7,13 +8,6 @@ import { OpfsFiles } from './opfsFiles';
 /** The database the module and the stand-in host page (same origin) share. */
 export const MEDIA_DB = 'quarrix-media-store';
 const STORE = 'assets';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
 
 function idbMetaTable(factory: IDBFactory): MediaMetaTable {
   let db: Promise<IDBDatabase> | undefined;
@@ -39,16 +33,8 @@ function idbMetaTable(factory: IDBFactory): MediaMetaTable {
     });
     return db;
   };
-  const run = async <T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
-    const tx = (await open()).transaction(STORE, mode);
-    const done = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-    });
-    const [result] = await Promise.all([request(op(tx.objectStore(STORE))), done]);
-    return result;
-  };
+  const run = async <T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> =>
+    idbRun(await open(), STORE, mode, op);
   return {
     all: () => run('readonly', (s) => s.getAll() as IDBRequest<MediaAssetInfo[]>),
     get: (id) => run('readonly', (s) => s.get(id) as IDBRequest<MediaAssetInfo | undefined>),

@@ -62,7 +62,10 @@ describe('media kit', () => {
     await poll(() => videoState(page)).toEqual({ playing: false, at: 0 });
 
     // A tap on the picture, away from the bar and the arrows, closes the previewer.
-    await page.mouse.click(187, 450);
+    await page.mouse.move(187, 450);
+    await page.mouse.down();
+    await page.waitForTimeout(80);
+    await page.mouse.up();
     await poll(() => page.locator('[data-photo-preview]').count()).toBe(0);
   });
 

@@ -44,7 +44,8 @@ function sizing(
   return css;
 }
 
-function useObjectUrl(blob: Blob | undefined): string | undefined {
+/** An address of a blob while the calling view shows it; revoked when it goes. */
+export function useObjectUrl(blob: Blob | null | undefined): string | undefined {
   const url = useMemo(() => (blob ? URL.createObjectURL(blob) : undefined), [blob]);
   useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
   return url;

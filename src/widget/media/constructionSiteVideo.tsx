@@ -7,6 +7,7 @@ import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BaseImage } from '@/widget/image/baseImage';
 import { LocalImage, type ImageSource } from '@/widget/image/imageSource';
+import { playVideo } from './playVideo';
 import './constructionSiteVideo.css';
 
 /** Whole minutes and the remaining seconds, two digits each: "01:05". */
@@ -112,14 +113,7 @@ export function ConstructionSiteVideo(props: ConstructionSiteVideoProps): ReactE
     setEnded(false);
   };
 
-  const play = () => {
-    const v = video.current;
-    if (!v) return;
-    v.play().catch(() => {
-      v.muted = true;
-      void v.play().catch(() => {});
-    });
-  };
+  const play = () => playVideo(video.current);
 
   const _loadVideo = async () => {
     const g = ++generation.current;

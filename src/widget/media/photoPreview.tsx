@@ -9,7 +9,8 @@ import { openPopup } from '@/widget/dialog/overlay';
 import { DiskCachedImageProvider } from '@/widget/image/diskCachedImageProvider';
 import { ImageDiskCache } from '@/widget/image/imageDiskCache';
 import { safeWebUrl, type ImageSource } from '@/widget/image/imageSource';
-import { useCachedPicture } from '@/widget/image/baseImage';
+import { useCachedPicture, useObjectUrl } from '@/widget/image/baseImage';
+import { playVideo } from './playVideo';
 import { _cachedPreviewProvider, type PreviewBean } from './previewBean';
 import './photoPreview.css';
 
@@ -33,12 +34,6 @@ function _precacheAround(items: readonly PreviewBean[], index: number): void {
 }
 
 const stopTap = { onPointerDown: (e: { stopPropagation(): void }) => e.stopPropagation() };
-
-function useObjectUrl(blob: Blob | null | undefined): string | undefined {
-  const url = useMemo(() => (blob ? URL.createObjectURL(blob) : undefined), [blob]);
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
-  return url;
-}
 
 function Spinner() {
   return (
@@ -95,11 +90,7 @@ function VideoPage(props: {
     if (!v) return;
     v.currentTime = 0;
     setEnded(false);
-    v.play().catch(() => {
-      // Without a user gesture the browser plays only muted.
-      v.muted = true;
-      void v.play().catch(() => {});
-    });
+    playVideo(v);
   };
   const stopAndReset = () => {
     const v = video.current;
