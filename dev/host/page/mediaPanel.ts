@@ -175,7 +175,7 @@ async function refresh(): Promise<void> {
       });
       const text = document.createElement('div');
       const name = document.createElement('div');
-      name.textContent = `${a.kind === 'video' ? '🎬 ' : ''}${a.displayName}`;
+      name.textContent = `${a.kind === 'video' ? '[视频] ' : ''}${a.displayName}`;
       const folder = document.createElement('code');
       folder.textContent = a.relativePath;
       text.append(name, folder);
