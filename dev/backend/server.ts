@@ -18,6 +18,7 @@ import { createCaptchaDemand, captchaGate } from './fixtures/captcha.ts';
 import { createState, type BackendState, type DevMode, type ServerCrypto } from './state.ts';
 import { handleObjectStore, register as objectStore } from './objectStore.ts';
 import { BODY_DEADLINE_MS, BodyFailure, isJsonContentType, readBody } from './requestBody.ts';
+import { handleMediaFixtureFaults, setObjectHeadDelay } from './fixtures/mediaObjects.ts';
 import type { SessionTimes } from './sessions.ts';
 
 export type { DevMode } from './state.ts';
@@ -186,6 +187,12 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       const list = state.hooks.journal.filter((entry) => path === null || entry.path === path);
       return { body: { envelopes: list } };
     }
+    case 'POST /__dev/objectDelay': {
+      const { objectKey, headMs } = await input();
+      if (typeof objectKey !== 'string') return { status: 400, body: { error: 'objectKey' } };
+      setObjectHeadDelay(state, objectKey, num(headMs) ?? 0);
+      return { body: { ok: true } };
+    }
     case 'POST /__dev/reset': {
       state.hooks.clear();
       state.sessions.clear();
@@ -255,6 +262,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
         res.writeHead(204).end();
         return;
       }
+      if (await handleMediaFixtureFaults(state, req, res, url)) return;
       if (await handleObjectStore(state, req, res, url)) return;
       if (req.method !== 'POST') {
         send(res, 405, '{"code":"405","msg":"请求方法被禁止"}');

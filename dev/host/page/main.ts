@@ -5,6 +5,7 @@
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
 import { CREDENTIAL_KEYS, CREDENTIAL_MASK, maskCredentials } from '@/util/log/credentialMask';
 import { handlers } from './handlers/index.ts';
+import { devHostMedia, installMediaPanel, type DevHostMedia } from './mediaPanel.ts';
 import {
   HostError,
   type ChannelHandler,
@@ -22,6 +23,8 @@ declare global {
       callModule(channel: string, method: string, args?: unknown): Promise<unknown>;
       calls: LoggedCall[];
       closed: boolean;
+      /** the shared media store: seed it with generated photos and videos, list or clear it */
+      media: DevHostMedia;
     };
   }
 }
@@ -223,7 +226,9 @@ window.devHost = {
   callModule,
   calls,
   closed: false,
+  media: devHostMedia,
 };
+installMediaPanel();
 
 for (const h of handlers) h.register(api);
 

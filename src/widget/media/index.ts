@@ -9,7 +9,9 @@ export { showUploadProgressSheet } from './uploadProgressSheet';
 export { uploadPhotoSession, type UploadProgress, type UploadSessionResult } from './uploadPhotoUtils';
 export {
   cameraAndAlbumImages,
-  type MediaPickerOptions,
+  MediaPickerOptions,
+  PhotoModeConstant,
+  type ConstructionSiteAlbumBean,
   type MediaPickerSource,
   type MediaType,
 } from './mediaPickerOptions';
