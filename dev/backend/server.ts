@@ -22,7 +22,13 @@ import {
 } from './protocol.ts';
 import { createCaptchaDemand, captchaGate } from './fixtures/captcha.ts';
 import { createState, type BackendState, type DevMode, type ServerCrypto } from './state.ts';
-import { handleObjectStore, register as objectStore } from './objectStore.ts';
+import {
+  closeObjectStore,
+  handleObjectStore,
+  register as objectStore,
+  resetStoreHooks,
+  storeHook,
+} from './objectStore.ts';
 import type { SessionTimes } from './sessions.ts';
 
 export type { DevMode } from './state.ts';
@@ -201,8 +207,13 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       const list = state.hooks.journal.filter((entry) => path === null || entry.path === path);
       return { body: { envelopes: list } };
     }
+    case 'GET /__dev/store':
+      return { body: storeHook(state, 'GET', url.searchParams, {}) };
+    case 'POST /__dev/store':
+      return { body: storeHook(state, 'POST', url.searchParams, await input()) };
     case 'POST /__dev/reset': {
       state.hooks.clear();
+      resetStoreHooks(state);
       state.sessions.clear();
       return { body: { ok: true } };
     }
@@ -279,7 +290,10 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     state,
     close: () =>
       new Promise<void>((resolve) => {
-        server.close(() => resolve());
+        server.close(() => {
+          closeObjectStore(state);
+          resolve();
+        });
         // Requests held open by the time-out faults would keep the server from closing.
         server.closeAllConnections();
       }),
