@@ -23,16 +23,16 @@ import { UploadProgress } from './uploadProgress';
 type Groups = ReadonlyMap<number, FileBean[] | null | undefined>;
 
 /** What one run of the sheet's upload came to: the uploaded data, or why there is none. */
-interface SheetOutcome<T> {
+export interface SheetOutcome<T> {
   result?: T;
   cancelled: boolean;
   failReason?: string;
 }
 
-type SheetRun<T> = (opts: UploadOptions) => Promise<SheetOutcome<T>>;
+export type SheetRun<T> = (opts: UploadOptions) => Promise<SheetOutcome<T>>;
 
 /** Lets the sheet's close button, which the sheet frame draws, reach the live state. */
-class UploadSheetHost {
+export class UploadSheetHost {
   state: UploadProgressSheetState<any> | undefined;
 }
 
