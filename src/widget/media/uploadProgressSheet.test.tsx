@@ -1,27 +1,12 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act } from 'react';
-import { appNavigator } from '@/config/router/appRoutes';
-import { NavigatorView } from '@/config/router/navigatorView';
 import { FileBean } from '@/model/base/fileBean';
-import { byText, click, mount, waitFor, type Mounted } from '@/widget/testing/render';
+import { byText, click, waitFor } from '@/widget/testing/render';
+import { settle, mountNavigatorPerFile } from '@/widget/testing/navigatorHarness';
 import { UploadProgressSheetState, UploadSheetHost, type SheetOutcome } from './uploadProgressSheet';
 
-let m: Mounted;
-beforeAll(() => {
-  m = mount(<NavigatorView nav={appNavigator} />);
-});
-afterAll(() => m.unmount());
-beforeEach(async () => {
-  for (const r of [...appNavigator.stack]) act(() => appNavigator.removeRoute(r));
-  await settle();
-});
-
-async function settle(ms = 350) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
+mountNavigatorPerFile();
 
 /** A sheet state over runs the test ends by hand; what the sheet closed with, and how often. */
 function sheetState() {
