@@ -6,6 +6,7 @@ import { ImageApi } from '@/api/service/base/baseApi';
 import { setEnvelopeFacts } from '@/api/utils/envelopeFacts';
 import { acceptedObjectStoreUrl } from '@/api/utils/baseUrl';
 import { FileBean, LocalImageFile, type PhotoAsset } from '@/model/base/fileBean';
+import { CallbackResourceFile, callbackResourceFileFor } from '@/model/base/callbackResourceFile';
 import { createObjectMd5 } from '@/model/base/objectMd5';
 import { FakePreferences } from '@/platform/fakePreferences';
 import { useKeyStore } from '@/platform/keyStore';
@@ -366,5 +367,89 @@ describe('UploadProgressTracker', () => {
     expect(seen.at(-1)).toMatchObject({ uploadedBytes: 1700, speed: 2000 });
     tracker.markAllDone();
     expect(seen.at(-1)).toMatchObject({ uploadedBytes: 3000, speed: 0 });
+  });
+});
+
+describe('stand-in object store', () => {
+  async function targetFor(text: string) {
+    const answer = await ImageApi.verifyObjectMd5ByPath({
+      files: [createObjectMd5(md5(text), `${text}.jpg`)],
+    });
+    return answer.data!.list![0];
+  }
+  const form = (fields: Record<string, string>, body: string) => {
+    const f = new FormData();
+    for (const [k, v] of Object.entries(fields)) f.append(k, v);
+    f.append('file', new File([body], 'x.jpg'));
+    return f;
+  };
+  const signed = (t: Awaited<ReturnType<typeof targetFor>>) => ({
+    key: t.objectKey!,
+    'content-type': t.contentType!,
+    'x-obs-acl': t.xobsAcl!,
+    policy: t.policy!,
+    signature: t.signature!,
+    accessKeyId: t.accessKey!,
+  });
+
+  it.each([
+    ['a forged signature', (t: Record<string, string>) => ({ ...t, signature: 'AAAA' }), true, 403],
+    [
+      'another key than signed',
+      (t: Record<string, string>) => ({ ...t, key: 'artisan/other.jpg' }),
+      true,
+      403,
+    ],
+    ['a foreign access key', (t: Record<string, string>) => ({ ...t, accessKeyId: 'someone' }), true, 403],
+    ['bytes of another content', (t: Record<string, string>) => t, false, 400],
+  ])('refuses %s, stores nothing and takes no report of it', async (_name, change, ownBytes, status) => {
+    const text = `photo-${randomUUID()}`;
+    const t = await targetFor(text);
+    const res = await fetch(t.action!, {
+      method: 'POST',
+      body: form(change(signed(t)), ownBytes ? text : 'something else'),
+      redirect: 'manual',
+    });
+    expect(res.status).toBe(status);
+    expect((await fetch(t.objectUrl!)).status).toBe(404);
+    expect((await ImageApi.callbackResourceFile({ files: [callbackResourceFileFor(t)] })).error?.msg).toBe(
+      '文件不存在',
+    );
+  });
+
+  it('holds an object only when the report names its stored bytes', async () => {
+    const text = `photo-${randomUUID()}`;
+    const t = await targetFor(text);
+    expect((await fetch(t.action!, { method: 'POST', body: form(signed(t), text) })).status).toBe(204);
+    const wrongTag = CallbackResourceFile.create({ fileId: t.fileId, tagList: [md5('other')] });
+    expect((await ImageApi.callbackResourceFile({ files: [wrongTag] })).error?.msg).toBe('文件校验失败');
+    expect((await targetFor(text)).action).toBeTruthy();
+    expect(
+      (await ImageApi.callbackResourceFile({ files: [callbackResourceFileFor(t)] })).error,
+    ).toBeUndefined();
+    expect((await targetFor(text)).action).toBeUndefined();
+  });
+
+  it.each([
+    ['bytes=2-5', 206, 'bytes 2-5/10', '2345'],
+    ['bytes=7-', 206, 'bytes 7-9/10', '789'],
+    ['bytes=-3', 206, 'bytes 7-9/10', '789'],
+    ['bytes=4-400', 206, 'bytes 4-9/10', '456789'],
+    ['bytes=10-', 416, 'bytes */10', ''],
+    [undefined, 200, null, '0123456789'],
+  ])('answers the range %s with %i', async (range, status, contentRange, body) => {
+    const result = await uploadPhotoSession([picture('0123456789', `clip-${randomUUID()}.webm`)]);
+    const url = result.files![0].objectUrl!;
+    const res = await fetch(url, { headers: range ? { range } : {} });
+    expect([res.status, res.headers.get('content-range'), await res.text()]).toEqual([
+      status,
+      contentRange,
+      body,
+    ]);
+    expect(res.headers.get('content-type')).toBe('video/webm');
+  });
+
+  it('answers a malformed object address with 400', async () => {
+    expect((await fetch(`${backend.url}/obs/%`)).status).toBe(400);
   });
 });
