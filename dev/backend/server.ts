@@ -16,7 +16,13 @@ import {
 } from './protocol.ts';
 import { createCaptchaDemand, captchaGate } from './fixtures/captcha.ts';
 import { createState, type BackendState, type DevMode, type ServerCrypto } from './state.ts';
-import { handleObjectStore, register as objectStore } from './objectStore.ts';
+import {
+  closeObjectStore,
+  handleObjectStore,
+  register as objectStore,
+  resetStoreHooks,
+  storeHook,
+} from './objectStore.ts';
 import { BODY_DEADLINE_MS, BodyFailure, isJsonContentType, readBody } from './requestBody.ts';
 import { handleMediaFixtureFaults, setObjectHeadDelay } from './fixtures/mediaObjects.ts';
 import type { SessionTimes } from './sessions.ts';
@@ -193,8 +199,13 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       setObjectHeadDelay(state, objectKey, num(headMs) ?? 0);
       return { body: { ok: true } };
     }
+    case 'GET /__dev/store':
+      return { body: storeHook(state, 'GET', url.searchParams, {}) };
+    case 'POST /__dev/store':
+      return { body: storeHook(state, 'POST', url.searchParams, await input()) };
     case 'POST /__dev/reset': {
       state.hooks.clear();
+      resetStoreHooks(state);
       state.sessions.clear();
       return { body: { ok: true } };
     }
@@ -316,7 +327,10 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       new Promise<void>((resolve) => {
         clearInterval(sweeper);
         state.stop();
-        server.close(() => resolve());
+        server.close(() => {
+          closeObjectStore(state);
+          resolve();
+        });
         // Requests held open by the time-out faults would keep the server from closing.
         server.closeAllConnections();
       }),
