@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { FileBean } from '@/model/base/fileBean';
 import { Filled44Button } from '@/widget/button/buttons';
 import { SelectPhotoGrid, showUploadProgressSheet } from '@/widget/media';
+import { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
 
 declare global {
   interface Window {
@@ -41,6 +42,8 @@ function uploadServices(): Promise<void> {
   })();
   return services;
 }
+
+const ALBUM_ONLY = new MediaPickerOptions({ mediaType: 'imageAndVideo', enableCamera: false });
 
 export function UploadSection() {
   const files = useRef<FileBean[]>([]);
@@ -80,7 +83,7 @@ export function UploadSection() {
         maxCount={9}
         radius={4}
         deleteImage="assets/images/icon_photo_delete.png"
-        options={{ mediaType: 'imageAndVideo', sources: ['systemAlbum'] }}
+        options={ALBUM_ONLY}
         initial={files.current}
         onChange={change}
       />
