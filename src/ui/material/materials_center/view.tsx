@@ -5,6 +5,7 @@ import { cssColor } from '@/res/colors';
 import { dp, safeAreaBottom } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { objectKey } from '@/util/objectKey';
+import { PlainText } from '@/extension/commonTextExt';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
@@ -60,21 +61,19 @@ const TopCategories = observer(function TopCategories({ c }: { c: MaterialsCente
                 }}
               />
             )}
-            <div
-              data-selected={selected ? '1' : '0'}
-              style={{
-                ...(selected
-                  ? AppTextStyles.text05Bold(0xff232323)
-                  : AppTextStyles.text05Regular(0xff565656)),
-                textAlign: 'center',
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 2,
-                overflow: 'hidden',
-                wordBreak: 'break-all',
-              }}
-            >
-              {category.categoryName ?? ''}
+            <div data-selected={selected ? '1' : '0'} style={{ minWidth: 0 }}>
+              <PlainText
+                text={category.categoryName}
+                style={{
+                  ...(selected
+                    ? AppTextStyles.text05Bold(0xff232323)
+                    : AppTextStyles.text05Regular(0xff565656)),
+                  wordBreak: 'break-all',
+                }}
+                textAlign="center"
+                maxLines={2}
+                overflow="ellipsis"
+              />
             </div>
           </Click>
         );

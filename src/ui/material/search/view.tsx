@@ -5,6 +5,7 @@ import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
+import { PlainText } from '@/extension/commonTextExt';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
@@ -32,13 +33,15 @@ const Suggestions = observer(function Suggestions({ c }: { c: MaterialSearchCont
             display: 'flex',
             alignItems: 'center',
             borderTop: i === 0 ? 'none' : `${dp(0.5)} solid ${cssColor(0xffebebeb)}`,
-            ...AppTextStyles.text04Regular(0xff232323),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
-          {word}
+          <PlainText
+            text={word}
+            style={{ ...AppTextStyles.text04Regular(0xff232323), minWidth: 0 }}
+            textAlign="start"
+            maxLines={1}
+            overflow="ellipsis"
+          />
         </Click>
       ))}
     </div>
@@ -70,13 +73,15 @@ const History = observer(function History({ c }: { c: MaterialSearchController }
               padding: `${dp(6)} ${dp(12)}`,
               borderRadius: dp(16),
               background: cssColor(0xfff5f5f5),
-              ...AppTextStyles.text05Regular(0xff565656),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
             }}
           >
-            {word}
+            <PlainText
+              text={word}
+              style={AppTextStyles.text05Regular(0xff565656)}
+              textAlign="start"
+              maxLines={1}
+              overflow="ellipsis"
+            />
           </Click>
         ))}
       </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
+import { PlainText } from '@/extension/commonTextExt';
 import { Click } from '@/extension/widgetExt';
 import { ButtonType, Filled36Button, OutlineText36Button } from '@/widget/button/buttons';
 import type { MaterialGoodsListController } from '../goods_list/controller';
@@ -67,19 +68,15 @@ export const MaterialBrandPanel = observer(function MaterialBrandPanel({
                   minWidth: 0,
                 }}
               >
-                <span
-                  data-brand-chosen={chosen ? '1' : '0'}
-                  style={{
-                    ...AppTextStyles.text05Regular(chosen ? PRIMARY : 0xff232323),
-                    flex: 1,
-                    minWidth: 0,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {brand.brandName ?? ''}
-                </span>
+                <div data-brand-chosen={chosen ? '1' : '0'} style={{ flex: 1, minWidth: 0 }}>
+                  <PlainText
+                    text={brand.brandName}
+                    style={AppTextStyles.text05Regular(chosen ? PRIMARY : 0xff232323)}
+                    textAlign="start"
+                    maxLines={1}
+                    overflow="ellipsis"
+                  />
+                </div>
                 {chosen && <Check />}
               </Click>
             );

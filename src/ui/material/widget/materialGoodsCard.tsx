@@ -5,6 +5,7 @@ import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { fenToYuan } from '@/util/format/moneyConvertExt';
+import { PlainText } from '@/extension/commonTextExt';
 import { Click } from '@/extension/widgetExt';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
@@ -62,17 +63,14 @@ export function MaterialGoodsCard(props: { goods: MaterialGoodsBean; onTap: () =
           style={{ borderRadius: dp(4), flexShrink: 0 }}
         />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(6) }}>
-          <div
-            style={{
-              ...AppTextStyles.text04Bold(0xff232323),
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
-              wordBreak: 'break-all',
-            }}
-          >
-            {goods.goodsName ?? ''}
+          <div data-material-goods-name="">
+            <PlainText
+              text={goods.goodsName}
+              style={{ ...AppTextStyles.text04Bold(0xff232323), wordBreak: 'break-all' }}
+              textAlign="start"
+              maxLines={2}
+              overflow="ellipsis"
+            />
           </div>
           {assure ? (
             <div style={{ display: 'flex' }}>
@@ -120,16 +118,13 @@ export function MaterialGoodsCard(props: { goods: MaterialGoodsBean; onTap: () =
             style={{ display: 'flex', alignItems: 'center', gap: dp(4), minWidth: 0 }}
           >
             <img src={assetUrl(SHOP_ICON)} alt="" style={{ width: dp(12), height: dp(12), flexShrink: 0 }} />
-            <span
-              style={{
-                ...AppTextStyles.text06Regular(0xff999999),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {goods.storeName ?? ''}
-            </span>
+            <PlainText
+              text={goods.storeName}
+              style={{ ...AppTextStyles.text06Regular(0xff999999), minWidth: 0 }}
+              textAlign="start"
+              maxLines={1}
+              overflow="ellipsis"
+            />
           </div>
         </div>
       </div>

@@ -3,6 +3,7 @@ import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
+import { PlainText } from '@/extension/commonTextExt';
 import { Click } from '@/extension/widgetExt';
 import { CleanTextField } from '@/widget/input/cleanTextField';
 import type { FocusNode } from '@/widget/input/focusNode';
@@ -57,17 +58,14 @@ export function MaterialSearchBar(props: MaterialSearchBarProps): ReactElement {
           isDense
         />
       ) : (
-        <div
-          style={{
-            ...AppTextStyles.text04Regular(text ? 0xff232323 : 0xff969696),
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {text || hint}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <PlainText
+            text={text || hint}
+            style={AppTextStyles.text04Regular(text ? 0xff232323 : 0xff969696)}
+            textAlign="start"
+            maxLines={1}
+            overflow="ellipsis"
+          />
         </div>
       )}
     </div>

@@ -5,6 +5,7 @@ import type { MaterialCategoryBean } from '@/model/material/materialCategoryBean
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
+import { PlainText } from '@/extension/commonTextExt';
 import { Click } from '@/extension/widgetExt';
 import { DefaultView } from '@/widget/base/defaultView';
 import { BaseImage } from '@/widget/image/baseImage';
@@ -28,17 +29,13 @@ function CategoryCell({ category }: { category: MaterialCategoryBean }): ReactEl
       }}
     >
       <BaseImage image={image ? NetworkImage(image) : null} width={50} height={50} fit="contain" />
-      <div
-        style={{
-          ...AppTextStyles.text06Regular(0xff565656),
-          maxWidth: '100%',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {category.categoryName ?? ''}
-      </div>
+      <PlainText
+        text={category.categoryName}
+        style={{ ...AppTextStyles.text06Regular(0xff565656), maxWidth: '100%' }}
+        textAlign="center"
+        maxLines={1}
+        overflow="ellipsis"
+      />
     </Click>
   );
 }
