@@ -41,7 +41,7 @@ describe('material centre', () => {
     await shoot(page, 'material-centre-empty-category');
 
     await frame.getByRole('button', { name: '瓷砖地板' }).click();
-    await tap(frame.getByRole('button', { name: '客厅瓷砖' }));
+    await frame.getByRole('button', { name: '客厅瓷砖' }).click();
     await poll(() => page.locator('#current-route').textContent()).toBe('/materialGoodsListPage');
     await poll(() => frame.locator('[data-material-goods]').count()).toBeGreaterThan(3);
     expect((await road.sent(BY_CATEGORY)).at(-1)).toMatchObject({ categoryId: 1, pageNum: 1, sortRule: 1 });
@@ -49,7 +49,7 @@ describe('material centre', () => {
 
     // 价格 sorts up, then down.
     const price = frame.getByRole('button', { name: '价格' });
-    await tap(price);
+    await price.click();
     await poll(async () => (await road.sent(BY_CATEGORY)).at(-1)?.sortRule).toBe(4);
     await tap(price);
     await poll(async () => (await road.sent(BY_CATEGORY)).at(-1)?.sortRule).toBe(5);
@@ -58,11 +58,11 @@ describe('material centre', () => {
     ).toContain('¥');
 
     // A brand applied filters; the backdrop had applied nothing before.
-    await tap(frame.getByRole('button', { name: '品牌' }));
-    await tap(frame.getByRole('button', { name: '新嘉石' }));
+    await frame.getByRole('button', { name: '品牌' }).click();
+    await frame.getByRole('button', { name: '新嘉石' }).click();
     await poll(() => frame.locator('[data-brand-chosen="1"]').allTextContents()).toEqual(['新嘉石']);
     await shoot(page, 'material-brand-panel');
-    await tap(frame.getByRole('button', { name: '确定' }));
+    await frame.getByRole('button', { name: '确定' }).click();
     await poll(async () => (await road.sent(BY_CATEGORY)).at(-1)?.brandIdList).toEqual([2]);
     await poll(async () => {
       const names = await goodsNames(frame);
@@ -71,7 +71,7 @@ describe('material centre', () => {
     expect(await frame.locator('[data-tab-active="1"]').allTextContents()).toEqual(['价格', '品牌']);
 
     // A new word from the search comes back to this list.
-    await tap(frame.getByRole('button', { name: '搜索' }));
+    await frame.getByRole('button', { name: '搜索' }).click();
     await poll(() => page.locator('#current-route').textContent()).toBe('/materialSearchPage');
     const input = frame.getByPlaceholder('搜索商品/商家');
     await poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);

@@ -32,7 +32,7 @@ describe('material goods list opened by the host', () => {
     expect(await frame.locator('[data-tab-active="1"]').allTextContents()).toEqual(['综合', '品牌']);
     await shoot(page, 'material-goods-store');
 
-    await tap(frame.locator('[data-material-goods]').first());
+    await frame.locator('[data-material-goods]').first().click();
     await poll(() => page.locator('.native-page h2').textContent()).toBe('原生页面 /goodsDetailsPage');
     expect(await page.locator('.native-page pre').textContent()).toMatch(/"goodsId": \d+/);
     await page.locator('.native-page button').click();
@@ -93,7 +93,7 @@ describe('material search', () => {
     await shoot(page, 'material-search-history');
 
     const remove = frame.getByRole('button', { name: '删除历史记录' });
-    await tap(remove);
+    await remove.click();
     await poll(() => frame.getByText('确认删除全部历史记录？').count()).toBe(1);
     await shoot(page, 'material-search-clear-dialog');
     await frame.getByText('取消', { exact: true }).click();

@@ -49,7 +49,7 @@ describe('MaterialGoodsCard', () => {
     expect(el.querySelector('img[data-image-state="loading"]')?.getAttribute('src')).toBe(
       'https://static.example.test/a.png',
     );
-    const store = [...el.querySelectorAll('span')].find((s) => s.textContent === '申江建材旗舰店');
+    const store = [...el.querySelectorAll('div')].find((s) => s.textContent === '申江建材旗舰店');
     click(store);
     expect(onTap).not.toHaveBeenCalled();
     click(el.querySelector('[data-material-goods]'));
