@@ -116,7 +116,7 @@ const FilterBar = observer(function FilterBar({ c }: { c: MaterialGoodsListContr
 const PlatformLabel = observer(function PlatformLabel({ c }: { c: MaterialGoodsListController }) {
   if (!c.platformLabelImage) return <div style={{ height: dp(8) }} />;
   return (
-    <div data-platform-label="" style={{ padding: `${dp(8)} 0` }}>
+    <div data-platform-label="" style={{ paddingTop: dp(8) }}>
       <BaseImage image={NetworkImage(c.platformLabelImage)} width={Infinity} height={32} fit="contain" />
     </div>
   );
