@@ -9,7 +9,7 @@ import { toOrderGrabHallPage } from '@/ui/home/orderGrabHall/nav.ts';
 import { toServiceHallPage } from '@/ui/home/serviceHall/nav.ts';
 import { toMainPage, toOrderPriorityPage, toPlatformNoticePage } from '@/ui/main/nav.ts';
 import { toMarketingHomePage } from '@/ui/marketing/nav.ts';
-import { toMaterialsCenterPage } from '@/ui/material/nav.ts';
+import { toMaterialGoodsListPage, toMaterialSearchPage, toMaterialsCenterPage } from '@/ui/material/nav.ts';
 import { toArtisanCasePage, toCaseManagePage, toServiceCaseDetailPage } from '@/ui/my/case/nav.ts';
 import { toStandardProcessPage, toUniformWagesPage } from '@/ui/my/nav.ts';
 import * as person from '@/ui/person/nav.ts';
@@ -164,6 +164,8 @@ describe('navigation functions', () => {
       toOrderGrabHallPage,
       toServiceHallPage,
       toMaterialsCenterPage,
+      () => toMaterialGoodsListPage({ categoryId: 1 }),
+      () => toMaterialSearchPage(),
       toStandardProcessPage,
       toUniformWagesPage,
       toLeadCustomerPage,
