@@ -46,7 +46,8 @@ describe('MaterialGoodsCard', () => {
       '{"goodsName":"瓷砖","storeName":"申江建材旗舰店","goodsImage":{"objectUrl":"https://static.example.test/a.png"}}',
       onTap,
     );
-    expect(el.querySelector('img[data-image-state="loading"]')?.getAttribute('src')).toBe(
+    // The picture goes through the image cache: while it loads, the placeholder names the address asked for.
+    expect(el.querySelector('img[data-image-state="loading"]')?.getAttribute('data-image-url')).toBe(
       'https://static.example.test/a.png',
     );
     const store = [...el.querySelectorAll('div')].find((s) => s.textContent === '申江建材旗舰店');
