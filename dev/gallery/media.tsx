@@ -1,4 +1,4 @@
-// Development page of the media kit: previews, the image disk cache, gallery saving, the permission gate
+// Development page of the media kit: previews, the photo grids and the media-source sheet, the image disk cache, gallery saving, the permission gate
 // and the site video player, over the stand-in backend's store fixtures ("?backend=<origin>").
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -15,20 +15,9 @@ import { LocalImage, NetworkImage } from '@/widget/image/imageSource';
 import { ConstructionSiteVideo } from '@/widget/media/constructionSiteVideo';
 import { buildPreviewEntries, toPhotoPreview, type PreviewBean } from '@/widget/media/previewBean';
 import { checkPermission, PermissionScene } from '@/widget/permission/permissionUtils';
+import { Grids, gridsScript, siteCalls } from './gridsSection';
+import { MEDIA_URLS } from './mediaUrls';
 import './gallery.css';
-
-const q = new URLSearchParams(location.search);
-const backend = (q.get('backend') ?? '').replace(/\/$/, '');
-const store = (key: string) => `${backend}/obs/fixtures/media/${key}`;
-
-export const MEDIA_URLS = {
-  livingRoom: store('living-room.png'),
-  kitchen: store('kitchen-tiling.png'),
-  bathroom: store('bathroom-waterproofing.png'),
-  video: store('site-walkthrough.webm'),
-  missing: store('missing-photo.jpg'),
-  serverError: store('server-error.jpg'),
-};
 
 /** A photo taken on the phone: drawn here, held as a local file that is not uploaded yet. */
 async function localPhoto(): Promise<File> {
@@ -49,6 +38,8 @@ async function localPhoto(): Promise<File> {
 }
 
 const script = {
+  grids: gridsScript,
+  siteCalls,
   previewFiles: [] as FileBean[],
   entries: [] as PreviewBean[],
   cacheDownloads: () => ImageDiskCache.shared.downloads,
@@ -300,6 +291,7 @@ function MediaDemo() {
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', pointerEvents: 'auto' }}
     >
       <Previews />
+      <Grids />
       <Cache />
       <Saving />
       <Permissions />
