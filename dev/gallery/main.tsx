@@ -36,6 +36,7 @@ import { BottomSheetUtils } from '@/widget/bottom_sheet/bottomSheetUtils';
 import { showBaseMessageDialog, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { showImageTextDialog } from '@/widget/dialog/imageTextDialog';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { openPopup } from '@/widget/dialog/overlay';
 import {
   showBottomSheetDialog,
   showCallSingleDialog,
@@ -442,6 +443,14 @@ const OPEN: [string, () => unknown][] = [
   ],
 ];
 
+// The module always stands on a page; the gallery's sections stand on this empty one, as the album needs.
+const galleryPage = openPopup<void>('page', {
+  name: 'kitGallery',
+  canPop: false,
+  barrierColor: null,
+  render: () => null,
+}).route;
+
 window.kit = {
   ...Object.fromEntries(
     OPEN.map(([name, open]) => [
@@ -455,7 +464,7 @@ window.kit = {
   ),
   hideLoading: () => LoadingDialog.hideLoadingDialog(),
   back: () => appNavigator.back(),
-  popups: () => appNavigator.stack.filter((r) => r.kind === 'popup').length,
+  popups: () => appNavigator.stack.filter((r) => r.kind === 'popup' && r !== galleryPage).length,
 };
 
 function Overlays() {
