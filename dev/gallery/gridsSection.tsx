@@ -3,7 +3,7 @@
 // panorama shooting that hands back two stored pictures and a panorama viewer that only says so.
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { mediaStore } from '@/platform/deviceMediaStore';
 import type { MediaStoreAsset } from '@/platform/mediaStore';
@@ -20,6 +20,7 @@ import {
 import { showToast } from '@/widget/toast/toast';
 import { toId } from '@/util/json';
 import { MEDIA_URLS } from './mediaUrls';
+import { drawnPhoto, Section } from './section';
 
 const HOUSE_ID = '1024';
 const ROOMS: [string, string][] = [
@@ -40,17 +41,16 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A photo as the site camera would save it: drawn, stamped with the address, named by the house. */
 async function saveSitePhoto(at: Date, n: number): Promise<MediaStoreAsset> {
-  const canvas = new OffscreenCanvas(900, 1200);
-  const ctx = canvas.getContext('2d')!;
-  ctx.fillStyle = `hsl(${(n * 47) % 360} 35% 62%)`;
-  ctx.fillRect(0, 0, 900, 1200);
-  ctx.fillStyle = 'rgba(0,0,0,0.45)';
-  ctx.fillRect(0, 1040, 900, 160);
-  ctx.fillStyle = '#ffffff';
-  ctx.font = '44px sans-serif';
-  ctx.fillText('幸福里小区 3栋1单元 502', 40, 1110);
-  ctx.fillText(`${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`, 40, 1170);
-  const data = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
+  const data = await drawnPhoto((ctx) => {
+    ctx.fillStyle = `hsl(${(n * 47) % 360} 35% 62%)`;
+    ctx.fillRect(0, 0, 900, 1200);
+    ctx.fillStyle = 'rgba(0,0,0,0.45)';
+    ctx.fillRect(0, 1040, 900, 160);
+    ctx.fillStyle = '#ffffff';
+    ctx.font = '44px sans-serif';
+    ctx.fillText('幸福里小区 3栋1单元 502', 40, 1110);
+    ctx.fillText(`${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`, 40, 1170);
+  });
   const stamp =
     `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}_` +
     `${pad(at.getHours())}${pad(at.getMinutes())}${pad(at.getSeconds())}`;
@@ -113,15 +113,6 @@ export const gridsScript = {
   minReached: 0,
   sheet: [] as string[],
 };
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section data-section={id}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 const SYSTEM_ONLY = new MediaPickerOptions();
 const SITE = new MediaPickerOptions({

@@ -1,7 +1,6 @@
 // Development gallery of the kit: every component on one page, and the overlays behind window.kit.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { createRoot } from 'react-dom/client';
-import type { ReactNode } from 'react';
 import { appNavigator } from '@/config/router/appRoutes';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { toId } from '@/util/json';
@@ -53,18 +52,10 @@ import { HtmlRichView } from '@/widget/view/htmlRichView';
 import { ArtisanSptView, FloatingNavBar, HouseAddressView } from '@/widget/view/smallViews';
 import photoPath from './sample-photo.svg?no-inline';
 import { UploadSection } from './uploadSection';
+import { Section } from './section';
 import './gallery.css';
 
 const photo = new URL(photoPath, location.href).href;
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section data-section={id}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 const STYLES = Object.keys(AppTextStyles) as AppTextStyleName[];
 const styleOf = (name: AppTextStyleName) =>

@@ -4,8 +4,7 @@ import { registry } from '@/config/router/registry';
 import { dp } from '@/res/dimens';
 import { BaseController } from '@/widget/base/mixins';
 import { BasePage } from '@/widget/base/basePage';
-import { openPopup } from '@/widget/dialog/overlay';
-import '@/widget/view/courseImageTextPage.css';
+import { pushUnnamedPage } from '@/widget/dialog/unnamedPage';
 import { PhotoGrid } from './photoGrid';
 
 export class MoreImagesPageController extends BaseController {
@@ -54,15 +53,5 @@ export function pushMoreImagesPage(images: readonly FileBean[]): Promise<void> {
     const [controller] = useState(() => registry.find(MoreImagesPageController, tag));
     return <MoreImagesPagePage images={images} controller={controller} />;
   };
-  return openPopup<void>('page', {
-    barrierColor: null,
-    render: (controls) => (
-      <div
-        className={controls.visible ? 'kit-unnamed-page-in' : 'kit-unnamed-page-out'}
-        style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
-      >
-        <Host />
-      </div>
-    ),
-  }).result.then(() => scope.close());
+  return pushUnnamedPage(<Host />).then(() => scope.close());
 }
