@@ -151,7 +151,9 @@ describe('media kit', () => {
     await poll(() => title(page)).toBe('2/3');
     await poll(() => videoState(page)).toEqual({ playing: false, at: 0 });
 
-    // A tap on the picture, away from the bar and the arrows, closes the previewer.
+    // A tap on the picture, away from the bar and the arrows, closes the previewer; a tap while the
+    // pager still slides only stops the slide.
+    await page.waitForTimeout(400);
     await page.mouse.move(187, 450);
     await page.mouse.down();
     await page.waitForTimeout(80);
