@@ -91,11 +91,6 @@ describe('photo grids', () => {
     await poll(() => page.locator('[data-sheet="media-source"]').count()).toBe(0);
 
     await page.waitForTimeout(550);
-    await choose([]);
-    await page.waitForTimeout(300);
-    expect(await tiles(page, 'selectGrid').count()).toBe(0);
-
-    await page.waitForTimeout(550);
     const colours: [number, number, number][] = [
       [240, 150, 60],
       [70, 140, 230],
@@ -114,6 +109,12 @@ describe('photo grids', () => {
     await poll(() => tiles(page, 'selectGrid').count()).toBe(2);
     expect(await add.count()).toBe(1);
     expect(await page.evaluate(() => window.media!.grids.selected)).toEqual(['wall-1.png', 'wall-3.png']);
+    await page.waitForTimeout(550);
+    await choose([]);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.media!.grids.selected)).toEqual(['wall-1.png', 'wall-3.png']);
+    expect(await tiles(page, 'selectGrid').count()).toBe(2);
+
     await badge(1).click();
     await poll(() => tiles(page, 'selectGrid').count()).toBe(1);
     await page.waitForTimeout(550);
@@ -121,6 +122,26 @@ describe('photo grids', () => {
     await poll(() => page.evaluate(() => window.media!.grids.minReached)).toBe(1);
     await poll(() => page.locator('text=图片不可全部删除，必须保留1张').count()).toBe(1);
     expect(await tiles(page, 'selectGrid').count()).toBe(1);
+  });
+
+  it('keeps each address’s hero tag in the net grid, removes by copy and offers the add tile below the limit', async () => {
+    const { page } = await openMedia();
+    const section = page.locator('[data-section="netGrid"]');
+    await section.scrollIntoViewIfNeeded();
+    const heroes = () =>
+      section
+        .locator('[data-grid-photo] [style*="view-transition-name"]')
+        .evaluateAll((els) => els.map((e) => (e as HTMLElement).style.viewTransitionName));
+    await poll(() => tiles(page, 'netGrid').count()).toBe(2);
+    const before = await heroes();
+    await section.locator('[data-add-tile]').click();
+    await poll(() => tiles(page, 'netGrid').count()).toBe(3);
+    expect(await section.locator('[data-add-tile]').count()).toBe(0);
+    expect((await heroes()).slice(0, 2)).toEqual(before);
+    await tiles(page, 'netGrid').nth(0).getByRole('button', { name: '删除' }).click();
+    await poll(() => tiles(page, 'netGrid').count()).toBe(2);
+    expect(await heroes()).toEqual([before[1], expect.any(String)]);
+    expect(await section.locator('[data-add-tile]').count()).toBe(1);
   });
 });
 
