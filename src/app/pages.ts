@@ -22,6 +22,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   BindingIdentityPage: () => import('@/ui/login/bindingIdentity/view.tsx'),
   BindingNewInputPage: () => import('@/ui/login/bindingNewInput/view.tsx'),
   ErrorPage: () => import('@/ui/common/errorPage/view.tsx'),
+  MainPage: () => import('@/ui/main/mainPage/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');
