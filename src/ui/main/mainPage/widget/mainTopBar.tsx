@@ -1,4 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { cssColor } from '@/res/colors';
 import { dp, dpPx, safeAreaTop } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
@@ -58,9 +60,24 @@ function TabLabel(props: { text: string; selected: boolean; onTap: () => void; b
   );
 }
 
+/** Transparent at the top, opaque after 30 design pixels; redrawn only while that changes, not every scroll. */
+const TopBarBackground = observer(function TopBarBackground({ c }: { c: MainController }) {
+  const opacity = useMemo(() => computed(() => Math.min(1, Math.max(0, c.scrollOffset / dpPx(30)))), [c]);
+  return (
+    <div
+      data-top-bar-background
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: cssColor(c.currentTab === 1 ? 0xffffffff : 0xffeef3ff),
+        opacity: opacity.get(),
+      }}
+    />
+  );
+});
+
 /** Tab labels, the self-operation badge and the operating city, over the tab content. */
 export const MainTopBar = observer(function MainTopBar({ c }: { c: MainController }) {
-  const opacity = Math.min(1, Math.max(0, c.scrollOffset / dpPx(30)));
   const entrance = c.openStatus?.hasOpenEntrance === 1;
   const badge = c.currentTab === 0 ? selfOpStatusText(c.openStatus) : '';
   return (
@@ -68,15 +85,7 @@ export const MainTopBar = observer(function MainTopBar({ c }: { c: MainControlle
       data-main-top-bar
       style={{ position: 'absolute', top: 0, left: 0, right: 0, height: TOP_BAR_HEIGHT, zIndex: 2 }}
     >
-      <div
-        data-top-bar-background
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: cssColor(c.currentTab === 1 ? 0xffffffff : 0xffeef3ff),
-          opacity,
-        }}
-      />
+      <TopBarBackground c={c} />
       <div
         style={{
           position: 'absolute',
