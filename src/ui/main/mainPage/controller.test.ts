@@ -15,7 +15,7 @@ import { MemoryKeyStore } from '@/platform/memoryKeyStore';
 import { CityCache } from '@/storage/cityCache';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
-import { MainController, type MainControllerDeps } from './controller';
+import { expiredRenewalTitle, MainController, type MainControllerDeps } from './controller';
 import type { ImageTextNotice, NoticePresenter } from './startupNotices';
 
 const A = '/v1/artisan/';
@@ -178,15 +178,20 @@ describe('the start-up notices', () => {
     expect(presenter.current).toBeUndefined();
   });
 
-  it('sends no team check without a stored city, and asks for the user when no identity notice applies', async () => {
+  it('sends no team check without a stored city, asks for the user when no identity notice applies, and skips a failed query’s notices', async () => {
     await StorageUtil.remove(PreferenceKeys.city);
     backend.state.hooks.force(`${A}base/identity/ftBasIdentityAuthArt/getByArtisanId`, {
       code: '00000000',
       data: { expireState: 0 },
     });
+    backend.state.hooks.force(`${A}messagecenter/ftHomePageMsgArt/queryHomePagePopUpMessage`, {
+      code: '10100001',
+      msg: '繁忙',
+    });
     const { c, presenter } = mainController();
     c.onInit();
-    await expect.poll(() => presenter.current).toBe('等级权益更新');
+    // A failed query takes only its own notices with it; the seeded user is verified already.
+    expect(await closeThroughAdvert(presenter)).toEqual(['等级权益更新', 'advert']);
     expect(journal(TEAM)).toHaveLength(0);
     expect(journal(USER)).toHaveLength(1);
     c.onClose();
@@ -281,6 +286,24 @@ describe('the open status', () => {
     await c._fetchOpenStatus();
     c.currentTab = 1;
     expect(c.currentTab).toBe(1);
+    c.onClose();
+  });
+
+  it('lets self-operation work go on unless the account expired, and then offers the renewal', async () => {
+    const { c, presenter } = mainController();
+    await c._fetchOpenStatus();
+    expect(c.checkIsSelfOperationExpired()).toBe(true);
+    backend.state.hooks.force(OPEN_STATUS, { code: '00000000', data: OPEN_STATUS_VARIANTS.expired });
+    await c._fetchOpenStatus();
+    expect(c.checkIsSelfOperationExpired()).toBe(false);
+    expect(presenter.log).toEqual([
+      'city 自主经营账号已到期，功能无法正常使用，且账号数据会在13天后清除，请尽快续费 ',
+    ]);
+    presenter.close('right');
+    await expect.poll(() => appNavigator.topPage?.name).toBe('/annualMemberPage');
+    expect(expiredRenewalTitle(0)).toBe(
+      '自主经营账号已到期，功能无法正常使用，且账号数据会在明天清除，请尽快续费',
+    );
     c.onClose();
   });
 

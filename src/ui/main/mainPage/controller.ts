@@ -13,7 +13,6 @@ import type { AppAdvertsPlaceBean } from '@/model/base/appAdvertsPlaceBean';
 import type { BaseLocationBean } from '@/model/base/baseLocationBean';
 import type { OperateCityLocation } from '@/model/base/operateCityLocation';
 import { OperationBean } from '@/model/base/operationBean';
-import type { MessageCountArtisanBean } from '@/model/home/messageCountArtisanBean';
 import type { ToolPositionBean } from '@/model/home/toolBean';
 import type { WaitReceiveOrderBean } from '@/model/home/waitReceiveOrderBean';
 import { WorkerBaseHonorBean, type WorkerConstructionHonorBean } from '@/model/home/workerBaseHonorBean';
@@ -38,6 +37,7 @@ import {
   type NoticePresenter,
   type StartupNotice,
 } from './startupNotices';
+import { unreadCountOf } from './workbenchTexts';
 
 const TAG = 'MainController';
 const OPEN_STATUS_RETRY_MS = 2000;
@@ -67,18 +67,6 @@ const defaultDeps: MainControllerDeps = {
 };
 
 const dataOf = <T>(result: ResultBean<T>): T | undefined => result.data;
-
-const count = (part: { unReadCount?: number | null } | null | undefined): number => part?.unReadCount ?? 0;
-
-/** The unread messages of the four kinds together; an absent kind or count adds nothing. */
-export function unreadCountOf(preview: MessageCountArtisanBean): number {
-  return (
-    count(preview.newsMessage) +
-    count(preview.platformAnnouncement) +
-    count(preview.sysMessage) +
-    count(preview.taskReminder)
-  );
-}
 
 /** The renewal dialog's title: in N days, or tomorrow when no day count is left. */
 export function expiredRenewalTitle(logoffDays: number | null | undefined): string {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { OpenStatusAndArtisanInfoBean } from '@/model/autonomous/openStatusBeans';
-import { honorTexts, selfOpStatusText, unreadBadgeText, yearIncomeText } from './workbenchTexts';
+import { MessageCountArtisanBean } from '@/model/home/messageCountArtisanBean';
+import {
+  honorTexts,
+  selfOpStatusText,
+  unreadBadgeText,
+  unreadCountOf,
+  yearIncomeText,
+} from './workbenchTexts';
 
 describe('workbench texts', () => {
   it.each<[boolean, string, string]>([
@@ -12,6 +19,15 @@ describe('workbench texts', () => {
     [false, '12345600', '****'],
   ])('shows %s income %j as %s', (show, fen, text) => {
     expect(yearIncomeText(show, fen)).toBe(text);
+  });
+
+  it('adds the unread counts of the kinds present', () => {
+    const preview = MessageCountArtisanBean.create({
+      newsMessage: { unReadCount: 7 },
+      sysMessage: {},
+      taskReminder: { unReadCount: 3 },
+    });
+    expect(unreadCountOf(preview)).toBe(10);
   });
 
   it.each<[number, string | undefined]>([

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import type { OpenStatusAndArtisanInfoBean } from '@/model/autonomous/openStatusBeans';
+import type { MessageCountArtisanBean } from '@/model/home/messageCountArtisanBean';
 import type { WorkerBaseHonorBean } from '@/model/home/workerBaseHonorBean';
 import { personName } from '@/model/user/userInfo';
 
@@ -47,4 +48,16 @@ export function honorTexts(honor: WorkerBaseHonorBean | undefined): {
     fullTime: honor?.isFullTime === 1,
     medals: `${honor?.medalNum ?? 0}枚勋章`,
   };
+}
+
+const count = (part: { unReadCount?: number | null } | null | undefined): number => part?.unReadCount ?? 0;
+
+/** The unread messages of the four kinds together; an absent kind or count adds nothing. */
+export function unreadCountOf(preview: MessageCountArtisanBean): number {
+  return (
+    count(preview.newsMessage) +
+    count(preview.platformAnnouncement) +
+    count(preview.sysMessage) +
+    count(preview.taskReminder)
+  );
 }
