@@ -18,6 +18,7 @@ export default defineConfig({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         gallery: fileURLToPath(new URL('./dev/gallery/index.html', import.meta.url)),
+        media: fileURLToPath(new URL('./dev/gallery/media.html', import.meta.url)),
       },
     },
   },

@@ -9,7 +9,9 @@ export interface DevStack {
 }
 
 /** The stand-in backend and host together, both on loopback. */
-export async function startStack(opts: { port?: number; backendPort?: number; mode?: DevMode } = {}): Promise<DevStack> {
+export async function startStack(
+  opts: { port?: number; backendPort?: number; mode?: DevMode } = {},
+): Promise<DevStack> {
   const backend = await startBackend({ port: opts.backendPort, mode: opts.mode ?? 'development' });
   const host = await startHost({
     port: opts.port,

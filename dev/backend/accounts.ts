@@ -19,6 +19,10 @@ export interface SentCode {
 }
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
+const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+/** However many are issued within their lifetime, the oldest go beyond this many. */
+const MAX_TOKENS = 20_000;
+const MAX_CODES = 20_000;
 /** A four-digit code would fall to guessing without a bound on wrong tries. */
 const MAX_WRONG_TRIES = 5;
 
@@ -29,7 +33,7 @@ function hashPassword(password: string, salt: Buffer = randomBytes(16)): { salt:
 /** Accounts, access tokens and sent SMS codes, all in memory. */
 export class Accounts {
   private readonly byMobile = new Map<string, StoredUser>();
-  private readonly tokens = new Map<string, string>();
+  private readonly tokens = new Map<string, { mobile: string; expiresAt: number }>();
   private readonly codes = new Map<string, SentCode>();
   private readonly lastCode = new Map<string, SentCode>();
   readonly rebindAppeals: Record<string, unknown>[] = [];
@@ -77,14 +81,15 @@ export class Accounts {
 
   issueToken(user: StoredUser): string {
     const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, user.mobile);
+    this.tokens.set(token, { mobile: user.mobile, expiresAt: this.now() + TOKEN_LIFETIME_MS });
+    trim(this.tokens, MAX_TOKENS);
     return token;
   }
 
   userByToken(token: string | undefined): StoredUser | undefined {
-    if (!token) return undefined;
-    const mobile = this.tokens.get(token);
-    return mobile === undefined ? undefined : this.byMobile.get(mobile);
+    const held = token ? this.tokens.get(token) : undefined;
+    if (!held || held.expiresAt <= this.now()) return undefined;
+    return this.byMobile.get(held.mobile);
   }
 
   revokeToken(token: string): void {
@@ -102,7 +107,10 @@ export class Accounts {
       wrongTries: 0,
     };
     this.codes.set(sent.sendId, sent);
+    trim(this.codes, MAX_CODES);
+    this.lastCode.delete(mobile);
     this.lastCode.set(mobile, sent);
+    trim(this.lastCode, MAX_CODES);
     return sent;
   }
 
@@ -126,5 +134,21 @@ export class Accounts {
 
   latestCode(mobile: string): string | undefined {
     return this.lastCode.get(mobile)?.code;
+  }
+
+  /** Drops expired tokens and codes. */
+  sweep(): void {
+    const at = this.now();
+    for (const [token, held] of this.tokens) if (held.expiresAt <= at) this.tokens.delete(token);
+    for (const [sendId, sent] of this.codes) if (sent.expiresAt <= at) this.codes.delete(sendId);
+    for (const [mobile, sent] of this.lastCode) if (sent.expiresAt <= at) this.lastCode.delete(mobile);
+  }
+}
+
+/** Keeps the newest `max` entries of a map in insertion order. */
+function trim(map: Map<string, unknown>, max: number): void {
+  for (const oldest of map.keys()) {
+    if (map.size <= max) return;
+    map.delete(oldest);
   }
 }

@@ -62,6 +62,11 @@ describe('stand-in protection', () => {
     expect(() => readPrivateKey(bad)).toThrow(/primes/);
   });
 
+  it('decrypts a ciphertext of many MB', () => {
+    const plain = 'x'.repeat(7_000_000);
+    expect(aesDecrypt('k3y-Pass', aesEncrypt('k3y-Pass', plain))).toBe(plain);
+  });
+
   it.each([
     ['AES text that is not Base64', () => aesDecrypt('k3y-Pass', 'abc$')],
     ['AES under another password', () => aesDecrypt('other', V.aes[1].base64)],

@@ -20,7 +20,8 @@ import forge from 'node-forge';
 import type { ServerCrypto } from './state.ts';
 import type { ServerKeyPair } from './sessions.ts';
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// No nested quantifier: a grouped repetition overflows the regular-expression stack on texts of a few MB.
+const BASE64_BODY = /^[A-Za-z0-9+/]*={0,2}$/;
 const PLAIN_CHUNK = 245;
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -28,8 +29,13 @@ export class BackendCryptoError extends Error {
   override name = 'BackendCryptoError';
 }
 
+/** Standard alphabet, padded to whole quads, nothing else; linear in the text's length. */
+export function isStandardBase64(text: string): boolean {
+  return text.length % 4 === 0 && BASE64_BODY.test(text);
+}
+
 function base64Bytes(text: string): Buffer {
-  if (!BASE64.test(text)) throw new BackendCryptoError('not standard Base64');
+  if (!isStandardBase64(text)) throw new BackendCryptoError('not standard Base64');
   return Buffer.from(text, 'base64');
 }
 

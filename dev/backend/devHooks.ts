@@ -1,5 +1,12 @@
 /** Test hooks, served under "/__dev/" in development and test mode only. */
 
+/**
+ * Every hook call must carry this header. A page of another origin cannot send it without a preflight,
+ * which the stand-in never grants, so a web page open in the developer's browser cannot use the hooks.
+ */
+export const DEV_HOOK_HEADER = 'x-dev-hook';
+export const DEV_HOOK_HEADERS: Readonly<Record<string, string>> = { [DEV_HOOK_HEADER]: '1' };
+
 export type FaultKind =
   /** HTTP 500 with an HTML page */
   | 'http500Html'

@@ -15,8 +15,13 @@ export type SessionNeed =
   /** a live session with an AES password: every ordinary operation */
   | 'ready';
 
+/** How a request envelope is protected; each path takes exactly one. */
+export type Protection = 'NONE' | 'AES' | 'RSA' | 'AES-RSA2-SIGN';
+
 export interface OperationOptions {
   session?: SessionNeed;
+  /** The protection the client's call uses for this path; every ordinary operation is signed. */
+  protection?: Protection;
   /** The access token in "sys" must name a signed-in user. */
   login?: boolean;
 }
@@ -55,6 +60,7 @@ export interface Operation {
   path: string;
   handler: OperationHandler;
   session: SessionNeed;
+  protection: Protection;
   login: boolean;
 }
 
@@ -68,6 +74,7 @@ export class OperationRegistry {
       path,
       handler,
       session: options.session ?? 'ready',
+      protection: options.protection ?? 'AES-RSA2-SIGN',
       login: options.login ?? false,
     });
   }
@@ -107,4 +114,6 @@ export function requireText(map: JsonMap, key: string, msg: string): string {
 /** Codes of the stand-in's own failures; the session and login codes are the client's fixed ones. */
 export const PARAM_ERROR = '10100001';
 export const FORMAT_ERROR = '10100002';
+/** An envelope whose "sys.timestamp" is too far from the stand-in's clock: a replay or a wrong device clock. */
+export const STALE_REQUEST = '10100003';
 export const UNKNOWN_OPERATION = '10100404';

@@ -3,29 +3,32 @@ import type { AddressInfo } from 'node:net';
 import { isLosslessNumber } from 'lossless-json';
 import { serverCrypto } from './crypto.ts';
 import { FIXTURES } from './fixtures/index.ts';
-import { FAULT_KINDS, type FaultKind } from './devHooks.ts';
-import {
-  BackendFailure,
-  FORMAT_ERROR,
-  isJsonMap,
-  UNKNOWN_OPERATION,
-  type Json,
-  type OperationContext,
-} from './operations.ts';
+import { DEV_HOOK_HEADER, FAULT_KINDS, type FaultKind } from './devHooks.ts';
+import { BackendFailure, isJsonMap, UNKNOWN_OPERATION, type OperationContext } from './operations.ts';
 import {
   jsonText,
   openEnvelope,
   parseJsonText,
   sealData,
+  TooLarge,
   undecryptableData,
   type OpenedEnvelope,
 } from './protocol.ts';
 import { createCaptchaDemand, captchaGate } from './fixtures/captcha.ts';
 import { createState, type BackendState, type DevMode, type ServerCrypto } from './state.ts';
-import { handleObjectStore, register as objectStore } from './objectStore.ts';
+import {
+  closeObjectStore,
+  handleObjectStore,
+  register as objectStore,
+  resetStoreHooks,
+  storeHook,
+} from './objectStore.ts';
+import { BODY_DEADLINE_MS, BodyFailure, isJsonContentType, readBody } from './requestBody.ts';
+import { handleMediaFixtureFaults, setObjectHeadDelay } from './fixtures/mediaObjects.ts';
 import type { SessionTimes } from './sessions.ts';
 
 export type { DevMode } from './state.ts';
+export { DEV_HOOK_HEADERS } from './devHooks.ts';
 
 export interface BackendOptions {
   port?: number;
@@ -43,8 +46,18 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-const BODY_LIMIT = 8 * 1024 * 1024;
+/** Above the largest envelope any page builds. */
+export const API_BODY_LIMIT = 2 * 1024 * 1024;
+const DEV_BODY_LIMIT = 2 * 1024 * 1024;
 const SUCCESS = '00000000';
+/** Short enough that a slow or idle client holds a socket for seconds, not minutes. */
+const TIMEOUTS = {
+  headersTimeout: 5_000,
+  requestTimeout: BODY_DEADLINE_MS + 5_000,
+  keepAliveTimeout: 5_000,
+  connectionsCheckingInterval: 1_000,
+};
+const MAX_CONNECTIONS = 512;
 
 interface Answer {
   status?: number;
@@ -60,23 +73,7 @@ function send(
   res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' }).end(body);
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > BODY_LIMIT) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
+const TOO_LARGE: Answer = { status: 413, body: { code: '413', msg: '请求数据过大' } };
 
 function failureAnswer(failure: BackendFailure): Answer {
   const body: Record<string, unknown> = { code: failure.code, msg: failure.msg };
@@ -89,15 +86,10 @@ async function answerOperation(state: BackendState, path: string, text: string):
   const operation = state.registry.get(path);
   let opened: OpenedEnvelope;
   try {
-    let body: Json;
-    try {
-      body = parseJsonText(text);
-    } catch {
-      throw new BackendFailure(FORMAT_ERROR, '请求格式错误');
-    }
-    opened = openEnvelope(state, path, operation, body);
+    opened = openEnvelope(state, path, operation, text);
   } catch (error) {
     if (error instanceof BackendFailure) return failureAnswer(error);
+    if (error instanceof TooLarge) return TOO_LARGE;
     throw error;
   }
   state.hooks.record({ path, safeType: opened.safeType, plain: opened.plain, at: Date.now() });
@@ -145,7 +137,7 @@ async function answerOperation(state: BackendState, path: string, text: string):
 async function answerDev(state: BackendState, req: IncomingMessage, url: URL): Promise<Answer | undefined> {
   const route = `${req.method} ${url.pathname}`;
   const input = async (): Promise<Record<string, unknown>> => {
-    const text = await readBody(req);
+    const text = await readBody(req, DEV_BODY_LIMIT);
     if (!text.trim()) return {};
     // Lossless, so forced answer data keeps big integers and number lexemes as given.
     const value = parseJsonText(text);
@@ -201,8 +193,19 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       const list = state.hooks.journal.filter((entry) => path === null || entry.path === path);
       return { body: { envelopes: list } };
     }
+    case 'POST /__dev/objectDelay': {
+      const { objectKey, headMs } = await input();
+      if (typeof objectKey !== 'string') return { status: 400, body: { error: 'objectKey' } };
+      setObjectHeadDelay(state, objectKey, num(headMs) ?? 0);
+      return { body: { ok: true } };
+    }
+    case 'GET /__dev/store':
+      return { body: storeHook(state, 'GET', url.searchParams, {}) };
+    case 'POST /__dev/store':
+      return { body: storeHook(state, 'POST', url.searchParams, await input()) };
     case 'POST /__dev/reset': {
       state.hooks.clear();
+      resetStoreHooks(state);
       state.sessions.clear();
       return { body: { ok: true } };
     }
@@ -211,6 +214,28 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
   }
 }
 
+/** One line for a body that was not read, and the answer when the client can still take one. */
+function answerBodyFailure(
+  state: BackendState,
+  res: ServerResponse,
+  path: string,
+  failure: BodyFailure,
+): void {
+  if (failure.kind !== 'tooLarge')
+    state.log(`[backend] ${path}: ${failure.kind === 'timeout' ? 'body too slow' : 'request aborted'}`);
+  if (!failure.answerable || res.headersSent) {
+    res.destroy();
+    return;
+  }
+  // A refused body ends its connection: nothing more is read from that client.
+  res.setHeader('connection', 'close');
+  if (failure.kind === 'timeout') send(res, 408, '{"code":"408","msg":"请求超时"}');
+  else send(res, TOO_LARGE.status!, jsonText(TOO_LARGE.body));
+}
+
+/** How often expired sessions, tokens and codes are dropped. */
+const SWEEP_MS = 60_000;
+
 /** The stand-in backend: the whole envelope protocol on loopback, with fixture operations and test hooks. */
 export async function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
   const mode = opts.mode ?? 'development';
@@ -218,14 +243,27 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
   // The store's upload check comes first, so that no table default answers it instead.
   for (const register of [objectStore, ...FIXTURES]) register(state);
 
-  const server: Server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const server: Server = createServer(TIMEOUTS, async (req, res) => {
+    let url: URL;
     try {
-      if (url.pathname.startsWith('/__dev/')) {
-        // No CORS headers here: only local test code may read codes and journals, never a web page.
-        const answer = mode === 'production' ? undefined : await answerDev(state, req, url);
-        if (!answer) send(res, 404, '{"error":"not found"}');
-        else send(res, answer.status ?? 200, jsonText(answer.body));
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      // A request target that is no URL at all ("//["): refused here, never thrown out of the handler.
+      send(res, 400, '{"code":"400","msg":"请求地址错误"}');
+      return;
+    }
+    const path = url.pathname;
+    try {
+      if (path.startsWith('/__dev/')) {
+        // No CORS headers here, and a header no foreign page can send without a preflight this server never
+        // grants: a web page in the developer's browser can neither read codes nor reset or inject anything.
+        if (mode === 'production') send(res, 404, '{"error":"not found"}');
+        else if (req.headers[DEV_HOOK_HEADER] !== '1') send(res, 403, '{"error":"dev hook header missing"}');
+        else {
+          const answer = await answerDev(state, req, url);
+          if (!answer) send(res, 404, '{"error":"not found"}');
+          else send(res, answer.status ?? 200, jsonText(answer.body));
+        }
         return;
       }
       res.setHeader('access-control-allow-origin', '*');
@@ -235,13 +273,18 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
         res.writeHead(204).end();
         return;
       }
+      if (await handleMediaFixtureFaults(state, req, res, url)) return;
       if (await handleObjectStore(state, req, res, url)) return;
       if (req.method !== 'POST') {
         send(res, 405, '{"code":"405","msg":"请求方法被禁止"}');
         return;
       }
-      const text = await readBody(req);
-      const fault = state.hooks.takeFault(url.pathname, ['http500Html', 'timeout', 'stall', 'notJson']);
+      if (!isJsonContentType(req.headers['content-type'])) {
+        send(res, 415, '{"code":"415","msg":"请求须为 application/json"}');
+        return;
+      }
+      const text = await readBody(req, API_BODY_LIMIT);
+      const fault = state.hooks.takeFault(path, ['http500Html', 'timeout', 'stall', 'notJson']);
       if (fault === 'timeout') return;
       if (fault === 'stall') {
         res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
@@ -262,16 +305,19 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
         send(res, 200, 'upstream said: <ok>', 'application/json; charset=utf-8');
         return;
       }
-      const answer = await answerOperation(state, url.pathname, text);
+      const answer = await answerOperation(state, path, text);
       send(res, answer.status ?? 200, jsonText(answer.body));
     } catch (error) {
+      if (error instanceof BodyFailure) return answerBodyFailure(state, res, path, error);
       state.log(
-        `[backend] ${url.pathname}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        `[backend] ${path}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
       );
       if (!res.headersSent) send(res, 500, '{"code":"500","msg":"服务器内部错误"}');
       else res.destroy();
     }
   });
+  server.maxConnections = MAX_CONNECTIONS;
+  const sweeper = setInterval(() => state.sweep(), SWEEP_MS).unref();
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
@@ -279,7 +325,12 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     state,
     close: () =>
       new Promise<void>((resolve) => {
-        server.close(() => resolve());
+        clearInterval(sweeper);
+        state.stop();
+        server.close(() => {
+          closeObjectStore(state);
+          resolve();
+        });
         // Requests held open by the time-out faults would keep the server from closing.
         server.closeAllConnections();
       }),

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { KeyPairPool } from './keyPairPool.ts';
 
 export interface ServerKeyPair {
   /** Base64 SPKI DER, handed to the client in the session record. */
@@ -42,27 +43,27 @@ export const DEFAULT_SESSION_TIMES: SessionTimes = {
 
 export type SessionState = 'missing' | 'expired' | 'live';
 
+/** An expired session is kept this long, so that its client hears "expired" rather than "missing". */
+const EXPIRED_KEPT_MS = 10 * 60 * 1000;
+/** However many sessions are made within their lifetime, the oldest go beyond this many. */
+const MAX_SESSIONS = 20_000;
+const KEY_POOL_SIZE = 4;
+
 export class SessionStore {
   private readonly sessions = new Map<string, ServerSession>();
-  /** The next session's key pair, made ahead so that creating a session does not wait for it. */
-  private spare: Promise<ServerKeyPair> | undefined;
+  private readonly keyPairs: KeyPairPool<ServerKeyPair>;
 
   constructor(
-    private readonly newKeyPair: () => Promise<ServerKeyPair>,
+    newKeyPair: () => Promise<ServerKeyPair>,
     readonly times: SessionTimes = DEFAULT_SESSION_TIMES,
     private readonly now: () => number = Date.now,
-  ) {}
-
-  private async takeKeyPair(): Promise<ServerKeyPair> {
-    const next = this.spare ?? this.newKeyPair();
-    this.spare = this.newKeyPair();
-    // A failed spare is simply made again when it is taken.
-    this.spare.catch(() => (this.spare = undefined));
-    return next;
+  ) {
+    this.keyPairs = new KeyPairPool(newKeyPair, KEY_POOL_SIZE);
+    this.keyPairs.start();
   }
 
   async create(): Promise<ServerSession> {
-    const serverKeys = await this.takeKeyPair();
+    const serverKeys = await this.keyPairs.take();
     const at = this.now();
     const session: ServerSession = {
       sessionKey: randomBytes(18).toString('base64url'),
@@ -72,7 +73,22 @@ export class SessionStore {
       serverKeys,
     };
     this.sessions.set(session.sessionKey, session);
+    for (const oldest of this.sessions.keys()) {
+      if (this.sessions.size <= MAX_SESSIONS) break;
+      this.sessions.delete(oldest);
+    }
     return session;
+  }
+
+  /** Drops the sessions that expired a while ago. */
+  sweep(): void {
+    const before = this.now() - EXPIRED_KEPT_MS;
+    for (const [key, session] of this.sessions) if (session.expireAt <= before) this.sessions.delete(key);
+  }
+
+  /** Stops making key pairs in the background. */
+  stop(): void {
+    this.keyPairs.stop();
   }
 
   get(sessionKey: string | undefined): ServerSession | undefined {

@@ -27,6 +27,10 @@ export interface BackendState {
   crypto: ServerCrypto;
   /** The stand-in's console; SMS codes are printed here instead of being sent. */
   log(line: string): void;
+  /** Drops what has expired, so that memory stays bounded however long the stand-in runs. */
+  sweep(): void;
+  /** Stops the background work (key pairs made ahead). */
+  stop(): void;
 }
 
 export function createState(opts: {
@@ -35,13 +39,20 @@ export function createState(opts: {
   times?: SessionTimes;
   log?: (line: string) => void;
 }): BackendState {
+  const sessions = new SessionStore(() => opts.crypto.newServerKeyPair(), opts.times);
+  const accounts = new Accounts();
   return {
     mode: opts.mode,
-    sessions: new SessionStore(() => opts.crypto.newServerKeyPair(), opts.times),
-    accounts: new Accounts(),
+    sessions,
+    accounts,
     hooks: new DevHooks(),
     registry: new OperationRegistry(),
     crypto: opts.crypto,
     log: opts.log ?? ((line) => console.log(line)),
+    sweep: () => {
+      sessions.sweep();
+      accounts.sweep();
+    },
+    stop: () => sessions.stop(),
   };
 }

@@ -51,6 +51,7 @@ import { toCourseImageTextPage } from '@/widget/view/courseImageTextPage';
 import { HtmlRichView } from '@/widget/view/htmlRichView';
 import { ArtisanSptView, FloatingNavBar, HouseAddressView } from '@/widget/view/smallViews';
 import photoPath from './sample-photo.svg?no-inline';
+import { UploadSection } from './uploadSection';
 import './gallery.css';
 
 const photo = new URL(photoPath, location.href).href;
@@ -482,6 +483,7 @@ function Gallery() {
         <States />
         <Images />
         <Overlays />
+        <UploadSection />
       </div>
       <div className="kit-nav-layer">
         <NavigatorView nav={appNavigator} />

@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type BackendOptions, type RunningBackend } from '../../dev/backend/server.ts';
+import {
+  DEV_HOOK_HEADERS,
+  startBackend,
+  type BackendOptions,
+  type RunningBackend,
+} from '../../dev/backend/server.ts';
 import { newServerKeyPair, serverCrypto } from '../../dev/backend/crypto.ts';
 import { ApiClient } from '@/api/apiClient';
 import {
@@ -51,6 +56,7 @@ const SESSION_PATHS = {
 async function dev(path: string, body?: unknown): Promise<JsonValue> {
   const res = await fetch(backend.url + path, {
     method: body === undefined ? 'GET' : 'POST',
+    headers: DEV_HOOK_HEADERS,
     body: body === undefined ? undefined : stringifyJson(body),
   });
   return parseJson(await res.text());
@@ -212,7 +218,10 @@ describe('request envelope', () => {
   it('sends "sessionKey": null in a protected body when no session is stored', async () => {
     await call();
     await ApiCache.removeSession();
-    const result = await call({ checkSession: false, encryptType: EncryptType.aes });
+    const result = await ApiClient.instance.request(SESSION_PATHS.renew, {
+      checkSession: false,
+      encryptType: EncryptType.aes,
+    });
     expect(result.error?.code).toBe('10301001');
     const body = parseJson(sent.at(-1)!.body) as Record<string, JsonValue>;
     expect(body.sessionKey).toBeNull();

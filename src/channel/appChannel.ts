@@ -34,6 +34,14 @@ export const AppChannel = {
     return textOrNull(await channel.invokeMethod('constructionSiteCamera', { id, watermarkText }));
   },
 
+  /**
+   * Opens the app's page in the system settings; true when the host opened it. False when it has no
+   * such screen or refused; a failing call rejects.
+   */
+  async openAppSettings(): Promise<boolean> {
+    return (await defaultWhenMissing(channel.invokeMethod('openAppSettings'), false)) === true;
+  },
+
   /** An empty map when the host answers null. */
   async getMaterialCenterCache(): Promise<JsonObject> {
     const answer = await channel.invokeMethod('getMaterialCenterCache');

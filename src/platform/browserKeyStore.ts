@@ -1,14 +1,8 @@
 import type { KeyStore } from '@/platform/keyStore';
+import { idbRun } from './indexedDb';
 
 const DB_NAME = 'quarrix-keys';
 const STORE = 'keys';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
 
 /** Key objects in IndexedDB of the module's origin; values are stored by structured clone. */
 export function createIndexedDbKeyStore(factory: IDBFactory): KeyStore {
@@ -25,19 +19,8 @@ export function createIndexedDbKeyStore(factory: IDBFactory): KeyStore {
     });
     return db;
   };
-  const run = async <T>(
-    mode: IDBTransactionMode,
-    op: (store: IDBObjectStore) => IDBRequest<T>,
-  ): Promise<T> => {
-    const tx = (await open()).transaction(STORE, mode);
-    const done = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-    });
-    const [result] = await Promise.all([request(op(tx.objectStore(STORE))), done]);
-    return result;
-  };
+  const run = async <T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> =>
+    idbRun(await open(), STORE, mode, op);
   return {
     get: (name) => run('readonly', (s) => s.get(name)),
     put: async (name, value) => {

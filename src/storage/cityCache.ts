@@ -6,7 +6,8 @@ import { OperateCityLocation } from '@/model/base/operateCityLocation';
 export const CityCache = {
   setCity: (city: OperateCityLocation): Promise<void> => writeStoredRecord(K.city, city),
   /** None when nothing is stored or the stored city no longer reads (which is then removed). */
-  getCity: (): Promise<OperateCityLocation | undefined> => readStoredRecord(K.city, OperateCityLocation.fromJson),
+  getCity: (): Promise<OperateCityLocation | undefined> =>
+    readStoredRecord(K.city, OperateCityLocation.fromJson),
   async getCityCode(): Promise<string | undefined> {
     const city = await CityCache.getCity();
     return city?.operateCityCode;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
+import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
 import { backendUrl, hostUrl, launch, openHost } from './browser.ts';
 import { moduleBundle } from './moduleBundle.ts';
 
@@ -52,6 +53,7 @@ afterAll(async () => {
 async function dev(path: string, body?: unknown): Promise<any> {
   const res = await fetch(backendUrl() + path, {
     method: body === undefined ? 'GET' : 'POST',
+    headers: DEV_HOOK_HEADERS,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();

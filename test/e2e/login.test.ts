@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
 import { backendUrl, launch, openHost, shoot } from './browser.ts';
 
 let browser: Browser;
@@ -19,6 +20,7 @@ const LOGIN = '/v1/artisan/account/login';
 async function dev(path: string, body?: unknown): Promise<any> {
   const res = await fetch(backendUrl() + path, {
     method: body === undefined ? 'GET' : 'POST',
+    headers: DEV_HOOK_HEADERS,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
@@ -206,6 +208,12 @@ describe('login', () => {
     await tap(login);
     await poll(() => topRoute(page)).toBe('/mainPage');
     expect(await pref(page, 'accessToken')).toMatch(/^"[\w-]{20,}"$/);
+    // The host's call log, on screen and in its API, shows the stored token masked.
+    const token = JSON.parse((await pref(page, 'accessToken'))!) as string;
+    const screenLog = (await page.locator('#log').textContent()) ?? '';
+    expect(screenLog).toContain('preferences.set({"key":"accessToken","value":"******"})');
+    expect(screenLog).not.toContain(token);
+    expect(await page.evaluate(() => JSON.stringify(window.devHost.calls))).not.toContain(token);
     expect(JSON.parse(JSON.parse((await pref(page, 'userInfoJsonKey'))!))).toMatchObject({
       mobile: '13800138000',
     });

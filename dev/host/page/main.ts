@@ -3,7 +3,9 @@
  * shows native pages as simple screens, and sends the host's own navigation calls from a small panel.
  */
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
+import { CREDENTIAL_KEYS, CREDENTIAL_MASK, maskCredentials } from '@/util/log/credentialMask';
 import { handlers } from './handlers/index.ts';
+import { devHostMedia, installMediaPanel, type DevHostMedia } from './mediaPanel.ts';
 import {
   HostError,
   type ChannelHandler,
@@ -21,6 +23,8 @@ declare global {
       callModule(channel: string, method: string, args?: unknown): Promise<unknown>;
       calls: LoggedCall[];
       closed: boolean;
+      /** the shared media store: seed it with generated photos and videos, list or clear it */
+      media: DevHostMedia;
     };
   }
 }
@@ -50,11 +54,23 @@ const jsonText = (value: unknown): string => {
   }
 };
 
-// The log is on screen: credentials in it, also inside stored JSON texts, are shown masked.
-const SECRET_KEYS =
-  'accessToken|sessionKey|aesPassword|privateKey|password|payPassword|checkCode|captchaCode|idCardNo|userIdCard';
-const SECRET = new RegExp(`((?:\\\\)*"(?:${SECRET_KEYS})(?:\\\\)*"\\s*:\\s*(?:\\\\)*")[^"\\\\]+`, 'g');
-const masked = (text: string): string => text.replace(SECRET, '$1******');
+/**
+ * The log is on screen and in `window.devHost.calls`: credentials in it are masked, by member name, by the
+ * key name of a stored preference ({"key": "accessToken", "value": …}), and inside JSON held in texts.
+ */
+function masked(value: unknown): unknown {
+  if (typeof value === 'string') return maskCredentials(value);
+  if (Array.isArray(value)) return value.map(masked);
+  if (value === null || typeof value !== 'object' || isLosslessNumber(value)) return value;
+  const map = value as Record<string, unknown>;
+  const namesCredential = typeof map.key === 'string' && CREDENTIAL_KEYS.has(map.key);
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(map)) {
+    const secret = CREDENTIAL_KEYS.has(k) || (namesCredential && k === 'value');
+    out[k] = secret && v !== null ? CREDENTIAL_MASK : masked(v);
+  }
+  return out;
+}
 
 function render(entry: LoggedCall, li: HTMLLIElement): void {
   const outcome = entry.pending
@@ -63,9 +79,7 @@ function render(entry: LoggedCall, li: HTMLLIElement): void {
       ? `✗ ${entry.error.code}${entry.error.message ? `: ${entry.error.message}` : ''}`
       : `→ ${stringify(entry.result ?? null)}`;
   li.className = `${entry.from} ${entry.error ? 'failed' : ''}`;
-  li.textContent = masked(
-    `${entry.from === 'module' ? '模块→宿主' : '宿主→模块'} ${entry.channel.split('/').pop()}.${entry.method}(${stringify(entry.args ?? null)}) ${outcome}`,
-  );
+  li.textContent = `${entry.from === 'module' ? '模块→宿主' : '宿主→模块'} ${entry.channel.split('/').pop()}.${entry.method}(${stringify(entry.args ?? null)}) ${outcome}`;
 }
 
 function log(entry: LoggedCall): () => void {
@@ -93,14 +107,15 @@ function idOf(v: unknown): number | undefined {
 }
 
 async function answerModule(id: number, channel: string, method: string, args: unknown): Promise<void> {
-  const entry: LoggedCall = { from: 'module', channel, method, args, pending: true };
+  const entry: LoggedCall = { from: 'module', channel, method, args: masked(args), pending: true };
   calls.push(entry);
   const update = log(entry);
   const handler = answers.get(`${channel}#${method}`) ?? answers.get(`${channel}#*`);
   try {
     if (!handler) throw new HostError('notImplemented', `宿主没有处理 ${channel} ${method}`);
-    entry.result = (await handler(args)) ?? null;
-    post({ id, result: entry.result });
+    const result = (await handler(args)) ?? null;
+    entry.result = masked(result);
+    post({ id, result });
   } catch (e) {
     const error =
       e instanceof HostError
@@ -141,14 +156,15 @@ window.addEventListener('message', (event) => {
     pending.entry.error = error;
     pending.reject(Object.assign(new Error(error.message ?? error.code), { code: error.code }));
   } else {
-    pending.entry.result = message.result ?? null;
-    pending.resolve(pending.entry.result);
+    const result = message.result ?? null;
+    pending.entry.result = masked(result);
+    pending.resolve(result);
   }
 });
 
 function callModule(channel: string, method: string, args: unknown = null): Promise<unknown> {
   const id = nextId++;
-  const entry: LoggedCall = { from: 'host', channel, method, args, pending: true };
+  const entry: LoggedCall = { from: 'host', channel, method, args: masked(args), pending: true };
   const update = log(entry);
   return new Promise<unknown>((resolve, reject) => {
     pendingHostCalls.set(id, { resolve, reject, entry });
@@ -227,7 +243,9 @@ window.devHost = {
   callModule,
   calls,
   closed: false,
+  media: devHostMedia,
 };
+installMediaPanel();
 
 for (const h of handlers) h.register(api);
 

@@ -86,6 +86,29 @@ describe('AES', () => {
     );
   });
 
+  it('takes texts of many MB, as an answer or a signed envelope may be', async () => {
+    const key = await EncryptUtils.importAesPassword('k3y-Pass');
+    const plain = `{"list":"${'工'.repeat(2_500_000)}"}`;
+    const cipher = await EncryptUtils.encryptAES(plain, key);
+    expect(cipher.length).toBeGreaterThan(9_000_000);
+    expect(await EncryptUtils.decryptAES(cipher, key)).toBe(plain);
+  });
+
+  it.each([
+    ['', 0],
+    ['QQ==', 1],
+    ['QUI=', 2],
+    ['QUJD', 3],
+    ['Q===', -1],
+    ['QQ=A', -1],
+    ['=QUJ', -1],
+    ['QUJ', -1],
+    ['QU-_', -1],
+  ])('reads %j as strict Base64', (text, length) => {
+    if (length < 0) expect(() => fromBase64(text)).toThrow(EncryptError);
+    else expect(fromBase64(text).length).toBe(length);
+  });
+
   it.each([
     ['not Base64', 'abc$', 'base64'],
     ['Base64 with a line break', 'BktohGbL3pN3\nJ46x9VDmEQ==', 'base64'],

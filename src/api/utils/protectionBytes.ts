@@ -1,7 +1,5 @@
 import { EncryptError } from '@/api/utils/encryptError';
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
 export const utf8Encode = (text: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(text);
 
 /** Malformed sequences become U+FFFD. */
@@ -32,8 +30,31 @@ export function binaryToBytes(binary: string): Uint8Array<ArrayBuffer> {
 /** Standard alphabet with padding. */
 export const toBase64 = (bytes: Uint8Array): string => btoa(bytesToBinary(bytes));
 
+function isAlphabet(c: number): boolean {
+  return (
+    (c >= 65 && c <= 90) ||
+    (c >= 97 && c <= 122) ||
+    (c >= 48 && c <= 57) ||
+    c === 43 /* + */ ||
+    c === 47 /* / */
+  );
+}
+
+/**
+ * Standard alphabet in whole quads, at most two "=" at the end. A scan rather than a regular expression:
+ * a grouped repetition overflows the engine's stack on texts of a few MB.
+ */
+export function isStandardBase64(text: string): boolean {
+  const n = text.length;
+  if (n % 4 !== 0) return false;
+  let end = n;
+  while (end > 0 && n - end < 2 && text.charCodeAt(end - 1) === 61 /* = */) end--;
+  for (let i = 0; i < end; i++) if (!isAlphabet(text.charCodeAt(i))) return false;
+  return true;
+}
+
 /** Standard alphabet with padding, nothing else: no blanks, no line breaks, no URL alphabet. */
 export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  if (!BASE64.test(text)) throw new EncryptError('base64', 'not a standard Base64 text');
+  if (!isStandardBase64(text)) throw new EncryptError('base64', 'not a standard Base64 text');
   return binaryToBytes(atob(text));
 }

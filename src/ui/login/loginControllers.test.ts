@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
+import { DEV_HOOK_HEADERS, startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
 import { ApiClient } from '@/api/apiClient';
 import { setEnvelopeFacts } from '@/api/utils/envelopeFacts';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
@@ -27,6 +27,7 @@ let prefs: FakePreferences;
 async function dev(path: string, body?: unknown): Promise<any> {
   const res = await fetch(backend.url + path, {
     method: body === undefined ? 'GET' : 'POST',
+    headers: DEV_HOOK_HEADERS,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();

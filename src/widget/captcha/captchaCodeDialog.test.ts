@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
+import { DEV_HOOK_HEADERS, startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
 import { ApiClient } from '@/api/apiClient';
 import { setEnvelopeFacts } from '@/api/utils/envelopeFacts';
 import { FakeHost } from '@/channel/fakeHost';
@@ -16,6 +16,7 @@ let backend: RunningBackend;
 async function dev(path: string, body?: unknown): Promise<any> {
   const res = await fetch(backend.url + path, {
     method: body === undefined ? 'GET' : 'POST',
+    headers: DEV_HOOK_HEADERS,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
+import { DEV_HOOK_HEADERS, startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
 import { ApiClient } from '@/api/apiClient';
 import { LoginApi } from '@/api/service/account/loginApi';
 import { setEnvelopeFacts } from '@/api/utils/envelopeFacts';
@@ -38,7 +38,11 @@ afterAll(async () => {
 it('logs the plain envelope that was protected and sent, not one built again', async () => {
   expect((await LoginApi.sendCodeByNewMobile('13700001234')).error).toBeUndefined();
   const journal = parseJson(
-    await (await fetch(`${backend.url}/__dev/envelopes?path=${encodeURIComponent(SEND)}`)).text(),
+    await (
+      await fetch(`${backend.url}/__dev/envelopes?path=${encodeURIComponent(SEND)}`, {
+        headers: DEV_HOOK_HEADERS,
+      })
+    ).text(),
   ) as { envelopes: { plain: { sys: Record<string, JsonValue> } }[] };
   const received = journal.envelopes.at(-1)!.plain.sys;
   const record = HttpLogManager.instance.logs.filter((l) => l.path === SEND).at(-1)!;

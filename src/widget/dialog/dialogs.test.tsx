@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { appNavigator } from '@/config/router/appRoutes';
-import { NavigatorView } from '@/config/router/navigatorView';
-import { byText, click, mount, waitFor, type Mounted } from '@/widget/testing/render';
+import { byText, click, waitFor } from '@/widget/testing/render';
+import { settle, mountNavigatorPerFile } from '@/widget/testing/navigatorHarness';
 import {
   BaseMessageDialogBack,
   showBaseMessageDialog,
@@ -14,22 +14,7 @@ import { isDialogOpen } from './overlay';
 import { showEditDialog } from './sheets';
 import { GlobalKeyboardToolbar } from '@/widget/base/keyboardToolbar';
 
-let m: Mounted;
-beforeAll(() => {
-  m = mount(<NavigatorView nav={appNavigator} />);
-});
-afterAll(() => m.unmount());
-beforeEach(async () => {
-  for (const r of [...appNavigator.stack]) act(() => appNavigator.removeRoute(r));
-  await settle();
-});
-
-/** Lets lazy frames load, queued answers land and exit transitions end. */
-async function settle(ms = 350) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
+mountNavigatorPerFile();
 
 const popups = () => appNavigator.stack.filter((r) => r.kind === 'popup').length;
 

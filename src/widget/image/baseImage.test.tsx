@@ -2,6 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount, type Mounted } from '@/widget/testing/render';
 import { BaseImage } from './baseImage';
+import { MemoryFiles } from '@/platform/memoryFiles';
+import { ImageDiskCache } from './imageDiskCache';
 import { NetworkImage, safeWebUrl } from './imageSource';
 
 let m: Mounted | undefined;
@@ -20,12 +22,21 @@ describe('BaseImage', () => {
     expect(imgs[0].getAttribute('src')).not.toContain('example.com');
   });
 
-  it('loads an https picture behind the loading picture', () => {
-    m = mount(<BaseImage image={NetworkImage('https://img.example.com/a.png')} width={100} height={100} />);
-    const states = [...m.container.querySelectorAll('img')].map(
-      (i) => i.dataset.imageState ?? 'loadingPicture',
+  it('shows the loading picture while an https picture comes through the disk cache', () => {
+    const asked: string[] = [];
+    ImageDiskCache.useShared(
+      new ImageDiskCache({
+        files: new MemoryFiles(),
+        fetch: (async (url: string) => {
+          asked.push(url);
+          return new Response(null, { status: 404 });
+        }) as typeof fetch,
+      }),
     );
-    expect(states).toEqual(['loading', 'loadingPicture']);
+    m = mount(<BaseImage image={NetworkImage('https://img.example.com/a.png')} width={100} height={100} />);
+    const states = [...m.container.querySelectorAll('img')].map((i) => i.dataset.imageState);
+    expect(states).toEqual(['loading']);
+    ImageDiskCache.useShared(undefined);
   });
 });
 

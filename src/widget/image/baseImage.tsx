@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
 import { AppImages, assetUrl } from '@/res/images';
 import { extentCss, type Extent } from '@/extension/widgetExt';
+import { DiskCachedImageProvider, type DecodedPicture } from './diskCachedImageProvider';
 import { safeWebUrl, type ImageSource } from './imageSource';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -43,7 +44,8 @@ function sizing(
   return css;
 }
 
-function useObjectUrl(blob: Blob | undefined): string | undefined {
+/** An address of a blob while the calling view shows it; revoked when it goes. */
+export function useObjectUrl(blob: Blob | null | undefined): string | undefined {
   const url = useMemo(() => (blob ? URL.createObjectURL(blob) : undefined), [blob]);
   useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
   return url;
@@ -61,21 +63,58 @@ export function BaseImage({
 }: BaseImageProps): ReactElement {
   const css = { ...sizing(width, height, fit), ...style };
   const local = useObjectUrl(image?.kind === 'local' ? image.blob : undefined);
-  const src =
-    image?.kind === 'network'
-      ? safeWebUrl(image.url)
-      : image?.kind === 'asset'
-        ? assetUrl(image.path)
-        : image?.kind === 'local'
-          ? local
-          : undefined;
   const still = <img src={assetUrl(placeholder)} alt={alt} data-image-state="placeholder" style={css} />;
+  if (image?.kind === 'network' || image?.kind === 'diskCached') {
+    const url = safeWebUrl(image.url);
+    if (!url) return still;
+    return <Remote key={url} url={url} alt={alt} css={css} placeholder={still} />;
+  }
+  const src = image?.kind === 'asset' ? assetUrl(image.path) : image?.kind === 'local' ? local : undefined;
   if (!src) return still;
   if (image?.kind === 'asset') return <img src={src} alt={alt} style={css} />;
-  return <Remote key={src} src={src} alt={alt} css={css} placeholder={still} />;
+  return <Shown key={src} src={src} alt={alt} css={css} placeholder={still} />;
+}
+
+/** A remote picture through the image disk cache: one download per address, kept for a week. */
+export function useCachedPicture(url: string | undefined): DecodedPicture | 'loading' | 'failed' {
+  const [state, setState] = useState<{ url?: string; value: DecodedPicture | 'loading' | 'failed' }>({
+    value: 'loading',
+  });
+  useEffect(() => {
+    if (!url) return;
+    let alive = true;
+    new DiskCachedImageProvider(url).load().then(
+      (picture) => alive && setState({ url, value: picture }),
+      () => alive && setState({ url, value: 'failed' }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [url]);
+  if (!url) return 'failed';
+  return state.url === url ? state.value : 'loading';
 }
 
 function Remote({
+  url,
+  alt,
+  css,
+  placeholder,
+}: {
+  url: string;
+  alt: string;
+  css: CSSProperties;
+  placeholder: ReactElement;
+}) {
+  const picture = useCachedPicture(url);
+  if (picture === 'failed') return placeholder;
+  if (picture === 'loading') {
+    return <img src={assetUrl(AppImages.imageLoading)} alt="" data-image-state="loading" style={css} />;
+  }
+  return <Shown src={picture.src} alt={alt} css={css} placeholder={placeholder} />;
+}
+
+function Shown({
   src,
   alt,
   css,

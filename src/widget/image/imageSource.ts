@@ -1,6 +1,8 @@
 /** Where a picture comes from. */
 export type ImageSource =
   | { readonly kind: 'network'; readonly url: string }
+  /** A remote picture read through the image disk cache (network pictures always are). */
+  | { readonly kind: 'diskCached'; readonly url: string }
   | { readonly kind: 'asset'; readonly path: string }
   /** A picture already in memory or on the device (a blob, a file, a media-store asset). */
   | { readonly kind: 'local'; readonly blob: Blob };
@@ -9,6 +11,7 @@ export const NetworkImage = (url: string | null | undefined): ImageSource => ({
   kind: 'network',
   url: url ?? '',
 });
+export const DiskCachedImage = (url: string): ImageSource => ({ kind: 'diskCached', url });
 export const AssetImage = (path: string): ImageSource => ({ kind: 'asset', path });
 export const LocalImage = (blob: Blob): ImageSource => ({ kind: 'local', blob });
 

@@ -7,15 +7,18 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { openPopup, SheetFrame } from '@/widget/dialog/overlay';
 import { showToast } from '@/widget/toast/toast';
-import { acceptOf, type MediaPickerOptions, type MediaPickerSource } from './mediaPickerOptions';
+import {
+  acceptOf,
+  mediaPickerSourceTitle,
+  type MediaPickerOptions,
+  type MediaPickerSource,
+} from './mediaPickerOptions';
 import { pickMediaFiles } from './mediaFiles';
 import { localFileBean, openAlbum } from './openAlbum';
 import { useLocalImageUrl } from './localImageUrl';
 
-const SOURCE_LABELS: Partial<Record<MediaPickerSource, string>> = {
-  camera: '拍照',
-  systemAlbum: '从相册选择',
-};
+/** The sources the browser can run: its camera and its file chooser. */
+const BROWSER_SOURCES: readonly MediaPickerSource[] = ['camera', 'systemAlbum'];
 
 /** The source sheet: resolves to the chosen source, or nothing when cancelled. */
 function chooseSource(sources: MediaPickerSource[]): Promise<MediaPickerSource | undefined> {
@@ -34,7 +37,7 @@ function chooseSource(sources: MediaPickerSource[]): Promise<MediaPickerSource |
                 ...AppTextStyles.text02Regular(0xff232323),
               }}
             >
-              {SOURCE_LABELS[s]}
+              {mediaPickerSourceTitle[s]}
             </Click>
           ))}
           <div style={{ height: dp(8), background: cssColor(0xfff9f9f9) }} />
@@ -55,7 +58,7 @@ function chooseSource(sources: MediaPickerSource[]): Promise<MediaPickerSource |
 }
 
 async function pick(options: MediaPickerOptions, room: number): Promise<FileBean[]> {
-  const offered = options.sources.filter((s) => SOURCE_LABELS[s] !== undefined);
+  const offered = options.sources.filter((s) => BROWSER_SOURCES.includes(s));
   const source = offered.length > 1 ? await chooseSource(offered) : offered[0];
   if (source === 'systemAlbum') return openAlbum(room, options.mediaType);
   if (source !== 'camera') return [];
@@ -63,7 +66,7 @@ async function pick(options: MediaPickerOptions, room: number): Promise<FileBean
     const files = await pickMediaFiles({
       accept: acceptOf(options.mediaType),
       multiple: false,
-      capture: options.rearCamera === false ? 'user' : 'environment',
+      capture: options.isBack ? 'environment' : 'user',
     });
     return files.slice(0, 1).map(localFileBean);
   } catch {

@@ -21,6 +21,13 @@ export function register(host: DevHostApi): void {
       { label: '取消', answer: null },
     ]),
   );
+  // The system's settings page of the app: shown over the module, answered as opened at once.
+  host.handle(BASE, 'openAppSettings', () => {
+    void host.showNativePage('系统设置 · 应用权限', { app: 'Quarrix工匠' }, [
+      { label: '返回应用', answer: null },
+    ]);
+    return true;
+  });
   host.handle(BASE, 'getMaterialCenterCache', () => ({
     platformLabelImage: '',
     searchHistory: ['瓷砖', '水龙头'],

@@ -8,7 +8,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { PickerTool } from '@/widget/custom_picker/pickerTool';
-import { cameraAndAlbumImages, SelectPhotoGrid } from '@/widget/media';
+import { MediaPickerOptions, SelectPhotoGrid } from '@/widget/media';
 import { showToast } from '@/widget/toast/toast';
 import { BindingNextButton } from '@/ui/login/bindingEntrance/bindingPhoneInput';
 import { BindingIdentityController, identityControllerKey } from './controller';
@@ -183,6 +183,14 @@ function IdentificationPhoto({ c }: { c: BindingIdentityController }) {
   );
 }
 
+/** Payment records are photographed or picked from the album; no site context. */
+const PAY_RECORD_SOURCES = new MediaPickerOptions({
+  mediaType: 'image',
+  isBack: true,
+  enableCamera: true,
+  enableSystemAlbum: true,
+});
+
 function PayFeesRecord() {
   return (
     <Card title="原号码缴费记录 (选填)">
@@ -192,7 +200,7 @@ function PayFeesRecord() {
           maxCount={9}
           radius={8}
           deleteImage="assets/images/icon_photo_delete.png"
-          options={cameraAndAlbumImages}
+          options={PAY_RECORD_SOURCES}
           onChange={() => {}}
         />
       </div>

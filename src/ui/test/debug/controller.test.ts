@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../../dev/backend/server.ts';
+import { DEV_HOOK_HEADERS, startBackend, type RunningBackend } from '../../../../dev/backend/server.ts';
 import { ApiClient } from '@/api/apiClient';
 import { LoginApi } from '@/api/service/account/loginApi';
 import { EncryptUtils } from '@/api/utils/encryptUtils';
@@ -54,7 +54,7 @@ describe('DebugController', () => {
   let prefs: FakePreferences;
 
   const dev = async (backend: RunningBackend, path: string): Promise<JsonValue> =>
-    parseJson(await (await fetch(backend.url + path)).text());
+    parseJson(await (await fetch(backend.url + path, { headers: DEV_HOOK_HEADERS })).text());
 
   async function ready(): Promise<DebugController> {
     const c = new DebugController();

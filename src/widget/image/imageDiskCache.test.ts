@@ -1,0 +1,164 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
+import { MEDIA_FIXTURES } from '../../../dev/backend/fixtures/mediaObjects.ts';
+import { MemoryFiles } from '@/platform/memoryFiles';
+import { MemoryMediaStore } from '@/platform/memoryMediaStore';
+import { useMediaStore } from '@/platform/deviceMediaStore';
+import { FakePreferences } from '@/platform/fakePreferences';
+import { StorageUtil } from '@/storage/storageUtil';
+import { CACHE_DIR, ImageDiskCache, type ImageDiskCacheOptions } from './imageDiskCache';
+import { safeWebUrl } from './imageSource';
+import { GalleryUtils } from './galleryUtils';
+import { systemFacts } from '@/widget/permission/permissionUtils';
+
+const toasts: string[] = [];
+vi.mock('@/widget/toast/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+let backend: RunningBackend;
+beforeAll(async () => {
+  backend = await startBackend({ mode: 'test', log: () => {} });
+});
+afterAll(async () => {
+  await backend?.close();
+});
+
+const at = (key: string) => `${backend.url}/obs/${key}`;
+const delay = (objectKey: string, headMs: number) =>
+  fetch(`${backend.url}/__dev/objectDelay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-dev-hook': '1' },
+    body: JSON.stringify({ objectKey, headMs }),
+  });
+
+/** A cache on memory files over the real loopback store; it counts what it fetches and how many at once. */
+function cacheWith(options: ImageDiskCacheOptions & { files?: MemoryFiles } = {}) {
+  const files = options.files ?? new MemoryFiles({ now: options.now });
+  const fetched: string[] = [];
+  let inFlight = 0;
+  let most = 0;
+  const cache = new ImageDiskCache({
+    files,
+    safeUrl: (url) => safeWebUrl(url, true),
+    fetch: (async (url: string, init: RequestInit) => {
+      fetched.push(url);
+      most = Math.max(most, ++inFlight);
+      try {
+        return await fetch(url, init);
+      } finally {
+        inFlight--;
+      }
+    }) as typeof fetch,
+    ...options,
+  });
+  return { cache, files, fetched, most: () => most };
+}
+
+const cachedFiles = (files: MemoryFiles) => files.peekTree(CACHE_DIR);
+
+describe('ImageDiskCache', () => {
+  it('downloads an address once for callers together, and serves the file afterwards', async () => {
+    const { cache, files, fetched } = cacheWith();
+    const url = at(MEDIA_FIXTURES.kitchen);
+    const [a, b] = await Promise.all([cache.getFile(url), cache.getFile(url)]);
+    expect(a).toEqual({ path: `${CACHE_DIR}/${ImageDiskCache.fileName(url)}`, type: 'image/png' });
+    expect(b).toEqual(a);
+    expect(await cache.getFile(url)).toEqual(a);
+    expect(fetched).toEqual([url]);
+    const stored = await files.read(a!.path);
+    const served = new Uint8Array(await (await fetch(url)).arrayBuffer());
+    expect(stored).toEqual(served);
+    expect(ImageDiskCache.fileName(url)).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each([
+    ['a 404', MEDIA_FIXTURES.missing],
+    ['an HTML error page', MEDIA_FIXTURES.serverError],
+    ['an answer over 20 MB', MEDIA_FIXTURES.huge],
+    ['a video', MEDIA_FIXTURES.video],
+  ])('keeps nothing of %s, not even a part', async (_name, key) => {
+    const { cache, files, fetched } = cacheWith();
+    expect(await cache.getFile(at(key))).toBeUndefined();
+    expect(fetched).toHaveLength(1);
+    expect(cachedFiles(files)).toEqual([]);
+    // Failures are not remembered: the next use asks again.
+    expect(await cache.getFile(at(key))).toBeUndefined();
+    expect(fetched).toHaveLength(2);
+  });
+
+  it.each([
+    ['no address', null],
+    ['plain http off loopback', 'http://img.example.com/a.png'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('fetches nothing for %s', async (_name, url) => {
+    const { cache, fetched } = cacheWith();
+    expect(await cache.getFile(url)).toBeUndefined();
+    expect(fetched).toEqual([]);
+  });
+
+  it('gives up on a head that comes too late and on a body that takes too long', async () => {
+    const slow = cacheWith({ headTimeoutMs: 300 });
+    expect(await slow.cache.getFile(at(MEDIA_FIXTURES.slowHead))).toBeUndefined();
+    const huge = cacheWith({ bodyTimeoutMs: 1, maxBytes: 1 << 30 });
+    expect(await huge.cache.getFile(at(MEDIA_FIXTURES.huge))).toBeUndefined();
+    expect(cachedFiles(slow.files)).toEqual([]);
+    expect(cachedFiles(huge.files)).toEqual([]);
+  });
+
+  it('runs at most six downloads at once, the others in the order asked', async () => {
+    const keys = Array.from({ length: 10 }, (_, i) => `fixtures/media/queued-${i}.jpg`);
+    await Promise.all(keys.map((k) => delay(k, 150)));
+    const { cache, fetched, most } = cacheWith();
+    await Promise.all(keys.map((k) => cache.getFile(at(k))));
+    expect(most()).toBe(6);
+    expect(fetched).toEqual(keys.map(at));
+    await Promise.all(keys.map((k) => delay(k, 0)));
+  });
+
+  it('serves a file younger than 7 days and downloads an older one again', async () => {
+    let now = Date.parse('2024-03-15T09:00:00Z');
+    const clock = () => now;
+    const files = new MemoryFiles({ now: clock });
+    const { cache, fetched } = cacheWith({ files, now: clock });
+    const url = at(MEDIA_FIXTURES.bathroom);
+    await cache.getFile(url);
+    now += 7 * 86400_000 - 3600_000;
+    await cache.getFile(url);
+    expect(fetched).toHaveLength(1);
+    now += 3600_000 + 1000;
+    await cache.getFile(url);
+    expect(fetched).toHaveLength(2);
+  });
+});
+
+describe('GalleryUtils.saveRemoteImage', () => {
+  beforeEach(async () => {
+    toasts.length = 0;
+    await StorageUtil.init(new FakePreferences());
+    systemFacts.version = async () => '13';
+  });
+
+  it('saves the picture as PNG in the camera folder once, also when asked twice at once', async () => {
+    const store = new MemoryMediaStore();
+    useMediaStore(store);
+    const { cache } = cacheWith();
+    ImageDiskCache.useShared(cache);
+    GalleryUtils.encodePng = async (blob) => new Blob([await blob.arrayBuffer()], { type: 'image/png' });
+    GalleryUtils.now = () => 1710466212345;
+    await Promise.all([
+      GalleryUtils.saveRemoteImage(at(MEDIA_FIXTURES.livingRoom)),
+      GalleryUtils.saveRemoteImage(at(MEDIA_FIXTURES.livingRoom)),
+    ]);
+    const saved = await store.page({ folder: 'DCIM/Camera' }, 0, 10);
+    expect(saved.map((a) => [a.displayName, a.title, a.kind])).toEqual([
+      ['image_1710466212345.png', 'image_1710466212345.png', 'image'],
+    ]);
+    expect(toasts).toEqual(['已保存至本地相册']);
+
+    await GalleryUtils.saveRemoteImage('');
+    await GalleryUtils.saveRemoteImage(at(MEDIA_FIXTURES.missing));
+    expect(toasts.slice(1)).toEqual(['未获取到图片地址', '保存图片失败']);
+    expect(await store.count()).toBe(1);
+    ImageDiskCache.useShared(undefined);
+    useMediaStore(undefined);
+  });
+});

@@ -1,0 +1,240 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import type { AppFiles } from '@/platform/files';
+import { MemoryFiles } from '@/platform/memoryFiles';
+import { OpfsFiles } from '@/platform/opfsFiles';
+import { safeWebUrl } from './imageSource';
+import { sniffImageType } from './imageSniff';
+
+/** The temporary folder of the application files the system may empty at any time. */
+export const TEMP_DIR = 'tmp';
+export const CACHE_DIR = `${TEMP_DIR}/image_cache`;
+const MAX_AGE_MS = 604_800_000;
+const SLOTS = 6;
+export const MAX_IMAGE_BYTES = 20 * 1024 * 1024;
+
+export interface ImageDiskCacheOptions {
+  files?: AppFiles;
+  fetch?: typeof fetch;
+  now?: () => number;
+  headTimeoutMs?: number;
+  bodyTimeoutMs?: number;
+  maxBytes?: number;
+  /** Whether an address may be fetched; https only (plain http to loopback in development) by default. */
+  safeUrl?: (url: string) => string | undefined;
+}
+
+/** A cached picture: where it lies and the type its bytes show. */
+export interface CachedImage {
+  path: string;
+  type: string;
+}
+
+const defaultFiles = (): AppFiles => (OpfsFiles.isAvailable() ? new OpfsFiles() : new MemoryFiles());
+
+class Failure extends Error {}
+
+/**
+ * Remote pictures kept one file per address for 7 days in the temporary folder: one download per
+ * address at a time, at most 6 at once in arrival order. Only a successful answer whose bytes are a
+ * picture is kept, so an error page never stands in for a picture.
+ */
+export class ImageDiskCache {
+  private static _shared: ImageDiskCache | undefined;
+
+  static get shared(): ImageDiskCache {
+    return (this._shared ??= new ImageDiskCache());
+  }
+
+  /** Replaces the process-wide cache (tests, benches). */
+  static useShared(cache: ImageDiskCache | undefined): void {
+    this._shared = cache;
+  }
+
+  static getFile(url: string | null | undefined): Promise<CachedImage | undefined> {
+    return ImageDiskCache.shared.getFile(url);
+  }
+
+  readonly files: AppFiles;
+  private readonly _fetch: typeof fetch;
+  private readonly _now: () => number;
+  private readonly _headMs: number;
+  private readonly _bodyMs: number;
+  private readonly _maxBytes: number;
+  private readonly _safeUrl: (url: string) => string | undefined;
+  private readonly _running = new Map<string, Promise<CachedImage | undefined>>();
+  private readonly _waiters: (() => void)[] = [];
+  private _inUse = 0;
+  private _cleaned = false;
+  private _dirReady: Promise<void> | undefined;
+  /** Downloads started, for tests and benches. */
+  downloads = 0;
+
+  constructor(options: ImageDiskCacheOptions = {}) {
+    this.files = options.files ?? defaultFiles();
+    this._fetch = options.fetch ?? ((...args) => fetch(...args));
+    this._now = options.now ?? Date.now;
+    this._headMs = options.headTimeoutMs ?? 15_000;
+    this._bodyMs = options.bodyTimeoutMs ?? 60_000;
+    this._maxBytes = options.maxBytes ?? MAX_IMAGE_BYTES;
+    this._safeUrl = options.safeUrl ?? ((url) => safeWebUrl(url));
+  }
+
+  static fileName(url: string): string {
+    return bytesToHex(md5(new TextEncoder().encode(url)));
+  }
+
+  pathOf(url: string): string {
+    return `${CACHE_DIR}/${ImageDiskCache.fileName(url)}`;
+  }
+
+  /** The valid cached file of the address, downloading it when needed; none when that fails. */
+  async getFile(url: string | null | undefined): Promise<CachedImage | undefined> {
+    if (!url || !this._safeUrl(url)) return undefined;
+    try {
+      this._dirReady ??= this.files.mkdir(CACHE_DIR).catch((error: unknown) => {
+        this._dirReady = undefined;
+        throw error;
+      });
+      await this._dirReady;
+    } catch {
+      return undefined;
+    }
+    if (!this._cleaned) {
+      this._cleaned = true;
+      void this._cleanExpired();
+    }
+    const path = this.pathOf(url);
+    const valid = await this._valid(path);
+    if (valid) return valid;
+    let running = this._running.get(url);
+    if (!running) {
+      running = this._task(url, path);
+      this._running.set(url, running);
+    }
+    return running;
+  }
+
+  private async _task(url: string, path: string): Promise<CachedImage | undefined> {
+    await this._acquire();
+    try {
+      return (await this._valid(path)) ?? (await this._download(url, path));
+    } finally {
+      this._release();
+      this._running.delete(url);
+    }
+  }
+
+  /** The file with the type of its bytes, while it is younger than 7 days. */
+  private async _valid(path: string): Promise<CachedImage | undefined> {
+    try {
+      const stat = await this.files.stat(path);
+      if (stat?.kind !== 'file' || this._now() - stat.modifiedMs >= MAX_AGE_MS) return undefined;
+      const head = (await this.files.file(path)).slice(0, 512);
+      const type = sniffImageType(new Uint8Array(await head.arrayBuffer()));
+      return type ? { path, type } : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private _acquire(): Promise<void> {
+    if (this._inUse < SLOTS) {
+      this._inUse++;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this._waiters.push(resolve));
+  }
+
+  private _release(): void {
+    const next = this._waiters.shift();
+    if (next) next();
+    else this._inUse--;
+  }
+
+  private async _download(url: string, path: string): Promise<CachedImage | undefined> {
+    const temp = `${path}.tmp`;
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = (ms: number, what: string) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => abort.abort(new Failure(`${what} timed out`)), ms);
+    };
+    this.downloads++;
+    try {
+      limit(this._headMs, 'head');
+      const answer = await this._fetch(url, {
+        credentials: 'omit',
+        signal: abort.signal,
+        referrerPolicy: 'no-referrer',
+      });
+      limit(this._bodyMs, 'body');
+      if (answer.status < 200 || answer.status > 299) throw new Failure(`HTTP ${answer.status}`);
+      const declared = Number(answer.headers.get('content-length') ?? NaN);
+      if (declared > this._maxBytes) throw new Failure(`too large: ${declared}`);
+      const body = await this._readCapped(answer, abort);
+      if (body.length === 0) throw new Failure('empty body');
+      if (!sniffImageType(body)) throw new Failure('not a picture');
+      await this.files.write(temp, body);
+      await this.files.move(temp, path);
+      return { path, type: sniffImageType(body)! };
+    } catch (error) {
+      const why = abort.signal.aborted ? abort.signal.reason : error;
+      console.debug(
+        `ImageDiskCache download error: ${url}, ${why instanceof Error ? why.message : String(why)}`,
+      );
+      await this.files.delete(temp).catch(() => {});
+      return undefined;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async _readCapped(answer: Response, abort: AbortController): Promise<Uint8Array> {
+    if (!answer.body) return new Uint8Array(await answer.arrayBuffer());
+    const reader = answer.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.length;
+      if (size > this._maxBytes) {
+        abort.abort(new Failure(`too large: over ${this._maxBytes}`));
+        throw new Failure('too large');
+      }
+      chunks.push(value);
+    }
+    const out = new Uint8Array(size);
+    let at = 0;
+    for (const c of chunks) {
+      out.set(c, at);
+      at += c.length;
+    }
+    return out;
+  }
+
+  /** Once a run: removes files older than 7 days; nothing here ever stops the cache. */
+  private async _cleanExpired(): Promise<void> {
+    try {
+      for (const entry of await this.files.list(CACHE_DIR)) {
+        if (entry.kind !== 'file') continue;
+        const path = `${CACHE_DIR}/${entry.name}`;
+        try {
+          const stat = await this.files.stat(path);
+          if (stat && this._now() - stat.modifiedMs > MAX_AGE_MS) await this.files.delete(path);
+        } catch {}
+      }
+    } catch {}
+  }
+
+  /** Reads a cached file as a picture blob typed by its bytes. */
+  async blobOf(image: CachedImage): Promise<Blob | undefined> {
+    try {
+      const file = await this.files.file(image.path);
+      return new Blob([file], { type: image.type });
+    } catch {
+      return undefined;
+    }
+  }
+}
