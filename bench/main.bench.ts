@@ -56,7 +56,12 @@ const SCROLL = `new Promise((resolve) => {
 })`;
 
 async function loginPage(browser: Browser, stack: DevStack): Promise<{ page: Page; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 1100, height: 900 },
+    locale: 'zh-CN',
+    geolocation: { latitude: 31.2304, longitude: 121.4737 },
+    permissions: ['geolocation'],
+  });
   const page = await context.newPage();
   await page.goto(stack.hostUrl);
   await page.evaluate(() => {

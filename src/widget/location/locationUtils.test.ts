@@ -4,7 +4,10 @@ import { FakeHost } from '@/channel/fakeHost';
 import { setHostTransport } from '@/channel/methodChannel';
 import { appNavigator } from '@/config/router/appRoutes';
 import { FakeGeolocation, useGeolocation } from '@/platform/geolocation';
+import { FakePermissions, usePermissionLayer, type PermissionStatus } from '@/platform/permissions';
 import { CoordinateTransform } from '@/util/location/coordinateTransform';
+import { StorageUtil } from '@/storage/storageUtil';
+import { _declinedKey, usePermissionPrompts } from '@/widget/permission/permissionUtils';
 import { LocationUtils } from './locationUtils';
 
 describe('CoordinateTransform', () => {
@@ -19,15 +22,21 @@ describe('CoordinateTransform', () => {
 describe('LocationUtils.determineLocation', () => {
   let host: FakeHost;
   let device: FakeGeolocation;
+  let permissions: FakePermissions;
   const shanghai = CoordinateTransform.wgs84ToGcj02(31.23, 121.47);
   beforeEach(() => {
     host = new FakeHost();
     setHostTransport(host);
     device = new FakeGeolocation();
     useGeolocation(device);
+    permissions = new FakePermissions({ location: 'granted' });
+    usePermissionLayer(permissions);
     appNavigator.replaceAll('/mainPage');
   });
-  afterEach(() => useGeolocation(undefined));
+  afterEach(() => {
+    useGeolocation(undefined);
+    usePermissionLayer(undefined);
+  });
 
   it.each<[string, () => void, boolean | undefined, unknown]>([
     ['a fresh fix', () => (device.fix = { lat: 31.23, lng: 121.47 }), undefined, shanghai],
@@ -69,5 +78,32 @@ describe('LocationUtils.determineLocation', () => {
     mode = 3;
     expect(await LocationUtils.determineLocation()).toEqual(shanghai);
     expect(device.asked).toEqual([{ highAccuracy: true, timeoutMs: 10000 }]);
+  });
+
+  it.each<[PermissionStatus, string[]]>([
+    ['permanentlyDenied', ['尚未获得权限，请在系统设置中开启']],
+    ['restricted', []],
+    ['denied', ['权限获取']],
+  ])('asks for no fix when the location permission is %s and stays refused', async (status, asked) => {
+    device.fix = { lat: 31.23, lng: 121.47 };
+    permissions.statuses.set('location', status);
+    // Each case starts without a refusal remembered by the one before.
+    await StorageUtil.remove(_declinedKey(['location']));
+    const titles: string[] = [];
+    usePermissionPrompts({
+      confirm: async (title) => {
+        titles.push(title);
+        return false;
+      },
+      toast: () => {},
+      wait: async () => {},
+    });
+    try {
+      expect(await LocationUtils.determineLocation()).toBeNull();
+    } finally {
+      usePermissionPrompts(undefined);
+    }
+    expect(device.asked).toEqual([]);
+    expect(titles).toEqual(asked);
   });
 });

@@ -3,7 +3,7 @@ import type { BaseLocationBean } from '@/model/base/baseLocationBean';
 import { geolocation, type GeoFix } from '@/platform/geolocation';
 import { CoordinateTransform } from '@/util/location/coordinateTransform';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
-import { askLocationPermission } from './locationPermission';
+import { checkPermission } from '@/widget/permission/permissionUtils';
 
 export const LOCATION_REASON =
   '为了给您推荐所在城市的装修订单，需要获取您的位置信息；不授权不影响其他功能，但无法查看本地订单。';
@@ -65,7 +65,7 @@ export const LocationUtils = {
       showServiceOffDialog();
       return null;
     }
-    if (!(await askLocationPermission(LOCATION_REASON))) return null;
+    if (!(await checkPermission(['location'], LOCATION_REASON))) return null;
     try {
       const fix = geolocation().currentPosition({ highAccuracy: true, timeoutMs: 10000 });
       return gcj(await within(fix, 12000, TIMEOUT_TEXT));
