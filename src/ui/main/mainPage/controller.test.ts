@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend, type RunningBackend } from '../../../../dev/backend/server.ts';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startBackend } from '../../../../dev/backend/server.ts';
 import { OPEN_STATUS_OPENED, OPEN_STATUS_VARIANTS } from '../../../../dev/backend/fixtures/main.ts';
-import { ApiClient } from '@/api/apiClient';
 import { LoginApi } from '@/api/service/account/loginApi';
-import { setEnvelopeFacts } from '@/api/utils/envelopeFacts';
+import { opsHarness } from '@/api/service/opsHarness';
 import { BASE_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
-import { FakeHost } from '@/channel/fakeHost';
-import { setHostTransport } from '@/channel/methodChannel';
 import { appNavigator } from '@/config/router/appRoutes';
 import { OperateCityLocation } from '@/model/base/operateCityLocation';
-import { FakePreferences } from '@/platform/fakePreferences';
-import { useKeyStore } from '@/platform/keyStore';
-import { MemoryKeyStore } from '@/platform/memoryKeyStore';
 import { CityCache } from '@/storage/cityCache';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
@@ -27,13 +21,8 @@ const USER = `${A}account/getUserByToken`;
 const CITIES = `${A}base/city/ftBasOperateCityArtisan/queryArtisanOperateCity`;
 const OPERATION = `${A}recommend/behavior/operation/onOperation`;
 
-const SHANGHAI = OperateCityLocation.create({ operateCityCode: '310100', operateCityName: '上海市' });
 /** Near Hangzhou's centre, already in map coordinates. */
 const HANGZHOU_SPOT = { lat: 30.27, lng: 120.16 };
-
-let backend: RunningBackend;
-let host: FakeHost;
-let prefs: FakePreferences;
 
 /** Shows nothing: each dialog waits until the test closes it, by its button or otherwise. */
 class ScriptedPresenter implements NoticePresenter {
@@ -78,7 +67,7 @@ class ScriptedPresenter implements NoticePresenter {
   }
 }
 
-const journal = (path: string) => backend.state.hooks.journal.filter((e) => e.path === path);
+const journal = (path: string) => h.backend.state.hooks.journal.filter((e) => e.path === path);
 
 /** Closes the notices as they come, up to the advert, the last of the seeded world; gives their titles. */
 async function closeThroughAdvert(presenter: ScriptedPresenter): Promise<string[]> {
@@ -97,28 +86,9 @@ function mainController(deps: Partial<MainControllerDeps> = {}) {
   return { c, presenter };
 }
 
-beforeAll(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  host = new FakeHost().answer(ROUTER_CHANNEL, '*', () => null).answer(BASE_CHANNEL, '*', () => null);
-  setHostTransport(host);
-  backend = await startBackend({ mode: 'test', log: () => {} });
-  const fact = async () => 'x';
-  setEnvelopeFacts({
-    getAppVerCode: async () => '1',
-    getAppVerName: async () => '0.1.0',
-    getBrand: fact,
-    getDeviceId: async () => 'device-main-test',
-    getModel: fact,
-    getSystemName: fact,
-    getSystemVersion: fact,
-  });
-  prefs = new FakePreferences();
-  await StorageUtil.init(prefs);
-  useKeyStore(new MemoryKeyStore());
-  await ApiClient.init({ baseUrl: backend.url });
-});
-afterAll(async () => {
-  await backend?.close();
+const h = opsHarness(startBackend);
+beforeAll(() => {
+  h.host.answer(ROUTER_CHANNEL, '*', () => null).answer(BASE_CHANNEL, '*', () => null);
 });
 
 beforeEach(async () => {
@@ -129,9 +99,8 @@ beforeEach(async () => {
     await expect.poll(() => StorageUtil.getString(PreferenceKeys.userInfo)).not.toBe('');
   }
   await StorageUtil.remove(PreferenceKeys.showSelfOperationLogout);
-  await CityCache.setCity(SHANGHAI);
-  backend.state.hooks.clear();
-  host.clear();
+  // What the login sent is no test's.
+  h.backend.state.hooks.clear();
   appNavigator.replaceAll('/mainPage');
 });
 
@@ -161,8 +130,8 @@ describe('the start-up notices', () => {
     c.onInit();
     await expect.poll(() => presenter.current).toBe('组建施工队');
     presenter.close('button');
-    await expect.poll(() => host.callsTo(ROUTER_CHANNEL, 'toPageWithCMD').length).toBe(1);
-    expect(String(host.callsTo(ROUTER_CHANNEL, 'toPageWithCMD')[0].args)).toContain('"B5013"');
+    await expect.poll(() => h.host.callsTo(ROUTER_CHANNEL, 'toPageWithCMD').length).toBe(1);
+    expect(String(h.host.callsTo(ROUTER_CHANNEL, 'toPageWithCMD')[0].args)).toContain('"B5013"');
     await new Promise((r) => setTimeout(r, 50));
     expect(presenter.current).toBeUndefined();
     expect(c.popupQueue.paused).toBe(true);
@@ -170,8 +139,8 @@ describe('the start-up notices', () => {
     c.onPageResumed();
     await expect.poll(() => presenter.current).toBe('实名认证即将过期');
     presenter.close('button');
-    await expect.poll(() => host.callsTo(ROUTER_CHANNEL, 'toPage').length).toBe(1);
-    expect(String(host.callsTo(ROUTER_CHANNEL, 'toPage')[0].args)).toContain('/realNameCertificationPage');
+    await expect.poll(() => h.host.callsTo(ROUTER_CHANNEL, 'toPage').length).toBe(1);
+    expect(String(h.host.callsTo(ROUTER_CHANNEL, 'toPage')[0].args)).toContain('/realNameCertificationPage');
     c.onClose();
     c.popupQueue.resume();
     await new Promise((r) => setTimeout(r, 50));
@@ -180,11 +149,11 @@ describe('the start-up notices', () => {
 
   it('sends no team check without a stored city, asks for the user when no identity notice applies, and skips a failed query’s notices', async () => {
     await StorageUtil.remove(PreferenceKeys.city);
-    backend.state.hooks.force(`${A}base/identity/ftBasIdentityAuthArt/getByArtisanId`, {
+    h.backend.state.hooks.force(`${A}base/identity/ftBasIdentityAuthArt/getByArtisanId`, {
       code: '00000000',
       data: { expireState: 0 },
     });
-    backend.state.hooks.force(`${A}messagecenter/ftHomePageMsgArt/queryHomePagePopUpMessage`, {
+    h.backend.state.hooks.force(`${A}messagecenter/ftHomePageMsgArt/queryHomePagePopUpMessage`, {
       code: '10100001',
       msg: '繁忙',
     });
@@ -198,7 +167,7 @@ describe('the start-up notices', () => {
   });
 
   it('queues the logged-off notice once and then no self-operation notice at all', async () => {
-    backend.state.hooks.force(OPEN_STATUS, { code: '00000000', data: OPEN_STATUS_VARIANTS.loggedOff }, 2);
+    h.backend.state.hooks.force(OPEN_STATUS, { code: '00000000', data: OPEN_STATUS_VARIANTS.loggedOff }, 2);
     for (const expected of [true, false]) {
       const { c, presenter } = mainController();
       c.onInit();
@@ -229,8 +198,8 @@ describe('refreshData', () => {
   it('keeps the message count on a failed preview, empties a failed honour and opens city selection without a named city', async () => {
     const { c } = mainController();
     await c.refreshData();
-    backend.state.hooks.force(PREVIEW, { code: '10100001', msg: '繁忙' });
-    backend.state.hooks.force(HONOR, { code: '10100001', msg: '繁忙' });
+    h.backend.state.hooks.force(PREVIEW, { code: '10100001', msg: '繁忙' });
+    h.backend.state.hooks.force(HONOR, { code: '10100001', msg: '繁忙' });
     await CityCache.setCity(OperateCityLocation.create({ operateCityCode: '310100', operateCityName: '' }));
     await c.refreshData();
     expect(c.unreadMessageCount).toBe(103);
@@ -244,13 +213,13 @@ describe('the open status', () => {
   it('is one request for every caller, retried once after 2 s', async () => {
     const waits: number[] = [];
     const { c } = mainController({ wait: async (ms) => void waits.push(ms) });
-    backend.state.hooks.force(OPEN_STATUS, { code: '10100001', msg: '繁忙' }, 2);
+    h.backend.state.hooks.force(OPEN_STATUS, { code: '10100001', msg: '繁忙' }, 2);
     const [a, b] = [c._fetchOpenStatus(), c._fetchOpenStatus()];
     expect(a).toBe(b);
     expect(await a).toBeUndefined();
     expect([journal(OPEN_STATUS).length, waits]).toEqual([2, [2000]]);
 
-    backend.state.hooks.force(OPEN_STATUS, { code: '10100001', msg: '繁忙' }, 1);
+    h.backend.state.hooks.force(OPEN_STATUS, { code: '10100001', msg: '繁忙' }, 1);
     expect((await c._fetchOpenStatus())?.status).toBe(2);
     expect(journal(OPEN_STATUS)).toHaveLength(4);
     c.onClose();
@@ -276,13 +245,13 @@ describe('the open status', () => {
   });
 
   it('forces the tab back to the workbench without the entrance', async () => {
-    backend.state.hooks.force(OPEN_STATUS, { code: '00000000', data: OPEN_STATUS_VARIANTS.noEntrance });
+    h.backend.state.hooks.force(OPEN_STATUS, { code: '00000000', data: OPEN_STATUS_VARIANTS.noEntrance });
     const { c } = mainController();
     c.onInit();
     await c._fetchOpenStatus();
     c.currentTab = 1;
     expect([c.currentTab, c.scrollOffset]).toEqual([0, 0]);
-    backend.state.hooks.force(OPEN_STATUS, { code: '00000000', data: OPEN_STATUS_OPENED });
+    h.backend.state.hooks.force(OPEN_STATUS, { code: '00000000', data: OPEN_STATUS_OPENED });
     await c._fetchOpenStatus();
     c.currentTab = 1;
     expect(c.currentTab).toBe(1);
@@ -293,7 +262,7 @@ describe('the open status', () => {
     const { c, presenter } = mainController();
     await c._fetchOpenStatus();
     expect(c.checkIsSelfOperationExpired()).toBe(true);
-    backend.state.hooks.force(OPEN_STATUS, { code: '00000000', data: OPEN_STATUS_VARIANTS.expired });
+    h.backend.state.hooks.force(OPEN_STATUS, { code: '00000000', data: OPEN_STATUS_VARIANTS.expired });
     await c._fetchOpenStatus();
     expect(c.checkIsSelfOperationExpired()).toBe(false);
     expect(presenter.log).toEqual([
@@ -310,7 +279,7 @@ describe('the open status', () => {
   it('is not retried when the backend asks for a new login', async () => {
     const waits: number[] = [];
     const { c } = mainController({ wait: async (ms) => void waits.push(ms) });
-    backend.state.hooks.force(OPEN_STATUS, { code: '10302006', msg: '登录已失效' }, 2);
+    h.backend.state.hooks.force(OPEN_STATUS, { code: '10302006', msg: '登录已失效' }, 2);
     expect(await c._fetchOpenStatus()).toBeUndefined();
     expect([journal(OPEN_STATUS).length, waits]).toEqual([1, []]);
     c.onClose();
