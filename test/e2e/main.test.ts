@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import { stringify } from 'lossless-json';
 import { OPEN_STATUS_PATH, OPEN_STATUS_VARIANTS } from '../../dev/backend/fixtures/main.ts';
 import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
 
@@ -31,7 +32,8 @@ async function force(body: Record<string, unknown>): Promise<void> {
   const res = await fetch(`${backendUrl()}/__dev/force`, {
     method: 'POST',
     headers: { 'x-dev-hook': '1' },
-    body: JSON.stringify(body),
+    // The fixture's numbers keep their lexemes on the way.
+    body: stringify(body),
   });
   expect(res.ok).toBe(true);
 }
