@@ -11,7 +11,7 @@ import { toMessagePage } from '@/ui/home/message/nav.ts';
 import * as main from '@/ui/main/nav.ts';
 import { toMainPage, toOrderPriorityPage, toPlatformNoticePage } from '@/ui/main/nav.ts';
 import { toAnnualMemberPage, toMarketingHomePage } from '@/ui/marketing/nav.ts';
-import { toMaterialsCenterPage } from '@/ui/material/nav.ts';
+import { toMaterialGoodsListPage, toMaterialSearchPage, toMaterialsCenterPage } from '@/ui/material/nav.ts';
 import { toArtisanCasePage, toCaseManagePage, toServiceCaseDetailPage } from '@/ui/my/case/nav.ts';
 import { toLevelEquityComparisonPage, toStandardProcessPage, toUniformWagesPage } from '@/ui/my/nav.ts';
 import * as person from '@/ui/person/nav.ts';
@@ -188,6 +188,8 @@ describe('navigation functions', () => {
       toOrderGrabHallPage,
       toServiceHallPage,
       toMaterialsCenterPage,
+      () => toMaterialGoodsListPage({ categoryId: 1 }),
+      () => toMaterialSearchPage(),
       toStandardProcessPage,
       toUniformWagesPage,
       toLeadCustomerPage,

@@ -22,6 +22,9 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   BindingIdentityPage: () => import('@/ui/login/bindingIdentity/view.tsx'),
   BindingNewInputPage: () => import('@/ui/login/bindingNewInput/view.tsx'),
   ErrorPage: () => import('@/ui/common/errorPage/view.tsx'),
+  MaterialsCenterPage: () => import('@/ui/material/materials_center/view.tsx'),
+  MaterialGoodsListPage: () => import('@/ui/material/goods_list/view.tsx'),
+  MaterialSearchPage: () => import('@/ui/material/search/view.tsx'),
   MainPage: () => import('@/ui/main/mainPage/view.tsx'),
 };
 

@@ -109,7 +109,15 @@ function Remote({
   const picture = useCachedPicture(url);
   if (picture === 'failed') return placeholder;
   if (picture === 'loading') {
-    return <img src={assetUrl(AppImages.imageLoading)} alt="" data-image-state="loading" style={css} />;
+    return (
+      <img
+        src={assetUrl(AppImages.imageLoading)}
+        alt=""
+        data-image-state="loading"
+        data-image-url={url}
+        style={css}
+      />
+    );
   }
   return <Shown src={picture.src} alt={alt} css={css} placeholder={placeholder} />;
 }

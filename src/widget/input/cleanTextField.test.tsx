@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { click, mount, type Mounted } from '@/widget/testing/render';
 import { CleanTextField } from './cleanTextField';
+import { FocusNode } from './focusNode';
 import { TextEditingController } from './textEditingController';
 
 let m: Mounted | undefined;
@@ -43,5 +44,25 @@ describe('CleanTextField', () => {
     m.unmount();
     m = undefined;
     expect([first.disposed, second.disposed]).toEqual([false, false]);
+  });
+
+  it('submits its text on Enter, but not the Enter that ends a composition, and takes focus when asked', () => {
+    const onSubmitted = vi.fn();
+    const controller = new TextEditingController('瓷砖');
+    const focus = new FocusNode();
+    focus.requestFocus();
+    m = mount(<CleanTextField controller={controller} focusNode={focus} onSubmitted={onSubmitted} />);
+    const input = m.container.querySelector('input')!;
+    expect([document.activeElement === input, input.selectionStart]).toEqual([true, 2]);
+    const enter = (isComposing: boolean) =>
+      act(() => {
+        input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, isComposing }));
+      });
+    enter(true);
+    expect(onSubmitted).not.toHaveBeenCalled();
+    enter(false);
+    expect(onSubmitted).toHaveBeenCalledWith('瓷砖');
+    focus.unfocus();
+    expect(document.activeElement === input).toBe(false);
   });
 });

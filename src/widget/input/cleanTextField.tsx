@@ -5,6 +5,7 @@ import { AppImages, assetUrl } from '@/res/images';
 import type { AppTextStyle } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { markHandled } from '@/widget/base/press';
+import type { FocusNode } from './focusNode';
 import { TextEditingController } from './textEditingController';
 
 export type KeyboardType = 'text' | 'phone' | 'number' | 'decimal' | 'email' | 'url';
@@ -29,6 +30,9 @@ export interface CleanTextFieldProps {
   controller?: TextEditingController;
   onChanged?: (text: string) => void;
   onEditingComplete?: () => void;
+  /** The keyboard's action key, with the field's text. */
+  onSubmitted?: (text: string) => void;
+  focusNode?: FocusNode;
   hintText?: string;
   maxLength?: number;
   keyboardType?: KeyboardType;
@@ -113,6 +117,13 @@ export function CleanTextField(props: CleanTextFieldProps): ReactElement {
           .join(';')}}`}</style>
       }
       <input
+        ref={
+          props.focusNode
+            ? (el) => {
+                props.focusNode?.attach(el);
+              }
+            : undefined
+        }
         className={hintClass}
         type="text"
         value={text}
@@ -127,7 +138,10 @@ export function CleanTextField(props: CleanTextFieldProps): ReactElement {
           props.onChanged?.(e.target.value);
         }}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') props.onEditingComplete?.();
+          // The Enter that ends an input-method composition only commits the composed text.
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+          props.onEditingComplete?.();
+          props.onSubmitted?.(controller.text);
         }}
       />
       {hasText &&

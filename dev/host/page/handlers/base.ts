@@ -1,6 +1,22 @@
 import type { DevHostApi } from '../hostApi.ts';
 
 const BASE = 'dor.eve.radirud/base';
+// The stand-in backend keeps this picture in its store from the start (fixtures/material.ts).
+const PLATFORM_LABEL = '/obs/fixtures/material/platform-label.svg';
+
+/** The panel's switch for the platform label picture of the material-centre cache; off at start. */
+function platformLabelSwitch(): HTMLInputElement | null {
+  const box = document.getElementById('flavor')?.closest('.box');
+  if (!box) return null;
+  const label = document.createElement('label');
+  label.textContent = '材料中心平台标签图（getMaterialCenterCache）：';
+  const input = document.createElement('input');
+  input.type = 'checkbox';
+  input.id = 'material-platform-label';
+  label.append(input);
+  box.append(label);
+  return input;
+}
 
 export function register(host: DevHostApi): void {
   host.handle(BASE, 'updateCurrentRoute', (route) => {
@@ -28,8 +44,9 @@ export function register(host: DevHostApi): void {
     ]);
     return true;
   });
+  const labelSwitch = platformLabelSwitch();
   host.handle(BASE, 'getMaterialCenterCache', () => ({
-    platformLabelImage: '',
+    platformLabelImage: labelSwitch?.checked ? host.backendUrl + PLATFORM_LABEL : '',
     searchHistory: ['瓷砖', '水龙头'],
   }));
 }

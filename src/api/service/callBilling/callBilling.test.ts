@@ -207,9 +207,9 @@ const match: BodyCase[] = [
   ],
   [
     'sub-categories of a parent',
-    () => MaterialCenterApi.queryCategories({ categoryParentCode: 'A1' }),
+    () => MaterialCenterApi.queryCategories({ categoryParentCode: 'TC01' }),
     '/v1/artisan/eshop/category/searchRightCategoryList',
-    { cityCode: '310100', categoryParentCode: 'A1' },
+    { cityCode: '310100', categoryParentCode: 'TC01' },
   ],
 ];
 

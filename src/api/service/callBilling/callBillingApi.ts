@@ -3,6 +3,7 @@ import {
   CallBillingOps,
   CallBillingSupportOps,
   CallMatchOps,
+  MATERIAL_NO_DATA,
   MaterialCenterOps,
   shortGoodsLines,
 } from '@/api/service/callBilling/callBillingOps';
@@ -19,6 +20,8 @@ export const CallBillingSupportApi = deriveApi(CallBillingSupportOps);
 
 /** Goods matching of a match list and the steward's bill sent to the owner. */
 export const CallMatchApi = deriveApi(CallMatchOps);
+
+export { MATERIAL_NO_DATA };
 
 /** Browsing the material centre. */
 export const MaterialCenterApi = deriveApi(MaterialCenterOps);

@@ -448,6 +448,9 @@ export const CallMatchOps = defineOps('CallMatchApi', {
   }),
 });
 
+/** What the material-centre operations answer when there is nothing to show: an empty result, not a failure. */
+export const MATERIAL_NO_DATA = '00009999';
+
 export const MaterialCenterOps = defineOps('MaterialCenterApi', {
   queryCategories: op({
     path: pick(

@@ -1,0 +1,25 @@
+import type { ReactElement, ReactNode } from 'react';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { cssColor } from '@/res/colors';
+import { dp, safeAreaTop } from '@/res/dimens';
+import { NavigationBackButton } from '@/widget/base/navigationBar';
+
+/** The white bar of the goods list and the search: back at the left, the search bar as its title. */
+export function MaterialAppBar({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <div data-app-bar="" style={{ flexShrink: 0, background: cssColor(0xffffffff), paddingTop: safeAreaTop }}>
+      <div
+        style={{
+          height: dp(44),
+          display: 'flex',
+          alignItems: 'center',
+          gap: dp(8),
+          padding: `0 ${dp(12)} 0 ${dp(4)}`,
+        }}
+      >
+        <NavigationBackButton onTap={() => AppRoutes.routeClose()} />
+        <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+      </div>
+    </div>
+  );
+}
