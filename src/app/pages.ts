@@ -25,6 +25,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   MaterialsCenterPage: () => import('@/ui/material/materials_center/view.tsx'),
   MaterialGoodsListPage: () => import('@/ui/material/goods_list/view.tsx'),
   MaterialSearchPage: () => import('@/ui/material/search/view.tsx'),
+  MainPage: () => import('@/ui/main/mainPage/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

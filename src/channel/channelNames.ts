@@ -5,3 +5,4 @@ export const HZ_CAMERA_CHANNEL = 'dor.eve.radirud/hzCamera';
 export const CALL_BUSINESS_CHANNEL = 'com.quarrix/callBusiness';
 export const PAYMENT_CHANNEL = 'com.quarrix/payment';
 export const SITE_PHOTO_CHANNEL = 'com.quarrix/sitePhoto';
+export const LOCATION_CHANNEL = 'com.quarrix/location';
