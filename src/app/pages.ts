@@ -22,6 +22,10 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   BindingIdentityPage: () => import('@/ui/login/bindingIdentity/view.tsx'),
   BindingNewInputPage: () => import('@/ui/login/bindingNewInput/view.tsx'),
   ErrorPage: () => import('@/ui/common/errorPage/view.tsx'),
+  SpaceComparisonPreviewPage: () => import('@/ui/common/spaceComparisonPreview/view.tsx'),
+  DocumentPreviewPage: () => import('@/ui/common/documentPreview/view.tsx'),
+  WebViewPage: () => import('@/ui/common/webView/view.tsx'),
+  RichTextPage: () => import('@/ui/common/richText/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');
