@@ -31,6 +31,8 @@ const pageDir = fileURLToPath(new URL('./page/', import.meta.url));
 const pdfWorker = fileURLToPath(
   new URL('../../node_modules/pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url),
 );
+/** The standard fonts a PDF may name without embedding them. */
+const pdfFonts = fileURLToPath(new URL('../../node_modules/pdfjs-dist/standard_fonts/', import.meta.url));
 
 async function serveFile(root: string, rel: string): Promise<{ type: string; body: Buffer } | null> {
   const base = normalize(root + sep);
@@ -76,6 +78,8 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
     if (url.pathname === '/') file = { type: TYPES['.html'], body: html };
     else if (url.pathname === '/host.js') file = { type: TYPES['.js'], body: script };
     else if (url.pathname === '/pdf.worker.mjs') file = { type: TYPES['.js'], body: worker };
+    else if (url.pathname.startsWith('/pdf-fonts/'))
+      file = await serveFile(pdfFonts, url.pathname.slice('/pdf-fonts/'.length));
     else if (url.pathname.startsWith('/app/')) {
       let rel: string | null;
       try {
