@@ -17,7 +17,8 @@ export const STRIP_INSET = 16;
 const clamp = (v: number, count: number) =>
   count <= 0 ? 0 : Math.min(Math.max(Math.trunc(v) || 0, 0), count - 1);
 const phaseKey = (space: number, pair: number) => `${space}:${pair}`;
-const nextFrame = (fn: () => void) => requestAnimationFrame(() => fn());
+const nextFrame = (fn: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 16);
 
 /** The before/after viewer: spaces as tabs, pairs in a strip, the phase of each pair remembered. */
 export class SpaceComparisonPreviewController extends BaseController {
