@@ -23,8 +23,12 @@ const fakeCodec: ShareImageCodec = {
     encoded.push([width, quality]);
     return new Uint8Array(quality * 500).fill(1);
   },
-  composePng: async () => new Uint8Array(10).fill(1),
+  composePng: async (_base, _qr, box) => {
+    boxes.push(box);
+    return new Uint8Array(10).fill(1);
+  },
 };
+let boxes: { x: number; y: number; size: number }[] = [];
 let encoded: [number, number][] = [];
 let answer: unknown;
 const shares = () => h.host.callsTo(WECHAT_CHANNEL).filter((c) => c.method.startsWith('share'));
@@ -130,6 +134,16 @@ describe('ShareUtils and WechatUtils', () => {
     const large = await ShareUtils._compressForThumbnail(new File([new Uint8Array(300000).fill(1)], 'p.png'));
     expect([large.size, large.name]).toEqual([100 * 500, expect.stringMatching(/^share_thumb_\d+\.jpg$/)]);
     expect(encoded.every(([w]) => w === 600)).toBe(true);
+  });
+
+  it('draws the QR code a fifth of the width wide, centred, 40 pixels above the bottom; a bad one changes nothing', async () => {
+    boxes = [];
+    const poster = new File([new Uint8Array(50).fill(1)], 'share_screenshot_1.png');
+    const qr = btoa(String.fromCharCode(...new Uint8Array(20).fill(1)));
+    const drawn = await ShareUtils._overlayQrCode(poster, qr);
+    expect(boxes).toEqual([{ x: 480, y: 620, size: 240 }]);
+    expect(drawn.name).toMatch(/^share_qrcode_\d+\.png$/);
+    expect(await ShareUtils._overlayQrCode(poster, '!!not base64')).toBe(poster);
   });
 
   it('registers with WeChat once a run', async () => {
