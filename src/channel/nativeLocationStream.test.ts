@@ -7,7 +7,11 @@ import { NativeLocationStream, NativeLocationUpdate } from './nativeLocationStre
 
 describe('NativeLocationUpdate.fromMap', () => {
   it.each<[string, unknown, NativeLocationUpdate | null]>([
-    ['a full update, its name trimmed', { lat: 31.2, lng: 121.5, name: ' 人民广场 ', accuracy: 5 }, { lat: 31.2, lng: 121.5, name: '人民广场' }],
+    [
+      'a full update, its name trimmed',
+      { lat: 31.2, lng: 121.5, name: ' 人民广场 ', accuracy: 5 },
+      { lat: 31.2, lng: 121.5, name: '人民广场' },
+    ],
     ['an update without a name', { lat: 31.2, lng: 121.5 }, { lat: 31.2, lng: 121.5, name: '' }],
     ['a zero latitude', { lat: 0, lng: 116.4 }, null],
     ['a missing longitude', { lat: 31.2 }, null],
@@ -25,7 +29,11 @@ describe('NativeLocationStream', () => {
   let host: FakeHost;
   const updates: unknown[] = [];
   const errors: string[] = [];
-  const start = () => NativeLocationStream.start((u) => updates.push(u), (c) => errors.push(c));
+  const start = () =>
+    NativeLocationStream.start(
+      (u) => updates.push(u),
+      (c) => errors.push(c),
+    );
   beforeEach(() => {
     host = new FakeHost();
     setHostTransport(host);
@@ -40,7 +48,8 @@ describe('NativeLocationStream', () => {
     await host.callModule(LOCATION_CHANNEL, 'onLocationUpdate', { lat: 39.9, lng: 116.4, name: '天安门' });
     await host.callModule(LOCATION_CHANNEL, 'onLocationName', { lat: 0, lng: 116.4 });
     await host.callModule(LOCATION_CHANNEL, 'onLocationUpdate', 'not a map');
-    for (const e of [{ code: 12 }, {}, 'denied', 5]) await host.callModule(LOCATION_CHANNEL, 'onLocationError', e);
+    for (const e of [{ code: 12 }, {}, 'denied', 5])
+      await host.callModule(LOCATION_CHANNEL, 'onLocationError', e);
     expect(updates).toEqual([{ lat: 39.9, lng: 116.4, name: '天安门' }]);
     expect(errors).toEqual(['12', 'unknown', 'denied', 'unknown']);
 
@@ -83,7 +92,12 @@ describe('NativeLocationStream', () => {
   });
 
   it('gives the last position of the host, or null when it has none or fails', async () => {
-    host.answer(LOCATION_CHANNEL, 'getLastLocation', () => ({ lat: 22.54, lng: 114.06, name: '深圳', timestamp: 1 }));
+    host.answer(LOCATION_CHANNEL, 'getLastLocation', () => ({
+      lat: 22.54,
+      lng: 114.06,
+      name: '深圳',
+      timestamp: 1,
+    }));
     expect(await NativeLocationStream.getLastLocation()).toEqual({ lat: 22.54, lng: 114.06, name: '深圳' });
     host.answer(LOCATION_CHANNEL, 'getLastLocation', () => {
       throw new PlatformException('off');

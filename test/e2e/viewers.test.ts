@@ -13,7 +13,10 @@ afterAll(async () => {
 const poll = <T>(fn: () => T | Promise<T>, timeout = 10_000) => expect.poll(fn, { timeout });
 /** The phone frame of the host page only. */
 const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: `${screenshotDir}viewers-${name}.png`, clip: { x: 24, y: 24, width: 377, height: 814 } });
+  page.screenshot({
+    path: `${screenshotDir}viewers-${name}.png`,
+    clip: { x: 24, y: 24, width: 377, height: 814 },
+  });
 
 interface Opened {
   page: Page;
@@ -26,7 +29,9 @@ async function openHost(opts: { gallery?: boolean; geolocation?: boolean } = {})
   const context = await browser.newContext({
     viewport: { width: 1100, height: 900 },
     locale: 'zh-CN',
-    ...(opts.geolocation ? { geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] } : {}),
+    ...(opts.geolocation
+      ? { geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] }
+      : {}),
   });
   const page = await context.newPage();
   await page.goto(hostUrl());
@@ -101,7 +106,10 @@ describe('viewers and small media services', () => {
 
   it('refuses an ftp address, keeps rich text from running scripts, and shows the error page as described', async () => {
     const { page, frame, context } = await openHost();
-    await navigateTo(page, `/webViewPage?url=${encodeURIComponent('ftp://files.quarrix.example/vr')}&title=VR`);
+    await navigateTo(
+      page,
+      `/webViewPage?url=${encodeURIComponent('ftp://files.quarrix.example/vr')}&title=VR`,
+    );
     await poll(() => frame.getByText('链接格式不正确').count()).toBe(1);
     expect(await frame.locator('[data-web-frame]').count()).toBe(0);
 
@@ -117,7 +125,9 @@ describe('viewers and small media services', () => {
     expect(srcdoc).toContain('工人意外险');
     expect(srcdoc).not.toMatch(/<script|onerror/i);
     const inner = page.frames().find((f) => f.parentFrame()?.parentFrame() === page.mainFrame());
-    await poll(async () => (await inner?.evaluate(() => document.body?.innerText ?? '')) ?? '').toContain('保险说明');
+    await poll(async () => (await inner?.evaluate(() => document.body?.innerText ?? '')) ?? '').toContain(
+      '保险说明',
+    );
     expect(await inner!.evaluate(() => [document.title, document.scripts.length])).toEqual(['', 0]);
     await shoot(page, 'rich-text');
 
@@ -134,7 +144,10 @@ describe('viewers and small media services', () => {
     const { page, frame, context } = await openHost({ gallery: true, geolocation: true });
     await frame.locator('[data-run="determine"]').click();
     await poll(() => frame.locator('[data-location-answer]').innerText()).toContain('lat');
-    const p = JSON.parse(await frame.locator('[data-location-answer]').innerText()) as { lat: number; lng: number };
+    const p = JSON.parse(await frame.locator('[data-location-answer]').innerText()) as {
+      lat: number;
+      lng: number;
+    };
     expect(p.lat).toBeCloseTo(39.901404, 5);
     expect(p.lng).toBeCloseTo(116.406243, 5);
 
@@ -155,7 +168,11 @@ describe('viewers and small media services', () => {
     await poll(() => page.evaluate(() => window.devHost.wechat.shares.length), 20_000).toBe(1);
     const [share] = await page.evaluate(() => window.devHost.wechat.shares);
     expect(share.method).toBe('shareMiniProgram');
-    expect(share.fields).toMatchObject({ userName: 'gh_quarrix_owner', miniProgramType: 'release', scene: 'session' });
+    expect(share.fields).toMatchObject({
+      userName: 'gh_quarrix_owner',
+      miniProgramType: 'release',
+      scene: 'session',
+    });
     expect(share.fields.path).toBe('/pages/share/index?caseId=25');
     expect(share.bytes.thumbData).toBeGreaterThan(0);
     expect(share.bytes.thumbData).toBeLessThanOrEqual(122880);

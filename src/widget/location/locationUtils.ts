@@ -44,6 +44,24 @@ export function haversineMetres(lat1: number, lng1: number, lat2: number, lng2: 
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
+/**
+ * Whether a position may be asked for: the service on (else its dialog, not awaited) and the permission
+ * given. A service check that fails tells nothing: no position, rather than an error for every caller.
+ */
+async function readyToLocate(): Promise<boolean> {
+  let enabled: boolean;
+  try {
+    enabled = await LocationUtils.isLocationServiceEnabled();
+  } catch {
+    return false;
+  }
+  if (!enabled) {
+    showServiceOffDialog();
+    return false;
+  }
+  return checkPermission(['location'], LOCATION_REASON);
+}
+
 /** Positions of the device, converted for Chinese maps; they never throw for a switched-off service. */
 export const LocationUtils = {
   /**
@@ -67,18 +85,7 @@ export const LocationUtils = {
   async determineLocation({
     allowCached = true,
   }: { allowCached?: boolean } = {}): Promise<BaseLocationBean | null> {
-    let enabled: boolean;
-    try {
-      enabled = await LocationUtils.isLocationServiceEnabled();
-    } catch {
-      // A service check that fails tells nothing: no position, rather than an error for every caller.
-      return null;
-    }
-    if (!enabled) {
-      showServiceOffDialog();
-      return null;
-    }
-    if (!(await checkPermission(['location'], LOCATION_REASON))) return null;
+    if (!(await readyToLocate())) return null;
     try {
       const fix = geolocation().currentPosition({ highAccuracy: true, timeoutMs: 10000 });
       return gcj(await withinMs(fix, 12000, TIMEOUT_TEXT));
@@ -89,18 +96,7 @@ export const LocationUtils = {
 
   /** The position the platform kept, without asking for a new fix. */
   async getLastLocation(): Promise<BaseLocationBean | null> {
-    let enabled: boolean;
-    try {
-      enabled = await LocationUtils.isLocationServiceEnabled();
-    } catch {
-      return null;
-    }
-    if (!enabled) {
-      showServiceOffDialog();
-      return null;
-    }
-    if (!(await checkPermission(['location'], LOCATION_REASON))) return null;
-    return lastKnown();
+    return (await readyToLocate()) ? lastKnown() : null;
   },
 
   /** Metres from a fresh position to the point; null without a position. */

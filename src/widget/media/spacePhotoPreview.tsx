@@ -6,15 +6,14 @@ import type { FileBean } from '@/model/base/fileBean';
 import { AppImages, assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { NavigationNormalBar } from '@/widget/base/navigationBar';
-import { openPopup } from '@/widget/dialog/overlay';
 import { DiskCachedImageProvider } from '@/widget/image/diskCachedImageProvider';
 import { ImageDiskCache } from '@/widget/image/imageDiskCache';
 import { AssetImage, DiskCachedImage, LocalImage, type ImageSource } from '@/widget/image/imageSource';
 import { ScrollController } from '@/widget/view/scrollController';
 import { SpaceTabStrip } from './spaceTabStrip';
 import type { SpacePhotoPreviewGroup } from './spacePhotoPreviewNav';
+import { pushFadingViewer } from './photoPreview';
 import { WhiteRing, ZoomablePhotoPage } from './zoomablePhoto';
-import './photoPreview.css';
 
 export interface SpacePhotoPreviewProps {
   groups: readonly SpacePhotoPreviewGroup[];
@@ -235,24 +234,5 @@ export function SpacePhotoPreview(props: SpacePhotoPreviewProps): ReactElement {
 
 /** Puts the gallery on the stack with a 300 ms fade; resolves when it closes. */
 export function pushSpacePhotoPreview(props: Omit<SpacePhotoPreviewProps, 'onClose'>): Promise<void> {
-  let closed = false;
-  const opened = openPopup<void>('page', {
-    barrierColor: null,
-    render: (controls) => (
-      <div
-        className={controls.visible ? 'photo-preview-in' : 'photo-preview-out'}
-        style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
-      >
-        <SpacePhotoPreview
-          {...props}
-          onClose={() => {
-            if (closed) return;
-            closed = true;
-            controls.close();
-          }}
-        />
-      </div>
-    ),
-  });
-  return opened.result.then(() => undefined);
+  return pushFadingViewer((onClose) => <SpacePhotoPreview {...props} onClose={onClose} />);
 }

@@ -70,3 +70,22 @@ export function fitWidth(width: number, height: number, maxWidth: number): { wid
   if (width <= maxWidth) return { width, height };
   return { width: maxWidth, height: Math.max(1, Math.round((height * maxWidth) / width)) };
 }
+
+/**
+ * JPEG of the picture at the size, from `startQuality` down in steps of 10 while it weighs more than
+ * `maxBytes` and the quality is above 10; the last encoding, whatever it weighs.
+ */
+export async function jpegWithin(
+  image: DecodedImage,
+  size: { width: number; height: number },
+  startQuality: number,
+  maxBytes: number,
+): Promise<Uint8Array> {
+  let quality = startQuality;
+  let out = await codec.encodeJpeg(image, size.width, size.height, quality);
+  while (out.length > maxBytes && quality > 10) {
+    quality -= 10;
+    out = await codec.encodeJpeg(image, size.width, size.height, quality);
+  }
+  return out;
+}

@@ -18,7 +18,9 @@ const SHARE = '/v1/artisan/share/getShareContentByCode';
 /** Every picture decodes 1200 × 900; a JPEG weighs 500 bytes per quality step, so limits are easy to read. */
 const fakeCodec: ShareImageCodec = {
   decode: async (bytes) =>
-    bytes[0] === 0 ? null : ({ width: 1200, height: 900, source: {} as never, close: () => {} } as DecodedImage),
+    bytes[0] === 0
+      ? null
+      : ({ width: 1200, height: 900, source: {} as never, close: () => {} } as DecodedImage),
   encodeJpeg: async (_image, width, _height, quality) => {
     encoded.push([width, quality]);
     return new Uint8Array(quality * 500).fill(1);
@@ -44,7 +46,8 @@ beforeEach(() => {
   appNavigator.replaceAll(INITIAL_ROUTE);
   h.host.answer(WECHAT_CHANNEL, 'isInstalled', () => true);
   h.host.answer(WECHAT_CHANNEL, 'registerApp', () => true);
-  for (const m of ['shareWebPage', 'shareMiniProgram', 'shareImage']) h.host.answer(WECHAT_CHANNEL, m, () => answer);
+  for (const m of ['shareWebPage', 'shareMiniProgram', 'shareImage'])
+    h.host.answer(WECHAT_CHANNEL, m, () => answer);
 });
 afterEach(() => {
   useShareCodec(undefined);
@@ -67,7 +70,11 @@ describe('ArtisanShareUtils', () => {
     [
       'a weekly plan sends an empty name for a missing one',
       () => ArtisanShareUtils.shareWeeklyPlan(null, '6月3日-6月9日', 3307),
-      { shareCode: 'FXC00120', param: { artisanName: '', dateRange: '6月3日-6月9日' }, urlParam: { id: 3307 } },
+      {
+        shareCode: 'FXC00120',
+        param: { artisanName: '', dateRange: '6月3日-6月9日' },
+        urlParam: { id: 3307 },
+      },
     ],
   ])('%s', async (_, share, body) => {
     const sheet = vi.spyOn(ShareUtils, 'showShareBottomSheet').mockImplementation(() => {});
@@ -82,7 +89,13 @@ describe('ShareUtils and WechatUtils', () => {
   it('shares a web-page card with a downloaded thumbnail brought under 32768 bytes', async () => {
     // Bytes of the store far over the limit; the fake codec takes anything for a picture.
     const big = `${h.backend.url}/obs/fixtures/documents/process-manual.pdf`;
-    h.answer(SHARE, { landingPageType: 1, defaultImage: 1, title: '完工记录', landingUrl: 'https://m.quarrix.example/s', objectUrl: big });
+    h.answer(SHARE, {
+      landingPageType: 1,
+      defaultImage: 1,
+      title: '完工记录',
+      landingUrl: 'https://m.quarrix.example/s',
+      objectUrl: big,
+    });
     await ShareUtils._initShareData({}, null, 'FXC00171', 1, { workBillId: 4021 });
     const [call] = shares();
     expect(call.method).toBe('shareWebPage');
@@ -106,7 +119,11 @@ describe('ShareUtils and WechatUtils', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a mini program of an unknown type', () => h.answer(SHARE, { landingPageType: 0, defaultImage: 1, miniProgramType: 3 }), '分享配置异常'],
+    [
+      'a mini program of an unknown type',
+      () => h.answer(SHARE, { landingPageType: 0, defaultImage: 1, miniProgramType: 3 }),
+      '分享配置异常',
+    ],
     ['no content', () => h.answer(SHARE, null), '分享信息获取失败'],
     ['a refusal of the backend', () => h.fail(SHARE, '50001', '分享活动已结束'), '分享活动已结束'],
     ['WeChat not installed', () => h.host.answer(WECHAT_CHANNEL, 'isInstalled', () => false), '请先安装微信'],

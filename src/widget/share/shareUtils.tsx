@@ -11,7 +11,7 @@ import { BottomSheetUtils } from '@/widget/bottom_sheet/bottomSheetUtils';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { ShareSettings } from './shareSettings';
-import { fitWidth, shareCodec } from './shareImages';
+import { fitWidth, jpegWithin, shareCodec } from './shareImages';
 import { WechatUtils } from './wechatUtils';
 
 /** What a share names: its parameters, sent as "param" and "urlParam". */
@@ -276,14 +276,7 @@ export const ShareUtils = {
     try {
       image = await ShareUtils._decodeImage(await bytesOf(file));
       if (!image) return file;
-      const codec = shareCodec();
-      const size = fitWidth(image.width, image.height, 600);
-      let quality = 100;
-      let out = await codec.encodeJpeg(image, size.width, size.height, quality);
-      while (out.length > POSTER_THUMB_BYTES && quality > 10) {
-        quality -= 10;
-        out = await codec.encodeJpeg(image, size.width, size.height, quality);
-      }
+      const out = await jpegWithin(image, fitWidth(image.width, image.height, 600), 100, POSTER_THUMB_BYTES);
       return fileOf(out, 'share_thumb_', 'jpg');
     } catch (error) {
       err('缩略图压缩失败', error);

@@ -5,7 +5,7 @@ import { LogUtils } from '@/util/log/logUtils';
 import { safeWebUrl } from '@/widget/image/imageSource';
 import { showToast } from '@/widget/toast/toast';
 import { ShareSettings } from './shareSettings';
-import { fitWidth, shareCodec } from './shareImages';
+import { fitWidth, jpegWithin, shareCodec } from './shareImages';
 
 export const MINI_PROGRAM_THUMB_BYTES = 122880;
 export const WEB_PAGE_THUMB_BYTES = 32768;
@@ -178,13 +178,7 @@ export const WechatUtils = {
     try {
       image = await codec.decode(bytes);
       if (!image) return null;
-      const size = fitWidth(image.width, image.height, 500);
-      let quality = 80;
-      let out = await codec.encodeJpeg(image, size.width, size.height, quality);
-      while (out.length > maxBytes && quality > 10) {
-        quality -= 10;
-        out = await codec.encodeJpeg(image, size.width, size.height, quality);
-      }
+      const out = await jpegWithin(image, fitWidth(image.width, image.height, 500), 80, maxBytes);
       return out.length > maxBytes ? null : out;
     } catch (error) {
       warn('缩略图压缩失败', error);

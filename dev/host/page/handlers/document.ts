@@ -67,7 +67,8 @@ export function register(host: DevHostApi): void {
     } catch {
       throw new HostError('fileNotFound', `找不到文件：${path}`);
     }
-    const doc = await getDocument({ data, useSystemFonts: false, standardFontDataUrl: '/pdf-fonts/' }).promise;
+    const doc = await getDocument({ data, useSystemFonts: false, standardFontDataUrl: '/pdf-fonts/' })
+      .promise;
     const token = `pdf-${next++}`;
     docs.set(token, doc);
     host.note(`打开 PDF ${token}：${doc.numPages} 页`);

@@ -55,7 +55,11 @@ describe('DocumentPreviewController', () => {
   it('downloads a PDF once, opens one document at a time and releases it when closed', async () => {
     const c = controllerFor(url(CONTRACT));
     await c.load();
-    expect([c.defaultController.netState, c.pageCount, opened]).toEqual([NetState.dataSuccessState, 3, ['t1']]);
+    expect([c.defaultController.netState, c.pageCount, opened]).toEqual([
+      NetState.dataSuccessState,
+      3,
+      ['t1'],
+    ]);
     expect((await files.stat(cachedPdfPath(url(CONTRACT))))?.size).toBeGreaterThan(500);
     await c.load();
     expect([downloads.length, opened]).toEqual([1, ['t2']]);
@@ -81,7 +85,10 @@ describe('DocumentPreviewController', () => {
     const full = address.includes(':') ? address : url(address);
     const c = controllerFor(full);
     await c.load();
-    expect([c.defaultController.netState, c.defaultController.errorText]).toEqual([NetState.errorShowRefresh, text]);
+    expect([c.defaultController.netState, c.defaultController.errorText]).toEqual([
+      NetState.errorShowRefresh,
+      text,
+    ]);
     expect(downloads).toEqual(address.includes(':') ? [] : [full]);
     expect(await files.exists(cachedPdfPath(full))).toBe(false);
     expect(opened).toEqual([]);

@@ -11,14 +11,16 @@ const POLICY = [
   'media-src https: http://127.0.0.1:* http://localhost:*',
 ].join('; ');
 
-const escapeText = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeText = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * The server's fragment without scripts, handlers, frames or forms. Where the sanitiser cannot work (it
  * would hand the text back untouched) the fragment is shown as plain text.
  */
-export function sanitizeRichText(html: string, purifier: Pick<typeof DOMPurify, 'isSupported' | 'sanitize'> = DOMPurify): string {
+export function sanitizeRichText(
+  html: string,
+  purifier: Pick<typeof DOMPurify, 'isSupported' | 'sanitize'> = DOMPurify,
+): string {
   if (!purifier.isSupported) return escapeText(html);
   return purifier.sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],

@@ -1,16 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { ImageDiskCache } from '@/widget/image/imageDiskCache';
-import { PhotoComparisonPair as Pair, SpaceComparisonPreviewArgs, SpaceComparisonPreviewGroup as Group } from './args';
+import {
+  PhotoComparisonPair as Pair,
+  SpaceComparisonPreviewArgs,
+  SpaceComparisonPreviewGroup as Group,
+} from './args';
 import { SpaceComparisonPreviewController } from './controller';
 
 const remote = (name: string) => FileBean.create({ objectUrl: `https://obs.quarrix.example/${name}.jpg` });
 const local = (name: string) =>
-  FileBean.create({ objectName: name, localFile: new LocalImageFile({ file: new File([new Uint8Array(4)], name) }) });
+  FileBean.create({
+    objectName: name,
+    localFile: new LocalImageFile({ file: new File([new Uint8Array(4)], name) }),
+  });
 
 const GROUPS = [
   new Group('客厅', [new Pair(remote('a1'), remote('b1')), new Pair(remote('a2'), remote('b2'))]),
-  new Group('厨房', [new Pair(remote('k1'), null), new Pair(null, local('k2-before.jpg')), new Pair(remote('k3'), remote('k3b'))]),
+  new Group('厨房', [
+    new Pair(remote('k1'), null),
+    new Pair(null, local('k2-before.jpg')),
+    new Pair(remote('k3'), remote('k3b')),
+  ]),
 ];
 const open = (args: unknown) => new SpaceComparisonPreviewController({ arguments: args } as never);
 const at = (space: number, pair: number) => open(new SpaceComparisonPreviewArgs(GROUPS, space, pair));
@@ -39,7 +50,13 @@ describe('SpaceComparisonPreviewController', () => {
   });
 
   it.each<[string, unknown, number, number, string]>([
-    ['indexes beyond the lists open the last space and pair', new SpaceComparisonPreviewArgs(GROUPS, 9, 9), 1, 2, '3/4'],
+    [
+      'indexes beyond the lists open the last space and pair',
+      new SpaceComparisonPreviewArgs(GROUPS, 9, 9),
+      1,
+      2,
+      '3/4',
+    ],
     ['negative indexes open the first', new SpaceComparisonPreviewArgs(GROUPS, -1, -3), 0, 0, '1/4'],
     ['arguments of another type open an empty viewer', { groups: GROUPS }, 0, 0, '0/0'],
   ])('%s', (_, args, space, pair, title) => {
@@ -49,7 +66,11 @@ describe('SpaceComparisonPreviewController', () => {
 
   it('shows nothing without groups and ignores a tab outside them', () => {
     const c = open('wrong');
-    expect([c.currentImage, c.hasBottomControls, c.bottomSafeAreaColor]).toEqual([undefined, false, undefined]);
+    expect([c.currentImage, c.hasBottomControls, c.bottomSafeAreaColor]).toEqual([
+      undefined,
+      false,
+      undefined,
+    ]);
     c.selectSpace(3);
     expect(c.currentSpace).toBe(0);
   });
@@ -67,8 +88,17 @@ describe('SpaceComparisonPreviewController', () => {
     const first = c.localProvider(file);
     expect(c.localProvider(file)).toBe(first);
     expect((await first).kind).toBe('local');
-    const gone = FileBean.create({ objectUrl: 'https://obs.quarrix.example/g.jpg', localFile: new LocalImageFile() });
-    expect(await c.localProvider(gone)).toEqual({ kind: 'diskCached', url: 'https://obs.quarrix.example/g.jpg' });
-    expect(c.networkProvider(FileBean.create({}))).toEqual({ kind: 'asset', path: 'assets/images/default_image.png' });
+    const gone = FileBean.create({
+      objectUrl: 'https://obs.quarrix.example/g.jpg',
+      localFile: new LocalImageFile(),
+    });
+    expect(await c.localProvider(gone)).toEqual({
+      kind: 'diskCached',
+      url: 'https://obs.quarrix.example/g.jpg',
+    });
+    expect(c.networkProvider(FileBean.create({}))).toEqual({
+      kind: 'asset',
+      path: 'assets/images/default_image.png',
+    });
   });
 });
