@@ -15,6 +15,7 @@ let files: MemoryFiles;
 let downloads: string[];
 let opened: string[];
 let pageCount: unknown;
+let withToken: boolean;
 
 function controllerFor(address: string): DocumentPreviewController {
   const route = { arguments: { url: address, title: null } } as never;
@@ -28,6 +29,7 @@ beforeEach(() => {
   downloads = [];
   opened = [];
   pageCount = 3;
+  withToken = true;
   documentPreviewDeps.files = () => files;
   documentPreviewDeps.fetch = (input, init) => {
     downloads.push(String(input));
@@ -37,7 +39,7 @@ beforeEach(() => {
   h.host.answer(DOCUMENT_CHANNEL, 'openPdf', () => {
     const token = `t${++next}`;
     opened.push(token);
-    return { token, pageCount };
+    return withToken ? { token, pageCount } : { pageCount };
   });
   h.host.answer(DOCUMENT_CHANNEL, 'closePdf', (args) => {
     opened = opened.filter((t) => t !== (args as { token: string }).token);
@@ -94,11 +96,13 @@ describe('DocumentPreviewController', () => {
     expect(opened).toEqual([]);
   });
 
-  it.each<[string, unknown]>([
-    ['0 pages', 0],
-    ['no page count', undefined],
-  ])('shows the empty state for an answer with %s', async (_, count) => {
+  it.each<[string, unknown, boolean]>([
+    ['0 pages', 0, true],
+    ['no page count', undefined, true],
+    ['no token', 3, false],
+  ])('shows the empty state for an answer with %s', async (_, count, token) => {
     pageCount = count;
+    withToken = token;
     const c = controllerFor(url(CONTRACT));
     await c.load();
     expect(c.defaultController.netState).toBe(NetState.emptyDataState);

@@ -83,7 +83,11 @@ export class WebViewPageController extends BaseController {
     this.defaultController.showContent();
     try {
       const frame = await this._webViewReady;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise<void>((resolve) =>
+        typeof requestAnimationFrame === 'function'
+          ? requestAnimationFrame(() => resolve())
+          : setTimeout(resolve, 0),
+      );
       if (this.isClosed || !frame) return;
       log(`load: ${address}`);
       this._stopTimer?.();
