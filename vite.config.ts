@@ -19,6 +19,7 @@ export default defineConfig({
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         gallery: fileURLToPath(new URL('./dev/gallery/index.html', import.meta.url)),
         media: fileURLToPath(new URL('./dev/gallery/media.html', import.meta.url)),
+        viewers: fileURLToPath(new URL('./dev/gallery/viewers.html', import.meta.url)),
       },
     },
   },

@@ -26,6 +26,10 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   MaterialGoodsListPage: () => import('@/ui/material/goods_list/view.tsx'),
   MaterialSearchPage: () => import('@/ui/material/search/view.tsx'),
   MainPage: () => import('@/ui/main/mainPage/view.tsx'),
+  SpaceComparisonPreviewPage: () => import('@/ui/common/spaceComparisonPreview/view.tsx'),
+  DocumentPreviewPage: () => import('@/ui/common/documentPreview/view.tsx'),
+  WebViewPage: () => import('@/ui/common/webView/view.tsx'),
+  RichTextPage: () => import('@/ui/common/richText/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

@@ -6,6 +6,9 @@ import { isLosslessNumber, parse, stringify } from 'lossless-json';
 import { CREDENTIAL_KEYS, CREDENTIAL_MASK, maskCredentials } from '@/util/log/credentialMask';
 import { handlers } from './handlers/index.ts';
 import { devHostMedia, installMediaPanel, type DevHostMedia } from './mediaPanel.ts';
+import { devHostDocument, type DevHostDocument } from './handlers/document.ts';
+import { devHostLocation, type DevHostLocation } from './handlers/location.ts';
+import { devHostWechat, type DevHostWechat } from './handlers/wechat.ts';
 import {
   HostError,
   type ChannelHandler,
@@ -25,6 +28,9 @@ declare global {
       closed: boolean;
       /** the shared media store: seed it with generated photos and videos, list or clear it */
       media: DevHostMedia;
+      location: DevHostLocation;
+      document: DevHostDocument;
+      wechat: DevHostWechat;
     };
   }
 }
@@ -235,6 +241,8 @@ const api: DevHostApi = {
   jsonText,
 };
 
+for (const h of handlers) h.register(api);
+
 window.devHost = {
   navigateTo: (route, args) =>
     callModule(ROUTER, 'navigateTo', args === undefined ? route : { route, arguments: args }),
@@ -244,10 +252,11 @@ window.devHost = {
   calls,
   closed: false,
   media: devHostMedia,
+  location: devHostLocation,
+  document: devHostDocument,
+  wechat: devHostWechat,
 };
 installMediaPanel();
-
-for (const h of handlers) h.register(api);
 
 // The panel.
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;

@@ -1,31 +1,48 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCATION_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
 import { setHostTransport } from '@/channel/methodChannel';
 import { appNavigator } from '@/config/router/appRoutes';
 import { FakeGeolocation, useGeolocation } from '@/platform/geolocation';
-import { FakePermissions, usePermissionLayer, type PermissionStatus } from '@/platform/permissions';
-import { CoordinateTransform } from '@/util/location/coordinateTransform';
+import { FakePermissions, usePermissionLayer } from '@/platform/permissions';
+import { FakePreferences } from '@/platform/fakePreferences';
 import { StorageUtil } from '@/storage/storageUtil';
-import { _declinedKey, usePermissionPrompts } from '@/widget/permission/permissionUtils';
-import { LocationUtils } from './locationUtils';
+import { CoordinateTransform } from '@/util/location/coordinateTransform';
+import { haversineMetres, LocationUtils } from './locationUtils';
 
-describe('CoordinateTransform', () => {
-  it('shifts a position in China and leaves one outside as it is', () => {
+describe('CoordinateTransform.wgs84ToGcj02', () => {
+  it.each<[number, number, number, number]>([
+    [39.9, 116.4, 39.901404, 116.406243],
+    [31.23, 121.47, 31.228, 121.4745],
+    [0.5, 116.4, 0.5, 116.4],
+    [39.9, 140.0, 39.9, 140.0],
+  ])('(%f, %f) becomes about (%f, %f)', (lat, lng, gLat, gLng) => {
+    const p = CoordinateTransform.wgs84ToGcj02(lat, lng);
+    expect(p.lat).toBeCloseTo(gLat, 3);
+    expect(p.lng).toBeCloseTo(gLng, 3);
+  });
+
+  it('is exact to the published offset in Beijing', () => {
     const p = CoordinateTransform.wgs84ToGcj02(39.9, 116.4);
     expect(p.lat).toBeCloseTo(39.901404, 6);
     expect(p.lng).toBeCloseTo(116.406243, 6);
-    expect(CoordinateTransform.wgs84ToGcj02(48.85, 2.35)).toEqual({ lat: 48.85, lng: 2.35 });
   });
 });
 
-describe('LocationUtils.determineLocation', () => {
+describe('LocationUtils', () => {
   let host: FakeHost;
   let device: FakeGeolocation;
   let permissions: FakePermissions;
-  const shanghai = CoordinateTransform.wgs84ToGcj02(31.23, 121.47);
-  beforeEach(() => {
+  let mode: unknown;
+  const beijing = { lat: 39.9, lng: 116.4 };
+  const gcjBeijing = CoordinateTransform.wgs84ToGcj02(39.9, 116.4);
+  const dialogs = () => appNavigator.stack.filter((r) => r.kind === 'popup').length;
+
+  beforeEach(async () => {
+    await StorageUtil.init(new FakePreferences());
     host = new FakeHost();
+    mode = 3;
+    host.answer(LOCATION_CHANNEL, 'getLocationMode', () => mode);
     setHostTransport(host);
     device = new FakeGeolocation();
     useGeolocation(device);
@@ -36,74 +53,81 @@ describe('LocationUtils.determineLocation', () => {
   afterEach(() => {
     useGeolocation(undefined);
     usePermissionLayer(undefined);
+    vi.useRealTimers();
   });
 
-  it.each<[string, () => void, boolean | undefined, unknown]>([
-    ['a fresh fix', () => (device.fix = { lat: 31.23, lng: 121.47 }), undefined, shanghai],
+  it.each<[string, unknown, boolean | 'fails', boolean]>([
+    ['the host answers 3', 3, false, true],
+    ['the host answers 0', 0, true, false],
+    ['a negative mode asks the platform', -1, false, false],
+    ['no host answer asks the platform', undefined, true, true],
+  ])('service check: %s', async (_, answer, platform, expected) => {
+    if (answer === undefined) host = new FakeHost();
+    else mode = answer;
+    setHostTransport(host);
+    device.enabled = platform === true;
+    expect(await LocationUtils.isLocationServiceEnabled()).toBe(expected);
+  });
+
+  it('falls back to the platform when the host does not answer within 3 seconds', async () => {
+    vi.useFakeTimers();
+    host.answer(LOCATION_CHANNEL, 'getLocationMode', () => new Promise(() => {}));
+    const asked = LocationUtils.isLocationServiceEnabled();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await asked).toBe(true);
+  });
+
+  it.each<[string, () => void, boolean, unknown]>([
+    ['a fresh fix', () => (device.fix = beijing), true, gcjBeijing],
+    ['the last fix when no fresh one comes', () => (device.last = beijing), true, gcjBeijing],
+    ['nothing when only a fresh fix counts', () => (device.last = beijing), false, null],
     [
-      'the last known fix without a fresh one',
-      () => (device.last = { lat: 31.23, lng: 121.47 }),
-      true,
-      shanghai,
-    ],
-    [
-      'nothing when only a fresh fix may count',
-      () => (device.last = { lat: 31.23, lng: 121.47 }),
-      false,
-      null,
-    ],
-    ['nothing without any fix', () => {}, true, null],
-    [
-      'nothing when the service check itself fails',
+      'nothing, not an error, when the service check fails',
       () => {
-        device.fix = { lat: 31.23, lng: 121.47 };
+        host = new FakeHost();
+        setHostTransport(host);
         device.serviceEnabled = () => Promise.reject(new Error('broken'));
       },
       true,
       null,
     ],
-  ])('gives %s', async (_, arrange, allowCached, expected) => {
+    ['nothing without the permission', () => permissions.statuses.set('location', 'restricted'), true, null],
+  ])('determineLocation gives %s', async (_, arrange, allowCached, expected) => {
+    device.fix = undefined;
     arrange();
     expect(await LocationUtils.determineLocation({ allowCached })).toEqual(expected);
-    expect(appNavigator.stack).toHaveLength(1);
   });
 
-  it('asks for a high-accuracy fix only when the host reports the service on', async () => {
-    device.fix = { lat: 31.23, lng: 121.47 };
-    let mode = 0;
-    host.answer(LOCATION_CHANNEL, 'getLocationMode', () => mode);
-    expect(await LocationUtils.determineLocation()).toBeNull();
-    expect(appNavigator.top?.kind).toBe('popup');
-    expect(device.asked).toEqual([]);
+  it('waits 12 seconds at most for a fix and then keeps to a fresh one when asked to', async () => {
+    vi.useFakeTimers();
+    device.currentPosition = () => new Promise(() => {});
+    device.last = beijing;
+    const fresh = LocationUtils.determineLocation({ allowCached: false });
+    await vi.advanceTimersByTimeAsync(12000);
+    expect(await fresh).toBeNull();
+  });
+
+  it('answers at once while the service-off dialog stays open, and never asks from checkLocationOpen', async () => {
+    mode = 0;
+    device.last = beijing;
+    expect(await LocationUtils.getLastLocation()).toBeNull();
+    expect(dialogs()).toBe(1);
+
     mode = 3;
-    expect(await LocationUtils.determineLocation()).toEqual(shanghai);
-    expect(device.asked).toEqual([{ highAccuracy: true, timeoutMs: 10000 }]);
+    permissions.statuses.set('location', 'denied');
+    expect(await LocationUtils.checkLocationOpen()).toBe(false);
+    expect(permissions.requested).toEqual([]);
+    permissions.statuses.set('location', 'granted');
+    expect(await LocationUtils.checkLocationOpen()).toBe(true);
+    expect(await LocationUtils.getLastLocation()).toEqual(gcjBeijing);
   });
 
-  it.each<[PermissionStatus, string[]]>([
-    ['permanentlyDenied', ['尚未获得权限，请在系统设置中开启']],
-    ['restricted', []],
-    ['denied', ['权限获取']],
-  ])('asks for no fix when the location permission is %s and stays refused', async (status, asked) => {
-    device.fix = { lat: 31.23, lng: 121.47 };
-    permissions.statuses.set('location', status);
-    // Each case starts without a refusal remembered by the one before.
-    await StorageUtil.remove(_declinedKey(['location']));
-    const titles: string[] = [];
-    usePermissionPrompts({
-      confirm: async (title) => {
-        titles.push(title);
-        return false;
-      },
-      toast: () => {},
-      wait: async () => {},
-    });
-    try {
-      expect(await LocationUtils.determineLocation()).toBeNull();
-    } finally {
-      usePermissionPrompts(undefined);
-    }
-    expect(device.asked).toEqual([]);
-    expect(titles).toEqual(asked);
+  it('measures from a fresh position on a sphere of 6378137 m', async () => {
+    device.fix = beijing;
+    const d = await LocationUtils.distanceTo(gcjBeijing.lat + 0.01, gcjBeijing.lng);
+    expect(d).toBeCloseTo(haversineMetres(0, 0, 0.01, 0), 3);
+    expect(d).toBeCloseTo(1113.2, 0);
+    device.fix = undefined;
+    expect(await LocationUtils.distanceTo(0, 0)).toBeNull();
   });
 });
