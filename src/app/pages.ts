@@ -22,6 +22,10 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   BindingIdentityPage: () => import('@/ui/login/bindingIdentity/view.tsx'),
   BindingNewInputPage: () => import('@/ui/login/bindingNewInput/view.tsx'),
   ErrorPage: () => import('@/ui/common/errorPage/view.tsx'),
+  ExamAnswerPage: () => import('@/ui/person/examAnswer/view.tsx'),
+  ExamResultPage: () => import('@/ui/person/examResult/view.tsx'),
+  ExamResultHistoryPage: () => import('@/ui/person/examResultHistory/view.tsx'),
+  FullArtisanExamResultPage: () => import('@/ui/person/fullArtisanExamResult/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');
