@@ -7,6 +7,7 @@ import {
   dev,
   force,
   navigateTo,
+  CENTER,
   PAPER,
   poll,
   sent,
@@ -222,5 +223,175 @@ describe('exam answering and results', () => {
       { snapshotQuestionId: '880103002', userAnswerList: ['A'] },
       { snapshotQuestionId: '880103003', userAnswerList: ['B'] },
     ]);
+  });
+});
+
+const EXAM_DETAIL = `${CENTER}getExamTaskByTaskId`;
+const EXAM_LIST = `${CENTER}queryExamTaskByStateAndArtisanId`;
+const nativeButton = (road: Road, name: string) =>
+  road.page.locator('#native-layer').getByRole('button', { name, exact: true });
+const loading = (road: Road) => road.frame.locator('[data-net-state="loading"]');
+
+/** Starts an attempt from the detail page on top and answers every question of the ten right. */
+async function takeExam(road: Road) {
+  await tap(button(road, '开始考试'));
+  await poll(() => topRoute(road)).toMatch(/^\/examAnswerPage\?userPaperId=88\d+/);
+  await poll(() => road.frame.locator('[data-question-card]').count()).toBe(10);
+  await chooseAll(road, RIGHT.flat());
+  await tap(button(road, '提交'));
+}
+
+describe('study and exam tasks', () => {
+  it('runs an exam from the command B9007 to its result and back to a reloaded detail', async () => {
+    const road = await start(browser, 'exam-road');
+    await navigateTo(road, '/cmdNative/{"c":"B9007","arg":{"taskUserId":"7301"}}');
+    await poll(() => topRoute(road)).toBe('/examTaskDetailPage?taskUserId=7301&examType=normal');
+    const bar = road.frame.locator('[data-bottom-bar]');
+    await poll(() => bar.textContent()).toContain('今日共有3次考试机会，当前剩余3次');
+    expect(await road.frame.locator('[data-countdown-bar]').textContent()).toBe('考试任务还剩1天6小时');
+    expect(
+      await road.frame
+        .locator('[data-card]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-card'))),
+    ).toEqual(['result', 'paper', 'courses']);
+    await shootFrame(road, 'learning-exam-detail');
+    // The white of the title bar follows the first 50 units of scroll.
+    await road.frame.locator('[data-detail-scroll]').evaluate((el) => (el.scrollTop = 25));
+    await poll(() => road.frame.locator('[data-title-bar]').getAttribute('data-title-bar')).toBe('0.50');
+    await road.frame.locator('[data-detail-scroll]').evaluate((el) => (el.scrollTop = 0));
+
+    await takeExam(road);
+    await poll(() => topRoute(road)).toMatch(/^\/examResultPage\?userPaperId=88\d+$/);
+    await poll(() => road.frame.locator('[data-stat="正确题数:"]').textContent()).toBe('10');
+    await button(road, '返回').last().click();
+    await poll(() => topRoute(road)).toBe('/examTaskDetailPage?taskUserId=7301&examType=normal');
+    await poll(async () => (await sent(road, EXAM_DETAIL)).length).toBe(2);
+    await poll(() => road.frame.locator('[data-card="result"] [data-score]').textContent()).toBe('100');
+    expect(await road.frame.locator('[data-card="result"] [data-stamp]').getAttribute('data-stamp')).toBe(
+      'pass',
+    );
+    expect(await road.frame.locator('[data-bottom-bar]').count()).toBe(0);
+    await shootFrame(road, 'learning-exam-detail-passed');
+  });
+
+  it('reloads in place after a video course was watched, toasts one left half-way, and refuses an empty paper id', async () => {
+    const road = await start(browser, 'exam-video');
+    await navigateTo(road, '/examTaskDetailPage?taskUserId=7301&examType=normal');
+    const video = button(road, '施工现场临时用电安全规范');
+    await poll(() => video.count()).toBe(1);
+    await video.click();
+    await nativeButton(road, '看完视频').click();
+    await poll(async () => (await sent(road, EXAM_DETAIL)).length).toBe(2);
+    expect(await loading(road).count()).toBe(0);
+    await tap(video);
+    await nativeButton(road, '中途退出').click();
+    await poll(() => toastText(road)).toBe('学习记录未保存，请重新进入课程学习');
+    expect(await sent(road, EXAM_DETAIL)).toHaveLength(2);
+
+    await navigateTo(road, '/examTaskDetailPage?taskUserId=7305&examType=normal');
+    await tap(button(road, '开始考试'));
+    await poll(() => toastText(road)).toBe('未获取到试卷，请重试');
+    expect(await topRoute(road)).toBe('/examTaskDetailPage?taskUserId=7305&examType=normal');
+  });
+
+  it('shows a failed detail load with its retry, and a passed self-operation exam returns to the first page', async () => {
+    const road = await start(browser, 'exam-self');
+    await force(road, EXAM_DETAIL, '10800500', '服务开小差了，请稍后重试');
+    await navigateTo(road, '/examTaskDetailPage?taskUserId=7401&examType=selfOperation');
+    await poll(() => road.frame.getByText('服务开小差了，请稍后重试').count()).toBe(1);
+    await shootFrame(road, 'learning-exam-detail-error');
+    await button(road, '重新加载').click();
+    await poll(() => road.frame.locator('[data-bottom-bar]').count()).toBe(1);
+
+    await takeExam(road);
+    await poll(() => topRoute(road)).toMatch(
+      /^\/fullArtisanExamResultPage\?userPaperId=88\d+&examType=selfOperation$/,
+    );
+    const card = road.frame.locator('[data-result-card="pass"]');
+    await poll(() => card.count()).toBe(1);
+    expect(await card.textContent()).toContain('本次考试已及格');
+    expect(await card.textContent()).toContain('请确保完成所有考试任务，再提交自主经营申请');
+    await shootFrame(road, 'learning-full-artisan-pass');
+    await tap(button(road, '返回列表'));
+    await poll(() => topRoute(road)).toBe('/examTaskDetailPage?taskUserId=7401&examType=selfOperation');
+  });
+
+  it('counts a 3-second study task down to 0秒, then loads it again as ended', async () => {
+    const road = await start(browser, 'study-3s');
+    await navigateTo(road, '/studyTaskDetailPage?taskUserId=6102');
+    const bar = road.frame.locator('[data-countdown-bar]');
+    await poll(() => bar.textContent()).toMatch(/^学习任务还剩[123]秒$/);
+    // Every state the page goes through, as the DOM takes it: a poll could miss the short loading state.
+    await road.frame.locator('body').evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      const note = () => {
+        const state = document.querySelector('[data-net-state="loading"]')
+          ? '加载中'
+          : (document.querySelector('[data-countdown-bar]')?.textContent ?? '');
+        if (seen.at(-1) !== state) seen.push(state);
+      };
+      note();
+      new MutationObserver(note).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
+    await poll(() => bar.textContent(), 8000).toBe('学习任务已结束');
+    const seen = await road.frame
+      .locator('body')
+      .evaluate(() => (window as unknown as { seen: string[] }).seen);
+    expect(seen.slice(seen.indexOf('学习任务还剩0秒'))).toEqual([
+      '学习任务还剩0秒',
+      '加载中',
+      '学习任务已结束',
+    ]);
+    expect(await road.frame.locator('[data-study-result]').textContent()).toBe('未完成学习');
+    expect(await sent(road, `${CENTER}getStudyTaskByTaskId`)).toEqual([{ id: '6102' }, { id: '6102' }]);
+    await shootFrame(road, 'learning-study-detail-3s-ended');
+
+    await navigateTo(road, '/studyTaskDetailPage?taskUserId=6101');
+    await poll(() => bar.textContent()).toBe('学习任务还剩5小时');
+    await shootFrame(road, 'learning-study-detail');
+    await navigateTo(road, '/studyTaskDetailPage?taskUserId=6104');
+    await poll(() => road.frame.locator('[data-study-result]').textContent()).toBe('未完成学习');
+    expect(await road.frame.locator('[data-card="result"]').textContent()).toContain('奖罚结果: 服务分补分');
+    expect(await road.frame.locator('[data-study-button]').allTextContents()).toEqual(['去查看', '去查看']);
+    await shootFrame(road, 'learning-study-detail-ended');
+    await navigateTo(road, '/studyTaskDetailPage?taskUserId=6105');
+    await poll(() => road.frame.locator('[data-study-result]').textContent()).toBe('已完成学习');
+    await shootFrame(road, 'learning-study-detail-finished');
+  });
+
+  it('loads the ended tab when it is first shown and, back from a task, reloads only that tab', async () => {
+    const road = await start(browser, 'exam-list');
+    await navigateTo(road, '/examTaskPage');
+    await poll(() => road.frame.locator('[data-task-list="1"] [data-task-row]').count()).toBe(5);
+    expect(await sent(road, EXAM_LIST)).toEqual([{ state: 1 }]);
+    await shootFrame(road, 'learning-exam-list');
+    await road.frame.getByRole('button', { name: '已结束' }).click();
+    await poll(() => road.frame.locator('[data-task-list="2"] [data-task-row]').count()).toBe(4);
+    expect(await sent(road, EXAM_LIST)).toEqual([{ state: 1 }, { state: 2 }]);
+    await road.page.waitForTimeout(400);
+    await shootFrame(road, 'learning-exam-list-ended');
+    // Swiping back and forth loads nothing more.
+    await road.frame.getByRole('button', { name: '待考试' }).click();
+    await road.page.waitForTimeout(400);
+    await road.frame.getByRole('button', { name: '已结束' }).click();
+    await road.page.waitForTimeout(400);
+    expect(await sent(road, EXAM_LIST)).toHaveLength(2);
+
+    await tap(button(road, '防水施工安全考试'));
+    await poll(() => topRoute(road)).toBe('/examTaskDetailPage?taskUserId=7304&examType=normal');
+    await poll(() => road.frame.locator('[data-card="unfinished"]').count()).toBe(1);
+    await shootFrame(road, 'learning-exam-detail-ended');
+    await button(road, '返回').last().click();
+    await poll(async () => (await sent(road, EXAM_LIST)).length).toBe(3);
+    expect((await sent(road, EXAM_LIST)).at(-1)).toEqual({ state: 2 });
+
+    await navigateTo(road, '/studyTaskPage');
+    await poll(() => road.frame.locator('[data-task-list="1"] [data-task-row]').count()).toBeGreaterThan(0);
+    await shootFrame(road, 'learning-study-list');
   });
 });

@@ -80,5 +80,7 @@ export const layer = (road: Road, route: string) => road.frame.locator(`[data-ro
 /** A screenshot of the module's frame alone, at phone size. */
 export async function shootFrame(road: Road, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
+  // Page transitions take 300 ms.
+  await road.page.waitForTimeout(350);
   await road.page.locator('#module').screenshot({ path: `${screenshotDir}${name}.png` });
 }

@@ -21,6 +21,9 @@ const A = '/v1/artisan/exam/studycenter/';
 const PAGER = `${A}ftUserPaperArt/queryUserPager`;
 const RESULT = `${A}ftUserPaperArt/getUserPaperResult`;
 const EXAM = `${A}centerTask/getExamTaskByTaskId`;
+const STUDY_LIST = `${A}centerTask/queryStudyTaskByStateAndArtisanId`;
+const RECORDS = `${A}centerTask/queryCenterUserCourse`;
+const CATEGORIES = `${A}centerTask/queryCenterCourseAndCategoryByArtisanId`;
 
 /** A read through the real client: the answer's data as the stand-in sends it, decoded by the record's reader. */
 type ReadCase = [string, string, unknown, () => Promise<ResultBean<any>>, (result: ResultBean<any>) => void];
@@ -29,6 +32,50 @@ const fails = (result: ResultBean<unknown>) =>
   expect([result.error?.code, result.error?.msg]).toEqual(['-1', '数据解析失败']);
 
 const reads: ReadCase[] = [
+  [
+    'codes sent as texts read as integers, ids sent as numbers as texts',
+    STUDY_LIST,
+    { list: [{ result: '1', taskType: '2', id: 12, taskUserId: 6101 }] },
+    () => StudyApi.queryStudyTaskByStateAndArtisanId({ state: 1 }),
+    (r) => {
+      const t = r.data.list[0];
+      expect([t.result, t.taskType, t.id, t.taskUserId]).toEqual([1, 2, '12', '6101']);
+    },
+  ],
+  [
+    "a study record without course has none; a course's shelf and content codes read from texts",
+    RECORDS,
+    {
+      list: [
+        { courses: null },
+        { courses: { shelfState: '1', content: { contentType: '1', courseId: 5001 } } },
+      ],
+    },
+    () => StudyApi.queryCenterUserCourse({ state: 1 }),
+    (r) => {
+      const [none, course] = r.data.list;
+      expect([none.courses, course.courses.shelfState, course.courses.content.contentType]).toEqual([
+        undefined,
+        1,
+        1,
+      ]);
+      expect(course.courses.content.courseId).toBe('5001');
+    },
+  ],
+  [
+    'a category without children or courses has neither',
+    CATEGORIES,
+    { list: [{ name: '水电', children: [{ name: '强电' }] }] },
+    () => StudyApi.queryCenterCourseAndCategoryByArtisanId(),
+    (r) => {
+      const [top] = r.data.list;
+      expect([top.courses, top.children[0].children, top.children[0].courses]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    },
+  ],
   [
     'an exam task without paper, record or courses reads them as absent',
     EXAM,

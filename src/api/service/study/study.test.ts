@@ -15,9 +15,9 @@ const COMPLAINT = `${A}operation/complaint/ftUserComplaintArtisan/`;
 const bodies: BodyCase[] = [
   [
     'an exam task id of digits still goes out as a text',
-    () => StudyApi.getExamTaskByTaskId({ id: '20250305' }),
+    () => StudyApi.getExamTaskByTaskId({ id: '7301' }),
     `${CENTER}getExamTaskByTaskId`,
-    { id: '20250305' },
+    { id: '7301' },
   ],
   [
     'a task list without state sends "state": null',

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { questionTypeTag, type UserPaperQuestionResult } from '@/model/study/studyPaperBean';
+import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
@@ -59,3 +60,27 @@ export const optionLineStyle: CSSProperties = {
   alignItems: 'flex-start',
   paddingTop: dp(16),
 };
+
+/** An asset picture painted in one colour (the picture gives the shape only). */
+export function TintedIcon(props: {
+  path: string;
+  size: number;
+  color: number;
+  style?: CSSProperties;
+}): ReactElement {
+  const mask = `url("${assetUrl(props.path)}") center / contain no-repeat`;
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        flexShrink: 0,
+        width: dp(props.size),
+        height: dp(props.size),
+        background: cssColor(props.color),
+        WebkitMask: mask,
+        mask,
+        ...props.style,
+      }}
+    />
+  );
+}

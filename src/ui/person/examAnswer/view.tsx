@@ -1,7 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
-import { AssetIcon, OptionLine, optionLineStyle, QuestionTitle } from '@/ui/person/common/questionViews';
+import {
+  AssetIcon,
+  OptionLine,
+  optionLineStyle,
+  QuestionTitle,
+  TintedIcon,
+} from '@/ui/person/common/questionViews';
 import {
   type UserPaperQuestionOptionResult,
   type UserPaperQuestionResult,
@@ -158,10 +164,12 @@ function LegendRow({ c }: { c: ExamAnswerController }): ReactElement {
         style={{ display: 'flex', alignItems: 'center', ...AppTextStyles.text06Regular(0xff232323) }}
       >
         点击收起
-        {img('assets/images/icon_arrow_right_center.png', 12, {
-          marginLeft: dp(2),
-          transform: 'rotate(-90deg)',
-        })}
+        <TintedIcon
+          path="assets/images/icon_arrow_right_center.png"
+          size={12}
+          color={0xff232323}
+          style={{ marginLeft: dp(2), transform: 'rotate(-90deg)' }}
+        />
       </Click>
     </div>
   );
