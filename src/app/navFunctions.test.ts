@@ -14,7 +14,9 @@ import { toAnnualMemberPage, toMarketingHomePage } from '@/ui/marketing/nav.ts';
 import { toMaterialGoodsListPage, toMaterialSearchPage, toMaterialsCenterPage } from '@/ui/material/nav.ts';
 import { toArtisanCasePage, toCaseManagePage, toServiceCaseDetailPage } from '@/ui/my/case/nav.ts';
 import { toLevelEquityComparisonPage, toStandardProcessPage, toUniformWagesPage } from '@/ui/my/nav.ts';
+import { toExamTaskDetailPage } from '@/ui/person/examTaskDetail/nav.ts';
 import * as person from '@/ui/person/nav.ts';
+import { toStudyTaskDetailPage } from '@/ui/person/studyTaskDetail/nav.ts';
 import { toLeadCustomerPage, toMyClientToFollowUpListPage } from '@/ui/self_operation/nav.ts';
 import { jsonNumber, stringifyJson } from '@/util/json.ts';
 import { appNavigator } from '@/config/router/appRoutes.ts';
@@ -100,7 +102,7 @@ describe('navigation functions', () => {
     ],
     [
       'toExamTaskDetailPage',
-      () => person.toExamTaskDetailPage('6'),
+      () => toExamTaskDetailPage('6'),
       '/examTaskDetailPage?taskUserId=6&examType=normal',
       '/examTaskDetailPage',
       { taskUserId: '6', examType: 'normal' },
@@ -203,7 +205,7 @@ describe('navigation functions', () => {
       person.toMyCoursePage,
       person.toStudyCenterPage,
       person.toViolationPunishListPage,
-      () => person.toStudyTaskDetailPage(1),
+      () => toStudyTaskDetailPage(1),
       () => workSite.toConstructionDetailsPage(1),
       () => workSite.toDataBoardPage(1),
       () => workSite.toConstructionClockPage(1),

@@ -30,6 +30,14 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   DocumentPreviewPage: () => import('@/ui/common/documentPreview/view.tsx'),
   WebViewPage: () => import('@/ui/common/webView/view.tsx'),
   RichTextPage: () => import('@/ui/common/richText/view.tsx'),
+  StudyTaskPage: () => import('@/ui/person/studyTask/view.tsx'),
+  ExamTaskPage: () => import('@/ui/person/examTask/view.tsx'),
+  StudyTaskDetailPage: () => import('@/ui/person/studyTaskDetail/view.tsx'),
+  ExamTaskDetailPage: () => import('@/ui/person/examTaskDetail/view.tsx'),
+  ExamAnswerPage: () => import('@/ui/person/examAnswer/view.tsx'),
+  ExamResultPage: () => import('@/ui/person/examResult/view.tsx'),
+  ExamResultHistoryPage: () => import('@/ui/person/examResultHistory/view.tsx'),
+  FullArtisanExamResultPage: () => import('@/ui/person/fullArtisanExamResult/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');
