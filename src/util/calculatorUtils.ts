@@ -24,7 +24,15 @@ function apply(numbers: number[], operators: string[]): void {
   const op = operators.pop()!;
   if (op === '/' && right === 0) throw new CalculatorFormatError(DIVIDE_BY_ZERO);
   numbers.push(
-    op === '+' ? left + right : op === '-' ? left - right : op === '*' ? left * right : op === '/' ? left / right : NaN,
+    op === '+'
+      ? left + right
+      : op === '-'
+        ? left - right
+        : op === '*'
+          ? left * right
+          : op === '/'
+            ? left / right
+            : NaN,
   );
 }
 

@@ -95,7 +95,10 @@ export class CallCalculatorState {
 
   private _digit(key: string): void {
     if (!this.evaluated && this.isPercent) return;
-    if (key === '.' && (this.evaluated || !this.isOpen || this.operands[this.operands.length - 1].includes('.')))
+    if (
+      key === '.' &&
+      (this.evaluated || !this.isOpen || this.operands[this.operands.length - 1].includes('.'))
+    )
       return;
     if (this.evaluated) {
       this.reset();
