@@ -22,6 +22,8 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   BindingIdentityPage: () => import('@/ui/login/bindingIdentity/view.tsx'),
   BindingNewInputPage: () => import('@/ui/login/bindingNewInput/view.tsx'),
   ErrorPage: () => import('@/ui/common/errorPage/view.tsx'),
+  CallBillingPage: () => import('@/ui/call/billing/view.tsx'),
+  CallGoodsSelectPage: () => import('@/ui/call/billing/goodsSelect/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

@@ -21,6 +21,8 @@ declare global {
       callModule(channel: string, method: string, args?: unknown): Promise<unknown>;
       calls: LoggedCall[];
       closed: boolean;
+      /** What "readBillingDraft" answers: the JSON text of a list of goods objects, or null. */
+      billingDraft: string | null;
     };
   }
 }
@@ -210,6 +212,7 @@ window.devHost = {
   callModule,
   calls,
   closed: false,
+  billingDraft: null,
 };
 
 for (const h of handlers) h.register(api);
@@ -247,3 +250,7 @@ $('reopen').addEventListener('click', () => {
   frame.contentWindow?.location.reload();
 });
 $('backend-url').textContent = config.backendUrl;
+$<HTMLTextAreaElement>('billing-draft').addEventListener('input', (e) => {
+  const text = (e.target as HTMLTextAreaElement).value.trim();
+  window.devHost.billingDraft = text === '' ? null : text;
+});
