@@ -59,7 +59,7 @@ function Content({ c }: { c: CallBillingController }) {
           />
         </div>
         <CallBillingFooter controller={c} inSearch={false} />
-        <div style={{ position: 'absolute', right: 0, bottom: dp(140) }}>
+        <div style={{ position: 'absolute', right: 0, bottom: dp(140), zIndex: 2 }}>
           <CallCalculatorHandle onTap={() => void CallCalculatorSheet.show()} />
         </div>
       </div>

@@ -342,7 +342,8 @@ export const CallCatalogSections = observer(function CallCatalogSections(
     return <EmptyStatusWidget title="暂无可选商品" type={EmptyStatusType.noMessage} />;
   }
   return (
-    <div data-catalog="" style={{ display: 'flex', height: '100%', minHeight: 0 }}>
+    // Isolated, so the pinned headers never rise over the dialogs and sheets above the page.
+    <div data-catalog="" style={{ display: 'flex', height: '100%', minHeight: 0, isolation: 'isolate' }}>
       <div
         ref={tabColumn}
         data-category-tabs=""

@@ -293,7 +293,9 @@ const ScopeView = observer(function ScopeView({
     <div
       ref={scope.scopeKey}
       data-batch-scope={scope.active ? 'active' : 'inactive'}
+      // Isolated, so the mask darkens the page and never the dialogs above it.
       style={{
+        isolation: 'isolate',
         position: 'relative',
         width: '100%',
         height: '100%',
