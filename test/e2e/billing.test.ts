@@ -53,8 +53,9 @@ async function tap(locator: Locator): Promise<void> {
   await locator.click();
 }
 
+/** The first card of a goods in the goods column (the common goods repeat some); only rows in view exist. */
 const card = (frame: FrameLocator, id: number) =>
-  frame.locator(`[data-category-section] [data-goods-card="${id}"]`).last();
+  frame.locator(`[data-catalog-goods] [data-goods-card="${id}"]`).first();
 const tab = (frame: FrameLocator, name: string) => frame.locator(`[data-category-tab="${name}"]`);
 const summary = (frame: FrameLocator) => frame.locator('[data-billing-summary]').textContent();
 const cartBadge = (frame: FrameLocator) => frame.locator('[data-cart-badge]').textContent();

@@ -30,9 +30,26 @@ export function cartKeyOf(p: CartKeyParts): string {
   return CART_KEY_PREFIX + parts.join('_');
 }
 
+/**
+ * A line's JSON text, kept until its quantity or remark changes: in the cart only those two are changed in
+ * place (a catalogue reload puts new records in), so a write after one tap writes one line anew.
+ */
+const texts = new WeakMap<
+  CallQuoteGoodsBean,
+  { num: number | undefined; remark: string | undefined; text: string }
+>();
+
+function lineText(line: CallQuoteGoodsBean): string {
+  const kept = texts.get(line);
+  if (kept && kept.num === line.goodsNum && kept.remark === line.repairArtRemark) return kept.text;
+  const text = stringifyJson(CallQuoteGoodsBean.toJson(line));
+  texts.set(line, { num: line.goodsNum, remark: line.repairArtRemark, text });
+  return text;
+}
+
 /** The stored form: the JSON text of the lines' full JSON objects, in order. */
 export function cartText(lines: Iterable<CallQuoteGoodsBean>): string {
-  return stringifyJson([...lines].map((line) => CallQuoteGoodsBean.toJson(line)));
+  return `[${Array.from(lines, lineText).join(',')}]`;
 }
 
 /** The lines of a stored cart; a text that is not a JSON array throws, elements that do not read are skipped. */

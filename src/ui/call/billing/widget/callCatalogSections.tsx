@@ -1,6 +1,16 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { EmptyStatusType } from '@/enum/netState';
 import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import type { CallBillCategoryBean } from '@/model/call/quote/callVirtualCatalogBean';
@@ -32,6 +42,9 @@ export function badgeText(count: number): string {
 /** The key of a category: its id ("null" when absent), a colon and its index. */
 export const categoryKey = (category: CallBillCategoryBean, index: number) =>
   `${category.billingCategoryDto?.id ?? 'null'}:${index}`;
+
+/** The height of a card with a one-line name and a description, the common one. */
+const CARD_ESTIMATE = () => Math.round(dpPx(116));
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -127,13 +140,7 @@ const SectionCard = observer(function SectionCard(props: {
   const line = (id !== undefined && controller.selected.get(id)) || goods;
   void controller.quantityStamp(id);
   return (
-    <div
-      style={{
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${dpPx(96)}px`,
-        padding: `0 0 ${dp(8)}`,
-      }}
-    >
+    <div style={{ padding: `0 ${dp(12)} ${dp(8)}` }}>
       <CallCatalogGoodsCard
         goods={line}
         selected={id !== undefined && controller.selected.has(id)}
@@ -150,88 +157,110 @@ const SectionCard = observer(function SectionCard(props: {
   );
 });
 
-const Section = memo(function Section(props: {
+const SectionHeader = memo(function SectionHeader(props: {
   controller: CallGoodsSelectController;
   category: CallBillCategoryBean;
-  sectionRef: (el: HTMLDivElement | null) => void;
-  selectionOnly: boolean;
-  cardRadius: number;
-  showCommon: boolean;
   backgroundColor: number;
   onSortCommon?: () => void;
 }) {
   const { controller, category } = props;
-  const goods = category.billVgoodsList ?? [];
-  const sortable = category.billingCategoryDto?.id === COMMON_CATEGORY_ID && goods.length >= 2;
+  const sortable =
+    category.billingCategoryDto?.id === COMMON_CATEGORY_ID && (category.billVgoodsList ?? []).length >= 2;
   return (
-    <div ref={props.sectionRef} data-category-section={category.billingCategoryDto?.categoryName ?? ''}>
-      <div
+    <div
+      data-category-section={category.billingCategoryDto?.categoryName ?? ''}
+      style={{
+        height: dp(52),
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(8),
+        padding: `0 ${dp(12)}`,
+        background: cssColor(props.backgroundColor),
+      }}
+    >
+      <span
         style={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 1,
-          height: dp(52),
-          display: 'flex',
-          alignItems: 'center',
-          gap: dp(8),
-          padding: `0 ${dp(12)}`,
-          background: cssColor(props.backgroundColor),
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...AppTextStyles.text03Bold(0xff232323),
         }}
       >
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            ...AppTextStyles.text03Bold(0xff232323),
-          }}
-        >
-          {category.billingCategoryDto?.categoryName ?? ''}
-        </span>
-        {sortable && (
-          <Click
-            onTap={() => (props.onSortCommon ? props.onSortCommon() : void controller.sortCommonGoods())}
-          >
-            <span style={AppTextStyles.text06Regular(0xff969696)}>调整商品顺序</span>
-          </Click>
-        )}
-      </div>
-      <div style={{ padding: `0 ${dp(12)}` }}>
-        {goods.map((g, i) => (
-          <SectionCard
-            key={g.vgoodsId ?? `i${i}`}
-            controller={controller}
-            goods={g}
-            selectionOnly={props.selectionOnly}
-            cardRadius={props.cardRadius}
-            showCommon={props.showCommon}
-          />
-        ))}
-      </div>
+        {category.billingCategoryDto?.categoryName ?? ''}
+      </span>
+      {sortable && (
+        <Click onTap={() => (props.onSortCommon ? props.onSortCommon() : void controller.sortCommonGoods())}>
+          <span style={AppTextStyles.text06Regular(0xff969696)}>调整商品顺序</span>
+        </Click>
+      )}
     </div>
   );
 });
 
-function useKeyedRefs(): {
-  map: RefObject<Map<string, HTMLDivElement>>;
+type Row =
+  | { kind: 'header'; key: string; category: number }
+  | { kind: 'card'; key: string; category: number; goods: CallQuoteGoodsBean }
+  | { kind: 'filler'; key: string };
+
+/** The goods column as rows: each category's header, then its cards; a filler after the last category. */
+function rowsOf(categories: readonly CallBillCategoryBean[]): { rows: Row[]; headers: number[] } {
+  const rows: Row[] = [];
+  const headers: number[] = [];
+  categories.forEach((category, i) => {
+    const key = categoryKey(category, i);
+    headers.push(rows.length);
+    rows.push({ kind: 'header', key, category: i });
+    (category.billVgoodsList ?? []).forEach((goods, j) =>
+      rows.push({ kind: 'card', key: `${key}/${goods.vgoodsId ?? `#${j}`}`, category: i, goods }),
+    );
+  });
+  rows.push({ kind: 'filler', key: 'filler' });
+  return { rows, headers };
+}
+
+/** The last header at or before a row: the section that row belongs to. */
+function headerAtOrBefore(headers: readonly number[], row: number): number {
+  let lo = 0;
+  let hi = headers.length - 1;
+  let found = 0;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    if (headers[mid] <= row) {
+      found = mid;
+      lo = mid + 1;
+    } else hi = mid - 1;
+  }
+  return found;
+}
+
+interface KeyedRefs {
+  map: Map<string, HTMLDivElement>;
   ref: (key: string) => (el: HTMLDivElement | null) => void;
-} {
-  const map = useRef(new Map<string, HTMLDivElement>());
-  const setters = useRef(new Map<string, (el: HTMLDivElement | null) => void>());
-  const ref = (key: string) => {
-    let setter = setters.current.get(key);
-    if (!setter) {
-      setter = (el) => {
-        if (el) map.current.set(key, el);
-        else map.current.delete(key);
-      };
-      setters.current.set(key, setter);
-    }
-    return setter;
-  };
-  return { map, ref };
+}
+
+/** A view key per category key, made on first use and kept for the view's life. */
+function useKeyedRefs(): KeyedRefs {
+  const [refs] = useState<KeyedRefs>(() => {
+    const map = new Map<string, HTMLDivElement>();
+    const setters = new Map<string, (el: HTMLDivElement | null) => void>();
+    return {
+      map,
+      ref: (key) => {
+        let setter = setters.get(key);
+        if (!setter) {
+          setter = (el) => {
+            if (el) map.set(key, el);
+            else map.delete(key);
+          };
+          setters.set(key, setter);
+        }
+        return setter;
+      },
+    };
+  });
+  return refs;
 }
 
 /**
@@ -246,12 +275,45 @@ export const CallCatalogSections = observer(function CallCatalogSections(
   const selectionOnly = props.selectionOnly ?? controller.billType === 1;
   const scroller = useRef<HTMLDivElement>(null);
   const tabColumn = useRef<HTMLDivElement>(null);
-  const sections = useKeyedRefs();
   const tabs = useKeyedRefs();
   const jump = useRef({ jumping: false, seq: 0, syncScheduled: false, mounted: true });
   const [filler, setFiller] = useState(dpPx(PAGE_SPACING));
-  const categoriesRef = useRef(categories);
-  categoriesRef.current = categories;
+  const { rows, headers } = useMemo(() => rowsOf(categories), [categories]);
+  const layout = useRef({ rows, headers, categories });
+  layout.current = { rows, headers, categories };
+
+  // Stable callbacks: the virtualizer measures every row again whenever one of them changes.
+  const getItemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
+  const estimateSize = useCallback(
+    (index: number) => {
+      const row = rows[index];
+      return row?.kind === 'header'
+        ? Math.round(dpPx(52))
+        : row?.kind === 'filler'
+          ? filler
+          : CARD_ESTIMATE();
+    },
+    [rows, filler],
+  );
+  // The header of the section at the top stays rendered: it is the pinned one.
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const pinned = headers[headerAtOrBefore(headers, range.startIndex)];
+      const indexes = defaultRangeExtractor(range);
+      return pinned === undefined || indexes.includes(pinned) ? indexes : [pinned, ...indexes];
+    },
+    [headers],
+  );
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    getItemKey,
+    estimateSize,
+    // Whole pixels: a row measured as estimated changes nothing, so scrolling re-lays out no other row.
+    measureElement: (el) => Math.round(el.getBoundingClientRect().height),
+    overscan: 4,
+    rangeExtractor,
+  });
 
   useEffect(() => {
     const state = jump.current;
@@ -261,10 +323,10 @@ export const CallCatalogSections = observer(function CallCatalogSections(
     };
   }, []);
 
+  /** The scroll offset at which a section's header meets the top of the viewport. */
   const revealOffset = (index: number): number | undefined => {
-    const category = categoriesRef.current[index];
-    const el = category && sections.map.current.get(categoryKey(category, index));
-    return el ? el.offsetTop : undefined;
+    const row = layout.current.headers[index];
+    return row === undefined ? undefined : virtualizer.measurementsCache[row]?.start;
   };
 
   // The scroll spy: at most one sync a frame, none while a jump runs.
@@ -277,7 +339,7 @@ export const CallCatalogSections = observer(function CallCatalogSections(
       const el = scroller.current;
       if (!state.mounted || state.jumping || !el) return;
       let index = 0;
-      categoriesRef.current.forEach((_, i) => {
+      layout.current.categories.forEach((_, i) => {
         const offset = revealOffset(i);
         if (offset !== undefined && offset <= el.scrollTop + 0.5) index = i;
       });
@@ -291,8 +353,9 @@ export const CallCatalogSections = observer(function CallCatalogSections(
     state.jumping = true;
     controller.categoryIndex = index;
     try {
+      // Rows laid out only after a jump can move the section: a few attempts let it settle.
       for (let attempt = 0; attempt < 3 && state.mounted && state.seq === seq; attempt++) {
-        if (index >= categoriesRef.current.length) break;
+        if (index >= layout.current.categories.length) break;
         const el = scroller.current;
         const offset = revealOffset(index);
         if (el && offset !== undefined)
@@ -304,6 +367,11 @@ export const CallCatalogSections = observer(function CallCatalogSections(
     }
   };
 
+  // One function for the life of the view: the tabs redraw only when their own state changes.
+  const jumpRef = useRef(jumpTo);
+  jumpRef.current = jumpTo;
+  const onJump = useCallback((index: number) => void jumpRef.current(index), []);
+
   // The active tab kept in the middle of its column.
   useEffect(
     () =>
@@ -311,8 +379,8 @@ export const CallCatalogSections = observer(function CallCatalogSections(
         () => controller.categoryIndex,
         (index) =>
           requestAnimationFrame(() => {
-            const category = categoriesRef.current[index];
-            const tab = category && tabs.map.current.get(categoryKey(category, index));
+            const category = layout.current.categories[index];
+            const tab = category && tabs.map.get(categoryKey(category, index));
             const column = tabColumn.current;
             if (!jump.current.mounted || !tab || !column) return;
             column.scrollTo({
@@ -321,28 +389,53 @@ export const CallCatalogSections = observer(function CallCatalogSections(
             });
           }),
       ),
-    [controller, tabs.map],
+    [controller, tabs],
   );
 
   // The filler lets the last category scroll up until its header reaches the top.
+  const lastHeader = headers[headers.length - 1];
+  const fillerRow = rows.length - 1;
+  const lastStart = lastHeader === undefined ? undefined : virtualizer.measurementsCache[lastHeader]?.start;
+  const fillerStart = virtualizer.measurementsCache[fillerRow]?.start;
   useLayoutEffect(() => {
     const el = scroller.current;
-    const last = categories.length - 1;
-    const section = last >= 0 ? sections.map.current.get(categoryKey(categories[last], last)) : undefined;
-    if (!el || !section) return;
-    const update = () => setFiller(Math.max(dpPx(PAGE_SPACING), el.clientHeight - section.offsetHeight));
-    update();
-    const observer = new ResizeObserver(update);
-    observer.observe(el);
-    observer.observe(section);
-    return () => observer.disconnect();
-  }, [categories, sections.map]);
+    if (!el || lastStart === undefined || fillerStart === undefined) return;
+    const next = Math.max(dpPx(PAGE_SPACING), el.clientHeight - (fillerStart - lastStart));
+    if (Math.abs(next - filler) > 0.5) setFiller(next);
+  });
+
+  // Built once per catalogue: the goods column redraws on every scroll frame, the tabs need not.
+  const tabElements = useMemo(
+    () =>
+      categories.map((category, i) => (
+        <Tab
+          key={categoryKey(category, i)}
+          controller={controller}
+          category={category}
+          index={i}
+          backgroundColor={props.backgroundColor}
+          tabRef={tabs.ref(categoryKey(category, i))}
+          onJump={onJump}
+        />
+      )),
+    [categories, controller, props.backgroundColor, onJump, tabs],
+  );
 
   if (categories.length === 0) {
     return <EmptyStatusWidget title="暂无可选商品" type={EmptyStatusType.noMessage} />;
   }
+  const items = virtualizer.getVirtualItems();
+  const top = virtualizer.scrollOffset ?? 0;
+  const pinnedSection = headerAtOrBefore(headers, virtualizer.range?.startIndex ?? 0);
+  const pinnedRow = headers[pinnedSection];
+  const nextHeader = headers[pinnedSection + 1];
+  const nextHeaderStart =
+    nextHeader === undefined ? undefined : virtualizer.measurementsCache[nextHeader]?.start;
+  const headerSize = dpPx(52);
+  // The next header pushes the pinned one up as it arrives.
+  const push = nextHeaderStart === undefined ? 0 : Math.min(0, nextHeaderStart - top - headerSize);
   return (
-    // Isolated, so the pinned headers never rise over the dialogs and sheets above the page.
+    // Isolated, so the pinned header never rises over the dialogs and sheets above the page.
     <div data-catalog="" style={{ display: 'flex', height: '100%', minHeight: 0, isolation: 'isolate' }}>
       <div
         ref={tabColumn}
@@ -355,17 +448,7 @@ export const CallCatalogSections = observer(function CallCatalogSections(
           paddingBottom: dp(PAGE_SPACING),
         }}
       >
-        {categories.map((category, i) => (
-          <Tab
-            key={categoryKey(category, i)}
-            controller={controller}
-            category={category}
-            index={i}
-            backgroundColor={props.backgroundColor}
-            tabRef={tabs.ref(categoryKey(category, i))}
-            onJump={(index) => void jumpTo(index)}
-          />
-        ))}
+        {tabElements}
       </div>
       <div
         ref={scroller}
@@ -379,20 +462,54 @@ export const CallCatalogSections = observer(function CallCatalogSections(
           background: cssColor(props.backgroundColor),
         }}
       >
-        {categories.map((category, i) => (
-          <Section
-            key={categoryKey(category, i)}
-            controller={controller}
-            category={category}
-            sectionRef={sections.ref(categoryKey(category, i))}
-            selectionOnly={selectionOnly}
-            cardRadius={props.cardRadius}
-            showCommon={props.showCommon}
-            backgroundColor={props.backgroundColor}
-            onSortCommon={props.onSortCommon}
-          />
-        ))}
-        <div data-catalog-filler="" style={{ height: filler }} />
+        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {items.map((item) => {
+            const row = rows[item.index];
+            const pinned = item.index === pinnedRow;
+            return (
+              <div
+                key={item.key}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                style={
+                  pinned
+                    ? {
+                        position: 'sticky',
+                        top: 0,
+                        zIndex: 1,
+                        transform: push ? `translateY(${push}px)` : undefined,
+                      }
+                    : {
+                        position: 'absolute',
+                        top: 0,
+                        left: 0,
+                        width: '100%',
+                        transform: `translateY(${item.start}px)`,
+                      }
+                }
+              >
+                {row.kind === 'header' ? (
+                  <SectionHeader
+                    controller={controller}
+                    category={categories[row.category]}
+                    backgroundColor={props.backgroundColor}
+                    onSortCommon={props.onSortCommon}
+                  />
+                ) : row.kind === 'card' ? (
+                  <SectionCard
+                    controller={controller}
+                    goods={row.goods}
+                    selectionOnly={selectionOnly}
+                    cardRadius={props.cardRadius}
+                    showCommon={props.showCommon}
+                  />
+                ) : (
+                  <div data-catalog-filler="" style={{ height: filler }} />
+                )}
+              </div>
+            );
+          })}
+        </div>
       </div>
     </div>
   );
