@@ -229,7 +229,7 @@ function RowBody(props: LaborQuoteGoodsRowProps): ReactElement {
   );
 }
 
-/** One goods line of the labour quote: name, spec, status, price and the quantity stepper. */
+/** One goods line of the labour quote: name, specs, status, price and the quantity stepper. */
 export function LaborQuoteGoodsRow(props: LaborQuoteGoodsRowProps): ReactElement {
   const body = <RowBody {...props} />;
   if (props.readOnly) return body;
