@@ -31,6 +31,8 @@ declare global {
       location: DevHostLocation;
       document: DevHostDocument;
       wechat: DevHostWechat;
+      /** What "readBillingDraft" answers: the JSON text of a list of goods objects, or null. */
+      billingDraft: string | null;
     };
   }
 }
@@ -255,6 +257,7 @@ window.devHost = {
   location: devHostLocation,
   document: devHostDocument,
   wechat: devHostWechat,
+  billingDraft: null,
 };
 installMediaPanel();
 
@@ -291,3 +294,7 @@ $('reopen').addEventListener('click', () => {
   frame.contentWindow?.location.reload();
 });
 $('backend-url').textContent = config.backendUrl;
+$<HTMLTextAreaElement>('billing-draft').addEventListener('input', (e) => {
+  const text = (e.target as HTMLTextAreaElement).value.trim();
+  window.devHost.billingDraft = text === '' ? null : text;
+});
