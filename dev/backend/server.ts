@@ -23,6 +23,7 @@ import {
 import { createCaptchaDemand, captchaGate } from './fixtures/captcha.ts';
 import { createState, type BackendState, type DevMode, type ServerCrypto } from './state.ts';
 import { handleObjectStore, register as objectStore } from './objectStore.ts';
+import { listenOnLoopback } from '../listen.ts';
 import type { SessionTimes } from './sessions.ts';
 
 export type { DevMode } from './state.ts';
@@ -272,7 +273,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       else res.destroy();
     }
   });
-  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
+  await listenOnLoopback(server, opts.port ?? 0);
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,

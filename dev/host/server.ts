@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { build } from 'esbuild';
+import { listenOnLoopback } from '../listen.ts';
 
 export interface HostOptions {
   port?: number;
@@ -189,7 +190,7 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
     }
     res.writeHead(404).end('not found');
   });
-  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
+  await listenOnLoopback(server, opts.port ?? 0);
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
