@@ -62,11 +62,16 @@ export class VerifyController extends BaseController {
     this.countdownTimer = undefined;
   }
 
-  /** Every change of the invisible code input; the fourth character submits at once. */
+  /**
+   * Every change of the invisible code input. Only digits stay, at most four, so a letter or a pasted
+   * " 12-" never reaches the backend; the code submits when a change completes it.
+   */
   onCodeChanged(text: string): void {
-    this.codeInput.text = text;
-    this.code = text;
-    if (text.length === CODE_LENGTH) void this.inputFinish();
+    const code = text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+    const changed = code !== this.code;
+    this.codeInput.text = code;
+    this.code = code;
+    if (changed && code.length === CODE_LENGTH) void this.inputFinish();
   }
 
   startTimer(): void {
