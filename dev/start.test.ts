@@ -66,9 +66,9 @@ describe('npm start', () => {
     ['PORT', 'host'],
   ] as const)('ends with one clear line and exit code 1 when %s is taken', async (_, busy) => {
     const taken = await takenPort();
-    const env =
+    const env: Record<string, string> =
       busy === 'backend'
-        ? { PORT: String(taken - 1) }
+        ? { PORT: String(taken - 1), BACKEND_PORT: '' }
         : { PORT: String(taken), BACKEND_PORT: String(await freePort()) };
     const start = serve(env);
     expect(await start.exited).toBe(1);
