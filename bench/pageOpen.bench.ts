@@ -23,7 +23,7 @@ const LOADED_TARGET_MS = 1000;
 const ARTISAN = { mobile: '13800138000', password: '123456' };
 
 /** The route of every built page but the blank start page, path parameters filled with 1. */
-export function builtRoutes(): string[] {
+function builtRoutes(): string[] {
   return routeTable()
     .filter((e) => e.page !== 'RoutePlaceholderPage' && pageLoaders[e.page])
     .map((e) => e.name.replace(/\/:[^/]+/g, '/1'));
