@@ -2,7 +2,7 @@
  * Pictures are named by their asset paths ("assets/images/<name>.<ext>") and matched by base name whatever
  * extension the path gives. They are drawings of our own: the stills are shown as PNGs drawn from the SVGs
  * under source/ (`npm run images`), since every SVG in an <img> costs the browser a document of its own;
- * an animated picture, or one not yet drawn as PNG, is shown as its SVG.
+ * an animated picture, one as wide as the screen, or one not yet drawn as PNG is shown as its SVG.
  */
 const vectors = import.meta.glob('./*.svg', { eager: true, query: '?url', import: 'default' });
 const stills = import.meta.glob('./*.png', { eager: true, query: '?url', import: 'default' });
