@@ -74,6 +74,11 @@ export function closeRoute<T>(route: PopupRoute<T>, result?: T): void {
 
 const PopupContext = createContext<PopupControls<any> | undefined>(undefined);
 
+/** Hands a popup's controls to the views inside it (`usePopup`). */
+export function PopupScope(props: { controls: PopupControls<any>; children?: ReactNode }) {
+  return <PopupContext.Provider value={props.controls}>{props.children}</PopupContext.Provider>;
+}
+
 /** The controls of the dialog or sheet the calling view stands in. */
 export function usePopup<T = unknown>(): PopupControls<T> | undefined {
   return useContext(PopupContext);
