@@ -261,9 +261,9 @@ class DragHandlers {
     const dy = d.lastY - d.startY + (scroller.scrollTop - d.startScroll);
     const low = -d.tops[d.index];
     const high = d.tops[last] + d.heights[last] - d.heights[d.index] - d.tops[d.index];
-    const offset = Math.min(high, Math.max(low, dy));
-    d.row.style.transform = `translateY(${offset}px)`;
-    const center = d.tops[d.index] + d.heights[d.index] / 2 + offset;
+    d.row.style.transform = `translateY(${Math.min(high, Math.max(low, dy))}px)`;
+    // Where it lands follows the pointer, which may leave the list, not the drawn row, which may not.
+    const center = d.tops[d.index] + d.heights[d.index] / 2 + dy;
     let target = d.index;
     for (let j = d.index + 1; j <= last && d.tops[j] + d.heights[j] / 2 < center; j++) target = j;
     for (let j = d.index - 1; j >= 0 && d.tops[j] + d.heights[j] / 2 > center; j--) target = j;

@@ -1,3 +1,5 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { Click } from '@/extension/widgetExt';
@@ -45,13 +47,15 @@ export function OptionCell(props: { label: string; selected: boolean; onTap: () 
   );
 }
 
-/** Three columns 12 apart; as tall as its rows, scrolled by the page. */
-export function OptionGrid<T>(props: {
+interface OptionGridProps<T> {
   options: readonly T[];
   labelOf: (option: T) => string;
   isSelected: (option: T) => boolean;
   onTap: (option: T) => void;
-}) {
+}
+
+/** Three columns 12 apart; as tall as its rows, scrolled by the page. Selection is read as it changes. */
+export const OptionGrid = observer(function OptionGrid<T>(props: OptionGridProps<T>) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: dp(12) }}>
       {props.options.map((option, i) => (
@@ -64,4 +68,4 @@ export function OptionGrid<T>(props: {
       ))}
     </div>
   );
-}
+}) as <T>(props: OptionGridProps<T>) => ReactNode;
