@@ -44,7 +44,9 @@ const SceneCard = observer(function SceneCard({ c }: { c: SelectCaseTypeControll
       title={
         <>
           <span style={AppTextStyles.text02Bold(0xff232323)}>选择案例场景</span>
-          {c.isMulti && <span style={AppTextStyles.text05Regular(0xff969696)}>(多选)</span>}
+          {c.isMulti && (
+            <span style={{ ...AppTextStyles.text05Regular(0xff969696), marginLeft: dp(4) }}>(多选)</span>
+          )}
         </>
       }
     >
