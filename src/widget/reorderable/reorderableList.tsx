@@ -15,7 +15,11 @@ const TOUCH_SLOP_PX = 8;
 const SETTLE_MS = 200;
 /** Within this distance of the list's top or bottom edge a lifted row scrolls the list. */
 const EDGE_PX = 56;
-const MAX_SCROLL_PX_PER_FRAME = 14;
+const MAX_SCROLL_PX_PER_FRAME = 24;
+/** Rows built beyond the visible ones at each end, and the step the built range moves by. */
+const OVERSCAN = 10;
+const WINDOW_STEP = 8;
+const INITIAL_ROWS = 24;
 
 export interface ReorderableListProps<T> {
   items: readonly T[];
@@ -26,25 +30,38 @@ export interface ReorderableListProps<T> {
    * first of three rows to the end reports (0, 3).
    */
   onReorder: (oldIndex: number, newIndex: number) => void;
-  /** Style of the element that scrolls (padding included). */
+  /** Every row's height with the space under it, in CSS pixels; rows are laid out at this pitch. */
+  rowExtent: number;
+  /** Style of the list's box in its parent. */
   style?: CSSProperties;
-  /** Space under every row, in CSS units. */
-  gap?: string;
-  /** The look of the lifted row's content, applied while it is dragged. */
+  /** Inner space of the scrolling part, in CSS pixels. */
+  padding?: { top: number; bottom: number; side: number };
+  /** The look of the lifted row's content (its `data-reorder-lift` element) while it is dragged. */
   liftedStyle?: Partial<CSSStyleDeclaration>;
 }
 
+/** Where the dragged row would land, for the order it was lifted from. */
+interface Shift {
+  items: readonly unknown[];
+  from: number;
+  target: number;
+}
+
 interface Drag {
-  index: number;
-  row: HTMLElement;
-  lift: HTMLElement | null;
-  tops: number[];
-  heights: number[];
+  from: number;
+  target: number;
+  /** The lifted row as drawn above the list while its place in the list stays empty. */
+  ghost: HTMLElement;
+  /** Takes the pointer over the list while dragging, so no hit test walks the rows. */
+  shield: HTMLElement;
+  /** the list's box on screen; it does not move while a row is dragged */
+  view: DOMRect;
+  /** the lifted row's top on screen */
+  rowTop: number;
   startY: number;
   startScroll: number;
   lastY: number;
-  target: number;
-  shifts: number[];
+  transform: string;
   frame: number;
   settling: boolean;
 }
@@ -53,86 +70,134 @@ interface Press {
   pointerId: number;
   x: number;
   y: number;
-  index: number;
   timer: ReturnType<typeof setTimeout>;
 }
 
+/** The row's place while a row is dragged: the dragged one at its target, the others making room. */
+function slotOf(index: number, shift: Shift | null): number {
+  if (!shift) return index;
+  const { from, target } = shift;
+  if (index === from) return target;
+  if (from < index && index <= target) return index - 1;
+  if (target <= index && index < from) return index + 1;
+  return index;
+}
+
 /**
- * A vertical list whose rows are reordered by a long press anywhere on a row and a drag: the lifted row
- * follows the pointer, the others make room, the list scrolls near its edges, and `onReorder` runs once
- * the row has settled in its new place. Rows are moved by transforms while dragging; nothing is rendered
- * again until the drop.
+ * A vertical list of rows of one height whose rows are reordered by a long press anywhere on a row and a
+ * drag: the lifted row follows the pointer, the others make room, the list scrolls near its edges, and
+ * `onReorder` runs once the row has settled in its new place. Only the rows in view are built, and the
+ * lifted row is a copy drawn over the list, so a long list stays light while dragging.
  */
 export function ReorderableList<T>(props: ReorderableListProps<T>) {
   const [h] = useState(() => new DragHandlers());
+  const [window_, setWindow] = useState(h.window);
+  const [shift, setShift] = useState<Shift | null>(null);
   h.props = props;
+  h.setShift = setShift;
+  h.setWindow = setWindow;
+  const pad = props.padding ?? { top: 0, bottom: 0, side: 0 };
+  const current = shift && shift.items === props.items ? shift : null;
+  const extent = props.rowExtent;
 
-  // A drop changes the order: the rows stand in their new places, without the drag's offsets. An order
-  // that changes under a lifted row (a failed save put it back) ends the drag.
+  // A drop changes the order: the rows stand in their new places and the copy goes before the paint.
   useLayoutEffect(() => h.itemsChanged(), [props.items, h]);
   useEffect(() => h.attach(), [h]);
+  useLayoutEffect(() => h.measureWindow(), [props.items.length, extent, h]);
+
+  const first = Math.max(0, window_.first - 1);
+  const last = Math.min(props.items.length, window_.last + 1);
+  const rows: ReactNode[] = [];
+  for (let i = first; i < last; i++) {
+    const item = props.items[i];
+    rows.push(
+      <Row
+        key={props.keyOf(item)}
+        item={item}
+        index={i}
+        top={slotOf(i, current) * extent}
+        hidden={current?.from === i}
+        render={props.renderItem}
+        onPointerDown={h.pointerDown}
+      />,
+    );
+  }
 
   return (
     <div
-      ref={h.scrollRef}
-      data-reorderable-list=""
-      onScroll={() => h.scrolled()}
-      style={{
-        overflowY: 'auto',
-        WebkitUserSelect: 'none',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-        ...props.style,
-      }}
+      ref={h.boxRef}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', ...props.style }}
     >
-      <div ref={h.listRef} style={{ position: 'relative' }}>
-        {props.items.map((item, index) => (
-          <Row
-            key={props.keyOf(item)}
-            item={item}
-            index={index}
-            gap={props.gap}
-            render={props.renderItem}
-            onPointerDown={h.pointerDown}
-          />
-        ))}
+      <div
+        ref={h.scrollRef}
+        data-reorderable-list=""
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `${pad.top}px ${pad.side}px ${pad.bottom}px`,
+          WebkitUserSelect: 'none',
+          userSelect: 'none',
+          WebkitTouchCallout: 'none',
+        }}
+      >
+        <div ref={h.listRef} style={{ position: 'relative', height: props.items.length * extent }}>
+          {rows}
+        </div>
       </div>
     </div>
   );
 }
 
+const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
 /** The drag's state and steps; made once per list, so window listeners added are the ones removed. */
 class DragHandlers {
   props!: ReorderableListProps<any>;
+  setShift!: (shift: Shift | null) => void;
+  setWindow!: (window: { first: number; last: number }) => void;
+  window = { first: 0, last: INITIAL_ROWS };
+  readonly boxRef = createRef<HTMLDivElement>();
   readonly scrollRef = createRef<HTMLDivElement>();
   readonly listRef = createRef<HTMLDivElement>();
   private press: Press | null = null;
   private drag: Drag | null = null;
 
-  private rows(): HTMLElement[] {
-    const list = this.listRef.current;
-    return list ? (Array.from(list.children) as HTMLElement[]) : [];
+  /**
+   * The rows that can be seen and some more, in steps of a few rows, so that scrolling builds rows now
+   * and then rather than on every frame.
+   */
+  measureWindow(): void {
+    const scroller = this.scrollRef.current;
+    if (!scroller) return;
+    const extent = this.props.rowExtent;
+    const top = scroller.scrollTop - (this.props.padding?.top ?? 0);
+    const seenFirst = Math.floor(top / extent);
+    const seenLast = Math.ceil((top + scroller.clientHeight) / extent);
+    const first = Math.max(0, Math.floor(seenFirst / WINDOW_STEP) * WINDOW_STEP - OVERSCAN);
+    const last = Math.min(
+      this.props.items.length,
+      Math.ceil(seenLast / WINDOW_STEP) * WINDOW_STEP + OVERSCAN,
+    );
+    if (first === this.window.first && last === this.window.last) return;
+    this.window = { first, last };
+    this.setWindow(this.window);
   }
 
-  private clearTransforms(): void {
-    for (const row of this.rows()) {
-      row.style.transition = 'none';
-      row.style.transform = '';
-      row.style.zIndex = '';
-      delete row.dataset.dragging;
-    }
+  /** The drag's own elements gone; the rows follow the order React now has. */
+  private unlift(d: Drag): void {
+    d.ghost.remove();
+    d.shield.remove();
   }
 
   itemsChanged(): void {
     const d = this.drag;
     if (!d) return;
-    if (!d.settling) {
-      cancelAnimationFrame(d.frame);
-      this.unlift(d);
-      this.removeWindowListeners();
-    }
+    cancelAnimationFrame(d.frame);
+    if (!d.settling) this.removeWindowListeners();
     this.drag = null;
-    this.clearTransforms();
+    this.unlift(d);
+    this.setShift(null);
   }
 
   /** Listeners the list needs for its whole life; returns their removal. */
@@ -145,36 +210,44 @@ class DragHandlers {
     const blockMenu = (e: Event) => {
       if (this.press || this.drag) e.preventDefault();
     };
+    const scrolled = () => {
+      this.measureWindow();
+      // A scroll before the lift means the finger is scrolling the list.
+      if (!this.press) return;
+      this.endPress();
+      this.removeWindowListeners();
+    };
+    const resized = new ResizeObserver(() => this.measureWindow());
+    if (scroller) resized.observe(scroller);
     scroller?.addEventListener('touchmove', blockScroll, { passive: false });
     scroller?.addEventListener('contextmenu', blockMenu);
+    scroller?.addEventListener('scroll', scrolled, { passive: true });
     return () => {
+      resized.disconnect();
       scroller?.removeEventListener('touchmove', blockScroll);
       scroller?.removeEventListener('contextmenu', blockMenu);
+      scroller?.removeEventListener('scroll', scrolled);
       this.endPress();
-      if (this.drag) cancelAnimationFrame(this.drag.frame);
+      if (this.drag) {
+        cancelAnimationFrame(this.drag.frame);
+        this.unlift(this.drag);
+      }
       this.drag = null;
       this.removeWindowListeners();
     };
   }
 
-  /** A scroll before the lift means the finger is scrolling the list. */
-  scrolled(): void {
-    if (!this.press) return;
-    this.endPress();
-    this.removeWindowListeners();
-  }
-
   readonly pointerDown = (e: React.PointerEvent, index: number): void => {
     if (e.button !== 0 || this.press || this.drag) return;
     const y = e.clientY;
+    const row = e.currentTarget as HTMLElement;
     this.press = {
       pointerId: e.pointerId,
       x: e.clientX,
       y,
-      index,
       timer: setTimeout(() => {
         this.press = null;
-        this.lift(index, y);
+        this.lift(index, row, y);
       }, LONG_PRESS_MS),
     };
     window.addEventListener('pointermove', this.onMove);
@@ -214,42 +287,50 @@ class DragHandlers {
     window.removeEventListener('pointercancel', this.onUp);
   }
 
-  private lift(index: number, y: number): void {
+  private lift(index: number, row: HTMLElement, y: number): void {
+    const box = this.boxRef.current;
     const scroller = this.scrollRef.current;
-    const all = this.rows();
-    const row = all[index];
-    if (!scroller || !row) return;
-    const tops = all.map((r) => r.offsetTop);
-    const heights = all.map((r) => r.offsetHeight);
-    for (const r of all) r.style.transition = `transform ${SETTLE_MS}ms ease`;
-    row.style.transition = 'none';
-    row.style.zIndex = '1';
-    row.dataset.dragging = '1';
-    const liftEl = row.querySelector<HTMLElement>('[data-reorder-lift]');
-    if (liftEl) {
-      liftEl.style.transition = `box-shadow ${SETTLE_MS}ms ease`;
-      Object.assign(liftEl.style, this.props.liftedStyle ?? {});
+    if (!box || !scroller || !row.isConnected) return;
+    const boxRect = box.getBoundingClientRect();
+    const rowRect = row.getBoundingClientRect();
+    const ghost = row.cloneNode(true) as HTMLElement;
+    ghost.removeAttribute('data-reorder-row');
+    ghost.dataset.reorderGhost = '';
+    Object.assign(ghost.style, {
+      position: 'absolute',
+      left: `${rowRect.left - boxRect.left}px`,
+      top: `${rowRect.top - boxRect.top}px`,
+      width: `${rowRect.width}px`,
+      transform: '',
+      zIndex: '2',
+      pointerEvents: 'none',
+      willChange: 'transform',
+      visibility: '',
+    });
+    const lifted = ghost.querySelector<HTMLElement>('[data-reorder-lift]');
+    if (lifted) {
+      lifted.style.transition = `box-shadow ${SETTLE_MS}ms ease`;
+      Object.assign(lifted.style, this.props.liftedStyle ?? {});
     }
+    const shield = document.createElement('div');
+    Object.assign(shield.style, { position: 'absolute', inset: '0', zIndex: '1', touchAction: 'none' });
+    box.append(shield, ghost);
     this.drag = {
-      index,
-      row,
-      lift: liftEl,
-      tops,
-      heights,
+      from: index,
+      target: index,
+      ghost,
+      shield,
+      view: scroller.getBoundingClientRect(),
+      rowTop: rowRect.top,
       startY: y,
       startScroll: scroller.scrollTop,
       lastY: y,
-      target: index,
-      shifts: new Array(all.length).fill(0),
+      transform: '',
       frame: 0,
       settling: false,
     };
+    this.setShift({ items: this.props.items, from: index, target: index });
     this.autoScroll();
-  }
-
-  private unlift(d: Drag): void {
-    if (!d.lift) return;
-    for (const key of Object.keys(this.props.liftedStyle ?? {})) d.lift.style.removeProperty(kebab(key));
   }
 
   /** Places the lifted row under the pointer and makes room for it where it would land. */
@@ -257,37 +338,26 @@ class DragHandlers {
     const d = this.drag;
     const scroller = this.scrollRef.current;
     if (!d || d.settling || !scroller) return;
-    const last = d.tops.length - 1;
-    const dy = d.lastY - d.startY + (scroller.scrollTop - d.startScroll);
-    const low = -d.tops[d.index];
-    const high = d.tops[last] + d.heights[last] - d.heights[d.index] - d.tops[d.index];
-    d.row.style.transform = `translateY(${Math.min(high, Math.max(low, dy))}px)`;
-    // Where it lands follows the pointer, which may leave the list, not the drawn row, which may not.
-    const center = d.tops[d.index] + d.heights[d.index] / 2 + dy;
-    let target = d.index;
-    for (let j = d.index + 1; j <= last && d.tops[j] + d.heights[j] / 2 < center; j++) target = j;
-    for (let j = d.index - 1; j >= 0 && d.tops[j] + d.heights[j] / 2 > center; j--) target = j;
+    const extent = this.props.rowExtent;
+    const moved = d.lastY - d.startY;
+    // Drawn within the list's box; where it lands follows the pointer, which may leave the box.
+    const top = Math.min(d.view.bottom - extent, Math.max(d.view.top, d.rowTop + moved));
+    const transform = `translateY(${top - d.rowTop}px)`;
+    if (transform !== d.transform) d.ghost.style.transform = d.transform = transform;
+    const center = (d.from + 0.5) * extent + moved + (scroller.scrollTop - d.startScroll);
+    const target = Math.max(0, Math.min(this.props.items.length - 1, Math.floor(center / extent)));
     if (target === d.target) return;
     d.target = target;
-    const all = this.rows();
-    const size = d.heights[d.index];
-    for (let j = 0; j < all.length; j++) {
-      if (j === d.index) continue;
-      const shift = j > d.index && j <= target ? -size : j < d.index && j >= target ? size : 0;
-      if (shift === d.shifts[j]) continue;
-      d.shifts[j] = shift;
-      all[j].style.transform = shift ? `translateY(${shift}px)` : '';
-    }
+    this.setShift({ items: this.props.items, from: d.from, target });
   }
 
   private readonly autoScroll = (): void => {
     const d = this.drag;
     const scroller = this.scrollRef.current;
     if (!d || d.settling || !scroller) return;
-    const rect = scroller.getBoundingClientRect();
     let step = 0;
-    if (d.lastY < rect.top + EDGE_PX) step = -(rect.top + EDGE_PX - d.lastY) / EDGE_PX;
-    else if (d.lastY > rect.bottom - EDGE_PX) step = (d.lastY - (rect.bottom - EDGE_PX)) / EDGE_PX;
+    if (d.lastY < d.view.top + EDGE_PX) step = -(d.view.top + EDGE_PX - d.lastY) / EDGE_PX;
+    else if (d.lastY > d.view.bottom - EDGE_PX) step = (d.lastY - (d.view.bottom - EDGE_PX)) / EDGE_PX;
     if (step !== 0) {
       const before = scroller.scrollTop;
       scroller.scrollTop = before + Math.max(-1, Math.min(1, step)) * MAX_SCROLL_PX_PER_FRAME;
@@ -298,53 +368,69 @@ class DragHandlers {
 
   private drop(): void {
     const d = this.drag;
-    if (!d || d.settling) return;
+    const scroller = this.scrollRef.current;
+    if (!d || d.settling || !scroller) return;
     d.settling = true;
     cancelAnimationFrame(d.frame);
-    const from = d.index;
-    const to = d.target;
-    const slotTop = to > from ? d.tops[to] + d.heights[to] - d.heights[from] : d.tops[to];
-    d.row.style.transition = `transform ${SETTLE_MS}ms ease`;
-    d.row.style.transform = `translateY(${slotTop - d.tops[from]}px)`;
-    this.unlift(d);
+    const { from, target } = d;
+    const slot = d.rowTop + (target - from) * this.props.rowExtent - (scroller.scrollTop - d.startScroll);
+    d.ghost.style.transition = `transform ${SETTLE_MS}ms ease`;
+    d.ghost.style.transform = `translateY(${slot - d.rowTop}px)`;
+    const lifted = d.ghost.querySelector<HTMLElement>('[data-reorder-lift]');
+    if (lifted)
+      for (const key of Object.keys(this.props.liftedStyle ?? {})) lifted.style.removeProperty(kebab(key));
     setTimeout(() => {
       if (this.drag !== d) return;
-      if (to !== from) this.props.onReorder(from, to > from ? to + 1 : to);
-      // A new order clears the offsets when it is drawn; an order that stays (dropped in place, or the drop
-      // was refused) is put back here.
+      if (target !== from) this.props.onReorder(from, target > from ? target + 1 : target);
+      // A new order ends the drag when React draws it (`itemsChanged`); an order that stays (dropped in
+      // place, or the drop was refused) ends it here.
       setTimeout(
         () => {
           if (this.drag !== d) return;
           this.drag = null;
-          this.clearTransforms();
+          this.unlift(d);
+          this.setShift(null);
         },
-        to !== from ? 150 : 0,
+        target !== from ? 150 : 0,
       );
     }, SETTLE_MS);
   }
 }
 
-const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-
 interface RowProps<T> {
   item: T;
   index: number;
-  gap?: string;
+  /** the row's top in the list, in CSS pixels */
+  top: number;
+  /** the place of the lifted row, kept empty under its copy */
+  hidden: boolean;
   render: (item: T, index: number) => ReactNode;
   onPointerDown: (e: React.PointerEvent, index: number) => void;
 }
 
 const Row = memo(
-  function Row<T>({ item, index, gap, render, onPointerDown }: RowProps<T>) {
+  function Row<T>({ item, index, top, hidden, render, onPointerDown }: RowProps<T>) {
     return (
       <div
         data-reorder-row={index}
         onPointerDown={(e) => onPointerDown(e, index)}
-        style={{ position: 'relative', paddingBottom: gap }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          transform: `translateY(${top}px)`,
+          visibility: hidden ? 'hidden' : undefined,
+        }}
       >
         {render(item, index)}
       </div>
     );
   },
-  (a, b) => a.item === b.item && a.index === b.index && a.gap === b.gap && a.render === b.render,
+  (a, b) =>
+    a.item === b.item &&
+    a.index === b.index &&
+    a.top === b.top &&
+    a.hidden === b.hidden &&
+    a.render === b.render,
 ) as <T>(props: RowProps<T>) => ReactNode;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { EmptyStatusType } from '@/enum/netState';
 import type { CaseSortItem } from '@/model/case/caseManageItem';
-import { dp } from '@/res/dimens';
+import { dp, dpPx } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
@@ -37,13 +37,10 @@ const SortContent = observer(function SortContent({ c }: { c: CaseSortController
         keyOf={keyOf}
         renderItem={renderCard}
         onReorder={(from, to) => void c.onReorder(from, to)}
-        gap={dp(12)}
+        rowExtent={dpPx(56 + 12)}
         liftedStyle={LIFTED}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          padding: `${dp(12)} ${dp(16)} calc(${c.pageSpacing}px + ${c.bottomSafeAreaHeight}px)`,
-        }}
+        style={{ flex: 1, minHeight: 0 }}
+        padding={{ top: dpPx(12), side: dpPx(16), bottom: c.pageSpacing + c.bottomSafeAreaHeight }}
       />
     </div>
   );
