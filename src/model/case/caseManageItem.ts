@@ -51,26 +51,25 @@ export interface CaseManageItem {
   readonly shelfState: number | null;
 }
 
-export function caseManageItemOfPlatform(bean: ServiceCaseSimpleBean): CaseManageItem {
+type ListedCase = Pick<ServiceCaseSimpleBean, 'id' | 'title' | 'cover' | 'auditStatus' | 'viewCount'>;
+
+function card(bean: ListedCase, shelfState: number | null): CaseManageItem {
   return {
     id: bean.id ?? null,
     title: bean.title ?? '',
     coverUrl: bean.cover?.objectUrl ?? null,
     auditStatus: bean.auditStatus ?? null,
     viewCount: bean.viewCount ?? 0,
-    shelfState: bean.displayState === 1 ? 0 : 1,
+    shelfState,
   };
 }
 
+export function caseManageItemOfPlatform(bean: ServiceCaseSimpleBean): CaseManageItem {
+  return card(bean, bean.displayState === 1 ? 0 : 1);
+}
+
 export function caseManageItemOfPersonal(bean: ArtisanCaseSimpleBean): CaseManageItem {
-  return {
-    id: bean.id ?? null,
-    title: bean.title ?? '',
-    coverUrl: bean.cover?.objectUrl ?? null,
-    auditStatus: bean.auditStatus ?? null,
-    viewCount: bean.viewCount ?? 0,
-    shelfState: bean.shelfState ?? null,
-  };
+  return card(bean, bean.shelfState ?? null);
 }
 
 /** One passed case of the sorting list; cases without id are never listed. */
