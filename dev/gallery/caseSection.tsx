@@ -15,7 +15,7 @@ export function CaseSection() {
   return (
     <section data-section="case">
       <h2>案例</h2>
-      <div style={{ width: 375, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div style={{ width: '100%', maxWidth: 375, display: 'flex', flexDirection: 'column', gap: 12 }}>
         {[1, 2, 3].map((step) => (
           <CaseStepHeader key={step} currentStep={step} />
         ))}

@@ -251,6 +251,10 @@ describe('case sorting', () => {
     await tap(road.frame.getByText('排序', { exact: true }));
     await poll(() => topRoute(road.page)).toBe('/caseSortPage?platform=1');
     await poll(() => road.frame.locator('[data-sort-card]').count()).toBe(6);
+    // A drag measured while the page still slides in would start beside the row.
+    await poll(() => road.frame.locator('[data-route^="/caseSortPage"]').getAttribute('data-phase')).toBe(
+      'idle',
+    );
     const before = await sortTitles(road);
     await shoot(road, 'sort');
 
