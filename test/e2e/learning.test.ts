@@ -215,6 +215,8 @@ describe('exam answering and results', () => {
     await poll(() => toastText(road)).toBe('连接超时');
     expect([await chosenCount(road), await topRoute(road)]).toEqual([3, ANSWER_880103]);
     await shootFrame(road, 'learning-timeout');
+    // The loading dialog of the first hand-in takes no press while it closes.
+    await poll(() => road.frame.locator('[data-kit-dialog="loading"]').count()).toBe(0);
     await tap(button(road, '提交'));
     await poll(() => topRoute(road)).toBe('/examResultPage?userPaperId=880103');
     const [again] = await sent(road, SUBMIT);
