@@ -31,6 +31,8 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   WebViewPage: () => import('@/ui/common/webView/view.tsx'),
   RichTextPage: () => import('@/ui/common/richText/view.tsx'),
   SelectionCityPage: () => import('@/ui/main/selectionCity/view.tsx'),
+  OrderPriorityPage: () => import('@/ui/main/orderPriority/view.tsx'),
+  MaterialScorePage: () => import('@/ui/main/materialScore/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');
