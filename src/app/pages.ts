@@ -33,6 +33,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   SelectionCityPage: () => import('@/ui/main/selectionCity/view.tsx'),
   OrderPriorityPage: () => import('@/ui/main/orderPriority/view.tsx'),
   MaterialScorePage: () => import('@/ui/main/materialScore/view.tsx'),
+  PersonalPage: () => import('@/ui/main/personal/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');
