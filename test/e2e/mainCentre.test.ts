@@ -94,7 +94,7 @@ describe('city selection', () => {
     );
     // The section's offset brings its header to the top of the list.
     expect(Math.abs(wTop)).toBeLessThan(2);
-    await shoot(page, 'main-centre-cities-w');
+    await shoot(page, 'main-centre-cities-jump');
     await tap(top('[data-city-row="320200"]'));
     await poll(closed).toBe(true);
     expect(await storedCity()).toBe('320200');

@@ -136,7 +136,11 @@ function ListCard({ c }: { c: MaterialScoreController }) {
 
 function RulesAction({ c }: { c: MaterialScoreController }) {
   return (
-    <Click onTap={() => c.openRules()} label="规则说明" style={AppTextStyles.text04Regular(DARK)}>
+    <Click
+      onTap={() => c.openRules()}
+      label="规则说明"
+      style={{ ...AppTextStyles.text04Regular(DARK), padding: `0 ${dp(12)}` }}
+    >
       规则说明
     </Click>
   );
