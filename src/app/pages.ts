@@ -44,6 +44,10 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   SelectCaseTypePage: () => import('@/ui/my/case/select_type/view.tsx'),
   CaseManagePage: () => import('@/ui/my/case/manage/view.tsx'),
   CaseSortPage: () => import('@/ui/my/case/sort/view.tsx'),
+  SelectionCityPage: () => import('@/ui/main/selectionCity/view.tsx'),
+  OrderPriorityPage: () => import('@/ui/main/orderPriority/view.tsx'),
+  MaterialScorePage: () => import('@/ui/main/materialScore/view.tsx'),
+  PersonalPage: () => import('@/ui/main/personal/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

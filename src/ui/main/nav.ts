@@ -1,6 +1,7 @@
 import { appNavigator } from '@/config/router/appRoutes.ts';
 import { registry, RegistryToken } from '@/config/router/registry.ts';
 import { open, query } from '@/config/router/routeNames.ts';
+import type { OperateCityLocation } from '@/model/base/operateCityLocation';
 
 /** What the shell needs of the main frame's controller. */
 export interface MainFrameController {
@@ -56,8 +57,17 @@ export function toPlatformNoticePage(): Promise<unknown> {
 }
 
 /** City selection; with pickOnly it hands the chosen city back instead of storing it. */
-export function toSelectionCityPage(opts: { pickOnly?: boolean } = {}): Promise<unknown> {
-  return open(`/selectionCityPage${query([['pickOnly', opts.pickOnly ? '1' : undefined]])}`);
+export async function toSelectionCityPage(
+  opts: { pickOnly?: boolean } = {},
+): Promise<OperateCityLocation | undefined> {
+  const result = await open(`/selectionCityPage${query([['pickOnly', opts.pickOnly ? '1' : undefined]])}`);
+  // Only a city counts; the back key or any other result gives none.
+  return typeof result === 'object' &&
+    result !== null &&
+    !Array.isArray(result) &&
+    'operateCityCode' in result
+    ? (result as OperateCityLocation)
+    : undefined;
 }
 
 export const toPersonalPage = () => open('/personalPage');

@@ -14,3 +14,6 @@ export const toLevelEquityComparisonPage = (
       ['oldCode', opts.oldCode === null || opts.oldCode === undefined ? undefined : String(opts.oldCode)],
     ])}`,
   );
+
+/** The signed-in artisan's own homepage. */
+export const toPersonalHomepagePage = () => open('/personalHomepagePage');

@@ -11,7 +11,7 @@ import { Click } from '@/extension/widgetExt';
 import { ApiCache } from '@/storage/apiCache';
 import { HttpLogManager, type HttpLogModel } from '@/util/log/httpLogManager';
 import { bottomSafeAreaInset } from '@/widget/base/insets';
-import { copyWithToast } from './clipboard';
+import { copyWithToast } from '@/widget/view/clipboard';
 import { showLogDetail } from './logDetailDialog';
 import { useLongPress } from './longPress';
 import './debugLogPanel.css';

@@ -6,7 +6,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { maskCredentials } from '@/util/log/credentialMask';
 import type { HttpLogModel } from '@/util/log/httpLogManager';
 import { OutlineText30Button } from '@/widget/button/buttons';
-import { copyWithToast } from './clipboard';
+import { copyWithToast } from '@/widget/view/clipboard';
 import type { HttpLogToken, PreviewChunk } from './httpLogPreview';
 import { useLongPress } from './longPress';
 import { panelOverlay } from './overlayHost';
