@@ -30,6 +30,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   DocumentPreviewPage: () => import('@/ui/common/documentPreview/view.tsx'),
   WebViewPage: () => import('@/ui/common/webView/view.tsx'),
   RichTextPage: () => import('@/ui/common/richText/view.tsx'),
+  ConstructionSiteAlbumPage: () => import('@/ui/common/constructionSiteAlbum/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');
