@@ -7,6 +7,7 @@ import { CREDENTIAL_KEYS, CREDENTIAL_MASK, maskCredentials } from '@/util/log/cr
 import { handlers } from './handlers/index.ts';
 import { devHostMedia, installMediaPanel, type DevHostMedia } from './mediaPanel.ts';
 import { devHostDocument, type DevHostDocument } from './handlers/document.ts';
+import { devHostSitePhoto, type DevHostSitePhoto } from './handlers/sitePhoto.ts';
 import { devHostLocation, type DevHostLocation } from './handlers/location.ts';
 import { devHostWechat, type DevHostWechat } from './handlers/wechat.ts';
 import {
@@ -30,6 +31,7 @@ declare global {
       media: DevHostMedia;
       location: DevHostLocation;
       document: DevHostDocument;
+      sitePhoto: DevHostSitePhoto;
       wechat: DevHostWechat;
     };
   }
@@ -254,6 +256,7 @@ window.devHost = {
   media: devHostMedia,
   location: devHostLocation,
   document: devHostDocument,
+  sitePhoto: devHostSitePhoto,
   wechat: devHostWechat,
 };
 installMediaPanel();
