@@ -20,6 +20,7 @@ export default defineConfig({
         gallery: fileURLToPath(new URL('./dev/gallery/index.html', import.meta.url)),
         media: fileURLToPath(new URL('./dev/gallery/media.html', import.meta.url)),
         viewers: fileURLToPath(new URL('./dev/gallery/viewers.html', import.meta.url)),
+        sitePhoto: fileURLToPath(new URL('./dev/gallery/sitePhoto.html', import.meta.url)),
       },
     },
   },

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { AppChannel } from '@/channel/appChannel';
 import type { PageRoute } from '@/config/router/navigator';
 import { textForm } from '@/util/json';
+import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { LogUtils } from '@/util/log/logUtils';
 import { BaseController } from '@/widget/base/mixins';
@@ -31,7 +32,11 @@ export class ConstructionSiteAlbumController extends BaseController {
     this.actions = [
       createElement(
         'span',
-        { key: 'done', 'data-site-album-done': '', style: AppTextStyles.para01Regular(0xff232323) },
+        {
+          key: 'done',
+          'data-site-album-done': '',
+          style: { ...AppTextStyles.para01Regular(0xff232323), paddingRight: dp(16) },
+        },
         '完成',
       ),
     ];
