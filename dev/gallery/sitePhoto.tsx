@@ -185,6 +185,24 @@ const script = {
     return { micros: date.getTime() * 1000, entries };
   },
   routes: () => appNavigator.stack.map((r) => r.name),
+  /** Bench: `n` local stamps of a 4000 × 3000 photo; milliseconds each and the peak JS heap. */
+  async benchStamp(n: number): Promise<{ ms: number[]; peak: number }> {
+    const heap = () => (performance as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
+    let peak = heap();
+    const timer = setInterval(() => (peak = Math.max(peak, heap())), 10);
+    const ms: number[] = [];
+    try {
+      for (let i = 0; i < n; i++) {
+        const path = await makeJpeg(4000, 3000);
+        const started = performance.now();
+        await addWatermark(new Date(), path, SITE_HOUSE.watermarkText);
+        ms.push(performance.now() - started);
+      }
+    } finally {
+      clearInterval(timer);
+    }
+    return { ms, peak: Math.max(peak, heap()) };
+  },
   /** The host's stamp of any path; its answer or error text. */
   hostStamp: (path: string) =>
     SitePhotoChannel.addWatermark(['QuarrixAPP', '', ''], path).then(
