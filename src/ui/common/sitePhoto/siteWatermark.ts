@@ -62,14 +62,15 @@ export const watermarkCodec = {
     canvas.convertToBlob({ type, quality }),
 };
 
-function fitted(ctx: OffscreenCanvasRenderingContext2D, line: string, maxWidth: number): string {
-  if (ctx.measureText(line).width <= maxWidth) return line;
+/** The line as it fits `maxWidth`: whole, or as long a start as fits followed by "...". */
+export function cutToWidth(line: string, maxWidth: number, measure: (text: string) => number): string {
+  if (measure(line) <= maxWidth) return line;
   const chars = [...line];
   let lo = 0;
   let hi = chars.length;
   while (lo < hi) {
     const mid = Math.ceil((lo + hi) / 2);
-    if (ctx.measureText(`${chars.slice(0, mid).join('')}...`).width <= maxWidth) lo = mid;
+    if (measure(`${chars.slice(0, mid).join('')}...`) <= maxWidth) lo = mid;
     else hi = mid - 1;
   }
   return `${chars.slice(0, lo).join('')}...`;
@@ -102,7 +103,11 @@ export async function renderWatermark(
   const n = lines.length;
   lines.forEach((line, i) => {
     const top = layout.height - 0.04 * layout.height - 1.35 * font * (n - i);
-    ctx.fillText(fitted(ctx, line, maxWidth), layout.margin, top);
+    ctx.fillText(
+      cutToWidth(line, maxWidth, (t) => ctx.measureText(t).width),
+      layout.margin,
+      top,
+    );
   });
   const png = await watermarkCodec.encode(canvas, 'image/png').catch(() => null);
   if (!png || png.size === 0) throw new Error('watermark encode failed');
