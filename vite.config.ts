@@ -24,6 +24,7 @@ export default defineConfig({
         media: fileURLToPath(new URL('./dev/gallery/media.html', import.meta.url)),
         viewers: fileURLToPath(new URL('./dev/gallery/viewers.html', import.meta.url)),
         quotesGallery: fileURLToPath(new URL('./dev/gallery/quotes.html', import.meta.url)),
+        sitePhoto: fileURLToPath(new URL('./dev/gallery/sitePhoto.html', import.meta.url)),
       },
     },
   },

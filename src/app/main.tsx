@@ -16,6 +16,7 @@ import { setKeyboardToolbar } from '@/ui/index/slots.ts';
 import { installDebugLogPanel } from '@/ui/test/debugPanelSlot.ts';
 import { installFrontPage } from '@/ui/common/errorPage/installFrontPage.ts';
 import { installCaptchaDialog } from '@/widget/captcha/installCaptcha.ts';
+import { installSiteMediaEntries } from '@/widget/media/siteMediaEntries.ts';
 import { showToast } from '@/widget/toast/toast.ts';
 import { installHostNavigation, setHostNavigationGate } from './hostNavigation.ts';
 import { lazyCommandTable } from './lazyCommandTable.ts';
@@ -40,6 +41,19 @@ async function startServices(): Promise<void> {
   void import('@/widget/share/wechatUtils.ts').then((m) => m.WechatUtils.init());
 }
 
+/** The site tools of the media sheet; each loads with its first use. */
+function installSiteMedia(): void {
+  installSiteMediaEntries({
+    sitePhotoStore: (context) => ({
+      async takeMedia(remaining, mediaType, opts) {
+        const { ConstructionSitePhotoService } =
+          await import('@/ui/common/sitePhoto/constructionSitePhotoService.ts');
+        return ConstructionSitePhotoService.of(context).takeMedia(remaining, mediaType, opts);
+      },
+    }),
+  });
+}
+
 /** Start-up, in its fixed order; nothing calls the host before the transport is in place. */
 async function main(): Promise<void> {
   const transport = selectHostTransport(window);
@@ -49,6 +63,7 @@ async function main(): Promise<void> {
   AppLifecycleManager.instance.start();
   installPageLoaders(appPageLoaders);
   setCmdDispatcher(lazyCommandTable);
+  installSiteMedia();
   setHostNavigationInstaller(installHostNavigation);
   appNavigator.replaceAll(INITIAL_ROUTE);
   installBackHandling(window, appNavigator);

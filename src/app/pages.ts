@@ -48,6 +48,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   OrderPriorityPage: () => import('@/ui/main/orderPriority/view.tsx'),
   MaterialScorePage: () => import('@/ui/main/materialScore/view.tsx'),
   PersonalPage: () => import('@/ui/main/personal/view.tsx'),
+  ConstructionSiteAlbumPage: () => import('@/ui/common/constructionSiteAlbum/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

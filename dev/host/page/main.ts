@@ -7,6 +7,7 @@ import { CREDENTIAL_KEYS, CREDENTIAL_MASK, maskCredentials } from '@/util/log/cr
 import { handlers } from './handlers/index.ts';
 import { devHostMedia, installMediaPanel, type DevHostMedia } from './mediaPanel.ts';
 import { devHostDocument, type DevHostDocument } from './handlers/document.ts';
+import { devHostSitePhoto, type DevHostSitePhoto } from './handlers/sitePhoto.ts';
 import { devHostLocation, type DevHostLocation } from './handlers/location.ts';
 import { devHostWechat, type DevHostWechat } from './handlers/wechat.ts';
 import {
@@ -30,6 +31,7 @@ declare global {
       media: DevHostMedia;
       location: DevHostLocation;
       document: DevHostDocument;
+      sitePhoto: DevHostSitePhoto;
       wechat: DevHostWechat;
       /** What "readBillingDraft" answers: the JSON text of a list of goods objects, or null. */
       billingDraft: string | null;
@@ -260,6 +262,7 @@ window.devHost = {
   media: devHostMedia,
   location: devHostLocation,
   document: devHostDocument,
+  sitePhoto: devHostSitePhoto,
   wechat: devHostWechat,
   billingDraft: null,
 };

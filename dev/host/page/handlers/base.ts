@@ -33,7 +33,7 @@ export function register(host: DevHostApi): void {
   host.handle(BASE, 'cancelAllNotification', () => null);
   host.handle(BASE, 'constructionSiteCamera', (args) =>
     host.showNativePage('工地相机', args, [
-      { label: '拍一张', answer: `/storage/DCIM/quarrixdir/site_${Date.now()}.jpg` },
+      { label: '拍一张', answer: `host_site_camera/site_${Date.now()}.jpg` },
       { label: '取消', answer: null },
     ]),
   );

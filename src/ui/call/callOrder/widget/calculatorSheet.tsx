@@ -7,7 +7,7 @@ import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { BottomSheetUtils } from '@/widget/bottom_sheet/bottomSheetUtils';
-import { copyWithToast } from '@/widget/debugLogPanel/clipboard';
+import { copyWithToast } from '@/widget/view/clipboard';
 import { usePopup } from '@/widget/dialog/overlay';
 import {
   CALCULATOR_KEYS,

@@ -1,0 +1,42 @@
+// The site photo watermark drawn by the module itself (a host without the method): a 4000 × 3000 camera
+// photo stamped and written as JPEG, in headless Chromium at 4× CPU slowdown.
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/findChromium.ts';
+import { startStack } from '../dev/stack.ts';
+
+const RUNS = 5;
+
+export async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('site photo: skipped (no Chromium)');
+    return;
+  }
+  const stack = await startStack({ mode: 'test' });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--enable-precise-memory-info'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await page.goto(
+      `${stack.hostUrl}app/dev/gallery/sitePhoto.html?backend=${encodeURIComponent(stack.backendUrl)}`,
+    );
+    await page.waitForSelector('body[data-ready="1"]', { state: 'attached' });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const r = (await page.evaluate(`window.sitePhoto.benchStamp(${RUNS})`)) as { ms: number[]; peak: number };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const sorted = [...r.ms].sort((a, b) => a - b);
+    console.log(
+      `site photo local stamp: ${RUNS} photos of 4000x3000 to 1920x1440 at 4x CPU: ` +
+        `median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms, max ${sorted.at(-1)!.toFixed(0)} ms; ` +
+        `peak JS heap ${(r.peak / 1e6).toFixed(1)} MB (canvas pixels outside it: ` +
+        `${((4000 * 3000 * 4 + 1920 * 1440 * 4 * 2) / 1e6).toFixed(0)} MB at most)`,
+    );
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+}
