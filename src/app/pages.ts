@@ -25,6 +25,11 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   MaterialsCenterPage: () => import('@/ui/material/materials_center/view.tsx'),
   MaterialGoodsListPage: () => import('@/ui/material/goods_list/view.tsx'),
   MaterialSearchPage: () => import('@/ui/material/search/view.tsx'),
+  LevelEquityPage: () => import('@/ui/my/levelEquity/view.tsx'),
+  LevelEquityDetailPage: () => import('@/ui/my/levelEquity/detail/view.tsx'),
+  LevelEquityComparisonPage: () => import('@/ui/my/levelEquity/comparison/view.tsx'),
+  LevelEquityCityPage: () => import('@/ui/my/levelEquity/city/view.tsx'),
+  LevelEquityUnverifiedPage: () => import('@/ui/my/levelEquity/unverified/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

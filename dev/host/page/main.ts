@@ -172,11 +172,27 @@ function callModule(channel: string, method: string, args: unknown = null): Prom
   }).finally(update);
 }
 
+/**
+ * A native page covers the module's whole screen, as an activity over the WebView does: the module's
+ * document goes to the background while one is shown and comes back when the last one closes.
+ */
+function setModuleVisible(visible: boolean): void {
+  const doc = frame.contentDocument;
+  if (!doc) return;
+  Object.defineProperty(doc, 'visibilityState', {
+    configurable: true,
+    get: () => (visible ? 'visible' : 'hidden'),
+  });
+  Object.defineProperty(doc, 'hidden', { configurable: true, get: () => !visible });
+  doc.dispatchEvent(new Event('visibilitychange'));
+}
+
 function showNativePage(
   title: string,
   args: unknown,
   buttons: NativeButton[] = [{ label: '返回', answer: null }],
 ) {
+  if (nativeLayer.childElementCount === 0) setModuleVisible(false);
   return new Promise<unknown>((resolve) => {
     const screen = document.createElement('section');
     screen.className = 'native-page';
@@ -192,6 +208,7 @@ function showNativePage(
       btn.textContent = b.label;
       btn.onclick = () => {
         screen.remove();
+        if (nativeLayer.childElementCount === 0) setModuleVisible(true);
         resolve(b.answer);
       };
       row.append(btn);

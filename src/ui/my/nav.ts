@@ -1,4 +1,16 @@
-import { open } from '@/config/router/routeNames.ts';
+import { open, query } from '@/config/router/routeNames.ts';
 
 export const toStandardProcessPage = () => open('/standardProcessPage');
 export const toUniformWagesPage = () => open('/uniformWagesPage');
+
+/** Level codes go as texts; the old one only when given. */
+export const toLevelEquityComparisonPage = (
+  currentCode: number | string,
+  opts: { oldCode?: number | string | null } = {},
+) =>
+  open(
+    `/levelEquityComparisonPage${query([
+      ['currentCode', String(currentCode)],
+      ['oldCode', opts.oldCode === null || opts.oldCode === undefined ? undefined : String(opts.oldCode)],
+    ])}`,
+  );

@@ -1,0 +1,99 @@
+/** Ease-out (cubic) over t in 0 … 1. */
+export const easeOut = (t: number): number => 1 - (1 - t) ** 3;
+
+export type ScrollAxis = 'vertical' | 'horizontal';
+
+/**
+ * The scroll position of one scrolling element, which its view attaches with `attach` as a ref. Listeners
+ * hear every scroll of the attached element; an animation replaces a running one.
+ */
+export class ScrollPosition {
+  private _el: HTMLElement | null = null;
+  private _frame = 0;
+  private readonly _listeners = new Set<(offset: number) => void>();
+  private readonly _onScroll = () => {
+    const offset = this.offset;
+    for (const listener of [...this._listeners]) listener(offset);
+  };
+
+  constructor(readonly axis: ScrollAxis = 'vertical') {}
+
+  attach = (el: HTMLElement | null): void => {
+    if (this._el === el) return;
+    this._cancel();
+    this._el?.removeEventListener('scroll', this._onScroll);
+    this._el = el;
+    el?.addEventListener('scroll', this._onScroll, { passive: true });
+  };
+
+  get element(): HTMLElement | null {
+    return this._el;
+  }
+
+  get hasClients(): boolean {
+    return this._el !== null && this._el.isConnected;
+  }
+
+  get offset(): number {
+    const el = this._el;
+    if (!el) return 0;
+    return this.axis === 'vertical' ? el.scrollTop : el.scrollLeft;
+  }
+
+  get viewportDimension(): number {
+    const el = this._el;
+    if (!el) return 0;
+    return this.axis === 'vertical' ? el.clientHeight : el.clientWidth;
+  }
+
+  get maxScrollExtent(): number {
+    const el = this._el;
+    if (!el) return 0;
+    const extent =
+      this.axis === 'vertical' ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
+    return Math.max(0, extent);
+  }
+
+  addListener(listener: (offset: number) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  jumpTo(offset: number): void {
+    this._cancel();
+    this._set(offset);
+  }
+
+  animateTo(offset: number, durationMs: number, curve: (t: number) => number = easeOut): void {
+    if (!this._el) return;
+    this._cancel();
+    const from = this.offset;
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / durationMs);
+      this._set(from + (offset - from) * curve(t));
+      this._frame = t < 1 ? requestAnimationFrame(step) : 0;
+    };
+    this._frame = requestAnimationFrame(step);
+  }
+
+  dispose(): void {
+    this.attach(null);
+    this._listeners.clear();
+  }
+
+  private _set(offset: number): void {
+    const el = this._el;
+    if (!el) return;
+    if (this.axis === 'vertical') el.scrollTop = offset;
+    else el.scrollLeft = offset;
+  }
+
+  private _cancel(): void {
+    if (this._frame) cancelAnimationFrame(this._frame);
+    this._frame = 0;
+  }
+}
+
+export const clamp = (value: number, min: number, max: number): number =>
+  Math.min(Math.max(value, min), Math.max(min, max));
