@@ -1,24 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
 import { SEED_ARTISANS } from '../../dev/backend/seed/artisans.ts';
 import { mkdirSync } from 'node:fs';
-import { backendUrl, launch, openHost, screenshotDir } from './browser.ts';
-import { navigateTo, poll, tap } from './materialRoad.ts';
+import { launch, screenshotDir } from './browser.ts';
+import { dev, navigateTo, poll, start as startRoad, tap } from './materialRoad.ts';
 
 const D = '/v1/artisan/worker/level/ftArtisanLevelDisplayArtisan/';
 const LEVELS = `${D}getDisplayConfigByCode`;
 const DETAILS = `${D}queryByCodeAndCityCode`;
 const CITIES = `${D}queryArtisanCitySptById`;
-
-async function dev(path: string, body?: unknown): Promise<any> {
-  const res = await fetch(backendUrl() + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,41 +18,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface Road {
-  page: Page;
-  frame: FrameLocator;
-  deviceId: string;
-  sent(path: string): Promise<Record<string, any>[]>;
-}
-
 /** The module on the stand-in host for one seeded artisan, signed in as the host's store holds it. */
-async function start(mobile = '13800138000'): Promise<Road> {
-  const page = await openHost(browser);
-  const deviceId = `dev-level-${Math.random().toString(36).slice(2)}`;
-  const info = SEED_ARTISANS.find((a) => a.mobile === mobile)!.info;
-  await page.evaluate(
-    ([id, user]) => {
-      localStorage.setItem('devHost.deviceId', id);
-      const city = { operateCityCode: '310100', operateCityName: '上海市', initials: 'S', isLocation: 0 };
-      localStorage.setItem('devHost.pref.city', JSON.stringify(JSON.stringify(city)));
-      localStorage.setItem('devHost.pref.userInfoJsonKey', JSON.stringify(user));
-    },
-    [deviceId, JSON.stringify(info)] as const,
-  );
-  const frame = page.frameLocator('#module');
-  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-  return {
-    page,
-    frame,
-    deviceId,
-    async sent(path) {
-      const { envelopes } = await dev(`/__dev/envelopes?path=${encodeURIComponent(path)}`);
-      return (envelopes as { plain: { sys: { deviceId: string }; biz: Record<string, any> } }[])
-        .filter((e) => e.plain.sys.deviceId === deviceId)
-        .map((e) => e.plain.biz);
-    },
-  };
-}
+const start = (mobile = '13800138000') =>
+  startRoad(browser, {
+    userInfoJsonKey: JSON.stringify(SEED_ARTISANS.find((a) => a.mobile === mobile)!.info),
+  });
 
 /** The phone screen only: the framed module. */
 async function snap(page: Page, name: string): Promise<void> {

@@ -1,13 +1,12 @@
 import { computed, makeObservable, observable, observableShallow } from 'mobx';
-import { LevelEquityApi } from '@/api/service/personal/personalApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import type { ArtisanLevelDisplayBean, ArtisanLevelEquityBean } from '@/model/level/artisanLevelEquityBean';
 import { dpPx } from '@/res/dimens';
-import { CityCache } from '@/storage/cityCache';
 import { UserCache } from '@/storage/userCache';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { toLevelEquityComparisonPage } from '@/ui/my/nav';
+import { fetchLevels, showLoadFailure } from './levelLoads';
 import { toLevelEquityDetailPage, toLevelEquityUnverifiedPage, type UnverifiedType } from './nav';
 import { LevelTheme } from './widget/levelTheme';
 import { clamp, ScrollPosition } from './widget/scrollPosition';
@@ -86,12 +85,10 @@ export class LevelEquityController extends BaseController {
         void toLevelEquityUnverifiedPage(gap, { replace: true });
         return;
       }
-      const cityCode = await CityCache.getCityCode();
-      if (this.isClosed) return;
-      const result = await LevelEquityApi.getDisplayConfigByCode({ cityCode: cityCode ?? null });
+      const result = await fetchLevels();
       if (this.isClosed) return;
       if (result.error) {
-        this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
+        showLoadFailure(this.defaultController, result.error);
         return;
       }
       this.levels = result.data?.list ?? [];

@@ -6,6 +6,7 @@ import type { ArtisanEquityCityBean } from '@/model/level/artisanLevelEquityBean
 import { dpPx } from '@/res/dimens';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
+import { showLoadFailure } from '../levelLoads';
 import { clamp, ScrollPosition } from '../widget/scrollPosition';
 
 /** Heights of the list in design pixels: the current-city block, a letter header and a city row. */
@@ -92,7 +93,7 @@ export class LevelEquityCityController extends BaseController {
     const result = await LevelEquityApi.queryArtisanCitySptById();
     if (this.isClosed) return;
     if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
+      showLoadFailure(this.defaultController, result.error);
       return;
     }
     const cities = distinctCities(result.data?.list ?? []);

@@ -1,11 +1,10 @@
 import { createElement } from 'react';
 import { computed, makeObservable, observable, observableShallow } from 'mobx';
-import { LevelEquityApi } from '@/api/service/personal/personalApi';
 import type { PageRoute } from '@/config/router/navigator';
 import type { ArtisanLevelEquityBean } from '@/model/level/artisanLevelEquityBean';
-import { CityCache } from '@/storage/cityCache';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
+import { fetchLevels, showLoadFailure } from '../levelLoads';
 import { codeParam } from '../levelRouteParams';
 import { equityTableRow, type EquityTableRow } from '../widget/equityTable';
 import { CompareAllAction } from './compareAllAction';
@@ -78,12 +77,10 @@ export class LevelEquityComparisonController extends BaseController {
   }
 
   async loadData(): Promise<void> {
-    const cityCode = await CityCache.getCityCode();
-    if (this.isClosed) return;
-    const result = await LevelEquityApi.getDisplayConfigByCode({ cityCode: cityCode ?? null });
+    const result = await fetchLevels();
     if (this.isClosed) return;
     if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
+      showLoadFailure(this.defaultController, result.error);
       return;
     }
     this.levels = result.data?.list ?? [];

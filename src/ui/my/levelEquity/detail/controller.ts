@@ -9,6 +9,7 @@ import type {
 import { CityCache } from '@/storage/cityCache';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
+import { showLoadFailure } from '../levelLoads';
 import { codeParam, levelParam } from '../levelRouteParams';
 import { toLevelEquityCityPage } from '../nav';
 import { equityTableRow, type EquityTableRow } from '../widget/equityTable';
@@ -115,7 +116,7 @@ export class LevelEquityDetailController extends BaseController {
       const result = await LevelEquityApi.queryByCodeAndCityCode({ cityCode: this.cityCode ?? null, code });
       if (stale()) return;
       if (result.error) {
-        this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
+        showLoadFailure(this.defaultController, result.error);
         return;
       }
       list = result.data?.list ?? [];
