@@ -14,11 +14,13 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
-      // The kit gallery is a development page beside the module, served from dist at /app/dev/gallery/.
+      // The gallery pages are development pages beside the module, served from dist at /app/dev/gallery/.
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         gallery: fileURLToPath(new URL('./dev/gallery/index.html', import.meta.url)),
         media: fileURLToPath(new URL('./dev/gallery/media.html', import.meta.url)),
+        viewers: fileURLToPath(new URL('./dev/gallery/viewers.html', import.meta.url)),
+        quotesGallery: fileURLToPath(new URL('./dev/gallery/quotes.html', import.meta.url)),
       },
     },
   },

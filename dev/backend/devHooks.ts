@@ -40,6 +40,10 @@ export interface ForcedAnswer extends Countdown {
   deviceId?: string;
 }
 
+export interface Delay extends Countdown {
+  ms: number;
+}
+
 export interface ReceivedEnvelope {
   path: string;
   safeType: string;
@@ -52,6 +56,7 @@ const JOURNAL_LIMIT = 2000;
 export class DevHooks {
   private readonly faults = new Map<string, Fault>();
   private readonly forced = new Map<string, ForcedAnswer>();
+  private readonly delays = new Map<string, Delay>();
   readonly journal: ReceivedEnvelope[] = [];
 
   setFault(path: string, kind: FaultKind, times = Infinity): void {
@@ -81,6 +86,18 @@ export class DevHooks {
     return forced;
   }
 
+  /** Holds back the next `times` answers of a path by `ms` each, so that a later request can overtake them. */
+  setDelay(path: string, ms: number, times = 1): void {
+    this.delays.set(path, { ms, remaining: times });
+  }
+
+  takeDelay(path: string): number | undefined {
+    const delay = this.delays.get(path);
+    if (!delay) return undefined;
+    if (--delay.remaining <= 0) this.delays.delete(path);
+    return delay.ms;
+  }
+
   record(entry: ReceivedEnvelope): void {
     this.journal.push(entry);
     if (this.journal.length > JOURNAL_LIMIT) this.journal.splice(0, this.journal.length - JOURNAL_LIMIT);
@@ -89,6 +106,7 @@ export class DevHooks {
   clear(): void {
     this.faults.clear();
     this.forced.clear();
+    this.delays.clear();
     this.journal.length = 0;
   }
 }

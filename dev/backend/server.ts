@@ -180,6 +180,14 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       );
       return { body: { ok: true } };
     }
+    case 'POST /__dev/delay': {
+      const { path, ms, times } = await input();
+      const wait = num(ms);
+      if (typeof path !== 'string' || wait === undefined || !(wait >= 0))
+        return { status: 400, body: { error: 'path and ms' } };
+      state.hooks.setDelay(path, wait, num(times) ?? 1);
+      return { body: { ok: true } };
+    }
     case 'POST /__dev/session': {
       const { sessionKey, expireIn, renewIn } = await input();
       const moved = state.sessions.move(typeof sessionKey === 'string' ? sessionKey : undefined, {
@@ -306,6 +314,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
         return;
       }
       const answer = await answerOperation(state, path, text);
+      const delay = state.hooks.takeDelay(path);
+      if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
       send(res, answer.status ?? 200, jsonText(answer.body));
     } catch (error) {
       if (error instanceof BodyFailure) return answerBodyFailure(state, res, path, error);

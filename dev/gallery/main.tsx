@@ -1,7 +1,6 @@
 // Development gallery of the kit: every component on one page, and the overlays behind window.kit.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { createRoot } from 'react-dom/client';
-import type { ReactNode } from 'react';
 import { appNavigator } from '@/config/router/appRoutes';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { toId } from '@/util/json';
@@ -36,6 +35,7 @@ import { BottomSheetUtils } from '@/widget/bottom_sheet/bottomSheetUtils';
 import { showBaseMessageDialog, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { showImageTextDialog } from '@/widget/dialog/imageTextDialog';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { openPopup } from '@/widget/dialog/overlay';
 import {
   showBottomSheetDialog,
   showCallSingleDialog,
@@ -52,18 +52,10 @@ import { HtmlRichView } from '@/widget/view/htmlRichView';
 import { ArtisanSptView, FloatingNavBar, HouseAddressView } from '@/widget/view/smallViews';
 import photoPath from './sample-photo.svg?no-inline';
 import { UploadSection } from './uploadSection';
+import { Section } from './section';
 import './gallery.css';
 
 const photo = new URL(photoPath, location.href).href;
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section data-section={id}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 const STYLES = Object.keys(AppTextStyles) as AppTextStyleName[];
 const styleOf = (name: AppTextStyleName) =>
@@ -442,6 +434,14 @@ const OPEN: [string, () => unknown][] = [
   ],
 ];
 
+// The module always stands on a page; the gallery's sections stand on this empty one, as the album needs.
+const galleryPage = openPopup<void>('page', {
+  name: 'kitGallery',
+  canPop: false,
+  barrierColor: null,
+  render: () => null,
+}).route;
+
 window.kit = {
   ...Object.fromEntries(
     OPEN.map(([name, open]) => [
@@ -455,7 +455,7 @@ window.kit = {
   ),
   hideLoading: () => LoadingDialog.hideLoadingDialog(),
   back: () => appNavigator.back(),
-  popups: () => appNavigator.stack.filter((r) => r.kind === 'popup').length,
+  popups: () => appNavigator.stack.filter((r) => r.kind === 'popup' && r !== galleryPage).length,
 };
 
 function Overlays() {

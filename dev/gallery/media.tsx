@@ -1,6 +1,6 @@
-// Development page of the media kit: previews, the image disk cache, gallery saving, the permission gate
+// Development page of the media kit: previews, the photo grids and the media-source sheet, the image disk cache, gallery saving, the permission gate
 // and the site video player, over the stand-in backend's store fixtures ("?backend=<origin>").
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appNavigator } from '@/config/router/appRoutes';
 import { NavigatorView } from '@/config/router/navigatorView';
@@ -15,40 +15,31 @@ import { LocalImage, NetworkImage } from '@/widget/image/imageSource';
 import { ConstructionSiteVideo } from '@/widget/media/constructionSiteVideo';
 import { buildPreviewEntries, toPhotoPreview, type PreviewBean } from '@/widget/media/previewBean';
 import { checkPermission, PermissionScene } from '@/widget/permission/permissionUtils';
+import { Grids, gridsScript, siteCalls } from './gridsSection';
+import { MEDIA_URLS } from './mediaUrls';
+import { drawnPhoto, Section } from './section';
 import './gallery.css';
-
-const q = new URLSearchParams(location.search);
-const backend = (q.get('backend') ?? '').replace(/\/$/, '');
-const store = (key: string) => `${backend}/obs/fixtures/media/${key}`;
-
-export const MEDIA_URLS = {
-  livingRoom: store('living-room.png'),
-  kitchen: store('kitchen-tiling.png'),
-  bathroom: store('bathroom-waterproofing.png'),
-  video: store('site-walkthrough.webm'),
-  missing: store('missing-photo.jpg'),
-  serverError: store('server-error.jpg'),
-};
 
 /** A photo taken on the phone: drawn here, held as a local file that is not uploaded yet. */
 async function localPhoto(): Promise<File> {
-  const canvas = new OffscreenCanvas(900, 1200);
-  const ctx = canvas.getContext('2d')!;
-  const g = ctx.createLinearGradient(0, 0, 0, 1200);
-  g.addColorStop(0, '#e9dcc6');
-  g.addColorStop(1, '#8d7a62');
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, 900, 1200);
-  ctx.fillStyle = '#ff6400';
-  ctx.fillRect(120, 420, 660, 80);
-  ctx.fillStyle = '#232323';
-  ctx.font = '64px sans-serif';
-  ctx.fillText('吊顶龙骨 · 本地', 120, 300);
-  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
+  const blob = await drawnPhoto((ctx) => {
+    const g = ctx.createLinearGradient(0, 0, 0, 1200);
+    g.addColorStop(0, '#e9dcc6');
+    g.addColorStop(1, '#8d7a62');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, 900, 1200);
+    ctx.fillStyle = '#ff6400';
+    ctx.fillRect(120, 420, 660, 80);
+    ctx.fillStyle = '#232323';
+    ctx.font = '64px sans-serif';
+    ctx.fillText('吊顶龙骨 · 本地', 120, 300);
+  });
   return new File([blob], 'ceiling-local.jpg', { type: 'image/jpeg' });
 }
 
 const script = {
+  grids: gridsScript,
+  siteCalls,
   previewFiles: [] as FileBean[],
   entries: [] as PreviewBean[],
   cacheDownloads: () => ImageDiskCache.shared.downloads,
@@ -126,15 +117,6 @@ declare global {
   }
 }
 window.media = script;
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section data-section={id}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 function Previews() {
   const [entries, setEntries] = useState<PreviewBean[]>([]);
@@ -300,6 +282,7 @@ function MediaDemo() {
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', pointerEvents: 'auto' }}
     >
       <Previews />
+      <Grids />
       <Cache />
       <Saving />
       <Permissions />

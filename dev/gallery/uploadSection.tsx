@@ -81,11 +81,12 @@ export function UploadSection() {
         key={grid}
         crossAxisCount={4}
         maxCount={9}
+        spacing={8}
         radius={4}
-        deleteImage="assets/images/icon_photo_delete.png"
+        deleteIcon="assets/images/icon_photo_delete.png"
         options={ALBUM_ONLY}
-        initial={files.current}
-        onChange={change}
+        images={files.current}
+        onChanged={change}
       />
       <ul data-upload-files="" style={{ margin: '8px 0', paddingLeft: 18, fontSize: 12, color: '#767676' }}>
         {shown.map((f, i) => (

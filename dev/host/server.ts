@@ -27,6 +27,12 @@ const TYPES: Record<string, string> = {
 };
 
 const pageDir = fileURLToPath(new URL('./page/', import.meta.url));
+/** The PDF renderer's worker, served from the host's own origin. */
+const pdfWorker = fileURLToPath(
+  new URL('../../node_modules/pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url),
+);
+/** The standard fonts a PDF may name without embedding them. */
+const pdfFonts = fileURLToPath(new URL('../../node_modules/pdfjs-dist/standard_fonts/', import.meta.url));
 
 async function serveFile(root: string, rel: string): Promise<{ type: string; body: Buffer } | null> {
   const base = normalize(root + sep);
@@ -60,9 +66,10 @@ function scriptJson(value: unknown): string {
 
 /** The stand-in host page at "/", the built module under "/app/". Binds loopback only. */
 export async function startHost(opts: HostOptions): Promise<RunningHost> {
-  const [script, template] = await Promise.all([
+  const [script, template, worker] = await Promise.all([
     bundleHostPage(),
     readFile(join(pageDir, 'page.html'), 'utf8'),
+    readFile(pdfWorker),
   ]);
   const html = Buffer.from(template.replace('__CONFIG__', scriptJson({ backendUrl: opts.backendUrl })));
   const server: Server = createServer(async (req, res) => {
@@ -70,6 +77,9 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
     let file: { type: string; body: Buffer } | null = null;
     if (url.pathname === '/') file = { type: TYPES['.html'], body: html };
     else if (url.pathname === '/host.js') file = { type: TYPES['.js'], body: script };
+    else if (url.pathname === '/pdf.worker.mjs') file = { type: TYPES['.js'], body: worker };
+    else if (url.pathname.startsWith('/pdf-fonts/'))
+      file = await serveFile(pdfFonts, url.pathname.slice('/pdf-fonts/'.length));
     else if (url.pathname.startsWith('/app/')) {
       let rel: string | null;
       try {

@@ -16,11 +16,14 @@ import { toMarketingHomePage } from '@/ui/marketing/nav';
 import { toMaterialsCenterPage } from '@/ui/material/nav';
 import { toCaseManagePage, toServiceCaseDetailPage } from '@/ui/my/case/nav';
 import { toStandardProcessPage, toUniformWagesPage } from '@/ui/my/nav';
+import { toExamTaskDetailPage } from '@/ui/person/examTaskDetail/nav';
 import * as person from '@/ui/person/nav';
+import { toStudyTaskDetailPage } from '@/ui/person/studyTaskDetail/nav';
 import { toLeadCustomerPage, toMyClientToFollowUpListPage } from '@/ui/self_operation/nav';
 import { LogUtils } from '@/util/log/logUtils';
 import { type Id, type JsonObject } from '@/util/json';
 import { showToast } from '@/widget/toast/toast';
+import { ExamTaskType } from '@/enum/examTaskType';
 import { CmdConstant } from '@/util/cmd/cmdConstant';
 import { CmdExt, type CmdLike } from '@/util/cmd/cmdExt';
 
@@ -190,9 +193,9 @@ function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): void {
     case 'B5033':
       return detach(person.toJoinFullArtisanPage(vStr(cmd, 'cityCode')));
     case 'B9007':
-      return detach(person.toExamTaskDetailPage(vStr(cmd, 'taskUserId'), 'normal'));
+      return detach(toExamTaskDetailPage(vStr(cmd, 'taskUserId'), ExamTaskType.normal));
     case 'B9008':
-      return detach(person.toStudyTaskDetailPage(vStr(cmd, 'taskUserId')));
+      return detach(toStudyTaskDetailPage(vStr(cmd, 'taskUserId')));
     case 'B5035':
       return selfOperationTab(cmd);
     case 'B5036':

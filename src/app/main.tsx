@@ -37,6 +37,7 @@ async function startServices(): Promise<void> {
   await ApiClient.init();
   LogUtils.setErrorReporter(ErrorReporter);
   ErrorReporter.flushPending();
+  void import('@/widget/share/wechatUtils.ts').then((m) => m.WechatUtils.init());
 }
 
 /** Start-up, in its fixed order; nothing calls the host before the transport is in place. */

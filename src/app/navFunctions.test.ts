@@ -7,12 +7,16 @@ import * as workSite from '@/ui/home/workSite/nav.ts';
 import * as survey from '@/ui/home/workSite/survey/nav.ts';
 import { toOrderGrabHallPage } from '@/ui/home/orderGrabHall/nav.ts';
 import { toServiceHallPage } from '@/ui/home/serviceHall/nav.ts';
+import { toMessagePage } from '@/ui/home/message/nav.ts';
+import * as main from '@/ui/main/nav.ts';
 import { toMainPage, toOrderPriorityPage, toPlatformNoticePage } from '@/ui/main/nav.ts';
-import { toMarketingHomePage } from '@/ui/marketing/nav.ts';
+import { toAnnualMemberPage, toMarketingHomePage } from '@/ui/marketing/nav.ts';
 import { toMaterialGoodsListPage, toMaterialSearchPage, toMaterialsCenterPage } from '@/ui/material/nav.ts';
 import { toArtisanCasePage, toCaseManagePage, toServiceCaseDetailPage } from '@/ui/my/case/nav.ts';
-import { toStandardProcessPage, toUniformWagesPage } from '@/ui/my/nav.ts';
+import { toLevelEquityComparisonPage, toStandardProcessPage, toUniformWagesPage } from '@/ui/my/nav.ts';
+import { toExamTaskDetailPage } from '@/ui/person/examTaskDetail/nav.ts';
 import * as person from '@/ui/person/nav.ts';
+import { toStudyTaskDetailPage } from '@/ui/person/studyTaskDetail/nav.ts';
 import { toLeadCustomerPage, toMyClientToFollowUpListPage } from '@/ui/self_operation/nav.ts';
 import { jsonNumber, stringifyJson } from '@/util/json.ts';
 import { appNavigator } from '@/config/router/appRoutes.ts';
@@ -98,7 +102,7 @@ describe('navigation functions', () => {
     ],
     [
       'toExamTaskDetailPage',
-      () => person.toExamTaskDetailPage('6'),
+      () => toExamTaskDetailPage('6'),
       '/examTaskDetailPage?taskUserId=6&examType=normal',
       '/examTaskDetailPage',
       { taskUserId: '6', examType: 'normal' },
@@ -109,6 +113,28 @@ describe('navigation functions', () => {
       '/joinFullArtisanPage',
       '/joinFullArtisanPage',
       {},
+    ],
+    [
+      'toSelectionCityPage',
+      () => main.toSelectionCityPage({ pickOnly: true }),
+      '/selectionCityPage?pickOnly=1',
+      '/selectionCityPage',
+      { pickOnly: '1' },
+    ],
+    ['toSelectionCityPage', () => main.toSelectionCityPage(), '/selectionCityPage', '/selectionCityPage', {}],
+    [
+      'toLevelEquityComparisonPage',
+      () => toLevelEquityComparisonPage(3, { oldCode: 2 }),
+      '/levelEquityComparisonPage?currentCode=3&oldCode=2',
+      '/levelEquityComparisonPage',
+      { currentCode: '3', oldCode: '2' },
+    ],
+    [
+      'toLevelEquityComparisonPage',
+      () => toLevelEquityComparisonPage(4),
+      '/levelEquityComparisonPage?currentCode=4',
+      '/levelEquityComparisonPage',
+      { currentCode: '4' },
     ],
     [
       'toFeedbackDetailPage',
@@ -171,11 +197,15 @@ describe('navigation functions', () => {
       toLeadCustomerPage,
       toMyClientToFollowUpListPage,
       toMarketingHomePage,
+      toAnnualMemberPage,
+      toMessagePage,
+      main.toPersonalPage,
+      main.toMaterialScorePage,
       person.toComplaintsFeedbackPage,
       person.toMyCoursePage,
       person.toStudyCenterPage,
       person.toViolationPunishListPage,
-      () => person.toStudyTaskDetailPage(1),
+      () => toStudyTaskDetailPage(1),
       () => workSite.toConstructionDetailsPage(1),
       () => workSite.toDataBoardPage(1),
       () => workSite.toConstructionClockPage(1),

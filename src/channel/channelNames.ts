@@ -5,3 +5,7 @@ export const HZ_CAMERA_CHANNEL = 'dor.eve.radirud/hzCamera';
 export const CALL_BUSINESS_CHANNEL = 'com.quarrix/callBusiness';
 export const PAYMENT_CHANNEL = 'com.quarrix/payment';
 export const SITE_PHOTO_CHANNEL = 'com.quarrix/sitePhoto';
+export const LOCATION_CHANNEL = 'com.quarrix/location';
+export const DOCUMENT_CHANNEL = 'com.quarrix/document';
+/** Our own bridge to the WeChat SDK the host carries. */
+export const WECHAT_CHANNEL = 'com.quarrix/wechat';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, hostUrl, launch, screenshotDir } from './browser.ts';
+import { backendUrl, hostUrl, launch, png, screenshotDir } from './browser.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,6 +34,117 @@ const videoState = (page: Page) =>
     at: (v as HTMLVideoElement).currentTime,
   }));
 
+const grid = (page: Page, section: string) => page.locator(`[data-section="${section}"] [data-photo-grid]`);
+const tiles = (page: Page, section: string) => grid(page, section).locator('[data-grid-photo]');
+const sheetRow = (page: Page, name: string) =>
+  page.locator('[data-sheet="media-source"]').getByRole('button', { name, exact: true });
+
+describe('photo grids', () => {
+  it('shows nine of twelve pictures; the ninth opens all twelve, another tile the previewer at its picture', async () => {
+    const { page } = await openMedia();
+    await grid(page, 'photoGrid').scrollIntoViewIfNeeded();
+    await poll(() => tiles(page, 'photoGrid').count()).toBe(9);
+    const more = page.locator('[data-section="photoGrid"] [data-more-images]');
+    expect(await more.count()).toBe(1);
+    expect(await more.innerText()).toBe('共12张');
+    expect(await tiles(page, 'photoGrid').nth(8).locator('[data-more-images]').count()).toBe(1);
+    await poll(() => grid(page, 'photoGrid').locator('img[data-image-state="loaded"]').count()).toBe(9);
+    await page
+      .locator('[data-section="photoGrid"]')
+      .screenshot({ path: `${screenshotDir}media-photo-grid.png` });
+
+    await tiles(page, 'photoGrid').nth(8).click();
+    const all = page.locator('[data-page="MoreImagesPage"]');
+    await poll(() => all.locator('[data-grid-photo]').count()).toBe(12);
+    expect(await page.locator('[data-base-page] [data-app-bar]').last().innerText()).toContain('全部图片');
+    expect(await all.locator('[data-more-images]').count()).toBe(0);
+    await poll(() => all.locator('img[data-image-state="loaded"]').count()).toBe(12);
+    await shoot(page, 'more-images');
+    await all.locator('[data-grid-photo="10"]').click();
+    await poll(() => title(page)).toBe('11/12');
+    await page.locator('[data-photo-preview] [data-app-bar] [role="button"]').first().click();
+    await poll(() => page.locator('[data-photo-preview]').count()).toBe(0);
+    await page.locator('[data-base-page] [data-app-bar] [role="button"]').last().click();
+    await poll(() => all.count()).toBe(0);
+
+    await tiles(page, 'photoGrid').nth(4).click();
+    await poll(() => title(page)).toBe('5/12');
+  });
+
+  it('adds through the sheet up to the limit, keeps the list on a cancel and keeps one picture', async () => {
+    const { page } = await openMedia();
+    const section = page.locator('[data-section="selectGrid"]');
+    await section.scrollIntoViewIfNeeded();
+    const add = section.locator('[data-add-tile]');
+    const choose = async (files: { name: string; mimeType: string; buffer: Buffer }[]) => {
+      await add.click();
+      const chooser = page.waitForEvent('filechooser');
+      await sheetRow(page, '系统相册').click();
+      await (await chooser).setFiles(files);
+    };
+    await add.click();
+    const rows = page.locator('[data-sheet="media-source"] [role="button"]');
+    await poll(() => rows.allInnerTexts()).toEqual(['拍摄', '系统相册', '取消']);
+    await page.waitForTimeout(350);
+    await shoot(page, 'source-sheet');
+    await sheetRow(page, '取消').click();
+    await poll(() => page.locator('[data-sheet="media-source"]').count()).toBe(0);
+
+    await page.waitForTimeout(550);
+    const colours: [number, number, number][] = [
+      [240, 150, 60],
+      [70, 140, 230],
+      [90, 190, 120],
+    ];
+    await choose(
+      colours.map((c, i) => ({ name: `wall-${i + 1}.png`, mimeType: 'image/png', buffer: png(c, 48) })),
+    );
+    await poll(() => tiles(page, 'selectGrid').count()).toBe(3);
+    expect(await add.count()).toBe(0);
+    await poll(() => section.locator('[data-select-count]').innerText()).toContain('已选 3/3 张');
+    await section.screenshot({ path: `${screenshotDir}media-select-grid-full.png` });
+
+    const badge = (i: number) => tiles(page, 'selectGrid').nth(i).getByRole('button', { name: '删除' });
+    await badge(1).click();
+    await poll(() => tiles(page, 'selectGrid').count()).toBe(2);
+    expect(await add.count()).toBe(1);
+    expect(await page.evaluate(() => window.media!.grids.selected)).toEqual(['wall-1.png', 'wall-3.png']);
+    await page.waitForTimeout(550);
+    await choose([]);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.media!.grids.selected)).toEqual(['wall-1.png', 'wall-3.png']);
+    expect(await tiles(page, 'selectGrid').count()).toBe(2);
+
+    await badge(1).click();
+    await poll(() => tiles(page, 'selectGrid').count()).toBe(1);
+    await page.waitForTimeout(550);
+    await badge(0).click();
+    await poll(() => page.evaluate(() => window.media!.grids.minReached)).toBe(1);
+    await poll(() => page.locator('text=图片不可全部删除，必须保留1张').count()).toBe(1);
+    expect(await tiles(page, 'selectGrid').count()).toBe(1);
+  });
+
+  it('keeps each address’s hero tag in the net grid, removes by copy and offers the add tile below the limit', async () => {
+    const { page } = await openMedia();
+    const section = page.locator('[data-section="netGrid"]');
+    await section.scrollIntoViewIfNeeded();
+    const heroes = () =>
+      section
+        .locator('[data-grid-photo] [style*="view-transition-name"]')
+        .evaluateAll((els) => els.map((e) => (e as HTMLElement).style.viewTransitionName));
+    await poll(() => tiles(page, 'netGrid').count()).toBe(2);
+    const before = await heroes();
+    await section.locator('[data-add-tile]').click();
+    await poll(() => tiles(page, 'netGrid').count()).toBe(3);
+    expect(await section.locator('[data-add-tile]').count()).toBe(0);
+    expect((await heroes()).slice(0, 2)).toEqual(before);
+    await tiles(page, 'netGrid').nth(0).getByRole('button', { name: '删除' }).click();
+    await poll(() => tiles(page, 'netGrid').count()).toBe(2);
+    expect(await heroes()).toEqual([before[1], expect.any(String)]);
+    expect(await section.locator('[data-add-tile]').count()).toBe(1);
+  });
+});
+
 describe('media kit', () => {
   it('previews a remote photo, a local photo and a remote video; the video plays only on its page', async () => {
     const { page } = await openMedia();
@@ -61,7 +172,9 @@ describe('media kit', () => {
     await poll(() => title(page)).toBe('2/3');
     await poll(() => videoState(page)).toEqual({ playing: false, at: 0 });
 
-    // A tap on the picture, away from the bar and the arrows, closes the previewer.
+    // A tap on the picture, away from the bar and the arrows, closes the previewer; a tap while the
+    // pager still slides only stops the slide.
+    await page.waitForTimeout(400);
     await page.mouse.move(187, 450);
     await page.mouse.down();
     await page.waitForTimeout(80);

@@ -63,8 +63,9 @@ async function openSection(): Promise<Section> {
 }
 
 async function pick({ page, frame }: Section, files: Picked[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
   await frame.locator('[data-section="upload"] [aria-label="添加图片"]').click();
+  const chooser = page.waitForEvent('filechooser');
+  await frame.locator('[data-sheet="media-source"]').getByRole('button', { name: '系统相册' }).click();
   await (await chooser).setFiles(files);
   await poll(() => frame.locator('[data-upload-files] li').count()).toBeGreaterThanOrEqual(files.length);
 }

@@ -6,6 +6,9 @@ import { isLosslessNumber, parse, stringify } from 'lossless-json';
 import { CREDENTIAL_KEYS, CREDENTIAL_MASK, maskCredentials } from '@/util/log/credentialMask';
 import { handlers } from './handlers/index.ts';
 import { devHostMedia, installMediaPanel, type DevHostMedia } from './mediaPanel.ts';
+import { devHostDocument, type DevHostDocument } from './handlers/document.ts';
+import { devHostLocation, type DevHostLocation } from './handlers/location.ts';
+import { devHostWechat, type DevHostWechat } from './handlers/wechat.ts';
 import {
   HostError,
   type ChannelHandler,
@@ -25,6 +28,11 @@ declare global {
       closed: boolean;
       /** the shared media store: seed it with generated photos and videos, list or clear it */
       media: DevHostMedia;
+      location: DevHostLocation;
+      document: DevHostDocument;
+      wechat: DevHostWechat;
+      /** What "readBillingDraft" answers: the JSON text of a list of goods objects, or null. */
+      billingDraft: string | null;
     };
   }
 }
@@ -235,6 +243,8 @@ const api: DevHostApi = {
   jsonText,
 };
 
+for (const h of handlers) h.register(api);
+
 window.devHost = {
   navigateTo: (route, args) =>
     callModule(ROUTER, 'navigateTo', args === undefined ? route : { route, arguments: args }),
@@ -244,10 +254,12 @@ window.devHost = {
   calls,
   closed: false,
   media: devHostMedia,
+  location: devHostLocation,
+  document: devHostDocument,
+  wechat: devHostWechat,
+  billingDraft: null,
 };
 installMediaPanel();
-
-for (const h of handlers) h.register(api);
 
 // The panel.
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
@@ -282,3 +294,7 @@ $('reopen').addEventListener('click', () => {
   frame.contentWindow?.location.reload();
 });
 $('backend-url').textContent = config.backendUrl;
+$<HTMLTextAreaElement>('billing-draft').addEventListener('input', (e) => {
+  const text = (e.target as HTMLTextAreaElement).value.trim();
+  window.devHost.billingDraft = text === '' ? null : text;
+});

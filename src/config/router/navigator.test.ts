@@ -211,4 +211,26 @@ describe('popup entries', () => {
     nav.back();
     expect(lastPageBacks()).toBe(1);
   });
+
+  it('gives the back button to a page that claimed it, after the popups over it and until released', () => {
+    const { nav, lastPageBacks } = setup();
+    nav.replaceAll('/mainPage');
+    const main = nav.topPage!;
+    let claimed = 0;
+    const release = nav.claimBack(main, () => claimed++);
+    void nav.pushPopup({ render: () => null });
+    nav.back();
+    expect(names(nav)).toEqual(['/mainPage']);
+    expect(claimed).toBe(0);
+    nav.back();
+    nav.back();
+    expect(claimed).toBe(2);
+    expect(lastPageBacks()).toBe(0);
+    void nav.push('/caseManagePage');
+    nav.back();
+    expect(names(nav)).toEqual(['/mainPage']);
+    release();
+    nav.back();
+    expect([claimed, lastPageBacks()]).toEqual([2, 1]);
+  });
 });

@@ -70,6 +70,8 @@ export class PageRoute extends StackRoute {
   loadError: unknown = undefined;
   /** settles once the page module is loaded and its controller way applied */
   ready: Promise<void> = Promise.resolve();
+  /** takes the back button while this page is on top with no popup over it (`Navigator.claimBack`) */
+  backClaim: (() => void) | undefined = undefined;
 
   constructor(
     /** the name as opened, query included */
@@ -335,7 +337,10 @@ export class Navigator {
     this._change(() => this._leave(route, result));
   }
 
-  /** The back button: the top popup honours canPop; the last page is the host's to close. */
+  /**
+   * The back button: the top popup honours canPop; a page that claimed the button decides itself; else
+   * the top page pops, and the last page is the host's to close.
+   */
   back(): void {
     const top = this.top;
     if (!top) return;
@@ -343,8 +348,23 @@ export class Navigator {
       top.controls().dismiss();
       return;
     }
+    if (top.backClaim) {
+      top.backClaim();
+      return;
+    }
     if (this.canPop()) this.pop();
     else this._opts.onLastPageBack?.();
+  }
+
+  /**
+   * Lets a page handle the back button itself while it is on top (popups over it still close first).
+   * Returns the release; a newer claim of the same page replaces the older one.
+   */
+  claimBack(route: PageRoute, handler: () => void): () => void {
+    route.backClaim = handler;
+    return () => {
+      if (route.backClaim === handler) route.backClaim = undefined;
+    };
   }
 
   // ---- own-instance controllers ----

@@ -1,5 +1,6 @@
 import { appNavigator } from '@/config/router/appRoutes.ts';
 import { registry, RegistryToken } from '@/config/router/registry.ts';
+import { open, query } from '@/config/router/routeNames.ts';
 
 /** What the shell needs of the main frame's controller. */
 export interface MainFrameController {
@@ -53,3 +54,11 @@ export function toOrderPriorityPage(): Promise<unknown> {
 export function toPlatformNoticePage(): Promise<unknown> {
   return appNavigator.push('/platformNoticePage');
 }
+
+/** City selection; with pickOnly it hands the chosen city back instead of storing it. */
+export function toSelectionCityPage(opts: { pickOnly?: boolean } = {}): Promise<unknown> {
+  return open(`/selectionCityPage${query([['pickOnly', opts.pickOnly ? '1' : undefined]])}`);
+}
+
+export const toPersonalPage = () => open('/personalPage');
+export const toMaterialScorePage = () => open('/materialScorePage');

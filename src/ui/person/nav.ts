@@ -6,15 +6,6 @@ export const VIOLATION_PUNISH_DETAIL_PAGE = '/violationPunishDetailPage';
 
 export const toComplaintsFeedbackPage = () => open('/complaintsFeedbackPage');
 
-/** examType: the name of the exam type */
-export const toExamTaskDetailPage = (taskUserId: IdArg, examType = 'normal') =>
-  open(
-    `/examTaskDetailPage${query([
-      ['taskUserId', taskUserId],
-      ['examType', examType],
-    ])}`,
-  );
-
 export function toFeedbackDetailPage(
   complaintId: IdArg | null | undefined,
   opts: { replace?: boolean } = {},
@@ -28,8 +19,6 @@ export const toJoinFullArtisanPage = (cityCode: string | null | undefined) =>
 
 export const toMyCoursePage = () => open('/myCoursePage');
 export const toStudyCenterPage = () => open('/studyCenterPage');
-export const toStudyTaskDetailPage = (taskUserId: IdArg) =>
-  open(`/studyTaskDetailPage${query([['taskUserId', taskUserId]])}`);
 
 export function toViolationPunishAppealDetailPage(
   appealId: IdArg | null | undefined,

@@ -3,7 +3,9 @@ import { Swiper } from 'antd-mobile';
 import { cssColor, type ColorValue } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppImages } from '@/res/images';
+import { AppConfigApi } from '@/api/service/base/baseApi';
 import type { CmdBean } from '@/model/base/cmdBean';
+import { CMDUtils } from '@/util/cmd/cmdUtils';
 import { BaseImage } from '@/widget/image/baseImage';
 import { bannerAspectRatio, type SlotSizes } from './bannerAspectRatio';
 
@@ -23,11 +25,12 @@ export interface AdvertsPlaceLike extends SlotSizes {
 
 /**
  * What a tap on an advert does: report the click (not awaited, its failure ignored), then run its command.
- * The shell installs the real operations; until then a tap changes nothing.
+ * The development gallery puts recorders in their place.
  */
 export const bannerActions = {
-  clickFlow: (_advertsId: string | undefined): unknown => undefined,
-  jumpToPage: (_cmd: CmdBean): unknown => undefined,
+  clickFlow: (advertsId: string | undefined): unknown =>
+    advertsId ? AppConfigApi.clickFlow({ id: advertsId }) : undefined,
+  jumpToPage: (cmd: CmdBean): unknown => CMDUtils.jumpToPage(cmd),
 };
 
 export const AUTO_PLAY_MS = 3000;

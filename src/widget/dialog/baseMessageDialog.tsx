@@ -59,6 +59,7 @@ export function MessageDialogCard(props: {
     textAlign: 'center' as const,
     lineHeight: 1.4 * screenScale(),
     wordBreak: 'break-word' as const,
+    whiteSpace: 'pre-line' as const,
   });
   return (
     <div

@@ -79,6 +79,11 @@ export function usePopup<T = unknown>(): PopupControls<T> | undefined {
   return useContext(PopupContext);
 }
 
+/** Gives the views of a popup that draws its own frame their `usePopup` controls. */
+export function PopupControlsProvider(props: { controls: PopupControls<any>; children?: ReactNode }) {
+  return <PopupContext.Provider value={props.controls}>{props.children}</PopupContext.Provider>;
+}
+
 export const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 export interface DialogFrameProps {

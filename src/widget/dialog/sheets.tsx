@@ -14,7 +14,7 @@ import { inputModeOf, type KeyboardType } from '@/widget/input/cleanTextField';
 import { BottomSheetUtils } from '@/widget/bottom_sheet/bottomSheetUtils';
 import { showToast } from '@/widget/toast/toast';
 import { observer } from 'mobx-react-lite';
-import { BARRIER, openPopup, SheetFrame, usePopup } from './overlay';
+import { BARRIER, openPopup, PopupControlsProvider, SheetFrame, usePopup } from './overlay';
 import './sheets.css';
 
 const MAIN = 0xff232323;
@@ -131,12 +131,14 @@ export function showHeaderBottomSheet<T>(
           }}
           onClick={() => controls.dismiss()}
         />
-        <HeaderSheetBody
-          child={child}
-          opts={opts}
-          visible={controls.visible}
-          onClose={() => controls.close()}
-        />
+        <PopupControlsProvider controls={controls}>
+          <HeaderSheetBody
+            child={child}
+            opts={opts}
+            visible={controls.visible}
+            onClose={() => controls.close()}
+          />
+        </PopupControlsProvider>
       </div>
     ),
   }).result;

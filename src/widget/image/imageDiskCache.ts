@@ -1,8 +1,8 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import type { AppFiles } from '@/platform/files';
-import { MemoryFiles } from '@/platform/memoryFiles';
-import { OpfsFiles } from '@/platform/opfsFiles';
+import { appFiles } from '@/platform/appFiles';
+import { fetchCapped } from '@/util/net/cappedFetch';
 import { safeWebUrl } from './imageSource';
 import { sniffImageType } from './imageSniff';
 
@@ -30,9 +30,10 @@ export interface CachedImage {
   type: string;
 }
 
-const defaultFiles = (): AppFiles => (OpfsFiles.isAvailable() ? new OpfsFiles() : new MemoryFiles());
+const defaultFiles = (): AppFiles => appFiles();
 
-class Failure extends Error {}
+/** The MD5 of an address's UTF-8 bytes, 32 lower-case hexadecimal digits: the name of its cached file. */
+export const urlMd5 = (url: string): string => bytesToHex(md5(new TextEncoder().encode(url)));
 
 /**
  * Remote pictures kept one file per address for 7 days in the temporary folder: one download per
@@ -81,7 +82,7 @@ export class ImageDiskCache {
   }
 
   static fileName(url: string): string {
-    return bytesToHex(md5(new TextEncoder().encode(url)));
+    return urlMd5(url);
   }
 
   pathOf(url: string): string {
@@ -154,64 +155,27 @@ export class ImageDiskCache {
 
   private async _download(url: string, path: string): Promise<CachedImage | undefined> {
     const temp = `${path}.tmp`;
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = (ms: number, what: string) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => abort.abort(new Failure(`${what} timed out`)), ms);
-    };
     this.downloads++;
     try {
-      limit(this._headMs, 'head');
-      const answer = await this._fetch(url, {
-        credentials: 'omit',
-        signal: abort.signal,
-        referrerPolicy: 'no-referrer',
+      const body = await fetchCapped(url, {
+        headMs: this._headMs,
+        bodyMs: this._bodyMs,
+        maxBytes: this._maxBytes,
+        fetch: this._fetch,
       });
-      limit(this._bodyMs, 'body');
-      if (answer.status < 200 || answer.status > 299) throw new Failure(`HTTP ${answer.status}`);
-      const declared = Number(answer.headers.get('content-length') ?? NaN);
-      if (declared > this._maxBytes) throw new Failure(`too large: ${declared}`);
-      const body = await this._readCapped(answer, abort);
-      if (body.length === 0) throw new Failure('empty body');
-      if (!sniffImageType(body)) throw new Failure('not a picture');
+      if (body.length === 0) throw new Error('empty body');
+      const type = sniffImageType(body);
+      if (!type) throw new Error('not a picture');
       await this.files.write(temp, body);
       await this.files.move(temp, path);
-      return { path, type: sniffImageType(body)! };
+      return { path, type };
     } catch (error) {
-      const why = abort.signal.aborted ? abort.signal.reason : error;
       console.debug(
-        `ImageDiskCache download error: ${url}, ${why instanceof Error ? why.message : String(why)}`,
+        `ImageDiskCache download error: ${url}, ${error instanceof Error ? error.message : String(error)}`,
       );
       await this.files.delete(temp).catch(() => {});
       return undefined;
-    } finally {
-      clearTimeout(timer);
     }
-  }
-
-  private async _readCapped(answer: Response, abort: AbortController): Promise<Uint8Array> {
-    if (!answer.body) return new Uint8Array(await answer.arrayBuffer());
-    const reader = answer.body.getReader();
-    const chunks: Uint8Array[] = [];
-    let size = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      size += value.length;
-      if (size > this._maxBytes) {
-        abort.abort(new Failure(`too large: over ${this._maxBytes}`));
-        throw new Failure('too large');
-      }
-      chunks.push(value);
-    }
-    const out = new Uint8Array(size);
-    let at = 0;
-    for (const c of chunks) {
-      out.set(c, at);
-      at += c.length;
-    }
-    return out;
   }
 
   /** Once a run: removes files older than 7 days; nothing here ever stops the cache. */

@@ -1,10 +1,21 @@
 /**
- * What pages use of the media features: the system album, the editable photo grid and the upload, under
- * its progress sheet or without one. The media issues fill these in (site album, watermarking camera,
- * previews); callers keep these signatures.
+ * What pages use of the media features: the media-source sheet, the system album and camera, the photo
+ * grids, the page of all images and the upload, under its progress sheet or without one. Site tools
+ * (site album, site camera, panoramas) reach the kit through `installSiteMediaEntries`.
  */
-export { openAlbum } from './openAlbum';
+export { openAlbum, openCamera, type OpenAlbumOptions } from './openAlbum';
+export { showTakePhotoDialog } from './takePhotoDialog';
+export { PhotoGrid, type PhotoGridProps } from './photoGrid';
 export { SelectPhotoGrid, type SelectPhotoGridProps } from './selectPhotoGrid';
+export { SelectNetPhotoGrid, type SelectNetPhotoGridProps } from './selectNetPhotoGrid';
+export { toMoreImagesPagePage } from './moreImagesNav';
+export {
+  installSiteMediaEntries,
+  type PhotoAssetsPickerOptions,
+  type SavedMediaItem,
+  type SiteMediaEntries,
+  type SitePhotoStore,
+} from './siteMediaEntries';
 export { showUploadProgressSheet, showUploadProgressSheetGroups } from './uploadProgressSheet';
 export {
   uploadPhoto,
@@ -24,4 +35,9 @@ export {
   type MediaPickerSource,
   type MediaType,
 } from './mediaPickerOptions';
-export { setMediaFilePicker, type FilePickRequest, type MediaFilePicker } from './mediaFiles';
+export {
+  setMediaFilePicker,
+  type FilePickRequest,
+  type MediaFilePicker,
+  type PickedMedia,
+} from './mediaFiles';

@@ -1,7 +1,8 @@
 /**
- * The device's album and camera as the browser offers them: a file chooser. The host's own pickers
- * (site album, watermarking camera) replace it through `setMediaFilePicker`.
+ * The device's album and camera as the browser offers them: a file chooser. A host with pickers of its
+ * own replaces it through `setMediaFilePicker`; those may answer with media-store entries.
  */
+import type { PhotoAsset } from '@/model/base/fileBean';
 
 export interface FilePickRequest {
   accept: string;
@@ -10,8 +11,11 @@ export interface FilePickRequest {
   capture?: 'environment' | 'user';
 }
 
-/** Resolves to the chosen files, an empty list when the user cancels; rejects when no chooser opens. */
-export type MediaFilePicker = (request: FilePickRequest) => Promise<File[]>;
+/** A chosen file, or an entry of the device's media store when a host picker chose it. */
+export type PickedMedia = File | PhotoAsset;
+
+/** Resolves to the chosen media, an empty list when the user cancels; rejects when no chooser opens. */
+export type MediaFilePicker = (request: FilePickRequest) => Promise<readonly PickedMedia[]>;
 
 const browserPicker: MediaFilePicker = (request) =>
   new Promise((resolve, reject) => {
@@ -49,6 +53,6 @@ export function setMediaFilePicker(next: MediaFilePicker | undefined): void {
   picker = next ?? browserPicker;
 }
 
-export function pickMediaFiles(request: FilePickRequest): Promise<File[]> {
+export function pickMediaFiles(request: FilePickRequest): Promise<readonly PickedMedia[]> {
   return picker(request);
 }

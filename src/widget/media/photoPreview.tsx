@@ -233,8 +233,11 @@ export function PhotoPreview(props: {
   );
 }
 
-/** Puts the previewer on the stack with a 300 ms fade; resolves when it closes. */
-export function pushPhotoPreview(items: readonly PreviewBean[], position: number): Promise<void> {
+/**
+ * Puts a full-screen viewer on the stack with a 300 ms fade; resolves when it closes. Its `onClose` closes
+ * it once, however many taps report the same closing.
+ */
+export function pushFadingViewer(render: (onClose: () => void) => ReactElement): Promise<void> {
   let closed = false;
   const opened = openPopup<void>('page', {
     barrierColor: null,
@@ -243,18 +246,19 @@ export function pushPhotoPreview(items: readonly PreviewBean[], position: number
         className={controls.visible ? 'photo-preview-in' : 'photo-preview-out'}
         style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
       >
-        <PhotoPreview
-          items={items}
-          position={position}
-          onClose={() => {
-            // The pager's own tap and the previewer's both report one tap.
-            if (closed) return;
-            closed = true;
-            controls.close();
-          }}
-        />
+        {render(() => {
+          if (closed) return;
+          closed = true;
+          controls.close();
+        })}
       </div>
     ),
   });
   return opened.result.then(() => undefined);
+}
+
+/** Puts the previewer on the stack with a 300 ms fade; resolves when it closes. */
+export function pushPhotoPreview(items: readonly PreviewBean[], position: number): Promise<void> {
+  // The pager's own tap and the previewer's both report one tap.
+  return pushFadingViewer((onClose) => <PhotoPreview items={items} position={position} onClose={onClose} />);
 }

@@ -1,182 +1,112 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { FileBean } from '@/model/base/fileBean';
-import { cssColor } from '@/res/colors';
-import { dp, safeAreaBottom } from '@/res/dimens';
-import { assetUrl } from '@/res/images';
-import { AppTextStyles } from '@/res/textStyles';
-import { Click } from '@/extension/widgetExt';
-import { openPopup, SheetFrame } from '@/widget/dialog/overlay';
-import { showToast } from '@/widget/toast/toast';
-import {
-  acceptOf,
-  mediaPickerSourceTitle,
-  type MediaPickerOptions,
-  type MediaPickerSource,
-} from './mediaPickerOptions';
-import { pickMediaFiles } from './mediaFiles';
-import { localFileBean, openAlbum } from './openAlbum';
-import { useLocalImageUrl } from './localImageUrl';
+import { useRoute } from '@/config/router/routeContext';
+import { AddTile, DeleteBadge, PlayMark, SpaceNameStrip, Tile, TileGrid, TilePicture } from './photoTiles';
+import type { MediaPickerOptions } from './mediaPickerOptions';
+import { _isVideoFile, toPhotoPreview } from './previewBean';
+import { SelectPhotoGridState, type SelectPhotoGridConfig } from './selectPhotoGridState';
+import { siteMediaEntry } from './siteMediaEntries';
 
-/** The sources the browser can run: its camera and its file chooser. */
-const BROWSER_SOURCES: readonly MediaPickerSource[] = ['camera', 'systemAlbum'];
+export const DELETE_ICON = 'assets/images/icon_photo_delete.png';
 
-/** The source sheet: resolves to the chosen source, or nothing when cancelled. */
-function chooseSource(sources: MediaPickerSource[]): Promise<MediaPickerSource | undefined> {
-  return openPopup<MediaPickerSource>('sheet', {
-    render: (controls) => (
-      <SheetFrame controls={controls}>
-        <div data-sheet="media-source" style={{ paddingBottom: safeAreaBottom }}>
-          {sources.map((s) => (
-            <Click
-              key={s}
-              onTap={() => controls.close(s)}
-              style={{
-                padding: `${dp(16)} 0`,
-                textAlign: 'center',
-                borderBottom: `0.5px solid ${cssColor(0xffebebeb)}`,
-                ...AppTextStyles.text02Regular(0xff232323),
-              }}
-            >
-              {mediaPickerSourceTitle[s]}
-            </Click>
-          ))}
-          <div style={{ height: dp(8), background: cssColor(0xfff9f9f9) }} />
-          <Click
-            onTap={() => controls.close()}
-            style={{
-              padding: `${dp(16)} 0`,
-              textAlign: 'center',
-              ...AppTextStyles.text02Regular(0xff232323),
-            }}
-          >
-            取消
-          </Click>
-        </div>
-      </SheetFrame>
-    ),
-  }).result;
-}
-
-async function pick(options: MediaPickerOptions, room: number): Promise<FileBean[]> {
-  const offered = options.sources.filter((s) => BROWSER_SOURCES.includes(s));
-  const source = offered.length > 1 ? await chooseSource(offered) : offered[0];
-  if (source === 'systemAlbum') return openAlbum(room, options.mediaType);
-  if (source !== 'camera') return [];
-  try {
-    const files = await pickMediaFiles({
-      accept: acceptOf(options.mediaType),
-      multiple: false,
-      capture: options.isBack ? 'environment' : 'user',
-    });
-    return files.slice(0, 1).map(localFileBean);
-  } catch {
-    showToast('打开相机失败，请检查相机所需权限后重试');
-    return [];
-  }
-}
-
-function Thumb({
-  file,
-  radius,
-  deleteImage,
-  onDelete,
-}: {
-  file: FileBean;
-  radius: number;
-  deleteImage: string;
-  onDelete: () => void;
-}) {
-  const local = useLocalImageUrl(file.localFile);
-  const src = local ?? file.objectUrl ?? assetUrl('assets/images/default_image.png');
-  return (
-    <div
-      data-grid-photo=""
-      style={{ position: 'relative', aspectRatio: '1', borderRadius: dp(radius), overflow: 'hidden' }}
-    >
-      <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
-      <Click
-        onTap={onDelete}
-        label="删除"
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: dp(20),
-          height: dp(20),
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <img src={assetUrl(deleteImage)} alt="" style={{ width: dp(16), height: dp(16), display: 'block' }} />
-      </Click>
-    </div>
-  );
+export interface SelectPhotoGridProps {
+  /** The starting list; absent counts as empty. Later changes of it do not reach the grid. */
+  images?: readonly FileBean[] | null;
+  crossAxisCount: number;
+  maxCount: number;
+  /** Between columns and rows. */
+  spacing?: number;
+  childAspectRatio?: number;
+  radius?: number;
+  deleteIcon?: string;
+  options: MediaPickerOptions;
+  /** The grid's new list after every addition, replacement or deletion. */
+  onChanged?: (files: FileBean[]) => void;
+  /** A deletion is refused while the grid holds this many files or fewer. */
+  minCount?: number;
+  onMinCountReached?: () => void;
+  /** The first version's names of `images`, `onChanged` and `deleteIcon`, for callers written against it. */
+  initial?: readonly FileBean[];
+  onChange?: (files: FileBean[]) => void;
+  deleteImage?: string;
 }
 
 const keys = new WeakMap<FileBean, number>();
 let nextKey = 0;
-const keyOf = (f: FileBean) => {
+const keyOf = (f: FileBean | undefined, i: number): string => {
+  if (!f) return `i${i}`;
   let k = keys.get(f);
   if (k === undefined) keys.set(f, (k = nextKey++));
-  return k;
+  return String(k);
 };
 
-export interface SelectPhotoGridProps {
-  crossAxisCount: number;
-  maxCount: number;
-  radius: number;
-  deleteImage: string;
-  options: MediaPickerOptions;
-  onChange?: (files: FileBean[]) => void;
-  initial?: FileBean[];
+function addImageOf(options: MediaPickerOptions): string {
+  if (options.enablePano) return 'assets/images/icon_add_360pano.png';
+  return options.mediaType === 'video'
+    ? 'assets/images/icon_add_video.png'
+    : 'assets/images/icon_add_image.png';
 }
 
-/** An editable grid of pictures with a trailing add tile while there is room. */
-export function SelectPhotoGrid(props: SelectPhotoGridProps) {
-  const [files, setFiles] = useState<FileBean[]>(() => props.initial ?? []);
-  const update = (next: FileBean[]) => {
-    setFiles(next);
-    props.onChange?.(next);
-  };
-  const add = async () => {
-    const room = props.maxCount - files.length;
-    if (room <= 0) return;
-    const picked = await pick(props.options, room);
-    if (picked.length > 0) update([...files, ...picked].slice(0, props.maxCount));
-  };
-  return (
-    <div
-      data-photo-grid=""
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${props.crossAxisCount}, 1fr)`, gap: dp(8) }}
-    >
-      {files.map((f, i) => (
-        <Thumb
-          key={keyOf(f)}
-          file={f}
-          radius={props.radius}
-          deleteImage={props.deleteImage}
-          onDelete={() => update(files.filter((_, j) => j !== i))}
-        />
-      ))}
-      {files.length < props.maxCount && (
-        <Click
-          onTap={() => void add()}
-          label="添加图片"
-          style={{
-            aspectRatio: '1',
-            borderRadius: dp(props.radius),
-            background: cssColor(0xfff7f7f7),
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <img
-            src={assetUrl('assets/images/icon_photo_add.png')}
-            alt=""
-            style={{ width: dp(24), height: dp(24) }}
-          />
-        </Click>
-      )}
-    </div>
+/**
+ * The editable grid of a form: the chosen files with delete badges, videos marked, panoramas labelled
+ * with their space, and an add tile that opens the media-source sheet while there is room.
+ */
+export const SelectPhotoGrid = observer(function SelectPhotoGrid(props: SelectPhotoGridProps): ReactElement {
+  const latest = useRef(props);
+  latest.current = props;
+  const [state] = useState(
+    () =>
+      new SelectPhotoGridState(props.images ?? props.initial, (): SelectPhotoGridConfig => {
+        const p = latest.current;
+        return {
+          maxCount: p.maxCount,
+          minCount: p.minCount ?? 0,
+          options: p.options,
+          onChanged: p.onChanged ?? p.onChange,
+          onMinCountReached: p.onMinCountReached,
+        };
+      }),
   );
-}
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const route = useRoute();
+  const { options } = props;
+  const radius = props.radius ?? 0;
+  const ratio = props.childAspectRatio ?? 1;
+  const spacing = props.spacing ?? 8;
+  const icon = props.deleteIcon ?? props.deleteImage ?? DELETE_ICON;
+  const previews = state._previews;
+  const files = state._currentImages;
+
+  const open = (i: number) => {
+    if (options.enablePano) {
+      const file = files[i];
+      if (file) void siteMediaEntry('toPanoViewerPage')?.(file);
+      return;
+    }
+    void toPhotoPreview([...previews], { position: i, context: route });
+  };
+
+  return (
+    <TileGrid columns={props.crossAxisCount} columnGap={spacing} rowGap={spacing} data="select">
+      {previews.map((entry, i) => {
+        const file = files[i];
+        const space = options.enablePano ? (file?.spaceName ?? '') : '';
+        return (
+          <Tile key={keyOf(file, i)} aspectRatio={ratio} radius={radius} data={{ 'grid-photo': String(i) }}>
+            <TilePicture image={entry.image} tag={entry.heroTag ?? ''} onTap={() => open(i)} />
+            {file && _isVideoFile(file) && <PlayMark />}
+            {space !== '' && <SpaceNameStrip name={space} />}
+            <DeleteBadge icon={icon} radius={radius} onTap={() => state.delete(i)} />
+          </Tile>
+        );
+      })}
+      {state.canAdd && (
+        <AddTile image={addImageOf(options)} aspectRatio={ratio} radius={radius} onTap={() => state.add()} />
+      )}
+    </TileGrid>
+  );
+});

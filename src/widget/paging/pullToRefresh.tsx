@@ -131,7 +131,10 @@ export const NormalHeader = observer(function NormalHeader({
             justifyContent: 'center',
           }}
         >
-          <img src={assetUrl(AppImages.loadingGif)} alt="" style={{ width: dp(70), height: dp(70) }} />
+          {/* The picture animates for ever: while the header is closed it is not there to be redrawn. */}
+          {o > 0 && (
+            <img src={assetUrl(AppImages.loadingGif)} alt="" style={{ width: dp(70), height: dp(70) }} />
+          )}
         </div>
       </div>
     </div>

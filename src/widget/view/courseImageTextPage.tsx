@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { dp, safeAreaBottom } from '@/res/dimens';
 import { NavigationNormalBar } from '@/widget/base/navigationBar';
-import { openPopup } from '@/widget/dialog/overlay';
+import { pushUnnamedPage } from '@/widget/dialog/unnamedPage';
 import { HtmlRichView } from './htmlRichView';
-import './courseImageTextPage.css';
 
 /** A server HTML fragment as a page of its own (the FAQ of the customer service opens it). */
 export function CourseImageTextPage({ title, content }: { title: string; content: string }): ReactElement {
@@ -30,15 +29,5 @@ export function CourseImageTextPage({ title, content }: { title: string; content
 
 /** Opens the page over the current one; it has no route name of its own. */
 export function toCourseImageTextPage(title: string, content: string | null | undefined): Promise<void> {
-  return openPopup<void>('page', {
-    barrierColor: null,
-    render: (controls) => (
-      <div
-        className={controls.visible ? 'kit-unnamed-page-in' : 'kit-unnamed-page-out'}
-        style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
-      >
-        <CourseImageTextPage title={title} content={content ?? ''} />
-      </div>
-    ),
-  }).result.then(() => undefined);
+  return pushUnnamedPage(<CourseImageTextPage title={title} content={content ?? ''} />);
 }

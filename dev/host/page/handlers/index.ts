@@ -7,6 +7,9 @@ import * as payment from './payment.ts';
 import * as sitePhoto from './sitePhoto.ts';
 import * as hzCamera from './hzCamera.ts';
 import * as preferences from './preferences.ts';
+import * as location from './location.ts';
+import * as documents from './document.ts';
+import * as wechat from './wechat.ts';
 
 /** One line a channel or service. */
 export const handlers: { register(host: DevHostApi): void }[] = [
@@ -18,4 +21,7 @@ export const handlers: { register(host: DevHostApi): void }[] = [
   sitePhoto,
   hzCamera,
   preferences,
+  location,
+  documents,
+  wechat,
 ];

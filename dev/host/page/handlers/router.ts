@@ -59,7 +59,8 @@ export function register(host: DevHostApi): void {
     host.note(`播放语音 ${host.jsonText(parseText(args).code)}`);
     return null;
   });
-  host.handle(ROUTER, 'readBillingDraft', () => null);
+  // The host's unfinished copy of a bill: the JSON text set in the panel or on window.devHost, else nothing.
+  host.handle(ROUTER, 'readBillingDraft', () => window.devHost.billingDraft ?? null);
   for (const notice of [
     'billingResult',
     'drawingSubmitted',

@@ -121,7 +121,10 @@ describe('shell service, login and captcha operations', () => {
     const all = (await CityApi.queryArtisanOperateCity()).data!.list!;
     expect(all.map((c) => c.operateCityName)).toContain('上海市');
     const here = (await CityApi.queryArtisanOperateCity({ lat: 30.27, lng: 120.16 })).data!.list!;
-    expect(here.map((c) => [c.operateCityName, c.isLocation])).toEqual([['杭州市', 1]]);
+    expect(here.filter((c) => c.isLocation === 1).map((c) => c.operateCityName)).toEqual(['杭州市']);
+    expect(here).toHaveLength(all.length);
+    const nowhere = (await CityApi.queryArtisanOperateCity({ lat: 48.85, lng: 2.35 })).data!.list!;
+    expect(nowhere.filter((c) => c.isLocation === 1)).toEqual([]);
   });
 
   it('the upload check announces files by digest, name and suffix under the path "/"', async () => {

@@ -15,9 +15,9 @@ const COMPLAINT = `${A}operation/complaint/ftUserComplaintArtisan/`;
 const bodies: BodyCase[] = [
   [
     'an exam task id of digits still goes out as a text',
-    () => StudyApi.getExamTaskByTaskId({ id: '20250305' }),
+    () => StudyApi.getExamTaskByTaskId({ id: '7301' }),
     `${CENTER}getExamTaskByTaskId`,
-    { id: '20250305' },
+    { id: '7301' },
   ],
   [
     'a task list without state sends "state": null',
@@ -33,24 +33,24 @@ const bodies: BodyCase[] = [
   ],
   [
     'an empty answer sheet sends an empty list',
-    () => StudyApi.submitPaper({ userPaperId: '9', taskUserId: '8', questionSubmitPoList: [] }),
+    () => StudyApi.submitPaper({ userPaperId: '880101', taskUserId: '7301', questionSubmitPoList: [] }),
     `${PAPER}submitPaper`,
-    { userPaperId: '9', taskUserId: '8', questionSubmitPoList: [] },
+    { userPaperId: '880101', taskUserId: '7301', questionSubmitPoList: [] },
   ],
   [
     'answers are written by their record writer',
     () =>
       StudyApi.submitPaper({
-        userPaperId: '9',
-        taskUserId: '8',
+        userPaperId: '880101',
+        taskUserId: '7301',
         questionSubmitPoList: [
           UserPageQuestionSubmitPo.create({ snapshotQuestionId: 'q1', userAnswerList: ['A', 'C'] }),
         ],
       }),
     `${PAPER}submitPaper`,
     {
-      userPaperId: '9',
-      taskUserId: '8',
+      userPaperId: '880101',
+      taskUserId: '7301',
       questionSubmitPoList: [{ snapshotQuestionId: 'q1', userAnswerList: ['A', 'C'] }],
     },
   ],

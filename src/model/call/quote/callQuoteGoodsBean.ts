@@ -109,12 +109,17 @@ export function stepQuoteGoodsNum(line: CallQuoteGoodsBean, direction: 1 | -1): 
   return clampQuoteGoodsNum(new Decimal(current).plus(new Decimal(step).times(direction)), line.scaleType);
 }
 
-/** Total of lines in fen: price times quantity, exact; absent values count 0. */
+/**
+ * The exact amount of one line in fen: the price times the quantity's shortest numeral (so a quantity held
+ * as 0.1 counts as exactly 0.1); absent values count 0. Quote totals add these unrounded; bills round each.
+ */
+export function quoteGoodsLineAmount(line: CallQuoteGoodsBean): Decimal {
+  return new Decimal(line.goodsPrice ?? 0).times(String(line.goodsNum ?? 0));
+}
+
+/** Total of lines in fen: the exact sum of their amounts, not rounded (screens print it as a number). */
 export function quoteGoodsTotal(lines: readonly CallQuoteGoodsBean[]): Decimal {
-  return lines.reduce(
-    (sum, line) => sum.plus(new Decimal(line.goodsPrice ?? 0).times(line.goodsNum ?? 0)),
-    new Decimal(0),
-  );
+  return lines.reduce((sum, line) => sum.plus(quoteGoodsLineAmount(line)), new Decimal(0));
 }
 
 /**

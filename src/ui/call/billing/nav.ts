@@ -16,6 +16,9 @@ const TAG = 'CallBillingNav';
 /** Bill sources: a call order, the artisan's own skill pack, a work bill, a legacy billing order. */
 export const BillSource = { callOrder: 10, ownSkill: 9, workBill: 3, legacy: -1 } as const;
 
+export { toCallGoodsSelectPage } from './goodsSelect/nav';
+export { toCallBillSortPage } from './sort/nav';
+
 export function toCallBillingRecordDetailPage(
   id: IdArg,
   opts: { oldCall?: boolean; replace?: boolean } = {},

@@ -198,10 +198,12 @@ function PayFeesRecord() {
         <SelectPhotoGrid
           crossAxisCount={3}
           maxCount={9}
+          spacing={8}
+          childAspectRatio={1}
           radius={8}
-          deleteImage="assets/images/icon_photo_delete.png"
+          deleteIcon="assets/images/icon_photo_delete.png"
           options={PAY_RECORD_SOURCES}
-          onChange={() => {}}
+          onChanged={() => {}}
         />
       </div>
       <div style={{ marginTop: dp(12), ...AppTextStyles.text06Regular(0xff767676) }}>

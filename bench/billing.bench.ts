@@ -1,0 +1,131 @@
+// The billing page in headless Chromium at 4× CPU slowdown: a stepper tap with 500 goods in the cart, to the
+// painted frame; writing the cart of those 500 lines; scrolling a catalogue of 40 categories × 50 goods.
+import { loadavg } from 'node:os';
+import { chromium, type Page } from 'playwright-core';
+import { findChromium } from '../scripts/findChromium.ts';
+import { startGallery } from '../dev/gallery/serveGallery.ts';
+
+const TAPS = 40;
+const FRAMES = 600;
+const STEP_PX = 40;
+const BUDGET_MS = 16.7;
+
+const pct = (sorted: number[], q: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+const sortedOf = (values: number[]) => [...values].sort((a, b) => a - b);
+
+async function throttled<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    return await work();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+async function stepperAndCart(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}dev/gallery/billing.html?categories=10&goods=50&selected=500`);
+  await page.waitForSelector('[data-card-stepper]');
+  // Sent as text: the TypeScript loader would wrap a function here in helpers the page does not have.
+  const samples = (await throttled(page, () =>
+    page.evaluate(`(async () => {
+      const plus = () => document.querySelector('[data-card-stepper] [aria-label="增加"]');
+      const settle = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      const out = [];
+      await settle();
+      for (let i = 0; i < ${TAPS}; i++) {
+        const t0 = performance.now();
+        plus().click();
+        void document.body.offsetHeight;
+        const t1 = performance.now();
+        const t2 = await new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+        await new Promise((r) => setTimeout(r, 0));
+        out.push([t1 - t0 + (performance.now() - t2), performance.now() - t0]);
+      }
+      return out;
+    })()`),
+  )) as [number, number][];
+  const work = sortedOf(samples.map((s) => s[0]));
+  const wall = sortedOf(samples.map((s) => s[1]));
+  const summary = await page.locator('[data-billing-summary]').textContent();
+  console.log(
+    `billing: 500 goods in the cart, one stepper tap at 4x CPU slowdown over ${TAPS} taps (card, total, footer): ` +
+      `main-thread work to the painted frame median ${pct(work, 0.5).toFixed(1)} ms, p95 ${pct(work, 0.95).toFixed(1)} ms ` +
+      `(target well under 16 ms); wall time to that frame median ${pct(wall, 0.5).toFixed(1)} ms; footer "${summary}"`,
+  );
+  // The first write serialises every line; later ones only the lines changed since (here none).
+  const measure = async (rate: number) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.evaluate(`localStorage.removeItem('billing-bench-cart')`);
+    const writes = (await page.evaluate(`Array.from({ length: 21 }, () => window.billing.cartWrite())`)) as [
+      number,
+      number,
+    ][];
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const text = sortedOf(writes.slice(1).map((w) => w[0]));
+    const store = sortedOf(writes.slice(1).map((w) => w[1]));
+    return (
+      `${rate}x: stored text first ${writes[0][0].toFixed(2)} ms, later median ${pct(text, 0.5).toFixed(2)} ms; ` +
+      `browser store write median ${pct(store, 0.5).toFixed(2)} ms`
+    );
+  };
+  await page.goto(`${url}dev/gallery/billing.html?categories=10&goods=50&selected=500`);
+  await page.waitForSelector('[data-card-stepper]');
+  const unthrottled = await measure(1);
+  await page.reload();
+  await page.waitForSelector('[data-card-stepper]');
+  const throttledText = await measure(4);
+  console.log(
+    `billing: cart write of 500 lines (target under 4 ms on the main thread): ${unthrottled}; ${throttledText}`,
+  );
+}
+
+async function scrolling(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}dev/gallery/billing.html?categories=40&goods=50&selected=0`);
+  await page.waitForSelector('[data-goods-card]');
+  await page.waitForTimeout(300);
+  const r = (await throttled(page, () =>
+    page.evaluate(`new Promise((resolve) => {
+      const el = document.querySelector('[data-catalog-goods]');
+      const deltas = [];
+      let last = performance.now();
+      const frame = (now) => {
+        deltas.push(now - last);
+        last = now;
+        if (deltas.length >= ${FRAMES}) return resolve({ deltas: deltas.slice(1), end: el.scrollTop, tab: document.querySelector('[data-category-tab][data-selected="1"]')?.textContent });
+        el.scrollTop += ${STEP_PX};
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    })`),
+  )) as { deltas: number[]; end: number; tab: string };
+  const sorted = sortedOf(r.deltas);
+  // Frame times come from a clock coarsened to 0.1 ms, so a frame on time can read 16.8 ms.
+  const long = r.deltas.filter((d) => d > BUDGET_MS + 0.5).length;
+  console.log(
+    `billing: 40 categories × 50 goods, ${r.deltas.length} frames scrolled ${Math.round(r.end)} px at 4x CPU ` +
+      `slowdown: ${long} over 16.7 ms (${((long / r.deltas.length) * 100).toFixed(1)} %, target < 5 %), median ` +
+      `${pct(sorted, 0.5).toFixed(1)} ms, p95 ${pct(sorted, 0.95).toFixed(1)} ms; active tab at the end "${r.tab}" ` +
+      `(machine load ${loadavg()[0].toFixed(1)})`,
+  );
+}
+
+export async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('billing: skipped (no Chromium)');
+    return;
+  }
+  const gallery = await startGallery({ production: true });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await stepperAndCart(page, gallery.url);
+    await scrolling(page, gallery.url);
+  } finally {
+    await browser.close();
+    await gallery.close();
+  }
+}

@@ -1,0 +1,13 @@
+import { open, segment } from '@/config/router/routeNames.ts';
+
+export const CALL_GOODS_DETAIL_PAGE = '/callGoodsDetailPage';
+
+/** One virtual goods item of the catalogue; completes when its page is closed. */
+export async function toCallGoodsDetailPage(
+  id: string,
+  opts: { billType?: number; sptCode?: string } = {},
+): Promise<void> {
+  await open(`${CALL_GOODS_DETAIL_PAGE}/${segment(id)}`, {
+    arguments: { billType: opts.billType ?? 1, sptCode: opts.sptCode ?? null },
+  });
+}

@@ -1,0 +1,75 @@
+/** The argument maps the billing and goods-selection routes hand to their controllers. */
+import type { PageRoute } from '@/config/router/navigator';
+import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
+import { isJsonObject, parseIntegerText, textForm, tryParseJson } from '@/util/json';
+import { BillSource } from './nav';
+
+/** The billing argument map (and the goods-selection map): text keys, values as the opener gave them. */
+export type BillingArgs = Record<string, unknown>;
+
+const present = (value: unknown) => value !== null && value !== undefined;
+
+/** A value written out as text; undefined when absent. */
+export function argText(value: unknown): string | undefined {
+  return present(value) ? textForm(value) : undefined;
+}
+
+/** A value written out as text and read strictly as an integer; `fallback` when that fails. */
+export function argInt(value: unknown, fallback: number): number {
+  const text = argText(value);
+  const n = text === undefined ? undefined : parseIntegerText(text.trim());
+  return n === undefined || n > BigInt(Number.MAX_SAFE_INTEGER) || n < BigInt(Number.MIN_SAFE_INTEGER)
+    ? fallback
+    : Number(n);
+}
+
+/** Goods lines from records or their JSON maps (as the host sends them); anything else is skipped. */
+export function decodeGoods(items: readonly unknown[]): CallQuoteGoodsBean[] {
+  const out: CallQuoteGoodsBean[] = [];
+  for (const item of items) {
+    if (CallQuoteGoodsBean.is(item)) out.push(item);
+    else if (isJsonObject(item)) {
+      const line = CallQuoteGoodsBean.tryFromJson(item);
+      if (line) out.push(line);
+    }
+  }
+  return out;
+}
+
+function copyMap(value: unknown): BillingArgs {
+  if (value === null || typeof value !== 'object' || Array.isArray(value) || CallQuoteGoodsBean.is(value))
+    return {};
+  return { ...(value as Record<string, unknown>) };
+}
+
+/** The billing page's arguments: the route parameter "billing" (JSON text) or the navigation arguments. */
+export function callBillingRouteArguments(route: Pick<PageRoute, 'params' | 'arguments'>): BillingArgs {
+  const billing = route.params.billing;
+  const args = copyMap(billing !== undefined ? tryParseJson(billing) : route.arguments);
+  const source = argInt(args.source, BillSource.callOrder);
+  const billType = argInt(args.billType, 1);
+  const sourceId = argText(args.sourceId) ?? argText(args.callOrderId);
+  args.source = source;
+  args.billType = billType;
+  args.sourceId = sourceId;
+  if (Array.isArray(args.selected)) args.selected = decodeGoods(args.selected);
+  if (source === BillSource.callOrder) args.callOrderId = sourceId;
+  if (source === BillSource.workBill) {
+    args.workBillId = sourceId;
+    if (billType === 1) delete args.sptCode;
+  }
+  if (source === BillSource.legacy) {
+    args.legacy = true;
+    if (!('matchGroupId' in args)) args.matchGroupId = sourceId;
+  }
+  if (source === BillSource.ownSkill) args.general = true;
+  return args;
+}
+
+/** The goods-selection page's arguments; goods from the host ("returnToNative") arrive as maps. */
+export function callGoodsSelectRouteArguments(route: Pick<PageRoute, 'arguments'>): BillingArgs {
+  const args = copyMap(route.arguments);
+  if (args.returnToNative === true && Array.isArray(args.selected))
+    args.selected = decodeGoods(args.selected);
+  return args;
+}

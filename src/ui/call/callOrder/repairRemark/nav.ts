@@ -1,0 +1,19 @@
+import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
+import { open } from '@/config/router/routeNames.ts';
+
+export const CALL_REPAIR_REMARK_PAGE = '/callRepairRemarkPage';
+
+/** The remarks of supplementary labour lines; the edited lines, or undefined when left by back. */
+export function toCallRepairRemarkPage(
+  goods: readonly CallQuoteGoodsBean[],
+  opts: { readOnly?: boolean; maxLength?: number; hint?: string } = {},
+): Promise<CallQuoteGoodsBean[] | undefined> {
+  return open<CallQuoteGoodsBean[]>(CALL_REPAIR_REMARK_PAGE, {
+    arguments: {
+      goods,
+      readOnly: opts.readOnly ?? false,
+      maxLength: opts.maxLength ?? 150,
+      hint: opts.hint ?? null,
+    },
+  });
+}

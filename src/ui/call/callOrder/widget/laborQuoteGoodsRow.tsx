@@ -1,0 +1,249 @@
+import type { CSSProperties, ReactElement } from 'react';
+import {
+  hasQuoteGoodsPrice,
+  MAX_QUOTE_GOODS_NUM,
+  quoteGoodsName,
+  stepQuoteGoodsNum,
+  type CallQuoteGoodsBean,
+} from '@/model/call/quote/callQuoteGoodsBean';
+import { cssColor } from '@/res/colors';
+import { dp } from '@/res/dimens';
+import { assetUrl } from '@/res/images';
+import { AppTextStyles } from '@/res/textStyles';
+import { fenToYuan } from '@/util/format/moneyConvertExt';
+import { Click } from '@/extension/widgetExt';
+import { showBaseMessageDialog } from '@/widget/dialog/baseMessageDialog';
+import { showToast } from '@/widget/toast/toast';
+import { CallDeleteCheckbox } from './callDeleteCheckbox';
+import { editQuoteQuantity } from './quoteQuantityDialog';
+import { quoteNumber } from './quoteFormat';
+import { SwipeDeleteRow } from './swipeDeleteRow';
+
+const MAIN = 0xff232323;
+const GREY = 0xff969696;
+const HAIRLINE = 0xffe5e5e5;
+const PRIMARY = 0xffff6400;
+
+const keys = new WeakMap<object, string>();
+let nextKey = 0;
+
+/** A key that follows the line object itself: lines have no equality of their own. */
+export function quoteLineKey(line: CallQuoteGoodsBean): string {
+  let key = keys.get(line);
+  if (key === undefined) {
+    key = `line-${++nextKey}`;
+    keys.set(line, key);
+  }
+  return key;
+}
+
+export interface LaborQuoteGoodsRowProps {
+  goods: CallQuoteGoodsBean;
+  readOnly: boolean;
+  historyMode: boolean;
+  isLast: boolean;
+  isFirst: boolean;
+  onChanged: () => void;
+  onDelete: () => void;
+  onDetail: () => void;
+  /** Present only in batch-delete mode: whether this line is selected. */
+  selected?: boolean;
+  onToggle: () => void;
+}
+
+function step(props: LaborQuoteGoodsRowProps, direction: 1 | -1): void {
+  const { goods } = props;
+  if (goods.isOffShelf === 1) return;
+  const q = goods.goodsNum ?? 0;
+  if (direction < 0 && q <= 0) {
+    showBaseMessageDialog('删除', '该商品不能减少了哟~，你确定要删除这个商品吗？', {
+      leftText: '取消',
+      onRightClick: props.onDelete,
+    });
+    return;
+  }
+  if (direction > 0 && q >= MAX_QUOTE_GOODS_NUM) {
+    showToast('数量不能再增加了');
+    return;
+  }
+  goods.goodsNum = stepQuoteGoodsNum(goods, direction);
+  props.onChanged();
+}
+
+function StepIcon({ name, hidden }: { name: string; hidden?: boolean }) {
+  return (
+    <img
+      src={assetUrl(`assets/images/${name}.png`)}
+      alt=""
+      style={{ width: dp(12), height: dp(12), display: 'block', visibility: hidden ? 'hidden' : 'visible' }}
+    />
+  );
+}
+
+function Stepper(props: LaborQuoteGoodsRowProps): ReactElement {
+  const { goods, selected } = props;
+  const batch = selected !== undefined;
+  const border = batch ? 'transparent' : cssColor(HAIRLINE);
+  const cell: CSSProperties = {
+    width: dp(28),
+    height: dp(26),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  const box = (
+    <div
+      data-quantity=""
+      style={{
+        minWidth: dp(40),
+        height: dp(26),
+        padding: `0 ${dp(6)}`,
+        boxSizing: 'border-box',
+        borderLeft: `0.5px solid ${border}`,
+        borderRight: `0.5px solid ${border}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...AppTextStyles.text05Bold(MAIN),
+      }}
+    >
+      {quoteNumber(goods.goodsNum)}
+    </div>
+  );
+  return (
+    <div
+      data-stepper=""
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        border: `0.5px solid ${border}`,
+        borderRadius: dp(13),
+        flexShrink: 0,
+      }}
+    >
+      {batch ? (
+        <div style={cell}>
+          <StepIcon name="icon_quote_minus" hidden />
+        </div>
+      ) : (
+        <Click debounce={0} onTap={() => step(props, -1)} label="减少" style={cell}>
+          <StepIcon name="icon_quote_minus" />
+        </Click>
+      )}
+      {batch || goods.isOffShelf === 1 ? (
+        box
+      ) : (
+        <Click onTap={() => void editQuoteQuantity(goods, props.onChanged)} label="修改数量">
+          {box}
+        </Click>
+      )}
+      {batch ? (
+        <div style={cell}>
+          <CallDeleteCheckbox ticked={selected} />
+        </div>
+      ) : (
+        <Click debounce={0} onTap={() => step(props, 1)} label="增加" style={cell}>
+          <StepIcon name="icon_quote_plus" />
+        </Click>
+      )}
+    </div>
+  );
+}
+
+function RowBody(props: LaborQuoteGoodsRowProps): ReactElement {
+  const { goods, readOnly, historyMode, isFirst, isLast, selected } = props;
+  const batch = selected !== undefined;
+  const name = (
+    <div
+      style={{
+        ...AppTextStyles.text04Bold(MAIN),
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        wordBreak: 'break-all',
+      }}
+    >
+      {quoteGoodsName(goods)}
+    </div>
+  );
+  const status = goods.isOffShelf === 1 ? '已下架' : goods.isUnavailable === 1 ? '不可用' : undefined;
+  return (
+    <div
+      data-goods-row=""
+      style={{
+        background: '#ffffff',
+        padding: `${dp(isFirst && !historyMode ? 16 : 12)} ${dp(12)} 0`,
+      }}
+    >
+      {!batch ? <Click onTap={props.onDetail}>{name}</Click> : name}
+      <div
+        style={{
+          marginTop: dp(4),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...AppTextStyles.text06Regular(GREY),
+        }}
+      >
+        {goods.specsStr ?? ''}
+      </div>
+      {status && (
+        <div style={{ marginTop: dp(4), display: 'flex' }}>
+          <span
+            data-goods-status=""
+            style={{
+              padding: `${dp(1)} ${dp(4)}`,
+              borderRadius: dp(2),
+              background: cssColor(0xffbbbbbb),
+              ...AppTextStyles.text08Regular(0xffffffff),
+            }}
+          >
+            {status}
+          </span>
+        </div>
+      )}
+      <div
+        style={{
+          marginTop: dp(8),
+          paddingBottom: dp(12),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          borderBottom: isLast ? 'none' : `0.5px solid ${cssColor(HAIRLINE)}`,
+        }}
+      >
+        <div data-price="" style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
+          <span style={AppTextStyles.text03Bold(PRIMARY)}>
+            {hasQuoteGoodsPrice(goods) ? `¥${fenToYuan(goods.goodsPrice)}` : '--'}
+          </span>
+          <span style={AppTextStyles.text07Regular(GREY)}>/{goods.saleUnit ?? ''}</span>
+        </div>
+        {readOnly ? (
+          <span style={AppTextStyles.text05Regular(MAIN)}>×{quoteNumber(goods.goodsNum)}</span>
+        ) : (
+          <Stepper {...props} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** One goods line of the labour quote: name, specs, status, price and the quantity stepper. */
+export function LaborQuoteGoodsRow(props: LaborQuoteGoodsRowProps): ReactElement {
+  const body = <RowBody {...props} />;
+  if (props.readOnly) return body;
+  const dimmed = <div style={{ opacity: props.goods.isOffShelf === 1 ? 0.6 : 1 }}>{body}</div>;
+  if (props.selected !== undefined) {
+    return (
+      <Click debounce={0} onTap={props.onToggle}>
+        {dimmed}
+      </Click>
+    );
+  }
+  return (
+    <SwipeDeleteRow key={quoteLineKey(props.goods)} onDelete={props.onDelete}>
+      {dimmed}
+    </SwipeDeleteRow>
+  );
+}

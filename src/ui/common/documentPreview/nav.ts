@@ -1,0 +1,40 @@
+import { open } from '@/config/router/routeNames';
+import { showToast } from '@/widget/toast/toast';
+
+const PICTURE = /\.(png|gif|jpg|jpeg)$/;
+
+function lowerPathOf(url: string): string {
+  try {
+    return new URL(url).pathname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/** Opens a document by address: pictures in the previewer, PDFs in the document page, others not at all. */
+export async function toDocumentPreviewPage(
+  url: string | null | undefined,
+  title?: string | null,
+  { isPdf = false }: { isPdf?: boolean } = {},
+): Promise<void> {
+  if (!url) {
+    showToast('暂不支持打开');
+    return;
+  }
+  const path = lowerPathOf(url);
+  if (!isPdf && PICTURE.test(path)) {
+    const [{ toPhotoPreview }, { NetworkImage }] = await Promise.all([
+      import('@/widget/media/previewBean'),
+      import('@/widget/image/imageSource'),
+    ]);
+    await toPhotoPreview([
+      { image: NetworkImage(url), heroTag: null, isVideo: false, videoUrl: null, videoFile: null },
+    ]);
+    return;
+  }
+  if (isPdf || path.endsWith('.pdf')) {
+    await open('/documentPreviewPage', { arguments: { url, title: title ?? null } });
+    return;
+  }
+  showToast('暂不支持打开');
+}

@@ -1,0 +1,13 @@
+import { open } from '@/config/router/routeNames';
+import { SpaceComparisonPreviewArgs, type SpaceComparisonPreviewGroup } from './args';
+
+/** Opens the before/after viewer at a space and a pair; resolves when it closes. */
+export async function toSpaceComparisonPreview(
+  spaceIndex: number,
+  groups: readonly SpaceComparisonPreviewGroup[],
+  pairIndex: number,
+): Promise<void> {
+  await open('/spaceComparisonPreviewPage', {
+    arguments: new SpaceComparisonPreviewArgs(groups, spaceIndex, pairIndex),
+  });
+}

@@ -1,0 +1,467 @@
+import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { NeedLoginException } from '@/api/apiExceptions';
+import type { ResultBean } from '@/api/model/resultBean';
+import { LoginApi } from '@/api/service/account/loginApi';
+import { AppConfigApi, CityApi } from '@/api/service/base/baseApi';
+import { ContentGenAccountApi } from '@/api/service/contentGen/contentGenApi';
+import { HomeApi } from '@/api/service/home/homeApi';
+import { UserInfoApi } from '@/api/service/personal/personalApi';
+import { RouterChannel } from '@/channel/routerChannel';
+import { SerialTaskQueue } from '@/event/serialTaskQueue';
+import type { OpenStatusAndArtisanInfoBean } from '@/model/autonomous/openStatusBeans';
+import type { AppAdvertsPlaceBean } from '@/model/base/appAdvertsPlaceBean';
+import type { BaseLocationBean } from '@/model/base/baseLocationBean';
+import type { OperateCityLocation } from '@/model/base/operateCityLocation';
+import { OperationBean } from '@/model/base/operationBean';
+import type { ToolPositionBean } from '@/model/home/toolBean';
+import type { WaitReceiveOrderBean } from '@/model/home/waitReceiveOrderBean';
+import { WorkerBaseHonorBean, type WorkerConstructionHonorBean } from '@/model/home/workerBaseHonorBean';
+import type { UserInfo } from '@/model/user/userInfo';
+import { CityCache } from '@/storage/cityCache';
+import { ConfigCache } from '@/storage/configCache';
+import { UserCache } from '@/storage/userCache';
+import { toLevelEquityComparisonPage } from '@/ui/my/nav';
+import { toAnnualMemberPage } from '@/ui/marketing/nav';
+import { CMDUtils } from '@/util/cmd/cmdUtils';
+import { BaseDateUtils } from '@/util/format/baseDateUtils';
+import { LogUtils } from '@/util/log/logUtils';
+import { BaseController } from '@/widget/base/mixins';
+import { LocationUtils } from '@/widget/location/locationUtils';
+import { showToast } from '@/widget/toast/toast';
+import type { RegistryKey } from '@/config/router/registry';
+import { mainControllerKey, toSelectionCityPage, type MainFrameController } from '../nav';
+import {
+  buildStartupNotices,
+  identityCounts,
+  type ImageTextNotice,
+  type NoticePresenter,
+  type StartupNotice,
+} from './startupNotices';
+import { unreadCountOf } from './workbenchTexts';
+
+const TAG = 'MainController';
+const OPEN_STATUS_RETRY_MS = 2000;
+const TAB_TAP_QUIET_MS = 3000;
+
+/** What the controller takes from outside besides the backend; tests give their own. */
+export interface MainControllerDeps {
+  presenter: NoticePresenter;
+  locate: () => Promise<BaseLocationBean | null>;
+  wait: (ms: number) => Promise<void>;
+  now: () => number;
+}
+
+// The dialogs draw with the banner's widgets; they load with the first notice.
+const dialogs = () => import('./widget/startupDialogs').then((m) => m.startupDialogs);
+const kitPresenter: NoticePresenter = {
+  imageText: async (notice, onButton) => (await dialogs()).imageText(notice, onButton),
+  advert: async (place) => (await dialogs()).advert(place),
+  confirm: async (...args) => (await dialogs()).confirm(...args),
+};
+
+const defaultDeps: MainControllerDeps = {
+  presenter: kitPresenter,
+  locate: () => LocationUtils.determineLocation(),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  now: () => Date.now(),
+};
+
+const dataOf = <T>(result: ResultBean<T>): T | undefined => result.data;
+
+/** The renewal dialog's title: in N days, or tomorrow when no day count is left. */
+export function expiredRenewalTitle(logoffDays: number | null | undefined): string {
+  const days = logoffDays ? `${logoffDays}天后` : '明天';
+  return `自主经营账号已到期，功能无法正常使用，且账号数据会在${days}清除，请尽快续费`;
+}
+
+/**
+ * The main frame: the workbench's data, the self-operation open status and the current tab. Once per
+ * life it reports the app opened, queues the start-up notices and checks the operating city against
+ * the device position; every showing of the page reloads the home data.
+ */
+export class MainController extends BaseController implements MainFrameController {
+  scrollOffset = 0;
+  showMoney = false;
+  baseHonor: WorkerBaseHonorBean | undefined = undefined;
+  constructionHonor: WorkerConstructionHonorBean | undefined = undefined;
+  toolPosition: ToolPositionBean | undefined = undefined;
+  waitReceiveOrder: WaitReceiveOrderBean | undefined = undefined;
+  /** fen, as the backend sends it */
+  yearIncome = '';
+  announcement = '';
+  receiveSelfFailNum = 0;
+  bannerAdverts: AppAdvertsPlaceBean | undefined = undefined;
+  activityAdverts: AppAdvertsPlaceBean | undefined = undefined;
+  openStatus: OpenStatusAndArtisanInfoBean | undefined = undefined;
+  /** 0 workbench, 1 self-operation */
+  currentTab = 0;
+  operateCity: OperateCityLocation | undefined = undefined;
+  unreadMessageCount = 0;
+  browseCacheCount = 0;
+  readonly popupQueue = new SerialTaskQueue();
+
+  /** the operating city of the device position; once found it stays */
+  locatedCity: OperateCityLocation | undefined = undefined;
+  isRefreshing = false;
+  openStatusFuture: Promise<OpenStatusAndArtisanInfoBean | undefined> | undefined = undefined;
+  openStatusFetchedAt: number | undefined = undefined;
+
+  private readonly _deps: MainControllerDeps;
+
+  constructor(deps: Partial<MainControllerDeps> = {}) {
+    super();
+    this._deps = { ...defaultDeps, ...deps };
+    makeObservable(this, {
+      scrollOffset: observable,
+      showMoney: observable,
+      baseHonor: observableRef,
+      constructionHonor: observableRef,
+      toolPosition: observableRef,
+      waitReceiveOrder: observableRef,
+      yearIncome: observable,
+      announcement: observable,
+      receiveSelfFailNum: observable,
+      bannerAdverts: observableRef,
+      activityAdverts: observableRef,
+      openStatus: observableRef,
+      currentTab: observable,
+      operateCity: observableRef,
+      unreadMessageCount: observable,
+      browseCacheCount: observable,
+      isShowingSelfOperation: computed,
+      isShowingDisabledStatus: computed,
+    });
+    this.hideNavigationBar = true;
+    this.pageBackgroundColor = 0xfff5f5f5;
+    this.bottomSafeAreaColor = 0xffffffff;
+  }
+
+  get selfOpOpenStatus(): OpenStatusAndArtisanInfoBean | undefined {
+    return this.openStatus;
+  }
+
+  get isShowingSelfOperation(): boolean {
+    const s = this.openStatus;
+    return this.currentTab === 1 && (!s || (s.status !== 1 && s.status !== 3 && s.isEnable !== 0));
+  }
+
+  get isShowingDisabledStatus(): boolean {
+    const s = this.openStatus;
+    return this.currentTab === 1 && !!s && (s.isEnable === 0 || s.status === 3);
+  }
+
+  get selfOpUserInfo(): UserInfo | undefined {
+    return this.baseHonor?.artisanInfo;
+  }
+
+  /** The self-operation tab is offered only with an open status that says so. */
+  private get _hasEntrance(): boolean {
+    return this.openStatus?.hasOpenEntrance === 1;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.react(
+      () => this.showMoney,
+      (show) => ConfigCache.saveShowMoney(show),
+    );
+    this.react(
+      () => this.currentTab,
+      (tab) => {
+        if (tab === 1 && !this._hasEntrance) {
+          this.currentTab = 0;
+          this.scrollOffset = 0;
+          return;
+        }
+        this._updateBottomColor();
+      },
+    );
+    this.react(
+      () => this.openStatus,
+      () => {
+        this._updateBottomColor();
+        if (this.currentTab === 1 && !this._hasEntrance) {
+          this.currentTab = 0;
+          this.scrollOffset = 0;
+        }
+      },
+    );
+    void this._start();
+  }
+
+  private async _start(): Promise<void> {
+    const [showMoney, city] = await Promise.all([ConfigCache.isShowMoney(), CityCache.getCity()]);
+    if (this.isClosed) return;
+    this.showMoney = showMoney;
+    this.operateCity = city;
+    try {
+      const user = await UserCache.getAccessUserInfo();
+      if (this.isClosed) return;
+      this.baseHonor ??= WorkerBaseHonorBean.create({ artisanInfo: user });
+    } catch {
+      // no stored user: the greeting waits for the honour fetch
+    }
+    if (this.isClosed) return;
+    void this._operation('OPEN_APP');
+    void this._dialogNet();
+    void this._checkCity();
+  }
+
+  override onPageResumed(): void {
+    void this.refreshData();
+    this.popupQueue.resume();
+  }
+
+  override onPagePaused(): void {
+    this.popupQueue.pause();
+  }
+
+  override onClose(): void {
+    this.popupQueue.clear();
+    void this._operation('CLOSE_APP');
+    super.onClose();
+  }
+
+  refresh(): Promise<void> {
+    return this.refreshData();
+  }
+
+  /** Reloads the home data; a call while one runs returns at once. */
+  async refreshData(): Promise<void> {
+    if (this.isRefreshing) return;
+    this.isRefreshing = true;
+    try {
+      void this._reloadCached();
+      await Promise.all([
+        HomeApi.getWorkerBaseHonor().then((r) => this._store(() => (this.baseHonor = r.data))),
+        HomeApi.getWorkerConstructionHonor().then((r) =>
+          this._store(() => (this.constructionHonor = r.data)),
+        ),
+        HomeApi.getArtisanToolPositionByCode().then((r) => this._store(() => (this.toolPosition = r.data))),
+        HomeApi.countWaitReceiveOrder().then((r) => this._store(() => (this.waitReceiveOrder = r.data))),
+        HomeApi.getUserYearIncome().then((r) => this._store(() => (this.yearIncome = r.data?.value ?? ''))),
+        HomeApi.getLastAnnouncement().then((r) => this._store(() => (this.announcement = r.data ?? ''))),
+        HomeApi.getReceiveSelfFailNum().then((r) =>
+          this._store(() => (this.receiveSelfFailNum = r.data?.value ?? 0)),
+        ),
+        HomeApi.existCache().then((r) => this._store(() => (this.browseCacheCount = r.data?.value ?? 0))),
+        HomeApi.getMessagePreview().then((r) =>
+          this._store(() => {
+            if (r.isSuccess && r.data) this.unreadMessageCount = unreadCountOf(r.data);
+          }),
+        ),
+        AppConfigApi.getAdvertsPlace({ placeCode: 'GJWD0001' }).then((r) =>
+          this._store(() => (this.bannerAdverts = r.data)),
+        ),
+        AppConfigApi.getAdvertsPlace({ placeCode: 'GJHD0001' }).then((r) =>
+          this._store(() => (this.activityAdverts = r.data)),
+        ),
+        this._fetchOpenStatus(),
+      ]);
+      if (this.isClosed) return;
+      if (!this.operateCity?.operateCityName) void toSelectionCityPage().catch(() => {});
+    } catch (e) {
+      LogUtils.w(TAG, `reload failed: ${String(e)}`);
+    } finally {
+      this.isRefreshing = false;
+    }
+  }
+
+  private _store(write: () => void): void {
+    if (!this.isClosed) write();
+  }
+
+  private async _reloadCached(): Promise<void> {
+    const [showMoney, city] = await Promise.all([ConfigCache.isShowMoney(), CityCache.getCity()]);
+    if (this.isClosed) return;
+    this.showMoney = showMoney;
+    this.operateCity = city;
+  }
+
+  /** One request at a time: every caller while one runs shares it. */
+  _fetchOpenStatus(): Promise<OpenStatusAndArtisanInfoBean | undefined> {
+    if (this.openStatusFuture) return this.openStatusFuture;
+    const future = this._doFetchOpenStatus().finally(() => {
+      if (this.openStatusFuture === future) this.openStatusFuture = undefined;
+    });
+    this.openStatusFuture = future;
+    return future;
+  }
+
+  private async _doFetchOpenStatus(): Promise<OpenStatusAndArtisanInfoBean | undefined> {
+    let result = await ContentGenAccountApi.homeOpenStatus();
+    if (this.isClosed) return undefined;
+    if (result.error && !(result.error instanceof NeedLoginException)) {
+      await this._deps.wait(OPEN_STATUS_RETRY_MS);
+      if (this.isClosed) return undefined;
+      result = await ContentGenAccountApi.homeOpenStatus();
+      if (this.isClosed) return undefined;
+    }
+    if (result.error) return undefined;
+    this.openStatusFetchedAt = this._deps.now();
+    this.openStatus = result.data;
+    return result.data;
+  }
+
+  /** The "自主经营" label: shows the tab and asks for the status unless it is fresh. */
+  onSelfOperationTabTap(): void {
+    const was = this.currentTab;
+    this.currentTab = 1;
+    this.scrollOffset = 0;
+    if (was === 1) return;
+    const at = this.openStatusFetchedAt;
+    if (at !== undefined && this._deps.now() - at < TAB_TAP_QUIET_MS) return;
+    void this._fetchOpenStatus();
+  }
+
+  /** The "工作台" label. */
+  onWorkbenchTabTap(): void {
+    this.currentTab = 0;
+    this.scrollOffset = 0;
+  }
+
+  private _updateBottomColor(): void {
+    this.bottomSafeAreaColor = this.isShowingDisabledStatus ? undefined : 0xffffffff;
+  }
+
+  /** True while the self-operation account has not expired; else shows the renewal dialog at once. */
+  checkIsSelfOperationExpired(): boolean {
+    const s = this.openStatus;
+    if (!s || s.hasExpired !== 1) return true;
+    void this._deps.presenter
+      .confirm(expiredRenewalTitle(s.logoffDays), '', '暂不续费', '去续费', true)
+      .then((renew) => {
+        if (renew) void toAnnualMemberPage().catch(() => {});
+      });
+    return false;
+  }
+
+  private async _operation(type: 'OPEN_APP' | 'CLOSE_APP'): Promise<void> {
+    const operation = OperationBean.create({
+      operationStartTime: BaseDateUtils.formatDateStr(new Date(this._deps.now())),
+      operationType: type,
+    });
+    await AppConfigApi.onOperation({ operation });
+  }
+
+  // ---- the city check ----
+
+  private async _checkCity(): Promise<void> {
+    const position = await this._deps.locate();
+    if (this.isClosed || !position) return;
+    void this._reportPosition(position);
+    if (!this.locatedCity) {
+      const cities = await CityApi.queryArtisanOperateCity({ lat: position.lat, lng: position.lng });
+      if (this.isClosed) return;
+      this.locatedCity = cities.data?.list?.find((c) => c.isLocation === 1);
+    }
+    const located = this.locatedCity;
+    if (!located) return;
+    const chosen = this.operateCity;
+    if (chosen && !chosen.operateCityCode) {
+      await CityCache.setCity(located);
+      if (!this.isClosed) this.operateCity = located;
+      return;
+    }
+    if (located.operateCityCode === chosen?.operateCityCode) return;
+    this.popupQueue.add(() => this._askCitySwitch(located, chosen));
+  }
+
+  private async _reportPosition(position: BaseLocationBean): Promise<void> {
+    try {
+      const user = await UserCache.getAccessUserInfo();
+      if (user.authenticationState !== 3 || user.skillCertState !== 1) return;
+      await AppConfigApi.updateLocation({ lat: position.lat, lng: position.lng });
+    } catch {
+      // nobody signed in: nothing to report
+    }
+  }
+
+  private async _askCitySwitch(
+    located: OperateCityLocation,
+    chosen: OperateCityLocation | undefined,
+  ): Promise<void> {
+    const title = `当前定位城市为:${located.operateCityName ?? ''}\n是否切换？`;
+    const content = chosen ? `当前选择城市为:${chosen.operateCityName ?? ''}` : '当前未选择城市';
+    const switched = await this._deps.presenter.confirm(title, content, '取消', '切换', false);
+    if (!switched || this.isClosed) return;
+    await CityCache.setCity(located);
+    if (!this.isClosed) this.operateCity = located;
+  }
+
+  // ---- the start-up notices ----
+
+  /** Asks what the artisan must be told and queues one notice after another; returns once all are queued. */
+  async _dialogNet(): Promise<void> {
+    const cityCode = await CityCache.getCityCode();
+    if (this.isClosed) return;
+    const [team, identity, level, popups, advert, openStatus] = await Promise.all([
+      cityCode ? AppConfigApi.isFinishWorkBillTeam().then(dataOf) : Promise.resolve(undefined),
+      UserInfoApi.getByArtisanId().then(dataOf),
+      UserInfoApi.queryUnreadByArtisanId().then(dataOf),
+      HomeApi.queryHomePagePopUpMessage().then((r) => (r.isSuccess ? (r.data?.list ?? []) : undefined)),
+      AppConfigApi.getAdvertsPlace({ placeCode: 'GJSY0001' }).then(dataOf),
+      this._fetchOpenStatus(),
+    ]);
+    if (this.isClosed) return;
+    const user = identityCounts(identity) ? undefined : (await LoginApi.getUserByToken()).data;
+    if (this.isClosed) return;
+    const logoutShown = await ConfigCache.isShowSelfOperationLogout();
+    if (this.isClosed) return;
+    const { notices, marksLogout } = buildStartupNotices({
+      team,
+      identity,
+      level,
+      user,
+      popups,
+      openStatus,
+      advert,
+      logoutShown,
+    });
+    if (marksLogout) ConfigCache.saveShowSelfOperationLogout();
+    for (const notice of notices) this.popupQueue.add(() => this._showNotice(notice));
+  }
+
+  private _showNotice(notice: StartupNotice): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    if (notice.kind === 'advert') return this._showLotteryDrawDialog(notice.place);
+    return this._deps.presenter.imageText(notice, () => this._press(notice));
+  }
+
+  _showLotteryDrawDialog(place: AppAdvertsPlaceBean): Promise<void> {
+    return this._deps.presenter.advert(place);
+  }
+
+  private _press(notice: ImageTextNotice): void {
+    if (notice.pause) this.popupQueue.pause();
+    const go = notice.go;
+    const quietly = (work: Promise<unknown>) =>
+      work.catch((e: unknown) => LogUtils.w(TAG, `${notice.row}: ${String(e)}`));
+    switch (go.to) {
+      case 'command':
+        CMDUtils.jumpToPage(go.cmd);
+        break;
+      case 'hostPage':
+        void quietly(RouterChannel.toPage(go.page));
+        break;
+      case 'hostCommand':
+        if (!go.cmd) showToast('未获取到指令');
+        else void quietly(RouterChannel.toPageWithCMD({ c: go.cmd.c ?? null, arg: go.cmd.arg ?? null }));
+        break;
+      case 'levelComparison':
+        void quietly(toLevelEquityComparisonPage(go.currentCode ?? '', { oldCode: go.oldCode }));
+        break;
+      case 'selfOperationTab':
+        this.currentTab = 1;
+        break;
+      case 'annualMember':
+        void quietly(toAnnualMemberPage());
+        break;
+      case 'nothing':
+        break;
+    }
+  }
+}
+
+/** The main frame's controller as the page registers it: under the key the shell looks it up by. */
+export const mainPageControllerKey = mainControllerKey as unknown as RegistryKey<MainController>;

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
+import { RouterChannel } from '@/channel/routerChannel';
+import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import { BasePage } from '@/widget/base/basePage';
+import { useBackClaim } from '@/widget/base/backClaim';
+import { showToast } from '@/widget/toast/toast';
+import { takePendingMainTab } from '../nav';
+import { MainController, mainPageControllerKey } from './controller';
+import { HomeWorkWidget } from './widget/homeWorkWidget';
+import { MainTopBar, TOP_BAR_HEIGHT } from './widget/mainTopBar';
+
+export const controller: ControllerSpec<MainController> = {
+  key: mainPageControllerKey,
+  create: () => new MainController(),
+};
+
+let lastBackPress: number | undefined;
+
+/** Whether this back press leaves the app: only a second one within a second of the first. */
+export function closeOnConfirm(now = Date.now()): boolean {
+  if (lastBackPress === undefined || now - lastBackPress > 1000) {
+    lastBackPress = now;
+    showToast('再按一次退出APP');
+    return false;
+  }
+  lastBackPress = undefined;
+  return true;
+}
+
+/** Until the self-operation tab lands its place stays empty. */
+function SelfOperationSlot() {
+  return <div data-self-operation-slot style={{ flex: 1, paddingTop: TOP_BAR_HEIGHT }} />;
+}
+
+const TabContent = observer(function TabContent({ c }: { c: MainController }) {
+  return c.currentTab === 0 ? <HomeWorkWidget /> : <SelfOperationSlot />;
+});
+
+const MainBody = observer(function MainBody({ c }: { c: MainController }) {
+  useLayoutEffect(() => {
+    const tab = takePendingMainTab();
+    if (tab !== undefined) c.currentTab = tab;
+  });
+  useBackClaim(() => {
+    if (closeOnConfirm())
+      RouterChannel.closePage().catch((e: unknown) => console.error('closePage failed', e));
+  });
+  return (
+    <div
+      data-main-page
+      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <TabContent c={c} />
+      <MainTopBar c={c} />
+    </div>
+  );
+});
+
+/** The home of a signed-in artisan: the workbench or the self-operation tab under a top bar of its own. */
+export default function MainPage({ route }: PageProps) {
+  return (
+    <BasePage
+      controllerType={mainPageControllerKey}
+      route={route}
+      buildContent={(c: MainController) => <MainBody c={c} />}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import { makeObservable, observableRef } from 'mobx';
+import { StudyApi } from '@/api/service/study/studyApi';
+import type { PageRoute } from '@/config/router/navigator';
+import type { UserPaperSubmitResult } from '@/model/study/studyPaperBean';
+import { BaseController } from '@/widget/base/mixins';
+import { DefaultController } from '@/widget/base/defaultController';
+
+/**
+ * A page of one scored paper: nothing of it is kept on the device, so every opening (and a reload of the
+ * module) loads it again by its id.
+ */
+export class PaperResultController extends BaseController {
+  readonly defaultController = new DefaultController();
+  readonly userPaperId: string;
+  paperResult: UserPaperSubmitResult | null = null;
+
+  constructor(route?: PageRoute) {
+    super();
+    this.userPaperId = route?.params.userPaperId ?? '';
+    makeObservable(this, { paperResult: observableRef });
+    this.title = '';
+    this.navigationBarColor = 0xffffffff;
+  }
+
+  getData = async (): Promise<void> => {
+    const result = await StudyApi.getUserPaperResult({ id: this.userPaperId });
+    if (this.isClosed) return;
+    if (result.error) {
+      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
+      return;
+    }
+    this.paperResult = result.data ?? null;
+    if (this.paperResult) this.defaultController.showContent();
+    else this.defaultController.showEmpty();
+  };
+}

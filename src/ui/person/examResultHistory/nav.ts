@@ -1,0 +1,7 @@
+import { open, query, type IdArg } from '@/config/router/routeNames';
+
+export const EXAM_RESULT_HISTORY_PAGE = '/examResultHistoryPage';
+
+/** Opens the scored attempts of one exam task. */
+export const toExamResultHistoryPage = (taskUserId: IdArg) =>
+  open(`${EXAM_RESULT_HISTORY_PAGE}${query([['taskUserId', taskUserId]])}`);

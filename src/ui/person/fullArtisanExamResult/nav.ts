@@ -1,0 +1,34 @@
+import type { ExamTaskType } from '@/enum/examTaskType';
+import { appNavigator, routeNameOf } from '@/config/router/appRoutes';
+import type { AnyRoute } from '@/config/router/navigator';
+import { open, query, type IdArg } from '@/config/router/routeNames';
+
+export const FULL_ARTISAN_EXAM_RESULT_PAGE = '/fullArtisanExamResultPage';
+export const FULL_ARTISAN_APPLY_LIST_PAGE = '/fullArtisanApplyListPage';
+export const SELF_OPERATION_EXAM_LIST_PAGE = '/selfOperationExamListPage';
+
+/** Shows the scored paper of a full-artisan or self-operation exam in place of the current page. */
+export const offToFullArtisanExamResultPage = (userPaperId: IdArg, examType: ExamTaskType) =>
+  open(
+    `${FULL_ARTISAN_EXAM_RESULT_PAGE}${query([
+      ['userPaperId', userPaperId],
+      ['examType', examType],
+    ])}`,
+    { replace: true },
+  );
+
+/** A route opened by this name, with or without its query. */
+function isRouteOf(name: string) {
+  return (route: AnyRoute) => {
+    const opened = routeNameOf(route);
+    return opened === name || opened.startsWith(`${name}?`) || opened.startsWith(`${name}/`);
+  };
+}
+
+/** Closes pages until the full-artisan apply list is on top, or only the first page is left. */
+export const backToFullArtisanApplyListPage = () =>
+  appNavigator.popUntil(isRouteOf(FULL_ARTISAN_APPLY_LIST_PAGE));
+
+/** Closes pages until the self-operation exam list is on top, or only the first page is left. */
+export const backToSelfOperationExamListPage = () =>
+  appNavigator.popUntil(isRouteOf(SELF_OPERATION_EXAM_LIST_PAGE));

@@ -1,0 +1,7 @@
+import { open, query, type IdArg } from '@/config/router/routeNames';
+
+export const STUDY_TASK_DETAIL_PAGE = '/studyTaskDetailPage';
+
+/** Opens one study task of the artisan. */
+export const toStudyTaskDetailPage = (taskUserId: IdArg) =>
+  open(`${STUDY_TASK_DETAIL_PAGE}${query([['taskUserId', taskUserId]])}`);

@@ -1,0 +1,23 @@
+import { appNavigator } from '@/config/router/appRoutes';
+import type { FileBean } from '@/model/base/fileBean';
+import { showToast } from '@/widget/toast/toast';
+
+/** The photos of one space of a house. */
+export interface SpacePhotoPreviewGroup {
+  readonly spaceName: string;
+  readonly photos: readonly FileBean[];
+}
+
+/** Opens the full-screen gallery of a house's photos by space, at a space and a photo; no result. */
+export async function toSpacePhotoPreview(
+  groupIndex: number,
+  groups: readonly SpacePhotoPreviewGroup[],
+  photoIndex: number,
+): Promise<void> {
+  if (!appNavigator.top) {
+    showToast('上下文获取失败');
+    return;
+  }
+  const { pushSpacePhotoPreview } = await import('./spacePhotoPreview');
+  await pushSpacePhotoPreview({ groups, groupIndex, photoIndex });
+}

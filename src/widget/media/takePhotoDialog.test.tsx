@@ -1,0 +1,78 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { appNavigator } from '@/config/router/appRoutes';
+import { FileBean } from '@/model/base/fileBean';
+import { settle, mountNavigatorPerFile } from '@/widget/testing/navigatorHarness';
+import { byText, click, waitFor } from '@/widget/testing/render';
+import { MediaPickerOptions } from './mediaPickerOptions';
+import { setMediaFilePicker, type FilePickRequest } from './mediaFiles';
+import { showTakePhotoDialog } from './takePhotoDialog';
+
+mountNavigatorPerFile();
+
+let picks: FilePickRequest[];
+beforeEach(() => {
+  picks = [];
+  setMediaFilePicker(async (request) => {
+    picks.push(request);
+    return [new File(['x'], 'new.jpg', { type: 'image/jpeg' })];
+  });
+  // The album needs a page under its sheet.
+  act(() => void appNavigator.pushPopup({ render: () => null }));
+});
+afterEach(() => setMediaFilePicker(undefined));
+
+const rows = () =>
+  [...document.querySelectorAll('[data-sheet="media-source"] [role="button"]')].map((e) => e.textContent);
+
+async function open(options: MediaPickerOptions) {
+  const seen = { dismissed: 0, picked: [] as string[][], captured: 0 };
+  act(() =>
+    showTakePhotoDialog(
+      9,
+      (list) => seen.picked.push(list.map((f) => f.objectName ?? '')),
+      () => seen.captured++,
+      options,
+      {
+        images: [FileBean.create({ objectUrl: 'https://img.example.com/old.jpg', objectName: 'old.jpg' })],
+        onDismiss: () => seen.dismissed++,
+      },
+    ),
+  );
+  await waitFor(() => document.querySelector('[data-sheet="media-source"]'));
+  return seen;
+}
+
+describe('media-source sheet', () => {
+  it('shows only "取消" with every source off; cancelling dismisses once and runs nothing', async () => {
+    const seen = await open(
+      new MediaPickerOptions({ enableCamera: false, enableSystemAlbum: false, enablePano: false }),
+    );
+    expect(rows()).toEqual(['取消']);
+    click(byText(document.body, '取消'));
+    await settle();
+    expect(seen).toEqual({ dismissed: 1, picked: [], captured: 0 });
+  });
+
+  it('lists the sources in their order; a row closes the sheet once and runs once, a double tap included', async () => {
+    const seen = await open(
+      new MediaPickerOptions({ enableSiteAlbum: true, enablePano: true, enableCamera: true }),
+    );
+    expect(rows()).toEqual(['拍摄', '工地相册', '系统相册', '360全景照拍摄', '取消']);
+    const album = byText(document.body, '系统相册');
+    click(album);
+    click(album);
+    await settle();
+    expect(seen).toEqual({ dismissed: 1, picked: [['old.jpg', 'new.jpg']], captured: 0 });
+    expect(picks).toHaveLength(1);
+    expect(document.querySelector('[data-sheet="media-source"]')).toBeNull();
+  });
+
+  it('dismisses once when closed by the back button', async () => {
+    const seen = await open(new MediaPickerOptions());
+    act(() => appNavigator.back());
+    await settle();
+    expect(seen.dismissed).toBe(1);
+  });
+});

@@ -1,0 +1,86 @@
+/** What the learning pages' browser tests share: a module in the stand-in host under a device id of its own. */
+import { expect } from 'vitest';
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { backendUrl, hostUrl, screenshotDir } from './browser.ts';
+
+export const poll = <T>(fn: () => Promise<T> | T, timeout = 15000) => expect.poll(fn, { timeout });
+
+export const CENTER = '/v1/artisan/exam/studycenter/centerTask/';
+export const PAPER = '/v1/artisan/exam/studycenter/ftUserPaperArt/';
+
+/** A test hook of the stand-in backend; the header marks the call as a test's own. */
+export async function dev(path: string, body?: unknown): Promise<any> {
+  const res = await fetch(backendUrl() + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'x-dev-hook': '1', 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export interface Road {
+  page: Page;
+  frame: FrameLocator;
+  /** the stand-in keeps each device's attempts apart, and forced answers are scoped to it */
+  deviceId: string;
+}
+
+/** The stand-in host with the module on its blank root route; `fakeClock` lets a test move time on. */
+export async function start(
+  browser: Browser,
+  name: string,
+  opts: { fakeClock?: boolean } = {},
+): Promise<Road> {
+  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+  if (opts.fakeClock) await context.clock.install();
+  const page = await context.newPage();
+  await page.goto(hostUrl());
+  const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
+  await page.evaluate((id) => localStorage.setItem('devHost.deviceId', id), deviceId);
+  const frame = page.frameLocator('#module');
+  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
+  return { page, frame, deviceId };
+}
+
+export const navigateTo = (road: Road, route: string) =>
+  road.page.evaluate((r) => window.devHost.navigateTo(r), route);
+
+export const topRoute = (road: Road) => road.page.locator('#current-route').textContent();
+
+export const toastText = async (road: Road) =>
+  (await road.frame.locator('[data-kit-toast]').allTextContents()).join('');
+
+/** The "biz" of every envelope this device sent to the path, oldest first. */
+export async function sent(road: Road, path: string): Promise<Record<string, unknown>[]> {
+  const { envelopes } = (await dev(`/__dev/envelopes?path=${encodeURIComponent(path)}`)) as {
+    envelopes: { plain: { sys: { deviceId?: string }; biz: Record<string, unknown> } }[];
+  };
+  return envelopes.filter((e) => e.plain.sys.deviceId === road.deviceId).map((e) => e.plain.biz);
+}
+
+/** Forces the next answer of a path for this device only. */
+export const force = (road: Road, path: string, code: string, msg?: string, data?: unknown) =>
+  dev('/__dev/force', { path, code, msg, data, deviceId: road.deviceId });
+
+/** Kit buttons and tap targets drop a press within 500 ms of the one before, as on the phone. */
+export async function tap(locator: Locator): Promise<void> {
+  await new Promise((r) => setTimeout(r, 550));
+  await locator.click();
+}
+
+/** The Android back key: the WebView's history back. */
+export const backKey = (road: Road) => road.page.frames()[1].evaluate(() => history.back());
+
+export const button = (road: Road, name: string) => road.frame.getByRole('button', { name, exact: true });
+
+/** The module's layer of the route on top. */
+export const layer = (road: Road, route: string) => road.frame.locator(`[data-route="${route}"]`);
+
+/** A screenshot of the module's frame alone, at phone size. */
+export async function shootFrame(road: Road, name: string): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  // Page transitions take 300 ms.
+  await road.page.waitForTimeout(350);
+  await road.page.locator('#module').screenshot({ path: `${screenshotDir}${name}.png` });
+}
