@@ -102,7 +102,7 @@ describe('level equities', () => {
     const road = await start();
     const { page, frame } = road;
     await navigateTo(page, '/levelEquityPage');
-    await tap(frame.getByRole('button', { name: '工具租赁折扣' }));
+    await frame.getByRole('button', { name: '工具租赁折扣' }).click();
     await poll(() => route(page)).toBe('/levelEquityDetailPage');
     await poll(() => frame.locator('[data-equity-table]').count()).toBe(1);
     expect(await frame.locator('[data-detail-title]').textContent()).toBe('金牌等级权益');
@@ -136,7 +136,7 @@ describe('level equities', () => {
     await snap(page, 'level-detail-table');
 
     // The city page: the index bar follows the finger, and another city reloads the table.
-    await tap(frame.getByRole('button', { name: '选择城市' }));
+    await frame.getByRole('button', { name: '选择城市' }).click();
     await poll(() => route(page)).toBe('/levelEquityCityPage');
     await poll(() => frame.locator('[data-letter-header]').allTextContents()).toEqual([
       '#',
@@ -164,11 +164,12 @@ describe('level equities', () => {
     await poll(() => list.evaluate((el) => Math.round(el.scrollTop))).toBe(
       await list.evaluate((el) => el.scrollHeight - el.clientHeight),
     );
+    await snap(page, 'level-city-end');
     await page.mouse.move(bar.x + bar.width / 2, bar.y - 30, { steps: 6 });
     await poll(() => list.evaluate((el) => Math.round(el.scrollTop))).toBe(106);
     await page.mouse.up();
     await snap(page, 'level-city-jumped');
-    await tap(frame.getByRole('button', { name: '南京市' }));
+    await frame.getByRole('button', { name: '南京市' }).click();
     await poll(() => route(page)).toBe('/levelEquityDetailPage');
     await poll(() => frame.locator('[data-detail-city]').textContent()).toBe('南京市');
     await poll(async () => (await road.sent(DETAILS)).at(-1)).toEqual({ cityCode: '320100', code: 1 });
@@ -177,12 +178,12 @@ describe('level equities', () => {
     await snap(page, 'level-detail-other-city');
 
     // Two trades share the width; nothing scrolls sideways.
-    await tap(frame.locator('[data-equity-selector]').getByRole('button', { name: '提现到账' }));
+    await frame.locator('[data-equity-selector]').getByRole('button', { name: '提现到账' }).click();
     await poll(() => frame.locator('[data-equity-header] [data-equity-cell]').count()).toBe(3);
     const body = frame.locator('[data-equity-body-scroll]');
     expect(await body.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
     // No values, a description whose script and handlers never run.
-    await tap(frame.locator('[data-equity-selector]').getByRole('button', { name: '培训课程' }));
+    await frame.locator('[data-equity-selector]').getByRole('button', { name: '培训课程' }).click();
     await poll(() => frame.getByText('暂无适用等级').count()).toBe(1);
     await poll(() => frame.locator('[data-equity-content]').textContent()).toContain('报名入口在学习中心');
     expect(await frame.locator('[data-equity-content] script, [data-equity-content] [onclick]').count()).toBe(
@@ -190,6 +191,10 @@ describe('level equities', () => {
     );
     expect(await frame.locator('body').evaluate(() => (window as any).__levelPwned)).toBeUndefined();
     await snap(page, 'level-detail-description-only');
+    // No values and no description: the panel is empty.
+    await frame.locator('[data-equity-selector]').getByRole('button', { name: '流量扶持' }).click();
+    await poll(() => frame.locator('[data-detail-panel]').getByText('暂无数据').count()).toBe(1);
+    await snap(page, 'level-detail-empty');
   });
 
   it('compares the new and former level, then all levels', async () => {
@@ -202,7 +207,7 @@ describe('level equities', () => {
     await poll(titles).toEqual(['权益名称', '优选', '金牌']);
     expect(await frame.locator('[data-compare-all]').getAttribute('data-compare-all')).toBe('0');
     await snap(page, 'level-comparison-two');
-    await tap(frame.getByRole('button', { name: '对比全部' }));
+    await frame.getByRole('button', { name: '对比全部' }).click();
     await poll(titles).toEqual(['权益名称', '新锐', '优选', '金牌', '钻石', '至尊']);
     // Level 3's column is scrolled into view first, header and body alike.
     const header = frame.locator('[data-equity-header-scroll]');
@@ -227,7 +232,7 @@ describe('level equities', () => {
         `你还未完成${word}认证, 无法获得对应的等级权益, 请认证通过后再来查看`,
       );
       await snap(page, `level-unverified-${mobile}`);
-      await tap(frame.getByRole('button', { name: '去认证' }));
+      await frame.getByRole('button', { name: '去认证' }).click();
       await poll(() => page.locator('.native-page h2').textContent()).toBe(`原生页面 ${hostPage}`);
       await page.locator('.native-page').getByRole('button', { name: '返回' }).click();
       // Back from the host's page the notice closes itself; it was the module's only page.

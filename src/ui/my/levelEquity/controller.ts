@@ -9,7 +9,7 @@ import { toLevelEquityComparisonPage } from '@/ui/my/nav';
 import { fetchLevels, showLoadFailure } from './levelLoads';
 import { toLevelEquityDetailPage, toLevelEquityUnverifiedPage, type UnverifiedType } from './nav';
 import { LevelTheme } from './widget/levelTheme';
-import { clamp, ScrollPosition } from './widget/scrollPosition';
+import { clamp, ScrollController } from '@/widget/view/scrollController';
 
 export const LEVEL_RULES_CODE = 'artisan_level_equity_description';
 
@@ -32,7 +32,7 @@ export class LevelEquityController extends BaseController {
   scrollFraction = 0;
   /** raised by every load: the card pager is made anew, starting at the selected level */
   pagerVersion = 0;
-  readonly scrollController = new ScrollPosition('vertical');
+  readonly scrollController = new ScrollController('vertical');
 
   constructor() {
     super();

@@ -7,7 +7,7 @@ import { dpPx } from '@/res/dimens';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { showLoadFailure } from '../levelLoads';
-import { clamp, ScrollPosition } from '../widget/scrollPosition';
+import { clamp, ScrollController } from '@/widget/view/scrollController';
 
 /** Heights of the list in design pixels: the current-city block, a letter header and a city row. */
 export const CURRENT_BLOCK_HEIGHT = 106;
@@ -67,7 +67,7 @@ export class LevelEquityCityController extends BaseController {
   readonly defaultController = new DefaultController();
   cityGroups: Map<string, ArtisanEquityCityBean[]> = new Map();
   selectedCity: ArtisanEquityCityBean | null = null;
-  readonly scrollController = new ScrollPosition('vertical');
+  readonly scrollController = new ScrollController('vertical');
   currentLetter = '';
   /** scroll offset of each letter's header, in design pixels */
   letterOffsets = new Map<string, number>();

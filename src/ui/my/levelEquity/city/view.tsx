@@ -9,7 +9,7 @@ import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { CheckMarkIcon } from '../widget/levelIcons';
-import { clamp } from '../widget/scrollPosition';
+import { clamp } from '@/widget/view/scrollController';
 import {
   CITY_ROW_HEIGHT,
   CURRENT_BLOCK_HEIGHT,

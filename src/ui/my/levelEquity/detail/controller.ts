@@ -14,7 +14,7 @@ import { codeParam, levelParam } from '../levelRouteParams';
 import { toLevelEquityCityPage } from '../nav';
 import { equityTableRow, type EquityTableRow } from '../widget/equityTable';
 import { LevelTheme } from '../widget/levelTheme';
-import { ScrollPosition } from '../widget/scrollPosition';
+import { ScrollController } from '@/widget/view/scrollController';
 
 /**
  * The table of one equity: one column per trade, ordered by the trade's code, and one row per level,
@@ -66,7 +66,7 @@ export class LevelEquityDetailController extends BaseController {
   readonly tableCache = new Map<string, ArtisanLevelDetailBean[]>();
   columns: string[] = [];
   rows: EquityTableRow[] = [];
-  readonly scrollController = new ScrollPosition('vertical');
+  readonly scrollController = new ScrollController('vertical');
 
   constructor(route?: Pick<PageRoute, 'params'>) {
     super();

@@ -8,7 +8,7 @@ import { Click } from '@/extension/widgetExt';
 import { EquityIcon } from '../widget/equityIcon';
 import { LockOutlineIcon } from '../widget/levelIcons';
 import type { LevelTheme } from '../widget/levelTheme';
-import { clamp, easeOut, ScrollPosition } from '../widget/scrollPosition';
+import { clamp, easeOut, ScrollController } from '@/widget/view/scrollController';
 
 const EDGE = 16;
 const ITEM = 104;
@@ -35,7 +35,7 @@ export function EquitySelector(props: {
   radius: number;
 }): ReactElement {
   const { items, theme, selectedIndex, radius } = props;
-  const [position] = useState(() => new ScrollPosition('horizontal'));
+  const [position] = useState(() => new ScrollController('horizontal'));
   const [offset, setOffset] = useState(0);
   const [extent, setExtent] = useState(0);
   const laidOut = useRef(false);

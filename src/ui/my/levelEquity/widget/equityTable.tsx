@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, type CSSProperties, type ReactElement } from
 import { cssColor, type ColorValue } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
-import { clamp, ScrollPosition } from './scrollPosition';
+import { clamp, ScrollController } from '@/widget/view/scrollController';
 
 /** One body row: the first-column label, one value per column, and whether the whole row stands out. */
 export interface EquityTableRow {
@@ -118,12 +118,12 @@ function Cell(props: {
  * its own range). The jump's own scroll event comes back a frame later; `syncing` remembers where it
  * was sent, so that echo is not followed back.
  */
-function useSteppedPositions(): [ScrollPosition, ScrollPosition] {
+function useSteppedPositions(): [ScrollController, ScrollController] {
   const [pair] = useState(() => {
-    const header = new ScrollPosition('horizontal');
-    const body = new ScrollPosition('horizontal');
-    const syncing = new Map<ScrollPosition, number>();
-    const follow = (from: ScrollPosition, to: ScrollPosition) => (offset: number) => {
+    const header = new ScrollController('horizontal');
+    const body = new ScrollController('horizontal');
+    const syncing = new Map<ScrollController, number>();
+    const follow = (from: ScrollController, to: ScrollController) => (offset: number) => {
       const sent = syncing.get(from);
       syncing.delete(from);
       if (sent !== undefined && Math.abs(sent - offset) < 1) return;
@@ -135,7 +135,7 @@ function useSteppedPositions(): [ScrollPosition, ScrollPosition] {
     };
     header.addListener(follow(header, body));
     body.addListener(follow(body, header));
-    return [header, body] as [ScrollPosition, ScrollPosition];
+    return [header, body] as [ScrollController, ScrollController];
   });
   useLayoutEffect(
     () => () => {
