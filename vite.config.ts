@@ -13,6 +13,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // Pictures stay files of their own: inlined, every one would ride in the chunk of the picture table,
+    // which loads at start-up; as files they come when shown, and are cached for good by their hashed name.
+    assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
     rolldownOptions: {
       // The gallery pages are development pages beside the module, served from dist at /app/dev/gallery/.
       input: {

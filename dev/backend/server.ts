@@ -25,6 +25,7 @@ import {
 } from './objectStore.ts';
 import { BODY_DEADLINE_MS, BodyFailure, isJsonContentType, readBody } from './requestBody.ts';
 import { handleMediaFixtureFaults, setObjectHeadDelay } from './fixtures/mediaObjects.ts';
+import { listenOnLoopback } from '../listen.ts';
 import type { SessionTimes } from './sessions.ts';
 
 export type { DevMode } from './state.ts';
@@ -328,7 +329,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
   });
   server.maxConnections = MAX_CONNECTIONS;
   const sweeper = setInterval(() => state.sweep(), SWEEP_MS).unref();
-  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
+  await listenOnLoopback(server, opts.port ?? 0);
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,

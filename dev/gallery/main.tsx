@@ -1,6 +1,8 @@
 // Development gallery of the kit: every component on one page, and the overlays behind window.kit.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { createRoot } from 'react-dom/client';
+import { watchScreenScale } from '@/util/screen';
+import type { ReactNode } from 'react';
 import { appNavigator } from '@/config/router/appRoutes';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { toId } from '@/util/json';
@@ -264,13 +266,16 @@ function States() {
           </DefaultView>
         </div>
       ))}
-      <EmptyStatusWidget
-        type={EmptyStatusType.noMessage}
-        title="还没有案例"
-        compact
-        refreshText="去添加"
-        onRefresh={() => showToast('添加')}
-      />
+      {/* The compact status is as wide as the screen, so it stands outside the section's padding. */}
+      <div className="bleed">
+        <EmptyStatusWidget
+          type={EmptyStatusType.noMessage}
+          title="还没有案例"
+          compact
+          refreshText="去添加"
+          onRefresh={() => showToast('添加')}
+        />
+      </div>
     </Section>
   );
 }
@@ -493,4 +498,6 @@ function Gallery() {
   );
 }
 
+// The width factor follows the window, as in the module.
+watchScreenScale(window);
 createRoot(document.getElementById('root')!).render(<Gallery />);

@@ -1,6 +1,7 @@
 // Development page of the views that move by themselves: countdown, banner, marquee and notice ticker.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { watchScreenScale } from '@/util/screen';
 import { CountdownText } from '@/widget/countdown/countdownText';
 import { BaseBannerView, bannerActions, type AdvertsPlaceLike } from '@/widget/banner/baseBannerView';
 import { MarqueeText } from '@/widget/marquee/marqueeText';
@@ -83,4 +84,6 @@ function Page() {
   );
 }
 
+// The width factor follows the window, as in the module.
+watchScreenScale(window);
 createRoot(document.getElementById('root')!).render(<Page />);

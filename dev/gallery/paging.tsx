@@ -1,5 +1,6 @@
 // Development page of a paged list over a scripted loader; the paging browser test and bench drive it.
 import { createRoot } from 'react-dom/client';
+import { watchScreenScale } from '@/util/screen';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
 
@@ -103,4 +104,6 @@ function Page() {
   );
 }
 
+// The width factor follows the window, as in the module.
+watchScreenScale(window);
 createRoot(document.getElementById('root')!).render(<Page />);

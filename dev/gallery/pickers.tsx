@@ -1,6 +1,7 @@
 // Development gallery of the pickers, countdown, banner, marquee and paging list; browser tests drive it.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { watchScreenScale } from '@/util/screen';
 import { appNavigator } from '@/config/router/appRoutes';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { TimeDatePicker, TimeHMPicker, TimeYearMonthPicker } from '@/widget/custom_picker/timePickers';
@@ -53,4 +54,6 @@ function Gallery() {
   );
 }
 
+// The width factor follows the window, as in the module.
+watchScreenScale(window);
 createRoot(document.getElementById('root')!).render(<Gallery />);

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppTextStyles } from './textStyles';
 
-afterEach(() => vi.unstubAllGlobals());
-
 describe('AppTextStyles', () => {
-  it('scales the line-height factor with the font, except title22', () => {
-    // A 390-wide screen: width factor 1.04.
-    vi.stubGlobal('window', { innerWidth: 390 });
-    expect(AppTextStyles.text02Regular(0xff232323).lineHeight).toBeCloseTo(1.4352, 6);
+  it('scales the line-height factor with the width factor, except title22', () => {
+    expect(AppTextStyles.text02Regular(0xff232323).lineHeight).toBe('calc(1.38 * var(--qx-scale, 1))');
     expect(AppTextStyles.title22().lineHeight).toBe(1.2727272727272727);
   });
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type ColorValue } from './colors';
-import { dp, screenScale } from './dimens';
+import { dp, scaledFactor } from './dimens';
 
 export type AppTextStyle = CSSProperties;
 
@@ -36,7 +36,7 @@ function build(
     fontSize: dp(row.size),
     fontWeight: row.weight,
     // The factor itself follows the font scale, so the line grows with the square of the width factor.
-    lineHeight: row.rawFactor ? row.factor : +(row.factor * screenScale()).toFixed(6),
+    lineHeight: row.rawFactor ? row.factor : scaledFactor(row.factor),
   };
   const ls = extra.letterSpacing ?? row.letterSpacing;
   if (ls !== undefined) style.letterSpacing = `${ls}px`;

@@ -32,6 +32,28 @@ export function screenScale(): number {
   return window.innerWidth / DESIGN_WIDTH;
 }
 
+/** The CSS custom property holding the width factor as a number; `watchScreenScale` keeps it. */
+export const SCALE_VAR = '--qx-scale';
+
+/**
+ * A factor that grows with the width factor (a line height scaled like a font size), as a CSS number.
+ * CSS cannot divide 100vw by a length, so the factor lives in SCALE_VAR and follows the window by itself.
+ */
+export function scaledFactor(factor: number): string {
+  return `calc(${+factor.toFixed(6)} * var(${SCALE_VAR}, 1))`;
+}
+
+/** Keeps SCALE_VAR on the document at the window's width factor, now and after every resize. */
+export function watchScreenScale(win: Window = window): () => void {
+  const update = () => {
+    const scale = win.innerWidth > 0 ? win.innerWidth / DESIGN_WIDTH : 1;
+    win.document.documentElement.style.setProperty(SCALE_VAR, String(+scale.toFixed(6)));
+  };
+  update();
+  win.addEventListener('resize', update);
+  return () => win.removeEventListener('resize', update);
+}
+
 /** n design pixels in CSS pixels of the current window, for arithmetic that CSS cannot do. */
 export function dpPx(n: number): number {
   return n * screenScale();

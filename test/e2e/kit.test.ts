@@ -58,6 +58,18 @@ describe('kit gallery', () => {
     expect(box).toBeLessThan(21);
   });
 
+  it('follows a resize with its design units and never scrolls sideways', async () => {
+    const { page } = await openGallery();
+    const line = () =>
+      page.$eval('[data-demo="styled-line"] > div', (el) => parseFloat(getComputedStyle(el).lineHeight));
+    const sideways = () => page.evaluate(() => document.documentElement.scrollWidth - innerWidth);
+    expect(await sideways()).toBe(0);
+    await page.setViewportSize({ width: 600, height: 812 });
+    // para01Regular at a width factor of 1.6: the font and its line-height factor both grow by it.
+    await expect.poll(line).toBeCloseTo(26.08 * 1.6 * 1.6, 1);
+    expect(await sideways()).toBe(0);
+  });
+
   it('gives buttons their colours and corners, and the disabled one its grey', async () => {
     const { page } = await openGallery();
     expect(

@@ -222,7 +222,7 @@ describe('login', () => {
   });
 
   it('logs in by SMS code after the consent, keeps a wrong code with the server’s message', async () => {
-    const { page, frame } = await onLoginPage();
+    const { page, frame, deviceId } = await onLoginPage();
     const mobile = mobileOf();
     await frame.getByRole('button', { name: '验证码登录' }).click();
     await phoneInput(frame).fill(mobile);
@@ -244,6 +244,12 @@ describe('login', () => {
     expect(code).toMatch(/^\d{4}$/);
     await shoot(page, 'login-verify');
 
+    // The cells take digits only: letters leave them empty.
+    expect(await codeInput(frame).getAttribute('inputmode')).toBe('numeric');
+    await codeInput(frame).pressSequentially('ab');
+    expect(await codeInput(frame).inputValue()).toBe('');
+    expect(await frame.locator('[data-code-cell]').allTextContents()).toEqual(['', '', '', '']);
+
     const wrong =
       code.split('').reverse().join('') === code
         ? String((Number(code) + 1) % 10000).padStart(4, '0')
@@ -256,8 +262,17 @@ describe('login', () => {
 
     await codeInput(frame).press('Backspace');
     expect(await frame.locator('[data-code-cell="active"]').count()).toBe(1);
-    await codeInput(frame).fill(code);
+    // A code pasted with blanks and a dash fills the four cells and is sent once.
+    await codeInput(frame).fill('');
+    await codeInput(frame).focus();
+    await page.keyboard.insertText(` ${code.slice(0, 2)}-${code.slice(2)} `);
     await poll(() => topRoute(page)).toBe('/mainPage');
+    const logins = (await dev(`/__dev/envelopes?path=${LOGIN}`)).envelopes as {
+      plain: { biz: { checkCode?: string }; sys: { deviceId: string } };
+    }[];
+    expect(logins.filter((e) => e.plain.sys.deviceId === deviceId).map((e) => e.plain.biz.checkCode)).toEqual(
+      [wrong, code],
+    );
     expect(await pref(page, 'accessToken')).toMatch(/^"[\w-]{20,}"$/);
     expect(await pref(page, 'userInfoJsonKey')).toContain(mobile);
     expect(await pref(page, 'userPhoneKey')).toBe(`"${mobile}"`);

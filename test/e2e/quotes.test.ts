@@ -140,6 +140,8 @@ describe('batch deletion', () => {
     expect(await page.evaluate(() => window.quotes!.scope!.active)).toBe(true);
     expect(await page.locator('[data-goods-row] [data-ticked="1"]').count()).toBe(0);
 
+    // Past the press guard of the footer's button, which the first deletion pressed.
+    await page.waitForTimeout(550);
     await page.locator('[data-batch-footer]').getByText('确认删除').click();
     await toast(page, '请选择需要删除的商品').waitFor();
     await page.locator('[data-batch-footer]').getByLabel('全选').click();

@@ -60,11 +60,13 @@ describe('shell in the stand-in host', () => {
     await expect.poll(() => page.locator('#closed-layer').isVisible()).toBe(true);
     await shoot(page, 'shell-closed');
 
-    // A name no other entry matches opens the splash page as the only page.
-    await page.evaluate(() => (document.getElementById('closed-layer')!.hidden = true));
+    // The host's next navigation opens the container again; a name no other entry matches opens the
+    // splash page as the only page.
     expect(await hostCall(page, `devHost.navigateTo('/noSuchPage/5', { id: 12345678901234567890 })`)).toEqual(
       { result: null },
     );
+    expect(await page.locator('#closed-layer').isVisible()).toBe(false);
+    expect(await page.evaluate(() => window.devHost.closed)).toBe(false);
     await expect
       .poll(() => frame.locator('[data-route="/noSuchPage/5"] [data-page="SplashPage"]').count())
       .toBe(1);

@@ -246,8 +246,12 @@ const api: DevHostApi = {
 for (const h of handlers) h.register(api);
 
 window.devHost = {
-  navigateTo: (route, args) =>
-    callModule(ROUTER, 'navigateTo', args === undefined ? route : { route, arguments: args }),
+  // The host opens the module's container again for a navigation, so the closed screen goes.
+  navigateTo: (route, args) => {
+    closedLayer.hidden = true;
+    window.devHost.closed = false;
+    return callModule(ROUTER, 'navigateTo', args === undefined ? route : { route, arguments: args });
+  },
   switchMainTab: (tab) => callModule(ROUTER, 'switchMainTab', tab ?? null),
   closeTesselPage: (route) => callModule(ROUTER, 'closeTesselPage', route),
   callModule,
@@ -275,8 +279,6 @@ $('nav-form').addEventListener('submit', (e) => {
     note(`参数不是 JSON：${text}`);
     return;
   }
-  closedLayer.hidden = true;
-  window.devHost.closed = false;
   void report(window.devHost.navigateTo(route, args));
 });
 $('tab-form').addEventListener('submit', (e) => {

@@ -16,8 +16,11 @@ function CountingPage({ route }: PageProps) {
 }
 
 const container = document.createElement('div');
-const root = createRoot(container);
-afterEach(() => act(() => root.unmount()));
+let root = createRoot(container);
+afterEach(() => {
+  act(() => root.unmount());
+  root = createRoot(container);
+});
 const wait = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 describe('navigator view', () => {
@@ -43,5 +46,30 @@ describe('navigator view', () => {
     expect(renders.get('/mainPage')).toBe(1);
     // one render for each of the two pushes
     expect(renders.get('/personalPage')).toBe(2);
+  });
+
+  it('shows a page when its module arrives, and the load failure when it cannot', async () => {
+    let arrive!: () => void;
+    const nav = new Navigator({
+      table: routeTable(),
+      loaders: (page) =>
+        page === 'PersonalPage'
+          ? () => Promise.reject(new Error('offline'))
+          : () => new Promise((resolve) => (arrive = () => resolve({ default: CountingPage }))),
+      notBuilt: async () => ({ default: CountingPage }),
+      registry: new Registry(),
+      schedule: (cb) => setTimeout(cb, 0),
+    });
+    nav.replaceAll('/mainPage');
+    await act(async () => root.render(<NavigatorView nav={nav} />));
+    expect(container.querySelector('[data-route="/mainPage"]')?.textContent).toBe('');
+    await act(async () => arrive());
+    expect(container.querySelector('[data-route="/mainPage"]')?.textContent).toBe('/mainPage');
+
+    await act(async () => void nav.push('/personalPage'));
+    await wait();
+    expect(container.querySelector('[data-route="/personalPage"]')?.textContent).toContain(
+      '页面加载失败，请检查网络后重试',
+    );
   });
 });

@@ -1,6 +1,5 @@
 import {
   Component,
-  lazy,
   memo,
   Suspense,
   useMemo,
@@ -12,8 +11,6 @@ import { dp } from '@/util/screen.ts';
 import type { Navigator, PageProps, PageRoute, PopupRoute } from './navigator.ts';
 import { RouteContext } from './routeContext.ts';
 import './navigator.css';
-
-const lazyPages = new WeakMap<PageRoute, ComponentType<PageProps>>();
 
 function LoadFailed({ onBack }: { onBack: () => void }) {
   return (
@@ -28,24 +25,6 @@ function LoadFailed({ onBack }: { onBack: () => void }) {
       </div>
     </div>
   );
-}
-
-/** Chosen once per route: a page whose module is already loaded renders at once instead of suspending. */
-function pageComponentOf(route: PageRoute, onBack: () => void): ComponentType<PageProps> {
-  let page = lazyPages.get(route);
-  if (!page && route.module) {
-    page = route.module.default;
-    lazyPages.set(route, page);
-  }
-  if (!page) {
-    page = lazy(() =>
-      route.ready.then(() => ({
-        default: route.module?.default ?? (() => <LoadFailed onBack={onBack} />),
-      })),
-    );
-    lazyPages.set(route, page);
-  }
-  return page;
 }
 
 class PageErrorBoundary extends Component<{ onBack: () => void; children: ReactNode }, { failed: boolean }> {
@@ -66,12 +45,18 @@ const PageLayer = memo(function PageLayer(props: {
   nav: Navigator;
   hidden: boolean;
   phase: string;
+  /** the page module has arrived, or failed to */
+  settled: boolean;
 }) {
-  const { route, nav, hidden, phase } = props;
-  // Made once a route: covering, uncovering or leaving changes the layer, never re-renders the page.
+  const { route, nav, hidden, phase, settled } = props;
+  // Made once a route and once more when its module arrives: covering, uncovering or leaving changes
+  // the layer, never re-renders the page. The layer waits for the module by the navigator's own notice
+  // rather than by suspending: React holds content that replaces a Suspense fallback back for up to
+  // 300 ms, which a page opening during its slide-in would always pay.
   const content = useMemo(() => {
+    if (!settled) return null;
     const onBack = () => nav.back();
-    const Page = pageComponentOf(route, onBack);
+    const Page: ComponentType<PageProps> = route.module?.default ?? (() => <LoadFailed onBack={onBack} />);
     return (
       <RouteContext.Provider value={route}>
         <PageErrorBoundary onBack={onBack}>
@@ -81,7 +66,7 @@ const PageLayer = memo(function PageLayer(props: {
         </PageErrorBoundary>
       </RouteContext.Provider>
     );
-  }, [route, nav]);
+  }, [route, nav, settled]);
   return (
     <div
       className={`qx-layer qx-t-${route.transition}`}
@@ -140,7 +125,14 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
     <div className="qx-nav">
       {layers.map((route, i) =>
         route.kind === 'page' ? (
-          <PageLayer key={route.id} route={route} nav={nav} hidden={i < cover} phase={route.phase} />
+          <PageLayer
+            key={route.id}
+            route={route}
+            nav={nav}
+            hidden={i < cover}
+            phase={route.phase}
+            settled={route.module !== undefined || route.loadError !== undefined}
+          />
         ) : (
           <PopupLayer key={route.id} route={route} hidden={i < cover} />
         ),

@@ -1,14 +1,16 @@
 /**
- * Pictures are named by their asset paths ("assets/images/<name>.<ext>"); the files are drawn as SVG
- * of our own under this folder, matched by base name whatever extension the path gives.
+ * Pictures are named by their asset paths ("assets/images/<name>.<ext>") and matched by base name whatever
+ * extension the path gives. They are drawings of our own: the stills are shown as PNGs drawn from the SVGs
+ * under source/ (`npm run images`), since every SVG in an <img> costs the browser a document of its own;
+ * an animated picture, one as wide as the screen, or one not yet drawn as PNG is shown as its SVG.
  */
-const files = import.meta.glob('./*.svg', { eager: true, query: '?url', import: 'default' }) as Record<
-  string,
-  string
->;
+const vectors = import.meta.glob('./*.svg', { eager: true, query: '?url', import: 'default' });
+const stills = import.meta.glob('./*.png', { eager: true, query: '?url', import: 'default' });
 
 const byName = new Map<string, string>();
-for (const [file, url] of Object.entries(files)) byName.set(file.slice(2, -4), url);
+for (const files of [vectors, stills] as Record<string, string>[]) {
+  for (const [file, url] of Object.entries(files)) byName.set(file.slice(2, -4), url);
+}
 
 export function assetUrl(path: string): string | undefined {
   const base = path.slice(path.lastIndexOf('/') + 1);

@@ -54,6 +54,11 @@ describe('root view', () => {
     expect(el.querySelector('.qx-overlay-layer [data-testid="over"]')).not.toBeNull();
     await act(async () => entry.remove());
     expect(el.querySelector('[data-testid="over"]')).toBeNull();
+    // The width factor follows the window.
+    expect(Number(document.documentElement.style.getPropertyValue('--qx-scale'))).toBeCloseTo(
+      innerWidth / 375,
+      5,
+    );
     await act(async () => root.unmount());
   });
 });

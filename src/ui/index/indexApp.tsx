@@ -1,8 +1,9 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useLayoutEffect } from 'react';
 import type { Navigator } from '@/config/router/navigator.ts';
 import { NavigatorView } from '@/config/router/navigatorView.tsx';
 import { addAppLifecycleListener } from '@/event/appLifecycle.ts';
 import { useObservableValue } from '@/event/observableValue.ts';
+import { watchScreenScale } from '@/util/screen.ts';
 import {
   debugLogPanel,
   debugPanelVisible,
@@ -37,6 +38,9 @@ export function IndexApp({ nav }: { nav: Navigator }) {
   const watermark = useObservableValue(watermarkVisible);
   const Toolbar = useObservableValue(keyboardToolbar);
   const overlays = useObservableValue(rootOverlayEntries);
+
+  // Window metrics: the width factor follows a new window size before the next frame is painted.
+  useLayoutEffect(() => watchScreenScale(window), []);
 
   useEffect(() => {
     let mounted = true;

@@ -165,6 +165,29 @@ describe('VerifyController', () => {
       sendId: 'old-send-id',
     });
     expect(c.code).toBe('1234');
+    // A character typed after the fourth changes nothing and sends nothing more.
+    c.onCodeChanged('12345');
+    c.onCodeChanged('1234a');
+    expect(c.code).toBe('1234');
+    c.onClose();
+    expect(await sentBodies('/v1/artisan/account/login')).toHaveLength(2);
+  });
+
+  it('takes digits only, and a pasted code with blanks and dashes submits once', async () => {
+    const c = verify('paste-send-id');
+    for (const [typed, kept] of [
+      ['a', ''],
+      ['验证', ''],
+      [' 12-', '12'],
+      ['12x', '12'],
+    ]) {
+      c.onCodeChanged(typed);
+      expect([c.code, c.codeInput.text], typed).toEqual([kept, kept]);
+    }
+    c.onCodeChanged(' 56-78 ');
+    expect(c.code).toBe('5678');
+    await vi.waitFor(async () => expect(await sentBodies('/v1/artisan/account/login')).toHaveLength(1), WAIT);
+    expect((await sentBodies('/v1/artisan/account/login'))[0]).toMatchObject({ checkCode: '5678' });
     c.onClose();
   });
 });

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { EmptyStatusType } from '@/enum/netState';
 import { cssColor } from '@/res/colors';
-import { dp, screenScale } from '@/res/dimens';
+import { dp, scaledFactor } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { extentCss, type Extent } from '@/extension/widgetExt';
 import { markHandled } from './press';
@@ -43,7 +43,7 @@ export function EmptyStatusWidget({
           fontSize: dp(14),
           color: cssColor(0xff999999),
           textAlign: 'center',
-          lineHeight: 1.4 * screenScale(),
+          lineHeight: scaledFactor(1.4),
         }}
       >
         {message}

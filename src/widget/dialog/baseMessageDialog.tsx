@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ButtonType } from '@/enum/buttonType';
 import { cssColor } from '@/res/colors';
-import { dp, screenScale } from '@/res/dimens';
+import { dp, scaledFactor } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { Click } from '@/extension/widgetExt';
 import { Filled44Button, OutlineText44Button } from '@/widget/button/buttons';
@@ -57,7 +57,7 @@ export function MessageDialogCard(props: {
     fontWeight: weight,
     color: cssColor(0xff232323),
     textAlign: 'center' as const,
-    lineHeight: 1.4 * screenScale(),
+    lineHeight: scaledFactor(1.4),
     wordBreak: 'break-word' as const,
     whiteSpace: 'pre-line' as const,
   });

@@ -1,4 +1,4 @@
-import { Suspense, createContext, lazy, useContext, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator } from '@/config/router/appRoutes';
 import type { PopupControls, PopupOptions, PopupRoute } from '@/config/router/navigator';
 
@@ -110,31 +110,65 @@ export interface SheetFrameProps {
   radius?: number;
 }
 
-const LazyDialogFrame = lazy(() => import('./frames').then((m) => ({ default: m.DialogFrame })));
-const LazySheetFrame = lazy(() => import('./frames').then((m) => ({ default: m.SheetFrame })));
+type Frames = typeof import('./frames');
+let frames: Frames | undefined;
+let framesLoading: Promise<Frames> | undefined;
+
+/**
+ * Loads the frames (and the widget library behind them) ahead of a first dialog, such as the consent
+ * dialog that follows the splash picture; a failed load is tried again by the next dialog.
+ */
+export function loadPopupFrames(): Promise<Frames> {
+  framesLoading ??= import('./frames').then(
+    (m) => (frames = m),
+    (e: unknown) => {
+      framesLoading = undefined;
+      throw e;
+    },
+  );
+  return framesLoading;
+}
+
+/**
+ * The frames once loaded. Waited for by a state update, not by suspending: React holds content that
+ * replaces a Suspense fallback back for up to 300 ms, which every first dialog would pay.
+ */
+function useFrames(): Frames | undefined {
+  const [loaded, setLoaded] = useState(frames);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadPopupFrames().then(
+      (m) => live && setLoaded(m),
+      (e: unknown) => console.error('popup frames failed to load', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
 
 // Each popup is a stacking context of its own, so the library's z-indices never lift it over a later page.
 const isolate: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate' };
 
 export function DialogFrame(props: DialogFrameProps) {
+  const loaded = useFrames();
   return (
     <div style={isolate} data-kit-popup="dialog">
       <PopupContext.Provider value={props.controls}>
-        <Suspense fallback={null}>
-          <LazyDialogFrame {...props} />
-        </Suspense>
+        {loaded && <loaded.DialogFrame {...props} />}
       </PopupContext.Provider>
     </div>
   );
 }
 
 export function SheetFrame(props: SheetFrameProps) {
+  const loaded = useFrames();
   return (
     <div style={isolate} data-kit-popup="sheet">
       <PopupContext.Provider value={props.controls}>
-        <Suspense fallback={null}>
-          <LazySheetFrame {...props} />
-        </Suspense>
+        {loaded && <loaded.SheetFrame {...props} />}
       </PopupContext.Provider>
     </div>
   );

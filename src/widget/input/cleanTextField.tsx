@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { cssColor } from '@/res/colors';
-import { dp, screenScale } from '@/res/dimens';
+import { dp, scaledFactor } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import type { AppTextStyle } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
@@ -63,7 +63,7 @@ const defaultHint = (): AppTextStyle => ({
   fontSize: dp(15),
   fontWeight: 400,
   color: cssColor(0xff969696),
-  lineHeight: +(1.46 * screenScale()).toFixed(6),
+  lineHeight: scaledFactor(1.46),
 });
 
 /** A one-line input that expands to fill its row, with a clear button while it holds text. */
@@ -83,7 +83,7 @@ export function CleanTextField(props: CleanTextFieldProps): ReactElement {
   const style: CSSProperties = {
     fontSize: dp(16),
     fontWeight: 700,
-    lineHeight: +(1.0 * screenScale()).toFixed(6),
+    lineHeight: scaledFactor(1.0),
     ...props.style,
   };
   const input: CSSProperties = {

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { registry, type RegistryToken } from '@/config/router/registry';
+import type { RegistryToken } from '@/config/router/registry';
 import { FileBean } from '@/model/base/fileBean';
 import type { CityData } from '@/model/base/cityData';
-import { bindingIdentityKey, type BindingIdentitySource } from '@/ui/login/verify/controller';
+import { bindingIdentityKey, type BindingIdentitySource } from '@/ui/login/verify/identitySource';
 import { toBindingNewInputPage } from '@/ui/login/bindingNewInput/nav';
 import { StringUtils } from '@/util/format/stringUtils';
 import { Controller } from '@/widget/base/controller';
@@ -101,9 +101,3 @@ export class BindingIdentityController extends PageStyleMixin(Controller) implem
 /** The SMS-code page's key, under which this step registers itself for the rest of the flow. */
 export const identityControllerKey =
   bindingIdentityKey as unknown as RegistryToken<BindingIdentityController>;
-
-/** The identity step of the flow on the stack, if any. */
-export function findIdentityController(): BindingIdentityController | undefined {
-  const found = registry.tryFind(identityControllerKey);
-  return found instanceof BindingIdentityController ? found : undefined;
-}

@@ -6,6 +6,7 @@ import { dp, safeAreaTop } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
+import { AfterFirstPaint } from '@/widget/base/afterFirstPaint';
 import { BasePage } from '@/widget/base/basePage';
 import { PickerTool } from '@/widget/custom_picker/pickerTool';
 import { MediaPickerOptions, SelectPhotoGrid } from '@/widget/media';
@@ -158,6 +159,17 @@ function IdentificationPhoto({ c }: { c: BindingIdentityController }) {
           <BindingIdentityPhotoView key={style} style={style} onChanged={(files) => c.setPhoto(i, files)} />
         ))}
       </div>
+      <AfterFirstPaint>
+        <PhotoRequirements />
+      </AfterFirstPaint>
+    </Card>
+  );
+}
+
+/** What the photos must show, and the four samples; below the fold of the page's first screen. */
+function PhotoRequirements() {
+  return (
+    <>
       <div
         style={{
           marginTop: dp(16),
@@ -179,7 +191,7 @@ function IdentificationPhoto({ c }: { c: BindingIdentityController }) {
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: dp(16) }}>
         {SAMPLES.map((_, i) => getPhotoErrorView(i))}
       </div>
-    </Card>
+    </>
   );
 }
 
@@ -236,7 +248,9 @@ function Content({ c }: { c: BindingIdentityController }) {
         <LoginInfo c={c} />
         <IdentityInfo c={c} />
         <IdentificationPhoto c={c} />
-        <PayFeesRecord />
+        <AfterFirstPaint>
+          <PayFeesRecord />
+        </AfterFirstPaint>
       </div>
       <div
         style={{

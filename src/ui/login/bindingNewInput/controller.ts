@@ -2,15 +2,13 @@ import { LoginApi } from '@/api/service/account/loginApi';
 import { checkedPhoneDigits } from '@/ui/login/login/phoneNumber';
 import { BindingPhoneController } from '@/ui/login/bindingEntrance/controller';
 import { toVerifyPage, VerifyPageLogicEntrance } from '@/ui/login/verify/nav';
-import {
-  findIdentityController,
-  type BindingIdentityController,
-} from '@/ui/login/bindingIdentity/controller';
+import { registry } from '@/config/router/registry';
+import { bindingIdentityKey, type BindingIdentitySource } from '@/ui/login/verify/identitySource';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 
 export class BindingNewInputController extends BindingPhoneController {
   /** The identity step below this page; the SMS-code page submits its entries. */
-  readonly identityController: BindingIdentityController | undefined = findIdentityController();
+  readonly identityController: BindingIdentitySource | undefined = registry.tryFind(bindingIdentityKey);
 
   async inputFinish(): Promise<void> {
     const digits = checkedPhoneDigits(this.phoneInput.text);

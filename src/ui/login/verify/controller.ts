@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { LoginApi } from '@/api/service/account/loginApi';
 import type { PageRoute } from '@/config/router/navigator';
-import { registry, RegistryToken } from '@/config/router/registry';
+import { registry } from '@/config/router/registry';
 import { ApiCache } from '@/storage/apiCache';
 import { backToLoginPage } from '@/ui/login/bindingEntrance/nav';
 import { downloadUserData } from '@/ui/login/login/downloadUserData';
@@ -9,18 +9,11 @@ import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
+import { bindingIdentityKey, type BindingIdentitySource } from './identitySource';
 import { VerifyPageLogicEntrance, type VerifyPageArguments } from './nav';
 
 export const CODE_LENGTH = 4;
 const COUNTDOWN_SECONDS = 60;
-
-/** What the SMS-code page needs of the identity step of a re-binding. */
-export interface BindingIdentitySource {
-  identityParams: Record<string, unknown>;
-}
-
-/** The identity step registers itself under this key while the re-binding flow runs. */
-export const bindingIdentityKey = new RegistryToken<BindingIdentitySource>('BindingIdentityController');
 
 function argumentsOf(route: PageRoute | undefined): Partial<VerifyPageArguments> {
   const a = route?.arguments;
@@ -62,11 +55,16 @@ export class VerifyController extends BaseController {
     this.countdownTimer = undefined;
   }
 
-  /** Every change of the invisible code input; the fourth character submits at once. */
+  /**
+   * Every change of the invisible code input. Only digits stay, at most four, so a letter or a pasted
+   * " 12-" never reaches the backend; the code submits when a change completes it.
+   */
   onCodeChanged(text: string): void {
-    this.codeInput.text = text;
-    this.code = text;
-    if (text.length === CODE_LENGTH) void this.inputFinish();
+    const code = text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+    const changed = code !== this.code;
+    this.codeInput.text = code;
+    this.code = code;
+    if (changed && code.length === CODE_LENGTH) void this.inputFinish();
   }
 
   startTimer(): void {

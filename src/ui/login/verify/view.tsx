@@ -90,9 +90,10 @@ const VerifyContent = observer(function VerifyContent({ c }: { c: VerifyControll
           data-code-input=""
           aria-label="验证码"
           autoFocus
-          inputMode="tel"
+          // No maxLength: the browser would cut a pasted " 1234" to " 123" before the digits are taken.
+          inputMode="numeric"
+          pattern="[0-9]*"
           autoComplete="one-time-code"
-          maxLength={CODE_LENGTH}
           value={c.code}
           onChange={(e) => c.onCodeChanged(e.target.value)}
           style={{

@@ -6,6 +6,7 @@ import { UserCache } from '@/storage/userCache';
 import { toMainPage } from '@/ui/main/nav';
 import { LogUtils } from '@/util/log/logUtils';
 import { Controller } from '@/widget/base/controller';
+import { loadPopupFrames } from '@/widget/dialog/overlay';
 import { toGoJoinPage } from '../join/nav';
 import { PRIVACY_TITLES, PRIVACY_TEXT } from './texts';
 import { showAutoStartDialog, showPrivacyDialog } from './widget/consentDialogs';
@@ -24,25 +25,34 @@ export const SplashPrefs = {
 
 /** The start decision of the splash page: the two consents once, then the main page or the join page. */
 export class SplashLogic extends Controller {
+  override onInit(): void {
+    // A first start shows the privacy dialog 500 ms on; its frame comes meanwhile, not after.
+    loadPopupFrames().catch((e: unknown) => LogUtils.w(TAG, `popup frames: ${String(e)}`));
+  }
+
   override onReady(): void {
     void this.toLogin();
   }
 
   async toLogin(): Promise<void> {
-    await new Promise<void>((resolve) => this.setTimer(resolve, START_DELAY_MS));
+    // The stored answers are read while the 500 ms run, so that what follows comes when they are over
+    // rather than a round trip to the host later.
+    const [, privacy, pushNotification, loggedIn] = await Promise.all([
+      new Promise<void>((resolve) => this.setTimer(resolve, START_DELAY_MS)),
+      SplashPrefs.getPrivacyPop(),
+      SplashPrefs.getPushNotificationPop(),
+      UserCache.isLoginFinish(),
+    ]);
     if (this.isClosed) return;
-    if (!((await SplashPrefs.getPrivacyPop()) > 0)) {
-      if (!this.isClosed) void this.privacyPop();
+    if (!(privacy > 0)) {
+      void this.privacyPop();
       return;
     }
-    if (!(await SplashPrefs.getPushNotificationPop())) {
-      if (!this.isClosed) void this.pushNotificationPop();
+    if (!pushNotification) {
+      void this.pushNotificationPop();
       return;
     }
-    if (this.isClosed) return;
     AppChannel.privacySuccess().catch((e: unknown) => LogUtils.w(TAG, `privacySuccess failed: ${String(e)}`));
-    const loggedIn = await UserCache.isLoginFinish();
-    if (this.isClosed) return;
     if (loggedIn) toMainPage();
     else toGoJoinPage();
   }

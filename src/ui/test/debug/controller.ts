@@ -67,15 +67,28 @@ export class DebugController extends BaseController {
   }
 
   async _loadSettings(): Promise<void> {
-    const debugModel = await ApiCache.getDebugModel();
-    const safeAccessDebug = await ApiCache.getSafeAccessDebug();
-    const debugLog = await ApiCache.getDebugLog();
-    const routeTag = await ApiCache.getRouteTag();
-    const routeTagText = await ApiCache.getRouteTagText();
-    const apiPrefix = await ApiCache.getApiPrefix();
-    const h5ApiPrefix = await ApiCache.getH5ApiPrefix();
-    const pointsShopApiPrefix = await ApiCache.getPointsShopApiPrefix();
-    const miniProgramType = await ApiCache.getMiniProgramType();
+    // Each read is a round trip to the host's store; they need not wait for one another.
+    const [
+      debugModel,
+      safeAccessDebug,
+      debugLog,
+      routeTag,
+      routeTagText,
+      apiPrefix,
+      h5ApiPrefix,
+      pointsShopApiPrefix,
+      miniProgramType,
+    ] = await Promise.all([
+      ApiCache.getDebugModel(),
+      ApiCache.getSafeAccessDebug(),
+      ApiCache.getDebugLog(),
+      ApiCache.getRouteTag(),
+      ApiCache.getRouteTagText(),
+      ApiCache.getApiPrefix(),
+      ApiCache.getH5ApiPrefix(),
+      ApiCache.getPointsShopApiPrefix(),
+      ApiCache.getMiniProgramType(),
+    ]);
     if (this.isClosed) return;
     this.debugModel = debugModel;
     this.requestEncrypted = !safeAccessDebug;

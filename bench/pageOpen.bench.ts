@@ -1,0 +1,141 @@
+// Page open: every route with a built page, opened by the host's navigateTo inside the stand-in host at 4×
+// CPU throttling, signed in as the seeded artisan, once with an empty browser cache (a first visit) and once
+// with the files of that visit cached (a later start). Timed from navigateTo to the page's first text or
+// picture, and to its loaded data (no request, host call or loading view left).
+import { pageLoaders } from '../src/app/pages.ts';
+import { routeTable } from '../src/config/router/routeTable.ts';
+import { startStack } from '../dev/stack.ts';
+import {
+  CPU_THROTTLING,
+  launchBenchBrowser,
+  median,
+  newBenchContext,
+  openReadyHost,
+  percentile,
+  timePageOpen,
+  type PageOpen,
+} from './pageTiming.ts';
+import type { BrowserContext } from 'playwright-core';
+
+const RUNS = 5;
+const FIRST_TARGET_MS = 500;
+const LOADED_TARGET_MS = 1000;
+const ARTISAN = { mobile: '13800138000', password: '123456' };
+
+/** The route of every built page but the blank start page, path parameters filled with 1. */
+function builtRoutes(): string[] {
+  return routeTable()
+    .filter((e) => e.page !== 'RoutePlaceholderPage' && pageLoaders[e.page])
+    .map((e) => e.name.replace(/\/:[^/]+/g, '/1'));
+}
+
+/** Both consents given, then the password login on the module's own login page. */
+async function signIn(context: BrowserContext, hostUrl: string): Promise<boolean> {
+  const { page, module } = await openReadyHost(context, hostUrl);
+  try {
+    await page.evaluate(() => {
+      localStorage.setItem('devHost.pref.privacyPopActive', '1');
+      localStorage.setItem('devHost.pref.pushNotificationPopActive', 'true');
+    });
+    await page.evaluate(() => window.devHost.navigateTo('/loginPage'));
+    await module.getByPlaceholder('请输入手机号').fill(ARTISAN.mobile);
+    await module.getByPlaceholder('请输入密码').fill(ARTISAN.password);
+    await module.locator('[data-login-button="登录"]').click();
+    await page.locator('#current-route', { hasText: '/mainPage' }).waitFor({ timeout: 30000 });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    await page.close();
+  }
+}
+
+const ms = (v: number | null) => (v === null ? '—' : v.toFixed(0));
+
+function figures(xs: (number | null)[]): { median: number | null; p95: number | null; missing: number } {
+  const got = xs.filter((x): x is number => x !== null);
+  return {
+    median: got.length ? median(got) : null,
+    p95: got.length ? percentile(got, 95) : null,
+    missing: xs.length - got.length,
+  };
+}
+
+export async function run(): Promise<void> {
+  const routes = builtRoutes();
+  const stack = await startStack({ mode: 'test' });
+  const browser = await launchBenchBrowser();
+  const samples = { empty: new Map<string, PageOpen[]>(), cached: new Map<string, PageOpen[]>() };
+  for (const r of routes) for (const m of Object.values(samples)) m.set(r, []);
+  try {
+    const context = await newBenchContext(browser);
+    const signedIn = await signIn(context, stack.hostUrl);
+    if (!signedIn) console.log('(the login failed; pages open signed out)');
+    // Rounds over all routes, so that a slow moment of the machine spreads over them.
+    for (let i = 0; i < RUNS; i++) {
+      for (const route of routes) {
+        const probe = await context.newPage();
+        await (await context.newCDPSession(probe)).send('Network.clearBrowserCache');
+        await probe.close();
+        for (const cache of ['empty', 'cached'] as const) {
+          const opened = await openReadyHost(context, stack.hostUrl);
+          try {
+            samples[cache].get(route)!.push(await timePageOpen(opened, route));
+          } finally {
+            await opened.page.close();
+          }
+        }
+      }
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+
+  for (const cache of ['empty', 'cached'] as const) report(cache, routes, samples[cache]);
+}
+
+function report(cache: 'empty' | 'cached', routes: string[], samples: Map<string, PageOpen[]>): void {
+  console.log(
+    `\npage open from navigateTo, ${CPU_THROTTLING}× CPU throttling, ${cache === 'empty' ? 'empty cache' : 'files cached'}, ` +
+      `${RUNS} runs a route (ms, median / p95; — never reached):`,
+  );
+  const width = Math.max(...routes.map((r) => r.length)) + 2;
+  console.log(`  ${'route'.padEnd(width)}${'first content'.padEnd(18)}loaded data`);
+  const perRoute = routes.map((route) => {
+    const s = samples.get(route)!;
+    return { route, first: figures(s.map((x) => x.first)), loaded: figures(s.map((x) => x.loaded)) };
+  });
+  for (const r of perRoute) {
+    const cell = (f: ReturnType<typeof figures>) =>
+      `${ms(f.median)} / ${ms(f.p95)}${f.missing ? ` (${f.missing} —)` : ''}`;
+    console.log(`  ${r.route.padEnd(width)}${cell(r.first).padEnd(18)}${cell(r.loaded)}`);
+  }
+  const all = [...samples.values()].flat();
+  const total = (name: string, xs: (number | null)[], target: number) => {
+    const f = figures(xs);
+    console.log(
+      `${name}, all ${xs.length} opens: median ${ms(f.median)} ms, p95 ${ms(f.p95)} ms (target p95 ≤ ${target} ms)` +
+        (f.missing ? `, ${f.missing} never reached` : ''),
+    );
+  };
+  total(
+    'first content',
+    all.map((x) => x.first),
+    FIRST_TARGET_MS,
+  );
+  total(
+    'loaded data',
+    all.map((x) => x.loaded),
+    LOADED_TARGET_MS,
+  );
+  const slowest = (key: 'first' | 'loaded') =>
+    [...perRoute]
+      .sort((a, b) => (b[key].p95 ?? Infinity) - (a[key].p95 ?? Infinity))
+      .slice(0, 5)
+      .map((r) => `${r.route} ${ms(r[key].p95)}`)
+      .join(', ');
+  console.log(`five slowest by first content p95: ${slowest('first')}`);
+  console.log(`five slowest by loaded data p95: ${slowest('loaded')}`);
+}

@@ -1,0 +1,208 @@
+// Shared by the page benches: Chromium at 4× CPU throttling on the stand-in host, and a probe inside the
+// module's frame that times when the top page first shows content and when its loading is over.
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { findChromium } from '../scripts/findChromium.ts';
+
+export const CPU_THROTTLING = 4;
+
+export async function launchBenchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
+  });
+}
+
+export async function newBenchContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+  await context.addInitScript(PROBE);
+  return context;
+}
+
+// Runs in every frame; only the module's own frame installs the probe. Counted as loading: an open
+// request (fetch or XHR), a module call the host has not answered yet, a loading view, a loading dialog,
+// and a picture on screen that has not arrived.
+const PROBE = `(() => {
+  if (!location.pathname.startsWith('/app/') || location.pathname.startsWith('/app/dev/')) return;
+  const now = () => performance.timeOrigin + performance.now();
+  let requests = 0;
+  const fetch0 = window.fetch;
+  window.fetch = function (...args) {
+    requests++;
+    const p = fetch0.apply(this, args);
+    p.then(() => requests--, () => requests--);
+    return p;
+  };
+  const send0 = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    requests++;
+    this.addEventListener('loadend', () => requests--, { once: true });
+    return send0.apply(this, args);
+  };
+  const hostPending = () => {
+    try {
+      return parent.devHost.calls.some((c) => c.from === 'module' && c.pending);
+    } catch {
+      return false;
+    }
+  };
+  const onScreen = (el) => {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+  };
+  const topLayer = () => {
+    const layers = document.querySelectorAll('.qx-nav > [data-route]');
+    for (let i = layers.length - 1; i >= 0; i--) if (layers[i].dataset.phase !== 'exiting') return layers[i];
+    return null;
+  };
+  const hasContent = (layer) => {
+    const walk = document.createTreeWalker(layer, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode())
+      if (n.data.trim() && n.parentElement && onScreen(n.parentElement)) return true;
+    for (const img of layer.querySelectorAll('img'))
+      if (img.complete && img.naturalWidth > 0 && onScreen(img)) return true;
+    return false;
+  };
+  const isLoading = (layer) =>
+    requests > 0 ||
+    hostPending() ||
+    !!document.querySelector('[data-kit-dialog="loading"]') ||
+    !!layer.querySelector('[data-net-state="loading"], [data-image-state="loading"]') ||
+    [...layer.querySelectorAll('img')].some((img) => !img.complete && onScreen(img));
+  const afterPaint = (set) => setTimeout(() => set(now()), 0);
+
+  // Checked before every frame, so the frame that first has a state paints it and the timeout runs after.
+  window.__qxWatchPage = (route, quietMs, timeoutMs) =>
+    new Promise((resolve) => {
+      const started = now();
+      let first = null;
+      let firstSeen = false;
+      let settled = null;
+      let settling = false;
+      const tick = () => {
+        const t = now();
+        const layer = topLayer();
+        const mine = layer && layer.dataset.route === route;
+        if (mine && !firstSeen && hasContent(layer)) {
+          firstSeen = true;
+          afterPaint((at) => (first = at));
+        }
+        if (mine && firstSeen && !isLoading(layer)) {
+          if (!settling) {
+            settling = true;
+            afterPaint((at) => (settled = at));
+          }
+        } else {
+          settling = false;
+          settled = null;
+        }
+        if (first !== null && settled !== null && t - settled >= quietMs) resolve({ first, loaded: settled });
+        else if (t - started > timeoutMs) resolve({ first, loaded: null });
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+
+  // When what a selector matches first shows text or a picture, timed after the frame that paints it.
+  const shows = (el) =>
+    el.tagName === 'IMG' ? el.complete && el.naturalWidth > 0 && onScreen(el) : hasContent(el);
+  window.__qxWatchShown = (selector, timeoutMs) =>
+    new Promise((resolve) => {
+      const started = now();
+      const tick = () => {
+        const el = document.querySelector(selector);
+        if (el && shows(el)) afterPaint(resolve);
+        else if (now() - started > timeoutMs) resolve(null);
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+})();`;
+
+export interface OpenedHost {
+  page: Page;
+  module: Frame;
+}
+
+/**
+ * The stand-in host in a new tab of the context, at 4× CPU throttling unless told otherwise, once the module
+ * answers the host's calls (its start-up is over, so what follows is the page alone).
+ */
+export async function openReadyHost(
+  context: BrowserContext,
+  hostUrl: string,
+  throttling = CPU_THROTTLING,
+): Promise<OpenedHost> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  await page.goto(hostUrl);
+  const module = await (await page.waitForSelector('#module')).contentFrame();
+  if (!module) throw new Error('the module frame did not load');
+  await module.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached', timeout: 30000 });
+  await page.evaluate(() => window.devHost.closeTesselPage(''));
+  return { page, module };
+}
+
+export interface PageOpen {
+  /** ms from navigateTo to the first frame with text or a picture of the page */
+  first: number | null;
+  /** ms from navigateTo to the first frame after which the page stays without loading */
+  loaded: number | null;
+}
+
+/** Sends navigateTo from the host and times the page it opens. */
+export async function timePageOpen(
+  opened: OpenedHost,
+  route: string,
+  opts: { quietMs?: number; timeoutMs?: number } = {},
+): Promise<PageOpen> {
+  const { page, module } = opened;
+  const watching = module.evaluate(
+    ([r, quiet, timeout]) =>
+      (
+        window as unknown as {
+          __qxWatchPage(
+            r: string,
+            q: number,
+            t: number,
+          ): Promise<{ first: number | null; loaded: number | null }>;
+        }
+      ).__qxWatchPage(r, quiet, timeout),
+    [route, opts.quietMs ?? 300, opts.timeoutMs ?? 15000] as const,
+  );
+  // The host page and the module's frame share this clock; each one's performance.now() has its own start.
+  const sent = await page.evaluate((r) => {
+    const at = performance.timeOrigin + performance.now();
+    void window.devHost.navigateTo(r);
+    return at;
+  }, route);
+  const { first, loaded } = await watching;
+  return { first: first === null ? null : first - sent, loaded: loaded === null ? null : loaded - sent };
+}
+
+/** The clock time at which a selector is first painted in the module's frame, or null after the timeout. */
+export function watchShown(module: Frame, selector: string, timeoutMs = 15000): Promise<number | null> {
+  return module.evaluate(
+    ([s, t]) =>
+      (window as unknown as { __qxWatchShown(s: string, t: number): Promise<number | null> }).__qxWatchShown(
+        s,
+        t,
+      ),
+    [selector, timeoutMs] as const,
+  );
+}
+
+export const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+/** Nearest-rank percentile. */
+export const percentile = (xs: number[], p: number): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
+};
