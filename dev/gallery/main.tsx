@@ -2,7 +2,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { watchScreenScale } from '@/util/screen';
-import type { ReactNode } from 'react';
 import { appNavigator } from '@/config/router/appRoutes';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { toId } from '@/util/json';
