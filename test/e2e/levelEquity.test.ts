@@ -45,6 +45,10 @@ async function swipe(page: Page, frame: FrameLocator, selector: string, dx: numb
   await page.mouse.up();
 }
 
+/** The top page has finished coming in, so a drag by coordinates lands where the page is. */
+const settled = (frame: FrameLocator, name: string) =>
+  poll(() => frame.locator(`[data-route^="${name}"][data-phase="idle"]`).count()).toBe(1);
+
 const selectedCard = (frame: FrameLocator) => frame.locator('[data-equity-heading]').textContent();
 
 describe('level equities', () => {
@@ -52,6 +56,7 @@ describe('level equities', () => {
     const { page, frame } = await start();
     await navigateTo(page, '/levelEquityPage');
     await poll(() => frame.locator('[data-level-card]').count()).toBe(5);
+    await settled(frame, '/levelEquityPage');
     expect(
       await frame
         .locator('[data-level-card]')
@@ -155,6 +160,7 @@ describe('level equities', () => {
       'Z',
     ]);
     expect(await frame.locator('[data-city-checked]').count()).toBe(1);
+    await settled(frame, '/levelEquityCityPage');
     await snap(page, 'level-city');
     const bar = (await frame.locator('[data-index-bar]').boundingBox())!;
     await page.mouse.move(bar.x + bar.width / 2, bar.y + 2);
