@@ -26,6 +26,7 @@ import {
 import { BODY_DEADLINE_MS, BodyFailure, isJsonContentType, readBody } from './requestBody.ts';
 import { handleMediaFixtureFaults, setObjectHeadDelay } from './fixtures/mediaObjects.ts';
 import { listenOnLoopback } from '../listen.ts';
+import { caseHook } from './fixtures/case.ts';
 import type { SessionTimes } from './sessions.ts';
 
 export type { DevMode } from './state.ts';
@@ -212,6 +213,8 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       return { body: storeHook(state, 'GET', url.searchParams, {}) };
     case 'POST /__dev/store':
       return { body: storeHook(state, 'POST', url.searchParams, await input()) };
+    case 'POST /__dev/case':
+      return { body: caseHook(state, await input()) };
     case 'POST /__dev/reset': {
       state.hooks.clear();
       resetStoreHooks(state);

@@ -52,6 +52,7 @@ import { toCourseImageTextPage } from '@/widget/view/courseImageTextPage';
 import { HtmlRichView } from '@/widget/view/htmlRichView';
 import { ArtisanSptView, FloatingNavBar, HouseAddressView } from '@/widget/view/smallViews';
 import photoPath from './sample-photo.svg?no-inline';
+import { CaseSection } from './caseSection';
 import { UploadSection } from './uploadSection';
 import { Section } from './section';
 import './gallery.css';
@@ -488,6 +489,7 @@ function Gallery() {
         <Images />
         <Overlays />
         <UploadSection />
+        <CaseSection />
       </div>
       <div className="kit-nav-layer">
         <NavigatorView nav={appNavigator} />

@@ -1,6 +1,6 @@
 /**
  * The page module of every built page, by page class name (the table's `page`). One line a page:
- *   CaseManagePage: () => import('@/ui/my/case/caseManage/view.tsx'),
+ *   CaseManagePage: () => import('@/ui/my/case/manage/view.tsx'),
  * A page missing here opens the shared not-built page.
  */
 import type { PageLoaders } from '@/config/router/appRoutes.ts';
@@ -40,6 +40,10 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   FullArtisanExamResultPage: () => import('@/ui/person/fullArtisanExamResult/view.tsx'),
   CallBillingPage: () => import('@/ui/call/billing/view.tsx'),
   CallGoodsSelectPage: () => import('@/ui/call/billing/goodsSelect/view.tsx'),
+  UploadCaseListPage: () => import('@/ui/my/case/upload_list/view.tsx'),
+  SelectCaseTypePage: () => import('@/ui/my/case/select_type/view.tsx'),
+  CaseManagePage: () => import('@/ui/my/case/manage/view.tsx'),
+  CaseSortPage: () => import('@/ui/my/case/sort/view.tsx'),
   LevelEquityPage: () => import('@/ui/my/levelEquity/view.tsx'),
   LevelEquityDetailPage: () => import('@/ui/my/levelEquity/detail/view.tsx'),
   LevelEquityComparisonPage: () => import('@/ui/my/levelEquity/comparison/view.tsx'),

@@ -357,7 +357,11 @@ describe('study and exam tasks', () => {
     await navigateTo(road, '/studyTaskDetailPage?taskUserId=6104');
     await poll(() => road.frame.locator('[data-study-result]').textContent()).toBe('未完成学习');
     expect(await road.frame.locator('[data-card="result"]').textContent()).toContain('奖罚结果: 服务分补分');
-    expect(await road.frame.locator('[data-study-button]').allTextContents()).toEqual(['去查看', '去查看']);
+    // The page it replaced slides out meanwhile.
+    await poll(() => road.frame.locator('[data-study-button]').allTextContents()).toEqual([
+      '去查看',
+      '去查看',
+    ]);
     await shootFrame(road, 'learning-study-detail-ended');
     await navigateTo(road, '/studyTaskDetailPage?taskUserId=6105');
     await poll(() => road.frame.locator('[data-study-result]').textContent()).toBe('已完成学习');

@@ -111,7 +111,8 @@ describe('material centre', () => {
     await dev('/__dev/force', { path: LEFT, code: '00009999', msg: '暂无数据', deviceId });
     await navigateTo(page, '/materialsCenterPage');
     await poll(() => frame.getByText('暂无数据').count()).toBe(1);
-    expect(await frame.getByText('搜索商品').count()).toBe(0);
+    // The page it replaced slides out meanwhile.
+    await poll(() => frame.getByText('搜索商品').count()).toBe(0);
     await shoot(page, 'material-centre-empty');
 
     await dev('/__dev/force', { path: LEFT, code: '10100500', msg: '服务繁忙，请稍后再试', deviceId });

@@ -40,7 +40,8 @@ describe('material goods list opened by the host', () => {
     const empty = JSON.stringify({ keyword: '没有这种商品' });
     await navigateTo(page, `/materialGoodsListPage?params=${encodeURIComponent(empty)}`);
     await poll(() => frame.getByText('暂无数据').count()).toBe(1);
-    expect(await frame.getByRole('button', { name: '品牌' }).count()).toBe(0);
+    // The page it replaced slides out meanwhile.
+    await poll(() => frame.getByRole('button', { name: '品牌' }).count()).toBe(0);
     await shoot(page, 'material-goods-empty');
 
     await dev('/__dev/force', {

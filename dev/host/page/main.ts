@@ -300,3 +300,7 @@ $<HTMLTextAreaElement>('billing-draft').addEventListener('input', (e) => {
   const text = (e.target as HTMLTextAreaElement).value.trim();
   window.devHost.billingDraft = text === '' ? null : text;
 });
+
+// The module starts only once every channel answers: a module served from the cache would otherwise send its
+// first calls before this script has listened, and wait for their answers for ever.
+frame.src = '/app/';

@@ -2,6 +2,7 @@ import { FileBean } from '@/model/base/fileBean';
 import { PanoTour } from '@/model/pano/panoTour';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 import { defineRecord, f, type RecordType } from '@/model/kit';
+import { BaseDateUtils } from '@/util/format/baseDateUtils';
 
 export const ServiceCaseArtisanStatBean = defineRecord('ServiceCaseArtisanStatBean', {
   type: f.integer,
@@ -117,6 +118,15 @@ export const CaseEditPrefillBean = defineRecord('CaseEditPrefillBean', {
 });
 export type CaseEditPrefillBean = RecordType<typeof CaseEditPrefillBean>;
 
+/** A prefill from JSON text; together with `caseEditPrefillBeanToJson` a deep copy without local files. */
+export function caseEditPrefillBeanFromJson(text: string): CaseEditPrefillBean {
+  return CaseEditPrefillBean.fromJsonText(text);
+}
+
+export function caseEditPrefillBeanToJson(prefill: CaseEditPrefillBean): string {
+  return CaseEditPrefillBean.toJsonText(prefill);
+}
+
 export const CaseTypeSceneBean = defineRecord('CaseTypeSceneBean', {
   caseType: f.integer,
   caseTypeName: f.text,
@@ -137,6 +147,22 @@ export const UploadableWorkBillBean = defineRecord('UploadableWorkBillBean', {
   completeTime: f.text,
 });
 export type UploadableWorkBillBean = RecordType<typeof UploadableWorkBillBean>;
+
+/** The bill's display title: its trimmed address, "" without one. */
+export function uploadableWorkBillTitle(bill: UploadableWorkBillBean): string {
+  return bill.houseAddress?.trim() ?? '';
+}
+
+/** The bill's meta line, each item only when present: area, layout, completion date. */
+export function uploadableWorkBillMetaList(bill: UploadableWorkBillBean): string[] {
+  const out: string[] = [];
+  if (bill.houseArea !== undefined && bill.houseArea !== null && Number.isFinite(bill.houseArea))
+    out.push(`${bill.houseArea.toFixed(2)}㎡`);
+  if (bill.houseLayout) out.push(bill.houseLayout);
+  const done = BaseDateUtils.string2YMDChinese(bill.completeTime);
+  if (done) out.push(`${done}完工`);
+  return out;
+}
 
 export const ComSpaceBean = defineRecord('ComSpaceBean', {
   id: f.id,

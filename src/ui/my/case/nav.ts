@@ -1,7 +1,13 @@
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
+import type { CaseEditArgs, SelectCaseTypeArgs } from './caseArgs.ts';
 
 export const ARTISAN_CASE_PAGE = '/artisanCasePage';
 export const SERVICE_CASE_DETAIL_PAGE = '/serviceCaseDetailPage';
+export const CASE_DETAIL_PAGE = '/caseDetailPage';
+export const UPLOAD_CASE_LIST_PAGE = '/uploadCaseListPage';
+export const SELECT_CASE_TYPE_PAGE = '/selectCaseTypePage';
+export const CASE_EDIT_PAGE = '/caseEditPage';
+export const CASE_SORT_PAGE = '/caseSortPage';
 
 /** Completes when the page closes. */
 export async function toArtisanCasePage(artisanId: string): Promise<void> {
@@ -17,4 +23,26 @@ export function toServiceCaseDetailPage(
   return open(`${SERVICE_CASE_DETAIL_PAGE}/${segment(caseId)}${opts.manage ? '?manage=1' : ''}`, {
     arguments: { afterSubmit: opts.afterSubmit ?? false },
   });
+}
+
+/** A personal case; its owner's view with `manage`. */
+export function toCaseDetailPage(caseId: string, opts: { manage?: boolean } = {}) {
+  return open(`${CASE_DETAIL_PAGE}/${segment(caseId)}${opts.manage ? '?manage=1' : ''}`);
+}
+
+export const toUploadCaseListPage = () => open(UPLOAD_CASE_LIST_PAGE);
+
+/** Completes when the page closes. */
+export async function toSelectCaseTypePage(args: SelectCaseTypeArgs): Promise<void> {
+  await open(SELECT_CASE_TYPE_PAGE, { arguments: args });
+}
+
+/** Completes when the editor closes. */
+export async function toCaseEditPage(args: CaseEditArgs): Promise<void> {
+  await open(CASE_EDIT_PAGE, { arguments: args });
+}
+
+/** The passed platform or personal cases in their own order; completes when the page closes. */
+export async function toCaseSortPage(isPlatform: boolean): Promise<void> {
+  await open(`${CASE_SORT_PAGE}?platform=${isPlatform ? '1' : '0'}`);
 }

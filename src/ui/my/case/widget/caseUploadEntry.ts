@@ -1,0 +1,19 @@
+import { CaseManageApi } from '@/api/service/case/caseApi';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { showCaseSourceSheet } from './caseSourceSheet';
+
+/**
+ * The upload entry of the case pages: counts the artisan's personal cases, then offers the two sources.
+ * `isClosed` tells when the page that asked is gone and nothing more should show.
+ */
+export async function startCaseUpload(isClosed: () => boolean = () => false): Promise<void> {
+  LoadingDialog.showLoadingDialog();
+  const result = await CaseManageApi.queryUploadedCaseCount();
+  LoadingDialog.hideLoadingDialog();
+  if (isClosed()) return;
+  if (result.error) {
+    result.error.showError();
+    return;
+  }
+  showCaseSourceSheet({ personalCount: result.data?.value ?? 0 });
+}
