@@ -49,6 +49,11 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   MaterialScorePage: () => import('@/ui/main/materialScore/view.tsx'),
   PersonalPage: () => import('@/ui/main/personal/view.tsx'),
   ConstructionSiteAlbumPage: () => import('@/ui/common/constructionSiteAlbum/view.tsx'),
+  LevelEquityPage: () => import('@/ui/my/levelEquity/view.tsx'),
+  LevelEquityDetailPage: () => import('@/ui/my/levelEquity/detail/view.tsx'),
+  LevelEquityComparisonPage: () => import('@/ui/my/levelEquity/comparison/view.tsx'),
+  LevelEquityCityPage: () => import('@/ui/my/levelEquity/city/view.tsx'),
+  LevelEquityUnverifiedPage: () => import('@/ui/my/levelEquity/unverified/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

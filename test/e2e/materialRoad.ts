@@ -1,6 +1,7 @@
 // What the material-centre browser tests share: a module on the stand-in host under a device of its own.
 import { expect } from 'vitest';
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
 import { backendUrl, openHost } from './browser.ts';
 
 /** Page chunks load on first use, so waits are generous. */
@@ -14,7 +15,7 @@ export const BY_STORE = '/v1/app/eshop/goods/searchStoreGoodsList';
 export async function dev(path: string, body?: unknown): Promise<any> {
   const res = await fetch(backendUrl() + path, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'x-dev-hook': '1' },
+    headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
@@ -30,15 +31,21 @@ export interface Road {
   hostCalls(method: string): Promise<number>;
 }
 
-export async function start(browser: Browser): Promise<Road> {
+/** `prefs`: more host preferences the module starts with, each a text (the stored user's JSON, say). */
+export async function start(browser: Browser, prefs: Record<string, string> = {}): Promise<Road> {
   const page = await openHost(browser);
   const deviceId = `dev-material-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate((id) => {
-    localStorage.setItem('devHost.deviceId', id);
-    // The artisan's operating city, as the host's city choice stores it.
-    const city = { operateCityCode: '310100', operateCityName: '上海市', initials: 'S', isLocation: 0 };
-    localStorage.setItem('devHost.pref.city', JSON.stringify(JSON.stringify(city)));
-  }, deviceId);
+  await page.evaluate(
+    ([id, more]) => {
+      localStorage.setItem('devHost.deviceId', id);
+      // The artisan's operating city, as the host's city choice stores it.
+      const city = { operateCityCode: '310100', operateCityName: '上海市', initials: 'S', isLocation: 0 };
+      localStorage.setItem('devHost.pref.city', JSON.stringify(JSON.stringify(city)));
+      for (const [key, text] of Object.entries(more))
+        localStorage.setItem(`devHost.pref.${key}`, JSON.stringify(text));
+    },
+    [deviceId, prefs] as const,
+  );
   const frame = page.frameLocator('#module');
   await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
   return {

@@ -11,10 +11,13 @@ export interface HtmlBlock {
 }
 
 const IMG = /<img[^>]*?src="([^"]+)"[^>]*?>/gi;
+/** Elements whose content is code or styling, never text a reader should see. */
+const HIDDEN = /<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi;
 
 /** The plain text of an HTML fragment: line breaks and block ends become newlines, every tag goes. */
 export function htmlPlainText(fragment: string): string {
   return fragment
+    .replace(HIDDEN, '')
     .replace(/<\s*br\s*\/?\s*>/gi, '\n')
     .replace(/<\/\s*(p|div|li|h[1-6]|tr)\s*>/gi, '\n')
     .replace(/<[^>]*>/g, '')
@@ -28,7 +31,8 @@ export function htmlPlainText(fragment: string): string {
 }
 
 /** Splits server HTML into text and picture blocks; nothing of it is ever used as markup. */
-export function parseHtml(html: string): HtmlBlock[] {
+export function parseHtml(source: string): HtmlBlock[] {
+  const html = source.replace(HIDDEN, '');
   const blocks: HtmlBlock[] = [];
   let last = 0;
   for (const m of html.matchAll(IMG)) {

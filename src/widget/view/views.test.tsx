@@ -22,6 +22,7 @@ describe('HTML blocks', () => {
     ['5 &lt; 6 &amp;&nbsp;7', '5 < 6 & 7'],
     ['<div>x</div><li>y</li>  ', 'x\ny'],
     ['unclosed <b tag and &unknown;', 'unclosed <b tag and &unknown;'],
+    ['a<script type="x">b()</script><STYLE>p{}</STYLE>c<script>d', 'ac'],
   ])('plain text of %j', (html, text) => {
     expect(htmlPlainText(html)).toBe(text);
   });
@@ -33,7 +34,7 @@ describe('HTML blocks', () => {
       />,
     );
     expect(m.container.querySelector('script, b, iframe, [onclick]')).toBeNull();
-    expect(m.container.textContent).toBe('你好alert(1)粗');
+    expect(m.container.textContent).toBe('你好粗');
   });
 
   it('draws nothing for an empty fragment', () => {

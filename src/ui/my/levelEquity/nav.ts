@@ -1,3 +1,39 @@
-import { open } from '@/config/router/routeNames.ts';
+import type { ArtisanEquityCityBean, ArtisanLevelEquityBean } from '@/model/level/artisanLevelEquityBean';
+import { open, query } from '@/config/router/routeNames.ts';
 
-export const toLevelEquityPage = () => open('/levelEquityPage');
+export const LEVEL_EQUITY_PAGE = '/levelEquityPage';
+export const LEVEL_EQUITY_DETAIL_PAGE = '/levelEquityDetailPage';
+export const LEVEL_EQUITY_CITY_PAGE = '/levelEquityCityPage';
+export const LEVEL_EQUITY_UNVERIFIED_PAGE = '/levelEquityUnverifiedPage';
+
+/** Which certification an artisan without a level still lacks. */
+export type UnverifiedType = 'REAL_NAME' | 'SKILL';
+
+/** The levels and their equities (from the personal centre's level card). */
+export const toLevelEquityPage = () => open(LEVEL_EQUITY_PAGE);
+
+/** The notice shown instead of the levels, taking the place of the current page. */
+export const toLevelEquityUnverifiedPage = (type: UnverifiedType, opts: { replace?: boolean } = {}) =>
+  open(`${LEVEL_EQUITY_UNVERIFIED_PAGE}${query([['type', type]])}`, { replace: opts.replace ?? false });
+
+/** One equity of a level: its code as text, the whole level as the JSON text of its record. */
+export async function toLevelEquityDetailPage(code: number, level: ArtisanLevelEquityBean): Promise<void> {
+  const { ArtisanLevelEquityBean } = await import('@/model/level/artisanLevelEquityBean');
+  await open(
+    `${LEVEL_EQUITY_DETAIL_PAGE}${query([
+      ['selectCode', String(code)],
+      ['selectLevel', ArtisanLevelEquityBean.toJsonText(level)],
+    ])}`,
+  );
+}
+
+/** The cities of the artisan's equities; the chosen one, or nothing when the page was left without. */
+export async function toLevelEquityCityPage(
+  cityCode?: string | null,
+): Promise<ArtisanEquityCityBean | undefined> {
+  const [{ ArtisanEquityCityBean }, result] = await Promise.all([
+    import('@/model/level/artisanLevelEquityBean'),
+    open(`${LEVEL_EQUITY_CITY_PAGE}${query([['cityCode', cityCode ?? undefined]])}`),
+  ]);
+  return ArtisanEquityCityBean.is(result) ? result : undefined;
+}
