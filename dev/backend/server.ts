@@ -25,6 +25,7 @@ import {
 } from './objectStore.ts';
 import { BODY_DEADLINE_MS, BodyFailure, isJsonContentType, readBody } from './requestBody.ts';
 import { handleMediaFixtureFaults, setObjectHeadDelay } from './fixtures/mediaObjects.ts';
+import { handleStandardsObjects } from './fixtures/standards.ts';
 import type { SessionTimes } from './sessions.ts';
 
 export type { DevMode } from './state.ts';
@@ -282,6 +283,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
         return;
       }
       if (await handleMediaFixtureFaults(state, req, res, url)) return;
+      if (await handleStandardsObjects(state, req, res, url)) return;
       if (await handleObjectStore(state, req, res, url)) return;
       if (req.method !== 'POST') {
         send(res, 405, '{"code":"405","msg":"请求方法被禁止"}');

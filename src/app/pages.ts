@@ -40,6 +40,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   FullArtisanExamResultPage: () => import('@/ui/person/fullArtisanExamResult/view.tsx'),
   CallBillingPage: () => import('@/ui/call/billing/view.tsx'),
   CallGoodsSelectPage: () => import('@/ui/call/billing/goodsSelect/view.tsx'),
+  ServiceStandardsListPage: () => import('@/ui/home/workSite/serviceStandards/list/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');
