@@ -41,6 +41,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   CallBillingPage: () => import('@/ui/call/billing/view.tsx'),
   CallGoodsSelectPage: () => import('@/ui/call/billing/goodsSelect/view.tsx'),
   ServiceStandardsListPage: () => import('@/ui/home/workSite/serviceStandards/list/view.tsx'),
+  HouseServiceStandardsPage: () => import('@/ui/home/workSite/serviceStandards/detail/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

@@ -55,6 +55,14 @@ describe('standards geometry', () => {
     ],
     ['a picture partly in view leaves the offset', 1, 700 + 77, 320, 600, undefined],
     ['a picture below leaves the offset', 2, 0, 320, 600, undefined],
+    [
+      'a picture ending half a pixel below the view top still counts as above',
+      0,
+      599.6 + 77,
+      320,
+      600,
+      599.6 + 77 + 280,
+    ],
   ])('%s', (_, i, p, oldH, newH, target) => {
     expect(retryScrollTarget([0, 600, 920, 1220, 1540], i, p, 77, oldH, newH, 10_000)).toBe(target);
   });

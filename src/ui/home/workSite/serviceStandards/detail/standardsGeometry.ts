@@ -73,7 +73,9 @@ export function retryScrollTarget(
   newHeight: number,
   maxExtent: number,
 ): number | undefined {
-  if (!(oldOffsets[i + 1] <= columnPosition(p, collapseExtent))) return undefined;
+  // The same half pixel as the child selection: a scroll that ended on a picture's bottom edge may
+  // have been rounded to the pixel just above it.
+  if (!(oldOffsets[i + 1] <= columnPosition(p, collapseExtent) + 0.5)) return undefined;
   return Math.min(Math.max(p + newHeight - oldHeight, 0), maxExtent);
 }
 
