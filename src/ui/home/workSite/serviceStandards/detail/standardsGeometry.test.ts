@@ -58,10 +58,10 @@ describe('standards geometry', () => {
     [
       'a picture ending half a pixel below the view top still counts as above',
       0,
-      599.6 + 77,
+      599.5 + 77,
       320,
       600,
-      599.6 + 77 + 280,
+      599.5 + 77 + 280,
     ],
   ])('%s', (_, i, p, oldH, newH, target) => {
     expect(retryScrollTarget([0, 600, 920, 1220, 1540], i, p, 77, oldH, newH, 10_000)).toBe(target);
