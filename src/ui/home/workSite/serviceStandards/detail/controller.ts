@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { PageRoute } from '@/config/router/navigator';
 import type {
   ServiceSpecChildCategoryBean,
@@ -13,6 +12,7 @@ import { HEADER_PROBE_BYTES, imageHeaderSize } from '@/widget/image/imageHeaderS
 import { ShareUtils } from '@/widget/share/shareUtils';
 import { easeOut, ScrollController } from '@/widget/view/scrollController';
 import { idParam, intParam } from '../routeParams';
+import { loadStandardCategories } from '../standardsLoad';
 import {
   childAt,
   childScrollTarget,
@@ -166,15 +166,8 @@ export class HouseServiceStandardsController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await WorkSiteApi.queryCategoryDisplay(
-      this.sptCode === null ? {} : { sptCode: this.sptCode },
-    );
-    if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    await this.displayCategories(result.data?.list ?? []);
+    const list = await loadStandardCategories(this, this.sptCode);
+    if (list) await this.displayCategories(list);
   };
 
   async displayCategories(list: ServiceSpecTopCategoryBean[]): Promise<void> {

@@ -1,11 +1,11 @@
 import { makeObservable, observableRef } from 'mobx';
-import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { PageRoute } from '@/config/router/navigator';
 import type { ServiceSpecTopCategoryBean } from '@/model/material/serviceSpecTopCategoryBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { toHouseServiceStandardsPage } from '../nav';
 import { intParam } from '../routeParams';
+import { loadStandardCategories } from '../standardsLoad';
 
 /** The top categories of one craft's service standards, under the penalty notice. */
 export class ServiceStandardsListController extends BaseController {
@@ -22,16 +22,10 @@ export class ServiceStandardsListController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await WorkSiteApi.queryCategoryDisplay(
-      this.sptCode === null ? {} : { sptCode: this.sptCode },
-    );
-    if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    this.categories = result.data?.list ?? [];
-    if (this.categories.length > 0) this.defaultController.showContent();
+    const list = await loadStandardCategories(this, this.sptCode);
+    if (!list) return;
+    this.categories = list;
+    if (list.length > 0) this.defaultController.showContent();
     else this.defaultController.showEmpty();
   };
 
