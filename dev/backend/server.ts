@@ -27,6 +27,7 @@ import { BODY_DEADLINE_MS, BodyFailure, isJsonContentType, readBody } from './re
 import { handleMediaFixtureFaults, setObjectHeadDelay } from './fixtures/mediaObjects.ts';
 import { listenOnLoopback } from '../listen.ts';
 import { caseHook } from './fixtures/case.ts';
+import { handleStandardsObjects } from './fixtures/standards.ts';
 import type { SessionTimes } from './sessions.ts';
 
 export type { DevMode } from './state.ts';
@@ -286,6 +287,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
         return;
       }
       if (await handleMediaFixtureFaults(state, req, res, url)) return;
+      if (await handleStandardsObjects(state, req, res, url)) return;
       if (await handleObjectStore(state, req, res, url)) return;
       if (req.method !== 'POST') {
         send(res, 405, '{"code":"405","msg":"请求方法被禁止"}');

@@ -54,6 +54,8 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   LevelEquityComparisonPage: () => import('@/ui/my/levelEquity/comparison/view.tsx'),
   LevelEquityCityPage: () => import('@/ui/my/levelEquity/city/view.tsx'),
   LevelEquityUnverifiedPage: () => import('@/ui/my/levelEquity/unverified/view.tsx'),
+  ServiceStandardsListPage: () => import('@/ui/home/workSite/serviceStandards/list/view.tsx'),
+  HouseServiceStandardsPage: () => import('@/ui/home/workSite/serviceStandards/detail/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

@@ -4,24 +4,24 @@ export const easeInOut = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (
 /** Ease-out (cubic) over t in 0 … 1. */
 export const easeOut = (t: number): number => 1 - (1 - t) ** 3;
 
-export type ScrollAxis = 'horizontal' | 'vertical';
-
 /** The value kept within min … max (min when the range is empty). */
 export const clamp = (value: number, min: number, max: number): number =>
   Math.min(Math.max(value, min), Math.max(min, max));
 
+export type ScrollAxis = 'horizontal' | 'vertical';
+
 /**
- * The scroll position of one scrolling element along one axis (horizontal unless told), which its view
- * attaches. Listeners hear every scroll of the attached element. Animations run on animation frames over
- * a fixed time; a new one replaces a running one.
+ * The scroll position of one scrolling element, which its view attaches; horizontal unless told.
+ * Animations run on animation frames over a fixed time; a new one, a jump or a detach ends a running one.
  */
 export class ScrollController {
   private _el: HTMLElement | null = null;
   private _frame = 0;
+  private _finish: (() => void) | undefined;
   private readonly _listeners = new Set<(offset: number) => void>();
   private readonly _onScroll = () => {
     const offset = this.offset;
-    for (const listener of [...this._listeners]) listener(offset);
+    for (const l of [...this._listeners]) l(offset);
   };
 
   constructor(readonly axis: ScrollAxis = 'horizontal') {}
@@ -33,6 +33,12 @@ export class ScrollController {
     this._el = el;
     el?.addEventListener('scroll', this._onScroll, { passive: true });
   };
+
+  /** Called with the offset on every change of the position, whoever moved it; returns the removal. */
+  addListener(listener: (offset: number) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
 
   get element(): HTMLElement | null {
     return this._el;
@@ -57,33 +63,46 @@ export class ScrollController {
   get maxScrollExtent(): number {
     const el = this._el;
     if (!el) return 0;
-    const extent =
-      this.axis === 'vertical' ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
-    return Math.max(0, extent);
+    return this.axis === 'vertical'
+      ? Math.max(0, el.scrollHeight - el.clientHeight)
+      : Math.max(0, el.scrollWidth - el.clientWidth);
   }
 
-  /** Hears the offset on every scroll of the attached element; returns the removal. */
-  addListener(listener: (offset: number) => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+  private _set(el: HTMLElement, offset: number): void {
+    if (this.axis === 'vertical') el.scrollTop = offset;
+    else el.scrollLeft = offset;
   }
 
   jumpTo(offset: number): void {
     this._cancel();
-    this._set(offset);
+    if (this._el) this._set(this._el, offset);
   }
 
   animateTo(offset: number, durationMs = 300, curve: (t: number) => number = easeInOut): void {
-    if (!this._el) return;
+    void this.animate(offset, durationMs, curve);
+  }
+
+  /** Animates to the offset; completes when it arrives or when something else ends the animation. */
+  animate(offset: number, durationMs: number, curve: (t: number) => number = easeInOut): Promise<void> {
+    const el = this._el;
+    if (!el) return Promise.resolve();
     this._cancel();
-    const from = this.offset;
-    const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / durationMs);
-      this._set(from + (offset - from) * curve(t));
-      this._frame = t < 1 ? requestAnimationFrame(step) : 0;
-    };
-    this._frame = requestAnimationFrame(step);
+    return new Promise((resolve) => {
+      this._finish = resolve;
+      const from = this.offset;
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / durationMs);
+        this._set(el, from + (offset - from) * curve(t));
+        if (t < 1) this._frame = requestAnimationFrame(step);
+        else {
+          this._frame = 0;
+          this._finish = undefined;
+          resolve();
+        }
+      };
+      this._frame = requestAnimationFrame(step);
+    });
   }
 
   /** Clamps the target to the scroll range, then animates there or jumps. */
@@ -93,20 +112,21 @@ export class ScrollController {
     else this.jumpTo(target);
   }
 
+  /** Stops a running animation where it is. */
+  stop(): void {
+    this._cancel();
+  }
+
   dispose(): void {
     this.attach(null);
     this._listeners.clear();
   }
 
-  private _set(offset: number): void {
-    const el = this._el;
-    if (!el) return;
-    if (this.axis === 'vertical') el.scrollTop = offset;
-    else el.scrollLeft = offset;
-  }
-
   private _cancel(): void {
     if (this._frame) cancelAnimationFrame(this._frame);
     this._frame = 0;
+    const finish = this._finish;
+    this._finish = undefined;
+    finish?.();
   }
 }

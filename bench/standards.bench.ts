@@ -1,0 +1,84 @@
+// The standards page with one category of 60 standard sheets of 1 to 3 MB from the stand-in on loopback:
+// the time from opening the route to the shown column (every size read from the sheets' headers, no
+// sheet decoded for its size), the peak JS heap of the page, the longest main-thread task (targets under
+// 2 s and 50 ms), then the share of frames over 16.7 ms while the column scrolls at 4x CPU slowdown
+// (target under 5 %).
+import { loadavg } from 'node:os';
+import { chromium } from 'playwright-core';
+import { startStack } from '../dev/stack.ts';
+import { findChromium } from '../scripts/findChromium.ts';
+
+const ROUTE = '/houseServiceStandardsPage?sptCode=60';
+
+const OPEN = `new Promise((resolve) => {
+  let longest = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+  });
+  observer.observe({ entryTypes: ['longtask'] });
+  let peak = 0;
+  const sample = () => (peak = Math.max(peak, performance.memory ? performance.memory.usedJSHeapSize : 0));
+  const t0 = performance.now();
+  parent.devHost.navigateTo(${JSON.stringify(ROUTE)});
+  const tick = () => {
+    sample();
+    if (document.querySelectorAll('[data-standards-entry]').length >= 60)
+      setTimeout(() => {
+        observer.disconnect();
+        resolve({ shown: performance.now() - t0, longest, peak });
+      }, 0);
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+const SCROLL = `new Promise((resolve) => {
+  const el = document.querySelector('[data-standards-scroll]');
+  const gaps = [];
+  let last = performance.now();
+  const end = last + 4000;
+  const step = (now) => {
+    gaps.push(now - last);
+    last = now;
+    el.scrollTop += 40;
+    if (now < end) requestAnimationFrame(step);
+    else resolve(gaps);
+  };
+  requestAnimationFrame(step);
+})`;
+
+export async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('standards: skipped (no Chromium)');
+    return;
+  }
+  const stack = await startStack({ mode: 'test' });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--enable-precise-memory-info'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
+    await page.goto(stack.hostUrl);
+    const frame = page.frames()[1] ?? (await page.waitForEvent('frameattached'));
+    await page.frameLocator('#module').locator('[data-route="/routePlaceholderPage"]').waitFor();
+    const opened = (await frame.evaluate(OPEN)) as { shown: number; longest: number; peak: number };
+    await page.waitForTimeout(500);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const gaps = (await frame.evaluate(SCROLL)) as number[];
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const slow = gaps.filter((g) => g > 16.7).length / Math.max(1, gaps.length);
+    console.log(
+      `standards: 60 sheets of 1-3 MB shown in ${opened.shown.toFixed(0)} ms (target < 2000 ms), ` +
+        `peak JS heap ${(opened.peak / 1048576).toFixed(1)} MB, longest task ${opened.longest.toFixed(0)} ms ` +
+        `(target < 50 ms); scrolling at 4x CPU slowdown: ${(slow * 100).toFixed(1)} % of ${gaps.length} ` +
+        `frames over 16.7 ms (target < 5 %) (machine load ${loadavg()[0].toFixed(1)})`,
+    );
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+}

@@ -1,0 +1,19 @@
+import { open, query, type IdArg } from '@/config/router/routeNames.ts';
+
+export const SERVICE_STANDARDS_LIST_PAGE = '/serviceStandardsListPage';
+export const HOUSE_SERVICE_STANDARDS_PAGE = '/houseServiceStandardsPage';
+
+const given = (n: number | null | undefined) => (n === null || n === undefined ? undefined : String(n));
+
+/** The top categories of one craft's service standards. */
+export const toServiceStandardsListPage = (sptCode?: number | null) =>
+  open(`${SERVICE_STANDARDS_LIST_PAGE}${query([['sptCode', given(sptCode)]])}`);
+
+/** The standards of one craft, opened at one top category. */
+export const toHouseServiceStandardsPage = (categoryId?: IdArg | null, sptCode?: number | null) =>
+  open(
+    `${HOUSE_SERVICE_STANDARDS_PAGE}${query([
+      ['sptCode', given(sptCode)],
+      ['categoryId', categoryId ?? undefined],
+    ])}`,
+  );
