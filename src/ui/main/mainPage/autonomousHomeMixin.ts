@@ -25,7 +25,8 @@ export const isXhs = (channel: ChannelStatsArtBean | undefined): boolean =>
 export const iconPath = (channel: ChannelStatsArtBean | undefined): string =>
   isXhs(channel) ? XHS_ICON : DY_ICON;
 
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /** A date or date-time text as "2025年6月30日"; a text that is no date stays as it is. */
 export function ymdText(text: string | null | undefined): string {

@@ -8,7 +8,7 @@ import { HomeApi } from '@/api/service/home/homeApi';
 import { UserInfoApi } from '@/api/service/personal/personalApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { SerialTaskQueue } from '@/event/serialTaskQueue';
-import type { OpenStatusAndArtisanInfoBean } from '@/model/autonomous/openStatusBeans';
+import { OpenStatusAndArtisanInfoBean } from '@/model/autonomous/openStatusBeans';
 import type { AppAdvertsPlaceBean } from '@/model/base/appAdvertsPlaceBean';
 import type { BaseLocationBean } from '@/model/base/baseLocationBean';
 import type { OperateCityLocation } from '@/model/base/operateCityLocation';
@@ -95,10 +95,7 @@ export function expiredRenewalTitle(logoffDays: number | null | undefined): stri
  * life it reports the app opened, queues the start-up notices and checks the operating city against
  * the device position; every showing of the page reloads the home data.
  */
-export class MainController
-  extends AutonomousHomeMixin(BaseController)
-  implements MainFrameController
-{
+export class MainController extends AutonomousHomeMixin(BaseController) implements MainFrameController {
   scrollOffset = 0;
   showMoney = false;
   baseHonor: WorkerBaseHonorBean | undefined = undefined;
@@ -347,6 +344,13 @@ export class MainController
   onWorkbenchTabTap(): void {
     this.currentTab = 0;
     this.scrollOffset = 0;
+  }
+
+  /** "重新开通": shows the not-opened view at once; the next fetch brings the backend's status back. */
+  reopenSelfOperation(): void {
+    const s = this.openStatus;
+    if (!s) return;
+    this.openStatus = OpenStatusAndArtisanInfoBean.create({ ...s, status: 1, isEnable: 1 });
   }
 
   /** At most once a local day; the day is stored before the notice shows. */

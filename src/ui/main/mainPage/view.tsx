@@ -8,7 +8,10 @@ import { showToast } from '@/widget/toast/toast';
 import { takePendingMainTab } from '../nav';
 import { MainController, mainPageControllerKey } from './controller';
 import { HomeWorkWidget } from './widget/homeWorkWidget';
-import { MainTopBar, TOP_BAR_HEIGHT } from './widget/mainTopBar';
+import { MainTopBar } from './widget/mainTopBar';
+import { SelfOperationDisabledWidget } from './widget/selfOperationDisabledWidget';
+import { SelfOperationUnWidget } from './widget/selfOperationUnWidget';
+import { SelfOperationWidget } from './widget/selfOperationWidget';
 
 export const controller: ControllerSpec<MainController> = {
   key: mainPageControllerKey,
@@ -28,13 +31,28 @@ export function closeOnConfirm(now = Date.now()): boolean {
   return true;
 }
 
-/** Until the self-operation tab lands its place stays empty. */
-function SelfOperationSlot() {
-  return <div data-self-operation-slot style={{ flex: 1, paddingTop: TOP_BAR_HEIGHT }} />;
+/** Which self-operation view the open status picks; an absent status shows the opened one. */
+export function selfOperationView(
+  s: MainController['selfOpOpenStatus'],
+): 'notOpened' | 'disabled' | 'opened' {
+  if (s?.status === 1) return 'notOpened';
+  if (s?.isEnable === 0 || s?.status === 3) return 'disabled';
+  return 'opened';
 }
 
+const SelfOperationTab = observer(function SelfOperationTab({ c }: { c: MainController }) {
+  switch (selfOperationView(c.selfOpOpenStatus)) {
+    case 'notOpened':
+      return <SelfOperationUnWidget />;
+    case 'disabled':
+      return <SelfOperationDisabledWidget />;
+    default:
+      return <SelfOperationWidget />;
+  }
+});
+
 const TabContent = observer(function TabContent({ c }: { c: MainController }) {
-  return c.currentTab === 0 ? <HomeWorkWidget /> : <SelfOperationSlot />;
+  return c.currentTab === 0 ? <HomeWorkWidget /> : <SelfOperationTab c={c} />;
 });
 
 const MainBody = observer(function MainBody({ c }: { c: MainController }) {

@@ -37,7 +37,9 @@ export function skillExpiredText(names: readonly (string | null | undefined)[] |
   );
 }
 
-export function showSkillExpiredDialog(names: readonly (string | null | undefined)[] | null | undefined): void {
+export function showSkillExpiredDialog(
+  names: readonly (string | null | undefined)[] | null | undefined,
+): void {
   showBaseMessageDialog('去认证', skillExpiredText(names), {
     leftText: '暂不认证',
     onRightClick: () =>
