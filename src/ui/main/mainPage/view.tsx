@@ -8,6 +8,7 @@ import { showToast } from '@/widget/toast/toast';
 import { takePendingMainTab } from '../nav';
 import { MainController, mainPageControllerKey } from './controller';
 import { HomeWorkWidget } from './widget/homeWorkWidget';
+import { selfOperationView } from './selfOperationTexts';
 import { MainTopBar } from './widget/mainTopBar';
 import { SelfOperationDisabledWidget } from './widget/selfOperationDisabledWidget';
 import { SelfOperationUnWidget } from './widget/selfOperationUnWidget';
@@ -29,15 +30,6 @@ export function closeOnConfirm(now = Date.now()): boolean {
   }
   lastBackPress = undefined;
   return true;
-}
-
-/** Which self-operation view the open status picks; an absent status shows the opened one. */
-export function selfOperationView(
-  s: MainController['selfOpOpenStatus'],
-): 'notOpened' | 'disabled' | 'opened' {
-  if (s?.status === 1) return 'notOpened';
-  if (s?.isEnable === 0 || s?.status === 3) return 'disabled';
-  return 'opened';
 }
 
 const SelfOperationTab = observer(function SelfOperationTab({ c }: { c: MainController }) {

@@ -3,28 +3,12 @@ import { dp, dpPx } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { toDedicatedCustomerServicePage } from '@/ui/self_operation/nav';
 import { markHandled } from '@/widget/base/press';
+import { clampTop, serviceButtonLimits } from '../selfOperationTexts';
 
 const WIDTH = 107.8;
 const HEIGHT = 91.6;
-const TOP_MARGIN = 44;
-const BOTTOM_MARGIN = 14;
 /** A press that moves less than this is a tap. */
 const TAP_SLOP = 6;
-
-/** The button's limits in its area (all in CSS pixels): below the status bar and title bar, above the bottom. */
-export function serviceButtonLimits(
-  areaHeight: number,
-  statusBar: number,
-  buttonHeight: number,
-  unit: (design: number) => number,
-): { upper: number; lower: number } {
-  const upper = statusBar + unit(TOP_MARGIN);
-  const lower = Math.max(upper, areaHeight - buttonHeight - unit(BOTTOM_MARGIN));
-  return { upper, lower };
-}
-
-export const clampTop = (top: number, limits: { upper: number; lower: number }) =>
-  Math.min(Math.max(top, limits.upper), limits.lower);
 
 /**
  * The customer-service picture at the right edge of its area; it starts at the bottom and can be dragged

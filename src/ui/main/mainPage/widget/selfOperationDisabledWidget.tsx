@@ -5,19 +5,8 @@ import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { Filled48Button } from '@/widget/button/buttons';
 import { mainPageControllerKey, type MainController } from '../controller';
+import { disabledTexts } from '../selfOperationTexts';
 import { MainScroll } from './mainScroll';
-
-export function disabledTexts(c: MainController): { isLogoff: boolean; title: string; desc: string } {
-  const s = c.selfOpOpenStatus;
-  const isLogoff = s?.status === 3;
-  return {
-    isLogoff,
-    title: isLogoff ? '自主经营已被注销' : '自主经营已违规',
-    desc: isLogoff
-      ? `您的自主经营服务已于${c.expireDateYmd}到期，账号经营数据已全部清除。如需继续使用自主经营功能，请重新开通。`
-      : (s?.disableReason ?? ''),
-  };
-}
 
 /** The tab of a service disabled for a violation, or of a logged-off account that may open again. */
 export const SelfOperationDisabledWidget = observer(function SelfOperationDisabledWidget() {

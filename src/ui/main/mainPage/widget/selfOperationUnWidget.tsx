@@ -15,41 +15,8 @@ import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { showToast } from '@/widget/toast/toast';
 import { mainPageControllerKey, type MainController } from '../controller';
+import { applyStep, examStep, type StepLook } from '../selfOperationTexts';
 import { MainScroll } from './mainScroll';
-
-const RED = 0xffff3c4a;
-const GREEN = 0xff14c741;
-const AMBER = 0xffff9d0a;
-const SUCCESS = 'assets/images/icon_success.png';
-const FAIL = 'assets/images/icon_fail.png';
-const AWAIT = 'assets/images/icon_await.png';
-
-export interface StepLook {
-  button: string;
-  status?: string;
-  icon?: string;
-  colour?: number;
-}
-
-export function examStep(p: OpenProcessStatusBean | undefined): StepLook {
-  if (p?.examState === 1) return { button: '去查看', status: '考试已通过', icon: SUCCESS, colour: GREEN };
-  if (p?.examState === 2)
-    return { button: '重新考试', status: '有任务已到期，所有任务需重新考试', icon: FAIL, colour: RED };
-  return { button: '去考试', status: p?.examStateTips || undefined, icon: FAIL, colour: RED };
-}
-
-export function applyStep(p: OpenProcessStatusBean | undefined): StepLook {
-  switch (p?.applyState) {
-    case 0:
-      return { button: '去提交' };
-    case 1:
-      return { button: '去查看', status: '平台审核中，请耐心等待', icon: AWAIT, colour: AMBER };
-    case 2:
-      return { button: '去查看', status: '审核已通过', icon: SUCCESS, colour: GREEN };
-    default:
-      return { button: '重新提交', status: '审核未通过，请重新提交资料', icon: FAIL, colour: RED };
-  }
-}
 
 function StepCard(props: {
   badge: string;
@@ -109,7 +76,7 @@ function StepCard(props: {
           <div style={{ height: 1, background: '#F0F0F0', margin: `${dp(12)} 0` }} />
           <div data-step-status style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
             <img src={assetUrl(look.icon)} alt="" style={{ width: dp(16), height: dp(16) }} />
-            <span style={AppTextStyles.text05Regular(look.colour ?? RED)}>{look.status}</span>
+            <span style={AppTextStyles.text05Regular(look.colour ?? 0xffff3c4a)}>{look.status}</span>
           </div>
         </>
       )}
