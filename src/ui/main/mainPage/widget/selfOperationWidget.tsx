@@ -109,7 +109,7 @@ const StatusBadge = observer(function StatusBadge({ c }: { c: MainController }) 
   );
 });
 
-function ArtisanCard({ c }: { c: MainController }) {
+const ArtisanCard = observer(function ArtisanCard({ c }: { c: MainController }) {
   const avatar = c.avatarUrl;
   return (
     <div
@@ -170,7 +170,7 @@ function ArtisanCard({ c }: { c: MainController }) {
       />
     </div>
   );
-}
+});
 
 function agentTexts(c: MainController): string[] {
   const agent = c.customerCountBean?.agent;
@@ -201,7 +201,7 @@ function FollowLine({ label, children, onTap }: { label: string; children: React
   );
 }
 
-function CustomerCard({ c }: { c: MainController }) {
+const CustomerCard = observer(function CustomerCard({ c }: { c: MainController }) {
   const total = c.customerCountBean?.total;
   const own = c.customerCountBean?.self;
   const ownPending = own?.pendingCount ?? 0;
@@ -284,7 +284,7 @@ function CustomerCard({ c }: { c: MainController }) {
       )}
     </div>
   );
-}
+});
 
 function DimensionCell({ d }: { d: ChannelStatsDimensionBean }) {
   return (
@@ -364,12 +364,12 @@ function SuggestionItem({ index, s }: { index: number; s: BusinessPromoteSuggest
   );
 }
 
-function DataCard({ c }: { c: MainController }) {
+const DataCard = observer(function DataCard({ c }: { c: MainController }) {
   const current = c.currentChannelStats;
   const suggestions = c.currentSuggestions;
   const xhs = !current || isXhs(current);
   return (
-    <div data-data-card style={card}>
+    <div data-data-card style={{ ...card, padding: dp(12) }}>
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
         <span style={AppTextStyles.text02Bold(MAIN)}>数据分析</span>
         <span style={{ marginLeft: dp(4), ...AppTextStyles.text07Regular(GREY) }}>
@@ -446,7 +446,7 @@ function DataCard({ c }: { c: MainController }) {
       )}
     </div>
   );
-}
+});
 
 const ChanceLabel = observer(function ChanceLabel({ c }: { c: MainController }) {
   return (
@@ -455,7 +455,7 @@ const ChanceLabel = observer(function ChanceLabel({ c }: { c: MainController }) 
       style={{
         position: 'absolute',
         right: dp(16),
-        top: `calc(-${dp(4)} - ${dp(10)})`,
+        top: dp(-4),
         height: dp(20),
         boxSizing: 'border-box',
         padding: `0 ${dp(6)}`,
@@ -482,7 +482,7 @@ function gate(c: MainController, go: () => Promise<unknown>): void {
   else void go().catch(() => {});
 }
 
-function BottomBar({ c }: { c: MainController }) {
+const BottomBar = observer(function BottomBar({ c }: { c: MainController }) {
   return (
     <div
       data-self-operation-bar
@@ -509,7 +509,7 @@ function BottomBar({ c }: { c: MainController }) {
       <ChanceLabel c={c} />
     </div>
   );
-}
+});
 
 const Content = observer(function Content({ c }: { c: MainController }) {
   const adverts = c.selfOperationAdvertsPlace;
