@@ -168,11 +168,22 @@ describe('the self-operation tab', () => {
     await poll(() => visibleDialog().count()).toBe(0);
   });
 
-  it('opens the opening sheet, where the application waits for the exams', async () => {
-    await force(OPEN_PROCESS_PATH, OPEN_PROCESS_VARIANTS.retake);
+  it('opens the opening sheet, not on a failed query, and there the application waits for the exams', async () => {
+    await hook('/__dev/force', {
+      path: OPEN_PROCESS_PATH,
+      code: '10100001',
+      msg: '开通进度暂时无法查询',
+      deviceId,
+    });
     await showTab(OPEN_STATUS_VARIANTS.notOpened);
-    await tap(frame.getByRole('button', { name: '已了解自主经营, 去开通' }));
+    const openButton = frame.getByRole('button', { name: '已了解自主经营, 去开通' });
+    await tap(openButton);
+    await poll(() => toastText()).toBe('开通进度暂时无法查询');
     const sheet = frame.locator('[data-open-process-sheet]');
+    expect(await sheet.count()).toBe(0);
+
+    await force(OPEN_PROCESS_PATH, OPEN_PROCESS_VARIANTS.retake);
+    await tap(openButton);
     await poll(() => sheet.count()).toBe(1);
     expect(await sheet.locator('[data-step="01"]').textContent()).toContain('重新考试');
     expect(await sheet.locator('[data-step="02"]').textContent()).toContain('平台审核中，请耐心等待');

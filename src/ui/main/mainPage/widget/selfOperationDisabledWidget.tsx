@@ -18,7 +18,15 @@ export const SelfOperationDisabledWidget = observer(function SelfOperationDisabl
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
     >
       <MainScroll c={c}>
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'relative',
+            isolation: 'isolate',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
           <img
             src={assetUrl('assets/images/indMgmt/bj_indMgmt_noEntry.png')}
             alt=""
