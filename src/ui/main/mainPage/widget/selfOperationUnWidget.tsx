@@ -107,24 +107,26 @@ export function OpenProcessSheet({ status }: { status: OpenProcessStatusBean | u
       <div style={{ marginTop: dp(12), ...AppTextStyles.text05Regular(0xff565656) }}>
         开通自主经营需完成以下任务，全部完成并审核通过后，即可使用自主经营功能。
       </div>
-      <div style={{ marginTop: dp(16) }}>
-        <StepCard
-          badge="01"
-          title="完成专项考试"
-          subtitle="请参加专项考试并考试及格"
-          look={examStep(status)}
-          onTap={_commitExam}
-        />
-      </div>
-      <div style={{ marginTop: dp(12) }}>
-        <StepCard
-          badge="02"
-          title="完成自主经营者申请"
-          subtitle="请提交自主经营资料并审核通过"
-          look={applyStep(status)}
-          onTap={_commitApply}
-        />
-      </div>
+      {[
+        {
+          badge: '01',
+          title: '完成专项考试',
+          subtitle: '请参加专项考试并考试及格',
+          look: examStep(status),
+          onTap: _commitExam,
+        },
+        {
+          badge: '02',
+          title: '完成自主经营者申请',
+          subtitle: '请提交自主经营资料并审核通过',
+          look: applyStep(status),
+          onTap: _commitApply,
+        },
+      ].map((step, i) => (
+        <div key={step.badge} style={{ marginTop: dp(i === 0 ? 16 : 12) }}>
+          <StepCard {...step} />
+        </div>
+      ))}
       <div style={{ height: dp(85) }} />
     </div>
   );
