@@ -36,8 +36,22 @@ async function hook(path: string, body?: unknown): Promise<any> {
 const force = (path: string, data: unknown) =>
   hook('/__dev/force', { path, code: '00000000', data, times: 100, deviceId });
 
+/** This device's requests of a path; other files share the stand-in. */
 const requests = async (path: string) =>
-  ((await hook(`/__dev/envelopes?path=${encodeURIComponent(path)}`)).envelopes as unknown[]).length;
+  ((await hook(`/__dev/envelopes?path=${encodeURIComponent(path)}`)).envelopes as unknown[]).filter((e) =>
+    JSON.stringify(e).includes(deviceId),
+  ).length;
+
+/** The count once the loads in flight have ended. */
+async function settledRequests(path: string): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const now = await requests(path);
+    if (now === last) return now;
+    last = now;
+    await new Promise((r) => setTimeout(r, 500));
+  }
+}
 
 async function tap(locator: Locator): Promise<void> {
   await new Promise((r) => setTimeout(r, 550));
@@ -117,7 +131,8 @@ describe('the self-operation tab', () => {
     expect(await frame.locator('[data-suggestion]').count()).toBe(2);
     await shoot(page, 'self-operation-opened');
 
-    const asked = await requests(SUGGESTIONS);
+    const asked = await settledRequests(SUGGESTIONS);
+    expect(asked).toBeGreaterThan(0);
     await tap(frame.locator('[data-channel-tabs]').getByText('抖音'));
     await poll(() => frame.locator('[data-dimension]').count()).toBe(2);
     expect(await frame.locator('[data-suggestion]').textContent()).toContain('视频前三秒');
@@ -202,7 +217,7 @@ describe('the self-operation tab', () => {
       '您的自主经营服务已于到期，账号经营数据已全部清除。如需继续使用自主经营功能，请重新开通。',
     );
     await shoot(page, 'self-operation-logged-off');
-    const asked = await requests(OPEN_STATUS_PATH);
+    const asked = await settledRequests(OPEN_STATUS_PATH);
     await tap(frame.getByRole('button', { name: '重新开通' }));
     await poll(() => frame.locator('[data-self-operation="notOpened"]').count()).toBe(1);
     expect(await requests(OPEN_STATUS_PATH)).toBe(asked);
