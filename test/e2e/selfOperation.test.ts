@@ -140,6 +140,15 @@ describe('the self-operation tab', () => {
     expect(await frame.getByRole('button', { name: '查看抖音发布记录' }).count()).toBe(1);
     expect(await requests(SUGGESTIONS)).toBe(asked);
     await shoot(page, 'self-operation-douyin');
+    await tap(frame.locator('[data-learning]').getByText('去学习'));
+    const course = frame.locator('[data-page="courseImageText"]');
+    await poll(() => course.textContent()).toContain('短视频开头三秒怎么拍');
+    expect(await course.textContent()).toContain('短视频开头怎么拍');
+    await page
+      .frames()
+      .find((f) => f.url().includes('/app/'))!
+      .evaluate(() => history.back());
+    await poll(() => course.count()).toBe(0);
 
     await tap(frame.locator('[data-channel-tabs]').getByText('小红书'));
     await tap(frame.locator('[data-learning]').getByText('去学习'));

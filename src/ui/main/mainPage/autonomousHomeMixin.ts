@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AutonomousHomeApi } from '@/api/service/autonomous/autonomousApi';
 import { AppConfigApi } from '@/api/service/base/baseApi';
+import { ContentGenAccountApi } from '@/api/service/contentGen/contentGenApi';
 import type {
   ArtisanAutonomousHomeBean,
   BusinessPromoteSuggestionArtBean,
@@ -112,6 +113,11 @@ export function AutonomousHomeMixin<TBase extends Ctor<object>>(Base: TBase) {
       } finally {
         this._isLoadingSelfOperation = false;
       }
+    }
+
+    /** The opening progress, asked afresh for every opening sheet. */
+    fetchOpenProcessStatus() {
+      return ContentGenAccountApi.openProcessStatus();
     }
 
     selectPlatform(id: Id): void {

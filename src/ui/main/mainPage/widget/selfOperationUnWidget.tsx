@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { ContentGenAccountApi } from '@/api/service/contentGen/contentGenApi';
 import { registry } from '@/config/router/registry';
 import type { OpenProcessStatusBean } from '@/model/autonomous/openStatusBeans';
 import { dp } from '@/res/dimens';
@@ -132,9 +131,9 @@ export function OpenProcessSheet({ status }: { status: OpenProcessStatusBean | u
   );
 }
 
-async function _showOpenProcessSheet(): Promise<void> {
+async function _showOpenProcessSheet(c: MainController): Promise<void> {
   LoadingDialog.showLoadingDialog();
-  const result = await ContentGenAccountApi.openProcessStatus();
+  const result = await c.fetchOpenProcessStatus();
   LoadingDialog.hideLoadingDialog();
   if (result.error) {
     result.error.showError();
@@ -164,7 +163,7 @@ export const SelfOperationUnWidget = observer(function SelfOperationUnWidget() {
         <Filled48Button
           text="已了解自主经营, 去开通"
           width={Infinity}
-          onPressed={() => void _showOpenProcessSheet()}
+          onPressed={() => void _showOpenProcessSheet(c)}
         />
       </div>
     </div>
