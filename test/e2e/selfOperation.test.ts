@@ -144,10 +144,8 @@ describe('the self-operation tab', () => {
     const course = frame.locator('[data-page="courseImageText"]');
     await poll(() => course.textContent()).toContain('短视频开头三秒怎么拍');
     expect(await course.textContent()).toContain('短视频开头怎么拍');
-    await page
-      .frames()
-      .find((f) => f.url().includes('/app/'))!
-      .evaluate(() => history.back());
+    // The frame's top bar must not cover the pushed page's back button.
+    await tap(course.getByRole('button', { name: '返回' }));
     await poll(() => course.count()).toBe(0);
 
     await tap(frame.locator('[data-channel-tabs]').getByText('小红书'));

@@ -59,7 +59,15 @@ const MainBody = observer(function MainBody({ c }: { c: MainController }) {
   return (
     <div
       data-main-page
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      // Its own stacking context: the top bar's layer must never rise over a page pushed above the frame.
+      style={{
+        position: 'relative',
+        isolation: 'isolate',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <TabContent c={c} />
       <MainTopBar c={c} />
