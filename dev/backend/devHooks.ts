@@ -53,6 +53,8 @@ export interface ReceivedEnvelope {
 
 const JOURNAL_LIMIT = 2000;
 
+const forcedKey = (path: string, deviceId: string | undefined) => `${deviceId ?? ''}\u0000${path}`;
+
 export class DevHooks {
   private readonly faults = new Map<string, Fault>();
   private readonly forced = new Map<string, ForcedAnswer>();
@@ -75,14 +77,18 @@ export class DevHooks {
     return this.faults.get(path)?.kind;
   }
 
+  // Kept apart by device, so one test's forced answer never replaces another device's on the same path.
   force(path: string, answer: Omit<ForcedAnswer, 'remaining'>, times = 1): void {
-    this.forced.set(path, { ...answer, remaining: times });
+    this.forced.set(forcedKey(path, answer.deviceId), { ...answer, remaining: times });
   }
 
+  /** This device's forced answer of the path, else the one for every device. */
   takeForced(path: string, deviceId?: string): ForcedAnswer | undefined {
-    const forced = this.forced.get(path);
-    if (!forced || (forced.deviceId !== undefined && forced.deviceId !== deviceId)) return undefined;
-    if (--forced.remaining <= 0) this.forced.delete(path);
+    const own = deviceId === undefined ? undefined : forcedKey(path, deviceId);
+    const key = own !== undefined && this.forced.has(own) ? own : forcedKey(path, undefined);
+    const forced = this.forced.get(key);
+    if (!forced) return undefined;
+    if (--forced.remaining <= 0) this.forced.delete(key);
     return forced;
   }
 

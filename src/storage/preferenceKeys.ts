@@ -13,6 +13,7 @@ export const PreferenceKeys = {
   city: 'city',
   showMoney: 'showMoney',
   showSelfOperationLogout: 'showSelfOperationLogout',
+  indMgmtExpiredActivityDate: 'indMgmtExpiredActivityDate',
   privacyPopActive: 'privacyPopActive',
   pushNotificationPopActive: 'pushNotificationPopActive',
   debugModel: 'debugModel',

@@ -221,7 +221,7 @@ describe('the main frame', () => {
     await page.evaluate(() => window.devHost.switchMainTab(1));
     await page.waitForTimeout(500);
     expect(await frame.locator('[data-home-work]').count()).toBe(1);
-    expect(await frame.locator('[data-self-operation-slot]').count()).toBe(0);
+    expect(await frame.locator('[data-self-operation]').count()).toBe(0);
 
     const back = () => moduleFrame(page).evaluate(() => history.back());
     await back();

@@ -34,3 +34,6 @@ export function toViolationPunishDetailPage(recordId: IdArg | null | undefined) 
 }
 
 export const toViolationPunishListPage = () => open('/violationPunishListPage');
+
+/** The exams to pass before self-operation can be opened. */
+export const toSelfOperationExamListPage = () => open('/selfOperationExamListPage');

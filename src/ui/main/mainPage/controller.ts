@@ -8,7 +8,7 @@ import { HomeApi } from '@/api/service/home/homeApi';
 import { UserInfoApi } from '@/api/service/personal/personalApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { SerialTaskQueue } from '@/event/serialTaskQueue';
-import type { OpenStatusAndArtisanInfoBean } from '@/model/autonomous/openStatusBeans';
+import { OpenStatusAndArtisanInfoBean } from '@/model/autonomous/openStatusBeans';
 import type { AppAdvertsPlaceBean } from '@/model/base/appAdvertsPlaceBean';
 import type { BaseLocationBean } from '@/model/base/baseLocationBean';
 import type { OperateCityLocation } from '@/model/base/operateCityLocation';
@@ -19,6 +19,8 @@ import { WorkerBaseHonorBean, type WorkerConstructionHonorBean } from '@/model/h
 import type { UserInfo } from '@/model/user/userInfo';
 import { CityCache } from '@/storage/cityCache';
 import { ConfigCache } from '@/storage/configCache';
+import { PreferenceKeys } from '@/storage/preferenceKeys';
+import { StorageUtil } from '@/storage/storageUtil';
 import { UserCache } from '@/storage/userCache';
 import { toLevelEquityComparisonPage } from '@/ui/my/nav';
 import { toAnnualMemberPage } from '@/ui/marketing/nav';
@@ -38,6 +40,7 @@ import {
   type StartupNotice,
 } from './startupNotices';
 import { unreadCountOf } from './workbenchTexts';
+import { AutonomousHomeMixin } from './autonomousHomeMixin';
 
 const TAG = 'MainController';
 const OPEN_STATUS_RETRY_MS = 2000;
@@ -49,6 +52,8 @@ export interface MainControllerDeps {
   locate: () => Promise<BaseLocationBean | null>;
   wait: (ms: number) => Promise<void>;
   now: () => number;
+  /** the expired-activity notice: days since expiry, days to renew */
+  expiredActivityNotice: (expireDays: number, keepDays: number) => void;
 }
 
 // The dialogs draw with the banner's widgets; they load with the first notice.
@@ -64,7 +69,18 @@ const defaultDeps: MainControllerDeps = {
   locate: () => LocationUtils.determineLocation(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => Date.now(),
+  expiredActivityNotice: (expireDays, keepDays) =>
+    void import('./widget/selfOperationDialogs').then((m) =>
+      m.showExpiredActivityDialog(expireDays, keepDays),
+    ),
 };
+
+/** The local date as "yyyy-MM-dd". */
+export function localDateKey(at: number): string {
+  const d = new Date(at);
+  const two = (v: number) => String(v).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
 
 const dataOf = <T>(result: ResultBean<T>): T | undefined => result.data;
 
@@ -79,7 +95,7 @@ export function expiredRenewalTitle(logoffDays: number | null | undefined): stri
  * life it reports the app opened, queues the start-up notices and checks the operating city against
  * the device position; every showing of the page reloads the home data.
  */
-export class MainController extends BaseController implements MainFrameController {
+export class MainController extends AutonomousHomeMixin(BaseController) implements MainFrameController {
   scrollOffset = 0;
   showMoney = false;
   baseHonor: WorkerBaseHonorBean | undefined = undefined;
@@ -154,6 +170,10 @@ export class MainController extends BaseController implements MainFrameControlle
     return this.baseHonor?.artisanInfo;
   }
 
+  selfOpNow(): number {
+    return this._deps.now();
+  }
+
   /** The self-operation tab is offered only with an open status that says so. */
   private get _hasEntrance(): boolean {
     return this.openStatus?.hasOpenEntrance === 1;
@@ -174,6 +194,7 @@ export class MainController extends BaseController implements MainFrameControlle
           return;
         }
         this._updateBottomColor();
+        void this._checkExpiredActivityPopup();
       },
     );
     this.react(
@@ -300,6 +321,11 @@ export class MainController extends BaseController implements MainFrameControlle
     if (result.error) return undefined;
     this.openStatusFetchedAt = this._deps.now();
     this.openStatus = result.data;
+    const s = result.data;
+    if (s && s.status === 2 && s.isEnable !== 0) {
+      this.loadSelfOperation().catch((e: unknown) => LogUtils.w(TAG, `self-operation load: ${String(e)}`));
+      void this._checkExpiredActivityPopup();
+    }
     return result.data;
   }
 
@@ -318,6 +344,25 @@ export class MainController extends BaseController implements MainFrameControlle
   onWorkbenchTabTap(): void {
     this.currentTab = 0;
     this.scrollOffset = 0;
+  }
+
+  /** "重新开通": shows the not-opened view at once; the next fetch brings the backend's status back. */
+  reopenSelfOperation(): void {
+    const s = this.openStatus;
+    if (!s) return;
+    this.openStatus = OpenStatusAndArtisanInfoBean.create({ ...s, status: 1, isEnable: 1 });
+  }
+
+  /** At most once a local day; the day is stored before the notice shows. */
+  async _checkExpiredActivityPopup(): Promise<void> {
+    const s = this.openStatus;
+    if (!this.isShowingSelfOperation || s?.hasInActivity !== 1 || !this.showExpired) return;
+    const today = localDateKey(this._deps.now());
+    const shown = await StorageUtil.getString(PreferenceKeys.indMgmtExpiredActivityDate);
+    if (this.isClosed || shown === today) return;
+    await StorageUtil.saveString(PreferenceKeys.indMgmtExpiredActivityDate, today);
+    if (this.isClosed) return;
+    this._deps.expiredActivityNotice(s.expireDays ?? 0, s.dataKeepTime ?? 0);
   }
 
   private _updateBottomColor(): void {

@@ -8,7 +8,11 @@ import { showToast } from '@/widget/toast/toast';
 import { takePendingMainTab } from '../nav';
 import { MainController, mainPageControllerKey } from './controller';
 import { HomeWorkWidget } from './widget/homeWorkWidget';
-import { MainTopBar, TOP_BAR_HEIGHT } from './widget/mainTopBar';
+import { selfOperationView } from './selfOperationTexts';
+import { MainTopBar } from './widget/mainTopBar';
+import { SelfOperationDisabledWidget } from './widget/selfOperationDisabledWidget';
+import { SelfOperationUnWidget } from './widget/selfOperationUnWidget';
+import { SelfOperationWidget } from './widget/selfOperationWidget';
 
 export const controller: ControllerSpec<MainController> = {
   key: mainPageControllerKey,
@@ -28,13 +32,19 @@ export function closeOnConfirm(now = Date.now()): boolean {
   return true;
 }
 
-/** Until the self-operation tab lands its place stays empty. */
-function SelfOperationSlot() {
-  return <div data-self-operation-slot style={{ flex: 1, paddingTop: TOP_BAR_HEIGHT }} />;
-}
+const SelfOperationTab = observer(function SelfOperationTab({ c }: { c: MainController }) {
+  switch (selfOperationView(c.selfOpOpenStatus)) {
+    case 'notOpened':
+      return <SelfOperationUnWidget />;
+    case 'disabled':
+      return <SelfOperationDisabledWidget />;
+    default:
+      return <SelfOperationWidget />;
+  }
+});
 
 const TabContent = observer(function TabContent({ c }: { c: MainController }) {
-  return c.currentTab === 0 ? <HomeWorkWidget /> : <SelfOperationSlot />;
+  return c.currentTab === 0 ? <HomeWorkWidget /> : <SelfOperationTab c={c} />;
 });
 
 const MainBody = observer(function MainBody({ c }: { c: MainController }) {
@@ -49,7 +59,15 @@ const MainBody = observer(function MainBody({ c }: { c: MainController }) {
   return (
     <div
       data-main-page
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      // Its own stacking context: the top bar's layer must never rise over a page pushed above the frame.
+      style={{
+        position: 'relative',
+        isolation: 'isolate',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <TabContent c={c} />
       <MainTopBar c={c} />
