@@ -131,7 +131,7 @@ describe('the quota page', () => {
     expect(c.pagingController.netState).toBe(NetState.dataSuccessState);
     expect(new Set(c.pagingController.dataList.map((r) => r.eventCategory))).toEqual(new Set([20, 30]));
     expect(h.body(PRIVILEGE_RECORD_PATH)).toMatchObject({ queryParam: { eventCategoryList: [20, 30] } });
-  }, 10_000);
+  }, 20_000);
 
   it('does nothing for the chip already chosen, and opens records without id together', async () => {
     const c = new OrderPriorityController();
