@@ -1,23 +1,10 @@
 // The document page through the stand-in host and backend: a 50-page PDF downloaded, opened and drawn by
 // the host, the time to its first page on screen, and the module's memory as pages are drawn while they
 // come into view.
-import { chromium } from 'playwright-core';
-import { findChromium } from '../scripts/findChromium.ts';
-import { startStack } from '../dev/stack.ts';
+import { withBenchBrowser } from './benchBrowser.ts';
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('document: skipped (no Chromium)');
-    return;
-  }
-  const stack = await startStack({ mode: 'test' });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--enable-precise-memory-info'],
-  });
-  try {
+  await withBenchBrowser('document', async (stack, browser) => {
     const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
     await page.goto(stack.hostUrl);
     const frame = page.frameLocator('#module');
@@ -58,8 +45,5 @@ export async function run(): Promise<void> {
         `${drawn} pages drawn after scrolling through in ${allMs} ms; module JS heap ${mb(before)} MB before, ` +
         `${mb(atFirst)} MB at the first page, ${mb(atEnd)} MB with all pages drawn`,
     );
-  } finally {
-    await browser.close();
-    await stack.close();
-  }
+  });
 }

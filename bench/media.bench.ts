@@ -1,27 +1,14 @@
 // Media in headless Chromium through the stand-in host and backend: media-store thumbnails of large
 // photos, and paging the full-screen previewer through remote photos read through the image disk cache.
 import { loadavg } from 'node:os';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../scripts/findChromium.ts';
-import { startStack } from '../dev/stack.ts';
+import { withBenchBrowser } from './benchBrowser.ts';
 
 const PHOTOS = 150;
 const PAGES = 30;
 const BUDGET_MS = 16.7;
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('media: skipped (no Chromium)');
-    return;
-  }
-  const stack = await startStack({ mode: 'test' });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--enable-precise-memory-info'],
-  });
-  try {
+  await withBenchBrowser('media', async (stack, browser) => {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await page.goto(
       `${stack.hostUrl}app/dev/gallery/media.html?backend=${encodeURIComponent(stack.backendUrl)}`,
@@ -76,8 +63,5 @@ export async function run(): Promise<void> {
         `median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(1)} ms, max ${sorted.at(-1)?.toFixed(1)} ms ` +
         `(machine load ${loadavg()[0].toFixed(1)})`,
     );
-  } finally {
-    await browser.close();
-    await stack.close();
-  }
+  });
 }

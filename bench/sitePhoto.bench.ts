@@ -1,24 +1,11 @@
 // The site photo watermark drawn by the module itself (a host without the method): a 4000 × 3000 camera
 // photo stamped and written as JPEG, in headless Chromium at 4× CPU slowdown.
-import { chromium } from 'playwright-core';
-import { findChromium } from '../scripts/findChromium.ts';
-import { startStack } from '../dev/stack.ts';
+import { withBenchBrowser } from './benchBrowser.ts';
 
 const RUNS = 5;
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('site photo: skipped (no Chromium)');
-    return;
-  }
-  const stack = await startStack({ mode: 'test' });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--enable-precise-memory-info'],
-  });
-  try {
+  await withBenchBrowser('site photo', async (stack, browser) => {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await page.goto(
       `${stack.hostUrl}app/dev/gallery/sitePhoto.html?backend=${encodeURIComponent(stack.backendUrl)}`,
@@ -35,8 +22,5 @@ export async function run(): Promise<void> {
         `peak JS heap ${(r.peak / 1e6).toFixed(1)} MB (canvas pixels outside it: ` +
         `${((4000 * 3000 * 4 + 1920 * 1440 * 4 * 2) / 1e6).toFixed(0)} MB at most)`,
     );
-  } finally {
-    await browser.close();
-    await stack.close();
-  }
+  });
 }

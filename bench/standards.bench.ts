@@ -3,10 +3,8 @@
 // sheet decoded for its size), the peak JS heap of the page, the longest main-thread task (targets under
 // 2 s and 50 ms), then the share of frames over 16.7 ms while the column scrolls at 4x CPU slowdown
 // (target under 5 %).
+import { withBenchBrowser } from './benchBrowser.ts';
 import { loadavg } from 'node:os';
-import { chromium } from 'playwright-core';
-import { startStack } from '../dev/stack.ts';
-import { findChromium } from '../scripts/findChromium.ts';
 
 const ROUTE = '/houseServiceStandardsPage?sptCode=60';
 
@@ -48,18 +46,7 @@ const SCROLL = `new Promise((resolve) => {
 })`;
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('standards: skipped (no Chromium)');
-    return;
-  }
-  const stack = await startStack({ mode: 'test' });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--enable-precise-memory-info'],
-  });
-  try {
+  await withBenchBrowser('standards', async (stack, browser) => {
     const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
     await page.goto(stack.hostUrl);
     const frame = page.frames()[1] ?? (await page.waitForEvent('frameattached'));
@@ -77,8 +64,5 @@ export async function run(): Promise<void> {
         `(target < 50 ms); scrolling at 4x CPU slowdown: ${(slow * 100).toFixed(1)} % of ${gaps.length} ` +
         `frames over 16.7 ms (target < 5 %) (machine load ${loadavg()[0].toFixed(1)})`,
     );
-  } finally {
-    await browser.close();
-    await stack.close();
-  }
+  });
 }
