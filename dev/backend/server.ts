@@ -167,6 +167,10 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       state.hooks.setFault(path, kind as FaultKind, num(times) ?? Infinity);
       return { body: { ok: true } };
     }
+    case 'GET /__dev/fault': {
+      // Lets a test wait until a request has met its fault before it moves the page's clock on.
+      return { body: { kind: state.hooks.peekFault(url.searchParams.get('path') ?? '') ?? null } };
+    }
     case 'POST /__dev/force': {
       const { path, code, msg, data, times, deviceId } = await input();
       if (typeof path !== 'string' || typeof code !== 'string')
