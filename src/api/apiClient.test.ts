@@ -434,7 +434,8 @@ describe('answer codes', () => {
     // Expired on the server alone: every envelope under the old key is refused however late it arrives,
     // which a count of forced answers cannot promise once a retry overtakes a slow first request.
     const sessionKey = (await ApiCache.getSession())?.sessionKey;
-    expect(String((await dev('/__dev/session', { sessionKey, expireIn: -5 })).moved)).toBe('1');
+    const moved = (await dev('/__dev/session', { sessionKey, expireIn: -5 })) as { moved: unknown };
+    expect(String(moved.moved)).toBe('1');
     const before = (await receivedPaths()).length;
     const results = await Promise.all(Array.from({ length: 10 }, () => call()));
     expect(results.map((r) => r.error?.code)).toEqual(Array(10).fill(undefined));
