@@ -13,5 +13,8 @@ export default defineConfig({
     testTimeout: 20000,
     passWithNoTests: true,
     setupFiles: ['src/app/testSetup.ts'],
+    // Background work (a preload, a retry) may still log as a file's worker closes; written straight out,
+    // such a line cannot fail the run the way a log still in flight to the main process does.
+    disableConsoleIntercept: true,
   },
 });
