@@ -73,7 +73,11 @@ describe('marketing value tables', () => {
   });
 
   it('type texts and intention labels', () => {
-    expect(transferTypeTexts(2)).toEqual({ title: '验房未转呼叫', homeLabel: '已完成验房未转呼叫', orderPrefix: '施工' });
+    expect(transferTypeTexts(2)).toEqual({
+      title: '验房未转呼叫',
+      homeLabel: '已完成验房未转呼叫',
+      orderPrefix: '施工',
+    });
     expect(transferTypeTexts(7).title).toBe('呼叫未转施工');
     expect(MARKETING_INTENTIONS.map((e) => e.value)).toEqual([5, 4, 3, 2, 1]);
     expect([4, 1, 7, 0, null].map(intentionLongLabel)).toEqual(['转单意向较高', '无法确定意向', '', '', '']);
