@@ -56,6 +56,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   LevelEquityUnverifiedPage: () => import('@/ui/my/levelEquity/unverified/view.tsx'),
   ServiceStandardsListPage: () => import('@/ui/home/workSite/serviceStandards/list/view.tsx'),
   MarketingHomePage: () => import('@/ui/marketing/home/view.tsx'),
+  MarketingTransferListPage: () => import('@/ui/marketing/transfer_list/view.tsx'),
   HouseServiceStandardsPage: () => import('@/ui/home/workSite/serviceStandards/detail/view.tsx'),
 };
 

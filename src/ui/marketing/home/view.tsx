@@ -60,10 +60,14 @@ const RightArrow = () => (
   />
 );
 
-function Count(props: { value: string; unit: string }): ReactElement {
+function Count(props: { value: string; unit: string; transfer?: boolean }): ReactElement {
   return (
     <ScaleDownText>
-      <span data-stat-value="" style={{ ...AppTextStyles.title01(DARK), fontFamily: 'DIN, sans-serif' }}>
+      <span
+        data-stat-value={props.transfer ? undefined : ''}
+        data-transfer-count={props.transfer ? '' : undefined}
+        style={{ ...AppTextStyles.title01(DARK), fontFamily: 'DIN, sans-serif' }}
+      >
         {props.value}
       </span>
       <span
@@ -147,7 +151,7 @@ function TransferRow(props: { type: 1 | 2; count: number | null | undefined }): 
         <ScaleDownText>
           <span style={AppTextStyles.text05Regular(GREY)}>{transferTypeTexts(props.type).homeLabel}</span>
         </ScaleDownText>
-        <Count value={String(props.count ?? 0)} unit="单" />
+        <Count value={String(props.count ?? 0)} unit="单" transfer />
       </div>
       <Filled36Button text="查看详情" width={96} onPressed={open} />
     </Click>
