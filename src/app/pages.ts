@@ -57,6 +57,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   ServiceStandardsListPage: () => import('@/ui/home/workSite/serviceStandards/list/view.tsx'),
   MarketingHomePage: () => import('@/ui/marketing/home/view.tsx'),
   MarketingTransferListPage: () => import('@/ui/marketing/transfer_list/view.tsx'),
+  MarketingFillFollowupPage: () => import('@/ui/marketing/fill_followup/view.tsx'),
   HouseServiceStandardsPage: () => import('@/ui/home/workSite/serviceStandards/detail/view.tsx'),
 };
 
