@@ -58,6 +58,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   MarketingHomePage: () => import('@/ui/marketing/home/view.tsx'),
   MarketingTransferListPage: () => import('@/ui/marketing/transfer_list/view.tsx'),
   MarketingFillFollowupPage: () => import('@/ui/marketing/fill_followup/view.tsx'),
+  MarketingFollowDetailPage: () => import('@/ui/marketing/follow_detail/view.tsx'),
   HouseServiceStandardsPage: () => import('@/ui/home/workSite/serviceStandards/detail/view.tsx'),
 };
 
