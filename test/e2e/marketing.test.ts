@@ -171,6 +171,15 @@ describe('marketing', () => {
     await poll(() => road.frame.locator('[data-follow-row]').count()).toBeGreaterThan(0);
     await poll(() => road.frame.locator('[data-follow-photos]').count()).toBeGreaterThan(0);
     await shootFrame(road, 'marketing-follow-detail-followups');
+    // Scrolling the timeline first scrolls the card away; the tab bar then stays at the top.
+    const row = (await road.frame.locator('[data-follow-row]').first().boundingBox())!;
+    await road.page.mouse.move(row.x + 40, row.y + 10);
+    for (let i = 0; i < 6; i++) await road.page.mouse.wheel(0, 200);
+    const top = (selector: string) =>
+      road.frame.locator(selector).evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    await poll(async () => (await top('[data-tab-bar]')) - (await top('[data-follow-detail]'))).toBe(0);
+    await poll(() => detail.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await shootFrame(road, 'marketing-follow-detail-pinned');
     const followupLoads = await sent(road, FOLLOWUPS_PATH);
     expect(followupLoads[0]).toMatchObject({ pageNum: 1, queryParam: { type: 1 } });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { EmptyStatusType } from '@/enum/netState';
 import { Click } from '@/extension/widgetExt';
@@ -183,9 +183,34 @@ const Tabs = observer(function Tabs({ c }: { c: MarketingFollowDetailController 
   );
 });
 
+/**
+ * The card scrolls away before a timeline moves: a timeline's own scrolling is handed to the page's
+ * scroll area until the tab bar has reached the top.
+ */
+function useCardScrollsFirst() {
+  const outer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = outer.current;
+    if (!el) return;
+    const onScroll = (e: Event) => {
+      const inner = e.target;
+      if (!(inner instanceof HTMLElement) || inner === el) return;
+      const room = el.scrollHeight - el.clientHeight - el.scrollTop;
+      if (room <= 0 || inner.scrollTop <= 0) return;
+      const moved = Math.min(room, inner.scrollTop);
+      el.scrollTop += moved;
+      inner.scrollTop -= moved;
+    };
+    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => el.removeEventListener('scroll', onScroll, { capture: true });
+  }, []);
+  return outer;
+}
+
 function Content({ c }: { c: MarketingFollowDetailController }): ReactElement {
+  const outer = useCardScrollsFirst();
   return (
-    <div data-follow-detail="" style={{ height: '100%', overflowY: 'auto' }}>
+    <div ref={outer} data-follow-detail="" style={{ height: '100%', overflowY: 'auto' }}>
       <div style={{ padding: dp(12) }}>
         <MarketingTransferCard record={c.record!} type={c.type} />
       </div>
