@@ -8,7 +8,9 @@ import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/enum/netState';
 import { MarketingTransferBean } from '@/model/marketing/marketingBean';
 import { HouseAddressLocationBean } from '@/model/home/houseAddressLocationBean';
+import { operationTypeText } from '@/model/marketing/marketingValues';
 import { MarketingFillFollowupController } from './fill_followup/controller';
+import { MarketingFollowDetailController } from './follow_detail/controller';
 import { formatCount, MarketingHomeController, transferRateText } from './home/controller';
 import { MarketingTransferListController } from './transfer_list/controller';
 import {
@@ -248,5 +250,42 @@ describe('follow-up form', () => {
       5,
       '业主同意下周量房',
     ]);
+  });
+});
+
+describe('follow detail', () => {
+  it('without a record shows the empty view and asks nothing', () => {
+    const before = h.paths().length;
+    const c = new MarketingFollowDetailController(route({ type: '2' }, { bizId: 1 }));
+    c.getData();
+    expect([c.defaultController.netState, c.type, c.title, h.paths().length]).toEqual([
+      NetState.emptyDataState,
+      2,
+      '跟单详情',
+      before,
+    ]);
+  });
+
+  it('loads both timelines for the order, and drops their answers once the page has closed', async () => {
+    const record = await transferOf('HJ202503110002');
+    const c = new MarketingFollowDetailController(route({ type: '1' }, record));
+    c.getData();
+    expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
+    const visits = await c.visits.getData(1);
+    expect(visits?.data?.list?.map((o) => operationTypeText(o.operationType)).slice(0, 3)).toEqual([
+      '访问主页',
+      '查看报价清单',
+      '查看验房报告',
+    ]);
+    expect(h.body(MARKETING_PATHS.operations)).toMatchObject({
+      pageNum: 1,
+      pageSize: 10,
+      queryParam: { type: 1, uid: 52001 },
+    });
+    const page3 = await c.followups.getData(3);
+    expect(page3?.data?.list?.length).toBe(3);
+    const late = c.followups.getData(1);
+    c.onClose();
+    expect(await late).toBeUndefined();
   });
 });
