@@ -332,9 +332,12 @@ describe('the city check', () => {
       if (stored) await CityCache.setCity(stored);
       else await StorageUtil.remove(PreferenceKeys.city);
     });
-    await new Promise((r) => setTimeout(r, 100));
+    const question = () => presenter.log.find((l) => l.startsWith('city'));
+    // A question is awaited; that none comes can only be seen after a while.
+    if (asked) await expect.poll(question).toBe(asked);
+    else await new Promise((r) => setTimeout(r, 100));
     await expect.poll(async () => (await CityCache.getCityCode()) ?? '(none)').toBe(code);
-    expect(presenter.log.find((l) => l.startsWith('city'))).toBe(asked);
+    expect(question()).toBe(asked);
     c.onClose();
   });
 });
