@@ -62,7 +62,8 @@ const Body = observer(function Body({ c }: { c: SiteCameraPreviewController }) {
   if (captures.length === 0) return <div data-page="SiteCameraPreviewPage" />;
   const current = c.position;
   return (
-    <div data-page="SiteCameraPreviewPage" className="photo-preview-pager" style={{ flex: 1 }}>
+    // Its own stacking context, so the pager's layers never rise above a dialog opened over the page.
+    <div data-page="SiteCameraPreviewPage" className="photo-preview-pager" style={{ isolation: 'isolate' }}>
       <ImageViewer.Multi
         ref={attach}
         images={captures.map((k) => k.result.file)}
