@@ -114,6 +114,55 @@ describe('site camera page', () => {
     await context.close();
   });
 
+  it('flips the camera while recording; the host joins the two segments, after one failed join', async () => {
+    const { page, frame, context } = await openHost(true);
+    await navigate(page, cameraRoute('houseId=1024&mediaType=video&maxVideoDurationMs=500'));
+    const camera = frame.locator('[data-route^="/constructionSiteCameraPage"]');
+    await camera.locator('[data-camera-preview] video').waitFor();
+    expect(await camera.locator('[data-camera-pill]').innerText()).toBe('可最长录制10分钟');
+    expect(await camera.locator('[data-camera-mode]').count()).toBe(0);
+    const shutter = camera.locator('[data-shutter]');
+    await shutter.click();
+    await poll(() => shutter.getAttribute('data-shutter')).toBe('recording');
+    await poll(() => camera.locator('[data-remaining]').innerText()).toBe('09:58');
+    await camera.locator('[data-camera-flip]').click();
+    await poll(() => camera.locator('[data-camera-flip]').isEnabled()).toBe(true);
+    await poll(() => camera.locator('[data-camera-preview] video').count()).toBe(1);
+    await poll(() => camera.locator('[data-remaining]').innerText()).toBe('09:56');
+    await page.evaluate(() => (window.devHost.sitePhoto.joinFail = true));
+    await shutter.click();
+    await frame.getByText('视频合并失败，再次点击录制按钮重试').waitFor();
+    expect(await shutter.getAttribute('data-shutter')).toBe('recording');
+    await page.evaluate(() => (window.devHost.sitePhoto.joinFail = false));
+    await shutter.click();
+    await camera.locator('[data-capture-tile="0"]').waitFor();
+    const joined = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle('host_site_video');
+      const names: string[] = [];
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      const file = await (await dir.getFileHandle(names[0])).getFile();
+      const video = document.createElement('video');
+      video.muted = true;
+      video.src = URL.createObjectURL(file);
+      await new Promise((resolve, reject) => {
+        video.onloadedmetadata = resolve;
+        video.onerror = reject;
+      });
+      if (!Number.isFinite(video.duration)) {
+        video.currentTime = 1e9;
+        await new Promise((resolve) => (video.ontimeupdate = resolve));
+      }
+      return { names, duration: video.duration, width: video.videoWidth };
+    });
+    expect(joined.names).toEqual([expect.stringMatching(/^joined_\d+_\d+\.(webm|mp4)$/)]);
+    expect(joined.duration).toBeGreaterThan(2.5);
+    expect(joined.width).toBeGreaterThan(0);
+    expect(await camera.locator('[data-capture-duration]').innerText()).toMatch(/^00:0[3-6]$/);
+    await page.screenshot({ path: `${screenshotDir}site-camera-joined.png` });
+    await context.close();
+  });
+
   it('shows the refusal with its retry when the camera is refused', async () => {
     const { page, frame, context } = await openHost(false);
     const cdp = await context.newCDPSession(page);
