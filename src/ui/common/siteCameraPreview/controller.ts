@@ -1,5 +1,4 @@
 import { makeObservable, observable } from 'mobx';
-import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { BaseController } from '@/widget/base/mixins';
 import {
@@ -73,7 +72,7 @@ export class SiteCameraPreviewController extends BaseController {
       return;
     }
     siteCameraDeps.nextFrame(() => {
-      if (!this.isClosed) AppRoutes.routeClose();
+      if (!this.isClosed) siteCameraDeps.closePage();
     });
   }
 
