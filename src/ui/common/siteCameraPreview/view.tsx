@@ -3,13 +3,13 @@ import type { MultiImageViewerRef } from 'antd-mobile/es/components/image-viewer
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactElement, type RefObject } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
-import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import '@/widget/antd';
 import { BasePage } from '@/widget/base/basePage';
 import { NavigationNormalBar } from '@/widget/base/navigationBar';
 import { LocalImage } from '@/widget/image/imageSource';
 import { ConstructionSiteVideo } from '@/widget/media/constructionSiteVideo';
+import { PreviewArrows } from '@/widget/media/previewArrows';
 import { ZoomablePhotoPage } from '@/widget/media/zoomablePhoto';
 import '@/widget/media/photoPreview.css';
 import type { SiteCameraCapture } from '../constructionSiteCamera/controller';
@@ -86,30 +86,12 @@ const Body = observer(function Body({ c }: { c: SiteCameraPreviewController }) {
           ) : null;
         }}
       />
-      {captures.length > 1 && current > 0 && (
-        <button
-          type="button"
-          aria-label="上一个"
-          data-preview-arrow="left"
-          className="photo-preview-arrow left"
-          onClick={() => c.changePage(-1)}
-          {...stopTap}
-        >
-          <img src={assetUrl('assets/images/icon_arrow_left_preview.png')} alt="" />
-        </button>
-      )}
-      {captures.length > 1 && current < captures.length - 1 && (
-        <button
-          type="button"
-          aria-label="下一个"
-          data-preview-arrow="right"
-          className="photo-preview-arrow right"
-          onClick={() => c.changePage(1)}
-          {...stopTap}
-        >
-          <img src={assetUrl('assets/images/icon_arrow_right_preview.png')} alt="" />
-        </button>
-      )}
+      <PreviewArrows
+        count={captures.length}
+        current={current}
+        onStep={c.changePage}
+        labels={['上一个', '下一个']}
+      />
     </div>
   );
 });
