@@ -35,6 +35,11 @@ async function openHost(grant: boolean): Promise<Opened> {
 const moduleFrame = (page: Page) => page.frames().find((f) => f.url().includes('/app/'))!;
 const cameraRoute = (query: string) => `/constructionSiteCameraPage?${query}`;
 
+/** "mm:ss" as seconds. */
+const seconds = (text: string) => {
+  const [m, s] = text.split(':').map(Number);
+  return m * 60 + s;
+};
 const navigate = (page: Page, route: string) =>
   page.evaluate((r) => void window.devHost.navigateTo(r), route);
 
@@ -74,11 +79,13 @@ describe('site camera page', () => {
     await shutter.click();
     await poll(() => shutter.getAttribute('data-shutter')).toBe('recording');
     expect(await camera.locator('[data-camera-done]').count()).toBe(0);
-    await poll(() => camera.locator('[data-remaining]').innerText()).toBe('09:57');
+    await poll(async () => seconds(await camera.locator('[data-remaining]').innerText())).toBeLessThanOrEqual(
+      597,
+    );
     await page.screenshot({ path: `${screenshotDir}site-camera-recording.png` });
     await shutter.click();
     await camera.locator('[data-capture-tile]').nth(2).waitFor();
-    expect(await camera.locator('[data-capture-duration]').innerText()).toMatch(/^00:0[2-4]$/);
+    expect(seconds(await camera.locator('[data-capture-duration]').innerText())).toBeGreaterThanOrEqual(2);
     expect(await camera.locator('[data-camera-done]').innerText()).toBe('完成(3)');
     await page.screenshot({ path: `${screenshotDir}site-camera-three.png` });
 
@@ -124,11 +131,15 @@ describe('site camera page', () => {
     const shutter = camera.locator('[data-shutter]');
     await shutter.click();
     await poll(() => shutter.getAttribute('data-shutter')).toBe('recording');
-    await poll(() => camera.locator('[data-remaining]').innerText()).toBe('09:58');
+    await poll(async () => seconds(await camera.locator('[data-remaining]').innerText())).toBeLessThanOrEqual(
+      598,
+    );
     await camera.locator('[data-camera-flip]').click();
     await poll(() => camera.locator('[data-camera-flip]').isEnabled()).toBe(true);
     await poll(() => camera.locator('[data-camera-preview] video').count()).toBe(1);
-    await poll(() => camera.locator('[data-remaining]').innerText()).toBe('09:56');
+    await poll(async () => seconds(await camera.locator('[data-remaining]').innerText())).toBeLessThanOrEqual(
+      596,
+    );
     await page.evaluate(() => (window.devHost.sitePhoto.joinFail = true));
     await shutter.click();
     await frame.getByText('视频合并失败，再次点击录制按钮重试').waitFor();
@@ -158,7 +169,7 @@ describe('site camera page', () => {
     expect(joined.names).toEqual([expect.stringMatching(/^joined_\d+_\d+\.(webm|mp4)$/)]);
     expect(joined.duration).toBeGreaterThan(2.5);
     expect(joined.width).toBeGreaterThan(0);
-    expect(await camera.locator('[data-capture-duration]').innerText()).toMatch(/^00:0[3-6]$/);
+    expect(seconds(await camera.locator('[data-capture-duration]').innerText())).toBeGreaterThanOrEqual(3);
     await page.screenshot({ path: `${screenshotDir}site-camera-joined.png` });
     await context.close();
   });

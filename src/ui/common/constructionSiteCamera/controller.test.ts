@@ -250,6 +250,21 @@ describe('site camera recordings', () => {
     expect([c.captures.length, c.isRecording, await tmpFiles()]).toEqual([0, false, []]);
   });
 
+  it('gives up on a recorder that never reports its end', async () => {
+    const c = await ready({ mediaType: 'video' });
+    await record(c, 2000);
+    fake.fail('stopVideoRecording', 'hang');
+    const stopping = c.capture();
+    await vi.advanceTimersByTimeAsync(10_000);
+    await stopping;
+    expect([toasts.at(-1), c.isRecording, c.isProcessing, c.busy]).toEqual([
+      '录制失败，请重试',
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it('flips while recording into a new segment; a failed join keeps both and the next shutter retries', async () => {
     const c = await ready({ mediaType: 'video' });
     await record(c, 300);

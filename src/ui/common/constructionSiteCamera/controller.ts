@@ -602,7 +602,8 @@ export class ConstructionSiteCameraController extends BaseController {
   }
 
   async _finishRecordingSegment(camera: CameraObject): Promise<void> {
-    const path = await camera.stopVideoRecording();
+    // A recorder that never reports its end must not leave the page busy for good.
+    const path = await withLimit(camera.stopVideoRecording());
     if (!path) throw new Error('录像文件路径为空');
     this.ownedPaths.add(path);
     if (this.isClosed) {
