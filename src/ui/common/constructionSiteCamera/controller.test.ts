@@ -191,6 +191,44 @@ describe('opening the site camera', () => {
   });
 });
 
+describe('site camera gestures and torch', () => {
+  it.each([
+    ['the rear camera stops at 5.0', true, 5],
+    ['the front camera stops at its own range', false, 2],
+  ])('pinching: %s', async (_, isBack, most) => {
+    const c = await ready({ isBack });
+    c.startZoom();
+    c.updateZoom(10);
+    expect(c.zoom).toBe(most);
+    c.updateZoom(0.1);
+    expect(c.zoom).toBe(1);
+    c.endZoom();
+    await vi.advanceTimersByTimeAsync(799);
+    expect(c.isZooming).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.isZooming).toBe(false);
+  });
+
+  it('switches the torch on the rear camera only, and marks a tapped focus point for 900 ms', async () => {
+    const c = await ready();
+    await c.toggleFlash();
+    await c.toggleFlash();
+    fake.fail('setTorch');
+    await c.toggleFlash();
+    expect(toasts).toEqual(['闪光灯已开启', '闪光灯已关闭', '当前相机不支持闪光灯']);
+    c.focus({ x: 1.4, y: 0.25 });
+    expect(c.focusPoint).toEqual({ x: 1, y: 0.25 });
+    await vi.advanceTimersByTimeAsync(900);
+    expect(c.focusPoint).toBeNull();
+    await c.flipCamera();
+    expect([c.camera?.description.lensDirection, c.canToggleFlash, c.torchOn]).toEqual([
+      'front',
+      false,
+      false,
+    ]);
+  });
+});
+
 describe('site camera photos', () => {
   it('stamps each photo, keeps only the stamp, and stops at the limit', async () => {
     const c = await ready({ maxCount: 2, watermarkText: '幸福里3号楼' });
