@@ -6,6 +6,7 @@ import { findChromium } from '../scripts/findChromium.ts';
 export async function withBenchBrowser(
   name: string,
   bench: (stack: DevStack, browser: Browser) => Promise<void>,
+  { args = [] }: { args?: string[] } = {},
 ): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -16,7 +17,7 @@ export async function withBenchBrowser(
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--enable-precise-memory-info'],
+    args: ['--disable-gpu', '--enable-precise-memory-info', ...args],
   });
   try {
     await bench(stack, browser);

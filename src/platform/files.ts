@@ -18,6 +18,12 @@ export interface AppFileStat {
   modifiedMs: number;
 }
 
+export interface AppFileWriter {
+  write(data: AppFileData): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
+}
+
 export interface AppDirEntry {
   name: string;
   kind: AppFileKind;
@@ -32,6 +38,11 @@ export interface AppFiles {
   file(path: string): Promise<File>;
   /** Creates or truncates a file in an existing folder and writes `data` (text as UTF-8). */
   write(path: string, data: AppFileData): Promise<void>;
+  /**
+   * A file written piece by piece (a recording as it comes). Until `close` resolves the file at `path` keeps
+   * its old state; `abort` leaves it so.
+   */
+  openWriter(path: string): Promise<AppFileWriter>;
   /** Renames a file, replacing any file at `to`; the destination folder must exist. */
   move(from: string, to: string): Promise<void>;
   /** Copies a file's content, replacing any file at `to`. */

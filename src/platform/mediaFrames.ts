@@ -66,14 +66,17 @@ async function withVideoFrame<T>(data: Blob, atSec: number, read: (video: HTMLVi
 /** A JPEG of a video's frame at `atSec` in its own size (or scaled to `size`), or undefined. */
 export async function videoFrameJpeg(
   data: Blob,
-  options: { atSec?: number; quality?: number; size?: number } = {},
+  options: { atSec?: number; quality?: number; size?: number; maxWidth?: number } = {},
 ): Promise<Blob | undefined> {
   try {
     return await withVideoFrame(data, options.atSec ?? 0, async (video) => {
       const w = video.videoWidth;
       const h = video.videoHeight;
       if (!w || !h) return undefined;
-      const box = options.size ? coverBox(w, h, options.size) : { width: w, height: h };
+      const narrow = options.maxWidth ? Math.min(1, options.maxWidth / w) : 1;
+      const box = options.size
+        ? coverBox(w, h, options.size)
+        : { width: Math.max(1, Math.round(w * narrow)), height: Math.max(1, Math.round(h * narrow)) };
       return canvasJpeg(video, box.width, box.height, options.quality ?? 0.85);
     });
   } catch {

@@ -6,6 +6,7 @@ import {
   type AppDirEntry,
   type AppFileData,
   type AppFiles,
+  type AppFileWriter,
   type AppFileStat,
 } from './files';
 
@@ -88,6 +89,33 @@ export class MemoryFiles implements AppFiles {
     const fault = this._check('write', path);
     if (fault) this._tear(path, bytes, fault);
     this._put(path, bytes);
+  }
+
+  async openWriter(path: string): Promise<AppFileWriter> {
+    pathSegments(path);
+    const parts: Uint8Array[] = [];
+    let open = true;
+    return {
+      write: async (data) => {
+        if (!open) throw new AppFileError('io', `写入已结束：${path}`, path);
+        parts.push((await bytesOf(data)).slice());
+      },
+      close: async () => {
+        if (!open) return;
+        open = false;
+        const whole = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+        let at = 0;
+        for (const p of parts.splice(0)) {
+          whole.set(p, at);
+          at += p.length;
+        }
+        await this.write(path, whole);
+      },
+      abort: async () => {
+        open = false;
+        parts.length = 0;
+      },
+    };
   }
 
   async move(from: string, to: string): Promise<void> {

@@ -5,6 +5,7 @@ import {
   type AppDirEntry,
   type AppFileData,
   type AppFiles,
+  type AppFileWriter,
   type AppFileStat,
 } from './files';
 
@@ -106,6 +107,19 @@ export class OpfsFiles implements AppFiles {
 
   write(path: string, data: AppFileData): Promise<void> {
     return this._run(path, (root) => this._write(root, path, data));
+  }
+
+  async openWriter(path: string): Promise<AppFileWriter> {
+    // The browser writes into a swap file and swaps it in on close, so a torn recording never replaces a file.
+    const stream = await this._run(path, async (root) => {
+      const [dir, name] = await this._parent(root, path);
+      return (await dir.getFileHandle(name, { create: true })).createWritable({ keepExistingData: false });
+    });
+    return {
+      write: (data) => stream.write(data as Uint8Array<ArrayBuffer> | string | Blob),
+      close: () => stream.close(),
+      abort: () => stream.abort().catch(() => {}),
+    };
   }
 
   move(from: string, to: string): Promise<void> {

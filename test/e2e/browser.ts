@@ -7,7 +7,8 @@ import { findChromium } from '../../scripts/findChromium.ts';
 
 export const screenshotDir = fileURLToPath(new URL('./screenshots/', import.meta.url));
 
-export async function launch(): Promise<Browser> {
+/** With `fakeMedia`, Chromium's own test cameras (two of them) and microphone stand in, asked nothing. */
+export async function launch({ fakeMedia = false }: { fakeMedia?: boolean } = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   // Playwright adds --no-sandbox itself; the network flags keep Chromium off the closed network.
@@ -21,6 +22,9 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(fakeMedia
+        ? ['--use-fake-device-for-media-stream=device-count=2', '--use-fake-ui-for-media-stream']
+        : []),
     ],
   });
 }

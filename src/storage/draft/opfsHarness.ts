@@ -138,6 +138,7 @@ export function createDraftHarness(): DraftHarness {
               id: base.id,
               read: (path) => base.read(path),
               file: (path) => base.file(path),
+              openWriter: (path) => base.openWriter(path),
               write: (path, data) => base.write(path, data),
               move: (from, to) => (to.endsWith('/draft.json') ? stopHere() : base.move(from, to)),
               copy: (from, to) => base.copy(from, to),

@@ -11,6 +11,7 @@ import { ImageDiskCache } from '@/widget/image/imageDiskCache';
 import { safeWebUrl, type ImageSource } from '@/widget/image/imageSource';
 import { useCachedPicture, useObjectUrl } from '@/widget/image/baseImage';
 import { playVideo } from './playVideo';
+import { PreviewArrows } from './previewArrows';
 import { _cachedPreviewProvider, type PreviewBean } from './previewBean';
 import './photoPreview.css';
 
@@ -199,36 +200,7 @@ export function PhotoPreview(props: {
           }}
         />
       </div>
-      {items.length > 1 && current > 0 && (
-        <button
-          type="button"
-          aria-label="上一张"
-          data-preview-arrow="left"
-          className="photo-preview-arrow left"
-          onClick={(e) => {
-            e.stopPropagation();
-            _changePage(-1);
-          }}
-          {...stopTap}
-        >
-          <img src={assetUrl('assets/images/icon_arrow_left_preview.png')} alt="" />
-        </button>
-      )}
-      {items.length > 1 && current < items.length - 1 && (
-        <button
-          type="button"
-          aria-label="下一张"
-          data-preview-arrow="right"
-          className="photo-preview-arrow right"
-          onClick={(e) => {
-            e.stopPropagation();
-            _changePage(1);
-          }}
-          {...stopTap}
-        >
-          <img src={assetUrl('assets/images/icon_arrow_right_preview.png')} alt="" />
-        </button>
-      )}
+      <PreviewArrows count={items.length} current={current} onStep={_changePage} />
     </div>
   );
 }
