@@ -40,9 +40,13 @@ const closed = () => page.evaluate(() => window.devHost.closed);
 /** A page closed the container: the host opens the module again. */
 async function home(): Promise<void> {
   if (!(await closed())) return;
+  // The reload keeps the old document for a moment: a navigation sent to it would be lost with it.
+  const html = frame.locator('html');
+  await html.evaluate(() => void ((window as { left?: boolean }).left = true));
   await page.getByRole('button', { name: '重新打开模块' }).click();
   await poll(closed).toBe(false);
-  await poll(() => frame.locator('[data-route]').count()).toBeGreaterThan(0);
+  await poll(() => html.evaluate(() => !(window as { left?: boolean }).left).catch(() => false)).toBe(true);
+  await frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached' });
 }
 
 beforeAll(async () => {
