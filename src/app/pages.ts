@@ -38,6 +38,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   ExamResultPage: () => import('@/ui/person/examResult/view.tsx'),
   ExamResultHistoryPage: () => import('@/ui/person/examResultHistory/view.tsx'),
   FullArtisanExamResultPage: () => import('@/ui/person/fullArtisanExamResult/view.tsx'),
+  StudyCenterPage: () => import('@/ui/person/studyCenter/view.tsx'),
   CallBillingPage: () => import('@/ui/call/billing/view.tsx'),
   CallGoodsSelectPage: () => import('@/ui/call/billing/goodsSelect/view.tsx'),
   UploadCaseListPage: () => import('@/ui/my/case/upload_list/view.tsx'),
