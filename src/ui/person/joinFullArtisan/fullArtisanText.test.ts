@@ -17,15 +17,55 @@ const shown = (json: Record<string, unknown>) =>
 
 describe('assessment item texts', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['working minutes', { examineType: 10, statisticsValue: '125', examineValue: 90, isQualified: 0 }, '[02]时[05]分', '未达标, 不足 1小时'],
-    ['under an hour', { examineType: 10, statisticsValue: '59', examineValue: 600, isQualified: 1 }, '[00]时[59]分', '已达标, 已足 10小时'],
-    ['minutes with a fraction', { examineType: 10, statisticsValue: '1.5', examineValue: 60 }, '[]', '未达标, 不足 1小时'],
+    [
+      'working minutes',
+      { examineType: 10, statisticsValue: '125', examineValue: 90, isQualified: 0 },
+      '[02]时[05]分',
+      '未达标, 不足 1小时',
+    ],
+    [
+      'under an hour',
+      { examineType: 10, statisticsValue: '59', examineValue: 600, isQualified: 1 },
+      '[00]时[59]分',
+      '已达标, 已足 10小时',
+    ],
+    [
+      'minutes with a fraction',
+      { examineType: 10, statisticsValue: '1.5', examineValue: 60 },
+      '[]',
+      '未达标, 不足 1小时',
+    ],
     ['minutes empty', { examineType: 10, statisticsValue: '' }, '[]', '未达标, 不足 0小时'],
-    ['rate without data', { examineType: 20, statisticsValue: '', examineValue: 95, isQualified: 1 }, '[-]', '无数据, 不考核'],
-    ['rate met', { examineType: 20, statisticsValue: '98', examineValue: 95, isQualified: 1 }, '[98]%', '已达标, 已达到 95%'],
-    ['call rate missed', { examineType: 40, statisticsValue: '12.5', examineValue: 30, isQualified: 0 }, '[12.5]%', '未达标, 未达到 30%'],
-    ['home calls', { examineType: 50, statisticsValue: '8', examineValue: 10, isQualified: 0 }, '[8]单', '未达标, 不足 10单'],
-    ['visits without value', { examineType: 60, examineValue: 5, isQualified: 1 }, '[]次', '已达标, 已足 5次'],
+    [
+      'rate without data',
+      { examineType: 20, statisticsValue: '', examineValue: 95, isQualified: 1 },
+      '[-]',
+      '无数据, 不考核',
+    ],
+    [
+      'rate met',
+      { examineType: 20, statisticsValue: '98', examineValue: 95, isQualified: 1 },
+      '[98]%',
+      '已达标, 已达到 95%',
+    ],
+    [
+      'call rate missed',
+      { examineType: 40, statisticsValue: '12.5', examineValue: 30, isQualified: 0 },
+      '[12.5]%',
+      '未达标, 未达到 30%',
+    ],
+    [
+      'home calls',
+      { examineType: 50, statisticsValue: '8', examineValue: 10, isQualified: 0 },
+      '[8]单',
+      '未达标, 不足 10单',
+    ],
+    [
+      'visits without value',
+      { examineType: 60, examineValue: 5, isQualified: 1 },
+      '[]次',
+      '已达标, 已足 5次',
+    ],
     ['unknown type', { examineType: 70, statisticsValue: '3', isQualified: 1 }, '[]', ''],
   ])('%s', (_, json, content, verdict) => {
     expect(shown(json)).toBe(content);
@@ -82,8 +122,16 @@ describe('rule text', () => {
       '<p>一、申请条件</p><img class="a" src="https://img.example.com/r.png" alt="规则"><p>二、考核</p>',
       [{ text: '一、申请条件' }, { imageUrl: 'https://img.example.com/r.png' }, { text: '二、考核' }],
     ],
-    ['capitals', '<IMG SRC="https://img.example.com/b.png"/>', [{ imageUrl: 'https://img.example.com/b.png' }]],
-    ["single quotes leave no trace", "<p>前</p><img src='https://img.example.com/s.png'><p>后</p>", [{ text: '前\n后' }]],
+    [
+      'capitals',
+      '<IMG SRC="https://img.example.com/b.png"/>',
+      [{ imageUrl: 'https://img.example.com/b.png' }],
+    ],
+    [
+      'single quotes leave no trace',
+      "<p>前</p><img src='https://img.example.com/s.png'><p>后</p>",
+      [{ text: '前\n后' }],
+    ],
     [
       'scripts and handlers go with the tags',
       '<p onclick="x()">规则</p><script>alert(1)</script><img src="https://img.example.com/c.png" onerror="alert(2)">',

@@ -69,7 +69,8 @@ export function examQualified(item: FullArtisanExamineInfoDto): string {
     if (!item.statisticsValue) return '无数据, 不考核';
     return `${ok ? '已达标, 已达到 ' : '未达标, 未达到 '}${t}%`;
   }
-  if (type === 50 || type === 60) return `${ok ? '已达标, 已足 ' : '未达标, 不足 '}${t}${type === 50 ? '单' : '次'}`;
+  if (type === 50 || type === 60)
+    return `${ok ? '已达标, 已足 ' : '未达标, 不足 '}${t}${type === 50 ? '单' : '次'}`;
   return '';
 }
 

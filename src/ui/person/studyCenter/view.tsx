@@ -31,7 +31,14 @@ function Tile(props: { text: string; icon: string; onTap: () => void }): ReactEl
     <Click
       onTap={props.onTap}
       label={props.text}
-      style={{ ...card, flex: 1, display: 'flex', alignItems: 'center', height: dp(72), padding: `0 ${dp(16)}` }}
+      style={{
+        ...card,
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        height: dp(72),
+        padding: `0 ${dp(16)}`,
+      }}
     >
       <AssetIcon path={props.icon} size={40} />
       <span style={{ ...AppTextStyles.text02Bold(0xff232323), marginLeft: dp(12) }}>{props.text}</span>
@@ -126,14 +133,14 @@ const Content = observer(function Content({ c }: { c: StudyCenterController }): 
         padding: `${dp(12)} ${dp(16)} calc(${dp(24)} + ${safeAreaBottom})`,
       }}
     >
-      {c.banner && (
-        <div style={{ marginBottom: dp(12) }}>
-          {BaseBannerView.bottomIndicator(c.banner, 12)}
-        </div>
-      )}
+      {c.banner && <div style={{ marginBottom: dp(12) }}>{BaseBannerView.bottomIndicator(c.banner, 12)}</div>}
       <div style={{ display: 'flex', gap: dp(12) }}>
         <Tile text="我的课程" icon="assets/images/icon_my_course.png" onTap={() => void toMyCoursePage()} />
-        <Tile text="学习记录" icon="assets/images/icon_study_record.png" onTap={() => void toStudyRecordPage()} />
+        <Tile
+          text="学习记录"
+          icon="assets/images/icon_study_record.png"
+          onTap={() => void toStudyRecordPage()}
+        />
       </div>
       <TaskSection c={c} title="考试任务" tasks={c.examTasks} onMore={() => void toExamTaskPage()} />
       <TaskSection c={c} title="学习任务" tasks={c.studyTasks} onMore={() => void toStudyTaskPage()} />
