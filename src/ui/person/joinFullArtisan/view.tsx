@@ -156,7 +156,7 @@ function Applied({ c, apply }: { c: JoinFullArtisanController; apply: ApplyInfoD
           </div>
           <div style={{ ...AppTextStyles.text06Regular(GREY), marginTop: dp(6) }}>{box.line}</div>
         </div>
-        {box.button && <Filled32Button text={box.button} onPressed={() => c.onCompleteTap()} />}
+        {box.button && <Filled32Button text={box.button} width={76} onPressed={() => c.onCompleteTap()} />}
       </div>
       {apply.taskExpiredTips ? (
         <>
