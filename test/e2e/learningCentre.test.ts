@@ -202,6 +202,11 @@ describe('full artisan', () => {
     await poll(() => road.frame.locator('[data-apply-title]').textContent()).toBe('全职工匠申请中');
     expect(await road.frame.locator('[data-expired-tips]').count()).toBe(1);
     await shootFrame(road, 'learning-join-under-way');
+    // The top bar's white follows the first 50 units of scroll: 25 of 375 make it half opaque.
+    await road.frame
+      .locator('[data-apply-view]')
+      .evaluate((el) => el.scrollTo({ top: el.clientWidth * (25 / 375) }));
+    await poll(() => road.frame.locator('[data-title-bar]').getAttribute('data-title-bar')).toBe('0.50');
 
     await navigateTo(road, '/joinFullArtisanPage?cityCode=350100');
     await poll(() => button(road, '重新申请').count()).toBe(1);
@@ -218,10 +223,15 @@ describe('full artisan', () => {
     );
     await shootFrame(road, 'learning-join-member');
 
+    await navigateTo(road, '/joinFullArtisanPage?cityCode=330200');
+    await poll(() => onTop(road).locator('[data-welcome]').count()).toBe(1);
+    expect(await onTop(road).locator('[data-welcome]').textContent()).toContain('今天是成为全职工匠第3天');
+    await shootFrame(road, 'learning-join-welcome');
+
     await navigateTo(road, '/joinFullArtisanPage?cityCode=340100');
     await poll(() => road.frame.locator('[data-member-view="eliminated"]').count()).toBe(1);
     expect(await onTop(road).locator('[data-member-text="heading"]').textContent()).toBe('已淘汰');
     await shootFrame(road, 'learning-join-eliminated');
-    expect(await sent(road, INFO)).toHaveLength(4);
+    expect(await sent(road, INFO)).toHaveLength(5);
   });
 });
