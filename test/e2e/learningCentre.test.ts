@@ -234,4 +234,23 @@ describe('full artisan', () => {
     await shootFrame(road, 'learning-join-eliminated');
     expect(await sent(road, INFO)).toHaveLength(5);
   });
+
+  it('lists the self-operation exams, opens one by its row, and hides the hand-in with an empty list', async () => {
+    const road = await start(browser, 'self-exams');
+    await navigateTo(road, '/selfOperationExamListPage');
+    await poll(() => road.frame.locator('[data-task-row]').allTextContents()).toEqual(['自主经营开通考试']);
+    expect(await button(road, '提交申请').count()).toBe(1);
+    await tap(button(road, '提交申请'));
+    await poll(() => toastText(road)).toBe('请先通过全部考试');
+    await tap(road.frame.getByRole('button', { name: '自主经营开通考试' }));
+    await poll(() => topRoute(road)).toBe('/examTaskDetailPage?taskUserId=7401&examType=selfOperation');
+
+    await force(road, '/v1/artisan/contentGen/openProcess/ftOpenProcessArt/queryExamTask', '00000000', '', {
+      list: [],
+      total: 0,
+    });
+    await backKey(road);
+    await poll(() => onTop(road).locator('[data-empty-status="noMessage"]').count()).toBe(1);
+    expect(await button(road, '提交申请').count()).toBe(0);
+  });
 });

@@ -7,6 +7,7 @@ import { dp, safeAreaBottom } from '@/res/dimens';
 import { AppImages } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
+import { clampLines } from '@/ui/person/common/studyRowViews';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { BaseImage } from '@/widget/image/baseImage';
@@ -161,11 +162,7 @@ function CourseRow({ c, course }: { c: MyCourseController; course: StudyCourses 
           flex: 1,
           minWidth: 0,
           marginLeft: dp(10),
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          wordBreak: 'break-word',
+          ...clampLines(3),
         }}
       >
         {course.name ?? ''}

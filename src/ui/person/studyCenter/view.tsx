@@ -8,6 +8,8 @@ import { dividerHalf1 } from '@/res/spacing';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { AssetIcon } from '@/ui/person/common/questionViews';
+import { StudyButtonStyle } from '@/ui/person/common/studyButtonStyle';
+import { StudyButton } from '@/ui/person/common/studyRowViews';
 import { studyEndTimeText } from '@/ui/person/common/studyTexts';
 import { toExamTaskPage } from '@/ui/person/examTask/nav';
 import { toMyCoursePage } from '@/ui/person/myCourse/nav';
@@ -50,22 +52,12 @@ function TaskButton({ task }: { task: StudyTask }): ReactElement | null {
   const look = centerTaskButton(task);
   if (!look) return null;
   return (
-    <div
-      data-center-button={look.filled ? 'filled' : 'light'}
-      style={{
-        flexShrink: 0,
-        height: dp(28),
-        padding: `0 ${dp(14)}`,
-        borderRadius: dp(14),
-        display: 'flex',
-        alignItems: 'center',
-        background: cssColor(look.filled ? 0xffff7031 : 0xffffefe8),
-        ...AppTextStyles.text06Bold(look.filled ? 0xffffffff : 0xffff6400),
-        whiteSpace: 'nowrap',
-        marginLeft: dp(12),
-      }}
-    >
-      {look.text}
+    <div data-center-button={look.filled ? 'filled' : 'light'} style={{ marginLeft: dp(12) }}>
+      <StudyButton
+        text={look.text}
+        style={look.filled ? StudyButtonStyle.primary : StudyButtonStyle.secondary}
+        filledColor={0xffff7031}
+      />
     </div>
   );
 }

@@ -9,6 +9,8 @@ import { dividerHalf1 } from '@/res/spacing';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { TabbedPages } from '@/ui/person/common/taskListView';
+import { StudyButtonStyle } from '@/ui/person/common/studyButtonStyle';
+import { clampLines, StudyButton } from '@/ui/person/common/studyRowViews';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { BaseImage } from '@/widget/image/baseImage';
@@ -51,11 +53,7 @@ function StudyRecordItemCard(props: { c: StudyRecordController; record: StudyRec
           <div
             style={{
               ...AppTextStyles.text04Bold(0xff232323),
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              wordBreak: 'break-word',
+              ...clampLines(3),
             }}
           >
             {course?.name ?? ''}
@@ -82,20 +80,12 @@ function StudyRecordItemCard(props: { c: StudyRecordController; record: StudyRec
         <span data-study-time="" style={{ ...AppTextStyles.text05Regular(0xff767676), flex: 1 }}>
           {`学习时间：${formatStudyTime(props.record.updatedDate)}`}
         </span>
-        <span
-          data-record-button=""
-          style={{
-            ...AppTextStyles.text06Bold(learning ? 0xffffffff : 0xffff6400),
-            height: dp(28),
-            padding: `0 ${dp(14)}`,
-            borderRadius: dp(14),
-            display: 'flex',
-            alignItems: 'center',
-            background: cssColor(learning ? 0xffff6400 : 0xffffefe8),
-          }}
-        >
-          {learning ? '继续学习' : '去查看'}
-        </span>
+        <div data-record-button="">
+          <StudyButton
+            text={learning ? '继续学习' : '去查看'}
+            style={learning ? StudyButtonStyle.primary : StudyButtonStyle.secondary}
+          />
+        </div>
       </div>
     </Click>
   );
