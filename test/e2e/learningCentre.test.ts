@@ -73,8 +73,12 @@ describe('study centre', () => {
     await navigateTo(road, '/studyCenterPage');
     await poll(() => road.frame.getByText('加载失败').count()).toBe(1);
     await shootFrame(road, 'learning-centre-error');
+    // A failed advert answer only hides the banner.
+    await force(road, '/v1/artisan/marketing/adverts/getAdvertsPlace', '10800500', '广告服务异常');
     await button(road, '重新加载').click();
     await poll(() => rows(road, '考试任务')).toHaveLength(3);
+    expect(await road.frame.locator('[data-banner]').count()).toBe(0);
+    expect(await toastText(road)).toBe('');
   });
 });
 
