@@ -244,8 +244,15 @@ describe('full artisan', () => {
     await navigateTo(road, '/selfOperationExamListPage');
     await poll(() => road.frame.locator('[data-task-row]').allTextContents()).toEqual(['自主经营开通考试']);
     expect(await button(road, '提交申请').count()).toBe(1);
+    await force(
+      road,
+      '/v1/artisan/contentGen/openProcess/ftOpenProcessArt/submitApplyFinishExam',
+      '10901002',
+      '请先通过全部考试',
+    );
     await tap(button(road, '提交申请'));
     await poll(() => toastText(road)).toBe('请先通过全部考试');
+    expect(await topRoute(road)).toBe('/selfOperationExamListPage');
     await tap(road.frame.getByRole('button', { name: '自主经营开通考试' }));
     await poll(() => topRoute(road)).toBe('/examTaskDetailPage?taskUserId=7401&examType=selfOperation');
 
