@@ -18,6 +18,9 @@ import { toCaseManagePage, toServiceCaseDetailPage } from '@/ui/my/case/nav';
 import { toStandardProcessPage, toUniformWagesPage } from '@/ui/my/nav';
 import { toExamTaskDetailPage } from '@/ui/person/examTaskDetail/nav';
 import * as person from '@/ui/person/nav';
+import { toJoinFullArtisanPage } from '@/ui/person/joinFullArtisan/nav';
+import { toMyCoursePage } from '@/ui/person/myCourse/nav';
+import { toStudyCenterPage } from '@/ui/person/studyCenter/nav';
 import { toStudyTaskDetailPage } from '@/ui/person/studyTaskDetail/nav';
 import { toLeadCustomerPage, toMyClientToFollowUpListPage } from '@/ui/self_operation/nav';
 import { LogUtils } from '@/util/log/logUtils';
@@ -187,11 +190,11 @@ function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): void {
     case 'B5034':
       return detach(toOrderPriorityPage());
     case 'B3001':
-      return detach(person.toMyCoursePage());
+      return detach(toMyCoursePage());
     case 'B5031':
-      return detach(person.toStudyCenterPage());
+      return detach(toStudyCenterPage());
     case 'B5033':
-      return detach(person.toJoinFullArtisanPage(vStr(cmd, 'cityCode')));
+      return detach(toJoinFullArtisanPage(vStr(cmd, 'cityCode')));
     case 'B9007':
       return detach(toExamTaskDetailPage(vStr(cmd, 'taskUserId'), ExamTaskType.normal));
     case 'B9008':

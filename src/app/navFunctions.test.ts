@@ -22,6 +22,9 @@ import { toArtisanCasePage, toCaseManagePage, toServiceCaseDetailPage } from '@/
 import { toLevelEquityComparisonPage, toStandardProcessPage, toUniformWagesPage } from '@/ui/my/nav.ts';
 import { toExamTaskDetailPage } from '@/ui/person/examTaskDetail/nav.ts';
 import * as person from '@/ui/person/nav.ts';
+import { toJoinFullArtisanPage } from '@/ui/person/joinFullArtisan/nav.ts';
+import { toMyCoursePage } from '@/ui/person/myCourse/nav.ts';
+import { toStudyCenterPage } from '@/ui/person/studyCenter/nav.ts';
 import { toStudyTaskDetailPage } from '@/ui/person/studyTaskDetail/nav.ts';
 import { toLeadCustomerPage, toMyClientToFollowUpListPage } from '@/ui/self_operation/nav.ts';
 import { jsonNumber, stringifyJson } from '@/util/json.ts';
@@ -115,7 +118,7 @@ describe('navigation functions', () => {
     ],
     [
       'toJoinFullArtisanPage',
-      () => person.toJoinFullArtisanPage(''),
+      () => toJoinFullArtisanPage(''),
       '/joinFullArtisanPage',
       '/joinFullArtisanPage',
       {},
@@ -231,8 +234,8 @@ describe('navigation functions', () => {
       main.toPersonalPage,
       main.toMaterialScorePage,
       person.toComplaintsFeedbackPage,
-      person.toMyCoursePage,
-      person.toStudyCenterPage,
+      toMyCoursePage,
+      toStudyCenterPage,
       person.toViolationPunishListPage,
       () => toStudyTaskDetailPage(1),
       () => workSite.toConstructionDetailsPage(1),

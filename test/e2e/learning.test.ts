@@ -17,6 +17,10 @@ import {
   toastText,
   topRoute,
   type Road,
+  RIGHT,
+  chooseAll,
+  option,
+  takeExam,
 } from './studyRoad.ts';
 
 let browser: Browser;
@@ -31,24 +35,6 @@ const SUBMIT = `${PAPER}submitPaper`;
 const ANSWER_880101 = '/examAnswerPage?userPaperId=880101&taskUserId=7301&examType=normal';
 const ANSWER_880103 = '/examAnswerPage?userPaperId=880103&taskUserId=7301&examType=normal';
 
-/** The right options of the ten-question paper, by question. */
-const RIGHT: string[][] = [
-  ['48小时'],
-  ['强弱电分管穿线', '强弱电平行间距不小于30厘米', '交叉处做屏蔽处理'],
-  ['8%'],
-  ['漏电保护器'],
-  ['1.5倍'],
-  ['电线', '水管', '防水涂料'],
-  ['1200毫米'],
-  ['按产品说明书规定的干燥时间'],
-  ['立即停止相关作业', '及时上报项目管家'],
-  ['7天以上'],
-];
-
-const option = (road: Road, text: string) => road.frame.getByText(text, { exact: true });
-const chooseAll = async (road: Road, texts: string[]) => {
-  for (const text of texts) await option(road, text).click();
-};
 const chosenCount = (road: Road) => road.frame.locator('[data-option="chosen"]').count();
 const hostCalls = (road: Road) =>
   road.page.evaluate(() => window.devHost.calls.map((c) => `${c.channel.split('/').pop()}.${c.method}`));
@@ -235,15 +221,6 @@ const EXAM_LIST = `${CENTER}queryExamTaskByStateAndArtisanId`;
 const nativeButton = (road: Road, name: string) =>
   road.page.locator('#native-layer').getByRole('button', { name, exact: true });
 const loading = (road: Road) => road.frame.locator('[data-net-state="loading"]');
-
-/** Starts an attempt from the detail page on top and answers every question of the ten right. */
-async function takeExam(road: Road) {
-  await tap(button(road, '开始考试'));
-  await poll(() => topRoute(road)).toMatch(/^\/examAnswerPage\?userPaperId=88\d+/);
-  await poll(() => road.frame.locator('[data-question-card]').count()).toBe(10);
-  await chooseAll(road, RIGHT.flat());
-  await tap(button(road, '提交'));
-}
 
 describe('study and exam tasks', () => {
   it('runs an exam from the command B9007 to its result and back to a reloaded detail', async () => {

@@ -84,3 +84,31 @@ export async function shootFrame(road: Road, name: string): Promise<void> {
   await road.page.waitForTimeout(350);
   await road.page.locator('#module').screenshot({ path: `${screenshotDir}${name}.png` });
 }
+
+/** The right options of the ten-question paper, by question. */
+export const RIGHT: string[][] = [
+  ['48小时'],
+  ['强弱电分管穿线', '强弱电平行间距不小于30厘米', '交叉处做屏蔽处理'],
+  ['8%'],
+  ['漏电保护器'],
+  ['1.5倍'],
+  ['电线', '水管', '防水涂料'],
+  ['1200毫米'],
+  ['按产品说明书规定的干燥时间'],
+  ['立即停止相关作业', '及时上报项目管家'],
+  ['7天以上'],
+];
+
+export const option = (road: Road, text: string) => road.frame.getByText(text, { exact: true });
+export const chooseAll = async (road: Road, texts: string[]) => {
+  for (const text of texts) await option(road, text).click();
+};
+
+/** Starts an attempt from the detail page on top and answers every question of the ten right. */
+export async function takeExam(road: Road) {
+  await tap(button(road, '开始考试'));
+  await poll(() => topRoute(road)).toMatch(/^\/examAnswerPage\?userPaperId=88\d+/);
+  await poll(() => road.frame.locator('[data-question-card]').count()).toBe(10);
+  await chooseAll(road, RIGHT.flat());
+  await tap(button(road, '提交'));
+}

@@ -1,4 +1,4 @@
-import { isPositiveId, open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
+import { isPositiveId, open, segment, type IdArg } from '@/config/router/routeNames.ts';
 
 export const FEEDBACK_DETAIL_PAGE = '/feedbackDetailPage';
 export const VIOLATION_PUNISH_APPEAL_DETAIL_PAGE = '/violationPunishAppealDetailPage';
@@ -14,12 +14,6 @@ export function toFeedbackDetailPage(
   return open(`${FEEDBACK_DETAIL_PAGE}/${segment(complaintId)}`, { replace: opts.replace });
 }
 
-export const toJoinFullArtisanPage = (cityCode: string | null | undefined) =>
-  open(`/joinFullArtisanPage${query([['cityCode', cityCode ? cityCode : undefined]])}`);
-
-export const toMyCoursePage = () => open('/myCoursePage');
-export const toStudyCenterPage = () => open('/studyCenterPage');
-
 export function toViolationPunishAppealDetailPage(
   appealId: IdArg | null | undefined,
   opts: { replace?: boolean } = {},
@@ -34,6 +28,3 @@ export function toViolationPunishDetailPage(recordId: IdArg | null | undefined) 
 }
 
 export const toViolationPunishListPage = () => open('/violationPunishListPage');
-
-/** The exams to pass before self-operation can be opened. */
-export const toSelfOperationExamListPage = () => open('/selfOperationExamListPage');

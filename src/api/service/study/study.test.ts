@@ -56,9 +56,9 @@ const bodies: BodyCase[] = [
   ],
   [
     'a full-artisan application id goes out as a text',
-    () => StudyApi.submitApply({ fullArtisanApplyId: '31' }),
-    `${A}fullArtisan/ftFullArtisanApplyArt/submitApply`,
-    { fullArtisanApplyId: '31' },
+    () => StudyApi.queryApplyTask({ fullArtisanApplyId: '3201001' }),
+    `${A}fullArtisan/ftFullArtisanApplyArt/queryApplyTask`,
+    { fullArtisanApplyId: '3201001' },
   ],
   [
     'the complaint houses are always page 1 of 500',

@@ -10,7 +10,7 @@ import { personName, type UserInfo } from '@/model/user/userInfo';
 import { UserCache } from '@/storage/userCache';
 import { toLevelEquityPage } from '@/ui/my/levelEquity/nav';
 import { toPersonalHomepagePage } from '@/ui/my/nav';
-import { toJoinFullArtisanPage } from '@/ui/person/nav';
+import { toJoinFullArtisanPage } from '@/ui/person/joinFullArtisan/nav';
 import { CMDUtils } from '@/util/cmd/cmdUtils';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';

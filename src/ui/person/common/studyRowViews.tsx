@@ -11,8 +11,26 @@ import { StudyButtonStyle } from './studyButtonStyle';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+/** A text of at most `lines` lines, cut with an ellipsis. */
+export const clampLines = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    wordBreak: 'break-word',
+  }) as const;
+
 /** The button of a row: a look only, since the whole row takes the tap. */
-function StudyButton({ text, style }: { text: string; style: StudyButtonStyle }): ReactElement {
+export function StudyButton({
+  text,
+  style,
+  filledColor = 0xffff6400,
+}: {
+  text: string;
+  style: StudyButtonStyle;
+  filledColor?: number;
+}): ReactElement {
   const primary = style === StudyButtonStyle.primary;
   return (
     <div
@@ -24,7 +42,7 @@ function StudyButton({ text, style }: { text: string; style: StudyButtonStyle })
         borderRadius: dp(14),
         display: 'flex',
         alignItems: 'center',
-        background: cssColor(primary ? 0xffff6400 : 0xffffefe8),
+        background: cssColor(primary ? filledColor : 0xffffefe8),
         ...AppTextStyles.text06Bold(primary ? 0xffffffff : 0xffff6400),
         whiteSpace: 'nowrap',
       }}
@@ -102,11 +120,7 @@ export function StudyCourseItemView(props: StudyCourseItemProps): ReactElement {
           data-course-row=""
           style={{
             ...AppTextStyles.text04Bold(0xff232323),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            wordBreak: 'break-word',
+            ...clampLines(2),
           }}
         >
           {props.title}

@@ -39,7 +39,9 @@ function DetailHeadPicture(): ReactElement {
 }
 
 /** The title bar over the body: a back arrow, and a white that lets taps through. */
-const DetailTitleBar = observer(function DetailTitleBar(props: { opacity: () => number }): ReactElement {
+export const DetailTitleBar = observer(function DetailTitleBar(props: {
+  opacity: () => number;
+}): ReactElement {
   const opacity = props.opacity();
   return (
     <div

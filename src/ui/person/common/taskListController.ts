@@ -1,11 +1,10 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import type { ReturnList } from '@/api/model/returnWrappers';
 import type { ResultBean } from '@/api/model/resultBean';
 import type { StudyTask } from '@/model/study/studyCenterBean';
-import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { PageController } from '@/widget/view/pageView';
 import type { TaskRowLook } from './studyTaskRows';
+import { TabPagerController } from './tabPagerController';
 
 /** One tab of a task list: its load state and tasks. */
 export class TaskTab {
@@ -21,20 +20,13 @@ export class TaskTab {
   }
 }
 
-/**
- * The pending and ended tasks of one kind in two tabs. Each tab loads on its first showing; coming back
- * to the page reloads only the selected tab, without the loading state.
- */
-export abstract class TaskListController extends BaseController {
-  tabIndex = 0;
+/** The pending and ended tasks of one kind in two tabs; each tab loads on its first showing. */
+export abstract class TaskListController extends TabPagerController {
   readonly tabs: readonly [TaskTab, TaskTab];
-  readonly pageController = new PageController(0);
-  private _shownOnce = false;
 
   protected constructor(title: string, pendingLabel: string) {
     super();
     this.tabs = [new TaskTab(pendingLabel, 1), new TaskTab('已结束', 2)];
-    makeObservable(this, { tabIndex: observable });
     this.title = title;
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xfff5f5f5;
@@ -58,23 +50,7 @@ export abstract class TaskListController extends BaseController {
     else tab.state.showEmpty();
   }
 
-  /** A tab tap moves the pager there in 300 ms; a swipe has moved it already. */
-  switchTab(index: number, fromPager: boolean): void {
-    if (index === this.tabIndex) return;
-    this.tabIndex = index;
-    if (!fromPager) this.pageController.animateToPage(index, 300);
-  }
-
-  override onPageResumed(): void {
-    if (!this._shownOnce) {
-      this._shownOnce = true;
-      return;
-    }
-    void this.loadTaskList(this.tabs[this.tabIndex].taskState);
-  }
-
-  override onClose(): void {
-    this.pageController.dispose();
-    super.onClose();
+  protected reloadTab(index: number): void {
+    void this.loadTaskList(this.tabs[index].taskState);
   }
 }

@@ -9,8 +9,9 @@ import { KeepAliveWrapper } from '@/widget/view/keepAliveWrapper';
 import { PageView } from '@/widget/view/pageView';
 import { StudyTaskItemView } from './studyRowViews';
 import type { TaskListController, TaskTab } from './taskListController';
+import type { TabPagerController } from './tabPagerController';
 
-const TabBar = observer(function TabBar({ c }: { c: TaskListController }): ReactElement {
+const TabBar = observer(function TabBar({ c }: { c: TabPagerController }): ReactElement {
   return (
     <div
       data-tab-bar=""
@@ -80,8 +81,12 @@ const TaskRows = observer(function TaskRows({
   );
 });
 
-/** The tab bar over the pager of the pending and the ended tasks. */
-export function TaskListBody({ c }: { c: TaskListController }): ReactElement {
+/** The tab bar over the pager; each page stays alive once built and scrolls by itself. */
+export function TabbedPages(props: {
+  c: TabPagerController;
+  buildPage: (index: number) => ReactElement;
+}): ReactElement {
+  const { c } = props;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <TabBar c={c} />
@@ -89,25 +94,33 @@ export function TaskListBody({ c }: { c: TaskListController }): ReactElement {
         controller={c.pageController}
         count={c.tabs.length}
         onPageChanged={(i) => c.switchTab(i, true)}
-        buildPage={(i) => {
-          const tab = c.tabs[i];
-          return (
-            <KeepAliveWrapper keepAlive>
-              <div
-                style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-              >
-                <DefaultView
-                  controller={tab.state}
-                  autoLoad
-                  onLoad={() => void c.loadTaskList(tab.taskState)}
-                >
-                  <TaskRows c={c} tab={tab} />
-                </DefaultView>
-              </div>
-            </KeepAliveWrapper>
-          );
-        }}
+        buildPage={(i) => (
+          <KeepAliveWrapper keepAlive>
+            <div
+              style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+            >
+              {props.buildPage(i)}
+            </div>
+          </KeepAliveWrapper>
+        )}
       />
     </div>
+  );
+}
+
+/** The tab bar over the pager of the pending and the ended tasks. */
+export function TaskListBody({ c }: { c: TaskListController }): ReactElement {
+  return (
+    <TabbedPages
+      c={c}
+      buildPage={(i) => {
+        const tab = c.tabs[i];
+        return (
+          <DefaultView controller={tab.state} autoLoad onLoad={() => void c.loadTaskList(tab.taskState)}>
+            <TaskRows c={c} tab={tab} />
+          </DefaultView>
+        );
+      }}
+    />
   );
 }

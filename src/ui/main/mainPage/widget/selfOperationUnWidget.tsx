@@ -4,7 +4,7 @@ import type { OpenProcessStatusBean } from '@/model/autonomous/openStatusBeans';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
-import { toSelfOperationExamListPage } from '@/ui/person/nav';
+import { toSelfOperationExamListPage } from '@/ui/person/selfOperationExamList/nav';
 import { toCertifyOperatorPage, toCertifyOperatorReviewPage } from '@/ui/self_operation/nav';
 import { ButtonType, Filled32Button, Filled48Button } from '@/widget/button/buttons';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
