@@ -87,6 +87,8 @@ export interface OpsHarness {
 /** Starts the stand-in for the test file and signs the client in on a fresh store before each test. */
 export function opsHarness(
   start: (opts: { mode: 'test'; log: (line: string) => void }) => Promise<HarnessBackend>,
+  // Long by default, as a loaded machine can take seconds for one round trip; a test of a held answer shortens it.
+  { timeoutMs = 15000 }: { timeoutMs?: number } = {},
 ): OpsHarness {
   let backend: HarnessBackend | undefined;
   const host = new FakeHost()
@@ -113,7 +115,7 @@ export function opsHarness(
     });
     await StorageUtil.init(new FakePreferences());
     installKeyStore(new MemoryKeyStore());
-    await ApiClient.init({ baseUrl: backend.url, connectTimeout: 3000, receiveTimeout: 3000 });
+    await ApiClient.init({ baseUrl: backend.url, connectTimeout: timeoutMs, receiveTimeout: timeoutMs });
   });
 
   afterAll(async () => {

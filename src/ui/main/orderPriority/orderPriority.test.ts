@@ -97,7 +97,7 @@ describe('record texts', () => {
   });
 });
 
-const h = opsHarness(startBackend);
+const h = opsHarness(startBackend, { timeoutMs: 3000 });
 beforeEach(async () => {
   if (!(await StorageUtil.getString(PreferenceKeys.accessToken))) {
     const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });

@@ -11,7 +11,7 @@ import {
   MaterialSearchController,
 } from './controller';
 
-const h = opsHarness(startBackend);
+const h = opsHarness(startBackend, { timeoutMs: 3000 });
 // Round trips are real and protected; a loaded machine needs more than a second.
 const until = (check: () => void) => vi.waitFor(check, { timeout: 10000 });
 const SUGGEST = '/v1/artisan/search/suggestWord/searchSuggestWordList';
