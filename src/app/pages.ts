@@ -56,6 +56,8 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   LevelEquityUnverifiedPage: () => import('@/ui/my/levelEquity/unverified/view.tsx'),
   ServiceStandardsListPage: () => import('@/ui/home/workSite/serviceStandards/list/view.tsx'),
   HouseServiceStandardsPage: () => import('@/ui/home/workSite/serviceStandards/detail/view.tsx'),
+  GeneralPayPage: () => import('@/ui/payment/generalPay/view.tsx'),
+  PaymentResultPage: () => import('@/ui/payment/paymentResult/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');
