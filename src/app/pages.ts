@@ -57,6 +57,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   ServiceStandardsListPage: () => import('@/ui/home/workSite/serviceStandards/list/view.tsx'),
   HouseServiceStandardsPage: () => import('@/ui/home/workSite/serviceStandards/detail/view.tsx'),
   GeneralPayPage: () => import('@/ui/payment/generalPay/view.tsx'),
+  MessagePage: () => import('@/ui/home/message/messageCenter/view.tsx'),
   InsurancePurchasePage: () => import('@/ui/insurance/purchase/view.tsx'),
   InsuranceRenewalPage: () => import('@/ui/insurance/renewal/view.tsx'),
   PaymentResultPage: () => import('@/ui/payment/paymentResult/view.tsx'),
