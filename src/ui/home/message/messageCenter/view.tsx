@@ -24,7 +24,13 @@ function TopEntry(props: { icon: string; label: string; onTap: () => void }) {
     <Click
       onTap={props.onTap}
       label={props.label}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(2), padding: `0 ${dp(8)}` }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: dp(2),
+        padding: `0 ${dp(8)}`,
+      }}
     >
       <img src={assetUrl(props.icon)} alt="" style={{ width: dp(20), height: dp(20) }} />
       <span style={AppTextStyles.text07Bold()}>{props.label}</span>
@@ -37,7 +43,11 @@ function TopBar({ c }: { c: MessageController }) {
     <div style={{ paddingTop: safeAreaTop, background: cssColor(0xffffffff) }}>
       <div style={{ height: dp(50), display: 'flex', alignItems: 'center', padding: `0 ${dp(8)}` }}>
         <Click onTap={() => c.close()} label="返回" style={{ padding: dp(8) }}>
-          <img src={assetUrl(AppImages.navBack)} alt="" style={{ width: dp(20), height: dp(20), display: 'block' }} />
+          <img
+            src={assetUrl(AppImages.navBack)}
+            alt=""
+            style={{ width: dp(20), height: dp(20), display: 'block' }}
+          />
         </Click>
         <span style={{ ...AppTextStyles.title02(DARK), flex: 1 }}>消息</span>
         <TopEntry
@@ -145,10 +155,18 @@ const BodyContent = observer(function BodyContent({ c }: { c: MessageController 
     return (
       <div
         data-not-login=""
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <img src={assetUrl(AppImages.emptyData)} alt="" style={{ width: dp(160) }} />
-        <span style={{ ...AppTextStyles.text04Regular(0xff989898), marginTop: dp(12) }}>咦～这里什么都没有～</span>
+        <span style={{ ...AppTextStyles.text04Regular(0xff989898), marginTop: dp(12) }}>
+          咦～这里什么都没有～
+        </span>
       </div>
     );
   }
