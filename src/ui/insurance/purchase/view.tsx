@@ -54,13 +54,16 @@ const GoodsOption = observer(function GoodsOption(props: {
         </div>
         <div style={{ ...AppTextStyles.text05Regular(GREY), marginTop: dp(4) }}>{goods.name ?? ''}</div>
       </div>
-      <Click
-        onTap={() => c.viewDetail(goods)}
-        label="查看详情"
-        style={{ ...AppTextStyles.text05Regular(GREY), padding: `${dp(4)} 0 ${dp(4)} ${dp(8)}` }}
-      >
-        查看详情 ›
-      </Click>
+      {/* The details link does not choose the product as well. */}
+      <div onClick={(e) => e.stopPropagation()}>
+        <Click
+          onTap={() => c.viewDetail(goods)}
+          label="查看详情"
+          style={{ ...AppTextStyles.text05Regular(GREY), padding: `${dp(4)} 0 ${dp(4)} ${dp(8)}` }}
+        >
+          查看详情 ›
+        </Click>
+      </div>
     </Click>
   );
 });

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import { BasePage } from '@/widget/base/basePage';
+import { DefaultView } from '@/widget/base/defaultView';
+import { HasDoneRemindController } from './controller';
+import { HouseRemindCard, RemindSearchBar } from './remindWidgets';
+
+export const controller: ControllerSpec<HasDoneRemindController> = {
+  key: HasDoneRemindController,
+  create: () => new HasDoneRemindController(),
+};
+
+const List = observer(function List({ c }: { c: HasDoneRemindController }) {
+  return (
+    <div style={{ flex: 1, overflowY: 'auto' }}>
+      {c.reminders.map((house, i) => (
+        <HouseRemindCard key={i} house={house} onRemindTap={(r) => c.onRemindItemTap(r)} />
+      ))}
+    </div>
+  );
+});
+
+export default function HasDoneRemindPage({ route }: PageProps) {
+  return (
+    <BasePage<HasDoneRemindController>
+      route={route}
+      controllerType={HasDoneRemindController}
+      buildContent={(c) => (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <RemindSearchBar
+            controller={c.searchController}
+            focusNode={c.searchFocus}
+            onSubmitted={(t) => c.onSearch(t)}
+          />
+          <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.getData()}>
+            <List c={c} />
+          </DefaultView>
+        </div>
+      )}
+    />
+  );
+}
