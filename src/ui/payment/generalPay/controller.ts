@@ -5,7 +5,7 @@ import type { UserTap } from '@/api/service/message/messageOps';
 import { PaymentChannel } from '@/channel/paymentChannel';
 import { PlatformException } from '@/channel/hostTransport';
 import type { PageRoute } from '@/config/router/navigator';
-import { AppRoutes } from '@/config/router/appRoutes';
+import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
 import type { PaymentInitBean } from '@/model/payment/paymentInitBean';
 import { textForm, type JsonObject } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -55,8 +55,9 @@ export class GeneralPayController extends BaseController {
   private _deadline: number | undefined;
   private _stopCountdown: (() => void) | undefined;
 
-  constructor(route?: PageRoute) {
+  constructor(private readonly _route?: PageRoute) {
     super();
+    const route = _route;
     this.payOrderNo = route?.params.payOrderNo ?? '';
     this.title = '支付';
     this.navigationBarColor = 0xfff2f2f2;
@@ -376,6 +377,11 @@ export class GeneralPayController extends BaseController {
     runInAction(() => (this.isCompleting = true));
     this._cancelCountdown();
     await toPaymentResultPage(success);
-    if (!this.isClosed) AppRoutes.routeClose(success);
+    if (this.isClosed) return;
+    const route = this._route;
+    // The result page may have gone with the whole stack: then the cashier is no longer there to close,
+    // and popping would close whatever page stands in its place.
+    if (!route || appNavigator.top === route) AppRoutes.routeClose(success);
+    else if (route.active) appNavigator.removeRoute(route, success);
   }
 }

@@ -86,7 +86,10 @@ afterEach(() => {
 const route = (payOrderNo: string) => ({ params: { payOrderNo } }) as unknown as PageRoute;
 
 async function loaded(no = `PO-T-${Math.random().toString(36).slice(2)}`): Promise<GeneralPayController> {
-  const c = new GeneralPayController(route(no));
+  const r = route(no);
+  // The cashier stands on top while its result page is "open".
+  vi.spyOn(appNavigator, 'top', 'get').mockReturnValue(r);
+  const c = new GeneralPayController(r);
   c.defaultController.onLoad = () => void c.loadData();
   c.defaultController.showLoading();
   await vi.waitFor(
@@ -219,4 +222,17 @@ describe('the cashier', () => {
     expect(opened).toEqual([]);
     expect(c.isPaying).toBe(false);
   }, 20_000);
+});
+
+describe('the cashier route', () => {
+  it('carries a pay order number with "/" and "?" intact', async () => {
+    const { RouteMatcher } = await import('@/config/router/routeMatch');
+    const { routeTable } = await import('@/config/router/routeTable');
+    const { toGeneralPayPage } = await import('../nav');
+    const matcher = new RouteMatcher(routeTable());
+    await toGeneralPayPage('PO/2025?a=1');
+    const match = matcher.match(opened[0]);
+    expect(match?.entry.name).toBe('/generalPayPage/:payOrderNo');
+    expect(match?.params.payOrderNo).toBe('PO/2025?a=1');
+  });
 });
