@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
-import { CERTIFICATE_PATH } from '../../dev/backend/fixtures/message.ts';
+import { CERTIFICATE_PATH, NOTICE_READ_ALL_PATH } from '../../dev/backend/fixtures/message.ts';
 import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
 
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15000 });
@@ -101,6 +101,7 @@ describe('messages', () => {
     await navigateTo('/platformNoticePage');
     await settled('/platformNoticePage');
     await poll(() => top('[data-notice]').count()).toBe(4);
+    await poll(() => sentCount(NOTICE_READ_ALL_PATH)).toBe(1);
     await shoot(page, 'messages-notices');
     await tap(top('[aria-label="端午节期间客服服务时间调整"]'));
     await poll(nativeTitle).toBe('原生页面 /commonWebPage');

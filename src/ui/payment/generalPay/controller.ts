@@ -258,6 +258,11 @@ export class GeneralPayController extends BaseController {
 
   private async _payBy(way: string, tap: UserTap): Promise<void> {
     if (way === 'BALANCE') {
+      // Money moves at once: only a real tap of the user pays, and a scripted one is not sent at all.
+      if (tap.isTrusted !== true) {
+        showToast('请在收银台点击确认后再支付');
+        return;
+      }
       LoadingDialog.showLoadingDialog({ message: '支付中...' });
       let result;
       try {

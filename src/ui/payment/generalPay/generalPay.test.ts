@@ -143,6 +143,14 @@ describe('the cashier', () => {
     expect(closedWith).toEqual([true]);
   });
 
+  it('sends no balance payment for a scripted tap', async () => {
+    const c = await loaded();
+    await c.pay({ isTrusted: false });
+    expect(h.paths()).not.toContain(BALANCE_PAY_PATH);
+    expect(opened).toEqual([]);
+    expect(c.canSubmit).toBe(true);
+  });
+
   it('a balance refusal of the server ends on the failure page', async () => {
     const c = await loaded();
     h.backend.state.hooks.force(BALANCE_PAY_PATH, { code: '20000001', msg: '余额已冻结' });
@@ -222,6 +230,24 @@ describe('the cashier', () => {
     expect(opened).toEqual([]);
     expect(c.isPaying).toBe(false);
   }, 20_000);
+});
+
+describe('the result page', () => {
+  it('takes only "1" as success; closing announces the change and tells the host', async () => {
+    const { PaymentResultController } = await import('../paymentResult/controller');
+    const { EventBusUtils } = await import('@/event/eventBus');
+    const { InsuranceChanged } = await import('@/event/appEvents');
+    const result = (success: string) =>
+      new PaymentResultController({ params: { success } } as unknown as PageRoute);
+    expect(['1', '0', 'true'].map((s) => result(s).isSuccess)).toEqual([true, false, false]);
+    h.host.answer(PAYMENT_CHANNEL, 'resultClosed', () => null);
+    const events: unknown[] = [];
+    const sub = EventBusUtils.on(InsuranceChanged, (e) => events.push(e));
+    result('true').onClose();
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    sub.cancel();
+    expect(h.host.callsTo(PAYMENT_CHANNEL, 'resultClosed')[0].args).toEqual({ success: false });
+  });
 });
 
 describe('the cashier route', () => {
