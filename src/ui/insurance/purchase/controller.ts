@@ -60,13 +60,8 @@ export class InsurancePurchaseController extends BaseController {
     }
     runInAction(() => (this.isBuying = true));
     try {
-      LoadingDialog.showLoadingDialog();
-      let result;
-      try {
-        result = await InsuranceServiceApi.placeOrder({ id: goods.id });
-      } finally {
-        LoadingDialog.hideLoadingDialog();
-      }
+      const id = goods.id;
+      const result = await LoadingDialog.during(() => InsuranceServiceApi.placeOrder({ id }));
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();

@@ -263,13 +263,10 @@ export class GeneralPayController extends BaseController {
         showToast('请在收银台点击确认后再支付');
         return;
       }
-      LoadingDialog.showLoadingDialog({ message: '支付中...' });
-      let result;
-      try {
-        result = await this.api.balancePay({ payOrderNo: this.payOrderNo, tap });
-      } finally {
-        LoadingDialog.hideLoadingDialog();
-      }
+      const result = await LoadingDialog.during(
+        () => this.api.balancePay({ payOrderNo: this.payOrderNo, tap }),
+        { message: '支付中...' },
+      );
       if (this.isClosed) return;
       if (!result.error) {
         await this._complete(true);
@@ -285,13 +282,9 @@ export class GeneralPayController extends BaseController {
     }
     let payInfo: JsonObject | null = null;
     if (fetchesPayInfo(way)) {
-      LoadingDialog.showLoadingDialog();
-      let result;
-      try {
-        result = await this.api.getThirdPayInfo({ payOrderNo: this.payOrderNo, payWay: way });
-      } finally {
-        LoadingDialog.hideLoadingDialog();
-      }
+      const result = await LoadingDialog.during(() =>
+        this.api.getThirdPayInfo({ payOrderNo: this.payOrderNo, payWay: way }),
+      );
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();

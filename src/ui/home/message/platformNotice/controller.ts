@@ -29,13 +29,8 @@ export class PlatformNoticeController extends BaseController {
   }
 
   async onTapItem(notice: PlatformNoticeBean): Promise<void> {
-    LoadingDialog.showLoadingDialog();
-    let result;
-    try {
-      result = await NoticeApi.getH5ConfigPageUrl({ id: notice.contentId ?? toId(0)! });
-    } finally {
-      LoadingDialog.hideLoadingDialog();
-    }
+    const id = notice.contentId ?? toId(0)!;
+    const result = await LoadingDialog.during(() => NoticeApi.getH5ConfigPageUrl({ id }));
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();

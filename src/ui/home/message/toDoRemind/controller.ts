@@ -101,13 +101,7 @@ export class WholeToDoRemindController extends RemindListController {
 
   async openFilter(): Promise<void> {
     if (!this.confirmedTypes) {
-      LoadingDialog.showLoadingDialog();
-      let result;
-      try {
-        result = await TaskReminderApi.queryTaskReminderType();
-      } finally {
-        LoadingDialog.hideLoadingDialog();
-      }
+      const result = await LoadingDialog.during(() => TaskReminderApi.queryTaskReminderType());
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();

@@ -1,24 +1,13 @@
-import { observer } from 'mobx-react-lite';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { HasDoneRemindController } from './controller';
-import { HouseRemindCard, RemindSearchBar } from './remindWidgets';
+import { HouseRemindList, RemindSearchBar } from './remindWidgets';
 
 export const controller: ControllerSpec<HasDoneRemindController> = {
   key: HasDoneRemindController,
   create: () => new HasDoneRemindController(),
 };
-
-const List = observer(function List({ c }: { c: HasDoneRemindController }) {
-  return (
-    <div style={{ flex: 1, overflowY: 'auto' }}>
-      {c.reminders.map((house, i) => (
-        <HouseRemindCard key={i} house={house} onRemindTap={(r) => c.onRemindItemTap(r)} />
-      ))}
-    </div>
-  );
-});
 
 export default function HasDoneRemindPage({ route }: PageProps) {
   return (
@@ -33,7 +22,7 @@ export default function HasDoneRemindPage({ route }: PageProps) {
             onSubmitted={(t) => c.onSearch(t)}
           />
           <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.getData()}>
-            <List c={c} />
+            <HouseRemindList reminders={c.reminders} onRemindTap={(r) => c.onRemindItemTap(r)} />
           </DefaultView>
         </div>
       )}

@@ -163,3 +163,17 @@ export const HouseRemindCard = observer(function HouseRemindCard(props: {
     </div>
   );
 });
+
+/** The house cards of a reminder list, in the answer's order. */
+export const HouseRemindList = observer(function HouseRemindList(props: {
+  reminders: readonly HouseToDoTaskRemindBean[];
+  onRemindTap: (reminder: ToDoTaskRemindBean) => void;
+}): ReactElement {
+  return (
+    <div style={{ flex: 1, overflowY: 'auto' }}>
+      {props.reminders.map((house, i) => (
+        <HouseRemindCard key={i} house={house} onRemindTap={props.onRemindTap} />
+      ))}
+    </div>
+  );
+});

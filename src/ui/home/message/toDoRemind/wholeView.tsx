@@ -11,7 +11,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button, OutlineText48Button } from '@/widget/button/buttons';
 import { toHasDoneRemindPage } from '../nav';
 import { WholeToDoRemindController } from './controller';
-import { HouseRemindCard, RemindSearchBar } from './remindWidgets';
+import { HouseRemindList, RemindSearchBar } from './remindWidgets';
 
 const ORANGE = 0xffff6400;
 
@@ -124,16 +124,6 @@ const FilterPanel = observer(function FilterPanel({ c }: { c: WholeToDoRemindCon
   );
 });
 
-const List = observer(function List({ c }: { c: WholeToDoRemindController }) {
-  return (
-    <div style={{ flex: 1, overflowY: 'auto' }}>
-      {c.reminders.map((house, i) => (
-        <HouseRemindCard key={i} house={house} onRemindTap={(r) => c.onRemindItemTap(r)} />
-      ))}
-    </div>
-  );
-});
-
 export default function WholeToDoRemindPage({ route }: PageProps) {
   return (
     <BasePage<WholeToDoRemindController>
@@ -148,7 +138,7 @@ export default function WholeToDoRemindPage({ route }: PageProps) {
             onSubmitted={(t) => c.onSearch(t)}
           />
           <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.getData()}>
-            <List c={c} />
+            <HouseRemindList reminders={c.reminders} onRemindTap={(r) => c.onRemindItemTap(r)} />
           </DefaultView>
           <FilterPanel c={c} />
         </div>
