@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
-import { CERTIFICATE_PATH, NOTICE_READ_ALL_PATH } from '../../dev/backend/fixtures/message.ts';
+import { CERTIFICATE_PATH, NOTICE_READ_ALL_PATH, SYS_MSG_PATH } from '../../dev/backend/fixtures/message.ts';
 import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
 
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15000 });
@@ -92,8 +92,14 @@ describe('messages', () => {
     // A message without a command has no detail row.
     expect(await top('[data-detail-row]').count()).toBeLessThan(await top('[data-system-message]').count());
     await shoot(page, 'messages-system');
+    const loads = await sentCount(SYS_MSG_PATH);
     await tap(top('[data-system-message="案例审核通过"] [aria-label="查看详情"]').first());
     await poll(currentRoute).toBe('/caseManagePage');
+    await settled('/caseManagePage');
+    // Coming back from the page the command opened reloads page 1 once.
+    await tap(top('[aria-label="返回"]').first());
+    await poll(currentRoute).toBe('/systemMessagePage');
+    await poll(() => sentCount(SYS_MSG_PATH)).toBe(loads + 1);
   });
 
   it('opens a notice in the host web page, and refuses one without an address', async () => {
@@ -194,10 +200,12 @@ describe('insurance and the cashier', () => {
     await poll(() => top('[data-policy]').count()).toBe(4);
     await tap(top('[data-policy-button="查看发票"] button').first());
     await poll(() => frame.locator('[data-file-row]').allTextContents()).toEqual(['发票文件1', '发票文件2']);
-    // The sheet has come to rest once its last row is inside the phone.
-    await poll(
-      async () => (await frame.locator('[data-file-row="发票文件2"]').boundingBox())?.y ?? 9999,
-    ).toBeLessThan(780);
+    // The sheet has come to rest once its slide-in animation is over.
+    await poll(() =>
+      frame
+        .locator('[data-sheet="header"]')
+        .evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length),
+    ).toBe(0);
     await shoot(page, 'insurance-files');
   });
 });
