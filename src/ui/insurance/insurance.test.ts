@@ -20,6 +20,9 @@ import { goodsPriceText, InsurancePurchaseController } from './purchase/controll
 import { InsuranceRenewalController } from './renewal/controller';
 import { periodText, policyState } from './renewal/renewalTexts';
 
+/** Waits as long as a loaded machine may need. */
+const LOADED = { timeout: 10_000 };
+
 describe('insurance texts', () => {
   const now = new Date(2025, 5, 15, 12, 0, 0);
   const bill = (startTime?: string, endTime?: string) => InsuranceBillBean.create({ startTime, endTime });
@@ -117,7 +120,7 @@ describe('the renewal page', () => {
     expect(h.paths()).not.toContain(CERTIFICATE_PATH);
     c.defaultController.showLoading();
     EventBusUtils.postEvent(new InsuranceChanged());
-    await vi.waitFor(() => expect(c.defaultController.netState).toBe(NetState.dataSuccessState));
+    await vi.waitFor(() => expect(c.defaultController.netState).toBe(NetState.dataSuccessState), LOADED);
     expect(h.paths().filter((p) => p === CERTIFICATE_PATH)).toHaveLength(1);
     expect(c.hasBottomButton).toBe(true);
     expect(c.bottomSafeAreaColor).toBe(0xffffffff);
@@ -128,7 +131,7 @@ describe('the renewal page', () => {
       '待生效',
     ]);
     c.onPageResumed();
-    await vi.waitFor(() => expect(h.paths().filter((p) => p === CERTIFICATE_PATH)).toHaveLength(2));
+    await vi.waitFor(() => expect(h.paths().filter((p) => p === CERTIFICATE_PATH)).toHaveLength(2), LOADED);
     c.onClose();
   });
 

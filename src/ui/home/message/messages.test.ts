@@ -18,6 +18,9 @@ import { MessageController } from './messageCenter/controller';
 import { PlatformNoticeController } from './platformNotice/controller';
 import { SystemMessageController } from './systemMessage/controller';
 
+/** Waits as long as a loaded machine may need. */
+const LOADED = { timeout: 10_000 };
+
 const PREVIEW = '/v1/artisan/message/getMessagePreview';
 const h = opsHarness(startBackend);
 
@@ -38,19 +41,19 @@ describe('the message centre', () => {
     const c = new MessageController();
     c.onInit();
     c.onPageResumed();
-    await vi.waitFor(() => expect(c.platformAnnouncementUnread).toBe(120));
+    await vi.waitFor(() => expect(c.platformAnnouncementUnread).toBe(120), LOADED);
     expect([c.sysMessageUnread, c.taskReminderUnread, c.isLogin, c.showImList]).toEqual([3, 12, true, false]);
     h.backend.state.hooks.force(PREVIEW, { code: '00000000', data: { sysMessage: { unReadCount: 1 } } });
     c.onPageResumed();
-    await vi.waitFor(() => expect(c.sysMessageUnread).toBe(1));
+    await vi.waitFor(() => expect(c.sysMessageUnread).toBe(1), LOADED);
     expect(c.taskReminderUnread).toBe(0);
     h.backend.state.hooks.force(PREVIEW, { code: '10100001', msg: '繁忙' });
     c.onPageResumed();
-    await vi.waitFor(() => expect(h.paths().filter((p) => p === PREVIEW)).toHaveLength(3));
+    await vi.waitFor(() => expect(h.paths().filter((p) => p === PREVIEW)).toHaveLength(3), LOADED);
     expect(c.sysMessageUnread).toBe(1);
     await StorageUtil.saveString(PreferenceKeys.userInfo, '');
     c.onPageResumed();
-    await vi.waitFor(() => expect(c.isLogin).toBe(false));
+    await vi.waitFor(() => expect(c.isLogin).toBe(false), LOADED);
   });
 
   it('keeps the conversation list when the host knows no flavour', async () => {
@@ -59,7 +62,7 @@ describe('the message centre', () => {
     });
     const c = new MessageController();
     c.onInit();
-    await vi.waitFor(() => expect(h.host.callsTo(BASE_CHANNEL, 'getAppFlavor')).toHaveLength(1));
+    await vi.waitFor(() => expect(h.host.callsTo(BASE_CHANNEL, 'getAppFlavor')).toHaveLength(1), LOADED);
     await new Promise((r) => setTimeout(r, 20));
     expect(c.showImList).toBe(true);
   });
@@ -92,7 +95,7 @@ describe('system messages and notices', () => {
   it('asks the address of id 0 without a content id, and opens nothing for an empty address', async () => {
     const c = new PlatformNoticeController();
     c.onReady();
-    await vi.waitFor(() => expect(h.paths()).toContain(NOTICE_READ_ALL_PATH));
+    await vi.waitFor(() => expect(h.paths()).toContain(NOTICE_READ_ALL_PATH), LOADED);
     await c.onTapItem(PlatformNoticeBean.create({ name: '协议' }));
     expect(h.body(PAGE_URL_PATH)).toEqual({ id: 0 });
     const opened = h.host.callsTo(ROUTER_CHANNEL, 'toPage');

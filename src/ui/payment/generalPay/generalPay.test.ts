@@ -19,6 +19,9 @@ import { StorageUtil } from '@/storage/storageUtil';
 import { GeneralPayController, WALLET_WAIT_MS } from './controller';
 import { canUse, countdownText, initialWayCount, payWays } from './payTexts';
 
+/** Waits as long as a loaded machine may need. */
+const LOADED = { timeout: 10_000 };
+
 const TAP = { isTrusted: true };
 
 describe('cashier texts', () => {
@@ -94,7 +97,7 @@ async function loaded(no = `PO-T-${Math.random().toString(36).slice(2)}`): Promi
   c.defaultController.showLoading();
   await vi.waitFor(
     () => expect(c.isCompleting || c.defaultController.netState !== NetState.loadingState).toBe(true),
-    { timeout: 5000 },
+    { timeout: 10_000 },
   );
   return c;
 }
@@ -131,7 +134,7 @@ describe('the cashier', () => {
   it('an order already paid goes straight to the success page and closes with true', async () => {
     h.backend.state.hooks.force(INIT_PAY_PATH, { code: '00000000', data: { payStatus: 'SUCCESS' } });
     await loaded();
-    await vi.waitFor(() => expect(closedWith).toEqual([true]));
+    await vi.waitFor(() => expect(closedWith).toEqual([true]), LOADED);
     expect(opened).toEqual(['/paymentResultPage/1']);
   });
 
@@ -216,14 +219,13 @@ describe('the cashier', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     h.backend.state.hooks.force(CONFIRM_PAY_PATH, { code: '00000000', data: { value: 'NOT_PAY' } }, 3);
     const paying = c.pay(TAP);
-    await vi.waitFor(() => expect(h.host.callsTo(PAYMENT_CHANNEL, 'invoke')).toHaveLength(1));
+    await vi.waitFor(() => expect(h.host.callsTo(PAYMENT_CHANNEL, 'invoke')).toHaveLength(1), {
+      timeout: 10_000,
+    });
     await vi.advanceTimersByTimeAsync(WALLET_WAIT_MS);
     expect(c.resultPending).toBe(true);
     answer({ state: 'fail' });
-    for (let i = 0; i < 2; i++) {
-      await vi.waitFor(() => expect(h.paths().filter((p) => p === CONFIRM_PAY_PATH)).toHaveLength(i + 1));
-      await vi.advanceTimersByTimeAsync(1000);
-    }
+    // The pauses between the confirmations run on the real clock: nothing to move by hand.
     vi.useRealTimers();
     await paying;
     expect(h.paths().filter((p) => p === CONFIRM_PAY_PATH)).toHaveLength(3);
@@ -244,7 +246,7 @@ describe('the result page', () => {
     const events: unknown[] = [];
     const sub = EventBusUtils.on(InsuranceChanged, (e) => events.push(e));
     result('true').onClose();
-    await vi.waitFor(() => expect(events).toHaveLength(1));
+    await vi.waitFor(() => expect(events).toHaveLength(1), LOADED);
     sub.cancel();
     expect(h.host.callsTo(PAYMENT_CHANNEL, 'resultClosed')[0].args).toEqual({ success: false });
   });

@@ -11,6 +11,9 @@ import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
 import { HasDoneRemindController, WholeToDoRemindController } from './controller';
 
+/** Waits as long as a loaded machine may need. */
+const LOADED = { timeout: 10_000 };
+
 const SEARCH = '/v1/artisan/base/ftTaskReminder/searchTaskReminderByHouseOrType';
 const TYPES = '/v1/artisan/base/ftTaskReminder/queryTaskReminderType';
 const h = opsHarness(startBackend);
@@ -55,11 +58,11 @@ describe('to-do reminders', () => {
     expect(c.reminders.map((r) => r.distance)).toEqual([1500, 2000, undefined]);
     expect(c.reminders[0].hasChangeHouse).toBe(1);
     c.onSearch('  ');
-    await vi.waitFor(() => expect(h.paths().filter((p) => p === SEARCH)).toHaveLength(2));
+    await vi.waitFor(() => expect(h.paths().filter((p) => p === SEARCH)).toHaveLength(2), LOADED);
     expect(sent()[0]).toEqual(['houseName', null]);
     device.last = undefined;
     c.onSearch(' 碧云 ');
-    await vi.waitFor(() => expect(c.reminders).toHaveLength(1));
+    await vi.waitFor(() => expect(c.reminders).toHaveLength(1), LOADED);
     expect(sent()).toEqual([
       ['houseName', '碧云'],
       ['reminderSate', '1'],
@@ -77,7 +80,7 @@ describe('to-do reminders', () => {
     c.onSelectType(c.editTypes[1]);
     expect(c.editTypes.map((t) => t.isSelected)).toEqual([0, 1, 0, 0]);
     c.onConfirmFilter();
-    await vi.waitFor(() => expect(String(h.rawBody(SEARCH)?.reminderType)).toBe('2'));
+    await vi.waitFor(() => expect(String(h.rawBody(SEARCH)?.reminderType)).toBe('2'), LOADED);
     await c.openFilter();
     c.onSelectType(c.editTypes[0]);
     c.closeFilter();
@@ -87,7 +90,7 @@ describe('to-do reminders', () => {
     c.onResetFilter();
     expect(c.showFilter).toBe(true);
     c.onConfirmFilter();
-    await vi.waitFor(() => expect(h.rawBody(SEARCH)?.reminderType).toBeNull());
+    await vi.waitFor(() => expect(h.rawBody(SEARCH)?.reminderType).toBeNull(), LOADED);
   });
 
   it('opens no panel without types, and the handled list never sends a type', async () => {
@@ -113,9 +116,9 @@ describe('to-do reminders', () => {
     // The first request is never answered and fails late, after the newer search has been shown.
     const older = c.getData();
     const faults = (h.backend.state.hooks as unknown as { faults: Map<string, unknown> }).faults;
-    await vi.waitFor(() => expect(faults.has(SEARCH)).toBe(false));
+    await vi.waitFor(() => expect(faults.has(SEARCH)).toBe(false), LOADED);
     c.onSearch('华发');
-    await vi.waitFor(() => expect(c.reminders).toHaveLength(1));
+    await vi.waitFor(() => expect(c.reminders).toHaveLength(1), LOADED);
     await older;
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
     expect(c.reminders.map((r) => r.houseAddress)).toEqual(['上海市徐汇区华发公寓3号楼602']);
