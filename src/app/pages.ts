@@ -68,6 +68,15 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   MarketingFillFollowupPage: () => import('@/ui/marketing/fill_followup/view.tsx'),
   MarketingFollowDetailPage: () => import('@/ui/marketing/follow_detail/view.tsx'),
   HouseServiceStandardsPage: () => import('@/ui/home/workSite/serviceStandards/detail/view.tsx'),
+  GeneralPayPage: () => import('@/ui/payment/generalPay/view.tsx'),
+  MessagePage: () => import('@/ui/home/message/messageCenter/view.tsx'),
+  SystemMessagePage: () => import('@/ui/home/message/systemMessage/view.tsx'),
+  PlatformNoticePage: () => import('@/ui/home/message/platformNotice/view.tsx'),
+  WholeToDoRemindPage: () => import('@/ui/home/message/toDoRemind/wholeView.tsx'),
+  HasDoneRemindPage: () => import('@/ui/home/message/toDoRemind/hasDoneView.tsx'),
+  InsurancePurchasePage: () => import('@/ui/insurance/purchase/view.tsx'),
+  InsuranceRenewalPage: () => import('@/ui/insurance/renewal/view.tsx'),
+  PaymentResultPage: () => import('@/ui/payment/paymentResult/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

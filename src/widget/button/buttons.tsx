@@ -19,7 +19,8 @@ export interface BaseButtonProps {
   type?: ButtonType;
   enabled?: boolean;
   stadium?: boolean;
-  onPressed?: (() => void) | null;
+  /** Gets the click, whose `isTrusted` tells a real tap from a scripted one. */
+  onPressed?: ((event: Event) => void) | null;
 }
 
 export interface OutlineButtonProps extends BaseButtonProps {
@@ -44,7 +45,7 @@ function ButtonFrame(props: {
   look: Look;
   label: (color: ColorValue) => AppTextStyle;
   text: string;
-  onPressed?: (() => void) | null;
+  onPressed?: ((event: Event) => void) | null;
   kind: string;
 }): ReactElement {
   const { height, width, enabled, stadium, look, label, text, kind } = props;
@@ -86,7 +87,7 @@ function ButtonFrame(props: {
         style={inner}
         onClick={(e) => {
           markHandled(e);
-          press?.();
+          press?.(e.nativeEvent);
         }}
       >
         {text}

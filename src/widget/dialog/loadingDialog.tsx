@@ -40,6 +40,16 @@ export const LoadingDialog = {
     if (route?.active) closeRoute(route);
   },
 
+  /** Shows the dialog while the work runs and closes it however the work ends. */
+  async during<T>(work: () => Promise<T>, opts: { message?: string } = {}): Promise<T> {
+    LoadingDialog.showLoadingDialog(opts);
+    try {
+      return await work();
+    } finally {
+      LoadingDialog.hideLoadingDialog();
+    }
+  },
+
   get isShowing(): boolean {
     return open?.active === true;
   },

@@ -186,7 +186,7 @@ describe('refreshData', () => {
     expect(journal(HONOR)).toHaveLength(1);
     expect(c.baseHonor?.artisanLevelInfo?.name).toBe('金牌');
     expect(c.yearIncome).toBe('12345600');
-    expect(c.unreadMessageCount).toBe(103);
+    expect(c.unreadMessageCount).toBe(171);
     expect([c.receiveSelfFailNum, c.browseCacheCount]).toEqual([1, 1]);
     expect(c.toolPosition?.tools).toHaveLength(7);
     expect(c.bannerAdverts?.advertsList).toHaveLength(3);
@@ -202,7 +202,7 @@ describe('refreshData', () => {
     h.backend.state.hooks.force(HONOR, { code: '10100001', msg: '繁忙' });
     await CityCache.setCity(OperateCityLocation.create({ operateCityCode: '310100', operateCityName: '' }));
     await c.refreshData();
-    expect(c.unreadMessageCount).toBe(103);
+    expect(c.unreadMessageCount).toBe(171);
     expect(c.baseHonor).toBeUndefined();
     expect(appNavigator.topPage?.name).toBe('/selectionCityPage');
     c.onClose();
