@@ -56,6 +56,10 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   LevelEquityUnverifiedPage: () => import('@/ui/my/levelEquity/unverified/view.tsx'),
   ServiceStandardsListPage: () => import('@/ui/home/workSite/serviceStandards/list/view.tsx'),
   HouseServiceStandardsPage: () => import('@/ui/home/workSite/serviceStandards/detail/view.tsx'),
+  ConstructionDetailsPage: () => import('@/ui/home/workSite/construction_details_page/view.tsx'),
+  AllToolsPage: () => import('@/ui/home/workSite/all_tools/view.tsx'),
+  ToDoRemindPage: () => import('@/ui/home/workSite/to_do_remind/view.tsx'),
+  RewardRecordPage: () => import('@/ui/home/workSite/reward_record/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');
