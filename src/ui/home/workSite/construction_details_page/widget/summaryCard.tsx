@@ -78,9 +78,16 @@ export const SummaryCard = observer(function SummaryCard({ c }: { c: Constructio
         <Click
           onTap={() => void copyWithToast(bill?.workBillNo ?? '', '已复制')}
           label="复制施工单号"
-          style={{ ...row, padding: `${dp(10)} ${dp(16)}`, minWidth: 0 }}
+          style={{ ...row, padding: `${dp(10)} ${dp(16)}`, minWidth: 0, whiteSpace: 'nowrap' }}
         >
-          <span data-work-bill-no="" style={AppTextStyles.text04Regular(0xff565656)}>
+          <span
+            data-work-bill-no=""
+            style={{
+              ...AppTextStyles.text04Regular(0xff565656),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {`施工单号: ${(bill?.workBillNo ?? '').trim()}`}
           </span>
           <span
