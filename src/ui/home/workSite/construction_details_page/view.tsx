@@ -275,7 +275,15 @@ export default function ConstructionDetailsPage({ route }: PageProps): ReactElem
       buildContent={(c) => (
         <div
           ref={(el) => void (c.pageRoot = el)}
-          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          // Its own stacking context: the floating button and the bar stay under dialogs and sheets.
+          style={{
+            position: 'relative',
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            isolation: 'isolate',
+          }}
         >
           <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.initData()}>
             <Content c={c} />
