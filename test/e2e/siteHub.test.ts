@@ -105,6 +105,19 @@ async function prompt(road: Road): Promise<string> {
   return (await shown.count()) === 0 ? '' : ((await shown.first().textContent()) ?? '').trim();
 }
 
+/** Opens 9001 and answers its prompts up to the regulations sheet, which stays open. */
+async function openMainSite(road: Road): Promise<void> {
+  await navigateTo(road, `${SITE}/9001`);
+  await poll(() => prompt(road)).toContain('一束鲜花');
+  for (let i = 0; i < 3; i++) {
+    await tap(button(road, '感谢业主'));
+    await road.page.waitForTimeout(100);
+  }
+  await poll(() => prompt(road)).toContain('你已经到达');
+  await tap(button(road, '暂不打卡'));
+  await poll(() => road.frame.locator('[data-standard-sheet]').filter({ visible: true }).count()).toBe(1);
+}
+
 describe('site page', () => {
   it('9001: every card, the gifts one after another, arrival, the regulations sheet once and its bubble, the hand-over; a resume reloads without new prompts', async () => {
     const road = await start('site-main');
@@ -164,15 +177,7 @@ describe('site page', () => {
 
   it('the cards read their records: fee, tags, tasks, team and tools; scrolling fades the bar in', async () => {
     const road = await start('site-cards');
-    await navigateTo(road, `${SITE}/9001`);
-    await poll(() => prompt(road)).toContain('一束鲜花');
-    for (let i = 0; i < 3; i++) {
-      await tap(button(road, '感谢业主'));
-      await road.page.waitForTimeout(100);
-    }
-    await poll(() => prompt(road)).toContain('你已经到达');
-    await tap(button(road, '暂不打卡'));
-    await poll(() => road.frame.locator('[data-standard-sheet]').filter({ visible: true }).count()).toBe(1);
+    await openMainSite(road);
     await tap(button(road, '暂不查看'));
     const f = road.frame;
     expect(await f.locator('[data-total-fee]').textContent()).toBe('12345.0');
@@ -221,6 +226,34 @@ describe('site page', () => {
     await road.page.context().close();
   });
 
+  it('9002 asks for the house-check time; 9003 offers only its onsite records; 9004 has no bar', async () => {
+    const road = await start('site-others');
+    await navigateTo(road, `${SITE}/9002`);
+    await poll(() => prompt(road)).toContain('您还未填写实际验房时间。填写前，请先联系业主确认上门时间');
+    await tap(button(road, '去填写'));
+    await poll(() => topRoute(road)).toBe('/houseCheckTimePage/9002');
+    await road.page.frames()[1].evaluate(() => history.back());
+    await poll(() => topRoute(road)).toBe(`${SITE}/9002`);
+    const bar = (id: string) => layer(road, `${SITE}/${id}`).locator('[data-bottom-bar]');
+    await poll(() => bar('9002').textContent()).toMatch(/^\d\d:\d\d 已打入场卡，去打离场卡$/);
+    await shootFrame(road, 'site-survey');
+
+    await navigateTo(road, `${SITE}/9003`);
+    await poll(() => bar('9003').textContent()).toBe('查看上门服务记录');
+    const cards = layer(road, `${SITE}/9003`);
+    expect(await cards.getByRole('button', { name: '帮业主呼叫工匠' }).count()).toBe(0);
+    expect(await cards.getByRole('button', { name: '添加帮工' }).count()).toBe(0);
+    expect(await cards.locator('[data-tag="guarantee"]').getAttribute('data-look')).toBe('expired');
+    await shootFrame(road, 'site-finished');
+    await tap(button(road, '查看上门服务记录'));
+    await poll(() => topRoute(road)).toBe('/onsiteServiceRecordPage/9003');
+
+    await navigateTo(road, `${SITE}/9004`);
+    await poll(() => layer(road, `${SITE}/9004`).locator('[data-card="summary"]').count()).toBe(1);
+    expect(await bar('9004').count()).toBe(0);
+    await road.page.context().close();
+  });
+
   it('9005 shows the refusal and retries the whole run; a route without an id sends nothing', async () => {
     const road = await start('site-refused');
     await navigateTo(road, `${SITE}/9005`);
@@ -237,15 +270,7 @@ describe('site page', () => {
 
   it('giving up asks with the score and closes the page', async () => {
     const road = await start('site-give-up');
-    await navigateTo(road, `${SITE}/9001`);
-    await poll(() => prompt(road)).toContain('一束鲜花');
-    for (let i = 0; i < 3; i++) {
-      await tap(button(road, '感谢业主'));
-      await road.page.waitForTimeout(100);
-    }
-    await poll(() => prompt(road)).toContain('你已经到达');
-    await tap(button(road, '暂不打卡'));
-    await poll(() => road.frame.locator('[data-standard-sheet]').filter({ visible: true }).count()).toBe(1);
+    await openMainSite(road);
     await tap(road.frame.getByRole('button', { name: '关闭' }).last());
     await tap(road.frame.getByRole('button', { name: '放弃服务' }));
     await poll(() => prompt(road)).toContain('放弃服务将会扣除10.0分的服务分且无法再接该房子的订单');

@@ -79,7 +79,7 @@ describe('site texts', () => {
     ['clock state absent', 2, null, false, true],
     ['entry due', 2, 1, false, true],
   ])('bottom bar: %s', (_, workStatus, clockState, supervised, shown) => {
-    const bill = WorkBillInfoBean.create({ workStatus });
+    const bill = WorkBillInfoBean.create({ workStatus: workStatus ?? undefined });
     const clock = ClockInInitBean.create({
       clockInState: clockState === null ? undefined : state({ state: clockState }),
     });
