@@ -218,6 +218,21 @@ describe('site page', () => {
     await f.locator('[data-site-scroll]').evaluate((el) => el.scrollTo(0, 2000));
     await poll(() => f.locator('[data-app-bar]').getAttribute('data-opacity')).toBe('1.00');
     await shootFrame(road, 'site-cards-scrolled');
+    // The album button stays between the app bar and the bottom bar area.
+    const album = f.locator('[data-album-button]');
+    const bar = (await f.locator('[data-app-bar]').boundingBox())!;
+    const bottom = (await f.locator('[data-bottom-bar]').boundingBox())!;
+    for (const dy of [-2000, 2000]) {
+      const b = (await album.boundingBox())!;
+      await road.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+      await road.page.mouse.down();
+      await road.page.mouse.move(b.x - 2000, b.y + dy, { steps: 6 });
+      await road.page.mouse.up();
+      const after = (await album.boundingBox())!;
+      if (dy < 0) expect(after.y).toBeGreaterThanOrEqual(bar.y + bar.height - 0.5);
+      else expect(after.y + after.height).toBeLessThanOrEqual(bottom.y + 0.5);
+    }
+    expect(await topRoute(road)).toBe('/constructionDetailsPage/9001');
     // A task without a command, and one to a built page.
     await tap(f.locator('[data-task="9"]').getByRole('button'));
     await poll(() => toastText(road)).toContain('空指令');

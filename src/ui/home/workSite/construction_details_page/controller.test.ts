@@ -3,8 +3,9 @@ import { startBackend } from '../../../../../dev/backend/server.ts';
 import { opsHarness } from '@/api/service/opsHarness';
 import { WORK_ORDER_DETAIL_INFO_CACHE_CHANNEL } from '@/channel/channelNames';
 import { NetState } from '@/enum/netState';
-import { parseJson } from '@/util/json';
-import { ConstructionDetailsPageController } from './controller';
+import { StorageUtil } from '@/storage/storageUtil';
+import { parseJson, textForm } from '@/util/json';
+import { ConstructionDetailsPageController, PICKING_IMAGE_TYPE } from './controller';
 
 const h = opsHarness(startBackend);
 const BILL = '/v1/artisan/decorate/workbill/ftWorkBillArtisan/';
@@ -98,6 +99,15 @@ describe('site page loads', () => {
     expect(c.defaultController.errorText).toBe(message);
     expect(h.paths()).toHaveLength(requests);
     c.onClose();
+  });
+
+  it('keeps a 19-digit id exact and removes the picking preference on close', async () => {
+    const c = site('2100000000000001024');
+    await StorageUtil.saveString(PICKING_IMAGE_TYPE, 'site');
+    await c.initData();
+    expect(textForm(h.rawBody(PRE)?.id)).toBe('2100000000000001024');
+    c.onClose();
+    await expect.poll(() => StorageUtil.getString(PICKING_IMAGE_TYPE)).toBe('');
   });
 
   it('a failed load shows its message, keeps the other fields and asks no prompt', async () => {
