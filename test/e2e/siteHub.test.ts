@@ -218,6 +218,8 @@ describe('site page', () => {
     await f.locator('[data-site-scroll]').evaluate((el) => el.scrollTo(0, 2000));
     await poll(() => f.locator('[data-app-bar]').getAttribute('data-opacity')).toBe('1.00');
     await shootFrame(road, 'site-cards-scrolled');
+    await tap(f.getByRole('button', { name: '复制施工单号' }));
+    await poll(() => toastText(road)).toContain('已复制');
     // The album button stays between the app bar and the bottom bar area.
     const album = f.locator('[data-album-button]');
     const bar = (await f.locator('[data-app-bar]').boundingBox())!;

@@ -48,6 +48,8 @@ import { showStandardDialog } from './widget/standardSheet';
 
 export const PICKING_IMAGE_TYPE = 'PickingImageType';
 const TIP_DELAY_MS = 300;
+const TIP_LIFE_MS = 3000;
+export const TIP_FADE_MS = 300;
 const PHOTO_ASSETS_PICKER = '/photoAssetsPicker';
 
 /** Where the regulations tip bubble's arrow points, in the page's own coordinates. */
@@ -56,8 +58,10 @@ export interface TipBubblePlace {
   arrowTop: number;
   arrowWidth: number;
   arrowHeight: number;
-  /** A new bubble each time, so its fade timer starts again. */
+  /** A new bubble each time, so a newer one is never ended by an older one's timers. */
   serial: number;
+  /** Fading out, the last 300 ms of its life. */
+  fading: boolean;
 }
 
 const yes = (r: BaseMessageDialogBack) => r === BaseMessageDialogBack.right;
@@ -327,19 +331,22 @@ export class ConstructionDetailsPageController extends BaseController {
       if (a.width <= 0 || a.height <= 0) return;
       const arrowWidth = dpPx(20);
       const arrowHeight = dpPx(8);
+      const serial = ++this.bubbleSerial;
       this.tipBubble = {
         arrowLeft: a.left - r.left + a.width / 2 - dpPx(10),
         arrowTop: a.top - r.top + a.height,
         arrowWidth,
         arrowHeight,
-        serial: ++this.bubbleSerial,
+        serial,
+        fading: false,
       };
+      this.setTimer(() => {
+        if (this.tipBubble?.serial === serial) this.tipBubble = { ...this.tipBubble, fading: true };
+      }, TIP_LIFE_MS);
+      this.setTimer(() => {
+        if (this.tipBubble?.serial === serial) this.tipBubble = null;
+      }, TIP_LIFE_MS + TIP_FADE_MS);
     }, TIP_DELAY_MS);
-  }
-
-  /** The bubble's own end after its fade; a newer bubble is left alone. */
-  dismissTipBubble(serial: number): void {
-    if (this.tipBubble?.serial === serial) this.tipBubble = null;
   }
 
   hideStandardTipBubble(): void {

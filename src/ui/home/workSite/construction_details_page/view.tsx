@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { cssColor } from '@/res/colors';
 import { dp, dpPx, safeAreaTop } from '@/res/dimens';
@@ -10,7 +10,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { NavigationBackButton } from '@/widget/base/navigationBar';
 import { constructionDetailsPageKey } from '../nav';
-import { ConstructionDetailsPageController } from './controller';
+import { ConstructionDetailsPageController, TIP_FADE_MS } from './controller';
 import { siteCards } from './siteTexts';
 import { BottomBar, SummaryCard } from './widget/summaryCard';
 import {
@@ -123,11 +123,13 @@ const AlbumButton = observer(function AlbumButton({ c }: C) {
       maxTop: height - c.bottomSafeAreaHeight - dpPx(72) - dpPx(ALBUM_H),
     };
   };
-  if (c.albumButtonLeft === 0 && c.albumButtonTop === 0) {
+  // Placed before the first paint, once the page's size is known.
+  useLayoutEffect(() => {
+    if (c.albumButtonLeft !== 0 || c.albumButtonTop !== 0) return;
     const l = limits();
     c.albumButtonLeft = l.maxLeft;
     c.albumButtonTop = l.maxTop - dpPx(16);
-  }
+  });
   return (
     <div
       data-album-button=""
@@ -181,23 +183,9 @@ const AlbumButton = observer(function AlbumButton({ c }: C) {
   );
 });
 
-const BUBBLE_LIFE_MS = 3000;
-const BUBBLE_FADE_MS = 300;
-
 /** "点击此处继续查看工地规范" under the app-bar action; every touch passes through it. */
 const TipBubble = observer(function TipBubble({ c }: C) {
   const place = c.tipBubble;
-  const [visible, setVisible] = useState(true);
-  useEffect(() => {
-    if (!place) return;
-    setVisible(true);
-    const fade = setTimeout(() => setVisible(false), BUBBLE_LIFE_MS);
-    const end = setTimeout(() => c.dismissTipBubble(place.serial), BUBBLE_LIFE_MS + BUBBLE_FADE_MS);
-    return () => {
-      clearTimeout(fade);
-      clearTimeout(end);
-    };
-  }, [place, c]);
   if (!place) return null;
   return (
     <div
@@ -207,8 +195,8 @@ const TipBubble = observer(function TipBubble({ c }: C) {
         inset: 0,
         zIndex: 3,
         pointerEvents: 'none',
-        opacity: visible ? 1 : 0,
-        transition: `opacity ${BUBBLE_FADE_MS}ms`,
+        opacity: place.fading ? 0 : 1,
+        transition: `opacity ${TIP_FADE_MS}ms`,
       }}
     >
       <img
