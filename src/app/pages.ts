@@ -77,6 +77,10 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   InsurancePurchasePage: () => import('@/ui/insurance/purchase/view.tsx'),
   InsuranceRenewalPage: () => import('@/ui/insurance/renewal/view.tsx'),
   PaymentResultPage: () => import('@/ui/payment/paymentResult/view.tsx'),
+  ConstructionDetailsPage: () => import('@/ui/home/workSite/construction_details_page/view.tsx'),
+  AllToolsPage: () => import('@/ui/home/workSite/all_tools/view.tsx'),
+  ToDoRemindPage: () => import('@/ui/home/workSite/to_do_remind/view.tsx'),
+  RewardRecordPage: () => import('@/ui/home/workSite/reward_record/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

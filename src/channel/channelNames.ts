@@ -9,3 +9,5 @@ export const LOCATION_CHANNEL = 'com.quarrix/location';
 export const DOCUMENT_CHANNEL = 'com.quarrix/document';
 /** Our own bridge to the WeChat SDK the host carries. */
 export const WECHAT_CHANNEL = 'com.quarrix/wechat';
+/** The site page hands the loaded work bill to the host here. */
+export const WORK_ORDER_DETAIL_INFO_CACHE_CHANNEL = 'com.quarrix/WorkOrderDetailInfoCache';

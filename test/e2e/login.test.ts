@@ -175,7 +175,7 @@ describe('commands from the host', () => {
     // A number where a number is needed comes truncated; a word opens nothing.
     await navigateTo(page, '/cmdNative/{"c":"B1002","arg":{"workBillId":"x7"}}');
     await navigateTo(page, '/cmdNative/{"c":"B1002","arg":{"workBillId":12.9}}');
-    await poll(() => frame.getByTestId('not-built-route').textContent()).toBe('/constructionDetailsPage/12');
+    await poll(() => frame.locator('[data-route="/constructionDetailsPage/12"]').count()).toBe(1);
     expect(await frame.locator('[data-route^="/constructionDetailsPage"]').count()).toBe(1);
   });
 });

@@ -36,6 +36,8 @@ export interface HarnessBackend {
     hooks: {
       journal: Journal[];
       force(path: string, answer: { code: string; msg?: string; data?: unknown }, times?: number): void;
+      /** Holds the next answers of a path back by `ms`. */
+      setDelay(path: string, ms: number, times?: number): void;
       clear(): void;
     };
   };

@@ -10,6 +10,7 @@ import * as preferences from './preferences.ts';
 import * as location from './location.ts';
 import * as documents from './document.ts';
 import * as wechat from './wechat.ts';
+import * as workOrderDetailInfoCache from './workOrderDetailInfoCache.ts';
 
 /** One line a channel or service. */
 export const handlers: { register(host: DevHostApi): void }[] = [
@@ -24,4 +25,5 @@ export const handlers: { register(host: DevHostApi): void }[] = [
   location,
   documents,
   wechat,
+  workOrderDetailInfoCache,
 ];

@@ -1,4 +1,7 @@
 import { isEmptyId, open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
+import { RegistryToken } from '@/config/router/registry.ts';
+import type { WorkTeamInfoBean } from '@/model/home/workTeamInfoBean.ts';
+import type { ConstructionDetailsPageController } from './construction_details_page/controller.ts';
 
 export const CONSTRUCTION_DETAILS_PAGE = '/constructionDetailsPage';
 export const DATA_BOARD_PAGE = '/dataBoardPage';
@@ -9,6 +12,14 @@ export const SITE_MEMO_LIST_PAGE = '/siteMemoListPage';
 export const CONSTRUCTION_SITE_DYNAMIC_PAGE = '/constructionSiteDynamicPage';
 export const WEEKLY_PLAN_PAGE = '/weeklyPlanPage';
 export const LOOK_WEEKLY_PLAN_PAGE = '/lookWeeklyPlanPage';
+export const ALL_TOOLS_PAGE = '/allToolsPage';
+export const ARTISAN_CONSTRUCTION_PAGE = '/artisanConstructionPage';
+export const REWARD_RECORD_PAGE = '/rewardRecordPage';
+
+/** The open site page's controller; other pages read its `workBillInfo` through the registry. */
+export const constructionDetailsPageKey = new RegistryToken<ConstructionDetailsPageController>(
+  'ConstructionDetailsPageController',
+);
 
 export const toConstructionDetailsPage = (workBillId: IdArg) =>
   open(`${CONSTRUCTION_DETAILS_PAGE}/${segment(workBillId)}`);
@@ -16,7 +27,12 @@ export const toDataBoardPage = (workBillId: IdArg) => open(`${DATA_BOARD_PAGE}/$
 export const toToDoRemindPage = (workBillId: IdArg) => open(`${TODO_REMIND_PAGE}/${segment(workBillId)}`);
 export const toConstructionClockPage = (workBillId: IdArg) =>
   open(`${CONSTRUCTION_CLOCK_PAGE}/${segment(workBillId)}`);
-export const toGoRewardRecordPage = () => open('/rewardRecordPage');
+export const toGoRewardRecordPage = () => open(REWARD_RECORD_PAGE);
+export const toAllToolsPage = (workBillId: IdArg) => open(`${ALL_TOOLS_PAGE}/${segment(workBillId)}`);
+
+/** One team member's construction on the work bill. */
+export const toArtisanConstructionPage = (workBillId: IdArg, teamInfo: WorkTeamInfoBean | null | undefined) =>
+  open(`${ARTISAN_CONSTRUCTION_PAGE}/${segment(workBillId)}`, { arguments: { teamInfo: teamInfo ?? null } });
 
 export function toHouseConstructionPage(opts: { orderId?: IdArg | null; workBillId?: IdArg | null } = {}) {
   return open(
