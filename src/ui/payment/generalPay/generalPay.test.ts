@@ -56,7 +56,7 @@ describe('cashier texts', () => {
   });
 });
 
-const h = opsHarness(startBackend);
+const h = opsHarness(startBackend, { timeoutMs: 3000 });
 let opened: string[];
 let closedWith: unknown[];
 

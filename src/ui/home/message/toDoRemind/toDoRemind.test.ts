@@ -16,7 +16,7 @@ const LOADED = { timeout: 10_000 };
 
 const SEARCH = '/v1/artisan/base/ftTaskReminder/searchTaskReminderByHouseOrType';
 const TYPES = '/v1/artisan/base/ftTaskReminder/queryTaskReminderType';
-const h = opsHarness(startBackend);
+const h = opsHarness(startBackend, { timeoutMs: 3000 });
 let device: FakeGeolocation;
 
 beforeEach(async () => {
