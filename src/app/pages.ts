@@ -56,6 +56,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   LevelEquityUnverifiedPage: () => import('@/ui/my/levelEquity/unverified/view.tsx'),
   ServiceStandardsListPage: () => import('@/ui/home/workSite/serviceStandards/list/view.tsx'),
   HouseServiceStandardsPage: () => import('@/ui/home/workSite/serviceStandards/detail/view.tsx'),
+  AiContentCreatingPage: () => import('@/ui/self_operation/ai_content_creating/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');
