@@ -57,6 +57,8 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   ServiceStandardsListPage: () => import('@/ui/home/workSite/serviceStandards/list/view.tsx'),
   HouseServiceStandardsPage: () => import('@/ui/home/workSite/serviceStandards/detail/view.tsx'),
   AiContentCreatingPage: () => import('@/ui/self_operation/ai_content_creating/view.tsx'),
+  GenerateRecordListPage: () => import('@/ui/self_operation/generate_record/view.tsx'),
+  AiContentSamplePage: () => import('@/ui/self_operation/ai_content_sample/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { AI_CONTENT_PATHS, FRESH_RECORD_ID } from '../../../../dev/backend/fixtures/aiContent.ts';
+import type { DevHooks } from '../../../../dev/backend/devHooks.ts';
 import { ApiException } from '@/api/apiExceptions';
 import { installApiUi } from '@/api/apiUi';
 import { ResultBean } from '@/api/model/resultBean';
@@ -143,7 +144,7 @@ describe('polling', () => {
   });
 
   it('an answer that arrives after closing changes nothing and asks no more', async () => {
-    h.backend.state.hooks.setDelay(AI_CONTENT_PATHS.status, 100);
+    (h.backend.state.hooks as unknown as DevHooks).setDelay(AI_CONTENT_PATHS.status, 100);
     const c = open({ id: FRESH_RECORD_ID, requestNo: serial() });
     c.onClose();
     await new Promise((r) => setTimeout(r, 200));
