@@ -42,7 +42,7 @@ export const ContentGeneratedSheet = {
               style={{
                 ...AppTextStyles.text04Regular(0xff646464),
                 textAlign: 'center',
-                margin: `${dp(8)} ${dp(24)} ${dp(24)}`,
+                margin: `${dp(8)} ${dp(16)} ${dp(24)}`,
               }}
             >
               请及时复制内容，前往小红书、抖音平台编辑并发布
