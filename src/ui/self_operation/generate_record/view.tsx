@@ -87,6 +87,7 @@ export default function GenerateRecordListPage(): ReactElement {
               controller={c.pagingController}
               onLoad={(_, page) => c.downloadData(page)}
               itemBuilder={(record) => <RecordItem c={c} record={record} />}
+              padding={`0 0 ${dp(24)}`}
               estimatedRowHeight={260}
             />
           </div>
