@@ -170,6 +170,17 @@ function target(store: Store, entry: JsonMap, earlier: Map<string, JsonMap>): Js
   return answer;
 }
 
+/** The address a stored object is served at; none for a key the store does not hold. */
+export function storedObjectUrl(state: BackendState, objectKey: string): string | undefined {
+  const store = storeOf(state);
+  return store.objects.has(objectKey) ? store.origin + STORE_PREFIX + objectKey : undefined;
+}
+
+/** The address a key would be served at, stored or not. */
+export function objectAddress(state: BackendState, objectKey: string): string {
+  return storeOf(state).origin + STORE_PREFIX + objectKey;
+}
+
 /** Puts a picture of the stand-in's own fixtures into the store; the address it is served at. */
 export function putFixtureObject(
   state: BackendState,

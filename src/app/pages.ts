@@ -81,6 +81,11 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   AllToolsPage: () => import('@/ui/home/workSite/all_tools/view.tsx'),
   ToDoRemindPage: () => import('@/ui/home/workSite/to_do_remind/view.tsx'),
   RewardRecordPage: () => import('@/ui/home/workSite/reward_record/view.tsx'),
+  AiContentCreatingPage: () => import('@/ui/self_operation/ai_content_creating/view.tsx'),
+  GenerateRecordListPage: () => import('@/ui/self_operation/generate_record/view.tsx'),
+  AiContentSamplePage: () => import('@/ui/self_operation/ai_content_sample/view.tsx'),
+  AiGalleryAlbumsPage: () => import('@/ui/self_operation/ai_gallery_albums/view.tsx'),
+  AiGalleryImagesPage: () => import('@/ui/self_operation/ai_gallery_images/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

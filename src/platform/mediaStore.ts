@@ -79,8 +79,9 @@ export interface MediaStore {
   resolvePath(path: string): Promise<MediaStoreAsset | undefined>;
 }
 
-/** The folders the module writes to. */
-export const MEDIA_FOLDERS = ['DCIM/quarrixdir', 'Movies/quarrixdir', 'DCIM/Camera'] as const;
+/** The folders the module writes to; "Pictures" takes what is saved without a folder of its own. */
+export const MEDIA_FOLDERS = ['DCIM/quarrixdir', 'Movies/quarrixdir', 'DCIM/Camera', 'Pictures'] as const;
+export const DEFAULT_PICTURE_FOLDER = 'Pictures';
 
 const NAME = /^[\w\u4e00-\u9fa5][\w\u4e00-\u9fa5.()-]{0,199}$/;
 

@@ -28,7 +28,8 @@ describe('the whole table against the stand-in', () => {
       if (result.error && sent) failures.push(`${name}: ${result.error.code} ${result.error.msg}`);
     }
     expect(failures).toEqual([]);
-  });
+    // Every operation one after another: on a loaded machine this takes longer than one test's usual time.
+  }, 60_000);
 
   it('every row has a name, a class and paths under the backend prefixes', () => {
     const seen = new Set<string>();

@@ -11,3 +11,9 @@ export const CreationRecordDetailBean = defineRecord('CreationRecordDetailBean',
   warningTip: f.text,
 });
 export type CreationRecordDetailBean = RecordType<typeof CreationRecordDetailBean>;
+
+/** A new list: the cover first when there is one, then every further image. */
+export function allImages(record: CreationRecordDetailBean | null | undefined): FileBean[] {
+  if (!record) return [];
+  return [...(record.coverImage ? [record.coverImage] : []), ...(record.images ?? [])];
+}

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SpaceCollectItemBean } from '@/model/praise/aiGenSubmitBean';
 import { ContentRequirementDetailArtBean } from '@/model/praise/contentRequirementDetailArtBean';
+import { allImages, CreationRecordDetailBean } from '@/model/praise/creationRecordDetailBean';
+import { CreationSubmitBean } from '@/model/praise/creationSubmitBean';
 import { MyCourse } from '@/model/study/studyCenterBean';
 import { parseJson, stringifyJson, toId } from '@/util/json';
 
@@ -51,5 +53,33 @@ describe('the answers of the requirement form', () => {
     ],
   ])('%s is written with every key', (_, item, text) => {
     expect(stringifyJson(item)).toBe(text);
+  });
+});
+
+describe('generated contents', () => {
+  const urls = (text: string) =>
+    allImages(CreationRecordDetailBean.fromJson(parseJson(text))).map((f) => f.objectUrl);
+  it.each([
+    ['cover and images: the cover first', '{"coverImage": {"objectUrl": "c"}, "images": [{"objectUrl": "a"}, {"objectUrl": "b"}]}', ['c', 'a', 'b']],
+    ['no cover', '{"images": [{"objectUrl": "a"}]}', ['a']],
+    ['a null cover and no images', '{"coverImage": null, "images": null}', []],
+    ['only a cover', '{"coverImage": {"objectUrl": "c"}}', ['c']],
+  ])('%s', (_, text, expected) => {
+    expect(urls(text)).toEqual(expected);
+  });
+
+  it('the list is new each time, so a caller changing it leaves the record alone', () => {
+    const record = CreationRecordDetailBean.fromJson(parseJson('{"images": [{"objectUrl": "a"}]}'));
+    allImages(record).push(record.images![0]);
+    expect(allImages(record)).toHaveLength(1);
+    expect(allImages(null)).toEqual([]);
+  });
+
+  it.each([
+    ['"30"', 30],
+    ['30', 30],
+    ['null', undefined],
+  ])('a generation status sent as %s reads %s', (value, expected) => {
+    expect(CreationSubmitBean.fromJson(parseJson(`{"generationStatus": ${value}}`)).generationStatus).toBe(expected);
   });
 });

@@ -163,3 +163,37 @@ describe('GalleryUtils.saveRemoteImage', () => {
     useMediaStore(undefined);
   });
 });
+
+describe('GalleryUtils.saveImageAsPng', () => {
+  it('saves into the default folder or the one given, and refuses what the cache refuses', async () => {
+    const store = new MemoryMediaStore();
+    useMediaStore(store);
+    ImageDiskCache.useShared(cacheWith().cache);
+    GalleryUtils.encodePng = async (blob) => new Blob([await blob.arrayBuffer()], { type: 'image/png' });
+    try {
+      expect(await GalleryUtils.saveImageAsPng(at(MEDIA_FIXTURES.kitchen), 'ai_content_1.png')).toBe(true);
+      expect(
+        await GalleryUtils.saveImageAsPng(at(MEDIA_FIXTURES.kitchen), 'qrcode_2.png', {
+          title: 'qrcode_2.png',
+          relativePath: 'DCIM/Camera',
+        }),
+      ).toBe(true);
+      const infos = (await store.page({}, 0, 10)).map((a) => [a.relativePath, a.displayName, a.title]);
+      expect(infos).toEqual(
+        expect.arrayContaining([
+          ['Pictures', 'ai_content_1.png', 'ai_content_1'],
+          ['DCIM/Camera', 'qrcode_2.png', 'qrcode_2.png'],
+        ]),
+      );
+      for (const bad of [at(MEDIA_FIXTURES.missing), 'http://example.com/a.png', 'file:///etc/passwd', null]) {
+        expect(await GalleryUtils.saveImageAsPng(bad, 'ai_content_3.png')).toBe(false);
+      }
+      GalleryUtils.encodePng = async () => undefined;
+      expect(await GalleryUtils.saveImageAsPng(at(MEDIA_FIXTURES.kitchen), 'ai_content_4.png')).toBe(false);
+      expect(await store.count()).toBe(2);
+    } finally {
+      ImageDiskCache.useShared(undefined);
+      useMediaStore(undefined);
+    }
+  });
+});

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
+import { MEDIA_FIXTURES } from '../../../../dev/backend/fixtures/mediaObjects.ts';
 import { opsHarness, type BodyCase } from '@/api/service/opsHarness';
 import {
   AiGenRequestApi,
@@ -18,6 +19,8 @@ import { toId } from '@/util/json';
 const h = opsHarness(startBackend);
 const R = '/v1/artisan/contentGen/creation/ftContentRequirementArt/';
 const HOME = '/v1/artisan/contentGen/thirdParty/ftAutonomousHome/';
+/** The stand-in registers only photos its store holds. */
+const STORED = MEDIA_FIXTURES.kitchen;
 const cover = FileBean.create({ objectKey: 'c', objectUrl: 'https://o/c.jpg', objectMd5: 'm', type: 1 });
 const coverJson = { objectKey: 'c', objectUrl: 'https://o/c.jpg', objectName: null, objectMd5: 'm', type: 1 };
 
@@ -57,10 +60,10 @@ const bodies: BodyCase[] = [
     'an upload without digest sends "md5": null and media type 1',
     () =>
       DmImageApi.uploadImages({
-        images: [FileBean.create({ objectKey: 'k', objectUrl: 'https://o/k.jpg' })],
+        images: [FileBean.create({ objectKey: STORED, objectUrl: 'https://o/k.jpg' })],
       }),
     '/v1/artisan/datamarket/dm/image/upload',
-    { images: [{ objectKey: 'k', objectUrl: 'https://o/k.jpg', md5: null, mediaType: 1 }] },
+    { images: [{ objectKey: STORED, objectUrl: 'https://o/k.jpg', md5: null, mediaType: 1 }] },
   ],
   [
     'the note records without platform and month send both as null inside "queryParam"',
@@ -136,9 +139,17 @@ describe('AutonomousHomeApi, CreationApi, DmImageApi, AiGenRequestApi', () => {
         images: [coverJson],
       }),
     );
-    // The stand-in's submission answer is polled to a finished generation.
-    const poll = await CreationApi.getCreationStatusByRequestNo({ serialNo: submitted.data!.serialNo! });
-    expect(poll.data?.generationStatus).toBe(30);
+    // The stand-in's generation answers "generating" twice, then finishes with the submitted record.
+    const statuses = [];
+    for (let i = 0; i < 3; i++) {
+      const poll = await CreationApi.getCreationStatusByRequestNo({ serialNo: submitted.data!.serialNo! });
+      statuses.push([poll.data?.generationStatus, poll.data?.id]);
+    }
+    expect(statuses).toEqual([
+      [20, submitted.data!.id],
+      [20, submitted.data!.id],
+      [30, submitted.data!.id],
+    ]);
   });
 
   it('the home figures on the creation paths send empty bodies', async () => {
