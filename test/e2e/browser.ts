@@ -7,7 +7,8 @@ import { findChromium } from '../../scripts/findChromium.ts';
 
 export const screenshotDir = fileURLToPath(new URL('./screenshots/', import.meta.url));
 
-export async function launch(): Promise<Browser> {
+/** With `webgl`, pages get WebGL from the software renderer (the panorama viewer needs it). */
+export async function launch(opts: { webgl?: boolean } = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   // Playwright adds --no-sandbox itself; the network flags keep Chromium off the closed network.
@@ -21,6 +22,7 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(opts.webgl ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : []),
     ],
   });
 }
