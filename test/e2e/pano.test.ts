@@ -173,3 +173,23 @@ describe('360° shooting', () => {
     expect(shots[1].time).toBe(shots[0].time);
   });
 });
+
+describe('panorama preview card', () => {
+  it('keeps a viewer only for cards on screen and opens the full viewer from the frame it shows', async () => {
+    const { page, frame } = await openGallery();
+    await galleryFrame(page).evaluate(() => window.pano!.previews(12));
+    await poll(() => frame.locator('[data-pano-preview="ready"]').count()).toBeGreaterThan(0);
+    await poll(() => frame.locator('[data-pano-preview-label]').first().innerText()).toBe('360全景照·共3个空间');
+    const frames = await frame.locator('[data-pano-preview] iframe').count();
+    expect(frames).toBeGreaterThan(0);
+    expect(frames).toBeLessThan(12);
+    await shoot(page, 'previews');
+    await frame.locator('[data-pano-preview="ready"]').first().click();
+    await frame.locator('[data-pano-stage]').waitFor();
+    // The poster is the card's captured frame, shown until the viewer is ready.
+    await frame.locator('[data-pano-poster]').waitFor({ state: 'attached' });
+    await frame.locator('[data-pano-shield]').waitFor({ state: 'detached', timeout: 30_000 });
+    await frame.locator('[data-pano-close]').click();
+    await poll(() => frame.locator('[data-pano-stage]').count()).toBe(0);
+  });
+});
