@@ -6,6 +6,7 @@ import { findChromium } from '../scripts/findChromium.ts';
 export async function withBenchBrowser(
   name: string,
   bench: (stack: DevStack, browser: Browser) => Promise<void>,
+  opts: { webgl?: boolean } = {},
 ): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -16,7 +17,11 @@ export async function withBenchBrowser(
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--enable-precise-memory-info'],
+    args: [
+      '--disable-gpu',
+      '--enable-precise-memory-info',
+      ...(opts.webgl ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : []),
+    ],
   });
   try {
     await bench(stack, browser);

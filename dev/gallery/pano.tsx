@@ -11,7 +11,7 @@ import { appNavigator, installPageLoaders } from '@/config/router/appRoutes';
 import { installVisibilityLifecycle } from '@/event/appLifecycle';
 import { AppLifecycleManager } from '@/event/appLifecycleManager';
 import { NavigatorView } from '@/config/router/navigatorView';
-import { FileBean } from '@/model/base/fileBean';
+import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { panoTourFromJson } from '@/model/pano/panoTour';
 import { createBrowserPreferences } from '@/platform/browserPreferences';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
@@ -26,7 +26,35 @@ import { panoTourFixture } from '../backend/fixtures/panoTour.ts';
 import './gallery.css';
 
 const transport = selectHostTransport(window);
+const backend = (new URLSearchParams(location.search).get('backend') ?? '').replace(/\/$/, '');
 let storeOrigin = '';
+
+/** Resolves when a viewer frame of this page says it is ready. */
+const viewerReady = () =>
+  new Promise<void>((resolve) => {
+    const on = (e: MessageEvent) => {
+      const d = e.data as { bridge?: string; message?: { type?: string } } | null;
+      if (d?.bridge !== 'PanoBridge' || d.message?.type !== 'onReady') return;
+      window.removeEventListener('message', on);
+      resolve();
+    };
+    window.addEventListener('message', on);
+  });
+
+/** A large 2:1 scene held as a local file, as a picture from the album would be. */
+async function largeScene(width: number): Promise<FileBean> {
+  const canvas = new OffscreenCanvas(width, width / 2);
+  const ctx = canvas.getContext('2d')!;
+  const g = ctx.createLinearGradient(0, 0, width, 0);
+  g.addColorStop(0, '#e9dcc6');
+  g.addColorStop(0.5, '#a7c4d9');
+  g.addColorStop(1, '#e9dcc6');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, width, width / 2);
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
+  const file = new File([blob], 'large-360.jpg', { type: 'image/jpeg' });
+  return FileBean.create({ objectName: file.name, localFile: new LocalImageFile({ file }) });
+}
 
 const tourText = () => stringify(panoTourFixture(storeOrigin)) as string;
 
@@ -54,6 +82,23 @@ const script = {
     return brief;
   },
   previews: (n: number) => setCards(n),
+  /** Milliseconds from opening a large scene to the page's "onReady", and the peak JS heap meanwhile. */
+  benchScene: async (width: number) => {
+    const file = await largeScene(width);
+    const memory = (performance as { memory?: { usedJSHeapSize: number } }).memory;
+    let peak = memory?.usedJSHeapSize ?? 0;
+    const sampler = setInterval(() => (peak = Math.max(peak, memory?.usedJSHeapSize ?? 0)), 20);
+    const started = performance.now();
+    const ready = viewerReady();
+    void toPanoViewerPage(file);
+    await ready;
+    const ms = performance.now() - started;
+    clearInterval(sampler);
+    appNavigator.pop();
+    return { ms, peak };
+  },
+  /** Viewer frames alive now: one WebGL context each. */
+  liveViewers: () => document.querySelectorAll('iframe[src*="pano/viewer.html"]').length,
 };
 declare global {
   interface Window {
@@ -103,6 +148,7 @@ async function start(): Promise<void> {
   // Pages are told when a native page covers the module and when it goes again.
   installVisibilityLifecycle(document);
   AppLifecycleManager.instance.start();
+  if (backend) await StorageUtil.saveString(PreferenceKeys.apiPrefix, backend);
   storeOrigin = new URL(await StorageUtil.getString(PreferenceKeys.apiPrefix)).origin;
   installApiUi({ showToast });
   installPageLoaders(appPageLoaders);
