@@ -9,7 +9,9 @@ export async function run(): Promise<void> {
     'pano',
     async (stack, browser) => {
       const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-      await page.goto(`${stack.hostUrl}app/dev/gallery/pano.html?backend=${encodeURIComponent(stack.backendUrl)}`);
+      await page.goto(
+        `${stack.hostUrl}app/dev/gallery/pano.html?backend=${encodeURIComponent(stack.backendUrl)}`,
+      );
       await page.waitForSelector('body[data-ready="1"]', { state: 'attached' });
       const ms: number[] = [];
       let peak = 0;
@@ -32,7 +34,9 @@ export async function run(): Promise<void> {
       await page.evaluate(() => document.querySelector('.kit-gallery')?.scrollTo(0, 1e6));
       await page.waitForTimeout(1500);
       const bottom = (await page.evaluate('window.pano.liveViewers()')) as number;
-      console.log(`pano preview cards: 12 on the page, live WebGL viewers ${top} at the top, ${bottom} scrolled to the end`);
+      console.log(
+        `pano preview cards: 12 on the page, live WebGL viewers ${top} at the top, ${bottom} scrolled to the end`,
+      );
     },
     { webgl: true },
   );

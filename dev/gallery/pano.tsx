@@ -16,9 +16,12 @@ import { panoTourFromJson } from '@/model/pano/panoTour';
 import { createBrowserPreferences } from '@/platform/browserPreferences';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
-import { toPanoShootPage } from '@/ui/common/pano/nav';
+import { showPanoWifiErrorDialog, toPanoShootPage } from '@/ui/common/pano/nav';
 import { RepaintWrapper } from '@/widget/base/repaintWrapper';
 import { openPopup } from '@/widget/dialog/overlay';
+import { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
+import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
+import { installSiteMediaEntries } from '@/widget/media/siteMediaEntries';
 import { PanoPreviewView } from '@/widget/pano/panoPreviewView';
 import { toPanoTourPage, toPanoViewerPage } from '@/widget/pano/panoTourPage';
 import { showToast } from '@/widget/toast/toast';
@@ -59,6 +62,10 @@ async function largeScene(width: number): Promise<FileBean> {
 const tourText = () => stringify(panoTourFixture(storeOrigin)) as string;
 
 let setCards: (n: number) => void = () => {};
+
+// The panorama entries of the media kit, as the app installs them at start-up.
+installSiteMediaEntries({ showPanoWifiErrorDialog, toPanoShootPage, toPanoViewerPage });
+const PANO_OPTIONS = new MediaPickerOptions({ mediaType: 'image', enablePano: true });
 
 const script = {
   results: [] as unknown[],
@@ -132,6 +139,16 @@ function Demo() {
             预览卡片
           </button>
         </div>
+      </section>
+      <section data-section="panoGrid" style={{ padding: '0 16px' }}>
+        <SelectPhotoGrid
+          images={[]}
+          crossAxisCount={3}
+          maxCount={9}
+          spacing={8}
+          radius={8}
+          options={PANO_OPTIONS}
+        />
       </section>
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         {Array.from({ length: cards }, (_, i) => (

@@ -144,10 +144,12 @@ describe('hotspot editor', () => {
 });
 
 describe('360° shooting', () => {
-  it('off the camera Wi-Fi goes through the connection page and the Wi-Fi screen to shooting; the shots carry the space', async () => {
+  it('off the camera Wi-Fi goes through the connection page and the Wi-Fi screen to shooting; two shots reach the grid with the space', async () => {
     const { page, frame } = await openGallery();
     await page.evaluate(() => (window.devHost.hzCamera.onCameraWifi = false));
-    await frame.locator('[data-run="shoot"]').click();
+    const grid = frame.locator('[data-section="panoGrid"]');
+    await grid.locator('[data-add-tile]').click();
+    await frame.locator('[data-sheet="media-source"]').getByText('360全景照拍摄').click();
     await frame.getByText('连接360全景设备').waitFor();
     await shoot(page, 'connect');
     await frame.getByText('去连接').click();
@@ -165,12 +167,14 @@ describe('360° shooting', () => {
     await shoot(page, 'shoot');
     await frame.getByText('已选好空间， 去拍摄').click();
     await nativeButton(page, '完成拍摄（2 张）').click();
-    await poll(() => results(page).then((r) => r.length)).toBe(1);
-    const [shots] = (await results(page)) as { name: string; space: string; time: string }[][];
-    expect(shots).toHaveLength(2);
-    expect(shots.map((s) => s.space)).toEqual(['主卧', '主卧']);
-    expect(shots[0].time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    expect(shots[1].time).toBe(shots[0].time);
+    await poll(() => grid.locator('[data-grid-photo]').count()).toBe(2);
+    expect(await grid.locator('[data-space-name]').allInnerTexts()).toEqual(['主卧', '主卧']);
+    await shoot(page, 'grid');
+    // A shot opens in the viewer from the media store, where the host saved it.
+    await grid.locator('[data-grid-photo="0"] img').first().click();
+    const viewer = await waitOpened(page, frame);
+    expect(viewer.url()).toMatch(/\?path=blob%3Ahttp/);
+    await shoot(page, 'shot-viewer');
   });
 });
 
@@ -179,7 +183,9 @@ describe('panorama preview card', () => {
     const { page, frame } = await openGallery();
     await galleryFrame(page).evaluate(() => window.pano!.previews(12));
     await poll(() => frame.locator('[data-pano-preview="ready"]').count()).toBeGreaterThan(0);
-    await poll(() => frame.locator('[data-pano-preview-label]').first().innerText()).toBe('360全景照·共3个空间');
+    await poll(() => frame.locator('[data-pano-preview-label]').first().innerText()).toBe(
+      '360全景照·共3个空间',
+    );
     const frames = await frame.locator('[data-pano-preview] iframe').count();
     expect(frames).toBeGreaterThan(0);
     expect(frames).toBeLessThan(12);
