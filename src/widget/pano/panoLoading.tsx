@@ -47,3 +47,14 @@ export function PanoLoading({ size, spinning = true }: { size: number; spinning?
     </div>
   );
 }
+
+/** The badge in the middle of the layer it covers, taking no touches. */
+export function PanoLoadingCentre({ size, spinning = true }: { size: number; spinning?: boolean }) {
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}
+    >
+      <PanoLoading size={size} spinning={spinning} />
+    </div>
+  );
+}

@@ -5,7 +5,7 @@ import { dp } from '@/res/dimens';
 import { monotonicNow } from '@/widget/base/press';
 import { PanoFrameBridge, viewerPageAddress } from './panoFrameBridge';
 import { PanoImageRegistry } from './panoImageRegistry';
-import { PanoLoading } from './panoLoading';
+import { PanoLoadingCentre } from './panoLoading';
 import { degreesToRadians, PanoPreviewSteering, readCapturedFrame } from './panoPreviewSteering';
 import type { PanoMessage } from './panoProtocol';
 import { localSourceOf, startSceneOf, toPanoTourPage } from './panoTourPage';
@@ -173,17 +173,7 @@ export function PanoPreviewView({
             }}
           />
         )}
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'grid',
-            placeItems: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <PanoLoading size={54} spinning={!ready} />
-        </div>
+        <PanoLoadingCentre size={54} spinning={!ready} />
         <span
           data-pano-preview-label=""
           style={{

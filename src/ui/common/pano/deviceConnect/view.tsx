@@ -3,10 +3,11 @@ import { PanoCameraSettings } from '@/channel/hzCameraChannel';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
-import { dp, safeAreaBottom } from '@/res/dimens';
+import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
+import { PanoBottomButton } from '../panoBottomButton';
 import { Filled48Button } from '@/widget/button/buttons';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { usePopup } from '@/widget/dialog/overlay';
@@ -122,15 +123,7 @@ function Content({ c }: { c: PanoDeviceConnectController }) {
         {para(<>b. 相机打开后, 在手机WI-FI列表中, 找到“{prefix}”开头的WI-FI进行连接; 如下图所示</>)}
         <PanoConnectCardImage asset="assets/images/pano_connect_wifi_card.png" />
       </div>
-      <div
-        style={{
-          padding: `${dp(8)} ${dp(16)}`,
-          paddingBottom: `calc(${safeAreaBottom} + ${dp(8)})`,
-          background: '#fff',
-        }}
-      >
-        <Filled48Button text="去连接" width={Infinity} onPressed={() => void c.connectCamera()} />
-      </div>
+      <PanoBottomButton text="去连接" onPressed={() => void c.connectCamera()} />
     </div>
   );
 }

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
-import { dp, safeAreaBottom } from '@/res/dimens';
+import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
-import { Filled48Button } from '@/widget/button/buttons';
+import { PanoBottomButton } from '../panoBottomButton';
 import { showEditDialog } from '@/widget/dialog/sheets';
 import { PanoShootController } from './controller';
 
@@ -96,15 +96,7 @@ function Content({ c }: { c: PanoShootController }) {
         <SpaceGrid c={c} />
         <AddButton c={c} />
       </div>
-      <div
-        style={{
-          padding: `${dp(8)} ${dp(16)}`,
-          paddingBottom: `calc(${safeAreaBottom} + ${dp(8)})`,
-          background: '#fff',
-        }}
-      >
-        <Filled48Button text="已选好空间， 去拍摄" width={Infinity} onPressed={() => void c.goShoot()} />
-      </div>
+      <PanoBottomButton text="已选好空间， 去拍摄" onPressed={() => void c.goShoot()} />
     </div>
   );
 }

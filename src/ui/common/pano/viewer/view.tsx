@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { dp, safeAreaTop } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
-import { PanoLoading } from '@/widget/pano/panoLoading';
+import { PanoLoadingCentre } from '@/widget/pano/panoLoading';
 import { pendingPanoOpenArgs } from '@/widget/pano/panoTourPage';
 import { PanoViewerController } from './controller';
 
@@ -15,6 +15,15 @@ export const controller: ControllerSpec<PanoViewerController> = {
 };
 
 const ITEM_W = 104;
+/** A poster over the whole stage, taking no touches. */
+const COVER: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  pointerEvents: 'none',
+};
 const ITEM_GAP = 8;
 const LEADING = 16;
 
@@ -55,12 +64,7 @@ const Poster = observer(function Poster({ c }: { c: PanoViewerController }) {
       src={url}
       alt=""
       style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        pointerEvents: 'none',
+        ...COVER,
         opacity: c.pageReady ? 0 : 1,
         transition: 'opacity 300ms linear',
       }}
@@ -73,17 +77,7 @@ export const PanoLoadingLayer = observer(function PanoLoadingLayer({ c }: { c: P
   if (!c.isLoading) return null;
   return (
     <>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'grid',
-          placeItems: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <PanoLoading size={60} />
-      </div>
+      <PanoLoadingCentre size={60} />
       <div data-pano-shield="" style={{ position: 'absolute', inset: 0 }} />
     </>
   );
@@ -305,22 +299,7 @@ function ExpandingPoster() {
     return () => anim.cancel();
   }, [args, url]);
   if (!args || !url || done) return null;
-  return (
-    <img
-      ref={ref}
-      src={url}
-      alt=""
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        zIndex: 4,
-        pointerEvents: 'none',
-      }}
-    />
-  );
+  return <img ref={ref} src={url} alt="" style={{ ...COVER, zIndex: 4 }} />;
 }
 
 export function PanoStageFrame({ children }: { children: ReactNode }) {
