@@ -14,7 +14,8 @@ import { PanoImageRegistry } from '@/widget/pano/panoImageRegistry';
 import type { PanoMessage } from '@/widget/pano/panoProtocol';
 import { PanoDeviceConnectController } from './deviceConnect/controller';
 import { PanoEditorController } from './editor/controller';
-import { toPanoShootPage } from './nav';
+import { showPanoWifiErrorDialog, toPanoShootPage } from './nav';
+import { revealTarget } from './viewer/view';
 import { PanoShootController } from './shoot/controller';
 import { NOT_FOUND, PanoViewerController, type PanoFrameHandle } from './viewer/controller';
 
@@ -175,6 +176,38 @@ describe('panorama viewer controller', () => {
       expect(toasts).toEqual([`bottom:${shown}`]);
       expect(closes).toEqual([[]]);
     }
+  });
+});
+
+describe('scene strip', () => {
+  // Items 104 wide, 8 apart, after 16 of padding; a 375-wide strip at scale 1.
+  it.each([
+    ['a visible neighbour stays', 2, true, 0, undefined],
+    ['a hidden neighbour to the right comes in at the right edge', 3, true, 0, 16 + 3 * 112 + 104 - 375],
+    ['a hidden neighbour to the left comes in at the left edge', 0, false, 200, 16],
+    ['the scroll stops at its extent', 9, true, 0, 300],
+  ])('%s', (_, j, forward, offset, target) => {
+    expect(revealTarget(j, forward, offset, 375, 300, 1)).toBe(target);
+  });
+});
+
+describe('camera Wi-Fi guard', () => {
+  it.each([
+    ['an ordinary Wi-Fi', () => 'Office-WiFi', true],
+    ['no network name', () => null, true],
+    [
+      'a failed question',
+      () => {
+        throw new PlatformException('noWifi', null);
+      },
+      true,
+    ],
+    ['the camera Wi-Fi', () => 'QX360-0042', false],
+  ])('on %s lets the caller go on: %s', async (_, ssid, goOn) => {
+    h.host.answer(HZ_CAMERA_CHANNEL, 'getCurrentSsid', ssid);
+    appNavigator.replaceAll('/mainPage');
+    expect(await showPanoWifiErrorDialog()).toBe(goOn);
+    expect(appNavigator.canPop()).toBe(!goOn);
   });
 });
 
