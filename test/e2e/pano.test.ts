@@ -192,10 +192,13 @@ describe('panorama preview card', () => {
     await shoot(page, 'previews');
     await frame.locator('[data-pano-preview="ready"]').first().click();
     await frame.locator('[data-pano-stage]').waitFor();
+    // Mid-way the card's frame is growing to the full screen (a picture to look at, not a check).
+    await shoot(page, 'expanding');
     // The poster is the card's captured frame, shown until the viewer is ready.
     await frame.locator('[data-pano-poster]').waitFor({ state: 'attached' });
     await frame.locator('[data-pano-shield]').waitFor({ state: 'detached', timeout: 30_000 });
     await frame.locator('[data-pano-close]').click();
+    await shoot(page, 'shrinking');
     await poll(() => frame.locator('[data-pano-stage]').count()).toBe(0);
   });
 });

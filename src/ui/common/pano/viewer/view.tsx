@@ -274,32 +274,60 @@ export function CloseControl({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The poster grows out of the preview's rectangle while the viewer opens. */
-function ExpandingPoster() {
+/**
+ * The route's transition. Opened from a preview, the card's frame grows from the card's rectangle to the
+ * full screen while the page fades in over the last 55 % of the time, and shrinks back into the card when
+ * the route closes; opened otherwise, the layer cross-fades.
+ */
+export function PanoExpandTransition({ children }: { children: ReactNode }) {
   const [args] = useState(() => pendingPanoOpenArgs());
   const url = usePosterUrl(args?.poster ?? null);
-  const ref = useRef<HTMLImageElement>(null);
-  const [done, setDone] = useState(false);
+  const page = useRef<HTMLDivElement>(null);
+  const poster = useRef<HTMLImageElement>(null);
   useEffect(() => {
-    const el = ref.current;
-    if (!el || !args || !url) return;
-    const r = args.sourceRect;
-    const w = window.innerWidth;
-    const h = window.innerHeight;
-    const anim = el.animate(
-      [
-        {
-          clipPath: `inset(${r.top}px ${w - r.left - r.width}px ${h - r.top - r.height}px ${r.left}px round 8px)`,
-        },
-        { clipPath: 'inset(0px 0px 0px 0px round 0px)' },
-      ],
-      { duration: 350, easing: 'cubic-bezier(0.65, 0, 0.35, 1)', fill: 'forwards' },
-    );
-    anim.onfinish = () => setDone(true);
-    return () => anim.cancel();
+    const pageEl = page.current;
+    const img = poster.current;
+    const layer = pageEl?.closest<HTMLElement>('.qx-layer');
+    if (!args || !url || !pageEl || !img || !layer) return;
+    layer.dataset.panoExpandLayer = '';
+    const run = (opening: boolean) => {
+      const r = args.sourceRect;
+      const w = layer.clientWidth;
+      const h = layer.clientHeight;
+      const card = `inset(${r.top}px ${w - r.left - r.width}px ${h - r.top - r.height}px ${r.left}px round 8px)`;
+      const timing = {
+        duration: 350,
+        fill: 'forwards' as const,
+        direction: opening ? ('normal' as const) : ('reverse' as const),
+      };
+      pageEl.animate([{ opacity: 0 }, { opacity: 0, offset: 0.45 }, { opacity: 1 }], {
+        ...timing,
+        easing: 'linear',
+      });
+      img.style.visibility = 'visible';
+      const grow = img.animate([{ clipPath: card }, { clipPath: 'inset(0px 0px 0px 0px round 0px)' }], {
+        ...timing,
+        easing: 'cubic-bezier(0.65, 0, 0.35, 1)',
+      });
+      if (opening) grow.onfinish = () => (img.style.visibility = 'hidden');
+    };
+    run(true);
+    const closing = new MutationObserver(() => {
+      if (layer.dataset.phase === 'exiting') run(false);
+    });
+    closing.observe(layer, { attributes: true, attributeFilter: ['data-phase'] });
+    return () => closing.disconnect();
   }, [args, url]);
-  if (!args || !url || done) return null;
-  return <img ref={ref} src={url} alt="" style={{ ...COVER, zIndex: 4 }} />;
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <div ref={page} style={{ position: 'absolute', inset: 0 }}>
+        {children}
+      </div>
+      {args && url && (
+        <img ref={poster} data-pano-expand="" src={url} alt="" style={{ ...COVER, visibility: 'hidden' }} />
+      )}
+    </div>
+  );
 }
 
 export function PanoStageFrame({ children }: { children: ReactNode }) {
@@ -336,7 +364,6 @@ const Stage = observer(function Stage({ c }: { c: PanoViewerController }) {
       </div>
       <PanoLoadingLayer c={c} />
       <CloseControl onTap={() => c.closePage()} />
-      <ExpandingPoster />
     </PanoStageFrame>
   );
 });
@@ -347,7 +374,11 @@ export default function PanoViewerPage({ route }: PageProps) {
       route={route}
       controllerType={PanoViewerController}
       buildAppBar={() => null}
-      buildContent={(c) => <Stage c={c} />}
+      buildContent={(c) => (
+        <PanoExpandTransition>
+          <Stage c={c} />
+        </PanoExpandTransition>
+      )}
     />
   );
 }
