@@ -152,6 +152,19 @@ describe('360° shooting', () => {
     await frame.locator('[data-sheet="media-source"]').getByText('360全景照拍摄').click();
     await frame.getByText('连接360全景设备').waitFor();
     await shoot(page, 'connect');
+    await frame.locator('[data-pano-help-link]').click();
+    const help = frame.locator('[data-pano-help]');
+    await poll(() => help.innerText()).toContain('请检查QX360相机电量是否充足, 相机正常开机后指示灯为蓝灯');
+    // The button stays under the scrolling text, inside the phone frame, once the sheet has come up.
+    const ok = help.getByText('我知道了');
+    await poll(async () => {
+      const box = await ok.boundingBox();
+      return box !== null && box.y + box.height <= 24 + 812;
+    }).toBe(true);
+    await page.waitForTimeout(300);
+    await shoot(page, 'connect-help');
+    await help.getByText('我知道了').click();
+    await help.waitFor({ state: 'detached' });
     await frame.getByText('去连接').click();
     await nativeButton(page, '连接相机热点 QX360-DEV01').click();
     await frame.locator('[data-pano-spaces]').waitFor();

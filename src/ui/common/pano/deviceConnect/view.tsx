@@ -59,7 +59,8 @@ function HelpBody() {
   );
   return (
     <div data-pano-help="" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: `${dp(8)} ${dp(16)}`, overflowY: 'auto' }}>
+      {/* The text scrolls; the button stays under it. */}
+      <div style={{ padding: `${dp(8)} ${dp(16)}`, overflowY: 'auto', maxHeight: '62vh' }}>
         {help(
           '1. 无法连接Quarrix工匠APP相机？',
           'APP需要获取位置权限, 才可以正常连接相机, 请确认Quarrix工匠APP已被授予权限',
