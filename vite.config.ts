@@ -20,11 +20,14 @@ export default defineConfig({
       // The gallery pages are development pages beside the module, served from dist at /app/dev/gallery/.
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        // The panorama viewer runs in a frame of the module, at its origin.
+        panoViewer: fileURLToPath(new URL('./pano/viewer.html', import.meta.url)),
         gallery: fileURLToPath(new URL('./dev/gallery/index.html', import.meta.url)),
         media: fileURLToPath(new URL('./dev/gallery/media.html', import.meta.url)),
         viewers: fileURLToPath(new URL('./dev/gallery/viewers.html', import.meta.url)),
         quotesGallery: fileURLToPath(new URL('./dev/gallery/quotes.html', import.meta.url)),
         sitePhoto: fileURLToPath(new URL('./dev/gallery/sitePhoto.html', import.meta.url)),
+        panoGallery: fileURLToPath(new URL('./dev/gallery/pano.html', import.meta.url)),
       },
     },
   },

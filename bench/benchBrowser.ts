@@ -6,7 +6,7 @@ import { findChromium } from '../scripts/findChromium.ts';
 export async function withBenchBrowser(
   name: string,
   bench: (stack: DevStack, browser: Browser) => Promise<void>,
-  { args = [] }: { args?: string[] } = {},
+  { args = [], webgl = false }: { args?: string[]; webgl?: boolean } = {},
 ): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -17,7 +17,12 @@ export async function withBenchBrowser(
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--enable-precise-memory-info', ...args],
+    args: [
+      '--disable-gpu',
+      '--enable-precise-memory-info',
+      ...(webgl ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : []),
+      ...args,
+    ],
   });
   try {
     await bench(stack, browser);

@@ -51,6 +51,9 @@ function installSiteMedia(): void {
         return ConstructionSitePhotoService.of(context).takeMedia(remaining, mediaType, opts);
       },
     }),
+    showPanoWifiErrorDialog: async () => (await import('@/ui/common/pano/nav.ts')).showPanoWifiErrorDialog(),
+    toPanoShootPage: async () => (await import('@/ui/common/pano/nav.ts')).toPanoShootPage(),
+    toPanoViewerPage: async (file) => (await import('@/widget/pano/panoTourPage.ts')).toPanoViewerPage(file),
   });
 }
 

@@ -6,8 +6,19 @@ import { MethodChannel } from './methodChannel.ts';
 
 const channel = new MethodChannel(HZ_CAMERA_CHANNEL);
 
-/** Networks of the 360° camera's own hotspot begin with this. */
-export const CAMERA_HOTSPOT_PREFIX = 'QX360-';
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+/** The 360° camera as a deployment configures it. */
+export const PanoCameraSettings = {
+  /** Networks of the camera's own hotspot begin with this. */
+  cameraSsidPrefix: env.VITE_PANO_CAMERA_SSID_PREFIX?.trim() || 'QX360-',
+  /** The camera's name as the connection help shows it. */
+  cameraDisplayName: env.VITE_PANO_CAMERA_NAME?.trim() || 'QX360',
+};
+
+/** True when the network's name is one of the camera's hotspot. */
+export const isCameraSsid = (ssid: string | null | undefined): ssid is string =>
+  typeof ssid === 'string' && ssid.startsWith(PanoCameraSettings.cameraSsidPrefix);
 export const HOTSPOT_SSID_KEY = 'hz_camera_hotspot_ssid';
 
 /** The Wi-Fi link to the 360° camera. */
@@ -19,7 +30,7 @@ export const HzCameraChannel = {
     const answer = await channel.invokeMethod('getCurrentSsid');
     if (answer === null || answer === undefined) return null;
     const ssid = textForm(answer);
-    if (ssid.startsWith(CAMERA_HOTSPOT_PREFIX)) await StorageUtil.saveString(HOTSPOT_SSID_KEY, ssid);
+    if (isCameraSsid(ssid)) await StorageUtil.saveString(HOTSPOT_SSID_KEY, ssid);
     return ssid;
   },
 

@@ -7,8 +7,14 @@ import { findChromium } from '../../scripts/findChromium.ts';
 
 export const screenshotDir = fileURLToPath(new URL('./screenshots/', import.meta.url));
 
-/** With `fakeMedia`, Chromium's own test cameras (two of them) and microphone stand in, asked nothing. */
-export async function launch({ fakeMedia = false }: { fakeMedia?: boolean } = {}): Promise<Browser> {
+/**
+ * With `fakeMedia`, Chromium's own test cameras (two of them) and microphone stand in, asked nothing;
+ * with `webgl`, pages get WebGL from the software renderer (the panorama viewer needs it).
+ */
+export async function launch({
+  fakeMedia = false,
+  webgl = false,
+}: { fakeMedia?: boolean; webgl?: boolean } = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   // Playwright adds --no-sandbox itself; the network flags keep Chromium off the closed network.
@@ -25,6 +31,7 @@ export async function launch({ fakeMedia = false }: { fakeMedia?: boolean } = {}
       ...(fakeMedia
         ? ['--use-fake-device-for-media-stream=device-count=2', '--use-fake-ui-for-media-stream']
         : []),
+      ...(webgl ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : []),
     ],
   });
 }

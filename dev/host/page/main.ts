@@ -8,6 +8,7 @@ import { handlers } from './handlers/index.ts';
 import { devHostMedia, installMediaPanel, type DevHostMedia } from './mediaPanel.ts';
 import { devHostDocument, type DevHostDocument } from './handlers/document.ts';
 import { devHostSitePhoto, type DevHostSitePhoto } from './handlers/sitePhoto.ts';
+import { devHostHzCamera, type DevHostHzCamera } from './handlers/hzCamera.ts';
 import { devHostLocation, type DevHostLocation } from './handlers/location.ts';
 import { devHostWechat, type DevHostWechat } from './handlers/wechat.ts';
 import {
@@ -32,6 +33,7 @@ declare global {
       location: DevHostLocation;
       document: DevHostDocument;
       sitePhoto: DevHostSitePhoto;
+      hzCamera: DevHostHzCamera;
       wechat: DevHostWechat;
       /** What "readBillingDraft" answers: the JSON text of a list of goods objects, or null. */
       billingDraft: string | null;
@@ -263,6 +265,7 @@ window.devHost = {
   location: devHostLocation,
   document: devHostDocument,
   sitePhoto: devHostSitePhoto,
+  hzCamera: devHostHzCamera,
   wechat: devHostWechat,
   billingDraft: null,
 };

@@ -194,3 +194,46 @@ export function installMediaPanel(): void {
     if (document.visibilityState === 'visible') void refresh();
   }, 2000);
 }
+
+/** A 2:1 test panorama: sky, four walls with a numbered mark each, a tiled floor. */
+async function panorama(i: number): Promise<Blob> {
+  const w = 2048;
+  const h = 1024;
+  const canvas = new OffscreenCanvas(w, h);
+  const ctx = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
+  const sky = ctx.createLinearGradient(0, 0, 0, h * 0.3);
+  sky.addColorStop(0, '#fbfaf7');
+  sky.addColorStop(1, COLOURS[(i + 1) % COLOURS.length]);
+  ctx.fillStyle = sky;
+  ctx.fillRect(0, 0, w, h * 0.3);
+  for (let q = 0; q < 4; q++) {
+    ctx.fillStyle = q % 2 ? COLOURS[i % COLOURS.length] : '#ece4d6';
+    ctx.fillRect((q * w) / 4, h * 0.3, w / 4, h * 0.4);
+    ctx.fillStyle = '#232323';
+    ctx.font = `${Math.round(h / 14)}px sans-serif`;
+    ctx.fillText(`全景 ${i + 1} · 墙 ${q + 1}`, (q * w) / 4 + w / 16, h * 0.5);
+  }
+  for (let x = 0; x < w; x += 64) {
+    for (let y = Math.round(h * 0.7); y < h; y += 32) {
+      ctx.fillStyle = ((x / 64 + y / 32) & 1) === 0 ? '#a8845e' : '#93714f';
+      ctx.fillRect(x, y, 64, 32);
+    }
+  }
+  return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
+}
+
+/** What the host's 360° shooting page keeps: panoramas in the shared media store; their store paths. */
+export async function savePanoramaShots(count: number): Promise<string[]> {
+  const paths: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const asset = await store.save({
+      data: await panorama(i),
+      displayName: `pano_${stamp()}_${Date.now()}${i}.jpg`,
+      relativePath: 'DCIM/Camera',
+      kind: 'image',
+    });
+    paths.push(asset.path);
+  }
+  void refresh();
+  return paths;
+}

@@ -1,9 +1,10 @@
 import { monotonicNow } from '@/widget/base/press';
 
 const TOAST_MS = 1000;
+const BOTTOM_TOAST_MS = 2000;
 
 let toastSeq = 0;
-let show: ((message: string, ms: number) => void) | undefined;
+let show: ((message: string, ms: number, bottom?: boolean) => void) | undefined;
 let loading: Promise<void> | undefined;
 
 function load(): Promise<void> {
@@ -19,9 +20,9 @@ function load(): Promise<void> {
   return loading;
 }
 
-function tryShow(message: string, ms: number): boolean {
+function tryShow(message: string, ms: number, bottom = false): boolean {
   if (!show || typeof document === 'undefined' || !document.body) return false;
-  show(message, ms);
+  show(message, ms, bottom);
   return true;
 }
 
@@ -30,13 +31,22 @@ function tryShow(message: string, ms: number): boolean {
  * view is not ready yet only the newest request is shown once it is.
  */
 export function showToast(message: string): void {
+  present(message, TOAST_MS, false);
+}
+
+/** The platform's short toast near the bottom of the screen, for 2 s. */
+export function showBottomToast(message: string): void {
+  present(message, BOTTOM_TOAST_MS, true);
+}
+
+function present(message: string, ms: number, bottom: boolean): void {
   const mine = ++toastSeq;
   const asked = monotonicNow();
-  if (tryShow(message, TOAST_MS)) return;
+  if (tryShow(message, ms, bottom)) return;
   load()
     .then(() => {
       if (toastSeq !== mine) return;
-      tryShow(message, Math.max(1, TOAST_MS - (monotonicNow() - asked)));
+      tryShow(message, Math.max(1, ms - (monotonicNow() - asked)), bottom);
     })
     .catch(() => {});
 }

@@ -19,9 +19,9 @@ function host(): Root {
   return root;
 }
 
-function ToastBox({ message }: { message: string }) {
+function ToastBox({ message, bottom }: { message: string; bottom: boolean }) {
   return (
-    <div className="kit-toast-layer">
+    <div className={bottom ? 'kit-toast-layer kit-toast-bottom' : 'kit-toast-layer'}>
       <div
         data-kit-toast=""
         style={{
@@ -38,10 +38,10 @@ function ToastBox({ message }: { message: string }) {
   );
 }
 
-export function showToastView(message: string, ms: number): void {
+export function showToastView(message: string, ms: number, bottom = false): void {
   const r = host();
   if (hideTimer) clearTimeout(hideTimer);
-  flushSync(() => r.render(<ToastBox message={message} />));
+  flushSync(() => r.render(<ToastBox message={message} bottom={bottom} />));
   hideTimer = setTimeout(() => {
     hideTimer = undefined;
     r.render(null);

@@ -1,5 +1,6 @@
 import { parse } from 'lossless-json';
 import type { DevHostApi, NativeButton } from '../hostApi.ts';
+import { savePanoramaShots } from '../mediaPanel.ts';
 
 const ROUTER = 'dor.eve.radirud/router';
 
@@ -14,14 +15,19 @@ function parseText(args: unknown): Record<string, unknown> {
 
 const back: NativeButton[] = [{ label: '返回', answer: null }];
 
+/** The host's 360° shooting: two panoramas drawn and saved into the shared media store; their paths. */
+async function panoCameraPage(host: DevHostApi): Promise<string[] | null> {
+  const shots = await host.showNativePage('360° 全景拍摄', null, [
+    { label: '完成拍摄（2 张）', answer: 2 },
+    { label: '取消', answer: null },
+  ]);
+  return typeof shots === 'number' ? savePanoramaShots(shots) : null;
+}
+
 /** Answers per host page opened through "toPage", for the pages whose answer the module reads. */
 const PAGE_BUTTONS: Record<string, NativeButton[]> = {
   '/selectVillagePage': [
     { label: '选择 阳光花园', answer: { name: '阳光花园', lat: 30.2741, lng: 120.1551 } },
-    { label: '取消', answer: null },
-  ],
-  '/hzPanoCameraPage': [
-    { label: '完成拍摄（2 张）', answer: ['/storage/pano/pano_001.jpg', '/storage/pano/pano_002.jpg'] },
     { label: '取消', answer: null },
   ],
   '/studyVideoPage': [
@@ -47,6 +53,7 @@ export function register(host: DevHostApi): void {
   host.handle(ROUTER, 'toPage', (args) => {
     const { page, params } = parseText(args);
     const name = typeof page === 'string' ? page : String(page);
+    if (name === '/hzPanoCameraPage') return panoCameraPage(host);
     return host.showNativePage(`原生页面 ${name}`, params ?? null, PAGE_BUTTONS[name] ?? back);
   });
   host.handle(ROUTER, 'toPageWithCMD', (args) =>

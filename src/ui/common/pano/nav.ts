@@ -1,0 +1,22 @@
+import { open } from '@/config/router/routeNames';
+import type { FileBean } from '@/model/base/fileBean';
+
+/** The connection page; true only when it closed on the camera's Wi-Fi. */
+export async function toPanoDeviceConnectPage(): Promise<boolean> {
+  return (await open<boolean>('/panoDeviceConnectPage')) === true;
+}
+
+/** The shooting page itself; what it closed with. */
+export function openPanoShootPage(): Promise<unknown> {
+  return open<unknown>('/panoShootPage');
+}
+
+/** Into 360° shooting (space names, the camera's Wi-Fi, then the page); its photos, or null. */
+export async function toPanoShootPage(): Promise<FileBean[] | null> {
+  return (await import('./panoEntries')).toPanoShootPage();
+}
+
+/** False (after telling the user) while the phone is on the camera's Wi-Fi. */
+export async function showPanoWifiErrorDialog(): Promise<boolean> {
+  return (await import('./panoEntries')).showPanoWifiErrorDialog();
+}
