@@ -12,7 +12,11 @@ export const GREY = 0xff969696;
 export const ORANGE = 0xffff6400;
 
 /** A white card of the conduct pages; `gap` stands above it. */
-export function ConductCard(props: { children?: ReactNode; style?: CSSProperties; data?: string }): ReactElement {
+export function ConductCard(props: {
+  children?: ReactNode;
+  style?: CSSProperties;
+  data?: string;
+}): ReactElement {
   return (
     <div
       data-card={props.data}
@@ -38,7 +42,10 @@ export const CardHeading = ({ text }: { text: string }) => (
 /** Label at the left in grey, the value right-aligned in dark text, wrapping as it needs. */
 export function InfoRow(props: { label: string; value: string; data?: string }): ReactElement {
   return (
-    <div data-info-row={props.data ?? props.label} style={{ display: 'flex', alignItems: 'flex-start', gap: dp(20) }}>
+    <div
+      data-info-row={props.data ?? props.label}
+      style={{ display: 'flex', alignItems: 'flex-start', gap: dp(20) }}
+    >
       <div style={{ ...AppTextStyles.text04Regular(GREY), flexShrink: 0 }}>{props.label}</div>
       <div
         style={{
@@ -60,7 +67,12 @@ export function StatusCard(props: { icon: string; title: string; text?: string |
   return (
     <ConductCard data="status" style={{ gap: dp(8) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-        <img src={assetUrl(props.icon)} alt="" data-status-icon={props.icon} style={{ width: dp(24), height: dp(24) }} />
+        <img
+          src={assetUrl(props.icon)}
+          alt=""
+          data-status-icon={props.icon}
+          style={{ width: dp(24), height: dp(24) }}
+        />
         <div style={AppTextStyles.title04(DARK)}>{props.title}</div>
       </div>
       {props.text ? <div style={AppTextStyles.text05Regular(GREY)}>{props.text}</div> : null}
@@ -96,9 +108,18 @@ export function BottomButtonBar(props: {
   return (
     <div
       data-bottom-bar=""
-      style={{ flexShrink: 0, background: cssColor(props.background ?? 0xffffffff), padding: `${dp(8)} ${dp(16)}` }}
+      style={{
+        flexShrink: 0,
+        background: cssColor(props.background ?? 0xffffffff),
+        padding: `${dp(8)} ${dp(16)}`,
+      }}
     >
-      <Filled48Button text={props.text} width={Infinity} enabled={props.enabled} onPressed={props.onPressed} />
+      <Filled48Button
+        text={props.text}
+        width={Infinity}
+        enabled={props.enabled}
+        onPressed={props.onPressed}
+      />
     </div>
   );
 }

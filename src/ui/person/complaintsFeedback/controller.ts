@@ -24,8 +24,9 @@ export const CONTENT_LIMIT = 300;
 export const COMPLAINTS_FEEDBACK_NOTE = '您的反馈信息严格保密，仅平台可见，隐私绝对安心';
 
 const yes = (flag: number | null | undefined) => flag === 1;
-const hasValue = <T,>(v: T | null | undefined): v is T => v !== null && v !== undefined;
-const sameId = (a: FeedbackTypeBean | undefined, b: FeedbackTypeBean) => (a?.id ?? undefined) === (b.id ?? undefined);
+const hasValue = <T>(v: T | null | undefined): v is T => v !== null && v !== undefined;
+const sameId = (a: FeedbackTypeBean | undefined, b: FeedbackTypeBean) =>
+  (a?.id ?? undefined) === (b.id ?? undefined);
 
 /** The complaints and suggestions form: each question type decides which parts it shows and requires. */
 export class ComplaintsFeedbackController extends BaseController {

@@ -16,7 +16,12 @@ import { cameraAndAlbumImages, SelectPhotoGrid } from '@/widget/media';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
 import { DARK, GREY, LengthCounter, ORANGE } from '@/ui/person/common/conductViews';
 import { toFeedbackRecordPage } from './record/nav';
-import { COMPLAINTS_FEEDBACK_NOTE, CONTENT_LIMIT, ComplaintsFeedbackController, HEADER_COLOR } from './controller';
+import {
+  COMPLAINTS_FEEDBACK_NOTE,
+  CONTENT_LIMIT,
+  ComplaintsFeedbackController,
+  HEADER_COLOR,
+} from './controller';
 
 export const controller: ControllerSpec<ComplaintsFeedbackController> = {
   key: ComplaintsFeedbackController,
@@ -97,7 +102,12 @@ function TypeChip({ c, type }: { c: ComplaintsFeedbackController; type: Feedback
   );
 }
 
-function SelectionRow(props: { value?: string | null; hint: string; onTap: () => void; data: string }): ReactElement {
+function SelectionRow(props: {
+  value?: string | null;
+  hint: string;
+  onTap: () => void;
+  data: string;
+}): ReactElement {
   return (
     <Click onTap={props.onTap} label={props.value || props.hint}>
       <div
@@ -122,7 +132,11 @@ function SelectionRow(props: { value?: string | null; hint: string; onTap: () =>
         >
           {props.value || props.hint}
         </div>
-        <img src={assetUrl('assets/images/icon_arrow_right.png')} alt="" style={{ width: dp(12), height: dp(12) }} />
+        <img
+          src={assetUrl('assets/images/icon_arrow_right.png')}
+          alt=""
+          style={{ width: dp(12), height: dp(12) }}
+        />
       </div>
     </Click>
   );
@@ -222,7 +236,12 @@ const BottomBar = observer(function BottomBar({ c }: { c: ComplaintsFeedbackCont
         {COMPLAINTS_FEEDBACK_NOTE}
       </div>
       <div style={{ padding: `${dp(8)} ${dp(16)}` }}>
-        <Filled48Button text="提交" width={Infinity} enabled={!c.submitting} onPressed={() => void c.submit()} />
+        <Filled48Button
+          text="提交"
+          width={Infinity}
+          enabled={!c.submitting}
+          onPressed={() => void c.submit()}
+        />
       </div>
     </div>
   );

@@ -1,8 +1,13 @@
-import type { ViolationPunishAppealBean, ViolationPunishRecordBean } from '@/model/violation/violationPunishBean';
+import type {
+  ViolationPunishAppealBean,
+  ViolationPunishRecordBean,
+} from '@/model/violation/violationPunishBean';
 
 export const isRevoked = (r: ViolationPunishRecordBean): boolean => r.displayStatus === 1;
-export const displayStatusText = (r: ViolationPunishRecordBean): string => (isRevoked(r) ? '处罚已被撤销' : '已处罚');
-export const displayStatusColor = (r: ViolationPunishRecordBean): number => (isRevoked(r) ? 0xff969696 : 0xffff3c4a);
+export const displayStatusText = (r: ViolationPunishRecordBean): string =>
+  isRevoked(r) ? '处罚已被撤销' : '已处罚';
+export const displayStatusColor = (r: ViolationPunishRecordBean): number =>
+  isRevoked(r) ? 0xff969696 : 0xffff3c4a;
 
 export interface AppealStatusLook {
   icon: string;
@@ -27,7 +32,11 @@ export function appealStatus(a: ViolationPunishAppealBean): AppealStatusLook {
         text: a.auditRejectReason ? `你的本次申诉未通过，原因为：${a.auditRejectReason}` : undefined,
       };
     case 3:
-      return { icon: 'assets/images/icon_rectify_revoked.png', title: '已撤销申诉', text: '你已撤销本次申诉结果' };
+      return {
+        icon: 'assets/images/icon_rectify_revoked.png',
+        title: '已撤销申诉',
+        text: '你已撤销本次申诉结果',
+      };
     default:
       return { icon: 'assets/images/icon_await.png', title: a.statusName ?? '' };
   }

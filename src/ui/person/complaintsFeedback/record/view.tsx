@@ -51,7 +51,11 @@ function RecordCard({ c, record }: { c: FeedbackRecordController; record: Feedba
             {status.cardText}
           </div>
           <div style={AppTextStyles.text04Regular(GREY)}>去查看</div>
-          <img src={assetUrl('assets/images/icon_arrow_right.png')} alt="" style={{ width: dp(12), height: dp(12) }} />
+          <img
+            src={assetUrl('assets/images/icon_arrow_right.png')}
+            alt=""
+            style={{ width: dp(12), height: dp(12) }}
+          />
         </div>
       </div>
     </Click>

@@ -36,7 +36,11 @@ function PickSheet<T>(props: PickSheetProps<T>): ReactElement {
               <div style={{ ...AppTextStyles.text03Regular(0xff232323), flex: 1, minWidth: 0 }}>
                 {props.label(item)}
               </div>
-              <img src={assetUrl(i === pick ? TICKED : UNTICKED)} alt="" style={{ width: dp(20), height: dp(20) }} />
+              <img
+                src={assetUrl(i === pick ? TICKED : UNTICKED)}
+                alt=""
+                style={{ width: dp(20), height: dp(20) }}
+              />
             </div>
           </Click>
         ))}

@@ -30,7 +30,10 @@ const Content = observer(function Content({ c }: { c: ViolationPunishAppealDetai
   const punishTime = BaseDateUtils.string2YMDHMChinese(a.punishTime);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div data-scroll="" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: dp(12) }}>
+      <div
+        data-scroll=""
+        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingBottom: dp(12) }}
+      >
         <div style={{ margin: `${dp(12)} ${dp(12)} 0` }}>
           <StatusCard icon={status.icon} title={status.title} text={status.text} />
         </div>
@@ -43,7 +46,10 @@ const Content = observer(function Content({ c }: { c: ViolationPunishAppealDetai
         </PunishSection>
         <PunishSection>
           <CardHeading text="申诉理由" />
-          <div data-appeal-reason="" style={{ ...AppTextStyles.para04Regular(GREY), wordBreak: 'break-word' }}>
+          <div
+            data-appeal-reason=""
+            style={{ ...AppTextStyles.para04Regular(GREY), wordBreak: 'break-word' }}
+          >
             {a.appealReason ?? ''}
           </div>
           <ReadOnlyPhotos images={a.appealEvidenceImageList} />

@@ -53,7 +53,8 @@ export class ViolationPunishDetailController extends BaseController {
     const r = this.record;
     if (!r) return;
     if (r.canAppeal === true) void toViolationPunishAppealSubmitPage(r);
-    else if (r.appealId !== undefined && r.appealId !== null) void toViolationPunishAppealDetailPage(r.appealId);
+    else if (r.appealId !== undefined && r.appealId !== null)
+      void toViolationPunishAppealDetailPage(r.appealId);
   }
 
   copyNo(): void {

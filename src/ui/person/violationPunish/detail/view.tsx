@@ -29,7 +29,13 @@ const Arrow = () => (
 
 const PrimaryArrow = () => (
   <svg viewBox="0 0 12 12" style={{ width: dp(12), height: dp(12), flexShrink: 0 }} aria-hidden="true">
-    <path d="M4.5 2.5L8 6l-3.5 3.5" fill="none" stroke={cssColor(ORANGE)} strokeWidth="1.4" strokeLinecap="round" />
+    <path
+      d="M4.5 2.5L8 6l-3.5 3.5"
+      fill="none"
+      stroke={cssColor(ORANGE)}
+      strokeWidth="1.4"
+      strokeLinecap="round"
+    />
   </svg>
 );
 
@@ -44,7 +50,12 @@ function DetailRow(props: {
   const row = (
     <div
       data-info-row={props.label}
-      style={{ display: 'flex', alignItems: oneLine ? 'center' : 'flex-start', gap: dp(12), padding: `${dp(10)} 0` }}
+      style={{
+        display: 'flex',
+        alignItems: oneLine ? 'center' : 'flex-start',
+        gap: dp(12),
+        padding: `${dp(10)} 0`,
+      }}
     >
       <div style={{ ...AppTextStyles.text04Regular(GREY), width: dp(72), flexShrink: 0 }}>{props.label}</div>
       <div
@@ -112,14 +123,21 @@ const AppealEntry = observer(function AppealEntry({ c }: { c: ViolationPunishDet
   );
 });
 
-const Content = observer(function Content({ c }: { c: ViolationPunishDetailController }): ReactElement | null {
+const Content = observer(function Content({
+  c,
+}: {
+  c: ViolationPunishDetailController;
+}): ReactElement | null {
   const r = c.record;
   if (!r) return null;
   const hasEvidence = (r.punishEvidenceImageList?.length ?? 0) > 0;
   const time = BaseDateUtils.string2YMDHMChinese(r.punishTime);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div data-scroll="" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${dp(16)}` }}>
+      <div
+        data-scroll=""
+        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${dp(16)}` }}
+      >
         <div style={{ textAlign: 'center', padding: `${dp(24)} 0` }}>
           <div style={AppTextStyles.title02(DARK)}>{r.punishResultDesc ?? ''}</div>
           <div style={{ ...AppTextStyles.text04Regular(GREY), marginTop: dp(8) }}>{r.punishReason ?? ''}</div>
@@ -129,7 +147,9 @@ const Content = observer(function Content({ c }: { c: ViolationPunishDetailContr
           <DetailRow label="当前状态" value={displayStatusText(r)} />
           {r.invalidateReason ? <DetailRow label="撤销原因" value={r.invalidateReason} /> : null}
           <DetailRow label="处罚条例" value="查看条例" showArrow onTap={() => c.openRegulations()} />
-          {hasEvidence && <DetailRow label="处罚凭证" value="查看凭证" showArrow onTap={() => c.openVoucher()} />}
+          {hasEvidence && (
+            <DetailRow label="处罚凭证" value="查看凭证" showArrow onTap={() => c.openVoucher()} />
+          )}
           {r.houseDesc ? <DetailRow label="所属工地" value={r.houseDesc} /> : null}
           {r.punishNo ? <DetailRow label="记录编号" value={r.punishNo} onCopy={() => c.copyNo()} /> : null}
           {r.punishTime ? <DetailRow label="处罚时间" value={time} /> : null}

@@ -32,7 +32,10 @@ export const controller: ControllerSpec<ViolationPunishListController> = {
   },
 };
 
-function PunishCard(props: { c: ViolationPunishListController; record: ViolationPunishRecordBean }): ReactElement {
+function PunishCard(props: {
+  c: ViolationPunishListController;
+  record: ViolationPunishRecordBean;
+}): ReactElement {
   const { c, record } = props;
   return (
     <Click onTap={() => void c.openDetail(record)} label={record.punishReason || '违规处罚'}>
@@ -58,7 +61,11 @@ function PunishCard(props: { c: ViolationPunishListController; record: Violation
             {displayStatusText(record)}
           </div>
           <div style={AppTextStyles.text04Regular(GREY)}>去查看</div>
-          <img src={assetUrl('assets/images/icon_arrow_right.png')} alt="" style={{ width: dp(12), height: dp(12) }} />
+          <img
+            src={assetUrl('assets/images/icon_arrow_right.png')}
+            alt=""
+            style={{ width: dp(12), height: dp(12) }}
+          />
         </div>
       </div>
     </Click>
