@@ -5,7 +5,8 @@ import { opsHarness } from '@/api/service/opsHarness';
 import { appNavigator } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { registry, type RegistryKey } from '@/config/router/registry';
-import { FeedbackTypeBean } from '@/model/feedback/feedbackBean';
+import { FeedbackHouseBean, FeedbackTargetBean, FeedbackTypeBean } from '@/model/feedback/feedbackBean';
+import type { Id } from '@/util/json';
 import { ViolationPunishRecordBean } from '@/model/violation/violationPunishBean';
 import { NetState } from '@/widget/base/defaultController';
 import { clipGraphemes, graphemeCount } from '@/widget/input/graphemeTextArea';
@@ -102,15 +103,15 @@ describe('texts and route ids', () => {
 });
 
 describe('complaints form', () => {
-  const type = (over: Partial<FeedbackTypeBean>) => FeedbackTypeBean.create({ id: '9', ...over });
+  const type = (over: Partial<FeedbackTypeBean>) => FeedbackTypeBean.create({ id: '9' as Id, ...over });
 
   it('keeps the site only for a type that shows one and always clears the target', async () => {
     const c = await open('/complaintsFeedbackPage', ComplaintsFeedbackController, (x) => x.loadTypes());
     expect(c.typeList.map((t) => t.typeName)).toHaveLength(5);
     const [artisan, merchant, suggestion] = c.typeList;
     c.selectType(artisan);
-    c.selectedHouse = { houseId: '7101' } as never;
-    c.selectedTarget = { userName: '李建国（水电工）' } as never;
+    c.selectedHouse = FeedbackHouseBean.create({ houseId: '7101' as Id });
+    c.selectedTarget = FeedbackTargetBean.create({ userName: '李建国（水电工）' });
     c.selectType(artisan);
     expect(c.selectedTarget).toBeDefined();
     c.selectType(merchant);
@@ -130,7 +131,7 @@ describe('complaints form', () => {
   ])('checks %s', async (_, t, input: { target?: boolean; content?: string; phone?: string }, toast) => {
     const c = await open('/complaintsFeedbackPage', ComplaintsFeedbackController);
     c.selectedType = t;
-    if (input.target) c.selectedTarget = { userName: '张海峰（木工）' } as never;
+    if (input.target) c.selectedTarget = FeedbackTargetBean.create({ userName: '张海峰（木工）' });
     c.contentController.text = input.content ?? '';
     c.phoneController.text = input.phone ?? '';
     expect(c.check()).toBe(toast);
@@ -218,7 +219,7 @@ describe('feedback detail', () => {
 describe('violation pages', () => {
   const record = async (id: string) => {
     const { ViolationPunishApi } = await import('@/api/service/study/studyApi');
-    return (await ViolationPunishApi.getRecordById({ id })).data!;
+    return (await ViolationPunishApi.getRecordById({ id: id as Id })).data!;
   };
 
   it.each([
