@@ -11,10 +11,8 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
 import { CleanTextField } from '@/widget/input/cleanTextField';
-import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
-import { cameraAndAlbumImages, SelectPhotoGrid } from '@/widget/media';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
-import { DARK, GREY, LengthCounter, ORANGE } from '@/ui/person/common/conductViews';
+import { CountedTextArea, DARK, EvidencePhotoGrid, GREY, ORANGE } from '@/ui/person/common/conductViews';
 import { toFeedbackRecordPage } from './record/nav';
 import {
   COMPLAINTS_FEEDBACK_NOTE,
@@ -186,25 +184,18 @@ const Form = observer(function Form({ c }: { c: ComplaintsFeedbackController }):
       )}
       <Heading text="填写反馈内容" />
       <Box>
-        <GraphemeTextArea
+        <CountedTextArea
           controller={c.contentController}
-          maxLength={CONTENT_LIMIT}
-          lines={5}
-          hintText="如需备注，请在此输入内容~"
+          count={c.contentLength}
+          max={CONTENT_LIMIT}
+          hint="如需备注，请在此输入内容~"
           label="反馈内容"
         />
-        <LengthCounter count={c.contentLength} max={CONTENT_LIMIT} />
       </Box>
       <Heading text="上传图片" />
-      <SelectPhotoGrid
+      <EvidencePhotoGrid
         key={c.gridGeneration}
         images={c.images}
-        crossAxisCount={3}
-        maxCount={9}
-        spacing={12}
-        radius={8}
-        deleteIcon="assets/images/icon_photo_delete.png"
-        options={cameraAndAlbumImages}
         onChanged={(files) => c.onImagesChanged(files)}
       />
       <Heading text="联系电话" note="(仅用于平台核实并跟进你的反馈)" />

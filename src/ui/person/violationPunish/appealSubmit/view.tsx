@@ -5,13 +5,12 @@ import { dp, dpPx } from '@/res/dimens';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
-import { cameraAndAlbumImages, SelectPhotoGrid } from '@/widget/media';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
 import {
   BottomButtonBar,
   CardHeading,
-  LengthCounter,
+  CountedTextArea,
+  EvidencePhotoGrid,
   PunishInfoRow,
   PunishSection,
 } from '@/ui/person/common/conductViews';
@@ -41,14 +40,13 @@ const ReasonCard = observer(function ReasonCard({ c }: { c: ViolationPunishAppea
   return (
     <PunishSection>
       <CardHeading text="申诉理由" />
-      <GraphemeTextArea
+      <CountedTextArea
         controller={c.reasonController}
-        maxLength={REASON_LIMIT}
-        lines={5}
-        hintText="请填写申诉理由"
+        count={c.reasonLength}
+        max={REASON_LIMIT}
+        hint="请填写申诉理由"
         label="申诉理由"
       />
-      <LengthCounter count={c.reasonLength} max={REASON_LIMIT} />
     </PunishSection>
   );
 });
@@ -72,15 +70,7 @@ export default function ViolationPunishAppealSubmitPage({ route }: PageProps): R
                 <ReasonCard c={c} />
                 <PunishSection>
                   <CardHeading text="申诉凭证" />
-                  <SelectPhotoGrid
-                    crossAxisCount={3}
-                    maxCount={9}
-                    spacing={12}
-                    radius={8}
-                    deleteIcon="assets/images/icon_photo_delete.png"
-                    options={cameraAndAlbumImages}
-                    onChanged={(files) => c.onImagesChanged(files)}
-                  />
+                  <EvidencePhotoGrid onChanged={(files) => c.onImagesChanged(files)} />
                 </PunishSection>
                 <div style={{ height: dp(12) }} />
               </KeyboardInsetPadding>
