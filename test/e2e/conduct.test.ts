@@ -63,6 +63,12 @@ describe('complaints and suggestions', () => {
     const form = layer(road, '/complaintsFeedbackPage');
     await poll(() => form.locator('[data-type-chip]').count()).toBe(5);
     await shootFrame(road, 'conduct-form');
+    await tap(form.locator('[data-hotline]'));
+    const call = road.frame.locator('[data-sheet="call"]');
+    await poll(() => call.textContent()).toContain('客服');
+    expect((await call.textContent())!.replace(/\D/g, '')).toContain('4000000000');
+    await tap(call.getByText('取消', { exact: true }));
+    await poll(() => call.count()).toBe(0);
 
     await tap(form.locator('[data-type-chip="工匠服务投诉"]'));
     await tap(form.locator('[data-selection-row="target"]'));
@@ -178,6 +184,11 @@ describe('violation punishments', () => {
     const list = layer(road, '/violationPunishListPage');
     await poll(() => list.locator('[data-punish-card]').count()).toBeGreaterThan(3);
     await shootFrame(road, 'conduct-punish-list');
+    await tap(list.getByRole('button', { name: '处罚条例', exact: true }));
+    const agreement = road.page.locator('.native-page');
+    await poll(() => agreement.locator('pre').textContent()).toContain('violation_punish_regulation');
+    await agreement.getByRole('button', { name: '返回' }).click();
+    await poll(() => agreement.count()).toBe(0);
 
     await tap(list.locator('[data-punish-card="6001"]'));
     await poll(() => topRoute(road)).toBe('/violationPunishDetailPage/6001');
