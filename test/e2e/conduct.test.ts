@@ -135,6 +135,20 @@ describe('complaints and suggestions', () => {
     const road = await start(browser, 'complaint-fail');
     await openRoute(road, '/complaintsFeedbackPage');
     const form = layer(road, '/complaintsFeedbackPage');
+    // A site nobody of the platform serves, and a type that shows a target but no site.
+    await poll(() => form.locator('[data-type-chip]').count()).toBe(5);
+    await tap(form.locator('[data-type-chip="工匠服务投诉"]'));
+    await tap(form.locator('[data-selection-row="house"]'));
+    await tap(sheetRow(road, '杭州市拱墅区莫干山路1088号锦绣花园5幢302'));
+    await tap(button(road, '确认选择'));
+    await poll(() => road.frame.locator('[data-pick-sheet]').count()).toBe(0);
+    await tap(form.locator('[data-selection-row="target"]'));
+    await poll(() => toastText(road)).toContain('该工地无平台工匠提供服务');
+    await tap(form.locator('[data-type-chip="其他工匠问题"]'));
+    expect(await form.locator('[data-selection-row="house"]').count()).toBe(0);
+    await tap(form.locator('[data-selection-row="target"]'));
+    await poll(() => toastText(road)).toContain('请先选择反馈地址');
+
     await tap(form.locator('[data-type-chip="功能建议"]'));
     await form.getByRole('textbox', { name: '反馈内容' }).fill('希望增加夜间模式');
     await pickPhotos(road, '/complaintsFeedbackPage', [refused]);
