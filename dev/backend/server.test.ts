@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { generateKeyPairSync, sign } from 'node:crypto';
 import { aesDecrypt, aesEncrypt, readPrivateKey, rsaDecrypt, rsaEncrypt } from './crypto.ts';
 import { DEV_HOOK_HEADERS } from './devHooks.ts';
@@ -81,6 +81,9 @@ describe('stand-in backend', () => {
   });
 
   it('keeps the previous AES password valid only for the grace period after a new handshake', async () => {
+    // The backend's clock stands still unless moved, so a slow machine cannot outlast the grace by itself.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     backend = await startBackend({
       mode: 'test',
       log: () => {},
@@ -91,7 +94,7 @@ describe('stand-in backend', () => {
     const second = await handshake(session);
     expect(second).not.toBe(first);
     expect((await signed(OP, session.sessionKey, first, { mobile: '13800138000' })).code).toBe('00000000');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    vi.setSystemTime(Date.now() + 400);
     expect((await signed(OP, session.sessionKey, first, { mobile: '13800138000' })).code).toBe('10301010');
     expect((await signed(OP, session.sessionKey, second, { mobile: '13800138000' })).code).toBe('00000000');
   });

@@ -431,13 +431,18 @@ describe('answer codes', () => {
 
   it('lets ten requests rejected together rebuild one session', async () => {
     await call();
-    await dev('/__dev/force', { path: OP, code: '10301009', msg: '会话已过期', times: 10 });
+    // Expired on the server alone: every envelope under the old key is refused however late it arrives,
+    // which a count of forced answers cannot promise once a retry overtakes a slow first request.
+    const sessionKey = (await ApiCache.getSession())?.sessionKey;
+    const moved = (await dev('/__dev/session', { sessionKey, expireIn: -5 })) as { moved: unknown };
+    expect(String(moved.moved)).toBe('1');
     const before = (await receivedPaths()).length;
     const results = await Promise.all(Array.from({ length: 10 }, () => call()));
     expect(results.map((r) => r.error?.code)).toEqual(Array(10).fill(undefined));
     const paths = (await receivedPaths()).slice(before);
     expect(paths.filter((p) => p === SESSION_PATHS.create)).toHaveLength(1);
-    expect(paths.filter((p) => p === OP)).toHaveLength(20);
+    // The refused envelopes under the expired key never open, so only the ten retries are journalled.
+    expect(paths.filter((p) => p === OP)).toHaveLength(10);
   });
 
   it('clears the login on "10302006", keeps the session and tells the host', async () => {

@@ -12,7 +12,7 @@ import * as site from '@/ui/home/workSite/nav';
 import { toDesignDoorService } from '@/ui/home/workSite/patrol/nav';
 import * as survey from '@/ui/home/workSite/survey/nav';
 import { mainControllerKey, toOrderPriorityPage, toPlatformNoticePage } from '@/ui/main/nav';
-import { toMarketingHomePage } from '@/ui/marketing/nav';
+import { toMarketingHomePage } from '@/ui/marketing/home/nav';
 import { toMaterialsCenterPage } from '@/ui/material/nav';
 import { toCaseManagePage, toServiceCaseDetailPage } from '@/ui/my/case/nav';
 import { toStandardProcessPage, toUniformWagesPage } from '@/ui/my/nav';

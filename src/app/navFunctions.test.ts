@@ -10,7 +10,13 @@ import { toServiceHallPage } from '@/ui/home/serviceHall/nav.ts';
 import { toMessagePage } from '@/ui/home/message/nav.ts';
 import * as main from '@/ui/main/nav.ts';
 import { toMainPage, toOrderPriorityPage, toPlatformNoticePage } from '@/ui/main/nav.ts';
-import { toAnnualMemberPage, toMarketingHomePage } from '@/ui/marketing/nav.ts';
+import { MarketingTransferBean } from '@/model/marketing/marketingBean';
+import { toMarketingFillFollowupPage } from '@/ui/marketing/fill_followup/nav.ts';
+import { toMarketingFollowDetailPage } from '@/ui/marketing/follow_detail/nav.ts';
+import { toMarketingHomePage } from '@/ui/marketing/home/nav.ts';
+import { toMarketingTransferListPage } from '@/ui/marketing/transfer_list/nav.ts';
+import { toMarketingVisitorRecordPage } from '@/ui/marketing/visitor_record/nav.ts';
+import { toAnnualMemberPage } from '@/ui/marketing/nav.ts';
 import { toMaterialGoodsListPage, toMaterialSearchPage, toMaterialsCenterPage } from '@/ui/material/nav.ts';
 import { toArtisanCasePage, toCaseManagePage, toServiceCaseDetailPage } from '@/ui/my/case/nav.ts';
 import { toLevelEquityComparisonPage, toStandardProcessPage, toUniformWagesPage } from '@/ui/my/nav.ts';
@@ -148,6 +154,20 @@ describe('navigation functions', () => {
       '/feedbackDetailPage/:id',
       { id: '1' },
     ],
+    [
+      'toMarketingTransferListPage',
+      () => toMarketingTransferListPage(2),
+      '/marketingTransferListPage?type=2',
+      '/marketingTransferListPage',
+      { type: '2' },
+    ],
+    [
+      'toMarketingVisitorRecordPage',
+      () => toMarketingVisitorRecordPage(true),
+      '/marketingVisitorRecordPage?isSharing=true',
+      '/marketingVisitorRecordPage',
+      { isSharing: 'true' },
+    ],
   ])('%s opens %s', async (_, go, name, pattern, params) => {
     void go();
     expect(top().name).toBe(name);
@@ -156,6 +176,15 @@ describe('navigation functions', () => {
   });
 
   it('hands over the stated arguments', () => {
+    const transfer = MarketingTransferBean.create({ bizNo: 'HJ1' });
+    void toMarketingFillFollowupPage(transfer, 1);
+    expect([top().name, top().arguments]).toEqual(['/marketingFillFollowupPage?type=1', transfer]);
+    void toMarketingFollowDetailPage(transfer, 2);
+    expect([top().name, top().params, top().arguments]).toEqual([
+      '/marketingFollowDetailPage?type=2',
+      { type: '2' },
+      transfer,
+    ]);
     void toCallBillingRecordDetailPage('9', { oldCall: true });
     expect(stringifyJson(top().arguments)).toBe('{"oldCall":true}');
     void accept.toCraftSubmitPage('2', '副标题', '标题', 3);

@@ -64,6 +64,10 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   LevelEquityCityPage: () => import('@/ui/my/levelEquity/city/view.tsx'),
   LevelEquityUnverifiedPage: () => import('@/ui/my/levelEquity/unverified/view.tsx'),
   ServiceStandardsListPage: () => import('@/ui/home/workSite/serviceStandards/list/view.tsx'),
+  MarketingHomePage: () => import('@/ui/marketing/home/view.tsx'),
+  MarketingTransferListPage: () => import('@/ui/marketing/transfer_list/view.tsx'),
+  MarketingFillFollowupPage: () => import('@/ui/marketing/fill_followup/view.tsx'),
+  MarketingFollowDetailPage: () => import('@/ui/marketing/follow_detail/view.tsx'),
   HouseServiceStandardsPage: () => import('@/ui/home/workSite/serviceStandards/detail/view.tsx'),
 };
 

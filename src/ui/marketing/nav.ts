@@ -1,7 +1,6 @@
 import type { Id } from '@/util/json';
 import { open } from '@/config/router/routeNames.ts';
 
-export const toMarketingHomePage = () => open('/marketingHomePage');
 export const toAnnualMemberPage = () => open('/annualMemberPage');
 export const toAccountInfoPage = () => open('/accountInfoPage');
 export const toCustomerDataDashboardPage = () => open('/customerDataDashboardPage');

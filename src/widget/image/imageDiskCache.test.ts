@@ -106,7 +106,8 @@ describe('ImageDiskCache', () => {
 
   it('runs at most six downloads at once, the others in the order asked', async () => {
     const keys = Array.from({ length: 10 }, (_, i) => `fixtures/media/queued-${i}.jpg`);
-    await Promise.all(keys.map((k) => delay(k, 150)));
+    // Long enough that on a loaded machine the first download cannot end before the sixth begins.
+    await Promise.all(keys.map((k) => delay(k, 1000)));
     const { cache, fetched, most } = cacheWith();
     await Promise.all(keys.map((k) => cache.getFile(at(k))));
     expect(most()).toBe(6);

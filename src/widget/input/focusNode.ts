@@ -1,6 +1,6 @@
 /** The input focus of one text field, asked for by code that does not hold the field's element. */
 export class FocusNode {
-  private _element: HTMLInputElement | null = null;
+  private _element: HTMLInputElement | HTMLTextAreaElement | null = null;
   private _wanted = false;
   private _disposed = false;
 
@@ -21,7 +21,7 @@ export class FocusNode {
   }
 
   /** Called by the field's view with its element, and with null when it goes. */
-  attach(element: HTMLInputElement | null): void {
+  attach(element: HTMLInputElement | HTMLTextAreaElement | null): void {
     this._element = this._disposed ? null : element;
     if (element && this._wanted) this._apply();
   }

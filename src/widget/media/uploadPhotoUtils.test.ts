@@ -273,7 +273,8 @@ describe('uploadPhotoSession', () => {
   it('keeps at most three posts in flight across sessions', async () => {
     const tag = randomUUID();
     const texts = [1, 2, 3, 4, 5].map((i) => `${tag}-${i}`);
-    await dev('/__dev/store', { md5s: texts.map((t) => md5(t)), delayMs: 250 });
+    // Long enough that on a loaded machine no post ends before the third begins.
+    await dev('/__dev/store', { md5s: texts.map((t) => md5(t)), delayMs: 1000 });
     const [a, b] = await Promise.all([
       uploadPhotoSession(texts.slice(0, 2).map((t) => picture(t))),
       uploadPhotoSession(texts.slice(2).map((t) => picture(t))),

@@ -44,8 +44,8 @@ export async function nextFrame(): Promise<void> {
   });
 }
 
-/** Waits (in act) until the query finds something, for lazily loaded views. */
-export async function waitFor<T>(find: () => T | null | undefined, timeoutMs = 3000): Promise<T> {
+/** Waits (in act) until the query finds something, for lazily loaded views; a loaded machine can take seconds to import one. */
+export async function waitFor<T>(find: () => T | null | undefined, timeoutMs = 15000): Promise<T> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const found = find();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { ImageDiskCache } from '@/widget/image/imageDiskCache';
 import {
@@ -26,6 +26,8 @@ const GROUPS = [
 const open = (args: unknown) => new SpaceComparisonPreviewController({ arguments: args } as never);
 const at = (space: number, pair: number) => open(new SpaceComparisonPreviewArgs(GROUPS, space, pair));
 
+// Opening a space preloads its remote photos; these addresses lead nowhere.
+beforeEach(() => vi.spyOn(ImageDiskCache, 'getFile').mockResolvedValue(undefined));
 afterEach(() => vi.restoreAllMocks());
 
 describe('SpaceComparisonPreviewController', () => {
@@ -76,8 +78,9 @@ describe('SpaceComparisonPreviewController', () => {
   });
 
   it('preloads the remote photos of the space shown, never the local ones', () => {
-    const got = vi.spyOn(ImageDiskCache, 'getFile').mockResolvedValue(undefined);
+    const got = vi.mocked(ImageDiskCache.getFile);
     const c = at(1, 0);
+    got.mockClear();
     c._preloadCurrentSpace();
     expect(got.mock.calls.map(([u]) => u?.split('/').pop())).toEqual(['k1.jpg', 'k3.jpg', 'k3b.jpg']);
   });

@@ -41,7 +41,7 @@ describe('route placeholder', () => {
     await wait();
     expect(closeRequests()).toBe(0);
 
-    await act(async () => void appNavigator.push('/marketingTransferListPage'));
+    await act(async () => void appNavigator.push('/panoDeviceConnectPage'));
     await wait(350);
     expect(container.querySelector('[data-page="NotBuiltPage"]')).not.toBeNull();
     await act(async () => void appNavigator.pop());

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../../../dev/backend/server.ts';
 import { STANDARD_PICTURES } from '../../../../../../dev/backend/fixtures/standards.ts';
 import { opsHarness } from '@/api/service/opsHarness';
@@ -117,7 +117,8 @@ describe('service standards controller', () => {
   it('only the newest of overlapping category loads fills the column', async () => {
     const c = open({ sptCode: '1', categoryId: '10002' });
     const first = c.getData();
-    await new Promise((r) => setTimeout(r, 50));
+    // The switch must come while the first category's pictures are still loading, after the tabs arrived.
+    await vi.waitFor(() => expect(c.categories.length).toBeGreaterThan(3));
     const second = c.selectCategory(3);
     await Promise.all([first, second]);
     expect(c.selectedCategory).toBe(3);

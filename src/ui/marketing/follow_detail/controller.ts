@@ -1,0 +1,96 @@
+import { action, makeObservable, observable } from 'mobx';
+import { MarketingApi } from '@/api/service/marketing/marketingApi';
+import type { PageRoute } from '@/config/router/navigator';
+import {
+  MarketingTransferBean,
+  type MarketingFollowupBean,
+  type MarketingOperationBean,
+} from '@/model/marketing/marketingBean';
+import { transferTypeOf, type MarketingTransferType } from '@/model/marketing/marketingValues';
+import { BaseController } from '@/widget/base/mixins';
+import { DefaultController } from '@/widget/base/defaultController';
+import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
+
+/** One tab's loader; once closed, its late answers are dropped. */
+abstract class RecordTimelineLoader<T> {
+  readonly paging = new PagingController<T>();
+  private closed = false;
+
+  constructor(
+    readonly record: MarketingTransferBean | null,
+    readonly type: MarketingTransferType,
+  ) {}
+
+  protected abstract fetch(page: number): Promise<PagingResult<T>>;
+
+  /** The page's answer, handed on only while this loader is open. */
+  getData = async (page: number): Promise<PagingResult<T> | void> => {
+    const result = await this.fetch(page);
+    if (this.closed) return;
+    return result;
+  };
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+/** The owner's viewing actions on the order. */
+export class MarketingVisitRecordController extends RecordTimelineLoader<MarketingOperationBean> {
+  protected fetch(page: number) {
+    return MarketingApi.queryOperations({
+      bizId: this.record?.bizId ?? null,
+      pageNum: page,
+      type: this.type,
+      uid: this.record?.uid ?? null,
+    });
+  }
+}
+
+/** The artisan's follow-ups on the order, newest first. */
+export class MarketingFollowRecordController extends RecordTimelineLoader<MarketingFollowupBean> {
+  protected fetch(page: number) {
+    return MarketingApi.queryFollowups({ bizId: this.record?.bizId ?? null, pageNum: page, type: this.type });
+  }
+}
+
+/** An order's card over two timelines: what the owner looked at and what the artisan recorded. */
+export class MarketingFollowDetailController extends BaseController {
+  readonly record: MarketingTransferBean | null;
+  readonly type: MarketingTransferType;
+  readonly defaultController = new DefaultController();
+  tabIndex = 0;
+  private _visits?: MarketingVisitRecordController;
+  private _followups?: MarketingFollowRecordController;
+
+  constructor(route?: PageRoute) {
+    super();
+    this.record = MarketingTransferBean.is(route?.arguments) ? route.arguments : null;
+    this.type = transferTypeOf(route?.params.type);
+    this.title = '跟单详情';
+    this.navigationBarColor = 0xffffffff;
+    makeObservable(this, { tabIndex: observable, selectTab: action });
+    this.addDisposer(() => {
+      this._visits?.close();
+      this._followups?.close();
+    });
+  }
+
+  get visits(): MarketingVisitRecordController {
+    return (this._visits ??= new MarketingVisitRecordController(this.record, this.type));
+  }
+
+  get followups(): MarketingFollowRecordController {
+    return (this._followups ??= new MarketingFollowRecordController(this.record, this.type));
+  }
+
+  /** No request: the card comes with the route. */
+  getData = (): void => {
+    if (this.record) this.defaultController.showContent();
+    else this.defaultController.showEmpty();
+  };
+
+  selectTab(index: number): void {
+    this.tabIndex = index;
+  }
+}
