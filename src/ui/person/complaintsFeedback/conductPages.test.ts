@@ -20,7 +20,10 @@ import { ViolationPunishRegulationController } from '@/ui/person/violationPunish
 import { ViolationPunishVoucherController } from '@/ui/person/violationPunish/voucher/controller';
 import { ComplaintsFeedbackController } from './controller';
 import { FeedbackDetailController } from './detail/controller';
-import { feedbackTime } from './feedbackTexts';
+import { cardTitle, feedbackStatus, feedbackTime, processTime, resultText } from './feedbackTexts';
+import { appealStatus } from '@/ui/person/violationPunish/punishTexts';
+import { FeedbackBean } from '@/model/feedback/feedbackBean';
+import { ViolationPunishAppealBean } from '@/model/violation/violationPunishBean';
 
 const toasts: string[] = [];
 vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
@@ -99,6 +102,39 @@ describe('texts and route ids', () => {
     ['abc', undefined],
   ])('an appeal answer value %s gives the id %s', (value, id) => {
     expect(newAppealId(value)).toBe(id);
+  });
+});
+
+describe('state texts', () => {
+  it.each([
+    [{ status: 0 }, '处理中，请耐心等待', '已提交反馈，平台处理中'],
+    [{ status: '1' }, '已处理', '反馈已处理'],
+    [{ status: 3, statusName: '已关闭' }, '已关闭', '已关闭'],
+    [{}, '', ''],
+  ])('a complaint %j reads %s on its card and %s on its detail', (json, card, title) => {
+    const look = feedbackStatus(FeedbackBean.fromJson(json));
+    expect([look.cardText, look.title]).toEqual([card, title]);
+  });
+
+  it('falls back to the type name, the platform remark and the last change', () => {
+    const r = FeedbackBean.fromJson({
+      title: '',
+      typeName: '功能建议',
+      processRemark: '',
+      remark: '已转交',
+      updatedDate: '2025-03-06 08:00:00',
+    });
+    expect([cardTitle(r), resultText(r), processTime(r)]).toEqual(['功能建议', '已转交', '2025-03-06 08:00']);
+  });
+
+  it.each([
+    [{ status: 2 }, '申诉未通过', undefined],
+    [{ status: 2, auditRejectReason: '证据不足' }, '申诉未通过', '你的本次申诉未通过，原因为：证据不足'],
+    [{ status: 4, statusName: '审核中' }, '审核中', undefined],
+    [{ status: 3 }, '已撤销申诉', '你已撤销本次申诉结果'],
+  ])('an appeal %j reads %s', (json, title, text) => {
+    const look = appealStatus(ViolationPunishAppealBean.fromJson(json));
+    expect([look.title, look.text]).toEqual([title, text]);
   });
 });
 
