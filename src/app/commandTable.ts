@@ -17,10 +17,14 @@ import { toMaterialsCenterPage } from '@/ui/material/nav';
 import { toCaseManagePage, toServiceCaseDetailPage } from '@/ui/my/case/nav';
 import { toStandardProcessPage, toUniformWagesPage } from '@/ui/my/nav';
 import { toExamTaskDetailPage } from '@/ui/person/examTaskDetail/nav';
-import * as person from '@/ui/person/nav';
 import { toJoinFullArtisanPage } from '@/ui/person/joinFullArtisan/nav';
 import { toMyCoursePage } from '@/ui/person/myCourse/nav';
 import { toStudyCenterPage } from '@/ui/person/studyCenter/nav';
+import { toComplaintsFeedbackPage } from '@/ui/person/complaintsFeedback/nav';
+import { toFeedbackDetailPage } from '@/ui/person/complaintsFeedback/detail/nav';
+import { toViolationPunishAppealDetailPage } from '@/ui/person/violationPunish/appealDetail/nav';
+import { toViolationPunishDetailPage } from '@/ui/person/violationPunish/detail/nav';
+import { toViolationPunishListPage } from '@/ui/person/violationPunish/list/nav';
 import { toStudyTaskDetailPage } from '@/ui/person/studyTaskDetail/nav';
 import { toLeadCustomerPage, toMyClientToFollowUpListPage } from '@/ui/self_operation/nav';
 import { LogUtils } from '@/util/log/logUtils';
@@ -115,13 +119,13 @@ function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): void {
         ),
       );
     case 'B5026':
-      return detach(person.toViolationPunishListPage());
+      return detach(toViolationPunishListPage());
     case 'B8028':
-      return detach(person.toViolationPunishDetailPage(vInt(cmd, 'recordId')));
+      return detach(toViolationPunishDetailPage(vInt(cmd, 'recordId')));
     case 'B5027':
-      return detach(person.toComplaintsFeedbackPage());
+      return detach(toComplaintsFeedbackPage());
     case 'B8029':
-      return detach(person.toFeedbackDetailPage(vInt(cmd, 'complaintId')));
+      return detach(toFeedbackDetailPage(vInt(cmd, 'complaintId')));
     case 'B8030':
       return withId(vInt(cmd, 'workBillId'), site.toDataBoardPage, code);
     case 'B8017':
@@ -158,7 +162,7 @@ function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): void {
     case 'B1036':
       return withId(vInt(cmd, 'workAcceptItemId'), accept.toCraftAcceptDetailPage, code);
     case 'B8026':
-      return detach(person.toViolationPunishAppealDetailPage(vInt(cmd, 'appealId')));
+      return detach(toViolationPunishAppealDetailPage(vInt(cmd, 'appealId')));
     case 'B1032':
       return withId(vInt(cmd, 'workBillId'), survey.toWorkCompleteDrawingPage, code);
     case 'B1039':

@@ -21,10 +21,14 @@ import { toMaterialGoodsListPage, toMaterialSearchPage, toMaterialsCenterPage } 
 import { toArtisanCasePage, toCaseManagePage, toServiceCaseDetailPage } from '@/ui/my/case/nav.ts';
 import { toLevelEquityComparisonPage, toStandardProcessPage, toUniformWagesPage } from '@/ui/my/nav.ts';
 import { toExamTaskDetailPage } from '@/ui/person/examTaskDetail/nav.ts';
-import * as person from '@/ui/person/nav.ts';
 import { toJoinFullArtisanPage } from '@/ui/person/joinFullArtisan/nav.ts';
 import { toMyCoursePage } from '@/ui/person/myCourse/nav.ts';
 import { toStudyCenterPage } from '@/ui/person/studyCenter/nav.ts';
+import { toViolationPunishAppealDetailPage } from '@/ui/person/violationPunish/appealDetail/nav.ts';
+import { toFeedbackDetailPage } from '@/ui/person/complaintsFeedback/detail/nav.ts';
+import { toComplaintsFeedbackPage } from '@/ui/person/complaintsFeedback/nav.ts';
+import { toViolationPunishDetailPage } from '@/ui/person/violationPunish/detail/nav.ts';
+import { toViolationPunishListPage } from '@/ui/person/violationPunish/list/nav.ts';
 import { toStudyTaskDetailPage } from '@/ui/person/studyTaskDetail/nav.ts';
 import { toLeadCustomerPage, toMyClientToFollowUpListPage } from '@/ui/self_operation/nav.ts';
 import { jsonNumber, stringifyJson } from '@/util/json.ts';
@@ -147,7 +151,7 @@ describe('navigation functions', () => {
     ],
     [
       'toFeedbackDetailPage',
-      () => person.toFeedbackDetailPage('1'),
+      () => toFeedbackDetailPage('1'),
       '/feedbackDetailPage/1',
       '/feedbackDetailPage/:id',
       { id: '1' },
@@ -198,9 +202,9 @@ describe('navigation functions', () => {
   it.each<[string, () => unknown]>([
     ['an empty call order id', () => toCallDetailsPage('')],
     ['an empty house id', () => workSite.toSiteMemoListPage('')],
-    ['a feedback id below 1', () => person.toFeedbackDetailPage('0')],
-    ['a null appeal id', () => person.toViolationPunishAppealDetailPage(null)],
-    ['a punish record id that is no integer', () => person.toViolationPunishDetailPage('abc')],
+    ['a feedback id below 1', () => toFeedbackDetailPage('0')],
+    ['a null appeal id', () => toViolationPunishAppealDetailPage(null)],
+    ['a punish record id that is no integer', () => toViolationPunishDetailPage('abc')],
   ])('opens nothing for %s', (_, go) => {
     void go();
     expect(appNavigator.stack.map((r) => r.name)).toEqual(['/mainPage']);
@@ -233,10 +237,10 @@ describe('navigation functions', () => {
       toMessagePage,
       main.toPersonalPage,
       main.toMaterialScorePage,
-      person.toComplaintsFeedbackPage,
+      toComplaintsFeedbackPage,
       toMyCoursePage,
       toStudyCenterPage,
-      person.toViolationPunishListPage,
+      toViolationPunishListPage,
       () => toStudyTaskDetailPage(1),
       () => workSite.toConstructionDetailsPage(1),
       () => workSite.toDataBoardPage(1),
@@ -252,8 +256,8 @@ describe('navigation functions', () => {
       () => survey.toHouseCheckTimePage(1),
       () => survey.toWorkCompleteDrawingPage(1),
       () => survey.toWorkCompleteSubmitPage(1),
-      () => person.toViolationPunishAppealDetailPage(1),
-      () => person.toViolationPunishDetailPage(1),
+      () => toViolationPunishAppealDetailPage(1),
+      () => toViolationPunishDetailPage(1),
     ]) {
       void go();
       opened.push(top().entry.name);

@@ -102,9 +102,13 @@ const bodies: BodyCase[] = [
   [
     'an appeal sends the record, the reason and its evidence',
     () =>
-      ViolationPunishApi.submitAppeal({ recordId: 5, appealReason: '已整改', appealEvidenceImages: [photo] }),
+      ViolationPunishApi.submitAppeal({
+        recordId: 6010,
+        appealReason: '已整改',
+        appealEvidenceImages: [photo],
+      }),
     `${A}operation/violationPunish/ftViolationPunishAppealArtisan/submit`,
-    { recordId: 5, appealReason: '已整改', appealEvidenceImages: [photoJson] },
+    { recordId: 6010, appealReason: '已整改', appealEvidenceImages: [photoJson] },
   ],
 ];
 

@@ -19,10 +19,11 @@ export class RichTextController extends BaseController {
   loadTimeoutMs = 10_000;
   private _stopTimer: (() => void) | undefined;
 
-  constructor(route?: PageRoute) {
+  /** `given` stands in for the route's arguments, for pages that hand over the text in a form of their own. */
+  constructor(route?: PageRoute, given?: { html: string; title: string }) {
     super();
-    this.html = text(route?.arguments, 'html');
-    this.title = text(route?.arguments, 'title');
+    this.html = given ? given.html : text(route?.arguments, 'html');
+    this.title = given ? given.title : text(route?.arguments, 'title');
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;
     makeObservable(this, { document: observable });

@@ -9,7 +9,8 @@ export const controller: ControllerSpec<RichTextController> = {
   create: (route) => new RichTextController(route),
 };
 
-const Document = observer(function Document({ c }: { c: RichTextController }) {
+/** The sandboxed frame showing a rich-text controller's document. */
+export const RichTextFrame = observer(function RichTextFrame({ c }: { c: RichTextController }) {
   return (
     <iframe
       title={c.title || '内容'}
@@ -31,7 +32,7 @@ export default function RichTextPage({ route }: PageProps) {
       controllerType={RichTextController}
       buildContent={(c) => (
         <DefaultView controller={c.defaultController} autoLoad onLoad={() => c.load()}>
-          <Document c={c} />
+          <RichTextFrame c={c} />
         </DefaultView>
       )}
     />

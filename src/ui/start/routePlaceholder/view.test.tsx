@@ -7,8 +7,13 @@ import { FakeHost } from '@/channel/fakeHost.ts';
 import { setHostTransport } from '@/channel/methodChannel.ts';
 import { appNavigator } from '@/config/router/appRoutes.ts';
 import { NavigatorView } from '@/config/router/navigatorView.tsx';
+import { routeTable } from '@/config/router/routeTable.ts';
+import { pageLoaders } from '@/app/pages.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Any route still without a page of its own, so the test outlasts the pages being built.
+const unbuilt = routeTable().find((e) => !pageLoaders[e.page] && !e.name.includes(':'))?.name ?? '/notARoute';
 
 const host = new FakeHost().answer(ROUTER_CHANNEL, 'closePage', () => null);
 const container = document.createElement('div');
@@ -41,7 +46,7 @@ describe('route placeholder', () => {
     await wait();
     expect(closeRequests()).toBe(0);
 
-    await act(async () => void appNavigator.push('/complaintsFeedbackPage'));
+    await act(async () => void appNavigator.push(unbuilt));
     await wait(350);
     expect(container.querySelector('[data-page="NotBuiltPage"]')).not.toBeNull();
     await act(async () => void appNavigator.pop());

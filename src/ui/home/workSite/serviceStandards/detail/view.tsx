@@ -15,7 +15,7 @@ import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { NavigationNormalBar } from '@/widget/base/navigationBar';
 import { OutlineText36Button } from '@/widget/button/buttons';
 import { BaseImage } from '@/widget/image/baseImage';
-import { toComplaintsFeedbackPage } from '@/ui/person/nav';
+import { toComplaintsFeedbackPage } from '@/ui/person/complaintsFeedback/nav';
 import { StandardsChildTab, TAB_PANEL_COLOR } from '../widget/standardsChildTab';
 import { showStandardsDirectory } from '../widget/standardsDirectoryDialog';
 import { StandardsFeedbackButton } from '../widget/standardsFeedbackButton';

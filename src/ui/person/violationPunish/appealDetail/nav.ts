@@ -1,0 +1,12 @@
+import { isPositiveId, open, segment, type IdArg } from '@/config/router/routeNames';
+
+export const VIOLATION_PUNISH_APPEAL_DETAIL_PAGE = '/violationPunishAppealDetailPage';
+
+/** Opens one appeal; nothing for an id below 1. With `replace` it takes the current page's place. */
+export function toViolationPunishAppealDetailPage(
+  appealId: IdArg | null | undefined,
+  opts: { replace?: boolean } = {},
+) {
+  if (!isPositiveId(appealId)) return;
+  return open(`${VIOLATION_PUNISH_APPEAL_DETAIL_PAGE}/${segment(appealId)}`, { replace: opts.replace });
+}

@@ -1,0 +1,6 @@
+import { open } from '@/config/router/routeNames';
+import type { ViolationPunishRecordBean } from '@/model/violation/violationPunishBean';
+
+/** Opens the appeal form for the punishment, handed over as the route argument. */
+export const toViolationPunishAppealSubmitPage = (record: ViolationPunishRecordBean) =>
+  open('/violationPunishAppealSubmitPage', { arguments: record });

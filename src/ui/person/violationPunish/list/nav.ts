@@ -1,0 +1,3 @@
+import { open } from '@/config/router/routeNames';
+
+export const toViolationPunishListPage = () => open('/violationPunishListPage');

@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { cssColor } from '@/res/colors';
+import { dp, scaledFactor } from '@/res/dimens';
+import type { TextEditingController } from './textEditingController';
+
+const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+
+/** Characters as the user sees them: an emoji of several code points counts once. */
+export function graphemeCount(text: string): number {
+  let n = 0;
+  for (const _ of segmenter.segment(text)) n++;
+  return n;
+}
+
+/** The text cut after `max` user-perceived characters. */
+export function clipGraphemes(text: string, max: number): string {
+  let n = 0;
+  for (const { index } of segmenter.segment(text)) {
+    if (n === max) return text.slice(0, index);
+    n++;
+  }
+  return text;
+}
+
+export interface GraphemeTextAreaProps {
+  controller: TextEditingController;
+  maxLength: number;
+  /** Visible lines. */
+  lines: number;
+  hintText?: string;
+  style?: CSSProperties;
+  label?: string;
+}
+
+/**
+ * A borderless multi-line field whose limit counts user-perceived characters; input past the limit is
+ * refused. While an input method composes, the text is left alone and checked once it is committed.
+ */
+export function GraphemeTextArea(props: GraphemeTextAreaProps): ReactElement {
+  const { controller, maxLength } = props;
+  const [text, setText] = useState(controller.text);
+  const composing = useRef(false);
+  useEffect(() => {
+    setText(controller.text);
+    const sync = () => setText(controller.text);
+    controller.addListener(sync);
+    return () => controller.removeListener(sync);
+  }, [controller]);
+
+  const commit = (value: string) => {
+    const next = graphemeCount(value) > maxLength ? clipGraphemes(value, maxLength) : value;
+    controller.text = next;
+    setText(next);
+  };
+  const fontSize = 15;
+  const lineHeight = 1.5;
+  return (
+    <textarea
+      aria-label={props.label ?? props.hintText}
+      value={text}
+      placeholder={props.hintText}
+      rows={props.lines}
+      onCompositionStart={() => (composing.current = true)}
+      onCompositionEnd={(e) => {
+        composing.current = false;
+        commit(e.currentTarget.value);
+      }}
+      onChange={(e) => {
+        if (composing.current) setText(e.target.value);
+        else commit(e.target.value);
+      }}
+      style={{
+        display: 'block',
+        width: '100%',
+        boxSizing: 'border-box',
+        height: `calc(${dp(fontSize)} * ${scaledFactor(lineHeight)} * ${props.lines})`,
+        border: 'none',
+        outline: 'none',
+        resize: 'none',
+        background: 'transparent',
+        padding: 0,
+        margin: 0,
+        fontSize: dp(fontSize),
+        lineHeight: scaledFactor(lineHeight),
+        color: cssColor(0xff232323),
+        caretColor: cssColor(0xffff6400),
+        fontFamily: 'inherit',
+        ...props.style,
+      }}
+    />
+  );
+}
