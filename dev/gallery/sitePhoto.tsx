@@ -16,12 +16,14 @@ import { createBrowserPreferences } from '@/platform/browserPreferences';
 import { mediaStore } from '@/platform/deviceMediaStore';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
+import { toPhotoAssetsPicker } from '@/ui/common/photoAssetsPicker/nav';
 import { ConstructionSitePhotoService } from '@/ui/common/sitePhoto/constructionSitePhotoService';
 import { addWatermark, watermarkCodec, watermarkLayout } from '@/ui/common/sitePhoto/siteWatermark';
 import { toId } from '@/util/json';
 import { RepaintWrapper } from '@/widget/base/repaintWrapper';
 import { openPopup } from '@/widget/dialog/overlay';
 import { MediaPickerOptions, PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
+import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
 import { installSiteMediaEntries } from '@/widget/media/siteMediaEntries';
 import { showTakePhotoDialog } from '@/widget/media/takePhotoDialog';
 import { showToast } from '@/widget/toast/toast';
@@ -218,7 +220,10 @@ declare global {
 }
 window.sitePhoto = script;
 
-installSiteMediaEntries({ sitePhotoStore: (context) => ConstructionSitePhotoService.of(context) });
+installSiteMediaEntries({
+  sitePhotoStore: (context) => ConstructionSitePhotoService.of(context),
+  toPhotoAssetsPicker,
+});
 
 const siteOptions = (workBillId: string) =>
   new MediaPickerOptions({
@@ -231,6 +236,26 @@ const siteOptions = (workBillId: string) =>
     },
     enableSiteAlbum: true,
   });
+
+function SiteGrid({ workBillId, name }: { workBillId: string; name: string }) {
+  const [names, setNames] = useState<string[]>([]);
+  return (
+    <div data-site-grid={name}>
+      <SelectPhotoGrid
+        crossAxisCount={4}
+        maxCount={3}
+        spacing={6}
+        radius={6}
+        deleteIcon="assets/images/icon_photo_delete.png"
+        options={siteOptions(workBillId)}
+        onChanged={(list) => setNames(list.map((f) => f.objectName ?? ''))}
+      />
+      <div data-site-grid-names="" style={{ fontSize: 11, color: '#969696', wordBreak: 'break-all' }}>
+        {names.join('、') || '—'}
+      </div>
+    </div>
+  );
+}
 
 function Demo() {
   const [url, setUrl] = useState<string>();
@@ -261,6 +286,10 @@ function Demo() {
       <div data-sheet-result="" style={{ fontSize: 12 }}>
         {got}
       </div>
+      <h3>工地相册网格（最多 3 张，今日已打卡）</h3>
+      <SiteGrid workBillId={SITE_WORK_BILLS.clockedIn} name="clockedIn" />
+      <h3>工地相册网格（最多 3 张，今日未打卡）</h3>
+      <SiteGrid workBillId={SITE_WORK_BILLS.notClockedIn} name="notClockedIn" />
       <button
         type="button"
         data-run="stamp"

@@ -69,6 +69,7 @@ const CheckBar = observer(function CheckBar(props: {
 }): ReactElement {
   const { c, asset } = props;
   const guard = useMemo(() => createPressGuard(), []);
+  const doneGuard = useMemo(() => createPressGuard(), []);
   const selected = asset ? c.isSelected(asset) : false;
   const picture = selected ? 'assets/images/rk_choose_normal.png' : 'assets/images/rk_choose_checked.png';
   const url = assetUrl(picture);
@@ -98,7 +99,7 @@ const CheckBar = observer(function CheckBar(props: {
       <button
         type="button"
         data-preview-done=""
-        onClick={() => guard() && props.onDone()}
+        onClick={() => doneGuard() && props.onDone()}
         className="site-preview-done"
         style={AppTextStyles.text04Regular(0xffffffff)}
       >

@@ -74,6 +74,7 @@ const AssetCell = observer(function AssetCell(props: {
   const { c, asset } = props;
   const thumb = useThumbnail(asset);
   const guard = useMemo(() => createPressGuard(), []);
+  const checkGuard = useMemo(() => createPressGuard(), []);
   const selected = c.isSelected(asset);
   return (
     <div
@@ -132,7 +133,7 @@ const AssetCell = observer(function AssetCell(props: {
           onClick={(e) => {
             markHandled(e);
             e.stopPropagation();
-            if (guard()) c.toggleSelect(asset);
+            if (checkGuard()) c.toggleSelect(asset);
           }}
           style={{
             position: 'absolute',
@@ -274,6 +275,8 @@ const Album = observer(function Album(props: {
     <div
       ref={scroller}
       data-album-list=""
+      data-asset-count={c.assets.length}
+      data-has-more={c.hasMore ? '1' : '0'}
       onScroll={onScroll}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
