@@ -121,6 +121,7 @@ describe('site album picker', () => {
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-asset-cell')!).sort()),
     ).toEqual([...kept].sort());
     expect(await again.locator('[data-picker-bottom]').innerText()).toBe('已选2项, 去使用');
+    await frame.locator('[data-route="/photoAssetsPicker"][data-phase="idle"]').waitFor();
     await page.screenshot({ path: `${screenshotDir}site-album-picker-echo.png` });
 
     // The preview's "完成" closes both with the same selection.

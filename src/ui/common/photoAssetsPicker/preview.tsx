@@ -88,8 +88,14 @@ const CheckBar = observer(function CheckBar(props: {
             className="site-preview-check-icon"
             style={{
               background: '#FF6400',
-              mask: `url(${url}) center / contain no-repeat`,
-              WebkitMask: `url(${url}) center / contain no-repeat`,
+              maskImage: `url("${url}")`,
+              maskSize: 'contain',
+              maskRepeat: 'no-repeat',
+              maskPosition: 'center',
+              WebkitMaskImage: `url("${url}")`,
+              WebkitMaskSize: 'contain',
+              WebkitMaskRepeat: 'no-repeat',
+              WebkitMaskPosition: 'center',
             }}
           />
         ) : (
