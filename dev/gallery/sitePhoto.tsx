@@ -13,7 +13,11 @@ import { appNavigator, installPageLoaders } from '@/config/router/appRoutes';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { appFiles } from '@/platform/appFiles';
 import { createBrowserPreferences } from '@/platform/browserPreferences';
-import { mediaStore } from '@/platform/deviceMediaStore';
+import { mediaStore, useMediaStore as replaceMediaStore } from '@/platform/deviceMediaStore';
+import { browserThumbnail } from '@/platform/mediaFrames';
+import type { MediaAssetInfo } from '@/platform/mediaStore';
+import { MediaStoreCore } from '@/platform/mediaStoreCore';
+import { MemoryFiles } from '@/platform/memoryFiles';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
 import { toPhotoAssetsPicker } from '@/ui/common/photoAssetsPicker/nav';
@@ -187,6 +191,68 @@ const script = {
     return { micros: date.getTime() * 1000, entries };
   },
   routes: () => appNavigator.stack.map((r) => r.name),
+  /**
+   * Bench: an album of `n` photos of house 1024 in a media store in memory (real thumbnails), the picker
+   * opened on it; milliseconds from opening to the first thumbnail drawn.
+   */
+  async benchAlbum(n: number): Promise<number> {
+    const infos = new Map<string, MediaAssetInfo>();
+    const store = new MediaStoreCore({
+      files: new MemoryFiles(),
+      meta: {
+        all: async () => [...infos.values()],
+        get: async (id) => infos.get(id),
+        put: async (info) => void infos.set(info.id, info),
+        delete: async (id) => void infos.delete(id),
+      },
+      thumbnailer: browserThumbnail,
+      access: async () => 'authorized',
+    });
+    const data = await appFiles().file(await makeJpeg(800, 600));
+    const day = Math.floor(Date.now() / 1000);
+    for (let i = 0; i < n; i++) {
+      await store.save({
+        data,
+        displayName: `1024-bench_${i}.jpg`,
+        relativePath: 'DCIM/quarrixdir',
+        createdSec: day - (n - i) * 600,
+      });
+    }
+    replaceMediaStore(store);
+    const started = performance.now();
+    void toPhotoAssetsPicker(toId('1024')!, 3, SITE_HOUSE.watermarkText, null, {
+      mode: PhotoModeConstant.photoAll,
+    });
+    while (!document.querySelector('[data-route="/photoAssetsPicker"] [data-asset-cell] img[src^="blob:"]')) {
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    return performance.now() - started;
+  },
+  /** Bench: loads album pages until `count` entries, then scrolls through them; the frame times in ms. */
+  async benchAlbumScroll(count: number, pxPerFrame: number): Promise<number[]> {
+    const list = () =>
+      document.querySelector<HTMLElement>('[data-route="/photoAssetsPicker"] [data-album-list]')!;
+    const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+    while (Number(list().dataset.assetCount) < count && list().dataset.hasMore === '1') {
+      list().scrollTop = list().scrollHeight;
+      await frame();
+    }
+    list().scrollTop = 0;
+    await frame();
+    const times: number[] = [];
+    let last = await frame();
+    const end = Math.min(
+      list().scrollHeight,
+      (list().scrollHeight * count) / Number(list().dataset.assetCount),
+    );
+    while (list().scrollTop + list().clientHeight < end - 1) {
+      list().scrollTop += pxPerFrame;
+      const t = await frame();
+      times.push(t - last);
+      last = t;
+    }
+    return times;
+  },
   /** Bench: `n` local stamps of a 4000 × 3000 photo; milliseconds each and the peak JS heap. */
   async benchStamp(n: number): Promise<{ ms: number[]; peak: number }> {
     const heap = () => (performance as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;

@@ -49,17 +49,28 @@ export function durationText(seconds: number): string {
   return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
 }
 
+/** Entries whose thumbnail has been made once: the store has it at hand. */
+const thumbnailed = new Set<string>();
+/** A cell that only flies past during a fling asks for no thumbnail. */
+const THUMBNAIL_DELAY_MS = 120;
+
 /** A 400 × 400 thumbnail of the entry, once it has one. */
 function useThumbnail(asset: MediaStoreAsset): Blob | undefined {
   const [thumb, setThumb] = useState<{ id: string; blob?: Blob }>({ id: asset.id });
   useEffect(() => {
     let alive = true;
-    void asset.thumbnail(400).then(
-      (blob) => alive && setThumb({ id: asset.id, blob }),
-      () => {},
-    );
+    const ask = () =>
+      void asset.thumbnail(400).then(
+        (blob) => {
+          if (blob) thumbnailed.add(asset.id);
+          if (alive) setThumb({ id: asset.id, blob });
+        },
+        () => {},
+      );
+    const timer = thumbnailed.has(asset.id) ? (ask(), undefined) : setTimeout(ask, THUMBNAIL_DELAY_MS);
     return () => {
       alive = false;
+      clearTimeout(timer);
     };
   }, [asset]);
   return thumb.id === asset.id ? thumb.blob : undefined;
@@ -261,6 +272,8 @@ const Album = observer(function Album(props: {
     getItemKey,
     overscan: 3,
     rangeExtractor,
+    // Rows follow the scroll in React's own time, not one synchronous render per scroll event.
+    useFlushSync: false,
   });
   useEffect(() => virtualizer.measure(), [virtualizer, estimateSize]);
   const onScroll = () => {
