@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { useVirtualizer, defaultRangeExtractor, type Range } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import {
   memo,
@@ -25,6 +25,7 @@ import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { NavigationNormalBar } from '@/widget/base/navigationBar';
 import { createPressGuard, markHandled } from '@/widget/base/press';
 import { GradientButton } from '@/widget/button/buttons';
+import { headerAtOrBefore, withPinnedHeader } from '@/widget/paging/pinnedHeaders';
 import { BaseImage } from '@/widget/image/baseImage';
 import { LocalImage } from '@/widget/image/imageSource';
 import { PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
@@ -255,16 +256,7 @@ const Album = observer(function Album(props: {
     [rows, cell, headerFirst, headerLater, endHeight],
   );
   const getItemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
-  // The header of the day at the top stays rendered: it is the pinned one.
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      let pinned: number | undefined;
-      for (const h of headers) if (h <= range.startIndex) pinned = h;
-      const indexes = defaultRangeExtractor(range);
-      return pinned === undefined || indexes.includes(pinned) ? indexes : [pinned, ...indexes];
-    },
-    [headers],
-  );
+  const rangeExtractor = useCallback((range: Range) => withPinnedHeader(headers, range), [headers]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
@@ -281,8 +273,7 @@ const Album = observer(function Album(props: {
     if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - dpPx(400)) void c.loadMore();
   };
   const range = virtualizer.range;
-  let pinnedRow: number | undefined;
-  for (const h of headers) if (range && h <= range.startIndex) pinnedRow = h;
+  const pinnedRow = range ? headers[headerAtOrBefore(headers, range.startIndex)] : undefined;
   const scrolled = (scroller.current?.scrollTop ?? 0) > 0;
   return (
     <div
