@@ -140,6 +140,26 @@ describe('site album picker', () => {
     await context.close();
   });
 
+  it('opened by name with a house id that is no integer shows the empty album', async () => {
+    const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+    const page = await context.newPage();
+    await page.goto(hostUrl());
+    const frame = page.frameLocator('#module');
+    await frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached' });
+    void page.evaluate(() =>
+      window.devHost.navigateTo(
+        '/photoAssetsPicker?houseId=12%20OR%201%3D1&mode=photoAll&mediaType=video&maxCount=3',
+      ),
+    );
+    const picker = frame.locator('[data-route^="/photoAssetsPicker"]');
+    await picker.getByText('暂无工地视频').waitFor();
+    expect(await picker.locator('[data-picker-bottom]').innerText()).toBe('已选0项, 去使用');
+    await picker.locator('[data-picker-bottom]').getByRole('button').click();
+    await frame.getByText('请选择视频').waitFor();
+    await page.screenshot({ path: `${screenshotDir}site-album-picker-empty.png` });
+    await context.close();
+  });
+
   it('the camera button asks a worker who has not clocked in to clock in first', async () => {
     const { page, frame, context } = await openHarness();
     const picker = await openAlbum(frame, 'notClockedIn');

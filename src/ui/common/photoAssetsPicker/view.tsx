@@ -274,7 +274,7 @@ const Album = observer(function Album(props: {
   };
   const range = virtualizer.range;
   const pinnedRow = range ? headers[headerAtOrBefore(headers, range.startIndex)] : undefined;
-  const scrolled = (scroller.current?.scrollTop ?? 0) > 0;
+  const scrolled = (virtualizer.scrollOffset ?? 0) > 0;
   return (
     <div
       ref={scroller}
@@ -541,7 +541,9 @@ const AppBar = observer(function AppBar({ c }: { c: PhotoAssetsPickerController 
 /** The site album page; its controller is its own, made from the route's arguments. */
 export default function PhotoAssetsPickerPage({ route }: PageProps): ReactElement {
   const [{ c, modeWasText }] = useState(() => {
-    const read = readPickerArgs(route.arguments);
+    // Opened by name, the arguments are the route's query.
+    const given = route.arguments;
+    const read = readPickerArgs(given && typeof given === 'object' ? given : { ...route.params });
     return { c: new PhotoAssetsPickerController(read.args), modeWasText: read.modeWasText };
   });
   useEffect(() => {
