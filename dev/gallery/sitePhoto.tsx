@@ -13,15 +13,21 @@ import { appNavigator, installPageLoaders } from '@/config/router/appRoutes';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { appFiles } from '@/platform/appFiles';
 import { createBrowserPreferences } from '@/platform/browserPreferences';
-import { mediaStore } from '@/platform/deviceMediaStore';
+import { mediaStore, useMediaStore as replaceMediaStore } from '@/platform/deviceMediaStore';
+import { browserThumbnail } from '@/platform/mediaFrames';
+import type { MediaAssetInfo } from '@/platform/mediaStore';
+import { MediaStoreCore } from '@/platform/mediaStoreCore';
+import { MemoryFiles } from '@/platform/memoryFiles';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
+import { toPhotoAssetsPicker } from '@/ui/common/photoAssetsPicker/nav';
 import { ConstructionSitePhotoService } from '@/ui/common/sitePhoto/constructionSitePhotoService';
 import { addWatermark, watermarkCodec, watermarkLayout } from '@/ui/common/sitePhoto/siteWatermark';
 import { toId } from '@/util/json';
 import { RepaintWrapper } from '@/widget/base/repaintWrapper';
 import { openPopup } from '@/widget/dialog/overlay';
 import { MediaPickerOptions, PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
+import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
 import { installSiteMediaEntries } from '@/widget/media/siteMediaEntries';
 import { showTakePhotoDialog } from '@/widget/media/takePhotoDialog';
 import { showToast } from '@/widget/toast/toast';
@@ -185,6 +191,68 @@ const script = {
     return { micros: date.getTime() * 1000, entries };
   },
   routes: () => appNavigator.stack.map((r) => r.name),
+  /**
+   * Bench: an album of `n` photos of house 1024 in a media store in memory (real thumbnails), the picker
+   * opened on it; milliseconds from opening to the first thumbnail drawn.
+   */
+  async benchAlbum(n: number): Promise<number> {
+    const infos = new Map<string, MediaAssetInfo>();
+    const store = new MediaStoreCore({
+      files: new MemoryFiles(),
+      meta: {
+        all: async () => [...infos.values()],
+        get: async (id) => infos.get(id),
+        put: async (info) => void infos.set(info.id, info),
+        delete: async (id) => void infos.delete(id),
+      },
+      thumbnailer: browserThumbnail,
+      access: async () => 'authorized',
+    });
+    const data = await appFiles().file(await makeJpeg(800, 600));
+    const day = Math.floor(Date.now() / 1000);
+    for (let i = 0; i < n; i++) {
+      await store.save({
+        data,
+        displayName: `1024-bench_${i}.jpg`,
+        relativePath: 'DCIM/quarrixdir',
+        createdSec: day - (n - i) * 600,
+      });
+    }
+    replaceMediaStore(store);
+    const started = performance.now();
+    void toPhotoAssetsPicker(toId('1024')!, 3, SITE_HOUSE.watermarkText, null, {
+      mode: PhotoModeConstant.photoAll,
+    });
+    while (!document.querySelector('[data-route="/photoAssetsPicker"] [data-asset-cell] img[src^="blob:"]')) {
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    return performance.now() - started;
+  },
+  /** Bench: loads album pages until `count` entries, then scrolls through them; the frame times in ms. */
+  async benchAlbumScroll(count: number, pxPerFrame: number): Promise<number[]> {
+    const list = () =>
+      document.querySelector<HTMLElement>('[data-route="/photoAssetsPicker"] [data-album-list]')!;
+    const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+    while (Number(list().dataset.assetCount) < count && list().dataset.hasMore === '1') {
+      list().scrollTop = list().scrollHeight;
+      await frame();
+    }
+    list().scrollTop = 0;
+    await frame();
+    const times: number[] = [];
+    let last = await frame();
+    const end = Math.min(
+      list().scrollHeight,
+      (list().scrollHeight * count) / Number(list().dataset.assetCount),
+    );
+    while (list().scrollTop + list().clientHeight < end - 1) {
+      list().scrollTop += pxPerFrame;
+      const t = await frame();
+      times.push(t - last);
+      last = t;
+    }
+    return times;
+  },
   /** Bench: `n` local stamps of a 4000 × 3000 photo; milliseconds each and the peak JS heap. */
   async benchStamp(n: number): Promise<{ ms: number[]; peak: number }> {
     const heap = () => (performance as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
@@ -218,7 +286,10 @@ declare global {
 }
 window.sitePhoto = script;
 
-installSiteMediaEntries({ sitePhotoStore: (context) => ConstructionSitePhotoService.of(context) });
+installSiteMediaEntries({
+  sitePhotoStore: (context) => ConstructionSitePhotoService.of(context),
+  toPhotoAssetsPicker,
+});
 
 const siteOptions = (workBillId: string) =>
   new MediaPickerOptions({
@@ -231,6 +302,26 @@ const siteOptions = (workBillId: string) =>
     },
     enableSiteAlbum: true,
   });
+
+function SiteGrid({ workBillId, name }: { workBillId: string; name: string }) {
+  const [names, setNames] = useState<string[]>([]);
+  return (
+    <div data-site-grid={name}>
+      <SelectPhotoGrid
+        crossAxisCount={4}
+        maxCount={3}
+        spacing={6}
+        radius={6}
+        deleteIcon="assets/images/icon_photo_delete.png"
+        options={siteOptions(workBillId)}
+        onChanged={(list) => setNames(list.map((f) => f.objectName ?? ''))}
+      />
+      <div data-site-grid-names="" style={{ fontSize: 11, color: '#969696', wordBreak: 'break-all' }}>
+        {names.join('、') || '—'}
+      </div>
+    </div>
+  );
+}
 
 function Demo() {
   const [url, setUrl] = useState<string>();
@@ -261,6 +352,10 @@ function Demo() {
       <div data-sheet-result="" style={{ fontSize: 12 }}>
         {got}
       </div>
+      <h3>工地相册网格（最多 3 张，今日已打卡）</h3>
+      <SiteGrid workBillId={SITE_WORK_BILLS.clockedIn} name="clockedIn" />
+      <h3>工地相册网格（最多 3 张，今日未打卡）</h3>
+      <SiteGrid workBillId={SITE_WORK_BILLS.notClockedIn} name="notClockedIn" />
       <button
         type="button"
         data-run="stamp"

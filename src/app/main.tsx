@@ -44,6 +44,10 @@ async function startServices(): Promise<void> {
 /** The site tools of the media sheet; each loads with its first use. */
 function installSiteMedia(): void {
   installSiteMediaEntries({
+    async toPhotoAssetsPicker(...args) {
+      const { toPhotoAssetsPicker } = await import('@/ui/common/photoAssetsPicker/nav.ts');
+      return toPhotoAssetsPicker(...args);
+    },
     sitePhotoStore: (context) => ({
       async takeMedia(remaining, mediaType, opts) {
         const { ConstructionSitePhotoService } =

@@ -69,6 +69,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   PersonalPage: () => import('@/ui/main/personal/view.tsx'),
   ConstructionSiteCameraPage: () => import('@/ui/common/constructionSiteCamera/view.tsx'),
   SiteCameraPreviewPage: () => import('@/ui/common/siteCameraPreview/view.tsx'),
+  PhotoAssetsPickerPage: () => import('@/ui/common/photoAssetsPicker/view.tsx'),
   ConstructionSiteAlbumPage: () => import('@/ui/common/constructionSiteAlbum/view.tsx'),
   LevelEquityPage: () => import('@/ui/my/levelEquity/view.tsx'),
   LevelEquityDetailPage: () => import('@/ui/my/levelEquity/detail/view.tsx'),

@@ -64,7 +64,7 @@ function askPersistence(): void {
  * IndexedDB. A page of the module's origin has access; what it saves stays in the origin.
  */
 export function createBrowserMediaStore(
-  options: { files?: AppFiles; indexedDB?: IDBFactory } = {},
+  options: { files?: AppFiles; indexedDB?: IDBFactory; now?: () => number } = {},
 ): MediaStore {
   askPersistence();
   return new MediaStoreCore({
@@ -73,6 +73,7 @@ export function createBrowserMediaStore(
     thumbnailer: browserThumbnail,
     access: async () => 'authorized',
     durationOf: videoDuration,
+    now: options.now,
   });
 }
 

@@ -45,6 +45,14 @@ export interface MediaQuery {
   namePrefix?: string;
   /** Only entries added at or after this second. */
   addedSince?: number;
+  /** Only entries matching at least one of these (none for an empty list). */
+  anyOf?: readonly MediaNameClause[];
+}
+
+/** Entries of these kinds whose file name begins with the prefix. */
+export interface MediaNameClause {
+  readonly kinds: readonly MediaKind[];
+  readonly namePrefix: string;
 }
 
 export interface MediaSaveRequest {
@@ -118,6 +126,11 @@ export function matchesQuery(info: MediaAssetInfo, query: MediaQuery): boolean {
   if (query.folder !== undefined && info.relativePath !== query.folder) return false;
   if (query.namePrefix !== undefined && !info.displayName.startsWith(query.namePrefix)) return false;
   if (query.addedSince !== undefined && info.addedSec < query.addedSince) return false;
+  if (
+    query.anyOf &&
+    !query.anyOf.some((c) => c.kinds.includes(info.kind) && info.displayName.startsWith(c.namePrefix))
+  )
+    return false;
   return true;
 }
 

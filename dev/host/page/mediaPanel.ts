@@ -14,6 +14,8 @@ export interface SeedItem {
   height?: number;
   /** Text drawn on the picture. */
   label?: string;
+  /** When the store takes it in, seconds since the epoch; now when absent. */
+  addedSec?: number;
   /** Seconds of a video (recorded in real time, keep it short). */
   seconds?: number;
 }
@@ -27,9 +29,25 @@ export interface DevHostMedia {
   seed(seed: MediaSeed): Promise<{ id: string; path: string; kind: string }[]>;
   list(): Promise<{ id: string; path: string; kind: string; size: number; addedSec: number }[]>;
   clear(): Promise<void>;
+  /**
+   * A site album of `count` photos (and two videos) of the house over several days, oldest first,
+   * with a photo at 23:59 and one at 00:01, beside entries that must never show in it.
+   */
+  seedSiteAlbum(houseId?: string, count?: number): Promise<{ photos: number; foreign: string[] }>;
 }
 
-const store = createBrowserMediaStore();
+// A seeded entry may say when the phone took it in; everything else is added now.
+let addedAt: number | undefined;
+const store = createBrowserMediaStore({ now: () => addedAt ?? Date.now() });
+
+async function saveAt<T>(item: SeedItem, save: () => Promise<T>): Promise<T> {
+  addedAt = item.addedSec === undefined ? undefined : item.addedSec * 1000;
+  try {
+    return await save();
+  } finally {
+    addedAt = undefined;
+  }
+}
 const COLOURS = ['#d9c7a7', '#a7c4d9', '#c7d9a7', '#d9a7b8', '#b8a7d9'];
 
 const items = (spec: number | SeedItem[] | undefined): SeedItem[] =>
@@ -98,6 +116,25 @@ const stamp = () => {
   return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}_${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`;
 };
 
+const compact = (d: Date) => {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}_${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`;
+};
+
+/** Photos of the last three days from 08:00, oldest first, and two around midnight: 23:59 yesterday, 00:01 today. */
+function siteAlbumTimes(count: number): Date[] {
+  const today = new Date();
+  const at = (back: number, h: number, m: number, s = 0) =>
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, h, m, s);
+  const rest = Math.max(0, count - 2);
+  const perDay = Math.max(1, Math.ceil(rest / 3));
+  const times = Array.from({ length: rest }, (_, i) =>
+    at(3 - Math.floor(i / perDay), 8, 0, (i % perDay) * 97),
+  );
+  times.push(at(1, 23, 59), at(0, 0, 1));
+  return times.sort((x, y) => x.getTime() - y.getTime());
+}
+
 const brief = (a: MediaStoreAsset) => ({
   id: a.id,
   path: a.path,
@@ -112,13 +149,16 @@ export const devHostMedia: DevHostMedia = {
     let n = 0;
     for (const [i, item] of items(seed.photos).entries()) {
       const name = item.name ?? `site-${stamp()}_${Date.now() * 1000 + n++}.jpg`;
-      const asset = await store.save({
-        data: await photo(item, i),
-        displayName: name,
-        relativePath: item.folder ?? 'DCIM/quarrixdir',
-        kind: 'image',
-        createdSec: item.createdSec,
-      });
+      const data = await photo(item, i);
+      const asset = await saveAt(item, () =>
+        store.save({
+          data,
+          displayName: name,
+          relativePath: item.folder ?? 'DCIM/quarrixdir',
+          kind: 'image',
+          createdSec: item.createdSec,
+        }),
+      );
       out.push({ id: asset.id, path: asset.path, kind: asset.kind });
     }
     for (const [i, item] of items(seed.videos).entries()) {
@@ -138,6 +178,43 @@ export const devHostMedia: DevHostMedia = {
   },
   async list() {
     return (await store.page({}, 0, 10_000)).map(brief);
+  },
+  async seedSiteAlbum(houseId = '1024', count = 300) {
+    const photos: SeedItem[] = siteAlbumTimes(count).map((at, i) => ({
+      name: `${houseId}-${compact(at)}_${at.getTime() * 1000 + i}.jpg`,
+      createdSec: Math.floor(at.getTime() / 1000),
+      addedSec: Math.floor(at.getTime() / 1000),
+      width: 480,
+      height: 360,
+      label: `${at.getMonth() + 1}月${at.getDate()}日 ${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')} 第${i + 1}张`,
+    }));
+    const now = new Date();
+    const foreign = [
+      `1${houseId}-${compact(now)}_1.jpg`,
+      `2${houseId}-${compact(now)}_2.jpg`,
+      `IMG_2024-${houseId}-01.jpg`,
+    ];
+    await this.seed({
+      photos: [...photos, ...foreign.map((name) => ({ name, width: 480, height: 360, label: '其他工地' }))],
+      videos: [
+        {
+          name: `video_${houseId}_${compact(now)}_${now.getTime() * 1000}.webm`,
+          seconds: 0.6,
+          label: '工地视频',
+        },
+        {
+          name: `video_${houseId}0_${compact(now)}_${now.getTime() * 1000 + 1}.webm`,
+          seconds: 0.5,
+          label: '其他工地视频',
+        },
+        {
+          name: `video_${houseId}_${compact(now)}_${now.getTime() * 1000 + 2}.webm`,
+          seconds: 0.6,
+          label: '工地视频 2',
+        },
+      ],
+    });
+    return { photos: photos.length, foreign: [...foreign, `video_${houseId}0_…`] };
   },
   async clear() {
     const all = await store.page({}, 0, 10_000);
@@ -188,6 +265,9 @@ async function refresh(): Promise<void> {
 export function installMediaPanel(): void {
   document.getElementById('media-clear')?.addEventListener('click', () => void devHostMedia.clear());
   document.getElementById('media-refresh')?.addEventListener('click', () => void refresh());
+  document
+    .getElementById('media-site-album')
+    ?.addEventListener('click', () => void devHostMedia.seedSiteAlbum());
   void refresh();
   // The module saves into the shared store on its own; the panel follows it.
   setInterval(() => {

@@ -10,7 +10,8 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { headerAtOrBefore, withPinnedHeader } from '@/widget/paging/pinnedHeaders';
 import { EmptyStatusType } from '@/enum/netState';
 import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import type { CallBillCategoryBean } from '@/model/call/quote/callVirtualCatalogBean';
@@ -220,21 +221,6 @@ function rowsOf(categories: readonly CallBillCategoryBean[]): { rows: Row[]; hea
   return { rows, headers };
 }
 
-/** The last header at or before a row: the section that row belongs to. */
-function headerAtOrBefore(headers: readonly number[], row: number): number {
-  let lo = 0;
-  let hi = headers.length - 1;
-  let found = 0;
-  while (lo <= hi) {
-    const mid = (lo + hi) >> 1;
-    if (headers[mid] <= row) {
-      found = mid;
-      lo = mid + 1;
-    } else hi = mid - 1;
-  }
-  return found;
-}
-
 interface KeyedRefs {
   map: Map<string, HTMLDivElement>;
   ref: (key: string) => (el: HTMLDivElement | null) => void;
@@ -296,14 +282,7 @@ export const CallCatalogSections = observer(function CallCatalogSections(
     [rows, filler],
   );
   // The header of the section at the top stays rendered: it is the pinned one.
-  const rangeExtractor = useCallback(
-    (range: Range) => {
-      const pinned = headers[headerAtOrBefore(headers, range.startIndex)];
-      const indexes = defaultRangeExtractor(range);
-      return pinned === undefined || indexes.includes(pinned) ? indexes : [pinned, ...indexes];
-    },
-    [headers],
-  );
+  const rangeExtractor = useCallback((range: Range) => withPinnedHeader(headers, range), [headers]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,

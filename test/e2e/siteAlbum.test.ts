@@ -1,0 +1,174 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import { hostUrl, launch, screenshotDir } from './browser.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch({ fakeMedia: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const poll = <T>(fn: () => T | Promise<T>, timeout = 20_000) => expect.poll(fn, { timeout });
+
+interface Opened {
+  page: Page;
+  frame: FrameLocator;
+  context: BrowserContext;
+}
+
+/** The stand-in host with the site photo harness in the module's frame, and house 1024's album seeded. */
+async function openHarness(): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.goto(hostUrl());
+  const frame = page.frameLocator('#module');
+  await page.evaluate(() => {
+    (document.getElementById('module') as HTMLIFrameElement).src = '/app/dev/gallery/sitePhoto.html';
+  });
+  await frame.locator('body[data-ready="1"]').waitFor({ state: 'attached' });
+  await page.evaluate(async () => {
+    await window.devHost.media.clear();
+    await window.devHost.media.seedSiteAlbum('1024', 300);
+  });
+  return { page, frame, context };
+}
+
+const FOREIGN = /^(11024-|21024-|IMG_|video_10240_)/;
+
+async function openAlbum(frame: FrameLocator, grid: string): Promise<Locator> {
+  await frame.locator(`[data-site-grid="${grid}"] [data-add-tile]`).click();
+  await frame.locator('[data-sheet="media-source"]').getByText('工地相册', { exact: true }).click();
+  const picker = frame.locator('[data-route="/photoAssetsPicker"]');
+  await picker.locator('[data-asset-cell]').first().waitFor();
+  return picker;
+}
+
+/** Names of the cells in the DOM now. */
+const cellNames = (picker: Locator) =>
+  picker
+    .locator('[data-asset-cell]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-asset-cell')!));
+
+describe('site album picker', () => {
+  it('pages through house 1024 only, keeps three, hands them to the grid and shows them again selected', async () => {
+    const { page, frame, context } = await openHarness();
+    const picker = await openAlbum(frame, 'clockedIn');
+    const list = picker.locator('[data-album-list]');
+    expect(await picker.locator('[data-app-bar]').innerText()).toContain('工地相册');
+    expect(await list.getAttribute('data-asset-count')).toBe('150');
+    const first = await cellNames(picker);
+    // Only the rows on screen are built.
+    expect(first.length).toBeGreaterThan(9);
+    expect(first.length).toBeLessThan(60);
+    const today = new Date();
+    const title = `${today.getFullYear()}年${today.getMonth() + 1}月${today.getDate()}日`;
+    expect(await picker.locator('[data-day-header]').first().innerText()).toBe(title);
+    await picker.locator('[data-asset-cell] img[src^="blob:"]').first().waitFor();
+    await page.screenshot({ path: `${screenshotDir}site-album-picker.png` });
+
+    const seen = new Set(first);
+    const scrollToEnd = async () => {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      for (const n of await cellNames(picker)) seen.add(n);
+    };
+    await scrollToEnd();
+    await poll(() => list.getAttribute('data-asset-count')).toBe('300');
+    expect(await list.getAttribute('data-has-more')).toBe('1');
+    await page.screenshot({ path: `${screenshotDir}site-album-picker-end.png` });
+    // Halfway, the pinned header names the day of the rows under it.
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+    await poll(() => picker.locator('[data-row="header"] [data-day-header]').count()).toBeGreaterThan(0);
+    for (const n of await cellNames(picker)) seen.add(n);
+    await page.screenshot({ path: `${screenshotDir}site-album-picker-pinned.png` });
+    await poll(async () => {
+      await scrollToEnd();
+      return list.getAttribute('data-has-more');
+    }).toBe('0');
+    expect(await picker.locator('[data-load-more]').count()).toBe(0);
+    expect([...seen].filter((n) => FOREIGN.test(n))).toEqual([]);
+    expect([...seen].every((n) => n.startsWith('1024-'))).toBe(true);
+
+    await list.evaluate((el) => (el.scrollTop = 0));
+    const checks = picker.locator('[data-asset-check]');
+    for (const i of [0, 1, 2]) {
+      await checks.nth(i).click();
+      await poll(() => picker.locator('[data-selected="1"]').count()).toBe(i + 1);
+    }
+    await checks.nth(3).click();
+    await frame.getByText('最多选择3项').waitFor();
+    expect(await picker.locator('[data-selected="1"]').count()).toBe(3);
+    const chosen = await picker
+      .locator('[data-selected="1"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-asset-cell')!));
+    const bar = picker.locator('[data-picker-bottom]');
+    expect(await bar.innerText()).toBe('已选3项, 去使用');
+    await page.screenshot({ path: `${screenshotDir}site-album-picker-three.png` });
+    await bar.getByRole('button').click();
+    await picker.waitFor({ state: 'detached' });
+    const names = frame.locator('[data-site-grid="clockedIn"] [data-site-grid-names]');
+    await poll(async () => (await names.innerText()).split('、').sort()).toEqual([...chosen].sort());
+
+    // Two kept: the album finds them again, and there is room for one more.
+    await frame.locator('[data-site-grid="clockedIn"]').getByRole('button', { name: '删除' }).first().click();
+    await poll(async () => (await names.innerText()).split('、').length).toBe(2);
+    const kept = (await names.innerText()).split('、');
+    const again = await openAlbum(frame, 'clockedIn');
+    await poll(() =>
+      again
+        .locator('[data-selected="1"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-asset-cell')!).sort()),
+    ).toEqual([...kept].sort());
+    expect(await again.locator('[data-picker-bottom]').innerText()).toBe('已选2项, 去使用');
+    await frame.locator('[data-route="/photoAssetsPicker"][data-phase="idle"]').waitFor();
+    await page.screenshot({ path: `${screenshotDir}site-album-picker-echo.png` });
+
+    // The preview's "完成" closes both with the same selection.
+    await again.locator('[data-asset-cell]').nth(5).click();
+    const preview = again.locator('[data-site-preview]');
+    await preview.locator('[data-zoomable-photo="loaded"]').first().waitFor();
+    expect(await preview.locator('[data-app-bar]').innerText()).toContain('6/150');
+    await preview.locator('[data-preview-check]').click();
+    await poll(() => preview.locator('[data-preview-check]').getAttribute('data-preview-check')).toBe(
+      'selected',
+    );
+    await page.screenshot({ path: `${screenshotDir}site-album-preview.png` });
+    await preview.locator('[data-preview-done]').click();
+    await again.waitFor({ state: 'detached' });
+    await poll(async () => (await names.innerText()).split('、').length).toBe(3);
+    await context.close();
+  });
+
+  it('opened by name with a house id that is no integer shows the empty album', async () => {
+    const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+    const page = await context.newPage();
+    await page.goto(hostUrl());
+    const frame = page.frameLocator('#module');
+    await frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached' });
+    void page.evaluate(() =>
+      window.devHost.navigateTo(
+        '/photoAssetsPicker?houseId=12%20OR%201%3D1&mode=photoAll&mediaType=video&maxCount=3',
+      ),
+    );
+    const picker = frame.locator('[data-route^="/photoAssetsPicker"]');
+    await picker.getByText('暂无工地视频').waitFor();
+    expect(await picker.locator('[data-picker-bottom]').innerText()).toBe('已选0项, 去使用');
+    await picker.locator('[data-picker-bottom]').getByRole('button').click();
+    await frame.getByText('请选择视频').waitFor();
+    await page.screenshot({ path: `${screenshotDir}site-album-picker-empty.png` });
+    await context.close();
+  });
+
+  it('the camera button asks a worker who has not clocked in to clock in first', async () => {
+    const { page, frame, context } = await openHarness();
+    const picker = await openAlbum(frame, 'notClockedIn');
+    await picker.locator('[data-site-camera-button]').click();
+    await frame.getByText('今日还未打卡，不可使用工地相机拍摄，是否去打卡?').waitFor();
+    await page.screenshot({ path: `${screenshotDir}site-album-clock-in.png` });
+    await frame.getByText('暂不打卡', { exact: true }).click();
+    await frame.getByText('今日还未打卡，不可使用工地相机拍摄，是否去打卡?').waitFor({ state: 'detached' });
+    expect(await frame.locator('[data-route^="/constructionSiteCameraPage"]').count()).toBe(0);
+    await context.close();
+  });
+});
