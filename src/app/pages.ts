@@ -67,6 +67,9 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   MarketingTransferListPage: () => import('@/ui/marketing/transfer_list/view.tsx'),
   MarketingFillFollowupPage: () => import('@/ui/marketing/fill_followup/view.tsx'),
   MarketingFollowDetailPage: () => import('@/ui/marketing/follow_detail/view.tsx'),
+  MarketingVisitorRecordPage: () => import('@/ui/marketing/visitor_record/view.tsx'),
+  MarketingCaseVisitRecordPage: () => import('@/ui/marketing/case_visit_record/view.tsx'),
+  ReleaseRecordPage: () => import('@/ui/marketing/release_record/view.tsx'),
   HouseServiceStandardsPage: () => import('@/ui/home/workSite/serviceStandards/detail/view.tsx'),
 };
 
