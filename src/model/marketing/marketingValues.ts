@@ -74,7 +74,8 @@ export function recordDate(record: MarketingVisitorBean): string {
 }
 
 /** The visitor records' header date: only a missing `createdDate` falls back to the day key. */
-export const visitorRecordDate = (record: MarketingVisitorBean): string => record.createdDate ?? dayKey(record);
+export const visitorRecordDate = (record: MarketingVisitorBean): string =>
+  record.createdDate ?? dayKey(record);
 
 /** "当日已分享N次" or "当日已访问N次". */
 export const visitCountText = (record: MarketingVisitorBean, isSharing: boolean): string =>

@@ -21,6 +21,12 @@ export function _monthText(time: string | null | undefined): string {
   return date ? `${date.getFullYear()}年${date.getMonth() + 1}月` : '其他';
 }
 
+// Outside a browser (the unit tests) there are no frames: the next task stands in.
+const afterFrame = (run: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 0);
+};
+
 const monthOf = (item: ReleaseRecordItem): string =>
   item instanceof ReleaseRecordMonthHeader ? item.month : _monthText(item.createTime);
 
@@ -55,7 +61,6 @@ export class ReleaseRecordController extends BaseController {
   private _monthPicked = false;
   private readonly _itemHeights = new Map<number, number>();
   private _scrollOffset = 0;
-  private _frame = 0;
 
   constructor(route?: PageRoute) {
     super();
@@ -67,11 +72,6 @@ export class ReleaseRecordController extends BaseController {
     this.platformName = typeof name === 'string' ? name : '';
     this.title = `${this.platformName}发布记录`;
     makeObservable<ReleaseRecordController>(this, { selectedMonth: observable, stickyMonth: observable });
-  }
-
-  override onClose(): void {
-    cancelAnimationFrame(this._frame);
-    super.onClose();
   }
 
   get _lastLoadedMonth(): string | null {
@@ -96,8 +96,7 @@ export class ReleaseRecordController extends BaseController {
       this._itemHeights.clear();
       this._scrollOffset = 0;
       runInAction(() => (this.stickyMonth = null));
-      cancelAnimationFrame(this._frame);
-      this._frame = requestAnimationFrame(() => {
+      afterFrame(() => {
         if (!this.isClosed) this.updateStickyHeader();
       });
     }

@@ -142,7 +142,10 @@ const StickyHeader = observer(function StickyHeader({ c }: { c: ReleaseRecordCon
         alignItems: 'center',
       }}
     >
-      <span data-sticky-month={chosen ? 'chosen' : ''} style={AppTextStyles.text03Bold(chosen ? ORANGE : DARK)}>
+      <span
+        data-sticky-month={chosen ? 'chosen' : ''}
+        style={AppTextStyles.text03Bold(chosen ? ORANGE : DARK)}
+      >
         {month}
       </span>
       <img

@@ -58,7 +58,12 @@ const DayHeader = observer(function DayHeader(props: {
         padding: `0 ${dp(16)}`,
       }}
     >
-      <Click onTap={() => c.selectDate()} debounce={0} label="选择日期" style={{ display: 'flex', alignItems: 'center' }}>
+      <Click
+        onTap={() => c.selectDate()}
+        debounce={0}
+        label="选择日期"
+        style={{ display: 'flex', alignItems: 'center' }}
+      >
         <span data-day-text="" style={AppTextStyles.text03Bold(DARK)}>
           {look.formatDate(props.date)}
         </span>
@@ -194,7 +199,7 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
       const divider = after !== undefined && dayKey(after) === dayKey(record);
       return (
         <div
-          data-visit-row={i}
+          data-visitor-row={i}
           ref={(el) => {
             if (el) state.itemKeys.set(record, el);
           }}

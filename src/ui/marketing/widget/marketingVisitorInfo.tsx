@@ -118,10 +118,22 @@ function HouseCard({ house, look }: { house: MarketingVisitorHouseBean; look: Vi
       {(call || construct) && (
         <div style={{ display: 'flex', flexWrap: look.wrapTags ? 'wrap' : 'nowrap', gap: dp(8) }}>
           {call && (
-            <MarketingTag text="有呼叫" color={ORANGE} fill={0xfffff8f5} border={0xffffc6ad} height={height} />
+            <MarketingTag
+              text="有呼叫"
+              color={ORANGE}
+              fill={0xfffff8f5}
+              border={0xffffc6ad}
+              height={height}
+            />
           )}
           {construct && (
-            <MarketingTag text="有施工" color={0xff3984ff} fill={0xfff5f9ff} border={0xff74a9ff} height={height} />
+            <MarketingTag
+              text="有施工"
+              color={0xff3984ff}
+              fill={0xfff5f9ff}
+              border={0xff74a9ff}
+              height={height}
+            />
           )}
         </div>
       )}
