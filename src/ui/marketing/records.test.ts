@@ -262,6 +262,16 @@ describe('note release records', () => {
     expect(c.selectedMonth).toBe('2025-02');
     expect(h.body(MARKETING_PATHS.notes)).toMatchObject({ pageNum: 1, queryParam: { yearMonth: '2025-02' } });
 
+    // A month's answer held back is dropped once another month was chosen.
+    await hook('delay', { path: MARKETING_PATHS.notes, ms: 800 });
+    c.showMonthPicker();
+    expect(picked.initial).toBe('2025-02');
+    picked.confirm!('2025-05');
+    c.selectMonth('2025-04');
+    await vi.waitFor(() => expect(headers()).toEqual(['2025年4月']));
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(headers()).toEqual(['2025年4月']);
+
     c.pagingController.refreshing();
     expect(c.selectedMonth).toBe(null);
     await vi.waitFor(() => expect(headers()).toEqual(['2025年5月', '2025年4月']));

@@ -14,7 +14,12 @@ export const CASE_VISIT_SHEET: VisitorSheetLook = {
 /** The people who viewed the artisan's showcase cases, by day. */
 export class MarketingCaseVisitRecordController extends DayRecordsController {
   constructor() {
-    super({ headerAfterFailure: false, hideHeaderOnFilter: true, headerDate: recordDate });
+    super({
+      headerAfterFailure: false,
+      hideHeaderOnFilter: true,
+      headerDate: recordDate,
+      firstDate: recordDate,
+    });
     this.title = '案例查看记录';
   }
 

@@ -27,8 +27,15 @@ const afterFrame = (run: () => void): void => {
   else setTimeout(run, 0);
 };
 
-const monthOf = (item: ReleaseRecordItem): string =>
-  item instanceof ReleaseRecordMonthHeader ? item.month : _monthText(item.createTime);
+// The sticky month walks the list on every scroll step: a record's month is read once.
+const recordMonths = new WeakMap<NotePublishRecordArtBean, string>();
+
+const monthOf = (item: ReleaseRecordItem): string => {
+  if (item instanceof ReleaseRecordMonthHeader) return item.month;
+  let month = recordMonths.get(item);
+  if (month === undefined) recordMonths.set(item, (month = _monthText(item.createTime)));
+  return month;
+};
 
 /**
  * The records of one answer with a header before every change of month; a first month equal to
@@ -41,7 +48,7 @@ export function _flattenByMonth(
   const items: ReleaseRecordItem[] = [];
   let previous: string | undefined;
   for (const record of records) {
-    const m = _monthText(record.createTime);
+    const m = monthOf(record);
     if (m !== previous) {
       if (!(items.length === 0 && m === lastMonth)) items.push(new ReleaseRecordMonthHeader(m));
       previous = m;
@@ -78,7 +85,7 @@ export class ReleaseRecordController extends BaseController {
     const list = this.pagingController.dataList;
     for (let i = list.length - 1; i >= 0; i--) {
       const item = list[i];
-      if (!(item instanceof ReleaseRecordMonthHeader)) return _monthText(item.createTime);
+      if (!(item instanceof ReleaseRecordMonthHeader)) return monthOf(item);
     }
     return null;
   }
@@ -137,6 +144,13 @@ export class ReleaseRecordController extends BaseController {
   };
 
   updateStickyHeader(): void {
+    const started = performance.now();
+    this._updateStickyHeader();
+    // Read by the benchmark; a measure without an observer costs next to nothing.
+    performance.measure('releaseRecords.updateStickyHeader', { start: started });
+  }
+
+  private _updateStickyHeader(): void {
     const list = this.pagingController.dataList;
     if (this._scrollOffset <= 0 && (list.length > 0 || this.selectedMonth === null)) {
       this._setSticky(null);

@@ -6,12 +6,12 @@ import { FileBean } from '@/model/base/fileBean';
 import type { NotePublishRecordArtBean } from '@/model/marketing/notePublishRecordArtBean';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
-import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { BasePage } from '@/widget/base/basePage';
 import { PhotoGrid } from '@/widget/media/photoGrid';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
+import { PickerTitle, PickerTitleContent } from '../widget/pickerTitle';
 import { ReleaseRecordController, ReleaseRecordMonthHeader, type ReleaseRecordItem } from './controller';
 
 export const controller: ControllerSpec<ReleaseRecordController> = {
@@ -56,21 +56,13 @@ function ItemHeightReporter(props: {
 function MonthRow({ c, header }: { c: ReleaseRecordController; header: ReleaseRecordMonthHeader }) {
   return (
     <div style={{ padding: `${dp(16)} ${dp(16)} ${dp(12)}`, display: 'flex' }}>
-      <Click
-        onTap={() => c.showMonthPicker()}
-        debounce={0}
+      <PickerTitle
+        text={header.month}
+        color={DARK}
         label="选择月份"
-        style={{ display: 'flex', alignItems: 'center' }}
-      >
-        <span data-month-header={header.month} style={AppTextStyles.text03Bold(DARK)}>
-          {header.month}
-        </span>
-        <img
-          src={assetUrl('assets/images/icon_arrow_bottom.svg')}
-          alt=""
-          style={{ width: dp(12), height: dp(12), marginLeft: dp(4) }}
-        />
-      </Click>
+        onTap={() => c.showMonthPicker()}
+        data={{ 'month-header': header.month }}
+      />
     </div>
   );
 }
@@ -142,16 +134,10 @@ const StickyHeader = observer(function StickyHeader({ c }: { c: ReleaseRecordCon
         alignItems: 'center',
       }}
     >
-      <span
-        data-sticky-month={chosen ? 'chosen' : ''}
-        style={AppTextStyles.text03Bold(chosen ? ORANGE : DARK)}
-      >
-        {month}
-      </span>
-      <img
-        src={assetUrl('assets/images/icon_arrow_bottom.svg')}
-        alt=""
-        style={{ width: dp(12), height: dp(12), marginLeft: dp(4) }}
+      <PickerTitleContent
+        text={month}
+        color={chosen ? ORANGE : DARK}
+        data={{ 'sticky-month': chosen ? 'chosen' : '' }}
       />
     </Click>
   );

@@ -16,7 +16,12 @@ export class MarketingVisitorRecordController extends DayRecordsController {
   readonly isSharing: boolean;
 
   constructor(route?: PageRoute) {
-    super({ headerAfterFailure: true, hideHeaderOnFilter: false, headerDate: visitorRecordDate });
+    super({
+      headerAfterFailure: true,
+      hideHeaderOnFilter: false,
+      headerDate: visitorRecordDate,
+      firstDate: (record) => record.createdDate ?? '',
+    });
     this.isSharing = route?.params.isSharing === 'true';
     this.title = this.isSharing ? '主页分享记录' : '主页访客记录';
   }

@@ -11,6 +11,7 @@ import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import type { DayRecordsController } from './dayRecordsController';
 import { MarketingVisitorInfo } from './marketingVisitorInfo';
+import { PickerTitle } from './pickerTitle';
 
 const DARK = 0xff232323;
 const GREY = 0xff989898;
@@ -58,21 +59,13 @@ const DayHeader = observer(function DayHeader(props: {
         padding: `0 ${dp(16)}`,
       }}
     >
-      <Click
-        onTap={() => c.selectDate()}
-        debounce={0}
+      <PickerTitle
+        text={look.formatDate(props.date)}
+        color={DARK}
         label="选择日期"
-        style={{ display: 'flex', alignItems: 'center' }}
-      >
-        <span data-day-text="" style={AppTextStyles.text03Bold(DARK)}>
-          {look.formatDate(props.date)}
-        </span>
-        <img
-          src={assetUrl('assets/images/icon_arrow_bottom.svg')}
-          alt=""
-          style={{ width: dp(12), height: dp(12), marginLeft: dp(4) }}
-        />
-      </Click>
+        onTap={() => c.selectDate()}
+        data={{ 'day-text': '' }}
+      />
       <div style={{ flex: 1 }} />
       {c.selectedDay !== null && (
         <Click onTap={() => c.clearDate()} debounce={0} label="全部记录">
@@ -148,15 +141,17 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
       state.frame = requestAnimationFrame(() => {
         state.pending = false;
         if (!state.mounted) return;
+        const started = performance.now();
         const show = c.updateFloatingHeader(scrollOffset);
         const area = areaRef.current;
         if (!area?.isConnected) return;
         const box = area.getBoundingClientRect();
         const line = box.top + (show ? dpPx(FLOATING_BAR) : 0);
-        const shown = new Set(c.pagingController.dataList);
+        const list = c.pagingController.dataList;
         const rows: { top: number; height: number; record: MarketingVisitorBean }[] = [];
+        // Only the rows built now hold a key, a screenful or so; the test against the list stays cheap.
         for (const [record, el] of state.itemKeys) {
-          if (!shown.has(record)) {
+          if (!list.includes(record)) {
             state.itemKeys.delete(record);
             continue;
           }
@@ -167,6 +162,8 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
         }
         const record = highestRowBelow(rows, line, box.bottom);
         if (record) c.showVisibleRecord(record);
+        // Read by the benchmark; a measure without an observer costs next to nothing.
+        performance.measure('dayRecords.updateVisibleDay', { start: started });
       });
     },
     [c, state],
@@ -201,7 +198,11 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
         <div
           data-visitor-row={i}
           ref={(el) => {
-            if (el) state.itemKeys.set(record, el);
+            if (!el) return;
+            state.itemKeys.set(record, el);
+            return () => {
+              if (state.itemKeys.get(record) === el) state.itemKeys.delete(record);
+            };
           }}
         >
           {startsDay && (

@@ -14,6 +14,8 @@ export interface DayRecordsRules {
   readonly hideHeaderOnFilter: boolean;
   /** The date the day header of a record shows. */
   readonly headerDate: (record: MarketingVisitorBean) => string;
+  /** The floating header's date after page 1 without a chosen day, from the answer's first record. */
+  readonly firstDate: (record: MarketingVisitorBean) => string;
 }
 
 /**
@@ -62,7 +64,7 @@ export abstract class DayRecordsController extends BaseController {
       if (page === 1 && current && (!result.error || this.rules.headerAfterFailure)) {
         const first = result.error ? undefined : result.data?.list?.[0];
         runInAction(() => {
-          this.visibleDay = this.selectedDay ?? (first ? this.rules.headerDate(first) : '');
+          this.visibleDay = this.selectedDay ?? (first ? this.rules.firstDate(first) : '');
           this.showFloatingHeader = this.selectedDay !== null && this.pagingController.dataList.length === 0;
         });
       }
