@@ -143,6 +143,17 @@ describe('marketing records', () => {
     await poll(() => toastText(road)).toContain('用户信息缺失，请稍后重试');
     expect(await sent(road, HOUSES)).toEqual([]);
     expect((await sent(road, CASE_VISITS))[0]).toEqual({ pageNum: 1, pageSize: 20, queryDay: null });
+
+    // A day without visits: the centred empty text, and the header offers the day and "全部记录".
+    await tap(road.frame.locator('[data-day-text]').first());
+    await poll(() => activeItems(road)).toEqual(['2025年', '05月', '06日']);
+    await wheelTo(road, 1, '03月');
+    await wheelTo(road, 2, '10日');
+    await tap(picker(road).getByText('确定', { exact: true }));
+    await poll(() => road.frame.getByText('当前时间下没有访问记录~').count()).toBe(1);
+    await poll(() => floating(road).locator('[data-day-text]').textContent()).toBe('2025年3月10日');
+    expect(await floating(road).getByRole('button', { name: '全部记录' }).count()).toBe(1);
+    await shootFrame(road, 'marketing-case-visits-empty-day');
     await road.page.context().close();
   });
 

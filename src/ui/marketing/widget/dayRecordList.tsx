@@ -100,18 +100,23 @@ const FloatingHeader = observer(function FloatingHeader(props: {
   );
 });
 
-const EmptyView = observer(function EmptyView(props: { c: DayRecordsController; look: DayListLook }) {
+const EmptyView = observer(function EmptyView(props: {
+  c: DayRecordsController;
+  look: DayListLook;
+  /** The list area's height, that the centred form centres in. */
+  areaHeight: number;
+}) {
   const widget = <EmptyStatusWidget compact title={props.c.emptyMessage} />;
   if (!props.look.centredEmpty) return <div style={{ paddingTop: dp(120) }}>{widget}</div>;
   return (
     <div
+      data-empty-centred=""
       style={{
-        height: '100%',
-        minHeight: dp(400),
+        height: props.areaHeight,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        paddingBottom: dp(60),
+        paddingBottom: dp(80),
         boxSizing: 'border-box',
       }}
     >
@@ -127,6 +132,7 @@ const EmptyView = observer(function EmptyView(props: { c: DayRecordsController; 
 export function DayRecordList(props: { c: DayRecordsController; look: DayListLook }): ReactElement {
   const { c, look } = props;
   const areaRef = useRef<HTMLDivElement>(null);
+  const [areaHeight, setAreaHeight] = useState(0);
   const [state] = useState(() => ({
     itemKeys: new Map<MarketingVisitorBean, HTMLElement>(),
     pending: false,
@@ -168,6 +174,14 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
     },
     [c, state],
   );
+
+  useEffect(() => {
+    const area = areaRef.current;
+    if (!area || !look.centredEmpty) return;
+    const observer = new ResizeObserver(() => setAreaHeight(area.clientHeight));
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, [look]);
 
   useEffect(() => {
     state.mounted = true;
@@ -250,7 +264,7 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
           controller={c.pagingController}
           onLoad={(_, page) => c.getData(page)}
           itemBuilder={itemBuilder}
-          emptyWidget={<EmptyView c={c} look={look} />}
+          emptyWidget={<EmptyView c={c} look={look} areaHeight={areaHeight} />}
           estimatedRowHeight={76}
         />
       </div>
