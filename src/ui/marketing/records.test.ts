@@ -165,6 +165,19 @@ describe('visitor and sharing records', () => {
 });
 
 describe('case visit records', () => {
+  it('answers that arrive after the page closed change nothing: no list, no toast, no sheet', async () => {
+    const c = await opened(new MarketingCaseVisitRecordController());
+    const shown = c.pagingController.dataList.length;
+    await hook('delay', { path: MARKETING_PATHS.houses, ms: 600 });
+    const details = c.showDetails(c.pagingController.dataList[0]);
+    await hook('delay', { path: MARKETING_PATHS.caseVisits, ms: 600 });
+    wire(c.pagingController, c.getData).more();
+    c.onClose();
+    await details;
+    await vi.waitFor(() => expect(c.isLoadingPage).toBe(false), { timeout: 15000 });
+    expect([c.pagingController.dataList.length, sheets.length, toasts]).toEqual([shown, 0, []]);
+  });
+
   it('a row without user id toasts and asks nothing; a failed houses answer toasts', async () => {
     const c = await opened(new MarketingCaseVisitRecordController());
     const list = c.pagingController.dataList;
