@@ -9,7 +9,8 @@ import { startStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
 
 const COUNT = 1000;
-const STEP_PX = 60;
+// The step of the kit's own list bench, so the figures compare.
+const STEP_PX = 48;
 const MAX_FRAMES = 2400;
 const BUDGET_MS = 16.7;
 const HOME = '/v1/artisan/marketing/followup/ftMarketingHomeArt/';
