@@ -57,3 +57,26 @@ export function operationTypeText(value: number | null | undefined): string {
   if (value === 3) return '查看报价清单';
   return '查看验房报告';
 }
+
+/** The day a visit row is grouped under: its `timeTag`, else the date part of `createdDate`. */
+export function dayKey(record: MarketingVisitorBean): string {
+  const tag = record.timeTag;
+  if (tag !== null && tag !== undefined && tag !== '') return tag;
+  const created = record.createdDate ?? '';
+  const blank = created.indexOf(' ');
+  return blank < 0 ? created : created.slice(0, blank);
+}
+
+/** The date a visit row's day header shows: `createdDate` when not empty, else the day key. */
+export function recordDate(record: MarketingVisitorBean): string {
+  const created = record.createdDate;
+  return created !== null && created !== undefined && created !== '' ? created : dayKey(record);
+}
+
+/** The visitor records' header date: only a missing `createdDate` falls back to the day key. */
+export const visitorRecordDate = (record: MarketingVisitorBean): string =>
+  record.createdDate ?? dayKey(record);
+
+/** "当日已分享N次" or "当日已访问N次". */
+export const visitCountText = (record: MarketingVisitorBean, isSharing: boolean): string =>
+  `当日已${isSharing ? '分享' : '访问'}${record.operationCount ?? 0}次`;

@@ -1,0 +1,185 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { AutonomousHomeApi } from '@/api/service/autonomous/autonomousApi';
+import type { PageRoute } from '@/config/router/navigator';
+import type { NotePublishRecordArtBean } from '@/model/marketing/notePublishRecordArtBean';
+import { BaseDateUtils } from '@/util/format/baseDateUtils';
+import { isJsonObject, isLosslessNumber, toId, type Id } from '@/util/json';
+import { BaseController } from '@/widget/base/mixins';
+import { TimeYearMonthPicker } from '@/widget/custom_picker/timePickers';
+import { PagingController } from '@/widget/paging/pagingController';
+
+/** The start of a month group in the list. */
+export class ReleaseRecordMonthHeader {
+  constructor(readonly month: string) {}
+}
+
+export type ReleaseRecordItem = ReleaseRecordMonthHeader | NotePublishRecordArtBean;
+
+/** "2025年3月" of a date-time text; "其他" when it is no date. */
+export function _monthText(time: string | null | undefined): string {
+  const date = BaseDateUtils.formatDate(time ?? '');
+  return date ? `${date.getFullYear()}年${date.getMonth() + 1}月` : '其他';
+}
+
+// Outside a browser (the unit tests) there are no frames: the next task stands in.
+const afterFrame = (run: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 0);
+};
+
+// The sticky month walks the list on every scroll step: a record's month is read once.
+const recordMonths = new WeakMap<NotePublishRecordArtBean, string>();
+
+const monthOf = (item: ReleaseRecordItem): string => {
+  if (item instanceof ReleaseRecordMonthHeader) return item.month;
+  let month = recordMonths.get(item);
+  if (month === undefined) recordMonths.set(item, (month = _monthText(item.createTime)));
+  return month;
+};
+
+/**
+ * The records of one answer with a header before every change of month; a first month equal to
+ * `lastMonth` (the month the previous page ended in) gets none.
+ */
+export function _flattenByMonth(
+  records: readonly NotePublishRecordArtBean[],
+  lastMonth: string | null,
+): ReleaseRecordItem[] {
+  const items: ReleaseRecordItem[] = [];
+  let previous: string | undefined;
+  for (const record of records) {
+    const m = monthOf(record);
+    if (m !== previous) {
+      if (!(items.length === 0 && m === lastMonth)) items.push(new ReleaseRecordMonthHeader(m));
+      previous = m;
+    }
+    items.push(record);
+  }
+  return items;
+}
+
+/** The notes published for the artisan on one outside platform, in month groups. */
+export class ReleaseRecordController extends BaseController {
+  readonly platformId: Id | 0;
+  readonly platformName: string;
+  readonly pagingController = new PagingController<ReleaseRecordItem>();
+  selectedMonth: string | null = null;
+  stickyMonth: string | null = null;
+  private _monthPicked = false;
+  private readonly _itemHeights = new Map<number, number>();
+  private _scrollOffset = 0;
+
+  constructor(route?: PageRoute) {
+    super();
+    const args = route?.arguments;
+    const map = isJsonObject(args) ? args : undefined;
+    const id = map?.platformId;
+    this.platformId = (isLosslessNumber(id) ? toId(id.value) : toId(id)) ?? 0;
+    const name = map?.platformName;
+    this.platformName = typeof name === 'string' ? name : '';
+    this.title = `${this.platformName}发布记录`;
+    makeObservable<ReleaseRecordController>(this, { selectedMonth: observable, stickyMonth: observable });
+  }
+
+  get _lastLoadedMonth(): string | null {
+    const list = this.pagingController.dataList;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const item = list[i];
+      if (!(item instanceof ReleaseRecordMonthHeader)) return monthOf(item);
+    }
+    return null;
+  }
+
+  /** The month text the sticky bar shows in orange: that of the chosen month. */
+  get selectedMonthText(): string | null {
+    return this.selectedMonth ? _monthText(`${this.selectedMonth}-01 00:00:00`) : null;
+  }
+
+  downloadData = async (page: number): Promise<void> => {
+    if (page === 1 && !this._monthPicked) runInAction(() => (this.selectedMonth = null));
+    this._monthPicked = false;
+    const ticket = this.pagingController.currentTicket;
+    if (page === 1) {
+      this._itemHeights.clear();
+      this._scrollOffset = 0;
+      runInAction(() => (this.stickyMonth = null));
+      afterFrame(() => {
+        if (!this.isClosed) this.updateStickyHeader();
+      });
+    }
+    const result = await AutonomousHomeApi.queryNotePublishPage({
+      platformId: this.platformId,
+      pageNum: page,
+      yearMonth: this.selectedMonth,
+    });
+    if (this.isClosed) return;
+    this._handleResult(result, page, ticket);
+  };
+
+  private _handleResult(
+    result: Awaited<ReturnType<typeof AutonomousHomeApi.queryNotePublishPage>>,
+    page: number,
+    ticket = this.pagingController.currentTicket,
+  ): void {
+    if (result.error) {
+      this.pagingController.handlePagingResult({ error: result.error }, ticket);
+      return;
+    }
+    const records = result.data?.list ?? [];
+    const lastMonth = page === 1 ? null : this._lastLoadedMonth;
+    const items = _flattenByMonth(records, lastMonth);
+    this.pagingController.handlePagingResult({ data: { list: items } }, ticket);
+  }
+
+  onScrollOffsetChanged(offset: number): void {
+    if (offset === this._scrollOffset) return;
+    this._scrollOffset = offset;
+    this.updateStickyHeader();
+  }
+
+  reportItemHeight = (index: number, height: number): void => {
+    if (this._itemHeights.get(index) === height) return;
+    this._itemHeights.set(index, height);
+    this.updateStickyHeader();
+  };
+
+  updateStickyHeader(): void {
+    const started = performance.now();
+    this._updateStickyHeader();
+    // Read by the benchmark; a measure without an observer costs next to nothing.
+    performance.measure('releaseRecords.updateStickyHeader', { start: started });
+  }
+
+  private _updateStickyHeader(): void {
+    const list = this.pagingController.dataList;
+    if (this._scrollOffset <= 0 && (list.length > 0 || this.selectedMonth === null)) {
+      this._setSticky(null);
+      return;
+    }
+    let found: string | null = null;
+    let sum = 0;
+    for (let i = 0; i < list.length; i++) {
+      found = monthOf(list[i]);
+      sum += this._itemHeights.get(i) ?? 0;
+      if (this._scrollOffset < sum) break;
+    }
+    if (list.length === 0 && this.selectedMonth) found = this.selectedMonthText;
+    this._setSticky(found);
+  }
+
+  private _setSticky(month: string | null): void {
+    if (month !== this.stickyMonth) runInAction(() => (this.stickyMonth = month));
+  }
+
+  showMonthPicker(): void {
+    TimeYearMonthPicker.show(this.selectedMonth, (month) => {
+      if (!this.isClosed) this.selectMonth(month);
+    });
+  }
+
+  selectMonth(month: string): void {
+    runInAction(() => (this.selectedMonth = month));
+    this._monthPicked = true;
+    this.pagingController.refreshing();
+  }
+}

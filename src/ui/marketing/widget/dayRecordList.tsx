@@ -1,0 +1,274 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import type { MarketingVisitorBean } from '@/model/marketing/marketingBean';
+import { dayKey } from '@/model/marketing/marketingValues';
+import { Click } from '@/extension/widgetExt';
+import { cssColor } from '@/res/colors';
+import { dp, dpPx } from '@/res/dimens';
+import { assetUrl } from '@/res/images';
+import { AppTextStyles } from '@/res/textStyles';
+import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
+import { RefreshPaging } from '@/widget/paging/refreshPaging';
+import type { DayRecordsController } from './dayRecordsController';
+import { MarketingVisitorInfo } from './marketingVisitorInfo';
+import { PickerTitle } from './pickerTitle';
+
+const DARK = 0xff232323;
+const GREY = 0xff989898;
+const ORANGE = 0xffff6400;
+/** The floating bar's height as the visible-day line counts it. */
+const FLOATING_BAR = 52;
+
+export interface DayListLook {
+  readonly formatDate: (text: string) => string;
+  /** A fixed height of the day header row; absent: as high as its content. */
+  readonly headerRowHeight?: number;
+  /** Space above and below the row in the floating bar. */
+  readonly barPadding: number;
+  readonly centredEmpty: boolean;
+  readonly countText: (record: MarketingVisitorBean) => string;
+}
+
+/** Of the rows laid out, the record of the highest whose lower edge lies below `line`. */
+export function highestRowBelow<T>(
+  rows: Iterable<{ top: number; height: number; record: T }>,
+  line: number,
+  areaBottom: number,
+): T | undefined {
+  let best: { top: number; record: T } | undefined;
+  for (const r of rows) {
+    if (r.top + r.height > line && r.top < areaBottom && (!best || r.top < best.top)) best = r;
+  }
+  return best?.record;
+}
+
+const DayHeader = observer(function DayHeader(props: {
+  c: DayRecordsController;
+  date: string;
+  look: DayListLook;
+}): ReactElement {
+  const { c, look } = props;
+  const fixed = look.headerRowHeight;
+  return (
+    <div
+      data-day-header=""
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: fixed === undefined ? undefined : dp(fixed),
+        padding: `0 ${dp(16)}`,
+      }}
+    >
+      <PickerTitle
+        text={look.formatDate(props.date)}
+        color={DARK}
+        label="选择日期"
+        onTap={() => c.selectDate()}
+        data={{ 'day-text': '' }}
+      />
+      <div style={{ flex: 1 }} />
+      {c.selectedDay !== null && (
+        <Click onTap={() => c.clearDate()} debounce={0} label="全部记录">
+          <span style={AppTextStyles.text05Regular(ORANGE)}>全部记录</span>
+        </Click>
+      )}
+    </div>
+  );
+});
+
+const FloatingHeader = observer(function FloatingHeader(props: {
+  c: DayRecordsController;
+  look: DayListLook;
+}) {
+  const { c, look } = props;
+  if (!c.showFloatingHeader) return null;
+  return (
+    <div
+      data-floating-header=""
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 1,
+        background: cssColor(c.pageBackgroundColor),
+        padding: `${dp(look.barPadding)} 0`,
+      }}
+    >
+      <DayHeader c={c} date={c.visibleDay} look={look} />
+    </div>
+  );
+});
+
+const EmptyView = observer(function EmptyView(props: {
+  c: DayRecordsController;
+  look: DayListLook;
+  /** The list area's height, that the centred form centres in. */
+  areaHeight: number;
+}) {
+  const widget = <EmptyStatusWidget compact title={props.c.emptyMessage} />;
+  if (!props.look.centredEmpty) return <div style={{ paddingTop: dp(120) }}>{widget}</div>;
+  return (
+    <div
+      data-empty-centred=""
+      style={{
+        height: props.areaHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingBottom: dp(80),
+        boxSizing: 'border-box',
+      }}
+    >
+      {widget}
+    </div>
+  );
+});
+
+/**
+ * Visit records grouped by day under a floating day header that names the day of the highest row still
+ * reaching below it; the header is worked out at most once a frame, after the rows are laid out.
+ */
+export function DayRecordList(props: { c: DayRecordsController; look: DayListLook }): ReactElement {
+  const { c, look } = props;
+  const areaRef = useRef<HTMLDivElement>(null);
+  const [areaHeight, setAreaHeight] = useState(0);
+  const [state] = useState(() => ({
+    itemKeys: new Map<MarketingVisitorBean, HTMLElement>(),
+    pending: false,
+    mounted: true,
+    frame: 0,
+  }));
+
+  const updateVisibleDay = useCallback(
+    (scrollOffset: number) => {
+      if (state.pending) return;
+      state.pending = true;
+      state.frame = requestAnimationFrame(() => {
+        state.pending = false;
+        if (!state.mounted) return;
+        const started = performance.now();
+        const show = c.updateFloatingHeader(scrollOffset);
+        const area = areaRef.current;
+        if (!area?.isConnected) return;
+        const box = area.getBoundingClientRect();
+        const line = box.top + (show ? dpPx(FLOATING_BAR) : 0);
+        const list = c.pagingController.dataList;
+        const rows: { top: number; height: number; record: MarketingVisitorBean }[] = [];
+        // Only the rows built now hold a key, a screenful or so; the test against the list stays cheap.
+        for (const [record, el] of state.itemKeys) {
+          if (!list.includes(record)) {
+            state.itemKeys.delete(record);
+            continue;
+          }
+          if (!el.isConnected) continue;
+          const r = el.getBoundingClientRect();
+          if (r.height === 0 && r.width === 0) continue;
+          rows.push({ top: r.top, height: r.height, record });
+        }
+        const record = highestRowBelow(rows, line, box.bottom);
+        if (record) c.showVisibleRecord(record);
+        // Read by the benchmark; a measure without an observer costs next to nothing.
+        performance.measure('dayRecords.updateVisibleDay', { start: started });
+      });
+    },
+    [c, state],
+  );
+
+  useEffect(() => {
+    const area = areaRef.current;
+    if (!area || !look.centredEmpty) return;
+    const observer = new ResizeObserver(() => setAreaHeight(area.clientHeight));
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, [look]);
+
+  useEffect(() => {
+    state.mounted = true;
+    const area = areaRef.current;
+    // Scroll events do not bubble; only the list's own scroller counts, not a scrollable inside a row.
+    const onScroll = (e: Event) => {
+      const target = e.target as HTMLElement;
+      if (!target.matches?.('[data-pull-to-refresh]')) return;
+      if (target.parentElement?.closest('[data-day-list]') !== area) return;
+      updateVisibleDay(target.scrollTop);
+    };
+    area?.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      state.mounted = false;
+      cancelAnimationFrame(state.frame);
+      area?.removeEventListener('scroll', onScroll, { capture: true });
+    };
+  }, [state, updateVisibleDay]);
+
+  const itemBuilder = useCallback(
+    (record: MarketingVisitorBean, i: number): ReactNode => {
+      const list = c.pagingController.dataList;
+      const before = i > 0 ? list[i - 1] : undefined;
+      const after = i + 1 < list.length ? list[i + 1] : undefined;
+      const startsDay = before === undefined || dayKey(before) !== dayKey(record);
+      const divider = after !== undefined && dayKey(after) === dayKey(record);
+      return (
+        <div
+          data-visitor-row={i}
+          ref={(el) => {
+            if (!el) return;
+            state.itemKeys.set(record, el);
+            return () => {
+              if (state.itemKeys.get(record) === el) state.itemKeys.delete(record);
+            };
+          }}
+        >
+          {startsDay && (
+            <div style={{ padding: look.headerRowHeight === undefined ? `${dp(16)} 0` : `${dp(15)} 0` }}>
+              <DayHeader c={c} date={c.headerDate(record)} look={look} />
+            </div>
+          )}
+          <Click
+            onTap={() => void c.showDetails(record)}
+            debounce={0}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: dp(8),
+              padding: `${dp(14)} ${dp(16)}`,
+              background: cssColor(0xffffffff),
+            }}
+          >
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <MarketingVisitorInfo record={record} countText={look.countText(record)} isDetail={false} />
+            </div>
+            <span style={AppTextStyles.text05Regular(GREY)}>查看详情</span>
+            <img
+              src={assetUrl('assets/images/icon_arrow_right.png')}
+              alt=""
+              style={{ width: dp(12), height: dp(12) }}
+            />
+          </Click>
+          {divider && (
+            <div style={{ background: cssColor(0xffffffff), paddingLeft: dp(16 + 44 + 12) }}>
+              <div style={{ height: 0.5, background: cssColor(0xffe8e8e8) }} />
+            </div>
+          )}
+          {after === undefined && <div style={{ height: c.pageSpacing + c.bottomSafeAreaHeight }} />}
+        </div>
+      );
+    },
+    [c, look, state],
+  );
+
+  return (
+    <div ref={areaRef} data-day-list="" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <RefreshPaging<MarketingVisitorBean>
+          controller={c.pagingController}
+          onLoad={(_, page) => c.getData(page)}
+          itemBuilder={itemBuilder}
+          emptyWidget={<EmptyView c={c} look={look} areaHeight={areaHeight} />}
+          estimatedRowHeight={76}
+        />
+      </div>
+      <FloatingHeader c={c} look={look} />
+    </div>
+  );
+}
