@@ -26,7 +26,8 @@ import { toJoinFullArtisanPage } from '@/ui/person/joinFullArtisan/nav.ts';
 import { toMyCoursePage } from '@/ui/person/myCourse/nav.ts';
 import { toStudyCenterPage } from '@/ui/person/studyCenter/nav.ts';
 import { toStudyTaskDetailPage } from '@/ui/person/studyTaskDetail/nav.ts';
-import { toLeadCustomerPage, toMyClientToFollowUpListPage } from '@/ui/self_operation/nav.ts';
+import { toLeadCustomerPage } from '@/ui/self_operation/lead_customer/nav.ts';
+import { toMyClientToFollowUpListPage } from '@/ui/self_operation/my_client_to_follow_up_list/nav.ts';
 import { jsonNumber, stringifyJson } from '@/util/json.ts';
 import { appNavigator } from '@/config/router/appRoutes.ts';
 

@@ -1,10 +1,5 @@
 import { open } from '@/config/router/routeNames.ts';
 
-export function toLeadCustomerPage(): void {
-  void open('/leadCustomerPage');
-}
-
-export const toMyClientToFollowUpListPage = () => open('/myClientToFollowUpListPage');
 export const toMyCustomerPage = () => open('/myCustomerPage');
 export const toAiContentPage = () => open('/aiContentPage');
 export const toGenerateRecordListPage = () => open('/generateRecordListPage');
