@@ -54,7 +54,7 @@ function Entry({
             position: 'absolute',
             left: dp(3.5),
             top: dp(13),
-            bottom: `-${dp(5)}`,
+            bottom: dp(-5),
             width: dp(1),
             background: cssColor(BLUE),
           }}
