@@ -68,6 +68,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   MarketingFillFollowupPage: () => import('@/ui/marketing/fill_followup/view.tsx'),
   MarketingFollowDetailPage: () => import('@/ui/marketing/follow_detail/view.tsx'),
   MyCustomerPage: () => import('@/ui/self_operation/my_customer/view.tsx'),
+  BuyAgentServicePage: () => import('@/ui/self_operation/buy_agent_service/view.tsx'),
   LeadCustomerPage: () => import('@/ui/self_operation/lead_customer/view.tsx'),
   MyClientToFollowUpListPage: () => import('@/ui/self_operation/my_client_to_follow_up_list/view.tsx'),
   FollowUpRecordPage: () => import('@/ui/self_operation/follow_up_record/view.tsx'),
