@@ -115,7 +115,7 @@ function ComboCard(props: {
 const Combos = observer(function Combos({ c }: { c: BuyAgentServiceController }) {
   const list = c.combos;
   if (list.length === 0) return null;
-  const width = list.length === 3 ? `calc((100% - ${dp(2 * 20 + 2 * 12)}) / 3)` : dp(96);
+  const width = list.length === 3 ? `calc((100% - ${dp(2 * 12)}) / 3)` : dp(96);
   return (
     <div
       data-combo-row=""
