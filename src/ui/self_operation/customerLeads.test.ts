@@ -330,7 +330,7 @@ describe('agent service purchase', () => {
     expect(pays).toEqual([]);
     // A refused pay dialog is caught: nothing escapes and the page stays.
     await expect(c._createOrder()).resolves.toBeUndefined();
-    expect(h.body(LEAD_PATHS.order)).toEqual({ id: 7400000000000000002 });
+    expect(String(h.rawBody(LEAD_PATHS.order)?.id)).toBe('7400000000000000002');
     expect(JSON.stringify(pays)).toContain('payOrderNo');
     expect(c.isClosed).toBe(false);
   });
