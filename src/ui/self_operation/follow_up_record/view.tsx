@@ -10,7 +10,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { Filled48Button } from '@/widget/button/buttons';
-import { MediaPickerOptions, SelectPhotoGrid } from '@/widget/media';
+import { cameraAndAlbumImages, SelectPhotoGrid } from '@/widget/media';
 import { CustomerFollowHeader } from '../widget/customerFollowHeader';
 import { FollowUpRecordController, RESULT_MAX } from './controller';
 
@@ -21,14 +21,6 @@ export const controller: ControllerSpec<FollowUpRecordController> = {
 
 const PRIMARY = 0xffff6400;
 const DARK = 0xff232323;
-const PHOTO_SOURCES = new MediaPickerOptions({
-  mediaType: 'image',
-  isBack: true,
-  enableCamera: true,
-  enableSystemAlbum: true,
-  enableSiteAlbum: false,
-  enablePano: false,
-});
 
 function Card({ title, children, tag }: { title: string; children: ReactNode; tag: string }) {
   return (
@@ -136,7 +128,7 @@ function Form({ c }: { c: FollowUpRecordController }): ReactElement {
           spacing={8}
           childAspectRatio={1}
           radius={8}
-          options={PHOTO_SOURCES}
+          options={cameraAndAlbumImages}
           onChanged={(files) => c.onImagesChanged(files)}
         />
       </Card>
