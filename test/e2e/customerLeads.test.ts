@@ -109,6 +109,16 @@ describe('customer leads', () => {
     await poll(() => road.frame.locator('[data-record-entry]').count()).toBeGreaterThan(0);
     expect(await road.frame.locator('[data-record-status]').first().textContent()).toBe('客户已成交');
     await shootFrame(road, 'follow-record-detail');
+
+    const asked = (await sent(road, OWN)).length;
+    await tap(
+      road.frame.locator('[data-route^="/followRecordDetailPage"]').getByRole('button', { name: '返回' }),
+    );
+    await poll(() => topRoute(road)).toBe('/myCustomerPage');
+    await poll(async () => (await sent(road, OWN)).length).toBeGreaterThan(asked);
+    await poll(() =>
+      road.frame.locator(`[data-lead-card="${id}"] [data-lead-badge="status"]`).textContent(),
+    ).toBe('已成交');
   });
 
   it('a failed upload keeps the form; a lead without id is refused', async () => {
