@@ -157,6 +157,9 @@ export class BuyAgentServiceController extends BaseController {
     let result;
     try {
       result = await CustomerLeadApi.memberOrder({ id });
+    } catch (e) {
+      console.error('member order failed', e);
+      return showToast('下单失败');
     } finally {
       LoadingDialog.hideLoadingDialog();
     }
