@@ -26,7 +26,8 @@ import { toViolationPunishAppealDetailPage } from '@/ui/person/violationPunish/a
 import { toViolationPunishDetailPage } from '@/ui/person/violationPunish/detail/nav';
 import { toViolationPunishListPage } from '@/ui/person/violationPunish/list/nav';
 import { toStudyTaskDetailPage } from '@/ui/person/studyTaskDetail/nav';
-import { toLeadCustomerPage, toMyClientToFollowUpListPage } from '@/ui/self_operation/nav';
+import { toLeadCustomerPage } from '@/ui/self_operation/lead_customer/nav';
+import { toMyClientToFollowUpListPage } from '@/ui/self_operation/my_client_to_follow_up_list/nav';
 import { LogUtils } from '@/util/log/logUtils';
 import { type Id, type JsonObject } from '@/util/json';
 import { showToast } from '@/widget/toast/toast';

@@ -30,7 +30,8 @@ import { toComplaintsFeedbackPage } from '@/ui/person/complaintsFeedback/nav.ts'
 import { toViolationPunishDetailPage } from '@/ui/person/violationPunish/detail/nav.ts';
 import { toViolationPunishListPage } from '@/ui/person/violationPunish/list/nav.ts';
 import { toStudyTaskDetailPage } from '@/ui/person/studyTaskDetail/nav.ts';
-import { toLeadCustomerPage, toMyClientToFollowUpListPage } from '@/ui/self_operation/nav.ts';
+import { toLeadCustomerPage } from '@/ui/self_operation/lead_customer/nav.ts';
+import { toMyClientToFollowUpListPage } from '@/ui/self_operation/my_client_to_follow_up_list/nav.ts';
 import { jsonNumber, stringifyJson } from '@/util/json.ts';
 import { appNavigator } from '@/config/router/appRoutes.ts';
 

@@ -15,3 +15,6 @@ export const ArtisanFollowRecordBean = defineRecord('ArtisanFollowRecordBean', {
   recordDate: f.text,
 });
 export type ArtisanFollowRecordBean = RecordType<typeof ArtisanFollowRecordBean>;
+
+/** Posted after a follow-up record was saved; the lead lists reload on it. */
+export class FollowRecordUpdated {}

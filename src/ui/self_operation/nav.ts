@@ -5,11 +5,6 @@ import type { AiGenSubmitBean } from '@/model/praise/aiGenSubmitBean';
 import type { ContentRequirementArtBean } from '@/model/praise/contentRequirementArtBean';
 import { AiGalleryPickResult } from './ai_gallery_albums/aiGalleryPickResult';
 
-export function toLeadCustomerPage(): void {
-  void open('/leadCustomerPage');
-}
-
-export const toMyClientToFollowUpListPage = () => open('/myClientToFollowUpListPage');
 export const toMyCustomerPage = () => open('/myCustomerPage');
 export const toAiContentPage = () => open('/aiContentPage');
 export const toGenerateRecordListPage = () => open('/generateRecordListPage');

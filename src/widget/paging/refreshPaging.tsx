@@ -199,6 +199,13 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
     scrollMargin: margin,
   });
 
+  // Rows built in the same commit as the scroll area (a list handed over already loaded) meet the area
+  // before its ref is set; one more pass lets the virtualizer find it.
+  const [, setFound] = useState(false);
+  useEffect(() => {
+    if (props.scrollRef.current) setFound(true);
+  }, [props.scrollRef]);
+
   // Only the list's own padding lies above it in the scroll content.
   useLayoutEffect(() => {
     const top = listRef.current?.offsetTop ?? 0;

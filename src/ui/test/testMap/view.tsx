@@ -2,7 +2,7 @@ import type { ControllerSpec, PageProps } from '@/config/router/navigator.ts';
 import { dp, safeAreaBottom } from '@/res/dimens.ts';
 import { AppTextStyles } from '@/res/textStyles.ts';
 import { toArtisanCasePage } from '@/ui/my/case/nav.ts';
-import { toLeadCustomerPage } from '@/ui/self_operation/nav.ts';
+import { toLeadCustomerPage } from '@/ui/self_operation/lead_customer/nav.ts';
 import { BasePage } from '@/widget/base/basePage.tsx';
 import { DefaultView } from '@/widget/base/defaultView.tsx';
 import { Filled48Button } from '@/widget/button/buttons.tsx';
