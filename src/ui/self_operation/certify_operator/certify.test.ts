@@ -197,12 +197,12 @@ describe('the training-city picker', () => {
     const sections = groupByInitials(sortCities(raw));
     expect(sections.map((s) => [s.letter, s.cities.map((c) => c.operateCityName)])).toEqual([
       ['#', ['武汉', '成都']],
-      ['B', ['北京', '保定']],
+      ['B', ['北京', '保定', '宝鸡']],
       ['H', ['杭州']],
       ['N', ['南京']],
-      ['S', ['深圳', '上海']],
+      ['S', ['深圳']],
     ]);
-    expect(sectionOffsets(sections)).toEqual([16, 138, 260, 336, 412]);
+    expect(sectionOffsets(sections)).toEqual([16, 138, 306, 382, 458]);
     const extra = [...raw, OperateCityLocation.create({ initials: 'bj', operateCityName: '北辰' })];
     expect(
       groupByInitials(sortCities(extra))
