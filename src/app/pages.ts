@@ -93,6 +93,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   CertifyOperatorPage: () => import('@/ui/self_operation/certify_operator/view.tsx'),
   CertifyOperatorCityPage: () => import('@/ui/self_operation/certify_operator_city/view.tsx'),
   CertifyOperatorReviewPage: () => import('@/ui/self_operation/certify_operator_review/view.tsx'),
+  DedicatedCustomerServicePage: () => import('@/ui/self_operation/dedicated_customer_service/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

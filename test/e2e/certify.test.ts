@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { stringify } from 'lossless-json';
-import { APPLY_DETAILS_PATH, APPLY_INFO_PATH, REVIEW_VARIANTS } from '../../dev/backend/fixtures/certify.ts';
+import {
+  APPLY_DETAILS_PATH,
+  APPLY_INFO_PATH,
+  CUSTOMER_SERVICE_PATH,
+  REVIEW_VARIANTS,
+} from '../../dev/backend/fixtures/certify.ts';
 import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
 import { CERTIFY_CITIES } from '../../dev/backend/fixtures/certify.ts';
 
@@ -216,5 +221,60 @@ describe('operator certification', () => {
     await poll(() => requests(APPLY_DETAILS_PATH)).toBe(loads + 1);
     await poll(() => rejected.locator('[data-review-title]').textContent()).toBe('已提交认证， 审核中');
     expect(await rejected.getByRole('button', { name: '重新提交' }).count()).toBe(0);
+  });
+});
+
+describe('the dedicated customer service page', () => {
+  it('saves the QR code as PNG, calls the manager, opens an answer without running its script', async () => {
+    await page.evaluate(() => window.devHost.media.clear());
+    await page.evaluate(() => window.devHost.navigateTo('/dedicatedCustomerServicePage?sptCode=12'));
+    const service = route('/dedicatedCustomerServicePage?sptCode=12');
+    await poll(() => service.locator('[data-manager-name]').textContent()).toBe('刘晓雯（工种12）');
+    expect(await service.locator('[data-question-row]').allTextContents()).toEqual([
+      '1. 笔记发布后多久会有推荐？',
+      '2. 账号认证没通过怎么办？',
+      '3. 客户线索多久分配一次？',
+      '4. 如何修改绑定的平台账号？',
+    ]);
+    expect(await service.locator('[data-service-bar]').getAttribute('data-service-bar')).toBe('clear');
+    await settledShot('customer-service');
+    await service.locator('[data-service-scroll]').evaluate((el) => el.scrollTo(0, 300));
+    await poll(() => service.locator('[data-service-bar]').getAttribute('data-service-bar')).toBe('solid');
+    await service.locator('[data-service-scroll]').evaluate((el) => el.scrollTo(0, 0));
+    await poll(() => service.locator('[data-service-bar]').getAttribute('data-service-bar')).toBe('clear');
+
+    const save = service.getByRole('button', { name: '保存二维码' });
+    await tap(save);
+    await save.click();
+    await poll(toastText, 30000).toContain('已保存至本地相册');
+    const saved = await page.evaluate(async () => (await window.devHost.media.list()).map((a) => a.path));
+    expect(saved.filter((p) => /^DCIM\/Camera\/qrcode_\d+\.png$/.test(p))).toHaveLength(1);
+
+    await tap(service.getByRole('button', { name: '拨打电话' }));
+    await poll(() => frame.getByText('立即拨打').count()).toBeGreaterThan(0);
+    expect(await frame.getByText('138').count()).toBeGreaterThan(0);
+    await settledShot('customer-service-call');
+    await tap(frame.getByText('取消').last());
+    await poll(() => frame.getByText('立即拨打').filter({ visible: true }).count()).toBe(0);
+
+    await tap(service.locator('[data-question-row="2"]'));
+    const course = frame.locator('[data-page="courseImageText"]');
+    await poll(() => course.textContent()).toContain('请核对账号实名信息后在认证页面重新提交');
+    const picture = course.locator('[data-html-rich-view] img');
+    await poll(() =>
+      picture.evaluateAll((imgs) => imgs.some((i) => (i as HTMLImageElement).naturalWidth === 686)),
+    ).toBe(true);
+    await settledShot('customer-service-question');
+    expect(
+      await page.frames()[1].evaluate(() => (window as { __certifyScriptRan?: boolean }).__certifyScriptRan),
+    ).toBeUndefined();
+  }, 90_000);
+
+  it('leaves out a skill code that is no integer', async () => {
+    const before = await requests(CUSTOMER_SERVICE_PATH);
+    await page.evaluate(() => window.devHost.navigateTo('/dedicatedCustomerServicePage?sptCode=12a'));
+    const service = route('/dedicatedCustomerServicePage?sptCode=12a');
+    await poll(() => service.locator('[data-manager-name]').textContent()).toBe('刘晓雯');
+    await poll(() => requests(CUSTOMER_SERVICE_PATH)).toBe(before + 1);
   });
 });
