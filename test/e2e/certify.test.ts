@@ -246,7 +246,7 @@ describe('the dedicated customer service page', () => {
     const save = service.getByRole('button', { name: '保存二维码' });
     await tap(save);
     await save.click();
-    await poll(toastText, 30000).toContain('已保存至本地相册');
+    await expect.poll(toastText, { timeout: 30000 }).toContain('已保存至本地相册');
     const saved = await page.evaluate(async () => (await window.devHost.media.list()).map((a) => a.path));
     expect(saved.filter((p) => /^DCIM\/Camera\/qrcode_\d+\.png$/.test(p))).toHaveLength(1);
 

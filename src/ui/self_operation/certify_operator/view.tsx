@@ -8,7 +8,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { Filled48Button } from '@/widget/button/buttons';
+import { BottomButtonBar } from '../widget/bottomButtonBar';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
 import { PlatformAccountCard } from '../widget/platformAccountCard';
 import { CertifyOperatorController } from './controller';
@@ -75,18 +75,7 @@ const Form = observer(function Form({ c }: { c: CertifyOperatorController }) {
 
 const BottomBar = observer(function BottomBar({ c }: { c: CertifyOperatorController }) {
   if (!c.hasBottomButton) return null;
-  return (
-    <div
-      style={{
-        background: cssColor(WHITE),
-        borderTop: `1px solid ${cssColor(0xfff0f0f0)}`,
-        padding: `${dp(8)} ${dp(16)}`,
-        flexShrink: 0,
-      }}
-    >
-      <Filled48Button text="提交" width={Infinity} onPressed={() => void c.submit()} />
-    </div>
-  );
+  return <BottomButtonBar text="提交" onPressed={() => void c.submit()} />;
 });
 
 function Body({ c }: { c: CertifyOperatorController }): ReactElement {

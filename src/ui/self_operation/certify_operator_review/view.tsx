@@ -8,7 +8,7 @@ import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { Filled48Button } from '@/widget/button/buttons';
+import { BottomButtonBar } from '../widget/bottomButtonBar';
 import { CertifyOperatorReviewController } from './controller';
 
 export const controller: ControllerSpec<CertifyOperatorReviewController> = {
@@ -100,18 +100,7 @@ const Content = observer(function Content({ c }: { c: CertifyOperatorReviewContr
 
 const BottomBar = observer(function BottomBar({ c }: { c: CertifyOperatorReviewController }) {
   if (!c.defaultController.dataReady || !c.isRejected) return null;
-  return (
-    <div
-      style={{
-        background: cssColor(WHITE),
-        borderTop: `1px solid ${cssColor(0xfff0f0f0)}`,
-        padding: `${dp(8)} ${dp(16)}`,
-        flexShrink: 0,
-      }}
-    >
-      <Filled48Button text="重新提交" width={Infinity} onPressed={() => c.resubmit()} />
-    </div>
-  );
+  return <BottomButtonBar text="重新提交" onPressed={() => c.resubmit()} />;
 });
 
 function Body({ c }: { c: CertifyOperatorReviewController }): ReactElement {
