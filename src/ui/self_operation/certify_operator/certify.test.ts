@@ -14,13 +14,13 @@ import { NetState } from '@/enum/netState';
 import { OperateCityLocation } from '@/model/base/operateCityLocation';
 import { PlatformInfoBean } from '@/model/marketing/accountBeans';
 import { ApplyDetailsBean } from '@/model/praise/applyBeans';
+import { CertifyOperatorCityController } from '../certify_operator_city/controller';
 import {
-  CertifyOperatorCityController,
   groupByInitials,
   indexGap,
   sectionOffsets,
-  sortCities,
-} from '../certify_operator_city/controller';
+  sortByInitials as sortCities,
+} from '@/ui/main/selectionCity/cityGroups';
 import { CertifyOperatorReviewController, reviewState } from '../certify_operator_review/controller';
 import { toCertifyOperatorCityPage } from '../nav';
 import { PlatformFormInput } from '../widget/platformAccountCard';
@@ -216,7 +216,9 @@ describe('the training-city picker', () => {
     [5, 1000, 16],
     [5, 130, 10],
     [26, 300, 0],
-  ])('index of %i letters in %i high: gap %d', (n, height, gap) => expect(indexGap(n, height)).toBe(gap));
+  ])('index of %i letters in %i high: gap %d', (n, height, gap) =>
+    expect(indexGap(n, height, 18, 16)).toBe(gap),
+  );
 
   it.each([
     ['no arguments', undefined],

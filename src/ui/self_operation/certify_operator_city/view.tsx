@@ -8,7 +8,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { CertifyOperatorCityController, indexGap } from './controller';
+import { CertifyOperatorCityController, indexGapPx } from './controller';
 
 export const controller: ControllerSpec<CertifyOperatorCityController> = {
   key: CertifyOperatorCityController,
@@ -75,7 +75,7 @@ const LetterIndex = observer(function LetterIndex({ c }: { c: CertifyOperatorCit
     return () => observer.disconnect();
   }, []);
   if (letters.length === 0) return null;
-  const gap = indexGap(letters.length, height);
+  const gap = indexGapPx(letters.length, height);
   const locate = (e: PointerEvent<HTMLDivElement>) => {
     const rect = e.currentTarget.getBoundingClientRect();
     c.jumpByPosition(e.clientY - rect.top, gap);
