@@ -109,6 +109,10 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   AiContentSamplePage: () => import('@/ui/self_operation/ai_content_sample/view.tsx'),
   AiGalleryAlbumsPage: () => import('@/ui/self_operation/ai_gallery_albums/view.tsx'),
   AiGalleryImagesPage: () => import('@/ui/self_operation/ai_gallery_images/view.tsx'),
+  CertifyOperatorPage: () => import('@/ui/self_operation/certify_operator/view.tsx'),
+  CertifyOperatorCityPage: () => import('@/ui/self_operation/certify_operator_city/view.tsx'),
+  CertifyOperatorReviewPage: () => import('@/ui/self_operation/certify_operator_review/view.tsx'),
+  DedicatedCustomerServicePage: () => import('@/ui/self_operation/dedicated_customer_service/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

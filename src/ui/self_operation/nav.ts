@@ -1,6 +1,7 @@
 import type { ResultBean } from '@/api/model/resultBean';
 import { open, query, type IdArg } from '@/config/router/routeNames.ts';
 import type { FileBean } from '@/model/base/fileBean';
+import type { OperateCityLocation } from '@/model/base/operateCityLocation';
 import type { AiGenSubmitBean } from '@/model/praise/aiGenSubmitBean';
 import type { ContentRequirementArtBean } from '@/model/praise/contentRequirementArtBean';
 import { AiGalleryPickResult } from './ai_gallery_albums/aiGalleryPickResult';
@@ -82,4 +83,19 @@ export function toAiGalleryImagesPage(
       ['coverType', coverType],
     ]);
   return open(name, args ? { arguments: args } : {});
+}
+
+/**
+ * The training-city picker; the cities travel as route arguments in memory. Resolves to the city tapped,
+ * or null when the page closed any other way.
+ */
+export async function toCertifyOperatorCityPage(
+  cities: readonly OperateCityLocation[],
+  currentCityCode: string | null | undefined,
+): Promise<OperateCityLocation | null> {
+  const result = await open('/certifyOperatorCityPage', {
+    arguments: { cities, currentCityCode: currentCityCode ?? null },
+  });
+  const { OperateCityLocation: City } = await import('@/model/base/operateCityLocation');
+  return City.is(result) ? result : null;
 }
