@@ -125,6 +125,10 @@ describe('the quota page', () => {
       1,
     );
     c.switchFilter(1);
+    // The older filter's request must meet the held answer before the newer one is sent; sent together,
+    // either may reach the stand-in first.
+    const faults = (h.backend.state.hooks as unknown as { faults: Map<string, unknown> }).faults;
+    await expect.poll(() => faults.has(PRIVILEGE_RECORD_PATH)).toBe(false);
     c.switchFilter(2);
     await expect.poll(() => c.pagingController.dataList.every((r) => r.eventCategory !== 10)).toBe(true);
     await new Promise((r) => setTimeout(r, 3500));

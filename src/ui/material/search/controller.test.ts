@@ -103,7 +103,9 @@ describe('material search', () => {
       1,
     );
     c.textController.text = '水';
-    await wait(350);
+    // Only once the request for 水 has met the held answer; typed sooner, 水管's request could meet it.
+    const faults = (h.backend.state.hooks as unknown as { faults: Map<string, unknown> }).faults;
+    await until(() => expect(faults.has(SUGGEST)).toBe(false));
     c.textController.text = '水管';
     await until(() => expect(c.suggestions).toContain('水管'));
     await wait(3500);
