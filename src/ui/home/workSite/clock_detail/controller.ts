@@ -23,6 +23,13 @@ const SAFE_PAGE_URL = import.meta.env.DEV ? /^https?:\/\/[^\s/]+/i : /^https:\/\
 export const isSafePageUrl = (url: string | null | undefined): url is string =>
   !!url && SAFE_PAGE_URL.test(url.trim());
 
+/** The clock page hands its fix over as it holds it; only a point with both coordinates counts. */
+function positionOf(value: unknown): BaseLocationBean | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { lat, lng } = value as { lat?: unknown; lng?: unknown };
+  return typeof lat === 'number' && typeof lng === 'number' ? BaseLocationBean.create({ lat, lng }) : null;
+}
+
 /** The count rule of a requirement, as the section's grey line. */
 export function countText(conf: PunchPicConfBean): string {
   const min = conf.minLimit ?? 0;
@@ -71,7 +78,7 @@ export class ConstructionClockDetailController extends BaseController {
     super();
     const args = (route?.arguments ?? {}) as { info?: unknown; position?: unknown };
     this.info = ClockInInitBean.is(args.info) ? args.info : null;
-    this.position = BaseLocationBean.is(args.position) ? args.position : null;
+    this.position = positionOf(args.position);
     const state = this.state;
     this.title = state === 1 ? '打入场卡' : state === 4 ? '打巡查卡' : '打离场卡';
     this.navigationBarColor = 0xffffffff;
