@@ -28,7 +28,7 @@ afterEach(() => {
   usePermissionLayer(undefined);
 });
 
-function permissions(status: PermissionStatus, answer?: PermissionStatus): FakePermissions {
+function useFakeLocationPermission(status: PermissionStatus, answer?: PermissionStatus): FakePermissions {
   const p = new FakePermissions({ location: status });
   if (answer) p.answers.set('location', answer);
   usePermissionLayer(p);
@@ -62,7 +62,7 @@ describe('in range', () => {
     ['a house without latitude', HOUSE, { lat: null, lng: HOUSE.lng } as never, 200, false],
     ['without a position', null, HOUSE, 200, false],
   ])('%s', (_, position, house, allowed, expected) => {
-    expect(inClockRange(position, house, allowed)).toBe(expected);
+    expect(inClockRange(position as never, house, allowed)).toBe(expected);
   });
 
   it('a distance equal to the allowed one is out of range', () => {
@@ -83,7 +83,7 @@ describe('clock-in data', () => {
   });
 
   it('shows the server message on a failed load, "请求数据失败" without one, and retries', async () => {
-    permissions('granted');
+    useFakeLocationPermission('granted');
     const path = '/v1/artisan/workBill/clockIn/initClockInfo';
     h.backend.state.hooks.force(path, { code: '500', msg: '' }, 1);
     const c = await page();
@@ -108,7 +108,7 @@ describe('clock-in data', () => {
 
 describe('location', () => {
   it('at the house: in range with the place name; 300 m away: out of range and a refused tap', async () => {
-    permissions('granted');
+    useFakeLocationPermission('granted');
     const c = await page();
     await until(() => starts() === 1);
     expect(c.rangeText).toBe('定位中, 请稍候...');
@@ -132,7 +132,7 @@ describe('location', () => {
   });
 
   it('asks for the permission once a page; a refusal stays noPermission without a second request', async () => {
-    const p = permissions('denied', 'denied');
+    const p = useFakeLocationPermission('denied', 'denied');
     const c = await page();
     await until(() => c.locationError === 'noPermission');
     expect([c.locationErrorText, c.locationErrorActionText]).toEqual([
@@ -148,7 +148,7 @@ describe('location', () => {
   });
 
   it('a remembered refusal is not asked again', async () => {
-    const p = permissions('denied', 'granted');
+    const p = useFakeLocationPermission('denied', 'granted');
     await StorageUtil.saveBool(_declinedKey(['location']), true);
     const c = await page();
     await until(() => c.locationError === 'noPermission');
@@ -158,7 +158,7 @@ describe('location', () => {
   });
 
   it('service off stops the stream; back with the service on a new request starts', async () => {
-    permissions('granted');
+    useFakeLocationPermission('granted');
     serviceMode = 0;
     const c = await page();
     await until(() => c.locationError === 'serviceOff');
@@ -172,7 +172,7 @@ describe('location', () => {
   });
 
   it('a host error shows the generic line; a later fix of the same request clears it; resuming keeps the stream', async () => {
-    permissions('granted');
+    useFakeLocationPermission('granted');
     const c = await page();
     await until(() => starts() === 1);
     await h.host.callModule(LOCATION_CHANNEL, 'onLocationError', { code: 12 });
@@ -190,7 +190,7 @@ describe('location', () => {
   });
 
   it('without a first fix in time the last location is used, else "unknown"', async () => {
-    permissions('granted');
+    useFakeLocationPermission('granted');
     const c = await page();
     await until(() => starts() === 1);
     lastFix = { lat: HOUSE.lat, lng: HOUSE.lng, name: '上次位置' };
