@@ -137,7 +137,7 @@ const Bottom = observer(function Bottom({ c }: { c: ConstructionClockController 
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundImage: `url(${assetUrl(CLOCK_BG)})`,
+          backgroundImage: `url("${assetUrl(CLOCK_BG) ?? ''}")`,
           backgroundSize: '100% 100%',
         }}
       >

@@ -129,7 +129,8 @@ export class ConstructionClockDetailController extends BaseController {
         houseId: address?.id ?? null,
         watermarkText: address ? showAddress(address) : '',
         mode: PhotoModeConstant.photoToday,
-        workBillId: this.info?.workBillId ?? null,
+        // The clock-in's own photos are taken before the day's clock, so the camera's clock-in gate stays off.
+        workBillId: null,
       },
     });
   }
