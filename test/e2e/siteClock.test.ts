@@ -5,7 +5,6 @@ import { hostUrl, launch } from './browser.ts';
 import {
   force,
   layer,
-  navigateTo,
   poll,
   sent,
   shootFrame,
