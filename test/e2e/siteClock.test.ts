@@ -2,17 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { SITE_HOUSE_POINT } from '../../dev/backend/fixtures/siteHub.ts';
 import { hostUrl, launch } from './browser.ts';
-import {
-  force,
-  layer,
-  poll,
-  sent,
-  shootFrame,
-  tap,
-  toastText,
-  topRoute,
-  type Road,
-} from './studyRoad.ts';
+import { force, layer, poll, sent, shootFrame, tap, toastText, topRoute, type Road } from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
