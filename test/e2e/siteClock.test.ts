@@ -2,7 +2,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { SITE_HOUSE_POINT } from '../../dev/backend/fixtures/siteHub.ts';
 import { hostUrl, launch } from './browser.ts';
-import { force, layer, poll, sent, shootFrame, tap, toastText, topRoute, type Road } from './studyRoad.ts';
+import {
+  button,
+  force,
+  layer,
+  poll,
+  sent,
+  shootFrame,
+  tap,
+  toastText,
+  topRoute,
+  type Road,
+} from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -119,7 +130,8 @@ describe('site clock-in', () => {
 
   it('300 m away: out of range and a refused tap; a forced refusal keeps photos and remark', async () => {
     const road = await start('clock-away');
-    await openClock(road, '9001', AWAY);
+    // 9006 keeps a clock day of its own, whatever the other tests clocked on 9001.
+    await openClock(road, '9006', AWAY);
     await poll(() => rangeLine(road)).toBe('不在打卡范围内');
     const clock = clockLayer(road);
     expect(await clock.locator('[data-clock-title]').innerText()).toBe('无法打卡');
@@ -134,6 +146,13 @@ describe('site clock-in', () => {
     );
     await poll(() => rangeLine(road)).toBe('已进入打卡范围');
     await tap(clock.locator('[data-clock-title]'));
+    // The artisan has not clocked out of another site: the warning first.
+    await poll(() => road.frame.locator('[data-mutex-sheet]').count()).toBe(1);
+    expect(await road.frame.locator('[data-mutex-sheet]').innerText()).toContain(
+      '检测到你在「上海市浦东新区碧云花园8号楼602室」未打离场卡',
+    );
+    await shootFrame(road, 'site-clock-warning');
+    await tap(button(road, '继续打卡'));
     const detail = layer(road, DETAIL);
     await poll(() => detail.locator('[data-clock-section="0"]').count()).toBe(1);
     await takePhoto(road, 0);
