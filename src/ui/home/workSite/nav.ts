@@ -1,5 +1,7 @@
 import { isEmptyId, open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
 import { RegistryToken } from '@/config/router/registry.ts';
+import type { BaseLocationBean } from '@/model/base/baseLocationBean.ts';
+import type { ClockInInitBean } from '@/model/home/clockInInitBean.ts';
 import type { WorkTeamInfoBean } from '@/model/home/workTeamInfoBean.ts';
 import type { ConstructionDetailsPageController } from './construction_details_page/controller.ts';
 
@@ -7,6 +9,7 @@ export const CONSTRUCTION_DETAILS_PAGE = '/constructionDetailsPage';
 export const DATA_BOARD_PAGE = '/dataBoardPage';
 export const TODO_REMIND_PAGE = '/todoRemindPage';
 export const CONSTRUCTION_CLOCK_PAGE = '/constructionClockPage';
+export const CONSTRUCTION_CLOCK_DETAIL_PAGE = '/constructionClockDetailPage';
 export const SITE_MEMO_DETAILS_PAGE = '/siteMemoDetailsPage';
 export const SITE_MEMO_LIST_PAGE = '/siteMemoListPage';
 export const CONSTRUCTION_SITE_DYNAMIC_PAGE = '/constructionSiteDynamicPage';
@@ -27,6 +30,16 @@ export const toDataBoardPage = (workBillId: IdArg) => open(`${DATA_BOARD_PAGE}/$
 export const toToDoRemindPage = (workBillId: IdArg) => open(`${TODO_REMIND_PAGE}/${segment(workBillId)}`);
 export const toConstructionClockPage = (workBillId: IdArg) =>
   open(`${CONSTRUCTION_CLOCK_PAGE}/${segment(workBillId)}`);
+/** The clock submission; true exactly when it closed after a successful clock. */
+export async function toConstructionClockDetailPage(
+  info: ClockInInitBean | null | undefined,
+  position: BaseLocationBean | null | undefined,
+): Promise<boolean> {
+  const result = await open(CONSTRUCTION_CLOCK_DETAIL_PAGE, {
+    arguments: { info: info ?? null, position: position ?? null },
+  });
+  return result === true;
+}
 export const toGoRewardRecordPage = () => open(REWARD_RECORD_PAGE);
 export const toAllToolsPage = (workBillId: IdArg) => open(`${ALL_TOOLS_PAGE}/${segment(workBillId)}`);
 
