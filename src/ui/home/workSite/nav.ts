@@ -18,6 +18,8 @@ export const LOOK_WEEKLY_PLAN_PAGE = '/lookWeeklyPlanPage';
 export const ALL_TOOLS_PAGE = '/allToolsPage';
 export const ARTISAN_CONSTRUCTION_PAGE = '/artisanConstructionPage';
 export const REWARD_RECORD_PAGE = '/rewardRecordPage';
+export const HOUSE_CONSTRUCTION_PAGE = '/houseConstructionPage';
+export const CONSTRUCTION_ITEM_DETAIL_PAGE = '/constructionItemDetailPage';
 
 /** The open site page's controller; other pages read its `workBillInfo` through the registry. */
 export const constructionDetailsPageKey = new RegistryToken<ConstructionDetailsPageController>(
@@ -49,12 +51,16 @@ export const toArtisanConstructionPage = (workBillId: IdArg, teamInfo: WorkTeamI
 
 export function toHouseConstructionPage(opts: { orderId?: IdArg | null; workBillId?: IdArg | null } = {}) {
   return open(
-    `/houseConstructionPage${query([
+    `${HOUSE_CONSTRUCTION_PAGE}${query([
       ['workBillId', opts.workBillId ?? undefined],
       ['orderId', opts.orderId ?? undefined],
     ])}`,
   );
 }
+
+/** The work content of one goods item of a work bill; "0" for an item without id. */
+export const toConstructionItemDetailPage = (workBillItemId: IdArg | null | undefined) =>
+  open(`${CONSTRUCTION_ITEM_DETAIL_PAGE}/${segment(workBillItemId ?? 0)}`);
 
 export const toSiteMemoDetailsPage = (id: IdArg, n: IdArg) =>
   open(`${SITE_MEMO_DETAILS_PAGE}/${segment(id)}/${segment(n)}`);
