@@ -206,7 +206,16 @@ export default function ConstructionItemDetailPage({ route }: PageProps): ReactE
       controllerType={ConstructionItemDetailController}
       route={route}
       buildContent={(c) => (
-        <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        // Isolated, so the header's stacking stays inside the page and under any sheet opened over it.
+        <div
+          style={{
+            position: 'relative',
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            isolation: 'isolate',
+          }}
+        >
           <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.getData()}>
             <Body c={c} />
           </DefaultView>

@@ -57,9 +57,9 @@ function CameraTile({ onTap }: { onTap: () => void }): ReactElement {
         style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <img
-          src={assetUrl('assets/images/icon_construction_site_camera.png')}
+          src={assetUrl('assets/images/icon_house_work_camera.png')}
           alt=""
-          style={{ width: dp(24), height: dp(24), filter: 'brightness(0.3)' }}
+          style={{ width: dp(24), height: dp(24) }}
         />
       </div>
       <div
@@ -149,9 +149,14 @@ function ItemCard({
         {status === 1 ? null : (
           <div style={{ marginLeft: dp(8) }}>
             {status === 3 ? (
-              <OutlineText30Button text="去查看" stadium onPressed={() => void c.openAccept(item)} />
+              <OutlineText30Button
+                text="去查看"
+                width={72}
+                stadium
+                onPressed={() => void c.openAccept(item)}
+              />
             ) : (
-              <Filled30Button text="去提交" stadium onPressed={() => void c.openAccept(item)} />
+              <Filled30Button text="去提交" width={72} stadium onPressed={() => void c.openAccept(item)} />
             )}
           </div>
         )}
