@@ -9,7 +9,6 @@ import {
   shootFrame,
   start,
   tap,
-  toastText,
   topRoute,
   type Road,
 } from './studyRoad.ts';
