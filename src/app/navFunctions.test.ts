@@ -80,6 +80,13 @@ describe('navigation functions', () => {
       { orderId: '3' },
     ],
     [
+      'toConstructionItemDetailPage',
+      () => workSite.toConstructionItemDetailPage(undefined),
+      '/constructionItemDetailPage/0',
+      '/constructionItemDetailPage/:workBillItemId',
+      { workBillItemId: '0' },
+    ],
+    [
       'toToDoRemindPage',
       () => workSite.toToDoRemindPage('9'),
       '/todoRemindPage/9',

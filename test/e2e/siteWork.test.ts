@@ -1,17 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser.ts';
-import {
-  backKey,
-  layer,
-  poll,
-  sent,
-  shootFrame,
-  start,
-  tap,
-  topRoute,
-  type Road,
-} from './studyRoad.ts';
+import { backKey, layer, poll, sent, shootFrame, start, tap, topRoute, type Road } from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -107,6 +97,22 @@ describe('house construction', () => {
     await shootFrame(road, 'site-house-camera-sheet');
     await tap(road.frame.locator('[data-site-camera-sheet]').getByText('取消'));
     await poll(() => road.frame.locator('[data-site-camera-sheet]').count()).toBe(0);
+    expect(await topRoute(road)).toBe(`${HOUSE}?orderId=8001`);
+
+    await tap(card(1).getByRole('button', { name: '相机' }));
+    await tap(road.frame.locator('[data-site-camera-sheet]').getByText('工地相册'));
+    await poll(() => topRoute(road)).toBe('/photoAssetsPicker');
+    await backKey(road);
+    await poll(() => topRoute(road)).toBe(`${HOUSE}?orderId=8001`);
+    // Shooting passes the site photo store's clock-in gate, whose answer depends on the day's clocks.
+    await tap(card(1).getByRole('button', { name: '相机' }));
+    await tap(road.frame.locator('[data-site-camera-sheet]').getByText('工地相机'));
+    await poll(async () => {
+      const gate = await road.frame.getByText('今日还未打卡，不可使用工地相机拍摄，是否去打卡?').count();
+      return gate > 0 || (await topRoute(road))?.startsWith('/constructionSiteCameraPage');
+    }).toBe(true);
+    await backKey(road);
+    await poll(() => topRoute(road)).toBe(`${HOUSE}?orderId=8001`);
 
     await tap(card(0).locator('[data-progress-line]'));
     await poll(() => topRoute(road)).toBe(`${DETAIL}/95001`);
@@ -121,8 +127,33 @@ describe('house construction', () => {
       '交底项',
       '验收项',
     ]);
+    // A box is under the header once its top is 52 px (bar and gap; no status bar here) below the top.
+    const scrollToStandards = (delta: number) =>
+      detail
+        .locator('[data-detail-scroll]')
+        .evaluate(
+          (el, d) =>
+            el.scrollTo(0, (el.querySelector('[data-section="1"]') as HTMLElement).offsetTop - 52 + d),
+          delta,
+        );
+    await scrollToStandards(0);
+    await poll(() => detail.locator('[data-tab="1"]').getAttribute('data-selected')).toBe('1');
+    await scrollToStandards(-2);
+    await poll(() => detail.locator('[data-tab="0"]').getAttribute('data-selected')).toBe('1');
+    await detail.locator('[data-detail-scroll]').evaluate((el) => el.scrollTo(0, 0));
+    await poll(() => detail.locator('[data-detail-header]').getAttribute('data-detail-header')).toBe('clear');
+    await detail.locator('[data-detail-scroll]').evaluate((el) => el.scrollTo(0, 40));
+    await poll(() => detail.locator('[data-tab="0"]').getAttribute('data-selected')).toBe('1');
     await tap(detail.getByRole('button', { name: '验收项' }));
-    await poll(() => detail.locator('[data-tab="3"]').getAttribute('data-selected')).toBe('1');
+    const scroller = detail.locator('[data-detail-scroll]');
+    // The short last section cannot reach the header: the scroll stops at its end, the tab stays chosen.
+    await poll(() =>
+      scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop),
+    ).toBeLessThan(1);
+    await scroller.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
+    );
+    expect(await detail.locator('[data-tab="3"]').getAttribute('data-selected')).toBe('1');
     await shootFrame(road, 'site-item-detail-tabs');
 
     // Two quick taps on acceptance items open one sheet.

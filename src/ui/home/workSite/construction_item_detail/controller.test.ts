@@ -58,6 +58,7 @@ describe('tabs', () => {
     const offsets: Record<number, number | undefined> = { 0: 0, 1: 400, 2: undefined, 3: 900 };
     const under = (line: number) => sectionUnderHeader([0, 1, 2, 3] as Section[], (s) => offsets[s], line);
     expect(under(399)).toBe(0);
+    expect(under(399.6)).toBe(1);
     expect(under(400)).toBe(1);
     expect(under(899)).toBe(1);
     expect(under(2000)).toBe(3);

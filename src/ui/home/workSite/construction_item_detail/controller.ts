@@ -24,7 +24,10 @@ export function tabsOf(content: ConstructionContentBean | null | undefined): Map
   return tabs;
 }
 
-/** The last section, in order, whose top has reached the header line; 0 when none has. */
+/**
+ * The last section, in order, whose top has reached the header line; 0 when none has. Half a pixel below
+ * counts: scroll offsets are whole pixels while layout is not, so a tab's own jump may stop just short.
+ */
 export function sectionUnderHeader(
   sections: Iterable<Section>,
   offsetOf: (s: Section) => number | undefined,
@@ -33,7 +36,7 @@ export function sectionUnderHeader(
   let found: Section = 0;
   for (const s of sections) {
     const o = offsetOf(s);
-    if (o !== undefined && o <= headerLine) found = s;
+    if (o !== undefined && o <= headerLine + 0.5) found = s;
   }
   return found;
 }
@@ -47,6 +50,11 @@ export function sectionScrollTarget(
 ): number {
   return section === 0 ? 0 : clamp(offset - headerHeight, 0, max);
 }
+
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : resolve(),
+  );
 
 /** Space kept between the header and a section's top. */
 const HEADER_GAP = 8;
@@ -153,6 +161,8 @@ export class ConstructionItemDetailController extends BaseController {
     );
     try {
       await this.scrollController.animate(target, 300, easeInOut);
+      // The scroll event of the animation's last step arrives with the next frame: still the tab's own.
+      await nextFrame();
     } finally {
       this.tabJumping = false;
     }
