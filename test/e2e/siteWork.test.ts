@@ -36,6 +36,8 @@ describe('construction data board', () => {
     await poll(() => board.locator('[data-data-card]').count()).toBe(7);
     await shootFrame(road, 'site-data-board');
     const cards = board.locator('[data-data-card]');
+    await cards.nth(2).evaluate((el) => el.scrollIntoView());
+    await shootFrame(road, 'site-data-board-hours');
     expect(await cards.nth(0).locator('[data-status-label]').innerText()).toBe('生效中');
     expect(await cards.nth(2).locator('[data-value-box="instance"] [data-value-line]').innerText()).toMatch(
       /^2\s*小时\s*5\s*分钟$/,
@@ -91,6 +93,11 @@ describe('house construction', () => {
     expect(await card(3).getByText('去查看').count()).toBe(1);
     await shootFrame(road, 'site-house-list');
     expect((await sent(road, WORK_LIST)).map((b) => b.workBillId)).toEqual([9001]);
+    await tap(list.getByRole('button', { name: '操作说明' }));
+    await poll(() => hostCalls(road, 'toAgreementPage')).toEqual([
+      JSON.stringify(JSON.stringify({ type: 'agreement', code: 'house_work_opr_content' })),
+    ]);
+    await road.page.locator('#native-layer').getByRole('button').first().click();
 
     await tap(card(0).getByRole('button', { name: '相机' }));
     await poll(() => road.frame.locator('[data-site-camera-sheet]').count()).toBe(1);

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { AppRoutes } from '@/config/router/appRoutes';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
 import type { ConstructionDataBean } from '@/model/home/constructionDataBean';
 import { cssColor } from '@/res/colors';
-import { dp, safeAreaBottom, safeAreaTop } from '@/res/dimens';
-import { AppImages, assetUrl } from '@/res/images';
+import { dp, safeAreaBottom } from '@/res/dimens';
+import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
+import { NavigationNormalBar } from '@/widget/base/navigationBar';
 import { DataBoardController, LINK_LABELS, STATUS_LABELS, valueLine } from './controller';
 
 export const controller: ControllerSpec<DataBoardController> = {
@@ -20,40 +20,6 @@ export const controller: ControllerSpec<DataBoardController> = {
 const ORANGE = 0xffff6400;
 const GREY = 0xff767676;
 const DARK = 0xff232323;
-
-function Bar(): ReactElement {
-  return (
-    <div data-app-bar="" style={{ flexShrink: 0, paddingTop: safeAreaTop }}>
-      <div
-        style={{
-          position: 'relative',
-          height: dp(44),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <div style={AppTextStyles.text01Bold(DARK)}>施工数据看板</div>
-        <Click
-          onTap={() => AppRoutes.routeClose()}
-          label="返回"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: dp(44),
-            height: dp(44),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <img src={assetUrl(AppImages.navBack)} alt="" style={{ width: dp(16), height: dp(16) }} />
-        </Click>
-      </div>
-    </div>
-  );
-}
 
 function ValueBox(props: {
   kind: 'config' | 'instance';
@@ -170,7 +136,7 @@ export default function DataBoardPage({ route }: PageProps): ReactElement {
       route={route}
       buildContent={(c) => (
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <Bar />
+          <NavigationNormalBar title="施工数据看板" backgroundColor={0x00000000} />
           <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.getData()}>
             <Body c={c} />
           </DefaultView>
