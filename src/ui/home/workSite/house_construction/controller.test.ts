@@ -5,6 +5,8 @@ import { opsHarness, type Plain } from '@/api/service/opsHarness';
 import { appNavigator } from '@/config/router/appRoutes';
 import type { PageRoute, PopupRoute } from '@/config/router/navigator';
 import { NetState } from '@/widget/base/defaultController';
+import { useMediaStore } from '@/platform/deviceMediaStore';
+import { MemoryMediaStore } from '@/platform/memoryMediaStore';
 import { HouseConstructionItemBean } from '@/model/work/houseConstructionItemBean';
 import { isBottomSheetOpen } from '@/widget/dialog/overlay';
 import { PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
@@ -139,6 +141,23 @@ describe('camera', () => {
     await entry;
     expect(c.cameraBusy).toBe(false);
     expect(appNavigator.topPage?.name).toBe('/mainPage');
+  });
+
+  it('shooting without the photo library: "未获取到相册权限，无法保存工地照片" and no camera', async () => {
+    const store = new MemoryMediaStore();
+    store.access = 'denied';
+    useMediaStore(store);
+    try {
+      const entry = page({ workBillId: '9001' }).showCamera();
+      await vi.waitFor(() => expect(isBottomSheetOpen()).toBe(true));
+      (appNavigator.top as PopupRoute<unknown>).controls().close('camera');
+      await entry;
+    } finally {
+      useMediaStore(undefined);
+    }
+    expect(toasts).toEqual(['未获取到相册权限，无法保存工地照片']);
+    expect(store.accessAsked).toEqual([['image']]);
+    expect(appNavigator.stack).toHaveLength(1);
   });
 
   it('a work bill without a house: "未获取到工地信息"; a failure toasts the server message', async () => {
