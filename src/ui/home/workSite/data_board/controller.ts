@@ -72,7 +72,7 @@ export class DataBoardController extends BaseController {
   getData = async (): Promise<void> => {
     const id = this.workBillId;
     // Without a bill there is nothing to ask for; saying so beats a loading picture that never ends.
-    if (id === '0') {
+    if (BigInt(id) < 1n) {
       this.defaultController.showError('未获取到施工单');
       return;
     }
