@@ -54,6 +54,7 @@ describe('loading', () => {
     ['missing', undefined],
     ['not a number', 'abc'],
     ['zero', '0'],
+    ['negative', '-3'],
   ])('a work bill id %s: "未获取到施工单" without a request', async (_, id) => {
     const c = page(id);
     await c.getData();
