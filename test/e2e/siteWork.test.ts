@@ -168,8 +168,8 @@ describe('house construction', () => {
     await rows.evaluateAll((els) =>
       els.forEach((el) => (el.closest('[role="button"]') as HTMLElement).click()),
     );
-    await poll(() => road.frame.locator('[data-accept-spec]').count()).toBe(1);
-    expect(await road.frame.locator('[data-accept-spec]').innerText()).toContain(
+    await poll(() => road.frame.locator('[data-accept-standards]').count()).toBe(1);
+    expect(await road.frame.locator('[data-accept-standards]').innerText()).toContain(
       '管道固定卡间距不大于60cm;冷热水管不得交叉贴合',
     );
     expect(await sent(road, `${A}decorate/eshopbd/ftDecGoodsArtisan/getGoodsAcceptItemInfo`)).toEqual([

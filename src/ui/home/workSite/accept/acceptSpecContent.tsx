@@ -25,7 +25,7 @@ export function buildAcceptSpecContent(
 ): ReactElement {
   const attention = attentionText(info);
   return (
-    <div data-accept-spec="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div data-accept-standards="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {showItemName ? (
         <div data-accept-item-name="" style={AppTextStyles.text01Bold(DARK)}>
           {info.acceptItemName ?? ''}
