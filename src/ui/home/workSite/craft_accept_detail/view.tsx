@@ -188,7 +188,14 @@ const Content = observer(function Content({ c }: { c: CraftAcceptDetailControlle
               data-approved-stamp=""
               src={assetUrl(STAMP)}
               alt="已验收"
-              style={{ position: 'absolute', top: dp(4), right: dp(12), width: dp(80), height: dp(80) }}
+              style={{
+                position: 'absolute',
+                top: dp(4),
+                right: dp(16),
+                width: dp(64),
+                height: dp(64),
+                pointerEvents: 'none',
+              }}
             />
           )}
         </div>
