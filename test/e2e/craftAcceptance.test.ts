@@ -3,6 +3,7 @@ import type { Browser, Frame } from 'playwright-core';
 import { createHash } from 'node:crypto';
 import { hostUrl, launch } from './browser.ts';
 import {
+  backKey,
   dev,
   force,
   layer,
@@ -318,6 +319,22 @@ describe('steward craft acceptance', () => {
 
   it('bad ids and a record without delivery id are refused before any request', async () => {
     const road = await start('craft-bad');
+    await navigateTo(road, OVERVIEW);
+    const overview = layer(road, OVERVIEW);
+    await overview.locator('[data-trade-card="2"]').waitFor();
+    // The trade's own words "工艺项验收" stay; only the card's suffix is cut.
+    for (const [card, name] of [
+      [2, '防水工艺项验收复检'],
+      [1, ''],
+    ] as const) {
+      await tap(overview.locator(`[data-trade-card="${card}"] [role="button"]`).first());
+      const list = road.frame.locator('[data-page="NotBuiltPage"]').last();
+      await poll(() => list.innerText()).toContain(`"sptName": "${name}"`);
+      expect(await list.innerText()).toContain('"acceptStatus": 1');
+      await backKey(road);
+      await poll(() => topRoute(road)).toBe(OVERVIEW);
+    }
+
     await navigateTo(road, '/craftAcceptSubmitPage/0/8801?isSubmitVoucher=0');
     const bad = road.frame.locator('[data-route^="/craftAcceptSubmitPage/0/8801"]');
     await poll(() => bad.innerText()).toContain('验收项参数有误，请返回重试');
