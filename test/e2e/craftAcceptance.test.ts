@@ -228,6 +228,10 @@ describe('steward craft acceptance', () => {
     await openVoucher(road);
     await takePhotos(road, 1);
     const submit = submitLayer(road);
+    // The 101st character is refused.
+    await submit.getByLabel('备注').fill('验'.repeat(101));
+    await poll(() => submit.locator('[data-remark-count]').innerText()).toBe('100/100');
+    expect(await submit.getByLabel('备注').inputValue()).toBe('验'.repeat(100));
     await submit.getByLabel('备注').fill('下午复查');
     await tap(submit.getByRole('button', { name: '无法提供图片凭证' }));
     expect(await submit.locator('[data-no-voucher]').getAttribute('data-no-voucher')).toBe('on');

@@ -48,6 +48,9 @@ async function draftStore(): Promise<DraftStore> {
 const uploadedOf = (f: FileBean, i: number) =>
   f.objectUrl ? f : FileBean.create({ objectKey: `up/${i}.png`, objectUrl: `https://o/up/${i}.png` });
 
+/** The next upload is left by the user (the sheet closed) when set. */
+let cancelNextUpload = false;
+
 function page(acceptDeliverId: string, workAcceptItemId: string, isSubmitVoucher = '0') {
   const route = { params: { acceptDeliverId, workAcceptItemId, isSubmitVoucher }, arguments: null };
   const c = new CraftAcceptSubmitController(route as unknown as PageRoute, {
@@ -55,6 +58,10 @@ function page(acceptDeliverId: string, workAcceptItemId: string, isSubmitVoucher
     lifecycle: noLifecycle,
     upload: async (list) => {
       uploads.push(list);
+      if (cancelNextUpload) {
+        cancelNextUpload = false;
+        return undefined;
+      }
       return list.map(uploadedOf);
     },
   });
@@ -188,6 +195,20 @@ describe('the voucher', () => {
     expect(uploads).toHaveLength(2);
     expect(uploads[1].every((f) => !!f.objectUrl)).toBe(true);
     expect(toasts.at(-1)).toBe('已提交');
+  });
+
+  it('a cancelled upload leaves the pictures local and sends nothing; the next submit uploads again', async () => {
+    const c = page('5021', '8801');
+    expect(await c.getData()).toBe(true);
+    c.onImagesChanged([local('a.png')]);
+    cancelNextUpload = true;
+    await c.submit();
+    expect(h.paths()).not.toContain(PASS);
+    expect(toasts).toEqual([]);
+    expect(c.images[0].localFile).toBeDefined();
+    await c.submit();
+    expect(uploads.map((list) => list.every((f) => !!f.localFile))).toEqual([true, true]);
+    expect(toasts).toEqual(['已提交']);
   });
 
   it('the statement sends no pictures and an empty remark as null; none of both is refused', async () => {
