@@ -201,7 +201,7 @@ describe('steward craft acceptance', () => {
     await tap(submit.getByRole('button', { name: '验收通过', exact: true }));
     await poll(async () => (await sent(road, PASS)).length, 40000).toBe(1);
     const [body] = await sent(road, PASS);
-    expect(body).toMatchObject({ noProvideVoucher: 1 - 1, content: '打压合格，接头无渗漏' });
+    expect(body).toMatchObject({ noProvideVoucher: 0, content: '打压合格，接头无渗漏' });
     expect(imageUrls(body)).toHaveLength(2);
     await poll(() => toastText(road)).toContain('已提交');
     await poll(() => topRoute(road)).toBe(DETAIL);
