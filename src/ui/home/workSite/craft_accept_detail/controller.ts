@@ -82,14 +82,15 @@ export class CraftAcceptDetailController extends BaseController {
       this.defaultController.showEmpty();
       return;
     }
-    runInAction(() => (this.record = record));
     const id = this.workAcceptItemId;
     if (record.acceptItem?.approveState === 2 && id !== null && BigInt(id) > 0n) {
       this._clearing = this._clearApprovedDrafts(id);
     }
-    this.defaultController.showContent();
-    this._updateMode();
+    // One change, so the content never shows for a moment in the previous mode.
     runInAction(() => {
+      this.record = record;
+      this.defaultController.showContent();
+      this._updateMode();
       this.bottomSafeAreaColor = this.mode === CraftAcceptDetailMode.pending ? 0xffffffff : undefined;
     });
     this.loaded = true;
