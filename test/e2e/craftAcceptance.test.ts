@@ -96,6 +96,10 @@ async function backgroundAndBack(road: Road): Promise<void> {
 async function takePhotos(road: Road, count: number): Promise<void> {
   const submit = road.frame.locator('[data-route^="/craftAcceptSubmitPage/"]');
   await tap(submit.locator('[data-add-tile]'));
+  // Pictures from the camera and the house's site album only.
+  await road.frame.getByText('工地相册', { exact: true }).waitFor();
+  expect(await road.frame.getByText('系统相册', { exact: true }).count()).toBe(0);
+  expect(await road.frame.getByText('360全景照拍摄', { exact: true }).count()).toBe(0);
   await tap(road.frame.getByText('拍摄', { exact: true }));
   const camera = road.frame.locator('[data-route^="/constructionSiteCameraPage"]');
   await poll(() => camera.locator('[data-camera-preview] video').count(), 30000).toBe(1);
