@@ -199,6 +199,13 @@ describe('navigation functions', () => {
     expect(stringifyJson(top().arguments)).toBe('{"oldCall":true}');
     void accept.toCraftSubmitPage('2', '副标题', '标题', 3);
     expect(stringifyJson(top().arguments)).toBe('{"workProcess":3,"title":"标题","subTitle":"副标题"}');
+    const house = { id: '9101', villageName: '福州路香港名都' };
+    void accept.toCraftAcceptSubmitPage('5021', '8801', house, null);
+    expect([top().name, top().params, top().arguments]).toEqual([
+      '/craftAcceptSubmitPage/5021/8801?isSubmitVoucher=0',
+      { acceptDeliverId: '5021', workAcceptItemId: '8801', isSubmitVoucher: '0' },
+      house,
+    ]);
     void toGoCallArtisanRecordListPage('5', 77);
     expect([top().name, top().arguments]).toEqual(['/CallArtisanRecordListPage/5', '77']);
     toErrorPage('内容', '标题');

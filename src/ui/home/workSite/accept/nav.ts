@@ -1,4 +1,5 @@
 import { open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
+import { AppRoutes } from '@/config/router/appRoutes.ts';
 
 export const CRAFT_ACCEPT_ITEM_LIST_PAGE = '/craftAcceptItemListPage';
 export const CRAFT_ITEM_ACCEPTANCE_PAGE = '/craftItemAcceptancePage';
@@ -55,3 +56,23 @@ export function toWorkAcceptItemPage(
     ])}`,
   );
 }
+
+export const CRAFT_ACCEPT_SUBMIT_PAGE = '/craftAcceptSubmitPage';
+
+/** The pass voucher of one delivery; the house (or nothing) travels as the route's arguments. */
+export function toCraftAcceptSubmitPage(
+  acceptDeliverId: IdArg,
+  workAcceptItemId: IdArg,
+  house: unknown,
+  isSubmitVoucher: number | null | undefined,
+) {
+  return open(
+    `${CRAFT_ACCEPT_SUBMIT_PAGE}/${segment(acceptDeliverId)}/${segment(workAcceptItemId)}${query([
+      ['isSubmitVoucher', isSubmitVoucher ?? 0],
+    ])}`,
+    { arguments: house ?? null },
+  );
+}
+
+/** Back to the craft acceptance detail, which reloads when it is shown again. */
+export const untilCraftAcceptDetailPage = () => AppRoutes.untilOrHome(CRAFT_ACCEPT_DETAIL_PAGE);
