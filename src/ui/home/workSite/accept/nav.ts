@@ -1,4 +1,4 @@
-import { open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
+import { isEmptyId, open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
 
 export const CRAFT_ACCEPT_ITEM_LIST_PAGE = '/craftAcceptItemListPage';
 export const CRAFT_ITEM_ACCEPTANCE_PAGE = '/craftItemAcceptancePage';
@@ -55,3 +55,8 @@ export function toWorkAcceptItemPage(
     ])}`,
   );
 }
+
+export const ACCEPT_ITEM_SHOW_PAGE = '/acceptItemShowPage';
+/** The read-only result of one acceptance item; without an id the route's segment is empty. */
+export const toAcceptItemShowPage = (workAcceptItemId: IdArg | null | undefined) =>
+  open(`${ACCEPT_ITEM_SHOW_PAGE}/${isEmptyId(workAcceptItemId) ? '' : segment(workAcceptItemId)}`);
