@@ -55,6 +55,7 @@ export class ArtisanConstructionController extends BaseController {
       setPhaseIndex: action,
       setSubTypeIndex: action,
       updateContentCanScroll: action,
+      onOuterScroll: action,
     });
   }
 
@@ -118,6 +119,12 @@ export class ArtisanConstructionController extends BaseController {
 
   setSubTypeIndex(index: number): void {
     this.subTypeIndex = index;
+  }
+
+  /** A scroll of the page's own scroller (not of anything inside it). */
+  onOuterScroll(offset: number): void {
+    this.headerOffset = offset;
+    this.updateContentCanScroll({ outerOffset: offset });
   }
 
   /** Called with the inner list's scroll extent, or the outer offset, whenever either changes. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { AppColors, cssColor } from '@/res/colors';
 import { dp, dpPx, safeAreaTop } from '@/res/dimens';
@@ -246,40 +246,50 @@ const CurrentContent = observer(function CurrentContent({ c }: C) {
 
 /**
  * One scroller holds the pinned bar, the artisan header, the pinned tabs and the list. The list's box is
- * at least as tall as the space under the pinned parts, so the header can always scroll away; while the
- * list itself has nothing to scroll and the header has not moved, the scroller takes no drags at all.
+ * at least as tall as the space under the pinned parts, so the header can scroll away completely; while
+ * the whole list shows at once and the header has not moved, the scroller takes no drags at all.
  */
 const ConstructionScroll = observer(function ConstructionScroll({ c }: C) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const top = useRef<HTMLDivElement | null>(null);
   const tabs = useRef<HTMLDivElement | null>(null);
+  const header = useRef<HTMLDivElement | null>(null);
   const box = useRef<HTMLDivElement | null>(null);
   const list = useRef<HTMLDivElement | null>(null);
+  // A stable callback: a new one each render would detach the scroll listener in the middle of an event.
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      c.scrollController.attach(el);
+    },
+    [c],
+  );
 
   useLayoutEffect(() => {
     const measure = () => {
       const s = scroller.current;
       if (!s || !list.current || !box.current) return;
-      const viewport = s.clientHeight - (top.current?.offsetHeight ?? 0) - (tabs.current?.offsetHeight ?? 0);
-      box.current.style.minHeight = `${Math.max(0, viewport)}px`;
-      c.updateContentCanScroll({ maxExtent: Math.max(0, list.current.offsetHeight - viewport) });
+      const pinned = s.clientHeight - (top.current?.offsetHeight ?? 0) - (tabs.current?.offsetHeight ?? 0);
+      box.current.style.minHeight = `${Math.max(0, pinned)}px`;
+      // Measured against what shows below the tabs with the header expanded: a list that only fits once
+      // the header is gone would otherwise keep its last part out of reach.
+      const shown = pinned - (header.current?.offsetHeight ?? 0);
+      c.updateContentCanScroll({ maxExtent: Math.max(0, list.current.offsetHeight - shown) });
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
-    for (const el of [scroller.current, list.current, tabs.current]) if (el) observer.observe(el);
+    for (const el of [scroller.current, list.current, tabs.current, header.current])
+      if (el) observer.observe(el);
     return () => observer.disconnect();
   }, [c]);
 
   return (
     <div
-      ref={(el) => {
-        scroller.current = el;
-        c.scrollController.attach(el);
-      }}
+      ref={attach}
       data-artisan-scroll=""
       data-can-scroll={c.contentCanScroll ? '1' : '0'}
-      onScroll={(e) => c.updateContentCanScroll({ outerOffset: e.currentTarget.scrollTop })}
+      onScroll={(e) => c.onOuterScroll(e.currentTarget.scrollTop)}
       style={{
         position: 'absolute',
         inset: 0,
@@ -289,7 +299,9 @@ const ConstructionScroll = observer(function ConstructionScroll({ c }: C) {
       }}
     >
       <TopBar c={c} innerRef={(el) => void (top.current = el)} />
-      <ArtisanHeader c={c} />
+      <div ref={header}>
+        <ArtisanHeader c={c} />
+      </div>
       <TabHeader c={c} innerRef={(el) => void (tabs.current = el)} />
       <div
         ref={box}

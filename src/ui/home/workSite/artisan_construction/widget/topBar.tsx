@@ -35,7 +35,7 @@ export function TradeAndState({ info, style }: { info: WorkTeamInfoBean; style?:
           width: '1px',
           height: dp(10),
           margin: `0 ${dp(6)}`,
-          background: cssColor(AppColors.hairline),
+          background: cssColor(0xffcccccc),
           flexShrink: 0,
         }}
       />
