@@ -44,7 +44,9 @@ async function start(name: string): Promise<Road> {
 }
 
 const prompt = async (road: Road) => {
-  const shown = road.frame.locator('[data-kit-dialog="message"], [data-reward-dialog]').filter({ visible: true });
+  const shown = road.frame
+    .locator('[data-kit-dialog="message"], [data-reward-dialog]')
+    .filter({ visible: true });
   return (await shown.count()) === 0 ? '' : ((await shown.first().textContent()) ?? '').trim();
 };
 
@@ -144,12 +146,17 @@ describe('artisan construction', () => {
 
     await tap(page.locator('[data-artisan-header]').getByRole('button', { name: '发消息' }));
     await poll(() =>
-      road.page.evaluate(() => window.devHost.calls.filter((c) => c.method === 'toIMPage').map((c) => c.args)),
+      road.page.evaluate(() =>
+        window.devHost.calls.filter((c) => c.method === 'toIMPage').map((c) => c.args),
+      ),
     ).toEqual([JSON.stringify({ account: 'im_2100000000000090401' })]);
     await road.page.locator('.native-page').getByRole('button', { name: '返回' }).click();
     await tap(page.locator('[data-artisan-header]').getByRole('button', { name: '打电话' }));
-    await poll(() => road.frame.getByText('13816620401').count()).toBeGreaterThan(0);
-    await road.page.keyboard.press('Escape');
+    const call = road.frame.locator('[data-sheet="call"]');
+    await poll(() => call.textContent()).toContain('陈志强');
+    await shootFrame(road, 'artisan-call');
+    await tap(call.getByText('取消'));
+    await poll(() => call.count()).toBe(0);
     await road.page.context().close();
   });
 
@@ -178,6 +185,105 @@ describe('artisan construction', () => {
     await openMember(road, '赵国庆');
     await poll(() => artisanLayer(road).getByText('暂无数据').count()).toBe(1);
     await shootFrame(road, 'artisan-empty');
+    await road.page.context().close();
+  });
+});
+
+const dynLayer = (road: Road) => road.frame.locator(`[data-route^="${DYNAMICS}/"]`);
+const times = (road: Road) => dynLayer(road).locator('[data-dynamic-time]').allTextContents();
+
+async function openDynamics(road: Road, house = '9101'): Promise<void> {
+  await navigateTo(road, `${DYNAMICS}/${house}`);
+  await poll(() => dynLayer(road).locator('[data-dynamic-item]').count()).toBeGreaterThan(0);
+}
+
+const feedBodies = async (road: Road) => (await sent(road, FEED)) as Record<string, any>[];
+
+describe('site dynamics', () => {
+  it('the feed newest first with every block, a sort toggle that reloads oldest first, a trade filter', async () => {
+    const road = await start('dynamics');
+    await openDynamics(road);
+    const page = dynLayer(road);
+    const first = (await times(road))[0];
+    expect(first).toBe('2024年05月28日 16:20');
+    expect(await page.locator('[data-filter="sort"]').textContent()).toBe('时间倒序');
+    // The waterproofer's unreadable colours fall back to blue on light blue.
+    const tags = page.locator('[data-trade-tag]');
+    await poll(() => tags.nth(1).textContent()).toBe('防水工');
+    expect(await tags.nth(1).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(57, 132, 255)');
+    expect(await tags.nth(0).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 100, 0)');
+    // Markup in a text stays text.
+    await poll(() => page.getByText('<b>注意</b>', { exact: false }).count()).toBeGreaterThan(0);
+    await shootFrame(road, 'dynamics-feed');
+    const body = (await feedBodies(road))[0];
+    expect(body.queryParam).toEqual({ houseId: 9101, sptCode: null });
+    expect(body.orderByList).toEqual([{ field: 'createdDate', direction: 'DESC' }]);
+
+    await tap(page.getByRole('button', { name: '时间倒序' }));
+    await poll(() => toastText(road)).toContain('按时间从远到近排序');
+    await poll(() => page.locator('[data-filter="sort"]').textContent()).toBe('时间正序');
+    await poll(async () => (await times(road))[0]).toBe('2024年04月04日 16:20');
+    expect((await feedBodies(road)).at(-1)!.orderByList).toEqual([
+      { field: 'createdDate', direction: 'ASC' },
+    ]);
+
+    await tap(page.getByRole('button', { name: '工种筛选' }));
+    const panel = page.locator('[data-panel="spt"]');
+    await poll(() => panel.getByRole('button').allTextContents()).toContain('防水工');
+    await shootFrame(road, 'dynamics-trades');
+    // The dimmed feed swallows taps.
+    await page.locator('[data-panel-dim]').click({ position: { x: 100, y: 700 } });
+    expect(await panel.count()).toBe(1);
+    await tap(panel.getByRole('button', { name: '防水工' }));
+    await tap(panel.getByRole('button', { name: '确认' }));
+    await poll(() => page.locator('[data-filter="spt"]').textContent()).toBe('已选防水工');
+    await poll(async () => (await feedBodies(road)).at(-1)!.queryParam.sptCode).toBe(5);
+    await poll(async () => new Set(await tags.allTextContents())).toEqual(new Set(['防水工']));
+    await road.page.context().close();
+  });
+
+  it('dates: start 1 May, 30 May accepted, 31 May refused; confirming filters the feed; a failed feed shows the error and retries', async () => {
+    const road = await start('dynamics-dates');
+    await openDynamics(road);
+    const page = dynLayer(road);
+    await tap(page.getByRole('button', { name: '日期筛选' }));
+    const panel = page.locator('[data-panel="date"]');
+    // It opens on the month of the newest dynamic.
+    await poll(() => panel.locator('[data-month-title]').textContent()).toBe('2024年5月');
+    await poll(() => panel.locator('[data-day="2024-05-28"] [data-mark]').getAttribute('data-mark')).toBe(
+      '1',
+    );
+    expect(await panel.locator('[data-day="2024-05-27"] [data-mark]').getAttribute('data-mark')).toBe('0');
+    // 1 May 2024 was a Wednesday: three empty cells before it.
+    expect(await panel.locator('[data-blank]').count()).toBe(3);
+    await panel.locator('[data-day="2024-05-01"]').click();
+    await panel.locator('[data-day="2024-05-31"]').click();
+    await poll(() => toastText(road)).toContain('选择日期范围不可超过30天');
+    expect(await panel.locator('[data-range-line]').textContent()).toBe(
+      '开始时间 2024年05月01日 ~ 结束时间 (可不选)',
+    );
+    await panel.locator('[data-day="2024-05-30"]').click();
+    await poll(() => panel.locator('[data-range-line]').textContent()).toBe(
+      '开始时间 2024年05月01日 ~ 结束时间 2024年05月30日',
+    );
+    expect(await panel.locator('[data-look="band"]').count()).toBe(28);
+    await shootFrame(road, 'dynamics-dates');
+    await tap(panel.getByRole('button', { name: '确认' }));
+    await poll(() => page.locator('[data-filter="date"]').textContent()).toBe('已选日期');
+    await poll(async () => (await feedBodies(road)).at(-1)!.queryParam.dateRangeDto).toEqual({
+      startDate: '2024-05-01 00:00:00',
+      endDate: '2024-05-30 00:00:00',
+    });
+    await poll(async () => (await times(road)).every((t) => t.startsWith('2024年05月'))).toBe(true);
+    expect((await times(road))[0]).toBe('2024年05月28日 16:20');
+
+    await force(road, FEED, '50000001', '服务繁忙，请稍后再试');
+    await tap(page.getByRole('button', { name: '时间倒序' }));
+    await poll(() => page.getByText('服务繁忙，请稍后再试').count()).toBe(1);
+    await shootFrame(road, 'dynamics-error');
+    await tap(page.getByRole('button', { name: '重新加载' }));
+    await poll(() => page.locator('[data-dynamic-item]').count()).toBeGreaterThan(0);
+    expect((await times(road))[0]).toBe('2024年05月01日 16:20');
     await road.page.context().close();
   });
 });

@@ -43,7 +43,8 @@ const DayCell = observer(function DayCell({ c, day }: C & { day: Date }) {
     top: 0,
     bottom: 0,
     [side]: 0,
-    width: '50%',
+    // A hair wider than half, so neighbouring cells' halves meet without a seam.
+    width: 'calc(50% + 1px)',
     background: BAND,
   });
   return (
