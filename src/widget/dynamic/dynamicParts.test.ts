@@ -36,7 +36,7 @@ describe('dynamic content order', () => {
   });
 
   it('leaves out what is empty: no help without its address, no panorama without scenes', () => {
-    const bare = full(60, { helpUrl: '', dynamicTypeName: null, panoTour: PanoTour.create({ scenes: [] }) });
+    const bare = full(60, { helpUrl: '', dynamicTypeName: undefined, panoTour: PanoTour.create({ scenes: [] }) });
     expect(contentParts(bare, 7)).toEqual(['text', 'images', 'card']);
     expect(contentParts(HouseDynamicContentBean.create({ dynamicContentShowType: 10 }), 5)).toEqual([]);
   });
@@ -49,7 +49,7 @@ describe('dynamic content order', () => {
   });
 
   it.each([
-    [{ bgColor: null, colourValue: null }, 0xff3984ff, 0xffeaf3ff],
+    [{}, 0xff3984ff, 0xffeaf3ff],
     [{ bgColor: 'FFF1E6', colourValue: '#80FF6400' }, 0x80ff6400, 0xfffff1e6],
     [{ bgColor: 'blue', colourValue: '#12345' }, 0xff3984ff, 0xffeaf3ff],
     [{ bgColor: 'url(x)', colourValue: 'red;background:url(x)' }, 0xff3984ff, 0xffeaf3ff],

@@ -25,8 +25,9 @@ describe('artisan construction loads', () => {
   it('asks for the member on the bill and shows the phases newest first', async () => {
     const c = page('9001', member('2100000000000090401', 1));
     await c.loadData();
-    expect(h.body(DETAILS)).toEqual({ workBillId: 9001, artisanId: 2100000000000090401, sptCode: 1 });
-    expect(h.rawBody(DETAILS)!.artisanId!.toString()).toBe('2100000000000090401');
+    const body = h.rawBody(DETAILS)!;
+    expect(Object.keys(body)).toEqual(['workBillId', 'artisanId', 'sptCode']);
+    expect(Object.values(body).map(String)).toEqual(['9001', '2100000000000090401', '1']);
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
     expect(c.teamDetails).toHaveLength(3);
     expect(c.workItems.map((i) => i.goodsName)).toEqual([
@@ -40,7 +41,7 @@ describe('artisan construction loads', () => {
 
   it.each([
     ['no arguments', undefined],
-    ['a plain map that is not a member record', { artisanId: 2100000000000090401, sptCode: 1 }],
+    ['a plain map that is not a member record', { artisanId: '2100000000000090401', sptCode: 1 }],
   ])('without a member (%s) sends zeros and shows the empty view', async (_, teamInfo) => {
     const c = page('abc', teamInfo);
     expect(c.teamInfo).toBeNull();
