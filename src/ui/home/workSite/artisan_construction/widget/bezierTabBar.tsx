@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 
 import { cssColor, type ColorValue } from '@/res/colors';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
+import { easeInOut, ScrollController } from '@/widget/view/scrollController';
 import {
   BAR_HEIGHT,
   capSourceWidth,
@@ -22,8 +23,6 @@ export interface BezierTabBarProps {
   backgroundColor: ColorValue;
   indicatorImage: string;
 }
-
-const easeInOut = (x: number) => (x < 0.5 ? 2 * x * x : 1 - (-2 * x + 2) ** 2 / 2);
 
 /** Runs `step` with the progress 0 … 1 over `ms`; the returned function stops it. */
 function tween(ms: number, step: (t: number) => void): () => void {
@@ -91,9 +90,8 @@ export function BezierTabBar(props: BezierTabBarProps): ReactElement | null {
     typeof window === 'undefined' ? 375 : window.innerWidth,
   );
   const root = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroll] = useState(() => new ScrollController('horizontal'));
   const stopSlide = useRef<() => void>(undefined);
-  const stopScroll = useRef<() => void>(undefined);
 
   useLayoutEffect(() => {
     const el = root.current;
@@ -108,9 +106,9 @@ export function BezierTabBar(props: BezierTabBarProps): ReactElement | null {
   useEffect(
     () => () => {
       stopSlide.current?.();
-      stopScroll.current?.();
+      scroll.dispose();
     },
-    [],
+    [scroll],
   );
 
   const scrollable = isScrollable(count);
@@ -119,13 +117,9 @@ export function BezierTabBar(props: BezierTabBarProps): ReactElement | null {
 
   // After every build of the scrolling row, the selected tab moves to the centre.
   useEffect(() => {
-    const el = scroller.current;
-    if (!scrollable || !el) return;
-    const from = el.scrollLeft;
-    const to = centredScroll(sel.current, width, screenWidth, el.scrollWidth - el.clientWidth);
-    if (Math.abs(to - from) < 0.5) return;
-    stopScroll.current?.();
-    stopScroll.current = tween(SLIDE_MS, (p) => el.scrollTo({ left: from + (to - from) * easeInOut(p) }));
+    if (!scrollable || !scroll.hasClients) return;
+    const to = centredScroll(sel.current, width, screenWidth, scroll.maxScrollExtent);
+    if (Math.abs(to - scroll.offset) >= 0.5) scroll.animateTo(to, SLIDE_MS, easeInOut);
   });
 
   if (count < 2) return null;
@@ -198,7 +192,7 @@ export function BezierTabBar(props: BezierTabBarProps): ReactElement | null {
     >
       {scrollable ? (
         <div
-          ref={scroller}
+          ref={scroll.attach}
           style={{ overflowX: 'auto', overflowY: 'hidden', height: BAR_HEIGHT, scrollbarWidth: 'none' }}
         >
           {row}
