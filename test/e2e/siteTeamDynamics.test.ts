@@ -80,7 +80,7 @@ async function back(road: Road): Promise<void> {
 }
 
 describe('artisan construction', () => {
-  it('member A: three phases newest first, the bar collapses into the white bar with the compact title, the tier and completion sheets; B without phase tabs; C empty', async () => {
+  it('member A: three phases newest first, the header collapses into the white bar with the compact title, the tier and completion sheets, message and call', async () => {
     const road = await start('artisan');
     await openSite(road);
     await openMember(road, '陈志强');

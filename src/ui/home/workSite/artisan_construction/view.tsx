@@ -325,8 +325,10 @@ export default function ArtisanConstructionPage({ route }: PageProps): ReactElem
       buildAppBar={() => null}
       buildContent={(c) => (
         <div
+          // Its own stacking context: the pinned bars stay under dialogs and sheets.
           style={{
             position: 'relative',
+            isolation: 'isolate',
             flex: 1,
             minHeight: 0,
             display: 'flex',

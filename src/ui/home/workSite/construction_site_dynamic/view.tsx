@@ -170,7 +170,10 @@ export default function ConstructionSiteDynamicPage({ route }: PageProps): React
       controllerType={ConstructionSiteDynamicController}
       route={route}
       buildContent={(c) => (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        // Its own stacking context: the open panel stays under dialogs and toasts.
+        <div
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', isolation: 'isolate' }}
+        >
           <FilterBar c={c} />
           <div
             style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
