@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { hostUrl, launch } from './browser.ts';
 import {
+  backKey,
   button,
   force,
   navigateTo,
@@ -136,6 +137,15 @@ describe('artisan construction', () => {
       '去查看',
       '去查看',
     ]);
+    // A waiting row is inert; an accepted one, and one without a state, open the item's result.
+    const rows = page.locator('[data-accept-row]');
+    await tap(rows.nth(0));
+    await road.page.waitForTimeout(300);
+    expect(await topRoute(road)).toBe(`${ARTISAN}/9001`);
+    await tap(rows.nth(2).getByRole('button'));
+    await poll(() => topRoute(road)).toBe('/acceptItemShowPage/2100000000000091203');
+    await backKey(road);
+    await poll(() => topRoute(road)).toBe(`${ARTISAN}/9001`);
     await tap(page.locator('[data-phase-tab="2"]'));
     // Goods delivery without goods shows nothing, whatever else it carries.
     await poll(() => page.locator('[data-no-data]').count()).toBe(1);
@@ -167,8 +177,13 @@ describe('artisan construction', () => {
     const page = artisanLayer(road);
     await poll(() => page.locator('[data-sub-type="selected"]').textContent()).toBe('施工项');
     expect(await page.locator('[data-bezier-bar], [data-phase-row]').count()).toBe(0);
+    // No work items: the short page takes no drags, so the header cannot be pushed away.
+    const scroller = page.locator('[data-artisan-scroll]');
+    await poll(() => scroller.getAttribute('data-can-scroll')).toBe('0');
+    expect(await scroller.evaluate((el) => getComputedStyle(el).overflowY)).toBe('hidden');
     await tap(page.getByRole('button', { name: '工艺项' }));
     await poll(() => page.locator('[data-delivery-card]').count()).toBe(4);
+    await poll(() => scroller.getAttribute('data-can-scroll')).toBe('1');
     const cards = page.locator('[data-delivery-card]');
     expect(await cards.nth(0).locator('[data-delivery-submitted]').textContent()).toBe(
       '刘德明于2024年5月6日 14:30提交',

@@ -109,8 +109,8 @@ export class ConstructionSiteDynamicController extends BaseController {
       this.calendarPrimed = true;
       const newest = r.error ? undefined : BaseDateUtils.formatDate(r.data?.list?.[0]?.createdDate);
       action(() => (this.newestMonth = newest ? firstOfMonth(newest) : null))();
-      // The answer is returned at once: the marks arrive on their own.
-      void this.loadCalendar(newest);
+      await this.loadCalendar(newest);
+      if (this.isClosed) return;
     }
     return r;
   };
