@@ -36,7 +36,11 @@ describe('dynamic content order', () => {
   });
 
   it('leaves out what is empty: no help without its address, no panorama without scenes', () => {
-    const bare = full(60, { helpUrl: '', dynamicTypeName: undefined, panoTour: PanoTour.create({ scenes: [] }) });
+    const bare = full(60, {
+      helpUrl: '',
+      dynamicTypeName: undefined,
+      panoTour: PanoTour.create({ scenes: [] }),
+    });
     expect(contentParts(bare, 7)).toEqual(['text', 'images', 'card']);
     expect(contentParts(HouseDynamicContentBean.create({ dynamicContentShowType: 10 }), 5)).toEqual([]);
   });
