@@ -301,4 +301,27 @@ describe('site dynamics', () => {
     expect((await times(road))[0]).toBe('2024年05月01日 16:20');
     await road.page.context().close();
   });
+
+  it('a house without dynamics: the empty feed, the calendar on this month with the forward arrow dim, no trades', async () => {
+    const road = await start('dynamics-none');
+    await navigateTo(road, `${DYNAMICS}/7002`);
+    const page = dynLayer(road);
+    await poll(() => page.getByText('暂无数据').count()).toBe(1);
+    await tap(page.getByRole('button', { name: '日期筛选' }));
+    const panel = page.locator('[data-panel="date"]');
+    const now = new Date();
+    await poll(() => panel.locator('[data-month-title]').textContent()).toBe(
+      `${now.getFullYear()}年${now.getMonth() + 1}月`,
+    );
+    expect(await panel.locator('[data-month-arrow="下个月"]').getAttribute('data-enabled')).toBe('0');
+    expect(await panel.getByText('今天', { exact: true }).count()).toBe(1);
+    await shootFrame(road, 'dynamics-this-month');
+    await tap(panel.getByRole('button', { name: '上个月' }));
+    await poll(() => panel.locator('[data-month-arrow="下个月"]').getAttribute('data-enabled')).toBe('1');
+    await tap(page.getByRole('button', { name: '工种筛选' }));
+    const trades = page.locator('[data-panel="spt"] [data-spt-error]');
+    await poll(() => trades.textContent()).toContain('暂无数据');
+    expect(await trades.getByRole('button', { name: '重新加载' }).count()).toBe(1);
+    await road.page.context().close();
+  });
 });
