@@ -20,7 +20,7 @@ import {
   withinRange,
 } from './calendar';
 
-export const enum Panel {
+export enum Panel {
   none = 0,
   spt = 1,
   date = 2,
