@@ -170,7 +170,7 @@ describe('artisan construction', () => {
     await road.page.context().close();
   });
 
-  it('member B has one phase of deliveries without phase tabs; member C shows the empty view', async () => {
+  it('member B has one phase of deliveries without phase tabs; member C shows the empty view; the dynamics card opens the feed', async () => {
     const road = await start('artisan-b');
     await openSite(road);
     await openMember(road, '刘德明');
@@ -200,6 +200,12 @@ describe('artisan construction', () => {
     await openMember(road, '赵国庆');
     await poll(() => artisanLayer(road).getByText('暂无数据').count()).toBe(1);
     await shootFrame(road, 'artisan-empty');
+    // The site's dynamics card leads to the house's feed.
+    await backKey(road);
+    await poll(() => topRoute(road)).toBe('/constructionDetailsPage/9001');
+    await tap(road.frame.getByRole('button', { name: '工地动态', exact: true }).first());
+    await poll(() => topRoute(road)).toBe(`${DYNAMICS}/9101`);
+    await poll(() => dynLayer(road).locator('[data-dynamic-item]').count()).toBeGreaterThan(0);
     await road.page.context().close();
   });
 });
