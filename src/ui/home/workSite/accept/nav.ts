@@ -1,5 +1,5 @@
-import { open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
 import { AppRoutes } from '@/config/router/appRoutes.ts';
+import { isEmptyId, open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
 
 export const CRAFT_ACCEPT_ITEM_LIST_PAGE = '/craftAcceptItemListPage';
 export const CRAFT_ITEM_ACCEPTANCE_PAGE = '/craftItemAcceptancePage';
@@ -76,3 +76,7 @@ export function toCraftAcceptSubmitPage(
 
 /** Back to the craft acceptance detail, which reloads when it is shown again. */
 export const untilCraftAcceptDetailPage = () => AppRoutes.untilOrHome(CRAFT_ACCEPT_DETAIL_PAGE);
+export const ACCEPT_ITEM_SHOW_PAGE = '/acceptItemShowPage';
+/** The read-only result of one acceptance item; without an id the route's segment is empty. */
+export const toAcceptItemShowPage = (workAcceptItemId: IdArg | null | undefined) =>
+  open(`${ACCEPT_ITEM_SHOW_PAGE}/${isEmptyId(workAcceptItemId) ? '' : segment(workAcceptItemId)}`);
