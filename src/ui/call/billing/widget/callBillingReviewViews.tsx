@@ -79,11 +79,12 @@ export function CallBillingReviewNameField(props: {
   );
 }
 
-/** One goods row of a review list; a tap shows the goods. */
+/** One goods row of a review list; a tap shows the goods unless `inert`. */
 export function CallBillingReviewGoods(props: {
   goods: CallQuoteGoodsBean;
   sptCode: string | undefined;
   material: boolean;
+  inert?: boolean;
 }): ReactElement {
   const { goods, material } = props;
   const size = material ? 64 : 80;
@@ -94,11 +95,14 @@ export function CallBillingReviewGoods(props: {
   else if (hasQuoteGoodsPrice(goods)) left = `¥${quoteMoney(goods.goodsPrice)}/${goods.saleUnit ?? ''}`;
   return (
     <Click
-      onTap={() =>
-        void toCallGoodsDetailPage(goods.vgoodsId ?? '', {
-          billType: material ? 2 : 1,
-          sptCode: props.sptCode,
-        })
+      onTap={
+        props.inert
+          ? undefined
+          : () =>
+              void toCallGoodsDetailPage(goods.vgoodsId ?? '', {
+                billType: material ? 2 : 1,
+                sptCode: props.sptCode,
+              })
       }
     >
       <div
