@@ -40,7 +40,7 @@ export class CallBillFeedbackController extends BaseController {
     this.pictures = files;
   }
 
-  private async _contactCustomerService(): Promise<void> {
+  async _contactCustomerService(): Promise<void> {
     dismissKeyboard();
     await RouterChannel.toPage(CUSTOMER_SERVICE_PAGE).catch((e: unknown) =>
       LogUtils.w('CallBillFeedback', `customer service not opened: ${String(e)}`),
