@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../../dev/backend/server.ts';
 import { savedBills } from '../../../../../dev/backend/fixtures/billing.ts';
+import type { BackendState } from '../../../../../dev/backend/state.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness, plain } from '@/api/service/opsHarness';
 import { AppRoutes } from '@/config/router/appRoutes';
@@ -137,7 +138,7 @@ describe('the labour bill confirmation', () => {
     expect(dialogs).toEqual([SEND_WARNING]);
     expect(ui.upload.mock.calls[0][0]).toEqual(new Map([[1, local]]));
     expect(h.body(WORK_SAVE)).toMatchObject({ workBillId: '900', toWorkBillId: '900', billType: 1 });
-    const bill = savedBills(h.backend.state).at(-1)!;
+    const bill = savedBills(h.backend.state as unknown as BackendState).at(-1)!;
     expect(plain(h.body(WORK_SEND))).toEqual({
       matchListId: String(bill.matchListId),
       sendName: '瓷砖铺贴',
@@ -183,7 +184,7 @@ describe('the labour bill confirmation', () => {
     const c = await loaded([line(7202, 1)], { source: 9, sptCode: '12' });
     await c.submit();
     await c.submit();
-    const bills = savedBills(h.backend.state).slice(-2);
+    const bills = savedBills(h.backend.state as unknown as BackendState).slice(-2);
     expect(h.paths().filter((p) => p === OWN_SAVE)).toHaveLength(2);
     expect(ui.share.mock.calls).toEqual(bills.map((b) => [expect.any(String), String(b.matchListId)]));
     expect(closes).toEqual([]);
