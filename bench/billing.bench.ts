@@ -1,5 +1,6 @@
 // The billing page in headless Chromium at 4× CPU slowdown: a stepper tap with 500 goods in the cart, to the
-// painted frame; writing the cart of those 500 lines; scrolling a catalogue of 40 categories × 50 goods.
+// painted frame, on the billing page and on the goods search working on its cart; writing the cart of those
+// 500 lines; scrolling a catalogue of 40 categories × 50 goods.
 import { loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';
@@ -82,6 +83,43 @@ async function stepperAndCart(page: Page, url: string): Promise<void> {
   );
 }
 
+/** The goods search opened from the billing page: a stepper tap on a hit edits the bill's cart of 500 lines. */
+async function searchStepper(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}dev/gallery/billing.html?categories=10&goods=50&selected=500&search=1`);
+  await page.waitForSelector('[data-bill-search-results] [data-card-stepper]');
+  const samples = (await throttled(page, () =>
+    page.evaluate(`(async () => {
+      const plus = () => document.querySelector('[data-bill-search-results] [data-card-stepper] [aria-label="增加"]');
+      const settle = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      const out = [];
+      await settle();
+      for (let i = 0; i < ${TAPS}; i++) {
+        const t0 = performance.now();
+        plus().click();
+        void document.body.offsetHeight;
+        const t1 = performance.now();
+        const t2 = await new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+        await new Promise((r) => setTimeout(r, 0));
+        out.push([t1 - t0 + (performance.now() - t2), performance.now() - t0]);
+      }
+      return out;
+    })()`),
+  )) as [number, number][];
+  const work = sortedOf(samples.map((s) => s[0]));
+  const wall = sortedOf(samples.map((s) => s[1]));
+  const summary = await page.locator('[data-billing-summary]').textContent();
+  const quantity = await page
+    .locator('[data-bill-search-results] [data-card-quantity]')
+    .first()
+    .textContent();
+  console.log(
+    `billing search: 500 goods in the bill's cart, one stepper tap on a hit at 4x CPU slowdown over ${TAPS} taps ` +
+      `(card and billing footer): main-thread work to the painted frame median ${pct(work, 0.5).toFixed(1)} ms, ` +
+      `p95 ${pct(work, 0.95).toFixed(1)} ms (target well under 16 ms); wall time median ` +
+      `${pct(wall, 0.5).toFixed(1)} ms; card "${quantity}", footer "${summary}"`,
+  );
+}
+
 async function scrolling(page: Page, url: string): Promise<void> {
   await page.goto(`${url}dev/gallery/billing.html?categories=40&goods=50&selected=0`);
   await page.waitForSelector('[data-goods-card]');
@@ -123,6 +161,7 @@ export async function run(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await stepperAndCart(page, gallery.url);
+    await searchStepper(page, gallery.url);
     await scrolling(page, gallery.url);
   } finally {
     await browser.close();

@@ -80,6 +80,8 @@ export class CallBillSearchController extends BaseController {
   recentKey: string | undefined;
   requestSeq = 0;
   readonly itemCache = new Map<Id, CallQuoteGoodsBean>();
+  /** Bumped for one goods when it is edited, so that only its card redraws. */
+  private readonly _stamps = observable.map<Id, number>();
   /** Set once a keyword was searched before the stored history was read. */
   private _searchedEarly = false;
 
@@ -235,6 +237,7 @@ export class CallBillSearchController extends BaseController {
         goods.goodsNum = this.selectionOnly ? 0 : (goods.goodsNum ?? 1);
         this.selected.set(id, goods);
       }
+      this._touch(id);
       this.revision++;
     });
   }
@@ -249,6 +252,7 @@ export class CallBillSearchController extends BaseController {
     goods.goodsNum = stepQuoteGoodsNum(goods, delta);
     this.selected.set(id, goods);
     this.billing?.touchQuantity(id);
+    this._touch(id);
     this.changed();
   }
 
@@ -258,11 +262,13 @@ export class CallBillSearchController extends BaseController {
     if (!this.selected.has(id) && (goods.goodsNum ?? 0) <= 0)
       goods.goodsNum = goods.scaleType === TENTHS_SCALE_TYPE ? 0.1 : 1;
     this.selected.set(id, goods);
+    this._touch(id);
     this.revision++;
     await editQuoteQuantity(goods, () => {
       if (this.isClosed) return;
       this.selected.set(id, goods);
       this.billing?.touchQuantity(id);
+      this._touch(id);
       this.changed();
     });
   }
@@ -290,7 +296,12 @@ export class CallBillSearchController extends BaseController {
   }
 
   quantityStamp(id: Id | undefined): number {
-    return this.billing?.quantityStamp(id) ?? 0;
+    if (id === undefined) return 0;
+    return (this.billing?.quantityStamp(id) ?? 0) + (this._stamps.get(id) ?? 0);
+  }
+
+  private _touch(id: Id): void {
+    this._stamps.set(id, (this._stamps.get(id) ?? 0) + 1);
   }
 
   async confirm(): Promise<void> {

@@ -145,7 +145,7 @@ const HitCard = observer(function HitCard({
   c: CallBillSearchController;
   hit: CallBillSearchGoodsBean;
 }) {
-  void c.revision;
+  // Redrawn by its own goods' edits and cart membership only, so a tap repaints one card.
   const goods = c.itemFor(hit);
   void c.quantityStamp(goods.vgoodsId);
   const selected = goods.vgoodsId !== undefined && c.selected.has(goods.vgoodsId);
@@ -242,7 +242,12 @@ const BottomBar = observer(function BottomBar({ c }: { c: CallBillSearchControll
   );
 });
 
-const Body = observer(function Body({ c }: { c: CallBillSearchController }) {
+/** The page below its bar: the history or the hits, and the bottom bar. */
+export const CallBillSearchBody = observer(function CallBillSearchBody({
+  c,
+}: {
+  c: CallBillSearchController;
+}) {
   const searched = c.keyword !== '';
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -276,7 +281,7 @@ export default function CallBillSearchPage({ route }: PageProps): ReactElement {
       route={route}
       controllerType={CallBillSearchController}
       buildAppBar={(c) => <SearchBar c={c} />}
-      buildContent={(c) => <Body c={c} />}
+      buildContent={(c) => <CallBillSearchBody c={c} />}
     />
   );
 }
