@@ -14,6 +14,7 @@ const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 15_000 
 const HOOK = { 'x-dev-hook': '1' };
 const CALL_BASE = '/v1/artisan/budget/call/buyBillInCallArt/';
 const WORK_BASE = '/v1/artisan/decorate/workbill/ftWorkBillBuyBillArt/';
+const SHARE_CONTENT = '/v1/artisan/share/getShareContentByCode';
 
 interface Road {
   page: Page;
@@ -317,5 +318,29 @@ describe('common goods and the advisory', () => {
     await new Promise((r) => setTimeout(r, 800));
     await save.click();
     await poll(async () => (await page.evaluate(() => window.devHost.media.list())).length).toBe(2);
+  });
+
+  it('the host\'s sent page shares the bill to the owner and "完成" closes the module', async () => {
+    const road = await start();
+    const { page, frame } = road;
+    await navigateTo(page, '/callBillingSentPage/31001', { artisanName: '王师傅' });
+    const sentPage = await onTop(road, '/callBillingSentPage/31001');
+    await sentPage.getByText('请将清单分享给业主').waitFor();
+    await shoot(page, 'bill-sent');
+    await tap(sentPage.getByRole('button', { name: '分享到微信' }));
+    await frame.getByText('分享至微信').waitFor();
+    await frame.locator('[data-share-option="wechat"]').click();
+    await poll(() => page.evaluate(() => window.devHost.wechat.shares.length)).toBe(1);
+    expect((await sent(road, SHARE_CONTENT)).at(-1)).toMatchObject({
+      shareCode: 'FXC00155',
+      param: { artisanName: '王师傅' },
+      urlParam: { matchListId: 31001 },
+    });
+    await shoot(page, 'bill-sent-shared');
+    // The stand-in host shows WeChat as a native screen over the module; its first button goes back.
+    await page.locator('#native-layer').getByRole('button').first().click();
+    await poll(() => page.locator('#native-layer').getByRole('button').count()).toBe(0);
+    await tap(sentPage.getByRole('button', { name: '完成' }));
+    await poll(() => page.evaluate(() => window.devHost.closed)).toBe(true);
   });
 });
