@@ -253,7 +253,7 @@ describe('labour bill confirmation', () => {
 describe('common goods and the advisory', () => {
   it('swaps the two common goods by dragging, and the catalogue reloads in the new order', async () => {
     const road = await start();
-    const { page, frame } = road;
+    const { page } = road;
     await navigateTo(page, '/callBillingPage', CALL_ORDER);
     const billing = await onTop(road, '/callBillingPage');
     await card(billing, 7202).waitFor();
