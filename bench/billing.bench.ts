@@ -25,13 +25,12 @@ async function throttled<T>(page: Page, work: () => Promise<T>): Promise<T> {
   }
 }
 
-async function stepperAndCart(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}dev/gallery/billing.html?categories=10&goods=50&selected=500`);
-  await page.waitForSelector('[data-card-stepper]');
+/** [main-thread work, wall time] of each of TAPS taps on the first stepper's "增加", to the painted frame. */
+async function tapSamples(page: Page, stepper: string): Promise<[number, number][]> {
   // Sent as text: the TypeScript loader would wrap a function here in helpers the page does not have.
-  const samples = (await throttled(page, () =>
+  return (await throttled(page, () =>
     page.evaluate(`(async () => {
-      const plus = () => document.querySelector('[data-card-stepper] [aria-label="增加"]');
+      const plus = () => document.querySelector('${stepper} [aria-label="增加"]');
       const settle = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       const out = [];
       await settle();
@@ -47,6 +46,12 @@ async function stepperAndCart(page: Page, url: string): Promise<void> {
       return out;
     })()`),
   )) as [number, number][];
+}
+
+async function stepperAndCart(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}dev/gallery/billing.html?categories=10&goods=50&selected=500`);
+  await page.waitForSelector('[data-card-stepper]');
+  const samples = await tapSamples(page, '[data-card-stepper]');
   const work = sortedOf(samples.map((s) => s[0]));
   const wall = sortedOf(samples.map((s) => s[1]));
   const summary = await page.locator('[data-billing-summary]').textContent();
@@ -87,24 +92,7 @@ async function stepperAndCart(page: Page, url: string): Promise<void> {
 async function searchStepper(page: Page, url: string): Promise<void> {
   await page.goto(`${url}dev/gallery/billing.html?categories=10&goods=50&selected=500&search=1`);
   await page.waitForSelector('[data-bill-search-results] [data-card-stepper]');
-  const samples = (await throttled(page, () =>
-    page.evaluate(`(async () => {
-      const plus = () => document.querySelector('[data-bill-search-results] [data-card-stepper] [aria-label="增加"]');
-      const settle = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      const out = [];
-      await settle();
-      for (let i = 0; i < ${TAPS}; i++) {
-        const t0 = performance.now();
-        plus().click();
-        void document.body.offsetHeight;
-        const t1 = performance.now();
-        const t2 = await new Promise((r) => requestAnimationFrame(() => r(performance.now())));
-        await new Promise((r) => setTimeout(r, 0));
-        out.push([t1 - t0 + (performance.now() - t2), performance.now() - t0]);
-      }
-      return out;
-    })()`),
-  )) as [number, number][];
+  const samples = await tapSamples(page, '[data-bill-search-results] [data-card-stepper]');
   const work = sortedOf(samples.map((s) => s[0]));
   const wall = sortedOf(samples.map((s) => s[1]));
   const summary = await page.locator('[data-billing-summary]').textContent();

@@ -6,7 +6,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { GradientButton } from '@/widget/button/buttons';
 import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
-import { cameraAndAlbumImages, SelectPhotoGrid } from '@/widget/media';
+import { EvidencePhotoGrid } from '@/widget/media';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
 import { CallBillFeedbackController, DESCRIPTION_MAX_LENGTH } from './controller';
 
@@ -33,15 +33,7 @@ function Form({ c }: { c: CallBillFeedbackController }): ReactElement {
             />
           </div>
           <div style={{ marginTop: dp(12) }}>
-            <SelectPhotoGrid
-              crossAxisCount={3}
-              maxCount={9}
-              spacing={12}
-              radius={8}
-              deleteIcon="assets/images/icon_photo_delete.png"
-              options={cameraAndAlbumImages}
-              onChanged={(files) => c.onPicturesChanged(files)}
-            />
+            <EvidencePhotoGrid onChanged={(files) => c.onPicturesChanged(files)} />
           </div>
         </div>
         <div style={{ height: dp(12) }} />

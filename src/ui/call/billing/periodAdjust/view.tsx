@@ -10,7 +10,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
 import { CleanTextField } from '@/widget/input/cleanTextField';
 import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
-import { cameraAndAlbumImages, SelectPhotoGrid } from '@/widget/media';
+import { EvidencePhotoGrid } from '@/widget/media';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
 import { CallBillingPeriodAdjustController, DAYS_MAX_LENGTH, REASON_MAX_LENGTH } from './controller';
 
@@ -100,16 +100,7 @@ function Content({ c }: { c: CallBillingPeriodAdjustController }): ReactElement 
           <Reason c={c} />
           <Section data="vouchers">
             <div style={{ ...AppTextStyles.text04Bold(MAIN), marginBottom: dp(12) }}>上传凭证</div>
-            <SelectPhotoGrid
-              images={c.vouchers}
-              crossAxisCount={3}
-              maxCount={9}
-              spacing={12}
-              radius={8}
-              deleteIcon="assets/images/icon_photo_delete.png"
-              options={cameraAndAlbumImages}
-              onChanged={(files) => c.onVouchersChanged(files)}
-            />
+            <EvidencePhotoGrid images={c.vouchers} onChanged={(files) => c.onVouchersChanged(files)} />
           </Section>
           <div style={{ height: dp(12) }} />
         </KeyboardInsetPadding>

@@ -16,6 +16,7 @@ import { CleanTextField } from '@/widget/input/cleanTextField';
 import { quoteMoney, quoteNumber } from '@/ui/call/callOrder/widget/quoteFormat';
 import { toCallGoodsDetailPage } from '../goodsDetail/nav';
 import type { CallBillingReviewController } from './callBillingReviewController';
+import { GoodsPicture } from './callCatalogGoodsCard';
 
 const ACCENT = 0xffff7031;
 const MAIN = 0xff232323;
@@ -115,36 +116,21 @@ export function CallBillingReviewGoods(props: {
           borderRadius: material ? 0 : dp(8),
         }}
       >
-        <div
-          style={{
-            position: 'relative',
-            width: dp(size),
-            height: dp(size),
-            flexShrink: 0,
-            borderRadius: dp(6),
-            overflow: 'hidden',
-          }}
-        >
-          <BaseImage image={url ? NetworkImage(url) : undefined} width={size} height={size} fit="cover" />
-          {!material && (
-            <div
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                height: dp(18),
-                background: 'rgba(0, 0, 0, 0.45)',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                ...AppTextStyles.text08Regular(0xffffffff),
-              }}
-            >
-              查看商品
-            </div>
-          )}
-        </div>
+        {material ? (
+          <div
+            style={{
+              width: dp(size),
+              height: dp(size),
+              flexShrink: 0,
+              borderRadius: dp(6),
+              overflow: 'hidden',
+            }}
+          >
+            <BaseImage image={url ? NetworkImage(url) : undefined} width={size} height={size} fit="cover" />
+          </div>
+        ) : (
+          <GoodsPicture url={url} size={size} radius={6} />
+        )}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
           <div style={{ ...AppTextStyles.text04Bold(MAIN), ...clamp2 }}>{quoteGoodsName(goods)}</div>
           {second ? <div style={{ ...AppTextStyles.text06Regular(GREY), ...clamp2 }}>{second}</div> : null}
