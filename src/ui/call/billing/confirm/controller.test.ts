@@ -180,6 +180,16 @@ describe('the labour bill confirmation', () => {
     expect(ui.upload).not.toHaveBeenCalled();
   });
 
+  it('saves again after a save that named no record, instead of keeping a bill that cannot be sent', async () => {
+    const c = await loaded([line(7202, 1)], callOrder);
+    h.answer(CALL_SAVE, { artisanName: '王师傅' });
+    await c.submit();
+    expect([toasts, h.paths().includes(CALL_SEND)]).toEqual([['未返回清单信息，请重试'], false]);
+    await c.submit();
+    expect(h.paths().filter((p) => p === CALL_SAVE)).toHaveLength(2);
+    expect(closes).toEqual([{ sent: true }]);
+  });
+
   it('shares an own skill pack bill and stays, so the next tap saves a new bill', async () => {
     const c = await loaded([line(7202, 1)], { source: 9, sptCode: '12' });
     await c.submit();

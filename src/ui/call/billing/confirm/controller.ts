@@ -125,14 +125,16 @@ export class CallBillingConfirmController extends CallBillingReviewController {
         result.error.showError();
         return;
       }
-      this.saved = result.data ?? CallBillingSavedBean.create({});
+      const answer = result.data ?? CallBillingSavedBean.create({});
+      // Kept only with its record id: a bill without one could never be sent, so the retry saves anew.
+      if (answer.matchListId === undefined) {
+        showToast('未返回清单信息，请重试');
+        return;
+      }
+      this.saved = answer;
     }
     const saved = this.saved;
-    if (saved.matchListId === undefined) {
-      showToast('未返回清单信息，请重试');
-      return;
-    }
-    const recordId = idText(saved.matchListId);
+    const recordId = idText(saved.matchListId!);
     const period = this.period;
     let images: FileBean[] | undefined;
     if (period) {
