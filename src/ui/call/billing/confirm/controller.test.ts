@@ -125,7 +125,7 @@ describe('the bill review base', () => {
 });
 
 describe('the labour bill confirmation', () => {
-  it('sends a work-bill bill with its period: vouchers uploaded, then the days, reason and records', async () => {
+  it('sends a work-bill bill with its period: vouchers uploaded once, then the days, reason and records', async () => {
     const local = ['a.jpg', 'b.jpg'].map((name) => FileBean.create({ objectName: name }));
     const c = await loaded([line(7701, 12.5, { scaleType: 20 })], {
       source: 3,
@@ -134,8 +134,11 @@ describe('the labour bill confirmation', () => {
       period: { duration: 5, reason: 12345, images: local },
     });
     expect(c.sendLabel).toBe('发送');
+    h.fail(WORK_SEND, '50000003', '发送失败');
     await c.submit();
-    expect(dialogs).toEqual([SEND_WARNING]);
+    await c.submit();
+    expect(dialogs).toEqual([SEND_WARNING, SEND_WARNING]);
+    expect(h.paths().filter((p) => p === WORK_SAVE)).toHaveLength(1);
     expect(ui.upload.mock.calls[0][0]).toEqual(new Map([[1, local]]));
     expect(h.body(WORK_SAVE)).toMatchObject({ workBillId: '900', toWorkBillId: '900', billType: 1 });
     const bill = savedBills(h.backend.state as unknown as BackendState).at(-1)!;
@@ -163,6 +166,7 @@ describe('the labour bill confirmation', () => {
     });
     expect([bill.houseId, bill.sent]).toEqual([12, true]);
     expect(closes).toEqual([{ sent: true, recordId: String(bill.matchListId) }]);
+    expect(ui.upload).toHaveBeenCalledTimes(1);
   });
 
   it('sends a call-order bill once, and after a failed send only sends the same record again', async () => {

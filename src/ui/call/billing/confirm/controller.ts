@@ -32,6 +32,7 @@ function periodImages(value: unknown): FileBean[] {
 /** A labour bill confirmed, saved once and sent to the owner, with the period adjustment of a work bill. */
 export class CallBillingConfirmController extends CallBillingReviewController {
   readonly onGoodsChanged: ((lines: CallQuoteGoodsBean[]) => void) | undefined;
+  private _vouchers: ReadonlyMap<number, FileBean[] | null | undefined> | undefined;
 
   constructor(route?: Pick<PageRoute, 'arguments'>) {
     super(1, route);
@@ -138,8 +139,11 @@ export class CallBillingConfirmController extends CallBillingReviewController {
     const period = this.period;
     let images: FileBean[] | undefined;
     if (period) {
-      const uploaded = await showUploadProgressSheetGroups(new Map([[1, periodImages(period.images)]]));
+      // Uploaded once: a send that failed after the upload sends the same records again.
+      const uploaded =
+        this._vouchers ?? (await showUploadProgressSheetGroups(new Map([[1, periodImages(period.images)]])));
       if (!uploaded || this.isClosed) return;
+      this._vouchers = uploaded;
       images = uploaded.get(1) ?? [];
     }
     const duration = period ? argText(period.duration) : undefined;
