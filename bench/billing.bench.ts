@@ -1,5 +1,6 @@
 // The billing page in headless Chromium at 4× CPU slowdown: a stepper tap with 500 goods in the cart, to the
-// painted frame; writing the cart of those 500 lines; scrolling a catalogue of 40 categories × 50 goods.
+// painted frame, on the billing page and on the goods search working on its cart; writing the cart of those
+// 500 lines; scrolling a catalogue of 40 categories × 50 goods.
 import { loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';
@@ -24,13 +25,12 @@ async function throttled<T>(page: Page, work: () => Promise<T>): Promise<T> {
   }
 }
 
-async function stepperAndCart(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}dev/gallery/billing.html?categories=10&goods=50&selected=500`);
-  await page.waitForSelector('[data-card-stepper]');
+/** [main-thread work, wall time] of each of TAPS taps on the first stepper's "增加", to the painted frame. */
+async function tapSamples(page: Page, stepper: string): Promise<[number, number][]> {
   // Sent as text: the TypeScript loader would wrap a function here in helpers the page does not have.
-  const samples = (await throttled(page, () =>
+  return (await throttled(page, () =>
     page.evaluate(`(async () => {
-      const plus = () => document.querySelector('[data-card-stepper] [aria-label="增加"]');
+      const plus = () => document.querySelector('${stepper} [aria-label="增加"]');
       const settle = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       const out = [];
       await settle();
@@ -46,6 +46,12 @@ async function stepperAndCart(page: Page, url: string): Promise<void> {
       return out;
     })()`),
   )) as [number, number][];
+}
+
+async function stepperAndCart(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}dev/gallery/billing.html?categories=10&goods=50&selected=500`);
+  await page.waitForSelector('[data-card-stepper]');
+  const samples = await tapSamples(page, '[data-card-stepper]');
   const work = sortedOf(samples.map((s) => s[0]));
   const wall = sortedOf(samples.map((s) => s[1]));
   const summary = await page.locator('[data-billing-summary]').textContent();
@@ -79,6 +85,26 @@ async function stepperAndCart(page: Page, url: string): Promise<void> {
   const throttledText = await measure(4);
   console.log(
     `billing: cart write of 500 lines (target under 4 ms on the main thread): ${unthrottled}; ${throttledText}`,
+  );
+}
+
+/** The goods search opened from the billing page: a stepper tap on a hit edits the bill's cart of 500 lines. */
+async function searchStepper(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}dev/gallery/billing.html?categories=10&goods=50&selected=500&search=1`);
+  await page.waitForSelector('[data-bill-search-results] [data-card-stepper]');
+  const samples = await tapSamples(page, '[data-bill-search-results] [data-card-stepper]');
+  const work = sortedOf(samples.map((s) => s[0]));
+  const wall = sortedOf(samples.map((s) => s[1]));
+  const summary = await page.locator('[data-billing-summary]').textContent();
+  const quantity = await page
+    .locator('[data-bill-search-results] [data-card-quantity]')
+    .first()
+    .textContent();
+  console.log(
+    `billing search: 500 goods in the bill's cart, one stepper tap on a hit at 4x CPU slowdown over ${TAPS} taps ` +
+      `(card and billing footer): main-thread work to the painted frame median ${pct(work, 0.5).toFixed(1)} ms, ` +
+      `p95 ${pct(work, 0.95).toFixed(1)} ms (target well under 16 ms); wall time median ` +
+      `${pct(wall, 0.5).toFixed(1)} ms; card "${quantity}", footer "${summary}"`,
   );
 }
 
@@ -123,6 +149,7 @@ export async function run(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await stepperAndCart(page, gallery.url);
+    await searchStepper(page, gallery.url);
     await scrolling(page, gallery.url);
   } finally {
     await browser.close();

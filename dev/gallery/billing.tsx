@@ -1,5 +1,6 @@
 // Development page of the billing catalogue and footer over a large made-up catalogue, without a backend:
-// ?categories=40&goods=50 sizes it, ?selected=500 puts that many goods in the cart. The billing bench drives it.
+// ?categories=40&goods=50 sizes it, ?selected=500 puts that many goods in the cart; ?search=1 shows the goods
+// search over that cart instead, with its first 20 goods as hits. The billing bench drives it.
 import { createRoot } from 'react-dom/client';
 import { runInAction } from 'mobx';
 import { appNavigator } from '@/config/router/appRoutes';
@@ -11,7 +12,10 @@ import {
   CallVirtualCatalogBean,
 } from '@/model/call/quote/callVirtualCatalogBean';
 import { toId } from '@/util/json';
+import { CallBillSearchGoodsBean } from '@/model/call/billing/callBillSearchGoodsBean';
 import { CallBillingController } from '@/ui/call/billing/controller';
+import { CallBillSearchController } from '@/ui/call/billing/search/controller';
+import { CallBillSearchBody } from '@/ui/call/billing/search/view';
 import { cartText } from '@/ui/call/billing/billingCart';
 import { CallBillingFooter } from '@/ui/call/billing/widget/callBillingFooter';
 import { CallCatalogSections } from '@/ui/call/billing/widget/callCatalogSections';
@@ -21,6 +25,7 @@ const q = new URLSearchParams(location.search);
 const categories = Number(q.get('categories') ?? 8);
 const perCategory = Number(q.get('goods') ?? 6);
 const selectedCount = Number(q.get('selected') ?? 0);
+const searchMode = q.get('search') === '1';
 
 const NAMES = [
   '水路改造',
@@ -76,6 +81,31 @@ runInAction(() => {
 });
 c.defaultController.showContent();
 
+/** The search page working on this cart, as opened from the billing page, showing 20 hits. */
+function searchPage(): CallBillSearchController {
+  const s = new CallBillSearchController({
+    arguments: { options: c.searchOptions(false), selected: [], billing: c },
+  });
+  const hits = [...c.selected.values()].slice(0, 20).map((line) =>
+    CallBillSearchGoodsBean.create({
+      vgoodsId: line.vgoodsId,
+      goodsName: line.goodsName,
+      goodsType: line.goodsType,
+      goodsPrice: line.goodsPrice,
+      saleUnit: line.saleUnit,
+      scaleType: line.scaleType,
+      valuationMode: line.valuationMode,
+    }),
+  );
+  runInAction(() => {
+    s.keyword = '安装';
+    s.paging.dataList = hits;
+  });
+  s.paging.showContent();
+  return s;
+}
+const search = searchMode ? searchPage() : undefined;
+
 const bench = {
   controller: c,
   /** The stored form of the cart and one write of it to the browser's store: [text ms, store ms]. */
@@ -95,6 +125,12 @@ declare global {
 window.billing = bench;
 
 function Page() {
+  if (search)
+    return (
+      <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
+        <CallBillSearchBody c={search} />
+      </div>
+    );
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#f7f7f7' }}>
       <div style={{ flex: 1, minHeight: 0 }}>

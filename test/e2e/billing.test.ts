@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
-import { backendUrl, launch, openHost, shoot } from './browser.ts';
+import type { Browser, FrameLocator, Locator } from 'playwright-core';
+import { backendUrl, launch, shoot } from './browser.ts';
+import { navigateTo, startBilling, type BillingRoad } from './billingRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,31 +13,8 @@ afterAll(async () => {
 
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10_000 });
 
-interface Road {
-  page: Page;
-  frame: FrameLocator;
-  deviceId: string;
-}
-
-/** The stand-in host with a signed-in artisan in Shanghai, on the blank root route. */
-async function start(): Promise<Road> {
-  const page = await openHost(browser);
-  const deviceId = `dev-billing-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate((id) => {
-    const pref = (key: string, value: unknown) =>
-      localStorage.setItem(`devHost.pref.${key}`, JSON.stringify(value));
-    localStorage.setItem('devHost.deviceId', id);
-    pref('userInfoJsonKey', JSON.stringify({ uid: '7', realName: '王师傅', mobile: '13800001234' }));
-    pref('city', JSON.stringify({ operateCityCode: '310100', operateCityName: '上海市' }));
-  }, deviceId);
-  await page.reload();
-  const frame = page.frameLocator('#module');
-  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-  return { page, frame, deviceId };
-}
-
-const navigateTo = (page: Page, route: string, args: unknown) =>
-  page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [route, args] as const);
+type Road = BillingRoad;
+const start = (): Promise<Road> => startBilling(browser, 'dev-billing');
 
 /** Test hooks of the stand-in backend; the header is what keeps a foreign page from calling them. */
 async function dev(path: string, body: unknown): Promise<void> {

@@ -7,6 +7,7 @@ export { openAlbum, openCamera, type OpenAlbumOptions } from './openAlbum';
 export { showTakePhotoDialog } from './takePhotoDialog';
 export { PhotoGrid, type PhotoGridProps } from './photoGrid';
 export { SelectPhotoGrid, type SelectPhotoGridProps } from './selectPhotoGrid';
+export { EvidencePhotoGrid } from './evidencePhotoGrid';
 export { SelectNetPhotoGrid, type SelectNetPhotoGridProps } from './selectNetPhotoGrid';
 export { toMoreImagesPagePage } from './moreImagesNav';
 export {

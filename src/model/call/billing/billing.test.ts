@@ -50,9 +50,11 @@ describe('billing records', () => {
   });
 
   it('show a category in the order of its ids and name the bill after the categories', () => {
-    const lines = ['{"vgoodsId": 1, "goodsName": "a"}', '{"vgoodsId": 2, "goodsName": "b"}'].map((t) =>
-      read(CallQuoteGoodsBean, t),
-    );
+    const lines = [
+      '{"vgoodsId": 1, "goodsName": "a0"}',
+      '{"vgoodsId": 1, "goodsName": "a"}',
+      '{"vgoodsId": 2, "goodsName": "b"}',
+    ].map((t) => read(CallQuoteGoodsBean, t));
     const category = read(CallBillConfirmCategoryBean, '{"name": "水电", "vgoodIds": [2, "1", 9, 2]}');
     expect(categoryGoodsLines(category, lines).map((l) => l.goodsName)).toEqual(['b', 'a', 'b']);
     const names = [

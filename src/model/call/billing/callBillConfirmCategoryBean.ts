@@ -11,14 +11,16 @@ export type CallBillConfirmCategoryBean = RecordType<typeof CallBillConfirmCateg
 
 const BILL_NAME_LENGTH = 30;
 
-/** The bill's lines of a category in the order of `vgoodIds`; ids without a line are skipped, repeats repeat. */
+/**
+ * The bill's lines of a category in the order of `vgoodIds`; ids without a line are skipped, repeats
+ * repeat. Of two lines with one id the later is the current one, as in the cart it came from.
+ */
 export function categoryGoodsLines(
   category: CallBillConfirmCategoryBean,
   lines: readonly CallQuoteGoodsBean[],
 ): CallQuoteGoodsBean[] {
   const byId = new Map<string, CallQuoteGoodsBean>();
-  for (const line of lines)
-    if (line.vgoodsId !== undefined && !byId.has(line.vgoodsId)) byId.set(line.vgoodsId, line);
+  for (const line of lines) if (line.vgoodsId !== undefined) byId.set(line.vgoodsId, line);
   return (category.vgoodIds ?? []).flatMap((id) => byId.get(id) ?? []);
 }
 

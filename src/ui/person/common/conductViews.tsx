@@ -9,7 +9,7 @@ import { Click } from '@/extension/widgetExt';
 import { Filled48Button } from '@/widget/button/buttons';
 import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
 import type { TextEditingController } from '@/widget/input/textEditingController';
-import { cameraAndAlbumImages, PhotoGrid, SelectPhotoGrid } from '@/widget/media';
+import { PhotoGrid } from '@/widget/media';
 
 export const DARK = 0xff232323;
 export const GREY = 0xff969696;
@@ -223,21 +223,4 @@ export function RecordListCard(props: {
   );
 }
 
-/** The editable grid of a form's pictures: nine at most, from the rear camera or the system album. */
-export function EvidencePhotoGrid(props: {
-  images?: readonly FileBean[];
-  onChanged: (files: FileBean[]) => void;
-}): ReactElement {
-  return (
-    <SelectPhotoGrid
-      images={props.images}
-      crossAxisCount={3}
-      maxCount={9}
-      spacing={12}
-      radius={8}
-      deleteIcon="assets/images/icon_photo_delete.png"
-      options={cameraAndAlbumImages}
-      onChanged={props.onChanged}
-    />
-  );
-}
+export { EvidencePhotoGrid } from '@/widget/media';

@@ -49,7 +49,15 @@ describe('CallGoodsSelectController', () => {
     const foreign = CallQuoteGoodsBean.create({ vgoodsId: id(9999), goodsNum: 2 });
     const c = await loaded({ excluded: ['7501', '7502', '7103'], selected: [kept, foreign] });
     expect(h.body(CALL_CATALOG)).toEqual({ billType: 1, callOrderId: '42' });
-    expect(names(c)).toEqual(['常用商品', '水路改造', '电路改造', '拆除清运', '防水工程', '补人工']);
+    expect(names(c)).toEqual([
+      '常用商品',
+      '水路改造',
+      '电路改造',
+      '拆除清运',
+      '防水工程',
+      '瓷砖铺贴',
+      '补人工',
+    ]);
     expect(goods(c, 7103)).toBeUndefined();
     const card = goods(c, 7202);
     expect(c.selected.get(id(7202))).toBe(card);

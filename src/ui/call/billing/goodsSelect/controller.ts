@@ -114,7 +114,8 @@ export class CallGoodsSelectController extends BaseController {
     return id === undefined ? 0 : (this._quantityStamps.get(id) ?? 0);
   }
 
-  protected touchQuantity(id: Id): void {
+  /** Also called by the search page, which edits this cart's lines in place. */
+  touchQuantity(id: Id): void {
     this._quantityStamps.set(id, this.quantityStamp(id) + 1);
   }
 

@@ -54,6 +54,41 @@ export function cardPriceText(goods: CallQuoteGoodsBean): string {
   return goods.packQuantity ?? '';
 }
 
+/** A goods picture with the translucent "查看商品" strip over its bottom. */
+export function GoodsPicture(props: { url: string | undefined; size: number; radius: number }): ReactElement {
+  const { url, size } = props;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: dp(size),
+        height: dp(size),
+        flexShrink: 0,
+        borderRadius: dp(props.radius),
+        overflow: 'hidden',
+      }}
+    >
+      <BaseImage image={url ? NetworkImage(url) : undefined} width={size} height={size} fit="cover" />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: dp(18),
+          background: 'rgba(0, 0, 0, 0.45)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...AppTextStyles.text08Regular(0xffffffff),
+        }}
+      >
+        查看商品
+      </div>
+    </div>
+  );
+}
+
 function CheckIcon({ ticked, label, onTap }: { ticked: boolean; label: string; onTap: () => void }) {
   return (
     <Click onTap={onTap} label={label}>
@@ -167,33 +202,7 @@ export function CallCatalogGoodsCard(props: CallCatalogGoodsCardProps): ReactEle
         </div>
       )}
       <Click onTap={open} label="查看商品" style={{ flexShrink: 0 }}>
-        <div
-          style={{
-            position: 'relative',
-            width: dp(64),
-            height: dp(64),
-            borderRadius: dp(imageRadius),
-            overflow: 'hidden',
-          }}
-        >
-          <BaseImage image={url ? NetworkImage(url) : undefined} width={64} height={64} fit="cover" />
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: dp(18),
-              background: 'rgba(0, 0, 0, 0.45)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              ...AppTextStyles.text08Regular(0xffffffff),
-            }}
-          >
-            查看商品
-          </div>
-        </div>
+        <GoodsPicture url={url} size={64} radius={imageRadius} />
       </Click>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
         <Click onTap={open}>

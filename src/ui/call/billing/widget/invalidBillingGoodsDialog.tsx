@@ -1,23 +1,7 @@
-import { quoteGoodsName, type CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
+import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { dp } from '@/res/dimens';
-import { AppTextStyles } from '@/res/textStyles';
 import { showImageTextWidgetDialog } from '@/widget/dialog/imageTextDialog';
-import { quoteMoney, quoteNumber } from '@/ui/call/callOrder/widget/quoteFormat';
-
-function Row({ goods, material }: { goods: CallQuoteGoodsBean; material: boolean }) {
-  const detail = material ? goods.specsStr : goods.saleUnit ? `单位：${goods.saleUnit}` : '';
-  return (
-    <div data-invalid-goods="" style={{ padding: `${dp(10)} 0`, borderBottom: '0.5px solid #ebebeb' }}>
-      <div style={AppTextStyles.text04Bold(0xff232323)}>{quoteGoodsName(goods)}</div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: dp(4) }}>
-        <span style={AppTextStyles.text06Regular(0xff969696)}>{detail ?? ''}</span>
-        <span style={AppTextStyles.text06Regular(0xff565656)}>
-          {material ? '' : `¥${quoteMoney(goods.goodsPrice)} `}×{quoteNumber(goods.goodsNum)}
-        </span>
-      </div>
-    </div>
-  );
-}
+import { CallBillingReviewGoods } from './callBillingReviewViews';
 
 export const InvalidBillingGoodsDialog = {
   /** true when the artisan goes on with the other goods, false when the dialog is closed. */
@@ -35,7 +19,18 @@ export const InvalidBillingGoodsDialog = {
               style={{ maxHeight: '40vh', overflowY: 'auto', textAlign: 'left' }}
             >
               {invalidGoods.map((goods, i) => (
-                <Row key={i} goods={goods} material={(goods.goodsType ?? billType) === 2} />
+                <div
+                  key={i}
+                  data-invalid-goods=""
+                  style={{ padding: `${dp(8)} 0`, borderBottom: '0.5px solid #ebebeb' }}
+                >
+                  <CallBillingReviewGoods
+                    goods={goods}
+                    sptCode={undefined}
+                    material={(goods.goodsType ?? billType) === 2}
+                    inert
+                  />
+                </div>
               ))}
             </div>
           ),

@@ -1,0 +1,40 @@
+import { AppRoutes } from '@/config/router/appRoutes';
+import type { PageRoute } from '@/config/router/navigator';
+import { BaseController } from '@/widget/base/mixins';
+import { DefaultController } from '@/widget/base/defaultController';
+import { ShareUtils } from '@/widget/share/shareUtils';
+import { jsonNumber } from '@/util/json';
+import { argText } from '../routeArguments';
+
+export const LABOUR_BILL_SHARE = 'FXC00155';
+
+/** The short success page of a bill the host sent, with its share to the owner. */
+export class CallBillingSentController extends BaseController {
+  readonly defaultController = new DefaultController();
+  readonly recordId: string;
+  readonly artisanName: string | undefined;
+
+  constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
+    super();
+    this.recordId = route?.params.id ?? '';
+    const args = route?.arguments;
+    this.artisanName =
+      args !== null && typeof args === 'object'
+        ? argText((args as Record<string, unknown>).artisanName)
+        : undefined;
+    this.title = '开单成功';
+  }
+
+  share(): void {
+    // A record id goes out as the number it is; without one the share still goes, with an empty id.
+    const id = /^\d+$/.test(this.recordId) ? jsonNumber(this.recordId) : this.recordId;
+    ShareUtils.showShareBottomSheet(LABOUR_BILL_SHARE, {
+      params: this.artisanName === undefined ? {} : { artisanName: this.artisanName },
+      urlParam: { matchListId: id },
+    });
+  }
+
+  done(): void {
+    AppRoutes.routeClose(true);
+  }
+}
