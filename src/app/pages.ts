@@ -59,6 +59,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   ViolationPunishAppealDetailPage: () => import('@/ui/person/violationPunish/appealDetail/view.tsx'),
   CallBillingPage: () => import('@/ui/call/billing/view.tsx'),
   CallGoodsSelectPage: () => import('@/ui/call/billing/goodsSelect/view.tsx'),
+  CallDetailsPage: () => import('@/ui/call/callOrder/callDetails/view.tsx'),
   UploadCaseListPage: () => import('@/ui/my/case/upload_list/view.tsx'),
   SelectCaseTypePage: () => import('@/ui/my/case/select_type/view.tsx'),
   CaseManagePage: () => import('@/ui/my/case/manage/view.tsx'),
