@@ -5,8 +5,19 @@ import {
   HOST_DEFAULT_FIX,
   OWNER_BOUGHT_CODE,
 } from '../../dev/backend/fixtures/callOrder.ts';
-import { hostUrl, launch } from './browser.ts';
-import { button, force, poll, sent, shootFrame, tap, toastText, topRoute, type Road } from './studyRoad.ts';
+import { hostUrl, launch, png } from './browser.ts';
+import {
+  backKey,
+  button,
+  force,
+  poll,
+  sent,
+  shootFrame,
+  tap,
+  toastText,
+  topRoute,
+  type Road,
+} from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,8 +27,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** About 300 m north of 5202's house, in the device's own coordinates. */
-const AWAY = { latitude: HOST_DEFAULT_FIX.lat + 0.0027, longitude: HOST_DEFAULT_FIX.lng };
+/** About 800 m north of the house of 5202 (it allows 500 m), in the device's own coordinates. */
+const AWAY = { latitude: HOST_DEFAULT_FIX.lat + 0.0072, longitude: HOST_DEFAULT_FIX.lng };
 
 async function start(name: string, at = { latitude: HOST_DEFAULT_FIX.lat, longitude: HOST_DEFAULT_FIX.lng }) {
   const context = await browser.newContext({
@@ -48,7 +59,7 @@ async function openDetails(road: Road, id: string) {
 
 describe('call order details', () => {
   it('5201: no type yet, the sheet and the phone type shown after the reload', async () => {
-    const road = await startRoad('type');
+    const road = await start('type');
     const page = await openDetails(road, '5201');
     expect(await page.locator('[data-service-line]').innerText()).toBe('请选择服务类型');
     await poll(() => page.locator('[data-timer-line]').innerText()).toMatch(
@@ -73,11 +84,52 @@ describe('call order details', () => {
     });
     await road.page.context().close();
   });
+
+  it('5202 at the house: sign-in with camera photos, then the flow; back on the details it is in service', async () => {
+    const road = await start('sign-in');
+    const page = await openDetails(road, '5202');
+    await poll(() => page.locator('[data-timer-line]').innerText()).toMatch(/^距离服务关闭还剩 71:5\d:\d\d$/);
+    await tap(button(road, '去签到'));
+    const signIn = road.frame.locator('[data-route="/callSignInPage/5202"]');
+    await signIn.locator('[data-sign-in-section="selfie"]').waitFor();
+    await tap(button(road, '提交'));
+    await poll(() => toastText(road)).toBe('你还未上传本人自拍照');
+    for (const section of ['selfie', 'tools']) {
+      await tap(
+        signIn.locator(`[data-sign-in-section="${section}"]`).getByRole('button', { name: '添加图片' }),
+      );
+      const chooser = road.page.waitForEvent('filechooser');
+      await tap(road.frame.locator('[data-sheet="media-source"]').getByRole('button', { name: '拍摄' }));
+      await (
+        await chooser
+      ).setFiles({ name: `${section}.png`, mimeType: 'image/png', buffer: png([200, 120, 60]) });
+      await poll(() =>
+        signIn.locator(`[data-sign-in-section="${section}"] [data-section-heading]`).innerText(),
+      ).toMatch(/\(1\/1\)$/);
+    }
+    await shootFrame(road, 'call-sign-in-photos');
+    await tap(button(road, '提交'));
+    await poll(() => topRoute(road), 30000).toBe('/callServiceFlowPage/5202/1/1/0');
+    const [body] = await sent(road, CALL_ORDER_PATHS.signIn);
+    expect(Object.keys(body)).toEqual(['serviceOrderId', 'lat', 'lng', 'selfImage', 'toolImage']);
+    expect(body.serviceOrderId).toBe('5202');
+    await backKey(road);
+    await poll(() => page.locator('[data-chip="status"]').innerText()).toBe('进行中');
+    await poll(() => page.locator('[data-timer-line]').innerText()).toMatch(/^距离服务关闭还剩 /);
+    await shootFrame(road, 'call-details-5202-in-service');
+    await road.page.context().close();
+  });
+
+  it('800 m from the house of 5202 the sign-in is refused with the distance toast', async () => {
+    const road = await start('away', AWAY);
+    await openDetails(road, '5202');
+    await tap(button(road, '去签到'));
+    await poll(() => toastText(road)).toBe('你还未到达业主所在地址，不可签到，请尽快前往');
+    expect(await topRoute(road)).toBe('/callDetailsPage/5202');
+    expect(await button(road, '去签到').isEnabled()).toBe(true);
+    await road.page.context().close();
+  });
 });
 
-const startRoad = (name: string) => start(name);
 void force;
-void toastText;
-void topRoute;
 void OWNER_BOUGHT_CODE;
-void AWAY;
