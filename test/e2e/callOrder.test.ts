@@ -129,7 +129,88 @@ describe('call order details', () => {
     expect(await button(road, '去签到').isEnabled()).toBe(true);
     await road.page.context().close();
   });
-});
 
-void force;
-void OWNER_BOUGHT_CODE;
+  it('5204: the refused-approval banner, the share prompt once, and the reason page', async () => {
+    const road = await start('finished');
+    const page = await openDetails(road, '5204');
+    await poll(() => road.frame.getByText('分享给业主', { exact: true }).count()).toBe(1);
+    expect(await page.locator('[data-chip="duration"]').innerText()).toBe('服务时长 1天2时35分');
+    await shootFrame(road, 'call-details-5204-share-prompt');
+    await tap(road.frame.getByRole('button', { name: '关闭' }).last());
+    await poll(() => road.frame.getByText('分享给业主', { exact: true }).count()).toBe(0);
+    expect(await page.locator('[data-approve-banner]').innerText()).toBe(
+      '费用清单审核未通过，请按工长意见调整',
+    );
+    expect(await page.locator('[data-call-bottom-bar]').innerText()).toContain('调整报价清单');
+    await shootFrame(road, 'call-details-5204');
+    await tap(page.getByRole('button', { name: '查看原因' }));
+    const reason = road.frame.locator('[data-route="/callApproveReasonPage/7204"]');
+    await poll(() => reason.locator('[data-approve-remark]').innerText()).toBe(
+      '卫生间防水涂刷面积与现场不符，请按实际面积重新报价。',
+    );
+    await shootFrame(road, 'call-approve-reason');
+    await backKey(road);
+    await poll(() => topRoute(road)).toBe('/callDetailsPage/5204');
+    // Coming back reloads the order, but the prompt belongs to the first load only.
+    await poll(async () => (await sent(road, CALL_ORDER_PATHS.details)).length).toBe(2);
+    expect(await road.frame.getByText('分享给业主', { exact: true }).count()).toBe(0);
+    await road.page.context().close();
+  });
+
+  it('giving 5201 up: the whole video, a reason with a remark, the result page and the container closed', async () => {
+    const road = await start('give-up');
+    const page = await openDetails(road, '5201');
+    await tap(page.getByRole('button', { name: '放弃服务' }));
+    const video = road.frame.locator('[data-route="/callCancelVideoPage"]');
+    await video.locator('[data-cancel-video]').waitFor({ state: 'attached' });
+    expect(await video.locator('[data-video-title]').innerText()).toBe('放弃呼叫单须知');
+    await shootFrame(road, 'call-cancel-video');
+    await poll(() => video.locator('[data-video-area]').getAttribute('data-finished'), 30000).toBe('1');
+    await tap(video.getByRole('button', { name: '仍要放弃' }));
+
+    const reasons = road.frame.locator('[data-route="/cancelReasonPage"]');
+    await reasons.locator('[data-reason-group="4"]').waitFor();
+    await tap(reasons.getByRole('button', { name: '现场情况与描述不符' }));
+    await tap(button(road, '提交'));
+    await poll(() => toastText(road)).toBe('你还未填写备注信息');
+    await reasons.locator('[data-reason-remark] textarea').fill('  业主需要的是整体翻新  ');
+    await shootFrame(road, 'call-cancel-reason');
+    await tap(button(road, '提交'));
+
+    const result = road.frame.locator('[data-route="/youAlreadyCancelOrder"]');
+    await poll(() => result.locator('[data-cancel-line]').count()).toBe(1);
+    expect(await result.locator('[data-cancel-line]').innerText()).toBe(
+      '你已放弃田林十二村8号楼302室该地址的呼叫单',
+    );
+    const [body] = await sent(road, CALL_ORDER_PATHS.giveUpService);
+    expect(body).toEqual({
+      grabOrderItemId: '5201',
+      reasonConfigItemId: '8401',
+      remark: '业主需要的是整体翻新',
+      images: [],
+    });
+    await shootFrame(road, 'call-cancel-result');
+    // The host opened the details itself: only give-up pages are left, so the container closes.
+    await tap(button(road, '返回首页'));
+    await poll(() => road.page.evaluate(() => window.devHost.closed)).toBe(true);
+    await road.page.context().close();
+  });
+
+  it('a give-up the backend refuses with 10607049 shows the dialog and keeps the choice', async () => {
+    const road = await start('refused');
+    await open(road, '/cancelReasonPage?callOrderId=6202&grabOrderItemId=5202');
+    const reasons = road.frame.locator('[data-route^="/cancelReasonPage"]');
+    await reasons.locator('[data-reason-group="1"]').waitFor();
+    await tap(reasons.getByRole('button', { name: '业主不需要服务了' }));
+    await force(road, CALL_ORDER_PATHS.giveUpService, OWNER_BOUGHT_CODE, '业主已通过开单购买');
+    await tap(button(road, '提交'));
+    await poll(() => road.frame.getByText('取消呼叫', { exact: true }).count()).toBe(1);
+    expect(await road.frame.locator('[data-kit-popup]').last().innerText()).toContain(
+      '业主已通过开单购买，不可以取消当前呼叫单；如需取消请先完成全部退款操作',
+    );
+    await shootFrame(road, 'call-cancel-refused');
+    await tap(button(road, '我知道了'));
+    expect(await reasons.locator('[data-reason="8101"] img').getAttribute('alt')).toBe('已选');
+    await road.page.context().close();
+  });
+});
