@@ -226,9 +226,8 @@ export class CallCancelVideoController extends BaseController {
       }
     }
     this.exiting = true;
-    requestAnimationFrame(() => {
-      if (!this.isClosed) AppRoutes.routeClose();
-    });
+    // After the frame, so the released back claim is in place before the page pops.
+    this.setTimer(() => AppRoutes.routeClose(), 16);
   }
 
   async continueCancel(): Promise<void> {

@@ -32,7 +32,6 @@ import {
   toCallStewardBillPage,
   toCancelReasonPage,
 } from '../nav';
-import { CallServiceTypeSheet } from '../widget/callServiceTypeSheet';
 import {
   craftOf,
   detailsAddress,
@@ -296,7 +295,10 @@ export class CallDetailsController extends BaseController {
   chooseServiceType(): void {
     const d = this.details;
     if (!d) return;
-    CallServiceTypeSheet.show(d, this.grabOrderItemId, () => this.reload());
+    // The sheet brings the wheel pickers along, so it loads when first asked for.
+    void import('../widget/callServiceTypeSheet').then(({ CallServiceTypeSheet }) => {
+      if (!this.isClosed) CallServiceTypeSheet.show(d, this.grabOrderItemId, () => this.reload());
+    });
   }
 
   // ---- giving up

@@ -49,10 +49,7 @@ export class YouAlreadyCancelOrderController extends BaseController {
     if (this.finishing) return;
     this.finishing = true;
     this.mayClose = true;
-    requestAnimationFrame(() => {
-      if (this.isClosed) return;
-      leaveGiveUpPath();
-    });
+    this.setTimer(() => leaveGiveUpPath(), 16);
   }
 }
 
