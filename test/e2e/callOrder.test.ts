@@ -5,7 +5,7 @@ import {
   HOST_DEFAULT_FIX,
   OWNER_BOUGHT_CODE,
 } from '../../dev/backend/fixtures/callOrder.ts';
-import { hostUrl, launch, png } from './browser.ts';
+import { launch, png } from './browser.ts';
 import {
   backKey,
   button,
@@ -13,6 +13,7 @@ import {
   poll,
   sent,
   shootFrame,
+  start as startRoad,
   tap,
   toastText,
   topRoute,
@@ -30,22 +31,8 @@ afterAll(async () => {
 /** About 800 m north of the house of 5202 (it allows 500 m), in the device's own coordinates. */
 const AWAY = { latitude: HOST_DEFAULT_FIX.lat + 0.0072, longitude: HOST_DEFAULT_FIX.lng };
 
-async function start(name: string, at = { latitude: HOST_DEFAULT_FIX.lat, longitude: HOST_DEFAULT_FIX.lng }) {
-  const context = await browser.newContext({
-    viewport: { width: 1100, height: 900 },
-    locale: 'zh-CN',
-    geolocation: at,
-    permissions: ['geolocation', 'camera', 'microphone'],
-  });
-  const page = await context.newPage();
-  await page.goto(hostUrl());
-  const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate((id) => localStorage.setItem('devHost.deviceId', id), deviceId);
-  const frame = page.frameLocator('#module');
-  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-  const road: Road = { page, frame, deviceId };
-  return road;
-}
+const start = (name: string, at = { latitude: HOST_DEFAULT_FIX.lat, longitude: HOST_DEFAULT_FIX.lng }) =>
+  startRoad(browser, name, { geolocation: at, permissions: ['geolocation', 'camera', 'microphone'] });
 
 const open = (road: Road, route: string) =>
   road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
