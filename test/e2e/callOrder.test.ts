@@ -81,6 +81,14 @@ describe('call order details', () => {
     await signIn.locator('[data-sign-in-section="selfie"]').waitFor();
     await tap(button(road, '提交'));
     await poll(() => toastText(road)).toBe('你还未上传本人自拍照');
+    await tap(signIn.locator('[data-sign-in-section="tools"]').getByRole('button', { name: '查看示例' }));
+    const example = road.frame.locator('[data-route="/callSignInExamplePage/1"]');
+    await poll(() => example.locator('img[alt="签到示例"]').getAttribute('data-image-state')).not.toBe(
+      'placeholder',
+    );
+    await shootFrame(road, 'call-sign-in-example');
+    await backKey(road);
+    await poll(() => topRoute(road)).toBe('/callSignInPage/5202');
     for (const section of ['selfie', 'tools']) {
       await tap(
         signIn.locator(`[data-sign-in-section="${section}"]`).getByRole('button', { name: '添加图片' }),
@@ -198,6 +206,26 @@ describe('call order details', () => {
     await shootFrame(road, 'call-cancel-refused');
     await tap(button(road, '我知道了'));
     expect(await reasons.locator('[data-reason="8101"] img').getAttribute('alt')).toBe('已选');
+    await road.page.context().close();
+  });
+
+  it('5205 ended: the cancel card and no bottom bar; 5206, a steward’s call, offers drawings', async () => {
+    const road = await start('ended');
+    const ended = await openDetails(road, '5205');
+    expect(await ended.locator('[data-cancel-card]').innerText()).toBe(
+      '我已放弃\n取消原因\n时间冲突，无法按约上门',
+    );
+    expect(await ended.locator('[data-service-box]').count()).toBe(0);
+    expect(await ended.locator('[data-call-bottom-bar]').count()).toBe(0);
+    await shootFrame(road, 'call-details-5205');
+    const steward = await openDetails(road, '5206');
+    expect(await steward.locator('[data-detail-card]').innerText()).toContain('工长姓名');
+    expect(await steward.getByRole('button', { name: '联系工长' }).count()).toBe(1);
+    await tap(steward.getByRole('button', { name: '重选服务方式' }));
+    const sheet = road.frame.locator('[data-service-type-sheet]');
+    await tap(sheet.getByRole('button', { name: '根据图纸开单' }));
+    expect(await sheet.innerText()).toContain('上传图纸 (平面图/原始框架图/开关点位图/铺贴图)');
+    await shootFrame(road, 'call-service-type-drawings');
     await road.page.context().close();
   });
 });
