@@ -245,3 +245,33 @@ describe('giving up', () => {
     c.onClose();
   });
 });
+
+describe('small actions', () => {
+  it('a steward’s call contacts the steward; without a number it says so; a blank owner name falls back', async () => {
+    const c = details('5206');
+    h.answer(DETAILS, {
+      callType: 1,
+      stewardName: '周建国',
+      houseUserAddressLocationDto: { ownerName: '陈雅琴', mobile: '13916628810' },
+    });
+    await c.loadData();
+    expect([c.contactTitle, c.contactName, c.contactMobile]).toEqual(['联系工长', '周建国', '']);
+    c.callContact();
+    expect(toasts).toEqual(['暂无联系电话']);
+    h.answer(DETAILS, { houseUserAddressLocationDto: { ownerName: '  ' }, customerName: '陈女士' });
+    await c.loadData();
+    expect(c.contactName).toBe('陈女士');
+    c.onClose();
+  });
+
+  it('adjusting a quote whose fee list awaits review is refused at once', async () => {
+    const c = details('5204');
+    h.answer(DETAILS, { callStatus: 3, stewardApproveResult: 1, hasAdjustDemand: 1 });
+    await c.loadData();
+    await c.openQuote({ adjust: true });
+    expect(toasts).toEqual(['待费用清单审核完后才可调整']);
+    expect(c.busy).toBe(false);
+    expect(appNavigator.stack).toHaveLength(1);
+    c.onClose();
+  });
+});
