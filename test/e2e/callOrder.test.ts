@@ -160,6 +160,13 @@ describe('call order details', () => {
     await video.locator('[data-cancel-video]').waitFor({ state: 'attached' });
     expect(await video.locator('[data-video-title]').innerText()).toBe('放弃呼叫单须知');
     await shootFrame(road, 'call-cancel-video');
+    await tap(video.getByRole('button', { name: '全屏' }));
+    await poll(() => video.locator('[data-video-area]').getAttribute('data-video-area')).toBe('full');
+    await shootFrame(road, 'call-cancel-video-full-screen');
+    // The back key first leaves full screen, and leaves the page where it is.
+    await backKey(road);
+    await poll(() => video.locator('[data-video-area]').getAttribute('data-video-area')).toBe('normal');
+    expect(await topRoute(road)).toBe('/callCancelVideoPage');
     await poll(() => video.locator('[data-video-area]').getAttribute('data-finished'), 30000).toBe('1');
     await tap(video.getByRole('button', { name: '仍要放弃' }));
 
@@ -226,6 +233,13 @@ describe('call order details', () => {
     await tap(sheet.getByRole('button', { name: '根据图纸开单' }));
     expect(await sheet.innerText()).toContain('上传图纸 (平面图/原始框架图/开关点位图/铺贴图)');
     await shootFrame(road, 'call-service-type-drawings');
+
+    // A missing id never loads; the page still offers its way back.
+    await open(road, '/callDetailsPage/null');
+    const missing = details(road, 'null');
+    await poll(() => missing.getByText('缺少呼叫单信息').count()).toBe(1);
+    expect(await missing.getByRole('button', { name: '返回' }).count()).toBe(1);
+    await shootFrame(road, 'call-details-missing-id');
     await road.page.context().close();
   });
 });
