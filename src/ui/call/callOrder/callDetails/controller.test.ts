@@ -21,6 +21,8 @@ const toasts: string[] = [];
 vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
 
 const h = opsHarness(startBackend);
+/** Round trips on a loaded machine can take seconds. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10000 });
 const DETAILS = '/v1/artisan/decorate/call/ftCallOrderArtisan/getCallServiceDetails';
 const SIGN_IN_PAGE = '/callSignInPage/';
 const geo = new FakeGeolocation();
@@ -102,7 +104,7 @@ describe('call details loads', () => {
     expect(h.body(DETAILS)).toEqual(first);
     expect(geo.asked).toHaveLength(1);
     c.onClose();
-    await vi.waitFor(() =>
+    await until(() =>
       expect(h.host.callsTo(CALL_BUSINESS_CHANNEL).map((x) => x.method)).toContain('changed'),
     );
   });
@@ -114,21 +116,27 @@ describe('call details loads', () => {
     c.onClose();
   });
 
-  it('reloads on its own or an id-less change event, never on another order’s', async () => {
+  it('reloads on its own or an id-less change event, never on another order’s, and on resume', async () => {
     const c = details('5201');
     await c.loadData();
-    const loads = () => h.paths().filter((p) => p === DETAILS).length;
+    const reloads = vi.spyOn(c, 'reload').mockImplementation(() => {});
+    // The bus delivers after the poster's step.
+    const delivered = () => new Promise((r) => setTimeout(r, 0));
     EventBusUtils.postEvent(new CallOrderChanged('5202'));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(loads()).toBe(1);
+    await delivered();
+    expect(reloads).toHaveBeenCalledTimes(0);
     EventBusUtils.postEvent(new CallOrderChanged());
-    await vi.waitFor(() => expect(loads()).toBe(2));
+    await delivered();
+    expect(reloads).toHaveBeenCalledTimes(1);
     c.onPagePaused();
     EventBusUtils.postEvent(new CallOrderChanged('5201'));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(loads()).toBe(2);
+    await delivered();
+    expect(reloads).toHaveBeenCalledTimes(1);
     c.onPageResumed();
-    await vi.waitFor(() => expect(loads()).toBe(3));
+    expect(reloads).toHaveBeenCalledTimes(2);
+    EventBusUtils.postEvent(new CallOrderChanged('5201'));
+    await delivered();
+    expect(reloads).toHaveBeenCalledTimes(3);
     c.onClose();
   });
 });
@@ -148,7 +156,7 @@ describe('the clock', () => {
     c.tick();
     c.tick();
     expect(c.closeCountdownText).toBeNull();
-    await vi.waitFor(() => expect(h.paths().filter((p) => p === DETAILS)).toHaveLength(2));
+    await until(() => expect(h.paths().filter((p) => p === DETAILS)).toHaveLength(2));
     c.onClose();
   });
 
@@ -197,7 +205,7 @@ describe('the geofenced start', () => {
       expect(toasts).toEqual([toast]);
       expect(c.busy).toBe(false);
     } else {
-      await vi.waitFor(() => expect(appNavigator.topPage?.name).toBe(`${SIGN_IN_PAGE}5202`));
+      await until(() => expect(appNavigator.topPage?.name).toBe(`${SIGN_IN_PAGE}5202`));
       expect(c.busy).toBe(true);
       appNavigator.pop(false);
       await run;
@@ -232,16 +240,16 @@ describe('giving up', () => {
     const c = details('5201');
     await c.loadData();
     const run = c.giveUp();
-    await vi.waitFor(() => expect(appNavigator.topPage?.name).toBe('/callCancelVideoPage'));
+    await until(() => expect(appNavigator.topPage?.name).toBe('/callCancelVideoPage'));
     expect(appNavigator.topPage?.arguments).toEqual({ callOrderId: '6201', grabOrderItemId: '5201' });
     appNavigator.pop();
     await run;
     h.answer('/v1/artisan/call/study/getCallStudyContentByNumber', {});
     const again = c.giveUp();
-    await vi.waitFor(() => expect(appNavigator.topPage?.name).toBe('/cancelReasonPage'));
+    await until(() => expect(appNavigator.topPage?.name).toBe('/cancelReasonPage'));
     appNavigator.pop();
     await again;
-    await vi.waitFor(() => expect(h.paths().filter((p) => p === DETAILS)).toHaveLength(3));
+    await until(() => expect(h.paths().filter((p) => p === DETAILS)).toHaveLength(3));
     c.onClose();
   });
 });

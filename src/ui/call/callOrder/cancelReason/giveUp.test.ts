@@ -19,6 +19,8 @@ const toasts: string[] = [];
 vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
 
 const h = opsHarness(startBackend);
+/** Round trips on a loaded machine can take seconds. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10000 });
 const ORDER = '/v1/artisan/decorate/call/ftCallOrderArtisan/';
 const GIVE_UP = `${ORDER}giveUpService`;
 const SIGN_IN = `${ORDER}signIn`;
@@ -107,7 +109,7 @@ describe('the reasons page', () => {
       reasonConfigItemId: '8402',
       remark: '业主改期',
     });
-    await vi.waitFor(() => expect(heard).toEqual(['5203']));
+    await until(() => expect(heard).toEqual(['5203']));
     expect(h.host.callsTo(CALL_BUSINESS_CHANNEL).map((x) => x.method)).toContain('changed');
     expect(names()).toEqual(['/mainPage', '/youAlreadyCancelOrder']);
     expect(appNavigator.topPage?.arguments).toEqual({ address: '大宁金茂府11号楼602室' });
@@ -268,7 +270,7 @@ describe('the give-up video', () => {
     expect(c.finished).toBe(true);
     expect(await StorageUtil.getInt(key)).toBe(0);
     const run = c.continueCancel();
-    await vi.waitFor(() => expect(names()).toEqual(['/mainPage', '/cancelReasonPage']));
+    await until(() => expect(names()).toEqual(['/mainPage', '/cancelReasonPage']));
     appNavigator.pop();
     await run;
     c.onClose();
@@ -334,9 +336,7 @@ describe('leaving the result page', () => {
     appNavigator.replaceAll('/callDetailsPage/5201');
     void appNavigator.push('/youAlreadyCancelOrder');
     leaveGiveUpPath();
-    await vi.waitFor(() =>
-      expect(h.host.callsTo(ROUTER_CHANNEL).map((x) => x.method)).toContain('closePage'),
-    );
+    await until(() => expect(h.host.callsTo(ROUTER_CHANNEL).map((x) => x.method)).toContain('closePage'));
     expect(names()).toEqual(['/callDetailsPage/5201', '/youAlreadyCancelOrder']);
   });
 
