@@ -81,6 +81,16 @@ export const RouterChannel = {
     await channel.invokeMethod('closePage');
   },
 
+  /** The flow the host opened itself was sent. */
+  async pageResult(): Promise<void> {
+    await channel.invokeMethod('pageResult', { submitted: true });
+  },
+
+  /** A call order was given up from a page the host opened. */
+  async callServiceCancelled(): Promise<void> {
+    await channel.invokeMethod('callServiceCancelled');
+  },
+
   async loginInvalid(): Promise<void> {
     await channel.invokeMethod('loginInvalid');
   },

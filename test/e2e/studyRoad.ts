@@ -30,9 +30,18 @@ export interface Road {
 export async function start(
   browser: Browser,
   name: string,
-  opts: { fakeClock?: boolean } = {},
+  opts: {
+    fakeClock?: boolean;
+    geolocation?: { latitude: number; longitude: number };
+    permissions?: string[];
+  } = {},
 ): Promise<Road> {
-  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 1100, height: 900 },
+    locale: 'zh-CN',
+    geolocation: opts.geolocation,
+    permissions: opts.permissions,
+  });
   if (opts.fakeClock) await context.clock.install();
   const page = await context.newPage();
   await page.goto(hostUrl());

@@ -96,11 +96,20 @@ export function callCancelTypeText(details: CallServiceDetails): string {
   return CANCEL_TYPE_TEXTS[details.cancelType ?? 0] ?? (details.callStatus === 5 ? '我已放弃' : '订单已取消');
 }
 
-/** Whom the artisan contacts: the steward of a steward's call, else the house owner, else the customer. */
+const filled = (text: string | null | undefined): string | undefined =>
+  text && text.trim() !== '' ? text : undefined;
+
+/**
+ * Whom the artisan contacts: the steward of a steward's call, else the house owner, else the customer. An
+ * owner name or number of blanks counts as absent.
+ */
 export function callServiceContact(details: CallServiceDetails): { name?: string; mobile?: string } {
   if (details.callType === 1) return { name: details.stewardName, mobile: details.stewardMobile };
   const house = details.houseUserAddressLocationDto;
-  return { name: house?.ownerName || details.customerName, mobile: house?.mobile || details.customerMobile };
+  return {
+    name: filled(house?.ownerName) ?? details.customerName,
+    mobile: filled(house?.mobile) ?? details.customerMobile,
+  };
 }
 
 /** The trade called for and its name. */

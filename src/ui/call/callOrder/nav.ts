@@ -1,7 +1,20 @@
 import { idText, isEmptyId, open, segment, type IdArg } from '@/config/router/routeNames.ts';
+import { doubleText, jsonNumber, type JsonObject } from '@/util/json.ts';
 
 export const CALL_DETAILS_PAGE = '/callDetailsPage';
 export const CALL_ARTISAN_RECORD_LIST_PAGE = '/CallArtisanRecordListPage';
+export const CALL_SIGN_IN_PAGE = '/callSignInPage';
+export const CALL_SIGN_IN_EXAMPLE_PAGE = '/callSignInExamplePage';
+export const CALL_HOUSE_SELECT_PAGE = '/callHouseSelectPage';
+export const CALL_SERVICE_FLOW_PAGE = '/callServiceFlowPage';
+export const CALL_SERVICE_GUIDE_PAGE = '/callServiceGuidePage';
+export const CALL_STEWARD_BILL_PAGE = '/callStewardBillPage';
+export const CALL_MATCHING_WAIT_PAGE = '/callMatchingWaitPage';
+export const CANCEL_REASON_PAGE = '/cancelReasonPage';
+export const CALL_CANCEL_VIDEO_PAGE = '/callCancelVideoPage';
+export const YOU_ALREADY_CANCEL_ORDER_PAGE = '/youAlreadyCancelOrder';
+export const CALL_APPROVE_REASON_PAGE = '/callApproveReasonPage';
+export const CONFIRM_NEED_PAGE = '/confirmNeedPage';
 
 export function toCallDetailsPage(
   grabOrderItemId: IdArg | null | undefined,
@@ -20,4 +33,96 @@ export function toGoCallArtisanRecordListPage(
   return open(`${CALL_ARTISAN_RECORD_LIST_PAGE}/${segment(houseId)}`, {
     arguments: isEmptyId(workBillId) ? null : idText(workBillId),
   });
+}
+
+const decimal = (value: number) => jsonNumber(doubleText(value));
+
+/** The door-visit sign-in at the position the geofence passed; true exactly when the sign-in succeeded. */
+export async function toCallSignInPage(serviceOrderId: IdArg, lat: number, lng: number): Promise<boolean> {
+  const result = await open(`${CALL_SIGN_IN_PAGE}/${segment(serviceOrderId)}`, {
+    arguments: { lat: decimal(lat), lng: decimal(lng) },
+  });
+  return result === true;
+}
+
+/** 0 the selfie example, 1 the tool example. */
+export async function toCallSignInExamplePage(type: number): Promise<void> {
+  await open(`${CALL_SIGN_IN_EXAMPLE_PAGE}/${Math.trunc(type)}`);
+}
+
+/** The house selection; its result map when it closed with one, else null. */
+export async function toCallHouseSelectPage(
+  grabOrderItemId: IdArg,
+  opts: { fromType?: number; sendType?: number } = {},
+): Promise<JsonObject | null> {
+  const result = await open(
+    `${CALL_HOUSE_SELECT_PAGE}/${segment(grabOrderItemId)}/${opts.fromType ?? 1}/${opts.sendType ?? 2}`,
+  );
+  return typeof result === 'object' && result !== null && !Array.isArray(result)
+    ? { ...(result as JsonObject) }
+    : null;
+}
+
+/** The service flow of the order; resolves when the page closes. */
+export async function toCallServiceFlowPage(
+  grabOrderItemId: IdArg,
+  pageEntryType: number,
+  sendType: number,
+  opts: { feePhase?: boolean; replace?: boolean } = {},
+): Promise<void> {
+  await open(
+    `${CALL_SERVICE_FLOW_PAGE}/${segment(grabOrderItemId)}/${sendType}/${pageEntryType}/${opts.feePhase ? '1' : '0'}`,
+    { replace: opts.replace },
+  );
+}
+
+export async function toCallServiceGuidePage(sptCode: string): Promise<void> {
+  await open(`${CALL_SERVICE_GUIDE_PAGE}/${encodeURIComponent(sptCode)}`);
+}
+
+/** Waits for the goods match of a match list; true only when the match finished. */
+export async function toCallMatchingWaitPage(matchListId: string): Promise<boolean> {
+  const result = await open(`${CALL_MATCHING_WAIT_PAGE}/${encodeURIComponent(matchListId)}`, {
+    arguments: { groupId: null, startIfNeeded: false },
+  });
+  return result === true;
+}
+
+/** The steward bill of a match list, once its goods are matched; resolves when it closes. */
+export async function toCallStewardBillPage(matchListId: string): Promise<void> {
+  if (!(await toCallMatchingWaitPage(matchListId))) return;
+  await open(`${CALL_STEWARD_BILL_PAGE}/${encodeURIComponent(matchListId)}`);
+}
+
+const idOrNull = (id: IdArg | null | undefined) => (id === null || id === undefined ? null : idText(id));
+
+/** The give-up reasons; resolves when the page closes. */
+export async function toCancelReasonPage(
+  callOrderId: IdArg | null | undefined,
+  grabOrderItemId: IdArg | null | undefined,
+): Promise<void> {
+  await open(CANCEL_REASON_PAGE, {
+    arguments: { callOrderId: idOrNull(callOrderId), grabOrderItemId: idOrNull(grabOrderItemId) },
+  });
+}
+
+/** The guidance video that must be watched before giving up; resolves when the page closes. */
+export async function toCallCancelVideoPage(
+  callOrderId: IdArg | null | undefined,
+  grabOrderItemId: IdArg | null | undefined,
+): Promise<void> {
+  await open(CALL_CANCEL_VIDEO_PAGE, {
+    arguments: { callOrderId: idOrNull(callOrderId), grabOrderItemId: idOrNull(grabOrderItemId) },
+  });
+}
+
+/** Takes the place of the give-up page once the order was given up. */
+export function toYouAlreadyCancelOrderPage(address: string | null | undefined): void {
+  void open(YOU_ALREADY_CANCEL_ORDER_PAGE, { arguments: { address: address ?? '' }, replace: true });
+}
+
+/** Why the steward did not approve; nothing without a call send id. */
+export async function toCallApproveReasonPage(callSendId: IdArg | null | undefined): Promise<void> {
+  if (isEmptyId(callSendId)) return;
+  await open(`${CALL_APPROVE_REASON_PAGE}/${segment(callSendId)}`);
 }

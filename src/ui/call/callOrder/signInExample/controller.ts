@@ -1,0 +1,35 @@
+import { makeObservable, observableRef } from 'mobx';
+import { CallServiceApi } from '@/api/service/callService/callServiceApi';
+import type { PageRoute } from '@/config/router/navigator';
+import type { FileBean } from '@/model/base/fileBean';
+import { parseIntegerText } from '@/util/json';
+import { BaseController } from '@/widget/base/mixins';
+import { DefaultController } from '@/widget/base/defaultController';
+
+/** The server's example photo of one sign-in section: 0 the selfie, any other type the tools. */
+export class CallSignInExampleController extends BaseController {
+  readonly defaultController = new DefaultController();
+  example: FileBean | null = null;
+  readonly type: number;
+
+  constructor(route?: PageRoute) {
+    super();
+    const parsed = parseIntegerText(route?.params.type ?? '');
+    this.type = parsed === undefined ? 0 : Number(parsed);
+    this.hideNavigationBar = true;
+    this.pageBackgroundColor = 0xff000000;
+    makeObservable(this, { example: observableRef });
+  }
+
+  loadData = async (): Promise<void> => {
+    const result = await CallServiceApi.getSignInExample();
+    if (this.isClosed) return;
+    if (result.error) {
+      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
+      return;
+    }
+    this.example = (this.type !== 0 ? result.data?.toolExample : result.data?.selfExample) ?? null;
+    if (this.example?.objectUrl) this.defaultController.showContent();
+    else this.defaultController.showEmpty();
+  };
+}
