@@ -55,3 +55,26 @@ export function toWorkAcceptItemPage(
     ])}`,
   );
 }
+
+export const ACCEPT_ITEM_SUBMIT_PAGE = '/acceptItemSubmitPage';
+export const ACCEPT_ITEM_SHOW_PAGE = '/acceptItemShowPage';
+
+const idSegment = (id: IdArg | null | undefined) => (id === null || id === undefined ? '' : segment(id));
+
+/** The photo acceptance item's form; not awaited by its openers (the node list reloads when shown again). */
+export function toAcceptItemSubmitPage(
+  workBillId: IdArg | null | undefined,
+  workAcceptItemId: IdArg | null | undefined,
+  nodeButtonStatus: number | null | undefined,
+): void {
+  void open(
+    `${ACCEPT_ITEM_SUBMIT_PAGE}/${idSegment(workBillId)}/${idSegment(workAcceptItemId)}${query([
+      ['nodeButtonStatus', nodeButtonStatus ?? ''],
+    ])}`,
+  );
+}
+
+/** What was handed in for a photo acceptance item, read-only; not awaited. */
+export function toAcceptItemShowPage(workAcceptItemId: IdArg | null | undefined): void {
+  void open(`${ACCEPT_ITEM_SHOW_PAGE}/${idSegment(workAcceptItemId)}`);
+}
