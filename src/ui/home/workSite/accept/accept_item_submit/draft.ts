@@ -8,6 +8,7 @@ import {
   isIntegerLexeme,
   isJsonObject,
   isLosslessNumber,
+  jsonNumber,
   parseIntegerText,
   type JsonObject,
 } from '@/util/json';
@@ -70,10 +71,10 @@ export class AcceptItemSubmitDraft {
     return {
       selfCheckForm: this.selfCheckForm,
       remark: this.remark,
-      hasAcceptItem: this.hasAcceptItem,
-      isSelfCheck: this.isSelfCheck,
+      hasAcceptItem: jsonNumber(this.hasAcceptItem),
+      isSelfCheck: jsonNumber(this.isSelfCheck),
       imagesByGroup: groups,
-    } as unknown as JsonObject;
+    };
   }
 
   static async decode(data: JsonObject, codec: DraftFileCodec<FileBean>): Promise<AcceptItemSubmitDraft> {

@@ -47,7 +47,10 @@ const top = () => {
 
 describe('the node list', () => {
   it('asks for nothing without a work-bill item; an item without nodes is empty, not failed', async () => {
-    for (const params of [{}, { workBillItemId: '0' }, { workBillItemId: 'abc' }]) {
+    for (const params of [{}, { workBillItemId: '0' }, { workBillItemId: 'abc' }] as Record<
+      string,
+      string
+    >[]) {
       const c = page(params);
       await c.getData();
       expect([c.loadState.netState, c.loadState.errorText]).toEqual([
