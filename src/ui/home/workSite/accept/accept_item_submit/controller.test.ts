@@ -44,7 +44,7 @@ async function open(
 ): Promise<AcceptItemSubmitController> {
   const s = opts.store === undefined ? store : opts.store;
   const c = new AcceptItemSubmitController(
-    { params: { workBillId: opts.bill ?? '9001', workAcceptItemId: node } } as never,
+    { params: { workBillId: opts.bill ?? '9002', workAcceptItemId: node } } as never,
     { draftStore: async () => s },
   );
   c.onInit();
@@ -52,9 +52,9 @@ async function open(
   return c;
 }
 
-const keyOf = (node: string, bill = '9001') => AcceptItemSubmitDraftCache.key(bill, node)!;
-const stored = async (node: string, bill = '9001') => store.load(keyOf(node, bill));
-async function storeDraft(node: string, draft: AcceptItemSubmitDraft, bill = '9001'): Promise<void> {
+const keyOf = (node: string, bill = '9002') => AcceptItemSubmitDraftCache.key(bill, node)!;
+const stored = async (node: string, bill = '9002') => store.load(keyOf(node, bill));
+async function storeDraft(node: string, draft: AcceptItemSubmitDraft, bill = '9002'): Promise<void> {
   const key = keyOf(node, bill);
   const data = await draft.encode(await acceptItemDraftCodec(store, key));
   await store.savePrepared(key, async () => data);
@@ -77,14 +77,14 @@ describe('loading', () => {
     const c = await open('9301');
     expect(c.loadState.netState).toBe(NetState.dataSuccessState);
     expect(c.mediaRequireList.map((r) => [r.shotType, r.title])).toEqual([
-      [1, '开槽照片'],
-      [1, '开槽照片'],
+      [1, '墙面现状'],
+      [1, '墙面现状'],
       [3, '全屋全景'],
     ]);
     expect(c.shotImages).toEqual([[], [], []]);
     expect(c.pickerOptions(c.mediaRequireList[0]!).sources).toEqual(['camera', 'siteAlbum']);
     expect(c.pickerOptions(c.mediaRequireList[2]!).sources).toEqual(['pano']);
-    expect(c.siteAlbum).toMatchObject({ houseId: '9101', workBillId: '9001' });
+    expect(c.siteAlbum).toMatchObject({ houseId: '9102', workBillId: '9002' });
     await c.getData();
     expect(h.paths().filter((p) => p.endsWith('getWorkAcceptItemInfo'))).toHaveLength(1);
     expect(h.host.callsTo(ROUTER_CHANNEL, 'playVoice').map((x) => x.args)).toEqual(['{"code":"V011"}']);
@@ -102,7 +102,7 @@ describe('loading', () => {
   it('a handed-in item starts from its result and removes the stored draft', async () => {
     await storeDraft('9303', new AcceptItemSubmitDraft(false, '旧草稿', 0, 0, new Map()));
     const c = await open('9303');
-    expect(c.remarkController.text).toBe('线管已按横平竖直敷设，弯头处加固。');
+    expect(c.remarkController.text).toBe('原始墙体、梁柱与水电点位已逐间拍摄。');
     expect(c.shotImages.map((g) => g.length)).toEqual([3, 0, 3]);
     expect([c.dirty, c.draftSession, await stored('9303')]).toEqual([false, null, null]);
   });
@@ -124,7 +124,7 @@ describe('the draft', () => {
     const many = Array.from({ length: 12 }, (_, i) => shot(`m${i}`));
     await storeDraft(
       '9301',
-      new AcceptItemSubmitDraft(false, '', 0, 0, new Map([['[1,"开槽照片",1]', many]])),
+      new AcceptItemSubmitDraft(false, '', 0, 0, new Map([['[1,"墙面现状",1]', many]])),
     );
     const cut = await open('9301');
     expect(cut.shotImages.map((g) => g.length)).toEqual([0, 5, 0]);
@@ -280,10 +280,10 @@ describe('the result page', () => {
   it('removes the drafts of a handed-in node under every work bill, and leaves a waiting one alone', async () => {
     const draft = new AcceptItemSubmitDraft(false, '草稿', 0, 0, new Map());
     for (const [bill, node] of [
-      ['9001', '9303'],
       ['9002', '9303'],
-      ['9001', '19303'],
-      ['9001', '9304'],
+      ['9001', '9303'],
+      ['9002', '19303'],
+      ['9002', '9304'],
     ])
       await storeDraft(node!, draft, bill);
     const c = show('9303');
@@ -293,7 +293,7 @@ describe('the result page', () => {
       3,
       '于 2024年3月8日 16:42 提交',
     ]);
-    expect([await stored('9303'), await stored('9303', '9002'), (await stored('19303'))?.remark]).toEqual([
+    expect([await stored('9303'), await stored('9303', '9001'), (await stored('19303'))?.remark]).toEqual([
       null,
       null,
       '草稿',

@@ -46,13 +46,13 @@ describe('draft keys', () => {
   it('count requirements of one kind and title, and keep non-ASCII as it is', () => {
     expect(
       AcceptItemSubmitDraftCache.mediaKeys([
-        req(1, '开槽照片'),
-        req(1, '开槽照片'),
-        req(3, '开槽照片'),
+        req(1, '墙面现状'),
+        req(1, '墙面现状'),
+        req(3, '墙面现状'),
         ShotTypeAndRequireBean.create({}),
         req(1, 'a"b'),
       ]),
-    ).toEqual(['[1,"开槽照片",0]', '[1,"开槽照片",1]', '[3,"开槽照片",0]', '[1,"",0]', '[1,"a\\"b",0]']);
+    ).toEqual(['[1,"墙面现状",0]', '[1,"墙面现状",1]', '[3,"墙面现状",0]', '[1,"",0]', '[1,"a\\"b",0]']);
   });
 
   it('exist only for two integer route ids above 0, joined as the route gives them', () => {
@@ -72,7 +72,7 @@ describe('draft documents', () => {
   async function codec() {
     const files = new MemoryFiles();
     const store = (await DraftStore.forCurrentUser({ files, apiBase: 'http://x', uid: '7' }))!;
-    const key = AcceptItemSubmitDraftCache.key('9001', '9301')!;
+    const key = AcceptItemSubmitDraftCache.key('9002', '9301')!;
     return { files, store, key, codec: await acceptItemDraftCodec(store, key) };
   }
 

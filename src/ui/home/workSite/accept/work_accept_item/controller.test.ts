@@ -32,7 +32,7 @@ function page(params: Record<string, string>): WorkAcceptItemController {
   return c;
 }
 
-async function loaded(workBillId = '9001'): Promise<WorkAcceptItemController> {
+async function loaded(workBillId = '9002'): Promise<WorkAcceptItemController> {
   const c = page({ workBillId, workBillItemId: '9201' });
   await c.getData();
   return c;
@@ -59,7 +59,7 @@ describe('the node list', () => {
       ]);
     }
     expect(h.paths()).toEqual([]);
-    const empty = page({ workBillId: '9001', workBillItemId: '9202' });
+    const empty = page({ workBillId: '9002', workBillItemId: '9202' });
     await empty.getData();
     expect(empty.loadState.netState).toBe(NetState.emptyDataState);
     h.fail(`${PROCESS}queryWorkAcceptItemList`, '500', '');
@@ -90,7 +90,7 @@ describe('opening a node', () => {
       '9301',
       [
         '/acceptItemSubmitPage/:workBillId/:workAcceptItemId',
-        { workBillId: '9001', workAcceptItemId: '9301', nodeButtonStatus: '1' },
+        { workBillId: '9002', workAcceptItemId: '9301', nodeButtonStatus: '1' },
       ],
     ],
     ['photo item to view', '9303', ['/acceptItemShowPage/:workAcceptItemId', { workAcceptItemId: '9303' }]],
@@ -122,7 +122,7 @@ describe('opening a node', () => {
     ['no job type', '9321', '当前版本暂不支持此交付类型'],
     ['status 0', '9322', '验收项状态异常，请重新进入页面'],
     ['status 4', '9323', '验收项状态异常，请重新进入页面'],
-    ['a refused pre-check', '9306', '请先完成水电开槽验收后再提交打压测试'],
+    ['a refused pre-check', '9306', '请先完成现场勘测拍照后再提交复尺确认'],
   ])('%s', async (_name, id, expected) => {
     const c = await loaded();
     // A module page is waited for until it closes; the test only waits for it to open.
@@ -161,7 +161,7 @@ describe('opening a node', () => {
     expect(plain(parseJson(call!.args as string))).toEqual({
       page: '/acceptItemDetailPage',
       params: {
-        workBillId: '9001',
+        workBillId: '9002',
         workBillItemId: 9201,
         workAcceptItemId: 9314,
         jobType: 9,
