@@ -1,5 +1,4 @@
 import { makeObservable, observableRef } from 'mobx';
-import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { PageRoute } from '@/config/router/navigator';
 import type { PanoTour } from '@/model/pano/panoTour';
 import type {
@@ -12,6 +11,7 @@ import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { AcceptItemSubmitDraftCache } from '@/ui/home/workSite/accept/accept_item_submit/draft';
+import { loadAcceptItemInfo } from '@/ui/home/workSite/accept/acceptItemInfo';
 
 export interface AcceptItemShowOptions {
   draftStore?: () => Promise<DraftStore | null>;
@@ -63,17 +63,8 @@ export class AcceptItemShowController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: this.workAcceptItemId });
-    if (this.isClosed) return;
-    if (result.error) {
-      this.loadState.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const info = result.data;
-    if (!info) {
-      this.loadState.showEmpty();
-      return;
-    }
+    const info = await loadAcceptItemInfo(this, this.workAcceptItemId);
+    if (!info) return;
     this.info = info;
     if (info.workJob || info.acceptItem?.approveState === 2) {
       try {

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
@@ -15,6 +14,7 @@ import { DraftSession } from '@/storage/draft/draftSession';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import { toId } from '@/util/json';
 import { showPanoWifiErrorDialog } from '@/ui/common/pano/nav';
+import { loadAcceptItemInfo } from '@/ui/home/workSite/accept/acceptItemInfo';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -164,17 +164,8 @@ export class AcceptItemSubmitController extends BaseController {
     }
     this._set({ loading: true });
     try {
-      const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: this.workAcceptItemId });
-      if (this.isClosed) return;
-      if (result.error) {
-        this.loadState.showError(result.error.msg || '加载失败', result.error.code);
-        return;
-      }
-      const info = result.data;
-      if (!info) {
-        this.loadState.showEmpty();
-        return;
-      }
+      const info = await loadAcceptItemInfo(this, this.workAcceptItemId);
+      if (!info) return;
       this._fillFromItem(info);
       try {
         await this._initializeDraft();
