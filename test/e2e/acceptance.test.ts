@@ -130,7 +130,11 @@ describe('photo acceptance item', () => {
     const [body] = await sent(road, `${PROCESS}submitJobResult`);
     const drawing = body!.workDrawing as { images: unknown[]; text: string };
     expect([drawing.images.length, drawing.text]).toEqual([2, '墙面尺寸已复核']);
-    expect((body!.panoTour as { scenes: unknown[] }).scenes).toHaveLength(2);
+    const scenes = (body!.panoTour as { scenes: { sceneImage: { objectUrl: string } }[] }).scenes;
+    expect(scenes.map((sc) => /^https?:\/\/127\.0\.0\.1:\d+\/obs\//.test(sc.sceneImage.objectUrl))).toEqual([
+      true,
+      true,
+    ]);
     await shootFrame(road, 'accept-node-list-after');
 
     await tap(layer(road, LIST).getByText('现场勘测拍照', { exact: true }));
@@ -144,12 +148,34 @@ describe('photo acceptance item', () => {
     await shootFrame(road, 'accept-item-result');
   });
 
+  it('a host that refuses its acceptance page leaves the list without a reload', async () => {
+    const road = await start('host');
+    await open(road, LIST);
+    const list = layer(road, LIST);
+    await poll(() => list.locator('[data-accept-node]').count()).toBe(23);
+    await tap(list.getByText('验房报告', { exact: true }));
+    const screen = road.page.locator('.native-page');
+    await poll(() => screen.locator('pre').innerText()).toContain('"status": 0');
+    await screen.locator('button', { hasText: '拒绝打开' }).click();
+    await poll(() => toastText(road)).toBe('暂时无法打开验收项，请稍后重试');
+    await poll(() => road.page.frames()[1]!.evaluate(() => document.visibilityState)).toBe('visible');
+    // A later pre-check: a reload started by the return to the list would have been sent before it.
+    await tap(list.getByText('上传设计图', { exact: true }));
+    await poll(() => toastText(road)).toBe('需要上传的设计图请去工匠PC端上传！');
+    expect(await sent(road, `${PROCESS}queryWorkAcceptItemList`)).toHaveLength(1);
+  });
+
   it('a typed remark and photos survive a full reload of the page', async () => {
     const road = await start('reload');
     await open(road, SUBMIT_PAGE);
     await poll(() => form(road).locator('[data-shot-group]').count()).toBe(3);
     await takePhotos(road, 1, 1);
-    await form(road).getByRole('textbox', { name: '备注' }).fill('北墙待补拍');
+    const remark = form(road).getByRole('textbox', { name: '备注' });
+    // A pasted text is cut after 300 characters as the user sees them, never inside an emoji.
+    await remark.fill(`${'墙'.repeat(299)}👍🏻👍🏻`);
+    await poll(() => form(road).locator('[data-remark-count]').innerText()).toBe('300/300');
+    expect(await remark.inputValue()).toBe(`${'墙'.repeat(299)}👍🏻`);
+    await remark.fill('北墙待补拍');
     await poll(async () => (await draftTexts(road)).join('')).toContain('北墙待补拍');
     await road.page.reload();
     await poll(() => road.frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
