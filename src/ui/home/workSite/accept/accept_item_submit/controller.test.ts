@@ -157,7 +157,7 @@ describe('the draft', () => {
     logged.mockRestore();
   });
 
-  it('waiting for the steward: neither restored nor removed; without a signed-in user: no draft at all', async () => {
+  it('waiting for the steward: neither restored nor removed; accepted: removed; nobody signed in: no draft', async () => {
     await storeDraft('9304', new AcceptItemSubmitDraft(false, '等工长', 0, 0, new Map()));
     const c = await open('9304');
     expect([c.remarkController.text, c.draftSession, (await stored('9304'))?.remark]).toEqual([
@@ -165,6 +165,20 @@ describe('the draft', () => {
       null,
       '等工长',
     ]);
+    // Accepted meanwhile on the steward's phone: the stored draft is obsolete.
+    await storeDraft('9301', new AcceptItemSubmitDraft(false, '已验收', 0, 0, new Map()));
+    acceptHook(h.backend.state as never, {
+      deviceId: 'device-ops',
+      workAcceptItemId: '9301',
+      approveState: 2,
+    });
+    const accepted = await open('9301');
+    expect([accepted.draftSession, await stored('9301')]).toEqual([null, null]);
+    acceptHook(h.backend.state as never, {
+      deviceId: 'device-ops',
+      workAcceptItemId: '9301',
+      approveState: 0,
+    });
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     const nobody = await open('9301', { store: null });
     expect(info).toHaveBeenCalledWith('交付验收项草稿未启用：未获取到当前账号信息');
