@@ -130,7 +130,9 @@ describe('photo acceptance item', () => {
     const [body] = await sent(road, `${PROCESS}submitJobResult`);
     const drawing = body!.workDrawing as { images: unknown[]; text: string };
     expect([drawing.images.length, drawing.text]).toEqual([2, '墙面尺寸已复核']);
-    const scenes = (body!.panoTour as { scenes: { sceneImage: { objectUrl: string } }[] }).scenes;
+    const scenes = (body!.panoTour as { scenes: { title: string; sceneImage: { objectUrl: string } }[] })
+      .scenes;
+    expect(scenes.map((sc) => sc.title)).toEqual(['客厅', '客厅']);
     expect(scenes.map((sc) => /^https?:\/\/127\.0\.0\.1:\d+\/obs\//.test(sc.sceneImage.objectUrl))).toEqual([
       true,
       true,
