@@ -8,7 +8,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { PhotoGrid } from '@/widget/media/photoGrid';
 import { PanoPreviewView } from '@/widget/pano/panoPreviewView';
-import { NodeHeading, StandardsRow } from '../widget/acceptItemViews';
+import { AcceptItemColumn } from '../widget/acceptItemViews';
 import { AcceptItemShowController } from './controller';
 
 export const controller: ControllerSpec<AcceptItemShowController> = {
@@ -66,11 +66,9 @@ const Content = observer(function Content({ c }: { c: AcceptItemShowController }
   const info = c.info;
   if (!info) return null;
   return (
-    <div style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
-      <NodeHeading name={info.acceptItem?.nodeName} />
-      <StandardsRow list={info.standardList} />
+    <AcceptItemColumn info={info}>
       <Result c={c} />
-    </div>
+    </AcceptItemColumn>
   );
 });
 

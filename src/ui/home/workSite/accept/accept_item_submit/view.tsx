@@ -10,7 +10,7 @@ import { Filled48Button } from '@/widget/button/buttons';
 import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
 import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
-import { NodeHeading, RadioOption, StandardsRow } from '../widget/acceptItemViews';
+import { AcceptItemColumn, RadioOption } from '../widget/acceptItemViews';
 import { AcceptItemSubmitController, maxPhotos, REMARK_MAX } from './controller';
 
 export const controller: ControllerSpec<AcceptItemSubmitController> = {
@@ -161,13 +161,11 @@ const Form = observer(function Form({ c }: { c: AcceptItemSubmitController }): R
   const info = c.info;
   if (!info) return null;
   return (
-    <div style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
-      <NodeHeading name={info.acceptItem?.nodeName} />
-      <StandardsRow list={info.standardList} />
+    <AcceptItemColumn info={info}>
       <div style={{ marginTop: dp(8) }}>
         {c.isSelfCheckForm ? <SelfCheckSection c={c} /> : <PhotoSection c={c} />}
       </div>
-    </div>
+    </AcceptItemColumn>
   );
 });
 

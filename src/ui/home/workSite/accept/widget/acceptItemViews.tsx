@@ -1,7 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Click } from '@/extension/widgetExt';
-import type { AcceptStandardBean } from '@/model/work/houseWorkAcceptItemInfoBean';
-import { AppColors, cssColor } from '@/res/colors';
+import type {
+  AcceptStandardBean,
+  HouseWorkAcceptItemInfoBean,
+} from '@/model/work/houseWorkAcceptItemInfoBean';
+import { AppColors } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
@@ -117,6 +120,16 @@ export function RadioOption(props: {
   );
 }
 
-export const sectionGap = dp(24);
-export const pageInset = dp(16);
-export const whiteBackground = cssColor(AppColors.white);
+/** The column both item pages share: the node's name, the standards row, then the page's own part. */
+export function AcceptItemColumn(props: {
+  info: HouseWorkAcceptItemInfoBean;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
+      <NodeHeading name={props.info.acceptItem?.nodeName} />
+      <StandardsRow list={props.info.standardList} />
+      {props.children}
+    </div>
+  );
+}
