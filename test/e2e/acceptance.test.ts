@@ -150,21 +150,28 @@ describe('photo acceptance item', () => {
     await shootFrame(road, 'accept-item-result');
   });
 
-  it('a host that refuses its acceptance page leaves the list without a reload', async () => {
+  it("the host's acceptance page reloads the list on return, unless the host refused it", async () => {
     const road = await start('host');
     await open(road, LIST);
     const list = layer(road, LIST);
+    const loads = async () => (await sent(road, `${PROCESS}queryWorkAcceptItemList`)).length;
     await poll(() => list.locator('[data-accept-node]').count()).toBe(23);
-    await tap(list.getByText('验房报告', { exact: true }));
     const screen = road.page.locator('.native-page');
+    await tap(list.getByText('验房报告', { exact: true }));
     await poll(() => screen.locator('pre').innerText()).toContain('"status": 0');
+    await shootFrame(road, 'accept-host-page');
+    await screen.locator('button', { hasText: '返回' }).click();
+    await poll(loads).toBe(2);
+
+    await tap(list.getByText('验房报告', { exact: true }));
+    await poll(() => screen.count()).toBe(1);
     await screen.locator('button', { hasText: '拒绝打开' }).click();
     await poll(() => toastText(road)).toBe('暂时无法打开验收项，请稍后重试');
     await poll(() => road.page.frames()[1]!.evaluate(() => document.visibilityState)).toBe('visible');
     // A later pre-check: a reload started by the return to the list would have been sent before it.
     await tap(list.getByText('上传设计图', { exact: true }));
     await poll(() => toastText(road)).toBe('需要上传的设计图请去工匠PC端上传！');
-    expect(await sent(road, `${PROCESS}queryWorkAcceptItemList`)).toHaveLength(1);
+    expect(await loads()).toBe(2);
   });
 
   it('a typed remark and photos survive a full reload of the page', async () => {
