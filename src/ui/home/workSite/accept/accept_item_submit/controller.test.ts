@@ -6,6 +6,7 @@ import { opsHarness } from '@/api/service/opsHarness';
 import { HZ_CAMERA_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
 import { appNavigator } from '@/config/router/appRoutes';
 import { FileBean } from '@/model/base/fileBean';
+import { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
 import { NetState } from '@/enum/netState';
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { DraftStore } from '@/storage/draft/draftStore';
@@ -129,6 +130,22 @@ describe('the draft', () => {
     const cut = await open('9301');
     expect(cut.shotImages.map((g) => g.length)).toEqual([0, 5, 0]);
     cut.onClose();
+  });
+
+  it('puts stored groups back by requirement, whatever order the backend gives now', () => {
+    const c = new AcceptItemSubmitController({ params: {} } as never);
+    const req = (shotType: number, title: string) => ({ shotType, title, require: 1, maxNum: 9 });
+    c.info = HouseWorkAcceptItemInfoBean.create({
+      shotTypeAndRequireList: [req(3, '全景'), req(1, '北墙'), req(2, '视频'), req(1, '南墙')],
+    } as never);
+    const stored = new Map([
+      ['[1,"南墙",0]', [shot('s')]],
+      ['[1,"北墙",0]', [shot('n')]],
+      ['[3,"全景",0]', [shot('p')]],
+      ['[1,"东墙",0]', [shot('gone')]],
+    ]);
+    c._applyDraft(new AcceptItemSubmitDraft(false, '', 0, 0, stored));
+    expect(c.shotImages.map((g) => g.map((f) => f.objectKey))).toEqual([['p'], ['n'], ['s']]);
   });
 
   it('another form kind or a malformed document leaves the page without draft and the file untouched', async () => {
