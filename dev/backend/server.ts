@@ -26,6 +26,7 @@ import {
 import { BODY_DEADLINE_MS, BodyFailure, isJsonContentType, readBody } from './requestBody.ts';
 import { handleMediaFixtureFaults, setObjectHeadDelay } from './fixtures/mediaObjects.ts';
 import { listenOnLoopback } from '../listen.ts';
+import { acceptHook } from './fixtures/acceptance.ts';
 import { caseHook } from './fixtures/case.ts';
 import { craftAcceptHook } from './fixtures/stewardAcceptance.ts';
 import { handleStandardsObjects } from './fixtures/standards.ts';
@@ -223,6 +224,8 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       return { body: caseHook(state, await input()) };
     case 'POST /__dev/craftAccept':
       return { body: craftAcceptHook(state, await input()) };
+    case 'POST /__dev/accept':
+      return { body: acceptHook(state, await input()) };
     case 'POST /__dev/reset': {
       state.hooks.clear();
       resetStoreHooks(state);

@@ -178,6 +178,34 @@ describe('navigation functions', () => {
       '/marketingVisitorRecordPage',
       { isSharing: 'true' },
     ],
+    [
+      'toAcceptItemSubmitPage',
+      () => accept.toAcceptItemSubmitPage('812', jsonNumber('4071'), 2),
+      '/acceptItemSubmitPage/812/4071?nodeButtonStatus=2',
+      '/acceptItemSubmitPage/:workBillId/:workAcceptItemId',
+      { workBillId: '812', workAcceptItemId: '4071', nodeButtonStatus: '2' },
+    ],
+    [
+      'toAcceptItemShowPage',
+      () => accept.toAcceptItemShowPage('4071'),
+      '/acceptItemShowPage/4071',
+      '/acceptItemShowPage/:workAcceptItemId',
+      { workAcceptItemId: '4071' },
+    ],
+    [
+      'toHouseBasicInputPage',
+      () => survey.toHouseBasicInputPage(null, 1),
+      '/houseBasicInputPage?workAcceptItemId=&workType=8&executeType=1',
+      '/houseBasicInputPage',
+      { workAcceptItemId: '', workType: '8', executeType: '1' },
+    ],
+    [
+      'toFeeSupplementPage',
+      () => survey.toFeeSupplementPage('9', 3),
+      '/feeSupplementPage?workAcceptItemId=9&nodeButtonStatus=3',
+      '/feeSupplementPage',
+      { workAcceptItemId: '9', nodeButtonStatus: '3' },
+    ],
   ])('%s opens %s', async (_, go, name, pattern, params) => {
     void go();
     expect(top().name).toBe(name);

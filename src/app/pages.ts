@@ -137,6 +137,9 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   CertifyOperatorCityPage: () => import('@/ui/self_operation/certify_operator_city/view.tsx'),
   CertifyOperatorReviewPage: () => import('@/ui/self_operation/certify_operator_review/view.tsx'),
   DedicatedCustomerServicePage: () => import('@/ui/self_operation/dedicated_customer_service/view.tsx'),
+  WorkAcceptItemPage: () => import('@/ui/home/workSite/accept/work_accept_item/view.tsx'),
+  AcceptItemSubmitPage: () => import('@/ui/home/workSite/accept/accept_item_submit/view.tsx'),
+  AcceptItemShowPage: () => import('@/ui/home/workSite/accept/accept_item_show/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

@@ -17,6 +17,8 @@ export interface NativeButton {
   label: string;
   /** the answer the module receives when this button is pressed */
   answer: unknown;
+  /** the host refuses the page instead: the module receives this error */
+  refuse?: { code: string; message: string };
 }
 
 export interface LoggedCall {

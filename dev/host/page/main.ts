@@ -205,7 +205,7 @@ function showNativePage(
   buttons: NativeButton[] = [{ label: '返回', answer: null }],
 ) {
   if (nativeLayer.childElementCount === 0) setModuleVisible(false);
-  return new Promise<unknown>((resolve) => {
+  return new Promise<unknown>((resolve, reject) => {
     const screen = document.createElement('section');
     screen.className = 'native-page';
     const h = document.createElement('h2');
@@ -220,7 +220,15 @@ function showNativePage(
       btn.textContent = b.label;
       btn.onclick = () => {
         screen.remove();
-        if (nativeLayer.childElementCount === 0) setModuleVisible(true);
+        const last = nativeLayer.childElementCount === 0;
+        if (b.refuse) {
+          // A refusal reaches the module before it comes back to the foreground, as a host that never
+          // showed the page would answer.
+          reject(new HostError(b.refuse.code, b.refuse.message));
+          if (last) setTimeout(() => setModuleVisible(true), 100);
+          return;
+        }
+        if (last) setModuleVisible(true);
         resolve(b.answer);
       };
       row.append(btn);

@@ -35,6 +35,10 @@ const PAGE_BUTTONS: Record<string, NativeButton[]> = {
     { label: '中途退出', answer: false },
   ],
   '/commonWebPage': back,
+  '/acceptItemDetailPage': [
+    { label: '返回', answer: null },
+    { label: '拒绝打开', answer: null, refuse: { code: 'pageRefused', message: '宿主无法打开验收项页面' } },
+  ],
   '/payDialogPage': [
     { label: '支付成功', answer: { state: 'success' } },
     { label: '取消支付', answer: { state: 'cancel' } },

@@ -1,5 +1,5 @@
 import { AppRoutes } from '@/config/router/appRoutes.ts';
-import { isEmptyId, open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
+import { open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
 
 export const CRAFT_ACCEPT_ITEM_LIST_PAGE = '/craftAcceptItemListPage';
 export const CRAFT_ITEM_ACCEPTANCE_PAGE = '/craftItemAcceptancePage';
@@ -76,7 +76,25 @@ export function toCraftAcceptSubmitPage(
 
 /** Back to the craft acceptance detail, which reloads when it is shown again. */
 export const untilCraftAcceptDetailPage = () => AppRoutes.untilOrHome(CRAFT_ACCEPT_DETAIL_PAGE);
+export const ACCEPT_ITEM_SUBMIT_PAGE = '/acceptItemSubmitPage';
 export const ACCEPT_ITEM_SHOW_PAGE = '/acceptItemShowPage';
-/** The read-only result of one acceptance item; without an id the route's segment is empty. */
-export const toAcceptItemShowPage = (workAcceptItemId: IdArg | null | undefined) =>
-  open(`${ACCEPT_ITEM_SHOW_PAGE}/${isEmptyId(workAcceptItemId) ? '' : segment(workAcceptItemId)}`);
+
+const idSegment = (id: IdArg | null | undefined) => (id === null || id === undefined ? '' : segment(id));
+
+/** The photo acceptance item's form; not awaited by its openers (the node list reloads when shown again). */
+export function toAcceptItemSubmitPage(
+  workBillId: IdArg | null | undefined,
+  workAcceptItemId: IdArg | null | undefined,
+  nodeButtonStatus: number | null | undefined,
+): void {
+  void open(
+    `${ACCEPT_ITEM_SUBMIT_PAGE}/${idSegment(workBillId)}/${idSegment(workAcceptItemId)}${query([
+      ['nodeButtonStatus', nodeButtonStatus ?? ''],
+    ])}`,
+  );
+}
+
+/** What was handed in for a photo acceptance item, read-only; not awaited. */
+export function toAcceptItemShowPage(workAcceptItemId: IdArg | null | undefined): void {
+  void open(`${ACCEPT_ITEM_SHOW_PAGE}/${idSegment(workAcceptItemId)}`);
+}

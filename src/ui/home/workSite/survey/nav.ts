@@ -25,3 +25,86 @@ export function toMeasureHouseDetailPage(
 
 export const toWaterCircuitDiagramPage = (workBillId: IdArg | null) =>
   open(`/waterCircuitDiagramPage${query([['workBillId', workBillId ?? '']])}`);
+
+// The job pages of the work process, opened by job type from the acceptance lists. Every parameter is a
+// text; an absent id travels as the empty text.
+const idParam = (id: IdArg | null | undefined): IdArg => id ?? '';
+
+export const toConfirmationInformationPage = (workAcceptItemId: IdArg | null | undefined) =>
+  open(`/confirmationInformationPage${query([['workAcceptItemId', idParam(workAcceptItemId)]])}`);
+
+export const toMeasureHouseSubmitPage = (workAcceptItemId: IdArg | null | undefined) =>
+  open(
+    `/measureHouseSubmitPage${query([
+      ['workAcceptItemId', idParam(workAcceptItemId)],
+      ['workType', '5'],
+    ])}`,
+  );
+
+export const toHouseBasicInputPage = (workAcceptItemId: IdArg | null | undefined, executeType: number) =>
+  open(
+    `/houseBasicInputPage${query([
+      ['workAcceptItemId', idParam(workAcceptItemId)],
+      ['workType', '8'],
+      ['executeType', executeType],
+    ])}`,
+  );
+
+export const toHouseInspectionPage = (workAcceptItemId: IdArg | null | undefined, editType: number) =>
+  open(
+    `/houseInspectionPage${query([
+      ['workAcceptItemId', idParam(workAcceptItemId)],
+      ['editType', editType],
+    ])}`,
+  );
+
+/** Resolves to true after a successful submission. */
+export const toUploadDrawingPage = (workAcceptItemId: IdArg | null | undefined, jobType: number) =>
+  open<boolean>(
+    `/uploadDrawingPage${query([
+      ['workAcceptItemId', idParam(workAcceptItemId)],
+      ['jobType', jobType],
+    ])}`,
+  );
+
+export const toDrawingDetailPage = (workAcceptItemId: IdArg | null | undefined, jobType: number) =>
+  open(
+    `/drawingDetailPage${query([
+      ['workAcceptItemId', idParam(workAcceptItemId)],
+      ['jobType', jobType],
+    ])}`,
+  );
+
+/** Resolves to true after a submission. */
+export const toPlanDrawingSchemePage = (
+  workAcceptItemId: IdArg | null | undefined,
+  nodeButtonStatus: number,
+) =>
+  open<boolean>(
+    `/planDrawingSchemePage${query([
+      ['workAcceptItemId', idParam(workAcceptItemId)],
+      ['nodeButtonStatus', nodeButtonStatus],
+    ])}`,
+  );
+
+/** Resolves to true after a submission. */
+export const toUploadRenderingPage = (workAcceptItemId: IdArg | null | undefined) =>
+  open<boolean>(`/uploadRenderingPage${query([['workAcceptItemId', idParam(workAcceptItemId)]])}`);
+
+export const toViewRenderingPage = (workAcceptItemId: IdArg | null | undefined) =>
+  open<boolean>(`/viewRenderingPage${query([['workAcceptItemId', idParam(workAcceptItemId)]])}`);
+
+export const toUploadMaterialTabPage = (workAcceptItemId: IdArg | null | undefined) =>
+  open(`/uploadMaterialTabPage${query([['workAcceptItemId', idParam(workAcceptItemId)]])}`);
+
+export const toViewMaterialTabPage = (workAcceptItemId: IdArg | null | undefined) =>
+  open(`/viewMaterialTabPage${query([['workAcceptItemId', idParam(workAcceptItemId)]])}`);
+
+/** Resolves to true after a submission. */
+export const toFeeSupplementPage = (workAcceptItemId: IdArg | null | undefined, nodeButtonStatus: number) =>
+  open<boolean>(
+    `/feeSupplementPage${query([
+      ['workAcceptItemId', idParam(workAcceptItemId)],
+      ['nodeButtonStatus', nodeButtonStatus],
+    ])}`,
+  );

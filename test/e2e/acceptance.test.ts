@@ -1,0 +1,248 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { hostUrl, launch } from './browser.ts';
+import { force, layer, poll, sent, shootFrame, tap, toastText, type Road } from './studyRoad.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch({ fakeMedia: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const PROCESS = '/v1/artisan/decorate/deliverynode/ftWorkProcessArtisan/';
+const VERIFY = '/v1/artisan/resources/file/verifyObjectMd5ByPath';
+const LIST = '/workAcceptItemPage?workBillId=9002&workBillItemId=9201';
+const SUBMIT_PAGE = '/acceptItemSubmitPage/9002/9301';
+
+/** The module in the stand-in host, signed in as the seeded artisan, under a device of its own. */
+async function start(name: string): Promise<Road> {
+  const context = await browser.newContext({
+    viewport: { width: 1100, height: 900 },
+    locale: 'zh-CN',
+    permissions: ['camera', 'microphone'],
+  });
+  const page = await context.newPage();
+  await page.goto(hostUrl());
+  const deviceId = `dev-accept-${name}-${Math.random().toString(36).slice(2)}`;
+  await page.evaluate((id) => {
+    localStorage.setItem('devHost.deviceId', id);
+    localStorage.setItem(
+      'devHost.pref.userInfoJsonKey',
+      JSON.stringify(
+        JSON.stringify({ uid: '1790000000000000001', realName: '陈建国', mobile: '13800001234' }),
+      ),
+    );
+  }, deviceId);
+  await page.reload();
+  const frame = page.frameLocator('#module');
+  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
+  return { page, frame, deviceId };
+}
+
+const open = (road: Road, route: string) =>
+  road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
+const form = (road: Road) => road.frame.locator(`[data-route^="${SUBMIT_PAGE}"]`);
+const group = (road: Road, i: number) => form(road).locator(`[data-shot-group="${i}"]`);
+
+/** Two photos in one visit of the site camera, from the group's add tile. */
+async function takePhotos(road: Road, i: number, count: number): Promise<void> {
+  await tap(group(road, i).locator('[data-add-tile]'));
+  await tap(road.frame.locator('[data-sheet="media-source"]').getByText('拍摄', { exact: true }));
+  const camera = road.frame.locator('[data-route^="/constructionSiteCameraPage"]');
+  await poll(() => camera.locator('[data-camera-preview] video').count(), 30000).toBe(1);
+  await poll(() =>
+    camera.locator('[data-camera-preview] video').evaluate((v: HTMLVideoElement) => v.videoWidth),
+  ).toBeGreaterThan(0);
+  for (let n = 1; n <= count; n++) {
+    await camera.locator('[data-shutter]').click();
+    await poll(() => camera.locator('[data-capture-tile]').count()).toBe(n);
+    await road.frame.locator('[data-capturing-photo]').waitFor({ state: 'detached' });
+  }
+  await camera.locator('[data-camera-done]').click();
+  await camera.waitFor({ state: 'detached' });
+  await poll(() => group(road, i).locator('[data-grid-photo]').count()).toBe(count);
+}
+
+/** Two panoramas of the living room, shot on the camera's Wi-Fi, which is left again afterwards. */
+async function shootPanoramas(road: Road, i: number): Promise<void> {
+  await road.page.evaluate(() => (window.devHost.hzCamera.onCameraWifi = true));
+  await tap(group(road, i).locator('[data-add-tile]'));
+  await tap(road.frame.locator('[data-sheet="media-source"]').getByText('360全景照拍摄'));
+  await road.frame.locator('[data-pano-space="客厅"]').click();
+  await road.frame.getByText('已选好空间， 去拍摄').click();
+  await road.page.locator('.native-page button', { hasText: '完成拍摄（2 张）' }).click();
+  await poll(() => group(road, i).locator('[data-grid-photo]').count()).toBe(2);
+  await road.page.evaluate(() => (window.devHost.hzCamera.onCameraWifi = false));
+}
+
+/** The texts of every acceptance draft document of the origin's private files. */
+async function draftTexts(road: Road): Promise<string[]> {
+  return road.page.frames()[1]!.evaluate(async () => {
+    const out: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
+        else if (name === 'draft.json') {
+          const text = await (await (handle as FileSystemFileHandle).getFile()).text();
+          if (text.includes('accept_item_submit')) out.push(text);
+        }
+      }
+    };
+    const root = await navigator.storage.getDirectory();
+    try {
+      await walk(await root.getDirectoryHandle('form_drafts'));
+    } catch {
+      // no drafts yet
+    }
+    return out;
+  });
+}
+
+const submitButton = (road: Road) => form(road).getByRole('button', { name: '提交', exact: true });
+const rowButton = (road: Road, name: string) =>
+  layer(road, LIST).locator('[role="button"]', { hasText: name }).locator('[data-node-button]');
+
+describe('photo acceptance item', () => {
+  it('from the node list: two photos and panoramas handed in, the list reloads once, the result shows them', async () => {
+    const road = await start('road');
+    await open(road, LIST);
+    const list = layer(road, LIST);
+    await poll(() => list.locator('[data-accept-node]').count()).toBe(23);
+    expect(await rowButton(road, '现场勘测拍照').innerText()).toBe('去提交');
+    await shootFrame(road, 'accept-node-list');
+
+    await tap(list.getByText('现场勘测拍照', { exact: true }));
+    await poll(() => form(road).locator('[data-shot-group]').count()).toBe(3);
+    expect(await form(road).locator('[data-node-heading]').innerText()).toBe('现场勘测拍照');
+    await takePhotos(road, 0, 2);
+    await shootPanoramas(road, 2);
+    await form(road).getByRole('textbox', { name: '备注' }).fill('墙面尺寸已复核');
+    expect(await form(road).locator('[data-remark-count]').innerText()).toBe('7/300');
+    await shootFrame(road, 'accept-item-filled');
+
+    await tap(submitButton(road));
+    await poll(() => toastText(road), 60000).toBe('已提交');
+    await form(road).waitFor({ state: 'detached' });
+    await poll(() => rowButton(road, '现场勘测拍照').innerText()).toBe('去查看');
+    expect(await sent(road, `${PROCESS}queryWorkAcceptItemList`)).toHaveLength(2);
+    const [body] = await sent(road, `${PROCESS}submitJobResult`);
+    const drawing = body!.workDrawing as { images: unknown[]; text: string };
+    expect([drawing.images.length, drawing.text]).toEqual([2, '墙面尺寸已复核']);
+    const scenes = (body!.panoTour as { scenes: { title: string; sceneImage: { objectUrl: string } }[] })
+      .scenes;
+    expect(scenes.map((sc) => sc.title)).toEqual(['客厅', '客厅']);
+    expect(scenes.map((sc) => /^https?:\/\/127\.0\.0\.1:\d+\/obs\//.test(sc.sceneImage.objectUrl))).toEqual([
+      true,
+      true,
+    ]);
+    await shootFrame(road, 'accept-node-list-after');
+
+    await tap(layer(road, LIST).getByText('现场勘测拍照', { exact: true }));
+    const show = layer(road, '/acceptItemShowPage/9301');
+    await poll(() => show.locator('[data-accept-result] [data-grid-photo]').count()).toBe(2);
+    expect(await show.locator('[data-result-remark]').innerText()).toBe('墙面尺寸已复核');
+    expect(await show.locator('[data-pano-preview]').count()).toBe(1);
+    expect(await show.locator('[data-submit-time]').innerText()).toMatch(
+      /^于 \d{4}年\d+月\d+日 \d\d:\d\d 提交$/,
+    );
+    await shootFrame(road, 'accept-item-result');
+  });
+
+  it("the host's acceptance page reloads the list on return, unless the host refused it", async () => {
+    const road = await start('host');
+    await open(road, LIST);
+    const list = layer(road, LIST);
+    const loads = async () => (await sent(road, `${PROCESS}queryWorkAcceptItemList`)).length;
+    await poll(() => list.locator('[data-accept-node]').count()).toBe(23);
+    const screen = road.page.locator('.native-page');
+    await tap(list.getByText('验房报告', { exact: true }));
+    await poll(() => screen.locator('pre').innerText()).toContain('"status": 0');
+    await shootFrame(road, 'accept-host-page');
+    await screen.locator('button', { hasText: '返回' }).click();
+    await poll(loads).toBe(2);
+
+    await tap(list.getByText('验房报告', { exact: true }));
+    await poll(() => screen.count()).toBe(1);
+    await screen.locator('button', { hasText: '拒绝打开' }).click();
+    await poll(() => toastText(road)).toBe('暂时无法打开验收项，请稍后重试');
+    await poll(() => road.page.frames()[1]!.evaluate(() => document.visibilityState)).toBe('visible');
+    // A later pre-check: a reload started by the return to the list would have been sent before it.
+    await tap(list.getByText('上传设计图', { exact: true }));
+    await poll(() => toastText(road)).toBe('需要上传的设计图请去工匠PC端上传！');
+    expect(await loads()).toBe(2);
+  });
+
+  it('a typed remark and photos survive a full reload of the page', async () => {
+    const road = await start('reload');
+    await open(road, SUBMIT_PAGE);
+    await poll(() => form(road).locator('[data-shot-group]').count()).toBe(3);
+    await takePhotos(road, 1, 1);
+    const remark = form(road).getByRole('textbox', { name: '备注' });
+    // A pasted text is cut after 300 characters as the user sees them, never inside an emoji.
+    await remark.fill(`${'墙'.repeat(299)}👍🏻👍🏻`);
+    await poll(() => form(road).locator('[data-remark-count]').innerText()).toBe('300/300');
+    expect(await remark.inputValue()).toBe(`${'墙'.repeat(299)}👍🏻`);
+    await remark.fill('北墙待补拍');
+    await poll(async () => (await draftTexts(road)).join('')).toContain('北墙待补拍');
+    await road.page.reload();
+    await poll(() => road.frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
+    await open(road, SUBMIT_PAGE);
+    await poll(() => group(road, 1).locator('[data-grid-photo]').count()).toBe(1);
+    expect(await form(road).getByRole('textbox', { name: '备注' }).inputValue()).toBe('北墙待补拍');
+    await shootFrame(road, 'accept-item-restored');
+  });
+
+  it('a refusal after the upload keeps the uploaded records; the retry uploads nothing; "10602009" ends it', async () => {
+    const road = await start('refused');
+    await open(road, SUBMIT_PAGE);
+    await poll(() => form(road).locator('[data-shot-group]').count()).toBe(3);
+    await takePhotos(road, 0, 2);
+    await shootPanoramas(road, 2);
+    await force(road, `${PROCESS}submitJobResult`, '10601999', '网络繁忙，请稍后再试');
+    await tap(submitButton(road));
+    await poll(() => toastText(road), 60000).toBe('网络繁忙，请稍后再试');
+    await poll(async () => (await draftTexts(road)).join('')).toMatch(/"objectUrl":"http[^"]+"/);
+    const [draft] = await draftTexts(road);
+    expect(draft).not.toContain('"localName"');
+    const verified = (await sent(road, VERIFY)).length;
+    expect(verified).toBeGreaterThan(0);
+
+    await force(road, `${PROCESS}submitJobResult`, '10602009', '该验收项已关闭，无法提交');
+    await tap(submitButton(road));
+    await poll(() => toastText(road)).toBe('该验收项已关闭，无法提交');
+    // The page was the module's only one, so closing it closes the container.
+    await poll(() => road.page.evaluate(() => window.devHost.closed)).toBe(true);
+    expect((await sent(road, VERIFY)).length).toBe(verified);
+    expect(await sent(road, `${PROCESS}submitJobResult`)).toHaveLength(2);
+    await poll(async () => (await draftTexts(road)).join('')).toContain('"completed":true');
+  });
+
+  it('a load failure shows the error view, and its retry the form', async () => {
+    const road = await start('error');
+    await force(road, `${PROCESS}getWorkAcceptItemInfo`, '500', '服务繁忙');
+    await open(road, SUBMIT_PAGE);
+    await poll(() => form(road).getByText('服务繁忙').count()).toBe(1);
+    expect(await submitButton(road).isDisabled()).toBe(true);
+    await shootFrame(road, 'accept-item-error');
+    await tap(form(road).getByText('重新加载'));
+    await poll(() => form(road).locator('[data-shot-group]').count()).toBe(3);
+    await tap(form(road).getByText('去查看', { exact: true }));
+    const sheet = road.frame.locator('[data-accept-standards]');
+    await poll(() => sheet.locator('img[data-image-state="loaded"]').count()).toBe(1);
+    expect(await sheet.innerText()).toContain('1. 拍摄范围');
+    await shootFrame(road, 'accept-item-standards');
+  });
+
+  it('the self-check form shows only its confirmation', async () => {
+    const road = await start('self');
+    await open(road, '/acceptItemSubmitPage/9002/9302');
+    const self = road.frame.locator('[data-route^="/acceptItemSubmitPage/9002/9302"]');
+    await poll(() => self.locator('[data-self-check-form]').count()).toBe(1);
+    expect(await self.locator('[data-photo-form]').count()).toBe(0);
+    await tap(self.getByRole('button', { name: '确认自检' }));
+    await poll(() => self.locator('[data-radio="确认自检"]').getAttribute('data-selected')).toBe('1');
+    await shootFrame(road, 'accept-item-self-check');
+  });
+});
