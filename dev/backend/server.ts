@@ -27,6 +27,7 @@ import { BODY_DEADLINE_MS, BodyFailure, isJsonContentType, readBody } from './re
 import { handleMediaFixtureFaults, setObjectHeadDelay } from './fixtures/mediaObjects.ts';
 import { listenOnLoopback } from '../listen.ts';
 import { caseHook } from './fixtures/case.ts';
+import { onsiteHook } from './fixtures/onsite.ts';
 import { handleStandardsObjects } from './fixtures/standards.ts';
 import type { SessionTimes } from './sessions.ts';
 
@@ -218,6 +219,8 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       return { body: storeHook(state, 'GET', url.searchParams, {}) };
     case 'POST /__dev/store':
       return { body: storeHook(state, 'POST', url.searchParams, await input()) };
+    case 'POST /__dev/onsite':
+      return { body: onsiteHook(state, await input()) };
     case 'POST /__dev/case':
       return { body: caseHook(state, await input()) };
     case 'POST /__dev/reset': {
