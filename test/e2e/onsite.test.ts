@@ -94,7 +94,10 @@ async function judge(road: Road, index: number, pass: boolean): Promise<void> {
   const sheet = road.frame.locator('[data-check-edit-sheet]');
   await sheet.waitFor();
   await takePhotos(road, sheet);
-  if (!pass) await sheet.getByRole('textbox').fill('线管未固定，已要求整改');
+  if (!pass) {
+    await sheet.getByRole('textbox').fill('线管未固定，已要求整改');
+    await shootFrame(road, 'onsite-check-sheet');
+  }
   await tap(sheet.getByRole('button', { name: '保存', exact: true }));
   await sheet.waitFor({ state: 'detached', timeout: 30000 });
   await poll(() => point.locator('[data-point-result]').count()).toBe(1);
@@ -213,6 +216,16 @@ describe('onsite service form', () => {
     await tap(card(road, 104).getByRole('button', { name: '添加检查项' }));
     const checks = layer(road, CHECK_PAGE);
     await poll(() => checks.locator('[data-check-point]').count()).toBe(3);
+    await tap(checks.getByRole('button', { name: '查看历史记录' }).first());
+    const history = layer(road, '/onsiteCheckHistoryPage');
+    await poll(() => history.locator('[data-history-entry]').count()).toBe(2);
+    expect(await history.locator('[data-history-entry="0"]').innerText()).toMatch(
+      /^2024年03月12日 15:30巡查结果\n工艺不达标照片[\s\S]*工艺不达标原因\n卫生间线管未固定，已要求整改$/,
+    );
+    await poll(() => history.locator('[data-history-entry="0"] img').count()).toBeGreaterThanOrEqual(4);
+    await shootFrame(road, 'onsite-check-history');
+    await tap(history.locator('[aria-label="返回"]').first());
+    await poll(() => topRoute(road)).toBe(CHECK_PAGE);
     await judge(road, 1, true);
     await tap(checks.locator('[aria-label="返回"]').first());
     await poll(() => card(road, 104).locator('[data-check-row]').count()).toBe(1);
