@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { ONSITE_PATHS } from '../../dev/backend/fixtures/onsite.ts';
 import { SITE_HOUSE, SITE_WORK_BILLS } from '../../dev/backend/fixtures/sitePhoto.ts';
-import { hostUrl, launch } from './browser.ts';
+import { launch } from './browser.ts';
 import {
   button,
   dev,
@@ -10,6 +10,7 @@ import {
   poll,
   sent,
   shootFrame,
+  start as startRoad,
   tap,
   toastText,
   topRoute,
@@ -37,24 +38,11 @@ const INFO = {
 };
 const ARGS = {
   serviceCount: JSON.stringify(INFO),
-  houseId: 9101,
-  houseName: '黄浦区福州路香港名都2号楼1203室',
+  houseId: Number(SITE_HOUSE.houseId),
+  houseName: SITE_HOUSE.watermarkText,
 };
 
-async function start(name: string): Promise<Road> {
-  const context = await browser.newContext({
-    viewport: { width: 1100, height: 900 },
-    locale: 'zh-CN',
-    permissions: ['camera', 'microphone'],
-  });
-  const page = await context.newPage();
-  await page.goto(hostUrl());
-  const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate((id) => localStorage.setItem('devHost.deviceId', id), deviceId);
-  const frame = page.frameLocator('#module');
-  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-  return { page, frame, deviceId };
-}
+const start = (name: string) => startRoad(browser, name, { permissions: ['camera', 'microphone'] });
 
 /** Opens a route with arguments without waiting for the page to close. */
 const open = (road: Road, route: string, args?: unknown) =>

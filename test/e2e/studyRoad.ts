@@ -30,9 +30,13 @@ export interface Road {
 export async function start(
   browser: Browser,
   name: string,
-  opts: { fakeClock?: boolean } = {},
+  opts: { fakeClock?: boolean; permissions?: string[] } = {},
 ): Promise<Road> {
-  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 1100, height: 900 },
+    locale: 'zh-CN',
+    permissions: opts.permissions,
+  });
   if (opts.fakeClock) await context.clock.install();
   const page = await context.newPage();
   await page.goto(hostUrl());

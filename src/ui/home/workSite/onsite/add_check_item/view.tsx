@@ -10,7 +10,7 @@ import { useBackClaim } from '@/widget/base/backClaim';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { toOnsiteCheckHistoryPage } from '../nav';
-import { DARK, GREEN, GREY, Icon, ORANGE, RED, ResultText } from '../widget/onsiteViews';
+import { DARK, GREEN, GREY, Icon, OneLine, ORANGE, RED, ResultText } from '../widget/onsiteViews';
 import { OnsiteAddCheckItemController } from './controller';
 import { showEditCheckItemSheet } from './editSheet';
 
@@ -93,20 +93,7 @@ function PointCard({
       onSaved: c.onChildItemSaved,
     });
   const last = point.checkRecordHistoryList?.[0];
-  const name = (
-    <span
-      style={{
-        flex: 1,
-        minWidth: 0,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        ...AppTextStyles.text04Regular(DARK),
-      }}
-    >
-      {point.nodeName ?? ''}
-    </span>
-  );
+  const name = <OneLine style={AppTextStyles.text04Regular(DARK)}>{point.nodeName ?? ''}</OneLine>;
   return (
     <div
       data-check-point=""

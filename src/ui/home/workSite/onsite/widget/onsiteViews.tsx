@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ButtonType } from '@/enum/buttonType';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
@@ -57,3 +57,21 @@ export function ConfirmBar(props: { text: string; enabled: boolean; onPressed: (
 /** The check-point photo label by result. */
 export const photoLabel = (result: number | null | undefined) =>
   result === 1 ? '工艺达标照片' : '工艺不达标照片';
+
+/** Text on one line, cut with an ellipsis, taking the row's free width. */
+export function OneLine({ children, style }: { children: ReactNode; style: CSSProperties }): ReactElement {
+  return (
+    <span
+      style={{
+        flex: 1,
+        minWidth: 0,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        ...style,
+      }}
+    >
+      {children}
+    </span>
+  );
+}

@@ -11,7 +11,7 @@ import { MediaPickerOptions, PhotoModeConstant } from '@/widget/media/mediaPicke
 import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
 import type { OnsiteServiceSubmitController } from '../controller';
 import { OnsiteContentType, ShotType, type OnsiteServiceItemState } from '../itemState';
-import { DARK, GREY, Icon, ORANGE, ResultText, TickBox } from '../../widget/onsiteViews';
+import { DARK, GREY, Icon, OneLine, ORANGE, ResultText, TickBox } from '../../widget/onsiteViews';
 
 type Props = { c: OnsiteServiceSubmitController; item: OnsiteServiceItemState };
 
@@ -155,18 +155,7 @@ const CheckGoods = observer(function CheckGoods({ item }: { item: OnsiteServiceI
               data-check-row=""
               style={{ display: 'flex', alignItems: 'center', gap: dp(6), marginTop: dp(8) }}
             >
-              <span
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  ...AppTextStyles.text05Regular(DARK),
-                }}
-              >
-                {r.nodeName ?? ''}
-              </span>
+              <OneLine style={AppTextStyles.text05Regular(DARK)}>{r.nodeName ?? ''}</OneLine>
               <ResultText result={r.checkResult} style="small" />
               <Icon name="icon_arrow_right" size={12} />
             </div>
