@@ -13,6 +13,7 @@ import { CheckRecordItemBean, WorkCheckSptGoodBean } from '@/model/home/workChec
 import { NetState } from '@/enum/netState';
 import { parseJson } from '@/util/json';
 import { OnsiteAddCheckItemController } from './add_check_item/controller';
+import { EditCheckItemSheetState } from './add_check_item/editSheet';
 import { OnsiteAddMainMaterialController } from './add_main_material/controller';
 import { checkPointOf } from './check_detail/controller';
 import { OnsiteCheckHistoryController } from './check_history/controller';
@@ -578,6 +579,95 @@ describe('pickers', () => {
     const c = await make();
     c.closeWithResult();
     expect(closes).toEqual([expected]);
+  });
+});
+
+describe('judging a check point', () => {
+  const sheet = (result: number, point = CheckRecordItemBean.create({ nodeName: '阴阳角方正' })) => {
+    const saved: string[] = [];
+    const s = new EditCheckItemSheetState(
+      { item: point, result, houseId: null, houseName: null, onSaved: () => saved.push('saved') },
+      () => saved.push('closed'),
+    );
+    return { s, point, saved };
+  };
+
+  it.each<[string, number, FileBean[], string, boolean]>([
+    ['a pass without photos', 1, [], '', false],
+    ['a pass with a photo', 1, [uploaded('a')], '', true],
+    ['a failure without reason', 2, [uploaded('a')], '', false],
+    ['a failure whose reason is spaces', 2, [uploaded('a')], '   ', false],
+    ['a failure with photo and reason', 2, [uploaded('a')], ' 未固定 ', true],
+  ])('%s', async (_name, result, images, reason, can) => {
+    const { s, point, saved } = sheet(result);
+    s.setImages(images);
+    s.reason.text = reason;
+    expect(s.canSave).toBe(can);
+    await s.save();
+    expect(saved).toEqual(can ? ['closed', 'saved'] : []);
+    expect(point.checkResult ?? null).toBe(can ? result : null);
+    if (can) expect(point.reason ?? null).toBe(result === 1 ? null : '未固定');
+    if (can) expect(toasts).toEqual(['已保存']);
+  });
+
+  it("starts from the point's earlier photos and reason; a pass stores no reason; a closed sheet writes nothing", async () => {
+    const point = CheckRecordItemBean.create({
+      checkResult: 2,
+      reason: '空鼓',
+      checkImage: [uploaded('old')],
+    });
+    const { s } = sheet(1, point);
+    expect([s.images.map((f) => f.objectKey), s.reason.text]).toEqual([['old'], '空鼓']);
+    await s.save();
+    expect([point.checkResult, point.reason]).toEqual([1, undefined]);
+
+    const late = sheet(2);
+    late.s.setImages([uploaded('b')]);
+    late.s.reason.text = '未压实';
+    late.s.dispose();
+    await late.s.save();
+    expect(late.point.checkResult).toBeUndefined();
+  });
+});
+
+describe('restoring a panorama draft', () => {
+  it('puts photos in the first photo group and panoramas with a stored picture in the first panorama group', async () => {
+    const c = form();
+    const config = HouseDynamicConfigFullBean.fromJson(
+      parseJson(
+        JSON.stringify({
+          superviseRecordDataType: 60,
+          shotRequireList: [{ shotType: 2 }, { shotType: 1 }, { shotType: 3 }],
+          panoramicPhotoImageRemark: {
+            images: [{ objectUrl: 'https://o/v.mp4' }, { objectUrl: 'https://o/p.jpg' }],
+            panoTour: {
+              scenes: [{ sceneImage: { objectUrl: '' } }, { sceneImage: { objectUrl: 'https://o/s.jpg' } }],
+            },
+          },
+        }),
+      ) as never,
+    );
+    const item = new OnsiteServiceItemState(config, c.markEdit);
+    c._restorePanoDraft(item);
+    expect(item.shotImageGroups.map((g) => g.map((f) => f.objectUrl))).toEqual([
+      [],
+      ['https://o/v.mp4', 'https://o/p.jpg'],
+      ['https://o/s.jpg'],
+    ]);
+    expect(item.ticked).toBe(true);
+
+    const bare = HouseDynamicConfigFullBean.fromJson(
+      parseJson(
+        JSON.stringify({
+          superviseRecordDataType: 60,
+          shotRequireList: [{ shotType: 3 }],
+          panoramicPhotoImageRemark: { panoTour: { scenes: [{ sceneImage: { objectUrl: null } }] } },
+        }),
+      ) as never,
+    );
+    const empty = new OnsiteServiceItemState(bare, c.markEdit);
+    c._restorePanoDraft(empty);
+    expect([empty.shotImageGroups, empty.ticked]).toEqual([[[]], false]);
   });
 });
 

@@ -354,6 +354,16 @@ export class OnsiteServiceSubmitController extends BaseController {
   }
 
   async submitData(submit: boolean, opts: { closeAfterSave?: boolean } = {}): Promise<void> {
+    try {
+      await this._submitData(submit, opts);
+    } catch (error) {
+      // The form keeps every input; the steward can try again.
+      console.error(submit ? '上门服务提交失败：' : '上门服务保存失败：', error, (error as Error)?.stack);
+      if (!this.isClosed) showToast(submit ? '提交失败，请重试' : '保存失败，请重试');
+    }
+  }
+
+  private async _submitData(submit: boolean, opts: { closeAfterSave?: boolean }): Promise<void> {
     if (!(await cameraWifiAllows())) return;
     if (this.isClosed || this.submitting) return;
     this.submitting = true;
@@ -471,6 +481,8 @@ export class OnsiteServiceSubmitController extends BaseController {
   }
 
   handleBack(): void {
+    // A running save or submit holds the page until it ends.
+    if (this.submitting) return;
     dismissKeyboard();
     if (this.dataLoaded && this.edited) {
       showBaseMessageDialog('保存', '你还未保存当前上门服务数据保存, 未保存的数据可能会丢失', {

@@ -55,11 +55,19 @@ const VisitCount = observer(function VisitCount({ c }: { c: OnsiteServiceSubmitC
   );
 });
 
+/** Absorbs every touch of the form while a save or submit runs. */
+const Freeze = observer(function Freeze({ c }: { c: OnsiteServiceSubmitController }) {
+  return c.submitting ? (
+    <div data-onsite-frozen="" style={{ position: 'absolute', inset: 0, zIndex: 1 }} />
+  ) : null;
+});
+
 function Body({ c }: { c: OnsiteServiceSubmitController }): ReactElement {
   // While the form may not be left directly, the system back asks the controller first.
   useBackClaim(() => (c.canPop ? AppRoutes.routeClose() : c.handleBack()));
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <Freeze c={c} />
       <div
         data-onsite-tip=""
         style={{
