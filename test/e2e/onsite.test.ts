@@ -162,9 +162,8 @@ describe('onsite service form', () => {
     await poll(() => road.frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
     await openForm(road);
     await poll(() => remark(road, 101).inputValue()).toContain('今日上门检查施工现场');
-    expect(
-      await card(road, 101).locator('[data-photo-tile], img[src*="fixtures"], img').count(),
-    ).toBeGreaterThan(0);
+    expect(await card(road, 101).locator('[data-grid-photo]').count()).toBe(2);
+    expect(await card(road, 104).locator('[data-grid-photo]').count()).toBe(1);
     expect(await card(road, 102).locator('[data-option="on"]').count()).toBe(3);
     expect(await card(road, 103).locator('[data-materials]').innerText()).toBe('1.燃气热水器\n2.客厅地砖');
     expect(await card(road, 104).locator('[data-check-row]').allInnerTexts()).toEqual([
@@ -182,6 +181,9 @@ describe('onsite service form', () => {
     await poll(() => topRoute(road), 30000).toMatch(/^\/onsiteServiceDetailPage\/\d+$/);
     const [visit] = await sent(road, ONSITE_PATHS.submit);
     expect((visit.submitPoList as unknown[]).length).toBe(4);
+    // Every photo went out as a stored object: the draft's photos were not held as local files.
+    expect(JSON.stringify(visit)).toContain('"objectKey":"');
+    expect(JSON.stringify(visit)).not.toContain('"objectKey":null');
 
     // The visit just made starts the interval.
     await openForm(road);
