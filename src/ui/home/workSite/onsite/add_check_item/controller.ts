@@ -10,6 +10,7 @@ import {
 import { toId, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
+import { loadList } from '../widget/loadList';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -60,15 +61,10 @@ export class OnsiteAddCheckItemController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await WorkSiteApi.queryInspectionItemList({ id: this.workBillId });
-    if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = result.data?.list ?? [];
+    const list = await loadList(this, WorkSiteApi.queryInspectionItemList({ id: this.workBillId }));
+    if (!list) return;
     this._shown = true;
-    if (list.length === 0) return this.defaultController.showEmpty();
+    if (list.length === 0) return;
     this._mergeSelected(list);
     list.forEach((spt, i) => (spt.isSelect = i === 0 ? 1 : 0));
     this.sptList = list;

@@ -7,6 +7,7 @@ import type {
 } from '@/model/home/mainMaterialCategoryFullBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
+import { loadList } from '../widget/loadList';
 
 /** The main-material catalogue by category; the picks go back in the order they were made. */
 export class OnsiteAddMainMaterialController extends BaseController {
@@ -22,14 +23,8 @@ export class OnsiteAddMainMaterialController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await WorkSiteApi.queryMainMaterialCategoryList({});
-    if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = result.data?.list ?? [];
-    if (list.length === 0) return this.defaultController.showEmpty();
+    const list = await loadList(this, WorkSiteApi.queryMainMaterialCategoryList({}));
+    if (!list?.length) return;
     this.groups = list;
     this.defaultController.showContent();
   };

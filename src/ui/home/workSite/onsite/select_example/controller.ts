@@ -8,6 +8,7 @@ import type {
 } from '@/model/home/houseDynamicConfigFullBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
+import { loadList } from '../widget/loadList';
 
 /** The remark examples of one template, by category; one example may be picked across them. */
 export class OnsiteSelectExampleController extends BaseController {
@@ -38,14 +39,8 @@ export class OnsiteSelectExampleController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await WorkSiteApi.queryExampleGroupByTemplateCode({ code: this.code });
-    if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = result.data?.list ?? [];
-    if (list.length === 0) return this.defaultController.showEmpty();
+    const list = await loadList(this, WorkSiteApi.queryExampleGroupByTemplateCode({ code: this.code }));
+    if (!list?.length) return;
     this.categoryIndex = 0;
     this.exampleGroups = list;
     this.defaultController.showContent();
