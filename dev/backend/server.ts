@@ -29,6 +29,7 @@ import { listenOnLoopback } from '../listen.ts';
 import { acceptHook } from './fixtures/acceptance.ts';
 import { caseHook } from './fixtures/case.ts';
 import { craftAcceptHook } from './fixtures/stewardAcceptance.ts';
+import { onsiteHook } from './fixtures/onsite.ts';
 import { handleStandardsObjects } from './fixtures/standards.ts';
 import type { SessionTimes } from './sessions.ts';
 
@@ -220,6 +221,8 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       return { body: storeHook(state, 'GET', url.searchParams, {}) };
     case 'POST /__dev/store':
       return { body: storeHook(state, 'POST', url.searchParams, await input()) };
+    case 'POST /__dev/onsite':
+      return { body: onsiteHook(state, await input()) };
     case 'POST /__dev/case':
       return { body: caseHook(state, await input()) };
     case 'POST /__dev/craftAccept':

@@ -4,6 +4,7 @@ import { toCallBillingRecordDetailPage } from '@/ui/call/billing/nav.ts';
 import { toErrorPage } from '@/ui/common/nav.ts';
 import * as accept from '@/ui/home/workSite/accept/nav.ts';
 import * as workSite from '@/ui/home/workSite/nav.ts';
+import * as onsite from '@/ui/home/workSite/onsite/nav.ts';
 import * as survey from '@/ui/home/workSite/survey/nav.ts';
 import { toOrderGrabHallPage } from '@/ui/home/orderGrabHall/nav.ts';
 import { toServiceHallPage } from '@/ui/home/serviceHall/nav.ts';
@@ -65,6 +66,25 @@ describe('navigation functions', () => {
       { id: '5', manage: '1' },
     ],
     ['toCaseManagePage', toCaseManagePage, '/caseManagePage', '/caseManagePage', {}],
+    [
+      'toOnsiteAddCheckItemPage',
+      () =>
+        onsite.toOnsiteAddCheckItemPage(jsonNumber('2100000000000001024'), {
+          selected: [],
+          houseId: null,
+          houseName: null,
+        }),
+      '/onsiteAddCheckItemPage/2100000000000001024',
+      '/onsiteAddCheckItemPage/:workBillId',
+      { workBillId: '2100000000000001024' },
+    ],
+    [
+      'toOnsiteSelectExamplePage',
+      () => onsite.toOnsiteSelectExamplePage(101),
+      '/onsiteSelectExamplePage/101',
+      '/onsiteSelectExamplePage/:code',
+      { code: '101' },
+    ],
     [
       'toSiteMemoDetailsPage',
       () => workSite.toSiteMemoDetailsPage(jsonNumber('12345678901234567890'), 2),

@@ -7,7 +7,7 @@ import { idJson, type Id } from '@/util/json';
 import { LogUtils } from '@/util/log/logUtils';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { toOnsiteServiceRecordListPage } from '../onsite_service/nav';
+import { toOnsiteServiceRecordListPage } from '../onsite/nav';
 import { workBillIdParam } from '../routeId';
 
 /** A figure as drawn: number and unit pairs, in reading order. */

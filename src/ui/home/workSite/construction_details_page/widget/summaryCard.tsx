@@ -10,7 +10,7 @@ import { ButtonType, Filled44Button, OutlineText44Button } from '@/widget/button
 import { showCallSingleDialog } from '@/widget/dialog/sheets';
 import { HouseAddressView } from '@/widget/view/smallViews';
 import { copyWithToast } from '@/widget/view/clipboard';
-import { toOnsiteServiceRecordListPage, toOnsiteServiceSubmitPage } from '../../onsite_service/nav';
+import { toOnsiteServiceRecordListPage, toOnsiteServiceSubmitPage } from '../../onsite/nav';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
 import type { ConstructionDetailsPageController } from '../controller';
 import {
