@@ -115,6 +115,11 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   CertifyOperatorCityPage: () => import('@/ui/self_operation/certify_operator_city/view.tsx'),
   CertifyOperatorReviewPage: () => import('@/ui/self_operation/certify_operator_review/view.tsx'),
   DedicatedCustomerServicePage: () => import('@/ui/self_operation/dedicated_customer_service/view.tsx'),
+  OrderGrabHallPage: () => import('@/ui/home/orderGrabHall/view.tsx'),
+  OrderGrabDetailPage: () => import('@/ui/home/orderGrabDetail/view.tsx'),
+  OrderGrabSuccessPage: () => import('@/ui/home/orderGrabSuccess/view.tsx'),
+  CallPreDetailPage: () => import('@/ui/call/callGrabOrder/callPreDetail/view.tsx'),
+  YouAlreadyGrabOrderPage: () => import('@/ui/call/callGrabOrder/youAlreadyGrabOrder/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');
