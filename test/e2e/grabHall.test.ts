@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { hostUrl, launch } from './browser.ts';
+import { button, force, layer, navigateTo, poll, sent, shootFrame, tap, toastText, topRoute, type Road } from './studyRoad.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const A = '/v1/artisan/';
+const GRAB = `${A}decorate/workbill/ftWorkBillGrab/`;
+const DISPATCH = `${A}decorate/call/ftCallOrderDispatchArtisan/`;
+const NON_ORDER = `${A}decorate/dispatch/disArtisanNonOrderDate/`;
+const HALL = '/orderGrabHallPage';
+
+/** A few hundred metres from the house of bill 9007. */
+const STANDING = { latitude: 30.2568, longitude: 120.1512 };
+
+/** The stand-in host with an artisan of Hangzhou, location allowed; `clockAt` installs a fake clock. */
+async function start(name: string, opts: { clockAt?: Date } = {}): Promise<Road> {
+  const context = await browser.newContext({
+    viewport: { width: 1100, height: 900 },
+    locale: 'zh-CN',
+    geolocation: STANDING,
+    permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+  });
+  if (opts.clockAt) await context.clock.install({ time: opts.clockAt });
+  const page = await context.newPage();
+  await page.goto(hostUrl());
+  const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
+  await page.evaluate((id) => {
+    localStorage.setItem('devHost.deviceId', id);
+    localStorage.setItem(
+      'devHost.pref.city',
+      JSON.stringify(JSON.stringify({ operateCityCode: '330100', operateCityName: '杭州市' })),
+    );
+  }, deviceId);
+  await page.reload();
+  const frame = page.frameLocator('#module');
+  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
+  return { page, frame, deviceId };
+}
+
+const hall = (road: Road) => layer(road, HALL);
+const tabs = (road: Road) => hall(road).locator('[data-hall-tab]').allTextContents();
+const hostCalls = (road: Road, method: string) =>
+  road.page.evaluate(
+    (m) => window.devHost.calls.filter((c) => c.from === 'module' && c.method === m).map((c) => c.args),
+    method,
+  );
+
+async function openHall(road: Road): Promise<void> {
+  await navigateTo(road, HALL);
+  await poll(() => hall(road).locator('[data-call-card]').count()).toBe(3);
+}
+
+describe('order grab hall', () => {
+  it('counts, call cards with their labels and the construction tab loaded when first shown', async () => {
+    const road = await start('hall');
+    await openHall(road);
+    await poll(() => tabs(road)).toEqual(['呼叫单(3)', '施工单']);
+    const cards = hall(road).locator('[data-call-card]');
+    expect(await cards.nth(0).locator('[data-corner-label]').textContent()).toBe('工长呼叫·');
+    expect(await cards.nth(1).locator('[data-corner-label]').textContent()).toBe('优先派单');
+    expect(await cards.nth(1).locator('[data-reward]').textContent()).toBe('完成后奖励服务分5分');
+    expect(await cards.nth(2).locator('[data-reward], [data-corner-label], [data-dispatch-bubble]').count()).toBe(0);
+    expect(await hall(road).locator('[data-take-order-config]').count()).toBe(1);
+    expect(await sent(road, `${GRAB}queryWorkBillGrabRight`)).toHaveLength(0);
+    await shootFrame(road, 'grab-hall-call');
+
+    await tap(hall(road).getByText('施工单', { exact: true }));
+    const rights = hall(road).locator('[data-construction-card]');
+    await poll(() => rights.count()).toBe(4);
+    const strips = await rights.evaluateAll((els) =>
+      els.map((e) => e.querySelector('[data-countdown-strip]')?.textContent ?? ''),
+    );
+    expect(strips[0]).toMatch(/^1天 0[01]:\d\d:\d\d 后自动放弃优先权$/);
+    expect(strips[1]).toMatch(/^00:0[01]:\d\d 后可接单，排队中$/);
+    expect(strips[2]).toBe('');
+    const built = await sent(road, `${GRAB}queryWorkBillGrabRight`);
+    expect(built).toHaveLength(1);
+    expect(built[0]).toMatchObject({ pageNum: 1, pageSize: 10, queryParam: { cityCode: '330100' } });
+    await shootFrame(road, 'grab-hall-construction');
+    // The right whose priority ends 5 s after listing reloads the list once, and is gone from it.
+    await poll(() => rights.count(), 20000).toBe(3);
+    await road.page.context().close();
+  });
+
+  it('another city has nothing: the empty views and their settings cards', async () => {
+    const road = await start('hall-empty');
+    await road.page.evaluate(() =>
+      localStorage.setItem(
+        'devHost.pref.city',
+        JSON.stringify(JSON.stringify({ operateCityCode: '310100', operateCityName: '上海市' })),
+      ),
+    );
+    await road.page.reload();
+    await poll(() => road.frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
+    await navigateTo(road, HALL);
+    await poll(() => hall(road).locator('[data-empty-text]').textContent()).toBe('暂时没有可抢的呼叫单~');
+    expect(await hall(road).locator('[data-take-order-config]').count()).toBe(0);
+    expect(await hall(road).locator('[data-setting-card]').allTextContents()).toHaveLength(2);
+    await tap(hall(road).getByText('去完成', { exact: true }));
+    await poll(() => road.page.locator('.native-page h2').textContent()).toBe('原生页面 /callCheckBySelf');
+    await road.page.locator('.native-page').getByRole('button', { name: '返回' }).click();
+    await poll(() => road.page.locator('.native-page h2').count()).toBe(0);
+    expect(await topRoute(road)).toBe(HALL);
+    await shootFrame(road, 'grab-hall-empty');
+    await tap(hall(road).getByText('施工单', { exact: true }));
+    await poll(() => hall(road).getByText('暂时没有可抢的施工单~').count()).toBe(1);
+    await road.page.context().close();
+  });
+});
