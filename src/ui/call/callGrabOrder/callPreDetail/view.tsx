@@ -205,7 +205,14 @@ export default function CallPreDetailPage({ route }: PageProps) {
       buildContent={(c) => (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div
-            style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+            style={{
+              position: 'relative',
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              isolation: 'isolate',
+            }}
           >
             <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.loadDetail()}>
               <Body c={c} />
