@@ -231,3 +231,68 @@ describe('construction grab', () => {
     await road.page.context().close();
   });
 });
+
+describe('dispatched call', () => {
+  it('card → pre-detail with map and rows → take it → V008 → taken page → polled status → confirm-need route', async () => {
+    const road = await start('call');
+    await openHall(road);
+    await tap(hall(road).locator('[data-call-card="7201"]').getByRole('button', { name: '去抢单' }));
+    const pre = layer(road, '/callPreDetailPage/7201');
+    await poll(() => pre.locator('[data-info-row]').count()).toBeGreaterThan(3);
+    expect(await pre.locator('[data-info-row]').first().innerText()).toMatch(/^工长姓名\s+赵工长$/);
+    expect(await pre.locator('[data-order-label]').textContent()).toBe('工长呼叫');
+    expect(await pre.locator('[data-info-row="服务需求"]').innerText()).toContain(
+      '厨房插座增加, 卫生间漏水检修',
+    );
+    expect(await pre.locator('[data-remind-banner]').count()).toBe(1);
+    expect(await pre.locator('[data-dispatch-countdown]').textContent()).toMatch(
+      /^00:01:\d\d 后自动放弃该呼叫单$/,
+    );
+    const map = JSON.parse((await pre.locator('[data-platform-view]').getAttribute('data-creation-params'))!);
+    expect(map).toMatchObject({ latitude: 30.2618, longitude: 120.1512, offset: 0.0005 });
+    expect(map.address).toBe('西湖区北山街宝石山庄2幢601室');
+    // About 560 m from where the test stands, in the maps' coordinates.
+    expect(map.distance).toBeGreaterThan(200);
+    expect(map.distance).toBeLessThan(1500);
+    await poll(() => pre.locator('[data-grid-photo]').count()).toBe(4);
+    await shootFrame(road, 'call-pre-detail');
+
+    await tap(pre.getByRole('button', { name: '立即抢单' }));
+    await poll(() => topRoute(road)).toBe('/youAlreadyGrabOrderPage/7101');
+    await poll(async () => (await hostCalls(road, 'playVoice')).map(String)).toEqual([
+      JSON.stringify({ code: 'V008' }),
+    ]);
+    const taken = layer(road, '/youAlreadyGrabOrderPage/7101');
+    await shootFrame(road, 'call-taken');
+
+    await tap(taken.getByRole('button', { name: '去确认需求' }));
+    // A second tap while the check runs starts nothing: the loading dialog is over the button.
+    await poll(() => topRoute(road), 20000).toBe('/confirmNeedPage/7101/7301');
+    expect(await sent(road, `${A}decorate/call/ftCallOrderArtisan/getServiceOrderGenStatus`)).toHaveLength(3);
+    // The taken page was replaced, and the pre-detail before it.
+    const routes = () =>
+      road.frame
+        .locator('[data-route]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+    await poll(async () =>
+      (await routes()).filter((r) => /^\/(callPreDetailPage|youAlreadyGrabOrderPage)/.test(r)),
+    ).toEqual([]);
+    await road.page.context().close();
+  });
+
+  it('the taken page goes back to the hall, which no longer lists the taken call', async () => {
+    const road = await start('call-back');
+    await openHall(road);
+    await tap(hall(road).locator('[data-call-card="7202"]').getByRole('button', { name: '去抢单' }));
+    const pre = layer(road, '/callPreDetailPage/7202');
+    await poll(() => pre.locator('[data-order-label]').textContent()).toBe('优先派单');
+    expect(await pre.locator('[data-info-row]').first().innerText()).toMatch(/^业主姓名\s+吴先生$/);
+    await tap(pre.getByRole('button', { name: '立即抢单' }));
+    await poll(() => topRoute(road)).toBe('/youAlreadyGrabOrderPage/7102');
+    await tap(layer(road, '/youAlreadyGrabOrderPage/7102').getByRole('button', { name: '返回' }));
+    await poll(() => topRoute(road)).toBe(HALL);
+    await poll(() => tabs(road)).toEqual(['呼叫单(2)', '施工单']);
+    await poll(() => hall(road).locator('[data-call-card]').count()).toBe(2);
+    await road.page.context().close();
+  });
+});
