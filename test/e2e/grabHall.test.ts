@@ -33,15 +33,15 @@ const HALL = '/orderGrabHallPage';
 /** A few hundred metres from the house of bill 9007. */
 const STANDING = { latitude: 30.2568, longitude: 120.1512 };
 
-/** The stand-in host with an artisan of Hangzhou, location allowed; `clockAt` installs a fake clock. */
-async function start(name: string, opts: { clockAt?: Date } = {}): Promise<Road> {
+/** The stand-in host with an artisan of Hangzhou, location allowed; `timezoneId` sets the phone's zone. */
+async function start(name: string, opts: { timezoneId?: string } = {}): Promise<Road> {
   const context = await browser.newContext({
     viewport: { width: 1100, height: 900 },
     locale: 'zh-CN',
     geolocation: STANDING,
     permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+    timezoneId: opts.timezoneId,
   });
-  if (opts.clockAt) await context.clock.install({ time: opts.clockAt });
   const page = await context.newPage();
   await page.goto(hostUrl());
   const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
@@ -293,6 +293,79 @@ describe('dispatched call', () => {
     await poll(() => topRoute(road)).toBe(HALL);
     await poll(() => tabs(road)).toEqual(['呼叫单(2)', '施工单']);
     await poll(() => hall(road).locator('[data-call-card]').count()).toBe(2);
+    await road.page.context().close();
+  });
+});
+
+describe('order-taking sheet', () => {
+  // The request clock must stay near the stand-in's, so the afternoon comes from the phone's zone instead:
+  // one where it is now 13:xx on the same calendar day as in UTC, the stand-in's day.
+  const shift = 13 - new Date().getUTCHours();
+  const afternoonZone = shift === 0 ? 'Etc/GMT' : shift > 0 ? `Etc/GMT-${shift}` : `Etc/GMT+${-shift}`;
+  const day = (offset: number) => {
+    const d = new Date(Date.now() + offset * 86_400_000);
+    const two = (v: number) => String(v).padStart(2, '0');
+    return {
+      card: `${d.getUTCMonth() + 1}月${d.getUTCDate()}日`,
+      api: `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`,
+    };
+  };
+  const sheet = (road: Road) => road.frame.locator('[data-order-setting]');
+  const status = (road: Road) => sheet(road).locator('[data-day-status]').allTextContents();
+
+  it('shows the week, refuses a half-day that has passed and sends the changed half with the other', async () => {
+    const road = await start('sheet', { timezoneId: afternoonZone });
+    await openHall(road);
+    await tap(hall(road).getByText('去设置', { exact: true }));
+    await poll(() => status(road)).toHaveLength(7);
+    // Day 2 is stored with a time after its date; day 3 twice, of which the first counts.
+    expect(await status(road)).toEqual([
+      '未设置',
+      '未设置',
+      '下午不接单',
+      '上午不接单',
+      '未设置',
+      '未设置',
+      '未设置',
+    ]);
+    await shootFrame(road, 'order-setting-sheet');
+
+    await tap(sheet(road).getByRole('button', { name: '上午不接单' }));
+    await poll(() => toastText(road)).toContain('已超过接单时间段，不可设置');
+    expect(await sent(road, `${NON_ORDER}insertDecDisArtisanNonOrderDate`)).toHaveLength(0);
+
+    await tap(sheet(road).getByRole('button', { name: day(1).card }));
+    await tap(sheet(road).getByRole('button', { name: '上午不接单' }));
+    await poll(() => sent(road, `${NON_ORDER}insertDecDisArtisanNonOrderDate`)).toEqual([
+      { nonDate: day(1).api, morning: 1, evening: 0 },
+    ]);
+    await poll(async () => (await status(road))[1]).toBe('上午不接单');
+
+    await tap(sheet(road).getByRole('button', { name: day(3).card }));
+    await tap(sheet(road).getByRole('button', { name: '下午不接单' }));
+    await poll(async () => (await status(road))[3]).toBe('全天不接单');
+    expect((await sent(road, `${NON_ORDER}insertDecDisArtisanNonOrderDate`)).at(-1)).toEqual({
+      nonDate: day(3).api,
+      morning: 1,
+      evening: 1,
+    });
+    await shootFrame(road, 'order-setting-sheet-saved');
+
+    await tap(road.frame.getByRole('button', { name: '更多接单设置' }));
+    await poll(() => road.page.locator('.native-page h2').textContent()).toBe('原生页面 /takeOrderConfig');
+    await road.page.context().close();
+  });
+
+  it('after a failed load the sheet opens unmarked and its switches send nothing', async () => {
+    const road = await start('sheet-failed', { timezoneId: afternoonZone });
+    await openHall(road);
+    await force(road, `${NON_ORDER}queryDecDisArtisanNonOrderDate`, '50000001', '网络开小差了');
+    await tap(hall(road).getByText('去设置', { exact: true }));
+    await poll(() => status(road)).toEqual(Array(7).fill('未设置'));
+    await tap(sheet(road).getByRole('button', { name: day(1).card }));
+    await tap(sheet(road).getByRole('button', { name: '下午不接单' }));
+    await poll(() => toastText(road)).toContain('接单设置加载失败，请关闭后重试');
+    expect(await sent(road, `${NON_ORDER}insertDecDisArtisanNonOrderDate`)).toHaveLength(0);
     await road.page.context().close();
   });
 });

@@ -4,12 +4,12 @@ import { RouterChannel } from '@/channel/routerChannel';
 import { Click } from '@/extension/widgetExt';
 import type { DecDisArtisanNonOrderDateBean } from '@/model/home/waitReceiveOrderBean';
 import { cssColor } from '@/res/colors';
-import { dp } from '@/res/dimens';
+import { dp, safeAreaBottom } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BottomSheetUtils } from '@/widget/bottom_sheet/bottomSheetUtils';
 import { Filled48Button, OutlineText48Button } from '@/widget/button/buttons';
-import { usePopup } from '@/widget/dialog/overlay';
+import { openPopup, SheetFrame, usePopup } from '@/widget/dialog/overlay';
 import { dividerHalf1 } from '@/widget/view/dividers';
 import { dateStr, slotStatus, type DateSlot, type HalfDay } from './orderSettingSlots';
 import { OrderSettingState } from './orderSettingState';
@@ -106,7 +106,10 @@ export const OrderSettingContent = observer(function OrderSettingContent(props: 
   const { state } = props;
   const slot = state.selectedSlot;
   return (
-    <div data-order-setting="" style={{ padding: `0 ${dp(16)}`, overflowY: 'auto', minHeight: 0 }}>
+    <div
+      data-order-setting=""
+      style={{ padding: `0 ${dp(16)}`, overflowY: 'auto', minHeight: 0, flex: '0 1 auto' }}
+    >
       <div
         style={{
           ...AppTextStyles.text05Regular(0xffff9f0f),
@@ -176,10 +179,20 @@ function SheetBody(props: { list: readonly DecDisArtisanNonOrderDateBean[] | nul
   return <OrderSettingContent state={state} />;
 }
 
-/** The order-taking sheet; `list` is null when the no-order days could not be loaded. */
+/** The order-taking sheet, as tall as its content up to the status bar; `list` is null when the no-order days could not be loaded. */
 export function openOrderSettingSheet(list: readonly DecDisArtisanNonOrderDateBean[] | null): void {
-  BottomSheetUtils.showNormalBottomSheet(
-    [<SheetBody key="body" list={list} />, dividerHalf1('divider'), <SheetButtons key="buttons" />],
-    { title: '接单设置', titleColor: 0xffffffff },
-  );
+  openPopup<void>('sheet', {
+    render: (controls) => (
+      <SheetFrame controls={controls} fullHeight radius={18}>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', minHeight: 0, paddingBottom: safeAreaBottom }}
+        >
+          {BottomSheetUtils.getBottomSheetHeader('接单设置', 0xffffffff)}
+          <SheetBody list={list} />
+          {dividerHalf1('divider')}
+          <SheetButtons />
+        </div>
+      </SheetFrame>
+    ),
+  });
 }
