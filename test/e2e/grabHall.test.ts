@@ -3,7 +3,6 @@ import type { Browser } from 'playwright-core';
 import { hostUrl, launch } from './browser.ts';
 import {
   backKey,
-  button,
   force,
   layer,
   navigateTo,

@@ -7,7 +7,8 @@ import { BaseController } from '@/widget/base/mixins';
 import { backToOrderGrabHall, routeIntParam } from '../orderGrabHall/nav';
 import { toConstructionDetailsPage } from '../workSite/nav';
 
-export const GRAB_RESULT_POLL_MS = 3000;
+/** Between two asks for the grab result; tests shorten it. */
+export const grabResultTiming = { pollMs: 3000 };
 
 /** Waits for the backend to book a grabbed construction order, then leads to its site or back to the hall. */
 export class OrderGrabSuccessController extends BaseController {
@@ -40,7 +41,7 @@ export class OrderGrabSuccessController extends BaseController {
       }
       await new Promise<void>((resolve) => {
         this._wake = resolve;
-        this.setTimer(resolve, GRAB_RESULT_POLL_MS);
+        this.setTimer(resolve, grabResultTiming.pollMs);
       });
       this._wake = undefined;
     }

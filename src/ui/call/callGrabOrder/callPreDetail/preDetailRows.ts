@@ -4,7 +4,7 @@ import type { LabelValue } from '@/ui/home/orderGrabHall/widget/grabPageParts';
 
 /** The chip over the address: the dispatch's own label, else "工长呼叫" for a steward's call. */
 export function orderLabel(record: CallDispatchListBean): string | undefined {
-  const label = record.dispatchOrder?.dispatchShowLabel;
+  const label = record.dispatchOrder?.dispatchShowLabel?.trim();
   if (label) return label;
   return record.callOrder?.callType === 1 ? '工长呼叫' : undefined;
 }

@@ -5,9 +5,11 @@ import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 
-export const STATUS_POLL_MS = 2000;
-/** About a minute of answers without a service order; then the artisan gets his page back. */
-export const STATUS_MAX_ANSWERS = 30;
+/**
+ * Every 2 s, for about a minute of answers without a service order; then the artisan gets his page back
+ * instead of an endless dialog he cannot dismiss. Tests shorten it.
+ */
+export const serviceOrderTiming = { pollMs: 2000, maxAnswers: 30 };
 const FAILED_TEXT = '获取状态失败';
 
 /** Shown once a dispatched call is taken: leads on to confirming the owner's demand. */
@@ -53,10 +55,10 @@ export class YouAlreadyGrabOrderController extends BaseController {
         toConfirmNeedPage(this.callOrderId, result.data.serviceOrderId ?? '', { replace: true });
         return;
       }
-      if (answers >= STATUS_MAX_ANSWERS) return this._stop(FAILED_TEXT);
+      if (answers >= serviceOrderTiming.maxAnswers) return this._stop(FAILED_TEXT);
       await new Promise<void>((resolve) => {
         this._wake = resolve;
-        this.setTimer(resolve, STATUS_POLL_MS);
+        this.setTimer(resolve, serviceOrderTiming.pollMs);
       });
       this._wake = undefined;
       if (!this.busy || this.isClosed) return this._stop();
