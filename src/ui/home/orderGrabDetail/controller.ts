@@ -1,31 +1,21 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import type { PageRoute } from '@/config/router/navigator';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import type { WorkBillGrabDetailBean } from '@/model/home/workBillGrabRightBean';
-import { DefaultController } from '@/widget/base/defaultController';
-import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { LocationUtils } from '@/widget/location/locationUtils';
-import { copyWithToast } from '@/widget/view/clipboard';
-import { ScrollController } from '@/widget/view/scrollController';
 import { routeIntParam } from '../orderGrabHall/nav';
+import { OverlayBarController } from '../orderGrabHall/widget/overlayBarController';
 import { toOrderGrabSuccessPage } from '../orderGrabSuccess/nav';
 
 /** One construction order the artisan holds a grab right on, with the right's countdowns. */
-export class OrderGrabDetailController extends BaseController {
-  readonly defaultController = new DefaultController();
+export class OrderGrabDetailController extends OverlayBarController {
   detail: WorkBillGrabDetailBean | null = null;
-  readonly scrollController = new ScrollController('vertical');
-  navSolid = false;
-  navListenerAdded = false;
 
   constructor(private readonly route?: PageRoute) {
     super();
-    this.title = '';
-    this.hideNavigationBar = true;
-    this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xfff5f5f5;
-    makeObservable(this, { detail: observableRef, navSolid: observable });
+    makeObservable(this, { detail: observableRef });
   }
 
   get dispatchOrderId(): bigint {
@@ -64,19 +54,5 @@ export class OrderGrabDetailController extends BaseController {
     toOrderGrabSuccessPage(this.dispatchOrderId);
   };
 
-  copyOrderNo = async (): Promise<void> => {
-    const no = this.detail?.workBillNo;
-    if (no) await copyWithToast(no, '已复制');
-  };
-
-  ensureNavListener(listener: (offset: number) => void): void {
-    if (this.navListenerAdded) return;
-    this.navListenerAdded = true;
-    this.addDisposer(this.scrollController.addListener(listener));
-  }
-
-  checkNavSolid(threshold: number): void {
-    const solid = threshold <= this.scrollController.offset;
-    if (solid !== this.navSolid) this.navSolid = solid;
-  }
+  copyOrderNo = (): Promise<void> => this.copyText(this.detail?.workBillNo);
 }

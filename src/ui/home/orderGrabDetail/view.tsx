@@ -11,13 +11,16 @@ import { AppTextStyles } from '@/res/textStyles';
 import { fenToYuanFixed } from '@/util/format/moneyConvertExt';
 import { doubleText } from '@/util/json';
 import { BasePage } from '@/widget/base/basePage';
-import { DefaultView } from '@/widget/base/defaultView';
 import { BottomSheetUtils } from '@/widget/bottom_sheet/bottomSheetUtils';
-import { Filled48Button } from '@/widget/button/buttons';
-import { CountdownMode, CountdownText } from '@/widget/countdown/countdownText';
 import { CommonMapView } from '@/widget/location/commonMapView';
 import { MarqueeText } from '@/widget/marquee/marqueeText';
-import { InfoRows, OrderNoRow, OverlayNavBar, type LabelValue } from '../orderGrabHall/widget/grabPageParts';
+import {
+  GrabBottomBar,
+  InfoRows,
+  OrderNoRow,
+  OverlayMapPage,
+  type LabelValue,
+} from '../orderGrabHall/widget/grabPageParts';
 import { addressText, appointmentText, detailCountdown } from '../orderGrabHall/widget/grabTexts';
 import { OrderGrabDetailController } from './controller';
 
@@ -306,29 +309,18 @@ const BottomBar = observer(function BottomBar({ c }: { c: OrderGrabDetailControl
   if (!detail) return null;
   const line = detailCountdown(detail.grabRightInfo);
   return (
-    <div
-      data-bottom-bar=""
-      style={{
-        flexShrink: 0,
-        background: cssColor(0xffffffff),
-        borderTop: `0.5px solid ${cssColor(0xffebebeb)}`,
-        padding: `${dp(8)} ${dp(16)}`,
-      }}
-    >
-      {line ? (
-        <div data-grab-countdown="" style={{ textAlign: 'center', marginBottom: dp(8) }}>
-          <CountdownText
-            mode={CountdownMode.countdown}
-            timeCountdown={line.countdown}
-            suffix={line.suffix}
-            style={AppTextStyles.text05Regular(DARK)}
-            timeStyle={AppTextStyles.text05Bold(0xffff3c4a)}
-            onFinished={() => c.defaultController.refreshing()}
-          />
-        </div>
-      ) : null}
-      <Filled48Button text="立即抢单" width={Infinity} onPressed={() => void c.onGrabOrder()} />
-    </div>
+    <GrabBottomBar
+      countdown={
+        line && {
+          record: line.countdown,
+          suffix: line.suffix,
+          timeColor: 0xffff3c4a,
+          onFinished: () => c.defaultController.refreshing(),
+          tag: 'grab-countdown',
+        }
+      }
+      onGrab={() => void c.onGrabOrder()}
+    />
   );
 });
 
@@ -338,25 +330,13 @@ export default function OrderGrabDetailPage({ route }: PageProps) {
       route={route}
       controllerType={OrderGrabDetailController}
       buildContent={(c) => (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div
-            style={{
-              position: 'relative',
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              isolation: 'isolate',
-            }}
-          >
-            <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.loadDetail()}>
-              <Body c={c} />
-            </DefaultView>
-            <OverlayNavBar c={c} />
-            <StickyWarning c={c} />
-          </div>
-          <BottomBar c={c} />
-        </div>
+        <OverlayMapPage
+          c={c}
+          onLoad={() => void c.loadDetail()}
+          body={<Body c={c} />}
+          overlays={<StickyWarning c={c} />}
+          bottomBar={<BottomBar c={c} />}
+        />
       )}
     />
   );

@@ -4,13 +4,10 @@ import { RouterChannel } from '@/channel/routerChannel';
 import type { PageRoute } from '@/config/router/navigator';
 import type { BaseLocationBean } from '@/model/base/baseLocationBean';
 import type { CallDispatchListBean } from '@/model/home/callDispatchListBean';
-import { DefaultController } from '@/widget/base/defaultController';
-import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { haversineMetres, LocationUtils } from '@/widget/location/locationUtils';
-import { copyWithToast } from '@/widget/view/clipboard';
-import { ScrollController } from '@/widget/view/scrollController';
 import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { OverlayBarController } from '@/ui/home/orderGrabHall/widget/overlayBarController';
 import { toYouAlreadyGrabOrderPage } from '../youAlreadyGrabOrder/nav';
 
 /** Metres from the artisan to the house; 0 when either point lacks a coordinate. */
@@ -33,24 +30,17 @@ export function calcDistance(
 }
 
 /** A call order dispatched to the artisan, before he takes it. */
-export class CallPreDetailController extends BaseController {
-  readonly defaultController = new DefaultController();
+export class CallPreDetailController extends OverlayBarController {
   dispatchInfo: CallDispatchListBean | null = null;
   distance = 0;
-  readonly scrollController = new ScrollController('vertical');
-  navSolid = false;
-  navListenerAdded = false;
   dispatchOrderReceiveId = '';
   busy = false;
   private _closedByCountdown = false;
 
   constructor(private readonly route?: PageRoute) {
     super();
-    this.title = '';
-    this.hideNavigationBar = true;
-    this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;
-    makeObservable(this, { dispatchInfo: observableRef, distance: observable, navSolid: observable });
+    makeObservable(this, { dispatchInfo: observableRef, distance: observable });
   }
 
   override onInit(): void {
@@ -75,21 +65,7 @@ export class CallPreDetailController extends BaseController {
     this.bottomSafeAreaColor = 0xffffffff;
   };
 
-  copyOrderNo = async (): Promise<void> => {
-    const no = this.dispatchInfo?.callOrder?.orderNumber;
-    if (no) await copyWithToast(no, '已复制');
-  };
-
-  ensureNavListener(listener: (offset: number) => void): void {
-    if (this.navListenerAdded) return;
-    this.navListenerAdded = true;
-    this.addDisposer(this.scrollController.addListener(listener));
-  }
-
-  checkNavSolid(threshold: number): void {
-    const solid = threshold <= this.scrollController.offset;
-    if (solid !== this.navSolid) this.navSolid = solid;
-  }
+  copyOrderNo = (): Promise<void> => this.copyText(this.dispatchInfo?.callOrder?.orderNumber);
 
   confirmGrab = async (): Promise<void> => {
     if (this.busy) return;

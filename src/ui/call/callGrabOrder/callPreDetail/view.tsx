@@ -6,12 +6,14 @@ import { cssColor } from '@/res/colors';
 import { dp, dpPx, safeAreaTop } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
-import { InfoRows, OrderNoRow, OverlayNavBar } from '@/ui/home/orderGrabHall/widget/grabPageParts';
+import {
+  GrabBottomBar,
+  InfoRows,
+  OrderNoRow,
+  OverlayMapPage,
+} from '@/ui/home/orderGrabHall/widget/grabPageParts';
 import { addressText } from '@/ui/home/orderGrabHall/widget/grabTexts';
 import { BasePage } from '@/widget/base/basePage';
-import { DefaultView } from '@/widget/base/defaultView';
-import { Filled48Button } from '@/widget/button/buttons';
-import { CountdownMode, CountdownText } from '@/widget/countdown/countdownText';
 import { CommonMapView } from '@/widget/location/commonMapView';
 import { MarqueeText } from '@/widget/marquee/marqueeText';
 import { PhotoGrid } from '@/widget/media/photoGrid';
@@ -171,29 +173,20 @@ const BottomBar = observer(function BottomBar({ c }: { c: CallPreDetailControlle
   if (!record) return null;
   const countdown = record.dispatchOrder?.timeCountdown;
   return (
-    <div
-      data-bottom-bar=""
-      style={{
-        flexShrink: 0,
-        background: cssColor(0xffffffff),
-        borderTop: `0.5px solid ${cssColor(0xffebebeb)}`,
-        padding: `${dp(8)} ${dp(16)}`,
-      }}
-    >
-      {(countdown?.remainingTime ?? 0) > 0 ? (
-        <div data-dispatch-countdown="" style={{ textAlign: 'center', marginBottom: dp(8) }}>
-          <CountdownText
-            mode={CountdownMode.countdown}
-            timeCountdown={countdown}
-            suffix=" 后自动放弃该呼叫单"
-            style={AppTextStyles.text05Regular(DARK)}
-            timeStyle={AppTextStyles.text05Bold(0xffff6400)}
-            onFinished={c.onCountdownFinished}
-          />
-        </div>
-      ) : null}
-      <Filled48Button text="立即抢单" width={Infinity} onPressed={() => void c.confirmGrab()} />
-    </div>
+    <GrabBottomBar
+      countdown={
+        countdown && (countdown.remainingTime ?? 0) > 0
+          ? {
+              record: countdown,
+              suffix: ' 后自动放弃该呼叫单',
+              timeColor: 0xffff6400,
+              onFinished: c.onCountdownFinished,
+              tag: 'dispatch-countdown',
+            }
+          : undefined
+      }
+      onGrab={() => void c.confirmGrab()}
+    />
   );
 });
 
@@ -203,24 +196,12 @@ export default function CallPreDetailPage({ route }: PageProps) {
       route={route}
       controllerType={CallPreDetailController}
       buildContent={(c) => (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div
-            style={{
-              position: 'relative',
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              isolation: 'isolate',
-            }}
-          >
-            <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.loadDetail()}>
-              <Body c={c} />
-            </DefaultView>
-            <OverlayNavBar c={c} />
-          </div>
-          <BottomBar c={c} />
-        </div>
+        <OverlayMapPage
+          c={c}
+          onLoad={() => void c.loadDetail()}
+          body={<Body c={c} />}
+          bottomBar={<BottomBar c={c} />}
+        />
       )}
     />
   );

@@ -1,11 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
 import { dp, safeAreaTop } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
+import type { TimeCountdownBean } from '@/model/base/timeCountdownBean';
+import { DefaultView } from '@/widget/base/defaultView';
+import { Filled48Button } from '@/widget/button/buttons';
+import { CountdownMode, CountdownText } from '@/widget/countdown/countdownText';
+import type { OverlayBarController } from './overlayBarController';
 
 /** One row of an order's information block. */
 export interface LabelValue {
@@ -124,6 +129,77 @@ export function OrderNoRow(props: {
       </Click>
       <div style={{ flex: 1 }} />
       {props.badge}
+    </div>
+  );
+}
+
+/** The page frame: the loaded body under its own bar and overlays, and the bottom bar below. */
+export function OverlayMapPage(props: {
+  c: OverlayBarController;
+  onLoad: () => void;
+  body: ReactNode;
+  overlays?: ReactNode;
+  bottomBar: ReactNode;
+}): ReactElement {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          // The bar's stacking stays inside the page, under sheets and dialogs.
+          isolation: 'isolate',
+        }}
+      >
+        <DefaultView controller={props.c.defaultController} autoLoad onLoad={props.onLoad}>
+          {props.body}
+        </DefaultView>
+        <OverlayNavBar c={props.c} />
+        {props.overlays}
+      </div>
+      {props.bottomBar}
+    </div>
+  );
+}
+
+/** The white bar with the offer's countdown line, when it has one, over "立即抢单". */
+export function GrabBottomBar(props: {
+  countdown?: {
+    record: TimeCountdownBean;
+    suffix: string;
+    timeColor: number;
+    onFinished: () => void;
+    tag: string;
+  };
+  onGrab: () => void;
+}): ReactElement {
+  const line = props.countdown;
+  return (
+    <div
+      data-bottom-bar=""
+      style={{
+        flexShrink: 0,
+        background: cssColor(0xffffffff),
+        borderTop: `0.5px solid ${cssColor(0xffebebeb)}`,
+        padding: `${dp(8)} ${dp(16)}`,
+      }}
+    >
+      {line ? (
+        <div {...{ [`data-${line.tag}`]: '' }} style={{ textAlign: 'center', marginBottom: dp(8) }}>
+          <CountdownText
+            mode={CountdownMode.countdown}
+            timeCountdown={line.record}
+            suffix={line.suffix}
+            style={AppTextStyles.text05Regular(0xff232323)}
+            timeStyle={AppTextStyles.text05Bold(line.timeColor)}
+            onFinished={line.onFinished}
+          />
+        </div>
+      ) : null}
+      <Filled48Button text="立即抢单" width={Infinity} onPressed={props.onGrab} />
     </div>
   );
 }
