@@ -223,12 +223,13 @@ describe('dispatched call', () => {
     expect(c.busy).toBe(false);
   });
 
-  it('gives up after the bound with "获取状态失败", and a failed answer toasts its message', async () => {
+  it('a generated status without its id is asked again up to the bound, then "获取状态失败"; a failure toasts its message', async () => {
     serviceOrderTiming.maxAnswers = 1;
     const c = open(new YouAlreadyGrabOrderController(route({ callOrderId: '7101' })));
-    h.answer(STATUS, { serviceOrderStatus: 0 });
+    h.answer(STATUS, { serviceOrderStatus: 1, serviceOrderId: null });
     await c.goConfirmNeed();
     expect(toasts).toEqual(['获取状态失败']);
+    expect(routeNameOf(appNavigator.top)).toBe(INITIAL_ROUTE);
     h.fail(STATUS, '50000001', '服务繁忙');
     await c.goConfirmNeed();
     expect(toasts).toEqual(['获取状态失败', '服务繁忙']);

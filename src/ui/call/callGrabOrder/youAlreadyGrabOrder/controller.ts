@@ -50,9 +50,11 @@ export class YouAlreadyGrabOrderController extends BaseController {
       const result = await CallArtisanApi.getServiceOrderGenStatus({ callOrderId: this.callOrderId });
       if (!this.busy || this.isClosed) return this._stop();
       if (result.error || !result.data) return this._stop(result.error?.msg || FAILED_TEXT);
-      if (result.data.serviceOrderStatus === 1) {
+      const serviceOrderId = result.data.serviceOrderId;
+      // Without its id the order cannot be confirmed, and an empty segment would name another route: ask again.
+      if (result.data.serviceOrderStatus === 1 && serviceOrderId) {
         this._stop();
-        toConfirmNeedPage(this.callOrderId, result.data.serviceOrderId ?? '', { replace: true });
+        toConfirmNeedPage(this.callOrderId, serviceOrderId, { replace: true });
         return;
       }
       if (answers >= serviceOrderTiming.maxAnswers) return this._stop(FAILED_TEXT);
