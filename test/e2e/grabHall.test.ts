@@ -167,7 +167,7 @@ describe('construction grab', () => {
     await road.page.context().close();
   });
 
-  it('a failed detail shows the error view and loads on retry; a non-numeric id is sent as 0', async () => {
+  it('a failed detail shows the error view and retries; a non-numeric id is sent as 0; a right gone is refused', async () => {
     const road = await start(browser, 'grab-error');
     await force(road, `${GRAB}getWorkBillGrabInfo`, '50000001', '服务繁忙，请稍后再试');
     await navigateTo(road, '/orderGrabDetailPage/8101/6101');
@@ -176,11 +176,14 @@ describe('construction grab', () => {
     await tap(detail(road).getByRole('button', { name: '重新加载' }));
     await poll(() => detail(road).locator('[data-work-item]').count()).toBe(3);
 
+    // A right grabbed since it was listed is refused with the backend's message.
+    await tap(detail(road).getByRole('button', { name: '立即抢单' }));
+    await poll(() => topRoute(road), 20000).toBe('/orderGrabSuccessPage/8101');
+    await navigateTo(road, '/orderGrabDetailPage/8101/6101');
+    await poll(() => detail(road).last().getByText('该抢单权已失效，请返回抢单大厅刷新').count()).toBe(1);
+
     await navigateTo(road, '/orderGrabDetailPage/x/abc');
-    await poll(() =>
-      layer(road, '/orderGrabDetailPage/x/abc').getByText('该抢单权已失效，请返回抢单大厅刷新').count(),
-    ).toBe(1);
-    expect((await sent(road, `${GRAB}getWorkBillGrabInfo`)).at(-1)!.grabRightId).toBe(0);
+    await poll(async () => (await sent(road, `${GRAB}getWorkBillGrabInfo`)).at(-1)?.grabRightId).toBe(0);
     await road.page.context().close();
   });
 });
