@@ -58,12 +58,12 @@ describe('order grab hall', () => {
     await road.page.context().close();
   });
 
-  it('another city has nothing: the empty views and their settings cards', async () => {
+  it('a city without orders: the empty views and their settings cards', async () => {
     const road = await start(browser, 'hall-empty');
     await road.page.evaluate(() =>
       localStorage.setItem(
         'devHost.pref.city',
-        JSON.stringify(JSON.stringify({ operateCityCode: '310100', operateCityName: '上海市' })),
+        JSON.stringify(JSON.stringify({ operateCityCode: '320100', operateCityName: '南京市' })),
       ),
     );
     await road.page.reload();
