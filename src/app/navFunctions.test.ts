@@ -6,7 +6,12 @@ import * as accept from '@/ui/home/workSite/accept/nav.ts';
 import * as workSite from '@/ui/home/workSite/nav.ts';
 import * as onsite from '@/ui/home/workSite/onsite/nav.ts';
 import * as survey from '@/ui/home/workSite/survey/nav.ts';
-import { toOrderGrabHallPage } from '@/ui/home/orderGrabHall/nav.ts';
+import {
+  toCallPreDetailPage,
+  toConfirmNeedPage,
+  toOrderGrabDetailPage,
+  toOrderGrabHallPage,
+} from '@/ui/home/orderGrabHall/nav.ts';
 import { toServiceHallPage } from '@/ui/home/serviceHall/nav.ts';
 import { toMessagePage } from '@/ui/home/message/nav.ts';
 import * as main from '@/ui/main/nav.ts';
@@ -50,6 +55,27 @@ describe('navigation functions', () => {
       '/callDetailsPage/88',
       '/callDetailsPage/:grabOrderItemId',
       { grabOrderItemId: '88' },
+    ],
+    [
+      'toOrderGrabDetailPage',
+      () => toOrderGrabDetailPage('2100000000000008101', null),
+      '/orderGrabDetailPage/2100000000000008101/0',
+      '/orderGrabDetailPage/:dispatchOrderId/:grabRightId',
+      { dispatchOrderId: '2100000000000008101', grabRightId: '0' },
+    ],
+    [
+      'toCallPreDetailPage',
+      () => toCallPreDetailPage('7201'),
+      '/callPreDetailPage/7201',
+      '/callPreDetailPage/:dispatchOrderReceiveId',
+      { dispatchOrderReceiveId: '7201' },
+    ],
+    [
+      'toConfirmNeedPage',
+      () => toConfirmNeedPage('7101', '7301'),
+      '/confirmNeedPage/7101/7301',
+      '/confirmNeedPage/:callOrderId/:serviceOrderId',
+      { callOrderId: '7101', serviceOrderId: '7301' },
     ],
     [
       'toArtisanCasePage',

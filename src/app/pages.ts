@@ -146,6 +146,11 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   WorkAcceptItemPage: () => import('@/ui/home/workSite/accept/work_accept_item/view.tsx'),
   AcceptItemSubmitPage: () => import('@/ui/home/workSite/accept/accept_item_submit/view.tsx'),
   AcceptItemShowPage: () => import('@/ui/home/workSite/accept/accept_item_show/view.tsx'),
+  OrderGrabHallPage: () => import('@/ui/home/orderGrabHall/view.tsx'),
+  OrderGrabDetailPage: () => import('@/ui/home/orderGrabDetail/view.tsx'),
+  OrderGrabSuccessPage: () => import('@/ui/home/orderGrabSuccess/view.tsx'),
+  CallPreDetailPage: () => import('@/ui/call/callGrabOrder/callPreDetail/view.tsx'),
+  YouAlreadyGrabOrderPage: () => import('@/ui/call/callGrabOrder/youAlreadyGrabOrder/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

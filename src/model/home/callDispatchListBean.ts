@@ -51,11 +51,11 @@ export const CallDispatchListBean = defineRecord('CallDispatchListBean', {
 });
 export type CallDispatchListBean = RecordType<typeof CallDispatchListBean>;
 
-/** The card's corner badge: "工长呼叫·" for a steward's call, then the dispatch's label; empty for neither. */
+/** The card's corner badge: "工长呼叫·" for a steward's call, then the dispatch's label; a blank label adds nothing. */
 export function callTopLeftStr(item: CallDispatchListBean): string {
   let text = '';
   if (item.callOrder?.callType === 1) text += '工长呼叫·';
-  const label = item.dispatchOrder?.dispatchShowLabel;
+  const label = item.dispatchOrder?.dispatchShowLabel?.trim();
   if (label) text += label;
   return text;
 }

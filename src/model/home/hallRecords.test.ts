@@ -27,6 +27,8 @@ describe('order and service hall records', () => {
     const cases: [string, string][] = [
       ['{"callOrder":{"callType":1},"dispatchOrder":{"dispatchShowLabel":"特急"}}', '工长呼叫·特急'],
       ['{"callOrder":{"callType":1},"dispatchOrder":{}}', '工长呼叫·'],
+      ['{"callOrder":{"callType":1},"dispatchOrder":{"dispatchShowLabel":"  "}}', '工长呼叫·'],
+      ['{"callOrder":{"callType":2},"dispatchOrder":{"dispatchShowLabel":" "}}', ''],
       ['{"callOrder":{"callType":2}}', ''],
       ['{"dispatchOrder":{"dispatchShowLabel":"特急"}}', '特急'],
       ['{}', ''],

@@ -1,0 +1,3 @@
+import { open } from '@/config/router/routeNames.ts';
+
+export const toServiceRecordPage = () => open('/serviceRecordPage');
