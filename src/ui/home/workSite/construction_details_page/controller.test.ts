@@ -79,7 +79,8 @@ describe('site page loads', () => {
     h.backend.state.hooks.setDelay(`${BILL}getWorkBillInfo`, 400);
     h.answer(`${BILL}getWorkBillInfo`, { workBillNo: 'OLD-BILL', houseId: 1 });
     const older = c.initData();
-    await new Promise((r) => setTimeout(r, 100));
+    // The forced and held answer is the older run's only once its request has reached the stand-in.
+    await expect.poll(() => h.paths().includes(`${BILL}getWorkBillInfo`), { timeout: 15_000 }).toBe(true);
     await c.initData();
     await older;
     expect(c.workBillInfo?.workBillNo).toBe('SG202403050001');
