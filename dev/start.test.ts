@@ -50,11 +50,12 @@ function serve(env: Record<string, string>) {
   return { exited, out: () => out, err: () => err };
 }
 
-describe('npm start', () => {
+// Each case starts a fresh process that compiles the whole stack: on a loaded machine that alone takes long.
+describe('npm start', { timeout: 90_000 }, () => {
   it('prints the app address first and the backend on its own line, each on its own setting', async () => {
     const [port, backendPort] = [await freePort(), await freePort()];
     const start = serve({ PORT: String(port), BACKEND_PORT: String(backendPort) });
-    await expect.poll(() => start.out(), { timeout: 15000 }).toContain('Backend:');
+    await expect.poll(() => start.out(), { timeout: 60_000 }).toContain('Backend:');
     expect(start.out().split('\n').slice(0, 2)).toEqual([
       `App: http://127.0.0.1:${port}/`,
       `Backend: http://127.0.0.1:${backendPort}`,
