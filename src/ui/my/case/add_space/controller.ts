@@ -106,7 +106,7 @@ export class CaseAddSpaceController extends BaseController {
     const result = chosen.map(({ space }) =>
       ServiceCaseSpaceBean.create({ spaceName: space.name, spaceSort: space.sort, photos: [] }),
     );
-    if (this.route) appNavigator.removeRoute(this.route, result);
+    if (this.route && appNavigator.top !== this.route) appNavigator.removeRoute(this.route, result);
     else AppRoutes.routeClose(result);
   }
 }

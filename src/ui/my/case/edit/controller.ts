@@ -22,7 +22,7 @@ import {
   panoTourToJson,
   type PanoScene,
 } from '@/model/pano/panoTour';
-import { isJsonObject, toId, type Id } from '@/util/json';
+import { isJsonObject, parseSafeIntegerText, toId, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
@@ -74,9 +74,9 @@ function idList(value: unknown): Id[] | undefined {
 export function readCaseEditArgs(value: unknown): CaseEditArgs | undefined {
   if (!isJsonObject(value)) return undefined;
   const map = value as Record<string, unknown>;
-  const caseType = map.caseType;
-  if (typeof caseType !== 'number' && !(typeof caseType === 'string' && /^\d+$/.test(caseType)))
-    return undefined;
+  const typeId = toId(map.caseType);
+  const caseType = typeId === undefined ? undefined : parseSafeIntegerText(typeId);
+  if (caseType === undefined) return undefined;
   const rawId = map.caseId;
   const caseId = rawId === undefined || rawId === null ? null : toId(rawId);
   if (caseId === undefined) return undefined;
@@ -87,7 +87,7 @@ export function readCaseEditArgs(value: unknown): CaseEditArgs | undefined {
   if (raw !== undefined && raw !== null && !isJsonObject(raw)) return undefined;
   // The editor works on a copy made when it loads, so the opener's record is never changed.
   const prefill = (raw ?? null) as CaseEditPrefillBean | null;
-  return { caseId, caseType: Number(caseType), sceneIds, workBillIds, prefill };
+  return { caseId, caseType, sceneIds, workBillIds, prefill };
 }
 
 // Identity numbers of records that have no other name yet (a file picked a moment ago, say).
@@ -445,7 +445,8 @@ export class CaseEditController extends BaseController {
 
   _leavePage(): void {
     this.canLeave = true;
-    if (this.route) appNavigator.removeRoute(this.route);
+    // On top (or the host's only page) the usual close applies; under a popup only this page goes.
+    if (this.route && appNavigator.top !== this.route) appNavigator.removeRoute(this.route);
     else AppRoutes.routeClose();
   }
 
