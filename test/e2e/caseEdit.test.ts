@@ -148,6 +148,11 @@ describe('case editor', () => {
     await toTypePage(road, BILL);
     await intoEditor(road, '局部改造', '卫生间改造');
     const title = road.frame.locator('[data-case-title]');
+    // A pasted title is cut after 20 characters as they are seen, never inside one.
+    const nineteen = '老房翻新三室两厅全屋改造记录浦东锦绣华';
+    await title.fill(`${nineteen}👨‍👩‍👧多余`);
+    expect(await title.inputValue()).toBe(`${nineteen}👨‍👩‍👧`);
+    expect(await road.frame.locator('[data-title-counter]').textContent()).toBe('20/20');
     await title.fill('卫');
     await title.fill('');
     await back(road);

@@ -6,10 +6,10 @@ import { ButtonType } from '@/enum/buttonType';
 import { Click } from '@/extension/widgetExt';
 import type { FileBean } from '@/model/base/fileBean';
 import { cssColor } from '@/res/colors';
-import { dp } from '@/res/dimens';
+import { dp, safeAreaTop } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { useBackClaim } from '@/widget/base/backClaim';
-import { BasePage } from '@/widget/base/basePage';
+import { BasePage, standardAppBar } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button, OutlineText48Button } from '@/widget/button/buttons';
 import { BaseImage } from '@/widget/image/baseImage';
@@ -381,6 +381,24 @@ function previewAction(c: CaseEditController): ReactNode {
   );
 }
 
+/** While the agreement lies over the form, the bar holds only the arrow that takes it away. */
+const AppBar = observer(function AppBar({ c }: { c: CaseEditController }) {
+  if (!c.showProtocol) return <>{standardAppBar(c)}</>;
+  return (
+    <div style={{ flexShrink: 0, paddingTop: safeAreaTop, background: '#ffffff' }}>
+      <div style={{ height: dp(44), display: 'flex', alignItems: 'center', padding: `0 ${dp(16)}` }}>
+        <Click onTap={() => c.closeProtocol()} label="返回" style={{ width: dp(16), height: dp(16) }}>
+          <BaseImage
+            image={{ kind: 'asset', path: 'assets/images/nav_icon_back_default.png' }}
+            width={16}
+            height={16}
+          />
+        </Click>
+      </div>
+    </div>
+  );
+});
+
 /** Makes its own controller from the route's argument, in the route's scope. */
 export default function CaseEditPage({ route }: PageProps) {
   const [c] = useState(() => {
@@ -393,6 +411,7 @@ export default function CaseEditPage({ route }: PageProps) {
     <BasePage<CaseEditController>
       route={route}
       controller={c}
+      buildAppBar={(controller) => <AppBar c={controller} />}
       buildContent={(controller) => <CaseEditBody c={controller} />}
     />
   );

@@ -103,7 +103,13 @@ const SchemeInputBox = observer(function SchemeInputBox({
     <div
       style={{ marginTop: dp(12), padding: dp(12), borderRadius: dp(8), background: cssColor(0xfff7f8fa) }}
     >
-      <GraphemeTextArea controller={input} maxLength={DESC_MAX} lines={3} hintText={texts.hint} />
+      <GraphemeTextArea
+        controller={input}
+        maxLength={DESC_MAX}
+        lines={3}
+        hintText={texts.hint}
+        inputMode={designType === 30 ? 'url' : undefined}
+      />
       <div
         data-scheme-counter={designType}
         style={{ textAlign: 'right', ...AppTextStyles.text05Regular(GREY) }}
