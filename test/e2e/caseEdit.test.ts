@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
-import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
-import { backendUrl, launch, openHost, png, screenshotDir } from './browser.ts';
+import type { Browser } from 'playwright-core';
+import { launch, png, screenshotDir } from './browser.ts';
+import { dev, navigateTo, openRoad, poll, sent, tap, toastText, topRoute, type Road } from './caseRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,66 +11,19 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15000 });
-
 const S = '/v1/artisan/growth/serviceCase/ftServiceCaseArt/';
 const PREFILL = `${S}queryCaseEditPrefill`;
 const TYPES = `${S}queryCaseTypeScenes`;
 const UNKNOWN_TYPE_BILL = '2100000000000000106';
 const BILL = '2100000000000000104';
 
-async function dev(path: string, body?: unknown): Promise<any> {
-  const res = await fetch(backendUrl() + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-async function sent(path: string, deviceId: string): Promise<string[]> {
-  const res = await fetch(`${backendUrl()}/__dev/envelopes?path=${encodeURIComponent(path)}`, {
-    headers: DEV_HOOK_HEADERS,
-  });
-  const text = await res.text();
-  const entries = JSON.parse(text.replace(/([:[,])(\d{16,})/g, '$1"$2"')).envelopes as {
-    plain: { biz: unknown; sys: { deviceId: string } };
-  }[];
-  return entries.filter((e) => e.plain.sys.deviceId === deviceId).map((e) => JSON.stringify(e.plain.biz));
-}
-
-interface Road {
-  page: Page;
-  frame: FrameLocator;
-  deviceId: string;
-}
-
+const open = (route: string, args?: unknown) => openRoad(browser, 'dev-case-edit', route, args);
 const shoot = (road: Road, name: string) =>
   road.page.screenshot({
     path: `${screenshotDir}case-edit-${name}.png`,
     clip: { x: 0, y: 0, width: 400, height: 860 },
   });
-const navigateTo = (page: Page, route: string, args?: unknown) =>
-  page.evaluate(([r, a]) => window.devHost.navigateTo(r as string, a), [route, args] as const);
-const topRoute = (page: Page) => page.locator('#current-route').textContent();
-const toastText = async (frame: FrameLocator) =>
-  (await frame.locator('[data-kit-toast]').allTextContents()).join('');
 const back = (road: Road) => road.page.frames()[1].evaluate(() => history.back());
-
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
-
-async function open(route: string, args?: unknown): Promise<Road> {
-  const page = await openHost(browser);
-  const deviceId = `dev-case-edit-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate((id) => localStorage.setItem('devHost.deviceId', id), deviceId);
-  const frame = page.frameLocator('#module');
-  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-  if (route !== '') await navigateTo(page, route, args);
-  return { page, frame, deviceId };
-}
 
 async function toTypePage(road: Road, bill: string): Promise<void> {
   await navigateTo(road.page, '/selectCaseTypePage', {

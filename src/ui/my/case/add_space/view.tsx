@@ -10,6 +10,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
 import { showEditDialog } from '@/widget/dialog/sheets';
+import { PlusPillButton } from '@/ui/my/case/widget/plusPillButton';
 import { CaseAddSpaceController, readCaseAddSpaceArgs, SPACE_NAME_MAX } from './controller';
 
 const ORANGE = 0xffff6400;
@@ -66,28 +67,10 @@ function Content({ c }: { c: CaseAddSpaceController }) {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: dp(16) }}>
         <SpaceGrid c={c} />
         <div style={{ height: dp(16) }} />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <Click
-            onTap={() =>
-              showEditDialog('请在此输入空间名称~', c.addCustomName, { maxLength: SPACE_NAME_MAX })
-            }
-            label="添加空间名称"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: dp(4),
-              height: dp(36),
-              padding: `0 ${dp(16)}`,
-              borderRadius: dp(18),
-              border: `1px solid ${cssColor(0xffe6e6e6)}`,
-              background: '#ffffff',
-              ...AppTextStyles.text04Regular(0xff232323),
-            }}
-          >
-            <span style={AppTextStyles.text02Bold(ORANGE)}>+</span>
-            添加空间名称
-          </Click>
-        </div>
+        <PlusPillButton
+          text="添加空间名称"
+          onTap={() => showEditDialog('请在此输入空间名称~', c.addCustomName, { maxLength: SPACE_NAME_MAX })}
+        />
       </div>
       <div
         style={{

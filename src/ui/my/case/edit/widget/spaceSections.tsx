@@ -14,9 +14,10 @@ import { GraphemeTextArea, graphemeCount } from '@/widget/input/graphemeTextArea
 import { buildPreviewEntries, toPhotoPreview } from '@/widget/media/previewBean';
 import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
 import { DELETE_ICON } from '@/widget/media/selectPhotoGrid';
+import { PlusPillButton } from '@/ui/my/case/widget/plusPillButton';
 import { CaseEditType } from '../caseEditTypes';
 import { _fileSignature, DESC_MAX, type CaseEditController } from '../controller';
-import { CaseEditSectionCard, DARK, GREY, ORANGE, SubHeading } from './sectionCard';
+import { CaseEditSectionCard, DARK, GREY, SubHeading } from './sectionCard';
 
 /** Remounts a grid when its list was replaced from outside (an upload, say), as the grid keeps its own. */
 export const gridKey = (files: readonly (FileBean | null | undefined)[]): string =>
@@ -233,25 +234,7 @@ const CompareGroupList = observer(function CompareGroupList({
           </Click>
         </div>
       ))}
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <Click
-          onTap={() => c.addCompareGroup(index)}
-          label="添加对比图"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: dp(4),
-            height: dp(32),
-            padding: `0 ${dp(16)}`,
-            borderRadius: dp(16),
-            background: '#ffffff',
-            border: `1px solid ${cssColor(0xffe6e6e6)}`,
-            ...AppTextStyles.text04Regular(DARK),
-          }}
-        >
-          <span style={AppTextStyles.text02Bold(ORANGE)}>+</span>添加对比图
-        </Click>
-      </div>
+      <PlusPillButton text="添加对比图" height={32} onTap={() => c.addCompareGroup(index)} />
     </div>
   );
 });
