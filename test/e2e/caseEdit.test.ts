@@ -43,7 +43,17 @@ async function intoEditor(road: Road, type: string, scene?: string): Promise<voi
   await tap(road.frame.getByRole('button', { name: '下一步' }));
   await poll(() => topRoute(road.page)).toBe('/caseEditPage');
   await poll(() => road.frame.locator('[data-case-title]').count()).toBe(1);
+  await settled(road, '[data-case-edit-scroll]');
 }
+
+/** Waits for the page's slide to end, so a screenshot shows it in place. */
+const settled = (road: Road, selector: string) =>
+  poll(() =>
+    road.frame
+      .locator(selector)
+      .last()
+      .evaluate((el) => Math.round(el.getBoundingClientRect().left)),
+  ).toBe(0);
 
 const titles = (road: Road) => road.frame.locator('[data-section-title]').allTextContents();
 const dialog = (road: Road) => road.frame.locator('[data-kit-dialog="message"]');
@@ -128,6 +138,7 @@ describe('case editor', () => {
     await road.frame.locator('.kit-edit-input').fill(' 衣帽间');
     await tap(road.frame.getByText('确定', { exact: true }));
     await poll(() => road.frame.locator('[data-space-chip="衣帽间"][data-selected="1"]').count()).toBe(1);
+    await poll(() => road.frame.locator('[data-sheet="edit"]').count()).toBe(0);
     await shoot(road, 'add-space');
     await tap(road.frame.getByRole('button', { name: '已选好空间，去上传' }));
     await poll(() => topRoute(road.page)).toBe('/caseEditPage');
@@ -170,6 +181,7 @@ describe('case editor', () => {
       await chooser
     ).setFiles([{ name: 'cover.png', mimeType: 'image/png', buffer: png([230, 140, 60], 64) }]);
     await poll(() => road.frame.locator('[data-picture-box="cover"][data-empty="0"]').count()).toBe(1);
+    await poll(() => road.frame.locator('[data-sheet="media-source"]').count()).toBe(0);
     await shoot(road, 'cover');
     await tap(road.frame.getByRole('button', { name: '预览案例' }));
     await poll(() => topRoute(road.page)).toBe('/casePreviewPage');

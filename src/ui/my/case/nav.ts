@@ -41,9 +41,9 @@ export async function toSelectCaseTypePage(args: SelectCaseTypeArgs): Promise<vo
   await open(SELECT_CASE_TYPE_PAGE, { arguments: args });
 }
 
-/** Completes when the editor closes. */
-export async function toCaseEditPage(args: CaseEditArgs): Promise<void> {
-  await open(CASE_EDIT_PAGE, { arguments: args });
+/** Completes when the editor closes, with what it closed with. */
+export function toCaseEditPage(args: CaseEditArgs): Promise<unknown> {
+  return open(CASE_EDIT_PAGE, { arguments: args });
 }
 
 /** The passed platform or personal cases in their own order; completes when the page closes. */
