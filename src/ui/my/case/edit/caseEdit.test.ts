@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LosslessNumber } from 'lossless-json';
 import { startBackend } from '../../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/api/service/opsHarness';
@@ -148,6 +149,22 @@ describe('loading the editor', () => {
     await bad.loadPrefill();
     expect(bad.defaultController.netState).toBe(NetState.errorShowRefresh);
     expect(h.paths()).not.toContain(PREFILL);
+  });
+});
+
+describe('the editor argument', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'from the host, with JSON numbers',
+      { caseType: new LosslessNumber('2'), sceneIds: [new LosslessNumber('21')], workBillIds: [BILL] },
+      { caseId: null, caseType: 2, sceneIds: ['21'], workBillIds: [BILL], prefill: null },
+    ],
+    ['a type that is no number', { caseType: '全屋', sceneIds: [], workBillIds: [] }, undefined],
+    ['scene ids that are no list', { caseType: 1, sceneIds: '11', workBillIds: [] }, undefined],
+    ['a prefill that is no record', { caseType: 1, prefill: 'x' }, undefined],
+    ['no object', 3, undefined],
+  ])('%s', (_, value, expected) => {
+    expect(readCaseEditArgs(value)).toEqual(expected);
   });
 });
 
