@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
-import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
-import { backendUrl, hostUrl, launch, openHost, screenshotDir } from './browser.ts';
+import type { Browser, Locator } from 'playwright-core';
+import { hostUrl, launch, screenshotDir } from './browser.ts';
+import { dev, navigateTo, openRoad, poll, sent, tap, toastText, topRoute, type Road } from './caseRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,69 +11,17 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Page chunks load on first use, so waits are generous. */
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15000 });
-
 const S = '/v1/artisan/growth/serviceCase/ftServiceCaseArt/';
 const PLATFORM_PAGE = `${S}queryAllCaseSimple`;
 const PLATFORM_SORT = `${S}sortCase`;
 const UPLOADABLE = `${S}queryUploadableWorkBillPage`;
 
-async function dev(path: string, body?: unknown): Promise<any> {
-  const res = await fetch(backendUrl() + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-/** The plain texts of the requests to a path, newest last (numbers as their lexemes via the raw text). */
-async function sent(path: string, deviceId: string): Promise<string[]> {
-  const res = await fetch(`${backendUrl()}/__dev/envelopes?path=${encodeURIComponent(path)}`, {
-    headers: DEV_HOOK_HEADERS,
-  });
-  const text = await res.text();
-  // Ids have 19 digits: read the biz maps as text so no digit is lost.
-  const entries = JSON.parse(text.replace(/:(\d{16,})/g, ':"$1"')).envelopes as {
-    plain: { biz: unknown; sys: { deviceId: string } };
-  }[];
-  return entries.filter((e) => e.plain.sys.deviceId === deviceId).map((e) => JSON.stringify(e.plain.biz));
-}
-
-interface Road {
-  page: Page;
-  frame: FrameLocator;
-  deviceId: string;
-}
-
+const open = (route: string, args?: unknown) => openRoad(browser, 'dev-cases', route, args);
 const shoot = (road: Road, name: string) =>
   road.page.screenshot({
     path: `${screenshotDir}cases-${name}.png`,
     clip: { x: 0, y: 0, width: 400, height: 860 },
   });
-const navigateTo = (page: Page, route: string, args?: unknown) =>
-  page.evaluate(([r, a]) => window.devHost.navigateTo(r as string, a), [route, args] as const);
-const topRoute = (page: Page) => page.locator('#current-route').textContent();
-const toastText = async (frame: FrameLocator) =>
-  (await frame.locator('[data-kit-toast]').allTextContents()).join('');
-
-/** Kit buttons drop a press within 500 ms of the one before, as on the phone. */
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
-
-/** The stand-in host under a device id of this test's own, on the given case page. */
-async function open(route: string, args?: unknown): Promise<Road> {
-  const page = await openHost(browser);
-  const deviceId = `dev-cases-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate((id) => localStorage.setItem('devHost.deviceId', id), deviceId);
-  const frame = page.frameLocator('#module');
-  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-  await navigateTo(page, route, args);
-  return { page, frame, deviceId };
-}
 
 const cards = (road: Road) => road.frame.locator('[data-case-card]');
 const chip = (road: Road, label: string) => road.frame.locator(`[data-case-filter="${label}"]`);

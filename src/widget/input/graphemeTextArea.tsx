@@ -30,6 +30,8 @@ export interface GraphemeTextAreaProps {
   hintText?: string;
   style?: CSSProperties;
   label?: string;
+  /** The keyboard to show; the multi-line one when absent. */
+  inputMode?: 'text' | 'url';
 }
 
 /**
@@ -60,6 +62,7 @@ export function GraphemeTextArea(props: GraphemeTextAreaProps): ReactElement {
       value={text}
       placeholder={props.hintText}
       rows={props.lines}
+      inputMode={props.inputMode}
       onCompositionStart={() => (composing.current = true)}
       onCompositionEnd={(e) => {
         composing.current = false;

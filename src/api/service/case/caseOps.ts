@@ -18,7 +18,12 @@ import {
 } from '@/api/service/operationTable';
 import type { ReturnList } from '@/api/model/returnWrappers';
 import { ArtisanCaseSimpleBean } from '@/model/case/caseDetailBean';
-import { CaseTypeSceneBean, ComSpaceBean, UploadableWorkBillBean } from '@/model/case/caseEditPrefillBean';
+import {
+  CaseEditPrefillBean,
+  CaseTypeSceneBean,
+  ComSpaceBean,
+  UploadableWorkBillBean,
+} from '@/model/case/caseEditPrefillBean';
 import {
   ServiceCaseDetailBean,
   ServiceCaseShowAggBean,
@@ -51,6 +56,12 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
     path: artisan(`${SERVICE_CASE}queryCaseTypeScenes`),
     body: { workBillId: b.int, mergeSameHouseSpt: b.flag },
     answer: a.list(CaseTypeSceneBean),
+  }),
+  /** The editor's content of a new case; no data when the bills give nothing for the type and scenes. */
+  queryCaseEditPrefill: op({
+    path: artisan(`${SERVICE_CASE}queryCaseEditPrefill`),
+    body: { caseType: b.int, sceneIds: b.intList, workBillIds: b.intList },
+    answer: a.record(CaseEditPrefillBean),
   }),
   previewCase: op<CaseDocument, ServiceCaseShowAggBean>({
     path: artisan(`${SERVICE_CASE}previewCase`),

@@ -1,4 +1,4 @@
-import type { CaseEditPrefillBean } from '@/model/case/caseEditPrefillBean';
+import type { CaseEditPrefillBean, ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
 import type { Id } from '@/util/json';
 
 /** The route argument of the case type page. */
@@ -17,4 +17,9 @@ export interface CaseEditArgs {
   readonly sceneIds: readonly Id[];
   readonly workBillIds: readonly Id[];
   readonly prefill: CaseEditPrefillBean | null;
+}
+
+/** The route argument of the add-space page: the case's spaces in the editor's order. */
+export interface CaseAddSpaceArgs {
+  readonly spaces: readonly ServiceCaseSpaceBean[];
 }

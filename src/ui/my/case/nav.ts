@@ -1,5 +1,7 @@
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
-import type { CaseEditArgs, SelectCaseTypeArgs } from './caseArgs.ts';
+import type { ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
+import type { CaseAddSpaceArgs, CaseEditArgs, SelectCaseTypeArgs } from './caseArgs.ts';
+import type { CaseSaveParams } from './edit/caseEditTypes.ts';
 
 export const ARTISAN_CASE_PAGE = '/artisanCasePage';
 export const SERVICE_CASE_DETAIL_PAGE = '/serviceCaseDetailPage';
@@ -8,6 +10,8 @@ export const UPLOAD_CASE_LIST_PAGE = '/uploadCaseListPage';
 export const SELECT_CASE_TYPE_PAGE = '/selectCaseTypePage';
 export const CASE_EDIT_PAGE = '/caseEditPage';
 export const CASE_SORT_PAGE = '/caseSortPage';
+export const CASE_ADD_SPACE_PAGE = '/caseAddSpacePage';
+export const CASE_PREVIEW_PAGE = '/casePreviewPage';
 
 /** Completes when the page closes. */
 export async function toArtisanCasePage(artisanId: string): Promise<void> {
@@ -37,12 +41,23 @@ export async function toSelectCaseTypePage(args: SelectCaseTypeArgs): Promise<vo
   await open(SELECT_CASE_TYPE_PAGE, { arguments: args });
 }
 
-/** Completes when the editor closes. */
-export async function toCaseEditPage(args: CaseEditArgs): Promise<void> {
-  await open(CASE_EDIT_PAGE, { arguments: args });
+/** Completes when the editor closes, with what it closed with. */
+export function toCaseEditPage(args: CaseEditArgs): Promise<unknown> {
+  return open(CASE_EDIT_PAGE, { arguments: args });
 }
 
 /** The passed platform or personal cases in their own order; completes when the page closes. */
 export async function toCaseSortPage(isPlatform: boolean): Promise<void> {
   await open(`${CASE_SORT_PAGE}?platform=${isPlatform ? '1' : '0'}`);
+}
+
+/** The chosen spaces as new empty records, or null when the page was left any other way. */
+export async function toCaseAddSpacePage(args: CaseAddSpaceArgs): Promise<ServiceCaseSpaceBean[] | null> {
+  const result = await open<ServiceCaseSpaceBean[]>(CASE_ADD_SPACE_PAGE, { arguments: args });
+  return Array.isArray(result) ? result : null;
+}
+
+/** The case as it would be shown, from the editor's save parameters. */
+export async function toCasePreviewPage(params: CaseSaveParams): Promise<void> {
+  await open(CASE_PREVIEW_PAGE, { arguments: params });
 }

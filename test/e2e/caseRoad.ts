@@ -1,0 +1,64 @@
+/** What the case pages' browser tests share: the stand-in hooks, a road through the host, taps and toasts. */
+import { expect } from 'vitest';
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
+import { backendUrl, openHost } from './browser.ts';
+
+/** Page chunks load on first use, so waits are generous. */
+export const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15000 });
+
+export async function dev(path: string, body?: unknown): Promise<any> {
+  const res = await fetch(backendUrl() + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** The plain texts of the requests to a path, newest last (numbers as their lexemes via the raw text). */
+export async function sent(path: string, deviceId: string): Promise<string[]> {
+  const res = await fetch(`${backendUrl()}/__dev/envelopes?path=${encodeURIComponent(path)}`, {
+    headers: DEV_HOOK_HEADERS,
+  });
+  const text = await res.text();
+  // Ids have 19 digits: read them as text so no digit is lost.
+  const entries = JSON.parse(text.replace(/([:[,])(\d{16,})/g, '$1"$2"')).envelopes as {
+    plain: { biz: unknown; sys: { deviceId: string } };
+  }[];
+  return entries.filter((e) => e.plain.sys.deviceId === deviceId).map((e) => JSON.stringify(e.plain.biz));
+}
+
+export interface Road {
+  page: Page;
+  frame: FrameLocator;
+  deviceId: string;
+}
+
+export const navigateTo = (page: Page, route: string, args?: unknown) =>
+  page.evaluate(([r, a]) => window.devHost.navigateTo(r as string, a), [route, args] as const);
+export const topRoute = (page: Page) => page.locator('#current-route').textContent();
+export const toastText = async (frame: FrameLocator) =>
+  (await frame.locator('[data-kit-toast]').allTextContents()).join('');
+
+/** Kit buttons drop a press within 500 ms of the one before, as on the phone. */
+export async function tap(locator: Locator): Promise<void> {
+  await new Promise((r) => setTimeout(r, 550));
+  await locator.click();
+}
+
+/** The stand-in host under a device id of the test's own, on the given page ('' stays on the first). */
+export async function openRoad(
+  browser: Browser,
+  prefix: string,
+  route: string,
+  args?: unknown,
+): Promise<Road> {
+  const page = await openHost(browser);
+  const deviceId = `${prefix}-${Math.random().toString(36).slice(2)}`;
+  await page.evaluate((id) => localStorage.setItem('devHost.deviceId', id), deviceId);
+  const frame = page.frameLocator('#module');
+  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
+  if (route !== '') await navigateTo(page, route, args);
+  return { page, frame, deviceId };
+}
