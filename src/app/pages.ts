@@ -112,6 +112,11 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   CraftItemAcceptancePage: () => import('@/ui/home/workSite/craft_item_acceptance/view.tsx'),
   CraftAcceptDetailPage: () => import('@/ui/home/workSite/craft_accept_detail/view.tsx'),
   CraftAcceptSubmitPage: () => import('@/ui/home/workSite/craft_accept_submit/view.tsx'),
+  QuantityVerificationPage: () => import('@/ui/home/workSite/praise/quantity_verification/view.tsx'),
+  QuantityVerificationDetailPage: () =>
+    import('@/ui/home/workSite/praise/quantity_verification_detail/view.tsx'),
+  QuantityVerificationResultDetailPage: () =>
+    import('@/ui/home/workSite/praise/quantity_verification_result/view.tsx'),
   AiContentCreatingPage: () => import('@/ui/self_operation/ai_content_creating/view.tsx'),
   GenerateRecordListPage: () => import('@/ui/self_operation/generate_record/view.tsx'),
   AiContentSamplePage: () => import('@/ui/self_operation/ai_content_sample/view.tsx'),
