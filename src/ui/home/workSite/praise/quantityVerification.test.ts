@@ -3,7 +3,7 @@ import { startBackend } from '../../../../../dev/backend/server.ts';
 import { resetDeliveries } from '../../../../../dev/backend/fixtures/delivery.ts';
 import { opsHarness } from '@/api/service/opsHarness';
 import type { PageRoute } from '@/config/router/navigator';
-import { FileBean } from '@/model/base/fileBean';
+import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { WorkBillDeliveryRecordSkuBean } from '@/model/delivery/workBillDeliveryDetailBean';
 import { NetState } from '@/widget/base/defaultController';
 import { parseJson } from '@/util/json';
@@ -109,11 +109,13 @@ describe('delivery list', () => {
   it('an older answer arriving after a newer one is dropped', async () => {
     const c = new QuantityVerificationController(route({ stewardWorkBillId: '9301' }));
     await c.getData();
-    h.backend.state.hooks.setFault(`${D}groupByStewardWorkBillId`, 'timeout', 1);
+    const hooks = h.backend.state.hooks as unknown as {
+      setFault(p: string, k: string, n: number): void;
+      faults: Map<string, unknown>;
+    };
+    hooks.setFault(`${D}groupByStewardWorkBillId`, 'timeout', 1);
     const older = c.getData();
-    await vi.waitFor(() =>
-      expect(h.backend.state.hooks.faults.has(`${D}groupByStewardWorkBillId`)).toBe(false),
-    );
+    await vi.waitFor(() => expect(hooks.faults.has(`${D}groupByStewardWorkBillId`)).toBe(false));
     await c.getData();
     await older;
     expect(c.loadState.netState).toBe(NetState.dataSuccessState);
@@ -124,7 +126,10 @@ describe('delivery list', () => {
 describe('verification', () => {
   const uploaded = FileBean.create({ objectKey: 'voucher/1.png', objectUrl: 'http://store/voucher/1.png' });
 
-  async function open(id: string, upload = vi.fn(async () => [uploaded])) {
+  async function open(
+    id: string,
+    upload: (files: FileBean[]) => Promise<FileBean[] | undefined> = vi.fn(async () => [uploaded]),
+  ) {
     const c = new QuantityVerificationDetailController(
       route({ stewardWorkBillId: '9301', billDeliveryId: id }),
       {
@@ -158,7 +163,7 @@ describe('verification', () => {
     c.onVerifyInputChanged(c.lines[0], '6.');
     c.onVerifyInputChanged(c.lines[1], '12');
     c.onVerifyInputChanged(c.lines[2], '0');
-    c.onVoucherChanged([FileBean.create({ localFile: '/tmp/a.png' })]);
+    c.onVoucherChanged([FileBean.create({ localFile: new LocalImageFile() })]);
     c.remarkInput.text = '与现场一致';
     await c.onSubmit();
     expect(h.rawBody(`${D}stewardAccept`)).toBeDefined();
@@ -183,7 +188,7 @@ describe('verification', () => {
   it('a refused verification keeps the uploaded voucher, so a retry uploads nothing again', async () => {
     const { c, upload } = await open('6102');
     c.onVerifyInputChanged(c.lines[0], '8');
-    c.onVoucherChanged([FileBean.create({ localFile: '/tmp/a.png' })]);
+    c.onVoucherChanged([FileBean.create({ localFile: new LocalImageFile() })]);
     await c.onSubmit();
     expect(upload).toHaveBeenCalledTimes(1);
     expect(c.voucherFiles).toEqual([uploaded]);
@@ -195,7 +200,7 @@ describe('verification', () => {
       vi.fn(async () => undefined),
     );
     c.onVerifyInputChanged(c.lines[0], '3');
-    c.onVoucherChanged([FileBean.create({ localFile: '/tmp/a.png' })]);
+    c.onVoucherChanged([FileBean.create({ localFile: new LocalImageFile() })]);
     await c.onSubmit();
     expect(toasts.at(-1)).toBe('上传图片失败');
     expect(h.paths()).not.toContain(`${D}stewardAccept`);
