@@ -113,6 +113,14 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   CraftAcceptDetailPage: () => import('@/ui/home/workSite/craft_accept_detail/view.tsx'),
   CraftAcceptSubmitPage: () => import('@/ui/home/workSite/craft_accept_submit/view.tsx'),
   QuantityVerificationPage: () => import('@/ui/home/workSite/praise/quantity_verification/view.tsx'),
+  UnPlatformAcceptPage: () => import('@/ui/home/workSite/un_platform_accept/accept_list/view.tsx'),
+  UnPlatformStagePage: () => import('@/ui/home/workSite/un_platform_accept/stage/view.tsx'),
+  AddStagePage: () => import('@/ui/home/workSite/un_platform_accept/add_stage/view.tsx'),
+  AddWorkItemPage: () => import('@/ui/home/workSite/un_platform_accept/add_work_item/view.tsx'),
+  AcceptDetailPage: () => import('@/ui/home/workSite/un_platform_accept/accept_detail/view.tsx'),
+  PassVoucherPage: () => import('@/ui/home/workSite/un_platform_accept/voucher_form/passVoucherPage.tsx'),
+  AskRectifyPage: () => import('@/ui/home/workSite/un_platform_accept/voucher_form/askRectifyPage.tsx'),
+  AcceptSpecPage: () => import('@/ui/home/workSite/un_platform_accept/accept_spec/view.tsx'),
   QuantityVerificationDetailPage: () =>
     import('@/ui/home/workSite/praise/quantity_verification_detail/view.tsx'),
   QuantityVerificationResultDetailPage: () =>
