@@ -46,14 +46,21 @@ export const toUnPlatformAcceptDetailPage = (
 ) => open(`/unPlatformAcceptDetailPage/${part(technologyId)}/${part(activeAcceptItemId)}`);
 
 /** The house travels in its own segments; the name is encoded, so spaces, "/" and "%" come back intact. */
+export const verdictRouteName = (
+  page: '/unPlatformPassVoucherPage' | '/unPlatformAskRectifyPage',
+  activeAcceptItemId: IdArg | null | undefined,
+  houseId: string,
+  houseName: string,
+) => `${page}/${part(activeAcceptItemId)}/${part(houseId)}/${part(houseName)}`;
+
 export const toUnPlatformPassVoucherPage = (
   activeAcceptItemId: IdArg | null | undefined,
   houseId: string,
   houseName: string,
-) => open(`/unPlatformPassVoucherPage/${part(activeAcceptItemId)}/${part(houseId)}/${part(houseName)}`);
+) => open(verdictRouteName('/unPlatformPassVoucherPage', activeAcceptItemId, houseId, houseName));
 
 export const toUnPlatformAskRectifyPage = (
   activeAcceptItemId: IdArg | null | undefined,
   houseId: string,
   houseName: string,
-) => open(`/unPlatformAskRectifyPage/${part(activeAcceptItemId)}/${part(houseId)}/${part(houseName)}`);
+) => open(verdictRouteName('/unPlatformAskRectifyPage', activeAcceptItemId, houseId, houseName));

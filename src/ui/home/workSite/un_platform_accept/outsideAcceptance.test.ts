@@ -12,6 +12,9 @@ import { AddStageController } from './add_stage/controller';
 import { AddWorkItemController, chosenSkuIds } from './add_work_item/controller';
 import { AcceptDetailController } from './accept_detail/controller';
 import { UpdateUnPlatformStage } from './events';
+import { verdictRouteName } from './nav';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { RouteMatcher } from '@/config/router/routeMatch';
 import { nodeState, stageState } from './states';
 import { UnPlatformStageController } from './stage/controller';
 import { PassVoucherController } from './voucher_form/controller';
@@ -44,6 +47,16 @@ describe('states', () => {
       null,
       null,
     ]);
+  });
+
+  it.each([
+    ['黄浦区 福州路/100%', '9101', '7302'],
+    ['', '', null],
+  ])('the house "%s" comes back intact from the form route', (houseName, houseId, id) => {
+    const name = verdictRouteName('/unPlatformPassVoucherPage', id, houseId, houseName);
+    const params = new RouteMatcher(AppRoutes.routes()).match(name)?.params ?? {};
+    const form = new PassVoucherController(route(params));
+    expect([form.activeAcceptItemId, form.houseId, form.houseName]).toEqual([id ?? '', houseId, houseName]);
   });
 
   it('only ticked SKUs that may change and have an id are sent', () => {
