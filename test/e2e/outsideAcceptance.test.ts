@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { hostUrl, launch } from './browser.ts';
-import { force, layer, poll, sent, shootFrame, tap, toastText, topRoute, type Road } from './studyRoad.ts';
+import { launch } from './browser.ts';
+import { openRoute, startSteward, takeSitePhoto } from './stewardRoad.ts';
+import { force, layer, poll, sent, shootFrame, tap, toastText, topRoute } from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,52 +17,10 @@ const LIST = '/unPlatformAcceptPage/9301';
 const NEW_STAGE = `/unPlatformStagePage?sptName=${encodeURIComponent('水电&暖通 改造')}&sptCode=7&stewardWorkBillId=9301`;
 const HOUSE = encodeURIComponent('黄浦区福州路香港名都2号楼1203室');
 
-async function start(name: string): Promise<Road> {
-  const context = await browser.newContext({
-    viewport: { width: 1100, height: 900 },
-    locale: 'zh-CN',
-    permissions: ['camera', 'microphone'],
-  });
-  const page = await context.newPage();
-  await page.goto(hostUrl());
-  const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate((id) => {
-    localStorage.setItem('devHost.deviceId', id);
-    localStorage.setItem(
-      'devHost.pref.userInfoJsonKey',
-      JSON.stringify(JSON.stringify({ uid: '7201', realName: '周海涛', mobile: '13800007201' })),
-    );
-  }, deviceId);
-  await page.reload();
-  const frame = page.frameLocator('#module');
-  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-  return { page, frame, deviceId };
-}
-
-const navigateTo = (road: Road, route: string) =>
-  road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
-
-async function takePhoto(road: Road, on: string): Promise<void> {
-  await tap(layer(road, on).locator('[data-add-tile]'));
-  await road.frame.getByText('工地相册', { exact: true }).waitFor();
-  await tap(road.frame.getByText('拍摄', { exact: true }));
-  const camera = road.frame.locator('[data-route^="/constructionSiteCameraPage"]');
-  await poll(() => camera.locator('[data-camera-preview] video').count(), 30000).toBe(1);
-  await poll(() =>
-    camera.locator('[data-camera-preview] video').evaluate((v: HTMLVideoElement) => v.videoWidth),
-  ).toBeGreaterThan(0);
-  await camera.locator('[data-shutter]').click();
-  await camera.locator('[data-capture-tile]').nth(0).waitFor();
-  await road.frame.locator('[data-capturing-photo]').waitFor({ state: 'detached' });
-  await camera.locator('[data-camera-done]').click();
-  await camera.waitFor({ state: 'detached' });
-  await poll(() => layer(road, on).locator('[data-photo-grid="select"] [data-grid-photo]').count()).toBe(1);
-}
-
 describe('outside-platform acceptance', () => {
   it('a new stage with two items, a node judged from its standard, and the stage page shows the pass', async () => {
-    const road = await start('outside-stage');
-    await navigateTo(road, LIST);
+    const road = await startSteward(browser, 'outside-stage');
+    await openRoute(road, LIST);
     const list = layer(road, LIST);
     await list.locator('[data-stage-row="add"]').waitFor();
     expect(await list.locator('[data-row-state]').allInnerTexts()).toEqual(['待验收', '整改中', '已通过']);
@@ -117,7 +76,7 @@ describe('outside-platform acceptance', () => {
     const form = layer(road, formRoute);
     await form.locator('[data-verdict-form="pass"]').waitFor();
     expect(await form.getByRole('button', { name: '提交' }).isDisabled()).toBe(true);
-    await takePhoto(road, formRoute);
+    await takeSitePhoto(road, formRoute);
     await form.getByLabel('备注').fill('材料进场核对无误');
 
     // A refused judgement keeps the photo and the remark.
@@ -139,8 +98,8 @@ describe('outside-platform acceptance', () => {
   });
 
   it('a judged node shows its history; a pass without voucher asks and goes back', async () => {
-    const road = await start('outside-detail');
-    await navigateTo(road, '/unPlatformAcceptDetailPage/98002/7302');
+    const road = await startSteward(browser, 'outside-detail');
+    await openRoute(road, '/unPlatformAcceptDetailPage/98002/7302');
     const detail = layer(road, '/unPlatformAcceptDetailPage/98002/7302');
     await detail.locator('[data-timeline-row="waiting"]').waitFor();
     expect(await detail.locator('[data-timeline-row]').count()).toBe(3);
@@ -160,7 +119,7 @@ describe('outside-platform acceptance', () => {
 
     // A node judged without voucher: a confirmation, then straight back to its stage, which reloads.
     const carpentry = `/unPlatformStagePage?sptName=${encodeURIComponent('木工')}&sptCode=5&stewardWorkBillId=9301`;
-    await navigateTo(road, carpentry);
+    await openRoute(road, carpentry);
     const stage = layer(road, carpentry);
     await stage.locator('[data-stage-row="7311"]').waitFor();
     expect(await stage.locator('[data-stage-row="7311"]').innerText()).toContain('整改中');

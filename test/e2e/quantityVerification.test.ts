@@ -1,19 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { createHash } from 'node:crypto';
-import { hostUrl, launch } from './browser.ts';
-import {
-  dev,
-  layer,
-  poll,
-  sent,
-  shootFrame,
-  tap,
-  toastText,
-  topRoute,
-  backKey,
-  type Road,
-} from './studyRoad.ts';
+import { launch } from './browser.ts';
+import { openRoute, startSteward, storePosts, takeSitePhoto } from './stewardRoad.ts';
+import { layer, poll, sent, shootFrame, tap, toastText, topRoute, backKey, type Road } from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,71 +17,16 @@ const LIST = '/quantityVerificationPage/9301';
 const detailRoute = (id: string) => `/quantityVerificationDetailPage/9301/${id}`;
 const resultRoute = (id: string) => `/quantityVerificationResultDetailPage/9301/${id}`;
 
-/** The stand-in host with the steward signed in, on the blank root route. */
-async function start(name: string): Promise<Road> {
-  const context = await browser.newContext({
-    viewport: { width: 1100, height: 900 },
-    locale: 'zh-CN',
-    permissions: ['camera', 'microphone'],
-  });
-  const page = await context.newPage();
-  await page.goto(hostUrl());
-  const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate((id) => {
-    localStorage.setItem('devHost.deviceId', id);
-    localStorage.setItem(
-      'devHost.pref.userInfoJsonKey',
-      JSON.stringify(JSON.stringify({ uid: '7201', realName: '周海涛', mobile: '13800007201' })),
-    );
-  }, deviceId);
-  await page.reload();
-  const frame = page.frameLocator('#module');
-  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-  return { page, frame, deviceId };
-}
-
-const navigateTo = (road: Road, route: string) =>
-  road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
-
-/** One photo from the site camera, through the voucher grid's add tile. */
-async function takePhoto(road: Road, on: string): Promise<void> {
-  await tap(layer(road, on).locator('[data-add-tile]'));
-  await road.frame.getByText('工地相册', { exact: true }).waitFor();
-  expect(await road.frame.getByText('系统相册', { exact: true }).count()).toBe(0);
-  await tap(road.frame.getByText('拍摄', { exact: true }));
-  const camera = road.frame.locator('[data-route^="/constructionSiteCameraPage"]');
-  await poll(() => camera.locator('[data-camera-preview] video').count(), 30000).toBe(1);
-  await poll(() =>
-    camera.locator('[data-camera-preview] video').evaluate((v: HTMLVideoElement) => v.videoWidth),
-  ).toBeGreaterThan(0);
-  await camera.locator('[data-shutter]').click();
-  await camera.locator('[data-capture-tile]').nth(0).waitFor();
-  await road.frame.locator('[data-capturing-photo]').waitFor({ state: 'detached' });
-  await camera.locator('[data-camera-done]').click();
-  await camera.waitFor({ state: 'detached' });
-  await poll(() => layer(road, on).locator('[data-photo-grid="select"] [data-grid-photo]').count()).toBe(1);
-}
-
 const rowState = (road: Road, id: string) =>
   layer(road, LIST).locator(`[data-delivery-row="${id}"] [data-delivery-state]`).innerText();
-
-const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
-
-/** How many posts reached the object store with the bytes of these stored pictures. */
-async function storePosts(urls: string[]): Promise<number> {
-  const sums = await Promise.all(
-    urls.map(async (u) => md5(Buffer.from(await (await fetch(u)).arrayBuffer()))),
-  );
-  return ((await dev(`/__dev/store?md5s=${sums.join(',')}`)) as { posts: unknown[] }).posts.length;
-}
 
 const voucherUrls = (body: Record<string, unknown>) =>
   ((body.voucher as { voucherImages: { objectUrl: string }[] }).voucherImages ?? []).map((i) => i.objectUrl);
 
 describe('quantity verification', () => {
   it('list, a verified delivery with quantities and a photo, its result, and back to a quiet list', async () => {
-    const road = await start('qv-verify');
-    await navigateTo(road, LIST);
+    const road = await startSteward(browser, 'qv-verify');
+    await openRoute(road, LIST);
     const list = layer(road, LIST);
     await list.locator('[data-delivery-row="6108"]').waitFor();
     expect(await list.locator('[data-delivery-group]').allInnerTexts()).toEqual([
@@ -140,7 +74,7 @@ describe('quantity verification', () => {
     await road.frame.getByLabel('关闭').last().click();
     await sheet.waitFor({ state: 'detached' });
 
-    await takePhoto(road, detailRoute('6101'));
+    await takeSitePhoto(road, detailRoute('6101'));
     await detail.getByLabel('备注').fill('与现场一致');
     await poll(() => detail.locator('[data-remark-count]').innerText()).toBe('5/300');
     await shootFrame(road, 'qv-detail-filled');
@@ -183,12 +117,12 @@ describe('quantity verification', () => {
   });
 
   it('craft items still waiting keep the page, and a second attempt posts nothing new to the store', async () => {
-    const road = await start('qv-check3');
-    await navigateTo(road, detailRoute('6103'));
+    const road = await startSteward(browser, 'qv-check3');
+    await openRoute(road, detailRoute('6103'));
     const detail = layer(road, detailRoute('6103'));
     await detail.locator('[data-card="voucher"]').waitFor();
     await detail.locator('[data-quantity-field]').fill('25.5');
-    await takePhoto(road, detailRoute('6103'));
+    await takeSitePhoto(road, detailRoute('6103'));
     await tap(detail.getByRole('button', { name: '提交核实结果' }));
     const dialog = road.frame.locator('[data-kit-dialog="message"]');
     await poll(() => dialog.innerText(), 40000).toContain('施工项中有未验收的工艺项，请先完成工艺项验收');
@@ -212,8 +146,8 @@ describe('quantity verification', () => {
   });
 
   it('a rejection asks first, sends at once and shows the rejected result', async () => {
-    const road = await start('qv-reject');
-    await navigateTo(road, detailRoute('6106'));
+    const road = await startSteward(browser, 'qv-reject');
+    await openRoute(road, detailRoute('6106'));
     const detail = layer(road, detailRoute('6106'));
     await detail.locator('[data-card="voucher"]').waitFor();
     await tap(detail.getByRole('button', { name: '驳回' }));
