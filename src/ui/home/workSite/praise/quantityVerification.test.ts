@@ -194,6 +194,12 @@ describe('verification', () => {
     expect(c.voucherFiles).toEqual([uploaded]);
   });
 
+  it('a delivery id that is no number goes out as 0 and the backend refuses it', async () => {
+    const { c } = await open('abc');
+    expect(h.body(`${D}getDetailById`)).toEqual({ billDeliveryId: 0 });
+    expect(c.loadState.errorText).toBe('发货记录不存在');
+  });
+
   it('a failed upload stops before anything is sent', async () => {
     const { c } = await open(
       '6106',

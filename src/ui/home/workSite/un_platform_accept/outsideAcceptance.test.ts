@@ -189,3 +189,13 @@ describe('judgements', () => {
     expect(form.remarkInput.text).toBe('复查');
   });
 });
+
+describe('unusable ids', () => {
+  it('a node id that is no number goes out as typed and the backend refuses it', async () => {
+    const detail = new AcceptDetailController(route({ technologyId: '98001', activeAcceptItemId: 'x1' }));
+    await detail.getData();
+    expect(h.body(`${ACTIVE}getActiveAcceptItemDetails`)).toEqual({ activeAcceptItemId: 'x1' });
+    expect(detail.loadState.netState).toBe(NetState.errorShowRefresh);
+    expect(detail.loadState.errorText).toBe('验收项不存在');
+  });
+});
