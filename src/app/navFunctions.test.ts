@@ -3,6 +3,8 @@ import { toGoCallArtisanRecordListPage, toCallDetailsPage } from '@/ui/call/call
 import { toCallBillingRecordDetailPage } from '@/ui/call/billing/nav.ts';
 import { toErrorPage } from '@/ui/common/nav.ts';
 import * as accept from '@/ui/home/workSite/accept/nav.ts';
+import * as praise from '@/ui/home/workSite/praise/nav.ts';
+import * as unPlatform from '@/ui/home/workSite/un_platform_accept/nav.ts';
 import * as workSite from '@/ui/home/workSite/nav.ts';
 import * as onsite from '@/ui/home/workSite/onsite/nav.ts';
 import * as survey from '@/ui/home/workSite/survey/nav.ts';
@@ -152,6 +154,27 @@ describe('navigation functions', () => {
       '/craftItemAcceptancePage/4',
       '/craftItemAcceptancePage/:stewardWorkBillId',
       { stewardWorkBillId: '4' },
+    ],
+    [
+      'toUnPlatformStagePage',
+      () => unPlatform.toUnPlatformStagePage(7, '水电&暖通 改造', '9301'),
+      '/unPlatformStagePage?sptName=%E6%B0%B4%E7%94%B5%26%E6%9A%96%E9%80%9A%20%E6%94%B9%E9%80%A0&sptCode=7&stewardWorkBillId=9301',
+      '/unPlatformStagePage',
+      { sptName: '水电&暖通 改造', sptCode: '7', stewardWorkBillId: '9301' },
+    ],
+    [
+      'toUnPlatformAskRectifyPage',
+      () => unPlatform.toUnPlatformAskRectifyPage('7302', '', ''),
+      '/unPlatformAskRectifyPage/7302/%20/%20',
+      '/unPlatformAskRectifyPage/:activeAcceptItemId/:houseId/:houseName',
+      { activeAcceptItemId: '7302', houseId: ' ', houseName: ' ' },
+    ],
+    [
+      'toQuantityVerificationResultDetailPage',
+      () => praise.toQuantityVerificationResultDetailPage('9301', '6101'),
+      '/quantityVerificationResultDetailPage/9301/6101',
+      '/quantityVerificationResultDetailPage/:stewardWorkBillId/:billDeliveryId',
+      { stewardWorkBillId: '9301', billDeliveryId: '6101' },
     ],
     [
       'toMeasureHouseDetailPage',
@@ -343,6 +366,12 @@ describe('navigation functions', () => {
       () => accept.toAcceptItemShowPage(1),
       () => workSite.toArtisanConstructionPage(1, null),
       () => accept.toUnPlatformAcceptPage(1),
+      () => praise.toQuantityVerificationDetailPage(1, 2),
+      () => unPlatform.toUnPlatformAddStagePage(1),
+      () => unPlatform.toUnPlatformAddWorkItemPage('stage', 7, 1),
+      () => unPlatform.toUnPlatformAcceptSpecPage(null),
+      () => unPlatform.toUnPlatformAcceptDetailPage('7302', null),
+      () => unPlatform.toUnPlatformPassVoucherPage('7302', '9101', '黄浦区 福州路/100%'),
       () => accept.toCraftAcceptItemListPage(1, 2, [2]),
       () => survey.toHouseCheckTimePage(1),
       () => survey.toWorkCompleteDrawingPage(1),

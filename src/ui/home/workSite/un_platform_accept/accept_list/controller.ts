@@ -1,0 +1,71 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { WorkAcceptApi } from '@/api/service/workAccept/workAcceptApi';
+import type { PageRoute } from '@/config/router/navigator';
+import type { UnPlatformAcceptSptBean } from '@/model/work/unPlatformAcceptBean';
+import { RouterChannel } from '@/channel/routerChannel';
+import { DefaultController } from '@/widget/base/defaultController';
+import { BaseController } from '@/widget/base/mixins';
+import { UpdateUnPlatformAccept } from '../events';
+import { routeText, toUnPlatformAddStagePage, toUnPlatformStagePage } from '../nav';
+
+/** The trades of a steward work bill whose work outside the platform the steward accepts. */
+export class UnPlatformAcceptController extends BaseController {
+  readonly loadState = new DefaultController();
+  readonly stewardWorkBillId: string;
+  hasShowAddAccept: number | null = null;
+  stages: UnPlatformAcceptSptBean[] = [];
+  resumedOnce = false;
+  private _request = 0;
+
+  constructor(route?: PageRoute) {
+    super();
+    this.stewardWorkBillId = routeText(route?.params.stewardWorkBillId);
+    this.title = '非平台验收';
+    this.navigationBarColor = 0xfff2f2f2;
+    this.pageBackgroundColor = 0xfff2f2f2;
+    makeObservable(this, { stages: observableRef, hasShowAddAccept: observableRef });
+    this.addEventListener(UpdateUnPlatformAccept, () => this.loadState.refreshing());
+  }
+
+  getData = async (): Promise<void> => {
+    const request = ++this._request;
+    const result = await WorkAcceptApi.queryHasAddActiveAccept({ stewardWorkBillId: this.stewardWorkBillId });
+    if (this.isClosed || request !== this._request) return;
+    if (result.error) {
+      this.loadState.showError(result.error.msg || '加载失败', result.error.code);
+      return;
+    }
+    const list = result.data?.sptList ?? [];
+    runInAction(() => {
+      this.hasShowAddAccept = result.data?.hasShowAddAccept ?? null;
+      this.stages = list;
+    });
+    if (list.length > 0) this.loadState.showContent();
+    else this.loadState.showEmpty();
+  };
+
+  override onPageResumed(): void {
+    if (!this.resumedOnce) {
+      this.resumedOnce = true;
+      return;
+    }
+    this.loadState.refreshing();
+  }
+
+  showInstructions(): void {
+    RouterChannel.toAgreement('no_platform_accept_opr_desc');
+  }
+
+  onStageTap(stage: UnPlatformAcceptSptBean): void {
+    const code = stage.spt?.code;
+    void toUnPlatformStagePage(
+      code === undefined || code === null ? '' : String(code),
+      stage.spt?.name,
+      this.stewardWorkBillId,
+    );
+  }
+
+  onAddTap(): void {
+    void toUnPlatformAddStagePage(this.stewardWorkBillId);
+  }
+}

@@ -1,0 +1,55 @@
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
+import { WorkAcceptApi } from '@/api/service/workAccept/workAcceptApi';
+import type { PageRoute } from '@/config/router/navigator';
+import { AddAcceptBean } from '@/model/work/unPlatformAcceptBean';
+import { DefaultController } from '@/widget/base/defaultController';
+import { BaseController } from '@/widget/base/mixins';
+import { routeText, toUnPlatformAddWorkItemPage } from '../nav';
+
+/** The steward picks one trade of the work bill that has no outside-platform acceptance yet. */
+export class AddStageController extends BaseController {
+  readonly loadState = new DefaultController();
+  readonly stewardWorkBillId: string;
+  rows: AddAcceptBean[] = [];
+
+  constructor(route?: PageRoute) {
+    super();
+    this.stewardWorkBillId = routeText(route?.params.stewardWorkBillId);
+    this.title = '添加验收';
+    this.closeStyleBack = true;
+    this.pageBackgroundColor = 0xfff5f5f5;
+    this.bottomSafeAreaColor = 0xffffffff;
+    makeObservable(this, { rows: observableRef, selectedItem: computed, onSelectItem: action });
+  }
+
+  get selectedItem(): AddAcceptBean | undefined {
+    return this.rows.find((r) => r.isPicked === 1);
+  }
+
+  getData = async (): Promise<void> => {
+    const result = await WorkAcceptApi.queryActiveAcceptSptList({
+      stewardWorkBillId: this.stewardWorkBillId,
+    });
+    if (this.isClosed) return;
+    if (result.error) {
+      this.loadState.showError(result.error.msg || '加载失败', result.error.code);
+      return;
+    }
+    const list = result.data?.list ?? [];
+    runInAction(() => (this.rows = list));
+    if (list.length > 0) this.loadState.showContent();
+    else this.loadState.showEmpty();
+  };
+
+  onSelectItem(index: number): void {
+    const row = this.rows[index];
+    if (!row || row.isAdd === 1 || row.isPicked === 1) return;
+    this.rows = this.rows.map((r, i) => AddAcceptBean.create({ ...r, isPicked: i === index ? 1 : 0 }));
+  }
+
+  toNext(): void {
+    const code = this.selectedItem?.spt?.code;
+    if (code === undefined || code === null) return;
+    void toUnPlatformAddWorkItemPage('addStage', String(code), this.stewardWorkBillId);
+  }
+}

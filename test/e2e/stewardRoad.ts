@@ -1,0 +1,62 @@
+import { createHash } from 'node:crypto';
+import { expect } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { hostUrl } from './browser.ts';
+import { dev, layer, poll, tap, type Road } from './studyRoad.ts';
+
+/** The stand-in host with the site steward 周海涛 signed in, on the blank root route. */
+export async function startSteward(browser: Browser, name: string): Promise<Road> {
+  const context = await browser.newContext({
+    viewport: { width: 1100, height: 900 },
+    locale: 'zh-CN',
+    permissions: ['camera', 'microphone'],
+  });
+  const page = await context.newPage();
+  await page.goto(hostUrl());
+  const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
+  await page.evaluate((id) => {
+    localStorage.setItem('devHost.deviceId', id);
+    localStorage.setItem(
+      'devHost.pref.userInfoJsonKey',
+      JSON.stringify(JSON.stringify({ uid: '7201', realName: '周海涛', mobile: '13800007201' })),
+    );
+  }, deviceId);
+  await page.reload();
+  const frame = page.frameLocator('#module');
+  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
+  return { page, frame, deviceId };
+}
+
+/** Opens a route without waiting for the page to close. */
+export const openRoute = (road: Road, route: string) =>
+  road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
+
+/** One photo from the site camera through the add tile of the photo grid on the route's page. */
+export async function takeSitePhoto(road: Road, on: string): Promise<void> {
+  await tap(layer(road, on).locator('[data-add-tile]'));
+  // Pictures from the camera and the house's site album only.
+  await road.frame.getByText('工地相册', { exact: true }).waitFor();
+  expect(await road.frame.getByText('系统相册', { exact: true }).count()).toBe(0);
+  await tap(road.frame.getByText('拍摄', { exact: true }));
+  const camera = road.frame.locator('[data-route^="/constructionSiteCameraPage"]');
+  await poll(() => camera.locator('[data-camera-preview] video').count(), 30000).toBe(1);
+  await poll(() =>
+    camera.locator('[data-camera-preview] video').evaluate((v: HTMLVideoElement) => v.videoWidth),
+  ).toBeGreaterThan(0);
+  await camera.locator('[data-shutter]').click();
+  await camera.locator('[data-capture-tile]').nth(0).waitFor();
+  await road.frame.locator('[data-capturing-photo]').waitFor({ state: 'detached' });
+  await camera.locator('[data-camera-done]').click();
+  await camera.waitFor({ state: 'detached' });
+  await poll(() => layer(road, on).locator('[data-photo-grid="select"] [data-grid-photo]').count()).toBe(1);
+}
+
+const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
+
+/** How many posts reached the object store with the bytes of these stored pictures. */
+export async function storePosts(urls: string[]): Promise<number> {
+  const sums = await Promise.all(
+    urls.map(async (u) => md5(Buffer.from(await (await fetch(u)).arrayBuffer()))),
+  );
+  return ((await dev(`/__dev/store?md5s=${sums.join(',')}`)) as { posts: unknown[] }).posts.length;
+}
