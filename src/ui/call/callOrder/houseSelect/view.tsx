@@ -178,7 +178,7 @@ const ShortForm = observer(function ShortForm({ c }: { c: CallHouseSelectControl
               label="户型"
               style={{ marginTop: dp(40), textAlign: 'center', ...AppTextStyles.text03Regular(DARK) }}
             >
-              <span data-select-row="household">
+              <span data-select-row="household" style={{ whiteSpace: 'pre' }}>
                 {`${c.householdChosen ? '已选业主户型' : '请选择业主户型'}  ${c.householdChosen ? c.householdText : ''} ›`}
               </span>
             </Click>
