@@ -217,6 +217,25 @@ describe('legacy bill by stage', () => {
   });
 });
 
+describe('legacy material list', () => {
+  it('shows change and edit, the surcharge only when there is one, and no submit', async () => {
+    const road = await start('legacy-material');
+    const route = `/callLegacyBillPage/${LEGACY_CALL_SEND_ID}`;
+    await open(road, route, { category: 2, readOnly: false });
+    const page = await onTop(road, route);
+    await page.locator('[data-stage="8811"]').waitFor();
+    const stage = (id: string, part: string) => page.locator(`[data-stage="${id}"] ${part}`).innerText();
+    expect(await stage('8811', '[data-stage-price]')).toBe('预计¥120.00');
+    expect(await stage('8812', '[data-stage-price]')).toBe('预计¥50.00，含上浮金¥3.00');
+    expect(await page.locator('[data-stage="8811"] + [data-stage-actions]').textContent()).toBe('更换修改');
+    expect(await page.locator('[data-legacy-total]').innerText()).toBe('预估总价: ¥170.00');
+    expect(await page.getByText('辅材阶段', { exact: true }).count()).toBe(1);
+    expect(await button(road, '提交').count()).toBe(0);
+    await shootFrame(road, 'call-legacy-material');
+    await road.page.context().close();
+  });
+});
+
 describe('supplementary labour remarks', () => {
   it('shows the lines, wants every remark and closes with them', async () => {
     const road = await start('remarks');
