@@ -71,14 +71,17 @@ const fade = (edge: 'top' | 'bottom'): CSSProperties => ({
 
 type Column = { label: string; value: number }[];
 
-function TimeSheetPanel(props: {
+/** A sheet of wheels under a "取消" / "确定" header; `height` is the wheel area in design pixels. */
+export function WheelSheetPanel(props: {
   name: string;
+  height?: number;
   columns: Column[];
   value: number[];
   onChange: (value: number[]) => void;
   onCancel: () => void;
   onConfirm: () => void;
 }) {
+  const wheels = props.height ?? WHEELS;
   return (
     <div
       data-picker={props.name}
@@ -102,11 +105,11 @@ function TimeSheetPanel(props: {
           确定
         </button>
       </div>
-      <div className="qx-wheel" style={{ position: 'relative', height: dp(WHEELS), marginBottom: dp(16) }}>
+      <div className="qx-wheel" style={{ position: 'relative', height: dp(wheels), marginBottom: dp(16) }}>
         <div
           style={{
             position: 'absolute',
-            top: dp((WHEELS - ROW) / 2),
+            top: dp((wheels - ROW) / 2),
             left: dp(16),
             right: dp(16),
             height: dp(ROW),
@@ -119,7 +122,7 @@ function TimeSheetPanel(props: {
             columns={props.columns}
             value={props.value}
             onChange={(v: PickerValue[]) => props.onChange(v.map(Number))}
-            style={wheelVars}
+            style={{ ...wheelVars, '--height': dp(wheels) } as CSSProperties}
           />
         </div>
         <div style={fade('top')} />
@@ -172,7 +175,7 @@ function DateSheet(props: {
     else setS(dateWheelsDay(s, day));
   };
   return (
-    <TimeSheetPanel
+    <WheelSheetPanel
       name="date"
       columns={[labelled(s.years, '年', false), labelled(s.months, '月', true), labelled(s.days, '日', true)]}
       value={[s.year, s.month, s.day]}
@@ -194,7 +197,7 @@ function MonthSheet(props: {
   const change = ([year, month]: number[]) =>
     setS(year !== s.year ? monthWheelsYear(s, year, today) : monthWheelsMonth(s, month));
   return (
-    <TimeSheetPanel
+    <WheelSheetPanel
       name="month"
       columns={[labelled(s.years, '年', false), labelled(s.months, '月', true)]}
       value={[s.year, s.month]}
@@ -216,7 +219,7 @@ function TimeSheet(props: {
   const change = ([hour, minute]: number[]) =>
     setS(hour !== s.hour ? timeWheelsHour(s, hour, ctx) : timeWheelsMinute(s, minute));
   return (
-    <TimeSheetPanel
+    <WheelSheetPanel
       name="time"
       columns={[labelled(s.hours, '时', true), labelled(s.minutes, '分', true)]}
       value={[s.hour, s.minute]}

@@ -232,8 +232,8 @@ export function showCallSingleDialog(name?: string | null, mobile?: string | nul
 export interface EditDialogOptions {
   initialValue?: string;
   keyboardType?: KeyboardType;
-  /** Filters applied to every edit, in order (for example digits only). */
-  inputFormatters?: ((text: string) => string)[];
+  /** Filters applied to every edit, in order (for example digits only); `previous` is the text before it. */
+  inputFormatters?: ((text: string, previous: string) => string)[];
   maxLength?: number;
 }
 
@@ -299,7 +299,7 @@ function EditDialogSheet(props: {
           autoComplete="off"
           onChange={(e) => {
             let next = e.target.value;
-            for (const f of opts.inputFormatters ?? []) next = f(next);
+            for (const f of opts.inputFormatters ?? []) next = f(next, text);
             setText(cut(next, opts.maxLength));
           }}
           style={{

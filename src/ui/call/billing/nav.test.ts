@@ -5,7 +5,7 @@ import { opsHarness, plain } from '@/api/service/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
 import { CMDUtils } from '@/util/cmd/cmdUtils';
-import { toHouseBillingChoice, toMyLaborBilling } from './nav';
+import { toCallMatchResultPage, toHouseBillingChoice, toMyLaborBilling } from './nav';
 
 const toasts: string[] = [];
 vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
@@ -164,5 +164,33 @@ describe('toMyLaborBilling', () => {
     appNavigator.pop();
     await first;
     expect(closes()).toBe(0);
+  });
+});
+
+describe('toCallMatchResultPage', () => {
+  it('passes its arguments; an edit asked for closes the calling page unless it handles it', async () => {
+    appNavigator.replaceAll('/mainPage');
+    appNavigator.push('/callLegacyBillPage/6601');
+    const run = toCallMatchResultPage('7411', '9911', { readOnly: true });
+    expect(routeNameOf(appNavigator.top)).toBe('/callMatchResultPage/7411');
+    expect(plain(appNavigator.topPage?.arguments)).toEqual({
+      groupId: '9911',
+      readOnly: true,
+      canEditNum: false,
+      billName: null,
+      source: 3,
+      brandChanged: false,
+    });
+    appNavigator.pop({ edit: true });
+    expect(await run).toBe(false);
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/mainPage']);
+    const onEdit = vi.fn();
+    const handled = toCallMatchResultPage('7411', null, { onEdit });
+    appNavigator.pop({ edit: true });
+    await handled;
+    expect([onEdit.mock.calls.length, appNavigator.stack.map((r) => r.name)]).toEqual([1, ['/mainPage']]);
+    const done = toCallMatchResultPage('7411', null);
+    appNavigator.pop(true);
+    expect(await done).toBe(true);
   });
 });

@@ -74,6 +74,20 @@ describe('call order openers', () => {
       '/callMatchingWaitPage/:id',
       { groupId: null, startIfNeeded: false },
     ],
+    [
+      'duration',
+      () => nav.toCallDurationPage(15),
+      '/callDurationPage/15',
+      '/callDurationPage/:duration',
+      undefined,
+    ],
+    [
+      'legacy bill',
+      () => nav.toCallLegacyBillPage('6601', 2, true),
+      '/callLegacyBillPage/6601',
+      '/callLegacyBillPage/:callSendId',
+      { category: 2, readOnly: true },
+    ],
   ])('%s', (_, go, name, entry, args) => {
     void go();
     expect(top().name).toBe(name);
@@ -99,5 +113,18 @@ describe('call order openers', () => {
     const saved = nav.toCallHouseSelectPage('5203');
     appNavigator.pop({ saved: true, matchListId: '91' });
     expect(await saved).toEqual({ saved: true, matchListId: '91' });
+  });
+
+  it('the duration answers only a whole number of days', async () => {
+    for (const [result, days] of [
+      [7, 7],
+      ['7', null],
+      [7.5, null],
+      [undefined, null],
+    ] as const) {
+      const run = nav.toCallDurationPage(0);
+      appNavigator.pop(result);
+      expect(await run).toBe(days);
+    }
   });
 });

@@ -9,6 +9,8 @@ export const CALL_HOUSE_SELECT_PAGE = '/callHouseSelectPage';
 export const CALL_SERVICE_FLOW_PAGE = '/callServiceFlowPage';
 export const CALL_SERVICE_GUIDE_PAGE = '/callServiceGuidePage';
 export const CALL_STEWARD_BILL_PAGE = '/callStewardBillPage';
+export const CALL_DURATION_PAGE = '/callDurationPage';
+export const CALL_LEGACY_BILL_PAGE = '/callLegacyBillPage';
 export const CALL_MATCHING_WAIT_PAGE = '/callMatchingWaitPage';
 export const CANCEL_REASON_PAGE = '/cancelReasonPage';
 export const CALL_CANCEL_VIDEO_PAGE = '/callCancelVideoPage';
@@ -93,6 +95,23 @@ export async function toCallStewardBillPage(matchListId: string): Promise<void> 
   if (!(await toCallMatchingWaitPage(matchListId))) return;
   await open(`${CALL_STEWARD_BILL_PAGE}/${encodeURIComponent(matchListId)}`);
 }
+
+/** The promised construction duration; the days when the page returned some, else null. */
+export async function toCallDurationPage(days: number): Promise<number | null> {
+  const result = await open(`${CALL_DURATION_PAGE}/${Math.trunc(days) || 0}`);
+  return typeof result === 'number' && Number.isInteger(result) ? result : null;
+}
+
+/** The bill of a call send stage by stage: 1 the labour bill, 2 the auxiliary materials it derives. */
+export async function toCallLegacyBillPage(
+  callSendId: IdArg,
+  category: number,
+  readOnly: boolean,
+): Promise<void> {
+  await open(`${CALL_LEGACY_BILL_PAGE}/${segment(callSendId)}`, { arguments: { category, readOnly } });
+}
+
+export { toCallRepairRemarkPage } from './repairRemark/nav';
 
 const idOrNull = (id: IdArg | null | undefined) => (id === null || id === undefined ? null : idText(id));
 
