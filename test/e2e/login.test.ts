@@ -81,16 +81,28 @@ const codeInput = (frame: FrameLocator) => frame.locator('[data-code-input]');
 describe('splash and join', () => {
   it('asks for the privacy terms 500 ms after the splash, then the auto-start explanation, then joins', async () => {
     const { page, frame } = await start();
+    // Timed in the module's own document: this process may look only long after either appeared.
+    await frame.locator('body').evaluate(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { seen: Record<string, number> }).seen = seen;
+      const marks = { splash: '[data-page="SplashPage"]', privacy: '[data-consent-dialog="privacy"]' };
+      new MutationObserver(() => {
+        for (const [name, selector] of Object.entries(marks)) {
+          if (!(name in seen) && document.querySelector(selector)) seen[name] = performance.now();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await navigateTo(page, '/');
     const splash = frame.locator('[data-page="SplashPage"] img');
     await poll(() => splash.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
-    const shownAt = Date.now();
-    expect(await frame.locator('[data-consent-dialog]').count()).toBe(0);
     await shoot(page, 'login-splash');
 
     const privacy = frame.locator('[data-consent-dialog="privacy"]');
     await poll(() => privacy.count()).toBe(1);
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(400);
+    const seen = await frame
+      .locator('body')
+      .evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
+    expect(seen.privacy - seen.splash).toBeGreaterThanOrEqual(400);
     const titles = await privacy.locator('[data-highlight]').allTextContents();
     expect(titles).toEqual([
       '《Quarrix工匠信息服务协议》',
