@@ -140,6 +140,8 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   WorkAcceptItemPage: () => import('@/ui/home/workSite/accept/work_accept_item/view.tsx'),
   AcceptItemSubmitPage: () => import('@/ui/home/workSite/accept/accept_item_submit/view.tsx'),
   AcceptItemShowPage: () => import('@/ui/home/workSite/accept/accept_item_show/view.tsx'),
+  CraftBatchSubmitPage: () => import('@/ui/home/workSite/craft_batch_submit/view.tsx'),
+  CraftSubmitPage: () => import('@/ui/home/workSite/craft_submit/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');
