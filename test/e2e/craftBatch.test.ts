@@ -1,0 +1,135 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { hostUrl, launch } from './browser.ts';
+import { backKey, dev, layer, poll, sent, shootFrame, tap, toastText, type Road } from './studyRoad.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch({ fakeMedia: true });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const PROCESS = '/v1/artisan/decorate/deliverynode/ftWorkProcessArtisan/';
+const ITEMS = '/v1/artisan/decorate/deliverynode/ftWorkerDelivery/queryWorkerAcceptItem';
+const LIST = '/craftSubmitPage/9002';
+const BATCH = '/craftBatchSubmitPage/9002';
+
+async function start(name: string): Promise<Road> {
+  const context = await browser.newContext({
+    viewport: { width: 1100, height: 900 },
+    locale: 'zh-CN',
+    permissions: ['camera', 'microphone'],
+  });
+  const page = await context.newPage();
+  await page.goto(hostUrl());
+  const deviceId = `dev-batch-${name}-${Math.random().toString(36).slice(2)}`;
+  await page.evaluate((id) => {
+    localStorage.setItem('devHost.deviceId', id);
+    localStorage.setItem(
+      'devHost.pref.userInfoJsonKey',
+      JSON.stringify(
+        JSON.stringify({ uid: '1790000000000000001', realName: '陈建国', mobile: '13800001234' }),
+      ),
+    );
+  }, deviceId);
+  await page.reload();
+  const frame = page.frameLocator('#module');
+  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
+  return { page, frame, deviceId };
+}
+
+const open = (road: Road, route: string, args?: unknown) =>
+  road.page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [route, args] as const);
+const itemPage = (road: Road, id: string) =>
+  road.frame.locator(`[data-route^="/acceptItemSubmitPage/9002/${id}"]`);
+const group = (road: Road, id: string, i: number) => itemPage(road, id).locator(`[data-shot-group="${i}"]`);
+
+async function takePhotos(road: Road, id: string, i: number, count: number): Promise<void> {
+  await tap(group(road, id, i).locator('[data-add-tile]'));
+  await tap(road.frame.locator('[data-sheet="media-source"]').getByText('拍摄', { exact: true }));
+  const camera = road.frame.locator('[data-route^="/constructionSiteCameraPage"]');
+  await poll(() => camera.locator('[data-camera-preview] video').count(), 30000).toBe(1);
+  await poll(() =>
+    camera.locator('[data-camera-preview] video').evaluate((v: HTMLVideoElement) => v.videoWidth),
+  ).toBeGreaterThan(0);
+  for (let n = 1; n <= count; n++) {
+    await camera.locator('[data-shutter]').click();
+    await poll(() => camera.locator('[data-capture-tile]').count()).toBe(n);
+    await road.frame.locator('[data-capturing-photo]').waitFor({ state: 'detached' });
+  }
+  await camera.locator('[data-camera-done]').click();
+  await camera.waitFor({ state: 'detached' });
+  await poll(() => group(road, id, i).locator('[data-grid-photo]').count()).toBe(count);
+}
+
+async function shootPanoramas(road: Road, id: string, i: number): Promise<void> {
+  await road.page.evaluate(() => (window.devHost.hzCamera.onCameraWifi = true));
+  await tap(group(road, id, i).locator('[data-add-tile]'));
+  await tap(road.frame.locator('[data-sheet="media-source"]').getByText('360全景照拍摄'));
+  await road.frame.locator('[data-pano-space="客厅"]').click();
+  await road.frame.getByText('已选好空间， 去拍摄').click();
+  await road.page.locator('.native-page button', { hasText: '完成拍摄（2 张）' }).click();
+  await poll(() => group(road, id, i).locator('[data-grid-photo]').count()).toBe(2);
+  await road.page.evaluate(() => (window.devHost.hzCamera.onCameraWifi = false));
+}
+
+describe('one-tap submission of photo-item drafts', () => {
+  it('drafts from the item pages show the banner; the batch previews them, a refused row stays, the retry ends it', async () => {
+    const road = await start('road');
+    await open(road, '/acceptItemSubmitPage/9002/9302');
+    await poll(() => itemPage(road, '9302').locator('[data-self-check-form]').count()).toBe(1);
+    await tap(itemPage(road, '9302').getByRole('button', { name: '确认自检' }));
+    await poll(() =>
+      itemPage(road, '9302').locator('[data-radio="确认自检"]').getAttribute('data-selected'),
+    ).toBe('1');
+
+    await open(road, '/acceptItemSubmitPage/9002/9301');
+    await poll(() => itemPage(road, '9301').locator('[data-shot-group]').count()).toBe(3);
+    await takePhotos(road, '9301', 0, 2);
+    await shootPanoramas(road, '9301', 2);
+    // Typed and left at once: the list must still see this last write.
+    await itemPage(road, '9301').getByRole('textbox', { name: '备注' }).fill('墙面已找平');
+
+    await open(road, LIST, { title: '量房设计', subTitle: '水电改造阶段', workProcess: 2 });
+    const list = layer(road, LIST);
+    await poll(() => list.locator('[data-craft-item]').count()).toBe(12);
+    await poll(() => list.locator('[data-draft-banner]').count()).toBe(1);
+    expect(await list.locator('[data-draft-banner]').innerText()).toContain('你填写的工艺项还未提交');
+    await shootFrame(road, 'craft-submit-list-banner');
+
+    await tap(list.locator('[data-draft-banner-button] button'));
+    const batch = layer(road, BATCH);
+    await poll(() => batch.locator('[data-batch-row]').count()).toBe(2);
+    expect(await batch.locator('[data-batch-row="9301"] [data-row-remark]').innerText()).toBe('墙面已找平');
+    expect(await batch.locator('[data-batch-row="9302"]').innerText()).toContain(
+      '我已严格按平台工艺标准完成自检并确认合格',
+    );
+    await poll(() => batch.locator('[data-pano-draft-tile]').count()).toBe(2);
+    await shootFrame(road, 'craft-batch-preview');
+    await tap(batch.locator('[data-pano-draft-tile="0"] [role="button"]').first());
+    const viewer = road.frame.locator('[data-route^="/panoViewerPage"]');
+    await poll(() => viewer.count()).toBe(1);
+    await backKey(road);
+    await viewer.waitFor({ state: 'detached' });
+
+    await dev('/__dev/accept', { deviceId: road.deviceId, workAcceptItemId: '9301', refuseSubmit: true });
+    await tap(batch.getByRole('button', { name: '一键提交' }));
+    await poll(() => toastText(road), 60000).toBe('已完成1项，剩余1项待处理');
+    await poll(() => batch.locator('[data-batch-row]').count()).toBe(1);
+    expect(await batch.locator('[data-batch-row="9301"] [data-row-error]').innerText()).toBe(
+      '现场照片审核未通过，请重新拍摄',
+    );
+    await shootFrame(road, 'craft-batch-row-left');
+
+    await dev('/__dev/accept', { deviceId: road.deviceId, workAcceptItemId: '9301', refuseSubmit: false });
+    await tap(batch.getByRole('button', { name: '一键提交' }));
+    await poll(() => toastText(road), 60000).toBe('已处理全部1项工艺项');
+    await batch.waitFor({ state: 'detached' });
+    await poll(async () => (await sent(road, ITEMS)).length).toBeGreaterThanOrEqual(2);
+    await poll(() => list.locator('[data-item-label="2"]').count()).toBeGreaterThanOrEqual(2);
+    expect(await list.locator('[data-draft-banner]').count()).toBe(0);
+    expect((await sent(road, `${PROCESS}submitJobResult`)).length).toBe(3);
+  });
+});
