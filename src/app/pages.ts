@@ -142,6 +142,8 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   AcceptItemShowPage: () => import('@/ui/home/workSite/accept/accept_item_show/view.tsx'),
   CraftBatchSubmitPage: () => import('@/ui/home/workSite/craft_batch_submit/view.tsx'),
   CraftSubmitPage: () => import('@/ui/home/workSite/craft_submit/view.tsx'),
+  CraftAcceptBatchSubmitPage: () => import('@/ui/home/workSite/craft_accept_batch_submit/view.tsx'),
+  CraftAcceptItemListPage: () => import('@/ui/home/workSite/craft_accept_item_list/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import type { FileBean } from '@/model/base/fileBean';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
-import { PhotoGrid } from '@/widget/media/photoGrid';
 import { CraftBatchDraft, CraftBatchSubmitController } from './controller';
-import { ACTION_ORANGE, BatchPreviewLayout } from './widget/batchPreviewLayout';
+import { BatchPreviewLayout } from './widget/batchPreviewLayout';
 import { PanoDraftPreview } from './widget/panoDraftPreview';
+import { DraftPhotoGrid, RowError } from './widget/draftRowParts';
 
 export const controller: ControllerSpec<CraftBatchSubmitController> = {
   key: CraftBatchSubmitController,
@@ -17,22 +16,6 @@ export const controller: ControllerSpec<CraftBatchSubmitController> = {
 
 const DARK = 0xff232323;
 const GREY = 0xff969696;
-
-/** A read-only grid of every photo of a draft group. */
-export function DraftPhotoGrid({ images }: { images: readonly FileBean[] }) {
-  return <PhotoGrid images={images} crossAxisCount={3} spacing={12} radius={8} showCount={images.length} />;
-}
-
-/** A row's last failure; rebuilt on its own when the row's error changes. */
-export const RowError = observer(function RowError({ text }: { text: () => string | null }) {
-  const message = text();
-  if (!message) return null;
-  return (
-    <div data-row-error="" style={{ ...AppTextStyles.text05Regular(ACTION_ORANGE), marginTop: dp(8) }}>
-      {message}
-    </div>
-  );
-});
 
 function DraftRow({ row }: { row: CraftBatchDraft }): ReactElement {
   const draft = row.draft;
