@@ -16,7 +16,10 @@ const ITEMS = '/v1/artisan/decorate/deliverynode/ftWorkerDelivery/queryWorkerAcc
 const LIST = '/craftSubmitPage/9002';
 const BATCH = '/craftBatchSubmitPage/9002';
 
-async function start(name: string): Promise<Road> {
+async function start(
+  name: string,
+  user = { uid: '1790000000000000001', realName: '陈建国', mobile: '13800001234' },
+): Promise<Road> {
   const context = await browser.newContext({
     viewport: { width: 1100, height: 900 },
     locale: 'zh-CN',
@@ -25,15 +28,13 @@ async function start(name: string): Promise<Road> {
   const page = await context.newPage();
   await page.goto(hostUrl());
   const deviceId = `dev-batch-${name}-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate((id) => {
-    localStorage.setItem('devHost.deviceId', id);
-    localStorage.setItem(
-      'devHost.pref.userInfoJsonKey',
-      JSON.stringify(
-        JSON.stringify({ uid: '1790000000000000001', realName: '陈建国', mobile: '13800001234' }),
-      ),
-    );
-  }, deviceId);
+  await page.evaluate(
+    ([id, who]) => {
+      localStorage.setItem('devHost.deviceId', id as string);
+      localStorage.setItem('devHost.pref.userInfoJsonKey', JSON.stringify(JSON.stringify(who)));
+    },
+    [deviceId, user] as const,
+  );
   await page.reload();
   const frame = page.frameLocator('#module');
   await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
@@ -131,5 +132,45 @@ describe('one-tap submission of photo-item drafts', () => {
     await poll(() => list.locator('[data-item-label="2"]').count()).toBeGreaterThanOrEqual(2);
     expect(await list.locator('[data-draft-banner]').count()).toBe(0);
     expect((await sent(road, `${PROCESS}submitJobResult`)).length).toBe(3);
+  });
+});
+
+describe("the steward's one-tap vouchers", () => {
+  it('a statement-only voucher shows the banner over the pending tab and goes with one tap', async () => {
+    const road = await start('steward', { uid: '7201', realName: '周海涛', mobile: '13800007201' });
+    await open(road, '/craftAcceptSubmitPage/5021/8801?isSubmitVoucher=0');
+    const voucher = road.frame.locator('[data-route^="/craftAcceptSubmitPage/5021/8801"]');
+    await voucher.getByLabel('备注').fill('现场已复核');
+    await tap(voucher.getByRole('button', { name: '无法提供图片凭证' }));
+    await poll(() => voucher.locator('[data-no-voucher]').getAttribute('data-no-voucher')).toBe('on');
+
+    const LISTS = '/craftAcceptItemListPage/9001';
+    await open(road, LISTS, {
+      sptName: '水电',
+      acceptStatus: 2,
+      workBillItemId: null,
+      workBillItemIds: null,
+    });
+    const list = layer(road, LISTS);
+    await poll(() => list.locator('[data-tab="1"]').innerText()).toBe('待验收(4)');
+    expect(await list.locator('[data-tab="1"]').getAttribute('data-selected')).toBe('1');
+    await poll(() => list.locator('[data-draft-banner]').count()).toBe(1);
+    await shootFrame(road, 'craft-accept-list-banner');
+
+    await tap(list.locator('[data-draft-banner-button] button'));
+    const batch = layer(road, '/craftAcceptBatchSubmitPage');
+    await poll(() => batch.locator('[data-batch-row]').count()).toBe(1);
+    expect(await batch.locator('[data-batch-row="8801"] [data-no-voucher]').innerText()).toBe(
+      '无法提供图片凭证',
+    );
+    await shootFrame(road, 'craft-accept-batch');
+    await tap(batch.getByRole('button', { name: '一键提交' }));
+    await poll(() => toastText(road), 60000).toBe('已处理全部1项工艺验收');
+    await batch.waitFor({ state: 'detached' });
+    await poll(() => list.locator('[data-tab="2"]').innerText()).toBe('已验收(4)');
+    expect(await list.locator('[data-draft-banner]').count()).toBe(0);
+    await tap(list.locator('[data-tab="2"]'));
+    await poll(() => list.locator('[data-work-item]').count()).toBe(2);
+    await shootFrame(road, 'craft-accept-list-accepted');
   });
 });
