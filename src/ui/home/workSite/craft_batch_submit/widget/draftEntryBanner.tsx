@@ -35,7 +35,9 @@ export function DraftEntryBanner(props: { text: string; onTap: () => void }): Re
             style={{
               width: dp(76),
               height: dp(28),
-              lineHeight: dp(28),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
               ...AppTextStyles.text06Regular(0xffffffff),
             }}
           >
