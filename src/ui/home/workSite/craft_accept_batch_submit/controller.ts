@@ -14,7 +14,8 @@ import {
 } from '@/ui/home/workSite/craft_accept_submit/draft';
 import { CraftAcceptSubmission } from '@/ui/home/workSite/craft_accept_submit/submission';
 import { logFailure } from '@/ui/home/workSite/craft_batch_submit/batchDrafts';
-import { ACCOUNT_CHANGED, PROGRESS_IDLE } from '@/ui/home/workSite/craft_batch_submit/controller';
+import { PROGRESS_IDLE } from '@/ui/home/workSite/craft_batch_submit/controller';
+import { runBatch, type BatchRunPage } from '@/ui/home/workSite/craft_batch_submit/batchRun';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
@@ -95,35 +96,15 @@ export class CraftAcceptBatchSubmitController extends BaseController {
     runInAction(() => (this.submitting = true));
     LoadingDialog.showLoadingDialog({ message: '正在提交...' });
     try {
-      const now = await this._storeProvider();
-      if (this.isClosed) return;
-      if (!now || now.userFolder !== store.userFolder) {
-        showToast(ACCOUNT_CHANGED);
-        return;
-      }
-      const batch = [...this.rows];
-      let done = 0;
-      await Promise.all(
-        batch.map(async (row) => {
-          this.rowErrors.delete(row.itemId);
-          const message = await this._submitItem(store, row);
-          if (this.isClosed) return;
-          runInAction(() => {
-            if (message === null) this.rows = this.rows.filter((r) => r !== row);
-            else this.rowErrors.set(row.itemId, message);
-            done += 1;
-            this.progressText = `已处理 ${done}/${batch.length}`;
-          });
-        }),
-      );
-      if (this.isClosed) return;
-      const left = this.rows.length;
+      const result = await runBatch(this._batchPage(), store, showToast);
+      if (!result) return;
+      const { left, size } = result;
       if (left === 0) {
         LoadingDialog.hideLoadingDialog();
-        showToast(`已处理全部${batch.length}项工艺验收`);
+        showToast(`已处理全部${size}项工艺验收`);
         AppRoutes.routeClose();
       } else {
-        showToast(`已完成${batch.length - left}项，剩余${left}项待处理`);
+        showToast(`已完成${size - left}项，剩余${left}项待处理`);
       }
     } catch (e) {
       logFailure('一键提交验收凭证失败：', e);
@@ -136,6 +117,19 @@ export class CraftAcceptBatchSubmitController extends BaseController {
       });
     }
   };
+
+  private _batchPage(): BatchRunPage<FoundVoucherDraft> {
+    return {
+      closed: () => this.isClosed,
+      rows: () => this.rows,
+      removeRow: (row) => (this.rows = this.rows.filter((r) => r !== row)),
+      setProgress: (text) => (this.progressText = text),
+      storeNow: () => this._storeProvider(),
+      clearMessage: (row) => this.rowErrors.delete(row.itemId),
+      setMessage: (row, message) => this.rowErrors.set(row.itemId, message),
+      submitItem: (store, row) => this._submitItem(store, row),
+    };
+  }
 
   private async _markAccepted(store: DraftStore, itemId: string): Promise<null> {
     this.acceptedItemIds.add(itemId);

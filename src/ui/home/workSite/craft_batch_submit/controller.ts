@@ -19,6 +19,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { uploadPhotoGroupsSession } from '@/widget/media/uploadPhotoUtils';
 import { showToast } from '@/widget/toast/toast';
+import { runBatch, type BatchRunPage } from './batchRun';
 import {
   CraftDraftSubmission,
   findSubmittableCraftDrafts,
@@ -29,7 +30,6 @@ import {
 } from './batchDrafts';
 
 export const PROGRESS_IDLE = '正在提交';
-export const ACCOUNT_CHANGED = '当前账号或环境已变更，请重新打开页面';
 const NOTHING_TO_SUBMIT = '草稿没有可提交的内容';
 const PHOTOS_MISSING = '草稿图片缺失，请返回工艺项补齐后再提交';
 const SUBMIT_FAILED = '提交失败，请重试';
@@ -135,31 +135,10 @@ export class CraftBatchSubmitController extends BaseController {
       if (!(await showPanoWifiErrorDialog()) || this.isClosed) return;
       LoadingDialog.showLoadingDialog({ message: '正在提交...' });
       dialog = true;
-      const now = await this._storeProvider();
-      if (this.isClosed) return;
-      if (!now || now.userFolder !== store.userFolder) {
-        showToast(ACCOUNT_CHANGED);
-        return;
-      }
-      const batch = [...this.rows];
-      let done = 0;
-      // Every row runs to its own end: one failure must neither stop nor hide the others.
-      await Promise.all(
-        batch.map(async (row) => {
-          runInAction(() => (row.errorText = null));
-          const message = await this._submitItem(store, row);
-          if (this.isClosed) return;
-          runInAction(() => {
-            if (message === null) this.rows = this.rows.filter((r) => r !== row);
-            else row.errorText = message;
-            done += 1;
-            this.progressText = `已处理 ${done}/${batch.length}`;
-          });
-        }),
-      );
-      if (this.isClosed) return;
-      const left = this.rows.length;
-      const finished = batch.length - left;
+      const result = await runBatch(this._batchPage(), store, showToast);
+      if (!result) return;
+      const left = result.left;
+      const finished = result.size - left;
       if (left === 0) {
         LoadingDialog.hideLoadingDialog();
         dialog = false;
@@ -176,6 +155,19 @@ export class CraftBatchSubmitController extends BaseController {
       this._set(false, PROGRESS_IDLE);
     }
   };
+
+  private _batchPage(): BatchRunPage<CraftBatchDraft> {
+    return {
+      closed: () => this.isClosed,
+      rows: () => this.rows,
+      removeRow: (row) => (this.rows = this.rows.filter((r) => r !== row)),
+      setProgress: (text) => (this.progressText = text),
+      storeNow: () => this._storeProvider(),
+      clearMessage: (row) => (row.errorText = null),
+      setMessage: (row, message) => (row.errorText = message),
+      submitItem: (store, row) => this._submitItem(store, row),
+    };
+  }
 
   /** The row's message, or null when the row is done (or the page closed and the answer is moot). */
   async _submitItem(store: DraftStore, row: CraftBatchDraft): Promise<string | null> {
