@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { hostUrl, launch } from './browser.ts';
+import { launch } from './browser.ts';
+import { ARTISAN, shootPanoramas, startSignedIn, takePhotos } from './acceptRoad.ts';
 import { backKey, dev, layer, poll, sent, shootFrame, tap, toastText, type Road } from './studyRoad.ts';
 
 let browser: Browser;
@@ -16,65 +17,13 @@ const ITEMS = '/v1/artisan/decorate/deliverynode/ftWorkerDelivery/queryWorkerAcc
 const LIST = '/craftSubmitPage/9002';
 const BATCH = '/craftBatchSubmitPage/9002';
 
-async function start(
-  name: string,
-  user = { uid: '1790000000000000001', realName: '陈建国', mobile: '13800001234' },
-): Promise<Road> {
-  const context = await browser.newContext({
-    viewport: { width: 1100, height: 900 },
-    locale: 'zh-CN',
-    permissions: ['camera', 'microphone'],
-  });
-  const page = await context.newPage();
-  await page.goto(hostUrl());
-  const deviceId = `dev-batch-${name}-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate(
-    ([id, who]) => {
-      localStorage.setItem('devHost.deviceId', id as string);
-      localStorage.setItem('devHost.pref.userInfoJsonKey', JSON.stringify(JSON.stringify(who)));
-    },
-    [deviceId, user] as const,
-  );
-  await page.reload();
-  const frame = page.frameLocator('#module');
-  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-  return { page, frame, deviceId };
-}
+const start = (name: string, user?: typeof ARTISAN) => startSignedIn(browser, name, user);
 
 const open = (road: Road, route: string, args?: unknown) =>
   road.page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [route, args] as const);
 const itemPage = (road: Road, id: string) =>
   road.frame.locator(`[data-route^="/acceptItemSubmitPage/9002/${id}"]`);
 const group = (road: Road, id: string, i: number) => itemPage(road, id).locator(`[data-shot-group="${i}"]`);
-
-async function takePhotos(road: Road, id: string, i: number, count: number): Promise<void> {
-  await tap(group(road, id, i).locator('[data-add-tile]'));
-  await tap(road.frame.locator('[data-sheet="media-source"]').getByText('拍摄', { exact: true }));
-  const camera = road.frame.locator('[data-route^="/constructionSiteCameraPage"]');
-  await poll(() => camera.locator('[data-camera-preview] video').count(), 30000).toBe(1);
-  await poll(() =>
-    camera.locator('[data-camera-preview] video').evaluate((v: HTMLVideoElement) => v.videoWidth),
-  ).toBeGreaterThan(0);
-  for (let n = 1; n <= count; n++) {
-    await camera.locator('[data-shutter]').click();
-    await poll(() => camera.locator('[data-capture-tile]').count()).toBe(n);
-    await road.frame.locator('[data-capturing-photo]').waitFor({ state: 'detached' });
-  }
-  await camera.locator('[data-camera-done]').click();
-  await camera.waitFor({ state: 'detached' });
-  await poll(() => group(road, id, i).locator('[data-grid-photo]').count()).toBe(count);
-}
-
-async function shootPanoramas(road: Road, id: string, i: number): Promise<void> {
-  await road.page.evaluate(() => (window.devHost.hzCamera.onCameraWifi = true));
-  await tap(group(road, id, i).locator('[data-add-tile]'));
-  await tap(road.frame.locator('[data-sheet="media-source"]').getByText('360全景照拍摄'));
-  await road.frame.locator('[data-pano-space="客厅"]').click();
-  await road.frame.getByText('已选好空间， 去拍摄').click();
-  await road.page.locator('.native-page button', { hasText: '完成拍摄（2 张）' }).click();
-  await poll(() => group(road, id, i).locator('[data-grid-photo]').count()).toBe(2);
-  await road.page.evaluate(() => (window.devHost.hzCamera.onCameraWifi = false));
-}
 
 describe('one-tap submission of photo-item drafts', () => {
   it('drafts from the item pages show the banner; the batch previews them, a refused row stays, the retry ends it', async () => {
@@ -88,8 +37,8 @@ describe('one-tap submission of photo-item drafts', () => {
 
     await open(road, '/acceptItemSubmitPage/9002/9301');
     await poll(() => itemPage(road, '9301').locator('[data-shot-group]').count()).toBe(3);
-    await takePhotos(road, '9301', 0, 2);
-    await shootPanoramas(road, '9301', 2);
+    await takePhotos(road, group(road, '9301', 0), 2);
+    await shootPanoramas(road, group(road, '9301', 2));
     // Typed and left at once: the list must still see this last write.
     await itemPage(road, '9301').getByRole('textbox', { name: '备注' }).fill('墙面已找平');
 
