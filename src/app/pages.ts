@@ -171,6 +171,10 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   OrderGrabSuccessPage: () => import('@/ui/home/orderGrabSuccess/view.tsx'),
   CallPreDetailPage: () => import('@/ui/call/callGrabOrder/callPreDetail/view.tsx'),
   YouAlreadyGrabOrderPage: () => import('@/ui/call/callGrabOrder/youAlreadyGrabOrder/view.tsx'),
+  CraftBatchSubmitPage: () => import('@/ui/home/workSite/craft_batch_submit/view.tsx'),
+  CraftSubmitPage: () => import('@/ui/home/workSite/craft_submit/view.tsx'),
+  CraftAcceptBatchSubmitPage: () => import('@/ui/home/workSite/craft_accept_batch_submit/view.tsx'),
+  CraftAcceptItemListPage: () => import('@/ui/home/workSite/craft_accept_item_list/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

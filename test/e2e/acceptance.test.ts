@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { hostUrl, launch } from './browser.ts';
+import { launch } from './browser.ts';
+import { ARTISAN, shootPanoramas, startSignedIn, takePhotos } from './acceptRoad.ts';
 import { force, layer, poll, sent, shootFrame, tap, toastText, type Road } from './studyRoad.ts';
 
 let browser: Browser;
@@ -17,65 +18,12 @@ const LIST = '/workAcceptItemPage?workBillId=9002&workBillItemId=9201';
 const SUBMIT_PAGE = '/acceptItemSubmitPage/9002/9301';
 
 /** The module in the stand-in host, signed in as the seeded artisan, under a device of its own. */
-async function start(name: string): Promise<Road> {
-  const context = await browser.newContext({
-    viewport: { width: 1100, height: 900 },
-    locale: 'zh-CN',
-    permissions: ['camera', 'microphone'],
-  });
-  const page = await context.newPage();
-  await page.goto(hostUrl());
-  const deviceId = `dev-accept-${name}-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate((id) => {
-    localStorage.setItem('devHost.deviceId', id);
-    localStorage.setItem(
-      'devHost.pref.userInfoJsonKey',
-      JSON.stringify(
-        JSON.stringify({ uid: '1790000000000000001', realName: '陈建国', mobile: '13800001234' }),
-      ),
-    );
-  }, deviceId);
-  await page.reload();
-  const frame = page.frameLocator('#module');
-  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-  return { page, frame, deviceId };
-}
+const start = (name: string, user?: typeof ARTISAN) => startSignedIn(browser, name, user);
 
 const open = (road: Road, route: string) =>
   road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
 const form = (road: Road) => road.frame.locator(`[data-route^="${SUBMIT_PAGE}"]`);
 const group = (road: Road, i: number) => form(road).locator(`[data-shot-group="${i}"]`);
-
-/** Two photos in one visit of the site camera, from the group's add tile. */
-async function takePhotos(road: Road, i: number, count: number): Promise<void> {
-  await tap(group(road, i).locator('[data-add-tile]'));
-  await tap(road.frame.locator('[data-sheet="media-source"]').getByText('拍摄', { exact: true }));
-  const camera = road.frame.locator('[data-route^="/constructionSiteCameraPage"]');
-  await poll(() => camera.locator('[data-camera-preview] video').count(), 30000).toBe(1);
-  await poll(() =>
-    camera.locator('[data-camera-preview] video').evaluate((v: HTMLVideoElement) => v.videoWidth),
-  ).toBeGreaterThan(0);
-  for (let n = 1; n <= count; n++) {
-    await camera.locator('[data-shutter]').click();
-    await poll(() => camera.locator('[data-capture-tile]').count()).toBe(n);
-    await road.frame.locator('[data-capturing-photo]').waitFor({ state: 'detached' });
-  }
-  await camera.locator('[data-camera-done]').click();
-  await camera.waitFor({ state: 'detached' });
-  await poll(() => group(road, i).locator('[data-grid-photo]').count()).toBe(count);
-}
-
-/** Two panoramas of the living room, shot on the camera's Wi-Fi, which is left again afterwards. */
-async function shootPanoramas(road: Road, i: number): Promise<void> {
-  await road.page.evaluate(() => (window.devHost.hzCamera.onCameraWifi = true));
-  await tap(group(road, i).locator('[data-add-tile]'));
-  await tap(road.frame.locator('[data-sheet="media-source"]').getByText('360全景照拍摄'));
-  await road.frame.locator('[data-pano-space="客厅"]').click();
-  await road.frame.getByText('已选好空间， 去拍摄').click();
-  await road.page.locator('.native-page button', { hasText: '完成拍摄（2 张）' }).click();
-  await poll(() => group(road, i).locator('[data-grid-photo]').count()).toBe(2);
-  await road.page.evaluate(() => (window.devHost.hzCamera.onCameraWifi = false));
-}
 
 /** The texts of every acceptance draft document of the origin's private files. */
 async function draftTexts(road: Road): Promise<string[]> {
@@ -116,8 +64,8 @@ describe('photo acceptance item', () => {
     await tap(list.getByText('现场勘测拍照', { exact: true }));
     await poll(() => form(road).locator('[data-shot-group]').count()).toBe(3);
     expect(await form(road).locator('[data-node-heading]').innerText()).toBe('现场勘测拍照');
-    await takePhotos(road, 0, 2);
-    await shootPanoramas(road, 2);
+    await takePhotos(road, group(road, 0), 2);
+    await shootPanoramas(road, group(road, 2));
     await form(road).getByRole('textbox', { name: '备注' }).fill('墙面尺寸已复核');
     expect(await form(road).locator('[data-remark-count]').innerText()).toBe('7/300');
     await shootFrame(road, 'accept-item-filled');
@@ -178,7 +126,7 @@ describe('photo acceptance item', () => {
     const road = await start('reload');
     await open(road, SUBMIT_PAGE);
     await poll(() => form(road).locator('[data-shot-group]').count()).toBe(3);
-    await takePhotos(road, 1, 1);
+    await takePhotos(road, group(road, 1), 1);
     const remark = form(road).getByRole('textbox', { name: '备注' });
     // A pasted text is cut after 300 characters as the user sees them, never inside an emoji.
     await remark.fill(`${'墙'.repeat(299)}👍🏻👍🏻`);
@@ -198,8 +146,8 @@ describe('photo acceptance item', () => {
     const road = await start('refused');
     await open(road, SUBMIT_PAGE);
     await poll(() => form(road).locator('[data-shot-group]').count()).toBe(3);
-    await takePhotos(road, 0, 2);
-    await shootPanoramas(road, 2);
+    await takePhotos(road, group(road, 0), 2);
+    await shootPanoramas(road, group(road, 2));
     await force(road, `${PROCESS}submitJobResult`, '10601999', '网络繁忙，请稍后再试');
     await tap(submitButton(road));
     await poll(() => toastText(road), 60000).toBe('网络繁忙，请稍后再试');

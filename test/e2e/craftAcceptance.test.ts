@@ -336,9 +336,9 @@ describe('steward craft acceptance', () => {
       [1, ''],
     ] as const) {
       await tap(overview.locator(`[data-trade-card="${card}"] [role="button"]`).first());
-      const list = road.frame.locator('[data-page="NotBuiltPage"]').last();
-      await poll(() => list.innerText()).toContain(`"sptName": "${name}"`);
-      expect(await list.innerText()).toContain('"acceptStatus": 1');
+      const list = road.frame.locator('[data-route^="/craftAcceptItemListPage/"]').last();
+      await poll(() => list.locator('[data-tab="0"]').getAttribute('data-selected')).toBe('1');
+      expect(await list.innerText()).toContain(`${name}工艺项验收`);
       await backKey(road);
       await poll(() => topRoute(road)).toBe(OVERVIEW);
     }

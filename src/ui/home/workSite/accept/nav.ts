@@ -98,3 +98,14 @@ export function toAcceptItemSubmitPage(
 export function toAcceptItemShowPage(workAcceptItemId: IdArg | null | undefined): void {
   void open(`${ACCEPT_ITEM_SHOW_PAGE}/${idSegment(workAcceptItemId)}`);
 }
+
+export const CRAFT_BATCH_SUBMIT_PAGE = '/craftBatchSubmitPage';
+export const CRAFT_ACCEPT_BATCH_SUBMIT_PAGE = '/craftAcceptBatchSubmitPage';
+
+/** Every finished photo-item draft of the work bill, handed in with one tap; the list travels as arguments. */
+export const toCraftBatchSubmitPage = (workBillId: IdArg, items: readonly unknown[]) =>
+  open(`${CRAFT_BATCH_SUBMIT_PAGE}/${segment(workBillId)}`, { arguments: [...items] });
+
+/** The ready pass vouchers of the given pending nodes, handed in with one tap. */
+export const toCraftAcceptBatchSubmitPage = (items: readonly unknown[]) =>
+  open(CRAFT_ACCEPT_BATCH_SUBMIT_PAGE, { arguments: [...items] });
