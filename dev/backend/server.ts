@@ -27,6 +27,7 @@ import { BODY_DEADLINE_MS, BodyFailure, isJsonContentType, readBody } from './re
 import { handleMediaFixtureFaults, setObjectHeadDelay } from './fixtures/mediaObjects.ts';
 import { listenOnLoopback } from '../listen.ts';
 import { caseHook } from './fixtures/case.ts';
+import { matchHook } from './fixtures/matching.ts';
 import { craftAcceptHook } from './fixtures/stewardAcceptance.ts';
 import { handleStandardsObjects } from './fixtures/standards.ts';
 import type { SessionTimes } from './sessions.ts';
@@ -221,6 +222,8 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       return { body: storeHook(state, 'POST', url.searchParams, await input()) };
     case 'POST /__dev/case':
       return { body: caseHook(state, await input()) };
+    case 'POST /__dev/match':
+      return { body: matchHook(state, await input()) };
     case 'POST /__dev/craftAccept':
       return { body: craftAcceptHook(state, await input()) };
     case 'POST /__dev/reset': {
