@@ -174,14 +174,7 @@ export class CallMatchResultController extends BaseController {
       this.defaultController.showContent();
       const seq = ++this.pollSeq;
       try {
-        if (state === 0) {
-          const start = await CallMatchApi.start({ matchListId: this.id, matchGoodsGroupId: this.groupId });
-          if (this._pollStopped(seq)) return;
-          if (start.error) {
-            this.defaultController.showError(start.error.msg || '匹配失败');
-            return;
-          }
-        }
+        if (state === 0 && !(await this._startMatching(seq))) return;
         await this._pollResult(seq);
       } finally {
         if (!this.isClosed) runInAction(() => ((this.matching = false), (this.busy = false)));
@@ -194,6 +187,17 @@ export class CallMatchResultController extends BaseController {
     }
     this.defaultController.showError('未获取到匹配状态，请重试');
   };
+
+  /** Asks the server to match (matchAllGoods); false when the poll must end. */
+  private async _startMatching(seq: number): Promise<boolean> {
+    const start = await CallMatchApi.start({ matchListId: this.id, matchGoodsGroupId: this.groupId });
+    if (this._pollStopped(seq)) return false;
+    if (start.error) {
+      this.defaultController.showError(start.error.msg || '匹配失败');
+      return false;
+    }
+    return true;
+  }
 
   private async _pollResult(seq: number): Promise<void> {
     while (!this._pollStopped(seq)) {
@@ -213,14 +217,7 @@ export class CallMatchResultController extends BaseController {
         this.defaultController.showError('未获取到匹配状态，请重试');
         return;
       }
-      if (state === 0) {
-        const start = await CallMatchApi.start({ matchListId: this.id, matchGoodsGroupId: this.groupId });
-        if (this._pollStopped(seq)) return;
-        if (start.error) {
-          this.defaultController.showError(start.error.msg || '匹配失败');
-          return;
-        }
-      }
+      if (state === 0 && !(await this._startMatching(seq))) return;
       await this._wait(MATCH_POLL_MS);
     }
   }
