@@ -99,6 +99,8 @@ export function CallMatchResultGroup(props: {
         borderRadius: dp(8),
         padding: `${dp(12)} ${dp(12)} 0`,
         marginBottom: dp(12),
+        // A stepped quantity then lays out and repaints its own group, not the whole list.
+        contain: 'content',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -344,7 +346,11 @@ const Footer = observer(function Footer({ c }: { c: CallMatchResultController })
   );
 });
 
-const Content = observer(function Content({ c }: { c: CallMatchResultController }) {
+export const CallMatchResultBody = observer(function CallMatchResultBody({
+  c,
+}: {
+  c: CallMatchResultController;
+}) {
   if (c.matching) return <CallMatchingAnimationBox />;
   const ext = c.result?.extInfo;
   return (
@@ -404,7 +410,7 @@ export default function CallMatchResultPage({ route }: PageProps): ReactElement 
             data-page="CallMatchResultPage"
             style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
           >
-            <Content c={c} />
+            <CallMatchResultBody c={c} />
           </div>
         </DefaultView>
       )}

@@ -141,7 +141,7 @@ export function CallMatchedGoodsCard(props: CallMatchedGoodsCardProps): ReactEle
     quantityView = <span style={AppTextStyles.text04Regular(MAIN)}>x{quoteNumber(info.buyQuantity)}</span>;
   }
   return (
-    <div data-matched-card={item.matchGoodsId ?? ''} style={{ paddingTop: dp(12) }}>
+    <div data-matched-card={item.matchGoodsId ?? ''} style={{ paddingTop: dp(12), contain: 'content' }}>
       <Click onTap={props.onVirtualGoods} label={vg?.virtualGoodsName ?? ''}>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
           <span style={{ flex: 1, ...clamp(2), ...AppTextStyles.text04Bold(MAIN) }}>
