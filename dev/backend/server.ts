@@ -28,6 +28,7 @@ import { handleMediaFixtureFaults, setObjectHeadDelay } from './fixtures/mediaOb
 import { listenOnLoopback } from '../listen.ts';
 import { acceptHook } from './fixtures/acceptance.ts';
 import { caseHook } from './fixtures/case.ts';
+import { matchHook } from './fixtures/matching.ts';
 import { craftAcceptHook } from './fixtures/stewardAcceptance.ts';
 import { onsiteHook } from './fixtures/onsite.ts';
 import { handleStandardsObjects } from './fixtures/standards.ts';
@@ -225,6 +226,8 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       return { body: onsiteHook(state, await input()) };
     case 'POST /__dev/case':
       return { body: caseHook(state, await input()) };
+    case 'POST /__dev/match':
+      return { body: matchHook(state, await input()) };
     case 'POST /__dev/craftAccept':
       return { body: craftAcceptHook(state, await input()) };
     case 'POST /__dev/accept':
