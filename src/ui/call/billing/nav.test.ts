@@ -5,7 +5,8 @@ import { opsHarness, plain } from '@/api/service/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
 import { CMDUtils } from '@/util/cmd/cmdUtils';
-import { toCallMatchResultPage, toHouseBillingChoice, toMyLaborBilling } from './nav';
+import { toCallMatchResultPage } from './matchResult/nav';
+import { toHouseBillingChoice, toMyLaborBilling } from './nav';
 
 const toasts: string[] = [];
 vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));

@@ -1,6 +1,6 @@
 import type { ResultBean } from '@/api/model/resultBean';
 import { RouterChannel } from '@/channel/routerChannel';
-import { appNavigator, AppRoutes, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
+import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import { LogUtils } from '@/util/log/logUtils';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
@@ -10,7 +10,6 @@ export const CALL_BILLING_PAGE = '/callBillingPage';
 export const CALL_BILLING_RECORD_DETAIL_PAGE = '/callBillingRecordDetailPage';
 export const HOUSE_BILLING_CHOICE_PAGE = '/houseBillingChoicePage';
 export const MY_LABOR_SKILL_PAGE = '/myLaborSkillPage';
-export const CALL_MATCH_RESULT_PAGE = '/callMatchResultPage';
 
 const TAG = 'CallBillingNav';
 
@@ -28,32 +27,6 @@ export function toCallBillingRecordDetailPage(
     arguments: { oldCall: opts.oldCall ?? false },
     replace: opts.replace,
   });
-}
-
-/**
- * The matched goods of a match list; true when it closed with true. When it asks for an edit, `onEdit`
- * runs, or without one the calling page closes, since the edit happens where that page came from.
- */
-export async function toCallMatchResultPage(
-  matchListId: string,
-  groupId: string | null,
-  opts: { readOnly?: boolean; source?: number; billName?: string | null; onEdit?: () => void } = {},
-): Promise<boolean> {
-  const result = await open(`${CALL_MATCH_RESULT_PAGE}/${encodeURIComponent(matchListId)}`, {
-    arguments: {
-      groupId,
-      readOnly: opts.readOnly ?? false,
-      canEditNum: false,
-      billName: opts.billName ?? null,
-      source: opts.source ?? 3,
-      brandChanged: false,
-    },
-  });
-  if (typeof result === 'object' && result !== null && (result as { edit?: unknown }).edit === true) {
-    if (opts.onEdit) opts.onEdit();
-    else AppRoutes.routeClose();
-  }
-  return result === true;
 }
 
 export interface CallBillingOptions {

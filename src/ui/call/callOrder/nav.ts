@@ -1,5 +1,8 @@
 import { idText, isEmptyId, open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import { doubleText, jsonNumber, type JsonObject } from '@/util/json.ts';
+import { toCallMatchingWaitPage } from '@/ui/call/billing/matchingWait/nav';
+
+export { toCallMatchingWaitPage };
 
 export const CALL_DETAILS_PAGE = '/callDetailsPage';
 export const CALL_ARTISAN_RECORD_LIST_PAGE = '/CallArtisanRecordListPage';
@@ -11,7 +14,6 @@ export const CALL_SERVICE_GUIDE_PAGE = '/callServiceGuidePage';
 export const CALL_STEWARD_BILL_PAGE = '/callStewardBillPage';
 export const CALL_DURATION_PAGE = '/callDurationPage';
 export const CALL_LEGACY_BILL_PAGE = '/callLegacyBillPage';
-export const CALL_MATCHING_WAIT_PAGE = '/callMatchingWaitPage';
 export const CANCEL_REASON_PAGE = '/cancelReasonPage';
 export const CALL_CANCEL_VIDEO_PAGE = '/callCancelVideoPage';
 export const YOU_ALREADY_CANCEL_ORDER_PAGE = '/youAlreadyCancelOrder';
@@ -80,14 +82,6 @@ export async function toCallServiceFlowPage(
 
 export async function toCallServiceGuidePage(sptCode: string): Promise<void> {
   await open(`${CALL_SERVICE_GUIDE_PAGE}/${encodeURIComponent(sptCode)}`);
-}
-
-/** Waits for the goods match of a match list; true only when the match finished. */
-export async function toCallMatchingWaitPage(matchListId: string): Promise<boolean> {
-  const result = await open(`${CALL_MATCHING_WAIT_PAGE}/${encodeURIComponent(matchListId)}`, {
-    arguments: { groupId: null, startIfNeeded: false },
-  });
-  return result === true;
 }
 
 /** The steward bill of a match list, once its goods are matched; resolves when it closes. */

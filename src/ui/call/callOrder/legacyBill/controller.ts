@@ -18,8 +18,8 @@ import {
   BillSource,
   toCallBillingPage,
   toCallBillingRecordDetailPage,
-  toCallMatchResultPage,
 } from '@/ui/call/billing/nav';
+import { toCallMatchResultPage } from '@/ui/call/billing/matchResult/nav';
 import { argInt } from '@/ui/call/billing/routeArguments';
 
 export const RELOAD_MS = 6000;
