@@ -28,6 +28,7 @@ import { handleMediaFixtureFaults, setObjectHeadDelay } from './fixtures/mediaOb
 import { listenOnLoopback } from '../listen.ts';
 import { caseHook } from './fixtures/case.ts';
 import { craftAcceptHook } from './fixtures/stewardAcceptance.ts';
+import { siteRecordsHook } from './fixtures/siteRecords.ts';
 import { handleStandardsObjects } from './fixtures/standards.ts';
 import type { SessionTimes } from './sessions.ts';
 
@@ -223,6 +224,8 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       return { body: caseHook(state, await input()) };
     case 'POST /__dev/craftAccept':
       return { body: craftAcceptHook(state, await input()) };
+    case 'POST /__dev/siteRecords':
+      return { body: siteRecordsHook(state, await input()) };
     case 'POST /__dev/reset': {
       state.hooks.clear();
       resetStoreHooks(state);

@@ -119,6 +119,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   CraftItemAcceptancePage: () => import('@/ui/home/workSite/craft_item_acceptance/view.tsx'),
   CraftAcceptDetailPage: () => import('@/ui/home/workSite/craft_accept_detail/view.tsx'),
   CraftAcceptSubmitPage: () => import('@/ui/home/workSite/craft_accept_submit/view.tsx'),
+  WaterCircuitDiagramPage: () => import('@/ui/home/workSite/survey/water_circuit/view.tsx'),
   ArtisanConstructionPage: () => import('@/ui/home/workSite/artisan_construction/view.tsx'),
   ConstructionSiteDynamicPage: () => import('@/ui/home/workSite/construction_site_dynamic/view.tsx'),
   AiContentCreatingPage: () => import('@/ui/self_operation/ai_content_creating/view.tsx'),
