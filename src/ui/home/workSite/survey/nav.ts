@@ -25,3 +25,7 @@ export function toMeasureHouseDetailPage(
 
 export const toWaterCircuitDiagramPage = (workBillId: IdArg | null) =>
   open(`/waterCircuitDiagramPage${query([['workBillId', workBillId ?? '']])}`);
+
+export const WORK_COMPLETE_DETAIL_PAGE = '/workCompleteDetailPage';
+export const toWorkCompleteDetailPage = (completeId: IdArg) =>
+  open(`${WORK_COMPLETE_DETAIL_PAGE}/${segment(completeId)}`);
