@@ -217,3 +217,80 @@ describe('water and circuit diagram', () => {
     await poll(() => remarkBox(road).inputValue()).toBe('另一台手机提交的版本');
   });
 });
+
+/** Takes `count` photos with the site camera from the add tile inside `scope`. */
+async function takePhotos(road: Road, scope: string, count: number): Promise<void> {
+  await tap(road.frame.locator(`${scope} [data-add-tile]`));
+  await road.frame.getByText('工地相册', { exact: true }).waitFor();
+  expect(await road.frame.getByText('系统相册', { exact: true }).count()).toBe(0);
+  await tap(road.frame.getByText('拍摄', { exact: true }));
+  const camera = road.frame.locator('[data-route^="/constructionSiteCameraPage"]');
+  await poll(() => camera.locator('[data-camera-preview] video').count(), 30000).toBe(1);
+  await poll(() =>
+    camera.locator('[data-camera-preview] video').evaluate((v: HTMLVideoElement) => v.videoWidth),
+  ).toBeGreaterThan(0);
+  for (let n = 0; n < count; n++) {
+    await camera.locator('[data-shutter]').click();
+    await camera.locator('[data-capture-tile]').nth(n).waitFor();
+    await road.frame.locator('[data-capturing-photo]').waitFor({ state: 'detached' });
+  }
+  await camera.locator('[data-camera-done]').click();
+  await camera.waitFor({ state: 'detached' });
+}
+
+describe('completion drawings', () => {
+  it('submits two photos of an item and the list below shows it uploaded before the page closes', async () => {
+    const road = await start('complete');
+    await navigateTo(road, '/cmdNative/{"c":"B1032","arg":{"workBillId":9001}}');
+    const list = layer(road, '/workCompleteDrawingPage/9001');
+    await poll(() => list.locator('[data-complete-card]').count()).toBe(5);
+    expect(await list.locator('[data-complete-status]').allInnerTexts()).toEqual([
+      '还有未提交的工艺项',
+      '已上传完工图',
+      '已上传完工图',
+      '还未上传完工图',
+      '还未上传完工图',
+    ]);
+    await shootFrame(road, 'complete-list');
+    await tap(list.locator('[data-complete-card="8604"]').getByText('去提交'));
+    const submit = layer(road, '/workCompleteSubmitPage/8604');
+    await submit.locator('[data-complete-form]').waitFor();
+    await tap(submit.getByRole('button', { name: '提交', exact: true }));
+    await poll(() => toastText(road)).toContain('请上传图片');
+    await takePhotos(road, '[data-route="/workCompleteSubmitPage/8604"]', 2);
+    await poll(() => submit.locator('[data-photo-grid="select"] [data-grid-photo]').count()).toBe(2);
+    await shootFrame(road, 'complete-submit');
+    const listLoads = (await sent(road, COMPLETE_LIST)).length;
+    await tap(submit.getByRole('button', { name: '提交', exact: true }));
+    await poll(() => topRoute(road)).toBe('/workCompleteDrawingPage/9001');
+    const body = (await sent(road, COMPLETE_SUBMIT))[0] as { id: unknown; remark: unknown; files: unknown[] };
+    expect(body).toMatchObject({ id: 8604, remark: null });
+    expect(body.files).toHaveLength(2);
+    await poll(async () => (await sent(road, COMPLETE_LIST)).length).toBe(listLoads + 1);
+    await poll(() => list.locator('[data-complete-card="8604"] [data-complete-status]').innerText()).toBe(
+      '已上传完工图',
+    );
+    expect(await list.locator('[data-complete-card="8604"]').getByText('去修改').count()).toBe(1);
+  });
+
+  it('shows a submitted set with nine tiles of twelve, the example sheet, and the backend error for a bad id', async () => {
+    const road = await start('complete-detail');
+    await navigateTo(road, '/workCompleteDetailPage/8602');
+    const detail = layer(road, '/workCompleteDetailPage/8602');
+    await detail.locator('[data-complete-result]').waitFor();
+    await poll(() => detail.locator('[data-grid-photo]').count()).toBe(9);
+    expect(await detail.locator('[data-complete-result]').innerText()).toContain('12');
+    expect(await detail.locator('[data-complete-date]').innerText()).toBe('于 2024年3月20日 15:08 提交');
+    await shootFrame(road, 'complete-detail');
+    await tap(detail.getByText('拍摄前请先查看完工图规范'));
+    await poll(() => road.frame.locator('[data-complete-example]').count()).toBe(2);
+    await road.frame.getByText('完工图规范', { exact: true }).waitFor();
+    await shootFrame(road, 'complete-examples');
+
+    await navigateTo(road, '/workCompleteDetailPage/x');
+    const bad = layer(road, '/workCompleteDetailPage/x');
+    await bad.getByText('完工记录不存在').waitFor();
+    const asked = await sent(road, '/v1/artisan/decorate/workbill/complete/getWorkCompleteById');
+    expect(asked[asked.length - 1]).toEqual({ id: 0 });
+  });
+});
