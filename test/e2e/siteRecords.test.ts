@@ -101,6 +101,26 @@ async function shootTwoPanoramas(road: Road): Promise<void> {
   await poll(() => panoTiles(road).count()).toBe(2);
 }
 
+/** Takes `count` photos with the site camera from the add tile inside `scope`. */
+async function takePhotos(road: Road, scope: string, count: number): Promise<void> {
+  await tap(road.frame.locator(`${scope} [data-add-tile]`));
+  await road.frame.getByText('工地相册', { exact: true }).waitFor();
+  expect(await road.frame.getByText('系统相册', { exact: true }).count()).toBe(0);
+  await tap(road.frame.getByText('拍摄', { exact: true }));
+  const camera = road.frame.locator('[data-route^="/constructionSiteCameraPage"]');
+  await poll(() => camera.locator('[data-camera-preview] video').count(), 30000).toBe(1);
+  await poll(() =>
+    camera.locator('[data-camera-preview] video').evaluate((v: HTMLVideoElement) => v.videoWidth),
+  ).toBeGreaterThan(0);
+  for (let n = 0; n < count; n++) {
+    await camera.locator('[data-shutter]').click();
+    await camera.locator('[data-capture-tile]').nth(n).waitFor();
+    await road.frame.locator('[data-capturing-photo]').waitFor({ state: 'detached' });
+  }
+  await camera.locator('[data-camera-done]').click();
+  await camera.waitFor({ state: 'detached' });
+}
+
 describe('water and circuit diagram', () => {
   it('keeps a new diagram through a reload, stops on the camera Wi-Fi, keeps uploads after a refusal and shows the record', async () => {
     const road = await start('water-new');
@@ -216,27 +236,19 @@ describe('water and circuit diagram', () => {
     await page.locator('[data-water-page="editor"]').waitFor();
     await poll(() => remarkBox(road).inputValue()).toBe('另一台手机提交的版本');
   });
-});
 
-/** Takes `count` photos with the site camera from the add tile inside `scope`. */
-async function takePhotos(road: Road, scope: string, count: number): Promise<void> {
-  await tap(road.frame.locator(`${scope} [data-add-tile]`));
-  await road.frame.getByText('工地相册', { exact: true }).waitFor();
-  expect(await road.frame.getByText('系统相册', { exact: true }).count()).toBe(0);
-  await tap(road.frame.getByText('拍摄', { exact: true }));
-  const camera = road.frame.locator('[data-route^="/constructionSiteCameraPage"]');
-  await poll(() => camera.locator('[data-camera-preview] video').count(), 30000).toBe(1);
-  await poll(() =>
-    camera.locator('[data-camera-preview] video').evaluate((v: HTMLVideoElement) => v.videoWidth),
-  ).toBeGreaterThan(0);
-  for (let n = 0; n < count; n++) {
-    await camera.locator('[data-shutter]').click();
-    await camera.locator('[data-capture-tile]').nth(n).waitFor();
-    await road.frame.locator('[data-capturing-photo]').waitFor({ state: 'detached' });
-  }
-  await camera.locator('[data-camera-done]').click();
-  await camera.waitFor({ state: 'detached' });
-}
+  it('a finished work bill shows its diagram without a button; a log without id cannot be opened', async () => {
+    const road = await start('water-finished');
+    await navigateTo(road, '/waterCircuitDiagramPage?workBillId=9003');
+    const page = diagramLayer(road);
+    await page.locator('[data-water-page="detail"]').waitFor();
+    await poll(() => page.locator('[data-grid-photo]').count()).toBe(9);
+    expect(await page.locator('[data-water-log]').count()).toBe(1);
+    expect(await page.getByText('查看详情').count()).toBe(0);
+    expect(await page.getByRole('button', { name: '重新修改' }).count()).toBe(0);
+    await shootFrame(road, 'water-finished');
+  });
+});
 
 describe('completion drawings', () => {
   it('submits two photos of an item and the list below shows it uploaded before the page closes', async () => {
