@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { FileBean } from '@/model/base/fileBean';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
@@ -8,7 +9,8 @@ import { useBackClaim } from '@/widget/base/backClaim';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
-import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
+import { CountedRemarkBox } from '@/widget/input/countedRemarkBox';
+import type { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
 import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
 import { WATER_REMARK_MAX, WaterCircuitDiagramController } from './controller';
@@ -27,6 +29,29 @@ const Heading = ({ text, top = 20 }: { text: string; top?: number }) => (
   <div style={{ ...AppTextStyles.text02Bold(DARK), marginTop: dp(top), marginBottom: dp(12) }}>{text}</div>
 );
 
+/** One of the editor's grids; rebuilt from the controller's list whenever the form is refilled. */
+function FormGrid(props: {
+  id: string;
+  revision: number;
+  images: FileBean[];
+  options: MediaPickerOptions;
+  onChanged: (files: FileBean[]) => void;
+}): ReactElement {
+  return (
+    <SelectPhotoGrid
+      key={`${props.id}-${props.revision}`}
+      images={props.images}
+      crossAxisCount={3}
+      maxCount={props.images.length + MORE}
+      spacing={8}
+      radius={6}
+      deleteIcon="assets/images/icon_photo_delete.png"
+      options={props.options}
+      onChanged={props.onChanged}
+    />
+  );
+}
+
 const Editor = observer(function Editor({ c }: { c: WaterCircuitDiagramController }) {
   return (
     <div data-water-editor="">
@@ -43,14 +68,10 @@ const Editor = observer(function Editor({ c }: { c: WaterCircuitDiagramControlle
       <div style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
         <Heading text="上传图片" />
         <div data-water-photos="">
-          <SelectPhotoGrid
-            key={`photo-${c.formRevision}`}
+          <FormGrid
+            id="photo"
+            revision={c.formRevision}
             images={c.images}
-            crossAxisCount={3}
-            maxCount={c.images.length + MORE}
-            spacing={8}
-            radius={6}
-            deleteIcon="assets/images/icon_photo_delete.png"
             options={c.photoOptions}
             onChanged={(files) => c.onImagesChanged(files)}
           />
@@ -62,44 +83,23 @@ const Editor = observer(function Editor({ c }: { c: WaterCircuitDiagramControlle
         )}
         <Heading text="360全景照" />
         <div data-water-panos="">
-          <SelectPhotoGrid
-            key={`pano-${c.formRevision}`}
+          <FormGrid
+            id="pano"
+            revision={c.formRevision}
             images={c.panoImages}
-            crossAxisCount={3}
-            maxCount={c.panoImages.length + MORE}
-            spacing={8}
-            radius={6}
-            deleteIcon="assets/images/icon_photo_delete.png"
             options={c.panoOptions}
             onChanged={(files) => c.onPanoImagesChanged(files)}
           />
         </div>
         <Heading text="填写备注" />
-        <div
-          style={{
-            height: dp(140),
-            boxSizing: 'border-box',
-            background: cssColor(0xfff7f7f7),
-            borderRadius: dp(8),
-            padding: dp(12),
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <div data-remark-box="" style={{ flex: 1, minHeight: 0 }}>
-            <GraphemeTextArea
-              controller={c.remarkController}
-              maxLength={WATER_REMARK_MAX}
-              lines={4}
-              hintText="如需备注，请在此输入内容~"
-              label="备注"
-              style={{ height: '100%' }}
-            />
-          </div>
-          <div data-remark-count="" style={{ ...AppTextStyles.text06Regular(GREY), textAlign: 'right' }}>
-            {`${c.remarkLength}/${WATER_REMARK_MAX}`}
-          </div>
-        </div>
+        <CountedRemarkBox
+          controller={c.remarkController}
+          maxLength={WATER_REMARK_MAX}
+          count={c.remarkLength}
+          hintText="如需备注，请在此输入内容~"
+          height={140}
+          lines={4}
+        />
       </div>
     </div>
   );

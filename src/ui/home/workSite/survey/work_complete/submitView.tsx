@@ -7,7 +7,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
-import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
+import { CountedRemarkBox } from '@/widget/input/countedRemarkBox';
 import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
 import { WorkCompleteItemInfo } from './itemInfo';
@@ -52,31 +52,14 @@ const Form = observer(function Form({ c }: { c: WorkCompleteSubmitController }) 
           </div>
           <div style={{ height: dp(8) }} />
           <div style={{ background: cssColor(0xffffffff), padding: dp(16) }}>
-            <div
-              style={{
-                height: dp(164),
-                boxSizing: 'border-box',
-                background: cssColor(0xfff7f7f7),
-                borderRadius: dp(8),
-                padding: dp(12),
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
-              <div data-remark-box="" style={{ flex: 1, minHeight: 0 }}>
-                <GraphemeTextArea
-                  controller={c.remarkController}
-                  maxLength={COMPLETE_REMARK_MAX}
-                  lines={5}
-                  hintText="如需备注, 请在此输入内容~"
-                  label="备注"
-                  style={{ height: '100%' }}
-                />
-              </div>
-              <div data-remark-count="" style={{ ...AppTextStyles.text06Regular(GREY), textAlign: 'right' }}>
-                {`${c.remarkLength}/${COMPLETE_REMARK_MAX}`}
-              </div>
-            </div>
+            <CountedRemarkBox
+              controller={c.remarkController}
+              maxLength={COMPLETE_REMARK_MAX}
+              count={c.remarkLength}
+              hintText="如需备注, 请在此输入内容~"
+              height={164}
+              lines={5}
+            />
           </div>
         </KeyboardInsetPadding>
       </div>
