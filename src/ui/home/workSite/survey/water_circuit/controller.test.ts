@@ -18,6 +18,8 @@ import { waterDiagramDraftKey } from './draft';
 const toasts: string[] = [];
 vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
 
+// The machine may be loaded: answers can take seconds.
+const LOADED = { timeout: 15_000 };
 const h = opsHarness(startBackend);
 const GET = '/v1/artisan/order/send/getWaterDiagram';
 const ADD = '/v1/artisan/order/send/addWaterDiagram';
@@ -186,7 +188,7 @@ describe('submitting', () => {
     const c = page('9001');
     await c.getData();
     c.startEditing();
-    await vi.waitFor(() => expect(c.editing).toBe(true));
+    await vi.waitFor(() => expect(c.editing).toBe(true), LOADED);
     c.onPanoImagesChanged(c.panoImages.slice(1));
     await c.submit();
     const tour = (

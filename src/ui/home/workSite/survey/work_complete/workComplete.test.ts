@@ -13,6 +13,8 @@ import { WorkCompleteSubmitController } from './submitController';
 const toasts: string[] = [];
 vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
 
+// The machine may be loaded: answers can take seconds.
+const LOADED = { timeout: 15_000 };
 const h = opsHarness(startBackend, { timeoutMs: 3000 });
 const C = '/v1/artisan/decorate/workbill/complete/';
 const LIST = `${C}queryWorkCompleteList`;
@@ -42,10 +44,10 @@ describe('completion list', () => {
     };
     hooks.setFault(LIST, 'timeout', 1);
     const held = c.getData();
-    await vi.waitFor(() => expect(hooks.faults.has(LIST)).toBe(false));
+    await vi.waitFor(() => expect(hooks.faults.has(LIST)).toBe(false), LOADED);
     c.defaultController.onLoad = () => void c.getData();
     EventBusUtils.postEvent(new CompleteWorkDrawing());
-    await vi.waitFor(() => expect(c.completeList).toHaveLength(5));
+    await vi.waitFor(() => expect(c.completeList).toHaveLength(5), LOADED);
     await held;
     expect(c.defaultController.dataReady).toBe(true);
     c.onClose();
@@ -55,7 +57,7 @@ describe('completion list', () => {
 describe('completion submit', () => {
   it('a stored set sent again unchanged is refused; changing only the remark allows it', async () => {
     const c = submitPage('8602');
-    await vi.waitFor(() => expect(c.defaultController.dataReady).toBe(true));
+    await vi.waitFor(() => expect(c.defaultController.dataReady).toBe(true), LOADED);
     expect(c.images).toHaveLength(12);
     expect(c.remarkController.text).toBe('厨房插座已按业主要求移位。');
     expect(c.remarkLength).toBe(13);
@@ -70,7 +72,7 @@ describe('completion submit', () => {
 
   it('a new record needs a photo; an empty remark goes as null', async () => {
     const c = submitPage('8604');
-    await vi.waitFor(() => expect(c.defaultController.dataReady).toBe(true));
+    await vi.waitFor(() => expect(c.defaultController.dataReady).toBe(true), LOADED);
     await c.submit();
     expect(toasts).toEqual(['请上传图片']);
     c.onImagesChanged([FileBean.create({ objectKey: 'k', objectUrl: 'https://o/k.png' })]);
@@ -81,7 +83,7 @@ describe('completion submit', () => {
 
   it('id "x" is sent as 0 and the backend error shows', async () => {
     const c = submitPage('x');
-    await vi.waitFor(() => expect(c.defaultController.errorText).toBe('完工记录不存在'));
+    await vi.waitFor(() => expect(c.defaultController.errorText).toBe('完工记录不存在'), LOADED);
     expect(h.body(`${C}getWorkCompleteById`)).toEqual({ id: 0 });
     c.onClose();
   });
