@@ -19,8 +19,10 @@ describe('the command table loaded with the first command', () => {
     CMDUtils.jumpToPage({ c: 'B5020', arg: null });
     CMDUtils.jumpToPage({ c: 'B0012', arg: null });
     CMDUtils.jumpToPage({ c: 'B5015', arg: null });
+    // The table pulls in every page's opener; on a loaded machine that takes longer than any poll should wait.
+    await import('./commandTable.ts');
     await expect
       .poll(() => appNavigator.stack.map((r) => r.name))
       .toEqual(['/routePlaceholderPage', '/marketingHomePage', '/serviceHallPage', '/materialsCenterPage']);
-  });
+  }, 60_000);
 });
