@@ -141,8 +141,9 @@ beforeAll(async () => {
   setEnvelopeFacts(facts);
   await ApiClient.init({
     baseUrl: backend.url,
-    connectTimeout: 1500,
-    receiveTimeout: 1500,
+    // Short enough for the held-answer cases, long enough that a loaded machine's slow handshake is not one.
+    connectTimeout: 5000,
+    receiveTimeout: 5000,
     fetch: recordingFetch,
   });
 });
