@@ -118,6 +118,10 @@ describe('house construction', () => {
       const gate = await road.frame.getByText('今日还未打卡，不可使用工地相机拍摄，是否去打卡?').count();
       return gate > 0 || (await topRoute(road))?.startsWith('/constructionSiteCameraPage');
     }).toBe(true);
+    // A back key while the camera still slides in and starts is not the camera's yet.
+    if ((await topRoute(road))?.startsWith('/constructionSiteCameraPage')) {
+      await road.frame.locator('[data-route^="/constructionSiteCameraPage"] [data-camera-preview] video').waitFor();
+    }
     await backKey(road);
     await poll(() => topRoute(road)).toBe(`${HOUSE}?orderId=8001`);
 
