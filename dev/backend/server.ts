@@ -31,6 +31,7 @@ import { caseHook } from './fixtures/case.ts';
 import { matchHook } from './fixtures/matching.ts';
 import { craftAcceptHook } from './fixtures/stewardAcceptance.ts';
 import { onsiteHook } from './fixtures/onsite.ts';
+import { siteRecordsHook } from './fixtures/siteRecords.ts';
 import { handleStandardsObjects } from './fixtures/standards.ts';
 import type { SessionTimes } from './sessions.ts';
 
@@ -232,6 +233,8 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       return { body: craftAcceptHook(state, await input()) };
     case 'POST /__dev/accept':
       return { body: acceptHook(state, await input()) };
+    case 'POST /__dev/siteRecords':
+      return { body: siteRecordsHook(state, await input()) };
     case 'POST /__dev/reset': {
       state.hooks.clear();
       resetStoreHooks(state);

@@ -108,3 +108,6 @@ export const toFeeSupplementPage = (workAcceptItemId: IdArg | null | undefined, 
       ['nodeButtonStatus', nodeButtonStatus],
     ])}`,
   );
+export const WORK_COMPLETE_DETAIL_PAGE = '/workCompleteDetailPage';
+export const toWorkCompleteDetailPage = (completeId: IdArg) =>
+  open(`${WORK_COMPLETE_DETAIL_PAGE}/${segment(completeId)}`);

@@ -1,0 +1,2 @@
+/** A completion photo set was submitted; the list of the work bill's items reloads. */
+export class CompleteWorkDrawing {}

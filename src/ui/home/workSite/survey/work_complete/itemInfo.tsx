@@ -1,0 +1,70 @@
+import type { ReactElement } from 'react';
+import { Click } from '@/extension/widgetExt';
+import type { FileBean } from '@/model/base/fileBean';
+import type { WorkCompleteAllBean } from '@/model/home/workPkgItemBean';
+import { cssColor } from '@/res/colors';
+import { dp } from '@/res/dimens';
+import { assetUrl } from '@/res/images';
+import { AppTextStyles } from '@/res/textStyles';
+import { BottomSheetUtils } from '@/widget/bottom_sheet/bottomSheetUtils';
+
+const DARK = 0xff232323;
+const GREY = 0xff969696;
+const BLUE = 0xff3b7bff;
+const PLACEHOLDER = 'assets/images/default_image.png';
+
+/** The example pictures of how completion photos are to be taken. */
+export function showWorkCompleteSpecificationSheet(images: readonly FileBean[] | null | undefined): void {
+  if (!images || images.length === 0) return;
+  BottomSheetUtils.showFlexibleListBottomSheet(
+    images.length,
+    (i) => (
+      <img
+        data-complete-example=""
+        src={images[i].objectUrl || (assetUrl(PLACEHOLDER) ?? '')}
+        onError={(e) => {
+          const img = e.currentTarget;
+          const fallback = assetUrl(PLACEHOLDER) ?? '';
+          if (fallback && !img.src.endsWith(fallback)) img.src = fallback;
+        }}
+        alt=""
+        style={{
+          display: 'block',
+          width: `calc(100% - ${dp(32)})`,
+          margin: `${i === 0 ? dp(12) : 0} ${dp(16)} ${dp(12)}`,
+          borderRadius: dp(8),
+          height: 'auto',
+        }}
+      />
+    ),
+    '完工图规范',
+  );
+}
+
+/** The item's name, its spec and the link to the example pictures. */
+export function WorkCompleteItemInfo({ record }: { record: WorkCompleteAllBean }): ReactElement {
+  const examples = record.images ?? [];
+  return (
+    <div data-complete-item="" style={{ background: cssColor(0xffffffff), padding: dp(16) }}>
+      <div style={AppTextStyles.text02Bold(DARK)}>{record.workBillItemName ?? ''}</div>
+      {record.goodsSpec ? (
+        <div style={{ ...AppTextStyles.text05Regular(GREY), marginTop: dp(6) }}>{record.goodsSpec}</div>
+      ) : null}
+      {examples.length > 0 && (
+        <Click
+          onTap={() => showWorkCompleteSpecificationSheet(examples)}
+          label="拍摄前请先查看完工图规范"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            marginTop: dp(12),
+            ...AppTextStyles.text05Regular(BLUE),
+          }}
+        >
+          <span style={{ flex: 1 }}>拍摄前请先查看完工图规范</span>
+          <span>去查看 ›</span>
+        </Click>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
+import type { PageRoute } from '@/config/router/navigator';
+import type { WorkCompleteSubmitBean } from '@/model/work/workCompleteSubmitBean';
+import { DefaultController } from '@/widget/base/defaultController';
+import { BaseController } from '@/widget/base/mixins';
+import { CompleteWorkDrawing } from './events';
+import { routeInt } from './routeInt';
+
+/** The work bill's construction items and whether their completion photos are in. */
+export class WorkCompleteDrawingController extends BaseController {
+  readonly defaultController = new DefaultController();
+  readonly workBillId: number;
+  completeList: WorkCompleteSubmitBean[] = [];
+  /** Only the newest request's answer is applied, so a reload after a submit is never undone. */
+  private _request = 0;
+
+  constructor(route?: PageRoute) {
+    super();
+    this.workBillId = routeInt(route?.params?.workBillId);
+    this.title = '完工图提交';
+    this.navigationBarColor = 0xffffffff;
+    makeObservable(this, { completeList: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.addEventListener(CompleteWorkDrawing, () => this.defaultController.refreshing());
+  }
+
+  getData = async (): Promise<void> => {
+    const request = ++this._request;
+    const result = await WorkSiteApi.queryWorkCompleteList({ workBillId: this.workBillId });
+    if (this.isClosed || request !== this._request) return;
+    if (result.error) {
+      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
+      return;
+    }
+    const list = result.data?.list ?? [];
+    runInAction(() => (this.completeList = list));
+    if (list.length > 0) this.defaultController.showContent();
+    else this.defaultController.showEmpty();
+  };
+}
