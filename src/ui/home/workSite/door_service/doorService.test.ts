@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../../dev/backend/server.ts';
 import { DOOR_ITEMS, DOOR_PATHS } from '../../../../../dev/backend/fixtures/onsite.ts';
+import type { DevHooks } from '../../../../../dev/backend/devHooks.ts';
 import { opsHarness } from '@/api/service/opsHarness';
 import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/enum/netState';
@@ -8,15 +9,16 @@ import { _formatCount } from './list/controller';
 import { DesignDoorServiceRecordController } from './record/controller';
 
 const h = opsHarness(startBackend, { timeoutMs: 3000 });
+const hooks = () => h.backend.state.hooks as unknown as DevHooks;
 const route = (params: Record<string, string>) => ({ params }) as unknown as PageRoute;
 
 describe('door service records', () => {
   it('an older answer arriving last does not replace the newer one', async () => {
     const c = new DesignDoorServiceRecordController(route({ deliveryItemId: DOOR_ITEMS.single }));
-    h.backend.state.hooks.setFault(DOOR_PATHS.records, 'timeout', 1);
+    hooks().setFault(DOOR_PATHS.records, 'timeout', 1);
     const held = c.getData();
     await expect
-      .poll(() => h.backend.state.hooks.faults.has(DOOR_PATHS.records), { timeout: 10_000 })
+      .poll(() => hooks().peekFault(DOOR_PATHS.records) !== undefined, { timeout: 10_000 })
       .toBe(false);
     await c.getData();
     expect(c.recordList.map((r) => r.deliverTimes)).toEqual([1, 2]);

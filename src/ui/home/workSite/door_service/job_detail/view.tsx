@@ -6,9 +6,8 @@ import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { BasePage } from '@/widget/base/basePage';
-import { DefaultView } from '@/widget/base/defaultView';
 import { PhotoGrid } from '@/widget/media/photoGrid';
-import { DARK, GREY } from '../../onsite/widget/onsiteViews';
+import { DARK, GREY, ScrollingLoadView } from '../../onsite/widget/onsiteViews';
 import { StandardsLink, visitTitle } from '../widget/doorViews';
 import { DesignDoorServiceJobDetailController } from './controller';
 
@@ -62,11 +61,9 @@ export default function DesignDoorServiceJobDetailPage({ route }: PageProps): Re
       controllerType={DesignDoorServiceJobDetailController}
       route={route}
       buildContent={(c) => (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-          <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.getData()}>
-            <Body c={c} />
-          </DefaultView>
-        </div>
+        <ScrollingLoadView controller={c.defaultController} onLoad={() => void c.getData()}>
+          <Body c={c} />
+        </ScrollingLoadView>
       )}
     />
   );

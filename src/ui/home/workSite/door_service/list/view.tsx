@@ -7,8 +7,15 @@ import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
-import { DefaultView } from '@/widget/base/defaultView';
-import { DARK, GREY, Icon, OneLine, ORANGE } from '../../onsite/widget/onsiteViews';
+import {
+  CardColumn,
+  DARK,
+  GREY,
+  Icon,
+  OneLine,
+  ORANGE,
+  ScrollingLoadView,
+} from '../../onsite/widget/onsiteViews';
 import { _formatCount, DesignDoorServiceController } from './controller';
 
 export const controller: ControllerSpec<DesignDoorServiceController> = {
@@ -88,18 +95,11 @@ function ItemCard({ c, item }: { c: DesignDoorServiceController; item: WorkBillI
 
 const ItemList = observer(function ItemList({ c }: { c: DesignDoorServiceController }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: dp(10),
-        padding: `${dp(10)} ${dp(12)} ${dp(16)}`,
-      }}
-    >
+    <CardColumn>
       {c.itemList.map((item, i) => (
         <ItemCard key={i} c={c} item={item} />
       ))}
-    </div>
+    </CardColumn>
   );
 });
 
@@ -109,11 +109,9 @@ export default function DesignDoorServicePage({ route }: PageProps): ReactElemen
       controllerType={DesignDoorServiceController}
       route={route}
       buildContent={(c) => (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-          <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.getData()}>
-            <ItemList c={c} />
-          </DefaultView>
-        </div>
+        <ScrollingLoadView controller={c.defaultController} onLoad={() => void c.getData()}>
+          <ItemList c={c} />
+        </ScrollingLoadView>
       )}
     />
   );

@@ -8,8 +8,7 @@ import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
-import { DefaultView } from '@/widget/base/defaultView';
-import { ConfirmBar, DARK, GREY, Icon } from '../../onsite/widget/onsiteViews';
+import { CardColumn, ConfirmBar, DARK, GREY, Icon, ScrollingLoadView } from '../../onsite/widget/onsiteViews';
 import { visitTitle } from '../widget/doorViews';
 import { DesignDoorServiceRecordController } from './controller';
 
@@ -76,18 +75,11 @@ const Description = observer(function Description({ c }: { c: DesignDoorServiceR
 
 const RecordList = observer(function RecordList({ c }: { c: DesignDoorServiceRecordController }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: dp(10),
-        padding: `${dp(10)} ${dp(12)} ${dp(16)}`,
-      }}
-    >
+    <CardColumn>
       {c.recordList.map((record, i) => (
         <RecordCard key={i} c={c} record={record} />
       ))}
-    </div>
+    </CardColumn>
   );
 });
 
@@ -103,16 +95,13 @@ export default function DesignDoorServiceRecordPage({ route }: PageProps): React
       buildContent={(c) => (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <Description c={c} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-            <DefaultView
-              controller={c.defaultController}
-              autoLoad
-              onLoad={() => void c.getData()}
-              emptyWidget={<EmptyView />}
-            >
-              <RecordList c={c} />
-            </DefaultView>
-          </div>
+          <ScrollingLoadView
+            controller={c.defaultController}
+            onLoad={() => void c.getData()}
+            emptyWidget={<EmptyView />}
+          >
+            <RecordList c={c} />
+          </ScrollingLoadView>
           <BottomBar c={c} />
         </div>
       )}

@@ -5,10 +5,9 @@ import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
-import { DefaultView } from '@/widget/base/defaultView';
 import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
 import { cameraAndAlbumImages } from '@/widget/media/mediaPickerOptions';
-import { ConfirmBar, DARK, GREY, RED } from '../../onsite/widget/onsiteViews';
+import { ConfirmBar, DARK, GREY, RED, ScrollingLoadView } from '../../onsite/widget/onsiteViews';
 import { StandardsLink, visitTitle } from '../widget/doorViews';
 import { DesignDoorServiceSubmitController, REMARK_MAX } from './controller';
 
@@ -100,11 +99,9 @@ export default function DesignDoorServiceSubmitPage({ route }: PageProps): React
       route={route}
       buildContent={(c) => (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-            <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.getData()}>
-              <Form c={c} />
-            </DefaultView>
-          </div>
+          <ScrollingLoadView controller={c.defaultController} onLoad={() => void c.getData()}>
+            <Form c={c} />
+          </ScrollingLoadView>
           <ConfirmBar text="提交" enabled onPressed={() => void c.submit()} />
         </div>
       )}

@@ -9,10 +9,20 @@ import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
-import { DefaultView } from '@/widget/base/defaultView';
 import { PhotoGrid } from '@/widget/media/photoGrid';
 import { PanoPreviewView } from '@/widget/pano/panoPreviewView';
-import { ConfirmBar, DARK, GREEN, GREY, Icon, OneLine, RED, ResultText } from '../widget/onsiteViews';
+import {
+  CardColumn,
+  ConfirmBar,
+  DARK,
+  GREEN,
+  GREY,
+  Icon,
+  OneLine,
+  RED,
+  ResultText,
+  ScrollingLoadView,
+} from '../widget/onsiteViews';
 import { OnsiteServiceDetailController } from './controller';
 
 export const controller: ControllerSpec<OnsiteServiceDetailController> = {
@@ -221,18 +231,11 @@ function ContentCard({ c, content }: { c: OnsiteServiceDetailController; content
 
 const ContentList = observer(function ContentList({ c }: { c: OnsiteServiceDetailController }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: dp(10),
-        padding: `${dp(10)} ${dp(12)} ${dp(16)}`,
-      }}
-    >
+    <CardColumn>
       {(c.detail?.contentList ?? []).map((content, i) => (
         <ContentCard key={i} c={c} content={content} />
       ))}
-    </div>
+    </CardColumn>
   );
 });
 
@@ -243,11 +246,9 @@ export default function OnsiteServiceDetailPage({ route }: PageProps): ReactElem
       route={route}
       buildContent={(c) => (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-            <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.getData()}>
-              <ContentList c={c} />
-            </DefaultView>
-          </div>
+          <ScrollingLoadView controller={c.defaultController} onLoad={() => void c.getData()}>
+            <ContentList c={c} />
+          </ScrollingLoadView>
           <ConfirmBar text="分享给业主" enabled onPressed={() => c.share()} />
         </div>
       )}
