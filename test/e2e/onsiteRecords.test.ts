@@ -105,6 +105,10 @@ describe('onsite visit records and detail', () => {
     expect(await card(77).locator('[data-content-text]').textContent()).toBe('已与业主确认下周进场时间。');
     await poll(() => card(10).locator('[data-content-photos] img').count()).toBeGreaterThan(0);
     await shootFrame(road, 'onsite-visit-detail');
+    await card(40).scrollIntoViewIfNeeded();
+    await shootFrame(road, 'onsite-visit-checks');
+    await card(60).first().scrollIntoViewIfNeeded();
+    await shootFrame(road, 'onsite-visit-pano');
 
     await shareToWechat(road, detail);
     expect((await sent(road, SHARE_CONTENT)).at(-1)).toMatchObject({
