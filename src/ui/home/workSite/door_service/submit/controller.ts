@@ -95,7 +95,7 @@ export class DesignDoorServiceSubmitController extends BaseController {
     LoadingDialog.showLoadingDialog({ message: '提交中...' });
     // The form keeps its own photos, so that a new attempt uploads again.
     const uploaded = await uploadPhoto([...this.images]);
-    if (!uploaded) {
+    if (this.isClosed || !uploaded) {
       LoadingDialog.hideLoadingDialog();
       if (!this.isClosed) showToast('上传失败，请重新上传');
       return;
