@@ -161,6 +161,12 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
     import('@/ui/home/workSite/praise/quantity_verification_detail/view.tsx'),
   QuantityVerificationResultDetailPage: () =>
     import('@/ui/home/workSite/praise/quantity_verification_result/view.tsx'),
+  OnsiteServiceRecordListPage: () => import('@/ui/home/workSite/onsite/record_list/view.tsx'),
+  OnsiteServiceDetailPage: () => import('@/ui/home/workSite/onsite/detail/view.tsx'),
+  DesignDoorServicePage: () => import('@/ui/home/workSite/door_service/list/view.tsx'),
+  DesignDoorServiceRecordPage: () => import('@/ui/home/workSite/door_service/record/view.tsx'),
+  DesignDoorServiceJobDetailPage: () => import('@/ui/home/workSite/door_service/job_detail/view.tsx'),
+  DesignDoorServiceSubmitPage: () => import('@/ui/home/workSite/door_service/submit/view.tsx'),
   AiContentCreatingPage: () => import('@/ui/self_operation/ai_content_creating/view.tsx'),
   GenerateRecordListPage: () => import('@/ui/self_operation/generate_record/view.tsx'),
   AiContentSamplePage: () => import('@/ui/self_operation/ai_content_sample/view.tsx'),

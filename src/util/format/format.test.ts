@@ -156,6 +156,17 @@ describe('StringUtils and fill2', () => {
     expect(StringUtils.validateIDCard(text)).toBe(want);
   });
 
+  it.each([
+    ['abc', 3, 'abc'],
+    ['abcd', 3, 'abc'],
+    // The pair would be cut in half at unit 3: it goes whole or not at all.
+    ['ab😀c', 3, 'ab'],
+    ['ab😀c', 4, 'ab😀'],
+    ['😀😀', 2, '😀'],
+  ])('cutUnits(%s, %i) = %s', (text, max, want) => {
+    expect(StringUtils.cutUnits(text, max)).toBe(want);
+  });
+
   it('tests emptiness and fills to two characters', () => {
     expect([
       StringUtils.isNotEmpty(undefined),

@@ -14,6 +14,16 @@ export const StringUtils = {
     return `${digits.slice(0, 3)} ${digits.slice(3, 7)} ${digits.slice(7)}`;
   },
 
+  /**
+   * The first `max` UTF-16 units of `text`, one fewer when the cut would split a surrogate pair: half
+   * an emoji would go out as a broken character.
+   */
+  cutUnits(text: string, max: number): string {
+    if (text.length <= max) return text;
+    const code = text.charCodeAt(max - 1);
+    return text.slice(0, code >= 0xd800 && code <= 0xdbff ? max - 1 : max);
+  },
+
   /** The form of a resident identity number, 18 or 15 characters; no check character is computed. */
   validateIDCard(text: string): boolean {
     if (text.length === 18) return ID_18.test(text);

@@ -25,3 +25,12 @@ export async function toDesignDoorService(workBillId: Id | number | null | undef
   if (isEmptyId(deliveryItemId)) await toDesignDoorServicePage(id);
   else await toDesignDoorServiceRecordPage(deliveryItemId);
 }
+
+export const DESIGN_DOOR_SERVICE_JOB_DETAIL_PAGE = '/designDoorServiceJobDetailPage';
+export const DESIGN_DOOR_SERVICE_SUBMIT_PAGE = '/designDoorServiceSubmitPage';
+
+export const toDesignDoorServiceJobDetailPage = (deliverId: IdArg) =>
+  open(`${DESIGN_DOOR_SERVICE_JOB_DETAIL_PAGE}/${segment(deliverId)}`);
+
+export const toDesignDoorServiceSubmitPage = (deliveryItemId: IdArg) =>
+  open(`${DESIGN_DOOR_SERVICE_SUBMIT_PAGE}/${segment(deliveryItemId)}`);

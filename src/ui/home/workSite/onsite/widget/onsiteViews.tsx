@@ -4,6 +4,8 @@ import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
+import type { DefaultController } from '@/widget/base/defaultController';
+import { DefaultView } from '@/widget/base/defaultView';
 import { Filled44Button } from '@/widget/button/buttons';
 
 export const DARK = 0xff232323;
@@ -73,5 +75,42 @@ export function OneLine({ children, style }: { children: ReactNode; style: CSSPr
     >
       {children}
     </span>
+  );
+}
+
+/** White cards stacked under each other with a gap, as the record pages list them. */
+export function CardColumn({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: dp(10),
+        padding: `${dp(10)} ${dp(12)} ${dp(16)}`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The scrolling body of a page whose content waits for one load. */
+export function ScrollingLoadView(props: {
+  controller: DefaultController;
+  onLoad: () => void;
+  emptyWidget?: ReactNode;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <DefaultView
+        controller={props.controller}
+        autoLoad
+        onLoad={props.onLoad}
+        emptyWidget={props.emptyWidget}
+      >
+        {props.children}
+      </DefaultView>
+    </div>
   );
 }

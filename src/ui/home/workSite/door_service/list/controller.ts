@@ -1,0 +1,61 @@
+import { makeObservable, observable, observableShallow } from 'mobx';
+import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
+import type { PageRoute } from '@/config/router/navigator';
+import type { WorkBillItemDeliveryBean, WorkerDeliverBean } from '@/model/home/workBillDeliverResultBean';
+import type { Id } from '@/util/json';
+import { BaseController } from '@/widget/base/mixins';
+import { DefaultController } from '@/widget/base/defaultController';
+import { toDesignDoorServiceRecordPage } from '../../patrol/nav';
+import { intParam } from '../../routeId';
+import { isUnfinished } from '../widget/doorViews';
+
+/** `2.0` as "2", `2.5` as "2.5"; none as the empty text. */
+export function _formatCount(value: number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The designer's door services of one work bill, by goods item; reloaded whenever it is shown again. */
+export class DesignDoorServiceController extends BaseController {
+  readonly defaultController = new DefaultController();
+  readonly workBillId: Id;
+  itemList: WorkBillItemDeliveryBean[] = [];
+  workStatus: number | null = null;
+  private _shownBefore = false;
+  // Reloads on resume may overlap; only the answer to the newest request applies.
+  private _loads = 0;
+
+  constructor(route?: PageRoute) {
+    super();
+    this.workBillId = intParam(route, 'workBillId') ?? ('0' as Id);
+    this.title = '设计上门服务';
+    makeObservable(this, { itemList: observableShallow, workStatus: observable });
+  }
+
+  get workBillUnfinished(): boolean {
+    return isUnfinished(this.workStatus);
+  }
+
+  getData = async (): Promise<void> => {
+    const seq = ++this._loads;
+    const result = await WorkSiteApi.queryBillDeliveryResult({ workBillId: this.workBillId });
+    if (this.isClosed || seq !== this._loads) return;
+    if (result.error) {
+      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
+      return;
+    }
+    this.itemList = result.data?.workBillItemDeliveryList ?? [];
+    this.workStatus = result.data?.workStatus ?? null;
+    if (this.itemList.length > 0) this.defaultController.showContent();
+    else this.defaultController.showEmpty();
+  };
+
+  override onPageResumed(): void {
+    if (this._shownBefore) void this.getData();
+    this._shownBefore = true;
+  }
+
+  openService(service: WorkerDeliverBean): void {
+    const id = service.deliveryItem?.id;
+    if (id !== null && id !== undefined) void toDesignDoorServiceRecordPage(id);
+  }
+}
