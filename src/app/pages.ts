@@ -149,6 +149,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   OrderGrabHallPage: () => import('@/ui/home/orderGrabHall/view.tsx'),
   OrderGrabDetailPage: () => import('@/ui/home/orderGrabDetail/view.tsx'),
   OrderGrabSuccessPage: () => import('@/ui/home/orderGrabSuccess/view.tsx'),
+  ServiceHallPage: () => import('@/ui/home/serviceHall/view.tsx'),
   CallPreDetailPage: () => import('@/ui/call/callGrabOrder/callPreDetail/view.tsx'),
   YouAlreadyGrabOrderPage: () => import('@/ui/call/callGrabOrder/youAlreadyGrabOrder/view.tsx'),
 };
