@@ -150,6 +150,9 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   OrderGrabDetailPage: () => import('@/ui/home/orderGrabDetail/view.tsx'),
   OrderGrabSuccessPage: () => import('@/ui/home/orderGrabSuccess/view.tsx'),
   ServiceHallPage: () => import('@/ui/home/serviceHall/view.tsx'),
+  ServiceRecordPage: () => import('@/ui/home/serviceRecord/view.tsx'),
+  ServiceHallSearchPage: () => import('@/ui/home/serviceSearch/hallSearch.tsx'),
+  ServiceRecordSearchPage: () => import('@/ui/home/serviceSearch/recordSearch.tsx'),
   CallPreDetailPage: () => import('@/ui/call/callGrabOrder/callPreDetail/view.tsx'),
   YouAlreadyGrabOrderPage: () => import('@/ui/call/callGrabOrder/youAlreadyGrabOrder/view.tsx'),
 };

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { ServiceHallTabType } from '@/enum/serviceHallTabType';
 import type { AfterSalesOrderBean } from '@/model/home/afterSalesOrderBean';
@@ -8,13 +7,11 @@ import type { ConstructionOrderBean } from '@/model/home/constructionOrderBean';
 import { dp } from '@/res/dimens';
 import { BasePage } from '@/widget/base/basePage';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
-import { KeepAliveWrapper } from '@/widget/view/keepAliveWrapper';
-import { PageView } from '@/widget/view/pageView';
 import { toCallTemplateManagePage } from '@/ui/call/callTemplate/nav';
 import { ServiceHallController } from './controller';
 import { toServiceHallSearchPage } from './nav';
 import { AfterSalesCard, CallServiceCard, ConstructionOrderCard } from './widget/serviceCards';
-import { SERVICE_TAB_TITLES, ServiceSearchBar, ServiceTabBar, TemplateEntry } from './widget/serviceTabs';
+import { ServiceSearchBar, ServiceTabBar, ServiceTabBodies, TemplateEntry } from './widget/serviceTabs';
 
 export const controller: ControllerSpec<ServiceHallController> = {
   key: ServiceHallController,
@@ -96,27 +93,6 @@ const AfterSalesList = observer(function AfterSalesList({ c }: { c: ServiceHallC
     />
   );
 });
-
-export function ServiceTabBodies(props: {
-  pageController: ServiceHallController['pageController'];
-  onPageChanged: (i: number) => void;
-  bodies: readonly (() => ReactElement)[];
-}): ReactElement {
-  return (
-    <PageView
-      controller={props.pageController}
-      count={SERVICE_TAB_TITLES.length}
-      onPageChanged={props.onPageChanged}
-      buildPage={(i) => (
-        <KeepAliveWrapper keepAlive>
-          <div data-hall-page={i} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {props.bodies[i]?.()}
-          </div>
-        </KeepAliveWrapper>
-      )}
-    />
-  );
-}
 
 export default function ServiceHallPage({ route }: PageProps) {
   return (

@@ -4,6 +4,8 @@ import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
+import { KeepAliveWrapper } from '@/widget/view/keepAliveWrapper';
+import { PageView, type PageController } from '@/widget/view/pageView';
 
 const ORANGE = 0xffff6400;
 
@@ -147,5 +149,26 @@ export function TemplateEntry({ onTap }: { onTap: () => void }): ReactElement {
         style={{ width: dp(12), height: dp(12) }}
       />
     </Click>
+  );
+}
+
+export function ServiceTabBodies(props: {
+  pageController: PageController;
+  onPageChanged: (i: number) => void;
+  bodies: readonly (() => ReactElement)[];
+}): ReactElement {
+  return (
+    <PageView
+      controller={props.pageController}
+      count={SERVICE_TAB_TITLES.length}
+      onPageChanged={props.onPageChanged}
+      buildPage={(i) => (
+        <KeepAliveWrapper keepAlive>
+          <div data-hall-page={i} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {props.bodies[i]?.()}
+          </div>
+        </KeepAliveWrapper>
+      )}
+    />
   );
 }
