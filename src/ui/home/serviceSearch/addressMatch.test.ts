@@ -4,11 +4,12 @@ import { ConstructionOrderBean } from '@/model/home/constructionOrderBean';
 import { ServiceHallTabType } from '@/enum/serviceHallTabType';
 import { SearchHistoryStorage } from '@/storage/searchHistoryStorage';
 import { StorageUtil } from '@/storage/storageUtil';
+import { toId } from '@/util/json';
 import { groupByAddress, highlightRuns, matchingOrders } from './addressMatch';
 
 const call = (id: string, village?: string) =>
   CallServiceItemBean.create({
-    callOrderId: id,
+    callOrderId: toId(id),
     houseUserAddressDto: village === undefined ? undefined : { villageName: village, buildingNumber: '3栋' },
   });
 
@@ -34,7 +35,7 @@ describe('address matching', () => {
 
   it('reads the construction order its own address field', () => {
     const bill = ConstructionOrderBean.create({
-      workBillId: '9',
+      workBillId: toId('9'),
       houseAddressDto: { villageName: 'ABC花园' },
     });
     expect(matchingOrders([bill], 'abc', 'construction')).toHaveLength(1);
