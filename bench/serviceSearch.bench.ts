@@ -1,0 +1,91 @@
+// One keystroke of the service hall's address search over 1000 call orders in headless Chromium at 4× CPU
+// slowdown: the time from the input event to the next painted frame (matching, grouping, highlighting and
+// render), median and max of a run of keystrokes. Target: under one frame (16 ms).
+import { loadavg } from 'node:os';
+import { chromium, type Frame, type Page } from 'playwright-core';
+import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';
+import { startStack } from '../dev/stack.ts';
+import { findChromium } from '../scripts/findChromium.ts';
+
+const ORDERS = 1000;
+const LIST = '/v1/artisan/decorate/call/ftCallOrderArtisan/queryCallServiceList';
+const VILLAGES = ['ABC花园', '绿城桂花园', '西溪诚园', '滨江金色海岸', '湖畔花园', '江南春城', 'abc新村'];
+const TEXTS = ['a', 'ab', 'abc', 'abc花', 'abc花园', 'abc花', 'abc', 'ab', 'a', '花', '花园', '园', '3'];
+
+const orders = Array.from({ length: ORDERS }, (_, i) => ({
+  callOrderId: 700000 + i,
+  grabOrderItemId: 800000 + i,
+  callStatus: 2,
+  hasConfirmServiceDemand: 1,
+  houseUserAddressDto: {
+    id: 900000 + i,
+    villageName: VILLAGES[i % VILLAGES.length],
+    buildingNumber: `${(i % 40) + 1}栋`,
+  },
+  spt: { name: '水电工' },
+}));
+
+const moduleFrame = (page: Page): Frame => page.frames().find((f) => f.url().includes('/app/'))!;
+
+export async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('serviceSearch: skipped (no Chromium)');
+    return;
+  }
+  const stack = await startStack({ mode: 'test' });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
+    await page.goto(stack.hostUrl);
+    const deviceId = 'bench-service-search';
+    await page.evaluate(`localStorage.setItem('devHost.deviceId', '${deviceId}')`);
+    await page.reload();
+    const frame = page.frameLocator('#module');
+    await frame.locator('[data-route="/routePlaceholderPage"]').waitFor();
+    await fetch(`${stack.backendUrl}/__dev/force`, {
+      method: 'POST',
+      headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
+      body: JSON.stringify({ path: LIST, code: '00000000', data: { list: orders, total: ORDERS }, deviceId }),
+    });
+    await page.evaluate(`window.devHost.navigateTo('/serviceHallSearchPage')`);
+    const input = frame.locator('[data-route="/serviceHallSearchPage"] input');
+    await input.waitFor();
+    await page.waitForFunction(
+      () => {
+        const f = [...document.querySelectorAll('iframe')][0]?.contentDocument;
+        return f?.activeElement?.tagName === 'INPUT';
+      },
+      undefined,
+      { timeout: 30000 },
+    );
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const times = (await moduleFrame(page).evaluate(`(async () => {
+      const input = document.querySelector('[data-route="/serviceHallSearchPage"] input');
+      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      const out = [];
+      for (const text of ${JSON.stringify(TEXTS)}) {
+        await frame();
+        const start = performance.now();
+        setter.call(input, text);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        await frame();
+        out.push(performance.now() - start);
+      }
+      return out;
+    })()`)) as number[];
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const rows = await frame.locator('[data-house-row]').count();
+    const sorted = [...times].sort((a, b) => a - b);
+    console.log(
+      `serviceSearch: ${ORDERS} call orders at 4x CPU slowdown, ${times.length} keystrokes: ` +
+        `median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms ` +
+        `to the next frame (target < 16 ms); last text shows ${rows} houses (machine load ${loadavg()[0].toFixed(1)})`,
+    );
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+}

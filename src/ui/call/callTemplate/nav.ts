@@ -1,0 +1,4 @@
+import { open } from '@/config/router/routeNames.ts';
+
+/** The artisan's labour-quote templates, opened for managing them. */
+export const toCallTemplateManagePage = () => open('/callTemplateManagePage');

@@ -1,0 +1,257 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement, ReactNode } from 'react';
+import { AppRoutes } from '@/config/router/appRoutes';
+import type { PageProps } from '@/config/router/navigator';
+import type { RegistryKey } from '@/config/router/registry';
+import { Click } from '@/extension/widgetExt';
+import { cssColor } from '@/res/colors';
+import { dp } from '@/res/dimens';
+import { AppImages, assetUrl } from '@/res/images';
+import { AppTextStyles } from '@/res/textStyles';
+import { BasePage } from '@/widget/base/basePage';
+import { DefaultView } from '@/widget/base/defaultView';
+import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
+import { CleanTextField } from '@/widget/input/cleanTextField';
+import { highlightRuns, type ServiceOrder } from './addressMatch';
+import type { OrderSearchController } from './controller';
+
+const ORANGE = 0xffff6400;
+
+const Header = observer(function Header({ c }: { c: OrderSearchController }) {
+  return (
+    <div
+      style={{
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(8),
+        padding: `calc(env(safe-area-inset-top, 0px) + ${dp(6)}) ${dp(16)} ${dp(6)} ${dp(8)}`,
+        background: cssColor(0xffffffff),
+      }}
+    >
+      <Click onTap={() => AppRoutes.routeClose()} label="返回" style={{ padding: dp(4) }}>
+        <img
+          src={assetUrl(AppImages.navBack)}
+          alt=""
+          style={{ width: dp(24), height: dp(24), display: 'block' }}
+        />
+      </Click>
+      <div
+        onFocusCapture={() => c.onFocusGained()}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: dp(40),
+          borderRadius: dp(8),
+          background: cssColor(0xfff5f5f5),
+          display: 'flex',
+          alignItems: 'center',
+          gap: dp(6),
+          padding: `0 ${dp(4)} 0 ${dp(12)}`,
+        }}
+      >
+        <img
+          src={assetUrl('assets/images/icon_search_gray.png')}
+          alt=""
+          style={{ width: dp(16), height: dp(16) }}
+        />
+        <CleanTextField
+          controller={c.searchController}
+          focusNode={c.focusNode}
+          hintText="搜索房屋地址"
+          textInputAction="search"
+          onChanged={(text) => c.onSearchChanged(text)}
+          onSubmitted={() => c.filterByKey()}
+          style={AppTextStyles.text04Regular(0xff232323)}
+          hintStyle={AppTextStyles.text04Regular(0xff969696)}
+          isDense
+        />
+        <Click
+          onTap={() => c.filterByKey()}
+          label="搜索"
+          debounce={0}
+          style={{
+            width: dp(52),
+            height: dp(32),
+            flexShrink: 0,
+            borderRadius: dp(6),
+            background: cssColor(ORANGE),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...AppTextStyles.text05Bold(0xffffffff),
+          }}
+        >
+          搜索
+        </Click>
+      </div>
+    </div>
+  );
+});
+
+async function askClear(c: OrderSearchController): Promise<void> {
+  c.focusNode.unfocus();
+  const back = await showBaseMessageDialogAsync('确认删除', '确认删除全部历史记录？', {
+    leftText: '暂不删除',
+  });
+  if (back === BaseMessageDialogBack.right && !c.isClosed) c.clearHistory();
+}
+
+const History = observer(function History({ c }: { c: OrderSearchController }) {
+  if (c.historyList.length === 0) return null;
+  return (
+    <div data-search-history="" style={{ padding: `${dp(16)} ${dp(16)} 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={AppTextStyles.text03Bold(0xff232323)}>历史搜索</span>
+        <Click onTap={() => void askClear(c)} label="删除历史记录" style={{ padding: dp(4) }}>
+          <img
+            src={assetUrl('assets/images/icon_delete.png')}
+            alt=""
+            style={{ width: dp(16), height: dp(16), display: 'block' }}
+          />
+        </Click>
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: dp(10), marginTop: dp(12) }}>
+        {c.historyList.map((word, i) => (
+          <Click
+            key={`${i}-${word}`}
+            onTap={() => c.onHistoryItemTapped(word)}
+            label={word}
+            style={{
+              maxWidth: '100%',
+              boxSizing: 'border-box',
+              padding: `${dp(6)} ${dp(12)}`,
+              borderRadius: dp(16),
+              background: cssColor(0xfff5f5f5),
+              whiteSpace: 'pre',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              ...AppTextStyles.text05Regular(0xff565656),
+            }}
+          >
+            <span data-history-chip="">{word}</span>
+          </Click>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+function NoResult(): ReactElement {
+  return (
+    <div style={{ padding: dp(16) }}>
+      <div
+        data-no-result=""
+        style={{
+          height: dp(160),
+          borderRadius: dp(8),
+          background: cssColor(0xfff7f7f7),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...AppTextStyles.text04Bold(0xff232323),
+        }}
+      >
+        无相关结果
+      </div>
+    </div>
+  );
+}
+
+export function HighlightedAddress({ address, text }: { address: string; text: string }): ReactElement {
+  return (
+    <span style={AppTextStyles.text04Regular(0xff232323)}>
+      {highlightRuns(address, text).map((run, i) =>
+        run.highlighted ? (
+          <span key={i} data-highlight="" style={{ color: cssColor(ORANGE) }}>
+            {run.text}
+          </span>
+        ) : (
+          <span key={i}>{run.text}</span>
+        ),
+      )}
+    </span>
+  );
+}
+
+const Suggestions = observer(function Suggestions({ c }: { c: OrderSearchController }) {
+  if (c.houseGroups.length === 0) return <NoResult />;
+  const text = c.searchController.text;
+  return (
+    <div
+      data-house-suggestions=""
+      style={{
+        margin: dp(16),
+        borderRadius: dp(8),
+        background: cssColor(0xffffffff),
+        boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+      }}
+    >
+      {c.houseGroups.map((group, i) => (
+        <Click
+          key={group.address}
+          onTap={() => c.onHouseTapped(group)}
+          label={group.address}
+          style={{
+            minHeight: dp(48),
+            padding: `${dp(12)} ${dp(16)}`,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            borderTop: i === 0 ? 'none' : `0.5px solid ${cssColor(0xffebebeb)}`,
+          }}
+        >
+          <span data-house-row="">
+            <HighlightedAddress address={group.address} text={text} />
+          </span>
+        </Click>
+      ))}
+    </div>
+  );
+});
+
+const Body = observer(function Body(props: {
+  c: OrderSearchController;
+  card: (order: ServiceOrder) => ReactNode;
+}) {
+  const { c } = props;
+  if (c.showHistory) return <History c={c} />;
+  if (c.isSearched) {
+    if (c.searchResults.length === 0) return <NoResult />;
+    return (
+      <div
+        data-search-results=""
+        style={{ display: 'flex', flexDirection: 'column', gap: dp(12), padding: `${dp(12)} 0 ${dp(16)}` }}
+      >
+        {c.searchResults.map((order, i) => (
+          <div key={i}>{props.card(order)}</div>
+        ))}
+      </div>
+    );
+  }
+  return <Suggestions c={c} />;
+});
+
+/** The search page of one kind of order list; `card` draws one found order. */
+export function OrderSearchPage<C extends OrderSearchController>(props: {
+  route: PageProps['route'];
+  controllerType: RegistryKey<C>;
+  card: (c: C, order: ServiceOrder) => ReactNode;
+}): ReactElement {
+  return (
+    <BasePage<C>
+      route={props.route}
+      controllerType={props.controllerType}
+      buildContent={(c) => (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <Header c={c} />
+          <DefaultView controller={c.defaultController} autoLoad={false} onLoad={() => void c.load()}>
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: cssColor(0xfff5f5f5) }}>
+              <Body c={c} card={(o) => props.card(c, o)} />
+            </div>
+          </DefaultView>
+        </div>
+      )}
+    />
+  );
+}
