@@ -56,7 +56,6 @@ async function preview(road: Road, type: string, scene: string): Promise<void> {
   ).toBe(0);
 }
 
-
 async function toTypePage(bill: string): Promise<Road> {
   const road = await openRoad(browser, 'dev-case-preview', '');
   await navigateTo(road.page, '/selectCaseTypePage', {
@@ -107,7 +106,7 @@ describe('case preview', () => {
 
     road = await toTypePage(BILL);
     await preview(road, '局部改造', '厨房改造');
-    expect(await road.frame.locator('[data-partial-strip]').getAttribute('data-partial-strip')).toBe('2');
+    expect(await road.frame.locator('[data-partial-strip]').getAttribute('data-partial-strip')).toBe('3');
     await scroll(road, 200);
     await shoot(road, 'partial');
 

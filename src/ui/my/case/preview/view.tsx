@@ -126,7 +126,7 @@ const Content = observer(function Content({ c }: { c: CasePreviewController }): 
             <>
               <CaseSection title="装修动态" subtitle="从开工到完工, 关键施工节点和现场进度公开可查">
                 <TapBlocked>
-                  <div style={{ margin: `0 -${dp(16)}` }}>
+                  <div style={{ margin: `0 calc(-1 * ${dp(16)})` }}>
                     {c.dynamicList.map((dyn, i) => (
                       <DynamicTimelineItem
                         key={i}

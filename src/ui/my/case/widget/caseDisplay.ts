@@ -28,6 +28,8 @@ export const hasPanoContent = (tour: PanoTour | null | undefined): boolean => av
 export function isValidVrLink(value: string | null | undefined): boolean {
   const link = (value ?? '').trim();
   if (!link || /\s|\\/.test(link)) return false;
+  // URL parsing forgives "https:///x" by taking the path as host; the written link must name one.
+  if (!/^https?:\/\/[^/?#]/i.test(link)) return false;
   let url: URL;
   try {
     url = new URL(link);

@@ -532,7 +532,7 @@ export function PartialSpaceCompletionMedia(props: {
       style={{
         display: 'flex',
         overflowX: count > 1 ? 'auto' : 'visible',
-        margin: count > 1 ? `0 -${dp(16)}` : 0,
+        margin: count > 1 ? `0 calc(-1 * ${dp(16)})` : 0,
         padding: count > 1 ? `0 ${dp(16)}` : 0,
       }}
     >
@@ -784,16 +784,20 @@ export function CaseQuoteSection(): ReactElement {
         }}
       >
         <span
+          aria-hidden
           style={{
             width: dp(40),
             height: dp(40),
             flexShrink: 0,
-            fontSize: dp(28),
-            lineHeight: dp(40),
-            textAlign: 'center',
+            borderRadius: dp(8),
+            background: 'linear-gradient(135deg, #ffb27a, #ff6e41)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...AppTextStyles.title04(WHITE),
           }}
         >
-          📋
+          ¥
         </span>
         <span style={AppTextStyles.text05Regular(0xff805233)}>
           业主端展示该案例时，可在此查看本案例的报价清单
