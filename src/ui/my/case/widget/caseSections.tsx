@@ -158,10 +158,7 @@ export function CasePreviewHeader(props: {
             data-case-title=""
             style={{
               marginTop: dp(8),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
               ...AppTextStyles.title02(WHITE),
             }}
           >
@@ -189,6 +186,14 @@ export function CasePreviewHeader(props: {
     </div>
   );
 }
+
+/** At most `lines` lines, cut with an ellipsis. */
+export const lineClamp = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
 
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -860,10 +865,7 @@ export function ServiceFlowSection({
             <div
               style={{
                 marginTop: dp(8),
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(2),
                 ...AppTextStyles.title04(WHITE),
               }}
             >
@@ -872,10 +874,7 @@ export function ServiceFlowSection({
             <div
               style={{
                 marginTop: dp(4),
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(3),
                 ...AppTextStyles.text05Regular(0xccffffff),
               }}
             >

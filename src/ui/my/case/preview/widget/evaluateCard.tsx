@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
 import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
@@ -7,6 +7,7 @@ import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { PhotoGrid } from '@/widget/media';
+import { lineClamp } from '@/ui/my/case/widget/caseSections';
 import {
   buildEvaluateArtisanLabel,
   evaluateContentText,
@@ -16,13 +17,6 @@ import {
 const ORANGE = 0xffff6400;
 const DARK = 0xff232323;
 const GREY = 0xff969696;
-
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
 
 function Stars({ level }: { level: number | null | undefined }): ReactElement {
   const n = Math.max(0, level ?? 0);
@@ -91,11 +85,11 @@ export function EvaluateCard(props: {
         ) : null}
       </div>
       <div style={{ height: dp(8) }} />
-      {tags ? <div style={{ ...clamp(1), ...AppTextStyles.text04Regular(DARK) }}>{tags}</div> : null}
+      {tags ? <div style={{ ...lineClamp(1), ...AppTextStyles.text04Regular(DARK) }}>{tags}</div> : null}
       {content ? (
         <div
           data-evaluate-content=""
-          style={{ marginTop: dp(2), ...clamp(2), ...AppTextStyles.text04Regular(DARK) }}
+          style={{ marginTop: dp(2), ...lineClamp(2), ...AppTextStyles.text04Regular(DARK) }}
         >
           {content}
         </div>
@@ -132,7 +126,7 @@ function DetailSheet({ e }: { e: EvaluateInfoBean }): ReactElement {
         {e.templateType === 1 ? <Stars level={e.evaluateLevel} /> : <Satisfaction e={e} size={24} />}
       </div>
       {(e.evaluateTags ?? []).length > 0 ? (
-        <div style={{ marginTop: dp(8), ...clamp(2), ...AppTextStyles.text04Regular(DARK) }}>
+        <div style={{ marginTop: dp(8), ...lineClamp(2), ...AppTextStyles.text04Regular(DARK) }}>
           {evaluateTagText(e.evaluateTags)}
         </div>
       ) : null}
