@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { FileBean } from '@/model/base/fileBean';
 import type {
   CaseSceneBean,
@@ -292,13 +292,17 @@ const pillGroup: CSSProperties = {
 
 /** Swipes left and right; the page number grows without bound and the ring maps it to a photo. */
 function useSwipe(enabled: boolean, step: (by: number) => void) {
-  const [start, setStart] = useState<number | null>(null);
+  // A ref, not state: the finger may lift before the press has rendered.
+  const start = useRef<number | null>(null);
   return {
-    onPointerDown: (e: React.PointerEvent) => enabled && setStart(e.clientX),
+    onPointerDown: (e: React.PointerEvent) => {
+      if (enabled) start.current = e.clientX;
+    },
     onPointerUp: (e: React.PointerEvent) => {
-      if (start === null) return;
-      const dx = e.clientX - start;
-      setStart(null);
+      const from = start.current;
+      start.current = null;
+      if (from === null) return;
+      const dx = e.clientX - from;
       if (Math.abs(dx) > 30) step(dx < 0 ? 1 : -1);
     },
   };
