@@ -85,6 +85,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   SelectCaseTypePage: () => import('@/ui/my/case/select_type/view.tsx'),
   CaseEditPage: () => import('@/ui/my/case/edit/view.tsx'),
   CaseAddSpacePage: () => import('@/ui/my/case/add_space/view.tsx'),
+  CasePreviewPage: () => import('@/ui/my/case/preview/view.tsx'),
   CaseManagePage: () => import('@/ui/my/case/manage/view.tsx'),
   CaseSortPage: () => import('@/ui/my/case/sort/view.tsx'),
   SelectionCityPage: () => import('@/ui/main/selectionCity/view.tsx'),
