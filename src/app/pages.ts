@@ -157,7 +157,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   AcceptDetailPage: () => import('@/ui/home/workSite/un_platform_accept/accept_detail/view.tsx'),
   PassVoucherPage: () => import('@/ui/home/workSite/un_platform_accept/voucher_form/passVoucherPage.tsx'),
   AskRectifyPage: () => import('@/ui/home/workSite/un_platform_accept/voucher_form/askRectifyPage.tsx'),
-  AcceptSpecPage: () => import('@/ui/home/workSite/un_platform_accept/accept_spec/view.tsx'),
+  AcceptSpecPage: () => import('@/ui/home/workSite/un_platform_accept/accept_standard/view.tsx'),
   QuantityVerificationDetailPage: () =>
     import('@/ui/home/workSite/praise/quantity_verification_detail/view.tsx'),
   QuantityVerificationResultDetailPage: () =>
