@@ -2,10 +2,9 @@
 // slowdown: the time from the input event to the next painted frame (matching, grouping, highlighting and
 // render), median and max of a run of keystrokes. Target: under one frame (16 ms).
 import { loadavg } from 'node:os';
-import { chromium, type Frame, type Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';
-import { startStack } from '../dev/stack.ts';
-import { findChromium } from '../scripts/findChromium.ts';
+import { withBenchBrowser } from './benchBrowser.ts';
 
 const ORDERS = 1000;
 const LIST = '/v1/artisan/decorate/call/ftCallOrderArtisan/queryCallServiceList';
@@ -28,14 +27,7 @@ const orders = Array.from({ length: ORDERS }, (_, i) => ({
 const moduleFrame = (page: Page): Frame => page.frames().find((f) => f.url().includes('/app/'))!;
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('serviceSearch: skipped (no Chromium)');
-    return;
-  }
-  const stack = await startStack({ mode: 'test' });
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  try {
+  await withBenchBrowser('serviceSearch', async (stack, browser) => {
     const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
     await page.goto(stack.hostUrl);
     const deviceId = 'bench-service-search';
@@ -84,8 +76,5 @@ export async function run(): Promise<void> {
         `median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms ` +
         `to the next frame (target < 16 ms); last text shows ${rows} houses (machine load ${loadavg()[0].toFixed(1)})`,
     );
-  } finally {
-    await browser.close();
-    await stack.close();
-  }
+  });
 }
