@@ -65,12 +65,12 @@ describe('outside-platform acceptance', () => {
     await shootFrame(road, 'outside-stage');
 
     await tap(node.locator('[role="button"]'));
-    const specRoute = `/unPlatformAcceptSpecPage/${nodeId}`;
-    await poll(() => topRoute(road)).toBe(specRoute);
-    const spec = layer(road, specRoute);
-    await spec.locator('[data-accept-standard="3"]').waitFor();
-    await shootFrame(road, 'outside-spec');
-    await tap(spec.getByRole('button', { name: '验收通过' }));
+    const standardRoute = `/unPlatformAcceptSpecPage/${nodeId}`;
+    await poll(() => topRoute(road)).toBe(standardRoute);
+    const standard = layer(road, standardRoute);
+    await standard.locator('[data-accept-standard="3"]').waitFor();
+    await shootFrame(road, 'outside-standard');
+    await tap(standard.getByRole('button', { name: '验收通过' }));
     const formRoute = `/unPlatformPassVoucherPage/${nodeId}/9101/${HOUSE}`;
     await poll(() => topRoute(road)).toBe(formRoute);
     const form = layer(road, formRoute);
@@ -110,10 +110,10 @@ describe('outside-platform acceptance', () => {
     ).toEqual(['orange', 'grey']);
     await shootFrame(road, 'outside-detail');
     await tap(road.frame.getByRole('button', { name: '验收规范' }));
-    const sheet = road.frame.locator('[data-spec-sheet]');
+    const sheet = road.frame.locator('[data-standard-sheet]');
     await sheet.waitFor();
     expect(await sheet.locator('[data-accept-item-name]').count()).toBe(0);
-    await shootFrame(road, 'outside-detail-spec');
+    await shootFrame(road, 'outside-detail-standard');
     await road.frame.getByLabel('关闭').last().click();
     await sheet.waitFor({ state: 'detached' });
 

@@ -18,7 +18,7 @@ import { AcceptDetailController } from './controller';
 
 function showSpecSheet(info: AcceptItemInfoBean): void {
   void showHeaderBottomSheet(
-    <div data-spec-sheet="" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
+    <div data-standard-sheet="" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
       {buildAcceptSpecContent(info, { showItemName: false })}
     </div>,
     { title: '验收规范' },
@@ -31,7 +31,7 @@ export const controller: ControllerSpec<AcceptDetailController> = {
     const c = new AcceptDetailController(route, { showSpec: showSpecSheet });
     c.actions = [
       <Click
-        key="spec"
+        key="standard"
         onTap={() => void c.showAcceptSpec()}
         label="验收规范"
         style={{ padding: `0 ${dp(16)}`, ...AppTextStyles.text04Regular(0xff232323) }}
