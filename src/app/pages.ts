@@ -189,6 +189,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   ServiceRecordSearchPage: () => import('@/ui/home/serviceSearch/recordSearch.tsx'),
   CallPreDetailPage: () => import('@/ui/call/callGrabOrder/callPreDetail/view.tsx'),
   YouAlreadyGrabOrderPage: () => import('@/ui/call/callGrabOrder/youAlreadyGrabOrder/view.tsx'),
+  ConfirmNeedPage: () => import('@/ui/call/callGrabOrder/confirmNeed/view.tsx'),
   CraftBatchSubmitPage: () => import('@/ui/home/workSite/craft_batch_submit/view.tsx'),
   CraftSubmitPage: () => import('@/ui/home/workSite/craft_submit/view.tsx'),
   CraftAcceptBatchSubmitPage: () => import('@/ui/home/workSite/craft_accept_batch_submit/view.tsx'),

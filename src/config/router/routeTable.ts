@@ -182,7 +182,7 @@ function buildTable(): RouteEntry[] {
     // Order and service hall
     hall('/callPreDetailPage/:dispatchOrderReceiveId', 'CallPreDetailPage'),
     hall('/youAlreadyGrabOrderPage/:callOrderId', 'YouAlreadyGrabOrderPage'),
-    hall('/confirmNeedPage/:callOrderId/:serviceOrderId', 'ConfirmNeedPage'),
+    hall('/confirmNeedPage/:callOrderId/:serviceOrderId', 'ConfirmNeedPage', 'own'),
     hall('/serviceHallPage', 'ServiceHallPage'),
     hall('/orderGrabHallPage', 'OrderGrabHallPage'),
     hall('/orderGrabDetailPage/:dispatchOrderId/:grabRightId', 'OrderGrabDetailPage'),

@@ -269,7 +269,8 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
     body: {
       serviceOrderId: b.text,
       serviceType: b.int,
-      artisanVisitDate: b.text,
+      // Ways without a visit may have no date: it goes out as null, never as "".
+      artisanVisitDate: b.text.nullable,
       drawingList: b.files.nullable,
       demandRelConfigItemIds: b.textList.nullable,
       sceneId: b.text.nullable,

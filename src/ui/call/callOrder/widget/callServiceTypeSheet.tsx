@@ -15,7 +15,8 @@ import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { cameraAndAlbumImages, SelectPhotoGrid } from '@/widget/media';
 import { ServiceTypeSheetState } from './serviceTypeSheetState';
 
-function FieldBox(props: { text: string; placeholder: boolean; onTap: () => void; label: string }) {
+/** A day or time selector: its value, or its placeholder in grey. */
+export function FieldBox(props: { text: string; placeholder: boolean; onTap: () => void; label: string }) {
   return (
     <Click
       onTap={props.onTap}
