@@ -5,7 +5,7 @@ import { ServiceHallTabType } from '@/enum/serviceHallTabType';
 import { SearchHistoryStorage } from '@/storage/searchHistoryStorage';
 import { StorageUtil } from '@/storage/storageUtil';
 import { toId } from '@/util/json';
-import { groupByAddress, highlightRuns, matchingOrders } from './addressMatch';
+import { AddressIndex, groupByAddress, highlightRuns, matchingOrders } from './addressMatch';
 
 const call = (id: string, village?: string) =>
   CallServiceItemBean.create({
@@ -31,6 +31,13 @@ describe('address matching', () => {
       ['abc花园3栋', ['3']],
     ]);
     expect(matchingOrders(orders, '3栋', 'callService')).toHaveLength(4);
+  });
+
+  it('one index typed on and back answers every keystroke as a fresh search would', () => {
+    const index = new AddressIndex(orders, 'callService');
+    for (const text of ['a', 'ab', 'abc', 'abc花园3', 'abc', 'b', '绿', '绿城3栋', 'c花', '']) {
+      expect(index.matching(text), text).toEqual(matchingOrders(orders, text, 'callService'));
+    }
   });
 
   it('reads the construction order its own address field', () => {

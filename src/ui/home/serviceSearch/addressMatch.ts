@@ -20,34 +20,58 @@ export function addressOf(order: ServiceOrder, type: ServiceHallTabType): string
   return dto ? showAddress(dto) : undefined;
 }
 
-/** The orders whose address contains the keyword, letter case ignored, in list order. */
-export function matchingOrders(
-  orders: readonly ServiceOrder[],
-  keyword: string,
-  type: ServiceHallTabType,
-): ServiceOrder[] {
-  const key = keyword.toLowerCase();
-  return orders.filter((o) => {
-    const address = addressOf(o, type);
-    return address !== undefined && address.toLowerCase().includes(key);
-  });
+interface IndexedOrder {
+  order: ServiceOrder;
+  address: string;
+  lower: string;
 }
 
-/** The matching orders by address, the groups in the order their address first occurs. */
-export function groupByAddress(
-  orders: readonly ServiceOrder[],
-  keyword: string,
-  type: ServiceHallTabType,
-): HouseOrderGroup[] {
-  const groups = new Map<string, HouseOrderGroup>();
-  for (const order of matchingOrders(orders, keyword, type)) {
-    const address = addressOf(order, type) ?? '';
-    let group = groups.get(address);
-    if (!group) groups.set(address, (group = { address, orders: [] }));
-    group.orders.push(order);
+/**
+ * The orders' addresses worked out once, so that a keystroke only compares texts; a keyword that extends
+ * the one before is looked for among that one's matches alone.
+ */
+export class AddressIndex {
+  private readonly _entries: IndexedOrder[] = [];
+  private _last: { key: string; matches: IndexedOrder[] } | undefined;
+
+  constructor(orders: readonly ServiceOrder[], type: ServiceHallTabType) {
+    for (const order of orders) {
+      const address = addressOf(order, type);
+      if (address !== undefined) this._entries.push({ order, address, lower: address.toLowerCase() });
+    }
   }
-  return [...groups.values()];
+
+  private _matches(keyword: string): IndexedOrder[] {
+    const key = keyword.toLowerCase();
+    const last = this._last;
+    const from = last && key.startsWith(last.key) ? last.matches : this._entries;
+    const matches = last?.key === key ? last.matches : from.filter((e) => e.lower.includes(key));
+    this._last = { key, matches };
+    return matches;
+  }
+
+  /** The orders whose address contains the keyword, letter case ignored, in list order. */
+  matching(keyword: string): ServiceOrder[] {
+    return this._matches(keyword).map((e) => e.order);
+  }
+
+  /** The matching orders by address, the groups in the order their address first occurs. */
+  groups(keyword: string): HouseOrderGroup[] {
+    const groups = new Map<string, HouseOrderGroup>();
+    for (const { order, address } of this._matches(keyword)) {
+      let group = groups.get(address);
+      if (!group) groups.set(address, (group = { address, orders: [] }));
+      group.orders.push(order);
+    }
+    return [...groups.values()];
+  }
 }
+
+export const matchingOrders = (orders: readonly ServiceOrder[], keyword: string, type: ServiceHallTabType) =>
+  new AddressIndex(orders, type).matching(keyword);
+
+export const groupByAddress = (orders: readonly ServiceOrder[], keyword: string, type: ServiceHallTabType) =>
+  new AddressIndex(orders, type).groups(keyword);
 
 export interface TextRun {
   text: string;

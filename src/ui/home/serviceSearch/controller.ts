@@ -11,7 +11,7 @@ import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { FocusNode } from '@/widget/input/focusNode';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
-import { groupByAddress, matchingOrders, type HouseOrderGroup, type ServiceOrder } from './addressMatch';
+import { AddressIndex, type HouseOrderGroup, type ServiceOrder } from './addressMatch';
 
 const ALL = 1000;
 export const EMPTY_KEYWORD = '请输入想要搜索的房屋地址';
@@ -44,12 +44,14 @@ abstract class OrderSearchController extends BaseController {
   isSearched = false;
   showHistory = true;
   historyList: string[] = [];
+  private _index: AddressIndex;
 
   protected abstract readonly loader: Loader;
 
   constructor(route?: Pick<PageRoute, 'arguments'>) {
     super();
     this.tabType = ServiceHallTabType.fromArguments(route?.arguments);
+    this._index = new AddressIndex([], this.tabType);
     this.hideNavigationBar = true;
     this.pageBackgroundColor = 0xffffffff;
     makeObservable(this, {
@@ -90,6 +92,7 @@ abstract class OrderSearchController extends BaseController {
       return;
     }
     action(() => (this.allOrders = result.data?.list ?? []))();
+    this._index = new AddressIndex(this.allOrders, this.tabType);
     this.defaultController.showContent();
     this.focusNode.requestFocus();
     // Text typed while the orders loaded is matched now.
@@ -99,7 +102,7 @@ abstract class OrderSearchController extends BaseController {
   onSearchChanged(text: string): void {
     if (text !== '') {
       this.showHistory = false;
-      this.houseGroups = groupByAddress(this.allOrders, text, this.tabType);
+      this.houseGroups = this._index.groups(text);
     } else {
       this.showHistory = true;
       this.houseGroups = [];
@@ -110,7 +113,7 @@ abstract class OrderSearchController extends BaseController {
     if (!this.isSearched) return;
     this.isSearched = false;
     const text = this.searchController.text;
-    if (text !== '') this.houseGroups = groupByAddress(this.allOrders, text, this.tabType);
+    if (text !== '') this.houseGroups = this._index.groups(text);
   }
 
   filterByKey(): void {
@@ -120,7 +123,7 @@ abstract class OrderSearchController extends BaseController {
       return;
     }
     this.remember(keyword);
-    this.searchResults = matchingOrders(this.allOrders, keyword, this.tabType);
+    this.searchResults = this._index.matching(keyword);
     this.isSearched = true;
     this.focusNode.unfocus();
   }

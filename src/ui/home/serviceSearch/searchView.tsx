@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageProps } from '@/config/router/navigator';
 import type { RegistryKey } from '@/config/router/registry';
@@ -12,7 +12,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { CleanTextField } from '@/widget/input/cleanTextField';
-import { highlightRuns, type ServiceOrder } from './addressMatch';
+import { highlightRuns, type HouseOrderGroup, type ServiceOrder } from './addressMatch';
 import type { OrderSearchController } from './controller';
 
 const ORANGE = 0xffff6400;
@@ -174,9 +174,37 @@ export function HighlightedAddress({ address, text }: { address: string; text: s
   );
 }
 
+const HouseRow = memo(function HouseRow(props: {
+  c: OrderSearchController;
+  group: HouseOrderGroup;
+  text: string;
+  first: boolean;
+}) {
+  const { c, group } = props;
+  return (
+    <Click
+      onTap={() => c.onHouseTapped(group)}
+      label={group.address}
+      style={{
+        minHeight: dp(48),
+        padding: `${dp(12)} ${dp(16)}`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        borderTop: props.first ? 'none' : `0.5px solid ${cssColor(0xffebebeb)}`,
+      }}
+    >
+      <span data-house-row="">
+        <HighlightedAddress address={group.address} text={props.text} />
+      </span>
+    </Click>
+  );
+});
+
 const Suggestions = observer(function Suggestions({ c }: { c: OrderSearchController }) {
-  if (c.houseGroups.length === 0) return <NoResult />;
+  const groups = c.houseGroups;
   const text = c.searchController.text;
+  if (groups.length === 0) return <NoResult />;
   return (
     <div
       data-house-suggestions=""
@@ -187,24 +215,8 @@ const Suggestions = observer(function Suggestions({ c }: { c: OrderSearchControl
         boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
       }}
     >
-      {c.houseGroups.map((group, i) => (
-        <Click
-          key={group.address}
-          onTap={() => c.onHouseTapped(group)}
-          label={group.address}
-          style={{
-            minHeight: dp(48),
-            padding: `${dp(12)} ${dp(16)}`,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            borderTop: i === 0 ? 'none' : `0.5px solid ${cssColor(0xffebebeb)}`,
-          }}
-        >
-          <span data-house-row="">
-            <HighlightedAddress address={group.address} text={text} />
-          </span>
-        </Click>
+      {groups.map((group, i) => (
+        <HouseRow key={group.address} c={c} group={group} text={text} first={i === 0} />
       ))}
     </div>
   );
