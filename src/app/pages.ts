@@ -194,6 +194,11 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   CraftSubmitPage: () => import('@/ui/home/workSite/craft_submit/view.tsx'),
   CraftAcceptBatchSubmitPage: () => import('@/ui/home/workSite/craft_accept_batch_submit/view.tsx'),
   CraftAcceptItemListPage: () => import('@/ui/home/workSite/craft_accept_item_list/view.tsx'),
+  CustomerDataDashboardPage: () => import('@/ui/marketing/customer_dashboard/view.tsx'),
+  AccountInfoPage: () => import('@/ui/marketing/account_info/view.tsx'),
+  AccountChangePage: () => import('@/ui/marketing/account_change/view.tsx'),
+  AccountChangeDetailPage: () => import('@/ui/marketing/account_change_detail/view.tsx'),
+  AnnualMemberPage: () => import('@/ui/marketing/annual_member/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

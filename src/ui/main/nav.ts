@@ -9,6 +9,8 @@ export interface MainFrameController {
   currentTab: number;
   /** reloads the main frame's data */
   refresh(): Promise<unknown> | unknown;
+  /** true while the self-operation service is usable; else it shows its renewal dialog */
+  checkIsSelfOperationExpired?(): boolean;
 }
 
 /** The main frame's controller is registered under this key while "/mainPage" is on the stack. */
@@ -35,6 +37,14 @@ export function peekPendingMainTab(): number | undefined {
 /** Replaces the current page by the main frame. */
 export function toMainPage(): void {
   void appNavigator.replace('/mainPage');
+}
+
+/**
+ * Asks the main frame whether a self-operation step may go on; it shows the renewal dialog when the
+ * service has expired. Without a main frame the step goes on, and the backend has the last word.
+ */
+export function selfOperationUsable(): boolean {
+  return registry.tryFind(mainControllerKey)?.checkIsSelfOperationExpired?.() ?? true;
 }
 
 /** Refreshes the main frame when it exists and pops back to it. */

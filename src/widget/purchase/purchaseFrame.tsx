@@ -116,6 +116,19 @@ export const PurchaseFrame = observer(function PurchaseFrame(props: {
   );
 });
 
+/** The warm header picture behind the purchase pages' top. */
+export function PurchaseHeaderPicture(): ReactElement {
+  return (
+    <div
+      data-header-picture=""
+      style={{
+        height: '100%',
+        background: 'linear-gradient(170deg, #ffd3b0 0%, #fff0e4 60%, #ffffff 100%)',
+      }}
+    />
+  );
+}
+
 const TICKED = 'assets/images/icon_checkbox_selected.png';
 const UNTICKED = 'assets/images/icon_checkbox_default.svg';
 

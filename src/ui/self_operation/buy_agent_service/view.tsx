@@ -13,7 +13,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
-import { AgreementRow, PurchaseFrame } from '@/widget/purchase/purchaseFrame';
+import { AgreementRow, PurchaseFrame, PurchaseHeaderPicture } from '@/widget/purchase/purchaseFrame';
 import { HtmlRichView } from '@/widget/view/htmlRichView';
 import { AGREEMENT_NAME, BuyAgentServiceController, hasDiscount } from './controller';
 
@@ -215,15 +215,7 @@ const Frame = observer(function Frame({ c }: { c: BuyAgentServiceController }) {
     <PurchaseFrame
       scroll={c.scroll}
       showHeader={c.defaultController.dataReady}
-      headerPicture={
-        <div
-          data-header-picture=""
-          style={{
-            height: '100%',
-            background: 'linear-gradient(170deg, #ffd3b0 0%, #fff0e4 60%, #ffffff 100%)',
-          }}
-        />
-      }
+      headerPicture={<PurchaseHeaderPicture />}
       buttonText={c.purchaseButtonText}
       onPurchase={() => c.purchase()}
     >

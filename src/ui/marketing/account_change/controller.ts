@@ -1,0 +1,117 @@
+import { ContentGenAccountApi } from '@/api/service/contentGen/contentGenApi';
+import type { PageRoute } from '@/config/router/navigator';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { selfOperationUsable } from '@/ui/main/nav';
+import { toId, type Id } from '@/util/json';
+import { BaseController } from '@/widget/base/mixins';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { TextEditingController } from '@/widget/input/textEditingController';
+import { showToast } from '@/widget/toast/toast';
+
+const NO_GUIDE = '暂无指引';
+
+function argumentMap(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** A change request for the account of one outside platform: the new holder's data. */
+export class AccountChangeController extends BaseController {
+  accountId: Id | 0 = 0;
+  platformId: Id | 0 = 0;
+  platformName = '';
+  readonly nameController = new TextEditingController();
+  readonly idCardController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  readonly accountController = new TextEditingController();
+  /** Opens the guide sheet with the example picture; the page installs it. */
+  showGuideSheet: (imageUrl: string) => void = () => {};
+
+  constructor(route?: Pick<PageRoute, 'arguments'>) {
+    super();
+    const args = argumentMap(route?.arguments);
+    if (args) {
+      this.accountId = toId(args.accountId) ?? 0;
+      this.platformId = toId(args.platformId) ?? 0;
+      this.platformName = typeof args.platformName === 'string' ? args.platformName : '';
+    }
+    this.title = `${this.platformName}账号变更`;
+    this.navigationBarColor = 0xffffffff;
+    this.bottomSafeAreaColor = 0xffffffff;
+  }
+
+  get hasPlatform(): boolean {
+    return this.platformId !== 0 && BigInt(this.platformId) > 0n;
+  }
+
+  showAccountNoGuide = async (): Promise<void> => {
+    if (!this.hasPlatform) {
+      showToast(NO_GUIDE);
+      return;
+    }
+    LoadingDialog.showLoadingDialog();
+    const result = await ContentGenAccountApi.getPlatformConfig({ id: this.platformId });
+    LoadingDialog.hideLoadingDialog();
+    if (this.isClosed) return;
+    if (result.error) {
+      showToast(result.error.msg || NO_GUIDE);
+      return;
+    }
+    const url = result.data?.exampleImage?.objectUrl;
+    if (!url) {
+      showToast(NO_GUIDE);
+      return;
+    }
+    this.showGuideSheet(url);
+  };
+
+  /** The first empty field's message, or null when all four are filled. */
+  missingField(): string | null {
+    const p = this.platformName;
+    const checks: [TextEditingController, string][] = [
+      [this.nameController, `请填写${p}账号的姓名`],
+      [this.idCardController, `请填写${p}账号的身份证号`],
+      [this.mobileController, `请填写${p}账号的注册手机号`],
+      [this.accountController, `请填写${p}号`],
+    ];
+    return checks.find(([field]) => field.text.trim() === '')?.[1] ?? null;
+  }
+
+  submit = async (): Promise<void> => {
+    if (!selfOperationUsable()) return;
+    const missing = this.missingField();
+    if (missing) {
+      showToast(missing);
+      return;
+    }
+    LoadingDialog.showLoadingDialog();
+    const result = await ContentGenAccountApi.submitChangeApply({
+      accountId: this.accountId,
+      platformId: this.platformId,
+      userName: this.nameController.text.trim(),
+      userIdCard: this.idCardController.text.trim(),
+      account: this.accountController.text.trim(),
+      accountMobile: this.mobileController.text.trim(),
+    });
+    LoadingDialog.hideLoadingDialog();
+    if (this.isClosed) return;
+    if (result.error) {
+      showToast(result.error.msg || '提交失败');
+      return;
+    }
+    showToast('已提交');
+    AppRoutes.routeClose();
+  };
+
+  override onClose(): void {
+    for (const field of [
+      this.nameController,
+      this.idCardController,
+      this.mobileController,
+      this.accountController,
+    ])
+      field.dispose();
+    super.onClose();
+  }
+}

@@ -1,0 +1,116 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { AnnualMemberApi } from '@/api/service/contentGen/contentGenApi';
+import { RouterChannel } from '@/channel/routerChannel';
+import type { AnnualFeePageInfoBean } from '@/model/marketing/annualFeeBeans';
+import { fenToYuan } from '@/util/format/moneyConvertExt';
+import { DefaultController } from '@/widget/base/defaultController';
+import { BaseController } from '@/widget/base/mixins';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { showPurchaseConsentDialog } from '@/widget/purchase/purchaseFrame';
+import { PurchaseScrollState } from '@/widget/purchase/purchaseScrollState';
+import { showToast } from '@/widget/toast/toast';
+
+export const ANNUAL_AGREEMENT_CODE = 'self_operated_service_prol';
+export const ANNUAL_AGREEMENT_NAME = '《自主运营服务协议》';
+const ORDER_FAILED = '下单失败';
+
+/** A year of the self-operated service; buying hands the pay order number to the host's pay dialog. */
+export class AnnualMemberController extends BaseController {
+  readonly defaultController = new DefaultController();
+  readonly scroll = new PurchaseScrollState((shown) => this.setBottomSafeArea(shown));
+  pageInfo: AnnualFeePageInfoBean | null = null;
+  agreed = false;
+
+  constructor() {
+    super();
+    this.hideNavigationBar = true;
+    this.pageBackgroundColor = 0xffffffff;
+    makeObservable<AnnualMemberController, 'setBottomSafeArea'>(this, {
+      pageInfo: observableRef,
+      agreed: observable,
+      setAgreed: action,
+      setBottomSafeArea: action,
+    });
+  }
+
+  get artisan() {
+    return this.pageInfo?.artisan ?? null;
+  }
+
+  get annualFeeConfig() {
+    return this.pageInfo?.annualFeeConfig ?? null;
+  }
+
+  get annualFeeStr(): string {
+    const fee = this.annualFeeConfig?.annualFee;
+    return fee === null || fee === undefined ? '' : fenToYuan(fee);
+  }
+
+  get purchaseButtonText(): string {
+    return `￥${this.annualFeeStr} 立即购买`;
+  }
+
+  get serviceDescription(): string {
+    return this.annualFeeConfig?.annualFeeDesc ?? '';
+  }
+
+  get artisanName(): string {
+    const a = this.artisan;
+    return a?.realName || a?.nickname || a?.userName || '';
+  }
+
+  private setBottomSafeArea(shown: boolean): void {
+    this.bottomSafeAreaColor = shown ? 0xffffffff : undefined;
+  }
+
+  getData = async (): Promise<void> => {
+    const result = await AnnualMemberApi.getAnnualFeePageInfo();
+    if (this.isClosed) return;
+    if (result.error) {
+      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
+      return;
+    }
+    this.pageInfo = result.data ?? null;
+    this.defaultController.showContent();
+  };
+
+  setAgreed(on: boolean): void {
+    this.agreed = on;
+  }
+
+  showAgreement(): void {
+    RouterChannel.toInformationServiceAgreement(ANNUAL_AGREEMENT_CODE);
+  }
+
+  purchase = (): void => {
+    if (this.agreed) void this._createOrder();
+    else this.showAgreementDialog();
+  };
+
+  showAgreementDialog(): void {
+    showPurchaseConsentDialog({
+      agreementName: ANNUAL_AGREEMENT_NAME,
+      onAgreementTap: () => this.showAgreement(),
+      onAgree: () => {
+        this.setAgreed(true);
+        void this._createOrder();
+      },
+    });
+  }
+
+  async _createOrder(): Promise<void> {
+    LoadingDialog.showLoadingDialog();
+    const result = await AnnualMemberApi.annualMemberOrder();
+    LoadingDialog.hideLoadingDialog();
+    if (this.isClosed) return;
+    if (result.error) return showToast(result.error.msg || ORDER_FAILED);
+    const payOrderNo = result.data?.value;
+    if (!payOrderNo) return showToast(ORDER_FAILED);
+    // The host's answer is not read and nothing follows; a refused call must not escape either.
+    try {
+      await RouterChannel.toPage('/payDialogPage', { payOrderNo });
+    } catch (e) {
+      console.warn('pay dialog', e);
+    }
+  }
+}

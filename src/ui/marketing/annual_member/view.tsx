@@ -1,0 +1,137 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import { cssColor } from '@/res/colors';
+import { dp } from '@/res/dimens';
+import { AppImages } from '@/res/images';
+import { AppTextStyles } from '@/res/textStyles';
+import { BasePage } from '@/widget/base/basePage';
+import { DefaultView } from '@/widget/base/defaultView';
+import { Filled48Button } from '@/widget/button/buttons';
+import { BaseImage } from '@/widget/image/baseImage';
+import { NetworkImage } from '@/widget/image/imageSource';
+import {
+  AgreementRow,
+  PurchaseFrame,
+  PurchaseHeaderPicture,
+  type PurchaseRefs,
+} from '@/widget/purchase/purchaseFrame';
+import { HtmlRichView } from '@/widget/view/htmlRichView';
+import { ANNUAL_AGREEMENT_NAME, AnnualMemberController } from './controller';
+
+export const controller: ControllerSpec<AnnualMemberController> = {
+  key: AnnualMemberController,
+  create: () => new AnnualMemberController(),
+};
+
+const ORANGE = 0xffff6400;
+const DARK = 0xff232323;
+const GREY = 0xff969696;
+
+const Content = observer(function Content({ c, refs }: { c: AnnualMemberController; refs: PurchaseRefs }) {
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(12)} ${dp(16)} 0` }}>
+        <BaseImage
+          image={NetworkImage(c.artisan?.avatarUrl)}
+          placeholder={AppImages.defaultImage}
+          width={54}
+          height={54}
+          fit="cover"
+          style={{ borderRadius: '50%', flexShrink: 0 }}
+        />
+        <div style={{ minWidth: 0 }}>
+          <div
+            data-artisan-name=""
+            style={{
+              ...AppTextStyles.title02(DARK),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {c.artisanName}
+          </div>
+          <div style={{ ...AppTextStyles.text05Regular(GREY), marginTop: dp(4) }}>
+            选购自主经营服务, 享受专属权益及数据分析
+          </div>
+        </div>
+      </div>
+      <div
+        ref={refs.panel}
+        data-purchase-panel=""
+        style={{
+          marginTop: dp(20),
+          padding: `${dp(22)} 0 ${dp(24)}`,
+          background: cssColor(0xffffffff),
+          borderRadius: `${dp(18)} ${dp(18)} 0 0`,
+        }}
+      >
+        <div
+          data-fee-card=""
+          style={{
+            height: dp(80),
+            margin: `0 ${dp(16)}`,
+            padding: `0 ${dp(20)}`,
+            borderRadius: dp(12),
+            background: 'linear-gradient(180deg, #fff6ec 0%, #fffdf9 100%)',
+            border: `${dp(1)} solid ${cssColor(0xffffe0c2)}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
+          <span style={AppTextStyles.title04(DARK)}>12个月</span>
+          <span data-annual-fee="" style={{ color: cssColor(ORANGE) }}>
+            <span style={AppTextStyles.text02Bold(ORANGE)}>￥</span>
+            <span style={AppTextStyles.title02(ORANGE)}>{c.annualFeeStr}</span>
+          </span>
+        </div>
+        <div ref={refs.button} style={{ padding: `${dp(24)} ${dp(16)} 0` }}>
+          <Filled48Button text={c.purchaseButtonText} width={Infinity} onPressed={c.purchase} />
+        </div>
+        <AgreementRow
+          agreed={c.agreed}
+          agreementName={ANNUAL_AGREEMENT_NAME}
+          onToggle={() => c.setAgreed(!c.agreed)}
+          onAgreementTap={() => c.showAgreement()}
+        />
+        <div style={{ height: dp(0.5), margin: `0 ${dp(20)}`, background: cssColor(0xffeeeeee) }} />
+        <div style={{ ...AppTextStyles.text01Bold(DARK), padding: `${dp(26)} ${dp(16)} 0` }}>服务说明</div>
+        {c.serviceDescription !== '' && (
+          <div data-service-description="" style={{ padding: `${dp(6)} ${dp(16)} 0` }}>
+            <HtmlRichView html={c.serviceDescription} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+const Frame = observer(function Frame({ c }: { c: AnnualMemberController }): ReactElement {
+  return (
+    <PurchaseFrame
+      scroll={c.scroll}
+      showHeader={c.defaultController.dataReady}
+      headerPicture={<PurchaseHeaderPicture />}
+      buttonText={c.purchaseButtonText}
+      onPurchase={c.purchase}
+    >
+      {(refs) => (
+        <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.getData()}>
+          <Content c={c} refs={refs} />
+        </DefaultView>
+      )}
+    </PurchaseFrame>
+  );
+});
+
+export default function AnnualMemberPage({ route }: PageProps) {
+  return (
+    <BasePage<AnnualMemberController>
+      controllerType={AnnualMemberController}
+      route={route}
+      buildContent={(c) => <Frame c={c} />}
+    />
+  );
+}
