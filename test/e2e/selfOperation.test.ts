@@ -229,4 +229,25 @@ describe('the self-operation tab', () => {
     await poll(() => frame.locator('[data-self-operation="notOpened"]').count()).toBe(1);
     expect(await requests(OPEN_STATUS_PATH)).toBe(asked);
   });
+  it('an expired service stops an account change at the renewal dialog, whose "去续费" leads to the purchase', async () => {
+    await showTab(OPEN_STATUS_VARIANTS.expired);
+    await poll(() => frame.locator('[data-status-badge]').count()).toBe(1);
+    await tap(frame.getByRole('button', { name: '账号信息', exact: true }));
+    const info = frame.locator('[data-route="/accountInfoPage"]');
+    await poll(() => info.locator('[data-account-card]').count()).toBe(2);
+    await tap(info.locator('[data-account-card="1"]').getByRole('button', { name: '变更账号' }));
+    await poll(() => visibleDialog().count()).toBe(1);
+    expect(await page.locator('#current-route').textContent()).toBe('/accountInfoPage');
+    await shoot(page, 'account-change-expired');
+    await tap(visibleDialog().getByRole('button', { name: '去续费' }));
+    await poll(() => page.locator('#current-route').textContent()).toBe('/annualMemberPage');
+    const member = frame.locator('[data-route="/annualMemberPage"]');
+    await tap(member.getByRole('button', { name: '￥99 立即购买' }).first());
+    await poll(() => frame.getByText('温馨提示').count()).toBe(1);
+    await tap(frame.getByRole('button', { name: '同意并继续' }));
+    await poll(() => page.locator('.native-page h2').textContent()).toBe('原生页面 /payDialogPage');
+    expect(await member.locator('[data-agreement-box]').getAttribute('data-agreement-box')).toBe('ticked');
+    await page.locator('.native-page').getByRole('button', { name: '支付成功' }).click();
+    expect(await page.locator('#current-route').textContent()).toBe('/annualMemberPage');
+  });
 });

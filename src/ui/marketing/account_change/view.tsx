@@ -96,12 +96,13 @@ function Form({ c }: { c: AccountChangeController }): ReactElement {
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
         style={{
-          height: dp(40),
+          minHeight: dp(40),
+          boxSizing: 'border-box',
           flexShrink: 0,
           background: '#fff',
           display: 'flex',
           alignItems: 'center',
-          padding: `0 ${dp(16)}`,
+          padding: `${dp(8)} ${dp(16)}`,
           ...AppTextStyles.text04Regular(0xff969696),
         }}
       >
