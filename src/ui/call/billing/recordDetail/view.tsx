@@ -205,11 +205,13 @@ const GoodsCard = observer(function GoodsCard({
           >
             <span>{c.showAllGoods ? '收起' : '剩余商品'}</span>
             <img
-              src={assetUrl(
-                c.showAllGoods ? 'assets/images/icon_arrow_top.png' : 'assets/images/icon_arrow_bottom.png',
-              )}
+              src={assetUrl('assets/images/icon_arrow_bottom.png')}
               alt=""
-              style={{ width: dp(12), height: dp(12) }}
+              style={{
+                width: dp(12),
+                height: dp(12),
+                transform: c.showAllGoods ? 'rotate(180deg)' : undefined,
+              }}
             />
           </div>
         </Click>
