@@ -1,7 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { backendUrl, launch, png, shoot } from './browser.ts';
-import { navigateTo, startBilling, type BillingRoad } from './billingRoad.ts';
+import type { Browser } from 'playwright-core';
+import { launch, png, shoot } from './browser.ts';
+import {
+  force,
+  hostCalls,
+  navigateTo,
+  onTop,
+  poll,
+  sent,
+  startBilling,
+  tap,
+  type BillingRoad,
+} from './billingRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,47 +21,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Road = BillingRoad;
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 15_000 });
-const HOOK = { 'x-dev-hook': '1' };
 const BUY = '/v1/artisan/decorate/workbill/ftWorkBillBuyBillArt/';
-const start = (): Promise<Road> => startBilling(browser, 'dev-bill-records');
-
-const topRoute = (page: Page) => page.locator('#current-route').textContent();
-async function onTop(road: Road, route: string): Promise<Locator> {
-  await poll(() => topRoute(road.page)).toBe(route);
-  const layer = road.frame.locator(`[data-route="${route}"]`);
-  await poll(() => layer.getAttribute('data-phase')).toBe('idle');
-  return layer;
-}
-
-/** Kit controls drop a press within 500 ms of the one before, as on the phone. */
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
-
-async function force(road: Road, path: string, code: string, msg: string): Promise<void> {
-  await fetch(`${backendUrl()}/__dev/force`, {
-    method: 'POST',
-    headers: HOOK,
-    body: JSON.stringify({ path, code, msg, deviceId: road.deviceId }),
-  });
-}
-
-async function sent(road: Road, path: string): Promise<Record<string, unknown>[]> {
-  const res = await fetch(`${backendUrl()}/__dev/envelopes?path=${encodeURIComponent(path)}`, {
-    headers: HOOK,
-  });
-  const entries = JSON.parse(await res.text()).envelopes as {
-    plain: { biz: Record<string, unknown>; sys: { deviceId: string } };
-  }[];
-  return entries.filter((e) => e.plain.sys.deviceId === road.deviceId).map((e) => e.plain.biz);
-}
-
-const hostCalls = (page: Page, method: string) =>
-  page.evaluate((m) => window.devHost.calls.filter((c) => c.method === m).length, method);
-const noLoading = (road: Road) =>
+const start = (): Promise<BillingRoad> => startBilling(browser, 'dev-bill-records');
+const noLoading = (road: BillingRoad) =>
   poll(() => road.frame.locator('[data-kit-dialog="loading"]').count()).toBe(0);
 describe('ways into house billing', () => {
   it('B8005 for the steward opens the choice page; a work card opens its labour bill and the page stays', async () => {

@@ -12,7 +12,7 @@ import { graphemeCount } from '@/widget/input/graphemeTextArea';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showUploadProgressSheetGroups } from '@/widget/media';
 import { showToast } from '@/widget/toast/toast';
-import { argText } from '../routeArguments';
+import { argMap, argText } from '../routeArguments';
 
 export const MAX_VOUCHERS = 9;
 
@@ -32,8 +32,7 @@ export class CallBillApprovalController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'arguments'>) {
     super();
-    const args = route?.arguments;
-    const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+    const map = argMap(route?.arguments);
     this.callSendId = argText(map.callSendId);
     this.matchListId = argText(map.matchListId);
     this.title = '审核不通过';

@@ -14,7 +14,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { showToast } from '@/widget/toast/toast';
 import { BillSource, toCallBillingPage } from '../nav';
-import { argInt, argText } from '../routeArguments';
+import { argInt, argMap, argText } from '../routeArguments';
 
 /** The house's steward chooses whose work a labour bill is for, or which skill a material bill is of. */
 export class HouseBillingChoiceController extends BaseController {
@@ -28,8 +28,7 @@ export class HouseBillingChoiceController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'arguments'>) {
     super();
-    const args = route?.arguments;
-    const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+    const map = argMap(route?.arguments);
     this.workBillId = argText(map.workBillId) ?? '';
     this.houseId = argText(map.houseId);
     this.billType = argInt(map.billType, 1);

@@ -2,25 +2,11 @@ import { makeObservable, observableShallow } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
-import { isJsonObject } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { showToast } from '@/widget/toast/toast';
 import { BillSource, toCallBillingPage } from '../nav';
-import { argInt } from '../routeArguments';
-
-/** Packs handed over as records, or as JSON maps by the host; anything else is skipped. */
-function packsOf(items: readonly unknown[]): SptBaseBean[] {
-  const out: SptBaseBean[] = [];
-  for (const item of items) {
-    if (SptBaseBean.is(item)) out.push(item);
-    else if (isJsonObject(item)) {
-      const spt = SptBaseBean.tryFromJson(item);
-      if (spt) out.push(spt);
-    }
-  }
-  return out;
-}
+import { argInt, argMap, decodeRecords } from '../routeArguments';
 
 /** The artisan's own skill packs to bill for, when there is more than one to choose from. */
 export class MyLaborSkillController extends BaseController {
@@ -34,11 +20,10 @@ export class MyLaborSkillController extends BaseController {
     super();
     const args = route?.arguments;
     if (Array.isArray(args)) {
-      this._initial = packsOf(args);
+      this._initial = decodeRecords(SptBaseBean, args);
       this.billType = 1;
     } else {
-      const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-      this.billType = argInt(map.billType, 1);
+      this.billType = argInt(argMap(args).billType, 1);
     }
     this.title = this.billType === 1 ? '开人工单' : '开材料单';
     makeObservable(this, { skills: observableShallow });

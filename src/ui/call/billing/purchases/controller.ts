@@ -8,7 +8,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { showCallSingleDialog } from '@/widget/dialog/sheets';
 import { HOST_GOODS_DETAIL_PAGE } from '../matchResult/nav';
-import { argInt } from '../routeArguments';
+import { argInt, argMap } from '../routeArguments';
 
 /** The orders the house owner placed from one bill. */
 export class CallBillingPurchasesController extends BaseController {
@@ -21,8 +21,7 @@ export class CallBillingPurchasesController extends BaseController {
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
     this.routeId = route?.params.id ?? '';
-    const args = route?.arguments;
-    const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+    const map = argMap(route?.arguments);
     const type = argInt(map.billType, Number.NaN);
     this.billType = Number.isNaN(type) ? undefined : type;
     this.title = '购买情况';

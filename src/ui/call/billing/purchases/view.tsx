@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import { isPositiveId } from '@/config/router/routeNames';
 import { Click } from '@/extension/widgetExt';
 import type {
   CallBillPurchaseBean,
@@ -43,7 +44,7 @@ function AmountRow({ label, fen }: { label: string; fen: number }): ReactElement
 function ItemRow({ c, item }: { c: CallBillingPurchasesController; item: CallBillPurchaseItemBean }) {
   const url = item.goodsImageDto?.objectUrl;
   const id = item.goodsId;
-  const openable = id !== undefined && /^\+?0*[1-9]\d*$/.test(id);
+  const openable = isPositiveId(id);
   return (
     <Click onTap={openable ? () => c.openGoods(id) : undefined} label={item.goodsName ?? ''}>
       <div data-purchase-item={id ?? ''} style={{ display: 'flex', alignItems: 'center', gap: dp(12) }}>

@@ -4,6 +4,7 @@ import type { ResultBean } from '@/api/model/resultBean';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import type { PageRoute } from '@/config/router/navigator';
+import { isPositiveId } from '@/config/router/routeNames';
 import {
   billingArtisanName,
   billingDetailRules,
@@ -16,6 +17,7 @@ import {
   type CallBillingDetailBean,
 } from '@/model/call/billing/callBillingDetailBean';
 import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
+import { argMap } from '../routeArguments';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
@@ -31,9 +33,6 @@ import { CancelAction } from './cancelAction';
 
 export const APPROVE_CONFIRMATION = '工匠提交的服务内容符合实际情况，是否确认？';
 
-const isPositiveNumberText = (text: string | undefined): text is string =>
-  text !== undefined && /^\+?0*[1-9]\d*$/.test(text);
-
 /** One sent bill for its artisan or its reviewing steward: its state, goods, facts and what may be done. */
 export class CallBillingRecordDetailController extends BaseController {
   readonly defaultController = new DefaultController();
@@ -47,8 +46,7 @@ export class CallBillingRecordDetailController extends BaseController {
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
     this.routeId = route?.params.id ?? '';
-    const args = route?.arguments;
-    const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+    const map = argMap(route?.arguments);
     this.oldCall = map.oldCall === true || route?.params.oldCall === 'true';
     this.title = '开单详情';
     this.actions = [createElement(CancelAction, { key: 'cancel', c: this })];
@@ -184,7 +182,7 @@ export class CallBillingRecordDetailController extends BaseController {
 
   openGoods(line: CallQuoteGoodsBean): void {
     const id = line.vgoodsId;
-    if (!isPositiveNumberText(id)) return;
+    if (!isPositiveId(id)) return;
     const code = this.record?.spt?.code;
     void toCallGoodsDetailPage(id, {
       billType: this.record?.billType ?? line.goodsType ?? LABOUR_BILL_TYPE,

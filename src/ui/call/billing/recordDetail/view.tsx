@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import { isPositiveId } from '@/config/router/routeNames';
 import { Click } from '@/extension/widgetExt';
 import {
   MATERIAL_BILL_TYPE,
@@ -174,7 +175,7 @@ const GoodsCard = observer(function GoodsCard({
           {dividerHalf1}
         </div>,
       );
-    const openable = /^\+?0*[1-9]\d*$/.test(line.vgoodsId ?? '');
+    const openable = isPositiveId(line.vgoodsId);
     rows.push(
       <RecordGoodsRow
         key={i}

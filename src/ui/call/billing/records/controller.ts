@@ -4,7 +4,7 @@ import type { CallBillingRecordBean } from '@/model/call/billing/callBillingReco
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { toCallBillingRecordDetailPage } from '../nav';
-import { argInt, argText } from '../routeArguments';
+import { argInt, argMap, argText } from '../routeArguments';
 
 /** The bills opened for one house, of one bill type and optionally one skill, twenty a page. */
 export class CallBillingRecordsController extends BaseController {
@@ -15,8 +15,7 @@ export class CallBillingRecordsController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'arguments'>) {
     super();
-    const args = route?.arguments;
-    const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+    const map = argMap(route?.arguments);
     this.houseId = argText(map.houseId) ?? '';
     this.billType = argInt(map.billType, 1);
     this.sptCode = argText(map.sptCode);
