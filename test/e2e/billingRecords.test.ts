@@ -217,6 +217,8 @@ describe('billing records', () => {
     await tap(detail.locator('[data-empty-status="fail"]'));
     await detail.locator('[data-record-entry="查看匹配商品"]').waitFor();
     expect(await detail.locator('[data-goods-total]').count()).toBe(0);
+    expect(await detail.locator('[data-record-price]').first().textContent()).toBe('4米/根');
+    await shoot(failing.page, 'bill-records-detail-material');
 
     await navigateTo(failing.page, '/callBillingRecordDetailPage/32003', {});
     const rejected = await onTop(failing, '/callBillingRecordDetailPage/32003');
@@ -227,5 +229,18 @@ describe('billing records', () => {
       '阳台防水面积与现场测量不符，请按实际面积重新开单。',
     );
     await shoot(failing.page, 'bill-records-reason');
+
+    await navigateTo(failing.page, '/callBillingRecordDetailPage/32005', {});
+    const own = await onTop(failing, '/callBillingRecordDetailPage/32005');
+    await own.locator('[data-record-status]').waitFor();
+    expect(await own.locator('[data-record-status]').textContent()).toBe('开单已提交，等待工长审核');
+    await shoot(failing.page, 'bill-records-detail-own-pending');
+    await tap(own.locator('[data-cancel-billing]'));
+    await poll(() => own.locator('[data-record-status]').textContent()).toBe(
+      '本次开单已被撤销，业主无法查看',
+    );
+    expect(await own.locator('[data-cancel-billing]').count()).toBe(0);
+    expect(await sent(failing, `${BUY}cancelBilling`)).toEqual([{ matchListId: '32005' }]);
+    expect(await hostCalls(failing.page, 'billingRecordChanged')).toBe(1);
   });
 });
