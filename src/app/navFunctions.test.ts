@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { toGoCallArtisanRecordListPage, toCallDetailsPage } from '@/ui/call/callOrder/nav.ts';
+import { toCallBillingAuditReasonPage } from '@/ui/call/billing/auditReason/nav.ts';
 import { toCallBillingRecordDetailPage } from '@/ui/call/billing/nav.ts';
+import { toCallBillingPurchasesPage } from '@/ui/call/billing/purchases/nav.ts';
 import { toErrorPage } from '@/ui/common/nav.ts';
 import * as accept from '@/ui/home/workSite/accept/nav.ts';
 import * as praise from '@/ui/home/workSite/praise/nav.ts';
@@ -57,6 +59,27 @@ describe('navigation functions', () => {
       '/callDetailsPage/88',
       '/callDetailsPage/:grabOrderItemId',
       { grabOrderItemId: '88' },
+    ],
+    [
+      'toCallBillingRecordDetailPage',
+      () => toCallBillingRecordDetailPage('a/b 1'),
+      '/callBillingRecordDetailPage/a%2Fb%201',
+      '/callBillingRecordDetailPage/:id',
+      { id: 'a/b 1' },
+    ],
+    [
+      'toCallBillingPurchasesPage',
+      () => toCallBillingPurchasesPage('7/x', 2),
+      '/callBillingPurchasesPage/7%2Fx',
+      '/callBillingPurchasesPage/:id',
+      { id: '7/x' },
+    ],
+    [
+      'toCallBillingAuditReasonPage',
+      () => toCallBillingAuditReasonPage('3 2'),
+      '/callBillingAuditReasonPage/3%202',
+      '/callBillingAuditReasonPage/:id',
+      { id: '3 2' },
     ],
     [
       'toOrderGrabDetailPage',

@@ -1,7 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
-import { backendUrl, launch, png, shoot } from './browser.ts';
-import { navigateTo, startBilling, type BillingRoad } from './billingRoad.ts';
+import type { Browser, FrameLocator, Locator } from 'playwright-core';
+import { launch, png, shoot } from './browser.ts';
+import {
+  force,
+  hostCalls,
+  navigateTo,
+  onTop,
+  poll,
+  sent,
+  startBilling,
+  tap,
+  topRoute,
+  type BillingRoad,
+} from './billingRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,8 +22,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 15_000 });
-const HOOK = { 'x-dev-hook': '1' };
 const CALL_BASE = '/v1/artisan/budget/call/buyBillInCallArt/';
 const WORK_BASE = '/v1/artisan/decorate/workbill/ftWorkBillBuyBillArt/';
 const SHARE_CONTENT = '/v1/artisan/share/getShareContentByCode';
@@ -20,46 +29,9 @@ const SHARE_CONTENT = '/v1/artisan/share/getShareContentByCode';
 type Road = BillingRoad;
 const start = (): Promise<Road> => startBilling(browser, 'dev-bill-review');
 
-const topRoute = (page: Page) => page.locator('#current-route').textContent();
-/** Waits until the page of `route` is on top and has finished sliding in. */
-async function onTop(road: Road, route: string): Promise<Locator> {
-  await poll(() => topRoute(road.page)).toBe(route);
-  const layer = road.frame.locator(`[data-route="${route}"]`);
-  await poll(() => layer.getAttribute('data-phase')).toBe('idle');
-  return layer;
-}
-
-/** Kit controls drop a press within 500 ms of the one before, as on the phone. */
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
-
-async function force(road: Road, path: string, code: string, msg: string): Promise<void> {
-  await fetch(`${backendUrl()}/__dev/force`, {
-    method: 'POST',
-    headers: HOOK,
-    body: JSON.stringify({ path, code, msg, deviceId: road.deviceId }),
-  });
-}
-
-/** The request bodies this device sent to a path, oldest first; long ids kept as texts. */
-async function sent(road: Road, path: string): Promise<Record<string, unknown>[]> {
-  const res = await fetch(`${backendUrl()}/__dev/envelopes?path=${encodeURIComponent(path)}`, {
-    headers: HOOK,
-  });
-  const text = (await res.text()).replace(/:(\d{16,})/g, ':"$1"');
-  const entries = JSON.parse(text).envelopes as {
-    plain: { biz: Record<string, unknown>; sys: { deviceId: string } };
-  }[];
-  return entries.filter((e) => e.plain.sys.deviceId === road.deviceId).map((e) => e.plain.biz);
-}
-
 const card = (scope: Locator | FrameLocator, id: number) =>
   scope.locator(`[data-goods-card="${id}"]`).first();
 const summary = (frame: FrameLocator) => frame.locator('[data-billing-summary]').first().textContent();
-const hostCalls = (page: Page, method: string) =>
-  page.evaluate((m) => window.devHost.calls.filter((c) => c.method === m).length, method);
 const CALL_ORDER = { source: 10, callOrderId: 42, sptCode: '12', billType: 1 };
 
 /** Sets a goods' quantity through its card's "添加数量" and the quantity dialog. */

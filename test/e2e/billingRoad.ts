@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { openHost } from './browser.ts';
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import { backendUrl, openHost } from './browser.ts';
 
 export interface BillingRoad {
   page: Page;
@@ -29,3 +29,46 @@ export async function startBilling(browser: Browser, devicePrefix: string): Prom
 
 export const navigateTo = (page: Page, route: string, args: unknown) =>
   page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [route, args] as const);
+
+export const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 15_000 });
+const HOOK = { 'x-dev-hook': '1' };
+
+export const topRoute = (page: Page) => page.locator('#current-route').textContent();
+
+/** Waits until the page of `route` is on top and has finished sliding in. */
+export async function onTop(road: BillingRoad, route: string): Promise<Locator> {
+  await poll(() => topRoute(road.page)).toBe(route);
+  const layer = road.frame.locator(`[data-route="${route}"]`);
+  await poll(() => layer.getAttribute('data-phase')).toBe('idle');
+  return layer;
+}
+
+/** Kit controls drop a press within 500 ms of the one before, as on the phone. */
+export async function tap(locator: Locator): Promise<void> {
+  await new Promise((r) => setTimeout(r, 550));
+  await locator.click();
+}
+
+/** The next answer of `path` to this device is the failure `code` with `msg`. */
+export async function force(road: BillingRoad, path: string, code: string, msg: string): Promise<void> {
+  await fetch(`${backendUrl()}/__dev/force`, {
+    method: 'POST',
+    headers: HOOK,
+    body: JSON.stringify({ path, code, msg, deviceId: road.deviceId }),
+  });
+}
+
+/** The request bodies this device sent to a path, oldest first; long ids kept as texts. */
+export async function sent(road: BillingRoad, path: string): Promise<Record<string, unknown>[]> {
+  const res = await fetch(`${backendUrl()}/__dev/envelopes?path=${encodeURIComponent(path)}`, {
+    headers: HOOK,
+  });
+  const text = (await res.text()).replace(/:(\d{16,})/g, ':"$1"');
+  const entries = JSON.parse(text).envelopes as {
+    plain: { biz: Record<string, unknown>; sys: { deviceId: string } };
+  }[];
+  return entries.filter((e) => e.plain.sys.deviceId === road.deviceId).map((e) => e.plain.biz);
+}
+
+export const hostCalls = (page: Page, method: string) =>
+  page.evaluate((m) => window.devHost.calls.filter((c) => c.method === m).length, method);

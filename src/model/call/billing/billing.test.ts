@@ -10,6 +10,7 @@ import {
 } from './callBillConfirmCategoryBean';
 import {
   billingDetailActions,
+  billingDetailRules,
   billingDetailStatusText,
   CallBillingDetailBean,
 } from './callBillingDetailBean';
@@ -115,6 +116,29 @@ describe('billing records', () => {
       '不通过',
       '通过',
     ]);
+  });
+
+  it('key actions by the own match list id, else the opened id, but never by a legacy billing order id', () => {
+    const approved = '"approveState": 4, "isBillingSelf": 1, "matchBizType": 3, "houseId": 12, "billType": 2';
+    const cases: [string, string, boolean, string | undefined, string[]][] = [
+      [`{${approved}}`, '31005', false, '31005', ['再开一单', '分享微信', '已发送给业主, 查看购买情况']],
+      [`{${approved}}`, '8801', true, undefined, []],
+      [
+        `{${approved}, "matchListId": 7401}`,
+        '8801',
+        true,
+        '7401',
+        ['再开一单', '分享微信', '已发送给业主, 查看购买情况', '查看匹配商品'],
+      ],
+      [`{${approved}, "matchListId": "x1"}`, '', false, undefined, []],
+    ];
+    for (const [text, opened, oldCall, id, actions] of cases) {
+      const detail = read(CallBillingDetailBean, text);
+      expect(billingDetailRules(detail, opened, oldCall).matchListId, text).toBe(id);
+      expect(billingDetailActions(detail, opened, oldCall), text).toEqual(actions);
+    }
+    const none = billingDetailRules(undefined, '31005');
+    expect([none.matchListId, none.pending, none.hasBottomButton]).toEqual(['31005', false, false]);
   });
 
   it('dates the extended completion only for a readable date and 1 to 1000 whole days', () => {

@@ -1,4 +1,5 @@
 import { defineRecord, f, type RecordType } from '@/model/kit';
+import { parseIntegerText } from '@/util/json';
 import { CallMatchAccUserBaseDto418Bean } from '@/model/call/billing/callMatchAccUserBaseDto418Bean';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
@@ -36,15 +37,24 @@ export const LABOUR_BILL_TYPE = 1;
 export const MATERIAL_BILL_TYPE = 2;
 
 function isPositiveId(id: string | undefined): id is string {
-  return id !== undefined && BigInt(id) > 0n;
+  const n = id === undefined ? undefined : parseIntegerText(id);
+  return n !== undefined && n > 0n;
 }
 
 const isApproved = (state: number | undefined) => state === 0 || state === 4;
 const isWaiting = (state: number | undefined) => state === 1 || state === 3;
 
-/** The id every action on the bill uses: its own `matchListId` when above 0, else the id the page opened. */
-export function billingDetailId(detail: CallBillingDetailBean, openedId?: string): string | undefined {
-  return isPositiveId(detail.matchListId) ? detail.matchListId : openedId || undefined;
+/**
+ * The id every action on the bill uses: its own `matchListId` when above 0, else the id the page was opened
+ * with — but never a legacy billing order id (`oldCall`), which names another kind of record.
+ */
+export function billingDetailId(
+  detail: CallBillingDetailBean | undefined,
+  openedId?: string,
+  oldCall = false,
+): string | undefined {
+  if (detail && isPositiveId(detail.matchListId)) return detail.matchListId;
+  return !oldCall && openedId ? openedId : undefined;
 }
 
 /** Bill type of a bill opened again; an absent type counts as a labour bill. */
@@ -62,6 +72,11 @@ export function billingArtisanName(detail: CallBillingDetailBean): string {
   return detail.artisanUser?.realName || detail.artisanUser?.nickname || detail.realName || '';
 }
 
+/** The skill the bill was opened for: its pack's name, else the name the record carries. */
+export function billingSptName(detail: CallBillingDetailBean): string | undefined {
+  return detail.spt?.name || detail.sptName;
+}
+
 /** The status text of the bill for its artisan or for the reviewing steward. */
 export function billingDetailStatusText(detail: CallBillingDetailBean): string | undefined {
   const artisan = detail.isBillingSelf === 1;
@@ -73,22 +88,79 @@ export function billingDetailStatusText(detail: CallBillingDetailBean): string |
   return undefined;
 }
 
-/** The actions the detail page offers, by their button texts, in the order listed. */
-export function billingDetailActions(detail: CallBillingDetailBean, openedId?: string): string[] {
-  if (billingDetailId(detail, openedId) === undefined) return [];
-  const artisan = detail.isBillingSelf === 1;
+/** What the detail page may offer for a bill; all false while no record is loaded. */
+export interface BillingDetailRules {
+  /** The key of every action; may already be the opened id before the record arrives. */
+  matchListId: string | undefined;
+  /** The reviewer may pass or reject. */
+  pending: boolean;
+  canCancel: boolean;
+  canModify: boolean;
+  canAgain: boolean;
+  canShare: boolean;
+  hasBottomButton: boolean;
+  showPurchases: boolean;
+  showReason: boolean;
+  showMatched: boolean;
+}
+
+export function billingDetailRules(
+  detail: CallBillingDetailBean | undefined,
+  openedId?: string,
+  oldCall = false,
+): BillingDetailRules {
+  const matchListId = billingDetailId(detail, openedId, oldCall);
+  const keyed = matchListId !== undefined;
+  if (!detail)
+    return {
+      matchListId,
+      pending: false,
+      canCancel: false,
+      canModify: false,
+      canAgain: false,
+      canShare: false,
+      hasBottomButton: false,
+      showPurchases: false,
+      showReason: false,
+      showMatched: false,
+    };
+  const self = detail.isBillingSelf === 1;
+  const canceled = detail.isCancel === 1;
   const state = detail.approveState;
-  const revoked = detail.isCancel === 1;
+  const pending = !self && isWaiting(state) && keyed;
+  const canModify = self && state === 2 && keyed;
+  const canAgain = self && isApproved(state) && detail.matchBizType === 3 && keyed;
+  // A reviewer shares only a bill approved and sent on (4), not one approved without review (0).
+  const canShare = self ? canAgain && !canceled : state === 4 && keyed;
+  return {
+    matchListId,
+    pending,
+    canCancel: detail.isShowCancelButton === 1 && keyed,
+    canModify,
+    canAgain,
+    canShare,
+    hasBottomButton: pending || canAgain || canModify || canShare,
+    showPurchases: isApproved(state) && isPositiveId(detail.houseId) && keyed,
+    showReason: !canceled && state === 2 && keyed,
+    showMatched: detail.billType === MATERIAL_BILL_TYPE && isPositiveId(detail.matchListId),
+  };
+}
+
+/** The actions the detail page offers, by their button texts, in the order listed. */
+export function billingDetailActions(
+  detail: CallBillingDetailBean,
+  openedId?: string,
+  oldCall = false,
+): string[] {
+  const r = billingDetailRules(detail, openedId, oldCall);
   const actions: string[] = [];
-  if (!artisan && isWaiting(state)) actions.push('不通过', '通过');
-  if (artisan && state === 2) actions.push('修改开单内容');
-  const again = artisan && isApproved(state) && detail.matchBizType === 3;
-  if (again) actions.push('再开一单');
-  if ((again && !revoked) || (!artisan && state === 4)) actions.push('分享微信');
-  if (state === 2 && !revoked) actions.push('查看不通过原因');
-  if (isApproved(state) && isPositiveId(detail.houseId)) actions.push('已发送给业主, 查看购买情况');
-  if (detail.billType === MATERIAL_BILL_TYPE && isPositiveId(detail.matchListId))
-    actions.push('查看匹配商品');
-  if (detail.isShowCancelButton === 1) actions.push('撤销开单');
+  if (r.pending) actions.push('不通过', '通过');
+  if (r.canModify) actions.push('修改开单内容');
+  if (r.canAgain) actions.push('再开一单');
+  if (r.canShare) actions.push('分享微信');
+  if (r.showReason) actions.push('查看不通过原因');
+  if (r.showPurchases) actions.push('已发送给业主, 查看购买情况');
+  if (r.showMatched) actions.push('查看匹配商品');
+  if (r.canCancel) actions.push('撤销开单');
   return actions;
 }

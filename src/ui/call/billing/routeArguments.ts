@@ -23,17 +23,30 @@ export function argInt(value: unknown, fallback: number): number {
     : Number(n);
 }
 
-/** Goods lines from records or their JSON maps (as the host sends them); anything else is skipped. */
-export function decodeGoods(items: readonly unknown[]): CallQuoteGoodsBean[] {
-  const out: CallQuoteGoodsBean[] = [];
+/** A route's argument map; anything that is not a map reads as an empty one. */
+export function argMap(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+/** Records, or their JSON maps (as the host sends them); anything else is skipped. */
+export function decodeRecords<R>(
+  schema: { is(value: unknown): value is R; tryFromJson(value: unknown): R | undefined },
+  items: readonly unknown[],
+): R[] {
+  const out: R[] = [];
   for (const item of items) {
-    if (CallQuoteGoodsBean.is(item)) out.push(item);
+    if (schema.is(item)) out.push(item);
     else if (isJsonObject(item)) {
-      const line = CallQuoteGoodsBean.tryFromJson(item);
-      if (line) out.push(line);
+      const record = schema.tryFromJson(item);
+      if (record) out.push(record);
     }
   }
   return out;
+}
+
+/** Goods lines from records or their JSON maps (as the host sends them); anything else is skipped. */
+export function decodeGoods(items: readonly unknown[]): CallQuoteGoodsBean[] {
+  return decodeRecords(CallQuoteGoodsBean, items);
 }
 
 function copyMap(value: unknown): BillingArgs {
