@@ -985,7 +985,8 @@ export class CaseEditController extends BaseController {
   validateForSave(): boolean {
     const t = this.editType;
     const design = t === CaseEditType.design;
-    if (this.titleInput.text.trim() === '') return this._validationError('请填写案例标题', this.sectionKey('title'));
+    if (this.titleInput.text.trim() === '')
+      return this._validationError('请填写案例标题', this.sectionKey('title'));
     if (design) {
       if (this.tagOptions(10).length > 0 && this.selectedTagCount(10) === 0)
         return this._validationError('请选择设计风格', this.sectionKey('designStyle'));
@@ -1019,7 +1020,8 @@ export class CaseEditController extends BaseController {
           return this._validationError('请上传完工实景图', this.spaceKey(entry.localId));
     }
     if (t === CaseEditType.quanfang || t === CaseEditType.jugai) {
-      if (this.spaces.length === 0) return this._validationError('请上传装修完工照', this.sectionKey('completion'));
+      if (this.spaces.length === 0)
+        return this._validationError('请上传装修完工照', this.sectionKey('completion'));
       for (let i = 0; i < this.spaces.length; i++) {
         const entry = this.spaces[i];
         if (this._validPhotos(entry.space).length === 0)
@@ -1027,7 +1029,10 @@ export class CaseEditController extends BaseController {
         if (t !== CaseEditType.jugai) continue;
         for (const group of this.compareGroups(i))
           if (!group.after?.image)
-            return this._validationError('请上传装修完工照', this.compareGroupKey(entry.localId, group.groupNo));
+            return this._validationError(
+              '请上传装修完工照',
+              this.compareGroupKey(entry.localId, group.groupNo),
+            );
       }
     }
     if (this.hasSitePhotoSection && !this.sitePhotoGroups.some((g) => (g.photos ?? []).length > 0))
@@ -1045,8 +1050,14 @@ export class CaseEditController extends BaseController {
       const target = scroll?.querySelector<HTMLElement>(`[id="${anchor}"]`);
       if (!scroll || !target) return;
       const top =
-        target.getBoundingClientRect().top - scroll.getBoundingClientRect().top + this.scrollController.offset;
-      void this.scrollController.animate(clamp(top, 0, this.scrollController.maxScrollExtent), 300, easeInOut);
+        target.getBoundingClientRect().top -
+        scroll.getBoundingClientRect().top +
+        this.scrollController.offset;
+      void this.scrollController.animate(
+        clamp(top, 0, this.scrollController.maxScrollExtent),
+        300,
+        easeInOut,
+      );
     });
     return false;
   }
