@@ -8,6 +8,7 @@ import {
   openRoad,
   poll,
   sent,
+  settled,
   tap,
   toastText,
   topRoute,
@@ -133,5 +134,131 @@ describe('submitting a platform case', () => {
     expect(await sent(`${P}artisanCaseConsentAuthorization`, road.deviceId)).toEqual([
       '{"code":"work_authorization_agreement"}',
     ]);
+  });
+});
+
+const wheelItem = (road: Road, column: number, text: string) =>
+  road.frame
+    .locator('[data-picker="houseType"] .adm-picker-view-column')
+    .nth(column)
+    .getByText(text, { exact: true });
+const formOption = (road: Road, grid: string, text: string) =>
+  road.frame.locator(`[data-option-grid="${grid}"] [data-option="${text}"]`);
+const houseRow = (road: Road, name: string) => road.frame.locator(`[data-house-row="${name}"]`);
+const barButton = (road: Road, label: string) => road.frame.getByRole('button', { name: label, exact: true });
+
+/** Types into the area sheet and confirms. */
+async function enterArea(road: Road, text: string): Promise<void> {
+  const input = road.frame.locator('[data-sheet="edit"] .kit-edit-input');
+  await poll(() => input.count()).toBe(1);
+  await input.fill(text);
+  await tap(road.frame.locator('[data-sheet="edit"]').getByText('确定', { exact: true }));
+}
+
+describe('publishing a personal case', () => {
+  it('takes skill, styles, house and photos, previews the local photos, then publishes after the agreement', async () => {
+    const road = await open('');
+    await dev('/__dev/case', { deviceId: road.deviceId, uploadedOffset: 0, agreement: 'reset' });
+    await navigateTo(road.page, '/caseManagePage');
+    await tap(road.frame.getByRole('button', { name: '上传案例' }));
+    const personal = road.frame.locator('[data-case-source="个人案例"]');
+    await poll(() => personal.count()).toBe(1);
+    await personal.getByRole('button', { name: '去上传' }).click();
+    await poll(() => topRoute(road.page)).toBe('/personalCaseFormPage');
+    await poll(() =>
+      road.frame.locator('[data-option-grid="skills"] [data-option]').allTextContents(),
+    ).toEqual(['全屋设计', '瓷砖铺贴', '墙面涂装']);
+    expect(await road.frame.locator('[data-form-section="styles"]').count()).toBe(0);
+    await settled(road, '[data-personal-form-scroll]');
+    await shoot(road, 'personal-empty');
+
+    await tap(formOption(road, 'skills', '全屋设计'));
+    await poll(() => road.frame.locator('[data-option-grid="styles"] [data-option]').count()).toBe(5);
+    for (const style of ['现代简约', '北欧', '新中式']) await formOption(road, 'styles', style).click();
+    await formOption(road, 'styles', '轻奢').click();
+    await poll(() => toastText(road.frame)).toContain('最多只能选三项');
+    expect(await formOption(road, 'styles', '轻奢').getAttribute('data-selected')).toBe('0');
+    expect(await road.frame.getByText('选择作品风格 (3/3)').count()).toBe(1);
+
+    await tap(houseRow(road, 'type'));
+    await poll(() => road.frame.locator('[data-picker="houseType"]').getAttribute('data-value')).toBe('0-0');
+    await wheelItem(road, 0, '3室').click();
+    await wheelItem(road, 1, '2厅').click();
+    await poll(() => road.frame.locator('[data-picker="houseType"]').getAttribute('data-value')).toBe('2-2');
+    await shoot(road, 'personal-house-type');
+    await tap(road.frame.locator('[data-picker="houseType"]').getByRole('button', { name: '确定' }));
+    await poll(() => houseRow(road, 'type').textContent()).toBe('3室2厅');
+
+    await tap(houseRow(road, 'area'));
+    await enterArea(road, '120.');
+    await poll(() => toastText(road.frame)).toContain('请输入正确的格式');
+    expect(await road.frame.locator('[data-sheet="edit"]').count()).toBe(1);
+    await enterArea(road, ' 89.5 ');
+    await poll(() => road.frame.locator('[data-sheet="edit"]').count()).toBe(0);
+    await poll(() => houseRow(road, 'area').textContent()).toBe('89.5㎡');
+    await houseRow(road, 'area').scrollIntoViewIfNeeded();
+    await shoot(road, 'personal-house');
+
+    await road.frame.locator('[data-form-field="title"]').fill('  阳光三居室全屋设计  ');
+    await road.frame.locator('[data-form-field="content"]').fill('南北通透的三居室，客餐厅一体。');
+    await pickPhotos(road, () => tap(road.frame.getByRole('button', { name: '添加图片' })), [
+      [230, 150, 90],
+      [90, 160, 210],
+      [120, 190, 110],
+    ]);
+    await poll(() => road.frame.locator('[data-case-photos] [data-grid-photo]').count()).toBe(3);
+    await shoot(road, 'personal-filled');
+
+    await tap(barButton(road, '预览'));
+    await poll(() => topRoute(road.page)).toBe('/personalCasePreviewPage');
+    await poll(() => road.frame.locator('[data-preview-image="local"]').count()).toBe(3);
+    expect(await road.frame.locator('[data-preview-tag]').allTextContents()).toEqual([
+      '3室2厅',
+      '89.5㎡',
+      '现代简约',
+      '北欧',
+      '新中式',
+    ]);
+    expect(await road.frame.locator('[data-preview-title]').textContent()).toBe('阳光三居室全屋设计');
+    await settled(road, '[data-personal-preview]');
+    await shoot(road, 'personal-preview');
+    await road.page.frames()[1].evaluate(() => history.back());
+    await poll(() => topRoute(road.page)).toBe('/personalCaseFormPage');
+
+    await tap(barButton(road, '发布'));
+    const overlay = road.frame.locator('[data-protocol-overlay]');
+    await poll(() => overlay.count()).toBe(1);
+    await tap(overlay.getByRole('button', { name: '同意授权' }));
+    await poll(() => toastText(road.frame)).toContain('已发布，待平台审核');
+    await poll(() => topRoute(road.page)).toBe('/caseManagePage');
+    const inserted = JSON.parse((await sent(`${P}insertCase`, road.deviceId)).at(-1)!);
+    expect(inserted).toMatchObject({
+      title: '阳光三居室全屋设计',
+      content: '南北通透的三居室，客餐厅一体。',
+      styleIds: [4301001, 4301002, 4301003],
+      sptCode: 301,
+      area: 89.5,
+      room: 3,
+      hall: 2,
+    });
+    expect(inserted.images).toHaveLength(3);
+    for (const image of inserted.images) expect(image.objectUrl).toMatch(/^http/);
+  });
+
+  it('asks before leaving a changed new form, and leaves only on "退出"', async () => {
+    const road = await open('/personalCaseFormPage');
+    await poll(() => road.frame.locator('[data-form-field="title"]').count()).toBe(1);
+    await road.frame.locator('[data-form-field="title"]').fill('卫生间');
+    await tap(road.frame.getByRole('button', { name: '取消', exact: true }));
+    const dialog = road.frame.locator('[data-kit-dialog="message"]');
+    await poll(() => dialog.textContent()).toContain('你已编辑新的内容，取消后将无法保存，是否取消？');
+    await shoot(road, 'personal-leave');
+    await tap(dialog.getByRole('button', { name: '继续编辑' }));
+    await poll(() => dialog.count()).toBe(0);
+    expect(await topRoute(road.page)).toBe('/personalCaseFormPage');
+    await road.page.frames()[1].evaluate(() => history.back());
+    await poll(() => dialog.count()).toBe(1);
+    await tap(dialog.getByRole('button', { name: '退出' }));
+    await poll(() => road.page.evaluate(() => window.devHost.closed)).toBe(true);
   });
 });
