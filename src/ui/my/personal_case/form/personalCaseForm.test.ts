@@ -9,7 +9,13 @@ import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
 import type { Id } from '@/util/json';
-import type { PersonalCaseFormArgs, PersonalCasePreviewArgs } from '@/ui/my/personal_case/personalCaseArgs';
+import {
+  EMPTY_PERSONAL_CASE_FORM_ARGS,
+  readPersonalCaseFormArgs,
+  type PersonalCaseFormArgs,
+  type PersonalCasePreviewArgs,
+} from '@/ui/my/personal_case/personalCaseArgs';
+import { parseJson } from '@/util/json';
 import { toPersonalCaseFormPage } from '@/ui/my/personal_case/nav';
 import { _formatArea, parseHouseArea, PersonalCaseFormController } from './controller';
 import { houseTypeIndices } from './widget/houseTypeSheet';
@@ -87,6 +93,28 @@ beforeEach(() => {
   caseHook(h.backend.state as never, { reset: true });
   hook({ skills: 'all', agreement: 'reset' });
   appNavigator.replaceAll('/mainPage');
+});
+
+describe('the route argument', () => {
+  it('is read from the host as JSON: ids whole, the area a decimal, photos as records', () => {
+    const args = readPersonalCaseFormArgs(
+      parseJson(
+        '{"id":3200000000000000301,"title":"卫生间","content":"","sptCode":301,"area":89.50,"room":2,' +
+          '"hall":null,"images":[{"objectKey":"k","objectUrl":"https://o/k.jpg"}]}',
+      ),
+    );
+    expect(args).toMatchObject({ id: EDITED, sptCode: 301, area: 89.5, room: 2, hall: undefined });
+    expect(args.images.map((f) => f.objectUrl)).toEqual(['https://o/k.jpg']);
+  });
+
+  it.each<[string, unknown]>([
+    ['no argument', undefined],
+    ['no photo list', { title: 't', content: '' }],
+    ['a decimal skill code', { title: 't', content: '', images: [], sptCode: 3.5 }],
+    ['a photo that is no record', { title: 't', content: '', images: ['x'] }],
+  ])('%s gives the empty form', (_, value) => {
+    expect(readPersonalCaseFormArgs(value)).toBe(EMPTY_PERSONAL_CASE_FORM_ARGS);
+  });
 });
 
 describe('entering the house', () => {
