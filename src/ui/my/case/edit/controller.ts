@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { ArtisanCaseApi, CaseUploadApi } from '@/api/service/case/caseApi';
+import { CaseUploadApi } from '@/api/service/case/caseApi';
 import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { FileBean } from '@/model/base/fileBean';
@@ -45,6 +45,7 @@ import { showPanoWifiErrorDialog } from '@/ui/common/pano/nav';
 import type { CaseEditArgs } from '@/ui/my/case/caseArgs';
 import { toCaseAddSpacePage, toCasePreviewPage, toServiceCaseDetailPage } from '@/ui/my/case/nav';
 import { isValidVrLink } from '@/ui/my/case/widget/caseDisplay';
+import { askAgreement, recordConsent } from '@/ui/my/case/widget/caseAgreement';
 import { loadProtocolUrl } from '@/ui/my/case/widget/protocolAddress';
 import {
   CaseEditType,
@@ -965,19 +966,9 @@ export class CaseEditController extends BaseController {
   submit = async (): Promise<void> => {
     if (!(await showPanoWifiErrorDialog()) || this.isClosed) return;
     if (!this.validateForSave()) return;
-    LoadingDialog.showLoadingDialog();
-    const result = await ArtisanCaseApi.isConfirmAgreement();
-    if (this.isClosed) return LoadingDialog.hideLoadingDialog();
-    if (result.error) {
-      LoadingDialog.hideLoadingDialog();
-      result.error.showError();
-      return;
-    }
-    if (result.data?.value === 1) {
-      LoadingDialog.hideLoadingDialog();
-      await this._openProtocol();
-      return;
-    }
+    const next = await askAgreement(() => this.isClosed);
+    if (next === 'ask') await this._openProtocol();
+    if (next !== 'go') return;
     await this._uploadAndSave();
   };
 
@@ -1073,15 +1064,7 @@ export class CaseEditController extends BaseController {
   /** "同意授权": the overlay goes at once; a refused consent uploads and saves nothing. */
   agreeProtocol = async (): Promise<void> => {
     this.showProtocol = false;
-    LoadingDialog.showLoadingDialog();
-    const result = await ArtisanCaseApi.consentAuthorization();
-    if (this.isClosed) return LoadingDialog.hideLoadingDialog();
-    if (result.error) {
-      LoadingDialog.hideLoadingDialog();
-      result.error.showError();
-      return;
-    }
-    await this._uploadAndSave();
+    if (await recordConsent(() => this.isClosed)) await this._uploadAndSave();
   };
 
   async _uploadAndSave(): Promise<void> {

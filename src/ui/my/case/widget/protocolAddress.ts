@@ -1,4 +1,5 @@
 import { ApiCache } from '@/storage/apiCache';
+import { webPageAddress } from '@/ui/common/webView/webAddress';
 
 export const AGREEMENT_CODE = 'work_authorization_agreement';
 
@@ -23,15 +24,11 @@ export function agreementFrameAddress(
   url: string,
   ownOrigin: string = typeof location === 'undefined' ? '' : location.origin,
 ): string | undefined {
-  let parsed: URL;
+  let host: string;
   try {
-    parsed = new URL(url);
+    host = new URL(url).hostname;
   } catch {
     return undefined;
   }
-  if (parsed.hostname === '') return undefined;
-  if (parsed.protocol !== 'https:' && !(parsed.protocol === 'http:' && isLoopback(parsed.hostname)))
-    return undefined;
-  if (ownOrigin && parsed.origin === ownOrigin) return undefined;
-  return parsed.href;
+  return webPageAddress(url, { allowHttp: isLoopback(host), ownOrigin });
 }

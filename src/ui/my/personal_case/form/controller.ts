@@ -15,6 +15,7 @@ import { TextEditingController } from '@/widget/input/textEditingController';
 import { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
 import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
+import { askAgreement, recordConsent } from '@/ui/my/case/widget/caseAgreement';
 import { loadProtocolUrl } from '@/ui/my/case/widget/protocolAddress';
 import { toPersonalCasePreviewPage } from '@/ui/my/personal_case/nav';
 import { readPersonalCaseFormArgs, type PersonalCaseFormArgs } from '@/ui/my/personal_case/personalCaseArgs';
@@ -348,19 +349,9 @@ export class PersonalCaseFormController extends BaseController {
   onPublish = async (): Promise<void> => {
     if (this.isEdit && !this.publishEnabled) return;
     if (!this._validate(false)) return;
-    LoadingDialog.showLoadingDialog();
-    const result = await ArtisanCaseApi.isConfirmAgreement();
-    if (this.isClosed) return LoadingDialog.hideLoadingDialog();
-    if (result.error) {
-      LoadingDialog.hideLoadingDialog();
-      result.error.showError();
-      return;
-    }
-    if (result.data?.value === 1) {
-      LoadingDialog.hideLoadingDialog();
-      await this._openProtocol();
-      return;
-    }
+    const next = await askAgreement(() => this.isClosed);
+    if (next === 'ask') await this._openProtocol();
+    if (next !== 'go') return;
     await this._uploadAndSubmit();
   };
 
@@ -383,15 +374,7 @@ export class PersonalCaseFormController extends BaseController {
   /** "同意授权": the overlay goes at once; a refused consent keeps the form as it is. */
   agreeProtocol = async (): Promise<void> => {
     this.protocolVisible = false;
-    LoadingDialog.showLoadingDialog();
-    const result = await ArtisanCaseApi.consentAuthorization();
-    if (this.isClosed) return LoadingDialog.hideLoadingDialog();
-    if (result.error) {
-      LoadingDialog.hideLoadingDialog();
-      result.error.showError();
-      return;
-    }
-    await this._uploadAndSubmit();
+    if (await recordConsent(() => this.isClosed)) await this._uploadAndSubmit();
   };
 
   /** The photos in their order with every local one uploaded; nothing when the upload was left. */
