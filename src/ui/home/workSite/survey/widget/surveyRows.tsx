@@ -96,7 +96,15 @@ export function InfoRow(props: { label: string; value: string; align: 'right' | 
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ width: dp(110), flexShrink: 0, ...AppTextStyles.text03Regular(AppColors.hintText) }}>
+      <div
+        style={{
+          width: dp(110),
+          flexShrink: 0,
+          paddingRight: dp(8),
+          boxSizing: 'border-box',
+          ...AppTextStyles.text03Regular(AppColors.hintText),
+        }}
+      >
         {props.label}
       </div>
       <div
