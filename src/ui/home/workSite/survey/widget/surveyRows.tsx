@@ -98,7 +98,7 @@ export function InfoRow(props: { label: string; value: string; align: 'right' | 
     >
       <div
         style={{
-          width: dp(110),
+          minWidth: dp(110),
           flexShrink: 0,
           paddingRight: dp(8),
           boxSizing: 'border-box',
