@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, png } from './browser.ts';
-import { startSignedIn } from './acceptRoad.ts';
+import { draftTexts, startSignedIn } from './acceptRoad.ts';
 import { force, layer, poll, sent, shootFrame, tap, toastText, type Road } from './studyRoad.ts';
 
+const SCENE = 'measure_house_submit';
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -36,28 +37,6 @@ async function pick(road: Road, route: string, row: string, items: string[]): Pr
   await poll(() => sheet.getAttribute('data-value')).not.toBeNull();
   await sheet.getByText('确定', { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
-}
-
-/** The texts of the measuring drafts among the origin's private files. */
-async function draftTexts(road: Road): Promise<string[]> {
-  return road.page.frames()[1]!.evaluate(async () => {
-    const out: string[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
-      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
-        else if (name === 'draft.json') {
-          const text = await (await (handle as FileSystemFileHandle).getFile()).text();
-          if (text.includes('measure_house_submit')) out.push(text);
-        }
-      }
-    };
-    try {
-      await walk(await (await navigator.storage.getDirectory()).getDirectoryHandle('form_drafts'));
-    } catch {
-      // no drafts yet
-    }
-    return out;
-  });
 }
 
 /** Every row of the measuring form, the compound picked on the host's screen, and two album photos. */
@@ -97,7 +76,7 @@ describe('measuring', () => {
     await submit(road);
     await poll(() => toastText(road)).toBe('楼栋仅支持数字和字母');
     await input(road, '请填写楼栋号').fill('3');
-    await poll(async () => (await draftTexts(road)).join('')).toContain('"building":"3"');
+    await poll(async () => (await draftTexts(road, SCENE)).join('')).toContain('"building":"3"');
     await shootFrame(road, 'survey-measure-filled');
 
     await road.page.reload();
@@ -127,7 +106,7 @@ describe('measuring', () => {
     await poll(() => hostCalls(road, 'closePage')).toBe(1);
     expect(await hostCalls(road, 'measureHouseSubmitted')).toBe(1);
     // What stays is the store's mark of a completed draft, without the form.
-    expect((await draftTexts(road)).join('')).not.toContain('textFields');
+    expect((await draftTexts(road, SCENE)).join('')).not.toContain('textFields');
     const [body] = await sent(road, `${PROCESS}submitJobResult`);
     const house = body!.measureHouse as Record<string, unknown>;
     expect([house.villageName, house.villageId, house.houseType, house.floor, house.square]).toEqual([
@@ -155,9 +134,9 @@ describe('measuring', () => {
     await force(road, `${PROCESS}submitJobResult`, '10602011', '量房数据校验失败，请稍后重试');
     await submit(road);
     await poll(() => toastText(road), 60000).toBe('量房数据校验失败，请稍后重试');
-    await poll(async () => (await draftTexts(road)).join('').match(/"objectUrl":"http/g)?.length ?? 0).toBe(
-      2,
-    );
+    await poll(
+      async () => (await draftTexts(road, SCENE)).join('').match(/"objectUrl":"http/g)?.length ?? 0,
+    ).toBe(2);
     const signed = (await sent(road, SIGN)).length;
     expect(signed).toBeGreaterThan(0);
     await shootFrame(road, 'survey-measure-refused');
