@@ -159,8 +159,12 @@ describe('measuring', () => {
     expect(await value(road, MEASURE, '所在小区')).toBe('请选择');
   });
 
-  it('the detail of a work bill opened by B8019', async () => {
+  it('the detail of a work bill opened by B8019; a node without a house cannot be measured', async () => {
     const road = await start('bill');
+    const noHouse = '/measureHouseSubmitPage?workAcceptItemId=9333&workType=5';
+    await open(road, noHouse);
+    await poll(() => layer(road, noHouse).innerText()).toContain('未获取到房子信息，请重新加载');
+    await shootFrame(road, 'survey-measure-no-house');
     await open(road, '/cmdNative/{"c":"B8019","arg":{"workBillId":9002}}');
     const detail = '/measureHouseDetailPage?workBillId=9002';
     await poll(() => layer(road, detail).locator('[data-grid-photo]').count()).toBe(3);
