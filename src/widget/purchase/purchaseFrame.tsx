@@ -3,11 +3,14 @@ import { useEffect, useRef, type ReactElement, type ReactNode, type RefObject } 
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
 import { dp, safeAreaBottom, safeAreaTop } from '@/res/dimens';
-import { assetUrl } from '@/res/images';
-import { AppTextStyles } from '@/res/textStyles';
+import { AppImages, assetUrl } from '@/res/images';
+import { AppTextStyles, type AppTextStyle } from '@/res/textStyles';
 import { NavigationBackButton } from '@/widget/base/navigationBar';
 import { Filled48Button } from '@/widget/button/buttons';
 import { showImageTextWidgetDialog } from '@/widget/dialog/imageTextDialog';
+import { BaseImage } from '@/widget/image/baseImage';
+import { NetworkImage } from '@/widget/image/imageSource';
+import { HtmlRichView } from '@/widget/view/htmlRichView';
 import type { PurchaseScrollState } from './purchaseScrollState';
 
 /** The refs a purchase page hands its content: the purchase button and the white panel. */
@@ -115,6 +118,60 @@ export const PurchaseFrame = observer(function PurchaseFrame(props: {
     </div>
   );
 });
+
+/** The buyer's avatar and name with a line on what the purchase brings. */
+export function PurchaseArtisanRow(props: {
+  avatarUrl: string | null | undefined;
+  name: string;
+  line: string;
+  avatarSize: number;
+  nameStyle: AppTextStyle;
+}): ReactElement {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(12)} ${dp(16)} 0` }}>
+      <BaseImage
+        image={NetworkImage(props.avatarUrl)}
+        placeholder={AppImages.defaultImage}
+        width={props.avatarSize}
+        height={props.avatarSize}
+        fit="cover"
+        style={{ borderRadius: '50%', flexShrink: 0 }}
+      />
+      <div style={{ minWidth: 0 }}>
+        <div
+          data-artisan-name=""
+          style={{ ...props.nameStyle, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {props.name}
+        </div>
+        <div style={{ ...AppTextStyles.text05Regular(0xff969696), marginTop: dp(4) }}>{props.line}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The divider, "服务说明" and the backend's description under it; only the heading when it is empty. */
+export function PurchaseServiceDescription({
+  html,
+  inset = 16,
+}: {
+  html: string;
+  inset?: number;
+}): ReactElement {
+  return (
+    <>
+      <div style={{ height: dp(0.5), margin: `0 ${dp(inset)}`, background: cssColor(0xffeeeeee) }} />
+      <div style={{ ...AppTextStyles.text01Bold(0xff232323), padding: `${dp(26)} ${dp(16)} 0` }}>
+        服务说明
+      </div>
+      {html !== '' && (
+        <div data-service-description="" style={{ padding: `${dp(6)} ${dp(16)} 0` }}>
+          <HtmlRichView html={html} />
+        </div>
+      )}
+    </>
+  );
+}
 
 /** The warm header picture behind the purchase pages' top. */
 export function PurchaseHeaderPicture(): ReactElement {

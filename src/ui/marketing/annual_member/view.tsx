@@ -3,20 +3,18 @@ import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
-import { AppImages } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
-import { BaseImage } from '@/widget/image/baseImage';
-import { NetworkImage } from '@/widget/image/imageSource';
 import {
   AgreementRow,
   PurchaseFrame,
+  PurchaseArtisanRow,
   PurchaseHeaderPicture,
+  PurchaseServiceDescription,
   type PurchaseRefs,
 } from '@/widget/purchase/purchaseFrame';
-import { HtmlRichView } from '@/widget/view/htmlRichView';
 import { ANNUAL_AGREEMENT_NAME, AnnualMemberController } from './controller';
 
 export const controller: ControllerSpec<AnnualMemberController> = {
@@ -26,37 +24,17 @@ export const controller: ControllerSpec<AnnualMemberController> = {
 
 const ORANGE = 0xffff6400;
 const DARK = 0xff232323;
-const GREY = 0xff969696;
 
 const Content = observer(function Content({ c, refs }: { c: AnnualMemberController; refs: PurchaseRefs }) {
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(12)} ${dp(16)} 0` }}>
-        <BaseImage
-          image={NetworkImage(c.artisan?.avatarUrl)}
-          placeholder={AppImages.defaultImage}
-          width={54}
-          height={54}
-          fit="cover"
-          style={{ borderRadius: '50%', flexShrink: 0 }}
-        />
-        <div style={{ minWidth: 0 }}>
-          <div
-            data-artisan-name=""
-            style={{
-              ...AppTextStyles.title02(DARK),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {c.artisanName}
-          </div>
-          <div style={{ ...AppTextStyles.text05Regular(GREY), marginTop: dp(4) }}>
-            选购自主经营服务, 享受专属权益及数据分析
-          </div>
-        </div>
-      </div>
+      <PurchaseArtisanRow
+        avatarUrl={c.artisan?.avatarUrl}
+        name={c.artisanName}
+        line="选购自主经营服务, 享受专属权益及数据分析"
+        avatarSize={54}
+        nameStyle={AppTextStyles.title02(DARK)}
+      />
       <div
         ref={refs.panel}
         data-purchase-panel=""
@@ -96,13 +74,7 @@ const Content = observer(function Content({ c, refs }: { c: AnnualMemberControll
           onToggle={() => c.setAgreed(!c.agreed)}
           onAgreementTap={() => c.showAgreement()}
         />
-        <div style={{ height: dp(0.5), margin: `0 ${dp(20)}`, background: cssColor(0xffeeeeee) }} />
-        <div style={{ ...AppTextStyles.text01Bold(DARK), padding: `${dp(26)} ${dp(16)} 0` }}>服务说明</div>
-        {c.serviceDescription !== '' && (
-          <div data-service-description="" style={{ padding: `${dp(6)} ${dp(16)} 0` }}>
-            <HtmlRichView html={c.serviceDescription} />
-          </div>
-        )}
+        <PurchaseServiceDescription html={c.serviceDescription} inset={20} />
       </div>
     </div>
   );

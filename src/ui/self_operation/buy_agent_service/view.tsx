@@ -5,16 +5,18 @@ import { Click } from '@/extension/widgetExt';
 import type { MemberComboArtBean } from '@/model/praise/memberBeans';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
-import { AppImages } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { fenToYuan } from '@/util/format/moneyConvertExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
-import { BaseImage } from '@/widget/image/baseImage';
-import { NetworkImage } from '@/widget/image/imageSource';
-import { AgreementRow, PurchaseFrame, PurchaseHeaderPicture } from '@/widget/purchase/purchaseFrame';
-import { HtmlRichView } from '@/widget/view/htmlRichView';
+import {
+  AgreementRow,
+  PurchaseArtisanRow,
+  PurchaseFrame,
+  PurchaseHeaderPicture,
+  PurchaseServiceDescription,
+} from '@/widget/purchase/purchaseFrame';
 import { AGREEMENT_NAME, BuyAgentServiceController, hasDiscount } from './controller';
 
 export const controller: ControllerSpec<BuyAgentServiceController> = {
@@ -143,32 +145,13 @@ const Content = observer(function Content({
 }): ReactElement {
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(12)} ${dp(16)} 0` }}>
-        <BaseImage
-          image={NetworkImage(c.artisan?.avatarUrl)}
-          placeholder={AppImages.defaultImage}
-          width={56}
-          height={56}
-          fit="cover"
-          style={{ borderRadius: '50%', flexShrink: 0 }}
-        />
-        <div style={{ minWidth: 0 }}>
-          <div
-            data-artisan-name=""
-            style={{
-              ...AppTextStyles.text01Bold(DARK),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {c.artisanName}
-          </div>
-          <div style={{ ...AppTextStyles.text05Regular(GREY), marginTop: dp(4) }}>
-            选购代跟进服务, 专属专人全程维护对接客户
-          </div>
-        </div>
-      </div>
+      <PurchaseArtisanRow
+        avatarUrl={c.artisan?.avatarUrl}
+        name={c.artisanName}
+        line="选购代跟进服务, 专属专人全程维护对接客户"
+        avatarSize={56}
+        nameStyle={AppTextStyles.text01Bold(DARK)}
+      />
       <div
         ref={refs.panel}
         data-purchase-panel=""
@@ -198,13 +181,7 @@ const Content = observer(function Content({
           onToggle={() => c.setAgreed(!c.agreed)}
           onAgreementTap={() => c.showAgreement()}
         />
-        <div style={{ height: dp(0.5), margin: `0 ${dp(16)}`, background: cssColor(0xffeeeeee) }} />
-        <div style={{ ...AppTextStyles.text01Bold(DARK), padding: `${dp(26)} ${dp(16)} 0` }}>服务说明</div>
-        {c.serviceDescription !== '' && (
-          <div data-service-description="" style={{ padding: `${dp(6)} ${dp(16)} 0` }}>
-            <HtmlRichView html={c.serviceDescription} />
-          </div>
-        )}
+        <PurchaseServiceDescription html={c.serviceDescription} />
       </div>
     </div>
   );
