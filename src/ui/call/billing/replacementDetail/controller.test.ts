@@ -53,7 +53,10 @@ afterEach(() => {
 });
 
 async function loaded(goodsId: string, args: Record<string, unknown> = { matchGoodsId: Number(LINE) }) {
-  const c = new CallReplacementDetailController({ params: { id: goodsId }, arguments: args } as unknown as PageRoute);
+  const c = new CallReplacementDetailController({
+    params: { id: goodsId },
+    arguments: args,
+  } as unknown as PageRoute);
   opened.push(c);
   await c.load();
   return c;
@@ -103,14 +106,15 @@ describe('CallReplacementDetailController', () => {
       '建议该商品与相关商品同一商家，是否确认全部更换为当前商家？',
     ]);
     const bodies = h.backend.state.hooks.journal.filter((e) => e.path === REPLACE);
-    expect(bodies.map((e) => (e.plain as { biz: Record<string, unknown> }).biz.forceChange).map(String)).toEqual([
-      '0',
-      '1',
-    ]);
+    expect(
+      bodies.map((e) => (e.plain as { biz: Record<string, unknown> }).biz.forceChange).map(String),
+    ).toEqual(['0', '1']);
     expect(h.body(REPLACE)).toMatchObject({ matchGoodsId: LINE, goodsId: LINKED, goodsNum: 1 });
     expect(String((h.body(REPLACE) as Record<string, unknown>).goodsSkuId)).toBe(`${LINKED}3`);
     const result = await CallMatchApi.result({ matchListId: String(LIST) });
-    const line = result.data?.groupList?.flatMap((g) => g.goodsList ?? []).find((l) => l.matchGoodsId === LINE);
+    const line = result.data?.groupList
+      ?.flatMap((g) => g.goodsList ?? [])
+      .find((l) => l.matchGoodsId === LINE);
     expect([line?.goodsInfo?.goodsId, line?.goodsInfo?.specs]).toEqual([LINKED, '蓝色 S']);
   });
 
