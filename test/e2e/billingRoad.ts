@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { openHost } from './browser.ts';
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import { backendUrl, openHost } from './browser.ts';
 
 export interface BillingRoad {
   page: Page;
@@ -29,3 +29,38 @@ export async function startBilling(browser: Browser, devicePrefix: string): Prom
 
 export const navigateTo = (page: Page, route: string, args: unknown) =>
   page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [route, args] as const);
+
+const HOOK = { 'x-dev-hook': '1' };
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 20_000 });
+
+export const topRoute = (road: BillingRoad) => road.page.locator('#current-route').textContent();
+
+/** Waits until the page of `route` is on top and has finished sliding in. */
+export async function onTop(road: BillingRoad, route: string): Promise<Locator> {
+  await poll(() => topRoute(road)).toBe(route);
+  const layer = road.frame.locator(`[data-route="${route}"]`);
+  await poll(() => layer.getAttribute('data-phase')).toBe('idle');
+  return layer;
+}
+
+/** Kit controls drop a press within 500 ms of the one before, as on the phone. */
+export async function tap(locator: Locator): Promise<void> {
+  await new Promise((r) => setTimeout(r, 550));
+  await locator.click();
+}
+
+/** A development hook of the stand-in backend. */
+export async function devHook(path: string, body: unknown): Promise<void> {
+  await fetch(`${backendUrl()}${path}`, { method: 'POST', headers: HOOK, body: JSON.stringify(body) });
+}
+
+/** The request bodies this device sent to a path, oldest first. */
+export async function sentBy(road: BillingRoad, path: string): Promise<Record<string, unknown>[]> {
+  const res = await fetch(`${backendUrl()}/__dev/envelopes?path=${encodeURIComponent(path)}`, {
+    headers: HOOK,
+  });
+  const entries = (await res.json()).envelopes as {
+    plain: { biz: Record<string, unknown>; sys: { deviceId: string } };
+  }[];
+  return entries.filter((e) => e.plain.sys.deviceId === road.deviceId).map((e) => e.plain.biz);
+}

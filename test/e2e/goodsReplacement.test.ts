@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
-import { backendUrl, launch, shoot } from './browser.ts';
-import { navigateTo, startBilling, type BillingRoad } from './billingRoad.ts';
+import type { Browser } from 'playwright-core';
+import { launch, shoot } from './browser.ts';
+import {
+  devHook,
+  navigateTo,
+  onTop,
+  sentBy,
+  startBilling,
+  tap,
+  type BillingRoad,
+} from './billingRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,43 +20,17 @@ afterAll(async () => {
 });
 
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 20_000 });
-const HOOK = { 'x-dev-hook': '1' };
 const GB = '/v1/artisan/actuary/goodsbill/ftGoodsBillArtisan/';
 // Match lists of their own, so that no other browser test sees a replaced line.
 let nextList = 9410;
-
-type Road = BillingRoad;
-const start = (): Promise<Road> => startBilling(browser, 'dev-replacement');
-const topRoute = (road: Road) => road.page.locator('#current-route').textContent();
-async function onTop(road: Road, route: string): Promise<Locator> {
-  await poll(() => topRoute(road)).toBe(route);
-  const layer = road.frame.locator(`[data-route="${route}"]`);
-  await poll(() => layer.getAttribute('data-phase')).toBe('idle');
-  return layer;
-}
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
-async function dev(path: string, body: unknown): Promise<void> {
-  await fetch(`${backendUrl()}${path}`, { method: 'POST', headers: HOOK, body: JSON.stringify(body) });
-}
-async function sent(road: Road, path: string): Promise<Record<string, unknown>[]> {
-  const res = await fetch(`${backendUrl()}/__dev/envelopes?path=${encodeURIComponent(path)}`, {
-    headers: HOOK,
-  });
-  const entries = (await res.json()).envelopes as {
-    plain: { biz: Record<string, unknown>; sys: { deviceId: string } };
-  }[];
-  return entries.filter((e) => e.plain.sys.deviceId === road.deviceId).map((e) => e.plain.biz);
-}
+const start = (): Promise<BillingRoad> => startBilling(browser, 'dev-replacement');
 
 describe('replacing matched goods', () => {
   it('replaces a matched line through the change page, the SKU sheet and the linked-goods question', async () => {
     const road = await start();
     const { page, frame } = road;
     const id = String(nextList++);
-    await dev('/__dev/match', { matchListId: id, states: [2] });
+    await devHook('/__dev/match', { matchListId: id, states: [2] });
     await navigateTo(page, `/callMatchResultPage/${id}`, { billName: '卫生间水电' });
     const result = await onTop(road, `/callMatchResultPage/${id}`);
     const group = result.locator('[data-match-group="9102"]');
@@ -96,7 +78,7 @@ describe('replacing matched goods', () => {
     await poll(() => group.locator(`[data-matched-card="${id}03"]`).textContent()).toContain(
       '诺贝尔 PPR冷热水管',
     );
-    expect((await sent(road, `${GB}confirmChange`)).map((b) => String(b.forceChange))).toEqual(['0', '1']);
+    expect((await sentBy(road, `${GB}confirmChange`)).map((b) => String(b.forceChange))).toEqual(['0', '1']);
     await poll(() => frame.locator('[data-route^="/callChangeGoodsPage"]').count()).toBe(0);
     await shoot(page, 'replacement-result-reloaded');
   }, 120_000);
@@ -105,8 +87,8 @@ describe('replacing matched goods', () => {
     const road = await start();
     const { page, frame } = road;
     const id = String(nextList++);
-    await dev('/__dev/match', { matchListId: id, states: [2] });
-    await dev('/__dev/force', {
+    await devHook('/__dev/match', { matchListId: id, states: [2] });
+    await devHook('/__dev/force', {
       path: `${GB}queryChangeGoodsDetail`,
       code: '10900001',
       msg: '',

@@ -20,7 +20,13 @@ describe('goods page openers', () => {
       { id: '81/01 a' },
       '{"billType":2,"sptCode":"12"}',
     ],
-    ['the goods match', () => toCallGoodsMatchPage('8101'), '/callGoodsMatchPage/8101', { id: '8101' }, 'null'],
+    [
+      'the goods match',
+      () => toCallGoodsMatchPage('8101'),
+      '/callGoodsMatchPage/8101',
+      { id: '8101' },
+      'null',
+    ],
     [
       'the replacement detail',
       () => toCallReplacementDetailPage('6 1', '9/2'),

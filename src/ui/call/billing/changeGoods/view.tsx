@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import type { CallChangeGoodsBean } from '@/model/call/match/callChangeGoodsBean';
 import { cssColor } from '@/res/colors';
@@ -13,6 +13,7 @@ import { NetworkImage } from '@/widget/image/imageSource';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { quoteMoney, quoteNumber } from '@/ui/call/callOrder/widget/quoteFormat';
 import { CallMatchBrandBanner, CallMatchGoodsLabels, MATCH_ACCENT } from '../widget/callMatchBrandBanner';
+import { GoodsPicture, lineClamp as clamp, oneLine } from '../widget/goodsPicture';
 import { CallChangeGoodsController } from './controller';
 
 export const controller: ControllerSpec<CallChangeGoodsController> = {
@@ -23,15 +24,6 @@ export const controller: ControllerSpec<CallChangeGoodsController> = {
 const MAIN = 0xff232323;
 const GREY = 0xff969696;
 const RED = 0xfff03e3e;
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  wordBreak: 'break-all',
-});
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-const picture = (url: string | undefined) => (url ? NetworkImage(url) : undefined);
 
 const Header = observer(function Header({ c }: { c: CallChangeGoodsController }) {
   const vg = c.item?.vgInfo;
@@ -50,22 +42,7 @@ const Header = observer(function Header({ c }: { c: CallChangeGoodsController })
               background: '#ffffff',
             }}
           >
-            <div
-              style={{
-                width: dp(64),
-                height: dp(64),
-                borderRadius: dp(6),
-                overflow: 'hidden',
-                flexShrink: 0,
-              }}
-            >
-              <BaseImage
-                image={picture(vg.virtualGoodsImage?.objectUrl)}
-                width={64}
-                height={64}
-                fit="cover"
-              />
-            </div>
+            <GoodsPicture url={vg.virtualGoodsImage?.objectUrl} size={64} />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
               <span style={{ ...clamp(2), ...AppTextStyles.text04Bold(MAIN) }}>
                 {vg.virtualGoodsName ?? ''}
@@ -129,11 +106,7 @@ function CandidateCard(props: { c: CallChangeGoodsController; goods: CallChangeG
             已选
           </span>
         )}
-        <div
-          style={{ width: dp(88), height: dp(88), borderRadius: dp(6), overflow: 'hidden', flexShrink: 0 }}
-        >
-          <BaseImage image={picture(goods.goodsImageDto?.objectUrl)} width={88} height={88} fit="cover" />
-        </div>
+        <GoodsPicture url={goods.goodsImageDto?.objectUrl} size={88} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
           <span style={{ ...clamp(2), ...AppTextStyles.text04Bold(MAIN), paddingRight: chosen ? dp(28) : 0 }}>
             {goods.goodsName ?? ''}

@@ -12,9 +12,8 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { BaseImage } from '@/widget/image/baseImage';
-import { NetworkImage } from '@/widget/image/imageSource';
 import { quoteMoney, quoteNumber } from '@/ui/call/callOrder/widget/quoteFormat';
+import { GoodsPicture } from '../widget/goodsPicture';
 import { CallCostSummaryController } from './controller';
 
 export const controller: ControllerSpec<CallCostSummaryController> = {
@@ -42,9 +41,7 @@ function GoodsCard({ goods }: { goods: CallCostGoodsBean }): ReactElement {
         background: '#ffffff',
       }}
     >
-      <div style={{ width: dp(72), height: dp(72), borderRadius: dp(6), overflow: 'hidden', flexShrink: 0 }}>
-        <BaseImage image={url ? NetworkImage(url) : undefined} width={72} height={72} fit="cover" />
-      </div>
+      <GoodsPicture url={url} size={72} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
         <span style={{ wordBreak: 'break-all', ...AppTextStyles.text04Bold(MAIN) }}>
           {info?.goodsName ?? goods.vgInfo?.virtualGoodsName ?? ''}

@@ -13,6 +13,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
 import { PhotoGrid } from '@/widget/media/photoGrid';
+import { ImageCountChip } from '../widget/callGoodsImagePager';
 import { CallGoodsDetailController, type TabScroller } from './controller';
 
 export const controller: ControllerSpec<CallGoodsDetailController> = {
@@ -365,20 +366,7 @@ const Content = observer(function Content({ c }: { c: CallGoodsDetailController 
               style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
             />
           )}
-          <span
-            style={{
-              position: 'absolute',
-              right: dp(12),
-              bottom: dp(12),
-              padding: `${dp(2)} ${dp(8)}`,
-              borderRadius: dp(10),
-              background: 'rgba(0, 0, 0, 0.4)',
-              pointerEvents: 'none',
-              ...AppTextStyles.text06Regular(0xffffffff),
-            }}
-          >
-            1/1
-          </span>
+          <ImageCountChip text="1/1" />
         </div>
         <MainCard c={c} d={d} />
         <Details c={c} d={d} />

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { dp, safeAreaBottom } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { BaseImage } from '@/widget/image/baseImage';
-import { NetworkImage } from '@/widget/image/imageSource';
+import { GoodsPicture, lineClamp } from '../widget/goodsPicture';
 import { MatchedProductCard } from '../widget/matchedProductCard';
 import { CallGoodsMatchController } from './controller';
 
@@ -17,13 +16,6 @@ export const controller: ControllerSpec<CallGoodsMatchController> = {
 
 const MAIN = 0xff232323;
 const GREY = 0xff969696;
-const clamp2: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  wordBreak: 'break-all',
-};
 
 const Content = observer(function Content({ c }: { c: CallGoodsMatchController }) {
   const vg = c.match?.virtualGoods;
@@ -42,14 +34,10 @@ const Content = observer(function Content({ c }: { c: CallGoodsMatchController }
         data-virtual-goods=""
         style={{ display: 'flex', gap: dp(10), padding: dp(12), borderRadius: dp(12), background: '#ffffff' }}
       >
-        <div
-          style={{ width: dp(72), height: dp(72), borderRadius: dp(6), overflow: 'hidden', flexShrink: 0 }}
-        >
-          <BaseImage image={url ? NetworkImage(url) : undefined} width={72} height={72} fit="cover" />
-        </div>
+        <GoodsPicture url={url} size={72} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(6) }}>
-          <span style={{ ...clamp2, ...AppTextStyles.text03Bold(MAIN) }}>{vg?.goodsName ?? ''}</span>
-          <span style={{ ...clamp2, ...AppTextStyles.text05Regular(GREY) }}>
+          <span style={{ ...lineClamp(2), ...AppTextStyles.text03Bold(MAIN) }}>{vg?.goodsName ?? ''}</span>
+          <span style={{ ...lineClamp(2), ...AppTextStyles.text05Regular(GREY) }}>
             {vg?.packQuantityText ?? ''}
           </span>
         </div>

@@ -26,7 +26,7 @@ import { closeOwnPage } from '../widget/closeOwnPage';
 import { sendWithForceConfirm } from '../widget/callMatchForce';
 import { argText } from '../routeArguments';
 
-/** How the SKU sheet is shown; its own module sets it, so that this controller needs no view. */
+/** How the SKU sheet is shown; the sheet's module, loaded with the page, sets it, so the controller needs no view. */
 export const skuSheetHost: { show?: (c: CallReplacementDetailController) => Promise<boolean | undefined> } =
   {};
 
@@ -143,8 +143,7 @@ export class CallReplacementDetailController extends BaseController {
     }
     this.sheetOpen = true;
     try {
-      const show = skuSheetHost.show ?? (await import('./skuSheet')).CallReplacementSkuSheet.show;
-      const result = await show(this);
+      const result = await skuSheetHost.show?.(this);
       if (result === true && !this.isClosed) closeOwnPage(this.route, true);
     } finally {
       this.sheetOpen = false;

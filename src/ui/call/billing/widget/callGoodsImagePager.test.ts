@@ -4,7 +4,9 @@ import { goodsImagePreview } from './callGoodsImagePager';
 
 describe('goods image pager', () => {
   it('previews only the pictures with an address, from the tapped one among them', () => {
-    const images = ['https://o/a.jpg', '', 'https://o/c.jpg'].map((url) => FileBean.create({ objectUrl: url }));
+    const images = ['https://o/a.jpg', '', 'https://o/c.jpg'].map((url) =>
+      FileBean.create({ objectUrl: url }),
+    );
     const tapped = goodsImagePreview(images, 2)!;
     expect([tapped.items.map((i) => i.image), tapped.position]).toEqual([
       [

@@ -30,6 +30,27 @@ export function goodsImagePreview(
   return { items, position };
 }
 
+/** The "n/m" label in the lower right corner of a goods picture. */
+export function ImageCountChip({ text }: { text: string }): ReactElement {
+  return (
+    <span
+      data-pager-indicator=""
+      style={{
+        position: 'absolute',
+        right: dp(12),
+        bottom: dp(12),
+        padding: `${dp(2)} ${dp(8)}`,
+        borderRadius: dp(10),
+        background: 'rgba(0, 0, 0, 0.4)',
+        pointerEvents: 'none',
+        ...AppTextStyles.text06Regular(0xffffffff),
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
 /** A square pager over a shop goods' pictures with an "n/m" chip; a tap opens the previewer. */
 export function CallGoodsImagePager({ images }: { images: readonly FileBean[] }): ReactElement {
   const route = useRoute();
@@ -90,21 +111,7 @@ export function CallGoodsImagePager({ images }: { images: readonly FileBean[] })
           </Click>
         ))}
       </div>
-      <span
-        data-pager-indicator=""
-        style={{
-          position: 'absolute',
-          right: dp(12),
-          bottom: dp(12),
-          padding: `${dp(2)} ${dp(8)}`,
-          borderRadius: dp(10),
-          background: 'rgba(0, 0, 0, 0.4)',
-          pointerEvents: 'none',
-          ...AppTextStyles.text06Regular(0xffffffff),
-        }}
-      >
-        {`${current + 1}/${images.length}`}
-      </span>
+      <ImageCountChip text={`${current + 1}/${images.length}`} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { CallBillBudSearchGoodsBean } from '@/model/call/goods/callGoodsMatchBean';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
@@ -6,22 +6,13 @@ import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { fenToYuan } from '@/util/format/moneyConvertExt';
 import { Click } from '@/extension/widgetExt';
-import { BaseImage } from '@/widget/image/baseImage';
-import { NetworkImage } from '@/widget/image/imageSource';
 import { toCallPhysicalGoodsDetailPage } from '../matchResult/nav';
+import { GoodsPicture, lineClamp as clamp } from './goodsPicture';
 
 const MAIN = 0xff232323;
 const GREY = 0xff969696;
 const RED = 0xffff1a1a;
 const BLUE = 0xff3388ff;
-
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  wordBreak: 'break-all',
-});
 
 /** Yuan without trailing zeros: 1250 → "12.5", 1200 → "12", absent → "0". */
 export const matchMoney = (fen: number | undefined): string => fenToYuan(fen ?? 0);
@@ -68,22 +59,7 @@ export function MatchedProductCard({ goods }: { goods: CallBillBudSearchGoodsBea
         background: '#ffffff',
       }}
     >
-      <div
-        style={{
-          position: 'relative',
-          width: dp(96),
-          height: dp(96),
-          flexShrink: 0,
-          borderRadius: dp(6),
-          overflow: 'hidden',
-        }}
-      >
-        <BaseImage
-          image={goods.imageUrl ? NetworkImage(goods.imageUrl) : undefined}
-          width={96}
-          height={96}
-          fit="cover"
-        />
+      <GoodsPicture url={goods.imageUrl} size={96}>
         {goods.isShowGoodsRebateLabel === 1 && (
           <img
             data-rebate-badge=""
@@ -92,7 +68,7 @@ export function MatchedProductCard({ goods }: { goods: CallBillBudSearchGoodsBea
             style={{ position: 'absolute', left: 0, top: 0, height: dp(16) }}
           />
         )}
-      </div>
+      </GoodsPicture>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
         <span style={{ ...clamp(2), ...AppTextStyles.text04Medium(MAIN) }}>{goods.goodsName ?? ''}</span>
         {!!goods.unitName && (
