@@ -104,10 +104,19 @@ describe('replacing matched goods', () => {
     await sheet.waitFor();
     await tap(sheet.getByLabel('关闭'));
     await poll(() => sheet.count()).toBe(0);
-    // Of the three pictures the empty one is left out of the previewer, the pager still counts it.
-    expect(await detail.locator('[data-pager-indicator]').textContent()).toBe('1/3');
+    const indicator = detail.locator('[data-pager-indicator]');
+    expect(await indicator.textContent()).toBe('1/3');
     await page.waitForTimeout(300);
     await shoot(page, 'replacement-detail');
+    await detail.locator('[data-pager-page="2"]').scrollIntoViewIfNeeded();
+    await poll(() => indicator.textContent()).toBe('3/3');
+    // The empty picture is left out of the previewer, so the third one is the second of two.
+    await tap(detail.locator('[data-pager-page="2"]'));
+    const preview = frame.locator('[data-photo-preview] [data-app-bar]');
+    await poll(() => preview.innerText()).toContain('2/2');
+    await shoot(page, 'replacement-preview');
+    await tap(frame.locator('[data-photo-preview] [data-app-bar] [role="button"]').first());
+    await poll(() => frame.locator('[data-photo-preview]').count()).toBe(0);
     await tap(detail.locator('[data-view-details]'));
     const rich = await onTop(road, '/richTextPage');
     await shoot(page, 'replacement-rich-text');
@@ -121,6 +130,14 @@ describe('goods detail, goods match and cost summary', () => {
   it('a material goods detail turns its bar white with tabs, expands its attributes and leads to its matched goods', async () => {
     const road = await start();
     const { page } = road;
+    await navigateTo(page, '/callGoodsDetailPage/7101', { billType: 1, sptCode: 12 });
+    const labour = await onTop(road, '/callGoodsDetailPage/7101');
+    await poll(() => labour.locator('[data-goods-price]').textContent()).toBe('¥28/米');
+    expect(await labour.locator('[data-common]').textContent()).toBe('取消常用');
+    expect(await labour.locator('[data-match-bar]').count()).toBe(0);
+    await page.waitForTimeout(300);
+    await shoot(page, 'goods-detail-labour');
+
     await navigateTo(page, '/callGoodsDetailPage/8101', { billType: 2, sptCode: 12 });
     const detail = await onTop(road, '/callGoodsDetailPage/8101');
     await detail.locator('[data-main-card]').waitFor();
