@@ -56,6 +56,27 @@ describe('CallGoodsDetailController', () => {
     expect([toasts, c.detail?.hasCommonGoods, c.commonBusy]).toEqual([['请求失败'], 0, false]);
   });
 
+  it('lists two attributes until expanded, an empty one taking its place, and specs the same way', async () => {
+    h.answer(DETAIL, {
+      goodsType: 2,
+      attributes: [
+        { attrName: '品牌', values: [{ virtualAttrVal: '联塑' }, { virtualAttrVal: null }] },
+        { attrName: '材质', values: [] },
+        { attrName: '颜色' },
+        { attrName: '等级', values: [{ virtualAttrVal: '国标' }] },
+      ],
+      specs: [
+        { specsName: '外径', values: [{ virtualSpecsVal: '25mm' }] },
+        { specsName: '壁厚', values: [{ virtualSpecsVal: '4.2mm' }] },
+      ],
+    });
+    const c = await loaded('8101', {});
+    const rows = () => [c.attributeRows.map((r) => `${r.label}:${r.text}`), c.specRows.length];
+    expect(rows()).toEqual([['品牌:联塑、'], 2]);
+    c.expandAttributes();
+    expect(rows()).toEqual([['品牌:联塑、', '等级:国标'], 2]);
+  });
+
   it.each<[string, () => void, string, NetState]>([
     [
       'a failure without message',

@@ -14,6 +14,30 @@ export const SOLID_BAR_OFFSET = 160;
 export const DETAIL_TAB_OFFSET = 375 - 85;
 export const TAB_SCROLL_MS = 250;
 
+/** One row of the attribute or spec card. */
+export interface DetailRow {
+  label: string;
+  text: string;
+}
+
+/**
+ * Name and joined values of each entry, the first two only while collapsed; an entry without values is
+ * left out after the cut, so it still takes one of the two places.
+ */
+function valueRows<T>(
+  list: readonly T[] | undefined,
+  expanded: boolean,
+  name: (entry: T) => string | undefined,
+  values: (entry: T) => (string | undefined)[] | undefined,
+): DetailRow[] {
+  return (expanded ? (list ?? []) : (list ?? []).slice(0, 2)).flatMap((entry) => {
+    const texts = values(entry);
+    if (!texts) return [];
+    const text = texts.map((t) => t ?? '').join('、');
+    return text ? [{ label: name(entry) ?? '', text }] : [];
+  });
+}
+
 /** The scrolling list the page's tabs move. */
 export interface TabScroller {
   readonly maxOffset: number;
@@ -87,6 +111,24 @@ export class CallGoodsDetailController extends BaseController {
   };
 
   matched = (): Promise<void> => toCallGoodsMatchPage(this.id);
+
+  get attributeRows(): DetailRow[] {
+    return valueRows(
+      this.detail?.attributes,
+      this.attributesExpanded,
+      (a) => a.attrName,
+      (a) => a.values?.map((v) => v.virtualAttrVal),
+    );
+  }
+
+  get specRows(): DetailRow[] {
+    return valueRows(
+      this.detail?.specs,
+      this.specsExpanded,
+      (s) => s.specsName,
+      (s) => s.values?.map((v) => v.virtualSpecsVal),
+    );
+  }
 
   get solidBar(): boolean {
     return this.scrollOffset > dpPx(SOLID_BAR_OFFSET);

@@ -94,21 +94,6 @@ function Rows(props: {
   );
 }
 
-/** Name and joined values of each entry; the first two only while collapsed, empty ones left out after. */
-function valueRows<T>(
-  list: readonly T[],
-  expanded: boolean,
-  name: (entry: T) => string | undefined,
-  values: (entry: T) => (string | undefined)[] | undefined,
-): { label: string; text: string }[] {
-  return (expanded ? list : list.slice(0, 2)).flatMap((entry) => {
-    const texts = values(entry);
-    if (!texts) return [];
-    const text = texts.map((t) => t ?? '').join('、');
-    return text ? [{ label: name(entry) ?? '', text }] : [];
-  });
-}
-
 function Card(props: { title: string; data: string; children: ReactNode }): ReactElement {
   return (
     <div data-detail-card={props.data} style={card}>
@@ -217,12 +202,7 @@ const Details = observer(function Details({
       {attributes.length > 0 && (
         <Card title="商品属性" data="attributes">
           <Rows
-            rows={valueRows(
-              attributes,
-              c.attributesExpanded,
-              (a) => a.attrName,
-              (a) => a.values?.map((v) => v.virtualAttrVal),
-            )}
+            rows={c.attributeRows}
             expanded={c.attributesExpanded}
             total={attributes.length}
             onExpand={c.expandAttributes}
@@ -231,17 +211,7 @@ const Details = observer(function Details({
       )}
       {specs.length > 0 && (
         <Card title="商品规格" data="specs">
-          <Rows
-            rows={valueRows(
-              specs,
-              c.specsExpanded,
-              (s) => s.specsName,
-              (s) => s.values?.map((v) => v.virtualSpecsVal),
-            )}
-            expanded={c.specsExpanded}
-            total={specs.length}
-            onExpand={c.expandSpecs}
-          />
+          <Rows rows={c.specRows} expanded={c.specsExpanded} total={specs.length} onExpand={c.expandSpecs} />
         </Card>
       )}
     </>
