@@ -70,14 +70,14 @@ describe('shop goods SKUs', () => {
   });
 
   describe('choosing by specification', () => {
-    const spec = (colour: string, size: string) =>
+    const specsOf = (colour: string, size: string) =>
       `"goodsSkuMmSpecsValList": [{"specsName": "颜色", "specsValName": "${colour}"}, {"specsName": "尺寸", "specsValName": "${size}"}]`;
     const shirt = goods(`{
       "goodsSku": {"goodsSkuId": 1},
       "goodsSkuList": [
-        {"goodsSkuId": 1, "stockNum": 0, ${spec('红', 'S')}},
-        {"goodsSkuId": 2, "stockNum": "5", ${spec('红', 'M')}},
-        {"goodsSkuId": 3, "stockNum": 2, ${spec('蓝', 'S')}}
+        {"goodsSkuId": 1, "stockNum": 0, ${specsOf('红', 'S')}},
+        {"goodsSkuId": 2, "stockNum": "5", ${specsOf('红', 'M')}},
+        {"goodsSkuId": 3, "stockNum": 2, ${specsOf('蓝', 'S')}}
       ]}`);
     const skus = selectableSkus(shirt);
 

@@ -14,7 +14,7 @@ export const SOLID_BAR_OFFSET = 160;
 export const DETAIL_TAB_OFFSET = 375 - 85;
 export const TAB_SCROLL_MS = 250;
 
-/** One row of the attribute or spec card. */
+/** One row of the attribute or specs card. */
 export interface DetailRow {
   label: string;
   text: string;
