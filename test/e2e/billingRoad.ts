@@ -33,7 +33,9 @@ export const navigateTo = (page: Page, route: string, args: unknown) =>
 export const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 15_000 });
 const HOOK = { 'x-dev-hook': '1' };
 
-export const topRoute = (page: Page) => page.locator('#current-route').textContent();
+/** The route on top; given a road or its page. */
+export const topRoute = (on: Page | BillingRoad) =>
+  ('deviceId' in on ? on.page : on).locator('#current-route').textContent();
 
 /** Waits until the page of `route` is on top and has finished sliding in. */
 export async function onTop(road: BillingRoad, route: string): Promise<Locator> {
@@ -72,3 +74,10 @@ export async function sent(road: BillingRoad, path: string): Promise<Record<stri
 
 export const hostCalls = (page: Page, method: string) =>
   page.evaluate((m) => window.devHost.calls.filter((c) => c.method === m).length, method);
+
+/** A development hook of the stand-in backend. */
+export async function devHook(path: string, body: unknown): Promise<void> {
+  await fetch(`${backendUrl()}${path}`, { method: 'POST', headers: HOOK, body: JSON.stringify(body) });
+}
+
+export const sentBy = sent;

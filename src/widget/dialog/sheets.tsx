@@ -38,6 +38,8 @@ export interface HeaderBottomSheetOptions {
   bgColor?: ColorValue;
   bottomSafeAreaColor?: ColorValue;
   barrierColor?: ColorValue;
+  /** Whether the back action and a barrier tap may close the sheet now; default yes. */
+  canPop?: () => boolean;
 }
 
 const HeaderSheetBody = observer(function HeaderSheetBody(props: {
@@ -80,27 +82,29 @@ const HeaderSheetBody = observer(function HeaderSheetBody(props: {
           background: strip ? bg : undefined,
         }}
       >
-        <div
-          style={{
-            position: 'relative',
-            flexShrink: 0,
-            height: dp(opts.headerHeight ?? 52),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <div style={AppTextStyles.text01Bold(MAIN)}>{opts.title ?? ''}</div>
-          <CloseIcon
-            onTap={props.onClose}
-            style={{ position: 'absolute', left: dp(16), top: '50%', transform: 'translateY(-50%)' }}
-          />
-          {opts.headerTrailing !== undefined && (
-            <div style={{ position: 'absolute', right: dp(16), top: '50%', transform: 'translateY(-50%)' }}>
-              {opts.headerTrailing}
-            </div>
-          )}
-        </div>
+        {opts.headerHeight !== 0 && (
+          <div
+            style={{
+              position: 'relative',
+              flexShrink: 0,
+              height: dp(opts.headerHeight ?? 52),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <div style={AppTextStyles.text01Bold(MAIN)}>{opts.title ?? ''}</div>
+            <CloseIcon
+              onTap={props.onClose}
+              style={{ position: 'absolute', left: dp(16), top: '50%', transform: 'translateY(-50%)' }}
+            />
+            {opts.headerTrailing !== undefined && (
+              <div style={{ position: 'absolute', right: dp(16), top: '50%', transform: 'translateY(-50%)' }}>
+                {opts.headerTrailing}
+              </div>
+            )}
+          </div>
+        )}
         <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>{props.child}</div>
       </div>
       {strip && <div style={{ height: safeAreaBottom, flexShrink: 0, background: strip }} />}
@@ -116,6 +120,7 @@ export function showHeaderBottomSheet<T>(
   return openPopup<T>('sheet', {
     barrierColor: null,
     exitMs: 200,
+    canPop: opts.canPop,
     render: (controls) => (
       <div
         style={{ position: 'absolute', inset: 0, isolation: 'isolate', overflow: 'hidden' }}

@@ -2,12 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '@/util/json';
 import { CallMatchGoodsToAppBean } from './callMatchGoodsToAppBean';
 import {
+  attributeOptions,
+  canChoose,
+  choose,
   goodsDetailsHtml,
   initialSku,
+  initialSkuIndex,
   isSkuInStock,
   selectableSkus,
   skuIdText,
   skuImage,
+  skuAttributes,
   skuPrice,
 } from './goodsSku';
 
@@ -62,5 +67,69 @@ describe('shop goods SKUs', () => {
       '<p>d</p>',
     );
     expect(goodsDetailsHtml(goods('{"details": ""}'))).toBeUndefined();
+  });
+
+  describe('choosing by specification', () => {
+    const specsOf = (colour: string, size: string) =>
+      `"goodsSkuMmSpecsValList": [{"specsName": "颜色", "specsValName": "${colour}"}, {"specsName": "尺寸", "specsValName": "${size}"}]`;
+    const shirt = goods(`{
+      "goodsSku": {"goodsSkuId": 1},
+      "goodsSkuList": [
+        {"goodsSkuId": 1, "stockNum": 0, ${specsOf('红', 'S')}},
+        {"goodsSkuId": 2, "stockNum": "5", ${specsOf('红', 'M')}},
+        {"goodsSkuId": 3, "stockNum": 2, ${specsOf('蓝', 'S')}}
+      ]}`);
+    const skus = selectableSkus(shirt);
+
+    it('starts on red M, walks to blue S through a deselected size, and never offers what is out of stock', () => {
+      expect([...attributeOptions(skus)]).toEqual([
+        ['颜色', ['红', '蓝']],
+        ['尺寸', ['S', 'M']],
+      ]);
+      const start = initialSkuIndex(shirt, skus);
+      expect(start).toBe(1);
+      let chosen: ReadonlyMap<string, string> = skuAttributes(skus[start]!);
+      expect([canChoose(skus, chosen, '颜色', '蓝'), canChoose(skus, chosen, '尺寸', 'S')]).toEqual([
+        false,
+        false,
+      ]);
+      expect(choose(skus, chosen, '颜色', '蓝')).toBeUndefined();
+
+      const steps: [string, string, [string, string][], number][] = [
+        ['尺寸', 'M', [['颜色', '红']], -1],
+        ['颜色', '蓝', [['颜色', '蓝']], -1],
+        [
+          '尺寸',
+          'S',
+          [
+            ['颜色', '蓝'],
+            ['尺寸', 'S'],
+          ],
+          2,
+        ],
+      ];
+      for (const [name, value, after, index] of steps) {
+        const next = choose(skus, chosen, name, value)!;
+        expect([[...next.chosenSpecs], next.index], `${name} ${value}`).toEqual([after, index]);
+        chosen = next.chosenSpecs;
+      }
+    });
+
+    it('reads keys of the wrong kind as absent', () => {
+      const odd = [
+        sku('{"goodsSkuMmSpecsValList": {"specsName": "颜色", "specsValName": "红"}}'),
+        sku(
+          '{"goodsSkuMmSpecsValList": [["颜色", "红"], {"specsName": "颜色"}, {"specsName": 5, "specsValName": 1.5}]}',
+        ),
+      ];
+      expect(odd.map((s) => [...skuAttributes(s)])).toEqual([[], [['5', '1.5']]]);
+      expect(skuPrice(sku('{"priceDto": [{"buyPrice": 1}], "buyPrice": "12.5"}'))).toBe(12.5);
+    });
+
+    it('counts two SKUs without an id as the current one', () => {
+      const list = '"goodsSkuList": [{"goodsSkuId": 4, "stockNum": 1}, {"stockNum": 1}]';
+      expect(initialSkuIndex(goods(`{${list}, "goodsSku": {"stockNum": 1}}`))).toBe(1);
+      expect(initialSkuIndex(goods('{"goodsSkuList": [{"stockNum": 0}]}'))).toBe(-1);
+    });
   });
 });

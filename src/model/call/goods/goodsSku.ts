@@ -87,13 +87,85 @@ export function skuSpecValues(sku: GoodsSku): GoodsSkuSpecValue[] {
   }));
 }
 
+/**
+ * Index in `skus` of the SKU chosen when the page opens: the goods' current SKU when in stock (two SKUs
+ * without an id count as the same), else the first in stock; -1 when none is in stock.
+ */
+export function initialSkuIndex(goods: CallMatchGoodsToAppBean, skus = selectableSkus(goods)): number {
+  const currentId = skuIdText(goods.goodsSku);
+  const current = skus.findIndex((sku) => skuIdText(sku) === currentId && isSkuInStock(sku));
+  return current >= 0 ? current : skus.findIndex(isSkuInStock);
+}
+
 /** The SKU chosen when the page opens: the goods' current SKU when in stock, else the first in stock. */
 export function initialSku(goods: CallMatchGoodsToAppBean): GoodsSku | undefined {
   const skus = selectableSkus(goods);
-  const currentId = skuIdText(goods.goodsSku);
-  const current = currentId === undefined ? undefined : skus.find((sku) => skuIdText(sku) === currentId);
-  if (current && isSkuInStock(current)) return current;
-  return skus.find(isSkuInStock);
+  const index = initialSkuIndex(goods, skus);
+  return index >= 0 ? skus[index] : undefined;
+}
+
+/** A SKU's specification values by name, in list order; a later value of the same name wins. */
+export function skuAttributes(sku: GoodsSku): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const value of skuSpecValues(sku))
+    if (value.specsName !== undefined && value.specsValName !== undefined)
+      out.set(value.specsName, value.specsValName);
+  return out;
+}
+
+/** Every specification name with its distinct values, both in order of first appearance. */
+export function attributeOptions(skus: readonly GoodsSku[]): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const sku of skus)
+    for (const [name, value] of skuAttributes(sku)) {
+      const values = out.get(name) ?? [];
+      if (!values.includes(value)) values.push(value);
+      out.set(name, values);
+    }
+  return out;
+}
+
+/** The specification values the artisan has picked so far, by name. */
+export type ChosenSpecs = ReadonlyMap<string, string>;
+
+/** A value can be picked when some SKU in stock has it and agrees with every other value picked. */
+export function canChoose(
+  skus: readonly GoodsSku[],
+  chosen: ChosenSpecs,
+  name: string,
+  value: string,
+): boolean {
+  return skus.some((sku) => {
+    if (!isSkuInStock(sku)) return false;
+    const attributes = skuAttributes(sku);
+    if (attributes.get(name) !== value) return false;
+    for (const [other, picked] of chosen)
+      if (other !== name && attributes.get(other) !== picked) return false;
+    return true;
+  });
+}
+
+/**
+ * Picks a value, or drops it when it was picked already, and finds the SKU the picks describe in full
+ * (stock not tested); undefined when the value cannot be picked.
+ */
+export function choose(
+  skus: readonly GoodsSku[],
+  chosen: ChosenSpecs,
+  name: string,
+  value: string,
+): { chosenSpecs: Map<string, string>; index: number } | undefined {
+  if (!canChoose(skus, chosen, name, value)) return undefined;
+  const next = new Map(chosen);
+  if (next.get(name) === value) next.delete(name);
+  else next.set(name, value);
+  const index = skus.findIndex((sku) => {
+    const attributes = skuAttributes(sku);
+    if (attributes.size === 0 || attributes.size !== next.size) return false;
+    for (const [k, v] of next) if (attributes.get(k) !== v) return false;
+    return true;
+  });
+  return { chosenSpecs: next, index };
 }
 
 /** The price shown on the detail page: the chosen SKU's, else the goods' lowest price. */

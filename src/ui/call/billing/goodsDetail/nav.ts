@@ -7,6 +7,8 @@ export async function toCallGoodsDetailPage(
   id: string,
   opts: { billType?: number; sptCode?: string } = {},
 ): Promise<void> {
+  // Without an id the route would lose its segment and match nothing.
+  if (!id) return;
   await open(`${CALL_GOODS_DETAIL_PAGE}/${segment(id)}`, {
     arguments: { billType: opts.billType ?? 1, sptCode: opts.sptCode ?? null },
   });

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { CallMatchedGoodsBean } from '@/model/call/match/callMatchResultBean';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
@@ -9,19 +9,11 @@ import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { quoteMoney, quoteNumber } from '@/ui/call/callOrder/widget/quoteFormat';
 import { CallMatchGoodsLabels, MATCH_ACCENT } from './callMatchBrandBanner';
+import { lineClamp as clamp, oneLine } from './goodsPicture';
 
 const MAIN = 0xff232323;
 const GREY = 0xff969696;
 const RED = 0xfff03e3e;
-
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  wordBreak: 'break-all',
-});
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 export interface CallMatchedGoodsCardProps {
   item: CallMatchedGoodsBean;
