@@ -22,6 +22,12 @@ const CHANGE = `${A}account/ftAccountChangeApplyArt/`;
 const ORDER = `${A}annualMember/ftContentGenAnnualMember/annualMemberOrder`;
 const INFO = '/accountInfoPage';
 
+/** Waits until the route is on top and its page has come to rest, so taps land on it. */
+async function onTop(road: Road, route: string): Promise<void> {
+  await poll(() => topRoute(road)).toBe(route);
+  await poll(() => layer(road, route).getAttribute('data-phase')).toBe('idle');
+}
+
 /** A small phone, on which the pages' content is taller than the screen. */
 const smallPhone = (road: Road) =>
   road.page.evaluate(() => void (document.getElementById('module')!.style.height = '500px'));
@@ -82,7 +88,7 @@ describe('outside-platform accounts', () => {
     await shootFrame(road, 'account-info');
 
     await tap(info.locator('[data-account-card="1"]').getByRole('button', { name: '变更账号' }));
-    await poll(() => topRoute(road)).toBe('/accountChangePage');
+    await onTop(road, '/accountChangePage');
     const form = layer(road, '/accountChangePage');
     await tap(form.getByRole('button', { name: '在哪里找小红书号?' }));
     const guide = road.frame.locator('[data-account-guide]');
@@ -107,7 +113,7 @@ describe('outside-platform accounts', () => {
     await input('小红书号').fill('xhs_new');
     await shootFrame(road, 'account-change');
     await tap(button(road, '提交'));
-    await poll(() => topRoute(road)).toBe(INFO);
+    await onTop(road, INFO);
     expect((await sent(road, `${CHANGE}submitChangeApply`)).at(-1)).toMatchObject({
       userName: '陈小红',
       userIdCard: '330106199203040021',
@@ -119,7 +125,7 @@ describe('outside-platform accounts', () => {
     await tap(info.locator('[data-account-card="1"]').getByRole('button', { name: '变更账号' }));
     await poll(() => toastText(road)).toContain('账号变更审核中, 暂不可变更, 请等待审核完成');
     await tap(reviewing.getByRole('button', { name: '去查看' }));
-    await poll(() => topRoute(road)).toBe('/accountChangeDetailPage');
+    await onTop(road, '/accountChangeDetailPage');
     const detail = layer(road, '/accountChangeDetailPage');
     await poll(() => detail.getByText('已提交账号变更，审核中').count()).toBe(1);
     expect(await detail.getByRole('button', { name: '重新变更' }).count()).toBe(0);
@@ -138,7 +144,7 @@ describe('outside-platform accounts', () => {
     );
     await shootFrame(road, 'account-change-rejected');
     await tap(detail.getByRole('button', { name: '重新变更' }));
-    await poll(() => topRoute(road)).toBe('/accountChangePage');
+    await onTop(road, '/accountChangePage');
     expect(
       await layer(road, '/accountChangePage')
         .getByText('填写的账号资料信息请与你的抖音实名信息保持一致')
@@ -147,7 +153,7 @@ describe('outside-platform accounts', () => {
     await tap(layer(road, '/accountChangePage').getByRole('button', { name: '在哪里找抖音号?' }));
     await poll(() => toastText(road)).toContain('暂无指引');
     await backKey(road);
-    await poll(() => topRoute(road)).toBe(INFO);
+    await onTop(road, INFO);
     await road.page.context().close();
   });
 

@@ -19,6 +19,12 @@ const host = new FakeHost().answer(ROUTER_CHANNEL, 'closePage', () => null);
 const container = document.createElement('div');
 const root = createRoot(container);
 const wait = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
+async function until(ok: () => boolean): Promise<void> {
+  for (let waited = 0; !ok(); waited += 20) {
+    if (waited > 15_000) throw new Error('condition not met in 15 s');
+    await wait(20);
+  }
+}
 const closeRequests = () => host.callsTo(ROUTER_CHANNEL, 'closePage').length;
 
 beforeAll(async () => {
@@ -47,10 +53,11 @@ describe('route placeholder', () => {
     expect(closeRequests()).toBe(0);
 
     await act(async () => void appNavigator.push(unbuilt));
-    await wait(350);
-    expect(container.querySelector('[data-page="NotBuiltPage"]')).not.toBeNull();
+    // The page's code loads first: on a loaded machine that takes a while.
+    await until(() => container.querySelector('[data-page="NotBuiltPage"]') !== null);
     await act(async () => void appNavigator.pop());
-    await wait();
+    await until(() => closeRequests() > 0);
+    await wait(50);
     expect(closeRequests()).toBe(1);
   });
 });
