@@ -79,7 +79,9 @@ describe('service flow', () => {
     await shootFrame(road, 'call-service-flow-5203');
 
     await tap(buttonOf('1002'));
-    await poll(() => road.frame.getByText('您的需求存在待完善项，请先联系业主完善好再提交费用清单').count()).toBe(1);
+    await poll(() =>
+      road.frame.getByText('您的需求存在待完善项，请先联系业主完善好再提交费用清单').count(),
+    ).toBe(1);
     await shootFrame(road, 'call-service-flow-demand-incomplete');
     await tap(road.frame.getByRole('button', { name: '去完善需求' }));
     await poll(() => topRoute(road)).toBe('/callDemandCollectPage/7203/1/0');
@@ -102,7 +104,9 @@ describe('service flow', () => {
     await open(road, route);
     const page = await onTop(road, route);
     await page.locator('[data-node="1010"]').waitFor();
-    expect(await page.locator('[data-approval]').innerText()).toContain('费用清单审核未通过，请按工长意见调整');
+    expect(await page.locator('[data-approval]').innerText()).toContain(
+      '费用清单审核未通过，请按工长意见调整',
+    );
     expect(await page.locator('[data-node="1005"] [data-node-button]').innerText()).toBe('去查看');
     expect(await page.locator('[data-node="1010"] [data-node-button]').innerText()).toBe('去解析');
     expect(await page.locator('[data-labor-total]').innerText()).toBe('当前人工总费用¥3560.00');
@@ -163,9 +167,9 @@ describe('service flow', () => {
     await locked.locator('[data-node="1011"]').waitFor();
     expect(await locked.locator('[data-bottom-bar]').count()).toBe(0);
     expect(await locked.locator('[data-approval]').innerText()).toContain('费用清单审核未通过');
-    expect(await locked.locator('[data-node="1003"] [data-node-button]').getAttribute('data-node-button')).toBe(
-      'inactive',
-    );
+    expect(
+      await locked.locator('[data-node="1003"] [data-node-button]').getAttribute('data-node-button'),
+    ).toBe('inactive');
     const before = await flowLoads(other);
     await tap(locked.locator('[data-node="1011"] [data-node-button]'));
     await poll(() => toastText(other)).toContain('当前流程节点暂不可操作，请刷新后重试');
@@ -206,7 +210,10 @@ describe('matter confirmation and service guide', () => {
     const pick = async (key: string, name: string) => {
       await tap(page.locator(`[data-talk-section="${key}"]`).getByRole('button', { name: '添加图片' }));
       const chooser = road.page.waitForEvent('filechooser');
-      await road.frame.locator('[data-sheet="media-source"]').getByRole('button', { name: '系统相册' }).click();
+      await road.frame
+        .locator('[data-sheet="media-source"]')
+        .getByRole('button', { name: '系统相册' })
+        .click();
       await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png([200, 120, 40]) });
     };
     await pick('talkImages', 'talk.png');
@@ -220,9 +227,11 @@ describe('matter confirmation and service guide', () => {
     // Opened by the host on its own, the page closes the container with it.
     await poll(() => road.page.evaluate(() => window.devHost.closed)).toBe(true);
     const [body] = await sent(road, CALL_FLOW_PATHS.saveTalk);
-    expect([body.measureRoomImages, (body.planImages as unknown[]).length, (body.talkImages as unknown[]).length]).toEqual(
-      [[], 1, 1],
-    );
+    expect([
+      body.measureRoomImages,
+      (body.planImages as unknown[]).length,
+      (body.talkImages as unknown[]).length,
+    ]).toEqual([[], 1, 1]);
     expect((await hostCalls(road, 'changed')).length).toBe(1);
     await road.page.context().close();
   });

@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { ButtonType } from '@/enum/buttonType';
 import { Click } from '@/extension/widgetExt';
-import type {
-  CallDemandFeeBillBean,
-  CallServiceFlowBean,
-  CallServiceNodeBean,
+import {
+  demandFeeBillLabel,
+  type CallDemandFeeBillBean,
+  type CallServiceFlowBean,
+  type CallServiceNodeBean,
 } from '@/model/call/service/callServiceFlowBean';
 import { cssColor } from '@/res/colors';
 import { dp, safeAreaBottom } from '@/res/dimens';
@@ -60,33 +61,11 @@ export function serviceNodeButton(
   return { label, look: 'inactive' };
 }
 
-/** The name of a fee bill line under a node, with its colour. */
-export function feeBillName(
-  flow: CallServiceFlowBean,
-  line: CallDemandFeeBillBean,
-): { text: string; color: number } {
+/** The colour of a fee bill line: a steward-reviewed bill by its review, the others dark. */
+export function feeBillColor(flow: CallServiceFlowBean, line: CallDemandFeeBillBean): number {
+  if (line.goodsBillType !== 3) return DARK;
   const result = flow.stewardApproveResult;
-  switch (line.goodsBillType) {
-    case 1:
-      return { text: '人工商品清单', color: DARK };
-    case 2:
-      return { text: '辅材商品清单', color: DARK };
-    case 3: {
-      const color = result === 1 || result === 3 ? ORANGE : result === 2 ? RED : DARK;
-      if (flow.stewardApproveResultDesc) return { text: flow.stewardApproveResultDesc, color };
-      const text =
-        result === 1 || result === 3
-          ? '费用清单待审核'
-          : result === 2
-            ? '费用清单审核未通过'
-            : result === 4
-              ? '费用清单审核通过'
-              : (line.goodsBillTypeDesc ?? '');
-      return { text, color };
-    }
-    default:
-      return { text: line.goodsBillTypeDesc ?? '', color: DARK };
-  }
+  return result === 1 || result === 3 ? ORANGE : result === 2 ? RED : DARK;
 }
 
 function Chevron({ tint = GREY }: { tint?: number }) {
@@ -296,7 +275,8 @@ const FeeBillLine = observer(function FeeBillLine({
   c: CallServiceFlowController;
   line: CallDemandFeeBillBean;
 }) {
-  const { text, color } = feeBillName(c.data!, line);
+  const text = demandFeeBillLabel(c.data!, line);
+  const color = feeBillColor(c.data!, line);
   const preview = line.goodsBillType === 1 || line.goodsBillType === 2;
   const row = (
     <div

@@ -7,6 +7,7 @@ import { EventBusUtils } from '@/event/eventBus';
 import { CallOrderChanged } from '@/event/appEvents';
 import {
   CallServiceFlowBean,
+  flowReviewText,
   lockedStepTip,
   type CallDemandFeeBillBean,
   type CallServiceNodeBean,
@@ -42,13 +43,6 @@ export const GUARANTEE_TEXT =
   '平台已启动“恶意漏项0收费，恶意乱收费3倍赔”服务保障；请严格按标准报价，不隐藏或乱收项目。因不可见情况需要增加费用须提前与业主告知，违规将会受到处罚';
 export const DEMAND_INCOMPLETE = '您的需求存在待完善项，请先联系业主完善好再提交费用清单';
 export const FEE_BILL_INCOMPLETE = '您收集的费用清单还有必填项未填写，无法生成清单，是否现在去填写？';
-
-const APPROVAL_TITLES: Record<number, string> = {
-  1: '费用清单待审核',
-  2: '费用清单审核未通过',
-  3: '费用清单整改待审核',
-  4: '费用清单审核通过',
-};
 
 /** A path value read as an integer, `fallback` when absent or not one. */
 export const routeInt = (text: string | undefined, fallback: number): number =>
@@ -143,7 +137,7 @@ export class CallServiceFlowController extends BaseController {
     if (this.sendType === 2) {
       if (this.feePhase || !(result >= 1 && result <= 4)) return null;
     } else if (this.pageEntryType === 1) return null;
-    return d.stewardApproveResultDesc || APPROVAL_TITLES[result] || null;
+    return flowReviewText(d) || null;
   }
 
   get showChangeHouse(): boolean {
