@@ -75,7 +75,9 @@ describe('service flow', () => {
     expect(await page.getByText('<b>按需求</b>生成费用清单', { exact: true }).count()).toBe(1);
     expect(await page.locator('[data-labor-total]').innerText()).toBe('当前人工总费用 ¥1280.00');
     expect(await page.locator('[data-send-inactive]').innerText()).toBe('发送');
+    // The plain page of a craft of type 3 switches the house type and never shares.
     expect(await road.frame.getByText('切换房屋类型').count()).toBe(1);
+    expect(await road.frame.getByRole('button', { name: '分享', exact: true }).count()).toBe(0);
     await shootFrame(road, 'call-service-flow-5203');
 
     await tap(buttonOf('1002'));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ButtonType } from '@/enum/buttonType';
 import { Click } from '@/extension/widgetExt';
 import {
@@ -13,6 +13,7 @@ import { dp, safeAreaBottom } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { DefaultView } from '@/widget/base/defaultView';
+import { NavigationNormalBar } from '@/widget/base/navigationBar';
 import {
   Filled30Button,
   Filled44Button,
@@ -66,6 +67,14 @@ export function feeBillColor(flow: CallServiceFlowBean, line: CallDemandFeeBillB
   if (line.goodsBillType !== 3) return DARK;
   const result = flow.stewardApproveResult;
   return result === 1 || result === 3 ? ORANGE : result === 2 ? RED : DARK;
+}
+
+/** A text cut to one line with an ellipsis; nothing for an empty text. */
+function OneLine({ text, style }: { text: string | null | undefined; style: CSSProperties }) {
+  if (!text) return null;
+  return (
+    <div style={{ ...style, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</div>
+  );
 }
 
 function Chevron({ tint = GREY }: { tint?: number }) {
@@ -356,19 +365,10 @@ const ServiceNode = observer(function ServiceNode({
               </span>
             )}
           </div>
-          {node.processDesc ? (
-            <div
-              style={{
-                ...AppTextStyles.text06Regular(LIGHT_GREY),
-                marginTop: dp(4),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {node.processDesc}
-            </div>
-          ) : null}
+          <OneLine
+            text={node.processDesc}
+            style={{ ...AppTextStyles.text06Regular(LIGHT_GREY), marginTop: dp(4) }}
+          />
         </div>
         <NodeButton label={label} look={look} onTap={() => void c.openNode(node)} />
       </div>
@@ -423,29 +423,11 @@ const QuoteNode = observer(function QuoteNode({
           style={{ flexShrink: 0 }}
         />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div
-            style={{
-              ...AppTextStyles.text03Bold(DARK),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {node.processTitle ?? ''}
-          </div>
-          {node.processDesc ? (
-            <div
-              style={{
-                ...AppTextStyles.text06Regular(GREY),
-                marginTop: dp(4),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {node.processDesc}
-            </div>
-          ) : null}
+          <OneLine text={node.processTitle ?? ''} style={AppTextStyles.text03Bold(DARK)} />
+          <OneLine
+            text={node.processDesc}
+            style={{ ...AppTextStyles.text06Regular(GREY), marginTop: dp(4) }}
+          />
         </div>
         {label && (
           <NodeButton label={label} look={done ? 'outline' : 'primary'} onTap={() => void c.openNode(node)} />
@@ -604,6 +586,20 @@ const Body = observer(function Body({ c }: { c: CallServiceFlowController }): Re
     </div>
   );
 });
+
+/** The standard bar of either phase with the controller's title and one action at the right. */
+export function FlowActionBar(props: { c: CallServiceFlowController; barColor: number; action: ReactNode }) {
+  const { c } = props;
+  return (
+    <NavigationNormalBar
+      title={c.title}
+      backgroundColor={c.navigationBarColor ?? props.barColor}
+      titleColor={DARK}
+      onBack={c.onBack}
+      actions={[props.action]}
+    />
+  );
+}
 
 /** The flow's body under its load states; the plain and the fee-phase page share it. */
 export function CallServiceFlowContent({ c }: { c: CallServiceFlowController }): ReactElement {

@@ -6,8 +6,7 @@ import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage, standardAppBar } from '@/widget/base/basePage';
-import { NavigationNormalBar } from '@/widget/base/navigationBar';
-import { CallServiceFlowContent } from './content';
+import { CallServiceFlowContent, FlowActionBar } from './content';
 import { CallServiceFlowController } from './controller';
 import { CallFeeServiceFlowController } from './fee/controller';
 import CallFeeServiceFlowPage from './fee/view';
@@ -24,12 +23,10 @@ export const controller: ControllerSpec<CallServiceFlowController> = {
 const AppBar = observer(function AppBar({ c }: { c: CallServiceFlowController }) {
   if (c.hideNavigationBar || !c.showChangeHouse) return <>{standardAppBar(c)}</>;
   return (
-    <NavigationNormalBar
-      title={c.title}
-      backgroundColor={c.navigationBarColor ?? 0xfff2f2f2}
-      titleColor={0xff232323}
-      onBack={c.onBack}
-      actions={[
+    <FlowActionBar
+      c={c}
+      barColor={0xfff2f2f2}
+      action={
         <Click
           key="house"
           onTap={() => void c.changeHouse()}
@@ -47,8 +44,8 @@ const AppBar = observer(function AppBar({ c }: { c: CallServiceFlowController })
             style={{ width: dp(16), height: dp(16) }}
           />
           <span style={AppTextStyles.text05Regular(0xff232323)}>切换房屋类型</span>
-        </Click>,
-      ]}
+        </Click>
+      }
     />
   );
 });

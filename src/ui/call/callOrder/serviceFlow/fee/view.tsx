@@ -6,29 +6,21 @@ import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage, standardAppBar } from '@/widget/base/basePage';
-import { NavigationNormalBar } from '@/widget/base/navigationBar';
 import { CallServiceFlowController } from '../controller';
-import { CallServiceFlowContent } from '../content';
+import { CallServiceFlowContent, FlowActionBar } from '../content';
 import type { CallFeeServiceFlowController } from './controller';
 
 const AppBar = observer(function AppBar({ c }: { c: CallFeeServiceFlowController }) {
   if (c.hideNavigationBar || !c.showShare) return <>{standardAppBar(c)}</>;
   return (
-    <NavigationNormalBar
-      title={c.title}
-      backgroundColor={c.navigationBarColor ?? 0xfff7f7f7}
-      titleColor={0xff232323}
-      onBack={c.onBack}
-      actions={[
-        <Click
-          key="share"
-          onTap={() => c.share()}
-          label="分享"
-          style={{ padding: `${dp(8)} ${dp(16)}`, margin: `0 ${dp(-4)} 0 0` }}
-        >
+    <FlowActionBar
+      c={c}
+      barColor={0xfff7f7f7}
+      action={
+        <Click key="share" onTap={() => c.share()} label="分享" style={{ padding: `${dp(8)} ${dp(16)}` }}>
           <span style={AppTextStyles.text04Regular(0xff232323)}>分享</span>
-        </Click>,
-      ]}
+        </Click>
+      }
     />
   );
 });
