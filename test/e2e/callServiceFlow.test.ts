@@ -121,6 +121,7 @@ describe('service flow', () => {
       await tap(button(road, '发送给业主'));
       await tap(road.frame.getByRole('button', { name: '继续发送' }));
       await poll(() => road.frame.getByText(/恶意漏项0收费/).count()).toBe(1);
+      await shootFrame(road, 'call-quote-guarantee');
       await tap(road.frame.getByRole('button', { name: '继续发送' }));
     };
     await sendAll();

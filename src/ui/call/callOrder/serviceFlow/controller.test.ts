@@ -262,8 +262,14 @@ describe('CallServiceFlowController', () => {
       false,
       false,
     ]);
-    // A changed duration skips the first question.
-    c.duration = 7;
+    // "去修改" ends the send on the duration page; the days it returns skip the question next time.
+    answers = [BaseMessageDialogBack.left];
+    const editing = c.send();
+    await vi.waitFor(() => expect(appNavigator.topPage?.name).toBe('/callDurationPage/5'));
+    expect(c.sending).toBe(true);
+    appNavigator.pop(7);
+    await editing;
+    expect([c.duration, c.sending]).toEqual([7, false]);
     dialogs.length = 0;
     h.fail(CALL_FLOW_PATHS.finish, '10601002', '报价内容已变更');
     await c.send();
