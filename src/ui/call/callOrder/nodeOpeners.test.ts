@@ -7,6 +7,7 @@ import { toCallLaborTotalPage } from './laborTotal/nav';
 import { toCallMainMaterialPage } from './mainMaterial/nav';
 import { toCallMaterialQuotePage } from './materialQuote/nav';
 import { toCallMatterConfirmPage } from './matterConfirm/nav';
+import { toCallServiceGuidePage } from './nav';
 
 beforeEach(() => {
   appNavigator.replaceAll('/mainPage');
@@ -62,13 +63,14 @@ describe('openers of the service nodes', () => {
     expect([top.name, top.entry.name, top.arguments]).toEqual([name, entry, args]);
   });
 
-  it('completes with true only for a page closed with true, and opens nothing without a call send', async () => {
+  it('completes with true only for a page closed with true, and opens nothing without an id or a code', async () => {
     const saved = toCallMatterConfirmPage('7203', false);
     appNavigator.pop(true);
     const left = toCallMatterConfirmPage('7203', true);
     appNavigator.pop('yes');
     expect([await saved, await left, await toCallMatterConfirmPage('', false)]).toEqual([true, false, false]);
     void toCallDemandCollectPage(null, 1);
+    void toCallServiceGuidePage('');
     expect(appNavigator.stack.map((r) => r.name)).toEqual(['/mainPage']);
   });
 });
