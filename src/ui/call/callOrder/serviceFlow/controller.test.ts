@@ -328,6 +328,17 @@ describe('CallServiceFlowController', () => {
       params: { artisanName: '张师傅', sptName: '泥瓦工' },
       urlParam: { callOrderId: '6203' },
     });
+    c.showStewardDemand();
+    await leave('/callDemandCollectPage/7303/2/0');
+    c.showLaborTotal();
+    await leave('/callLaborTotalPage/7203');
+    c.policy();
+    await vi.waitFor(() =>
+      expect(h.host.callsTo(ROUTER_CHANNEL).map((x) => [x.method, x.args])).toContainEqual([
+        'toAgreementPage',
+        '{"type":"agreement","code":"artisan_malicious_omission_malicious_addition"}',
+      ]),
+    );
     const feeOfType3 = (await loaded('5203/1/1/1')) as CallFeeServiceFlowController;
     const feeOfType2 = (await loaded('5204/2/1/1')) as CallFeeServiceFlowController;
     expect([feeOfType3.showShare, feeOfType3.showChangeHouse, feeOfType2.showShare]).toEqual([
