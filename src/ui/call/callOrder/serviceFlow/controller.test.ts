@@ -310,7 +310,7 @@ describe('CallServiceFlowController', () => {
     expect(h.paths().filter((p) => p === CALL_FLOW_PATHS.submit)).toHaveLength(1);
   });
 
-  it('changes the house only while allowed, shares with the artisan name and offers sharing in the fee phase', async () => {
+  it('changes the house only while allowed, shares, opens the steward demand, labour total and policy; the fee phase shares', async () => {
     const share = vi.spyOn(ShareUtils, 'showShareBottomSheet').mockImplementation(() => undefined);
     const c = await loaded('5203/1/1/0');
     expect(c.showChangeHouse).toBe(true);
