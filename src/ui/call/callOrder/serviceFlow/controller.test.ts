@@ -173,8 +173,9 @@ describe('CallServiceFlowController', () => {
       const before = loads();
       const opened = c.openNode(node(c, code));
       await leave(name);
+      // The opener settles once the flow has reloaded after the node page.
       await opened;
-      await vi.waitFor(() => expect(loads(), code).toBe(before + 1));
+      expect(loads(), code).toBe(before + 1);
     }
     const legacy = c.openNode(node(c, '1003'));
     await vi.waitFor(() => expect(appNavigator.topPage?.arguments).toEqual({ category: 1, readOnly: true }));

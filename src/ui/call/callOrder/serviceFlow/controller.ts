@@ -74,7 +74,8 @@ export class CallServiceFlowController extends BaseController {
   /** Only the host's own navigation passes it; then it waits for "pageResult" and closes the page itself. */
   readonly notifyNativeOnSubmit: boolean;
   loaded = false;
-  private loading = false;
+  /** The load running now; another load asked meanwhile is dropped and waits for this one. */
+  private loading: Promise<void> | null = null;
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
@@ -95,12 +96,12 @@ export class CallServiceFlowController extends BaseController {
     super.onInit();
     this.addEventListener(CallOrderChanged, (e) => {
       const id = e.grabOrderItemId;
-      if (id === null || id === undefined || id === this.grabOrderItemId) this.reloadSilently();
+      if (id === null || id === undefined || id === this.grabOrderItemId) void this.reloadSilently();
     });
   }
 
   override onPageResumed(): void {
-    this.reloadSilently();
+    void this.reloadSilently();
   }
 
   // ---- what the view reads
@@ -155,50 +156,53 @@ export class CallServiceFlowController extends BaseController {
 
   // ---- loading
 
-  loadData = async (): Promise<void> => {
-    if (this.loading) return;
-    this.loading = true;
-    try {
-      // A sent service flow is viewed through the entry that opened it.
-      const entry = this.sendType !== 2 && this.pageEntryType === 3 ? 1 : this.pageEntryType;
-      const result = await CallServiceApi.getFlow({
-        grabOrderItemId: this.grabOrderItemId,
-        pageEntryType: entry,
-        fee: this.feePhase,
-      });
-      if (this.isClosed) return;
-      if (result.error) {
-        this.title = this.defaultTitle;
-        this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-        return;
-      }
-      const flow = result.data;
-      if (!flow || !flow.processList || flow.processList.length === 0) {
-        this.title = this.defaultTitle;
-        this.defaultController.showEmpty();
-        return;
-      }
-      // An edited duration survives reloads; only the quote flow takes a new server value, and only
-      // while the artisan has not changed the last one.
-      if (!this.loaded) this.duration = flow.duration ?? 0;
-      else if (this.isQuoteFlow && this.duration === (this.data?.duration ?? 0))
-        this.duration = flow.duration ?? 0;
-      this.data = flow;
-      const title = this.defaultTitle;
-      this.title = title === '' && !this.showIntro && this.approvalTitle === null ? '服务内容' : title;
-      this.loaded = true;
-      this.bottomSafeAreaColor = this.hasBottomButton ? 0xffffffff : undefined;
-      this.defaultController.showContent();
-    } finally {
-      this.loading = false;
-    }
+  loadData = (): Promise<void> => {
+    if (this.loading) return this.loading;
+    const run = this.load().finally(() => {
+      if (this.loading === run) this.loading = null;
+    });
+    this.loading = run;
+    return run;
   };
 
-  /** Reloads without the loading state; nothing before the first content. */
-  reloadSilently(): void {
-    if (!this.loaded || this.isClosed) return;
+  private async load(): Promise<void> {
+    // A sent service flow is viewed through the entry that opened it.
+    const entry = this.sendType !== 2 && this.pageEntryType === 3 ? 1 : this.pageEntryType;
+    const result = await CallServiceApi.getFlow({
+      grabOrderItemId: this.grabOrderItemId,
+      pageEntryType: entry,
+      fee: this.feePhase,
+    });
+    if (this.isClosed) return;
+    if (result.error) {
+      this.title = this.defaultTitle;
+      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
+      return;
+    }
+    const flow = result.data;
+    if (!flow || !flow.processList || flow.processList.length === 0) {
+      this.title = this.defaultTitle;
+      this.defaultController.showEmpty();
+      return;
+    }
+    // An edited duration survives reloads; only the quote flow takes a new server value, and only
+    // while the artisan has not changed the last one.
+    if (!this.loaded) this.duration = flow.duration ?? 0;
+    else if (this.isQuoteFlow && this.duration === (this.data?.duration ?? 0))
+      this.duration = flow.duration ?? 0;
+    this.data = flow;
+    const title = this.defaultTitle;
+    this.title = title === '' && !this.showIntro && this.approvalTitle === null ? '服务内容' : title;
+    this.loaded = true;
+    this.bottomSafeAreaColor = this.hasBottomButton ? 0xffffffff : undefined;
+    this.defaultController.showContent();
+  }
+
+  /** Reloads without the loading state; nothing before the first content. Settles when the reload has. */
+  reloadSilently(): Promise<void> {
+    if (!this.loaded || this.isClosed) return Promise.resolve();
     if (this.defaultController.onLoad) this.defaultController.refreshing();
-    else void this.loadData();
+    return this.loadData();
   }
 
   // ---- nodes
@@ -263,7 +267,7 @@ export class CallServiceFlowController extends BaseController {
       default:
         showToast('当前流程节点暂不可操作，请刷新后重试');
     }
-    if (!this.isClosed) this.reloadSilently();
+    if (!this.isClosed) await this.reloadSilently();
   }
 
   async openFeeBill(line: CallDemandFeeBillBean): Promise<void> {
