@@ -69,11 +69,20 @@ export function flowReviewText(flow: CallServiceFlowBean): string | undefined {
   return flow.stewardApproveResultDesc || REVIEW_TEXTS[flow.stewardApproveResult ?? 0];
 }
 
+// A bill line names a rectified bill like any other awaiting review; only the flow's heading tells them apart.
+const BILL_REVIEW_TEXTS: Record<number, string> = { ...REVIEW_TEXTS, 3: REVIEW_TEXTS[1] };
+
 /** Label of a bill listed under a step. */
 export function demandFeeBillLabel(flow: CallServiceFlowBean, bill: CallDemandFeeBillBean): string {
   if (bill.goodsBillType === 1) return '人工商品清单';
   if (bill.goodsBillType === 2) return '辅材商品清单';
-  if (bill.goodsBillType === 3) return flowReviewText(flow) || bill.goodsBillTypeDesc || '';
+  if (bill.goodsBillType === 3)
+    return (
+      flow.stewardApproveResultDesc ||
+      BILL_REVIEW_TEXTS[flow.stewardApproveResult ?? 0] ||
+      bill.goodsBillTypeDesc ||
+      ''
+    );
   return bill.goodsBillTypeDesc ?? '';
 }
 

@@ -46,7 +46,7 @@ describe('call service and steward texts', () => {
     const cases: [string, string, string][] = [
       ['{}', '{"goodsBillType": 1}', '人工商品清单'],
       ['{"stewardApproveResultDesc": "待工长审核"}', '{"goodsBillType": 3}', '待工长审核'],
-      ['{"stewardApproveResult": 3}', '{"goodsBillType": 3}', '费用清单整改待审核'],
+      ['{"stewardApproveResult": 3}', '{"goodsBillType": 3}', '费用清单待审核'],
       ['{"stewardApproveResult": 9}', '{"goodsBillType": 3, "goodsBillTypeDesc": "费用清单"}', '费用清单'],
       ['{}', '{"goodsBillType": 5, "goodsBillTypeDesc": "其他"}', '其他'],
     ];

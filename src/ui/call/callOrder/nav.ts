@@ -81,6 +81,8 @@ export async function toCallServiceFlowPage(
 }
 
 export async function toCallServiceGuidePage(sptCode: string): Promise<void> {
+  // The navigator drops an empty segment, and the bare name would open the root route instead.
+  if (sptCode === '') return;
   await open(`${CALL_SERVICE_GUIDE_PAGE}/${encodeURIComponent(sptCode)}`);
 }
 
