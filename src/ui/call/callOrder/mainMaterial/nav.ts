@@ -1,0 +1,15 @@
+import { isEmptyId, open, segment } from '@/config/router/routeNames.ts';
+
+export const CALL_MAIN_MATERIAL_PAGE = '/callMainMaterialPage';
+
+/** The main materials recommended to the owner; true exactly when a choice was saved. */
+export async function toCallMainMaterialPage(
+  callSendId: string | null | undefined,
+  minimumSelection: number | null | undefined,
+  readOnly: boolean,
+): Promise<boolean> {
+  if (isEmptyId(callSendId)) return false;
+  const args: Record<string, unknown> = { readOnly };
+  if (minimumSelection !== null && minimumSelection !== undefined) args.minimumSelection = minimumSelection;
+  return (await open(`${CALL_MAIN_MATERIAL_PAGE}/${segment(callSendId)}`, { arguments: args })) === true;
+}
