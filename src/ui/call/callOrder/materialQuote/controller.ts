@@ -81,8 +81,16 @@ export class CallMaterialQuoteController extends BaseController {
       return;
     }
     if ((this.quote?.auxiliaryMatchGroups ?? []).some((g) => g.isMatch === 1))
-      this._pollTimer = this.setTimer(() => void this.load(), MATERIAL_POLL_MS);
+      this._pollTimer = this.setTimer(() => {
+        this._pollTimer = undefined;
+        void this.load();
+      }, MATERIAL_POLL_MS);
   };
+
+  /** A reload is due while a group is being matched. */
+  get polling(): boolean {
+    return this._pollTimer !== undefined;
+  }
 
   private _cancelPoll(): void {
     this._pollTimer?.();
