@@ -8,7 +8,7 @@ import { openPopup } from '@/widget/dialog/overlay';
 const GREY = 0xff969696;
 const ARROW_WIDTH = 20;
 
-/** Where the bubble's arrow starts: under the icon's centre, never outside the bubble. */
+/** How far the arrow stands in from the bubble's edge: its tip under the icon's centre, never outside. */
 export function noticeArrowLeft(iconCentreX: number, overlayWidth: number): number {
   return Math.min(Math.max(iconCentreX - dpPx(22), 0), Math.max(overlayWidth - dpPx(44), 0));
 }
@@ -43,7 +43,7 @@ function showBubble(icon: HTMLElement, onClosed: () => void): void {
                 display: 'block',
                 width: dp(ARROW_WIDTH),
                 height: dp(8),
-                marginLeft: Math.max(arrowLeft - dpPx(12), 0),
+                marginLeft: arrowLeft,
               }}
             />
             <div
