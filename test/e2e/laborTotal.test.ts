@@ -19,13 +19,6 @@ const ADJUST = '/v1/artisan/budget/call/ftCallPriceAdjustApplyArt/priceAdjustApp
 
 type Road = BillingRoad;
 const start = (): Promise<Road> => startBilling(browser, 'dev-labor-total');
-const topRoute = (road: Road) => road.page.locator('#current-route').textContent();
-async function onTop(road: Road, route: string): Promise<Locator> {
-  await poll(() => topRoute(road)).toBe(route);
-  const layer = road.frame.locator(`[data-route="${route}"]`);
-  await poll(() => layer.getAttribute('data-phase')).toBe('idle');
-  return layer;
-}
 /** Kit controls drop a press within 500 ms of the one before, as on the phone. */
 async function tap(locator: Locator): Promise<void> {
   await new Promise((r) => setTimeout(r, 550));
@@ -42,11 +35,27 @@ async function sent(road: Road, path: string): Promise<Record<string, unknown>[]
 }
 
 describe('the labour total', () => {
-  it("shows a steward's split, its pricing and bubble, and comes back from 去申请 waiting", async () => {
+  it("waits for the matching, shows a steward's split, its pricing and bubble, and comes back from 去申请 waiting", async () => {
     const road = await start();
     const { page, frame } = road;
-    await navigateTo(page, '/callLaborTotalPage/1027', { matchListId: '31010' });
-    const total = await onTop(road, '/callLaborTotalPage/1027');
+    // The gallery of openers calls the opener as the submitted labour quote does.
+    await page.evaluate(() => {
+      (document.getElementById('module') as HTMLIFrameElement).src = '/app/dev/gallery/viewers.html';
+    });
+    await frame.locator('body[data-ready="1"]').waitFor({ state: 'attached' });
+    const list = String(1027000 + Math.floor(Math.random() * 999));
+    await fetch(`${backendUrl()}/__dev/match`, {
+      method: 'POST',
+      headers: HOOK,
+      body: JSON.stringify({ matchListId: list, states: [1, 2] }),
+    });
+    const gallery = page.frames().find((f) => f.url().includes('viewers.html'))!;
+    await gallery.evaluate((id) => void window.viewers!.openLaborTotal('1027', id), list);
+    await frame.locator(`[data-route="/callMatchingWaitPage/${list}"] [data-matching-animation]`).waitFor();
+    await shoot(page, 'labor-total-matching');
+    const total = frame.locator('[data-route="/callLaborTotalPage/1027"]');
+    await poll(() => total.getAttribute('data-phase')).toBe('idle');
+    expect(await sent(road, TOTAL)).toHaveLength(1);
     await poll(() => total.locator('[data-labor-total]').textContent()).toBe('¥13350.00');
     expect(await total.locator('[data-fee-split]').textContent()).toBe(
       '¥12350.00施工费用¥1000.00工长费用，查看计价说明',
@@ -86,7 +95,8 @@ describe('the labour total', () => {
 
     expect(await total.locator('[data-adjust-state]').textContent()).toBe('去申请');
     await tap(total.getByLabel('申请工长费用调价'));
-    const form = await onTop(road, '/callPriceAdjustPage/1027');
+    const form = frame.locator('[data-route="/callPriceAdjustPage/1027"]');
+    await poll(() => form.getAttribute('data-phase')).toBe('idle');
     await tap(form.getByRole('button', { name: '提交' }));
     await poll(() => frame.locator('[data-kit-toast]').allTextContents()).toContain('请填写申请原因');
     await form.locator('textarea').fill('  业主更换了工长，工长费用与实际不符  ');
@@ -102,7 +112,6 @@ describe('the labour total', () => {
     expect(await sent(road, ADJUST)).toEqual([]);
 
     await tap(form.getByRole('button', { name: '提交' }));
-    await onTop(road, '/callLaborTotalPage/1027');
     await poll(() => total.locator('[data-adjust-state]').textContent()).toBe('等待调价');
     const [request] = await sent(road, ADJUST);
     const photos = request.photos as { objectUrl: string | null }[];
@@ -119,7 +128,7 @@ describe('the labour total', () => {
     await shoot(page, 'labor-total-waiting');
 
     await tap(total.getByRole('button', { name: '确认' }));
-    await poll(() => page.evaluate(() => window.devHost.closed)).toBe(true);
+    await poll(() => total.count()).toBe(0);
   }, 90_000);
 
   it('a failed load shows 费用加载失败 and its retry; a plumber sees the total alone', async () => {
