@@ -2,6 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { argsOf } from '@/ui/self_operation/widget/routeArgs';
 import type { CallLaborTotalBean } from '@/model/call/quote/callLaborTotalBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -26,13 +27,6 @@ export function adjustState(
   if (status.adjustStatus === 1) return { kind: 'adjusted', price: status.adjustPrice ?? 0 };
   if (status.adjustStatus === 0 || status.adjustStatus === 2) return { kind: 'waiting' };
   return null;
-}
-
-function argsOf(route: Pick<PageRoute, 'arguments'> | undefined): Record<string, unknown> {
-  const args = route?.arguments;
-  return args !== null && typeof args === 'object' && !Array.isArray(args)
-    ? (args as Record<string, unknown>)
-    : {};
 }
 
 /** What the backend priced for the labour of a call send; the page computes no amount itself. */

@@ -3,6 +3,7 @@ import { CallMaterialApi } from '@/api/service/callQuote/callQuoteApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { argsOf } from '@/ui/self_operation/widget/routeArgs';
 import type { CallMainMaterialsBean } from '@/model/call/material/callMainMaterialsBean';
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
@@ -13,13 +14,6 @@ import { argText } from '@/ui/call/billing/routeArguments';
 import { parseSafeIntegerText } from '@/util/json';
 
 const STEWARD_MINIMUM = 10;
-
-function argsOf(route: Pick<PageRoute, 'arguments'> | undefined): Record<string, unknown> {
-  const args = route?.arguments;
-  return args !== null && typeof args === 'object' && !Array.isArray(args)
-    ? (args as Record<string, unknown>)
-    : {};
-}
 
 /** The main materials the artisan recommends to the owner, ticked by category. */
 export class CallMainMaterialController extends BaseController {

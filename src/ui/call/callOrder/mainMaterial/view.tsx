@@ -10,6 +10,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
+import { ExpandArrow } from '../widget/expandArrow';
 import { CallMainMaterialController } from './controller';
 
 export const controller: ControllerSpec<CallMainMaterialController> = {
@@ -22,18 +23,6 @@ const GREY = 0xff969696;
 const RULE = cssColor(0xfff0f0f0);
 const TICKED = 'assets/images/icon_hujiao_zhucai_checkbox_selected.png';
 const EMPTY = 'assets/images/icon_hujiao_resaon_checkbox_default.png';
-
-const Arrow = ({ up }: { up: boolean }) => (
-  <svg
-    width={dp(14)}
-    height={dp(14)}
-    viewBox="0 0 14 14"
-    aria-hidden
-    style={{ transform: up ? 'rotate(180deg)' : undefined, display: 'block', marginLeft: dp(6) }}
-  >
-    <path d="M3 5l4 4 4-4" fill="none" stroke={cssColor(GREY)} strokeWidth="1.4" />
-  </svg>
-);
 
 const Category = observer(function Category(props: {
   c: CallMainMaterialController;
@@ -66,7 +55,7 @@ const Category = observer(function Category(props: {
         <span style={AppTextStyles.text05Regular(GREY)}>
           共<span style={AppTextStyles.text05Bold(DARK)}>{materials.length}</span>项
         </span>
-        <Arrow up={open} />
+        <ExpandArrow up={open} marginLeft={6} />
       </Click>
       {open &&
         materials.map((m, i) => {

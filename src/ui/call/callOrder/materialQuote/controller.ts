@@ -1,6 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { argsOf } from '@/ui/self_operation/widget/routeArgs';
 import { idText } from '@/config/router/routeNames.ts';
 import type {
   CallMaterialQuoteBean,
@@ -25,13 +26,6 @@ export function groupStateText(group: CallMaterialQuoteGroupBean): string {
   if (group.isMatch === 1) return '费用计算中';
   if (group.hasGoods === 1) return `预计 ¥${((group.listTotalPrice ?? 0) / 100).toFixed(2)}`;
   return '未匹配到商品';
-}
-
-function argsOf(route: Pick<PageRoute, 'arguments'> | undefined): Record<string, unknown> {
-  const args = route?.arguments;
-  return args !== null && typeof args === 'object' && !Array.isArray(args)
-    ? (args as Record<string, unknown>)
-    : {};
 }
 
 /** The auxiliary materials the backend derived from the labour quote, by classification group. */

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { argsOf } from '@/ui/self_operation/widget/routeArgs';
 import { idText } from '@/config/router/routeNames.ts';
 import {
   CallClassificationBean,
@@ -19,13 +20,6 @@ import { toMaterialMatchResult } from '../materialMatchResult';
 const MATERIAL_BILL = 2;
 /** The project that holds the goods the platform could not place in one. */
 export const NO_PROJECT = '-1';
-
-function argsOf(route: Pick<PageRoute, 'arguments'> | undefined): Record<string, unknown> {
-  const args = route?.arguments;
-  return args !== null && typeof args === 'object' && !Array.isArray(args)
-    ? (args as Record<string, unknown>)
-    : {};
-}
 
 function classificationOf(value: unknown): CallClassificationBean | undefined {
   if (CallClassificationBean.is(value)) return value;

@@ -10,6 +10,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
+import { ExpandArrow } from '../../widget/expandArrow';
 import { quoteNumber } from '../../widget/quoteFormat';
 import { CallMaterialQuoteDetailController } from './controller';
 
@@ -65,18 +66,6 @@ function Line(props: {
   );
 }
 
-const Arrow = ({ up }: { up: boolean }) => (
-  <svg
-    width={dp(14)}
-    height={dp(14)}
-    viewBox="0 0 14 14"
-    aria-hidden
-    style={{ transform: up ? 'rotate(180deg)' : undefined, display: 'block' }}
-  >
-    <path d="M3 5l4 4 4-4" fill="none" stroke={cssColor(GREY)} strokeWidth="1.4" />
-  </svg>
-);
-
 const Project = observer(function Project(props: {
   c: CallMaterialQuoteDetailController;
   project: CallMaterialProjectBean;
@@ -112,7 +101,7 @@ const Project = observer(function Project(props: {
           label={open ? '收起' : '展开'}
           style={{ padding: dp(4) }}
         >
-          <Arrow up={open} />
+          <ExpandArrow up={open} />
         </Click>
       </div>
       {open && (
