@@ -47,7 +47,7 @@ function Line(props: {
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={AppTextStyles.text05Regular(props.heading ? GREY : DARK)}>{props.left}</div>
+        <div style={AppTextStyles.text05Regular(DARK)}>{props.left}</div>
         {props.specs !== undefined && props.specs !== null && (
           <div style={{ marginTop: dp(4), ...AppTextStyles.text06Regular(GREY) }}>规格：{props.specs}</div>
         )}
@@ -57,7 +57,7 @@ function Line(props: {
           width: dp(80),
           flexShrink: 0,
           textAlign: 'right',
-          ...AppTextStyles.text05Regular(props.heading ? GREY : DARK),
+          ...AppTextStyles.text05Regular(DARK),
         }}
       >
         {props.right}
