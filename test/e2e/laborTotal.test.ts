@@ -55,8 +55,8 @@ describe('the labour total', () => {
     await shoot(page, 'labor-total-matching');
     const total = frame.locator('[data-route="/callLaborTotalPage/1027"]');
     await poll(() => total.getAttribute('data-phase')).toBe('idle');
-    expect(await sent(road, TOTAL)).toHaveLength(1);
     await poll(() => total.locator('[data-labor-total]').textContent()).toBe('¥13350.00');
+    expect(await sent(road, TOTAL)).toHaveLength(1);
     expect(await total.locator('[data-fee-split]').textContent()).toBe(
       '¥12350.00施工费用¥1000.00工长费用，查看计价说明',
     );
