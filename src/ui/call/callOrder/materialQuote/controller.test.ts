@@ -12,6 +12,7 @@ import {
 } from '@/model/call/quote/callMaterialQuoteBean';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { NetState } from '@/widget/base/defaultController';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { CallMaterialQuoteController, groupStateText, materialTotal } from './controller';
 import { CallMaterialQuoteDetailController } from './detail/controller';
 import { materialQuantityText } from './detail/view';
@@ -205,10 +206,15 @@ describe('CallMaterialQuoteDetailController', () => {
     const c = detailPage();
     await c.load();
     c.projects[1].vgList = [];
+    // The brands come late, so the loading dialog stands before the sheet for a while.
+    h.backend.state.hooks.setDelay(
+      '/v1/artisan/actuary/goodsbill/ftMatchListBrandArt/queryGroupBrandList',
+      600,
+    );
     const saving = c.submit();
     expect(c.submitting).toBe(true);
     // The brand choice is dismissed: the page stays, and "确认" can save again.
-    await until(() => expect(top()?.kind).toBe('popup'));
+    await until(() => expect([top()?.kind, LoadingDialog.isShowing]).toEqual(['popup', false]));
     appNavigator.pop();
     await saving;
     const sent = h.body(QUOTE_PATHS.saveMaterials) as { classificationId: string; projectPos: any[] };
