@@ -1,6 +1,7 @@
 // Development page of the openers that take in-memory arguments and of the small media services: the
-// space photo preview, the comparison viewer, documents, location, sharing and the map. Framed by the
-// stand-in host it talks to the host's channels; "?backend=<origin>" names the stand-in backend otherwise.
+// space photo preview, the comparison viewer, documents, the labour total after a submitted quote,
+// location, sharing and the map. Framed by the stand-in host it talks to the host's channels;
+// "?backend=<origin>" names the stand-in backend otherwise.
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installApiUi } from '@/api/apiUi';
@@ -14,6 +15,7 @@ import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { createBrowserPreferences } from '@/platform/browserPreferences';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
+import { toCallLaborTotalPage } from '@/ui/call/callOrder/laborTotal/nav';
 import { toDocumentPreviewPage } from '@/ui/common/documentPreview/nav';
 import { PhotoComparisonPair, SpaceComparisonPreviewGroup } from '@/ui/common/spaceComparisonPreview/args';
 import { toSpaceComparisonPreview } from '@/ui/common/spaceComparisonPreview/nav';
@@ -90,6 +92,9 @@ const script = {
       pairIndex,
     ),
   /** The route with a plain map instead of its argument record, as a host could send it. */
+  /** The labour total after a submitted quote: the goods matching of the list is waited for first. */
+  openLaborTotal: (callSendId = '1027', matchListId = '31010') =>
+    toCallLaborTotalPage(callSendId, { matchListId }),
   openComparisonWrongArgs: () =>
     appNavigator.push('/spaceComparisonPreviewPage', { arguments: { groups: [] } }),
   openDocument: (key: string, isPdf = false) => toDocumentPreviewPage(store(key), '施工合同', { isPdf }),
@@ -183,6 +188,9 @@ function Demo() {
         <Btn id="doc" text="Word 文档" run={() => script.openDocument('documents/contract.doc')} />
       </Section>
       <LocationSection />
+      <Section id="laborTotal" title="人工总费用">
+        <Btn id="laborTotal" text="提交清单后" run={() => script.openLaborTotal()} />
+      </Section>
       <Section id="share" title="分享">
         <Btn id="shareCase" text="分享案例" run={() => script.shareCase(25)} />
         <Btn id="shareRecord" text="分享完工记录" run={() => script.shareCompleteRecord(4021)} />

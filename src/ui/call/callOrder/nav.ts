@@ -141,3 +141,8 @@ export async function toCallApproveReasonPage(callSendId: IdArg | null | undefin
   if (isEmptyId(callSendId)) return;
   await open(`${CALL_APPROVE_REASON_PAGE}/${segment(callSendId)}`);
 }
+
+export { toCallLaborTotalPage } from './laborTotal/nav';
+export { toCallPriceAdjustPage } from './priceAdjust/nav';
+export { toCallMaterialQuotePage, toCallMaterialQuoteDetailPage } from './materialQuote/nav';
+export { toCallMainMaterialPage } from './mainMaterial/nav';

@@ -2,7 +2,7 @@ import { isEmptyId, open, segment, type IdArg } from '@/config/router/routeNames
 
 export const CALL_MAIN_MATERIAL_PAGE = '/callMainMaterialPage';
 
-/** The main-material choice of a call send; true when the page closed with true. */
+/** The main materials recommended to the owner; true exactly when a choice was saved. */
 export async function toCallMainMaterialPage(
   callSendId: IdArg | null | undefined,
   minimumSelection: number | null | undefined,
@@ -11,6 +11,5 @@ export async function toCallMainMaterialPage(
   if (isEmptyId(callSendId)) return false;
   const args: Record<string, unknown> = { readOnly };
   if (minimumSelection !== null && minimumSelection !== undefined) args.minimumSelection = minimumSelection;
-  const result = await open(`${CALL_MAIN_MATERIAL_PAGE}/${segment(callSendId)}`, { arguments: args });
-  return result === true;
+  return (await open(`${CALL_MAIN_MATERIAL_PAGE}/${segment(callSendId)}`, { arguments: args })) === true;
 }
