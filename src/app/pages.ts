@@ -193,6 +193,11 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   CraftSubmitPage: () => import('@/ui/home/workSite/craft_submit/view.tsx'),
   CraftAcceptBatchSubmitPage: () => import('@/ui/home/workSite/craft_accept_batch_submit/view.tsx'),
   CraftAcceptItemListPage: () => import('@/ui/home/workSite/craft_accept_item_list/view.tsx'),
+  BigStopWorkPage: () => import('@/ui/home/workSite/big_stop_work/list/view.tsx'),
+  BigStopWorkDetailPage: () => import('@/ui/home/workSite/big_stop_work/detail/view.tsx'),
+  WeeklyPlanPage: () => import('@/ui/home/workSite/weekly_plan/list/view.tsx'),
+  SendWeeklyPlanPage: () => import('@/ui/home/workSite/weekly_plan/send/view.tsx'),
+  LookWeeklyPlanPage: () => import('@/ui/home/workSite/weekly_plan/look/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');
