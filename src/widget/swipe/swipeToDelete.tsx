@@ -42,6 +42,12 @@ export function SwipeToDelete(props: SwipeToDeleteProps): ReactElement | null {
 
   const release = async (dx: number) => {
     const w = width();
+    if (dx >= 0) {
+      // It never left its place: nothing to slide back.
+      setOffset(0);
+      setPhase('rest');
+      return;
+    }
     if (-dx < w * threshold) {
       setPhase('slide');
       setOffset(0);
@@ -76,13 +82,18 @@ export function SwipeToDelete(props: SwipeToDeleteProps): ReactElement | null {
     <div
       ref={outer}
       data-swipe-row={props.rowKey}
+      data-swipe-phase={phase}
       style={{
         position: 'relative',
         overflow: 'hidden',
         height: height === undefined ? undefined : `${height}px`,
         transition: phase === 'collapse' ? `height ${COLLAPSE_MS}ms ease` : undefined,
         touchAction: 'pan-y',
+        // A selection or a native drag would cancel the pointer halfway through a swipe.
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
       }}
+      onDragStart={(e) => e.preventDefault()}
       onPointerDown={(e) => {
         if (animating || e.button !== 0) return;
         drag.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
