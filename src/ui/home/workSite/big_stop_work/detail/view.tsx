@@ -10,6 +10,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
 import { EXPIRED_LOOK } from '../list/controller';
+import { DotText } from '../widget/stopWorkSheets';
 import { BigStopWorkDetailController } from './controller';
 
 export const controller: ControllerSpec<BigStopWorkDetailController> = {
@@ -104,22 +105,6 @@ function TimelineCard({ plan }: { plan: StopWorkBean }): ReactElement {
   );
 }
 
-const Bullet = ({ text }: { text: string }) => (
-  <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(6), marginTop: dp(6) }}>
-    <span
-      style={{
-        width: dp(4),
-        height: dp(4),
-        borderRadius: '50%',
-        background: cssColor(GREY),
-        marginTop: dp(8),
-        flexShrink: 0,
-      }}
-    />
-    <span style={AppTextStyles.text04Regular(GREY)}>{text}</span>
-  </div>
-);
-
 function DescriptionCard(): ReactElement {
   const q = { ...AppTextStyles.text04Bold(DARK), marginTop: dp(12) };
   return (
@@ -129,9 +114,9 @@ function DescriptionCard(): ReactElement {
         大停工即因某些原因导致工地超过15天的停工，工长须进行大停工设置
       </div>
       <div style={q}>1. 设置大停工后，如何去复工？</div>
-      <Bullet text="若工地按照工长设置的时间如期复工，则超过停工时间工地自动恢复复工状态" />
-      <Bullet text="若在大停工期间有工匠打卡施工，则工地自动恢复复工状态" />
-      <Bullet text="若在大停工期间工长提前复工，则点击下方复工按钮即可复工" />
+      <DotText small text="若工地按照工长设置的时间如期复工，则超过停工时间工地自动恢复复工状态" />
+      <DotText small text="若在大停工期间有工匠打卡施工，则工地自动恢复复工状态" />
+      <DotText small text="若在大停工期间工长提前复工，则点击下方复工按钮即可复工" />
       <div style={q}>2. 需要延长复工怎么办？</div>
       <div style={{ ...AppTextStyles.text04Regular(GREY), marginTop: dp(6) }}>
         若需要延长的停工时间超过15天， 则系统自动复工后， 工长再次前往 “周计划顶部” 设置大停工时间

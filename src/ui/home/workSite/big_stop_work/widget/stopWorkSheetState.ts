@@ -30,6 +30,21 @@ export interface SheetHandle {
   close(): void;
 }
 
+/** Runs the request under the loading dialog; a success reports to the opener before the sheet goes. */
+async function saveThen(
+  request: () => Promise<{ error?: { showError(): void } | null }>,
+  onSuccess: () => void,
+  sheet: { handle?: SheetHandle },
+): Promise<void> {
+  const result = await LoadingDialog.during(request);
+  if (result.error) {
+    result.error.showError();
+    return;
+  }
+  onSuccess();
+  sheet.handle?.close();
+}
+
 /** The inputs of the stop-work sheet; a save that went through reports before the sheet goes. */
 export class BuildStopWorkBodyState {
   startDate: string;
@@ -71,21 +86,18 @@ export class BuildStopWorkBodyState {
     if (start !== undefined && end !== undefined && end < start) {
       return showToast('结束停工时间不能早于开始停工时间');
     }
-    const result = await LoadingDialog.during(() =>
-      TaskApi.saveStopPlan({
-        id: this.data?.id ?? undefined,
-        workBillId: this.workBillId,
-        stopReason: reason,
-        stopStartDate: this.startDate,
-        stopEndDate: this.endDate,
-      }),
+    await saveThen(
+      () =>
+        TaskApi.saveStopPlan({
+          id: this.data?.id ?? undefined,
+          workBillId: this.workBillId,
+          stopReason: reason,
+          stopStartDate: this.startDate,
+          stopEndDate: this.endDate,
+        }),
+      this.onSuccess,
+      this,
     );
-    if (result.error) {
-      result.error.showError();
-      return;
-    }
-    this.onSuccess();
-    this.handle?.close();
   }
 
   dispose(): void {
@@ -112,15 +124,11 @@ export class BuildReturnWorkBodyState {
 
   async submit(): Promise<void> {
     if (!this.returnDate) return showToast('请填写开始复工时间');
-    const result = await LoadingDialog.during(() =>
-      TaskApi.restoration({ id: this.id, restorationDate: this.returnDate }),
+    await saveThen(
+      () => TaskApi.restoration({ id: this.id, restorationDate: this.returnDate }),
+      this.onSuccess,
+      this,
     );
-    if (result.error) {
-      result.error.showError();
-      return;
-    }
-    this.onSuccess();
-    this.handle?.close();
   }
 
   dispose(): void {

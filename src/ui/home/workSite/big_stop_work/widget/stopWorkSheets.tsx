@@ -31,9 +31,10 @@ const TIPS = [
   '更快的工期也可提升服务的满意度，请勿随意用该功能',
 ];
 
-function Tip({ text }: { text: string }): ReactElement {
+/** A grey text behind a small grey dot, as the sheet's tips and the detail's answers show. */
+export function DotText({ text, small }: { text: string; small?: boolean }): ReactElement {
   return (
-    <div data-stop-tip="" style={{ display: 'flex', alignItems: 'flex-start', gap: dp(6), marginTop: dp(6) }}>
+    <div data-dot-text="" style={{ display: 'flex', alignItems: 'flex-start', gap: dp(6), marginTop: dp(6) }}>
       <span
         style={{
           width: dp(4),
@@ -44,7 +45,9 @@ function Tip({ text }: { text: string }): ReactElement {
           flexShrink: 0,
         }}
       />
-      <span style={AppTextStyles.text03Regular(GREY)}>{text}</span>
+      <span style={small ? AppTextStyles.text04Regular(GREY) : AppTextStyles.text03Regular(GREY)}>
+        {text}
+      </span>
     </div>
   );
 }
@@ -106,7 +109,7 @@ const StopWorkBody = observer(function StopWorkBody(props: {
   return (
     <div data-stop-sheet="" style={{ padding: `0 ${dp(16)} ${dp(16)}` }}>
       {TIPS.map((t) => (
-        <Tip key={t} text={t} />
+        <DotText key={t} text={t} />
       ))}
       <Label>开始停工时间</Label>
       <DateBar

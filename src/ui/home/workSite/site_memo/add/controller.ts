@@ -8,7 +8,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { TimeDatePicker, TimeHMPicker, TimePickerMode } from '@/widget/custom_picker/timePickers';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
-import { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
+import { cameraAndAlbumImages } from '@/widget/media/mediaPickerOptions';
 import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import { toSiteMemoMemberPage } from '../../nav';
@@ -31,14 +31,7 @@ export class SiteMemoAddController extends BaseController {
   remindUsers: HouseUserBean[] = [];
   /** "yyyy-MM-dd HH:mm"; "" until one is chosen. */
   reminderTime = '';
-  readonly pickerOptions = new MediaPickerOptions({
-    mediaType: 'image',
-    isBack: true,
-    enableCamera: true,
-    enableSiteAlbum: false,
-    enableSystemAlbum: true,
-    enablePano: false,
-  });
+  readonly pickerOptions = cameraAndAlbumImages;
   private readonly _deps: SiteMemoAddDeps;
 
   constructor(route?: PageRoute, deps: SiteMemoAddDeps = {}) {

@@ -5,7 +5,7 @@ import type { FileBean } from '@/model/base/fileBean';
 import type { WeeklyPlanDetailBean, WeeklyPlanItemBean } from '@/model/task/weeklyPlanBean';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
-import { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
+import { cameraAndAlbumImages } from '@/widget/media/mediaPickerOptions';
 import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import { toLookWeeklyPlanPage } from '../../nav';
@@ -27,14 +27,7 @@ export class SendWeeklyPlanController extends WeeklyPlanDetailController {
   readonly remarkController = new TextEditingController();
   /** Bumped when a new record is loaded, so the fields and the grid start over. */
   revision = 0;
-  readonly pickerOptions = new MediaPickerOptions({
-    mediaType: 'image',
-    isBack: true,
-    enableCamera: true,
-    enableSiteAlbum: false,
-    enableSystemAlbum: true,
-    enablePano: false,
-  });
+  readonly pickerOptions = cameraAndAlbumImages;
   private readonly _deps: SendWeeklyPlanDeps;
 
   constructor(route?: PageRoute, deps: SendWeeklyPlanDeps = {}) {
