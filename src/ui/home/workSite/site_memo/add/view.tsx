@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
@@ -15,6 +15,9 @@ export const controller: ControllerSpec<SiteMemoAddController> = {
   key: SiteMemoAddController,
   create: (route) => new SiteMemoAddController(route),
 };
+
+// Grows with its text where the WebView sizes fields by their content; elsewhere it keeps six lines.
+const GROWING_TEXT = { minHeight: dp(150), height: 'auto', fieldSizing: 'content' } as CSSProperties;
 
 const Hairline = () => (
   <div style={{ height: 1, transform: 'scaleY(0.5)', background: cssColor(0xffe5e5e5) }} />
@@ -103,7 +106,7 @@ export default function SiteMemoAddPage({ route }: PageProps): ReactElement {
                 lines={6}
                 hintText="请输入内容"
                 label="备忘录内容"
-                style={{ minHeight: dp(150) }}
+                style={GROWING_TEXT}
               />
             </div>
             <div style={{ margin: `${dp(12)} 0` }}>
