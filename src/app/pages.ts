@@ -227,6 +227,16 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   AccountChangePage: () => import('@/ui/marketing/account_change/view.tsx'),
   AccountChangeDetailPage: () => import('@/ui/marketing/account_change_detail/view.tsx'),
   AnnualMemberPage: () => import('@/ui/marketing/annual_member/view.tsx'),
+  BigStopWorkPage: () => import('@/ui/home/workSite/big_stop_work/list/view.tsx'),
+  BigStopWorkDetailPage: () => import('@/ui/home/workSite/big_stop_work/detail/view.tsx'),
+  WeeklyPlanPage: () => import('@/ui/home/workSite/weekly_plan/list/view.tsx'),
+  SendWeeklyPlanPage: () => import('@/ui/home/workSite/weekly_plan/send/view.tsx'),
+  LookWeeklyPlanPage: () => import('@/ui/home/workSite/weekly_plan/look/view.tsx'),
+  SiteMemoListPage: () => import('@/ui/home/workSite/site_memo/list/view.tsx'),
+  SiteMemoAddPage: () => import('@/ui/home/workSite/site_memo/add/view.tsx'),
+  SiteMemoMemberPage: () => import('@/ui/home/workSite/site_memo/member/view.tsx'),
+  SiteMemoDetailsPage: () => import('@/ui/home/workSite/site_memo/details/view.tsx'),
+  SiteMemoMessagePage: () => import('@/ui/home/workSite/site_memo/message/view.tsx'),
 };
 
 export const notBuiltLoader: PageLoader = () => import('@/ui/notBuilt/view.tsx');

@@ -2,6 +2,7 @@ import { isEmptyId, open, query, segment, type IdArg } from '@/config/router/rou
 import { RegistryToken } from '@/config/router/registry.ts';
 import type { BaseLocationBean } from '@/model/base/baseLocationBean.ts';
 import type { ClockInInitBean } from '@/model/home/clockInInitBean.ts';
+import type { HouseUserBean } from '@/model/siteMemo/memoBean.ts';
 import type { WorkTeamInfoBean } from '@/model/home/workTeamInfoBean.ts';
 import type { ConstructionDetailsPageController } from './construction_details_page/controller.ts';
 
@@ -15,6 +16,12 @@ export const SITE_MEMO_LIST_PAGE = '/siteMemoListPage';
 export const CONSTRUCTION_SITE_DYNAMIC_PAGE = '/constructionSiteDynamicPage';
 export const WEEKLY_PLAN_PAGE = '/weeklyPlanPage';
 export const LOOK_WEEKLY_PLAN_PAGE = '/lookWeeklyPlanPage';
+export const SEND_WEEKLY_PLAN_PAGE = '/sendWeeklyPlanPage';
+export const BIG_STOP_WORK_PAGE = '/bigStopWorkPage';
+export const BIG_STOP_WORK_DETAIL_PAGE = '/bigStopWorkDetailPage';
+export const SITE_MEMO_ADD_PAGE = '/siteMemoAddPage';
+export const SITE_MEMO_MEMBER_PAGE = '/siteMemoMemberPage';
+export const SITE_MEMO_MESSAGE_PAGE = '/siteMemoMessagePage';
 export const ALL_TOOLS_PAGE = '/allToolsPage';
 export const ARTISAN_CONSTRUCTION_PAGE = '/artisanConstructionPage';
 export const REWARD_RECORD_PAGE = '/rewardRecordPage';
@@ -79,3 +86,31 @@ export const toWeeklyPlanPage = (workBillId: IdArg) => open(`${WEEKLY_PLAN_PAGE}
 
 export const toLookWeeklyPlanPage = (id: IdArg, opts: { replace?: boolean } = {}) =>
   open(`${LOOK_WEEKLY_PLAN_PAGE}/${segment(id)}`, { replace: opts.replace });
+
+export const toSendWeeklyPlanPage = (id: IdArg) => open(`${SEND_WEEKLY_PLAN_PAGE}/${segment(id)}`);
+
+export const toBigStopWorkPage = (workBillId: IdArg) => open(`${BIG_STOP_WORK_PAGE}/${segment(workBillId)}`);
+
+export const toBigStopWorkDetailPage = (id: IdArg) => open(`${BIG_STOP_WORK_DETAIL_PAGE}/${segment(id)}`);
+
+/** The new-memo page; true only when it closed after adding one. */
+export async function toSiteMemoAddPage(houseId: IdArg | null | undefined): Promise<boolean | undefined> {
+  if (isEmptyId(houseId)) return undefined;
+  return (await open(`${SITE_MEMO_ADD_PAGE}/${segment(houseId)}/0`)) === true;
+}
+
+/** The members to remind, picked from the house's mail list; none when the picker closed without a list. */
+export async function toSiteMemoMemberPage(
+  houseId: IdArg | null | undefined,
+  chosen: readonly HouseUserBean[],
+): Promise<HouseUserBean[] | undefined> {
+  if (isEmptyId(houseId)) return undefined;
+  const result = await open(`${SITE_MEMO_MEMBER_PAGE}/${segment(houseId)}`, { arguments: [...chosen] });
+  return Array.isArray(result) ? (result as HouseUserBean[]) : undefined;
+}
+
+/** The memo reminders of the house; true only when they were cleared. */
+export async function toSiteMemoMessagePage(houseId: IdArg | null | undefined): Promise<boolean | undefined> {
+  if (isEmptyId(houseId)) return undefined;
+  return (await open(`${SITE_MEMO_MESSAGE_PAGE}/${segment(houseId)}`)) === true;
+}
