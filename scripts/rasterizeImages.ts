@@ -14,18 +14,20 @@ const DESIGN_WIDTH = 375;
 const dir = fileURLToPath(new URL('../src/res/images/', import.meta.url));
 const sourceDir = join(dir, 'source');
 
-/** The size the SVG gives itself, in design pixels. */
-function svgSize(svg: string): { width: number; height: number } {
+/** The size the SVG gives itself, in design pixels; none when it has no width and height of its own. */
+function svgSize(svg: string): { width: number; height: number } | undefined {
   const root = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
   const attr = (name: string) => Number(new RegExp(`\\s${name}="([\\d.]+)"`).exec(root)?.[1]);
   const width = attr('width');
   const height = attr('height');
-  if (!(width > 0 && height > 0)) throw new Error('the picture has no width and height of its own');
-  return { width, height };
+  return width > 0 && height > 0 ? { width, height } : undefined;
 }
 
-const staysVector = (svg: string): boolean =>
-  /<animate|<set\b|@keyframes/.test(svg) || svgSize(svg).width >= DESIGN_WIDTH;
+/** A drawing without a size of its own cannot be drawn at a density either: it stays a vector too. */
+const staysVector = (svg: string): boolean => {
+  const size = svgSize(svg);
+  return !size || /<animate|<set\b|@keyframes/.test(svg) || size.width >= DESIGN_WIDTH;
+};
 
 const svgsIn = (folder: string) => readdirSync(folder).filter((f) => f.endsWith('.svg'));
 const read = (folder: string, file: string) => readFileSync(join(folder, file), 'utf8');
@@ -47,7 +49,7 @@ async function main(): Promise<void> {
   try {
     for (const file of svgsIn(sourceDir).sort()) {
       const svg = read(sourceDir, file);
-      const { width, height } = svgSize(svg);
+      const { width, height } = svgSize(svg)!;
       const page = await browser.newPage({
         viewport: { width: Math.ceil(width), height: Math.ceil(height) },
         deviceScaleFactor: DENSITY,
