@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
@@ -18,7 +18,6 @@ import { MISSING_CALL_ORDER, usableCallOrderId } from '../widget/callOrderId';
 export class CallCancelReasonController extends BaseController {
   readonly defaultController = new DefaultController();
   callOrderId: string | null = null;
-  /** Deep, so a flipped flag of a group or a reason redraws it. */
   groups: CallCancelReasonGroupBean[] = [];
   canCancelNum = 0;
   surplusCancelNum = 0;
@@ -27,7 +26,7 @@ export class CallCancelReasonController extends BaseController {
     super();
     this.title = '选择取消原因';
     this.pageBackgroundColor = 0xfff5f5f5;
-    makeObservable(this, { groups: observable, canCancelNum: observable, surplusCancelNum: observable });
+    makeObservable(this, { groups: observableRef, canCancelNum: observable, surplusCancelNum: observable });
   }
 
   override onInit(): void {
@@ -57,6 +56,11 @@ export class CallCancelReasonController extends BaseController {
     }
     this.canCancelNum = box.canCancelNum ?? 0;
     this.surplusCancelNum = box.surplusCancelNum ?? 0;
+    // The flags are the records' own, so flipping one redraws its row.
+    for (const group of box.cancelReasons) {
+      makeObservable(group, { isExpanded: observable });
+      for (const item of group.cancelReasonDtoList ?? []) makeObservable(item, { isSelected: observable });
+    }
     this.groups = box.cancelReasons;
     this.bottomSafeAreaColor = 0xffffffff;
     this.defaultController.showContent();

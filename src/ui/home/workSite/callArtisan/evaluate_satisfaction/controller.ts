@@ -25,7 +25,6 @@ export class EvaluateSatisfactionController extends BaseController {
   readonly defaultController = new DefaultController();
   readonly input = new TextEditingController();
   callOrderId: string | null = null;
-  /** Deep, so the flags of levels and tags redraw their cells. */
   form: CallGetToEvaBizBean | null = null;
   selectedLevel: SatisfactionList | null = null;
   text = '';
@@ -39,7 +38,7 @@ export class EvaluateSatisfactionController extends BaseController {
     this.title = '评价';
     this.pageBackgroundColor = 0xfff5f5f5;
     makeObservable(this, {
-      form: observable,
+      form: observableRef,
       selectedLevel: observableRef,
       text: observable,
       images: observableRef,
@@ -77,6 +76,11 @@ export class EvaluateSatisfactionController extends BaseController {
     if (!result.data?.satisfactionEvaInfo?.satisfactionList?.length) {
       this.defaultController.showEmpty();
       return;
+    }
+    // The flags are the records' own, so flipping one redraws its cell.
+    for (const level of result.data.satisfactionEvaInfo.satisfactionList) {
+      makeObservable(level, { isSelected: observable });
+      for (const tag of level.satisfactionTagList ?? []) makeObservable(tag, { isSelected: observable });
     }
     this.form = result.data;
     this.bottomSafeAreaColor = 0xffffffff;
