@@ -17,6 +17,7 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
+import { openMainSite, visiblePrompt } from './stewardRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,28 +36,6 @@ const begin = (name: string) =>
     geolocation: { latitude: 31.230416, longitude: 121.473701 },
     permissions: ['geolocation'],
   });
-
-const visiblePrompt = async (road: Road) => {
-  const shown = road.frame
-    .locator('[data-kit-dialog="message"], [data-reward-dialog]')
-    .filter({ visible: true });
-  return (await shown.count()) === 0 ? '' : ((await shown.first().textContent()) ?? '').trim();
-};
-
-/** The site page of 9001 with its start-up prompts answered. */
-async function openSite(road: Road): Promise<void> {
-  await navigateTo(road, '/constructionDetailsPage/9001');
-  await poll(() => visiblePrompt(road)).toContain('一束鲜花');
-  for (let i = 0; i < 3; i++) {
-    await tap(button(road, '感谢业主'));
-    await road.page.waitForTimeout(100);
-  }
-  await poll(() => visiblePrompt(road)).toContain('你已经到达');
-  await tap(button(road, '暂不打卡'));
-  await poll(() => road.frame.locator('[data-standard-sheet]').filter({ visible: true }).count()).toBe(1);
-  await tap(button(road, '暂不查看'));
-  await poll(() => road.frame.locator('[data-standard-sheet]').filter({ visible: true }).count()).toBe(0);
-}
 
 const pad = (v: number) => String(v).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -87,7 +66,7 @@ const tip = (road: Road, id: string) => details(road, id).locator('[data-call-ti
 describe("the steward's calls", () => {
   it('from the team card: records, the package sheet, a call with every choice, its countdown, the taking, a message and the cancellation', async () => {
     const road = await begin('steward-call');
-    await openSite(road);
+    await openMainSite(road);
     await tap(button(road, '帮业主呼叫工匠'));
     await poll(() => topRoute(road)).toBe(RECORDS);
     const records = layer(road, RECORDS);

@@ -3,13 +3,12 @@ import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { appendRemarkLabel, type CallRemarkLabelBean } from '@/model/call/steward/priorityArtisanBean';
+import { isJsonObject } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
 
-const asMap = (v: unknown): Record<string, unknown> | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The call's remark: typed, or built from the skill's ready-made labels. */
@@ -30,8 +29,8 @@ export class CallArtisanRemarkController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const args = asMap(this.route?.arguments);
-    if (args) {
+    const args: unknown = this.route?.arguments;
+    if (isJsonObject(args)) {
       this.sptCode = textOf(args.sptCode);
       this.remark = textOf(args.remark);
     }

@@ -5,11 +5,9 @@ import type { PageRoute } from '@/config/router/navigator';
 import type { CallSpListBean } from '@/model/call/quote/callSpListBean';
 import type { PriorityArtisanBean } from '@/model/call/steward/priorityArtisanBean';
 import { SelectArtisanResult } from '@/ui/call/callOrder/nav';
+import { isJsonObject } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-
-const asMap = (v: unknown): Record<string, unknown> | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
 /** An artisan with reasons against him may be shown but not designated. */
 export const isDesignatable = (a: PriorityArtisanBean) => (a.reasonList ?? []).length === 0;
@@ -33,8 +31,8 @@ export class SelectArtisanController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.houseId = this.route?.params.houseId ?? '';
-    const args = asMap(this.route?.arguments);
-    if (args) {
+    const args: unknown = this.route?.arguments;
+    if (isJsonObject(args)) {
       this.spList = Array.isArray(args.spList) ? [...(args.spList as CallSpListBean[])] : [];
       this.artisanId = typeof args.artisanId === 'string' ? args.artisanId : null;
     }

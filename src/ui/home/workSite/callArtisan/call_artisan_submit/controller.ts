@@ -13,6 +13,7 @@ import {
 import { priorityArtisanDisplay, type PriorityArtisanBean } from '@/model/call/steward/priorityArtisanBean';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
+import { isJsonObject } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { TimeDatePicker, TimePickerMode } from '@/widget/custom_picker/timePickers';
@@ -25,9 +26,6 @@ import {
 } from '@/ui/call/callOrder/nav';
 import { constructionDetailsPageKey } from '@/ui/home/workSite/nav';
 import { showAppointmentTimeSheet } from '../widget/appointmentTimeSheet';
-
-const asMap = (v: unknown): Record<string, unknown> | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
 /** The construction date is cleared when it ends before the visit starts. */
 export function workDateEndsBeforeVisit(workDate: string, visitDate: string): boolean {
@@ -78,8 +76,8 @@ export class CallArtisanSubmitController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.houseId = this.route?.params.houseId ?? '';
-    const args = asMap(this.route?.arguments);
-    if (args) {
+    const args: unknown = this.route?.arguments;
+    if (isJsonObject(args)) {
       const bill = args.workBillId;
       this.workBillId = typeof bill === 'string' ? bill : '';
       this.spList = Array.isArray(args.spList) ? [...(args.spList as CallSpListBean[])] : [];
