@@ -262,6 +262,12 @@ describe("the steward's calls", () => {
     const page = details(road, '7464');
     await page.locator('[data-call-footer]').waitFor();
     expect(await page.locator('[data-call-footer]').innerText()).toMatch(/去评价\s*查看报价清单/);
+    await tap(button(road, '查看报价清单'));
+    await poll(() => road.page.locator('.native-page h2').textContent()).toBe('原生页面 /costSimplePage');
+    expect(JSON.parse((await road.page.locator('.native-page pre').textContent()) ?? '')).toEqual({
+      matchListId: '7464001',
+    });
+    await road.page.locator('.native-page button', { hasText: '返回' }).click();
     await tap(button(road, '去评价'));
     await poll(() => topRoute(road)).toBe('/evaluateSatisfactionPage');
     const form = layer(road, '/evaluateSatisfactionPage');
