@@ -32,6 +32,7 @@ import { matchHook } from './fixtures/matching.ts';
 import { craftAcceptHook } from './fixtures/stewardAcceptance.ts';
 import { onsiteHook } from './fixtures/onsite.ts';
 import { siteRecordsHook } from './fixtures/siteRecords.ts';
+import { stewardCallHook } from './fixtures/steward.ts';
 import { handleStandardsObjects } from './fixtures/standards.ts';
 import type { SessionTimes } from './sessions.ts';
 
@@ -235,6 +236,8 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       return { body: acceptHook(state, await input()) };
     case 'POST /__dev/siteRecords':
       return { body: siteRecordsHook(state, await input()) };
+    case 'POST /__dev/stewardCall':
+      return { body: stewardCallHook(state, await input()) };
     case 'POST /__dev/reset': {
       state.hooks.clear();
       resetStoreHooks(state);

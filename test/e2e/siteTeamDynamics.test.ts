@@ -3,7 +3,6 @@ import type { Browser } from 'playwright-core';
 import { hostUrl, launch } from './browser.ts';
 import {
   backKey,
-  button,
   force,
   navigateTo,
   poll,
@@ -14,6 +13,7 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
+import { openMainSite } from './stewardRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,27 +44,8 @@ async function start(name: string): Promise<Road> {
   return { page, frame, deviceId };
 }
 
-const prompt = async (road: Road) => {
-  const shown = road.frame
-    .locator('[data-kit-dialog="message"], [data-reward-dialog]')
-    .filter({ visible: true });
-  return (await shown.count()) === 0 ? '' : ((await shown.first().textContent()) ?? '').trim();
-};
-
 /** The site page of 9001 with its prompts answered, scrolled to the team card. */
-async function openSite(road: Road): Promise<void> {
-  await navigateTo(road, '/constructionDetailsPage/9001');
-  await poll(() => prompt(road)).toContain('一束鲜花');
-  for (let i = 0; i < 3; i++) {
-    await tap(button(road, '感谢业主'));
-    await road.page.waitForTimeout(100);
-  }
-  await poll(() => prompt(road)).toContain('你已经到达');
-  await tap(button(road, '暂不打卡'));
-  await poll(() => road.frame.locator('[data-standard-sheet]').filter({ visible: true }).count()).toBe(1);
-  await tap(button(road, '暂不查看'));
-  await poll(() => road.frame.locator('[data-standard-sheet]').filter({ visible: true }).count()).toBe(0);
-}
+const openSite = openMainSite;
 
 const artisanLayer = (road: Road) => road.frame.locator(`[data-route^="${ARTISAN}/"]`);
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { expect } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { hostUrl } from './browser.ts';
-import { dev, layer, poll, tap, type Road } from './studyRoad.ts';
+import { button, dev, layer, navigateTo, poll, tap, type Road } from './studyRoad.ts';
 
 /** The stand-in host with the site steward 周海涛 signed in, on the blank root route. */
 export async function startSteward(browser: Browser, name: string): Promise<Road> {
@@ -59,4 +59,27 @@ export async function storePosts(urls: string[]): Promise<number> {
     urls.map(async (u) => md5(Buffer.from(await (await fetch(u)).arrayBuffer()))),
   );
   return ((await dev(`/__dev/store?md5s=${sums.join(',')}`)) as { posts: unknown[] }).posts.length;
+}
+
+/** The text of the message or reward dialog on show; "" when none is. */
+export async function visiblePrompt(road: Road): Promise<string> {
+  const shown = road.frame
+    .locator('[data-kit-dialog="message"], [data-reward-dialog]')
+    .filter({ visible: true });
+  return (await shown.count()) === 0 ? '' : ((await shown.first().textContent()) ?? '').trim();
+}
+
+/** The site page of 9001 with its start-up prompts answered: the gifts, the clock-in and the standards. */
+export async function openMainSite(road: Road): Promise<void> {
+  await navigateTo(road, '/constructionDetailsPage/9001');
+  await poll(() => visiblePrompt(road)).toContain('一束鲜花');
+  for (let i = 0; i < 3; i++) {
+    await tap(button(road, '感谢业主'));
+    await road.page.waitForTimeout(100);
+  }
+  await poll(() => visiblePrompt(road)).toContain('你已经到达');
+  await tap(button(road, '暂不打卡'));
+  await poll(() => road.frame.locator('[data-standard-sheet]').filter({ visible: true }).count()).toBe(1);
+  await tap(button(road, '暂不查看'));
+  await poll(() => road.frame.locator('[data-standard-sheet]').filter({ visible: true }).count()).toBe(0);
 }

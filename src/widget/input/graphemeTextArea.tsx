@@ -32,6 +32,15 @@ export interface GraphemeTextAreaProps {
   label?: string;
   /** The keyboard to show; the multi-line one when absent. */
   inputMode?: 'text' | 'url';
+  /** What the limit counts: user-perceived characters (the default) or UTF-16 code units. */
+  unit?: 'grapheme' | 'utf16';
+}
+
+/** The text cut after `max` UTF-16 code units, never inside a surrogate pair. */
+export function clipUtf16(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const code = text.charCodeAt(max - 1);
+  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? max - 1 : max);
 }
 
 /**
@@ -50,7 +59,12 @@ export function GraphemeTextArea(props: GraphemeTextAreaProps): ReactElement {
   }, [controller]);
 
   const commit = (value: string) => {
-    const next = graphemeCount(value) > maxLength ? clipGraphemes(value, maxLength) : value;
+    const next =
+      props.unit === 'utf16'
+        ? clipUtf16(value, maxLength)
+        : graphemeCount(value) > maxLength
+          ? clipGraphemes(value, maxLength)
+          : value;
     controller.text = next;
     setText(next);
   };

@@ -31,6 +31,8 @@ export function ArtisanSptView(props: {
   user: { avatarUrl?: string | null; realName?: string | null };
   avatarWidth?: number;
   avatarHeight?: number;
+  /** Shown while there is no avatar or it fails. */
+  placeholder?: string;
 }): ReactElement {
   const { spt, user } = props;
   const bg = parseHexColor(spt?.bgColor);
@@ -39,6 +41,7 @@ export function ArtisanSptView(props: {
     <div data-artisan-spt="" style={{ display: 'flex', alignItems: 'center' }}>
       <BaseImage
         image={NetworkImage(user.avatarUrl ?? '')}
+        placeholder={props.placeholder}
         width={undefined}
         height={undefined}
         fit="cover"

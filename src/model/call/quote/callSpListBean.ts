@@ -14,8 +14,11 @@ export function toggledSpSelect(sp: CallSpListBean): number {
   return sp.isSelect === 1 ? 0 : 1;
 }
 
-/** Work types chosen together must share a skill: one of another skill waits until the others are cleared. */
+/**
+ * Work types chosen together must share a skill, the skill of the first one chosen: with nothing chosen
+ * every type can be tapped, otherwise only those of that skill (to choose or to clear them).
+ */
 export function canSelectSp(all: readonly CallSpListBean[], sp: CallSpListBean): boolean {
-  if (sp.isSelect === 1) return true;
-  return all.every((other) => other.isSelect !== 1 || other.sptCode === sp.sptCode);
+  const first = all.find((other) => other.isSelect === 1);
+  return first === undefined || first.sptCode === sp.sptCode;
 }

@@ -75,8 +75,9 @@ describe('call service and steward texts', () => {
     const hints: [string, string][] = [
       ['{"imageLower": 2, "imageUpper": 6}', '最少上传2张，最多上传6张'],
       ['{"imageLower": 2}', '最少上传2张'],
+      ['{"imageLower": 2, "imageUpper": 0}', '最少上传2张'],
       ['{"imageUpper": 6}', '最多上传6张'],
-      ['{}', '最多上传8张'],
+      ['{}', ''],
     ];
     for (const [text, hint] of hints)
       expect(evaluatePictureHint(read(EvaluateTemplateCfgInfo, text)), text).toBe(hint);

@@ -98,11 +98,28 @@ export function evaluateQuestion(info: ArtisanInfo | null | undefined): string {
   return info?.spt?.type === 1 ? '你觉得设计师服务如何？' : '你觉得工匠服务如何？';
 }
 
-/** The hint about pictures of an evaluation: its minimum, its maximum, or both. */
+/** The hint about pictures of an evaluation: its minimum, its maximum, both, or none when neither is set. */
 export function evaluatePictureHint(cfg: EvaluateTemplateCfgInfo | null | undefined): string {
   const lower = cfg?.imageLower ?? 0;
-  const upper = cfg?.imageUpper;
-  if (lower > 0 && upper !== undefined) return `最少上传${lower}张，最多上传${upper}张`;
+  const upper = cfg?.imageUpper ?? 0;
+  if (lower > 0 && upper > 0) return `最少上传${lower}张，最多上传${upper}张`;
   if (lower > 0) return `最少上传${lower}张`;
-  return `最多上传${upper ?? 8}张`;
+  if (upper > 0) return `最多上传${upper}张`;
+  return '';
+}
+
+/** The text box's hint: the chosen level's own hint while nothing is written, else the base hint. */
+export function evaluateTextHint(
+  cfg: EvaluateTemplateCfgInfo | null | undefined,
+  text: string,
+  level: SatisfactionList | null | undefined,
+): string {
+  const lower = cfg?.workLower ?? 0;
+  const base = `请对服务工匠给与宝贵评价吧${lower >= 1 ? `(最少${lower}字)` : ''}`;
+  return text === '' && level?.remarkDesc ? level.remarkDesc : base;
+}
+
+/** Cells in a row of the level grid: the number of levels, kept between 2 and 5. */
+export function satisfactionColumns(levels: number): number {
+  return Math.min(5, Math.max(2, levels));
 }

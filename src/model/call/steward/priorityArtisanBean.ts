@@ -41,3 +41,8 @@ export function appendRemarkLabel(
   const next = `${remark}${label.remark ?? ''}，`;
   return next.length > MAX_CALL_REMARK_LENGTH ? { error: '请输入不超过100个字符' } : { remark: next };
 }
+
+/** The real name, else the nickname, with the mobile in brackets. */
+export function priorityArtisanDisplay(artisan: PriorityArtisanBean): string {
+  return `${artisan.realName || (artisan.nickname ?? '')}(${artisan.mobile ?? ''})`;
+}

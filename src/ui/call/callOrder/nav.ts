@@ -1,6 +1,8 @@
 import { idText, isEmptyId, open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import { doubleText, jsonNumber, type JsonObject } from '@/util/json.ts';
 import { toCallMatchingWaitPage } from '@/ui/call/billing/matchingWait/nav';
+import type { CallSpListBean } from '@/model/call/quote/callSpListBean';
+import type { PriorityArtisanBean } from '@/model/call/steward/priorityArtisanBean';
 
 export { toCallMatchingWaitPage };
 
@@ -19,6 +21,12 @@ export const CALL_CANCEL_VIDEO_PAGE = '/callCancelVideoPage';
 export const YOU_ALREADY_CANCEL_ORDER_PAGE = '/youAlreadyCancelOrder';
 export const CALL_APPROVE_REASON_PAGE = '/callApproveReasonPage';
 export const CONFIRM_NEED_PAGE = '/confirmNeedPage';
+export const CALL_ARTISAN_DETAILS_PAGE = '/CallArtisanDetailsPage';
+export const CALL_ARTISAN_SUBMIT_PAGE = '/CallArtisanSubmitPage';
+export const SELECT_ARTISAN_PAGE = '/selectArtisanPage';
+export const CALL_REMARK_PAGE = '/callRemarkPage';
+export const CALL_CANCEL_REASON_PAGE = '/callCancelReasonPage';
+export const EVALUATE_SATISFACTION_PAGE = '/evaluateSatisfactionPage';
 
 export function toCallDetailsPage(
   grabOrderItemId: IdArg | null | undefined,
@@ -146,3 +154,59 @@ export { toCallLaborTotalPage } from './laborTotal/nav';
 export { toCallPriceAdjustPage } from './priceAdjust/nav';
 export { toCallMaterialQuotePage, toCallMaterialQuoteDetailPage } from './materialQuote/nav';
 export { toCallMainMaterialPage } from './mainMaterial/nav';
+// ---- the steward's calls
+
+/** What the artisan selection returns: the designated artisan, or null to designate none. */
+export class SelectArtisanResult {
+  constructor(readonly artisan: PriorityArtisanBean | null) {}
+}
+
+/** The steward's call details; nothing without an id. */
+export function toGoCallArtisanDetailsPage(callOrderId: IdArg | null | undefined) {
+  if (isEmptyId(callOrderId)) return;
+  return open(`${CALL_ARTISAN_DETAILS_PAGE}/${segment(callOrderId)}`);
+}
+
+/** Calling an artisan to the house for work packages of one skill; nothing without a house id. */
+export function toGoCallArtisanSubmitPage(
+  houseId: IdArg | null | undefined,
+  spList: readonly CallSpListBean[] | null | undefined,
+  workBillId: IdArg | null | undefined,
+) {
+  if (isEmptyId(houseId)) return;
+  return open(`${CALL_ARTISAN_SUBMIT_PAGE}/${segment(houseId)}`, {
+    arguments: { workBillId: isEmptyId(workBillId) ? '' : idText(workBillId), spList: [...(spList ?? [])] },
+  });
+}
+
+/** The designated artisan; the selection when the page saved one, else undefined (back: keep the old one). */
+export async function toGoSelectArtisanPage(
+  artisanId: string | null | undefined,
+  houseId: IdArg | null | undefined,
+  spList: readonly CallSpListBean[],
+): Promise<SelectArtisanResult | undefined> {
+  if (isEmptyId(houseId)) return undefined;
+  const result = await open(`${SELECT_ARTISAN_PAGE}/${segment(houseId)}`, {
+    arguments: { spList: [...spList], artisanId: artisanId ?? null },
+  });
+  return result instanceof SelectArtisanResult ? result : undefined;
+}
+
+/** The call's remark; the text when the page saved one, else null. */
+export async function toGoCallArtisanRemarkPage(
+  remark: string | null | undefined,
+  sptCode: string,
+): Promise<string | null> {
+  const result = await open(CALL_REMARK_PAGE, { arguments: { sptCode, remark: remark ?? '' } });
+  return typeof result === 'string' ? result : null;
+}
+
+/** The steward's cancellation of a call; resolves when the page closes. */
+export async function toCallCancelReasonPage(callOrderId: string | null | undefined): Promise<void> {
+  await open(CALL_CANCEL_REASON_PAGE, { arguments: callOrderId ?? null });
+}
+
+/** The satisfaction evaluation of a call; resolves when the page closes. */
+export async function toGoEvaluateSatisfactionPage(callOrderId: string | null | undefined): Promise<void> {
+  await open(EVALUATE_SATISFACTION_PAGE, { arguments: callOrderId ?? null });
+}
