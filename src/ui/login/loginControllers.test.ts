@@ -103,7 +103,8 @@ describe('LoginLogic', () => {
     expect(await sentBodies(SEND_CODE)).toEqual([{ mobile: '13912340000' }]);
     const args = appNavigator.topPage!.arguments as Record<string, unknown>;
     expect(args).toMatchObject({ mobile: '13912340000', entrance: VerifyPageLogicEntrance.login });
-    expect(args.sendId).toMatch(/\w{8,}/);
+    // The stand-in writes it in base64url, which holds "-" and "_" as well.
+    expect(args.sendId).toMatch(/^[\w-]{16}$/);
   });
 });
 
