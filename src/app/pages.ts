@@ -93,6 +93,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   CaseEditPage: () => import('@/ui/my/case/edit/view.tsx'),
   CaseAddSpacePage: () => import('@/ui/my/case/add_space/view.tsx'),
   CasePreviewPage: () => import('@/ui/my/case/preview/view.tsx'),
+  ServiceCaseDetailPage: () => import('@/ui/my/case/detail/view.tsx'),
   CaseManagePage: () => import('@/ui/my/case/manage/view.tsx'),
   CaseSortPage: () => import('@/ui/my/case/sort/view.tsx'),
   PersonalCaseFormPage: () => import('@/ui/my/personal_case/form/view.tsx'),
