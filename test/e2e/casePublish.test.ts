@@ -212,7 +212,7 @@ describe('publishing a personal case', () => {
     await tap(barButton(road, '预览'));
     await poll(() => topRoute(road.page)).toBe('/personalCasePreviewPage');
     await poll(() => road.frame.locator('[data-preview-image="local"]').count()).toBe(3);
-    expect(await road.frame.locator('[data-preview-tag]').allTextContents()).toEqual([
+    expect(await road.frame.locator('[data-case-tag]').allTextContents()).toEqual([
       '3室2厅',
       '89.5㎡',
       '现代简约',
