@@ -23,7 +23,6 @@ afterAll(async () => {
 });
 
 const S = '/v1/artisan/growth/serviceCase/ftServiceCaseArt/';
-const P = '/v1/artisan/decorate/artisan/ftArtisanCaseArtisan/';
 const PENDING = '3100000000000000203';
 const TAKEN_DOWN = '3100000000000000202';
 
