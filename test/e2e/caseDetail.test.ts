@@ -25,6 +25,7 @@ afterAll(async () => {
 const S = '/v1/artisan/growth/serviceCase/ftServiceCaseArt/';
 const PENDING = '3100000000000000203';
 const TAKEN_DOWN = '3100000000000000202';
+const SHOWN = '3100000000000000201';
 
 const open = (route: string, args?: unknown) => openRoad(browser, 'dev-case-detail', route, args);
 const shoot = (road: Road, name: string) =>
@@ -74,6 +75,22 @@ describe('the platform case detail', () => {
     expect(await tip.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 60, 74)');
     expect(await bar(road).getByRole('button').allTextContents()).toEqual(['分享', '删除', '编辑']);
     await shoot(road, 'taken-down');
+
+    // Passed and shown: evaluations, dynamics, quote and flow; the time only in the owner's view.
+    await navigateTo(road.page, `/serviceCaseDetailPage/${SHOWN}?manage=1`);
+    await poll(() => road.frame.locator('[data-evaluate-card]').count()).toBe(3);
+    await settled(road, '[data-service-case-scroll]');
+    const scroll = road.frame.locator('[data-service-case-scroll]').last();
+    await road.frame.locator('[data-case-section="装修动态"]').scrollIntoViewIfNeeded();
+    await shoot(road, 'shown-dynamics');
+    await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    expect(await road.frame.locator('[data-publish-time]').textContent()).toBe('于2024年4月2日 10:12发布');
+    expect(await bar(road).locator('[data-case-tip]').count()).toBe(0);
+    await shoot(road, 'shown-end');
+    await navigateTo(road.page, `/serviceCaseDetailPage/${SHOWN}`);
+    await poll(() => road.frame.locator('[data-service-case-detail]').count()).toBe(2);
+    expect(await road.frame.locator('[data-case-detail-bottom-bar]').count()).toBe(1);
+    expect(await road.frame.locator('[data-publish-time]').count()).toBe(1);
   });
 
   it('edits a refused case through the editor into one new detail page, and deletes it after a refused delete', async () => {
@@ -108,7 +125,9 @@ describe('the platform case detail', () => {
 
     await tap(bar(road).getByRole('button', { name: '编辑' }));
     await poll(() => topRoute(road.page)).toBe('/caseEditPage');
-    await poll(() => road.frame.locator('[data-case-title]').last().inputValue()).toBe('嘉定新城三居室全屋翻新');
+    await poll(() => road.frame.locator('[data-case-title]').last().inputValue()).toBe(
+      '嘉定新城三居室全屋翻新',
+    );
     await settled(road, '[data-case-edit-scroll]');
     await tap(road.frame.getByRole('button', { name: '提交' }));
     const overlay = road.frame.locator('[data-protocol-overlay]');
