@@ -8,6 +8,8 @@ import {
   poll,
   sent,
   settled,
+  stack,
+  systemBack,
   tap,
   toastText,
   topRoute,
@@ -33,16 +35,6 @@ const shoot = (road: Road, name: string) =>
     path: `${screenshotDir}case-detail-${name}.png`,
     clip: { x: 0, y: 0, width: 400, height: 860 },
   });
-const stack = (road: Road) =>
-  road.page
-    .frames()[1]
-    .evaluate(() =>
-      [...document.querySelectorAll('[data-route]:not([data-phase="exiting"])')].map((e) =>
-        e.getAttribute('data-route'),
-      ),
-    );
-/** The phone's back, as the WebView hands it over. */
-const systemBack = (road: Road) => road.page.frames()[1].evaluate(() => history.back());
 const ownCase = async (road: Road, kind: 'platform' | 'personal'): Promise<string> =>
   (await dev('/__dev/case', { deviceId: road.deviceId, ownCase: kind })).ownCaseId;
 const card = (road: Road, id: string) => road.frame.locator(`[data-case-card="${id}"]`);
