@@ -80,9 +80,9 @@ describe('the platform case detail', () => {
     expect(await bar(road).locator('[data-case-tip]').count()).toBe(0);
     await shoot(road, 'shown-end');
     await navigateTo(road.page, `/serviceCaseDetailPage/${SHOWN}`);
-    await poll(() => road.frame.locator('[data-service-case-detail]').count()).toBe(2);
-    expect(await road.frame.locator('[data-case-detail-bottom-bar]').count()).toBe(1);
-    expect(await road.frame.locator('[data-publish-time]').count()).toBe(1);
+    const publicPage = road.frame.locator(`[data-route="/serviceCaseDetailPage/${SHOWN}"]`);
+    await poll(() => publicPage.locator('[data-evaluate-card]').count()).toBe(3);
+    expect(await publicPage.locator('[data-case-detail-bottom-bar], [data-publish-time]').count()).toBe(0);
   });
 
   it('edits a refused case through the editor into one new detail page, and deletes it after a refused delete', async () => {
