@@ -233,8 +233,8 @@ export class ServiceCaseDetailController extends BaseController {
       cover: d.cover ?? null,
       panorama: d.panorama ?? null,
       sceneIds: this._sceneIds(),
-      // The preview sends the bills as the case holds them, none included.
-      workBillIds: d.workBillIds as Id[],
+      // The preview page cannot read a case without a bill list; an empty one asks the same.
+      workBillIds: d.workBillIds ?? [],
       spaces: d.spaces ?? [],
       sitePhotoGroups: d.sitePhotoGroups ?? [],
       designSchemes: d.designSchemes ?? [],
