@@ -9,6 +9,7 @@ import {
   poll,
   sent,
   settled,
+  stack,
   tap,
   toastText,
   topRoute,
@@ -34,14 +35,6 @@ const shoot = (road: Road, name: string) =>
     path: `${screenshotDir}case-publish-${name}.png`,
     clip: { x: 0, y: 0, width: 400, height: 860 },
   });
-const stack = (road: Road) =>
-  road.page
-    .frames()[1]
-    .evaluate(() =>
-      [...document.querySelectorAll('[data-route]:not([data-phase="exiting"])')].map((e) =>
-        e.getAttribute('data-route'),
-      ),
-    );
 const scrollTop = (road: Road) =>
   road.frame.locator('[data-case-edit-scroll]').evaluate((el) => Math.round(el.scrollTop));
 /** Where the anchor's top stands below the top of the editor's scrolling column. */
@@ -212,7 +205,7 @@ describe('publishing a personal case', () => {
     await tap(barButton(road, '预览'));
     await poll(() => topRoute(road.page)).toBe('/personalCasePreviewPage');
     await poll(() => road.frame.locator('[data-preview-image="local"]').count()).toBe(3);
-    expect(await road.frame.locator('[data-preview-tag]').allTextContents()).toEqual([
+    expect(await road.frame.locator('[data-case-tag]').allTextContents()).toEqual([
       '3室2厅',
       '89.5㎡',
       '现代简约',

@@ -35,6 +35,19 @@ export interface Road {
   deviceId: string;
 }
 
+/** The routes of the page stack as the module draws them, bottom first (pages on their way out left out). */
+export const stack = (road: Road) =>
+  road.page
+    .frames()[1]
+    .evaluate(() =>
+      [...document.querySelectorAll('[data-route]:not([data-phase="exiting"])')].map((e) =>
+        e.getAttribute('data-route'),
+      ),
+    );
+
+/** The phone's back, as the WebView hands it over. */
+export const systemBack = (road: Road) => road.page.frames()[1].evaluate(() => history.back());
+
 export const navigateTo = (page: Page, route: string, args?: unknown) =>
   page.evaluate(([r, a]) => window.devHost.navigateTo(r as string, a), [route, args] as const);
 export const topRoute = (page: Page) => page.locator('#current-route').textContent();

@@ -2,6 +2,7 @@ import type { ControllerSpec, PageProps } from '@/config/router/navigator.ts';
 import { dp, safeAreaBottom } from '@/res/dimens.ts';
 import { AppTextStyles } from '@/res/textStyles.ts';
 import { toArtisanCasePage } from '@/ui/my/case/nav.ts';
+import { showArtisanCaseDemoOnce } from '@/ui/my/homepage/artisan_case/demoSwitch.ts';
 import { toLeadCustomerPage } from '@/ui/self_operation/lead_customer/nav.ts';
 import { BasePage } from '@/widget/base/basePage.tsx';
 import { DefaultView } from '@/widget/base/defaultView.tsx';
@@ -17,7 +18,15 @@ const GROUPS: { title: string; buttons: { text: string; action: () => void }[] }
   { title: '自主经营', buttons: [{ text: '留资客户', action: () => toLeadCustomerPage() }] },
   {
     title: '案例页面（mock预览）',
-    buttons: [{ text: '工匠主页案例', action: () => void toArtisanCasePage('0') }],
+    buttons: [
+      {
+        text: '工匠主页案例',
+        action: () => {
+          showArtisanCaseDemoOnce();
+          void toArtisanCasePage('0');
+        },
+      },
+    ],
   },
 ];
 

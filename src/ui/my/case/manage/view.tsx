@@ -19,6 +19,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { Filled48Button } from '@/widget/button/buttons';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
+import { CaseTabBar } from '@/ui/my/case/widget/caseTabBar';
 import { _pairItems, CaseManageController } from './controller';
 import { CaseGridRow } from './widget/caseGridCard';
 
@@ -29,52 +30,8 @@ export const controller: ControllerSpec<CaseManageController> = {
 
 const ORANGE = 0xffff6400;
 
-const Tab = ({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) => (
-  <Click onTap={onTap} debounce={0} label={label} style={{ height: '100%', position: 'relative' }}>
-    <div
-      data-case-tab={label}
-      data-selected={selected ? '1' : '0'}
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        ...(selected ? AppTextStyles.text02Bold(0xff232323) : AppTextStyles.text02Regular(0xff565656)),
-      }}
-    >
-      {label}
-    </div>
-    {selected && (
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: dp(6),
-          height: dp(3),
-          borderRadius: dp(1.5),
-          background: `linear-gradient(to right, ${cssColor(0xffff7031)}, ${cssColor(0x42ff7031)})`,
-        }}
-      />
-    )}
-  </Click>
-);
-
 const TabBar = observer(function TabBar({ c }: { c: CaseManageController }) {
-  return (
-    <div
-      style={{
-        flexShrink: 0,
-        height: dp(44),
-        display: 'flex',
-        gap: dp(24),
-        padding: `0 ${dp(16)}`,
-        background: cssColor(0xffffffff),
-      }}
-    >
-      <Tab label="平台案例" selected={c.isPlatform} onTap={() => c.switchPlatform(true)} />
-      <Tab label="个人案例" selected={!c.isPlatform} onTap={() => c.switchPlatform(false)} />
-    </div>
-  );
+  return <CaseTabBar platform={c.isPlatform} onSwitch={(v) => c.switchPlatform(v)} />;
 });
 
 const CHIP_TEXT = AppTextStyles.text04Bold(ORANGE);

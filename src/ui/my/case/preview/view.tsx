@@ -5,26 +5,11 @@ import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { DynamicTimelineItem } from '@/widget/dynamic/dynamicTimelineItem';
 import { FloatingNavBar } from '@/widget/view/smallViews';
-import { caseArtisanLabel, hasPanoContent } from '@/ui/my/case/widget/caseDisplay';
-import {
-  CaseGap,
-  CasePreviewHeader,
-  CaseQuoteSection,
-  CaseSection,
-  DesignSchemeSection,
-  PartialSpaceCompletionMedia,
-  RealScenePhotoSection,
-  ServiceFlowSection,
-  SingleSitePhotoSection,
-  SingleWorkPanoSection,
-  SitePhotoSection,
-  SpaceCompletionMedia,
-  TapBlocked,
-} from '@/ui/my/case/widget/caseSections';
+import { caseArtisanLabel } from '@/ui/my/case/widget/caseDisplay';
+import { CaseGap, CasePreviewHeader } from '@/ui/my/case/widget/caseSections';
+import { CaseShowBody } from '@/ui/my/case/widget/caseShowBody';
 import { CasePreviewController, readCaseSaveParams } from './controller';
-import { EvaluateCard } from './widget/evaluateCard';
 
 const NOTICE = '预览效果与业主端展示一致，提交后将按当前内容展示，预览仅用于查看效果';
 
@@ -33,16 +18,10 @@ const Content = observer(function Content({ c }: { c: CasePreviewController }): 
   if (!agg) return null;
   const t = c.params?.caseType ?? 0;
   const d = agg.caseDetail;
-  const spaces = d?.spaces ?? [];
-  const panorama = d?.panorama;
-  const showPano = hasPanoContent(panorama);
-  const groups = d?.sitePhotoGroups ?? [];
-  const firstGroup = groups.find((g) => (g.photos ?? []).length > 0);
   const label =
     d?.artisanRoleLabel || agg.artisanName
       ? caseArtisanLabel(d?.artisanRoleLabel, agg.artisanName)
       : '服务工匠';
-  const evaluations = c.evaluateList;
   return (
     <div>
       <CasePreviewHeader
@@ -53,113 +32,20 @@ const Content = observer(function Content({ c }: { c: CasePreviewController }): 
         artisanTappable={false}
       />
       <CaseGap />
-      {evaluations.length > 0 ? (
-        <>
-          <CaseSection title="业主真实评价" subtitle="评价来自本案例真实业主，服务好不好，看业主怎么说">
-            {evaluations.length === 1 ? (
-              <EvaluateCard evaluation={evaluations[0]} fillWidth opensDetails={false} />
-            ) : (
-              <div style={{ display: 'flex', gap: dp(12), overflowX: 'auto', height: dp(170) }}>
-                {evaluations.map((e, i) => (
-                  <EvaluateCard key={i} evaluation={e} fillWidth={false} opensDetails={false} />
-                ))}
-              </div>
-            )}
-          </CaseSection>
-          <CaseGap />
-        </>
-      ) : null}
-      {t === 4 ? (
-        <>
-          {(d?.designSchemes ?? [])
-            .filter((s) => !!s.content || !!s.image?.objectUrl)
-            .map((s, i) => (
-              <div key={i}>
-                <TapBlocked>
-                  <DesignSchemeSection scheme={s} />
-                </TapBlocked>
-                <CaseGap />
-              </div>
-            ))}
-          {spaces.length > 0 || showPano ? (
-            <>
-              <RealScenePhotoSection spaces={spaces} panorama={panorama} interactive={false} />
-              <CaseGap />
-            </>
-          ) : null}
-        </>
-      ) : (
-        <>
-          {t !== 3 && (spaces.length > 0 || showPano) ? (
-            <>
-              <CaseSection title="装修完工照" subtitle={`现场实拍图由${label}提供，效果看得见`}>
-                {t === 2 ? (
-                  <PartialSpaceCompletionMedia spaces={spaces} panorama={panorama} interactive={false} />
-                ) : (
-                  <SpaceCompletionMedia spaces={spaces} panorama={panorama} interactive={false} />
-                )}
-              </CaseSection>
-              <CaseGap />
-            </>
-          ) : null}
-          {groups.length > 0 && (t !== 3 || firstGroup) ? (
-            <>
-              <TapBlocked>
-                <CaseSection title="施工现场图" subtitle="透明施工及验收，验收不达标工长工匠承担全部整改费用">
-                  {t === 3 ? (
-                    <SingleSitePhotoSection group={firstGroup!} />
-                  ) : (
-                    <SitePhotoSection groups={groups} />
-                  )}
-                </CaseSection>
-              </TapBlocked>
-              <CaseGap />
-            </>
-          ) : null}
-          {t === 3 && showPano ? (
-            <>
-              <SingleWorkPanoSection panorama={panorama} interactive={false} />
-              <CaseGap />
-            </>
-          ) : null}
-          {c.dynamicList.length > 0 ? (
-            <>
-              <CaseSection title="装修动态" subtitle="从开工到完工, 关键施工节点和现场进度公开可查">
-                <TapBlocked>
-                  <div style={{ margin: `0 calc(-1 * ${dp(16)})` }}>
-                    {c.dynamicList.map((dyn, i) => (
-                      <DynamicTimelineItem
-                        key={i}
-                        dynamicBean={dyn}
-                        isFirst={i === 0}
-                        isLast={i === c.dynamicList.length - 1}
-                      />
-                    ))}
-                  </div>
-                  <div
-                    style={{
-                      marginTop: dp(16),
-                      height: dp(40),
-                      borderRadius: dp(20),
-                      background: '#f5f5f5',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      ...AppTextStyles.text04Medium(0xff232323),
-                    }}
-                  >
-                    查看全部动态
-                  </div>
-                </TapBlocked>
-              </CaseSection>
-              <CaseGap />
-            </>
-          ) : null}
-        </>
-      )}
-      <CaseQuoteSection />
-      <CaseGap />
-      {(d?.processNodes ?? []).length > 0 ? <ServiceFlowSection nodes={d!.processNodes!} /> : null}
+      <CaseShowBody
+        caseType={t}
+        spaces={d?.spaces ?? []}
+        panorama={d?.panorama}
+        sitePhotoGroups={d?.sitePhotoGroups ?? []}
+        designSchemes={d?.designSchemes ?? []}
+        showScheme={(s) => !!s.content || !!s.image?.objectUrl}
+        processNodes={d?.processNodes ?? []}
+        artisanLabel={label}
+        evaluations={c.evaluateList}
+        dynamics={c.dynamicList}
+        presentation
+        interactive={false}
+      />
     </div>
   );
 });

@@ -1,7 +1,5 @@
-import { Fragment } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import type { FileBean } from '@/model/base/fileBean';
-import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
@@ -9,6 +7,7 @@ import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { useLocalImageUrl } from '@/widget/media/localImageUrl';
+import { PersonalCaseTagLine } from '@/ui/my/personal_case/widget/personalCaseTags';
 import { PersonalCasePreviewController } from './controller';
 
 const DARK = 0xff232323;
@@ -55,31 +54,7 @@ function Content({ c }: { c: PersonalCasePreviewController }) {
       <div data-preview-title="" style={{ ...AppTextStyles.title04(DARK), overflowWrap: 'anywhere' }}>
         {a.title}
       </div>
-      {tags.length > 0 && (
-        <div
-          data-preview-tags=""
-          style={{
-            marginTop: dp(8),
-            display: 'flex',
-            flexWrap: 'wrap',
-            alignItems: 'center',
-            rowGap: dp(4),
-            ...AppTextStyles.text05Regular(0xff767676),
-            letterSpacing: dp(0.5),
-          }}
-        >
-          {tags.map((tag, i) => (
-            <Fragment key={i}>
-              {i > 0 && (
-                <span
-                  style={{ width: 1, height: dp(12), margin: `0 ${dp(8)}`, background: cssColor(0xffdedede) }}
-                />
-              )}
-              <span data-preview-tag={tag}>{tag}</span>
-            </Fragment>
-          ))}
-        </div>
-      )}
+      <PersonalCaseTagLine tags={tags} marginTop={8} />
       {a.content !== '' && (
         <div
           data-preview-text=""

@@ -18,7 +18,7 @@ const REJECTED: StatusBadge = { text: '未通过', color: 0xffff3c4a };
 const OFF_SHELF: StatusBadge = { text: '已下架', color: 0xff565656 };
 
 /** The badges of a card in drawing order; "已下架" only after "已通过". */
-export function _badges(item: Pick<CaseManageItem, 'auditStatus' | 'shelfState'>): StatusBadge[] {
+export function _badges(item: Partial<Pick<CaseManageItem, 'auditStatus' | 'shelfState'>>): StatusBadge[] {
   switch (item.auditStatus) {
     case 0:
       return [WAITING];
@@ -72,8 +72,17 @@ function ViewCount({ count }: { count: number }) {
   );
 }
 
-/** One case of the management grid; a tap opens it unless it has no id. */
-export function CaseGridCard(props: { item: CaseManageItem; isPlatform: boolean; onOpen: () => void }) {
+/** What a case card shows; the audit and view figures only in the owner's grid. */
+export type CaseCardItem = Pick<CaseManageItem, 'id' | 'title' | 'coverUrl'> &
+  Partial<Pick<CaseManageItem, 'auditStatus' | 'shelfState' | 'viewCount'>>;
+
+/** One case of a case grid; a tap opens it unless it has no id. Plain cards show no badge or count. */
+export function CaseGridCard(props: {
+  item: CaseCardItem;
+  isPlatform: boolean;
+  plain?: boolean;
+  onOpen: () => void;
+}) {
   const { item } = props;
   return (
     <Click onTap={item.id === null ? undefined : props.onOpen} label={item.title || '--'}>
@@ -87,7 +96,7 @@ export function CaseGridCard(props: { item: CaseManageItem; isPlatform: boolean;
             fit="cover"
           />
           <div style={{ position: 'absolute', left: dp(4), top: dp(4), display: 'flex', gap: dp(4) }}>
-            {_badges(item).map((badge) => (
+            {(props.plain ? [] : _badges(item)).map((badge) => (
               <div
                 key={badge.text}
                 data-badge={badge.text}
@@ -106,7 +115,7 @@ export function CaseGridCard(props: { item: CaseManageItem; isPlatform: boolean;
               </div>
             ))}
           </div>
-          {props.isPlatform && <ViewCount count={item.viewCount} />}
+          {props.isPlatform && !props.plain && <ViewCount count={item.viewCount ?? 0} />}
         </div>
         <div
           data-case-title=""
@@ -128,15 +137,23 @@ export function CaseGridCard(props: { item: CaseManageItem; isPlatform: boolean;
 }
 
 /** Two cells of equal width 11 apart; the right one may stay empty. */
-export function CaseGridRow(props: {
-  left: CaseManageItem;
-  right?: CaseManageItem;
+export function CaseGridRow<T extends CaseCardItem>(props: {
+  left: T;
+  right?: T;
   isPlatform: boolean;
-  onOpen: (item: CaseManageItem) => void;
+  plain?: boolean;
+  onOpen: (item: T) => void;
 }) {
-  const cell = (item: CaseManageItem | undefined) => (
+  const cell = (item: T | undefined) => (
     <div style={{ flex: 1, minWidth: 0 }}>
-      {item && <CaseGridCard item={item} isPlatform={props.isPlatform} onOpen={() => props.onOpen(item)} />}
+      {item && (
+        <CaseGridCard
+          item={item}
+          isPlatform={props.isPlatform}
+          plain={props.plain}
+          onOpen={() => props.onOpen(item)}
+        />
+      )}
     </div>
   );
   return (

@@ -1,0 +1,234 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, screenshotDir } from './browser.ts';
+import {
+  dev,
+  navigateTo,
+  openRoad,
+  poll,
+  sent,
+  settled,
+  stack,
+  systemBack,
+  tap,
+  toastText,
+  topRoute,
+  type Road,
+} from './caseRoad.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const S = '/v1/artisan/growth/serviceCase/ftServiceCaseArt/';
+const PENDING = '3100000000000000203';
+const TAKEN_DOWN = '3100000000000000202';
+const SHOWN = '3100000000000000201';
+
+const open = (route: string, args?: unknown) => openRoad(browser, 'dev-case-detail', route, args);
+const shoot = (road: Road, name: string) =>
+  road.page.screenshot({
+    path: `${screenshotDir}case-detail-${name}.png`,
+    clip: { x: 0, y: 0, width: 400, height: 860 },
+  });
+const ownCase = async (road: Road, kind: 'platform' | 'personal'): Promise<string> =>
+  (await dev('/__dev/case', { deviceId: road.deviceId, ownCase: kind })).ownCaseId;
+const card = (road: Road, id: string) => road.frame.locator(`[data-case-card="${id}"]`);
+const bar = (road: Road) => road.frame.locator('[data-case-detail-bottom-bar]').last();
+const detail = (road: Road) => road.frame.locator('[data-service-case-detail]').last();
+
+describe('the platform case detail', () => {
+  it('shows a pending case as its audit form and a taken-down passed one as owners see it', async () => {
+    const road = await open('/caseManagePage');
+    await tap(card(road, PENDING));
+    await poll(() => detail(road).getAttribute('data-service-case-detail')).toBe('audit');
+    await settled(road, '[data-service-case-scroll]');
+    expect(await topRoute(road.page)).toBe(`/serviceCaseDetailPage/${PENDING}?manage=1`);
+    expect(await road.frame.locator('[data-case-step-header="3"]').count()).toBe(1);
+    expect(await road.frame.locator('[data-audit-tags]').textContent()).toBe('现代简约  |  收纳达人');
+    await road.frame.locator('[data-service-case-scroll]').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    expect(await road.frame.locator('[data-audit-info-bar]').textContent()).toBe(
+      '发布时间2024年4月6日 09:05',
+    );
+    expect(await bar(road).locator('[data-case-tip]').textContent()).toBe('案例已被平台下架');
+    await shoot(road, 'pending');
+
+    await systemBack(road);
+    await poll(() => topRoute(road.page)).toBe('/caseManagePage');
+    await tap(card(road, TAKEN_DOWN));
+    await poll(() => detail(road).getAttribute('data-service-case-detail')).toBe('show');
+    await settled(road, '[data-service-case-scroll]');
+    const tip = bar(road).locator('[data-case-tip]');
+    expect(await tip.textContent()).toBe('案例已被平台下架，下架原因：漏水未整改');
+    expect(await tip.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 60, 74)');
+    expect(await bar(road).getByRole('button').allTextContents()).toEqual(['分享', '删除', '编辑']);
+    await shoot(road, 'taken-down');
+
+    // Passed and shown: evaluations, dynamics, quote and flow; the time only in the owner's view.
+    await navigateTo(road.page, `/serviceCaseDetailPage/${SHOWN}?manage=1`);
+    await poll(() => road.frame.locator('[data-evaluate-card]').count()).toBe(3);
+    await settled(road, '[data-service-case-scroll]');
+    const scroll = road.frame.locator('[data-service-case-scroll]').last();
+    await road.frame.locator('[data-case-section="装修动态"]').scrollIntoViewIfNeeded();
+    await shoot(road, 'shown-dynamics');
+    await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    expect(await road.frame.locator('[data-publish-time]').textContent()).toBe('于2024年4月2日 10:12发布');
+    expect(await bar(road).locator('[data-case-tip]').count()).toBe(0);
+    await shoot(road, 'shown-end');
+    await navigateTo(road.page, `/serviceCaseDetailPage/${SHOWN}`);
+    const publicPage = road.frame.locator(`[data-route="/serviceCaseDetailPage/${SHOWN}"]`);
+    await poll(() => publicPage.locator('[data-evaluate-card]').count()).toBe(3);
+    expect(await publicPage.locator('[data-case-detail-bottom-bar], [data-publish-time]').count()).toBe(0);
+  });
+
+  it('edits a refused case through the editor into one new detail page, and deletes it after a refused delete', async () => {
+    const road = await open('');
+    const id = await ownCase(road, 'platform');
+    await navigateTo(road.page, '/caseManagePage');
+    await tap(card(road, id));
+    await poll(() => detail(road).getAttribute('data-service-case-detail')).toBe('audit');
+    await settled(road, '[data-service-case-scroll]');
+    const tip = bar(road).locator('[data-case-tip]');
+    expect(await tip.textContent()).toBe('审核未通过，封面与<b>案例内容</b>不符，请更换封面');
+    expect(await tip.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 245, 246)');
+    expect(await road.frame.locator('[data-case-step-header]').count()).toBe(0);
+    expect(await road.frame.locator('[data-case-section="业主真实评价"]').count()).toBe(0);
+    expect(await bar(road).getByRole('button').allTextContents()).toEqual(['预览', '删除', '编辑']);
+    await shoot(road, 'rejected');
+
+    await dev('/__dev/force', {
+      path: `${S}deleteCase`,
+      deviceId: road.deviceId,
+      code: '10109999',
+      msg: '案例删除失败，请稍后再试',
+      times: 1,
+    });
+    const dialog = road.frame.locator('[data-kit-dialog="message"]');
+    await tap(bar(road).getByRole('button', { name: '删除' }));
+    await poll(() => dialog.textContent()).toContain('删除后案例将不可恢复, 请谨慎操作,是否删除？');
+    await tap(dialog.getByRole('button', { name: '确认删除' }));
+    await poll(() => toastText(road.frame)).toContain('案例删除失败，请稍后再试');
+    await poll(() => road.frame.locator('[data-kit-dialog]').count()).toBe(0);
+    expect(await topRoute(road.page)).toBe(`/serviceCaseDetailPage/${id}?manage=1`);
+
+    await tap(bar(road).getByRole('button', { name: '编辑' }));
+    await poll(() => topRoute(road.page)).toBe('/caseEditPage');
+    await poll(() => road.frame.locator('[data-case-title]').last().inputValue()).toBe(
+      '嘉定新城三居室全屋翻新',
+    );
+    await settled(road, '[data-case-edit-scroll]');
+    await tap(road.frame.getByRole('button', { name: '提交' }));
+    const overlay = road.frame.locator('[data-protocol-overlay]');
+    await poll(() => overlay.count()).toBe(1);
+    await tap(overlay.getByRole('button', { name: '同意授权' }));
+    await poll(() => detail(road).getAttribute('data-service-case-detail')).toBe('audit');
+    await poll(() => road.frame.locator('[data-case-step-header="3"]').count()).toBe(1);
+    expect(await topRoute(road.page)).toBe(`/serviceCaseDetailPage/${id}?manage=1`);
+    expect((await stack(road)).filter((r) => r!.startsWith('/serviceCaseDetailPage'))).toHaveLength(1);
+    expect(JSON.parse((await sent(`${S}saveCase`, road.deviceId)).at(-1)!).id).toBe(id);
+
+    await tap(bar(road).getByRole('button', { name: '删除' }));
+    await tap(dialog.getByRole('button', { name: '确认删除' }));
+    await poll(() => toastText(road.frame)).toContain('删除成功');
+    await poll(() => topRoute(road.page)).toBe('/caseManagePage');
+    await poll(() => road.frame.locator('[data-case-card]').count()).toBeGreaterThan(0);
+    expect(await card(road, id).count()).toBe(0);
+  });
+});
+
+describe('the personal case detail', () => {
+  it('shows banner, tags and photos; an edit reloads it and the owner goes back to the grid', async () => {
+    const road = await open('');
+    const id = await ownCase(road, 'personal');
+    await navigateTo(road.page, '/caseManagePage');
+    await tap(road.frame.getByText('个人案例', { exact: true }));
+    await tap(card(road, id));
+    await poll(() => road.frame.locator('[data-auto-ratio-image="sized"]').count()).toBe(3);
+    await settled(road, '[data-case-detail-scroll]');
+    expect(await road.frame.locator('[data-status-banner]').count()).toBe(0);
+    expect(await road.frame.locator('[data-case-tag]').allTextContents()).toEqual([
+      '3室2厅',
+      '120㎡',
+      '北欧',
+    ]);
+    const tall = road.frame.locator('[data-auto-ratio-image]').nth(1);
+    const box = (await tall.boundingBox())!;
+    expect(Math.round(box.height / box.width)).toBe(2);
+    const row = road.frame.locator('[data-case-action-row]');
+    expect(await row.getByRole('button').allTextContents()).toEqual(['删除', '编辑', '分享']);
+    await shoot(road, 'personal');
+
+    await tap(row.getByRole('button', { name: '编辑' }));
+    await poll(() => topRoute(road.page)).toBe('/personalCaseFormPage');
+    const title = road.frame.locator('[data-form-field="title"]');
+    await poll(() => title.inputValue()).toBe('徐汇老房卫生间翻新');
+    await title.fill('徐汇老房卫生间翻新（二期）');
+    await tap(road.frame.getByRole('button', { name: '发布' }));
+    const overlay = road.frame.locator('[data-protocol-overlay]');
+    await poll(() => overlay.count()).toBe(1);
+    await tap(overlay.getByRole('button', { name: '同意授权' }));
+    await poll(() => topRoute(road.page)).toBe(`/caseDetailPage/${id}?manage=1`);
+    await poll(() => road.frame.locator('[data-case-detail-title]').textContent()).toBe(
+      '徐汇老房卫生间翻新（二期）',
+    );
+    expect(await road.frame.locator('[data-status-banner]').textContent()).toBe('平台审核中，请耐心等待');
+    await shoot(road, 'personal-edited');
+
+    await systemBack(road);
+    await poll(() => topRoute(road.page)).toBe('/caseManagePage');
+    await poll(() => card(road, id).locator('[data-badge]').allTextContents()).toEqual(['待审核']);
+  });
+
+  it('shows a taken-down case without share and a refusal with markup as text', async () => {
+    const road = await open('/caseDetailPage/3200000000000000302?manage=1');
+    const banner = road.frame.locator('[data-status-banner]');
+    await poll(() => banner.textContent()).toBe('已被平台下架');
+    expect(await road.frame.locator('[data-case-tag]').allTextContents()).toEqual(['0室2厅', '89.5㎡']);
+    expect(await road.frame.locator('[data-auto-ratio-image]').count()).toBe(1);
+    expect(await road.frame.locator('[data-case-action-row]').getByRole('button').allTextContents()).toEqual([
+      '删除',
+      '编辑',
+    ]);
+    await settled(road, '[data-case-detail-scroll]');
+    await shoot(road, 'personal-taken-down');
+
+    await navigateTo(road.page, '/caseDetailPage/3200000000000000304');
+    await poll(() => banner.last().textContent()).toBe('审核未通过，照片与描述不符<script>alert(1)</script>');
+    expect(await road.frame.locator('[data-case-action-row]').count()).toBe(1);
+    expect(await banner.last().locator('script').count()).toBe(0);
+  });
+});
+
+describe('an artisan’s case list', () => {
+  it('lists seven cases in four rows, and opens a personal case read-only', async () => {
+    const road = await open('/artisanCasePage/1800000000000000077');
+    const cards = road.frame.locator('[data-case-card]');
+    await poll(() => cards.count()).toBe(7);
+    expect(await road.frame.locator('[data-case-row]').count()).toBe(4);
+    expect(await road.frame.locator('[data-case-row]').last().locator('[data-case-card]').count()).toBe(1);
+    expect(await road.frame.locator('[data-badge], [data-view-count]').count()).toBe(0);
+    await settled(road, '[data-artisan-case-list]');
+    await shoot(road, 'artisan-platform');
+
+    await tap(road.frame.getByText('个人案例', { exact: true }));
+    await poll(() => cards.count()).toBe(3);
+    await shoot(road, 'artisan-personal');
+    await tap(card(road, '3200000000000000401'));
+    await poll(() => topRoute(road.page)).toBe('/caseDetailPage/3200000000000000401');
+    await poll(() => road.frame.locator('[data-case-detail-title]').count()).toBe(1);
+    expect(await road.frame.locator('[data-case-action-row]').count()).toBe(0);
+    await settled(road, '[data-case-detail-scroll]');
+    await shoot(road, 'artisan-personal-detail');
+    await tap(road.frame.getByRole('button', { name: '返回' }).last());
+    await poll(() => topRoute(road.page)).toBe('/artisanCasePage/1800000000000000077');
+
+    await navigateTo(road.page, '/artisanCasePage/abc');
+    await poll(() => road.frame.getByText('暂无案例').count()).toBe(1);
+    const asked = (await sent(`${S}queryAllCaseSimple`, road.deviceId)).at(-1)!;
+    expect(JSON.parse(asked).queryParam.artisanId).toBe(0);
+  });
+});
