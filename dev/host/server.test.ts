@@ -105,3 +105,13 @@ describe('the stand-in host serves the built module as a deployment would', () =
     expect(chooseEncoding(header)).toBe(expected);
   });
 });
+
+describe('the platform web pages', () => {
+  it('serve the agreement on an origin of their own, seeded as the web base, and nothing else', async () => {
+    expect(new URL(host.h5Url).origin).not.toBe(new URL(host.url).origin);
+    const page = await fetch(host.h5Url);
+    expect(await page.text()).toContain('作品信息授权协议');
+    expect((await fetch(new URL('other', host.h5Url))).status).toBe(404);
+    expect((await get('/')).body.toString()).toContain(`"h5Url":"${host.h5Url}"`);
+  });
+});

@@ -17,7 +17,61 @@ export interface HostOptions {
 
 export interface RunningHost {
   url: string;
+  /** The stand-in for the platform's web pages, on an origin of its own. */
+  h5Url: string;
   close(): Promise<void>;
+}
+
+/** The work authorisation agreement as the platform's web pages show it; the code comes in the hash. */
+const AGREEMENT_PAGE = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>作品信息授权协议</title>
+<style>
+  body { margin: 0; padding: 16px 18px 24px; font: 14px/1.7 system-ui, sans-serif; color: #232323; }
+  h1 { font-size: 18px; text-align: center; margin: 4px 0 16px; }
+  h2 { font-size: 15px; margin: 16px 0 6px; }
+  p { margin: 0 0 8px; color: #4a4a4a; }
+  .code { color: #b0b0b0; font-size: 12px; text-align: center; }
+</style>
+</head>
+<body>
+<h1 data-agreement-title>作品信息授权协议</h1>
+<p>为展示您的施工成果、帮助业主了解您的服务，平台需要取得您对案例内容的使用授权。请您在发布案例前仔细阅读本协议。</p>
+<h2>一、授权内容</h2>
+<p>您同意平台在官方渠道中展示您上传的案例标题、文字说明、施工照片及全景图片，并可为展示效果进行必要的裁剪与排版。</p>
+<h2>二、信息保护</h2>
+<p>平台不会展示业主的姓名、联系方式及门牌号等个人信息；案例中出现的此类信息将在审核时做隐藏处理。</p>
+<h2>三、您的承诺</h2>
+<p>您保证所上传的内容为本人施工的真实记录，不侵犯任何第三方的合法权益，并已取得业主对拍摄与展示的同意。</p>
+<h2>四、授权期限</h2>
+<p>授权自您点击“同意授权”之日起生效，您删除案例后平台将停止展示该案例。</p>
+<p class="code" id="code"></p>
+<script>
+  var m = /code=([\\w-]+)/.exec(location.hash);
+  document.getElementById('code').textContent = m ? '协议编号：' + m[1] : '';
+</script>
+</body>
+</html>
+`;
+
+/** The platform's web pages: the agreement at any address, everything else not found. */
+async function startH5(): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    if (req.method !== 'GET' || path !== '/') {
+      res.writeHead(404).end('not found');
+      return;
+    }
+    res
+      .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
+      .end(AGREEMENT_PAGE);
+  });
+  await listenOnLoopback(server, 0);
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, server };
 }
 
 const TYPES: Record<string, string> = {
@@ -170,7 +224,10 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
     readFile(join(pageDir, 'page.html'), 'utf8'),
     readFile(pdfWorker),
   ]);
-  const html = Buffer.from(template.replace('__CONFIG__', scriptJson({ backendUrl: opts.backendUrl })));
+  const h5 = await startH5();
+  const html = Buffer.from(
+    template.replace('__CONFIG__', scriptJson({ backendUrl: opts.backendUrl, h5Url: h5.url })),
+  );
   const dist = new StaticFiles(opts.distDir);
   const fonts = new StaticFiles(pdfFonts);
   const server: Server = createServer(async (req, res) => {
@@ -209,10 +266,19 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
     }
     res.writeHead(404).end('not found');
   });
-  await listenOnLoopback(server, opts.port ?? 0);
+  try {
+    await listenOnLoopback(server, opts.port ?? 0);
+  } catch (e) {
+    h5.server.close();
+    throw e;
+  }
   const { port } = server.address() as AddressInfo;
+  const closed = (s: Server) => new Promise<void>((resolve) => s.close(() => resolve()));
   return {
     url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    h5Url: h5.url,
+    close: async () => {
+      await Promise.all([closed(server), closed(h5.server)]);
+    },
   };
 }

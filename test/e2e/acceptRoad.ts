@@ -57,3 +57,26 @@ export async function shootPanoramas(road: Road, group: Locator): Promise<void> 
   await poll(() => group.locator('[data-grid-photo]').count()).toBe(2);
   await road.page.evaluate(() => (window.devHost.hzCamera.onCameraWifi = false));
 }
+
+/** The texts of the drafts of one scene among the origin's private files. */
+export async function draftTexts(road: Road, scene: string): Promise<string[]> {
+  return road.page.frames()[1]!.evaluate(async (wanted) => {
+    const out: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
+        else if (name === 'draft.json') {
+          const text = await (await (handle as FileSystemFileHandle).getFile()).text();
+          if (text.includes(wanted)) out.push(text);
+        }
+      }
+    };
+    const root = await navigator.storage.getDirectory();
+    try {
+      await walk(await root.getDirectoryHandle('form_drafts'));
+    } catch {
+      // no drafts yet
+    }
+    return out;
+  }, scene);
+}

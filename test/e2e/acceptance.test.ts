@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser.ts';
-import { ARTISAN, shootPanoramas, startSignedIn, takePhotos } from './acceptRoad.ts';
+import { ARTISAN, draftTexts, shootPanoramas, startSignedIn, takePhotos } from './acceptRoad.ts';
 import { force, layer, poll, sent, shootFrame, tap, toastText, type Road } from './studyRoad.ts';
 
+const SCENE = 'accept_item_submit';
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch({ fakeMedia: true });
@@ -24,29 +25,6 @@ const open = (road: Road, route: string) =>
   road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
 const form = (road: Road) => road.frame.locator(`[data-route^="${SUBMIT_PAGE}"]`);
 const group = (road: Road, i: number) => form(road).locator(`[data-shot-group="${i}"]`);
-
-/** The texts of every acceptance draft document of the origin's private files. */
-async function draftTexts(road: Road): Promise<string[]> {
-  return road.page.frames()[1]!.evaluate(async () => {
-    const out: string[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
-      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
-        else if (name === 'draft.json') {
-          const text = await (await (handle as FileSystemFileHandle).getFile()).text();
-          if (text.includes('accept_item_submit')) out.push(text);
-        }
-      }
-    };
-    const root = await navigator.storage.getDirectory();
-    try {
-      await walk(await root.getDirectoryHandle('form_drafts'));
-    } catch {
-      // no drafts yet
-    }
-    return out;
-  });
-}
 
 const submitButton = (road: Road) => form(road).getByRole('button', { name: '提交', exact: true });
 const rowButton = (road: Road, name: string) =>
@@ -133,7 +111,7 @@ describe('photo acceptance item', () => {
     await poll(() => form(road).locator('[data-remark-count]').innerText()).toBe('300/300');
     expect(await remark.inputValue()).toBe(`${'墙'.repeat(299)}👍🏻`);
     await remark.fill('北墙待补拍');
-    await poll(async () => (await draftTexts(road)).join('')).toContain('北墙待补拍');
+    await poll(async () => (await draftTexts(road, SCENE)).join('')).toContain('北墙待补拍');
     await road.page.reload();
     await poll(() => road.frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
     await open(road, SUBMIT_PAGE);
@@ -151,8 +129,8 @@ describe('photo acceptance item', () => {
     await force(road, `${PROCESS}submitJobResult`, '10601999', '网络繁忙，请稍后再试');
     await tap(submitButton(road));
     await poll(() => toastText(road), 60000).toBe('网络繁忙，请稍后再试');
-    await poll(async () => (await draftTexts(road)).join('')).toMatch(/"objectUrl":"http[^"]+"/);
-    const [draft] = await draftTexts(road);
+    await poll(async () => (await draftTexts(road, SCENE)).join('')).toMatch(/"objectUrl":"http[^"]+"/);
+    const [draft] = await draftTexts(road, SCENE);
     expect(draft).not.toContain('"localName"');
     const verified = (await sent(road, VERIFY)).length;
     expect(verified).toBeGreaterThan(0);
@@ -164,7 +142,7 @@ describe('photo acceptance item', () => {
     await poll(() => road.page.evaluate(() => window.devHost.closed)).toBe(true);
     expect((await sent(road, VERIFY)).length).toBe(verified);
     expect(await sent(road, `${PROCESS}submitJobResult`)).toHaveLength(2);
-    await poll(async () => (await draftTexts(road)).join('')).toContain('"completed":true');
+    await poll(async () => (await draftTexts(road, SCENE)).join('')).toContain('"completed":true');
   });
 
   it('a load failure shows the error view, and its retry the form', async () => {

@@ -1,7 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, png, screenshotDir } from './browser.ts';
-import { dev, navigateTo, openRoad, poll, sent, tap, toastText, topRoute, type Road } from './caseRoad.ts';
+import {
+  dev,
+  intoEditor,
+  navigateTo,
+  openRoad,
+  poll,
+  sent,
+  tap,
+  toastText,
+  topRoute,
+  toTypePage,
+  type Road,
+} from './caseRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,36 +36,6 @@ const shoot = (road: Road, name: string) =>
     clip: { x: 0, y: 0, width: 400, height: 860 },
   });
 const back = (road: Road) => road.page.frames()[1].evaluate(() => history.back());
-
-async function toTypePage(road: Road, bill: string): Promise<void> {
-  await navigateTo(road.page, '/selectCaseTypePage', {
-    workBillId: bill,
-    mergedWorkBillIds: [],
-    merged: false,
-  });
-  await poll(() => topRoute(road.page)).toBe('/selectCaseTypePage');
-}
-
-/** On the type page: the type and scene, then "下一步". */
-async function intoEditor(road: Road, type: string, scene?: string): Promise<void> {
-  const option = road.frame.locator(`[data-option="${type}"]`);
-  await poll(() => option.count()).toBe(1);
-  await tap(option);
-  if (scene) await tap(road.frame.locator(`[data-option="${scene}"]`));
-  await tap(road.frame.getByRole('button', { name: '下一步' }));
-  await poll(() => topRoute(road.page)).toBe('/caseEditPage');
-  await poll(() => road.frame.locator('[data-case-title]').count()).toBe(1);
-  await settled(road, '[data-case-edit-scroll]');
-}
-
-/** Waits for the page's slide to end, so a screenshot shows it in place. */
-const settled = (road: Road, selector: string) =>
-  poll(() =>
-    road.frame
-      .locator(selector)
-      .last()
-      .evaluate((el) => Math.round(el.getBoundingClientRect().left)),
-  ).toBe(0);
 
 const titles = (road: Road) => road.frame.locator('[data-section-title]').allTextContents();
 const dialog = (road: Road) => road.frame.locator('[data-kit-dialog="message"]');

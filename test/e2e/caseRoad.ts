@@ -62,3 +62,34 @@ export async function openRoad(
   if (route !== '') await navigateTo(page, route, args);
   return { page, frame, deviceId };
 }
+
+/** The case type page of a bill, opened by the host. */
+export async function toTypePage(road: Road, bill: string): Promise<void> {
+  await navigateTo(road.page, '/selectCaseTypePage', {
+    workBillId: bill,
+    mergedWorkBillIds: [],
+    merged: false,
+  });
+  await poll(() => topRoute(road.page)).toBe('/selectCaseTypePage');
+}
+
+/** Waits for the page's slide to end, so a screenshot shows it in place. */
+export const settled = (road: Road, selector: string) =>
+  poll(() =>
+    road.frame
+      .locator(selector)
+      .last()
+      .evaluate((el) => Math.round(el.getBoundingClientRect().left)),
+  ).toBe(0);
+
+/** On the type page: the type and scene, then "下一步". */
+export async function intoEditor(road: Road, type: string, scene?: string): Promise<void> {
+  const option = road.frame.locator(`[data-option="${type}"]`);
+  await poll(() => option.count()).toBe(1);
+  await tap(option);
+  if (scene) await tap(road.frame.locator(`[data-option="${scene}"]`));
+  await tap(road.frame.getByRole('button', { name: '下一步' }));
+  await poll(() => topRoute(road.page)).toBe('/caseEditPage');
+  await poll(() => road.frame.locator('[data-case-title]').count()).toBe(1);
+  await settled(road, '[data-case-edit-scroll]');
+}

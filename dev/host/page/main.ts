@@ -43,6 +43,8 @@ declare global {
 
 const config = JSON.parse(document.getElementById('dev-host-config')!.textContent || '{}') as {
   backendUrl: string;
+  /** the stand-in for the platform's web pages (agreements and the like) */
+  h5Url: string;
 };
 const ROUTER = 'dor.eve.radirud/router';
 const frame = document.getElementById('module') as HTMLIFrameElement;
@@ -246,7 +248,7 @@ function closeContainer(): void {
 
 const api: DevHostApi = {
   backendUrl: config.backendUrl,
-  preferenceSeed: { apiPrefix: config.backendUrl },
+  preferenceSeed: { apiPrefix: config.backendUrl, h5ApiPrefix: config.h5Url },
   handle: (channel, method, handler) => void answers.set(`${channel}#${method}`, handler),
   callModule,
   showNativePage,

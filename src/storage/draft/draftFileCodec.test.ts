@@ -65,6 +65,19 @@ describe('encoding photos', () => {
     expect(copies()).toBe(before);
   });
 
+  it('saves a kept photo again without looking it up, and copies it anew once its copy is gone', async () => {
+    const { files, codec, copies } = await setup();
+    const kept = [picked('abc', 'IMG_3.JPG'), picked('def', 'IMG_4.JPG')];
+    const [first] = await codec.encode(kept);
+    const stats = () => files.operations.filter((op) => op.startsWith('stat')).length;
+    const [writes, looks] = [copies(), stats()];
+    await codec.encode(kept);
+    expect([copies() - writes, stats() - looks]).toEqual([0, 0]);
+    await files.delete(`${DIR}/${first.localName as string}`);
+    expect((await codec.encode(kept))[0].localName).toBe(first.localName);
+    expect(files.peekText(`${DIR}/${first.localName as string}`)).toBe('abc');
+  });
+
   it('places a picked file without a path by its asset, else its name', async () => {
     const { files, codec } = await setup();
     const [byAsset, byName] = await codec.encode([

@@ -74,6 +74,14 @@ export class DraftFileCodec<F extends DraftPhotoFile> {
 
   async encode(photos: readonly F[]): Promise<DraftPhotoEntry[]> {
     const entries: DraftPhotoEntry[] = [];
+    // One listing of the folder per save, not a look-up per photo copied before: a form of many photos
+    // is saved again on every change.
+    let stored: Promise<Set<string>> | undefined;
+    const storedNames = () =>
+      (stored ??= this._files.list(this._directory).then(
+        (list) => new Set(list.filter((e) => e.kind === 'file').map((e) => e.name)),
+        () => new Set<string>(),
+      ));
     for (const photo of photos) {
       const entry: DraftPhotoEntry = {
         file: this._format.toJson(photo),
@@ -85,7 +93,7 @@ export class DraftFileCodec<F extends DraftPhotoFile> {
         const local = photo.localFile;
         const file = local ? await local.getFile() : undefined;
         if (!local || !file) throw new AppFileError('notFound', '无法读取待保存的图片');
-        entry.localName = await this._persist(local, file);
+        entry.localName = await this._persist(local, file, storedNames);
         entry.albumEcho = local.albumEcho || (local.asset ? `asset:${local.asset.id}` : file.name);
       }
       entries.push(entry);
@@ -140,11 +148,13 @@ export class DraftFileCodec<F extends DraftPhotoFile> {
     return (await this._files.stat(path))?.kind === 'file' ? path : null;
   }
 
-  private async _persist(local: DraftLocalImage, file: File): Promise<string> {
+  private async _persist(
+    local: DraftLocalImage,
+    file: File,
+    storedNames: () => Promise<Set<string>>,
+  ): Promise<string> {
     const remembered = this._memo.get(file);
-    if (remembered && (await this._files.stat(joinPath(this._directory, remembered)))?.kind === 'file') {
-      return remembered;
-    }
+    if (remembered && (await storedNames()).has(remembered)) return remembered;
     const origin = appFileOf(file);
     const stored = origin?.filesId === this._files.id ? origin.path : undefined;
     const stat = stored !== undefined ? await this._files.stat(stored) : null;

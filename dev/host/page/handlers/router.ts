@@ -28,6 +28,10 @@ async function panoCameraPage(host: DevHostApi): Promise<string[] | null> {
 const PAGE_BUTTONS: Record<string, NativeButton[]> = {
   '/selectVillagePage': [
     { label: '选择 阳光花园', answer: { name: '阳光花园', lat: 30.2741, lng: 120.1551 } },
+    // Answers a careless host might give, which the module must ignore.
+    { label: '选择 无名称小区', answer: { name: '  ', lat: 30.2741, lng: 120.1551 } },
+    { label: '选择 无坐标小区', answer: { name: '星河湾', lat: 'NaN', lng: 120.1551 } },
+    { label: '选择失败', answer: null, refuse: { code: 'villageFailed', message: '宿主无法打开小区选择' } },
     { label: '取消', answer: null },
   ],
   '/studyVideoPage': [

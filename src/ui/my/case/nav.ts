@@ -1,3 +1,5 @@
+import { appNavigator } from '@/config/router/appRoutes.ts';
+import type { AnyRoute } from '@/config/router/navigator.ts';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import type { ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
 import type { CaseAddSpaceArgs, CaseEditArgs, SelectCaseTypeArgs } from './caseArgs.ts';
@@ -20,12 +22,43 @@ export async function toArtisanCasePage(artisanId: string): Promise<void> {
 
 export const toCaseManagePage = () => open('/caseManagePage');
 
+/** The pages of the way to a submitted case, which its detail page takes the place of. */
+function isSubmitRoad(route: AnyRoute): boolean {
+  if (route.kind !== 'page') return false;
+  const path = route.name.split('?')[0];
+  return (
+    path === CASE_EDIT_PAGE ||
+    path === SELECT_CASE_TYPE_PAGE ||
+    path === CASE_PREVIEW_PAGE ||
+    path === SERVICE_CASE_DETAIL_PAGE ||
+    path.startsWith(`${SERVICE_CASE_DETAIL_PAGE}/`)
+  );
+}
+
+/**
+ * A platform case; its owner's view with `manage`. After a submit the editor, the type page, the preview
+ * and earlier detail pages go first, and one that is the host's first page is replaced instead.
+ */
 export function toServiceCaseDetailPage(
   caseId: IdArg,
   opts: { afterSubmit?: boolean; manage?: boolean } = {},
 ) {
+  let replace = false;
+  if (opts.afterSubmit) {
+    for (;;) {
+      const stack = appNavigator.stack;
+      const top = stack[stack.length - 1];
+      if (!top || !isSubmitRoad(top)) break;
+      if (stack.length === 1) {
+        replace = true;
+        break;
+      }
+      appNavigator.removeRoute(top);
+    }
+  }
   return open(`${SERVICE_CASE_DETAIL_PAGE}/${segment(caseId)}${opts.manage ? '?manage=1' : ''}`, {
     arguments: { afterSubmit: opts.afterSubmit ?? false },
+    replace,
   });
 }
 

@@ -1,8 +1,21 @@
 import { open } from '@/config/router/routeNames.ts';
+import {
+  EMPTY_PERSONAL_CASE_FORM_ARGS,
+  type PersonalCaseFormArgs,
+  type PersonalCasePreviewArgs,
+} from './personalCaseArgs.ts';
 
 export const PERSONAL_CASE_FORM_PAGE = '/personalCaseFormPage';
+export const PERSONAL_CASE_PREVIEW_PAGE = '/personalCasePreviewPage';
 
 /** Resolves to true only when the form closed after publishing its case. */
-export async function toPersonalCaseFormPage(opts: { args?: object } = {}): Promise<boolean> {
-  return (await open(PERSONAL_CASE_FORM_PAGE, { arguments: opts.args ?? {} })) === true;
+export async function toPersonalCaseFormPage(opts: { args?: PersonalCaseFormArgs } = {}): Promise<boolean> {
+  return (
+    (await open(PERSONAL_CASE_FORM_PAGE, { arguments: opts.args ?? EMPTY_PERSONAL_CASE_FORM_ARGS })) === true
+  );
+}
+
+/** Completes when the preview closes. */
+export async function toPersonalCasePreviewPage(args: PersonalCasePreviewArgs): Promise<void> {
+  await open(PERSONAL_CASE_PREVIEW_PAGE, { arguments: args });
 }

@@ -22,11 +22,12 @@ import {
   panoTourToJson,
   type PanoScene,
 } from '@/model/pano/panoTour';
-import { isJsonObject, parseSafeIntegerText, toId, type Id } from '@/util/json';
+import { isJsonObject, parseIntegerText, parseSafeIntegerText, toId, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { LocalImage, NetworkImage, type ImageSource } from '@/widget/image/imageSource';
 import { FocusNode } from '@/widget/input/focusNode';
 import { graphemeCount } from '@/widget/input/graphemeTextArea';
@@ -39,8 +40,13 @@ import {
 import { showTakePhotoDialog } from '@/widget/media/takePhotoDialog';
 import { showUploadProgressSheetGroups } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
+import { clamp, easeInOut, ScrollController } from '@/widget/view/scrollController';
+import { showPanoWifiErrorDialog } from '@/ui/common/pano/nav';
 import type { CaseEditArgs } from '@/ui/my/case/caseArgs';
-import { toCaseAddSpacePage, toCasePreviewPage } from '@/ui/my/case/nav';
+import { toCaseAddSpacePage, toCasePreviewPage, toServiceCaseDetailPage } from '@/ui/my/case/nav';
+import { isValidVrLink } from '@/ui/my/case/widget/caseDisplay';
+import { askAgreement, recordConsent } from '@/ui/my/case/widget/caseAgreement';
+import { loadProtocolUrl } from '@/ui/my/case/widget/protocolAddress';
 import {
   CaseEditType,
   type CaseEditSection,
@@ -126,6 +132,12 @@ export function newPanoId(prefix: 'tour' | 'scene', random: () => number): strin
 
 const uint32 = () => crypto.getRandomValues(new Uint32Array(1))[0];
 
+/** Runs after the frame now being drawn; a frame is asked for at once. */
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 /**
  * Loaded photos of a partial renovation space that belong to no pair become after photos of pairs of their
  * own, numbered on from the highest pair; the pairs present keep their numbers.
@@ -172,6 +184,8 @@ export class CaseEditController extends BaseController {
   readonly spaceDescInputs = new Map<number, TextEditingController>();
   /** The page's own route, so closing takes off this page and nothing above it. */
   route: PageRoute | null = null;
+  /** The form's scrolling column, which the save check scrolls to a faulty section. */
+  readonly scrollController = new ScrollController('vertical');
 
   constructor(readonly args: CaseEditArgs | undefined) {
     super();
@@ -188,6 +202,7 @@ export class CaseEditController extends BaseController {
       canLeave: observable,
       showProtocol: observable,
       protocolUrl: observable,
+      protocolShown: computed,
       selectedTags: observableShallow,
       designSchemes: computed,
       designSchemeTypes: computed,
@@ -212,6 +227,7 @@ export class CaseEditController extends BaseController {
   }
 
   override onClose(): void {
+    this.scrollController.dispose();
     this.titleInput.dispose();
     this.titleFocus.dispose();
     for (const input of this.schemeInputs.values()) input.dispose();
@@ -939,8 +955,136 @@ export class CaseEditController extends BaseController {
     };
   }
 
-  /** "提交": the save check and the save come with the save step; until then the form stays as it is. */
-  submit(): void {}
+  // ---- submitting ----
+
+  /** Owner side of the agreement overlay. */
+  get protocolShown(): boolean {
+    return this.showProtocol;
+  }
+
+  /** "提交": every tap runs the whole road again, so an artisan who declined the agreement is asked again. */
+  submit = async (): Promise<void> => {
+    if (!(await showPanoWifiErrorDialog()) || this.isClosed) return;
+    if (!this.validateForSave()) return;
+    const next = await askAgreement(() => this.isClosed);
+    if (next === 'ask') await this._openProtocol();
+    if (next !== 'go') return;
+    await this._uploadAndSave();
+  };
+
+  /** True when the form may be saved; else the first fault is shown and scrolled to. */
+  validateForSave(): boolean {
+    const t = this.editType;
+    const design = t === CaseEditType.design;
+    if (this.titleInput.text.trim() === '')
+      return this._validationError('请填写案例标题', this.sectionKey('title'));
+    if (design) {
+      if (this.tagOptions(10).length > 0 && this.selectedTagCount(10) === 0)
+        return this._validationError('请选择设计风格', this.sectionKey('designStyle'));
+      if (this.selectedTagCount(20) === 0)
+        return this._validationError('请选择设计亮点', this.sectionKey('designHighlight'));
+    }
+    if (!this.cover) return this._validationError('请上传案例封面', this.sectionKey('cover'));
+    if (design) {
+      const incomplete = (type: number) => {
+        const scheme = this.designSchemeOf(type);
+        return !!scheme && (!scheme.image || (scheme.content ?? '').trim() === '');
+      };
+      if (incomplete(10))
+        return this._validationError('请上传原始户型图和填写业主的诉求内容', this.schemeKey(10));
+      if (incomplete(20))
+        return this._validationError('请上传平面布局图和填写户型设计的核心思路', this.schemeKey(20));
+      const vr = this.designSchemeOf(30);
+      const link = (vr?.content ?? '').trim();
+      const hasVr = !!vr && (!!vr.image || link !== '');
+      if (!hasVr && this.spaces.length === 0)
+        return this._validationError(
+          '请上传设计效果图或完工实景图',
+          vr ? this.schemeKey(30) : this.sectionKey('completion'),
+        );
+      if (hasVr && (!vr.image || link === ''))
+        return this._validationError('请上传VR封面和填写VR链接地址', this.schemeKey(30));
+      if (link !== '' && !isValidVrLink(link))
+        return this._validationError('VR链接格式不正确, 请重新填写', this.schemeKey(30));
+      for (const entry of this.spaces)
+        if (this._validPhotos(entry.space).length === 0)
+          return this._validationError('请上传完工实景图', this.spaceKey(entry.localId));
+    }
+    if (t === CaseEditType.quanfang || t === CaseEditType.jugai) {
+      if (this.spaces.length === 0)
+        return this._validationError('请上传装修完工照', this.sectionKey('completion'));
+      for (let i = 0; i < this.spaces.length; i++) {
+        const entry = this.spaces[i];
+        if (this._validPhotos(entry.space).length === 0)
+          return this._validationError('请上传装修完工照', this.spaceKey(entry.localId));
+        if (t !== CaseEditType.jugai) continue;
+        for (const group of this.compareGroups(i))
+          if (!group.after?.image)
+            return this._validationError(
+              '请上传装修完工照',
+              this.compareGroupKey(entry.localId, group.groupNo),
+            );
+      }
+    }
+    if (this.hasSitePhotoSection && !this.sitePhotoGroups.some((g) => (g.photos ?? []).length > 0))
+      return this._validationError('请上传施工现场图', this.sectionKey('site'));
+    return true;
+  }
+
+  /** The fault's toast, then, once the keyboard is gone, the faulty section scrolled to the top. */
+  _validationError(message: string, anchor: string): false {
+    showToast(message);
+    dismissKeyboard();
+    afterNextFrame(() => {
+      if (this.isClosed) return;
+      const scroll = this.scrollController.element;
+      const target = scroll?.querySelector<HTMLElement>(`[id="${anchor}"]`);
+      if (!scroll || !target) return;
+      const top =
+        target.getBoundingClientRect().top -
+        scroll.getBoundingClientRect().top +
+        this.scrollController.offset;
+      void this.scrollController.animate(
+        clamp(top, 0, this.scrollController.maxScrollExtent),
+        300,
+        easeInOut,
+      );
+    });
+    return false;
+  }
+
+  async _openProtocol(): Promise<void> {
+    dismissKeyboard();
+    const url = await loadProtocolUrl();
+    if (this.isClosed) return;
+    this.protocolUrl = url;
+    this.showProtocol = true;
+  }
+
+  /** "同意授权": the overlay goes at once; a refused consent uploads and saves nothing. */
+  agreeProtocol = async (): Promise<void> => {
+    this.showProtocol = false;
+    if (await recordConsent(() => this.isClosed)) await this._uploadAndSave();
+  };
+
+  async _uploadAndSave(): Promise<void> {
+    LoadingDialog.hideLoadingDialog();
+    if (!(await this.uploadLocalImages()) || this.isClosed) return;
+    const params = this.buildSaveParams();
+    LoadingDialog.showLoadingDialog();
+    const result = await CaseUploadApi.saveCase(params);
+    LoadingDialog.hideLoadingDialog();
+    if (this.isClosed) return;
+    if (result.error) {
+      result.error.showError();
+      return;
+    }
+    showToast('已发布, 请等待平台审核');
+    const id = parseIntegerText(result.data ?? '');
+    if (id === undefined) return;
+    this.canLeave = true;
+    afterNextFrame(() => void toServiceCaseDetailPage(id.toString(), { manage: true, afterSubmit: true }));
+  }
 
   previewCase = async (): Promise<void> => {
     if (!this.cover) {

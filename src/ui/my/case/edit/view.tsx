@@ -17,6 +17,7 @@ import { clipGraphemes } from '@/widget/input/graphemeTextArea';
 import { buildPreviewEntries, toPhotoPreview } from '@/widget/media/previewBean';
 import { showToast } from '@/widget/toast/toast';
 import { CaseStepHeader } from '@/ui/my/case/widget/caseStepHeader';
+import { ProtocolOverlay } from '@/ui/my/case/widget/protocolOverlay';
 import { CaseEditType } from './caseEditTypes';
 import { CaseEditController, readCaseEditArgs, TITLE_MAX } from './controller';
 import { DesignSchemeSection, DesignTagSection } from './widget/designSections';
@@ -333,7 +334,12 @@ const BottomBar = observer(function BottomBar({ c }: { c: CaseEditController }) 
         </div>
       )}
       <div style={{ flex: 1, display: 'flex' }}>
-        <Filled48Button text="提交" type={ButtonType.primary} width={Infinity} onPressed={() => c.submit()} />
+        <Filled48Button
+          text="提交"
+          type={ButtonType.primary}
+          width={Infinity}
+          onPressed={() => void c.submit()}
+        />
       </div>
     </div>
   );
@@ -344,6 +350,7 @@ const Content = observer(function Content({ c }: { c: CaseEditController }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
+        ref={c.scrollController.attach}
         data-case-edit-scroll=""
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: cssColor(0xfff5f5f5) }}
       >
@@ -358,11 +365,14 @@ function CaseEditBody({ c }: { c: CaseEditController }) {
   useBackClaim(() => void c.handleBack());
   return (
     <>
-      <CaseStepHeader currentStep={2} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.loadPrefill()}>
-          <Content c={c} />
-        </DefaultView>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <CaseStepHeader currentStep={2} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.loadPrefill()}>
+            <Content c={c} />
+          </DefaultView>
+        </div>
+        <ProtocolOverlay owner={c} />
       </div>
     </>
   );

@@ -1,0 +1,29 @@
+import { ArtisanCaseApi } from '@/api/service/case/caseApi';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+
+/**
+ * Asks under the loading dialog whether the artisan must agree first: 'ask' (the overlay is due), 'go' (the
+ * dialog still shows for the work that follows), or null after a failure shown or once the page closed.
+ */
+export async function askAgreement(isClosed: () => boolean): Promise<'ask' | 'go' | null> {
+  LoadingDialog.showLoadingDialog();
+  const result = await ArtisanCaseApi.isConfirmAgreement();
+  if (!isClosed() && !result.error && result.data?.value !== 1) return 'go';
+  LoadingDialog.hideLoadingDialog();
+  if (isClosed()) return null;
+  if (result.error) {
+    result.error.showError();
+    return null;
+  }
+  return 'ask';
+}
+
+/** Records the consent under the loading dialog; true to go on, the dialog still showing. */
+export async function recordConsent(isClosed: () => boolean): Promise<boolean> {
+  LoadingDialog.showLoadingDialog();
+  const result = await ArtisanCaseApi.consentAuthorization();
+  if (!isClosed() && !result.error) return true;
+  LoadingDialog.hideLoadingDialog();
+  if (!isClosed()) result.error?.showError();
+  return false;
+}
