@@ -38,7 +38,7 @@ const UploadCard = observer(function UploadCard({ c }: { c: AiContentController 
           {n < 1 ? '暂无可用的图片' : `可用图片${n}张`}
         </div>
       </div>
-      <Filled30Button text="去上传" stadium onPressed={c.onLocalUpload} />
+      <Filled30Button text="去上传" width={72} stadium onPressed={c.onLocalUpload} />
     </div>
   );
 });
