@@ -185,6 +185,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   AiContentCreatingPage: () => import('@/ui/self_operation/ai_content_creating/view.tsx'),
   GenerateRecordListPage: () => import('@/ui/self_operation/generate_record/view.tsx'),
   AiContentPage: () => import('@/ui/self_operation/aiContent/view.tsx'),
+  AiContentRequirementPage: () => import('@/ui/self_operation/aiContentRequirement/view.tsx'),
   AiContentSamplePage: () => import('@/ui/self_operation/ai_content_sample/view.tsx'),
   AiGalleryAlbumsPage: () => import('@/ui/self_operation/ai_gallery_albums/view.tsx'),
   AiGalleryImagesPage: () => import('@/ui/self_operation/ai_gallery_images/view.tsx'),
