@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { AI_CONTENT_PATHS, REQUIREMENT_PATHS, WEEKLY_TIP } from '../../dev/backend/fixtures/aiContent.ts';
+import { AI_CONTENT_PATHS, WEEKLY_TIP } from '../../dev/backend/fixtures/aiContent.ts';
 import { launch } from './browser.ts';
 import {
   button,
-  dev,
   force,
   layer,
   navigateTo,
@@ -133,6 +132,75 @@ describe('AI content requirement form', () => {
     expect(await layer(road, `${FORM}?id=11`).count()).toBe(0);
     await road.page.frames()[1].evaluate(() => history.back());
     await poll(() => topRoute(road)).toBe(HOME);
+    await road.page.context().close();
+  });
+
+  it('no usable images: "重新选择" unchooses the option; a refused submit keeps everything', async () => {
+    const road = await start(browser, 'ai-requirement-errors');
+    await openForm(road, 11);
+    await tap(option(road, '新中式'));
+    const title = road.frame.getByText('根据你的选择，AI图库中暂无符合的图片，请调整选项或上传图片');
+    await poll(() => title.count()).toBe(1);
+    await shootFrame(road, 'ai-requirement-no-images');
+    // The back gesture does not close it.
+    await road.page.frames()[1].evaluate(() => history.back());
+    await road.page.waitForTimeout(400);
+    expect(await title.count()).toBe(1);
+    await tap(button(road, '重新选择'));
+    await poll(() => title.count()).toBe(0);
+    await poll(() => chosen(road, '新中式')).toBe('0');
+
+    await tap(option(road, '奶油风'));
+    await tap(option(road, '两室一厅'));
+    await tap(road.frame.locator('[data-choice-box="门窗尺寸"]'));
+    await poll(() => toastText(road)).toContain('暂无可选数据');
+    await tap(road.frame.locator('[data-choice-box="服务工地"]'));
+    const houses = road.frame.locator('[data-sheet="house"]');
+    await tap(houses.locator('[data-house-row*="翠湖天地"]'));
+    await tap(houses.getByRole('button', { name: '确定' }));
+    await poll(() => houses.count()).toBe(0);
+    await tap(section(road, '上传封面图').getByRole('button', { name: '添加图片' }));
+    await tap(road.frame.locator('[data-album-tile="个人相册"]'));
+    await poll(() => road.frame.locator('[data-gallery-image]').count()).toBeGreaterThan(3);
+    await tap(road.frame.locator('[data-gallery-image]').nth(0).getByRole('button', { name: '选择' }));
+    await tap(button(road, '已选1张图片，去使用'));
+    await poll(() => section(road, '上传封面图').locator('[data-grid-photo]').count()).toBe(1);
+
+    await force(road, AI_CONTENT_PATHS.submit, '10100009', '内容生成服务繁忙，请稍后再试');
+    await tap(button(road, '立即生成'));
+    await poll(() => toastText(road)).toContain('内容生成服务繁忙，请稍后再试');
+    expect(await topRoute(road)).toBe(`${FORM}?id=11`);
+    expect([await chosen(road, '奶油风'), await chosen(road, '两室一厅')]).toEqual(['1', '1']);
+    expect(await road.frame.locator('[data-choice-box="服务工地"]').textContent()).toContain('翠湖天地');
+    expect(await section(road, '上传封面图').locator('[data-grid-photo]').count()).toBe(1);
+    await shootFrame(road, 'ai-requirement-refused');
+
+    // Changing the filtering factor with a cover picked asks first; "取消" keeps both.
+    await tap(option(road, '现代简约'));
+    const change = road.frame.getByText('更换选择内容将清空已选择的图片和内容，是否确定更换?');
+    await poll(() => change.count()).toBe(1);
+    await tap(button(road, '取消'));
+    await poll(() => change.count()).toBe(0);
+    expect(await chosen(road, '奶油风')).toBe('1');
+    await road.page.context().close();
+  });
+
+  it('a spent form shows the weekly notice, then refuses for the day', async () => {
+    const road = await start(browser, 'ai-requirement-spent');
+    await openForm(road, 13);
+    await poll(() => road.frame.getByText(WEEKLY_TIP).count()).toBe(1);
+    await tap(button(road, '我知道了'));
+    await poll(() => dialog(road).count()).toBe(0);
+    expect(await road.frame.getByText('今日共有3次生成机会, 当前还剩0次').count()).toBe(1);
+    await tap(section(road, '上传封面图').getByRole('button', { name: '添加图片' }));
+    await tap(road.frame.locator('[data-album-tile="个人相册"]'));
+    await poll(() => road.frame.locator('[data-gallery-image]').count()).toBeGreaterThan(3);
+    await tap(road.frame.locator('[data-gallery-image]').nth(0).getByRole('button', { name: '选择' }));
+    await tap(button(road, '已选1张图片，去使用'));
+    await poll(() => section(road, '上传封面图').locator('[data-grid-photo]').count()).toBe(1);
+    await tap(button(road, '立即生成'));
+    await poll(() => toastText(road)).toContain('今日生成次数已用完，请明天再来');
+    expect(await sent(road, AI_CONTENT_PATHS.submit)).toEqual([]);
     await road.page.context().close();
   });
 });
