@@ -11,6 +11,7 @@ import {
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/api/service/opsHarness';
 import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { AppLifecycleManager } from '@/event/appLifecycleManager';
 import { NetState } from '@/enum/netState';
 import { FileBean } from '@/model/base/fileBean';
 import type { ContentFactorArtBean } from '@/model/praise/contentRequirementDetailArtBean';
@@ -317,5 +318,37 @@ describe('the requirement form', () => {
     await spent.onGenerate();
     expect(toasts).toEqual(['今日生成次数已用完，请明天再来']);
     expect(keyOf(undefined)).toBe('0');
+  });
+
+  it.each([
+    ['a newer choice', (c: AiContentRequirementController) => choose(c, '装修风格', '现代简约')],
+    ['the page closing', (c: AiContentRequirementController) => c.onClose()],
+    [
+      'another page on top',
+      () => {
+        AppLifecycleManager.instance.topRoute = appNavigator.push('/aiContentSamplePage');
+      },
+    ],
+  ])('an image check answered after %s changes nothing', async (_, meanwhile) => {
+    const c = await form(RICH_TYPE_ID);
+    AppLifecycleManager.instance.topRoute = appNavigator.topPage;
+    const layers = appNavigator.stack.length;
+    await quiet();
+    h.backend.state.hooks.setDelay(ALBUMS, 400);
+    c.factorSelections.set('101', new Set(['9999']));
+    const check = c._validateSelectedFactorImages('101', '9999');
+    meanwhile(c);
+    await check;
+    await quiet();
+    expect(appNavigator.stack.length - layers).toBe(_ === 'another page on top' ? 1 : 0);
+  });
+
+  it('without usable images the dialog opens; answered, it makes every check before it stale', async () => {
+    const c = await form(RICH_TYPE_ID);
+    AppLifecycleManager.instance.topRoute = appNavigator.topPage;
+    const layers = appNavigator.stack.length;
+    choose(c, '装修风格', '新中式');
+    await expect.poll(() => appNavigator.stack.length).toBe(layers + 1);
+    expect([...c.factorSelections.get('101')!]).toEqual(['9999']);
   });
 });
