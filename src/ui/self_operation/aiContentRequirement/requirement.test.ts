@@ -326,7 +326,8 @@ describe('the requirement form', () => {
     [
       'another page on top',
       () => {
-        AppLifecycleManager.instance.topRoute = appNavigator.push('/aiContentSamplePage');
+        void appNavigator.push('/aiContentSamplePage');
+        AppLifecycleManager.instance.topRoute = appNavigator.topPage;
       },
     ],
   ])('an image check answered after %s changes nothing', async (_, meanwhile) => {
