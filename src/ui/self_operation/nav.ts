@@ -1,5 +1,5 @@
 import type { ResultBean } from '@/api/model/resultBean';
-import { open, query, type IdArg } from '@/config/router/routeNames.ts';
+import { open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
 import type { FileBean } from '@/model/base/fileBean';
 import type { OperateCityLocation } from '@/model/base/operateCityLocation';
 import type { AiGenSubmitBean } from '@/model/praise/aiGenSubmitBean';
@@ -29,6 +29,10 @@ export function toAiContentCreatingPage(
     replace: opts.replace ?? false,
   });
 }
+
+/** The requirement form of one content type; a null id leaves the parameter blank. */
+export const toAiContentRequirementPage = (id: IdArg | null | undefined) =>
+  open(`/aiContentRequirementPage?id=${id == null ? '' : segment(id)}`);
 
 export const toAiContentSamplePage = (type: ContentRequirementArtBean) =>
   open('/aiContentSamplePage', { arguments: type });

@@ -1,0 +1,408 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import type { ControllerSpec } from '@/config/router/navigator';
+import { Click } from '@/extension/widgetExt';
+import type {
+  ContentFactorArtBean,
+  ContentFactorOptionArtBean,
+} from '@/model/praise/contentRequirementDetailArtBean';
+import type { SpaceSubjectBean } from '@/model/praise/spaceSubjectBean';
+import { cssColor } from '@/res/colors';
+import { dp } from '@/res/dimens';
+import { AppTextStyles } from '@/res/textStyles';
+import { BasePage } from '@/widget/base/basePage';
+import { DefaultView } from '@/widget/base/defaultView';
+import { Filled48Button } from '@/widget/button/buttons';
+import { SelectNetPhotoGrid } from '@/widget/media/selectNetPhotoGrid';
+import { KeyboardInsetPadding } from '@/widget/view/smallViews';
+import { AiContentRequirementController, factorKey, keyOf, subjectKey } from './controller';
+import { NO_HOUSE_TEXT } from './widget/houseSheet';
+
+export const controller: ControllerSpec<AiContentRequirementController> = {
+  key: AiContentRequirementController,
+  create: (route) => new AiContentRequirementController(route),
+};
+
+type C = AiContentRequirementController;
+const ORANGE = 0xffff6400;
+const LIGHT_ORANGE = 0xfffff0e6;
+const INPUT_GREY = 0xfff7f7f7;
+const WARNING = 0xffff4d6a;
+const MAIN = 0xff232323;
+const GAP = 24;
+
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  wordBreak: 'break-word',
+};
+
+function _inputBoxDecoration(warning: boolean): CSSProperties {
+  return {
+    minHeight: dp(48),
+    boxSizing: 'border-box',
+    background: cssColor(INPUT_GREY),
+    borderRadius: dp(8),
+    border: `1px solid ${warning ? cssColor(WARNING) : 'transparent'}`,
+    padding: `${dp(12)} ${dp(16)}`,
+    display: 'flex',
+    alignItems: 'center',
+    gap: dp(8),
+  };
+}
+
+function _buildSectionHeader(title: string, required: boolean): ReactElement {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: dp(6) }}>
+      <span
+        data-section-tag={required ? 'required' : 'optional'}
+        style={{
+          ...AppTextStyles.text07Regular(required ? ORANGE : 0xff3d7bff),
+          background: cssColor(required ? LIGHT_ORANGE : 0xffe8f0ff),
+          borderRadius: dp(4),
+          padding: `${dp(1)} ${dp(4)}`,
+          flexShrink: 0,
+        }}
+      >
+        {required ? '必填' : '选填'}
+      </span>
+      <span style={AppTextStyles.text02Bold(MAIN)}>{title}</span>
+    </div>
+  );
+}
+
+/** Only a section key's first place on screen carries its anchor. */
+function _buildSection(
+  c: C,
+  key: string | null,
+  title: string,
+  required: boolean,
+  body: ReactNode,
+  anchored: Set<string>,
+): ReactElement {
+  const anchor = key !== null && !anchored.has(key) ? c.sectionKeyOf(key).attach : undefined;
+  if (key !== null) anchored.add(key);
+  return (
+    <div ref={anchor} data-section={key ?? title} style={{ padding: `0 ${dp(20)}`, marginTop: dp(GAP) }}>
+      {_buildSectionHeader(title, required)}
+      <div style={{ marginTop: dp(12) }}>{body}</div>
+    </div>
+  );
+}
+
+function _buildOptionGrid<O>(
+  options: readonly O[],
+  label: (o: O) => string,
+  chosen: (o: O) => boolean,
+  onTap: (o: O) => void,
+): ReactElement {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: dp(12) }}>
+      {options.map((o, i) => {
+        const on = chosen(o);
+        return (
+          <Click
+            key={i}
+            onTap={() => onTap(o)}
+            label={label(o)}
+            style={{
+              aspectRatio: '161.5 / 44',
+              boxSizing: 'border-box',
+              borderRadius: dp(8),
+              background: cssColor(on ? LIGHT_ORANGE : INPUT_GREY),
+              border: `1px solid ${on ? cssColor(ORANGE) : 'transparent'}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: `0 ${dp(8)}`,
+            }}
+          >
+            <span
+              data-option={label(o)}
+              data-chosen={on ? '1' : '0'}
+              style={{
+                ...(on ? AppTextStyles.text04Bold(ORANGE) : AppTextStyles.text04Regular(0xff464646)),
+                overflow: 'hidden',
+                whiteSpace: 'nowrap',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {label(o)}
+            </span>
+          </Click>
+        );
+      })}
+    </div>
+  );
+}
+
+function ChoiceBox(props: {
+  text: string;
+  warning: boolean;
+  onTap: () => void;
+  label: string;
+}): ReactElement {
+  return (
+    <Click onTap={props.onTap} label={props.label} style={_inputBoxDecoration(props.warning)}>
+      <span
+        data-choice-box={props.label}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          ...(props.text ? AppTextStyles.text04Regular(MAIN) : AppTextStyles.text04Regular(0xffb4b4b4)),
+          ...twoLines,
+        }}
+      >
+        {props.text || '请选择'}
+      </span>
+      <span style={AppTextStyles.text03Regular(0xff969696)}>›</span>
+    </Click>
+  );
+}
+
+/** Every edit must leave a text that matches the pattern; anything else is refused as typed. */
+const NumericEntry = observer(function NumericEntry({ c, subject }: { c: C; subject: SpaceSubjectBean }) {
+  const id = keyOf(subject.id);
+  const entry = c.inputControllerOf(id);
+  const [text, setText] = useState(entry.text);
+  useEffect(() => {
+    const sync = () => setText(entry.text);
+    entry.addListener(sync);
+    return () => entry.removeListener(sync);
+  }, [entry]);
+  const decimals = subject.subjectText?.decimalNumber ?? 0;
+  const pattern = c.subjectInputPattern(decimals);
+  const warning = c.missingSections.has(subjectKey(subject)) || c.subjectErrors.has(id);
+  return (
+    <div style={_inputBoxDecoration(warning)}>
+      <input
+        data-numeric={subject.collectName ?? ''}
+        type="text"
+        value={text}
+        placeholder="请填写"
+        maxLength={12}
+        inputMode={decimals >= 1 ? 'decimal' : 'numeric'}
+        autoComplete="off"
+        onChange={(e) => {
+          const next = e.target.value;
+          if ([...next].length > 12 || !pattern.test(next)) {
+            e.target.value = text;
+            return;
+          }
+          entry.text = next;
+          c.clearSubjectError(id);
+        }}
+        style={{
+          ...AppTextStyles.text04Regular(MAIN),
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          padding: 0,
+          caretColor: cssColor(ORANGE),
+        }}
+      />
+      {subject.subjectText?.unitName ? (
+        <span style={AppTextStyles.text04Regular(MAIN)}>{subject.subjectText.unitName}</span>
+      ) : null}
+    </div>
+  );
+});
+
+function _buildSubjectBody(c: C, subject: SpaceSubjectBean): ReactNode {
+  const id = keyOf(subject.id);
+  switch (subject.optionType) {
+    case 1:
+    case 2: {
+      const set = c.subjectSelections.get(id);
+      return _buildOptionGrid(
+        subject.subjectOptions ?? [],
+        (o) => o.optionContent ?? o.optionValue ?? '',
+        (o) => !!set?.has(keyOf(o.id)),
+        (o) => c.onSelectSubjectOption(subject, o),
+      );
+    }
+    case 3:
+      return <NumericEntry c={c} subject={subject} />;
+    case 4:
+      return (
+        <ChoiceBox
+          label={subject.collectName ?? ''}
+          text={c.selectorDisplayText(subject)}
+          warning={c.missingSections.has(subjectKey(subject))}
+          onTap={() => void c.onTapSelectorSubject(subject)}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+function _buildSubjectSection(c: C, subject: SpaceSubjectBean, anchored: Set<string>): ReactElement {
+  const error = c.subjectErrors.get(keyOf(subject.id));
+  const body = (
+    <>
+      {_buildSubjectBody(c, subject)}
+      {error ? (
+        <div data-subject-error="" style={{ ...AppTextStyles.text06Regular(0xfff53f3f), marginTop: dp(6) }}>
+          {error}
+        </div>
+      ) : null}
+    </>
+  );
+  return _buildSection(
+    c,
+    subjectKey(subject),
+    subject.collectName ?? '',
+    subject.isRequired === 1,
+    body,
+    anchored,
+  );
+}
+
+function _buildFactorSection(c: C, factor: ContentFactorArtBean, anchored: Set<string>): ReactElement {
+  const required = factor.isRequired === 1;
+  if (factor.factorType === 20) {
+    const house = c.noHouseChosen ? NO_HOUSE_TEXT : (c.selectedHouse?.address ?? '');
+    return _buildSection(
+      c,
+      factorKey(factor),
+      factor.factorName ?? '',
+      required,
+      <ChoiceBox
+        label={factor.factorName ?? ''}
+        text={house}
+        warning={c.missingSections.has(factorKey(factor))}
+        onTap={() => void c.onTapWidgetFactor(factor)}
+      />,
+      anchored,
+    );
+  }
+  const set = c.factorSelections.get(keyOf(factor.id));
+  return _buildSection(
+    c,
+    factorKey(factor),
+    `${factor.factorName ?? ''}${factor.selectMode === 20 ? ' (多选)' : ' (单选)'}`,
+    required,
+    _buildOptionGrid<ContentFactorOptionArtBean>(
+      factor.options ?? [],
+      (o) => o.optionName ?? '',
+      (o) => !!set?.has(keyOf(o.id)),
+      (o) => c.onSelectOption(factor, o),
+    ),
+    anchored,
+  );
+}
+
+/** The sections in the form's display order, with one seen set of questions for the whole screen. */
+function _buildFactorSectionWidgets(c: C): ReactElement[] {
+  const out: ReactElement[] = [];
+  const seen = new Set<string>();
+  const anchored = new Set<string>();
+  const _appendFactorSections = (factor: ContentFactorArtBean) => {
+    out.push(<div key={out.length}>{_buildFactorSection(c, factor, anchored)}</div>);
+    for (const option of c.chosenOptionsOf(factor)) {
+      c.walkExpandedSubjects(
+        option.subjects ?? [],
+        (s) => void out.push(<div key={out.length}>{_buildSubjectSection(c, s, anchored)}</div>),
+        seen,
+      );
+      if (option.relateFactor) _appendFactorSections(option.relateFactor);
+    }
+  };
+  (c.detail?.factors ?? []).forEach(_appendFactorSections);
+  return out;
+}
+
+const Form = observer(function Form({ c }: { c: C }) {
+  const anchored = new Set<string>();
+  return (
+    <div style={{ paddingBottom: dp(24) }}>
+      <div
+        data-requirement-title=""
+        style={{ ...AppTextStyles.title04(MAIN), padding: `${dp(16)} ${dp(20)} 0` }}
+      >
+        {c.detail?.requirementName ?? ''}
+      </div>
+      {_buildFactorSectionWidgets(c)}
+      {_buildSection(
+        c,
+        null,
+        '上传封面图',
+        true,
+        <SelectNetPhotoGrid
+          images={c.coverImages}
+          maxCount={1}
+          spacing={12}
+          radius={8}
+          onAdd={() => void c.onAddImages(1)}
+          onChanged={c.setCoverImages}
+        />,
+        anchored,
+      )}
+      {_buildSection(
+        c,
+        null,
+        '上传详情图',
+        false,
+        <SelectNetPhotoGrid
+          images={c.detailImages}
+          maxCount={3}
+          spacing={12}
+          radius={8}
+          onAdd={() => void c.onAddImages(0)}
+          onChanged={c.setDetailImages}
+        />,
+        anchored,
+      )}
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ c }: { c: C }) {
+  return (
+    <div style={{ background: '#fff', flexShrink: 0 }}>
+      <div
+        data-chances=""
+        style={{
+          ...AppTextStyles.text06Regular(ORANGE),
+          background: cssColor(LIGHT_ORANGE),
+          textAlign: 'center',
+          padding: `${dp(6)} ${dp(16)}`,
+        }}
+      >
+        今日共有{c.totalChances}次生成机会, 当前还剩{c.remainingChances}次
+      </div>
+      <div style={{ padding: `${dp(12)} ${dp(16)}` }}>
+        <Filled48Button text="立即生成" width={Infinity} onPressed={() => void c.onGenerate()} />
+      </div>
+    </div>
+  );
+});
+
+function RequirementBody({ c }: { c: C }): ReactElement {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div ref={c.scrollController.attach} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <KeyboardInsetPadding offset={112}>
+          <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.getData()}>
+            <Form c={c} />
+          </DefaultView>
+        </KeyboardInsetPadding>
+      </div>
+      <BottomBar c={c} />
+    </div>
+  );
+}
+
+export default function AiContentRequirementPage(): ReactElement {
+  return (
+    <BasePage
+      controllerType={AiContentRequirementController}
+      buildContent={(c) => <RequirementBody c={c} />}
+    />
+  );
+}
