@@ -350,19 +350,35 @@ export interface LabourQuantityFilter {
   spaceName?: string;
 }
 
+/**
+ * Quantities entered per space add up as a person adds them (0.1 + 0.2 is 0.3): each value is taken by its
+ * shortest numeral and summed without rounding at any magnitude a double can hold.
+ */
+const ExactSum = Decimal.clone({ precision: 800, toExpNeg: -9e15, toExpPos: 9e15 });
+
+/** The exact sum of the `matchNum` of the entries; undefined when none carries a value. */
+export function sumMatchNums(entries: Iterable<{ matchNum?: number }>): Decimal | undefined {
+  let sum: Decimal | undefined;
+  for (const entry of entries) {
+    const value = entry.matchNum;
+    if (value === undefined || value === null || !Number.isFinite(value)) continue;
+    sum = (sum ?? new ExactSum(0)).plus(new ExactSum(value));
+  }
+  return sum;
+}
+
 /** A labour line's quantity for the chosen group and space: the exact sum of its matching entries. */
 export function labourLineQuantity(
   info: CallCostAnalysisSpaceFeeBillInfoArtificialInfoBean,
   matchGoodsId: string | undefined,
   filter: LabourQuantityFilter = {},
 ): Decimal {
-  let sum = new Decimal(0);
-  for (const entry of info.groupSpaceGoodsList ?? []) {
-    if (entry.matchGoodsId !== matchGoodsId) continue;
-    if (filter.groupId !== undefined && entry.groupId !== filter.groupId) continue;
-    if (filter.spaceId !== undefined && entry.spaceId !== filter.spaceId) continue;
-    if (filter.spaceName !== undefined && entry.spaceName !== filter.spaceName) continue;
-    sum = sum.plus(entry.matchNum ?? 0);
-  }
-  return sum;
+  const matching = (info.groupSpaceGoodsList ?? []).filter(
+    (entry) =>
+      entry.matchGoodsId === matchGoodsId &&
+      (filter.groupId === undefined || entry.groupId === filter.groupId) &&
+      (filter.spaceId === undefined || entry.spaceId === filter.spaceId) &&
+      (filter.spaceName === undefined || entry.spaceName === filter.spaceName),
+  );
+  return sumMatchNums(matching) ?? new ExactSum(0);
 }
