@@ -40,15 +40,52 @@ describe('cost projects', () => {
       0,
       undefined,
       [
-        ['墙面', [['刷漆', 4.3], ['打磨', 3]]],
-        ['', [['清运', 1], ['杂项', 0]]],
+        [
+          '墙面',
+          [
+            ['刷漆', 4.3],
+            ['打磨', 3],
+          ],
+        ],
+        [
+          '',
+          [
+            ['清运', 1],
+            ['杂项', 0],
+          ],
+        ],
       ],
     ],
     ['labour, group 10: only linked lines, summed over that group', 0, '10', [['墙面', [['刷漆', 0.3]]]]],
-    ['labour, group 11: links without a quantity fall back to buyQuantity', 0, '11', [
-      ['墙面', [['刷漆', 4], ['打磨', 3]]],
-    ]],
-    ['materials, all', 1, undefined, [['辅料', [['腻子', 2], ['砂纸', 5], ['胶带', 1]]]]],
+    [
+      'labour, group 11: links without a quantity fall back to buyQuantity',
+      0,
+      '11',
+      [
+        [
+          '墙面',
+          [
+            ['刷漆', 4],
+            ['打磨', 3],
+          ],
+        ],
+      ],
+    ],
+    [
+      'materials, all',
+      1,
+      undefined,
+      [
+        [
+          '辅料',
+          [
+            ['腻子', 2],
+            ['砂纸', 5],
+            ['胶带', 1],
+          ],
+        ],
+      ],
+    ],
     ['materials, group 30: a line without matchGoodsId is left out', 1, '30', [['辅料', [['腻子', 2]]]]],
     ['a group nobody has', 1, '99', []],
   ])('%s', (_name, tab, group, expected) => {
@@ -73,10 +110,20 @@ describe('cost projects', () => {
       {"sptGoodsList": null}
     ]}}}`);
     expect(shape(data, 0, '10')).toEqual([
-      ['水电', [['开槽', 2], ['布管', 3]]],
+      [
+        '水电',
+        [
+          ['开槽', 2],
+          ['布管', 3],
+        ],
+      ],
       ['泥瓦', [['贴砖', 1]]],
     ]);
-    expect(costProjects(data, 0)[0].goods[0]).toMatchObject({ goodsId: '5', price: 1200, validStatus: undefined });
+    expect(costProjects(data, 0)[0].goods[0]).toMatchObject({
+      goodsId: '5',
+      price: 1200,
+      validStatus: undefined,
+    });
     expect(shape(data, 1)).toEqual([]);
   });
 

@@ -66,7 +66,11 @@ export function sumSpaceQuantities(links: Iterable<SpaceLink>): number | undefin
   return sumMatchNums(links)?.toNumber();
 }
 
-function costGoods(line: GoodsLine, quantity: number | undefined, spaceLinks: readonly SpaceLink[]): CostGoods {
+function costGoods(
+  line: GoodsLine,
+  quantity: number | undefined,
+  spaceLinks: readonly SpaceLink[],
+): CostGoods {
   return {
     goodsId: line.goodsId,
     name: line.virtualGoodsName ?? line.goodsName ?? '',
