@@ -88,6 +88,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   CallStewardBillPage: () => import('@/ui/call/callOrder/stewardBill/view.tsx'),
   CallLegacyBillPage: () => import('@/ui/call/callOrder/legacyBill/view.tsx'),
   CallRepairRemarkPage: () => import('@/ui/call/callOrder/repairRemark/view.tsx'),
+  CallCostAnalysisPage: () => import('@/ui/call/callOrder/costAnalysis/view.tsx'),
   UploadCaseListPage: () => import('@/ui/my/case/upload_list/view.tsx'),
   SelectCaseTypePage: () => import('@/ui/my/case/select_type/view.tsx'),
   CaseEditPage: () => import('@/ui/my/case/edit/view.tsx'),
