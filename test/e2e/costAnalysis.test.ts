@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { launch, png, shoot } from './browser.ts';
-import { navigateTo, onTop, poll, sent, startBilling, tap, topRoute, type BillingRoad } from './billingRoad.ts';
+import {
+  navigateTo,
+  onTop,
+  poll,
+  sent,
+  startBilling,
+  tap,
+  topRoute,
+  type BillingRoad,
+} from './billingRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,7 +45,7 @@ async function userScroll(page: Locator, by: number): Promise<void> {
 }
 
 const scrollTop = (page: Locator) => page.locator('[data-cost-scroll]').evaluate((el) => el.scrollTop);
-const headerHeight = (page: Locator) => page.locator('[data-cost-header]').evaluate((el) => el.offsetHeight);
+const headerHeight = (page: Locator) => page.locator('[data-cost-header]').evaluate((el) => (el as HTMLElement).offsetHeight);
 
 const GUIDE_SEEN = 'call_cost_quantity_guide_seen';
 const hostPref = (road: BillingRoad, key: string) =>
@@ -85,7 +94,9 @@ describe('cost analysis', () => {
     await shoot(page, 'cost-analysis-filtered');
     await userScroll(cost, 200);
     // The gesture goes on once the bar may shrink again (the results may then scroll further).
-    await poll(() => cost.locator('[data-cost-results]').evaluate((el) => el.style.minHeight)).not.toBe(expandedMin);
+    await poll(() => cost.locator('[data-cost-results]').evaluate((el) => el.style.minHeight)).not.toBe(
+      expandedMin,
+    );
     await scrollTo(cost, header + 200);
     await poll(() => cost.locator('[data-filter-summary]').textContent()).toBe('墙面翻新');
 
@@ -130,5 +141,97 @@ describe('cost analysis', () => {
     expect(await again.locator('[data-cost-lines]').count()).toBe(0);
     await new Promise((r) => setTimeout(r, 300));
     expect(await frame.locator('[data-cost-guide]').count()).toBe(0);
+  });
+
+  it('"去解析" answers every subject, adds a voucher and submits, closing the page with true', async () => {
+    const road = await start();
+    const { page, frame } = road;
+    await page.evaluate((k) => localStorage.setItem(`devHost.pref.${k}`, 'true'), GUIDE_SEEN);
+    await navigateTo(page, ROUTE('1024'), { showBottom: true, isVerify: false, showBottomLayout: true });
+    const cost = await onTop(road, ROUTE('1024'));
+    await tap(cost.locator('[data-cost-bottom]').getByRole('button', { name: '去解析' }));
+    const sheet = frame.locator('[data-cost-analysis-sheet]');
+    await sheet.locator('[data-cost-subject]').first().waitFor();
+    expect(await sheet.locator('[data-cost-vouchers]').textContent()).toContain('解析凭证 (0/9)');
+    await tap(sheet.getByRole('button', { name: '提交' }));
+    await poll(() => frame.getByText('你还有题目未选择选项').count()).toBe(1);
+    const subjects = sheet.locator('[data-cost-subject]');
+    await tap(subjects.nth(0).getByLabel('现场实测'));
+    await tap(subjects.nth(1).getByLabel('包含', { exact: true }));
+    await tap(subjects.nth(1).getByLabel('不包含'));
+    await tap(subjects.nth(2).getByLabel('已当面确认'));
+    expect(await subjects.nth(1).locator('[data-chosen="1"]').count()).toBe(1);
+    await tap(sheet.getByRole('button', { name: '提交' }));
+    await poll(() => frame.getByText('请上传凭证').count()).toBe(1);
+
+    await tap(sheet.getByRole('button', { name: '添加图片' }));
+    const chooser = page.waitForEvent('filechooser');
+    await frame.locator('[data-sheet="media-source"]').getByRole('button', { name: '系统相册' }).click();
+    await (
+      await chooser
+    ).setFiles([{ name: 'wall.png', mimeType: 'image/png', buffer: png([90, 140, 200], 36) }]);
+    await poll(() => sheet.locator('[data-cost-vouchers]').textContent()).toContain('解析凭证 (1/9)');
+    await poll(() => frame.locator('[data-sheet="media-source"]').count()).toBe(0);
+    await shoot(page, 'cost-analysis-sheet');
+    await tap(sheet.getByRole('button', { name: '提交' }));
+
+    await poll(async () => (await sent(road, `${NODE}saveCostAnalysisContents`)).length).toBe(1);
+    const [body] = await sent(road, `${NODE}saveCostAnalysisContents`);
+    const vouchers = body.analysisVoucher as { objectUrl: string }[];
+    expect([body.callSendId, body.costAnalysisSubjectOptionIds, vouchers.length]).toEqual([
+      '1024',
+      [9101, 9112, 9121],
+      1,
+    ]);
+    expect(vouchers[0].objectUrl).toMatch(/^http/);
+    // The only page of the module closes with its result: the host closes the container.
+    await poll(() =>
+      page.evaluate(() => window.devHost.calls.filter((c) => c.method === 'closePage').length),
+    ).toBe(1);
+  });
+
+  it('the steward passes a waiting send and it reloads to "分享给业主"', async () => {
+    const road = await start();
+    const { page, frame } = road;
+    await page.evaluate((k) => localStorage.setItem(`devHost.pref.${k}`, 'true'), GUIDE_SEEN);
+    await navigateTo(page, `${ROUTE('1031')}?isVerify=true`, {});
+    const cost = await onTop(road, `${ROUTE('1031')}?isVerify=true`);
+    const bottom = cost.locator('[data-cost-bottom]');
+    await bottom.getByRole('button', { name: '通过', exact: true }).waitFor();
+    expect(await cost.locator('[data-cost-toolbar]').textContent()).toBe('呼叫审核详情');
+    await shoot(page, 'cost-review-pending');
+    await tap(bottom.getByRole('button', { name: '通过', exact: true }));
+    await frame.getByText('工匠提交的服务内容符合实际情况，是否确认？').waitFor();
+    await tap(frame.getByRole('button', { name: '确认通过' }));
+    await poll(() => bottom.textContent()).toBe('审核已通过, 请等待业主购买分享给业主');
+    expect(await sent(road, `${APPROVE}stewardApprovePass`)).toEqual([{ callSendId: '1031' }]);
+    await poll(() =>
+      page.evaluate(() => window.devHost.calls.filter((c) => c.method === 'approvalChanged').length),
+    ).toBe(1);
+    await poll(() => frame.locator('[data-kit-popup]').count()).toBe(0);
+    await shoot(page, 'cost-review-approved');
+  });
+
+  it('"不通过" goes through the rejection page; the rejected send shows its reason', async () => {
+    const road = await start();
+    const { page, frame } = road;
+    await navigateTo(page, ROUTE('1033'), { isVerify: true });
+    const cost = await onTop(road, ROUTE('1033'));
+    await tap(cost.locator('[data-cost-bottom]').getByRole('button', { name: '不通过' }));
+    const approval = await onTop(road, '/callBillApprovalPage');
+    await approval.locator('textarea').fill('  防水面积与现场不符  ');
+    await tap(approval.getByRole('button', { name: '提交' }));
+    await onTop(road, ROUTE('1033'));
+    const strip = cost.locator('[data-cost-bottom]');
+    await poll(() => strip.textContent()).toBe('防水面积与现场不符查看原因');
+    expect(await sent(road, `${APPROVE}stewardApproveNoPass`)).toEqual([
+      { callSendId: '1033', approveRemark: '防水面积与现场不符', approveImages: [] },
+    ]);
+    await poll(() => frame.locator('[data-route="/callBillApprovalPage"]').count()).toBe(0);
+    await shoot(page, 'cost-review-rejected');
+    await tap(strip.getByLabel('查看原因'));
+    const reason = await onTop(road, '/callApproveReasonPage/1033');
+    await poll(() => reason.textContent()).toContain('防水面积与现场不符');
+    await shoot(page, 'cost-review-reason');
   });
 });

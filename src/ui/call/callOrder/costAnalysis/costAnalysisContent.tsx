@@ -187,7 +187,13 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
         onWheel={userScrolled}
         onTouchMove={userScrolled}
         // The bar's height follows the offset; the browser's scroll anchoring would fight it.
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', overflowAnchor: 'none' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          overflowAnchor: 'none',
+        }}
       >
         <CostHeader
           ref={header}
