@@ -45,7 +45,8 @@ async function userScroll(page: Locator, by: number): Promise<void> {
 }
 
 const scrollTop = (page: Locator) => page.locator('[data-cost-scroll]').evaluate((el) => el.scrollTop);
-const headerHeight = (page: Locator) => page.locator('[data-cost-header]').evaluate((el) => (el as HTMLElement).offsetHeight);
+const headerHeight = (page: Locator) =>
+  page.locator('[data-cost-header]').evaluate((el) => (el as HTMLElement).offsetHeight);
 
 const GUIDE_SEEN = 'call_cost_quantity_guide_seen';
 const hostPref = (road: BillingRoad, key: string) =>
@@ -128,7 +129,7 @@ describe('cost analysis', () => {
       '总数量21.1米',
     ]);
     await shoot(page, 'cost-analysis-spaces');
-    await tap(frame.getByLabel('关闭').first());
+    await tap(frame.locator('[data-sheet="header"]').getByLabel('关闭'));
     await poll(() => spaces.count()).toBe(0);
 
     // The guide was seen: the next opening of the page shows none, with the sections closed.
@@ -233,5 +234,78 @@ describe('cost analysis', () => {
     const reason = await onTop(road, '/callApproveReasonPage/1033');
     await poll(() => reason.textContent()).toContain('防水面积与现场不符');
     await shoot(page, 'cost-review-reason');
+  });
+
+  it('the quote list of match list 51024: fee notices, the distribution, the pricing rule and the other tabs', async () => {
+    const road = await start();
+    const { page, frame } = road;
+    await page.evaluate((k) => localStorage.setItem(`devHost.pref.${k}`, 'true'), GUIDE_SEEN);
+    await navigateTo(page, `${ROUTE('_')}?matchListId=51024`, {});
+    const cost = await onTop(road, `${ROUTE('_')}?matchListId=51024`);
+    await cost.locator('[data-cost-header]').waitFor();
+    expect([
+      await cost.locator('[data-cost-toolbar]').textContent(),
+      await cost.locator('[data-cost-bottom]').count(),
+    ]).toEqual(['报价清单', 0]);
+
+    await tap(cost.getByLabel('施工费用说明'));
+    const popover = frame.locator('[data-cost-fee-popover]');
+    await popover.waitFor();
+    expect(await popover.textContent()).toContain('按照施工费用的6%收取，费用为￥771.87');
+    await shoot(page, 'cost-fee-popover');
+    await frame.getByLabel('关闭施工费用说明').click({ position: { x: 10, y: 10 } });
+    await poll(() => popover.count()).toBe(0);
+
+    await tap(cost.getByLabel('费用分布'));
+    const distribution = frame.locator('[data-cost-distribution]');
+    await distribution.waitFor();
+    expect(await distribution.locator('[data-cost-row]').allTextContents()).toEqual([
+      '施工费 (元)辅材费 (元)合计 (元)',
+      '水电工程2540.00314.002854.00',
+      '墙面工程4170.00270.004440.00',
+      '防水工程1116.00-1116.00',
+      '吊顶工程2280.00501.002781.00',
+      '闭水检测---',
+      '补齐费用150.00-150.00',
+      '平台服务费771.87-771.87',
+      '总费用11027.871085.0012112.87',
+    ]);
+    await shoot(page, 'cost-distribution');
+    await tap(frame.locator('[data-sheet="header"]').getByLabel('关闭'));
+    await poll(() => distribution.count()).toBe(0);
+
+    const steward = cost.locator('[data-cost-section="工长管理"]');
+    await tap(steward.getByLabel('工长管理'));
+    await tap(steward.getByLabel('计价规则'));
+    const rule = frame.locator('[data-cost-pricing-rule]');
+    await rule.waitFor();
+    expect(await rule.locator('[data-cost-row]').allTextContents()).toEqual([
+      '工种施工费用',
+      '水电工￥2540.00',
+      '防水工￥1200.00(含补齐费用 ￥84.00)',
+      '安装工￥800.00(含补齐费用 ￥1.50)',
+      '泥瓦工￥3580.00',
+    ]);
+    await shoot(page, 'cost-pricing-rule');
+    await tap(frame.locator('[data-sheet="header"]').getByLabel('关闭'));
+    await poll(() => rule.count()).toBe(0);
+    await tap(steward.getByLabel('计价规则'));
+    await rule.waitFor();
+    expect(
+      await sent(road, '/v1/artisan/actuary/goodsbill/ftGoodsBilPriceCalcArtisan/getPricingGoodsFee'),
+    ).toEqual([{ matchListId: '51024' }]);
+    await tap(frame.locator('[data-sheet="header"]').getByLabel('关闭'));
+    await poll(() => rule.count()).toBe(0);
+
+    await tap(cost.locator('[data-cost-tabs]').getByLabel('辅材费用'));
+    const material = cost.locator('[data-cost-section="泥瓦辅材"]');
+    await tap(material.getByLabel('泥瓦辅材'));
+    expect(await material.locator('[data-cost-line="河沙"]').textContent()).toContain('品牌: -');
+    await shoot(page, 'cost-materials');
+    await tap(cost.locator('[data-cost-tabs]').getByLabel('主材及设备'));
+    await poll(() => cost.locator('[data-cost-section]').count()).toBe(3);
+    await tap(cost.locator('[data-cost-section="卫浴洁具"]').getByLabel('卫浴洁具'));
+    await shoot(page, 'cost-main-materials');
+    expect(await cost.locator('[data-cost-section="卫浴洁具"]').textContent()).toBe('卫浴洁具智能马桶浴室柜');
   });
 });

@@ -91,10 +91,13 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
   const remembered = c.groupFilters.get(effectiveTab);
   const selectedGroup = options.find(([id]) => id === remembered);
   const groupId = selectedGroup?.[0];
-  const projects = useMemo(
-    () => (effectiveTab === 2 ? [] : costProjects(data, effectiveTab, groupId)),
-    [data, effectiveTab, groupId],
-  );
+  const projects = useMemo(() => {
+    if (effectiveTab === 2) return [];
+    const started = performance.now();
+    const filed = costProjects(data, effectiveTab, groupId);
+    performance.measure('costAnalysis.costProjects', { start: started });
+    return filed;
+  }, [data, effectiveTab, groupId]);
   const guideSeen = c.guideSeen;
   const guideTarget =
     effectiveTab === 0 && !guideSeen

@@ -240,7 +240,11 @@ export const CostProjectSection = memo(function CostProjectSection(props: {
   const guideLine = props.isGuideTarget ? project.goods.findIndex((g) => g.spaceLinks.length > 0) : -1;
   const small = AppTextStyles.text06Regular(COST_MAIN);
   return (
-    <div data-cost-section={project.name} style={{ borderBottom: LINE }}>
+    <div
+      data-cost-section={project.name}
+      // A long bill has many sections off screen; the browser need not lay them out or paint them.
+      style={{ borderBottom: LINE, contentVisibility: 'auto', containIntrinsicSize: `auto ${dp(51)}` }}
+    >
       <CostProjectTitle
         name={project.name}
         amount={`￥${quoteMoney(costProjectTotal(project))}`}
