@@ -274,6 +274,14 @@ describe('cost analysis', () => {
     await tap(frame.locator('[data-sheet="header"]').getByLabel('关闭'));
     await poll(() => distribution.count()).toBe(0);
 
+    const wall = cost.locator('[data-cost-section="墙面工程"]');
+    await tap(wall.getByLabel('墙面工程'));
+    await tap(wall.getByLabel('查看补人工说明'));
+    const remark = frame.locator('[data-cost-remark]');
+    await poll(() => remark.textContent()).toContain('次卧北墙受潮空鼓');
+    await tap(frame.locator('[data-sheet="header"]').getByLabel('关闭'));
+    await poll(() => remark.count()).toBe(0);
+
     const steward = cost.locator('[data-cost-section="工长管理"]');
     await tap(steward.getByLabel('工长管理'));
     await tap(steward.getByLabel('计价规则'));

@@ -10,13 +10,12 @@ import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { quoteMoney } from '../widget/quoteFormat';
 import type { CallCostAnalysisController } from './controller';
 import { costDistributionRows, costFees, feeNoticeText, headerSubtitle, type CostFees } from './costFees';
-import { COST_GREY, COST_MAIN, COST_ORANGE, CostTable } from './costTable';
+import { COST_GREY, COST_MAIN, COST_ORANGE, COST_ORANGE_TINT as ORANGE_TINT, CostTable } from './costTable';
 
 const WHITE = 0xffffffff;
 const WHITE_80 = 0xccffffff;
 const LIGHT_ORANGE = 0xfffff3eb;
 const LINE = `${dp(0.5)} solid ${cssColor(AppColors.hairline)}`;
-const ORANGE_TINT = 'brightness(0) saturate(100%) invert(47%) sepia(98%) saturate(2270%) hue-rotate(1deg)';
 
 function Amount({ text, label, money = true }: { text: string; label: string; money?: boolean }) {
   return (

@@ -27,12 +27,12 @@ import {
   COST_LINK,
   COST_MAIN,
   COST_ORANGE,
+  COST_ORANGE_TINT as ORANGE_TINT,
   COST_PALE_BLUE,
   COST_PALER_BLUE,
 } from './costTable';
 
 const LINE = `${dp(0.5)} solid ${cssColor(AppColors.hairline)}`;
-const ORANGE_TINT = 'brightness(0) saturate(100%) invert(47%) sepia(98%) saturate(2270%) hue-rotate(1deg)';
 const STATUS_TAGS: Record<number, string> = { 1: '已下架', 2: '无库存', 3: '超出范围' };
 const WEIGHTS = [3493, 2453, 1707, 2347];
 

@@ -7,6 +7,9 @@ export const COST_MAIN = 0xff232323;
 export const COST_GREY = 0xff8c8c8c;
 export const COST_ORANGE = 0xffff6400;
 export const COST_LINK = 0xff3984ff;
+/** Turns a grey arrow picture orange. */
+export const COST_ORANGE_TINT =
+  'brightness(0) saturate(100%) invert(47%) sepia(98%) saturate(2270%) hue-rotate(1deg)';
 export const COST_PALE_BLUE = 0xffebf2ff;
 export const COST_PALER_BLUE = 0xfff4f8ff;
 export const COST_LIGHT_GREY = 0xfff7f7f7;
