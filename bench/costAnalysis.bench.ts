@@ -153,12 +153,19 @@ export async function run(): Promise<void> {
       });
       console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25));
     }
+    // For scale: a tap on the chip already chosen changes nothing, so it costs only the frames themselves.
+    const idle: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      idle.push((await tapGroup(moduleFrame(page), '全部')).painted);
+      await page.waitForTimeout(100);
+    }
     const frames = median(painted) / 16.7;
     console.log(
       `cost analysis: ${LINES} labour lines, ${LINES * LINKS_PER_LINE} space links, ${TAPS} group-filter taps at ` +
         `4x CPU slowdown: tap to painted frame median ${median(painted).toFixed(1)} ms (${frames.toFixed(2)} frames, ` +
         `target ≤ 2), worst ${Math.max(...painted).toFixed(1)} ms; costProjects median ${median(filing).toFixed(2)} ms ` +
-        `(target < 4 ms), worst ${Math.max(...filing).toFixed(2)} ms (machine load ${loadavg()[0].toFixed(1)})`,
+        `(target < 4 ms), worst ${Math.max(...filing).toFixed(2)} ms; a tap changing nothing ` +
+        `${median(idle).toFixed(1)} ms (machine load ${loadavg()[0].toFixed(1)})`,
     );
   } finally {
     await browser.close();

@@ -367,6 +367,34 @@ export function sumMatchNums(entries: Iterable<{ matchNum?: number }>): Decimal 
   return sum;
 }
 
+/**
+ * The same exact sum as a double. Values of a few decimals add as scaled integers without a decimal object;
+ * any term that could leave the exact integer range takes the decimal way.
+ */
+export function sumMatchNumbers(entries: readonly { matchNum?: number }[]): number | undefined {
+  let sum = 0;
+  let scale = 0;
+  let seen = false;
+  for (const entry of entries) {
+    const value = entry.matchNum;
+    if (value === undefined || value === null || !Number.isFinite(value)) continue;
+    const text = String(value);
+    const dot = text.indexOf('.');
+    const places = dot < 0 ? 0 : text.length - dot - 1;
+    if (text.includes('e') || places > 15) return sumMatchNums(entries)?.toNumber();
+    if (places > scale) {
+      sum *= 10 ** (places - scale);
+      scale = places;
+    }
+    const digits = Number(dot < 0 ? text : text.slice(0, dot) + text.slice(dot + 1)) * 10 ** (scale - places);
+    sum += digits;
+    if (!Number.isSafeInteger(sum) || !Number.isSafeInteger(digits)) return sumMatchNums(entries)?.toNumber();
+    seen = true;
+  }
+  // Both are exact doubles, and a division rounds correctly: the double nearest the exact sum.
+  return seen ? sum / 10 ** scale : undefined;
+}
+
 /** A labour line's quantity for the chosen group and space: the exact sum of its matching entries. */
 export function labourLineQuantity(
   info: CallCostAnalysisSpaceFeeBillInfoArtificialInfoBean,

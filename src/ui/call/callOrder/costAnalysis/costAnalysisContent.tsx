@@ -258,7 +258,8 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
               const key = sectionKey(project);
               return (
                 <CostProjectSection
-                  key={key}
+                  key={`${effectiveTab}|${project.key}`}
+                  stateKey={key}
                   project={project}
                   isMaterialTab={effectiveTab === 1}
                   initiallyExpanded={expandedStates.current.get(key) ?? (projects.length === 1 || !guideSeen)}

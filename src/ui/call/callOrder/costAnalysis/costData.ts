@@ -1,6 +1,6 @@
 import type { CallCostAnalysisBean } from '@/model/call/costAnalysis/callCostAnalysisBean';
 import {
-  sumMatchNums,
+  sumMatchNumbers,
   type CallCostAnalysisSpaceFeeBillInfoArtificialInfoGroupSpaceGoodsItemBean as SpaceLink,
 } from '@/model/call/costAnalysis/callCostAnalysisSpaceFeeBillInfoBean';
 
@@ -62,8 +62,8 @@ export function costProjectTotal(project: CostProject): number {
 }
 
 /** The exact sum of the links' quantities; undefined when no link carries one. */
-export function sumSpaceQuantities(links: Iterable<SpaceLink>): number | undefined {
-  return sumMatchNums(links)?.toNumber();
+export function sumSpaceQuantities(links: readonly SpaceLink[]): number | undefined {
+  return sumMatchNumbers(links);
 }
 
 function costGoods(

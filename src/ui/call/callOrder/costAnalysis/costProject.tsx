@@ -228,6 +228,8 @@ function QuantityCell(props: {
 /** One project: its title with the total, then its goods lines while open. */
 export const CostProjectSection = memo(function CostProjectSection(props: {
   project: CostProject;
+  /** The section's identity (tab, group filter and project): another one starts from `initiallyExpanded`. */
+  stateKey: string;
   isMaterialTab: boolean;
   initiallyExpanded: boolean;
   onPricingRule: () => void;
@@ -236,7 +238,14 @@ export const CostProjectSection = memo(function CostProjectSection(props: {
   onExpandedChanged: (expanded: boolean) => void;
 }): ReactElement {
   const { project, isMaterialTab } = props;
-  const [expanded, setExpanded] = useState(props.initiallyExpanded);
+  // A new identity resets the state in place, so a filter change refiles the rows without new DOM.
+  const [state, setState] = useState({ key: props.stateKey, expanded: props.initiallyExpanded });
+  let expanded = state.expanded;
+  if (state.key !== props.stateKey) {
+    expanded = props.initiallyExpanded;
+    setState({ key: props.stateKey, expanded });
+  }
+  const setExpanded = (open: boolean) => setState({ key: props.stateKey, expanded: open });
   const guideLine = props.isGuideTarget ? project.goods.findIndex((g) => g.spaceLinks.length > 0) : -1;
   const small = AppTextStyles.text06Regular(COST_MAIN);
   return (
