@@ -211,6 +211,8 @@ describe('cost analysis', () => {
     ).toBe(1);
     await poll(() => frame.locator('[data-kit-popup]').count()).toBe(0);
     await shoot(page, 'cost-review-approved');
+    await tap(bottom.getByRole('button', { name: '分享给业主' }));
+    await frame.getByText('分享至微信').waitFor();
   });
 
   it('"不通过" goes through the rejection page; the rejected send shows its reason', async () => {
