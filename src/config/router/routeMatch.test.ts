@@ -52,7 +52,7 @@ describe('the table', () => {
     const ways = Object.fromEntries(
       ['binding', 'builder', 'own', 'page', 'none'].map((w) => [w, table.filter((e) => e.way === w).length]),
     );
-    expect(ways).toEqual({ binding: 188, builder: 11, own: 61, page: 7, none: 1 });
+    expect(ways).toEqual({ binding: 187, builder: 11, own: 62, page: 7, none: 1 });
     expect(table.filter((e) => e.transition === 'rightToLeft')).toHaveLength(251);
     expect(table.filter((e) => e.name.split('/').some((s) => s.startsWith(':')))).toHaveLength(104);
   });

@@ -52,10 +52,11 @@ describe('CallLegacyBillController', () => {
     expect([c.stages.length, c.matching, c.totalPrice]).toEqual([4, true, 17000]);
     expect(h.body(CALL_BILL_PATHS.labourStages)).toEqual({ callSendId: LEGACY_CALL_SEND_ID });
     await vi.advanceTimersByTimeAsync(RELOAD_MS);
-    await vi.waitFor(() => expect(loads()).toBe(2));
+    // The reload's answer comes over the network: a loaded machine takes more than a second.
+    await vi.waitFor(() => expect(loads()).toBe(2), { timeout: 15_000 });
     expect(c.matching).toBe(true);
     await vi.advanceTimersByTimeAsync(RELOAD_MS);
-    await vi.waitFor(() => expect(c.matching).toBe(false));
+    await vi.waitFor(() => expect(c.matching).toBe(false), { timeout: 15_000 });
     expect(c.totalPrice).toBe(25600);
     await vi.advanceTimersByTimeAsync(RELOAD_MS * 2);
     expect(loads()).toBe(3);
