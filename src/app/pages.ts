@@ -109,6 +109,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   CallMaterialQuotePage: () => import('@/ui/call/callOrder/materialQuote/view.tsx'),
   CallMaterialQuoteDetailPage: () => import('@/ui/call/callOrder/materialQuote/detail/view.tsx'),
   CallMainMaterialPage: () => import('@/ui/call/callOrder/mainMaterial/view.tsx'),
+  CallCostAnalysisPage: () => import('@/ui/call/callOrder/costAnalysis/view.tsx'),
   UploadCaseListPage: () => import('@/ui/my/case/upload_list/view.tsx'),
   SelectCaseTypePage: () => import('@/ui/my/case/select_type/view.tsx'),
   CaseEditPage: () => import('@/ui/my/case/edit/view.tsx'),

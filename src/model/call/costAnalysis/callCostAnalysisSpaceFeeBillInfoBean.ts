@@ -350,19 +350,63 @@ export interface LabourQuantityFilter {
   spaceName?: string;
 }
 
+/**
+ * Quantities entered per space add up as a person adds them (0.1 + 0.2 is 0.3): each value is taken by its
+ * shortest numeral and summed without rounding at any magnitude a double can hold.
+ */
+const ExactSum = Decimal.clone({ precision: 800, toExpNeg: -9e15, toExpPos: 9e15 });
+
+/** The exact sum of the `matchNum` of the entries; undefined when none carries a value. */
+export function sumMatchNums(entries: Iterable<{ matchNum?: number }>): Decimal | undefined {
+  let sum: Decimal | undefined;
+  for (const entry of entries) {
+    const value = entry.matchNum;
+    if (value === undefined || value === null || !Number.isFinite(value)) continue;
+    sum = (sum ?? new ExactSum(0)).plus(new ExactSum(value));
+  }
+  return sum;
+}
+
+/**
+ * The same exact sum as a double. Values of a few decimals add as scaled integers without a decimal object;
+ * any term that could leave the exact integer range takes the decimal way.
+ */
+export function sumMatchNumbers(entries: readonly { matchNum?: number }[]): number | undefined {
+  let sum = 0;
+  let scale = 0;
+  let seen = false;
+  for (const entry of entries) {
+    const value = entry.matchNum;
+    if (value === undefined || value === null || !Number.isFinite(value)) continue;
+    const text = String(value);
+    const dot = text.indexOf('.');
+    const places = dot < 0 ? 0 : text.length - dot - 1;
+    if (text.includes('e') || places > 15) return sumMatchNums(entries)?.toNumber();
+    if (places > scale) {
+      sum *= 10 ** (places - scale);
+      scale = places;
+    }
+    const digits = Number(dot < 0 ? text : text.slice(0, dot) + text.slice(dot + 1)) * 10 ** (scale - places);
+    sum += digits;
+    if (!Number.isSafeInteger(sum) || !Number.isSafeInteger(digits)) return sumMatchNums(entries)?.toNumber();
+    seen = true;
+  }
+  // Both are exact doubles, and a division rounds correctly: the double nearest the exact sum.
+  return seen ? sum / 10 ** scale : undefined;
+}
+
 /** A labour line's quantity for the chosen group and space: the exact sum of its matching entries. */
 export function labourLineQuantity(
   info: CallCostAnalysisSpaceFeeBillInfoArtificialInfoBean,
   matchGoodsId: string | undefined,
   filter: LabourQuantityFilter = {},
 ): Decimal {
-  let sum = new Decimal(0);
-  for (const entry of info.groupSpaceGoodsList ?? []) {
-    if (entry.matchGoodsId !== matchGoodsId) continue;
-    if (filter.groupId !== undefined && entry.groupId !== filter.groupId) continue;
-    if (filter.spaceId !== undefined && entry.spaceId !== filter.spaceId) continue;
-    if (filter.spaceName !== undefined && entry.spaceName !== filter.spaceName) continue;
-    sum = sum.plus(entry.matchNum ?? 0);
-  }
-  return sum;
+  const matching = (info.groupSpaceGoodsList ?? []).filter(
+    (entry) =>
+      entry.matchGoodsId === matchGoodsId &&
+      (filter.groupId === undefined || entry.groupId === filter.groupId) &&
+      (filter.spaceId === undefined || entry.spaceId === filter.spaceId) &&
+      (filter.spaceName === undefined || entry.spaceName === filter.spaceName),
+  );
+  return sumMatchNums(matching) ?? new ExactSum(0);
 }

@@ -2,13 +2,16 @@ import { isEmptyId, open, segment, type IdArg } from '@/config/router/routeNames
 
 export const CALL_COST_ANALYSIS_PAGE = '/callCostAnalysisPage';
 
-/** The cost analysis of a call send ("_" for none, as the route needs a segment); resolves when it closes. */
-export async function toCallCostAnalysisPage(
+/**
+ * The artisan's cost analysis of a call send; showBottom false opens the saved analysis read-only.
+ * Resolves with the page's result (true once the analysis was submitted).
+ */
+export function toCallCostAnalysisPage(
   callSendId: IdArg | null | undefined,
   showBottom: boolean,
-): Promise<void> {
+): Promise<unknown> {
   const id = isEmptyId(callSendId) ? '_' : segment(callSendId);
-  await open(`${CALL_COST_ANALYSIS_PAGE}/${id}`, {
+  return open(`${CALL_COST_ANALYSIS_PAGE}/${id}`, {
     arguments: { showBottom, isVerify: false, matchListId: null, showBottomLayout: true },
   });
 }

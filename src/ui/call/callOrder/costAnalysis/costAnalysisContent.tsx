@@ -1,0 +1,291 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { EmptyStatusType } from '@/enum/netState';
+import type { CallCostAnalysisBean } from '@/model/call/costAnalysis/callCostAnalysisBean';
+import { cssColor } from '@/res/colors';
+import { dp, dpPx, safeAreaBottom, safeAreaTop } from '@/res/dimens';
+import { AppTextStyles } from '@/res/textStyles';
+import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
+import { NavigationBackButton } from '@/widget/base/navigationBar';
+import type { CallCostAnalysisController } from './controller';
+import {
+  CostFilterHeader,
+  CostFilterRow,
+  CostTabs,
+  filterExtents,
+  TABS_EXTENT,
+  type CostFilterOption,
+  type CostTab,
+} from './costControls';
+import { costProjects, type CostProject } from './costData';
+import { CostHeader } from './costHeader';
+import { CostMainMaterialSection, CostProjectSection } from './costProject';
+
+const TOOLBAR_ORANGE = 0xffff5a1e;
+const TOOLBAR_TITLE = 0xff333333;
+
+/** Which of the three tabs the bill has. */
+export function costTabs(data: CallCostAnalysisBean): CostTab[] {
+  const space = data.spaceFeeBillInfo;
+  const skill = data.sptFeeBillInfo ?? data.feeBillInfo;
+  const hasMaterial = space
+    ? (space.materialInfo?.goodsList?.length ?? 0) > 0
+    : (skill?.materialGroupInfo?.sptList?.length ?? 0) > 0;
+  const mainList = space ? space.mainMaterialInfo?.categoryList : skill?.mainMaterialInfo?.categoryList;
+  const tabs: CostTab[] = [[0, '施工费用']];
+  if (hasMaterial) tabs.push([1, '辅材费用']);
+  if ((mainList?.length ?? 0) > 0) tabs.push([2, '主材及设备']);
+  return tabs;
+}
+
+/** The group options of a space fee bill's tab; none for a skill fee bill or the main materials. */
+export function costGroupOptions(data: CallCostAnalysisBean, tab: number): CostFilterOption[] {
+  const space = data.spaceFeeBillInfo;
+  if (!space || tab === 2) return [];
+  const groups = tab === 0 ? space.artificialInfo?.groupList : space.materialInfo?.groupList;
+  return (groups ?? [])
+    .filter((g) => g.groupId !== undefined)
+    .map((g): CostFilterOption => [g.groupId, g.groupName ?? '']);
+}
+
+function mainCategories(data: CallCostAnalysisBean): [string, string[]][] {
+  const list =
+    data.spaceFeeBillInfo?.mainMaterialInfo?.categoryList ??
+    (data.sptFeeBillInfo ?? data.feeBillInfo)?.mainMaterialInfo?.categoryList ??
+    [];
+  return list.map((c) => [
+    c.categoryName ?? '',
+    (c.mainMaterialList ?? []).map((m) => m.mainMaterialName ?? ''),
+  ]);
+}
+
+/** Everything the loaded page shows above its bottom bar: toolbar, header, pinned tabs and filters, results. */
+export const CostAnalysisContent = observer(function CostAnalysisContent(props: {
+  analysis: CallCostAnalysisBean;
+  controller: CallCostAnalysisController;
+}): ReactElement {
+  const { analysis: data, controller: c } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const expandedStates = useRef(new Map<string, boolean>());
+  const [scrollTop, setScrollTop] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState<number | undefined>(undefined);
+  const [viewport, setViewport] = useState(0);
+  const [filtersExpanded, setFiltersExpanded] = useState(false);
+
+  useLayoutEffect(() => {
+    const measure = () => {
+      setHeaderHeight(header.current?.offsetHeight);
+      setViewport(scroller.current?.clientHeight ?? 0);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    if (header.current) observer.observe(header.current);
+    if (scroller.current) observer.observe(scroller.current);
+    return () => observer.disconnect();
+  }, []);
+
+  const tabs = useMemo(() => costTabs(data), [data]);
+  const effectiveTab = tabs.some(([tab]) => tab === c.selectedTab) ? c.selectedTab : 0;
+  const options = useMemo(() => costGroupOptions(data, effectiveTab), [data, effectiveTab]);
+  const remembered = c.groupFilters.get(effectiveTab);
+  const selectedGroup = options.find(([id]) => id === remembered);
+  const groupId = selectedGroup?.[0];
+  const projects = useMemo(() => {
+    if (effectiveTab === 2) return [];
+    const started = performance.now();
+    const filed = costProjects(data, effectiveTab, groupId);
+    performance.measure('costAnalysis.costProjects', { start: started });
+    return filed;
+  }, [data, effectiveTab, groupId]);
+  const guideSeen = c.guideSeen;
+  const guideTarget =
+    effectiveTab === 0 && !guideSeen
+      ? projects.find((p) => p.goods.some((g) => g.spaceLinks.length > 0))
+      : undefined;
+
+  const collapsed = headerHeight !== undefined && scrollTop >= headerHeight - 0.5;
+  const showTabs = tabs.length >= 2;
+  const hasFilter = options.length > 0;
+  const filter = filterExtents(1, filtersExpanded);
+  const tabsPx = showTabs ? dpPx(TABS_EXTENT) : 0;
+  const maxPx = tabsPx + (hasFilter ? dpPx(filter.max) : 0);
+  const minPx = tabsPx + (hasFilter ? dpPx(filter.min) : 0);
+  const shrink = headerHeight === undefined ? 0 : Math.max(0, scrollTop - headerHeight);
+  const currentPx = Math.max(minPx, Math.min(maxPx, maxPx - shrink));
+  const resultsMinHeight = Math.max(0, viewport - tabsPx - (hasFilter ? dpPx(filter.min) : 0));
+
+  const scrollToResults = useCallback(() => {
+    const el = scroller.current;
+    const h = header.current?.offsetHeight;
+    if (el && h !== undefined && el.scrollTop > h) el.scrollTop = h;
+  }, []);
+
+  const onTab = (tab: number) => {
+    if (tab === effectiveTab) return;
+    scrollToResults();
+    c.setSelectedTab(tab);
+    setFiltersExpanded(false);
+  };
+  const onGroup = (id: string | undefined) => {
+    scrollToResults();
+    c.setGroupFilter(effectiveTab, id);
+  };
+  const userScrolled = () => {
+    if (filtersExpanded) setFiltersExpanded(false);
+  };
+
+  const storers = useRef(new Map<string, (open: boolean) => void>());
+  // One callback a section key, so the sections keep their props across scroll frames.
+  const storeExpanded = (key: string) => {
+    let store = storers.current.get(key);
+    if (!store) storers.current.set(key, (store = (open: boolean) => expandedStates.current.set(key, open)));
+    return store;
+  };
+  const pricingRule = useCallback(() => void c.pricingRule(), [c]);
+  const finishGuide = useCallback(() => c.finishGuide(), [c]);
+  const sectionKey = (project: CostProject) => `${effectiveTab}|${groupId ?? ''}|${project.key}`;
+  const categories = effectiveTab === 2 ? mainCategories(data) : [];
+
+  const titleColor = collapsed ? TOOLBAR_TITLE : 0xffffffff;
+  return (
+    <div
+      data-cost-content=""
+      data-status-icons={collapsed ? 'dark' : 'light'}
+      // Its own stacking context: the pinned bar's z-index must never rise over a later dialog.
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#ffffff',
+        isolation: 'isolate',
+      }}
+    >
+      <div
+        data-cost-toolbar={collapsed ? 'white' : 'orange'}
+        style={{
+          position: 'relative',
+          zIndex: 1,
+          flexShrink: 0,
+          height: `calc(${safeAreaTop} + ${dp(44)})`,
+          paddingTop: safeAreaTop,
+          boxSizing: 'border-box',
+          background: cssColor(collapsed ? 0xffffffff : TOOLBAR_ORANGE),
+          boxShadow: `0 1px 0 ${cssColor(collapsed ? 0xffffffff : TOOLBAR_ORANGE)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ position: 'absolute', left: dp(8), bottom: dp(4) }}>
+          <NavigationBackButton color={titleColor} />
+        </div>
+        <div style={AppTextStyles.text02Bold(titleColor)}>{c.title}</div>
+      </div>
+      <div
+        ref={scroller}
+        data-cost-scroll=""
+        onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+        onWheel={userScrolled}
+        onTouchMove={userScrolled}
+        // The bar's height follows the offset; the browser's scroll anchoring would fight it.
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          overflowAnchor: 'none',
+        }}
+      >
+        <CostHeader
+          ref={header}
+          data={data}
+          controller={c}
+          showMaterial={tabs.some(([t]) => t === 1)}
+          showMainMaterial={tabs.some(([t]) => t === 2)}
+        />
+        {(showTabs || hasFilter) && (
+          <div
+            data-cost-controls=""
+            style={{
+              position: 'sticky',
+              top: 0,
+              zIndex: 1,
+              height: currentPx,
+              display: 'flex',
+              flexDirection: 'column',
+              background: '#ffffff',
+            }}
+          >
+            {showTabs && (
+              <CostTabs tabs={tabs} selected={effectiveTab} onSelect={onTab} collapsed={collapsed} />
+            )}
+            {hasFilter && (
+              <CostFilterHeader
+                height={(currentPx - tabsPx) / dpPx(1)}
+                shrunk={!filtersExpanded && shrink > 0}
+                summary={selectedGroup?.[1] ?? ''}
+                onExpand={() => setFiltersExpanded(true)}
+                rows={[
+                  <CostFilterRow
+                    key={effectiveTab}
+                    options={[[undefined, '全部'], ...options]}
+                    selected={groupId}
+                    onSelect={onGroup}
+                  />,
+                ]}
+              />
+            )}
+          </div>
+        )}
+        <div data-cost-results="" style={{ marginTop: maxPx - currentPx, minHeight: resultsMinHeight }}>
+          {effectiveTab === 2 ? (
+            categories.map(([title, items], i) => {
+              const key = `main:${i}`;
+              return (
+                <CostMainMaterialSection
+                  key={key}
+                  title={title}
+                  items={items}
+                  initiallyExpanded={expandedStates.current.get(key) ?? categories.length === 1}
+                  onExpandedChanged={storeExpanded(key)}
+                />
+              );
+            })
+          ) : projects.length > 0 ? (
+            projects.map((project) => {
+              const key = sectionKey(project);
+              return (
+                <CostProjectSection
+                  key={`${effectiveTab}|${project.key}`}
+                  stateKey={key}
+                  project={project}
+                  isMaterialTab={effectiveTab === 1}
+                  initiallyExpanded={expandedStates.current.get(key) ?? (projects.length === 1 || !guideSeen)}
+                  onPricingRule={pricingRule}
+                  isGuideTarget={project === guideTarget}
+                  onGuideFinish={finishGuide}
+                  onExpandedChanged={storeExpanded(key)}
+                />
+              );
+            })
+          ) : (
+            <EmptyStatusWidget type={EmptyStatusType.noMessage} height={362} compact />
+          )}
+          <div
+            data-cost-end=""
+            style={{
+              ...AppTextStyles.text05Regular(0xffb0b0b0),
+              textAlign: 'center',
+              padding: `${dp(24)} 0`,
+              paddingBottom: c.hasBottomContent ? dp(24) : `calc(${dp(24)} + ${safeAreaBottom})`,
+            }}
+          >
+            当前内容已经到底了~
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});
