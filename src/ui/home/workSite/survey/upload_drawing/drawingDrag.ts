@@ -50,11 +50,10 @@ export class DrawingDrag<T> {
   }
 
   /** Starts watching a press on a tile; it becomes a drag when held still for the long-press time. */
-  pointerDown(event: PointerEvent, item: T): void {
+  pointerDown(event: PointerEvent, item: T, tile: HTMLElement): void {
     if (this._press || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    const tile = (event.currentTarget as HTMLElement).closest<HTMLElement>(TILE_SELECTOR);
-    const grid = tile?.parentElement;
-    if (!tile || !grid) return;
+    const grid = tile.parentElement;
+    if (!grid) return;
     const press: Press<T> = {
       item,
       tile,

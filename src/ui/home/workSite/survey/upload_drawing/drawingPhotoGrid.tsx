@@ -65,7 +65,7 @@ const DrawingTile = observer(function DrawingTile(props: {
     <div
       data-drawing-tile={String(props.index)}
       style={{ aspectRatio: '3 / 4', display: 'flex', flexDirection: 'column', minWidth: 0 }}
-      onPointerDown={(e) => props.drag.pointerDown(e.nativeEvent, file)}
+      onPointerDown={(e) => props.drag.pointerDown(e.nativeEvent, file, e.currentTarget)}
       onContextMenu={(e) => e.preventDefault()}
     >
       <div

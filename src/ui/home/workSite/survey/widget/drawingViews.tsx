@@ -21,7 +21,9 @@ export function ApprovalStamp({ passed, fixed }: { passed: boolean; fixed?: bool
       role="img"
       aria-label={label}
       style={{
-        ...(fixed ? { position: 'absolute', right: dp(16), bottom: dp(16) } : { alignSelf: 'flex-end' }),
+        ...(fixed
+          ? { position: 'absolute', right: dp(16), bottom: dp(16) }
+          : { position: 'relative', alignSelf: 'flex-end' }),
         width: dp(88),
         height: dp(88),
         margin: fixed ? 0 : `${dp(12)} ${dp(16)} 0 auto`,
@@ -30,7 +32,11 @@ export function ApprovalStamp({ passed, fixed }: { passed: boolean; fixed?: bool
         placeItems: 'center',
       }}
     >
-      <img src={assetUrl(passed ? PASS : FAIL)} alt="" style={{ position: 'absolute', width: '100%' }} />
+      <img
+        src={assetUrl(passed ? PASS : FAIL)}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
       <span
         style={{
           transform: 'rotate(-18deg)',
