@@ -29,8 +29,11 @@ interface Press<T> {
   offsetX: number;
   offsetY: number;
   hover: HTMLElement | null;
+  hoverRect: DOMRect | null;
   frame: number | null;
 }
+
+const inside = (r: DOMRect, x: number, y: number) => x >= r.left && x < r.right && y >= r.top && y < r.bottom;
 
 /**
  * Long-press reordering of a grid's tiles. Everything that changes per move (the raised copy, the drop
@@ -68,6 +71,7 @@ export class DrawingDrag<T> {
       offsetX: 0,
       offsetY: 0,
       hover: null,
+      hoverRect: null,
       frame: null,
     };
     press.timer = setTimeout(() => this._begin(press), LONG_PRESS_MS);
@@ -103,7 +107,9 @@ export class DrawingDrag<T> {
       margin: '0',
       background: '#ffffff',
       borderRadius: `${dpPx(6)}px`,
-      boxShadow: '0 6px 18px rgba(0,0,0,0.22)',
+      // A border instead of a blurred shadow: the copy is repainted on every move.
+      border: '1px solid rgba(0,0,0,0.12)',
+      boxSizing: 'border-box',
       pointerEvents: 'none',
       zIndex: '10000',
       willChange: 'transform',
@@ -136,12 +142,15 @@ export class DrawingDrag<T> {
   }
 
   private _findTarget(press: Press<T>): void {
+    // Still over the same tile: no hit test, which would lay out the page on every move.
+    if (press.hoverRect && inside(press.hoverRect, press.x, press.y)) return;
     const under = document.elementFromPoint(press.x, press.y)?.closest<HTMLElement>(TILE_SELECTOR) ?? null;
     const target = under && under !== press.tile && under.parentElement === press.grid ? under : null;
     if (target === press.hover) return;
     press.hover?.removeAttribute('data-drop-target');
     target?.setAttribute('data-drop-target', '');
     press.hover = target;
+    press.hoverRect = target?.getBoundingClientRect() ?? null;
   }
 
   /** Scrolls while the finger's box (32 wide, 64 high around it) passes an edge of the scroll view. */
@@ -157,7 +166,10 @@ export class DrawingDrag<T> {
       if (over !== 0) {
         const before = scroller.scrollTop;
         scroller.scrollTop += (over * VELOCITY_FACTOR) / 60;
-        if (scroller.scrollTop !== before) this._findTarget(press);
+        if (scroller.scrollTop !== before) {
+          press.hoverRect = null;
+          this._findTarget(press);
+        }
       }
     }
     press.frame = requestAnimationFrame(this._tick);
