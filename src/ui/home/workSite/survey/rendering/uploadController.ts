@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
-import { AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes, appNavigator } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { FileBean } from '@/model/base/fileBean';
 import { DrawingSubmitBean, EffectDrawingContentBean } from '@/model/work/drawingSubmitBean';
@@ -96,6 +96,7 @@ export class UploadRenderingController extends BaseController {
   private _completed = false;
   private _lastUrl = '';
   private readonly _options: UploadRenderingOptions;
+  private _releaseBack: (() => void) | null = null;
   private readonly _listener = () => {
     const text = this.urlController.text;
     if (text === this._lastUrl) return;
@@ -115,6 +116,8 @@ export class UploadRenderingController extends BaseController {
     this.onBack = () => {
       if (!this.submitting) AppRoutes.routeClose();
     };
+    // The system back too: between the upload sheet and the loading dialog nothing else holds it.
+    if (route) this._releaseBack = appNavigator.claimBack(route, () => this.onBack?.());
     this.urlController.addListener(this._listener);
     makeObservable(this, {
       coverImages: observableRef,
@@ -145,6 +148,7 @@ export class UploadRenderingController extends BaseController {
     const session = this._draftSession;
     this._draftSession = null;
     if (session) void session.close();
+    this._releaseBack?.();
     this.urlController.removeListener(this._listener);
     this.urlController.dispose();
     super.onClose();
