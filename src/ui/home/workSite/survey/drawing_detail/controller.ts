@@ -1,5 +1,4 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { PageRoute } from '@/config/router/navigator';
 import type { FileBean } from '@/model/base/fileBean';
 import type { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
@@ -7,7 +6,7 @@ import { parseIntegerText } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { buildPreviewEntries, toPhotoPreview } from '@/widget/media/previewBean';
-import { approveStateOf, namedDrawingFiles } from '../drawingJobs';
+import { approveStateOf, loadJobNode, namedDrawingFiles } from '../drawingJobs';
 import { routeInteger } from '../houseTexts';
 
 export const drawingTitle = (jobType: number | null): string => (jobType === 6 ? '定稿平面图' : '施工图');
@@ -54,16 +53,10 @@ export class DrawingDetailController extends BaseController {
       this.defaultController.showError('图纸参数无效，请返回后重试');
       return;
     }
-    const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id.toString() });
-    if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const data = result.data ?? null;
+    const data = await loadJobNode(this, id.toString());
+    if (!data) return;
     runInAction(() => (this.itemInfo = data));
-    if (data) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showContent();
   };
 
   async preview(index: number): Promise<void> {

@@ -1,16 +1,19 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
-import { RouterChannel } from '@/channel/routerChannel';
-import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import type { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
 import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { intParam } from '@/ui/home/workSite/routeId';
-import { approveStateOf, isFinalJobError, logFailure } from '../drawingJobs';
+import {
+  approveStateOf,
+  loadJobNode,
+  logFailure,
+  notifyDrawingSubmitted,
+  sendJobResult,
+} from '../drawingJobs';
 import { isPositiveId, routeInteger } from '../houseTexts';
 
 const editable = (status: number | null) => status === 1 || status === 2;
@@ -56,17 +59,8 @@ export class FeeSupplementController extends BaseController {
     }
     this._loading = true;
     try {
-      const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id });
-      if (this.isClosed) return;
-      if (result.error) {
-        this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-        return;
-      }
-      const data = result.data ?? null;
-      if (!data) {
-        this.defaultController.showEmpty();
-        return;
-      }
+      const data = await loadJobNode(this, id);
+      if (!data) return;
       runInAction(() => {
         this.itemInfo = data;
         this.confirmed = status !== 1;
@@ -93,30 +87,18 @@ export class FeeSupplementController extends BaseController {
       return;
     }
     runInAction(() => (this.submitting = true));
-    let dialog = false;
     try {
-      LoadingDialog.showLoadingDialog({ message: '正在提交...' });
-      dialog = true;
-      const answer = await WorkSiteApi.submitFeeSupplement({ workAcceptItemId: this.workAcceptItemId! });
-      LoadingDialog.hideLoadingDialog();
-      dialog = false;
-      if (!answer.error) {
-        await RouterChannel.drawingSubmitted().catch((e: unknown) =>
-          logFailure('图纸修改提交刷新通知失败：', e),
-        );
-        if (this.isClosed) return;
-        showToast('已提交');
-        AppRoutes.routeClose(true);
-        return;
-      }
-      if (this.isClosed) return;
-      answer.error.showError();
-      if (isFinalJobError(answer.error)) AppRoutes.routeClose();
+      await sendJobResult(
+        this,
+        () => WorkSiteApi.submitFeeSupplement({ workAcceptItemId: this.workAcceptItemId! }),
+        {
+          done: () => notifyDrawingSubmitted('图纸修改提交刷新通知失败：'),
+        },
+      );
     } catch (error) {
       logFailure('图纸修改提交失败：', error);
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
-      if (dialog) LoadingDialog.hideLoadingDialog();
       if (!this.isClosed) runInAction(() => (this.submitting = false));
     }
   };

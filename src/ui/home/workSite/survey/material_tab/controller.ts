@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppConfigApi } from '@/api/service/base/baseApi';
-import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { PageRoute } from '@/config/router/navigator';
 import type { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
 import { parseIntegerText } from '@/util/json';
@@ -9,7 +8,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { showToast } from '@/widget/toast/toast';
 import { copyToClipboard } from '@/widget/view/clipboard';
-import { approveStateOf, isHttpLink, logFailure } from '../drawingJobs';
+import { approveStateOf, isHttpLink, loadJobNode, logFailure } from '../drawingJobs';
 import { defaultPlatformAddress } from './platformAddress';
 
 function whiteMaterialPage(c: BaseController): void {
@@ -102,16 +101,10 @@ export class ViewMaterialTabController extends BaseController {
   };
 
   private async _loadDetail(id: string): Promise<void> {
-    const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id });
-    if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const data = result.data ?? null;
+    const data = await loadJobNode(this, id);
+    if (!data) return;
     runInAction(() => (this.itemInfo = data));
-    if (data) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showContent();
   }
 
   private async _loadWebsite(): Promise<void> {

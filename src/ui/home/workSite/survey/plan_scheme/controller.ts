@@ -1,7 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
-import { RouterChannel } from '@/channel/routerChannel';
-import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { FileBean } from '@/model/base/fileBean';
 import { DrawingSubmitBean, PlaneDrawingSchemeBean } from '@/model/work/drawingSubmitBean';
@@ -11,12 +9,17 @@ import { intParam } from '@/ui/home/workSite/routeId';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
-import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
 import { showUploadProgressSheetGroups } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
-import { approveStateOf, isFinalJobError, logFailure } from '../drawingJobs';
+import {
+  approveStateOf,
+  loadJobNode,
+  logFailure,
+  notifyDrawingSubmitted,
+  sendJobResult,
+} from '../drawingJobs';
 import { isPositiveId, routeInteger } from '../houseTexts';
 
 export const SCHEME_SET_MAX = 9;
@@ -99,17 +102,8 @@ export class PlanDrawingSchemeController extends BaseController {
     }
     this._loading = true;
     try {
-      const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id });
-      if (this.isClosed) return;
-      if (result.error) {
-        this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-        return;
-      }
-      const data = result.data ?? null;
-      if (!data) {
-        this.defaultController.showEmpty();
-        return;
-      }
+      const data = await loadJobNode(this, id);
+      if (!data) return;
       const scheme = data.workJob?.planeDrawingScheme ?? null;
       runInAction(() => {
         this.itemInfo = data;
@@ -145,7 +139,6 @@ export class PlanDrawingSchemeController extends BaseController {
     }
     dismissKeyboard();
     runInAction(() => (this.submitting = true));
-    let dialog = false;
     try {
       const sent = this.imageSets.map((set) => set.map((f) => FileBean.copy(f)));
       const groups = await this._upload(new Map(sent.map((set, i) => [i, set])));
@@ -173,28 +166,13 @@ export class PlanDrawingSchemeController extends BaseController {
           remark: this.remarkController.text,
         }),
       });
-      LoadingDialog.showLoadingDialog({ message: '正在提交...' });
-      dialog = true;
-      const answer = await WorkSiteApi.submitDrawing({ bean });
-      LoadingDialog.hideLoadingDialog();
-      dialog = false;
-      if (!answer.error) {
-        await RouterChannel.drawingSubmitted().catch((e: unknown) =>
-          logFailure('平面图方案提交刷新通知失败：', e),
-        );
-        if (this.isClosed) return;
-        showToast('已提交');
-        AppRoutes.routeClose(true);
-        return;
-      }
-      if (this.isClosed) return;
-      answer.error.showError();
-      if (isFinalJobError(answer.error)) AppRoutes.routeClose();
+      await sendJobResult(this, () => WorkSiteApi.submitDrawing({ bean }), {
+        done: () => notifyDrawingSubmitted('平面图方案提交刷新通知失败：'),
+      });
     } catch (error) {
       logFailure('平面图方案提交失败：', error);
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
-      if (dialog) LoadingDialog.hideLoadingDialog();
       if (!this.isClosed) runInAction(() => (this.submitting = false));
     }
   };

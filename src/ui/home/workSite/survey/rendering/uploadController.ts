@@ -15,13 +15,19 @@ import { intParam } from '@/ui/home/workSite/routeId';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
-import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
 import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import { restoreTextPicturesSession, type TextPicturesDraft, type TextPicturesFormat } from '../drawingDraft';
-import { approveStateOf, isFinalJobError, isHttpLink, logFailure } from '../drawingJobs';
+import {
+  approveStateOf,
+  isHttpLink,
+  loadJobNode,
+  logFailure,
+  notifyDrawingSubmitted,
+  sendJobResult,
+} from '../drawingJobs';
 import { isPositiveId } from '../houseTexts';
 
 export const RENDERING_DRAFT_SCENE = 'upload_rendering';
@@ -164,17 +170,8 @@ export class UploadRenderingController extends BaseController {
     }
     runInAction(() => (this.loading = true));
     try {
-      const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id });
-      if (this.isClosed) return false;
-      if (result.error) {
-        this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-        return false;
-      }
-      const item = result.data ?? null;
-      if (!item) {
-        this.defaultController.showEmpty();
-        return false;
-      }
+      const item = await loadJobNode(this, id);
+      if (!item) return false;
       const state = approveStateOf(item);
       if (state === 0 || state === 3) {
         if (!this._loaded) {
@@ -272,7 +269,6 @@ export class UploadRenderingController extends BaseController {
     if (!link) return;
     dismissKeyboard();
     runInAction(() => (this.submitting = true));
-    let dialog = false;
     try {
       await this._draftSession?.flush();
       if (this.isClosed) return;
@@ -299,32 +295,18 @@ export class UploadRenderingController extends BaseController {
         workAcceptItemId: this.workAcceptItemId!,
         effectDrawing: EffectDrawingContentBean.create({ coverImage: cover, effectImageUrl: link }),
       });
-      LoadingDialog.showLoadingDialog({ message: '正在提交...' });
-      dialog = true;
-      const answer = await WorkSiteApi.submitDrawing({ bean });
-      LoadingDialog.hideLoadingDialog();
-      dialog = false;
-      if (!answer.error) {
+      const handedIn = async () => {
         await this._completeDraft();
-        await this._notifySubmitted();
-        if (this.isClosed) return;
-        showToast('已提交');
-        AppRoutes.routeClose(true);
-        return;
-      }
-      if (isFinalJobError(answer.error)) {
-        await this._completeDraft();
-        if (!this.isClosed) answer.error.showError();
-        await this._notifySubmitted();
-        if (!this.isClosed) AppRoutes.routeClose();
-        return;
-      }
-      if (!this.isClosed) answer.error.showError();
+        await notifyDrawingSubmitted('效果图提交刷新通知失败：');
+      };
+      await sendJobResult(this, () => WorkSiteApi.submitDrawing({ bean }), {
+        done: handedIn,
+        final: handedIn,
+      });
     } catch (error) {
       logFailure('效果图提交失败：', error);
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
-      if (dialog) LoadingDialog.hideLoadingDialog();
       if (!this.isClosed) runInAction(() => (this.submitting = false));
     }
   };
@@ -341,14 +323,6 @@ export class UploadRenderingController extends BaseController {
       }
     } catch (error) {
       logFailure('已提交效果图的草稿清理失败：', error);
-    }
-  }
-
-  private async _notifySubmitted(): Promise<void> {
-    try {
-      await RouterChannel.drawingSubmitted();
-    } catch (error) {
-      logFailure('效果图提交刷新通知失败：', error);
     }
   }
 }

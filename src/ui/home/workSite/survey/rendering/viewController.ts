@@ -1,5 +1,4 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { PageRoute } from '@/config/router/navigator';
 import type { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
 import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
@@ -10,7 +9,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { heroTagOf, toPhotoPreview } from '@/widget/media/previewBean';
 import { showToast } from '@/widget/toast/toast';
-import { approveStateOf, isHttpLink, logFailure } from '../drawingJobs';
+import { approveStateOf, isHttpLink, loadJobNode, logFailure } from '../drawingJobs';
 import { isHandedIn, openRenderingLink, UploadRenderingDraftCache } from './uploadController';
 
 /** A handed-in rendering: its cover, its link and the node's stamp. */
@@ -51,18 +50,9 @@ export class ViewRenderingController extends BaseController {
       this.defaultController.showError('效果图参数无效，请返回后重试');
       return;
     }
-    const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id.toString() });
-    if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const data = result.data ?? null;
+    const data = await loadJobNode(this, id.toString());
+    if (!data) return;
     runInAction(() => (this.itemInfo = data));
-    if (!data) {
-      this.defaultController.showEmpty();
-      return;
-    }
     if (isHandedIn(approveStateOf(data))) await this._clearSubmittedDraft(id.toString());
     if (!this.isClosed) this.defaultController.showContent();
   };

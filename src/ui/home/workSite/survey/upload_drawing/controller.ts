@@ -1,7 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
-import { RouterChannel } from '@/channel/routerChannel';
-import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { FileBean } from '@/model/base/fileBean';
 import { DrawingContentBean, DrawingSubmitBean } from '@/model/work/drawingSubmitBean';
@@ -16,13 +14,18 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
 import { showEditDialog } from '@/widget/dialog/sheets';
-import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { graphemeCount } from '@/widget/input/graphemeTextArea';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import { restoreTextPicturesSession, type TextPicturesDraft, type TextPicturesFormat } from '../drawingDraft';
-import { isFinalJobError, logFailure, namedDrawingFiles } from '../drawingJobs';
+import {
+  loadJobNode,
+  logFailure,
+  namedDrawingFiles,
+  notifyDrawingSubmitted,
+  sendJobResult,
+} from '../drawingJobs';
 import { isPositiveId, routeInteger } from '../houseTexts';
 import { drawingTitle } from '../drawing_detail/controller';
 
@@ -128,17 +131,8 @@ export class UploadDrawingController extends BaseController {
     const id = this.workAcceptItemId!;
     this._loading = true;
     try {
-      const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id });
-      if (this.isClosed) return;
-      if (result.error) {
-        this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-        return;
-      }
-      const item = result.data ?? null;
-      if (!item) {
-        this.defaultController.showEmpty();
-        return;
-      }
+      const item = await loadJobNode(this, id);
+      if (!item) return;
       const job = item.workJob;
       const drawing = this.jobType === 6 ? job?.planeDrawing : job?.designDrawing;
       const images = namedDrawingFiles(drawing?.images);
@@ -258,7 +252,6 @@ export class UploadDrawingController extends BaseController {
     }
     dismissKeyboard();
     runInAction(() => (this.submitting = true));
-    let dialog = false;
     try {
       await this._draftSession?.flush();
       if (this.isClosed) return;
@@ -293,26 +286,11 @@ export class UploadDrawingController extends BaseController {
         workAcceptItemId: this.workAcceptItemId!,
         ...(this.jobType === 6 ? { planeDrawing: content } : { designDrawing: content }),
       });
-      LoadingDialog.showLoadingDialog({ message: '正在提交...' });
-      dialog = true;
-      const answer = await WorkSiteApi.submitDrawing({ bean });
-      LoadingDialog.hideLoadingDialog();
-      dialog = false;
-      if (!answer.error) {
-        await this._completed();
-        if (this.isClosed) return;
-        showToast('已提交');
-        AppRoutes.routeClose(true);
-        return;
-      }
-      if (this.isClosed) return;
-      answer.error.showError();
-      if (isFinalJobError(answer.error)) AppRoutes.routeClose();
+      await sendJobResult(this, () => WorkSiteApi.submitDrawing({ bean }), { done: () => this._completed() });
     } catch (error) {
       logFailure('图纸提交失败：', error);
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
-      if (dialog) LoadingDialog.hideLoadingDialog();
       if (!this.isClosed) runInAction(() => (this.submitting = false));
     }
   };
@@ -323,10 +301,6 @@ export class UploadDrawingController extends BaseController {
     } catch (error) {
       logFailure('已提交图纸的草稿清理失败：', error);
     }
-    try {
-      await RouterChannel.drawingSubmitted();
-    } catch (error) {
-      logFailure('图纸提交刷新通知失败：', error);
-    }
+    await notifyDrawingSubmitted('图纸提交刷新通知失败：');
   }
 }
