@@ -77,6 +77,9 @@ export function GraphemeTextArea(props: GraphemeTextAreaProps): ReactElement {
       placeholder={props.hintText}
       rows={props.lines}
       inputMode={props.inputMode}
+      spellCheck={props.inputMode === 'url' ? false : undefined}
+      autoCapitalize={props.inputMode === 'url' ? 'off' : undefined}
+      autoCorrect={props.inputMode === 'url' ? 'off' : undefined}
       onCompositionStart={() => (composing.current = true)}
       onCompositionEnd={(e) => {
         composing.current = false;

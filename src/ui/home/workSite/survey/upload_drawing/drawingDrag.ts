@@ -1,0 +1,223 @@
+import { dpPx } from '@/res/dimens';
+
+export const LONG_PRESS_MS = 500;
+/** A finger that moves this far before the long press is scrolling, not dragging. */
+const SLOP_PX = 8;
+const VELOCITY_FACTOR = 30;
+const TILE_SELECTOR = '[data-drawing-tile]';
+
+export interface DrawingDragHost<T> {
+  /** The item of a tile element, by its position attribute. */
+  itemAt(index: number): T | undefined;
+  /** The page's scroll view, for scrolling while a drag nears its edge. */
+  scroller(): HTMLElement | null;
+  onStart(): void;
+  onDrop(dragged: T, target: T): void;
+}
+
+interface Press<T> {
+  item: T;
+  tile: HTMLElement;
+  grid: HTMLElement;
+  startX: number;
+  startY: number;
+  x: number;
+  y: number;
+  timer: ReturnType<typeof setTimeout> | null;
+  dragging: boolean;
+  ghost: HTMLElement | null;
+  offsetX: number;
+  offsetY: number;
+  hover: HTMLElement | null;
+  hoverRect: DOMRect | null;
+  frame: number | null;
+}
+
+const inside = (r: DOMRect, x: number, y: number) => x >= r.left && x < r.right && y >= r.top && y < r.bottom;
+
+/**
+ * Long-press reordering of a grid's tiles. Everything that changes per move (the raised copy, the drop
+ * frame, the edge scrolling) is written to the DOM directly, so a move re-renders no tile; only the drop
+ * goes through the host.
+ */
+export class DrawingDrag<T> {
+  private _press: Press<T> | null = null;
+  private readonly _host: DrawingDragHost<T>;
+
+  constructor(host: DrawingDragHost<T>) {
+    this._host = host;
+  }
+
+  get isDragging(): boolean {
+    return this._press?.dragging ?? false;
+  }
+
+  /** Starts watching a press on a tile; it becomes a drag when held still for the long-press time. */
+  pointerDown(event: PointerEvent, item: T, tile: HTMLElement): void {
+    if (this._press || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    const grid = tile.parentElement;
+    if (!grid) return;
+    const press: Press<T> = {
+      item,
+      tile,
+      grid,
+      startX: event.clientX,
+      startY: event.clientY,
+      x: event.clientX,
+      y: event.clientY,
+      timer: null,
+      dragging: false,
+      ghost: null,
+      offsetX: 0,
+      offsetY: 0,
+      hover: null,
+      hoverRect: null,
+      frame: null,
+    };
+    press.timer = setTimeout(() => this._begin(press), LONG_PRESS_MS);
+    this._press = press;
+    window.addEventListener('pointermove', this._onPointerMove);
+    window.addEventListener('pointerup', this._onEnd);
+    window.addEventListener('pointercancel', this._onCancel);
+    window.addEventListener('touchmove', this._onTouchMove, { passive: false });
+    window.addEventListener('touchend', this._onEnd);
+  }
+
+  dispose(): void {
+    this._finish(false);
+  }
+
+  private _begin(press: Press<T>): void {
+    if (this._press !== press) return;
+    press.timer = null;
+    press.dragging = true;
+    this._host.onStart();
+    const rect = press.tile.getBoundingClientRect();
+    press.offsetX = press.x - rect.left;
+    press.offsetY = press.y - rect.top;
+    const ghost = press.tile.cloneNode(true) as HTMLElement;
+    ghost.removeAttribute('data-drawing-tile');
+    ghost.setAttribute('data-drag-ghost', '');
+    Object.assign(ghost.style, {
+      position: 'fixed',
+      left: '0px',
+      top: '0px',
+      width: `${rect.width}px`,
+      height: `${rect.height}px`,
+      margin: '0',
+      background: '#ffffff',
+      borderRadius: `${dpPx(6)}px`,
+      // A border instead of a blurred shadow: the copy is repainted on every move.
+      border: '1px solid rgba(0,0,0,0.12)',
+      boxSizing: 'border-box',
+      pointerEvents: 'none',
+      zIndex: '10000',
+      willChange: 'transform',
+    });
+    press.ghost = ghost;
+    this._placeGhost(press);
+    document.body.appendChild(ghost);
+    press.tile.style.opacity = '0.3';
+    press.grid.setAttribute('data-dragging', '');
+    press.frame = requestAnimationFrame(this._tick);
+  }
+
+  private _placeGhost(press: Press<T>): void {
+    if (press.ghost)
+      press.ghost.style.transform = `translate3d(${press.x - press.offsetX}px, ${press.y - press.offsetY}px, 0)`;
+  }
+
+  private _moveTo(x: number, y: number): boolean {
+    const press = this._press;
+    if (!press) return false;
+    press.x = x;
+    press.y = y;
+    if (!press.dragging) {
+      if (Math.hypot(x - press.startX, y - press.startY) > SLOP_PX) this._finish(false);
+      return false;
+    }
+    this._placeGhost(press);
+    this._findTarget(press);
+    return true;
+  }
+
+  private _findTarget(press: Press<T>): void {
+    // Still over the same tile: no hit test, which would lay out the page on every move.
+    if (press.hoverRect && inside(press.hoverRect, press.x, press.y)) return;
+    const under = document.elementFromPoint(press.x, press.y)?.closest<HTMLElement>(TILE_SELECTOR) ?? null;
+    const target = under && under !== press.tile && under.parentElement === press.grid ? under : null;
+    if (target === press.hover) return;
+    press.hover?.removeAttribute('data-drop-target');
+    target?.setAttribute('data-drop-target', '');
+    press.hover = target;
+    press.hoverRect = target?.getBoundingClientRect() ?? null;
+  }
+
+  /** Scrolls while the finger's box (32 wide, 64 high around it) passes an edge of the scroll view. */
+  private readonly _tick = () => {
+    const press = this._press;
+    if (!press?.dragging) return;
+    const scroller = this._host.scroller();
+    if (scroller) {
+      const view = scroller.getBoundingClientRect();
+      const top = press.y - dpPx(32);
+      const bottom = top + dpPx(64);
+      const over = top < view.top ? top - view.top : bottom > view.bottom ? bottom - view.bottom : 0;
+      if (over !== 0) {
+        const before = scroller.scrollTop;
+        scroller.scrollTop += (over * VELOCITY_FACTOR) / 60;
+        if (scroller.scrollTop !== before) {
+          press.hoverRect = null;
+          this._findTarget(press);
+        }
+      }
+    }
+    press.frame = requestAnimationFrame(this._tick);
+  };
+
+  private readonly _onPointerMove = (event: PointerEvent) => {
+    if (event.pointerType !== 'touch') this._moveTo(event.clientX, event.clientY);
+  };
+
+  // Touch moves come as touch events, so a drag can stop the page from scrolling under the finger.
+  private readonly _onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (touch && this._moveTo(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
+  };
+
+  private readonly _onEnd = () => this._finish(true);
+
+  private readonly _onCancel = () => {
+    // A touch drag goes on through touch events after the browser gives up the pointer.
+    if (!this._press?.dragging) this._finish(false);
+  };
+
+  private _finish(drop: boolean): void {
+    const press = this._press;
+    if (!press) return;
+    this._press = null;
+    if (press.timer) clearTimeout(press.timer);
+    if (press.frame !== null) cancelAnimationFrame(press.frame);
+    window.removeEventListener('pointermove', this._onPointerMove);
+    window.removeEventListener('pointerup', this._onEnd);
+    window.removeEventListener('pointercancel', this._onCancel);
+    window.removeEventListener('touchmove', this._onTouchMove);
+    window.removeEventListener('touchend', this._onEnd);
+    if (!press.dragging) return;
+    press.ghost?.remove();
+    press.tile.style.opacity = '';
+    press.grid.removeAttribute('data-dragging');
+    press.hover?.removeAttribute('data-drop-target');
+    // The release after a long press is no tap on the tile under it.
+    const swallow = (e: Event) => {
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    window.addEventListener('click', swallow, { capture: true, once: true });
+    setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+    if (!drop || !press.hover) return;
+    const index = Number(press.hover.getAttribute('data-drawing-tile'));
+    const target = this._host.itemAt(index);
+    if (target !== undefined) this._host.onDrop(press.item, target);
+  }
+}
