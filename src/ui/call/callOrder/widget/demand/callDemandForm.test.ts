@@ -381,6 +381,18 @@ describe('copies, drafts and merging', () => {
       textValue: '88',
       isSelectDefault: 0,
     };
+    // The owned twin of a top-level question carries the answer; the unanswered top-level copy must not win.
+    draftBase.baseSubjects[0].subjectOptions[0] = {
+      id: 102,
+      isChoice: 1,
+      relationalSubjects: [
+        {
+          id: 11,
+          optionType: 6,
+          spaceSubjectPictureDto: { pictureList: [{ objectUrl: 'https://x/k.jpg' }] },
+        },
+      ],
+    } as never;
     const edited = {
       ...house(2, '儿童房'),
       baseSubjects: [{ id: 20, optionType: 5, spaceSubjectTxtDto: { textValue: '木地板' } }],
@@ -394,6 +406,9 @@ describe('copies, drafts and merging', () => {
     const [b, h2, h77] = merged.collectResultInstances!;
     expect([merged.id, merged.revision, merged.collectResultInstances!.length]).toEqual(['5', 6, 3]);
     expect([chosen(b.baseSubjects![0]), b.baseSubjects![2].subjectText!.textValue]).toEqual([['102'], '88']);
+    expect(b.baseSubjects![1].spaceSubjectPictureDto!.pictureList!.map((p) => p.objectUrl)).toEqual([
+      'https://x/k.jpg',
+    ]);
     expect([h2.name, h2.baseSubjects![0].spaceSubjectTxtDto!.textValue, h2 === serverHouse]).toEqual([
       '儿童房',
       '木地板',

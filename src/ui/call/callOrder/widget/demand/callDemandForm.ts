@@ -367,7 +367,13 @@ export const CallDemandForm = {
 
   _mergeSpace(target: Space, source: Space): void {
     const byId = new Map<string, Subject>();
-    for (const s of CallDemandForm.all(source)) if (s.id !== undefined) byId.set(s.id, s);
+    // A question listed both at top level and under an option is answered only where it shows: an
+    // unanswered twin must not overwrite that answer.
+    for (const s of CallDemandForm.all(source)) {
+      if (s.id === undefined) continue;
+      const earlier = byId.get(s.id);
+      if (!earlier || !CallDemandForm.answered(earlier) || CallDemandForm.answered(s)) byId.set(s.id, s);
+    }
     for (const t of CallDemandForm.all(target)) {
       const s = t.id === undefined ? undefined : byId.get(t.id);
       if (!s) continue;
