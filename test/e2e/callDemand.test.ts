@@ -131,4 +131,125 @@ describe('demand questionnaire', () => {
     ).toEqual(['主卧', '次卧', '卧室', '卧室1', '卧室2']);
     await road.page.context().close();
   });
+
+  it('checks before sending: the empty question, the last space, an abnormal number; then resets and sends', async () => {
+    const road = await start('send');
+    const route = '/callDemandCollectPage/6601/1/0';
+    await open(road, route);
+    const page = await onTop(road, route);
+    await page.locator('[data-section="1"] [data-subject-form]').waitFor();
+    await tap(page.getByRole('button', { name: '房屋空间', exact: true }));
+    await page.locator('[data-space-list]').waitFor();
+    await tap(button(road, '发送业主'));
+    await poll(() => toastText(road)).toContain('您还有选项未填写，请先填写后再进行下一步');
+    await poll(() => page.locator('[data-tab="on"]').textContent()).toBe('基础信息');
+    await poll(() => page.locator('[data-subject="610001"][data-subject-error]').isVisible()).toBe(true);
+    await shootFrame(road, 'call-demand-missing');
+
+    await tap(page.getByRole('button', { name: '两室一厅', exact: true }));
+    const area = page.locator('[data-subject="610003"] [data-number-input]');
+    await area.pressSequentially('12.345');
+    expect(await area.inputValue()).toBe('12.34');
+    await area.fill('');
+    await area.pressSequentially('-1.5.');
+    expect(await area.inputValue()).toBe('1.5');
+    await area.blur();
+    await poll(() => page.locator('[data-subject="610003"] [data-number-warning]').textContent()).toBe(
+      '检测到当前数值可能存在异常，请仔细核对',
+    );
+
+    await tap(page.getByRole('button', { name: '全房个性化', exact: true }));
+    for (const name of ['a.png', 'b.png']) {
+      await tap(page.locator('[data-subject="610005"]').getByRole('button', { name: '添加图片' }));
+      const chooser = road.page.waitForEvent('filechooser');
+      await road.frame
+        .locator('[data-sheet="media-source"]')
+        .getByRole('button', { name: '系统相册' })
+        .click();
+      await (
+        await chooser
+      ).setFiles({ name, mimeType: 'image/png', buffer: png([name === 'a.png' ? 200 : 40, 120, 90]) });
+    }
+    await poll(() => page.locator('[data-subject="610005"] img').count()).toBeGreaterThan(2);
+
+    await tap(page.getByRole('button', { name: '房屋空间', exact: true }));
+    await tap(page.locator('[data-space-card="次卧"]').getByRole('button', { name: '删除空间' }));
+    await poll(() => page.locator('[data-space-card]').count()).toBe(1);
+    await poll(async () => (await sent(road, CALL_DEMAND_PATHS.saveCollection)).length, 30000).toBe(1);
+    await tap(page.locator('[data-space-card="主卧"]').getByRole('button', { name: '删除空间' }));
+    await poll(() => toastText(road)).toContain('至少保留1个空间，不可删除');
+
+    // A house space with nothing answered is opened for filling in.
+    await tap(button(road, '发送业主'));
+    await poll(() => toastText(road)).toContain('还有(主卧)信息未填写，请填写或删除后再提交');
+    await onTop(road, '/callDemandSpacePage');
+    await tap(road.frame.getByRole('button', { name: '木地板', exact: true }));
+    await tap(button(road, '保存'));
+    await poll(() => toastText(road)).toContain('已保存');
+    await onTop(road, route);
+    await poll(() => page.locator('[data-space-card="主卧"] [data-space-line]').textContent()).toBe(
+      '已配置1项, 共3项',
+    );
+
+    await tap(button(road, '发送业主'));
+    const review = road.frame.locator('[data-demand-review]');
+    await review.waitFor();
+    expect(await review.locator('[data-review-subject]').allInnerTexts()).toEqual(['房屋面积\n1.5 ㎡']);
+    await shootFrame(road, 'call-demand-review');
+    await tap(button(road, '确认无误，继续提交'));
+    await poll(() => road.frame.getByText('需求收集已产生变化，是否重置并生成新的费用清单？').count()).toBe(
+      1,
+    );
+    await shootFrame(road, 'call-demand-reset');
+    await tap(button(road, '立即重置'));
+    await poll(() => toastText(road), 30000).toContain('已提交');
+    await poll(() => road.page.evaluate(() => window.devHost.closed)).toBe(true);
+    const [body] = await sent(road, CALL_DEMAND_PATHS.sendCollection);
+    expect(body.isResetGoodsBill).toBe(1);
+    const spaces = body.spaceCollectInstances as {
+      spaceName: string;
+      spaceCollectItems: { spaceSubjectId: number }[];
+    }[];
+    expect(spaces.map((s) => s.spaceName)).toEqual(['全房', '主卧']);
+    expect(await draftOf(road, `call_demand_${UID}_0_6601`)).toBeNull();
+    await road.page.context().close();
+  });
+
+  it('a save refused as outdated drops the draft and reloads; the read-only view shows the cost line', async () => {
+    const road = await start('outdated');
+    await open(road, COLLECT);
+    const page = await onTop(road, COLLECT);
+    await page.locator('[data-section="1"] [data-subject-form]').waitFor();
+    await tap(page.getByRole('button', { name: '两室一厅', exact: true }));
+    const key = `call_demand_${UID}_0_6601`;
+    await poll(() => draftOf(road, key)).toContain('collectResultInstances');
+    await tap(page.getByRole('button', { name: '房屋空间', exact: true }));
+    await force(road, CALL_DEMAND_PATHS.saveCollection, '99999994', '需求已被更新，请重新填写');
+    await tap(button(road, '保存'));
+    await poll(() => toastText(road)).toContain('需求已被更新，请重新填写');
+    await poll(async () => (await sent(road, CALL_DEMAND_PATHS.collection)).length).toBe(2);
+    await page.locator('[data-section="1"] [data-subject-form]').waitFor();
+    expect(await page.locator('[data-subject="610001"] [data-option-tick="on"]').count()).toBe(0);
+    await poll(() => draftOf(road, key)).toBeNull();
+
+    const view = '/callDemandCollectPage/6601/2/0';
+    await open(road, view, { matchListId: 6611 });
+    const shown = await onTop(road, view);
+    await poll(() => shown.locator('[data-cost-text]').textContent()).toBe('总费用 ¥12888.00');
+    expect(await shown.getByRole('button', { name: '保存', exact: true }).count()).toBe(0);
+    expect(await shown.locator('[data-calculator-handle]').count()).toBe(0);
+    await shootFrame(road, 'call-demand-read-only');
+    await tap(shown.getByRole('button', { name: '房屋空间', exact: true }));
+    await tap(shown.getByRole('button', { name: '卧室（主卧）' }));
+    const space = await onTop(road, '/callDemandSpacePage');
+    await space.locator('[data-subject-form]').first().waitFor();
+    expect(await space.getByRole('button', { name: '保存', exact: true }).count()).toBe(0);
+    await backKey(road);
+    await onTop(road, view);
+    await open(road, view, { matchListId: 6612 });
+    await poll(() => road.frame.locator(`[data-route="${view}"] [data-cost-text]`).last().textContent()).toBe(
+      '计费中',
+    );
+    await road.page.context().close();
+  });
 });

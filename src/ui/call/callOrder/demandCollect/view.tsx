@@ -245,7 +245,9 @@ const BottomBar = observer(function BottomBar({
           </span>
           <span style={AppTextStyles.text06Regular(0xff969696)}>当前需求装修预计费用</span>
         </div>
-        <Filled44Button text="查看费用详情" onPressed={() => c.viewCost()} />
+        <div style={{ width: dp(132), display: 'flex' }}>
+          <Filled44Button text="查看费用详情" width={Infinity} onPressed={() => c.viewCost()} />
+        </div>
       </div>
     );
   return (

@@ -15,6 +15,7 @@ export function subjectAnchor(
 
 /** After the next frame (a tab may just have been selected), brings the question's card into view. */
 export function scrollSubjectIntoView(keys: SubjectKeys, subject: CallDemandSubjectBean): void {
+  if (typeof requestAnimationFrame !== 'function') return;
   requestAnimationFrame(() =>
     requestAnimationFrame(() =>
       keys.get(subject)?.current?.scrollIntoView({ behavior: 'smooth', block: 'center' }),
