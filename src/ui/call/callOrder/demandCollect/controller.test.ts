@@ -3,6 +3,7 @@ import { startBackend } from '../../../../../dev/backend/server.ts';
 import { CALL_DEMAND_PATHS } from '../../../../../dev/backend/fixtures/callDemand.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/api/service/opsHarness';
+import { CallServiceApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { CallDemandSpaceBean } from '@/model/call/demand/callDemandBean';
 import { UserInfo } from '@/model/user/userInfo';
@@ -135,6 +136,21 @@ describe('the questionnaire page', () => {
     expect((await loaded('6603')).defaultController.netState).toBe(NetState.emptyDataState);
     (await loaded('6603', 2)).viewCost();
     expect(toasts.at(-1)).toBe('清单不存在');
+  });
+
+  it('a send keeps the reset answer, drops the draft, closes with true and finishes the flow node', async () => {
+    const c = await loaded('7202');
+    c._queueDraft();
+    await c.draftWrite;
+    const key = 'call_demand_u6601_0_7202';
+    expect(await StorageUtil.getString(key)).not.toBe('');
+    await c.save(true, 2, true);
+    expect([toasts, closes, await StorageUtil.getString(key)]).toEqual([['已提交'], [true], '']);
+    expect((h.body(CALL_DEMAND_PATHS.sendCollection) as { isResetGoodsBill: number }).isResetGoodsBill).toBe(
+      2,
+    );
+    const flow = await CallServiceApi.getFlow({ grabOrderItemId: '5202', fee: false });
+    expect(flow.data!.processList!.find((n) => n.processCode === '1001')!.processStatus).toBe(2);
   });
 
   it('names new house spaces on from their base, by id and name', () => {
