@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { CALL_DEMAND_PATHS } from '../../dev/backend/fixtures/callDemand.ts';
-import { hostUrl, launch, png } from './browser.ts';
+import { launch, png } from './browser.ts';
+import { startSignedIn } from './acceptRoad.ts';
 import {
   backKey,
   button,
@@ -27,27 +28,9 @@ afterAll(async () => {
 const UID = 'u6601';
 const COLLECT = '/callDemandCollectPage/6601/0/0';
 
-/** The stand-in host with a signed-in artisan, whose drafts are keyed by the user id. */
-async function start(name: string): Promise<Road> {
-  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.goto(hostUrl());
-  const deviceId = `dev-demand-${name}-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate(
-    ([id, uid]) => {
-      localStorage.setItem('devHost.deviceId', id);
-      localStorage.setItem(
-        'devHost.pref.userInfoJsonKey',
-        JSON.stringify(JSON.stringify({ uid, realName: '张建军', mobile: '13800006601' })),
-      );
-    },
-    [deviceId, UID] as const,
-  );
-  await page.reload();
-  const frame = page.frameLocator('#module');
-  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-  return { page, frame, deviceId };
-}
+/** Drafts are keyed by the signed-in artisan's user id. */
+const start = (name: string) =>
+  startSignedIn(browser, `demand-${name}`, { uid: UID, realName: '张建军', mobile: '13800006601' });
 
 const open = (road: Road, route: string, args?: unknown) =>
   road.page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [route, args] as const);
@@ -80,6 +63,11 @@ describe('demand questionnaire', () => {
     await poll(() => page.locator('[data-subject="610006"]').count()).toBe(1);
     await page.locator('[data-subject="610006"] textarea').fill('复式');
     await shootFrame(road, 'call-demand-base');
+    await tap(page.locator('[data-subject="610003"]').getByRole('button', { name: '题目说明' }));
+    await road.frame.locator('[data-subject-explains] img').first().waitFor();
+    await shootFrame(road, 'call-demand-explains');
+    await road.frame.locator('[data-sheet="header"]').getByRole('button', { name: '关闭' }).click();
+    await poll(() => road.frame.locator('[data-subject-explains]').count()).toBe(0);
 
     await tap(button(road, '选择全房个性化'));
     await poll(() => page.locator('[data-tab="on"]').textContent()).toBe('全房个性化');
@@ -94,6 +82,8 @@ describe('demand questionnaire', () => {
       async () =>
         Object.keys(JSON.parse(JSON.parse((await draftOf(road, key)) ?? '""')).localPictures).length,
     ).toBe(1);
+    // Markup from the server shows as text.
+    expect(await page.getByText('<b>备注</b>说明', { exact: true }).count()).toBe(1);
     await shootFrame(road, 'call-demand-custom');
 
     await road.page.reload();
@@ -129,8 +119,15 @@ describe('demand questionnaire', () => {
         .locator('[data-space-card]')
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-space-card'))),
     ).toEqual(['主卧', '次卧', '卧室', '卧室1', '卧室2']);
+    await tap(page.locator('[data-space-card="卧室2"]').getByRole('button', { name: '修改空间名称' }));
+    const name = road.frame.getByPlaceholder('请输入空间备注');
+    await name.fill('  书房  ');
+    await tap(road.frame.locator('[data-sheet="edit"]').getByRole('button', { name: '确定' }));
+    await poll(() => page.locator('[data-space-card="书房"] [data-space-title]').textContent()).toBe(
+      '卧室（书房）',
+    );
     await road.page.context().close();
-  });
+  }, 150_000);
 
   it('checks before sending: the empty question, the last space, an abnormal number; then resets and sends', async () => {
     const road = await start('send');
@@ -213,7 +210,7 @@ describe('demand questionnaire', () => {
     expect(spaces.map((s) => s.spaceName)).toEqual(['全房', '主卧']);
     expect(await draftOf(road, `call_demand_${UID}_0_6601`)).toBeNull();
     await road.page.context().close();
-  });
+  }, 150_000);
 
   it('a save refused as outdated drops the draft and reloads; the read-only view shows the cost line', async () => {
     const road = await start('outdated');

@@ -91,6 +91,8 @@ const SpaceCard = observer(function SpaceCard({
   c: CallDemandCollectController;
   space: CallDemandSpaceBean;
 }): ReactElement {
+  // The records change in place: the tick is what tells this card to draw again.
+  void c.changeTick;
   const { total, answered, pending } = spaceStatus(space);
   const [status, statusColour] =
     answered === 0 ? ['未配置', 0xff767676] : pending ? ['待完善', 0xffff9f0f] : ['已配置', 0xff00cc4b];
@@ -300,7 +302,7 @@ const Content = observer(function Content({ c }: { c: CallDemandCollectControlle
         />
       </div>
       {!c.readOnly && current && current.kind !== 3 && (
-        <div style={{ position: 'absolute', right: 0, bottom: dp(140), zIndex: 2 }}>
+        <div style={{ position: 'absolute', right: 0, bottom: dp(140) }}>
           <CallCalculatorHandle onTap={() => c.calculator()} />
         </div>
       )}

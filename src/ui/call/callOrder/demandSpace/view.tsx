@@ -68,7 +68,7 @@ const Content = observer(function Content({ c }: { c: CallDemandSpaceController 
       </div>
       {!c.readOnly && (
         <>
-          <div style={{ position: 'absolute', right: 0, bottom: dp(140), zIndex: 2 }}>
+          <div style={{ position: 'absolute', right: 0, bottom: dp(140) }}>
             <CallCalculatorHandle onTap={() => c.calculator()} />
           </div>
           <div
