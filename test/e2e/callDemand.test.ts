@@ -218,6 +218,16 @@ describe('demand questionnaire', () => {
     const page = await onTop(road, COLLECT);
     await page.locator('[data-section="1"] [data-subject-form]').waitFor();
     await tap(page.getByRole('button', { name: '两室一厅', exact: true }));
+    // The default value replaces the input and marks the question as still to be confirmed.
+    const area = page.locator('[data-subject="610003"]');
+    await area.locator('[data-number-input]').fill('5');
+    await tap(area.getByRole('button', { name: '使用默认值' }));
+    await poll(() => area.getByText('已使用默认值', { exact: true }).count()).toBe(1);
+    expect([
+      await area.locator('[data-number-input]').count(),
+      await area.locator('[data-tag="待确定"]').count(),
+    ]).toEqual([0, 1]);
+    await shootFrame(road, 'call-demand-default');
     const key = `call_demand_${UID}_0_6601`;
     await poll(() => draftOf(road, key)).toContain('collectResultInstances');
     await tap(page.getByRole('button', { name: '房屋空间', exact: true }));

@@ -7,6 +7,7 @@ import { CallOrderChanged } from '@/event/appEvents';
 import { EventBusUtils } from '@/event/eventBus';
 import type { FileBean } from '@/model/base/fileBean';
 import {
+  applyDemandSave,
   CallDemandBean,
   type CallDemandSpaceBean,
   type CallDemandSpaceTypeBean,
@@ -387,7 +388,7 @@ export class CallDemandCollectController extends BaseController {
         }
         return;
       }
-      if (result.data?.revision !== undefined) demand.revision = result.data.revision;
+      applyDemandSave(demand, result.data);
       EventBusUtils.postEvent(new CallOrderChanged());
       if (send) {
         await this._clearDraft();
