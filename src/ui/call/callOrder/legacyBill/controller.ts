@@ -14,11 +14,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { showToast } from '@/widget/toast/toast';
-import {
-  BillSource,
-  toCallBillingPage,
-  toCallBillingRecordDetailPage,
-} from '@/ui/call/billing/nav';
+import { BillSource, toCallBillingPage, toCallBillingRecordDetailPage } from '@/ui/call/billing/nav';
 import { toCallMatchResultPage } from '@/ui/call/billing/matchResult/nav';
 import { argInt } from '@/ui/call/billing/routeArguments';
 
