@@ -16,6 +16,7 @@ import { ApiCache } from '@/storage/apiCache';
 import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
 import { DraftStore } from '@/storage/draft/draftStore';
 import { UserCache } from '@/storage/userCache';
+import { parseJson } from '@/util/json';
 import { NetState } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { CallLaborQuoteController, withAddedSpaces } from './controller';
@@ -76,7 +77,8 @@ const store = async () =>
 const stored = async (id: string) => (await store()).load(LaborQuoteDraft.key(id));
 
 function editor(callSendId: string | undefined, args: Record<string, unknown> = {}) {
-  const route = { params: callSendId === undefined ? {} : { callSendId }, arguments: args };
+  const params: Record<string, string> = callSendId === undefined ? {} : { callSendId };
+  const route = { params, arguments: args };
   const c = new CallLaborQuoteController(route, { files, lifecycle: noLifecycle });
   c.defaultController.onLoad = () => void c.load();
   opened.push(c);
@@ -201,7 +203,7 @@ describe('the local draft', () => {
 
   it('reads and copies only well-formed drafts', () => {
     expect(() => LaborQuoteDraft.fromJson({ groups: [] })).toThrow('施工费用报价草稿结构无效');
-    const group = { sptCode: '12', vgGoodsList: [{ vgoodsId: 1, goodsNum: 2 }] };
+    const group = parseJson('{"sptCode":"12","vgGoodsList":[{"vgoodsId":1,"goodsNum":2}]}');
     const draft = LaborQuoteDraft.fromJson({ groups: [group], spaces: [] });
     const copy = LaborQuoteDraft.capture(draft.groups, draft.spaces);
     copy.groups[0].vgGoodsList![0].goodsNum = 9;
