@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator } from 'playwright-core';
+import { launch, shoot } from './browser.ts';
+import { navigateTo, startBilling, type BillingRoad } from './billingRoad.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 30_000 });
+
+type Road = BillingRoad;
+const topRoute = (road: Road) => road.page.locator('#current-route').textContent();
+async function onTop(road: Road, route: string): Promise<Locator> {
+  await poll(() => topRoute(road)).toBe(route);
+  const layer = road.frame.locator(`[data-route="${route}"]`);
+  await poll(() => layer.getAttribute('data-phase')).toBe('idle');
+  return layer;
+}
+/** Kit controls drop a press within 500 ms of the one before, as on the phone. */
+async function tap(locator: Locator): Promise<void> {
+  await new Promise((r) => setTimeout(r, 550));
+  await locator.click();
+}
+const toasts = (road: Road) => road.frame.locator('[data-kit-toast]').allTextContents();
+/** The last module page closed, so the host hid the container. */
+const closed = (road: Road) => road.page.locator('#closed-layer').isVisible();
+const tabs = (layer: Locator) => layer.locator('[data-space-tab] [data-space-name]').allTextContents();
+
+async function addSpace(road: Road, layer: Locator, name: string): Promise<void> {
+  await tap(layer.locator('[data-space-action="添加"]'));
+  const sheet = road.frame.locator('[data-sheet="addQuoteSpace"]');
+  await tap(sheet.locator('[data-space-tile]', { hasText: new RegExp(`^${name}$`) }));
+  await tap(sheet.getByText('确定', { exact: true }));
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function addGoods(road: Road, layer: Locator, route: string, id: number): Promise<void> {
+  await tap(layer.locator('[data-add-goods]'));
+  const select = await onTop(road, '/callGoodsSelectPage');
+  const card = select.locator(`[data-goods-card="${id}"]`).first();
+  await card.waitFor();
+  await card.getByLabel('选择商品').click();
+  await poll(() => select.locator('[data-selection-count]').textContent()).toBe('已添加1个商品');
+  await tap(select.locator('[data-selection-bar]').getByRole('button', { name: '保存' }));
+  await onTop(road, route);
+  await poll(() => road.frame.locator('[data-route="/callGoodsSelectPage"]').count()).toBe(0);
+}
+
+describe('the labour quote editor', () => {
+  it('keeps a composed quote in the draft, brings it back, and submits it to the labour total', async () => {
+    const road = await startBilling(browser, 'dev-labor-quote');
+    const { page, frame } = road;
+    const route = '/callLaborQuotePage/1024';
+    await navigateTo(page, route, { readOnly: false, historyId: null });
+    let quote = await onTop(road, route);
+    await poll(() => quote.locator('[data-skill-tab]').allTextContents()).toEqual([
+      '水电工¥0.00',
+      '防水工¥0.00',
+    ]);
+    await shoot(page, 'labor-quote-empty');
+    await addSpace(road, quote, '卧室');
+    await addSpace(road, quote, '卧室');
+    await poll(() => tabs(quote)).toEqual(['卧室', '卧室1']);
+    await addGoods(road, quote, route, 7101);
+    const row = quote.locator('[data-goods-row]').first();
+    const before = Number(await row.locator('[data-quantity]').textContent());
+    await row.getByLabel('增加').click();
+    const after = Math.round((before + 0.1) * 10) / 10;
+    await poll(() => row.locator('[data-quantity]').textContent()).toBe(String(after));
+    // ¥28 a metre, in tenths.
+    await poll(() => quote.locator('[data-quote-total]').textContent()).toBe(`¥${(28 * after).toFixed(2)}`);
+    expect(await quote.locator('[data-skill-tab]').first().textContent()).toBe(
+      `水电工¥${(28 * after).toFixed(2)}`,
+    );
+    await shoot(page, 'labor-quote-composed');
+
+    await tap(quote.getByLabel('返回'));
+    const ask = frame.getByText('施工费用报价清单已调整, 是否需要提交？');
+    await ask.waitFor();
+    await tap(frame.getByText('暂不提交', { exact: true }));
+    await poll(() => closed(road)).toBe(true);
+
+    await navigateTo(page, route, { readOnly: false, historyId: null });
+    quote = await onTop(road, route);
+    await poll(() => tabs(quote)).toEqual(['卧室', '卧室1']);
+    expect(await quote.locator('[data-space-badge]').allTextContents()).toEqual(['1']);
+    await poll(() => quote.locator('[data-goods-row]').count()).toBe(1);
+    await tap(quote.locator('[data-space-tab="卧室1"]'));
+    await poll(() => quote.locator('[data-goods-row]').count()).toBe(0);
+    await addGoods(road, quote, route, 7202);
+    const added = quote.locator('[data-goods-row]').first();
+    for (let i = Number(await added.locator('[data-quantity]').textContent()); i > 0; i--) {
+      await added.getByLabel('减少').click();
+      await poll(() => added.locator('[data-quantity]').textContent()).toBe(String(i - 1));
+    }
+    await shoot(page, 'labor-quote-restored');
+    // The restored quote counts as changed, so a system back asks at once.
+    await page.frames()[1].evaluate(() => history.back());
+    await ask.waitFor();
+    await tap(frame.getByText('提交', { exact: true }));
+    await frame.getByText('添加的商品中, 有填写数量为0的商品, 提交后将不计入清单内').waitFor();
+    await tap(frame.getByText('确认提交', { exact: true }));
+    const total = await onTop(road, '/callLaborTotalPage/1024');
+    await shoot(page, 'labor-quote-total');
+    await tap(total.getByRole('button', { name: '确认' }));
+    await poll(() => closed(road)).toBe(true);
+    await navigateTo(page, route, { readOnly: false, historyId: null });
+    quote = await onTop(road, route);
+    // The server keeps the goods now: nothing is asked on leaving an unchanged quote.
+    await poll(() => tabs(quote)).toEqual(['卧室', '卧室1']);
+    await page.frames()[1].evaluate(() => history.back());
+    await poll(() => closed(road)).toBe(true);
+    expect(await toasts(road)).not.toContain('报价加载失败');
+  });
+});
