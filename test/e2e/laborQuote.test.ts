@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { launch, shoot } from './browser.ts';
-import { navigateTo, startBilling, type BillingRoad } from './billingRoad.ts';
+import { force, navigateTo, startBilling, type BillingRoad } from './billingRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,6 +12,8 @@ afterAll(async () => {
 });
 
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 30_000 });
+
+const QUOTE = '/v1/artisan/budget/call/ftCallOrderSendNodeArtisan/queryArtificialQuotation';
 
 type Road = BillingRoad;
 const topRoute = (road: Road) => road.page.locator('#current-route').textContent();
@@ -116,5 +118,45 @@ describe('the labour quote editor', () => {
     await page.frames()[1].evaluate(() => history.back());
     await poll(() => closed(road)).toBe(true);
     expect(await toasts(road)).not.toContain('报价加载失败');
+  });
+
+  it('retries a failed load, keeps no draft of a quote the server holds, and previews a past order', async () => {
+    const road = await startBilling(browser, 'dev-labor-quote-saved');
+    const { page, frame } = road;
+    const route = '/callLaborQuotePage/1025';
+    await force(road, QUOTE, '10701001', '');
+    await navigateTo(page, route, { readOnly: false, historyId: null });
+    let quote = await onTop(road, route);
+    await quote.getByText('报价加载失败', { exact: true }).waitFor();
+    await shoot(page, 'labor-quote-failed');
+    await tap(quote.getByText('重新加载', { exact: true }));
+    await poll(() => tabs(quote)).toEqual(['客厅', '卧室', '卫生间']);
+    expect(await quote.locator('[data-remark-row]').count()).toBe(1);
+    const first = quote.locator('[data-goods-row]').first();
+    await first.getByLabel('增加').click();
+    await poll(() => first.locator('[data-quantity]').textContent()).toBe('12.6');
+    await page.frames()[1].evaluate(() => history.back());
+    await tap(frame.getByText('暂不提交', { exact: true }));
+    await poll(() => closed(road)).toBe(true);
+    await navigateTo(page, route, { readOnly: false, historyId: null });
+    quote = await onTop(road, route);
+    await poll(() => quote.locator('[data-goods-row] [data-quantity]').first().textContent()).toBe('12.5');
+    await page.frames()[1].evaluate(() => history.back());
+    await poll(() => closed(road)).toBe(true);
+
+    const preview = '/callHistoryPreviewPage/5101';
+    await navigateTo(page, preview, {});
+    const past = await onTop(road, preview);
+    await poll(() => past.locator('[data-history-header]').textContent()).toBe(
+      '武侯区棕南小区3栋2单元2026年11月08日 14:05',
+    );
+    expect(
+      await past
+        .locator('[data-quick-bill], [data-space-action], [data-add-goods], [data-space-total]')
+        .count(),
+    ).toBe(0);
+    await shoot(page, 'labor-quote-history-preview');
+    await tap(past.getByRole('button', { name: '使用呼叫单开单' }));
+    await poll(() => closed(road)).toBe(true);
   });
 });
