@@ -46,6 +46,8 @@ const sheet = vi.hoisted(() => ({ chosen: [] as unknown[] }));
 vi.mock('./widget/addQuoteSpaceSheet', () => ({
   AddQuoteSpaceSheet: { show: async () => sheet.chosen.shift() },
 }));
+const quick = vi.hoisted(() => ({ answers: [] as (boolean | undefined)[] }));
+vi.mock('./widget/quickBillSheet', () => ({ QuickBillSheet: { show: async () => quick.answers.shift() } }));
 const pages = vi.hoisted(() => ({ total: vi.fn(async () => {}) }));
 vi.mock('@/ui/call/callOrder/laborTotal/nav', () => ({ toCallLaborTotalPage: pages.total }));
 
@@ -253,6 +255,28 @@ describe('loading and importing', () => {
     expect([dialogs.at(-1), c.allGoods().length]).toEqual(['使用成功, 已为你导入商品', 2]);
     await until(async () => expect(((await stored('1024'))?.spaces as unknown[]).length).toBe(1));
     await (await store()).remove(LaborQuoteDraft.key('1024'));
+  });
+
+  it('starts quickly from a chosen template or past order, and stops when nothing is chosen', async () => {
+    const c = editor('1024');
+    await c.load();
+    quick.answers.push(true, false, undefined);
+    const fromTemplate = c.quickBill();
+    await until(() => expect(appNavigator.topPage?.name).toBe('/callTemplatesPage'));
+    expect(appNavigator.topPage?.arguments).toEqual({ callSendId: '1024', sptCode: '12', select: true });
+    appNavigator.pop({ id: 3101, template: true });
+    await fromTemplate;
+    expect([h.body(P.importTemplate), c.allGoods().length]).toEqual([
+      { callSendId: '1024', billTemplateId: '3101' },
+      4,
+    ]);
+    const fromOrder = c.quickBill();
+    await until(() => expect(appNavigator.topPage?.name).toBe('/callHistoryPage'));
+    expect(appNavigator.topPage?.arguments).toEqual({ sptCode: '12' });
+    appNavigator.pop();
+    await fromOrder;
+    await c.quickBill();
+    expect([h.paths().filter((p) => p === P.importOrder), c.allGoods().length]).toEqual([[], 4]);
   });
 
   it('previews a past order read-only, with no draft and no editing', async () => {
