@@ -584,7 +584,7 @@ export class CallLaborQuoteController extends BaseController {
         store,
         key,
         capture: () => LaborQuoteDraft.capture(this.groups, this.spaces),
-        encode: async (draft) => LaborQuoteDraft.toJson(draft),
+        encode: async (draft) => LaborQuoteDraft.encode(draft),
         decode: async (map) => LaborQuoteDraft.fromJson(map),
         apply: (draft) => this._applyDraft(draft),
         isEmpty: (draft) => LaborQuoteDraft.isEmpty(draft),

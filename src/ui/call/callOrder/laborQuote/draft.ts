@@ -2,7 +2,7 @@ import type { CallLaborQuoteBean } from '@/model/call/quote/callLaborQuoteBean';
 import { isLaborQuoteSaved } from '@/model/call/quote/callLaborQuoteBean';
 import { CallQuoteGroupBean, CallQuoteSpaceBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { DraftKey } from '@/storage/draft/draftKey';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/util/json';
+import { isJsonObject, type JsonObject } from '@/util/json';
 
 export const LABOR_QUOTE_DRAFT_SCENE = 'call_labor_quote';
 
@@ -32,6 +32,8 @@ function readAll<R>(values: unknown[], read: (value: JsonObject) => R): R[] {
   });
 }
 
+const encoded = new WeakMap<LaborQuoteDraft, JsonObject>();
+
 export const LaborQuoteDraft = {
   toJson(draft: LaborQuoteDraft): JsonObject {
     return {
@@ -49,10 +51,20 @@ export const LaborQuoteDraft = {
     };
   },
 
-  /** A copy that shares nothing with the editor: later edits never reach a draft being written. */
+  /**
+   * A copy that shares nothing with the editor, so later edits never reach a draft being written: read back
+   * from the records' own JSON objects, which are kept as its encoded form, so a save writes them only once.
+   */
   capture(groups: readonly CallQuoteGroupBean[], spaces: readonly CallQuoteSpaceBean[]): LaborQuoteDraft {
-    const text = stringifyJson(LaborQuoteDraft.toJson({ groups: [...groups], spaces: [...spaces] }));
-    return LaborQuoteDraft.fromJson(parseJson(text) as JsonObject);
+    const json = LaborQuoteDraft.toJson({ groups: [...groups], spaces: [...spaces] });
+    const draft = LaborQuoteDraft.fromJson(json);
+    encoded.set(draft, json);
+    return draft;
+  },
+
+  /** The stored form of a draft: the objects it was captured from, else written anew. */
+  encode(draft: LaborQuoteDraft): JsonObject {
+    return encoded.get(draft) ?? LaborQuoteDraft.toJson(draft);
   },
 
   key(callSendId: string): DraftKey {
