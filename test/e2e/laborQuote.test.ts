@@ -132,6 +132,16 @@ describe('the labour quote editor', () => {
     await tap(quote.getByText('重新加载', { exact: true }));
     await poll(() => tabs(quote)).toEqual(['客厅', '卧室', '卫生间']);
     expect(await quote.locator('[data-remark-row]').count()).toBe(1);
+    // Back first ends a batch deletion, and the page stays.
+    await tap(quote.locator('[data-batch-toggle]'));
+    await quote.locator('[data-batch-footer]').waitFor();
+    await poll(() =>
+      quote.locator('[data-add-goods]').evaluate((el) => getComputedStyle(el).visibility),
+    ).toBe('hidden');
+    await shoot(page, 'labor-quote-batch-delete');
+    await page.frames()[1].evaluate(() => history.back());
+    await quote.locator('[data-batch-footer]').waitFor({ state: 'detached' });
+    expect(await quote.locator('[data-batch-toggle]').textContent()).toBe('删除商品');
     const first = quote.locator('[data-goods-row]').first();
     await first.getByLabel('增加').click();
     await poll(() => first.locator('[data-quantity]').textContent()).toBe('12.6');
