@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { launch, shoot } from './browser.ts';
-import { force, navigateTo, startBilling, type BillingRoad } from './billingRoad.ts';
+import { force, navigateTo, onTop, poll, startBilling, tap, type BillingRoad } from './billingRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,23 +11,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 30_000 });
-
 const QUOTE = '/v1/artisan/budget/call/ftCallOrderSendNodeArtisan/queryArtificialQuotation';
 
 type Road = BillingRoad;
-const topRoute = (road: Road) => road.page.locator('#current-route').textContent();
-async function onTop(road: Road, route: string): Promise<Locator> {
-  await poll(() => topRoute(road)).toBe(route);
-  const layer = road.frame.locator(`[data-route="${route}"]`);
-  await poll(() => layer.getAttribute('data-phase')).toBe('idle');
-  return layer;
-}
-/** Kit controls drop a press within 500 ms of the one before, as on the phone. */
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
 const toasts = (road: Road) => road.frame.locator('[data-kit-toast]').allTextContents();
 /** The last module page closed, so the host hid the container. */
 const closed = (road: Road) => road.page.locator('#closed-layer').isVisible();
