@@ -116,7 +116,14 @@ function Tab(props: {
   );
 }
 
-function Pill(props: { text: string; icon: string; color: number; onTap: () => void }): ReactElement {
+function Pill(props: {
+  text: string;
+  icon: string;
+  color: number;
+  tint?: boolean;
+  onTap: () => void;
+}): ReactElement {
+  const url = assetUrl(props.icon);
   return (
     <Click onTap={props.onTap}>
       <div
@@ -134,7 +141,21 @@ function Pill(props: { text: string; icon: string; color: number; onTap: () => v
           ...AppTextStyles.text05Regular(props.color),
         }}
       >
-        <img src={assetUrl(props.icon)} alt="" style={{ width: dp(14), height: dp(14) }} />
+        {props.tint ? (
+          // Drawn in the text's colour through the picture's shape.
+          <span
+            aria-hidden
+            style={{
+              width: dp(14),
+              height: dp(14),
+              background: cssColor(props.color),
+              mask: `url("${url}") center / contain no-repeat`,
+              WebkitMask: `url("${url}") center / contain no-repeat`,
+            }}
+          />
+        ) : (
+          <img src={url} alt="" style={{ width: dp(14), height: dp(14) }} />
+        )}
         {props.text}
       </div>
     </Click>
@@ -204,7 +225,7 @@ export function QuoteSpaceSidebar(props: QuoteSpaceSidebarProps): ReactElement {
               color={ORANGE}
               onTap={props.onAdd}
             />
-            <Pill text="删除" icon="assets/images/icon_delete.png" color={RED} onTap={props.onDelete} />
+            <Pill text="删除" icon="assets/images/icon_delete.png" color={RED} tint onTap={props.onDelete} />
           </div>
         </div>
       )}
