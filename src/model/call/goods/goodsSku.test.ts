@@ -69,7 +69,7 @@ describe('shop goods SKUs', () => {
     expect(goodsDetailsHtml(goods('{"details": ""}'))).toBeUndefined();
   });
 
-  describe('choosing by specification', () => {
+  describe('choosing by attribute', () => {
     const specsOf = (colour: string, size: string) =>
       `"goodsSkuMmSpecsValList": [{"specsName": "颜色", "specsValName": "${colour}"}, {"specsName": "尺寸", "specsValName": "${size}"}]`;
     const shirt = goods(`{

@@ -104,7 +104,7 @@ export function initialSku(goods: CallMatchGoodsToAppBean): GoodsSku | undefined
   return index >= 0 ? skus[index] : undefined;
 }
 
-/** A SKU's specification values by name, in list order; a later value of the same name wins. */
+/** A SKU's attribute values by name, in list order; a later value of the same name wins. */
 export function skuAttributes(sku: GoodsSku): Map<string, string> {
   const out = new Map<string, string>();
   for (const value of skuSpecValues(sku))
@@ -113,7 +113,7 @@ export function skuAttributes(sku: GoodsSku): Map<string, string> {
   return out;
 }
 
-/** Every specification name with its distinct values, both in order of first appearance. */
+/** Every attribute name with its distinct values, both in order of first appearance. */
 export function attributeOptions(skus: readonly GoodsSku[]): Map<string, string[]> {
   const out = new Map<string, string[]>();
   for (const sku of skus)
@@ -125,7 +125,7 @@ export function attributeOptions(skus: readonly GoodsSku[]): Map<string, string[
   return out;
 }
 
-/** The specification values the artisan has picked so far, by name. */
+/** The attribute values the artisan has picked so far, by name. */
 export type ChosenSpecs = ReadonlyMap<string, string>;
 
 /** A value can be picked when some SKU in stock has it and agrees with every other value picked. */

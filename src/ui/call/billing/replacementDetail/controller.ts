@@ -119,7 +119,7 @@ export class CallReplacementDetailController extends BaseController {
     this.chosenSpecs = skuAttributes(sku);
   };
 
-  /** A SKU offered on its own (goods without specifications) can be picked when in stock. */
+  /** A SKU offered on its own (goods without attributes) can be picked when in stock. */
   canSelect = (index: number): boolean => {
     const sku = this.skus[index];
     return sku ? isSkuInStock(sku) : false;
