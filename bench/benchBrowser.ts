@@ -1,5 +1,6 @@
 // The stand-in stack and a headless Chromium that reports precise memory, closed again whatever the bench does.
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Frame, type FrameLocator, type Page } from 'playwright-core';
+import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';
 import { startStack, type DevStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
 
@@ -30,4 +31,78 @@ export async function withBenchBrowser(
     await browser.close();
     await stack.close();
   }
+}
+
+/** A forced answer of the stand-in backend, for the bench's device only. */
+export interface ForcedAnswer {
+  path: string;
+  data: unknown;
+  /** how many requests it answers; once when unset */
+  times?: number;
+}
+
+export interface OpenedRoute {
+  page: Page;
+  frame: FrameLocator;
+  /** the module's frame, for scripts run inside it */
+  module(): Frame;
+  /** Chromium's CPU slowdown factor; 1 ends it */
+  throttle(rate: number): Promise<void>;
+}
+
+/**
+ * Opens the stand-in host as a device of its own (with its stored preferences), arms the forced answers for
+ * that device, opens the route and waits until its page has settled.
+ */
+export async function openRouteWithAnswers(
+  stack: DevStack,
+  browser: Browser,
+  opts: {
+    deviceId: string;
+    route: string;
+    args?: unknown;
+    answers: readonly ForcedAnswer[];
+    prefs?: Record<string, string>;
+  },
+): Promise<OpenedRoute> {
+  const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
+  await page.goto(stack.hostUrl);
+  await page.evaluate(
+    ([deviceId, prefs]) => {
+      localStorage.setItem('devHost.deviceId', deviceId);
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`devHost.pref.${key}`, value);
+    },
+    [opts.deviceId, opts.prefs ?? {}] as const,
+  );
+  await page.reload();
+  const frame = page.frameLocator('#module');
+  await frame.locator('[data-route="/routePlaceholderPage"]').waitFor();
+  for (const answer of opts.answers) {
+    const res = await fetch(`${stack.backendUrl}/__dev/force`, {
+      method: 'POST',
+      headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
+      body: JSON.stringify({ code: '00000000', ...answer, deviceId: opts.deviceId }),
+    });
+    if (!res.ok) throw new Error(`forcing ${answer.path} failed: ${res.status}`);
+  }
+  await page.evaluate(([route, args]) => window.devHost.navigateTo(route, args ?? undefined), [
+    opts.route,
+    opts.args ?? null,
+  ] as const);
+  await page.waitForFunction(
+    (route) =>
+      document
+        .querySelector('iframe')
+        ?.contentDocument?.querySelector(`[data-route="${route}"]`)
+        ?.getAttribute('data-phase') === 'idle',
+    opts.route,
+    { timeout: 30000 },
+  );
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    page,
+    frame,
+    module: () => page.frames().find((f) => f.url().includes('/app/'))!,
+    throttle: async (rate) => void (await cdp.send('Emulation.setCPUThrottlingRate', { rate })),
+  };
 }

@@ -3,10 +3,8 @@
 // sections rebuilt, the jump to the results) to the next painted frame, in frames of 16.7 ms, and the time
 // of `costProjects` alone for that tap.
 import { loadavg } from 'node:os';
-import { chromium, type Frame, type Page } from 'playwright-core';
-import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';
-import { startStack } from '../dev/stack.ts';
-import { findChromium } from '../scripts/findChromium.ts';
+import type { Frame } from 'playwright-core';
+import { openRouteWithAnswers, withBenchBrowser } from './benchBrowser.ts';
 
 const LINES = 500;
 const LINKS_PER_LINE = 4;
@@ -61,8 +59,6 @@ function analysis(): unknown {
   };
 }
 
-const moduleFrame = (page: Page): Frame => page.frames().find((f) => f.url().includes('/app/'))!;
-
 /** Taps the chip of `group` and resolves with the time to the frame painted after it, and costProjects'. */
 function tapGroup(frame: Frame, label: string): Promise<{ painted: number; filing: number }> {
   // Sent as text: the TypeScript loader would wrap a function here in helpers the page does not have.
@@ -84,43 +80,29 @@ function tapGroup(frame: Frame, label: string): Promise<{ painted: number; filin
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('costAnalysis: skipped (no Chromium)');
-    return;
-  }
-  const stack = await startStack({ mode: 'test' });
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
-    await page.goto(stack.hostUrl);
-    const deviceId = 'bench-cost-analysis';
-    await page.evaluate(`localStorage.setItem('devHost.deviceId', '${deviceId}');
-      localStorage.setItem('devHost.pref.call_cost_quantity_guide_seen', 'true')`);
-    await page.reload();
-    const frame = page.frameLocator('#module');
-    await frame.locator('[data-route="/routePlaceholderPage"]').waitFor();
-    await fetch(`${stack.backendUrl}/__dev/force`, {
-      method: 'POST',
-      headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
-      body: JSON.stringify({ path: COST, code: '00000000', data: analysis(), deviceId }),
+  await withBenchBrowser('costAnalysis', async (stack, browser) => {
+    const { page, frame, module, throttle } = await openRouteWithAnswers(stack, browser, {
+      deviceId: 'bench-cost-analysis',
+      route: '/callCostAnalysisPage/1024',
+      args: { showBottom: true },
+      prefs: { call_cost_quantity_guide_seen: 'true' },
+      answers: [{ path: COST, data: analysis() }],
     });
-    await page.evaluate(`window.devHost.navigateTo('/callCostAnalysisPage/1024', { showBottom: true })`);
     await frame.locator('[data-cost-filter-row]').waitFor();
     // Scrolled into the results, so every tap also jumps back to them.
-    await moduleFrame(page).evaluate(`(() => {
+    await module().evaluate(`(() => {
       const el = [...document.querySelectorAll('[data-cost-scroll]')].pop();
       el.scrollTop = el.scrollHeight;
     })()`);
     await page.waitForTimeout(500);
     if (process.env.COST_BENCH_PROFILE)
       console.log(
-        await moduleFrame(page).evaluate(
+        await module().evaluate(
           `[document.querySelectorAll('*').length, document.querySelectorAll('[data-cost-lines]').length, document.querySelectorAll('[data-cost-section]').length]`,
         ),
       );
+    await throttle(Number(process.env.COST_BENCH_RATE ?? 4));
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.COST_BENCH_RATE ?? 4) });
     if (process.env.COST_BENCH_PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
@@ -130,13 +112,13 @@ export async function run(): Promise<void> {
     for (let i = 0; i < TAPS; i++) {
       const label = i % (GROUPS + 1) === GROUPS ? '全部' : `施工分组${(i % (GROUPS + 1)) + 1}`;
       // The summary hides the chips while the bar is shrunk; the jump of the tap before left it expanded.
-      await moduleFrame(page).evaluate(`(() => {
+      await module().evaluate(`(() => {
         const el = [...document.querySelectorAll('[data-cost-scroll]')].pop();
         const header = el.querySelector('[data-cost-header]');
         el.scrollTop = header.offsetHeight;
       })()`);
       await page.waitForTimeout(100);
-      const r = await tapGroup(moduleFrame(page), label);
+      const r = await tapGroup(module(), label);
       painted.push(r.painted);
       filing.push(r.filing);
       await page.waitForTimeout(150);
@@ -156,7 +138,7 @@ export async function run(): Promise<void> {
     // For scale: a tap on the chip already chosen changes nothing, so it costs only the frames themselves.
     const idle: number[] = [];
     for (let i = 0; i < 6; i++) {
-      idle.push((await tapGroup(moduleFrame(page), '全部')).painted);
+      idle.push((await tapGroup(module(), '全部')).painted);
       await page.waitForTimeout(100);
     }
     const frames = median(painted) / 16.7;
@@ -167,8 +149,5 @@ export async function run(): Promise<void> {
         `(target < 4 ms), worst ${Math.max(...filing).toFixed(2)} ms; a tap changing nothing ` +
         `${median(idle).toFixed(1)} ms (machine load ${loadavg()[0].toFixed(1)})`,
     );
-  } finally {
-    await browser.close();
-    await stack.close();
-  }
+  });
 }

@@ -3,9 +3,7 @@
 // badge, the space total, the tab subtotal and the total redrawn, and the draft saved), median and max of a
 // run of taps. Target: well under one frame (16 ms).
 import { loadavg } from 'node:os';
-import type { Frame, Page } from 'playwright-core';
-import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';
-import { withBenchBrowser } from './benchBrowser.ts';
+import { openRouteWithAnswers, withBenchBrowser } from './benchBrowser.ts';
 
 const LINES = 500;
 const GROUPS = 3;
@@ -44,41 +42,19 @@ const quote = {
   })),
 };
 
-const moduleFrame = (page: Page): Frame => page.frames().find((f) => f.url().includes('/app/'))!;
-
 export async function run(): Promise<void> {
   await withBenchBrowser('laborQuoteTap', async (stack, browser) => {
-    const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
-    await page.goto(stack.hostUrl);
-    const deviceId = 'bench-labor-quote-tap';
-    await page.evaluate(`localStorage.setItem('devHost.deviceId', '${deviceId}')`);
-    await page.reload();
-    const frame = page.frameLocator('#module');
-    await frame.locator('[data-route="/routePlaceholderPage"]').waitFor();
-    await fetch(`${stack.backendUrl}/__dev/force`, {
-      method: 'POST',
-      headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
-      body: JSON.stringify({ path: QUOTE, code: '00000000', data: quote, deviceId, times: 5 }),
+    const { frame, module, throttle } = await openRouteWithAnswers(stack, browser, {
+      deviceId: 'bench-labor-quote-tap',
+      route: ROUTE,
+      args: { readOnly: false, historyId: null },
+      answers: [{ path: QUOTE, data: quote, times: 5 }],
     });
-    await page.evaluate(
-      ([route]) => window.devHost.navigateTo(route, { readOnly: false, historyId: null }),
-      [ROUTE],
-    );
     const layer = frame.locator(`[data-route="${ROUTE}"]`);
     await layer.locator('[data-goods-row]').first().waitFor({ timeout: 30000 });
-    await page.waitForFunction(
-      (route) =>
-        document
-          .querySelector('iframe')
-          ?.contentDocument?.querySelector(`[data-route="${route}"]`)
-          ?.getAttribute('data-phase') === 'idle',
-      ROUTE,
-      { timeout: 30000 },
-    );
     const rows = await layer.locator('[data-goods-row]').count();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const times = (await moduleFrame(page).evaluate(`(async () => {
+    await throttle(4);
+    const times = (await module().evaluate(`(async () => {
       const plus = document.querySelector('[data-route="${ROUTE}"] [data-goods-row] [aria-label="增加"]');
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
       const pause = () => new Promise((r) => setTimeout(r, 120));
@@ -93,7 +69,7 @@ export async function run(): Promise<void> {
       }
       return out;
     })()`)) as number[];
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await throttle(1);
     const total = await layer.locator('[data-quote-total]').textContent();
     const sorted = [...times].sort((a, b) => a - b);
     console.log(

@@ -2,9 +2,7 @@
 // slowdown: the time from the input event to the next painted frame (matching, grouping, highlighting and
 // render), median and max of a run of keystrokes. Target: under one frame (16 ms).
 import { loadavg } from 'node:os';
-import type { Frame, Page } from 'playwright-core';
-import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';
-import { withBenchBrowser } from './benchBrowser.ts';
+import { openRouteWithAnswers, withBenchBrowser } from './benchBrowser.ts';
 
 const ORDERS = 1000;
 const LIST = '/v1/artisan/decorate/call/ftCallOrderArtisan/queryCallServiceList';
@@ -24,25 +22,13 @@ const orders = Array.from({ length: ORDERS }, (_, i) => ({
   spt: { name: '水电工' },
 }));
 
-const moduleFrame = (page: Page): Frame => page.frames().find((f) => f.url().includes('/app/'))!;
-
 export async function run(): Promise<void> {
   await withBenchBrowser('serviceSearch', async (stack, browser) => {
-    const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
-    await page.goto(stack.hostUrl);
-    const deviceId = 'bench-service-search';
-    await page.evaluate(`localStorage.setItem('devHost.deviceId', '${deviceId}')`);
-    await page.reload();
-    const frame = page.frameLocator('#module');
-    await frame.locator('[data-route="/routePlaceholderPage"]').waitFor();
-    await fetch(`${stack.backendUrl}/__dev/force`, {
-      method: 'POST',
-      headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
-      body: JSON.stringify({ path: LIST, code: '00000000', data: { list: orders, total: ORDERS }, deviceId }),
+    const { page, frame, module, throttle } = await openRouteWithAnswers(stack, browser, {
+      deviceId: 'bench-service-search',
+      route: '/serviceHallSearchPage',
+      answers: [{ path: LIST, data: { list: orders, total: ORDERS } }],
     });
-    await page.evaluate(`window.devHost.navigateTo('/serviceHallSearchPage')`);
-    const input = frame.locator('[data-route="/serviceHallSearchPage"] input');
-    await input.waitFor();
     await page.waitForFunction(
       () => {
         const f = [...document.querySelectorAll('iframe')][0]?.contentDocument;
@@ -51,9 +37,8 @@ export async function run(): Promise<void> {
       undefined,
       { timeout: 30000 },
     );
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const times = (await moduleFrame(page).evaluate(`(async () => {
+    await throttle(4);
+    const times = (await module().evaluate(`(async () => {
       const input = document.querySelector('[data-route="/serviceHallSearchPage"] input');
       const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
@@ -68,7 +53,7 @@ export async function run(): Promise<void> {
       }
       return out;
     })()`)) as number[];
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await throttle(1);
     const rows = await frame.locator('[data-house-row]').count();
     const sorted = [...times].sort((a, b) => a - b);
     console.log(
