@@ -106,3 +106,32 @@ export async function openRouteWithAnswers(
     throttle: async (rate) => void (await cdp.send('Emulation.setCPUThrottlingRate', { rate })),
   };
 }
+
+/**
+ * Runs `work`; with BENCH_PROFILE set, under Chromium's sampling profiler, printing the functions that took the
+ * most time of their own (a minified build names them by file and line).
+ */
+export async function profiled<T>(page: Page, work: () => Promise<T>): Promise<T> {
+  if (!process.env.BENCH_PROFILE) return work();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await work();
+  const { profile } = await cdp.send('Profiler.stop');
+  const self = new Map<string, number>();
+  const dt = profile.timeDeltas ?? [];
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  (profile.samples ?? []).forEach((id, i) => {
+    const { functionName, url, lineNumber, columnNumber } = byId.get(id)!.callFrame;
+    const key = `${functionName || '(anon)'} ${url.split('/').pop()}:${lineNumber}:${columnNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  console.log(
+    [...self.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 25)
+      .map(([k, ms]) => `  ${ms.toFixed(1).padStart(8)} ms  ${k}`)
+      .join('\n'),
+  );
+  return result;
+}

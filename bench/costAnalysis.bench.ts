@@ -4,7 +4,7 @@
 // of `costProjects` alone for that tap.
 import { loadavg } from 'node:os';
 import type { Frame } from 'playwright-core';
-import { openRouteWithAnswers, withBenchBrowser } from './benchBrowser.ts';
+import { openRouteWithAnswers, profiled, withBenchBrowser } from './benchBrowser.ts';
 
 const LINES = 500;
 const LINKS_PER_LINE = 4;
@@ -95,46 +95,31 @@ export async function run(): Promise<void> {
       el.scrollTop = el.scrollHeight;
     })()`);
     await page.waitForTimeout(500);
-    if (process.env.COST_BENCH_PROFILE)
+    if (process.env.BENCH_PROFILE)
       console.log(
         await module().evaluate(
           `[document.querySelectorAll('*').length, document.querySelectorAll('[data-cost-lines]').length, document.querySelectorAll('[data-cost-section]').length]`,
         ),
       );
     await throttle(Number(process.env.COST_BENCH_RATE ?? 4));
-    const cdp = await page.context().newCDPSession(page);
-    if (process.env.COST_BENCH_PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
     const painted: number[] = [];
     const filing: number[] = [];
-    for (let i = 0; i < TAPS; i++) {
-      const label = i % (GROUPS + 1) === GROUPS ? '全部' : `施工分组${(i % (GROUPS + 1)) + 1}`;
-      // The summary hides the chips while the bar is shrunk; the jump of the tap before left it expanded.
-      await module().evaluate(`(() => {
+    await profiled(page, async () => {
+      for (let i = 0; i < TAPS; i++) {
+        const label = i % (GROUPS + 1) === GROUPS ? '全部' : `施工分组${(i % (GROUPS + 1)) + 1}`;
+        // The summary hides the chips while the bar is shrunk; the jump of the tap before left it expanded.
+        await module().evaluate(`(() => {
         const el = [...document.querySelectorAll('[data-cost-scroll]')].pop();
         const header = el.querySelector('[data-cost-header]');
         el.scrollTop = header.offsetHeight;
       })()`);
-      await page.waitForTimeout(100);
-      const r = await tapGroup(module(), label);
-      painted.push(r.painted);
-      filing.push(r.filing);
-      await page.waitForTimeout(150);
-    }
-    if (process.env.COST_BENCH_PROFILE) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const self = new Map<string, number>();
-      const dt = profile.timeDeltas ?? [];
-      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-      (profile.samples ?? []).forEach((id, i) => {
-        const n = byId.get(id)!;
-        const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-        self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-      });
-      console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25));
-    }
+        await page.waitForTimeout(100);
+        const r = await tapGroup(module(), label);
+        painted.push(r.painted);
+        filing.push(r.filing);
+        await page.waitForTimeout(150);
+      }
+    });
     // For scale: a tap on the chip already chosen changes nothing, so it costs only the frames themselves.
     const idle: number[] = [];
     for (let i = 0; i < 6; i++) {

@@ -3,7 +3,7 @@
 // badge, the space total, the tab subtotal and the total redrawn, and the draft saved), median and max of a
 // run of taps. Target: well under one frame (16 ms).
 import { loadavg } from 'node:os';
-import { openRouteWithAnswers, withBenchBrowser } from './benchBrowser.ts';
+import { openRouteWithAnswers, profiled, withBenchBrowser } from './benchBrowser.ts';
 
 const LINES = 500;
 const GROUPS = 3;
@@ -44,7 +44,7 @@ const quote = {
 
 export async function run(): Promise<void> {
   await withBenchBrowser('laborQuoteTap', async (stack, browser) => {
-    const { frame, module, throttle } = await openRouteWithAnswers(stack, browser, {
+    const { page, frame, module, throttle } = await openRouteWithAnswers(stack, browser, {
       deviceId: 'bench-labor-quote-tap',
       route: ROUTE,
       args: { readOnly: false, historyId: null },
@@ -54,7 +54,8 @@ export async function run(): Promise<void> {
     await layer.locator('[data-goods-row]').first().waitFor({ timeout: 30000 });
     const rows = await layer.locator('[data-goods-row]').count();
     await throttle(4);
-    const times = (await module().evaluate(`(async () => {
+    const times = (await profiled(page, () =>
+      module().evaluate(`(async () => {
       const plus = document.querySelector('[data-route="${ROUTE}"] [data-goods-row] [aria-label="增加"]');
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
       const pause = () => new Promise((r) => setTimeout(r, 120));
@@ -68,7 +69,8 @@ export async function run(): Promise<void> {
         out.push(performance.now() - start);
       }
       return out;
-    })()`)) as number[];
+    })()`),
+    )) as number[];
     await throttle(1);
     const total = await layer.locator('[data-quote-total]').textContent();
     const sorted = [...times].sort((a, b) => a - b);

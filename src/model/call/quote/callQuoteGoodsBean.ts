@@ -117,9 +117,30 @@ export function quoteGoodsLineAmount(line: CallQuoteGoodsBean): Decimal {
   return new Decimal(line.goodsPrice ?? 0).times(String(line.goodsNum ?? 0));
 }
 
+// Quantities of up to three decimals, as steppers and inputs make them, are summed as exact integers of
+// thousandths: a tap redraws several totals over hundreds of lines, too slow in decimal arithmetic.
+const THOUSANDTHS = 1000;
+// Up to 15 significant digits a quantity's shortest numeral is exactly its thousandths over 1000.
+const EXACT_THOUSANDTHS = 1e15;
+
 /** Total of lines in fen: the exact sum of their amounts, not rounded (screens print it as a number). */
 export function quoteGoodsTotal(lines: readonly CallQuoteGoodsBean[]): Decimal {
-  return lines.reduce((sum, line) => sum.plus(quoteGoodsLineAmount(line)), new Decimal(0));
+  let sum = 0;
+  for (const line of lines) {
+    const price = line.goodsPrice ?? 0;
+    const num = line.goodsNum ?? 0;
+    const scaled = Math.round(num * THOUSANDTHS);
+    const amount = price * scaled;
+    sum += amount;
+    const exact =
+      Number.isInteger(price) &&
+      Math.abs(scaled) <= EXACT_THOUSANDTHS &&
+      scaled / THOUSANDTHS === num &&
+      Number.isSafeInteger(amount) &&
+      Number.isSafeInteger(sum);
+    if (!exact) return lines.reduce((total, l) => total.plus(quoteGoodsLineAmount(l)), new Decimal(0));
+  }
+  return new Decimal(sum).div(THOUSANDTHS);
 }
 
 /**

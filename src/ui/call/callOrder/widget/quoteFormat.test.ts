@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import Decimal from 'decimal.js';
 import { parseJson, type JsonObject } from '@/util/json';
 import { CallQuoteGoodsBean, quoteGoodsTotal } from '@/model/call/quote/callQuoteGoodsBean';
 import { quoteMoney, quoteNumber } from './quoteFormat';
@@ -46,5 +47,24 @@ describe('quote figures', () => {
     const total = quoteGoodsTotal(lines(json));
     expect(total.toString()).toBe(fen);
     expect(quoteMoney(total.toNumber())).toBe(shown);
+  });
+});
+
+describe('quote totals over quantities of any precision', () => {
+  const line = (goodsPrice: number, goodsNum: number) => CallQuoteGoodsBean.create({ goodsPrice, goodsNum });
+  const exact = (ls: CallQuoteGoodsBean[]) =>
+    ls.reduce(
+      (sum, l) => sum.plus(new Decimal(l.goodsPrice ?? 0).times(String(l.goodsNum ?? 0))),
+      new Decimal(0),
+    );
+  it.each([
+    ['thousandths', [line(2800, 12.5), line(1, 0.001), line(333, 0.333)]],
+    ['more decimals than thousandths', [line(3, 1 / 3), line(7, 0.1234)]],
+    ['negative quantities', [line(150, -0.5), line(99, 2.25)]],
+    ['amounts past exact doubles', [line(9_000_000, 2_000_000_000), line(9_000_000, 2_000_000_000.5)]],
+    ['a quantity of 16 digits', [line(1, 1234567890123.456)]],
+    ['a long list', Array.from({ length: 800 }, (_, i) => line(1000 + i * 7, 0.1 * (i % 40)))],
+  ])('%s sum exactly', (_, ls) => {
+    expect(quoteGoodsTotal(ls).toString()).toBe(exact(ls).toString());
   });
 });
