@@ -13,7 +13,7 @@ export async function startSignedIn(browser: Browser, name: string, user = ARTIS
   });
   const page = await context.newPage();
   await page.goto(hostUrl());
-  const deviceId = `dev-accept-${name}-${Math.random().toString(36).slice(2)}`;
+  const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
   await page.evaluate(
     ([id, who]) => {
       localStorage.setItem('devHost.deviceId', id as string);
@@ -58,17 +58,15 @@ export async function shootPanoramas(road: Road, group: Locator): Promise<void> 
   await road.page.evaluate(() => (window.devHost.hzCamera.onCameraWifi = false));
 }
 
-/** The texts of the drafts of one scene among the origin's private files. */
-export async function draftTexts(road: Road, scene: string): Promise<string[]> {
-  return road.page.frames()[1]!.evaluate(async (wanted) => {
+/** The texts of every stored draft among the origin's private files. */
+function draftFiles(road: Road): Promise<string[]> {
+  return road.page.frames()[1]!.evaluate(async () => {
     const out: string[] = [];
     const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
       for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
         if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
-        else if (name === 'draft.json') {
-          const text = await (await (handle as FileSystemFileHandle).getFile()).text();
-          if (text.includes(wanted)) out.push(text);
-        }
+        else if (name === 'draft.json')
+          out.push(await (await (handle as FileSystemFileHandle).getFile()).text());
       }
     };
     const root = await navigator.storage.getDirectory();
@@ -78,5 +76,20 @@ export async function draftTexts(road: Road, scene: string): Promise<string[]> {
       // no drafts yet
     }
     return out;
-  }, scene);
+  });
+}
+
+/** The texts of the drafts of one scene among the origin's private files. */
+export async function draftTexts(road: Road, scene: string): Promise<string[]> {
+  return (await draftFiles(road)).filter((text) => text.includes(scene));
+}
+
+/** The texts of the drafts of one scene not yet completed, by business id. */
+export async function openDrafts(road: Road, scene: string): Promise<Record<string, string>> {
+  const out: Record<string, string> = {};
+  for (const text of await draftFiles(road)) {
+    const doc = JSON.parse(text) as { scene?: string; businessId?: string; completed?: boolean };
+    if (doc.scene === scene && !doc.completed) out[doc.businessId ?? ''] = text;
+  }
+  return out;
 }

@@ -2,7 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser.ts';
 import { ARTISAN, draftTexts, shootPanoramas, startSignedIn, takePhotos } from './acceptRoad.ts';
-import { force, layer, poll, sent, shootFrame, tap, toastText, type Road } from './studyRoad.ts';
+import {
+  force,
+  layer,
+  openRoute as open,
+  poll,
+  sent,
+  shootFrame,
+  tap,
+  toastText,
+  type Road,
+} from './studyRoad.ts';
 
 const SCENE = 'accept_item_submit';
 let browser: Browser;
@@ -21,8 +31,6 @@ const SUBMIT_PAGE = '/acceptItemSubmitPage/9002/9301';
 /** The module in the stand-in host, signed in as the seeded artisan, under a device of its own. */
 const start = (name: string, user?: typeof ARTISAN) => startSignedIn(browser, name, user);
 
-const open = (road: Road, route: string) =>
-  road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
 const form = (road: Road) => road.frame.locator(`[data-route^="${SUBMIT_PAGE}"]`);
 const group = (road: Road, i: number) => form(road).locator(`[data-shot-group="${i}"]`);
 

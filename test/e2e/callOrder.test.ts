@@ -10,6 +10,7 @@ import {
   backKey,
   button,
   force,
+  openRoute as open,
   poll,
   sent,
   shootFrame,
@@ -34,8 +35,6 @@ const AWAY = { latitude: HOST_DEFAULT_FIX.lat + 0.0072, longitude: HOST_DEFAULT_
 const start = (name: string, at = { latitude: HOST_DEFAULT_FIX.lat, longitude: HOST_DEFAULT_FIX.lng }) =>
   startRoad(browser, name, { geolocation: at, permissions: ['geolocation', 'camera', 'microphone'] });
 
-const open = (road: Road, route: string) =>
-  road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
 const details = (road: Road, id: string) => road.frame.locator(`[data-route="/callDetailsPage/${id}"]`);
 
 async function openDetails(road: Road, id: string) {

@@ -1,12 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { createHash } from 'node:crypto';
-import { hostUrl, launch } from './browser.ts';
+import { openDrafts } from './acceptRoad.ts';
+import { launch } from './browser.ts';
+import { startSteward } from './stewardRoad.ts';
 import {
   backKey,
   dev,
   force,
   layer,
+  moduleFrame,
+  openRoute,
   poll,
   sent,
   shootFrame,
@@ -30,58 +34,14 @@ const OVERVIEW = '/craftItemAcceptancePage/9301';
 const DETAIL = '/craftAcceptDetailPage/8801';
 const SUBMIT = '/craftAcceptSubmitPage/5021/8801?isSubmitVoucher=0';
 
-/** The stand-in host with the steward signed in, on the blank root route. */
-async function start(name: string): Promise<Road> {
-  const context = await browser.newContext({
-    viewport: { width: 1100, height: 900 },
-    locale: 'zh-CN',
-    permissions: ['camera', 'microphone'],
-  });
-  const page = await context.newPage();
-  await page.goto(hostUrl());
-  const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate((id) => {
-    localStorage.setItem('devHost.deviceId', id);
-    localStorage.setItem(
-      'devHost.pref.userInfoJsonKey',
-      JSON.stringify(JSON.stringify({ uid: '7201', realName: '周海涛', mobile: '13800007201' })),
-    );
-  }, deviceId);
-  await page.reload();
-  const frame = page.frameLocator('#module');
-  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-  return { page, frame, deviceId };
-}
-
-/** Opens a route without waiting for the page to close. */
-const navigateTo = (road: Road, route: string) =>
-  road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
-
-const moduleFrame = (road: Road): Frame =>
-  road.page.frames().find((f) => f.name() === 'module' || f.url().includes('/app/'))!;
+const start = (name: string) => startSteward(browser, name);
 
 /** The texts of every stored voucher draft of this device's files, by business id. */
-async function drafts(road: Road): Promise<Record<string, string>> {
-  return moduleFrame(road).evaluate(async () => {
-    const out: Record<string, string> = {};
-    const walk = async (dir: FileSystemDirectoryHandle) => {
-      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
-        else if (name === 'draft.json') {
-          const text = await (await (handle as FileSystemFileHandle).getFile()).text();
-          const doc = JSON.parse(text) as { scene?: string; businessId?: string; completed?: boolean };
-          if (doc.scene === 'craft_accept_submit' && !doc.completed) out[doc.businessId ?? ''] = text;
-        }
-      }
-    };
-    await walk(await navigator.storage.getDirectory());
-    return out;
-  });
-}
+const drafts = (road: Road) => openDrafts(road, 'craft_accept_submit');
 
 /** Sends the module to the background and back, as the phone's home key and a return would. */
 async function backgroundAndBack(road: Road): Promise<void> {
-  await moduleFrame(road).evaluate(() => {
+  await moduleFrame(road.page).evaluate(() => {
     const set = (state: 'hidden' | 'visible') => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
@@ -121,7 +81,7 @@ const voucherTiles = (road: Road) =>
 
 /** From the detail of item 8801 to its voucher form. */
 async function openVoucher(road: Road): Promise<void> {
-  await navigateTo(road, DETAIL);
+  await openRoute(road, DETAIL);
   const detail = layer(road, DETAIL);
   await detail.locator('[data-detail-mode="pending"]').waitFor();
   await tap(detail.getByRole('button', { name: '验收通过', exact: true }));
@@ -145,7 +105,7 @@ const imageUrls = (body: Record<string, unknown>) =>
 describe('steward craft acceptance', () => {
   it('overview, a pending item, two pictures and a remark passed; the detail shows the voucher', async () => {
     const road = await start('craft-pass');
-    await navigateTo(road, OVERVIEW);
+    await openRoute(road, OVERVIEW);
     const overview = layer(road, OVERVIEW);
     await overview.locator('[data-trade-card="3"]').waitFor();
     expect(await overview.locator('[data-trade-title]').allInnerTexts()).toEqual([
@@ -250,7 +210,7 @@ describe('steward craft acceptance', () => {
     expect(await submit.getByLabel('备注').inputValue()).toBe('下午复查');
     expect(await submit.locator('[data-no-voucher]').getAttribute('data-no-voucher')).toBe('on');
 
-    await navigateTo(road, '/craftAcceptDetailPage/8802');
+    await openRoute(road, '/craftAcceptDetailPage/8802');
     const other = layer(road, '/craftAcceptDetailPage/8802');
     await other.locator('[data-detail-mode="pending"]').waitFor();
     await tap(other.getByRole('button', { name: '验收通过', exact: true }));
@@ -303,7 +263,7 @@ describe('steward craft acceptance', () => {
     expect(Object.keys(await drafts(road))).toEqual(['5021:8801']);
 
     // The detail now leads to the new delivery, whose draft starts empty.
-    await navigateTo(road, DETAIL);
+    await openRoute(road, DETAIL);
     await poll(() => topRoute(road)).toBe(DETAIL);
     await tap(layer(road, DETAIL).last().getByRole('button', { name: '验收通过', exact: true }));
     await poll(() => topRoute(road)).toBe('/craftAcceptSubmitPage/5121/8801?isSubmitVoucher=0');
@@ -327,7 +287,7 @@ describe('steward craft acceptance', () => {
 
   it('bad ids and a record without delivery id are refused before any request', async () => {
     const road = await start('craft-bad');
-    await navigateTo(road, OVERVIEW);
+    await openRoute(road, OVERVIEW);
     const overview = layer(road, OVERVIEW);
     await overview.locator('[data-trade-card="2"]').waitFor();
     // The trade's own words "工艺项验收" stay; only the card's suffix is cut.
@@ -343,10 +303,10 @@ describe('steward craft acceptance', () => {
       await poll(() => topRoute(road)).toBe(OVERVIEW);
     }
 
-    await navigateTo(road, '/craftAcceptSubmitPage/0/8801?isSubmitVoucher=0');
+    await openRoute(road, '/craftAcceptSubmitPage/0/8801?isSubmitVoucher=0');
     const bad = road.frame.locator('[data-route^="/craftAcceptSubmitPage/0/8801"]');
     await poll(() => bad.innerText()).toContain('验收项参数有误，请返回重试');
-    await navigateTo(road, '/craftAcceptDetailPage/8809');
+    await openRoute(road, '/craftAcceptDetailPage/8809');
     const detail = layer(road, '/craftAcceptDetailPage/8809');
     await detail.locator('[data-detail-mode="pending"]').waitFor();
     await tap(detail.getByRole('button', { name: '验收通过', exact: true }));
@@ -354,19 +314,19 @@ describe('steward craft acceptance', () => {
     await poll(() =>
       road.frame.locator('[data-route^="/craftAcceptSubmitPage/0/8809"]').innerText(),
     ).toContain('验收项参数有误，请返回重试');
-    await navigateTo(road, '/craftAcceptDetailPage/8805');
+    await openRoute(road, '/craftAcceptDetailPage/8805');
     const none = layer(road, '/craftAcceptDetailPage/8805');
     await none.locator('[data-detail-mode="unsubmitted"]').waitFor();
     expect(await none.innerText()).toContain('当前工艺项暂时无法验收，请等待工匠提交后才可进行验收');
     await shootFrame(road, 'craft-detail-unsubmitted');
-    await navigateTo(road, '/craftAcceptDetailPage/8804');
+    await openRoute(road, '/craftAcceptDetailPage/8804');
     const auto = layer(road, '/craftAcceptDetailPage/8804');
     await auto.locator('[data-detail-mode="approved"]').waitFor();
     expect(await auto.locator('[data-detail-block="pass"]').innerText()).toContain(
       '因业主已确认收货，工艺项已被自动验收通过',
     );
     expect(await auto.locator('[data-voucher-images]').count()).toBe(0);
-    await navigateTo(road, '/craftAcceptDetailPage/8803');
+    await openRoute(road, '/craftAcceptDetailPage/8803');
     const owner = layer(road, '/craftAcceptDetailPage/8803');
     await owner.locator('[data-detail-mode="approved"]').waitFor();
     expect(await owner.locator('[data-detail-block="pass"] [data-detail-signature]').innerText()).toBe(

@@ -6,6 +6,7 @@ import { launch, png } from './browser.ts';
 import {
   dev,
   layer,
+  openRoute as open,
   poll,
   sent,
   shootFrame,
@@ -24,8 +25,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const open = (road: Road, route: string) =>
-  road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
 const RECORDS = (item: string) => `/designDoorServiceRecordPage/${item}`;
 const SUBMIT = `/designDoorServiceSubmitPage/${DOOR_ITEMS.single}`;
 

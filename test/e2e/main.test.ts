@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playw
 import { stringify } from 'lossless-json';
 import { OPEN_STATUS_PATH, OPEN_STATUS_VARIANTS } from '../../dev/backend/fixtures/main.ts';
 import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
+import { moduleFrame } from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -118,8 +119,6 @@ async function closeNoticesThroughAdvert(frame: FrameLocator): Promise<string[]>
 
 const toastText = async (frame: FrameLocator) =>
   (await frame.locator('[data-kit-toast]').allTextContents()).join('');
-
-const moduleFrame = (page: Page) => page.frames().find((f) => f.url().includes('/app/'))!;
 
 describe('the main frame', () => {
   it('ends the login road on the workbench, shows the notices in order, pauses for a host page and keeps the money switch', async () => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { ONSITE_PATHS, RECORD_BILL, RECORD_COUNT, RECORD_IDS } from '../../dev/backend/fixtures/onsite.ts';
 import { launch } from './browser.ts';
-import { dev, layer, poll, sent, shootFrame, start, tap, type Road } from './studyRoad.ts';
+import { dev, layer, openRoute as open, poll, sent, shootFrame, start, tap, type Road } from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,9 +14,6 @@ afterAll(async () => {
 
 const RECORDS = `/onsiteServiceRecordPage/${RECORD_BILL}`;
 const SHARE_CONTENT = '/v1/artisan/share/getShareContentByCode';
-
-const open = (road: Road, route: string) =>
-  road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
 
 /** "分享给业主", then WeChat; the stand-in host's WeChat screen is closed again. */
 async function shareToWechat(road: Road, page: Locator): Promise<void> {

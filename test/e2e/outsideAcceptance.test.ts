@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser.ts';
-import { openRoute, startSteward, takeSitePhoto } from './stewardRoad.ts';
-import { force, layer, poll, sent, shootFrame, tap, toastText, topRoute } from './studyRoad.ts';
+import { startSteward, takeSitePhoto } from './stewardRoad.ts';
+import { force, layer, openRoute, poll, sent, shootFrame, tap, toastText, topRoute } from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {

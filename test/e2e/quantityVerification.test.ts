@@ -1,8 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser.ts';
-import { openRoute, startSteward, storePosts, takeSitePhoto } from './stewardRoad.ts';
-import { layer, poll, sent, shootFrame, tap, toastText, topRoute, backKey, type Road } from './studyRoad.ts';
+import { startSteward, storePosts, takeSitePhoto } from './stewardRoad.ts';
+import {
+  backKey,
+  layer,
+  openRoute,
+  poll,
+  sent,
+  shootFrame,
+  tap,
+  toastText,
+  topRoute,
+  type Road,
+} from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {

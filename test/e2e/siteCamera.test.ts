@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { SITE_HOUSE } from '../../dev/backend/fixtures/sitePhoto.ts';
 import { hostUrl, launch, screenshotDir } from './browser.ts';
+import { moduleFrame } from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,7 +33,6 @@ async function openHost(grant: boolean): Promise<Opened> {
   return { page, frame, context };
 }
 
-const moduleFrame = (page: Page) => page.frames().find((f) => f.url().includes('/app/'))!;
 const cameraRoute = (query: string) => `/constructionSiteCameraPage?${query}`;
 
 /** "mm:ss" as seconds. */

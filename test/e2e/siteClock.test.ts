@@ -6,6 +6,7 @@ import {
   button,
   force,
   layer,
+  openRoute as open,
   poll,
   sent,
   shootFrame,
@@ -60,8 +61,6 @@ async function openClock(road: Road, bill: string, at: { lat: number; lng: numbe
 }
 
 /** Opens a route without waiting for the page to close. */
-const open = (road: Road, route: string) =>
-  road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
 
 const rangeLine = (road: Road) => clockLayer(road).locator('[data-range-line]').innerText();
 const voices = (road: Road) =>

@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { hostUrl, launch } from './browser.ts';
+import type { Browser, Page } from 'playwright-core';
+import { openDrafts, startSignedIn } from './acceptRoad.ts';
+import { launch } from './browser.ts';
 import {
   dev,
   force,
   layer,
+  openRoute,
   poll,
   sent,
   shootFrame,
@@ -27,35 +29,10 @@ const ADD = `${SEND}addWaterDiagram`;
 const COMPLETE_SUBMIT = '/v1/artisan/decorate/workbill/complete/submit';
 const COMPLETE_LIST = '/v1/artisan/decorate/workbill/complete/queryWorkCompleteList';
 
+const PLUMBER = { uid: '7101', realName: '李建国', mobile: '13800007101' };
+
 /** The stand-in host with the plumber signed in, on the blank root route. */
-async function start(name: string): Promise<Road> {
-  const context = await browser.newContext({
-    viewport: { width: 1100, height: 900 },
-    locale: 'zh-CN',
-    permissions: ['camera', 'microphone'],
-  });
-  const page = await context.newPage();
-  await page.goto(hostUrl());
-  const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate((id) => {
-    localStorage.setItem('devHost.deviceId', id);
-    localStorage.setItem(
-      'devHost.pref.userInfoJsonKey',
-      JSON.stringify(JSON.stringify({ uid: '7101', realName: '李建国', mobile: '13800007101' })),
-    );
-  }, deviceId);
-  await page.reload();
-  await poll(() => page.frameLocator('#module').locator('[data-route="/routePlaceholderPage"]').count()).toBe(
-    1,
-  );
-  return { page, frame: page.frameLocator('#module'), deviceId };
-}
-
-const navigateTo = (road: Road, route: string) =>
-  road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
-
-const moduleFrame = (road: Road): Frame =>
-  road.page.frames().find((f) => f.name() === 'module' || f.url().includes('/app/'))!;
+const start = (name: string) => startSignedIn(browser, name, PLUMBER);
 
 const nativeButton = (page: Page, name: string) =>
   page.locator('#native-layer').getByRole('button', { name, exact: true });
@@ -65,20 +42,8 @@ const setCameraWifi = (road: Road, on: boolean) =>
 
 /** The stored diagram drafts of this device, by work bill. */
 async function drafts(road: Road): Promise<Record<string, { data: Record<string, unknown> }>> {
-  return moduleFrame(road).evaluate(async () => {
-    const out: Record<string, { data: Record<string, unknown> }> = {};
-    const walk = async (dir: FileSystemDirectoryHandle) => {
-      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
-        else if (name === 'draft.json') {
-          const doc = JSON.parse(await (await (handle as FileSystemFileHandle).getFile()).text());
-          if (doc.scene === 'water_circuit_diagram_submit' && !doc.completed) out[doc.businessId] = doc;
-        }
-      }
-    };
-    await walk(await navigator.storage.getDirectory());
-    return out;
-  });
+  const texts = await openDrafts(road, 'water_circuit_diagram_submit');
+  return Object.fromEntries(Object.entries(texts).map(([id, text]) => [id, JSON.parse(text)]));
 }
 
 const diagramLayer = (road: Road) => road.frame.locator('[data-route^="/waterCircuitDiagramPage"]');
@@ -124,7 +89,7 @@ async function takePhotos(road: Road, scope: string, count: number): Promise<voi
 describe('water and circuit diagram', () => {
   it('keeps a new diagram through a reload, stops on the camera Wi-Fi, keeps uploads after a refusal and shows the record', async () => {
     const road = await start('water-new');
-    await navigateTo(road, '/cmdNative/{"c":"B8017","arg":{"workBillId":9004}}');
+    await openRoute(road, '/cmdNative/{"c":"B8017","arg":{"workBillId":9004}}');
     await diagramLayer(road).locator('[data-water-page="editor"]').waitFor();
     await diagramLayer(road).locator('[data-water-photo-hint]').waitFor();
     await shootFrame(road, 'water-editor-empty');
@@ -139,7 +104,7 @@ describe('water and circuit diagram', () => {
     // The app is killed and opened again on the page.
     await road.page.reload();
     await poll(() => road.frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-    await navigateTo(road, '/waterCircuitDiagramPage?workBillId=9004');
+    await openRoute(road, '/waterCircuitDiagramPage?workBillId=9004');
     await poll(() => panoTiles(road).count()).toBe(2);
     await poll(() => remarkBox(road).inputValue()).toBe('卫生间冷热水管走顶');
     expect(await diagramLayer(road).locator('[data-remark-count]').innerText()).toBe('9/100');
@@ -189,7 +154,7 @@ describe('water and circuit diagram', () => {
 
   it('edits a stored tour: the kept scenes keep their ids and hotspots, the links to a removed one go', async () => {
     const road = await start('water-edit');
-    await navigateTo(road, '/waterCircuitDiagramPage?workBillId=9001');
+    await openRoute(road, '/waterCircuitDiagramPage?workBillId=9001');
     const page = diagramLayer(road);
     await page.locator('[data-water-page="detail"]').waitFor();
     expect(await page.locator('[data-water-log]').count()).toBe(2);
@@ -220,7 +185,7 @@ describe('water and circuit diagram', () => {
 
   it('does not apply a draft made before another device submitted a newer revision', async () => {
     const road = await start('water-stale');
-    await navigateTo(road, '/waterCircuitDiagramPage?workBillId=9001');
+    await openRoute(road, '/waterCircuitDiagramPage?workBillId=9001');
     const page = diagramLayer(road);
     await tap(page.getByRole('button', { name: '重新修改', exact: true }));
     await page.locator('[data-water-page="editor"]').waitFor();
@@ -229,7 +194,7 @@ describe('water and circuit diagram', () => {
     await dev('/__dev/siteRecords', { deviceId: road.deviceId, workBillId: '9001', event: 'revise' });
     await road.page.reload();
     await poll(() => road.frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-    await navigateTo(road, '/waterCircuitDiagramPage?workBillId=9001');
+    await openRoute(road, '/waterCircuitDiagramPage?workBillId=9001');
     await page.locator('[data-water-page="detail"]').waitFor();
     await poll(() => page.locator('[data-water-remark]').innerText()).toBe('另一台手机提交的版本');
     await tap(page.getByRole('button', { name: '重新修改', exact: true }));
@@ -239,7 +204,7 @@ describe('water and circuit diagram', () => {
 
   it('a finished work bill shows its diagram without a button; a log without id cannot be opened', async () => {
     const road = await start('water-finished');
-    await navigateTo(road, '/waterCircuitDiagramPage?workBillId=9003');
+    await openRoute(road, '/waterCircuitDiagramPage?workBillId=9003');
     const page = diagramLayer(road);
     await page.locator('[data-water-page="detail"]').waitFor();
     await poll(() => page.locator('[data-grid-photo]').count()).toBe(9);
@@ -253,7 +218,7 @@ describe('water and circuit diagram', () => {
 describe('completion drawings', () => {
   it('submits two photos of an item and the list below shows it uploaded before the page closes', async () => {
     const road = await start('complete');
-    await navigateTo(road, '/cmdNative/{"c":"B1032","arg":{"workBillId":9001}}');
+    await openRoute(road, '/cmdNative/{"c":"B1032","arg":{"workBillId":9001}}');
     const list = layer(road, '/workCompleteDrawingPage/9001');
     await poll(() => list.locator('[data-complete-card]').count()).toBe(5);
     expect(await list.locator('[data-complete-status]').allInnerTexts()).toEqual([
@@ -287,7 +252,7 @@ describe('completion drawings', () => {
 
   it('shows a submitted set with nine tiles of twelve, the example sheet, and the backend error for a bad id', async () => {
     const road = await start('complete-detail');
-    await navigateTo(road, '/workCompleteDetailPage/8602');
+    await openRoute(road, '/workCompleteDetailPage/8602');
     const detail = layer(road, '/workCompleteDetailPage/8602');
     await detail.locator('[data-complete-result]').waitFor();
     await poll(() => detail.locator('[data-grid-photo]').count()).toBe(9);
@@ -299,7 +264,7 @@ describe('completion drawings', () => {
     await road.frame.getByText('完工图规范', { exact: true }).waitFor();
     await shootFrame(road, 'complete-examples');
 
-    await navigateTo(road, '/workCompleteDetailPage/x');
+    await openRoute(road, '/workCompleteDetailPage/x');
     const bad = layer(road, '/workCompleteDetailPage/x');
     await bad.getByText('完工记录不存在').waitFor();
     const asked = await sent(road, '/v1/artisan/decorate/workbill/complete/getWorkCompleteById');

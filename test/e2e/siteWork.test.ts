@@ -1,7 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser.ts';
-import { backKey, layer, poll, sent, shootFrame, start, tap, topRoute, type Road } from './studyRoad.ts';
+import {
+  backKey,
+  layer,
+  openRoute as open,
+  poll,
+  sent,
+  shootFrame,
+  start,
+  tap,
+  topRoute,
+  type Road,
+} from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,8 +36,6 @@ const hostCalls = (road: Road, method: string) =>
   );
 
 /** Opens a route without waiting for the page to close. */
-const open = (road: Road, route: string) =>
-  road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
 
 describe('construction data board', () => {
   it('shows every indicator with its status and value line, and opens the managing pages', async () => {
@@ -120,7 +129,9 @@ describe('house construction', () => {
     }).toBe(true);
     // A back key while the camera still slides in and starts is not the camera's yet.
     if ((await topRoute(road))?.startsWith('/constructionSiteCameraPage')) {
-      await road.frame.locator('[data-route^="/constructionSiteCameraPage"] [data-camera-preview] video').waitFor();
+      await road.frame
+        .locator('[data-route^="/constructionSiteCameraPage"] [data-camera-preview] video')
+        .waitFor();
     }
     await backKey(road);
     await poll(() => topRoute(road)).toBe(`${HOUSE}?orderId=8001`);

@@ -1,35 +1,14 @@
 import { createHash } from 'node:crypto';
 import { expect } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { hostUrl } from './browser.ts';
+import { startSignedIn } from './acceptRoad.ts';
 import { button, dev, layer, navigateTo, poll, tap, type Road } from './studyRoad.ts';
 
-/** The stand-in host with the site steward 周海涛 signed in, on the blank root route. */
-export async function startSteward(browser: Browser, name: string): Promise<Road> {
-  const context = await browser.newContext({
-    viewport: { width: 1100, height: 900 },
-    locale: 'zh-CN',
-    permissions: ['camera', 'microphone'],
-  });
-  const page = await context.newPage();
-  await page.goto(hostUrl());
-  const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
-  await page.evaluate((id) => {
-    localStorage.setItem('devHost.deviceId', id);
-    localStorage.setItem(
-      'devHost.pref.userInfoJsonKey',
-      JSON.stringify(JSON.stringify({ uid: '7201', realName: '周海涛', mobile: '13800007201' })),
-    );
-  }, deviceId);
-  await page.reload();
-  const frame = page.frameLocator('#module');
-  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-  return { page, frame, deviceId };
-}
+export const STEWARD = { uid: '7201', realName: '周海涛', mobile: '13800007201' };
 
-/** Opens a route without waiting for the page to close. */
-export const openRoute = (road: Road, route: string) =>
-  road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
+/** The stand-in host with the site steward 周海涛 signed in, on the blank root route. */
+export const startSteward = (browser: Browser, name: string): Promise<Road> =>
+  startSignedIn(browser, name, STEWARD);
 
 /** One photo from the site camera through the add tile of the photo grid on the route's page. */
 export async function takeSitePhoto(road: Road, on: string): Promise<void> {

@@ -1,6 +1,6 @@
 /** What the learning pages' browser tests share: a module in the stand-in host under a device id of its own. */
 import { expect } from 'vitest';
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { backendUrl, hostUrl, screenshotDir } from './browser.ts';
 
@@ -54,6 +54,13 @@ export async function start(
 
 export const navigateTo = (road: Road, route: string) =>
   road.page.evaluate((r) => window.devHost.navigateTo(r), route);
+
+/** Opens a route without waiting for the page to close. */
+export const openRoute = (road: Road, route: string) =>
+  road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
+
+/** The module's own frame, for scripts run inside it. */
+export const moduleFrame = (page: Page): Frame => page.frames().find((f) => f.url().includes('/app/'))!;
 
 export const topRoute = (road: Road) => road.page.locator('#current-route').textContent();
 

@@ -2,7 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, png } from './browser.ts';
 import { draftTexts, startSignedIn } from './acceptRoad.ts';
-import { force, layer, poll, sent, shootFrame, tap, toastText, type Road } from './studyRoad.ts';
+import {
+  force,
+  layer,
+  openRoute as open,
+  poll,
+  sent,
+  shootFrame,
+  tap,
+  toastText,
+  type Road,
+} from './studyRoad.ts';
 
 const SCENE = 'measure_house_submit';
 let browser: Browser;
@@ -19,8 +29,6 @@ const SIGN = '/v1/artisan/resources/file/verifyObjectMd5ByPath';
 const MEASURE = '/measureHouseSubmitPage?workAcceptItemId=9331&workType=5';
 
 const start = (name: string) => startSignedIn(browser, `survey-${name}`);
-const open = (road: Road, route: string) =>
-  road.page.evaluate((r) => void window.devHost.navigateTo(r), route);
 const hostCalls = (road: Road, method: string) =>
   road.page.evaluate((m) => window.devHost.calls.filter((c) => c.method === m).length, method);
 const value = (road: Road, route: string, label: string) =>
