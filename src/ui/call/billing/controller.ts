@@ -1,3 +1,4 @@
+import { argInt, argText } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef, observe, runInAction } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
@@ -22,7 +23,7 @@ import { CallGoodsSelectController } from './goodsSelect/controller';
 import { toCallBillingMaterialListPage } from './materialList/nav';
 import { BillSource, toCallBillingRecordDetailPage } from './nav';
 import { toCallBillingPeriodAdjustPage } from './periodAdjust/nav';
-import { argInt, argText, type BillingArgs } from './routeArguments';
+import { type BillingArgs } from './routeArguments';
 import { toCallBillSearchPage } from './search/nav';
 import { toCallBillSortPage } from './sort/nav';
 import { callBillingTotalMoney } from './utils/callBillingTotalMoney';

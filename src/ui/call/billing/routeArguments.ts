@@ -1,48 +1,12 @@
 /** The argument maps the billing and goods-selection routes hand to their controllers. */
 import type { PageRoute } from '@/config/router/navigator';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
-import { isJsonObject, parseIntegerText, textForm, tryParseJson } from '@/util/json';
+import { argInt, argText, decodeRecords } from '@/config/router/routeArgs';
+import { tryParseJson } from '@/util/json';
 import { BillSource } from './nav';
 
 /** The billing argument map (and the goods-selection map): text keys, values as the opener gave them. */
 export type BillingArgs = Record<string, unknown>;
-
-const present = (value: unknown) => value !== null && value !== undefined;
-
-/** A value written out as text; undefined when absent. */
-export function argText(value: unknown): string | undefined {
-  return present(value) ? textForm(value) : undefined;
-}
-
-/** A value written out as text and read strictly as an integer; `fallback` when that fails. */
-export function argInt(value: unknown, fallback: number): number {
-  const text = argText(value);
-  const n = text === undefined ? undefined : parseIntegerText(text.trim());
-  return n === undefined || n > BigInt(Number.MAX_SAFE_INTEGER) || n < BigInt(Number.MIN_SAFE_INTEGER)
-    ? fallback
-    : Number(n);
-}
-
-/** A route's argument map; anything that is not a map reads as an empty one. */
-export function argMap(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
-
-/** Records, or their JSON maps (as the host sends them); anything else is skipped. */
-export function decodeRecords<R>(
-  schema: { is(value: unknown): value is R; tryFromJson(value: unknown): R | undefined },
-  items: readonly unknown[],
-): R[] {
-  const out: R[] = [];
-  for (const item of items) {
-    if (schema.is(item)) out.push(item);
-    else if (isJsonObject(item)) {
-      const record = schema.tryFromJson(item);
-      if (record) out.push(record);
-    }
-  }
-  return out;
-}
 
 /** Goods lines from records or their JSON maps (as the host sends them); anything else is skipped. */
 export function decodeGoods(items: readonly unknown[]): CallQuoteGoodsBean[] {

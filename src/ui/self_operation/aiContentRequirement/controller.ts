@@ -1,3 +1,4 @@
+import { intQuery } from '@/config/router/routeArgs';
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { ResultBean } from '@/api/model/resultBean';
@@ -32,7 +33,6 @@ import { clamp, easeOut, ScrollController } from '@/widget/view/scrollController
 import { showAiGalleryLocalUpload } from '../ai_gallery_images/localUpload';
 import { toAiContentCreatingPage, toAiGalleryAlbumsSelectPage } from '../nav';
 import { galleryAction } from '../widget/galleryAction';
-import { intQuery } from '../widget/routeArgs';
 import { showHouseSheet } from './widget/houseSheet';
 
 export const CHANGE_TITLE = '更换选择内容将清空已选择的图片和内容，是否确定更换?';

@@ -1,3 +1,4 @@
+import { argsOf, fnArg, idArg } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CreationApi } from '@/api/service/autonomous/autonomousApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -12,7 +13,6 @@ import { androidSdkLevel, checkPermission, PermissionScene } from '@/widget/perm
 import { showToast } from '@/widget/toast/toast';
 import { copyWithToast } from '@/widget/view/clipboard';
 import type { RegenerateFn } from '../nav';
-import { argsOf, fnArg, idArg } from '../widget/routeArgs';
 import { ContentGeneratedSheet } from './contentGeneratedSheet';
 
 export enum AiContentCreatingState {

@@ -1,3 +1,12 @@
+import {
+  argsOf,
+  fileListArg,
+  fnArg,
+  idListArg,
+  idQuery,
+  intQuery,
+  textQuery,
+} from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { DmImageApi } from '@/api/service/autonomous/autonomousApi';
 import { AppRoutes } from '@/config/router/appRoutes';
@@ -9,7 +18,6 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { toAiGalleryImagesPage } from '../nav';
-import { argsOf, fileListArg, fnArg, idListArg, idQuery, intQuery, textQuery } from '../widget/routeArgs';
 import { AiGalleryPickResult } from './aiGalleryPickResult';
 
 export const OWN_ALBUM_NAME = '个人相册';

@@ -1,3 +1,4 @@
+import { argsOf, fileListArg, idListArg, idQuery, intQuery, textQuery } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { DmImageApi } from '@/api/service/autonomous/autonomousApi';
 import { AppRoutes } from '@/config/router/appRoutes';
@@ -9,7 +10,6 @@ import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { showToast } from '@/widget/toast/toast';
 import { AiGalleryPickResult } from '../ai_gallery_albums/aiGalleryPickResult';
-import { argsOf, fileListArg, idListArg, idQuery, intQuery, textQuery } from '../widget/routeArgs';
 import { showAiGalleryLocalUpload } from './localUpload';
 
 /** The processing-state tabs of the own album with the "qualified" value each sends. */

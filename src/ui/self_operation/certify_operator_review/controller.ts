@@ -1,3 +1,4 @@
+import { idQuery } from '@/config/router/routeArgs';
 import { makeObservable, observableRef, reaction } from 'mobx';
 import { ContentGenApplyApi } from '@/api/service/contentGen/contentGenApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -6,7 +7,6 @@ import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import type { Id } from '@/util/json';
-import { idQuery } from '../widget/routeArgs';
 import { toCertifyOperatorPage } from '../nav';
 
 export const REVIEW_ICONS = {

@@ -1,3 +1,4 @@
+import { intQuery } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { ContentGenApplyApi } from '@/api/service/contentGen/contentGenApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -15,7 +16,6 @@ import { androidSdkLevel, checkPermission, PermissionScene } from '@/widget/perm
 import { showToast } from '@/widget/toast/toast';
 import { toCourseImageTextPage } from '@/widget/view/courseImageTextPage';
 import { ScrollController } from '@/widget/view/scrollController';
-import { intQuery } from '../widget/routeArgs';
 
 /** The artisan's own customer-service manager: QR code to save, a number to call, common questions. */
 export class DedicatedCustomerServiceController extends BaseController {

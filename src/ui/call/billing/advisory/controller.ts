@@ -1,3 +1,4 @@
+import { argText } from '@/config/router/routeArgs';
 import { makeObservable, observableRef } from 'mobx';
 import { CallBillingSupportApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -6,7 +7,6 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { showCallSingleDialog } from '@/widget/dialog/sheets';
 import { GalleryUtils } from '@/widget/image/galleryUtils';
-import { argText } from '../routeArguments';
 
 /** The billing service manager of one skill in one city: phone them, or save their work-chat QR code. */
 export class CallBillingAdvisoryController extends BaseController {

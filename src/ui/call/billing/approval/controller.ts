@@ -1,3 +1,4 @@
+import { argsOf, argText } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
@@ -12,7 +13,6 @@ import { graphemeCount } from '@/widget/input/graphemeTextArea';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showUploadProgressSheetGroups } from '@/widget/media';
 import { showToast } from '@/widget/toast/toast';
-import { argMap, argText } from '../routeArguments';
 
 export const MAX_VOUCHERS = 9;
 
@@ -32,7 +32,7 @@ export class CallBillApprovalController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'arguments'>) {
     super();
-    const map = argMap(route?.arguments);
+    const map = argsOf(route);
     this.callSendId = argText(map.callSendId);
     this.matchListId = argText(map.matchListId);
     this.title = '审核不通过';

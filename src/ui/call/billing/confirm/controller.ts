@@ -1,3 +1,4 @@
+import { argInt, argText } from '@/config/router/routeArgs';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
@@ -12,7 +13,6 @@ import { ArtisanShareUtils } from '@/widget/share/artisanShareUtils';
 import { showToast } from '@/widget/toast/toast';
 import { toCallRepairRemarkPage } from '@/ui/call/callOrder/repairRemark/nav';
 import { BillSource } from '../nav';
-import { argInt, argText } from '../routeArguments';
 import { callBillingTotalMoney } from '../utils/callBillingTotalMoney';
 import { CallBillingReviewController } from '../widget/callBillingReviewController';
 

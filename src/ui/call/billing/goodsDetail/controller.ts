@@ -1,3 +1,4 @@
+import { argInt, argText } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallCatalogApi } from '@/api/service/callQuote/callQuoteApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -5,7 +6,6 @@ import type { CallGoodsDetailBean } from '@/model/call/goods/callGoodsDetailBean
 import { dpPx } from '@/res/dimens';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { argInt, argText } from '../routeArguments';
 import { toCallGoodsMatchPage } from '../goodsMatch/nav';
 
 /** Beyond this scroll the page's own bar turns white and shows its tabs. */

@@ -1,3 +1,4 @@
+import { argInt, argText } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CallCatalogApi, CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { RouterChannel } from '@/channel/routerChannel';
@@ -18,7 +19,7 @@ import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { editQuoteQuantity } from '@/ui/call/callOrder/widget/quoteQuantityDialog';
 import { toCallGoodsDetailPage } from '../goodsDetail/nav';
-import { argInt, argText, decodeGoods, type BillingArgs } from '../routeArguments';
+import { decodeGoods, type BillingArgs } from '../routeArguments';
 import { toCallBillSearchPage } from '../search/nav';
 import { toCallBillSortPage } from '../sort/nav';
 

@@ -1,3 +1,4 @@
+import { argInt, argsOf, argText } from '@/config/router/routeArgs';
 import { makeObservable, observableRef, observableShallow } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -14,7 +15,6 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { showToast } from '@/widget/toast/toast';
 import { BillSource, toCallBillingPage } from '../nav';
-import { argInt, argMap, argText } from '../routeArguments';
 
 /** The house's steward chooses whose work a labour bill is for, or which skill a material bill is of. */
 export class HouseBillingChoiceController extends BaseController {
@@ -28,7 +28,7 @@ export class HouseBillingChoiceController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'arguments'>) {
     super();
-    const map = argMap(route?.arguments);
+    const map = argsOf(route);
     this.workBillId = argText(map.workBillId) ?? '';
     this.houseId = argText(map.houseId);
     this.billType = argInt(map.billType, 1);

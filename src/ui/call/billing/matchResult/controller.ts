@@ -1,3 +1,4 @@
+import { argInt, argText } from '@/config/router/routeArgs';
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CallBillingApi, CallMatchApi } from '@/api/service/callBilling/callBillingApi';
@@ -23,7 +24,6 @@ import { showToast } from '@/widget/toast/toast';
 import { QuoteQuantityDialog } from '@/ui/call/callOrder/widget/quoteQuantityDialog';
 import { toCallGoodsDetailPage } from '../goodsDetail/nav';
 import { BillSource } from '../nav';
-import { argInt, argText } from '../routeArguments';
 import { MATCH_POLL_MS } from '../matchingWait/controller';
 import { MATCH_ACCENT } from '../widget/callMatchBrandBanner';
 import { chooseCallMatchBrands } from '../widget/callMatchBrandSheet';

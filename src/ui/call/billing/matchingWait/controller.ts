@@ -1,8 +1,8 @@
+import { argText } from '@/config/router/routeArgs';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { argText } from '../routeArguments';
 import { closeOwnPage } from '../widget/closeOwnPage';
 
 export const MATCH_POLL_MS = 3000;

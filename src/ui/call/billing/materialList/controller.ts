@@ -1,3 +1,4 @@
+import { argInt, argText } from '@/config/router/routeArgs';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
 import { idText } from '@/config/router/routeNames';
@@ -6,7 +7,6 @@ import { dismissKeyboard } from '@/widget/base/keyboard';
 import { showToast } from '@/widget/toast/toast';
 import { toCallMatchResultPage } from '../matchResult/nav';
 import { BillSource } from '../nav';
-import { argInt, argText } from '../routeArguments';
 import { CallBillingReviewController } from '../widget/callBillingReviewController';
 import { closeOwnPage } from '../widget/closeOwnPage';
 

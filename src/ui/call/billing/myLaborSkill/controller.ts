@@ -1,3 +1,4 @@
+import { argInt, argMap, decodeRecords } from '@/config/router/routeArgs';
 import { makeObservable, observableShallow } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -6,7 +7,6 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { showToast } from '@/widget/toast/toast';
 import { BillSource, toCallBillingPage } from '../nav';
-import { argInt, argMap, decodeRecords } from '../routeArguments';
 
 /** The artisan's own skill packs to bill for, when there is more than one to choose from. */
 export class MyLaborSkillController extends BaseController {

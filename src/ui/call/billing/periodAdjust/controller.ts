@@ -1,3 +1,4 @@
+import { argText } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow, observableRef } from 'mobx';
 import { CallBillingSupportApi } from '@/api/service/callBilling/callBillingApi';
 import { AppRoutes } from '@/config/router/appRoutes';
@@ -10,7 +11,6 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { graphemeCount } from '@/widget/input/graphemeTextArea';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
-import { argText } from '../routeArguments';
 
 export const DAYS_MAX_LENGTH = 4;
 export const REASON_MAX_LENGTH = 512;

@@ -1,3 +1,4 @@
+import { argInt, argsOf } from '@/config/router/routeArgs';
 import { makeObservable, observableShallow } from 'mobx';
 import { CallBillingSupportApi } from '@/api/service/callBilling/callBillingApi';
 import { RouterChannel } from '@/channel/routerChannel';
@@ -8,7 +9,6 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { showCallSingleDialog } from '@/widget/dialog/sheets';
 import { HOST_GOODS_DETAIL_PAGE } from '../matchResult/nav';
-import { argInt, argMap } from '../routeArguments';
 
 /** The orders the house owner placed from one bill. */
 export class CallBillingPurchasesController extends BaseController {
@@ -21,7 +21,7 @@ export class CallBillingPurchasesController extends BaseController {
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
     this.routeId = route?.params.id ?? '';
-    const map = argMap(route?.arguments);
+    const map = argsOf(route);
     const type = argInt(map.billType, Number.NaN);
     this.billType = Number.isNaN(type) ? undefined : type;
     this.title = '购买情况';

@@ -1,3 +1,4 @@
+import { argsOf } from '@/config/router/routeArgs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import type { ResultBean } from '@/api/model/resultBean';
@@ -17,7 +18,6 @@ import {
   type CallBillingDetailBean,
 } from '@/model/call/billing/callBillingDetailBean';
 import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
-import { argMap } from '../routeArguments';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
@@ -46,7 +46,7 @@ export class CallBillingRecordDetailController extends BaseController {
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
     this.routeId = route?.params.id ?? '';
-    const map = argMap(route?.arguments);
+    const map = argsOf(route);
     this.oldCall = map.oldCall === true || route?.params.oldCall === 'true';
     this.title = '开单详情';
     this.actions = [createElement(CancelAction, { key: 'cancel', c: this })];

@@ -1,10 +1,10 @@
+import { argInt, argsOf, argText } from '@/config/router/routeArgs';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
 import type { CallBillingRecordBean } from '@/model/call/billing/callBillingRecordBean';
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { toCallBillingRecordDetailPage } from '../nav';
-import { argInt, argMap, argText } from '../routeArguments';
 
 /** The bills opened for one house, of one bill type and optionally one skill, twenty a page. */
 export class CallBillingRecordsController extends BaseController {
@@ -15,7 +15,7 @@ export class CallBillingRecordsController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'arguments'>) {
     super();
-    const map = argMap(route?.arguments);
+    const map = argsOf(route);
     this.houseId = argText(map.houseId) ?? '';
     this.billType = argInt(map.billType, 1);
     this.sptCode = argText(map.sptCode);

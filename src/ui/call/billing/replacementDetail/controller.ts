@@ -1,3 +1,4 @@
+import { argText } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -24,7 +25,6 @@ import { showToast } from '@/widget/toast/toast';
 import { toRichTextPage } from '@/ui/common/richText/nav';
 import { closeOwnPage } from '../widget/closeOwnPage';
 import { sendWithForceConfirm } from '../widget/callMatchForce';
-import { argText } from '../routeArguments';
 
 /** How the SKU sheet is shown; the sheet's module, loaded with the page, sets it, so the controller needs no view. */
 export const skuSheetHost: { show?: (c: CallReplacementDetailController) => Promise<boolean | undefined> } =

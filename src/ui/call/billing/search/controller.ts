@@ -1,3 +1,4 @@
+import { argInt, argText } from '@/config/router/routeArgs';
 import {
   makeObservable,
   observable,
@@ -37,7 +38,7 @@ import { editQuoteQuantity } from '@/ui/call/callOrder/widget/quoteQuantityDialo
 import type { CallBillingController } from '../controller';
 import { toCallBillFeedbackPage } from '../feedback/nav';
 import { toCallGoodsDetailPage } from '../goodsDetail/nav';
-import { argInt, argText, decodeGoods, type BillingArgs } from '../routeArguments';
+import { decodeGoods, type BillingArgs } from '../routeArguments';
 
 export const RECENT_KEY_PREFIX = 'call_bill_searches_';
 

@@ -1,10 +1,10 @@
+import { argText } from '@/config/router/routeArgs';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { ShareUtils } from '@/widget/share/shareUtils';
 import { jsonNumber } from '@/util/json';
-import { argText } from '../routeArguments';
 
 export const LABOUR_BILL_SHARE = 'FXC00155';
 

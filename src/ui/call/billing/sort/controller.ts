@@ -1,3 +1,4 @@
+import { argInt, argText } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallCatalogApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
@@ -5,7 +6,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { argInt, argText, decodeGoods } from '../routeArguments';
+import { decodeGoods } from '../routeArguments';
 
 /** The artisan's common goods in their chosen order; every drop is saved at once. */
 export class CallBillSortController extends BaseController {

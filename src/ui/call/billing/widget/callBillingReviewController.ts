@@ -1,3 +1,4 @@
+import { argText } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow, runInAction, observableRef } from 'mobx';
 import type { ResultBean } from '@/api/model/resultBean';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
@@ -17,7 +18,7 @@ import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { FocusNode } from '@/widget/input/focusNode';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
-import { argText, decodeGoods, type BillingArgs } from '../routeArguments';
+import { decodeGoods, type BillingArgs } from '../routeArguments';
 import { CallBillingWarningAction, CallBillingWarningDialog } from './callBillingWarningDialog';
 
 /** 1: the labour bill confirmation; 2: the material list. It is also the goods type of the categories. */

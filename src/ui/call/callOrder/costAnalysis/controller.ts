@@ -1,3 +1,4 @@
+import { argsOf } from '@/config/router/routeArgs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
@@ -33,11 +34,6 @@ export function _optionalId(value: unknown): string | undefined {
   return text === '' || text === '_' ? undefined : text;
 }
 
-const argMap = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-
 /**
  * The priced cost analysis of a call send for the artisan who quoted it, for the steward who reviews it
  * (`isVerify`), or of a match list's snapshot (read-only quote list).
@@ -62,7 +58,7 @@ export class CallCostAnalysisController extends BaseController {
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
     const params = route?.params ?? {};
-    const args = argMap(route?.arguments);
+    const args = argsOf(route);
     this.callSendId = _optionalId(params.callSendId) ?? '';
     const flag = (key: string) => !(args[key] === false || params[key] === 'false');
     this.showBottom = flag('showBottom');

@@ -1,3 +1,4 @@
+import { argsOf } from '@/config/router/routeArgs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
@@ -24,7 +25,6 @@ import { toCallRepairRemarkPage } from '@/ui/call/callOrder/repairRemark/nav';
 import { CallCalculatorSheet } from '@/ui/call/callOrder/widget/calculatorSheet';
 import { toCallHistoryPage } from '@/ui/call/templates/history/nav';
 import { toCallTemplatesPage } from '@/ui/call/templates/nav';
-import { argsOf } from '@/ui/self_operation/widget/routeArgs';
 import { textForm } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';

@@ -1,12 +1,11 @@
+import { argsOf, argText } from '@/config/router/routeArgs';
 import { makeObservable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
-import { argsOf } from '@/ui/self_operation/widget/routeArgs';
 import type { CallLaborTotalBean } from '@/model/call/quote/callLaborTotalBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { argText } from '@/ui/call/billing/routeArguments';
 import { toCallPriceAdjustPage } from '../priceAdjust/nav';
 import { PricingExplanationSheet } from './widget/pricingExplanationSheet';
 

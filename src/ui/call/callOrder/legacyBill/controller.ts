@@ -1,3 +1,4 @@
+import { argInt } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
@@ -16,7 +17,6 @@ import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dial
 import { showToast } from '@/widget/toast/toast';
 import { BillSource, toCallBillingPage, toCallBillingRecordDetailPage } from '@/ui/call/billing/nav';
 import { toCallMatchResultPage } from '@/ui/call/billing/matchResult/nav';
-import { argInt } from '@/ui/call/billing/routeArguments';
 
 export const RELOAD_MS = 6000;
 

@@ -1,16 +1,15 @@
+import { argsOf, argText } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallMaterialApi } from '@/api/service/callQuote/callQuoteApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
-import { argsOf } from '@/ui/self_operation/widget/routeArgs';
 import type { CallMainMaterialsBean } from '@/model/call/material/callMainMaterialsBean';
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
-import { argText } from '@/ui/call/billing/routeArguments';
 import { parseSafeIntegerText } from '@/util/json';
 
 const STEWARD_MINIMUM = 10;

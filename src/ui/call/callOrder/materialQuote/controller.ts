@@ -1,7 +1,7 @@
+import { argsOf } from '@/config/router/routeArgs';
 import { makeObservable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import type { PageRoute } from '@/config/router/navigator';
-import { argsOf } from '@/ui/self_operation/widget/routeArgs';
 import { idText } from '@/config/router/routeNames.ts';
 import type {
   CallMaterialQuoteBean,

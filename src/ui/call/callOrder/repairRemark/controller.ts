@@ -1,3 +1,4 @@
+import { argInt } from '@/config/router/routeArgs';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
@@ -5,7 +6,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
-import { argInt, decodeGoods } from '@/ui/call/billing/routeArguments';
+import { decodeGoods } from '@/ui/call/billing/routeArguments';
 
 /** The reason for every supplementary labour line, written on copies and handed back to the opener. */
 export class CallRepairRemarkController extends BaseController {

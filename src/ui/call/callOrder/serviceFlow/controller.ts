@@ -1,3 +1,4 @@
+import { argsOf } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallServiceApi } from '@/api/service/callService/callServiceApi';
 import { RouterChannel } from '@/channel/routerChannel';
@@ -48,9 +49,6 @@ export const FEE_BILL_INCOMPLETE = '您收集的费用清单还有必填项未�
 export const routeInt = (text: string | undefined, fallback: number): number =>
   (text === undefined ? undefined : parseSafeIntegerText(text.trim())) ?? fallback;
 
-const argMap = (args: unknown): Record<string, unknown> =>
-  args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
-
 /** The artisan's name as shared: the real name, else the nickname; null without either. */
 export function shareArtisanName(flow: CallServiceFlowBean | null): string | null {
   const user = flow?.artisanUser;
@@ -84,7 +82,7 @@ export class CallServiceFlowController extends BaseController {
     this.sendType = routeInt(params.sendType, 2);
     this.pageEntryType = routeInt(params.pageEntryType, 1);
     this.feePhase = params.feePhase === '1';
-    this.notifyNativeOnSubmit = argMap(route?.arguments).notifyNativeOnSubmit === true;
+    this.notifyNativeOnSubmit = argsOf(route).notifyNativeOnSubmit === true;
     this.title = this.defaultTitle;
     const colour = this.sendType === 2 ? 0xfff2f2f2 : 0xfff7f7f7;
     this.pageBackgroundColor = colour;

@@ -1,8 +1,8 @@
+import { argsOf, argText } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
-import { argsOf } from '@/ui/self_operation/widget/routeArgs';
 import { idText } from '@/config/router/routeNames.ts';
 import {
   CallClassificationBean,
@@ -13,7 +13,6 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { showToast } from '@/widget/toast/toast';
 import { toCallGoodsSelectPage } from '@/ui/call/billing/goodsSelect/nav';
-import { argText } from '@/ui/call/billing/routeArguments';
 import { toMaterialMatchResult } from '../materialMatchResult';
 
 /** The material bill of the goods selection: an empty choice may be confirmed. */

@@ -1,11 +1,11 @@
+/** Readers of route arguments and query parameters: what a route hands a page, read by shape. */
 import type { PageRoute } from '@/config/router/navigator';
 import { FileBean } from '@/model/base/fileBean';
-import { parseSafeIntegerText, textForm, toId, type Id } from '@/util/json';
+import { isJsonObject, parseIntegerText, parseSafeIntegerText, textForm, toId, type Id } from '@/util/json';
 
 /** The route's argument map, or an empty one when it is none. */
 export function argsOf(route: Pick<PageRoute, 'arguments'> | undefined): Record<string, unknown> {
-  const a = route?.arguments;
-  return a !== null && typeof a === 'object' && !Array.isArray(a) ? (a as Record<string, unknown>) : {};
+  return argMap(route?.arguments);
 }
 
 /** A query parameter as an integer; absent or not an integer gives `fallback`. */
@@ -76,4 +76,43 @@ export function idListArg(value: unknown): Id[] | null {
 export function idArg(value: unknown): Id | null {
   if (value === null || value === undefined) return null;
   return toId(textForm(value).trim()) ?? null;
+}
+
+const present = (value: unknown) => value !== null && value !== undefined;
+
+/** A value written out as text; undefined when absent. */
+export function argText(value: unknown): string | undefined {
+  return present(value) ? textForm(value) : undefined;
+}
+
+/** A value written out as text and read strictly as an integer; `fallback` when that fails. */
+export function argInt(value: unknown, fallback: number): number {
+  const text = argText(value);
+  const n = text === undefined ? undefined : parseIntegerText(text.trim());
+  return n === undefined || n > BigInt(Number.MAX_SAFE_INTEGER) || n < BigInt(Number.MIN_SAFE_INTEGER)
+    ? fallback
+    : Number(n);
+}
+
+/** An argument map; anything that is not a map (a list included) reads as an empty one. */
+export function argMap(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/** Records, or their JSON maps (as the host sends them); anything else is skipped. */
+export function decodeRecords<R>(
+  schema: { is(value: unknown): value is R; tryFromJson(value: unknown): R | undefined },
+  items: readonly unknown[],
+): R[] {
+  const out: R[] = [];
+  for (const item of items) {
+    if (schema.is(item)) out.push(item);
+    else if (isJsonObject(item)) {
+      const record = schema.tryFromJson(item);
+      if (record) out.push(record);
+    }
+  }
+  return out;
 }
