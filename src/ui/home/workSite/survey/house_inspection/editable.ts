@@ -1,0 +1,68 @@
+import { runInAction } from 'mobx';
+import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
+import type { DraftSession } from '@/storage/draft/draftSession';
+import type { DefaultController } from '@/widget/base/defaultController';
+import { showToast } from '@/widget/toast/toast';
+import type { InspectionEditorArguments } from './section';
+
+/** What the check before a save needs of a section editor. */
+export interface EditableCheckHost {
+  readonly args: InspectionEditorArguments | null;
+  readonly defaultController: DefaultController;
+  readonly isClosed: boolean;
+  readonly draftSession: Pick<DraftSession<unknown>, 'setEnabled'> | null;
+  locked: boolean;
+  changed: boolean;
+  _discardDraft(logLine: string): Promise<void>;
+}
+
+const CONFIRMED = '验房报告已确认，请返回查看';
+const REPLACED = '验房报告已更新，请返回后重新进入';
+const SPACE_CHANGED = '检测空间已更新，请返回后重新进入';
+
+function lock(host: EditableCheckHost, message: string, toast: boolean): void {
+  runInAction(() => (host.locked = true));
+  host.draftSession?.setEnabled(false);
+  if (host.isClosed) return;
+  if (toast) showToast(message);
+  host.defaultController.showError(message);
+}
+
+/**
+ * Whether the section may still be saved: the report may have been confirmed or replaced meanwhile, and a
+ * space removed or locked, on another device or by the owner.
+ */
+export async function checkInspectionEditable(host: EditableCheckHost, space: boolean): Promise<boolean> {
+  const args = host.args;
+  if (!args) return false;
+  const answer = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: args.workAcceptItemId });
+  if (host.isClosed) return false;
+  if (answer.error) {
+    answer.error.showError();
+    return false;
+  }
+  const report = answer.data?.workJob?.inspectionReport ?? null;
+  if (report?.state === 3) {
+    runInAction(() => (host.locked = true));
+    // Nothing can be saved any more, so nothing of the draft is worth keeping.
+    await host._discardDraft('验房草稿清理失败：');
+    if (host.isClosed) return false;
+    showToast(CONFIRMED);
+    runInAction(() => (host.changed = false));
+    host.defaultController.showError(CONFIRMED);
+    return false;
+  }
+  if (report && report.id !== args.reportId) {
+    lock(host, REPLACED, true);
+    return false;
+  }
+  if (space && report?.decInspectionReportModuleList) {
+    const id = args.section.module?.inspectionModuleId;
+    const module = report.decInspectionReportModuleList.find((m) => m.inspectionModuleId === id);
+    if (!module || module.inspectionModuleState === 4) {
+      lock(host, SPACE_CHANGED, false);
+      return false;
+    }
+  }
+  return !host.isClosed;
+}
