@@ -4,7 +4,6 @@ import { inspectionHook, resetInspectionWorld } from '../../../../../../dev/back
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/api/service/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
-import { AppRoutes } from '@/config/router/appRoutes';
 import { NetState } from '@/enum/netState';
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { DraftStore } from '@/storage/draft/draftStore';
@@ -35,7 +34,10 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function open(id: string, opts: { store?: DraftStore | null } = {}): Promise<HouseInspectionController> {
+async function open(
+  id: string,
+  opts: { store?: DraftStore | null } = {},
+): Promise<HouseInspectionController> {
   const s = opts.store === undefined ? store : opts.store;
   const c = new HouseInspectionController({ params: { workAcceptItemId: id, editType: '1' } } as never, {
     draftStore: async () => s,
@@ -95,7 +97,11 @@ describe('house inspection report page', () => {
     await draft('9343', '95043', 'space:950431', true);
     await draft('9314', '95014', 'base', true);
     const confirmed = await open('9343');
-    expect([confirmed.readOnly, confirmed.hasBottomButton, confirmed.canAddSpace]).toEqual([true, false, false]);
+    expect([confirmed.readOnly, confirmed.hasBottomButton, confirmed.canAddSpace]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(confirmed.sections.every((s) => confirmed.actionOf(s).text === '查看')).toBe(true);
     expect(confirmed.sections.some((s) => confirmed.canDelete(s))).toBe(false);
     expect((await store.list()).map((k) => k.businessId)).toEqual(['9314:95014:base']);
@@ -168,7 +174,11 @@ describe('house inspection report page', () => {
     expect(toasts).toEqual(['发送成功']);
     expect(c.report?.isSend).toBe(1);
     expect(h.host.calls.filter((call) => call.method === 'inspectionReportSubmitted')).toHaveLength(1);
-    expect(h.body(SEND)).toMatchObject({ workAcceptItemId: '9345', jobType: 9, inspectionReport: { ispId: 95045 } });
+    expect(h.body(SEND)).toMatchObject({
+      workAcceptItemId: '9345',
+      jobType: 9,
+      inspectionReport: { ispId: 95045 },
+    });
 
     toasts.length = 0;
     hook('9345', 'replace');

@@ -292,9 +292,13 @@ export class HouseInspectionController extends BaseController {
 
   async deleteSpace(section: InspectionSection): Promise<void> {
     if (this.readOnly || this.busy || section.module?.hasDeleted !== 1) return;
-    const answer = await showBaseMessageDialogAsync('删除', '当前空间存在数据, 删除后将不再保留, 是否继续删除？', {
-      leftText: '取消',
-    });
+    const answer = await showBaseMessageDialogAsync(
+      '删除',
+      '当前空间存在数据, 删除后将不再保留, 是否继续删除？',
+      {
+        leftText: '取消',
+      },
+    );
     if (answer !== BaseMessageDialogBack.right || this.isClosed) return;
     this._setBusy(true);
     LoadingDialog.showLoadingDialog();
@@ -309,7 +313,9 @@ export class HouseInspectionController extends BaseController {
       const report = this.report;
       if (this.draftStore && report?.id !== undefined) {
         try {
-          await this.draftStore.remove(InspectionDraftCache.key(this.workAcceptItemId, report.id, section.key));
+          await this.draftStore.remove(
+            InspectionDraftCache.key(this.workAcceptItemId, report.id, section.key),
+          );
         } catch (error) {
           console.warn(`已删除空间的草稿清理失败：${String(error)}`);
         }

@@ -40,7 +40,10 @@ describe('inspection drafts', () => {
     drafted.baseSelectOptionList![1]!.isChoice = 1;
     drafted.reasonSelectOptionList![0]!.isChoice = 1;
     drafted.ispLocationGroupList![0]!.images = [
-      FileBean.create({ objectName: 'a.png', localFile: new LocalImageFile({ file: new File(['px'], 'a.png') }) }),
+      FileBean.create({
+        objectName: 'a.png',
+        localFile: new LocalImageFile({ file: new File(['px'], 'a.png') }),
+      }),
       FileBean.create({ objectUrl: 'https://o/b.jpg', objectKey: 'b.jpg' }),
     ];
     const codec = await InspectionDraftCache.codec(store, key);
@@ -64,15 +67,17 @@ describe('inspection drafts', () => {
       { items: [], dirty: true },
       { items: [3], text: '', dirty: true },
     ]) {
-      await expect(InspectionDraftSnapshot.decode(parseJson(JSON.stringify(data)) as JsonObject, codec)).rejects.toThrow(
-        '验房草稿结构无效',
-      );
+      await expect(
+        InspectionDraftSnapshot.decode(parseJson(JSON.stringify(data)) as JsonObject, codec),
+      ).rejects.toThrow('验房草稿结构无效');
     }
     await files.write('secret.png', 'secret');
     const entry = (localName: string) => ({ file: { objectName: 'x.png' }, localName });
     const group = { ispLocationGroupId: 31, images: [entry('../../../../secret.png'), entry('gone.png')] };
     const decoded = await InspectionDraftSnapshot.decode(
-      parseJson(JSON.stringify({ items: [{ id: 1, ispLocationGroupList: [group] }], text: '', dirty: true })) as JsonObject,
+      parseJson(
+        JSON.stringify({ items: [{ id: 1, ispLocationGroupList: [group] }], text: '', dirty: true }),
+      ) as JsonObject,
       codec,
     );
     expect(decoded.items[0]!.ispLocationGroupList![0]!.images).toEqual([]);

@@ -108,7 +108,10 @@ export function baseItems(report: CallMatchInspectionReportWholeBean, houseAddre
   ];
 }
 
-export function buildSections(report: CallMatchInspectionReportWholeBean, houseAddress: string): InspectionSection[] {
+export function buildSections(
+  report: CallMatchInspectionReportWholeBean,
+  houseAddress: string,
+): InspectionSection[] {
   const spaces = (report.decInspectionReportModuleList ?? []).map(
     (module) =>
       new InspectionSection(

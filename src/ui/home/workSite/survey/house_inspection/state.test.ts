@@ -34,8 +34,18 @@ describe('inspection item rules', () => {
       ['other result', `{"type": 1, "baseSelectOptionList": ${options(3)}}`, true, 3],
       ['failed, nothing more asked', failed(), true, 2],
       ['failed, no reason chosen', failed(', "reasonSelectOptionList": [{"id": 5}]'), false, 0],
-      ['failed, locations to choose first', failed(`, "ispLocationGroupList": [${group(1, false, 0)}]`), false, 0],
-      ['failed, chosen location with a photo', failed(`, "ispLocationGroupList": [${group(1, true, 1)}]`), true, 2],
+      [
+        'failed, locations to choose first',
+        failed(`, "ispLocationGroupList": [${group(1, false, 0)}]`),
+        false,
+        0,
+      ],
+      [
+        'failed, chosen location with a photo',
+        failed(`, "ispLocationGroupList": [${group(1, true, 1)}]`),
+        true,
+        2,
+      ],
       [
         'failed, one active group without photos',
         failed(`, "ispLocationGroupList": [${group(0, false, 1)}, ${group(1, true, 0)}]`),

@@ -133,7 +133,9 @@ export default function HouseInspectionPage({ route }: PageProps): ReactElement 
       controllerType={HouseInspectionController}
       route={route}
       buildContent={(c) => (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <div
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+        >
           <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.getData()}>
             <Body c={c} />
           </DefaultView>

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../../../../dev/backend/server.ts';
-import { inspectionHook, resetInspectionWorld } from '../../../../../../../dev/backend/fixtures/inspection.ts';
+import {
+  inspectionHook,
+  resetInspectionWorld,
+} from '../../../../../../../dev/backend/fixtures/inspection.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/api/service/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
@@ -65,7 +68,12 @@ async function open(args: InspectionEditorArguments | null): Promise<HouseInspec
       uploads.push(list);
       if (uploads.length === failUploadAt) return undefined;
       return list.map((f, i) =>
-        f.objectUrl ? f : FileBean.create({ objectKey: `up/${uploads.length}-${i}.jpg`, objectUrl: `https://o/up/${i}.jpg` }),
+        f.objectUrl
+          ? f
+          : FileBean.create({
+              objectKey: `up/${uploads.length}-${i}.jpg`,
+              objectUrl: `https://o/up/${i}.jpg`,
+            }),
       );
     },
   });
@@ -97,7 +105,12 @@ describe('inspection space editor', () => {
   it('restores an unsaved space from its draft, then saves it with the photos uploaded group by group', async () => {
     const args = await argsOf('9314', '客厅');
     const first = await open(args);
-    expect(first.items.map((i) => i.name)).toEqual(['墙面空鼓开裂', '地面平整度', '入户门洞宽度', '补充说明']);
+    expect(first.items.map((i) => i.name)).toEqual([
+      '墙面空鼓开裂',
+      '地面平整度',
+      '入户门洞宽度',
+      '补充说明',
+    ]);
     failWall(first);
     expect(first.items[0]!.suggestion).toBe('1.墙面空鼓、墙面起砂:铲除空鼓部位，重新挂网批荡后找平;');
     expect(first.canSave).toBe(true);
@@ -116,7 +129,10 @@ describe('inspection space editor', () => {
     expect(toasts).toEqual(['保存成功']);
     expect(closes).toEqual([[true]]);
     expect(await stored(args)).toBeNull();
-    const [sent] = (h.body(`${FLOW}saveIspReportItem`)!.inspectionReportItemList as Record<string, unknown>[]);
+    const body = h.body(`${FLOW}saveIspReportItem`) as {
+      inspectionReportItemList: Record<string, unknown>[];
+    };
+    const [sent] = body.inspectionReportItemList;
     expect(sent).toMatchObject({ reasonSelectIds: [950141111, 950141113], baseSelectIds: [950141102] });
     expect((sent!.ispLocationGroupList as unknown[]).length).toBe(2);
 
@@ -139,7 +155,11 @@ describe('inspection space editor', () => {
       baseDataHeight: 2.8,
     });
     const page = await argsOf('9314', '基础数据');
-    expect(page.section.items.map((i) => i.txtContent)).toEqual(['徐汇区田林十二村8号楼302室', '12.5', '2.8']);
+    expect(page.section.items.map((i) => i.txtContent)).toEqual([
+      '徐汇区田林十二村8号楼302室',
+      '12.5',
+      '2.8',
+    ]);
 
     const again = await open(page);
     again.changeText(1, '0.');
@@ -211,7 +231,11 @@ describe('inspection space editor', () => {
     expect([c.readOnly, c.draftSession, c.items.length]).toEqual([true, null, 2]);
     c.selectItem(1);
     c.chooseOption(c.items[1]!, c.items[1]!.baseSelectOptionList![1]!);
-    expect([c.currentIndex, c.changed, c.items[1]!.baseSelectOptionList![1]!.isChoice]).toEqual([1, false, 0]);
+    expect([c.currentIndex, c.changed, c.items[1]!.baseSelectOptionList![1]!.isChoice]).toEqual([
+      1,
+      false,
+      0,
+    ]);
     c.selectItem(2);
     expect(c.currentIndex).toBe(1);
 
@@ -221,7 +245,13 @@ describe('inspection space editor', () => {
       '缺少检测项信息，请返回后重试',
     ]);
     const args = await argsOf('9314', '客厅');
-    const noModule = await open({ ...args, section: Object.assign(Object.create(Object.getPrototypeOf(args.section)), { ...args.section, module: {} }) });
+    const noModule = await open({
+      ...args,
+      section: Object.assign(Object.create(Object.getPrototypeOf(args.section)), {
+        ...args.section,
+        module: {},
+      }),
+    });
     expect(noModule.defaultController.errorText).toBe('缺少检测空间信息');
   });
 

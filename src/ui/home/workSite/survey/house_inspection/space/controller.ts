@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { HouseInspectionApi } from '@/api/service/workAccept/workAcceptApi';
-import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import type { FileBean } from '@/model/base/fileBean';
@@ -33,7 +32,11 @@ import {
   mergeInspectionDraft,
   regenerateSuggestions,
 } from '../draft';
-import { InspectionSectionType, isInspectionEditorArguments, type InspectionEditorArguments } from '../section';
+import {
+  InspectionSectionType,
+  isInspectionEditorArguments,
+  type InspectionEditorArguments,
+} from '../section';
 import {
   copyInspectionItems,
   inspectionItemSubmitJson,

@@ -89,7 +89,9 @@ const ItemGrid = observer(function ItemGrid({ c }: C) {
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                   whiteSpace: 'nowrap',
-                  ...(current ? AppTextStyles.text05Bold(0xffffffff) : AppTextStyles.text05Regular(0xff232323)),
+                  ...(current
+                    ? AppTextStyles.text05Bold(0xffffffff)
+                    : AppTextStyles.text05Regular(0xff232323)),
                 }}
               >
                 {item.name}
@@ -103,9 +105,17 @@ const ItemGrid = observer(function ItemGrid({ c }: C) {
         <Click
           onTap={() => c.toggleNavigation()}
           label={c.navigationExpanded ? '收起' : '展开'}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(4), height: dp(32) }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: dp(4),
+            height: dp(32),
+          }}
         >
-          <span style={AppTextStyles.text05Regular(0xff969696)}>{c.navigationExpanded ? '收起' : '展开'}</span>
+          <span style={AppTextStyles.text05Regular(0xff969696)}>
+            {c.navigationExpanded ? '收起' : '展开'}
+          </span>
           {img(c.navigationExpanded ? 'icon_more_close' : 'icon_more_expland', 14)}
         </Click>
       )}
@@ -137,7 +147,11 @@ function CheckRow(props: {
       style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(8)} 0` }}
     >
       {img(props.checked ? name : `${name}_no`, 18)}
-      <span data-option={props.label} data-checked={props.checked ? '' : undefined} style={AppTextStyles.text03Regular(0xff232323)}>
+      <span
+        data-option={props.label}
+        data-checked={props.checked ? '' : undefined}
+        style={AppTextStyles.text03Regular(0xff232323)}
+      >
         {props.label}
       </span>
     </Click>
@@ -486,7 +500,9 @@ const Pill = observer(function Pill({ c }: C) {
         label={first ? '到顶了' : '上一项'}
         style={{ ...half, background: cssColor(0xffffffff) }}
       >
-        <span style={AppTextStyles.text04Bold(first ? 0xffb0b0b0 : 0xff232323)}>{first ? '到顶了' : '上一项'}</span>
+        <span style={AppTextStyles.text04Bold(first ? 0xffb0b0b0 : 0xff232323)}>
+          {first ? '到顶了' : '上一项'}
+        </span>
       </Click>
       <Click
         onTap={() => c.selectItem(c.currentIndex + 1)}

@@ -75,7 +75,9 @@ export function showInspectionAddSpaceSheet(
   return showHeaderBottomSheet<void>(<AddSpaceSheet c={c} modules={modules} />).then(() => undefined);
 }
 
-const CheckSpaceSheet = observer(function CheckSpaceSheet(props: { c: HouseInspectionController }): ReactElement {
+const CheckSpaceSheet = observer(function CheckSpaceSheet(props: {
+  c: HouseInspectionController;
+}): ReactElement {
   const { c } = props;
   const popup = usePopup<boolean>();
   const send = async () => {

@@ -16,9 +16,18 @@ export const SaveAction = observer(function SaveAction({ c }: { c: Saving }) {
     <Click
       onTap={() => void c.save()}
       label="保存"
-      style={{ width: dp(72), height: dp(36), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: dp(72),
+        height: dp(36),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <span data-save-enabled={c.canSave ? '' : undefined} style={AppTextStyles.text03Bold(c.canSave ? 0xffff7031 : 0xffb0b0b0)}>
+      <span
+        data-save-enabled={c.canSave ? '' : undefined}
+        style={AppTextStyles.text03Bold(c.canSave ? 0xffff7031 : 0xffb0b0b0)}
+      >
         保存
       </span>
     </Click>
