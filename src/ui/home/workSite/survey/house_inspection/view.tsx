@@ -40,7 +40,7 @@ const card = {
 const SectionCard = observer(function SectionCard({ c, section }: C & { section: InspectionSection }) {
   const action = c.actionOf(section);
   return (
-    <div data-section-card={section.title} style={card}>
+    <div data-section-card={section.title} data-saved={section.isSaved ? '' : undefined} style={card}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={AppTextStyles.text02Bold(0xff232323)}>{section.title}</div>
         <div data-card-subtitle="" style={{ marginTop: dp(6), ...AppTextStyles.text05Regular(0xff969696) }}>

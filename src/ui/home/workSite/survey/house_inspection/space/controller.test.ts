@@ -87,7 +87,7 @@ const local = (name: string) =>
 const stored = (args: InspectionEditorArguments) =>
   store.load(InspectionDraftCache.key(args.workAcceptItemId, args.reportId, args.section.key));
 
-/** The wall item of the living room failed with two reasons, the east wall and one photo. */
+/** The wall of the living room failed with two reasons, the east wall and a photo; the floor failed too. */
 function failWall(c: HouseInspectionSpaceController): void {
   const wall = c.items[0]!;
   c.chooseOption(wall, wall.baseSelectOptionList![1]!);
@@ -95,9 +95,10 @@ function failWall(c: HouseInspectionSpaceController): void {
   c.chooseOption(wall, wall.reasonSelectOptionList![2]!, { multiple: true });
   c.chooseLocation(wall.ispLocationGroupList![0]!.ispLocationList![0]!);
   c.changeImages(wall.ispLocationGroupList![0]!, [local('east.png')]);
-  c.changeImages(wall.ispLocationGroupList![1]!, [local('wide.png')]);
   const floor = c.items[1]!;
-  c.chooseOption(floor, floor.baseSelectOptionList![0]!);
+  c.chooseOption(floor, floor.baseSelectOptionList![1]!);
+  c.chooseOption(floor, floor.reasonSelectOptionList![0]!, { multiple: true });
+  c.changeImages(floor.ispLocationGroupList![0]!, [local('wide.png')]);
   c.changeText(2, '92.5');
 }
 
@@ -122,7 +123,8 @@ describe('inspection space editor', () => {
     expect(again.textControllers[2]!.text).toBe('92.5');
     const wall = again.items[0]!;
     expect(wall.suggestion).toBe('1.墙面空鼓、墙面起砂:铲除空鼓部位，重新挂网批荡后找平;');
-    expect(wall.ispLocationGroupList!.map((g) => g.images!.length)).toEqual([1, 1]);
+    expect(wall.ispLocationGroupList!.map((g) => g.images!.length)).toEqual([1]);
+    expect(again.items[1]!.ispLocationGroupList![0]!.images!.length).toBe(1);
 
     await again.save();
     expect(uploads.map((list) => list.length)).toEqual([1, 1]);
@@ -134,7 +136,7 @@ describe('inspection space editor', () => {
     };
     const [sent] = body.inspectionReportItemList;
     expect(sent).toMatchObject({ reasonSelectIds: [950141111, 950141113], baseSelectIds: [950141102] });
-    expect((sent!.ispLocationGroupList as unknown[]).length).toBe(2);
+    expect((sent!.ispLocationGroupList as unknown[]).length).toBe(1);
 
     const reloaded = await open(args);
     expect(reloaded.changed).toBe(false);
@@ -201,10 +203,8 @@ describe('inspection space editor', () => {
     failUploadAt = 2;
     await c.save();
     expect(toasts).toEqual(['图片上传失败，请重试']);
-    expect(c.items[0]!.ispLocationGroupList!.map((g) => g.images![0]!.objectUrl ?? null)).toEqual([
-      'https://o/up/0.jpg',
-      null,
-    ]);
+    const firstPhoto = (i: number) => c.items[i]!.ispLocationGroupList![0]!.images![0]!.objectUrl ?? null;
+    expect([firstPhoto(0), firstPhoto(1)]).toEqual(['https://o/up/0.jpg', null]);
     failUploadAt = null;
     h.fail(`${FLOW}saveIspReportItem`, '10602099', '保存失败，检测项已变更');
     await c.save();
