@@ -175,6 +175,17 @@ describe('house inspection report', () => {
     await space(road).waitFor({ state: 'detached' });
     await poll(() => card(road, '次卧').count()).toBe(1);
 
+    await openSection(road, '卫生间', '修改');
+    const chips = space(road).locator('[data-chip]');
+    await poll(() => chips.count()).toBe(7);
+    await tap(space(road).getByRole('button', { name: '到顶了' }));
+    await tap(space(road).getByRole('button', { name: '收起' }));
+    await poll(() => chips.count()).toBe(3);
+    expect(await space(road).getByRole('button', { name: '展开' }).count()).toBe(1);
+    await shootFrame(road, 'inspection-space-collapsed');
+    await tap(space(road).getByRole('button', { name: '返回', exact: true }));
+    await space(road).waitFor({ state: 'detached' });
+
     await tap(card(road, '主卧').getByRole('button', { name: '删除' }));
     await tap(road.frame.getByRole('button', { name: '删除', exact: true }).last());
     await poll(() => card(road, '主卧').count()).toBe(0);

@@ -4,11 +4,14 @@ import {
   type CallMatchInspectionReportItemWholeBean,
 } from '@/model/call/inspection/callMatchInspectionReportWholeBean';
 import { DraftFileCodec } from '@/storage/draft/draftFileCodec';
+import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
 import { DraftKey } from '@/storage/draft/draftKey';
+import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
+import { DraftSession } from '@/storage/draft/draftSession';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import { isJsonObject, type Id, type JsonObject, type JsonValue } from '@/util/json';
 import { fileBeanDraftFormat } from '@/widget/media/fileBeanDraftFormat';
-import { InspectionSectionType, type InspectionSection } from './section';
+import { InspectionSectionType, type InspectionEditorArguments, type InspectionSection } from './section';
 import { inspectionSuggestion, isInspectionUnqualified } from './state';
 
 type Item = CallMatchInspectionReportItemWholeBean;
@@ -185,5 +188,51 @@ export async function readSectionDrafts(
       section.draftDirty = true;
       log(`验房草稿读取失败：${String(error)}`);
     }
+  }
+}
+
+/** What an editor keeps of its draft: the session, and the store and key that outlive a failed restore. */
+export interface InspectionDraftHandle {
+  session: DraftSession<InspectionDraftSnapshot> | null;
+  store: DraftStore;
+  key: DraftKey;
+}
+
+/**
+ * Opens the signed-in user's draft of the edited section and restores it. Without a user there is no
+ * draft; a draft that cannot be restored leaves no session, so nothing is written over it.
+ */
+export async function openInspectionDraft(opts: {
+  args: InspectionEditorArguments;
+  draftStore?: () => Promise<DraftStore | null>;
+  lifecycle?: DraftLifecycle;
+  isClosed: () => boolean;
+  capture: () => InspectionDraftSnapshot;
+  apply: (snapshot: InspectionDraftSnapshot) => void;
+  logLine: string;
+}): Promise<InspectionDraftHandle | null> {
+  const store = await (opts.draftStore ?? (() => currentUserDraftStore()))();
+  if (!store || opts.isClosed()) return null;
+  const { args } = opts;
+  const key = InspectionDraftCache.key(args.workAcceptItemId, args.reportId, args.section.key);
+  let session: DraftSession<InspectionDraftSnapshot> | null = null;
+  try {
+    const codec = await InspectionDraftCache.codec(store, key);
+    session = new DraftSession<InspectionDraftSnapshot>({
+      store,
+      key,
+      capture: opts.capture,
+      encode: (snapshot) => InspectionDraftSnapshot.encode(snapshot, codec),
+      decode: (data) => InspectionDraftSnapshot.decode(data, codec),
+      apply: opts.apply,
+      isEmpty: InspectionDraftSnapshot.isEmpty,
+      lifecycle: opts.lifecycle,
+    });
+    await session.restore();
+    return { session, store, key };
+  } catch (error) {
+    void session?.close();
+    console.error(`${opts.logLine}${String(error)}`);
+    return { session: null, store, key };
   }
 }

@@ -133,8 +133,16 @@ export default function HouseInspectionPage({ route }: PageProps): ReactElement 
       controllerType={HouseInspectionController}
       route={route}
       buildContent={(c) => (
+        // Its own stacking context, so the share hint stays under every dialog and sheet.
         <div
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            position: 'relative',
+            isolation: 'isolate',
+          }}
         >
           <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.getData()}>
             <Body c={c} />

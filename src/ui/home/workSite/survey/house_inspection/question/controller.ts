@@ -3,9 +3,8 @@ import { createElement } from 'react';
 import { HouseInspectionApi } from '@/api/service/workAccept/workAcceptApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
-import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
 import type { DraftKey } from '@/storage/draft/draftKey';
-import { DraftSession } from '@/storage/draft/draftSession';
+import type { DraftSession } from '@/storage/draft/draftSession';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
@@ -13,7 +12,7 @@ import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { FocusNode } from '@/widget/input/focusNode';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
-import { InspectionDraftCache, InspectionDraftSnapshot } from '../draft';
+import { openInspectionDraft, type InspectionDraftSnapshot } from '../draft';
 import { checkInspectionEditable, type EditableCheckHost } from '../editable';
 import { isInspectionEditorArguments, type InspectionEditorArguments } from '../section';
 import type { InspectionEditorOptions } from '../space/controller';
@@ -102,33 +101,23 @@ export class HouseInspectionQuestionController extends BaseController implements
   };
 
   private async _restoreDraft(args: InspectionEditorArguments): Promise<void> {
-    let session: DraftSession<InspectionDraftSnapshot> | null = null;
     try {
-      const store = await (this._options.draftStore ?? (() => currentUserDraftStore()))();
-      if (!store || this.isClosed) return;
-      const key = InspectionDraftCache.key(args.workAcceptItemId, args.reportId, args.section.key);
-      this.draftStore = store;
-      this.draftKey = key;
-      const codec = await InspectionDraftCache.codec(store, key);
-      if (this.isClosed) return;
-      session = new DraftSession<InspectionDraftSnapshot>({
-        store,
-        key,
+      const handle = await openInspectionDraft({
+        args,
+        draftStore: this._options.draftStore,
+        lifecycle: this._options.lifecycle,
+        isClosed: () => this.isClosed,
         capture: () => ({ items: [], text: this.textController.text, dirty: this.changed }),
-        encode: (snapshot) => InspectionDraftSnapshot.encode(snapshot, codec),
-        decode: (data) => InspectionDraftSnapshot.decode(data, codec),
         apply: (snapshot) => {
           this.textController.text = snapshot.text;
           runInAction(() => (this.changed = snapshot.dirty));
         },
-        isEmpty: InspectionDraftSnapshot.isEmpty,
-        lifecycle: this._options.lifecycle,
+        logLine: '问题描述草稿恢复失败：',
       });
-      this.draftSession = session;
-      await session.restore();
+      if (!handle) return;
+      ({ session: this.draftSession, store: this.draftStore, key: this.draftKey } = handle);
+      if (this.isClosed) void handle.session?.close();
     } catch (error) {
-      if (session && this.draftSession === session) this.draftSession = null;
-      void session?.close();
       logError('问题描述草稿恢复失败：', error);
     }
   }

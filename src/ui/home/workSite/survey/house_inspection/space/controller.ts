@@ -13,10 +13,9 @@ import {
   type InspectionLocationBean,
   type InspectionLocationGroupBean,
 } from '@/model/work/inspectionLocationGroupBean';
-import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
 import type { DraftKey } from '@/storage/draft/draftKey';
 import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
-import { DraftSession } from '@/storage/draft/draftSession';
+import type { DraftSession } from '@/storage/draft/draftSession';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import { parseDecimalText } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -27,10 +26,10 @@ import { TextEditingController } from '@/widget/input/textEditingController';
 import { uploadPhoto } from '@/widget/media/uploadPhotoUtils';
 import { showToast } from '@/widget/toast/toast';
 import {
-  InspectionDraftCache,
-  InspectionDraftSnapshot,
   mergeInspectionDraft,
+  openInspectionDraft,
   regenerateSuggestions,
+  type InspectionDraftSnapshot,
 } from '../draft';
 import {
   InspectionSectionType,
@@ -211,31 +210,20 @@ export class HouseInspectionSpaceController extends BaseController implements Ed
   }
 
   private async _restoreDraft(args: InspectionEditorArguments): Promise<void> {
-    let session: DraftSession<InspectionDraftSnapshot> | null = null;
     try {
-      const store = await (this._options.draftStore ?? (() => currentUserDraftStore()))();
-      if (!store || this.isClosed) return;
-      const key = InspectionDraftCache.key(args.workAcceptItemId, args.reportId, args.section.key);
-      this.draftStore = store;
-      this.draftKey = key;
-      const codec = await InspectionDraftCache.codec(store, key);
-      if (this.isClosed) return;
-      session = new DraftSession<InspectionDraftSnapshot>({
-        store,
-        key,
-        capture: () => ({ items: copyInspectionItems(this.items), text: '', dirty: this.changed }),
-        encode: (snapshot) => InspectionDraftSnapshot.encode(snapshot, codec),
-        decode: (data) => InspectionDraftSnapshot.decode(data, codec),
-        apply: (snapshot) => this._apply(snapshot),
-        isEmpty: InspectionDraftSnapshot.isEmpty,
+      const handle = await openInspectionDraft({
+        args,
+        draftStore: this._options.draftStore,
         lifecycle: this._options.lifecycle,
+        isClosed: () => this.isClosed,
+        capture: () => ({ items: copyInspectionItems(this.items), text: '', dirty: this.changed }),
+        apply: (snapshot) => this._apply(snapshot),
+        logLine: '验房检测草稿恢复失败：',
       });
-      this.draftSession = session;
-      await session.restore();
+      if (!handle) return;
+      ({ session: this.draftSession, store: this.draftStore, key: this.draftKey } = handle);
+      if (this.isClosed) void handle.session?.close();
     } catch (error) {
-      // A session that never started writes nothing: the stored draft stays as it was.
-      if (session && this.draftSession === session) this.draftSession = null;
-      void session?.close();
       logError('验房检测草稿恢复失败：', error);
     }
   }
