@@ -1,19 +1,67 @@
 import { runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
+import { AppRoutes } from '@/config/router/appRoutes';
+import type { DraftKey } from '@/storage/draft/draftKey';
 import type { DraftSession } from '@/storage/draft/draftSession';
+import type { DraftStore } from '@/storage/draft/draftStore';
 import type { DefaultController } from '@/widget/base/defaultController';
+import { dismissKeyboard } from '@/widget/base/keyboard';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import type { InspectionEditorArguments } from './section';
 
-/** What the check before a save needs of a section editor. */
+/** What a save needs of a section editor. */
 export interface EditableCheckHost {
   readonly args: InspectionEditorArguments | null;
   readonly defaultController: DefaultController;
   readonly isClosed: boolean;
-  readonly draftSession: Pick<DraftSession<unknown>, 'setEnabled'> | null;
+  readonly draftSession: Pick<DraftSession<unknown>, 'setEnabled' | 'complete'> | null;
+  readonly draftStore: DraftStore | null;
+  readonly draftKey: DraftKey | null;
   locked: boolean;
   changed: boolean;
-  _discardDraft(logLine: string): Promise<void>;
+  saving: boolean;
+}
+
+/** Completes the session and removes the stored draft, also where a failed restore left no session. */
+export async function discardInspectionDraft(host: EditableCheckHost, logLine: string): Promise<void> {
+  try {
+    await host.draftSession?.complete();
+    if (host.draftStore && host.draftKey) await host.draftStore.remove(host.draftKey);
+  } catch (error) {
+    console.warn(`${logLine}${String(error)}`);
+  }
+}
+
+/**
+ * One save of a section: checked against the backend first, written by `write` (false: it said why),
+ * then the draft goes and the page closes with true.
+ */
+export async function saveInspectionSection(
+  host: EditableCheckHost,
+  opts: { space: boolean; write: () => Promise<boolean>; draftLog: string; failLog: string },
+): Promise<void> {
+  dismissKeyboard();
+  runInAction(() => (host.saving = true));
+  let dialog = true;
+  LoadingDialog.showLoadingDialog({ message: '保存中...' });
+  try {
+    if (!(await checkInspectionEditable(host, opts.space))) return;
+    if (!(await opts.write())) return;
+    await discardInspectionDraft(host, opts.draftLog);
+    runInAction(() => (host.changed = false));
+    LoadingDialog.hideLoadingDialog();
+    dialog = false;
+    if (host.isClosed) return;
+    showToast('保存成功');
+    AppRoutes.routeClose(true);
+  } catch (error) {
+    console.error(`${opts.failLog}${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+    if (!host.isClosed) showToast('保存失败，请重试');
+  } finally {
+    if (dialog) LoadingDialog.hideLoadingDialog();
+    runInAction(() => (host.saving = false));
+  }
 }
 
 const CONFIRMED = '验房报告已确认，请返回查看';
@@ -45,7 +93,7 @@ export async function checkInspectionEditable(host: EditableCheckHost, space: bo
   if (report?.state === 3) {
     runInAction(() => (host.locked = true));
     // Nothing can be saved any more, so nothing of the draft is worth keeping.
-    await host._discardDraft('验房草稿清理失败：');
+    await discardInspectionDraft(host, '验房草稿清理失败：');
     if (host.isClosed) return false;
     showToast(CONFIRMED);
     runInAction(() => (host.changed = false));

@@ -1,19 +1,16 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { HouseInspectionApi } from '@/api/service/workAccept/workAcceptApi';
-import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import type { DraftKey } from '@/storage/draft/draftKey';
 import type { DraftSession } from '@/storage/draft/draftSession';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { FocusNode } from '@/widget/input/focusNode';
 import { TextEditingController } from '@/widget/input/textEditingController';
-import { showToast } from '@/widget/toast/toast';
 import { openInspectionDraft, type InspectionDraftSnapshot } from '../draft';
-import { checkInspectionEditable, type EditableCheckHost } from '../editable';
+import { saveInspectionSection, type EditableCheckHost } from '../editable';
 import { isInspectionEditorArguments, type InspectionEditorArguments } from '../section';
 import type { InspectionEditorOptions } from '../space/controller';
 import { SaveAction } from '../widget/saveAction';
@@ -135,41 +132,20 @@ export class HouseInspectionQuestionController extends BaseController implements
     const args = this.args;
     if (!this.canSave || !args) return;
     this.focusNode.unfocus();
-    runInAction(() => (this.saving = true));
-    let dialog = true;
-    LoadingDialog.showLoadingDialog({ message: '保存中...' });
-    try {
-      if (!(await checkInspectionEditable(this, false))) return;
-      const answer = await HouseInspectionApi.saveBaseData({
-        ispId: args.reportId,
-        questionDescription: this.textController.text,
-      });
-      if (answer.error) {
+    await saveInspectionSection(this, {
+      space: false,
+      write: async () => {
+        // Saved as typed: leading and trailing spaces are the artisan's own.
+        const answer = await HouseInspectionApi.saveBaseData({
+          ispId: args.reportId,
+          questionDescription: this.textController.text,
+        });
+        if (!answer.error) return true;
         if (!this.isClosed) answer.error.showError();
-        return;
-      }
-      await this._discardDraft('问题描述草稿清理失败：');
-      runInAction(() => (this.changed = false));
-      LoadingDialog.hideLoadingDialog();
-      dialog = false;
-      if (this.isClosed) return;
-      showToast('保存成功');
-      AppRoutes.routeClose(true);
-    } catch (error) {
-      logError('问题描述保存失败：', error);
-      if (!this.isClosed) showToast('保存失败，请重试');
-    } finally {
-      if (dialog) LoadingDialog.hideLoadingDialog();
-      runInAction(() => (this.saving = false));
-    }
+        return false;
+      },
+      draftLog: '问题描述草稿清理失败：',
+      failLog: '问题描述保存失败：',
+    });
   };
-
-  async _discardDraft(logLine: string): Promise<void> {
-    try {
-      await this.draftSession?.complete();
-      if (this.draftStore && this.draftKey) await this.draftStore.remove(this.draftKey);
-    } catch (error) {
-      console.warn(`${logLine}${String(error)}`);
-    }
-  }
 }

@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { HouseInspectionApi } from '@/api/service/workAccept/workAcceptApi';
-import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import type { FileBean } from '@/model/base/fileBean';
 import type {
@@ -21,7 +20,6 @@ import { parseDecimalText } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
-import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { uploadPhoto } from '@/widget/media/uploadPhotoUtils';
 import { showToast } from '@/widget/toast/toast';
@@ -43,7 +41,7 @@ import {
   isInspectionItemComplete,
   isInspectionUnqualified,
 } from '../state';
-import { checkInspectionEditable, type EditableCheckHost } from '../editable';
+import { checkInspectionEditable, saveInspectionSection, type EditableCheckHost } from '../editable';
 import { SaveAction } from '../widget/saveAction';
 
 type Item = CallMatchInspectionReportItemWholeBean;
@@ -311,31 +309,14 @@ export class HouseInspectionSpaceController extends BaseController implements Ed
   save = async (): Promise<void> => {
     const args = this.args;
     if (!this.canSave || !args) return;
-    dismissKeyboard();
-    runInAction(() => (this.saving = true));
-    let dialog = true;
-    LoadingDialog.showLoadingDialog({ message: '保存中...' });
-    try {
-      if (!(await this._checkEditable())) return;
-      const saved = this.isBase ? await this._saveBase(args) : await this._saveSpace(args);
-      if (!saved) return;
-      await this._discardDraft('验房已保存内容草稿清理失败：');
-      runInAction(() => (this.changed = false));
-      LoadingDialog.hideLoadingDialog();
-      dialog = false;
-      if (this.isClosed) return;
-      showToast('保存成功');
-      AppRoutes.routeClose(true);
-    } catch (error) {
-      logError('验房检测保存失败：', error);
-      if (!this.isClosed) showToast('保存失败，请重试');
-    } finally {
-      if (dialog) LoadingDialog.hideLoadingDialog();
-      runInAction(() => {
-        this.saving = false;
-        this.revision += 1;
-      });
-    }
+    await saveInspectionSection(this, {
+      space: !this.isBase,
+      write: () => (this.isBase ? this._saveBase(args) : this._saveSpace(args)),
+      draftLog: '验房已保存内容草稿清理失败：',
+      failLog: '验房检测保存失败：',
+    });
+    // The photo grids start over from what the save left in the groups.
+    runInAction(() => (this.revision += 1));
   };
 
   private async _saveBase(args: InspectionEditorArguments): Promise<boolean> {
@@ -389,15 +370,5 @@ export class HouseInspectionSpaceController extends BaseController implements Ed
       return false;
     }
     return true;
-  }
-
-  /** Completes the session and removes the stored draft, also where a failed restore left no session. */
-  async _discardDraft(logLine: string): Promise<void> {
-    try {
-      await this.draftSession?.complete();
-      if (this.draftStore && this.draftKey) await this.draftStore.remove(this.draftKey);
-    } catch (error) {
-      console.warn(`${logLine}${String(error)}`);
-    }
   }
 }
