@@ -85,7 +85,7 @@ describe('house inspection report page', () => {
   });
 
   it('creates a missing report through the job initialisation, once', async () => {
-    const c = await open('9341');
+    const c = await open('9391');
     expect(c.report?.id).toBe('95041');
     await c.getData();
     expect(h.paths().filter((p) => p.endsWith('initJobDeliver'))).toHaveLength(1);
@@ -93,10 +93,10 @@ describe('house inspection report page', () => {
   });
 
   it('reads report states: confirmed is read-only and loses its drafts, state 4 keeps the cards editable', async () => {
-    await draft('9343', '95043', 'base', true);
-    await draft('9343', '95043', 'space:950431', true);
+    await draft('9393', '95043', 'base', true);
+    await draft('9393', '95043', 'space:950431', true);
     await draft('9314', '95014', 'base', true);
-    const confirmed = await open('9343');
+    const confirmed = await open('9393');
     expect([confirmed.readOnly, confirmed.hasBottomButton, confirmed.canAddSpace]).toEqual([
       true,
       false,
@@ -106,7 +106,7 @@ describe('house inspection report page', () => {
     expect(confirmed.sections.some((s) => confirmed.canDelete(s))).toBe(false);
     expect((await store.list()).map((k) => k.businessId)).toEqual(['9314:95014:base']);
 
-    const odd = await open('9344');
+    const odd = await open('9394');
     expect([odd.readOnly, odd.hasBottomButton, odd.canAddSpace]).toEqual([false, false, false]);
     expect(cards(odd).slice(0, 2)).toEqual([
       ['基础数据', '编辑', false, false],
@@ -115,15 +115,15 @@ describe('house inspection report page', () => {
   });
 
   it('marks drafted sections unsaved, drops the drafts of locked spaces and shows drafted base texts', async () => {
-    await draft('9345', '95045', 'space:950451', true);
-    await draft('9345', '95045', 'question', true);
-    await draft('9345', '95045', 'base', false, [{ id: -2, txtContent: '101.5' }]);
+    await draft('9395', '95045', 'space:950451', true);
+    await draft('9395', '95045', 'question', true);
+    await draft('9395', '95045', 'base', false, [{ id: -2, txtContent: '101.5' }]);
     await draft('9314', '95014', 'space:950143', true);
     const broken = InspectionDraftCache.key('9314', '95014' as Id, 'space:950144');
     const folder = `${store.userFolder}/${await broken.storageId()}`;
     await files.mkdir(folder);
     await files.write(`${folder}/draft.json`, '{"scene":');
-    const ready = await open('9345');
+    const ready = await open('9395');
     expect(cards(ready)).toEqual([
       ['基础数据', '修改', false, true],
       ['客厅', '修改', false, false],
@@ -139,7 +139,7 @@ describe('house inspection report page', () => {
   });
 
   it('works without drafts when nobody is signed in, and refuses an empty acceptance item', async () => {
-    const c = await open('9345', { store: null });
+    const c = await open('9395', { store: null });
     expect(c.canSend).toBe(true);
     for (const id of ['', 'null']) {
       const empty = await open(id);
@@ -168,22 +168,22 @@ describe('house inspection report page', () => {
   });
 
   it('sends a saved report once; the final refusal codes close the page', async () => {
-    const c = await open('9345');
+    const c = await open('9395');
     expect(c.canSend).toBe(true);
     expect(await c.sendReport()).toBe(true);
     expect(toasts).toEqual(['发送成功']);
     expect(c.report?.isSend).toBe(1);
     expect(h.host.calls.filter((call) => call.method === 'inspectionReportSubmitted')).toHaveLength(1);
     expect(h.body(SEND)).toMatchObject({
-      workAcceptItemId: '9345',
+      workAcceptItemId: '9395',
       jobType: 9,
       inspectionReport: { ispId: 95045 },
     });
 
     toasts.length = 0;
-    hook('9345', 'replace');
+    hook('9395', 'replace');
     await c.getData();
-    hook('9345', 'replace');
+    hook('9395', 'replace');
     expect(await c.sendReport()).toBe(false);
     expect([toasts.at(-1), c.closeAfterSend]).toEqual(['验房报告已更新，请重新进入后发送', true]);
   });

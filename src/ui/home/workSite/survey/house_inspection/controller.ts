@@ -68,8 +68,7 @@ export class HouseInspectionController extends BaseController {
     super();
     this._options = options;
     this.workAcceptItemId = route?.params.workAcceptItemId ?? '';
-    // "editType" is read by the dispatch only; the report's own state decides what may be edited.
-    void route?.params.editType;
+    // "editType" is left unread: the report's own state decides what may be edited.
     this.closeStyleBack = true;
     this.navigationBarColor = 0xfff2f2f2;
     this.pageBackgroundColor = 0xfff2f2f2;

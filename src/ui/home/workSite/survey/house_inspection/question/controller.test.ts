@@ -84,7 +84,7 @@ describe('inspection question editor', () => {
   });
 
   it('lets a stored text be cleared', async () => {
-    const c = await open(await argsOf('9345'));
+    const c = await open(await argsOf('9395'));
     expect(c.text).toBe('北侧窗框密封胶老化，建议交付前更换。');
     type(c, '');
     expect(c.canSave).toBe(true);
