@@ -34,6 +34,7 @@ import { onsiteHook } from './fixtures/onsite.ts';
 import { siteRecordsHook } from './fixtures/siteRecords.ts';
 import { stewardCallHook } from './fixtures/steward.ts';
 import { handleStandardsObjects } from './fixtures/standards.ts';
+import { inspectionHook } from './fixtures/inspection.ts';
 import type { SessionTimes } from './sessions.ts';
 
 export type { DevMode } from './state.ts';
@@ -238,6 +239,8 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       return { body: siteRecordsHook(state, await input()) };
     case 'POST /__dev/stewardCall':
       return { body: stewardCallHook(state, await input()) };
+    case 'POST /__dev/inspection':
+      return { body: inspectionHook(state, await input()) };
     case 'POST /__dev/reset': {
       state.hooks.clear();
       resetStoreHooks(state);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { cssColor } from '@/res/colors';
 import { dp, scaledFactor } from '@/res/dimens';
+import type { FocusNode } from './focusNode';
 import type { TextEditingController } from './textEditingController';
 
 const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
@@ -34,6 +35,11 @@ export interface GraphemeTextAreaProps {
   inputMode?: 'text' | 'url';
   /** What the limit counts: user-perceived characters (the default) or UTF-16 code units. */
   unit?: 'grapheme' | 'utf16';
+  readOnly?: boolean;
+  focusNode?: FocusNode;
+  /** The committed text after every accepted edit. */
+  onChanged?: (text: string) => void;
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** The text cut after `max` UTF-16 code units, never inside a surrogate pair. */
@@ -67,11 +73,16 @@ export function GraphemeTextArea(props: GraphemeTextAreaProps): ReactElement {
           : value;
     controller.text = next;
     setText(next);
+    props.onChanged?.(next);
   };
   const fontSize = 15;
   const lineHeight = 1.5;
   return (
     <textarea
+      ref={props.focusNode ? (el) => props.focusNode?.attach(el) : undefined}
+      readOnly={props.readOnly}
+      onFocus={props.onFocusChange ? () => props.onFocusChange?.(true) : undefined}
+      onBlur={props.onFocusChange ? () => props.onFocusChange?.(false) : undefined}
       aria-label={props.label ?? props.hintText}
       value={text}
       placeholder={props.hintText}

@@ -1,4 +1,4 @@
-import { a, artisan, b, defineOps, op } from '@/api/service/operationTable';
+import { a, artisan, b, defineOps, op, type IntArg } from '@/api/service/operationTable';
 import {
   CallMatchInspectionReportItemWholeBean,
   CallMatchInspectionReportModuleWholeBean,
@@ -196,7 +196,7 @@ export const HouseInspectionOps = defineOps('HouseInspectionApi', {
     path: artisan(`${FLOW}saveIspReportItem`),
     body: { inspectionModuleId: b.int, inspectionReportItemList: b.listOf(reportItemSpec) },
     build: (
-      args: { inspectionModuleId?: number | null; inspectionReportItemList?: readonly object[] | null },
+      args: { inspectionModuleId?: IntArg | null; inspectionReportItemList?: readonly object[] | null },
       ctx,
     ) => ctx.write({ inspectionModuleId: b.int, inspectionReportItemList: b.json }, args),
     answer: a.none,
