@@ -203,7 +203,14 @@ const InfoHeader = observer(function InfoHeader({ c }: { c: PersonalHomepageCont
                       }}
                     />
                   )}
-                  <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, flexShrink: 1 }}>
+                  <span
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      minWidth: 0,
+                      flexShrink: tag.hint || i > 0 ? 0 : 1,
+                    }}
+                  >
                     <span
                       data-info-tag=""
                       style={{ ...AppTextStyles.text05Regular(0xff484848), ...ONE_LINE }}

@@ -1,0 +1,210 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, screenshotDir } from './browser.ts';
+import { dev, navigateTo, openRoad, poll, sent, tap, toastText, topRoute, type Road } from './caseRoad.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const ROUTE = '/personalHomepagePage';
+const PAGE = '/v1/artisan/page/artisanhomepage/ftArtisanHomePageArtController/';
+const INFO = `${PAGE}getArtisanInformation`;
+const SITES = `${PAGE}searchWorkSite`;
+
+const open = () => openRoad(browser, 'dev-homepage', ROUTE);
+const shoot = (road: Road, name: string) =>
+  road.page.screenshot({
+    path: `${screenshotDir}homepage-${name}.png`,
+    clip: { x: 0, y: 0, width: 400, height: 860 },
+  });
+const scroller = (road: Road) => road.frame.locator('[data-homepage-scroll]');
+const idle = (road: Road) =>
+  poll(() => road.frame.locator(`[data-route="${ROUTE}"][data-phase="idle"]`).count()).toBe(1);
+const hostPage = (road: Road) => road.page.locator('.native-page h2').last().textContent();
+const hostBack = (road: Road) => road.page.locator('.native-page button', { hasText: '返回' }).last().click();
+
+describe('the own homepage', () => {
+  it('shows the header, the cards, the tabs in server order and the sites; scrolling turns the bar white', async () => {
+    const road = await open();
+    await idle(road);
+    await poll(() => road.frame.locator('[data-artisan-name]').textContent()).toBe('王建国');
+    expect(await road.frame.locator('[data-info-tag]').allTextContents()).toEqual([
+      '上海市、杭州市、苏州市...',
+      '42岁',
+      '15年经验',
+    ]);
+    expect(await road.frame.locator('[data-medal-count]').textContent()).toBe('12');
+    expect(await road.frame.locator('[data-certified-trades]').textContent()).toBe('已认证工种 (水电、木作)');
+    expect(await road.frame.locator('[data-submitted-certs]').textContent()).toBe(
+      '你已提交: 电工作业、高处作业',
+    );
+    expect(await road.frame.locator('[data-style-tag]').allTextContents()).toEqual(['北欧', '日式']);
+    expect(await road.frame.locator('[data-award]').count()).toBe(2);
+    expect(await road.frame.locator('[data-site-tab]').allTextContents()).toEqual(['已完工', '施工中']);
+    await poll(() => road.frame.locator('[data-site-list="1"] [data-site]').count()).toBe(4);
+    expect(await road.frame.locator('[data-homepage-nav-bar]').getAttribute('data-homepage-nav-bar')).toBe(
+      '0.00',
+    );
+    await shoot(road, 'top');
+
+    const first = road.frame.locator('[data-site-list="1"] [data-site]').first();
+    expect(await first.locator('[data-site-area]').textContent()).toBe('90㎡');
+    expect(await first.locator('[data-site-price]').textContent()).toBe('¥120.5');
+    const second = road.frame.locator('[data-site-list="1"] [data-site]').nth(1);
+    expect(await second.locator('[data-site-area]').count()).toBe(0);
+    expect(await second.locator('[data-site-price]').textContent()).toBe('-');
+
+    await scroller(road).evaluate((el) => el.scrollTo(0, 700));
+    await poll(() =>
+      road.frame.locator('[data-homepage-nav-bar]').getAttribute('data-homepage-nav-bar'),
+    ).toBe('1.00');
+    await shoot(road, 'middle');
+    await scroller(road).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await new Promise((r) => setTimeout(r, 300));
+    await shoot(road, 'bottom');
+  });
+});
+
+describe('the homepage settings', () => {
+  it('saves the show count of the sites under construction and a style choice, refusing a fourth style', async () => {
+    const road = await open();
+    await idle(road);
+    await poll(() => road.frame.locator('[data-site-tab]').count()).toBe(2);
+    expect(await road.frame.locator('[data-site-count-setting]').count()).toBe(0);
+    await tap(road.frame.locator('[data-site-tab="施工中"]'));
+    await poll(() => road.frame.locator('[data-site-list="0"] [data-site]').count()).toBe(10);
+    await tap(road.frame.locator('[data-site-count-setting]'));
+    const picker = road.frame.locator('[data-site-count-picker]');
+    await poll(() => picker.count()).toBe(1);
+    // The stored count 7 is none of the choices: nothing is marked.
+    expect(await picker.locator('[data-selected="1"]').count()).toBe(0);
+    await road.frame.locator('[data-site-count="前五个"]').click();
+    await shoot(road, 'site-count-picker');
+    await road.frame.getByRole('button', { name: '确定' }).click();
+    await poll(() => toastText(road.frame)).toContain('操作成功');
+    expect((await sent(`${PAGE}updateWorkSiteCount`, road.deviceId)).at(-1)).toBe('{"showCount":5}');
+    await poll(() => picker.count()).toBe(0);
+    await tap(road.frame.locator('[data-site-count-setting]'));
+    await poll(() => road.frame.locator('[data-site-count="前五个"][data-selected="1"]').count()).toBe(1);
+    await road.frame.getByRole('button', { name: '确定' }).click();
+    await poll(() => picker.count()).toBe(0);
+
+    await tap(road.frame.locator('[data-card="style"] [data-card-action="编辑"]'));
+    const count = road.frame.locator('[data-style-count]');
+    await poll(() => count.textContent()).toBe('选择设计风格(2/3)');
+    await road.frame.locator('[data-style-chip="现代简约"]').click();
+    await poll(() => count.textContent()).toBe('选择设计风格(3/3)');
+    await road.frame.locator('[data-style-chip="美式"]').click();
+    await poll(() => toastText(road.frame)).toContain('最多选择三个设计风格');
+    expect(await count.textContent()).toBe('选择设计风格(3/3)');
+    await shoot(road, 'style-picker');
+    await road.frame.getByRole('button', { name: '完成' }).click();
+    await poll(() => road.frame.locator('[data-style-tag]').allTextContents()).toEqual([
+      '北欧',
+      '日式',
+      '现代简约',
+    ]);
+    expect(
+      (await sent('/v1/artisan/decorate/artisan/ftArtisanDesignStyleArt/saveDesignStyle', road.deviceId)).at(
+        -1,
+      ),
+    ).toBe('{"designStyleIds":[6102,6105,6101]}');
+  });
+
+  it('opens the whole introduction from "更多" and the next page of sites near the end of the list', async () => {
+    const road = await open();
+    await idle(road);
+    const more = road.frame.locator('[data-intro-more]');
+    await poll(() => more.count()).toBe(1);
+    const cut = await road.frame.locator('[data-intro="cut"]').evaluate((el) => {
+      const line = parseFloat(getComputedStyle(el).lineHeight);
+      return Math.round(el.getBoundingClientRect().height / line);
+    });
+    expect(cut).toBe(2);
+    await more.click();
+    const detail = road.frame.locator('[data-intro-detail]');
+    await poll(() => detail.count()).toBe(1);
+    expect(await detail.textContent()).toContain('二十四小时内上门处理');
+    expect(await road.frame.locator('[data-sheet="header"]').textContent()).toContain('个人简介');
+    await shoot(road, 'intro-sheet');
+    // The sheet took the tap: no host page opened under it.
+    expect(await road.page.locator('.native-page').count()).toBe(0);
+    await road.frame.getByLabel('关闭').last().click();
+    await poll(() => detail.count()).toBe(0);
+
+    await tap(road.frame.locator('[data-site-tab="施工中"]'));
+    const rows = road.frame.locator('[data-site-list="0"] [data-site]');
+    await poll(() => rows.count()).toBe(10);
+    for (const expected of [20, 23]) {
+      await scroller(road).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await poll(() => rows.count()).toBe(expected);
+    }
+    await scroller(road).evaluate((el) => el.scrollTo(0, el.scrollHeight - 1));
+    await new Promise((r) => setTimeout(r, 500));
+    const pages = (await sent(SITES, road.deviceId)).filter((b) => b.includes('"siteType":0'));
+    expect(pages.map((b) => JSON.parse(b).pageNum)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('leaving the homepage and coming back', () => {
+  it('shares after the novice task only, and reloads when the profile editor closes', async () => {
+    const road = await open();
+    await idle(road);
+    await dev('/__dev/homepage', { deviceId: road.deviceId, noviceTask: true });
+    await tap(road.frame.locator('[data-nav-button="分享"]'));
+    await poll(() => road.frame.getByText('请先完成新手任务，再分享您的个人主页').count()).toBe(1);
+    await shoot(road, 'share-task-dialog');
+    await tap(road.frame.getByRole('button', { name: '去完成' }));
+    await poll(() => hostPage(road)).toBe('原生页面 /newbieTaskPage');
+    await hostBack(road);
+    await dev('/__dev/homepage', { deviceId: road.deviceId, noviceTask: false });
+    await tap(road.frame.locator('[data-nav-button="分享"]'));
+    await poll(() => topRoute(road.page)).toBe('/billSharePage');
+    await road.frame.locator('[data-route="/billSharePage"]').evaluate(() => history.back());
+    await poll(() => topRoute(road.page)).toBe(ROUTE);
+
+    // The first load, then one on each return: from the novice task and from the poster.
+    const loads = async () => (await sent(INFO, road.deviceId)).length;
+    await poll(loads).toBe(3);
+    const before = await loads();
+    await tap(road.frame.locator('[data-edit-profile]'));
+    await poll(() => hostPage(road)).toBe('原生页面 /personalCenterPage');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await loads()).toBe(before);
+    await hostBack(road);
+    await poll(loads).toBe(before + 1);
+  });
+
+  it('shows a failed or unreadable information answer as the error view and loads again on retry', async () => {
+    const road = await openRoad(browser, 'dev-homepage', '');
+    await dev('/__dev/force', {
+      path: INFO,
+      deviceId: road.deviceId,
+      code: '10109999',
+      msg: '服务繁忙，请稍后再试',
+    });
+    await navigateTo(road.page, ROUTE);
+    const retry = road.frame.getByText('重新加载');
+    await poll(() => retry.count()).toBe(1);
+    expect(await road.frame.getByText('服务繁忙，请稍后再试').count()).toBe(1);
+    await shoot(road, 'error');
+    await dev('/__dev/force', {
+      path: INFO,
+      deviceId: road.deviceId,
+      code: '00000000',
+      data: { artisanInfo: { artisanName: '王建国' }, sptCityNames: ['上海市', 1] },
+    });
+    await retry.click();
+    await poll(() => road.frame.getByText('数据解析失败').count()).toBe(1);
+    await road.frame.getByText('重新加载').click();
+    await poll(() => road.frame.locator('[data-artisan-name]').textContent()).toBe('王建国');
+    // The back arrow stays over every state; the host's first page closes the container.
+    await tap(road.frame.locator('[data-homepage-nav-bar]').getByLabel('返回'));
+    await poll(() => road.page.evaluate(() => window.devHost.closed === true)).toBe(true);
+  });
+});
