@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, screenshotDir } from './browser.ts';
-import { dev, navigateTo, openRoad, poll, sent, tap, toastText, topRoute, type Road } from './caseRoad.ts';
+import { SEED_ARTISANS } from '../../dev/backend/seed/artisans.ts';
+import { launch, openHost, screenshotDir } from './browser.ts';
+import { dev, navigateTo, poll, sent, tap, toastText, topRoute, type Road } from './caseRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,7 +17,26 @@ const PAGE = '/v1/artisan/page/artisanhomepage/ftArtisanHomePageArtController/';
 const INFO = `${PAGE}getArtisanInformation`;
 const SITES = `${PAGE}searchWorkSite`;
 
-const open = () => openRoad(browser, 'dev-homepage', ROUTE);
+/** The host signed in as the seeded artisan, with his operating city stored, on a device of the test's own. */
+async function openRoad(route: string): Promise<Road> {
+  const page = await openHost(browser);
+  const deviceId = `dev-homepage-${Math.random().toString(36).slice(2)}`;
+  const user = SEED_ARTISANS.find((a) => a.mobile === '13800138000')!.info;
+  await page.evaluate(
+    ([id, userJson]) => {
+      localStorage.setItem('devHost.deviceId', id);
+      const city = { operateCityCode: '310100', operateCityName: '上海市', initials: 'S', isLocation: 0 };
+      localStorage.setItem('devHost.pref.city', JSON.stringify(JSON.stringify(city)));
+      localStorage.setItem('devHost.pref.userInfoJsonKey', JSON.stringify(userJson));
+    },
+    [deviceId, JSON.stringify(user)] as const,
+  );
+  const frame = page.frameLocator('#module');
+  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
+  if (route !== '') await navigateTo(page, route);
+  return { page, frame, deviceId };
+}
+const open = () => openRoad(ROUTE);
 const shoot = (road: Road, name: string) =>
   road.page.screenshot({
     path: `${screenshotDir}homepage-${name}.png`,
@@ -39,6 +59,9 @@ describe('the own homepage', () => {
       '15年经验',
     ]);
     expect(await road.frame.locator('[data-medal-count]').textContent()).toBe('12');
+    expect((await sent(INFO, road.deviceId))[0]).toBe(
+      '{"cityCode":"310100","artisanId":"1790000000000000001"}',
+    );
     expect(await road.frame.locator('[data-certified-trades]').textContent()).toBe('已认证工种 (水电、木作)');
     expect(await road.frame.locator('[data-submitted-certs]').textContent()).toBe(
       '你已提交: 电工作业、高处作业',
@@ -59,6 +82,27 @@ describe('the own homepage', () => {
     expect(await second.locator('[data-site-area]').count()).toBe(0);
     expect(await second.locator('[data-site-price]').textContent()).toBe('-');
 
+    // Evaluations: an anonymous owner shows neither name nor picture; markup stays text.
+    const evaluations = road.frame.locator('[data-evaluate]');
+    expect(await road.frame.locator('[data-evaluate-title]').textContent()).toBe('业主评价 (3)');
+    expect(await evaluations.locator('[data-evaluator]').allTextContents()).toEqual([
+      '匿名用户',
+      '陈女士',
+      '业主',
+    ]);
+    expect(await evaluations.first().locator('img[data-image-state="placeholder"]').count()).toBe(1);
+    expect(await evaluations.nth(1).locator('[data-evaluate-content]').textContent()).toContain(
+      '<b>一次通过</b>',
+    );
+    expect(await evaluations.nth(1).locator('[data-evaluate-images] [data-grid-photo]').count()).toBe(3);
+    expect(await evaluations.locator('[data-follow-up]').count()).toBe(1);
+    expect(await evaluations.first().locator('[data-star="light"]').count()).toBe(4);
+    // The 1000 × 500 banner, 343 wide on a 375 screen.
+    const banner = road.frame.locator('[data-guarantee-banner="sized"]');
+    await poll(() => banner.count()).toBe(1);
+    const box = await banner.evaluate((el) => el.getBoundingClientRect().toJSON());
+    expect(box.height / box.width).toBeCloseTo(0.5, 2);
+
     await scroller(road).evaluate((el) => el.scrollTo(0, 700));
     await poll(() =>
       road.frame.locator('[data-homepage-nav-bar]').getAttribute('data-homepage-nav-bar'),
@@ -67,6 +111,13 @@ describe('the own homepage', () => {
     await scroller(road).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await new Promise((r) => setTimeout(r, 300));
     await shoot(road, 'bottom');
+
+    await tap(road.frame.locator('[data-card="evaluate"]').getByLabel('更多', { exact: true }));
+    await poll(() => topRoute(road.page)).toBe('/workEvaluatePage/1790000000000000001');
+    await road.frame.locator('[data-route^="/workEvaluatePage"]').evaluate(() => history.back());
+    await poll(() => topRoute(road.page)).toBe(ROUTE);
+    await tap(road.frame.locator('[data-card-action="案例管理"]'));
+    await poll(() => topRoute(road.page)).toBe('/caseManagePage');
   });
 });
 
@@ -178,10 +229,21 @@ describe('leaving the homepage and coming back', () => {
     expect(await loads()).toBe(before);
     await hostBack(road);
     await poll(loads).toBe(before + 1);
+
+    // The award editor gets plain JSON parameters; its return reloads like any other page's.
+    await tap(road.frame.locator('[data-card="award"] [data-card-action="编辑"]'));
+    await poll(() => hostPage(road)).toBe('原生页面 /homepageAwardEditPage');
+    expect(JSON.parse((await road.page.locator('.native-page pre').last().textContent()) ?? '')).toEqual({
+      artisanId: '1790000000000000001',
+      isMe: '1',
+    });
+    expect(await road.page.locator('.native-page').count()).toBe(1);
+    await hostBack(road);
+    await poll(loads).toBe(before + 2);
   });
 
   it('shows a failed or unreadable information answer as the error view and loads again on retry', async () => {
-    const road = await openRoad(browser, 'dev-homepage', '');
+    const road = await openRoad('');
     await dev('/__dev/force', {
       path: INFO,
       deviceId: road.deviceId,
@@ -201,8 +263,16 @@ describe('leaving the homepage and coming back', () => {
     });
     await retry.click();
     await poll(() => road.frame.getByText('数据解析失败').count()).toBe(1);
+    await dev('/__dev/homepage', { deviceId: road.deviceId, barred: true });
     await road.frame.getByText('重新加载').click();
     await poll(() => road.frame.locator('[data-artisan-name]').textContent()).toBe('王建国');
+    await poll(() => road.frame.getByText('由于你存在违规行为，平台已将你拉入黑名单').count()).toBe(1);
+    expect(await road.frame.locator('[data-blacklist-bar]').textContent()).toBe(
+      '因违反平台规定, 暂时无法接单, 如有疑问请联系城市工匠服务经理',
+    );
+    await shoot(road, 'barred');
+    await tap(road.frame.getByRole('button', { name: '我知道了' }));
+    await poll(() => road.frame.getByText('由于你存在违规行为，平台已将你拉入黑名单').count()).toBe(0);
     // The back arrow stays over every state; the host's first page closes the container.
     await tap(road.frame.locator('[data-homepage-nav-bar]').getByLabel('返回'));
     await poll(() => road.page.evaluate(() => window.devHost.closed === true)).toBe(true);
