@@ -189,15 +189,7 @@ export class PersonalHomepageController extends BaseController {
       displayState: 0,
     });
     if (!platform.error) {
-      for (const c of (platform.data?.list ?? []).slice(0, CASE_TILES)) {
-        tiles.push({
-          id: c.id,
-          title: c.title ?? '',
-          coverUrl: c.cover?.objectUrl ?? '',
-          isPlatform: true,
-          viewCount: c.viewCount ?? 0,
-        });
-      }
+      for (const c of (platform.data?.list ?? []).slice(0, CASE_TILES)) tiles.push(caseTile(c, true));
     }
     if (tiles.length >= CASE_TILES || this.isClosed) return tiles;
     const wanted = CASE_TILES - tiles.length;
@@ -208,15 +200,7 @@ export class PersonalHomepageController extends BaseController {
       shelfState: 1,
     });
     if (!personal.error) {
-      for (const c of (personal.data?.list ?? []).slice(0, wanted)) {
-        tiles.push({
-          id: c.id,
-          title: c.title ?? '',
-          coverUrl: c.cover?.objectUrl ?? '',
-          isPlatform: false,
-          viewCount: 0,
-        });
-      }
+      for (const c of (personal.data?.list ?? []).slice(0, wanted)) tiles.push(caseTile(c, false));
     }
     return tiles;
   }
@@ -372,6 +356,20 @@ export class PersonalHomepageController extends BaseController {
   override onPageResumed(): void {
     if (this.loadedOnce && !this.editingProfile) this.defaultController.refreshing();
   }
+}
+
+/** A personal case never shows a view count. */
+function caseTile(
+  c: { id?: Id; title?: string; cover?: { objectUrl?: string }; viewCount?: number },
+  isPlatform: boolean,
+): PersonalHomepageCaseItem {
+  return {
+    id: c.id,
+    title: c.title ?? '',
+    coverUrl: c.cover?.objectUrl ?? '',
+    isPlatform,
+    viewCount: isPlatform ? (c.viewCount ?? 0) : 0,
+  };
 }
 
 /** The uid of the stored user as an integer id; 0 when none is stored or it is no integer. */
