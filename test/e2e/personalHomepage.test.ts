@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { SEED_ARTISANS } from '../../dev/backend/seed/artisans.ts';
 import { launch, openHost, screenshotDir } from './browser.ts';
-import { dev, navigateTo, poll, sent, tap, toastText, topRoute, type Road } from './caseRoad.ts';
+import { dev, navigateTo, poll, sent, systemBack, tap, toastText, topRoute, type Road } from './caseRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -112,6 +112,13 @@ describe('the own homepage', () => {
     await new Promise((r) => setTimeout(r, 300));
     await shoot(road, 'bottom');
 
+    await scroller(road).evaluate((el) => el.scrollTo(0, 0));
+    await tap(road.frame.locator('[data-avatar="photo"]'));
+    await poll(() => road.frame.locator('[data-photo-preview]').count()).toBe(1);
+    await shoot(road, 'avatar-preview');
+    await systemBack(road);
+    await poll(() => road.frame.locator('[data-photo-preview]').count()).toBe(0);
+
     await tap(road.frame.locator('[data-card="evaluate"]').getByLabel('更多', { exact: true }));
     await poll(() => topRoute(road.page)).toBe('/workEvaluatePage/1790000000000000001');
     await road.frame.locator('[data-route^="/workEvaluatePage"]').evaluate(() => history.back());
@@ -195,6 +202,11 @@ describe('the homepage settings', () => {
       await scroller(road).evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await poll(() => rows.count()).toBe(expected);
     }
+    // The tab bar stays at the top of the scrolling area.
+    const top = async (selector: string) =>
+      road.frame.locator(selector).evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    expect(await top('[data-site-tab-bar]')).toBe(await top('[data-homepage-scroll]'));
+    await shoot(road, 'pinned-tabs');
     await scroller(road).evaluate((el) => el.scrollTo(0, el.scrollHeight - 1));
     await new Promise((r) => setTimeout(r, 500));
     const pages = (await sent(SITES, road.deviceId)).filter((b) => b.includes('"siteType":0'));
