@@ -242,16 +242,32 @@ describe('leaving the homepage and coming back', () => {
     await hostBack(road);
     await poll(loads).toBe(before + 1);
 
-    // The award editor gets plain JSON parameters; its return reloads like any other page's.
-    await tap(road.frame.locator('[data-card="award"] [data-card-action="编辑"]'));
-    await poll(() => hostPage(road)).toBe('原生页面 /homepageAwardEditPage');
-    expect(JSON.parse((await road.page.locator('.native-page pre').last().textContent()) ?? '')).toEqual({
-      artisanId: '1790000000000000001',
-      isMe: '1',
-    });
-    expect(await road.page.locator('.native-page').count()).toBe(1);
-    await hostBack(road);
-    await poll(loads).toBe(before + 2);
+    // Host pages get plain JSON parameters; each return reloads the homepage.
+    const hostPages: [string, string, unknown][] = [
+      [
+        '[data-card="award"] [data-card-action="编辑"]',
+        '原生页面 /homepageAwardEditPage',
+        { artisanId: '1790000000000000001', isMe: '1' },
+      ],
+      ['[data-card="medal"]', '原生页面 /myMedalPage', null],
+      [
+        '[data-card="intro"] [data-card-action="编辑"]',
+        '原生页面 /homepageIntroEditPage',
+        { intro: expect.stringMatching(/^从业十五年.*上门处理。$/s) },
+      ],
+      ['[data-guarantee-banner]', '协议与规则', { type: 'agreement', code: 'artisan_service_guarantee' }],
+    ];
+    let expected = before + 1;
+    for (const [target, title, params] of hostPages) {
+      await tap(road.frame.locator(target));
+      await poll(() => hostPage(road)).toBe(title);
+      expect(JSON.parse((await road.page.locator('.native-page pre').last().textContent()) ?? '')).toEqual(
+        params,
+      );
+      expect(await road.page.locator('.native-page').count()).toBe(1);
+      await hostBack(road);
+      await poll(loads).toBe(++expected);
+    }
   });
 
   it('shows a failed or unreadable information answer as the error view and loads again on retry', async () => {
@@ -276,6 +292,13 @@ describe('leaving the homepage and coming back', () => {
     await retry.click();
     await poll(() => road.frame.getByText('数据解析失败').count()).toBe(1);
     await dev('/__dev/homepage', { deviceId: road.deviceId, barred: true });
+    // A text area makes one tab's first page unreadable: that tab alone shows the failure.
+    await dev('/__dev/force', {
+      path: SITES,
+      deviceId: road.deviceId,
+      code: '00000000',
+      data: { list: [{ id: 1, square: '89' }], total: 1 },
+    });
     await road.frame.getByText('重新加载').click();
     await poll(() => road.frame.locator('[data-artisan-name]').textContent()).toBe('王建国');
     await poll(() => road.frame.getByText('由于你存在违规行为，平台已将你拉入黑名单').count()).toBe(1);
@@ -285,6 +308,12 @@ describe('leaving the homepage and coming back', () => {
     await shoot(road, 'barred');
     await tap(road.frame.getByRole('button', { name: '我知道了' }));
     await poll(() => road.frame.getByText('由于你存在违规行为，平台已将你拉入黑名单').count()).toBe(0);
+    const failed = road.frame.locator('[data-site-list]', { hasText: '数据解析失败' });
+    await poll(() => failed.count()).toBe(1);
+    const type = await failed.getAttribute('data-site-list');
+    await tap(road.frame.locator('[data-site-tab]').nth(type === '1' ? 0 : 1));
+    await failed.getByText('重新加载').click();
+    await poll(() => road.frame.locator(`[data-site-list="${type}"] [data-site]`).count()).toBeGreaterThan(0);
     // The back arrow stays over every state; the host's first page closes the container.
     await tap(road.frame.locator('[data-homepage-nav-bar]').getByLabel('返回'));
     await poll(() => road.page.evaluate(() => window.devHost.closed === true)).toBe(true);

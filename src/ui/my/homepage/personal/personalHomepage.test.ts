@@ -226,6 +226,26 @@ describe('the settings', () => {
     await vi.waitUntil(() => !c.loading && requests(INFO) === before + 2);
   });
 
+  it('reloads after a case detail closes with true only; a tile without id opens nothing', async () => {
+    c = await loaded();
+    const [platform, personal] = [c.caseItems[0], c.caseItems[5]];
+    const before = requests(INFO);
+    for (const [tile, result] of [
+      [platform, undefined],
+      [personal, true],
+    ] as const) {
+      const opening = c.openCase(tile);
+      expect(appNavigator.topPage?.name).toBe(
+        `${tile.isPlatform ? '/serviceCaseDetailPage' : '/caseDetailPage'}/${tile.id}?manage=1`,
+      );
+      appNavigator.pop(result);
+      await opening;
+    }
+    await vi.waitUntil(() => !c.loading && requests(INFO) === before + 1);
+    await c.openCase({ ...platform, id: undefined });
+    expect(appNavigator.topPage?.name).toBe('/mainPage');
+  });
+
   it('keeps the style choice in the order of choosing and refuses a fourth', () => {
     const styles = [
       { id: '1', isChoose: 1, name: 'A' },
