@@ -5,6 +5,7 @@ import {
   HomepageArtisanInfoBean,
   HomepageSptDescBean,
 } from './artisanInformationBean';
+import { AwardPagingBean } from './awardPagingBean';
 import { EvaluateInfoBean } from './evaluateInfoBean';
 import { SearchHouseWorkBean } from './searchHouseWorkBean';
 import { WorkerGuaranteeBean } from './workerGuaranteeBean';
@@ -29,6 +30,20 @@ describe('homepage records', () => {
       '1800000000000000001',
     ],
     ['an evaluation id as text', EvaluateInfoBean, '{"evaluateId":"12"}', 'evaluateId', '12'],
+    [
+      'a 19-digit evaluator uid',
+      EvaluateInfoBean,
+      '{"evaluateUid":1795000000000000001}',
+      'evaluateUid',
+      '1795000000000000001',
+    ],
+    [
+      'a 19-digit award owner uid',
+      AwardPagingBean,
+      '{"uid":1790000000000000001}',
+      'uid',
+      '1790000000000000001',
+    ],
     ['anonymity as text', EvaluateInfoBean, '{"isAnonymity":"1"}', 'isAnonymity', 1],
     ['the satisfaction template', EvaluateInfoBean, '{"templateType":2}', 'templateType', 2],
     ['no follow-up key', EvaluateInfoBean, '{}', 'evaluateFollow', undefined],
