@@ -11,6 +11,7 @@ import type { SearchHouseWorkBean } from '@/model/homepage/searchHouseWorkBean';
 import type { WorkerGuaranteeBean } from '@/model/homepage/workerGuaranteeBean';
 import { UserCache } from '@/storage/userCache';
 import { parseIntegerText, type Id } from '@/util/json';
+import { LogUtils } from '@/util/log/logUtils';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { showImageTextDialog } from '@/widget/dialog/imageTextDialog';
@@ -323,9 +324,18 @@ export class PersonalHomepageController extends BaseController {
     try {
       await RouterChannel.toPersonalCenter();
       if (!this.isClosed) this.defaultController.refreshing();
+    } catch (e) {
+      LogUtils.w('personalHomepage', `个人中心打开失败：${String(e)}`);
     } finally {
       this.editingProfile = false;
     }
+  }
+
+  /** A host page over the homepage; its answer is not used, and the resume on its return reloads. */
+  openHostPage(page: string, params?: Record<string, string>): void {
+    RouterChannel.toPage(page, params).catch((e: unknown) =>
+      LogUtils.w('personalHomepage', `${page} 打开失败：${String(e)}`),
+    );
   }
 
   tapUploadCase = (): Promise<void> => startCaseUpload(() => this.isClosed);
@@ -338,7 +348,7 @@ export class PersonalHomepageController extends BaseController {
       return;
     }
     if (result.data?.value === true) {
-      showHomepageShareTaskDialog(() => void RouterChannel.toPage('/newbieTaskPage'));
+      showHomepageShareTaskDialog(() => this.openHostPage('/newbieTaskPage'));
       return;
     }
     void toBillSharePage({ type: 0, tags: this.artisanInfo?.artisanTags ?? [] });

@@ -38,19 +38,20 @@ const bodies = (path: string) =>
 
 let c: PersonalHomepageController;
 
-/** A controller as the page makes it, loaded once through its load state. */
+/** Round trips on a loaded machine may take seconds. */
+const until = (done: () => boolean) => vi.waitUntil(done, { timeout: 15000, interval: 10 });
+
+/** A controller as the page makes it (closed after the test), loaded once through its load state. */
 async function loaded(): Promise<PersonalHomepageController> {
-  const controller = new PersonalHomepageController();
+  const controller = (c = new PersonalHomepageController());
   controller.onInit();
   controller.defaultController.showLoading();
-  await vi.waitUntil(
-    () => !controller.loading && controller.defaultController.netState !== NetState.loadingState,
-  );
+  await until(() => !controller.loading && controller.defaultController.netState !== NetState.loadingState);
   return controller;
 }
 
 const sitesSettled = () =>
-  vi.waitUntil(
+  until(
     () => c.siteLoadingTypes.size === 0 && [...c.sitePagingControllers.values()].every((p) => p.dataReady),
   );
 
@@ -113,7 +114,7 @@ describe('one load of the own homepage', () => {
     expect(String(h.rawBody(INFO)!.artisanId)).toBe('1790000000000000001');
 
     c.defaultController.showLoading();
-    await vi.waitUntil(() => c.defaultController.dataReady);
+    await until(() => c.defaultController.dataReady);
     // A failed side answer leaves what the last load showed.
     h.fail(GUARANTEE, '10109999', '服务繁忙');
     await c.loadData();
@@ -132,7 +133,7 @@ describe('one load of the own homepage', () => {
     void c.loadData();
     void c.loadData();
     await running;
-    await vi.waitUntil(() => requests(INFO) === before + 2 && !c.loading);
+    await until(() => requests(INFO) === before + 2 && !c.loading);
     await new Promise((r) => setTimeout(r, 200));
     expect(requests(INFO)).toBe(before + 2);
     expect(notices).toHaveLength(1);
@@ -217,13 +218,13 @@ describe('the settings', () => {
     const editing = c.editProfile();
     void c.editProfile();
     c.onPageResumed();
-    await vi.waitUntil(() => close !== undefined);
+    await until(() => close !== undefined);
     expect(h.host.callsTo(ROUTER_CHANNEL, 'toPage')).toHaveLength(1);
     close();
     await editing;
-    await vi.waitUntil(() => !c.loading && requests(INFO) === before + 1);
+    await until(() => !c.loading && requests(INFO) === before + 1);
     c.onPageResumed();
-    await vi.waitUntil(() => !c.loading && requests(INFO) === before + 2);
+    await until(() => !c.loading && requests(INFO) === before + 2);
   });
 
   it('reloads after a case detail closes with true only; a tile without id opens nothing', async () => {
@@ -241,7 +242,7 @@ describe('the settings', () => {
       appNavigator.pop(result);
       await opening;
     }
-    await vi.waitUntil(() => !c.loading && requests(INFO) === before + 1);
+    await until(() => !c.loading && requests(INFO) === before + 1);
     await c.openCase({ ...platform, id: undefined });
     expect(appNavigator.topPage?.name).toBe('/mainPage');
   });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { RouterChannel } from '@/channel/routerChannel';
 import { useRoute } from '@/config/router/routeContext';
 import { ButtonType } from '@/enum/buttonType';
 import type { EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
@@ -271,7 +270,7 @@ const InfoHeader = observer(function InfoHeader({ c }: { c: PersonalHomepageCont
 
 const MedalCard = observer(function MedalCard({ c }: { c: PersonalHomepageController }) {
   return (
-    <Card name="medal" onTap={() => void RouterChannel.toPage('/myMedalPage')}>
+    <Card name="medal" onTap={() => c.openHostPage('/myMedalPage')}>
       <div style={{ height: dp(56), display: 'flex', alignItems: 'center', padding: `0 ${dp(16)}` }}>
         <span style={AppTextStyles.text04Regular(DARK)}>获得的勋章数</span>
         <span data-medal-count="" style={{ marginLeft: dp(4), ...AppTextStyles.text02Bold(DARK) }}>
@@ -291,7 +290,7 @@ const MedalCard = observer(function MedalCard({ c }: { c: PersonalHomepageContro
 
 const IntroCard = observer(function IntroCard({ c }: { c: PersonalHomepageController }) {
   const intro = c.artisanInfo?.intro ?? '';
-  const edit = () => void RouterChannel.toPage('/homepageIntroEditPage', { intro });
+  const edit = () => c.openHostPage('/homepageIntroEditPage', { intro });
   return (
     <Card name="intro" onTap={edit}>
       <CardTitleRow title="个人简介" action="编辑" onAction={edit} />
@@ -366,8 +365,7 @@ const StyleCard = observer(function StyleCard({ c }: { c: PersonalHomepageContro
 });
 
 const AwardCard = observer(function AwardCard({ c }: { c: PersonalHomepageController }) {
-  const edit = () =>
-    void RouterChannel.toPage('/homepageAwardEditPage', { artisanId: String(c.artisanId), isMe: '1' });
+  const edit = () => c.openHostPage('/homepageAwardEditPage', { artisanId: String(c.artisanId), isMe: '1' });
   const awards = c.awards.slice(0, 4);
   return (
     <Card name="award" onTap={edit}>

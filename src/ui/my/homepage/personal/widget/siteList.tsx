@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement, type ReactNode } from 'react';
-import { RouterChannel } from '@/channel/routerChannel';
 import { EmptyStatusType, NetState } from '@/enum/netState';
 import type { SearchHouseWorkBean } from '@/model/homepage/searchHouseWorkBean';
 import { cssColor } from '@/res/colors';
@@ -111,12 +110,20 @@ function SiteStatus({ children }: { children: ReactNode }): ReactElement {
   );
 }
 
-function SiteItem({ site, showDivider }: { site: SearchHouseWorkBean; showDivider: boolean }): ReactElement {
+function SiteItem({
+  c,
+  site,
+  showDivider,
+}: {
+  c: PersonalHomepageController;
+  site: SearchHouseWorkBean;
+  showDivider: boolean;
+}): ReactElement {
   const area = siteAreaText(site);
   const price = site.price ?? 0;
   return (
     <Click
-      onTap={() => void RouterChannel.toPage('/homepageServiceCasePage', { id: site.id ?? '' })}
+      onTap={() => c.openHostPage('/homepageServiceCasePage', { id: site.id ?? '' })}
       label={siteTitle(site)}
     >
       <div
@@ -210,7 +217,7 @@ const SiteListView = observer(function SiteListView(props: {
       body =
         paging.dataList.length > 0 ? (
           paging.dataList.map((site, i) => (
-            <SiteItem key={`${site.id ?? ''}-${i}`} site={site} showDivider={i > 0} />
+            <SiteItem key={`${site.id ?? ''}-${i}`} c={props.c} site={site} showDivider={i > 0} />
           ))
         ) : (
           <SiteStatus>
