@@ -33,6 +33,7 @@ import { craftAcceptHook } from './fixtures/stewardAcceptance.ts';
 import { onsiteHook } from './fixtures/onsite.ts';
 import { siteRecordsHook } from './fixtures/siteRecords.ts';
 import { stewardCallHook } from './fixtures/steward.ts';
+import { homeOwnHook } from './fixtures/homeOwn.ts';
 import { handleStandardsObjects } from './fixtures/standards.ts';
 import { inspectionHook } from './fixtures/inspection.ts';
 import type { SessionTimes } from './sessions.ts';
@@ -241,6 +242,8 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       return { body: stewardCallHook(state, await input()) };
     case 'POST /__dev/inspection':
       return { body: inspectionHook(state, await input()) };
+    case 'POST /__dev/homepage':
+      return { body: homeOwnHook(state, await input()) };
     case 'POST /__dev/reset': {
       state.hooks.clear();
       resetStoreHooks(state);

@@ -121,6 +121,7 @@ export const pageLoaders: Readonly<Record<string, PageLoader | undefined>> = {
   CasePreviewPage: () => import('@/ui/my/case/preview/view.tsx'),
   ServiceCaseDetailPage: () => import('@/ui/my/case/detail/view.tsx'),
   CaseManagePage: () => import('@/ui/my/case/manage/view.tsx'),
+  PersonalHomepagePage: () => import('@/ui/my/homepage/personal/view.tsx'),
   CaseSortPage: () => import('@/ui/my/case/sort/view.tsx'),
   PersonalCaseFormPage: () => import('@/ui/my/personal_case/form/view.tsx'),
   PersonalCasePreviewPage: () => import('@/ui/my/personal_case/preview/view.tsx'),

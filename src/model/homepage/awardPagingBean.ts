@@ -9,6 +9,6 @@ export const AwardPagingBean = defineRecord('AwardPagingBean', {
   reason: f.text,
   shelfState: f.integer,
   status: f.integer,
-  uid: f.integer,
+  uid: f.id,
 });
 export type AwardPagingBean = RecordType<typeof AwardPagingBean>;

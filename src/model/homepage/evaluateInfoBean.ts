@@ -20,7 +20,7 @@ export type EvaluateFollowBean = RecordType<typeof EvaluateFollowBean>;
 
 export const EvaluateInfoBean = defineRecord('EvaluateInfoBean', {
   evaluateId: f.id,
-  evaluateUid: f.integer,
+  evaluateUid: f.id,
   isAnonymity: f.integer,
   templateType: f.integer,
   owner: f.record(UserInfo),
