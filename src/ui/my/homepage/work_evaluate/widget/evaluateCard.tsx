@@ -1,0 +1,177 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import type { EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
+import { Click } from '@/extension/widgetExt';
+import { dp } from '@/res/dimens';
+import { AppTextStyles } from '@/res/textStyles';
+import { BaseDateUtils } from '@/util/format/baseDateUtils';
+import { evaluateAvatarUrl, evaluateOwnerName, EvaluateRating } from '@/widget/evaluate/evaluateRating';
+import { BaseImage } from '@/widget/image/baseImage';
+import { NetworkImage } from '@/widget/image/imageSource';
+import { PhotoGrid } from '@/widget/media';
+import { evaluateContentText, evaluateTagText } from '@/ui/my/case/widget/caseDisplay';
+import { lineClamp } from '@/ui/my/case/widget/caseSections';
+
+const DARK = 0xff232323;
+const GREY = 0xff767676;
+const TAG = 0xffff5c14;
+const AVATAR = 'assets/images/iconImage.png';
+const TEXT = AppTextStyles.text05Regular(DARK);
+
+/**
+ * A text cut to `maxLines` with a "更多"/"收起" toggle under it. Whether it overflows is learned once, after
+ * it is first laid out; without a limit it is the plain text.
+ */
+function ExpandableText(props: { text: string; style: CSSProperties; maxLines?: number }): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const [expanded, setExpanded] = useState(false);
+  const [overflowing, setOverflowing] = useState(false);
+  const limit = props.maxLines;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || limit === undefined) return;
+    // Measured on the clamped text; the card is not drawn again unless the answer differs.
+    const over = el.scrollHeight > el.clientHeight + 1;
+    if (over !== overflowing) setOverflowing(over);
+    // Only the first layout decides.
+  }, []);
+  const text = { ...props.style, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as CSSProperties;
+  if (limit === undefined) return <div data-evaluate-text="">{<span style={text}>{props.text}</span>}</div>;
+  return (
+    <div>
+      <div
+        ref={ref}
+        data-evaluate-text={expanded ? 'expanded' : 'collapsed'}
+        style={expanded ? text : { ...text, ...lineClamp(limit) }}
+      >
+        {props.text}
+      </div>
+      {overflowing || expanded ? (
+        <Click
+          onTap={() => setExpanded(!expanded)}
+          debounce={0}
+          style={{ display: 'inline-block', marginTop: dp(4) }}
+        >
+          <span data-evaluate-toggle="" style={AppTextStyles.text05Regular(GREY)}>
+            {expanded ? '收起' : '更多'}
+          </span>
+        </Click>
+      ) : null}
+    </div>
+  );
+}
+
+/** The work evaluations' card of one evaluation: limited texts and a tap in lists, everything in detail. */
+export function EvaluateCard(props: {
+  evaluation: EvaluateInfoBean;
+  detail: boolean;
+  onTap?: () => void;
+}): ReactElement {
+  const e = props.evaluation;
+  const detail = props.detail;
+  const tags = evaluateTagText(e.evaluateTags);
+  const content = evaluateContentText(e.content);
+  const images = e.images ?? [];
+  const follow = e.evaluateFollow;
+  const followImages = follow?.images ?? [];
+  const hasFollow = (follow?.content ?? '') !== '' || followImages.length > 0;
+  const avatar = evaluateAvatarUrl(e);
+  const grid = (files: typeof images) => (
+    <div style={{ marginTop: dp(12) }}>
+      <PhotoGrid
+        images={files}
+        crossAxisCount={3}
+        spacing={12}
+        radius={8}
+        showCount={detail ? files.length : undefined}
+      />
+    </div>
+  );
+  const body = (
+    <div
+      data-evaluate-card={e.evaluateId ?? ''}
+      data-evaluate-form={detail ? 'detail' : 'list'}
+      style={{
+        background: '#fff',
+        padding: dp(detail ? 12 : 16),
+        borderRadius: detail ? 0 : dp(8),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+        <BaseImage
+          image={avatar === '' ? null : NetworkImage(avatar)}
+          placeholder={AVATAR}
+          width={36}
+          height={36}
+          fit="cover"
+          style={{ borderRadius: '50%', flexShrink: 0 }}
+        />
+        <span
+          data-evaluate-owner=""
+          style={{ ...lineClamp(1), flexShrink: 1, minWidth: 0, ...AppTextStyles.text03Bold(DARK) }}
+        >
+          {evaluateOwnerName(e, false)}
+        </span>
+        {(e.cityName ?? '') !== '' ? (
+          <>
+            <span style={{ width: 1, height: dp(12), background: '#dedede', flexShrink: 0 }} />
+            <span style={{ ...lineClamp(1), minWidth: 0, ...AppTextStyles.text05Regular(0xff989898) }}>
+              {e.cityName}
+            </span>
+          </>
+        ) : null}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8), minHeight: dp(24) }}>
+        <EvaluateRating e={e} />
+        <span style={{ flex: 1 }} />
+        <span data-evaluate-date="" style={AppTextStyles.text05Regular(GREY)}>
+          {BaseDateUtils.string2YMDHMChinesePad(e.createdDate)}
+        </span>
+      </div>
+      {tags !== '' ? (
+        <div
+          data-evaluate-tags=""
+          style={{ marginTop: dp(8), ...lineClamp(3), ...AppTextStyles.text04Regular(TAG) }}
+        >
+          {tags}
+        </div>
+      ) : null}
+      {content !== '' ? (
+        <div style={{ marginTop: dp(8) }}>
+          <ExpandableText text={content} style={TEXT} maxLines={detail ? undefined : 6} />
+        </div>
+      ) : null}
+      {images.length > 0 ? grid(images) : null}
+      {hasFollow ? (
+        <div data-evaluate-follow="">
+          {detail ? (
+            <div style={{ marginTop: dp(16), height: '0.5px', background: '#ebebeb' }} />
+          ) : null}
+          <div style={{ height: dp(12) }} />
+          {(follow?.followTimeStr ?? '') !== '' ? (
+            <div style={AppTextStyles.text04Bold(TAG)}>{follow!.followTimeStr}</div>
+          ) : null}
+          {(follow?.content ?? '') !== '' ? (
+            <div
+              style={{
+                marginTop: dp(4),
+                whiteSpace: 'pre-wrap',
+                ...(detail ? {} : lineClamp(2)),
+                ...TEXT,
+              }}
+            >
+              {follow!.content}
+            </div>
+          ) : null}
+          {followImages.length > 0 ? grid(followImages) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+  return props.onTap ? (
+    <Click onTap={props.onTap} showEffect={false}>
+      {body}
+    </Click>
+  ) : (
+    body
+  );
+}
