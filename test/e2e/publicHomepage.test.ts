@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser.ts';
-import { navigateTo, openRoad, poll, sent, tap, toastText, topRoute, type Road } from './caseRoad.ts';
+import { navigateTo, openRoad, poll, sent, systemBack, tap, toastText, topRoute, type Road } from './caseRoad.ts';
 import { force, layer, shootFrame } from './studyRoad.ts';
 
 let browser: Browser;
@@ -37,6 +37,19 @@ describe('another artisan’s public homepage', () => {
     expect(await road.frame.locator('[data-info-row="style"]').textContent()).toBe('擅长风格：现代简约、新中式、北欧');
     expect(await road.frame.locator('[data-worker-nav]').getAttribute('data-worker-nav')).toBe('clear');
     await shootFrame(road, 'public-home-top');
+    const intro = road.frame.locator('[data-intro] [data-expandable-lines]');
+    await poll(() => intro.getAttribute('data-expandable-lines')).toBe('collapsed');
+    expect(await intro.textContent()).toMatch(/\.\.\. {2}展开$/);
+
+    await tap(road.frame.locator('[data-capsule="medal"]'));
+    await poll(() => topRoute(road.page)).toBe(`/viewMedalPage/${FULL}`);
+    await idle(road, `/viewMedalPage/${FULL}`);
+    await systemBack(road);
+    await poll(() => topRoute(road.page)).toBe(route);
+    await idle(road, route);
+    await tap(intro.locator('[data-expandable-link="expand"]'));
+    await poll(() => intro.getAttribute('data-expandable-lines')).toBe('open');
+    expect(await intro.locator('[data-expandable-link]').count()).toBe(0);
 
     await scrollOf(road).evaluate((el) => (el.scrollTop = 600));
     await poll(() => road.frame.locator('[data-worker-nav]').getAttribute('data-worker-nav')).toBe('solid');
@@ -61,6 +74,10 @@ describe('another artisan’s public homepage', () => {
     expect(await road.frame.locator('[data-site-show-count]').textContent()).toBe('TA已设置仅展示近3条的工地内容');
     await road.frame.locator('[data-site-show-count]').scrollIntoViewIfNeeded();
     await shootFrame(road, 'public-home-building-tab');
+    await tap(road.frame.locator('[data-site-list="0"] [data-site-tile]').first());
+    await poll(() =>
+      road.page.evaluate(() => window.devHost.calls.filter((c) => c.method === 'toPage').map((c) => String(c.args))),
+    ).toContainEqual(expect.stringMatching(/homepageServiceCasePage.*BUILD-5200/));
   });
 });
 
@@ -151,7 +168,15 @@ describe('the work evaluations and the evaluation detail', () => {
     const cards = road.frame.locator('[data-evaluate-card]');
     await poll(() => cards.count()).toBeGreaterThan(2);
     await idle(road, route);
+    const toggle = road.frame.locator('[data-evaluate-card] [data-evaluate-toggle]').first();
+    await poll(() => toggle.textContent()).toBe('更多');
+    await toggle.scrollIntoViewIfNeeded();
     await shootFrame(road, 'work-evaluate-construction');
+    await tap(toggle);
+    await poll(() => toggle.textContent()).toBe('收起');
+    expect(await topRoute(road.page)).toBe(route);
+    await tap(toggle);
+    await poll(() => toggle.textContent()).toBe('更多');
     await tap(road.frame.locator('[data-evaluate-sort="2"]'));
     await tap(road.frame.locator('[data-evaluate-type="2"]'));
     await poll(() => cards.first().textContent()).toContain('呼叫服务');

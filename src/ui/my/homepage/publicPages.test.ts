@@ -3,11 +3,18 @@ import { LosslessNumber } from 'lossless-json';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/api/service/opsHarness';
+import { appNavigator } from '@/config/router/appRoutes';
 import { NetState } from '@/enum/netState';
 import { ArtisanEnsureBean } from '@/model/homepage/artisanEnsureBean';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 import { RefreshType, type PagingController, type PagingLoader } from '@/widget/paging/pagingController';
+import { toWorkerHomePage } from '@/ui/home/workerHome/nav';
 import { AllDynamicsController, readAllDynamicsArgs } from './all_dynamics/controller';
+import { toAllDynamicsPage } from './all_dynamics/nav';
+import { toArtisanEnsurePage } from './artisan_ensure/nav';
+import { toEvaluateDetailPage } from './evaluate_detail/nav';
+import { toViewMedalPage } from './view_medal/nav';
+import { toWorkEvaluatePage } from './work_evaluate/nav';
 import { _buildAuthBlocks } from './artisan_ensure/view';
 import { ArtisanEnsureController } from './artisan_ensure/controller';
 import { EvaluateDetailController } from './evaluate_detail/controller';
@@ -226,5 +233,22 @@ describe('the all-dynamics page', () => {
       false,
     ]);
     expect(count(DYNAMICS)).toBe(asked + 1);
+  });
+});
+
+describe('the openers', () => {
+  it.each<[string, () => unknown, string | null]>([
+    ['worker home', () => toWorkerHomePage(FULL), `/workerHomePage/${FULL}`],
+    ['guarantee', () => toArtisanEnsurePage(FULL), `/artisanEnsurePage/${FULL}`],
+    ['medals', () => toViewMedalPage(new LosslessNumber(FULL)), `/viewMedalPage/${FULL}`],
+    ['evaluations', () => toWorkEvaluatePage(FULL), `/workEvaluatePage/${FULL}`],
+    ['an evaluation', () => toEvaluateDetailPage('6100000000000000100'), '/evaluateDetailPage/6100000000000000100'],
+    ['an evaluation without id', () => toEvaluateDetailPage(''), null],
+    ['dynamics of house 0', () => toAllDynamicsPage(0, []), null],
+    ['dynamics of a house', () => toAllDynamicsPage('9101', []), '/allDynamicsPage'],
+  ])('%s', (_, call, name) => {
+    appNavigator.replaceAll('/mainPage');
+    void call();
+    expect(appNavigator.topPage!.name).toBe(name ?? '/mainPage');
   });
 });

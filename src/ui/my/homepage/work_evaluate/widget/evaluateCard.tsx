@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import type { EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
 import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
@@ -17,23 +17,33 @@ const TAG = 0xffff5c14;
 const AVATAR = 'assets/images/iconImage.png';
 const TEXT = AppTextStyles.text05Regular(DARK);
 
+/** More characters than a line of the card ever holds; a collapsed text is laid out only this far. */
+const CHARS_PER_LINE = 60;
+
 /**
  * A text cut to `maxLines` with a "更多"/"收起" toggle under it. Whether it overflows is learned once, after
- * it is first laid out; without a limit it is the plain text.
+ * its first frame; without a limit it is the plain text.
  */
 function ExpandableText(props: { text: string; style: CSSProperties; maxLines?: number }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const [expanded, setExpanded] = useState(false);
   const [overflowing, setOverflowing] = useState(false);
   const limit = props.maxLines;
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || limit === undefined) return;
-    // Measured on the clamped text; the card is not drawn again unless the answer differs.
-    const over = el.scrollHeight > el.clientHeight + 1;
-    if (over !== overflowing) setOverflowing(over);
-    // Only the first layout decides.
-  }, []);
+  // A long text collapsed is drawn from its start only: what overflows the lines then overflows them too,
+  // and a start that fits is replaced by the whole text before the answer is taken.
+  const [whole, setWhole] = useState(limit === undefined || props.text.length <= limit * CHARS_PER_LINE);
+  useEffect(() => {
+    if (limit === undefined) return;
+    const frame = requestAnimationFrame(() => {
+      const el = ref.current;
+      if (!el) return;
+      const over = el.scrollHeight > el.clientHeight + 1;
+      if (!over && !whole) setWhole(true);
+      else if (over !== overflowing) setOverflowing(over);
+    });
+    return () => cancelAnimationFrame(frame);
+    // Only the first frame decides, and the one after a start that fitted.
+  }, [whole]);
   const text = { ...props.style, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as CSSProperties;
   if (limit === undefined) return <div data-evaluate-text="">{<span style={text}>{props.text}</span>}</div>;
   return (
@@ -43,18 +53,21 @@ function ExpandableText(props: { text: string; style: CSSProperties; maxLines?: 
         data-evaluate-text={expanded ? 'expanded' : 'collapsed'}
         style={expanded ? text : { ...text, ...lineClamp(limit) }}
       >
-        {props.text}
+        {expanded || whole ? props.text : props.text.slice(0, limit * CHARS_PER_LINE)}
       </div>
       {overflowing || expanded ? (
-        <Click
-          onTap={() => setExpanded(!expanded)}
-          debounce={0}
-          style={{ display: 'inline-block', marginTop: dp(4) }}
+        <span
+          role="button"
+          data-evaluate-toggle=""
+          onClick={(e) => {
+            // The toggle belongs to the text, not to the card's tap.
+            e.stopPropagation();
+            setExpanded(!expanded);
+          }}
+          style={{ display: 'inline-block', marginTop: dp(4), ...AppTextStyles.text05Regular(GREY) }}
         >
-          <span data-evaluate-toggle="" style={AppTextStyles.text05Regular(GREY)}>
-            {expanded ? '收起' : '更多'}
-          </span>
-        </Click>
+          {expanded ? '收起' : '更多'}
+        </span>
       ) : null}
     </div>
   );
