@@ -81,3 +81,36 @@ export function evaluateOwnerName(e: EvaluateInfoBean, withRealName: boolean): s
 /** The owner's picture; none for an anonymous evaluation or an owner without one. */
 export const evaluateAvatarUrl = (e: EvaluateInfoBean): string =>
   e.isAnonymity === 1 ? '' : (e.owner?.avatarUrl ?? '');
+
+/** The owner's avatar and name, and the city after a thin line when there is one. */
+export function EvaluateOwnerRow({
+  e,
+  withRealName,
+}: {
+  e: EvaluateInfoBean;
+  withRealName: boolean;
+}): ReactElement {
+  const avatar = evaluateAvatarUrl(e);
+  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+  return (
+    <div data-evaluate-owner-row="" style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+      <BaseImage
+        image={avatar === '' ? null : NetworkImage(avatar)}
+        placeholder="assets/images/iconImage.png"
+        width={36}
+        height={36}
+        fit="cover"
+        style={{ borderRadius: '50%', flexShrink: 0 }}
+      />
+      <span data-evaluate-owner="" style={{ ...line, ...AppTextStyles.text03Bold(0xff232323) }}>
+        {evaluateOwnerName(e, withRealName)}
+      </span>
+      {(e.cityName ?? '') !== '' ? (
+        <>
+          <span style={{ width: 1, height: dp(12), background: '#dedede', flexShrink: 0 }} />
+          <span style={{ ...line, ...AppTextStyles.text05Regular(0xff989898) }}>{e.cityName}</span>
+        </>
+      ) : null}
+    </div>
+  );
+}

@@ -6,17 +6,14 @@ import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { EvaluateImageGrid } from '@/widget/evaluate/evaluateImageGrid';
-import { evaluateAvatarUrl, evaluateOwnerName, EvaluateRating } from '@/widget/evaluate/evaluateRating';
+import { EvaluateOwnerRow, EvaluateRating } from '@/widget/evaluate/evaluateRating';
 import { ExpandableLinesText } from '@/widget/evaluate/expandableLinesText';
-import { BaseImage } from '@/widget/image/baseImage';
-import { NetworkImage } from '@/widget/image/imageSource';
 import { toEvaluateDetailPage } from '@/ui/my/homepage/evaluate_detail/nav';
 import { toWorkEvaluatePage } from '@/ui/my/homepage/work_evaluate/nav';
 import type { WorkerHomeController } from '../controller';
 import { evaluateContentReplace, evaluateTagStr } from '../workerHomeText';
 import { _sectionDivider, _sectionTitleRow, DARK, GREY, oneLine, ORANGE } from './sectionParts';
 
-const AVATAR = 'assets/images/iconImage.png';
 const TEXT = AppTextStyles.text05Regular(DARK);
 const LINK = AppTextStyles.text05Regular(GREY);
 
@@ -81,35 +78,13 @@ export function _buildEvaluateItem({ e }: { e: EvaluateInfoBean }): ReactElement
   const followImages = follow?.images ?? [];
   const followText = follow?.content ?? '';
   const hasFollow = followText !== '' || followImages.length > 0;
-  const avatar = evaluateAvatarUrl(e);
   return (
     <Click onTap={goDetail} showEffect={false}>
       <div
         data-owner-evaluate={e.evaluateId ?? ''}
         style={{ padding: `${dp(20)} ${dp(12)} ${dp(12)}`, display: 'flex', flexDirection: 'column' }}
       >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <BaseImage
-            image={avatar === '' ? null : NetworkImage(avatar)}
-            placeholder={AVATAR}
-            width={36}
-            height={36}
-            fit="cover"
-            style={{ borderRadius: '50%', flexShrink: 0 }}
-          />
-          <span
-            data-evaluate-owner=""
-            style={{ marginLeft: dp(8), minWidth: 0, ...oneLine, ...AppTextStyles.text03Bold(DARK) }}
-          >
-            {evaluateOwnerName(e, true)}
-          </span>
-          {(e.cityName ?? '') !== '' ? (
-            <>
-              <span style={{ width: 1, height: dp(12), background: '#dedede', margin: `0 ${dp(8)}`, flexShrink: 0 }} />
-              <span style={{ minWidth: 0, ...oneLine, ...AppTextStyles.text05Regular(0xff989898) }}>{e.cityName}</span>
-            </>
-          ) : null}
-        </div>
+        <EvaluateOwnerRow e={e} withRealName />
         <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8), minHeight: dp(24) }}>
           <EvaluateRating e={e} color={0xffff6400} fill="rgba(255, 100, 0, 0.1)" />
           <span style={{ flex: 1 }} />

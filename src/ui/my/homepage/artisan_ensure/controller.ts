@@ -1,9 +1,10 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import { HomeApi } from '@/api/service/home/homeApi';
 import type { ArtisanEnsureBean } from '@/model/homepage/artisanEnsureBean';
 import { toId, type Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
+import { applyRecordAnswer } from '@/ui/my/homepage/widget/recordAnswer';
 
 /** An artisan's authentications, certificates, insurance and trainings. */
 export class ArtisanEnsureController extends BaseController {
@@ -22,16 +23,6 @@ export class ArtisanEnsureController extends BaseController {
   loadData = async (): Promise<void> => {
     const result = await HomeApi.getServiceGuarantee({ artisanId: this.artisanId });
     if (this.isClosed) return;
-    if (result.error) {
-      result.error.showError();
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    if (!result.data) {
-      this.defaultController.showError('暂无数据');
-      return;
-    }
-    runInAction(() => (this.ensure = result.data!));
-    this.defaultController.showContent();
+    applyRecordAnswer(result, this.defaultController, (data) => (this.ensure = data));
   };
 }

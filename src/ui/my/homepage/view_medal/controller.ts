@@ -1,9 +1,10 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { HomeApi } from '@/api/service/home/homeApi';
 import type { ViewMedalBean } from '@/model/homepage/viewMedalBean';
 import { toId, type Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
+import { applyRecordAnswer } from '@/ui/my/homepage/widget/recordAnswer';
 
 export const MEDAL_PAGE_COLOR = 0xff262626;
 
@@ -32,16 +33,6 @@ export class ViewMedalController extends BaseController {
   loadData = async (): Promise<void> => {
     const result = await HomeApi.queryAllMedal({ artisanId: this.artisanId });
     if (this.isClosed) return;
-    if (result.error) {
-      result.error.showError();
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    if (!result.data) {
-      this.defaultController.showError('暂无数据');
-      return;
-    }
-    runInAction(() => (this.medals = result.data!));
-    this.defaultController.showContent();
+    applyRecordAnswer(result, this.defaultController, (data) => (this.medals = data));
   };
 }

@@ -4,9 +4,7 @@ import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
-import { evaluateAvatarUrl, evaluateOwnerName, EvaluateRating } from '@/widget/evaluate/evaluateRating';
-import { BaseImage } from '@/widget/image/baseImage';
-import { NetworkImage } from '@/widget/image/imageSource';
+import { EvaluateOwnerRow, EvaluateRating } from '@/widget/evaluate/evaluateRating';
 import { PhotoGrid } from '@/widget/media';
 import { evaluateContentText, evaluateTagText } from '@/ui/my/case/widget/caseDisplay';
 import { lineClamp } from '@/ui/my/case/widget/caseSections';
@@ -14,7 +12,6 @@ import { lineClamp } from '@/ui/my/case/widget/caseSections';
 const DARK = 0xff232323;
 const GREY = 0xff767676;
 const TAG = 0xffff5c14;
-const AVATAR = 'assets/images/iconImage.png';
 const TEXT = AppTextStyles.text05Regular(DARK);
 
 /** More characters than a line of the card ever holds; a collapsed text is laid out only this far. */
@@ -87,7 +84,6 @@ export function EvaluateCard(props: {
   const follow = e.evaluateFollow;
   const followImages = follow?.images ?? [];
   const hasFollow = (follow?.content ?? '') !== '' || followImages.length > 0;
-  const avatar = evaluateAvatarUrl(e);
   const grid = (files: typeof images) => (
     <div style={{ marginTop: dp(12) }}>
       <PhotoGrid
@@ -109,30 +105,7 @@ export function EvaluateCard(props: {
         borderRadius: detail ? 0 : dp(8),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-        <BaseImage
-          image={avatar === '' ? null : NetworkImage(avatar)}
-          placeholder={AVATAR}
-          width={36}
-          height={36}
-          fit="cover"
-          style={{ borderRadius: '50%', flexShrink: 0 }}
-        />
-        <span
-          data-evaluate-owner=""
-          style={{ ...lineClamp(1), flexShrink: 1, minWidth: 0, ...AppTextStyles.text03Bold(DARK) }}
-        >
-          {evaluateOwnerName(e, false)}
-        </span>
-        {(e.cityName ?? '') !== '' ? (
-          <>
-            <span style={{ width: 1, height: dp(12), background: '#dedede', flexShrink: 0 }} />
-            <span style={{ ...lineClamp(1), minWidth: 0, ...AppTextStyles.text05Regular(0xff989898) }}>
-              {e.cityName}
-            </span>
-          </>
-        ) : null}
-      </div>
+      <EvaluateOwnerRow e={e} withRealName={false} />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8), minHeight: dp(24) }}>
         <EvaluateRating e={e} />
         <span style={{ flex: 1 }} />
