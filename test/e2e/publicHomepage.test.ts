@@ -14,6 +14,7 @@ afterAll(async () => {
 
 const FULL = '1800000000000000077';
 const BARRED = '1800000000000000101';
+const HIDDEN = '1800000000000000102';
 const NO_DATA = '1800000000000000103';
 const A = '/v1/artisan/';
 const EVALUATE = `${A}evaluatecenter/evaluate/ftEvaluatePageQueryArtisan/`;
@@ -89,6 +90,22 @@ describe('the public homepage’s other states', () => {
     expect(await road.frame.locator('[data-about-card], [data-site-tab-bar], [data-site-tile]').count()).toBe(0);
     expect(await road.frame.locator('[data-guarantee-bar]').count()).toBe(1);
     await shootFrame(road, 'public-home-barred');
+    await tap(road.frame.locator('[data-guarantee="先行赔付"]'));
+    await poll(() =>
+      road.page.evaluate(() => window.devHost.calls.filter((c) => c.method === 'toAgreementPage').map((c) => String(c.args))),
+    ).toContainEqual(expect.stringContaining('worker_guarantee_agreement'));
+    expect(await topRoute(road.page)).toBe(`/workerHomePage/${BARRED}`);
+    await road.page.locator('#native-layer').getByRole('button').first().click();
+    await poll(() => road.page.locator('#native-layer').getByRole('button').count()).toBe(0);
+
+    // Information the platform hides: no avatar, experience or introduction; no site tab of type 0 or 1.
+    await navigateTo(road.page, `/workerHomePage/${HIDDEN}`);
+    const hidden = layer(road, `/workerHomePage/${HIDDEN}`);
+    await poll(() => hidden.locator('[data-artisan-name]').textContent()).toBe('赵文斌');
+    expect(await hidden.locator('[data-capsule]').allTextContents()).toEqual(['35岁']);
+    expect(await hidden.locator('[data-intro], [data-site-tab-bar]').count()).toBe(0);
+    expect(await hidden.locator('[data-site-none]').textContent()).toBe('暂无数据');
+    expect(await hidden.locator('[data-info-header] img').first().getAttribute('data-image-state')).toBe('placeholder');
 
     await force(road, INFO, '10109999', '工匠信息查询失败');
     await navigateTo(road.page, `/workerHomePage/${FULL}`);
