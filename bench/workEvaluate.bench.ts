@@ -1,0 +1,96 @@
+// The work evaluations list with 50 cards of 1 000-character texts in headless Chromium at 4× CPU slowdown
+// inside the stand-in host: the time from opening the page to the first collapsed text with its toggle, and
+// frames over 16.7 ms while the list is scrolled to its end.
+import { loadavg } from 'node:os';
+import { chromium, type Frame, type Page } from 'playwright-core';
+import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';
+import { startStack } from '../dev/stack.ts';
+import { findChromium } from '../scripts/findChromium.ts';
+
+const COUNT = 50;
+const STEP_PX = 48;
+const MAX_FRAMES = 2400;
+const BUDGET_MS = 16.7;
+const ARTISAN = '1800000000000000077';
+const PATH = '/v1/artisan/evaluatecenter/evaluate/ftEvaluatePageQueryArtisan/queryWorkBillEvaluate';
+const SENTENCE = '师傅施工认真负责，开槽横平竖直，每天收工都把现场清理干净，水管打压测试当面完成，非常放心。';
+
+const evaluations = Array.from({ length: COUNT }, (_, i) => ({
+  evaluateId: (6190000000000000000n + BigInt(i)).toString(),
+  isAnonymity: i % 4 === 0 ? 1 : 0,
+  templateType: i % 3 === 0 ? 2 : 1,
+  owner: { nickname: `业主${i + 1}`, avatarUrl: null },
+  createdDate: `2024-05-${String(28 - (i % 27)).padStart(2, '0')} 10:00:00`,
+  content: SENTENCE.repeat(Math.ceil(1000 / SENTENCE.length)).slice(0, 1000),
+  images: [],
+  cityName: '上海市',
+  evaluateLevel: 4,
+  evaluateLevelInfoDto: { satisfactionName: '满意', satisfactionImage: null },
+  evaluateTags: ['准时守约', '干净整洁'],
+  evaluateFollow: null,
+}));
+
+const moduleFrame = (page: Page): Frame => page.frames().find((f) => f.url().includes('/app/'))!;
+
+function scrollToEnd(frame: Frame): Promise<{ deltas: number[]; end: number }> {
+  return frame.evaluate(`new Promise((resolve) => {
+    const scrollers = [...document.querySelectorAll('[data-work-evaluate-list] [data-pull-to-refresh]')];
+    const el = scrollers[scrollers.length - 1];
+    const deltas = [];
+    let last = performance.now();
+    const frame = (now) => {
+      deltas.push(now - last);
+      last = now;
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      if (deltas.length >= ${MAX_FRAMES} || (atEnd && deltas.length > 10)) {
+        return resolve({ deltas: deltas.slice(1), end: el.scrollTop });
+      }
+      el.scrollTop += ${STEP_PX};
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
+}
+
+export async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('workEvaluate: skipped (no Chromium)');
+    return;
+  }
+  const stack = await startStack({ mode: 'test' });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
+    await page.goto(stack.hostUrl);
+    const deviceId = 'bench-work-evaluate';
+    await page.evaluate(`localStorage.setItem('devHost.deviceId', '${deviceId}')`);
+    await page.reload();
+    const frame = page.frameLocator('#module');
+    await frame.locator('[data-route="/routePlaceholderPage"]').waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await fetch(`${stack.backendUrl}/__dev/force`, {
+      method: 'POST',
+      headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
+      body: JSON.stringify({ path: PATH, code: '00000000', data: { list: evaluations, total: COUNT }, deviceId }),
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const started = Date.now();
+    await page.evaluate(`window.devHost.navigateTo('/workEvaluatePage/${ARTISAN}')`);
+    await frame.locator('[data-evaluate-toggle]').first().waitFor({ state: 'attached', timeout: 60000 });
+    const firstLayout = Date.now() - started;
+    await page.waitForTimeout(500);
+    const r = await scrollToEnd(moduleFrame(page));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const long = r.deltas.filter((d) => d > BUDGET_MS + 0.5).length;
+    const pct = (long / Math.max(1, r.deltas.length)) * 100;
+    console.log(
+      `work evaluations: ${COUNT} cards of 1000 characters at 4x CPU slowdown: first collapsed text with its ` +
+        `toggle ${firstLayout} ms after opening; ${r.deltas.length} frames scrolled ${Math.round(r.end)} px, ` +
+        `${long} over 16.7 ms (${pct.toFixed(1)} %, target < 5 %) (machine load ${loadavg()[0].toFixed(1)})`,
+    );
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+}

@@ -1,0 +1,37 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { HomeApi } from '@/api/service/home/homeApi';
+import type { EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
+import { DefaultController } from '@/widget/base/defaultController';
+import { BaseController } from '@/widget/base/mixins';
+
+/** One evaluation in full. */
+export class EvaluateDetailController extends BaseController {
+  readonly defaultController = new DefaultController();
+  /** Sent as the text the route carries. */
+  readonly evaluateId: string;
+  evaluation: EvaluateInfoBean | null = null;
+
+  constructor(params: Readonly<Record<string, string | undefined>>) {
+    super();
+    this.evaluateId = params.evaluateId ?? '';
+    makeObservable(this, { evaluation: observableRef });
+    this.title = '评价详情';
+    this.pageBackgroundColor = 0xffffffff;
+    this.navigationBarColor = 0xffffffff;
+  }
+
+  getData = async (): Promise<void> => {
+    const result = await HomeApi.queryEvaluateDetail({ evaluateId: this.evaluateId });
+    if (this.isClosed) return;
+    if (result.error) {
+      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
+      return;
+    }
+    if (!result.data) {
+      this.defaultController.showEmpty();
+      return;
+    }
+    runInAction(() => (this.evaluation = result.data!));
+    this.defaultController.showContent();
+  };
+}
