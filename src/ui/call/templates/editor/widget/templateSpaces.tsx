@@ -158,8 +158,9 @@ export const TemplateSpaces = observer(function TemplateSpaces({
     [c, list],
   );
 
-  void c.revision;
   const space = c.currentSpace;
+  // Counted here, where the skill and the goods are observed; the sidebar itself observes nothing.
+  const counts = new Map(c.spaces.map((s) => [s, c.goodsIn(s).length]));
   const sectionKey = (s: CallQuoteSpaceBean) => {
     const text = spaceTabKey(s);
     let key = sectionKeys.get(text);
@@ -209,7 +210,7 @@ export const TemplateSpaces = observer(function TemplateSpaces({
         spaces={c.spaces}
         selectedIndex={c.spaceIndex}
         readOnly={c.readOnly}
-        countOf={(s) => c.goodsIn(s).length}
+        countOf={(s) => counts.get(s) ?? 0}
         onSelect={select}
         onAdd={() => void c.addSpace()}
         onDelete={() => void c.deleteSpace()}

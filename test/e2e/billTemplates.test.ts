@@ -1,0 +1,156 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator } from 'playwright-core';
+import { launch, shoot } from './browser.ts';
+import { force, navigateTo, onTop, poll, startBilling, tap, type BillingRoad } from './billingRoad.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const MANAGE_LIST = '/v1/artisan/budget/call/billtemplate/ftBillTemplateArt/queryBillTemplatePage';
+const EDITOR = '/callTemplateEditorPage';
+const MANAGE = '/callTemplateManagePage';
+
+const toasts = (road: BillingRoad) => road.frame.locator('[data-kit-toast]').allTextContents();
+const tabs = (layer: Locator) => layer.locator('[data-space-tab] [data-space-name]').allTextContents();
+const cardNames = (layer: Locator) => layer.locator('[data-template-card] [data-template-name]').allTextContents();
+const card = (layer: Locator, name: string) =>
+  layer.locator('[data-template-card]').filter({ has: layer.page().locator('[data-template-name]', { hasText: name }) });
+
+/** Types into the title sheet and confirms it. */
+async function confirmTitle(road: BillingRoad, name: string): Promise<void> {
+  const sheet = road.frame.locator('[data-sheet="templateTitle"]');
+  await sheet.locator('[data-name-field] input').fill(name);
+  await tap(sheet.getByText('确认', { exact: true }));
+}
+
+describe('bill templates', () => {
+  it('start a labour quote from a chosen template, shown read-only first', async () => {
+    const road = await startBilling(browser, 'dev-bill-template-use');
+    const { page, frame } = road;
+    const route = '/callLaborQuotePage/1024';
+    await navigateTo(page, route, { readOnly: false, historyId: null });
+    const quote = await onTop(road, route);
+    await tap(quote.getByText('去使用', { exact: true }));
+    await tap(frame.locator('[data-sheet="quickBill"]').getByText('去选择', { exact: true }));
+    const list = await onTop(road, '/callTemplatesPage');
+    await poll(() => cardNames(list)).toContain('厨卫水电翻新');
+    // Only templates of the call send's skill, and no deleting while choosing.
+    expect(await cardNames(list)).not.toContain('卫生间墙地砖');
+    expect(await list.locator('[data-card-action="删除模板"]').count()).toBe(0);
+    await list.locator('[data-filter-bar]').waitFor();
+    await shoot(page, 'bill-templates-choose');
+    await tap(card(list, '厨卫水电翻新').getByText('选择此模板', { exact: true }));
+    const editor = await onTop(road, EDITOR);
+    await poll(() => editor.locator('[data-skill-tab]').allTextContents()).toEqual(['水电工', '防水工']);
+    expect(await tabs(editor)).toEqual(['厨房', '卧室', '卫生间']);
+    // Badges count the selected skill only: 卫生间's goods are 防水工's.
+    expect(await editor.locator('[data-space-badge]').allTextContents()).toEqual(['2', '1']);
+    expect(await editor.locator('[data-template-title]').textContent()).toBe('本人创建厨卫水电翻新');
+    expect(await editor.getByText('编辑模板名称').count()).toBe(0);
+    expect(await editor.locator('[data-add-goods]').count()).toBe(0);
+    await shoot(page, 'bill-template-read-only');
+    await tap(editor.locator('[data-skill-tab="防水工"]'));
+    await poll(() => editor.locator('[data-space-badge]').allTextContents()).toEqual(['1']);
+    expect(await editor.locator('[data-space-tab][data-selected] [data-space-name]').textContent()).toBe('厨房');
+    await tap(editor.getByText('使用模板开单', { exact: true }));
+    await onTop(road, route);
+    await poll(() => tabs(quote)).toEqual(['厨房', '卧室', '卫生间']);
+    await poll(() => quote.locator('[data-goods-row]').count()).toBe(2);
+    await shoot(page, 'bill-template-imported');
+  });
+
+  it('are created from an earlier order under a new name, moved to the top and deleted', async () => {
+    const road = await startBilling(browser, 'dev-bill-template-manage');
+    const { page, frame } = road;
+    await navigateTo(page, MANAGE, {});
+    let manage = await onTop(road, MANAGE);
+    await poll(() => cardNames(manage)).toContain('厨卫水电翻新');
+    await shoot(page, 'bill-templates-manage');
+
+    await tap(manage.getByRole('button', { name: '创建模板' }));
+    const sheet = frame.locator('[data-sheet="createTemplate"]');
+    await tap(sheet.getByRole('button', { name: '我选好了，去创建' }));
+    await poll(() => toasts(road)).toContain('请选择工种');
+    await tap(sheet.locator('[data-choice="水电工"]'));
+    await tap(sheet.locator('[data-choice="导入历史呼叫单创建"]'));
+    await shoot(page, 'bill-template-create-sheet');
+    await tap(sheet.getByRole('button', { name: '我选好了，去创建' }));
+    const history = await onTop(road, '/callHistoryPage');
+    await poll(() => history.locator('[data-history-title]').allTextContents()).toEqual([
+      '武侯区棕南小区3栋2单元',
+      '',
+      '锦江区锦华苑8栋1单元',
+      '四川省成都市青羊区清江花园2栋',
+      '武侯区棕北小区11栋3单元',
+    ]);
+    await history.locator('[data-search-bar] input').fill('棕');
+    await tap(history.getByRole('button', { name: '搜索' }));
+    await poll(() => history.locator('[data-history-card]').count()).toBe(2);
+    await shoot(page, 'bill-template-history-search');
+    await tap(history.locator('[data-history-card="5101"]').getByRole('button', { name: '导入此呼叫单创建模板' }));
+
+    const editor = await onTop(road, EDITOR);
+    await poll(() => tabs(editor)).toEqual(['卫生间']);
+    expect(await editor.locator('[data-template-title]').textContent()).toBe('请给你的模板填写一个简单的名称');
+    expect(await editor.getByRole('button').allTextContents()).toContain('保存模板');
+    await shoot(page, 'bill-template-from-order');
+    await tap(editor.getByRole('button', { name: '保存模板' }));
+    const title = frame.locator('[data-sheet="templateTitle"]');
+    await poll(() => title.locator('[data-name-note]').textContent()).toBe(
+      '* 如需保存为新模板, 请为新模板编辑一个不同的名称',
+    );
+    await confirmTitle(road, '厨卫水电翻新');
+    await title.waitFor({ state: 'detached' });
+    await tap(editor.getByRole('button', { name: '保存模板' }));
+    await poll(() => title.locator('[data-name-note]').textContent()).toBe(
+      '* 当前模板名称与现有模板名称已重复, 请重新编辑一个不同的名称',
+    );
+    await shoot(page, 'bill-template-duplicate-name');
+    await tap(title.getByText('确认', { exact: true }));
+    await poll(() => toasts(road)).toContain('模板名称与现有模板名称重复,请修改模板名称');
+    await confirmTitle(road, '棕南卫生间水路');
+    await title.waitFor({ state: 'detached' });
+    await poll(() => editor.locator('[data-template-title]').textContent()).toBe('棕南卫生间水路');
+    await tap(editor.getByRole('button', { name: '保存模板' }));
+    await poll(() => toasts(road)).toContain('已保存');
+    await onTop(road, '/callHistoryPage');
+    await page.frames()[1].evaluate(() => history.back());
+    manage = await onTop(road, MANAGE);
+    await poll(async () => (await cardNames(manage))[0]).toBe('棕南卫生间水路');
+
+    await tap(card(manage, '新房水电标准').getByText('移到顶部'));
+    await poll(() => toasts(road)).toContain('已移到顶部');
+    await poll(async () => (await cardNames(manage))[0]).toBe('新房水电标准');
+    expect(await card(manage, '新房水电标准').locator('[data-card-action="删除模板"]').count()).toBe(0);
+    await tap(card(manage, '棕南卫生间水路').getByText('删除模板'));
+    await frame.getByText('模板删除后将无法找回, 是否确认删除？').waitFor();
+    await tap(frame.getByText('确认删除', { exact: true }));
+    await poll(() => toasts(road)).toContain('已删除');
+    await poll(() => cardNames(manage)).not.toContain('棕南卫生间水路');
+    await shoot(page, 'bill-templates-after-delete');
+
+    await tap(manage.locator('[data-filter="只看本人"]'));
+    await poll(() => cardNames(manage)).toEqual(['厨卫水电翻新', '客厅强电改造', '阳台地面铺贴']);
+    await tap(manage.locator('[data-filter="只看本人"]'));
+    await poll(async () => (await cardNames(manage)).length).toBeGreaterThan(3);
+  });
+
+  it('show a failed list with its retry', async () => {
+    const road = await startBilling(browser, 'dev-bill-template-fail');
+    const { page } = road;
+    await force(road, MANAGE_LIST, '10709009', '模板服务繁忙');
+    await navigateTo(page, MANAGE, {});
+    const manage = await onTop(road, MANAGE);
+    await manage.getByText('模板服务繁忙').waitFor();
+    expect(await manage.locator('[data-create-bar]').count()).toBe(0);
+    await shoot(page, 'bill-templates-failed');
+    await tap(manage.getByText('重新加载', { exact: true }));
+    await poll(() => cardNames(manage)).toContain('厨卫水电翻新');
+    await manage.locator('[data-create-bar]').waitFor();
+  });
+});
