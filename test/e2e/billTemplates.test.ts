@@ -17,9 +17,12 @@ const MANAGE = '/callTemplateManagePage';
 
 const toasts = (road: BillingRoad) => road.frame.locator('[data-kit-toast]').allTextContents();
 const tabs = (layer: Locator) => layer.locator('[data-space-tab] [data-space-name]').allTextContents();
-const cardNames = (layer: Locator) => layer.locator('[data-template-card] [data-template-name]').allTextContents();
+const cardNames = (layer: Locator) =>
+  layer.locator('[data-template-card] [data-template-name]').allTextContents();
 const card = (layer: Locator, name: string) =>
-  layer.locator('[data-template-card]').filter({ has: layer.page().locator('[data-template-name]', { hasText: name }) });
+  layer
+    .locator('[data-template-card]')
+    .filter({ has: layer.page().locator('[data-template-name]', { hasText: name }) });
 
 /** Types into the title sheet and confirms it. */
 async function confirmTitle(road: BillingRoad, name: string): Promise<void> {
@@ -56,7 +59,9 @@ describe('bill templates', () => {
     await shoot(page, 'bill-template-read-only');
     await tap(editor.locator('[data-skill-tab="防水工"]'));
     await poll(() => editor.locator('[data-space-badge]').allTextContents()).toEqual(['1']);
-    expect(await editor.locator('[data-space-tab][data-selected] [data-space-name]').textContent()).toBe('厨房');
+    expect(await editor.locator('[data-space-tab][data-selected] [data-space-name]').textContent()).toBe(
+      '厨房',
+    );
     await tap(editor.getByText('使用模板开单', { exact: true }));
     await onTop(road, route);
     await poll(() => tabs(quote)).toEqual(['厨房', '卧室', '卫生间']);
@@ -92,11 +97,15 @@ describe('bill templates', () => {
     await tap(history.getByRole('button', { name: '搜索' }));
     await poll(() => history.locator('[data-history-card]').count()).toBe(2);
     await shoot(page, 'bill-template-history-search');
-    await tap(history.locator('[data-history-card="5101"]').getByRole('button', { name: '导入此呼叫单创建模板' }));
+    await tap(
+      history.locator('[data-history-card="5101"]').getByRole('button', { name: '导入此呼叫单创建模板' }),
+    );
 
     const editor = await onTop(road, EDITOR);
     await poll(() => tabs(editor)).toEqual(['卫生间']);
-    expect(await editor.locator('[data-template-title]').textContent()).toBe('请给你的模板填写一个简单的名称');
+    expect(await editor.locator('[data-template-title]').textContent()).toBe(
+      '请给你的模板填写一个简单的名称',
+    );
     expect(await editor.getByRole('button').allTextContents()).toContain('保存模板');
     await shoot(page, 'bill-template-from-order');
     await tap(editor.getByRole('button', { name: '保存模板' }));
