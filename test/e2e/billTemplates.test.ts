@@ -85,20 +85,20 @@ describe('bill templates', () => {
     await tap(sheet.locator('[data-choice="导入历史呼叫单创建"]'));
     await shoot(page, 'bill-template-create-sheet');
     await tap(sheet.getByRole('button', { name: '我选好了，去创建' }));
-    const history = await onTop(road, '/callHistoryPage');
-    await poll(() => history.locator('[data-history-title]').allTextContents()).toEqual([
+    const orders = await onTop(road, '/callHistoryPage');
+    await poll(() => orders.locator('[data-history-title]').allTextContents()).toEqual([
       '武侯区棕南小区3栋2单元',
       '',
       '锦江区锦华苑8栋1单元',
       '四川省成都市青羊区清江花园2栋',
       '武侯区棕北小区11栋3单元',
     ]);
-    await history.locator('[data-search-bar] input').fill('棕');
-    await tap(history.getByRole('button', { name: '搜索' }));
-    await poll(() => history.locator('[data-history-card]').count()).toBe(2);
+    await orders.locator('[data-search-bar] input').fill('棕');
+    await tap(orders.getByRole('button', { name: '搜索' }));
+    await poll(() => orders.locator('[data-history-card]').count()).toBe(2);
     await shoot(page, 'bill-template-history-search');
     await tap(
-      history.locator('[data-history-card="5101"]').getByRole('button', { name: '导入此呼叫单创建模板' }),
+      orders.locator('[data-history-card="5101"]').getByRole('button', { name: '导入此呼叫单创建模板' }),
     );
 
     const editor = await onTop(road, EDITOR);

@@ -98,5 +98,9 @@ export function TemplateGoodsRow(props: TemplateGoodsRowProps): ReactElement {
     </Click>
   );
   if (props.readOnly || batch) return content;
-  return <SwipeDeleteRow onDelete={props.onDelete}>{content}</SwipeDeleteRow>;
+  return (
+    <SwipeDeleteRow onDelete={props.onDelete} line={props.goods}>
+      {content}
+    </SwipeDeleteRow>
+  );
 }

@@ -11,7 +11,6 @@ import {
   CallBatchDeleteScope,
   type CallBatchDeleteScopeState,
 } from '@/ui/call/callOrder/widget/callBatchDeleteScope';
-import { quoteLineKey } from '@/ui/call/callOrder/widget/laborQuoteGoodsRow';
 import {
   QuoteSpaceSidebar,
   spaceTabKey,
@@ -89,7 +88,8 @@ const SpaceSection = observer(function SpaceSection(props: {
         <div style={{ background: '#ffffff', borderRadius: dp(12), overflow: 'hidden' }}>
           {goods.map((line, i) => (
             <TemplateGoodsRow
-              key={quoteLineKey(line)}
+              // By position: a new skill or space fills the rows in place instead of building them anew.
+              key={i}
               goods={line}
               onDelete={() => c.remove(line)}
               onDetail={() => void c.detail(line)}
