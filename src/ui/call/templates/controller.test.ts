@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { BILL_TEMPLATE_PATHS as P } from '../../../../dev/backend/fixtures/billTemplate.ts';
 import { installApiUi } from '@/api/apiUi';
+import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { opsHarness } from '@/api/service/opsHarness';
 import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
 import { CallBillTemplateBean } from '@/model/call/quote/callBillTemplateBean';
@@ -167,6 +168,32 @@ describe('the templates list', () => {
     h.fail(P.delete, '10709004', '平台模板不可删除');
     await c.remove(template(3104, 1));
     expect([toasts.at(-1), c.operating]).toEqual(['平台模板不可删除', false]);
+  });
+});
+
+describe('a listed template in a quote', () => {
+  it('brings its goods of the quote’s skill, one of each', async () => {
+    const answer = await CallQuoteApi.labor({ callSendId: '1024', template: true, importId: '3104' });
+    expect(answer.data?.importResult).toBe(1);
+    expect(
+      answer.data?.quotationList?.map((g) => [
+        g.sptCode,
+        g.vgGoodsList?.map((l) => [l.vgoodsId, l.spaceName, l.goodsNum]),
+      ]),
+    ).toEqual([
+      [
+        '12',
+        [
+          ['7101', '厨房', 1],
+          ['7104', '卫生间', 1],
+          ['7103', '卫生间', 1],
+          ['7201', '客厅', 1],
+          ['7204', '客厅', 1],
+        ],
+      ],
+    ]);
+    const kept = await CallQuoteApi.labor({ callSendId: '1024', template: true, importId: '3101' });
+    expect(kept.data?.quotationList?.map((g) => g.vgGoodsList?.length)).toEqual([3, 1]);
   });
 });
 
