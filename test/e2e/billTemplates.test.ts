@@ -69,6 +69,26 @@ describe('bill templates', () => {
     await shoot(page, 'bill-template-imported');
   });
 
+  it('start a labour quote from an earlier order, previewed on the way', async () => {
+    const road = await startBilling(browser, 'dev-bill-template-order');
+    const { page, frame } = road;
+    const route = '/callLaborQuotePage/1024';
+    await navigateTo(page, route, { readOnly: false, historyId: null });
+    const quote = await onTop(road, route);
+    await tap(quote.getByText('去使用', { exact: true }));
+    await tap(frame.locator('[data-sheet="quickBill"]').getByText('去导入', { exact: true }));
+    const orders = await onTop(road, '/callHistoryPage');
+    const card = orders.locator('[data-history-card="5104"]');
+    await poll(() => card.locator('[data-history-date]').textContent()).toBe('2026年09月16日 10:20');
+    await shoot(page, 'bill-template-history-quote');
+    await tap(card.getByRole('button', { name: '导入此呼叫单开单' }));
+    const preview = await onTop(road, '/callHistoryPreviewPage/5104');
+    await tap(preview.getByRole('button', { name: '使用呼叫单开单' }));
+    await onTop(road, route);
+    await poll(() => tabs(quote)).toEqual(['厨房', '客厅']);
+    await poll(() => frame.locator('[data-route="/callHistoryPage"]').count()).toBe(0);
+  });
+
   it('are created from an earlier order under a new name, moved to the top and deleted', async () => {
     const road = await startBilling(browser, 'dev-bill-template-manage');
     const { page, frame } = road;
