@@ -20,9 +20,14 @@ import {
 } from '@/model/call/quote/callQuoteGoodsBean';
 import { toCallGoodsDetailPage } from '@/ui/call/billing/goodsDetail/nav';
 import { toCallGoodsSelectPage } from '@/ui/call/billing/goodsSelect/nav';
-import { inQuoteSpace, withAddedSpaces } from '@/ui/call/callOrder/laborQuote/controller';
-import { AddQuoteSpaceSheet } from '@/ui/call/callOrder/laborQuote/widget/addQuoteSpaceSheet';
-import { DeleteQuoteSpaceSheet } from '@/ui/call/callOrder/laborQuote/widget/deleteQuoteSpaceSheet';
+import {
+  confirmSpaceDeletion,
+  deleteQuoteSpaces,
+  inQuoteSpace,
+  pickQuoteSpaces,
+  withAddedSpaces,
+  withoutSpace,
+} from '@/ui/call/callOrder/laborQuote/spaceEditing';
 import { FilteredQuoteGoodsDialog } from '@/ui/call/callOrder/laborQuote/widget/filteredQuoteGoodsDialog';
 import { spaceTabKey } from '@/ui/call/callOrder/widget/quoteSpaceSidebar';
 import { argsOf } from '@/ui/self_operation/widget/routeArgs';
@@ -50,10 +55,6 @@ const codeText = (code: number | null | undefined) =>
   code === undefined || code === null ? null : String(code);
 const present = (value: unknown): string | null =>
   value === undefined || value === null ? null : textForm(value);
-
-const same = (a: unknown, b: unknown) => (a ?? null) === (b ?? null);
-const sameSpace = (a: CallQuoteSpaceBean, b: CallQuoteSpaceBean) =>
-  same(a.spaceId, b.spaceId) && same(a.spaceName, b.spaceName);
 
 /** The key of a skill's goods in one space; absent skill codes share one key. */
 const indexKey = (skillCode: string | null, space: Pick<CallQuoteSpaceBean, 'spaceId' | 'spaceName'>) =>
@@ -260,22 +261,11 @@ export class CallTemplateEditorController extends BaseController {
 
   async addSpace(): Promise<void> {
     if (this.readOnly || this.busy) return;
-    this._setBusy(true);
-    const answer = await LoadingDialog.during(() => CallQuoteApi.spaces({}));
-    if (this.isClosed) return;
-    this._setBusy(false);
-    if (answer.error) {
-      answer.error.showError();
-      return;
-    }
-    const catalogue = answer.data?.list ?? [];
-    if (catalogue.length === 0) {
-      showToast('未获取到空间数据');
-      return;
-    }
-    const chosen = await AddQuoteSpaceSheet.show(catalogue, [...this.spaces]);
-    if (!chosen || this.isClosed) return;
-    this._addSpaces(chosen);
+    const chosen = await pickQuoteSpaces(this.spaces, {
+      setBusy: (busy) => this._setBusy(busy),
+      isClosed: () => this.isClosed,
+    });
+    if (chosen) this._addSpaces(chosen);
   }
 
   private _addSpaces = action((chosen: readonly CallQuoteSpaceBean[]) => {
@@ -288,38 +278,28 @@ export class CallTemplateEditorController extends BaseController {
 
   async deleteSpace(): Promise<void> {
     if (this.readOnly || this.busy) return;
-    if (this.spaces.length === 0) {
-      showToast('没有可删除的空间, 请先添加空间');
-      return;
-    }
-    await DeleteQuoteSpaceSheet.show(
+    await deleteQuoteSpaces(
+      this.spaces,
       (space) => this.goods.some((line) => inQuoteSpace(line, space)),
-      (space) => this._deleteSpace(space),
-      [...this.spaces],
+      (space) => this._removeSpace(space),
+      () => this.isClosed,
     );
   }
 
-  async _deleteSpace(space: CallQuoteSpaceBean): Promise<boolean> {
-    const answer = await showBaseMessageDialogAsync(
-      '删除',
-      '删除后, 将会同步删除该空间内的所有商品, 是否继续删除',
-      { leftText: '取消' },
+  _deleteSpace(space: CallQuoteSpaceBean): Promise<boolean> {
+    return confirmSpaceDeletion(
+      space,
+      (s) => this._removeSpace(s),
+      () => this.isClosed,
     );
-    if (answer !== BaseMessageDialogBack.right || this.isClosed) return false;
-    return this._removeSpace(space);
   }
 
   private _removeSpace = action((space: CallQuoteSpaceBean): boolean => {
-    // The sheet hands back its own copies, so the space is found by its identity of id and name.
-    const p = this.spaces.findIndex((s) => s === space || sameSpace(s, space));
-    if (p < 0) return false;
+    const next = withoutSpace(this.spaces, space, this.spaceIndex);
+    if (!next) return false;
     this.goods = this.goods.filter((line) => !inQuoteSpace(line, space));
-    const current = this.currentSpace;
-    const removed = this.spaces[p];
-    this.spaces = this.spaces.filter((_, i) => i !== p);
-    const count = this.spaces.length;
-    if (removed === current) this.spaceIndex = count === 0 ? 0 : Math.min(Math.max(p - 1, 0), count - 1);
-    else this.spaceIndex = current ? Math.max(0, this.spaces.indexOf(current)) : 0;
+    this.spaces = next.spaces;
+    this.spaceIndex = next.spaceIndex;
     this.changed();
     return true;
   });
