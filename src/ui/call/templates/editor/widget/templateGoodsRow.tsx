@@ -5,11 +5,11 @@ import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { CallDeleteCheckbox } from '@/ui/call/callOrder/widget/callDeleteCheckbox';
+import { QuoteGoodsSpecsAndStatus } from '@/ui/call/callOrder/widget/laborQuoteGoodsRow';
 import { quoteMoney } from '@/ui/call/callOrder/widget/quoteFormat';
 import { SwipeDeleteRow } from '@/ui/call/callOrder/widget/swipeDeleteRow';
 
 const DARK = 0xff232323;
-const GREY = 0xff969696;
 
 export interface TemplateGoodsRowProps {
   goods: CallQuoteGoodsBean;
@@ -47,32 +47,7 @@ function RowContent(props: TemplateGoodsRowProps): ReactElement {
       >
         {quoteGoodsName(goods)}
       </div>
-      <div
-        style={{
-          marginTop: dp(4),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          ...AppTextStyles.text06Regular(GREY),
-        }}
-      >
-        {goods.specsStr ?? ''}
-      </div>
-      {status && (
-        <div style={{ marginTop: dp(4), display: 'flex' }}>
-          <span
-            data-goods-status=""
-            style={{
-              padding: `${dp(1)} ${dp(4)}`,
-              borderRadius: dp(2),
-              background: cssColor(0xffbbbbbb),
-              ...AppTextStyles.text08Regular(0xffffffff),
-            }}
-          >
-            {status}
-          </span>
-        </div>
-      )}
+      <QuoteGoodsSpecsAndStatus goods={goods} status={status} />
       <div style={{ position: 'relative', marginTop: dp(8), paddingRight: dp(32) }}>
         <div data-price="" style={AppTextStyles.text04Bold(0xffff6400)}>
           {`¥${quoteMoney(goods.goodsPrice)}/${goods.saleUnit ?? ''}`}

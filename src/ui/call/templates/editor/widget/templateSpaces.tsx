@@ -3,9 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { createRef, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import type { CallQuoteSpaceBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { Click } from '@/extension/widgetExt';
-import { cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';
-import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import {
   CallBatchDeleteScope,
@@ -17,11 +15,11 @@ import {
   type SpaceTabKeys,
 } from '@/ui/call/callOrder/widget/quoteSpaceSidebar';
 import type { CallTemplateEditorController } from '../controller';
+import { AddQuoteGoodsButton, QuoteEndMarker } from '@/ui/call/callOrder/widget/quoteSpaceSection';
 import { TemplateGoodsRow } from './templateGoodsRow';
 
 const DARK = 0xff232323;
 const GREY = 0xff969696;
-const ORANGE = 0xffff6400;
 /** A pointer that moved no further than this (height-scaled design units) was a tap, not a swipe. */
 export const SWIPE_SLOP = 15;
 
@@ -34,29 +32,6 @@ export function swipeCollapse(
   if (Math.abs(dy) <= slop) return undefined;
   if (dy < 0) return area.scrollHeight - area.clientHeight - area.scrollTop > 0.5 ? true : undefined;
   return area.scrollTop <= 0.5 ? false : undefined;
-}
-
-function EndMarker(): ReactElement {
-  const line = <div style={{ width: dp(24), height: 1, background: cssColor(0xffdddddd) }} />;
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: dp(24),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: dp(8),
-        ...AppTextStyles.text06Regular(0xffbbbbbb),
-      }}
-    >
-      {line}
-      当前内容已经到底了
-      {line}
-    </div>
-  );
 }
 
 const SpaceSection = observer(function SpaceSection(props: {
@@ -100,32 +75,7 @@ const SpaceSection = observer(function SpaceSection(props: {
               isFirst={i === 0}
             />
           ))}
-          {!c.readOnly && (
-            <Click onTap={batch ? undefined : () => void c.addGoods(space)}>
-              <div
-                data-add-goods=""
-                style={{
-                  visibility: batch ? 'hidden' : 'visible',
-                  margin: dp(12),
-                  height: dp(36),
-                  borderRadius: dp(8),
-                  background: cssColor(0xfffff3eb),
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: dp(4),
-                  ...AppTextStyles.text04Regular(ORANGE),
-                }}
-              >
-                <img
-                  src={assetUrl('assets/images/icon_call_add_goods.png')}
-                  alt=""
-                  style={{ width: dp(16), height: dp(16) }}
-                />
-                添加商品
-              </div>
-            </Click>
-          )}
+          {!c.readOnly && <AddQuoteGoodsButton hidden={batch} onTap={() => void c.addGoods(space)} />}
         </div>
       )}
       <div style={{ height: dp(66) }} />
@@ -218,7 +168,7 @@ export const TemplateSpaces = observer(function TemplateSpaces({
         scrollRef={sidebar}
       />
       <div style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex' }}>
-        <EndMarker />
+        <QuoteEndMarker style={{ position: 'absolute', left: 0, right: 0, bottom: dp(24) }} />
         <div
           ref={scope.listKey}
           data-goods-list=""
