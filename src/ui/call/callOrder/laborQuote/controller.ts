@@ -43,6 +43,7 @@ import {
   inQuoteSpace,
   pickQuoteSpaces,
   withAddedSpaces,
+  withAddedSpacesSelected,
   withoutSpace,
 } from './spaceEditing';
 import { QuickBillSheet } from './widget/quickBillSheet';
@@ -288,9 +289,11 @@ export class CallLaborQuoteController extends BaseController {
   }
 
   private _addSpaces = action((chosen: readonly CallQuoteSpaceBean[]) => {
-    const current = this.currentSpace;
-    this.spaces = withAddedSpaces(this.spaces, chosen);
-    this.spaceIndex = current ? Math.max(0, this.spaces.indexOf(current)) : 0;
+    ({ spaces: this.spaces, spaceIndex: this.spaceIndex } = withAddedSpacesSelected(
+      this.spaces,
+      chosen,
+      this.spaceIndex,
+    ));
     this.changed();
     showToast('已添加空间');
   });

@@ -49,6 +49,17 @@ export function withAddedSpaces(
   return out;
 }
 
+/** The spaces after adding `chosen`, with the index that keeps the selected space selected. */
+export function withAddedSpacesSelected(
+  spaces: readonly CallQuoteSpaceBean[],
+  chosen: readonly CallQuoteSpaceBean[],
+  selected: number,
+): { spaces: CallQuoteSpaceBean[]; spaceIndex: number } {
+  const current = spaces[selected];
+  const next = withAddedSpaces(spaces, chosen);
+  return { spaces: next, spaceIndex: current ? Math.max(0, next.indexOf(current)) : 0 };
+}
+
 /**
  * The spaces without `space` (found by its identity of id and name, as the sheet hands back copies) and the
  * index to select then: the one before a deleted selected space, else the same space as before. Undefined

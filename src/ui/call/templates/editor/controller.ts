@@ -25,7 +25,7 @@ import {
   deleteQuoteSpaces,
   inQuoteSpace,
   pickQuoteSpaces,
-  withAddedSpaces,
+  withAddedSpacesSelected,
   withoutSpace,
 } from '@/ui/call/callOrder/laborQuote/spaceEditing';
 import { FilteredQuoteGoodsDialog } from '@/ui/call/callOrder/laborQuote/widget/filteredQuoteGoodsDialog';
@@ -269,9 +269,11 @@ export class CallTemplateEditorController extends BaseController {
   }
 
   private _addSpaces = action((chosen: readonly CallQuoteSpaceBean[]) => {
-    const current = this.currentSpace;
-    this.spaces = withAddedSpaces(this.spaces, chosen);
-    this.spaceIndex = current ? Math.max(0, this.spaces.indexOf(current)) : 0;
+    ({ spaces: this.spaces, spaceIndex: this.spaceIndex } = withAddedSpacesSelected(
+      this.spaces,
+      chosen,
+      this.spaceIndex,
+    ));
     this.changed();
     showToast('已添加空间');
   });
