@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { launch, shoot } from './browser.ts';
+import { backendUrl, launch, shoot } from './browser.ts';
 import { force, navigateTo, onTop, poll, startBilling, tap, type BillingRoad } from './billingRoad.ts';
 
 let browser: Browser;
@@ -167,6 +167,95 @@ describe('bill templates', () => {
     await poll(() => cardNames(manage)).toEqual(['厨卫水电翻新', '客厅强电改造', '阳台地面铺贴']);
     await tap(manage.locator('[data-filter="只看本人"]'));
     await poll(async () => (await cardNames(manage)).length).toBeGreaterThan(3);
+  });
+
+  it('hide the header on an upward swipe of a long list, delete goods in a batch, and ask before leaving', async () => {
+    const road = await startBilling(browser, 'dev-bill-template-long');
+    const { page, frame } = road;
+    const details = '/v1/artisan/budget/call/billtemplate/ftBillTemplateArt/getDetails';
+    const skill = { code: 12, name: '水电工', showName: '水电工' };
+    const goods = Array.from({ length: 24 }, (_, i) => ({
+      vgoodsId: 7101 + i,
+      goodsName: `PPR冷热水管铺设 第${i + 1}段`,
+      goodsPrice: 2800,
+      saleUnit: '米',
+      spaceId: 13,
+      spaceName: '厨房',
+      spt: skill,
+      isOffShelf: i === 1 ? 1 : 0,
+      isUnavailable: i === 2 ? 1 : 0,
+    }));
+    await fetch(`${backendUrl()}/__dev/force`, {
+      method: 'POST',
+      headers: { 'x-dev-hook': '1' },
+      body: JSON.stringify({
+        path: details,
+        code: '00000000',
+        deviceId: road.deviceId,
+        data: {
+          id: 3101,
+          name: '厨房水路长模板',
+          introduce: '',
+          type: 2,
+          spaceList: [{ spaceName: '厨房', spaceId: 13, isBaseSpace: 0 }],
+          sptBillSpCodes: [{ spt: skill, spCodes: [1201] }],
+          billTemplateGoods: goods,
+        },
+      }),
+    });
+    await navigateTo(page, EDITOR, {
+      id: 3101,
+      sptCode: '12',
+      readOnly: false,
+      personal: true,
+      select: false,
+    });
+    const editor = await onTop(road, EDITOR);
+    await poll(() => editor.locator('[data-goods-row]').count()).toBe(24);
+    expect(await editor.locator('[data-goods-status]').allTextContents()).toEqual([
+      '已下架',
+      '当前商品不可用',
+    ]);
+    expect(await editor.getByRole('button').allTextContents()).toEqual(
+      expect.arrayContaining(['保存为新模板', '保存模板']),
+    );
+    const list = editor.locator('[data-goods-list]');
+    const box = (await list.boundingBox())!;
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(box.x + box.width / 2, from);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, to, { steps: 4 });
+      await page.mouse.up();
+    };
+    const collapsed = () => editor.locator('[data-header-collapsed]').count();
+    // From one row to another, so that the mouse makes no tap on a row.
+    await drag(box.y + 300, box.y + 200);
+    await poll(collapsed).toBe(1);
+    await poll(() =>
+      editor.locator('[data-header-collapsed]').evaluate((el) => el.getBoundingClientRect().height),
+    ).toBe(0);
+    await shoot(page, 'bill-template-header-collapsed');
+    await drag(box.y + 200, box.y + 300);
+    await poll(collapsed).toBe(0);
+
+    await tap(editor.locator('[data-batch-toggle]'));
+    await editor.locator('[data-batch-footer]').waitFor();
+    await editor.locator('[data-goods-row]').nth(0).click();
+    await editor.locator('[data-goods-row]').nth(3).click();
+    await shoot(page, 'bill-template-batch-delete');
+    await tap(editor.getByLabel('确认删除'));
+    await tap(frame.getByText('确认删除', { exact: true }).last());
+    await poll(() => editor.locator('[data-goods-row]').count()).toBe(22);
+    // Back first ends the batch deletion, then asks for the changed template.
+    await page.frames()[1].evaluate(() => history.back());
+    await editor.locator('[data-batch-footer]').waitFor({ state: 'detached' });
+    await page.frames()[1].evaluate(() => history.back());
+    await frame.getByText('你已调整此开单模板内的商品, 返回后将不会保存, 是否确定返回?').waitFor();
+    await tap(frame.getByText('继续编辑', { exact: true }));
+    await onTop(road, EDITOR);
+    await tap(editor.getByLabel('返回'));
+    await tap(frame.getByText('确定返回', { exact: true }));
+    await poll(() => page.locator('#closed-layer').isVisible()).toBe(true);
   });
 
   it('show a failed list with its retry', async () => {
