@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/config/router/appRoutes';
-import { toCallHistoryPage } from './history/nav';
+import { toCallTemplateEditorPage } from './editor/nav';
+import { toCallHistoryCreateTemplatePage, toCallHistoryPage } from './history/nav';
 import { toCallHistoryPreviewPage } from './history/preview/nav';
 import { toCallTemplatesPage } from './nav';
 
@@ -33,5 +34,25 @@ describe('quick-start openers', () => {
   it('opens no preview without an id', async () => {
     expect(await toCallHistoryPreviewPage('')).toBeUndefined();
     expect(top().name).toBe('/mainPage');
+  });
+
+  it('open the template editor with its defaults and the history in template mode', async () => {
+    const editing = toCallTemplateEditorPage('12');
+    expect(top().arguments).toEqual({
+      id: null,
+      sptCode: '12',
+      matchListId: null,
+      readOnly: false,
+      personal: true,
+      select: false,
+    });
+    appNavigator.pop(true);
+    const creating = toCallHistoryCreateTemplatePage('12');
+    expect([top().name, top().arguments]).toEqual([
+      '/callHistoryPage',
+      { sptCode: '12', createTemplate: true },
+    ]);
+    appNavigator.pop('5101');
+    expect([await editing, await creating]).toEqual([true, undefined]);
   });
 });

@@ -36,10 +36,19 @@ import {
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { LaborQuoteDraft } from './draft';
-import { AddQuoteSpaceSheet } from './widget/addQuoteSpaceSheet';
-import { DeleteQuoteSpaceSheet } from './widget/deleteQuoteSpaceSheet';
 import { FilteredQuoteGoodsDialog } from './widget/filteredQuoteGoodsDialog';
+import {
+  confirmSpaceDeletion,
+  deleteQuoteSpaces,
+  inQuoteSpace,
+  pickQuoteSpaces,
+  withAddedSpaces,
+  withAddedSpacesSelected,
+  withoutSpace,
+} from './spaceEditing';
 import { QuickBillSheet } from './widget/quickBillSheet';
+
+export { inQuoteSpace, withAddedSpaces };
 
 /** What the editor reaches outside itself; real ones unless a test gives others. */
 export interface LaborQuoteDeps {
@@ -54,14 +63,6 @@ export interface LaborQuoteOptions extends LaborQuoteDeps {
 
 const same = (a: unknown, b: unknown) => (a ?? null) === (b ?? null);
 
-/** A line belongs to the space with its own id and name (absent values equal each other). */
-export function inQuoteSpace(
-  line: CallQuoteGoodsBean,
-  space: Pick<CallQuoteSpaceBean, 'spaceId' | 'spaceName'>,
-): boolean {
-  return same(line.spaceId, space.spaceId) && same(line.spaceName, space.spaceName);
-}
-
 const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
 
 function trace(error: unknown): string {
@@ -74,39 +75,6 @@ function isPositiveId(text: string): boolean {
 }
 
 const endOfFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
- * The spaces after adding `chosen`: a space already present once more gets the next free number after its
- * name and stands right after the last of its kind.
- */
-export function withAddedSpaces(
-  spaces: readonly CallQuoteSpaceBean[],
-  chosen: readonly CallQuoteSpaceBean[],
-): CallQuoteSpaceBean[] {
-  const out = [...spaces];
-  for (const picked of chosen) {
-    const copy = CallQuoteSpaceBean.create({
-      spaceName: picked.spaceName,
-      spaceId: picked.spaceId,
-      isBaseSpace: picked.isBaseSpace,
-    });
-    const kin = out.filter((s) => same(s.spaceId, copy.spaceId));
-    if (kin.length === 0) {
-      out.push(copy);
-      continue;
-    }
-    let next = 1;
-    for (const s of kin) {
-      const digits = /\d+$/.exec(s.spaceName ?? '')?.[0];
-      if (digits === undefined) continue;
-      const m = Number(digits);
-      if (m >= next) next = m + 1;
-    }
-    copy.spaceName = `${picked.spaceName ?? ''}${next}`;
-    out.splice(out.indexOf(kin[kin.length - 1]) + 1, 0, copy);
-  }
-  return out;
-}
 
 /** The labour quote of a call send: spaces, goods per skill and space, quantities, draft and submit. */
 export class CallLaborQuoteController extends BaseController {
@@ -313,74 +281,51 @@ export class CallLaborQuoteController extends BaseController {
 
   async addSpace(): Promise<void> {
     if (this.readOnly || this.busy) return;
-    this.busy = true;
-    const answer = await LoadingDialog.during(() => CallQuoteApi.spaces({}));
-    if (this.isClosed) return;
-    this.busy = false;
-    if (answer.error) {
-      answer.error.showError();
-      return;
-    }
-    const catalogue = answer.data?.list ?? [];
-    if (catalogue.length === 0) {
-      showToast('未获取到空间数据');
-      return;
-    }
-    const chosen = await AddQuoteSpaceSheet.show(catalogue, [...this.spaces]);
-    if (!chosen || this.isClosed) return;
-    this._addSpaces(chosen);
+    const chosen = await pickQuoteSpaces(this.spaces, {
+      setBusy: (busy) => this._setBusy(busy),
+      isClosed: () => this.isClosed,
+    });
+    if (chosen) this._addSpaces(chosen);
   }
 
   private _addSpaces = action((chosen: readonly CallQuoteSpaceBean[]) => {
-    const current = this.currentSpace;
-    this.spaces = withAddedSpaces(this.spaces, chosen);
-    this.spaceIndex = current ? Math.max(0, this.spaces.indexOf(current)) : 0;
+    ({ spaces: this.spaces, spaceIndex: this.spaceIndex } = withAddedSpacesSelected(
+      this.spaces,
+      chosen,
+      this.spaceIndex,
+    ));
     this.changed();
     showToast('已添加空间');
   });
 
   async deleteSpace(): Promise<void> {
     if (this.readOnly || this.busy) return;
-    if (this.spaces.length === 0) {
-      showToast('没有可删除的空间, 请先添加空间');
-      return;
-    }
-    await DeleteQuoteSpaceSheet.show(
+    await deleteQuoteSpaces(
+      this.spaces,
       (space) => this.allGoods().some((line) => inQuoteSpace(line, space)),
-      (space) => this._deleteSpace(space),
-      [...this.spaces],
+      (space) => this._removeSpace(space),
+      () => this.isClosed,
     );
   }
 
-  async _deleteSpace(space: CallQuoteSpaceBean): Promise<boolean> {
-    const answer = await showBaseMessageDialogAsync(
-      '删除',
-      '删除后, 将会同步删除该空间内的所有商品, 是否继续删除',
-      {
-        leftText: '取消',
-      },
+  _deleteSpace(space: CallQuoteSpaceBean): Promise<boolean> {
+    return confirmSpaceDeletion(
+      space,
+      (s) => this._removeSpace(s),
+      () => this.isClosed,
     );
-    if (answer !== BaseMessageDialogBack.right || this.isClosed) return false;
-    this._removeSpace(space);
-    return true;
   }
 
-  private _removeSpace = action((space: CallQuoteSpaceBean) => {
+  private _removeSpace = action((space: CallQuoteSpaceBean): boolean => {
+    const next = withoutSpace(this.spaces, space, this.spaceIndex);
+    if (!next) return false;
     for (const group of this.groups) {
       if (group.vgGoodsList) group.vgGoodsList = group.vgGoodsList.filter((l) => !inQuoteSpace(l, space));
     }
-    const current = this.currentSpace;
-    // The sheet hands back its own copies, so the space is found by its identity of id and name.
-    const p = this.spaces.findIndex(
-      (s) => s === space || (same(s.spaceId, space.spaceId) && same(s.spaceName, space.spaceName)),
-    );
-    if (p < 0) return;
-    const removed = this.spaces[p];
-    this.spaces = this.spaces.filter((_, i) => i !== p);
-    const count = this.spaces.length;
-    if (removed === current) this.spaceIndex = count === 0 ? 0 : Math.min(Math.max(p - 1, 0), count - 1);
-    else this.spaceIndex = current ? Math.max(0, this.spaces.indexOf(current)) : 0;
+    this.spaces = next.spaces;
+    this.spaceIndex = next.spaceIndex;
     this.changed();
+    return true;
   });
 
   remove(line: CallQuoteGoodsBean): void {

@@ -150,6 +150,46 @@ function Stepper(props: LaborQuoteGoodsRowProps): ReactElement {
   );
 }
 
+/** A goods line's specs under its name and, when it has one, its grey status label. */
+export function QuoteGoodsSpecsAndStatus({
+  goods,
+  status,
+}: {
+  goods: CallQuoteGoodsBean;
+  status: string | undefined;
+}): ReactElement {
+  return (
+    <>
+      <div
+        style={{
+          marginTop: dp(4),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...AppTextStyles.text06Regular(GREY),
+        }}
+      >
+        {goods.specsStr ?? ''}
+      </div>
+      {status && (
+        <div style={{ marginTop: dp(4), display: 'flex' }}>
+          <span
+            data-goods-status=""
+            style={{
+              padding: `${dp(1)} ${dp(4)}`,
+              borderRadius: dp(2),
+              background: cssColor(0xffbbbbbb),
+              ...AppTextStyles.text08Regular(0xffffffff),
+            }}
+          >
+            {status}
+          </span>
+        </div>
+      )}
+    </>
+  );
+}
+
 function RowBody(props: LaborQuoteGoodsRowProps): ReactElement {
   const { goods, readOnly, historyMode, isFirst, isLast, selected } = props;
   const batch = selected !== undefined;
@@ -177,32 +217,7 @@ function RowBody(props: LaborQuoteGoodsRowProps): ReactElement {
       }}
     >
       {!batch ? <Click onTap={props.onDetail}>{name}</Click> : name}
-      <div
-        style={{
-          marginTop: dp(4),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          ...AppTextStyles.text06Regular(GREY),
-        }}
-      >
-        {goods.specsStr ?? ''}
-      </div>
-      {status && (
-        <div style={{ marginTop: dp(4), display: 'flex' }}>
-          <span
-            data-goods-status=""
-            style={{
-              padding: `${dp(1)} ${dp(4)}`,
-              borderRadius: dp(2),
-              background: cssColor(0xffbbbbbb),
-              ...AppTextStyles.text08Regular(0xffffffff),
-            }}
-          >
-            {status}
-          </span>
-        </div>
-      )}
+      <QuoteGoodsSpecsAndStatus goods={goods} status={status} />
       <div
         style={{
           marginTop: dp(8),

@@ -45,18 +45,30 @@ export function swipeSettlesOpen(offset: number, v: number, width: number): bool
 export function SwipeDeleteRow({
   children,
   onDelete,
+  line,
 }: {
   children: ReactNode;
   onDelete: () => void;
+  /** The line shown; a row reused for another line starts closed. */
+  line?: object;
 }): ReactElement {
   const width = dpPx(60);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   // The action stays behind the content until the content has slid back over it.
   const [actionShown, setActionShown] = useState(false);
+  const [shownLine, setShownLine] = useState(line);
   const drag = useRef<Drag | undefined>(undefined);
   const offsetRef = useRef(0);
   const swallowClick = useRef(false);
+  if (shownLine !== line) {
+    setShownLine(line);
+    setOffset(0);
+    setActionShown(false);
+    setDragging(false);
+    offsetRef.current = 0;
+    drag.current = undefined;
+  }
 
   const move = (value: number) => {
     offsetRef.current = value;

@@ -8,3 +8,8 @@ export async function toCallHistoryPage(sptCode: string | null): Promise<string 
   const answer = await open(CALL_HISTORY_PAGE, { arguments: { sptCode } });
   return answer === null || answer === undefined ? undefined : textForm(answer);
 }
+
+/** The earlier orders of a skill, each of which can start a new own template; completes when left. */
+export async function toCallHistoryCreateTemplatePage(sptCode: string | null): Promise<void> {
+  await open(CALL_HISTORY_PAGE, { arguments: { sptCode, createTemplate: true } });
+}

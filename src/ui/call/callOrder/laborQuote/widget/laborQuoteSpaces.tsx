@@ -3,39 +3,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { quoteGoodsTotal, type CallQuoteSpaceBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { Click } from '@/extension/widgetExt';
-import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
-import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { CallBatchDeleteScope, type CallBatchDeleteScopeState } from '../../widget/callBatchDeleteScope';
 import { LaborQuoteGoodsRow, quoteLineKey } from '../../widget/laborQuoteGoodsRow';
 import { quoteMoney } from '../../widget/quoteFormat';
+import { AddQuoteGoodsButton, QuoteEndMarker } from '../../widget/quoteSpaceSection';
 import { QuoteSpaceSidebar, spaceTabKey, type SpaceTabKeys } from '../../widget/quoteSpaceSidebar';
 import type { CallLaborQuoteController } from '../controller';
 
 const DARK = 0xff232323;
 const GREY = 0xff969696;
 const ORANGE = 0xffff6400;
-
-function EndMarker(): ReactElement {
-  const line = <div style={{ width: dp(24), height: 1, background: cssColor(0xffdddddd) }} />;
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: dp(8),
-        padding: `${dp(16)} 0`,
-        ...AppTextStyles.text06Regular(0xffbbbbbb),
-      }}
-    >
-      {line}
-      当前内容已经到底了
-      {line}
-    </div>
-  );
-}
 
 const SpaceSection = observer(function SpaceSection(props: {
   c: CallLaborQuoteController;
@@ -91,32 +70,7 @@ const SpaceSection = observer(function SpaceSection(props: {
             onToggle={() => scope.toggle(line)}
           />
         ))}
-        {!c.readOnly && (
-          <Click onTap={batch ? undefined : () => void c.addGoods(space)}>
-            <div
-              data-add-goods=""
-              style={{
-                visibility: batch ? 'hidden' : 'visible',
-                margin: dp(12),
-                height: dp(36),
-                borderRadius: dp(8),
-                background: cssColor(0xfffff3eb),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: dp(4),
-                ...AppTextStyles.text04Regular(ORANGE),
-              }}
-            >
-              <img
-                src={assetUrl('assets/images/icon_call_add_goods.png')}
-                alt=""
-                style={{ width: dp(16), height: dp(16) }}
-              />
-              添加商品
-            </div>
-          </Click>
-        )}
+        {!c.readOnly && <AddQuoteGoodsButton hidden={batch} onTap={() => void c.addGoods(space)} />}
       </div>
     </div>
   );
@@ -184,7 +138,7 @@ export const LaborQuoteSpaces = observer(function LaborQuoteSpaces({
         style={{ flex: 1, minWidth: 0, overflowY: 'auto', paddingBottom: dp(24) }}
       >
         {space && <SpaceSection c={c} space={space} scope={scope} onBatchDelete={() => batchDelete(space)} />}
-        <EndMarker />
+        <QuoteEndMarker style={{ padding: `${dp(16)} 0` }} />
       </div>
     </div>
   );

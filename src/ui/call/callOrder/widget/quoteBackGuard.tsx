@@ -1,0 +1,22 @@
+import { observer } from 'mobx-react-lite';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { useBackClaim } from '@/widget/base/backClaim';
+import { CallBatchDeleteScope } from './callBatchDeleteScope';
+
+/** What the guard asks of a quote or template editor. */
+export interface GuardedEditor {
+  readonly dirty: boolean;
+  readonly busy: boolean;
+  leave(): Promise<void>;
+}
+
+/** A plain back closes only an unchanged, idle editor; batch deletion ends first, a changed one asks. */
+export const QuoteBackGuard = observer(function QuoteBackGuard({ c }: { c: GuardedEditor }) {
+  const scope = CallBatchDeleteScope.of();
+  useBackClaim(() => {
+    if (scope.active) scope.exit();
+    else if (c.dirty || c.busy) void c.leave();
+    else AppRoutes.routeClose();
+  });
+  return null;
+});
