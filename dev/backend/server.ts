@@ -33,6 +33,7 @@ import { craftAcceptHook } from './fixtures/stewardAcceptance.ts';
 import { onsiteHook } from './fixtures/onsite.ts';
 import { siteRecordsHook } from './fixtures/siteRecords.ts';
 import { stewardCallHook } from './fixtures/steward.ts';
+import { wechatHook } from './fixtures/homePoster.ts';
 import { handleStandardsObjects } from './fixtures/standards.ts';
 import type { SessionTimes } from './sessions.ts';
 
@@ -238,6 +239,8 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       return { body: siteRecordsHook(state, await input()) };
     case 'POST /__dev/stewardCall':
       return { body: stewardCallHook(state, await input()) };
+    case 'POST /__dev/wechat':
+      return { body: wechatHook(state, await input()) };
     case 'POST /__dev/reset': {
       state.hooks.clear();
       resetStoreHooks(state);
