@@ -122,7 +122,10 @@ const Poster = observer(function Poster({ c }: { c: BillShareController }): Reac
           </div>
         </div>
         {tags.length > 0 && (
-          <div data-poster-tags="" style={{ display: 'flex', flexWrap: 'wrap', gap: dp(8), marginTop: dp(12) }}>
+          <div
+            data-poster-tags=""
+            style={{ display: 'flex', flexWrap: 'wrap', gap: dp(8), marginTop: dp(12) }}
+          >
             {tags.map((tag, i) => (
               <span
                 key={`${i}-${tag}`}
@@ -141,7 +144,10 @@ const Poster = observer(function Poster({ c }: { c: BillShareController }): Reac
           </div>
         )}
       </div>
-      <div data-poster-body="" style={{ display: 'flex', alignItems: 'center', padding: dp(20), gap: dp(20) }}>
+      <div
+        data-poster-body=""
+        style={{ display: 'flex', alignItems: 'center', padding: dp(20), gap: dp(20) }}
+      >
         <div style={{ flex: 1, minWidth: 0 }}>
           {c.isCasePoster ? (
             <>
@@ -185,11 +191,7 @@ function Action(props: { label: string; icon: string; onTap: () => void }): Reac
       label={props.label}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(8) }}
     >
-      <img
-        src={assetUrl(props.icon)}
-        alt=""
-        style={{ width: dp(48), height: dp(48), display: 'block' }}
-      />
+      <img src={assetUrl(props.icon)} alt="" style={{ width: dp(48), height: dp(48), display: 'block' }} />
       <span style={AppTextStyles.text05Regular(0xff565656)}>{props.label}</span>
     </Click>
   );
@@ -213,7 +215,11 @@ const Content = observer(function Content({ c }: { c: BillShareController }): Re
         data-share-actions=""
         style={{ display: 'flex', justifyContent: 'space-around', marginTop: dp(28) }}
       >
-        <Action label="微信" icon="assets/images/icon_share_weichat.png" onTap={() => void c.shareToFriend()} />
+        <Action
+          label="微信"
+          icon="assets/images/icon_share_weichat.png"
+          onTap={() => void c.shareToFriend()}
+        />
         <Action
           label="朋友圈"
           icon="assets/images/icon_share_friends.png"

@@ -11,6 +11,12 @@ import { CityToolController } from '@/ui/my/widget/cityTool';
 
 const TAB_MS = 250;
 
+/** Runs after the next frame is drawn; without frames (outside a browser) on the next turn. */
+const afterFrame = (fn: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
+  else setTimeout(fn, 0);
+};
+
 /** Brings `el` fully into the horizontal `scroller`, at its trailing edge going forward, else its leading edge. */
 export function offsetToShow(scroller: HTMLElement, el: HTMLElement, forward: boolean): number | undefined {
   const bar = scroller.getBoundingClientRect();
@@ -73,7 +79,7 @@ export class StandardProcessController extends CityToolController {
     this.tabKeys = viewKeys(this.stages.length);
     this.pagerVersion += 1;
     // The old pager may still be drawn this frame.
-    if (old) requestAnimationFrame(() => old.dispose());
+    if (old) afterFrame(() => old.dispose());
   }
 
   switchTab(index: number, { fromPageView = false }: { fromPageView?: boolean } = {}): void {
@@ -83,7 +89,7 @@ export class StandardProcessController extends CityToolController {
     if (!fromPageView && pager) pager.animateToPage(index, TAB_MS);
     this.currentTab = index;
     this.lastTab = index;
-    requestAnimationFrame(() => {
+    afterFrame(() => {
       if (!this.isClosed) this._scrollTabToNeighbor(index, forward);
     });
   }

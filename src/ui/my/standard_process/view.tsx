@@ -55,9 +55,7 @@ const TabBar = observer(function TabBar({ c }: { c: StandardProcessController })
               <span
                 data-craft-tab={i}
                 data-selected={selected ? '1' : '0'}
-                style={
-                  selected ? AppTextStyles.text03Bold(ORANGE) : AppTextStyles.text03Regular(0xff565656)
-                }
+                style={selected ? AppTextStyles.text03Bold(ORANGE) : AppTextStyles.text03Regular(0xff565656)}
               >
                 {stage.stageName ?? ''}
               </span>
@@ -83,69 +81,68 @@ const TabBar = observer(function TabBar({ c }: { c: StandardProcessController })
   );
 });
 
-function NodeCard(props: {
-  node: StandardCraftNodeBean;
-  first: boolean;
-  onTap: () => void;
-}): ReactElement {
+function NodeCard(props: { node: StandardCraftNodeBean; first: boolean; onTap: () => void }): ReactElement {
   const { node } = props;
   const url = node.image?.objectUrl;
   return (
-    <div data-craft-node={node.nodeId ?? ''} style={{ margin: `${props.first ? dp(12) : 0} ${dp(16)} ${dp(12)}` }}>
-    <Click
-      onTap={props.onTap}
-      label={node.nodeName ?? ''}
-      style={{
-        padding: dp(12),
-        borderRadius: dp(12),
-        background: cssColor(0xffffffff),
-        display: 'flex',
-        gap: dp(12),
-      }}
+    <div
+      data-craft-node={node.nodeId ?? ''}
+      style={{ margin: `${props.first ? dp(12) : 0} ${dp(16)} ${dp(12)}` }}
     >
-      <BaseImage
-        image={url ? NetworkImage(url) : null}
-        placeholder={AppImages.defaultImage}
-        width={96}
-        height={96}
-        fit="cover"
-        style={{ borderRadius: dp(8), flexShrink: 0 }}
-      />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(6) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
-          <span
+      <Click
+        onTap={props.onTap}
+        label={node.nodeName ?? ''}
+        style={{
+          padding: dp(12),
+          borderRadius: dp(12),
+          background: cssColor(0xffffffff),
+          display: 'flex',
+          gap: dp(12),
+        }}
+      >
+        <BaseImage
+          image={url ? NetworkImage(url) : null}
+          placeholder={AppImages.defaultImage}
+          width={96}
+          height={96}
+          fit="cover"
+          style={{ borderRadius: dp(8), flexShrink: 0 }}
+        />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(6) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
+            <span
+              style={{
+                ...AppTextStyles.text02Bold(0xff232323),
+                flex: 1,
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {node.nodeName ?? ''}
+            </span>
+            <img
+              src={assetUrl('assets/images/icon_arrow_right.png')}
+              alt=""
+              style={{ width: dp(14), height: dp(14), display: 'block', flexShrink: 0 }}
+            />
+          </div>
+          <div
+            data-craft-objective=""
             style={{
-              ...AppTextStyles.text02Bold(0xff232323),
-              flex: 1,
-              minWidth: 0,
+              ...AppTextStyles.text04Regular(0xff767676),
+              whiteSpace: 'pre-wrap',
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 3,
               overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
             }}
           >
-            {node.nodeName ?? ''}
-          </span>
-          <img
-            src={assetUrl('assets/images/icon_arrow_right.png')}
-            alt=""
-            style={{ width: dp(14), height: dp(14), display: 'block', flexShrink: 0 }}
-          />
+            {`工艺目的：\n${node.objective ?? ''}`}
+          </div>
         </div>
-        <div
-          data-craft-objective=""
-          style={{
-            ...AppTextStyles.text04Regular(0xff767676),
-            whiteSpace: 'pre-wrap',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 3,
-            overflow: 'hidden',
-          }}
-        >
-          {`工艺目的：\n${node.objective ?? ''}`}
-        </div>
-      </div>
-    </Click>
+      </Click>
     </div>
   );
 }

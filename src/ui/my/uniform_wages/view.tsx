@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { memo, type ReactElement } from 'react';
 import type { ControllerSpec } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
-import type { BillingCategoryGoodsBean, BillingCategorySptGoodsBean } from '@/model/level/billingCategorySptBean';
+import type {
+  BillingCategoryGoodsBean,
+  BillingCategorySptGoodsBean,
+} from '@/model/level/billingCategorySptBean';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppImages } from '@/res/images';
@@ -60,9 +63,7 @@ const SkillBar = observer(function SkillBar({ c }: { c: UniformWagesController }
               <span
                 data-wage-skill={i}
                 data-selected={selected ? '1' : '0'}
-                style={
-                  selected ? AppTextStyles.text04Bold(WHITE) : AppTextStyles.text04Regular(0xff000000)
-                }
+                style={selected ? AppTextStyles.text04Bold(WHITE) : AppTextStyles.text04Regular(0xff000000)}
               >
                 {skill.spt?.name ?? ''}
               </span>
@@ -86,7 +87,13 @@ const CategoryList = observer(function CategoryList({
     <div
       ref={c.categoryScrollController.attach}
       data-wage-categories=""
-      style={{ width: dp(84), flexShrink: 0, overflowY: 'auto', background: cssColor(GREY), scrollbarWidth: 'none' }}
+      style={{
+        width: dp(84),
+        flexShrink: 0,
+        overflowY: 'auto',
+        background: cssColor(GREY),
+        scrollbarWidth: 'none',
+      }}
     >
       {categories.map((category, i) => {
         const selected = i === current;
@@ -213,13 +220,15 @@ const Section = memo(function Section(props: {
   const { category, c } = props;
   return (
     <section ref={props.anchor?.attach} data-wage-section={props.index}>
-      <div
-        style={{ ...AppTextStyles.text04Bold(0xff232323), padding: `${dp(12)} 0 ${dp(10)}` }}
-      >
+      <div style={{ ...AppTextStyles.text04Bold(0xff232323), padding: `${dp(12)} 0 ${dp(10)}` }}>
         {category.categoryName ?? ''}
       </div>
       {(category.goodsList ?? []).map((goods, i) => (
-        <GoodsCard key={`${goods.goodsId ?? ''}-${i}`} goods={goods} onTap={() => c.openGoods(goods.goodsId)} />
+        <GoodsCard
+          key={`${goods.goodsId ?? ''}-${i}`}
+          goods={goods}
+          onTap={() => c.openGoods(goods.goodsId)}
+        />
       ))}
     </section>
   );
@@ -256,7 +265,10 @@ const CategoryArea = observer(function CategoryArea({ c }: { c: UniformWagesCont
   const categories = c.categories;
   if (categories.length === 0)
     return (
-      <div data-wage-no-goods="" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-wage-no-goods=""
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <EmptyStatusWidget />
       </div>
     );

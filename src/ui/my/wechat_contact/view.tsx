@@ -18,7 +18,11 @@ export const controller: ControllerSpec<WechatContactController> = {
   create: () => new WechatContactController(),
 };
 
-const ALBUM_ONLY = new MediaPickerOptions({ mediaType: 'image', enableCamera: false, enableSystemAlbum: true });
+const ALBUM_ONLY = new MediaPickerOptions({
+  mediaType: 'image',
+  enableCamera: false,
+  enableSystemAlbum: true,
+});
 
 const heading = { ...AppTextStyles.text01Bold(0xff232323), letterSpacing: 0 };
 
@@ -70,7 +74,13 @@ const Buttons = observer(function Buttons({ c }: { c: WechatContactController })
   return (
     <div
       data-wechat-buttons=""
-      style={{ flexShrink: 0, display: 'flex', gap: dp(12), padding: `${dp(12)} ${dp(16)}`, background: cssColor(0xffffffff) }}
+      style={{
+        flexShrink: 0,
+        display: 'flex',
+        gap: dp(12),
+        padding: `${dp(12)} ${dp(16)}`,
+        background: cssColor(0xffffffff),
+      }}
     >
       <div style={{ flex: 1 }}>
         <OutlineText44Button
