@@ -167,7 +167,7 @@ describe('uniform labour prices', () => {
     const selected = () =>
       wages.locator('[data-wage-category][data-selected="1"]').getAttribute('data-wage-category');
     const sectionTop = (i: number) =>
-      wages.locator(`[data-wage-section="${i}"]`).evaluate((el) => el.offsetTop);
+      wages.locator(`[data-wage-section="${i}"]`).evaluate((el) => (el as HTMLElement).offsetTop);
     await goods.evaluate((el, top) => el.scrollTo(0, top + 20), await sectionTop(1));
     await poll(selected).toBe('1');
     await tap(wages.getByRole('button', { name: '灯具安装' }));

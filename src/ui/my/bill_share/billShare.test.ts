@@ -63,7 +63,7 @@ describe('loading and sharing', () => {
     await c.shareToFriend();
     expect(h.paths()).toEqual([]);
     await c.loadPoster();
-    expect(h.body(CASE)).toEqual({ id: 3200000000000000301 });
+    expect(String(h.rawBody(CASE)?.id)).toBe('3200000000000000301');
     expect([c.poster?.artisanCase?.title, c.sptNames]).toEqual(['自家老房卫生间改造记录', '水电 · 泥瓦']);
     await c.shareToTimeline();
     expect(h.rawBody(SHARE)?.urlParam).toEqual({
@@ -99,7 +99,7 @@ describe('loading and sharing', () => {
       '1800000000000000001',
     );
 
-    h.answer(HOME, { artisanId: 1800000000000000001, artisanName: '陈建国', sptList: [] });
+    h.answer(HOME, { artisanId: '1800000000000000001', artisanName: '陈建国', sptList: [] });
     const noTrade = new BillShareController(route({}));
     await noTrade.loadPoster();
     await noTrade.shareToFriend();

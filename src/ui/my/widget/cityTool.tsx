@@ -6,6 +6,7 @@ import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { CityCache } from '@/storage/cityCache';
+import type { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { toSelectionCityPage } from '@/ui/main/nav';
@@ -21,6 +22,7 @@ export abstract class CityToolController extends BaseController {
   cityCode = DEFAULT_CITY_CODE;
   cityName = DEFAULT_CITY_NAME;
   cityResolved = false;
+  abstract readonly defaultController: DefaultController;
 
   constructor(title: string) {
     super();
