@@ -131,9 +131,10 @@ describe('standard craft process', () => {
       const last = (await tab(6).locator('..').boundingBox())!;
       return last.x >= outer.x - 1 && last.x + last.width <= outer.x + outer.width + 1;
     }).toBe(true);
-    await poll(() =>
-      craft.locator('[data-page-view]').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)),
-    ).toBe(5);
+    // The pager comes to rest on page 5.
+    await poll(() => craft.locator('[data-page-view]').evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(
+      5,
+    );
     await shoot(page, 'craft-tab5');
 
     const node = craft.locator('[data-craft-page="5"] [data-craft-node]').first();
@@ -170,9 +171,16 @@ describe('uniform labour prices', () => {
       wages.locator(`[data-wage-section="${i}"]`).evaluate((el) => (el as HTMLElement).offsetTop);
     await goods.evaluate((el, top) => el.scrollTo(0, top + 20), await sectionTop(1));
     await poll(selected).toBe('1');
-    await tap(wages.getByRole('button', { name: '灯具安装' }));
-    await poll(selected).toBe('3');
     await shoot(page, 'wages-scrolled');
+
+    // A tap on a category scrolls its section to the top; the highlight follows the scrolling.
+    await tap(wages.getByRole('button', { name: '泥瓦' }));
+    await poll(() => wages.locator('[data-wage-category]').count()).toBe(30);
+    expect(await selected()).toBe('0');
+    await tap(wages.getByRole('button', { name: '砌墙', exact: true }));
+    await poll(selected).toBe('10');
+    expect(await goods.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await shoot(page, 'wages-category');
 
     // The skill whose categories hold no goods shows the empty picture; the skill bar stays.
     await tap(wages.getByRole('button', { name: '油漆' }));
@@ -225,7 +233,8 @@ describe('WeChat contact', () => {
 
     await tap(contact.getByRole('button', { name: '保存' }));
     await poll(() => toasts(frame)).toContain('保存成功');
-    await poll(() => frame.locator('[data-route^="/wechatContactPage"]').count()).toBe(0);
+    // Opened by the host as the module's only page, the page closes by handing the container back.
+    await poll(() => page.evaluate(() => window.devHost.closed)).toBe(true);
     const saved = (await road.sent(`${WECHAT}updateWechat`)).at(-1)!;
     expect(saved.wechatNumber).toBe('chen_new_2024');
     expect(saved.wechatQrCode.objectUrl).toMatch(/^http/);
