@@ -75,6 +75,56 @@ const SkillBar = observer(function SkillBar({ c }: { c: UniformWagesController }
   );
 });
 
+/** One category; only the items around a moved highlight draw again. */
+const CategoryItem = memo(function CategoryItem(props: {
+  name: string;
+  index: number;
+  selected: boolean;
+  /** "below" the highlighted item, or "above" it: the corner that joins the highlight */
+  beside: 'below' | 'above' | null;
+  c: UniformWagesController;
+}): ReactElement {
+  const { selected, index, c } = props;
+  const radius =
+    props.beside === 'below' ? `0 ${dp(8)} 0 0` : props.beside === 'above' ? `0 0 ${dp(8)} 0` : undefined;
+  return (
+    <Click
+      onTap={() => c.selectCategory(index)}
+      debounce={0}
+      label={props.name}
+      style={{
+        height: dp(60),
+        display: 'flex',
+        background: cssColor(selected ? GREY : WHITE),
+        borderRadius: radius,
+      }}
+    >
+      <div style={{ width: dp(3), display: 'flex', alignItems: 'center' }}>
+        {selected && (
+          <div style={{ width: dp(3), height: dp(12), borderRadius: dp(1), background: cssColor(ORANGE) }} />
+        )}
+      </div>
+      <div
+        data-wage-category={index}
+        data-selected={selected ? '1' : '0'}
+        style={{
+          ...(selected ? AppTextStyles.text04Bold(ORANGE) : AppTextStyles.text04Regular(0xff565656)),
+          flex: 1,
+          alignSelf: 'center',
+          textAlign: 'center',
+          padding: `0 ${dp(6)} 0 ${dp(3)}`,
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
+        }}
+      >
+        {props.name}
+      </div>
+    </Click>
+  );
+});
+
 const CategoryList = observer(function CategoryList({
   c,
   categories,
@@ -93,52 +143,20 @@ const CategoryList = observer(function CategoryList({
         overflowY: 'auto',
         background: cssColor(GREY),
         scrollbarWidth: 'none',
+        // Its size never depends on its items, so a moved highlight lays out this column alone.
+        contain: 'strict',
       }}
     >
-      {categories.map((category, i) => {
-        const selected = i === current;
-        const radius =
-          i === current + 1 ? `0 ${dp(8)} 0 0` : i === current - 1 ? `0 0 ${dp(8)} 0` : undefined;
-        return (
-          <Click
-            key={i}
-            onTap={() => c.selectCategory(i)}
-            debounce={0}
-            label={category.categoryName ?? ''}
-            style={{
-              height: dp(60),
-              display: 'flex',
-              background: cssColor(selected ? GREY : WHITE),
-              borderRadius: radius,
-            }}
-          >
-            <div style={{ width: dp(3), display: 'flex', alignItems: 'center' }}>
-              {selected && (
-                <div
-                  style={{ width: dp(3), height: dp(12), borderRadius: dp(1), background: cssColor(ORANGE) }}
-                />
-              )}
-            </div>
-            <div
-              data-wage-category={i}
-              data-selected={selected ? '1' : '0'}
-              style={{
-                ...(selected ? AppTextStyles.text04Bold(ORANGE) : AppTextStyles.text04Regular(0xff565656)),
-                flex: 1,
-                alignSelf: 'center',
-                textAlign: 'center',
-                padding: `0 ${dp(6)} 0 ${dp(3)}`,
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 2,
-                overflow: 'hidden',
-              }}
-            >
-              {category.categoryName ?? ''}
-            </div>
-          </Click>
-        );
-      })}
+      {categories.map((category, i) => (
+        <CategoryItem
+          key={i}
+          name={category.categoryName ?? ''}
+          index={i}
+          selected={i === current}
+          beside={i === current + 1 ? 'below' : i === current - 1 ? 'above' : null}
+          c={c}
+        />
+      ))}
       <div style={{ height: dp(140), background: cssColor(GREY) }}>
         <div
           style={{
@@ -250,7 +268,15 @@ const GoodsList = observer(function GoodsList({
         c.goodsViewportKey.attach(el);
       }}
       data-wage-goods=""
-      style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `0 ${dp(12)}`, boxSizing: 'border-box' }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        overflowY: 'auto',
+        padding: `0 ${dp(12)}`,
+        boxSizing: 'border-box',
+        // Opaque, so the list scrolls on the compositor instead of being repainted every frame.
+        background: cssColor(GREY),
+      }}
     >
       <div style={{ minHeight: '100%' }}>
         {categories.map((category, i) => (
