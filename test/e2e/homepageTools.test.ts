@@ -70,11 +70,11 @@ describe('share poster', () => {
     await poll(() => road.frame.locator('[data-poster-qr="empty"]').count()).toBe(1);
   });
 
-  it('shares and saves the homepage poster with its ticked checks; a failed load shows the error view', async () => {
+  it('shares and saves the homepage poster, as the own homepage opens it; a failed load shows the error view', async () => {
     const road = await start();
     const { page, frame } = road;
     await force(road, HOME_POSTER, '20000001', '海报生成失败');
-    await navigateTo(page, '/billSharePage?type=x&caseId=abc');
+    await navigateTo(page, '/billSharePage?type=x&caseId=abc&tags=准时守约,工地整洁');
     await poll(() => frame.getByText('海报生成失败').count()).toBeGreaterThan(0);
     expect(await toasts(frame)).toContain('海报生成失败');
     await shoot(page, 'poster-error');
@@ -82,6 +82,7 @@ describe('share poster', () => {
 
     const share = await onTop(frame, '/billSharePage');
     await poll(() => share.locator('[data-poster-name]').textContent()).toBe('陈建国');
+    expect(await share.locator('[data-poster-tag]').allTextContents()).toEqual(['准时守约', '工地整洁']);
     await tap(share.getByRole('button', { name: '今日案例已更新' }));
     expect(
       await share.locator('[data-check]').evaluateAll((els) => els.map((e) => e.getAttribute('data-check'))),

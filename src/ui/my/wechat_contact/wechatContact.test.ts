@@ -37,7 +37,7 @@ describe('WeChat contact', () => {
     const { c, closed } = await loaded();
     expect(c.wechatNumberInput.text).toBe('chenjianguo_1988');
     const stored = c.qrCode!;
-    expect(stored.objectKey).toBe('fixtures/wechat/qr/bathroom.png');
+    expect(stored.objectKey).toBe('fixtures/wechat/qr/chenjianguo.png');
     c.wechatNumberInput.text = '  chen_2024 ';
     const first = c.save();
     const second = c.save();
@@ -83,7 +83,7 @@ describe('WeChat contact', () => {
     expect([toasts.at(-1), c.saving, c.qrCode?.objectKey, appNavigator.stack.at(-1)?.name]).toEqual([
       toast,
       false,
-      'fixtures/wechat/qr/bathroom.png',
+      'fixtures/wechat/qr/chenjianguo.png',
       '/wechatContactPage',
     ]);
   });
