@@ -34,6 +34,7 @@ import { onsiteHook } from './fixtures/onsite.ts';
 import { siteRecordsHook } from './fixtures/siteRecords.ts';
 import { stewardCallHook } from './fixtures/steward.ts';
 import { homeOwnHook } from './fixtures/homeOwn.ts';
+import { wechatHook } from './fixtures/homePoster.ts';
 import { handleStandardsObjects } from './fixtures/standards.ts';
 import { inspectionHook } from './fixtures/inspection.ts';
 import type { SessionTimes } from './sessions.ts';
@@ -244,6 +245,8 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       return { body: inspectionHook(state, await input()) };
     case 'POST /__dev/homepage':
       return { body: homeOwnHook(state, await input()) };
+    case 'POST /__dev/wechat':
+      return { body: wechatHook(state, await input()) };
     case 'POST /__dev/reset': {
       state.hooks.clear();
       resetStoreHooks(state);

@@ -40,15 +40,15 @@ describe('shell in the stand-in host', () => {
     expect(await frame.locator('[data-page="NotBuiltPage"]').count()).toBe(0);
     await shoot(page, 'shell-placeholder');
 
-    expect(await hostCall(page, `devHost.navigateTo('/wechatContactPage?manage=1')`)).toEqual({
+    expect(await hostCall(page, `devHost.navigateTo('/callHistoryPage?manage=1')`)).toEqual({
       result: null,
     });
     await expect
       .poll(() => frame.getByTestId('not-built-route').textContent())
-      .toBe('/wechatContactPage?manage=1');
+      .toBe('/callHistoryPage?manage=1');
     await expect.poll(() => frame.getByTestId('not-built-params').textContent()).toContain('manage1');
     await expect.poll(() => layer.count()).toBe(0);
-    await expect.poll(() => page.locator('#current-route').textContent()).toBe('/wechatContactPage?manage=1');
+    await expect.poll(() => page.locator('#current-route').textContent()).toBe('/callHistoryPage?manage=1');
     await shoot(page, 'shell-not-built');
 
     for (const bad of [`devHost.navigateTo(5)`, `devHost.switchMainTab('x')`, `devHost.closeTesselPage(7)`]) {

@@ -2,7 +2,7 @@ import { FileBean } from '@/model/base/fileBean';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
-export const BillingCategorySptGoodsBean = defineRecord('BillingCategorySptGoodsBean', {
+export const BillingCategoryGoodsBean = defineRecord('BillingCategoryGoodsBean', {
   goodsId: f.id,
   goodsImage: f.record(FileBean),
   goodsName: f.text,
@@ -10,6 +10,12 @@ export const BillingCategorySptGoodsBean = defineRecord('BillingCategorySptGoods
   priceText: f.text,
   unitName: f.text,
   unitText: f.text,
+});
+export type BillingCategoryGoodsBean = RecordType<typeof BillingCategoryGoodsBean>;
+
+export const BillingCategorySptGoodsBean = defineRecord('BillingCategorySptGoodsBean', {
+  categoryName: f.text,
+  goodsList: f.listOf(BillingCategoryGoodsBean),
 });
 export type BillingCategorySptGoodsBean = RecordType<typeof BillingCategorySptGoodsBean>;
 
