@@ -37,24 +37,22 @@ describe('shell in the stand-in host', () => {
       'rgb(255, 255, 255)',
       '',
     ]);
-    expect(await frame.locator('[data-page="NotBuiltPage"]').count()).toBe(0);
     await shoot(page, 'shell-placeholder');
 
+    // A query travels with the route name; the page opened is the route's own, in place of the blank one.
     expect(await hostCall(page, `devHost.navigateTo('/callHistoryPage?manage=1')`)).toEqual({
       result: null,
     });
-    await expect
-      .poll(() => frame.getByTestId('not-built-route').textContent())
-      .toBe('/callHistoryPage?manage=1');
-    await expect.poll(() => frame.getByTestId('not-built-params').textContent()).toContain('manage1');
+    const opened = frame.locator('[data-route="/callHistoryPage?manage=1"]');
+    await expect.poll(() => opened.count()).toBe(1);
     await expect.poll(() => layer.count()).toBe(0);
     await expect.poll(() => page.locator('#current-route').textContent()).toBe('/callHistoryPage?manage=1');
-    await shoot(page, 'shell-not-built');
+    await shoot(page, 'shell-navigated');
 
     for (const bad of [`devHost.navigateTo(5)`, `devHost.switchMainTab('x')`, `devHost.closeTesselPage(7)`]) {
       expect(await hostCall(page, bad)).toEqual({ error: 'badArgument' });
     }
-    expect(await frame.locator('[data-page="NotBuiltPage"]').count()).toBe(1);
+    expect(await opened.count()).toBe(1);
 
     // Android back (the WebView's history back) on the only page hands the container back to the host.
     await page.frames()[1].evaluate(() => history.back());
@@ -72,7 +70,7 @@ describe('shell in the stand-in host', () => {
     await expect
       .poll(() => frame.locator('[data-route="/noSuchPage/5"] [data-page="SplashPage"]').count())
       .toBe(1);
-    await expect.poll(() => frame.locator('[data-page="NotBuiltPage"]').count()).toBe(0);
+    await expect.poll(() => opened.count()).toBe(0);
     await shoot(page, 'shell-unknown-route');
   });
 

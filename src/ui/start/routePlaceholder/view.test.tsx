@@ -7,13 +7,11 @@ import { FakeHost } from '@/channel/fakeHost.ts';
 import { setHostTransport } from '@/channel/methodChannel.ts';
 import { appNavigator } from '@/config/router/appRoutes.ts';
 import { NavigatorView } from '@/config/router/navigatorView.tsx';
-import { routeTable } from '@/config/router/routeTable.ts';
-import { pageLoaders } from '@/app/pages.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-// Any route still without a page of its own, so the test outlasts the pages being built.
-const unbuilt = routeTable().find((e) => !pageLoaders[e.page] && !e.name.includes(':'))?.name ?? '/notARoute';
+// A page that needs neither backend nor host.
+const ABOVE = '/errorPage';
 
 const host = new FakeHost().answer(ROUTER_CHANNEL, 'closePage', () => null);
 const container = document.createElement('div');
@@ -52,9 +50,9 @@ describe('route placeholder', () => {
     await wait();
     expect(closeRequests()).toBe(0);
 
-    await act(async () => void appNavigator.push(unbuilt));
-    // The page's code loads first: on a loaded machine that takes a while.
-    await until(() => container.querySelector('[data-page="NotBuiltPage"]') !== null);
+    await act(async () => void appNavigator.push(ABOVE));
+    // The page's code loads and its slide ends first: on a loaded machine that takes a while.
+    await until(() => container.querySelector(`[data-route="${ABOVE}"][data-phase="idle"]`) !== null);
     await act(async () => void appNavigator.pop());
     await until(() => closeRequests() > 0);
     await wait(50);
