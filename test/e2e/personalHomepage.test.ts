@@ -228,7 +228,18 @@ describe('leaving the homepage and coming back', () => {
     await dev('/__dev/homepage', { deviceId: road.deviceId, noviceTask: false });
     await tap(road.frame.locator('[data-nav-button="分享"]'));
     await poll(() => topRoute(road.page)).toBe('/billSharePage');
-    await road.frame.locator('[data-route="/billSharePage"]').evaluate(() => history.back());
+    // The homepage poster, with the profile's tags and the homepage's check rows rather than a case.
+    const poster = road.frame.locator('[data-route="/billSharePage"]');
+    await poll(() => poster.locator('[data-poster-tag]').allTextContents()).toEqual([
+      '准时守约',
+      '工艺精细',
+      '售后及时',
+    ]);
+    expect(await poster.locator('[data-poster-checks]').getByText('今日动态已更新').count()).toBe(1);
+    expect(await poster.locator('[data-poster-case-title]').count()).toBe(0);
+    await poll(() => road.frame.locator('[data-route="/billSharePage"][data-phase="idle"]').count()).toBe(1);
+    await shoot(road, 'share-homepage-poster');
+    await poster.evaluate(() => history.back());
     await poll(() => topRoute(road.page)).toBe(ROUTE);
 
     // The first load, then one on each return: from the novice task and from the poster.
