@@ -3,9 +3,7 @@
 // sidebar badge recounted for the new skill and the selected space's rows redrawn), median and max of a run
 // of taps. Target: under one frame (16 ms).
 import { loadavg } from 'node:os';
-import type { Frame, Page } from 'playwright-core';
-import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';
-import { withBenchBrowser } from './benchBrowser.ts';
+import { openRouteWithAnswers, profiled, withBenchBrowser } from './benchBrowser.ts';
 
 const LINES = 800;
 const SKILLS = 4;
@@ -44,49 +42,20 @@ const template = {
   })),
 };
 
-const moduleFrame = (page: Page): Frame => page.frames().find((f) => f.url().includes('/app/'))!;
-
 export async function run(): Promise<void> {
   await withBenchBrowser('templateTabs', async (stack, browser) => {
-    const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
-    await page.goto(stack.hostUrl);
-    const deviceId = 'bench-template-tabs';
-    await page.evaluate(`localStorage.setItem('devHost.deviceId', '${deviceId}')`);
-    await page.reload();
-    const frame = page.frameLocator('#module');
-    await frame.locator('[data-route="/routePlaceholderPage"]').waitFor();
-    await fetch(`${stack.backendUrl}/__dev/force`, {
-      method: 'POST',
-      headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
-      body: JSON.stringify({ path: DETAILS, code: '00000000', data: template, deviceId, times: 5 }),
+    const { page, frame, module, throttle } = await openRouteWithAnswers(stack, browser, {
+      deviceId: 'bench-template-tabs',
+      route: ROUTE,
+      args: { id: 3101, sptCode: '12', matchListId: null, readOnly: false, personal: true, select: false },
+      answers: [{ path: DETAILS, data: template, times: 5 }],
     });
-    await page.evaluate(
-      ([route]) =>
-        window.devHost.navigateTo(route, {
-          id: 3101,
-          sptCode: '12',
-          matchListId: null,
-          readOnly: false,
-          personal: true,
-          select: false,
-        }),
-      [ROUTE],
-    );
     const layer = frame.locator(`[data-route="${ROUTE}"]`);
     await layer.locator('[data-goods-row]').first().waitFor({ timeout: 30000 });
-    await page.waitForFunction(
-      (route) =>
-        document
-          .querySelector('iframe')
-          ?.contentDocument?.querySelector(`[data-route="${route}"]`)
-          ?.getAttribute('data-phase') === 'idle',
-      ROUTE,
-      { timeout: 30000 },
-    );
     const rows = await layer.locator('[data-goods-row]').count();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const times = (await moduleFrame(page).evaluate(`(async () => {
+    await throttle(4);
+    const times = (await profiled(page, () =>
+      module().evaluate(`(async () => {
       const tabs = [...document.querySelectorAll('[data-route="${ROUTE}"] [data-skill-tab]')];
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
       const pause = () => new Promise((r) => setTimeout(r, 650));
@@ -100,8 +69,9 @@ export async function run(): Promise<void> {
         out.push(performance.now() - start);
       }
       return out;
-    })()`)) as number[];
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    })()`),
+    )) as number[];
+    await throttle(1);
     const badges = await layer.locator('[data-space-badge]').count();
     const sorted = [...times].sort((a, b) => a - b);
     console.log(
