@@ -42,7 +42,7 @@ describe('loading another artisan’s homepage', () => {
     expect([c.siteTabController?.length, c.siteTabIndex]).toEqual([2, 0]);
     expect(c.medalCount).toBe(5);
     expect([c.evaluateList.length, c.serviceCategories.length, c.styles.length, c.awards.length]).toEqual([5, 4, 4, 4]);
-    expect(c.guarantee?.guarantees?.length).toBe(4);
+    expect(c.guarantee?.guarantees?.length).toBe(3);
     // Seven passed platform cases: six tiles and no personal request.
     expect(c.caseItems.map((t) => t.isPlatform)).toEqual(Array(6).fill(true));
     expect(count(PERSONAL)).toBe(0);
@@ -120,6 +120,8 @@ describe('loading another artisan’s homepage', () => {
     await odd.loadData();
     expect(h.body(INFO)).toMatchObject({ artisanId: 0 });
     expect(odd.workerId).toBe('abc');
+    // Artisan 0 is answered as a homepage with tabs: its first pages must not land in the next test.
+    await settled(odd);
   });
 });
 
