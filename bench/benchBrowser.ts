@@ -41,13 +41,52 @@ export interface ForcedAnswer {
   times?: number;
 }
 
-export interface OpenedRoute {
+export interface HostDevice {
   page: Page;
   frame: FrameLocator;
   /** the module's frame, for scripts run inside it */
   module(): Frame;
   /** Chromium's CPU slowdown factor; 1 ends it */
   throttle(rate: number): Promise<void>;
+  /** arms a forced answer of the stand-in backend for this device */
+  force(answer: ForcedAnswer): Promise<void>;
+}
+
+export type OpenedRoute = HostDevice;
+
+/** Opens the stand-in host as a device of its own, with its stored preferences, on the blank root route. */
+export async function openHostDevice(
+  stack: DevStack,
+  browser: Browser,
+  opts: { deviceId: string; prefs?: Record<string, string> },
+): Promise<HostDevice> {
+  const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
+  await page.goto(stack.hostUrl);
+  await page.evaluate(
+    ([deviceId, prefs]) => {
+      localStorage.setItem('devHost.deviceId', deviceId);
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`devHost.pref.${key}`, value);
+    },
+    [opts.deviceId, opts.prefs ?? {}] as const,
+  );
+  await page.reload();
+  const frame = page.frameLocator('#module');
+  await frame.locator('[data-route="/routePlaceholderPage"]').waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    page,
+    frame,
+    module: () => page.frames().find((f) => f.url().includes('/app/'))!,
+    throttle: async (rate) => void (await cdp.send('Emulation.setCPUThrottlingRate', { rate })),
+    force: async (answer) => {
+      const res = await fetch(`${stack.backendUrl}/__dev/force`, {
+        method: 'POST',
+        headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
+        body: JSON.stringify({ code: '00000000', ...answer, deviceId: opts.deviceId }),
+      });
+      if (!res.ok) throw new Error(`forcing ${answer.path} failed: ${res.status}`);
+    },
+  };
 }
 
 /**
@@ -65,31 +104,13 @@ export async function openRouteWithAnswers(
     prefs?: Record<string, string>;
   },
 ): Promise<OpenedRoute> {
-  const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
-  await page.goto(stack.hostUrl);
-  await page.evaluate(
-    ([deviceId, prefs]) => {
-      localStorage.setItem('devHost.deviceId', deviceId);
-      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`devHost.pref.${key}`, value);
-    },
-    [opts.deviceId, opts.prefs ?? {}] as const,
-  );
-  await page.reload();
-  const frame = page.frameLocator('#module');
-  await frame.locator('[data-route="/routePlaceholderPage"]').waitFor();
-  for (const answer of opts.answers) {
-    const res = await fetch(`${stack.backendUrl}/__dev/force`, {
-      method: 'POST',
-      headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
-      body: JSON.stringify({ code: '00000000', ...answer, deviceId: opts.deviceId }),
-    });
-    if (!res.ok) throw new Error(`forcing ${answer.path} failed: ${res.status}`);
-  }
-  await page.evaluate(([route, args]) => window.devHost.navigateTo(route, args ?? undefined), [
+  const device = await openHostDevice(stack, browser, opts);
+  for (const answer of opts.answers) await device.force(answer);
+  await device.page.evaluate(([route, args]) => window.devHost.navigateTo(route, args ?? undefined), [
     opts.route,
     opts.args ?? null,
   ] as const);
-  await page.waitForFunction(
+  await device.page.waitForFunction(
     (route) =>
       document
         .querySelector('iframe')
@@ -98,13 +119,7 @@ export async function openRouteWithAnswers(
     opts.route,
     { timeout: 30000 },
   );
-  const cdp = await page.context().newCDPSession(page);
-  return {
-    page,
-    frame,
-    module: () => page.frames().find((f) => f.url().includes('/app/'))!,
-    throttle: async (rate) => void (await cdp.send('Emulation.setCPUThrottlingRate', { rate })),
-  };
+  return device;
 }
 
 /**

@@ -3,10 +3,8 @@
 // frames over 16.7 ms while the goods list scrolls down steadily with the category highlight following it.
 // Target: under 5 % long frames.
 import { loadavg } from 'node:os';
-import type { Frame, Page } from 'playwright-core';
-import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';
 import { WAGES_PATH } from '../dev/backend/fixtures/cityGuides.ts';
-import { withBenchBrowser } from './benchBrowser.ts';
+import { openHostDevice, withBenchBrowser } from './benchBrowser.ts';
 
 const CATEGORIES = 30;
 const GOODS = 30;
@@ -32,32 +30,15 @@ const skills = [
   },
 ];
 
-const moduleFrame = (page: Page): Frame => page.frames().find((f) => f.url().includes('/app/'))!;
-
 export async function run(): Promise<void> {
   await withBenchBrowser('uniformWages', async (stack, browser) => {
-    const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
-    await page.goto(stack.hostUrl);
-    const deviceId = 'bench-uniform-wages';
-    await page.evaluate(`localStorage.setItem('devHost.deviceId', '${deviceId}')`);
-    await page.reload();
-    const frame = page.frameLocator('#module');
-    await frame.locator('[data-route="/routePlaceholderPage"]').waitFor();
-    await fetch(`${stack.backendUrl}/__dev/force`, {
-      method: 'POST',
-      headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: WAGES_PATH,
-        code: '00000000',
-        data: { list: skills },
-        deviceId,
-        times: 1,
-      }),
+    const { page, frame, module, throttle, force } = await openHostDevice(stack, browser, {
+      deviceId: 'bench-uniform-wages',
     });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await force({ path: WAGES_PATH, data: { list: skills }, times: 1 });
+    await throttle(4);
     // Watches inside the module, so the wait itself costs the page nothing.
-    const shown = moduleFrame(page).evaluate(`new Promise((resolve) => {
+    const shown = module().evaluate(`new Promise((resolve) => {
       const found = () => document.querySelector('[data-route^="${ROUTE}"] [data-wage-section]');
       const observer = new MutationObserver(() => {
         if (!found()) return;
@@ -79,7 +60,7 @@ export async function run(): Promise<void> {
       { timeout: 60000 },
     );
     const cards = await frame.locator('[data-wage-goods-name]').count();
-    const { durations, changes, highlighted } = (await moduleFrame(page).evaluate(`new Promise((resolve) => {
+    const { durations, changes, highlighted } = (await module().evaluate(`new Promise((resolve) => {
       const list = document.querySelector('[data-route^="${ROUTE}"] [data-wage-goods]');
       const durations = [];
       let last = 0;
@@ -105,7 +86,7 @@ export async function run(): Promise<void> {
         requestAnimationFrame(tick);
       });
     })`)) as { durations: number[]; changes: number[]; highlighted: string | null };
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await throttle(1);
     // Frame times come from a clock coarsened to 0.1 ms, so a frame on time can read 16.8 ms.
     const long = durations.filter((d) => d > 16.7 + 0.5).length;
     const sorted = [...durations].sort((a, b) => a - b);

@@ -2,10 +2,8 @@
 // inside the stand-in host: the time from opening the page to the first collapsed text with its toggle, and
 // frames over 16.7 ms while the list is scrolled to its end.
 import { loadavg } from 'node:os';
-import { chromium, type Frame, type Page } from 'playwright-core';
-import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';
-import { startStack } from '../dev/stack.ts';
-import { findChromium } from '../scripts/findChromium.ts';
+import type { Frame } from 'playwright-core';
+import { openHostDevice, withBenchBrowser } from './benchBrowser.ts';
 
 const COUNT = 50;
 const STEP_PX = 48;
@@ -30,8 +28,6 @@ const evaluations = Array.from({ length: COUNT }, (_, i) => ({
   evaluateFollow: null,
 }));
 
-const moduleFrame = (page: Page): Frame => page.frames().find((f) => f.url().includes('/app/'))!;
-
 function scrollToEnd(frame: Frame): Promise<{ deltas: number[]; end: number }> {
   return frame.evaluate(`new Promise((resolve) => {
     const scrollers = [...document.querySelectorAll('[data-work-evaluate-list] [data-pull-to-refresh]')];
@@ -53,35 +49,19 @@ function scrollToEnd(frame: Frame): Promise<{ deltas: number[]; end: number }> {
 }
 
 export async function run(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('workEvaluate: skipped (no Chromium)');
-    return;
-  }
-  const stack = await startStack({ mode: 'test' });
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
-    await page.goto(stack.hostUrl);
-    const deviceId = 'bench-work-evaluate';
-    await page.evaluate(`localStorage.setItem('devHost.deviceId', '${deviceId}')`);
-    await page.reload();
-    const frame = page.frameLocator('#module');
-    await frame.locator('[data-route="/routePlaceholderPage"]').waitFor();
-    const cdp = await page.context().newCDPSession(page);
-    await fetch(`${stack.backendUrl}/__dev/force`, {
-      method: 'POST',
-      headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
-      body: JSON.stringify({ path: PATH, code: '00000000', data: { list: evaluations, total: COUNT }, deviceId }),
+  await withBenchBrowser('workEvaluate', async (stack, browser) => {
+    const { page, frame, module, throttle, force } = await openHostDevice(stack, browser, {
+      deviceId: 'bench-work-evaluate',
     });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await force({ path: PATH, data: { list: evaluations, total: COUNT } });
+    await throttle(4);
     const started = Date.now();
     await page.evaluate(`window.devHost.navigateTo('/workEvaluatePage/${ARTISAN}')`);
     await frame.locator('[data-evaluate-toggle]').first().waitFor({ state: 'attached', timeout: 60000 });
     const firstLayout = Date.now() - started;
     await page.waitForTimeout(500);
-    const r = await scrollToEnd(moduleFrame(page));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const r = await scrollToEnd(module());
+    await throttle(1);
     const long = r.deltas.filter((d) => d > BUDGET_MS + 0.5).length;
     const pct = (long / Math.max(1, r.deltas.length)) * 100;
     console.log(
@@ -89,8 +69,5 @@ export async function run(): Promise<void> {
         `toggle ${firstLayout} ms after opening; ${r.deltas.length} frames scrolled ${Math.round(r.end)} px, ` +
         `${long} over 16.7 ms (${pct.toFixed(1)} %, target < 5 %) (machine load ${loadavg()[0].toFixed(1)})`,
     );
-  } finally {
-    await browser.close();
-    await stack.close();
-  }
+  });
 }
