@@ -19,8 +19,8 @@ import { accountChangeStatus, AccountInfoController } from './account_info/contr
 import { AnnualMemberController } from './annual_member/controller';
 import { CustomerDataDashboardController, customerStats } from './customer_dashboard/controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => void toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 vi.mock('@/widget/dialog/loadingDialog', () => ({
   LoadingDialog: { showLoadingDialog: () => undefined, hideLoadingDialog: () => undefined },
 }));

@@ -20,8 +20,8 @@ import {
   transferSummaryRows,
 } from './widget/transferCardTexts';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const count = (path: string) => h.paths().filter((p) => p === path).length;

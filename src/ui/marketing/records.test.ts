@@ -21,8 +21,8 @@ import {
 import { MarketingVisitorRecordController } from './visitor_record/controller';
 import type { DayRecordsController } from './widget/dayRecordsController';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 /** The picker a page opened last: its initial text and what confirming it does. */
 const picked: { initial?: string | null; confirm?: (text: string) => void } = {};
 vi.mock('@/widget/custom_picker/timePickers', () => ({

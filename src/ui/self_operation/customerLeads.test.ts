@@ -21,9 +21,9 @@ import { toFollowUpRecordPage } from './follow_up_record/nav';
 import { LeadCustomerController } from './lead_customer/controller';
 import { agentCountText, bannerDesc, MyCustomerController } from './my_customer/controller';
 
-const toasts: string[] = [];
+const { toasts } = await import('@/widget/testing/toastRecorder');
 const expired: number[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 vi.mock('@/ui/main/mainPage/widget/selfOperationDialogs', () => ({
   showExpiredDialog: (days: number) => expired.push(days),
 }));

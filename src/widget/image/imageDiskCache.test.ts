@@ -11,8 +11,8 @@ import { safeWebUrl } from './imageSource';
 import { GalleryUtils } from './galleryUtils';
 import { systemFacts } from '@/widget/permission/permissionUtils';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 let backend: RunningBackend;
 beforeAll(async () => {

@@ -20,8 +20,8 @@ import {
   type PhotoAssetsPickerOptions,
 } from './siteMediaEntries';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 /** The chooser: what each request asked, and the answers handed out in turn (an Error is thrown). */
 let requests: FilePickRequest[];

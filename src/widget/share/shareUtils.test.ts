@@ -9,8 +9,8 @@ import { useShareCodec, type DecodedImage, type ShareImageCodec } from './shareI
 import { ShareUtils } from './shareUtils';
 import { _resetWechatRegistration, WechatUtils } from './wechatUtils';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const SHARE = '/v1/artisan/share/getShareContentByCode';

@@ -17,8 +17,8 @@ import { LogUtils } from '@/util/log/logUtils';
 import { CallBillingController } from './controller';
 import { callBillingRouteArguments } from './routeArguments';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const dialogs: string[] = [];
 let dialogAnswer = BaseMessageDialogBack.right;
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({

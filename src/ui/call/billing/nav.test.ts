@@ -8,8 +8,8 @@ import { CMDUtils } from '@/util/cmd/cmdUtils';
 import { toCallMatchResultPage } from './matchResult/nav';
 import { toHouseBillingChoice, toMyLaborBilling } from './nav';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const ROLE = '/v1/artisan/bill/workHouse/queryIsStewardAndSptId';

@@ -14,8 +14,8 @@ import { CallTemplateManageController, CallTemplatesController } from './control
 import { CallHistoryController } from './history/controller';
 import { templateColor } from './widget/templateCard';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const dialogs: string[] = [];
 const answers: BaseMessageDialogBack[] = [];
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({

@@ -3,8 +3,8 @@ import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRou
 import { previewerHost, type PreviewBean } from '@/widget/media/previewBean';
 import { toDocumentPreviewPage } from './nav';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 let previewed: PreviewBean[][] = [];
 beforeEach(() => {

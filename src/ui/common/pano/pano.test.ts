@@ -19,11 +19,8 @@ import { revealTarget } from './viewer/view';
 import { PanoShootController } from './shoot/controller';
 import { NOT_FOUND, PanoViewerController, type PanoFrameHandle } from './viewer/controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({
-  showToast: (m: string) => toasts.push(m),
-  showBottomToast: (m: string) => toasts.push(`bottom:${m}`),
-}));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const SPACES = '/v1/artisan/commonms/space/ftComSpaceArt/queryAll';

@@ -24,8 +24,8 @@ import { grabResultTiming, OrderGrabSuccessController } from '../orderGrabSucces
 import { OrderGrabHallController, tabLabel } from './controller';
 import { backToOrderGrabHall, routeIntParam } from './nav';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => void toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const A = '/v1/artisan/';
 const GRAB = `${A}decorate/workbill/ftWorkBillGrab/`;

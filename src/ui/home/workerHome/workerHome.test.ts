@@ -8,8 +8,8 @@ import { openAwardPreview } from './widget/aboutCard';
 import { WorkerHomeController } from './controller';
 import { evaluateContentReplace, evaluateTagStr, sitePlace, trimZero } from './workerHomeText';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';

@@ -4,8 +4,8 @@ import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { backToLoginPage } from '@/ui/login/bindingEntrance/nav';
 import { BindingIdentityController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const upload = vi.fn();
 vi.mock('@/widget/media', () => ({ showUploadProgressSheet: (files: FileBean[]) => upload(files) }));
 

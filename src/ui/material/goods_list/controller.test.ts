@@ -10,7 +10,7 @@ import { toId } from '@/util/json';
 import { showToast } from '@/widget/toast/toast';
 import { MaterialGoodsListController } from './controller';
 
-vi.mock('@/widget/toast/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 // Round trips are real and protected; a loaded machine needs more than a second.

@@ -7,8 +7,8 @@ import { NetState } from '@/enum/netState';
 import { billShareArgsOf, BillShareController } from './controller';
 import { decodeQr, qrPictureBlob } from './posterQr';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const P = '/v1/artisan/decorate/artisan/ftArtisanShare/';

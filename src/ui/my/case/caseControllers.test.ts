@@ -17,8 +17,8 @@ import { CaseSortController } from './sort/controller';
 import { UploadCaseListController } from './upload_list/controller';
 import { startCaseUpload } from './widget/caseUploadEntry';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 interface MergeSheet {
   bills: readonly UploadableWorkBillBean[];
   onMerge: (bills: readonly UploadableWorkBillBean[]) => void;

@@ -15,8 +15,8 @@ import { showArtisanCaseDemoOnce } from './artisan_case/demoSwitch';
 import { CaseDetailController } from './case_detail/controller';
 import { _caseTags, _statusBanner } from './case_detail/view';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const dialogs: string[] = [];
 let dialogAnswer = 1;
 vi.mock('@/widget/dialog/baseMessageDialog', () => ({

@@ -21,8 +21,8 @@ import { EvaluateDetailController } from './evaluate_detail/controller';
 import { ViewMedalController } from './view_medal/controller';
 import { WorkEvaluateController } from './work_evaluate/controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';

@@ -19,8 +19,8 @@ import { LevelEquityDetailController } from './detail/controller';
 import { scoreLine } from './levelCardTexts';
 import { LevelEquityUnverifiedController } from './unverified/controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const D = '/v1/artisan/worker/level/ftArtisanLevelDisplayArtisan/';

@@ -8,8 +8,8 @@ import { NetState } from '@/enum/netState';
 import { FileBean } from '@/model/base/fileBean';
 import { WechatContactController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const W = '/v1/artisan/worker/artisan/info/ftWokArtisanInfoArt/';

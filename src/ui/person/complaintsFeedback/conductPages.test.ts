@@ -25,8 +25,8 @@ import { appealStatus } from '@/ui/person/violationPunish/punishTexts';
 import { FeedbackBean } from '@/model/feedback/feedbackBean';
 import { ViolationPunishAppealBean } from '@/model/violation/violationPunishBean';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const COMPLAINT = '/v1/artisan/operation/complaint/ftUserComplaintArtisan/';

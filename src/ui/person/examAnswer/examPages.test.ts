@@ -13,8 +13,8 @@ import { ExamResultHistoryController } from '@/ui/person/examResultHistory/contr
 import { FullArtisanExamResultController } from '@/ui/person/fullArtisanExamResult/controller';
 import { ExamAnswerController, EXAM_TIME_OVER_TITLE } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const PAPER = '/v1/artisan/exam/studycenter/ftUserPaperArt/';

@@ -16,8 +16,8 @@ import { ExamTaskController } from '@/ui/person/examTask/controller';
 import { StudyTaskDetailController } from '@/ui/person/studyTaskDetail/controller';
 import { ExamTaskDetailController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const CENTER = '/v1/artisan/exam/studycenter/centerTask/';

@@ -22,8 +22,8 @@ import { toAiContentCreatingPage, type RegenerateFn } from '../nav';
 import { ContentGeneratedSheet } from './contentGeneratedSheet';
 import { AiContentCreatingController, AiContentCreatingState, creatingTiming } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 let sheets = 0;

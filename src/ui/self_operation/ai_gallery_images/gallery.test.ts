@@ -21,8 +21,8 @@ import { AiGalleryAlbumsController } from '../ai_gallery_albums/controller';
 import { toAiGalleryAlbumsSelectPage } from '../nav';
 import { AiGalleryImagesController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const state = () => h.backend.state as unknown as BackendState;

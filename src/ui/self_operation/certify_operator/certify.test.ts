@@ -26,8 +26,8 @@ import { toCertifyOperatorCityPage } from '../nav';
 import { PlatformFormInput } from '../widget/platformAccountCard';
 import { CertifyOperatorController, validateApply } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const SUBMIT_PATH = '/v1/artisan/contentGen/apply/ftContentGenApply/submitContentGenApply';

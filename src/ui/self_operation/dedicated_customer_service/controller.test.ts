@@ -6,8 +6,8 @@ import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { NetState } from '@/enum/netState';
 import { DedicatedCustomerServiceController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 

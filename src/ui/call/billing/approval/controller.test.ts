@@ -6,8 +6,11 @@ import { AppRoutes } from '@/config/router/appRoutes';
 import { FileBean } from '@/model/base/fileBean';
 import { CallBillApprovalController } from './controller';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], uploadClosed: false }));
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => ui.toasts.push(m) }));
+const ui = await vi.hoisted(async () => {
+  const { toasts } = await import('@/widget/testing/toastRecorder');
+  return { toasts, uploadClosed: false };
+});
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 vi.mock('@/widget/media', async (original) => {
   const media = await original<typeof import('@/widget/media')>();
   return {

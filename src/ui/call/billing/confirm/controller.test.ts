@@ -13,8 +13,8 @@ import { toId, type Id } from '@/util/json';
 import { CallBillingWarningAction } from '../widget/callBillingWarningDialog';
 import { CallBillingConfirmController, SEND_WARNING } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const dialogs: string[] = [];
 let sendAnswer = BaseMessageDialogBack.right;
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({

@@ -6,8 +6,8 @@ import { AppRoutes } from '@/config/router/appRoutes';
 import { FileBean } from '@/model/base/fileBean';
 import { CallBillFeedbackController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const FEEDBACK = '/v1/artisan/bill/431/commitVgoodsInfo';

@@ -8,8 +8,8 @@ import { NetState } from '@/enum/netState';
 import { toId, type Id } from '@/util/json';
 import { CallGoodsSelectController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 /** What the quantity dialog answers next: a number, or undefined for "取消". */
 let dialogAnswer: number | undefined;
 vi.mock('@/ui/call/callOrder/widget/quoteQuantityDialog', () => ({

@@ -5,8 +5,8 @@ import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRou
 import { NetState } from '@/enum/netState';
 import { HouseBillingChoiceController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const BUY = '/v1/artisan/decorate/workbill/ftWorkBillBuyBillArt/';

@@ -12,8 +12,8 @@ import { CallMatchStoreAction } from '../widget/callMatchStoreSheet';
 import { CallMatchSendAction } from './dialogs';
 import { CallMatchResultController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const ui = vi.hoisted(() => ({
   message: vi.fn(),
   storeSheet: vi.fn(),

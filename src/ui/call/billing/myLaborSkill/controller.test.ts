@@ -6,8 +6,8 @@ import { NetState } from '@/enum/netState';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 import { MyLaborSkillController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const OWN = '/v1/artisan/budget/feebill/buyBillMeOpenArt/queryMeOpenSptList';

@@ -5,8 +5,8 @@ import { AppRoutes } from '@/config/router/appRoutes';
 import { FileBean } from '@/model/base/fileBean';
 import { CallBillingPeriodAdjustController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const DURATION = '/v1/artisan/decorate/duration/ftDurationArt/getByWorkBillId';

@@ -7,14 +7,14 @@ import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRou
 import { NetState } from '@/enum/netState';
 import { CallBillingRecordDetailController } from './controller';
 
-const ui = vi.hoisted(() => ({
-  toasts: [] as string[],
+const ui = await vi.hoisted(async () => ({
+  toasts: (await import('@/widget/testing/toastRecorder')).toasts,
   dialogs: [] as string[],
   answer: 'right' as string,
   shares: [] as unknown[][],
   release: undefined as undefined | (() => void),
 }));
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => ui.toasts.push(m) }));
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 vi.mock('@/widget/dialog/baseMessageDialog', () => ({
   BaseMessageDialogBack: { left: 'left', right: 'right', dismissed: 'dismissed' },
   showBaseMessageDialogAsync: (_right: string, title: string) => {

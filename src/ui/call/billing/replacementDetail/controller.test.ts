@@ -10,8 +10,8 @@ import { skuName } from '@/model/call/goods/goodsSku';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { CallReplacementDetailController, skuSheetHost } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const ui = vi.hoisted(() => ({ message: vi.fn(), sheet: vi.fn(), richText: vi.fn() }));
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   ...(await original<object>()),

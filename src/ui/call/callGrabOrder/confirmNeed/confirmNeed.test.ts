@@ -13,8 +13,8 @@ import { StorageUtil } from '@/storage/storageUtil';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { ConfirmNeedController, dayDisplay, timeDisplay } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => void toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const dialogs: string[] = [];
 let dialogAnswer = BaseMessageDialogBack.right;
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({

@@ -17,8 +17,8 @@ import { parseJson } from '@/util/json';
 import { finishTime, formatDuration } from './callDetailsTexts';
 import { CallDetailsController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 /** Round trips on a loaded machine can take seconds. */

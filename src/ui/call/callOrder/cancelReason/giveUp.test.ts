@@ -15,8 +15,8 @@ import { CallSignInController, coordinateArg } from '../signIn/controller';
 import { leaveGiveUpPath } from '../youAlreadyCancelOrder/controller';
 import { CancelReasonController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 /** Round trips on a loaded machine can take seconds. */

@@ -13,14 +13,14 @@ import { StorageUtil } from '@/storage/storageUtil';
 import { CostAnalysisSheetState } from './costAnalysisSheet';
 import { CallCostAnalysisController, COST_GUIDE_SEEN_KEY } from './controller';
 
-const ui = vi.hoisted(() => ({
-  toasts: [] as string[],
+const ui = await vi.hoisted(async () => ({
+  toasts: (await import('@/widget/testing/toastRecorder')).toasts,
   dialogs: [] as string[],
   answer: 'right' as string,
   release: undefined as undefined | (() => void),
   rules: [] as unknown[],
 }));
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => ui.toasts.push(m) }));
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 vi.mock('@/widget/dialog/baseMessageDialog', () => ({
   BaseMessageDialogBack: { left: 'left', right: 'right', dismissed: 'dismissed' },
   showBaseMessageDialogAsync: (_right: string, title: string) => {

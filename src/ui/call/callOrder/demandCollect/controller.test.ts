@@ -15,8 +15,8 @@ import { CallDemandSpaceController } from '@/ui/call/callOrder/demandSpace/contr
 import { DemandDraftPreference } from '@/ui/call/callOrder/widget/demand/demandDraftStore';
 import { CallDemandCollectController, demandSpaceName } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 vi.mock('@/widget/dialog/loadingDialog', () => ({
   LoadingDialog: { during: <T>(work: () => Promise<T>) => work() },
 }));

@@ -13,8 +13,8 @@ import { householdValues } from './householdSheet';
 
 // The wheels themselves are drawn by a browser-only library; the sheet's counts are checked here.
 vi.mock('@/widget/custom_picker/timePickers', () => ({ WheelSheetPanel: () => null }));
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const dialogs: string[] = [];
 let answer = BaseMessageDialogBack.right;
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({

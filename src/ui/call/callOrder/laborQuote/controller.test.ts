@@ -22,8 +22,8 @@ import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { CallLaborQuoteController, withAddedSpaces } from './controller';
 import { LaborQuoteDraft } from './draft';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const dialogs: string[] = [];
 const answers: BaseMessageDialogBack[] = [];
 const opts: unknown[] = [];

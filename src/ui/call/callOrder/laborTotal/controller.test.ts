@@ -13,8 +13,8 @@ import { toCallLaborTotalPage } from './nav';
 import { groupFeeText } from './view';
 import { tierMoney, tierRange } from './widget/pricingExplanationSheet';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const until = (check: () => void) => vi.waitFor(check, { timeout: 10000 });

@@ -10,8 +10,8 @@ import { NetState } from '@/widget/base/defaultController';
 import { CallMainMaterialController } from './controller';
 import { toCallMainMaterialPage } from './nav';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 let closes: unknown[];

@@ -17,8 +17,8 @@ import { CallMaterialQuoteController, groupStateText, materialTotal } from './co
 import { CallMaterialQuoteDetailController } from './detail/controller';
 import { materialQuantityText } from './detail/view';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const until = (check: () => void) => vi.waitFor(check, { timeout: 10000 });

@@ -8,8 +8,8 @@ import { AppRoutes } from '@/config/router/appRoutes';
 import { NetState } from '@/widget/base/defaultController';
 import { CallMatterConfirmController, talkSections } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 let closes: unknown[];

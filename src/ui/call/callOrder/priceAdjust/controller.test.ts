@@ -8,8 +8,8 @@ import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
 import { CallPriceAdjustController } from './controller';
 import { toCallPriceAdjustPage } from './nav';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 let closes: unknown[];

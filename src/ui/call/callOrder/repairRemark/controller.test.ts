@@ -3,8 +3,8 @@ import { AppRoutes } from '@/config/router/appRoutes';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { CallRepairRemarkController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 let closes: unknown[];
 beforeEach(() => {
   toasts.length = 0;

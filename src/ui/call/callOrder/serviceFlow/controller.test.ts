@@ -14,8 +14,8 @@ import { ShareUtils } from '@/widget/share/shareUtils';
 import { DURATION_QUESTION, GUARANTEE_TEXT, CallServiceFlowController } from './controller';
 import { CallFeeServiceFlowController } from './fee/controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 vi.mock('@/widget/dialog/loadingDialog', () => ({
   LoadingDialog: { during: <T>(work: () => Promise<T>) => work() },
 }));

@@ -7,8 +7,8 @@ import { CallServiceDetails } from '@/model/call/service/callServiceDetails';
 import { parseJson } from '@/util/json';
 import { offersDrawings, ServiceTypeSheetState } from './serviceTypeSheetState';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const CHOOSE = '/v1/artisan/decorate/call/ftCallOrderArtisan/chooseServiceType';

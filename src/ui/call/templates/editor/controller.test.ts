@@ -9,8 +9,8 @@ import { NetState } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { CallTemplateEditorController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const dialogs: string[] = [];
 const answers: BaseMessageDialogBack[] = [];
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({

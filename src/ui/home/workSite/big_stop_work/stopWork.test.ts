@@ -10,8 +10,8 @@ import { BigStopWorkDetailController } from './detail/controller';
 import { BigStopWorkController, stopStatusLook } from './list/controller';
 import { BuildStopWorkBodyState, endPickerStart } from './widget/stopWorkSheetState';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 // The sheets' views pull in the wheel pickers; the states under test are their logic.
 vi.mock('./widget/stopWorkSheets', () => ({
   showBuildStopWorkDialog: vi.fn(),

@@ -21,8 +21,8 @@ import {
 import { CallCancelReasonController } from './call_cancel_reason/controller';
 import { EvaluateSatisfactionController } from './evaluate_satisfaction/controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const picked: { initial?: string | null; mode?: string; confirm?: (text: string) => void } = {};
 vi.mock('@/widget/custom_picker/timePickers', () => ({

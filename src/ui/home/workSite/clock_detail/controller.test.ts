@@ -8,8 +8,8 @@ import { ClockInInitBean, type PunchPicConfBean } from '@/model/home/clockInInit
 import { parseJson } from '@/util/json';
 import { ConstructionClockDetailController, countText, isSafePageUrl } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const CLOCK = '/v1/artisan/workBill/clockIn/';

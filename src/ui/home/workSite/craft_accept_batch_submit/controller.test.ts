@@ -17,8 +17,8 @@ import {
 } from '@/ui/home/workSite/craft_accept_submit/draft';
 import { CraftAcceptBatchSubmitController, DELIVERY_CHANGED } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const DEVICE = 'device-ops';

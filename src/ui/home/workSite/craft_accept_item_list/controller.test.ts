@@ -7,7 +7,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import { WorkBillCraftItemDto } from '@/model/work/sptWorkBillCraftItemBean';
 import { CraftAcceptItemListController, nodesOf } from './controller';
 
-vi.mock('@/widget/toast/toast', () => ({ showToast: () => {} }));
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const QUERY = '/v1/artisan/decorate/deliverynode/ftWorkerDeliveryApprove/queryWorkBillCraftItem';

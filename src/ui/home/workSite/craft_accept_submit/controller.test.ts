@@ -17,8 +17,8 @@ import { parseJson, stringifyJson, type JsonObject } from '@/util/json';
 import { CraftAcceptDraftCache } from './draft';
 import { CraftAcceptSubmitController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';

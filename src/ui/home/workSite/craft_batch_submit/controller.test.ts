@@ -23,8 +23,8 @@ import {
 import { CraftDraftSubmission, REQUIREMENTS_CHANGED, TOO_MANY_PHOTOS } from './batchDrafts';
 import { CraftBatchSubmitController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const DEVICE = 'device-ops';

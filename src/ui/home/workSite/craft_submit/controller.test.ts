@@ -17,7 +17,7 @@ import {
 } from '@/ui/home/workSite/accept/accept_item_submit/draft';
 import { BUTTON_LABELS, buttonStatusOf, CraftSubmitController } from './controller';
 
-vi.mock('@/widget/toast/toast', () => ({ showToast: () => {} }));
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const ITEMS = '/v1/artisan/decorate/deliverynode/ftWorkerDelivery/queryWorkerAcceptItem';

@@ -12,8 +12,8 @@ import { isBottomSheetOpen } from '@/widget/dialog/overlay';
 import { PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
 import { HouseConstructionController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';

@@ -21,10 +21,10 @@ import { OnsiteSelectExampleController } from './select_example/controller';
 import { OnsiteServiceSubmitController } from './submit/controller';
 import { OnsiteServiceItemState } from './submit/itemState';
 
-const toasts: string[] = [];
+const { toasts } = await import('@/widget/testing/toastRecorder');
 const dialogs: { title: string; right: string; left?: string; onRight?: () => void; onLeft?: () => void }[] =
   [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 vi.mock('@/widget/dialog/baseMessageDialog', () => ({
   showBaseMessageDialog: (
     right: string,

@@ -15,8 +15,8 @@ import {
   verifyCountLabel,
 } from './quantity_verification_result/controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend, { timeoutMs: 3000 });
 const D = '/v1/artisan/decorate/delivery/ftWorkBillDelivery/';

@@ -21,8 +21,8 @@ import { SiteMemoMemberController } from './member/controller';
 import { SiteMemoMessageController } from './message/controller';
 import { displayName, itemTime, memberName, memoTypeParam } from './widget/memoText';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 // The wheel pickers' views need a browser; the reminder is set directly here.
 vi.mock('@/widget/custom_picker/timePickers', () => ({
   TimeDatePicker: { show: vi.fn() },

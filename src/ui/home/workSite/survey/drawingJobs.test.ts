@@ -11,8 +11,8 @@ import { FeeSupplementController } from './fee_supplement/controller';
 import { UploadMaterialTabController, ViewMaterialTabController } from './material_tab/controller';
 import { PlanDrawingSchemeController } from './plan_scheme/controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const documents: unknown[][] = [];
 vi.mock('@/ui/common/documentPreview/nav', () => ({
   toDocumentPreviewPage: async (...args: unknown[]) => void documents.push(args),

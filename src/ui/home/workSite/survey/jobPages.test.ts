@@ -12,8 +12,8 @@ import { HouseBasicInputController } from './house_basic_input/controller';
 import { HouseCheckTimeController } from './house_check_time/controller';
 import { MeasureHouseDetailController } from './measure_house_detail/controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 // The wheel sheets need a page; what the controller asks of them is what counts here.
 const sheets: unknown[][] = [];
 vi.mock('@/widget/custom_picker/timePickers', async () => {

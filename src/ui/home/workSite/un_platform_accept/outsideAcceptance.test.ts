@@ -19,8 +19,8 @@ import { nodeState, stageState } from './states';
 import { UnPlatformStageController } from './stage/controller';
 import { PassVoucherController } from './voucher_form/controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const ACTIVE = '/v1/artisan/decorate/stewardAccept/ftStewardActiveAcceptArtisan/';

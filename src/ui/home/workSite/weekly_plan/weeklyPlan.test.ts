@@ -10,8 +10,8 @@ import { LookWeeklyPlanController } from './look/controller';
 import { SendWeeklyPlanController } from './send/controller';
 import { statusOf } from './widget/weeklyPlanStatus';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 

@@ -11,8 +11,8 @@ import type { CaseSaveParams } from '@/ui/my/case/edit/caseEditTypes';
 import { stringifyJson } from '@/util/json';
 import { ServiceCaseDetailController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const dialogs: string[] = [];
 let dialogAnswer = 1;
 vi.mock('@/widget/dialog/baseMessageDialog', () => ({

@@ -19,8 +19,8 @@ import type { CaseEditArgs } from '@/ui/my/case/caseArgs';
 import { CaseAddSpaceController } from '../add_space/controller';
 import { CaseEditController, newPanoId, readCaseEditArgs } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const dialogs: string[] = [];
 let dialogAnswer = 1;
 vi.mock('@/widget/dialog/baseMessageDialog', () => ({

@@ -10,8 +10,8 @@ import type { Id } from '@/util/json';
 import { toCaseEditPage, toSelectCaseTypePage } from '@/ui/my/case/nav';
 import { CaseEditController, readCaseEditArgs } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 // The sheet is only the view of the upload; the upload itself runs against the stand-in store.
 let uploads = 0;
 vi.mock('@/widget/media/uploadProgressSheet', async () => {

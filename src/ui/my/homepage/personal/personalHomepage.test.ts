@@ -15,8 +15,8 @@ import { _trimZero, siteAreaText, siteTitle } from './homepageTexts';
 import { _initialStyleIds, _toggleStyle } from './widget/homepageDialogs';
 import { cutIntro } from './widget/introText';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const notices: string[] = [];
 vi.mock('@/widget/dialog/imageTextDialog', () => ({
   showImageTextDialog: (_button: unknown, title: string) => notices.push(title),

@@ -21,8 +21,8 @@ import { _formatArea, parseHouseArea, PersonalCaseFormController } from './contr
 import { houseTypeIndices } from './widget/houseTypeSheet';
 
 vi.mock('@/widget/custom_picker/timePickers', () => ({ WheelSheetPanel: () => null }));
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const dialogs: string[] = [];
 vi.mock('@/widget/dialog/baseMessageDialog', () => ({
   BaseMessageDialogBack: { left: 0, right: 1, dismissed: 2 },

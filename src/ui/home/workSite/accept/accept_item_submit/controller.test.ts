@@ -16,8 +16,8 @@ import { AcceptItemShowController } from '../accept_item_show/controller';
 import { AcceptItemSubmitController } from './controller';
 import { AcceptItemSubmitDraft, AcceptItemSubmitDraftCache, acceptItemDraftCodec } from './draft';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const PROCESS = '/v1/artisan/decorate/deliverynode/ftWorkProcessArtisan/';

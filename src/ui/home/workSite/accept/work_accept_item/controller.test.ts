@@ -12,8 +12,8 @@ import { parseJson } from '@/util/json';
 import { plain } from '@/api/service/opsHarness';
 import { nodeButtonLabel, WorkAcceptItemController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const PROCESS = '/v1/artisan/decorate/deliverynode/ftWorkProcessArtisan/';

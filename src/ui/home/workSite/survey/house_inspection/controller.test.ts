@@ -12,8 +12,8 @@ import { HouseInspectionController } from './controller';
 import { InspectionDraftCache } from './draft';
 import { InspectionSectionType, type InspectionEditorArguments } from './section';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const DEVICE = 'device-ops';

@@ -15,8 +15,8 @@ import { parseJson, stringifyJson, type JsonObject } from '@/util/json';
 import { MeasureHouseSubmitController } from './controller';
 import { MeasureHouseDraft, measureHouseDraftCodec, measureHouseDraftKey, type TextFieldName } from './draft';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const SUBMIT = '/v1/artisan/decorate/deliverynode/ftWorkProcessArtisan/submitJobResult';

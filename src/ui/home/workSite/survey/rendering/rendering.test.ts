@@ -19,8 +19,8 @@ import {
 } from './uploadController';
 import { ViewRenderingController } from './viewController';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const P = '/v1/artisan/decorate/deliverynode/ftWorkProcessArtisan/';

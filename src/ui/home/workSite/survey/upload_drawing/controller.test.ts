@@ -15,8 +15,8 @@ import { stringifyJson, type JsonObject } from '@/util/json';
 import { fileBeanDraftFormat } from '@/widget/media/fileBeanDraftFormat';
 import { UploadDrawingController, drawingDraftKey } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const SUBMIT = '/v1/artisan/decorate/deliverynode/ftWorkProcessArtisan/submitJobResult';

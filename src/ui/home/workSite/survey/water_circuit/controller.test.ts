@@ -15,8 +15,8 @@ import { parseJson, stringifyJson, type JsonObject } from '@/util/json';
 import { WaterCircuitDiagramController } from './controller';
 import { waterDiagramDraftKey } from './draft';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 // The machine may be loaded: answers can take seconds.
 const LOADED = { timeout: 15_000 };

@@ -10,8 +10,8 @@ import { CompleteWorkDrawing } from './events';
 import { WorkCompleteDrawingController } from './listController';
 import { WorkCompleteSubmitController } from './submitController';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 // The machine may be loaded: answers can take seconds.
 const LOADED = { timeout: 15_000 };

@@ -16,8 +16,8 @@ import { InspectionDraftCache } from '../draft';
 import { InspectionSectionType, type InspectionEditorArguments } from '../section';
 import { HouseInspectionQuestionController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const DEVICE = 'device-ops';

@@ -18,8 +18,8 @@ import { InspectionDraftCache } from '../draft';
 import type { InspectionEditorArguments, InspectionSection } from '../section';
 import { decimalInput, HouseInspectionSpaceController } from './controller';
 
-const toasts: string[] = [];
-vi.mock('@/widget/toast/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 const h = opsHarness(startBackend);
 const DEVICE = 'device-ops';
