@@ -11,7 +11,9 @@ import { useMediaStore } from '@/platform/deviceMediaStore';
 import { FakeCamera } from '@/platform/fakeCamera';
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { MemoryMediaStore } from '@/platform/memoryMediaStore';
-import { ConstructionSiteCameraController as Camera, siteCameraDeps } from './controller';
+import { ConstructionSiteCameraController as Camera } from './controller';
+import { siteCameraDeps } from './siteCameraDeps';
+import { SiteCameraDevice } from './siteCameraDevice';
 
 const original = { ...siteCameraDeps };
 let files: MemoryFiles;
@@ -68,8 +70,8 @@ beforeEach(() => {
   closed = [];
   joinFails = 0;
   open = [];
-  Camera._cameraOperations = Promise.resolve();
-  Camera.activeCameraOwner = null;
+  SiteCameraDevice._cameraOperations = Promise.resolve();
+  SiteCameraDevice.activeCameraOwner = null;
   let n = 0;
   host = new FakeHost()
     .answer(SITE_PHOTO_CHANNEL, 'addWatermark', async (args) => {
@@ -187,7 +189,7 @@ describe('opening the site camera', () => {
     expect(first.camera).toBeNull();
     expect(second.camera?.isInitialized).toBe(true);
     expect(fake.mostOpen).toBe(1);
-    expect(Camera.activeCameraOwner).toBe(second);
+    expect(SiteCameraDevice.activeCameraOwner).toBe(second);
   });
 });
 

@@ -1,142 +1,23 @@
-import { computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { SitePhotoChannel } from '@/channel/sitePhotoChannel';
+import { computed, makeObservable, observable, observableShallow } from 'mobx';
 import type { PageRoute } from '@/config/router/navigator';
-import { AppRoutes } from '@/config/router/appRoutes';
 import { addAppLifecycleListener, type AppLifecycleState } from '@/event/appLifecycle';
 import type { PhotoAsset } from '@/model/base/fileBean';
 import { appFiles } from '@/platform/appFiles';
-import {
-  PHOTO_CAMERA_SETTINGS,
-  VIDEO_CAMERA_SETTINGS,
-  type CameraDescription,
-  type CameraLayer,
-  type CameraObject,
-  type FocusPoint,
-} from '@/platform/camera';
-import { cameraLayer } from '@/platform/deviceCamera';
-import type { Permission } from '@/platform/permissions';
-import { isLosslessNumber, parseSafeIntegerText, toId, type Id } from '@/util/json';
-import { BaseController } from '@/widget/base/mixins';
-import { DefaultController } from '@/widget/base/defaultController';
-import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
+import type { CameraObject } from '@/platform/camera';
+import { toId, type Id } from '@/util/json';
 import { PhotoModeConstant, mediaTypeFromName, type MediaType } from '@/widget/media/mediaPickerOptions';
-import type { SavedMediaItem } from '@/widget/media/siteMediaEntries';
-import { checkPermission, PermissionScene } from '@/widget/permission/permissionUtils';
-import { showToast } from '@/widget/toast/toast';
-import { easeOut, ScrollController } from '@/widget/view/scrollController';
+import { clamp, easeOut, ScrollController } from '@/widget/view/scrollController';
 import { ConstructionSitePhotoService } from '../sitePhoto/constructionSitePhotoService';
-import { addWatermark } from '../sitePhoto/siteWatermark';
+import { argsOf, flagArg, integerArg } from './cameraArgs';
 import { SITE_VIDEO_MAX_MS } from './nav';
+import { SiteCameraCapture } from './siteCameraCapture';
+import { siteCameraDeps, withLimit } from './siteCameraDeps';
+import { SiteCameraDevice } from './siteCameraDevice';
+import { Stopwatch } from './stopwatch';
 
-/** Every wait on the camera ends after this long. */
-export const CAMERA_LIMIT_MS = 10_000;
 const SHORTEST_VIDEO_MS = 1000;
 const SHORTEST_SEGMENT_MS = 500;
 export const THUMBNAIL_MAX_WIDTH = 240;
-
-/** One captured photo or video. */
-export interface SiteCameraResult {
-  /** The photo's stamped JPEG or the final video, a path of the application files. */
-  readonly file: string;
-  readonly isVideo: boolean;
-  /** Milliseconds; zero for photos. */
-  readonly duration: number;
-  /** JPEG bytes of a video's first frame. */
-  readonly thumbnail: Uint8Array | null;
-  readonly time: Date;
-}
-
-/** One entry of the strip: what was captured and, once completion reached it, what was saved. */
-export class SiteCameraCapture {
-  saved: SavedMediaItem | null = null;
-  /** The media-store entry written for it, so a retried completion never writes it twice. */
-  asset: PhotoAsset | null = null;
-  constructor(readonly result: SiteCameraResult) {}
-}
-
-/** What the camera needs from the rest of the app; tests replace a part. */
-export const siteCameraDeps = {
-  camera: (): CameraLayer => cameraLayer(),
-  checkPermission: (permissions: Permission[], reason: string): Promise<boolean> =>
-    checkPermission(permissions, reason, { scene: PermissionScene.userInitiated }),
-  toast: (text: string): void => showToast(text),
-  /** True for the right button. */
-  confirm: async (title: string, left: string, right: string): Promise<boolean> =>
-    (await showBaseMessageDialogAsync(right, title, { leftText: left })) === BaseMessageDialogBack.right,
-  closePage: (result?: unknown): void => AppRoutes.routeClose(result),
-  addWatermark: (time: Date, path: string, text: string | null): Promise<string> =>
-    addWatermark(time, path, text),
-  joinVideoSegments: (paths: readonly string[]): Promise<string> => SitePhotoChannel.joinVideoSegments(paths),
-  now: (): number => Date.now(),
-  nextFrame: (fn: () => void): void => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
-    else setTimeout(fn, 16);
-  },
-  debug: (text: string): void => console.debug(text),
-};
-
-class TimeoutError extends Error {}
-
-function withLimit<T>(work: Promise<T>, ms = CAMERA_LIMIT_MS): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const id = setTimeout(() => reject(new TimeoutError(`超过${ms}毫秒`)), ms);
-    work.then(
-      (v) => {
-        clearTimeout(id);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(id);
-        reject(e);
-      },
-    );
-  });
-}
-
-/** Recorded time that can be paused (a camera switch does not count). */
-class Stopwatch {
-  private _sum = 0;
-  private _since: number | null = null;
-  constructor(private readonly now: () => number) {}
-  start(): void {
-    this._since ??= this.now();
-  }
-  stop(): void {
-    if (this._since === null) return;
-    this._sum += this.now() - this._since;
-    this._since = null;
-  }
-  get elapsed(): number {
-    return this._sum + (this._since === null ? 0 : this.now() - this._since);
-  }
-}
-
-type Args = Record<string, unknown>;
-
-const argsOf = (route: PageRoute | undefined): Args => {
-  const given = route?.arguments;
-  if (given && typeof given === 'object') return given as Args;
-  return { ...(route?.params ?? {}) };
-};
-
-/** A whole number given as a number or as digits only; anything else is absent. */
-export function integerArg(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  const text = isLosslessNumber(value) ? value.value : typeof value === 'string' ? value.trim() : null;
-  if (text === null) return null;
-  return parseSafeIntegerText(text) ?? null;
-}
-
-/** true / false, or their texts; anything else is absent. */
-export function flagArg(value: unknown): boolean | null {
-  if (typeof value === 'boolean') return value;
-  if (value === 'true') return true;
-  if (value === 'false') return false;
-  return null;
-}
-
-const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
-const clamp01 = (v: number) => (Number.isFinite(v) ? clamp(v, 0, 1) : 0.5);
 
 const VIDEO_REASON = '需要相机和麦克风权限来录制视频';
 const PHOTO_REASON = '请先开启相机权限';
@@ -144,12 +25,9 @@ const PHOTO_REASON = '请先开启相机权限';
 /**
  * The site camera: watermarked photos and videos (several segments when the camera is flipped while
  * recording, joined by the host) in a strip until "完成" saves them into the site folders of the media
- * store. At most one camera object exists in the whole app: every creation and release runs in one chain.
+ * store.
  */
-export class ConstructionSiteCameraController extends BaseController {
-  static _cameraOperations: Promise<unknown> = Promise.resolve();
-  static activeCameraOwner: ConstructionSiteCameraController | null = null;
-
+export class ConstructionSiteCameraController extends SiteCameraDevice {
   readonly houseId: Id | null;
   readonly watermarkText: string | null;
   readonly mediaType: MediaType;
@@ -159,47 +37,24 @@ export class ConstructionSiteCameraController extends BaseController {
   readonly useBackCamera: boolean;
   readonly _store: ConstructionSitePhotoService;
 
-  readonly defaultController = new DefaultController();
   captures: SiteCameraCapture[] = [];
   readonly thumbnailScroll = new ScrollController('horizontal');
 
-  isVideoMode = false;
   isRecording = false;
   isProcessing = false;
   isSwitchingCamera = false;
-  isSaving = false;
-  torchOn = false;
-  cameraGeneration = 0;
-  focusPoint: FocusPoint | null = null;
-  zoom = 1;
-  isZooming = false;
   /** Milliseconds of the running video. */
   recordedDuration = 0;
 
-  camera: CameraObject | null = null;
-  cameras: CameraDescription[] = [];
-  cameraIndex = 0;
-  backCameraIndex = 0;
-  minZoom = 1;
-  maxZoom = 1;
-  gestureZoom = 1;
-
   initializing = false;
   takingPhoto = false;
-  appResumed = true;
   screenKeptOn = false;
-  suspendedForPreview = false;
-  /** Completing or closing: no camera is opened again. */
-  leaving = false;
   closeRequested = false;
   deleting = false;
 
-  openingCamera: Promise<unknown> | null = null;
   switchingFuture: Promise<boolean> | null = null;
   suspending: Promise<void> | null = null;
 
-  private _focusTimer: (() => void) | null = null;
-  private _zoomTimer: (() => void) | null = null;
   private _tick: (() => void) | null = null;
   private _limitTimer: (() => void) | null = null;
   private _stopLifecycle: (() => void) | null = null;
@@ -235,23 +90,13 @@ export class ConstructionSiteCameraController extends BaseController {
     });
     makeObservable<ConstructionSiteCameraController>(this, {
       captures: observableShallow,
-      isVideoMode: observable,
       isRecording: observable,
       isProcessing: observable,
       isSwitchingCamera: observable,
-      isSaving: observable,
-      torchOn: observable,
-      cameraGeneration: observable,
-      focusPoint: observableRef,
-      zoom: observable,
-      isZooming: observable,
       recordedDuration: observable,
       initializing: observable,
       takingPhoto: observable,
-      leaving: observable,
-      camera: observableRef,
       busy: computed,
-      canToggleFlash: computed,
       remainingDuration: computed,
     });
   }
@@ -295,12 +140,6 @@ export class ConstructionSiteCameraController extends BaseController {
     return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
   }
 
-  get canToggleFlash(): boolean {
-    void this.cameraGeneration;
-    const selected = this.cameras[this.cameraIndex];
-    return this.cameras.length > 0 && selected !== undefined && selected.lensDirection !== 'front';
-  }
-
   // ---- lifecycle
 
   override onInit(): void {
@@ -325,7 +164,7 @@ export class ConstructionSiteCameraController extends BaseController {
     this._stopLifecycle?.();
     this._stopLifecycle = null;
     this.thumbnailScroll.dispose();
-    for (const cancel of [this._focusTimer, this._zoomTimer, this._tick, this._limitTimer]) cancel?.();
+    for (const cancel of [this._tick, this._limitTimer]) cancel?.();
     this.stopwatch?.stop();
     void this._releaseCamera();
     for (const path of [...this.ownedPaths]) void this._deleteOwned(path);
@@ -367,23 +206,6 @@ export class ConstructionSiteCameraController extends BaseController {
       .catch((e: unknown) => siteCameraDeps.debug(`设置拍摄页屏幕常亮失败：${String(e)}`));
   }
 
-  // ---- opening and releasing
-
-  get _canOpenCamera(): boolean {
-    return !this.isClosed && !this.leaving && this.appResumed && !this.suspendedForPreview && !this.isSaving;
-  }
-
-  /** Runs after every earlier camera operation of any camera page; a failure does not stop later ones. */
-  _queueCameraOperation<T>(operation: () => Promise<T>): Promise<T> {
-    const C = ConstructionSiteCameraController;
-    const link = C._cameraOperations.then(operation);
-    // A camera that never answers must not hold every later page's camera for good.
-    C._cameraOperations = withLimit(link).catch((e: unknown) =>
-      siteCameraDeps.debug(`工地相机操作失败：${String(e)}`),
-    );
-    return link;
-  }
-
   initialize = async (): Promise<void> => {
     if (this.initializing || this.leaving || this.isClosed) return;
     this.initializing = true;
@@ -414,104 +236,6 @@ export class ConstructionSiteCameraController extends BaseController {
       this.initializing = false;
     }
   };
-
-  async _openCamera(): Promise<void> {
-    if (!this._canOpenCamera || this.cameras.length === 0) return;
-    const link = this._queueCameraOperation(() => this._configureCamera());
-    this.openingCamera = link;
-    void link
-      .finally(() => {
-        if (this.openingCamera === link) this.openingCamera = null;
-      })
-      .catch(() => {});
-    try {
-      await withLimit(link);
-    } catch {
-      if (this._canOpenCamera) this.defaultController.showError('相机初始化失败，请重试');
-    }
-  }
-
-  async _configureCamera(): Promise<void> {
-    if (!this._canOpenCamera) return;
-    const selected = this.cameras[this.cameraIndex];
-    const own = this.camera;
-    if (
-      own &&
-      own.isInitialized &&
-      own.description.id === selected.id &&
-      own.settings.audio === this.isVideoMode
-    ) {
-      this.defaultController.showContent();
-      return;
-    }
-    await ConstructionSiteCameraController.activeCameraOwner?._disposeCamera();
-    if (!this._canOpenCamera) return;
-    const next = siteCameraDeps
-      .camera()
-      .createCamera(selected, this.isVideoMode ? VIDEO_CAMERA_SETTINGS : PHOTO_CAMERA_SETTINGS);
-    ConstructionSiteCameraController.activeCameraOwner = this;
-    this.camera = next;
-    this.cameraGeneration++;
-    try {
-      await next.initialize();
-      if (!this._canOpenCamera) {
-        await this._disposeCamera();
-        return;
-      }
-      await withLimit(next.lockCaptureOrientation()).catch(() => {});
-      await this._updateZoomRange(next, { applyZoom: true });
-      try {
-        await withLimit(next.setTorch(this.torchOn));
-      } catch {
-        this.torchOn = false;
-      }
-      if (!this._canOpenCamera) return;
-      this.cameraGeneration++;
-      this.defaultController.showContent();
-    } catch (error) {
-      if (this.camera === next) await this._disposeCamera();
-      else await next.dispose().catch(() => {});
-      throw error;
-    }
-  }
-
-  async _updateZoomRange(camera: CameraObject, { applyZoom = false } = {}): Promise<void> {
-    try {
-      this.minZoom = await withLimit(camera.getMinZoomLevel());
-      this.maxZoom = await withLimit(camera.getMaxZoomLevel());
-      if (applyZoom) await withLimit(camera.setZoomLevel(this._nativeZoom));
-    } catch {
-      this.minZoom = 1;
-      this.maxZoom = 1;
-    }
-  }
-
-  get _nativeZoom(): number {
-    return clamp(this.zoom, this.minZoom, Math.max(this.minZoom, this.maxZoom));
-  }
-
-  async _disposeCamera(): Promise<void> {
-    const camera = this.camera;
-    if (!camera) return;
-    this.camera = null;
-    if (ConstructionSiteCameraController.activeCameraOwner === this) {
-      ConstructionSiteCameraController.activeCameraOwner = null;
-    }
-    if (!this.isClosed) this.cameraGeneration++;
-    try {
-      await camera.dispose();
-    } catch (e) {
-      siteCameraDeps.debug(`释放工地相机失败：${String(e)}`);
-    }
-  }
-
-  async _releaseCamera(): Promise<void> {
-    try {
-      await withLimit(this._queueCameraOperation(() => this._disposeCamera()));
-    } catch {
-      siteCameraDeps.debug('等待工地相机释放超时');
-    }
-  }
 
   // ---- capturing
 
@@ -760,13 +484,6 @@ export class ConstructionSiteCameraController extends BaseController {
     }
   };
 
-  _selectCamera(index: number): void {
-    this.cameraIndex = index;
-    this.torchOn = false;
-    this.zoom = 1;
-    this.cameraGeneration++;
-  }
-
   flipCamera = async (): Promise<void> => {
     if (this.busy || !this.appResumed || this.openingCamera || this.switchingFuture) return;
     if (this.cameras.length < 2) return;
@@ -830,60 +547,6 @@ export class ConstructionSiteCameraController extends BaseController {
       this.isSwitchingCamera = false;
     }
   }
-
-  startZoom = (): void => {
-    this.gestureZoom = this.zoom;
-    this._zoomTimer?.();
-    this._zoomTimer = null;
-    this.isZooming = true;
-  };
-
-  updateZoom = (scale: number): void => {
-    const camera = this.camera;
-    if (this.busy || this.suspendedForPreview || !camera || !Number.isFinite(scale)) return;
-    const lowest = clamp(this.minZoom, 1, 5);
-    const highest = Math.max(lowest, clamp(this.maxZoom, 1, 5));
-    this.zoom = clamp(this.gestureZoom * scale, lowest, highest);
-    camera.setZoomLevel(this._nativeZoom).catch(() => {});
-  };
-
-  endZoom = (): void => {
-    this._zoomTimer?.();
-    this._zoomTimer = this.setTimer(() => {
-      this._zoomTimer = null;
-      this.isZooming = false;
-    }, 800);
-  };
-
-  focus = (point: FocusPoint): void => {
-    const camera = this.camera;
-    if (this.busy || !camera?.isInitialized) return;
-    const at = { x: clamp01(point.x), y: clamp01(point.y) };
-    this.focusPoint = at;
-    this._focusTimer?.();
-    this._focusTimer = this.setTimer(() => {
-      this._focusTimer = null;
-      this.focusPoint = null;
-    }, 900);
-    void camera
-      .setFocusPoint(at)
-      .then(() => camera.setExposurePoint(at))
-      .catch(() => {});
-  };
-
-  toggleFlash = async (): Promise<void> => {
-    const camera = this.camera;
-    if (!this.canToggleFlash || !camera?.isInitialized || this.busy) return;
-    const next = !this.torchOn;
-    try {
-      await camera.setTorch(next);
-      if (this.isClosed) return;
-      this.torchOn = next;
-      siteCameraDeps.toast(next ? '闪光灯已开启' : '闪光灯已关闭');
-    } catch {
-      if (!this.isClosed) siteCameraDeps.toast('当前相机不支持闪光灯');
-    }
-  };
 
   // ---- leaving
 

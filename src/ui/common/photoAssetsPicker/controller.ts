@@ -17,7 +17,7 @@ import { photoNameKey } from '@/widget/media/mediaSource';
 import type { SavedMediaItem } from '@/widget/media/siteMediaEntries';
 import { mediaKindsOf } from '@/widget/permission/permissionUtils';
 import { showToast } from '@/widget/toast/toast';
-import { flagArg, integerArg } from '../constructionSiteCamera/controller';
+import { flagArg, integerArg } from '@/ui/common/constructionSiteCamera/cameraArgs';
 import { ConstructionSitePhotoService } from '../sitePhoto/constructionSitePhotoService';
 import { houseIdText } from '../sitePhoto/siteFileNames';
 

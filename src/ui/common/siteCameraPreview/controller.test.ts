@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PageRoute } from '@/config/router/navigator';
-import {
-  ConstructionSiteCameraController as Camera,
-  SiteCameraCapture,
-  siteCameraDeps,
-} from '../constructionSiteCamera/controller';
+import { ConstructionSiteCameraController as Camera } from '@/ui/common/constructionSiteCamera/controller';
+import { SiteCameraCapture } from '@/ui/common/constructionSiteCamera/siteCameraCapture';
+import { siteCameraDeps } from '@/ui/common/constructionSiteCamera/siteCameraDeps';
 import { SiteCameraPreviewController } from './controller';
 
 const original = { ...siteCameraDeps };

@@ -1,12 +1,10 @@
 import { makeObservable, observable } from 'mobx';
 import type { PageRoute } from '@/config/router/navigator';
 import { BaseController } from '@/widget/base/mixins';
-import {
-  ConstructionSiteCameraController,
-  integerArg,
-  siteCameraDeps,
-  type SiteCameraCapture,
-} from '../constructionSiteCamera/controller';
+import { integerArg } from '@/ui/common/constructionSiteCamera/cameraArgs';
+import { ConstructionSiteCameraController } from '@/ui/common/constructionSiteCamera/controller';
+import type { SiteCameraCapture } from '@/ui/common/constructionSiteCamera/siteCameraCapture';
+import { siteCameraDeps } from '@/ui/common/constructionSiteCamera/siteCameraDeps';
 
 /** What the controller moves the pager with. */
 export interface SwipePager {

@@ -12,7 +12,7 @@ import { ConstructionSiteVideo } from '@/widget/media/constructionSiteVideo';
 import { PreviewArrows } from '@/widget/media/previewArrows';
 import { ZoomablePhotoPage } from '@/widget/media/zoomablePhoto';
 import '@/widget/media/photoPreview.css';
-import type { SiteCameraCapture } from '../constructionSiteCamera/controller';
+import type { SiteCameraCapture } from '@/ui/common/constructionSiteCamera/siteCameraCapture';
 import { capturePicture, useCaptureFile } from '../constructionSiteCamera/captureFile';
 import { SiteCameraPreviewController } from './controller';
 

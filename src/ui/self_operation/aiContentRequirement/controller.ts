@@ -1,5 +1,4 @@
 import { intQuery } from '@/config/router/routeArgs';
-import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { ResultBean } from '@/api/model/resultBean';
 import { AiGenRequestApi, CreationApi, DmImageApi } from '@/api/service/autonomous/autonomousApi';
@@ -19,9 +18,9 @@ import {
   type AiGenSubmitBean,
 } from '@/model/praise/aiGenSubmitBean';
 import type { HouseServiceBodyBean } from '@/model/praise/houseServiceBodyBean';
-import type { SpaceSubjectBean, SpaceSubjectTextBean } from '@/model/praise/spaceSubjectBean';
+import type { SpaceSubjectBean } from '@/model/praise/spaceSubjectBean';
 import { CityCache } from '@/storage/cityCache';
-import { toId, type Id } from '@/util/json';
+import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
@@ -34,10 +33,12 @@ import { showAiGalleryLocalUpload } from '../ai_gallery_images/localUpload';
 import { toAiContentCreatingPage, toAiGalleryAlbumsSelectPage } from '../nav';
 import { galleryAction } from '../widget/galleryAction';
 import { showHouseSheet } from './widget/houseSheet';
+import { keyOf, idOf, factorKey, subjectKey } from './requirementKeys';
+import { subjectInputPattern, _subjectInputError, selectorColumnsOf } from './subjectInput';
+import { SectionAnchor } from './sectionAnchor';
 
 export const CHANGE_TITLE = '更换选择内容将清空已选择的图片和内容，是否确定更换?';
 export const NO_IMAGES_TITLE = '根据你的选择，AI图库中暂无符合的图片，请调整选项或上传图片';
-const INPUT_MAX = 12;
 
 type Factor = ContentFactorArtBean;
 type FactorOption = ContentFactorOptionArtBean;
@@ -45,77 +46,11 @@ type Subject = SpaceSubjectBean;
 /** A visitor that returns false stops the walk. */
 type Visit<A extends unknown[]> = (...args: A) => boolean | void;
 
-/** Map keys and section keys: an absent id counts as 0. */
-export const keyOf = (id: Id | null | undefined): string => (id == null ? '0' : String(id));
-const idOf = (key: Id | string | undefined): Id => toId(key ?? '0') ?? toId('0')!;
-export const factorKey = (f: Factor) => `factor_${keyOf(f.id)}`;
-export const subjectKey = (s: Subject) => `subject_${keyOf(s.id)}`;
 const isChoice = (s: Subject) => s.optionType === 1 || s.optionType === 2;
 const isUsableAlbum = (a: { albumType?: number; imageCount?: number }) =>
   (a.albumType === 1 || a.albumType === 2) && (a.imageCount ?? 0) >= 1;
 const sameList = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((v, i) => v === b[i]);
-
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
-/** A decimal number in plain or exponent notation; decimal.js alone would also take hex and "Infinity". */
-function decimalOf(text: string | null | undefined): Decimal | null {
-  const t = (text ?? '').trim();
-  if (!DECIMAL.test(t)) return null;
-  const d = new Decimal(t);
-  return d.isFinite() ? d : null;
-}
-
-export function subjectInputPattern(decimals: number): RegExp {
-  if (decimals <= 0) return /^-?[0-9]*$/;
-  const n = Math.min(Math.max(decimals, 1), 12);
-  return new RegExp(`^-?[0-9]*(?:\\.[0-9]{0,${n}})?$`);
-}
-
-export function _isOutOfRange(settings: SpaceSubjectTextBean, value: Decimal): boolean {
-  const min = decimalOf(settings.validMin);
-  if (min && (value.lt(min) || (value.eq(min) && settings.minEquals !== 1))) return true;
-  const max = decimalOf(settings.validMax);
-  return !!max && (value.gt(max) || (value.eq(max) && settings.maxEquals !== 1));
-}
-
-export function _subjectInputError(
-  text: string,
-  settings: SpaceSubjectTextBean | null | undefined,
-): string | null {
-  const t = text.trim();
-  if ([...t].length > INPUT_MAX) return `最多填写${INPUT_MAX}个字符`;
-  const value = decimalOf(t);
-  if (!value) return '请输入有效数值';
-  const d = settings?.decimalNumber ?? 0;
-  if (!subjectInputPattern(d).test(t)) return d > 0 ? `请输入最多${d}位小数的数值` : '请输入整数';
-  if (settings && _isOutOfRange(settings, value))
-    return `数值超出范围，请输入${settings.validMin ?? ''}~${settings.validMax ?? ''}内的数值`;
-  return null;
-}
-
-/** A column bound: not a number counts as 0, a fraction is cut toward zero. */
-const boundOf = (text: string | null | undefined): number => {
-  const d = decimalOf(text);
-  return d ? d.trunc().toNumber() : 0;
-};
-
-export function selectorColumnsOf(subject: Subject): string[][] {
-  return (subject.subjectSelectors ?? []).map((s) => {
-    const lo = boundOf(s.validMin);
-    const hi = boundOf(s.validMax);
-    const column: string[] = [];
-    for (let v = lo; v <= hi; v++) column.push(String(v));
-    return column;
-  });
-}
-
-/** Where a section's element is, for scrolling to it; only a section's first place attaches. */
-export class SectionAnchor {
-  element: HTMLElement | null = null;
-  attach = (el: HTMLElement | null): void => {
-    if (el || this.element?.isConnected === false) this.element = el;
-  };
-}
 
 /** The requirement form of one content type: answers, display order, checks, images and the submission. */
 export class AiContentRequirementController extends BaseController {

@@ -17,13 +17,9 @@ import { FileBean } from '@/model/base/fileBean';
 import type { ContentFactorArtBean } from '@/model/praise/contentRequirementDetailArtBean';
 import { SpaceSubjectBean, SpaceSubjectTextBean } from '@/model/praise/spaceSubjectBean';
 import { toId } from '@/util/json';
-import {
-  _subjectInputError,
-  AiContentRequirementController,
-  keyOf,
-  selectorColumnsOf,
-  subjectInputPattern,
-} from './controller';
+import { AiContentRequirementController } from './controller';
+import { keyOf } from './requirementKeys';
+import { _subjectInputError, selectorColumnsOf, subjectInputPattern } from './subjectInput';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));

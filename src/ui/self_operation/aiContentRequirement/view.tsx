@@ -15,7 +15,8 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
 import { SelectNetPhotoGrid } from '@/widget/media/selectNetPhotoGrid';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
-import { AiContentRequirementController, factorKey, keyOf, subjectKey } from './controller';
+import { AiContentRequirementController } from './controller';
+import { factorKey, keyOf, subjectKey } from './requirementKeys';
 import { NO_HOUSE_TEXT } from './widget/houseSheet';
 
 export const controller: ControllerSpec<AiContentRequirementController> = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CallServiceNodeBean } from '@/model/call/service/callServiceFlowBean';
-import { quoteStepImage, serviceNodeButton, serviceStepImage } from './content';
+import { quoteStepImage, serviceNodeButton, serviceStepImage } from './flowLooks';
 
 describe('service flow cards', () => {
   it('label and look a service card by flow, entry and node state', () => {

@@ -17,7 +17,8 @@ import { PanoTour } from '@/model/pano/panoTour';
 import type { Id } from '@/util/json';
 import type { CaseEditArgs } from '@/ui/my/case/caseArgs';
 import { CaseAddSpaceController } from '../add_space/controller';
-import { CaseEditController, newPanoId, readCaseEditArgs } from './controller';
+import { CaseEditController, readCaseEditArgs } from './controller';
+import { newPanoId } from './sections/panoramaController';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -84,11 +85,11 @@ describe('loading the editor', () => {
     const c = await loaded(args(7, { sceneIds: ['71' as Id] }));
     expect(h.body(PREFILL)).toEqual({ caseType: 7, sceneIds: [71], workBillIds: [Number(BILL)] });
     expect(c.editType).toBe(1);
-    expect(c.spaces.map((e) => [e.localId, e.displayName])).toEqual([
+    expect(c.spaces.entries.map((e) => [e.localId, e.displayName])).toEqual([
       [1, '客厅'],
       [2, '主卧'],
     ]);
-    expect(c.panoPhotos).toHaveLength(2);
+    expect(c.panorama.photos).toHaveLength(2);
     expect(c.isDirty).toBe(false);
   });
 
@@ -96,24 +97,24 @@ describe('loading the editor', () => {
     [
       'partial: unpaired photos get pairs of their own',
       2,
-      (c: CaseEditController) => c.spaces[0].space.photos!.map((p) => [p.groupNo, p.photoType]),
+      (c: CaseEditController) => c.spaces.entries[0].space.photos!.map((p) => [p.groupNo, p.photoType]),
       [
         [3, 1],
         [4, 2],
         [5, 1],
       ],
     ],
-    ['single work keeps the first site group', 3, (c: CaseEditController) => c.sitePhotoGroups.length, 1],
+    ['single work keeps the first site group', 3, (c: CaseEditController) => c.sitePhotos.groups.length, 1],
     [
       'design: scheme sections once a type, in first order',
       4,
-      (c: CaseEditController) => c.designSchemeTypes,
+      (c: CaseEditController) => c.schemes.types,
       [20, 10, 30],
     ],
     [
       'design: the chosen tags',
       4,
-      (c: CaseEditController) => c.selectedTags.map((t) => t.tagName),
+      (c: CaseEditController) => c.tags.selected.map((t) => t.tagName),
       ['现代简约', '收纳达人', '采光通透'],
     ],
   ])('%s', async (_, type, read, expected) => {
@@ -129,7 +130,7 @@ describe('loading the editor', () => {
     const c = new CaseEditController(args(1, { caseId: '88' as Id, prefill }));
     c.titleInput.text = '新标题';
     await c.loadPrefill();
-    c.spaces[0].space.description = '改过';
+    c.spaces.entries[0].space.description = '改过';
     expect(prefill.spaces![0].description).toBeUndefined();
     expect(c.titleInput.text).toBe('新标题');
     expect(c.editType).toBe(1);
@@ -175,7 +176,7 @@ describe('the dirty check', () => {
     expect(c.isDirty).toBe(true);
     c.titleInput.text = '';
     expect(c.isDirty).toBe(false);
-    c.onSpacePhotosChanged(0, [...c.spaces[0].space.photos!.map((p) => p.image!), local()]);
+    c.spaces.onPhotosChanged(0, [...c.spaces.entries[0].space.photos!.map((p) => p.image!), local()]);
     dialogAnswer = 1;
     await c.handleBack();
     expect(dialogs).toEqual(['返回后，本次编辑内容将清空且无法恢复，是否确认返回?']);
@@ -190,33 +191,35 @@ describe('the dirty check', () => {
 describe('spaces, pairs and tags', () => {
   it('a new partial space starts with an empty pair; an empty pair and space go without asking', async () => {
     const c = await loaded(args(2));
-    c.addSpaces([ServiceCaseSpaceBean.create({ spaceName: '厨房', photos: [] })]);
-    expect(c.spaces.map((e) => e.localId)).toEqual([1, 2]);
-    expect(c.compareGroups(1)).toEqual([{ groupNo: 1, before: expect.anything(), after: expect.anything() }]);
-    await c.setComparePhoto(1, 1, 1, local());
+    c.spaces.add([ServiceCaseSpaceBean.create({ spaceName: '厨房', photos: [] })]);
+    expect(c.spaces.entries.map((e) => e.localId)).toEqual([1, 2]);
+    expect(c.spaces.compareGroups(1)).toEqual([
+      { groupNo: 1, before: expect.anything(), after: expect.anything() },
+    ]);
+    await c.spaces.setComparePhoto(1, 1, 1, local());
     dialogAnswer = 0;
-    await c.deleteCompareGroup(1, 1);
+    await c.spaces.deleteCompareGroup(1, 1);
     expect(dialogs).toEqual(['删除对比图']);
-    c.clearComparePhoto(1, 1, 1);
-    await c.deleteCompareGroup(1, 1);
-    c.addCompareGroup(1);
-    await c.deleteSpace(1);
-    expect(c.spaces).toHaveLength(1);
+    c.spaces.clearComparePhoto(1, 1, 1);
+    await c.spaces.deleteCompareGroup(1, 1);
+    c.spaces.addCompareGroup(1);
+    await c.spaces.delete(1);
+    expect(c.spaces.entries).toHaveLength(1);
     expect(dialogs).toHaveLength(1);
   });
 
   it('allows three of a kind, refuses duplicate and long highlights, counts an emoji once', async () => {
     const c = await loaded(args(4));
-    const styles = c.tagOptions(10);
-    c.toggleTag(styles[1]);
-    c.toggleTag(styles[2]);
-    c.toggleTag(styles[3]);
+    const styles = c.tags.options(10);
+    c.tags.toggle(styles[1]);
+    c.tags.toggle(styles[2]);
+    c.tags.toggle(styles[3]);
     expect(toasts).toEqual(['设计风格最多选择3项, 无法继续选择']);
-    expect(c.addCustomHighlight('  ')).toBe(false);
-    expect(c.addCustomHighlight('收纳达人')).toBe(false);
-    expect(c.addCustomHighlight('北欧')).toBe(true);
-    expect(c.addCustomHighlight('超大阳台好😀')).toBe(true);
-    expect(c.addCustomHighlight('超大阳台好看吗')).toBe(false);
+    expect(c.tags.addCustomHighlight('  ')).toBe(false);
+    expect(c.tags.addCustomHighlight('收纳达人')).toBe(false);
+    expect(c.tags.addCustomHighlight('北欧')).toBe(true);
+    expect(c.tags.addCustomHighlight('超大阳台好😀')).toBe(true);
+    expect(c.tags.addCustomHighlight('超大阳台好看吗')).toBe(false);
     expect(toasts.slice(1)).toEqual([
       '请填写想要添加的设计亮点',
       '该亮点已存在',
@@ -224,30 +227,30 @@ describe('spaces, pairs and tags', () => {
       '已添加',
       '设计亮点最多6个字',
     ]);
-    expect(c.tagOptions(20).at(-1)?.tagName).toBe('超大阳台好😀');
+    expect(c.tags.options(20).at(-1)?.tagName).toBe('超大阳台好😀');
   });
 });
 
 describe('panorama tour', () => {
   it('follows its pictures: a removed start scene passes the start on and its links go', async () => {
     const c = await loaded(args(1));
-    const [, bedroom] = c.panoPhotos;
-    c.onPanoPhotosChanged([bedroom]);
-    const tour = c._buildPanorama()!;
+    const [, bedroom] = c.panorama.photos;
+    c.panorama.onPhotosChanged([bedroom]);
+    const tour = c.panorama.build()!;
     expect(tour.tourId).toBe('tour_1711929600000000_7');
     expect(tour.startSceneId).toBe('scene_b');
     expect(tour.scenes!.map((s) => s.sceneId)).toEqual(['scene_b']);
-    c.onPanoPhotosChanged([]);
-    expect(c._buildPanorama()).toMatchObject({ tourId: 'tour_1711929600000000_7', scenes: [] });
-    c.onPanoPhotosChanged([bedroom]);
-    const again = c._buildPanorama()!;
+    c.panorama.onPhotosChanged([]);
+    expect(c.panorama.build()).toMatchObject({ tourId: 'tour_1711929600000000_7', scenes: [] });
+    c.panorama.onPhotosChanged([bedroom]);
+    const again = c.panorama.build()!;
     expect(again.scenes![0].sceneId).toMatch(/^scene_\d{16}_\d+$/);
     expect(again.scenes![0].title).toBe('主卧');
   });
 
   it('a case that never had one sends none; ids of one microsecond differ by their random part', async () => {
     const c = await loaded(args(3));
-    expect(c._buildPanorama()).toBeNull();
+    expect(c.panorama.build()).toBeNull();
     vi.spyOn(performance, 'now').mockReturnValue(1000);
     const random = crypto.getRandomValues.bind(crypto);
     const draw = () => random(new Uint32Array(1))[0];
@@ -264,41 +267,41 @@ describe('uploading and the save parameters', () => {
     const c = await loaded(args(1));
     const first = local();
     const third = local();
-    const kept = c.spaces[0].space.photos![0].image!;
-    c.onSpacePhotosChanged(0, [first, kept, third]);
-    c.cover = local();
+    const kept = c.spaces.entries[0].space.photos![0].image!;
+    c.spaces.onPhotosChanged(0, [first, kept, third]);
+    c.cover.file = local();
     const pano = local();
-    c.onPanoPhotosChanged([...c.panoPhotos, pano]);
-    const scene = c.panoScenes.get(pano);
+    c.panorama.onPhotosChanged([...c.panorama.photos, pano]);
+    const scene = c.panorama.scenes.get(pano);
     expect(await c.uploadLocalImages()).toBe(true);
-    const images = c.spaces[0].space.photos!.map((p) => p.image!);
+    const images = c.spaces.entries[0].space.photos!.map((p) => p.image!);
     expect(images[1]).toBe(kept);
     expect(images.every((f) => f.objectUrl?.startsWith('http'))).toBe(true);
     expect(images[0].objectKey).not.toBe(images[2].objectKey);
-    expect(c.cover!.objectUrl).toMatch(/^http/);
-    expect(c.panoScenes.get(c.panoPhotos[2])).toBe(scene);
+    expect(c.cover.file!.objectUrl).toMatch(/^http/);
+    expect(c.panorama.scenes.get(c.panorama.photos[2])).toBe(scene);
     expect(await c.uploadLocalImages()).toBe(true);
     expect(uploads).toBe(2);
   });
 
   it('sets the photo types and sorts, drops empty pair cells and numbers the tags as chosen', async () => {
     const whole = await loaded(args(1));
-    whole.spaces[0].space.photos![0].photoType = 1;
+    whole.spaces.entries[0].space.photos![0].photoType = 1;
     expect(whole.buildSaveParams().spaces[0].photos!.map((p) => [p.photoType, p.photoSort])).toEqual([
       [0, 1],
       [0, 2],
     ]);
     const partial = await loaded(args(2));
-    partial.spaces[0].space.photos!.push(ServiceCasePhotoBean.create({ groupNo: 9, photoType: 1 }));
-    partial.spaces[0].space.photos![1].photoType = undefined;
+    partial.spaces.entries[0].space.photos!.push(ServiceCasePhotoBean.create({ groupNo: 9, photoType: 1 }));
+    partial.spaces.entries[0].space.photos![1].photoType = undefined;
     expect(partial.buildSaveParams().spaces[0].photos!.map((p) => p.photoType)).toEqual([1, 2, 1]);
-    expect(partial.spaces[0].space.photos).toHaveLength(3);
+    expect(partial.spaces.entries[0].space.photos).toHaveLength(3);
 
     const design = await loaded(args(4));
-    const [modern, storage, light] = design.selectedTags;
-    design.toggleTag(modern);
-    design.toggleTag(storage);
-    design.toggleTag(storage);
+    const [modern, storage, light] = design.tags.selected;
+    design.tags.toggle(modern);
+    design.tags.toggle(storage);
+    design.tags.toggle(storage);
     const tags = design.buildSaveParams().tags;
     expect(tags.map((t) => [t.tagName, t.sort, t.selected, t.id ?? null])).toEqual([
       [light.tagName, 1, 1, null],
@@ -311,7 +314,7 @@ describe('uploading and the save parameters', () => {
     const c = await loaded(args(3));
     await c.previewCase();
     expect(toasts).toEqual(['上传案例封面后才可预览']);
-    c.cover = remote('cover.png');
+    c.cover.file = remote('cover.png');
     await c.previewCase();
     expect(appNavigator.topPage!.name).toBe('/casePreviewPage');
     expect(appNavigator.topPage!.arguments).toMatchObject({

@@ -53,9 +53,9 @@ async function editor(caseType: number): Promise<CaseEditController> {
 async function complete(caseType: number): Promise<CaseEditController> {
   const c = await editor(caseType);
   c.titleInput.text = '三室两厅翻新';
-  c.cover = remote('cover');
+  c.cover.file = remote('cover');
   for (const type of [10, 30]) {
-    const scheme = c.designSchemeOf(type);
+    const scheme = c.schemes.of(type);
     if (scheme) scheme.image = remote(`scheme-${type}`);
   }
   return c;
@@ -87,67 +87,67 @@ describe('the save check', () => {
       WHOLE,
       (c) => {
         c.titleInput.text = '   ';
-        c.cover = null;
-        c.spaces = [];
+        c.cover.file = null;
+        c.spaces.entries = [];
       },
       ['请填写案例标题', 'case-edit-title'],
     ],
     [
       'design without a chosen style',
       DESIGN,
-      (c) => c.toggleTag(c.tagOptions(10)[0]),
+      (c) => c.tags.toggle(c.tags.options(10)[0]),
       ['请选择设计风格', 'case-edit-designStyle'],
     ],
     [
       'design with a style but no highlight',
       DESIGN,
-      (c) => c.tagOptions(20).forEach((t) => c.isTagSelected(t) && c.toggleTag(t)),
+      (c) => c.tags.options(20).forEach((t) => c.tags.isSelected(t) && c.tags.toggle(t)),
       ['请选择设计亮点', 'case-edit-designHighlight'],
     ],
-    ['no cover', WHOLE, (c) => (c.cover = null), ['请上传案例封面', 'case-edit-cover']],
+    ['no cover', WHOLE, (c) => (c.cover.file = null), ['请上传案例封面', 'case-edit-cover']],
     [
       'the demands with an image but blank content',
       DESIGN,
-      (c) => (c.designSchemeOf(10)!.content = '  '),
+      (c) => (c.schemes.of(10)!.content = '  '),
       ['请上传原始户型图和填写业主的诉求内容', 'case-edit-scheme-10'],
     ],
     [
       'neither VR image nor link, and no completion space',
       DESIGN,
       (c) => {
-        Object.assign(c.designSchemeOf(30)!, { image: undefined, content: '' });
-        c.spaces = [];
+        Object.assign(c.schemes.of(30)!, { image: undefined, content: '' });
+        c.spaces.entries = [];
       },
       ['请上传设计效果图或完工实景图', 'case-edit-scheme-30'],
     ],
     [
       'a VR link without its image',
       DESIGN,
-      (c) => (c.designSchemeOf(30)!.image = undefined),
+      (c) => (c.schemes.of(30)!.image = undefined),
       ['请上传VR封面和填写VR链接地址', 'case-edit-scheme-30'],
     ],
     [
       'a VR link with a blank inside',
       DESIGN,
-      (c) => (c.designSchemeOf(30)!.content = 'https://vr.example/a b'),
+      (c) => (c.schemes.of(30)!.content = 'https://vr.example/a b'),
       ['VR链接格式不正确, 请重新填写', 'case-edit-scheme-30'],
     ],
     [
       'a design space whose photos have no image',
       DESIGN,
-      (c) => c.spaces[0].space.photos!.forEach((p) => (p.image = undefined)),
+      (c) => c.spaces.entries[0].space.photos!.forEach((p) => (p.image = undefined)),
       ['请上传完工实景图', 'case-edit-space-1'],
     ],
     [
       'a whole-house case without spaces',
       WHOLE,
-      (c) => (c.spaces = []),
+      (c) => (c.spaces.entries = []),
       ['请上传装修完工照', 'case-edit-completion'],
     ],
     [
       'the second space without a picture',
       WHOLE,
-      (c) => c.spaces[1].space.photos!.forEach((p) => (p.image = undefined)),
+      (c) => c.spaces.entries[1].space.photos!.forEach((p) => (p.image = undefined)),
       ['请上传装修完工照', 'case-edit-space-2'],
     ],
     [
@@ -159,13 +159,13 @@ describe('the save check', () => {
     [
       'no site group holding a photo',
       WHOLE,
-      (c) => c.sitePhotoGroups.forEach((g) => (g.photos = [])),
+      (c) => c.sitePhotos.groups.forEach((g) => (g.photos = [])),
       ['请上传施工现场图', 'case-edit-site'],
     ],
     [
       'one of two site groups holding photos is enough',
       WHOLE,
-      (c) => (c.sitePhotoGroups[0].photos = []),
+      (c) => (c.sitePhotos.groups[0].photos = []),
       true,
     ],
   ])('%s', async (_, type, spoil, expected) => {
@@ -177,7 +177,7 @@ describe('the save check', () => {
   it('a design case without a VR scheme and without spaces points at the completion photos', async () => {
     const c = await complete(DESIGN);
     c.prefill!.designSchemes = c.prefill!.designSchemes!.filter((s) => s.designType !== 30);
-    c.spaces = [];
+    c.spaces.entries = [];
     expect(faultOf(c)).toEqual(['请上传设计效果图或完工实景图', 'case-edit-completion']);
   });
 });
@@ -185,7 +185,7 @@ describe('the save check', () => {
 describe('submitting', () => {
   it('asks for the agreement on every submit until agreed; then uploads, saves and opens the case for its owner', async () => {
     const c = await complete(WHOLE);
-    c.cover = local();
+    c.cover.file = local();
     await c.submit();
     expect([c.showProtocol, c.protocolUrl]).toEqual([
       true,
@@ -225,7 +225,7 @@ describe('submitting', () => {
 
   it('a failed agreement question or consent uploads and saves nothing', async () => {
     const c = await complete(WHOLE);
-    c.cover = local();
+    c.cover.file = local();
     h.fail(`${P}isConfirmAgreement`, '10109999', '网络开小差了');
     await c.submit();
     expect([c.showProtocol, toasts]).toEqual([false, ['网络开小差了']]);

@@ -4,7 +4,6 @@ import type { PageProps } from '@/config/router/navigator';
 import { useRoute } from '@/config/router/routeContext';
 import { ButtonType } from '@/enum/buttonType';
 import { Click } from '@/extension/widgetExt';
-import type { FileBean } from '@/model/base/fileBean';
 import { cssColor } from '@/res/colors';
 import { dp, safeAreaTop } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
@@ -186,23 +185,24 @@ const TitleSection = observer(function TitleSection({ c }: { c: CaseEditControll
 
 const CoverSection = observer(function CoverSection({ c }: { c: CaseEditController }) {
   const route = useRoute();
+  const cover = c.cover;
   const view = async () => {
-    if (!c.cover) return;
-    void toPhotoPreview(await buildPreviewEntries([c.cover]), { position: 0, context: route });
+    if (!cover.file) return;
+    void toPhotoPreview(await buildPreviewEntries([cover.file]), { position: 0, context: route });
   };
   return (
     <CaseEditSectionCard anchor={c.sectionKey('cover')} title="案例封面">
       <PictureBox
         data="cover"
-        image={c.coverImageProvider}
+        image={cover.imageSource}
         emptyLabel="添加封面"
-        onAdd={() => c.chooseCover()}
+        onAdd={() => cover.choose()}
         actions={
           <>
             <OverlayAction
               icon="assets/images/icon_case_re-upload.png"
               label="重新上传"
-              onTap={() => c.chooseCover()}
+              onTap={() => cover.choose()}
             />
             <OverlayAction
               icon="assets/images/icon_case_viewcover.png"
@@ -216,16 +216,13 @@ const CoverSection = observer(function CoverSection({ c }: { c: CaseEditControll
   );
 });
 
-const groupImages = (c: CaseEditController, index: number): FileBean[] =>
-  (c.sitePhotoGroups[index]?.photos ?? []).map((p) => p.image).filter((f): f is FileBean => !!f);
-
 function SiteGrid({ c, index }: { c: CaseEditController; index: number }) {
   return (
     <FormPhotoGrid
-      c={c}
+      options={c.sitePhotoOptions}
       data={`site-${index}`}
-      files={groupImages(c, index)}
-      onChanged={(files) => c.onSitePhotosChanged(index, files)}
+      files={c.sitePhotos.images(index)}
+      onChanged={(files) => c.sitePhotos.onPhotosChanged(index, files)}
       minCount={1}
       onMinCountReached={() => showToast('图片不可全部删除，必须保留1张')}
     />
@@ -236,7 +233,7 @@ const SiteSection = observer(function SiteSection({ c }: { c: CaseEditController
   return (
     <CaseEditSectionCard anchor={c.sectionKey('site')} title="施工现场图">
       <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
-        {c.sitePhotoGroups.map((g, i) => (
+        {c.sitePhotos.groups.map((g, i) => (
           <div key={`${g.workBillId}-${g.sptCode}-${g.artisanId}`} data-site-group={g.groupTitle ?? ''}>
             {g.groupTitle && (
               <div style={{ marginBottom: dp(10), ...AppTextStyles.text04Bold(DARK) }}>{g.groupTitle}</div>
@@ -250,7 +247,7 @@ const SiteSection = observer(function SiteSection({ c }: { c: CaseEditController
 });
 
 const SingleSiteSection = observer(function SingleSiteSection({ c }: { c: CaseEditController }) {
-  if (c.sitePhotoGroups.length === 0) return null;
+  if (c.sitePhotos.groups.length === 0) return null;
   return (
     <CaseEditSectionCard anchor={c.sectionKey('site')} title="施工现场图">
       <SiteGrid c={c} index={0} />
@@ -266,11 +263,11 @@ const Sections = observer(function Sections({ c }: { c: CaseEditController }) {
     ['header', <HeaderSection c={c} />],
     ['title', <TitleSection c={c} />],
   ];
-  if (design && c.hasDesignStyleOptions)
+  if (design && c.tags.hasStyleOptions)
     list.push([
       'style',
       <DesignTagSection
-        c={c}
+        tags={c.tags}
         tagType={10}
         title="设计风格"
         withEntry={false}
@@ -281,7 +278,7 @@ const Sections = observer(function Sections({ c }: { c: CaseEditController }) {
     list.push([
       'highlight',
       <DesignTagSection
-        c={c}
+        tags={c.tags}
         tagType={20}
         title="设计亮点"
         withEntry
@@ -291,12 +288,12 @@ const Sections = observer(function Sections({ c }: { c: CaseEditController }) {
   list.push(['cover', <CoverSection c={c} />]);
   if (t === CaseEditType.quanfang || t === CaseEditType.jugai)
     list.push(['renovation', <RenovationCompletionPhotoSection c={c} />]);
-  if (c.hasSitePhotoSection)
+  if (c.sitePhotos.hasSection)
     list.push(['site', t === CaseEditType.singleWork ? <SingleSiteSection c={c} /> : <SiteSection c={c} />]);
   if (t === CaseEditType.singleWork) list.push(['singlePano', <SingleWorkPanoPhotoSection c={c} />]);
   if (design) {
-    for (const type of c.designSchemeTypes)
-      list.push([`scheme-${type}`, <DesignSchemeSection c={c} designType={type} />]);
+    for (const type of c.schemes.types)
+      list.push([`scheme-${type}`, <DesignSchemeSection schemes={c.schemes} designType={type} />]);
     list.push(['completion', <CompletionPhotoSection c={c} />]);
   }
   return (

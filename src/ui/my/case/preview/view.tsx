@@ -7,7 +7,8 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { FloatingNavBar } from '@/widget/view/smallViews';
 import { caseArtisanLabel } from '@/ui/my/case/widget/caseDisplay';
-import { CaseGap, CasePreviewHeader } from '@/ui/my/case/widget/caseSections';
+import { CasePreviewHeader } from '@/ui/my/case/widget/casePreviewHeader';
+import { CaseGap } from '@/ui/my/case/widget/caseSections';
 import { CaseShowBody } from '@/ui/my/case/widget/caseShowBody';
 import { CasePreviewController, readCaseSaveParams } from './controller';
 

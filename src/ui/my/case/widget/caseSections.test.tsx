@@ -5,7 +5,7 @@ import { FileBean } from '@/model/base/fileBean';
 import { ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
 import { PanoTour } from '@/model/pano/panoTour';
 import { mount } from '@/widget/testing/render';
-import { SpaceCompletionMedia } from './caseSections';
+import { SpaceCompletionMedia } from './spaceCompletionMedia';
 
 const space = (name: string, count: number) =>
   ServiceCaseSpaceBean.create({

@@ -14,20 +14,11 @@ import { Click } from '@/extension/widgetExt';
 import { DynamicTimelineItem } from '@/widget/dynamic/dynamicTimelineItem';
 import { EvaluateCard } from '@/ui/my/case/preview/widget/evaluateCard';
 import { hasPanoContent } from './caseDisplay';
-import {
-  CaseGap,
-  CaseQuoteSection,
-  CaseSection,
-  DesignSchemeSection,
-  PartialSpaceCompletionMedia,
-  RealScenePhotoSection,
-  ServiceFlowSection,
-  SingleSitePhotoSection,
-  SingleWorkPanoSection,
-  SitePhotoSection,
-  SpaceCompletionMedia,
-  TapBlocked,
-} from './caseSections';
+import { CaseGap, CaseSection, TapBlocked } from './caseSections';
+import { DesignSchemeSection, SingleWorkPanoSection } from './designSchemeSection';
+import { CaseQuoteSection, ServiceFlowSection } from './serviceFlowSection';
+import { RealScenePhotoSection, SingleSitePhotoSection, SitePhotoSection } from './sitePhotoSections';
+import { PartialSpaceCompletionMedia, SpaceCompletionMedia } from './spaceCompletionMedia';
 
 export interface CaseShowBodyProps {
   caseType: number;

@@ -6,7 +6,7 @@ import { assetUrl } from '@/res/images';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { PersonalHomepageController } from './controller';
-import { HeaderSections } from './widget/cards';
+import { HeaderSections } from './widget/headerSections';
 import { HomepageNavBar } from './widget/headerPieces';
 import { SiteBody, SiteTabBar } from './widget/siteList';
 

@@ -10,14 +10,17 @@ import { showEditDialog } from '@/widget/dialog/sheets';
 import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
 import { buildPreviewEntries, toPhotoPreview } from '@/widget/media/previewBean';
 import { designSchemeTexts } from '../caseEditTypes';
-import { DESC_MAX, type CaseEditController } from '../controller';
+import { DESC_MAX } from '../controller';
+import type { SchemesController } from '../sections/schemesController';
+import { imageSourceOf } from '../sections/sectionHost';
+import type { TagsController } from '../sections/tagsController';
 import { CaseEditSectionCard, DARK, GREY, ORANGE, OverlayAction, PictureBox } from './sectionCard';
 
-const TagCell = observer(function TagCell({ c, tag }: { c: CaseEditController; tag: ServiceCaseTagBean }) {
-  const selected = c.isTagSelected(tag);
+const TagCell = observer(function TagCell({ tags, tag }: { tags: TagsController; tag: ServiceCaseTagBean }) {
+  const selected = tags.isSelected(tag);
   return (
     <Click
-      onTap={() => c.toggleTag(tag)}
+      onTap={() => tags.toggle(tag)}
       label={tag.tagName ?? ''}
       style={{
         flex: 1,
@@ -47,19 +50,19 @@ const TagCell = observer(function TagCell({ c, tag }: { c: CaseEditController; t
 
 /** Style or highlight options in rows of three. */
 export const DesignTagSection = observer(function DesignTagSection(props: {
-  c: CaseEditController;
+  tags: TagsController;
   tagType: number;
   title: string;
   withEntry: boolean;
   anchor: string;
 }): ReactElement {
-  const { c } = props;
-  const options = c.tagOptions(props.tagType);
+  const { tags } = props;
+  const options = tags.options(props.tagType);
   const rows: ServiceCaseTagBean[][] = [];
   for (let i = 0; i < options.length; i += 3) rows.push(options.slice(i, i + 3));
   const entry = props.withEntry ? (
     <Click
-      onTap={() => showEditDialog('请在此输入本次案例设计亮点~', c.addCustomHighlight, { maxLength: 6 })}
+      onTap={() => showEditDialog('请在此输入本次案例设计亮点~', tags.addCustomHighlight, { maxLength: 6 })}
       label="没有合适的亮点, 去添加"
       style={{ ...AppTextStyles.text05Regular(0xff3984ff), display: 'flex', alignItems: 'center' }}
     >
@@ -73,7 +76,7 @@ export const DesignTagSection = observer(function DesignTagSection(props: {
           {rows.map((row, r) => (
             <div key={r} style={{ display: 'flex', gap: dp(12) }}>
               {[0, 1, 2].map((k) =>
-                row[k] ? <TagCell key={k} c={c} tag={row[k]} /> : <div key={k} style={{ flex: 1 }} />,
+                row[k] ? <TagCell key={k} tags={tags} tag={row[k]} /> : <div key={k} style={{ flex: 1 }} />,
               )}
             </div>
           ))}
@@ -84,19 +87,19 @@ export const DesignTagSection = observer(function DesignTagSection(props: {
 });
 
 const SchemeInputBox = observer(function SchemeInputBox({
-  c,
+  schemes,
   designType,
 }: {
-  c: CaseEditController;
+  schemes: SchemesController;
   designType: number;
 }) {
-  const input = c.schemeInputs.get(designType);
+  const input = schemes.inputs.get(designType);
   useEffect(() => {
     if (!input) return;
-    const listener = () => c.onSchemeContentChanged(designType, input.text);
+    const listener = () => schemes.onContentChanged(designType, input.text);
     input.addListener(listener);
     return () => input.removeListener(listener);
-  }, [c, designType, input]);
+  }, [schemes, designType, input]);
   if (!input) return null;
   const texts = designSchemeTexts(designType);
   return (
@@ -114,7 +117,7 @@ const SchemeInputBox = observer(function SchemeInputBox({
         data-scheme-counter={designType}
         style={{ textAlign: 'right', ...AppTextStyles.text05Regular(GREY) }}
       >
-        {c.schemeTextLengths.get(designType) ?? 0}/{DESC_MAX}
+        {schemes.textLengths.get(designType) ?? 0}/{DESC_MAX}
       </div>
     </div>
   );
@@ -122,24 +125,24 @@ const SchemeInputBox = observer(function SchemeInputBox({
 
 /** One design scheme: its picture box and its text. */
 export const DesignSchemeSection = observer(function DesignSchemeSection({
-  c,
+  schemes,
   designType,
 }: {
-  c: CaseEditController;
+  schemes: SchemesController;
   designType: number;
 }): ReactElement {
   const route = useRoute();
-  void c.prefillRevision;
-  const scheme = c.designSchemeOf(designType);
+  void schemes.revision;
+  const scheme = schemes.of(designType);
   const texts = designSchemeTexts(designType);
-  const image = c.imageProviderOf(scheme?.image);
+  const image = imageSourceOf(scheme?.image);
   const view = async () => {
     if (!scheme?.image) return;
     void toPhotoPreview(await buildPreviewEntries([scheme.image]), { position: 0, context: route });
   };
   return (
     <CaseEditSectionCard
-      anchor={c.schemeKey(designType)}
+      anchor={schemes.key(designType)}
       title={texts.title}
       subtitle={designType === 30 ? ' (与完工实景图选填其一即可提交)' : undefined}
     >
@@ -147,13 +150,13 @@ export const DesignSchemeSection = observer(function DesignSchemeSection({
         data={`scheme-${designType}`}
         image={image}
         emptyLabel={texts.emptyTile}
-        onAdd={() => c.chooseDesignImage(designType)}
+        onAdd={() => schemes.chooseImage(designType)}
         actions={
           <>
             <OverlayAction
               icon="assets/images/icon_case_re-upload.png"
               label="重新上传"
-              onTap={() => c.chooseDesignImage(designType)}
+              onTap={() => schemes.chooseImage(designType)}
             />
             <OverlayAction
               icon="assets/images/icon_case_viewcover.png"
@@ -164,13 +167,13 @@ export const DesignSchemeSection = observer(function DesignSchemeSection({
               <OverlayAction
                 icon="assets/images/icon_case_removecover.png"
                 label="删除"
-                onTap={() => c.removeDesignImage(designType)}
+                onTap={() => schemes.removeImage(designType)}
               />
             )}
           </>
         }
       />
-      <SchemeInputBox c={c} designType={designType} />
+      <SchemeInputBox schemes={schemes} designType={designType} />
     </CaseEditSectionCard>
   );
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { useRoute } from '@/config/router/routeContext';
 import type { FileBean } from '@/model/base/fileBean';
+import type { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
 import { ButtonType } from '@/enum/buttonType';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
@@ -16,16 +17,19 @@ import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
 import { DELETE_ICON } from '@/widget/media/selectPhotoGrid';
 import { PlusPillButton } from '@/ui/my/case/widget/plusPillButton';
 import { CaseEditType } from '../caseEditTypes';
-import { _fileSignature, DESC_MAX, type CaseEditController } from '../controller';
+import { DESC_MAX, type CaseEditController } from '../controller';
+import type { PanoramaController } from '../sections/panoramaController';
+import { fileSignature, imageSourceOf } from '../sections/sectionHost';
+import type { SpacesController } from '../sections/spacesController';
 import { CaseEditSectionCard, DARK, GREY, SubHeading } from './sectionCard';
 
 /** Remounts a grid when its list was replaced from outside (an upload, say), as the grid keeps its own. */
 export const gridKey = (files: readonly (FileBean | null | undefined)[]): string =>
-  files.map((f) => String(_fileSignature(f))).join('|');
+  files.map((f) => String(fileSignature(f))).join('|');
 
 /** The editable photo grid of a space or a site group: 3 columns, up to 99. */
 export function FormPhotoGrid(props: {
-  c: CaseEditController;
+  options: MediaPickerOptions;
   files: FileBean[];
   onChanged: (files: FileBean[]) => void;
   minCount?: number;
@@ -42,7 +46,7 @@ export function FormPhotoGrid(props: {
         spacing={12}
         radius={8}
         deleteIcon={DELETE_ICON}
-        options={props.c.sitePhotoOptions}
+        options={props.options}
         onChanged={props.onChanged}
         minCount={props.minCount}
         onMinCountReached={props.onMinCountReached}
@@ -52,42 +56,42 @@ export function FormPhotoGrid(props: {
 }
 
 const PanoPhotoSection = observer(function PanoPhotoSection(props: {
-  c: CaseEditController;
+  panorama: PanoramaController;
   showTitle: boolean;
 }) {
-  const { c } = props;
+  const { panorama } = props;
   return (
     <div data-pano-section="">
       {props.showTitle && <SubHeading text="完工360全景照(选填)" />}
       <SelectPhotoGrid
-        key={gridKey(c.panoPhotos)}
-        images={[...c.panoPhotos]}
+        key={gridKey(panorama.photos)}
+        images={[...panorama.photos]}
         crossAxisCount={3}
         maxCount={9}
         spacing={12}
         radius={8}
-        options={c.panoOptions}
-        onChanged={c.onPanoPhotosChanged}
+        options={panorama.options}
+        onChanged={panorama.onPhotosChanged}
       />
     </div>
   );
 });
 
 const SpaceDescInput = observer(function SpaceDescInput({
-  c,
+  spaces,
   index,
 }: {
-  c: CaseEditController;
+  spaces: SpacesController;
   index: number;
 }) {
-  const input = c.spaceDescController(index);
-  const length = graphemeCount(c.spaces[index]?.space.description ?? '');
+  const input = spaces.descController(index);
+  const length = graphemeCount(spaces.entries[index]?.space.description ?? '');
   if (!input) return null;
   return (
     <div
       style={{ marginTop: dp(12), padding: dp(12), borderRadius: dp(8), background: cssColor(0xfff7f8fa) }}
     >
-      <SpaceDescField c={c} index={index} input={input} />
+      <SpaceDescField spaces={spaces} index={index} input={input} />
       <div data-desc-counter="" style={{ textAlign: 'right', ...AppTextStyles.text05Regular(GREY) }}>
         {length}/{DESC_MAX}
       </div>
@@ -95,28 +99,27 @@ const SpaceDescInput = observer(function SpaceDescInput({
   );
 });
 
-function SpaceDescField(props: { c: CaseEditController; index: number; input: TextEditingController }) {
-  const { c, index, input } = props;
+function SpaceDescField(props: { spaces: SpacesController; index: number; input: TextEditingController }) {
+  const { spaces, index, input } = props;
   // The field writes the text into its input; the space learns it on every change.
   useEffect(() => {
-    const listener = () => c.onSpaceDescChanged(index, input.text);
+    const listener = () => spaces.onDescChanged(index, input.text);
     input.addListener(listener);
     return () => input.removeListener(listener);
-  }, [c, index, input]);
+  }, [spaces, index, input]);
   return (
     <GraphemeTextArea controller={input} maxLength={DESC_MAX} lines={3} hintText="请输入实景图说明~ (选填)" />
   );
 }
 
 function CompareCell(props: {
-  c: CaseEditController;
   label: string;
   file: FileBean | undefined;
   onChoose: () => void;
   onClear: () => void;
 }) {
   const route = useRoute();
-  const image = props.c.imageProviderOf(props.file);
+  const image = imageSourceOf(props.file);
   const preview = async () => {
     if (!props.file) return;
     const entries = await buildPreviewEntries([props.file]);
@@ -185,41 +188,39 @@ function CompareCell(props: {
 }
 
 const CompareGroupList = observer(function CompareGroupList({
-  c,
+  spaces,
   index,
 }: {
-  c: CaseEditController;
+  spaces: SpacesController;
   index: number;
 }) {
-  const entry = c.spaces[index];
+  const entry = spaces.entries[index];
   if (!entry) return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: dp(12) }}>
-      {c.compareGroups(index).map((g) => (
+      {spaces.compareGroups(index).map((g) => (
         <div
-          key={c.compareGroupKey(entry.localId, g.groupNo)}
-          id={c.compareGroupKey(entry.localId, g.groupNo)}
+          key={spaces.compareGroupKey(entry.localId, g.groupNo)}
+          id={spaces.compareGroupKey(entry.localId, g.groupNo)}
           data-compare-group={g.groupNo}
           style={{ borderRadius: dp(8), overflow: 'hidden', border: `1px solid ${cssColor(0xfff0f0f0)}` }}
         >
           <div style={{ display: 'flex', gap: dp(8), padding: dp(8) }}>
             <CompareCell
-              c={c}
               label="装修前"
               file={g.before?.image}
-              onChoose={() => c.chooseComparePhoto(index, g.groupNo, 1)}
-              onClear={() => c.clearComparePhoto(index, g.groupNo, 1)}
+              onChoose={() => spaces.chooseComparePhoto(index, g.groupNo, 1)}
+              onClear={() => spaces.clearComparePhoto(index, g.groupNo, 1)}
             />
             <CompareCell
-              c={c}
               label="装修后"
               file={g.after?.image}
-              onChoose={() => c.chooseComparePhoto(index, g.groupNo, 2)}
-              onClear={() => c.clearComparePhoto(index, g.groupNo, 2)}
+              onChoose={() => spaces.chooseComparePhoto(index, g.groupNo, 2)}
+              onClear={() => spaces.clearComparePhoto(index, g.groupNo, 2)}
             />
           </div>
           <Click
-            onTap={() => void c.deleteCompareGroup(index, g.groupNo)}
+            onTap={() => void spaces.deleteCompareGroup(index, g.groupNo)}
             label="删除对比图"
             style={{
               height: dp(36),
@@ -234,7 +235,7 @@ const CompareGroupList = observer(function CompareGroupList({
           </Click>
         </div>
       ))}
-      <PlusPillButton text="添加对比图" height={32} onTap={() => c.addCompareGroup(index)} />
+      <PlusPillButton text="添加对比图" height={32} onTap={() => spaces.addCompareGroup(index)} />
     </div>
   );
 });
@@ -245,15 +246,16 @@ const SpaceRow = observer(function SpaceRow(props: {
   withDesc: boolean;
 }) {
   const { c, index } = props;
-  const entry = c.spaces[index];
+  const spaces = c.spaces;
+  const entry = spaces.entries[index];
   if (!entry) return null;
   const jugai = c.editType === CaseEditType.jugai;
   return (
-    <div id={c.spaceKey(entry.localId)} data-space-row={entry.displayName} style={{ marginBottom: dp(16) }}>
+    <div id={spaces.key(entry.localId)} data-space-row={entry.displayName} style={{ marginBottom: dp(16) }}>
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: dp(10) }}>
         <span style={{ flex: 1, ...AppTextStyles.text03Bold(DARK) }}>{entry.displayName}</span>
         <Click
-          onTap={() => void c.deleteSpace(index)}
+          onTap={() => void spaces.delete(index)}
           label="删除空间"
           style={{
             padding: `${dp(3)} ${dp(10)}`,
@@ -266,16 +268,16 @@ const SpaceRow = observer(function SpaceRow(props: {
         </Click>
       </div>
       {jugai ? (
-        <CompareGroupList c={c} index={index} />
+        <CompareGroupList spaces={spaces} index={index} />
       ) : (
         <FormPhotoGrid
-          c={c}
+          options={c.sitePhotoOptions}
           data={`space-${entry.localId}`}
           files={(entry.space.photos ?? []).map((p) => p.image).filter((f): f is FileBean => !!f)}
-          onChanged={(files) => c.onSpacePhotosChanged(index, files)}
+          onChanged={(files) => spaces.onPhotosChanged(index, files)}
         />
       )}
-      {props.withDesc && <SpaceDescInput c={c} index={index} />}
+      {props.withDesc && <SpaceDescInput spaces={spaces} index={index} />}
     </div>
   );
 });
@@ -285,15 +287,15 @@ const SpaceRows = observer(function SpaceRows(props: { c: CaseEditController; wi
   return (
     <>
       <SubHeading text="空间完工照(必填)" />
-      {c.spaces.map((entry, i) => (
-        <SpaceRow key={c.spaceKey(entry.localId)} c={c} index={i} withDesc={props.withDesc} />
+      {c.spaces.entries.map((entry, i) => (
+        <SpaceRow key={c.spaces.key(entry.localId)} c={c} index={i} withDesc={props.withDesc} />
       ))}
       <div style={{ display: 'flex' }}>
         <OutlineText44Button
           text="添加空间"
           type={ButtonType.secondary}
           width={Infinity}
-          onPressed={() => void c.openAddSpace()}
+          onPressed={() => void c.spaces.openAdd()}
         />
       </div>
     </>
@@ -310,7 +312,7 @@ export function RenovationCompletionPhotoSection({ c }: { c: CaseEditController 
       tip={jugai ? '上传装修前后照片，展示改造效果; 如缺少装修前照片，也可只传装修后照片' : undefined}
       tipGap={4}
     >
-      <PanoPhotoSection c={c} showTitle />
+      <PanoPhotoSection panorama={c.panorama} showTitle />
       <div style={{ height: dp(16) }} />
       <SpaceRows c={c} withDesc={false} />
     </CaseEditSectionCard>
@@ -325,7 +327,7 @@ export function CompletionPhotoSection({ c }: { c: CaseEditController }): ReactE
       title="完工实景图"
       subtitle=" (与设计效果图选填其一即可提交)"
     >
-      <PanoPhotoSection c={c} showTitle />
+      <PanoPhotoSection panorama={c.panorama} showTitle />
       <div style={{ height: dp(16) }} />
       <SpaceRows c={c} withDesc />
     </CaseEditSectionCard>
@@ -335,7 +337,7 @@ export function CompletionPhotoSection({ c }: { c: CaseEditController }): ReactE
 export function SingleWorkPanoPhotoSection({ c }: { c: CaseEditController }): ReactElement {
   return (
     <CaseEditSectionCard title="完工360全景照" subtitle=" (选填)">
-      <PanoPhotoSection c={c} showTitle={false} />
+      <PanoPhotoSection panorama={c.panorama} showTitle={false} />
     </CaseEditSectionCard>
   );
 }

@@ -1,0 +1,22 @@
+import type { PhotoAsset } from '@/model/base/fileBean';
+import type { SavedMediaItem } from '@/widget/media/siteMediaEntries';
+
+/** One captured photo or video. */
+export interface SiteCameraResult {
+  /** The photo's stamped JPEG or the final video, a path of the application files. */
+  readonly file: string;
+  readonly isVideo: boolean;
+  /** Milliseconds; zero for photos. */
+  readonly duration: number;
+  /** JPEG bytes of a video's first frame. */
+  readonly thumbnail: Uint8Array | null;
+  readonly time: Date;
+}
+
+/** One entry of the strip: what was captured and, once completion reached it, what was saved. */
+export class SiteCameraCapture {
+  saved: SavedMediaItem | null = null;
+  /** The media-store entry written for it, so a retried completion never writes it twice. */
+  asset: PhotoAsset | null = null;
+  constructor(readonly result: SiteCameraResult) {}
+}
