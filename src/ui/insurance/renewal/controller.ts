@@ -56,7 +56,7 @@ export class InsuranceRenewalController extends BaseController {
         this.hasLoaded = true;
         this.bottomSafeAreaColor = this.hasBottomButton ? 0xffffffff : undefined;
       });
-      this.defaultController.showSimpleStatus(result);
+      this.defaultController.showResult(result, '暂无数据');
     } finally {
       this.isLoading = false;
     }
