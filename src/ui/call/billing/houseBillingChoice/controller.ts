@@ -55,13 +55,10 @@ export class HouseBillingChoiceController extends BaseController {
     }
     const result = await CallBillingApi.houseBillingSkills({ workBillId: this.workBillId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '技能包加载失败');
-      return;
-    }
-    this.skills = result.data ?? undefined;
-    if (this.skills) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '技能包加载失败', (data) => {
+      this.skills = data ?? undefined;
+      return !!this.skills;
+    });
   };
 
   openSkill(skill: SptBaseBean): void {
