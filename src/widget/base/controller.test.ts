@@ -139,6 +139,28 @@ describe('DefaultController', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['success without data', ResultBean.success(null), NetState.emptyDataState, ''],
+    ['success with data', ResultBean.success({ id: '1' }), NetState.dataSuccessState, ''],
+    [
+      'error without message',
+      ResultBean.failure(new ApiException('500', null)),
+      NetState.errorShowRefresh,
+      '暂无数据',
+    ],
+    [
+      'error with message',
+      ResultBean.failure(new ApiException('500', '网络异常')),
+      NetState.errorShowRefresh,
+      '网络异常',
+    ],
+  ])('showSimpleStatus: %s', (_name, result, state, text) => {
+    const dc = new DefaultController();
+    dc.showSimpleStatus(result);
+    expect(dc.netState).toBe(state);
+    expect(dc.errorText).toBe(text);
+  });
+
   type Data = { list?: string[] } | null;
   type Present = ((data: Data | undefined) => boolean) | undefined;
   const hasList: Present = (data) => (data?.list?.length ?? 0) > 0;

@@ -54,7 +54,11 @@ export class DefaultController {
    * picture. `present` keeps what the page needs from the data before either shows and answers whether there is
    * anything to show; without it any data counts. True when the content shows.
    */
-  showResult<T>(result: ResultBean<T>, fallback: string, present?: (data: T | undefined) => boolean): boolean {
+  showResult<T>(
+    result: ResultBean<T>,
+    fallback: string,
+    present?: (data: T | undefined) => boolean,
+  ): boolean {
     const error = result.error;
     if (error) {
       this.showError(error.msg || fallback, error.code);
@@ -64,6 +68,10 @@ export class DefaultController {
     if (shown) this.showContent();
     else this.showEmpty();
     return shown;
+  }
+
+  showSimpleStatus(result: ResultBean<unknown>): void {
+    this.showResult(result, '暂无数据');
   }
 
   private setState = action((s: NetState) => {

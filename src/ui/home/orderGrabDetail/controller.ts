@@ -35,7 +35,7 @@ export class OrderGrabDetailController extends OverlayBarController {
       lat: here?.lat ?? null,
     });
     if (this.isClosed) return;
-    this.defaultController.showResult(result, '暂无数据');
+    this.defaultController.showSimpleStatus(result);
     if (!result.error && result.data) {
       this.detail = result.data;
       this.bottomSafeAreaColor = 0xffffffff;

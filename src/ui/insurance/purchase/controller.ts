@@ -40,7 +40,7 @@ export class InsurancePurchaseController extends BaseController {
       this.payConfig = result.data;
       this.selectedGoods = result.data?.assureGoodsList?.[0];
     });
-    this.defaultController.showResult(result, '暂无数据');
+    this.defaultController.showSimpleStatus(result);
   };
 
   selectGoods(goods: InsuranceGoodsBean): void {

@@ -38,7 +38,7 @@ export class MarketingHomeController extends BaseController {
     const result = await MarketingApi.getHomepage();
     if (this.isClosed) return;
     runInAction(() => (this.homepage = result.error ? null : (result.data ?? null)));
-    this.defaultController.showResult(result, '暂无数据');
+    this.defaultController.showSimpleStatus(result);
   };
 
   formatCount = formatCount;

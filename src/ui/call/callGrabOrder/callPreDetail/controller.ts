@@ -55,7 +55,7 @@ export class CallPreDetailController extends OverlayBarController {
       dispatchOrderReceiveId: this.dispatchOrderReceiveId,
     });
     if (this.isClosed) return;
-    this.defaultController.showResult(result, '暂无数据');
+    this.defaultController.showSimpleStatus(result);
     if (result.error || !result.data) return;
     const record = result.data;
     const here = await position;

@@ -100,7 +100,7 @@ export class ConfirmNeedController extends BaseController {
   loadData = async (): Promise<void> => {
     const result = await CallArtisanApi.getCallConfirmDemand({ callOrderId: this.callOrderId });
     if (this.isClosed) return;
-    this.defaultController.showResult(result, '暂无数据');
+    this.defaultController.showSimpleStatus(result);
     if (result.error || !result.data) return;
     this.needData = result.data;
     this._initSelectState(result.data);

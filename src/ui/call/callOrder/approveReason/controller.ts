@@ -24,6 +24,6 @@ export class CallApproveReasonController extends BaseController {
     const result = await CallServiceApi.getApproveReason({ callSendId: this.callSendId });
     if (this.isClosed) return;
     this.reason = result.error ? null : (result.data ?? null);
-    this.defaultController.showResult(result, '暂无数据');
+    this.defaultController.showSimpleStatus(result);
   };
 }

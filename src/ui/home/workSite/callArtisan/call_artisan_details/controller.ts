@@ -60,7 +60,7 @@ export class CallArtisanDetailsController extends BaseController {
     const result = await CallArtisanApi.getCallOrderDetails({ callOrderId: id });
     if (this.isClosed) return;
     this.details = result.error ? null : (result.data ?? null);
-    this.defaultController.showResult(result, '暂无数据');
+    this.defaultController.showSimpleStatus(result);
     this.bottomSafeAreaColor = showBottomButtonWidget(this.details) ? 0xffffffff : 0xfff5f5f5;
     this.handlePolling(this.details);
   };

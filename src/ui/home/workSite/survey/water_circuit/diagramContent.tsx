@@ -196,7 +196,7 @@ const RecordSheet = observer(function RecordSheet({ log }: { log: WaterDiagramLo
       if (!state.shown) return;
       state.data = result.data ?? null;
       rebuild((n) => n + 1);
-      state.controller.showResult(result, '暂无数据');
+      state.controller.showSimpleStatus(result);
     } catch (error) {
       console.error(
         `水电管路图提交记录加载失败：${String(error)}\n${error instanceof Error ? error.stack : ''}`,
