@@ -160,4 +160,54 @@ describe('DefaultController', () => {
     expect(dc.netState).toBe(state);
     expect(dc.errorText).toBe(text);
   });
+
+  type Data = { list?: string[] } | null;
+  type Present = ((data: Data | undefined) => boolean) | undefined;
+  const hasList: Present = (data) => (data?.list?.length ?? 0) > 0;
+  it.each<[string, ResultBean<Data>, Present, NetState, string]>([
+    ['success without data', ResultBean.success(null), undefined, NetState.emptyDataState, ''],
+    ['success with data', ResultBean.success({ list: [] }), undefined, NetState.dataSuccessState, ''],
+    [
+      'error without message',
+      ResultBean.failure(new ApiException('500', null)),
+      undefined,
+      NetState.errorShowRefresh,
+      '加载失败',
+    ],
+    [
+      'error with blank message',
+      ResultBean.failure(new ApiException('500', '')),
+      undefined,
+      NetState.errorShowRefresh,
+      '加载失败',
+    ],
+    [
+      'error with message',
+      ResultBean.failure(new ApiException('500', '网络异常')),
+      hasList,
+      NetState.errorShowRefresh,
+      '网络异常',
+    ],
+    ['present finds nothing', ResultBean.success({ list: [] }), hasList, NetState.emptyDataState, ''],
+    ['present finds content', ResultBean.success({ list: ['a'] }), hasList, NetState.dataSuccessState, ''],
+    ['present finds content without data', ResultBean.success(), () => true, NetState.dataSuccessState, ''],
+  ])('showResult: %s', (_name, result, present, state, text) => {
+    const dc = new DefaultController();
+    dc.showLoading();
+    const showError = vi.spyOn(dc, 'showError');
+    const seen: [unknown, NetState][] = [];
+    const shown = dc.showResult(
+      result,
+      '加载失败',
+      present &&
+        ((data) => {
+          seen.push([data, dc.netState]);
+          return present(data);
+        }),
+    );
+    expect([dc.netState, dc.errorText, shown]).toEqual([state, text, state === NetState.dataSuccessState]);
+    // The page keeps its data before the picture changes, and a failure keeps its code.
+    expect(seen).toEqual(present && !result.error ? [[result.data, NetState.loadingState]] : []);
+    if (result.error) expect(showError).toHaveBeenCalledWith(text, '500');
+  });
 });

@@ -49,13 +49,29 @@ export class DefaultController {
     this.netState = NetState.errorShowRefresh;
   }
 
-  showSimpleStatus(result: ResultBean<unknown>): void {
-    if (!result.error) {
-      if (result.data === undefined || result.data === null) this.showEmpty();
-      else this.showContent();
-      return;
+  /**
+   * Shows what a load brought: its failure (the answer's message, else `fallback`), else the content or the empty
+   * picture. `present` keeps what the page needs from the data before either shows and answers whether there is
+   * anything to show; without it any data counts. True when the content shows.
+   */
+  showResult<T>(
+    result: ResultBean<T>,
+    fallback: string,
+    present?: (data: T | undefined) => boolean,
+  ): boolean {
+    const error = result.error;
+    if (error) {
+      this.showError(error.msg || fallback, error.code);
+      return false;
     }
-    this.showError(result.error.msg || '暂无数据', result.error.code);
+    const shown = present ? present(result.data) : result.data !== undefined && result.data !== null;
+    if (shown) this.showContent();
+    else this.showEmpty();
+    return shown;
+  }
+
+  showSimpleStatus(result: ResultBean<unknown>): void {
+    this.showResult(result, '暂无数据');
   }
 
   private setState = action((s: NetState) => {

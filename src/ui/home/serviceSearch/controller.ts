@@ -87,13 +87,12 @@ abstract class OrderSearchController extends BaseController {
     const result = await this.loader(this.tabType);
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败，请稍后重试', result.error.code);
-      return;
-    }
-    action(() => (this.allOrders = result.data?.list ?? []))();
-    this._index = new AddressIndex(this.allOrders, this.tabType);
-    this.defaultController.showContent();
+    const shown = this.defaultController.showResult(result, '加载失败，请稍后重试', (data) => {
+      action(() => (this.allOrders = data?.list ?? []))();
+      this._index = new AddressIndex(this.allOrders, this.tabType);
+      return true;
+    });
+    if (!shown) return;
     this.focusNode.requestFocus();
     // Text typed while the orders loaded is matched now.
     if (this.searchController.text !== '') this.onSearchChanged(this.searchController.text);

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CaseManageApi } from '@/api/service/case/caseApi';
 import { HomeApi } from '@/api/service/home/homeApi';
-import type { ArtisanInformationBean } from '@/model/homepage/artisanInformationBean';
 import type {
   AuthenticatesBean,
   HomepageArtisanInfoBean,
@@ -150,38 +149,35 @@ export class WorkerHomeController extends BaseController {
       HomeApi.getWorkerGuarantee({}),
     ]);
     if (this.isClosed) return;
-    if (info.error) {
-      info.error.showError();
-      this.defaultController.showError(info.error.msg || '加载失败', info.error.code);
-      return;
-    }
-    const data: ArtisanInformationBean | null | undefined = info.data;
-    runInAction(() => {
-      this.artisanInfo = data?.artisanInfo ?? null;
-      this.sptCityNames = data?.sptCityNames ?? [];
-      this.authenticates = data?.authenticatesDto ?? null;
-      if (!this.siteTabsReady) {
-        this.siteTabsReady = true;
-        this.siteTabs = (data?.tabList ?? [])
-          .filter((t) => t.type === 0 || t.type === 1)
-          .sort((a, b) => (b.type ?? 0) - (a.type ?? 0));
-        for (const tab of this.siteTabs) {
-          const type = tab.type ?? 0;
-          if (!this.sitePagingControllers.has(type))
-            this.sitePagingControllers.set(type, new PagingController<SearchHouseWorkBean>());
+    info.error?.showError();
+    const shown = this.defaultController.showResult(info, '加载失败', (data) => {
+      runInAction(() => {
+        this.artisanInfo = data?.artisanInfo ?? null;
+        this.sptCityNames = data?.sptCityNames ?? [];
+        this.authenticates = data?.authenticatesDto ?? null;
+        if (!this.siteTabsReady) {
+          this.siteTabsReady = true;
+          this.siteTabs = (data?.tabList ?? [])
+            .filter((t) => t.type === 0 || t.type === 1)
+            .sort((a, b) => (b.type ?? 0) - (a.type ?? 0));
+          for (const tab of this.siteTabs) {
+            const type = tab.type ?? 0;
+            if (!this.sitePagingControllers.has(type))
+              this.sitePagingControllers.set(type, new PagingController<SearchHouseWorkBean>());
+          }
+          this._syncSiteTabController();
         }
-        this._syncSiteTabController();
-      }
-      if (!medals.error) this.medalCount = medals.data?.value ?? null;
-      if (!evaluations.error) this.evaluateList = [...(evaluations.data?.list ?? [])];
-      if (!categories.error) this.serviceCategories = [...(categories.data?.list ?? [])];
-      if (!styles.error) this.styles = [...(styles.data?.list ?? [])];
-      if (!awards.error) this.awards = [...(awards.data?.list ?? [])];
-      this.caseItems = cases;
-      if (!guarantee.error) this.guarantee = guarantee.data ?? null;
+        if (!medals.error) this.medalCount = medals.data?.value ?? null;
+        if (!evaluations.error) this.evaluateList = [...(evaluations.data?.list ?? [])];
+        if (!categories.error) this.serviceCategories = [...(categories.data?.list ?? [])];
+        if (!styles.error) this.styles = [...(styles.data?.list ?? [])];
+        if (!awards.error) this.awards = [...(awards.data?.list ?? [])];
+        this.caseItems = cases;
+        if (!guarantee.error) this.guarantee = guarantee.data ?? null;
+      });
+      return true;
     });
-    this.defaultController.showContent();
-    this._refreshSiteTabs();
+    if (shown) this._refreshSiteTabs();
   };
 
   /** Up to six tiles, platform cases first; a failing source adds none. */

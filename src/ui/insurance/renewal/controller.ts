@@ -47,16 +47,14 @@ export class InsuranceRenewalController extends BaseController {
     try {
       const result = await InsuranceServiceApi.getCertificate();
       if (this.isClosed) return;
-      if (result.error) {
-        this.defaultController.showError(result.error.msg || '加载失败');
-        return;
-      }
-      runInAction(() => {
-        this.certificate = result.data;
-        this.hasLoaded = true;
-        this.bottomSafeAreaColor = this.hasBottomButton ? 0xffffffff : undefined;
+      this.defaultController.showResult(result, '加载失败', (data) => {
+        runInAction(() => {
+          this.certificate = data;
+          this.hasLoaded = true;
+          this.bottomSafeAreaColor = this.hasBottomButton ? 0xffffffff : undefined;
+        });
+        return data !== undefined && data !== null;
       });
-      this.defaultController.showSimpleStatus(result);
     } finally {
       this.isLoading = false;
     }

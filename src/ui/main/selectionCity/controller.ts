@@ -41,17 +41,14 @@ export class SelectionCityController extends BaseController {
     runInAction(() => (this.currentCity = stored));
     const result = await CityApi.queryArtisanOperateCity({ lat: null, lng: null });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const sections = groupByInitials(sortByInitials(result.data?.list ?? []));
-    runInAction(() => {
-      this.sections = sections;
-      this.sectionOffsets = sectionOffsets(sections);
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const sections = groupByInitials(sortByInitials(data?.list ?? []));
+      runInAction(() => {
+        this.sections = sections;
+        this.sectionOffsets = sectionOffsets(sections);
+      });
+      return sections.length > 0;
     });
-    if (sections.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
   };
 
   async selectCity(city: OperateCityLocation): Promise<void> {

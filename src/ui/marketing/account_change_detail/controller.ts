@@ -31,15 +31,13 @@ export class AccountChangeDetailController extends BaseController {
       changeApplyId: this.channel?.changeApplyId ?? null,
     });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const state = result.data?.approveState;
-    if (!result.data || (state !== 1 && state !== 3)) return this.defaultController.showEmpty();
-    this.detail = result.data;
-    this.bottomSafeAreaColor = this.hasBottomButton ? 0xffffffff : undefined;
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const state = data?.approveState;
+      if (!data || (state !== 1 && state !== 3)) return false;
+      this.detail = data;
+      this.bottomSafeAreaColor = this.hasBottomButton ? 0xffffffff : undefined;
+      return true;
+    });
   };
 
   override onPageResumed(): void {

@@ -51,12 +51,10 @@ export class AccountInfoController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await ContentGenAccountApi.accountInfoAndChangeApply();
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    this.accountList = result.data?.accountChannelListDto ?? [];
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      this.accountList = data?.accountChannelListDto ?? [];
+      return true;
+    });
   };
 
   /** The first showing is loaded by the load view; every later one reloads quietly. */

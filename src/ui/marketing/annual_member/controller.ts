@@ -66,12 +66,10 @@ export class AnnualMemberController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await AnnualMemberApi.getAnnualFeePageInfo();
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    this.pageInfo = result.data ?? null;
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      this.pageInfo = data ?? null;
+      return true;
+    });
   };
 
   setAgreed(on: boolean): void {

@@ -39,13 +39,11 @@ export class CustomerDataDashboardController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await AutonomousHomeApi.queryCustomerCountForHome();
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    if (!result.data) return this.defaultController.showEmpty();
-    this.homeData = result.data;
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      if (!data) return false;
+      this.homeData = data;
+      return true;
+    });
   };
 
   /** White once the overview card has scrolled up to the top of the content, clear below it. */

@@ -61,15 +61,13 @@ export class MarketingTransferListController extends BaseController {
       type: this.type,
     });
     if (this.isClosed || ticket !== this.requestCounter) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = [...(result.data?.list ?? [])];
-    for (const record of list) if (record.type === null || record.type === undefined) record.type = this.type;
-    runInAction(() => (this.list = list));
-    if (list.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const list = [...(data?.list ?? [])];
+      for (const record of list)
+        if (record.type === null || record.type === undefined) record.type = this.type;
+      runInAction(() => (this.list = list));
+      return list.length > 0;
+    });
   };
 
   toggleSort(): void {

@@ -18,13 +18,13 @@ export function showCategoryAnswer(
   result: ResultBean<ReturnList<MaterialCategoryBean>>,
   take: (list: MaterialCategoryBean[]) => void,
 ): void {
-  if (result.error) {
-    if (isNoData(result.error)) state.showEmpty();
-    else state.showError(result.error.msg || LOAD_FAILED, result.error.code);
+  if (isNoData(result.error)) {
+    state.showEmpty();
     return;
   }
-  const list = [...(result.data?.list ?? [])];
-  take(list);
-  if (list.length > 0) state.showContent();
-  else state.showEmpty();
+  state.showResult(result, LOAD_FAILED, (data) => {
+    const list = [...(data?.list ?? [])];
+    take(list);
+    return list.length > 0;
+  });
 }

@@ -72,17 +72,12 @@ export class BillShareController extends BaseController {
       ? await ArtisanCaseApi.getCaseSharePoster({ id: toId(this.args.caseId) ?? 0 })
       : await ArtisanCaseApi.getHomeSharePoster();
     if (this.isClosed) return;
-    if (result.error) {
-      result.error.showError();
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    if (!result.data) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.poster = result.data;
-    this.defaultController.showContent();
+    result.error?.showError();
+    this.defaultController.showResult(result, '加载失败', (poster) => {
+      if (!poster) return false;
+      this.poster = poster;
+      return true;
+    });
   };
 
   get sptNames(): string {

@@ -54,20 +54,21 @@ export class StandardProcessController extends CityToolController {
   protected async _fetch(): Promise<void> {
     const result = await StandardProcessApi.queryStandardCraftList({ cityCode: this.cityCode });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = result.data?.list ?? [];
-    this.stages = list;
-    if (list.length > 0) {
-      const start = list.findIndex((s) => s.isDefault === 1);
-      this._rebuildPager(Math.max(0, start));
-      this.defaultController.showContent();
-    } else {
-      this._rebuildPager(0);
-      this.defaultController.showEmpty();
-    }
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      this.stages = list;
+      if (list.length === 0) {
+        this._rebuildPager(0);
+        return false;
+      }
+      this._rebuildPager(
+        Math.max(
+          0,
+          list.findIndex((s) => s.isDefault === 1),
+        ),
+      );
+      return true;
+    });
   }
 
   _rebuildPager(index: number): void {

@@ -66,23 +66,20 @@ export class UniformWagesController extends CityToolController {
   protected async _fetch(): Promise<void> {
     const result = await UniformWagesApi.queryBillCategoryGoodsList({ cityCode: this.cityCode });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = result.data?.list ?? [];
-    if (list.length === 0) {
-      this.skills = [];
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.skills = list;
-    this._rebuildSkillKeys();
-    this.currentSkill = 0;
-    this.currentCategory = 0;
-    this.lastSkill = 0;
-    this._jumpScrollToStart();
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      if (list.length === 0) {
+        this.skills = [];
+        return false;
+      }
+      this.skills = list;
+      this._rebuildSkillKeys();
+      this.currentSkill = 0;
+      this.currentCategory = 0;
+      this.lastSkill = 0;
+      this._jumpScrollToStart();
+      return true;
+    });
   }
 
   _rebuildSkillKeys(): void {

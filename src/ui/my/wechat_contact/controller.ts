@@ -37,15 +37,12 @@ export class WechatContactController extends BaseController {
   load = async (): Promise<void> => {
     const result = await PersonalApi.getWechat();
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '微信联系方式查询失败', result.error.code);
-      return;
-    }
-    const data = result.data;
-    this.wechatNumberInput.text = data?.wechatNumber ?? '';
-    const qr = data?.wechatQrCode;
-    this.qrCode = qr && (qr.objectUrl ?? '').trim() !== '' ? qr : null;
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '微信联系方式查询失败', (data) => {
+      this.wechatNumberInput.text = data?.wechatNumber ?? '';
+      const qr = data?.wechatQrCode;
+      this.qrCode = qr && (qr.objectUrl ?? '').trim() !== '' ? qr : null;
+      return true;
+    });
   };
 
   /** The grid's list: its first picture, or none. */

@@ -52,13 +52,10 @@ export abstract class ApplyExamListController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await this.query();
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    this.tasks = result.data?.list ?? [];
-    if (this.tasks.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      this.tasks = data?.list ?? [];
+      return this.tasks.length > 0;
+    });
   };
 
   rowOf(task: StudyTask): TaskRowLook {

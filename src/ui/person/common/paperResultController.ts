@@ -25,12 +25,9 @@ export class PaperResultController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await StudyApi.getUserPaperResult({ id: this.userPaperId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    this.paperResult = result.data ?? null;
-    if (this.paperResult) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      this.paperResult = data ?? null;
+      return !!this.paperResult;
+    });
   };
 }

@@ -32,14 +32,11 @@ export abstract class RecordDetailController<T> extends BaseController {
     }
     const result = await this.fetch(this.id);
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    this.record = result.data ?? undefined;
-    this.onLoaded();
-    if (this.record) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      this.record = data ?? undefined;
+      this.onLoaded();
+      return !!this.record;
+    });
   };
 
   protected onLoaded(): void {}

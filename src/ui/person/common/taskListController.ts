@@ -41,13 +41,10 @@ export abstract class TaskListController extends TabPagerController {
     const tab = this.tabs[state === 1 ? 0 : 1];
     const result = await this.query(state);
     if (this.isClosed) return;
-    if (result.error) {
-      tab.state.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    tab.tasks = result.data?.list ?? [];
-    if (tab.tasks.length > 0) tab.state.showContent();
-    else tab.state.showEmpty();
+    tab.state.showResult(result, '加载失败', (data) => {
+      tab.tasks = data?.list ?? [];
+      return tab.tasks.length > 0;
+    });
   }
 
   protected reloadTab(index: number): void {

@@ -96,13 +96,10 @@ export class ComplaintsFeedbackController extends BaseController {
   loadTypes = async (): Promise<void> => {
     const result = await ComplaintsFeedbackApi.queryTypeList();
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    this.typeList = [...(result.data?.list ?? [])];
-    if (this.typeList.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      this.typeList = [...(data?.list ?? [])];
+      return this.typeList.length > 0;
+    });
   };
 
   isSelected(type: FeedbackTypeBean): boolean {

@@ -79,17 +79,14 @@ export class ExamAnswerController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await StudyApi.queryUserPager({ id: this.userPaperId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const questions = result.data?.questionList ?? [];
-    this.questionKeys = questions.map(() => createRef<HTMLDivElement>());
-    this.numberKeys = questions.map(() => createRef<HTMLDivElement>());
-    this.choiceVersions = questions.map(() => observable.box(0));
-    this.questions = questions;
-    if (questions.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const questions = data?.questionList ?? [];
+      this.questionKeys = questions.map(() => createRef<HTMLDivElement>());
+      this.numberKeys = questions.map(() => createRef<HTMLDivElement>());
+      this.choiceVersions = questions.map(() => observable.box(0));
+      this.questions = questions;
+      return questions.length > 0;
+    });
   };
 
   /** The question's answering options as the page shows them. */

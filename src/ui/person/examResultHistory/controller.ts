@@ -24,13 +24,10 @@ export class ExamResultHistoryController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await StudyApi.queryUserPaperRecord({ id: this.taskUserId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    this.paperRecords = result.data?.list ?? [];
-    if (this.paperRecords.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      this.paperRecords = data?.list ?? [];
+      return this.paperRecords.length > 0;
+    });
   };
 
   /** An attempt without id still opens its result page, which then shows the server's refusal. */

@@ -85,22 +85,16 @@ export class ExamTaskDetailController extends BaseController {
       return;
     }
     if (this.isClosed || seq !== this._loadSeq) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const task = result.data;
-    if (!task) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    // Whether a course can still be learnt for the exam follows the task, whatever the backend sent.
-    for (const course of task.courses ?? []) course.taskOver = task.state === 2;
-    this.examTask = task;
-    this._restartCountdown(task);
-    this.bottomSafeAreaColor = this.hasBottomButton ? 0xffffffff : undefined;
-    this._loadedOnce = true;
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (task) => {
+      if (!task) return false;
+      // Whether a course can still be learnt for the exam follows the task, whatever the backend sent.
+      for (const course of task.courses ?? []) course.taskOver = task.state === 2;
+      this.examTask = task;
+      this._restartCountdown(task);
+      this.bottomSafeAreaColor = this.hasBottomButton ? 0xffffffff : undefined;
+      this._loadedOnce = true;
+      return true;
+    });
   };
 
   private _restartCountdown(task: ExamTaskDto): void {

@@ -61,17 +61,12 @@ export class JoinFullArtisanController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await StudyApi.getFullArtisanInfo(this._cityArgs);
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    if (!result.data) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.info = result.data;
-    this.pageBackgroundColor = result.data.state === 0 ? APPLY_BACKGROUND : 0xfff5f5f5;
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      if (!data) return false;
+      this.info = data;
+      this.pageBackgroundColor = data.state === 0 ? APPLY_BACKGROUND : 0xfff5f5f5;
+      return true;
+    });
   };
 
   /** Starts an application; its id, or null after the failure's toast. */

@@ -78,19 +78,14 @@ export class MyCourseController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await StudyApi.queryCenterCourseAndCategoryByArtisanId({});
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = result.data?.list ?? [];
-    if (list.length === 0) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.categories = list;
-    this.firstIndex = 0;
-    this._resetRight();
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      if (list.length === 0) return false;
+      this.categories = list;
+      this.firstIndex = 0;
+      this._resetRight();
+      return true;
+    });
   };
 
   onTapFirstCategory(index: number): void {

@@ -22,13 +22,10 @@ export class StudyRecordTabController {
   getData = async (): Promise<void> => {
     const result = await StudyApi.queryCenterUserCourse({ state: this.recordState });
     if (this._isClosed()) return;
-    if (result.error) {
-      this.state.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    this.records = result.data?.list ?? [];
-    if (this.records.length > 0) this.state.showContent();
-    else this.state.showEmpty();
+    this.state.showResult(result, '加载失败', (data) => {
+      this.records = data?.list ?? [];
+      return this.records.length > 0;
+    });
   };
 }
 

@@ -53,17 +53,12 @@ export class StudyTaskDetailController extends BaseController {
     this.countdownText = '';
     const result = await StudyApi.getStudyTaskByTaskId({ id: this.taskUserId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    if (!result.data) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.studyTask = result.data;
-    this._setupCountdown(result.data);
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      if (!data) return false;
+      this.studyTask = data;
+      this._setupCountdown(data);
+      return true;
+    });
   };
 
   private _setupCountdown(task: StudyTaskDto): void {

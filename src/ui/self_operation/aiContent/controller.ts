@@ -29,12 +29,10 @@ export class AiContentController extends BaseController {
     const result = await CreationApi.queryEnabledContentRequirementList();
     await count;
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    this.contentTypes = result.data?.list ?? [];
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      this.contentTypes = data?.list ?? [];
+      return true;
+    });
   };
 
   /** One count load at a time; a failure keeps the last count. */

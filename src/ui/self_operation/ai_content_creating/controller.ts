@@ -109,16 +109,12 @@ export class AiContentCreatingController extends BaseController {
   loadDetail = async (): Promise<void> => {
     const result = await CreationApi.getCreationRecordDetailById({ id: this.id });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    if (!result.data) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.detail = result.data;
-    this.defaultController.showContent();
+    const shown = this.defaultController.showResult(result, '加载失败', (data) => {
+      if (!data) return false;
+      this.detail = data;
+      return true;
+    });
+    if (!shown) return;
     if (this._showResultPop) {
       this._showResultPop = false;
       ContentGeneratedSheet.show();

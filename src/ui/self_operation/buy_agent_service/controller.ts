@@ -113,13 +113,11 @@ export class BuyAgentServiceController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await CustomerLeadApi.getComboPageInfo();
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    if (!result.data) return this.defaultController.showEmpty();
-    this.setPageInfo(result.data);
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      if (!data) return false;
+      this.setPageInfo(data);
+      return true;
+    });
   };
 
   onComboTap(index: number): void {

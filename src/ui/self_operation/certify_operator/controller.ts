@@ -94,32 +94,26 @@ export class CertifyOperatorController extends BaseController {
   async getData(): Promise<void> {
     const result = await ContentGenApplyApi.getApplyInfo({});
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const info = result.data;
-    const platforms = info?.platformList ?? [];
-    if (platforms.length === 0) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.platformList = platforms;
-    this.applicantName = info?.name ?? '';
-    this.applicantIdCardNo = info?.idCardNo ?? '';
-    this.cityList = info?.operateCityList ?? [];
-    // Prefill once: a later load keeps what was typed and chosen.
-    if (!this._inputsInitialized) {
-      this._initFormInputs(info);
-      const code = info?.cityCode ?? '';
-      if (code) {
-        this.selectedCity =
-          this.cityList.find((c) => c.operateCityCode === code) ??
-          CityRecord.create({ operateCityCode: code, operateCityName: info?.cityName ?? '' });
+    this.defaultController.showResult(result, '加载失败', (info) => {
+      const platforms = info?.platformList ?? [];
+      if (platforms.length === 0) return false;
+      this.platformList = platforms;
+      this.applicantName = info?.name ?? '';
+      this.applicantIdCardNo = info?.idCardNo ?? '';
+      this.cityList = info?.operateCityList ?? [];
+      // Prefill once: a later load keeps what was typed and chosen.
+      if (!this._inputsInitialized) {
+        this._initFormInputs(info);
+        const code = info?.cityCode ?? '';
+        if (code) {
+          this.selectedCity =
+            this.cityList.find((c) => c.operateCityCode === code) ??
+            CityRecord.create({ operateCityCode: code, operateCityName: info?.cityName ?? '' });
+        }
+        this._inputsInitialized = true;
       }
-      this._inputsInitialized = true;
-    }
-    this.defaultController.showContent();
+      return true;
+    });
   }
 
   _initFormInputs(info: ApplyInfoBean | null | undefined): void {

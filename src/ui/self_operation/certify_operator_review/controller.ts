@@ -100,17 +100,12 @@ export class CertifyOperatorReviewController extends BaseController {
       id: this.applicationId ?? undefined,
     });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    if (!result.data) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.detail = result.data;
-    this.syncSafeArea();
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      if (!data) return false;
+      this.detail = data;
+      this.syncSafeArea();
+      return true;
+    });
   }
 
   resubmit(): void {

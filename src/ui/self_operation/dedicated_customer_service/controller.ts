@@ -52,16 +52,11 @@ export class DedicatedCustomerServiceController extends BaseController {
   async getData(): Promise<void> {
     const result = await ContentGenApplyApi.getCustomerServiceInfo({ sptCode: this.skillCode ?? undefined });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    if (!result.data) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.info = result.data;
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      if (!data) return false;
+      this.info = data;
+      return true;
+    });
   }
 
   callManager(): void {

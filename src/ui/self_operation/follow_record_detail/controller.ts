@@ -48,13 +48,10 @@ export class FollowRecordDetailController extends BaseController {
       ? await CustomerLeadApi.queryAgentLeadFollowRecordByLeadId(args)
       : await CustomerLeadApi.queryFollowRecordByLeadId(args);
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = result.data?.list ?? [];
-    this.setRecords([...list]);
-    if (list.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      this.setRecords([...list]);
+      return list.length > 0;
+    });
   };
 }

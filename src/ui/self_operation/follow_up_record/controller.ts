@@ -71,14 +71,11 @@ export class FollowUpRecordController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await CustomerLeadApi.getFollowStatusList();
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = (result.data?.list ?? []).filter((s) => s.code !== INITIAL_STATUS);
-    this.setStatuses(list);
-    if (list.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const list = (data?.list ?? []).filter((s) => s.code !== INITIAL_STATUS);
+      this.setStatuses(list);
+      return list.length > 0;
+    });
   };
 
   private setStatuses(list: FollowStatusItemBean[]): void {

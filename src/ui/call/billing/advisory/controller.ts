@@ -29,14 +29,11 @@ export class CallBillingAdvisoryController extends BaseController {
   load = async (): Promise<void> => {
     const result = await CallBillingSupportApi.manager({ sptCode: this.sptCode, cityCode: this.cityCode });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '服务经理信息加载失败');
-      return;
-    }
-    if (isBillManagerShown(result.data)) {
-      this.manager = result.data;
-      this.defaultController.showContent();
-    } else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '服务经理信息加载失败', (data) => {
+      if (!isBillManagerShown(data)) return false;
+      this.manager = data;
+      return true;
+    });
   };
 
   call(): void {

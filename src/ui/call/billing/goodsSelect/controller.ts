@@ -141,12 +141,10 @@ export class CallGoodsSelectController extends BaseController {
       legacy: a.legacy === true,
     });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '商品加载失败');
-      return;
-    }
-    runInAction(() => this._takeCatalog(result.data));
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '商品加载失败', (data) => {
+      runInAction(() => this._takeCatalog(data));
+      return true;
+    });
   }
 
   private _takeCatalog(answer: CallVirtualCatalogBean | undefined): void {

@@ -44,24 +44,18 @@ export class HouseBillingChoiceController extends BaseController {
     if (this.labour) {
       const result = await CallBillingApi.houseBillingWorks({ workBillId: this.workBillId });
       if (this.isClosed) return;
-      if (result.error) {
-        this.defaultController.showError(result.error.msg || '施工单加载失败');
-        return;
-      }
-      this.works = [...(result.data?.list ?? [])];
-      if (this.works.length > 0) this.defaultController.showContent();
-      else this.defaultController.showEmpty();
+      this.defaultController.showResult(result, '施工单加载失败', (data) => {
+        this.works = [...(data?.list ?? [])];
+        return this.works.length > 0;
+      });
       return;
     }
     const result = await CallBillingApi.houseBillingSkills({ workBillId: this.workBillId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '技能包加载失败');
-      return;
-    }
-    this.skills = result.data ?? undefined;
-    if (this.skills) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '技能包加载失败', (data) => {
+      this.skills = data ?? undefined;
+      return !!this.skills;
+    });
   };
 
   openSkill(skill: SptBaseBean): void {

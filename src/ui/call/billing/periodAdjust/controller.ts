@@ -70,12 +70,10 @@ export class CallBillingPeriodAdjustController extends BaseController {
   load = async (): Promise<void> => {
     const result = await CallBillingSupportApi.duration({ workBillId: this.workBillId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '工期信息加载失败');
-      return;
-    }
-    this.duration = result.data;
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '工期信息加载失败', (data) => {
+      this.duration = data;
+      return true;
+    });
   };
 
   /** "2024年5月31日", or "-" while the days or the end date do not read. */

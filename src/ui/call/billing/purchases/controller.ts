@@ -35,13 +35,10 @@ export class CallBillingPurchasesController extends BaseController {
   load = async (): Promise<void> => {
     const result = await CallBillingSupportApi.purchases({ matchListId: this.routeId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '购买记录加载失败');
-      return;
-    }
-    this.purchases = [...(result.data?.list ?? [])];
-    if (this.purchases.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '购买记录加载失败', (data) => {
+      this.purchases = [...(data?.list ?? [])];
+      return this.purchases.length > 0;
+    });
   };
 
   openGoods(goodsId: string): void {

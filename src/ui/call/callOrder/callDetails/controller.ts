@@ -191,20 +191,16 @@ export class CallDetailsController extends BaseController {
     const answer = await details;
     const pay = await payState;
     if (this.isClosed) return;
-    if (answer.error) {
-      this.defaultController.showError(answer.error.msg || '加载失败', answer.error.code);
-      return;
-    }
-    if (!answer.data) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.details = answer.data;
-    this.insurancePayState = pay.error ? null : (pay.data?.value ?? null);
-    this.bottomSafeAreaColor = this.hasBottomButton ? 0xffffffff : undefined;
     const first = !this.loadedOnce;
-    this.loadedOnce = true;
-    this.defaultController.showContent();
+    const shown = this.defaultController.showResult(answer, '加载失败', (data) => {
+      if (!data) return false;
+      this.details = data;
+      this.insurancePayState = pay.error ? null : (pay.data?.value ?? null);
+      this.bottomSafeAreaColor = this.hasBottomButton ? 0xffffffff : undefined;
+      this.loadedOnce = true;
+      return true;
+    });
+    if (!shown) return;
     this.initTimer();
     if (first) this.maybeSharePrompt();
   }

@@ -73,23 +73,19 @@ export class CallHouseSelectController extends BaseController {
   loadData = async (): Promise<void> => {
     const result = await CallServiceApi.getHouseCollect({ grabOrderItemId: this.grabOrderItemId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const data = result.data;
-    if (!data || !data.decTypeList?.length) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.collect = data;
-    this.selected = data.decTypeList.find((t) => t.isChoose === 1) ?? null;
-    this.initialTypeId = this.selected?.houseDecorateTypeId ?? null;
-    this.area = data.purchaseSquare ?? null;
-    this.initialArea = this.area;
-    this.counts = [data.room, data.hall, data.kitchenNum, data.toiletNum, data.balconyNum].map((v) => v ?? 0);
-    this.householdChosen = this.counts.some((v) => v >= 1);
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      if (!data || !data.decTypeList?.length) return false;
+      this.collect = data;
+      this.selected = data.decTypeList.find((t) => t.isChoose === 1) ?? null;
+      this.initialTypeId = this.selected?.houseDecorateTypeId ?? null;
+      this.area = data.purchaseSquare ?? null;
+      this.initialArea = this.area;
+      this.counts = [data.room, data.hall, data.kitchenNum, data.toiletNum, data.balconyNum].map(
+        (v) => v ?? 0,
+      );
+      this.householdChosen = this.counts.some((v) => v >= 1);
+      return true;
+    });
   };
 
   get needsHousehold(): boolean {

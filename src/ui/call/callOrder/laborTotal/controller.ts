@@ -50,12 +50,10 @@ export class CallLaborTotalController extends BaseController {
   load = async (): Promise<void> => {
     const result = await CallQuoteApi.total({ callSendId: this.callSendId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '费用加载失败', result.error.code);
-      return;
-    }
-    this.total = result.data ?? undefined;
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '费用加载失败', (data) => {
+      this.total = data ?? undefined;
+      return true;
+    });
   };
 
   async adjust(): Promise<void> {

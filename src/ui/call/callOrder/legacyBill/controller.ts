@@ -74,17 +74,11 @@ export class CallLegacyBillController extends BaseController {
     const result = await CallBillingApi.stages({ callSendId: this.callSendId, category: this.category });
     this.loading = false;
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '开单阶段加载失败', result.error.code);
-      return;
-    }
-    this.stages = result.data?.list ?? [];
-    if (this.stages.length === 0) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.defaultController.showContent();
-    if (this.matching) this.timer = setTimeout(() => void this.load(), RELOAD_MS);
+    const shown = this.defaultController.showResult(result, '开单阶段加载失败', (data) => {
+      this.stages = data?.list ?? [];
+      return this.stages.length > 0;
+    });
+    if (shown && this.matching) this.timer = setTimeout(() => void this.load(), RELOAD_MS);
   };
 
   private reload(): void {

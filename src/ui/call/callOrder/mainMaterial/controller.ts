@@ -53,20 +53,18 @@ export class CallMainMaterialController extends BaseController {
   load = async (): Promise<void> => {
     const result = await CallMaterialApi.mainMaterials({ callSendId: this.callSendId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const data = result.data ?? undefined;
-    this.data = data;
-    this.selected.replace(
-      (data?.materialCategoryList ?? []).flatMap((category) =>
-        (category.materialList ?? [])
-          .filter((m) => m.isChoose === 1 && m.materialId !== undefined && m.materialId !== null)
-          .map((m) => m.materialId as Id),
-      ),
-    );
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (answer) => {
+      const data = answer ?? undefined;
+      this.data = data;
+      this.selected.replace(
+        (data?.materialCategoryList ?? []).flatMap((category) =>
+          (category.materialList ?? [])
+            .filter((m) => m.isChoose === 1 && m.materialId !== undefined && m.materialId !== null)
+            .map((m) => m.materialId as Id),
+        ),
+      );
+      return true;
+    });
   };
 
   toggleCategory(index: number): void {

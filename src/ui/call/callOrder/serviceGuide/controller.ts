@@ -42,17 +42,12 @@ export class CallServiceGuideController extends BaseController {
   loadData = async (): Promise<void> => {
     const result = await CallServiceApi.queryGuide({ sptCode: this.sptCode });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const steps = result.data?.list ?? [];
-    if (steps.length === 0) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.guides = guideStepsWithFinish(steps);
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const steps = data?.list ?? [];
+      if (steps.length === 0) return false;
+      this.guides = guideStepsWithFinish(steps);
+      return true;
+    });
   };
 
   play(step: CallServiceGuideBean): void {

@@ -24,12 +24,9 @@ export class CallSignInExampleController extends BaseController {
   loadData = async (): Promise<void> => {
     const result = await CallServiceApi.getSignInExample();
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    this.example = (this.type !== 0 ? result.data?.toolExample : result.data?.selfExample) ?? null;
-    if (this.example?.objectUrl) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      this.example = (this.type !== 0 ? data?.toolExample : data?.selfExample) ?? null;
+      return !!this.example?.objectUrl;
+    });
   };
 }

@@ -32,12 +32,10 @@ export class CallStewardBillController extends BaseController {
   load = async (): Promise<void> => {
     const result = await CallMatchApi.steward({ matchListId: this.matchListId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '工长清单加载失败', result.error.code);
-      return;
-    }
-    this.bill = result.data ?? null;
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '工长清单加载失败', (data) => {
+      this.bill = data ?? null;
+      return true;
+    });
   };
 
   /** The steward's fee in fen: the bill's total without the operation service share. */

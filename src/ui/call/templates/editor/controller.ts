@@ -188,18 +188,11 @@ export class CallTemplateEditorController extends BaseController {
       sptCode: this.sptCode,
     });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '模板加载失败', result.error.code);
-      return;
-    }
-    const template = result.data ?? null;
-    if (!template) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this._show(template);
-    if (this.skills.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '模板加载失败', (template) => {
+      if (!template) return false;
+      this._show(template);
+      return this.skills.length > 0;
+    });
   };
 
   private _show(template: CallBillTemplateBean): void {

@@ -59,14 +59,11 @@ abstract class RemindListController extends BaseController {
       if (withLoadingDialog) LoadingDialog.hideLoadingDialog();
     }
     if (this.isClosed || seq !== this._loadSeq) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败');
-      return;
-    }
-    const list = result.data?.list ?? [];
-    runInAction(() => (this.reminders = [...list]));
-    if (list.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      runInAction(() => (this.reminders = [...list]));
+      return list.length > 0;
+    });
   };
 
   onSearch(text: string): void {

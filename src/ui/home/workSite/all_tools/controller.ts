@@ -25,16 +25,11 @@ export class AllToolsController extends BaseController {
   getData = async (): Promise<void> => {
     const r = await WorkSiteApi.queryMoreTools({ workBillId: this.workBillId });
     if (this.isClosed) return;
-    if (r.error) {
-      this.defaultController.showError(r.error.msg || '加载失败', r.error.code);
-      return;
-    }
-    const groups = r.data?.list ?? [];
-    if (groups.length === 0) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.toolGroups = groups;
-    this.defaultController.showContent();
+    this.defaultController.showResult(r, '加载失败', (data) => {
+      const groups = data?.list ?? [];
+      if (groups.length === 0) return false;
+      this.toolGroups = groups;
+      return true;
+    });
   };
 }

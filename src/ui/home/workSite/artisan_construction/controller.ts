@@ -100,17 +100,14 @@ export class ArtisanConstructionController extends BaseController {
       sptCode: this.teamInfo?.sptCode ?? 0,
     });
     if (this.isClosed) return;
-    if (r.error) {
-      this.defaultController.showError(r.error.msg || '加载失败', r.error.code);
-      return;
-    }
-    const list = r.data?.list ?? [];
-    action(() => {
-      this.teamDetails = [...list];
-      this.loadCount += 1;
-    })();
-    if (list.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(r, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      action(() => {
+        this.teamDetails = [...list];
+        this.loadCount += 1;
+      })();
+      return list.length > 0;
+    });
   };
 
   setPhaseIndex(index: number): void {

@@ -121,16 +121,12 @@ export class ConstructionClockController extends BaseController {
   initClockInInfo = async (): Promise<void> => {
     const r = await WorkSiteApi.initClockInfo({ workBillId: this.workBillId });
     if (this.isClosed) return;
-    if (r.error) {
-      this.defaultController.showError(r.error.msg || '请求数据失败', r.error.code);
-      return;
-    }
-    if (!r.data) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.info = withVisibleConfs(r.data);
-    this.defaultController.showContent();
+    const shown = this.defaultController.showResult(r, '请求数据失败', (data) => {
+      if (!data) return false;
+      this.info = withVisibleConfs(data);
+      return true;
+    });
+    if (!shown) return;
     void this.startLocation();
   };
 

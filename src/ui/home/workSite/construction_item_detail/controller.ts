@@ -113,15 +113,12 @@ export class ConstructionItemDetailController extends BaseController {
     }
     const r = await HouseConstructionApi.getGoodsWorkContent({ workBillItemId: id });
     if (this.isClosed) return;
-    if (r.error) {
-      this.defaultController.showError(r.error.msg || '加载失败', r.error.code);
-      return;
-    }
-    runInAction(() => {
-      this.content = r.data ?? null;
+    this.defaultController.showResult(r, '加载失败', (data) => {
+      runInAction(() => {
+        this.content = data ?? null;
+      });
+      return !!data;
     });
-    if (r.data) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
   };
 
   _sectionOffset(section: Section): number | undefined {

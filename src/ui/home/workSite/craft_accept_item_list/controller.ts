@@ -106,14 +106,12 @@ export class CraftAcceptItemListController extends BaseController {
       workBillItemIds: this.workBillItemIds ?? undefined,
     });
     if (this.isClosed || seq !== this.requestSeq) return;
-    if (result.error) {
-      this.loadState.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = result.data?.list ?? [];
-    runInAction(() => (this.groups = list));
-    if (list.length > 0) this.loadState.showContent();
-    else this.loadState.showEmpty();
+    this.loadState.showResult(result, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      runInAction(() => (this.groups = list));
+      return list.length > 0;
+    });
+    if (result.error) return;
     const pending = this.pendingItems;
     if (pending.length === 0) return;
     try {

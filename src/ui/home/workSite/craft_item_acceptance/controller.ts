@@ -61,14 +61,11 @@ export class CraftItemAcceptanceController extends BaseController {
       stewardWorkBillId: this.stewardWorkBillId,
     });
     if (this.isClosed) return;
-    if (result.error) {
-      this.loadState.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = result.data?.list ?? [];
-    runInAction(() => (this.groups = list));
-    if (list.length > 0) this.loadState.showContent();
-    else this.loadState.showEmpty();
+    this.loadState.showResult(result, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      runInAction(() => (this.groups = list));
+      return list.length > 0;
+    });
   };
 
   override onPageResumed(): void {

@@ -90,17 +90,12 @@ export class CraftSubmitController extends BaseController {
       workProcess: this.workProcess,
     });
     if (this.isClosed || seq !== this.loadSeq) return;
-    if (result.error) {
-      this.loadState.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
     const list = result.data?.list ?? [];
-    runInAction(() => (this.items = list));
-    if (list.length === 0) {
-      this.loadState.showEmpty();
-      return;
-    }
-    this.loadState.showContent();
+    const shown = this.loadState.showResult(result, '加载失败', () => {
+      runInAction(() => (this.items = list));
+      return list.length > 0;
+    });
+    if (!shown) return;
     const found = await this._hasSubmittableDraft([...list]);
     if (this.isClosed || seq !== this.loadSeq) return;
     runInAction(() => (this.hasDraft = found));

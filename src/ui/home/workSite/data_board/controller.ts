@@ -78,16 +78,13 @@ export class DataBoardController extends BaseController {
     }
     const r = await WorkSiteApi.queryConstructionData({ workBillId: id });
     if (this.isClosed) return;
-    if (r.error) {
-      this.defaultController.showError(r.error.msg || '加载失败', r.error.code);
-      return;
-    }
-    const list = r.data?.list ?? [];
-    runInAction(() => {
-      this.dataItems = list;
+    this.defaultController.showResult(r, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      runInAction(() => {
+        this.dataItems = list;
+      });
+      return list.length > 0;
     });
-    if (list.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
   };
 
   openLink(item: ConstructionDataBean): void {

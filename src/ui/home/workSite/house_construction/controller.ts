@@ -56,16 +56,13 @@ export class HouseConstructionController extends BaseController {
     }
     const r = await HouseConstructionApi.queryWorkList({ workBillId: this.workBillId });
     if (this.isClosed) return;
-    if (r.error) {
-      this.defaultController.showError(r.error.msg || '加载失败', r.error.code);
-      return;
-    }
-    const list = r.data?.list ?? [];
-    runInAction(() => {
-      this.itemList = list;
+    this.defaultController.showResult(r, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      runInAction(() => {
+        this.itemList = list;
+      });
+      return list.length > 0;
     });
-    if (list.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
   };
 
   async openAccept(item: HouseConstructionItemBean): Promise<void> {

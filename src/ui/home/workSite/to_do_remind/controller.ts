@@ -27,13 +27,10 @@ export class ToDoRemindController extends BaseController {
   getData = async (): Promise<void> => {
     const r = await TaskReminderApi.getTaskReminderByWorkBillId({ workBillId: this.workBillId });
     if (this.isClosed) return;
-    if (r.error) {
-      this.defaultController.showError(r.error.msg || '加载失败', r.error.code);
-      return;
-    }
-    this.reminders = r.data?.list ?? [];
-    if (this.reminders.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(r, '加载失败', (data) => {
+      this.reminders = data?.list ?? [];
+      return this.reminders.length > 0;
+    });
   };
 
   override onPageResumed(): void {

@@ -50,25 +50,20 @@ export class CaseAddSpaceController extends BaseController {
     }
     const result = await SpaceApi.queryAllSpace({});
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = (result.data?.list ?? [])
-      .filter((s) => !!s.name)
-      .sort((a, b) => sortOf(a.sort) - sortOf(b.sort));
-    const names = new Set(list.map((s) => s.name!));
-    this.spaceList = list;
-    const own = [...args.spaces].sort((a, b) => sortOf(a.spaceSort) - sortOf(b.spaceSort));
-    for (const space of own) {
-      const name = space.spaceName;
-      if (!name || names.has(name)) continue;
-      names.add(name);
-      const sort = Math.max(sortOf(space.spaceSort), this._nextSpaceSort);
-      this.spaceList = [...this.spaceList, ComSpaceBean.create({ name, sort })];
-    }
-    if (this.spaceList.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const list = (data?.list ?? []).filter((s) => !!s.name).sort((a, b) => sortOf(a.sort) - sortOf(b.sort));
+      const names = new Set(list.map((s) => s.name!));
+      this.spaceList = list;
+      const own = [...args.spaces].sort((a, b) => sortOf(a.spaceSort) - sortOf(b.spaceSort));
+      for (const space of own) {
+        const name = space.spaceName;
+        if (!name || names.has(name)) continue;
+        names.add(name);
+        const sort = Math.max(sortOf(space.spaceSort), this._nextSpaceSort);
+        this.spaceList = [...this.spaceList, ComSpaceBean.create({ name, sort })];
+      }
+      return this.spaceList.length > 0;
+    });
   };
 
   isChosen(name: string | null | undefined): boolean {

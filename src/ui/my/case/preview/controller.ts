@@ -74,15 +74,10 @@ export class CasePreviewController extends BaseController {
       if (!e.error) this.evaluateList = e.data?.list ?? [];
       if (!d.error) this.dynamicList = d.data?.list ?? [];
     });
-    if (shown.error) {
-      this.defaultController.showError(shown.error.msg || '加载失败', shown.error.code);
-      return;
-    }
-    if (!shown.data) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    runInAction(() => (this.showAgg = shown.data!));
-    this.defaultController.showContent();
+    this.defaultController.showResult(shown, '加载失败', (data) => {
+      if (!data) return false;
+      runInAction(() => (this.showAgg = data));
+      return true;
+    });
   };
 }

@@ -49,17 +49,12 @@ export class CaseDetailController extends PageStyleMixin(NavigationBarMixin(Cont
   getCaseDetail = async (): Promise<void> => {
     const result = await HomeApi.getCaseDetail({ id: this.id });
     if (this.isClosed) return;
-    if (result.error) {
-      result.error.showError();
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    if (!result.data) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    runInAction(() => (this.detail = result.data!));
-    this.defaultController.showContent();
+    result.error?.showError();
+    this.defaultController.showResult(result, '加载失败', (detail) => {
+      if (!detail) return false;
+      runInAction(() => (this.detail = detail));
+      return true;
+    });
   };
 
   shareCase(): void {

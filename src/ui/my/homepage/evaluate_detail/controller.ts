@@ -23,15 +23,10 @@ export class EvaluateDetailController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await HomeApi.queryEvaluateDetail({ evaluateId: this.evaluateId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    if (!result.data) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    runInAction(() => (this.evaluation = result.data!));
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      if (!data) return false;
+      runInAction(() => (this.evaluation = data));
+      return true;
+    });
   };
 }

@@ -154,25 +154,23 @@ export class PersonalHomepageController extends BaseController {
       this._queryCases(),
     ]);
     if (this.isClosed) return;
-    if (info.error) {
-      this.defaultController.showError(info.error.msg || '加载失败', info.error.code);
-      return;
-    }
-    const data = info.data;
-    this.artisanInfo = data?.artisanInfo;
-    this.sptCityNames = data?.sptCityNames ?? [];
-    this.certSpecials = data?.certSpecials ?? [];
-    this.siteTabs = (data?.tabList ?? []).filter((t) => SITE_TYPES.has(t.type ?? -1));
-    for (const tab of this.siteTabs) this._ensurePaging(tab.type ?? 0);
-    this._syncSiteTabController();
-    if (!guarantee.error) this.guarantee = guarantee.data ?? undefined;
-    if (!styles.error) this.styleGroup = styles.data ?? undefined;
-    if (!awards.error) this.awards = awards.data?.list ?? [];
-    if (!evaluations.error) this.evaluateList = evaluations.data?.list ?? [];
-    if (!medals.error) this.medalCount = medals.data?.value;
-    this.caseItems = cases;
-    this.loadedOnce = true;
-    this.defaultController.showContent();
+    const shown = this.defaultController.showResult(info, '加载失败', (data) => {
+      this.artisanInfo = data?.artisanInfo;
+      this.sptCityNames = data?.sptCityNames ?? [];
+      this.certSpecials = data?.certSpecials ?? [];
+      this.siteTabs = (data?.tabList ?? []).filter((t) => SITE_TYPES.has(t.type ?? -1));
+      for (const tab of this.siteTabs) this._ensurePaging(tab.type ?? 0);
+      this._syncSiteTabController();
+      if (!guarantee.error) this.guarantee = guarantee.data ?? undefined;
+      if (!styles.error) this.styleGroup = styles.data ?? undefined;
+      if (!awards.error) this.awards = awards.data?.list ?? [];
+      if (!evaluations.error) this.evaluateList = evaluations.data?.list ?? [];
+      if (!medals.error) this.medalCount = medals.data?.value;
+      this.caseItems = cases;
+      this.loadedOnce = true;
+      return true;
+    });
+    if (!shown) return;
     this._refreshSiteTabs();
     if (this.artisanInfo?.isBlackList === 1 && !this.blackListDialogShown) {
       this.blackListDialogShown = true;

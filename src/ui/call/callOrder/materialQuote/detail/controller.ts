@@ -59,12 +59,10 @@ export class CallMaterialQuoteDetailController extends BaseController {
       classificationId: this._classificationId ?? null,
     });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '辅材明细加载失败', result.error.code);
-      return;
-    }
-    this.projects = result.data?.list ?? [];
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '辅材明细加载失败', (data) => {
+      this.projects = data?.list ?? [];
+      return true;
+    });
   };
 
   toggle(index: number): void {

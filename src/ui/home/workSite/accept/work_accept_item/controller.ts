@@ -72,13 +72,10 @@ export class WorkAcceptItemController extends BaseController {
     }
     const result = await WorkAcceptItemApi.queryItems({ workBillItemId: this.workBillItemId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.loadState.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    this.nodes = [...(result.data?.list ?? [])];
-    if (this.nodes.length > 0) this.loadState.showContent();
-    else this.loadState.showEmpty();
+    this.loadState.showResult(result, '加载失败', (data) => {
+      this.nodes = [...(data?.list ?? [])];
+      return this.nodes.length > 0;
+    });
   };
 
   async openItem(node: WorkAcceptItemBean): Promise<void> {

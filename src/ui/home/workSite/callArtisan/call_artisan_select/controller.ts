@@ -46,20 +46,15 @@ export class SelectArtisanController extends BaseController {
       ),
     });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = result.data?.list ?? [];
-    if (list.length === 0) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    // The earlier designation shows ticked even when reasons now stand against it.
-    this.selected = this.artisanId === null ? null : (list.find((a) => a.uid === this.artisanId) ?? null);
-    this.artisans = [...list];
-    this.bottomSafeAreaColor = 0xffffffff;
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      if (list.length === 0) return false;
+      // The earlier designation shows ticked even when reasons now stand against it.
+      this.selected = this.artisanId === null ? null : (list.find((a) => a.uid === this.artisanId) ?? null);
+      this.artisans = [...list];
+      this.bottomSafeAreaColor = 0xffffffff;
+      return true;
+    });
   };
 
   selectItem(artisan: PriorityArtisanBean): void {

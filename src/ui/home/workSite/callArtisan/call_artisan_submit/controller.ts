@@ -101,13 +101,11 @@ export class CallArtisanSubmitController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await CallArtisanApi.getSptBillInfo({ houseId: this.houseId, sptCode: this.sptCode });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    this.goodsBill = result.data ?? null;
-    this.bottomSafeAreaColor = 0xffffffff;
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      this.goodsBill = data ?? null;
+      this.bottomSafeAreaColor = 0xffffffff;
+      return true;
+    });
   };
 
   /** The offered days are fetched at every tap; the sheet always starts fresh. */

@@ -45,25 +45,19 @@ export class CallCancelReasonController extends BaseController {
     }
     const result = await CallArtisanApi.queryCallCancelReason({ callOrderId: this.callOrderId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const box = result.data;
-    if (!box?.cancelReasons?.length) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.canCancelNum = box.canCancelNum ?? 0;
-    this.surplusCancelNum = box.surplusCancelNum ?? 0;
-    // The flags are the records' own, so flipping one redraws its row.
-    for (const group of box.cancelReasons) {
-      makeObservable(group, { isExpanded: observable });
-      for (const item of group.cancelReasonDtoList ?? []) makeObservable(item, { isSelected: observable });
-    }
-    this.groups = box.cancelReasons;
-    this.bottomSafeAreaColor = 0xffffffff;
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (box) => {
+      if (!box?.cancelReasons?.length) return false;
+      this.canCancelNum = box.canCancelNum ?? 0;
+      this.surplusCancelNum = box.surplusCancelNum ?? 0;
+      // The flags are the records' own, so flipping one redraws its row.
+      for (const group of box.cancelReasons) {
+        makeObservable(group, { isExpanded: observable });
+        for (const item of group.cancelReasonDtoList ?? []) makeObservable(item, { isSelected: observable });
+      }
+      this.groups = box.cancelReasons;
+      this.bottomSafeAreaColor = 0xffffffff;
+      return true;
+    });
   };
 
   toggleGroup(group: CallCancelReasonGroupBean): void {

@@ -69,22 +69,17 @@ export class EvaluateSatisfactionController extends BaseController {
     }
     const result = await CallArtisanApi.getToEvaluate({ callOrderId: this.callOrderId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    if (!result.data?.satisfactionEvaInfo?.satisfactionList?.length) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    // The flags are the records' own, so flipping one redraws its cell.
-    for (const level of result.data.satisfactionEvaInfo.satisfactionList) {
-      makeObservable(level, { isSelected: observable });
-      for (const tag of level.satisfactionTagList ?? []) makeObservable(tag, { isSelected: observable });
-    }
-    this.form = result.data;
-    this.bottomSafeAreaColor = 0xffffffff;
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      if (!data?.satisfactionEvaInfo?.satisfactionList?.length) return false;
+      // The flags are the records' own, so flipping one redraws its cell.
+      for (const level of data.satisfactionEvaInfo.satisfactionList) {
+        makeObservable(level, { isSelected: observable });
+        for (const tag of level.satisfactionTagList ?? []) makeObservable(tag, { isSelected: observable });
+      }
+      this.form = data;
+      this.bottomSafeAreaColor = 0xffffffff;
+      return true;
+    });
   };
 
   /** A level chosen (again or anew) starts with none of its tags. */

@@ -32,13 +32,12 @@ export class DesignDoorServiceJobDetailController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await WorkSiteApi.getDeliveryJob({ deliverId: this.deliverId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    this.deliveryInfo = result.data?.volumeDeliveryInfo ?? null;
-    this.visitInfo = result.data?.deliveryJobVisitInfo ?? null;
-    this.defaultController.showContent();
+    const shown = this.defaultController.showResult(result, '加载失败', (data) => {
+      this.deliveryInfo = data?.volumeDeliveryInfo ?? null;
+      this.visitInfo = data?.deliveryJobVisitInfo ?? null;
+      return true;
+    });
+    if (!shown) return;
     this.deliverTimes = result.data?.deliverTimes ?? null;
   };
 }

@@ -39,14 +39,11 @@ export class DesignDoorServiceController extends BaseController {
     const seq = ++this._loads;
     const result = await WorkSiteApi.queryBillDeliveryResult({ workBillId: this.workBillId });
     if (this.isClosed || seq !== this._loads) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    this.itemList = result.data?.workBillItemDeliveryList ?? [];
-    this.workStatus = result.data?.workStatus ?? null;
-    if (this.itemList.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      this.itemList = data?.workBillItemDeliveryList ?? [];
+      this.workStatus = data?.workStatus ?? null;
+      return this.itemList.length > 0;
+    });
   };
 
   override onPageResumed(): void {

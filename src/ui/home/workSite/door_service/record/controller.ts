@@ -49,18 +49,14 @@ export class DesignDoorServiceRecordController extends BaseController {
     const seq = ++this._loads;
     const result = await WorkSiteApi.queryDeliveryList({ deliveryItemId: this.deliveryItemId });
     if (this.isClosed || seq !== this._loads) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const data = result.data;
-    this.totalDeliveryNum = data?.totalDeliveryNum ?? null;
-    this.refundNum = data?.refundNum ?? null;
-    this.workStatus = data?.workStatus ?? null;
-    this.recordList = data?.deliverList ?? [];
-    this.bottomSafeAreaColor = this.workBillUnfinished ? 0xffffffff : undefined;
-    if (this.recordList.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      this.totalDeliveryNum = data?.totalDeliveryNum ?? null;
+      this.refundNum = data?.refundNum ?? null;
+      this.workStatus = data?.workStatus ?? null;
+      this.recordList = data?.deliverList ?? [];
+      this.bottomSafeAreaColor = this.workBillUnfinished ? 0xffffffff : undefined;
+      return this.recordList.length > 0;
+    });
   };
 
   override onPageResumed(): void {

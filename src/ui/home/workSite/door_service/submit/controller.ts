@@ -53,14 +53,12 @@ export class DesignDoorServiceSubmitController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await WorkSiteApi.getDeliverySubmitPage({ deliveryItemId: this.deliveryItemId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    this.deliverTimes = result.data?.deliverTimes ?? null;
-    this.deliveryType = result.data?.volumeDeliveryInfo?.deliveryType ?? null;
-    this.deliveryInfo = result.data?.volumeDeliveryInfo ?? null;
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      this.deliverTimes = data?.deliverTimes ?? null;
+      this.deliveryType = data?.volumeDeliveryInfo?.deliveryType ?? null;
+      this.deliveryInfo = data?.volumeDeliveryInfo ?? null;
+      return true;
+    });
   };
 
   /**

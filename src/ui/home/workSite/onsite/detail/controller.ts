@@ -29,16 +29,11 @@ export class OnsiteServiceDetailController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await WorkSiteApi.getSuperviseDetails({ superviseRecordId: this.id });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    if (!result.data) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this.detail = result.data;
-    this.defaultController.showContent();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      if (!data) return false;
+      this.detail = data;
+      return true;
+    });
   };
 
   /** Works before the detail has come: the sheet then carries empty names. */

@@ -161,15 +161,13 @@ export class OnsiteServiceSubmitController extends BaseController {
       const info = await infoAsked;
       if (this.isClosed) return;
       if (!info.error && info.data) this.superviseInfo = info.data;
-      if (config.error) {
-        this.defaultController.showError(config.error.msg || '加载失败', config.error.code);
-        return;
-      }
-      const items = (config.data?.list ?? []).map((c) => new OnsiteServiceItemState(c, this.markEdit));
-      for (const item of items) this._restoreDraft(item);
-      this.itemStates = items;
-      this.dataLoaded = true;
-      this.defaultController.showContent();
+      this.defaultController.showResult(config, '加载失败', (data) => {
+        const items = (data?.list ?? []).map((c) => new OnsiteServiceItemState(c, this.markEdit));
+        for (const item of items) this._restoreDraft(item);
+        this.itemStates = items;
+        this.dataLoaded = true;
+        return true;
+      });
     } catch (error) {
       console.error('上门服务加载失败：', error, (error as Error)?.stack);
       if (!this.isClosed) this.defaultController.showError('加载失败，请重试');

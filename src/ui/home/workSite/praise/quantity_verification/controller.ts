@@ -84,14 +84,11 @@ export class QuantityVerificationController extends BaseController {
     const request = ++this._request;
     const result = await WorkSiteApi.groupByStewardWorkBillId({ stewardWorkBillId: this.stewardWorkBillId });
     if (this.isClosed || request !== this._request) return;
-    if (result.error) {
-      this.loadState.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = result.data?.list ?? [];
-    runInAction(() => (this.groups = list));
-    if (list.length > 0) this.loadState.showContent();
-    else this.loadState.showEmpty();
+    this.loadState.showResult(result, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      runInAction(() => (this.groups = list));
+      return list.length > 0;
+    });
   };
 
   override onPageResumed(): void {

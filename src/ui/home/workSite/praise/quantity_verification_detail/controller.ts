@@ -120,22 +120,19 @@ export class QuantityVerificationDetailController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await WorkSiteApi.getBillDeliveryDetail({ billDeliveryId: this.billDeliveryId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.loadState.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const detail = result.data ?? WorkBillDeliveryDetailBean.create({});
-    runInAction(() => {
-      this.detail = detail;
-      this.bottomSafeAreaColor = 0xffffffff;
-      this.quantityTexts.clear();
-      for (const line of detail.items ?? []) {
-        const key = fieldKey(line);
-        if (key !== null) this.quantityTexts.set(key, '');
-      }
+    this.loadState.showResult(result, '加载失败', (data) => {
+      const detail = data ?? WorkBillDeliveryDetailBean.create({});
+      runInAction(() => {
+        this.detail = detail;
+        this.bottomSafeAreaColor = 0xffffffff;
+        this.quantityTexts.clear();
+        for (const line of detail.items ?? []) {
+          const key = fieldKey(line);
+          if (key !== null) this.quantityTexts.set(key, '');
+        }
+      });
+      return (detail.items ?? []).length > 0;
     });
-    if ((detail.items ?? []).length > 0) this.loadState.showContent();
-    else this.loadState.showEmpty();
   };
 
   /** Every edit that passed the field's pattern; a quantity above the delivered one is cleared. */

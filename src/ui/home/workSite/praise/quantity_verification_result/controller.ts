@@ -46,17 +46,14 @@ export class QuantityVerificationResultDetailController extends BaseController {
   getData = async (): Promise<void> => {
     const result = await WorkSiteApi.getBillDeliveryDetail({ billDeliveryId: this.billDeliveryId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.loadState.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const detail = result.data ?? WorkBillDeliveryDetailBean.create({});
-    runInAction(() => {
-      this.detail = detail;
-      this.bottomSafeAreaColor = (detail.endType ?? 0) === 2 ? undefined : 0xffffffff;
+    this.loadState.showResult(result, '加载失败', (data) => {
+      const detail = data ?? WorkBillDeliveryDetailBean.create({});
+      runInAction(() => {
+        this.detail = detail;
+        this.bottomSafeAreaColor = (detail.endType ?? 0) === 2 ? undefined : 0xffffffff;
+      });
+      return (detail.items ?? []).length > 0;
     });
-    if ((detail.items ?? []).length > 0) this.loadState.showContent();
-    else this.loadState.showEmpty();
   };
 
   onViewCredentials(): void {

@@ -58,13 +58,10 @@ export class ConfirmationInformationController extends BaseController {
     }
     const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id.toString() });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const record = result.data?.workJob?.confirmDecorate ?? null;
-    runInAction(() => (this.measureHouse = record));
-    if (record) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const record = data?.workJob?.confirmDecorate ?? null;
+      runInAction(() => (this.measureHouse = record));
+      return !!record;
+    });
   };
 }

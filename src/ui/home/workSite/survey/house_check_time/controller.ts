@@ -87,19 +87,14 @@ export class HouseCheckTimeController extends BaseController {
     if (this.isClosed) return;
     const result = await WorkSiteApi.getAppointmentInfo({ workBillId: this._workBillId });
     if (this.isClosed) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const appointment = result.data ?? null;
-    runInAction(() => (this.appointment = appointment));
-    if (!appointment) {
-      this.defaultController.showEmpty();
-      return;
-    }
-    this._initPickedTime(appointment.actualAppointmentTime);
-    this.defaultController.showContent();
-    runInAction(() => (this.bottomSafeAreaColor = 0xffffffff));
+    const shown = this.defaultController.showResult(result, '加载失败', (data) => {
+      const appointment = data ?? null;
+      runInAction(() => (this.appointment = appointment));
+      if (!appointment) return false;
+      this._initPickedTime(appointment.actualAppointmentTime);
+      return true;
+    });
+    if (shown) runInAction(() => (this.bottomSafeAreaColor = 0xffffffff));
   };
 
   /** Seconds are dropped; a text that is no date-time leaves both picks empty. */

@@ -32,13 +32,10 @@ export class WorkCompleteDrawingController extends BaseController {
     const request = ++this._request;
     const result = await WorkSiteApi.queryWorkCompleteList({ workBillId: this.workBillId });
     if (this.isClosed || request !== this._request) return;
-    if (result.error) {
-      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = result.data?.list ?? [];
-    runInAction(() => (this.completeList = list));
-    if (list.length > 0) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      runInAction(() => (this.completeList = list));
+      return list.length > 0;
+    });
   };
 }

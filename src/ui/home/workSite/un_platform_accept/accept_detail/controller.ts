@@ -61,20 +61,14 @@ export class AcceptDetailController extends BaseController {
       activeAcceptItemId: this.activeAcceptItemId,
     });
     if (this.isClosed) return;
-    if (result.error) {
-      this.loadState.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const detail = result.data;
-    if (!detail) {
-      this.loadState.showEmpty();
-      return;
-    }
-    runInAction(() => {
-      this.detail = detail;
-      this.bottomSafeAreaColor = this.hasBottomButton ? 0xffffffff : undefined;
+    this.loadState.showResult(result, '加载失败', (detail) => {
+      if (!detail) return false;
+      runInAction(() => {
+        this.detail = detail;
+        this.bottomSafeAreaColor = this.hasBottomButton ? 0xffffffff : undefined;
+      });
+      return true;
     });
-    this.loadState.showContent();
   };
 
   onAcceptPass = (): Promise<void> => this._judge(true);

@@ -31,17 +31,14 @@ export class UnPlatformAcceptController extends BaseController {
     const request = ++this._request;
     const result = await WorkAcceptApi.queryHasAddActiveAccept({ stewardWorkBillId: this.stewardWorkBillId });
     if (this.isClosed || request !== this._request) return;
-    if (result.error) {
-      this.loadState.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = result.data?.sptList ?? [];
-    runInAction(() => {
-      this.hasShowAddAccept = result.data?.hasShowAddAccept ?? null;
-      this.stages = list;
+    this.loadState.showResult(result, '加载失败', (data) => {
+      const list = data?.sptList ?? [];
+      runInAction(() => {
+        this.hasShowAddAccept = data?.hasShowAddAccept ?? null;
+        this.stages = list;
+      });
+      return list.length > 0;
     });
-    if (list.length > 0) this.loadState.showContent();
-    else this.loadState.showEmpty();
   };
 
   override onPageResumed(): void {

@@ -36,17 +36,11 @@ export class AcceptSpecController extends BaseController {
       activeAcceptItemId: this.activeAcceptItemId,
     });
     if (this.isClosed) return;
-    if (result.error) {
-      this.loadState.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    if (!result.data) {
-      this.loadState.showEmpty();
-      return;
-    }
-    const info = result.data;
-    runInAction(() => (this.info = info));
-    this.loadState.showContent();
+    this.loadState.showResult(result, '加载失败', (data) => {
+      if (!data) return false;
+      runInAction(() => (this.info = data));
+      return true;
+    });
   };
 
   // Both judgements need photos here, whatever the node says about vouchers.

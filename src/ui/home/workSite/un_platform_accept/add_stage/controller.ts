@@ -31,14 +31,11 @@ export class AddStageController extends BaseController {
       stewardWorkBillId: this.stewardWorkBillId,
     });
     if (this.isClosed) return;
-    if (result.error) {
-      this.loadState.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = result.data?.list ?? [];
-    runInAction(() => (this.rows = list));
-    if (list.length > 0) this.loadState.showContent();
-    else this.loadState.showEmpty();
+    this.loadState.showResult(result, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      runInAction(() => (this.rows = list));
+      return list.length > 0;
+    });
   };
 
   onSelectItem(index: number): void {

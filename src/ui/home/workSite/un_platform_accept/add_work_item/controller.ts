@@ -65,17 +65,14 @@ export class AddWorkItemController extends BaseController {
       stewardWorkBillId: this.stewardWorkBillId,
     });
     if (this.isClosed) return;
-    if (result.error) {
-      this.loadState.showError(result.error.msg || '加载失败', result.error.code);
-      return;
-    }
-    const list = result.data?.list ?? [];
-    runInAction(() => {
-      this.categories = list;
-      this.highlighted = 0;
+    this.loadState.showResult(result, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      runInAction(() => {
+        this.categories = list;
+        this.highlighted = 0;
+      });
+      return list.length > 0;
     });
-    if (list.length > 0) this.loadState.showContent();
-    else this.loadState.showEmpty();
   };
 
   onToggleSku(categoryIndex: number, skuIndex: number): void {
