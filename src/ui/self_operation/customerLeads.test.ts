@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { LEAD_PATHS, PHOTO_LEAD_ID } from '../../../dev/backend/fixtures/leads.ts';
 import { installApiUi } from '@/api/apiUi';
@@ -8,6 +8,7 @@ import { appNavigator } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { EventBusUtils } from '@/event/eventBus';
 import { NetState } from '@/enum/netState';
+import { CustomerLeadApi } from '@/api/service/contentGen/contentGenApi';
 import { FileBean } from '@/model/base/fileBean';
 import { FollowRecordUpdated } from '@/model/praise/artisanFollowRecordBean';
 import { accountStr, accountText, ArtisanLeadListBean, leadIdStr } from '@/model/praise/artisanLeadListBean';
@@ -53,6 +54,9 @@ beforeEach(() => {
   uploads.calls = 0;
   installApiUi({ showToast: (m) => toasts.push(m) });
   appNavigator.replaceAll('/mainPage');
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('lead texts', () => {
@@ -215,13 +219,22 @@ describe('my customers', () => {
     const c = await opened();
     const first = c.currentPaging;
     await delay(LEAD_PATHS.own, 800);
+    // The stand-in holds the first tab's page on the test's clock, which moves only once the later tab is in.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const asked = vi.spyOn(CustomerLeadApi, 'queryArtisanLeadPage');
     c.onFilterTap(20);
     c.onFilterTap(20);
     c.onFilterTap(30);
     expect(c.appliedFilterCode).toBeUndefined();
     expect(c.currentPaging).toBe(first);
-    await vi.waitFor(() => expect(c.appliedFilterCode).toBe(30));
-    await new Promise((r) => setTimeout(r, 1000));
+    await expect.poll(() => c.appliedFilterCode).toBe(30);
+    // Each check moves the clock on, until the held page has come in and been handled.
+    await vi
+      .waitFor(
+        () => expect(asked.mock.settledResults.map((r) => r.type)).toEqual(['fulfilled', 'fulfilled']),
+        { timeout: 10_000, interval: 50 },
+      )
+      .finally(() => asked.mockRestore());
     expect(c.appliedFilterCode).toBe(30);
     expect(c.currentPaging.dataList.every((l) => l.followStatus === 30)).toBe(true);
     expect(count(LEAD_PATHS.own)).toBe(3);
