@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { LEAD_PATHS, PHOTO_LEAD_ID } from '../../../dev/backend/fixtures/leads.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { appNavigator } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
@@ -228,13 +228,9 @@ describe('my customers', () => {
     expect(c.appliedFilterCode).toBeUndefined();
     expect(c.currentPaging).toBe(first);
     await expect.poll(() => c.appliedFilterCode).toBe(30);
-    // Each check moves the clock on, until the held page has come in and been handled.
-    await vi
-      .waitFor(
-        () => expect(asked.mock.settledResults.map((r) => r.type)).toEqual(['fulfilled', 'fulfilled']),
-        { timeout: 10_000, interval: 50 },
-      )
-      .finally(() => asked.mockRestore());
+    await clockUntilSettled(asked);
+    expect(asked).toHaveBeenCalledTimes(2);
+    asked.mockRestore();
     expect(c.appliedFilterCode).toBe(30);
     expect(c.currentPaging.dataList.every((l) => l.followStatus === 30)).toBe(true);
     expect(count(LEAD_PATHS.own)).toBe(3);
