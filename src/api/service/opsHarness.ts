@@ -163,15 +163,24 @@ export function opsHarness(
 
 /**
  * For answers the stand-in holds back (`setDelay`) on the test's fake clock: moves that clock on in steps until
- * `calls` has seen a call and every one has settled, by which time the page has taken their answers. The clock
- * moves at most `limit` ms, well short of the client's time-out, so a held answer is never given up on.
+ * `calls` has seen a call and every one has settled (or the promise has), by which time the page has taken
+ * their answers. The clock moves at most `limit` ms, well short of the client's time-out, so a held answer is
+ * never given up on.
  */
 export async function clockUntilSettled(
-  calls: MockInstance,
+  calls: MockInstance | Promise<unknown>,
   { step = 50, limit = 5000 }: { step?: number; limit?: number } = {},
 ): Promise<void> {
-  const held = () =>
-    calls.mock.calls.length === 0 || calls.mock.settledResults.some((r) => r.type === 'incomplete');
+  let held: () => boolean;
+  if (calls instanceof Promise) {
+    let pending = true;
+    const done = () => void (pending = false);
+    calls.then(done, done);
+    held = () => pending;
+  } else {
+    held = () =>
+      calls.mock.calls.length === 0 || calls.mock.settledResults.some((r) => r.type === 'incomplete');
+  }
   let moved = 0;
   const settled = async () => {
     if (held() && moved < limit) {

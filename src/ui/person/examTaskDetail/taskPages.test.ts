@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { PlatformException } from '@/channel/hostTransport';
 import { appNavigator } from '@/config/router/appRoutes';
@@ -324,8 +324,7 @@ describe('exam task detail', () => {
     const older = c.getData();
     await expect.poll(() => count(EXAM)).toBe(before + 1);
     await c.getData();
-    await vi.advanceTimersByTimeAsync(600);
-    await older;
+    await clockUntilSettled(older);
     expect(c.examTask!.name).toBe('油漆工艺理论考试');
     c.countdown.cancel();
   });
