@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { HomeApi } from '@/api/service/home/homeApi';
+import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
 import { NetState } from '@/enum/netState';
 import { RefreshType } from '@/widget/paging/pagingController';
 import { openAwardPreview } from './widget/aboutCard';
@@ -25,13 +26,14 @@ beforeEach(() => {
   toasts.length = 0;
   installApiUi({ showToast: (m) => toasts.push(m) });
 });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const home = (workerId?: string) => new WorkerHomeController(workerId === undefined ? {} : { workerId });
 /** Waits for the first pages the load started. */
 const settled = (c: WorkerHomeController) =>
-  vi.waitFor(() => {
-    for (const p of c.sitePagingControllers.values()) expect(p.isPageOnePending).toBe(false);
-  });
+  expect.poll(() => [...c.sitePagingControllers.values()].some((p) => p.isPageOnePending)).toBe(false);
 
 describe('loading another artisan’s homepage', () => {
   it('applies the eight answers, builds the tabs once (type 1 first) and loads page 1 of each', async () => {
@@ -131,16 +133,21 @@ describe('the site tabs’ paging', () => {
     await c.loadData();
     await settled(c);
     const paging = c.sitePagingControllers.get(1)!;
+    // The stand-in holds the next page on the test's clock until the reload is in.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pages = vi.spyOn(HomeApi, 'searchWorkSiteForOthers');
     h.backend.state.hooks.setDelay(SITES, 600, 1);
     c.loadMoreSite(1);
     expect(paging.page).toBe(2);
     // Refused while the next page runs: no check of whether more pages exist beyond that.
     c.loadMoreSite(1);
-    await vi.waitFor(() => expect(count(SITES)).toBe(3));
+    await expect.poll(() => count(SITES)).toBe(3);
     c._refreshSiteTabs();
     await settled(c);
-    await vi.waitFor(() => expect(count(SITES)).toBe(5));
-    await new Promise((r) => setTimeout(r, 800));
+    await expect.poll(() => count(SITES)).toBe(5);
+    await clockUntilSettled(pages);
+    expect(pages).toHaveBeenCalledTimes(3);
+    pages.mockRestore();
     expect(paging.dataList).toHaveLength(10);
     expect(paging.dataList[0].id).toBe('DONE-5200');
     expect(paging.isLoadingMore).toBe(false);
