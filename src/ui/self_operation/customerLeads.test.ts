@@ -221,16 +221,19 @@ describe('my customers', () => {
     await delay(LEAD_PATHS.own, 800);
     // The stand-in holds the first tab's page on the test's clock, which moves only once the later tab is in.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const asked = vi.spyOn(CustomerLeadApi, 'queryArtisanLeadPage');
+    const pages = vi.spyOn(CustomerLeadApi, 'queryArtisanLeadPage');
+    const asked = count(LEAD_PATHS.own);
     c.onFilterTap(20);
     c.onFilterTap(20);
+    // Only once that tab's request has met the held answer; sooner, the later tab's could meet it.
+    await expect.poll(() => count(LEAD_PATHS.own)).toBe(asked + 1);
     c.onFilterTap(30);
     expect(c.appliedFilterCode).toBeUndefined();
     expect(c.currentPaging).toBe(first);
     await expect.poll(() => c.appliedFilterCode).toBe(30);
-    await clockUntilSettled(asked);
-    expect(asked).toHaveBeenCalledTimes(2);
-    asked.mockRestore();
+    await clockUntilSettled(pages);
+    expect(pages).toHaveBeenCalledTimes(2);
+    pages.mockRestore();
     expect(c.appliedFilterCode).toBe(30);
     expect(c.currentPaging.dataList.every((l) => l.followStatus === 30)).toBe(true);
     expect(count(LEAD_PATHS.own)).toBe(3);

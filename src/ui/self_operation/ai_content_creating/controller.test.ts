@@ -6,7 +6,7 @@ import { ApiException } from '@/api/apiExceptions';
 import { installApiUi } from '@/api/apiUi';
 import { ResultBean } from '@/api/model/resultBean';
 import { CreationApi } from '@/api/service/autonomous/autonomousApi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
 import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { NetState } from '@/enum/netState';
 import { AiGenSubmitBean } from '@/model/praise/aiGenSubmitBean';
@@ -168,8 +168,7 @@ describe('polling', () => {
     const c = open({ id: FRESH_RECORD_ID, requestNo: serial() });
     c.onClose();
     await expect.poll(statusCalls).toBe(1);
-    await vi.advanceTimersByTimeAsync(100);
-    await polls.mock.results[0].value;
+    await clockUntilSettled(polls);
     await pastPolls();
     expect(c.state).toBe(AiContentCreatingState.creating);
     expect([polls.mock.calls.length, statusCalls()]).toEqual([1, 1]);
