@@ -41,7 +41,9 @@ describe('navigator view', () => {
       await waitFor(() => route('/personalPage')?.textContent === '/personalPage');
       await waitFor(() => route('/mainPage')?.hasAttribute('data-hidden'));
       await act(async () => void nav.pop());
-      await waitFor(() => route('/personalPage') === null && !route('/mainPage')?.hasAttribute('data-hidden'));
+      await waitFor(
+        () => route('/personalPage') === null && !route('/mainPage')?.hasAttribute('data-hidden'),
+      );
     }
     expect(container.textContent).toBe('/mainPage');
     expect(renders.get('/mainPage')).toBe(1);

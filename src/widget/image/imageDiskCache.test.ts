@@ -199,7 +199,12 @@ describe('GalleryUtils.saveImageAsPng', () => {
           ['DCIM/Camera', 'qrcode_2.png', 'qrcode_2.png'],
         ]),
       );
-      for (const bad of [at(MEDIA_FIXTURES.missing), 'http://example.com/a.png', 'file:///etc/passwd', null]) {
+      for (const bad of [
+        at(MEDIA_FIXTURES.missing),
+        'http://example.com/a.png',
+        'file:///etc/passwd',
+        null,
+      ]) {
         expect(await GalleryUtils.saveImageAsPng(bad, 'ai_content_3.png')).toBe(false);
       }
       GalleryUtils.encodePng = async () => undefined;

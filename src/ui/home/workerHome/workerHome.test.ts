@@ -43,7 +43,9 @@ describe('loading another artisan’s homepage', () => {
     expect(c.siteTabs.map((t) => t.type)).toEqual([1, 0]);
     expect([c.siteTabController?.length, c.siteTabIndex]).toEqual([2, 0]);
     expect(c.medalCount).toBe(5);
-    expect([c.evaluateList.length, c.serviceCategories.length, c.styles.length, c.awards.length]).toEqual([5, 4, 4, 4]);
+    expect([c.evaluateList.length, c.serviceCategories.length, c.styles.length, c.awards.length]).toEqual([
+      5, 4, 4, 4,
+    ]);
     expect(c.guarantee?.guarantees?.length).toBe(3);
     // Seven passed platform cases: six tiles and no personal request.
     expect(c.caseItems.map((t) => t.isPlatform)).toEqual(Array(6).fill(true));
@@ -59,7 +61,10 @@ describe('loading another artisan’s homepage', () => {
     expect(String(h.rawBody(INFO)!.artisanId)).toBe(FULL);
 
     // A refresh after the backend changed its tabs keeps the first ones but reloads their first pages.
-    h.answer(INFO, { artisanInfo: { artisanName: '陈立新' }, tabList: [{ type: 0, name: '新', showCount: 1 }] });
+    h.answer(INFO, {
+      artisanInfo: { artisanName: '陈立新' },
+      tabList: [{ type: 0, name: '新', showCount: 1 }],
+    });
     const sitesBefore = count(SITES);
     await c.loadData();
     expect(c.siteTabs.map((t) => t.name)).toEqual(['已完工', '在建工地']);
@@ -98,7 +103,12 @@ describe('loading another artisan’s homepage', () => {
       NetState.errorShowRefresh,
       '工匠信息查询失败',
     ]);
-    expect([c.artisanInfo, c.medalCount, c.caseItems.length, c.siteTabsReady]).toEqual([null, null, 0, false]);
+    expect([c.artisanInfo, c.medalCount, c.caseItems.length, c.siteTabsReady]).toEqual([
+      null,
+      null,
+      0,
+      false,
+    ]);
 
     await c.loadData();
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
@@ -189,19 +199,25 @@ describe('the homepage’s texts', () => {
   it('joins tags and places', () => {
     expect(evaluateTagStr(['准时', '干净'])).toBe('#准时# #干净#');
     expect(evaluateTagStr(null)).toBe('');
-    expect(sitePlace({ address: '', houseSimpleAddressDto: { areaName: '', villageName: '', buildingNumber: '' } })).toBe(
-      '未知小区',
-    );
+    expect(
+      sitePlace({
+        address: '',
+        houseSimpleAddressDto: { areaName: '', villageName: '', buildingNumber: '' },
+      }),
+    ).toBe('未知小区');
     expect(sitePlace({ address: '上海市古北', houseSimpleAddressDto: null })).toBe('上海市古北');
-    expect(sitePlace({ houseSimpleAddressDto: { areaName: '徐汇区', villageName: '徐汇苑', buildingNumber: '3号楼' } })).toBe(
-      '徐汇区徐汇苑3号楼',
-    );
+    expect(
+      sitePlace({
+        houseSimpleAddressDto: { areaName: '徐汇区', villageName: '徐汇苑', buildingNumber: '3号楼' },
+      }),
+    ).toBe('徐汇区徐汇苑3号楼');
   });
 
   it('previews only the awards with pictures, at the tapped place clamped to them', () => {
     const opened: [number, number][] = [];
     const urls = ['https://o/a.png', null, 'https://o/c.png', ''];
-    for (const tapped of [0, 2, 3]) openAwardPreview(urls, tapped, (items, at) => opened.push([items.length, at]));
+    for (const tapped of [0, 2, 3])
+      openAwardPreview(urls, tapped, (items, at) => opened.push([items.length, at]));
     openAwardPreview([null, ''], 0, () => opened.push([-1, -1]));
     expect(opened).toEqual([
       [2, 0],

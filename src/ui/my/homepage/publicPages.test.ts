@@ -250,7 +250,11 @@ describe('the openers', () => {
     ['guarantee', () => toArtisanEnsurePage(FULL), `/artisanEnsurePage/${FULL}`],
     ['medals', () => toViewMedalPage(new LosslessNumber(FULL)), `/viewMedalPage/${FULL}`],
     ['evaluations', () => toWorkEvaluatePage(FULL), `/workEvaluatePage/${FULL}`],
-    ['an evaluation', () => toEvaluateDetailPage('6100000000000000100'), '/evaluateDetailPage/6100000000000000100'],
+    [
+      'an evaluation',
+      () => toEvaluateDetailPage('6100000000000000100'),
+      '/evaluateDetailPage/6100000000000000100',
+    ],
     ['an evaluation without id', () => toEvaluateDetailPage(''), null],
     ['dynamics of house 0', () => toAllDynamicsPage(0, []), null],
     ['dynamics of a house', () => toAllDynamicsPage('9101', []), '/allDynamicsPage'],

@@ -200,10 +200,12 @@ describe('study task detail', () => {
       expect(c.endTimeText).toBe('长期');
       // A course without content opens the image-text screen with the two ids alone.
       c.onCourseTap(c.studyTask!.courses![1]);
-      await expect.poll(() => pages().at(-1)).toEqual({
-        page: '/courseImageTextPage',
-        params: { taskUserId: '6103', userCourseId: '610302' },
-      });
+      await expect
+        .poll(() => pages().at(-1))
+        .toEqual({
+          page: '/courseImageTextPage',
+          params: { taskUserId: '6103', userCourseId: '610302' },
+        });
     }
   });
 

@@ -47,7 +47,9 @@ beforeEach(() => {
   PLAIN = `${LINE}06`;
   matchHook(h.backend.state as never, { matchListId: String(LIST), states: [] });
   // The sheet waits for the next frame, which the test runs; the loads still go over the network.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
