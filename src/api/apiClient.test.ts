@@ -96,6 +96,37 @@ const recordingFetch: typeof fetch = async (input, init) => {
   return response;
 };
 
+const CLIENT_TIMEOUT_MS = 5000;
+
+/**
+ * Calls into a fault that only the client's own time-out ends, on a clock the test moves: the timer to expire
+ * is armed once the stand-in has taken the request (no answer) or once the answer's head reached the client
+ * (no body).
+ */
+async function callIntoTimeout(kind: 'timeout' | 'stall'): ReturnType<typeof call> {
+  await dev('/__dev/fault', { path: OP, kind, times: 1 });
+  let headIn = false;
+  holdAnswer = async () => {
+    headIn = true;
+  };
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const result = call();
+    if (kind === 'timeout') {
+      const fault = async () =>
+        ((await dev(`/__dev/fault?path=${encodeURIComponent(OP)}`)) as { kind: unknown }).kind;
+      await expect.poll(fault).toBeNull();
+    } else {
+      await expect.poll(() => headIn).toBe(true);
+    }
+    await vi.advanceTimersByTimeAsync(CLIENT_TIMEOUT_MS);
+    return await result;
+  } finally {
+    vi.useRealTimers();
+    holdAnswer = undefined;
+  }
+}
+
 const facts: EnvelopeFacts = {
   getAppVerCode: async () => '7',
   getAppVerName: async () => '1.2.0',
@@ -141,9 +172,9 @@ beforeAll(async () => {
   setEnvelopeFacts(facts);
   await ApiClient.init({
     baseUrl: backend.url,
-    // Short enough for the held-answer cases, long enough that a loaded machine's slow handshake is not one.
-    connectTimeout: 5000,
-    receiveTimeout: 5000,
+    // Long enough that a loaded machine's slow handshake is not a time-out; the time-out cases move the clock.
+    connectTimeout: CLIENT_TIMEOUT_MS,
+    receiveTimeout: CLIENT_TIMEOUT_MS,
     fetch: recordingFetch,
   });
 });
@@ -280,8 +311,7 @@ describe('HTTP log', () => {
     expect(record.requestDecrypted).not.toContain('tok-secret-1');
     expect(record.responseDecrypted).toContain('"code": "00000000"');
 
-    await dev('/__dev/fault', { path: OP, kind: 'timeout', times: 1 });
-    await call();
+    await callIntoTimeout('timeout');
     const failed = HttpLogManager.instance.logs.filter((l) => l.path === OP).at(-1)!;
     expect(failed).toMatchObject({ statusCode: null, responseDecrypted: null });
     expect(failed.error).toBeTruthy();
@@ -592,8 +622,6 @@ describe('transport failures', () => {
   it.each([
     ['http500Html', '-1', '未知错误', ApiException],
     ['notJson', '-1', '未知错误', ApiException],
-    ['timeout', '-1', '连接超时', BadRequestException],
-    ['stall', '-1', '响应超时', BadRequestException],
     ['badData', '-1', '数据解析失败', ErrorResponseFormatException],
     ['badSign', '10301010', '签名校验失败', ApiException],
   ])('ends the fault %s as "%s" "%s"', async (kind, code, msg, type) => {
@@ -601,6 +629,16 @@ describe('transport failures', () => {
     await dev('/__dev/fault', { path: OP, kind });
     const result = await call();
     expect(result.error).toBeInstanceOf(type);
+    expect(result.error).toMatchObject({ code, msg });
+  });
+
+  it.each([
+    ['timeout', '-1', '连接超时'],
+    ['stall', '-1', '响应超时'],
+  ] as const)('ends the fault %s as "%s" "%s" when the client stops waiting', async (kind, code, msg) => {
+    await call();
+    const result = await callIntoTimeout(kind);
+    expect(result.error).toBeInstanceOf(BadRequestException);
     expect(result.error).toMatchObject({ code, msg });
   });
 

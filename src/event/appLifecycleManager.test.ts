@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE_CHANNEL } from '@/channel/channelNames.ts';
 import { FakeHost } from '@/channel/fakeHost.ts';
 import { setHostTransport } from '@/channel/methodChannel.ts';
@@ -10,7 +10,8 @@ import { AppLifecycleManager } from './appLifecycleManager.ts';
 import { AppNavigatorObserver } from './appNavigatorObserver.ts';
 import { watchPageLifecycle } from './pageLifecycle.ts';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** Runs the navigation steps due now and lets the events they send settle. */
+const flush = () => vi.advanceTimersByTimeAsync(0);
 let host: FakeHost;
 let nav: Navigator;
 const hooks: string[] = [];
@@ -28,6 +29,8 @@ function watch(route: AnyRoute) {
 }
 
 beforeEach(() => {
+  // The navigator's steps and exits run on the test's clock.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   host = new FakeHost().answer(BASE_CHANNEL, 'updateCurrentRoute', () => null);
   setHostTransport(host);
@@ -44,6 +47,10 @@ beforeEach(() => {
   });
 });
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 async function open(name: string) {
   void nav.push(name);
   // The page mounts after the navigation step, when its events may already be out.
@@ -55,7 +62,7 @@ async function close() {
   const top = nav.top!;
   nav.pop();
   await flush();
-  await new Promise((r) => setTimeout(r, top.exitMs));
+  await vi.advanceTimersByTimeAsync(top.exitMs);
   watchers.get(top)?.();
 }
 

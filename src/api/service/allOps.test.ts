@@ -11,10 +11,14 @@ const h = opsHarness(startBackend);
 describe('the whole table against the stand-in', () => {
   it('every operation the table serves, called without arguments, passes the contract and reads its default answer', async () => {
     const failures: string[] = [];
+    const unserved: string[] = [];
     const served = tablePaths(h.backend.state as Parameters<typeof tablePaths>[0]);
     for (const row of allOperations()) {
-      if (!row.paths.every((path) => served.has(path))) continue;
       const name = `${row.className}.${row.name}`;
+      if (!row.paths.every((path) => served.has(path))) {
+        unserved.push(name);
+        continue;
+      }
       const before = h.paths().length;
       let result;
       try {
@@ -28,6 +32,20 @@ describe('the whole table against the stand-in', () => {
       if (result.error && sent) failures.push(`${name}: ${result.error.code} ${result.error.msg}`);
     }
     expect(failures).toEqual([]);
+    // Answered by the stand-in's own handlers (sign-in, captcha, the object store's callbacks), each tested
+    // where it lives; one more here is an operation the stand-in lost.
+    expect(unserved).toEqual([
+      'LoginApi.queryLoginCheckCode',
+      'LoginApi.queryCheckCodeLogin',
+      'LoginApi.userPasswordLogin',
+      'LoginApi.getUserByToken',
+      'LoginApi.sendCodeByNewMobile',
+      'LoginApi.queryinsertBindingLogin',
+      'CaptchaApi.getCaptcha',
+      'CaptchaApi.checkCaptchaCode',
+      'ImageApi.verifyObjectMd5ByPath',
+      'ImageApi.callbackResourceFile',
+    ]);
     // Every operation one after another: on a loaded machine this takes longer than one test's usual time.
   }, 60_000);
 

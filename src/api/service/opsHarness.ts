@@ -6,7 +6,7 @@
  *   await WorkSiteApi.clockIn({...});
  *   expect(h.body(path)).toEqual({...});      // the "biz" the stand-in received, as plain values
  */
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, vi, type MockInstance } from 'vitest';
 import { ApiClient } from '@/api/apiClient';
 import type { ResultBean } from '@/api/model/resultBean';
 import { resetApiUi } from '@/api/apiUi';
@@ -159,4 +159,35 @@ export function opsHarness(
       else await CityCache.setCity(OperateCityLocation.create({ operateCityCode: code }));
     },
   };
+}
+
+/**
+ * For answers the stand-in holds back (`setDelay`) on the test's fake clock: moves that clock on in steps until
+ * `calls` has seen a call and every one has settled (or the promise has), by which time the page has taken
+ * their answers. The clock moves at most `limit` ms, well short of the client's time-out, so a held answer is
+ * never given up on.
+ */
+export async function clockUntilSettled(
+  calls: MockInstance | Promise<unknown>,
+  { step = 50, limit = 5000 }: { step?: number; limit?: number } = {},
+): Promise<void> {
+  let held: () => boolean;
+  if (calls instanceof Promise) {
+    let pending = true;
+    const done = () => void (pending = false);
+    calls.then(done, done);
+    held = () => pending;
+  } else {
+    held = () =>
+      calls.mock.calls.length === 0 || calls.mock.settledResults.some((r) => r.type === 'incomplete');
+  }
+  let moved = 0;
+  const settled = async () => {
+    if (held() && moved < limit) {
+      moved += step;
+      await vi.advanceTimersByTimeAsync(step);
+    }
+    return !held();
+  };
+  await expect.poll(settled, { interval: 10 }).toBe(true);
 }

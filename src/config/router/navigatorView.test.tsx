@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@/widget/testing/render';
 import { Navigator, type PageProps } from './navigator.ts';
 import { NavigatorView } from './navigatorView.tsx';
 import { Registry } from './registry.ts';
@@ -21,7 +22,7 @@ afterEach(() => {
   act(() => root.unmount());
   root = createRoot(container);
 });
-const wait = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
+const route = (name: string) => container.querySelector(`[data-route="${name}"]`);
 
 describe('navigator view', () => {
   it('renders each page once, however often it is covered, uncovered or left', async () => {
@@ -34,13 +35,15 @@ describe('navigator view', () => {
     });
     nav.replaceAll('/mainPage');
     await act(async () => root.render(<NavigatorView nav={nav} />));
-    await wait();
+    await waitFor(() => route('/mainPage')?.textContent === '/mainPage');
     for (let i = 0; i < 2; i++) {
       await act(async () => void nav.push('/personalPage'));
-      await wait();
-      expect(container.querySelector('[data-route="/mainPage"]')?.hasAttribute('data-hidden')).toBe(true);
+      await waitFor(() => route('/personalPage')?.textContent === '/personalPage');
+      await waitFor(() => route('/mainPage')?.hasAttribute('data-hidden'));
       await act(async () => void nav.pop());
-      await wait();
+      await waitFor(
+        () => route('/personalPage') === null && !route('/mainPage')?.hasAttribute('data-hidden'),
+      );
     }
     expect(container.textContent).toBe('/mainPage');
     expect(renders.get('/mainPage')).toBe(1);
@@ -67,9 +70,6 @@ describe('navigator view', () => {
     expect(container.querySelector('[data-route="/mainPage"]')?.textContent).toBe('/mainPage');
 
     await act(async () => void nav.push('/personalPage'));
-    await wait();
-    expect(container.querySelector('[data-route="/personalPage"]')?.textContent).toContain(
-      '页面加载失败，请检查网络后重试',
-    );
+    await waitFor(() => route('/personalPage')?.textContent?.includes('页面加载失败，请检查网络后重试'));
   });
 });

@@ -30,6 +30,13 @@ const doc = (body: string, scene = key.scene, businessId = key.businessId) =>
 const v1 = (dataText: string) => doc(`"version":1,"updatedAt":"2024-01-01 00:00:00","data":${dataText}`);
 const sha = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
+/** A preparation held until the test opens it. */
+function gate(): { passed: Promise<void>; open(): void } {
+  let open!: () => void;
+  const passed = new Promise<void>((resolve) => (open = resolve));
+  return { passed, open };
+}
+
 describe('draft folders', () => {
   it.each([
     [['a', 'b'], '["a","b"]'],
@@ -112,8 +119,9 @@ describe('saving', () => {
     const { files, store } = await setup();
     const other = (await DraftStore.forCurrentUser({ files, apiBase: API, uid: 'u1' }))!;
     const order: string[] = [];
+    const held = gate();
     const slow = store.savePrepared(key, async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await held.passed;
       order.push('first');
       throw new Error('prepare failed');
     });
@@ -121,6 +129,10 @@ describe('saving', () => {
       order.push('second');
       return data('{"n":2}');
     });
+    // Every step that needs no held preparation has run by the next task: the second one waits.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(order).toEqual([]);
+    held.open();
     await expect(slow).rejects.toThrow('prepare failed');
     await quick;
     expect(order).toEqual(['first', 'second']);
@@ -230,10 +242,13 @@ describe('listing', () => {
   it('waits for queued writes and is empty without a user folder', async () => {
     const { store } = await setup();
     expect(await store.list()).toEqual([]);
+    const held = gate();
     void store.savePrepared(key, async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await held.passed;
       return data('{}');
     });
-    expect((await store.list()).map(String)).toEqual([String(key)]);
+    const listed = store.list();
+    held.open();
+    expect((await listed).map(String)).toEqual([String(key)]);
   });
 });

@@ -13,7 +13,8 @@ import { debugPanelVisible, rootOverlay, setDebugLogPanel } from './slots.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+/** Lets reads already under way land; the switches are read on no timer, so nothing later can come. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('root view', () => {
   it('follows the switches at start and on resume only, and docks the log panel below the pages', async () => {
@@ -31,9 +32,8 @@ describe('root view', () => {
     const el = document.createElement('div');
     const root = createRoot(el);
     await act(async () => root.render(<IndexApp nav={nav} />));
-    await settle();
     const watermark = () => el.querySelector('[data-testid="tessel-watermark"]');
-    expect(el.querySelector('[data-testid="page"]')).not.toBeNull();
+    await act(() => vi.waitFor(() => expect(el.querySelector('[data-testid="page"]')).not.toBeNull()));
     await act(() => vi.waitFor(() => expect(watermark()).not.toBeNull()));
     expect(el.querySelector('.qx-root')!.hasAttribute('data-debug-panel')).toBe(false);
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { MARKETING_PATHS } from '../../../dev/backend/fixtures/marketing.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
 import { appNavigator } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/enum/netState';
@@ -164,12 +164,19 @@ describe('transfer list', () => {
     const c = await openList('2');
     expect([c.type, c.title, c.list.length]).toEqual([2, '验房未转呼叫', 5]);
     await delay(MARKETING_PATHS.transfers, 500);
-    const older = c.getData();
-    await new Promise((r) => setTimeout(r, 50));
-    c.pendingIntention = 5;
-    c.applyFilter();
-    await vi.waitFor(() => expect(c.isLoading).toBe(false));
-    await older;
+    // Held on the test's clock until the newer load is in.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const asked = count(MARKETING_PATHS.transfers);
+      const older = c.getData();
+      await expect.poll(() => count(MARKETING_PATHS.transfers)).toBe(asked + 1);
+      c.pendingIntention = 5;
+      c.applyFilter();
+      await expect.poll(() => c.isLoading).toBe(false);
+      await clockUntilSettled(older);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(c.list.map((r) => r.bizNo)).toEqual(['YF202503130001']);
 
     h.fail(MARKETING_PATHS.transfers, '10100500', '');

@@ -3,7 +3,8 @@ import { startBackend } from '../../../dev/backend/server.ts';
 import { MARKETING_PATHS } from '../../../dev/backend/fixtures/marketing.ts';
 import { XHS_PLATFORM_ID } from '../../../dev/backend/fixtures/selfOperation.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { AutonomousHomeApi } from '@/api/service/autonomous/autonomousApi';
+import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
 import { appNavigator } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/enum/netState';
@@ -277,12 +278,24 @@ describe('note release records', () => {
 
     // A month's answer held back is dropped once another month was chosen.
     await hook('delay', { path: MARKETING_PATHS.notes, ms: 800 });
-    c.showMonthPicker();
-    expect(picked.initial).toBe('2025-02');
-    picked.confirm!('2025-05');
-    c.selectMonth('2025-04');
-    await vi.waitFor(() => expect(headers()).toEqual(['2025年4月']));
-    await new Promise((r) => setTimeout(r, 1000));
+    // Held on the test's clock until the later month is shown.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pages = vi.spyOn(AutonomousHomeApi, 'queryNotePublishPage');
+    try {
+      c.showMonthPicker();
+      expect(picked.initial).toBe('2025-02');
+      const asked = count(MARKETING_PATHS.notes);
+      picked.confirm!('2025-05');
+      // Only once that month's request has met the held answer; sooner, the later month's could meet it.
+      await expect.poll(() => count(MARKETING_PATHS.notes)).toBe(asked + 1);
+      c.selectMonth('2025-04');
+      await expect.poll(headers).toEqual(['2025年4月']);
+      await clockUntilSettled(pages);
+      expect(pages).toHaveBeenCalledTimes(2);
+    } finally {
+      pages.mockRestore();
+      vi.useRealTimers();
+    }
     expect(headers()).toEqual(['2025年4月']);
 
     c.pagingController.refreshing();

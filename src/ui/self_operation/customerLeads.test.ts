@@ -1,13 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { LEAD_PATHS, PHOTO_LEAD_ID } from '../../../dev/backend/fixtures/leads.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { appNavigator } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { EventBusUtils } from '@/event/eventBus';
 import { NetState } from '@/enum/netState';
+import { CustomerLeadApi } from '@/api/service/contentGen/contentGenApi';
 import { FileBean } from '@/model/base/fileBean';
 import { FollowRecordUpdated } from '@/model/praise/artisanFollowRecordBean';
 import { accountStr, accountText, ArtisanLeadListBean, leadIdStr } from '@/model/praise/artisanLeadListBean';
@@ -53,6 +54,9 @@ beforeEach(() => {
   uploads.calls = 0;
   installApiUi({ showToast: (m) => toasts.push(m) });
   appNavigator.replaceAll('/mainPage');
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('lead texts', () => {
@@ -215,13 +219,21 @@ describe('my customers', () => {
     const c = await opened();
     const first = c.currentPaging;
     await delay(LEAD_PATHS.own, 800);
+    // The stand-in holds the first tab's page on the test's clock, which moves only once the later tab is in.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pages = vi.spyOn(CustomerLeadApi, 'queryArtisanLeadPage');
+    const asked = count(LEAD_PATHS.own);
     c.onFilterTap(20);
     c.onFilterTap(20);
+    // Only once that tab's request has met the held answer; sooner, the later tab's could meet it.
+    await expect.poll(() => count(LEAD_PATHS.own)).toBe(asked + 1);
     c.onFilterTap(30);
     expect(c.appliedFilterCode).toBeUndefined();
     expect(c.currentPaging).toBe(first);
-    await vi.waitFor(() => expect(c.appliedFilterCode).toBe(30));
-    await new Promise((r) => setTimeout(r, 1000));
+    await expect.poll(() => c.appliedFilterCode).toBe(30);
+    await clockUntilSettled(pages);
+    expect(pages).toHaveBeenCalledTimes(2);
+    pages.mockRestore();
     expect(c.appliedFilterCode).toBe(30);
     expect(c.currentPaging.dataList.every((l) => l.followStatus === 30)).toBe(true);
     expect(count(LEAD_PATHS.own)).toBe(3);

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act } from 'react';
-import { mount, type Mounted } from '@/widget/testing/render';
+import { mount, waitFor, type Mounted } from '@/widget/testing/render';
 import { AfterFirstPaint } from './afterFirstPaint';
 
 let m: Mounted | undefined;
@@ -16,7 +15,6 @@ describe('AfterFirstPaint', () => {
       </div>,
     );
     expect(m.container.textContent).toBe('上面');
-    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 5))));
-    expect(m.container.textContent).toBe('上面下面');
+    await waitFor(() => m!.container.textContent === '上面下面');
   });
 });

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
 import { MEDIA_FIXTURES } from '../../../dev/backend/fixtures/mediaObjects.ts';
+import { clockUntilSettled } from '@/api/service/opsHarness';
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { MemoryMediaStore } from '@/platform/memoryMediaStore';
 import { useMediaStore } from '@/platform/deviceMediaStore';
@@ -20,6 +21,9 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await backend?.close();
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 const at = (key: string) => `${backend.url}/obs/${key}`;
@@ -97,7 +101,13 @@ describe('ImageDiskCache', () => {
 
   it('gives up on a head that comes too late and on a body that takes too long', async () => {
     const slow = cacheWith({ headTimeoutMs: 300 });
-    expect(await slow.cache.getFile(at(MEDIA_FIXTURES.slowHead))).toBeUndefined();
+    // The head time-out runs on the test's clock, from the moment the request is made.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const late = slow.cache.getFile(at(MEDIA_FIXTURES.slowHead));
+    await expect.poll(() => slow.fetched.length).toBe(1);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(await late).toBeUndefined();
+    vi.useRealTimers();
     const huge = cacheWith({ bodyTimeoutMs: 1, maxBytes: 1 << 30 });
     expect(await huge.cache.getFile(at(MEDIA_FIXTURES.huge))).toBeUndefined();
     expect(cachedFiles(slow.files)).toEqual([]);
@@ -106,10 +116,14 @@ describe('ImageDiskCache', () => {
 
   it('runs at most six downloads at once, the others in the order asked', async () => {
     const keys = Array.from({ length: 10 }, (_, i) => `fixtures/media/queued-${i}.jpg`);
-    // Long enough that on a loaded machine the first download cannot end before the sixth begins.
+    // Held on the test's clock until six downloads are under way, however long that takes.
     await Promise.all(keys.map((k) => delay(k, 1000)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { cache, fetched, most } = cacheWith();
-    await Promise.all(keys.map((k) => cache.getFile(at(k))));
+    const all = Promise.all(keys.map((k) => cache.getFile(at(k))));
+    await expect.poll(most).toBe(6);
+    await clockUntilSettled(all);
+    vi.useRealTimers();
     expect(most()).toBe(6);
     expect(fetched).toEqual(keys.map(at));
     await Promise.all(keys.map((k) => delay(k, 0)));
@@ -185,7 +199,12 @@ describe('GalleryUtils.saveImageAsPng', () => {
           ['DCIM/Camera', 'qrcode_2.png', 'qrcode_2.png'],
         ]),
       );
-      for (const bad of [at(MEDIA_FIXTURES.missing), 'http://example.com/a.png', 'file:///etc/passwd', null]) {
+      for (const bad of [
+        at(MEDIA_FIXTURES.missing),
+        'http://example.com/a.png',
+        'file:///etc/passwd',
+        null,
+      ]) {
         expect(await GalleryUtils.saveImageAsPng(bad, 'ai_content_3.png')).toBe(false);
       }
       GalleryUtils.encodePng = async () => undefined;

@@ -3,6 +3,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
 import { ApiClient } from '@/api/apiClient';
 import { ImageApi } from '@/api/service/base/baseApi';
+import { clockUntilSettled } from '@/api/service/opsHarness';
 import { setEnvelopeFacts } from '@/api/utils/envelopeFacts';
 import { acceptedObjectStoreUrl } from '@/api/utils/baseUrl';
 import { FileBean, LocalImageFile, type PhotoAsset } from '@/model/base/fileBean';
@@ -208,7 +209,12 @@ describe('uploadPhotoSession', () => {
       const bad = md5(`${tag}-bad`);
       await dev('/__dev/store', { md5s: [bad], failStatus: status });
       const seen: UploadProgress[] = [];
-      const result = await uploadPhotoSession(files, { onProgress: (p) => seen.push(p) });
+      // The waits between attempts run on the test's clock.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const running = uploadPhotoSession(files, { onProgress: (p) => seen.push(p) });
+      await clockUntilSettled(running);
+      vi.useRealTimers();
+      const result = await running;
       expect(result).toEqual({ cancelled: false, failReason: reason });
       expect((await store([bad])).posts.map((p) => p.status)).toEqual(Array(n).fill(status));
       expect(files.every((f) => f.localFile)).toBe(true);
@@ -273,12 +279,17 @@ describe('uploadPhotoSession', () => {
   it('keeps at most three posts in flight across sessions', async () => {
     const tag = randomUUID();
     const texts = [1, 2, 3, 4, 5].map((i) => `${tag}-${i}`);
-    // Long enough that on a loaded machine no post ends before the third begins.
+    // Held on the test's clock until three posts are under way, however long that takes.
     await dev('/__dev/store', { md5s: texts.map((t) => md5(t)), delayMs: 1000 });
-    const [a, b] = await Promise.all([
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const sessions = Promise.all([
       uploadPhotoSession(texts.slice(0, 2).map((t) => picture(t))),
       uploadPhotoSession(texts.slice(2).map((t) => picture(t))),
     ]);
+    await expect.poll(async () => (await store(texts.map((t) => md5(t)))).maxInFlight).toBe(3);
+    await clockUntilSettled(sessions);
+    vi.useRealTimers();
+    const [a, b] = await sessions;
     expect(a.success && b.success).toBe(true);
     expect((await store(texts.map((t) => md5(t)))).maxInFlight).toBe(3);
   });

@@ -90,7 +90,8 @@ beforeEach(async () => {
     .answer(ROUTER_CHANNEL, 'billingResult', () => null);
 });
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** The page's quiet waits (cart and price) run on the test's clock; requests still go over the network. */
+const onTestClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 const id = (n: number) => toId(n) as Id;
 const opened: CallBillingController[] = [];
 function open(args: Record<string, unknown>): CallBillingController {
@@ -99,6 +100,7 @@ function open(args: Record<string, unknown>): CallBillingController {
   return c;
 }
 afterEach(async () => {
+  vi.useRealTimers();
   for (const c of opened.splice(0)) {
     c.onClose();
     await c.cartWrites;
@@ -122,14 +124,17 @@ describe('the kept cart', () => {
     const c = callOrder();
     await c.load();
     expect(c.cartKey).toBe(CALL_KEY);
+    onTestClock();
     for (let i = 0; i < 10; i++) c.step(goods(c, 7202), 1);
-    await wait(300);
+    await vi.advanceTimersByTimeAsync(349);
+    await c.cartWrites;
     expect(prefs.writes).toHaveLength(0);
-    await wait(150);
+    await vi.advanceTimersByTimeAsync(1);
+    await c.cartWrites;
     expect(prefs.writes).toHaveLength(1);
     expect(storedIds(CALL_KEY)).toEqual([[7202, 10]]);
     c.step(goods(c, 7101), 1);
-    await wait(100);
+    await vi.advanceTimersByTimeAsync(100);
     c.onClose();
     await c.cartWrites;
     expect(storedIds(CALL_KEY)).toEqual([
@@ -184,7 +189,7 @@ describe('the kept cart', () => {
     await anonymous.load();
     anonymous.step(goods(anonymous, 7202), 1);
     anonymous.onClose();
-    await wait(10);
+    await Promise.all([legacy.cartWrites, anonymous.cartWrites]);
     expect(prefs.writes).toEqual([]);
     expect([legacy.cartKey, anonymous.cartKey]).toEqual([undefined, undefined]);
 
@@ -210,11 +215,13 @@ describe('a legacy labour bill', () => {
     await vi.waitFor(() => expect(c.totalMoney).toBe(Math.round((4 * 1200 + 3.5 * 2800) * 1.08)));
     expect(c.floatingGold).toBe(Math.round((4 * 1200 + 3.5 * 2800) * 0.08));
     const before = h.paths().filter((p) => p === COMPUTE).length;
+    onTestClock();
     for (let i = 0; i < 3; i++) {
       c.step(goods(c, 7202), 1);
-      await wait(100);
+      await vi.advanceTimersByTimeAsync(100);
     }
-    await vi.waitFor(() => expect(c.totalMoney).toBe(Math.round((7 * 1200 + 3.5 * 2800) * 1.08)));
+    await vi.advanceTimersByTimeAsync(300);
+    await expect.poll(() => c.totalMoney).toBe(Math.round((7 * 1200 + 3.5 * 2800) * 1.08));
     expect(h.paths().filter((p) => p === COMPUTE).length - before).toBe(1);
     c.removeSelected(new Set([id(7202), id(7101)]));
     expect([c.totalMoney, c.floatingGold]).toEqual([undefined, 0]);
@@ -303,6 +310,7 @@ describe('the confirm flow', () => {
     const onSent = vi.fn();
     const c = open({ source: 3, sourceId: '900', toWorkBillId: '900', billType: 1, onSent });
     await c.load();
+    onTestClock();
     c.step(goods(c, 7202), 1);
     const key = c.cartKey!;
     pages.confirm.mockImplementation(
@@ -317,7 +325,9 @@ describe('the confirm flow', () => {
     expect(pages.record).toHaveBeenCalledWith('6001', { replace: true });
     expect(h.host.callsTo(CALL_BUSINESS_CHANNEL, 'changed')).toHaveLength(1);
     c.onClose();
-    await wait(400);
+    // The cart change queued before the send must never be written after it, however late.
+    await vi.runAllTimersAsync();
+    await c.cartWrites;
     expect(stored(key)).toBe('[]');
   });
 

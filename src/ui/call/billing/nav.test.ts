@@ -31,12 +31,12 @@ const closes = () => h.host.callsTo(ROUTER_CHANNEL, 'closePage').length;
 const requests = (path: string) => h.paths().filter((p) => p === path).length;
 const topName = () => routeNameOf(appNavigator.topPage);
 const topArgs = () => plain(appNavigator.topPage!.arguments);
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Lets an entry's run end once its page is popped: it goes on promises alone, the in-memory host's included. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** Waits until a page of that name is on top; the entry runs stay pending until it is closed. */
 async function untilTop(name: string): Promise<void> {
-  for (let i = 0; i < 300 && topName() !== name; i++) await new Promise((r) => setTimeout(r, 10));
-  expect(topName()).toBe(name);
+  await expect.poll(topName).toBe(name);
 }
 
 /** Starts a run, waits for the page it opens, closes the page and lets the run end. */

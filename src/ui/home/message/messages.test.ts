@@ -60,10 +60,15 @@ describe('the message centre', () => {
     h.host.answer(BASE_CHANNEL, 'getAppFlavor', () => {
       throw new MissingPluginException(BASE_CHANNEL, 'getAppFlavor');
     });
+    const checking = vi.spyOn(
+      MessageController.prototype as unknown as { _checkShowImList(): Promise<void> },
+      '_checkShowImList',
+    );
     const c = new MessageController();
     c.onInit();
-    await vi.waitFor(() => expect(h.host.callsTo(BASE_CHANNEL, 'getAppFlavor')).toHaveLength(1), LOADED);
-    await new Promise((r) => setTimeout(r, 20));
+    await checking.mock.results[0].value;
+    checking.mockRestore();
+    expect(h.host.callsTo(BASE_CHANNEL, 'getAppFlavor')).toHaveLength(1);
     expect(c.showImList).toBe(true);
   });
 

@@ -123,11 +123,12 @@ describe('construction grab detail and result', () => {
 
   it('asks for the result until it comes, and a closed page asks no more', async () => {
     const waiting = open(new OrderGrabSuccessController(route({ dispatchOrderId: '8103' })));
-    void waiting.loadData();
+    const polling = waiting.loadData();
     await vi.waitFor(() => expect(count(`${GRAB}getGrabSuccessResult`)).toBe(2), LOADED);
     waiting.onClose();
     const asked = count(`${GRAB}getGrabSuccessResult`);
-    await new Promise((r) => setTimeout(r, 120));
+    // The polling has ended: a request still on its way when the page closed is the last one.
+    await polling;
     expect(count(`${GRAB}getGrabSuccessResult`)).toBeLessThanOrEqual(asked + 1);
 
     const grab = open(new OrderGrabDetailController(route({ dispatchOrderId: '8101', grabRightId: '6101' })));

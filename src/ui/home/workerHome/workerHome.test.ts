@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { HomeApi } from '@/api/service/home/homeApi';
+import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
 import { NetState } from '@/enum/netState';
 import { RefreshType } from '@/widget/paging/pagingController';
 import { openAwardPreview } from './widget/aboutCard';
@@ -25,13 +26,14 @@ beforeEach(() => {
   toasts.length = 0;
   installApiUi({ showToast: (m) => toasts.push(m) });
 });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const home = (workerId?: string) => new WorkerHomeController(workerId === undefined ? {} : { workerId });
 /** Waits for the first pages the load started. */
 const settled = (c: WorkerHomeController) =>
-  vi.waitFor(() => {
-    for (const p of c.sitePagingControllers.values()) expect(p.isPageOnePending).toBe(false);
-  });
+  expect.poll(() => [...c.sitePagingControllers.values()].some((p) => p.isPageOnePending)).toBe(false);
 
 describe('loading another artisan’s homepage', () => {
   it('applies the eight answers, builds the tabs once (type 1 first) and loads page 1 of each', async () => {
@@ -41,7 +43,9 @@ describe('loading another artisan’s homepage', () => {
     expect(c.siteTabs.map((t) => t.type)).toEqual([1, 0]);
     expect([c.siteTabController?.length, c.siteTabIndex]).toEqual([2, 0]);
     expect(c.medalCount).toBe(5);
-    expect([c.evaluateList.length, c.serviceCategories.length, c.styles.length, c.awards.length]).toEqual([5, 4, 4, 4]);
+    expect([c.evaluateList.length, c.serviceCategories.length, c.styles.length, c.awards.length]).toEqual([
+      5, 4, 4, 4,
+    ]);
     expect(c.guarantee?.guarantees?.length).toBe(3);
     // Seven passed platform cases: six tiles and no personal request.
     expect(c.caseItems.map((t) => t.isPlatform)).toEqual(Array(6).fill(true));
@@ -57,7 +61,10 @@ describe('loading another artisan’s homepage', () => {
     expect(String(h.rawBody(INFO)!.artisanId)).toBe(FULL);
 
     // A refresh after the backend changed its tabs keeps the first ones but reloads their first pages.
-    h.answer(INFO, { artisanInfo: { artisanName: '陈立新' }, tabList: [{ type: 0, name: '新', showCount: 1 }] });
+    h.answer(INFO, {
+      artisanInfo: { artisanName: '陈立新' },
+      tabList: [{ type: 0, name: '新', showCount: 1 }],
+    });
     const sitesBefore = count(SITES);
     await c.loadData();
     expect(c.siteTabs.map((t) => t.name)).toEqual(['已完工', '在建工地']);
@@ -96,7 +103,12 @@ describe('loading another artisan’s homepage', () => {
       NetState.errorShowRefresh,
       '工匠信息查询失败',
     ]);
-    expect([c.artisanInfo, c.medalCount, c.caseItems.length, c.siteTabsReady]).toEqual([null, null, 0, false]);
+    expect([c.artisanInfo, c.medalCount, c.caseItems.length, c.siteTabsReady]).toEqual([
+      null,
+      null,
+      0,
+      false,
+    ]);
 
     await c.loadData();
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
@@ -131,16 +143,21 @@ describe('the site tabs’ paging', () => {
     await c.loadData();
     await settled(c);
     const paging = c.sitePagingControllers.get(1)!;
+    // The stand-in holds the next page on the test's clock until the reload is in.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pages = vi.spyOn(HomeApi, 'searchWorkSiteForOthers');
     h.backend.state.hooks.setDelay(SITES, 600, 1);
     c.loadMoreSite(1);
     expect(paging.page).toBe(2);
     // Refused while the next page runs: no check of whether more pages exist beyond that.
     c.loadMoreSite(1);
-    await vi.waitFor(() => expect(count(SITES)).toBe(3));
+    await expect.poll(() => count(SITES)).toBe(3);
     c._refreshSiteTabs();
     await settled(c);
-    await vi.waitFor(() => expect(count(SITES)).toBe(5));
-    await new Promise((r) => setTimeout(r, 800));
+    await expect.poll(() => count(SITES)).toBe(5);
+    await clockUntilSettled(pages);
+    expect(pages).toHaveBeenCalledTimes(3);
+    pages.mockRestore();
     expect(paging.dataList).toHaveLength(10);
     expect(paging.dataList[0].id).toBe('DONE-5200');
     expect(paging.isLoadingMore).toBe(false);
@@ -182,19 +199,25 @@ describe('the homepage’s texts', () => {
   it('joins tags and places', () => {
     expect(evaluateTagStr(['准时', '干净'])).toBe('#准时# #干净#');
     expect(evaluateTagStr(null)).toBe('');
-    expect(sitePlace({ address: '', houseSimpleAddressDto: { areaName: '', villageName: '', buildingNumber: '' } })).toBe(
-      '未知小区',
-    );
+    expect(
+      sitePlace({
+        address: '',
+        houseSimpleAddressDto: { areaName: '', villageName: '', buildingNumber: '' },
+      }),
+    ).toBe('未知小区');
     expect(sitePlace({ address: '上海市古北', houseSimpleAddressDto: null })).toBe('上海市古北');
-    expect(sitePlace({ houseSimpleAddressDto: { areaName: '徐汇区', villageName: '徐汇苑', buildingNumber: '3号楼' } })).toBe(
-      '徐汇区徐汇苑3号楼',
-    );
+    expect(
+      sitePlace({
+        houseSimpleAddressDto: { areaName: '徐汇区', villageName: '徐汇苑', buildingNumber: '3号楼' },
+      }),
+    ).toBe('徐汇区徐汇苑3号楼');
   });
 
   it('previews only the awards with pictures, at the tapped place clamped to them', () => {
     const opened: [number, number][] = [];
     const urls = ['https://o/a.png', null, 'https://o/c.png', ''];
-    for (const tapped of [0, 2, 3]) openAwardPreview(urls, tapped, (items, at) => opened.push([items.length, at]));
+    for (const tapped of [0, 2, 3])
+      openAwardPreview(urls, tapped, (items, at) => opened.push([items.length, at]));
     openAwardPreview([null, ''], 0, () => opened.push([-1, -1]));
     expect(opened).toEqual([
       [2, 0],

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { OPEN_STATUS_OPENED, OPEN_STATUS_VARIANTS } from '../../../../dev/backend/fixtures/main.ts';
 import { LoginApi } from '@/api/service/account/loginApi';
@@ -132,7 +132,8 @@ describe('the start-up notices', () => {
     presenter.close('button');
     await expect.poll(() => h.host.callsTo(ROUTER_CHANNEL, 'toPageWithCMD').length).toBe(1);
     expect(String(h.host.callsTo(ROUTER_CHANNEL, 'toPageWithCMD')[0].args)).toContain('"B5013"');
-    await new Promise((r) => setTimeout(r, 50));
+    // The queue has stopped with the rest still in it: nothing more is shown until the return.
+    await expect.poll(() => c.popupQueue.running).toBe(false);
     expect(presenter.current).toBeUndefined();
     expect(c.popupQueue.paused).toBe(true);
 
@@ -143,8 +144,8 @@ describe('the start-up notices', () => {
     expect(String(h.host.callsTo(ROUTER_CHANNEL, 'toPage')[0].args)).toContain('/realNameCertificationPage');
     c.onClose();
     c.popupQueue.resume();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(presenter.current).toBeUndefined();
+    await expect.poll(() => c.popupQueue.running).toBe(false);
+    expect([c.popupQueue.length, presenter.current]).toEqual([0, undefined]);
   });
 
   it('sends no team check without a stored city, asks for the user when no identity notice applies, and skips a failed query’s notices', async () => {
@@ -287,9 +288,12 @@ describe('the open status', () => {
 });
 
 describe('the city check', () => {
+  /** The city check a page runs as it opens: once it has ended, any question it asks is queued. */
+  let cityChecks: MockInstance<() => Promise<void>>;
   const checked = async (arrange: () => Promise<void>) => {
     await arrange();
     const { c, presenter } = mainController({ locate: async () => HANGZHOU_SPOT });
+    cityChecks = vi.spyOn(c as unknown as { _checkCity(): Promise<void> }, '_checkCity');
     // The notices are another test's: only the city's dialog waits here.
     presenter.autoClose = true;
     c.onInit();
@@ -333,9 +337,8 @@ describe('the city check', () => {
       else await StorageUtil.remove(PreferenceKeys.city);
     });
     const question = () => presenter.log.find((l) => l.startsWith('city'));
-    // A question is awaited; that none comes can only be seen after a while.
     if (asked) await expect.poll(question).toBe(asked);
-    else await new Promise((r) => setTimeout(r, 100));
+    else await cityChecks.mock.results[0].value;
     await expect.poll(async () => (await CityCache.getCityCode()) ?? '(none)').toBe(code);
     expect(question()).toBe(asked);
     c.onClose();

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { OPEN_STATUS_OPENED, OPEN_STATUS_VARIANTS } from '../../../../dev/backend/fixtures/main.ts';
 import {
@@ -131,8 +131,9 @@ describe('loading the self-operation data', () => {
   it('loads after an opened and enabled status only', async () => {
     const { c } = controller();
     h.backend.state.hooks.force(OPEN_STATUS, ok(OPEN_STATUS_VARIANTS.violation));
+    const loads = vi.spyOn(c, 'loadSelfOperation');
     await c._fetchOpenStatus();
-    await new Promise((r) => setTimeout(r, 50));
+    expect(loads).not.toHaveBeenCalled();
     expect(journal(STATS)).toHaveLength(0);
     await c._fetchOpenStatus();
     await expect.poll(() => journal(SUGGESTIONS).length).toBe(2);

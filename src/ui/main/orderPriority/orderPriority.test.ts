@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import {
   PRIVILEGE_RECORD_PATH,
@@ -97,7 +97,11 @@ describe('record texts', () => {
   });
 });
 
-const h = opsHarness(startBackend, { timeoutMs: 3000 });
+const CLIENT_TIMEOUT_MS = 15_000;
+const h = opsHarness(startBackend, { timeoutMs: CLIENT_TIMEOUT_MS });
+afterEach(() => {
+  vi.useRealTimers();
+});
 beforeEach(async () => {
   if (!(await StorageUtil.getString(PreferenceKeys.accessToken))) {
     const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });
@@ -114,10 +118,17 @@ function loadFirstPage<T>(paging: PagingController<T>, loader: (page: number) =>
 describe('the quota page', () => {
   it('shows only the newer filter’s page when the older one is still on its way', async () => {
     const c = new OrderPriorityController();
-    loadFirstPage(c.pagingController, (page) => c.downloadData(page));
+    const loads: Promise<unknown>[] = [];
+    loadFirstPage(c.pagingController, (page) => {
+      const load = c.downloadData(page);
+      loads.push(load);
+      return load;
+    });
     c.pagingController.showLoading();
     await expect.poll(() => c.pagingController.netState).toBe(NetState.dataSuccessState);
     expect(c.hasRecords).toBe(true);
+    // The client's time-out runs on the test's clock; the answers come over the network as ever.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     // The stand-in holds the next answer back until the client gives up on it.
     (h.backend.state.hooks as unknown as { setFault(p: string, k: string, n: number): void }).setFault(
       PRIVILEGE_RECORD_PATH,
@@ -131,11 +142,13 @@ describe('the quota page', () => {
     await expect.poll(() => faults.has(PRIVILEGE_RECORD_PATH)).toBe(false);
     c.switchFilter(2);
     await expect.poll(() => c.pagingController.dataList.every((r) => r.eventCategory !== 10)).toBe(true);
-    await new Promise((r) => setTimeout(r, 3500));
+    await vi.advanceTimersByTimeAsync(CLIENT_TIMEOUT_MS);
+    // Settled after the list has taken it: the older filter's failure is in and must have changed nothing.
+    expect(await loads[1]).toMatchObject({ error: expect.anything() });
     expect(c.pagingController.netState).toBe(NetState.dataSuccessState);
     expect(new Set(c.pagingController.dataList.map((r) => r.eventCategory))).toEqual(new Set([20, 30]));
     expect(h.body(PRIVILEGE_RECORD_PATH)).toMatchObject({ queryParam: { eventCategoryList: [20, 30] } });
-  }, 20_000);
+  });
 
   it('does nothing for the chip already chosen, and opens records without id together', async () => {
     const c = new OrderPriorityController();

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
+import { MaterialCenterApi } from '@/api/service/callBilling/callBillingApi';
 import { opsHarness } from '@/api/service/opsHarness';
 import { BASE_CHANNEL } from '@/channel/channelNames';
 import { PlatformException } from '@/channel/hostTransport';
@@ -9,9 +10,11 @@ import {
   MATERIAL_SEARCH_HISTORY as HISTORY,
   MATERIAL_SEARCH_HISTORY_MIGRATED as MIGRATED,
   MaterialSearchController,
+  SUGGEST_DELAY_MS,
 } from './controller';
 
-const h = opsHarness(startBackend, { timeoutMs: 3000 });
+const CLIENT_TIMEOUT_MS = 15_000;
+const h = opsHarness(startBackend, { timeoutMs: CLIENT_TIMEOUT_MS });
 // Round trips are real and protected; a loaded machine needs more than a second.
 const until = (check: () => void) => vi.waitFor(check, { timeout: 10000 });
 const SUGGEST = '/v1/artisan/search/suggestWord/searchSuggestWordList';
@@ -23,7 +26,18 @@ function searchOf(args: Record<string, unknown> = {}): MaterialSearchController 
 }
 
 const suggestRequests = () => h.paths().filter((p) => p === SUGGEST).length;
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+let asked: MockInstance | undefined;
+/** Puts the suggestion wait (and the client's time-out) on the test's clock and counts the queries as they start. */
+function suggestOnTestClock(): MockInstance {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  asked = vi.spyOn(MaterialCenterApi, 'suggestWords');
+  return asked;
+}
+afterEach(() => {
+  asked?.mockRestore();
+  asked = undefined;
+  vi.useRealTimers();
+});
 const hostHistory = (list: unknown[]) =>
   h.host.answer(BASE_CHANNEL, 'getMaterialCenterCache', () => ({
     platformLabelImage: '',
@@ -64,36 +78,44 @@ describe('material search', () => {
   });
 
   it('asks for suggestions once, 250 ms after the last change, never for the opening text', async () => {
+    const asked = suggestOnTestClock();
     const c = searchOf({ keyword: '瓷砖' });
-    await wait(300);
-    expect(suggestRequests()).toBe(0);
+    await vi.advanceTimersByTimeAsync(SUGGEST_DELAY_MS + 50);
+    expect(asked).not.toHaveBeenCalled();
     for (const text of ['水', '水龙', '水龙头', '水龙头 ']) {
       c.textController.text = text;
-      await wait(100);
+      await vi.advanceTimersByTimeAsync(100);
     }
-    expect(suggestRequests()).toBe(0);
-    await until(() => expect(c.suggestions.length).toBeGreaterThan(0));
+    await vi.advanceTimersByTimeAsync(SUGGEST_DELAY_MS - 100 - 1);
+    expect(asked).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await expect.poll(() => c.suggestions.length).toBeGreaterThan(0);
     expect(suggestRequests()).toBe(1);
     expect(h.body(SUGGEST)).toEqual({ word: '水龙头 ' });
     expect(c.suggestions).toContain('水龙头');
 
     c.textController.text = '  ';
     expect(c.suggestions).toEqual([]);
-    await wait(300);
+    await vi.advanceTimersByTimeAsync(SUGGEST_DELAY_MS + 50);
+    expect(asked).toHaveBeenCalledTimes(1);
     expect(suggestRequests()).toBe(1);
     c.onClose();
   });
 
   it('leaves out empty words, says nothing on failure and drops an answer a newer text overtook', async () => {
+    const asked = suggestOnTestClock();
     const c = searchOf();
     h.answer(SUGGEST, { list: [{ word: '瓷砖胶' }, { word: '' }, { word: null }, {}, { word: '瓷砖' }] });
     c.textController.text = '瓷';
-    await until(() => expect(c.suggestions).toEqual(['瓷砖胶', '瓷砖']));
+    await vi.advanceTimersByTimeAsync(SUGGEST_DELAY_MS);
+    await expect.poll(() => c.suggestions).toEqual(['瓷砖胶', '瓷砖']);
 
     h.fail(SUGGEST, '10100500', '服务繁忙');
     c.textController.text = '瓷砖';
-    await until(() => expect(suggestRequests()).toBe(2));
-    await wait(50);
+    await vi.advanceTimersByTimeAsync(SUGGEST_DELAY_MS);
+    await asked.mock.results[1].value;
+    expect(suggestRequests()).toBe(2);
     expect(c.suggestions).toEqual([]);
 
     // The answer for 水 comes only after the one for 水管 (as a failure, when the client gives up on it).
@@ -103,12 +125,15 @@ describe('material search', () => {
       1,
     );
     c.textController.text = '水';
+    await vi.advanceTimersByTimeAsync(SUGGEST_DELAY_MS);
     // Only once the request for 水 has met the held answer; typed sooner, 水管's request could meet it.
     const faults = (h.backend.state.hooks as unknown as { faults: Map<string, unknown> }).faults;
-    await until(() => expect(faults.has(SUGGEST)).toBe(false));
+    await expect.poll(() => faults.has(SUGGEST)).toBe(false);
     c.textController.text = '水管';
-    await until(() => expect(c.suggestions).toContain('水管'));
-    await wait(3500);
+    await vi.advanceTimersByTimeAsync(SUGGEST_DELAY_MS);
+    await expect.poll(() => c.suggestions).toContain('水管');
+    await vi.advanceTimersByTimeAsync(CLIENT_TIMEOUT_MS);
+    expect(await asked.mock.results[2].value).toMatchObject({ error: expect.anything() });
     expect(c.suggestions).toContain('水管');
     expect(c.suggestions).not.toContain('防水涂料');
     c.onClose();

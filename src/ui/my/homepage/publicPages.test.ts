@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { HomeApi } from '@/api/service/home/homeApi';
+import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
 import { appNavigator } from '@/config/router/appRoutes';
 import { NetState } from '@/enum/netState';
 import { ArtisanEnsureBean } from '@/model/homepage/artisanEnsureBean';
@@ -37,6 +38,9 @@ const count = (path: string) => h.paths().filter((p) => p === path).length;
 beforeEach(() => {
   toasts.length = 0;
   installApiUi({ showToast: (m) => toasts.push(m) });
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 /** As the paged list wires its controller: a load state change runs page 1 with a ticket of its own. */
@@ -150,12 +154,16 @@ describe('the work evaluations', () => {
     const paging = wire(c.pagingController, c.downloadData);
     paging.showLoading();
     await loaded(paging);
+    // The stand-in holds the call evaluations on the test's clock until the work evaluations are shown.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const calls = vi.spyOn(HomeApi, 'queryCallEvaluate');
     h.backend.state.hooks.setDelay(`${EVALUATE}queryCallEvaluate`, 500, 1);
     c.changeEvaluateType(2);
-    await vi.waitFor(() => expect(count(`${EVALUATE}queryCallEvaluate`)).toBe(1));
+    await expect.poll(() => count(`${EVALUATE}queryCallEvaluate`)).toBe(1);
     c.changeEvaluateType(1);
-    await loaded(paging);
-    await new Promise((r) => setTimeout(r, 700));
+    await expect.poll(() => paging.netState).not.toBe(NetState.loadingState);
+    await clockUntilSettled(calls);
+    calls.mockRestore();
     expect(paging.dataList).toHaveLength(10);
     expect(paging.dataList.every((e) => !(e.content ?? '').startsWith('呼叫服务'))).toBe(true);
   });
@@ -242,7 +250,11 @@ describe('the openers', () => {
     ['guarantee', () => toArtisanEnsurePage(FULL), `/artisanEnsurePage/${FULL}`],
     ['medals', () => toViewMedalPage(new LosslessNumber(FULL)), `/viewMedalPage/${FULL}`],
     ['evaluations', () => toWorkEvaluatePage(FULL), `/workEvaluatePage/${FULL}`],
-    ['an evaluation', () => toEvaluateDetailPage('6100000000000000100'), '/evaluateDetailPage/6100000000000000100'],
+    [
+      'an evaluation',
+      () => toEvaluateDetailPage('6100000000000000100'),
+      '/evaluateDetailPage/6100000000000000100',
+    ],
     ['an evaluation without id', () => toEvaluateDetailPage(''), null],
     ['dynamics of house 0', () => toAllDynamicsPage(0, []), null],
     ['dynamics of a house', () => toAllDynamicsPage('9101', []), '/allDynamicsPage'],

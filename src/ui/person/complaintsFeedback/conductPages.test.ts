@@ -206,10 +206,18 @@ describe('complaints form', () => {
   });
 
   it('keeps a phone typed before the stored one is read', async () => {
-    const c = await open('/complaintsFeedbackPage', ComplaintsFeedbackController);
-    c.phoneController.text = '137';
-    await new Promise((r) => setTimeout(r, 50));
-    expect(c.phoneController.text).toBe('137');
+    const reading = vi.spyOn(
+      ComplaintsFeedbackController.prototype as unknown as { _loadPhone(): Promise<void> },
+      '_loadPhone',
+    );
+    try {
+      const c = await open('/complaintsFeedbackPage', ComplaintsFeedbackController);
+      c.phoneController.text = '137';
+      await reading.mock.results[0].value;
+      expect(c.phoneController.text).toBe('137');
+    } finally {
+      reading.mockRestore();
+    }
   });
 });
 

@@ -1,3 +1,5 @@
+import type { ReactElement, ReactNode } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
@@ -11,7 +13,7 @@ import { NetState } from '@/widget/base/defaultController';
 import { ExamResultController } from '@/ui/person/examResult/controller';
 import { ExamResultHistoryController } from '@/ui/person/examResultHistory/controller';
 import { FullArtisanExamResultController } from '@/ui/person/fullArtisanExamResult/controller';
-import { ExamAnswerController, EXAM_TIME_OVER_TITLE } from './controller';
+import { ExamAnswerController } from './controller';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -128,9 +130,13 @@ describe('exam answering', () => {
     await c.onSubmit();
     const dialog = appNavigator.top as PopupRoute;
     expect([dialog.kind, dialog.canPop, toasts]).toEqual(['popup', false, []]);
+    // The card inside the dialog's frame, which in Node stays unloaded.
+    const frame = dialog.options.render(dialog.controls()) as ReactElement<{ children: ReactNode }>;
+    const shown = renderToStaticMarkup(frame.props.children);
+    expect(shown).toContain('考试任务已到结束时间；本次无法提交，结果不计入考试成绩！');
+    expect(shown).toContain('我知道了');
     appNavigator.back();
     expect(appNavigator.top).toBe(dialog);
-    expect(EXAM_TIME_OVER_TITLE).toBe('考试任务已到结束时间；本次无法提交，结果不计入考试成绩！');
   });
 
   it('toasts any other refusal, keeps every choice and hands the same choices in again', async () => {

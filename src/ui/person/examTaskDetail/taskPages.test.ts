@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { PlatformException } from '@/channel/hostTransport';
 import { appNavigator } from '@/config/router/appRoutes';
@@ -58,7 +58,6 @@ const pages = () =>
   h.host
     .callsTo(ROUTER_CHANNEL, 'toPage')
     .map((call) => parseJson(call.args as string) as Record<string, unknown>);
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('study countdown', () => {
   it.each([
@@ -156,8 +155,7 @@ describe('study task detail', () => {
     expect(courses.map((course) => c.courseButtonText(course))).toEqual(['继续学习', '去学习', '去查看']);
     c.onCourseTap(courses[0]);
     c.onCourseTap(courses[1]);
-    await settle();
-    expect(pages()).toEqual([
+    await expect.poll(pages).toEqual([
       {
         page: '/studyVideoPage',
         params: {
@@ -202,11 +200,12 @@ describe('study task detail', () => {
       expect(c.endTimeText).toBe('长期');
       // A course without content opens the image-text screen with the two ids alone.
       c.onCourseTap(c.studyTask!.courses![1]);
-      await settle();
-      expect(pages().at(-1)).toEqual({
-        page: '/courseImageTextPage',
-        params: { taskUserId: '6103', userCourseId: '610302' },
-      });
+      await expect
+        .poll(() => pages().at(-1))
+        .toEqual({
+          page: '/courseImageTextPage',
+          params: { taskUserId: '6103', userCourseId: '610302' },
+        });
     }
   });
 
@@ -320,15 +319,14 @@ describe('exam task detail', () => {
   it('drops the answer of an older load that comes after a newer one', async () => {
     const c = await open('/examTaskDetailPage?taskUserId=7302&examType=normal', ExamTaskDetailController);
     h.answer(EXAM, { name: '旧的任务', state: 1 });
-    await fetch(`${h.backend.url}/__dev/delay`, {
-      method: 'POST',
-      headers: { 'x-dev-hook': '1' },
-      body: JSON.stringify({ path: EXAM, ms: 600, times: 1 }),
-    });
+    // The stand-in holds the older answer on the test's clock until the newer load is done.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    h.backend.state.hooks.setDelay(EXAM, 600, 1);
+    const before = count(EXAM);
     const older = c.getData();
-    await new Promise((r) => setTimeout(r, 100));
+    await expect.poll(() => count(EXAM)).toBe(before + 1);
     await c.getData();
-    await older;
+    await clockUntilSettled(older);
     expect(c.examTask!.name).toBe('油漆工艺理论考试');
     c.countdown.cancel();
   });

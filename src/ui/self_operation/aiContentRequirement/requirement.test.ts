@@ -72,12 +72,19 @@ const subjectNamed = (c: AiContentRequirementController, name: string) => {
   return found;
 };
 const cover = FileBean.create({ objectKey: 'ai/c.png', objectUrl: 'https://o/c.png', coverFlag: 1 });
-/** Waits until no request of an earlier check is still arriving. */
+/** Every image check a page starts, so that a test can wait for those still on their way. */
+const checks: Promise<void>[] = [];
+const check = AiContentRequirementController.prototype._validateSelectedFactorImages;
+vi.spyOn(AiContentRequirementController.prototype, '_validateSelectedFactorImages').mockImplementation(
+  function (this: AiContentRequirementController, ...args) {
+    const running = check.apply(this, args);
+    checks.push(running);
+    return running;
+  },
+);
+/** Waits until every image check started so far has had its answers, so none arrives in a later count. */
 async function quiet(): Promise<void> {
-  for (let last = -1; last !== h.paths().length;) {
-    last = h.paths().length;
-    await new Promise((r) => setTimeout(r, 300));
-  }
+  while (checks.length > 0) await Promise.allSettled(checks.splice(0));
 }
 
 describe('numeric entries', () => {

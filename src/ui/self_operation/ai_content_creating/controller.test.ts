@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { AI_CONTENT_PATHS, FRESH_RECORD_ID } from '../../../../dev/backend/fixtures/aiContent.ts';
 import type { DevHooks } from '../../../../dev/backend/devHooks.ts';
 import { ApiException } from '@/api/apiExceptions';
 import { installApiUi } from '@/api/apiUi';
 import { ResultBean } from '@/api/model/resultBean';
-import { opsHarness } from '@/api/service/opsHarness';
+import { CreationApi } from '@/api/service/autonomous/autonomousApi';
+import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
 import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { NetState } from '@/enum/netState';
 import { AiGenSubmitBean } from '@/model/praise/aiGenSubmitBean';
@@ -38,9 +39,25 @@ beforeEach(() => {
 });
 
 const opened: AiContentCreatingController[] = [];
+let asked: MockInstance | undefined;
 afterEach(() => {
   for (const c of opened.splice(0)) c.onClose();
+  asked?.mockRestore();
+  asked = undefined;
+  vi.useRealTimers();
 });
+
+/**
+ * Puts the page's poll waits on the test's clock, which `until` moves on as it checks, and counts the status
+ * queries as the page asks them.
+ */
+function pollOnTestClock(): MockInstance {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  asked = vi.spyOn(CreationApi, 'getCreationStatusByRequestNo');
+  return asked;
+}
+/** Moves the clock past many poll waits: a poll still scheduled has asked by then. */
+const pastPolls = () => vi.advanceTimersByTimeAsync(creatingTiming.pollMs * 20);
 
 const open = (args: Record<string, unknown> | undefined) => {
   const c = new AiContentCreatingController({ arguments: args });
@@ -52,7 +69,6 @@ const statusCalls = () => h.paths().filter((p) => p === AI_CONTENT_PATHS.status)
 const serial = () => `CG-test-${Math.random().toString(36).slice(2)}`;
 const until = (fn: () => boolean) =>
   vi.waitFor(() => expect(fn()).toBe(true), { timeout: 5000, interval: 5 });
-const settle = () => new Promise((r) => setTimeout(r, 60));
 
 describe('opening the creating page', () => {
   it('passes the request number, the id and the function as its arguments, pushed or in place', () => {
@@ -102,6 +118,7 @@ describe('polling', () => {
   afterEach(() => h.backend.state.hooks.clear());
 
   it('asks at once, again after each "generating", and shows the detail with the notice once', async () => {
+    const polls = pollOnTestClock();
     const c = open({ id: FRESH_RECORD_ID, requestNo: serial() });
     await until(() => c.state === AiContentCreatingState.detail);
     expect(statusCalls()).toBe(3);
@@ -109,8 +126,8 @@ describe('polling', () => {
     await c.loadDetail();
     await c.loadDetail();
     expect(sheets).toBe(1);
-    await settle();
-    expect(statusCalls()).toBe(3);
+    await pastPolls();
+    expect([polls.mock.calls.length, statusCalls()]).toEqual([3, 3]);
   });
 
   it('three unusable answers in a row are retried, and a "generating" answer starts the count again', async () => {
@@ -127,10 +144,11 @@ describe('polling', () => {
     ['status 50 sent as text', { code: '00000000', data: { generationStatus: '50' } }, 1],
   ])('%s ends in the fail view', async (_, answer, calls) => {
     h.backend.state.hooks.force(AI_CONTENT_PATHS.status, answer, 10);
+    const polls = pollOnTestClock();
     const c = open({ id: FRESH_RECORD_ID, requestNo: serial() });
     await until(() => c.state === AiContentCreatingState.fail);
-    await settle();
-    expect(statusCalls()).toBe(calls);
+    await pastPolls();
+    expect([polls.mock.calls.length, statusCalls()]).toEqual([calls, calls]);
     expect(toasts).toEqual([]);
   });
 
@@ -144,12 +162,16 @@ describe('polling', () => {
   });
 
   it('an answer that arrives after closing changes nothing and asks no more', async () => {
+    const polls = pollOnTestClock();
+    // Held on the test's clock: the answer goes out once the page is closed.
     (h.backend.state.hooks as unknown as DevHooks).setDelay(AI_CONTENT_PATHS.status, 100);
     const c = open({ id: FRESH_RECORD_ID, requestNo: serial() });
     c.onClose();
-    await new Promise((r) => setTimeout(r, 200));
+    await expect.poll(statusCalls).toBe(1);
+    await clockUntilSettled(polls);
+    await pastPolls();
     expect(c.state).toBe(AiContentCreatingState.creating);
-    expect(statusCalls()).toBe(1);
+    expect([polls.mock.calls.length, statusCalls()]).toEqual([1, 1]);
   });
 
   it('a failed detail load keeps the notice for the retry that succeeds', async () => {
@@ -252,7 +274,7 @@ describe('saving every image', () => {
       permissions.statuses.set('photos', 'permanentlyDenied');
       toasts.length = 0;
       const refused = c.onSaveAllImages();
-      await settle();
+      await expect.poll(() => appNavigator.top?.kind).toBe('popup');
       expect(await store.count()).toBe(12);
       c.onClose();
       appNavigator.replaceAll(INITIAL_ROUTE);

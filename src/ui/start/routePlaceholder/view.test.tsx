@@ -29,7 +29,7 @@ beforeAll(async () => {
   setHostTransport(host);
   appNavigator.replaceAll('/routePlaceholderPage');
   await act(async () => root.render(<NavigatorView nav={appNavigator} />));
-  await wait();
+  await until(() => container.querySelector('[data-page="RoutePlaceholderPage"]') !== null);
 });
 afterAll(() => act(() => root.unmount()));
 
@@ -43,11 +43,11 @@ describe('route placeholder', () => {
   it('asks the host to close the container when a page above it closes, not when a dialog does', async () => {
     let popup!: Promise<unknown>;
     await act(async () => void (popup = appNavigator.pushPopup({ render: () => <div>dialog</div> })));
-    await wait();
-    expect(container.textContent).toContain('dialog');
+    await until(() => container.textContent?.includes('dialog') === true);
     await act(async () => void appNavigator.pop());
     await popup;
-    await wait();
+    // Gone, exit and all: whatever its closing would ask the host has been asked.
+    await until(() => container.textContent?.includes('dialog') === false);
     expect(closeRequests()).toBe(0);
 
     await act(async () => void appNavigator.push(ABOVE));
@@ -55,7 +55,7 @@ describe('route placeholder', () => {
     await until(() => container.querySelector(`[data-route="${ABOVE}"][data-phase="idle"]`) !== null);
     await act(async () => void appNavigator.pop());
     await until(() => closeRequests() > 0);
-    await wait(50);
+    await until(() => container.querySelector(`[data-route="${ABOVE}"]`) === null);
     expect(closeRequests()).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEV_HOOK_HEADERS, startBackend, type RunningBackend } from '../../../../dev/backend/server.ts';
 import { ApiClient } from '@/api/apiClient';
 import { LoginApi } from '@/api/service/account/loginApi';
@@ -58,9 +58,18 @@ describe('DebugController', () => {
 
   async function ready(): Promise<DebugController> {
     const c = new DebugController();
-    c.onInit();
-    c.onReady();
-    await new Promise((r) => setTimeout(r, 20));
+    // Its changes are stored only once the handlers are on, after the settings were read.
+    const attaching = vi.spyOn(
+      DebugController.prototype as unknown as { _attachHandlers(): Promise<void> },
+      '_attachHandlers',
+    );
+    try {
+      c.onInit();
+      c.onReady();
+      await attaching.mock.results[0].value;
+    } finally {
+      attaching.mockRestore();
+    }
     return c;
   }
 
@@ -130,8 +139,7 @@ describe('DebugController', () => {
     c.debugModel = false;
     expect(topPopup().kind).toBe('popup');
     topPopup().controls().dismiss();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(c.debugModel).toBe(true);
+    await expect.poll(() => c.debugModel).toBe(true);
     expect(prefs.platform.get('debugModel')).toBe(true);
     c.onClose();
   });
@@ -144,10 +152,10 @@ describe('DebugController', () => {
     HttpLogManager.instance.setShowPanel(true);
     HttpLogManager.instance.setShowPanel(false);
     expect(c.debugLog).toBe(false);
+    await expect.poll(() => prefs.platform.get('debugLog')).toBe(false);
     c.debugLog = true;
     expect(HttpLogManager.instance.showPanel).toBe(true);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(prefs.platform.get('debugLog')).toBe(true);
+    await expect.poll(() => prefs.platform.get('debugLog')).toBe(true);
     c.onClose();
   });
 });

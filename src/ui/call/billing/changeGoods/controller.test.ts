@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startBackend } from '../../../../../dev/backend/server.ts';
 import { matchHook } from '../../../../../dev/backend/fixtures/matching.ts';
 import { opsHarness } from '@/api/service/opsHarness';
@@ -24,11 +24,19 @@ beforeEach(() => {
   closes = [];
   vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
   matchHook(h.backend.state as never, { matchListId: LIST, states: [] });
+  labels = vi.spyOn(CallChangeGoodsController.prototype as unknown as LabelLoader, 'loadLabel');
 });
 afterEach(() => {
   for (const c of opened.splice(0)) c.onClose();
   vi.mocked(AppRoutes.routeClose).mockRestore();
+  labels.mockRestore();
 });
+
+interface LabelLoader {
+  loadLabel(): Promise<void>;
+}
+/** The label loads a page starts beside its first page, so a test can wait for their answers. */
+let labels: MockInstance<LabelLoader['loadLabel']>;
 
 // The line as a host hands it over: its JSON map.
 const item = parseJson(
@@ -39,7 +47,7 @@ function page(args: Record<string, unknown> = { item, quantity: 20 }) {
   opened.push(c);
   return c;
 }
-const settle = () => new Promise((r) => setTimeout(r, 50));
+const settle = () => Promise.all(labels.mock.results.map((r) => r.value));
 const count = (path: string) => h.paths().filter((p) => p === path).length;
 
 describe('CallChangeGoodsController', () => {

@@ -185,10 +185,19 @@ describe('the match result', () => {
     expect(h.body(QUANTITY)).toEqual({ matchGoodsId: `${c.id}02`, goodsNum: 8 });
     const pipe = lineOf(c, 3);
     pipe.goodsInfo!.buyQuantity = 0.2;
-    c.step(pipe, 1);
-    expect(pipe.goodsInfo?.buyQuantity).toBe(0.3);
-    c.onClose();
-    await new Promise((r) => setTimeout(r, 1000));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const saves = vi.spyOn(c as unknown as { _saveQuantity(): Promise<void> }, '_saveQuantity');
+    try {
+      c.step(pipe, 1);
+      expect(pipe.goodsInfo?.buyQuantity).toBe(0.3);
+      c.onClose();
+      // Every quiet wait the step set has run out: a save it still held would have started.
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(saves).not.toHaveBeenCalled();
+    saves.mockRestore();
     expect(count(QUANTITY)).toBe(1);
     const other = await result(list([2]));
     const paint = lineOf(other, 6);

@@ -46,8 +46,13 @@ beforeEach(() => {
   LINKED = `${LINE}02`;
   PLAIN = `${LINE}06`;
   matchHook(h.backend.state as never, { matchListId: String(LIST), states: [] });
+  // The sheet waits for the next frame, which the test runs; the loads still go over the network.
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
 });
 afterEach(() => {
+  vi.useRealTimers();
   for (const c of opened.splice(0)) c.onClose();
   vi.mocked(AppRoutes.routeClose).mockRestore();
 });
@@ -61,7 +66,8 @@ async function loaded(goodsId: string, args: Record<string, unknown> = { matchGo
   await c.load();
   return c;
 }
-const frame = () => new Promise((r) => setTimeout(r, 30));
+/** Runs the frame a loaded page waits for before it offers the sheet. */
+const frame = () => vi.advanceTimersByTimeAsync(16);
 const selectedName = (c: CallReplacementDetailController) => (c.selected ? skuName(c.selected) : undefined);
 
 describe('CallReplacementDetailController', () => {

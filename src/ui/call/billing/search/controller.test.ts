@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../../dev/backend/server.ts';
-import { opsHarness } from '@/api/service/opsHarness';
+import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
+import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
@@ -59,6 +60,7 @@ let closeSpy: { mockRestore(): void } | undefined;
 afterEach(() => {
   for (const c of opened.splice(0)) c.onClose();
   closeSpy?.mockRestore();
+  vi.useRealTimers();
 });
 
 function page(args: Record<string, unknown>): CallBillSearchController {
@@ -120,12 +122,18 @@ describe('CallBillSearchController', () => {
 
   it('drops the answer of a search that a newer one overtook, and never lists excluded goods', async () => {
     const c = page({ options: { ...labour, excluded: ['7702', 7704] } });
+    // The stand-in holds the older search on the test's clock until the newer one is shown.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const searches = vi.spyOn(CallBillingApi, 'search');
     h.backend.state.hooks.setDelay(SEARCH, 600, 1);
+    const sent = () => h.paths().filter((p) => p === SEARCH).length;
     c.search('铺贴');
-    await new Promise((r) => setTimeout(r, 50));
+    await expect.poll(sent).toBe(1);
     c.search('瓷砖');
-    await vi.waitFor(() => expect(hitIds(c)).toEqual(['7701', '7703']), { timeout: 10_000 });
-    await new Promise((r) => setTimeout(r, 800));
+    await expect.poll(() => hitIds(c)).toEqual(['7701', '7703']);
+    await clockUntilSettled(searches);
+    expect(searches).toHaveBeenCalledTimes(2);
+    searches.mockRestore();
     expect(hitIds(c)).toEqual(['7701', '7703']);
     expect(c.keyword).toBe('瓷砖');
   });

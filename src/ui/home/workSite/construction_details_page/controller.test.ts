@@ -133,8 +133,7 @@ describe('site page loads', () => {
     expect(c.dialogQueue.paused).toBe(true);
     c.onPageResumed();
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
-    await new Promise((r) => setTimeout(r, 300));
-    expect(h.paths().filter((p) => p === PRE)).toHaveLength(2);
+    await expect.poll(() => h.paths().filter((p) => p === PRE).length).toBe(2);
     c.onClose();
   });
 });

@@ -106,8 +106,9 @@ describe('acceptance', () => {
     const lists = () => h.paths().filter((p) => p === LIST).length;
     c.onPageResumed();
     await vi.waitFor(() => expect(lists()).toBe(2));
+    const reload = vi.spyOn(c, 'getData');
     c.onPageResumed();
-    await new Promise((r) => setTimeout(r, 50));
+    expect(reload).not.toHaveBeenCalled();
     expect(lists()).toBe(2);
   });
 });

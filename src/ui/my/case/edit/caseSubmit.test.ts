@@ -213,9 +213,15 @@ describe('submitting', () => {
     await ArtisanCaseApi.consentAuthorization();
     const c = await complete(WHOLE);
     hook({ saveAnswer: 'text' });
-    await c.submit();
+    // The opening of the detail would wait for a timer: run every one the submit left behind.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await c.submit();
+      await vi.runOnlyPendingTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
     expect([c.showProtocol, c.canLeave, toasts.at(-1)]).toEqual([false, false, '已发布, 请等待平台审核']);
-    await new Promise((r) => setTimeout(r, 20));
     expect(appNavigator.topPage).toBe(c.route);
 
     h.fail(`${S}saveCase`, '10109999', '服务繁忙，请稍后再试');

@@ -134,8 +134,8 @@ describe('one load of the own homepage', () => {
     void c.loadData();
     await running;
     await until(() => requests(INFO) === before + 2 && !c.loading);
-    await new Promise((r) => setTimeout(r, 200));
-    expect(requests(INFO)).toBe(before + 2);
+    // The follow-up load is asked for as a load ends: with none pending, no third one comes.
+    expect([requests(INFO), c.reloadPending]).toEqual([before + 2, false]);
     expect(notices).toHaveLength(1);
   });
 

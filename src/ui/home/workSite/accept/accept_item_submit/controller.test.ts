@@ -158,9 +158,12 @@ describe('the draft', () => {
       null,
       '',
     ]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     c.onShotImagesChanged(0, [shot('x')]);
     c.onClose();
-    await new Promise((r) => setTimeout(r, 50));
+    // Whatever the change or the closing would save is saved once every timer it set has run.
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
     expect(await files.read(await draftFile('9301'))).toEqual(before);
 
     const key = keyOf('9302');

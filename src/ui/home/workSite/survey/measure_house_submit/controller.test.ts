@@ -239,9 +239,12 @@ describe('the draft', () => {
       null,
     ]);
     expect(errors.mock.calls[0]?.[0]).toMatch(/^量房草稿恢复失败：.*量房草稿结构无效/);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     type(c, 'building', '5');
     c.onClose();
-    await new Promise((r) => setTimeout(r, 20));
+    // Whatever the change or the closing would save is saved once every timer it set has run.
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
     expect(await storedText('9331')).toBe(text);
   });
 

@@ -32,7 +32,8 @@ beforeEach(async () => {
   siteRecordsHook(h.backend.state as never, { deviceId: 'device-ops', event: 'reset' });
   files = new MemoryFiles();
   UserCache.saveAccessUserInfo(UserInfo.create({ uid: '7101', realName: '李建国' }));
-  await new Promise((r) => setTimeout(r, 0));
+  const storedUid = async () => String((await UserCache.getAccessUserInfo().catch(() => undefined))?.uid);
+  await expect.poll(storedUid).toBe('7101');
 });
 
 const draftStore = async () =>
@@ -101,8 +102,11 @@ describe('opening', () => {
     expect(c.remarkController.text).toBe('');
     expect(errors.mock.calls[0]?.[0]).toMatch(/^水电管路图草稿恢复失败：/);
     errors.mockRestore();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     c.onClose();
-    await new Promise((r) => setTimeout(r, 20));
+    // Whatever the change or the closing would save is saved once every timer it set has run.
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
     expect(stringifyJson(await store.load(waterDiagramDraftKey(9004)))).toBe(text);
   });
 
