@@ -97,6 +97,7 @@ export class ApiClient {
     });
     http.interceptors.push(new DefaultInterceptorsWrapper(), new HttpLogInterceptor());
     _instance = new ApiClient(http);
+    SessionComponent.connect((path, args) => ApiClient.instance.request(path, args));
     ApiCache.onApiPrefixChanged((url) => ApiClient.changeBaseUrl(url));
   }
 

@@ -1,3 +1,4 @@
+import { bytesToHex } from '@noble/hashes/utils.js';
 import type { AppFiles } from './files';
 import {
   checkSaveRequest,
@@ -42,10 +43,7 @@ export const MEDIA_ROOT = 'media_store';
 const FILES = `${MEDIA_ROOT}/files`;
 const THUMBS = `${MEDIA_ROOT}/thumbs`;
 
-const randomId = (): string => {
-  const bytes = crypto.getRandomValues(new Uint8Array(8));
-  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
-};
+const randomId = (): string => bytesToHex(crypto.getRandomValues(new Uint8Array(8)));
 
 function uniqueName(name: string, taken: Set<string>): string {
   if (!taken.has(name)) return name;

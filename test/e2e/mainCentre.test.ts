@@ -90,7 +90,7 @@ describe('city selection', () => {
     expect(await top('[data-city-section]').first().getAttribute('data-city-section')).toBe('#');
     await shoot(page, 'main-centre-cities');
     expect(await top('[data-current-city]').textContent()).toBe('上海市');
-    await top('[data-letter="D"]').click();
+    await top('[data-index-letter="D"]').click();
     const list = top('[data-city-list]');
     await poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     const wTop = await top('[data-city-section="D"]').evaluate(

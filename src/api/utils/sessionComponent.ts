@@ -1,11 +1,17 @@
 import { ErrorResponseFormatException } from '@/api/apiExceptions';
 import { ResultBean } from '@/api/model/resultBean';
-import { SessionApi } from '@/api/service/session/sessionApi';
+import { SessionApi, type SessionRequest } from '@/api/service/session/sessionApi';
 import { EncryptUtils } from '@/api/utils/encryptUtils';
 import { ApiCache } from '@/storage/apiCache';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 
 let running: Promise<ResultBean<boolean>> | undefined;
+let connected: SessionRequest | undefined;
+
+function request(): SessionRequest {
+  if (!connected) throw new Error('APIService is not initialized, call init() first');
+  return connected;
+}
 
 const ready = (): ResultBean<boolean> => ResultBean.success(true);
 
@@ -16,6 +22,11 @@ function noData<T>(result: ResultBean<T>): ResultBean<boolean> {
 
 /** Keeps the client session current: create, renew or re-key, one shared run for all callers. */
 export const SessionComponent = {
+  /** The client hands in its request once at start-up; the session operations go through it. */
+  connect(send: SessionRequest): void {
+    connected = send;
+  },
+
   async verifyLocalSession(): Promise<ResultBean<boolean>> {
     if (await SessionComponent._isSessionReady()) return ready();
     if (running) return running;
@@ -62,7 +73,7 @@ export const SessionComponent = {
   },
 
   async _createSession(): Promise<ResultBean<boolean>> {
-    const result = await SessionApi.createSession();
+    const result = await SessionApi.createSession(request());
     if (!result.data) return noData(result);
     // Old keys mean nothing to the new session: until its handshake ends it must not count as ready.
     if (!(await ApiCache.removeRsaKeyBean())) throw new Error('preference write refused: RsaKeyBean');
@@ -71,7 +82,7 @@ export const SessionComponent = {
   },
 
   async _renewSession(): Promise<ResultBean<boolean>> {
-    const result = await SessionApi.renewSession();
+    const result = await SessionApi.renewSession(request());
     if (!result.data) return noData(result);
     await ApiCache.setSession(result.data);
     return SessionComponent.handshakeClientAndServer();
@@ -82,7 +93,7 @@ export const SessionComponent = {
     // The new pair is the stored one before the call: its answer is decrypted with the pair just made,
     // and the old keys stop counting, so a failed handshake leaves the session not ready.
     await ApiCache.setRsaKeyBean(pair.publicKey);
-    const result = await SessionApi.handshakeClientAndServer(pair.publicKey);
+    const result = await SessionApi.handshakeClientAndServer(request(), pair.publicKey);
     if (!result.data) return noData(result);
     const aesPassword = result.data.aesPassword ?? '';
     await EncryptUtils.saveClientKeys(pair, aesPassword);

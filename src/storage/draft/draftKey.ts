@@ -1,3 +1,4 @@
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { DraftArgumentError } from './draftError';
 
 /**
@@ -30,7 +31,7 @@ function jsonString(text: string): string {
 /** Lowercase hexadecimal SHA-256 of a text's UTF-8 bytes. */
 export async function sha256Hex(text: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return bytesToHex(new Uint8Array(digest));
 }
 
 /** The identity of one draft: which form (scene) and which record (business id). */

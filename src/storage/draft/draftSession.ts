@@ -2,6 +2,7 @@ import type { JsonObject } from '@/util/json';
 import type { DraftKey } from './draftKey';
 import { appDraftLifecycle, type DraftLifecycle } from './draftLifecycle';
 import type { DraftStore } from './draftStore';
+import { failureText } from '@/util/log/logUtils';
 
 export interface DraftTimers {
   setTimeout(callback: () => void, ms: number): unknown;
@@ -182,8 +183,7 @@ export class DraftSession<T> {
   }
 
   private _report(error: unknown): void {
-    const stack = error instanceof Error ? (error.stack ?? '') : '';
-    (this._o.log ?? console.error)(`草稿保存失败：${String(error)}\n${stack}`);
+    (this._o.log ?? console.error)(failureText('草稿保存失败：', error));
   }
 
   private _stop(): void {

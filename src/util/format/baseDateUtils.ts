@@ -66,6 +66,11 @@ export const BaseDateUtils = {
     return dayjs(date).format('YYYY-MM-DD HH:mm:ss');
   },
 
+  /** "yyyy-MM-dd" of a moment's local day. */
+  date2YMD: (date: Date): string => dayjs(date).format('YYYY-MM-DD'),
+  /** "HH:mm" of a moment in local time. */
+  date2HM: (date: Date): string => clock(date),
+
   /** ‘2024年3月5日 09:07’ */
   string2YMDHMChinese: (text: Text): string => formatted(text, 'YYYY年M月D日 HH:mm'),
   /** ‘2024年03月05日 09:07’ */

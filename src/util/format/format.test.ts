@@ -100,6 +100,10 @@ describe('BaseDateUtils', () => {
     expect(D.formatDate('2024-02-30')).toBeUndefined();
     expect(D.formatDateStr(new Date(2024, 2, 5, 9, 7, 0))).toBe('2024-03-05 09:07:00');
     expect(D.formatDateStr(new Date(NaN))).toBe('');
+    expect([D.date2YMD(new Date(2024, 2, 5, 9, 7)), D.date2HM(new Date(2024, 2, 5, 9, 7))]).toEqual([
+      '2024-03-05',
+      '09:07',
+    ]);
     expect(D.timeInterval('2024-03-05 10:00:00', '2024-03-05 09:00:00')).toBe(-3_600_000);
     expect(D.timeInterval('', '2024-03-05 09:00:00')).toBe(0);
     expect(D.isBefore('2024-03-05 10:00:00', '2024-03-05 10:00:00')).toBe(false);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CREDENTIAL_MASK as M, maskCredentials } from '@/util/log/credentialMask';
 import { HttpLogManager, type HttpLogModel } from '@/util/log/httpLogManager';
-import { DebugLogWindowManager, LogUtils } from '@/util/log/logUtils';
+import { DebugLogWindowManager, failureText, LogUtils } from '@/util/log/logUtils';
 
 describe('credential mask', () => {
   it('masks members at any depth and keeps the layout of the document', () => {
@@ -94,6 +94,15 @@ describe('LogUtils', () => {
     LogUtils.e('t', 'after', { error: new Error('after') });
     expect(reported.map((e) => (e as Error).message)).toEqual(['first', 'after']);
     expect(DebugLogWindowManager.instance.logs).toHaveLength(4);
+  });
+
+  it('writes a failure with its stack to the console only, and a thrown non-error without one', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const thrown = new TypeError('bad');
+    LogUtils.failure('保存失败：', thrown);
+    expect(error).toHaveBeenCalledExactlyOnceWith(`保存失败：TypeError: bad\n${thrown.stack}`);
+    expect(failureText('保存失败：', 'gone')).toBe('保存失败：gone\n');
+    expect(DebugLogWindowManager.instance.logs).toHaveLength(0);
   });
 });
 

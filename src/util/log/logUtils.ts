@@ -68,6 +68,11 @@ function reportError(error: unknown): void {
   }
 }
 
+/** A failure as one text: what failed, the error, and its stack where it has one. */
+export function failureText(message: string, error: unknown): string {
+  return `${message}${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`;
+}
+
 const isDev = (): boolean => Boolean((import.meta.env ?? {}).DEV);
 
 /** The app's logger; every message goes through the credential mask first. */
@@ -92,5 +97,10 @@ export const LogUtils = {
   e(tag: string, message: string, options: { error?: unknown } = {}): void {
     if (options.error !== undefined) reportError(options.error);
     DebugLogWindowManager.instance.addLog({ content: line('ERROR', tag, message), type: 'error' });
+  },
+
+  /** A failure the page survives, on the console only: what failed (`message` ends in its colon) and why. */
+  failure(message: string, error: unknown): void {
+    console.error(failureText(message, error));
   },
 };

@@ -2,6 +2,7 @@
  * MD5 of a file's bytes as 32 lower-case hex digits, read as a stream so that no file is held in memory
  * whole. In a browser the hashing runs in a worker, off the thread that draws the upload sheet.
  */
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
 
 /** Hashes in the calling thread; the worker runs this too. */
@@ -13,7 +14,7 @@ export async function md5OfBlobHere(blob: Blob): Promise<string> {
     if (done) break;
     hash.update(value);
   }
-  return [...hash.digest()].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return bytesToHex(hash.digest());
 }
 
 interface WorkerAnswer {

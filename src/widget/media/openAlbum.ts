@@ -3,7 +3,7 @@ import { DeviceUtils } from '@/channel/deviceUtils';
 import { FileBean, LocalImageFile, type PhotoAsset } from '@/model/base/fileBean';
 import { permissionLayer, type Permission } from '@/platform/permissions';
 import { kindOf, type MediaKind } from '@/platform/mediaStore';
-import { LogUtils } from '@/util/log/logUtils';
+import { LogUtils, failureText } from '@/util/log/logUtils';
 import {
   androidSdkLevel,
   checkPermission,
@@ -66,8 +66,6 @@ async function picksToFileBeans(picks: readonly PickedMedia[], mediaType: MediaT
   return out;
 }
 
-const stackOf = (error: unknown): string => (error instanceof Error ? (error.stack ?? '') : '');
-
 async function logAlbumFacts(mediaType: MediaType, sdk: number, permissions: Permission[]): Promise<void> {
   const [maker, model] = await Promise.all([
     DeviceUtils.getSystemName().catch(() => ''),
@@ -123,7 +121,7 @@ export async function openAlbum(
     const picked = await picksToFileBeans(picks, mediaType);
     return [...kept, ...picked.slice(0, room)];
   } catch (error) {
-    LogUtils.e('openAlbum', `打开相册失败：${String(error)}\n${stackOf(error)}`, { error });
+    LogUtils.e('openAlbum', failureText('打开相册失败：', error), { error });
     showToast('打开相册失败，请检查相册所需权限后重试');
     return kept;
   }
@@ -156,7 +154,7 @@ export async function openCamera(isBack: boolean, mediaType: MediaType): Promise
     }
     return taken;
   } catch (error) {
-    LogUtils.e('openCamera', `拍摄或读取文件失败：${String(error)}\n${stackOf(error)}`, { error });
+    LogUtils.e('openCamera', failureText('拍摄或读取文件失败：', error), { error });
     showToast('拍摄失败，请重试');
     return null;
   }

@@ -1,3 +1,4 @@
+import { bytesToHex } from '@noble/hashes/utils.js';
 import dayjs from 'dayjs';
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { addAppLifecycleListener } from '@/event/appLifecycle';
@@ -89,7 +90,7 @@ export interface AssetDateGroup {
 
 async function sha256Hex(text: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return bytesToHex(new Uint8Array(digest));
 }
 
 /**

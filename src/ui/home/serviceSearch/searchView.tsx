@@ -11,7 +11,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
-import { CleanTextField } from '@/widget/input/cleanTextField';
+import { FILLED_HISTORY_CHIP, SearchBar, SearchButton, SearchHistory } from '@/widget/input/searchBar';
 import { highlightRuns, type HouseOrderGroup, type ServiceOrder } from './addressMatch';
 import type { OrderSearchController } from './controller';
 
@@ -36,55 +36,20 @@ const Header = observer(function Header({ c }: { c: OrderSearchController }) {
           style={{ width: dp(24), height: dp(24), display: 'block' }}
         />
       </Click>
-      <div
+      <SearchBar
+        height={40}
+        radius={8}
+        padding={[12, 4]}
         onFocusCapture={() => c.onFocusGained()}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: dp(40),
-          borderRadius: dp(8),
-          background: cssColor(0xfff5f5f5),
-          display: 'flex',
-          alignItems: 'center',
-          gap: dp(6),
-          padding: `0 ${dp(4)} 0 ${dp(12)}`,
-        }}
-      >
-        <img
-          src={assetUrl('assets/images/icon_search_gray.png')}
-          alt=""
-          style={{ width: dp(16), height: dp(16) }}
-        />
-        <CleanTextField
-          controller={c.searchController}
-          focusNode={c.focusNode}
-          hintText="搜索房屋地址"
-          textInputAction="search"
-          onChanged={(text) => c.onSearchChanged(text)}
-          onSubmitted={() => c.filterByKey()}
-          style={AppTextStyles.text04Regular(0xff232323)}
-          hintStyle={AppTextStyles.text04Regular(0xff969696)}
-          isDense
-        />
-        <Click
-          onTap={() => c.filterByKey()}
-          label="搜索"
-          debounce={0}
-          style={{
-            width: dp(52),
-            height: dp(32),
-            flexShrink: 0,
-            borderRadius: dp(6),
-            background: cssColor(ORANGE),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...AppTextStyles.text05Bold(0xffffffff),
-          }}
-        >
-          搜索
-        </Click>
-      </div>
+        controller={c.searchController}
+        focusNode={c.focusNode}
+        hintText="搜索房屋地址"
+        onChanged={(text) => c.onSearchChanged(text)}
+        onSubmitted={() => c.filterByKey()}
+        trailing={
+          <SearchButton onTap={() => c.filterByKey()} width={52} height={32} radius={6} debounce={0} />
+        }
+      />
     </div>
   );
 });
@@ -98,42 +63,14 @@ async function askClear(c: OrderSearchController): Promise<void> {
 }
 
 const History = observer(function History({ c }: { c: OrderSearchController }) {
-  if (c.historyList.length === 0) return null;
   return (
-    <div data-search-history="" style={{ padding: `${dp(16)} ${dp(16)} 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={AppTextStyles.text03Bold(0xff232323)}>历史搜索</span>
-        <Click onTap={() => void askClear(c)} label="删除历史记录" style={{ padding: dp(4) }}>
-          <img
-            src={assetUrl('assets/images/icon_delete.png')}
-            alt=""
-            style={{ width: dp(16), height: dp(16), display: 'block' }}
-          />
-        </Click>
-      </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: dp(10), marginTop: dp(12) }}>
-        {c.historyList.map((word, i) => (
-          <Click
-            key={`${i}-${word}`}
-            onTap={() => c.onHistoryItemTapped(word)}
-            label={word}
-            style={{
-              maxWidth: '100%',
-              boxSizing: 'border-box',
-              padding: `${dp(6)} ${dp(12)}`,
-              borderRadius: dp(16),
-              background: cssColor(0xfff5f5f5),
-              whiteSpace: 'pre',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              ...AppTextStyles.text05Regular(0xff565656),
-            }}
-          >
-            <span data-history-chip="">{word}</span>
-          </Click>
-        ))}
-      </div>
-    </div>
+    <SearchHistory
+      words={c.historyList}
+      onTap={(word) => c.onHistoryItemTapped(word)}
+      onClear={() => void askClear(c)}
+      data={{ 'data-search-history': '' }}
+      chip={{ ...FILLED_HISTORY_CHIP, keepSpaces: true }}
+    />
   );
 });
 

@@ -77,9 +77,7 @@ const defaultDeps: MainControllerDeps = {
 
 /** The local date as "yyyy-MM-dd". */
 export function localDateKey(at: number): string {
-  const d = new Date(at);
-  const two = (v: number) => String(v).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return BaseDateUtils.date2YMD(new Date(at));
 }
 
 const dataOf = <T>(result: ResultBean<T>): T | undefined => result.data;

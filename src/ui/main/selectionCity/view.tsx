@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { ControllerSpec } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
@@ -7,6 +7,7 @@ import { dp, dpPx } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
+import { LetterIndexBar } from '@/widget/view/letterIndexBar';
 import { CITY_LIST, INDEX_BAR, indexAt, indexGap } from './cityGroups';
 import { SelectionCityController } from './controller';
 
@@ -42,65 +43,22 @@ const CurrentCity = observer(function CurrentCity({ c }: { c: SelectionCityContr
 });
 
 const IndexBar = observer(function IndexBar({ c }: { c: SelectionCityController }) {
-  const host = useRef<HTMLDivElement>(null);
-  const [available, setAvailable] = useState(0);
-  useLayoutEffect(() => {
-    const el = host.current?.parentElement;
-    if (!el) return;
-    const measure = () => setAvailable(el.clientHeight);
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
   const letters = c.sections.map((s) => s.letter);
-  if (letters.length === 0) return null;
   const cell = dpPx(INDEX_BAR.cellHeight);
-  const gap = indexGap(letters.length, available, cell, dpPx(INDEX_BAR.maxGap));
-  const jump = (clientY: number) => {
-    const top = host.current?.getBoundingClientRect().top ?? 0;
-    c.jumpToLetter(indexAt(clientY - top, cell, gap));
-  };
   return (
-    <div
-      ref={host}
-      data-letter-index=""
-      style={{
-        position: 'absolute',
-        right: 0,
-        top: '50%',
-        transform: 'translateY(-50%)',
-        display: 'flex',
-        flexDirection: 'column',
-        gap,
-        touchAction: 'none',
-        zIndex: 1,
+    <LetterIndexBar
+      letters={letters}
+      cells={{
+        kind: 'spaced',
+        width: INDEX_BAR.cellWidth,
+        height: INDEX_BAR.cellHeight,
+        gap: (height) => indexGap(letters.length, height, cell, dpPx(INDEX_BAR.maxGap)),
       }}
-      onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        jump(e.clientY);
-      }}
-      onPointerMove={(e) => {
-        if (e.buttons !== 0 || e.pointerType === 'touch') jump(e.clientY);
-      }}
-    >
-      {letters.map((letter) => (
-        <div
-          key={letter}
-          data-letter={letter}
-          style={{
-            width: dp(INDEX_BAR.cellWidth),
-            height: cell,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...AppTextStyles.text06Regular(0xff767676),
-          }}
-        >
-          {letter}
-        </div>
-      ))}
-    </div>
+      zIndex={1}
+      textStyle={AppTextStyles.text06Regular(0xff767676)}
+      data={{ 'data-letter-index': '' }}
+      onLocate={(offset, _height, gap) => c.jumpToLetter(indexAt(offset, cell, gap))}
+    />
   );
 });
 

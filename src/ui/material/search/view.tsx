@@ -3,12 +3,12 @@ import type { ReactElement } from 'react';
 import type { ControllerSpec } from '@/config/router/navigator';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
-import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { PlainText } from '@/extension/commonTextExt';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
+import { SearchHistory } from '@/widget/input/searchBar';
 import { MaterialAppBar } from '../widget/materialAppBar';
 import { MaterialSearchBar } from '../widget/materialSearchBar';
 import { MaterialSearchController } from './controller';
@@ -17,8 +17,6 @@ export const controller: ControllerSpec<MaterialSearchController> = {
   key: MaterialSearchController,
   create: (route) => new MaterialSearchController(route),
 };
-
-const DELETE_ICON = 'assets/images/icon_delete.png';
 
 const Suggestions = observer(function Suggestions({ c }: { c: MaterialSearchController }) {
   return (
@@ -48,51 +46,16 @@ const Suggestions = observer(function Suggestions({ c }: { c: MaterialSearchCont
   );
 });
 
-const History = observer(function History({ c }: { c: MaterialSearchController }) {
-  return (
-    <div data-material-history="" style={{ padding: `${dp(16)} ${dp(16)} 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={AppTextStyles.text03Bold(0xff232323)}>历史搜索</span>
-        <Click onTap={() => void c.clearHistory()} label="删除历史记录" style={{ padding: dp(4) }}>
-          <img
-            src={assetUrl(DELETE_ICON)}
-            alt=""
-            style={{ width: dp(16), height: dp(16), display: 'block' }}
-          />
-        </Click>
-      </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: dp(10), marginTop: dp(12) }}>
-        {c.history.map((word, i) => (
-          <Click
-            key={`${i}-${word}`}
-            onTap={() => void c.submit(word)}
-            label={word}
-            style={{
-              maxWidth: '100%',
-              boxSizing: 'border-box',
-              padding: `${dp(6)} ${dp(12)}`,
-              borderRadius: dp(16),
-              background: cssColor(0xfff5f5f5),
-            }}
-          >
-            <PlainText
-              text={word}
-              style={AppTextStyles.text05Regular(0xff565656)}
-              textAlign="start"
-              maxLines={1}
-              overflow="ellipsis"
-            />
-          </Click>
-        ))}
-      </div>
-    </div>
-  );
-});
-
 const Body = observer(function Body({ c }: { c: MaterialSearchController }) {
   if (c.suggestions.length > 0) return <Suggestions c={c} />;
-  if (c.history.length === 0) return null;
-  return <History c={c} />;
+  return (
+    <SearchHistory
+      words={c.history}
+      onTap={(word) => void c.submit(word)}
+      onClear={() => void c.clearHistory()}
+      data={{ 'data-material-history': '' }}
+    />
+  );
 });
 
 export default function MaterialSearchPage(): ReactElement {

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { ControllerSpec } from '@/config/router/navigator';
 import type { OperateCityLocation } from '@/model/base/operateCityLocation';
 import { cssColor } from '@/res/colors';
-import { dp, dpPx } from '@/res/dimens';
+import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
+import { LetterIndexBar } from '@/widget/view/letterIndexBar';
 import { CertifyOperatorCityController, indexGapPx } from './controller';
 
 export const controller: ControllerSpec<CertifyOperatorCityController> = {
@@ -59,80 +60,18 @@ function CityRow(props: { city: OperateCityLocation; last: boolean; onTap: () =>
   );
 }
 
-/** The letters at the right edge; a tap or drag jumps to the section of the entry under the finger. */
+/** A tap or drag on the letters jumps to the section of the entry under the finger. */
 const LetterIndex = observer(function LetterIndex({ c }: { c: CertifyOperatorCityController }) {
   const letters = c.sections.map((s) => s.letter);
-  const frame = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
-  const dragging = useRef(false);
-  useLayoutEffect(() => {
-    const el = frame.current;
-    if (!el) return;
-    const measure = () => setHeight(el.getBoundingClientRect().height);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  if (letters.length === 0) return null;
-  const gap = indexGapPx(letters.length, height);
-  const locate = (e: PointerEvent<HTMLDivElement>) => {
-    const rect = e.currentTarget.getBoundingClientRect();
-    c.jumpByPosition(e.clientY - rect.top, gap);
-  };
   return (
-    <div
-      ref={frame}
-      style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        right: dp(8),
-        display: 'flex',
-        alignItems: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        data-letter-index=""
-        onPointerDown={(e) => {
-          dragging.current = true;
-          e.currentTarget.setPointerCapture?.(e.pointerId);
-          locate(e);
-        }}
-        onPointerMove={(e) => {
-          if (dragging.current) locate(e);
-        }}
-        onPointerUp={() => (dragging.current = false)}
-        onPointerCancel={() => (dragging.current = false)}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: `${gap}px`,
-          touchAction: 'none',
-          pointerEvents: 'auto',
-          userSelect: 'none',
-        }}
-      >
-        {letters.map((letter) => (
-          <div
-            key={letter}
-            data-index-letter={letter}
-            style={{
-              width: dp(20),
-              height: `${dpPx(18)}px`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              ...AppTextStyles.text05Regular(GREY),
-              letterSpacing: '0.5px',
-            }}
-          >
-            {letter}
-          </div>
-        ))}
-      </div>
-    </div>
+    <LetterIndexBar
+      letters={letters}
+      cells={{ kind: 'spaced', width: 20, height: 18, gap: (height) => indexGapPx(letters.length, height) }}
+      right={8}
+      textStyle={{ ...AppTextStyles.text05Regular(GREY), letterSpacing: '0.5px' }}
+      data={{ 'data-letter-index': '' }}
+      onLocate={(offset, _height, gap) => c.jumpByPosition(offset, gap)}
+    />
   );
 });
 

@@ -6,12 +6,11 @@ import { cssColor } from '@/res/colors';
 import { dp, dpPx, safeAreaTop } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
-import { PlainText } from '@/extension/commonTextExt';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { NavigationBackButton } from '@/widget/base/navigationBar';
-import { CleanTextField } from '@/widget/input/cleanTextField';
+import { type HistoryChipStyle, SearchBar, SearchButton, SearchHistory } from '@/widget/input/searchBar';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { CallBillingFooter } from '../widget/callBillingFooter';
 import { CallCatalogGoodsCard } from '../widget/callCatalogGoodsCard';
@@ -32,109 +31,47 @@ function openCart(c: CallBillSearchController): void {
   void CallGoodsInventorySheet.show(c, c.selectionOnly);
 }
 
-function SearchBar({ c }: { c: CallBillSearchController }): ReactElement {
+function Header({ c }: { c: CallBillSearchController }): ReactElement {
   return (
     <div data-bill-search-bar="" style={{ paddingTop: safeAreaTop, background: '#ffffff', flexShrink: 0 }}>
       <div
         style={{ height: dp(52), display: 'flex', alignItems: 'center', padding: `0 ${dp(12)} 0 ${dp(4)}` }}
       >
         <NavigationBackButton onTap={c.onBack} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: dp(36),
-            borderRadius: dp(18),
-            background: cssColor(0xfff5f5f5),
-            display: 'flex',
-            alignItems: 'center',
-            gap: dp(6),
-            padding: `0 ${dp(4)} 0 ${dp(12)}`,
-          }}
-        >
-          <img
-            src={assetUrl('assets/images/icon_search_gray.png')}
-            alt=""
-            style={{ width: dp(16), height: dp(16) }}
-          />
-          <CleanTextField
-            controller={c.textController}
-            focusNode={c.focusNode}
-            hintText="搜索商品名称"
-            textInputAction="search"
-            onSubmitted={() => c.search()}
-            style={AppTextStyles.text04Regular(0xff232323)}
-            hintStyle={AppTextStyles.text04Regular(0xff969696)}
-            isDense
-          />
-          <Click onTap={() => c.search()} label="搜索">
-            <div
-              style={{
-                height: dp(28),
-                padding: `0 ${dp(14)}`,
-                borderRadius: dp(14),
-                background: cssColor(ACCENT),
-                display: 'flex',
-                alignItems: 'center',
-                ...AppTextStyles.text05Bold(0xffffffff),
-              }}
-            >
-              搜索
-            </div>
-          </Click>
-        </div>
+        <SearchBar
+          height={36}
+          radius={18}
+          padding={[12, 4]}
+          controller={c.textController}
+          focusNode={c.focusNode}
+          hintText="搜索商品名称"
+          onSubmitted={() => c.search()}
+          trailing={<SearchButton onTap={() => c.search()} height={28} paddingX={14} radius={14} />}
+        />
       </div>
     </div>
   );
 }
 
+const RECENT_CHIP: HistoryChipStyle = {
+  background: 0xffffffff,
+  borderColor: 0xffebebeb,
+  padding: [0, 4],
+  height: 32,
+  width: recentChipWidth,
+  textAlign: 'center',
+};
+
 const Recent = observer(function Recent({ c }: { c: CallBillSearchController }) {
-  if (c.recent.length === 0) return null;
   return (
-    <div data-bill-recent="" style={{ padding: `${dp(16)} ${dp(16)} 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={AppTextStyles.text03Bold(0xff232323)}>历史搜索</span>
-        <Click onTap={() => void c.clearRecent()} label="删除历史记录" style={{ padding: dp(4) }}>
-          <img
-            src={assetUrl('assets/images/icon_delete.png')}
-            alt=""
-            style={{ width: dp(16), height: dp(16), display: 'block' }}
-          />
-        </Click>
-      </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: dp(12), marginTop: dp(12) }}>
-        {c.recent.map((word, i) => (
-          <Click
-            key={`${i}-${word}`}
-            onTap={() => c.search(word)}
-            label={word}
-            style={{
-              width: dp(recentChipWidth(word)),
-              maxWidth: '100%',
-              height: dp(32),
-              boxSizing: 'border-box',
-              borderRadius: dp(16),
-              background: '#ffffff',
-              border: `0.5px solid ${cssColor(0xffebebeb)}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              padding: `0 ${dp(4)}`,
-            }}
-          >
-            <span data-recent-chip="" style={{ display: 'block', minWidth: 0 }}>
-              <PlainText
-                text={word}
-                style={AppTextStyles.text05Regular(0xff565656)}
-                textAlign="center"
-                maxLines={1}
-                overflow="ellipsis"
-              />
-            </span>
-          </Click>
-        ))}
-      </div>
-    </div>
+    <SearchHistory
+      words={c.recent}
+      onTap={(word) => c.search(word)}
+      onClear={() => void c.clearRecent()}
+      data={{ 'data-bill-recent': '' }}
+      gap={12}
+      chip={RECENT_CHIP}
+    />
   );
 });
 
@@ -280,7 +217,7 @@ export default function CallBillSearchPage({ route }: PageProps): ReactElement {
     <BasePage<CallBillSearchController>
       route={route}
       controllerType={CallBillSearchController}
-      buildAppBar={(c) => <SearchBar c={c} />}
+      buildAppBar={(c) => <Header c={c} />}
       buildContent={(c) => <CallBillSearchBody c={c} />}
     />
   );

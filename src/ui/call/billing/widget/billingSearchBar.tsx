@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { cssColor } from '@/res/colors';
 import { dp, safeAreaTop } from '@/res/dimens';
-import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
+import { SearchBox } from '@/widget/input/searchBar';
 
 /** The white bar of the billing pages: back, a search field that opens the search, and an optional action. */
 export function BillingSearchBar(props: {
@@ -32,26 +32,11 @@ export function BillingSearchBar(props: {
       >
         {props.back}
         <Click onTap={props.onSearch} label="搜索商品" style={{ flex: 1, minWidth: 0 }}>
-          <div
-            style={{
-              height: dp(32),
-              borderRadius: dp(16),
-              background: cssColor(0xfff5f5f5),
-              display: 'flex',
-              alignItems: 'center',
-              gap: dp(6),
-              padding: `0 ${dp(12)}`,
-            }}
-          >
-            <img
-              src={assetUrl('assets/images/icon_search_gray.png')}
-              alt=""
-              style={{ width: dp(16), height: dp(16), display: 'block' }}
-            />
+          <SearchBox height={32} radius={16} padding={[12, 12]}>
             <span style={{ ...AppTextStyles.text04Regular(0xff969696), whiteSpace: 'nowrap' }}>
               请输入商品名称
             </span>
-          </div>
+          </SearchBox>
         </Click>
         {props.trailing}
       </div>

@@ -27,8 +27,6 @@ const NO_MOBILE = '未获取到手机号';
 const OFFLINE_WARNING =
   '为保障双方权益与服务质量，请务必通过平台完成服务及交易，切勿进行线下交易，一经查实将停单处理';
 
-const two = (v: number) => String(v).padStart(2, '0');
-
 /** "03月07日" of "2025-03-07"; any other text as it is. */
 export function dayDisplay(day: string | null): string {
   if (!day) return '';
@@ -135,8 +133,8 @@ export class ConfirmNeedController extends BaseController {
       this.artisanVisitDate = data.appointmentVisitDate;
       const at = BaseDateUtils.formatDate(data.appointmentVisitDate);
       if (at) {
-        this.selectDay = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-        this.selectTime = `${two(at.getHours())}:${two(at.getMinutes())}`;
+        this.selectDay = BaseDateUtils.date2YMD(at);
+        this.selectTime = BaseDateUtils.date2HM(at);
       }
     }
     this._changed();

@@ -47,6 +47,7 @@ import {
   withoutSpace,
 } from './spaceEditing';
 import { QuickBillSheet } from './widget/quickBillSheet';
+import { failureText } from '@/util/log/logUtils';
 
 export { inQuoteSpace, withAddedSpaces };
 
@@ -64,10 +65,6 @@ export interface LaborQuoteOptions extends LaborQuoteDeps {
 const same = (a: unknown, b: unknown) => (a ?? null) === (b ?? null);
 
 const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
-
-function trace(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
 
 /** A call send id the draft store may key on: digits only, above 0. */
 function isPositiveId(text: string): boolean {
@@ -550,7 +547,7 @@ export class CallLaborQuoteController extends BaseController {
         void session.close();
       }
     } catch (error) {
-      console.debug(`施工费用报价草稿初始化失败：${String(error)}\n${trace(error)}`);
+      console.debug(failureText('施工费用报价草稿初始化失败：', error));
     }
   }
 
@@ -570,7 +567,7 @@ export class CallLaborQuoteController extends BaseController {
       await draft.complete();
       this._draft = null;
     } catch (error) {
-      console.debug(`已提交的施工费用报价草稿清理失败：${String(error)}\n${trace(error)}`);
+      console.debug(failureText('已提交的施工费用报价草稿清理失败：', error));
     }
   }
 }

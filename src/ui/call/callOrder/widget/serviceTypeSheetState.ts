@@ -7,8 +7,6 @@ import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 
-const two = (v: number) => String(v).padStart(2, '0');
-
 /** Whether the order is worked from drawings instead of by phone: a steward's order or a craft of type 1. */
 export function offersDrawings(d: CallServiceDetails): boolean {
   return d.isSteward === 1 || (d.spt ?? d.sptBaseDto)?.type === 1;
@@ -42,8 +40,8 @@ export class ServiceTypeSheetState {
       t === 1 ? details.artisanVisitDate : details.appointmentVisitDate,
     );
     if (preset) {
-      this.day = `${preset.getFullYear()}-${two(preset.getMonth() + 1)}-${two(preset.getDate())}`;
-      this.time = `${two(preset.getHours())}:${two(preset.getMinutes())}`;
+      this.day = BaseDateUtils.date2YMD(preset);
+      this.time = BaseDateUtils.date2HM(preset);
     }
     this.images = [...(details.drawingList ?? [])];
     makeObservable(this, {

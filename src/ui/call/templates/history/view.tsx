@@ -5,12 +5,11 @@ import type { CallHistoryBillBean } from '@/model/call/quote/callLaborQuoteBean'
 import { ButtonType } from '@/enum/buttonType';
 import { EmptyStatusType } from '@/enum/netState';
 import { dp } from '@/res/dimens';
-import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { Filled30Button, Filled44Button } from '@/widget/button/buttons';
-import { CleanTextField } from '@/widget/input/cleanTextField';
+import { SearchBar } from '@/widget/input/searchBar';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { CallHistoryController, historyDate, historyTitle } from './controller';
 
@@ -19,36 +18,24 @@ export const controller: ControllerSpec<CallHistoryController> = {
   create: (route) => new CallHistoryController(route),
 };
 
-const SearchBar = observer(function SearchBar({ c }: { c: CallHistoryController }) {
+const Search = observer(function Search({ c }: { c: CallHistoryController }) {
   if (!c.showSearchBar) return null;
   return (
     <div style={{ padding: `${dp(12)} ${dp(12)} 0` }}>
-      <div
-        data-search-bar=""
-        style={{
-          height: dp(40),
-          borderRadius: dp(20),
-          background: '#ffffff',
-          display: 'flex',
-          alignItems: 'center',
-          gap: dp(8),
-          padding: `0 ${dp(5)} 0 ${dp(14)}`,
-        }}
-      >
-        <img
-          src={assetUrl('assets/images/icon_search_gray.png')}
-          alt=""
-          style={{ width: dp(16), height: dp(16) }}
-        />
-        <CleanTextField
-          controller={c.searchInput}
-          hintText="搜索 (例如: 房子名称)"
-          textInputAction="search"
-          onSubmitted={() => c.submitSearch()}
-          style={AppTextStyles.text04Regular(0xff232323)}
-        />
-        <Filled30Button text="搜索" width={56} onPressed={() => c.submitSearch()} />
-      </div>
+      <SearchBar
+        height={40}
+        radius={20}
+        padding={[14, 5]}
+        gap={8}
+        background={0xffffffff}
+        data={{ 'data-search-bar': '' }}
+        controller={c.searchInput}
+        hintText="搜索 (例如: 房子名称)"
+        onSubmitted={() => c.submitSearch()}
+        hintStyle={null}
+        dense={false}
+        trailing={<Filled30Button text="搜索" width={56} onPressed={() => c.submitSearch()} />}
+      />
     </div>
   );
 });
@@ -87,7 +74,7 @@ export default function CallHistoryPage({ route }: PageProps): ReactElement {
       controllerType={CallHistoryController}
       buildContent={(c) => (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <SearchBar c={c} />
+          <Search c={c} />
           <div
             style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: dp(12) }}
           >

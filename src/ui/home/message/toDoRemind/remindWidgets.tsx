@@ -15,7 +15,7 @@ import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { toConstructionDetailsPage } from '@/ui/home/workSite/nav';
 import { textForm } from '@/util/json';
-import { CleanTextField } from '@/widget/input/cleanTextField';
+import { SearchBar } from '@/widget/input/searchBar';
 import type { FocusNode } from '@/widget/input/focusNode';
 import type { TextEditingController } from '@/widget/input/textEditingController';
 
@@ -38,34 +38,18 @@ export function RemindSearchBar(props: {
 }): ReactElement {
   return (
     <div style={{ padding: `${dp(12)} ${dp(16)}` }}>
-      <div
-        data-remind-search=""
-        style={{
-          height: dp(36),
-          borderRadius: dp(18),
-          background: cssColor(0xffffffff),
-          display: 'flex',
-          alignItems: 'center',
-          gap: dp(6),
-          padding: `0 ${dp(12)}`,
-        }}
-      >
-        <img
-          src={assetUrl('assets/images/icon_search_gray.png')}
-          alt=""
-          style={{ width: dp(16), height: dp(16), flexShrink: 0 }}
-        />
-        <CleanTextField
-          controller={props.controller}
-          focusNode={props.focusNode}
-          hintText="搜索 (例如: 房子名称)"
-          textInputAction="search"
-          onSubmitted={props.onSubmitted}
-          style={AppTextStyles.text04Regular(DARK)}
-          hintStyle={AppTextStyles.text04Regular(0xff969696)}
-          isDense
-        />
-      </div>
+      <SearchBar
+        height={36}
+        radius={18}
+        padding={[12, 12]}
+        background={0xffffffff}
+        data={{ 'data-remind-search': '' }}
+        controller={props.controller}
+        focusNode={props.focusNode}
+        hintText="搜索 (例如: 房子名称)"
+        onSubmitted={props.onSubmitted}
+        textStyle={AppTextStyles.text04Regular(DARK)}
+      />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
+import { SearchBox } from '@/widget/input/searchBar';
 import { KeepAliveWrapper } from '@/widget/view/keepAliveWrapper';
 import { PageView, type PageController } from '@/widget/view/pageView';
 
@@ -90,38 +91,22 @@ export function ServiceTabBar(props: {
 
 export function ServiceSearchBar({ onTap }: { onTap: () => void }): ReactElement {
   return (
-    <Click
-      onTap={onTap}
-      label="搜索房屋地址"
-      style={{
-        margin: `${dp(12)} ${dp(16)} 0`,
-        height: dp(44),
-        padding: `0 ${dp(6)} 0 ${dp(12)}`,
-        borderRadius: dp(8),
-        background: cssColor(0xffffffff),
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(8),
-      }}
-    >
-      <img
-        src={assetUrl('assets/images/icon_search_gray.png')}
-        alt=""
-        style={{ width: dp(16), height: dp(16) }}
-      />
-      <span data-search-bar="" style={{ flex: 1, ...AppTextStyles.text04Regular(0xffb3b3b3) }}>
-        搜索房屋地址
-      </span>
-      <span
-        style={{
-          padding: `${dp(5)} ${dp(12)}`,
-          borderRadius: dp(6),
-          background: cssColor(ORANGE),
-          ...AppTextStyles.text06Bold(0xffffffff),
-        }}
-      >
-        搜索
-      </span>
+    <Click onTap={onTap} label="搜索房屋地址" style={{ margin: `${dp(12)} ${dp(16)} 0` }}>
+      <SearchBox height={44} radius={8} padding={[12, 6]} gap={8} background={0xffffffff}>
+        <span data-search-bar="" style={{ flex: 1, ...AppTextStyles.text04Regular(0xffb3b3b3) }}>
+          搜索房屋地址
+        </span>
+        <span
+          style={{
+            padding: `${dp(5)} ${dp(12)}`,
+            borderRadius: dp(6),
+            background: cssColor(ORANGE),
+            ...AppTextStyles.text06Bold(0xffffffff),
+          }}
+        >
+          搜索
+        </span>
+      </SearchBox>
     </Click>
   );
 }

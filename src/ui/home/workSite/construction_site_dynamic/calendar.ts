@@ -6,22 +6,19 @@ import { BaseDateUtils } from '@/util/format/baseDateUtils';
 export const MAX_RANGE_DAYS = 30;
 export const RANGE_TOO_LONG = '选择日期范围不可超过30天';
 
-const pad = (v: number) => String(v).padStart(2, '0');
-
 export const startOfDay = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 export const firstOfMonth = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), 1);
 export const shiftMonth = (d: Date, delta: number): Date =>
   new Date(d.getFullYear(), d.getMonth() + delta, 1);
 
 /** "2024-05-07", the key of the calendar's marks. */
-export const dayKey = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const dayKey = (d: Date): string => BaseDateUtils.date2YMD(d);
 /** "2024-05", the month the calendar is asked for. */
-export const monthKey = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+export const monthKey = (d: Date): string => dayjs(d).format('YYYY-MM');
 /** "2024年5月" above the grid. */
 export const monthTitle = (d: Date): string => `${d.getFullYear()}年${d.getMonth() + 1}月`;
 /** "2024年05月07日" in the picked-range line. */
-export const dayTitle = (d: Date): string =>
-  `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`;
+export const dayTitle = (d: Date): string => dayjs(d).format('YYYY年MM月DD日');
 /** The day's midnight as the feed's range wants it. */
 export const midnightText = (d: Date): string => `${dayKey(d)} 00:00:00`;
 

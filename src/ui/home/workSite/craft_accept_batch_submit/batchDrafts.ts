@@ -11,7 +11,8 @@ import {
   craftAcceptDraftCodec,
 } from '@/ui/home/workSite/craft_accept_submit/draft';
 import { CraftAcceptSubmission } from '@/ui/home/workSite/craft_accept_submit/submission';
-import { CRAFT_ITEM_FALLBACK_NAME, logFailure } from '@/ui/home/workSite/craft_batch_submit/batchDrafts';
+import { CRAFT_ITEM_FALLBACK_NAME } from '@/ui/home/workSite/craft_batch_submit/batchDrafts';
+import { LogUtils } from '@/util/log/logUtils';
 
 export const VOUCHER_PHOTOS_MISSING = '草稿图片缺失，请返回工艺项补齐后再提交';
 
@@ -77,7 +78,7 @@ export async function* findCraftAcceptBatchDrafts(
       if (CraftAcceptSubmission.validate(draft.noProvideVoucher, draft.images) !== null) continue;
       found = { deliverId, draft, itemId, name: item.nodeName || CRAFT_ITEM_FALLBACK_NAME };
     } catch (e) {
-      logFailure('工艺验收草稿校验失败：', e);
+      LogUtils.failure('工艺验收草稿校验失败：', e);
       continue;
     }
     yield found;

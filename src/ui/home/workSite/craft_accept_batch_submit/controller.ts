@@ -13,7 +13,6 @@ import {
   craftAcceptDraftCodec,
 } from '@/ui/home/workSite/craft_accept_submit/draft';
 import { CraftAcceptSubmission } from '@/ui/home/workSite/craft_accept_submit/submission';
-import { logFailure } from '@/ui/home/workSite/craft_batch_submit/batchDrafts';
 import { PROGRESS_IDLE } from '@/ui/home/workSite/craft_batch_submit/controller';
 import { runBatch, type BatchRunPage } from '@/ui/home/workSite/craft_batch_submit/batchRun';
 import { BaseController } from '@/widget/base/mixins';
@@ -29,6 +28,7 @@ import {
   validateCraftAcceptBatchDraft,
   type FoundVoucherDraft,
 } from './batchDrafts';
+import { LogUtils } from '@/util/log/logUtils';
 
 const SUBMIT_FAILED = '提交失败，请重试';
 export const DELIVERY_CHANGED = '工艺项交付记录或验收状态已变更';
@@ -85,7 +85,7 @@ export class CraftAcceptBatchSubmitController extends BaseController {
       if (rows.length > 0) this.loadState.showContent();
       else this.loadState.showEmpty();
     } catch (e) {
-      logFailure('读取工艺验收草稿失败：', e);
+      LogUtils.failure('读取工艺验收草稿失败：', e);
       if (!this.isClosed) this.loadState.showError('草稿加载失败，请重试');
     }
   };
@@ -107,7 +107,7 @@ export class CraftAcceptBatchSubmitController extends BaseController {
         showToast(`已完成${size - left}项，剩余${left}项待处理`);
       }
     } catch (e) {
-      logFailure('一键提交验收凭证失败：', e);
+      LogUtils.failure('一键提交验收凭证失败：', e);
       if (!this.isClosed) showToast(SUBMIT_FAILED);
     } finally {
       LoadingDialog.hideLoadingDialog();
@@ -187,7 +187,7 @@ export class CraftAcceptBatchSubmitController extends BaseController {
               CraftAcceptDraft.encode(next, await craftAcceptDraftCodec(store, key)),
             );
           } catch (e) {
-            logFailure('验收凭证草稿保存失败：', e);
+            LogUtils.failure('验收凭证草稿保存失败：', e);
           }
           if (this.isClosed) return null;
           pictures = uploaded.files;
@@ -206,7 +206,7 @@ export class CraftAcceptBatchSubmitController extends BaseController {
       if (answer.error) return answer.error.msg || SUBMIT_FAILED;
       return await this._markAccepted(store, row.itemId);
     } catch (e) {
-      logFailure('提交工艺验收凭证失败：', e);
+      LogUtils.failure('提交工艺验收凭证失败：', e);
       return this.acceptedItemIds.has(row.itemId) ? '已验收，草稿清理失败，请重试' : SUBMIT_FAILED;
     }
   }

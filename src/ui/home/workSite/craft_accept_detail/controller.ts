@@ -14,6 +14,7 @@ import { CraftAcceptDraftCache } from '@/ui/home/workSite/craft_accept_submit/dr
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { showCraftStandardsSheet } from './standardsSheet';
+import { LogUtils } from '@/util/log/logUtils';
 
 export enum CraftAcceptDetailMode {
   unsubmitted,
@@ -108,8 +109,7 @@ export class CraftAcceptDetailController extends BaseController {
       const store = await currentUserDraftStore(this._deps.files);
       if (store) await CraftAcceptDraftCache.removeForItem(store, workAcceptItemId);
     } catch (error) {
-      const trace = error instanceof Error ? (error.stack ?? '') : '';
-      console.error(`已验收工艺项的草稿清理失败：${String(error)}\n${trace}`);
+      LogUtils.failure('已验收工艺项的草稿清理失败：', error);
     }
   }
 

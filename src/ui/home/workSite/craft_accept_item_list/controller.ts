@@ -9,8 +9,8 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { PageController } from '@/widget/view/pageView';
 import { toCraftAcceptBatchSubmitPage, toCraftAcceptDetailPage } from '@/ui/home/workSite/accept/nav';
-import { logFailure } from '@/ui/home/workSite/craft_batch_submit/batchDrafts';
 import { findCraftAcceptBatchDrafts } from '@/ui/home/workSite/craft_accept_batch_submit/batchDrafts';
+import { LogUtils } from '@/util/log/logUtils';
 
 export const TABS = ['未提交', '待验收', '已验收'] as const;
 
@@ -125,7 +125,7 @@ export class CraftAcceptItemListController extends BaseController {
       if (this.isClosed || seq !== this.requestSeq) return;
       runInAction(() => (this.hasDraft = found));
     } catch (e) {
-      logFailure('查询待验收工艺项草稿失败：', e);
+      LogUtils.failure('查询待验收工艺项草稿失败：', e);
     }
   };
 

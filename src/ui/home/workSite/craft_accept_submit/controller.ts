@@ -30,6 +30,7 @@ import {
   craftAcceptDraftCodec,
 } from './draft';
 import { CraftAcceptSubmission } from './submission';
+import { LogUtils } from '@/util/log/logUtils';
 
 export const REMARK_MAX = 100;
 export { CRAFT_ACCEPT_MAX_IMAGES };
@@ -41,10 +42,6 @@ function routeId(text: string | undefined): Id {
 }
 
 const usable = (id: Id) => id !== '0';
-
-function trace(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
 
 /** Where the draft files live and when the app leaves the foreground; real ones unless a test gives others. */
 export interface CraftAcceptSubmitDeps {
@@ -168,7 +165,7 @@ export class CraftAcceptSubmitController extends BaseController {
     try {
       return await this._load();
     } catch (error) {
-      console.error(`验收凭证加载失败：${String(error)}\n${trace(error)}`);
+      LogUtils.failure('验收凭证加载失败：', error);
       if (!this.isClosed) this.defaultController.showError('验收凭证加载失败，请重试');
       return false;
     } finally {
@@ -328,7 +325,7 @@ export class CraftAcceptSubmitController extends BaseController {
       }
       await this._finishSubmitted();
     } catch (error) {
-      console.error(`验收凭证提交失败：${String(error)}\n${trace(error)}`);
+      LogUtils.failure('验收凭证提交失败：', error);
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
       if (dialogOpen) LoadingDialog.hideLoadingDialog();
@@ -344,7 +341,7 @@ export class CraftAcceptSubmitController extends BaseController {
       try {
         await CraftAcceptDraftCache.removeForItem(store, this.workAcceptItemId);
       } catch (error) {
-        console.error(`已提交凭证的草稿清理失败：${String(error)}\n${trace(error)}`);
+        LogUtils.failure('已提交凭证的草稿清理失败：', error);
       }
     }
     if (this.isClosed) return;

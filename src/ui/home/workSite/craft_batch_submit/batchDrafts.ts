@@ -17,15 +17,12 @@ import {
   SELF_CHECK_FORM,
 } from '@/ui/home/workSite/accept/accept_item_submit/submission';
 import { maxPhotos } from '@/ui/home/workSite/accept/accept_item_submit/controller';
+import { LogUtils } from '@/util/log/logUtils';
 
 export const CRAFT_ITEM_FALLBACK_NAME = '工艺项';
 export const STATE_NOT_SUBMITTABLE = '当前工艺项状态不可提交';
 export const REQUIREMENTS_CHANGED = '工艺项填写要求已变更，请返回工艺项确认';
 export const TOO_MANY_PHOTOS = '图片超过当前数量限制，请返回工艺项调整';
-
-export function logFailure(message: string, error: unknown): void {
-  console.error(`${message}${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
-}
 
 export interface FoundCraftDraft {
   draft: AcceptItemSubmitDraft;
@@ -130,7 +127,7 @@ export async function* findSubmittableCraftDrafts(
       if (new CraftDraftSubmission(result.data, itemId, draft).validate() !== null) continue;
       found = { draft, itemId, key, name: item.acceptItem?.nodeName || CRAFT_ITEM_FALLBACK_NAME };
     } catch (e) {
-      logFailure('工艺项草稿校验失败：', e);
+      LogUtils.failure('工艺项草稿校验失败：', e);
       continue;
     }
     yield found;

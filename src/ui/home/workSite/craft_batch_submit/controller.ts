@@ -23,11 +23,11 @@ import { runBatch, type BatchRunPage } from './batchRun';
 import {
   CraftDraftSubmission,
   findSubmittableCraftDrafts,
-  logFailure,
   previewGroupsOf,
   readCraftDraft,
   type PreviewGroup,
 } from './batchDrafts';
+import { LogUtils } from '@/util/log/logUtils';
 
 export const PROGRESS_IDLE = '正在提交';
 const NOTHING_TO_SUBMIT = '草稿没有可提交的内容';
@@ -121,7 +121,7 @@ export class CraftBatchSubmitController extends BaseController {
       if (this.hasBottomButton) this.loadState.showContent();
       else this.loadState.showEmpty();
     } catch (e) {
-      logFailure('读取工艺项草稿列表失败：', e);
+      LogUtils.failure('读取工艺项草稿列表失败：', e);
       if (!this.isClosed) this.loadState.showError('草稿加载失败，请重试');
     }
   };
@@ -148,7 +148,7 @@ export class CraftBatchSubmitController extends BaseController {
         showToast(`已完成${finished}项，剩余${left}项待处理`);
       }
     } catch (e) {
-      logFailure('一键提交工艺项失败：', e);
+      LogUtils.failure('一键提交工艺项失败：', e);
       if (!this.isClosed) showToast(SUBMIT_FAILED);
     } finally {
       if (dialog) LoadingDialog.hideLoadingDialog();
@@ -213,7 +213,7 @@ export class CraftBatchSubmitController extends BaseController {
       return null;
     } catch (e) {
       if (isFormatError(e)) return e.message;
-      logFailure('处理工艺项草稿失败：', e);
+      LogUtils.failure('处理工艺项草稿失败：', e);
       return row.submitted ? '工艺项已提交，草稿清理失败，请重试' : SUBMIT_FAILED;
     }
   }
@@ -242,7 +242,7 @@ export class CraftBatchSubmitController extends BaseController {
       );
       await store.savePrepared(key, async () => next.encode(await acceptItemDraftCodec(store, key)));
     } catch (e) {
-      logFailure('工艺项草稿上传结果保存失败：', e);
+      LogUtils.failure('工艺项草稿上传结果保存失败：', e);
     }
   }
 

@@ -27,7 +27,8 @@ import {
   toViewMaterialTabPage,
 } from '@/ui/home/workSite/survey/nav';
 import { HOST_ACCEPT_ITEM_PAGE } from '@/ui/home/workSite/accept/work_accept_item/controller';
-import { findSubmittableCraftDrafts, logFailure } from '@/ui/home/workSite/craft_batch_submit/batchDrafts';
+import { findSubmittableCraftDrafts } from '@/ui/home/workSite/craft_batch_submit/batchDrafts';
+import { LogUtils } from '@/util/log/logUtils';
 
 export type ButtonStatus = 1 | 2 | 3;
 
@@ -110,7 +111,7 @@ export class CraftSubmitController extends BaseController {
       for await (const _ of findSubmittableCraftDrafts(store, this.workBillId, items)) return true;
       return false;
     } catch (e) {
-      logFailure('工艺项未提交草稿查询失败：', e);
+      LogUtils.failure('工艺项未提交草稿查询失败：', e);
       return false;
     }
   }
@@ -170,7 +171,7 @@ export class CraftSubmitController extends BaseController {
           jobType: jobType ?? null,
           workAcceptItemId: id ? idJson(id) : null,
           nodeButtonStatus: status,
-        }).catch((e: unknown) => logFailure('打开验收项失败：', e));
+        }).catch((e: unknown) => LogUtils.failure('打开验收项失败：', e));
     }
   }
 }

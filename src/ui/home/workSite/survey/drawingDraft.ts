@@ -6,7 +6,7 @@ import { DraftSession } from '@/storage/draft/draftSession';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import type { JsonObject } from '@/util/json';
 import { fileBeanDraftFormat } from '@/widget/media/fileBeanDraftFormat';
-import { logFailure } from './drawingJobs';
+import { LogUtils } from '@/util/log/logUtils';
 
 /** A stored draft without the shape the page writes; it is refused whole and left in place. */
 export class DrawingDraftFormatError extends Error {
@@ -89,7 +89,7 @@ export async function restoreTextPicturesSession(
     return session;
   } catch (error) {
     void session.close();
-    logFailure(`${o.format.subject}草稿恢复失败：`, error);
+    LogUtils.failure(`${o.format.subject}草稿恢复失败：`, error);
     return null;
   }
 }

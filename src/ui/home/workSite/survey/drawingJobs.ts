@@ -11,14 +11,11 @@ import { isWebPageUrl } from '@/util/net/webPageUrl';
 import type { DefaultController } from '@/widget/base/defaultController';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
+import { LogUtils } from '@/util/log/logUtils';
 
 /** Answer codes after which a job can no longer be handed in: the page closes. */
 export const FINAL_JOB_CODES: ReadonlySet<string> = new Set(['10602009', '10602010']);
 export const isFinalJobError = (error: ApiException): boolean => FINAL_JOB_CODES.has(error.code ?? '');
-
-export function logFailure(message: string, error: unknown): void {
-  console.error(`${message}${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
-}
 
 /** Stored drawings as page pictures, carrying only key, name and address. */
 export const namedDrawingFiles = (list: readonly CallMatchFileAddNameBean[] | null | undefined): FileBean[] =>
@@ -101,6 +98,6 @@ export async function notifyDrawingSubmitted(label: string): Promise<void> {
   try {
     await RouterChannel.drawingSubmitted();
   } catch (error) {
-    logFailure(label, error);
+    LogUtils.failure(label, error);
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useRef, type PointerEvent, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { ControllerSpec } from '@/config/router/navigator';
 import type { ArtisanEquityCityBean } from '@/model/level/artisanLevelEquityBean';
 import { cssColor } from '@/res/colors';
@@ -9,6 +9,7 @@ import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { CheckMarkIcon } from '../widget/levelIcons';
+import { LetterIndexBar } from '@/widget/view/letterIndexBar';
 import { clamp } from '@/widget/view/scrollController';
 import {
   CITY_ROW_HEIGHT,
@@ -115,79 +116,22 @@ function CityRow(props: { city: ArtisanEquityCityBean; checked: boolean; onTap: 
   );
 }
 
-/** The letters along the right edge: a tap or a drag over them jumps to the letter under the finger. */
+/** A tap or a drag over the letters jumps to the letter under the finger. */
 const IndexBar = observer(function IndexBar({ c }: { c: LevelEquityCityController }) {
   const letters = c.letters;
-  const bar = useRef<HTMLDivElement>(null);
-  const dragging = useRef(false);
-  const locate = (e: PointerEvent<HTMLDivElement>) => {
-    const el = bar.current;
-    if (!el || letters.length === 0) return;
-    const rect = el.getBoundingClientRect();
-    if (rect.height <= 0) return;
-    const index = clamp(
-      Math.floor((e.clientY - rect.top) / (rect.height / letters.length)),
-      0,
-      letters.length - 1,
-    );
-    c.jumpToLetter(letters[index]);
-  };
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        bottom: 0,
-        width: dp(28),
-        zIndex: 2,
-        display: 'flex',
-        alignItems: 'center',
-        pointerEvents: 'none',
+    <LetterIndexBar
+      letters={letters}
+      cells={{ kind: 'fill', height: 18 }}
+      width={28}
+      zIndex={2}
+      textStyle={{ ...AppTextStyles.text06Regular(0xff767676), letterSpacing: '0.5px' }}
+      data={{ 'data-index-bar': '' }}
+      onLocate={(offset, height) => {
+        if (height <= 0) return;
+        c.jumpToLetter(letters[clamp(Math.floor(offset / (height / letters.length)), 0, letters.length - 1)]);
       }}
-    >
-      <div
-        ref={bar}
-        data-index-bar=""
-        onPointerDown={(e) => {
-          dragging.current = true;
-          e.currentTarget.setPointerCapture?.(e.pointerId);
-          locate(e);
-        }}
-        onPointerMove={(e) => {
-          if (dragging.current) locate(e);
-        }}
-        onPointerUp={() => (dragging.current = false)}
-        onPointerCancel={() => (dragging.current = false)}
-        style={{
-          width: '100%',
-          height: `min(${letters.length} * ${dp(18)}, 100%)`,
-          display: 'flex',
-          flexDirection: 'column',
-          touchAction: 'none',
-          pointerEvents: 'auto',
-          userSelect: 'none',
-        }}
-      >
-        {letters.map((letter) => (
-          <div
-            key={letter}
-            data-index-letter={letter}
-            style={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              ...AppTextStyles.text06Regular(0xff767676),
-              letterSpacing: '0.5px',
-            }}
-          >
-            {letter}
-          </div>
-        ))}
-      </div>
-    </div>
+    />
   );
 });
 

@@ -12,6 +12,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { AcceptItemSubmitDraftCache } from '@/ui/home/workSite/accept/accept_item_submit/draft';
 import { loadAcceptItemInfo } from '@/ui/home/workSite/accept/acceptItemInfo';
+import { LogUtils } from '@/util/log/logUtils';
 
 export interface AcceptItemShowOptions {
   draftStore?: () => Promise<DraftStore | null>;
@@ -71,9 +72,7 @@ export class AcceptItemShowController extends BaseController {
         const store = await this._storeProvider();
         if (store) await AcceptItemSubmitDraftCache.removeForItem(store, this.workAcceptItemId);
       } catch (e) {
-        console.error(
-          `已交付验收项的草稿清理失败：${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`,
-        );
+        LogUtils.failure('已交付验收项的草稿清理失败：', e);
       }
       if (this.isClosed) return;
     }

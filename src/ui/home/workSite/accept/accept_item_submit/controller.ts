@@ -35,6 +35,7 @@ import {
   AcceptItemSubmitDraftCache,
 } from './draft';
 import { AcceptItemSubmission, SELF_CHECK_FORM } from './submission';
+import { LogUtils } from '@/util/log/logUtils';
 
 export const REMARK_MAX = 300;
 /** Answer codes after which the item can no longer be handed in. */
@@ -42,10 +43,6 @@ const FINAL_CODES = new Set(['10602009', '10602010']);
 
 /** The most photos of a requirement's group: its `maxNum`, or 9 without a usable one. */
 export const maxPhotos = (r: ShotTypeAndRequireBean): number => (r.maxNum && r.maxNum >= 1 ? r.maxNum : 9);
-
-function logError(message: string, error: unknown): void {
-  console.error(`${message}${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
-}
 
 export interface AcceptItemSubmitOptions {
   /** Where the signed-in user's drafts live; tests hand in a store on files of their own. */
@@ -170,7 +167,7 @@ export class AcceptItemSubmitController extends BaseController {
       try {
         await this._initializeDraft();
       } catch (e) {
-        logError('交付验收项草稿初始化失败：', e);
+        LogUtils.failure('交付验收项草稿初始化失败：', e);
       }
       if (this.isClosed) return;
       this.loaded = true;
@@ -180,7 +177,7 @@ export class AcceptItemSubmitController extends BaseController {
         RouterChannel.playVoice('V011').catch((e: unknown) => console.warn('playVoice failed', e));
       }
     } catch (e) {
-      logError('交付验收项加载失败：', e);
+      LogUtils.failure('交付验收项加载失败：', e);
       if (!this.isClosed) this.loadState.showError('加载失败，请重试');
     } finally {
       this.applyingDraft = false;
@@ -375,7 +372,7 @@ export class AcceptItemSubmitController extends BaseController {
       }
       if (!this.isClosed) error.showError();
     } catch (e) {
-      logError('交付验收项提交失败：', e);
+      LogUtils.failure('交付验收项提交失败：', e);
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
       if (dialog) LoadingDialog.hideLoadingDialog();
@@ -399,7 +396,7 @@ export class AcceptItemSubmitController extends BaseController {
       const key = AcceptItemSubmitDraftCache.key(this.workBillId, this.workAcceptItemId);
       if (this.draftStore && key) await this.draftStore.remove(key);
     } catch (e) {
-      logError('交付验收项草稿清理失败：', e);
+      LogUtils.failure('交付验收项草稿清理失败：', e);
     }
   }
 

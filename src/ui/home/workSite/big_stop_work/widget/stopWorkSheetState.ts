@@ -10,14 +10,11 @@ import { showToast } from '@/widget/toast/toast';
 export const STOP_REASON_MAX = 100;
 const FIFTEEN_DAYS_MS = 1_296_000_000;
 
-const pad2 = (v: number) => String(v).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-
 /** The day the end picker opens on: the chosen end, else fifteen days after the start, else none (today). */
 export function endPickerStart(startDate: string, endDate: string): string | undefined {
   if (endDate) return endDate;
   const start = startDate ? BaseDateUtils.formatDate(startDate) : undefined;
-  return start ? ymd(new Date(start.getTime() + FIFTEEN_DAYS_MS)) : undefined;
+  return start ? BaseDateUtils.date2YMD(new Date(start.getTime() + FIFTEEN_DAYS_MS)) : undefined;
 }
 
 const dayOf = (text: string): number | undefined => {

@@ -8,7 +8,7 @@ import {
 } from '@/model/delivery/workBillDeliveryDetailBean';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
 import { CMDUtils } from '@/util/cmd/cmdUtils';
-import { LogUtils } from '@/util/log/logUtils';
+import { LogUtils, failureText } from '@/util/log/logUtils';
 import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
@@ -32,10 +32,6 @@ export const VOUCHER_MAX = 6;
 export function fieldKey(line: WorkBillDeliveryRecordSkuBean): string | null {
   const id = line.workBillItemId;
   return id === undefined || id === null || id === '0' ? null : id;
-}
-
-function trace(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? String(error)) : String(error);
 }
 
 export interface QuantityVerificationDetailDeps {
@@ -241,7 +237,7 @@ export class QuantityVerificationDetailController extends BaseController {
         replace: true,
       });
     } catch (error) {
-      LogUtils.e('施工项数量核实提交异常', `${String(error)}\n${trace(error)}`, { error });
+      LogUtils.e('施工项数量核实提交异常', failureText('', error), { error });
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
       if (dialogOpen) LoadingDialog.hideLoadingDialog();

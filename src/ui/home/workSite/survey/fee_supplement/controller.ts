@@ -7,14 +7,9 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { showToast } from '@/widget/toast/toast';
 import { intParam } from '@/ui/home/workSite/routeId';
-import {
-  approveStateOf,
-  loadJobNode,
-  logFailure,
-  notifyDrawingSubmitted,
-  sendJobResult,
-} from '../drawingJobs';
+import { approveStateOf, loadJobNode, notifyDrawingSubmitted, sendJobResult } from '../drawingJobs';
 import { isPositiveId, routeInteger } from '../houseTexts';
+import { LogUtils } from '@/util/log/logUtils';
 
 const editable = (status: number | null) => status === 1 || status === 2;
 
@@ -68,7 +63,7 @@ export class FeeSupplementController extends BaseController {
       this._loaded = true;
       this.defaultController.showContent();
     } catch (error) {
-      logFailure('图纸修改加载失败：', error);
+      LogUtils.failure('图纸修改加载失败：', error);
       if (!this.isClosed) this.defaultController.showError('加载失败，请重试');
     } finally {
       this._loading = false;
@@ -96,7 +91,7 @@ export class FeeSupplementController extends BaseController {
         },
       );
     } catch (error) {
-      logFailure('图纸修改提交失败：', error);
+      LogUtils.failure('图纸修改提交失败：', error);
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
       if (!this.isClosed) runInAction(() => (this.submitting = false));

@@ -16,6 +16,7 @@ import { PickerTool } from '@/widget/custom_picker/pickerTool';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
+import { LogUtils } from '@/util/log/logUtils';
 
 export const HOUSE_BASIC_JOB_TYPE = 8;
 export const AREA_MAX_LENGTH = 6;
@@ -30,10 +31,6 @@ export const ROOM_COLUMNS = [range(1, 5, '室'), range(0, 5, '厅'), range(0, 5,
 export function inspectionAreaText(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '';
   return new Decimal(value).toDecimalPlaces(12, Decimal.ROUND_HALF_EVEN).toFixed();
-}
-
-function logError(message: string, error: unknown): void {
-  console.error(`${message}${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
 }
 
 /** The house basics job: the inspected area and the layout, entered once and shown afterwards. */
@@ -200,7 +197,7 @@ export class HouseBasicInputController extends BaseController {
         try {
           await RouterChannel.houseBasicSubmitted();
         } catch (error) {
-          logError('面积/厅室提交刷新通知失败：', error);
+          LogUtils.failure('面积/厅室提交刷新通知失败：', error);
         }
         if (this.isClosed) return;
         showToast('提交成功');
@@ -210,7 +207,7 @@ export class HouseBasicInputController extends BaseController {
       answer.error.showError();
       if (FINAL_CODES.has(answer.error.code ?? '')) AppRoutes.routeClose();
     } catch (error) {
-      logError('面积/厅室提交失败：', error);
+      LogUtils.failure('面积/厅室提交失败：', error);
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
       if (dialog) LoadingDialog.hideLoadingDialog();

@@ -31,6 +31,7 @@ import {
 } from './section';
 import { ShareAction } from './widget/inspectionButtons';
 import { showInspectionAddSpaceSheet, showInspectionCheckSpaceSheet } from './widget/inspectionSheets';
+import { LogUtils } from '@/util/log/logUtils';
 
 type Report = CallMatchInspectionReportWholeBean;
 type Module = CallMatchInspectionReportModuleWholeBean;
@@ -38,10 +39,6 @@ type Module = CallMatchInspectionReportModuleWholeBean;
 export const HARDCOVER_INSPECTION_TYPE = 'HARDCOVER_INSPECTION_TYPE';
 export const INSPECTION_SHARE_SCENE = 'FXC00164';
 const FINAL_CODES = new Set(['10602009', '10602010']);
-
-function logError(message: string, error: unknown): void {
-  console.error(`${message}${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
-}
 
 /** What the page reaches outside itself; real ones unless a test gives others. */
 export interface HouseInspectionOptions {
@@ -127,7 +124,7 @@ export class HouseInspectionController extends BaseController {
     try {
       await this._load(id);
     } catch (error) {
-      logError('验房报告加载失败：', error);
+      LogUtils.failure('验房报告加载失败：', error);
       if (!this.isClosed) this.defaultController.showError('加载失败，请重试');
     } finally {
       runInAction(() => (this.loading = false));
@@ -246,7 +243,7 @@ export class HouseInspectionController extends BaseController {
       await showInspectionAddSpaceSheet(this, answer.data?.list ?? []);
     } catch (error) {
       LoadingDialog.hideLoadingDialog();
-      logError('可添加空间加载失败：', error);
+      LogUtils.failure('可添加空间加载失败：', error);
       if (!this.isClosed) showToast('加载失败，请重试');
     } finally {
       this._setBusy(false);
@@ -280,7 +277,7 @@ export class HouseInspectionController extends BaseController {
         { module: added },
       );
     } catch (error) {
-      logError('验房空间添加失败：', error);
+      LogUtils.failure('验房空间添加失败：', error);
       if (!this.isClosed) showToast('添加失败，请重试');
       return null;
     } finally {
@@ -321,7 +318,7 @@ export class HouseInspectionController extends BaseController {
       }
       if (!this.isClosed) this.defaultController.refreshing();
     } catch (error) {
-      logError('验房空间删除失败：', error);
+      LogUtils.failure('验房空间删除失败：', error);
       if (!this.isClosed) showToast('删除失败，请重试');
     } finally {
       LoadingDialog.hideLoadingDialog();
@@ -365,7 +362,7 @@ export class HouseInspectionController extends BaseController {
       showToast('发送成功');
       return true;
     } catch (error) {
-      logError('验房报告发送失败：', error);
+      LogUtils.failure('验房报告发送失败：', error);
       if (!this.isClosed) showToast('发送失败，请重试');
       return false;
     } finally {

@@ -9,6 +9,7 @@ import { dismissKeyboard } from '@/widget/base/keyboard';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import type { InspectionEditorArguments } from './section';
+import { LogUtils } from '@/util/log/logUtils';
 
 /** What a save needs of a section editor. */
 export interface EditableCheckHost {
@@ -56,7 +57,7 @@ export async function saveInspectionSection(
     showToast('保存成功');
     AppRoutes.routeClose(true);
   } catch (error) {
-    console.error(`${opts.failLog}${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+    LogUtils.failure(opts.failLog, error);
     if (!host.isClosed) showToast('保存失败，请重试');
   } finally {
     if (dialog) LoadingDialog.hideLoadingDialog();

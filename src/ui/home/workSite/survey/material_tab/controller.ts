@@ -8,8 +8,9 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { showToast } from '@/widget/toast/toast';
 import { copyToClipboard } from '@/widget/view/clipboard';
-import { approveStateOf, isHttpLink, loadJobNode, logFailure } from '../drawingJobs';
+import { approveStateOf, isHttpLink, loadJobNode } from '../drawingJobs';
 import { defaultPlatformAddress } from './platformAddress';
+import { LogUtils } from '@/util/log/logUtils';
 
 function whiteMaterialPage(c: BaseController): void {
   c.title = '物料表';
@@ -50,7 +51,7 @@ export class UploadMaterialTabController extends BaseController {
       runInAction(() => (this.website = value));
       this.defaultController.showContent();
     } catch (error) {
-      logFailure('物料表平台网址加载失败：', error);
+      LogUtils.failure('物料表平台网址加载失败：', error);
       if (!this.isClosed) this.defaultController.showError('加载失败，请重试');
     } finally {
       this._loading = false;

@@ -31,6 +31,7 @@ import {
   TEXT_FIELDS,
   type TextFieldName,
 } from './draft';
+import { LogUtils } from '@/util/log/logUtils';
 
 export const MEASURE_JOB_TYPE = 5;
 /** Answer codes after which the job can no longer be handed in. */
@@ -39,10 +40,6 @@ const LETTERS_AND_DIGITS = /^[a-zA-Z0-9]+$/;
 
 export const HOUSE_TYPES = ['新房', '旧房'];
 export const ELEVATOR_ANSWERS = ['无', '有'];
-
-function logError(message: string, error: unknown): void {
-  console.error(`${message}${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
-}
 
 /** What the page reaches outside itself; real ones unless a test gives others. */
 export interface MeasureHouseSubmitOptions {
@@ -183,7 +180,7 @@ export class MeasureHouseSubmitController extends BaseController {
     try {
       await this._load(id);
     } catch (error) {
-      logError('量房信息加载失败：', error);
+      LogUtils.failure('量房信息加载失败：', error);
       if (!this.isClosed) this.defaultController.showError('加载失败，请重试');
     } finally {
       this._loading = false;
@@ -253,7 +250,7 @@ export class MeasureHouseSubmitController extends BaseController {
       // A session that never started writes nothing: the stored draft stays as it was.
       if (this._draftSession === session) this._draftSession = null;
       void session.close();
-      logError('量房草稿恢复失败：', error);
+      LogUtils.failure('量房草稿恢复失败：', error);
       return false;
     }
   }
@@ -305,7 +302,7 @@ export class MeasureHouseSubmitController extends BaseController {
       });
       this._draftSession?.markChanged({ immediately: true });
     } catch (error) {
-      logError('小区选择失败：', error);
+      LogUtils.failure('小区选择失败：', error);
       if (!this.isClosed) showToast('位置选择失败，请重试');
     } finally {
       this._selectingVillage = false;
@@ -460,7 +457,7 @@ export class MeasureHouseSubmitController extends BaseController {
       answer.error.showError();
       if (FINAL_CODES.has(answer.error.code ?? '')) AppRoutes.routeClose();
     } catch (error) {
-      logError('量房提交失败：', error);
+      LogUtils.failure('量房提交失败：', error);
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
       if (dialog) LoadingDialog.hideLoadingDialog();
@@ -472,12 +469,12 @@ export class MeasureHouseSubmitController extends BaseController {
     try {
       await this._draftSession?.complete();
     } catch (error) {
-      logError('已提交量房信息的草稿清理失败：', error);
+      LogUtils.failure('已提交量房信息的草稿清理失败：', error);
     }
     try {
       await RouterChannel.measureHouseSubmitted();
     } catch (error) {
-      logError('量房提交刷新通知失败：', error);
+      LogUtils.failure('量房提交刷新通知失败：', error);
     }
   }
 }

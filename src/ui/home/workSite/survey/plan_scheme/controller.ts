@@ -13,14 +13,9 @@ import { TextEditingController } from '@/widget/input/textEditingController';
 import { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
 import { showUploadProgressSheetGroups } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
-import {
-  approveStateOf,
-  loadJobNode,
-  logFailure,
-  notifyDrawingSubmitted,
-  sendJobResult,
-} from '../drawingJobs';
+import { approveStateOf, loadJobNode, notifyDrawingSubmitted, sendJobResult } from '../drawingJobs';
 import { isPositiveId, routeInteger } from '../houseTexts';
+import { LogUtils } from '@/util/log/logUtils';
 
 export const SCHEME_SET_MAX = 9;
 type Groups = ReadonlyMap<number, FileBean[] | null | undefined>;
@@ -117,7 +112,7 @@ export class PlanDrawingSchemeController extends BaseController {
       this._loaded = true;
       this.defaultController.showContent();
     } catch (error) {
-      logFailure('平面图方案加载失败：', error);
+      LogUtils.failure('平面图方案加载失败：', error);
       if (!this.isClosed) this.defaultController.showError('加载失败，请重试');
     } finally {
       this._loading = false;
@@ -170,7 +165,7 @@ export class PlanDrawingSchemeController extends BaseController {
         done: () => notifyDrawingSubmitted('平面图方案提交刷新通知失败：'),
       });
     } catch (error) {
-      logFailure('平面图方案提交失败：', error);
+      LogUtils.failure('平面图方案提交失败：', error);
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
       if (!this.isClosed) runInAction(() => (this.submitting = false));

@@ -24,11 +24,11 @@ import {
   approveStateOf,
   isHttpLink,
   loadJobNode,
-  logFailure,
   notifyDrawingSubmitted,
   sendJobResult,
 } from '../drawingJobs';
 import { isPositiveId } from '../houseTexts';
+import { LogUtils } from '@/util/log/logUtils';
 
 export const RENDERING_DRAFT_SCENE = 'upload_rendering';
 export const RENDERING_LINK_MAX = 512;
@@ -197,7 +197,7 @@ export class UploadRenderingController extends BaseController {
       this.defaultController.showError(NOT_EDITABLE);
       return false;
     } catch (error) {
-      logFailure('效果图加载失败：', error);
+      LogUtils.failure('效果图加载失败：', error);
       if (!this.isClosed) this.defaultController.showError('加载失败，请重试');
       return false;
     } finally {
@@ -256,7 +256,7 @@ export class UploadRenderingController extends BaseController {
     const link = validRenderingLink(this.urlController.text);
     if (!link) return;
     dismissKeyboard();
-    await openRenderingLink(link, true).catch((e: unknown) => logFailure('效果图预览打开失败：', e));
+    await openRenderingLink(link, true).catch((e: unknown) => LogUtils.failure('效果图预览打开失败：', e));
   };
 
   submit = async (): Promise<void> => {
@@ -304,7 +304,7 @@ export class UploadRenderingController extends BaseController {
         final: handedIn,
       });
     } catch (error) {
-      logFailure('效果图提交失败：', error);
+      LogUtils.failure('效果图提交失败：', error);
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
       if (!this.isClosed) runInAction(() => (this.submitting = false));
@@ -322,7 +322,7 @@ export class UploadRenderingController extends BaseController {
           await store.remove(UploadRenderingDraftCache.key(this.workAcceptItemId));
       }
     } catch (error) {
-      logFailure('已提交效果图的草稿清理失败：', error);
+      LogUtils.failure('已提交效果图的草稿清理失败：', error);
     }
   }
 }

@@ -9,8 +9,9 @@ import { BaseController } from '@/widget/base/mixins';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { heroTagOf, toPhotoPreview } from '@/widget/media/previewBean';
 import { showToast } from '@/widget/toast/toast';
-import { approveStateOf, isHttpLink, loadJobNode, logFailure } from '../drawingJobs';
+import { approveStateOf, isHttpLink, loadJobNode } from '../drawingJobs';
 import { isHandedIn, openRenderingLink, UploadRenderingDraftCache } from './uploadController';
+import { LogUtils } from '@/util/log/logUtils';
 
 /** A handed-in rendering: its cover, its link and the node's stamp. */
 export class ViewRenderingController extends BaseController {
@@ -62,7 +63,7 @@ export class ViewRenderingController extends BaseController {
       const store = await this._draftStore();
       if (store) await store.remove(UploadRenderingDraftCache.key(id));
     } catch (error) {
-      logFailure('已提交效果图的草稿清理失败：', error);
+      LogUtils.failure('已提交效果图的草稿清理失败：', error);
     }
   }
 
@@ -74,7 +75,7 @@ export class ViewRenderingController extends BaseController {
     }
     // A stored link the upload check would refuse is not opened at all.
     if (!isHttpLink(link)) return;
-    await openRenderingLink(link, false).catch((e: unknown) => logFailure('效果图打开失败：', e));
+    await openRenderingLink(link, false).catch((e: unknown) => LogUtils.failure('效果图打开失败：', e));
   };
 
   previewCover(): void {

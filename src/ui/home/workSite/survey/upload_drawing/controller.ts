@@ -19,15 +19,10 @@ import { TextEditingController } from '@/widget/input/textEditingController';
 import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import { restoreTextPicturesSession, type TextPicturesDraft, type TextPicturesFormat } from '../drawingDraft';
-import {
-  loadJobNode,
-  logFailure,
-  namedDrawingFiles,
-  notifyDrawingSubmitted,
-  sendJobResult,
-} from '../drawingJobs';
+import { loadJobNode, namedDrawingFiles, notifyDrawingSubmitted, sendJobResult } from '../drawingJobs';
 import { isPositiveId, routeInteger } from '../houseTexts';
 import { drawingTitle } from '../drawing_detail/controller';
+import { LogUtils } from '@/util/log/logUtils';
 
 export const DRAWING_DRAFT_SCENE = 'upload_drawing';
 export const DRAWING_REMARK_MAX = 100;
@@ -144,7 +139,7 @@ export class UploadDrawingController extends BaseController {
       this._loaded = true;
       this.defaultController.showContent();
     } catch (error) {
-      logFailure('图纸加载失败：', error);
+      LogUtils.failure('图纸加载失败：', error);
       if (!this.isClosed) this.defaultController.showError('加载失败，请重试');
     } finally {
       this._loading = false;
@@ -288,7 +283,7 @@ export class UploadDrawingController extends BaseController {
       });
       await sendJobResult(this, () => WorkSiteApi.submitDrawing({ bean }), { done: () => this._completed() });
     } catch (error) {
-      logFailure('图纸提交失败：', error);
+      LogUtils.failure('图纸提交失败：', error);
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
       if (!this.isClosed) runInAction(() => (this.submitting = false));
@@ -299,7 +294,7 @@ export class UploadDrawingController extends BaseController {
     try {
       await this._draftSession?.complete();
     } catch (error) {
-      logFailure('已提交图纸的草稿清理失败：', error);
+      LogUtils.failure('已提交图纸的草稿清理失败：', error);
     }
     await notifyDrawingSubmitted('图纸提交刷新通知失败：');
   }

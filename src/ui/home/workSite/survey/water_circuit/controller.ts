@@ -29,6 +29,7 @@ import {
 import { showUploadProgressSheetGroups } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import { WaterDiagramDraft, waterDiagramDraftCodec, waterDiagramDraftKey } from './draft';
+import { LogUtils } from '@/util/log/logUtils';
 
 export const WATER_REMARK_MAX = 100;
 export const WATER_MIN_PHOTOS = 30;
@@ -44,10 +45,6 @@ export interface WaterCircuitDiagramDeps {
   notifyHost?: () => Promise<void>;
   now?: () => number;
   random?: () => number;
-}
-
-function trace(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
 }
 
 /** The route's work bill id as a positive safe integer, else 0. */
@@ -200,7 +197,7 @@ export class WaterCircuitDiagramController extends BaseController {
     try {
       await this._load();
     } catch (error) {
-      console.error(`水电管路图加载失败：${String(error)}\n${trace(error)}`);
+      LogUtils.failure('水电管路图加载失败：', error);
       if (!this.isClosed) this.defaultController.showError('加载失败，请重试');
     } finally {
       this._loading = false;
@@ -306,7 +303,7 @@ export class WaterCircuitDiagramController extends BaseController {
       // Closing a session that never started writes nothing: the unreadable draft stays as it was.
       if (this._draftSession === session) this._draftSession = null;
       void session.close();
-      console.error(`水电管路图草稿恢复失败：${String(error)}\n${trace(error)}`);
+      LogUtils.failure('水电管路图草稿恢复失败：', error);
     }
   }
 
@@ -355,7 +352,7 @@ export class WaterCircuitDiagramController extends BaseController {
         if (store) await store.remove(waterDiagramDraftKey(this.workBillId));
       }
     } catch (error) {
-      console.error(`水电管路图草稿清理失败：${String(error)}\n${trace(error)}`);
+      LogUtils.failure('水电管路图草稿清理失败：', error);
     } finally {
       if (session) await session.close();
     }
@@ -392,7 +389,7 @@ export class WaterCircuitDiagramController extends BaseController {
         dialogOpen = true;
       });
     } catch (error) {
-      console.error(`水电管路图提交失败：${String(error)}\n${trace(error)}`);
+      LogUtils.failure('水电管路图提交失败：', error);
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
       if (dialogOpen) LoadingDialog.hideLoadingDialog();

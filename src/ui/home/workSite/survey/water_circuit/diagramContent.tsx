@@ -14,6 +14,7 @@ import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { PhotoGrid } from '@/widget/media/photoGrid';
 import { PanoPreviewView } from '@/widget/pano/panoPreviewView';
 import { NetState } from '@/enum/netState';
+import { LogUtils } from '@/util/log/logUtils';
 
 const DARK = 0xff232323;
 const GREY = 0xff969696;
@@ -198,9 +199,7 @@ const RecordSheet = observer(function RecordSheet({ log }: { log: WaterDiagramLo
       rebuild((n) => n + 1);
       state.controller.showSimpleStatus(result);
     } catch (error) {
-      console.error(
-        `水电管路图提交记录加载失败：${String(error)}\n${error instanceof Error ? error.stack : ''}`,
-      );
+      LogUtils.failure('水电管路图提交记录加载失败：', error);
       if (state.shown) state.controller.showError('加载失败，请重试');
     } finally {
       state.loading = false;

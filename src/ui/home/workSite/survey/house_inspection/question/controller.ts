@@ -14,12 +14,9 @@ import { saveInspectionSection, type EditableCheckHost } from '../editable';
 import { isInspectionEditorArguments, type InspectionEditorArguments } from '../section';
 import type { InspectionEditorOptions } from '../space/controller';
 import { SaveAction } from '../widget/saveAction';
+import { LogUtils } from '@/util/log/logUtils';
 
 export const QUESTION_MAX_LENGTH = 500;
-
-function logError(message: string, error: unknown): void {
-  console.error(`${message}${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
-}
 
 /** The free question text of a house inspection report, with its local draft. */
 export class HouseInspectionQuestionController extends BaseController implements EditableCheckHost {
@@ -115,7 +112,7 @@ export class HouseInspectionQuestionController extends BaseController implements
       ({ session: this.draftSession, store: this.draftStore, key: this.draftKey } = handle);
       if (this.isClosed) void handle.session?.close();
     } catch (error) {
-      logError('问题描述草稿恢复失败：', error);
+      LogUtils.failure('问题描述草稿恢复失败：', error);
     }
   }
 

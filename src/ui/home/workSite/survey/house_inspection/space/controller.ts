@@ -43,6 +43,7 @@ import {
 } from '../state';
 import { checkInspectionEditable, saveInspectionSection, type EditableCheckHost } from '../editable';
 import { SaveAction } from '../widget/saveAction';
+import { LogUtils } from '@/util/log/logUtils';
 
 type Item = CallMatchInspectionReportItemWholeBean;
 
@@ -54,10 +55,6 @@ const DECIMAL = /^\d*(\.\d{0,2})?$/;
 export function decimalInput(previous: string, next: string): string {
   if (next === '.') return '0.';
   return DECIMAL.test(next) ? next : previous;
-}
-
-function logError(message: string, error: unknown): void {
-  console.error(`${message}${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
 }
 
 /** What the editor reaches outside itself; real ones unless a test gives others. */
@@ -168,7 +165,7 @@ export class HouseInspectionSpaceController extends BaseController implements Ed
     try {
       await this._load(args);
     } catch (error) {
-      logError('验房检测项加载失败：', error);
+      LogUtils.failure('验房检测项加载失败：', error);
       if (!this.isClosed) this.defaultController.showError('加载失败，请重试');
     } finally {
       this.loading = false;
@@ -222,7 +219,7 @@ export class HouseInspectionSpaceController extends BaseController implements Ed
       ({ session: this.draftSession, store: this.draftStore, key: this.draftKey } = handle);
       if (this.isClosed) void handle.session?.close();
     } catch (error) {
-      logError('验房检测草稿恢复失败：', error);
+      LogUtils.failure('验房检测草稿恢复失败：', error);
     }
   }
 
