@@ -1,7 +1,8 @@
 /**
  * The panel's sign-in: the module's own login page, filled in with the seeded artisan's phone and password
  * and sent, as a user would. The module itself then logs in through the backend and stores its user, so
- * every page opened from the panel afterwards has one.
+ * every page opened from the panel afterwards has one. What the main page asks next on a device that has
+ * never been used (the operating city, the location) is left to the user, as after any login.
  */
 import { SEED_ARTISANS } from '../../backend/seed/artisans.ts';
 
