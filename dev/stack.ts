@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { startBackend, type DevMode } from './backend/server.ts';
 import { startHost } from './host/server.ts';
+import { SEED_ARTISANS } from './backend/seed/artisans.ts';
 import { PortUnavailableError } from './listen.ts';
 
 export interface DevStack {
@@ -73,6 +74,16 @@ export function startPorts(env: NodeJS.ProcessEnv): { port: number; backendPort:
   return { port, backendPort: portSetting(env, 'BACKEND_PORT', port + 1) };
 }
 
+/** How a newcomer gets in, printed under the addresses. */
+export function signInHint(): string[] {
+  const [first] = SEED_ARTISANS;
+  return [
+    `Sign in: the host panel's "以种子工匠登录" logs in as ${first.mobile} through the module's login page.`,
+    `Seeded accounts (password login on /loginPage): ${SEED_ARTISANS.map((a) => `${a.mobile} / ${a.password}`).join(', ')}.`,
+    'An SMS code (code login, phone re-binding) is printed here, in this console, as "[短信] <phone> …验证码: <code>".',
+  ];
+}
+
 /**
  * What `npm start` runs once the module is built: both stand-ins on the ports of the environment, and their
  * addresses, the one to open first. A port that cannot be used ends the process with one line that names
@@ -84,6 +95,7 @@ export async function serveForDevelopment(env: NodeJS.ProcessEnv = process.env):
     const stack = await startStack({ port, backendPort, mode: 'development' });
     console.log(`App: ${stack.hostUrl}`);
     console.log(`Backend: ${stack.backendUrl}`);
+    for (const line of signInHint()) console.log(line);
     return stack;
   } catch (e) {
     if (e instanceof StartSettingError) console.error(e.message);

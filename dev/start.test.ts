@@ -52,10 +52,12 @@ function serve(env: Record<string, string>) {
 
 // Each case starts a fresh process that compiles the whole stack: on a loaded machine that alone takes long.
 describe('npm start', { timeout: 90_000 }, () => {
-  it('prints the app address first and the backend on its own line, each on its own setting', async () => {
+  it('prints the app address first, the backend on its own line, each on its own setting, then how to sign in', async () => {
     const [port, backendPort] = [await freePort(), await freePort()];
     const start = serve({ PORT: String(port), BACKEND_PORT: String(backendPort) });
-    await expect.poll(() => start.out(), { timeout: 60_000 }).toContain('Backend:');
+    // The sign-in hint comes last, so once it is there the addresses are too.
+    await expect.poll(() => start.out(), { timeout: 60_000 }).toContain('13800138000 / 123456');
+    expect(start.out()).toContain('以种子工匠登录');
     expect(start.out().split('\n').slice(0, 2)).toEqual([
       `App: http://127.0.0.1:${port}/`,
       `Backend: http://127.0.0.1:${backendPort}`,

@@ -6,6 +6,7 @@
 export class KeyPairPool<T> {
   private readonly ready: T[] = [];
   private readonly waiting: { resolve(pair: T): void; reject(error: unknown): void }[] = [];
+  private readonly full: { resolve(): void; reject(error: unknown): void }[] = [];
   private making = 0;
   private stopped = false;
 
@@ -29,10 +30,19 @@ export class KeyPairPool<T> {
     return taken;
   }
 
+  /** Settles once the pool holds its size or is stopped; refused when a generation fails meanwhile. */
+  whenFull(): Promise<void> {
+    if (this.stopped || this.ready.length >= this.size) return Promise.resolve();
+    const full = new Promise<void>((resolve, reject) => this.full.push({ resolve, reject }));
+    this.fill();
+    return full;
+  }
+
   /** No more pairs are made; those waiting are refused. */
   stop(): void {
     this.stopped = true;
     for (const waiter of this.waiting.splice(0)) waiter.reject(new Error('key pair pool stopped'));
+    for (const waiter of this.full.splice(0)) waiter.resolve();
   }
 
   get available(): number {
@@ -57,12 +67,13 @@ export class KeyPairPool<T> {
         const waiter = this.waiting.shift();
         if (waiter) waiter.resolve(pair);
         else this.ready.push(pair);
+        if (this.ready.length >= this.size) for (const waiter of this.full.splice(0)) waiter.resolve();
         this.fill();
       },
       (error: unknown) => {
         this.making--;
         // The waiters get the failure; the next take starts afresh.
-        for (const waiter of this.waiting.splice(0)) waiter.reject(error);
+        for (const waiter of [...this.waiting.splice(0), ...this.full.splice(0)]) waiter.reject(error);
       },
     );
   }

@@ -50,6 +50,8 @@ export interface BackendOptions {
   /** Where SMS codes and notices are printed; the console by default. */
   log?: (line: string) => void;
   crypto?: ServerCrypto;
+  /** Server key pairs kept ready for new sessions; by default many in development, few in tests. */
+  keyPairsAhead?: number;
 }
 
 export interface RunningBackend {
@@ -283,7 +285,13 @@ const SWEEP_MS = 60_000;
 /** The stand-in backend: the whole envelope protocol on loopback, with fixture operations and test hooks. */
 export async function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
   const mode = opts.mode ?? 'development';
-  const state = createState({ mode, crypto: opts.crypto ?? serverCrypto, times: opts.times, log: opts.log });
+  const state = createState({
+    mode,
+    crypto: opts.crypto ?? serverCrypto,
+    times: opts.times,
+    log: opts.log,
+    keyPairsAhead: opts.keyPairsAhead,
+  });
   // The store's upload check comes first, so that no table default answers it instead.
   for (const register of [objectStore, ...FIXTURES]) register(state);
 

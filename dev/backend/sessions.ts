@@ -47,19 +47,28 @@ export type SessionState = 'missing' | 'expired' | 'live';
 const EXPIRED_KEPT_MS = 10 * 60 * 1000;
 /** However many sessions are made within their lifetime, the oldest go beyond this many. */
 const MAX_SESSIONS = 20_000;
-const KEY_POOL_SIZE = 4;
 
 export class SessionStore {
   private readonly sessions = new Map<string, ServerSession>();
   private readonly keyPairs: KeyPairPool<ServerKeyPair>;
 
+  /**
+   * @param keyPairsAhead how many server key pairs are kept ready: a burst of that many new sessions is
+   *   answered without waiting for a generation; each pair still serves one session only.
+   */
   constructor(
     newKeyPair: () => Promise<ServerKeyPair>,
     readonly times: SessionTimes = DEFAULT_SESSION_TIMES,
     private readonly now: () => number = Date.now,
+    readonly keyPairsAhead = 4,
   ) {
-    this.keyPairs = new KeyPairPool(newKeyPair, KEY_POOL_SIZE);
+    this.keyPairs = new KeyPairPool(newKeyPair, keyPairsAhead);
     this.keyPairs.start();
+  }
+
+  /** Settles once the pairs made ahead are all ready. */
+  keyPairsReady(): Promise<void> {
+    return this.keyPairs.whenFull();
   }
 
   async create(): Promise<ServerSession> {

@@ -33,13 +33,26 @@ export interface BackendState {
   stop(): void;
 }
 
+/**
+ * Server key pairs kept ready. A developer's stand-in answers a burst of a hundred new sessions (several
+ * devices, a bench, a page reloaded again and again) from pairs made ahead; a test run starts many backends,
+ * each needing few sessions, so it keeps few and spends no CPU on pairs no test takes.
+ */
+const KEY_PAIRS_AHEAD: Record<DevMode, number> = { development: 128, production: 128, test: 4 };
+
 export function createState(opts: {
   mode: DevMode;
   crypto: ServerCrypto;
   times?: SessionTimes;
   log?: (line: string) => void;
+  keyPairsAhead?: number;
 }): BackendState {
-  const sessions = new SessionStore(() => opts.crypto.newServerKeyPair(), opts.times);
+  const sessions = new SessionStore(
+    () => opts.crypto.newServerKeyPair(),
+    opts.times,
+    Date.now,
+    opts.keyPairsAhead ?? KEY_PAIRS_AHEAD[opts.mode],
+  );
   const accounts = new Accounts();
   return {
     mode: opts.mode,

@@ -93,6 +93,12 @@ describe('the stand-in host serves the built module as a deployment would', () =
     }
   });
 
+  it('answers the origin icon every page load asks for', async () => {
+    const icon = await get('/favicon.ico');
+    expect([icon.status, icon.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    expect(icon.body.toString('utf8')).toMatch(/^<svg /);
+  });
+
   it.each([
     ['gzip, deflate, br', 'br'],
     ['br;q=0, gzip', 'gzip'],

@@ -85,6 +85,8 @@ const TYPES: Record<string, string> = {
 };
 
 const pageDir = fileURLToPath(new URL('./page/', import.meta.url));
+/** The app's logo as the origin's icon, so that no page load of the host or the module asks in vain. */
+const appIcon = fileURLToPath(new URL('../../src/res/images/icon_app_logo.svg', import.meta.url));
 /** The PDF renderer's worker, served from the host's own origin. */
 const pdfWorker = fileURLToPath(
   new URL('../../node_modules/pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url),
@@ -219,10 +221,11 @@ function scriptJson(value: unknown): string {
 
 /** The stand-in host page at "/", the built module under "/app/". Binds loopback only. */
 export async function startHost(opts: HostOptions): Promise<RunningHost> {
-  const [script, template, worker] = await Promise.all([
+  const [script, template, worker, icon] = await Promise.all([
     bundleHostPage(),
     readFile(join(pageDir, 'page.html'), 'utf8'),
     readFile(pdfWorker),
+    readFile(appIcon),
   ]);
   const h5 = await startH5();
   const html = Buffer.from(
@@ -240,7 +243,9 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
           ? { type: TYPES['.js'], body: script }
           : url.pathname === '/pdf.worker.mjs'
             ? { type: TYPES['.js'], body: worker }
-            : null;
+            : url.pathname === '/favicon.ico'
+              ? { type: TYPES['.svg'], body: icon }
+              : null;
     if (own) {
       res.writeHead(200, { 'content-type': own.type, 'cache-control': 'no-store' }).end(own.body);
       return;

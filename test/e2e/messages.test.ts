@@ -207,5 +207,11 @@ describe('insurance and the cashier', () => {
         .evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length),
     ).toBe(0);
     await shoot(page, 'insurance-files');
+
+    // The second invoice is a picture: it opens in the previewer, not as a file the module cannot open.
+    await tap(frame.locator('[data-file-row="发票文件2"]'));
+    await poll(() => frame.locator('[data-preview-photo]').getAttribute('data-preview-photo')).toBe('loaded');
+    expect(await toasts()).not.toContain('暂不支持打开');
+    await shoot(page, 'insurance-invoice-picture');
   });
 });

@@ -11,6 +11,7 @@ import { devHostSitePhoto, type DevHostSitePhoto } from './handlers/sitePhoto.ts
 import { devHostHzCamera, type DevHostHzCamera } from './handlers/hzCamera.ts';
 import { devHostLocation, type DevHostLocation } from './handlers/location.ts';
 import { devHostWechat, type DevHostWechat } from './handlers/wechat.ts';
+import { SEEDED_ARTISAN, signInAsSeededArtisan } from './signIn.ts';
 import {
   HostError,
   type ChannelHandler,
@@ -312,6 +313,25 @@ $('reopen').addEventListener('click', () => {
   frame.contentWindow?.location.reload();
 });
 $('backend-url').textContent = config.backendUrl;
+$('sign-in-account').textContent =
+  `手机号 ${SEEDED_ARTISAN.mobile}，密码 ${SEEDED_ARTISAN.password}；` +
+  '验证码登录时，短信验证码打印在后端的控制台。';
+$('sign-in').addEventListener('click', () => {
+  const box = $('sign-in-box');
+  if (box.dataset.signIn === 'signingIn') return;
+  box.dataset.signIn = 'signingIn';
+  void signInAsSeededArtisan({
+    frame,
+    navigateTo: (route) => window.devHost.navigateTo(route),
+    currentRoute: () => $('current-route').textContent ?? '',
+    note,
+  })
+    .catch((e: unknown) => {
+      note(`登录失败：${String(e)}`);
+      return 'failed' as const;
+    })
+    .then((outcome) => (box.dataset.signIn = outcome));
+});
 $<HTMLTextAreaElement>('billing-draft').addEventListener('input', (e) => {
   const text = (e.target as HTMLTextAreaElement).value.trim();
   window.devHost.billingDraft = text === '' ? null : text;
