@@ -117,3 +117,9 @@ export const FORMAT_ERROR = '10100002';
 /** An envelope whose "sys.timestamp" is too far from the stand-in's clock: a replay or a wrong device clock. */
 export const STALE_REQUEST = '10100003';
 export const UNKNOWN_OPERATION = '10100404';
+/** A request naming a record the stand-in's world does not hold, as a backend answers a missing row. */
+export const RECORD_MISSING = '10100410';
+
+export function recordMissing(): never {
+  throw new BackendFailure(RECORD_MISSING, '记录不存在');
+}

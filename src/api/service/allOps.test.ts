@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { tablePaths } from '../../../dev/backend/fixtures/tableOperations.ts';
+import { RECORD_MISSING } from '../../../dev/backend/operations.ts';
 import { ApiClient } from '@/api/apiClient';
 import { allOperations } from '@/api/service/allOps';
 import { callOperation } from '@/api/service/operationApi';
@@ -9,7 +10,7 @@ import { opsHarness } from '@/api/service/opsHarness';
 const h = opsHarness(startBackend);
 
 describe('the whole table against the stand-in', () => {
-  it('every operation the table serves, called without arguments, passes the contract and reads its default answer', async () => {
+  it('every operation the table serves, called without arguments, passes the contract and reads its answer or a missing-record refusal', async () => {
     const failures: string[] = [];
     const unserved: string[] = [];
     const served = tablePaths(h.backend.state as Parameters<typeof tablePaths>[0]);
@@ -27,9 +28,11 @@ describe('the whole table against the stand-in', () => {
         failures.push(`${name}: raised ${String(error)}`);
         continue;
       }
-      // A refusal before sending (a clock-in without position) is the operation's own answer.
+      // A refusal before sending (a clock-in without position) is the operation's own answer, and so is a
+      // world's refusal of a bare call that names none of its records.
       const sent = h.paths().length > before;
-      if (result.error && sent) failures.push(`${name}: ${result.error.code} ${result.error.msg}`);
+      if (result.error && sent && result.error.code !== RECORD_MISSING)
+        failures.push(`${name}: ${result.error.code} ${result.error.msg}`);
     }
     expect(failures).toEqual([]);
     // Answered by the stand-in's own handlers (sign-in, captcha, the object store's callbacks), each tested

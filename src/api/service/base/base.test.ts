@@ -19,9 +19,9 @@ const bodies: BodyCase[] = [
   ],
   [
     'an advert tap sends the advert id as text',
-    () => AppConfigApi.clickFlow({ id: '88' }),
+    () => AppConfigApi.clickFlow({ id: 'GJHD0001-1' }),
     `${A}marketing/adverts/clickFlow`,
-    { id: '88' },
+    { id: 'GJHD0001-1' },
   ],
   [
     'the platform address is asked by its dictionary key',

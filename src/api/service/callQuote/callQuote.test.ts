@@ -19,51 +19,51 @@ const BUY = '/v1/artisan/decorate/workbill/ftWorkBillBuyBillArt/';
 const quote: BodyCase[] = [
   [
     'a labour quote without preview or import',
-    () => CallQuoteApi.labor({ callSendId: '5' }),
+    () => CallQuoteApi.labor({ callSendId: '1026' }),
     `${NODE}queryArtificialQuotation`,
-    { callSendId: '5' },
+    { callSendId: '1026' },
   ],
   [
     'a labour quote imported from a template',
-    () => CallQuoteApi.labor({ callSendId: '5', template: true, importId: '77' }),
+    () => CallQuoteApi.labor({ callSendId: '1026', template: true, importId: '3101' }),
     `${NODE}importBillTemplateGoods`,
-    { callSendId: '5', billTemplateId: '77' },
+    { callSendId: '1026', billTemplateId: '3101' },
   ],
   [
     'a labour quote imported from an earlier match list',
-    () => CallQuoteApi.labor({ callSendId: '5', importId: '78' }),
+    () => CallQuoteApi.labor({ callSendId: '1026', importId: '5101' }),
     `${NODE}importMatchListGoods`,
-    { callSendId: '5', matchListId: '78' },
+    { callSendId: '1026', matchListId: '5101' },
   ],
   [
     'a read-only preview sends the match list instead of the call send',
-    () => CallQuoteApi.labor({ callSendId: '5', previewMatchListId: '90' }),
+    () => CallQuoteApi.labor({ callSendId: '5', previewMatchListId: '5101' }),
     `${NODE}preMatchListGoods`,
-    { matchListId: '90' },
+    { matchListId: '5101' },
   ],
   [
     'the cost analysis of a match list sends no call send id',
-    () => CallQuoteApi.cost({ callSendId: '5', matchListId: '90' }),
+    () => CallQuoteApi.cost({ callSendId: '5', matchListId: '51024' }),
     '/v1/artisan/actuary/goodsbill/ftGoodsBilDisplayArtisan/querySnapshotFeeBillResultData',
-    { matchListId: '90' },
+    { matchListId: '51024' },
   ],
   [
     'an approval without reason has exactly one key',
-    () => CallQuoteApi.approveCall({ callSendId: '5' }),
+    () => CallQuoteApi.approveCall({ callSendId: '1031' }),
     '/v1/artisan/decorate/call/ftCallOrderSendArt/stewardApprovePass',
-    { callSendId: '5' },
+    { callSendId: '1031' },
   ],
   [
     'a rejection adds the reason and its photos',
-    () => CallQuoteApi.approveCall({ callSendId: '5', reason: '价格偏高', images: [photo] }),
+    () => CallQuoteApi.approveCall({ callSendId: '1033', reason: '价格偏高', images: [photo] }),
     '/v1/artisan/decorate/call/ftCallOrderSendArt/stewardApproveNoPass',
-    { callSendId: '5', approveRemark: '价格偏高', approveImages: [photoJson] },
+    { callSendId: '1033', approveRemark: '价格偏高', approveImages: [photoJson] },
   ],
   [
     'a labour quote saved after the artisan declined to overwrite materials',
-    () => CallQuoteApi.saveLabor({ callSendId: '5', goodsList: [], spaceList: [], coverMaterials: false }),
+    () => CallQuoteApi.saveLabor({ callSendId: '1026', goodsList: [], spaceList: [], coverMaterials: false }),
     `${NODE}saveManualQuotation`,
-    { callSendId: '5', goodsList: [], spaceList: [], coverMaterials: 0 },
+    { callSendId: '1026', goodsList: [], spaceList: [], coverMaterials: 0 },
   ],
   ['the spaces operation sends no body', () => CallQuoteApi.spaces(), `${NODE}querySpaceList`, {}],
 ];
@@ -115,40 +115,45 @@ const catalog: BodyCase[] = [
 ];
 
 const line = CallQuoteGoodsBean.create({
-  spaceId: toId(11),
+  spaceId: toId(13),
   spaceName: '厨房',
-  vgoodsId: toId(501),
-  spt: SptBaseBean.create({ code: 4 }),
+  vgoodsId: toId(7101),
+  spt: SptBaseBean.create({ code: 12 }),
   goodsName: '不发送',
 });
 
 const templates: BodyCase[] = [
   [
     'a new template sends city, skill and match list before its name',
-    () => CallTemplateApi.save({ goods: [line], introduce: '', name: '厨房翻新', sptCode: '4' }),
+    () => CallTemplateApi.save({ goods: [line], introduce: '', name: '厨房翻新', sptCode: '12' }),
     `${TEMPLATE}save`,
     {
       cityCode: '310100',
-      sptCode: '4',
+      sptCode: '12',
       matchListId: null,
       name: '厨房翻新',
       introduce: '',
-      billTemplateGoodsSavePos: [{ spaceId: 11, spaceName: '厨房', sptCode: 4, vgoodsId: 501 }],
+      billTemplateGoodsSavePos: [{ spaceId: 13, spaceName: '厨房', sptCode: 12, vgoodsId: 7101 }],
     },
   ],
   [
     'an update sends the id and none of them',
     () =>
       CallTemplateApi.save({
-        id: '9',
-        goods: [],
+        id: '3101',
+        goods: [line],
         introduce: '说明',
         name: '模板',
         sptCode: '4',
         matchListId: '2',
       }),
     `${TEMPLATE}update`,
-    { id: '9', name: '模板', introduce: '说明', billTemplateGoodsSavePos: [] },
+    {
+      id: '3101',
+      name: '模板',
+      introduce: '说明',
+      billTemplateGoodsSavePos: [{ spaceId: 13, spaceName: '厨房', sptCode: 12, vgoodsId: 7101 }],
+    },
   ],
   [
     'the management list sends no call send id',
@@ -164,25 +169,25 @@ const templates: BodyCase[] = [
   ],
   [
     'a new template from an earlier match list',
-    () => CallTemplateApi.detail({ matchListId: '2', sptCode: '4' }),
+    () => CallTemplateApi.detail({ matchListId: '5101', sptCode: '4' }),
     `${TEMPLATE}importByMatchList`,
-    { sptCode: '4', matchListId: '2', cityCode: '310100' },
+    { sptCode: '4', matchListId: '5101', cityCode: '310100' },
   ],
   [
     'pinning a template',
-    () => CallTemplateApi.action({ id: '9', topping: true }),
+    () => CallTemplateApi.action({ id: '3101', topping: true }),
     `${TEMPLATE}setTopping`,
-    { id: '9' },
+    { id: '3101' },
   ],
   [
     'the matter confirmation writes each photo group after the call send',
     () =>
       CallMaterialApi.saveTalk({
-        callSendId: '5',
-        groups: { measureRoomImages: [photo], planImages: [], talkImages: [] },
+        callSendId: '7203',
+        groups: { measureRoomImages: [photo], planImages: [photo], talkImages: [] },
       }),
     '/v1/artisan/decorate/call/ftCallOrderArtisan/saveTalkConfirm',
-    { callSendId: '5', measureRoomImages: [photoJson], planImages: [], talkImages: [] },
+    { callSendId: '7203', measureRoomImages: [photoJson], planImages: [photoJson], talkImages: [] },
   ],
   [
     'matched real goods send the singular key',

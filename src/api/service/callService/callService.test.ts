@@ -13,53 +13,53 @@ const STEWARD = '/v1/artisan/decorate/stewardCall/';
 const bodies: BodyCase[] = [
   [
     'a phone-contact service type sends an empty visit date and no drawings',
-    () => CallServiceApi.chooseServiceType({ grabOrderItemId: '9', serviceType: 2, artisanVisitDate: '' }),
+    () => CallServiceApi.chooseServiceType({ grabOrderItemId: '5201', serviceType: 2, artisanVisitDate: '' }),
     `${ORDER}chooseServiceType`,
-    { grabOrderItemId: '9', serviceType: 2, artisanVisitDate: '', drawingList: null },
+    { grabOrderItemId: '5201', serviceType: 2, artisanVisitDate: '', drawingList: null },
   ],
   [
     'a labour bill opened without house data nests an empty map',
-    () => CallServiceApi.openArtificialBill({ grabOrderItemId: '9' }),
+    () => CallServiceApi.openArtificialBill({ grabOrderItemId: '5201' }),
     `${COLLECT}saveCallCollectOpenArtificial`,
-    { grabOrderItemId: '9', collectHouseInfoPo: {} },
+    { grabOrderItemId: '5201', collectHouseInfoPo: {} },
   ],
   [
     'the short house form goes to the plain endpoint beside the order item id',
     () =>
       CallServiceApi.saveHouseCollect({
-        grabOrderItemId: '9',
-        house: { houseDecorateTypeId: toId(3), room: 2, hall: 1 },
+        grabOrderItemId: '5201',
+        house: { houseDecorateTypeId: toId(9103), room: 2, hall: 1 },
         plain: true,
       }),
     `${COLLECT}saveCallCollect`,
-    { grabOrderItemId: '9', houseDecorateTypeId: 3, room: 2, hall: 1 },
+    { grabOrderItemId: '5201', houseDecorateTypeId: 9103, room: 2, hall: 1 },
   ],
   [
     'a flow step without duration has no duration key',
-    () => CallServiceApi.sendFlow({ grabOrderItemId: '9', finish: true }),
+    () => CallServiceApi.sendFlow({ grabOrderItemId: '5202', finish: true }),
     `${ORDER}finishCallService`,
-    { grabOrderItemId: '9' },
+    { grabOrderItemId: '5202' },
   ],
   [
     'the fee-phase flow page has its own endpoint',
-    () => CallServiceApi.getFlow({ grabOrderItemId: '9', pageEntryType: 1, fee: true }),
+    () => CallServiceApi.getFlow({ grabOrderItemId: '5202', pageEntryType: 1, fee: true }),
     `${ORDER}getCallBillFeeProcessPage`,
-    { grabOrderItemId: '9', pageEntryType: 1 },
+    { grabOrderItemId: '5202', pageEntryType: 1 },
   ],
   [
     'a call always carries callOrderId null',
     () =>
       CallArtisanApi.submitCall({
-        houseId: '5',
-        spCodes: [1, 2],
+        houseId: '9101',
+        spCodes: [701, 702],
         appointmentVisitDate: '七天后',
         workDate: '2025-03-05',
         remarks: '',
       }),
     `${STEWARD}submitCall`,
     {
-      houseId: '5',
-      spCodes: [1, 2],
+      houseId: '9101',
+      spCodes: [701, 702],
       appointmentVisitDate: '七天后',
       workDate: '2025-03-05',
       priorityArtisanId: null,
@@ -70,21 +70,21 @@ const bodies: BodyCase[] = [
   ],
   [
     'service details without a known position send null coordinates',
-    () => CallArtisanApi.getCallServiceDetails({ grabOrderItemId: '9' }),
+    () => CallArtisanApi.getCallServiceDetails({ grabOrderItemId: '5201' }),
     `${ORDER}getCallServiceDetails`,
-    { grabOrderItemId: '9', lng: null, lat: null },
+    { grabOrderItemId: '5201', lng: null, lat: null },
   ],
   [
     'appointment dates send the house id under "id"',
-    () => CallArtisanApi.getAppointmentDate({ houseId: '5' }),
+    () => CallArtisanApi.getAppointmentDate({ houseId: '9101' }),
     `${STEWARD}getAppointmentDate`,
-    { id: '5' },
+    { id: '9101' },
   ],
   [
     'call records come 10 a page with the house inside the wrapper',
-    () => CallArtisanApi.queryCallOrderRecord({ pageNum: 2, houseId: '5' }),
+    () => CallArtisanApi.queryCallOrderRecord({ pageNum: 2, houseId: '9101' }),
     `${STEWARD}queryCallOrderRecord`,
-    { pageSize: 10, pageNum: 2, queryParam: { houseId: '5' } },
+    { pageSize: 10, pageNum: 2, queryParam: { houseId: '9101' } },
   ],
   [
     'the give-up guidance always asks for content YX000002',
@@ -96,14 +96,14 @@ const bodies: BodyCase[] = [
     'a confirmed demand keeps all six keys',
     () =>
       CallArtisanApi.confirmServiceDemand({
-        serviceOrderId: '4',
+        serviceOrderId: '5201',
         serviceType: 3,
         artisanVisitDate: '',
         drawingList: [photo],
       }),
     '/v1/artisan/budget/call/ftCallServiceOrderArt/confirmServiceDemand',
     {
-      serviceOrderId: '4',
+      serviceOrderId: '5201',
       serviceType: 3,
       artisanVisitDate: '',
       drawingList: [photoJson],
@@ -113,43 +113,47 @@ const bodies: BodyCase[] = [
   ],
   [
     'a read-only demand sends isForUpdate 0 on the collection path',
-    () => CallDemandApi.getDemand({ callSendId: '7', cityCode: '310100', houseDiagnosis: false, mode: 2 }),
+    () => CallDemandApi.getDemand({ callSendId: '6602', cityCode: '310100', houseDiagnosis: false, mode: 2 }),
     '/v1/artisan/decorate/call/ftCallSpaceSubjectArtisan/getDemandCollectionInfo',
-    { callSendId: '7', cityCode: '310100', isForUpdate: 0 },
+    { callSendId: '6602', cityCode: '310100', isForUpdate: 0 },
   ],
   [
     'a normal house diagnosis sends isForUpdate null',
-    () => CallDemandApi.getDemand({ callSendId: '7', cityCode: null, houseDiagnosis: true, mode: 0 }),
+    () => CallDemandApi.getDemand({ callSendId: '6602', cityCode: null, houseDiagnosis: true, mode: 0 }),
     '/v1/artisan/decorate/call/ftCallHouseDiagnoseArtisan/getHouseDiagnose',
-    { callSendId: '7', cityCode: null, isForUpdate: null },
+    { callSendId: '6602', cityCode: null, isForUpdate: null },
   ],
   [
     'a demand loaded for updating sends isForUpdate 1',
-    () => CallDemandApi.getDemand({ callSendId: '7', cityCode: '310100', houseDiagnosis: true, mode: 1 }),
+    () => CallDemandApi.getDemand({ callSendId: '6602', cityCode: '310100', houseDiagnosis: true, mode: 1 }),
     '/v1/artisan/decorate/call/ftCallHouseDiagnoseArtisan/getHouseDiagnose',
-    { callSendId: '7', cityCode: '310100', isForUpdate: 1 },
+    { callSendId: '6602', cityCode: '310100', isForUpdate: 1 },
   ],
   [
     'saving answers has no reset key',
     () =>
       CallDemandApi.save({
-        callSendId: '7',
+        callSendId: '6602',
         houseDiagnosis: true,
-        revision: 3,
+        revision: 1,
         spaceCollectInstances: [
           {
-            spaceId: 1,
-            spaceName: '客厅',
+            spaceId: 6702,
+            spaceName: '主卧',
             spaceCollectItems: [{ spaceSubjectId: 11, choiceOptionIds: [2] }],
           },
         ],
       }),
     `${ORDER}saveHouseDiagnose`,
     {
-      callSendId: '7',
-      revision: 3,
+      callSendId: '6602',
+      revision: 1,
       spaceCollectInstances: [
-        { spaceId: 1, spaceName: '客厅', spaceCollectItems: [{ spaceSubjectId: 11, choiceOptionIds: [2] }] },
+        {
+          spaceId: 6702,
+          spaceName: '主卧',
+          spaceCollectItems: [{ spaceSubjectId: 11, choiceOptionIds: [2] }],
+        },
       ],
     },
   ],
@@ -157,14 +161,14 @@ const bodies: BodyCase[] = [
     'sending answers resets the goods bill by default',
     () =>
       CallDemandApi.save({
-        callSendId: '7',
+        callSendId: '6602',
         houseDiagnosis: false,
-        revision: 3,
+        revision: 1,
         send: true,
         spaceCollectInstances: [],
       }),
     `${ORDER}sendDemandCollection`,
-    { callSendId: '7', revision: 3, spaceCollectInstances: [], isResetGoodsBill: 1 },
+    { callSendId: '6602', revision: 1, spaceCollectInstances: [], isResetGoodsBill: 1 },
   ],
 ];
 

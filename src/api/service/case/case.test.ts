@@ -21,6 +21,9 @@ import { stringifyJson, toId } from '@/util/json';
 const h = opsHarness(startBackend);
 const S = '/v1/artisan/growth/serviceCase/ftServiceCaseArt/';
 const P = '/v1/artisan/decorate/artisan/ftArtisanCaseArtisan/';
+// Cases of the stand-in's world; a body reads back as plain numbers, so these ids compare as numbers.
+const PERSONAL_CASE = toId('3200000000000000301')!;
+const PLATFORM_CASES = [toId('3100000000000000201')!, toId('3100000000000000202')!];
 const full = FileBean.create({
   objectKey: 'k',
   objectUrl: 'https://o/k.jpg',
@@ -222,15 +225,16 @@ const bodies: BodyCase[] = [
   ],
   [
     'moving a personal case to the end sends no following case',
-    () => CaseManageApi.sortPersonalCase({ dragCaseId: 4 }),
+    () => CaseManageApi.sortPersonalCase({ dragCaseId: PERSONAL_CASE }),
     `${P}sortCase`,
-    { dragCaseId: 4, targetAfterCaseId: null },
+    { dragCaseId: Number(PERSONAL_CASE), targetAfterCaseId: null },
   ],
   [
     'platform cases sort on their own backend',
-    () => CaseManageApi.sortPlatformCase({ dragCaseId: 4, targetAfterCaseId: 6 }),
+    () =>
+      CaseManageApi.sortPlatformCase({ dragCaseId: PLATFORM_CASES[0], targetAfterCaseId: PLATFORM_CASES[1] }),
     `${S}sortCase`,
-    { dragCaseId: 4, targetAfterCaseId: 6 },
+    { dragCaseId: Number(PLATFORM_CASES[0]), targetAfterCaseId: Number(PLATFORM_CASES[1]) },
   ],
   [
     'styles without case and trade send an empty body',
@@ -254,7 +258,7 @@ const bodies: BodyCase[] = [
     'an update puts the case id first and sends the house data',
     () =>
       ArtisanCaseApi.updateCase({
-        id: 9,
+        id: PERSONAL_CASE,
         title: 't',
         content: 'c',
         images: [],
@@ -265,7 +269,17 @@ const bodies: BodyCase[] = [
         hall: 2,
       }),
     `${P}updateArtCase`,
-    { id: 9, title: 't', content: 'c', images: [], styleIds: [], sptCode: 3, area: 89.5, room: 3, hall: 2 },
+    {
+      id: Number(PERSONAL_CASE),
+      title: 't',
+      content: 'c',
+      images: [],
+      styleIds: [],
+      sptCode: 3,
+      area: 89.5,
+      room: 3,
+      hall: 2,
+    },
   ],
   [
     'the agreement consent sends its code',

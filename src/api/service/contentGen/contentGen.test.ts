@@ -1,3 +1,4 @@
+import { toId } from '@/util/json';
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness, type BodyCase } from '@/api/service/opsHarness';
@@ -12,6 +13,8 @@ import { HttpLogManager } from '@/util/log/httpLogManager';
 import { DebugLogWindowManager } from '@/util/log/logUtils';
 
 const h = opsHarness(startBackend);
+// Leads of the stand-in's world; a body reads back as plain numbers, so these ids compare as numbers.
+const OWN_LEADS = [toId('8810000000000000001')!, toId('8810000000000000002')!];
 const G = '/v1/artisan/contentGen/';
 const FOLLOW = `${G}thirdParty/ftArtisanFollowRecord/`;
 const APPLY = `${G}apply/ftContentGenApply/`;
@@ -57,26 +60,26 @@ const bodies: BodyCase[] = [
     'a follow record without images sends no "images" key',
     () =>
       CustomerLeadApi.insertFollowRecord({
-        leadId: '55',
+        leadId: OWN_LEADS[0],
         followStatus: 30,
         followResult: '已约量房',
         images: [],
       }),
     `${FOLLOW}insert`,
-    { leadId: 55, followStatus: 30, followResult: '已约量房' },
+    { leadId: Number(OWN_LEADS[0]), followStatus: 30, followResult: '已约量房' },
   ],
   [
     'a follow record with images writes them whole, last',
     () =>
       CustomerLeadApi.insertFollowRecord({
-        leadId: 'L-9',
+        leadId: OWN_LEADS[1],
         followStatus: 30,
         followResult: 'r',
         images: [FileBean.create({ objectKey: 'k', objectUrl: 'u' })],
       }),
     `${FOLLOW}insert`,
     {
-      leadId: 'L-9',
+      leadId: Number(OWN_LEADS[1]),
       followStatus: 30,
       followResult: 'r',
       images: [{ objectKey: 'k', objectUrl: 'u', objectName: null, objectMd5: null, type: null }],
@@ -93,12 +96,6 @@ const bodies: BodyCase[] = [
     () => ContentGenApplyApi.getApplyDetailsById(),
     `${APPLY}getApplyDetailsById`,
     {},
-  ],
-  [
-    'a change request detail without id still names it',
-    () => ContentGenAccountApi.getChangeApplyDetail(),
-    `${G}account/ftAccountChangeApplyArt/getChangeApplyDetail`,
-    { changeApplyId: null },
   ],
   [
     'the open exams send the stored city',
@@ -124,6 +121,14 @@ describe('ContentGenAccountApi, ContentGenApplyApi, CustomerLeadApi, AnnualMembe
   it.each(bodies)('%s', async (_, call, path, body) => {
     expect((await call()).error).toBeUndefined();
     expect(JSON.stringify(h.body(path))).toBe(JSON.stringify(body));
+  });
+
+  it('a change request detail without id still names it, and no request is found under none', async () => {
+    const result = await ContentGenAccountApi.getChangeApplyDetail();
+    expect(result.error?.msg).toBe('记录不存在');
+    expect(h.body(`${G}account/ftAccountChangeApplyArt/getChangeApplyDetail`)).toEqual({
+      changeApplyId: null,
+    });
   });
 
   it('a 19-digit lead id keeps every digit', async () => {

@@ -37,15 +37,15 @@ const cases: BodyCase[] = [
   ],
   [
     'a grab detail sends the position longitude first',
-    () => OrderGrabHallApi.queryWorkBillGrabDetail({ grabRightId: 8, lat: 31.2, lng: 121.5 }),
+    () => OrderGrabHallApi.queryWorkBillGrabDetail({ grabRightId: 6101, lat: 31.2, lng: 121.5 }),
     'decorate/workbill/ftWorkBillGrab/getWorkBillGrabInfo',
-    { grabRightId: 8, location: { lng: 121.5, lat: 31.2 } },
+    { grabRightId: 6101, location: { lng: 121.5, lat: 31.2 } },
   ],
   [
     'a grab detail without a known position sends nulls',
-    () => OrderGrabHallApi.queryWorkBillGrabDetail({ grabRightId: 8 }),
+    () => OrderGrabHallApi.queryWorkBillGrabDetail({ grabRightId: 6101 }),
     'decorate/workbill/ftWorkBillGrab/getWorkBillGrabInfo',
-    { grabRightId: 8, location: { lng: null, lat: null } },
+    { grabRightId: 6101, location: { lng: null, lat: null } },
   ],
   [
     'the non-order dates pass an empty map',

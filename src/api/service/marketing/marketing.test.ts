@@ -1,3 +1,4 @@
+import { toId } from '@/util/json';
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness, type BodyCase } from '@/api/service/opsHarness';
@@ -5,6 +6,8 @@ import { MarketingApi } from '@/api/service/marketing/marketingApi';
 import { FileBean } from '@/model/base/fileBean';
 
 const h = opsHarness(startBackend);
+// A transfer of the stand-in's world; a body reads back as plain numbers, so its id compares as a number.
+const TRANSFER = toId('830000000000000001')!;
 const HOME = '/v1/artisan/marketing/followup/ftMarketingHomeArt/';
 const FOLLOWUP = '/v1/artisan/marketing/followup/ftArtisanFollowupArt/';
 
@@ -72,7 +75,7 @@ const bodies: BodyCase[] = [
     'a follow-up sends every key, the images whole',
     () =>
       MarketingApi.insertFollowup({
-        bizId: 9,
+        bizId: TRANSFER,
         type: 1,
         intention: 2,
         remark: '业主考虑中',
@@ -80,7 +83,7 @@ const bodies: BodyCase[] = [
       }),
     `${FOLLOWUP}insert`,
     {
-      bizId: 9,
+      bizId: Number(TRANSFER),
       type: 1,
       intention: 2,
       remark: '业主考虑中',

@@ -15,44 +15,44 @@ describe('TaskApi and SiteMemoApi bodies', () => {
       'a new stop plan has no id',
       () =>
         TaskApi.saveStopPlan({
-          workBillId: 9,
+          workBillId: 9001,
           stopReason: '下雨',
           stopStartDate: '2025-03-05',
           stopEndDate: '2025-03-07',
         }),
       `${A}decorate/weeklyplan/weekPlanStopArt/saveStopPlan`,
-      { workBillId: 9, stopReason: '下雨', stopStartDate: '2025-03-05', stopEndDate: '2025-03-07' },
+      { workBillId: 9001, stopReason: '下雨', stopStartDate: '2025-03-05', stopEndDate: '2025-03-07' },
     ],
     [
       'an edited stop plan puts its id first',
       () =>
         TaskApi.saveStopPlan({
-          id: toId('123'),
-          workBillId: 9,
+          id: toId('3402'),
+          workBillId: 9001,
           stopReason: 'r',
           stopStartDate: 'a',
           stopEndDate: 'b',
         }),
       `${A}decorate/weeklyplan/weekPlanStopArt/saveStopPlan`,
-      { id: 123, workBillId: 9, stopReason: 'r', stopStartDate: 'a', stopEndDate: 'b' },
+      { id: 3402, workBillId: 9001, stopReason: 'r', stopStartDate: 'a', stopEndDate: 'b' },
     ],
     [
       'returning to work always sends an empty reason',
-      () => TaskApi.restoration({ id: 3, restorationDate: '2025-03-09' }),
+      () => TaskApi.restoration({ id: 3401, restorationDate: '2025-03-09' }),
       `${A}decorate/weeklyplan/weekPlanStopArt/restoration`,
-      { id: 3, restorationDate: '2025-03-09', restorationReason: '' },
+      { id: 3401, restorationDate: '2025-03-09', restorationReason: '' },
     ],
     [
       'a weekly plan without remark and items sends only id and images',
-      () => TaskApi.saveWeeklyPlan({ id: 5, images: [] }),
+      () => TaskApi.saveWeeklyPlan({ id: 3413, images: [] }),
       `${A}decorate/weeklyplan/decWeeklyPlanArt/saveWeeklyPlan`,
-      { id: 5, images: [] },
+      { id: 3413, images: [] },
     ],
     [
       'a sent weekly plan writes its items in the short form',
       () =>
         TaskApi.sendWeeklyPlan({
-          id: 5,
+          id: 3414,
           images: [photo],
           remark: '按计划',
           weeklyPlanItemList: [
@@ -61,7 +61,7 @@ describe('TaskApi and SiteMemoApi bodies', () => {
         }),
       `${A}decorate/weeklyplan/decWeeklyPlanArt/sendWeeklyPlan`,
       {
-        id: 5,
+        id: 3414,
         images: [photoJson],
         remark: '按计划',
         weeklyPlanItemList: [{ id: 7, weekly: 1, content: '水电' }],
@@ -104,9 +104,9 @@ describe('TaskApi and SiteMemoApi bodies', () => {
     ],
     [
       'a memo page sends the house id as text and pages of 10',
-      () => SiteMemoApi.queryMemoRemindPage({ houseId: '88', pageNum: 3 }),
+      () => SiteMemoApi.queryMemoRemindPage({ houseId: '7001', pageNum: 3 }),
       `${A}house/memo/queryMemoRemindPage`,
-      { houseId: '88', pageNum: 3, pageSize: 10 },
+      { houseId: '7001', pageNum: 3, pageSize: 10 },
     ],
   ])('%s', async (_, call, path, body) => {
     const result = await call();
@@ -124,9 +124,9 @@ describe('answers', () => {
   });
 
   it('reads a page with its total, sliced by the page asked', async () => {
-    const result = await SiteMemoApi.queryMemoRemindPage({ houseId: '88', pageNum: 3 });
-    expect(result.data?.total).toBe(23);
-    expect(result.data?.list).toHaveLength(3);
+    const result = await SiteMemoApi.queryMemoPage({ houseId: '9103', pageNum: 2 });
+    expect(result.data?.total).toBe(12);
+    expect(result.data?.list).toHaveLength(2);
   });
 
   it("a memo added through the stand-in heads the house's first page", async () => {

@@ -34,10 +34,25 @@ const moduleItems = (): { [key: string]: Plain }[] => [
 const cases: BodyCase[] = [
   [
     'craft items with an empty id list and no item id send only the work bill',
-    () => TechnologyItemApi.queryWorkBillCraftItem({ workBillId: 31, workBillItemIds: [] }),
+    () => TechnologyItemApi.queryWorkBillCraftItem({ workBillId: 9001, workBillItemIds: [] }),
     'decorate/deliverynode/ftWorkerDeliveryApprove/queryWorkBillCraftItem',
-    { workBillId: 31 },
+    { workBillId: 9001 },
   ],
+  [
+    'a pass without photo voucher',
+    () =>
+      TechnologyItemApi.passiveAcceptPass({
+        acceptDeliverId: 5021,
+        workAcceptItemId: 8801,
+        noProvideVoucher: true,
+      }),
+    'decorate/stewardAccept/ftStewardPassiveAcceptArtisan/passiveAcceptPass',
+    { acceptDeliverId: 5021, workAcceptItemId: 8801, noProvideVoucher: 1, images: null, content: null },
+  ],
+];
+
+// Bodies naming records outside the stand-in's worlds: sent as written, refused as missing records.
+const unheld: BodyCase[] = [
   [
     'craft items of one item and a list',
     () =>
@@ -98,23 +113,17 @@ const cases: BodyCase[] = [
     'decorate/stewardAccept/ftStewardActiveAcceptArtisan/saveActiveAcceptSptAndItem',
     { sptCode: '4', stewardWorkBillId: null, skuIds: ['1', '2'] },
   ],
-  [
-    'a pass without photo voucher',
-    () =>
-      TechnologyItemApi.passiveAcceptPass({
-        acceptDeliverId: 1,
-        workAcceptItemId: 2,
-        noProvideVoucher: true,
-      }),
-    'decorate/stewardAccept/ftStewardPassiveAcceptArtisan/passiveAcceptPass',
-    { acceptDeliverId: 1, workAcceptItemId: 2, noProvideVoucher: 1, images: null, content: null },
-  ],
 ];
 
 describe('acceptance, craft, construction and inspection bodies', () => {
   it.each(cases)('%s', async (_, call, path, body) => {
     const result = await call();
     expect(result.error).toBeUndefined();
+    expect(JSON.stringify(h.body(A + path))).toBe(JSON.stringify(body));
+  });
+
+  it.each(unheld)('%s', async (_, call, path, body) => {
+    expect((await call()).error?.msg).toBe('记录不存在');
     expect(JSON.stringify(h.body(A + path))).toBe(JSON.stringify(body));
   });
 

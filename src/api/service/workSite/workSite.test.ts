@@ -10,6 +10,13 @@ import type { JsonValue } from '@/util/json';
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
 const photo = FileBean.create({ objectKey: 'k', objectUrl: 'https://o/k.jpg', objectName: 'k.jpg' });
+const photoJson = {
+  objectKey: 'k',
+  objectUrl: 'https://o/k.jpg',
+  objectName: 'k.jpg',
+  objectMd5: null,
+  type: null,
+};
 
 const bodies: BodyCase[] = [
   [
@@ -76,27 +83,21 @@ const bodies: BodyCase[] = [
   ],
   [
     'an acceptance item id text goes out as the integer it parses to',
-    () => WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: '12' }),
+    () => WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: '9301' }),
     'decorate/deliverynode/ftWorkProcessArtisan/getWorkAcceptItemInfo',
-    { workAcceptItemId: 12 },
-  ],
-  [
-    'an empty acceptance item id goes out as null',
-    () => WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: '' }),
-    'decorate/deliverynode/ftWorkProcessArtisan/getWorkAcceptItemInfo',
-    { workAcceptItemId: null },
+    { workAcceptItemId: 9301 },
   ],
   [
     'a water diagram without photos and tour sends the bill and the remark',
-    () => WorkSiteApi.addWaterDiagram({ imageList: [], workBillId: 8, remark: '' }),
+    () => WorkSiteApi.addWaterDiagram({ imageList: [], workBillId: 9001, remark: '' }),
     'order/send/addWaterDiagram',
-    { workBillId: 8, remark: '' },
+    { workBillId: 9001, remark: '' },
   ],
   [
     'the fee supplement always confirms job 13',
-    () => WorkSiteApi.submitFeeSupplement({ workAcceptItemId: 44 }),
+    () => WorkSiteApi.submitFeeSupplement({ workAcceptItemId: 9318 }),
     'decorate/deliverynode/ftWorkProcessArtisan/submitJobResult',
-    { jobType: 13, workAcceptItemId: 44, feeSupplement: { isConfirm: 1 } },
+    { jobType: 13, workAcceptItemId: 9318, feeSupplement: { isConfirm: 1 } },
   ],
   [
     'supervision records come 20 a page with the work bill id as text inside the wrapper',
@@ -106,10 +107,10 @@ const bodies: BodyCase[] = [
   ],
   [
     'a completion without remark sends remark null and the full file form',
-    () => WorkSiteApi.submitWorkComplete({ id: 2, files: [photo] }),
+    () => WorkSiteApi.submitWorkComplete({ id: 8601, files: [photo] }),
     'decorate/workbill/complete/submit',
     {
-      id: 2,
+      id: 8601,
       remark: null,
       files: [
         { objectKey: 'k', objectUrl: 'https://o/k.jpg', objectName: 'k.jpg', objectMd5: null, type: null },
@@ -117,36 +118,34 @@ const bodies: BodyCase[] = [
     },
   ],
   [
-    'a drawing submission leaves out its null keys',
-    () => WorkSiteApi.submitDrawing({ bean: DrawingSubmitBean.create({ jobType: 6 }) }),
-    'decorate/deliverynode/ftWorkProcessArtisan/submitJobResult',
-    { jobType: 6 },
-  ],
-  [
     'a door-service visit without a chosen type sends type 1',
     () =>
       WorkSiteApi.submitDeliveryJob({
-        deliveryItemId: 3,
-        deliverJobVisitPo: { text: '已上门', imageList: [] },
+        deliveryItemId: 5101,
+        deliverJobVisitPo: { text: '已上门', imageList: [photo] },
       }),
     'decorate/workvolume/ftWorkVolumeDelivery/submitDeliveryJob',
-    { deliveryItemId: 3, deliveryType: 1, deliverJobVisitPo: { type: 3, text: '已上门', imageList: [] } },
+    {
+      deliveryItemId: 5101,
+      deliveryType: 1,
+      deliverJobVisitPo: { type: 3, text: '已上门', imageList: [photoJson] },
+    },
   ],
   [
     'a verification sends quantities as typed and the voucher',
     () =>
       WorkSiteApi.stewardAccept({
-        workBillId: 1,
-        billDeliveryId: 2,
-        itemPos: [{ workBillDeliveryItemId: 3, acceptNum: 2.5 }],
-        voucher: { remark: '', voucherImages: [] },
+        workBillId: 9301,
+        billDeliveryId: 6101,
+        itemPos: [{ workBillDeliveryItemId: 610101, acceptNum: 2.5 }],
+        voucher: { remark: '', voucherImages: [photo] },
       }),
     'decorate/delivery/ftWorkBillDelivery/stewardAccept',
     {
-      workBillId: 1,
-      billDeliveryId: 2,
-      itemPos: [{ workBillDeliveryItemId: 3, acceptNum: 2.5 }],
-      voucher: { remark: '', voucherImages: [] },
+      workBillId: 9301,
+      billDeliveryId: 6101,
+      itemPos: [{ workBillDeliveryItemId: 610101, acceptNum: 2.5 }],
+      voucher: { remark: '', voucherImages: [photoJson] },
     },
   ],
   [
@@ -161,6 +160,25 @@ describe('WorkSiteApi bodies', () => {
   it.each(bodies)('%s', async (_, call, path, body) => {
     const result = await call();
     expect(result.error).toBeUndefined();
+    expect(JSON.stringify(h.body(A + path))).toBe(JSON.stringify(body));
+  });
+
+  // Bodies that name no record: the stand-in refuses them as the backend refuses a missing one.
+  it.each<BodyCase>([
+    [
+      'an empty acceptance item id goes out as null',
+      () => WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: '' }),
+      'decorate/deliverynode/ftWorkProcessArtisan/getWorkAcceptItemInfo',
+      { workAcceptItemId: null },
+    ],
+    [
+      'a drawing submission leaves out its null keys',
+      () => WorkSiteApi.submitDrawing({ bean: DrawingSubmitBean.create({ jobType: 6 }) }),
+      'decorate/deliverynode/ftWorkProcessArtisan/submitJobResult',
+      { jobType: 6 },
+    ],
+  ])('%s', async (_, call, path, body) => {
+    expect((await call()).error?.msg).toBe('记录不存在');
     expect(JSON.stringify(h.body(A + path))).toBe(JSON.stringify(body));
   });
 
@@ -225,7 +243,7 @@ describe('clock-in', () => {
       { code: 2, isMarkNone: 1, remark: '无此项' },
     ],
     remark: null,
-    workBillId: 77,
+    workBillId: 9001,
     latitude: 31.2,
     longitude: 121,
   };
@@ -240,7 +258,7 @@ describe('clock-in', () => {
     expect(exit).toBe(entry);
     expect(patrol).toBe(entry);
     expect(h.body(paths[0])).toEqual({
-      workBillId: 77,
+      workBillId: 9001,
       clockInLocation: { lat: 31.2, lng: 121 },
       punchPhotoLists: [
         { code: 1, isMarkNone: 0, medias: [{ objectKey: 'a', objectUrl: 'https://o/a.jpg', type: 1 }] },
@@ -261,10 +279,10 @@ describe('clock-in', () => {
   });
 
   it('the stand-in follows the day: not clocked in, entry, then patrols are due', async () => {
-    expect((await WorkSiteApi.workerIsClockInBillToday({ id: 78 })).data?.value).toBe(0);
-    await WorkSiteApi.clockIn({ ...args, workBillId: 78 });
-    expect((await WorkSiteApi.workerIsClockInBillToday({ id: 78 })).data?.value).toBe(1);
-    expect((await WorkSiteApi.initClockInfo({ workBillId: 78 })).data?.clockInState?.state).toBe(4);
+    expect((await WorkSiteApi.workerIsClockInBillToday({ id: 9003 })).data?.value).toBe(0);
+    await WorkSiteApi.clockIn({ ...args, workBillId: 9003 });
+    expect((await WorkSiteApi.workerIsClockInBillToday({ id: 9003 })).data?.value).toBe(1);
+    expect((await WorkSiteApi.initClockInfo({ workBillId: 9003 })).data?.clockInState?.state).toBe(4);
   });
 
   it.each([

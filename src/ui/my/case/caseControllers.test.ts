@@ -368,6 +368,8 @@ describe('case sorting', () => {
     ['dropped just below itself', 1, 2, ['a', 'b', 'c'], undefined],
   ])('%s', async (_, from, to, order, after) => {
     h.answer(`${P}queryManageCasePage`, { list: ['a', 'b', 'c'].map((t, i) => ({ id: 70 + i, title: t })) });
+    // The forced cases are no records of the stand-in's world, so their sorting is answered alongside.
+    h.answer(`${P}sortCase`, null);
     const c = new CaseSortController('0');
     expect(c.title).toBe('个人案例排序');
     await c.load();

@@ -57,7 +57,7 @@ describe('CallBillApprovalController', () => {
   });
 
   it('in call mode trims the reason and refuses one of blanks', async () => {
-    const c = form({ callSendId: '5' }, ' \n ');
+    const c = form({ callSendId: '1031' }, ' \n ');
     expect([c.billMode, c.maxReasonLength, c.canSubmit]).toEqual([false, 512, true]);
     await c.submit();
     expect([ui.toasts, h.paths()]).toEqual([['请填写不通过原因'], []]);
@@ -65,7 +65,7 @@ describe('CallBillApprovalController', () => {
     c.onVouchersChanged([stored]);
     await c.submit();
     expect(h.body(CALL_NO_PASS)).toEqual({
-      callSendId: '5',
+      callSendId: '1031',
       approveRemark: '辅材数量与现场不符',
       approveImages: [storedJson],
     });
