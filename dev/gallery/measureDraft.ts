@@ -85,6 +85,7 @@ window.measureDraft = {
         images: images.map((p) => FileBean.copy(p)),
       }),
       encode: (draft) => MeasureHouseDraft.encode(draft, codec),
+      encodeNow: (draft) => MeasureHouseDraft.encodeNow(draft, codec),
       decode: (data) => MeasureHouseDraft.decode(data, codec),
       apply: () => {},
       isEmpty: (draft) => MeasureHouseDraft.isEmpty(draft),

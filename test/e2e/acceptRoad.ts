@@ -4,13 +4,22 @@ import { poll, tap, type Road } from './studyRoad.ts';
 
 export const ARTISAN = { uid: '1790000000000000001', realName: '陈建国', mobile: '13800001234' };
 
-/** The module in the stand-in host, signed in as `user`, under a device of its own. */
-export async function startSignedIn(browser: Browser, name: string, user = ARTISAN): Promise<Road> {
+/**
+ * The module in the stand-in host, signed in as `user`, under a device of its own; `fakeClock` lets a test
+ * hold and move the pages' time.
+ */
+export async function startSignedIn(
+  browser: Browser,
+  name: string,
+  user = ARTISAN,
+  opts: { fakeClock?: boolean } = {},
+): Promise<Road> {
   const context = await browser.newContext({
     viewport: { width: 1100, height: 900 },
     locale: 'zh-CN',
     permissions: ['camera', 'microphone'],
   });
+  if (opts.fakeClock) await context.clock.install();
   const page = await context.newPage();
   await page.goto(hostUrl());
   const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
@@ -25,6 +34,15 @@ export async function startSignedIn(browser: Browser, name: string, user = ARTIS
   const frame = page.frameLocator('#module');
   await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
   return { page, frame, deviceId };
+}
+
+/** The module in a new tab of the same device, as after the tab before was closed. */
+export async function reopenTab(road: Road): Promise<Road> {
+  const page = await road.page.context().newPage();
+  await page.goto(hostUrl());
+  const frame = page.frameLocator('#module');
+  await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
+  return { page, frame, deviceId: road.deviceId };
 }
 
 /** Photos in one visit of the site camera, from the group's add tile. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser.ts';
-import { ARTISAN, draftTexts, shootPanoramas, startSignedIn, takePhotos } from './acceptRoad.ts';
+import { ARTISAN, draftTexts, reopenTab, shootPanoramas, startSignedIn, takePhotos } from './acceptRoad.ts';
 import {
   force,
   layer,
@@ -126,6 +126,30 @@ describe('photo acceptance item', () => {
     await poll(() => group(road, 1).locator('[data-grid-photo]').count()).toBe(1);
     expect(await form(road).getByRole('textbox', { name: '备注' }).inputValue()).toBe('北墙待补拍');
     await shootFrame(road, 'accept-item-restored');
+  });
+
+  it('a remark typed 100 ms before the tab closes, inside the autosave delay, is there on reopening', async () => {
+    const road = await startSignedIn(browser, 'closed-tab', ARTISAN, { fakeClock: true });
+    await open(road, SUBMIT_PAGE);
+    await poll(() => form(road).locator('[data-shot-group]').count()).toBe(3);
+    // From here the form's autosave timer moves only as the test says.
+    await road.page.clock.pauseAt((await road.page.evaluate(() => Date.now())) + 1000);
+    await form(road).getByRole('textbox', { name: '备注' }).fill('东墙插座位置待确认');
+    await road.page.clock.runFor(100);
+    expect(await draftTexts(road, SCENE)).toEqual([]);
+    await road.page.close({ runBeforeUnload: true });
+    await road.page.waitForEvent('close');
+    await road.page.context().clock.resume();
+
+    const next = await reopenTab(road);
+    await open(next, SUBMIT_PAGE);
+    await poll(() => form(next).locator('[data-shot-group]').count()).toBe(3);
+    await poll(() => form(next).getByRole('textbox', { name: '备注' }).inputValue()).toBe(
+      '东墙插座位置待确认',
+    );
+    // The next open wrote the kept edit as the draft itself.
+    await poll(async () => (await draftTexts(next, SCENE)).join('')).toContain('东墙插座位置待确认');
+    await shootFrame(next, 'accept-item-closed-tab-restored');
   });
 
   it('a refusal after the upload keeps the uploaded records; the retry uploads nothing; "10602009" ends it', async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, png } from './browser.ts';
-import { draftTexts, startSignedIn } from './acceptRoad.ts';
+import { ARTISAN, draftTexts, startSignedIn } from './acceptRoad.ts';
 import {
   force,
   layer,
@@ -77,6 +77,25 @@ async function fillMeasuring(road: Road): Promise<void> {
 const submit = (road: Road) => tap(layer(road, MEASURE).getByRole('button', { name: '提交', exact: true }));
 
 describe('measuring', () => {
+  it('a room number typed 300 ms before a reload, inside the autosave delay, is there after it', async () => {
+    const road = await startSignedIn(browser, 'survey-reload', ARTISAN, { fakeClock: true });
+    await open(road, MEASURE);
+    await fillMeasuring(road);
+    await poll(async () => (await draftTexts(road, SCENE)).join('')).toMatch(/"building":"3栋".*"localName"/);
+    // From here the form's autosave timer moves only as the test says.
+    await road.page.clock.pauseAt((await road.page.evaluate(() => Date.now())) + 1000);
+    await input(road, '请填写房号').fill('1202');
+    await road.page.clock.runFor(300);
+    expect((await draftTexts(road, SCENE)).join('')).toContain('"number":"1201"');
+    await road.page.reload();
+    await road.page.clock.resume();
+    await poll(() => road.frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
+    await open(road, MEASURE);
+    await poll(() => photos(road).count()).toBe(2);
+    expect(await input(road, '请填写房号').inputValue()).toBe('1202');
+    await shootFrame(road, 'survey-measure-reload-restored');
+  });
+
   it('a filled form survives a full reload, is sent with its photos and leaves no draft; its detail shows it', async () => {
     const road = await start('measure');
     await open(road, MEASURE);

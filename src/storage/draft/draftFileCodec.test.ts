@@ -35,6 +35,30 @@ const picked = (content: string, name: string, extra?: Parameters<typeof localIm
 });
 
 describe('encoding photos', () => {
+  it('gives the same data at once only for photos uploaded or copied already, restored ones included', async () => {
+    const { files, codec, photo } = await setup();
+    const uploaded: TestPhoto = { objectUrl: 'https://obs.test/a.jpg', objectKey: 'a' };
+    const local = await photo({ albumEcho: 'album-7' });
+    const build = (photos: (list: readonly TestPhoto[]) => JsonValue[]) => ({
+      note: '北墙',
+      shots: photos([uploaded, local]),
+    });
+    expect(codec.encodeDataNow(build)).toBeNull();
+    const saved = await codec.encodeData(build);
+    expect((saved.shots as { localName?: string }[])[1]!.localName).toMatch(/^[0-9a-f]{64}\.JPEG$/);
+    expect(codec.encodeDataNow(build)).toEqual(saved);
+
+    const other = new DraftFileCodec<TestPhoto>(DIR, files, testPhotoFormat);
+    const { files: restored } = await other.decode(saved.shots);
+    const again = (photos: (list: readonly TestPhoto[]) => JsonValue[]) => ({
+      note: '北墙',
+      shots: photos(restored),
+    });
+    expect(other.encodeDataNow(again)).toEqual(saved);
+    // Another draft's folder holds no copy of it yet.
+    expect(new DraftFileCodec<TestPhoto>(`${DIR}2`, files, testPhotoFormat).encodeNow([local])).toBeNull();
+  });
+
   it('writes an uploaded photo as it is, without a local copy', async () => {
     const { files, codec } = await setup();
     const uploaded: TestPhoto = { objectUrl: 'https://obs.test/a.jpg', objectKey: 'a' };

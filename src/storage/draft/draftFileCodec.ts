@@ -48,6 +48,17 @@ export interface DraftPhotoFormat<F extends DraftPhotoFile> {
 
 export type DraftPhotoEntry = JsonObject;
 
+/** Photo lists to their draft entries, as a form's data is built from them. */
+export type PhotoEntries<F> = (photos: readonly F[]) => DraftPhotoEntry[];
+
+interface KeptCopy {
+  localName: string;
+  albumEcho: string;
+}
+
+/** The copies already in an attachments folder, by local photo and folder, so entries can be had at once. */
+const keptCopies = new WeakMap<DraftLocalImage, Map<string, KeptCopy>>();
+
 const SAFE_NAME = /^[a-zA-Z0-9_.-]+$/;
 const EXTENSION = /\.[a-zA-Z0-9]{1,8}$/;
 
@@ -83,22 +94,59 @@ export class DraftFileCodec<F extends DraftPhotoFile> {
         () => new Set<string>(),
       ));
     for (const photo of photos) {
-      const entry: DraftPhotoEntry = {
-        file: this._format.toJson(photo),
-        coverFlag: photo.coverFlag === undefined ? null : jsonNumber(photo.coverFlag),
-        spaceName: photo.spaceName ?? null,
-        shootTime: photo.shootTime ?? null,
-      };
+      const entry = this._entry(photo);
       if (!photo.objectUrl) {
         const local = photo.localFile;
         const file = local ? await local.getFile() : undefined;
         if (!local || !file) throw new AppFileError('notFound', '无法读取待保存的图片');
-        entry.localName = await this._persist(local, file, storedNames);
-        entry.albumEcho = local.albumEcho || (local.asset ? `asset:${local.asset.id}` : file.name);
+        this._keep(local, {
+          localName: await this._persist(local, file, storedNames),
+          albumEcho: echoOf(local, file),
+        });
+        Object.assign(entry, keptCopies.get(local)!.get(this._directory));
       }
       entries.push(entry);
     }
     return entries;
+  }
+
+  /**
+   * The entries `encode` gives, at once, for a page that is going away: null while a local photo has no
+   * copy in this draft's folder yet.
+   */
+  encodeNow(photos: readonly F[]): DraftPhotoEntry[] | null {
+    const entries: DraftPhotoEntry[] = [];
+    for (const photo of photos) {
+      const entry = this._entry(photo);
+      if (!photo.objectUrl) {
+        const kept = photo.localFile && keptCopies.get(photo.localFile)?.get(this._directory);
+        if (!kept) return null;
+        Object.assign(entry, kept);
+      }
+      entries.push(entry);
+    }
+    return entries;
+  }
+
+  /** A form's data built by `build`, whose photo lists are copied first. */
+  async encodeData(build: (photos: PhotoEntries<F>) => JsonObject): Promise<JsonObject> {
+    const lists: (readonly F[])[] = [];
+    build((list) => (lists.push(list), []));
+    const encoded: DraftPhotoEntry[][] = [];
+    for (const list of lists) encoded.push(await this.encode(list));
+    let next = 0;
+    return build(() => encoded[next++] ?? []);
+  }
+
+  /** The same data at once, or null while one of its photos still has to be copied. */
+  encodeDataNow(build: (photos: PhotoEntries<F>) => JsonObject): JsonObject | null {
+    let complete = true;
+    const data = build((list) => {
+      const entries = this.encodeNow(list);
+      if (!entries) complete = false;
+      return entries ?? [];
+    });
+    return complete ? data : null;
   }
 
   /** Photos of a stored list (a value that is not a list fails as a malformed entry would). */
@@ -124,14 +172,29 @@ export class DraftFileCodec<F extends DraftPhotoFile> {
           continue;
         }
         const echo = entry.albumEcho;
-        photo.localFile = this._format.localImage(
-          await this._files.file(path),
-          typeof echo === 'string' ? echo : photo.objectName,
-        );
+        const file = await this._files.file(path);
+        const local = this._format.localImage(file, typeof echo === 'string' ? echo : photo.objectName);
+        this._keep(local, { localName: basename(path), albumEcho: echoOf(local, file) });
+        photo.localFile = local;
       }
       photos.push(photo);
     }
     return { files: photos, missingCount };
+  }
+
+  private _entry(photo: F): DraftPhotoEntry {
+    return {
+      file: this._format.toJson(photo),
+      coverFlag: photo.coverFlag === undefined ? null : jsonNumber(photo.coverFlag),
+      spaceName: photo.spaceName ?? null,
+      shootTime: photo.shootTime ?? null,
+    };
+  }
+
+  private _keep(local: DraftLocalImage, copy: KeptCopy): void {
+    let byFolder = keptCopies.get(local);
+    if (!byFolder) keptCopies.set(local, (byFolder = new Map()));
+    byFolder.set(this._directory, copy);
   }
 
   /** Path of a stored copy named by an entry, or null when the name is unsafe or the file is gone. */
@@ -183,6 +246,9 @@ export class DraftFileCodec<F extends DraftPhotoFile> {
     return name;
   }
 }
+
+const echoOf = (local: DraftLocalImage, file: File): string =>
+  local.albumEcho || (local.asset ? `asset:${local.asset.id}` : file.name);
 
 /** A picked file whose disk copy was changed or deleted since it was picked can no longer be read. */
 async function stillReadable(file: File): Promise<boolean> {

@@ -5,7 +5,7 @@ import { MemoryFiles } from '@/platform/memoryFiles';
 import { parseJson, type JsonObject } from '@/util/json';
 import { DraftKey } from './draftKey';
 import { DraftSession } from './draftSession';
-import { DraftStore } from './draftStore';
+import { DraftStore, type DraftJournalStorage } from './draftStore';
 
 const key = new DraftKey('measure_house_submit', '88');
 
@@ -13,10 +13,24 @@ interface Form {
   text: string;
 }
 
+/** `localStorage` as the journal sees it. */
+class MemoryJournal implements DraftJournalStorage {
+  readonly items = new Map<string, string>();
+  get length(): number {
+    return this.items.size;
+  }
+  key = (i: number) => [...this.items.keys()][i] ?? null;
+  getItem = (name: string) => this.items.get(name) ?? null;
+  setItem = (name: string, value: string) => void this.items.set(name, value);
+  removeItem = (name: string) => void this.items.delete(name);
+}
+
 async function setup(options: { stored?: string; appLifecycle?: boolean } = {}) {
   vi.useRealTimers();
   const files = new MemoryFiles();
-  const store = (await DraftStore.forCurrentUser({ files, apiBase: 'https://api.test', uid: 'u' }))!;
+  const journal = new MemoryJournal();
+  const user = { files, apiBase: 'https://api.test', uid: 'u', journal };
+  const store = (await DraftStore.forCurrentUser(user))!;
   // Hashing runs off the event loop, so it is done before the clock is faked.
   await key.storageId();
   if (options.stored !== undefined) await store.savePrepared(key, async () => ({ text: options.stored! }));
@@ -37,6 +51,7 @@ async function setup(options: { stored?: string; appLifecycle?: boolean } = {}) 
       if (gate) await gate;
       return { text: value.text };
     },
+    encodeNow: (value) => (value.text.startsWith('local:') ? null : { text: value.text }),
     decode: async (data) => ({ text: data.text as string }),
     apply: (value) => Object.assign(form, value),
     isEmpty: (value) => value.text === '',
@@ -70,7 +85,23 @@ async function setup(options: { stored?: string; appLifecycle?: boolean } = {}) 
     return (data as JsonObject | null)?.text ?? null;
   };
   const leave = () => leaveListeners.forEach((listener) => listener());
-  return { files, store, session, form, saves, logs, edit, hold, stored, leave, leaveListeners };
+  /** The store of the next open, after the page died: the same files and journal. */
+  const reopened = async () => (await DraftStore.forCurrentUser(user))!;
+  return {
+    files,
+    journal,
+    store,
+    session,
+    form,
+    saves,
+    logs,
+    edit,
+    hold,
+    stored,
+    leave,
+    leaveListeners,
+    reopened,
+  };
 }
 
 afterEach(() => {
@@ -217,6 +248,72 @@ describe('autosave', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(saves.map((s) => s.text)).toEqual(['b']);
     expect(await stored()).toBe('b');
+  });
+});
+
+describe('leaving the page', () => {
+  it('keeps a pending change in the journal at once, which the next open writes as the draft', async () => {
+    const { session, journal, edit, leave, reopened } = await setup({ stored: 'old' });
+    await session.restore();
+    edit('typed 100 ms ago');
+    leave();
+    // Nothing asynchronous ran: the page may be gone by now.
+    expect([...journal.items.values()]).toEqual([expect.stringContaining('typed 100 ms ago')]);
+    vi.useRealTimers();
+    const next = await reopened();
+    expect(await next.load(key)).toEqual({ text: 'typed 100 ms ago' });
+    expect(journal.items.size).toBe(0);
+    expect(await next.list()).toEqual([key]);
+  });
+
+  it('a draft kept only in the journal is listed, and written, by the next open', async () => {
+    const { session, journal, edit, leave, reopened } = await setup();
+    await session.restore();
+    edit('first words');
+    leave();
+    vi.useRealTimers();
+    const next = await reopened();
+    expect(await next.list({ scene: key.scene })).toEqual([key]);
+    expect(journal.items.size).toBe(0);
+    expect(await next.load(key)).toEqual({ text: 'first words' });
+  });
+
+  it('the save of the kept change clears the journal; the save of an older one does not', async () => {
+    const { session, journal, edit, hold, leave, stored } = await setup();
+    await session.restore();
+    const release = hold();
+    edit('a', true);
+    await vi.advanceTimersByTimeAsync(0);
+    edit('b');
+    leave();
+    expect(journal.items.size).toBe(1);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await session.flush()).toBe(true);
+    expect(await stored()).toBe('b');
+    expect(journal.items.size).toBe(0);
+
+    edit('c');
+    leave();
+    expect(journal.items.size).toBe(1);
+    await session.complete();
+    expect(journal.items.size).toBe(0);
+  });
+
+  it('keeps nothing for a change it cannot encode at once, nothing saved or emptied, nor while disabled', async () => {
+    const { session, journal, edit, leave } = await setup({ stored: 'old' });
+    await session.restore();
+    leave();
+    for (const [text, enabled] of [
+      ['local:a photo still to copy', true],
+      ['', true],
+      ['held', false],
+    ] as const) {
+      session.setEnabled(enabled);
+      edit(text);
+      leave();
+      expect(journal.items.size).toBe(0);
+    }
   });
 });
 

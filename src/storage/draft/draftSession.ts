@@ -22,6 +22,11 @@ export interface DraftSessionOptions<T> {
   capture: () => T;
   /** A draft value to the stored "data" object (copies local photos through `DraftFileCodec`). */
   encode: (value: T) => Promise<JsonObject>;
+  /**
+   * The same object at once (`DraftFileCodec.encodeDataNow`), kept in the store's journal when the page goes
+   * away with a change pending; null when it cannot be had synchronously.
+   */
+  encodeNow: (value: T) => JsonObject | null;
   /** A stored "data" object back to a draft value. */
   decode: (data: JsonObject) => Promise<T>;
   /** Puts a restored draft value into the form. */
@@ -37,6 +42,8 @@ export interface DraftSessionOptions<T> {
 /**
  * Autosave of one open form: restores its draft, saves 400 ms after the last change of a burst and at the
  * latest 2 s after the first, and whenever the app leaves the foreground; `complete` removes the draft.
+ * Leaving also keeps a pending change in the store's journal synchronously, as a page being unloaded or
+ * killed in the background gives an asynchronous save no time to finish.
  */
 export class DraftSession<T> {
   static readonly quietDelayMs = 400;
@@ -52,6 +59,8 @@ export class DraftSession<T> {
   private _completed = false;
   private _enabled = true;
   private _generation = 0;
+  /** The change generation the journal holds, or null when it holds nothing of this session. */
+  private _journaled: number | null = null;
   private _chain: Promise<unknown> = Promise.resolve();
   private _quietTimer: unknown = null;
   private _maxTimer: unknown = null;
@@ -83,7 +92,10 @@ export class DraftSession<T> {
     }
     if (!this._started) {
       this._started = true;
-      this._unsubscribe = (this._o.lifecycle ?? appDraftLifecycle).subscribe(() => void this.flush());
+      this._unsubscribe = (this._o.lifecycle ?? appDraftLifecycle).subscribe(() => {
+        this._writeJournal();
+        void this.flush();
+      });
     }
     return stored !== null;
   }
@@ -147,6 +159,19 @@ export class DraftSession<T> {
     return this._closed || this._completed;
   }
 
+  private _writeJournal(): void {
+    if (!this._started || this._ended || !this._enabled || !this._dirty) return;
+    try {
+      const value = this._o.capture();
+      // An emptied form is removed by the save; a journal cannot stand for a removal.
+      if (this._o.isEmpty(value)) return;
+      const data = this._o.encodeNow(value);
+      if (data && this.store.writeJournal(this.key, data)) this._journaled = this._generation;
+    } catch (error) {
+      this._report(error);
+    }
+  }
+
   private _enqueue(value: T, generation: number): Promise<boolean> {
     const job = this._chain.then(() => this._save(value, generation));
     this._chain = job;
@@ -174,6 +199,10 @@ export class DraftSession<T> {
         });
       }
       if (!this._completed && this._enabled && this._generation === generation) this._dirty = false;
+      if (this._journaled !== null && generation >= this._journaled) {
+        this._journaled = null;
+        this.store.clearJournal(this.key);
+      }
       return true;
     } catch (error) {
       this._report(error);

@@ -21,6 +21,22 @@ export interface DraftStoreUser {
   uid: string | null | undefined;
   /** Clock of the documents' "updatedAt". */
   now?: () => Date;
+  /** Where a pending edit is kept at once when the page goes away; the origin's `localStorage` unless given. */
+  journal?: DraftJournalStorage | null;
+}
+
+/** The synchronous key-value store of the journal (`localStorage` in a browser). */
+export type DraftJournalStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+
+const JOURNAL_PREFIX = 'formDraftJournal:';
+
+function originJournal(): DraftJournalStorage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    // A storage the browser refuses to this page (privacy settings): no journal, the files still work.
+    return null;
+  }
 }
 
 type Parsed = { kind: 'tombstone' } | { kind: 'document'; version: bigint; data: JsonObject };
@@ -69,18 +85,59 @@ export class DraftStore {
     /** "form_drafts/U", U the user hash. */
     readonly userFolder: string,
     private readonly _now: () => Date,
+    private readonly _journal: DraftJournalStorage | null,
   ) {}
 
   /** The store of the signed-in user, or null without a uid. Creates no folder. */
   static async forCurrentUser(user: DraftStoreUser): Promise<DraftStore | null> {
     if (user.uid === null || user.uid === undefined || user.uid === '') return null;
     const userHash = await sha256Hex(compactJsonArray([user.apiBase.replace(/\/+$/, ''), user.uid]));
-    return new DraftStore(user.files, joinPath(DRAFTS_ROOT, userHash), user.now ?? (() => new Date()));
+    return new DraftStore(
+      user.files,
+      joinPath(DRAFTS_ROOT, userHash),
+      user.now ?? (() => new Date()),
+      user.journal === undefined ? originJournal() : user.journal,
+    );
+  }
+
+  /**
+   * Keeps the draft's data at once, outside the files, for a page that is going away before an
+   * asynchronous save could finish; the next `load` (or `list`) writes it as the draft. False when it
+   * could not be kept.
+   */
+  writeJournal(key: DraftKey, data: JsonObject): boolean {
+    if (!this._journal || !key.isValid) return false;
+    try {
+      const entry = { scene: key.scene, businessId: key.businessId, data };
+      this._journal.setItem(this._journalName(key), stringifyJson(entry));
+      return true;
+    } catch {
+      // Quota or a refused storage: the asynchronous save started beside it is all there is.
+      return false;
+    }
+  }
+
+  /** Drops the kept edit of the draft: a later save holds it, or the draft is gone. */
+  clearJournal(key: DraftKey): void {
+    try {
+      this._journal?.removeItem(this._journalName(key));
+    } catch {
+      // nothing kept to drop
+    }
   }
 
   /** The stored "data" of the draft, or null when there is none or it was removed. */
   load(key: DraftKey): Promise<JsonObject | null> {
     return this._serial(key, async (folder) => {
+      const journaled = this._readJournal(key);
+      if (journaled) {
+        // Kept until it is written; the edit is the draft either way.
+        await this._write(folder, key, this._document(key, journaled)).then(
+          () => this.clearJournal(key),
+          () => undefined,
+        );
+        return journaled;
+      }
       let unreadable = false;
       for (const name of [DRAFT, BACKUP]) {
         const read = await this._read(joinPath(folder, name));
@@ -105,19 +162,13 @@ export class DraftStore {
       const data = await prepare();
       if (data === null || data === undefined) return;
       if (!isJsonObject(data)) throw new TypeError('draft data must be a JSON object');
-      const updatedAt = dayjs(this._now()).format('YYYY-MM-DD HH:mm:ss');
-      await this._write(folder, key, {
-        scene: key.scene,
-        businessId: key.businessId,
-        version: 1,
-        updatedAt,
-        data,
-      });
+      await this._write(folder, key, this._document(key, data));
     });
   }
 
   /** Leaves a tombstone in place of the draft and drops its backup and attachments. */
   remove(key: DraftKey): Promise<void> {
+    this.clearJournal(key);
     return this._serial(key, async (folder) => {
       await this._write(folder, key, { scene: key.scene, businessId: key.businessId, completed: true });
       await this.files.delete(joinPath(folder, BACKUP));
@@ -128,6 +179,8 @@ export class DraftStore {
   /** Keys of the user's live drafts, of one scene when given, in the order the folders are listed. */
   async list(options: { scene?: string } = {}): Promise<DraftKey[]> {
     const { scene } = options;
+    // A draft kept only in the journal so far gets its folder first.
+    await Promise.all(this._journaledKeys().map((key) => this.load(key).catch(() => null)));
     const pending = queuedOn(this.files).filter(
       (queue) => queue.userFolder === this.userFolder && (scene === undefined || queue.key.scene === scene),
     );
@@ -148,6 +201,48 @@ export class DraftStore {
   async attachmentDirectory(key: DraftKey): Promise<string> {
     key.checkValid();
     return joinPath(await this._folder(key), ATTACHMENTS);
+  }
+
+  private _document(key: DraftKey, data: JsonObject): Record<string, unknown> {
+    const updatedAt = dayjs(this._now()).format('YYYY-MM-DD HH:mm:ss');
+    return { scene: key.scene, businessId: key.businessId, version: 1, updatedAt, data };
+  }
+
+  private _journalName(key: DraftKey): string {
+    return JOURNAL_PREFIX + compactJsonArray([this.files.id, this.userFolder, key.scene, key.businessId]);
+  }
+
+  private _readJournal(key: DraftKey): JsonObject | null {
+    let text: string | null;
+    try {
+      text = this._journal?.getItem(this._journalName(key)) ?? null;
+    } catch {
+      return null;
+    }
+    const value = text === null ? undefined : tryParseJson(text);
+    return isJsonObject(value) && isJsonObject(value.data) ? value.data : null;
+  }
+
+  /** Keys of this user's drafts with a kept edit. */
+  private _journaledKeys(): DraftKey[] {
+    const journal = this._journal;
+    if (!journal) return [];
+    const mine = JOURNAL_PREFIX + compactJsonArray([this.files.id, this.userFolder]).slice(0, -1) + ',';
+    const keys: DraftKey[] = [];
+    try {
+      for (let i = 0; i < journal.length; i++) {
+        const name = journal.key(i);
+        if (!name?.startsWith(mine)) continue;
+        const value = tryParseJson(journal.getItem(name) ?? '');
+        if (!isJsonObject(value) || typeof value.scene !== 'string' || typeof value.businessId !== 'string')
+          continue;
+        const key = new DraftKey(value.scene, value.businessId);
+        if (key.isValid && this._journalName(key) === name) keys.push(key);
+      }
+    } catch {
+      return [];
+    }
+    return keys;
   }
 
   private async _listedKey(

@@ -88,7 +88,7 @@ describe('uploadPhotoSession', () => {
     const input = [
       picture(`${tag}-front`),
       stored,
-      picture(`${tag}-back`),
+      FileBean.create({ ...picture(`${tag}-back`), type: 1 }),
       picture(`${tag}-front`, 'again.jpg'),
       picture('', 'empty.jpg'),
     ];
@@ -99,7 +99,9 @@ describe('uploadPhotoSession', () => {
     expect(result.failReason).toBeUndefined();
     expect(result.success).toBe(true);
     const [front, old, back, again, empty] = result.files!;
-    expect(old).toMatchObject({ objectKey: 'old', objectUrl: 'https://store/old.png' });
+    expect(old).toMatchObject({ objectKey: 'old', objectUrl: 'https://store/old.png', type: 2 });
+    // Every field of a record given comes back: only its stored address is new.
+    expect([front.type, back.type]).toEqual([undefined, 1]);
     expect(again.objectUrl).toBe(front.objectUrl);
     for (const [record, text] of [
       [front, `${tag}-front`],
@@ -107,7 +109,6 @@ describe('uploadPhotoSession', () => {
       [empty, ''],
     ] as const) {
       expect(record.localFile).toBeUndefined();
-      expect(record.type).toBeUndefined();
       expect(record.objectMd5).toBe(md5(text));
       expect(await (await fetch(record.objectUrl!)).text()).toBe(text);
     }

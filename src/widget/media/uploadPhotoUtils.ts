@@ -334,16 +334,8 @@ async function postWithRetry(
 /** New records in input order; a local one takes the stored object of the answer entry of its MD5. */
 function resultRecords(input: FileBean[], answers: ObsSignatureResponse[]): FileBean[] {
   return input.map((record) => {
-    const out = FileBean.create({
-      objectKey: record.objectKey,
-      objectUrl: record.objectUrl,
-      objectName: record.objectName,
-      objectMd5: record.objectMd5,
-      localFile: record.localFile,
-      coverFlag: record.coverFlag,
-      spaceName: record.spaceName,
-      shootTime: record.shootTime,
-    });
+    // A copy keeps every field of the caller's record, its "type" too: only the stored address changes.
+    const out = FileBean.copy(record);
     if (!record.localFile) return out;
     const answer = answers.find((a) => sameMd5(a.objectMd5, record.objectMd5));
     if (answer?.objectMd5) {

@@ -527,6 +527,7 @@ export class CallLaborQuoteController extends BaseController {
         key,
         capture: () => LaborQuoteDraft.capture(this.groups, this.spaces),
         encode: async (draft) => LaborQuoteDraft.encode(draft),
+        encodeNow: (draft) => LaborQuoteDraft.encode(draft),
         decode: async (map) => LaborQuoteDraft.fromJson(map),
         apply: (draft) => this._applyDraft(draft),
         isEmpty: (draft) => LaborQuoteDraft.isEmpty(draft),

@@ -249,6 +249,7 @@ export class CraftAcceptSubmitController extends BaseController {
         missingImageCount: 0,
       }),
       encode: (draft) => CraftAcceptDraft.encode(draft, codec),
+      encodeNow: (draft) => CraftAcceptDraft.encodeNow(draft, codec),
       decode: (data) => CraftAcceptDraft.decode(data, codec, this.showNoProvideVoucherOption),
       apply: (draft) => this._applyDraft(draft),
       isEmpty: (draft) => CraftAcceptDraft.isEmpty(draft),

@@ -1,6 +1,6 @@
 import type { FileBean } from '@/model/base/fileBean';
 import { fileBeanDraftFormat } from '@/widget/media/fileBeanDraftFormat';
-import { DraftFileCodec } from '@/storage/draft/draftFileCodec';
+import { DraftFileCodec, type PhotoEntries } from '@/storage/draft/draftFileCodec';
 import { DraftKey } from '@/storage/draft/draftKey';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import type { JsonObject } from '@/util/json';
@@ -34,12 +34,16 @@ export const CraftAcceptDraft = {
   },
 
   /** The draft's "data" document; local pictures are copied into the draft's attachments first. */
-  async encode(draft: CraftAcceptDraft, codec: CraftAcceptDraftCodec): Promise<JsonObject> {
-    return {
-      remark: draft.remark,
-      noProvideVoucher: draft.noProvideVoucher,
-      images: await codec.encode(draft.images),
-    };
+  encode(draft: CraftAcceptDraft, codec: CraftAcceptDraftCodec): Promise<JsonObject> {
+    return codec.encodeData((photos) => CraftAcceptDraft.data(draft, photos));
+  },
+
+  encodeNow(draft: CraftAcceptDraft, codec: CraftAcceptDraftCodec): JsonObject | null {
+    return codec.encodeDataNow((photos) => CraftAcceptDraft.data(draft, photos));
+  },
+
+  data(draft: CraftAcceptDraft, photos: PhotoEntries<FileBean>): JsonObject {
+    return { remark: draft.remark, noProvideVoucher: draft.noProvideVoucher, images: photos(draft.images) };
   },
 
   /** The statement is kept only where the item still allows it; more than nine pictures are cut. */

@@ -1,5 +1,5 @@
 import type { FileBean } from '@/model/base/fileBean';
-import { DraftFileCodec } from '@/storage/draft/draftFileCodec';
+import { DraftFileCodec, type PhotoEntries } from '@/storage/draft/draftFileCodec';
 import type { DraftKey } from '@/storage/draft/draftKey';
 import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
 import { DraftSession } from '@/storage/draft/draftSession';
@@ -28,12 +28,19 @@ export interface TextPicturesFormat {
   subject: string;
 }
 
-export async function encodeTextPictures(
+const textPicturesData =
+  (draft: TextPicturesDraft, format: TextPicturesFormat) =>
+  (photos: PhotoEntries<FileBean>): JsonObject => ({
+    [format.textKey]: draft.text,
+    [format.picturesKey]: photos(draft.pictures),
+  });
+
+export function encodeTextPictures(
   draft: TextPicturesDraft,
   format: TextPicturesFormat,
   codec: DraftFileCodec<FileBean>,
 ): Promise<JsonObject> {
-  return { [format.textKey]: draft.text, [format.picturesKey]: await codec.encode(draft.pictures) };
+  return codec.encodeData(textPicturesData(draft, format));
 }
 
 export async function decodeTextPictures(
@@ -79,6 +86,7 @@ export async function restoreTextPicturesSession(
     key: o.key,
     capture: o.capture,
     encode: (draft) => encodeTextPictures(draft, o.format, codec),
+    encodeNow: (draft) => codec.encodeDataNow(textPicturesData(draft, o.format)),
     decode: (data) => decodeTextPictures(data, o.format, codec),
     apply: o.apply,
     isEmpty: (draft) => !o.hadSubmission() && draft.text === '' && draft.pictures.length === 0,

@@ -185,7 +185,7 @@ describe('the save check', () => {
 describe('submitting', () => {
   it('asks for the agreement on every submit until agreed; then uploads, saves and opens the case for its owner', async () => {
     const c = await complete(WHOLE);
-    c.cover.file = local();
+    c.cover.file = FileBean.create({ ...local(), type: 1 });
     await c.submit();
     expect([c.showProtocol, c.protocolUrl]).toEqual([
       true,
@@ -198,7 +198,11 @@ describe('submitting', () => {
 
     await c.agreeProtocol();
     expect([c.showProtocol, uploads, c.canLeave]).toEqual([false, 1, true]);
-    expect((h.body(`${S}saveCase`) as { cover: { objectUrl: string } }).cover.objectUrl).toMatch(/^http/);
+    // The uploaded cover keeps every field it had, its type too.
+    expect((h.body(`${S}saveCase`) as { cover: object }).cover).toMatchObject({
+      objectUrl: expect.stringMatching(/^http/),
+      type: 1,
+    });
     expect(toasts).toEqual(['已发布, 请等待平台审核']);
     await vi.waitFor(() =>
       expect(appNavigator.topPage!.name).toMatch(/^\/serviceCaseDetailPage\/\d+\?manage=1$/),

@@ -5,7 +5,7 @@ import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/api/service/opsHarness';
 import { HZ_CAMERA_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
 import { appNavigator } from '@/config/router/appRoutes';
-import { FileBean } from '@/model/base/fileBean';
+import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
 import { NetState } from '@/enum/netState';
 import { MemoryFiles } from '@/platform/memoryFiles';
@@ -18,6 +18,17 @@ import { AcceptItemSubmitDraft, AcceptItemSubmitDraftCache, acceptItemDraftCodec
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
+// The sheet is only the view of the upload; the upload itself runs against the stand-in store.
+vi.mock('@/widget/media/uploadProgressSheet', async (original) => {
+  const { uploadPhotoGroupsSession } = await import('@/widget/media/uploadPhotoUtils');
+  return {
+    ...(await original<object>()),
+    showUploadProgressSheetGroups: async (groups: Map<number, FileBean[]>) => {
+      const r = await uploadPhotoGroupsSession(groups);
+      return r.cancelled || !r.groups ? undefined : r.groups;
+    },
+  };
+});
 
 const h = opsHarness(startBackend);
 const PROCESS = '/v1/artisan/decorate/deliverynode/ftWorkProcessArtisan/';
@@ -239,6 +250,20 @@ describe('submitting', () => {
     expect(toasts).toEqual(['已提交']);
     expect(await stored('9301')).toBeNull();
     expect(h.host.callsTo(ROUTER_CHANNEL, 'closePage')).toHaveLength(1);
+  });
+
+  it('every photo keeps its type through the upload, stored ones beside new ones', async () => {
+    const c = await open('9301');
+    fill(c);
+    const taken = FileBean.create({
+      type: 1,
+      localFile: new LocalImageFile({ file: new File(['槽'], 'slot.jpg', { type: 'image/jpeg' }) }),
+    });
+    c.onShotImagesChanged(0, [FileBean.create({ ...shot('a'), type: 2 }), taken]);
+    await c.submit();
+    const images = (sentBody()!.workDrawing as { images: { objectUrl: string; type: number }[] }).images;
+    expect(images.map((i) => i.type)).toEqual([2, 1, null]);
+    expect(images[1]!.objectUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/obs\//);
   });
 
   it('validation first; an unchanged modification is refused, a remark changed and back counts', async () => {

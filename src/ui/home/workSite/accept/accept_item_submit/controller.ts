@@ -243,13 +243,16 @@ export class AcceptItemSubmitController extends BaseController {
     }
     if (!AcceptItemSubmitDraftCache.canSave(this.info)) return;
     const selfCheckForm = this.isSelfCheckForm;
+    const codec = await acceptItemDraftCodec(store, key);
+    if (this.isClosed) return;
     const session = new DraftSession<AcceptItemSubmitDraft>({
       store,
       key,
       capture: () => this._captureDraft(),
-      encode: async (draft) => draft.encode(await acceptItemDraftCodec(store, key)),
+      encode: (draft) => draft.encode(codec),
+      encodeNow: (draft) => draft.encodeNow(codec),
       decode: async (data) => {
-        const draft = await AcceptItemSubmitDraft.decode(data, await acceptItemDraftCodec(store, key));
+        const draft = await AcceptItemSubmitDraft.decode(data, codec);
         if (draft.selfCheckForm !== selfCheckForm)
           throw new AcceptItemDraftFormatError('交付验收项提交形式已变更');
         return draft;

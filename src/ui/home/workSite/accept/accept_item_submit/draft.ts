@@ -1,7 +1,7 @@
 import { FileBean } from '@/model/base/fileBean';
 import type { ShotTypeAndRequireBean } from '@/model/home/houseDynamicConfigFullBean';
 import type { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
-import { DraftFileCodec } from '@/storage/draft/draftFileCodec';
+import { DraftFileCodec, type PhotoEntries } from '@/storage/draft/draftFileCodec';
 import { DraftKey } from '@/storage/draft/draftKey';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import {
@@ -65,9 +65,17 @@ export class AcceptItemSubmitDraft {
     );
   }
 
-  async encode(codec: DraftFileCodec<FileBean>): Promise<JsonObject> {
+  encode(codec: DraftFileCodec<FileBean>): Promise<JsonObject> {
+    return codec.encodeData((photos) => this.data(photos));
+  }
+
+  encodeNow(codec: DraftFileCodec<FileBean>): JsonObject | null {
+    return codec.encodeDataNow((photos) => this.data(photos));
+  }
+
+  data(photos: PhotoEntries<FileBean>): JsonObject {
     const groups: JsonObject = {};
-    for (const [key, list] of this.imagesByGroup) groups[key] = await codec.encode(list);
+    for (const [key, list] of this.imagesByGroup) groups[key] = photos(list);
     return {
       selfCheckForm: this.selfCheckForm,
       remark: this.remark,

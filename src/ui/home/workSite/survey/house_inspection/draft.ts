@@ -3,7 +3,7 @@ import {
   CallMatchInspectionReportItemWholeBean as ItemRecord,
   type CallMatchInspectionReportItemWholeBean,
 } from '@/model/call/inspection/callMatchInspectionReportWholeBean';
-import { DraftFileCodec } from '@/storage/draft/draftFileCodec';
+import { DraftFileCodec, type PhotoEntries } from '@/storage/draft/draftFileCodec';
 import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
 import { DraftKey } from '@/storage/draft/draftKey';
 import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
@@ -46,14 +46,22 @@ const checkShape = (data: JsonObject): { items: JsonValue[]; text: string; dirty
 export const InspectionDraftSnapshot = {
   isEmpty: (snapshot: InspectionDraftSnapshot): boolean => !snapshot.dirty,
 
-  async encode(snapshot: InspectionDraftSnapshot, codec: InspectionDraftCodec): Promise<JsonObject> {
+  encode(snapshot: InspectionDraftSnapshot, codec: InspectionDraftCodec): Promise<JsonObject> {
+    return codec.encodeData((photos) => InspectionDraftSnapshot.data(snapshot, photos));
+  },
+
+  encodeNow(snapshot: InspectionDraftSnapshot, codec: InspectionDraftCodec): JsonObject | null {
+    return codec.encodeDataNow((photos) => InspectionDraftSnapshot.data(snapshot, photos));
+  },
+
+  data(snapshot: InspectionDraftSnapshot, photos: PhotoEntries<FileBean>): JsonObject {
     const items: JsonObject[] = [];
     for (const item of snapshot.items) {
       const json = ItemRecord.toJson(item);
       const groups = Array.isArray(json.ispLocationGroupList) ? json.ispLocationGroupList : [];
       const records = item.ispLocationGroupList ?? [];
       for (const [i, group] of groups.entries()) {
-        if (isJsonObject(group)) group.images = await codec.encode(records[i]?.images ?? []);
+        if (isJsonObject(group)) group.images = photos(records[i]?.images ?? []);
       }
       items.push(json);
     }
@@ -223,6 +231,7 @@ export async function openInspectionDraft(opts: {
       key,
       capture: opts.capture,
       encode: (snapshot) => InspectionDraftSnapshot.encode(snapshot, codec),
+      encodeNow: (snapshot) => InspectionDraftSnapshot.encodeNow(snapshot, codec),
       decode: (data) => InspectionDraftSnapshot.decode(data, codec),
       apply: opts.apply,
       isEmpty: InspectionDraftSnapshot.isEmpty,

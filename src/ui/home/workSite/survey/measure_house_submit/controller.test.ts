@@ -12,6 +12,7 @@ import { MemoryFiles } from '@/platform/memoryFiles';
 import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
 import { DraftStore } from '@/storage/draft/draftStore';
 import { parseJson, stringifyJson, type JsonObject } from '@/util/json';
+import { uploadPhotoSession } from '@/widget/media/uploadPhotoUtils';
 import { MeasureHouseSubmitController } from './controller';
 import { MeasureHouseDraft, measureHouseDraftCodec, measureHouseDraftKey, type TextFieldName } from './draft';
 
@@ -320,6 +321,22 @@ describe('validation', () => {
 });
 
 describe('submitting', () => {
+  it('a photo keeps its type through the upload into the body', async () => {
+    const c = await open(
+      { workAcceptItemId: '9331', workType: '5' },
+      { upload: async (list) => (await uploadPhotoSession(list)).files },
+    );
+    await fillValid(c);
+    c.onImagesChanged([remote('kept'), FileBean.create({ ...local('b.jpg'), type: 1 })]);
+    c.images[0]!.type = 2;
+    await c.submit();
+    expect(toasts).toEqual(['已提交']);
+    const images = (h.body(SUBMIT) as { measureHouse: { images: { objectUrl: string; type: number }[] } })
+      .measureHouse.images;
+    expect(images.map((i) => i.type)).toEqual([2, 1]);
+    expect(images[1]!.objectUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/obs\//);
+  });
+
   it('uploads, keeps the uploads in the draft, sends every key, tells the host and closes with true', async () => {
     const c = await item('9331');
     await fillValid(c);

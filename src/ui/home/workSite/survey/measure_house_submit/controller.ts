@@ -233,6 +233,7 @@ export class MeasureHouseSubmitController extends BaseController {
       key,
       capture: () => this._capture(),
       encode: (draft) => MeasureHouseDraft.encode(draft, codec),
+      encodeNow: (draft) => MeasureHouseDraft.encodeNow(draft, codec),
       decode: (data) => MeasureHouseDraft.decode(data, codec),
       apply: (draft) => {
         if (!restoreStored) return;

@@ -1,5 +1,5 @@
 import { FileBean } from '@/model/base/fileBean';
-import { DraftFileCodec } from '@/storage/draft/draftFileCodec';
+import { DraftFileCodec, type PhotoEntries } from '@/storage/draft/draftFileCodec';
 import { DraftKey } from '@/storage/draft/draftKey';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import {
@@ -93,7 +93,15 @@ export const MeasureHouseDraft = {
     );
   },
 
-  async encode(draft: MeasureHouseDraft, codec: MeasureHouseDraftCodec): Promise<JsonObject> {
+  encode(draft: MeasureHouseDraft, codec: MeasureHouseDraftCodec): Promise<JsonObject> {
+    return codec.encodeData((photos) => MeasureHouseDraft.data(draft, photos));
+  },
+
+  encodeNow(draft: MeasureHouseDraft, codec: MeasureHouseDraftCodec): JsonObject | null {
+    return codec.encodeDataNow((photos) => MeasureHouseDraft.data(draft, photos));
+  },
+
+  data(draft: MeasureHouseDraft, photos: PhotoEntries<FileBean>): JsonObject {
     const textFields: JsonObject = {};
     for (const name of TEXT_FIELDS) textFields[name] = draft.textFields[name];
     return {
@@ -105,7 +113,7 @@ export const MeasureHouseDraft = {
       houseType: intOrNull(draft.houseType),
       isElevator: intOrNull(draft.isElevator),
       textFields,
-      images: await codec.encode(draft.images),
+      images: photos(draft.images),
     };
   },
 

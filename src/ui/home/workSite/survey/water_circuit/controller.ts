@@ -289,6 +289,7 @@ export class WaterCircuitDiagramController extends BaseController {
       key,
       capture: () => this._captureDraft(base),
       encode: (draft) => WaterDiagramDraft.encode(draft, codec),
+      encodeNow: (draft) => WaterDiagramDraft.encodeNow(draft, codec),
       decode: (map) => WaterDiagramDraft.decode(map, codec),
       apply: (draft) => {
         if (draft.baseRevision === base) this._applyDraft(draft);

@@ -1,5 +1,5 @@
 import type { FileBean } from '@/model/base/fileBean';
-import { DraftFileCodec } from '@/storage/draft/draftFileCodec';
+import { DraftFileCodec, type PhotoEntries } from '@/storage/draft/draftFileCodec';
 import { DraftKey } from '@/storage/draft/draftKey';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import { isJsonObject, type Id, type JsonObject } from '@/util/json';
@@ -46,14 +46,22 @@ export const WaterDiagramDraft = {
     );
   },
 
-  async encode(draft: WaterDiagramDraft, codec: WaterDiagramDraftCodec): Promise<JsonObject> {
-    const panos = await codec.encode(draft.panoImages.map((p) => p.file));
-    const images = await codec.encode(draft.images);
+  encode(draft: WaterDiagramDraft, codec: WaterDiagramDraftCodec): Promise<JsonObject> {
+    return codec.encodeData((photos) => WaterDiagramDraft.data(draft, photos));
+  },
+
+  encodeNow(draft: WaterDiagramDraft, codec: WaterDiagramDraftCodec): JsonObject | null {
+    return codec.encodeDataNow((photos) => WaterDiagramDraft.data(draft, photos));
+  },
+
+  data(draft: WaterDiagramDraft, photos: PhotoEntries<FileBean>): JsonObject {
+    const panos = photos(draft.panoImages.map((p) => p.file));
+    const images = photos(draft.images);
     return {
       baseRevision: draft.baseRevision,
       remark: draft.remark,
       images,
-      panoImages: panos.map((entry, i) => ({ ...entry, sceneId: draft.panoImages[i].sceneId })),
+      panoImages: panos.map((entry, i) => ({ ...entry, sceneId: draft.panoImages[i]?.sceneId ?? null })),
     };
   },
 
