@@ -60,8 +60,8 @@ export const DefaultView = observer(function DefaultView(props: DefaultViewProps
         <EmptyStatusWidget
           type={EmptyStatusType.fail}
           title={controller.errorText}
-          refreshText="重新加载"
-          onRefresh={controller.showLoading}
+          refreshText={controller.retryable ? '重新加载' : null}
+          onRefresh={controller.retryable ? controller.showLoading : null}
           compact={false}
         />
       );
