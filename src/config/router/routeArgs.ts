@@ -1,7 +1,71 @@
-/** Readers of route arguments and query parameters: what a route hands a page, read by shape. */
+/**
+ * Readers of route arguments and query parameters: what a route hands a page, read by shape.
+ *
+ * Every id that reaches a page from outside its own code (a path or query parameter, an argument map entry, a
+ * command's argument, an id the host hands back, an id in a backend answer that becomes a later request) is
+ * read by `recordId` here; nothing else decides whether an id is usable.
+ */
 import type { PageRoute } from '@/config/router/navigator';
 import { FileBean } from '@/model/base/fileBean';
-import { isJsonObject, parseIntegerText, parseSafeIntegerText, textForm, toId, type Id } from '@/util/json';
+import {
+  isJsonObject,
+  isLosslessNumber,
+  parseIntegerText,
+  parseSafeIntegerText,
+  textForm,
+  type Id,
+} from '@/util/json';
+
+const LONG_MAX = 9223372036854775807n;
+const ID_TEXT = /^[1-9]\d{0,18}$/;
+
+/**
+ * A usable record id: the decimal text of an integer from 1 to the largest backend long, without sign,
+ * blank, leading zero, fraction or exponent; also a whole JS number or bigint in that range and a JSON
+ * number of that lexeme. Anything else is null, so no request is ever made for a value the backend would
+ * read as another record.
+ */
+export function recordId(value: unknown): Id | null {
+  if (typeof value === 'string')
+    return ID_TEXT.test(value) && BigInt(value) <= LONG_MAX ? (value as Id) : null;
+  if (isLosslessNumber(value)) return recordId(value.value);
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 1 ? (String(value) as Id) : null;
+  if (typeof value === 'bigint') return value >= 1n && value <= LONG_MAX ? (value.toString() as Id) : null;
+  return null;
+}
+
+/** True when `recordId` accepts the value. */
+export function isRecordId(value: unknown): boolean {
+  return recordId(value) !== null;
+}
+
+/**
+ * A text code that names something by text (an order number, a skill code): trimmed, and null when it is
+ * empty or "null". A JSON number is taken by its text.
+ */
+export function codeArg(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (
+    typeof value !== 'string' &&
+    typeof value !== 'number' &&
+    typeof value !== 'bigint' &&
+    !isLosslessNumber(value)
+  )
+    return null;
+  const text = textForm(value).trim();
+  return text === '' || text === 'null' ? null : text;
+}
+
+/** A path or query parameter that is a record id; absent or unusable gives null. */
+export function idParam(route: Pick<PageRoute, 'params'> | undefined, name: string): Id | null {
+  return recordId(route?.params[name]);
+}
+
+/** A path or query parameter that is a text code; absent or unusable gives null. */
+export function codeParam(route: Pick<PageRoute, 'params'> | undefined, name: string): string | null {
+  return codeArg(route?.params[name]);
+}
 
 /** The route's argument map, or an empty one when it is none. */
 export function argsOf(route: Pick<PageRoute, 'arguments'> | undefined): Record<string, unknown> {
@@ -18,11 +82,8 @@ export function intQuery<F extends number | null>(
   return text === undefined ? fallback : (parseSafeIntegerText(text.trim()) ?? fallback);
 }
 
-/** A query parameter that is an id, as its canonical text; absent or not an integer gives null. */
-export function idQuery(route: Pick<PageRoute, 'params'> | undefined, name: string): Id | null {
-  const text = route?.params[name];
-  return text === undefined ? null : (toId(text.trim()) ?? null);
-}
+/** A query parameter that is an id; absent or unusable gives null. */
+export const idQuery = idParam;
 
 export function textQuery(
   route: Pick<PageRoute, 'params'> | undefined,
@@ -66,16 +127,20 @@ export function fileListArg(value: unknown): FileBean[] {
   return out;
 }
 
-/** A list of integer ids; a value that is not a list gives null, and entries that are no integer are left out. */
+/** A list of record ids; a value that is not a list gives null, and unusable entries are left out. */
 export function idListArg(value: unknown): Id[] | null {
   if (!Array.isArray(value)) return null;
-  return value.map((v) => toId(typeof v === 'string' ? v.trim() : v)).filter((v): v is Id => v !== undefined);
+  return value.map(recordId).filter((v): v is Id => v !== null);
 }
 
-/** An id argument in its text form parsed as an integer; anything else gives null. */
+/** An id from an argument map, a command's argument or the host; unusable gives null. */
 export function idArg(value: unknown): Id | null {
-  if (value === null || value === undefined) return null;
-  return toId(textForm(value).trim()) ?? null;
+  return recordId(value);
+}
+
+/** The record id under `key` of the route's argument map; unusable or absent gives null. */
+export function idArgOf(route: Pick<PageRoute, 'arguments'> | undefined, key: string): Id | null {
+  return recordId(argsOf(route)[key]);
 }
 
 const present = (value: unknown) => value !== null && value !== undefined;

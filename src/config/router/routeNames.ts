@@ -1,5 +1,6 @@
 /** Pieces of route names; every value that comes from data is percent-encoded here. */
-import { parseIntegerText, textForm, type LosslessNumber } from '@/util/json.ts';
+import { textForm, type LosslessNumber } from '@/util/json.ts';
+import { recordId } from './routeArgs.ts';
 import { appNavigator } from './appRoutes.ts';
 
 /** An id as the pages hold it: exact text (`Id`), a number, or a JSON number. */
@@ -22,11 +23,9 @@ export function query(pairs: [string, IdArg | undefined][]): string {
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
-/** True for an id that is an integer of at least 1. */
+/** True for an id the route rule accepts (`recordId`). */
 export function isPositiveId(id: IdArg | null | undefined): id is IdArg {
-  if (id === null || id === undefined) return false;
-  const n = parseIntegerText(idText(id));
-  return n !== undefined && n >= 1n;
+  return recordId(id) !== null;
 }
 
 export function isEmptyId(id: IdArg | null | undefined): id is null | undefined {

@@ -1,4 +1,5 @@
 import type { CmdCommand } from '@/config/router/cmdDispatcher';
+import { codeArg, idArg } from '@/config/router/routeArgs';
 import { truncateToInt64 } from '@/model/kit';
 import {
   doubleText,
@@ -43,6 +44,16 @@ export const CmdExt = {
     const v = argOf(cmd, key);
     if (typeof v === 'string') return (parseIntegerText(v)?.toString() as Id | undefined) ?? null;
     return integerOfNumber(v) ?? null;
+  },
+
+  /** A record id by the route rule (`recordId`), else null: the reader for every id a command opens a page with. */
+  vId(cmd: CmdLike | null | undefined, key: string): Id | null {
+    return idArg(argOf(cmd, key));
+  },
+
+  /** A text code (an order number, a skill code), trimmed; null when empty or "null". */
+  vCode(cmd: CmdLike | null | undefined, key: string): string | null {
+    return codeArg(argOf(cmd, key));
   },
 
   /** "workBillItemIds" as integers, 0 for an element that is not one; null unless it is a list. */

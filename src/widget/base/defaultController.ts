@@ -4,20 +4,27 @@ import { NetState } from '@/enum/netState';
 
 export { NetState };
 
+/** The shared text of a page opened with an id it cannot use. */
+export const PARAM_ERROR_TEXT = '页面参数错误';
+
 /** The load state of one page body (or one tab). Owned by its page controller, not registered. */
 export class DefaultController {
   netState: NetState = NetState.initializeState;
   errorText = '';
+  /** False for a failure no retry can mend (the page was opened with an unusable id). */
+  retryable = true;
   onLoad?: (controller: DefaultController) => void;
 
   constructor() {
     makeObservable(this, {
       netState: observable,
       errorText: observable,
+      retryable: observable,
       dataReady: computed,
       showContent: action,
       showEmpty: action,
       showError: action,
+      showParamError: action,
     });
   }
 
@@ -46,6 +53,17 @@ export class DefaultController {
 
   showError(message: string, _code?: string | null): void {
     this.errorText = message;
+    this.retryable = true;
+    this.netState = NetState.errorShowRefresh;
+  }
+
+  /**
+   * The page was opened without a usable id: its own missing text, else "页面参数错误", and no retry,
+   * since loading again could never succeed.
+   */
+  showParamError(message: string = PARAM_ERROR_TEXT): void {
+    this.errorText = message;
+    this.retryable = false;
     this.netState = NetState.errorShowRefresh;
   }
 

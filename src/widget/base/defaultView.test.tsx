@@ -28,6 +28,21 @@ describe('DefaultView', () => {
     expect(m.container.textContent).toBe('内容');
   });
 
+  it('shows an unusable route id with the shared text and no retry, and a later failure with one', () => {
+    const dc = new DefaultController();
+    m = mount(<DefaultView controller={dc} autoLoad={false} onLoad={vi.fn()} />);
+    act(() => dc.showParamError());
+    expect(byText(m.container, '页面参数错误')).toBeDefined();
+    expect(m.container.querySelector('[role="button"]')).toBeNull();
+    act(() => dc.showParamError('未获取到施工单'));
+    expect([m.container.textContent, m.container.querySelector('[role="button"]')]).toEqual([
+      '未获取到施工单',
+      null,
+    ]);
+    act(() => dc.showError('网络异常'));
+    expect(byText(m.container, '重新加载')).toBeDefined();
+  });
+
   it('starts the first load after its first frame when asked to', async () => {
     const dc = new DefaultController();
     const loader = vi.fn();

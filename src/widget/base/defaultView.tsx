@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { EmptyStatusType, NetState } from '@/enum/netState';
 import { dp } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
-import type { DefaultController } from './defaultController';
+import { PARAM_ERROR_TEXT, type DefaultController } from './defaultController';
 import { EmptyStatusWidget } from './emptyStatusWidget';
 
 export interface DefaultViewProps {
@@ -26,6 +26,13 @@ export function LoadingPicture(props: { width?: number; height?: number }): Reac
         display: 'block',
       }}
     />
+  );
+}
+
+/** The body of a page opened with an id it cannot use, for a page without a load state: no retry. */
+export function ParamErrorView(props: { text?: string }): ReactElement {
+  return (
+    <EmptyStatusWidget type={EmptyStatusType.fail} title={props.text ?? PARAM_ERROR_TEXT} compact={false} />
   );
 }
 
@@ -60,8 +67,8 @@ export const DefaultView = observer(function DefaultView(props: DefaultViewProps
         <EmptyStatusWidget
           type={EmptyStatusType.fail}
           title={controller.errorText}
-          refreshText="重新加载"
-          onRefresh={controller.showLoading}
+          refreshText={controller.retryable ? '重新加载' : null}
+          onRefresh={controller.retryable ? controller.showLoading : null}
           compact={false}
         />
       );

@@ -1,13 +1,13 @@
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { Id } from '@/util/json';
 
-/** A route parameter that is an integer, as exact text; null when absent or anything else. */
+/** A route parameter that is a record id, by the route rule; null when absent or unusable. */
 export function intParam(route: PageRoute | undefined, name: string): Id | null {
-  const text = route?.params[name];
-  return (text !== undefined && /^[+-]?\d+$/.test(text) ? BigInt(text).toString() : null) as Id | null;
+  return idParam(route, name);
 }
 
-/** The work bill id of a route, exact; "0" when absent or not an integer. */
+/** The work bill id of a route by the route rule; "0" when absent or unusable. */
 export function workBillIdParam(route: PageRoute | undefined): Id {
-  return intParam(route, 'workBillId') ?? ('0' as Id);
+  return idParam(route, 'workBillId') ?? ('0' as Id);
 }

@@ -27,7 +27,7 @@ export abstract class RecordDetailController<T> extends BaseController {
 
   loadData = async (): Promise<void> => {
     if (!isUsableId(this.id)) {
-      this.defaultController.showError(this.notFoundText);
+      this.defaultController.showParamError(this.notFoundText);
       return;
     }
     const result = await this.fetch(this.id);

@@ -1,15 +1,20 @@
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
+import { recordId } from '@/config/router/routeArgs';
 import type { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
 import type { DefaultController } from '@/widget/base/defaultController';
 
 /**
  * An acceptance item for a page; null when the page closed meanwhile or when its load state already shows
- * why there is none (the server's failure, or the empty view for an answer without data).
+ * why there is none (an unusable id, the server's failure, or the empty view for an answer without data).
  */
 export async function loadAcceptItemInfo(
   page: { readonly isClosed: boolean; readonly loadState: DefaultController },
   workAcceptItemId: string,
 ): Promise<HouseWorkAcceptItemInfoBean | null> {
+  if (recordId(workAcceptItemId) === null) {
+    page.loadState.showParamError();
+    return null;
+  }
   const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId });
   if (page.isClosed) return null;
   if (result.error) {

@@ -23,6 +23,10 @@ export class AllToolsController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.workBillId === '0') {
+      this.defaultController.showParamError();
+      return;
+    }
     const r = await WorkSiteApi.queryMoreTools({ workBillId: this.workBillId });
     if (this.isClosed) return;
     this.defaultController.showResult(r, '加载失败', (data) => {

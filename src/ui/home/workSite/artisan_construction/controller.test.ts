@@ -43,11 +43,18 @@ describe('artisan construction loads', () => {
     ['no arguments', undefined],
     ['a plain map that is not a member record', { artisanId: '2100000000000090401', sptCode: 1 }],
   ])('without a member (%s) sends zeros and shows the empty view', async (_, teamInfo) => {
-    const c = page('abc', teamInfo);
+    const c = page('9001', teamInfo);
     expect(c.teamInfo).toBeNull();
     await c.loadData();
-    expect(h.body(DETAILS)).toEqual({ workBillId: 0, artisanId: 0, sptCode: 0 });
+    expect(h.body(DETAILS)).toEqual({ workBillId: 9001, artisanId: 0, sptCode: 0 });
     expect(c.defaultController.netState).toBe(NetState.emptyDataState);
+  });
+
+  it('a bill id that is not one shows the parameter error and asks nothing', async () => {
+    const c = page('abc', member('2100000000000090401', 1));
+    await c.loadData();
+    expect(h.body(DETAILS)).toBeUndefined();
+    expect([c.defaultController.errorText, c.defaultController.retryable]).toEqual(['页面参数错误', false]);
   });
 
   it('a failure shows the message, else "加载失败"; a retry keeps the chosen phase even past a shorter list', async () => {

@@ -94,6 +94,10 @@ export class ArtisanConstructionController extends BaseController {
   }
 
   loadData = async (): Promise<void> => {
+    if (this.workBillId === '0') {
+      this.defaultController.showParamError();
+      return;
+    }
     const r = await WorkSiteApi.queryWorkTeamDetails({
       workBillId: this.workBillId,
       artisanId: this.teamInfo?.artisanId ?? 0,

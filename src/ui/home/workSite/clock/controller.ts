@@ -119,6 +119,10 @@ export class ConstructionClockController extends BaseController {
   }
 
   initClockInInfo = async (): Promise<void> => {
+    if (this.workBillId === '0') {
+      this.defaultController.showParamError();
+      return;
+    }
     const r = await WorkSiteApi.initClockInfo({ workBillId: this.workBillId });
     if (this.isClosed) return;
     const shown = this.defaultController.showResult(r, '请求数据失败', (data) => {

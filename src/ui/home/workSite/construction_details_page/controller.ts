@@ -8,6 +8,7 @@ import { RouterChannel } from '@/channel/routerChannel';
 import { WorkOrderDetailInfoCacheChannel } from '@/channel/workOrderDetailInfoCacheChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { open } from '@/config/router/routeNames';
 import { SerialTaskQueue } from '@/event/serialTaskQueue';
 import type { ArtisanAssistInitBean } from '@/model/home/artisanAssistInitBean';
@@ -124,10 +125,7 @@ export class ConstructionDetailsPageController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const text = this.route?.params.workBillId;
-    // Only a positive integer names a work bill; anything else must not reach the backend.
-    this.workBillId =
-      text !== undefined && /^\d+$/.test(text) && /[1-9]/.test(text) ? (BigInt(text).toString() as Id) : null;
+    this.workBillId = idParam(this.route, 'workBillId');
     this.isPageVisible = true;
   }
 
@@ -143,7 +141,7 @@ export class ConstructionDetailsPageController extends BaseController {
     const stale = () => this.isClosed || run !== this.runNo;
     const id = this.workBillId;
     if (id === null) {
-      this.defaultController.showError('未获取到施工单');
+      this.defaultController.showParamError('未获取到施工单');
       return;
     }
     this.lastLoadError = null;

@@ -107,8 +107,8 @@ export class ConstructionItemDetailController extends BaseController {
 
   getData = async (): Promise<void> => {
     const id = this.workBillItemId;
-    if (!id || !/^\d+$/.test(id) || BigInt(id) <= 0n) {
-      this.defaultController.showError('未获取到施工项');
+    if (id === null) {
+      this.defaultController.showParamError('未获取到施工项');
       return;
     }
     const r = await HouseConstructionApi.getGoodsWorkContent({ workBillItemId: id });

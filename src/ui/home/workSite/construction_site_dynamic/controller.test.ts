@@ -68,16 +68,14 @@ describe('site dynamics feed', () => {
     expect(h.backend.state.hooks.journal.filter((e) => e.path === CALENDAR)).toHaveLength(1);
   });
 
-  it('a house id that is not a number goes as null, and the calendar then asks for the current month', async () => {
-    const { c, seen } = page('房屋');
+  it('a house id that is not one shows the parameter error and asks for neither feed nor calendar', async () => {
+    const { c } = page('房屋');
     c.pagingController.showLoading();
-    await waitFor(() => seen.answers === 1);
-    expect((h.body(FEED) as { queryParam: object }).queryParam).toEqual({ houseId: null, sptCode: null });
-    expect(c.pagingController.netState).toBe(NetState.emptyDataState);
-    await waitFor(() => h.body(CALENDAR));
-    expect(h.body(CALENDAR)).toEqual({ houseId: null, dateYm: '2024-06' });
-    c.toggleDatePanel();
-    expect(c.shownMonth).toEqual(new Date(2024, 5, 1));
+    await waitFor(() => c.pagingController.netState === NetState.errorShowRefresh);
+    expect([c.pagingController.errorText, c.pagingController.retryable]).toEqual(['页面参数错误', false]);
+    await c.loadCalendar();
+    await c.loadSptList();
+    expect([h.body(FEED), h.body(CALENDAR)]).toEqual([undefined, undefined]);
   });
 
   it('an answer for an older filter never replaces the newer one', async () => {

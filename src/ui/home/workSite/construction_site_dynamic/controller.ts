@@ -19,6 +19,7 @@ import {
   tapDay,
   withinRange,
 } from './calendar';
+import { idParam } from '@/config/router/routeArgs';
 
 export enum Panel {
   none = 0,
@@ -84,7 +85,7 @@ export class ConstructionSiteDynamicController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.houseId = this.route?.params.houseId ?? '';
+    this.houseId = idParam(this.route, 'houseId') ?? '';
   }
 
   /** Sent as the integer it reads as; the client writes null for anything else. */
@@ -93,9 +94,13 @@ export class ConstructionSiteDynamicController extends BaseController {
   }
 
   loadData = async (
-    _: PagingController<HouseDynamicBean>,
+    paging: PagingController<HouseDynamicBean>,
     page: number,
   ): Promise<PagingResult<HouseDynamicBean> | void> => {
+    if (!this.houseId) {
+      paging.showParamError();
+      return;
+    }
     const r = await WorkSiteApi.queryHouseDynamic({
       houseId: this.houseArg,
       pageNum: page,
@@ -116,6 +121,7 @@ export class ConstructionSiteDynamicController extends BaseController {
   };
 
   loadCalendar = async (date?: Date | null): Promise<void> => {
+    if (!this.houseId) return;
     const r = await WorkSiteApi.getDynamicCalendar({
       houseId: this.houseArg,
       dateYm: monthKey(date ?? this.now()),
@@ -131,6 +137,7 @@ export class ConstructionSiteDynamicController extends BaseController {
   };
 
   loadSptList = async (): Promise<void> => {
+    if (!this.houseId) return;
     const serial = ++this.sptRequest;
     action(() => {
       this.sptLoading = true;

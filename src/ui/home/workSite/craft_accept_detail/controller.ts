@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { FileBean } from '@/model/base/fileBean';
 import type {
   CraftItemDeliveryAcceptDto,
@@ -8,7 +9,7 @@ import type {
 } from '@/model/work/craftItemDeliveryAcceptDto';
 import type { AppFiles } from '@/platform/files';
 import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
-import { parseIntegerText, type Id } from '@/util/json';
+import { type Id } from '@/util/json';
 import { toCraftAcceptSubmitPage } from '@/ui/home/workSite/accept/nav';
 import { CraftAcceptDraftCache } from '@/ui/home/workSite/craft_accept_submit/draft';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -53,9 +54,7 @@ export class CraftAcceptDetailController extends BaseController {
   constructor(route?: PageRoute, deps: CraftAcceptDetailDeps = {}) {
     super();
     this._deps = deps;
-    const text = route?.params.workAcceptItemId;
-    const n = text === undefined ? undefined : parseIntegerText(text);
-    this.workAcceptItemId = n === undefined ? null : (n.toString() as Id);
+    this.workAcceptItemId = idParam(route, 'workAcceptItemId');
     this.title = '验收详情';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;
@@ -70,6 +69,10 @@ export class CraftAcceptDetailController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.workAcceptItemId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await TechnologyItemApi.getCraftItemDeliveryAccept({
       workAcceptItemId: this.workAcceptItemId,
     });

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { AcceptItemDto, WorkBillCraftItemDto } from '@/model/work/sptWorkBillCraftItemBean';
 import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
 import type { DraftStore } from '@/storage/draft/draftStore';
-import { parseIntegerText, toId, type Id } from '@/util/json';
+import { toId, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { PageController } from '@/widget/view/pageView';
@@ -63,9 +64,7 @@ export class CraftAcceptItemListController extends BaseController {
   constructor(route?: PageRoute, options: CraftAcceptItemListOptions = {}) {
     super();
     this._storeProvider = options.draftStore ?? (() => currentUserDraftStore());
-    const text = route?.params.workBillId;
-    const n = text === undefined ? undefined : parseIntegerText(text);
-    this.workBillId = n === undefined ? null : (n.toString() as Id);
+    this.workBillId = idParam(route, 'workBillId');
     const raw = route?.arguments;
     const args = (raw && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as RouteArgs;
     this.workBillItemId = toId(args.workBillItemId) ?? null;
@@ -98,6 +97,10 @@ export class CraftAcceptItemListController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.workBillId === null) {
+      this.loadState.showParamError();
+      return;
+    }
     const seq = ++this.requestSeq;
     runInAction(() => (this.hasDraft = false));
     const result = await TechnologyItemApi.queryWorkBillCraftItem({

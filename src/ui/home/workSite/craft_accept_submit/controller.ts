@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { recordId } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import { HouseAddressLocationBean, showAddress } from '@/model/home/houseAddressLocationBean';
 import type { AppFiles } from '@/platform/files';
@@ -8,7 +9,7 @@ import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
 import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
 import { DraftSession } from '@/storage/draft/draftSession';
 import type { DraftStore } from '@/storage/draft/draftStore';
-import { parseIntegerText, parseSafeIntegerText, type Id } from '@/util/json';
+import { parseSafeIntegerText, type Id } from '@/util/json';
 import { untilCraftAcceptDetailPage } from '@/ui/home/workSite/accept/nav';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
@@ -36,10 +37,7 @@ export const REMARK_MAX = 100;
 export { CRAFT_ACCEPT_MAX_IMAGES };
 
 /** A positive integer id of the route, else "0" (the page then refuses before any request). */
-function routeId(text: string | undefined): Id {
-  const n = text === undefined ? undefined : parseIntegerText(text);
-  return (n !== undefined && n > 0n ? n.toString() : '0') as Id;
-}
+const routeId = (text: string | undefined): Id => recordId(text) ?? ('0' as Id);
 
 const usable = (id: Id) => id !== '0';
 
@@ -175,7 +173,7 @@ export class CraftAcceptSubmitController extends BaseController {
 
   private async _load(): Promise<boolean> {
     if (!usable(this.acceptDeliverId) || !usable(this.workAcceptItemId)) {
-      this.defaultController.showError('验收项参数有误，请返回重试');
+      this.defaultController.showParamError('验收项参数有误，请返回重试');
       return false;
     }
     const result = await TechnologyItemApi.getCraftItemDeliveryAccept({

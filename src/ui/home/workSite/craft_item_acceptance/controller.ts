@@ -1,10 +1,11 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { CraftWorkBillBean, SptWorkBillCraftItemBean } from '@/model/work/sptWorkBillCraftItemBean';
 import { CmdExt } from '@/util/cmd/cmdExt';
 import { CMDUtils } from '@/util/cmd/cmdUtils';
-import { parseIntegerText, type Id } from '@/util/json';
+import { type Id } from '@/util/json';
 import { toCraftAcceptItemListPage } from '@/ui/home/workSite/accept/nav';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
@@ -47,9 +48,7 @@ export class CraftItemAcceptanceController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    const text = route?.params.stewardWorkBillId;
-    const n = text === undefined ? undefined : parseIntegerText(text);
-    this.stewardWorkBillId = n === undefined ? null : (n.toString() as Id);
+    this.stewardWorkBillId = idParam(route, 'stewardWorkBillId');
     this.title = '工艺项验收';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xfff5f5f5;
@@ -57,6 +56,10 @@ export class CraftItemAcceptanceController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.stewardWorkBillId === null) {
+      this.loadState.showParamError();
+      return;
+    }
     const result = await TechnologyItemApi.querySptWorkBillCraftItem({
       stewardWorkBillId: this.stewardWorkBillId,
     });

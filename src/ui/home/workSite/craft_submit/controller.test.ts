@@ -75,7 +75,7 @@ describe('craft submission list', () => {
     ]);
   });
 
-  it('the banner follows the drafts; a bill id that is not a number still loads but never shows it', async () => {
+  it('the banner follows the drafts; a bill id that is not one loads nothing and never shows it', async () => {
     const c = await open();
     expect(c.hasDraft).toBe(false);
     const key = AcceptItemSubmitDraftCache.key('9002', '9302')!;
@@ -85,8 +85,10 @@ describe('craft submission list', () => {
     await c.getData();
     expect(c.hasDraft).toBe(true);
 
+    const asked = h.paths().filter((p) => p === ITEMS).length;
     const bad = await open('x');
-    expect(h.body(ITEMS)).toEqual({ workBillId: null, workProcess: 2 });
+    expect(h.paths().filter((p) => p === ITEMS)).toHaveLength(asked);
+    expect([bad.loadState.errorText, bad.loadState.retryable]).toEqual(['页面参数错误', false]);
     expect(bad.hasDraft).toBe(false);
   });
 

@@ -2,10 +2,11 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { WorkerAcceptItemBean } from '@/model/work/workerAcceptItemBean';
 import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
 import type { DraftStore } from '@/storage/draft/draftStore';
-import { idJson, parseIntegerText, toId, type Id } from '@/util/json';
+import { idJson, toId, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import {
@@ -68,9 +69,7 @@ export class CraftSubmitController extends BaseController {
 
   constructor(route?: PageRoute, options: CraftSubmitOptions = {}) {
     super();
-    const text = route?.params.workBillId;
-    const n = text === undefined ? undefined : parseIntegerText(text);
-    this.workBillId = n === undefined ? null : (n.toString() as Id);
+    this.workBillId = idParam(route, 'workBillId');
     const args = (
       route?.arguments && typeof route.arguments === 'object' ? route.arguments : {}
     ) as RouteArgs;
@@ -84,6 +83,10 @@ export class CraftSubmitController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.workBillId === null) {
+      this.loadState.showParamError();
+      return;
+    }
     const seq = ++this.loadSeq;
     runInAction(() => (this.hasDraft = false));
     const result = await WorkSiteApi.queryWorkerAcceptItem({
@@ -104,7 +107,7 @@ export class CraftSubmitController extends BaseController {
 
   async _hasSubmittableDraft(items: WorkerAcceptItemBean[]): Promise<boolean> {
     try {
-      if (!this.workBillId || (parseIntegerText(this.workBillId) ?? 0n) <= 0n) return false;
+      if (!this.workBillId) return false;
       const store = await this._storeProvider();
       if (!store) return false;
       // Only the first draft is needed; leaving the walk early spares the other items' requests.
@@ -125,7 +128,7 @@ export class CraftSubmitController extends BaseController {
   }
 
   openBatch(): void {
-    if (!this.workBillId || (parseIntegerText(this.workBillId) ?? 0n) <= 0n) return;
+    if (!this.workBillId) return;
     void toCraftBatchSubmitPage(this.workBillId, this.items);
   }
 

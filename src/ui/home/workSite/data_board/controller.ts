@@ -73,7 +73,7 @@ export class DataBoardController extends BaseController {
     const id = this.workBillId;
     // Without a bill there is nothing to ask for; saying so beats a loading picture that never ends.
     if (BigInt(id) < 1n) {
-      this.defaultController.showError('未获取到施工单');
+      this.defaultController.showParamError('未获取到施工单');
       return;
     }
     const r = await WorkSiteApi.queryConstructionData({ workBillId: id });

@@ -1,7 +1,7 @@
-import { parseIntegerText, type Id } from '@/util/json';
+import { recordId } from '@/config/router/routeArgs';
+import type { Id } from '@/util/json';
 
-/** A whole-number route parameter as the backend gets it: "0" when missing or not a whole number. */
+/** A record id route parameter by the route rule: "0" when missing or unusable. */
 export function wholeRouteId(text: string | undefined): Id {
-  const n = text === undefined ? undefined : parseIntegerText(text);
-  return (n === undefined ? '0' : n.toString()) as Id;
+  return recordId(text) ?? ('0' as Id);
 }

@@ -25,6 +25,10 @@ export class ToDoRemindController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.workBillId === '0') {
+      this.defaultController.showParamError();
+      return;
+    }
     const r = await TaskReminderApi.getTaskReminderByWorkBillId({ workBillId: this.workBillId });
     if (this.isClosed) return;
     this.defaultController.showResult(r, '加载失败', (data) => {

@@ -191,11 +191,11 @@ describe('judgements', () => {
 });
 
 describe('unusable ids', () => {
-  it('a node id that is no number goes out as typed and the backend refuses it', async () => {
+  it('a node id that is no number never goes out: the page shows the parameter error', async () => {
     const detail = new AcceptDetailController(route({ technologyId: '98001', activeAcceptItemId: 'x1' }));
     await detail.getData();
-    expect(h.body(`${ACTIVE}getActiveAcceptItemDetails`)).toEqual({ activeAcceptItemId: 'x1' });
+    expect(h.body(`${ACTIVE}getActiveAcceptItemDetails`)).toBeUndefined();
     expect(detail.loadState.netState).toBe(NetState.errorShowRefresh);
-    expect(detail.loadState.errorText).toBe('验收项不存在');
+    expect([detail.loadState.errorText, detail.loadState.retryable]).toEqual(['页面参数错误', false]);
   });
 });

@@ -1,5 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { PanoTour } from '@/model/pano/panoTour';
 import type {
   HouseWorkAcceptItemInfoBean,
@@ -38,7 +39,7 @@ export class AcceptItemShowController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.workAcceptItemId = this._route?.params.workAcceptItemId ?? '';
+    this.workAcceptItemId = idParam(this._route, 'workAcceptItemId') ?? '';
   }
 
   get result(): WorkDrawingInfoDto | null {

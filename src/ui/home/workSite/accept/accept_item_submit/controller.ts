@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import type { ShotTypeAndRequireBean } from '@/model/home/houseDynamicConfigFullBean';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
@@ -76,8 +77,8 @@ export class AcceptItemSubmitController extends BaseController {
 
   constructor(route?: PageRoute, options: AcceptItemSubmitOptions = {}) {
     super();
-    this.workBillId = route?.params.workBillId ?? '';
-    this.workAcceptItemId = route?.params.workAcceptItemId ?? '';
+    this.workBillId = idParam(route, 'workBillId') ?? '';
+    this.workAcceptItemId = idParam(route, 'workAcceptItemId') ?? '';
     this._storeProvider = options.draftStore ?? (() => currentUserDraftStore());
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;
@@ -157,6 +158,10 @@ export class AcceptItemSubmitController extends BaseController {
     if (this.isClosed || this.loading) return;
     if (this.loaded) {
       this.loadState.showContent();
+      return;
+    }
+    if (!this.workBillId) {
+      this.loadState.showParamError();
       return;
     }
     this._set({ loading: true });

@@ -3,8 +3,9 @@ import { WorkAcceptItemApi } from '@/api/service/workAccept/workAcceptApi';
 import { MissingPluginException, PlatformException } from '@/channel/hostTransport';
 import { RouterChannel } from '@/channel/routerChannel';
 import type { PageRoute } from '@/config/router/navigator';
+import { recordId } from '@/config/router/routeArgs';
 import type { WorkAcceptItemBean } from '@/model/work/workAcceptItemBean';
-import { idJson, parseIntegerText, type Id } from '@/util/json';
+import { idJson, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
@@ -27,13 +28,10 @@ import { toAcceptItemShowPage, toAcceptItemSubmitPage } from '../nav';
 
 export const HOST_ACCEPT_ITEM_PAGE = '/acceptItemDetailPage';
 
-/** A route id as an exact decimal text; "0" when absent or not an integer. */
-function idParam(text: string | undefined): Id {
-  const n = text === undefined ? undefined : parseIntegerText(text);
-  return (n === undefined ? '0' : n.toString()) as Id;
-}
+/** A route id by the route rule; "0" when absent or unusable. */
+const idParam = (text: string | undefined): Id => recordId(text) ?? ('0' as Id);
 
-const positive = (id: Id | null | undefined): id is Id => !!id && (parseIntegerText(id) ?? 0n) > 0n;
+const positive = (id: Id | null | undefined): id is Id => recordId(id) !== null;
 
 export type NodeLabelTone = 'action' | 'dark' | 'grey';
 
@@ -67,7 +65,7 @@ export class WorkAcceptItemController extends BaseController {
 
   getData = async (): Promise<void> => {
     if (!positive(this.workBillItemId)) {
-      this.loadState.showError('未获取到施工项');
+      this.loadState.showParamError('未获取到施工项');
       return;
     }
     const result = await WorkAcceptItemApi.queryItems({ workBillItemId: this.workBillItemId });

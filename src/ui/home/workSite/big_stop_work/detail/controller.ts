@@ -27,6 +27,10 @@ export class BigStopWorkDetailController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.id === '0') {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await TaskApi.getStopPlanDetail({ id: this.id });
     if (this.isClosed) return;
     if (result.error) {

@@ -28,6 +28,10 @@ export class BigStopWorkController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.workBillId === '0') {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await TaskApi.querySelfStopPlanList({ workBillId: this.workBillId });
     if (this.isClosed) return;
     if (result.error) {

@@ -30,6 +30,10 @@ export class DesignDoorServiceJobDetailController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.deliverId === '0') {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await WorkSiteApi.getDeliveryJob({ deliverId: this.deliverId });
     if (this.isClosed) return;
     const shown = this.defaultController.showResult(result, '加载失败', (data) => {

@@ -36,6 +36,10 @@ export class DesignDoorServiceController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.workBillId === '0') {
+      this.defaultController.showParamError();
+      return;
+    }
     const seq = ++this._loads;
     const result = await WorkSiteApi.queryBillDeliveryResult({ workBillId: this.workBillId });
     if (this.isClosed || seq !== this._loads) return;

@@ -46,6 +46,10 @@ export class DesignDoorServiceRecordController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.deliveryItemId === '0') {
+      this.defaultController.showParamError();
+      return;
+    }
     const seq = ++this._loads;
     const result = await WorkSiteApi.queryDeliveryList({ deliveryItemId: this.deliveryItemId });
     if (this.isClosed || seq !== this._loads) return;

@@ -51,6 +51,10 @@ export class DesignDoorServiceSubmitController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.deliveryItemId === '0') {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await WorkSiteApi.getDeliverySubmitPage({ deliveryItemId: this.deliveryItemId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
@@ -81,6 +85,7 @@ export class DesignDoorServiceSubmitController extends BaseController {
   }
 
   async submit(): Promise<void> {
+    if (this.deliveryItemId === '0') return;
     if (this.images.length === 0) {
       showToast('请上传图片');
       return;

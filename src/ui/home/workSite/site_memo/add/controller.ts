@@ -14,6 +14,7 @@ import { showToast } from '@/widget/toast/toast';
 import { toSiteMemoMemberPage } from '../../nav';
 import { memoTypeParam } from '../widget/memoText';
 import { textAction } from '../widget/memoViews';
+import { idParam } from '@/config/router/routeArgs';
 
 export const MEMO_TEXT_MAX = 500;
 export const MEMO_MAX_IMAGES = 9;
@@ -38,11 +39,11 @@ export class SiteMemoAddController extends BaseController {
     super();
     this._deps = deps;
     this.memoType = memoTypeParam(route?.params.memoType);
-    this.houseId = route?.params.houseId ?? '';
+    this.houseId = idParam(route, 'houseId') ?? '';
     this.title = this.memoType === 1 ? '周计划' : '新建备忘录';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;
-    this.actions = [textAction('完成', () => void this.submit())];
+    this.actions = this.houseId ? [textAction('完成', () => void this.submit())] : [];
     makeObservable(this, {
       remindUsers: observableShallow,
       reminderTime: observable,
@@ -90,6 +91,7 @@ export class SiteMemoAddController extends BaseController {
   }
 
   async submit(): Promise<void> {
+    if (!this.houseId) return;
     const content = this.contentController.text.trim();
     if (!content && this.images.length === 0) {
       showToast('请添加文字或者图片');

@@ -6,6 +6,7 @@ import { cssColor } from '@/res/colors';
 import { dp, safeAreaBottom } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
+import { ParamErrorView } from '@/widget/base/defaultView';
 import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
 import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
 import { ArrowRight, Avatar, DARK, GREY } from '../widget/memoViews';
@@ -91,45 +92,49 @@ export default function SiteMemoAddPage({ route }: PageProps): ReactElement {
     <BasePage<SiteMemoAddController>
       controllerType={SiteMemoAddController}
       route={route}
-      buildContent={(c) => (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div
-            style={{
-              padding: `${dp(12)} ${dp(12)} 0`,
-              paddingBottom: `calc(${dp(24)} + ${safeAreaBottom})`,
-            }}
-          >
-            <div data-memo-text="" style={{ minHeight: dp(150) }}>
-              <GraphemeTextArea
-                controller={c.contentController}
-                maxLength={MEMO_TEXT_MAX}
-                lines={6}
-                hintText="请输入内容"
-                label="备忘录内容"
-                style={GROWING_TEXT}
-              />
+      buildContent={(c) =>
+        !c.houseId ? (
+          <ParamErrorView />
+        ) : (
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <div
+              style={{
+                padding: `${dp(12)} ${dp(12)} 0`,
+                paddingBottom: `calc(${dp(24)} + ${safeAreaBottom})`,
+              }}
+            >
+              <div data-memo-text="" style={{ minHeight: dp(150) }}>
+                <GraphemeTextArea
+                  controller={c.contentController}
+                  maxLength={MEMO_TEXT_MAX}
+                  lines={6}
+                  hintText="请输入内容"
+                  label="备忘录内容"
+                  style={GROWING_TEXT}
+                />
+              </div>
+              <div style={{ margin: `${dp(12)} 0` }}>
+                <SelectPhotoGrid
+                  images={c.images}
+                  crossAxisCount={3}
+                  maxCount={MEMO_MAX_IMAGES}
+                  spacing={8}
+                  radius={8}
+                  minCount={0}
+                  deleteIcon="assets/images/icon_photo_delete.png"
+                  options={c.pickerOptions}
+                  onChanged={(files) => c.onImagesChanged(files)}
+                />
+              </div>
+              <Hairline />
+              <MemberRow c={c} />
+              <Hairline />
+              <ReminderRow c={c} />
+              <Hairline />
             </div>
-            <div style={{ margin: `${dp(12)} 0` }}>
-              <SelectPhotoGrid
-                images={c.images}
-                crossAxisCount={3}
-                maxCount={MEMO_MAX_IMAGES}
-                spacing={8}
-                radius={8}
-                minCount={0}
-                deleteIcon="assets/images/icon_photo_delete.png"
-                options={c.pickerOptions}
-                onChanged={(files) => c.onImagesChanged(files)}
-              />
-            </div>
-            <Hairline />
-            <MemberRow c={c} />
-            <Hairline />
-            <ReminderRow c={c} />
-            <Hairline />
           </div>
-        </div>
-      )}
+        )
+      }
     />
   );
 }

@@ -5,6 +5,7 @@ import type { MemoBean } from '@/model/siteMemo/memoBean';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { memoTypeParam, writerName } from '../widget/memoText';
+import { idParam } from '@/config/router/routeArgs';
 
 /** One memo: who wrote it, its text and photos, when. */
 export class SiteMemoDetailsController extends BaseController {
@@ -15,7 +16,7 @@ export class SiteMemoDetailsController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.memoId = route?.params.memoId ?? '';
+    this.memoId = idParam(route, 'memoId') ?? '';
     this.memoType = memoTypeParam(route?.params.memoType);
     this.title = this.memoType === 1 ? '周计划' : '备忘录';
     this.navigationBarColor = 0xffffffff;
@@ -30,6 +31,10 @@ export class SiteMemoDetailsController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (!this.memoId) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await SiteMemoApi.getMemo({ id: this.memoId });
     if (this.isClosed) return;
     if (result.error) {

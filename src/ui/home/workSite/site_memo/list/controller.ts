@@ -8,6 +8,7 @@ import { PagingController, RefreshType, type PagingResult } from '@/widget/pagin
 import { showToast } from '@/widget/toast/toast';
 import { toSiteMemoAddPage, toSiteMemoDetailsPage, toSiteMemoMessagePage } from '../../nav';
 import { iconAction } from '../widget/memoViews';
+import { idParam } from '@/config/router/routeArgs';
 
 /** The memos of one house, ten a page, with the count of reminders that mention the user. */
 export class SiteMemoListController extends BaseController {
@@ -18,7 +19,7 @@ export class SiteMemoListController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.houseId = route?.params.houseId ?? '';
+    this.houseId = idParam(route, 'houseId') ?? '';
     this.title = '工地备忘录';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xfff5f5f5;
@@ -29,6 +30,10 @@ export class SiteMemoListController extends BaseController {
   }
 
   downloadData = async (page: number): Promise<PagingResult<MemoBean> | undefined> => {
+    if (!this.houseId) {
+      this.pagingController.showParamError();
+      return undefined;
+    }
     const more = this.pagingController.refreshType === RefreshType.loadMore;
     const result = await SiteMemoApi.queryMemoPage({ houseId: this.houseId, pageNum: page });
     if (this.isClosed) return undefined;
@@ -37,6 +42,7 @@ export class SiteMemoListController extends BaseController {
   };
 
   async loadRemindSize(): Promise<void> {
+    if (!this.houseId) return;
     const result = await SiteMemoApi.queryMemoRemindSize({ houseId: this.houseId });
     if (this.isClosed || result.error) return;
     this.applyRemind(result.data?.total ?? 0, result.data?.avatarUrl ?? '');
@@ -70,6 +76,7 @@ export class SiteMemoListController extends BaseController {
   }
 
   async toAddPage(): Promise<void> {
+    if (!this.houseId) return;
     const added = await toSiteMemoAddPage(this.houseId);
     if (added === true && !this.isClosed) this.pagingController.refreshing();
   }

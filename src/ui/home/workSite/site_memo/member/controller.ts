@@ -7,6 +7,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { showToast } from '@/widget/toast/toast';
 import { textAction } from '../widget/memoViews';
+import { idParam } from '@/config/router/routeArgs';
 
 const uidOf = (u: HouseUserBean): string | undefined =>
   u.uid === null || u.uid === undefined ? undefined : String(u.uid);
@@ -21,7 +22,7 @@ export class SiteMemoMemberController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.houseId = route?.params.houseId ?? '';
+    this.houseId = idParam(route, 'houseId') ?? '';
     const args: unknown = route?.arguments;
     this.preselected = Array.isArray(args)
       ? (args.filter((a) => typeof a === 'object' && a !== null) as HouseUserBean[])
@@ -34,6 +35,10 @@ export class SiteMemoMemberController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (!this.houseId) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await SiteMemoApi.getMailList({ houseId: this.houseId });
     if (this.isClosed) return;
     // A failure is no empty house: it says so and offers a retry.

@@ -9,6 +9,7 @@ import { PagingController, type PagingResult } from '@/widget/paging/pagingContr
 import { showToast } from '@/widget/toast/toast';
 import { toSiteMemoDetailsPage } from '../../nav';
 import { textAction } from '../widget/memoViews';
+import { idParam } from '@/config/router/routeArgs';
 
 /** The memo reminders of one house for the user; reloaded whenever the page comes back on top. */
 export class SiteMemoMessageController extends BaseController {
@@ -18,7 +19,7 @@ export class SiteMemoMessageController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.houseId = route?.params.houseId ?? '';
+    this.houseId = idParam(route, 'houseId') ?? '';
     this.title = '消息';
     this.pageBackgroundColor = 0xfff5f5f5;
     this.navigationBarColor = 0xffffffff;
@@ -26,6 +27,10 @@ export class SiteMemoMessageController extends BaseController {
   }
 
   downloadData = async (page: number): Promise<PagingResult<MemoBean> | undefined> => {
+    if (!this.houseId) {
+      this.pagingController.showParamError();
+      return undefined;
+    }
     const result = await SiteMemoApi.queryMemoRemindPage({ houseId: this.houseId, pageNum: page });
     return this.isClosed ? undefined : result;
   };
@@ -44,6 +49,7 @@ export class SiteMemoMessageController extends BaseController {
   }
 
   async clearRemind(): Promise<void> {
+    if (!this.houseId) return;
     const result = await LoadingDialog.during(() => SiteMemoApi.clearMemoRemind({ houseId: this.houseId }));
     if (this.isClosed) return;
     if (result.error) {

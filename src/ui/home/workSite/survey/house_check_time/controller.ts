@@ -84,6 +84,10 @@ export class HouseCheckTimeController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this._workBillId === '0') {
+      this.defaultController.showParamError();
+      return;
+    }
     if (this.isClosed) return;
     const result = await WorkSiteApi.getAppointmentInfo({ workBillId: this._workBillId });
     if (this.isClosed) return;
@@ -131,7 +135,7 @@ export class HouseCheckTimeController extends BaseController {
   }
 
   submit = async (): Promise<void> => {
-    if (this.isClosed) return;
+    if (this.isClosed || this._workBillId === '0') return;
     if (this.pickedDate === '') {
       showToast('请选择验房日期');
       return;

@@ -10,7 +10,7 @@ import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dial
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { UpdateUnPlatformStage } from '../events';
-import { routeText, toUnPlatformAskRectifyPage, toUnPlatformPassVoucherPage } from '../nav';
+import { routeIdText, toUnPlatformAskRectifyPage, toUnPlatformPassVoucherPage } from '../nav';
 import { houseIdOf, houseNameOf } from '../states';
 
 export interface AcceptDetailDeps {
@@ -30,8 +30,8 @@ export class AcceptDetailController extends BaseController {
     super();
     this._deps = deps;
     const p = route?.params ?? {};
-    this.technologyId = routeText(p.technologyId);
-    this.activeAcceptItemId = routeText(p.activeAcceptItemId);
+    this.technologyId = routeIdText(p.technologyId);
+    this.activeAcceptItemId = routeIdText(p.activeAcceptItemId);
     this.title = '验收详情';
     this.navigationBarColor = 0xfff2f2f2;
     this.pageBackgroundColor = 0xfff2f2f2;
@@ -57,6 +57,10 @@ export class AcceptDetailController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (!this.technologyId || !this.activeAcceptItemId) {
+      this.loadState.showParamError();
+      return;
+    }
     const result = await WorkAcceptApi.getActiveAcceptItemDetails({
       activeAcceptItemId: this.activeAcceptItemId,
     });
@@ -88,6 +92,7 @@ export class AcceptDetailController extends BaseController {
   }
 
   async submitAccept(pass: boolean): Promise<void> {
+    if (!this.activeAcceptItemId) return;
     LoadingDialog.showLoadingDialog();
     const body = { activeAcceptItemId: this.activeAcceptItemId, content: null, images: null };
     let result;

@@ -6,7 +6,7 @@ import { RouterChannel } from '@/channel/routerChannel';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { UpdateUnPlatformAccept } from '../events';
-import { routeText, toUnPlatformAddStagePage, toUnPlatformStagePage } from '../nav';
+import { routeIdText, toUnPlatformAddStagePage, toUnPlatformStagePage } from '../nav';
 
 /** The trades of a steward work bill whose work outside the platform the steward accepts. */
 export class UnPlatformAcceptController extends BaseController {
@@ -19,7 +19,7 @@ export class UnPlatformAcceptController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.stewardWorkBillId = routeText(route?.params.stewardWorkBillId);
+    this.stewardWorkBillId = routeIdText(route?.params.stewardWorkBillId);
     this.title = '非平台验收';
     this.navigationBarColor = 0xfff2f2f2;
     this.pageBackgroundColor = 0xfff2f2f2;
@@ -28,6 +28,10 @@ export class UnPlatformAcceptController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (!this.stewardWorkBillId) {
+      this.loadState.showParamError();
+      return;
+    }
     const request = ++this._request;
     const result = await WorkAcceptApi.queryHasAddActiveAccept({ stewardWorkBillId: this.stewardWorkBillId });
     if (this.isClosed || request !== this._request) return;

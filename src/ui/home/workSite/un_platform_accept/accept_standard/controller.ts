@@ -4,7 +4,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import type { AcceptItemInfoBean } from '@/model/work/unPlatformAcceptBean';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { routeText, toUnPlatformAskRectifyPage, toUnPlatformPassVoucherPage } from '../nav';
+import { routeIdText, toUnPlatformAskRectifyPage, toUnPlatformPassVoucherPage } from '../nav';
 import { houseIdOf, houseNameOf } from '../states';
 
 /** A waiting node's acceptance standard, judged from here through the photo forms. */
@@ -15,7 +15,7 @@ export class AcceptSpecController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.activeAcceptItemId = routeText(route?.params.activeAcceptItemId);
+    this.activeAcceptItemId = routeIdText(route?.params.activeAcceptItemId);
     this.title = '验收规范';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;
@@ -32,6 +32,10 @@ export class AcceptSpecController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (!this.activeAcceptItemId) {
+      this.loadState.showParamError();
+      return;
+    }
     const result = await WorkAcceptApi.getActiveAcceptStandard({
       activeAcceptItemId: this.activeAcceptItemId,
     });

@@ -4,7 +4,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import { AddAcceptBean } from '@/model/work/unPlatformAcceptBean';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { routeText, toUnPlatformAddWorkItemPage } from '../nav';
+import { routeIdText, toUnPlatformAddWorkItemPage } from '../nav';
 
 /** The steward picks one trade of the work bill that has no outside-platform acceptance yet. */
 export class AddStageController extends BaseController {
@@ -14,7 +14,7 @@ export class AddStageController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.stewardWorkBillId = routeText(route?.params.stewardWorkBillId);
+    this.stewardWorkBillId = routeIdText(route?.params.stewardWorkBillId);
     this.title = '添加验收';
     this.closeStyleBack = true;
     this.pageBackgroundColor = 0xfff5f5f5;
@@ -27,6 +27,10 @@ export class AddStageController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (!this.stewardWorkBillId) {
+      this.loadState.showParamError();
+      return;
+    }
     const result = await WorkAcceptApi.queryActiveAcceptSptList({
       stewardWorkBillId: this.stewardWorkBillId,
     });

@@ -9,7 +9,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { UpdateUnPlatformAccept, UpdateUnPlatformStage } from '../events';
-import { routeText } from '../nav';
+import { routeIdText, routeText } from '../nav';
 
 /** The SKUs ticked by the steward, category by category; disabled ones and those without an id never go. */
 export function chosenSkuIds(categories: readonly CategoryGoodBean[]): string[] {
@@ -36,7 +36,7 @@ export class AddWorkItemController extends BaseController {
     super();
     const p = route?.params ?? {};
     this.sptCode = routeText(p.sptCode);
-    this.stewardWorkBillId = routeText(p.stewardWorkBillId);
+    this.stewardWorkBillId = routeIdText(p.stewardWorkBillId);
     this.from = routeText(p.from);
     this.title = '添加施工项';
     this.navigationBarColor = 0xffffffff;
@@ -60,6 +60,10 @@ export class AddWorkItemController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (!this.stewardWorkBillId) {
+      this.loadState.showParamError();
+      return;
+    }
     const result = await WorkAcceptApi.querySptCategoryAcceptItemList({
       sptCode: this.sptCode,
       stewardWorkBillId: this.stewardWorkBillId,
@@ -92,7 +96,7 @@ export class AddWorkItemController extends BaseController {
   }
 
   submit = async (): Promise<void> => {
-    if (this.submitting) return;
+    if (this.submitting || !this.stewardWorkBillId) return;
     const skuIds = chosenSkuIds(this.categories);
     if (skuIds.length === 0) return;
     this.submitting = true;

@@ -6,6 +6,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { UpdateUnPlatformStage } from '../events';
 import {
+  routeIdText,
   routeText,
   toUnPlatformAcceptDetailPage,
   toUnPlatformAcceptSpecPage,
@@ -27,7 +28,7 @@ export class UnPlatformStageController extends BaseController {
     const p = route?.params ?? {};
     this.sptName = p.sptName ?? '';
     this.sptCode = routeText(p.sptCode);
-    this.stewardWorkBillId = routeText(p.stewardWorkBillId);
+    this.stewardWorkBillId = routeIdText(p.stewardWorkBillId);
     this.title = `${this.sptName}验收`;
     this.navigationBarColor = 0xfff2f2f2;
     this.pageBackgroundColor = 0xfff2f2f2;
@@ -36,6 +37,10 @@ export class UnPlatformStageController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (!this.stewardWorkBillId) {
+      this.loadState.showParamError();
+      return;
+    }
     const request = ++this._request;
     const result = await WorkAcceptApi.querySptActiveAcceptItemList({
       sptCode: this.sptCode,

@@ -17,7 +17,7 @@ import {
 import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import { UpdateUnPlatformStage } from '../events';
-import { routeText } from '../nav';
+import { routeIdText, routeText } from '../nav';
 
 export const FORM_REMARK_MAX = 100;
 export const FORM_MAX_PHOTOS = 9;
@@ -41,6 +41,8 @@ export interface VerdictFormDeps {
 export class VerdictFormController extends BaseController {
   readonly activeAcceptItemId: string;
   readonly houseId: string;
+  /** False when the page was opened without a usable item, or with a house id that is none: it shows the error alone. */
+  readonly usable: boolean;
   readonly houseName: string;
   readonly siteAlbum: ConstructionSiteAlbumBean | null;
   readonly remarkInput = new TextEditingController();
@@ -57,8 +59,10 @@ export class VerdictFormController extends BaseController {
     super();
     this._deps = deps;
     const p = route?.params ?? {};
-    this.activeAcceptItemId = routeText(p.activeAcceptItemId);
-    this.houseId = routeText(p.houseId);
+    this.activeAcceptItemId = routeIdText(p.activeAcceptItemId);
+    this.houseId = routeIdText(p.houseId);
+    // The house is optional (an absent one travels as a blank), but one that is given must be usable.
+    this.usable = this.activeAcceptItemId !== '' && (routeText(p.houseId) === '' || this.houseId !== '');
     this.houseName = routeText(p.houseName);
     const id = parseIntegerText(this.houseId);
     this.siteAlbum =
@@ -104,7 +108,7 @@ export class VerdictFormController extends BaseController {
   }
 
   submit = async (): Promise<void> => {
-    if (this.photos.length === 0 || this.submitting) return;
+    if (this.photos.length === 0 || this.submitting || !this.usable) return;
     dismissKeyboard();
     this.submitting = true;
     try {

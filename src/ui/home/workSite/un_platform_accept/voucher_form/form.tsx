@@ -6,6 +6,7 @@ import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
+import { ParamErrorView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
 import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
 import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
@@ -84,7 +85,7 @@ export function VerdictFormPage(
     <BasePage<VerdictFormController>
       controllerType={props.type}
       route={props.route}
-      buildContent={(c) => <Form c={c} />}
+      buildContent={(c) => (c.usable ? <Form c={c} /> : <ParamErrorView />)}
     />
   );
 }

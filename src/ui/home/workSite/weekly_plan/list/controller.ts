@@ -25,6 +25,10 @@ export class WeeklyPlanController extends BaseController {
   readonly statusOf = statusOf;
 
   getData = async (): Promise<void> => {
+    if (this.workBillId === '0') {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await TaskApi.querySelfWeekPlanList({ workBillId: this.workBillId });
     if (this.isClosed) return;
     if (result.error) {

@@ -91,6 +91,7 @@ export class SendWeeklyPlanController extends WeeklyPlanDetailController {
   }
 
   async _submit(sending: boolean): Promise<void> {
+    if (this.id === '0') return;
     const plan = this.weeklyPlan;
     if (!plan) return;
     const images = await this._uploadImages();

@@ -25,6 +25,10 @@ export abstract class WeeklyPlanDetailController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.id === '0') {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await TaskApi.getWeekPlanDetail({ id: this.id });
     if (this.isClosed) return;
     if (result.error) {

@@ -1,0 +1,248 @@
+// @vitest-environment happy-dom
+/**
+ * Every route that is opened with a record id, opened with ids the backend must never see: the page shows its
+ * missing text (or the shared "页面参数错误") and no request carries the value; a valid 19-digit id is sent with
+ * all its digits.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBackend } from '../../dev/backend/server.ts';
+import { opsHarness } from '@/api/service/opsHarness';
+import { appNavigator } from '@/config/router/appRoutes';
+import { NavigatorView } from '@/config/router/navigatorView';
+import { routeTable } from '@/config/router/routeTable';
+import { isLosslessNumber } from '@/util/json';
+import { PARAM_ERROR_TEXT } from '@/widget/base/defaultController';
+import { mount, type Mounted } from '@/widget/testing/render';
+
+const h = opsHarness(startBackend);
+
+const BAD = ['abc', '0', '-5', '1e308', '12345678901234567890123456', '1.5'];
+const VALID = '1234567890123456789';
+
+const isIdName = (name: string) => name === 'id' || /Id$/.test(name);
+
+/** Values for the parameters that are no record id, so that only the id under test is wrong. */
+const OTHER: Record<string, string> = {
+  memoType: '0',
+  type: '1',
+  fromType: '1',
+  sendType: '1',
+  mode: '1',
+  functionType: '1',
+  pageEntryType: '1',
+  feePhase: '1',
+  houseName: '阳光花园',
+  from: '1',
+  code: 'A01',
+  sptCode: 'A01',
+  duration: '60',
+  success: '1',
+  payOrderNo: 'YF20240101',
+};
+
+/** The missing text a page names for itself; every other page shows the shared one. */
+const MISSING: Record<string, string> = {
+  '/constructionItemDetailPage/:workBillItemId': '未获取到施工项',
+  '/constructionDetailsPage/:workBillId': '未获取到施工单',
+  '/dataBoardPage/:workBillId': '未获取到施工单',
+  '/craftAcceptSubmitPage/:acceptDeliverId/:workAcceptItemId': '验收项参数有误，请返回重试',
+  '/violationPunishDetailPage/:id': '处罚记录不存在',
+};
+
+/** Ids a page sends only when the artisan acts (a form's hand-in, a second sheet), not when it opens. */
+const NO_LOAD = new Set<string>([
+  '/siteMemoAddPage/:houseId/:memoType houseId',
+  '/craftAcceptSubmitPage/:acceptDeliverId/:workAcceptItemId acceptDeliverId',
+  '/acceptItemSubmitPage/:workBillId/:workAcceptItemId workBillId',
+  '/unPlatformAcceptDetailPage/:technologyId/:activeAcceptItemId technologyId',
+  '/unPlatformAskRectifyPage/:activeAcceptItemId/:houseId/:houseName activeAcceptItemId',
+  '/unPlatformAskRectifyPage/:activeAcceptItemId/:houseId/:houseName houseId',
+  '/unPlatformPassVoucherPage/:activeAcceptItemId/:houseId/:houseName activeAcceptItemId',
+  '/unPlatformPassVoucherPage/:activeAcceptItemId/:houseId/:houseName houseId',
+]);
+
+/** Routes whose pages do not read their ids through the rule yet. */
+const LEFT = new Set<string>([
+  '/callPreDetailPage/:dispatchOrderReceiveId',
+  '/youAlreadyGrabOrderPage/:callOrderId',
+  '/confirmNeedPage/:callOrderId/:serviceOrderId',
+  '/orderGrabDetailPage/:dispatchOrderId/:grabRightId',
+  '/orderGrabSuccessPage/:dispatchOrderId',
+  '/CallArtisanRecordListPage/:houseId',
+  '/CallArtisanDetailsPage/:callOrderId',
+  '/CallArtisanSubmitPage/:houseId',
+  '/selectArtisanPage/:houseId',
+  '/callApproveReasonPage/:callSendId',
+  '/callSignInPage/:serviceOrderId',
+  '/callHouseSelectPage/:grabOrderItemId/:fromType/:sendType',
+  '/callServiceFlowPage/:grabOrderItemId/:sendType/:pageEntryType/:feePhase',
+  '/callDemandCollectPage/:callSendId/:mode/:functionType',
+  '/callMatterConfirmPage/:callSendId',
+  '/callLegacyBillPage/:callSendId',
+  '/callStewardBillPage/:id',
+  '/callDetailsPage/:grabOrderItemId',
+  '/callMainMaterialPage/:callSendId',
+  '/callCostAnalysisPage/:callSendId',
+  '/callLaborQuotePage/:callSendId',
+  '/callLaborTotalPage/:callSendId',
+  '/callPriceAdjustPage/:callSendId',
+  '/callMaterialQuotePage/:callSendId',
+  '/callMaterialQuoteDetailPage/:callSendId',
+  '/callHistoryPreviewPage/:id',
+  '/callBillingRecordDetailPage/:id',
+  '/callBillingPeriodAdjustPage/:id',
+  '/callBillingSentPage/:id',
+  '/callBillingAuditReasonPage/:id',
+  '/callBillingPurchasesPage/:id',
+  '/callCostSummaryPage/:matchListId',
+  '/callGoodsDetailPage/:id',
+  '/callGoodsMatchPage/:id',
+  '/callMatchingWaitPage/:id',
+  '/callMatchResultPage/:id',
+  '/callChangeGoodsPage/:id',
+  '/callReplacementDetailPage/:id',
+  '/craftBatchSubmitPage/:workBillId',
+  '/quantityVerificationPage/:stewardWorkBillId',
+  '/quantityVerificationDetailPage/:stewardWorkBillId/:billDeliveryId',
+  '/quantityVerificationResultDetailPage/:stewardWorkBillId/:billDeliveryId',
+  '/workCompleteDrawingPage/:workBillId',
+  '/workCompleteSubmitPage/:id',
+  '/workCompleteDetailPage/:id',
+  '/onsiteServiceSubmitPage/:workBillId',
+  '/onsiteServiceRecordPage/:workBillId',
+  '/onsiteServiceDetailPage/:id',
+  '/onsiteAddCheckItemPage/:workBillId',
+  '/caseDetailPage/:id',
+  '/artisanCasePage/:artisanId',
+  '/serviceCaseDetailPage/:id',
+  '/workerHomePage/:workerId',
+  '/workEvaluatePage/:artisanId',
+  '/evaluateDetailPage/:evaluateId',
+  '/artisanEnsurePage/:artisanId',
+  '/viewMedalPage/:artisanId',
+  '/violationPunishAppealDetailPage/:id',
+  '/feedbackDetailPage/:id',
+]);
+
+interface Case {
+  key: string;
+  route: string;
+  param: string;
+  path: (value: string) => string;
+}
+
+const cases: Case[] = [];
+for (const entry of routeTable()) {
+  const names = [...entry.name.matchAll(/:(\w+)/g)].map((m) => m[1]!);
+  for (const param of names.filter(isIdName)) {
+    cases.push({
+      key: `${entry.name} ${param}`,
+      route: entry.name,
+      param,
+      path: (value) =>
+        entry.name.replace(/:(\w+)/g, (_, n: string) =>
+          encodeURIComponent(n === param ? value : isIdName(n) ? '7' : (OTHER[n] ?? '1')),
+        ),
+    });
+  }
+}
+
+// Requests still on their way when a page shows its message would reach the journal later.
+let inFlight = 0;
+const realFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+    inFlight++;
+    try {
+      return await realFetch(...args);
+    } finally {
+      inFlight--;
+    }
+  }) as typeof fetch;
+});
+afterAll(() => {
+  globalThis.fetch = realFetch;
+});
+
+let m: Mounted;
+beforeAll(() => {
+  // Pages render on their own schedule here, as in the app: the test waits for what they show.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  m = mount(<NavigatorView nav={appNavigator} />);
+});
+afterAll(() => m.unmount());
+
+const tick = () => new Promise((r) => setTimeout(r, 10));
+async function until(ok: () => boolean, ms = 15000): Promise<boolean> {
+  for (const end = Date.now() + ms; Date.now() < end; await tick()) if (ok()) return true;
+  return ok();
+}
+
+/** Every leaf of a request body with the key it sits under. */
+function* leaves(value: unknown, key = ''): Generator<[string, unknown]> {
+  if (Array.isArray(value)) for (const v of value) yield* leaves(v, key);
+  else if (value !== null && typeof value === 'object' && !isLosslessNumber(value))
+    for (const [k, v] of Object.entries(value)) yield* leaves(v, k);
+  else yield [key, value];
+}
+const leafText = (v: unknown) =>
+  isLosslessNumber(v) ? v.value : typeof v === 'string' || typeof v === 'number' ? String(v) : null;
+
+const bodies = () =>
+  h.backend.state.hooks.journal
+    .filter((e) => !e.path.includes('/session/'))
+    .map((e) => ({ path: e.path, biz: (e.plain as { biz?: unknown }).biz }));
+
+/** Requests that carry the value, or that stand in for it (0, null, the nearest double). */
+function carriers(param: string, value: string): string[] {
+  const out: string[] = [];
+  for (const { path, biz } of bodies()) {
+    for (const [key, leaf] of leaves(biz)) {
+      const text = leafText(leaf);
+      const same =
+        text === value ||
+        (text !== null && !/^-?\d{1,15}$/.test(value) && text !== '' && Number(text) === Number(value));
+      const coerced = key === param && (leaf === null || text === '0' || text === value);
+      if ((same && (value !== '0' || isIdName(key))) || coerced) out.push(`${path} ${key}=${String(text)}`);
+    }
+  }
+  return out;
+}
+
+async function open(path: string): Promise<void> {
+  for (const r of [...appNavigator.stack]) appNavigator.removeRoute(r);
+  await until(() => inFlight === 0);
+  h.backend.state.hooks.journal.length = 0;
+  void appNavigator.push(path).catch(() => undefined);
+}
+
+/** The text of the page opened as `path`, pages on their way out left aside. */
+const pageText = (path: string) =>
+  [...document.querySelectorAll('[data-route]')]
+    .filter((e) => e.getAttribute('data-route') === path && e.getAttribute('data-phase') !== 'exiting')
+    .map((e) => e.textContent ?? '')
+    .join('');
+
+describe('a route opened with an id it cannot use', () => {
+  for (const c of cases.filter((c) => LEFT.has(c.route))) it.todo(c.key);
+  const ready = cases.filter((c) => !LEFT.has(c.route));
+  it.each(ready.map((c) => [c.key, c] as const))('%s', { timeout: 180_000 }, async (_, c) => {
+    const problems: string[] = [];
+    const message = MISSING[c.route] ?? PARAM_ERROR_TEXT;
+    for (const value of BAD) {
+      await open(c.path(value));
+      if (!(await until(() => pageText(c.path(value)).includes(message))))
+        problems.push(`${value}: no "${message}" in "${pageText(c.path(value)).slice(0, 80)}"`);
+      else if (pageText(c.path(value)).includes('重新加载')) problems.push(`${value}: offers a retry`);
+      await until(() => inFlight === 0);
+      for (const sent of carriers(c.param, value)) problems.push(`${value}: sent ${sent}`);
+    }
+    await open(c.path(VALID));
+    if (!NO_LOAD.has(c.key)) {
+      const exact = () =>
+        bodies().some(({ biz }) => [...leaves(biz)].some(([, leaf]) => leafText(leaf) === VALID));
+      if (!(await until(exact))) problems.push(`${VALID}: not sent`);
+    }
+    expect(problems).toEqual([]);
+  });
+});

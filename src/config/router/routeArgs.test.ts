@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { LosslessNumber } from 'lossless-json';
+import { codeArg, idArg, idArgOf, idListArg, idParam, recordId } from './routeArgs';
+import { isPositiveId } from './routeNames';
+
+const LONG_MAX = '9223372036854775807';
+
+describe('the id rule', () => {
+  it.each<[unknown, string | null]>([
+    ['1', '1'],
+    ['12', '12'],
+    [LONG_MAX, LONG_MAX],
+    ['1234567890123456789', '1234567890123456789'],
+    ['9223372036854775808', null],
+    ['12345678901234567890123456', null],
+    ['0', null],
+    ['00', null],
+    ['007', null],
+    ['-5', null],
+    ['+5', null],
+    [' 5', null],
+    ['5 ', null],
+    ['1.5', null],
+    ['5.0', null],
+    ['1e3', null],
+    ['1e308', null],
+    ['abc', null],
+    ['', null],
+    ['null', null],
+    ['0x10', null],
+    ['５', null],
+    [7, '7'],
+    [0, null],
+    [-5, null],
+    [1.5, null],
+    [1e308, null],
+    [Number.MAX_SAFE_INTEGER + 1, null],
+    [NaN, null],
+    [12n, '12'],
+    [0n, null],
+    [2n ** 63n, null],
+    [new LosslessNumber(LONG_MAX), LONG_MAX],
+    [new LosslessNumber('1e3'), null],
+    [new LosslessNumber('12.0'), null],
+    [new LosslessNumber('-1'), null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [{}, null],
+    [['5'], null],
+  ])('%o reads as %o', (value, id) => {
+    expect(recordId(value)).toBe(id);
+    expect(idArg(value)).toBe(id);
+    expect(isPositiveId(value as never)).toBe(id !== null);
+  });
+
+  it('reads path, query and argument map entries by the same rule', () => {
+    const route = {
+      params: { id: '42', bad: '-5', big: '1e308' },
+      arguments: { workBillId: 'abc', houseId: 9 },
+    };
+    expect([
+      idParam(route, 'id'),
+      idParam(route, 'bad'),
+      idParam(route, 'big'),
+      idParam(route, 'gone'),
+    ]).toEqual(['42', null, null, null]);
+    expect([
+      idArgOf(route, 'workBillId'),
+      idArgOf(route, 'houseId'),
+      idArgOf({ arguments: [1] }, '0'),
+    ]).toEqual([null, '9', null]);
+  });
+
+  it('keeps the usable entries of an id list', () => {
+    expect(idListArg(['3', 'abc', 4, 0, '-1', new LosslessNumber('5')])).toEqual(['3', '4', '5']);
+    expect(idListArg('3')).toBeNull();
+  });
+
+  it.each<[unknown, string | null]>([
+    ['YF2024', 'YF2024'],
+    ['  YF2024 ', 'YF2024'],
+    ['', null],
+    ['   ', null],
+    ['null', null],
+    [' null ', null],
+    [null, null],
+    [undefined, null],
+    [new LosslessNumber('2024'), '2024'],
+    [{ c: 1 }, null],
+  ])('the text code %o reads as %o', (value, code) => {
+    expect(codeArg(value)).toBe(code);
+  });
+});
