@@ -15,6 +15,8 @@ const pageSize = Number(q.get('size') ?? 10);
 const delay = Number(q.get('delay') ?? 200);
 const grid = q.get('grid') === '1';
 const header = q.get('header') === '1';
+/** Answers carry the list's total, as most list operations do. */
+const withTotal = q.get('total') === '1';
 
 /** What the test scripts: the pages asked for, and failures or empty answers to come. */
 const script = {
@@ -45,7 +47,7 @@ function load(_c: PagingController<Card>, page: number): Promise<PagingResult<Ca
         id: from + i + 1,
         title: `卡片 ${from + i + 1}`,
       }));
-      resolve({ data: { list } });
+      resolve({ data: withTotal ? { list, total } : { list } });
     }, delay),
   );
 }

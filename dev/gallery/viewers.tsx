@@ -25,7 +25,7 @@ import { CommonMapView } from '@/widget/location/commonMapView';
 import { LocationUtils } from '@/widget/location/locationUtils';
 import { toSpacePhotoPreview } from '@/widget/media/spacePhotoPreviewNav';
 import { ArtisanShareUtils } from '@/widget/share/artisanShareUtils';
-import { ShareUtils } from '@/widget/share/shareUtils';
+import { pageCapture, ShareUtils } from '@/widget/share/shareUtils';
 import { WechatUtils } from '@/widget/share/wechatUtils';
 import { showToast } from '@/widget/toast/toast';
 import './gallery.css';
@@ -121,6 +121,17 @@ const script = {
       { caseTitle: '锦绣花园现代简约', caseId: 25 },
     ),
   savePoster: () => ShareUtils.saveCapturedImage(document.querySelector<HTMLElement>('[data-poster]')),
+  /** Captures the scroll box as a share would capture a page, and shows the picture. */
+  captureScrollBox: async () => {
+    const blob = await pageCapture.render(document.querySelector<HTMLElement>('[data-capture-box]')!);
+    if (!blob) return;
+    // Added only now: a picture without an address would fail every other capture of this page.
+    const img = document.createElement('img');
+    img.dataset.captureResult = '';
+    img.style.cssText = 'width:160px;height:100px';
+    img.src = URL.createObjectURL(blob);
+    document.querySelector('[data-capture-result-box]')!.replaceChildren(img);
+  },
 };
 declare global {
   interface Window {
@@ -199,6 +210,16 @@ function Demo() {
         <Btn id="posterMoments" text="海报发朋友圈" run={() => script.sharePoster(0)} />
         <Btn id="posterSave" text="保存海报" run={() => script.savePoster()} />
       </Section>
+      <div style={{ display: 'flex', gap: 12, margin: '0 16px 12px', alignItems: 'flex-start' }}>
+        <div
+          data-capture-box=""
+          style={{ width: 160, height: 100, overflowY: 'scroll', background: '#fff', borderRadius: 8 }}
+        >
+          <div style={{ height: 400, padding: 8, fontSize: 13, color: '#232323' }}>可滚动的页面内容</div>
+        </div>
+        <div data-capture-result-box="" style={{ width: 160, height: 100 }} />
+      </div>
+      <Btn id="captureScrollBox" text="截取滚动区域" run={() => void script.captureScrollBox()} />
       <div
         data-poster=""
         style={{

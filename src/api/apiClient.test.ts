@@ -194,7 +194,7 @@ beforeEach(async () => {
 });
 
 describe('request envelope', () => {
-  it('runs create, handshake, then the request, with the "sys" block as specified', async () => {
+  it('runs create, handshake, then the request, with a "sys" block of twelve device keys in name order, debug only before the handshake', async () => {
     const before = Math.trunc(Date.now() / 1000);
     const result = await call();
     expect(result.error).toBeUndefined();

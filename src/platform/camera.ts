@@ -1,8 +1,8 @@
 /**
  * The device camera: the list of cameras, one open camera object (preview, zoom, torch, focus, pictures and
  * recordings into the temporary folder), first-frame thumbnails of recorded videos and the screen wake lock.
- * A capability the browser's camera lacks is reported as its Parts say: zoom 1.0…1.0, the torch refused,
- * focus and the orientation lock ignored.
+ * A capability the browser's camera lacks reads as the camera's fixed default, never as a failure: zoom
+ * 1.0…1.0, the torch refused, focus and the orientation lock ignored.
  */
 
 export type LensDirection = 'front' | 'back' | 'external';

@@ -64,6 +64,12 @@ describe('AI content requirement form', () => {
     await tap(road.frame.locator('[data-choice-box="楼层与层高"]'));
     const sheet = road.frame.locator('[data-sheet="subject-selector"]');
     await poll(() => sheet.count()).toBe(1);
+    const unit = await road.frame.locator('body').evaluate((b) => b.clientWidth / 375);
+    const header = (await sheet.locator('[data-picker-header]').boundingBox())!;
+    const wheels = (await sheet.locator('.qx-wheel').boundingBox())!;
+    expect(header.height / unit).toBeCloseTo(52, 0);
+    expect((wheels.y - header.y - header.height) / unit).toBeCloseTo(16, 0);
+    expect(wheels.height / unit).toBeCloseTo(200, 0);
     await shootFrame(road, 'ai-requirement-selector');
     await tap(sheet.getByRole('button', { name: '确定' }));
     await poll(() => road.frame.locator('[data-choice-box="楼层与层高"]').textContent()).toBe('1层 2米');
@@ -112,6 +118,16 @@ describe('AI content requirement form', () => {
     await poll(() => topRoute(road)).toContain('/aiGalleryAlbumsSelectPage');
     await tap(road.frame.locator('[data-album-tile="个人相册"]'));
     await poll(() => road.frame.locator('[data-gallery-image]').count()).toBeGreaterThan(3);
+    // The 480 × 360 pictures are held as thumbnails of at most 400 × 400.
+    const thumbnail = road.frame.locator('[data-gallery-image] img[data-image-state="loaded"]').first();
+    await thumbnail.waitFor();
+    expect(
+      await thumbnail.evaluate((el) => [
+        (el as HTMLImageElement).naturalWidth,
+        (el as HTMLImageElement).naturalHeight,
+      ]),
+    ).toEqual([400, 300]);
+    await shootFrame(road, 'ai-gallery-thumbnails');
     await tap(road.frame.locator('[data-gallery-image]').nth(0).getByRole('button', { name: '选择' }));
     await tap(button(road, '已选1张图片，去使用'));
     await poll(() => topRoute(road)).toBe(`${FORM}?id=11`);

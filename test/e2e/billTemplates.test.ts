@@ -139,6 +139,27 @@ describe('bill templates', () => {
     await poll(() => title.locator('[data-name-note]').textContent()).toBe(
       '* 当前模板名称与现有模板名称已重复, 请重新编辑一个不同的名称',
     );
+    // The confirm button is the sheet's full-width primary button, inside its 16 margins.
+    const [sheetBox, confirmBox] = await Promise.all([
+      title.evaluate((e) => e.getBoundingClientRect().toJSON()),
+      title.getByRole('button', { name: '确认' }).evaluate((e) => e.getBoundingClientRect().toJSON()),
+    ]);
+    const unit = sheetBox.width / 375;
+    expect((confirmBox.left - sheetBox.left) / unit).toBeCloseTo(16, 0);
+    expect((sheetBox.right - confirmBox.right) / unit).toBeCloseTo(16, 0);
+    expect(confirmBox.height / unit).toBeCloseTo(48, 0);
+    // Shot once the sheet has come to rest.
+    await poll(() =>
+      title.evaluate(
+        (el) =>
+          new Promise<boolean>((done) => {
+            const top = el.getBoundingClientRect().top;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => done(el.getBoundingClientRect().top === top)),
+            );
+          }),
+      ),
+    ).toBe(true);
     await shoot(page, 'bill-template-duplicate-name');
     await tap(title.getByText('确认', { exact: true }));
     await poll(() => toasts(road)).toContain('模板名称与现有模板名称重复,请修改模板名称');

@@ -9,18 +9,21 @@ export const screenshotDir = fileURLToPath(new URL('./screenshots/', import.meta
 
 /**
  * With `fakeMedia`, Chromium's own test cameras (two of them) and microphone stand in, asked nothing;
- * with `webgl`, pages get WebGL from the software renderer (the panorama viewer needs it).
+ * with `webgl`, pages get WebGL from the software renderer (the panorama viewer needs it); with
+ * `scrollbars`, scroll areas draw the scrollbars that headless Chromium otherwise hides.
  */
 export async function launch({
   fakeMedia = false,
   webgl = false,
-}: { fakeMedia?: boolean; webgl?: boolean } = {}): Promise<Browser> {
+  scrollbars = false,
+}: { fakeMedia?: boolean; webgl?: boolean; scrollbars?: boolean } = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   // Playwright adds --no-sandbox itself; the network flags keep Chromium off the closed network.
   return chromium.launch({
     executablePath,
     headless: true,
+    ignoreDefaultArgs: scrollbars ? ['--hide-scrollbars'] : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -61,7 +61,18 @@ describe('demand questionnaire', () => {
     expect(await page.getByText('其他户型说明').count()).toBe(0);
     await tap(page.getByRole('button', { name: '其他', exact: true }));
     await poll(() => page.locator('[data-subject="610006"]').count()).toBe(1);
-    await page.locator('[data-subject="610006"] textarea').fill('复式');
+    // The text answer starts at three lines, grows with its text to six, then scrolls.
+    const answer = page.locator('[data-subject="610006"] textarea');
+    const height = () => answer.evaluate((el) => el.getBoundingClientRect().height);
+    const three = await height();
+    await answer.fill(['一', '二', '三', '四'].join('\n'));
+    await poll(async () => (await height()) / three).toBeCloseTo(4 / 3, 1);
+    await answer.fill(Array.from({ length: 9 }, (_, i) => `第${i + 1}行`).join('\n'));
+    await poll(async () => (await height()) / three).toBeCloseTo(2, 1);
+    expect(await answer.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await shootFrame(road, 'call-demand-text-grown');
+    await answer.fill('复式');
+    await poll(height).toBeCloseTo(three, 0);
     await shootFrame(road, 'call-demand-base');
     await tap(page.locator('[data-subject="610003"]').getByRole('button', { name: '题目说明' }));
     await road.frame.locator('[data-subject-explains] img').first().waitFor();

@@ -45,6 +45,14 @@ describe('case management', () => {
       .locator('[data-case-filter]')
       .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
     expect(new Set(widths).size).toBe(1);
+    // At 375 the four chips share the row whole, clear of the sort entry.
+    const sortLeft = await road.frame
+      .locator('[data-case-sort]')
+      .evaluate((e) => e.getBoundingClientRect().left);
+    const rights = await road.frame
+      .locator('[data-case-filter]')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right));
+    expect(Math.max(...rights)).toBeLessThan(sortLeft);
     await shoot(road, 'manage-platform');
 
     await tap(chip(road, '未通过'));
@@ -54,6 +62,8 @@ describe('case management', () => {
     await poll(() => cards(road).count()).toBe(7);
     expect(await selectedChip(road)).toBe('全部');
     expect(await road.frame.locator('[data-view-count]').count()).toBe(0);
+    // Seven of a total of seven: the list says it is complete without asking for a second page.
+    await poll(() => road.frame.locator('[data-load-footer]').textContent()).toBe('没有更多数据了');
     await shoot(road, 'manage-personal');
     await tap(road.frame.getByText('平台案例', { exact: true }));
     await poll(() => cards(road).count()).toBe(3);

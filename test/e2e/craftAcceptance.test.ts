@@ -171,6 +171,13 @@ describe('steward craft acceptance', () => {
     await poll(() => topRoute(road)).toBe(DETAIL);
     await detail.locator('[data-detail-mode="approved"]').waitFor();
     expect(await detail.locator('[data-approved-stamp]').count()).toBe(1);
+    // The stamp leaves the link to the standards in sight and in reach.
+    const link = detail.getByRole('button', { name: '去查看' });
+    const stamp = (await detail.locator('[data-approved-stamp]').boundingBox())!;
+    const words = await link.evaluate((el) =>
+      [...el.querySelectorAll('span')].slice(1).map((s) => s.getBoundingClientRect().right),
+    );
+    expect(Math.max(...words)).toBeLessThanOrEqual(stamp.x);
     expect(await detail.locator('[data-voucher-images] [data-grid-photo]').count()).toBe(2);
     const pass = await detail.locator('[data-detail-block="pass"]').innerText();
     expect(pass).toContain('打压合格，接头无渗漏');

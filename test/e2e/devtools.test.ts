@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
 import { backendUrl, launch, openHost, png, shoot } from './browser.ts';
+import { tap } from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -236,5 +237,55 @@ describe('developer tools in the stand-in host', () => {
     await page.mouse.up();
     await poll(() => toastText(frame)).toBe('已复制接口地址');
     expect(await detail.count()).toBe(0);
+  });
+  it('opens the case sheets from the test page: the source sheet, and the merge sheet with its two bills', async () => {
+    const road = await start();
+    const { page, frame } = road;
+    await navigateTo(page, '/testMapPage');
+    const test = frame.locator('[data-page="TestMapPage"]');
+    await poll(() =>
+      test
+        .locator('[data-test-group]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-test-group'))),
+    ).toEqual(['自主经营', '案例组件', '案例页面（mock预览）']);
+    expect(await test.locator('[data-test-group="案例组件"]').getByRole('button').allTextContents()).toEqual([
+      '案例来源弹窗',
+      '案例合并弹窗',
+    ]);
+    await shoot(page, 'test-map-page');
+
+    await tap(test.getByRole('button', { name: '案例来源弹窗' }));
+    const source = frame.locator('[data-sheet-content="caseSource"]');
+    await poll(() => source.textContent()).toContain('个人案例(0/');
+    await shoot(page, 'test-map-case-source');
+    await frame.locator('[data-sheet="header"]').getByRole('button', { name: '关闭' }).click();
+    await poll(() => source.count()).toBe(0);
+
+    const merge = frame.locator('[data-sheet-content="caseMerge"]');
+    for (const [choice, toast] of [
+      ['合并上传', '合并2单上传'],
+      ['不合并上传', '不合并上传'],
+    ]) {
+      await tap(test.getByRole('button', { name: '案例合并弹窗' }));
+      await poll(() => merge.locator('[data-merge-bill]').count()).toBe(2);
+      if (choice === '合并上传') {
+        // Shot once the sheet has come to rest.
+        const still = () =>
+          merge.evaluate(
+            (el) =>
+              new Promise<boolean>((done) => {
+                const top = el.getBoundingClientRect().top;
+                requestAnimationFrame(() =>
+                  requestAnimationFrame(() => done(el.getBoundingClientRect().top === top)),
+                );
+              }),
+          );
+        await poll(still).toBe(true);
+        await shoot(page, 'test-map-case-merge');
+      }
+      await tap(merge.getByRole('button', { name: choice, exact: true }));
+      await poll(() => toastText(frame)).toBe(toast);
+      await poll(() => merge.count()).toBe(0);
+    }
   });
 });

@@ -203,6 +203,28 @@ describe('the main frame', () => {
     });
   });
 
+  it('sets the expired badge beside the self-operation label, clear of its last character', async () => {
+    const road = await open(SHANGHAI);
+    const { page, frame, deviceId } = road;
+    await force({
+      path: OPEN_STATUS_PATH,
+      code: '00000000',
+      data: OPEN_STATUS_VARIANTS.expired,
+      times: 20,
+      deviceId,
+    });
+    await signIn(road);
+    await closeNoticesThroughAdvert(frame);
+    const badge = frame.locator('[data-main-top-bar] [data-status-badge]');
+    await poll(() => badge.textContent()).toBe('已过期');
+    const label = await frame.locator('[data-tab-label="自主经营"] > span').boundingBox();
+    const box = await badge.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(label!.x + label!.width);
+    // Raised beside the label, not below it.
+    expect(box!.y).toBeLessThan(label!.y + label!.height / 2);
+    await shoot(page, 'main-expired-badge');
+  });
+
   it('keeps the workbench for tab 1 without the entrance, and leaves only on a second back within a second', async () => {
     const road = await open(SHANGHAI);
     const { page, frame, deviceId } = road;

@@ -198,6 +198,20 @@ describe('insurance and the cashier', () => {
     await navigateTo('/insuranceRenewalPage');
     await settled('/insuranceRenewalPage');
     await poll(() => top('[data-policy]').count()).toBe(4);
+    // Each outlined button keeps 12 between its text and the inside of its outline.
+    const insets = await top('[data-policy-button] button').evaluateAll((buttons) =>
+      buttons.map((b) => {
+        const range = document.createRange();
+        range.selectNodeContents(b);
+        const text = range.getBoundingClientRect();
+        const box = b.getBoundingClientRect();
+        const inner = Math.min(text.left - box.left, box.right - text.right) - b.clientLeft;
+        return Math.round(inner / (innerWidth / 375));
+      }),
+    );
+    expect(insets.length).toBeGreaterThan(0);
+    expect(new Set(insets)).toEqual(new Set([12]));
+    await shoot(page, 'insurance-renewal');
     await tap(top('[data-policy-button="查看发票"] button').first());
     await poll(() => frame.locator('[data-file-row]').allTextContents()).toEqual(['发票文件1', '发票文件2']);
     // The sheet has come to rest once its slide-in animation is over.

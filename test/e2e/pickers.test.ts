@@ -185,6 +185,25 @@ describe('paging list', () => {
     );
   });
 
+  it("ends where the answer's total is reached, without asking past it", async () => {
+    for (const [n, asked] of [
+      [10, [1]],
+      [15, [1, 2]],
+    ] as const) {
+      const page = await openList(`n=${n}&size=10&delay=50&total=1`);
+      await poll(() => page.locator('[data-card]').count()).toBeGreaterThan(5);
+      await toEnd(page);
+      await poll(() => footer(page)).toBe('没有更多数据了');
+      await poll(() => page.evaluate(() => window.paging!.controller.dataList.length)).toBe(n);
+      await toEnd(page);
+      await page.mouse.move(180, 400);
+      await page.mouse.wheel(0, 300);
+      expect(await requests(page)).toEqual(asked);
+      if (n === 10) await shoot(page, 'paging-total-reached');
+      await page.context().close();
+    }
+  });
+
   it('steps back after a failed load-more so that the next one asks the same page', async () => {
     const page = await openList('n=95&size=10&delay=100');
     await poll(() => page.locator('[data-card]').count()).toBeGreaterThan(5);

@@ -37,6 +37,13 @@ describe('site memo', () => {
     // Markup from the server is text.
     expect(await row(MEMO_IDS.markup).locator('[data-memo-content]').textContent()).toContain('<b>注意</b>');
     expect(await list.locator('b, script').count()).toBe(0);
+    // The list opens at its top, the banner whole under the bar.
+    const atTop = () =>
+      list.locator('[data-pull-to-refresh]').evaluate((el) => {
+        const banner = el.querySelector('[data-remind-banner]')!.getBoundingClientRect();
+        return { scrollTop: el.scrollTop, bannerInside: banner.top >= el.getBoundingClientRect().top };
+      });
+    await poll(atTop).toEqual({ scrollTop: 0, bannerInside: true });
     await shootFrame(road, 'memo-list');
 
     await tap(list.getByRole('button', { name: '新建备忘录' }));
@@ -115,6 +122,10 @@ describe('site memo', () => {
     await poll(() => rows.first().locator('[data-memo-content]').textContent()).toBe(
       '周四上午燃气公司上门改管，需留人开门',
     );
+    // Refreshed on return, it still shows the banner whole.
+    await poll(() => list.locator('[data-remind-banner]').count()).toBe(1);
+    await poll(atTop).toEqual({ scrollTop: 0, bannerInside: true });
+    await shootFrame(road, 'memo-list-refreshed');
 
     // A swipe to the right does nothing; one to the left deletes at once.
     const target = list.locator(`[data-swipe-row="site_memo_${MEMO_IDS.noTrade}"]`);

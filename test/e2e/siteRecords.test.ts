@@ -261,6 +261,21 @@ describe('completion drawings', () => {
     await shootFrame(road, 'complete-detail');
     await tap(detail.getByText('拍摄前请先查看完工图规范'));
     await poll(() => road.frame.locator('[data-complete-example]').count()).toBe(2);
+    // Through the image cache: each example arrives as a picture of its own bytes, full width.
+    await poll(() =>
+      road.frame.locator('[data-complete-example] img[data-image-state="loaded"]').count(),
+    ).toBe(2);
+    const widths = await road.frame
+      .locator('[data-complete-example] img')
+      .evaluateAll((els) => els.map((e) => [(e as HTMLImageElement).src.slice(0, 5), e.clientWidth]));
+    const sheetWidth = await road.frame
+      .locator('[data-complete-example]')
+      .first()
+      .evaluate((e) => e.clientWidth);
+    expect(widths).toEqual([
+      ['blob:', sheetWidth],
+      ['blob:', sheetWidth],
+    ]);
     await road.frame.getByText('完工图规范', { exact: true }).waitFor();
     await shootFrame(road, 'complete-examples');
 

@@ -329,6 +329,21 @@ describe("the steward's calls", () => {
     await road.page.context().close();
   });
 
+  it('"TA的主页" of a taken call opens the artisan\'s homepage, whose empty answer shows the empty view', async () => {
+    const road = await begin('steward-worker-home');
+    await navigateTo(road, '/CallArtisanDetailsPage/7463');
+    const page = details(road, '7463');
+    await tap(page.getByRole('button', { name: 'TA的主页' }));
+    await poll(() => topRoute(road)).toBe('/workerHomePage/7101');
+    const home = layer(road, '/workerHomePage/7101');
+    await poll(() => home.locator('[data-empty-status]').count()).toBe(1);
+    expect(await home.innerText()).toContain('暂无数据');
+    await shootFrame(road, 'steward-worker-home-empty');
+    await tap(home.getByRole('button', { name: '返回' }));
+    await poll(() => topRoute(road)).toBe('/CallArtisanDetailsPage/7463');
+    await road.page.context().close();
+  });
+
   it('a failed details load shows the error view and the next reload recovers; no usable id sends nothing', async () => {
     const road = await begin('steward-errors');
     await force(road, STEWARD_PATHS.details, '10500001', '服务繁忙');

@@ -180,4 +180,46 @@ describe('viewers and small media services', () => {
     await shoot(page, 'share-card');
     await context.close();
   });
+  it('captures a page for a card picture without the scrollbars of its scroll areas', async () => {
+    const withScrollbars = await launch({ scrollbars: true });
+    try {
+      const context = await withScrollbars.newContext({
+        viewport: { width: 1100, height: 900 },
+        locale: 'zh-CN',
+      });
+      const page = await context.newPage();
+      await page.goto(hostUrl());
+      const frame = page.frameLocator('#module');
+      await page.evaluate(() => {
+        (document.getElementById('module') as HTMLIFrameElement).src = '/app/dev/gallery/viewers.html';
+      });
+      await frame.locator('body[data-ready="1"]').waitFor({ state: 'attached' });
+      const box = frame.locator('[data-capture-box]');
+      await box.scrollIntoViewIfNeeded();
+      // This browser draws the box's scrollbar on the live page.
+      expect(await box.evaluate((e) => (e as HTMLElement).offsetWidth - e.clientWidth)).toBeGreaterThan(0);
+      await frame.locator('[data-run="captureScrollBox"]').click();
+      const picture = frame.locator('[data-capture-result]');
+      await poll(() => picture.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      // The right edge of the picture, where the scrollbar was, is the box's white.
+      const marked = await picture.evaluate((e) => {
+        const img = e as HTMLImageElement;
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const g = canvas.getContext('2d')!;
+        g.drawImage(img, 0, 0);
+        const band = Math.round((img.naturalWidth * 16) / 160);
+        const d = g.getImageData(img.naturalWidth - band, 0, band, img.naturalHeight).data;
+        let n = 0;
+        for (let i = 0; i < d.length; i += 4)
+          if (d[i + 3] > 128 && Math.min(d[i], d[i + 1], d[i + 2]) < 240) n++;
+        return n;
+      });
+      expect(marked).toBe(0);
+      await shoot(page, 'capture-without-scrollbars');
+    } finally {
+      await withScrollbars.close();
+    }
+  });
 });

@@ -75,6 +75,8 @@ type Column = { label: string; value: number }[];
 export function WheelSheetPanel(props: {
   name: string;
   height?: number;
+  /** Space between the header and the wheels. */
+  headerGap?: number;
   columns: Column[];
   value: number[];
   onChange: (value: number[]) => void;
@@ -89,6 +91,7 @@ export function WheelSheetPanel(props: {
       style={{ background: '#fff', paddingBottom: safeAreaBottom }}
     >
       <div
+        data-picker-header=""
         style={{
           height: dp(52),
           padding: `0 ${dp(16)}`,
@@ -105,7 +108,15 @@ export function WheelSheetPanel(props: {
           确定
         </button>
       </div>
-      <div className="qx-wheel" style={{ position: 'relative', height: dp(wheels), marginBottom: dp(16) }}>
+      <div
+        className="qx-wheel"
+        style={{
+          position: 'relative',
+          height: dp(wheels),
+          marginTop: dp(props.headerGap ?? 0),
+          marginBottom: dp(16),
+        }}
+      >
         <div
           style={{
             position: 'absolute',

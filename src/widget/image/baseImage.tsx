@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
 import { AppImages, assetUrl } from '@/res/images';
 import { extentCss, type Extent } from '@/extension/widgetExt';
-import { DiskCachedImageProvider, type DecodedPicture } from './diskCachedImageProvider';
+import { DiskCachedImageProvider, type DecodedPicture, type DecodeSize } from './diskCachedImageProvider';
 import { safeWebUrl, type ImageSource } from './imageSource';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -15,6 +15,8 @@ export interface BaseImageProps {
   fit?: BoxFit;
   style?: CSSProperties;
   alt?: string;
+  /** The largest size in pixels a remote picture is decoded at, for small tiles of large pictures. */
+  decodeSize?: DecodeSize;
 }
 
 function sizing(
@@ -60,6 +62,7 @@ export function BaseImage({
   fit,
   style,
   alt = '',
+  decodeSize,
 }: BaseImageProps): ReactElement {
   const css = { ...sizing(width, height, fit), ...style };
   const local = useObjectUrl(image?.kind === 'local' ? image.blob : undefined);
@@ -67,7 +70,7 @@ export function BaseImage({
   if (image?.kind === 'network' || image?.kind === 'diskCached') {
     const url = safeWebUrl(image.url);
     if (!url) return still;
-    return <Remote key={url} url={url} alt={alt} css={css} placeholder={still} />;
+    return <Remote key={url} url={url} decodeSize={decodeSize} alt={alt} css={css} placeholder={still} />;
   }
   const src = image?.kind === 'asset' ? assetUrl(image.path) : image?.kind === 'local' ? local : undefined;
   if (!src) return still;
@@ -76,37 +79,55 @@ export function BaseImage({
 }
 
 /** A remote picture through the image disk cache: one download per address, kept for a week. */
-export function useCachedPicture(url: string | undefined): DecodedPicture | 'loading' | 'failed' {
-  const [state, setState] = useState<{ url?: string; value: DecodedPicture | 'loading' | 'failed' }>({
+export function useCachedPicture(
+  url: string | undefined,
+  decodeSize?: DecodeSize,
+): DecodedPicture | 'loading' | 'failed' {
+  const [state, setState] = useState<{ key?: string; value: DecodedPicture | 'loading' | 'failed' }>({
     value: 'loading',
   });
+  const width = decodeSize?.width;
+  const height = decodeSize?.height;
+  const provider = useMemo(
+    () =>
+      url
+        ? new DiskCachedImageProvider(
+            url,
+            width !== undefined && height !== undefined ? { width, height } : undefined,
+          )
+        : undefined,
+    [url, width, height],
+  );
   useEffect(() => {
-    if (!url) return;
+    if (!provider) return;
     let alive = true;
-    new DiskCachedImageProvider(url).load().then(
-      (picture) => alive && setState({ url, value: picture }),
-      () => alive && setState({ url, value: 'failed' }),
+    const key = provider.key;
+    provider.load().then(
+      (picture) => alive && setState({ key, value: picture }),
+      () => alive && setState({ key, value: 'failed' }),
     );
     return () => {
       alive = false;
     };
-  }, [url]);
-  if (!url) return 'failed';
-  return state.url === url ? state.value : 'loading';
+  }, [provider]);
+  if (!provider) return 'failed';
+  return state.key === provider.key ? state.value : 'loading';
 }
 
 function Remote({
   url,
+  decodeSize,
   alt,
   css,
   placeholder,
 }: {
   url: string;
+  decodeSize?: DecodeSize;
   alt: string;
   css: CSSProperties;
   placeholder: ReactElement;
 }) {
-  const picture = useCachedPicture(url);
+  const picture = useCachedPicture(url, decodeSize);
   if (picture === 'failed') return placeholder;
   if (picture === 'loading') {
     return (

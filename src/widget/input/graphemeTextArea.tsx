@@ -26,8 +26,10 @@ export function clipGraphemes(text: string, max: number): string {
 export interface GraphemeTextAreaProps {
   controller: TextEditingController;
   maxLength: number;
-  /** Visible lines. */
+  /** Visible lines; with `maxLines`, the lines it starts with. */
   lines: number;
+  /** The field grows with its text up to this many lines, then scrolls. */
+  maxLines?: number;
   hintText?: string;
   style?: CSSProperties;
   label?: string;
@@ -77,6 +79,8 @@ export function GraphemeTextArea(props: GraphemeTextAreaProps): ReactElement {
   };
   const fontSize = 15;
   const lineHeight = 1.5;
+  const linesHeight = (n: number) => `calc(${dp(fontSize)} * ${scaledFactor(lineHeight)} * ${n})`;
+  const grows = props.maxLines !== undefined && props.maxLines > props.lines;
   return (
     <textarea
       ref={props.focusNode ? (el) => props.focusNode?.attach(el) : undefined}
@@ -104,7 +108,14 @@ export function GraphemeTextArea(props: GraphemeTextAreaProps): ReactElement {
         display: 'block',
         width: '100%',
         boxSizing: 'border-box',
-        height: `calc(${dp(fontSize)} * ${scaledFactor(lineHeight)} * ${props.lines})`,
+        ...(grows
+          ? ({
+              fieldSizing: 'content',
+              minHeight: linesHeight(props.lines),
+              maxHeight: linesHeight(props.maxLines!),
+              overflowY: 'auto',
+            } as CSSProperties)
+          : { height: linesHeight(props.lines) }),
         border: 'none',
         outline: 'none',
         resize: 'none',

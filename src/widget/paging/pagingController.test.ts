@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NetState } from '@/enum/netState';
-import { PagingController, RefreshType, type PagingResult } from './pagingController';
+import { isListComplete, PagingController, RefreshType, type PagingResult } from './pagingController';
 
 type Answer = PagingResult<number>;
 
@@ -135,5 +135,31 @@ describe('PagingController', () => {
     c.startLoad(() => Promise.reject(new Error('boom')));
     await settle();
     expect([c.isLoadingMore, c.page]).toEqual([false, 1]);
+  });
+
+  it.each([
+    ['a total reached', { total: 7 }, 7, true],
+    ['a total not yet reached', { total: 14 }, 10, false],
+    ['a total of 0 beside items', { total: 0 }, 3, false],
+    ['no total', {}, 10, false],
+    ['hasMore false', { hasMore: false }, 3, true],
+    ['hasMore 0', { hasMore: 0 }, 3, true],
+    ['hasMore true past the total', { hasMore: true, total: 2 }, 3, true],
+  ] as const)('knows the list complete from %s', (_, data, held, complete) => {
+    expect(isListComplete(data, held)).toBe(complete);
+  });
+
+  it('tells a complete first page and a complete load-more apart from an empty one', () => {
+    const c = new PagingController<number>();
+    const ends: string[] = [];
+    c.onListComplete = () => ends.push('first');
+    c.onLoadMoreFinish = (noMore) => ends.push(`more:${noMore}`);
+    c.handlePagingResult({ data: { list: [1, 2], total: 4 } }, c.beginLoad());
+    expect(c.tryLoadMore()).toBe(true);
+    c.handlePagingResult({ data: { list: [3, 4], total: 4 } }, c.beginLoad());
+    c.refreshType = RefreshType.refresh;
+    c.page = 1;
+    c.handlePagingResult({ data: { list: [1, 2, 3, 4], total: 4 } }, c.beginLoad());
+    expect(ends).toEqual(['more:true', 'first']);
   });
 });

@@ -10,8 +10,25 @@ export enum RefreshType {
 
 /** One page answer: a result of a list wrapper, success or failure (as `ResultBean<ReturnList<T>>`). */
 export interface PagingResult<T> {
-  readonly data?: { readonly list?: readonly T[] | null } | null;
+  readonly data?: {
+    readonly list?: readonly T[] | null;
+    /** How many items the whole list holds, where the answer says. */
+    readonly total?: number | null;
+    /** Whether pages follow, where the answer says instead of a total. */
+    readonly hasMore?: boolean | number | null;
+  } | null;
   readonly error?: { readonly msg?: string | null; readonly code?: string | null } | null;
+}
+
+/**
+ * Whether the items held are the whole list: the answer's total is reached, or it says no page follows.
+ * An answer without either (or with a total of 0 beside items) leaves it to an empty page.
+ */
+export function isListComplete(data: PagingResult<unknown>['data'], held: number): boolean {
+  const hasMore = data?.hasMore;
+  if (hasMore === false || hasMore === 0) return true;
+  const total = data?.total;
+  return typeof total === 'number' && total > 0 && held >= total;
 }
 
 /** Identifies one request; an answer carrying an outdated ticket is dropped. */
@@ -40,6 +57,8 @@ export class PagingController<T = unknown> extends DefaultController {
   onRefreshSuccess?: () => void;
   onRefreshFail?: () => void;
   onLoadMoreFinish?: (noMore: boolean) => void;
+  /** A first page or a refresh that already holds the whole list. */
+  onListComplete?: () => void;
   onRefreshRequest?: () => void;
 
   private _seq = 0;
@@ -123,11 +142,14 @@ export class PagingController<T = unknown> extends DefaultController {
       const list = result.data?.list ?? undefined;
       this.showContent();
       this.handleListResult(list, type);
-      if (type === RefreshType.refresh) this.onRefreshSuccess?.();
-      else if (type === RefreshType.loadMore) {
+      const complete = isListComplete(result.data, this.dataList.length);
+      if (type === RefreshType.loadMore) {
         this.isLoadingMore = false;
-        this.onLoadMoreFinish?.(!list || list.length === 0);
+        this.onLoadMoreFinish?.(!list || list.length === 0 || complete);
+        return;
       }
+      if (type === RefreshType.refresh) this.onRefreshSuccess?.();
+      if (complete && this.dataList.length > 0) this.onListComplete?.();
       return;
     }
     if (type === RefreshType.loadMore) {

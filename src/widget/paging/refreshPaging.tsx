@@ -79,6 +79,7 @@ export function RefreshPaging<T, R = T>(props: RefreshPagingProps<T, R>) {
 
     controller.onRefreshRequest = startPageOne;
     controller.onRefreshSuccess = () => pull.finishRefresh('none');
+    controller.onListComplete = () => pull.finishLoad('noMore');
     controller.onRefreshFail = () => pull.finishRefresh('fail');
     controller.onLoadMoreFinish = (noMore) => {
       pull.finishLoad(noMore ? 'noMore' : 'none');
@@ -198,6 +199,12 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
     overscan: 3,
     scrollMargin: margin,
   });
+  // A row that changes size keeps the rows below it in place only while it lies wholly above the view; a
+  // list at its top stays there, also when its header grows from nothing (its row then ends at offset 0).
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, v) => {
+    const offset = v.scrollOffset ?? 0;
+    return offset > 0 && item.end <= offset;
+  };
 
   // Rows built in the same commit as the scroll area (a list handed over already loaded) meet the area
   // before its ref is set; one more pass lets the virtualizer find it.

@@ -33,11 +33,24 @@ const fileOf = (bytes: Uint8Array, prefix: string, ext: 'png' | 'jpg') =>
   });
 const bytesOf = async (blob: Blob) => new Uint8Array(await blob.arrayBuffer());
 
+/**
+ * Scroll areas drawn into a picture keep the engine's scrollbars, which a phone never shows over its
+ * content; the rule rides inside the captured element and beats the copied inline styles.
+ */
+const NO_SCROLLBARS = '*{scrollbar-width:none !important}*::-webkit-scrollbar{display:none !important}';
+
 /** Renders an element as a PNG at three times its CSS size; the library loads only for a share. */
 export const pageCapture = {
   render: async (el: HTMLElement): Promise<Blob | null> => {
     const { toBlob } = await import('html-to-image');
-    return toBlob(el, { pixelRatio: 3, skipFonts: true });
+    const hide = document.createElement('style');
+    hide.textContent = NO_SCROLLBARS;
+    el.appendChild(hide);
+    try {
+      return await toBlob(el, { pixelRatio: 3, skipFonts: true });
+    } finally {
+      hide.remove();
+    }
   },
 };
 

@@ -175,7 +175,8 @@ export class WorkerHomeController extends BaseController {
         this.caseItems = cases;
         if (!guarantee.error) this.guarantee = guarantee.data ?? null;
       });
-      return true;
+      // Without a profile the page has nothing to draw: it shows the empty view, not a blank one.
+      return this.artisanInfo !== null;
     });
     if (shown) this._refreshSiteTabs();
   };
@@ -192,7 +193,12 @@ export class WorkerHomeController extends BaseController {
       displayState: 0,
     });
     for (const c of platform.error ? [] : (platform.data?.list ?? []).slice(0, MAX_CASES))
-      tiles.push({ id: c.id ?? null, title: c.title ?? '', coverUrl: c.cover?.objectUrl ?? '', isPlatform: true });
+      tiles.push({
+        id: c.id ?? null,
+        title: c.title ?? '',
+        coverUrl: c.cover?.objectUrl ?? '',
+        isPlatform: true,
+      });
     if (tiles.length >= MAX_CASES || this.isClosed) return tiles;
     const wanted = MAX_CASES - tiles.length;
     const personal = await CaseManageApi.queryPersonalCasePage({
@@ -203,7 +209,12 @@ export class WorkerHomeController extends BaseController {
       shelfState: 1,
     });
     for (const c of personal.error ? [] : (personal.data?.list ?? []).slice(0, wanted))
-      tiles.push({ id: c.id ?? null, title: c.title ?? '', coverUrl: c.cover?.objectUrl ?? '', isPlatform: false });
+      tiles.push({
+        id: c.id ?? null,
+        title: c.title ?? '',
+        coverUrl: c.cover?.objectUrl ?? '',
+        isPlatform: false,
+      });
     return tiles;
   }
 

@@ -100,7 +100,7 @@ const BillCard = observer(function BillCard(props: {
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: dp(8), marginTop: dp(16) }}>
           {buttons.map((b) => (
             <span key={b.text} data-policy-button={b.text}>
-              <OutlineText30Button text={b.text} onPressed={b.run} />
+              <OutlineText30Button text={b.text} padding={`0 ${dp(12)}`} onPressed={b.run} />
             </span>
           ))}
         </div>

@@ -183,7 +183,7 @@ export class MaterialGoodsListController extends BaseController {
     paging.onRefreshRequest = undefined;
     paging.onRefreshSuccess = undefined;
     paging.onRefreshFail = undefined;
-    paging.onLoadMoreFinish = undefined;
+    paging.onLoadMoreFinish = paging.onListComplete = undefined;
   }
 
   private async _loadPlatformLabel(): Promise<void> {

@@ -28,6 +28,8 @@ export const controller: ControllerSpec<AiGalleryImagesController> = {
 
 /** Asks the object store for a quality-50 rendition instead of the full picture. */
 export const THUMBNAIL_SUFFIX = '?x-image-process=image/quality,q_50';
+/** Thumbnails never hold a full-size bitmap. */
+const THUMBNAIL_DECODE_SIZE = { width: 400, height: 400 };
 const PRIMARY = 0xffff6400;
 
 /** Tags by address, shared by every images page and its previewer for the app's run. */
@@ -120,6 +122,7 @@ const ImageTile = observer(function ImageTile(props: {
             width={Infinity}
             height={Infinity}
             fit="cover"
+            decodeSize={THUMBNAIL_DECODE_SIZE}
           />
         </Hero>
       </Click>

@@ -1,12 +1,16 @@
 import type { ControllerSpec, PageProps } from '@/config/router/navigator.ts';
 import { dp, safeAreaBottom } from '@/res/dimens.ts';
 import { AppTextStyles } from '@/res/textStyles.ts';
+import { UploadableWorkBillBean } from '@/model/case/caseEditPrefillBean.ts';
 import { toArtisanCasePage } from '@/ui/my/case/nav.ts';
+import { showCaseMergeSheet } from '@/ui/my/case/widget/caseMergeSheet.tsx';
+import { showCaseSourceSheet } from '@/ui/my/case/widget/caseSourceSheet.tsx';
 import { showArtisanCaseDemoOnce } from '@/ui/my/homepage/artisan_case/demoSwitch.ts';
 import { toLeadCustomerPage } from '@/ui/self_operation/lead_customer/nav.ts';
 import { BasePage } from '@/widget/base/basePage.tsx';
 import { DefaultView } from '@/widget/base/defaultView.tsx';
 import { Filled48Button } from '@/widget/button/buttons.tsx';
+import { showToast } from '@/widget/toast/toast.ts';
 import { TestMapController } from './controller.ts';
 
 export const controller: ControllerSpec<TestMapController> = {
@@ -14,8 +18,36 @@ export const controller: ControllerSpec<TestMapController> = {
   create: () => new TestMapController(),
 };
 
+/** Two bills of one house, as the merge sheet is offered them. */
+const SAMPLE_BILLS = [
+  { workBillId: 90211, sptName: '拆除', completeTime: '2024-05-12 18:00:00' },
+  { workBillId: 90212, sptName: '水电', completeTime: '2024-06-03 17:30:00' },
+].map((bill) =>
+  UploadableWorkBillBean.fromJson({
+    ...bill,
+    houseAddress: '杭州市西湖区文三路 88 号 3 幢 1201',
+    houseArea: 96.5,
+    houseLayout: '3室2厅',
+  }),
+);
+
 const GROUPS: { title: string; buttons: { text: string; action: () => void }[] }[] = [
   { title: '自主经营', buttons: [{ text: '留资客户', action: () => toLeadCustomerPage() }] },
+  {
+    title: '案例组件',
+    buttons: [
+      { text: '案例来源弹窗', action: () => showCaseSourceSheet() },
+      {
+        text: '案例合并弹窗',
+        action: () =>
+          showCaseMergeSheet(
+            SAMPLE_BILLS,
+            (bills) => showToast(`合并${bills.length}单上传`),
+            () => showToast('不合并上传'),
+          ),
+      },
+    ],
+  },
   {
     title: '案例页面（mock预览）',
     buttons: [
@@ -44,7 +76,7 @@ function Content({ c }: { c: TestMapController }) {
         }}
       >
         {GROUPS.map((g) => (
-          <div key={g.title}>
+          <div key={g.title} data-test-group={g.title}>
             <div style={{ margin: `${dp(16)} 0 ${dp(12)}`, ...AppTextStyles.text04Bold(0xff232323) }}>
               {g.title}
             </div>

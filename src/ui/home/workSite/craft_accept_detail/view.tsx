@@ -76,6 +76,8 @@ function CraftInfo({ c, record }: { c: CraftAcceptDetailController; record: Craf
             display: 'flex',
             alignItems: 'center',
             marginTop: dp(12),
+            // The approved stamp lies over the top right; the link ends short of it, as the name does.
+            paddingRight: c.mode === CraftAcceptDetailMode.approved ? dp(72) : 0,
             ...AppTextStyles.text04Regular(LINK),
           }}
         >

@@ -16,7 +16,11 @@ export const TOP_BAR_HEIGHT = `calc(${safeAreaTop} + ${dp(44)})`;
 function TabLabel(props: { text: string; selected: boolean; onTap: () => void; badge?: string }) {
   const { text, selected, badge } = props;
   return (
-    <Click onTap={props.onTap} label={text} style={{ position: 'relative', marginRight: dp(24) }}>
+    <Click
+      onTap={props.onTap}
+      label={text}
+      style={{ display: 'flex', alignItems: 'flex-start', marginRight: dp(24) }}
+    >
       <div
         data-tab-label={text}
         data-selected={selected || undefined}
@@ -39,10 +43,8 @@ function TabLabel(props: { text: string; selected: boolean; onTap: () => void; b
         <span
           data-status-badge={badge}
           style={{
-            position: 'absolute',
-            left: '100%',
-            top: dp(-4),
-            marginLeft: dp(-6),
+            marginTop: dp(-4),
+            marginLeft: dp(2),
             padding: `${dp(1)} ${dp(4)}`,
             borderRadius: dp(4),
             whiteSpace: 'nowrap',

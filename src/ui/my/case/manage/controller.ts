@@ -58,7 +58,7 @@ export class CaseManageController extends BaseController {
   _reloadList(): void {
     const old = this.paging;
     old.onRefreshRequest = old.onRefreshSuccess = old.onRefreshFail = undefined;
-    old.onLoadMoreFinish = undefined;
+    old.onLoadMoreFinish = old.onListComplete = undefined;
     this.paging = new PagingController<CaseManageItem>();
     this.pagingKey += 1;
   }
@@ -83,12 +83,14 @@ export class CaseManageController extends BaseController {
       const result = await CaseManageApi.queryPlatformCasePage(query);
       if (this.isClosed || controller !== this.paging) return;
       if (result.error) return { error: result.error };
-      return { data: { list: (result.data?.list ?? []).map(caseManageItemOfPlatform) } };
+      const list = (result.data?.list ?? []).map(caseManageItemOfPlatform);
+      return { data: { list, total: result.data?.total } };
     }
     const result = await CaseManageApi.queryPersonalCasePage(query);
     if (this.isClosed || controller !== this.paging) return;
     if (result.error) return { error: result.error };
-    return { data: { list: (result.data?.list ?? []).map(caseManageItemOfPersonal) } };
+    const list = (result.data?.list ?? []).map(caseManageItemOfPersonal);
+    return { data: { list, total: result.data?.total } };
   };
 
   /** The owner's view of a case; a case without id opens nothing. */

@@ -36,32 +36,52 @@ const TabBar = observer(function TabBar({ c }: { c: CaseManageController }) {
 
 const CHIP_TEXT = AppTextStyles.text04Bold(ORANGE);
 
-/** Every chip is as wide as the widest label, "待审核" in the bold style, plus 12 at each side. */
-function useChipWidth(): [React.RefObject<HTMLSpanElement | null>, number | undefined] {
+/**
+ * Every chip is as wide as the widest label, "待审核" in the bold style, plus 12 at each side; on a screen
+ * too narrow for that the four share the row equally instead, so that none is cut by the sort entry.
+ */
+function useChipWidth(): [
+  React.RefObject<HTMLSpanElement | null>,
+  React.RefObject<HTMLDivElement | null>,
+  number | undefined,
+] {
   const probe = useRef<HTMLSpanElement>(null);
+  const row = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number>();
   useLayoutEffect(() => {
     const measure = () => {
       const el = probe.current;
-      if (el) setWidth(Math.ceil(el.getBoundingClientRect().width) + 2 * dpPx(12));
+      if (!el) return;
+      const wanted = Math.ceil(el.getBoundingClientRect().width) + 2 * dpPx(12);
+      const room = row.current ? (row.current.clientWidth - 3 * dpPx(8)) / CASE_AUDIT_FILTERS.length : 0;
+      setWidth(room > 0 ? Math.min(wanted, Math.floor(room)) : wanted);
     };
     measure();
     let alive = true;
     void document.fonts?.ready.then(() => alive && measure());
+    const resize = new ResizeObserver(measure);
+    if (row.current) resize.observe(row.current);
     return () => {
       alive = false;
+      resize.disconnect();
     };
   }, []);
-  return [probe, width];
+  return [probe, row, width];
 }
 
 const FilterRow = observer(function FilterRow({ c }: { c: CaseManageController }) {
-  const [probe, width] = useChipWidth();
+  const [probe, row, width] = useChipWidth();
   const chip = (filter: CaseAuditFilter) => {
     const active = filter === c.activeFilter;
     const label = caseAuditFilterLabel(filter);
     return (
-      <Click key={filter} onTap={() => c.switchFilter(filter)} debounce={0} label={label}>
+      <Click
+        key={filter}
+        onTap={() => c.switchFilter(filter)}
+        debounce={0}
+        label={label}
+        style={{ flexShrink: 0 }}
+      >
         <div
           data-case-filter={label}
           data-selected={active ? '1' : '0'}
@@ -103,6 +123,7 @@ const FilterRow = observer(function FilterRow({ c }: { c: CaseManageController }
         待审核
       </span>
       <div
+        ref={row}
         style={{
           flex: 1,
           minWidth: 0,

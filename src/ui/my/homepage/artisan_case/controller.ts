@@ -39,7 +39,7 @@ export class ArtisanCaseController extends BaseController {
     this.platform = value;
     const old = this.pagingController;
     old.onRefreshRequest = old.onRefreshSuccess = old.onRefreshFail = undefined;
-    old.onLoadMoreFinish = undefined;
+    old.onLoadMoreFinish = old.onListComplete = undefined;
     this.pagingController = new PagingController<ArtisanCaseItem>();
     this.pagingKey += 1;
   }
@@ -58,7 +58,7 @@ export class ArtisanCaseController extends BaseController {
               coverUrl: null,
             }))
           : [];
-      return { data: { list } };
+      return { data: { list, total: 6 } };
     }
     const query = { auditStatus: 1, pageNum: page, artisanId: this.artisanId };
     const result = this.platform
@@ -71,7 +71,7 @@ export class ArtisanCaseController extends BaseController {
       title: c.title ?? '',
       coverUrl: c.cover?.objectUrl ?? null,
     }));
-    return { data: { list } };
+    return { data: { list, total: result.data?.total } };
   };
 
   /** Read-only, whoever's case it is. */

@@ -36,6 +36,7 @@ function SelectorPanel(props: {
       <WheelSheetPanel
         name="subject-selector"
         height={200}
+        headerGap={16}
         columns={props.columns.map((column, i) => windowOf(column, selected[i]))}
         value={selected}
         onChange={setSelected}

@@ -120,7 +120,13 @@ function TextAnswer(props: {
     );
   return (
     <div data-text-answer="" style={box}>
-      <GraphemeTextArea controller={controller} maxLength={max} lines={3} hintText="请在此输入内容" />
+      <GraphemeTextArea
+        controller={controller}
+        maxLength={max}
+        lines={3}
+        maxLines={6}
+        hintText="请在此输入内容"
+      />
     </div>
   );
 }

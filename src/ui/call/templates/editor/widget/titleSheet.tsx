@@ -103,8 +103,8 @@ export function TemplateTitleSheet(props: TemplateTitleSheetProps): ReactElement
         height={136}
         lines={4}
       />
-      <div style={{ marginTop: dp(24) }}>
-        <Filled48Button text="确认" onPressed={confirm} />
+      <div style={{ marginTop: dp(24), display: 'flex' }}>
+        <Filled48Button text="确认" width={Infinity} onPressed={confirm} />
       </div>
     </div>
   );

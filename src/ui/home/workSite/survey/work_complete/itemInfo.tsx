@@ -4,9 +4,10 @@ import type { FileBean } from '@/model/base/fileBean';
 import type { WorkCompleteAllBean } from '@/model/home/workPkgItemBean';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
-import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BottomSheetUtils } from '@/widget/bottom_sheet/bottomSheetUtils';
+import { BaseImage } from '@/widget/image/baseImage';
+import { NetworkImage } from '@/widget/image/imageSource';
 
 const DARK = 0xff232323;
 const GREY = 0xff969696;
@@ -19,23 +20,21 @@ export function showWorkCompleteSpecificationSheet(images: readonly FileBean[] |
   BottomSheetUtils.showFlexibleListBottomSheet(
     images.length,
     (i) => (
-      <img
+      <div
         data-complete-example=""
-        src={images[i].objectUrl || (assetUrl(PLACEHOLDER) ?? '')}
-        onError={(e) => {
-          const img = e.currentTarget;
-          const fallback = assetUrl(PLACEHOLDER) ?? '';
-          if (fallback && !img.src.endsWith(fallback)) img.src = fallback;
-        }}
-        alt=""
         style={{
-          display: 'block',
-          width: `calc(100% - ${dp(32)})`,
           margin: `${i === 0 ? dp(12) : 0} ${dp(16)} ${dp(12)}`,
           borderRadius: dp(8),
-          height: 'auto',
+          overflow: 'hidden',
         }}
-      />
+      >
+        <BaseImage
+          image={NetworkImage(images[i].objectUrl ?? '')}
+          placeholder={PLACEHOLDER}
+          width={Infinity}
+          fit="fitWidth"
+        />
+      </div>
     ),
     '完工图规范',
   );
