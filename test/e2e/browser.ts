@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -87,3 +87,14 @@ export function png(rgb: [number, number, number], size = 24): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** How far the shown photo's middle lies from the middle of its page, in pixels (0 when centred). */
+export const offCentre = (preview: Locator) =>
+  preview
+    .locator('[data-zoomable-photo="loaded"] img')
+    .first()
+    .evaluate((img) => {
+      const a = img.getBoundingClientRect();
+      const b = img.parentElement!.getBoundingClientRect();
+      return Math.round(Math.abs(a.top + a.height / 2 - (b.top + b.height / 2)));
+    });

@@ -38,21 +38,23 @@ export function WhiteRing(): ReactElement {
 }
 
 /**
- * One photo of a full-screen pager on black, aligned at the top centre: a white ring while it comes,
- * "图片加载失败" when it cannot be drawn.
+ * One photo of a full-screen pager on black, aligned at the top centre (or, with `centred`, in the middle
+ * as the general previewer shows it): a white ring while it comes, "图片加载失败" when it cannot be drawn.
  */
 export function ZoomablePhotoPage({
   source,
   imgRef,
+  centred = false,
 }: {
   source: ImageSource | null;
   imgRef: RefObject<HTMLImageElement>;
+  centred?: boolean;
 }): ReactElement {
   const { src, state } = useSourceSrc(source);
   const [broken, setBroken] = useState<string | undefined>();
   const shown: PhotoState = state === 'loaded' && src === broken ? 'failed' : state;
   return (
-    <div className="zoomable-page" data-zoomable-photo={shown}>
+    <div className={centred ? 'zoomable-page centred' : 'zoomable-page'} data-zoomable-photo={shown}>
       {shown === 'loaded' && (
         <img
           ref={imgRef}
