@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { SITE_HOUSE } from '../../dev/backend/fixtures/sitePhoto.ts';
-import { hostUrl, launch, offCentre, screenshotDir } from './browser.ts';
+import {
+  holdFlights,
+  hostUrl,
+  landFlight,
+  launch,
+  offCentre,
+  rectOf,
+  sameRect,
+  screenshotDir,
+} from './browser.ts';
 import { moduleFrame } from './studyRoad.ts';
 
 let browser: Browser;
@@ -89,10 +98,16 @@ describe('site camera page', () => {
     expect(await camera.locator('[data-camera-done]').innerText()).toBe('完成(3)');
     await page.screenshot({ path: `${screenshotDir}site-camera-three.png` });
 
+    // The thumbnail's picture flies into the preview's photo.
+    await holdFlights(frame);
+    const from = await rectOf(camera.locator('[data-capture-tile="0"] [data-hero-tag]'));
     await camera.locator('[data-capture-tile="0"]').click();
+    const flight = await landFlight(frame);
     const preview = frame.locator('[data-route="/siteCameraPreviewPage"]');
     await frame.locator('[data-route="/siteCameraPreviewPage"][data-phase="idle"]').waitFor();
     await preview.locator('[data-zoomable-photo="loaded"]').first().waitFor();
+    const landed = await rectOf(preview.locator('[data-zoomable-photo="loaded"] img').first());
+    expect([sameRect(flight.start, from), sameRect(flight.end, landed)]).toEqual([true, true]);
     expect(await preview.locator('[data-app-bar]').innerText()).toContain('1/3');
     expect(await preview.locator('[data-preview-arrow]').count()).toBe(1);
     expect(await offCentre(preview)).toBeLessThanOrEqual(1);

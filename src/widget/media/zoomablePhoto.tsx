@@ -4,6 +4,7 @@ import '@/widget/antd';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { assetUrl } from '@/res/images';
+import { heroLand } from '@/extension/heroFlight';
 import { useCachedPicture, useObjectUrl } from '@/widget/image/baseImage';
 import { safeWebUrl, type ImageSource } from '@/widget/image/imageSource';
 import './zoomablePhoto.css';
@@ -45,10 +46,13 @@ export function ZoomablePhotoPage({
   source,
   imgRef,
   centred = false,
+  heroTag,
 }: {
   source: ImageSource | null;
   imgRef: RefObject<HTMLImageElement>;
   centred?: boolean;
+  /** The tag of the tile whose picture flies into this one. */
+  heroTag?: string;
 }): ReactElement {
   const { src, state } = useSourceSrc(source);
   const [broken, setBroken] = useState<string | undefined>();
@@ -63,6 +67,7 @@ export function ZoomablePhotoPage({
           draggable={false}
           className="zoomable-img"
           onError={() => setBroken(src)}
+          onLoad={(e) => heroLand(heroTag, e.currentTarget)}
         />
       )}
       {shown === 'loading' && <WhiteRing />}

@@ -32,7 +32,14 @@ function CapturePage(props: {
   const { capture } = props;
   const file = useCaptureFile(capture.result.file);
   if (!capture.result.isVideo) {
-    return <ZoomablePhotoPage source={file ? LocalImage(file) : null} imgRef={props.boxRef} centred />;
+    return (
+      <ZoomablePhotoPage
+        source={file ? LocalImage(file) : null}
+        imgRef={props.boxRef}
+        centred
+        heroTag={capture.result.file}
+      />
+    );
   }
   return (
     <div
