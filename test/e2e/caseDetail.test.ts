@@ -140,6 +140,35 @@ describe('the platform case detail', () => {
   });
 });
 
+describe('the case page under a transparent status bar', () => {
+  /** Where the floating bar's way back lies in the module, and the bar's own top padding. */
+  const backAt = (road: Road) =>
+    road.frame
+      .locator(`[data-route^="/serviceCaseDetailPage/${SHOWN}"] [data-floating-nav-bar]`)
+      .evaluate((bar) => {
+        const back = bar.querySelector('[aria-label="返回"]')!.getBoundingClientRect();
+        return [getComputedStyle(bar).paddingTop, Math.round(back.top)];
+      });
+
+  it('keeps its floating bar under the inset the WebView reports, and under the stand-in host’s status bar', async () => {
+    const road = await open('');
+    // What an edge-to-edge WebView reports through env(safe-area-inset-top).
+    const cdp = await road.page.context().newCDPSession(road.page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30 } });
+    await navigateTo(road.page, `/serviceCaseDetailPage/${SHOWN}`);
+    await settled(road, '[data-service-case-scroll]');
+    await road.frame.locator('[data-case-header]').waitFor();
+    await poll(() => backAt(road)).toEqual(['30px', 30]);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
+    await poll(() => backAt(road)).toEqual(['0px', 0]);
+
+    await road.page.locator('#status-bar').check();
+    await poll(() => backAt(road)).toEqual(['24px', 24]);
+    expect(await road.page.locator('#status-bar-layer').isVisible()).toBe(true);
+    await shoot(road, 'status-bar');
+  });
+});
+
 describe('the personal case detail', () => {
   it('shows banner, tags and photos; an edit reloads it and the owner goes back to the grid', async () => {
     const road = await open('');
