@@ -293,7 +293,7 @@ class Scroll {
     makeObservable(this, { offset: observable });
   }
 }
-const scrolls = [0, 44, 45, 88].map((o) => {
+const scrolls = [0, 22, 23, 44].map((o) => {
   const s = new Scroll();
   runInAction(() => (s.offset = o));
   return s;
@@ -329,7 +329,7 @@ function Images() {
       <div style={{ background: '#3a4a5a', margin: '0 -16px' }}>
         {scrolls.map((s, i) => (
           <div key={i} data-floating-demo={s.offset} style={{ borderBottom: '1px dashed #999' }}>
-            <FloatingNavBar scrollOffset={{ get: () => s.offset }} topInset={44} title={`滚动 ${s.offset}`} />
+            <FloatingNavBar scrollOffset={{ get: () => s.offset }} title={`滚动 ${s.offset}`} />
           </div>
         ))}
       </div>

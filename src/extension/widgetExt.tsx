@@ -169,10 +169,13 @@ export function Expand(props: { flex?: number; children?: ReactNode; style?: CSS
   );
 }
 
-/** Marks a view for a shared-element transition between pages. */
+/** Marks a view as the place a picture of `tag` flies from into its full-size page (`heroFlight`). */
 export function Hero(props: { tag: string; children?: ReactNode; style?: CSSProperties }) {
-  const name = `hero-${props.tag.replace(/[^A-Za-z0-9_-]/g, '_')}`;
-  return <div style={{ viewTransitionName: name, ...props.style } as CSSProperties}>{props.children}</div>;
+  return (
+    <div data-hero-tag={props.tag} style={props.style}>
+      {props.children}
+    </div>
+  );
 }
 
 /** The view extensions in call form, for code that builds views in expressions. */

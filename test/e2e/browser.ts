@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type FrameLocator, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -90,3 +90,65 @@ export function png(rgb: [number, number, number], size = 24): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** How far the shown photo's middle lies from the middle of its page, in pixels (0 when centred). */
+export const offCentre = (preview: Locator) =>
+  preview
+    .locator('[data-zoomable-photo="loaded"] img')
+    .first()
+    .evaluate((img) => {
+      const a = img.getBoundingClientRect();
+      const b = img.parentElement!.getBoundingClientRect();
+      return Math.round(Math.abs(a.top + a.height / 2 - (b.top + b.height / 2)));
+    });
+
+type Root = Page | FrameLocator;
+const rounded = (r: { left: number; top: number; width: number; height: number }) =>
+  [r.left, r.top, r.width, r.height].map(Math.round);
+
+/** Holds every shared-element flight at its first frame the moment it starts, so a test can measure it. */
+export const holdFlights = (root: Root) =>
+  root.locator('body').evaluate((body) => {
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.dataset.heroFlight !== undefined)
+            for (const a of n.getAnimations()) {
+              a.pause();
+              a.currentTime = 0;
+            }
+    }).observe(body, { childList: true });
+  });
+
+/** The held flight's rectangle at its start and at its end (left, top, width, height); then it lands. */
+export async function landFlight(root: Root): Promise<{ start: number[]; end: number[] }> {
+  const flight = root.locator('[data-hero-flight]');
+  await flight.waitFor({ state: 'attached' });
+  const measured = await flight.evaluate((el) => {
+    const [a] = el.getAnimations();
+    const box = (r: DOMRect) => [r.left, r.top, r.width, r.height].map(Math.round);
+    a.currentTime = 0;
+    const start = box(el.getBoundingClientRect());
+    a.currentTime = Number(a.effect!.getTiming().duration);
+    const end = box(el.getBoundingClientRect());
+    a.play();
+    return { start, end };
+  });
+  await flight.waitFor({ state: 'detached' });
+  return measured;
+}
+
+/** Moves the held flight to the given share of its way, to be looked at. */
+export const holdFlightAt = (root: Root, share: number) =>
+  root.locator('[data-hero-flight]').evaluate((el, f) => {
+    const [a] = el.getAnimations();
+    a.currentTime = Number(a.effect!.getTiming().duration) * f;
+  }, share);
+
+/** Two rectangles of `rectOf` or `landFlight` equal to the pixel. */
+export const sameRect = (a: number[], b: number[]) =>
+  a.length === b.length && a.every((v, i) => Math.abs(v - b[i]) <= 1);
+
+/** An element's rectangle as `landFlight` gives it. */
+export const rectOf = async (target: Locator) =>
+  rounded(await target.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect));

@@ -140,6 +140,62 @@ describe('the platform case detail', () => {
   });
 });
 
+describe('the partial case’s compare cards', () => {
+  it('name the photo of a pair that has only a before photo 装修前, as the comparison viewer does', async () => {
+    const road = await open(`/serviceCaseDetailPage/${TAKEN_DOWN}`);
+    const cards = road.frame.locator('[data-compare-card]');
+    await poll(() => cards.count()).toBeGreaterThan(0);
+    const looks = await cards.evaluateAll((els) =>
+      els.map((e) => [
+        e.getAttribute('data-compare-card'),
+        ...[...e.querySelectorAll('[data-compare-pill]')].map(
+          (p) =>
+            `${p.getAttribute('data-compare-pill')}${p.getAttribute('aria-pressed') === 'true' ? '*' : ''}`,
+        ),
+      ]),
+    );
+    expect(looks).toEqual([
+      ['before', '装修前*'],
+      ['before', '装修前*'],
+    ]);
+    await settled(road, '[data-service-case-scroll]');
+    await cards.first().scrollIntoViewIfNeeded();
+    await shoot(road, 'compare-cards');
+    await tap(cards.first());
+    await poll(() => road.frame.locator('[data-phase-chip]').innerText()).toBe('装修前');
+  });
+});
+
+describe('the case page under a transparent status bar', () => {
+  /** Where the floating bar's way back lies in the module, and the bar's own top padding. */
+  const backAt = (road: Road) =>
+    road.frame
+      .locator(`[data-route^="/serviceCaseDetailPage/${SHOWN}"] [data-floating-nav-bar]`)
+      .evaluate((bar) => {
+        const back = bar.querySelector('[aria-label="返回"]')!.getBoundingClientRect();
+        return [getComputedStyle(bar).paddingTop, Math.round(back.top)];
+      });
+
+  it('keeps its floating bar under the inset the WebView reports, and under the stand-in host’s status bar', async () => {
+    const road = await open('');
+    // What an edge-to-edge WebView reports through env(safe-area-inset-top).
+    const cdp = await road.page.context().newCDPSession(road.page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30 } });
+    await navigateTo(road.page, `/serviceCaseDetailPage/${SHOWN}`);
+    await settled(road, '[data-service-case-scroll]');
+    await road.frame.locator('[data-case-header]').waitFor();
+    await poll(() => backAt(road)).toEqual(['30px', 30]);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
+    await poll(() => backAt(road)).toEqual(['0px', 0]);
+
+    expect(await road.page.locator('#status-bar-layer').isVisible()).toBe(false);
+    await road.page.locator('#status-bar').check();
+    await poll(() => backAt(road)).toEqual(['24px', 24]);
+    expect(await road.page.locator('#status-bar-layer').isVisible()).toBe(true);
+    await shoot(road, 'status-bar');
+  });
+});
+
 describe('the personal case detail', () => {
   it('shows banner, tags and photos; an edit reloads it and the owner goes back to the grid', async () => {
     const road = await open('');

@@ -108,10 +108,11 @@ describe('kit gallery', () => {
     const { page } = await openGallery();
     const title = (o: number) =>
       computed(page, `[data-floating-demo="${o}"] [data-floating-nav-bar] > div > div`, ['color']);
-    expect(await title(44)).toEqual(['rgb(255, 255, 255)']);
-    expect(await title(45)).toEqual(['rgb(35, 35, 35)']);
+    // Without a status bar the bar is 44 high: half of it is 22.
+    expect(await title(22)).toEqual(['rgb(255, 255, 255)']);
+    expect(await title(23)).toEqual(['rgb(35, 35, 35)']);
     expect(
-      await computed(page, '[data-floating-demo="88"] [data-floating-nav-bar]', ['background-color']),
+      await computed(page, '[data-floating-demo="44"] [data-floating-nav-bar]', ['background-color']),
     ).toEqual(['rgb(255, 255, 255)']);
   });
 });

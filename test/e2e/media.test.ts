@@ -1,6 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { backendUrl, hostUrl, launch, png, screenshotDir } from './browser.ts';
+import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  backendUrl,
+  holdFlightAt,
+  holdFlights,
+  hostUrl,
+  landFlight,
+  launch,
+  png,
+  rectOf,
+  sameRect,
+  screenshotDir,
+} from './browser.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,6 +35,7 @@ async function openMedia(): Promise<{ page: Page; requests: string[] }> {
   return { page, requests };
 }
 
+const visibility = (l: Locator) => l.evaluate((el) => getComputedStyle(el).visibility);
 const title = (page: Page) => page.locator('[data-photo-preview] [data-app-bar]').innerText();
 const arrows = (page: Page) =>
   page.$$eval('[data-preview-arrow]', (els) => els.map((e) => (e as HTMLElement).dataset.previewArrow));
@@ -67,8 +79,30 @@ describe('photo grids', () => {
     await page.locator('[data-base-page] [data-app-bar] [role="button"]').last().click();
     await poll(() => all.count()).toBe(0);
 
+    // The tapped picture flies from its tile onto the previewer's picture, seen once when it lands.
+    await holdFlights(page);
+    const hero = tiles(page, 'photoGrid').nth(4).locator('[data-hero-tag]');
+    const from = await rectOf(hero);
     await tiles(page, 'photoGrid').nth(4).click();
     await poll(() => title(page)).toBe('5/12');
+    await page.locator('[data-hero-flight]').waitFor({ state: 'attached' });
+    await holdFlightAt(page, 0.5);
+    await shoot(page, 'preview-flight-half');
+    const flight = await landFlight(page);
+    const shown = await page.evaluate(() => {
+      const img = [...document.querySelectorAll('[data-photo-preview] .photo-preview-img')].find((i) => {
+        const r = i.getBoundingClientRect();
+        return r.width > 0 && r.left >= 0 && r.left < innerWidth;
+      })!;
+      const r = img.getBoundingClientRect();
+      return {
+        rect: [r.left, r.top, r.width, r.height].map(Math.round),
+        visibility: getComputedStyle(img).visibility,
+      };
+    });
+    expect([sameRect(flight.start, from), sameRect(flight.end, shown.rect)]).toEqual([true, true]);
+    expect([shown.visibility, await visibility(hero)]).toEqual(['visible', 'visible']);
+    await shoot(page, 'preview-landed');
   });
 
   it('adds through the sheet up to the limit, keeps the list on a cancel and keeps one picture', async () => {
@@ -130,8 +164,8 @@ describe('photo grids', () => {
     await section.scrollIntoViewIfNeeded();
     const heroes = () =>
       section
-        .locator('[data-grid-photo] [style*="view-transition-name"]')
-        .evaluateAll((els) => els.map((e) => (e as HTMLElement).style.viewTransitionName));
+        .locator('[data-grid-photo] [data-hero-tag]')
+        .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.heroTag));
     await poll(() => tiles(page, 'netGrid').count()).toBe(2);
     const before = await heroes();
     await section.locator('[data-add-tile]').click();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
-import { hostUrl, launch, screenshotDir } from './browser.ts';
+import { hostUrl, launch, offCentre, screenshotDir } from './browser.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -129,6 +129,7 @@ describe('site album picker', () => {
     const preview = again.locator('[data-site-preview]');
     await preview.locator('[data-zoomable-photo="loaded"]').first().waitFor();
     expect(await preview.locator('[data-app-bar]').innerText()).toContain('6/150');
+    expect(await offCentre(preview)).toBeLessThanOrEqual(1);
     await preview.locator('[data-preview-check]').click();
     await poll(() => preview.locator('[data-preview-check]').getAttribute('data-preview-check')).toBe(
       'selected',

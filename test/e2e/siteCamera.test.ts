@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { SITE_HOUSE } from '../../dev/backend/fixtures/sitePhoto.ts';
-import { hostUrl, launch, screenshotDir } from './browser.ts';
+import {
+  holdFlights,
+  hostUrl,
+  landFlight,
+  launch,
+  offCentre,
+  rectOf,
+  sameRect,
+  screenshotDir,
+} from './browser.ts';
 import { moduleFrame } from './studyRoad.ts';
 
 let browser: Browser;
@@ -89,12 +98,19 @@ describe('site camera page', () => {
     expect(await camera.locator('[data-camera-done]').innerText()).toBe('完成(3)');
     await page.screenshot({ path: `${screenshotDir}site-camera-three.png` });
 
+    // The thumbnail's picture flies into the preview's photo.
+    await holdFlights(frame);
+    const from = await rectOf(camera.locator('[data-capture-tile="0"] [data-hero-tag]'));
     await camera.locator('[data-capture-tile="0"]').click();
+    const flight = await landFlight(frame);
     const preview = frame.locator('[data-route="/siteCameraPreviewPage"]');
     await frame.locator('[data-route="/siteCameraPreviewPage"][data-phase="idle"]').waitFor();
     await preview.locator('[data-zoomable-photo="loaded"]').first().waitFor();
+    const landed = await rectOf(preview.locator('[data-zoomable-photo="loaded"] img').first());
+    expect([sameRect(flight.start, from), sameRect(flight.end, landed)]).toEqual([true, true]);
     expect(await preview.locator('[data-app-bar]').innerText()).toContain('1/3');
     expect(await preview.locator('[data-preview-arrow]').count()).toBe(1);
+    expect(await offCentre(preview)).toBeLessThanOrEqual(1);
     await page.screenshot({ path: `${screenshotDir}site-camera-preview.png` });
     await preview.locator('[data-preview-delete]').click();
     await frame.getByText('确认删除第1项照片吗').waitFor();
@@ -118,6 +134,22 @@ describe('site camera page', () => {
     ).toHaveLength(1);
     // The camera was the container's only page, so closing it asks the host to close the container.
     await poll(() => page.evaluate(() => window.devHost.closed)).toBe(true);
+    await context.close();
+  });
+
+  it('opened without its camera, the capture preview says it has nothing to show and logs it once', async () => {
+    const { page, frame, context } = await openHost(true);
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning' && m.text().includes('SiteCameraPreview')) warnings.push(m.text());
+    });
+    await navigate(page, '/siteCameraPreviewPage');
+    const preview = frame.locator('[data-route="/siteCameraPreviewPage"][data-phase="idle"]');
+    await poll(() => preview.locator('[data-preview-missing]').innerText()).toBe('未获取到拍摄内容');
+    expect(await frame.getByText('页面加载失败，请检查网络后重试').count()).toBe(0);
+    expect(await preview.locator('[data-preview-delete]').count()).toBe(0);
+    expect(warnings).toHaveLength(1);
+    await page.screenshot({ path: `${screenshotDir}site-camera-preview-missing.png` });
     await context.close();
   });
 

@@ -13,10 +13,7 @@ afterAll(async () => {
 const poll = <T>(fn: () => T | Promise<T>, timeout = 10_000) => expect.poll(fn, { timeout });
 /** The phone frame of the host page only. */
 const shoot = (page: Page, name: string) =>
-  page.screenshot({
-    path: `${screenshotDir}viewers-${name}.png`,
-    clip: { x: 24, y: 24, width: 377, height: 814 },
-  });
+  page.locator('#module').screenshot({ path: `${screenshotDir}viewers-${name}.png` });
 
 interface Opened {
   page: Page;
@@ -137,6 +134,33 @@ describe('viewers and small media services', () => {
     expect(await error.innerText()).toContain('功能已停用');
     expect(await frame.locator('[data-kit-button]').count()).toBe(0);
     await shoot(page, 'error-page');
+    await context.close();
+  });
+
+  it('shows an unreachable web page as failed with its retry, and keeps a page that loads', async () => {
+    const { page, frame, context } = await openHost();
+    let reachable = false;
+    // The browser shows its own error page for a host it cannot resolve, and fires the frame's load for it.
+    await context.route('https://example.invalid/**', (route) =>
+      reachable
+        ? route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>外部网页正文</h1>' })
+        : route.abort('namenotresolved'),
+    );
+    const url = 'https://example.invalid/page';
+    await navigateTo(page, `/webViewPage?url=${encodeURIComponent(url)}&title=外部网页`);
+    await poll(() => frame.getByText('网页加载失败，请重试').count()).toBe(1);
+    expect(await frame.locator('[data-web-frame], [data-web-progress]').count()).toBe(0);
+    await shoot(page, 'web-unreachable');
+
+    reachable = true;
+    await frame.getByText('重新加载').click();
+    const inner = () => page.frames().find((f) => f.url() === url);
+    await poll(async () => (await inner()?.evaluate(() => document.body?.innerText ?? '')) ?? '').toContain(
+      '外部网页正文',
+    );
+    await poll(() => frame.locator('[data-web-progress]').count()).toBe(0);
+    expect(await frame.getByText('网页加载失败，请重试').count()).toBe(0);
+    await shoot(page, 'web-loaded');
     await context.close();
   });
 

@@ -6,6 +6,7 @@ import { isLosslessNumber, parse, stringify } from 'lossless-json';
 import { CREDENTIAL_KEYS, CREDENTIAL_MASK, maskCredentials } from '@/util/log/credentialMask';
 import { handlers } from './handlers/index.ts';
 import { devHostMedia, installMediaPanel, type DevHostMedia } from './mediaPanel.ts';
+import { installStatusBar } from './statusBar.ts';
 import { devHostDocument, type DevHostDocument } from './handlers/document.ts';
 import { devHostSitePhoto, type DevHostSitePhoto } from './handlers/sitePhoto.ts';
 import { devHostHzCamera, type DevHostHzCamera } from './handlers/hzCamera.ts';
@@ -281,6 +282,7 @@ window.devHost = {
   billingDraft: null,
 };
 installMediaPanel();
+installStatusBar(frame);
 
 // The panel.
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;

@@ -5,6 +5,7 @@ import '@/widget/antd';
 import { dp } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { NavigationNormalBar } from '@/widget/base/navigationBar';
+import { heroLand } from '@/extension/heroFlight';
 import { openPopup } from '@/widget/dialog/overlay';
 import { DiskCachedImageProvider } from '@/widget/image/diskCachedImageProvider';
 import { ImageDiskCache } from '@/widget/image/imageDiskCache';
@@ -47,8 +48,16 @@ function Spinner() {
   );
 }
 
-/** A photo page: the picture fitted on black, a small spinner while it comes. */
-function PhotoPage({ image, imgRef }: { image: ImageSource | null; imgRef: RefObject<HTMLImageElement> }) {
+/** A photo page: the picture fitted on black, a small spinner while it comes; its tile flies into it. */
+function PhotoPage({
+  image,
+  imgRef,
+  heroTag,
+}: {
+  image: ImageSource | null;
+  imgRef: RefObject<HTMLImageElement>;
+  heroTag: string | null;
+}) {
   const source = image ? _cachedPreviewProvider(image) : null;
   const remote = source?.kind === 'diskCached' ? safeWebUrl(source.url) : undefined;
   const picture = useCachedPicture(remote);
@@ -65,7 +74,16 @@ function PhotoPage({ image, imgRef }: { image: ImageSource | null; imgRef: RefOb
   if (state === 'failed') src = assetUrl(AppImages.defaultImage);
   return (
     <div className="photo-preview-page" data-preview-photo={state}>
-      {src && <img ref={imgRef} src={src} alt="" draggable={false} className="photo-preview-img" />}
+      {src && (
+        <img
+          ref={imgRef}
+          src={src}
+          alt=""
+          draggable={false}
+          className="photo-preview-img"
+          onLoad={(e) => heroLand(heroTag, e.currentTarget)}
+        />
+      )}
       {state === 'loading' && <Spinner />}
     </div>
   );
@@ -195,7 +213,7 @@ export function PhotoPreview(props: {
                 boxRef={ref}
               />
             ) : (
-              <PhotoPage image={item.image} imgRef={ref} />
+              <PhotoPage image={item.image} imgRef={ref} heroTag={item.heroTag} />
             );
           }}
         />

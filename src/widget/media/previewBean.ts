@@ -1,4 +1,5 @@
 import { appNavigator } from '@/config/router/appRoutes';
+import { heroDepart } from '@/extension/heroFlight';
 import type { AnyRoute } from '@/config/router/navigator';
 import type { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { videoFrameJpeg } from '@/platform/mediaFrames';
@@ -147,6 +148,7 @@ export async function toPhotoPreview(
     }
     if (appNavigator.top !== from) return;
     const push = previewerHost.push ?? (await import('./photoPreview')).pushPhotoPreview;
+    if (!item.isVideo) heroDepart(item.heroTag);
     void push(items, position);
   } catch {
   } finally {

@@ -4,6 +4,7 @@ import '@/widget/antd';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { assetUrl } from '@/res/images';
+import { heroLand } from '@/extension/heroFlight';
 import { useCachedPicture, useObjectUrl } from '@/widget/image/baseImage';
 import { safeWebUrl, type ImageSource } from '@/widget/image/imageSource';
 import './zoomablePhoto.css';
@@ -38,21 +39,26 @@ export function WhiteRing(): ReactElement {
 }
 
 /**
- * One photo of a full-screen pager on black, aligned at the top centre: a white ring while it comes,
- * "图片加载失败" when it cannot be drawn.
+ * One photo of a full-screen pager on black, aligned at the top centre (or, with `centred`, in the middle
+ * as the general previewer shows it): a white ring while it comes, "图片加载失败" when it cannot be drawn.
  */
 export function ZoomablePhotoPage({
   source,
   imgRef,
+  centred = false,
+  heroTag,
 }: {
   source: ImageSource | null;
   imgRef: RefObject<HTMLImageElement>;
+  centred?: boolean;
+  /** The tag of the tile whose picture flies into this one. */
+  heroTag?: string;
 }): ReactElement {
   const { src, state } = useSourceSrc(source);
   const [broken, setBroken] = useState<string | undefined>();
   const shown: PhotoState = state === 'loaded' && src === broken ? 'failed' : state;
   return (
-    <div className="zoomable-page" data-zoomable-photo={shown}>
+    <div className={centred ? 'zoomable-page centred' : 'zoomable-page'} data-zoomable-photo={shown}>
       {shown === 'loaded' && (
         <img
           ref={imgRef}
@@ -61,6 +67,7 @@ export function ZoomablePhotoPage({
           draggable={false}
           className="zoomable-img"
           onError={() => setBroken(src)}
+          onLoad={(e) => heroLand(heroTag, e.currentTarget)}
         />
       )}
       {shown === 'loading' && <WhiteRing />}

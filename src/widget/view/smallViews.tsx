@@ -6,12 +6,12 @@ import { showAddress, type HouseAddressLocationBean } from '@/model/home/houseAd
 import type { SptTag } from '@/model/user/sptBaseBean';
 import { idJson } from '@/util/json';
 import { cssColor } from '@/res/colors';
-import { dp, dpPx } from '@/res/dimens';
+import { dp, dpPx, safeAreaTop } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { keyboardMetrics } from '@/widget/base/keyboard';
-import { bottomSafeAreaInset } from '@/widget/base/insets';
+import { bottomSafeAreaInset, topSafeAreaInset } from '@/widget/base/insets';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 
@@ -74,19 +74,18 @@ export function ArtisanSptView(props: {
   );
 }
 
-/** An app bar that fades in over a scrolling page. */
+/** An app bar that fades in over a scrolling page, under the status bar's inset. */
 export const FloatingNavBar = observer(function FloatingNavBar(props: {
   scrollOffset: { get(): number } | number;
-  topInset: number;
   title?: string;
 }): ReactElement {
   const offset = typeof props.scrollOffset === 'number' ? props.scrollOffset : props.scrollOffset.get();
-  const opacity = Math.min(1, Math.max(0, offset / (props.topInset + dpPx(44))));
+  const opacity = Math.min(1, Math.max(0, offset / (topSafeAreaInset() + dpPx(44))));
   const light = opacity <= 0.5;
   return (
     <div
       data-floating-nav-bar=""
-      style={{ paddingTop: `${props.topInset}px`, background: `rgba(255, 255, 255, ${opacity})` }}
+      style={{ paddingTop: safeAreaTop, background: `rgba(255, 255, 255, ${opacity})` }}
     >
       <div
         style={{

@@ -2,6 +2,8 @@ import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import { Hero } from '@/extension/widgetExt';
+import { heroDepart } from '@/extension/heroFlight';
 import { appFiles } from '@/platform/appFiles';
 import { AppColors, cssColor } from '@/res/colors';
 import { dp, safeAreaBottom, safeAreaTop } from '@/res/dimens';
@@ -256,7 +258,11 @@ function Thumbnail(props: {
         background: '#333',
       }}
     >
-      {picture && <BaseImage image={picture} fit="cover" width={TILE} height={TILE} />}
+      {picture && (
+        <Hero tag={capture.result.file} style={{ position: 'absolute', inset: 0 }}>
+          <BaseImage image={picture} fit="cover" width={TILE} height={TILE} />
+        </Hero>
+      )}
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.2)' }} />
       <span
         style={{ position: 'absolute', left: dp(4), top: dp(2), ...AppTextStyles.text06Bold(0xffffffff) }}
@@ -509,7 +515,9 @@ function CameraBody({ c }: { c: ConstructionSiteCameraController }): ReactElemen
         await appFiles()
           .file(capture.result.file)
           .catch(() => null);
-      if (!c.isClosed) await toSiteCameraPreviewPage(c, index);
+      if (c.isClosed) return;
+      if (capture && !capture.result.isVideo) heroDepart(capture.result.file);
+      await toSiteCameraPreviewPage(c, index);
     } finally {
       await c.resumeFromPreview();
     }

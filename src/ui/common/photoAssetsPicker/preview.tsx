@@ -47,6 +47,7 @@ function PreviewItem(props: {
       <ZoomablePhotoPage
         source={file === undefined ? null : file ? LocalImage(file) : null}
         imgRef={props.boxRef}
+        centred
       />
     );
   }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '@/config/router/navigator';
 import { ConstructionSiteCameraController as Camera } from '@/ui/common/constructionSiteCamera/controller';
 import { SiteCameraCapture } from '@/ui/common/constructionSiteCamera/siteCameraCapture';
@@ -52,7 +52,26 @@ describe('the capture preview', () => {
     expect([c.titleText, closed]).toEqual(['0/0', ['closed']]);
   });
 
-  it('refuses to open without its camera', () => {
-    expect(() => new SiteCameraPreviewController({ arguments: {} } as unknown as PageRoute)).toThrow();
+  it('opens without its camera as an empty preview that stays, and says why once', () => {
+    const closed: unknown[] = [];
+    Object.assign(siteCameraDeps, {
+      nextFrame: (fn: () => void) => fn(),
+      closePage: () => closed.push('closed'),
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const c = new SiteCameraPreviewController({
+      arguments: { cameraController: {} },
+    } as unknown as PageRoute);
+    c.onInit();
+    c.deleteCurrent();
+    c.changePage(1);
+    expect([c.owner, c.titleText, c.position, closed, warn.mock.calls.length]).toEqual([
+      null,
+      '0/0',
+      0,
+      [],
+      1,
+    ]);
+    warn.mockRestore();
   });
 });

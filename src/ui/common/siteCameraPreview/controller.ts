@@ -15,7 +15,8 @@ const clampIndex = (v: number, count: number) => (count <= 0 ? 0 : Math.min(Math
 
 /** Pages through the camera's own live capture list; deleting goes through the camera's rules. */
 export class SiteCameraPreviewController extends BaseController {
-  readonly owner: ConstructionSiteCameraController;
+  /** Null when the route came without it (opened by hand or by the host): the page then says so. */
+  readonly owner: ConstructionSiteCameraController | null;
   position: number;
   /** The pager on screen, once the view attached it. */
   pageController: SwipePager | null = null;
@@ -25,10 +26,8 @@ export class SiteCameraPreviewController extends BaseController {
     super();
     const args = route?.arguments as Record<string, unknown> | null | undefined;
     const owner = args?.cameraController;
-    if (!(owner instanceof ConstructionSiteCameraController)) {
-      throw new Error('the capture preview needs its camera controller');
-    }
-    this.owner = owner;
+    this.owner = owner instanceof ConstructionSiteCameraController ? owner : null;
+    if (!this.owner) console.warn('[SiteCameraPreview] opened without its camera controller');
     this.position = integerArg(args?.position) ?? 0;
     this.pageBackgroundColor = 0xff000000;
     this.navigationBarColor = 0xff000000;
@@ -36,7 +35,7 @@ export class SiteCameraPreviewController extends BaseController {
   }
 
   get captures(): readonly SiteCameraCapture[] {
-    return this.owner.captures;
+    return this.owner?.captures ?? [];
   }
 
   get titleText(): string {
@@ -47,8 +46,10 @@ export class SiteCameraPreviewController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.position = clampIndex(this.position, this.captures.length);
+    const owner = this.owner;
+    if (!owner) return;
     this._capturesWorker = this.react(
-      () => this.owner.captures,
+      () => owner.captures,
       () => this._onCapturesChanged(),
     );
   }
@@ -83,6 +84,6 @@ export class SiteCameraPreviewController extends BaseController {
 
   deleteCurrent = (): void => {
     const capture = this.captures[this.position];
-    if (capture) void this.owner.removeCapture(capture);
+    if (capture) void this.owner?.removeCapture(capture);
   };
 }

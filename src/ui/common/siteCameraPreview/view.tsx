@@ -6,6 +6,7 @@ import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { AppTextStyles } from '@/res/textStyles';
 import '@/widget/antd';
 import { BasePage } from '@/widget/base/basePage';
+import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { NavigationNormalBar } from '@/widget/base/navigationBar';
 import { LocalImage } from '@/widget/image/imageSource';
 import { ConstructionSiteVideo } from '@/widget/media/constructionSiteVideo';
@@ -31,7 +32,14 @@ function CapturePage(props: {
   const { capture } = props;
   const file = useCaptureFile(capture.result.file);
   if (!capture.result.isVideo) {
-    return <ZoomablePhotoPage source={file ? LocalImage(file) : null} imgRef={props.boxRef} />;
+    return (
+      <ZoomablePhotoPage
+        source={file ? LocalImage(file) : null}
+        imgRef={props.boxRef}
+        centred
+        heroTag={capture.result.file}
+      />
+    );
   }
   return (
     <div
@@ -59,6 +67,13 @@ const Body = observer(function Body({ c }: { c: SiteCameraPreviewController }) {
     },
     [c],
   );
+  if (!c.owner) {
+    return (
+      <div data-page="SiteCameraPreviewPage" data-preview-missing="" style={{ flex: 1, display: 'flex' }}>
+        <EmptyStatusWidget title="未获取到拍摄内容" />
+      </div>
+    );
+  }
   if (captures.length === 0) return <div data-page="SiteCameraPreviewPage" />;
   const current = c.position;
   return (
@@ -102,17 +117,25 @@ const AppBar = observer(function AppBar({ c }: { c: SiteCameraPreviewController 
       title={c.titleText}
       backgroundColor={0xff000000}
       titleColor={0xffffffff}
-      actions={[
-        <button
-          key="delete"
-          type="button"
-          data-preview-delete=""
-          onClick={c.deleteCurrent}
-          style={{ border: 'none', background: 'transparent', ...AppTextStyles.text04Regular(0xffffffff) }}
-        >
-          删除
-        </button>,
-      ]}
+      actions={
+        c.owner
+          ? [
+              <button
+                key="delete"
+                type="button"
+                data-preview-delete=""
+                onClick={c.deleteCurrent}
+                style={{
+                  border: 'none',
+                  background: 'transparent',
+                  ...AppTextStyles.text04Regular(0xffffffff),
+                }}
+              >
+                删除
+              </button>,
+            ]
+          : []
+      }
     />
   );
 });

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetState } from '@/enum/netState';
 import { WebViewPageController } from './controller';
 
-const open = (url: string) => {
+const open = (url: string, reachable = true) => {
   const c = new WebViewPageController({ params: { url, title: 'VR 全景' } } as never);
+  c.reachable = () => Promise.resolve(reachable);
   c.onInit();
   return c;
 };
@@ -38,6 +39,31 @@ describe('WebViewPageController', () => {
     await loading;
     await vi.advanceTimersByTimeAsync(c.loadTimeoutMs);
     expect([c.loading, c.defaultController.errorText]).toEqual([false, '网页加载失败，请重试']);
+  });
+
+  it('shows the error with its retry for an address the network cannot reach, though the frame said loaded', async () => {
+    const c = open('https://example.invalid/page');
+    let answer!: (reached: boolean) => void;
+    c.reachable = () => new Promise((resolve) => (answer = resolve));
+    c.attachFrame(frame);
+    const loading = c.loadPage();
+    await vi.advanceTimersByTimeAsync(20);
+    await loading;
+    // The browser's own error page loads first; the probe's network error comes after.
+    c.onPageFinished(c.frameUrl);
+    expect([c.loading, c.defaultController.netState]).toEqual([false, NetState.dataSuccessState]);
+    answer(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([c.loading, c.defaultController.errorText]).toEqual([false, '网页加载失败，请重试']);
+
+    c.reachable = () => Promise.resolve(true);
+    const retry = c.loadPage();
+    await vi.advanceTimersByTimeAsync(20);
+    await retry;
+    expect([c.defaultController.netState, loaded]).toEqual([
+      NetState.dataSuccessState,
+      ['https://example.invalid/page', 'https://example.invalid/page'],
+    ]);
   });
 
   it('loads nothing when closed while its frame is being set up', async () => {

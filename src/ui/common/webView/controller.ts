@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import type { PageRoute } from '@/config/router/navigator';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { webPageAddress } from './webAddress';
+import { webPageAddress, webPageReachable } from './webAddress';
 
 const log = (line: string) => console.debug(`[WebView] ${line}`);
 
@@ -13,7 +13,8 @@ export interface WebFrame {
 
 /**
  * One outside web page in a sandboxed frame. A cross-origin frame reports neither its errors nor its
- * HTTP status, so a page that has not finished within `loadTimeoutMs` counts as failed.
+ * HTTP status: an address the network cannot reach is told by a probe beside the frame, and a page that
+ * has not finished within `loadTimeoutMs` counts as failed.
  */
 export class WebViewPageController extends BaseController {
   readonly url: string;
@@ -26,6 +27,9 @@ export class WebViewPageController extends BaseController {
   private _frameReady!: (frame: WebFrame) => void;
   _webViewReady: Promise<WebFrame> | undefined;
   private _stopTimer: (() => void) | undefined;
+  private _loads = 0;
+  private _probe: AbortController | undefined;
+  reachable: (url: string, signal: AbortSignal) => Promise<boolean> = webPageReachable;
 
   constructor(route?: PageRoute) {
     super();
@@ -38,6 +42,7 @@ export class WebViewPageController extends BaseController {
 
   override onInit(): void {
     this._webViewReady = this._initializeWebView();
+    this.addDisposer(() => this._probe?.abort());
   }
 
   private _initializeWebView(): Promise<WebFrame> {
@@ -63,10 +68,12 @@ export class WebViewPageController extends BaseController {
     this.loading = false;
   }
 
-  /** A main-frame failure; the frame itself can only ever report a time-out. */
-  onMainFrameError(description: string): void {
+  /** A main-frame failure: the probe's network error or the time-out. */
+  onMainFrameError(type: 'network' | 'timeout', description: string): void {
     if (this.isClosed) return;
-    log(`error: code=-1, type=timeout, mainFrame=true, url=${this.frameUrl}, description=${description}`);
+    log(`error: code=-1, type=${type}, mainFrame=true, url=${this.frameUrl}, description=${description}`);
+    this._stopTimer?.();
+    this._probe?.abort();
     this.loading = false;
     this.frameUrl = '';
     this.defaultController.showError('网页加载失败，请重试');
@@ -91,10 +98,14 @@ export class WebViewPageController extends BaseController {
       if (this.isClosed || !frame) return;
       log(`load: ${address}`);
       this._stopTimer?.();
-      this._stopTimer = this.setTimer(() => this.onMainFrameError('timed out'), this.loadTimeoutMs);
+      this._stopTimer = this.setTimer(
+        () => this.onMainFrameError('timeout', 'timed out'),
+        this.loadTimeoutMs,
+      );
       this.frameUrl = address;
       this.onPageStarted(address);
       frame.load(address);
+      void this._probeAddress(address);
     } catch (error) {
       if (this.isClosed) return;
       log(`load failed: ${String(error)}`);
@@ -102,4 +113,13 @@ export class WebViewPageController extends BaseController {
       this.defaultController.showError('网页加载失败，请重试');
     }
   };
+
+  private async _probeAddress(address: string): Promise<void> {
+    const load = ++this._loads;
+    this._probe?.abort();
+    const probe = (this._probe = new AbortController());
+    const reached = await this.reachable(address, probe.signal);
+    if (this.isClosed || load !== this._loads || probe.signal.aborted || reached) return;
+    this.onMainFrameError('network', 'the address cannot be reached');
+  }
 }

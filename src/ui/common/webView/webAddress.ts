@@ -26,3 +26,23 @@ export function webPageAddress(
   if (ownOrigin && parsed.origin === ownOrigin) return undefined;
   return parsed.href;
 }
+
+/**
+ * Whether the address answers at all. A frame fires `load` for the browser's own error page too, and a
+ * cross-origin frame tells nothing more; an opaque request of the same address settles the question, as
+ * it rejects only where the network fails (no such host, refused, broken TLS). Nothing of ours goes with it.
+ */
+export async function webPageReachable(url: string, signal: AbortSignal): Promise<boolean> {
+  try {
+    await fetch(url, {
+      mode: 'no-cors',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+      cache: 'no-store',
+      signal,
+    });
+    return true;
+  } catch {
+    return signal.aborted;
+  }
+}

@@ -119,7 +119,6 @@ const Content = observer(function Content({ c }: { c: ServiceCaseDetailControlle
         <>
           <CasePreviewHeader
             agg={agg}
-            topInset={c.statusBarHeight}
             isDesign={t === 4}
             tags={c.tagNames}
             coverUrl={d.cover?.objectUrl ?? ''}
@@ -195,7 +194,6 @@ const Body = observer(function Body({ c }: { c: ServiceCaseDetailController }) {
             <FloatingNavBar
               // Without a cover under it the bar is drawn solid, so its way back stays visible.
               scrollOffset={c.detail ? c.scrollOffset : Number.MAX_SAFE_INTEGER}
-              topInset={c.statusBarHeight}
               title="案例详情"
             />
           </div>

@@ -25,13 +25,7 @@ const Content = observer(function Content({ c }: { c: CasePreviewController }): 
       : '服务工匠';
   return (
     <div>
-      <CasePreviewHeader
-        agg={agg}
-        topInset={0}
-        isDesign={t === 4}
-        tags={c.tagNames}
-        artisanTappable={false}
-      />
+      <CasePreviewHeader agg={agg} isDesign={t === 4} tags={c.tagNames} artisanTappable={false} />
       <CaseGap />
       <CaseShowBody
         caseType={t}
@@ -69,7 +63,7 @@ const Body = observer(function Body({ c }: { c: CasePreviewController }) {
         </DefaultView>
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2 }}>
-        <FloatingNavBar scrollOffset={c.scrollOffset} topInset={0} title="预览案例" />
+        <FloatingNavBar scrollOffset={c.scrollOffset} title="预览案例" />
       </div>
       <div
         data-preview-notice=""

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { CaseSceneBean } from '@/model/case/caseEditPrefillBean';
 import type { ServiceCaseShowAggBean } from '@/model/case/serviceCaseDetailBean';
 import { Click } from '@/extension/widgetExt';
-import { dp } from '@/res/dimens';
+import { dp, safeAreaTop } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { toWorkerHomePage } from '@/ui/home/workerHome/nav';
 import { artisanStatsLine, caseFactsLine } from './caseDisplay';
@@ -10,7 +10,6 @@ import { GREY, DARK, WHITE, TapBlocked, Photo, lineClamp, oneLine } from './case
 
 export function CasePreviewHeader(props: {
   agg: ServiceCaseShowAggBean | null;
-  topInset: number;
   isDesign: boolean;
   tags: readonly string[];
   coverUrl?: string | null;
@@ -34,7 +33,7 @@ export function CasePreviewHeader(props: {
       <div
         style={{
           position: 'relative',
-          padding: `calc(${props.topInset}px + ${dp(60)}) ${dp(16)} ${dp(20)}`,
+          padding: `calc(${safeAreaTop} + ${dp(60)}) ${dp(16)} ${dp(20)}`,
         }}
       >
         {scenes.length > 0 ? (

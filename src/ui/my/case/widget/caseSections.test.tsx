@@ -5,7 +5,7 @@ import { FileBean } from '@/model/base/fileBean';
 import { ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
 import { PanoTour } from '@/model/pano/panoTour';
 import { mount } from '@/widget/testing/render';
-import { SpaceCompletionMedia } from './spaceCompletionMedia';
+import { PartialSpaceCompletionMedia, SpaceCompletionMedia } from './spaceCompletionMedia';
 
 const space = (name: string, count: number) =>
   ServiceCaseSpaceBean.create({
@@ -80,6 +80,52 @@ describe('completion media', () => {
   it('takes no space without photos or panorama', () => {
     const m = mount(<SpaceCompletionMedia spaces={[space('客厅', 0)]} panorama={null} interactive={false} />);
     expect(m.container.innerHTML).toBe('');
+    m.unmount();
+  });
+});
+
+describe('the compare card', () => {
+  /** A space of one pair: the photo types it holds (1 before, 2 after). */
+  const pair = (...types: number[]) =>
+    ServiceCaseSpaceBean.create({
+      spaceName: '厨房',
+      photos: types.map((photoType) => ({
+        id: `p${photoType}`,
+        groupNo: 1,
+        photoType,
+        image: FileBean.create({ objectUrl: `http://127.0.0.1:9/${photoType}.png` }),
+      })),
+    } as never);
+  const look = (m: ReturnType<typeof mount>) => ({
+    card: m.container.querySelector('[data-compare-card]')!.getAttribute('data-compare-card'),
+    pills: [...m.container.querySelectorAll('[data-compare-pill]')].map(
+      (p) => `${p.getAttribute('data-compare-pill')}${p.getAttribute('aria-pressed') === 'true' ? '*' : ''}`,
+    ),
+  });
+
+  it.each([
+    ['only a before photo shows it as 装修前', [1], 'before', ['装修前*']],
+    ['only an after photo shows it as 装修后', [2], 'after', ['装修后*']],
+    ['both start on 装修后', [1, 2], 'after', ['装修后*', '装修前']],
+  ])('%s', (_, types, card, pills) => {
+    const m = mount(<PartialSpaceCompletionMedia spaces={[pair(...types)]} panorama={null} interactive />);
+    expect(look(m)).toEqual({ card, pills });
+    m.unmount();
+  });
+
+  it('switches between the two photos of a full pair, and a single photo has nothing to switch to', () => {
+    const m = mount(<PartialSpaceCompletionMedia spaces={[pair(1, 2)]} panorama={null} interactive />);
+    const tap = (label: string) =>
+      act(() =>
+        m.container
+          .querySelector(`[data-compare-pill="${label}"]`)!
+          .dispatchEvent(new MouseEvent('click', { bubbles: true })),
+      );
+    tap('装修前');
+    expect(look(m)).toEqual({ card: 'before', pills: ['装修后', '装修前*'] });
+    act(() => m.root.render(<PartialSpaceCompletionMedia spaces={[pair(1)]} panorama={null} interactive />));
+    tap('装修前');
+    expect(look(m)).toEqual({ card: 'before', pills: ['装修前*'] });
     m.unmount();
   });
 });

@@ -207,7 +207,12 @@ function CompareCard(props: {
 }): ReactElement {
   const [showBefore, setShowBefore] = useState(false);
   const { before, after } = props.entry;
-  const photo = showBefore ? (before ?? after) : (after ?? before);
+  // As the comparison viewer has it: a pair of one photo shows it under its own phase, with nothing to switch.
+  const both = !!before && !!after;
+  const isBefore = both ? showBefore : !after;
+  const photo = isBefore ? before : after;
+  const switchTo = (toBefore: boolean) =>
+    both && props.interactive ? () => setShowBefore(toBefore) : undefined;
   const pill = (label: string, selected: boolean, onTap: (() => void) | undefined) => (
     <Click onTap={onTap} debounce={0} label={label}>
       <div
@@ -230,7 +235,7 @@ function CompareCard(props: {
   );
   return (
     <div
-      data-compare-card={showBefore ? 'before' : 'after'}
+      data-compare-card={isBefore ? 'before' : 'after'}
       style={{
         ...props.style,
         position: 'relative',
@@ -245,10 +250,8 @@ function CompareCard(props: {
       <CornerLabel text={props.entry.spaceName ?? ''} />
       <div style={{ ...barStyle, pointerEvents: 'none' }}>
         <div style={{ ...pillGroup, pointerEvents: 'auto' }}>
-          {pill('装修后', !showBefore, before && props.interactive ? () => setShowBefore(false) : undefined)}
-          {before
-            ? pill('装修前', showBefore, props.interactive ? () => setShowBefore(true) : undefined)
-            : null}
+          {after ? pill('装修后', !isBefore, switchTo(false)) : null}
+          {before ? pill('装修前', isBefore, switchTo(true)) : null}
         </div>
       </div>
     </div>
