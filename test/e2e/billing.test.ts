@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, FrameLocator, Locator } from 'playwright-core';
-import { backendUrl, launch, shoot } from './browser.ts';
+import type { Browser, FrameLocator } from 'playwright-core';
+import { backendUrl, launch, shoot, tap } from './browser.ts';
 import { navigateTo, startBilling, type BillingRoad } from './billingRoad.ts';
 
 let browser: Browser;
@@ -23,12 +23,6 @@ async function dev(path: string, body: unknown): Promise<void> {
     headers: { 'x-dev-hook': '1' },
     body: JSON.stringify(body),
   });
-}
-
-/** Kit controls drop a press within 500 ms of the one before, as on the phone. */
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
 }
 
 /** The first card of a goods in the goods column (the common goods repeat some); only rows in view exist. */

@@ -1,6 +1,6 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../../scripts/findChromium.ts';
@@ -47,10 +47,78 @@ export async function openHost(browser: Browser, query = ''): Promise<Page> {
   return page;
 }
 
-export async function shoot(page: Page, name: string): Promise<string> {
+/**
+ * Taps a control once it can take the press: shown, enabled, still, and on a page or popup that has
+ * finished sliding in. Kit controls drop only a second press of the same control within 500 ms of the
+ * page's clock, so a tap of another control needs no wait; a test pressing one control twice waits for
+ * what the first press did and moves the page's clock past the guard.
+ */
+export async function tap(locator: Locator): Promise<void> {
+  await locator.waitFor({ state: 'visible' });
+  await expect
+    .poll(() => locator.evaluate((el) => el.closest('[data-phase]')?.getAttribute('data-phase') ?? 'idle'), {
+      timeout: 15_000,
+    })
+    .toBe('idle');
+  // PROBE-START
+  const gap = await locator.evaluate((el) => {
+    const now = performance.now();
+    let best = Infinity;
+    let e: any = el;
+    for (let d = 0; e && d < 4; e = e.parentElement, d++) if (e.__tapAt !== undefined) best = Math.min(best, now - e.__tapAt);
+    (el as any).__tapAt = now;
+    return best;
+  });
+  if (gap < 600) {
+    const { appendFileSync } = await import('node:fs');
+    appendFileSync('/tmp/t1a_double.log', `${expect.getState().testPath}\t${expect.getState().currentTestName}\t${Math.round(gap)}\t${locator}\n`);
+  }
+  // PROBE-END
+  await locator.click();
+}
+
+/** Resolves once no page or popup in any frame of the page is entering or leaving. */
+export async function layersIdle(page: Page): Promise<void> {
+  const moving = async () => {
+    let n = 0;
+    for (const frame of page.frames()) {
+      n += await frame
+        .evaluate(() => document.querySelectorAll('[data-phase]:not([data-phase="idle"])').length)
+        .catch(() => 0);
+    }
+    return n;
+  };
+  await expect.poll(moving, { timeout: 15_000 }).toBe(0);
+}
+
+/**
+ * A picture of the page at rest: no layer sliding and two screenshots in a row alike. Finite CSS
+ * animations are run to their end and endless ones (spinners) held, so only a moving page differs.
+ */
+async function still(page: Page, take: () => Promise<Buffer>, path: string): Promise<void> {
+  await layersIdle(page);
+  let last = await take();
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const next = await take();
+    if (next.equals(last)) break;
+    if (Date.now() > deadline) throw new Error(`the page never came to rest for ${path}`);
+    last = next;
+  }
   mkdirSync(screenshotDir, { recursive: true });
+  writeFileSync(path, last);
+}
+
+export async function shoot(page: Page, name: string): Promise<string> {
   const path = `${screenshotDir}${name}.png`;
-  await page.screenshot({ path });
+  await still(page, () => page.screenshot({ animations: 'disabled' }), path);
+  return path;
+}
+
+/** A screenshot of one element of the page (the module's frame, say) once the page is at rest. */
+export async function shootElement(page: Page, element: Locator, name: string): Promise<string> {
+  const path = `${screenshotDir}${name}.png`;
+  await still(page, () => element.screenshot({ animations: 'disabled' }), path);
   return path;
 }
 

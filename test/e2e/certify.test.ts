@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { stringify } from 'lossless-json';
 import {
   APPLY_DETAILS_PATH,
@@ -7,7 +7,7 @@ import {
   CUSTOMER_SERVICE_PATH,
   REVIEW_VARIANTS,
 } from '../../dev/backend/fixtures/certify.ts';
-import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
+import { backendUrl, hostUrl, launch, shoot, tap } from './browser.ts';
 import { CERTIFY_CITIES } from '../../dev/backend/fixtures/certify.ts';
 
 const SUBMIT = '/v1/artisan/contentGen/apply/ftContentGenApply/submitContentGenApply';
@@ -37,11 +37,6 @@ const requests = async (path: string) =>
   ((await hook(`/__dev/envelopes?path=${encodeURIComponent(path)}`)).envelopes as unknown[]).filter((e) =>
     JSON.stringify(e).includes(deviceId),
   ).length;
-
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
 
 const route = (name: string) => frame.locator(`[data-route="${name}"]`).last();
 const toastText = async () => (await frame.locator('[data-kit-toast]').allTextContents()).join('');

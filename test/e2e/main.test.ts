@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { stringify } from 'lossless-json';
 import { OPEN_STATUS_PATH, OPEN_STATUS_VARIANTS } from '../../dev/backend/fixtures/main.ts';
-import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
+import { backendUrl, hostUrl, launch, shoot, tap } from './browser.ts';
 import { moduleFrame } from './studyRoad.ts';
 
 let browser: Browser;
@@ -80,11 +80,6 @@ async function signIn(road: Road): Promise<void> {
   await tap(frame.locator('[data-login-button="登录"]'));
   await poll(() => page.locator('#current-route').textContent()).toBe('/mainPage');
   await poll(() => frame.locator('[data-home-work]').count()).toBe(1);
-}
-
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
 }
 
 /** The dialogs on screen; a closed one stays in the page for its exit animation. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { backendUrl, launch, shoot } from './browser.ts';
+import { backendUrl, launch, shoot, tap } from './browser.ts';
 import { navigateTo, startBilling, type BillingRoad } from './billingRoad.ts';
 
 let browser: Browser;
@@ -28,10 +28,6 @@ async function onTop(road: Road, route: string): Promise<Locator> {
   const layer = road.frame.locator(`[data-route="${route}"]`);
   await poll(() => layer.getAttribute('data-phase')).toBe('idle');
   return layer;
-}
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
 }
 async function setStates(matchListId: string, states: number[]): Promise<void> {
   await fetch(`${backendUrl()}/__dev/match`, {
