@@ -1,9 +1,17 @@
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../../scripts/findChromium.ts';
+import { PRESS_GUARD_MS } from '../../src/widget/base/press.ts';
 
 export const screenshotDir = fileURLToPath(new URL('./screenshots/', import.meta.url));
 
@@ -39,19 +47,55 @@ export async function launch({
 export const hostUrl = (): string => inject('hostUrl');
 export const backendUrl = (): string => inject('backendUrl');
 
+/**
+ * A browser context on the test's clock: it runs with real time until a test moves it, so a page's own
+ * timers (press guards, double back, toasts, polling) can be run through instead of waited out.
+ */
+export async function openContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 1100, height: 900 },
+    locale: 'zh-CN',
+    ...options,
+  });
+  await context.clock.install();
+  return context;
+}
+
 /** A fresh page on the stand-in host, with a viewport wide enough for the frame and the panel. */
 export async function openHost(browser: Browser, query = ''): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
-  const page = await context.newPage();
+  const page = await (await openContext(browser)).newPage();
   await page.goto(hostUrl() + query);
   return page;
 }
 
 /**
+ * Milliseconds on the page's clock since the last click on the control holding `el` (null: none). A kit
+ * control's guard is its own, in its button or tap target, and reads the same clock; clicks are noted
+ * from the first tap of a frame on, as they arrive.
+ */
+function sinceLastTap(el: Element): number | null {
+  const controlOf = (node: Element) => node.closest('button, [role="button"]') ?? node;
+  const w = window as { __taps?: WeakMap<Element, number> };
+  if (!w.__taps) {
+    const taps = (w.__taps = new WeakMap());
+    document.addEventListener(
+      'click',
+      (e) => e.target instanceof Element && taps.set(controlOf(e.target), performance.now()),
+      true,
+    );
+  }
+  const last = w.__taps.get(controlOf(el));
+  return last === undefined ? null : performance.now() - last;
+}
+
+/**
  * Taps a control once it can take the press: shown, enabled, still, and on a page or popup that has
- * finished sliding in. Kit controls drop only a second press of the same control within 500 ms of the
- * page's clock, so a tap of another control needs no wait; a test pressing one control twice waits for
- * what the first press did and moves the page's clock past the guard.
+ * finished sliding in. Kit controls drop a second press of the same control within the press guard, on
+ * the page's clock; so a tap of another control goes at once, and a second tap of the same control moves
+ * the page's clock past the guard, as a person's second press comes later than a test's.
  */
 export async function tap(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'visible' });
@@ -60,20 +104,13 @@ export async function tap(locator: Locator): Promise<void> {
       timeout: 15_000,
     })
     .toBe('idle');
-  // PROBE-START
-  const gap = await locator.evaluate((el) => {
-    const now = performance.now();
-    let best = Infinity;
-    let e: any = el;
-    for (let d = 0; e && d < 4; e = e.parentElement, d++) if (e.__tapAt !== undefined) best = Math.min(best, now - e.__tapAt);
-    (el as any).__tapAt = now;
-    return best;
-  });
-  if (gap < 600) {
-    const { appendFileSync } = await import('node:fs');
-    appendFileSync('/tmp/t1a_double.log', `${expect.getState().testPath}\t${expect.getState().currentTestName}\t${Math.round(gap)}\t${locator}\n`);
+  const since = await locator.evaluate(sinceLastTap);
+  if (since !== null && since <= PRESS_GUARD_MS) {
+    if (await locator.evaluate(() => '__pwClock' in window))
+      await locator.page().clock.runFor(Math.ceil(PRESS_GUARD_MS - since) + 1);
+    // A context made without the test's clock can only let the guard run out on the page's own clock.
+    else await expect.poll(() => locator.evaluate(sinceLastTap)).toBeGreaterThan(PRESS_GUARD_MS);
   }
-  // PROBE-END
   await locator.click();
 }
 

@@ -7,7 +7,7 @@ import {
   CUSTOMER_SERVICE_PATH,
   REVIEW_VARIANTS,
 } from '../../dev/backend/fixtures/certify.ts';
-import { backendUrl, hostUrl, launch, shoot, tap } from './browser.ts';
+import { backendUrl, hostUrl, launch, openContext, shoot, tap } from './browser.ts';
 import { CERTIFY_CITIES } from '../../dev/backend/fixtures/certify.ts';
 
 const SUBMIT = '/v1/artisan/contentGen/apply/ftContentGenApply/submitContentGenApply';
@@ -45,7 +45,7 @@ const field = (platform: string, name: string) =>
 
 beforeAll(async () => {
   browser = await launch();
-  context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+  context = await openContext(browser);
   page = await context.newPage();
   await page.goto(hostUrl());
   deviceId = `dev-certify-${Math.random().toString(36).slice(2)}`;

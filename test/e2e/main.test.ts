@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { stringify } from 'lossless-json';
 import { OPEN_STATUS_PATH, OPEN_STATUS_VARIANTS } from '../../dev/backend/fixtures/main.ts';
-import { backendUrl, hostUrl, launch, shoot, tap } from './browser.ts';
+import { backendUrl, hostUrl, launch, openContext, shoot, tap } from './browser.ts';
 import { moduleFrame } from './studyRoad.ts';
 
 let browser: Browser;
@@ -47,12 +47,7 @@ interface Road {
 
 /** The stand-in host at a given position, the consents given and Shanghai stored as the city. */
 async function open(position: { latitude: number; longitude: number }): Promise<Road> {
-  context = await browser.newContext({
-    viewport: { width: 1100, height: 900 },
-    locale: 'zh-CN',
-    geolocation: position,
-    permissions: ['geolocation'],
-  });
+  context = await openContext(browser, { geolocation: position, permissions: ['geolocation'] });
   const page = await context.newPage();
   await page.goto(hostUrl());
   const deviceId = `dev-main-${Math.random().toString(36).slice(2)}`;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { backendUrl, hostUrl, launch, png, screenshotDir } from './browser.ts';
+import { backendUrl, hostUrl, launch, openContext, png, screenshotDir } from './browser.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,7 +15,7 @@ const shoot = (page: Page, name: string) => page.screenshot({ path: `${screensho
 
 /** The media gallery at phone size, straight from the stand-in host, on the stand-in backend's store. */
 async function openMedia(): Promise<{ page: Page; requests: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const context = await openContext(browser, { viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { hostUrl, launch, shoot } from './browser.ts';
+import { hostUrl, launch, openContext, shoot } from './browser.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +14,7 @@ const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10_000 
 
 /** The quote pieces over a fake editor, at phone size, from the stand-in host. */
 async function openQuotes(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const context = await openContext(browser, { viewport: { width: 375, height: 812 } });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: new URL(hostUrl()).origin,
   });

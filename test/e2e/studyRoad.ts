@@ -1,7 +1,7 @@
 /** What the learning pages' browser tests share: a module in the stand-in host under a device id of its own. */
 import { expect } from 'vitest';
 import type { Browser, Frame, FrameLocator, Page } from 'playwright-core';
-import { backendUrl, hostUrl, shootElement, tap } from './browser.ts';
+import { backendUrl, hostUrl, openContext, shootElement, tap } from './browser.ts';
 
 export { tap };
 
@@ -27,7 +27,7 @@ export interface Road {
   deviceId: string;
 }
 
-/** The stand-in host with the module on its blank root route; `fakeClock` lets a test move time on. */
+/** The stand-in host with the module on its blank root route, on the test's clock (`fakeClock` is always so). */
 export async function start(
   browser: Browser,
   name: string,
@@ -37,13 +37,10 @@ export async function start(
     permissions?: string[];
   } = {},
 ): Promise<Road> {
-  const context = await browser.newContext({
-    viewport: { width: 1100, height: 900 },
-    locale: 'zh-CN',
+  const context = await openContext(browser, {
     geolocation: opts.geolocation,
     permissions: opts.permissions,
   });
-  if (opts.fakeClock) await context.clock.install();
   const page = await context.newPage();
   await page.goto(hostUrl());
   const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
