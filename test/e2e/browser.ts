@@ -99,11 +99,17 @@ function sinceLastTap(el: Element): number | null {
  */
 export async function tap(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'visible' });
-  await expect
-    .poll(() => locator.evaluate((el) => el.closest('[data-phase]')?.getAttribute('data-phase') ?? 'idle'), {
-      timeout: 15_000,
-    })
-    .toBe('idle');
+  await locator.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const layer = el.closest('[data-phase]');
+        if (!layer) return resolve();
+        const settled = () => layer.getAttribute('data-phase') === 'idle' && (watch.disconnect(), resolve());
+        const watch = new MutationObserver(settled);
+        watch.observe(layer, { attributes: true, attributeFilter: ['data-phase'] });
+        settled();
+      }),
+  );
   const since = await locator.evaluate(sinceLastTap);
   if (since !== null && since <= PRESS_GUARD_MS) {
     if (await locator.evaluate(() => '__pwClock' in window))

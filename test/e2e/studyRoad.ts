@@ -82,8 +82,9 @@ export const backKey = (road: Road) => road.page.frames()[1].evaluate(() => hist
 
 export const button = (road: Road, name: string) => road.frame.getByRole('button', { name, exact: true });
 
-/** The module's layer of the route on top. */
-export const layer = (road: Road, route: string) => road.frame.locator(`[data-route="${route}"]`);
+/** The module's layer of the route, left out while it leaves (a page opened again has a new one). */
+export const layer = (road: Road, route: string) =>
+  road.frame.locator(`[data-route="${route}"]:not([data-phase="exiting"])`);
 
 /** A screenshot of the module's frame alone, at phone size. */
 export async function shootFrame(road: Road, name: string): Promise<void> {
