@@ -61,6 +61,7 @@ export async function openContext(
     ...options,
   });
   await context.clock.install();
+  await context.addInitScript(sinceLastTap, null);
   return context;
 }
 
@@ -74,9 +75,9 @@ export async function openHost(browser: Browser, query = ''): Promise<Page> {
 /**
  * Milliseconds on the page's clock since the last click on the control holding `el` (null: none). A kit
  * control's guard is its own, in its button or tap target, and reads the same clock; clicks are noted
- * from the first tap of a frame on, as they arrive.
+ * as they arrive, from a frame's start in a context of `openContext`, else from its first tap.
  */
-function sinceLastTap(el: Element): number | null {
+function sinceLastTap(el: Element | null): number | null {
   const controlOf = (node: Element) => node.closest('button, [role="button"]') ?? node;
   const w = window as { __taps?: WeakMap<Element, number> };
   if (!w.__taps) {
@@ -87,6 +88,7 @@ function sinceLastTap(el: Element): number | null {
       true,
     );
   }
+  if (!el) return null;
   const last = w.__taps.get(controlOf(el));
   return last === undefined ? null : performance.now() - last;
 }
@@ -119,6 +121,12 @@ export async function tap(locator: Locator): Promise<void> {
   }
   await locator.click();
 }
+
+/** Resolves once the page has drawn two frames: by then it shows what a click did at once. */
+export const drawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
 
 /** Resolves once no page or popup in any frame of the page is entering or leaving. */
 export async function layersIdle(page: Page): Promise<void> {
@@ -197,4 +205,34 @@ export function png(rgb: [number, number, number], size = 24): Buffer {
     chunk('IDAT', pixels),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+export interface TimedPoint {
+  x: number;
+  y: number;
+  /** ms after the press */
+  at: number;
+}
+
+/**
+ * A mouse drag along `path` (pressed at the first point, released at the last) whose events carry the
+ * given times, so a page reading the motion's speed sees the gesture meant, however busy the machine.
+ */
+export async function timedDrag(page: Page, path: TimedPoint[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', p: TimedPoint, buttons: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: p.x,
+      y: p.y,
+      button: 'left',
+      buttons,
+      clickCount: 1,
+      timestamp: start + p.at / 1000,
+    });
+  await send('mousePressed', path[0], 1);
+  for (const p of path.slice(1, -1)) await send('mouseMoved', p, 1);
+  await send('mouseReleased', path[path.length - 1], 0);
+  await cdp.detach();
 }
