@@ -73,23 +73,26 @@ export async function openHost(browser: Browser, query = ''): Promise<Page> {
 }
 
 /**
- * Milliseconds on the page's clock since the last click on the control holding `el` (null: none). A kit
- * control's guard is its own, in its button or tap target, and reads the same clock; clicks are noted
- * as they arrive, from a frame's start in a context of `openContext`, else from its first tap.
+ * Milliseconds on the page's clock since the last click in the control holding `el` (null: none). A kit
+ * control's guard is its own, in its button or tap target, and reads the same clock. A click is noted on
+ * its target and every element around it, as it arrives: from a frame's start in a context of
+ * `openContext`, else from the frame's first tap.
  */
 function sinceLastTap(el: Element | null): number | null {
-  const controlOf = (node: Element) => node.closest('button, [role="button"]') ?? node;
   const w = window as { __taps?: WeakMap<Element, number> };
   if (!w.__taps) {
     const taps = (w.__taps = new WeakMap());
     document.addEventListener(
       'click',
-      (e) => e.target instanceof Element && taps.set(controlOf(e.target), performance.now()),
+      (e) => {
+        const now = performance.now();
+        for (let n = e.target instanceof Element ? e.target : null; n; n = n.parentElement) taps.set(n, now);
+      },
       true,
     );
   }
   if (!el) return null;
-  const last = w.__taps.get(controlOf(el));
+  const last = w.__taps.get(el.closest('button, [role="button"]') ?? el);
   return last === undefined ? null : performance.now() - last;
 }
 
@@ -146,31 +149,38 @@ export async function layersIdle(page: Page): Promise<void> {
  * A picture of the page at rest: no layer sliding and two screenshots in a row alike. Finite CSS
  * animations are run to their end and endless ones (spinners) held, so only a moving page differs.
  */
-async function still(page: Page, take: () => Promise<Buffer>, path: string): Promise<void> {
+async function still(page: Page, take: () => Promise<Buffer>, what: string): Promise<Buffer> {
   await layersIdle(page);
   let last = await take();
   const deadline = Date.now() + 15_000;
   for (;;) {
     const next = await take();
-    if (next.equals(last)) break;
-    if (Date.now() > deadline) throw new Error(`the page never came to rest for ${path}`);
+    if (next.equals(last)) return last;
+    if (Date.now() > deadline) throw new Error(`the page never came to rest for ${what}`);
     last = next;
   }
+}
+
+/** Resolves once the page is at rest: no layer sliding, nothing else moving on screen. */
+export async function atRest(page: Page): Promise<void> {
+  await still(page, () => page.screenshot({ animations: 'disabled' }), 'a gesture');
+}
+
+function save(path: string, picture: Buffer): string {
   mkdirSync(screenshotDir, { recursive: true });
-  writeFileSync(path, last);
+  writeFileSync(path, picture);
+  return path;
 }
 
 export async function shoot(page: Page, name: string): Promise<string> {
   const path = `${screenshotDir}${name}.png`;
-  await still(page, () => page.screenshot({ animations: 'disabled' }), path);
-  return path;
+  return save(path, await still(page, () => page.screenshot({ animations: 'disabled' }), path));
 }
 
 /** A screenshot of one element of the page (the module's frame, say) once the page is at rest. */
 export async function shootElement(page: Page, element: Locator, name: string): Promise<string> {
   const path = `${screenshotDir}${name}.png`;
-  await still(page, () => element.screenshot({ animations: 'disabled' }), path);
-  return path;
+  return save(path, await still(page, () => element.screenshot({ animations: 'disabled' }), path));
 }
 
 /** A PNG of one flat colour, small enough for a form post and real enough for the browser to draw. */
