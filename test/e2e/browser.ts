@@ -3,6 +3,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Frame,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -126,7 +127,7 @@ export async function tap(locator: Locator): Promise<void> {
 }
 
 /** Resolves once the page has drawn two frames: by then it shows what a click did at once. */
-export const drawn = (page: Page) =>
+export const drawn = (page: Page | Frame) =>
   page.evaluate(
     () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
   );
