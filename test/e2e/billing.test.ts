@@ -70,8 +70,7 @@ describe('the billing page', () => {
 
     await frame.locator('[data-billing-footer]').getByLabel('商品清单').click();
     await frame.locator('[data-sheet="goodsInventory"]').waitFor();
-    await page.waitForTimeout(300);
-    expect(await frame.locator('[data-cart-count]').textContent()).toBe('已添加 2 个商品');
+    await poll(() => frame.locator('[data-cart-count]').textContent()).toBe('已添加 2 个商品');
     await shoot(page, 'billing-cart-sheet');
     await frame.locator('[data-sheet="header"]').getByLabel('关闭').click();
     await poll(() => frame.locator('[data-sheet="goodsInventory"]').count()).toBe(0);
@@ -96,7 +95,6 @@ describe('the billing page', () => {
     });
     const offer = frame.locator('[data-kit-dialog="message"]');
     await offer.getByText('是否导入呼叫清单内的辅材').waitFor();
-    await page.waitForTimeout(300);
     await shoot(page, 'billing-import-offer');
     await offer.getByRole('button', { name: '导入商品' }).click();
     await poll(() => summary(frame)).toBe('已选3种商品');

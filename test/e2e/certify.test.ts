@@ -84,14 +84,12 @@ beforeAll(async () => {
   await frame.locator('[data-home-work]').waitFor({ timeout: 15000 });
   const advert = frame.locator('[data-advert-popup]');
   await advert.waitFor({ timeout: 15000 });
-  await new Promise((r) => setTimeout(r, 600));
-  await advert.getByRole('button', { name: '关闭' }).first().click();
+  await tap(advert.getByRole('button', { name: '关闭' }).first());
   await advert.waitFor({ state: 'detached', timeout: 15000 });
 });
 
 /** A screenshot once the page's slide has ended. */
 async function settledShot(name: string): Promise<void> {
-  await new Promise((r) => setTimeout(r, 700));
   await shoot(page, name);
 }
 
@@ -135,7 +133,6 @@ describe('operator certification', () => {
     await tap(form.getByText('选择报名的培训城市'));
     const picker = route('/certifyOperatorCityPage');
     await picker.locator('[data-index-letter="Z"]').waitFor({ timeout: 15000 });
-    await new Promise((r) => setTimeout(r, 700));
     await tap(picker.locator('[data-index-letter="Z"]'));
     await poll(() => picker.locator('[data-city-list]').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await settledShot('certify-city-jumped');
