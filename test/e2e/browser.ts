@@ -99,31 +99,37 @@ function sinceLastTap(el: Element | null): number | null {
 
 /**
  * Taps a control once it can take the press: shown, enabled, still, and on a page or popup that has
- * finished sliding in. Kit controls drop a second press of the same control within the press guard, on
- * the page's clock; so a tap of another control goes at once, and a second tap of the same control moves
- * the page's clock past the guard, as a person's second press comes later than a test's.
+ * finished sliding in; a match on a page or popup on its way out, which takes no press, is left aside.
+ * Kit controls drop a second press of the same control within the press guard, on the page's clock; so
+ * a tap of another control goes at once, and a second tap of the same control moves the page's clock
+ * past the guard, as a person's second press comes later than a test's.
  */
 export async function tap(locator: Locator): Promise<void> {
-  await locator.waitFor({ state: 'visible' });
-  await locator.evaluate(
+  const live = locator.locator('xpath=self::*[not(ancestor::*[@data-phase="exiting"])]');
+  await live.waitFor({ state: 'visible' });
+  await live.evaluate(
     (el) =>
       new Promise<void>((resolve) => {
         const layer = el.closest('[data-phase]');
-        if (!layer) return resolve();
-        const settled = () => layer.getAttribute('data-phase') === 'idle' && (watch.disconnect(), resolve());
+        if (!layer?.parentElement) return resolve();
+        // Ends too when the layer leaves instead, so the click below says what went wrong.
+        const settled = () =>
+          (layer.getAttribute('data-phase') !== 'entering' || !layer.isConnected) &&
+          (watch.disconnect(), resolve());
         const watch = new MutationObserver(settled);
         watch.observe(layer, { attributes: true, attributeFilter: ['data-phase'] });
+        watch.observe(layer.parentElement, { childList: true });
         settled();
       }),
   );
-  const since = await locator.evaluate(sinceLastTap);
+  const since = await live.evaluate(sinceLastTap);
   if (since !== null && since <= PRESS_GUARD_MS) {
-    if (await locator.evaluate(() => '__pwClock' in window))
-      await locator.page().clock.runFor(Math.ceil(PRESS_GUARD_MS - since) + 1);
+    if (await live.evaluate(() => '__pwClock' in window))
+      await live.page().clock.runFor(Math.ceil(PRESS_GUARD_MS - since) + 1);
     // A context made without the test's clock can only let the guard run out on the page's own clock.
-    else await expect.poll(() => locator.evaluate(sinceLastTap)).toBeGreaterThan(PRESS_GUARD_MS);
+    else await expect.poll(() => live.evaluate(sinceLastTap)).toBeGreaterThan(PRESS_GUARD_MS);
   }
-  await locator.click();
+  await live.click();
 }
 
 /** Resolves once the page has drawn two frames: by then it shows what a click did at once. */
