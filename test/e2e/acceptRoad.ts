@@ -1,25 +1,20 @@
 import type { Browser, Locator } from 'playwright-core';
-import { hostUrl } from './browser.ts';
+import { hostUrl, openContext } from './browser.ts';
 import { poll, tap, type Road } from './studyRoad.ts';
 
 export const ARTISAN = { uid: '1790000000000000001', realName: '陈建国', mobile: '13800001234' };
 
 /**
- * The module in the stand-in host, signed in as `user`, under a device of its own; `fakeClock` lets a test
- * hold and move the pages' time.
+ * The module in the stand-in host, signed in as `user`, under a device of its own, on the test's clock
+ * (`fakeClock` is always so).
  */
 export async function startSignedIn(
   browser: Browser,
   name: string,
   user = ARTISAN,
-  opts: { fakeClock?: boolean } = {},
+  _opts: { fakeClock?: boolean } = {},
 ): Promise<Road> {
-  const context = await browser.newContext({
-    viewport: { width: 1100, height: 900 },
-    locale: 'zh-CN',
-    permissions: ['camera', 'microphone'],
-  });
-  if (opts.fakeClock) await context.clock.install();
+  const context = await openContext(browser, { permissions: ['camera', 'microphone'] });
   const page = await context.newPage();
   await page.goto(hostUrl());
   const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;

@@ -271,8 +271,10 @@ describe('bill templates', () => {
     await page.frames()[1].evaluate(() => history.back());
     await editor.locator('[data-batch-footer]').waitFor({ state: 'detached' });
     await page.frames()[1].evaluate(() => history.back());
-    await frame.getByText('你已调整此开单模板内的商品, 返回后将不会保存, 是否确定返回?').waitFor();
+    const ask = frame.getByText('你已调整此开单模板内的商品, 返回后将不会保存, 是否确定返回?');
+    await ask.waitFor();
     await tap(frame.getByText('继续编辑', { exact: true }));
+    await ask.waitFor({ state: 'detached' });
     await onTop(road, EDITOR);
     await tap(editor.getByLabel('返回'));
     await tap(frame.getByText('确定返回', { exact: true }));

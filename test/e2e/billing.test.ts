@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, FrameLocator, Locator } from 'playwright-core';
-import { backendUrl, launch, shoot } from './browser.ts';
+import type { Browser, FrameLocator } from 'playwright-core';
+import { backendUrl, launch, shoot, tap } from './browser.ts';
 import { navigateTo, startBilling, type BillingRoad } from './billingRoad.ts';
 
 let browser: Browser;
@@ -23,12 +23,6 @@ async function dev(path: string, body: unknown): Promise<void> {
     headers: { 'x-dev-hook': '1' },
     body: JSON.stringify(body),
   });
-}
-
-/** Kit controls drop a press within 500 ms of the one before, as on the phone. */
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
 }
 
 /** The first card of a goods in the goods column (the common goods repeat some); only rows in view exist. */
@@ -76,8 +70,7 @@ describe('the billing page', () => {
 
     await frame.locator('[data-billing-footer]').getByLabel('商品清单').click();
     await frame.locator('[data-sheet="goodsInventory"]').waitFor();
-    await page.waitForTimeout(300);
-    expect(await frame.locator('[data-cart-count]').textContent()).toBe('已添加 2 个商品');
+    await poll(() => frame.locator('[data-cart-count]').textContent()).toBe('已添加 2 个商品');
     await shoot(page, 'billing-cart-sheet');
     await frame.locator('[data-sheet="header"]').getByLabel('关闭').click();
     await poll(() => frame.locator('[data-sheet="goodsInventory"]').count()).toBe(0);
@@ -102,7 +95,6 @@ describe('the billing page', () => {
     });
     const offer = frame.locator('[data-kit-dialog="message"]');
     await offer.getByText('是否导入呼叫清单内的辅材').waitFor();
-    await page.waitForTimeout(300);
     await shoot(page, 'billing-import-offer');
     await offer.getByRole('button', { name: '导入商品' }).click();
     await poll(() => summary(frame)).toBe('已选3种商品');

@@ -224,7 +224,7 @@ describe('billing records', () => {
     const rejected = await onTop(failing, '/callBillingRecordDetailPage/32003');
     await tap(rejected.locator('[data-record-entry="查看不通过原因"]'));
     const reason = await onTop(failing, '/callBillingAuditReasonPage/32003');
-    await poll(() => reason.locator('[data-reason-card] img').count()).toBe(3);
+    await poll(() => reason.locator('[data-reason-card] img[data-image-state="loaded"]').count()).toBe(3);
     expect(await reason.locator('[data-reason-text]').textContent()).toBe(
       '阳台防水面积与现场测量不符，请按实际面积重新开单。',
     );

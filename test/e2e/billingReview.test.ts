@@ -223,7 +223,7 @@ describe('common goods and the advisory', () => {
       const y = row.y + row.height / 2;
       await page.mouse.move(x, y);
       await page.mouse.down();
-      await new Promise((r) => setTimeout(r, 650));
+      await page.clock.runFor(650);
       for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + (row.height * 1.6 * i) / 12);
       await page.mouse.up();
     };
@@ -266,8 +266,7 @@ describe('common goods and the advisory', () => {
     await save.click();
     await save.click();
     await poll(() => frame.locator('[data-kit-toast]').allTextContents()).toContain('已保存至本地相册');
-    await new Promise((r) => setTimeout(r, 800));
-    await save.click();
+    await tap(save);
     await poll(async () => (await page.evaluate(() => window.devHost.media.list())).length).toBe(2);
   });
 

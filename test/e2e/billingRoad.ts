@@ -45,11 +45,7 @@ export async function onTop(road: BillingRoad, route: string): Promise<Locator> 
   return layer;
 }
 
-/** Kit controls drop a press within 500 ms of the one before, as on the phone. */
-export async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
+export { tap } from './browser.ts';
 
 /** The next answer of `path` to this device is the failure `code` with `msg`. */
 export async function force(road: BillingRoad, path: string, code: string, msg: string): Promise<void> {

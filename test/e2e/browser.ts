@@ -1,9 +1,19 @@
-import { chromium, type Browser, type FrameLocator, type Locator, type Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { mkdirSync } from 'node:fs';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Frame,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+import { expect, inject } from 'vitest';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../../scripts/findChromium.ts';
+import { PRESS_GUARD_MS } from '../../src/widget/base/press.ts';
 
 export const screenshotDir = fileURLToPath(new URL('./screenshots/', import.meta.url));
 
@@ -42,19 +52,146 @@ export async function launch({
 export const hostUrl = (): string => inject('hostUrl');
 export const backendUrl = (): string => inject('backendUrl');
 
+/**
+ * A browser context on the test's clock: it runs with real time until a test moves it, so a page's own
+ * timers (press guards, double back, toasts, polling) can be run through instead of waited out.
+ */
+export async function openContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 1100, height: 900 },
+    locale: 'zh-CN',
+    ...options,
+  });
+  await context.clock.install();
+  await context.addInitScript(sinceLastTap, null);
+  return context;
+}
+
 /** A fresh page on the stand-in host, with a viewport wide enough for the frame and the panel. */
 export async function openHost(browser: Browser, query = ''): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
-  const page = await context.newPage();
+  const page = await (await openContext(browser)).newPage();
   await page.goto(hostUrl() + query);
   return page;
 }
 
-export async function shoot(page: Page, name: string): Promise<string> {
+/**
+ * Milliseconds on the page's clock since the last click in the control holding `el` (null: none). A kit
+ * control's guard is its own, in its button or tap target, and reads the same clock. A click is noted on
+ * its target and every element around it, as it arrives: from a frame's start in a context of
+ * `openContext`, else from the frame's first tap.
+ */
+function sinceLastTap(el: Element | null): number | null {
+  const w = window as { __taps?: WeakMap<Element, number> };
+  if (!w.__taps) {
+    const taps = (w.__taps = new WeakMap());
+    document.addEventListener(
+      'click',
+      (e) => {
+        const now = performance.now();
+        for (let n = e.target instanceof Element ? e.target : null; n; n = n.parentElement) taps.set(n, now);
+      },
+      true,
+    );
+  }
+  if (!el) return null;
+  const last = w.__taps.get(el.closest('button, [role="button"]') ?? el);
+  return last === undefined ? null : performance.now() - last;
+}
+
+/**
+ * Taps a control once it can take the press: shown, enabled, still, and on a page or popup that has
+ * finished sliding in; a match on a page or popup on its way out, which takes no press, is left aside.
+ * Kit controls drop a second press of the same control within the press guard, on the page's clock; so
+ * a tap of another control goes at once, and a second tap of the same control moves the page's clock
+ * past the guard, as a person's second press comes later than a test's.
+ */
+export async function tap(locator: Locator): Promise<void> {
+  const live = locator.locator('xpath=self::*[not(ancestor::*[@data-phase="exiting"])]');
+  await live.waitFor({ state: 'visible' });
+  await live.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const layer = el.closest('[data-phase]');
+        if (!layer?.parentElement) return resolve();
+        // Ends too when the layer leaves instead, so the click below says what went wrong.
+        const settled = () =>
+          (layer.getAttribute('data-phase') !== 'entering' || !layer.isConnected) &&
+          (watch.disconnect(), resolve());
+        const watch = new MutationObserver(settled);
+        watch.observe(layer, { attributes: true, attributeFilter: ['data-phase'] });
+        watch.observe(layer.parentElement, { childList: true });
+        settled();
+      }),
+  );
+  const since = await live.evaluate(sinceLastTap);
+  if (since !== null && since <= PRESS_GUARD_MS) {
+    if (await live.evaluate(() => '__pwClock' in window))
+      await live.page().clock.runFor(Math.ceil(PRESS_GUARD_MS - since) + 1);
+    // A context made without the test's clock can only let the guard run out on the page's own clock.
+    else await expect.poll(() => live.evaluate(sinceLastTap)).toBeGreaterThan(PRESS_GUARD_MS);
+  }
+  await live.click();
+}
+
+/** Resolves once the page has drawn two frames: by then it shows what a click did at once. */
+export const drawn = (page: Page | Frame) =>
+  page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+
+/** Resolves once no page or popup in any frame of the page is entering or leaving. */
+export async function layersIdle(page: Page): Promise<void> {
+  const moving = async () => {
+    let n = 0;
+    for (const frame of page.frames()) {
+      n += await frame
+        .evaluate(() => document.querySelectorAll('[data-phase]:not([data-phase="idle"])').length)
+        .catch(() => 0);
+    }
+    return n;
+  };
+  await expect.poll(moving, { timeout: 15_000 }).toBe(0);
+}
+
+/**
+ * A picture of the page at rest: no layer sliding and two screenshots in a row alike. Finite CSS
+ * animations are run to their end and endless ones (spinners) held, so only a moving page differs.
+ */
+async function still(page: Page, take: () => Promise<Buffer>, what: string): Promise<Buffer> {
+  await layersIdle(page);
+  let last = await take();
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const next = await take();
+    if (next.equals(last)) return last;
+    if (Date.now() > deadline) throw new Error(`the page never came to rest for ${what}`);
+    last = next;
+  }
+}
+
+/** Resolves once the page is at rest: no layer sliding, nothing else moving on screen. */
+export async function atRest(page: Page): Promise<void> {
+  await still(page, () => page.screenshot({ animations: 'disabled' }), 'a gesture');
+}
+
+function save(path: string, picture: Buffer): string {
   mkdirSync(screenshotDir, { recursive: true });
-  const path = `${screenshotDir}${name}.png`;
-  await page.screenshot({ path });
+  writeFileSync(path, picture);
   return path;
+}
+
+export async function shoot(page: Page, name: string): Promise<string> {
+  const path = `${screenshotDir}${name}.png`;
+  return save(path, await still(page, () => page.screenshot({ animations: 'disabled' }), path));
+}
+
+/** A screenshot of one element of the page (the module's frame, say) once the page is at rest. */
+export async function shootElement(page: Page, element: Locator, name: string): Promise<string> {
+  const path = `${screenshotDir}${name}.png`;
+  return save(path, await still(page, () => element.screenshot({ animations: 'disabled' }), path));
 }
 
 /** A PNG of one flat colour, small enough for a form post and real enough for the browser to draw. */
@@ -152,3 +289,33 @@ export const sameRect = (a: number[], b: number[]) =>
 /** An element's rectangle as `landFlight` gives it. */
 export const rectOf = async (target: Locator) =>
   rounded(await target.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+
+export interface TimedPoint {
+  x: number;
+  y: number;
+  /** ms after the press */
+  at: number;
+}
+
+/**
+ * A mouse drag along `path` (pressed at the first point, released at the last) whose events carry the
+ * given times, so a page reading the motion's speed sees the gesture meant, however busy the machine.
+ */
+export async function timedDrag(page: Page, path: TimedPoint[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', p: TimedPoint, buttons: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: p.x,
+      y: p.y,
+      button: 'left',
+      buttons,
+      clickCount: 1,
+      timestamp: start + p.at / 1000,
+    });
+  await send('mousePressed', path[0], 1);
+  for (const p of path.slice(1, -1)) await send('mouseMoved', p, 1);
+  await send('mouseReleased', path[path.length - 1], 0);
+  await cdp.detach();
+}

@@ -75,7 +75,7 @@ describe('demand questionnaire', () => {
     await poll(height).toBeCloseTo(three, 0);
     await shootFrame(road, 'call-demand-base');
     await tap(page.locator('[data-subject="610003"]').getByRole('button', { name: '题目说明' }));
-    await road.frame.locator('[data-subject-explains] img').first().waitFor();
+    await road.frame.locator('[data-subject-explains] img[data-image-state="loaded"]').first().waitFor();
     await shootFrame(road, 'call-demand-explains');
     await road.frame.locator('[data-sheet="header"]').getByRole('button', { name: '关闭' }).click();
     await poll(() => road.frame.locator('[data-subject-explains]').count()).toBe(0);

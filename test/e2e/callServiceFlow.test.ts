@@ -197,7 +197,7 @@ describe('matter confirmation and service guide', () => {
     const road = await start('talk');
     await open(road, '/callMatterConfirmPage/7204', { readOnly: true });
     const shown = await onTop(road, '/callMatterConfirmPage/7204');
-    await shown.locator('[data-talk-section="planImages"] img').first().waitFor();
+    await shown.locator('[data-talk-section="planImages"] img[data-image-state="loaded"]').first().waitFor();
     expect(await shown.locator('[data-talk-section]').count()).toBe(2);
     expect(await button(road, '提交').count()).toBe(0);
     expect(await shown.getByText('查看实例').count()).toBe(0);

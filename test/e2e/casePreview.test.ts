@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, png, screenshotDir } from './browser.ts';
-import { dev, navigateTo, openRoad, poll, tap, topRoute, type Road } from './caseRoad.ts';
+import { drawn, launch, png, screenshotDir } from './browser.ts';
+import { dev, navigateTo, openRoad, poll, stack, tap, topRoute, type Road } from './caseRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -98,7 +98,8 @@ describe('case preview', () => {
     // Site cards, dynamics and the all-dynamics button lead nowhere here.
     for (const target of ['[data-site-card]', '[data-dynamic-item]']) {
       await road.frame.locator(target).first().click({ force: true });
-      await new Promise((r) => setTimeout(r, 600));
+      await drawn(road.page.frames()[1]);
+      expect((await stack(road)).at(-1)).toBe('/casePreviewPage');
       expect(await topRoute(road.page)).toBe('/casePreviewPage');
     }
     await scroll(road, 2000);
@@ -127,7 +128,8 @@ describe('case preview', () => {
     ]);
     expect(await road.frame.locator('[data-case-facts]').textContent()).toContain('现代简约');
     await road.frame.locator('[data-design-scheme="20"]').click({ force: true });
-    await new Promise((r) => setTimeout(r, 600));
+    await drawn(road.page.frames()[1]);
+    expect((await stack(road)).at(-1)).toBe('/casePreviewPage');
     expect(await topRoute(road.page)).toBe('/casePreviewPage');
     await scroll(road, 400);
     await shoot(road, 'design');
@@ -141,7 +143,7 @@ describe('case preview', () => {
       '师傅很认真，每天收工都把现场打扫干净，<b>推荐</b>',
     );
     await road.frame.locator('[data-evaluate-footer]').first().click({ force: true });
-    await new Promise((r) => setTimeout(r, 600));
+    await drawn(road.page.frames()[1]);
     expect(await road.frame.locator('[data-evaluate-sheet]').count()).toBe(0);
     await scroll(road, 0);
     await shoot(road, 'evaluations');

@@ -1,8 +1,8 @@
 /** What the case pages' browser tests share: the stand-in hooks, a road through the host, taps and toasts. */
 import { expect } from 'vitest';
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
-import { backendUrl, openHost } from './browser.ts';
+import { backendUrl, openHost, tap } from './browser.ts';
 
 /** Page chunks load on first use, so waits are generous. */
 export const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15000 });
@@ -54,11 +54,7 @@ export const topRoute = (page: Page) => page.locator('#current-route').textConte
 export const toastText = async (frame: FrameLocator) =>
   (await frame.locator('[data-kit-toast]').allTextContents()).join('');
 
-/** Kit buttons drop a press within 500 ms of the one before, as on the phone. */
-export async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
+export { tap };
 
 /** The stand-in host under a device id of the test's own, on the given page ('' stays on the first). */
 export async function openRoad(

@@ -1,7 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { hostUrl, launch, screenshotDir } from './browser.ts';
-import { dev, navigateTo, openRoad, poll, sent, tap, toastText, topRoute, type Road } from './caseRoad.ts';
+import { drawn, hostUrl, launch, screenshotDir } from './browser.ts';
+import {
+  dev,
+  navigateTo,
+  openRoad,
+  poll,
+  sent,
+  stack,
+  tap,
+  toastText,
+  topRoute,
+  type Road,
+} from './caseRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -76,7 +87,8 @@ describe('case management', () => {
     await tap(chip(road, '已通过'));
     await poll(() => cards(road).count()).toBe(7);
     await road.frame.locator('[data-case-card=""]').click();
-    await new Promise((r) => setTimeout(r, 400));
+    await drawn(road.page.frames()[1]);
+    expect((await stack(road)).at(-1)).toBe('/caseManagePage');
     expect(await topRoute(road.page)).toBe('/caseManagePage');
     await road.frame.locator('[data-case-card="3100000000000000207"]').click();
     await poll(() => topRoute(road.page)).toBe('/serviceCaseDetailPage/3100000000000000207?manage=1');
@@ -113,7 +125,7 @@ describe('the road into a new case', () => {
     await shoot(road, 'upload-list');
     // Only the button reacts: a tap on the address opens nothing.
     await house.getByText('浦东新区锦绣路').click();
-    await new Promise((r) => setTimeout(r, 300));
+    await drawn(road.page.frames()[1]);
     expect(await road.frame.getByText('案例合并').count()).toBe(0);
 
     await house.getByRole('button', { name: '上传案例' }).click();
@@ -192,7 +204,7 @@ async function drag(road: Road, row: Locator, dy: number): Promise<void> {
   const y = box.y + box.height / 2;
   await road.page.mouse.move(x, y);
   await road.page.mouse.down();
-  await new Promise((r) => setTimeout(r, 650));
+  await road.page.clock.runFor(650);
   for (let i = 1; i <= 12; i++) await road.page.mouse.move(x, y + (dy * i) / 12);
   await road.page.mouse.up();
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { stringify } from 'lossless-json';
 import {
   APPLY_DETAILS_PATH,
@@ -7,7 +7,7 @@ import {
   CUSTOMER_SERVICE_PATH,
   REVIEW_VARIANTS,
 } from '../../dev/backend/fixtures/certify.ts';
-import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
+import { backendUrl, hostUrl, launch, openContext, shoot, tap } from './browser.ts';
 import { CERTIFY_CITIES } from '../../dev/backend/fixtures/certify.ts';
 
 const SUBMIT = '/v1/artisan/contentGen/apply/ftContentGenApply/submitContentGenApply';
@@ -38,11 +38,6 @@ const requests = async (path: string) =>
     JSON.stringify(e).includes(deviceId),
   ).length;
 
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
-
 const route = (name: string) => frame.locator(`[data-route="${name}"]`).last();
 const toastText = async () => (await frame.locator('[data-kit-toast]').allTextContents()).join('');
 const field = (platform: string, name: string) =>
@@ -50,7 +45,7 @@ const field = (platform: string, name: string) =>
 
 beforeAll(async () => {
   browser = await launch();
-  context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+  context = await openContext(browser);
   page = await context.newPage();
   await page.goto(hostUrl());
   deviceId = `dev-certify-${Math.random().toString(36).slice(2)}`;
@@ -89,14 +84,12 @@ beforeAll(async () => {
   await frame.locator('[data-home-work]').waitFor({ timeout: 15000 });
   const advert = frame.locator('[data-advert-popup]');
   await advert.waitFor({ timeout: 15000 });
-  await new Promise((r) => setTimeout(r, 600));
-  await advert.getByRole('button', { name: '关闭' }).first().click();
+  await tap(advert.getByRole('button', { name: '关闭' }).first());
   await advert.waitFor({ state: 'detached', timeout: 15000 });
 });
 
 /** A screenshot once the page's slide has ended. */
 async function settledShot(name: string): Promise<void> {
-  await new Promise((r) => setTimeout(r, 700));
   await shoot(page, name);
 }
 
@@ -140,7 +133,6 @@ describe('operator certification', () => {
     await tap(form.getByText('选择报名的培训城市'));
     const picker = route('/certifyOperatorCityPage');
     await picker.locator('[data-index-letter="Z"]').waitFor({ timeout: 15000 });
-    await new Promise((r) => setTimeout(r, 700));
     await tap(picker.locator('[data-index-letter="Z"]'));
     await poll(() => picker.locator('[data-city-list]').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await settledShot('certify-city-jumped');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { launch, png, shoot } from './browser.ts';
+import { drawn, launch, png, shoot } from './browser.ts';
 import {
   navigateTo,
   onTop,
@@ -140,7 +140,8 @@ describe('cost analysis', () => {
     const again = await onTop(road, ROUTE('1024'));
     await again.locator('[data-cost-section]').first().waitFor();
     expect(await again.locator('[data-cost-lines]').count()).toBe(0);
-    await new Promise((r) => setTimeout(r, 300));
+    // The guide's mark is read with the sections and shown in the same render.
+    await drawn(page.frames()[1]);
     expect(await frame.locator('[data-cost-guide]').count()).toBe(0);
   });
 

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
-import { backendUrl, launch, openHost, png, shoot } from './browser.ts';
-import { tap } from './studyRoad.ts';
+import { backendUrl, drawn, launch, openHost, png, shoot, tap } from './browser.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -59,20 +58,20 @@ describe('developer tools in the stand-in host', () => {
     await onLoginPage(road);
     const greeting = frame.locator('[data-debug-taps]');
     // Taps from inside the page: a busy machine must not stretch them beyond the 500 ms that keeps a count.
-    const tap = (times: number) =>
+    const taps = (times: number) =>
       greeting.evaluate((el: HTMLElement, n: number) => {
         for (let i = 0; i < n; i++) el.click();
       }, times);
-    await tap(14);
+    await taps(14);
     await poll(() => toastText(frame)).toBe('还需点击1次开启开发者模式');
     await shoot(page, 'devtools-countdown');
-    // After a pause the count starts again: fourteen taps still leave one to go.
-    await page.waitForTimeout(700);
-    await tap(14);
+    // After a pause (on the page's clock) the count starts again: fourteen taps still leave one to go.
+    await page.clock.runFor(700);
+    await taps(14);
     await poll(() => toastText(frame)).toBe('还需点击1次开启开发者模式');
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     expect(await topRoute(page)).toBe('/loginPage');
-    await tap(15);
+    await taps(15);
     await poll(() => topRoute(page)).toBe('/debugPage');
     await poll(() => pref(page, 'debugModel')).toBe('true');
     await poll(() => frame.locator('[data-page="DebugPage"]').isVisible()).toBe(true);
@@ -126,9 +125,7 @@ describe('developer tools in the stand-in host', () => {
     await poll(() => toastText(frame)).toBe('请填写姓名');
     await identity.getByLabel('姓名').fill('张三');
     await identity.getByLabel('证件号').fill('11010119900307451');
-    // The kit's buttons take one press per 500 ms.
-    await page.waitForTimeout(600);
-    await identity.locator('[data-binding-next]').click();
+    await tap(identity.locator('[data-binding-next]'));
     await poll(() => toastText(frame)).toBe('身份证号码长度应该为15位或18位');
     await identity.getByLabel('证件号').fill('110101199003074512');
 
@@ -148,11 +145,12 @@ describe('developer tools in the stand-in host', () => {
         identity.locator(`[data-identity-photo="${cells[i]}"]`).getAttribute('data-picked'),
       ).toBe('1');
     }
-    // An album closed without a picture keeps the photo the cell shows.
-    await page.waitForTimeout(600);
+    // An album closed without a picture keeps the photo the cell shows, once the cancel has arrived.
     const cancelled = page.waitForEvent('filechooser');
-    await identity.locator('[data-identity-photo="normal"] [role="button"]').first().click();
+    await tap(identity.locator('[data-identity-photo="normal"] [role="button"]').first());
     await (await cancelled).setFiles([]);
+    await poll(() => frame.locator('body > input[type="file"]').count()).toBe(0);
+    await drawn(page.frames()[1]);
     expect(await identity.locator('[data-identity-photo="normal"]').getAttribute('data-picked')).toBe('1');
     await shoot(page, 'devtools-binding-identity');
 
@@ -233,7 +231,7 @@ describe('developer tools in the stand-in host', () => {
     const rowBox = (await row.boundingBox())!;
     await page.mouse.move(rowBox.x + 20, rowBox.y + 10);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     await page.mouse.up();
     await poll(() => toastText(frame)).toBe('已复制接口地址');
     expect(await detail.count()).toBe(0);

@@ -50,6 +50,7 @@ async function pickFromAlbum(
   ).setFiles(
     colours.map((rgb, i) => ({ name: `图${i + 1}.png`, mimeType: 'image/png', buffer: png(rgb, 48) })),
   );
+  await poll(() => road.frame.locator('[data-sheet="media-source"]').count()).toBe(0);
 }
 
 async function reloadAndOpen(road: Road, route: string): Promise<void> {

@@ -1,15 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, shoot } from './browser.ts';
-import {
-  devHook,
-  navigateTo,
-  onTop,
-  sentBy,
-  startBilling,
-  tap,
-  type BillingRoad,
-} from './billingRoad.ts';
+import { devHook, navigateTo, onTop, sentBy, startBilling, tap, type BillingRoad } from './billingRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -38,7 +30,7 @@ describe('replacing matched goods', () => {
     await tap(group.locator(`[data-matched-card="${id}03"] [data-change-goods]`));
 
     const change = await onTop(road, `/callChangeGoodsPage/${id}03`);
-    await change.locator('[data-platform-label] img').waitFor();
+    await change.locator('[data-platform-label] img[data-image-state="loaded"]').waitFor();
     expect(await change.locator('[data-need-quantity]').textContent()).toBe('所需用量：x12.5');
     const chosen = change.locator('[data-chosen="1"]');
     expect(await chosen.count()).toBe(1);
@@ -46,7 +38,6 @@ describe('replacing matched goods', () => {
     expect(await chosen.locator('[data-candidate-button]').textContent()).toBe('更换规格');
     expect(await change.locator('[data-rush-price]').count()).toBe(1);
     expect(await change.locator('[data-bought-shop]').count()).toBe(1);
-    await page.waitForTimeout(300);
     await shoot(page, 'replacement-change-goods');
 
     const linked = `${id}0302`;
@@ -57,7 +48,6 @@ describe('replacing matched goods', () => {
     const option = (text: string) => sheet.locator(`[data-sku-option="${text}"]`);
     expect(await option('M').getAttribute('data-marked')).toBe('1');
     expect(await option('蓝色').getAttribute('data-enabled')).toBe('0');
-    await page.waitForTimeout(300);
     await shoot(page, 'replacement-sku-sheet');
     await option('M').click();
     await poll(() => sheet.locator('[data-sku-chosen]').textContent()).toBe('请选择规格');
@@ -70,7 +60,6 @@ describe('replacing matched goods', () => {
 
     const ask = frame.locator('[data-kit-dialog="message"]');
     await ask.getByText('建议该商品与相关商品同一商家，是否确认全部更换为当前商家？').waitFor();
-    await page.waitForTimeout(300);
     await shoot(page, 'replacement-force-dialog');
     await tap(ask.getByRole('button', { name: '全部更换' }));
 
@@ -106,7 +95,6 @@ describe('replacing matched goods', () => {
     await poll(() => sheet.count()).toBe(0);
     const indicator = detail.locator('[data-pager-indicator]');
     expect(await indicator.textContent()).toBe('1/3');
-    await page.waitForTimeout(300);
     await shoot(page, 'replacement-detail');
     await detail.locator('[data-pager-page="2"]').scrollIntoViewIfNeeded();
     await poll(() => indicator.textContent()).toBe('3/3');
@@ -135,7 +123,6 @@ describe('goods detail, goods match and cost summary', () => {
     await poll(() => labour.locator('[data-goods-price]').textContent()).toBe('¥28/米');
     expect(await labour.locator('[data-common]').textContent()).toBe('取消常用');
     expect(await labour.locator('[data-match-bar]').count()).toBe(0);
-    await page.waitForTimeout(300);
     await shoot(page, 'goods-detail-labour');
 
     await navigateTo(page, '/callGoodsDetailPage/8101', { billType: 2, sptCode: 12 });
@@ -144,17 +131,19 @@ describe('goods detail, goods match and cost summary', () => {
     expect(await detail.locator('[data-goods-bar]').getAttribute('data-goods-bar')).toBe('clear');
     expect(await detail.locator('[data-goods-price]').count()).toBe(0);
     expect(await detail.locator('[data-detail-card="attributes"] [data-detail-row]').count()).toBe(2);
-    await page.waitForTimeout(300);
     await shoot(page, 'goods-detail-top');
     await tap(detail.locator('[data-detail-card="attributes"] [data-expand]'));
     await poll(() => detail.locator('[data-detail-card="attributes"] [data-detail-row]').count()).toBe(3);
     await detail.locator('[data-goods-scroll]').evaluate((el) => el.scrollTo(0, 400));
     await poll(() => detail.locator('[data-goods-bar]').getAttribute('data-goods-bar')).toBe('solid');
     await tap(detail.locator('[data-tab="0"]'));
-    await poll(() => detail.locator('[data-goods-scroll]').evaluate((el) => el.scrollTop)).toBe(0);
-    await detail.locator('[data-goods-scroll]').evaluate((el) => el.scrollTo(0, 200));
+    // The tab's scroll runs for some frames more once it reads 0: the test scrolls after it ends.
+    const scroller = detail.locator('[data-goods-scroll]');
+    await poll(() =>
+      scroller.evaluate((el) => (el.hasAttribute('data-tab-scrolling') ? null : el.scrollTop)),
+    ).toBe(0);
+    await scroller.evaluate((el) => el.scrollTo(0, 200));
     await poll(() => detail.locator('[data-goods-bar]').getAttribute('data-goods-bar')).toBe('solid');
-    await page.waitForTimeout(300);
     await shoot(page, 'goods-detail-scrolled');
 
     await tap(detail.getByRole('button', { name: '查看匹配商品' }));
@@ -164,7 +153,6 @@ describe('goods detail, goods match and cost summary', () => {
     expect(await match.locator('[data-product-card="640001"] [data-bill-rebate]').textContent()).toBe(
       '工匠开单购买再减3元',
     );
-    await page.waitForTimeout(300);
     await shoot(page, 'goods-match');
     await tap(match.locator('[data-product-card="640002"]'));
     const native = page.locator('.native-page');
@@ -181,12 +169,10 @@ describe('goods detail, goods match and cost summary', () => {
     const total = summary.locator('[data-cost-total-money]');
     await poll(() => total.textContent()).toBe('¥1624.00');
     expect(await summary.locator('[data-cost-groups]').textContent()).toBe('人工水电辅材主材');
-    await page.waitForTimeout(300);
     await shoot(page, 'cost-summary-labour');
     await summary.locator('[data-cost-group="2"]').click();
     await poll(() => total.textContent()).toBe('¥3300.00');
     expect(await summary.locator('[data-off-shelf]').count()).toBe(1);
-    await page.waitForTimeout(300);
     await shoot(page, 'cost-summary-main');
     await summary.locator('[data-cost-group="1"]').click();
     await poll(() => total.textContent()).toBe('¥774.00');

@@ -1,6 +1,6 @@
 /** What the hall's browser tests share: an artisan of Hangzhou in the stand-in host, standing near bill 9007. */
 import type { Browser } from 'playwright-core';
-import { hostUrl } from './browser.ts';
+import { hostUrl, openContext } from './browser.ts';
 import { layer, navigateTo, poll, type Road } from './studyRoad.ts';
 
 export const A = '/v1/artisan/';
@@ -18,9 +18,7 @@ export async function start(
   name: string,
   opts: { timezoneId?: string } = {},
 ): Promise<Road> {
-  const context = await browser.newContext({
-    viewport: { width: 1100, height: 900 },
-    locale: 'zh-CN',
+  const context = await openContext(browser, {
     geolocation: STANDING,
     permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
     timezoneId: opts.timezoneId,

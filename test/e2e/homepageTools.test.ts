@@ -208,7 +208,7 @@ describe('WeChat contact', () => {
     const contact = await onTop(frame, '/wechatContactPage');
     const input = contact.locator('[data-wechat-number] input');
     await poll(() => input.inputValue()).toBe('chenjianguo_1988');
-    await contact.locator('[data-wechat-qr] img').first().waitFor();
+    await contact.locator('[data-wechat-qr] img[data-image-state="loaded"]').first().waitFor();
     await shoot(page, 'wechat-loaded');
 
     await input.fill('   ');

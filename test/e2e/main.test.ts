@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { stringify } from 'lossless-json';
 import { OPEN_STATUS_PATH, OPEN_STATUS_VARIANTS } from '../../dev/backend/fixtures/main.ts';
-import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
+import { backendUrl, drawn, hostUrl, launch, openContext, shoot, tap } from './browser.ts';
 import { moduleFrame } from './studyRoad.ts';
 
 let browser: Browser;
@@ -47,12 +47,7 @@ interface Road {
 
 /** The stand-in host at a given position, the consents given and Shanghai stored as the city. */
 async function open(position: { latitude: number; longitude: number }): Promise<Road> {
-  context = await browser.newContext({
-    viewport: { width: 1100, height: 900 },
-    locale: 'zh-CN',
-    geolocation: position,
-    permissions: ['geolocation'],
-  });
+  context = await openContext(browser, { geolocation: position, permissions: ['geolocation'] });
   const page = await context.newPage();
   await page.goto(hostUrl());
   const deviceId = `dev-main-${Math.random().toString(36).slice(2)}`;
@@ -80,11 +75,6 @@ async function signIn(road: Road): Promise<void> {
   await tap(frame.locator('[data-login-button="登录"]'));
   await poll(() => page.locator('#current-route').textContent()).toBe('/mainPage');
   await poll(() => frame.locator('[data-home-work]').count()).toBe(1);
-}
-
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
 }
 
 /** The dialogs on screen; a closed one stays in the page for its exit animation. */
@@ -132,7 +122,9 @@ describe('the main frame', () => {
     await tap(frame.getByRole('button', { name: '去组队' }));
     await poll(() => page.locator('.native-page h2').textContent()).toBe('宿主执行指令');
     expect(await page.locator('.native-page pre').textContent()).toContain('"B5013"');
-    await page.waitForTimeout(800);
+    // The page's clock runs on past the notice's close; nothing new shows while the host page is up.
+    await page.clock.runFor(800);
+    await drawn(moduleFrame(page));
     expect(await shownNotice(frame)).toBeUndefined();
     await page.locator('.native-page').getByRole('button', { name: '完成' }).click();
 
@@ -186,8 +178,9 @@ describe('the main frame', () => {
     for (let i = 0; i < 10 && (await city.count()) === 0; i++) {
       await poll(() => shownNotice(frame)).toBeDefined();
       if ((await city.count()) > 0) break;
+      const notice = await shownNotice(frame);
       await dialogs(frame).first().getByRole('button', { name: '关闭' }).first().click();
-      await page.waitForTimeout(300);
+      await poll(async () => (await city.count()) > 0 || (await shownNotice(frame)) !== notice).toBe(true);
     }
     await poll(() => city.textContent()).toBe(
       '当前定位城市为:杭州市\n是否切换？当前选择城市为:上海市取消切换',
@@ -239,19 +232,20 @@ describe('the main frame', () => {
     await closeNoticesThroughAdvert(frame);
     expect(await frame.locator('[data-tab-label]').count()).toBe(0);
 
+    // The host's call resolves on the module's answer; the tab it set is drawn a frame later.
     await page.evaluate(() => window.devHost.switchMainTab(1));
-    await page.waitForTimeout(500);
+    await drawn(moduleFrame(page));
     expect(await frame.locator('[data-home-work]').count()).toBe(1);
     expect(await frame.locator('[data-self-operation]').count()).toBe(0);
 
     const back = () => moduleFrame(page).evaluate(() => history.back());
     await back();
     await poll(() => toastText(frame)).toBe('再按一次退出APP');
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     await back();
     await poll(() => toastText(frame)).toBe('再按一次退出APP');
     expect(await page.evaluate(() => window.devHost.closed)).toBe(false);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await back();
     await poll(() => page.evaluate(() => window.devHost.closed)).toBe(true);
     expect(await page.locator('#current-route').textContent()).toBe('/mainPage');

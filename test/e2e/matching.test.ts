@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { backendUrl, launch, shoot } from './browser.ts';
+import { backendUrl, drawn, launch, shoot, tap } from './browser.ts';
 import { navigateTo, startBilling, type BillingRoad } from './billingRoad.ts';
 
 let browser: Browser;
@@ -28,10 +28,6 @@ async function onTop(road: Road, route: string): Promise<Locator> {
   const layer = road.frame.locator(`[data-route="${route}"]`);
   await poll(() => layer.getAttribute('data-phase')).toBe('idle');
   return layer;
-}
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
 }
 async function setStates(matchListId: string, states: number[]): Promise<void> {
   await fetch(`${backendUrl()}/__dev/match`, {
@@ -62,8 +58,7 @@ async function materialList(road: Road): Promise<Locator> {
   });
   const offer = frame.locator('[data-kit-dialog="message"]');
   await offer.getByText('是否导入呼叫清单内的辅材').waitFor();
-  await page.waitForTimeout(300);
-  await offer.getByRole('button', { name: '导入商品' }).click();
+  await tap(offer.getByRole('button', { name: '导入商品' }));
   const billing = await onTop(road, '/callBillingPage');
   await tap(billing.locator('[data-bill-button]'));
   const list = await onTop(road, '/callBillingMaterialListPage');
@@ -85,7 +80,6 @@ describe('goods matching', () => {
     expect(await sheet.locator('[data-brand-chip="5104"]').textContent()).toBe('蒙娜丽莎不可更换');
     await sheet.locator('[data-brand-chip="5102"]').click();
     await poll(() => sheet.locator('[data-chosen="1"]').count()).toBe(1);
-    await page.waitForTimeout(300);
     await shoot(page, 'matching-brand-sheet');
     await tap(sheet.getByRole('button', { name: '确定' }));
 
@@ -111,7 +105,6 @@ describe('goods matching', () => {
     const stores = frame.locator('[data-store-sheet]');
     await stores.waitFor();
     expect(await stores.locator('[data-current="1"]').textContent()).toContain('当前选择');
-    await page.waitForTimeout(300);
     await shoot(page, 'matching-store-sheet');
     await tap(stores.locator('[data-store="3202"]').getByRole('button', { name: '更换' }));
     const ask = frame.locator('[data-kit-dialog="message"]');
@@ -126,7 +119,6 @@ describe('goods matching', () => {
     await tap(resultPage.locator('[data-match-done]'));
     const freight = frame.locator('[data-kit-dialog="message"]');
     await freight.getByText('该单尚未达免运条件', { exact: false }).waitFor();
-    await page.waitForTimeout(300);
     await shoot(page, 'matching-send-dialog');
     await tap(freight.getByRole('button', { name: '继续发送' }));
     await poll(() => frame.locator('[data-kit-toast]').allTextContents()).toContain('已发送给业主');
@@ -176,7 +168,15 @@ describe('goods matching', () => {
     await tap(result.getByLabel('返回'));
     await onTop(road, '/callBillingMaterialListPage');
     const after = (await sent(road, STATE)).length;
-    await page.waitForTimeout(3500);
+    // The page's clock runs past the next poll (every 3 s); a poll still alive would have sent by the
+    // time the page has drawn and has no request open.
+    let open = 0;
+    page.on('request', () => open++);
+    page.on('requestfinished', () => open--);
+    page.on('requestfailed', () => open--);
+    await page.clock.runFor(3500);
+    await drawn(page);
+    await poll(() => open).toBe(0);
     expect((await sent(road, STATE)).length).toBe(after);
   }, 60_000);
 });

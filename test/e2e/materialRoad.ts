@@ -1,6 +1,6 @@
 // What the material-centre browser tests share: a module on the stand-in host under a device of its own.
 import { expect } from 'vitest';
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
 import { backendUrl, openHost } from './browser.ts';
 
@@ -66,11 +66,7 @@ export async function start(browser: Browser, prefs: Record<string, string> = {}
 export const navigateTo = (page: Page, route: string) =>
   page.evaluate((r) => window.devHost.navigateTo(r), route);
 
-/** Kit controls drop a press within 500 ms of the one before, as on the phone. */
-export async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
+export { tap } from './browser.ts';
 
 export const goodsNames = (frame: FrameLocator) =>
   frame.locator('[data-material-goods] [data-material-goods-name]').allTextContents();

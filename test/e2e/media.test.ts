@@ -1,16 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import {
+  atRest,
   backendUrl,
+  drawn,
   holdFlightAt,
   holdFlights,
   hostUrl,
   landFlight,
   launch,
+  openContext,
   png,
   rectOf,
   sameRect,
   screenshotDir,
+  tap,
+  timedDrag,
 } from './browser.ts';
 
 let browser: Browser;
@@ -26,7 +31,7 @@ const shoot = (page: Page, name: string) => page.screenshot({ path: `${screensho
 
 /** The media gallery at phone size, straight from the stand-in host, on the stand-in backend's store. */
 async function openMedia(): Promise<{ page: Page; requests: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const context = await openContext(browser, { viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));
@@ -111,20 +116,19 @@ describe('photo grids', () => {
     await section.scrollIntoViewIfNeeded();
     const add = section.locator('[data-add-tile]');
     const choose = async (files: { name: string; mimeType: string; buffer: Buffer }[]) => {
-      await add.click();
+      await tap(add);
       const chooser = page.waitForEvent('filechooser');
       await sheetRow(page, '系统相册').click();
       await (await chooser).setFiles(files);
+      await poll(() => page.locator('[data-sheet="media-source"]').count()).toBe(0);
     };
     await add.click();
     const rows = page.locator('[data-sheet="media-source"] [role="button"]');
     await poll(() => rows.allInnerTexts()).toEqual(['拍摄', '系统相册', '取消']);
-    await page.waitForTimeout(350);
     await shoot(page, 'source-sheet');
     await sheetRow(page, '取消').click();
     await poll(() => page.locator('[data-sheet="media-source"]').count()).toBe(0);
 
-    await page.waitForTimeout(550);
     const colours: [number, number, number][] = [
       [240, 150, 60],
       [70, 140, 230],
@@ -139,20 +143,20 @@ describe('photo grids', () => {
     await section.screenshot({ path: `${screenshotDir}media-select-grid-full.png` });
 
     const badge = (i: number) => tiles(page, 'selectGrid').nth(i).getByRole('button', { name: '删除' });
-    await badge(1).click();
+    await tap(badge(1));
     await poll(() => tiles(page, 'selectGrid').count()).toBe(2);
     expect(await add.count()).toBe(1);
     expect(await page.evaluate(() => window.media!.grids.selected)).toEqual(['wall-1.png', 'wall-3.png']);
-    await page.waitForTimeout(550);
     await choose([]);
-    await page.waitForTimeout(300);
+    // The chooser's input goes once the cancel has reached the page.
+    await poll(() => page.locator('body > input[type="file"]').count()).toBe(0);
+    await drawn(page);
     expect(await page.evaluate(() => window.media!.grids.selected)).toEqual(['wall-1.png', 'wall-3.png']);
     expect(await tiles(page, 'selectGrid').count()).toBe(2);
 
-    await badge(1).click();
+    await tap(badge(1));
     await poll(() => tiles(page, 'selectGrid').count()).toBe(1);
-    await page.waitForTimeout(550);
-    await badge(0).click();
+    await tap(badge(0));
     await poll(() => page.evaluate(() => window.media!.grids.minReached)).toBe(1);
     await poll(() => page.locator('text=图片不可全部删除，必须保留1张').count()).toBe(1);
     expect(await tiles(page, 'selectGrid').count()).toBe(1);
@@ -184,8 +188,7 @@ describe('media kit', () => {
     const { page } = await openMedia();
     await page.click('[data-preview-tile="0"]');
     await page.waitForSelector('[data-photo-preview] [data-preview-photo="loaded"]');
-    await page.waitForTimeout(350);
-    expect(await title(page)).toBe('1/3');
+    await poll(() => title(page)).toBe('1/3');
     expect(await arrows(page)).toEqual(['right']);
     await shoot(page, 'preview-remote');
 
@@ -208,11 +211,11 @@ describe('media kit', () => {
 
     // A tap on the picture, away from the bar and the arrows, closes the previewer; a tap while the
     // pager still slides only stops the slide.
-    await page.waitForTimeout(400);
-    await page.mouse.move(187, 450);
-    await page.mouse.down();
-    await page.waitForTimeout(80);
-    await page.mouse.up();
+    await atRest(page);
+    await timedDrag(page, [
+      { x: 187, y: 450, at: 0 },
+      { x: 187, y: 450, at: 80 },
+    ]);
     await poll(() => page.locator('[data-photo-preview]').count()).toBe(0);
   });
 

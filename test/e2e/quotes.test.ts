@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { hostUrl, launch, shoot } from './browser.ts';
+import { drawn, hostUrl, launch, openContext, shoot, tap, timedDrag } from './browser.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +14,7 @@ const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10_000 
 
 /** The quote pieces over a fake editor, at phone size, from the stand-in host. */
 async function openQuotes(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const context = await openContext(browser, { viewport: { width: 375, height: 812 } });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: new URL(hostUrl()).origin,
   });
@@ -30,17 +30,16 @@ const row = (page: Page, name: string) => page.locator('[data-goods-row]', { has
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const popups = (page: Page) => page.locator('[data-kit-popup]').count();
 
-/** A slow horizontal drag by `px` after the slop, released at rest. */
+/** A slow horizontal drag by `px` after the slop, released after resting 150 ms. */
 async function swipe(page: Page, target: Locator, px: number) {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width - 60;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 10, y, { steps: 2 });
-  await page.mouse.move(x - 10 - px, y, { steps: 6 });
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  const path = [{ x, y, at: 0 }];
+  for (let i = 1; i <= 2; i++) path.push({ x: x - 5 * i, y, at: 16 * i });
+  for (let i = 1; i <= 6; i++) path.push({ x: x - 10 - (px * i) / 6, y, at: 32 + 16 * i });
+  path.push({ x: x - 10 - px, y, at: 32 + 16 * 6 + 150 });
+  await timedDrag(page, path);
 }
 
 /** A vertical drag of the tab to the given height of the viewport (moves outside it are not delivered). */
@@ -98,8 +97,9 @@ describe('quote goods rows', () => {
     await shoot(page, 'quotes-swiped');
     await swipe(page, switches, -60 * 0.71);
     await poll(() => switches.getAttribute('data-swipe-row')).toBe('closed');
-    await swipe(page, row(page, '卫生间地面防水涂刷'), 60 * 0.29);
-    await page.waitForTimeout(300);
+    const floor = page.locator('[data-swipe-row]', { hasText: '卫生间地面防水涂刷' });
+    await swipe(page, floor, 60 * 0.29);
+    await poll(() => floor.getAttribute('data-offset')).toBe('0.0');
     expect(await page.locator('[data-swipe-row="open"]').count()).toBe(1);
     await paint.getByLabel('删除').click();
     await poll(() => summary(page)).not.toContain('墙面乳胶漆滚涂:12.5');
@@ -123,7 +123,7 @@ describe('batch deletion', () => {
       '[data-space-tab="客厅"]',
     ])
       await page.locator(target).click({ force: true });
-    await page.waitForTimeout(400);
+    await drawn(page);
     expect(await page.evaluate(() => window.quotes!.host.spaceIndex)).toBe(1);
     expect(await popups(page)).toBe(0);
     await shoot(page, 'quotes-batch-mask');
@@ -140,14 +140,12 @@ describe('batch deletion', () => {
     expect(await page.evaluate(() => window.quotes!.scope!.active)).toBe(true);
     expect(await page.locator('[data-goods-row] [data-ticked="1"]').count()).toBe(0);
 
-    // Past the press guard of the footer's button, which the first deletion pressed.
-    await page.waitForTimeout(550);
-    await page.locator('[data-batch-footer]').getByText('确认删除').click();
+    // The footer's button was pressed by the first deletion: each tap moves the clock past its guard.
+    await tap(page.locator('[data-batch-footer]').getByText('确认删除'));
     await toast(page, '请选择需要删除的商品').waitFor();
     await page.locator('[data-batch-footer]').getByLabel('全选').click();
     await poll(() => page.locator('[data-ticked="1"]').count()).toBe(4);
-    await page.waitForTimeout(550);
-    await page.locator('[data-batch-footer]').getByText('确认删除').click();
+    await tap(page.locator('[data-batch-footer]').getByText('确认删除'));
     await dialog.getByText('已选择3个商品, 是否确认删除?').waitFor();
     await dialog.getByRole('button', { name: '确认删除' }).click();
     await poll(() => summary(page)).toEqual([]);
@@ -165,13 +163,11 @@ describe('labour quote sheets', () => {
     await toast(page, '你还未选择空间').waitFor();
     for (const name of ['阳台', '全屋', '次卧']) await sheet.getByText(name, { exact: true }).click();
     await shoot(page, 'quotes-add-space');
-    await page.waitForTimeout(550);
-    await sheet.getByText('确定').click();
+    await tap(sheet.getByText('确定'));
     await toast(page, '全屋只能被添加1次').waitFor();
     expect(await sheet.count()).toBe(1);
-    await page.waitForTimeout(550);
-    await sheet.getByText('全屋', { exact: true }).click();
-    await sheet.getByText('确定').click();
+    await tap(sheet.getByText('全屋', { exact: true }));
+    await tap(sheet.getByText('确定'));
     await poll(() => results(page)).toEqual([['次卧', '阳台']]);
   });
 
@@ -181,7 +177,6 @@ describe('labour quote sheets', () => {
     const sheet = page.locator('[data-sheet="deleteQuoteSpace"]');
     await sheet.getByText('(有商品)').first().waitFor();
     expect(await sheet.getByText('(无商品)').count()).toBe(2);
-    await page.waitForTimeout(300);
     await shoot(page, 'quotes-delete-space');
     await sheet.locator('[data-space-card]', { hasText: '厨房' }).getByLabel('删除').click();
     await page.locator('[data-kit-dialog="message"]').getByText('删除', { exact: true }).click();
@@ -190,7 +185,6 @@ describe('labour quote sheets', () => {
 
     await page.evaluate(() => void window.quotes!.quickBill());
     await page.locator('[data-sheet="quickBill"]').waitFor();
-    await page.waitForTimeout(300);
     await shoot(page, 'quotes-quick-bill');
     await page.getByText('去选择').click();
     await poll(() => results(page)).toEqual([true]);

@@ -59,13 +59,19 @@ describe('service hall', () => {
     await tap(cards.nth(2).getByRole('button'));
     await poll(() => topRoute(road)).toBe('/callDetailsPage/5204');
     await poll(() => sent(road, `${CACHE}removeCache`)).toEqual([{ bizType: 1, bizId: 6204 }]);
+    // The order's first load asks to share it; closed first, so the back key leaves the page.
+    await road.frame.getByText('分享给业主', { exact: true }).waitFor();
+    await tap(road.frame.getByRole('button', { name: '关闭' }).last());
+    await poll(() => road.frame.getByText('分享给业主', { exact: true }).count()).toBe(0);
     await backKey(road);
+    await poll(() => topRoute(road)).toBe(SERVICE);
     await poll(() => hall.locator('[data-service-card="call"][data-new="1"]').count()).toBe(1);
-    // An unmarked order sends nothing.
+    // An unmarked order sends nothing: the mark is cleared before the details load, which have loaded.
     await tap(cards.nth(3).getByRole('button'));
-    await poll(() => topRoute(road)).toBe('/callDetailsPage/5202');
+    await poll(() => layer(road, '/callDetailsPage/5202').locator('[data-order-card]').count()).toBe(1);
     expect(await sent(road, `${CACHE}removeCache`)).toHaveLength(1);
     await backKey(road);
+    await poll(() => topRoute(road)).toBe(SERVICE);
 
     await tap(hall.getByText('施工单', { exact: false }).first());
     const works = hall.locator('[data-service-card="construction"]');

@@ -1,8 +1,9 @@
 /** What the learning pages' browser tests share: a module in the stand-in host under a device id of its own. */
 import { expect } from 'vitest';
-import type { Browser, Frame, FrameLocator, Locator, Page } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
-import { backendUrl, hostUrl, screenshotDir } from './browser.ts';
+import type { Browser, Frame, FrameLocator, Page } from 'playwright-core';
+import { backendUrl, hostUrl, openContext, shootElement, tap } from './browser.ts';
+
+export { tap };
 
 export const poll = <T>(fn: () => Promise<T> | T, timeout = 15000) => expect.poll(fn, { timeout });
 
@@ -26,7 +27,7 @@ export interface Road {
   deviceId: string;
 }
 
-/** The stand-in host with the module on its blank root route; `fakeClock` lets a test move time on. */
+/** The stand-in host with the module on its blank root route, on the test's clock (`fakeClock` is always so). */
 export async function start(
   browser: Browser,
   name: string,
@@ -36,13 +37,10 @@ export async function start(
     permissions?: string[];
   } = {},
 ): Promise<Road> {
-  const context = await browser.newContext({
-    viewport: { width: 1100, height: 900 },
-    locale: 'zh-CN',
+  const context = await openContext(browser, {
     geolocation: opts.geolocation,
     permissions: opts.permissions,
   });
-  if (opts.fakeClock) await context.clock.install();
   const page = await context.newPage();
   await page.goto(hostUrl());
   const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
@@ -79,26 +77,18 @@ export async function sent(road: Road, path: string): Promise<Record<string, unk
 export const force = (road: Road, path: string, code: string, msg?: string, data?: unknown) =>
   dev('/__dev/force', { path, code, msg, data, deviceId: road.deviceId });
 
-/** Kit buttons and tap targets drop a press within 500 ms of the one before, as on the phone. */
-export async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
-
 /** The Android back key: the WebView's history back. */
 export const backKey = (road: Road) => road.page.frames()[1].evaluate(() => history.back());
 
 export const button = (road: Road, name: string) => road.frame.getByRole('button', { name, exact: true });
 
-/** The module's layer of the route on top. */
-export const layer = (road: Road, route: string) => road.frame.locator(`[data-route="${route}"]`);
+/** The module's layer of the route, left out while it leaves (a page opened again has a new one). */
+export const layer = (road: Road, route: string) =>
+  road.frame.locator(`[data-route="${route}"]:not([data-phase="exiting"])`);
 
 /** A screenshot of the module's frame alone, at phone size. */
 export async function shootFrame(road: Road, name: string): Promise<void> {
-  mkdirSync(screenshotDir, { recursive: true });
-  // Page transitions take 300 ms.
-  await road.page.waitForTimeout(350);
-  await road.page.locator('#module').screenshot({ path: `${screenshotDir}${name}.png` });
+  await shootElement(road.page, road.page.locator('#module'), name);
 }
 
 /** The right options of the ten-question paper, by question. */

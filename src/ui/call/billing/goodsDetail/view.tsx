@@ -40,12 +40,15 @@ function scrollerOf(el: HTMLElement): TabScroller {
     },
     animateTo(offset, ms) {
       cancelAnimationFrame(frame);
+      // Marks the run: near its end the curve rounds to the target offset for several frames.
+      el.dataset.tabScrolling = '';
       const from = el.scrollTop;
       const started = performance.now();
       const step = (now: number) => {
         const t = Math.min(1, (now - started) / ms);
         el.scrollTop = from + (offset - from) * (1 - (1 - t) ** 3);
         if (t < 1) frame = requestAnimationFrame(step);
+        else delete el.dataset.tabScrolling;
       };
       frame = requestAnimationFrame(step);
     },
