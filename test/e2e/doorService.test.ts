@@ -148,12 +148,13 @@ describe('designer door services', () => {
     expect(await blank.getByRole('button', { name: '去服务' }).count()).toBe(0);
     await shootFrame(road, 'door-records-empty');
 
-    // An id that is no number goes as 0, and the backend's answer shows with the open bill's button kept off.
+    // An id that is no number sends nothing: the page says its arguments are wrong, with no button to serve.
+    const asked = (await sent(road, DOOR_PATHS.records)).length;
     await open(road, RECORDS('x'));
     const bad = layer(road, RECORDS('x'));
-    await bad.getByText('上门服务不存在').waitFor();
-    expect((await sent(road, DOOR_PATHS.records)).at(-1)).toEqual({ deliveryItemId: 0 });
-    expect(await bad.locator('[data-door-notice]').textContent()).toContain('次数--次');
+    await bad.getByText('页面参数错误').waitFor();
+    expect(await sent(road, DOOR_PATHS.records)).toHaveLength(asked);
+    expect(await bad.getByRole('button', { name: '去服务' }).count()).toBe(0);
     await road.page.context().close();
   });
 });
