@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { opsHarness } from '@/api/service/opsHarness';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
+import { CaseManageApi, CaseUploadApi } from '@/api/service/case/caseApi';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
@@ -82,5 +83,44 @@ describe('the worlds of the stand-in', () => {
     expect(await state()).toBe(2);
     await WorkSiteApi.clockOut(args);
     expect(await state()).toBe(3);
+  });
+
+  it("the cost analysis of 1024: the header's construction fee, the project tables and the distribution agree", async () => {
+    const bill = (await CallQuoteApi.cost({ callSendId: '1024' })).data!.spaceFeeBillInfo!;
+    const links = bill.artificialInfo!.groupSpaceGoodsList!;
+    const byProject = new Map<string, number>();
+    for (const line of bill.artificialInfo!.goodsList!) {
+      const own = links.filter((l) => l.matchGoodsId === line.matchGoodsId && l.matchNum !== undefined);
+      // Tenths, summed as integers so that the sum is exact.
+      const tenths = own.reduce((sum, l) => sum + Math.round(l.matchNum! * 10), 0);
+      const quantity = own.length ? tenths / 10 : line.buyQuantity!;
+      const name = line.projectName!;
+      byProject.set(name, (byProject.get(name) ?? 0) + Math.round(line.price! * quantity));
+    }
+    const price = bill.priceInfo!;
+    const tables = [...byProject.values()].reduce((a, b) => a + b, 0);
+    expect(price.projectPriceList!.map((p) => [p.projectName, p.manualBasePrice])).toEqual([...byProject]);
+    expect(price.manualTotalPrice).toBe(tables + price.floatTotalPrice! + price.operationServiceTotalMoney!);
+    expect(price.floatTotalPrice).toBe(price.sptFloatPriceList!.reduce((s, r) => s + r.floatingMoney!, 0));
+    const materials = bill.materialInfo!.goodsList!.reduce((s, m) => s + m.price! * m.buyQuantity!, 0);
+    expect(price.auxiliaryMaterialTotalPrice).toBe(materials);
+    expect(price.projectPriceList!.reduce((s, p) => s + p.auxiliaryMaterialPrice!, 0)).toBe(materials);
+  });
+
+  it('a saved case shows the type and scenes it was sent with', async () => {
+    const saved = await CaseUploadApi.saveCase({
+      id: null,
+      caseType: 1,
+      title: '老小区两居室翻新',
+      cover: null,
+      sceneIds: [11],
+      workBillIds: [],
+      spaces: [],
+      sitePhotoGroups: [],
+      designSchemes: [],
+      tags: [],
+    });
+    const detail = await CaseManageApi.getCaseDetail({ caseId: saved.data! });
+    expect(detail.data?.scenes?.map((s) => s.sceneName)).toEqual(['老房翻新']);
   });
 });

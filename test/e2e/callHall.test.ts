@@ -71,7 +71,7 @@ describe('dispatched call', () => {
     await poll(() => topRoute(road)).toBe('/youAlreadyGrabOrderPage/7102');
     await tap(layer(road, '/youAlreadyGrabOrderPage/7102').getByRole('button', { name: '返回' }));
     await poll(() => topRoute(road)).toBe(HALL);
-    await poll(() => tabs(road)).toEqual(['呼叫单(2)', '施工单']);
+    await poll(() => tabs(road)).toEqual(['呼叫单(2)', '施工单(1)']);
     await poll(() => hall(road).locator('[data-call-card]').count()).toBe(2);
     await road.page.context().close();
   });

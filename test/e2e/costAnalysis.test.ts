@@ -254,7 +254,7 @@ describe('cost analysis', () => {
     await tap(cost.getByLabel('施工费用说明'));
     const popover = frame.locator('[data-cost-fee-popover]');
     await popover.waitFor();
-    expect(await popover.textContent()).toContain('按照施工费用的6%收取，费用为￥771.87');
+    expect(await popover.textContent()).toContain('按照施工费用的6%收取，费用为￥831.75');
     await shoot(page, 'cost-fee-popover');
     await frame.getByLabel('关闭施工费用说明').click({ position: { x: 10, y: 10 } });
     await poll(() => popover.count()).toBe(0);
@@ -264,15 +264,26 @@ describe('cost analysis', () => {
     await distribution.waitFor();
     expect(await distribution.locator('[data-cost-row]').allTextContents()).toEqual([
       '施工费 (元)辅材费 (元)合计 (元)',
-      '水电工程2540.00314.002854.00',
-      '墙面工程4170.00270.004440.00',
+      '水电工程734.75314.001048.75',
+      '墙面工程2885.30305.003190.30',
       '防水工程1116.00-1116.00',
-      '吊顶工程2280.00501.002781.00',
-      '闭水检测---',
-      '补齐费用150.00-150.00',
-      '平台服务费771.87-771.87',
-      '总费用11027.871085.0012112.87',
+      '吊顶工程2280.00-2280.00',
+      '铺贴工程5837.50544.006381.50',
+      '安装工程750.00-750.00',
+      '工长管理125.00-125.00',
+      '补齐费用134.00-134.00',
+      '平台服务费831.75-831.75',
+      '总费用14694.301163.0015857.30',
     ]);
+    // One set of lines: the header's construction fee is the distribution's, and the project tables sum
+    // to its projects.
+    expect(await cost.locator('[data-cost-header]').textContent()).toContain('￥14694.30施工费用');
+    for (const [name, total] of [
+      ['水电工程', '734.75'],
+      ['铺贴工程', '5837.50'],
+      ['工长管理', '125.00'],
+    ])
+      expect(await cost.locator(`[data-cost-section="${name}"]`).textContent()).toContain(`￥${total}`);
     await shoot(page, 'cost-distribution');
     await tap(frame.locator('[data-sheet="header"]').getByLabel('关闭'));
     await poll(() => distribution.count()).toBe(0);
@@ -292,10 +303,10 @@ describe('cost analysis', () => {
     await rule.waitFor();
     expect(await rule.locator('[data-cost-row]').allTextContents()).toEqual([
       '工种施工费用',
-      '水电工￥2540.00',
+      '水电工￥734.75',
       '防水工￥1200.00(含补齐费用 ￥84.00)',
-      '安装工￥800.00(含补齐费用 ￥1.50)',
-      '泥瓦工￥3580.00',
+      '安装工￥800.00(含补齐费用 ￥50.00)',
+      '泥瓦工￥5837.50',
     ]);
     await shoot(page, 'cost-pricing-rule');
     await tap(frame.locator('[data-sheet="header"]').getByLabel('关闭'));

@@ -28,7 +28,7 @@ describe('order grab hall', () => {
   it('counts, call cards with their labels and the construction tab loaded when first shown', async () => {
     const road = await start(browser, 'hall');
     await openHall(road);
-    await poll(() => tabs(road)).toEqual(['呼叫单(3)', '施工单']);
+    await poll(() => tabs(road)).toEqual(['呼叫单(3)', '施工单(1)']);
     const cards = hall(road).locator('[data-call-card]');
     expect(await cards.nth(0).locator('[data-corner-label]').textContent()).toBe('工长呼叫·');
     expect(await cards.nth(1).locator('[data-corner-label]').textContent()).toBe('优先派单');

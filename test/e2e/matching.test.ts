@@ -89,8 +89,14 @@ describe('goods matching', () => {
     const resultPage = frame.locator(`[data-route="${route}"]`);
     await resultPage.locator('[data-matching-animation]').waitFor();
     await shoot(page, 'matching-animation');
-    const group = resultPage.locator('[data-match-group="9101"]');
+    // The result holds the goods of the list sent, by their categories: pipes, wires, conduits.
+    const group = resultPage.locator('[data-match-group="2201"]');
     await group.waitFor();
+    expect(
+      await resultPage
+        .locator('[data-match-group]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-match-group'))),
+    ).toEqual(['2201', '2202', '2206']);
     expect(await sent(road, SAVE_BRANDS)).toEqual([
       { matchGoodsGroupId: String(Number(id) + 50000), groupBrands: [{ id: 4101, brandId: 5102 }] },
     ]);

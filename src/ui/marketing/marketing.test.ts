@@ -282,7 +282,7 @@ describe('follow detail', () => {
     expect(visits?.data?.list?.map((o) => operationTypeText(o.operationType)).slice(0, 3)).toEqual([
       '访问主页',
       '查看报价清单',
-      '查看验房报告',
+      '访问主页',
     ]);
     expect(h.body(MARKETING_PATHS.operations)).toMatchObject({
       pageNum: 1,

@@ -51,67 +51,73 @@ const cases: BodyCase[] = [
   ],
 ];
 
-// Bodies naming records outside the stand-in's worlds: sent as written, refused as missing records.
-const unheld: BodyCase[] = [
+// Bodies naming records of the stand-in's worlds: bill 9001 and its items, the hardcover report 95014 of
+// node 9314 and its space 950141, the outside acceptance of steward bill 9301 (node 7305 asks no photo).
+const held: BodyCase[] = [
   [
     'craft items of one item and a list',
     () =>
       TechnologyItemApi.queryWorkBillCraftItem({
-        workBillId: null,
-        workBillItemId: 4,
-        workBillItemIds: [4, 5],
+        workBillId: 9001,
+        workBillItemId: 900101,
+        workBillItemIds: [900101, 900102],
       }),
     'decorate/deliverynode/ftWorkerDeliveryApprove/queryWorkBillCraftItem',
-    { workBillId: null, workBillItemId: 4, workBillItemIds: [4, 5] },
+    { workBillId: 9001, workBillItemId: 900101, workBillItemIds: [900101, 900102] },
   ],
   [
     'addable modules without a template send the report id twice',
-    () => HouseInspectionApi.queryAddableModules({ ispId: 70 }),
+    () => HouseInspectionApi.queryAddableModules({ ispId: 95014 }),
     'acceptNodeFlow/getInspectionReportAddableModules',
-    { ispId: 70, inspectionModuleId: 70 },
+    { ispId: 95014, inspectionModuleId: 95014 },
   ],
   [
     'the question section saves its description alone',
-    () => HouseInspectionApi.saveBaseData({ ispId: 70, questionDescription: '墙面开裂' }),
+    () => HouseInspectionApi.saveBaseData({ ispId: 95014, questionDescription: '墙面开裂' }),
     'acceptNodeFlow/saveInspectionReportBaseData',
-    { ispId: 70, questionDescription: '墙面开裂' },
+    { ispId: 95014, questionDescription: '墙面开裂' },
   ],
   [
     'the base section saves address, area and height under their own keys',
     () =>
       HouseInspectionApi.saveBaseData({
-        ispId: 70,
+        ispId: 95014,
         address: '幸福路 1 号',
         area: 89,
         height: new LosslessNumber('2.8'),
       }),
     'acceptNodeFlow/saveInspectionReportBaseData',
-    { ispId: 70, baseDataAddress: '幸福路 1 号', baseDataArea: 89, baseDataHeight: 2.8 },
-  ],
-  [
-    'sending the report always carries job 9 and the confirmation',
-    () => HouseInspectionApi.sendReport({ workAcceptItemId: '88', ispId: 70 }),
-    'decorate/deliverynode/ftWorkProcessArtisan/stepByStepSubmit',
-    { workAcceptItemId: '88', jobType: 9, isConfirmSubmit: true, inspectionReport: { ispId: 70 } },
+    { ispId: 95014, baseDataAddress: '幸福路 1 号', baseDataArea: 89, baseDataHeight: 2.8 },
   ],
   [
     'module items go out as the inspection pages built them',
-    () => HouseInspectionApi.saveItems({ inspectionModuleId: 3, inspectionReportItemList: moduleItems() }),
+    () =>
+      HouseInspectionApi.saveItems({ inspectionModuleId: 950141, inspectionReportItemList: moduleItems() }),
     'acceptNodeFlow/saveIspReportItem',
-    { inspectionModuleId: 3, inspectionReportItemList: moduleItems() },
+    { inspectionModuleId: 950141, inspectionReportItemList: moduleItems() },
+  ],
+  [
+    'sending the report always carries job 9 and the confirmation',
+    () => HouseInspectionApi.sendReport({ workAcceptItemId: '9314', ispId: 95014 }),
+    'decorate/deliverynode/ftWorkProcessArtisan/stepByStepSubmit',
+    { workAcceptItemId: '9314', jobType: 9, isConfirmSubmit: true, inspectionReport: { ispId: 95014 } },
   ],
   [
     'a quick rectify without text and photos still sends both keys',
-    () => WorkAcceptApi.activeAcceptNoPass({ activeAcceptItemId: '9' }),
+    () => WorkAcceptApi.activeAcceptNoPass({ activeAcceptItemId: '7305' }),
     'decorate/stewardAccept/ftStewardActiveAcceptArtisan/activeAcceptNoPass',
-    { activeAcceptItemId: '9', content: null, images: null },
+    { activeAcceptItemId: '7305', content: null, images: null },
   ],
   [
     'the chosen goods items of a stage go out as texts',
     () =>
-      WorkAcceptApi.saveActiveAcceptSptAndItem({ sptCode: '4', stewardWorkBillId: null, skuIds: ['1', '2'] }),
+      WorkAcceptApi.saveActiveAcceptSptAndItem({
+        sptCode: '7',
+        stewardWorkBillId: '9301',
+        skuIds: ['71001', '71003'],
+      }),
     'decorate/stewardAccept/ftStewardActiveAcceptArtisan/saveActiveAcceptSptAndItem',
-    { sptCode: '4', stewardWorkBillId: null, skuIds: ['1', '2'] },
+    { sptCode: '7', stewardWorkBillId: '9301', skuIds: ['71001', '71003'] },
   ],
 ];
 
@@ -122,8 +128,8 @@ describe('acceptance, craft, construction and inspection bodies', () => {
     expect(JSON.stringify(h.body(A + path))).toBe(JSON.stringify(body));
   });
 
-  it.each(unheld)('%s', async (_, call, path, body) => {
-    expect((await call()).error?.msg).toBe('记录不存在');
+  it.each(held)('%s, on records of the world', async (_, call, path, body) => {
+    expect((await call()).error).toBeUndefined();
     expect(JSON.stringify(h.body(A + path))).toBe(JSON.stringify(body));
   });
 

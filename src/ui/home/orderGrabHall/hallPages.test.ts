@@ -75,7 +75,7 @@ describe('grab hall', () => {
     c.callPaging.onRefreshRequest = () => refreshes.call++;
     c.constructionPaging.onRefreshRequest = () => refreshes.construction++;
     c.onPageResumed();
-    await vi.waitFor(() => expect(c.waitCounts).toEqual([3, 0]), LOADED);
+    await vi.waitFor(() => expect(c.waitCounts).toEqual([3, 1]), LOADED);
     expect(refreshes).toEqual({ call: 0, construction: 0 });
     expect(h.body(COUNT)).toEqual({ cityCode: '330100' });
     c.onPageResumed();

@@ -398,6 +398,18 @@ describe('the satisfaction evaluation', () => {
     expect(toasts).toEqual(['已发布']);
   });
 
+  it.each([
+    ['7465', '该呼叫单已评价'],
+    ['7466', '该呼叫单暂不可评价'],
+  ])('call %s, evaluated or not to be evaluated, gets no form but "%s"', async (id, message) => {
+    const c = await form(id);
+    expect([c.evaInfo, c.defaultController.netState, c.defaultController.errorText]).toEqual([
+      undefined,
+      NetState.errorShowRefresh,
+      message,
+    ]);
+  });
+
   it('a template without lower bounds sends an empty text; a level id that is no number sends no level', async () => {
     h.answer(STEWARD_PATHS.toEvaluate, {
       satisfactionEvaInfo: {
