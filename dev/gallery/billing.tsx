@@ -13,12 +13,12 @@ import {
 } from '@/model/call/quote/callVirtualCatalogBean';
 import { toId } from '@/util/json';
 import { CallBillSearchGoodsBean } from '@/model/call/billing/callBillSearchGoodsBean';
-import { CallBillingController } from '@/ui/call/billing/controller';
-import { CallBillSearchController } from '@/ui/call/billing/search/controller';
-import { CallBillSearchBody } from '@/ui/call/billing/search/view';
-import { cartText } from '@/ui/call/billing/billingCart';
-import { CallBillingFooter } from '@/ui/call/billing/widget/callBillingFooter';
-import { CallCatalogSections } from '@/ui/call/billing/widget/callCatalogSections';
+import { CallBillingController } from '@/ui/billing/callBilling/controller';
+import { CallBillSearchController } from '@/ui/billing/search/controller';
+import { CallBillSearchBody } from '@/ui/billing/search/view';
+import { cartText } from '@/ui/billing/billingCart';
+import { CallBillingFooter } from '@/ui/billing/widget/callBillingFooter';
+import { CallCatalogSections } from '@/ui/billing/widget/callCatalogSections';
 import './gallery.css';
 
 const q = new URLSearchParams(location.search);

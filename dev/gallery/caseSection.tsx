@@ -1,6 +1,6 @@
 // The case pages' shared views that no built page shows yet: the three-step header and the owner's bar.
-import { CaseDetailBottomBar } from '@/ui/my/case/widget/caseDetailBottomBar';
-import { CaseStepHeader } from '@/ui/my/case/widget/caseStepHeader';
+import { CaseDetailBottomBar } from '@/ui/case/widget/caseDetailBottomBar';
+import { CaseStepHeader } from '@/ui/case/widget/caseStepHeader';
 import { showToast } from '@/widget/toast/toast';
 
 const action = (name: string) => () => showToast(name);

@@ -15,8 +15,8 @@ import {
 } from '@/model/call/match/callMatchResultBean';
 import { CallMatchGoodsLabelDto4865Bean } from '@/model/call/match/callChangeGoodsBean';
 import { toId } from '@/util/json';
-import { CallMatchResultController } from '@/ui/call/billing/matchResult/controller';
-import { CallMatchResultBody } from '@/ui/call/billing/matchResult/view';
+import { CallMatchResultController } from '@/ui/billing/matchResult/controller';
+import { CallMatchResultBody } from '@/ui/billing/matchResult/view';
 import './gallery.css';
 
 const q = new URLSearchParams(location.search);

@@ -10,7 +10,7 @@ import {
   MeasureHouseDraft,
   measureHouseDraftCodec,
   measureHouseDraftKey,
-} from '@/ui/home/workSite/survey/measure_house_submit/draft';
+} from '@/ui/survey/measureHouseSubmit/draft';
 import type { Id } from '@/util/json';
 
 interface SaveFigures {

@@ -16,7 +16,7 @@ import { panoTourFromJson } from '@/model/pano/panoTour';
 import { createBrowserPreferences } from '@/platform/browserPreferences';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
-import { showPanoWifiErrorDialog, toPanoShootPage } from '@/ui/common/pano/nav';
+import { showPanoWifiErrorDialog, toPanoShootPage } from '@/ui/media/pano/nav';
 import { RepaintWrapper } from '@/widget/base/repaintWrapper';
 import { openPopup } from '@/widget/dialog/overlay';
 import { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';

@@ -19,18 +19,15 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { showToast } from '@/widget/toast/toast';
 import { showBaseMessageDialogAsync, BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
-import {
-  CallBatchDeleteScope,
-  type CallBatchDeleteScopeState,
-} from '@/ui/call/callOrder/widget/callBatchDeleteScope';
-import { LaborQuoteGoodsRow, quoteLineKey } from '@/ui/call/callOrder/widget/laborQuoteGoodsRow';
-import { quoteMoney } from '@/ui/call/callOrder/widget/quoteFormat';
-import { CallCalculatorSheet } from '@/ui/call/callOrder/widget/calculatorSheet';
-import { CallDraggableCalculatorHandle } from '@/ui/call/callOrder/widget/calculatorHandle';
-import { AddQuoteSpaceSheet } from '@/ui/call/callOrder/laborQuote/widget/addQuoteSpaceSheet';
-import { DeleteQuoteSpaceSheet } from '@/ui/call/callOrder/laborQuote/widget/deleteQuoteSpaceSheet';
-import { QuickBillSheet } from '@/ui/call/callOrder/laborQuote/widget/quickBillSheet';
-import { FilteredQuoteGoodsDialog } from '@/ui/call/callOrder/laborQuote/widget/filteredQuoteGoodsDialog';
+import { CallBatchDeleteScope, type CallBatchDeleteScopeState } from '@/ui/quote/widget/callBatchDeleteScope';
+import { LaborQuoteGoodsRow, quoteLineKey } from '@/ui/quote/widget/laborQuoteGoodsRow';
+import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { CallCalculatorSheet } from '@/ui/quote/widget/calculatorSheet';
+import { CallDraggableCalculatorHandle } from '@/ui/quote/widget/calculatorHandle';
+import { AddQuoteSpaceSheet } from '@/ui/quote/laborQuote/widget/addQuoteSpaceSheet';
+import { DeleteQuoteSpaceSheet } from '@/ui/quote/laborQuote/widget/deleteQuoteSpaceSheet';
+import { QuickBillSheet } from '@/ui/quote/laborQuote/widget/quickBillSheet';
+import { FilteredQuoteGoodsDialog } from '@/ui/quote/laborQuote/widget/filteredQuoteGoodsDialog';
 import './gallery.css';
 
 const read = (json: string) => CallQuoteGoodsBean.listFromJson(parseJson(json) as JsonObject[]);

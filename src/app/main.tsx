@@ -14,7 +14,7 @@ import { StorageUtil } from '@/storage/storageUtil.ts';
 import { IndexApp } from '@/ui/index/indexApp.tsx';
 import { setKeyboardToolbar } from '@/ui/index/slots.ts';
 import { installDebugLogPanel } from '@/ui/test/debugPanelSlot.ts';
-import { installFrontPage } from '@/ui/common/errorPage/installFrontPage.ts';
+import { installFrontPage } from '@/ui/media/errorPage/installFrontPage.ts';
 import { installCaptchaDialog } from '@/widget/captcha/installCaptcha.ts';
 import { installSiteMediaEntries } from '@/widget/media/siteMediaEntries.ts';
 import { showToast } from '@/widget/toast/toast.ts';
@@ -45,18 +45,18 @@ async function startServices(): Promise<void> {
 function installSiteMedia(): void {
   installSiteMediaEntries({
     async toPhotoAssetsPicker(...args) {
-      const { toPhotoAssetsPicker } = await import('@/ui/common/photoAssetsPicker/nav.ts');
+      const { toPhotoAssetsPicker } = await import('@/ui/media/photoAssetsPicker/nav.ts');
       return toPhotoAssetsPicker(...args);
     },
     sitePhotoStore: (context) => ({
       async takeMedia(remaining, mediaType, opts) {
         const { ConstructionSitePhotoService } =
-          await import('@/ui/common/sitePhoto/constructionSitePhotoService.ts');
+          await import('@/ui/media/sitePhoto/constructionSitePhotoService.ts');
         return ConstructionSitePhotoService.of(context).takeMedia(remaining, mediaType, opts);
       },
     }),
-    showPanoWifiErrorDialog: async () => (await import('@/ui/common/pano/nav.ts')).showPanoWifiErrorDialog(),
-    toPanoShootPage: async () => (await import('@/ui/common/pano/nav.ts')).toPanoShootPage(),
+    showPanoWifiErrorDialog: async () => (await import('@/ui/media/pano/nav.ts')).showPanoWifiErrorDialog(),
+    toPanoShootPage: async () => (await import('@/ui/media/pano/nav.ts')).toPanoShootPage(),
     toPanoViewerPage: async (file) => (await import('@/widget/pano/panoTourPage.ts')).toPanoViewerPage(file),
   });
 }

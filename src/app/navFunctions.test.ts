@@ -1,47 +1,51 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { toGoCallArtisanRecordListPage, toCallDetailsPage } from '@/ui/call/callOrder/nav.ts';
-import { toCallBillingAuditReasonPage } from '@/ui/call/billing/auditReason/nav.ts';
-import { toCallBillingRecordDetailPage } from '@/ui/call/billing/nav.ts';
-import { toCallBillingPurchasesPage } from '@/ui/call/billing/purchases/nav.ts';
-import { toErrorPage } from '@/ui/common/nav.ts';
-import * as accept from '@/ui/home/workSite/accept/nav.ts';
-import * as praise from '@/ui/home/workSite/praise/nav.ts';
-import * as unPlatform from '@/ui/home/workSite/un_platform_accept/nav.ts';
-import * as workSite from '@/ui/home/workSite/nav.ts';
-import * as onsite from '@/ui/home/workSite/onsite/nav.ts';
-import * as survey from '@/ui/home/workSite/survey/nav.ts';
+import { toGoCallArtisanRecordListPage, toCallDetailsPage } from '@/ui/callOrder/nav.ts';
+import { toCallBillingAuditReasonPage } from '@/ui/billing/auditReason/nav.ts';
+import { toCallBillingRecordDetailPage } from '@/ui/billing/nav.ts';
+import { toCallBillingPurchasesPage } from '@/ui/billing/purchases/nav.ts';
+import { toErrorPage } from '@/ui/media/nav.ts';
+import * as accept from '@/ui/accept/nav.ts';
+import * as praise from '@/ui/accept/praise/nav.ts';
+import * as unPlatform from '@/ui/accept/unPlatformAccept/nav.ts';
+import * as workSite from '@/ui/site/nav.ts';
+import * as onsite from '@/ui/onsite/nav.ts';
+import * as survey from '@/ui/survey/nav.ts';
 import {
   toCallPreDetailPage,
   toConfirmNeedPage,
   toOrderGrabDetailPage,
   toOrderGrabHallPage,
-} from '@/ui/home/orderGrabHall/nav.ts';
-import { toServiceHallPage } from '@/ui/home/serviceHall/nav.ts';
-import { toMessagePage } from '@/ui/home/message/nav.ts';
+} from '@/ui/hall/orderGrabHall/nav.ts';
+import { toServiceHallPage } from '@/ui/hall/serviceHall/nav.ts';
+import { toMessagePage } from '@/ui/main/nav.ts';
 import * as main from '@/ui/main/nav.ts';
 import { toMainPage, toOrderPriorityPage, toPlatformNoticePage } from '@/ui/main/nav.ts';
 import { MarketingTransferBean } from '@/model/marketing/marketingBean';
-import { toMarketingFillFollowupPage } from '@/ui/marketing/fill_followup/nav.ts';
-import { toMarketingFollowDetailPage } from '@/ui/marketing/follow_detail/nav.ts';
+import { toMarketingFillFollowupPage } from '@/ui/marketing/fillFollowup/nav.ts';
+import { toMarketingFollowDetailPage } from '@/ui/marketing/followDetail/nav.ts';
 import { toMarketingHomePage } from '@/ui/marketing/home/nav.ts';
-import { toMarketingTransferListPage } from '@/ui/marketing/transfer_list/nav.ts';
-import { toMarketingVisitorRecordPage } from '@/ui/marketing/visitor_record/nav.ts';
+import { toMarketingTransferListPage } from '@/ui/marketing/transferList/nav.ts';
+import { toMarketingVisitorRecordPage } from '@/ui/marketing/visitorRecord/nav.ts';
 import { toAnnualMemberPage } from '@/ui/marketing/nav.ts';
-import { toMaterialGoodsListPage, toMaterialSearchPage, toMaterialsCenterPage } from '@/ui/material/nav.ts';
-import { toArtisanCasePage, toCaseManagePage, toServiceCaseDetailPage } from '@/ui/my/case/nav.ts';
-import { toLevelEquityComparisonPage, toStandardProcessPage, toUniformWagesPage } from '@/ui/my/nav.ts';
-import { toExamTaskDetailPage } from '@/ui/person/examTaskDetail/nav.ts';
-import { toJoinFullArtisanPage } from '@/ui/person/joinFullArtisan/nav.ts';
-import { toMyCoursePage } from '@/ui/person/myCourse/nav.ts';
-import { toStudyCenterPage } from '@/ui/person/studyCenter/nav.ts';
-import { toViolationPunishAppealDetailPage } from '@/ui/person/violationPunish/appealDetail/nav.ts';
-import { toFeedbackDetailPage } from '@/ui/person/complaintsFeedback/detail/nav.ts';
-import { toComplaintsFeedbackPage } from '@/ui/person/complaintsFeedback/nav.ts';
-import { toViolationPunishDetailPage } from '@/ui/person/violationPunish/detail/nav.ts';
-import { toViolationPunishListPage } from '@/ui/person/violationPunish/list/nav.ts';
-import { toStudyTaskDetailPage } from '@/ui/person/studyTaskDetail/nav.ts';
-import { toLeadCustomerPage } from '@/ui/self_operation/lead_customer/nav.ts';
-import { toMyClientToFollowUpListPage } from '@/ui/self_operation/my_client_to_follow_up_list/nav.ts';
+import {
+  toMaterialGoodsListPage,
+  toMaterialSearchPage,
+  toMaterialsCenterPage,
+} from '@/ui/billing/material/nav.ts';
+import { toArtisanCasePage, toCaseManagePage, toServiceCaseDetailPage } from '@/ui/case/nav.ts';
+import { toLevelEquityComparisonPage, toStandardProcessPage, toUniformWagesPage } from '@/ui/homepage/nav.ts';
+import { toExamTaskDetailPage } from '@/ui/learning/examTaskDetail/nav.ts';
+import { toJoinFullArtisanPage } from '@/ui/learning/joinFullArtisan/nav.ts';
+import { toMyCoursePage } from '@/ui/learning/myCourse/nav.ts';
+import { toStudyCenterPage } from '@/ui/learning/studyCenter/nav.ts';
+import { toViolationPunishAppealDetailPage } from '@/ui/learning/violationPunish/appealDetail/nav.ts';
+import { toFeedbackDetailPage } from '@/ui/learning/complaintsFeedback/detail/nav.ts';
+import { toComplaintsFeedbackPage } from '@/ui/learning/complaintsFeedback/nav.ts';
+import { toViolationPunishDetailPage } from '@/ui/learning/violationPunish/detail/nav.ts';
+import { toViolationPunishListPage } from '@/ui/learning/violationPunish/list/nav.ts';
+import { toStudyTaskDetailPage } from '@/ui/learning/studyTaskDetail/nav.ts';
+import { toLeadCustomerPage } from '@/ui/selfOperation/leadCustomer/nav.ts';
+import { toMyClientToFollowUpListPage } from '@/ui/selfOperation/myClientToFollowUpList/nav.ts';
 import { jsonNumber, stringifyJson } from '@/util/json.ts';
 import { appNavigator } from '@/config/router/appRoutes.ts';
 

@@ -16,9 +16,9 @@ import { InsuranceBillBean } from '@/model/insurance/insuranceCertificateBean';
 import { InsuranceGoodsBean } from '@/model/insurance/insurancePayConfigBean';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
-import { goodsPriceText, InsurancePurchaseController } from './purchase/controller';
-import { InsuranceRenewalController } from './renewal/controller';
-import { periodText, policyState } from './renewal/renewalTexts';
+import { goodsPriceText, InsurancePurchaseController } from '@/ui/insurance/purchase/controller';
+import { InsuranceRenewalController } from '@/ui/insurance/renewal/controller';
+import { periodText, policyState } from '@/ui/insurance/renewal/renewalTexts';
 
 /** Waits as long as a loaded machine may need. */
 const LOADED = { timeout: 10_000 };

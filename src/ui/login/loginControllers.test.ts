@@ -11,9 +11,9 @@ import { FakePreferences } from '@/platform/fakePreferences';
 import { useKeyStore } from '@/platform/keyStore';
 import { MemoryKeyStore } from '@/platform/memoryKeyStore';
 import { StorageUtil } from '@/storage/storageUtil';
-import { LoginLogic } from './login/controller';
-import { VerifyController } from './verify/controller';
-import { VerifyPageLogicEntrance } from './verify/nav';
+import { LoginLogic } from '@/ui/login/login/controller';
+import { VerifyController } from '@/ui/login/verify/controller';
+import { VerifyPageLogicEntrance } from '@/ui/login/verify/nav';
 
 // Requests go through a real protected round trip; a loaded machine needs more than the default second.
 const WAIT = { timeout: 10000 };

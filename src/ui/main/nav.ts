@@ -82,3 +82,8 @@ export async function toSelectionCityPage(
 
 export const toPersonalPage = () => open('/personalPage');
 export const toMaterialScorePage = () => open('/materialScorePage');
+
+export const toMessagePage = () => open('/messagePage');
+export const toSystemMessagePage = () => open('/systemMessagePage');
+export const toWholeToDoRemindPage = () => open('/wholeToDoRemindPage');
+export const toHasDoneRemindPage = () => open('/hasDoneRemindPage');

@@ -13,11 +13,11 @@ import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
 import { mainControllerKey } from '@/ui/main/nav';
 import { toId } from '@/util/json';
-import { AccountChangeController } from './account_change/controller';
-import { AccountChangeDetailController } from './account_change_detail/controller';
-import { accountChangeStatus, AccountInfoController } from './account_info/controller';
-import { AnnualMemberController } from './annual_member/controller';
-import { CustomerDataDashboardController, customerStats } from './customer_dashboard/controller';
+import { AccountChangeController } from '@/ui/marketing/accountChange/controller';
+import { AccountChangeDetailController } from '@/ui/marketing/accountChangeDetail/controller';
+import { accountChangeStatus, AccountInfoController } from '@/ui/marketing/accountInfo/controller';
+import { AnnualMemberController } from '@/ui/marketing/annualMember/controller';
+import { CustomerDataDashboardController, customerStats } from '@/ui/marketing/customerDashboard/controller';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));

@@ -9,10 +9,10 @@ import { NetState } from '@/enum/netState';
 import { MarketingTransferBean } from '@/model/marketing/marketingBean';
 import { HouseAddressLocationBean } from '@/model/home/houseAddressLocationBean';
 import { operationTypeText } from '@/model/marketing/marketingValues';
-import { MarketingFillFollowupController } from './fill_followup/controller';
-import { MarketingFollowDetailController } from './follow_detail/controller';
-import { formatCount, MarketingHomeController, transferRateText } from './home/controller';
-import { MarketingTransferListController } from './transfer_list/controller';
+import { MarketingFillFollowupController } from '@/ui/marketing/fillFollowup/controller';
+import { MarketingFollowDetailController } from '@/ui/marketing/followDetail/controller';
+import { formatCount, MarketingHomeController, transferRateText } from '@/ui/marketing/home/controller';
+import { MarketingTransferListController } from '@/ui/marketing/transferList/controller';
 import {
   activityText,
   followupSummary,

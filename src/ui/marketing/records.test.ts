@@ -12,14 +12,14 @@ import { MarketingVisitorBean } from '@/model/marketing/marketingBean';
 import { NotePublishRecordArtBean } from '@/model/marketing/notePublishRecordArtBean';
 import { dayKey, recordDate } from '@/model/marketing/marketingValues';
 import type { PagingController } from '@/widget/paging/pagingController';
-import { MarketingCaseVisitRecordController } from './case_visit_record/controller';
+import { MarketingCaseVisitRecordController } from '@/ui/marketing/caseVisitRecord/controller';
 import {
   _flattenByMonth,
   _monthText,
   ReleaseRecordController,
   ReleaseRecordMonthHeader,
-} from './release_record/controller';
-import { MarketingVisitorRecordController } from './visitor_record/controller';
+} from '@/ui/marketing/releaseRecord/controller';
+import { MarketingVisitorRecordController } from '@/ui/marketing/visitorRecord/controller';
 import type { DayRecordsController } from './widget/dayRecordsController';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');

@@ -9,7 +9,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
-import { toRichTextPage } from '@/ui/common/richText/nav';
+import { toRichTextPage } from '@/ui/media/richText/nav';
 import { toGeneralPayPage } from '@/ui/payment/nav';
 
 /** "¥" and the price in yuan with two decimals; "¥0.00" without a price. */

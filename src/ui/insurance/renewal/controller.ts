@@ -3,11 +3,11 @@ import { InsuranceServiceApi } from '@/api/service/message/messageApi';
 import { InsuranceChanged } from '@/event/appEvents';
 import type { FileBean } from '@/model/base/fileBean';
 import type { InsuranceBillBean, InsuranceCertificateBean } from '@/model/insurance/insuranceCertificateBean';
-import { toDocumentPreviewPage } from '@/ui/common/documentPreview/nav';
+import { toDocumentPreviewPage } from '@/ui/media/documentPreview/nav';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { showCallSingleDialog } from '@/widget/dialog/sheets';
-import { toInsurancePurchasePage } from '../nav';
+import { toInsurancePurchasePage } from '@/ui/insurance/nav';
 import { policyState } from './renewalTexts';
 
 /** Shows several files of a policy; the page hands in the files sheet. */

@@ -7,7 +7,7 @@ import { cssColor } from '@/res/colors';
 import { dp, safeAreaBottom } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
-import { toDocumentPreviewPage } from '@/ui/common/documentPreview/nav';
+import { toDocumentPreviewPage } from '@/ui/media/documentPreview/nav';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button, OutlineText30Button } from '@/widget/button/buttons';

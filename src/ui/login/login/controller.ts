@@ -8,7 +8,7 @@ import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
 import { highlightSegments, type TextSegment } from '@/ui/start/splash/widget/highlightedText';
 import { showLoginConsentDialog } from './widget/loginConsentDialog';
-import { toVerifyPage, VerifyPageLogicEntrance } from '../verify/nav';
+import { toVerifyPage, VerifyPageLogicEntrance } from '@/ui/login/verify/nav';
 import { downloadUserData } from './downloadUserData';
 import { checkedPhoneDigits, formatPhoneNumber } from './phoneNumber';
 import { CONSENT_TEXT, CONSENT_TITLES } from './texts';

@@ -22,7 +22,7 @@ import { ConfigCache } from '@/storage/configCache';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
 import { UserCache } from '@/storage/userCache';
-import { toLevelEquityComparisonPage } from '@/ui/my/nav';
+import { toLevelEquityComparisonPage } from '@/ui/homepage/nav';
 import { toAnnualMemberPage } from '@/ui/marketing/nav';
 import { CMDUtils } from '@/util/cmd/cmdUtils';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
@@ -31,7 +31,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { LocationUtils } from '@/widget/location/locationUtils';
 import { showToast } from '@/widget/toast/toast';
 import type { RegistryKey } from '@/config/router/registry';
-import { mainControllerKey, toSelectionCityPage, type MainFrameController } from '../nav';
+import { mainControllerKey, toSelectionCityPage, type MainFrameController } from '@/ui/main/nav';
 import {
   buildStartupNotices,
   identityCounts,

@@ -5,7 +5,7 @@ import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { BasePage } from '@/widget/base/basePage';
 import { useBackClaim } from '@/widget/base/backClaim';
 import { showToast } from '@/widget/toast/toast';
-import { takePendingMainTab } from '../nav';
+import { takePendingMainTab } from '@/ui/main/nav';
 import { MainController, mainPageControllerKey } from './controller';
 import { HomeWorkWidget } from './widget/homeWorkWidget';
 import { selfOperationView } from './selfOperationTexts';

@@ -9,7 +9,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { twoDecimals } from '@/ui/main/mainPage/workbenchTexts';
 import { BasePage } from '@/widget/base/basePage';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
-import { itemTopLine, MoreButton, PropertyRow } from '../widget/recordRows';
+import { itemTopLine, MoreButton, PropertyRow } from '@/ui/main/widget/recordRows';
 import { MaterialScoreController } from './controller';
 import { extList, nameAndMoney, scoreText, showMore, timeText } from './materialScoreTexts';
 

@@ -15,7 +15,7 @@ import { StorageUtil } from '@/storage/storageUtil';
 import { dpPx } from '@/res/dimens';
 import { toId } from '@/util/json';
 import type { PagingController } from '@/widget/paging/pagingController';
-import { MaterialScoreController } from '../materialScore/controller';
+import { MaterialScoreController } from '@/ui/main/materialScore/controller';
 import {
   extList,
   nameAndMoney,
@@ -23,7 +23,7 @@ import {
   scoreText,
   showMore,
   timeText,
-} from '../materialScore/materialScoreTexts';
+} from '@/ui/main/materialScore/materialScoreTexts';
 import { OrderPriorityController } from './controller';
 import { lerpColor, priorityTimeKey, priorityValueText } from './orderPriorityTexts';
 

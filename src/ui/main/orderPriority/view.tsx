@@ -11,7 +11,7 @@ import { twoDecimals } from '@/ui/main/mainPage/workbenchTexts';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { BasePage } from '@/widget/base/basePage';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
-import { itemTopLine, MoreButton, PropertyRow } from '../widget/recordRows';
+import { itemTopLine, MoreButton, PropertyRow } from '@/ui/main/widget/recordRows';
 import { OrderPriorityController, PRIORITY_HEADER_HEIGHT, PRIORITY_SCROLL_RANGE } from './controller';
 import { PRIORITY_FILTERS, priorityTimeKey, priorityValueText } from './orderPriorityTexts';
 

@@ -8,9 +8,9 @@ import type { ArtisanLevelConfigBean } from '@/model/user/artisanLevelConfigBean
 import type { FullArtisanStatusBean } from '@/model/user/fullArtisanStatusBean';
 import { personName, type UserInfo } from '@/model/user/userInfo';
 import { UserCache } from '@/storage/userCache';
-import { toLevelEquityPage } from '@/ui/my/levelEquity/nav';
-import { toPersonalHomepagePage } from '@/ui/my/nav';
-import { toJoinFullArtisanPage } from '@/ui/person/joinFullArtisan/nav';
+import { toLevelEquityPage } from '@/ui/homepage/levelEquity/nav';
+import { toPersonalHomepagePage } from '@/ui/homepage/nav';
+import { toJoinFullArtisanPage } from '@/ui/learning/joinFullArtisan/nav';
 import { CMDUtils } from '@/util/cmd/cmdUtils';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';

@@ -7,7 +7,7 @@ import { appNavigator } from '@/config/router/appRoutes';
 import { OperateCityLocation } from '@/model/base/operateCityLocation';
 import { NetState } from '@/enum/netState';
 import { CityCache } from '@/storage/cityCache';
-import { toSelectionCityPage } from '../nav';
+import { toSelectionCityPage } from '@/ui/main/nav';
 import { groupByInitials, indexAt, indexGap, letterOf, sectionOffsets, sortByInitials } from './cityGroups';
 import { SelectionCityController } from './controller';
 

@@ -11,10 +11,10 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled36Button } from '@/widget/button/buttons';
 import { transferTypeTexts } from '@/model/marketing/marketingValues';
-import { toMarketingCaseVisitRecordPage } from '../case_visit_record/nav';
-import { toMarketingTransferListPage } from '../transfer_list/nav';
-import { toMarketingVisitorRecordPage } from '../visitor_record/nav';
-import { ScaleDownText } from '../widget/scaleDownText';
+import { toMarketingCaseVisitRecordPage } from '@/ui/marketing/caseVisitRecord/nav';
+import { toMarketingTransferListPage } from '@/ui/marketing/transferList/nav';
+import { toMarketingVisitorRecordPage } from '@/ui/marketing/visitorRecord/nav';
+import { ScaleDownText } from '@/ui/marketing/widget/scaleDownText';
 import { MarketingHomeController } from './controller';
 
 export const controller: ControllerSpec<MarketingHomeController> = {

@@ -12,7 +12,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
-import { toPaymentResultPage } from '../nav';
+import { toPaymentResultPage } from '@/ui/payment/nav';
 import { canUse, countdownText, fetchesPayInfo, initialWayCount, payWays } from './payTexts';
 
 /** How long the cashier waits for the wallet before it asks the backend instead. */

@@ -236,7 +236,7 @@ describe('the cashier', () => {
 
 describe('the result page', () => {
   it('takes only "1" as success; closing announces the change and tells the host', async () => {
-    const { PaymentResultController } = await import('../paymentResult/controller');
+    const { PaymentResultController } = await import('@/ui/payment/paymentResult/controller');
     const { EventBusUtils } = await import('@/event/eventBus');
     const { InsuranceChanged } = await import('@/event/appEvents');
     const result = (success: string) =>
@@ -256,7 +256,7 @@ describe('the cashier route', () => {
   it('carries a pay order number with "/" and "?" intact', async () => {
     const { RouteMatcher } = await import('@/config/router/routeMatch');
     const { routeTable } = await import('@/config/router/routeTable');
-    const { toGeneralPayPage } = await import('../nav');
+    const { toGeneralPayPage } = await import('@/ui/payment/nav');
     const matcher = new RouteMatcher(routeTable());
     await toGeneralPayPage('PO/2025?a=1');
     const match = matcher.match(opened[0]);

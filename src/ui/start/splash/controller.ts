@@ -7,7 +7,7 @@ import { toMainPage } from '@/ui/main/nav';
 import { LogUtils } from '@/util/log/logUtils';
 import { Controller } from '@/widget/base/controller';
 import { loadPopupFrames } from '@/widget/dialog/overlay';
-import { toGoJoinPage } from '../join/nav';
+import { toGoJoinPage } from '@/ui/start/join/nav';
 import { PRIVACY_TITLES, PRIVACY_TEXT } from './texts';
 import { showAutoStartDialog, showPrivacyDialog } from './widget/consentDialogs';
 import { highlightSegments, type TextSegment } from './widget/highlightedText';

@@ -16,7 +16,7 @@ import { ApiCache } from '@/storage/apiCache';
 import { StorageUtil } from '@/storage/storageUtil';
 import { parseJson, type JsonValue } from '@/util/json';
 import { HttpLogManager } from '@/util/log/httpLogManager';
-import { DebugTapCounter } from '../debugEntrance';
+import { DebugTapCounter } from '@/ui/test/debugEntrance';
 import { DebugController } from './controller';
 
 describe('DebugTapCounter', () => {

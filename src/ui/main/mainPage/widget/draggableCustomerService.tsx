@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { dp, dpPx } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
-import { toDedicatedCustomerServicePage } from '@/ui/self_operation/nav';
+import { toDedicatedCustomerServicePage } from '@/ui/selfOperation/nav';
 import { markHandled } from '@/widget/base/press';
 import { clampTop, serviceButtonLimits } from '../selfOperationTexts';
 

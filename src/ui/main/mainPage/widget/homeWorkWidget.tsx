@@ -9,15 +9,20 @@ import { dp } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
-import { toMessagePage } from '@/ui/home/message/nav';
-import { toOrderGrabHallPage } from '@/ui/home/orderGrabHall/nav';
-import { toServiceHallPage } from '@/ui/home/serviceHall/nav';
+import { toMessagePage } from '@/ui/main/nav';
+import { toOrderGrabHallPage } from '@/ui/hall/orderGrabHall/nav';
+import { toServiceHallPage } from '@/ui/hall/serviceHall/nav';
 import { CMDUtils } from '@/util/cmd/cmdUtils';
 import { BaseBannerView } from '@/widget/banner/baseBannerView';
 import { ButtonType, Filled44Button } from '@/widget/button/buttons';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
-import { toMaterialScorePage, toOrderPriorityPage, toPersonalPage, toPlatformNoticePage } from '../../nav';
+import {
+  toMaterialScorePage,
+  toOrderPriorityPage,
+  toPersonalPage,
+  toPlatformNoticePage,
+} from '@/ui/main/nav';
 import { mainPageControllerKey, type MainController } from '../controller';
 import { honorTexts, twoDecimals, unreadBadgeText, yearIncomeText } from '../workbenchTexts';
 import { MainScroll } from './mainScroll';

@@ -6,7 +6,7 @@ import { dp, dpPx, safeAreaTop } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
-import { toSelectionCityPage } from '../../nav';
+import { toSelectionCityPage } from '@/ui/main/nav';
 import type { MainController } from '../controller';
 import { selfOpStatusText } from '../workbenchTexts';
 

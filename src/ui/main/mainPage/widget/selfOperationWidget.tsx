@@ -17,8 +17,8 @@ import {
   toCustomerDataDashboardPage,
   toReleaseRecordPage,
 } from '@/ui/marketing/nav';
-import { toAiContentPage, toGenerateRecordListPage, toMyCustomerPage } from '@/ui/self_operation/nav';
-import { toMyClientToFollowUpListPage } from '@/ui/self_operation/my_client_to_follow_up_list/nav';
+import { toAiContentPage, toGenerateRecordListPage, toMyCustomerPage } from '@/ui/selfOperation/nav';
+import { toMyClientToFollowUpListPage } from '@/ui/selfOperation/myClientToFollowUpList/nav';
 import { toId, type Id } from '@/util/json';
 import { AutoScrollView } from '@/widget/marquee/autoScrollView';
 import { BaseBannerView } from '@/widget/banner/baseBannerView';

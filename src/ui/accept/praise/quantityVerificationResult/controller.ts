@@ -1,0 +1,74 @@
+import { computed, makeObservable, observableRef, runInAction } from 'mobx';
+import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
+import type { PageRoute } from '@/config/router/navigator';
+import {
+  WorkBillDeliveryDetailBean,
+  type WorkBillDeliveryRecordSkuBean,
+} from '@/model/delivery/workBillDeliveryDetailBean';
+import type { Id } from '@/util/json';
+import { DefaultController } from '@/widget/base/defaultController';
+import { BaseController } from '@/widget/base/mixins';
+import { showVoucherPreview, showWorkCompletePreview } from '@/ui/accept/praise/previews';
+import { wholeRouteId } from '@/ui/accept/praise/routeIds';
+
+export const verifyCountLabel = (endType: number | null | undefined): string =>
+  endType === 3 ? '本次自动核实数量' : '工长本次核实数量';
+
+/** How a verified or rejected delivery ended, line by line. */
+export class QuantityVerificationResultDetailController extends BaseController {
+  readonly loadState = new DefaultController();
+  detail: WorkBillDeliveryDetailBean = WorkBillDeliveryDetailBean.create({});
+  private readonly _route: PageRoute | undefined;
+
+  constructor(route?: PageRoute) {
+    super();
+    this._route = route;
+    this.title = '施工项数量核实详情';
+    makeObservable(this, {
+      detail: observableRef,
+      isRejected: computed,
+      hasVoucher: computed,
+    });
+  }
+
+  get billDeliveryId(): Id {
+    return wholeRouteId(this._route?.params.billDeliveryId);
+  }
+
+  get isRejected(): boolean {
+    return (this.detail.endType ?? 0) === 2;
+  }
+
+  get hasVoucher(): boolean {
+    return (this.detail.voucherImages?.images ?? []).length > 0;
+  }
+
+  getData = async (): Promise<void> => {
+    const result = await WorkSiteApi.getBillDeliveryDetail({ billDeliveryId: this.billDeliveryId });
+    if (this.isClosed) return;
+    this.loadState.showResult(result, '加载失败', (data) => {
+      const detail = data ?? WorkBillDeliveryDetailBean.create({});
+      runInAction(() => {
+        this.detail = detail;
+        this.bottomSafeAreaColor = (detail.endType ?? 0) === 2 ? undefined : 0xffffffff;
+      });
+      return (detail.items ?? []).length > 0;
+    });
+  };
+
+  onViewCredentials(): void {
+    const d = this.detail;
+    if (!d.voucherImages) return;
+    void showVoucherPreview(
+      d.voucherImages,
+      d.artisanUser?.realName ?? '',
+      d.createdDate ?? '',
+      d.finishDate ?? '',
+      d.acceptUser?.realName ?? '',
+    );
+  }
+
+  onViewCompleteImages(line: WorkBillDeliveryRecordSkuBean): void {
+    if (line.workCompleteAllDto) void showWorkCompletePreview(line.workCompleteAllDto);
+  }
+}

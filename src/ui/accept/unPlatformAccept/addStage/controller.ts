@@ -1,0 +1,56 @@
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
+import { WorkAcceptApi } from '@/api/service/workAccept/workAcceptApi';
+import type { PageRoute } from '@/config/router/navigator';
+import { AddAcceptBean } from '@/model/work/unPlatformAcceptBean';
+import { DefaultController } from '@/widget/base/defaultController';
+import { BaseController } from '@/widget/base/mixins';
+import { routeIdText, toUnPlatformAddWorkItemPage } from '@/ui/accept/unPlatformAccept/nav';
+
+/** The steward picks one trade of the work bill that has no outside-platform acceptance yet. */
+export class AddStageController extends BaseController {
+  readonly loadState = new DefaultController();
+  readonly stewardWorkBillId: string;
+  rows: AddAcceptBean[] = [];
+
+  constructor(route?: PageRoute) {
+    super();
+    this.stewardWorkBillId = routeIdText(route?.params.stewardWorkBillId);
+    this.title = '添加验收';
+    this.closeStyleBack = true;
+    this.pageBackgroundColor = 0xfff5f5f5;
+    this.bottomSafeAreaColor = 0xffffffff;
+    makeObservable(this, { rows: observableRef, selectedItem: computed, onSelectItem: action });
+  }
+
+  get selectedItem(): AddAcceptBean | undefined {
+    return this.rows.find((r) => r.isPicked === 1);
+  }
+
+  getData = async (): Promise<void> => {
+    if (!this.stewardWorkBillId) {
+      this.loadState.showParamError();
+      return;
+    }
+    const result = await WorkAcceptApi.queryActiveAcceptSptList({
+      stewardWorkBillId: this.stewardWorkBillId,
+    });
+    if (this.isClosed) return;
+    this.loadState.showResult(result, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      runInAction(() => (this.rows = list));
+      return list.length > 0;
+    });
+  };
+
+  onSelectItem(index: number): void {
+    const row = this.rows[index];
+    if (!row || row.isAdd === 1 || row.isPicked === 1) return;
+    this.rows = this.rows.map((r, i) => AddAcceptBean.create({ ...r, isPicked: i === index ? 1 : 0 }));
+  }
+
+  toNext(): void {
+    const code = this.selectedItem?.spt?.code;
+    if (code === undefined || code === null) return;
+    void toUnPlatformAddWorkItemPage('addStage', String(code), this.stewardWorkBillId);
+  }
+}

@@ -1,0 +1,160 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { WorkAcceptApi } from '@/api/service/workAccept/workAcceptApi';
+import { AppRoutes } from '@/config/router/appRoutes';
+import type { PageRoute } from '@/config/router/navigator';
+import { EventBusUtils } from '@/event/eventBus';
+import type { FileBean } from '@/model/base/fileBean';
+import { parseIntegerText, type Id } from '@/util/json';
+import { dismissKeyboard } from '@/widget/base/keyboard';
+import { BaseController } from '@/widget/base/mixins';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { TextEditingController } from '@/widget/input/textEditingController';
+import {
+  MediaPickerOptions,
+  PhotoModeConstant,
+  type ConstructionSiteAlbumBean,
+} from '@/widget/media/mediaPickerOptions';
+import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
+import { showToast } from '@/widget/toast/toast';
+import { UpdateUnPlatformStage } from '@/ui/accept/unPlatformAccept/events';
+import { routeIdText, routeText } from '@/ui/accept/unPlatformAccept/nav';
+
+export const FORM_REMARK_MAX = 100;
+export const FORM_MAX_PHOTOS = 9;
+
+export type VerdictKind = 'pass' | 'rectify';
+
+export const VERDICT_TEXTS: Record<VerdictKind, { heading: string; explanation: string }> = {
+  pass: { heading: '通过凭证', explanation: '验收结果将作为你与业主、工匠之间的凭证以避免事后产生纠纷' },
+  rectify: {
+    heading: '整改原因',
+    explanation: '如施工存在错误或者不规范的地方，请上传详细内容，确保工匠知晓需整改的内容',
+  },
+};
+
+export interface VerdictFormDeps {
+  /** Stands in for the upload sheet in tests. */
+  upload?: (files: FileBean[]) => Promise<FileBean[] | undefined>;
+}
+
+/** A pass with voucher photos, or a rectification request with photos; nothing is kept on the device. */
+export class VerdictFormController extends BaseController {
+  readonly activeAcceptItemId: string;
+  readonly houseId: string;
+  /** False when the page was opened without a usable item, or with a house id that is none: it shows the error alone. */
+  readonly usable: boolean;
+  readonly houseName: string;
+  readonly siteAlbum: ConstructionSiteAlbumBean | null;
+  readonly remarkInput = new TextEditingController();
+  photos: FileBean[] = [];
+  gridRevision = 0;
+  submitting = false;
+  private readonly _deps: VerdictFormDeps;
+
+  constructor(
+    readonly kind: VerdictKind,
+    route?: PageRoute,
+    deps: VerdictFormDeps = {},
+  ) {
+    super();
+    this._deps = deps;
+    const p = route?.params ?? {};
+    this.activeAcceptItemId = routeIdText(p.activeAcceptItemId);
+    this.houseId = routeIdText(p.houseId);
+    // The house is optional (an absent one travels as a blank), but one that is given must be usable.
+    this.usable = this.activeAcceptItemId !== '' && (routeText(p.houseId) === '' || this.houseId !== '');
+    this.houseName = routeText(p.houseName);
+    const id = parseIntegerText(this.houseId);
+    this.siteAlbum =
+      this.houseName === ''
+        ? null
+        : {
+            houseId: id === undefined ? null : (id.toString() as Id),
+            watermarkText: this.houseName,
+            mode: PhotoModeConstant.photoAll,
+            workBillId: null,
+          };
+    this.closeStyleBack = true;
+    this.navigationBarColor = 0xffffffff;
+    this.pageBackgroundColor = 0xffffffff;
+    this.bottomSafeAreaColor = 0xffffffff;
+    makeObservable(this, {
+      photos: observableRef,
+      gridRevision: observable,
+      submitting: observable,
+      onPhotosChanged: action,
+    });
+  }
+
+  get pickerOptions(): MediaPickerOptions {
+    return new MediaPickerOptions({
+      mediaType: 'image',
+      siteAlbum: this.siteAlbum,
+      enableCamera: true,
+      enableSiteAlbum: this.siteAlbum !== null,
+      enableSystemAlbum: false,
+      enablePano: false,
+    });
+  }
+
+  override onClose(): void {
+    this.remarkInput.dispose();
+    super.onClose();
+  }
+
+  onPhotosChanged(files: readonly FileBean[]): void {
+    if (this.submitting) return;
+    this.photos = [...files];
+  }
+
+  submit = async (): Promise<void> => {
+    if (this.photos.length === 0 || this.submitting || !this.usable) return;
+    dismissKeyboard();
+    this.submitting = true;
+    try {
+      const uploaded = await (this._deps.upload ?? showUploadProgressSheet)([...this.photos]);
+      if (!uploaded || this.isClosed) return;
+      // Kept, so that a retry after a refusal does not upload them again.
+      action(() => {
+        this.photos = [...uploaded];
+        this.gridRevision += 1;
+      })();
+      const body = {
+        activeAcceptItemId: this.activeAcceptItemId,
+        content: this.remarkInput.text,
+        images: uploaded,
+      };
+      LoadingDialog.showLoadingDialog();
+      let result;
+      try {
+        result = await (this.kind === 'pass'
+          ? WorkAcceptApi.activeAcceptPass(body)
+          : WorkAcceptApi.activeAcceptNoPass(body));
+      } finally {
+        LoadingDialog.hideLoadingDialog();
+      }
+      if (this.isClosed) return;
+      if (result.error) {
+        showToast(result.error.msg || '请求失败');
+        return;
+      }
+      EventBusUtils.postEvent(new UpdateUnPlatformStage());
+      AppRoutes.routeClose();
+      AppRoutes.routeClose();
+    } finally {
+      if (!this.isClosed) action(() => (this.submitting = false))();
+    }
+  };
+}
+
+export class PassVoucherController extends VerdictFormController {
+  constructor(route?: PageRoute, deps: VerdictFormDeps = {}) {
+    super('pass', route, deps);
+  }
+}
+
+export class AskRectifyController extends VerdictFormController {
+  constructor(route?: PageRoute, deps: VerdictFormDeps = {}) {
+    super('rectify', route, deps);
+  }
+}

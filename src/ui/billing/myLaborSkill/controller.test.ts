@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startBackend } from '../../../../dev/backend/server.ts';
+import { opsHarness, plain } from '@/api/service/opsHarness';
+import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
+import { NetState } from '@/enum/netState';
+import { SptBaseBean } from '@/model/user/sptBaseBean';
+import { MyLaborSkillController } from './controller';
+
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
+
+const h = opsHarness(startBackend);
+const OWN = '/v1/artisan/budget/feebill/buyBillMeOpenArt/queryMeOpenSptList';
+beforeEach(() => {
+  toasts.length = 0;
+  appNavigator.replaceAll(INITIAL_ROUTE);
+});
+afterEach(() => appNavigator.replaceAll(INITIAL_ROUTE));
+
+describe('MyLaborSkillController', () => {
+  it('shows the packs it was handed without asking, and asks again on a retry', async () => {
+    const handed = [SptBaseBean.create({ code: 4, name: '水电' }), SptBaseBean.create({ name: '无编码' })];
+    const c = new MyLaborSkillController({ arguments: handed });
+    await c.load();
+    expect([c.title, c.skills, h.paths()]).toEqual(['开人工单', handed, []]);
+    await c.select(c.skills[1]);
+    expect([toasts, routeNameOf(appNavigator.top)]).toEqual([['未获取到技能包编码'], INITIAL_ROUTE]);
+    await c.load();
+    expect(h.paths()).toEqual([OWN]);
+  });
+
+  it.each<[unknown, string, number]>([
+    [2, '开材料单', 2],
+    ['2', '开材料单', 2],
+    ['x', '开人工单', 1],
+  ])(
+    'opened by the host with billType %j: loads itself and bills as its type',
+    async (billType, title, type) => {
+      const c = new MyLaborSkillController({ arguments: { billType } });
+      await c.load();
+      expect([c.title, c.skills.map((s) => s.code)]).toEqual([title, [12, 13, 5, 9, 16, 17]]);
+      const run = c.select(c.skills[0]);
+      expect(plain(appNavigator.topPage!.arguments)).toMatchObject({
+        source: 9,
+        billType: type,
+        sptCode: '12',
+      });
+      appNavigator.pop();
+      await run;
+      expect(c.skills).toHaveLength(6);
+    },
+  );
+
+  it('shows the server text or its own on a refusal', async () => {
+    h.fail(OWN, 'B500', '');
+    const c = new MyLaborSkillController({ arguments: {} });
+    await c.load();
+    expect([c.defaultController.netState, c.defaultController.errorText]).toEqual([
+      NetState.errorShowRefresh,
+      '技能包加载失败',
+    ]);
+  });
+});

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startBackend } from '../../../../dev/backend/server.ts';
+import { opsHarness } from '@/api/service/opsHarness';
+import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
+import { billingRecordLines } from '@/model/call/billing/callBillingRecordBean';
+import { CallBillingRecordsController } from './controller';
+
+const h = opsHarness(startBackend);
+const RECORDS = '/v1/artisan/decorate/workbill/ftWorkBillBuyBillArt/queryHouseBuyBillPage';
+beforeEach(() => appNavigator.replaceAll(INITIAL_ROUTE));
+afterEach(() => appNavigator.replaceAll(INITIAL_ROUTE));
+
+describe('CallBillingRecordsController', () => {
+  it('asks without arguments for house "", labour bills and no skill', async () => {
+    const c = new CallBillingRecordsController({ arguments: undefined });
+    expect((await c.load(1))?.data?.list).toEqual([]);
+    expect(h.body(RECORDS)).toEqual({
+      pageNum: 1,
+      pageSize: 20,
+      queryParam: { houseId: '', billType: 1, sptCode: null },
+    });
+  });
+
+  it('pages the house’s bills by twenty, marks a cancelled one, and reloads page 1 after a detail', async () => {
+    const c = new CallBillingRecordsController({ arguments: { houseId: 12, billType: '1', sptCode: 12 } });
+    expect(c.billType).toBe(1);
+    const first = (await c.load(1))!.data!.list!;
+    expect(h.body(RECORDS)).toMatchObject({ queryParam: { houseId: '12', billType: 1, sptCode: '12' } });
+    const second = (await c.load(2))!.data!.list!;
+    expect([first.length, second.length > 0, (await c.load(3))!.data!.list!.length]).toEqual([20, true, 0]);
+    const all = [...first, ...second];
+    expect(all.some((r) => r.id === '32007')).toBe(false);
+    const labour = (await new CallBillingRecordsController({ arguments: { houseId: '12' } }).load(1))!.data!
+      .list!;
+    const cancelled = labour.find((r) => r.id === '32007')!;
+    expect(billingRecordLines(cancelled)).toEqual([
+      '拆除清运',
+      '王师傅 · 工长',
+      '2024-04-08 17:30:00 · 已撤销',
+    ]);
+
+    const refreshes = vi.spyOn(c.pagingController, 'refreshing');
+    const open = c.open(first[0]);
+    expect(routeNameOf(appNavigator.top)).toBe(`/callBillingRecordDetailPage/${first[0].id}`);
+    expect(refreshes).not.toHaveBeenCalled();
+    appNavigator.pop();
+    await open;
+    expect(refreshes).toHaveBeenCalledTimes(1);
+  });
+});

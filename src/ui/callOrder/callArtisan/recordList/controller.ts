@@ -1,0 +1,69 @@
+import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
+import type { PageRoute } from '@/config/router/navigator';
+import type { CallArtisanBean } from '@/model/call/steward/callArtisanBean';
+import { BaseController } from '@/widget/base/mixins';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
+import { showToast } from '@/widget/toast/toast';
+import { toGoCallArtisanDetailsPage, toGoCallArtisanSubmitPage } from '@/ui/callOrder/nav';
+import { showCallSpListSheet } from '@/ui/callOrder/callArtisan/widget/callSpListSheet';
+
+/** Every call the steward made on one house, ten a page, and the start of a new call. */
+export class CallArtisanRecordListController extends BaseController {
+  readonly pagingController = new PagingController<CallArtisanBean>();
+  readonly houseId: string;
+  readonly workBillId: string;
+  private shownOnce = false;
+  private calling = false;
+
+  constructor(route?: PageRoute) {
+    super();
+    this.title = '安排记录';
+    this.pageBackgroundColor = 0xfff5f5f5;
+    this.bottomSafeAreaColor = 0xffffffff;
+    this.houseId = route?.params.houseId ?? '';
+    const args = route?.arguments;
+    this.workBillId = typeof args === 'string' ? args : '';
+  }
+
+  downloadData = async (page: number): Promise<PagingResult<CallArtisanBean> | undefined> => {
+    const result = await CallArtisanApi.queryCallOrderRecord({ pageNum: page, houseId: this.houseId });
+    return this.isClosed ? undefined : result;
+  };
+
+  override onPageResumed(): void {
+    // The first notice comes while the list's own first load runs.
+    if (!this.shownOnce) {
+      this.shownOnce = true;
+      return;
+    }
+    this.pagingController.refreshing();
+  }
+
+  openDetails(record: CallArtisanBean): void {
+    void toGoCallArtisanDetailsPage(record.callOrderId ?? '');
+  }
+
+  /** The packages of the house, fetched anew each time, then the sheet and the submit page. */
+  async onCallArtisan(): Promise<void> {
+    if (this.calling) return;
+    this.calling = true;
+    LoadingDialog.showLoadingDialog();
+    const result = await CallArtisanApi.queryCallSpList({ houseId: this.houseId });
+    LoadingDialog.hideLoadingDialog();
+    if (this.isClosed) return;
+    this.calling = false;
+    if (result.error) {
+      showToast(result.error.msg || '请求失败');
+      return;
+    }
+    const list = result.data?.list ?? [];
+    if (list.length === 0) {
+      showToast('暂无数据');
+      return;
+    }
+    const chosen = await showCallSpListSheet([...list]);
+    if (this.isClosed || !chosen) return;
+    void toGoCallArtisanSubmitPage(this.houseId, chosen, this.workBillId);
+  }
+}

@@ -1,0 +1,68 @@
+import { makeObservable, observableRef } from 'mobx';
+import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
+import { AppRoutes } from '@/config/router/appRoutes';
+import type { PageRoute } from '@/config/router/navigator';
+import type { CallSpListBean } from '@/model/call/quote/callSpListBean';
+import type { PriorityArtisanBean } from '@/model/call/steward/priorityArtisanBean';
+import { SelectArtisanResult } from '@/ui/callOrder/nav';
+import { isJsonObject } from '@/util/json';
+import { BaseController } from '@/widget/base/mixins';
+import { DefaultController } from '@/widget/base/defaultController';
+
+/** An artisan with reasons against him may be shown but not designated. */
+export const isDesignatable = (a: PriorityArtisanBean) => (a.reasonList ?? []).length === 0;
+
+/** The artisans the steward may give the first right to take the call. */
+export class SelectArtisanController extends BaseController {
+  readonly defaultController = new DefaultController();
+  houseId = '';
+  spList: CallSpListBean[] = [];
+  artisanId: string | null = null;
+  artisans: PriorityArtisanBean[] = [];
+  selected: PriorityArtisanBean | null = null;
+
+  constructor(private readonly route?: PageRoute) {
+    super();
+    this.title = '指定工匠';
+    this.pageBackgroundColor = 0xfff5f5f5;
+    makeObservable(this, { artisans: observableRef, selected: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.houseId = this.route?.params.houseId ?? '';
+    const args: unknown = this.route?.arguments;
+    if (isJsonObject(args)) {
+      this.spList = Array.isArray(args.spList) ? [...(args.spList as CallSpListBean[])] : [];
+      this.artisanId = typeof args.artisanId === 'string' ? args.artisanId : null;
+    }
+  }
+
+  getData = async (): Promise<void> => {
+    const result = await CallArtisanApi.queryPriorityArtisanList({
+      houseId: this.houseId,
+      spCodes: this.spList.flatMap((sp) =>
+        sp.spCode === undefined || sp.spCode === null ? [] : [sp.spCode],
+      ),
+    });
+    if (this.isClosed) return;
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      if (list.length === 0) return false;
+      // The earlier designation shows ticked even when reasons now stand against it.
+      this.selected = this.artisanId === null ? null : (list.find((a) => a.uid === this.artisanId) ?? null);
+      this.artisans = [...list];
+      this.bottomSafeAreaColor = 0xffffffff;
+      return true;
+    });
+  };
+
+  selectItem(artisan: PriorityArtisanBean): void {
+    if (!isDesignatable(artisan)) return;
+    this.selected = this.selected === artisan ? null : artisan;
+  }
+
+  save(): void {
+    AppRoutes.routeClose(new SelectArtisanResult(this.selected));
+  }
+}

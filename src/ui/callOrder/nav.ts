@@ -1,0 +1,212 @@
+import { idText, isEmptyId, open, segment, type IdArg } from '@/config/router/routeNames.ts';
+import { doubleText, jsonNumber, type JsonObject } from '@/util/json.ts';
+import { toCallMatchingWaitPage } from '@/ui/billing/matchingWait/nav';
+import type { CallSpListBean } from '@/model/call/quote/callSpListBean';
+import type { PriorityArtisanBean } from '@/model/call/steward/priorityArtisanBean';
+
+export { toCallMatchingWaitPage };
+
+export const CALL_DETAILS_PAGE = '/callDetailsPage';
+export const CALL_ARTISAN_RECORD_LIST_PAGE = '/CallArtisanRecordListPage';
+export const CALL_SIGN_IN_PAGE = '/callSignInPage';
+export const CALL_SIGN_IN_EXAMPLE_PAGE = '/callSignInExamplePage';
+export const CALL_HOUSE_SELECT_PAGE = '/callHouseSelectPage';
+export const CALL_SERVICE_FLOW_PAGE = '/callServiceFlowPage';
+export const CALL_SERVICE_GUIDE_PAGE = '/callServiceGuidePage';
+export const CALL_STEWARD_BILL_PAGE = '/callStewardBillPage';
+export const CALL_DURATION_PAGE = '/callDurationPage';
+export const CALL_LEGACY_BILL_PAGE = '/callLegacyBillPage';
+export const CANCEL_REASON_PAGE = '/cancelReasonPage';
+export const CALL_CANCEL_VIDEO_PAGE = '/callCancelVideoPage';
+export const YOU_ALREADY_CANCEL_ORDER_PAGE = '/youAlreadyCancelOrder';
+export const CALL_APPROVE_REASON_PAGE = '/callApproveReasonPage';
+export const CONFIRM_NEED_PAGE = '/confirmNeedPage';
+export const CALL_ARTISAN_DETAILS_PAGE = '/CallArtisanDetailsPage';
+export const CALL_ARTISAN_SUBMIT_PAGE = '/CallArtisanSubmitPage';
+export const SELECT_ARTISAN_PAGE = '/selectArtisanPage';
+export const CALL_REMARK_PAGE = '/callRemarkPage';
+export const CALL_CANCEL_REASON_PAGE = '/callCancelReasonPage';
+export const EVALUATE_SATISFACTION_PAGE = '/evaluateSatisfactionPage';
+
+export function toCallDetailsPage(
+  grabOrderItemId: IdArg | null | undefined,
+  opts: { replace?: boolean } = {},
+) {
+  if (isEmptyId(grabOrderItemId)) return;
+  return open(`${CALL_DETAILS_PAGE}/${segment(grabOrderItemId)}`, { replace: opts.replace });
+}
+
+/** The work bill id goes as the route's argument, as text. */
+export function toGoCallArtisanRecordListPage(
+  houseId: IdArg | null | undefined,
+  workBillId: IdArg | null | undefined,
+) {
+  if (isEmptyId(houseId)) return;
+  return open(`${CALL_ARTISAN_RECORD_LIST_PAGE}/${segment(houseId)}`, {
+    arguments: isEmptyId(workBillId) ? null : idText(workBillId),
+  });
+}
+
+const decimal = (value: number) => jsonNumber(doubleText(value));
+
+/** The door-visit sign-in at the position the geofence passed; true exactly when the sign-in succeeded. */
+export async function toCallSignInPage(serviceOrderId: IdArg, lat: number, lng: number): Promise<boolean> {
+  const result = await open(`${CALL_SIGN_IN_PAGE}/${segment(serviceOrderId)}`, {
+    arguments: { lat: decimal(lat), lng: decimal(lng) },
+  });
+  return result === true;
+}
+
+/** 0 the selfie example, 1 the tool example. */
+export async function toCallSignInExamplePage(type: number): Promise<void> {
+  await open(`${CALL_SIGN_IN_EXAMPLE_PAGE}/${Math.trunc(type)}`);
+}
+
+/** The house selection; its result map when it closed with one, else null. */
+export async function toCallHouseSelectPage(
+  grabOrderItemId: IdArg,
+  opts: { fromType?: number; sendType?: number } = {},
+): Promise<JsonObject | null> {
+  const result = await open(
+    `${CALL_HOUSE_SELECT_PAGE}/${segment(grabOrderItemId)}/${opts.fromType ?? 1}/${opts.sendType ?? 2}`,
+  );
+  return typeof result === 'object' && result !== null && !Array.isArray(result)
+    ? { ...(result as JsonObject) }
+    : null;
+}
+
+/** The service flow of the order; resolves when the page closes. */
+export async function toCallServiceFlowPage(
+  grabOrderItemId: IdArg,
+  pageEntryType: number,
+  sendType: number,
+  opts: { feePhase?: boolean; replace?: boolean } = {},
+): Promise<void> {
+  await open(
+    `${CALL_SERVICE_FLOW_PAGE}/${segment(grabOrderItemId)}/${sendType}/${pageEntryType}/${opts.feePhase ? '1' : '0'}`,
+    { replace: opts.replace },
+  );
+}
+
+export async function toCallServiceGuidePage(sptCode: string): Promise<void> {
+  // The navigator drops an empty segment, and the bare name would open the root route instead.
+  if (sptCode === '') return;
+  await open(`${CALL_SERVICE_GUIDE_PAGE}/${encodeURIComponent(sptCode)}`);
+}
+
+/** The steward bill of a match list, once its goods are matched; resolves when it closes. */
+export async function toCallStewardBillPage(matchListId: string): Promise<void> {
+  if (!(await toCallMatchingWaitPage(matchListId))) return;
+  await open(`${CALL_STEWARD_BILL_PAGE}/${encodeURIComponent(matchListId)}`);
+}
+
+/** The promised construction duration; the days when the page returned some, else null. */
+export async function toCallDurationPage(days: number): Promise<number | null> {
+  const result = await open(`${CALL_DURATION_PAGE}/${Math.trunc(days) || 0}`);
+  return typeof result === 'number' && Number.isInteger(result) ? result : null;
+}
+
+/** The bill of a call send stage by stage: 1 the labour bill, 2 the auxiliary materials it derives. */
+export async function toCallLegacyBillPage(
+  callSendId: IdArg,
+  category: number,
+  readOnly: boolean,
+): Promise<void> {
+  await open(`${CALL_LEGACY_BILL_PAGE}/${segment(callSendId)}`, { arguments: { category, readOnly } });
+}
+
+export { toCallRepairRemarkPage } from '@/ui/callOrder/repairRemark/nav';
+
+const idOrNull = (id: IdArg | null | undefined) => (id === null || id === undefined ? null : idText(id));
+
+/** The give-up reasons; resolves when the page closes. */
+export async function toCancelReasonPage(
+  callOrderId: IdArg | null | undefined,
+  grabOrderItemId: IdArg | null | undefined,
+): Promise<void> {
+  await open(CANCEL_REASON_PAGE, {
+    arguments: { callOrderId: idOrNull(callOrderId), grabOrderItemId: idOrNull(grabOrderItemId) },
+  });
+}
+
+/** The guidance video that must be watched before giving up; resolves when the page closes. */
+export async function toCallCancelVideoPage(
+  callOrderId: IdArg | null | undefined,
+  grabOrderItemId: IdArg | null | undefined,
+): Promise<void> {
+  await open(CALL_CANCEL_VIDEO_PAGE, {
+    arguments: { callOrderId: idOrNull(callOrderId), grabOrderItemId: idOrNull(grabOrderItemId) },
+  });
+}
+
+/** Takes the place of the give-up page once the order was given up. */
+export function toYouAlreadyCancelOrderPage(address: string | null | undefined): void {
+  void open(YOU_ALREADY_CANCEL_ORDER_PAGE, { arguments: { address: address ?? '' }, replace: true });
+}
+
+/** Why the steward did not approve; nothing without a call send id. */
+export async function toCallApproveReasonPage(callSendId: IdArg | null | undefined): Promise<void> {
+  if (isEmptyId(callSendId)) return;
+  await open(`${CALL_APPROVE_REASON_PAGE}/${segment(callSendId)}`);
+}
+
+export { toCallLaborTotalPage } from '@/ui/quote/laborTotal/nav';
+export { toCallPriceAdjustPage } from '@/ui/quote/priceAdjust/nav';
+export { toCallMaterialQuotePage, toCallMaterialQuoteDetailPage } from '@/ui/quote/materialQuote/nav';
+export { toCallMainMaterialPage } from '@/ui/quote/mainMaterial/nav';
+// ---- the steward's calls
+
+/** What the artisan selection returns: the designated artisan, or null to designate none. */
+export class SelectArtisanResult {
+  constructor(readonly artisan: PriorityArtisanBean | null) {}
+}
+
+/** The steward's call details; nothing without an id. */
+export function toGoCallArtisanDetailsPage(callOrderId: IdArg | null | undefined) {
+  if (isEmptyId(callOrderId)) return;
+  return open(`${CALL_ARTISAN_DETAILS_PAGE}/${segment(callOrderId)}`);
+}
+
+/** Calling an artisan to the house for work packages of one skill; nothing without a house id. */
+export function toGoCallArtisanSubmitPage(
+  houseId: IdArg | null | undefined,
+  spList: readonly CallSpListBean[] | null | undefined,
+  workBillId: IdArg | null | undefined,
+) {
+  if (isEmptyId(houseId)) return;
+  return open(`${CALL_ARTISAN_SUBMIT_PAGE}/${segment(houseId)}`, {
+    arguments: { workBillId: isEmptyId(workBillId) ? '' : idText(workBillId), spList: [...(spList ?? [])] },
+  });
+}
+
+/** The designated artisan; the selection when the page saved one, else undefined (back: keep the old one). */
+export async function toGoSelectArtisanPage(
+  artisanId: string | null | undefined,
+  houseId: IdArg | null | undefined,
+  spList: readonly CallSpListBean[],
+): Promise<SelectArtisanResult | undefined> {
+  if (isEmptyId(houseId)) return undefined;
+  const result = await open(`${SELECT_ARTISAN_PAGE}/${segment(houseId)}`, {
+    arguments: { spList: [...spList], artisanId: artisanId ?? null },
+  });
+  return result instanceof SelectArtisanResult ? result : undefined;
+}
+
+/** The call's remark; the text when the page saved one, else null. */
+export async function toGoCallArtisanRemarkPage(
+  remark: string | null | undefined,
+  sptCode: string,
+): Promise<string | null> {
+  const result = await open(CALL_REMARK_PAGE, { arguments: { sptCode, remark: remark ?? '' } });
+  return typeof result === 'string' ? result : null;
+}
+
+/** The steward's cancellation of a call; resolves when the page closes. */
+export async function toCallCancelReasonPage(callOrderId: string | null | undefined): Promise<void> {
+  await open(CALL_CANCEL_REASON_PAGE, { arguments: callOrderId ?? null });
+}
+
+/** The satisfaction evaluation of a call; resolves when the page closes. */
+export async function toGoEvaluateSatisfactionPage(callOrderId: string | null | undefined): Promise<void> {
+  await open(EVALUATE_SATISFACTION_PAGE, { arguments: callOrderId ?? null });
+}

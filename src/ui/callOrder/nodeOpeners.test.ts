@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '@/config/router/appRoutes';
+import { toCallCostAnalysisPage } from '@/ui/quote/costAnalysis/nav';
+import { toCallDemandCollectPage } from '@/ui/callOrder/demandCollect/nav';
+import { toCallLaborQuotePage } from '@/ui/quote/laborQuote/nav';
+import { toCallLaborTotalPage } from '@/ui/quote/laborTotal/nav';
+import { toCallMainMaterialPage } from '@/ui/quote/mainMaterial/nav';
+import { toCallMaterialQuotePage } from '@/ui/quote/materialQuote/nav';
+import { toCallMatterConfirmPage } from '@/ui/callOrder/matterConfirm/nav';
+import { toCallServiceGuidePage } from './nav';
+
+beforeEach(() => {
+  appNavigator.replaceAll('/mainPage');
+});
+
+describe('openers of the service nodes', () => {
+  it.each<[string, () => unknown, string, string, unknown]>([
+    [
+      'labour quote',
+      () => toCallLaborQuotePage('7204', true),
+      '/callLaborQuotePage/7204',
+      '/callLaborQuotePage/:callSendId',
+      { readOnly: true, historyId: null },
+    ],
+    [
+      'material quote',
+      () => toCallMaterialQuotePage('7204', false),
+      '/callMaterialQuotePage/7204',
+      '/callMaterialQuotePage/:callSendId',
+      { readOnly: false },
+    ],
+    [
+      'labour total',
+      () => toCallLaborTotalPage('7204'),
+      '/callLaborTotalPage/7204',
+      '/callLaborTotalPage/:callSendId',
+      { matchListId: null },
+    ],
+    [
+      'main material',
+      () => toCallMainMaterialPage('7204', 10, false),
+      '/callMainMaterialPage/7204',
+      '/callMainMaterialPage/:callSendId',
+      { readOnly: false, minimumSelection: 10 },
+    ],
+    [
+      'cost analysis without a send',
+      () => toCallCostAnalysisPage('', false),
+      '/callCostAnalysisPage/_',
+      '/callCostAnalysisPage/:callSendId',
+      { showBottom: false, isVerify: false, matchListId: null, showBottomLayout: true },
+    ],
+    [
+      'diagnosis',
+      () => toCallDemandCollectPage('7203', 2, true),
+      '/callDemandCollectPage/7203/2/1',
+      '/callDemandCollectPage/:callSendId/:mode/:functionType',
+      { matchListId: null },
+    ],
+  ])('%s', (_name, openIt, name, entry, args) => {
+    void openIt();
+    const top = appNavigator.topPage!;
+    expect([top.name, top.entry.name, top.arguments]).toEqual([name, entry, args]);
+  });
+
+  it('completes with true only for a page closed with true, and opens nothing without an id or a code', async () => {
+    const saved = toCallMatterConfirmPage('7203', false);
+    appNavigator.pop(true);
+    const left = toCallMatterConfirmPage('7203', true);
+    appNavigator.pop('yes');
+    expect([await saved, await left, await toCallMatterConfirmPage('', false)]).toEqual([true, false, false]);
+    void toCallDemandCollectPage(null, 1);
+    void toCallServiceGuidePage('');
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/mainPage']);
+  });
+});

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import type { PageProps } from '@/config/router/navigator';
+import type { RegistryKey } from '@/config/router/registry';
+import { Click } from '@/extension/widgetExt';
+import { dp } from '@/res/dimens';
+import { AppTextStyles } from '@/res/textStyles';
+import { BasePage, standardAppBar } from '@/widget/base/basePage';
+import { CallServiceFlowController } from '@/ui/callOrder/serviceFlow/controller';
+import { CallServiceFlowContent, FlowActionBar } from '@/ui/callOrder/serviceFlow/content';
+import type { CallFeeServiceFlowController } from './controller';
+
+const AppBar = observer(function AppBar({ c }: { c: CallFeeServiceFlowController }) {
+  if (c.hideNavigationBar || !c.showShare) return <>{standardAppBar(c)}</>;
+  return (
+    <FlowActionBar
+      c={c}
+      barColor={0xfff7f7f7}
+      action={
+        <Click key="share" onTap={() => c.share()} label="分享" style={{ padding: `${dp(8)} ${dp(16)}` }}>
+          <span style={AppTextStyles.text04Regular(0xff232323)}>分享</span>
+        </Click>
+      }
+    />
+  );
+});
+
+/** The fee bill phase of a service flow: the same content, shareable for crafts of type 3. */
+export default function CallFeeServiceFlowPage({ route }: PageProps): ReactElement {
+  return (
+    <BasePage<CallFeeServiceFlowController>
+      route={route}
+      // Both phases are registered under the plain flow's key.
+      controllerType={CallServiceFlowController as unknown as RegistryKey<CallFeeServiceFlowController>}
+      buildAppBar={(c) => <AppBar c={c} />}
+      buildContent={(c) => <CallServiceFlowContent c={c} />}
+    />
+  );
+}

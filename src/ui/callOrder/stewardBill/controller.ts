@@ -1,0 +1,79 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
+import { AppRoutes } from '@/config/router/appRoutes';
+import type { PageRoute } from '@/config/router/navigator';
+import type { CallStewardBillBean } from '@/model/call/match/callStewardBillBean';
+import { BaseController } from '@/widget/base/mixins';
+import { DefaultController } from '@/widget/base/defaultController';
+import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
+import { showToast } from '@/widget/toast/toast';
+import { toCallDurationPage, toCallHouseSelectPage, toCallMatchingWaitPage } from '@/ui/callOrder/nav';
+
+const PENALTY = '请仔细确认开单项目，如发现恶意增项、乱收费等违规行为，一经查实，将按所涉金额的三倍予以处罚';
+
+/** The steward fee lines of a matched labour bill, sent to the owner with the promised duration. */
+export class CallStewardBillController extends BaseController {
+  readonly defaultController = new DefaultController();
+  bill: CallStewardBillBean | null = null;
+  duration = 0;
+  busy = false;
+  matchListId: string;
+
+  constructor(route?: Pick<PageRoute, 'params'>) {
+    super();
+    this.matchListId = route?.params.id ?? '';
+    this.title = '开工长单';
+    this.pageBackgroundColor = 0xfff5f5f5;
+    this.navigationBarColor = 0xfff5f5f5;
+    this.bottomSafeAreaColor = 0xffffffff;
+    makeObservable(this, { bill: observableRef, duration: observable, busy: observable });
+  }
+
+  load = async (): Promise<void> => {
+    const result = await CallMatchApi.steward({ matchListId: this.matchListId });
+    if (this.isClosed) return;
+    this.defaultController.showResult(result, '工长清单加载失败', (data) => {
+      this.bill = data ?? null;
+      return true;
+    });
+  };
+
+  /** The steward's fee in fen: the bill's total without the operation service share. */
+  get stewardFee(): number {
+    const price = this.bill?.feeBillBuyResultDataDto?.priceInfo;
+    return (price?.totalPrice ?? 0) - (price?.operationServiceTotalMoney ?? 0);
+  }
+
+  async editDuration(): Promise<void> {
+    const days = await toCallDurationPage(this.duration);
+    if (days !== null && !this.isClosed) this.duration = days;
+  }
+
+  async send(): Promise<void> {
+    if (this.busy) return;
+    if (!(this.duration > 0)) return void showToast('请填写承诺工期天数');
+    const answer = await showBaseMessageDialogAsync('确定发送', PENALTY, { leftText: '暂不发送' });
+    if (answer !== BaseMessageDialogBack.right || this.isClosed || this.busy) return;
+    this.busy = true;
+    const result = await CallMatchApi.sendSteward({ matchListId: this.matchListId, duration: this.duration });
+    if (this.isClosed) return;
+    this.busy = false;
+    if (result.error) return void result.error.showError();
+    showToast('已发送给业主');
+    AppRoutes.routeClose(true);
+  }
+
+  /** Back to the house data; a change builds a new match list, which is waited for before it is shown. */
+  async house(): Promise<void> {
+    const itemId = this.bill?.grabOrderItemId;
+    if (!itemId || this.busy) return;
+    const result = await toCallHouseSelectPage(itemId, { fromType: 4 });
+    if (result?.saved !== true || this.isClosed) return;
+    const next = result.matchListId;
+    if (next !== undefined && next !== null) {
+      this.matchListId = String(next);
+      if (!(await toCallMatchingWaitPage(this.matchListId)) || this.isClosed) return;
+    }
+    this.defaultController.refreshing();
+  }
+}

@@ -1,0 +1,110 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { ArtisanCaseApi } from '@/api/service/case/caseApi';
+import { HomeApi } from '@/api/service/home/homeApi';
+import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import type { PageRoute } from '@/config/router/navigator';
+import type { CaseDetailBean } from '@/model/case/caseDetailBean';
+import { toId, type Id } from '@/util/json';
+import { Controller } from '@/widget/base/controller';
+import { DefaultController } from '@/widget/base/defaultController';
+import { NavigationBarMixin, PageStyleMixin } from '@/widget/base/mixins';
+import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { showToast } from '@/widget/toast/toast';
+import { toBillSharePage } from '@/ui/homepage/billShare/nav';
+import { DELETE_CASE_MESSAGE } from '@/ui/case/detail/controller';
+import { toPersonalCaseFormPage } from '@/ui/case/personalCase/nav';
+
+/** One personal case; its owner may delete, edit and share it, and the opener learns of a change. */
+export class CaseDetailController extends PageStyleMixin(NavigationBarMixin(Controller)) {
+  readonly defaultController = new DefaultController();
+  detail: CaseDetailBean | null = null;
+  readonly id: string;
+  readonly manage: boolean;
+  changed = false;
+
+  constructor(
+    params: Readonly<Record<string, string | undefined>>,
+    readonly route: PageRoute | null = null,
+  ) {
+    super();
+    makeObservable(this, { detail: observableRef });
+    this.id = params.id ?? '';
+    this.manage = params.manage === '1';
+    this.title = '案例详情';
+    this.navigationBarColor = 0xffffffff;
+    this.pageBackgroundColor = 0xffffffff;
+    if (this.manage) this.bottomSafeAreaColor = 0xffffffff;
+  }
+
+  get showShare(): boolean {
+    return this.detail?.shelfState === 1;
+  }
+
+  /** The loaded case's id, else the route's when it is an integer. */
+  private get _caseId(): Id | undefined {
+    return this.detail?.id ?? toId(this.id);
+  }
+
+  getCaseDetail = async (): Promise<void> => {
+    const result = await HomeApi.getCaseDetail({ id: this.id });
+    if (this.isClosed) return;
+    result.error?.showError();
+    this.defaultController.showResult(result, '加载失败', (detail) => {
+      if (!detail) return false;
+      runInAction(() => (this.detail = detail));
+      return true;
+    });
+  };
+
+  shareCase(): void {
+    const caseId = this._caseId;
+    if (caseId === undefined) return;
+    void toBillSharePage({ type: 1, caseId, tags: [] });
+  }
+
+  editCase = async (): Promise<void> => {
+    const d = this.detail;
+    if (!d) return;
+    const published = await toPersonalCaseFormPage({
+      args: {
+        id: this._caseId,
+        title: d.title ?? '',
+        content: d.content ?? '',
+        images: d.images ?? [],
+        sptCode: d.sptCode ?? undefined,
+        area: d.area ?? undefined,
+        room: d.room ?? undefined,
+        hall: d.hall ?? undefined,
+      },
+    });
+    if (this.isClosed || !published) return;
+    this.changed = true;
+    this.defaultController.showLoading();
+  };
+
+  deleteCase = async (): Promise<void> => {
+    const answer = await showBaseMessageDialogAsync('删除', DELETE_CASE_MESSAGE, { leftText: '取消' });
+    if (this.isClosed || answer !== BaseMessageDialogBack.right) return;
+    const caseId = this._caseId;
+    if (caseId === undefined) return;
+    LoadingDialog.showLoadingDialog();
+    const result = await ArtisanCaseApi.deleteCase({ id: caseId });
+    LoadingDialog.hideLoadingDialog();
+    if (this.isClosed) return;
+    if (result.error) {
+      result.error.showError();
+      return;
+    }
+    showToast('删除成功');
+    this.changed = true;
+    this.close();
+  };
+
+  /** With true when the case was edited or deleted, so the opener reloads its list. */
+  close(): void {
+    const result = this.changed ? true : undefined;
+    if (this.route && appNavigator.top !== this.route) appNavigator.removeRoute(this.route, result);
+    else AppRoutes.routeClose(result);
+  }
+}

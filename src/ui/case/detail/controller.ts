@@ -1,0 +1,271 @@
+import { computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { CaseManageApi, CaseUploadApi } from '@/api/service/case/caseApi';
+import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import type { PageRoute } from '@/config/router/navigator';
+import { CaseEditPrefillBean } from '@/model/case/caseEditPrefillBean';
+import { ServiceCaseShowAggBean, type ServiceCaseDetailBean } from '@/model/case/serviceCaseDetailBean';
+import type { EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
+import type { HouseDynamicBean } from '@/model/work/houseDynamicBean';
+import { toId, type Id } from '@/util/json';
+import { BaseController } from '@/widget/base/mixins';
+import { DefaultController } from '@/widget/base/defaultController';
+import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { ArtisanShareUtils } from '@/widget/share/artisanShareUtils';
+import { showToast } from '@/widget/toast/toast';
+import type { CaseSaveParams } from '@/ui/case/edit/caseEditTypes';
+import { toCaseEditPage, toCasePreviewPage } from '@/ui/case/nav';
+
+export const DELETE_CASE_MESSAGE = '删除后案例将不可恢复, 请谨慎操作,是否删除？';
+
+const RED = 0xffff3c4a;
+const RED_BACKGROUND = 0xfffff5f6;
+const ORANGE = 0xffff6400;
+const ORANGE_BACKGROUND = 0xfffff8f5;
+
+/** The id segment of the route as an integer; 0 when it is none. */
+export const readCaseIdParam = (text: string | undefined): Id => toId(text ?? '') ?? ('0' as Id);
+
+const idAbove0 = (id: Id): boolean => !id.startsWith('-') && id !== '0';
+
+export interface CaseBarNotice {
+  text: string | null;
+  color: number;
+  background: number;
+}
+
+/** One platform case: the audit form while it waits or was refused, else as owners see it. */
+export class ServiceCaseDetailController extends BaseController {
+  readonly caseId: Id;
+  readonly isManage: boolean;
+  readonly defaultController = new DefaultController();
+  detail: ServiceCaseDetailBean | null = null;
+  showAgg: ServiceCaseShowAggBean | null = null;
+  evaluateList: EvaluateInfoBean[] = [];
+  dynamicList: HouseDynamicBean[] = [];
+  scrollOffset = 0;
+
+  constructor(
+    params: Readonly<Record<string, string | undefined>>,
+    readonly route: PageRoute | null = null,
+  ) {
+    super();
+    this.caseId = readCaseIdParam(params.id);
+    this.isManage = params.manage === '1';
+    makeObservable(this, {
+      detail: observableRef,
+      showAgg: observableRef,
+      evaluateList: observableShallow,
+      dynamicList: observableShallow,
+      scrollOffset: observable,
+      isPending: computed,
+      isApproved: computed,
+      isRejected: computed,
+      isHidden: computed,
+      optimized: computed,
+      isAuditForm: computed,
+      hasBottomBar: computed,
+      hasAuditInfoBar: computed,
+      hasFixedBottom: computed,
+      notice: computed,
+    });
+    this.hideNavigationBar = true;
+    this.pageBackgroundColor = 0xffffffff;
+  }
+
+  get isPending(): boolean {
+    return this.detail?.auditStatus === 0;
+  }
+  get isApproved(): boolean {
+    return this.detail?.auditStatus === 1;
+  }
+  get isRejected(): boolean {
+    return this.detail?.auditStatus === 2;
+  }
+  get isHidden(): boolean {
+    return this.detail?.displayState === 1;
+  }
+  get optimized(): boolean {
+    return this.detail?.adminEditState === 1;
+  }
+  get isAuditForm(): boolean {
+    return this.isPending || this.isRejected;
+  }
+  get hasBottomBar(): boolean {
+    return this.isManage && this.detail !== null;
+  }
+  get hasAuditInfoBar(): boolean {
+    return this.isPending && this.detail !== null;
+  }
+  get hasFixedBottom(): boolean {
+    return this.hasBottomBar || this.hasAuditInfoBar;
+  }
+
+  /** The owner's bar's notice: the refusal, then the take-down, then the platform's adjustment. */
+  get notice(): CaseBarNotice {
+    const d = this.detail;
+    let text: string | null = null;
+    if (this.isRejected) text = d?.auditReason ? `审核未通过，${d.auditReason}` : '审核未通过';
+    else if (this.isHidden) {
+      const reason = (d?.hideReason ?? '').trim();
+      text = reason ? `案例已被平台下架，下架原因：${reason}` : '案例已被平台下架';
+    } else if (this.optimized) text = '平台运营已为本案例进行优化调整';
+    const red = this.isRejected || this.isHidden;
+    return { text, color: red ? RED : ORANGE, background: red ? RED_BACKGROUND : ORANGE_BACKGROUND };
+  }
+
+  /** The chosen tags' names in list order. */
+  get tagNames(): string[] {
+    return (this.detail?.tags ?? []).filter((t) => t.selected === 1 && !!t.tagName).map((t) => t.tagName!);
+  }
+
+  private get _actionId(): Id {
+    return this.detail?.id ?? this.caseId;
+  }
+
+  onScroll(offset: number): void {
+    this.scrollOffset = offset;
+  }
+
+  loadData = async (): Promise<void> => {
+    const result = await CaseManageApi.getCaseDetail({ caseId: this.caseId });
+    if (this.isClosed) return;
+    if (result.error) {
+      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
+      return;
+    }
+    const record = result.data;
+    if (!record) {
+      this.defaultController.showEmpty();
+      return;
+    }
+    runInAction(() => {
+      this.detail = record;
+      this.showAgg = this._buildShowAgg(record);
+      if (this.isAuditForm) {
+        this.title = '案例详情';
+        this.navigationBarColor = 0xffffffff;
+        this.hideNavigationBar = false;
+      }
+    });
+    const byCase = { caseType: record.caseType ?? 0, workBillIds: record.workBillIds ?? [] };
+    const [e, d] = await Promise.all([
+      CaseUploadApi.queryWorkBillEvaluateByCase(byCase),
+      CaseUploadApi.queryHouseDynamicByCase(byCase),
+    ]);
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (!e.error) this.evaluateList = e.data?.list ?? [];
+      if (!d.error) this.dynamicList = d.data?.list ?? [];
+    });
+    this._applyBottomSafeColor();
+    this.defaultController.showContent();
+  };
+
+  /** The artisan's figures and the house and service data; the content stays with the detail. */
+  _buildShowAgg(detail: ServiceCaseDetailBean): ServiceCaseShowAggBean {
+    return ServiceCaseShowAggBean.create({
+      artisanId: detail.artisanId,
+      artisanName: detail.artisanName,
+      avatarUrl: detail.avatarUrl,
+      workExperience: detail.workExperience,
+      medalCount: detail.medalCount,
+      honorCount: detail.honorCount,
+      caseDetail: CaseEditPrefillBean.create({
+        artisanCard: detail.artisanCard,
+        panorama: detail.panorama,
+        artisanRoleLabel: detail.artisanRoleLabel,
+        houseAddress: detail.houseAddress,
+        houseArea: detail.houseArea,
+        houseLayout: detail.houseLayout,
+        sptBaseDtoList: detail.sptBaseDtoList,
+        processNodes: detail.processNodes,
+      }),
+    });
+  }
+
+  _applyBottomSafeColor(): void {
+    this.bottomSafeAreaColor = this.hasFixedBottom ? 0xffffffff : undefined;
+  }
+
+  private _sceneIds(): Id[] {
+    return (this.detail?.scenes ?? []).map((s) => s.sceneId).filter((id): id is Id => !!id);
+  }
+
+  /** The editor replaces this page with a new detail after saving, so nothing reloads here. */
+  editCase(): void {
+    const d = this.detail;
+    if (!d) return;
+    const id = this._actionId;
+    if (!idAbove0(id)) return;
+    const caseType = d.caseType ?? 1;
+    void toCaseEditPage({
+      caseId: id,
+      caseType,
+      sceneIds: this._sceneIds(),
+      workBillIds: d.workBillIds ?? [],
+      prefill: CaseEditPrefillBean.create({
+        panorama: d.panorama,
+        caseType,
+        title: d.title,
+        cover: d.cover,
+        houseId: d.houseId,
+        houseAddress: d.houseAddress,
+        houseArea: d.houseArea,
+        houseLayout: d.houseLayout,
+        scenes: d.scenes,
+        workBillIds: d.workBillIds,
+        spaces: d.spaces,
+        sitePhotoGroups: d.sitePhotoGroups,
+        designSchemes: d.designSchemes,
+        tags: d.tags,
+      }),
+    });
+  }
+
+  previewCase(): void {
+    const d = this.detail;
+    if (!d) return;
+    const params: CaseSaveParams = {
+      id: this._actionId,
+      caseType: d.caseType ?? 1,
+      title: d.title ?? '',
+      cover: d.cover ?? null,
+      panorama: d.panorama ?? null,
+      sceneIds: this._sceneIds(),
+      // The preview page cannot read a case without a bill list; an empty one asks the same.
+      workBillIds: d.workBillIds ?? [],
+      spaces: d.spaces ?? [],
+      sitePhotoGroups: d.sitePhotoGroups ?? [],
+      designSchemes: d.designSchemes ?? [],
+      tags: (d.tags ?? []).filter((t) => t.selected === 1),
+    };
+    void toCasePreviewPage(params);
+  }
+
+  shareCase(): void {
+    ArtisanShareUtils.shareCase(this._actionId);
+  }
+
+  deleteCase = async (): Promise<void> => {
+    const answer = await showBaseMessageDialogAsync('确认删除', DELETE_CASE_MESSAGE, {
+      leftText: '暂不删除',
+    });
+    if (this.isClosed || answer !== BaseMessageDialogBack.right) return;
+    LoadingDialog.showLoadingDialog();
+    const result = await CaseManageApi.deleteServiceCase({ caseId: this._actionId });
+    LoadingDialog.hideLoadingDialog();
+    if (this.isClosed) return;
+    if (result.error) {
+      result.error.showError();
+      return;
+    }
+    showToast('删除成功');
+    this._close(true);
+  };
+
+  _close(result?: unknown): void {
+    if (this.route && appNavigator.top !== this.route) appNavigator.removeRoute(this.route, result);
+    else AppRoutes.routeClose(result);
+  }
+}

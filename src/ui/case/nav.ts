@@ -1,0 +1,96 @@
+import { appNavigator } from '@/config/router/appRoutes.ts';
+import type { AnyRoute } from '@/config/router/navigator.ts';
+import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
+import type { ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
+import type { CaseAddSpaceArgs, CaseEditArgs, SelectCaseTypeArgs } from './caseArgs.ts';
+import type { CaseSaveParams } from '@/ui/case/edit/caseEditTypes.ts';
+
+export const ARTISAN_CASE_PAGE = '/artisanCasePage';
+export const SERVICE_CASE_DETAIL_PAGE = '/serviceCaseDetailPage';
+export const CASE_DETAIL_PAGE = '/caseDetailPage';
+export const UPLOAD_CASE_LIST_PAGE = '/uploadCaseListPage';
+export const SELECT_CASE_TYPE_PAGE = '/selectCaseTypePage';
+export const CASE_EDIT_PAGE = '/caseEditPage';
+export const CASE_SORT_PAGE = '/caseSortPage';
+export const CASE_ADD_SPACE_PAGE = '/caseAddSpacePage';
+export const CASE_PREVIEW_PAGE = '/casePreviewPage';
+
+/** Completes when the page closes. */
+export async function toArtisanCasePage(artisanId: string): Promise<void> {
+  await open(`${ARTISAN_CASE_PAGE}/${segment(artisanId)}`);
+}
+
+export const toCaseManagePage = () => open('/caseManagePage');
+
+/** The pages of the way to a submitted case, which its detail page takes the place of. */
+function isSubmitRoad(route: AnyRoute): boolean {
+  if (route.kind !== 'page') return false;
+  const path = route.name.split('?')[0];
+  return (
+    path === CASE_EDIT_PAGE ||
+    path === SELECT_CASE_TYPE_PAGE ||
+    path === CASE_PREVIEW_PAGE ||
+    path === SERVICE_CASE_DETAIL_PAGE ||
+    path.startsWith(`${SERVICE_CASE_DETAIL_PAGE}/`)
+  );
+}
+
+/**
+ * A platform case; its owner's view with `manage`. After a submit the editor, the type page, the preview
+ * and earlier detail pages go first, and one that is the host's first page is replaced instead.
+ */
+export function toServiceCaseDetailPage(
+  caseId: IdArg,
+  opts: { afterSubmit?: boolean; manage?: boolean } = {},
+) {
+  let replace = false;
+  if (opts.afterSubmit) {
+    for (;;) {
+      const stack = appNavigator.stack;
+      const top = stack[stack.length - 1];
+      if (!top || !isSubmitRoad(top)) break;
+      if (stack.length === 1) {
+        replace = true;
+        break;
+      }
+      appNavigator.removeRoute(top);
+    }
+  }
+  return open(`${SERVICE_CASE_DETAIL_PAGE}/${segment(caseId)}${opts.manage ? '?manage=1' : ''}`, {
+    arguments: { afterSubmit: opts.afterSubmit ?? false },
+    replace,
+  });
+}
+
+/** A personal case; its owner's view with `manage`. */
+export function toCaseDetailPage(caseId: string, opts: { manage?: boolean } = {}) {
+  return open(`${CASE_DETAIL_PAGE}/${segment(caseId)}${opts.manage ? '?manage=1' : ''}`);
+}
+
+export const toUploadCaseListPage = () => open(UPLOAD_CASE_LIST_PAGE);
+
+/** Completes when the page closes. */
+export async function toSelectCaseTypePage(args: SelectCaseTypeArgs): Promise<void> {
+  await open(SELECT_CASE_TYPE_PAGE, { arguments: args });
+}
+
+/** Completes when the editor closes, with what it closed with. */
+export function toCaseEditPage(args: CaseEditArgs): Promise<unknown> {
+  return open(CASE_EDIT_PAGE, { arguments: args });
+}
+
+/** The passed platform or personal cases in their own order; completes when the page closes. */
+export async function toCaseSortPage(isPlatform: boolean): Promise<void> {
+  await open(`${CASE_SORT_PAGE}?platform=${isPlatform ? '1' : '0'}`);
+}
+
+/** The chosen spaces as new empty records, or null when the page was left any other way. */
+export async function toCaseAddSpacePage(args: CaseAddSpaceArgs): Promise<ServiceCaseSpaceBean[] | null> {
+  const result = await open<ServiceCaseSpaceBean[]>(CASE_ADD_SPACE_PAGE, { arguments: args });
+  return Array.isArray(result) ? result : null;
+}
+
+/** The case as it would be shown, from the editor's save parameters. */
+export async function toCasePreviewPage(params: CaseSaveParams): Promise<void> {
+  await open(CASE_PREVIEW_PAGE, { arguments: params });
+}

@@ -1,0 +1,138 @@
+import { computed, makeObservable, observableRef, observableShallow } from 'mobx';
+import { CaseUploadApi } from '@/api/service/case/caseApi';
+import type { CaseSceneBean, CaseTypeSceneBean } from '@/model/case/caseEditPrefillBean';
+import { isJsonObject, toId, type Id } from '@/util/json';
+import { BaseController } from '@/widget/base/mixins';
+import { DefaultController } from '@/widget/base/defaultController';
+import { showToast } from '@/widget/toast/toast';
+import type { SelectCaseTypeArgs } from '@/ui/case/caseArgs';
+import { toCaseEditPage } from '@/ui/case/nav';
+
+/**
+ * The page's argument as the opener gave it, or as the host sent it (JSON numbers); undefined when it is
+ * no such argument.
+ */
+export function readSelectCaseTypeArgs(value: unknown): SelectCaseTypeArgs | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const map = value as Record<string, unknown>;
+  const rawId = map.workBillId;
+  const workBillId = rawId === undefined || rawId === null ? null : toId(rawId);
+  if (workBillId === undefined) return undefined;
+  const rawMerged = map.mergedWorkBillIds ?? [];
+  if (!Array.isArray(rawMerged)) return undefined;
+  const mergedWorkBillIds: Id[] = [];
+  for (const element of rawMerged) {
+    const id = toId(element);
+    if (id === undefined) return undefined;
+    mergedWorkBillIds.push(id);
+  }
+  const merged = map.merged ?? false;
+  if (typeof merged !== 'boolean') return undefined;
+  return { workBillId, mergedWorkBillIds, merged };
+}
+
+/** The case type and the scenes of the chosen work bills. */
+export class SelectCaseTypeController extends BaseController {
+  readonly defaultController = new DefaultController();
+  types: CaseTypeSceneBean[] = [];
+  selectedType: CaseTypeSceneBean | null = null;
+  selectedSceneIds: Id[] = [];
+
+  constructor(readonly args: SelectCaseTypeArgs | undefined) {
+    super();
+    makeObservable(this, {
+      types: observableShallow,
+      selectedType: observableRef,
+      selectedSceneIds: observableShallow,
+      scenes: computed,
+      isMulti: computed,
+    });
+    this.pageBackgroundColor = 0xfff5f5f5;
+    this.bottomSafeAreaColor = 0xffffffff;
+  }
+
+  get scenes(): CaseSceneBean[] {
+    return this.selectedType?.scenes ?? [];
+  }
+
+  get isMulti(): boolean {
+    return this.selectedType?.allowMulti === 1;
+  }
+
+  loadTypes = async (): Promise<void> => {
+    const args = this.args;
+    if (!args) {
+      this._fail('加载失败');
+      return;
+    }
+    const result = await CaseUploadApi.queryCaseTypeScenes({
+      workBillId: args.workBillId,
+      mergeSameHouseSpt: args.merged,
+    });
+    if (this.isClosed) return;
+    if (result.error) {
+      this._fail(result.error.msg || '加载失败', result.error.code);
+      return;
+    }
+    this.types = result.data?.list ?? [];
+    if (this.types.length === 1) this.selectType(this.types[0]);
+    if (this.types.length > 0) this.defaultController.showContent();
+    else this.defaultController.showEmpty();
+  };
+
+  private _fail(message: string, code?: string | null): void {
+    this.defaultController.showError(message, code);
+    showToast(message);
+  }
+
+  /** Also a tap on the chosen type empties the chosen scenes. */
+  selectType(type: CaseTypeSceneBean): void {
+    this.selectedType = type;
+    this.selectedSceneIds = [];
+  }
+
+  isTypeSelected(type: CaseTypeSceneBean): boolean {
+    return this.selectedType !== null && this.selectedType.caseType === type.caseType;
+  }
+
+  toggleScene(sceneId: Id): void {
+    if (!this.isMulti) {
+      this.selectedSceneIds = [sceneId];
+      return;
+    }
+    this.selectedSceneIds = this.selectedSceneIds.includes(sceneId)
+      ? this.selectedSceneIds.filter((id) => id !== sceneId)
+      : [...this.selectedSceneIds, sceneId];
+  }
+
+  /** "下一步": the editor for a new case of the chosen type, scenes and bills. */
+  nextStep(): void {
+    const type = this.selectedType;
+    if (!type) {
+      showToast('请选择案例类型');
+      return;
+    }
+    if (this.scenes.length > 0 && this.selectedSceneIds.length === 0) {
+      showToast('请选择案例场景');
+      return;
+    }
+    const args = this.args;
+    const merged = args?.mergedWorkBillIds ?? [];
+    const workBillIds =
+      merged.length > 0
+        ? [...merged]
+        : args?.workBillId !== undefined && args.workBillId !== null
+          ? [args.workBillId]
+          : [];
+    void toCaseEditPage({
+      caseId: null,
+      caseType: type.caseType ?? 1,
+      sceneIds: [...this.selectedSceneIds],
+      workBillIds,
+      prefill: null,
+    });
+  }
+}
+
+/** A scene without id counts as scene 0. */
+export const sceneIdOf = (scene: CaseSceneBean): Id => scene.sceneId ?? ('0' as Id);

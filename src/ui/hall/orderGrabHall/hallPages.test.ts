@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startBackend } from '../../../../dev/backend/server.ts';
+import { installApiUi } from '@/api/apiUi';
+import { LoginApi } from '@/api/service/account/loginApi';
+import { opsHarness } from '@/api/service/opsHarness';
+import { LOCATION_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
+import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
+import type { PageRoute } from '@/config/router/navigator';
+import { NetState } from '@/enum/netState';
+import { CallDispatchListBean } from '@/model/home/callDispatchListBean';
+import { FakeGeolocation, useGeolocation } from '@/platform/geolocation';
+import { FakePermissions, usePermissionLayer } from '@/platform/permissions';
+import { PreferenceKeys } from '@/storage/preferenceKeys';
+import { StorageUtil } from '@/storage/storageUtil';
+import { calcDistance, CallPreDetailController } from '@/ui/hall/callPreDetail/controller';
+import { orderLabel, preDetailRows } from '@/ui/hall/callPreDetail/preDetailRows';
+import { serviceOrderTiming, YouAlreadyGrabOrderController } from '@/ui/hall/youAlreadyGrabOrder/controller';
+import { parseJson } from '@/util/json';
+import { OrderGrabDetailController } from '@/ui/hall/orderGrabDetail/controller';
+import { grabResultTiming, OrderGrabSuccessController } from '@/ui/hall/orderGrabSuccess/controller';
+import { OrderGrabHallController, tabLabel } from './controller';
+import { backToOrderGrabHall, routeIntParam } from './nav';
+
+const { toasts } = await import('@/widget/testing/toastRecorder');
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
+
+const A = '/v1/artisan/';
+const GRAB = `${A}decorate/workbill/ftWorkBillGrab/`;
+const DISPATCH = `${A}decorate/call/ftCallOrderDispatchArtisan/`;
+const COUNT = `${A}page/artisanhomepage/ftServiceHomePageArt/countWaitReceiveOrder`;
+const STATUS = `${A}decorate/call/ftCallOrderArtisan/getServiceOrderGenStatus`;
+
+const h = opsHarness(startBackend);
+const LOADED = { timeout: 10_000, interval: 10 };
+const count = (path: string) => h.paths().filter((p) => p === path).length;
+const route = (params: Record<string, string>) => ({ params, active: true }) as unknown as PageRoute;
+const opened: { onClose(): void }[] = [];
+function open<T extends { onInit(): void; onClose(): void }>(c: T): T {
+  opened.push(c);
+  c.onInit();
+  return c;
+}
+
+beforeEach(async () => {
+  if (!(await StorageUtil.getString(PreferenceKeys.accessToken))) {
+    const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });
+    await StorageUtil.saveString(PreferenceKeys.accessToken, login.data!.accessToken!);
+  }
+  await h.setCity('330100');
+  appNavigator.replaceAll(INITIAL_ROUTE);
+  toasts.length = 0;
+  installApiUi({ showToast: (m) => void toasts.push(m) });
+  h.host.answer(LOCATION_CHANNEL, 'getLocationMode', () => 3);
+  h.host.answer(ROUTER_CHANNEL, 'playVoice', () => null);
+  const device = new FakeGeolocation();
+  device.fix = { lat: 30.2568, lng: 120.1512 };
+  useGeolocation(device);
+  usePermissionLayer(new FakePermissions({ location: 'granted' }));
+  grabResultTiming.pollMs = 20;
+  serviceOrderTiming.pollMs = 20;
+  serviceOrderTiming.maxAnswers = 30;
+});
+
+afterEach(() => {
+  for (const c of opened.splice(0)) c.onClose();
+});
+
+describe('grab hall', () => {
+  it('counts on every resume and reloads both lists from the second on; no city sends null', async () => {
+    const c = open(new OrderGrabHallController());
+    const refreshes = { call: 0, construction: 0 };
+    c.callPaging.onRefreshRequest = () => refreshes.call++;
+    c.constructionPaging.onRefreshRequest = () => refreshes.construction++;
+    c.onPageResumed();
+    await vi.waitFor(() => expect(c.waitCounts).toEqual([3, 1]), LOADED);
+    expect(refreshes).toEqual({ call: 0, construction: 0 });
+    expect(h.body(COUNT)).toEqual({ cityCode: '330100' });
+    c.onPageResumed();
+    expect(refreshes).toEqual({ call: 1, construction: 1 });
+    await vi.waitFor(() => expect(count(COUNT)).toBe(2), LOADED);
+
+    await h.setCity(null);
+    await c.loadCallList();
+    expect(h.body(`${DISPATCH}queryCallDispatchList`)).toEqual({ cityCode: null });
+    expect([tabLabel(0, 3), tabLabel(1, 0)]).toEqual(['呼叫单(3)', '施工单']);
+  });
+
+  it('a tab tapped twice changes nothing; a swipe changes the tab without moving the pager', () => {
+    const c = open(new OrderGrabHallController());
+    const moves: number[] = [];
+    c.pageController.animateToPage = (i: number) => void moves.push(i);
+    c.switchTab(0, false);
+    c.switchTab(1, true);
+    c.switchTab(0, false);
+    expect(moves).toEqual([0]);
+    expect(c.currentTab).toBe(0);
+  });
+});
+
+describe('construction grab detail and result', () => {
+  it('reads non-numeric ids as 0 and sends the position as null when none was kept', async () => {
+    const c = open(new OrderGrabDetailController(route({ dispatchOrderId: 'x', grabRightId: '6101' })));
+    expect([c.dispatchOrderId, c.grabRightId]).toEqual([0n, 6101n]);
+    await c.loadDetail();
+    expect(h.body(`${GRAB}getWorkBillGrabInfo`)).toEqual({
+      grabRightId: 6101,
+      location: { lng: null, lat: null },
+    });
+    expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
+    expect(c.detail?.workBillItemList).toHaveLength(3);
+    expect(routeIntParam({ a: '-3', b: '1e3', c: '' }, 'b')).toBe(0n);
+  });
+
+  it('a refused grab toasts the message and opens nothing', async () => {
+    const c = open(new OrderGrabDetailController(route({ dispatchOrderId: '8102', grabRightId: '6102' })));
+    await c.onGrabOrder();
+    expect(toasts).toEqual(['当前排队中，请在排队结束后再抢单']);
+    expect(routeNameOf(appNavigator.top)).toBe(INITIAL_ROUTE);
+  });
+
+  it('asks for the result until it comes, and a closed page asks no more', async () => {
+    const waiting = open(new OrderGrabSuccessController(route({ dispatchOrderId: '8103' })));
+    const polling = waiting.loadData();
+    await vi.waitFor(() => expect(count(`${GRAB}getGrabSuccessResult`)).toBe(2), LOADED);
+    waiting.onClose();
+    const asked = count(`${GRAB}getGrabSuccessResult`);
+    // The polling has ended: a request still on its way when the page closed is the last one.
+    await polling;
+    expect(count(`${GRAB}getGrabSuccessResult`)).toBeLessThanOrEqual(asked + 1);
+
+    const grab = open(new OrderGrabDetailController(route({ dispatchOrderId: '8101', grabRightId: '6101' })));
+    await grab.onGrabOrder();
+    const before = count(`${GRAB}getGrabSuccessResult`);
+    const c = open(new OrderGrabSuccessController(route({ dispatchOrderId: '8101' })));
+    await c.loadData();
+    expect(count(`${GRAB}getGrabSuccessResult`) - before).toBe(3);
+    expect(c.result?.workBillId).toBe('9007');
+    expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
+  });
+});
+
+describe('leaving for the hall', () => {
+  const names = () => appNavigator.stack.map(routeNameOf);
+  it.each<[string, string[], string[]]>([
+    [
+      'pops to the hall below',
+      ['/orderGrabHallPage', '/orderGrabSuccessPage/1'],
+      [INITIAL_ROUTE, '/orderGrabHallPage'],
+    ],
+    [
+      'opens the hall over the first page',
+      ['/mainPage', '/youAlreadyGrabOrderPage/7'],
+      [INITIAL_ROUTE, '/orderGrabHallPage'],
+    ],
+  ])('%s', async (_, pushed, after) => {
+    for (const name of pushed) void appNavigator.push(name);
+    backToOrderGrabHall();
+    expect(names()).toEqual(after);
+  });
+
+  it('stays on a hall that is the first page', () => {
+    appNavigator.replaceAll('/orderGrabHallPage');
+    void appNavigator.push('/orderGrabSuccessPage/1');
+    backToOrderGrabHall();
+    expect(names()).toEqual(['/orderGrabHallPage']);
+  });
+});
+
+describe('dispatched call', () => {
+  const read = (json: string) => CallDispatchListBean.fromJson(parseJson(json));
+
+  it('rows, label and distance follow the record', () => {
+    const steward = read(
+      '{"callOrder":{"callType":1,"callName":"赵工长","demandList":["a","b"],"sceneName":"","houseUserAddressDto":{"ownerName":"孙"}},"dispatchOrder":{"lat":30.2618,"lng":120.1512}}',
+    );
+    expect(preDetailRows(steward)).toEqual([
+      { label: '工长姓名', value: '赵工长' },
+      { label: '服务需求', value: 'a, b' },
+    ]);
+    expect(orderLabel(steward)).toBe('工长呼叫');
+    const owner = read(
+      '{"callOrder":{"callType":2,"demandList":[]},"dispatchOrder":{"dispatchShowLabel":"特急"}}',
+    );
+    expect(preDetailRows(owner)).toEqual([{ label: '业主姓名', value: '' }]);
+    expect(orderLabel(owner)).toBe('特急');
+    expect(calcDistance(steward, { lat: 30.2618, lng: 120.1512 })).toBe(0);
+    expect(calcDistance(steward, { lat: 30.2718, lng: 120.1512 })).toBeCloseTo(1113.2, 0);
+    expect(calcDistance(owner, { lat: 30.2, lng: 120.1 })).toBe(0);
+    expect(calcDistance(steward, null)).toBe(0);
+  });
+
+  it('takes the call once for two taps, plays V008 and replaces the page; the countdown closes it once', async () => {
+    void appNavigator.push('/callPreDetailPage/7203');
+    const c = open(new CallPreDetailController(appNavigator.topPage));
+    await c.loadDetail();
+    expect(c.distance).toBeGreaterThan(1000);
+    await Promise.all([c.confirmGrab(), c.confirmGrab()]);
+    expect(count(`${DISPATCH}confirmAcceptCallDispatch`)).toBe(1);
+    expect(h.host.calls.filter((x) => x.method === 'playVoice').map((x) => x.args)).toEqual([
+      '{"code":"V008"}',
+    ]);
+    expect(appNavigator.stack.map(routeNameOf)).toEqual([INITIAL_ROUTE, '/youAlreadyGrabOrderPage/7103']);
+
+    void appNavigator.push('/orderGrabHallPage');
+    void appNavigator.push('/callPreDetailPage/7202');
+    const lapsing = open(new CallPreDetailController(appNavigator.topPage));
+    lapsing.onCountdownFinished();
+    lapsing.onCountdownFinished();
+    expect(appNavigator.stack.map(routeNameOf).at(-1)).toBe('/orderGrabHallPage');
+  });
+
+  it('polls the service order under one check, then replaces the page with the demand route', async () => {
+    void appNavigator.push('/youAlreadyGrabOrderPage/7103');
+    const c = open(new YouAlreadyGrabOrderController(appNavigator.topPage));
+    expect(c.callOrderId).toBe('7103');
+    const first = c.goConfirmNeed();
+    void c.goConfirmNeed();
+    await first;
+    expect(count(STATUS)).toBe(3);
+    expect(appNavigator.stack.map(routeNameOf).at(-1)).toBe('/confirmNeedPage/7103/7303');
+    expect(c.busy).toBe(false);
+  });
+
+  it('a generated status without its id is asked again up to the bound, then "获取状态失败"; a failure toasts its message', async () => {
+    serviceOrderTiming.maxAnswers = 1;
+    const c = open(new YouAlreadyGrabOrderController(route({ callOrderId: '7101' })));
+    h.answer(STATUS, { serviceOrderStatus: 1, serviceOrderId: null });
+    await c.goConfirmNeed();
+    expect(toasts).toEqual(['获取状态失败']);
+    expect(routeNameOf(appNavigator.top)).toBe(INITIAL_ROUTE);
+    h.fail(STATUS, '50000001', '服务繁忙');
+    await c.goConfirmNeed();
+    expect(toasts).toEqual(['获取状态失败', '服务繁忙']);
+    expect(c.busy).toBe(false);
+  });
+});

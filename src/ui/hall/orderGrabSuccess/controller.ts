@@ -1,0 +1,61 @@
+import { makeObservable, observableRef } from 'mobx';
+import type { PageRoute } from '@/config/router/navigator';
+import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
+import type { WorkBillGrabSuccess } from '@/model/home/workBillGrabRightBean';
+import { DefaultController } from '@/widget/base/defaultController';
+import { BaseController } from '@/widget/base/mixins';
+import { backToOrderGrabHall, routeIntParam } from '@/ui/hall/orderGrabHall/nav';
+import { toConstructionDetailsPage } from '@/ui/site/nav';
+
+/** Between two asks for the grab result; tests shorten it. */
+export const grabResultTiming = { pollMs: 3000 };
+
+/** Waits for the backend to book a grabbed construction order, then leads to its site or back to the hall. */
+export class OrderGrabSuccessController extends BaseController {
+  readonly defaultController = new DefaultController();
+  result: WorkBillGrabSuccess | null = null;
+  stopped = false;
+  /** Ends the wait between two requests, so a close starts no further one. */
+  private _wake: (() => void) | undefined;
+
+  constructor(private readonly route?: PageRoute) {
+    super();
+    this.title = '';
+    this.navigationBarColor = 0xffffffff;
+    this.pageBackgroundColor = 0xffffffff;
+    this.onBack = this.onBackToHall;
+    makeObservable(this, { result: observableRef });
+  }
+
+  /** Polls until the result is there or the page closes; a failed or empty answer is asked again. */
+  loadData = async (): Promise<void> => {
+    while (!this.stopped && !this.isClosed) {
+      const dispatchOrderId = routeIntParam(this.route?.params, 'dispatchOrderId');
+      const answer = await OrderGrabHallApi.getGrabSuccessResult({ dispatchOrderId });
+      if (this.stopped || this.isClosed) return;
+      if (!answer.error && answer.data) {
+        this.stopped = true;
+        this.result = answer.data;
+        this.defaultController.showContent();
+        return;
+      }
+      await new Promise<void>((resolve) => {
+        this._wake = resolve;
+        this.setTimer(resolve, grabResultTiming.pollMs);
+      });
+      this._wake = undefined;
+    }
+  };
+
+  onGoService = (): void => {
+    void toConstructionDetailsPage(this.result?.workBillId ?? 0);
+  };
+
+  onBackToHall = (): void => backToOrderGrabHall();
+
+  override onClose(): void {
+    this.stopped = true;
+    this._wake?.();
+    super.onClose();
+  }
+}

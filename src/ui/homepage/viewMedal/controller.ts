@@ -1,0 +1,38 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { HomeApi } from '@/api/service/home/homeApi';
+import type { ViewMedalBean } from '@/model/homepage/viewMedalBean';
+import { toId, type Id } from '@/util/json';
+import { DefaultController } from '@/widget/base/defaultController';
+import { BaseController } from '@/widget/base/mixins';
+import { applyRecordAnswer } from '@/ui/homepage/widget/recordAnswer';
+
+export const MEDAL_PAGE_COLOR = 0xff262626;
+
+/**
+ * An artisan's medal wall. The dark page would want light status-bar icons, which a page inside a WebView
+ * cannot set: the host owns the status bar.
+ */
+export class ViewMedalController extends BaseController {
+  readonly defaultController = new DefaultController();
+  readonly artisanId: Id;
+  medals: ViewMedalBean | null = null;
+  scrollOffset = 0;
+
+  constructor(params: Readonly<Record<string, string | undefined>>) {
+    super();
+    this.artisanId = toId(params.artisanId ?? '') ?? ('0' as Id);
+    makeObservable(this, { medals: observableRef, scrollOffset: observable, setScrollOffset: action });
+    this.hideNavigationBar = true;
+    this.pageBackgroundColor = MEDAL_PAGE_COLOR;
+  }
+
+  setScrollOffset(offset: number): void {
+    this.scrollOffset = offset;
+  }
+
+  loadData = async (): Promise<void> => {
+    const result = await HomeApi.queryAllMedal({ artisanId: this.artisanId });
+    if (this.isClosed) return;
+    applyRecordAnswer(result, this.defaultController, (data) => (this.medals = data));
+  };
+}

@@ -1,0 +1,37 @@
+import { makeObservable, observableRef } from 'mobx';
+import { StudyApi } from '@/api/service/study/studyApi';
+import type { PageRoute } from '@/config/router/navigator';
+import type { UserPaperSubmitResult } from '@/model/study/studyPaperBean';
+import { BaseController } from '@/widget/base/mixins';
+import { DefaultController } from '@/widget/base/defaultController';
+import { toExamResultPage } from '@/ui/learning/examResult/nav';
+
+/** Every scored attempt of one exam task, in the backend's order. */
+export class ExamResultHistoryController extends BaseController {
+  readonly defaultController = new DefaultController();
+  readonly taskUserId: string;
+  paperRecords: UserPaperSubmitResult[] = [];
+
+  constructor(route?: PageRoute) {
+    super();
+    this.taskUserId = route?.params.taskUserId ?? '';
+    makeObservable(this, { paperRecords: observableRef });
+    this.title = '历史考试成绩';
+    this.navigationBarColor = 0xffffffff;
+    this.pageBackgroundColor = 0xfff5f5f5;
+  }
+
+  getData = async (): Promise<void> => {
+    const result = await StudyApi.queryUserPaperRecord({ id: this.taskUserId });
+    if (this.isClosed) return;
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      this.paperRecords = data?.list ?? [];
+      return this.paperRecords.length > 0;
+    });
+  };
+
+  /** An attempt without id still opens its result page, which then shows the server's refusal. */
+  viewPaper(record: UserPaperSubmitResult): void {
+    void toExamResultPage(record.userPaperId ?? '');
+  }
+}

@@ -1,0 +1,24 @@
+import { StudyApi } from '@/api/service/study/studyApi';
+import type { StudyTask } from '@/model/study/studyCenterBean';
+import { examTaskRow } from '@/ui/learning/widget/studyTaskRows';
+import { TaskListController } from '@/ui/learning/widget/taskListController';
+import { toExamTaskDetailPage } from '@/ui/learning/examTaskDetail/nav';
+
+export class ExamTaskController extends TaskListController {
+  constructor() {
+    super('考试任务', '待考试');
+  }
+
+  protected query(state: number) {
+    return StudyApi.queryExamTaskByStateAndArtisanId({ state });
+  }
+
+  rowOf(task: StudyTask) {
+    return examTaskRow(task);
+  }
+
+  /** A task without its artisan's id opens nothing. */
+  openTask(task: StudyTask): void {
+    if (task.taskUserId) void toExamTaskDetailPage(task.taskUserId);
+  }
+}

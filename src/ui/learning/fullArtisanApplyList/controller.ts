@@ -1,0 +1,22 @@
+import { StudyApi } from '@/api/service/study/studyApi';
+import type { PageRoute } from '@/config/router/navigator';
+import { ExamTaskType } from '@/enum/examTaskType';
+import { ApplyExamListController } from '@/ui/learning/widget/applyExamListController';
+
+/** The exam tasks of one full-artisan application; without an id the backend answers for the empty one. */
+export class FullArtisanApplyListController extends ApplyExamListController {
+  readonly fullArtisanApplyId: string;
+
+  constructor(route?: PageRoute) {
+    super('全职申请', ExamTaskType.fullArtisan);
+    this.fullArtisanApplyId = route?.params.fullArtisanApplyId ?? '';
+  }
+
+  protected query() {
+    return StudyApi.queryApplyTask({ fullArtisanApplyId: this.fullArtisanApplyId });
+  }
+
+  protected submit() {
+    return StudyApi.submitApply({ fullArtisanApplyId: this.fullArtisanApplyId });
+  }
+}

@@ -1,0 +1,6 @@
+import { open, query } from '@/config/router/routeNames';
+import { FULL_ARTISAN_APPLY_LIST_PAGE } from '@/ui/learning/fullArtisanExamResult/nav';
+
+/** The exam tasks of one full-artisan application. */
+export const toFullArtisanApplyListPage = (fullArtisanApplyId: string) =>
+  open(`${FULL_ARTISAN_APPLY_LIST_PAGE}${query([['fullArtisanApplyId', fullArtisanApplyId]])}`);

@@ -1,0 +1,5 @@
+import { open } from '@/config/router/routeNames';
+import { SELF_OPERATION_EXAM_LIST_PAGE } from '@/ui/learning/fullArtisanExamResult/nav';
+
+/** The exams to pass before self-operation can be opened. */
+export const toSelfOperationExamListPage = () => open(SELF_OPERATION_EXAM_LIST_PAGE);

@@ -1,0 +1,19 @@
+import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import { ApplyExamListBody } from '@/ui/learning/widget/applyExamListView';
+import { BasePage } from '@/widget/base/basePage';
+import { SelfOperationExamListController } from './controller';
+
+export const controller: ControllerSpec<SelfOperationExamListController> = {
+  key: SelfOperationExamListController,
+  create: () => new SelfOperationExamListController(),
+};
+
+export default function SelfOperationExamListPage({ route }: PageProps) {
+  return (
+    <BasePage<SelfOperationExamListController>
+      controllerType={SelfOperationExamListController}
+      route={route}
+      buildContent={(c) => <ApplyExamListBody c={c} short={false} />}
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import { StudyApi } from '@/api/service/study/studyApi';
+import type { StudyTask } from '@/model/study/studyCenterBean';
+import { studyTaskRow } from '@/ui/learning/widget/studyTaskRows';
+import { TaskListController } from '@/ui/learning/widget/taskListController';
+import { toStudyTaskDetailPage } from '@/ui/learning/studyTaskDetail/nav';
+
+export class StudyTaskController extends TaskListController {
+  constructor() {
+    super('学习任务', '待学习');
+  }
+
+  protected query(state: number) {
+    return StudyApi.queryStudyTaskByStateAndArtisanId({ state });
+  }
+
+  rowOf(task: StudyTask) {
+    return studyTaskRow(task);
+  }
+
+  /** A task without its artisan's id opens nothing. */
+  openTask(task: StudyTask): void {
+    if (task.taskUserId) void toStudyTaskDetailPage(task.taskUserId);
+  }
+}

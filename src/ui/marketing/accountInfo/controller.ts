@@ -1,0 +1,82 @@
+import { makeObservable, observableRef } from 'mobx';
+import { ContentGenAccountApi } from '@/api/service/contentGen/contentGenApi';
+import type { AccountChannelListBean } from '@/model/marketing/accountBeans';
+import { selfOperationUsable } from '@/ui/main/nav';
+import { DefaultController } from '@/widget/base/defaultController';
+import { BaseController } from '@/widget/base/mixins';
+import { showToast } from '@/widget/toast/toast';
+import { toAccountChangeDetailPage, toAccountChangePage } from '@/ui/marketing/nav';
+
+export type AccountChangeStatus = 'reviewing' | 'rejected' | 'approved';
+
+/** The review state of an account's latest change request; none for any other value. */
+export function accountChangeStatus(
+  approveState: number | null | undefined,
+): AccountChangeStatus | undefined {
+  return approveState === 1
+    ? 'reviewing'
+    : approveState === 2
+      ? 'approved'
+      : approveState === 3
+        ? 'rejected'
+        : undefined;
+}
+
+/** The four holder rows of an account card, labelled with the platform's name. */
+export function accountRows(
+  platformName: string | null | undefined,
+  a: Pick<AccountChannelListBean, 'userName' | 'userIdCard' | 'accountMobile' | 'account'>,
+): [string, string][] {
+  const p = platformName ?? '';
+  return [
+    ['姓名', a.userName ?? ''],
+    ['身份证号', a.userIdCard ?? ''],
+    [`注册${p}手机号`, a.accountMobile ?? ''],
+    [`${p}号`, a.account ?? ''],
+  ];
+}
+
+/** The artisan's accounts on the outside platforms, each with its latest change request. */
+export class AccountInfoController extends BaseController {
+  readonly defaultController = new DefaultController();
+  accountList: AccountChannelListBean[] = [];
+  private _resumedOnce = false;
+
+  constructor() {
+    super();
+    this.title = '账号信息';
+    makeObservable(this, { accountList: observableRef });
+  }
+
+  getData = async (): Promise<void> => {
+    const result = await ContentGenAccountApi.accountInfoAndChangeApply();
+    if (this.isClosed) return;
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      this.accountList = data?.accountChannelListDto ?? [];
+      return true;
+    });
+  };
+
+  /** The first showing is loaded by the load view; every later one reloads quietly. */
+  override onPageResumed(): void {
+    super.onPageResumed();
+    if (!this._resumedOnce) {
+      this._resumedOnce = true;
+      return;
+    }
+    void this.getData();
+  }
+
+  changeAccount(channel: AccountChannelListBean): void {
+    if (channel.approveState === 1) {
+      showToast('账号变更审核中, 暂不可变更, 请等待审核完成');
+      return;
+    }
+    if (!selfOperationUsable()) return;
+    void toAccountChangePage(channel.accountId ?? 0, channel.platformId ?? 0, channel.platformName ?? '');
+  }
+
+  showDetail(channel: AccountChannelListBean): void {
+    void toAccountChangeDetailPage(channel);
+  }
+}

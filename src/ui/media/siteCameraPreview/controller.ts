@@ -1,0 +1,89 @@
+import { makeObservable, observable } from 'mobx';
+import type { PageRoute } from '@/config/router/navigator';
+import { BaseController } from '@/widget/base/mixins';
+import { integerArg } from '@/ui/media/constructionSiteCamera/cameraArgs';
+import { ConstructionSiteCameraController } from '@/ui/media/constructionSiteCamera/controller';
+import type { SiteCameraCapture } from '@/ui/media/constructionSiteCamera/siteCameraCapture';
+import { siteCameraDeps } from '@/ui/media/constructionSiteCamera/siteCameraDeps';
+
+/** What the controller moves the pager with. */
+export interface SwipePager {
+  swipeTo(index: number, immediate?: boolean): void;
+}
+
+const clampIndex = (v: number, count: number) => (count <= 0 ? 0 : Math.min(Math.max(v, 0), count - 1));
+
+/** Pages through the camera's own live capture list; deleting goes through the camera's rules. */
+export class SiteCameraPreviewController extends BaseController {
+  /** Null when the route came without it (opened by hand or by the host): the page then says so. */
+  readonly owner: ConstructionSiteCameraController | null;
+  position: number;
+  /** The pager on screen, once the view attached it. */
+  pageController: SwipePager | null = null;
+  private _capturesWorker: (() => void) | null = null;
+
+  constructor(route?: PageRoute) {
+    super();
+    const args = route?.arguments as Record<string, unknown> | null | undefined;
+    const owner = args?.cameraController;
+    this.owner = owner instanceof ConstructionSiteCameraController ? owner : null;
+    if (!this.owner) console.warn('[SiteCameraPreview] opened without its camera controller');
+    this.position = integerArg(args?.position) ?? 0;
+    this.pageBackgroundColor = 0xff000000;
+    this.navigationBarColor = 0xff000000;
+    makeObservable(this, { position: observable });
+  }
+
+  get captures(): readonly SiteCameraCapture[] {
+    return this.owner?.captures ?? [];
+  }
+
+  get titleText(): string {
+    const n = this.captures.length;
+    return `${n === 0 ? 0 : this.position + 1}/${n}`;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.position = clampIndex(this.position, this.captures.length);
+    const owner = this.owner;
+    if (!owner) return;
+    this._capturesWorker = this.react(
+      () => owner.captures,
+      () => this._onCapturesChanged(),
+    );
+  }
+
+  override onClose(): void {
+    this._capturesWorker?.();
+    this._capturesWorker = null;
+    this.pageController = null;
+    super.onClose();
+  }
+
+  _onCapturesChanged(): void {
+    const count = this.captures.length;
+    if (count > 0) {
+      this.position = clampIndex(this.position, count);
+      siteCameraDeps.nextFrame(() => {
+        if (!this.isClosed) this.pageController?.swipeTo(this.position, true);
+      });
+      return;
+    }
+    siteCameraDeps.nextFrame(() => {
+      if (!this.isClosed) siteCameraDeps.closePage();
+    });
+  }
+
+  changePage = (step: -1 | 1): void => {
+    const target = this.position + step;
+    if (target < 0 || target >= this.captures.length) return;
+    if (this.pageController) this.pageController.swipeTo(target);
+    else this.position = target;
+  };
+
+  deleteCurrent = (): void => {
+    const capture = this.captures[this.position];
+    if (capture) void this.owner?.removeCapture(capture);
+  };
+}

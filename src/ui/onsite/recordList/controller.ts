@@ -1,0 +1,34 @@
+import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
+import type { PageRoute } from '@/config/router/navigator';
+import type { SuperviseRecordAppBean } from '@/model/home/superviseRecordDetailsAppBean';
+import { BaseController } from '@/widget/base/mixins';
+import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
+import { toOnsiteServiceDetailPage } from '@/ui/onsite/nav';
+
+export const RECORD_NOTICE =
+  '上门服务是工长应尽的职责之一, 更是增强业主信任、提升满意度的关键; 为了确保施工质量和服务质量, 平台规定, 若工长在施工单交付前未达到最低上门服务次数, 将扣除施工单金额的15%-40%给业主';
+
+/** The steward's recorded visits of one work bill, twenty a page, in the server's order. */
+export class OnsiteServiceRecordListController extends BaseController {
+  readonly pagingController = new PagingController<SuperviseRecordAppBean>();
+  readonly workBillId: string;
+
+  constructor(route?: PageRoute) {
+    super();
+    this.workBillId = route?.params.workBillId ?? '';
+    this.title = '上门服务记录';
+  }
+
+  /** The answer is applied by the list with its request's ticket; a closed page applies nothing. */
+  downloadData = async (page: number): Promise<PagingResult<SuperviseRecordAppBean> | undefined> => {
+    const result = await WorkSiteApi.querySuperviseRecordPaging({
+      pageNum: page,
+      workBillId: this.workBillId,
+    });
+    return this.isClosed ? undefined : result;
+  };
+
+  openDetail(record: SuperviseRecordAppBean): void {
+    if (record.id !== null && record.id !== undefined) void toOnsiteServiceDetailPage(record.id);
+  }
+}

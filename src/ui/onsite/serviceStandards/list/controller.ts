@@ -1,0 +1,35 @@
+import { makeObservable, observableRef } from 'mobx';
+import type { PageRoute } from '@/config/router/navigator';
+import type { ServiceSpecTopCategoryBean } from '@/model/material/serviceSpecTopCategoryBean';
+import { BaseController } from '@/widget/base/mixins';
+import { DefaultController } from '@/widget/base/defaultController';
+import { toHouseServiceStandardsPage } from '@/ui/onsite/serviceStandards/nav';
+import { intParam } from '@/ui/onsite/serviceStandards/routeParams';
+import { loadStandardCategories } from '@/ui/onsite/serviceStandards/standardsLoad';
+
+/** The top categories of one craft's service standards, under the penalty notice. */
+export class ServiceStandardsListController extends BaseController {
+  readonly defaultController = new DefaultController();
+  readonly sptCode: number | null;
+  categories: ServiceSpecTopCategoryBean[] = [];
+
+  constructor(route?: PageRoute) {
+    super();
+    this.sptCode = intParam(route, 'sptCode');
+    makeObservable(this, { categories: observableRef });
+    this.title = '工地规范';
+    this.navigationBarColor = 0xffffffff;
+  }
+
+  getData = async (): Promise<void> => {
+    const list = await loadStandardCategories(this, this.sptCode);
+    if (!list) return;
+    this.categories = list;
+    if (list.length > 0) this.defaultController.showContent();
+    else this.defaultController.showEmpty();
+  };
+
+  open(category: ServiceSpecTopCategoryBean): void {
+    void toHouseServiceStandardsPage(category.id ?? null, this.sptCode);
+  }
+}

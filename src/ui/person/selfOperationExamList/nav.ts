@@ -1,5 +1,0 @@
-import { open } from '@/config/router/routeNames';
-import { SELF_OPERATION_EXAM_LIST_PAGE } from '@/ui/person/fullArtisanExamResult/nav';
-
-/** The exams to pass before self-operation can be opened. */
-export const toSelfOperationExamListPage = () => open(SELF_OPERATION_EXAM_LIST_PAGE);

@@ -1,0 +1,478 @@
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { appNavigator } from '@/config/router/appRoutes';
+import { useRoute } from '@/config/router/routeContext';
+import { AppColors, cssColor } from '@/res/colors';
+import { dp, dpPx } from '@/res/dimens';
+import { assetUrl } from '@/res/images';
+import { AppTextStyles } from '@/res/textStyles';
+import { fenToYuan, fenToYuanFixed } from '@/util/format/moneyConvertExt';
+import { Click } from '@/extension/widgetExt';
+import { openPopup } from '@/widget/dialog/overlay';
+import { toCallPhysicalGoodsDetailPage } from '@/ui/billing/matchResult/nav';
+import { quoteMoney, quoteNumber } from '@/ui/quote/widget/quoteFormat';
+import { costGoodsTotal, costProjectTotal, type CostGoods, type CostProject } from './costData';
+import { showCostRemark, showCostSpaces } from './costDialogs';
+import {
+  COST_GREY,
+  COST_LIGHT_GREY,
+  COST_LINK,
+  COST_MAIN,
+  COST_ORANGE,
+  COST_ORANGE_TINT as ORANGE_TINT,
+  COST_PALE_BLUE,
+  COST_PALER_BLUE,
+} from './costTable';
+
+const LINE = `${dp(0.5)} solid ${cssColor(AppColors.hairline)}`;
+const STATUS_TAGS: Record<number, string> = { 1: '已下架', 2: '无库存', 3: '超出范围' };
+const WEIGHTS = [3493, 2453, 1707, 2347];
+
+/** A section title: name, optional amount and an arrow pointing up while open. */
+export function CostProjectTitle(props: {
+  name: string;
+  amount?: string;
+  expanded: boolean;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <Click
+      debounce={0}
+      onTap={props.onTap}
+      label={props.name}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: '#ffffff',
+        padding: `${dp(16)} ${dp(12)}`,
+      }}
+    >
+      <span data-section-title="" style={{ ...AppTextStyles.text04Bold(COST_MAIN), flex: 1, minWidth: 0 }}>
+        {props.name}
+      </span>
+      {props.amount !== undefined && (
+        <span style={{ ...AppTextStyles.text04Bold(COST_MAIN), marginLeft: dp(16) }}>{props.amount}</span>
+      )}
+      <img
+        src={assetUrl('assets/images/icon_hujiao_arrow_right.png')}
+        alt=""
+        data-expanded={props.expanded ? '1' : '0'}
+        style={{
+          width: dp(12),
+          height: dp(12),
+          marginLeft: dp(4),
+          display: 'block',
+          transform: `rotate(${props.expanded ? -90 : 90}deg)`,
+        }}
+      />
+    </Click>
+  );
+}
+
+function Cells({ cells, header = false }: { cells: ReactNode[]; header?: boolean }): ReactElement {
+  return (
+    <div style={{ display: 'flex', alignItems: 'stretch' }}>
+      {cells.map((cell, i) => {
+        const lastColumn = i === cells.length - 1;
+        const style: CSSProperties = {
+          flex: `${WEIGHTS[i]} 1 0`,
+          minWidth: 0,
+          boxSizing: 'border-box',
+          padding: lastColumn ? `${dp(12)} ${dp(12)} ${dp(12)} 0` : `${dp(12)} 0 ${dp(12)} ${dp(12)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: lastColumn ? 'flex-end' : 'flex-start',
+          textAlign: lastColumn ? 'right' : 'left',
+          background: cssColor(
+            header || i === 0 ? (header ? COST_PALE_BLUE : COST_PALER_BLUE) : COST_LIGHT_GREY,
+          ),
+          overflowWrap: 'anywhere',
+        };
+        return (
+          <div key={i} style={style}>
+            {cell}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function Tag({ text, guarantee }: { text: string; guarantee: boolean }) {
+  return (
+    <span
+      style={{
+        ...AppTextStyles.text08Regular(guarantee ? 0xfff5dcae : COST_ORANGE),
+        background: guarantee ? 'linear-gradient(90deg, #4a4a4a, #2b2b2b)' : cssColor(0xfffff0e6),
+        borderRadius: dp(2),
+        padding: `${dp(1)} ${dp(4)}`,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function GoodsCell({ goods, isMaterialTab }: { goods: CostGoods; isMaterialTab: boolean }) {
+  const status = goods.validStatus === undefined ? undefined : STATUS_TAGS[goods.validStatus];
+  const goodsId = goods.goodsId;
+  const remark = goods.repairArtRemark;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+      {(goods.guaranteeDays >= 1 || status) && (
+        <div
+          data-goods-tags=""
+          style={{ display: 'flex', flexWrap: 'wrap', gap: dp(4), marginBottom: dp(4) }}
+        >
+          {goods.guaranteeDays >= 1 && <Tag text={goods.guaranteeText} guarantee />}
+          {status && <Tag text={status} guarantee={false} />}
+        </div>
+      )}
+      <Click
+        onTap={
+          goodsId === undefined
+            ? null
+            : () => void toCallPhysicalGoodsDetailPage(goodsId).catch((e: unknown) => console.error(e))
+        }
+        label={goods.name}
+      >
+        <span data-goods-name="" style={AppTextStyles.text06Regular(COST_LINK, { decoration: 'underline' })}>
+          {goods.name}
+        </span>
+      </Click>
+      <div style={{ ...AppTextStyles.text07Regular(COST_GREY), marginTop: dp(4) }}>
+        规格: {goods.specs ?? ''}
+      </div>
+      {isMaterialTab && (
+        <div style={{ ...AppTextStyles.text07Regular(COST_GREY), marginTop: dp(4) }}>
+          品牌: {goods.brandName ? goods.brandName : '-'}
+        </div>
+      )}
+      {remark ? (
+        <Click
+          onTap={() => void showCostRemark(remark)}
+          label="查看补人工说明"
+          style={{ display: 'flex', alignItems: 'center', marginTop: dp(2) }}
+        >
+          <span style={AppTextStyles.text06Regular(COST_ORANGE)}>查看补人工说明</span>
+          <img
+            src={assetUrl('assets/images/icon_arrow_right_gray02.png')}
+            alt=""
+            style={{ width: dp(12), height: dp(12), display: 'block', filter: ORANGE_TINT }}
+          />
+        </Click>
+      ) : null}
+    </div>
+  );
+}
+
+function PriceCell({ goods, onPricingRule }: { goods: CostGoods; onPricingRule: () => void }) {
+  if (!goods.isPricingGoods)
+    return (
+      <span data-goods-price="" style={AppTextStyles.text06Regular(COST_MAIN)}>
+        {fenToYuan(goods.price)}/{goods.unitName}
+      </span>
+    );
+  return (
+    <Click onTap={onPricingRule} label="计价规则" style={{ display: 'flex', alignItems: 'center' }}>
+      <span data-goods-price="" style={AppTextStyles.text06Regular(COST_MAIN)}>
+        {fenToYuanFixed(costGoodsTotal(goods))}
+      </span>
+      <img
+        src={assetUrl('assets/images/icon_hint2.png')}
+        alt=""
+        style={{ width: dp(12), height: dp(12), marginLeft: dp(2), display: 'block', flexShrink: 0 }}
+      />
+    </Click>
+  );
+}
+
+function QuantityCell(props: {
+  goods: CostGoods;
+  isMaterialTab: boolean;
+  guide: boolean;
+  onGuideFinish: () => void;
+}) {
+  const { goods } = props;
+  const linked = !props.isMaterialTab && goods.spaceLinks.length > 0;
+  const text = goods.isPricingGoods ? '1' : quoteNumber(goods.quantity);
+  const cell = (
+    <Click
+      onTap={linked ? () => void showCostSpaces(goods) : null}
+      label={linked ? `${goods.name}数量` : undefined}
+      style={{ height: dp(36), width: '100%', display: 'flex', alignItems: 'center' }}
+    >
+      <span
+        data-goods-quantity={linked ? 'linked' : 'plain'}
+        style={AppTextStyles.text06Regular(
+          linked ? COST_LINK : COST_MAIN,
+          linked ? { decoration: 'underline' } : {},
+        )}
+      >
+        {text}
+      </span>
+    </Click>
+  );
+  if (!linked || !props.guide) return cell;
+  return <CostQuantityGuide onFinish={props.onGuideFinish}>{cell}</CostQuantityGuide>;
+}
+
+/** One project: its title with the total, then its goods lines while open. */
+export const CostProjectSection = memo(function CostProjectSection(props: {
+  project: CostProject;
+  /** The section's identity (tab, group filter and project): another one starts from `initiallyExpanded`. */
+  stateKey: string;
+  isMaterialTab: boolean;
+  initiallyExpanded: boolean;
+  onPricingRule: () => void;
+  isGuideTarget: boolean;
+  onGuideFinish: () => void;
+  onExpandedChanged: (expanded: boolean) => void;
+}): ReactElement {
+  const { project, isMaterialTab } = props;
+  // A new identity resets the state in place, so a filter change refiles the rows without new DOM.
+  const [state, setState] = useState({ key: props.stateKey, expanded: props.initiallyExpanded });
+  let expanded = state.expanded;
+  if (state.key !== props.stateKey) {
+    expanded = props.initiallyExpanded;
+    setState({ key: props.stateKey, expanded });
+  }
+  const setExpanded = (open: boolean) => setState({ key: props.stateKey, expanded: open });
+  const guideLine = props.isGuideTarget ? project.goods.findIndex((g) => g.spaceLinks.length > 0) : -1;
+  const small = AppTextStyles.text06Regular(COST_MAIN);
+  return (
+    <div
+      data-cost-section={project.name}
+      // A long bill has many sections off screen; the browser need not lay them out or paint them.
+      style={{ borderBottom: LINE, contentVisibility: 'auto', containIntrinsicSize: `auto ${dp(51)}` }}
+    >
+      <CostProjectTitle
+        name={project.name}
+        amount={`￥${quoteMoney(costProjectTotal(project))}`}
+        expanded={expanded}
+        onTap={() => {
+          setExpanded(!expanded);
+          props.onExpandedChanged(!expanded);
+        }}
+      />
+      {expanded && (
+        <div data-cost-lines="">
+          <Cells
+            header
+            cells={[
+              <span key="0" style={small}>
+                施工项目
+              </span>,
+              <span key="1" style={small}>
+                单价(元)
+              </span>,
+              <span key="2" style={small}>
+                数量
+              </span>,
+              <span key="3" style={small}>
+                总价(元)
+              </span>,
+            ]}
+          />
+          {project.goods.map((goods, i) => (
+            <div key={i} data-cost-line={goods.name} style={{ borderBottom: LINE }}>
+              <Cells
+                cells={[
+                  <GoodsCell key="0" goods={goods} isMaterialTab={isMaterialTab} />,
+                  <PriceCell key="1" goods={goods} onPricingRule={props.onPricingRule} />,
+                  <QuantityCell
+                    key="2"
+                    goods={goods}
+                    isMaterialTab={isMaterialTab}
+                    guide={i === guideLine}
+                    onGuideFinish={props.onGuideFinish}
+                  />,
+                  <span key="3" data-goods-total="" style={small}>
+                    {fenToYuanFixed(costGoodsTotal(goods))}
+                  </span>,
+                ]}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** One main-material category: a plain list of names. */
+export function CostMainMaterialSection(props: {
+  title: string;
+  items: readonly string[];
+  initiallyExpanded: boolean;
+  onExpandedChanged: (expanded: boolean) => void;
+}): ReactElement {
+  const [expanded, setExpanded] = useState(props.initiallyExpanded);
+  return (
+    <div data-cost-section={props.title} style={{ borderBottom: LINE }}>
+      <CostProjectTitle
+        name={props.title}
+        expanded={expanded}
+        onTap={() => {
+          setExpanded(!expanded);
+          props.onExpandedChanged(!expanded);
+        }}
+      />
+      {expanded &&
+        props.items.map((item, i) => (
+          <div
+            key={i}
+            style={{
+              background: cssColor(COST_LIGHT_GREY),
+              padding: `0 ${dp(12)}`,
+            }}
+          >
+            <div
+              style={{
+                ...AppTextStyles.text04Regular(COST_MAIN),
+                padding: `${dp(12)} 0`,
+                borderBottom: i < props.items.length - 1 ? LINE : undefined,
+              }}
+            >
+              {item}
+            </div>
+          </div>
+        ))}
+    </div>
+  );
+}
+
+function scrollParent(el: HTMLElement | null): HTMLElement | null {
+  for (let node = el?.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+const GUIDE_WIDTH = 282;
+const GUIDE_HEIGHT = 157;
+
+/** The guide over the quantity cell, drawn in the overlay's coordinates at the cell's rectangle. */
+function GuideLayer(props: { rect: DOMRect; child: ReactNode; onClose: () => void }) {
+  const root = useRef<HTMLDivElement>(null);
+  const [origin, setOrigin] = useState<{ left: number; top: number; width: number } | null>(null);
+  useLayoutEffect(() => {
+    const r = root.current?.getBoundingClientRect();
+    if (r) setOrigin({ left: r.left, top: r.top, width: r.width });
+  }, []);
+  const { rect } = props;
+  const gap = dpPx(4);
+  let pictureLeft = 0;
+  let top = 0;
+  let left = 0;
+  if (origin) {
+    left = rect.left - origin.left;
+    top = rect.top - origin.top;
+    const w = dpPx(GUIDE_WIDTH);
+    pictureLeft = origin.width < w ? 0 : Math.max(0, Math.min(origin.width - w, left - dpPx(200)));
+  }
+  return (
+    <div
+      ref={root}
+      data-cost-guide=""
+      aria-label="关闭数量分布引导"
+      style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+    >
+      {origin && (
+        <>
+          <div
+            style={{
+              position: 'absolute',
+              left: left - gap,
+              top: top - gap,
+              width: rect.width + 2 * gap,
+              height: rect.height + 2 * gap,
+              padding: gap,
+              boxSizing: 'border-box',
+              background: '#ffffff',
+              borderRadius: dp(4),
+              pointerEvents: 'none',
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            {props.child}
+          </div>
+          <Click
+            onTap={props.onClose}
+            label="知道了"
+            style={{
+              position: 'absolute',
+              left: pictureLeft,
+              top: top - dpPx(GUIDE_HEIGHT),
+              width: dp(GUIDE_WIDTH),
+              height: dp(GUIDE_HEIGHT),
+            }}
+          >
+            <img
+              src={assetUrl('assets/images/icon_guide_cost.png')}
+              alt="点击数量，查看空间分布"
+              style={{ width: '100%', height: '100%', display: 'block' }}
+            />
+          </Click>
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Points once at a quantity cell, as soon as it lies fully between 160 from the top and 70 from the bottom
+ * of the screen while its page is on top; closing it calls `onFinish` if the cell still exists.
+ */
+export function CostQuantityGuide({ children, onFinish }: { children: ReactNode; onFinish: () => void }) {
+  const cell = useRef<HTMLDivElement>(null);
+  const shown = useRef(false);
+  const alive = useRef(true);
+  const finish = useRef(onFinish);
+  finish.current = onFinish;
+  const route = useRoute();
+  useEffect(() => {
+    alive.current = true;
+    const scroller = scrollParent(cell.current);
+    const check = () => {
+      if (shown.current) return;
+      requestAnimationFrame(() => {
+        const el = cell.current;
+        if (!alive.current || shown.current || !el) return;
+        if (route && appNavigator.top !== route) return;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.top < dpPx(160) || r.bottom > window.innerHeight - dpPx(70)) return;
+        shown.current = true;
+        const { result } = openPopup<void>('dialog', {
+          barrierDismissible: false,
+          render: (controls) => <GuideLayer rect={r} child={children} onClose={() => controls.close()} />,
+        });
+        void result.then(() => {
+          if (alive.current) finish.current();
+        });
+      });
+    };
+    scroller?.addEventListener('scroll', check, { passive: true });
+    check();
+    return () => {
+      alive.current = false;
+      scroller?.removeEventListener('scroll', check);
+    };
+    // The guide measures itself; the cell's content is copied when it shows.
+  }, []);
+  return (
+    <div ref={cell} data-cost-guide-target="" style={{ width: '100%' }}>
+      {children}
+    </div>
+  );
+}

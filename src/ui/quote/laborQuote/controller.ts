@@ -1,0 +1,574 @@
+import { argsOf } from '@/config/router/routeArgs';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
+import { AppRoutes } from '@/config/router/appRoutes';
+import type { PageRoute } from '@/config/router/navigator';
+import { idText } from '@/config/router/routeNames.ts';
+import { SUBMIT_SAVED } from '@/model/call/quote/callBillSubmitBean';
+import { importResultMessage, type CallLaborQuoteBean } from '@/model/call/quote/callLaborQuoteBean';
+import {
+  CallQuoteSpaceBean,
+  quoteGoodsTotal,
+  quoteGroupSptCode,
+  withoutRefusedGoods,
+  type CallQuoteGoodsBean,
+  type CallQuoteGroupBean,
+} from '@/model/call/quote/callQuoteGoodsBean';
+import type { AppFiles } from '@/platform/files';
+import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
+import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
+import { DraftSession } from '@/storage/draft/draftSession';
+import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
+import { toCallGoodsSelectPage } from '@/ui/billing/goodsSelect/nav';
+import { toCallLaborTotalPage } from '@/ui/quote/laborTotal/nav';
+import { toCallRepairRemarkPage } from '@/ui/callOrder/repairRemark/nav';
+import { CallCalculatorSheet } from '@/ui/quote/widget/calculatorSheet';
+import { toCallHistoryPage } from '@/ui/quote/templates/history/nav';
+import { toCallTemplatesPage } from '@/ui/quote/templates/nav';
+import { textForm } from '@/util/json';
+import { DefaultController } from '@/widget/base/defaultController';
+import { BaseController } from '@/widget/base/mixins';
+import {
+  BaseMessageDialogBack,
+  showBaseMessageDialog,
+  showBaseMessageDialogAsync,
+} from '@/widget/dialog/baseMessageDialog';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { showToast } from '@/widget/toast/toast';
+import { LaborQuoteDraft } from './draft';
+import { FilteredQuoteGoodsDialog } from './widget/filteredQuoteGoodsDialog';
+import {
+  confirmSpaceDeletion,
+  deleteQuoteSpaces,
+  inQuoteSpace,
+  pickQuoteSpaces,
+  withAddedSpaces,
+  withAddedSpacesSelected,
+  withoutSpace,
+} from './spaceEditing';
+import { QuickBillSheet } from './widget/quickBillSheet';
+import { failureText } from '@/util/log/logUtils';
+
+export { inQuoteSpace, withAddedSpaces };
+
+/** What the editor reaches outside itself; real ones unless a test gives others. */
+export interface LaborQuoteDeps {
+  files?: AppFiles;
+  lifecycle?: DraftLifecycle;
+}
+
+export interface LaborQuoteOptions extends LaborQuoteDeps {
+  historyPreviewId?: string;
+  previewReadOnly?: boolean;
+}
+
+const same = (a: unknown, b: unknown) => (a ?? null) === (b ?? null);
+
+const blank = (text: string | null | undefined) => (text ?? '').trim() === '';
+
+/** A call send id the draft store may key on: digits only, above 0. */
+function isPositiveId(text: string): boolean {
+  return /^\d+$/.test(text) && BigInt(text) > 0n;
+}
+
+const endOfFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The labour quote of a call send: spaces, goods per skill and space, quantities, draft and submit. */
+export class CallLaborQuoteController extends BaseController {
+  readonly defaultController = new DefaultController();
+  quote: CallLaborQuoteBean | null = null;
+  groups: CallQuoteGroupBean[] = [];
+  spaces: CallQuoteSpaceBean[] = [];
+  groupIndex = 0;
+  spaceIndex = 0;
+  revision = 0;
+  busy = false;
+  dirty = false;
+  private _leaving = false;
+  private _draftInitialized = false;
+  private _draft: DraftSession<LaborQuoteDraft> | null = null;
+  readonly callSendId: string;
+  readonly readOnly: boolean;
+  readonly historyId: string | null;
+  private readonly _deps: LaborQuoteDeps;
+
+  constructor(route?: Pick<PageRoute, 'params' | 'arguments'>, options: LaborQuoteOptions = {}) {
+    super();
+    const args = argsOf(route);
+    this._deps = { files: options.files, lifecycle: options.lifecycle };
+    this.callSendId = route?.params?.callSendId ?? '';
+    this.readOnly = options.previewReadOnly ?? args.readOnly === true;
+    const historyArg = args.historyId;
+    this.historyId =
+      options.historyPreviewId ??
+      (historyArg === null || historyArg === undefined ? null : textForm(historyArg));
+    this.title = '施工费用报价';
+    this.navigationBarColor = 0xffffffff;
+    this.pageBackgroundColor = 0xfff5f5f5;
+    this.bottomSafeAreaColor = 0xffffffff;
+    this._dataReadyController = this.defaultController;
+    this.onBack = () => void this.leave();
+    makeObservable<CallLaborQuoteController, '_show' | '_applyDraft'>(this, {
+      quote: observableRef,
+      groups: observableRef,
+      spaces: observableRef,
+      groupIndex: observable,
+      spaceIndex: observable,
+      revision: observable,
+      busy: observable,
+      dirty: observable,
+      changed: action,
+      selectGroup: action,
+      selectSpace: action,
+      remove: action,
+      removeBatch: action,
+      _show: action,
+      _applyDraft: action,
+    });
+  }
+
+  get currentGroup(): CallQuoteGroupBean | null {
+    return this.groups[this.groupIndex] ?? null;
+  }
+
+  get currentSpace(): CallQuoteSpaceBean | null {
+    return this.spaces[this.spaceIndex] ?? null;
+  }
+
+  allGoods(): CallQuoteGoodsBean[] {
+    return this.groups.flatMap((g) => g.vgGoodsList ?? []);
+  }
+
+  /** In fen, unrounded. */
+  get total(): number {
+    return quoteGoodsTotal(this.allGoods()).toNumber();
+  }
+
+  goodsIn(space: CallQuoteSpaceBean): CallQuoteGoodsBean[] {
+    return (this.currentGroup?.vgGoodsList ?? []).filter((line) => inQuoteSpace(line, space));
+  }
+
+  selectGroup(index: number): void {
+    this.groupIndex = index;
+  }
+
+  selectSpace(index: number): void {
+    this.spaceIndex = index;
+  }
+
+  changed(): void {
+    this.dirty = true;
+    this.revision += 1;
+    this._draft?.markChanged({ immediately: true });
+  }
+
+  // ---- loading
+
+  load = async ({
+    importId,
+    template = false,
+  }: { importId?: string; template?: boolean } = {}): Promise<void> => {
+    const importing = importId !== undefined;
+    const result = await CallQuoteApi.labor({
+      callSendId: this.callSendId,
+      template,
+      previewMatchListId: this.historyId,
+      importId: importId ?? null,
+    });
+    if (this.isClosed) return;
+    const quote = result.data ?? null;
+    if (result.error || !quote) {
+      const message = result.error ? result.error.msg || '报价加载失败' : '报价加载失败，请重试';
+      // A failed import keeps the quote on screen: the error view's retry would bring back the server's
+      // quote without the draft, and the next edit would overwrite the stored draft.
+      if (importing && this.defaultController.dataReady) showToast(message);
+      else this.defaultController.showError(message, result.error?.code);
+      return;
+    }
+    const outcome = importResultMessage(quote, template ? 'template' : 'history');
+    if (importing && !outcome.filled) {
+      showBaseMessageDialog('我知道了', outcome.message);
+      return;
+    }
+    this._show(quote);
+    if (!importing) {
+      await this._initializeDraft(quote);
+      if (this.isClosed) return;
+    } else {
+      this.changed();
+      if (quote.importResult === 3)
+        FilteredQuoteGoodsDialog.show(outcome.message, quote.filterGoodsList ?? []);
+      else showBaseMessageDialog('我知道了', outcome.message);
+    }
+    this.defaultController.showContent();
+  };
+
+  private _show(quote: CallLaborQuoteBean): void {
+    this.quote = quote;
+    this.groups = [...(quote.quotationList ?? [])];
+    this.spaces = [...(quote.spaceList ?? [])];
+    this.groupIndex = 0;
+    this.spaceIndex = 0;
+    this.revision += 1;
+  }
+
+  private get _skillCode(): string | null {
+    const code = this.quote?.spt?.code;
+    return code === undefined || code === null ? null : String(code);
+  }
+
+  async quickBill(): Promise<void> {
+    if (this.readOnly || this.busy) return;
+    const fromTemplate = await QuickBillSheet.show();
+    if (fromTemplate === undefined || this.isClosed) return;
+    const skill = this._skillCode;
+    if (fromTemplate) {
+      const picked = await toCallTemplatesPage(this.callSendId, skill);
+      const id = picked?.id;
+      if (id === undefined || id === null || this.isClosed) return;
+      await this.load({ importId: textForm(id), template: true });
+    } else {
+      const id = await toCallHistoryPage(skill);
+      if (!id || this.isClosed) return;
+      await this.load({ importId: id });
+    }
+  }
+
+  // ---- editing
+
+  async addGoods(space: CallQuoteSpaceBean): Promise<void> {
+    const group = this.currentGroup;
+    if (!group || this.readOnly || this.busy) return;
+    const existing = this.goodsIn(space);
+    this.busy = true;
+    const sptCode = quoteGroupSptCode(group);
+    const answer = await LoadingDialog.during(() =>
+      CallQuoteApi.excluded({
+        spaceId: space.spaceId === undefined ? null : idText(space.spaceId),
+        sptCode: sptCode ?? null,
+      }),
+    );
+    if (this.isClosed) return;
+    if (answer.error) {
+      answer.error.showError();
+      this.busy = false;
+      return;
+    }
+    const excluded = [
+      ...(answer.data?.list ?? []),
+      ...existing.flatMap((l) => (l.vgoodsId === undefined ? [] : [idText(l.vgoodsId)])),
+    ];
+    const picked = await toCallGoodsSelectPage(1, sptCode, {
+      matchGroupId: group.matchGoodsGroupId === undefined ? undefined : idText(group.matchGoodsGroupId),
+      excluded,
+    });
+    if (this.isClosed) return;
+    if (picked) {
+      const list = (group.vgGoodsList ??= []);
+      for (const line of picked) {
+        line.spaceId = space.spaceId;
+        line.spaceName = space.spaceName;
+        line.matchGoodsGroupId = group.matchGoodsGroupId;
+        list.push(line);
+      }
+      this.changed();
+    }
+    this.busy = false;
+  }
+
+  async addSpace(): Promise<void> {
+    if (this.readOnly || this.busy) return;
+    const chosen = await pickQuoteSpaces(this.spaces, {
+      setBusy: (busy) => this._setBusy(busy),
+      isClosed: () => this.isClosed,
+    });
+    if (chosen) this._addSpaces(chosen);
+  }
+
+  private _addSpaces = action((chosen: readonly CallQuoteSpaceBean[]) => {
+    ({ spaces: this.spaces, spaceIndex: this.spaceIndex } = withAddedSpacesSelected(
+      this.spaces,
+      chosen,
+      this.spaceIndex,
+    ));
+    this.changed();
+    showToast('已添加空间');
+  });
+
+  async deleteSpace(): Promise<void> {
+    if (this.readOnly || this.busy) return;
+    await deleteQuoteSpaces(
+      this.spaces,
+      (space) => this.allGoods().some((line) => inQuoteSpace(line, space)),
+      (space) => this._removeSpace(space),
+      () => this.isClosed,
+    );
+  }
+
+  _deleteSpace(space: CallQuoteSpaceBean): Promise<boolean> {
+    return confirmSpaceDeletion(
+      space,
+      (s) => this._removeSpace(s),
+      () => this.isClosed,
+    );
+  }
+
+  private _removeSpace = action((space: CallQuoteSpaceBean): boolean => {
+    const next = withoutSpace(this.spaces, space, this.spaceIndex);
+    if (!next) return false;
+    for (const group of this.groups) {
+      if (group.vgGoodsList) group.vgGoodsList = group.vgGoodsList.filter((l) => !inQuoteSpace(l, space));
+    }
+    this.spaces = next.spaces;
+    this.spaceIndex = next.spaceIndex;
+    this.changed();
+    return true;
+  });
+
+  remove(line: CallQuoteGoodsBean): void {
+    for (const group of this.groups) {
+      const i = group.vgGoodsList?.indexOf(line) ?? -1;
+      if (i >= 0) group.vgGoodsList!.splice(i, 1);
+    }
+    this.changed();
+  }
+
+  removeBatch(lines: Iterable<CallQuoteGoodsBean>): void {
+    const gone = new Set(lines);
+    for (const group of this.groups) {
+      if (group.vgGoodsList) group.vgGoodsList = group.vgGoodsList.filter((l) => !gone.has(l));
+    }
+    this.changed();
+  }
+
+  async detail(line: CallQuoteGoodsBean): Promise<void> {
+    await toCallGoodsDetailPage(line.vgoodsId === undefined ? '' : idText(line.vgoodsId), {
+      billType: 1,
+      sptCode: this.currentGroup?.sptCode,
+    });
+  }
+
+  async remarks({ missingOnly = false }: { missingOnly?: boolean } = {}): Promise<void> {
+    const lines = this.allGoods().filter(
+      (l) => l.isReplenishArtificial === 1 && (!missingOnly || blank(l.repairArtRemark)),
+    );
+    const answer = await toCallRepairRemarkPage(lines, { readOnly: this.readOnly });
+    if (!answer || this.isClosed) return;
+    for (const r of answer) {
+      for (const line of this.allGoods()) {
+        if (same(line.vgoodsId, r.vgoodsId) && inQuoteSpace(line, r))
+          line.repairArtRemark = r.repairArtRemark;
+      }
+    }
+    this.changed();
+  }
+
+  calculator(): Promise<void> {
+    return CallCalculatorSheet.show();
+  }
+
+  // ---- submit and leave
+
+  async submit(): Promise<void> {
+    if (this.busy || this.readOnly) return;
+    if (this.spaces.length === 0) {
+      showToast('请添加空间');
+      return;
+    }
+    const lines = this.allGoods();
+    if (lines.length === 0) {
+      showToast('请添加商品');
+      return;
+    }
+    if (!lines.some((l) => (l.goodsNum ?? 0) > 0)) {
+      showToast('全部商品的数量都为0, 请先填写数量');
+      return;
+    }
+    if (lines.some((l) => l.isReplenishArtificial === 1 && blank(l.repairArtRemark))) {
+      await this.remarks({ missingOnly: true });
+      return;
+    }
+    if (lines.some((l) => (l.goodsNum ?? 0) <= 0)) {
+      const answer = await showBaseMessageDialogAsync(
+        '确认提交',
+        '添加的商品中, 有填写数量为0的商品, 提交后将不计入清单内',
+        { leftText: '暂不提交' },
+      );
+      if (answer !== BaseMessageDialogBack.right || this.isClosed) return;
+    }
+    let coverMaterials = true;
+    if (this.quote?.hasMaterialsQuotation === 1) {
+      const answer = await showBaseMessageDialogAsync(
+        '覆盖',
+        '已重新调整商品，提交将会覆盖辅材清单，是否覆盖？',
+        {
+          leftText: '不覆盖',
+        },
+      );
+      coverMaterials = answer === BaseMessageDialogBack.right;
+    }
+    if (this.isClosed || this.busy) return;
+    this._setBusy(true);
+    try {
+      await this._send(lines, coverMaterials);
+    } finally {
+      if (!this.isClosed) this._setBusy(false);
+    }
+  }
+
+  private _setBusy = action((value: boolean) => (this.busy = value));
+
+  private async _send(lines: CallQuoteGoodsBean[], coverMaterials: boolean): Promise<void> {
+    LoadingDialog.showLoadingDialog({ message: '提交中...' });
+    let answer;
+    try {
+      await this._draft?.flush();
+      if (this.isClosed) return;
+      answer = await CallQuoteApi.saveLabor({
+        callSendId: this.callSendId,
+        goodsList: lines,
+        spaceList: this.spaces.map((s) => CallQuoteSpaceBean.copy(s)),
+        coverMaterials,
+      });
+      if (answer.data?.submitResult === SUBMIT_SAVED) await this._completeDraft();
+    } finally {
+      LoadingDialog.hideLoadingDialog();
+    }
+    if (this.isClosed) return;
+    if (answer.error) {
+      answer.error.showError();
+      return;
+    }
+    const record = answer.data;
+    if (record?.submitResult === SUBMIT_SAVED) {
+      this._markSaved();
+      const matchListId = record.matchListId === undefined ? null : idText(record.matchListId);
+      await toCallLaborTotalPage(this.callSendId, { matchListId });
+      if (this.isClosed) return;
+      this._setBusy(false);
+      await endOfFrame();
+      if (!this.isClosed) AppRoutes.routeClose(true);
+      return;
+    }
+    const refused = record?.virtualGoodsList ?? [];
+    this._dropRefused(refused);
+    FilteredQuoteGoodsDialog.show(
+      '商品中有已下架或不可用的商品, 为确保商品的可用性已自动删除。请再次点击“提交清单”按钮确认提交。',
+      refused,
+    );
+  }
+
+  private _markSaved = action(() => (this.dirty = false));
+
+  private _dropRefused = action((refused: readonly CallQuoteGoodsBean[]) => {
+    for (const group of this.groups) {
+      if (group.vgGoodsList) group.vgGoodsList = withoutRefusedGoods(group.vgGoodsList, refused);
+    }
+    this.changed();
+  });
+
+  async leave(): Promise<void> {
+    if (this.busy || this._leaving) return;
+    this._leaving = true;
+    try {
+      if (this.dirty) {
+        const answer = await showBaseMessageDialogAsync('提交', '施工费用报价清单已调整, 是否需要提交？', {
+          leftText: '暂不提交',
+          canPop: false,
+        });
+        if (this.isClosed) return;
+        if (answer === BaseMessageDialogBack.right) {
+          await this.submit();
+          return;
+        }
+      }
+      if (this.isClosed) return;
+      await this._draft?.flush();
+      if (this.isClosed) return;
+      this._markSaved();
+      await endOfFrame();
+      if (!this.isClosed) AppRoutes.routeClose();
+    } finally {
+      this._leaving = false;
+    }
+  }
+
+  override onPagePaused(): void {
+    void this._draft?.flush();
+  }
+
+  override onClose(): void {
+    const draft = this._draft;
+    this._draft = null;
+    if (draft) void draft.close();
+    super.onClose();
+  }
+
+  // ---- draft
+
+  private async _initializeDraft(quote: CallLaborQuoteBean): Promise<void> {
+    if (this._draftInitialized || this.readOnly || this.historyId !== null || !isPositiveId(this.callSendId))
+      return;
+    this._draftInitialized = true;
+    try {
+      const store = await currentUserDraftStore(this._deps.files);
+      if (this.isClosed) return;
+      if (!store) {
+        console.debug('施工费用报价草稿未启用：未获取到当前账号信息');
+        return;
+      }
+      const key = LaborQuoteDraft.key(this.callSendId);
+      if (LaborQuoteDraft.hasQuotation(quote)) {
+        await store.remove(key);
+        return;
+      }
+      const session = new DraftSession<LaborQuoteDraft>({
+        store,
+        key,
+        capture: () => LaborQuoteDraft.capture(this.groups, this.spaces),
+        encode: async (draft) => LaborQuoteDraft.encode(draft),
+        encodeNow: (draft) => LaborQuoteDraft.encode(draft),
+        decode: async (map) => LaborQuoteDraft.fromJson(map),
+        apply: (draft) => this._applyDraft(draft),
+        isEmpty: (draft) => LaborQuoteDraft.isEmpty(draft),
+        lifecycle: this._deps.lifecycle,
+      });
+      this._draft = session;
+      try {
+        await session.restore();
+      } catch (error) {
+        // A session whose restore failed never started, so closing it leaves the stored draft as it was.
+        await session.close();
+        if (this._draft === session) this._draft = null;
+        throw error;
+      }
+      // Closed while restoring: the page's clean-up may have run before the session existed.
+      if (this.isClosed) {
+        this._draft = null;
+        void session.close();
+      }
+    } catch (error) {
+      console.debug(failureText('施工费用报价草稿初始化失败：', error));
+    }
+  }
+
+  private _applyDraft(draft: LaborQuoteDraft): void {
+    this.groups = draft.groups;
+    this.spaces = draft.spaces;
+    this.groupIndex = 0;
+    this.spaceIndex = 0;
+    this.dirty = true;
+    this.revision += 1;
+  }
+
+  private async _completeDraft(): Promise<void> {
+    const draft = this._draft;
+    if (!draft) return;
+    try {
+      await draft.complete();
+      this._draft = null;
+    } catch (error) {
+      console.debug(failureText('已提交的施工费用报价草稿清理失败：', error));
+    }
+  }
+}

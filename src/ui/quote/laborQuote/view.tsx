@@ -1,0 +1,30 @@
+import type { ReactElement } from 'react';
+import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import { BasePage } from '@/widget/base/basePage';
+import { CallBatchDeleteScope } from '@/ui/quote/widget/callBatchDeleteScope';
+import { QuoteBackGuard } from '@/ui/quote/widget/quoteBackGuard';
+import { CallLaborQuoteContent } from './content';
+import { CallLaborQuoteController } from './controller';
+
+export const controller: ControllerSpec<CallLaborQuoteController> = {
+  key: CallLaborQuoteController,
+  create: (route) => new CallLaborQuoteController(route),
+};
+
+/** The labour quote editor of a call send. */
+export default function CallLaborQuotePage({ route }: PageProps): ReactElement {
+  return (
+    <CallBatchDeleteScope>
+      <BasePage<CallLaborQuoteController>
+        route={route}
+        controllerType={CallLaborQuoteController}
+        buildContent={(c) => (
+          <>
+            <QuoteBackGuard c={c} />
+            <CallLaborQuoteContent c={c} />
+          </>
+        )}
+      />
+    </CallBatchDeleteScope>
+  );
+}

@@ -1,0 +1,71 @@
+import { argsOf, argText } from '@/config/router/routeArgs';
+import { makeObservable, observableRef } from 'mobx';
+import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
+import { AppRoutes } from '@/config/router/appRoutes';
+import type { PageRoute } from '@/config/router/navigator';
+import type { CallLaborTotalBean } from '@/model/call/quote/callLaborTotalBean';
+import { BaseController } from '@/widget/base/mixins';
+import { DefaultController } from '@/widget/base/defaultController';
+import { toCallPriceAdjustPage } from '@/ui/quote/priceAdjust/nav';
+import { PricingExplanationSheet } from './widget/pricingExplanationSheet';
+
+/** The steward's skill: only its total splits into construction and steward fees. */
+export const STEWARD_SKILL = 7;
+
+export function isStewardTotal(total: CallLaborTotalBean | undefined): boolean {
+  return total?.spt?.code === STEWARD_SKILL;
+}
+
+/** The steward-fee adjustment row's state; null when the row is hidden. */
+export function adjustState(
+  total: CallLaborTotalBean | undefined,
+): { kind: 'apply' | 'adjusted' | 'waiting'; price?: number } | null {
+  const status = total?.adjustPriceStatusDto;
+  if (!isStewardTotal(total) || !status) return null;
+  if (status.isCanApply === 1) return { kind: 'apply' };
+  if (status.adjustStatus === 1) return { kind: 'adjusted', price: status.adjustPrice ?? 0 };
+  if (status.adjustStatus === 0 || status.adjustStatus === 2) return { kind: 'waiting' };
+  return null;
+}
+
+/** What the backend priced for the labour of a call send; the page computes no amount itself. */
+export class CallLaborTotalController extends BaseController {
+  readonly defaultController = new DefaultController();
+  total: CallLaborTotalBean | undefined = undefined;
+  readonly callSendId: string;
+  /** Present when the page follows a submitted quote: it then has the confirm bar. */
+  readonly matchListId: string | undefined;
+
+  constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
+    super();
+    this.callSendId = route?.params.callSendId ?? '';
+    this.matchListId = argText(argsOf(route).matchListId) ?? route?.params.matchListId;
+    this.title = '人工总费用';
+    this.pageBackgroundColor = 0x00000000;
+    this.navigationBarColor = 0x00000000;
+    if (this.matchListId !== undefined) this.bottomSafeAreaColor = 0xffffffff;
+    makeObservable(this, { total: observableRef });
+  }
+
+  load = async (): Promise<void> => {
+    const result = await CallQuoteApi.total({ callSendId: this.callSendId });
+    if (this.isClosed) return;
+    this.defaultController.showResult(result, '费用加载失败', (data) => {
+      this.total = data ?? undefined;
+      return true;
+    });
+  };
+
+  async adjust(): Promise<void> {
+    if (this.total?.adjustPriceStatusDto?.isCanApply !== 1) return;
+    if ((await toCallPriceAdjustPage(this.callSendId)) && !this.isClosed) this.defaultController.refreshing();
+  }
+
+  explanation(): Promise<void> {
+    return PricingExplanationSheet.show(this.total?.explanationDto);
+  }
+
+  done(): void {
+    AppRoutes.routeClose(true);
+  }
+}

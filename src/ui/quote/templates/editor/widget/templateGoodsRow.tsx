@@ -1,0 +1,81 @@
+import type { ReactElement } from 'react';
+import { quoteGoodsName, type CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
+import { Click } from '@/extension/widgetExt';
+import { cssColor } from '@/res/colors';
+import { dp } from '@/res/dimens';
+import { AppTextStyles } from '@/res/textStyles';
+import { CallDeleteCheckbox } from '@/ui/quote/widget/callDeleteCheckbox';
+import { QuoteGoodsSpecsAndStatus } from '@/ui/quote/widget/laborQuoteGoodsRow';
+import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { SwipeDeleteRow } from '@/ui/quote/widget/swipeDeleteRow';
+
+const DARK = 0xff232323;
+
+export interface TemplateGoodsRowProps {
+  goods: CallQuoteGoodsBean;
+  onDelete: () => void;
+  onDetail: () => void;
+  onToggle: () => void;
+  /** Present only while batch deletion runs: whether this line is selected. */
+  selected?: boolean;
+  readOnly: boolean;
+  isLast: boolean;
+  isFirst: boolean;
+}
+
+/** The status label of a line, if it has one. */
+export function templateGoodsStatus(goods: CallQuoteGoodsBean): string | undefined {
+  if (goods.isOffShelf === 1) return '已下架';
+  if (goods.isUnavailable === 1) return '当前商品不可用';
+  return undefined;
+}
+
+function RowContent(props: TemplateGoodsRowProps): ReactElement {
+  const { goods, selected, isFirst, isLast } = props;
+  const status = templateGoodsStatus(goods);
+  return (
+    <div data-goods-row="" style={{ background: '#ffffff', padding: `${dp(isFirst ? 20 : 12)} ${dp(12)} 0` }}>
+      <div
+        style={{
+          ...AppTextStyles.text04Bold(DARK),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          wordBreak: 'break-all',
+        }}
+      >
+        {quoteGoodsName(goods)}
+      </div>
+      <QuoteGoodsSpecsAndStatus goods={goods} status={status} />
+      <div style={{ position: 'relative', marginTop: dp(8), paddingRight: dp(32) }}>
+        <div data-price="" style={AppTextStyles.text04Bold(0xffff6400)}>
+          {`¥${quoteMoney(goods.goodsPrice)}/${goods.saleUnit ?? ''}`}
+        </div>
+        {selected !== undefined && (
+          <div style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' }}>
+            <CallDeleteCheckbox ticked={selected} />
+          </div>
+        )}
+      </div>
+      <div style={{ height: dp(20) }} />
+      {!isLast && <div style={{ height: 1, transform: 'scaleY(0.5)', background: cssColor(0xffe5e5e5) }} />}
+    </div>
+  );
+}
+
+/** One goods line of a template: name, specs, status and unit price; no quantity. */
+export function TemplateGoodsRow(props: TemplateGoodsRowProps): ReactElement {
+  const batch = props.selected !== undefined;
+  const content = (
+    <Click debounce={batch ? 0 : undefined} onTap={batch ? props.onToggle : props.onDetail}>
+      <RowContent {...props} />
+    </Click>
+  );
+  if (props.readOnly || batch) return content;
+  return (
+    <SwipeDeleteRow onDelete={props.onDelete} line={props.goods}>
+      {content}
+    </SwipeDeleteRow>
+  );
+}

@@ -1,0 +1,21 @@
+import type { ReactElement } from 'react';
+import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import { BasePage } from '@/widget/base/basePage';
+import { CallTemplateManageController } from '@/ui/quote/templates/controller';
+import { CallTemplatesContent } from '@/ui/quote/templates/widget/templatesContent';
+
+export const controller: ControllerSpec<CallTemplateManageController> = {
+  key: CallTemplateManageController,
+  create: (route) => new CallTemplateManageController(route),
+};
+
+/** The artisan's templates, to create, edit, move to the top and delete. */
+export default function CallTemplateManagePage({ route }: PageProps): ReactElement {
+  return (
+    <BasePage<CallTemplateManageController>
+      route={route}
+      controllerType={CallTemplateManageController}
+      buildContent={(c) => <CallTemplatesContent c={c} />}
+    />
+  );
+}

@@ -1,0 +1,57 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { CustomerLeadApi } from '@/api/service/contentGen/contentGenApi';
+import type { PageRoute } from '@/config/router/navigator';
+import type { ArtisanFollowRecordBean } from '@/model/praise/artisanFollowRecordBean';
+import { DefaultController } from '@/widget/base/defaultController';
+import { BaseController } from '@/widget/base/mixins';
+import { followRouteParams } from '@/ui/selfOperation/followUpRecord/controller';
+
+/** The follow-up records of one lead; an agent lead's are the platform's. */
+export class FollowRecordDetailController extends BaseController {
+  readonly leadId: string;
+  readonly customerName: string;
+  readonly contactInfo: string;
+  readonly showHomeLeadBadge: boolean;
+  readonly isAgentFlow: boolean;
+  readonly defaultController = new DefaultController();
+  records: ArtisanFollowRecordBean[] = [];
+
+  constructor(route?: PageRoute) {
+    super();
+    const p = followRouteParams(route);
+    this.leadId = p.leadId;
+    this.customerName = p.customerName;
+    this.contactInfo = p.contactInfo;
+    this.showHomeLeadBadge = p.showHomeLeadBadge;
+    this.isAgentFlow = p.isAgentFlow;
+    this.title = '跟进记录';
+    this.navigationBarColor = 0xffffffff;
+    this.pageBackgroundColor = 0xffffffff;
+    makeObservable<FollowRecordDetailController, 'setRecords'>(this, {
+      records: observableRef,
+      setRecords: action,
+    });
+  }
+
+  private setRecords(list: ArtisanFollowRecordBean[]): void {
+    this.records = list;
+  }
+
+  /** The date a record shows: the platform's follow-up date for agent leads, else when it was written. */
+  dateOf(record: ArtisanFollowRecordBean): string | null | undefined {
+    return this.isAgentFlow ? record.recordDate : record.createdDate;
+  }
+
+  getData = async (): Promise<void> => {
+    const args = { leadId: this.leadId };
+    const result = this.isAgentFlow
+      ? await CustomerLeadApi.queryAgentLeadFollowRecordByLeadId(args)
+      : await CustomerLeadApi.queryFollowRecordByLeadId(args);
+    if (this.isClosed) return;
+    this.defaultController.showResult(result, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      this.setRecords([...list]);
+      return list.length > 0;
+    });
+  };
+}

@@ -1,0 +1,105 @@
+import type { ResultBean } from '@/api/model/resultBean';
+import { open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
+import type { FileBean } from '@/model/base/fileBean';
+import type { OperateCityLocation } from '@/model/base/operateCityLocation';
+import type { AiGenSubmitBean } from '@/model/praise/aiGenSubmitBean';
+import type { ContentRequirementArtBean } from '@/model/praise/contentRequirementArtBean';
+import { AiGalleryPickResult } from '@/ui/selfOperation/aiGalleryAlbums/aiGalleryPickResult';
+
+export const toMyCustomerPage = () => open('/myCustomerPage');
+export const toAiContentPage = () => open('/aiContentPage');
+export const toGenerateRecordListPage = () => open('/generateRecordListPage');
+export const toDedicatedCustomerServicePage = () => open('/dedicatedCustomerServicePage');
+export const toCertifyOperatorPage = () => open('/certifyOperatorPage');
+
+/** The review state of the operator certification; with replace it takes the current page's place. */
+export const toCertifyOperatorReviewPage = (opts: { replace?: boolean } = {}) =>
+  open('/certifyOperatorReviewPage', { replace: opts.replace ?? false });
+
+/** Answers the regenerate of the creating page: the same request sent again. */
+export type RegenerateFn = () => Promise<ResultBean<AiGenSubmitBean>>;
+
+/** The creating page of a generation; with the id alone it opens straight in the detail view. */
+export function toAiContentCreatingPage(
+  id: string | null | undefined,
+  opts: { requestNo?: string | null; replace?: boolean; onRegenerate?: RegenerateFn | null } = {},
+): Promise<unknown> {
+  return open('/aiContentCreatingPage', {
+    arguments: { requestNo: opts.requestNo ?? null, id: id ?? null, onRegenerate: opts.onRegenerate ?? null },
+    replace: opts.replace ?? false,
+  });
+}
+
+/** The requirement form of one content type; a null id leaves the parameter blank. */
+export const toAiContentRequirementPage = (id: IdArg | null | undefined) =>
+  open(`/aiContentRequirementPage?id=${id == null ? '' : segment(id)}`);
+
+export const toAiContentSamplePage = (type: ContentRequirementArtBean) =>
+  open('/aiContentSamplePage', { arguments: type });
+
+export function toAiGalleryAlbumsPage(): void {
+  void open('/aiGalleryAlbumsPage?mode=browse');
+}
+
+const blankOr = (v: IdArg | null | undefined): IdArg => v ?? '';
+
+/** The gallery in select mode; resolves to what was picked, or null when it closed without a pick. */
+export async function toAiGalleryAlbumsSelectPage(opts: {
+  coverType: number;
+  usedAlbumType: number | null;
+  usedHouseId: IdArg | null;
+  preselected: readonly FileBean[];
+  optionIds: readonly IdArg[];
+  onClearImages: () => void;
+}): Promise<AiGalleryPickResult | null> {
+  const name =
+    '/aiGalleryAlbumsSelectPage' +
+    query([
+      ['mode', 'select'],
+      ['usedAlbumType', blankOr(opts.usedAlbumType)],
+      ['usedHouseId', blankOr(opts.usedHouseId)],
+      ['coverType', blankOr(opts.coverType)],
+    ]);
+  const result = await open(name, {
+    arguments: {
+      preselected: opts.preselected,
+      optionIds: opts.optionIds,
+      onClearImages: opts.onClearImages,
+    },
+  });
+  return result instanceof AiGalleryPickResult ? result : null;
+}
+
+/** One album's images; resolves to the pick result in select mode, to nothing otherwise. */
+export function toAiGalleryImagesPage(
+  mode: string,
+  album: { albumType?: number | null; houseId?: IdArg | null; albumName?: string | null },
+  coverType: number,
+  args?: { preselected: readonly FileBean[]; optionIds: readonly IdArg[] | null },
+): Promise<unknown> {
+  const name =
+    '/aiGalleryImagesPage' +
+    query([
+      ['mode', mode],
+      ['albumType', blankOr(album.albumType)],
+      ['houseId', blankOr(album.houseId)],
+      ['albumName', album.albumName ?? ''],
+      ['coverType', coverType],
+    ]);
+  return open(name, args ? { arguments: args } : {});
+}
+
+/**
+ * The training-city picker; the cities travel as route arguments in memory. Resolves to the city tapped,
+ * or null when the page closed any other way.
+ */
+export async function toCertifyOperatorCityPage(
+  cities: readonly OperateCityLocation[],
+  currentCityCode: string | null | undefined,
+): Promise<OperateCityLocation | null> {
+  const result = await open('/certifyOperatorCityPage', {
+    arguments: { cities, currentCityCode: currentCityCode ?? null },
+  });
+  const { OperateCityLocation: City } = await import('@/model/base/operateCityLocation');
+  return City.is(result) ? result : null;
+}

@@ -1,0 +1,67 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import { TaskApi } from '@/api/service/task/taskApi';
+import type { PageRoute } from '@/config/router/navigator';
+import type { StopWorkBean } from '@/model/task/stopWorkBean';
+import type { Id } from '@/util/json';
+import { DefaultController } from '@/widget/base/defaultController';
+import { BaseController } from '@/widget/base/mixins';
+import { toBigStopWorkDetailPage } from '@/ui/site/nav';
+import { workBillIdParam } from '@/ui/site/routeId';
+import { showBuildStopWorkDialog } from '@/ui/site/bigStopWork/widget/stopWorkSheets';
+
+/** The artisan's long stop-work plans of one work bill; reloaded only after a save from this page. */
+export class BigStopWorkController extends BaseController {
+  readonly defaultController = new DefaultController();
+  readonly workBillId: Id;
+  stopPlans: StopWorkBean[] = [];
+
+  constructor(route?: PageRoute) {
+    super();
+    this.workBillId = workBillIdParam(route);
+    this.title = '停工计划';
+    makeObservable(this, { stopPlans: observableShallow, apply: action });
+  }
+
+  /** A running stoppage allows no second plan; a pending one does. */
+  get hasStopWorking(): boolean {
+    return this.stopPlans.some((p) => p.stopStatus === 2);
+  }
+
+  getData = async (): Promise<void> => {
+    if (this.workBillId === '0') {
+      this.defaultController.showParamError();
+      return;
+    }
+    const result = await TaskApi.querySelfStopPlanList({ workBillId: this.workBillId });
+    if (this.isClosed) return;
+    if (result.error) {
+      this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
+      return;
+    }
+    this.apply(result.data?.list ?? []);
+  };
+
+  apply(list: readonly StopWorkBean[]): void {
+    this.stopPlans = [...list];
+    if (this.stopPlans.length > 0) this.defaultController.showContent();
+    else this.defaultController.showEmpty();
+  }
+
+  /** A save passes through loading again, as a first load does. */
+  createPlan(): void {
+    showBuildStopWorkDialog(() => this.defaultController.showLoading(), this.workBillId);
+  }
+
+  openDetail(plan: StopWorkBean): void {
+    void toBigStopWorkDetailPage(plan.id ?? 0);
+  }
+}
+
+export const STOP_STATUS_LOOK: Record<number, { text: string; color: number }> = {
+  1: { text: '待停工', color: 0xff232323 },
+  2: { text: '停工中', color: 0xffff6400 },
+};
+export const EXPIRED_LOOK = { text: '已过期', color: 0xff767676 };
+
+export const stopStatusLook = (status: number | null | undefined) =>
+  (status !== null && status !== undefined ? STOP_STATUS_LOOK[status] : undefined) ?? EXPIRED_LOOK;

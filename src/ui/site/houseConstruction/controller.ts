@@ -1,0 +1,122 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { HouseConstructionApi } from '@/api/service/workAccept/workAcceptApi';
+import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
+import { RouterChannel } from '@/channel/routerChannel';
+import type { PageRoute } from '@/config/router/navigator';
+import { showAddress } from '@/model/home/houseAddressLocationBean';
+import type { WorkBillInfoBean } from '@/model/home/workBillInfoBean';
+import type { HouseConstructionItemBean } from '@/model/work/houseConstructionItemBean';
+import { textForm, type Id } from '@/util/json';
+import { BaseController } from '@/widget/base/mixins';
+import { DefaultController } from '@/widget/base/defaultController';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { showToast } from '@/widget/toast/toast';
+import { toWorkAcceptItemPage } from '@/ui/accept/nav';
+import { intParam } from '@/ui/site/routeId';
+import { SiteCameraSheet } from './widget/siteCameraSheet';
+
+const positive = (id: Id | null | undefined): id is Id => !!id && /^\d+$/.test(id) && BigInt(id) > 0n;
+
+/**
+ * The goods items of one work bill carried out on the site, each leading to its acceptance, its work
+ * content and the site camera. An order id is turned into its work bill first.
+ */
+export class HouseConstructionController extends BaseController {
+  readonly defaultController = new DefaultController();
+  itemList: HouseConstructionItemBean[] = [];
+  workBillId: Id;
+  readonly orderId: Id | null;
+  workBill: WorkBillInfoBean | null = null;
+  refreshOnResume = false;
+  cameraBusy = false;
+  acceptBusy = false;
+
+  constructor(route?: PageRoute) {
+    super();
+    this.workBillId = intParam(route, 'workBillId') ?? ('0' as Id);
+    this.orderId = intParam(route, 'orderId');
+    this.title = '房屋施工';
+    this.navigationBarColor = 0xfff5f5f5;
+    makeObservable(this, { itemList: observableRef });
+  }
+
+  getData = async (): Promise<void> => {
+    if (!positive(this.workBillId) && positive(this.orderId)) {
+      const r = await HouseConstructionApi.getWorkBillId({ orderId: this.orderId });
+      if (this.isClosed) return;
+      if (r.error) {
+        this.defaultController.showError(r.error.msg || '加载失败', r.error.code);
+        return;
+      }
+      this.workBillId = r.data?.id ?? ('0' as Id);
+    }
+    if (!positive(this.workBillId)) {
+      this.defaultController.showError('未获取到施工单');
+      return;
+    }
+    const r = await HouseConstructionApi.queryWorkList({ workBillId: this.workBillId });
+    if (this.isClosed) return;
+    this.defaultController.showResult(r, '加载失败', (data) => {
+      const list = data?.list ?? [];
+      runInAction(() => {
+        this.itemList = list;
+      });
+      return list.length > 0;
+    });
+  };
+
+  async openAccept(item: HouseConstructionItemBean): Promise<void> {
+    if (this.acceptBusy) return;
+    if (item.workBillItemId === undefined || item.workBillItemId === null) {
+      showToast('未获取到施工项');
+      return;
+    }
+    this.acceptBusy = true;
+    this.refreshOnResume = true;
+    try {
+      await toWorkAcceptItemPage(this.workBillId, item.workBillItemId);
+    } catch {
+      // The list reloads on the next resume whatever happened to the acceptance page.
+    } finally {
+      this.acceptBusy = false;
+    }
+  }
+
+  override onPageResumed(): void {
+    super.onPageResumed();
+    if (!this.refreshOnResume) return;
+    this.refreshOnResume = false;
+    this.acceptBusy = false;
+    void this.getData();
+  }
+
+  showInstructions(): void {
+    RouterChannel.toAgreement('house_work_opr_content');
+  }
+
+  async showCamera(): Promise<void> {
+    if (this.cameraBusy) return;
+    this.cameraBusy = true;
+    try {
+      const r = await LoadingDialog.during(() =>
+        WorkSiteApi.getWorkBillInfo({ workBillId: this.workBillId }),
+      );
+      if (this.isClosed) return;
+      if (r.error) {
+        r.error.showError();
+        return;
+      }
+      this.workBill = r.data ?? null;
+      const address = this.workBill?.houseUserAddressLocationDto;
+      const houseId = address?.id ?? this.workBill?.houseId;
+      if (houseId === undefined || houseId === null) {
+        showToast('未获取到工地信息');
+        return;
+      }
+      const watermark = (address ? showAddress(address) : '') || (this.workBill?.houseAddress ?? '');
+      await SiteCameraSheet.show(watermark, textForm(houseId) as Id, this.workBillId);
+    } finally {
+      this.cameraBusy = false;
+    }
+  }
+}

@@ -1,0 +1,66 @@
+import { SiteMemoApi } from '@/api/service/task/taskApi';
+import { AppRoutes } from '@/config/router/appRoutes';
+import type { PageRoute } from '@/config/router/navigator';
+import type { MemoBean } from '@/model/siteMemo/memoBean';
+import { BaseController } from '@/widget/base/mixins';
+import { showImageTextWidgetDialog } from '@/widget/dialog/imageTextDialog';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
+import { showToast } from '@/widget/toast/toast';
+import { toSiteMemoDetailsPage } from '@/ui/site/nav';
+import { textAction } from '@/ui/site/siteMemo/widget/memoViews';
+import { idParam } from '@/config/router/routeArgs';
+
+/** The memo reminders of one house for the user; reloaded whenever the page comes back on top. */
+export class SiteMemoMessageController extends BaseController {
+  readonly pagingController = new PagingController<MemoBean>();
+  readonly houseId: string;
+  hasShown = false;
+
+  constructor(route?: PageRoute) {
+    super();
+    this.houseId = idParam(route, 'houseId') ?? '';
+    this.title = '消息';
+    this.pageBackgroundColor = 0xfff5f5f5;
+    this.navigationBarColor = 0xffffffff;
+    this.actions = [textAction('清空', () => this.showClearDialog())];
+  }
+
+  downloadData = async (page: number): Promise<PagingResult<MemoBean> | undefined> => {
+    if (!this.houseId) {
+      this.pagingController.showParamError();
+      return undefined;
+    }
+    const result = await SiteMemoApi.queryMemoRemindPage({ houseId: this.houseId, pageNum: page });
+    return this.isClosed ? undefined : result;
+  };
+
+  /** The first showing loads by itself; every later one reloads page 1. */
+  override onPageResumed(): void {
+    if (this.hasShown) this.pagingController.refreshing();
+    this.hasShown = true;
+  }
+
+  showClearDialog(): void {
+    showImageTextWidgetDialog(
+      { text: '确认', onTap: () => void this.clearRemind() },
+      { title: '是否清空所有记录？ ', normalButton: { text: '取消' } },
+    );
+  }
+
+  async clearRemind(): Promise<void> {
+    if (!this.houseId) return;
+    const result = await LoadingDialog.during(() => SiteMemoApi.clearMemoRemind({ houseId: this.houseId }));
+    if (this.isClosed) return;
+    if (result.error) {
+      result.error.showError();
+      return;
+    }
+    showToast('清空成功');
+    AppRoutes.routeClose(true);
+  }
+
+  openDetail(memo: MemoBean): void {
+    void toSiteMemoDetailsPage(memo.id ?? 0, memo.memoType ?? 0);
+  }
+}

@@ -1,0 +1,67 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import type { PageRoute } from '@/config/router/navigator';
+import type { FileBean } from '@/model/base/fileBean';
+import type { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
+import { parseIntegerText } from '@/util/json';
+import { DefaultController } from '@/widget/base/defaultController';
+import { BaseController } from '@/widget/base/mixins';
+import { buildPreviewEntries, toPhotoPreview } from '@/widget/media/previewBean';
+import { approveStateOf, loadJobNode, namedDrawingFiles } from '@/ui/survey/drawingJobs';
+import { routeInteger } from '@/ui/survey/houseTexts';
+
+export const drawingTitle = (jobType: number | null): string => (jobType === 6 ? '定稿平面图' : '施工图');
+
+/** A handed-in floor plan or construction drawing set, read-only with its approval stamp. */
+export class DrawingDetailController extends BaseController {
+  readonly defaultController = new DefaultController();
+  readonly workAcceptItemId: string;
+  readonly jobType: number | null;
+  itemInfo: HouseWorkAcceptItemInfoBean | null = null;
+
+  constructor(route?: PageRoute) {
+    super();
+    this.workAcceptItemId = route?.params.workAcceptItemId ?? '';
+    this.jobType = routeInteger(route, 'jobType', null);
+    this.title = drawingTitle(this.jobType);
+    this.navigationBarColor = 0xffffffff;
+    this.pageBackgroundColor = 0xffffffff;
+    this._dataReadyController = this.defaultController;
+    makeObservable(this, { itemInfo: observableRef });
+  }
+
+  private get _drawing() {
+    const job = this.itemInfo?.workJob;
+    return this.jobType === 6 ? job?.planeDrawing : job?.designDrawing;
+  }
+
+  get images(): FileBean[] {
+    return namedDrawingFiles(this._drawing?.images);
+  }
+
+  get remark(): string {
+    return this._drawing?.remark ?? '';
+  }
+
+  get isApproved(): boolean {
+    return approveStateOf(this.itemInfo) === 2;
+  }
+
+  getData = async (): Promise<void> => {
+    if (this.isClosed) return;
+    const id = parseIntegerText(this.workAcceptItemId);
+    if (id === undefined || id < 1n || (this.jobType !== 6 && this.jobType !== 7)) {
+      this.defaultController.showError('图纸参数无效，请返回后重试');
+      return;
+    }
+    const data = await loadJobNode(this, id.toString());
+    if (!data) return;
+    runInAction(() => (this.itemInfo = data));
+    this.defaultController.showContent();
+  };
+
+  async preview(index: number): Promise<void> {
+    const entries = await buildPreviewEntries(this.images);
+    if (this.isClosed) return;
+    await toPhotoPreview(entries, { position: index });
+  }
+}
