@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import path from 'node:path';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test/e2e/screenshots/**'] },
@@ -19,6 +20,18 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { pages: pagesPlugin() },
+    rules: { 'pages/relative-within-folder': 'error' },
+  },
+  {
+    // Tests drive several pages at once; a page itself reaches another only through its opener.
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    plugins: { pages: pagesPlugin() },
+    rules: { 'pages/no-other-page': 'error' },
+  },
   {
     // Start-up stays small however many pages land: a navigation function loads what it asks the backend with.
     files: ['src/ui/**/nav.ts'],
@@ -101,4 +114,78 @@ function layerRules() {
       },
     };
   });
+}
+
+/**
+ * Where a relative import may point, and what a page may take from another page.
+ * A page's folder holds its view, controller and widget/ folders (an area's own widget/ belongs to the area's
+ * root); outside src/ui a component's folder is src/<layer>/<folder>. Everything that leaves it uses @/.
+ * A page never imports another page's view or controller: what two pages share lives in a widget/ folder, a
+ * model helper or src/widget/, and another page is opened through its nav.ts.
+ */
+function pagesPlugin() {
+  if (pagesPlugin.cached) return pagesPlugin.cached;
+  const srcRoot = path.join(import.meta.dirname, 'src');
+  const rel = (abs) => path.relative(srcRoot, abs).split(path.sep).join('/');
+  const folderOf = (file) => {
+    const segs = path.posix.dirname(file).split('/');
+    if (segs[0] !== 'ui') return segs.slice(0, 2).join('/');
+    const w = segs.indexOf('widget', 1);
+    return (w === -1 ? segs : segs.slice(0, w)).join('/');
+  };
+  const target = (context, spec) => {
+    if (spec.startsWith('@/')) return spec.slice(2);
+    if (spec.startsWith('./') || spec.startsWith('../'))
+      return rel(path.resolve(path.dirname(context.filename), spec));
+    return undefined;
+  };
+  const sources = (check) => (context) => {
+    const seen = (node, source) => {
+      if (source && source.type === 'Literal' && typeof source.value === 'string')
+        check(context, node, source.value);
+    };
+    return {
+      ImportDeclaration: (node) => seen(node, node.source),
+      ExportNamedDeclaration: (node) => seen(node, node.source),
+      ExportAllDeclaration: (node) => seen(node, node.source),
+      ImportExpression: (node) => seen(node, node.source),
+    };
+  };
+  const pageModule = /(^|\/)([a-z]\w*)?([Cc]ontroller|[Vv]iew)(\.tsx?)?$/;
+  pagesPlugin.cached = {
+    rules: {
+      'relative-within-folder': {
+        meta: { type: 'problem', schema: [] },
+        create: sources((context, node, spec) => {
+          if (!spec.startsWith('.')) return;
+          const to = target(context, spec);
+          const from = rel(context.filename);
+          if (!to || to.startsWith('..')) return;
+          if (folderOf(from) !== folderOf(to)) {
+            context.report({
+              node,
+              message: `relative imports stay inside one page's or component's folder (${folderOf(from)}); use @/${to}`,
+            });
+          }
+        }),
+      },
+      'no-other-page': {
+        meta: { type: 'problem', schema: [] },
+        create: sources((context, node, spec) => {
+          const to = target(context, spec);
+          if (!to || !to.startsWith('ui/') || !pageModule.test(to) || to.split('/').includes('widget'))
+            return;
+          const from = rel(context.filename);
+          if (folderOf(from) === folderOf(to)) return;
+          context.report({
+            node,
+            message:
+              "a page imports no other page's view or controller: share through widget/, a model helper or " +
+              'src/widget/, and open the page through its nav.ts',
+          });
+        }),
+      },
+    },
+  };
+  return pagesPlugin.cached;
 }

@@ -47,6 +47,9 @@ export const ShotTypeAndRequireBean = defineRecord('ShotTypeAndRequireBean', {
 });
 export type ShotTypeAndRequireBean = RecordType<typeof ShotTypeAndRequireBean>;
 
+/** The most photos of a requirement's group: its `maxNum`, or 9 without a usable one. */
+export const maxPhotos = (r: ShotTypeAndRequireBean): number => (r.maxNum && r.maxNum >= 1 ? r.maxNum : 9);
+
 export const SuperviseContentAuxiliaryMaterialInsertBean = defineRecord(
   'SuperviseContentAuxiliaryMaterialInsertBean',
   {

@@ -23,6 +23,20 @@ export const AccountChannelListBean = defineRecord('AccountChannelListBean', {
 });
 export type AccountChannelListBean = RecordType<typeof AccountChannelListBean>;
 
+/** The four holder rows of an account card, labelled with the platform's name. */
+export function accountRows(
+  platformName: string | null | undefined,
+  a: Pick<AccountChannelListBean, 'userName' | 'userIdCard' | 'accountMobile' | 'account'>,
+): [string, string][] {
+  const p = platformName ?? '';
+  return [
+    ['姓名', a.userName ?? ''],
+    ['身份证号', a.userIdCard ?? ''],
+    [`注册${p}手机号`, a.accountMobile ?? ''],
+    [`${p}号`, a.account ?? ''],
+  ];
+}
+
 export const AccountInfoAndChangeApplyBean = defineRecord('AccountInfoAndChangeApplyBean', {
   accountId: f.id,
   accountChannelListDto: f.listOf(AccountChannelListBean),

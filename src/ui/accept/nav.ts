@@ -7,6 +7,8 @@ export const QUANTITY_VERIFICATION_PAGE = '/quantityVerificationPage';
 export const CRAFT_ACCEPT_DETAIL_PAGE = '/craftAcceptDetailPage';
 export const UN_PLATFORM_ACCEPT_PAGE = '/unPlatformAcceptPage';
 export const CRAFT_SUBMIT_PAGE = '/craftSubmitPage';
+/** The host's own page of one acceptance item. */
+export const HOST_ACCEPT_ITEM_PAGE = '/acceptItemDetailPage';
 
 export function toCraftAcceptItemListPage(
   workBillId: IdArg,

@@ -1,10 +1,8 @@
 import { isEmptyId, open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
-import { RegistryToken } from '@/config/router/registry.ts';
 import type { BaseLocationBean } from '@/model/base/baseLocationBean.ts';
 import type { ClockInInitBean } from '@/model/home/clockInInitBean.ts';
 import type { HouseUserBean } from '@/model/siteMemo/memoBean.ts';
 import type { WorkTeamInfoBean } from '@/model/home/workTeamInfoBean.ts';
-import type { ConstructionDetailsPageController } from '@/ui/site/constructionDetails/controller.ts';
 
 export const CONSTRUCTION_DETAILS_PAGE = '/constructionDetailsPage';
 export const DATA_BOARD_PAGE = '/dataBoardPage';
@@ -27,11 +25,6 @@ export const ARTISAN_CONSTRUCTION_PAGE = '/artisanConstructionPage';
 export const REWARD_RECORD_PAGE = '/rewardRecordPage';
 export const HOUSE_CONSTRUCTION_PAGE = '/houseConstructionPage';
 export const CONSTRUCTION_ITEM_DETAIL_PAGE = '/constructionItemDetailPage';
-
-/** The open site page's controller; other pages read its `workBillInfo` through the registry. */
-export const constructionDetailsPageKey = new RegistryToken<ConstructionDetailsPageController>(
-  'ConstructionDetailsPageController',
-);
 
 export const toConstructionDetailsPage = (workBillId: IdArg) =>
   open(`${CONSTRUCTION_DETAILS_PAGE}/${segment(workBillId)}`);

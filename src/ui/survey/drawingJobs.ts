@@ -101,3 +101,6 @@ export async function notifyDrawingSubmitted(label: string): Promise<void> {
     LogUtils.failure(label, error);
   }
 }
+
+/** The drawing a drawing job is about: the final floor plan for job type 6, else the construction drawing. */
+export const drawingTitle = (jobType: number | null): string => (jobType === 6 ? '定稿平面图' : '施工图');

@@ -4,7 +4,7 @@ import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { idParam } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
-import type { ShotTypeAndRequireBean } from '@/model/home/houseDynamicConfigFullBean';
+import { maxPhotos, type ShotTypeAndRequireBean } from '@/model/home/houseDynamicConfigFullBean';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
 import type {
   HouseWorkAcceptItemInfoBean,
@@ -42,8 +42,6 @@ export const REMARK_MAX = 300;
 /** Answer codes after which the item can no longer be handed in. */
 const FINAL_CODES = new Set(['10602009', '10602010']);
 
-/** The most photos of a requirement's group: its `maxNum`, or 9 without a usable one. */
-export const maxPhotos = (r: ShotTypeAndRequireBean): number => (r.maxNum && r.maxNum >= 1 ? r.maxNum : 9);
 
 export interface AcceptItemSubmitOptions {
   /** Where the signed-in user's drafts live; tests hand in a store on files of their own. */

@@ -11,7 +11,8 @@ import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
 import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
 import { AcceptItemColumn, RadioOption } from '@/ui/accept/widget/acceptItemViews';
-import { AcceptItemSubmitController, maxPhotos, REMARK_MAX } from './controller';
+import { maxPhotos } from '@/model/home/houseDynamicConfigFullBean';
+import { AcceptItemSubmitController, REMARK_MAX } from './controller';
 
 export const controller: ControllerSpec<AcceptItemSubmitController> = {
   key: AcceptItemSubmitController,

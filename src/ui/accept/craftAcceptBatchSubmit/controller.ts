@@ -13,7 +13,7 @@ import {
   craftAcceptDraftCodec,
 } from '@/ui/accept/craftAcceptSubmit/draft';
 import { CraftAcceptSubmission } from '@/ui/accept/craftAcceptSubmit/submission';
-import { PROGRESS_IDLE } from '@/ui/accept/craftBatchSubmit/controller';
+import { PROGRESS_IDLE } from '@/ui/accept/widget/batchProgress';
 import { runBatch, type BatchRunPage } from '@/ui/accept/craftBatchSubmit/batchRun';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';

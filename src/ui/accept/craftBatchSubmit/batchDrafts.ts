@@ -13,7 +13,7 @@ import {
   AcceptItemSubmitDraftCache,
 } from '@/ui/accept/acceptItemSubmit/draft';
 import { AcceptItemSubmission, SELF_CHECK_FORM } from '@/ui/accept/acceptItemSubmit/submission';
-import { maxPhotos } from '@/ui/accept/acceptItemSubmit/controller';
+import { maxPhotos } from '@/model/home/houseDynamicConfigFullBean';
 import { LogUtils } from '@/util/log/logUtils';
 
 export const CRAFT_ITEM_FALLBACK_NAME = '工艺项';

@@ -28,8 +28,8 @@ import {
   type PreviewGroup,
 } from './batchDrafts';
 import { LogUtils } from '@/util/log/logUtils';
+import { PROGRESS_IDLE } from '@/ui/accept/widget/batchProgress';
 
-export const PROGRESS_IDLE = '正在提交';
 const NOTHING_TO_SUBMIT = '草稿没有可提交的内容';
 const PHOTOS_MISSING = '草稿图片缺失，请返回工艺项补齐后再提交';
 const SUBMIT_FAILED = '提交失败，请重试';

@@ -9,7 +9,12 @@ import type { DraftStore } from '@/storage/draft/draftStore';
 import { idJson, toId, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { toAcceptItemShowPage, toAcceptItemSubmitPage, toCraftBatchSubmitPage } from '@/ui/accept/nav';
+import {
+  HOST_ACCEPT_ITEM_PAGE,
+  toAcceptItemShowPage,
+  toAcceptItemSubmitPage,
+  toCraftBatchSubmitPage,
+} from '@/ui/accept/nav';
 import {
   toConfirmationInformationPage,
   toDrawingDetailPage,
@@ -23,7 +28,6 @@ import {
   toUploadMaterialTabPage,
   toViewMaterialTabPage,
 } from '@/ui/survey/nav';
-import { HOST_ACCEPT_ITEM_PAGE } from '@/ui/accept/workAcceptItem/controller';
 import { findSubmittableCraftDrafts } from '@/ui/accept/craftBatchSubmit/batchDrafts';
 import { LogUtils } from '@/util/log/logUtils';
 

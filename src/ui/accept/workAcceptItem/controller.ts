@@ -24,9 +24,7 @@ import {
   toViewMaterialTabPage,
   toViewRenderingPage,
 } from '@/ui/survey/nav';
-import { toAcceptItemShowPage, toAcceptItemSubmitPage } from '@/ui/accept/nav';
-
-export const HOST_ACCEPT_ITEM_PAGE = '/acceptItemDetailPage';
+import { HOST_ACCEPT_ITEM_PAGE, toAcceptItemShowPage, toAcceptItemSubmitPage } from '@/ui/accept/nav';
 
 /** A route id by the route rule; "0" when absent or unusable. */
 const idParam = (text: string | undefined): Id => recordId(text) ?? ('0' as Id);

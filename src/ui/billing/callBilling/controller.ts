@@ -19,7 +19,10 @@ import { toCallRepairRemarkPage } from '@/ui/callOrder/repairRemark/nav';
 import { toCallBillingAdvisoryPage } from '@/ui/billing/advisory/nav';
 import { cartKeyOf, cartText, readCartLines, readCartText } from '@/ui/billing/billingCart';
 import { toCallBillingConfirmPage } from '@/ui/billing/confirm/nav';
-import { CallGoodsSelectController } from '@/ui/billing/goodsSelect/controller';
+import {
+  CallGoodsSelectController,
+  type CallBillingCart,
+} from '@/ui/billing/widget/callGoodsSelectController';
 import { toCallBillingMaterialListPage } from '@/ui/billing/materialList/nav';
 import { BillSource, toCallBillingRecordDetailPage } from '@/ui/billing/nav';
 import { toCallBillingPeriodAdjustPage } from '@/ui/billing/periodAdjust/nav';
@@ -41,7 +44,7 @@ const present = (value: unknown) => value !== null && value !== undefined;
  * A bill of goods: the goods selection with a starting selection per source (a legacy order's goods or the
  * kept cart), the imports of a work bill's bill, the totals and the confirm flow up to the review pages.
  */
-export class CallBillingController extends CallGoodsSelectController {
+export class CallBillingController extends CallGoodsSelectController implements CallBillingCart {
   busy = false;
   period: Record<string, unknown> | undefined = undefined;
   restored = false;

@@ -7,7 +7,7 @@ import { callGoodsSelectRouteArguments } from '@/ui/billing/routeArguments';
 import { BillingSearchBar } from '@/ui/billing/widget/billingSearchBar';
 import { CallGoodsSelectionFooter } from '@/ui/billing/widget/callBillingFooter';
 import { CallCatalogSections } from '@/ui/billing/widget/callCatalogSections';
-import { CallGoodsSelectController } from './controller';
+import { CallGoodsSelectController } from '@/ui/billing/widget/callGoodsSelectController';
 
 export const controller: ControllerSpec<CallGoodsSelectController> = {
   key: CallGoodsSelectController,

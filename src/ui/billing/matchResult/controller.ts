@@ -24,7 +24,7 @@ import { showToast } from '@/widget/toast/toast';
 import { QuoteQuantityDialog } from '@/ui/quote/widget/quoteQuantityDialog';
 import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
 import { BillSource } from '@/ui/billing/nav';
-import { MATCH_POLL_MS } from '@/ui/billing/matchingWait/controller';
+import { MATCH_POLL_MS } from '@/ui/billing/widget/matchPolling';
 import { MATCH_ACCENT } from '@/ui/billing/widget/callMatchBrandBanner';
 import { chooseCallMatchBrands } from '@/ui/billing/widget/callMatchBrandSheet';
 import { CallMatchStoreAction, CallMatchStoreSheet } from '@/ui/billing/widget/callMatchStoreSheet';

@@ -35,7 +35,7 @@ import { TextEditingController } from '@/widget/input/textEditingController';
 import { PagingController, RefreshType, type PagingResult } from '@/widget/paging/pagingController';
 import { showToast } from '@/widget/toast/toast';
 import { editQuoteQuantity } from '@/ui/quote/widget/quoteQuantityDialog';
-import type { CallBillingController } from '@/ui/billing/callBilling/controller';
+import type { CallBillingCart } from '@/ui/billing/widget/callGoodsSelectController';
 import { toCallBillFeedbackPage } from '@/ui/billing/feedback/nav';
 import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
 import { decodeGoods, type BillingArgs } from '@/ui/billing/routeArguments';
@@ -55,11 +55,11 @@ export function recentChipWidth(keyword: string): number {
   return ([...keyword].length + 2) * 14;
 }
 
-function isBillingController(value: unknown): value is CallBillingController {
+function isBillingController(value: unknown): value is CallBillingCart {
   return (
     value !== null &&
     typeof value === 'object' &&
-    typeof (value as CallBillingController).confirmFromSearch === 'function' &&
+    typeof (value as CallBillingCart).confirmFromSearch === 'function' &&
     'selected' in value
   );
 }
@@ -75,7 +75,7 @@ export class CallBillSearchController extends BaseController {
   keyword = '';
   revision = 0;
   recent: string[] = [];
-  readonly billing: CallBillingController | undefined;
+  readonly billing: CallBillingCart | undefined;
   readonly selected: ObservableMap<Id, CallQuoteGoodsBean>;
   readonly options: BillingArgs;
   recentKey: string | undefined;

@@ -7,14 +7,13 @@ import { AppTextStyles } from '@/res/textStyles';
 import { textForm } from '@/util/json';
 import { Click } from '@/extension/widgetExt';
 import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
-import type { CallBillingController } from '@/ui/billing/callBilling/controller';
-import type { CallGoodsSelectController } from '@/ui/billing/goodsSelect/controller';
+import type { CallBillingCart, CallGoodsSelectController } from './callGoodsSelectController';
 import { CallGoodsInventorySheet } from './callGoodsInventorySheet';
 import { CallGoodsSelectionBar } from './callGoodsSelectionBar';
 
 const ACCENT = 0xffff7031;
 
-const PeriodEntry = observer(function PeriodEntry({ controller }: { controller: CallBillingController }) {
+const PeriodEntry = observer(function PeriodEntry({ controller }: { controller: CallBillingCart }) {
   const period = controller.period;
   return (
     <Click onTap={() => void controller.adjustPeriod()}>
@@ -41,7 +40,7 @@ const PeriodEntry = observer(function PeriodEntry({ controller }: { controller: 
 
 /** The billing footer: period entry, cart with its badge, the total and the bill button. */
 export const CallBillingFooter = observer(function CallBillingFooter(props: {
-  controller: CallBillingController;
+  controller: CallBillingCart;
   inSearch: boolean;
   onConfirm?: () => void;
   onCart?: () => void;

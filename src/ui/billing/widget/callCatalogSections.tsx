@@ -20,7 +20,7 @@ import { dp, dpPx } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
-import { COMMON_CATEGORY_ID, type CallGoodsSelectController } from '@/ui/billing/goodsSelect/controller';
+import { COMMON_CATEGORY_ID, type CallGoodsSelectController } from './callGoodsSelectController';
 import { CallCatalogGoodsCard } from './callCatalogGoodsCard';
 
 const ORANGE = 0xffff6400;

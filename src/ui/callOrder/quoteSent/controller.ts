@@ -5,7 +5,7 @@ import { isJsonObject } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { ShareUtils } from '@/widget/share/shareUtils';
 import { toCallServiceFlowPage } from '@/ui/callOrder/nav';
-import { QUOTE_SHARE_SCENE, routeInt } from '@/ui/callOrder/serviceFlow/controller';
+import { QUOTE_SHARE_SCENE, routeInt } from '@/ui/callOrder/widget/serviceFlowArgs';
 
 /** The sent flow as its record, or as the JSON map a host hands over; anything else is none. */
 export function readSentFlow(value: unknown): CallServiceFlowBean | null {

@@ -12,7 +12,7 @@ import { NetState } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { ShareUtils } from '@/widget/share/shareUtils';
 import { DURATION_QUESTION, GUARANTEE_TEXT, CallServiceFlowController } from './controller';
-import { CallFeeServiceFlowController } from '@/ui/callOrder/serviceFlow/fee/controller';
+import { CallFeeServiceFlowController } from './widget/feeServiceFlowController';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));

@@ -14,7 +14,6 @@ import {
   type CallServiceNodeBean,
 } from '@/model/call/service/callServiceFlowBean';
 import { idText } from '@/config/router/routeNames';
-import { parseSafeIntegerText } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
@@ -36,18 +35,14 @@ import {
   toCallServiceFlowPage,
 } from '@/ui/callOrder/nav';
 import { toCallQuoteSentPage } from '@/ui/callOrder/quoteSent/nav';
+import { QUOTE_SHARE_SCENE, routeInt } from '@/ui/callOrder/widget/serviceFlowArgs';
 
-export const QUOTE_SHARE_SCENE = 'FXC00146';
 export const POLICY_AGREEMENT = 'artisan_malicious_omission_malicious_addition';
 export const DURATION_QUESTION = '装修报价内容有调整，是否需要修改工期承诺天数？';
 export const GUARANTEE_TEXT =
   '平台已启动“恶意漏项0收费，恶意乱收费3倍赔”服务保障；请严格按标准报价，不隐藏或乱收项目。因不可见情况需要增加费用须提前与业主告知，违规将会受到处罚';
 export const DEMAND_INCOMPLETE = '您的需求存在待完善项，请先联系业主完善好再提交费用清单';
 export const FEE_BILL_INCOMPLETE = '您收集的费用清单还有必填项未填写，无法生成清单，是否现在去填写？';
-
-/** A path value read as an integer, `fallback` when absent or not one. */
-export const routeInt = (text: string | undefined, fallback: number): number =>
-  (text === undefined ? undefined : parseSafeIntegerText(text.trim())) ?? fallback;
 
 /** The artisan's name as shared: the real name, else the nickname; null without either. */
 export function shareArtisanName(flow: CallServiceFlowBean | null): string | null {

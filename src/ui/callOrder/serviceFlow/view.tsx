@@ -8,8 +8,8 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BasePage, standardAppBar } from '@/widget/base/basePage';
 import { CallServiceFlowContent, FlowActionBar } from './content';
 import { CallServiceFlowController } from './controller';
-import { CallFeeServiceFlowController } from '@/ui/callOrder/serviceFlow/fee/controller';
-import CallFeeServiceFlowPage from '@/ui/callOrder/serviceFlow/fee/view';
+import { CallFeeServiceFlowController } from './widget/feeServiceFlowController';
+import CallFeeServiceFlowPage from './widget/feeServiceFlowView';
 
 /** One route serves both phases: the exact path value "1" is the fee phase. */
 export const controller: ControllerSpec<CallServiceFlowController> = {

@@ -12,7 +12,7 @@ import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dial
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { toBillSharePage } from '@/ui/homepage/billShare/nav';
-import { DELETE_CASE_MESSAGE } from '@/ui/case/detail/controller';
+import { DELETE_CASE_MESSAGE } from '@/ui/case/widget/caseDisplay';
 import { toPersonalCaseFormPage } from '@/ui/case/personalCase/nav';
 
 /** One personal case; its owner may delete, edit and share it, and the opener learns of a change. */

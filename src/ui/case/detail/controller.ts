@@ -15,8 +15,7 @@ import { ArtisanShareUtils } from '@/widget/share/artisanShareUtils';
 import { showToast } from '@/widget/toast/toast';
 import type { CaseSaveParams } from '@/ui/case/edit/caseEditTypes';
 import { toCaseEditPage, toCasePreviewPage } from '@/ui/case/nav';
-
-export const DELETE_CASE_MESSAGE = '删除后案例将不可恢复, 请谨慎操作,是否删除？';
+import { DELETE_CASE_MESSAGE } from '@/ui/case/widget/caseDisplay';
 
 const RED = 0xffff3c4a;
 const RED_BACKGROUND = 0xfffff5f6;

@@ -18,7 +18,7 @@ import type { Id } from '@/util/json';
 import type { CaseEditArgs } from '@/ui/case/caseArgs';
 import { CaseAddSpaceController } from '@/ui/case/addSpace/controller';
 import { CaseEditController, readCaseEditArgs } from './controller';
-import { newPanoId } from '@/ui/case/edit/sections/panoramaController';
+import { newPanoId } from '@/ui/case/edit/widget/sections/panoramaController';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));

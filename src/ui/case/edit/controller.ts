@@ -33,18 +33,18 @@ import { isValidVrLink } from '@/ui/case/widget/caseDisplay';
 import { askAgreement, recordConsent } from '@/ui/case/widget/caseAgreement';
 import { loadProtocolUrl } from '@/ui/case/widget/protocolAddress';
 import { CaseEditType, type CaseEditSection, type CaseSaveParams } from './caseEditTypes';
-import { CoverController } from '@/ui/case/edit/sections/coverController';
-import { PanoramaController } from '@/ui/case/edit/sections/panoramaController';
-import { SchemesController } from '@/ui/case/edit/sections/schemesController';
+import { CoverController } from '@/ui/case/edit/widget/sections/coverController';
+import { PanoramaController } from '@/ui/case/edit/widget/sections/panoramaController';
+import { SchemesController } from '@/ui/case/edit/widget/sections/schemesController';
 import {
   hasAddress,
   anchorKey,
   type CaseEditSectionHost,
   type UploadPart,
-} from '@/ui/case/edit/sections/sectionHost';
-import { SitePhotosController } from '@/ui/case/edit/sections/sitePhotosController';
-import { SpacesController } from '@/ui/case/edit/sections/spacesController';
-import { TagsController } from '@/ui/case/edit/sections/tagsController';
+} from '@/ui/case/edit/widget/sections/sectionHost';
+import { SitePhotosController } from '@/ui/case/edit/widget/sections/sitePhotosController';
+import { SpacesController } from '@/ui/case/edit/widget/sections/spacesController';
+import { TagsController } from '@/ui/case/edit/widget/sections/tagsController';
 
 export const TITLE_MAX = 20;
 export const DESC_MAX = 300;

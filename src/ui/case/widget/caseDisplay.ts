@@ -151,3 +151,6 @@ export function flowCardColor(i: number): number {
 }
 
 export const flowOrdinal = (i: number): string => String(i + 1).padStart(2, '0');
+
+/** The question before a case is deleted, the service case's and the personal case's alike. */
+export const DELETE_CASE_MESSAGE = '删除后案例将不可恢复, 请谨慎操作,是否删除？';

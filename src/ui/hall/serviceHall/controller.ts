@@ -5,7 +5,7 @@ import { Click } from '@/extension/widgetExt';
 import type { AfterSalesOrderBean } from '@/model/home/afterSalesOrderBean';
 import type { CallServiceItemBean } from '@/model/home/callServiceItemBean';
 import type { ConstructionOrderBean } from '@/model/home/constructionOrderBean';
-import type { ServingOrderCountBean } from '@/model/home/servingOrderCountBean';
+import { servingTabCounts, type ServingOrderCountBean } from '@/model/home/servingOrderCountBean';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import type { Id } from '@/util/json';
@@ -27,12 +27,6 @@ export function markIdOf(
   if (tab === 1) return (order as ConstructionOrderBean).workBillId;
   return (order as AfterSalesOrderBean).id;
 }
-
-export const countsOf = (bean: ServingOrderCountBean): [number, number, number] => [
-  bean.callServicingNum ?? 0,
-  bean.workServicingNum ?? 0,
-  bean.salesServicingNum ?? 0,
-];
 
 /** The artisan's orders in service: call, construction and after-sales orders, with their "新" marks. */
 export class ServiceHallController extends BaseController {
@@ -89,7 +83,7 @@ export class ServiceHallController extends BaseController {
     const data = result.data;
     action(() => {
       this.countBean = data;
-      this.tabCounts = countsOf(data);
+      this.tabCounts = servingTabCounts(data);
     })();
   }
 

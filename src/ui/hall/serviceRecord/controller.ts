@@ -3,11 +3,10 @@ import { ServiceHallApi } from '@/api/service/hall/hallApi';
 import type { AfterSalesOrderBean } from '@/model/home/afterSalesOrderBean';
 import type { CallServiceItemBean } from '@/model/home/callServiceItemBean';
 import type { ConstructionOrderBean } from '@/model/home/constructionOrderBean';
-import type { ServingOrderCountBean } from '@/model/home/servingOrderCountBean';
+import { servingTabCounts, type ServingOrderCountBean } from '@/model/home/servingOrderCountBean';
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { PageController } from '@/widget/view/pageView';
-import { countsOf } from '@/ui/hall/serviceHall/controller';
 
 /** The artisan's finished orders, in the hall's three tabs. */
 export class ServiceRecordController extends BaseController {
@@ -38,7 +37,7 @@ export class ServiceRecordController extends BaseController {
     const data = result.data;
     action(() => {
       this.countBean = data;
-      this.tabCounts = countsOf(data);
+      this.tabCounts = servingTabCounts(data);
     })();
   }
 

@@ -1,5 +1,4 @@
 import { computed, makeObservable, observable, observableShallow } from 'mobx';
-import { RouterChannel } from '@/channel/routerChannel';
 import type { ArtisanLevelDisplayBean, ArtisanLevelEquityBean } from '@/model/level/artisanLevelEquityBean';
 import { dpPx } from '@/res/dimens';
 import { UserCache } from '@/storage/userCache';
@@ -10,8 +9,6 @@ import { fetchLevels, showLoadFailure } from './levelLoads';
 import { toLevelEquityDetailPage, toLevelEquityUnverifiedPage, type UnverifiedType } from './nav';
 import { LevelTheme } from './widget/levelTheme';
 import { clamp, ScrollController } from '@/widget/view/scrollController';
-
-export const LEVEL_RULES_CODE = 'artisan_level_equity_description';
 
 /** The certification an artisan still lacks before having a level; none when both are done. */
 export function certificationGap(user: {
@@ -53,11 +50,6 @@ export class LevelEquityController extends BaseController {
         this.scrollFraction = clamp(offset / dpPx(48), 0, 1);
       }),
     );
-  }
-
-  /** The rules of the levels, on the host's agreement page. */
-  static showRules(): void {
-    RouterChannel.toAgreement(LEVEL_RULES_CODE);
   }
 
   get selected(): ArtisanLevelEquityBean | undefined {

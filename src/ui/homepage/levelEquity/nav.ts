@@ -1,10 +1,12 @@
 import type { ArtisanEquityCityBean, ArtisanLevelEquityBean } from '@/model/level/artisanLevelEquityBean';
+import { RouterChannel } from '@/channel/routerChannel';
 import { open, query } from '@/config/router/routeNames.ts';
 
 export const LEVEL_EQUITY_PAGE = '/levelEquityPage';
 export const LEVEL_EQUITY_DETAIL_PAGE = '/levelEquityDetailPage';
 export const LEVEL_EQUITY_CITY_PAGE = '/levelEquityCityPage';
 export const LEVEL_EQUITY_UNVERIFIED_PAGE = '/levelEquityUnverifiedPage';
+const LEVEL_RULES_CODE = 'artisan_level_equity_description';
 
 /** Which certification an artisan without a level still lacks. */
 export type UnverifiedType = 'REAL_NAME' | 'SKILL';
@@ -36,4 +38,9 @@ export async function toLevelEquityCityPage(
     open(`${LEVEL_EQUITY_CITY_PAGE}${query([['cityCode', cityCode ?? undefined]])}`),
   ]);
   return ArtisanEquityCityBean.is(result) ? result : undefined;
+}
+
+/** The rules of the levels, on the host's agreement page. */
+export function showLevelRules(): void {
+  RouterChannel.toAgreement(LEVEL_RULES_CODE);
 }

@@ -13,6 +13,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { NavigationNormalBar } from '@/widget/base/navigationBar';
 import { LevelEquityController } from './controller';
 import { cardFooter, scoreLine, type CardStanding } from './levelCardTexts';
+import { showLevelRules } from './nav';
 import { EquityIcon } from './widget/equityIcon';
 import { ChevronRightIcon, LockOutlineIcon, TintedImage } from './widget/levelIcons';
 import { LevelTheme, withOpacity } from './widget/levelTheme';
@@ -324,7 +325,7 @@ const LevelBar = observer(function LevelBar({ c }: { c: LevelEquityController })
   const actionColor = fraction >= 1 ? titleColor : theme.secondary;
   const rules = (
     <Click
-      onTap={() => LevelEquityController.showRules()}
+      onTap={() => showLevelRules()}
       label="规则说明"
       style={{ display: 'flex', alignItems: 'center', gap: dp(2), padding: `0 ${dp(16)}`, height: '100%' }}
     >

@@ -1,7 +1,7 @@
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { dp } from '@/res/dimens';
 import { BasePage } from '@/widget/base/basePage';
-import { BindingHeading, BindingNextButton, BindingPhoneInput } from './bindingPhoneInput';
+import { BindingHeading, BindingNextButton, BindingPhoneInput } from '@/ui/login/widget/bindingPhoneInput';
 import { BindingEntranceController } from './controller';
 
 export const controller: ControllerSpec<BindingEntranceController> = {

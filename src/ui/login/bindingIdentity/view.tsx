@@ -11,7 +11,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { PickerTool } from '@/widget/custom_picker/pickerTool';
 import { MediaPickerOptions, SelectPhotoGrid } from '@/widget/media';
 import { showToast } from '@/widget/toast/toast';
-import { BindingNextButton } from '@/ui/login/bindingEntrance/bindingPhoneInput';
+import { BindingNextButton } from '@/ui/login/widget/bindingPhoneInput';
 import { BindingIdentityController, identityControllerKey } from './controller';
 import { BindingIdentityPhotostyle, BindingIdentityPhotoView } from './widget/photoView';
 

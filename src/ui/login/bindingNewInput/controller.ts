@@ -1,6 +1,6 @@
 import { LoginApi } from '@/api/service/account/loginApi';
 import { checkedPhoneDigits } from '@/ui/login/login/phoneNumber';
-import { BindingPhoneController } from '@/ui/login/bindingEntrance/controller';
+import { BindingPhoneController } from '@/ui/login/widget/bindingPhoneController';
 import { toVerifyPage, VerifyPageLogicEntrance } from '@/ui/login/verify/nav';
 import { registry } from '@/config/router/registry';
 import { bindingIdentityKey, type BindingIdentitySource } from '@/ui/login/verify/identitySource';

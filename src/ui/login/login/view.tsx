@@ -7,7 +7,7 @@ import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { HighlightedText, highlightSegments } from '@/ui/start/splash/widget/highlightedText';
 import { DebugTapArea } from '@/ui/test/debugTapArea';
-import { BindingPhoneInput } from '@/ui/login/bindingEntrance/bindingPhoneInput';
+import { BindingPhoneInput } from '@/ui/login/widget/bindingPhoneInput';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { GradientButton } from '@/widget/button/buttons';

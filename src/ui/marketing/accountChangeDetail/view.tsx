@@ -8,7 +8,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
-import { accountRows } from '@/ui/marketing/accountInfo/controller';
+import { accountRows } from '@/model/marketing/accountBeans';
 import { AccountCard } from '@/ui/marketing/widget/accountCard';
 import { AccountChangeDetailController } from './controller';
 

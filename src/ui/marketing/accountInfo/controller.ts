@@ -22,20 +22,6 @@ export function accountChangeStatus(
         : undefined;
 }
 
-/** The four holder rows of an account card, labelled with the platform's name. */
-export function accountRows(
-  platformName: string | null | undefined,
-  a: Pick<AccountChannelListBean, 'userName' | 'userIdCard' | 'accountMobile' | 'account'>,
-): [string, string][] {
-  const p = platformName ?? '';
-  return [
-    ['姓名', a.userName ?? ''],
-    ['身份证号', a.userIdCard ?? ''],
-    [`注册${p}手机号`, a.accountMobile ?? ''],
-    [`${p}号`, a.account ?? ''],
-  ];
-}
-
 /** The artisan's accounts on the outside platforms, each with its latest change request. */
 export class AccountInfoController extends BaseController {
   readonly defaultController = new DefaultController();

@@ -10,12 +10,8 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { AccountCard } from '@/ui/marketing/widget/accountCard';
-import {
-  AccountInfoController,
-  accountChangeStatus,
-  accountRows,
-  type AccountChangeStatus,
-} from './controller';
+import { accountRows } from '@/model/marketing/accountBeans';
+import { AccountInfoController, accountChangeStatus, type AccountChangeStatus } from './controller';
 
 export const controller: ControllerSpec<AccountInfoController> = {
   key: AccountInfoController,

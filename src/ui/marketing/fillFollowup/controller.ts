@@ -11,24 +11,9 @@ import { FocusNode } from '@/widget/input/focusNode';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { uploadPhoto } from '@/widget/media/uploadPhotoUtils';
 import { showToast } from '@/widget/toast/toast';
+import { graphemeLength, limitGraphemes } from '@/util/format/graphemes';
 
 export const REMARK_MAX = 300;
-
-const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
-
-/** Characters as a person counts them: a combined emoji is one. */
-export const graphemeLength = (text: string): number => [...segmenter.segment(text)].length;
-
-/** The text cut to at most `max` characters as a person counts them. */
-export function limitGraphemes(text: string, max: number): string {
-  const parts = [...segmenter.segment(text)];
-  return parts.length <= max
-    ? text
-    : parts
-        .slice(0, max)
-        .map((s) => s.segment)
-        .join('');
-}
 
 /** One follow-up on an untransferred order: the owner's intention, a remark and photos. */
 export class MarketingFillFollowupController extends BaseController {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { appFiles } from '@/platform/appFiles';
 import { AppImages } from '@/res/images';
 import { AssetImage, LocalImage, type ImageSource } from '@/widget/image/imageSource';
-import type { SiteCameraCapture } from './siteCameraCapture';
+import type { SiteCameraCapture } from '@/ui/media/widget/siteCapture';
 
 /** The file of a capture, read once for the strip and the preview. */
 export function useCaptureFile(path: string | null): File | undefined {

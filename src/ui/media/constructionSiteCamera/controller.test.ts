@@ -12,7 +12,7 @@ import { FakeCamera } from '@/platform/fakeCamera';
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { MemoryMediaStore } from '@/platform/memoryMediaStore';
 import { ConstructionSiteCameraController as Camera } from './controller';
-import { siteCameraDeps } from './siteCameraDeps';
+import { siteCameraDeps } from '@/ui/media/widget/siteCameraDeps';
 import { SiteCameraDevice } from './siteCameraDevice';
 
 const original = { ...siteCameraDeps };

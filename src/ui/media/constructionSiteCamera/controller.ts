@@ -10,8 +10,8 @@ import { clamp, easeOut, ScrollController } from '@/widget/view/scrollController
 import { ConstructionSitePhotoService } from '@/ui/media/sitePhoto/constructionSitePhotoService';
 import { argsOf, flagArg, integerArg } from './cameraArgs';
 import { SITE_VIDEO_MAX_MS } from './nav';
-import { SiteCameraCapture } from './siteCameraCapture';
-import { siteCameraDeps, withLimit } from './siteCameraDeps';
+import { SiteCameraCapture } from '@/ui/media/widget/siteCapture';
+import { siteCameraDeps, withLimit } from '@/ui/media/widget/siteCameraDeps';
 import { SiteCameraDevice } from './siteCameraDevice';
 import { Stopwatch } from './stopwatch';
 

@@ -9,7 +9,7 @@ import {
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { clamp } from '@/widget/view/scrollController';
-import { siteCameraDeps, withLimit } from './siteCameraDeps';
+import { siteCameraDeps, withLimit } from '@/ui/media/widget/siteCameraDeps';
 
 const clamp01 = (v: number) => (Number.isFinite(v) ? clamp(v, 0, 1) : 0.5);
 

@@ -16,7 +16,7 @@ import { BaseImage } from '@/widget/image/baseImage';
 import { toSiteCameraPreviewPage } from '@/ui/media/siteCameraPreview/nav';
 import { capturePicture, useCaptureFile } from './captureFile';
 import { ConstructionSiteCameraController } from './controller';
-import type { SiteCameraCapture } from './siteCameraCapture';
+import type { SiteCameraCapture } from '@/ui/media/widget/siteCapture';
 import { CapturingPhotoDialog } from './widget/capturingPhotoDialog';
 import { RecordingIndicator } from './widget/recordingIndicator';
 import './widget/siteCamera.css';

@@ -17,7 +17,11 @@ import { PanoEditorController } from '@/ui/media/pano/editor/controller';
 import { showPanoWifiErrorDialog, toPanoShootPage } from './nav';
 import { revealTarget } from '@/ui/media/pano/viewer/view';
 import { PanoShootController } from '@/ui/media/pano/shoot/controller';
-import { NOT_FOUND, PanoViewerController, type PanoFrameHandle } from '@/ui/media/pano/viewer/controller';
+import {
+  NOT_FOUND,
+  PanoViewerController,
+  type PanoFrameHandle,
+} from '@/ui/media/pano/widget/panoViewerController';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));

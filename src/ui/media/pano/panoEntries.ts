@@ -4,14 +4,14 @@ import { openPanoShootPage, toPanoDeviceConnectPage } from './nav';
 import { FileBean } from '@/model/base/fileBean';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showBaseMessageDialog } from '@/widget/dialog/baseMessageDialog';
-import { PanoShootController } from '@/ui/media/pano/shoot/controller';
+import { shootSpaces } from './shootSpaces';
 
 /**
  * Into 360° shooting: the space names once per run, the camera's Wi-Fi through the connection page,
  * then the shooting page; its photos, or null.
  */
 export async function toPanoShootPage(): Promise<FileBean[] | null> {
-  const spaces = PanoShootController.cachedSpaces;
+  const spaces = shootSpaces;
   if (spaces.length === 0) {
     LoadingDialog.showLoadingDialog();
     const result = await SpaceApi.queryAllSpace();

@@ -18,7 +18,7 @@ import { photoNameKey } from '@/widget/media/mediaSource';
 import type { SavedMediaItem } from '@/widget/media/siteMediaEntries';
 import { mediaKindsOf } from '@/widget/permission/permissionUtils';
 import { showToast } from '@/widget/toast/toast';
-import { flagArg, integerArg } from '@/ui/media/constructionSiteCamera/cameraArgs';
+import { flagArg, integerArg } from '@/ui/media/widget/mediaArgs';
 import { ConstructionSitePhotoService } from '@/ui/media/sitePhoto/constructionSitePhotoService';
 import { houseIdText } from '@/ui/media/sitePhoto/siteFileNames';
 

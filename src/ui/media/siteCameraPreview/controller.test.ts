@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageRoute } from '@/config/router/navigator';
 import { ConstructionSiteCameraController as Camera } from '@/ui/media/constructionSiteCamera/controller';
-import { SiteCameraCapture } from '@/ui/media/constructionSiteCamera/siteCameraCapture';
-import { siteCameraDeps } from '@/ui/media/constructionSiteCamera/siteCameraDeps';
+import { SiteCameraCapture } from '@/ui/media/widget/siteCapture';
+import { siteCameraDeps } from '@/ui/media/widget/siteCameraDeps';
 import { SiteCameraPreviewController } from './controller';
 
 const original = { ...siteCameraDeps };

@@ -1,10 +1,9 @@
 import { makeObservable, observable } from 'mobx';
 import type { PageRoute } from '@/config/router/navigator';
 import { BaseController } from '@/widget/base/mixins';
-import { integerArg } from '@/ui/media/constructionSiteCamera/cameraArgs';
-import { ConstructionSiteCameraController } from '@/ui/media/constructionSiteCamera/controller';
-import type { SiteCameraCapture } from '@/ui/media/constructionSiteCamera/siteCameraCapture';
-import { siteCameraDeps } from '@/ui/media/constructionSiteCamera/siteCameraDeps';
+import { integerArg } from '@/ui/media/widget/mediaArgs';
+import type { SiteCameraCapture, SiteCaptureOwner } from '@/ui/media/widget/siteCapture';
+import { siteCameraDeps } from '@/ui/media/widget/siteCameraDeps';
 
 /** What the controller moves the pager with. */
 export interface SwipePager {
@@ -13,10 +12,16 @@ export interface SwipePager {
 
 const clampIndex = (v: number, count: number) => (count <= 0 ? 0 : Math.min(Math.max(v, 0), count - 1));
 
+const isCaptureOwner = (value: unknown): value is SiteCaptureOwner =>
+  typeof value === 'object' &&
+  value !== null &&
+  Array.isArray((value as SiteCaptureOwner).captures) &&
+  typeof (value as SiteCaptureOwner).removeCapture === 'function';
+
 /** Pages through the camera's own live capture list; deleting goes through the camera's rules. */
 export class SiteCameraPreviewController extends BaseController {
   /** Null when the route came without it (opened by hand or by the host): the page then says so. */
-  readonly owner: ConstructionSiteCameraController | null;
+  readonly owner: SiteCaptureOwner | null;
   position: number;
   /** The pager on screen, once the view attached it. */
   pageController: SwipePager | null = null;
@@ -26,7 +31,7 @@ export class SiteCameraPreviewController extends BaseController {
     super();
     const args = route?.arguments as Record<string, unknown> | null | undefined;
     const owner = args?.cameraController;
-    this.owner = owner instanceof ConstructionSiteCameraController ? owner : null;
+    this.owner = isCaptureOwner(owner) ? owner : null;
     if (!this.owner) console.warn('[SiteCameraPreview] opened without its camera controller');
     this.position = integerArg(args?.position) ?? 0;
     this.pageBackgroundColor = 0xff000000;

@@ -13,7 +13,7 @@ import { ConstructionSiteVideo } from '@/widget/media/constructionSiteVideo';
 import { PreviewArrows } from '@/widget/media/previewArrows';
 import { ZoomablePhotoPage } from '@/widget/media/zoomablePhoto';
 import '@/widget/media/photoPreview.css';
-import type { SiteCameraCapture } from '@/ui/media/constructionSiteCamera/siteCameraCapture';
+import type { SiteCameraCapture } from '@/ui/media/widget/siteCapture';
 import { capturePicture, useCaptureFile } from '@/ui/media/constructionSiteCamera/captureFile';
 import { SiteCameraPreviewController } from './controller';
 

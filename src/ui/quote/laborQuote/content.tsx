@@ -14,7 +14,7 @@ import { Filled44Button, OutlineText30Button } from '@/widget/button/buttons';
 import { CallDraggableCalculatorHandle } from '@/ui/quote/widget/calculatorHandle';
 import { CallBatchDeleteScope } from '@/ui/quote/widget/callBatchDeleteScope';
 import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
-import type { CallLaborQuoteController } from './controller';
+import type { CallLaborQuoteController } from '@/ui/quote/widget/callLaborQuoteController';
 import { LaborQuoteSpaces } from './widget/laborQuoteSpaces';
 
 const DARK = 0xff232323;

@@ -19,7 +19,7 @@ import { UserCache } from '@/storage/userCache';
 import { parseJson } from '@/util/json';
 import { NetState } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
-import { CallLaborQuoteController, withAddedSpaces } from './controller';
+import { CallLaborQuoteController, withAddedSpaces } from '@/ui/quote/widget/callLaborQuoteController';
 import { LaborQuoteDraft } from './draft';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');

@@ -4,7 +4,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { CallBatchDeleteScope } from '@/ui/quote/widget/callBatchDeleteScope';
 import { QuoteBackGuard } from '@/ui/quote/widget/quoteBackGuard';
 import { CallLaborQuoteContent } from './content';
-import { CallLaborQuoteController } from './controller';
+import { CallLaborQuoteController } from '@/ui/quote/widget/callLaborQuoteController';
 
 export const controller: ControllerSpec<CallLaborQuoteController> = {
   key: CallLaborQuoteController,

@@ -10,7 +10,8 @@ import { CallHistoryBillBean } from '@/model/call/quote/callLaborQuoteBean';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 import { textForm } from '@/util/json';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
-import { CallTemplateManageController, CallTemplatesController } from './controller';
+import { CallTemplateManageController } from '@/ui/quote/templates/manage/controller';
+import { CallTemplatesController } from './widget/callTemplatesController';
 import { CallHistoryController } from '@/ui/quote/templates/history/controller';
 import { templateColor } from './widget/templateCard';
 

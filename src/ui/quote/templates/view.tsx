@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { BasePage } from '@/widget/base/basePage';
-import { CallTemplatesController } from './controller';
+import { CallTemplatesController } from './widget/callTemplatesController';
 import { CallTemplatesContent } from './widget/templatesContent';
 
 export const controller: ControllerSpec<CallTemplatesController> = {

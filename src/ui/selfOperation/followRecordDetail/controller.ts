@@ -4,7 +4,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import type { ArtisanFollowRecordBean } from '@/model/praise/artisanFollowRecordBean';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { followRouteParams } from '@/ui/selfOperation/followUpRecord/controller';
+import { followRouteParams } from '@/ui/selfOperation/widget/followRouteParams';
 
 /** The follow-up records of one lead; an agent lead's are the platform's. */
 export class FollowRecordDetailController extends BaseController {

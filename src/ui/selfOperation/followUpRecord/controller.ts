@@ -5,7 +5,7 @@ import { EventBusUtils } from '@/event/eventBus';
 import type { FileBean } from '@/model/base/fileBean';
 import { FollowRecordUpdated } from '@/model/praise/artisanFollowRecordBean';
 import type { FollowStatusItemBean } from '@/model/praise/followStatusItemBean';
-import { graphemeLength, limitGraphemes } from '@/ui/marketing/fillFollowup/controller';
+import { graphemeLength, limitGraphemes } from '@/util/format/graphemes';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
@@ -13,22 +13,11 @@ import { TextEditingController } from '@/widget/input/textEditingController';
 import { uploadPhoto } from '@/widget/media/uploadPhotoUtils';
 import { showToast } from '@/widget/toast/toast';
 import { offToFollowRecordDetailPage } from '@/ui/selfOperation/followRecordDetail/nav';
+import { followRouteParams } from '@/ui/selfOperation/widget/followRouteParams';
 
 export const RESULT_MAX = 300;
 /** The status a lead starts in; it is never chosen by hand. */
 const INITIAL_STATUS = 10;
-
-/** The route's texts; a flag is set only by "1". */
-export function followRouteParams(route: PageRoute | undefined) {
-  const p = route?.params ?? {};
-  return {
-    leadId: p.leadId ?? '',
-    customerName: p.customerName ?? '',
-    contactInfo: p.contactInfo ?? '',
-    showHomeLeadBadge: p.showHomeLeadBadge === '1',
-    isAgentFlow: p.isAgentFlow === '1',
-  };
-}
 
 /** Records one follow-up of an own lead: the new status, a result text and photos. */
 export class FollowUpRecordController extends BaseController {

@@ -7,7 +7,8 @@ import { NetState } from '@/enum/netState';
 import { StopWorkBean } from '@/model/task/stopWorkBean';
 import { toId } from '@/util/json';
 import { BigStopWorkDetailController } from '@/ui/site/bigStopWork/detail/controller';
-import { BigStopWorkController, stopStatusLook } from '@/ui/site/bigStopWork/list/controller';
+import { BigStopWorkController } from '@/ui/site/bigStopWork/list/controller';
+import { stopStatusLook } from '@/ui/site/bigStopWork/widget/stopStatusLook';
 import { BuildStopWorkBodyState, endPickerStart } from './widget/stopWorkSheetState';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');

@@ -9,7 +9,7 @@ import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { NavigationBackButton } from '@/widget/base/navigationBar';
-import { constructionDetailsPageKey } from '@/ui/site/nav';
+import { constructionDetailsPageKey } from '@/ui/site/constructionDetails/nav';
 import { ConstructionDetailsPageController, TIP_FADE_MS } from './controller';
 import { siteCards } from './siteTexts';
 import { BottomBar, SummaryCard } from './widget/summaryCard';

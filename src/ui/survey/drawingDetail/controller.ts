@@ -6,10 +6,8 @@ import { parseIntegerText } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { buildPreviewEntries, toPhotoPreview } from '@/widget/media/previewBean';
-import { approveStateOf, loadJobNode, namedDrawingFiles } from '@/ui/survey/drawingJobs';
+import { approveStateOf, drawingTitle, loadJobNode, namedDrawingFiles } from '@/ui/survey/drawingJobs';
 import { routeInteger } from '@/ui/survey/houseTexts';
-
-export const drawingTitle = (jobType: number | null): string => (jobType === 6 ? '定稿平面图' : '施工图');
 
 /** A handed-in floor plan or construction drawing set, read-only with its approval stamp. */
 export class DrawingDetailController extends BaseController {

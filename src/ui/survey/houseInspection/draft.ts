@@ -245,3 +245,10 @@ export async function openInspectionDraft(opts: {
     return { session: null, store, key };
   }
 }
+
+/** What an inspection editor reaches outside itself; real ones unless a test gives others. */
+export interface InspectionEditorOptions {
+  draftStore?: () => Promise<DraftStore | null>;
+  lifecycle?: DraftLifecycle;
+  upload?: (files: FileBean[]) => Promise<FileBean[] | undefined>;
+}

@@ -24,13 +24,13 @@ import {
   type TextPicturesFormat,
 } from '@/ui/survey/drawingDraft';
 import {
+  drawingTitle,
   loadJobNode,
   namedDrawingFiles,
   notifyDrawingSubmitted,
   sendJobResult,
 } from '@/ui/survey/drawingJobs';
 import { isPositiveId, routeInteger } from '@/ui/survey/houseTexts';
-import { drawingTitle } from '@/ui/survey/drawingDetail/controller';
 import { LogUtils } from '@/util/log/logUtils';
 
 export const DRAWING_DRAFT_SCENE = 'upload_drawing';

@@ -3,7 +3,7 @@ import { MaterialCenterApi } from '@/api/service/callBilling/callBillingApi';
 import type { MaterialCategoryBean } from '@/model/material/materialCategoryBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { MaterialCategoryController } from '@/ui/billing/material/materialsCenter/category/controller';
+import { MaterialCategoryController } from './widget/materialCategoryController';
 import { showCategoryAnswer } from './categoryAnswer';
 
 /** The material centre: top categories on the left, the chosen one's groups on the right. */

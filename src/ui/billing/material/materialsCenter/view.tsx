@@ -11,7 +11,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { toMaterialSearchPage } from '@/ui/billing/material/nav';
 import { MaterialSearchBar } from '@/ui/billing/material/widget/materialSearchBar';
-import { MaterialCategoryView } from '@/ui/billing/material/materialsCenter/category/view';
+import { MaterialCategoryView } from './widget/materialCategoryView';
 import { MaterialsCenterController } from './controller';
 
 export const controller: ControllerSpec<MaterialsCenterController> = {

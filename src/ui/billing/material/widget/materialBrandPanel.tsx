@@ -5,9 +5,21 @@ import { AppTextStyles } from '@/res/textStyles';
 import { PlainText } from '@/extension/commonTextExt';
 import { Click } from '@/extension/widgetExt';
 import { ButtonType, Filled36Button, OutlineText36Button } from '@/widget/button/buttons';
-import type { MaterialGoodsListController } from '@/ui/billing/material/goodsList/controller';
+import type { Id } from '@/util/json';
+import type { MaterialBrandBean } from '@/model/material/materialGoodsBean';
 
 const PRIMARY = 0xffff6400;
+
+/** The goods list's brand filter as the panel sees it. */
+export interface MaterialBrandFilter {
+  readonly brands: readonly MaterialBrandBean[];
+  readonly pendingBrandIds: ReadonlySet<Id>;
+  readonly brandPanelVisible: boolean;
+  closeBrandPanel(): void;
+  toggleBrand(brandId: Id | null | undefined): void;
+  resetBrands(): void;
+  applyBrands(): void;
+}
 
 function Check() {
   return (
@@ -28,7 +40,7 @@ function Check() {
 export const MaterialBrandPanel = observer(function MaterialBrandPanel({
   controller,
 }: {
-  controller: MaterialGoodsListController;
+  controller: MaterialBrandFilter;
 }) {
   if (!controller.brandPanelVisible) return null;
   return (

@@ -16,7 +16,7 @@ import {
   OutlineText48Button,
 } from '@/widget/button/buttons';
 import { ArtisanSptView } from '@/widget/view/smallViews';
-import { EvaluateSatisfactionDetailView } from '@/ui/callOrder/callArtisan/evaluateSatisfactionDetail/evaluateSatisfactionDetailView';
+import { EvaluateSatisfactionDetailView } from '@/ui/callOrder/callArtisan/widget/evaluateSatisfactionDetailView';
 import {
   callInfoRows,
   dynamicTipsTitleStr,

@@ -20,7 +20,7 @@ import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
 import { cameraAndAlbumImages, SelectPhotoGrid } from '@/widget/media';
-import { EvaluateArtisanCard } from '@/ui/callOrder/callArtisan/evaluateSatisfactionDetail/evaluateArtisanCard';
+import { EvaluateArtisanCard } from '@/ui/callOrder/callArtisan/widget/evaluateArtisanCard';
 import { EvaluateSatisfactionController } from './controller';
 
 export const controller: ControllerSpec<EvaluateSatisfactionController> = {

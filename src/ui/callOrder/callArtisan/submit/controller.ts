@@ -24,7 +24,7 @@ import {
   toGoCallArtisanRemarkPage,
   toGoSelectArtisanPage,
 } from '@/ui/callOrder/nav';
-import { constructionDetailsPageKey } from '@/ui/site/nav';
+import { constructionDetailsPageKey } from '@/ui/site/constructionDetails/nav';
 import { showAppointmentTimeSheet } from '@/ui/callOrder/callArtisan/widget/appointmentTimeSheet';
 
 /** The construction date is cleared when it ends before the visit starts. */

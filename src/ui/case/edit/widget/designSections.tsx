@@ -11,9 +11,9 @@ import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
 import { buildPreviewEntries, toPhotoPreview } from '@/widget/media/previewBean';
 import { designSchemeTexts } from '../caseEditTypes';
 import { DESC_MAX } from '../controller';
-import type { SchemesController } from '@/ui/case/edit/sections/schemesController';
-import { imageSourceOf } from '@/ui/case/edit/sections/sectionHost';
-import type { TagsController } from '@/ui/case/edit/sections/tagsController';
+import type { SchemesController } from '@/ui/case/edit/widget/sections/schemesController';
+import { imageSourceOf } from '@/ui/case/edit/widget/sections/sectionHost';
+import type { TagsController } from '@/ui/case/edit/widget/sections/tagsController';
 import { CaseEditSectionCard, DARK, GREY, ORANGE, OverlayAction, PictureBox } from './sectionCard';
 
 const TagCell = observer(function TagCell({ tags, tag }: { tags: TagsController; tag: ServiceCaseTagBean }) {

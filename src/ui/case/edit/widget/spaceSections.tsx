@@ -18,9 +18,9 @@ import { DELETE_ICON } from '@/widget/media/selectPhotoGrid';
 import { PlusPillButton } from '@/ui/case/widget/plusPillButton';
 import { CaseEditType } from '../caseEditTypes';
 import { DESC_MAX, type CaseEditController } from '../controller';
-import type { PanoramaController } from '@/ui/case/edit/sections/panoramaController';
-import { fileSignature, imageSourceOf } from '@/ui/case/edit/sections/sectionHost';
-import type { SpacesController } from '@/ui/case/edit/sections/spacesController';
+import type { PanoramaController } from '@/ui/case/edit/widget/sections/panoramaController';
+import { fileSignature, imageSourceOf } from '@/ui/case/edit/widget/sections/sectionHost';
+import type { SpacesController } from '@/ui/case/edit/widget/sections/spacesController';
 import { CaseEditSectionCard, DARK, GREY, SubHeading } from './sectionCard';
 
 /** Remounts a grid when its list was replaced from outside (an upload, say), as the grid keeps its own. */

@@ -6,7 +6,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import { UserCache } from '@/storage/userCache';
 import { BaseController } from '@/widget/base/mixins';
 import { showToast } from '@/widget/toast/toast';
-import { LevelEquityController } from '@/ui/homepage/levelEquity/controller';
+import { showLevelRules } from '@/ui/homepage/levelEquity/nav';
 import { RulesAction } from './rulesAction';
 
 /** The host's page that finishes the missing certification. */
@@ -35,7 +35,7 @@ export class LevelEquityUnverifiedController extends BaseController {
     this.title = '等级权益';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;
-    this.actions = [createElement(RulesAction, { onTap: () => LevelEquityController.showRules() })];
+    this.actions = [createElement(RulesAction, { onTap: () => showLevelRules() })];
   }
 
   get isRealName(): boolean {

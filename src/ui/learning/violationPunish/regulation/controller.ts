@@ -1,5 +1,5 @@
 import type { PageRoute } from '@/config/router/navigator';
-import { RichTextController } from '@/ui/media/richText/controller';
+import { RichTextController } from '@/widget/richText/richTextController';
 
 /** The regulation of one punishment; a text of blanks, or an argument that is no text, shows the empty view. */
 export class ViolationPunishRegulationController extends RichTextController {

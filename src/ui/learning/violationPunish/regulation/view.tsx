@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { RichTextFrame } from '@/ui/media/richText/view';
+import { RichTextFrame } from '@/widget/richText/richTextFrame';
 import { ViolationPunishRegulationController } from './controller';
 
 export const controller: ControllerSpec<ViolationPunishRegulationController> = {

@@ -4,7 +4,7 @@ import { FileBean } from '@/model/base/fileBean';
 import { PanoHotspot, type PanoScene } from '@/model/pano/panoTour';
 import { LogUtils } from '@/util/log/logUtils';
 import type { PanoMessage } from '@/widget/pano/panoProtocol';
-import { PanoViewerController, type PanoViewerDeps } from '@/ui/media/pano/viewer/controller';
+import { PanoViewerController, type PanoViewerDeps } from '@/ui/media/pano/widget/panoViewerController';
 
 /** The hotspot editor: the viewer with edit mode on, answering the page's editing messages. */
 export class PanoEditorController extends PanoViewerController {

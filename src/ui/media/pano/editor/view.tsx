@@ -8,7 +8,7 @@ import { openPopup, SheetFrame } from '@/widget/dialog/overlay';
 import { PanoIconView } from '@/widget/pano/panoIconView';
 import { PANO_ICON_NAMES } from '@/widget/pano/panoIcons';
 import { showToast } from '@/widget/toast/toast';
-import { PanoLoadingLayer, PanoStageFrame, PanoWebView } from '@/ui/media/pano/viewer/view';
+import { PanoLoadingLayer, PanoStageFrame, PanoWebView } from '@/ui/media/pano/widget/panoStage';
 import { PanoEditorController } from './controller';
 
 export const controller: ControllerSpec<PanoEditorController> = {

@@ -10,13 +10,13 @@ import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { platformMessage } from '@/ui/media/pano/platformMessage';
+import { shootSpaces } from '@/ui/media/pano/shootSpaces';
 
 const FAILED = '相机连接失败，请重试';
 
 /** Choosing the space of the next panoramas, then handing over to the host's 360° shooting. */
 export class PanoShootController extends BaseController {
-  /** The space names of this run: loaded once, added names stay. */
-  static readonly cachedSpaces: string[] = observable.array<string>([], { deep: false });
+  static readonly cachedSpaces = shootSpaces;
 
   readonly spaces = PanoShootController.cachedSpaces;
   selectedSpace: string | null;

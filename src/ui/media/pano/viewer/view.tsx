@@ -5,9 +5,9 @@ import { dp, safeAreaTop } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
-import { PanoLoadingCentre } from '@/widget/pano/panoLoading';
 import { pendingPanoOpenArgs } from '@/widget/pano/panoTourPage';
-import { PanoViewerController } from './controller';
+import { PanoViewerController } from '@/ui/media/pano/widget/panoViewerController';
+import { PanoLoadingLayer, PanoStageFrame, PanoWebView } from '@/ui/media/pano/widget/panoStage';
 
 export const controller: ControllerSpec<PanoViewerController> = {
   key: PanoViewerController,
@@ -26,22 +26,6 @@ const COVER: CSSProperties = {
 };
 const ITEM_GAP = 8;
 const LEADING = 16;
-
-/** The viewer frame; it takes every gesture that starts on it. */
-export const PanoWebView = observer(function PanoWebView({ c }: { c: PanoViewerController }) {
-  if (!c.webViewCreated || !c.pageUrl) return null;
-  return (
-    <iframe
-      ref={(el) => c.frame.attach(el)}
-      title="全景"
-      data-pano-frame=""
-      src={c.pageUrl}
-      referrerPolicy="no-referrer"
-      allow="fullscreen 'none'"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, background: '#000' }}
-    />
-  );
-});
 
 /** The object address of a poster while it is shown. */
 function usePosterUrl(poster: Blob | null): string | undefined {
@@ -69,17 +53,6 @@ const Poster = observer(function Poster({ c }: { c: PanoViewerController }) {
         transition: 'opacity 300ms linear',
       }}
     />
-  );
-});
-
-/** While the page starts: the turning badge and a shield that takes every touch but the close control. */
-export const PanoLoadingLayer = observer(function PanoLoadingLayer({ c }: { c: PanoViewerController }) {
-  if (!c.isLoading) return null;
-  return (
-    <>
-      <PanoLoadingCentre size={60} />
-      <div data-pano-shield="" style={{ position: 'absolute', inset: 0 }} />
-    </>
   );
 });
 
@@ -326,17 +299,6 @@ export function PanoExpandTransition({ children }: { children: ReactNode }) {
       {args && url && (
         <img ref={poster} data-pano-expand="" src={url} alt="" style={{ ...COVER, visibility: 'hidden' }} />
       )}
-    </div>
-  );
-}
-
-export function PanoStageFrame({ children }: { children: ReactNode }) {
-  return (
-    <div
-      data-pano-stage=""
-      style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', touchAction: 'none' }}
-    >
-      {children}
     </div>
   );
 }

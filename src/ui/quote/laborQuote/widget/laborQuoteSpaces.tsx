@@ -10,7 +10,7 @@ import { LaborQuoteGoodsRow, quoteLineKey } from '@/ui/quote/widget/laborQuoteGo
 import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
 import { AddQuoteGoodsButton, QuoteEndMarker } from '@/ui/quote/widget/quoteSpaceSection';
 import { QuoteSpaceSidebar, spaceTabKey, type SpaceTabKeys } from '@/ui/quote/widget/quoteSpaceSidebar';
-import type { CallLaborQuoteController } from '../controller';
+import type { CallLaborQuoteController } from '@/ui/quote/widget/callLaborQuoteController';
 
 const DARK = 0xff232323;
 const GREY = 0xff969696;

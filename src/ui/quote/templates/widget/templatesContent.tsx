@@ -9,7 +9,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { Filled48Button } from '@/widget/button/buttons';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
-import { OWN_TEMPLATES, PLATFORM_TEMPLATES, type CallTemplatesController } from '../controller';
+import { OWN_TEMPLATES, PLATFORM_TEMPLATES, type CallTemplatesController } from './callTemplatesController';
 import { CallTemplateCard } from './templateCard';
 
 const FilterBar = observer(function FilterBar({ c }: { c: CallTemplatesController }) {

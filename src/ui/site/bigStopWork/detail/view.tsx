@@ -9,7 +9,7 @@ import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
-import { EXPIRED_LOOK } from '@/ui/site/bigStopWork/list/controller';
+import { EXPIRED_LOOK } from '@/ui/site/bigStopWork/widget/stopStatusLook';
 import { DotText } from '@/ui/site/bigStopWork/widget/stopWorkSheets';
 import { BigStopWorkDetailController } from './controller';
 

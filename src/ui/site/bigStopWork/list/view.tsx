@@ -11,7 +11,8 @@ import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
-import { BigStopWorkController, stopStatusLook } from './controller';
+import { stopStatusLook } from '@/ui/site/bigStopWork/widget/stopStatusLook';
+import { BigStopWorkController } from './controller';
 
 export const controller: ControllerSpec<BigStopWorkController> = {
   key: BigStopWorkController,

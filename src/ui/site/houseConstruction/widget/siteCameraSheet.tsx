@@ -9,8 +9,8 @@ import type { Id } from '@/util/json';
 import { openPopup, SheetFrame } from '@/widget/dialog/overlay';
 import { PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
 import { showToast } from '@/widget/toast/toast';
-import { PhotoAssetsPickerController } from '@/ui/media/photoAssetsPicker/controller';
 import { toPhotoAssetsPicker } from '@/ui/media/photoAssetsPicker/nav';
+import { ConstructionSitePhotoService } from '@/ui/media/sitePhoto/constructionSitePhotoService';
 
 type Answer = 'camera' | 'album';
 
@@ -78,18 +78,12 @@ export const SiteCameraSheet = {
       return;
     }
     // Shoots through the site photo store without opening the album page.
-    const picker = new PhotoAssetsPickerController({
-      echoImage: [],
+    const photos = new ConstructionSitePhotoService({
       houseId,
-      maxCount: MAX_COUNT,
-      mode: PhotoModeConstant.photoAllCheckClock,
       watermarkText,
+      mode: PhotoModeConstant.photoAllCheckClock,
       workBillId,
     });
-    try {
-      await picker.takeMedia();
-    } finally {
-      picker.onClose();
-    }
+    await photos.takeMedia(MAX_COUNT, 'image');
   },
 };

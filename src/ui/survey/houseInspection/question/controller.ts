@@ -15,7 +15,7 @@ import {
   isInspectionEditorArguments,
   type InspectionEditorArguments,
 } from '@/ui/survey/houseInspection/section';
-import type { InspectionEditorOptions } from '@/ui/survey/houseInspection/space/controller';
+import type { InspectionEditorOptions } from '@/ui/survey/houseInspection/draft';
 import { SaveAction } from '@/ui/survey/houseInspection/widget/saveAction';
 import { LogUtils } from '@/util/log/logUtils';
 

@@ -13,7 +13,6 @@ import {
   type InspectionLocationGroupBean,
 } from '@/model/work/inspectionLocationGroupBean';
 import type { DraftKey } from '@/storage/draft/draftKey';
-import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
 import type { DraftSession } from '@/storage/draft/draftSession';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import { parseDecimalText } from '@/util/json';
@@ -28,6 +27,7 @@ import {
   openInspectionDraft,
   regenerateSuggestions,
   type InspectionDraftSnapshot,
+  type InspectionEditorOptions,
 } from '@/ui/survey/houseInspection/draft';
 import {
   InspectionSectionType,
@@ -59,13 +59,6 @@ const DECIMAL = /^\d*(\.\d{0,2})?$/;
 export function decimalInput(previous: string, next: string): string {
   if (next === '.') return '0.';
   return DECIMAL.test(next) ? next : previous;
-}
-
-/** What the editor reaches outside itself; real ones unless a test gives others. */
-export interface InspectionEditorOptions {
-  draftStore?: () => Promise<DraftStore | null>;
-  lifecycle?: DraftLifecycle;
-  upload?: (files: FileBean[]) => Promise<FileBean[] | undefined>;
 }
 
 /** The editor of the base data or of one space of a house inspection report, with its local draft. */

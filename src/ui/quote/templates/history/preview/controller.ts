@@ -1,6 +1,6 @@
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
-import { CallLaborQuoteController } from '@/ui/quote/laborQuote/controller';
+import { CallLaborQuoteController } from '@/ui/quote/widget/callLaborQuoteController';
 
 /** The labour quote of an earlier order, read-only: nothing to keep, so back never asks. */
 export class CallHistoryPreviewController extends CallLaborQuoteController {

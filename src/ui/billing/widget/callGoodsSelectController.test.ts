@@ -6,7 +6,7 @@ import { PlatformException } from '@/channel/hostTransport';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { NetState } from '@/enum/netState';
 import { toId, type Id } from '@/util/json';
-import { CallGoodsSelectController } from './controller';
+import { CallGoodsSelectController } from './callGoodsSelectController';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));

@@ -23,7 +23,7 @@ import { PagingController, type PagingResult } from '@/widget/paging/pagingContr
 import { showToast } from '@/widget/toast/toast';
 import { toCallTemplateEditorPage } from '@/ui/quote/templates/editor/nav';
 import { toCallHistoryCreateTemplatePage } from '@/ui/quote/templates/history/nav';
-import { CreateCallTemplateSheet } from './widget/createTemplateSheet';
+import { CreateCallTemplateSheet } from './createTemplateSheet';
 
 /** Platform templates only, or the artisan's own only. */
 export const PLATFORM_TEMPLATES = 1;
@@ -228,12 +228,5 @@ export class CallTemplatesController extends BaseController {
   override onClose(): void {
     this._bottomWorker();
     super.onClose();
-  }
-}
-
-/** The same controller in management mode. */
-export class CallTemplateManageController extends CallTemplatesController {
-  constructor(route?: Pick<PageRoute, 'arguments'>) {
-    super(route, { manage: true });
   }
 }

@@ -11,7 +11,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { toMaterialGoodsListPage } from '@/ui/billing/material/nav';
-import type { MaterialCategoryController } from './controller';
+import type { MaterialCategoryController } from './materialCategoryController';
 
 function CategoryCell({ category }: { category: MaterialCategoryBean }): ReactElement {
   const image = category.categoryImage?.objectUrl;

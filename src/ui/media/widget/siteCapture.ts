@@ -20,3 +20,9 @@ export class SiteCameraCapture {
   asset: PhotoAsset | null = null;
   constructor(readonly result: SiteCameraResult) {}
 }
+
+/** The camera's live capture list as its full-screen preview pages through it and deletes from it. */
+export interface SiteCaptureOwner {
+  readonly captures: readonly SiteCameraCapture[];
+  removeCapture(capture: SiteCameraCapture): Promise<void>;
+}

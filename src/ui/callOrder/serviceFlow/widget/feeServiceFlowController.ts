@@ -1,4 +1,4 @@
-import { CallServiceFlowController } from '@/ui/callOrder/serviceFlow/controller';
+import { CallServiceFlowController } from '../controller';
 
 /** The fee bill phase of a service flow; it only adds sharing for crafts of type 3. */
 export class CallFeeServiceFlowController extends CallServiceFlowController {

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow } from 'mobx';
 import { MaterialCenterApi } from '@/api/service/callBilling/callBillingApi';
 import type { MaterialCategoryBean } from '@/model/material/materialCategoryBean';
 import { DefaultController } from '@/widget/base/defaultController';
-import { showCategoryAnswer } from '@/ui/billing/material/materialsCenter/categoryAnswer';
+import { showCategoryAnswer } from '../categoryAnswer';
 
 /** Where a list was left scrolled, kept while the list itself is not shown. */
 export class ScrollPosition {

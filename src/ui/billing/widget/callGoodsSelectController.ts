@@ -330,3 +330,14 @@ export class CallGoodsSelectController extends BaseController {
     else AppRoutes.routeClose(result);
   }
 }
+
+/** The billing page's controller as the footer and the goods search, which edit its cart, see it. */
+export interface CallBillingCart extends CallGoodsSelectController {
+  readonly period: Record<string, unknown> | undefined;
+  readonly showDurationEntry: boolean;
+  readonly totalMoney: number | undefined;
+  readonly floatingGold: number;
+  readonly busy: boolean;
+  adjustPeriod(): Promise<void>;
+  confirmFromSearch(): Promise<void>;
+}

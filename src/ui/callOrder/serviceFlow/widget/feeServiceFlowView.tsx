@@ -6,9 +6,9 @@ import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage, standardAppBar } from '@/widget/base/basePage';
-import { CallServiceFlowController } from '@/ui/callOrder/serviceFlow/controller';
-import { CallServiceFlowContent, FlowActionBar } from '@/ui/callOrder/serviceFlow/content';
-import type { CallFeeServiceFlowController } from './controller';
+import { CallServiceFlowController } from '../controller';
+import { CallServiceFlowContent, FlowActionBar } from '../content';
+import type { CallFeeServiceFlowController } from './feeServiceFlowController';
 
 const AppBar = observer(function AppBar({ c }: { c: CallFeeServiceFlowController }) {
   if (c.hideNavigationBar || !c.showShare) return <>{standardAppBar(c)}</>;

@@ -35,8 +35,8 @@ import {
 } from '@/widget/dialog/baseMessageDialog';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
-import { LaborQuoteDraft } from './draft';
-import { FilteredQuoteGoodsDialog } from './widget/filteredQuoteGoodsDialog';
+import { LaborQuoteDraft } from '@/ui/quote/laborQuote/draft';
+import { FilteredQuoteGoodsDialog } from '@/ui/quote/laborQuote/widget/filteredQuoteGoodsDialog';
 import {
   confirmSpaceDeletion,
   deleteQuoteSpaces,
@@ -45,8 +45,8 @@ import {
   withAddedSpaces,
   withAddedSpacesSelected,
   withoutSpace,
-} from './spaceEditing';
-import { QuickBillSheet } from './widget/quickBillSheet';
+} from '@/ui/quote/laborQuote/spaceEditing';
+import { QuickBillSheet } from '@/ui/quote/laborQuote/widget/quickBillSheet';
 import { failureText } from '@/util/log/logUtils';
 
 export { inQuoteSpace, withAddedSpaces };

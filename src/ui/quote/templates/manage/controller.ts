@@ -1,0 +1,9 @@
+import type { PageRoute } from '@/config/router/navigator';
+import { CallTemplatesController } from '@/ui/quote/templates/widget/callTemplatesController';
+
+/** The same controller in management mode. */
+export class CallTemplateManageController extends CallTemplatesController {
+  constructor(route?: Pick<PageRoute, 'arguments'>) {
+    super(route, { manage: true });
+  }
+}
