@@ -244,10 +244,11 @@ describe('house-check time', () => {
     expect((await checkTime('9002')).selectedTimeDisplay).toBe('09时30分');
   });
 
-  it('a route without a work bill sends 0 and shows what the backend says', async () => {
+  it('a route without a work bill asks nothing and says its arguments are wrong, with no retry', async () => {
     const c = await checkTime();
-    expect(h.body(`${BILL}getAppointmentInfo`)).toEqual({ workBillId: 0 });
-    expect(c.defaultController.netState).not.toBe(NetState.loadingState);
+    expect(h.body(`${BILL}getAppointmentInfo`)).toBeUndefined();
+    expect(c.defaultController.netState).toBe(NetState.errorShowRefresh);
+    expect([c.defaultController.errorText, c.defaultController.retryable]).toEqual(['页面参数错误', false]);
   });
 });
 
