@@ -1,0 +1,107 @@
+/** Waits on the page's own progress: its animation frames, its moving parts, its back key and its answers. */
+import { expect } from 'vitest';
+import type { Locator, Page, Request } from 'playwright-core';
+
+/**
+ * Resolves once the page (or the frame of the locator) has run `n` animation frames: what a synchronous
+ * change renders, and what an input, scroll or intersection report starts, has happened by then.
+ */
+export async function frames(where: Page | Locator, n = 2): Promise<void> {
+  if ('goto' in where) {
+    await where.evaluate(
+      (count) =>
+        new Promise<void>((resolve) => {
+          const next = (k: number): unknown => (k <= 0 ? resolve() : requestAnimationFrame(() => next(k - 1)));
+          next(count);
+        }),
+      n,
+    );
+    return;
+  }
+  await where.evaluate(
+    (_, count) =>
+      new Promise<void>((resolve) => {
+        const next = (k: number): unknown => (k <= 0 ? resolve() : requestAnimationFrame(() => next(k - 1)));
+        next(count);
+      }),
+    n,
+  );
+}
+
+/**
+ * Waits until the element stands still: no finite CSS animation or transition runs on it or around it,
+ * and its box, its opacity and its scroll position are the same three frames apart (springs and
+ * scrolling are driven from script, which no animation list shows).
+ */
+export async function atRest(locator: Locator, timeout = 15_000): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        locator.evaluate(async (el: Element) => {
+          const sample = () => {
+            const r = el.getBoundingClientRect();
+            let opacity = 1;
+            for (let e: Element | null = el; e; e = e.parentElement)
+              opacity *= Number(getComputedStyle(e).opacity);
+            return [r.x, r.y, r.width, r.height, opacity, el.scrollLeft, el.scrollTop].join();
+          };
+          const moving = () =>
+            el.ownerDocument.getAnimations().some((a) => {
+              const target = (a.effect as KeyframeEffect | null)?.target;
+              return (
+                a.playState === 'running' &&
+                !!target &&
+                (target.contains(el) || el.contains(target)) &&
+                a.effect!.getComputedTiming().endTime !== Infinity
+              );
+            });
+          const before = sample();
+          for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+          return !moving() && sample() === before;
+        }),
+      { timeout },
+    )
+    .toBe(true);
+}
+
+/** The Android back key, resolved once the module has taken it (its back handling runs on popstate). */
+export async function backKeyTaken(page: Page): Promise<void> {
+  await page.frames()[1].evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // Registered after the module's own listener, so it runs once the module has handled the back.
+        addEventListener('popstate', () => resolve(), { once: true });
+        history.back();
+      }),
+  );
+}
+
+/**
+ * Starts listening for the next answer the page receives for each path; the promise resolves once the
+ * stand-in has answered them all. Call before the action that sends them.
+ */
+export function nextAnswers(page: Page, matches: (string | RegExp)[]): Promise<void> {
+  const pending = new Set(matches);
+  const meets = (m: string | RegExp, url: string) =>
+    typeof m === 'string' ? new URL(url).pathname.endsWith(m) : m.test(url);
+  return new Promise<void>((resolve, reject) => {
+    const stop = () => {
+      page.off('requestfinished', done);
+      page.off('requestfailed', failed);
+    };
+    const done = (request: Request) => {
+      const m = [...pending].find((p) => meets(p, request.url()));
+      if (m !== undefined) pending.delete(m);
+      if (pending.size > 0) return;
+      stop();
+      resolve();
+    };
+    const failed = (request: Request) => {
+      if (![...pending].some((p) => meets(p, request.url()))) return;
+      stop();
+      reject(new Error(`request failed: ${request.url()}`));
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', failed);
+  });
+}
