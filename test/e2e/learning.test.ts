@@ -22,8 +22,7 @@ import {
   takeExam,
   layer,
 } from './studyRoad.ts';
-import { atRest, backKeyTaken, frames } from './settle.ts';
-import { PRESS_GUARD_MS } from '@/widget/base/press';
+import { atRest, backKeyTaken, frames, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -106,7 +105,7 @@ describe('exam answering and results', () => {
     // Option texts are shown as text, tags and all.
     expect(await option(road, '<b>无需</b>等待，连续涂刷').count()).toBe(1);
     // The first press's guard has passed on the page's clock; the second click of the pair has not.
-    await road.page.clock.fastForward(PRESS_GUARD_MS);
+    await pastPressGuard(road.page);
     await doubleClick(road, '提交');
     await poll(() => topRoute(road)).toBe('/examResultPage?userPaperId=880101');
     expect(await sent(road, SUBMIT)).toHaveLength(1);
@@ -269,7 +268,7 @@ describe('study and exam tasks', () => {
     await poll(async () => (await sent(road, EXAM_DETAIL)).length).toBe(2);
     expect(await loading(road).count()).toBe(0);
     // A second press of the same row, past its guard on the page's clock.
-    await road.page.clock.fastForward(PRESS_GUARD_MS);
+    await pastPressGuard(road.page);
     await tap(video);
     await nativeButton(road, '中途退出').click();
     await poll(() => toastText(road)).toBe('学习记录未保存，请重新进入课程学习');

@@ -1,6 +1,13 @@
 /** Waits on the page's own progress: its animation frames, its moving parts, its back key and its answers. */
 import { expect } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
+import { PRESS_GUARD_MS } from '@/widget/base/press';
+
+/**
+ * Moves the page's clock past the guard of a control pressed a moment ago, so that its next press counts
+ * (the page needs Playwright's clock installed, as the roads' `fakeClock` does).
+ */
+export const pastPressGuard = (page: Page): Promise<void> => page.clock.fastForward(PRESS_GUARD_MS);
 
 /**
  * Resolves once the page (or the frame of the locator) has run `n` animation frames: what a synchronous
