@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
 import { CERTIFICATE_PATH, NOTICE_READ_ALL_PATH, SYS_MSG_PATH } from '../../dev/backend/fixtures/message.ts';
 import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
+import { tap } from './studyRoad.ts';
 
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15000 });
 
@@ -11,11 +12,6 @@ let context: BrowserContext;
 let page: Page;
 let frame: FrameLocator;
 let deviceId: string;
-
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
 
 const navigateTo = (route: string) => page.evaluate((r) => void window.devHost.navigateTo(r), route);
 const currentRoute = () => page.locator('#current-route').textContent();

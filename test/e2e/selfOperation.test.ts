@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { stringify } from 'lossless-json';
 import {
   OPEN_STATUS_OPENED,
@@ -12,6 +12,8 @@ import {
   SELF_OPERATION_STATUS_VARIANTS,
 } from '../../dev/backend/fixtures/selfOperation.ts';
 import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
+import { atRest, nextAnswers, pastPressGuard } from './settle.ts';
+import { tap } from './studyRoad.ts';
 
 const SUGGESTIONS = '/v1/artisan/contentGen/thirdParty/ftAutonomousHome/queryBusinessPromoteSuggestion';
 
@@ -41,22 +43,6 @@ const requests = async (path: string) =>
   ((await hook(`/__dev/envelopes?path=${encodeURIComponent(path)}`)).envelopes as unknown[]).filter((e) =>
     JSON.stringify(e).includes(deviceId),
   ).length;
-
-/** The count once the loads in flight have ended. */
-async function settledRequests(path: string): Promise<number> {
-  let last = -1;
-  for (;;) {
-    const now = await requests(path);
-    if (now === last) return now;
-    last = now;
-    await new Promise((r) => setTimeout(r, 500));
-  }
-}
-
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
 
 /** Shows the self-operation tab with the open status given; the switch reloads the main frame. */
 async function showTab(status: unknown): Promise<void> {
@@ -90,6 +76,8 @@ beforeAll(async () => {
       ),
     );
   }, deviceId);
+  // The page's clock runs on Playwright's, so a test moves it past a guard rather than wait it out.
+  await context.clock.install();
   await page.reload();
   frame = page.frameLocator('#module');
   await frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ timeout: 15000 });
@@ -110,7 +98,7 @@ beforeAll(async () => {
   // The start-up advert is the one notice left; it is not this file's.
   const advert = frame.locator('[data-advert-popup]');
   await advert.waitFor({ timeout: 15000 });
-  await new Promise((r) => setTimeout(r, 600));
+  await atRest(advert);
   await advert.getByRole('button', { name: '关闭' }).first().click();
   await advert.waitFor({ state: 'detached', timeout: 15000 });
 });
@@ -122,6 +110,8 @@ afterAll(async () => {
 
 describe('the self-operation tab', () => {
   it('shows both platforms, switches between them without a request and opens the teaching video', async () => {
+    // The tab's load asks for the suggestions of each of its two platforms.
+    const suggested = nextAnswers(page, [SUGGESTIONS, SUGGESTIONS]);
     await showTab(OPEN_STATUS_OPENED);
     await poll(() => frame.locator('[data-dimension]').count()).toBe(5);
     await poll(() => frame.locator('[data-chance-label]').textContent()).toBe('今天剩余3次');
@@ -131,7 +121,8 @@ describe('the self-operation tab', () => {
     expect(await frame.locator('[data-suggestion]').count()).toBe(2);
     await shoot(page, 'self-operation-opened');
 
-    const asked = await settledRequests(SUGGESTIONS);
+    await suggested;
+    const asked = await requests(SUGGESTIONS);
     expect(asked).toBeGreaterThan(0);
     await tap(frame.locator('[data-channel-tabs]').getByText('抖音'));
     await poll(() => frame.locator('[data-dimension]').count()).toBe(2);
@@ -205,6 +196,7 @@ describe('the self-operation tab', () => {
     expect(await sheet.count()).toBe(0);
 
     await force(OPEN_PROCESS_PATH, OPEN_PROCESS_VARIANTS.retake);
+    await pastPressGuard(page);
     await tap(openButton);
     await poll(() => sheet.count()).toBe(1);
     expect(await sheet.locator('[data-step="01"]').textContent()).toContain('重新考试');
@@ -218,13 +210,15 @@ describe('the self-operation tab', () => {
   });
 
   it('shows the logged-off view, and "重新开通" turns it into the not-opened one without a request', async () => {
+    const shown = nextAnswers(page, [OPEN_STATUS_PATH]);
     await showTab(SELF_OPERATION_STATUS_VARIANTS.loggedOffNoDate);
     await poll(() => frame.locator('[data-disabled-title]').textContent()).toBe('自主经营已被注销');
     expect(await frame.locator('[data-disabled-desc]').textContent()).toBe(
       '您的自主经营服务已于到期，账号经营数据已全部清除。如需继续使用自主经营功能，请重新开通。',
     );
     await shoot(page, 'self-operation-logged-off');
-    const asked = await settledRequests(OPEN_STATUS_PATH);
+    await shown;
+    const asked = await requests(OPEN_STATUS_PATH);
     await tap(frame.getByRole('button', { name: '重新开通' }));
     await poll(() => frame.locator('[data-self-operation="notOpened"]').count()).toBe(1);
     expect(await requests(OPEN_STATUS_PATH)).toBe(asked);

@@ -1,5 +1,4 @@
 /** Waits on the page's own progress: its animation frames, its moving parts, its back key and its answers. */
-import { expect } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import { PRESS_GUARD_MS } from '@/widget/base/press';
 
@@ -18,7 +17,8 @@ export async function frames(where: Page | Locator, n = 2): Promise<void> {
     await where.evaluate(
       (count) =>
         new Promise<void>((resolve) => {
-          const next = (k: number): unknown => (k <= 0 ? resolve() : requestAnimationFrame(() => next(k - 1)));
+          const next = (k: number): unknown =>
+            k <= 0 ? resolve() : requestAnimationFrame(() => next(k - 1));
           next(count);
         }),
       n,
@@ -41,34 +41,34 @@ export async function frames(where: Page | Locator, n = 2): Promise<void> {
  * scrolling are driven from script, which no animation list shows).
  */
 export async function atRest(locator: Locator, timeout = 15_000): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        locator.evaluate(async (el: Element) => {
-          const sample = () => {
-            const r = el.getBoundingClientRect();
-            let opacity = 1;
-            for (let e: Element | null = el; e; e = e.parentElement)
-              opacity *= Number(getComputedStyle(e).opacity);
-            return [r.x, r.y, r.width, r.height, opacity, el.scrollLeft, el.scrollTop].join();
-          };
-          const moving = () =>
-            el.ownerDocument.getAnimations().some((a) => {
-              const target = (a.effect as KeyframeEffect | null)?.target;
-              return (
-                a.playState === 'running' &&
-                !!target &&
-                (target.contains(el) || el.contains(target)) &&
-                a.effect!.getComputedTiming().endTime !== Infinity
-              );
-            });
-          const before = sample();
-          for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
-          return !moving() && sample() === before;
-        }),
-      { timeout },
-    )
-    .toBe(true);
+  const until = Date.now() + timeout;
+  for (;;) {
+    const still = await locator.evaluate(async (el: Element) => {
+      const sample = () => {
+        const r = el.getBoundingClientRect();
+        let opacity = 1;
+        for (let e: Element | null = el; e; e = e.parentElement)
+          opacity *= Number(getComputedStyle(e).opacity);
+        return [r.x, r.y, r.width, r.height, opacity, el.scrollLeft, el.scrollTop].join();
+      };
+      const moving = () =>
+        el.ownerDocument.getAnimations().some((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          return (
+            a.playState === 'running' &&
+            !!target &&
+            (target.contains(el) || el.contains(target)) &&
+            a.effect!.getComputedTiming().endTime !== Infinity
+          );
+        });
+      const before = sample();
+      for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+      return !moving() && sample() === before;
+    });
+    if (still) return;
+    // Usable in hooks too, where no expect.poll runs.
+    if (Date.now() > until) throw new Error(`still moving after ${timeout} ms: ${locator}`);
+  }
 }
 
 /** The Android back key, resolved once the module has taken it (its back handling runs on popstate). */
@@ -84,11 +84,11 @@ export async function backKeyTaken(page: Page): Promise<void> {
 }
 
 /**
- * Starts listening for the next answer the page receives for each path; the promise resolves once the
- * stand-in has answered them all. Call before the action that sends them.
+ * Starts listening for the next answer the page receives for each path (a path given twice waits for two);
+ * the promise resolves once the stand-in has answered them all. Call before the action that sends them.
  */
 export function nextAnswers(page: Page, matches: (string | RegExp)[]): Promise<void> {
-  const pending = new Set(matches);
+  const pending = [...matches];
   const meets = (m: string | RegExp, url: string) =>
     typeof m === 'string' ? new URL(url).pathname.endsWith(m) : m.test(url);
   return new Promise<void>((resolve, reject) => {
@@ -97,14 +97,14 @@ export function nextAnswers(page: Page, matches: (string | RegExp)[]): Promise<v
       page.off('requestfailed', failed);
     };
     const done = (request: Request) => {
-      const m = [...pending].find((p) => meets(p, request.url()));
-      if (m !== undefined) pending.delete(m);
-      if (pending.size > 0) return;
+      const i = pending.findIndex((p) => meets(p, request.url()));
+      if (i >= 0) pending.splice(i, 1);
+      if (pending.length > 0) return;
       stop();
       resolve();
     };
     const failed = (request: Request) => {
-      if (![...pending].some((p) => meets(p, request.url()))) return;
+      if (!pending.some((p) => meets(p, request.url()))) return;
       stop();
       reject(new Error(`request failed: ${request.url()}`));
     };
