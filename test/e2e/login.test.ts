@@ -72,7 +72,6 @@ async function expectToast(frame: FrameLocator, text: string): Promise<void> {
   await poll(() => toastText(frame)).toBe(text);
 }
 
-
 const mobileOf = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 const phoneInput = (frame: FrameLocator) => frame.getByPlaceholder('请输入手机号');
 const codeInput = (frame: FrameLocator) => frame.locator('[data-code-input]');

@@ -34,7 +34,9 @@ const SITE = '/constructionDetailsPage';
 const CHANNEL = 'com.quarrix/WorkOrderDetailInfoCache';
 /** Every load of the site page's run after its pre-check. */
 const SITE_LOADS = [
-  ...['getWorkBillInfo', 'getWorkBillInfoExt', 'queryWorkTaskFlow', 'queryWorkTeamInfo'].map((op) => BILL + op),
+  ...['getWorkBillInfo', 'getWorkBillInfoExt', 'queryWorkTaskFlow', 'queryWorkTeamInfo'].map(
+    (op) => BILL + op,
+  ),
   `${A}appconfig/toolPositionArt/queryGjw101`,
   `${A}decorate/artisanWorkHoursRecord/artisanAssistInit`,
   `${A}workBill/clockIn/initClockInfo`,
