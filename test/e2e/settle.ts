@@ -36,20 +36,24 @@ export async function frames(where: Page | Locator, n = 2): Promise<void> {
 }
 
 /**
- * Waits until the element stands still: no finite CSS animation or transition runs on it or around it,
- * and its box, its opacity and its scroll position are the same three frames apart (springs and
- * scrolling are driven from script, which no animation list shows).
+ * Waits until the element stands still: no finite CSS animation or transition runs on it, around it or
+ * inside it, and the boxes and opacities of it and what it holds, and its scroll position, are the same
+ * three frames apart (springs and scrolling are driven from script, which no animation list shows).
  */
 export async function atRest(locator: Locator, timeout = 15_000): Promise<void> {
   const until = Date.now() + timeout;
   for (;;) {
     const still = await locator.evaluate(async (el: Element) => {
       const sample = () => {
-        const r = el.getBoundingClientRect();
         let opacity = 1;
         for (let e: Element | null = el; e; e = e.parentElement)
           opacity *= Number(getComputedStyle(e).opacity);
-        return [r.x, r.y, r.width, r.height, opacity, el.scrollLeft, el.scrollTop].join();
+        const parts = [opacity, el.scrollLeft, el.scrollTop];
+        for (const e of [el, ...el.querySelectorAll('*')].slice(0, 400)) {
+          const r = e.getBoundingClientRect();
+          parts.push(r.x, r.y, r.width, r.height, Number(getComputedStyle(e).opacity));
+        }
+        return parts.join();
       };
       const moving = () =>
         el.ownerDocument.getAnimations().some((a) => {
