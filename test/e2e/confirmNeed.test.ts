@@ -15,6 +15,7 @@ import {
   toastText,
   topRoute,
 } from './studyRoad.ts';
+import { backKeyTaken, frames } from './settle.ts';
 
 const SERVICE = '/serviceHallPage';
 const PAGE = '/confirmNeedPage/6201/5201';
@@ -42,9 +43,11 @@ describe('confirming the demand', () => {
     const dialog = road.frame.getByText(REMINDER, { exact: true });
     await poll(() => dialog.count()).toBe(1);
     // Only its button closes it.
-    await backKey(road);
-    await road.page.waitForTimeout(300);
+    await backKeyTaken(road.page);
+    await frames(road.frame.locator('body'));
+    await frames(road.page);
     expect(await dialog.count()).toBe(1);
+    expect(await road.frame.locator('[data-popup]', { has: dialog }).getAttribute('data-phase')).toBe('idle');
     expect(await topRoute(road)).toBe(PAGE);
     await tap(button(road, '我知道了'));
     await poll(() => dialog.count()).toBe(0);

@@ -17,6 +17,7 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
+import { atRest, frames } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -101,7 +102,8 @@ describe('my courses and study records', () => {
     const list = road.frame.locator('[data-course-list]');
     // The tapped tag holds through the scroll and after it.
     await poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
-    await road.page.waitForTimeout(400);
+    await atRest(list);
+    await frames(list);
     expect(await selectedTag()).toBe('泥瓦工艺');
     await shootFrame(road, 'learning-my-course-tag');
 
