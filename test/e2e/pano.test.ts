@@ -185,7 +185,7 @@ describe('360° shooting', () => {
     expect(await grid.locator('[data-space-name]').allInnerTexts()).toEqual(['主卧', '主卧']);
     await shoot(page, 'grid');
     // A shot opens in the viewer from the media store, where the host saved it.
-    await grid.locator('[data-grid-photo="0"] img').first().click();
+    await grid.locator('[data-grid-photo="0"] img[data-image-state="loaded"]').click();
     const viewer = await waitOpened(page, frame);
     expect(viewer.url()).toMatch(/\?path=blob%3Ahttp/);
     await shoot(page, 'shot-viewer');

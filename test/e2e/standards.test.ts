@@ -99,7 +99,9 @@ describe('service standards', () => {
     const before = await entryTop(road, 6);
     await road.frame.locator('[data-standards-entry="5"] button').evaluate((el: HTMLElement) => el.click());
     await poll(() => road.frame.getByText('正在加载…').count()).toBe(0);
-    await poll(() => road.frame.locator('[data-standards-entry="5"] img').count()).toBe(1);
+    await poll(() =>
+      road.frame.locator('[data-standards-entry="5"] img[data-image-state="loaded"]').count(),
+    ).toBe(1);
     expect(await retry.count()).toBe(1);
     // The page keeps the pictures in place on the frame after the new height is laid out.
     await frames(scroller(road));
