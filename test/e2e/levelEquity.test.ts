@@ -4,7 +4,7 @@ import { SEED_ARTISANS } from '../../dev/backend/seed/artisans.ts';
 import { mkdirSync } from 'node:fs';
 import { launch, screenshotDir } from './browser.ts';
 import { dev, navigateTo, poll, start as startRoad, tap } from './materialRoad.ts';
-import { atRest } from './settle.ts';
+import { atRest, installPageClock, pastPressGuard } from './settle.ts';
 
 const D = '/v1/artisan/worker/level/ftArtisanLevelDisplayArtisan/';
 const LEVELS = `${D}getDisplayConfigByCode`;
@@ -110,6 +110,7 @@ describe('level equities', () => {
   it('opens an equity, keeps its answers per city and equity, and reloads for another city', async () => {
     const road = await start();
     const { page, frame } = road;
+    await installPageClock(page);
     await navigateTo(page, '/levelEquityPage');
     await frame.getByRole('button', { name: '工具租赁折扣' }).click();
     await poll(() => route(page)).toBe('/levelEquityDetailPage');
@@ -122,6 +123,8 @@ describe('level equities', () => {
     await snap(page, 'level-detail-locked');
 
     for (const name of ['优先派单', '保证金减免', '优先派单']) {
+      // 优先派单 comes round again within a guard's time.
+      await pastPressGuard(page);
       await tap(frame.locator('[data-equity-selector]').getByRole('button', { name }));
       await poll(() =>
         frame

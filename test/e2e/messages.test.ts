@@ -79,7 +79,8 @@ describe('messages', () => {
     await navigateTo('/messagePage');
     await settled('/messagePage');
     await poll(() => top('[data-badge]').allTextContents()).toEqual(['3', '12', '99+']);
-    expect(await top('[data-native-view]').count()).toBe(1);
+    // The conversation list comes with the host's flavour, an answer apart from the counts.
+    await poll(() => top('[data-native-view]').count()).toBe(1);
     await shoot(page, 'messages-centre');
     await tap(top('[aria-label="系统消息"]'));
     await poll(currentRoute).toBe('/systemMessagePage');

@@ -9,6 +9,12 @@ import { PRESS_GUARD_MS } from '@/widget/base/press';
 export const pastPressGuard = (page: Page): Promise<void> => page.clock.fastForward(PRESS_GUARD_MS);
 
 /**
+ * Puts the page's timers on Playwright's clock, which keeps running until a test moves it on. Call before
+ * the module's first press: the page's monotonic time starts again from zero.
+ */
+export const installPageClock = (page: Page): Promise<void> => page.context().clock.install();
+
+/**
  * Resolves once the page (or the frame of the locator) has run `n` animation frames: what a synchronous
  * change renders, and what an input, scroll or intersection report starts, has happened by then.
  */

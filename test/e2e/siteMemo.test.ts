@@ -9,6 +9,7 @@ import {
 import { launch, png } from './browser.ts';
 import { onTop, open, picker, pickerConfirm, pickWheel, swipeLeft, toastSays } from './siteRoad.ts';
 import { force, poll, sent, shootFrame, start, tap } from './studyRoad.ts';
+import { pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,7 +21,7 @@ afterAll(async () => {
 
 describe('site memo', () => {
   it('adds a memo with text, a photo, a reminder and members, deletes one by a swipe and clears the messages', async () => {
-    const road = await start(browser, 'site-memo');
+    const road = await start(browser, 'site-memo', { fakeClock: true });
     const listRoute = `/siteMemoListPage/${MEMO_HOUSE}`;
     const list = await open(road, listRoute);
     const rows = list.locator('[data-memo-row]');
@@ -152,6 +153,7 @@ describe('site memo', () => {
     await poll(() => dialog.textContent()).toContain('是否清空所有记录？');
     await tap(dialog.getByRole('button', { name: '取消' }));
     expect(await sent(road, P.clearRemind)).toEqual([]);
+    await pastPressGuard(road.page);
     await tap(messages.getByRole('button', { name: '清空' }));
     await tap(road.frame.locator('[data-kit-popup="dialog"]').last().getByRole('button', { name: '确认' }));
     await toastSays(road, '清空成功');
