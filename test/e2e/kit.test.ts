@@ -187,7 +187,8 @@ describe('kit overlays', () => {
         expect(await popups(page)).toBe(1);
         await page.evaluate(() => window.kit.hideLoading());
       } else if (name === 'expanded') {
-        // Its content is clipped to the sheet's rounded top corners.
+        // Its content is clipped to the sheet's rounded top corners; the panel comes in a chunk of its own.
+        await page.locator('.adm-floating-panel').waitFor();
         expect(await computed(page, '.adm-floating-panel', ['border-top-left-radius', 'overflow-y'])).toEqual(
           ['18px', 'hidden'],
         );
