@@ -9,7 +9,7 @@ import {
 import { launch, png } from './browser.ts';
 import { onTop, open, picker, pickerConfirm, pickWheel, swipeLeft, toastSays } from './siteRoad.ts';
 import { force, poll, sent, shootFrame, start, tap } from './studyRoad.ts';
-import { pastPressGuard } from './settle.ts';
+import { installPageClock, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,7 +21,7 @@ afterAll(async () => {
 
 describe('site memo', () => {
   it('adds a memo with text, a photo, a reminder and members, deletes one by a swipe and clears the messages', async () => {
-    const road = await start(browser, 'site-memo', { fakeClock: true });
+    const road = await start(browser, 'site-memo');
     const listRoute = `/siteMemoListPage/${MEMO_HOUSE}`;
     const list = await open(road, listRoute);
     const rows = list.locator('[data-memo-row]');
@@ -148,6 +148,9 @@ describe('site memo', () => {
     await onTop(road, `/siteMemoMessagePage/${MEMO_HOUSE}`);
     await poll(async () => (await sent(road, P.remindPage)).length).toBe(before + 1);
 
+    // From here the page's timers run on Playwright's clock (not earlier: the wheels' springs keep to real
+    // frames); none of the controls pressed below was pressed before.
+    await installPageClock(road.page);
     await tap(messages.getByRole('button', { name: '清空' }));
     const dialog = road.frame.locator('[data-kit-popup="dialog"]').last();
     await poll(() => dialog.textContent()).toContain('是否清空所有记录？');

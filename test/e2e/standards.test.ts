@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { launch } from './browser.ts';
 import { createHash } from 'node:crypto';
 import { button, navigateTo, poll, shootFrame, start, tap, topRoute, type Road } from './studyRoad.ts';
-import { atRest, frames, nextAnswers } from './settle.ts';
+import { atRest, frames } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -127,14 +127,17 @@ describe('service standards', () => {
     await poll(() => road.frame.locator('[data-parent-tab="3"]').count()).toBe(1);
     // The first column is still loading while the stand-in holds its slow picture back.
     const slowAsked = road.page.waitForRequest(SLOW);
-    const slowAnswered = nextAnswers(road.page, [SLOW]);
+    // Answered, or given up by the page: either way the old load's last read has ended.
+    const slowEnded = new Promise<boolean>((resolve) => {
+      road.page.on('requestfinished', (r) => SLOW.test(r.url()) && resolve(true));
+      road.page.on('requestfailed', (r) => SLOW.test(r.url()) && resolve(false));
+    });
     await slowAsked;
     await tap(road.frame.locator('[data-parent-tab="3"]'));
     await poll(() => road.frame.locator('[data-standards-entry]').count()).toBe(1);
     // The old load ends once its slow picture has arrived and gone into the picture cache.
-    await slowAnswered;
     const slowUrl = (await slowAsked).url();
-    await poll(() => cached(road, slowUrl)).toBe(true);
+    if (await slowEnded) await poll(() => cached(road, slowUrl)).toBe(true);
     await frames(scroller(road));
     expect(await road.frame.locator('[data-standards-entry]').count()).toBe(1);
     expect(await road.frame.locator('[data-parent-tab="3"]').getAttribute('aria-pressed')).toBe('true');
