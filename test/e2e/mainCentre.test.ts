@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-cor
 import { stringify } from 'lossless-json';
 import { USER_PATH, userVariant } from '../../dev/backend/fixtures/mainCentre.ts';
 import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
+import { withoutStartupNotices } from './settle.ts';
 import { tap } from './studyRoad.ts';
 
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15000 });
@@ -64,6 +65,8 @@ beforeAll(async () => {
   await page.reload();
   frame = page.frameLocator('#module');
   await frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached' });
+  // The main page's start-up notices are not this file's.
+  await withoutStartupNotices(deviceId);
   await navigateTo('/loginPage');
   await frame.getByPlaceholder('请输入手机号').fill('13800138000');
   await frame.getByPlaceholder('请输入密码').fill('123456');

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-cor
 import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
 import { CERTIFICATE_PATH, NOTICE_READ_ALL_PATH, SYS_MSG_PATH } from '../../dev/backend/fixtures/message.ts';
 import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
+import { withoutStartupNotices } from './settle.ts';
 import { tap } from './studyRoad.ts';
 
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15000 });
@@ -61,20 +62,8 @@ beforeAll(async () => {
   await page.reload();
   frame = page.frameLocator('#module');
   await frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached' });
-  // The main page's start-up notices are not this file's: their queries fail, so none is queued to come
-  // up over a page opened after the login, however late their answers are.
-  for (const path of [
-    '/v1/artisan/decorate/team/decWorkBillTeamArtisan/isFinishWorkBillTeam',
-    '/v1/artisan/base/identity/ftBasIdentityAuthArt/getByArtisanId',
-    '/v1/artisan/worker/level/ftArtisanLevelConfigArtisan/queryUnreadByArtisanId',
-    '/v1/artisan/messagecenter/ftHomePageMsgArt/queryHomePagePopUpMessage',
-  ]) {
-    await fetch(`${backendUrl()}/__dev/force`, {
-      method: 'POST',
-      headers: { ...DEV_HOOK_HEADERS, 'content-type': 'application/json' },
-      body: JSON.stringify({ path, code: '10100001', msg: '繁忙', times: 100, deviceId }),
-    });
-  }
+  // The main page's start-up notices are not this file's.
+  await withoutStartupNotices(deviceId);
   await navigateTo('/loginPage');
   await frame.getByPlaceholder('请输入手机号').fill('13800138000');
   await frame.getByPlaceholder('请输入密码').fill('123456');

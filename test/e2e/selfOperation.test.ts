@@ -12,7 +12,7 @@ import {
   SELF_OPERATION_STATUS_VARIANTS,
 } from '../../dev/backend/fixtures/selfOperation.ts';
 import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
-import { atRest, nextAnswers, pastPressGuard } from './settle.ts';
+import { atRest, nextAnswers, pastPressGuard, withoutStartupNotices } from './settle.ts';
 import { tap } from './studyRoad.ts';
 
 const SUGGESTIONS = '/v1/artisan/contentGen/thirdParty/ftAutonomousHome/queryBusinessPromoteSuggestion';
@@ -82,14 +82,7 @@ beforeAll(async () => {
   frame = page.frameLocator('#module');
   await frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ timeout: 15000 });
   // The start-up notices are not this file's: their queries fail, so none is queued.
-  for (const path of [
-    '/v1/artisan/decorate/team/decWorkBillTeamArtisan/isFinishWorkBillTeam',
-    '/v1/artisan/base/identity/ftBasIdentityAuthArt/getByArtisanId',
-    '/v1/artisan/worker/level/ftArtisanLevelConfigArtisan/queryUnreadByArtisanId',
-    '/v1/artisan/messagecenter/ftHomePageMsgArt/queryHomePagePopUpMessage',
-  ]) {
-    await hook('/__dev/force', { path, code: '10100001', msg: '繁忙', times: 100, deviceId });
-  }
+  await withoutStartupNotices(deviceId);
   await page.evaluate(() => window.devHost.navigateTo('/loginPage'));
   await frame.getByPlaceholder('请输入手机号').fill('13800138000');
   await frame.getByPlaceholder('请输入密码').fill('123456');

@@ -1,6 +1,7 @@
 /** Waits on the page's own progress: its animation frames, its moving parts, its back key and its answers. */
 import type { Locator, Page, Request } from 'playwright-core';
 import { PRESS_GUARD_MS } from '@/widget/base/press';
+import { backendUrl } from './browser.ts';
 
 /**
  * Moves the page's clock past the guard of a control pressed a moment ago, so that its next press counts
@@ -121,4 +122,26 @@ export function nextAnswers(page: Page, matches: (string | RegExp)[]): Promise<v
     page.on('requestfinished', done);
     page.on('requestfailed', failed);
   });
+}
+
+/** The queries behind the main page's start-up notices, but for its advert. */
+const STARTUP_NOTICE_PATHS = [
+  '/v1/artisan/decorate/team/decWorkBillTeamArtisan/isFinishWorkBillTeam',
+  '/v1/artisan/base/identity/ftBasIdentityAuthArt/getByArtisanId',
+  '/v1/artisan/worker/level/ftArtisanLevelConfigArtisan/queryUnreadByArtisanId',
+  '/v1/artisan/messagecenter/ftHomePageMsgArt/queryHomePagePopUpMessage',
+];
+
+/**
+ * Makes the main page's start-up notice queries fail for the device, so that none of those notices is
+ * queued to come up, however late, over a page a test opens after the login.
+ */
+export async function withoutStartupNotices(deviceId: string): Promise<void> {
+  for (const path of STARTUP_NOTICE_PATHS) {
+    await fetch(`${backendUrl()}/__dev/force`, {
+      method: 'POST',
+      headers: { 'x-dev-hook': '1', 'content-type': 'application/json' },
+      body: JSON.stringify({ path, code: '10100001', msg: '繁忙', times: 100, deviceId }),
+    });
+  }
 }
