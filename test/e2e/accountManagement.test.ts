@@ -95,7 +95,7 @@ describe('outside-platform accounts', () => {
     await poll(() => guide.count()).toBe(1);
     await poll(() =>
       guide
-        .locator('img')
+        .locator('img[data-image-state="loaded"]')
         .first()
         .evaluate((img: HTMLImageElement) => img.naturalWidth),
     ).toBeGreaterThan(0);
@@ -176,7 +176,9 @@ describe('annual membership', () => {
     const page = layer(road, '/annualMemberPage');
     await poll(() => page.locator('[data-annual-fee]').textContent()).toBe('￥99');
     expect(await page.locator('[data-artisan-name]').textContent()).toBe('13800138000');
-    await poll(() => page.locator('[data-service-description] img').count()).toBe(1);
+    await poll(() => page.locator('[data-service-description] img[data-image-state="loaded"]').count()).toBe(
+      1,
+    );
     expect(
       await road.frame
         .locator('body')

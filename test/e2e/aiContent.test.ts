@@ -14,6 +14,7 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
+import { frames } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,7 +56,6 @@ describe('AI content creating page', () => {
     await shootFrame(road, 'ai-creating-sheet');
     await tap(sheet(road).getByRole('button', { name: '我知道了' }));
     await poll(() => sheet(road).count()).toBe(0);
-    await road.page.waitForTimeout(400);
     await shootFrame(road, 'ai-creating-detail');
 
     await tap(button(road, '复制标题'));
@@ -95,7 +95,9 @@ describe('AI content creating page', () => {
     await poll(() => sheet(road).count()).toBe(1);
     await tap(sheet(road).getByRole('button', { name: '我知道了' }));
     await poll(() => sheet(road).count()).toBe(0);
-    await road.page.waitForTimeout(600);
+    // Gone for good: no popup left to come back, and nothing shown on the frames after.
+    await poll(() => road.frame.locator('[data-popup]').count()).toBe(0);
+    await frames(road.frame.locator('body'));
     expect(await sheet(road).count()).toBe(0);
     await road.page.context().close();
   });
@@ -119,7 +121,8 @@ describe('generation records and sample', () => {
     await tap(road.frame.locator('[data-record-title]').first());
     await poll(() => topRoute(road)).toContain(CREATING);
     await poll(() => road.frame.locator('[data-generated-title]').count()).toBe(1);
-    await road.page.waitForTimeout(600);
+    // The notice would open with the detail's answer, in the same update.
+    await frames(road.frame.locator('body'));
     expect(await sheet(road).count()).toBe(0);
     expect(await sent(road, AI_CONTENT_PATHS.status)).toEqual([]);
     await road.page.context().close();

@@ -16,6 +16,7 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
+import { backKeyTaken, frames, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -40,7 +41,7 @@ async function openForm(road: Road, id: number): Promise<void> {
 
 describe('AI content requirement form', () => {
   it('home → form: options, numbers, a column, the house, a cover, then the creating page', async () => {
-    const road = await start(browser, 'ai-requirement');
+    const road = await start(browser, 'ai-requirement', { fakeClock: true });
     await navigateTo(road, HOME);
     await poll(() => road.frame.getByText('可用图片156张').count()).toBe(1);
     await tap(
@@ -83,6 +84,7 @@ describe('AI content requirement form', () => {
     await poll(() => toastText(road)).toContain('请选择工地');
     await tap(houses.locator('[data-house-row="目前没有工地"]'));
     await poll(() => houses.locator('[data-house-row="目前没有工地"]').getAttribute('data-ticked')).toBe('1');
+    await pastPressGuard(road.page);
     await tap(houses.getByRole('button', { name: '确定' }));
     await poll(() => houses.count()).toBe(0);
     await poll(() => road.frame.locator('[data-choice-box="服务工地"]').textContent()).toBe('目前没有工地');
@@ -159,9 +161,10 @@ describe('AI content requirement form', () => {
     await poll(() => title.count()).toBe(1);
     await shootFrame(road, 'ai-requirement-no-images');
     // The back gesture does not close it.
-    await road.page.frames()[1].evaluate(() => history.back());
-    await road.page.waitForTimeout(400);
+    await backKeyTaken(road.page);
+    await frames(road.frame.locator('body'));
     expect(await title.count()).toBe(1);
+    expect(await road.frame.locator('[data-popup]', { has: title }).getAttribute('data-phase')).toBe('idle');
     await tap(button(road, '重新选择'));
     await poll(() => title.count()).toBe(0);
     await poll(() => chosen(road, '新中式')).toBe('0');

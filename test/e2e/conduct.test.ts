@@ -18,6 +18,7 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
+import { pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -132,7 +133,7 @@ describe('complaints and suggestions', () => {
   });
 
   it('a failed upload keeps the form; a decided complaint explains itself and shows its result', async () => {
-    const road = await start(browser, 'complaint-fail');
+    const road = await start(browser, 'complaint-fail', { fakeClock: true });
     await openRoute(road, '/complaintsFeedbackPage');
     const form = layer(road, '/complaintsFeedbackPage');
     // A site nobody of the platform serves, and a type that shows a target but no site.
@@ -146,6 +147,7 @@ describe('complaints and suggestions', () => {
     await poll(() => toastText(road)).toContain('该工地无平台工匠提供服务');
     await tap(form.locator('[data-type-chip="其他工匠问题"]'));
     expect(await form.locator('[data-selection-row="house"]').count()).toBe(0);
+    await pastPressGuard(road.page);
     await tap(form.locator('[data-selection-row="target"]'));
     await poll(() => toastText(road)).toContain('请先选择反馈地址');
 

@@ -15,6 +15,7 @@ import {
   toastText,
   topRoute,
 } from './studyRoad.ts';
+import { backKeyTaken, frames, installPageClock, pastPressGuard } from './settle.ts';
 
 const SERVICE = '/serviceHallPage';
 const PAGE = '/confirmNeedPage/6201/5201';
@@ -32,6 +33,7 @@ afterAll(async () => {
 describe('confirming the demand', () => {
   it('hall card → reminder → group change, scene, visit time → refused once → call details; the hall then serves it', async () => {
     const road = await start(browser, 'confirm-need');
+    await installPageClock(road.page);
     await navigateTo(road, SERVICE);
     const hall = layer(road, SERVICE);
     const card = hall.locator('[data-service-card="call"][data-order-id="6201"]');
@@ -42,9 +44,11 @@ describe('confirming the demand', () => {
     const dialog = road.frame.getByText(REMINDER, { exact: true });
     await poll(() => dialog.count()).toBe(1);
     // Only its button closes it.
-    await backKey(road);
-    await road.page.waitForTimeout(300);
+    await backKeyTaken(road.page);
+    await frames(road.frame.locator('body'));
+    await frames(road.page);
     expect(await dialog.count()).toBe(1);
+    expect(await road.frame.locator('[data-popup]', { has: dialog }).getAttribute('data-phase')).toBe('idle');
     expect(await topRoute(road)).toBe(PAGE);
     await tap(button(road, '我知道了'));
     await poll(() => dialog.count()).toBe(0);
@@ -109,6 +113,7 @@ describe('confirming the demand', () => {
     await poll(() => dialog.count()).toBe(0);
     expect(await topRoute(road)).toBe(PAGE);
 
+    await pastPressGuard(road.page);
     await tap(button(road, '确认'));
     await poll(() => topRoute(road)).toBe('/callDetailsPage/5201');
     const bodies = await sent(road, CONFIRM);

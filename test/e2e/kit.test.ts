@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { hostUrl, launch, screenshotDir } from './browser.ts';
+import { atRest } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,6 +14,8 @@ afterAll(async () => {
 /** The kit gallery at phone size, straight from the stand-in host; records every request it makes. */
 async function openGallery(): Promise<{ page: Page; requests: string[] }> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  // The page's timers run on Playwright's clock, which a test may stop and move on.
+  await page.clock.install();
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));
   await page.goto(hostUrl() + 'app/dev/gallery/index.html');
@@ -34,6 +37,24 @@ function computed(page: Page, selector: string, props: string[]): Promise<string
     },
     props,
   );
+}
+
+/** The overlay just opened: the navigator's top layer, its content drawn (some come in a chunk of their own) and still. */
+async function settledTop(page: Page): Promise<void> {
+  const top = page.locator('.qx-layer').last();
+  await expect
+    .poll(() =>
+      top.evaluate(
+        (el) =>
+          el.getAttribute('data-phase') === 'idle' &&
+          [...el.querySelectorAll('*')].some((e) => {
+            const r = e.getBoundingClientRect();
+            return !e.classList.contains('qx-popup-barrier') && r.width > 0 && r.height > 0;
+          }),
+      ),
+    )
+    .toBe(true);
+  await atRest(top);
 }
 
 describe('kit gallery', () => {
@@ -138,6 +159,8 @@ describe('kit overlays', () => {
 
   it('shows only the newest of three toasts, for about a second', async () => {
     const { page } = await openGallery();
+    // Time stands still from here on and moves only as the test says.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.locator('[data-open="toast"]').click();
     await page.locator('[data-kit-toast]').waitFor();
     await page.evaluate(() => {
@@ -146,9 +169,10 @@ describe('kit overlays', () => {
     });
     await expect(page.locator('[data-kit-toast]').count()).resolves.toBe(1);
     await shoot(page, 'toast');
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     expect(await page.locator('[data-kit-toast]').count()).toBe(1);
-    await page.locator('[data-kit-toast]').waitFor({ state: 'detached', timeout: 1500 });
+    await page.clock.runFor(500);
+    await page.locator('[data-kit-toast]').waitFor({ state: 'detached' });
   });
 
   it('opens and closes every overlay through the stack', async () => {
@@ -156,7 +180,7 @@ describe('kit overlays', () => {
     const names = await page.$$eval('[data-open]', (b) => b.map((e) => (e as HTMLElement).dataset.open!));
     for (const name of names.filter((n) => n !== 'toast')) {
       await open(page, name);
-      await page.waitForTimeout(450);
+      await settledTop(page);
       await shoot(page, `overlay-${name}`);
       if (name === 'loading') {
         // Neither back nor the barrier closes the loading dialog; only its own hide does.
@@ -164,7 +188,8 @@ describe('kit overlays', () => {
         expect(await popups(page)).toBe(1);
         await page.evaluate(() => window.kit.hideLoading());
       } else if (name === 'expanded') {
-        // Its content is clipped to the sheet's rounded top corners.
+        // Its content is clipped to the sheet's rounded top corners; the panel comes in a chunk of its own.
+        await page.locator('.adm-floating-panel').waitFor();
         expect(await computed(page, '.adm-floating-panel', ['border-top-left-radius', 'overflow-y'])).toEqual(
           ['18px', 'hidden'],
         );

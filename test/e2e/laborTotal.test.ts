@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { backendUrl, launch, png, shoot } from './browser.ts';
-import { navigateTo, startBilling, type BillingRoad } from './billingRoad.ts';
+import { navigateTo, startBilling, tap, type BillingRoad } from './billingRoad.ts';
+import { atRest, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,11 +19,11 @@ const TOTAL = `${NODE}queryArtificialTotalCost`;
 const ADJUST = '/v1/artisan/budget/call/ftCallPriceAdjustApplyArt/priceAdjustApply';
 
 type Road = BillingRoad;
-const start = (): Promise<Road> => startBilling(browser, 'dev-labor-total');
-/** Kit controls drop a press within 500 ms of the one before, as on the phone. */
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
+/** The page's clock runs on Playwright's, so that a test moves it past a guard rather than wait it out. */
+async function start(): Promise<Road> {
+  const road = await startBilling(browser, 'dev-labor-total');
+  await road.page.context().clock.install();
+  return road;
 }
 async function sent(road: Road, path: string): Promise<Record<string, unknown>[]> {
   const res = await fetch(`${backendUrl()}/__dev/envelopes?path=${encodeURIComponent(path)}`, {
@@ -71,7 +72,7 @@ describe('the labour total', () => {
     await tap(total.getByLabel('人工总费用说明'));
     const bubble = frame.locator('[data-fee-notice]');
     await bubble.getByText('人工总费用 = 施工费用 + 工长费用').waitFor();
-    await page.waitForTimeout(300);
+    await atRest(bubble);
     await shoot(page, 'labor-total-bubble');
     await bubble.getByLabel('关闭费用说明').click({ position: { x: 20, y: 700 } });
     await poll(() => bubble.count()).toBe(0);
@@ -88,7 +89,7 @@ describe('the labour total', () => {
     expect(await sheet.textContent()).toContain(
       '当前购房面积 89.5㎡，实际已产生施工费用¥12350，以下为工长费用的计价标准',
     );
-    await page.waitForTimeout(300);
+    await atRest(sheet);
     await shoot(page, 'labor-total-pricing');
     await tap(frame.locator('[data-sheet="header"]').getByLabel('关闭'));
     await poll(() => sheet.count()).toBe(0);
@@ -111,6 +112,7 @@ describe('the labour total', () => {
     await shoot(page, 'price-adjust-form');
     expect(await sent(road, ADJUST)).toEqual([]);
 
+    await pastPressGuard(page);
     await tap(form.getByRole('button', { name: '提交' }));
     await poll(() => total.locator('[data-adjust-state]').textContent()).toBe('等待调价');
     const [request] = await sent(road, ADJUST);

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser.ts';
 import {
-  backKey,
   button,
   dev,
   force,
@@ -21,7 +20,9 @@ import {
   chooseAll,
   option,
   takeExam,
+  layer,
 } from './studyRoad.ts';
+import { atRest, backKeyTaken, frames, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,7 +56,7 @@ async function openAnswering(road: Road, route: string) {
 
 describe('exam answering and results', () => {
   it('answers a paper, is held back on open questions, hands it in once and shows the result and the history', async () => {
-    const road = await start(browser, 'exam');
+    const road = await start(browser, 'exam', { fakeClock: true });
     await openAnswering(road, ANSWER_880101);
     await shootFrame(road, 'learning-answer');
 
@@ -103,7 +104,8 @@ describe('exam answering and results', () => {
     await chooseAll(road, [...RIGHT[2], ...RIGHT[6]]);
     // Option texts are shown as text, tags and all.
     expect(await option(road, '<b>无需</b>等待，连续涂刷').count()).toBe(1);
-    await new Promise((r) => setTimeout(r, 550));
+    // The first press's guard has passed on the page's clock; the second click of the pair has not.
+    await pastPressGuard(road.page);
     await doubleClick(road, '提交');
     await poll(() => topRoute(road)).toBe('/examResultPage?userPaperId=880101');
     expect(await sent(road, SUBMIT)).toHaveLength(1);
@@ -180,9 +182,10 @@ describe('exam answering and results', () => {
     await tap(button(road, '提交'));
     const dialog = road.frame.getByText('考试任务已到结束时间；本次无法提交，结果不计入考试成绩！');
     await poll(() => dialog.count()).toBe(1);
-    await backKey(road);
-    await road.page.waitForTimeout(300);
+    await backKeyTaken(road.page);
+    await frames(road.frame.locator('body'));
     expect(await dialog.count()).toBe(1);
+    expect(await road.frame.locator('[data-popup]', { has: dialog }).getAttribute('data-phase')).toBe('idle');
     await shootFrame(road, 'learning-time-over');
     await button(road, '我知道了').click();
     await poll(() => hostCalls(road)).toContain('router.closePage');
@@ -256,7 +259,7 @@ describe('study and exam tasks', () => {
   });
 
   it('reloads in place after a video course was watched, toasts one left half-way, and refuses an empty paper id', async () => {
-    const road = await start(browser, 'exam-video');
+    const road = await start(browser, 'exam-video', { fakeClock: true });
     await navigateTo(road, '/examTaskDetailPage?taskUserId=7301&examType=normal');
     const video = button(road, '施工现场临时用电安全规范');
     await poll(() => video.count()).toBe(1);
@@ -264,6 +267,8 @@ describe('study and exam tasks', () => {
     await nativeButton(road, '看完视频').click();
     await poll(async () => (await sent(road, EXAM_DETAIL)).length).toBe(2);
     expect(await loading(road).count()).toBe(0);
+    // A second press of the same row, past its guard on the page's clock.
+    await pastPressGuard(road.page);
     await tap(video);
     await nativeButton(road, '中途退出').click();
     await poll(() => toastText(road)).toBe('学习记录未保存，请重新进入课程学习');
@@ -358,13 +363,15 @@ describe('study and exam tasks', () => {
     await road.frame.getByRole('button', { name: '已结束' }).click();
     await poll(() => road.frame.locator('[data-task-list="2"] [data-task-row]').count()).toBe(4);
     expect(await sent(road, EXAM_LIST)).toEqual([{ state: 1 }, { state: 2 }]);
-    await road.page.waitForTimeout(400);
+    const pager = layer(road, '/examTaskPage').locator('[data-page-view]');
+    await atRest(pager);
     await shootFrame(road, 'learning-exam-list-ended');
-    // Swiping back and forth loads nothing more.
+    // Swiping back and forth loads nothing more: a tab built again would load on its first frame.
     await road.frame.getByRole('button', { name: '待考试' }).click();
-    await road.page.waitForTimeout(400);
+    await atRest(pager);
     await road.frame.getByRole('button', { name: '已结束' }).click();
-    await road.page.waitForTimeout(400);
+    await atRest(pager);
+    await frames(pager);
     expect(await sent(road, EXAM_LIST)).toHaveLength(2);
 
     await tap(button(road, '防水施工安全考试'));

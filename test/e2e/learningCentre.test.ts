@@ -17,6 +17,7 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
+import { atRest, frames, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -101,7 +102,8 @@ describe('my courses and study records', () => {
     const list = road.frame.locator('[data-course-list]');
     // The tapped tag holds through the scroll and after it.
     await poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
-    await road.page.waitForTimeout(400);
+    await atRest(list);
+    await frames(list);
     expect(await selectedTag()).toBe('泥瓦工艺');
     await shootFrame(road, 'learning-my-course-tag');
 
@@ -150,7 +152,7 @@ describe('my courses and study records', () => {
 
 describe('full artisan', () => {
   it('applies, passes the exams of the application, hands it in and shows the join page again', async () => {
-    const road = await start(browser, 'apply');
+    const road = await start(browser, 'apply', { fakeClock: true });
     await navigateTo(road, '/joinFullArtisanPage');
     await poll(() => road.frame.locator('[data-not-applied]').count()).toBe(1);
     await poll(() => road.frame.locator('[data-rule-picture] img[data-image-state="loaded"]').count()).toBe(
@@ -168,6 +170,7 @@ describe('full artisan', () => {
     await poll(() => toastText(road)).toBe('申请失败');
     expect(await topRoute(road)).toBe('/joinFullArtisanPage');
 
+    await pastPressGuard(road.page);
     await tap(button(road, '去申请'));
     await tap(button(road, '立即申请'));
     await poll(() => topRoute(road)).toMatch(/^\/fullArtisanApplyListPage\?fullArtisanApplyId=\d+$/);

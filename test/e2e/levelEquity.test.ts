@@ -4,6 +4,7 @@ import { SEED_ARTISANS } from '../../dev/backend/seed/artisans.ts';
 import { mkdirSync } from 'node:fs';
 import { launch, screenshotDir } from './browser.ts';
 import { dev, navigateTo, poll, start as startRoad, tap } from './materialRoad.ts';
+import { atRest, installPageClock, pastPressGuard } from './settle.ts';
 
 const D = '/v1/artisan/worker/level/ftArtisanLevelDisplayArtisan/';
 const LEVELS = `${D}getDisplayConfigByCode`;
@@ -37,15 +38,7 @@ const route = async (page: Page) =>
 async function swipe(page: Page, frame: FrameLocator, selector: string, dx: number): Promise<void> {
   // A drag that starts while the track still springs towards the last card is measured from where the
   // track happens to be, so on a slow machine it can land on the card it left.
-  const track = frame.locator(`${selector} .adm-swiper-track-inner`);
-  let last: string | null = null;
-  await poll(async () => {
-    const now = await track.evaluate((el) => getComputedStyle(el).transform);
-    const still = now === last;
-    last = now;
-    if (!still) await new Promise((r) => setTimeout(r, 100));
-    return still;
-  }).toBe(true);
+  await atRest(frame.locator(`${selector} .adm-swiper-track-inner`));
   const box = (await frame.locator(selector).boundingBox())!;
   const y = box.y + box.height / 2;
   const x = dx < 0 ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
@@ -117,6 +110,7 @@ describe('level equities', () => {
   it('opens an equity, keeps its answers per city and equity, and reloads for another city', async () => {
     const road = await start();
     const { page, frame } = road;
+    await installPageClock(page);
     await navigateTo(page, '/levelEquityPage');
     await frame.getByRole('button', { name: '工具租赁折扣' }).click();
     await poll(() => route(page)).toBe('/levelEquityDetailPage');
@@ -129,6 +123,8 @@ describe('level equities', () => {
     await snap(page, 'level-detail-locked');
 
     for (const name of ['优先派单', '保证金减免', '优先派单']) {
+      // 优先派单 comes round again within a guard's time.
+      await pastPressGuard(page);
       await tap(frame.locator('[data-equity-selector]').getByRole('button', { name }));
       await poll(() =>
         frame

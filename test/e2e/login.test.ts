@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
 import { backendUrl, launch, openHost, shoot } from './browser.ts';
+import { backKeyTaken, frames, pastPressGuard } from './settle.ts';
+import { tap } from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,6 +38,8 @@ interface Road {
 /** The stand-in host with the module on its blank root route, under a device id of this test's own. */
 async function start(): Promise<Road> {
   const page = await openHost(browser);
+  // Before the module's first press: the page's clock runs on Playwright's from here on.
+  await page.context().clock.install();
   const deviceId = `dev-login-${Math.random().toString(36).slice(2)}`;
   await page.evaluate((id) => localStorage.setItem('devHost.deviceId', id), deviceId);
   const frame = page.frameLocator('#module');
@@ -66,12 +70,6 @@ const hostCalls = (page: Page) =>
 
 async function expectToast(frame: FrameLocator, text: string): Promise<void> {
   await poll(() => toastText(frame)).toBe(text);
-}
-
-/** Kit buttons drop a press within 500 ms of the one before, as on the phone. */
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
 }
 
 const mobileOf = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
@@ -112,9 +110,10 @@ describe('splash and join', () => {
       '《Quarrix工匠隐私政策》',
     ]);
     // The back gesture leaves the dialog open.
-    await page.frames()[1].evaluate(() => history.back());
-    await page.waitForTimeout(200);
+    await backKeyTaken(page);
+    await frames(privacy);
     expect(await privacy.count()).toBe(1);
+    expect(await frame.locator('[data-popup]', { has: privacy }).getAttribute('data-phase')).toBe('idle');
     await shoot(page, 'login-privacy');
 
     await privacy.getByRole('button', { name: '同意' }).click();
@@ -203,6 +202,7 @@ describe('login', () => {
     await expectToast(frame, '请输入手机号');
 
     await phoneInput(frame).fill('1380013800');
+    await pastPressGuard(page);
     await tap(login);
     await expectToast(frame, '请输入正确的手机号');
 
@@ -213,10 +213,12 @@ describe('login', () => {
     expect(await phoneInput(frame).inputValue()).toBe('13800138000');
 
     await frame.getByPlaceholder('请输入密码').fill('12');
+    await pastPressGuard(page);
     await tap(login);
     await expectToast(frame, '密码至少3位!');
 
     await frame.getByPlaceholder('请输入密码').fill('123456');
+    await pastPressGuard(page);
     await tap(login);
     await poll(() => topRoute(page)).toBe('/mainPage');
     expect(await pref(page, 'accessToken')).toMatch(/^"[\w-]{20,}"$/);
@@ -324,6 +326,7 @@ describe('login', () => {
     const { code } = await dev(`/__dev/captcha?key=${mine[0].plain.biz.key}`);
 
     await dialog.locator('[data-captcha-input]').fill(code);
+    await pastPressGuard(page);
     await tap(dialog.getByRole('button', { name: '确定' }));
     await poll(() => topRoute(page)).toBe('/VerifyPage');
     await poll(() => dialog.count()).toBe(0);
@@ -367,12 +370,12 @@ describe('login', () => {
     // A button with a command and without "closePage" runs it; the error page stays under the new page.
     await tap(errorPage.getByRole('button', { name: '查看统计' }));
     await poll(() => topRoute(page)).toBe('/marketingHomePage');
-    await tap(frame.getByRole('button', { name: '返回' }));
+    await tap(frame.locator('[data-route="/marketingHomePage"]').getByRole('button', { name: '返回' }));
     await poll(() => frame.locator('[data-route="/marketingHomePage"]').count()).toBe(0);
-    expect(await errorPage.isVisible()).toBe(true);
+    await poll(() => errorPage.isVisible()).toBe(true);
 
     await tap(errorPage.getByRole('button', { name: '我知道了' }));
     await poll(() => errorPage.count()).toBe(0);
-    expect(await frame.getByText('Hi, 欢迎登录Quarrix').isVisible()).toBe(true);
+    await poll(() => frame.getByText('Hi, 欢迎登录Quarrix').isVisible()).toBe(true);
   });
 });

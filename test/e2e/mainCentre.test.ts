@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { stringify } from 'lossless-json';
 import { USER_PATH, userVariant } from '../../dev/backend/fixtures/mainCentre.ts';
 import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
+import { withoutStartupNotices } from './settle.ts';
+import { tap } from './studyRoad.ts';
 
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15000 });
 
@@ -25,11 +27,6 @@ const storedCity = () =>
     const text = JSON.parse(localStorage.getItem('devHost.pref.city') ?? '""') as string;
     return text ? (JSON.parse(text) as { operateCityCode?: string }).operateCityCode : undefined;
   });
-
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
 
 const navigateTo = (route: string) => page.evaluate((r) => void window.devHost.navigateTo(r), route);
 const toasts = async () => (await frame.locator('[data-kit-toast]').allTextContents()).join('');
@@ -68,6 +65,8 @@ beforeAll(async () => {
   await page.reload();
   frame = page.frameLocator('#module');
   await frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached' });
+  // The main page's start-up notices are not this file's.
+  await withoutStartupNotices(deviceId);
   await navigateTo('/loginPage');
   await frame.getByPlaceholder('请输入手机号').fill('13800138000');
   await frame.getByPlaceholder('请输入密码').fill('123456');

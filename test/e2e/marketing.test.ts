@@ -16,6 +16,7 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
+import { pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -203,7 +204,7 @@ describe('marketing', () => {
   });
 
   it('refuses an unchanged follow-up, keeps the form after a failed upload, and retries a failed home', async () => {
-    const road = await start(browser, 'marketing-errors');
+    const road = await start(browser, 'marketing-errors', { fakeClock: true });
     await force(road, HOME_PATH, '10100500', '营销数据暂时无法获取');
     await navigateTo(road, '/marketingHomePage');
     await poll(() => road.frame.getByText('营销数据暂时无法获取').count()).toBe(1);
@@ -224,6 +225,7 @@ describe('marketing', () => {
     await dev('/__dev/store', { md5s: [md5], failStatus: 403 });
     await form.locator('[data-remark]').fill('跟进中，业主要求改方案');
     await choosePhoto(road, form, picture);
+    await pastPressGuard(road.page);
     await tap(button(road, '提交'));
     await poll(() => toastText(road)).toContain('图片上传失败，请重试');
     expect(await topRoute(road)).toContain('/marketingFillFollowupPage');

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, shoot } from './browser.ts';
 import { BY_CATEGORY, dev, goodsNames, LEFT, navigateTo, poll, RIGHT, start, tap } from './materialRoad.ts';
+import { installPageClock, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,6 +16,7 @@ describe('material centre', () => {
   it('opens by B5015, keeps each category where it was left, and leads to the goods list', async () => {
     const road = await start(browser);
     const { page, frame } = road;
+    await installPageClock(page);
     await navigateTo(page, '/cmdNative/{"c":"B5015"}');
     await poll(() => frame.getByRole('button', { name: '客厅瓷砖' }).count()).toBe(1);
     await shoot(page, 'material-centre');
@@ -51,6 +53,7 @@ describe('material centre', () => {
     const price = frame.getByRole('button', { name: '价格' });
     await price.click();
     await poll(async () => (await road.sent(BY_CATEGORY)).at(-1)?.sortRule).toBe(4);
+    await pastPressGuard(page);
     await tap(price);
     await poll(async () => (await road.sent(BY_CATEGORY)).at(-1)?.sortRule).toBe(5);
     await poll(

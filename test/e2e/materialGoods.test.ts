@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, shoot } from './browser.ts';
 import { BY_CATEGORY, BY_STORE, dev, navigateTo, poll, start, tap } from './materialRoad.ts';
+import { frames, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -62,6 +63,8 @@ describe('material search', () => {
   it('takes over the host history once, limits the word, and clears the history only when confirmed', async () => {
     const road = await start(browser);
     const { page, frame } = road;
+    // Before the first press: the page's clock runs on Playwright's, for the press guards.
+    await page.context().clock.install();
     await navigateTo(page, '/materialSearchPage');
     const chips = frame.locator(
       '[data-material-history] [role="button"][aria-label]:not([aria-label="删除历史记录"])',
@@ -86,9 +89,13 @@ describe('material search', () => {
     await clear.click();
     await poll(() => input.inputValue()).toBe('');
     expect(await clear.count()).toBe(0);
+    const layers = await frame.locator('[data-route]').count();
     await input.fill('   ');
     await input.press('Enter');
-    await new Promise((r) => setTimeout(r, 300));
+    // A search would push its page in the key's own task; the host hears of it a message later.
+    await frames(frame.locator('body'));
+    await frames(page);
+    expect(await frame.locator('[data-route]').count()).toBe(layers);
     expect(await page.locator('#current-route').textContent()).toBe('/materialSearchPage');
     await input.fill('');
     await shoot(page, 'material-search-history');
@@ -100,6 +107,7 @@ describe('material search', () => {
     await frame.getByText('取消', { exact: true }).click();
     await poll(() => frame.getByText('确认删除全部历史记录？').count()).toBe(0);
     expect(await chips.count()).toBe(2);
+    await pastPressGuard(page);
     await tap(remove);
     await frame.getByText('确定', { exact: true }).click();
     await poll(() => chips.count()).toBe(0);
@@ -108,9 +116,12 @@ describe('material search', () => {
     );
 
     // Another start reads its own history and asks the host no more.
+    const search = frame.locator('[data-route="/materialSearchPage"]');
+    await search.evaluate((el) => el.setAttribute('data-left-behind', ''));
     await navigateTo(page, '/materialSearchPage');
-    await poll(() => frame.locator('[data-net-state="loading"]').count()).toBe(0);
-    await new Promise((r) => setTimeout(r, 300));
+    // The new page alone, its body shown once its history has been read.
+    await poll(() => frame.locator('[data-left-behind]').count()).toBe(0);
+    await poll(() => search.locator('[data-material-search-body]').count()).toBe(1);
     expect(await chips.count()).toBe(0);
     expect(await road.hostCalls('getMaterialCenterCache')).toBe(1);
 

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { backendUrl, launch, shoot } from './browser.ts';
-import { navigateTo, startBilling, type BillingRoad } from './billingRoad.ts';
+import { navigateTo, startBilling, tap, type BillingRoad } from './billingRoad.ts';
+import { atRest } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,11 +26,6 @@ async function onTop(road: Road, route: string): Promise<Locator> {
   const layer = road.frame.locator(`[data-route="${route}"]`);
   await poll(() => layer.getAttribute('data-phase')).toBe('idle');
   return layer;
-}
-/** Kit controls drop a press within 500 ms of the one before, as on the phone. */
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
 }
 async function sent(road: Road, path: string): Promise<Record<string, unknown>[]> {
   const res = await fetch(`${backendUrl()}/__dev/envelopes?path=${encodeURIComponent(path)}`, {
@@ -93,7 +89,7 @@ describe('the auxiliary material quote', () => {
     await tap(detail.getByRole('button', { name: '确认' }));
     const brands = frame.locator('[data-brand-sheet]');
     await brands.waitFor();
-    await page.waitForTimeout(300);
+    await atRest(brands);
     await shoot(page, 'material-brand-choice');
     await tap(brands.getByRole('button', { name: '确定' }));
     const result = await onTop(road, '/callMatchResultPage/10241');

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
 import { CERTIFICATE_PATH, NOTICE_READ_ALL_PATH, SYS_MSG_PATH } from '../../dev/backend/fixtures/message.ts';
 import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
+import { withoutStartupNotices } from './settle.ts';
+import { tap } from './studyRoad.ts';
 
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15000 });
 
@@ -11,11 +13,6 @@ let context: BrowserContext;
 let page: Page;
 let frame: FrameLocator;
 let deviceId: string;
-
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
 
 const navigateTo = (route: string) => page.evaluate((r) => void window.devHost.navigateTo(r), route);
 const currentRoute = () => page.locator('#current-route').textContent();
@@ -65,6 +62,8 @@ beforeAll(async () => {
   await page.reload();
   frame = page.frameLocator('#module');
   await frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached' });
+  // The main page's start-up notices are not this file's.
+  await withoutStartupNotices(deviceId);
   await navigateTo('/loginPage');
   await frame.getByPlaceholder('请输入手机号').fill('13800138000');
   await frame.getByPlaceholder('请输入密码').fill('123456');
@@ -83,7 +82,8 @@ describe('messages', () => {
     await navigateTo('/messagePage');
     await settled('/messagePage');
     await poll(() => top('[data-badge]').allTextContents()).toEqual(['3', '12', '99+']);
-    expect(await top('[data-native-view]').count()).toBe(1);
+    // The conversation list comes with the host's flavour, an answer apart from the counts.
+    await poll(() => top('[data-native-view]').count()).toBe(1);
     await shoot(page, 'messages-centre');
     await tap(top('[aria-label="系统消息"]'));
     await poll(currentRoute).toBe('/systemMessagePage');

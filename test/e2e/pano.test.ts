@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, FrameLocator, Page } from 'playwright-core';
 import { hostUrl, launch, screenshotDir } from './browser.ts';
+import { atRest } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -161,7 +162,7 @@ describe('360° shooting', () => {
       const box = await ok.boundingBox();
       return box !== null && box.y + box.height <= 24 + 812;
     }).toBe(true);
-    await page.waitForTimeout(300);
+    await atRest(help);
     await shoot(page, 'connect-help');
     await help.getByText('我知道了').click();
     await help.waitFor({ state: 'detached' });
@@ -184,7 +185,7 @@ describe('360° shooting', () => {
     expect(await grid.locator('[data-space-name]').allInnerTexts()).toEqual(['主卧', '主卧']);
     await shoot(page, 'grid');
     // A shot opens in the viewer from the media store, where the host saved it.
-    await grid.locator('[data-grid-photo="0"] img').first().click();
+    await grid.locator('[data-grid-photo="0"] img[data-image-state="loaded"]').click();
     const viewer = await waitOpened(page, frame);
     expect(viewer.url()).toMatch(/\?path=blob%3Ahttp/);
     await shoot(page, 'shot-viewer');

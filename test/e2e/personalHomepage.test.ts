@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { SEED_ARTISANS } from '../../dev/backend/seed/artisans.ts';
 import { launch, openHost, screenshotDir } from './browser.ts';
 import { dev, navigateTo, poll, sent, systemBack, tap, toastText, topRoute, type Road } from './caseRoad.ts';
+import { atRest, frames, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,6 +34,8 @@ async function openRoad(route: string): Promise<Road> {
   );
   const frame = page.frameLocator('#module');
   await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
+  // Before the first press: from here the page's clock runs on Playwright's, for the press guards.
+  await page.context().clock.install();
   if (route !== '') await navigateTo(page, route);
   return { page, frame, deviceId };
 }
@@ -109,7 +112,7 @@ describe('the own homepage', () => {
     ).toBe('1.00');
     await shoot(road, 'middle');
     await scroller(road).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await new Promise((r) => setTimeout(r, 300));
+    await atRest(scroller(road));
     await shoot(road, 'bottom');
 
     await scroller(road).evaluate((el) => el.scrollTo(0, 0));
@@ -147,6 +150,7 @@ describe('the homepage settings', () => {
     await poll(() => toastText(road.frame)).toContain('操作成功');
     expect((await sent(`${PAGE}updateWorkSiteCount`, road.deviceId)).at(-1)).toBe('{"showCount":5}');
     await poll(() => picker.count()).toBe(0);
+    await pastPressGuard(road.page);
     await tap(road.frame.locator('[data-site-count-setting]'));
     await poll(() => road.frame.locator('[data-site-count="前五个"][data-selected="1"]').count()).toBe(1);
     await road.frame.getByRole('button', { name: '确定' }).click();
@@ -208,7 +212,8 @@ describe('the homepage settings', () => {
     expect(await top('[data-site-tab-bar]')).toBe(await top('[data-homepage-scroll]'));
     await shoot(road, 'pinned-tabs');
     await scroller(road).evaluate((el) => el.scrollTo(0, el.scrollHeight - 1));
-    await new Promise((r) => setTimeout(r, 500));
+    // A fourth page would be asked for on the scroll's report or the end's intersection, a frame on.
+    await frames(scroller(road));
     const pages = (await sent(SITES, road.deviceId)).filter((b) => b.includes('"siteType":0'));
     expect(pages.map((b) => JSON.parse(b).pageNum)).toEqual([1, 2, 3]);
   });
@@ -226,6 +231,7 @@ describe('leaving the homepage and coming back', () => {
     await poll(() => hostPage(road)).toBe('原生页面 /newbieTaskPage');
     await hostBack(road);
     await dev('/__dev/homepage', { deviceId: road.deviceId, noviceTask: false });
+    await pastPressGuard(road.page);
     await tap(road.frame.locator('[data-nav-button="分享"]'));
     await poll(() => topRoute(road.page)).toBe('/billSharePage');
     // The homepage poster, with the profile's tags and the homepage's check rows rather than a case.
@@ -248,7 +254,8 @@ describe('leaving the homepage and coming back', () => {
     const before = await loads();
     await tap(road.frame.locator('[data-edit-profile]'));
     await poll(() => hostPage(road)).toBe('原生页面 /personalCenterPage');
-    await new Promise((r) => setTimeout(r, 300));
+    // Covered by the host page: the module runs its frames and asks for nothing.
+    await frames(road.frame.locator('body'));
     expect(await loads()).toBe(before);
     await hostBack(road);
     await poll(loads).toBe(before + 1);

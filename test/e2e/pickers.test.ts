@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, shoot } from './browser.ts';
+import { frames } from './settle.ts';
 import { startGallery, type RunningGallery } from '../../dev/gallery/serveGallery.ts';
 
 let browser: Browser;
@@ -81,7 +82,7 @@ describe('wheel pickers', () => {
     await page.click('[data-open="month"]');
     await poll(() => sheet(page).count()).toBe(1);
     await page.evaluate(() => window.openPicker?.('month'));
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(await sheet(page).count()).toBe(1);
     await sheet(page).getByText('取消').click();
     await poll(() => sheet(page).count()).toBe(0);
@@ -141,6 +142,23 @@ describe('paging list', () => {
     return page;
   }
   const requests = (page: Page) => page.evaluate(() => window.paging!.requests);
+  /** The pages asked for once the list has stopped asking: no load running and none started for two frames. */
+  async function settledRequests(page: Page): Promise<number[]> {
+    let asked: number[] = [];
+    await poll(async () => {
+      const [before, idle] = await page.evaluate(() => [
+        window.paging!.requests.length,
+        document.querySelector('[data-load-footer]')?.getAttribute('data-load-footer') !== 'loading',
+      ]);
+      await frames(page);
+      asked = await requests(page);
+      const still = await page.evaluate(
+        () => document.querySelector('[data-load-footer]')?.getAttribute('data-load-footer') !== 'loading',
+      );
+      return idle && still && asked.length === before;
+    }).toBe(true);
+    return asked;
+  }
   const footer = (page: Page) => page.locator('[data-load-footer]').textContent();
   const toEnd = (page: Page) =>
     page.evaluate(() => {
@@ -170,7 +188,7 @@ describe('paging list', () => {
     await toEnd(page);
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(400);
+    await frames(page);
     expect(await requests(page)).toEqual([1, 2]);
     await shoot(page, 'paging-no-more');
     await page.evaluate(() => (document.querySelector<HTMLElement>('[data-pull-to-refresh]')!.scrollTop = 0));
@@ -245,12 +263,12 @@ describe('paging list', () => {
   it('keeps loading short pages by itself once the user pulled up', async () => {
     const page = await openList('n=40&size=2&delay=50');
     await poll(() => page.locator('[data-card]').count()).toBe(2);
-    await page.waitForTimeout(300);
+    // The end's first intersection report has come and gone.
+    await frames(page);
     expect(await requests(page)).toEqual([1]);
     await drag(page, 600, 300);
     await poll(async () => (await requests(page)).length).toBeGreaterThan(4);
-    await page.waitForTimeout(500);
-    const asked = await requests(page);
+    const asked = await settledRequests(page);
     expect(asked).toEqual(asked.map((_, i) => i + 1));
     expect(asked.length).toBeLessThan(20);
   });

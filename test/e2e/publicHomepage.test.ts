@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser.ts';
 import { navigateTo, openRoad, poll, sent, systemBack, tap, toastText, topRoute, type Road } from './caseRoad.ts';
+import { frames, pastPressGuard } from './settle.ts';
 import { force, layer, shootFrame } from './studyRoad.ts';
 
 let browser: Browser;
@@ -20,7 +21,12 @@ const A = '/v1/artisan/';
 const EVALUATE = `${A}evaluatecenter/evaluate/ftEvaluatePageQueryArtisan/`;
 const INFO = `${A}page/artisanhomepage/ftArtisanHomePageArtController/getArtisanInformation`;
 
-const open = (route: string, args?: unknown) => openRoad(browser, 'dev-public-home', route, args);
+/** The page's clock runs on Playwright's once the road is open, before any press, for the press guards. */
+async function open(route: string, args?: unknown): Promise<Road> {
+  const road = await openRoad(browser, 'dev-public-home', route, args);
+  await road.page.context().clock.install();
+  return road;
+}
 const idle = (road: Road, route: string) => poll(() => layer(road, route).getAttribute('data-phase')).toBe('idle');
 const scrollOf = (road: Road) => road.frame.locator('[data-worker-home] [data-pull-to-refresh]').last();
 
@@ -192,6 +198,7 @@ describe('the work evaluations and the evaluation detail', () => {
     await tap(toggle);
     await poll(() => toggle.textContent()).toBe('收起');
     expect(await topRoute(road.page)).toBe(route);
+    await pastPressGuard(road.page);
     await tap(toggle);
     await poll(() => toggle.textContent()).toBe('更多');
     await tap(road.frame.locator('[data-evaluate-sort="2"]'));
@@ -202,8 +209,10 @@ describe('the work evaluations and the evaluation detail', () => {
       { artisanId: FULL, sortType: 2, pageNum: 1, pageSize: 10 },
     ]);
     const before = (await sent(`${EVALUATE}queryCallEvaluate`, road.deviceId)).length;
+    // Pressed again once its guard has passed, so the press is taken and found to change nothing.
+    await pastPressGuard(road.page);
     await tap(road.frame.locator('[data-evaluate-type="2"]'));
-    await road.page.waitForTimeout(300);
+    await frames(road.frame.locator('body'));
     expect((await sent(`${EVALUATE}queryCallEvaluate`, road.deviceId)).length).toBe(before);
     await shootFrame(road, 'work-evaluate-call');
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { stringify } from 'lossless-json';
 import {
   OPEN_STATUS_OPENED,
@@ -12,6 +12,8 @@ import {
   SELF_OPERATION_STATUS_VARIANTS,
 } from '../../dev/backend/fixtures/selfOperation.ts';
 import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
+import { atRest, nextAnswers, pastPressGuard, withoutStartupNotices } from './settle.ts';
+import { tap } from './studyRoad.ts';
 
 const SUGGESTIONS = '/v1/artisan/contentGen/thirdParty/ftAutonomousHome/queryBusinessPromoteSuggestion';
 
@@ -41,22 +43,6 @@ const requests = async (path: string) =>
   ((await hook(`/__dev/envelopes?path=${encodeURIComponent(path)}`)).envelopes as unknown[]).filter((e) =>
     JSON.stringify(e).includes(deviceId),
   ).length;
-
-/** The count once the loads in flight have ended. */
-async function settledRequests(path: string): Promise<number> {
-  let last = -1;
-  for (;;) {
-    const now = await requests(path);
-    if (now === last) return now;
-    last = now;
-    await new Promise((r) => setTimeout(r, 500));
-  }
-}
-
-async function tap(locator: Locator): Promise<void> {
-  await new Promise((r) => setTimeout(r, 550));
-  await locator.click();
-}
 
 /** Shows the self-operation tab with the open status given; the switch reloads the main frame. */
 async function showTab(status: unknown): Promise<void> {
@@ -90,18 +76,13 @@ beforeAll(async () => {
       ),
     );
   }, deviceId);
+  // The page's clock runs on Playwright's, so a test moves it past a guard rather than wait it out.
+  await context.clock.install();
   await page.reload();
   frame = page.frameLocator('#module');
   await frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ timeout: 15000 });
   // The start-up notices are not this file's: their queries fail, so none is queued.
-  for (const path of [
-    '/v1/artisan/decorate/team/decWorkBillTeamArtisan/isFinishWorkBillTeam',
-    '/v1/artisan/base/identity/ftBasIdentityAuthArt/getByArtisanId',
-    '/v1/artisan/worker/level/ftArtisanLevelConfigArtisan/queryUnreadByArtisanId',
-    '/v1/artisan/messagecenter/ftHomePageMsgArt/queryHomePagePopUpMessage',
-  ]) {
-    await hook('/__dev/force', { path, code: '10100001', msg: '繁忙', times: 100, deviceId });
-  }
+  await withoutStartupNotices(deviceId);
   await page.evaluate(() => window.devHost.navigateTo('/loginPage'));
   await frame.getByPlaceholder('请输入手机号').fill('13800138000');
   await frame.getByPlaceholder('请输入密码').fill('123456');
@@ -110,7 +91,7 @@ beforeAll(async () => {
   // The start-up advert is the one notice left; it is not this file's.
   const advert = frame.locator('[data-advert-popup]');
   await advert.waitFor({ timeout: 15000 });
-  await new Promise((r) => setTimeout(r, 600));
+  await atRest(advert);
   await advert.getByRole('button', { name: '关闭' }).first().click();
   await advert.waitFor({ state: 'detached', timeout: 15000 });
 });
@@ -122,6 +103,8 @@ afterAll(async () => {
 
 describe('the self-operation tab', () => {
   it('shows both platforms, switches between them without a request and opens the teaching video', async () => {
+    // The tab's load asks for the suggestions of each of its two platforms.
+    const suggested = nextAnswers(page, [SUGGESTIONS, SUGGESTIONS]);
     await showTab(OPEN_STATUS_OPENED);
     await poll(() => frame.locator('[data-dimension]').count()).toBe(5);
     await poll(() => frame.locator('[data-chance-label]').textContent()).toBe('今天剩余3次');
@@ -131,7 +114,8 @@ describe('the self-operation tab', () => {
     expect(await frame.locator('[data-suggestion]').count()).toBe(2);
     await shoot(page, 'self-operation-opened');
 
-    const asked = await settledRequests(SUGGESTIONS);
+    await suggested;
+    const asked = await requests(SUGGESTIONS);
     expect(asked).toBeGreaterThan(0);
     await tap(frame.locator('[data-channel-tabs]').getByText('抖音'));
     await poll(() => frame.locator('[data-dimension]').count()).toBe(2);
@@ -205,6 +189,7 @@ describe('the self-operation tab', () => {
     expect(await sheet.count()).toBe(0);
 
     await force(OPEN_PROCESS_PATH, OPEN_PROCESS_VARIANTS.retake);
+    await pastPressGuard(page);
     await tap(openButton);
     await poll(() => sheet.count()).toBe(1);
     expect(await sheet.locator('[data-step="01"]').textContent()).toContain('重新考试');
@@ -218,13 +203,15 @@ describe('the self-operation tab', () => {
   });
 
   it('shows the logged-off view, and "重新开通" turns it into the not-opened one without a request', async () => {
+    const shown = nextAnswers(page, [OPEN_STATUS_PATH]);
     await showTab(SELF_OPERATION_STATUS_VARIANTS.loggedOffNoDate);
     await poll(() => frame.locator('[data-disabled-title]').textContent()).toBe('自主经营已被注销');
     expect(await frame.locator('[data-disabled-desc]').textContent()).toBe(
       '您的自主经营服务已于到期，账号经营数据已全部清除。如需继续使用自主经营功能，请重新开通。',
     );
     await shoot(page, 'self-operation-logged-off');
-    const asked = await settledRequests(OPEN_STATUS_PATH);
+    await shown;
+    const asked = await requests(OPEN_STATUS_PATH);
     await tap(frame.getByRole('button', { name: '重新开通' }));
     await poll(() => frame.locator('[data-self-operation="notOpened"]').count()).toBe(1);
     expect(await requests(OPEN_STATUS_PATH)).toBe(asked);

@@ -12,6 +12,7 @@ import {
   screenshotDir,
 } from './browser.ts';
 import { moduleFrame } from './studyRoad.ts';
+import { atRest } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -114,7 +115,7 @@ describe('site camera page', () => {
     await page.screenshot({ path: `${screenshotDir}site-camera-preview.png` });
     await preview.locator('[data-preview-delete]').click();
     await frame.getByText('确认删除第1项照片吗').waitFor();
-    await page.waitForTimeout(400);
+    await atRest(frame.locator('[data-popup]', { has: frame.getByText('确认删除第1项照片吗') }));
     await page.screenshot({ path: `${screenshotDir}site-camera-preview-delete.png` });
     await frame.getByText('暂不删除', { exact: true }).click();
     await frame.getByText('确认删除第1项照片吗').waitFor({ state: 'detached' });

@@ -15,6 +15,7 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
+import { pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,6 +38,8 @@ async function start(name: string, grantLocation = true): Promise<Road> {
     geolocation: { latitude: 31.230416, longitude: 121.473701 },
     permissions: grantLocation ? ['geolocation', 'camera', 'microphone'] : ['camera', 'microphone'],
   });
+  // The page's timers run on Playwright's clock, so a test moves it past a guard rather than wait it out.
+  await context.clock.install();
   const page = await context.newPage();
   await page.goto(hostUrl());
   const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
@@ -144,6 +147,8 @@ describe('site clock-in', () => {
       SITE_HOUSE_POINT,
     );
     await poll(() => rangeLine(road)).toBe('已进入打卡范围');
+    // The title was pressed a moment ago, out of range.
+    await pastPressGuard(road.page);
     await tap(clock.locator('[data-clock-title]'));
     // The artisan has not clocked out of another site: the warning first.
     await poll(() => road.frame.locator('[data-mutex-sheet]').count()).toBe(1);

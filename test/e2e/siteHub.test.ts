@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parse } from 'lossless-json';
 import type { Browser } from 'playwright-core';
 import { backendUrl, hostUrl, launch } from './browser.ts';
+import { frames, nextAnswers } from './settle.ts';
+import { GIFTS_9001, thankGifts } from './stewardRoad.ts';
 import {
   button,
   force,
@@ -30,6 +32,18 @@ const PRE = `${A}decorate/work/bill/ftWorkBillConstruction/workBillDetailCheckPr
 const THANK = `${A}marketing/reward/ftMarRewardOrderArtisan/setReadAndThank`;
 const SITE = '/constructionDetailsPage';
 const CHANNEL = 'com.quarrix/WorkOrderDetailInfoCache';
+/** Every load of the site page's run after its pre-check. */
+const SITE_LOADS = [
+  ...['getWorkBillInfo', 'getWorkBillInfoExt', 'queryWorkTaskFlow', 'queryWorkTeamInfo'].map(
+    (op) => BILL + op,
+  ),
+  `${A}appconfig/toolPositionArt/queryGjw101`,
+  `${A}decorate/artisanWorkHoursRecord/artisanAssistInit`,
+  `${A}workBill/clockIn/initClockInfo`,
+  `${A}decorate/supervise/ftSuperviseInitArt/init`,
+  `${A}marketing/reward/ftMarRewardOrderArtisan/queryNotReadByHouseId`,
+  `${A}operation/serviceSpec/ftServiceSpecArtisan/queryTopLevelCategoryList`,
+];
 
 /** The stand-in host with the phone's position at the host's default point, location allowed. */
 async function start(name: string): Promise<Road> {
@@ -108,11 +122,7 @@ async function prompt(road: Road): Promise<string> {
 /** Opens 9001 and answers its prompts up to the regulations sheet, which stays open. */
 async function openMainSite(road: Road): Promise<void> {
   await navigateTo(road, `${SITE}/9001`);
-  await poll(() => prompt(road)).toContain('一束鲜花');
-  for (let i = 0; i < 3; i++) {
-    await tap(button(road, '感谢业主'));
-    await road.page.waitForTimeout(100);
-  }
+  await thankGifts(road);
   await poll(() => prompt(road)).toContain('你已经到达');
   await tap(button(road, '暂不打卡'));
   await poll(() => road.frame.locator('[data-standard-sheet]').filter({ visible: true }).count()).toBe(1);
@@ -124,17 +134,10 @@ describe('site page', () => {
     await navigateTo(road, `${SITE}/9001`);
     await poll(() => road.frame.locator('[data-card]').count(), 20000).toBe(8);
     // Location is allowed: the first prompt is the first gift.
-    await poll(() => prompt(road)).toContain('一束鲜花(19.90元)');
+    await poll(() => prompt(road)).toContain(GIFTS_9001[0]);
     await shootFrame(road, 'site-gift');
-    for (const [gift, next] of [
-      ['一束鲜花(19.90元)', '暖心奶茶(20元)'],
-      ['暖心奶茶(20元)', '感谢锦旗(12.50元)'],
-    ]) {
-      expect(await prompt(road)).toContain(gift);
-      await tap(button(road, '感谢业主'));
-      await poll(() => prompt(road)).toContain(next);
-    }
-    await tap(button(road, '感谢业主'));
+    // One dialog a gift, each shown only once the one before is thanked.
+    await thankGifts(road);
     await poll(() => sentIds(road, THANK)).toEqual([
       '2100000000000090201',
       '2100000000000090202',
@@ -165,10 +168,13 @@ describe('site page', () => {
     const before = (await sent(road, PRE)).length;
     await tap(road.frame.getByRole('button', { name: '账单明细' }));
     await poll(() => road.page.locator('.native-page h2').textContent()).toBe('原生页面 /billDetailsPage');
+    // The prompts would follow the reload's last answers.
+    const reloaded = nextAnswers(road.page, [PRE, ...SITE_LOADS]);
     await road.page.locator('.native-page').getByRole('button', { name: '返回' }).click();
     await poll(async () => (await sent(road, PRE)).length).toBe(before + 1);
     await poll(async () => (await handOvers(road)).length).toBe(2);
-    await road.page.waitForTimeout(800);
+    await reloaded;
+    await frames(road.frame.locator('body'));
     expect(await prompt(road)).toBe('');
     expect(await road.frame.locator('[data-standard-sheet]').filter({ visible: true }).count()).toBe(0);
     expect(await road.frame.locator('[data-card]').count()).toBe(8);

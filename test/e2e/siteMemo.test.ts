@@ -9,6 +9,7 @@ import {
 import { launch, png } from './browser.ts';
 import { onTop, open, picker, pickerConfirm, pickWheel, swipeLeft, toastSays } from './siteRoad.ts';
 import { force, poll, sent, shootFrame, start, tap } from './studyRoad.ts';
+import { installPageClock, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -158,11 +159,15 @@ describe('site memo', () => {
     await onTop(road, `/siteMemoMessagePage/${MEMO_HOUSE}`);
     await poll(async () => (await sent(road, P.remindPage)).length).toBe(before + 1);
 
+    // From here the page's timers run on Playwright's clock (not earlier: the wheels' springs keep to real
+    // frames); none of the controls pressed below was pressed before.
+    await installPageClock(road.page);
     await tap(messages.getByRole('button', { name: '清空' }));
     const dialog = road.frame.locator('[data-kit-popup="dialog"]').last();
     await poll(() => dialog.textContent()).toContain('是否清空所有记录？');
     await tap(dialog.getByRole('button', { name: '取消' }));
     expect(await sent(road, P.clearRemind)).toEqual([]);
+    await pastPressGuard(road.page);
     await tap(messages.getByRole('button', { name: '清空' }));
     await tap(road.frame.locator('[data-kit-popup="dialog"]').last().getByRole('button', { name: '确认' }));
     await toastSays(road, '清空成功');

@@ -105,7 +105,11 @@ describe('site photo watermark', () => {
     const rotated = await stamp(page, 600, 400, null, 6);
     expect([rotated.width, rotated.height]).toEqual([400, 600]);
     expect(rotated.topOrange).toBe(true);
-    await page.waitForTimeout(200);
+    // Shot once the gallery shows the rotated picture itself.
+    const shown = frame.locator('img[data-stamped]');
+    await poll(() =>
+      shown.evaluate((img: HTMLImageElement) => img.complete && `${img.naturalWidth}x${img.naturalHeight}`),
+    ).toBe(`${rotated.width}x${rotated.height}`);
     await frame.locator('img[data-stamped]').screenshot({ path: `${screenshotDir}site-photo-rotated.png` });
 
     expect(await moduleFrame(page).evaluate(() => window.sitePhoto.stampUndecodable())).toContain(

@@ -15,6 +15,7 @@ import {
   ymd,
 } from './siteRoad.ts';
 import { force, poll, sent, shootFrame, start, tap } from './studyRoad.ts';
+import { pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,7 +27,7 @@ afterAll(async () => {
 
 describe('long stop-work plans', () => {
   it('returns to work from the detail, then creates a plan starting today that stops the site', async () => {
-    const road = await start(browser, 'site-stop');
+    const road = await start(browser, 'site-stop', { fakeClock: true });
     const detail = await open(road, `/bigStopWorkDetailPage/${STOP_IDS.stopped}`);
     await poll(() => detail.locator('[data-stop-detail-status]').textContent()).toBe('停工中');
     expect(await detail.locator('[data-stop-row]').count()).toBe(2);
@@ -45,6 +46,7 @@ describe('long stop-work plans', () => {
       `${today.getMonth() + 1}月${today.getDate()}日`,
     );
     await shootFrame(road, 'stop-return-sheet');
+    await pastPressGuard(road.page);
     await tap(sheet(road).getByRole('button', { name: '确认' }));
     await poll(() => sheet(road).count()).toBe(0);
     expect(await sent(road, P.restoration)).toEqual([
@@ -86,6 +88,7 @@ describe('long stop-work plans', () => {
     await pickerConfirm(road);
     const reason = sheet(road).getByRole('textbox', { name: '停工原因' });
     await reason.fill('   ');
+    await pastPressGuard(road.page);
     await tap(sheet(road).getByRole('button', { name: '确认' }));
     await toastSays(road, '请填写停工原因');
     await reason.fill('业主出国'.repeat(30));
@@ -95,6 +98,7 @@ describe('long stop-work plans', () => {
 
     // A refused save keeps the sheet and what it holds.
     await force(road, P.saveStop, '20610009', '当前工地状态不允许停工');
+    await pastPressGuard(road.page);
     await tap(sheet(road).getByRole('button', { name: '确认' }));
     await toastSays(road, '当前工地状态不允许停工');
     expect(await sheet(road).locator('[data-date-bar="start"]').textContent()).toContain(
@@ -102,6 +106,7 @@ describe('long stop-work plans', () => {
     );
     expect(await reason.inputValue()).toBe('业主出国一个月，需暂停施工，待业主回国后确认主材再复工');
 
+    await pastPressGuard(road.page);
     await tap(sheet(road).getByRole('button', { name: '确认' }));
     await poll(() => sheet(road).count()).toBe(0);
     const saves = await sent(road, P.saveStop);
@@ -120,7 +125,7 @@ describe('long stop-work plans', () => {
 
 describe('weekly plans', () => {
   it('shows each status, refuses a send with an empty day, saves, sends and lands on the view', async () => {
-    const road = await start(browser, 'site-weekly');
+    const road = await start(browser, 'site-weekly', { fakeClock: true });
     const listRoute = `/weeklyPlanPage/${PLAN_BILL}`;
     const list = await open(road, listRoute);
     await poll(() => list.locator('[data-week-card]').count()).toBe(10);
@@ -181,6 +186,7 @@ describe('weekly plans', () => {
       null,
       null,
     ]);
+    await pastPressGuard(road.page);
     await tap(editor.getByRole('button', { name: '发送给业主' }));
     await toastSays(road, '请填写周三的施工计划');
     await day('周三').fill('厨房吊顶龙骨安装');
@@ -188,6 +194,7 @@ describe('weekly plans', () => {
     await day('周五').fill('全屋墙面第一遍腻子');
     await editor.getByRole('textbox', { name: '备注' }).fill('周五下午业主到场看吊顶');
     await shootFrame(road, 'weekly-editor');
+    await pastPressGuard(road.page);
     await tap(editor.getByRole('button', { name: '发送给业主' }));
     await toastSays(road, '已发送');
     const view = await onTop(road, `/lookWeeklyPlanPage/${WEEK_IDS.toSend}`);
@@ -218,7 +225,8 @@ describe('weekly plans', () => {
       '2024年12月30日 ~ 2025年01月05日装修计划',
     );
     // Five images show as three tiles, the third with the count of the rest.
-    await poll(() => yearEnd.locator('[data-look-photos] img').count()).toBeGreaterThanOrEqual(3);
+    await poll(() => yearEnd.locator('[data-look-photos] [data-grid-photo]').count()).toBe(3);
+    await poll(() => yearEnd.locator('[data-look-photos] img[data-image-state="loaded"]').count()).toBe(3);
     expect(await yearEnd.locator('[data-look-remark-text]').count()).toBe(0);
     expect(await yearEnd.locator('[data-look-day-date]').count()).toBe(6);
     await shootFrame(road, 'weekly-view-year-end');

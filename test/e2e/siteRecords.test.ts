@@ -15,6 +15,7 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
+import { installPageClock, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -89,6 +90,7 @@ async function takePhotos(road: Road, scope: string, count: number): Promise<voi
 describe('water and circuit diagram', () => {
   it('keeps a new diagram through a reload, stops on the camera Wi-Fi, keeps uploads after a refusal and shows the record', async () => {
     const road = await start('water-new');
+    await installPageClock(road.page);
     await openRoute(road, '/cmdNative/{"c":"B8017","arg":{"workBillId":9004}}');
     await diagramLayer(road).locator('[data-water-page="editor"]').waitFor();
     await diagramLayer(road).locator('[data-water-photo-hint]').waitFor();
@@ -122,6 +124,7 @@ describe('water and circuit diagram', () => {
 
     // The backend refuses: the draft now refers to the uploaded pictures, and the retry uploads nothing.
     await force(road, ADD, '500', '水电管路图保存失败');
+    await pastPressGuard(road.page);
     await tap(diagramLayer(road).getByRole('button', { name: '提交', exact: true }));
     await poll(() => toastText(road)).toContain('水电管路图保存失败');
     const draft = (await drafts(road))['9004'].data;
@@ -137,6 +140,7 @@ describe('water and circuit diagram', () => {
     expect(first.panoTour.scenes[0].sceneId).toMatch(/^scene_\d+_0_\d+$/);
     expect('imageList' in first).toBe(false);
 
+    await pastPressGuard(road.page);
     await tap(diagramLayer(road).getByRole('button', { name: '提交', exact: true }));
     await diagramLayer(road).locator('[data-water-page="detail"]').waitFor();
     const second = (await sent(road, ADD))[1] as { panoTour: { tourId: string }; remark: string };

@@ -14,6 +14,7 @@ import {
   type Road,
 } from './studyRoad.ts';
 import { openMainSite } from './stewardRoad.ts';
+import { frames } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -94,7 +95,8 @@ describe('artisan construction', () => {
     // The completion without an id offers the button but opens nothing.
     const goSee = page.locator('[data-work-item]').getByRole('button', { name: '去查看' });
     await tap(goSee.nth(1));
-    await road.page.waitForTimeout(400);
+    // The sheet would open in the tap's own task.
+    await frames(road.frame.locator('body'));
     expect(await road.frame.locator('[data-completion-sheet]').count()).toBe(0);
     await tap(goSee.nth(0));
     const done = road.frame.locator('[data-completion-sheet]');
@@ -120,8 +122,11 @@ describe('artisan construction', () => {
     ]);
     // A waiting row is inert; an accepted one, and one without a state, open the item's result.
     const rows = page.locator('[data-accept-row]');
+    const layers = await road.frame.locator('[data-route]').count();
     await tap(rows.nth(0));
-    await road.page.waitForTimeout(300);
+    await frames(road.frame.locator('body'));
+    await frames(road.page);
+    expect(await road.frame.locator('[data-route]').count()).toBe(layers);
     expect(await topRoute(road)).toBe(`${ARTISAN}/9001`);
     await tap(rows.nth(2).getByRole('button'));
     await poll(() => topRoute(road)).toBe('/acceptItemShowPage/2100000000000091203');

@@ -13,6 +13,7 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
+import { pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -80,7 +81,7 @@ const DETAIL = '/constructionItemDetailPage';
 
 describe('house construction', () => {
   it('lists the items with their progress, opens the camera sheet once and the item detail with its tabs', async () => {
-    const road = await start(browser, 'house-list');
+    const road = await start(browser, 'house-list', { fakeClock: true });
     await open(road, `${HOUSE}?orderId=8001`);
     const list = road.frame.locator(`[data-route^="${HOUSE}"]`);
     await poll(() => list.locator('[data-item-card]').count()).toBe(5);
@@ -121,6 +122,7 @@ describe('house construction', () => {
     await backKey(road);
     await poll(() => topRoute(road)).toBe(`${HOUSE}?orderId=8001`);
     // Shooting passes the site photo store's clock-in gate, whose answer depends on the day's clocks.
+    await pastPressGuard(road.page);
     await tap(card(1).getByRole('button', { name: '相机' }));
     await tap(road.frame.locator('[data-site-camera-sheet]').getByText('工地相机'));
     await poll(async () => {

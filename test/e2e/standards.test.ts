@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser.ts';
+import { createHash } from 'node:crypto';
 import { button, navigateTo, poll, shootFrame, start, tap, topRoute, type Road } from './studyRoad.ts';
+import { atRest, frames } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,6 +19,20 @@ const selectedChild = (road: Road) => road.frame.locator('[data-child-tab][data-
 const scrollTop = (road: Road) => scroller(road).evaluate((el) => el.scrollTop);
 const entryTop = (road: Road, i: number) =>
   road.frame.locator(`[data-standards-entry="${i}"]`).evaluate((el) => el.getBoundingClientRect().top);
+
+const SLOW = /\/slow-sheet\.png/;
+/** Whether the picture of the address is in the module's picture cache, one file per address. */
+const cached = (road: Road, url: string) =>
+  road.frame.locator('body').evaluate(async (_, name) => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const dir = await (await root.getDirectoryHandle('tmp')).getDirectoryHandle('image_cache');
+      await dir.getFileHandle(name);
+      return true;
+    } catch {
+      return false;
+    }
+  }, createHash('md5').update(url).digest('hex'));
 
 async function openStandards(road: Road, route: string) {
   await navigateTo(road, route);
@@ -41,7 +57,9 @@ describe('service standards', () => {
     await tap(road.frame.locator('[data-child-tab="完工清理"]'));
     await poll(() => selectedChild(road)).toBe('完工清理');
     await poll(() => scrollTop(road)).toBeGreaterThan(3000);
-    await road.page.waitForTimeout(400);
+    // Still after the column has come to rest and its last scroll report has run.
+    await atRest(scroller(road));
+    await frames(scroller(road));
     expect(await selectedChild(road)).toBe('完工清理');
     await shootFrame(road, 'standards-far-child');
 
@@ -77,13 +95,16 @@ describe('service standards', () => {
     // Scroll the flaky picture (entry 5) above the view, then retry it from the page's own method.
     await tap(road.frame.locator('[data-child-tab="封槽修补"]'));
     await poll(() => selectedChild(road)).toBe('封槽修补');
-    await road.page.waitForTimeout(400);
+    await atRest(scroller(road));
     const before = await entryTop(road, 6);
     await road.frame.locator('[data-standards-entry="5"] button').evaluate((el: HTMLElement) => el.click());
     await poll(() => road.frame.getByText('正在加载…').count()).toBe(0);
-    await poll(() => road.frame.locator('[data-standards-entry="5"] img').count()).toBe(1);
+    await poll(() =>
+      road.frame.locator('[data-standards-entry="5"] img[data-image-state="loaded"]').count(),
+    ).toBe(1);
     expect(await retry.count()).toBe(1);
-    await road.page.waitForTimeout(100);
+    // The page keeps the pictures in place on the frame after the new height is laid out.
+    await frames(scroller(road));
     expect(Math.abs((await entryTop(road, 6)) - before)).toBeLessThan(1);
 
     const feedback = road.frame.locator('[data-feedback-button]');
@@ -104,9 +125,20 @@ describe('service standards', () => {
     const road = await start(browser, 'standards-switch');
     await navigateTo(road, `${PAGE}?sptCode=1&categoryId=10001`);
     await poll(() => road.frame.locator('[data-parent-tab="3"]').count()).toBe(1);
+    // The first column is still loading while the stand-in holds its slow picture back.
+    const slowAsked = road.page.waitForRequest(SLOW);
+    // Answered, or given up by the page: either way the old load's last read has ended.
+    const slowEnded = new Promise<boolean>((resolve) => {
+      road.page.on('requestfinished', (r) => SLOW.test(r.url()) && resolve(true));
+      road.page.on('requestfailed', (r) => SLOW.test(r.url()) && resolve(false));
+    });
+    await slowAsked;
     await tap(road.frame.locator('[data-parent-tab="3"]'));
     await poll(() => road.frame.locator('[data-standards-entry]').count()).toBe(1);
-    await road.page.waitForTimeout(1800);
+    // The old load ends once its slow picture has arrived and gone into the picture cache.
+    const slowUrl = (await slowAsked).url();
+    if (await slowEnded) await poll(() => cached(road, slowUrl)).toBe(true);
+    await frames(scroller(road));
     expect(await road.frame.locator('[data-standards-entry]').count()).toBe(1);
     expect(await road.frame.locator('[data-parent-tab="3"]').getAttribute('aria-pressed')).toBe('true');
     await road.page.context().close();

@@ -18,6 +18,7 @@ import {
   type Road,
 } from './studyRoad.ts';
 import { openMainSite, visiblePrompt } from './stewardRoad.ts';
+import { pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -275,6 +276,8 @@ describe("the steward's calls", () => {
     expect(await form.innerText()).toContain('你觉得工匠服务如何？');
     expect(await form.locator('[data-image-tip]').innerText()).toBe('最少上传1张，最多上传6张');
     const publish = async (toast: string) => {
+      // The same button each time: pressed once its guard has passed.
+      await pastPressGuard(road.page);
       await tap(button(road, '发布评价'));
       await poll(() => toastText(road)).toContain(toast);
     };

@@ -48,14 +48,22 @@ export async function visiblePrompt(road: Road): Promise<string> {
   return (await shown.count()) === 0 ? '' : ((await shown.first().textContent()) ?? '').trim();
 }
 
+/** The owner's three gifts of site 9001, in the order the page shows them. */
+export const GIFTS_9001 = ['一束鲜花(19.90元)', '暖心奶茶(20元)', '感谢锦旗(12.50元)'];
+
+/** Thanks each gift of 9001 from its own dialog, once that dialog is the one on show. */
+export async function thankGifts(road: Road): Promise<void> {
+  for (const gift of GIFTS_9001) {
+    const dialog = road.frame.locator('[data-reward-dialog]').filter({ visible: true, hasText: gift });
+    await dialog.waitFor();
+    await tap(dialog.getByRole('button', { name: '感谢业主', exact: true }));
+  }
+}
+
 /** The site page of 9001 with its start-up prompts answered: the gifts, the clock-in and the standards. */
 export async function openMainSite(road: Road): Promise<void> {
   await navigateTo(road, '/constructionDetailsPage/9001');
-  await poll(() => visiblePrompt(road)).toContain('一束鲜花');
-  for (let i = 0; i < 3; i++) {
-    await tap(button(road, '感谢业主'));
-    await road.page.waitForTimeout(100);
-  }
+  await thankGifts(road);
   await poll(() => visiblePrompt(road)).toContain('你已经到达');
   await tap(button(road, '暂不打卡'));
   await poll(() => road.frame.locator('[data-standard-sheet]').filter({ visible: true }).count()).toBe(1);

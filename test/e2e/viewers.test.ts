@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { backendUrl, hostUrl, launch, screenshotDir } from './browser.ts';
+import { atRest } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,7 +56,8 @@ describe('viewers and small media services', () => {
     await frame.locator('[data-zoomable-photo="loaded"]').waitFor();
     await poll(() => title(frame)).toBe('1/4');
     expect(await frame.locator('[data-phase-chip]').innerText()).toBe('装修后');
-    await page.waitForTimeout(350);
+    await frame.locator('[data-route][data-phase="idle"]').last().waitFor();
+    await atRest(frame.locator('[data-route]').last());
     await shoot(page, 'comparison-first');
 
     await frame.locator('[data-comparison-tile="1"]').click();

@@ -75,7 +75,7 @@ export default function MaterialSearchPage(): ReactElement {
       )}
       buildContent={(c) => (
         <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.downloadData()}>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div data-material-search-body="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <Body c={c} />
           </div>
         </DefaultView>
