@@ -59,15 +59,13 @@ const NO_LOAD = new Set<string>([
   '/unPlatformAskRectifyPage/:activeAcceptItemId/:houseId/:houseName houseId',
   '/unPlatformPassVoucherPage/:activeAcceptItemId/:houseId/:houseName activeAcceptItemId',
   '/unPlatformPassVoucherPage/:activeAcceptItemId/:houseId/:houseName houseId',
+  '/youAlreadyGrabOrderPage/:callOrderId callOrderId',
+  '/confirmNeedPage/:callOrderId/:serviceOrderId serviceOrderId',
+  '/orderGrabDetailPage/:dispatchOrderId/:grabRightId dispatchOrderId',
 ]);
 
 /** Routes whose pages do not read their ids through the rule yet. */
 const LEFT = new Set<string>([
-  '/callPreDetailPage/:dispatchOrderReceiveId',
-  '/youAlreadyGrabOrderPage/:callOrderId',
-  '/confirmNeedPage/:callOrderId/:serviceOrderId',
-  '/orderGrabDetailPage/:dispatchOrderId/:grabRightId',
-  '/orderGrabSuccessPage/:dispatchOrderId',
   '/CallArtisanRecordListPage/:houseId',
   '/CallArtisanDetailsPage/:callOrderId',
   '/CallArtisanSubmitPage/:houseId',
