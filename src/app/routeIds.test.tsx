@@ -47,6 +47,7 @@ const MISSING: Record<string, string> = {
   '/dataBoardPage/:workBillId': '未获取到施工单',
   '/craftAcceptSubmitPage/:acceptDeliverId/:workAcceptItemId': '验收项参数有误，请返回重试',
   '/violationPunishDetailPage/:id': '处罚记录不存在',
+  '/CallArtisanDetailsPage/:callOrderId': '缺少呼叫单信息',
 };
 
 /** Ids a page sends only when the artisan acts (a form's hand-in, a second sheet), not when it opens. */
@@ -66,10 +67,6 @@ const NO_LOAD = new Set<string>([
 
 /** Routes whose pages do not read their ids through the rule yet. */
 const LEFT = new Set<string>([
-  '/CallArtisanRecordListPage/:houseId',
-  '/CallArtisanDetailsPage/:callOrderId',
-  '/CallArtisanSubmitPage/:houseId',
-  '/selectArtisanPage/:houseId',
   '/callApproveReasonPage/:callSendId',
   '/callSignInPage/:serviceOrderId',
   '/callHouseSelectPage/:grabOrderItemId/:fromType/:sendType',
