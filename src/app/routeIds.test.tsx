@@ -48,6 +48,7 @@ const MISSING: Record<string, string> = {
   '/craftAcceptSubmitPage/:acceptDeliverId/:workAcceptItemId': '验收项参数有误，请返回重试',
   '/violationPunishDetailPage/:id': '处罚记录不存在',
   '/CallArtisanDetailsPage/:callOrderId': '缺少呼叫单信息',
+  '/callDetailsPage/:grabOrderItemId': '缺少呼叫单信息',
 };
 
 /** Ids a page sends only when the artisan acts (a form's hand-in, a second sheet), not when it opens. */
@@ -63,19 +64,11 @@ const NO_LOAD = new Set<string>([
   '/youAlreadyGrabOrderPage/:callOrderId callOrderId',
   '/confirmNeedPage/:callOrderId/:serviceOrderId serviceOrderId',
   '/orderGrabDetailPage/:dispatchOrderId/:grabRightId dispatchOrderId',
+  '/callSignInPage/:serviceOrderId serviceOrderId',
 ]);
 
 /** Routes whose pages do not read their ids through the rule yet. */
 const LEFT = new Set<string>([
-  '/callApproveReasonPage/:callSendId',
-  '/callSignInPage/:serviceOrderId',
-  '/callHouseSelectPage/:grabOrderItemId/:fromType/:sendType',
-  '/callServiceFlowPage/:grabOrderItemId/:sendType/:pageEntryType/:feePhase',
-  '/callDemandCollectPage/:callSendId/:mode/:functionType',
-  '/callMatterConfirmPage/:callSendId',
-  '/callLegacyBillPage/:callSendId',
-  '/callStewardBillPage/:id',
-  '/callDetailsPage/:grabOrderItemId',
   '/callMainMaterialPage/:callSendId',
   '/callCostAnalysisPage/:callSendId',
   '/callLaborQuotePage/:callSendId',
