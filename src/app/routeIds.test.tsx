@@ -49,6 +49,7 @@ const MISSING: Record<string, string> = {
   '/violationPunishDetailPage/:id': '处罚记录不存在',
   '/CallArtisanDetailsPage/:callOrderId': '缺少呼叫单信息',
   '/callDetailsPage/:grabOrderItemId': '缺少呼叫单信息',
+  '/callCostAnalysisPage/:callSendId': '未获取到呼叫信息',
 };
 
 /** Ids a page sends only when the artisan acts (a form's hand-in, a second sheet), not when it opens. */
@@ -65,18 +66,11 @@ const NO_LOAD = new Set<string>([
   '/confirmNeedPage/:callOrderId/:serviceOrderId serviceOrderId',
   '/orderGrabDetailPage/:dispatchOrderId/:grabRightId dispatchOrderId',
   '/callSignInPage/:serviceOrderId serviceOrderId',
+  '/callPriceAdjustPage/:callSendId callSendId',
 ]);
 
 /** Routes whose pages do not read their ids through the rule yet. */
 const LEFT = new Set<string>([
-  '/callMainMaterialPage/:callSendId',
-  '/callCostAnalysisPage/:callSendId',
-  '/callLaborQuotePage/:callSendId',
-  '/callLaborTotalPage/:callSendId',
-  '/callPriceAdjustPage/:callSendId',
-  '/callMaterialQuotePage/:callSendId',
-  '/callMaterialQuoteDetailPage/:callSendId',
-  '/callHistoryPreviewPage/:id',
   '/callBillingRecordDetailPage/:id',
   '/callBillingPeriodAdjustPage/:id',
   '/callBillingSentPage/:id',
