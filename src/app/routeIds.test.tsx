@@ -67,22 +67,11 @@ const NO_LOAD = new Set<string>([
   '/orderGrabDetailPage/:dispatchOrderId/:grabRightId dispatchOrderId',
   '/callSignInPage/:serviceOrderId serviceOrderId',
   '/callPriceAdjustPage/:callSendId callSendId',
+  '/callBillingSentPage/:id id',
 ]);
 
 /** Routes whose pages do not read their ids through the rule yet. */
 const LEFT = new Set<string>([
-  '/callBillingRecordDetailPage/:id',
-  '/callBillingPeriodAdjustPage/:id',
-  '/callBillingSentPage/:id',
-  '/callBillingAuditReasonPage/:id',
-  '/callBillingPurchasesPage/:id',
-  '/callCostSummaryPage/:matchListId',
-  '/callGoodsDetailPage/:id',
-  '/callGoodsMatchPage/:id',
-  '/callMatchingWaitPage/:id',
-  '/callMatchResultPage/:id',
-  '/callChangeGoodsPage/:id',
-  '/callReplacementDetailPage/:id',
   '/craftBatchSubmitPage/:workBillId',
   '/quantityVerificationPage/:stewardWorkBillId',
   '/quantityVerificationDetailPage/:stewardWorkBillId/:billDeliveryId',
