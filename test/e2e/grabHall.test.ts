@@ -167,7 +167,7 @@ describe('construction grab', () => {
     await road.page.context().close();
   });
 
-  it('a failed detail shows the error view and retries; a non-numeric id is sent as 0; a right gone is refused', async () => {
+  it('a failed detail shows the error view and retries; a non-numeric id is refused on the page; a right gone is refused', async () => {
     const road = await start(browser, 'grab-error');
     await force(road, `${GRAB}getWorkBillGrabInfo`, '50000001', '服务繁忙，请稍后再试');
     await navigateTo(road, '/orderGrabDetailPage/8101/6101');
@@ -182,8 +182,12 @@ describe('construction grab', () => {
     await navigateTo(road, '/orderGrabDetailPage/8101/6101');
     await poll(() => detail(road).last().getByText('该抢单权已失效，请返回抢单大厅刷新').count()).toBe(1);
 
+    // Unusable ids are refused on the page itself: no request stands in a 0 for them.
+    const asked = (await sent(road, `${GRAB}getWorkBillGrabInfo`)).length;
     await navigateTo(road, '/orderGrabDetailPage/x/abc');
-    await poll(async () => (await sent(road, `${GRAB}getWorkBillGrabInfo`)).at(-1)?.grabRightId).toBe(0);
+    await poll(() => layer(road, '/orderGrabDetailPage/x/abc').getByText('页面参数错误').count()).toBe(1);
+    expect(await layer(road, '/orderGrabDetailPage/x/abc').getByText('重新加载').count()).toBe(0);
+    expect(await sent(road, `${GRAB}getWorkBillGrabInfo`)).toHaveLength(asked);
     await road.page.context().close();
   });
 });

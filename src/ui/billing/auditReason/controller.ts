@@ -1,6 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { CallBillingAuditReasonBean } from '@/model/call/billing/callBillingAuditReasonBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -13,12 +14,16 @@ export class CallBillingAuditReasonController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'params'>) {
     super();
-    this.routeId = route?.params.id ?? '';
+    this.routeId = idParam(route, 'id') ?? '';
     this.title = '查看原因';
     makeObservable(this, { record: observableRef });
   }
 
   load = async (): Promise<void> => {
+    if (!this.routeId) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallBillingApi.auditReason({ matchListId: this.routeId });
     if (this.isClosed) return;
     if (result.error) {

@@ -1,6 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import type { CallChangeGoodsBean } from '@/model/call/match/callChangeGoodsBean';
 import { CallMatchedGoodsBean } from '@/model/call/match/callMatchResultBean';
@@ -28,7 +29,7 @@ export class CallChangeGoodsController extends BaseController {
     super();
     const raw = route?.arguments;
     const args = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-    this.id = route?.params.id ?? '';
+    this.id = idParam(route, 'id') ?? '';
     this.item = lineOf(args.item);
     this.title = '更换商品';
     this.navigationBarColor = 0xffffffff;
@@ -37,6 +38,10 @@ export class CallChangeGoodsController extends BaseController {
   }
 
   load = async (pageNum: number): Promise<PagingResult<CallChangeGoodsBean> | undefined> => {
+    if (!this.id) {
+      this.pagingController.showParamError();
+      return undefined;
+    }
     if (pageNum === 1) void this.loadLabel();
     const result = await CallMatchApi.replacements({ matchGoodsId: this.id, pageNum });
     return this.isClosed ? undefined : result;

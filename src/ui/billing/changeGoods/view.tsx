@@ -11,6 +11,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
+import { ParamErrorView } from '@/widget/base/defaultView';
 import { quoteMoney, quoteNumber } from '@/ui/quote/widget/quoteFormat';
 import {
   CallMatchBrandBanner,
@@ -172,26 +173,36 @@ export default function CallChangeGoodsPage({ route }: PageProps): ReactElement 
     <BasePage<CallChangeGoodsController>
       route={route}
       controllerType={CallChangeGoodsController}
-      buildContent={(c) => (
-        <div
-          data-page="CallChangeGoodsPage"
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
-          <CallMatchBrandBanner onTap={c.brand} />
+      buildContent={(c) =>
+        !c.id ? (
+          <ParamErrorView />
+        ) : (
           <div
-            style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
+            data-page="CallChangeGoodsPage"
+            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
           >
-            <RefreshPaging<CallChangeGoodsBean>
-              controller={c.pagingController}
-              onLoad={(_, page) => c.load(page)}
-              header={<Header c={c} />}
-              itemBuilder={(goods) => <CandidateCard c={c} goods={goods} />}
-              padding={`0 ${dp(12)} ${dp(12)}`}
-              estimatedRowHeight={150}
-            />
+            <CallMatchBrandBanner onTap={c.brand} />
+            <div
+              style={{
+                flex: 1,
+                minHeight: 0,
+                position: 'relative',
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              <RefreshPaging<CallChangeGoodsBean>
+                controller={c.pagingController}
+                onLoad={(_, page) => c.load(page)}
+                header={<Header c={c} />}
+                itemBuilder={(goods) => <CandidateCard c={c} goods={goods} />}
+                padding={`0 ${dp(12)} ${dp(12)}`}
+                estimatedRowHeight={150}
+              />
+            </div>
           </div>
-        </div>
-      )}
+        )
+      }
     />
   );
 }

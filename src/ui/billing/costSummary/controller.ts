@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import {
   costGroupTotal,
   type CallCostGroupBean,
@@ -19,7 +20,7 @@ export class CallCostSummaryController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'params'>) {
     super();
-    this.matchListId = route?.params.matchListId ?? '';
+    this.matchListId = idParam(route, 'matchListId') ?? '';
     this.title = '费用清单';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xfff5f5f5;
@@ -28,6 +29,10 @@ export class CallCostSummaryController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    if (!this.matchListId) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallQuoteApi.costSummary({ matchListId: this.matchListId });
     if (this.isClosed) return;
     if (result.error) {

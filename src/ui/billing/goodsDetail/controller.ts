@@ -1,4 +1,4 @@
-import { argInt, argText } from '@/config/router/routeArgs';
+import { argInt, argText, idParam } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallCatalogApi } from '@/api/service/callQuote/callQuoteApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -61,7 +61,7 @@ export class CallGoodsDetailController extends BaseController {
     super();
     const raw = route?.arguments;
     const args = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-    this.id = route?.params.id ?? '';
+    this.id = idParam(route, 'id') ?? '';
     this.billType = argInt(args.billType, 1);
     // A skill code handed over as a number still goes to the backend as text.
     this.sptCode = argText(args.sptCode);
@@ -80,6 +80,10 @@ export class CallGoodsDetailController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    if (!this.id) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallCatalogApi.detail(this.args);
     if (this.isClosed) return;
     if (result.error) {
@@ -98,7 +102,7 @@ export class CallGoodsDetailController extends BaseController {
 
   /** Flips the mark on the server (it holds the value) and reads the item again without a loading view. */
   common = async (): Promise<void> => {
-    if (this.commonBusy) return;
+    if (this.commonBusy || !this.id) return;
     this.commonBusy = true;
     try {
       const result = await CallCatalogApi.setCommon(this.args);

@@ -1,6 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 import { CallCatalogApi } from '@/api/service/callQuote/callQuoteApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { CallGoodsMatchBean } from '@/model/call/goods/callGoodsMatchBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -13,7 +14,7 @@ export class CallGoodsMatchController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'params'>) {
     super();
-    this.id = route?.params.id ?? '';
+    this.id = idParam(route, 'id') ?? '';
     this.title = '商品匹配';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xfff5f5f5;
@@ -21,6 +22,10 @@ export class CallGoodsMatchController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    if (!this.id) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallCatalogApi.matched({ virtualGoodId: this.id });
     if (this.isClosed) return;
     if (result.error) {

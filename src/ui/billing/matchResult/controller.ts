@@ -1,4 +1,4 @@
-import { argInt, argText } from '@/config/router/routeArgs';
+import { argInt, argText, idParam } from '@/config/router/routeArgs';
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CallBillingApi, CallMatchApi } from '@/api/service/callBilling/callBillingApi';
@@ -77,7 +77,7 @@ export class CallMatchResultController extends BaseController {
   constructor(private readonly route?: PageRoute) {
     super();
     const args = argsOf(route);
-    this.id = route?.params.id ?? '';
+    this.id = idParam(route, 'id') ?? '';
     this.groupId = argText(args.groupId) ?? null;
     this.readOnly = args.readOnly === true;
     this.canEditNum = args.canEditNum === true;
@@ -85,7 +85,7 @@ export class CallMatchResultController extends BaseController {
     this.source = argInt(args.source, BillSource.workBill);
     this.brandChanged = args.brandChanged === true;
     this.title = '商品匹配结果';
-    if (!this.readOnly)
+    if (!this.readOnly && this.id)
       this.actions = [
         createElement(
           Click,
@@ -144,6 +144,10 @@ export class CallMatchResultController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    if (!this.id) {
+      this.defaultController.showParamError();
+      return;
+    }
     if (this.readOnly && this.groupId !== null) {
       await this._fetchResult();
       return;
@@ -248,7 +252,7 @@ export class CallMatchResultController extends BaseController {
   }
 
   rematch = async (): Promise<void> => {
-    if (this.busy || this.readOnly) return;
+    if (this.busy || this.readOnly || !this.id) return;
     this.busy = true;
     try {
       await this._rematch();

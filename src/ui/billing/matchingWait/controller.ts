@@ -1,4 +1,4 @@
-import { argText } from '@/config/router/routeArgs';
+import { argText, idParam } from '@/config/router/routeArgs';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
 import { BaseController } from '@/widget/base/mixins';
@@ -24,13 +24,17 @@ export class CallMatchingWaitController extends BaseController {
   constructor(private readonly route?: PageRoute) {
     super();
     const args = argsOf(route);
-    this.id = route?.params.id ?? '';
+    this.id = idParam(route, 'id') ?? '';
     this.groupId = argText(args.groupId) ?? null;
     this.startIfNeeded = args.startIfNeeded === true;
     this.title = '';
   }
 
   load = async (): Promise<void> => {
+    if (!this.id) {
+      this.defaultController.showParamError();
+      return;
+    }
     if (this.loading || this.isClosed) return;
     this.loading = true;
     this._cancelTimer?.();

@@ -1,4 +1,4 @@
-import { argText } from '@/config/router/routeArgs';
+import { argText, idParam } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow, observableRef } from 'mobx';
 import { CallBillingSupportApi } from '@/api/service/callBilling/callBillingApi';
 import { AppRoutes } from '@/config/router/appRoutes';
@@ -38,7 +38,7 @@ export class CallBillingPeriodAdjustController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
-    this.workBillId = route?.params.id ?? '';
+    this.workBillId = idParam(route, 'id') ?? '';
     const previous = route?.arguments;
     const prev =
       previous !== null && typeof previous === 'object' && !Array.isArray(previous)
@@ -68,6 +68,10 @@ export class CallBillingPeriodAdjustController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    if (!this.workBillId) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallBillingSupportApi.duration({ workBillId: this.workBillId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '工期信息加载失败', (data) => {

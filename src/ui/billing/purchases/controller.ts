@@ -1,4 +1,4 @@
-import { argInt, argsOf } from '@/config/router/routeArgs';
+import { argInt, argsOf, idParam } from '@/config/router/routeArgs';
 import { makeObservable, observableShallow } from 'mobx';
 import { CallBillingSupportApi } from '@/api/service/callBilling/callBillingApi';
 import { RouterChannel } from '@/channel/routerChannel';
@@ -20,7 +20,7 @@ export class CallBillingPurchasesController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
-    this.routeId = route?.params.id ?? '';
+    this.routeId = idParam(route, 'id') ?? '';
     const map = argsOf(route);
     const type = argInt(map.billType, Number.NaN);
     this.billType = Number.isNaN(type) ? undefined : type;
@@ -33,6 +33,10 @@ export class CallBillingPurchasesController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    if (!this.routeId) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallBillingSupportApi.purchases({ matchListId: this.routeId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '购买记录加载失败', (data) => {

@@ -83,9 +83,17 @@ describe('CallBillingRecordDetailController', () => {
     expect([c.sptName, c.artisanName, c.bottomSafeAreaColor]).toEqual(['水电工', '李建国', 0xffffffff]);
   });
 
-  it('sends a route id with a slash, blanks or letters as text and shows the empty view for no record', async () => {
-    const c = await opened('12/a b');
-    expect(h.body(DETAIL)).toEqual({ matchListId: '12/a b' });
+  it('refuses a route id with a slash, blanks or letters without a request and shows the empty view for no record', async () => {
+    for (const id of ['12/a b', ' 32001', 'abc']) {
+      const bad = await opened(id);
+      expect([bad.defaultController.errorText, bad.defaultController.retryable]).toEqual([
+        '页面参数错误',
+        false,
+      ]);
+    }
+    expect(h.body(DETAIL)).toBeUndefined();
+    const c = await opened('1234567890123456789');
+    expect(h.body(DETAIL)).toEqual({ matchListId: '1234567890123456789' });
     expect(c.defaultController.netState).toBe(NetState.emptyDataState);
     expect(c.rules.hasBottomButton).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { argsOf } from '@/config/router/routeArgs';
+import { argsOf, idParam } from '@/config/router/routeArgs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import type { ResultBean } from '@/api/model/resultBean';
@@ -45,7 +45,7 @@ export class CallBillingRecordDetailController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
-    this.routeId = route?.params.id ?? '';
+    this.routeId = idParam(route, 'id') ?? '';
     const map = argsOf(route);
     this.oldCall = map.oldCall === true || route?.params.oldCall === 'true';
     this.title = '开单详情';
@@ -78,6 +78,10 @@ export class CallBillingRecordDetailController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    if (!this.routeId) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallBillingApi.detail({ id: this.routeId, legacy: this.oldCall });
     if (this.isClosed) return;
     if (result.error) {

@@ -1,4 +1,4 @@
-import { argText } from '@/config/router/routeArgs';
+import { argText, idParam } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -49,7 +49,7 @@ export class CallReplacementDetailController extends BaseController {
     super();
     const raw = route?.arguments;
     const args = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-    this.id = route?.params.id ?? '';
+    this.id = idParam(route, 'id') ?? '';
     this.matchGoodsId = argText(args.matchGoodsId) ?? '';
     this.readOnly = args.readOnly === true;
     this.title = '商品详情';
@@ -94,6 +94,10 @@ export class CallReplacementDetailController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    if (!this.id) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = this.readOnly
       ? await CallMatchApi.commonDetail({ goodsId: this.id })
       : await CallMatchApi.replacementDetail({ goodsId: this.id, matchGoodsId: this.matchGoodsId });
@@ -152,7 +156,7 @@ export class CallReplacementDetailController extends BaseController {
 
   /** Replaces the line with the selected SKU; a refusal that asks for consent is confirmed and forced once. */
   submit = async (): Promise<boolean> => {
-    if (this.submitting || this.readOnly) return false;
+    if (this.submitting || this.readOnly || !this.id) return false;
     const sku = this.selected;
     const skuId = skuIdText(sku);
     if (!sku || skuId === undefined) {

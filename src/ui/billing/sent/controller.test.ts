@@ -15,7 +15,12 @@ describe('CallBillingSentController', () => {
       { artisanName: 12 },
       '{"artisanName":"12"}|{"matchListId":31001}',
     ],
-    ['neither', {}, null, '{}|{"matchListId":""}'],
+    [
+      'a 19-digit id and no name',
+      { id: '1234567890123456789' },
+      null,
+      '{}|{"matchListId":1234567890123456789}',
+    ],
   ])('shares the labour bill scene with %s', (_, params, args, expected) => {
     shares.length = 0;
     const c = new CallBillingSentController({ params, arguments: args });
@@ -26,4 +31,19 @@ describe('CallBillingSentController', () => {
       expected,
     ]);
   });
+
+  it.each([[{}], [{ id: 'abc' }], [{ id: '0' }], [{ id: '1e308' }]])(
+    'without a usable id (%j) shows 页面参数错误 and shares nothing',
+    (params) => {
+      shares.length = 0;
+      const c = new CallBillingSentController({ params, arguments: null });
+      c.load();
+      c.share();
+      expect([c.defaultController.errorText, c.defaultController.retryable, shares]).toEqual([
+        '页面参数错误',
+        false,
+        [],
+      ]);
+    },
+  );
 });

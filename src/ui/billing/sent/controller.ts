@@ -1,22 +1,22 @@
-import { argText } from '@/config/router/routeArgs';
+import { argText, idParam } from '@/config/router/routeArgs';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { ShareUtils } from '@/widget/share/shareUtils';
-import { jsonNumber } from '@/util/json';
+import { jsonNumber, type Id } from '@/util/json';
 
 export const LABOUR_BILL_SHARE = 'FXC00155';
 
 /** The short success page of a bill the host sent, with its share to the owner. */
 export class CallBillingSentController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly recordId: string;
+  readonly recordId: Id | null;
   readonly artisanName: string | undefined;
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
-    this.recordId = route?.params.id ?? '';
+    this.recordId = idParam(route, 'id');
     const args = route?.arguments;
     this.artisanName =
       args !== null && typeof args === 'object'
@@ -25,9 +25,16 @@ export class CallBillingSentController extends BaseController {
     this.title = '开单成功';
   }
 
+  /** The page shows only for a bill it can share. */
+  load = (): void => {
+    if (this.recordId === null) this.defaultController.showParamError();
+    else this.defaultController.showContent();
+  };
+
   share(): void {
-    // A record id goes out as the number it is; without one the share still goes, with an empty id.
-    const id = /^\d+$/.test(this.recordId) ? jsonNumber(this.recordId) : this.recordId;
+    if (this.recordId === null) return;
+    // The record id goes out as the number it is.
+    const id = jsonNumber(this.recordId);
     ShareUtils.showShareBottomSheet(LABOUR_BILL_SHARE, {
       params: this.artisanName === undefined ? {} : { artisanName: this.artisanName },
       urlParam: { matchListId: id },

@@ -74,11 +74,7 @@ export default function CallBillingSentPage({ route }: PageProps): ReactElement 
       route={route}
       controllerType={CallBillingSentController}
       buildContent={(c) => (
-        <DefaultView
-          controller={c.defaultController}
-          autoLoad
-          onLoad={() => c.defaultController.showContent()}
-        >
+        <DefaultView controller={c.defaultController} autoLoad onLoad={c.load}>
           <Content c={c} />
         </DefaultView>
       )}

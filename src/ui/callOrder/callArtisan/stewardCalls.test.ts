@@ -241,10 +241,11 @@ describe("the steward's call details", () => {
       { poll: true, countdown: false },
     ]);
     failed.onClose();
-    for (const id of [undefined, '', 'null']) {
+    for (const id of [undefined, '', 'null', 'abc', '-5', ' 7461', '1e308']) {
       const c = await details(id);
-      expect([c.defaultController.errorText, c.timersRunning]).toEqual([
+      expect([c.defaultController.errorText, c.defaultController.retryable, c.timersRunning]).toEqual([
         '缺少呼叫单信息',
+        false,
         { poll: false, countdown: false },
       ]);
     }

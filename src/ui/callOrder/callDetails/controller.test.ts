@@ -79,10 +79,10 @@ describe('call details texts', () => {
 });
 
 describe('call details loads', () => {
-  it.each([[''], ['null'], [undefined]])('id %s never loads', async (id) => {
+  it.each([[''], ['null'], [undefined], ['abc'], ['-5'], ['5201.0']])('id %s never loads', async (id) => {
     const c = details(id);
     await c.loadData();
-    expect(c.defaultController.errorText).toBe('缺少呼叫单信息');
+    expect([c.defaultController.errorText, c.defaultController.retryable]).toEqual(['缺少呼叫单信息', false]);
     expect(h.paths()).not.toContain(DETAILS);
     c.onClose();
   });

@@ -3,6 +3,7 @@ import { CallArtisanApi, CallServiceApi } from '@/api/service/callService/callSe
 import { InsuranceApi } from '@/api/service/message/messageApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { CallOrderChanged } from '@/event/appEvents';
 import type { BaseLocationBean } from '@/model/base/baseLocationBean';
 import { callServiceContact, type CallServiceDetails } from '@/model/call/service/callServiceDetails';
@@ -75,8 +76,8 @@ export class CallDetailsController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    // Kept exactly as the route gave it: "null" is a text some hosts send for a missing id.
-    this.grabOrderItemId = route?.params.grabOrderItemId ?? '';
+    // "null", a text some hosts send for a missing id, is refused with every other unusable one.
+    this.grabOrderItemId = idParam(route, 'grabOrderItemId') ?? '';
     this.hideNavigationBar = true;
     this.pageBackgroundColor = 0xffffffff;
     makeObservable(this, {
@@ -174,8 +175,8 @@ export class CallDetailsController extends BaseController {
 
   private async _loadData(): Promise<void> {
     const id = this.grabOrderItemId;
-    if (id === '' || id === 'null') {
-      this.defaultController.showError('缺少呼叫单信息');
+    if (id === '') {
+      this.defaultController.showParamError('缺少呼叫单信息');
       return;
     }
     if (!this.loadedOnce) {

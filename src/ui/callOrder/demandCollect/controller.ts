@@ -3,6 +3,7 @@ import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallDemandApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idArgOf, idParam } from '@/config/router/routeArgs';
 import { CallOrderChanged } from '@/event/appEvents';
 import { EventBusUtils } from '@/event/eventBus';
 import type { FileBean } from '@/model/base/fileBean';
@@ -84,13 +85,10 @@ export class CallDemandCollectController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
-    this.callSendId = route?.params.callSendId ?? '';
+    this.callSendId = idParam(route, 'callSendId') ?? '';
     this.mode = routeInt(route?.params.mode);
     this.functionType = routeInt(route?.params.functionType);
-    const args = route?.arguments;
-    const matchListId =
-      args !== null && typeof args === 'object' ? (args as Record<string, unknown>).matchListId : undefined;
-    this.matchListId = matchListId === undefined || matchListId === null ? undefined : String(matchListId);
+    this.matchListId = idArgOf(route, 'matchListId') ?? undefined;
     this.title = this.diagnosis ? '房屋诊断' : '需求收集';
     if (this.hasBottomButton) this.bottomSafeAreaColor = 0xffffffff;
     makeObservable(this, {
@@ -151,6 +149,10 @@ export class CallDemandCollectController extends BaseController {
   }
 
   loadData = async (): Promise<void> => {
+    if (!this.callSendId) {
+      this.defaultController.showParamError();
+      return;
+    }
     if (this.loading) return;
     this.loading = true;
     try {

@@ -3,6 +3,7 @@ import { CallServiceApi } from '@/api/service/callService/callServiceApi';
 import type { CallHouseData } from '@/api/service/callService/callServiceOps';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { EventBusUtils } from '@/event/eventBus';
 import { CallOrderChanged } from '@/event/appEvents';
 import {
@@ -49,7 +50,7 @@ export class CallHouseSelectController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'params'>) {
     super();
-    this.grabOrderItemId = route?.params.grabOrderItemId ?? '';
+    this.grabOrderItemId = idParam(route, 'grabOrderItemId') ?? '';
     this.fromType = routeInt(route?.params.fromType, 1);
     this.sendType = routeInt(route?.params.sendType, 2);
     this.title = '';
@@ -71,6 +72,10 @@ export class CallHouseSelectController extends BaseController {
   }
 
   loadData = async (): Promise<void> => {
+    if (!this.grabOrderItemId) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallServiceApi.getHouseCollect({ grabOrderItemId: this.grabOrderItemId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
@@ -148,7 +153,7 @@ export class CallHouseSelectController extends BaseController {
   }
 
   async submit(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || !this.grabOrderItemId) return;
     if (!this.selected) return void showToast('你还未选择装修类型');
     if (this.needsHousehold && !this.householdChosen) return void showToast('你还未选择房屋户型');
     if (this.fullForm && (this.area === null || this.area <= 0)) return void showToast('你还未填写购房面积');

@@ -1,4 +1,4 @@
-import { argInt } from '@/config/router/routeArgs';
+import { argInt, idParam } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
@@ -38,7 +38,7 @@ export class CallLegacyBillController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
-    this.callSendId = route?.params.callSendId ?? '';
+    this.callSendId = idParam(route, 'callSendId') ?? '';
     const args = route?.arguments;
     const map =
       args !== null && typeof args === 'object' && !Array.isArray(args)
@@ -68,6 +68,10 @@ export class CallLegacyBillController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    if (!this.callSendId) {
+      this.defaultController.showParamError();
+      return;
+    }
     if (this.loading) return;
     this.loading = true;
     this.cancelTimer();
@@ -129,7 +133,7 @@ export class CallLegacyBillController extends BaseController {
   }
 
   async submit(): Promise<void> {
-    if (this.busy || !this.editable) return;
+    if (this.busy || !this.editable || !this.callSendId) return;
     if (!this.stages.some((s) => s.hasGoods === 1)) return void showToast('暂无施工项目选择了商品');
     this.busy = true;
     const result = await CallBillingApi.finishLegacy({ callSendId: this.callSendId });

@@ -4,6 +4,7 @@ import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import type { CallTalkConfirmBean } from '@/model/call/material/callTalkConfirmBean';
 import { BaseController } from '@/widget/base/mixins';
@@ -48,7 +49,7 @@ export class CallMatterConfirmController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
-    this.callSendId = route?.params.callSendId ?? '';
+    this.callSendId = idParam(route, 'callSendId') ?? '';
     const args = route?.arguments;
     this.readOnly =
       args !== null && typeof args === 'object' && (args as Record<string, unknown>).readOnly === true;
@@ -71,6 +72,10 @@ export class CallMatterConfirmController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    if (!this.callSendId) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallMaterialApi.talkInfo({ callSendId: this.callSendId });
     if (this.isClosed) return;
     if (result.error || !result.data) {
@@ -94,7 +99,7 @@ export class CallMatterConfirmController extends BaseController {
   }
 
   async save(): Promise<void> {
-    if (this.readOnly || this.saving) return;
+    if (this.readOnly || this.saving || !this.callSendId) return;
     const due = this.sections;
     if (due.some((s) => this[s.key].length === 0)) return void showToast('请上传完整的事项沟通凭证');
     this.saving = true;

@@ -1,4 +1,4 @@
-import { argsOf } from '@/config/router/routeArgs';
+import { argsOf, idParam } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallServiceApi } from '@/api/service/callService/callServiceApi';
 import { RouterChannel } from '@/channel/routerChannel';
@@ -73,7 +73,7 @@ export class CallServiceFlowController extends BaseController {
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
     const params = route?.params ?? {};
-    this.grabOrderItemId = params.grabOrderItemId ?? '';
+    this.grabOrderItemId = idParam(route, 'grabOrderItemId') ?? '';
     this.sendType = routeInt(params.sendType, 2);
     this.pageEntryType = routeInt(params.pageEntryType, 1);
     this.feePhase = params.feePhase === '1';
@@ -159,6 +159,10 @@ export class CallServiceFlowController extends BaseController {
   };
 
   private async load(): Promise<void> {
+    if (!this.grabOrderItemId) {
+      this.defaultController.showParamError();
+      return;
+    }
     // A sent service flow is viewed through the entry that opened it.
     const entry = this.sendType !== 2 && this.pageEntryType === 3 ? 1 : this.pageEntryType;
     const result = await CallServiceApi.getFlow({

@@ -2,8 +2,9 @@ import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallServiceApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
-import { parseDecimalText, textForm } from '@/util/json';
+import { parseDecimalText, textForm, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
@@ -28,13 +29,13 @@ export class CallSignInController extends BaseController {
   selfies: FileBean[] = [];
   tools: FileBean[] = [];
   busy = false;
-  readonly serviceOrderId: string;
+  readonly serviceOrderId: Id | null;
   readonly lat: number;
   readonly lng: number;
 
   constructor(route?: PageRoute) {
     super();
-    this.serviceOrderId = route?.params.serviceOrderId ?? '';
+    this.serviceOrderId = idParam(route, 'serviceOrderId');
     this.lat = coordinateArg(route?.arguments, 'lat');
     this.lng = coordinateArg(route?.arguments, 'lng');
     this.title = '';
@@ -45,8 +46,15 @@ export class CallSignInController extends BaseController {
     makeObservable(this, { selfies: observableShallow, tools: observableShallow, busy: observable });
   }
 
+  /** The form shows only for a service order the sign-in can be sent for. */
+  loadData = (): void => {
+    if (this.serviceOrderId === null) this.defaultController.showParamError();
+    else this.defaultController.showContent();
+  };
+
   async submit(): Promise<void> {
-    if (this.busy) return;
+    const serviceOrderId = this.serviceOrderId;
+    if (this.busy || serviceOrderId === null) return;
     if (this.selfies.length === 0) {
       showToast('你还未上传本人自拍照');
       return;
@@ -55,7 +63,7 @@ export class CallSignInController extends BaseController {
       showToast('你还未上传工具图');
       return;
     }
-    if (this.lat === 0 || this.lng === 0 || this.serviceOrderId === '') {
+    if (this.lat === 0 || this.lng === 0) {
       showToast('签到信息不完整，请返回重试');
       return;
     }
@@ -84,7 +92,7 @@ export class CallSignInController extends BaseController {
     LoadingDialog.showLoadingDialog();
     const result = await CallServiceApi.signIn({
       selfImage: selfies[0],
-      serviceOrderId: this.serviceOrderId,
+      serviceOrderId,
       toolImage: tools[0],
       lat: this.lat,
       lng: this.lng,

@@ -79,7 +79,7 @@ export default function CallSignInPage({ route }: PageProps): ReactElement {
       route={route}
       controllerType={CallSignInController}
       buildContent={(c) => (
-        <DefaultView controller={c.defaultController} autoLoad onLoad={(d) => d.showContent()}>
+        <DefaultView controller={c.defaultController} autoLoad onLoad={c.loadData}>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <div
               data-scroll=""

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { CallStewardBillBean } from '@/model/call/match/callStewardBillBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -21,7 +22,7 @@ export class CallStewardBillController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'params'>) {
     super();
-    this.matchListId = route?.params.id ?? '';
+    this.matchListId = idParam(route, 'id') ?? '';
     this.title = '开工长单';
     this.pageBackgroundColor = 0xfff5f5f5;
     this.navigationBarColor = 0xfff5f5f5;
@@ -30,6 +31,10 @@ export class CallStewardBillController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    if (!this.matchListId) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallMatchApi.steward({ matchListId: this.matchListId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '工长清单加载失败', (data) => {
@@ -50,7 +55,7 @@ export class CallStewardBillController extends BaseController {
   }
 
   async send(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || !this.matchListId) return;
     if (!(this.duration > 0)) return void showToast('请填写承诺工期天数');
     const answer = await showBaseMessageDialogAsync('确定发送', PENALTY, { leftText: '暂不发送' });
     if (answer !== BaseMessageDialogBack.right || this.isClosed || this.busy) return;

@@ -2,8 +2,10 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { BaseLocationBean } from '@/model/base/baseLocationBean';
 import type { CallDispatchListBean } from '@/model/home/callDispatchListBean';
+import type { Id } from '@/util/json';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { haversineMetres, LocationUtils } from '@/widget/location/locationUtils';
 import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
@@ -33,7 +35,7 @@ export function calcDistance(
 export class CallPreDetailController extends OverlayBarController {
   dispatchInfo: CallDispatchListBean | null = null;
   distance = 0;
-  dispatchOrderReceiveId = '';
+  dispatchOrderReceiveId: Id | null = null;
   busy = false;
   private _closedByCountdown = false;
 
@@ -45,15 +47,18 @@ export class CallPreDetailController extends OverlayBarController {
 
   override onInit(): void {
     super.onInit();
-    this.dispatchOrderReceiveId = this.route?.params.dispatchOrderReceiveId ?? '';
+    this.dispatchOrderReceiveId = idParam(this.route, 'dispatchOrderReceiveId');
   }
 
   loadDetail = async (): Promise<void> => {
+    const dispatchOrderReceiveId = this.dispatchOrderReceiveId;
+    if (dispatchOrderReceiveId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     // The position is asked for at once and waited for only once the order is there.
     const position = LocationUtils.determineLocation().catch(() => null);
-    const result = await OrderGrabHallApi.getCallDispatchInfo({
-      dispatchOrderReceiveId: this.dispatchOrderReceiveId,
-    });
+    const result = await OrderGrabHallApi.getCallDispatchInfo({ dispatchOrderReceiveId });
     if (this.isClosed) return;
     this.defaultController.showSimpleStatus(result);
     if (result.error || !result.data) return;
@@ -68,12 +73,11 @@ export class CallPreDetailController extends OverlayBarController {
   copyOrderNo = (): Promise<void> => this.copyText(this.dispatchInfo?.callOrder?.orderNumber);
 
   confirmGrab = async (): Promise<void> => {
-    if (this.busy) return;
+    const dispatchOrderReceiveId = this.dispatchOrderReceiveId;
+    if (this.busy || dispatchOrderReceiveId === null) return;
     this.busy = true;
     LoadingDialog.showLoadingDialog();
-    const result = await OrderGrabHallApi.confirmAcceptCallDispatch({
-      dispatchOrderReceiveId: this.dispatchOrderReceiveId,
-    });
+    const result = await OrderGrabHallApi.confirmAcceptCallDispatch({ dispatchOrderReceiveId });
     LoadingDialog.hideLoadingDialog();
     this.busy = false;
     if (this.isClosed) return;

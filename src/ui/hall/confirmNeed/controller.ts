@@ -3,10 +3,12 @@ import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { DeviceUtils } from '@/channel/deviceUtils';
 import { RouterChannel } from '@/channel/routerChannel';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import type { ChangeSceneBean, ConfirmNeedBean } from '@/model/call/demand/confirmNeedBean';
 import { toCallDetailsPage, toCancelReasonPage } from '@/ui/callOrder/nav';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
+import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import {
@@ -44,8 +46,8 @@ export function timeDisplay(time: string | null): string {
 export class ConfirmNeedController extends BaseController {
   readonly defaultController = new DefaultController();
   needData: ConfirmNeedBean | null = null;
-  callOrderId = '';
-  serviceOrderId = '';
+  callOrderId: Id | null = null;
+  serviceOrderId: Id | null = null;
   selectedServiceType: number | null = null;
   artisanVisitDate: string | null = null;
   selectDay: string | null = null;
@@ -75,8 +77,8 @@ export class ConfirmNeedController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.callOrderId = this.route?.params.callOrderId ?? '';
-    this.serviceOrderId = this.route?.params.serviceOrderId ?? '';
+    this.callOrderId = idParam(this.route, 'callOrderId');
+    this.serviceOrderId = idParam(this.route, 'serviceOrderId');
   }
 
   get contactTitle(): string {
@@ -96,7 +98,13 @@ export class ConfirmNeedController extends BaseController {
   }
 
   loadData = async (): Promise<void> => {
-    const result = await CallArtisanApi.getCallConfirmDemand({ callOrderId: this.callOrderId });
+    const callOrderId = this.callOrderId;
+    // Both ids are needed before the page can do anything: the demand is confirmed under the service order.
+    if (callOrderId === null || this.serviceOrderId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
+    const result = await CallArtisanApi.getCallConfirmDemand({ callOrderId });
     if (this.isClosed) return;
     this.defaultController.showSimpleStatus(result);
     if (result.error || !result.data) return;
@@ -233,6 +241,7 @@ export class ConfirmNeedController extends BaseController {
   };
 
   goCancel = (): void => {
+    if (this.callOrderId === null || this.serviceOrderId === null) return;
     void toCancelReasonPage(this.callOrderId, this.serviceOrderId);
   };
 
@@ -251,7 +260,8 @@ export class ConfirmNeedController extends BaseController {
   }
 
   confirm = async (): Promise<void> => {
-    if (!this.needData) return;
+    const serviceOrderId = this.serviceOrderId;
+    if (!this.needData || serviceOrderId === null) return;
     const invalid = this.validationError();
     if (invalid) {
       showToast(invalid);
@@ -268,7 +278,7 @@ export class ConfirmNeedController extends BaseController {
     }
     LoadingDialog.showLoadingDialog();
     const result = await CallArtisanApi.confirmServiceDemand({
-      serviceOrderId: this.serviceOrderId,
+      serviceOrderId,
       serviceType: type,
       artisanVisitDate: this.artisanVisitDate,
       drawingList: drawings,
@@ -278,7 +288,7 @@ export class ConfirmNeedController extends BaseController {
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
     if (!result.error) {
-      void toCallDetailsPage(this.serviceOrderId, { replace: true });
+      void toCallDetailsPage(serviceOrderId, { replace: true });
     } else if (result.error.code === NOT_CONTACTED) {
       this._showContactReminder();
     } else {
@@ -293,8 +303,10 @@ export class ConfirmNeedController extends BaseController {
   };
 
   private async _getVmsAxbAndCall(): Promise<void> {
+    const callOrderId = this.callOrderId;
+    if (callOrderId === null) return;
     LoadingDialog.showLoadingDialog();
-    const result = await CallArtisanApi.getVmsAxbInServiceDemand({ callOrderId: this.callOrderId });
+    const result = await CallArtisanApi.getVmsAxbInServiceDemand({ callOrderId });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
     if (result.error) {

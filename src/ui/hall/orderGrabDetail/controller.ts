@@ -1,10 +1,11 @@
 import { makeObservable, observableRef } from 'mobx';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import type { WorkBillGrabDetailBean } from '@/model/home/workBillGrabRightBean';
+import type { Id } from '@/util/json';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { LocationUtils } from '@/widget/location/locationUtils';
-import { routeIntParam } from '@/ui/hall/orderGrabHall/nav';
 import { OverlayBarController } from '@/ui/hall/orderGrabHall/widget/overlayBarController';
 import { toOrderGrabSuccessPage } from '@/ui/hall/orderGrabSuccess/nav';
 
@@ -18,19 +19,25 @@ export class OrderGrabDetailController extends OverlayBarController {
     makeObservable(this, { detail: observableRef });
   }
 
-  get dispatchOrderId(): bigint {
-    return routeIntParam(this.route?.params, 'dispatchOrderId');
+  get dispatchOrderId(): Id | null {
+    return idParam(this.route, 'dispatchOrderId');
   }
 
-  get grabRightId(): bigint {
-    return routeIntParam(this.route?.params, 'grabRightId');
+  get grabRightId(): Id | null {
+    return idParam(this.route, 'grabRightId');
   }
 
   loadDetail = async (): Promise<void> => {
+    const grabRightId = this.grabRightId;
+    // The result page after a grab is opened under the dispatch order, so the page needs both.
+    if (grabRightId === null || this.dispatchOrderId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     const here = await LocationUtils.getLastLocation();
     if (this.isClosed) return;
     const result = await OrderGrabHallApi.queryWorkBillGrabDetail({
-      grabRightId: this.grabRightId,
+      grabRightId,
       lng: here?.lng ?? null,
       lat: here?.lat ?? null,
     });
@@ -43,15 +50,17 @@ export class OrderGrabDetailController extends OverlayBarController {
   };
 
   onGrabOrder = async (): Promise<void> => {
+    const { grabRightId, dispatchOrderId } = this;
+    if (grabRightId === null || dispatchOrderId === null) return;
     LoadingDialog.showLoadingDialog();
-    const result = await OrderGrabHallApi.grabOrder({ grabRightId: this.grabRightId });
+    const result = await OrderGrabHallApi.grabOrder({ grabRightId });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();
       return;
     }
-    toOrderGrabSuccessPage(this.dispatchOrderId);
+    toOrderGrabSuccessPage(dispatchOrderId);
   };
 
   copyOrderNo = (): Promise<void> => this.copyText(this.detail?.workBillNo);

@@ -19,7 +19,7 @@ import { parseJson } from '@/util/json';
 import { OrderGrabDetailController } from '@/ui/hall/orderGrabDetail/controller';
 import { grabResultTiming, OrderGrabSuccessController } from '@/ui/hall/orderGrabSuccess/controller';
 import { OrderGrabHallController, tabLabel } from './controller';
-import { backToOrderGrabHall, routeIntParam } from './nav';
+import { backToOrderGrabHall } from './nav';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -98,9 +98,20 @@ describe('grab hall', () => {
 });
 
 describe('construction grab detail and result', () => {
-  it('reads non-numeric ids as 0 and sends the position as null when none was kept', async () => {
-    const c = open(new OrderGrabDetailController(route({ dispatchOrderId: 'x', grabRightId: '6101' })));
-    expect([c.dispatchOrderId, c.grabRightId]).toEqual([0n, 6101n]);
+  it('an unusable id asks and grabs nothing; a usable pair sends the position as null when none was kept', async () => {
+    for (const [dispatchOrderId, grabRightId] of [
+      ['x', '6101'],
+      ['8101', '1e3'],
+    ]) {
+      const bad = open(new OrderGrabDetailController(route({ dispatchOrderId, grabRightId })));
+      await bad.loadDetail();
+      await bad.onGrabOrder();
+      expect([bad.defaultController.errorText, bad.defaultController.retryable]).toEqual(['页面参数错误', false]);
+    }
+    expect(h.paths().filter((p) => p.startsWith(GRAB))).toEqual([]);
+
+    const c = open(new OrderGrabDetailController(route({ dispatchOrderId: '8101', grabRightId: '6101' })));
+    expect([c.dispatchOrderId, c.grabRightId]).toEqual(['8101', '6101']);
     await c.loadDetail();
     expect(h.body(`${GRAB}getWorkBillGrabInfo`)).toEqual({
       grabRightId: 6101,
@@ -108,7 +119,6 @@ describe('construction grab detail and result', () => {
     });
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
     expect(c.detail?.workBillItemList).toHaveLength(3);
-    expect(routeIntParam({ a: '-3', b: '1e3', c: '' }, 'b')).toBe(0n);
   });
 
   it('a refused grab toasts the message and opens nothing', async () => {

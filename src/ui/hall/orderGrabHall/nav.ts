@@ -1,6 +1,5 @@
 import { appNavigator, routeNameMatches } from '@/config/router/appRoutes.ts';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
-import { parseIntegerText } from '@/util/json.ts';
 
 export const ORDER_GRAB_HALL_PAGE = '/orderGrabHallPage';
 
@@ -35,13 +34,4 @@ export function backToOrderGrabHall(): void {
   const onStack = appNavigator.stack.some((r) => r.kind === 'page' && isHall(r));
   appNavigator.popUntil(isHall);
   if (!onStack) void open(ORDER_GRAB_HALL_PAGE);
-}
-
-/** A path parameter read as an integer: 0 when absent or not a number. */
-export function routeIntParam(
-  params: Readonly<Record<string, string | undefined>> | undefined,
-  name: string,
-): bigint {
-  const text = params?.[name];
-  return (text !== undefined ? parseIntegerText(text) : undefined) ?? 0n;
 }

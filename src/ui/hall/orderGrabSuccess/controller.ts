@@ -1,10 +1,11 @@
 import { makeObservable, observableRef } from 'mobx';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import type { WorkBillGrabSuccess } from '@/model/home/workBillGrabRightBean';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { backToOrderGrabHall, routeIntParam } from '@/ui/hall/orderGrabHall/nav';
+import { backToOrderGrabHall } from '@/ui/hall/orderGrabHall/nav';
 import { toConstructionDetailsPage } from '@/ui/site/nav';
 
 /** Between two asks for the grab result; tests shorten it. */
@@ -29,8 +30,12 @@ export class OrderGrabSuccessController extends BaseController {
 
   /** Polls until the result is there or the page closes; a failed or empty answer is asked again. */
   loadData = async (): Promise<void> => {
+    const dispatchOrderId = idParam(this.route, 'dispatchOrderId');
+    if (dispatchOrderId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     while (!this.stopped && !this.isClosed) {
-      const dispatchOrderId = routeIntParam(this.route?.params, 'dispatchOrderId');
       const answer = await OrderGrabHallApi.getGrabSuccessResult({ dispatchOrderId });
       if (this.stopped || this.isClosed) return;
       if (!answer.error && answer.data) {

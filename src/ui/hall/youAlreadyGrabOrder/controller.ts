@@ -1,6 +1,8 @@
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { backToOrderGrabHall, toConfirmNeedPage } from '@/ui/hall/orderGrabHall/nav';
+import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
@@ -14,7 +16,7 @@ const FAILED_TEXT = '获取状态失败';
 
 /** Shown once a dispatched call is taken: leads on to confirming the owner's demand. */
 export class YouAlreadyGrabOrderController extends BaseController {
-  callOrderId = '';
+  callOrderId: Id | null = null;
   busy = false;
   private _wake: (() => void) | undefined;
 
@@ -28,15 +30,16 @@ export class YouAlreadyGrabOrderController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.callOrderId = this.route?.params.callOrderId ?? '';
+    this.callOrderId = idParam(this.route, 'callOrderId');
   }
 
   /** Starts the check of the service order unless one is running; one loading dialog throughout. */
   goConfirmNeed = async (): Promise<void> => {
-    if (this.busy) return;
+    const callOrderId = this.callOrderId;
+    if (this.busy || callOrderId === null) return;
     this.busy = true;
     LoadingDialog.showLoadingDialog();
-    await this._checkStatus();
+    await this._checkStatus(callOrderId);
   };
 
   private _stop(toast?: string): void {
@@ -45,16 +48,16 @@ export class YouAlreadyGrabOrderController extends BaseController {
     if (toast !== undefined) showToast(toast);
   }
 
-  private async _checkStatus(): Promise<void> {
+  private async _checkStatus(callOrderId: Id): Promise<void> {
     for (let answers = 1; ; answers++) {
-      const result = await CallArtisanApi.getServiceOrderGenStatus({ callOrderId: this.callOrderId });
+      const result = await CallArtisanApi.getServiceOrderGenStatus({ callOrderId });
       if (!this.busy || this.isClosed) return this._stop();
       if (result.error || !result.data) return this._stop(result.error?.msg || FAILED_TEXT);
       const serviceOrderId = result.data.serviceOrderId;
       // Without its id the order cannot be confirmed, and an empty segment would name another route: ask again.
       if (result.data.serviceOrderStatus === 1 && serviceOrderId) {
         this._stop();
-        toConfirmNeedPage(this.callOrderId, serviceOrderId, { replace: true });
+        toConfirmNeedPage(callOrderId, serviceOrderId, { replace: true });
         return;
       }
       if (answers >= serviceOrderTiming.maxAnswers) return this._stop(FAILED_TEXT);

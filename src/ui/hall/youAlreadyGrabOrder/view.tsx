@@ -5,6 +5,7 @@ import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { useBackClaim } from '@/widget/base/backClaim';
 import { BasePage } from '@/widget/base/basePage';
+import { ParamErrorView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
 import { YouAlreadyGrabOrderController } from './controller';
 
@@ -43,7 +44,7 @@ export default function YouAlreadyGrabOrderPage({ route }: PageProps) {
     <BasePage<YouAlreadyGrabOrderController>
       route={route}
       controllerType={YouAlreadyGrabOrderController}
-      buildContent={(c) => <Content c={c} />}
+      buildContent={(c) => (c.callOrderId === null ? <ParamErrorView /> : <Content c={c} />)}
     />
   );
 }

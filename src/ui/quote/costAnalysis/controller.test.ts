@@ -71,7 +71,7 @@ describe('CallCostAnalysisController', () => {
   it.each<[string, Record<string, string>, Record<string, unknown>, object]>([
     [
       'artisan by opener',
-      { callSendId: ' 1024 ' },
+      { callSendId: '1024' },
       { showBottom: true, isVerify: false, showBottomLayout: true },
       {
         callSendId: '1024',
@@ -79,6 +79,7 @@ describe('CallCostAnalysisController', () => {
         isVerify: false,
         showBottomLayout: true,
         matchListId: undefined,
+        unusableId: undefined,
         title: '费用解析',
       },
     ],
@@ -104,30 +105,44 @@ describe('CallCostAnalysisController', () => {
     ],
     ['other isVerify values', { callSendId: '1031', isVerify: 'TRUE' }, { isVerify: 1 }, { isVerify: false }],
     [
-      'quote list: argument before query, blanks and "_" mean none',
+      'quote list: argument before query, "_" means none',
       { callSendId: '_', matchListId: '9' },
       {
-        matchListId: ' 51024 ',
+        matchListId: '51024',
       },
-      { callSendId: '', matchListId: '51024', title: '报价清单' },
+      { callSendId: '', matchListId: '51024', unusableId: undefined, title: '报价清单' },
+    ],
+    [
+      'ids with blanks are refused',
+      { callSendId: ' 1024 ' },
+      { matchListId: ' 51024 ' },
+      { callSendId: '', matchListId: undefined, unusableId: 'callSendId' },
     ],
     [
       'quote list id "_"',
       { callSendId: '', matchListId: '_' },
       {},
-      { callSendId: '', matchListId: undefined },
+      { callSendId: '', matchListId: undefined, unusableId: undefined },
     ],
   ])('reads its route: %s', (_name, params, args, expected) => {
     expect(made(params, args)).toMatchObject(expected);
   });
 
   it('asks by mode: none without an id, the snapshot by match list only, the review info', async () => {
-    const none = await opened({ callSendId: ' _ ' });
-    expect([none.defaultController.netState, none.defaultController.errorText, h.paths()]).toEqual([
-      NetState.errorShowRefresh,
-      '未获取到呼叫信息',
-      [],
-    ]);
+    for (const [params, args, text] of [
+      [{ callSendId: ' _ ' }, {}, '未获取到呼叫信息'],
+      [{ callSendId: 'abc' }, {}, '未获取到呼叫信息'],
+      [{ callSendId: '-5' }, { matchListId: '51024' }, '未获取到呼叫信息'],
+      [{ callSendId: '_' }, { matchListId: '1e308' }, '页面参数错误'],
+    ] as const) {
+      const none = await opened(params, args);
+      expect([
+        none.defaultController.netState,
+        none.defaultController.errorText,
+        none.defaultController.retryable,
+        h.paths(),
+      ]).toEqual([NetState.errorShowRefresh, text, false, []]);
+    }
     const list = await opened({ callSendId: '1024' }, { matchListId: '51024' });
     expect([h.paths(), h.body(SNAPSHOT), list.hasBottomContent]).toEqual([
       [SNAPSHOT],

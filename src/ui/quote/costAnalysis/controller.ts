@@ -1,4 +1,4 @@
-import { argsOf } from '@/config/router/routeArgs';
+import { argsOf, recordId } from '@/config/router/routeArgs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
@@ -26,8 +26,9 @@ import { showCostPricingRule } from './costDialogs';
 export const COST_GUIDE_SEEN_KEY = 'call_cost_quantity_guide_seen';
 export const APPROVE_QUESTION = '工匠提交的服务内容符合实际情况，是否确认？';
 const SHARE_CODE = 'FXC00146';
+const MISSING_CALL = '未获取到呼叫信息';
 
-/** A route id: trimmed text; blank and "_" mean none. */
+/** Whether a route id is given at all: blank and "_" mean none. */
 export function _optionalId(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   const text = textForm(value).trim();
@@ -54,17 +55,24 @@ export class CallCostAnalysisController extends BaseController {
   readonly isVerify: boolean;
   readonly showBottomLayout: boolean;
   readonly matchListId: string | undefined;
+  /** The id given that the id rule refuses, if any: nothing is asked for then. */
+  readonly unusableId: 'callSendId' | 'matchListId' | undefined;
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
     const params = route?.params ?? {};
     const args = argsOf(route);
-    this.callSendId = _optionalId(params.callSendId) ?? '';
+    this.callSendId = recordId(params.callSendId) ?? '';
     const flag = (key: string) => !(args[key] === false || params[key] === 'false');
     this.showBottom = flag('showBottom');
     this.showBottomLayout = flag('showBottomLayout');
     this.isVerify = args.isVerify === true || args.isVerify === 'true' || params.isVerify === 'true';
-    this.matchListId = _optionalId(args.matchListId !== undefined ? args.matchListId : params.matchListId);
+    const matchList = args.matchListId !== undefined ? args.matchListId : params.matchListId;
+    this.matchListId = recordId(matchList) ?? undefined;
+    if (_optionalId(params.callSendId) !== undefined && this.callSendId === '')
+      this.unusableId = 'callSendId';
+    else if (_optionalId(matchList) !== undefined && this.matchListId === undefined)
+      this.unusableId = 'matchListId';
     this.title = this.matchListId !== undefined ? '报价清单' : this.isVerify ? '呼叫审核详情' : '费用解析';
     this.pageBackgroundColor = 0xffffffff;
     this.navigationBarColor = 0xffffffff;
@@ -104,9 +112,13 @@ export class CallCostAnalysisController extends BaseController {
 
   load = async (): Promise<void> => {
     let request;
+    if (this.unusableId) {
+      this.defaultController.showParamError(this.unusableId === 'callSendId' ? MISSING_CALL : undefined);
+      return;
+    }
     if (this.matchListId !== undefined) request = CallQuoteApi.cost({ matchListId: this.matchListId });
     else if (this.callSendId === '') {
-      this.defaultController.showError('未获取到呼叫信息');
+      this.defaultController.showParamError(MISSING_CALL);
       return;
     } else if (this.isVerify) request = CallQuoteApi.verifyCost({ callSendId: this.callSendId });
     else request = CallQuoteApi.cost({ callSendId: this.callSendId });

@@ -1,4 +1,4 @@
-import { argsOf, argText } from '@/config/router/routeArgs';
+import { argsOf, argText, idParam } from '@/config/router/routeArgs';
 import { makeObservable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
@@ -38,7 +38,7 @@ export class CallLaborTotalController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
-    this.callSendId = route?.params.callSendId ?? '';
+    this.callSendId = idParam(route, 'callSendId') ?? '';
     this.matchListId = argText(argsOf(route).matchListId) ?? route?.params.matchListId;
     this.title = '人工总费用';
     this.pageBackgroundColor = 0x00000000;
@@ -48,6 +48,10 @@ export class CallLaborTotalController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    if (!this.callSendId) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallQuoteApi.total({ callSendId: this.callSendId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '费用加载失败', (data) => {

@@ -93,18 +93,26 @@ describe('CallMainMaterialController', () => {
     ]);
   });
 
-  it('keeps the choice after a refused save, and shows 加载失败 for a failed load', async () => {
+  it('keeps the choice after a refused save, shows 加载失败 for a failed load and 页面参数错误 without an id', async () => {
     const c = await loaded('1024');
     h.fail(QUOTE_PATHS.saveMainMaterials, '10701008', '主材不存在');
     await c.save();
     expect([toasts, closes, c.saving, c.selected.size]).toEqual([['主材不存在'], [], false, 2]);
     h.fail(QUOTE_PATHS.mainMaterials, '10701007', '');
-    const failed = await loaded('');
+    const failed = await loaded('1025');
     expect([failed.defaultController.netState, failed.defaultController.errorText]).toEqual([
       NetState.errorShowRefresh,
       '加载失败',
     ]);
-    expect(h.body(QUOTE_PATHS.mainMaterials)).toEqual({ callSendId: '' });
+    expect(h.body(QUOTE_PATHS.mainMaterials)).toEqual({ callSendId: '1025' });
+    const asked = h.paths().length;
+    const none = await loaded('');
+    await none.save();
+    expect([none.defaultController.errorText, none.defaultController.retryable, h.paths().length]).toEqual([
+      '页面参数错误',
+      false,
+      asked,
+    ]);
   });
 
   it('opens with the minimum only when given and answers true only after a save', async () => {

@@ -1,4 +1,4 @@
-import { argsOf, argText } from '@/config/router/routeArgs';
+import { argsOf, argText, idParam } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallMaterialApi } from '@/api/service/callQuote/callQuoteApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
@@ -29,7 +29,7 @@ export class CallMainMaterialController extends BaseController {
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
     const args = argsOf(route);
-    this.callSendId = route?.params.callSendId ?? '';
+    this.callSendId = idParam(route, 'callSendId') ?? '';
     this.readOnly = args.readOnly === true;
     const minimum = argText(args.minimumSelection);
     this.minimumSelection = minimum === undefined ? undefined : parseSafeIntegerText(minimum.trim());
@@ -51,6 +51,10 @@ export class CallMainMaterialController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    if (!this.callSendId) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallMaterialApi.mainMaterials({ callSendId: this.callSendId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (answer) => {
@@ -79,7 +83,7 @@ export class CallMainMaterialController extends BaseController {
   }
 
   async save(): Promise<void> {
-    if (this.readOnly || this.saving) return;
+    if (this.readOnly || this.saving || !this.callSendId) return;
     const minimum = this.minimum;
     if (this.selected.size < minimum) {
       showToast(`请至少选择${minimum}项主材`);

@@ -1,4 +1,4 @@
-import { argsOf } from '@/config/router/routeArgs';
+import { argsOf, idParam } from '@/config/router/routeArgs';
 import { makeObservable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -41,7 +41,7 @@ export class CallMaterialQuoteController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
-    this.callSendId = route?.params.callSendId ?? '';
+    this.callSendId = idParam(route, 'callSendId') ?? '';
     this.readOnly = argsOf(route).readOnly === true;
     this.title = '辅材费用报价';
     makeObservable(this, { quote: observableRef });
@@ -53,6 +53,10 @@ export class CallMaterialQuoteController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    if (!this.callSendId) {
+      this.defaultController.showParamError();
+      return;
+    }
     if (this._loading) {
       this._reloadAsked = true;
       return;

@@ -3,6 +3,7 @@ import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
@@ -25,7 +26,7 @@ export class CallPriceAdjustController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'params'>) {
     super();
-    this.callSendId = route?.params.callSendId ?? '';
+    this.callSendId = idParam(route, 'callSendId') ?? '';
     this.title = '申请调价';
     this.pageBackgroundColor = 0xffffffff;
     this.navigationBarColor = 0xffffffff;
@@ -33,12 +34,18 @@ export class CallPriceAdjustController extends BaseController {
     makeObservable(this, { photos: observableShallow, submitting: observable });
   }
 
+  /** The form shows only for a call send the request can be made for. */
+  load = (): void => {
+    if (this.callSendId) this.defaultController.showContent();
+    else this.defaultController.showParamError();
+  };
+
   onPhotosChanged(files: FileBean[]): void {
     this.photos = files;
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting || !this.callSendId) return;
     const reason = this.reasonController.text.trim();
     if (reason === '') {
       showToast('请填写申请原因');

@@ -111,11 +111,7 @@ export default function CallPriceAdjustPage({ route }: PageProps): ReactElement 
       controllerType={CallPriceAdjustController}
       resizeToAvoidBottomInset={false}
       buildContent={(c) => (
-        <DefaultView
-          controller={c.defaultController}
-          autoLoad
-          onLoad={() => c.defaultController.showContent()}
-        >
+        <DefaultView controller={c.defaultController} autoLoad onLoad={c.load}>
           <div
             data-page="CallPriceAdjustPage"
             style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}

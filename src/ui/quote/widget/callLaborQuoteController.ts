@@ -1,4 +1,4 @@
-import { argsOf } from '@/config/router/routeArgs';
+import { argsOf, idParam, recordId } from '@/config/router/routeArgs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
@@ -58,7 +58,8 @@ export interface LaborQuoteDeps {
 }
 
 export interface LaborQuoteOptions extends LaborQuoteDeps {
-  historyPreviewId?: string;
+  /** The earlier order's match list a preview shows; null when the preview's route id is unusable. */
+  historyPreviewId?: string | null;
   previewReadOnly?: boolean;
 }
 
@@ -91,17 +92,23 @@ export class CallLaborQuoteController extends BaseController {
   readonly readOnly: boolean;
   readonly historyId: string | null;
   private readonly _deps: LaborQuoteDeps;
+  /** Every id the page was opened with passes the id rule; otherwise nothing is asked for or sent. */
+  private readonly _idsUsable: boolean;
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>, options: LaborQuoteOptions = {}) {
     super();
     const args = argsOf(route);
     this._deps = { files: options.files, lifecycle: options.lifecycle };
-    this.callSendId = route?.params?.callSendId ?? '';
+    this.callSendId = idParam(route, 'callSendId') ?? '';
     this.readOnly = options.previewReadOnly ?? args.readOnly === true;
     const historyArg = args.historyId;
-    this.historyId =
-      options.historyPreviewId ??
-      (historyArg === null || historyArg === undefined ? null : textForm(historyArg));
+    const preview = options.historyPreviewId;
+    this.historyId = preview !== undefined ? preview : recordId(historyArg);
+    this._idsUsable =
+      preview !== undefined
+        ? preview !== null
+        : this.callSendId !== '' &&
+          (historyArg === null || historyArg === undefined || this.historyId !== null);
     this.title = '施工费用报价';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xfff5f5f5;
@@ -168,6 +175,10 @@ export class CallLaborQuoteController extends BaseController {
     importId,
     template = false,
   }: { importId?: string; template?: boolean } = {}): Promise<void> => {
+    if (!this._idsUsable) {
+      this.defaultController.showParamError();
+      return;
+    }
     const importing = importId !== undefined;
     const result = await CallQuoteApi.labor({
       callSendId: this.callSendId,
@@ -419,6 +430,7 @@ export class CallLaborQuoteController extends BaseController {
   private _setBusy = action((value: boolean) => (this.busy = value));
 
   private async _send(lines: CallQuoteGoodsBean[], coverMaterials: boolean): Promise<void> {
+    if (!this._idsUsable) return;
     LoadingDialog.showLoadingDialog({ message: '提交中...' });
     let answer;
     try {

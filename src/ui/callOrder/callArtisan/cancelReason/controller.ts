@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import type { Id } from '@/util/json';
 import {
   cancelAllowanceText,
   selectCancelReason,
@@ -17,7 +18,7 @@ import { MISSING_CALL_ORDER, usableCallOrderId } from '@/ui/callOrder/callArtisa
 /** The steward's cancellation of a call: one reason of the server's groups; the daily allowance is shown. */
 export class CallCancelReasonController extends BaseController {
   readonly defaultController = new DefaultController();
-  callOrderId: string | null = null;
+  callOrderId: Id | null = null;
   groups: CallCancelReasonGroupBean[] = [];
   canCancelNum = 0;
   surplusCancelNum = 0;
@@ -40,7 +41,7 @@ export class CallCancelReasonController extends BaseController {
 
   getData = async (): Promise<void> => {
     if (this.callOrderId === null) {
-      this.defaultController.showError(MISSING_CALL_ORDER);
+      this.defaultController.showParamError(MISSING_CALL_ORDER);
       return;
     }
     const result = await CallArtisanApi.queryCallCancelReason({ callOrderId: this.callOrderId });

@@ -3,6 +3,7 @@ import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import type { Id } from '@/util/json';
 import type { CallDetailBean } from '@/model/call/detail/callDetailBean';
 import type { SatisfactionEvaluateEva } from '@/model/call/steward/evaluateInfoData';
 import { BaseController } from '@/widget/base/mixins';
@@ -31,7 +32,7 @@ export const COST_SIMPLE_PAGE = '/costSimplePage';
  */
 export class CallArtisanDetailsController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly callOrderId: string | null;
+  readonly callOrderId: Id | null;
   details: CallDetailBean | null = null;
   private shownOnce = false;
   private stopPoll: (() => void) | null = null;
@@ -54,7 +55,7 @@ export class CallArtisanDetailsController extends BaseController {
   getData = async (): Promise<void> => {
     const id = this.callOrderId;
     if (id === null) {
-      this.defaultController.showError(MISSING_CALL_ORDER);
+      this.defaultController.showParamError(MISSING_CALL_ORDER);
       return;
     }
     const result = await CallArtisanApi.getCallOrderDetails({ callOrderId: id });

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import type { Id } from '@/util/json';
 import type { FileBean } from '@/model/base/fileBean';
 import {
   evaluateLimits,
@@ -24,7 +25,7 @@ import { MISSING_CALL_ORDER, usableCallOrderId } from '@/ui/callOrder/callArtisa
 export class EvaluateSatisfactionController extends BaseController {
   readonly defaultController = new DefaultController();
   readonly input = new TextEditingController();
-  callOrderId: string | null = null;
+  callOrderId: Id | null = null;
   form: CallGetToEvaBizBean | null = null;
   selectedLevel: SatisfactionList | null = null;
   text = '';
@@ -64,7 +65,7 @@ export class EvaluateSatisfactionController extends BaseController {
 
   getData = async (): Promise<void> => {
     if (this.callOrderId === null) {
-      this.defaultController.showError(MISSING_CALL_ORDER);
+      this.defaultController.showParamError(MISSING_CALL_ORDER);
       return;
     }
     const result = await CallArtisanApi.getToEvaluate({ callOrderId: this.callOrderId });

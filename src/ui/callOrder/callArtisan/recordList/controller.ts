@@ -1,5 +1,7 @@
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
+import type { Id } from '@/util/json';
 import type { CallArtisanBean } from '@/model/call/steward/callArtisanBean';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
@@ -11,7 +13,7 @@ import { showCallSpListSheet } from '@/ui/callOrder/callArtisan/widget/callSpLis
 /** Every call the steward made on one house, ten a page, and the start of a new call. */
 export class CallArtisanRecordListController extends BaseController {
   readonly pagingController = new PagingController<CallArtisanBean>();
-  readonly houseId: string;
+  readonly houseId: Id | null;
   readonly workBillId: string;
   private shownOnce = false;
   private calling = false;
@@ -21,13 +23,18 @@ export class CallArtisanRecordListController extends BaseController {
     this.title = '安排记录';
     this.pageBackgroundColor = 0xfff5f5f5;
     this.bottomSafeAreaColor = 0xffffffff;
-    this.houseId = route?.params.houseId ?? '';
+    this.houseId = idParam(route, 'houseId');
     const args = route?.arguments;
     this.workBillId = typeof args === 'string' ? args : '';
   }
 
   downloadData = async (page: number): Promise<PagingResult<CallArtisanBean> | undefined> => {
-    const result = await CallArtisanApi.queryCallOrderRecord({ pageNum: page, houseId: this.houseId });
+    const houseId = this.houseId;
+    if (houseId === null) {
+      this.pagingController.showParamError();
+      return undefined;
+    }
+    const result = await CallArtisanApi.queryCallOrderRecord({ pageNum: page, houseId });
     return this.isClosed ? undefined : result;
   };
 
@@ -46,10 +53,11 @@ export class CallArtisanRecordListController extends BaseController {
 
   /** The packages of the house, fetched anew each time, then the sheet and the submit page. */
   async onCallArtisan(): Promise<void> {
-    if (this.calling) return;
+    const houseId = this.houseId;
+    if (this.calling || houseId === null) return;
     this.calling = true;
     LoadingDialog.showLoadingDialog();
-    const result = await CallArtisanApi.queryCallSpList({ houseId: this.houseId });
+    const result = await CallArtisanApi.queryCallSpList({ houseId });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
     this.calling = false;
@@ -64,6 +72,6 @@ export class CallArtisanRecordListController extends BaseController {
     }
     const chosen = await showCallSpListSheet([...list]);
     if (this.isClosed || !chosen) return;
-    void toGoCallArtisanSubmitPage(this.houseId, chosen, this.workBillId);
+    void toGoCallArtisanSubmitPage(houseId, chosen, this.workBillId);
   }
 }

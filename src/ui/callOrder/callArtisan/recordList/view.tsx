@@ -11,6 +11,7 @@ import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
+import { ParamErrorView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { ArtisanSptView } from '@/widget/view/smallViews';
@@ -87,26 +88,30 @@ export default function CallArtisanRecordListPage({ route }: PageProps): ReactEl
     <BasePage<CallArtisanRecordListController>
       route={route}
       controllerType={CallArtisanRecordListController}
-      buildContent={(c) => (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      buildContent={(c) =>
+        c.houseId === null ? (
+          <ParamErrorView />
+        ) : (
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <RefreshPaging<CallArtisanBean>
-              controller={c.pagingController}
-              onLoad={(_, page) => c.downloadData(page)}
-              itemBuilder={(record) => (
-                <div style={{ paddingTop: dp(12) }}>
-                  <RecordCard c={c} record={record} />
-                </div>
-              )}
-              padding={`0 ${dp(12)}`}
-              estimatedRowHeight={84}
-            />
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              <RefreshPaging<CallArtisanBean>
+                controller={c.pagingController}
+                onLoad={(_, page) => c.downloadData(page)}
+                itemBuilder={(record) => (
+                  <div style={{ paddingTop: dp(12) }}>
+                    <RecordCard c={c} record={record} />
+                  </div>
+                )}
+                padding={`0 ${dp(12)}`}
+                estimatedRowHeight={84}
+              />
+            </div>
+            <div style={{ background: '#fff', padding: `${dp(8)} ${dp(16)}`, flexShrink: 0 }}>
+              <Filled48Button text="去呼叫工匠" width={Infinity} onPressed={() => void c.onCallArtisan()} />
+            </div>
           </div>
-          <div style={{ background: '#fff', padding: `${dp(8)} ${dp(16)}`, flexShrink: 0 }}>
-            <Filled48Button text="去呼叫工匠" width={Infinity} onPressed={() => void c.onCallArtisan()} />
-          </div>
-        </div>
-      )}
+        )
+      }
     />
   );
 }

@@ -2,10 +2,11 @@ import { makeObservable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { CallSpListBean } from '@/model/call/quote/callSpListBean';
 import type { PriorityArtisanBean } from '@/model/call/steward/priorityArtisanBean';
 import { SelectArtisanResult } from '@/ui/callOrder/nav';
-import { isJsonObject } from '@/util/json';
+import { isJsonObject, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 
@@ -15,7 +16,7 @@ export const isDesignatable = (a: PriorityArtisanBean) => (a.reasonList ?? []).l
 /** The artisans the steward may give the first right to take the call. */
 export class SelectArtisanController extends BaseController {
   readonly defaultController = new DefaultController();
-  houseId = '';
+  houseId: Id | null = null;
   spList: CallSpListBean[] = [];
   artisanId: string | null = null;
   artisans: PriorityArtisanBean[] = [];
@@ -30,7 +31,7 @@ export class SelectArtisanController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.houseId = this.route?.params.houseId ?? '';
+    this.houseId = idParam(this.route, 'houseId');
     const args: unknown = this.route?.arguments;
     if (isJsonObject(args)) {
       this.spList = Array.isArray(args.spList) ? [...(args.spList as CallSpListBean[])] : [];
@@ -39,8 +40,13 @@ export class SelectArtisanController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    const houseId = this.houseId;
+    if (houseId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallArtisanApi.queryPriorityArtisanList({
-      houseId: this.houseId,
+      houseId,
       spCodes: this.spList.flatMap((sp) =>
         sp.spCode === undefined || sp.spCode === null ? [] : [sp.spCode],
       ),

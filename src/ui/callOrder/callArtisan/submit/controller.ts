@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { registry } from '@/config/router/registry';
 import type { GoodsBillGroupGoodsBean } from '@/model/call/detail/goodsBillGroupGoodsBean';
 import type { CallSpListBean } from '@/model/call/quote/callSpListBean';
@@ -13,7 +14,7 @@ import {
 import { priorityArtisanDisplay, type PriorityArtisanBean } from '@/model/call/steward/priorityArtisanBean';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
-import { isJsonObject } from '@/util/json';
+import { isJsonObject, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { TimeDatePicker, TimePickerMode } from '@/widget/custom_picker/timePickers';
@@ -45,7 +46,7 @@ export function workDateBeforeVisit(picked: string, visitDate: string | null): b
 /** Calling an artisan of one skill to the house: visit time, construction date, a designated artisan, a remark. */
 export class CallArtisanSubmitController extends BaseController {
   readonly defaultController = new DefaultController();
-  houseId = '';
+  houseId: Id | null = null;
   workBillId = '';
   spList: CallSpListBean[] = [];
   workDate = '';
@@ -75,7 +76,7 @@ export class CallArtisanSubmitController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.houseId = this.route?.params.houseId ?? '';
+    this.houseId = idParam(this.route, 'houseId');
     const args: unknown = this.route?.arguments;
     if (isJsonObject(args)) {
       const bill = args.workBillId;
@@ -99,7 +100,12 @@ export class CallArtisanSubmitController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await CallArtisanApi.getSptBillInfo({ houseId: this.houseId, sptCode: this.sptCode });
+    const houseId = this.houseId;
+    if (houseId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
+    const result = await CallArtisanApi.getSptBillInfo({ houseId, sptCode: this.sptCode });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       this.goodsBill = data ?? null;
@@ -110,8 +116,10 @@ export class CallArtisanSubmitController extends BaseController {
 
   /** The offered days are fetched at every tap; the sheet always starts fresh. */
   async selectAppointmentTime(): Promise<void> {
+    const houseId = this.houseId;
+    if (houseId === null) return;
     LoadingDialog.showLoadingDialog();
-    const result = await CallArtisanApi.getAppointmentDate({ houseId: this.houseId });
+    const result = await CallArtisanApi.getAppointmentDate({ houseId });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
     if (result.error) {
@@ -153,6 +161,7 @@ export class CallArtisanSubmitController extends BaseController {
   }
 
   async selectArtisan(): Promise<void> {
+    if (this.houseId === null) return;
     const result = await toGoSelectArtisanPage(this.artisan?.uid ?? null, this.houseId, this.spList);
     if (this.isClosed || !result) return;
     this.artisan = result.artisan;
@@ -165,7 +174,8 @@ export class CallArtisanSubmitController extends BaseController {
   }
 
   async submit(): Promise<void> {
-    if (this.busy) return;
+    const houseId = this.houseId;
+    if (this.busy || houseId === null) return;
     if (this.visitDate === null) {
       showToast('请选择预约时间');
       return;
@@ -177,7 +187,7 @@ export class CallArtisanSubmitController extends BaseController {
     this.busy = true;
     LoadingDialog.showLoadingDialog();
     const result = await CallArtisanApi.submitCall({
-      houseId: this.houseId,
+      houseId,
       spCodes: this.spList.flatMap((sp) =>
         sp.spCode === undefined || sp.spCode === null ? [] : [sp.spCode],
       ),

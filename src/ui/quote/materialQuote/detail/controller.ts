@@ -1,4 +1,4 @@
-import { argsOf, argText } from '@/config/router/routeArgs';
+import { argsOf, idParam, recordId } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
@@ -41,8 +41,8 @@ export class CallMaterialQuoteDetailController extends BaseController {
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
     const args = argsOf(route);
-    this.callSendId = route?.params.callSendId ?? '';
-    this.matchListId = argText(args.matchListId);
+    this.callSendId = idParam(route, 'callSendId') ?? '';
+    this.matchListId = recordId(args.matchListId) ?? undefined;
     this.classification = classificationOf(args.classification);
     this.title = `${this.classification?.name ?? ''}辅材`;
     this.bottomSafeAreaColor = 0xffffffff;
@@ -54,6 +54,10 @@ export class CallMaterialQuoteDetailController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    if (!this.callSendId) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallQuoteApi.materialProjects({
       callSendId: this.callSendId,
       classificationId: this._classificationId ?? null,
@@ -95,7 +99,7 @@ export class CallMaterialQuoteDetailController extends BaseController {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting || !this.callSendId) return;
     this.submitting = true;
     try {
       const result = await CallQuoteApi.saveMaterials({
