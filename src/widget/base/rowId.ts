@@ -13,3 +13,9 @@ export function rowId(value: unknown): Id | null {
   if (id === null) showToast(ROW_DATA_ERROR_TEXT);
   return id;
 }
+
+/** Opens the next page with the row's id; an unusable one opens nothing and shows "数据异常". */
+export function openRow(value: unknown, open: (id: Id) => unknown): void {
+  const id = rowId(value);
+  if (id !== null) void open(id);
+}
