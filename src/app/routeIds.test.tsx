@@ -104,11 +104,6 @@ const LEFT = new Set<string>([
   '/callMatchResultPage/:id',
   '/callChangeGoodsPage/:id',
   '/callReplacementDetailPage/:id',
-  '/workerHomePage/:workerId',
-  '/workEvaluatePage/:artisanId',
-  '/evaluateDetailPage/:evaluateId',
-  '/artisanEnsurePage/:artisanId',
-  '/viewMedalPage/:artisanId',
   '/violationPunishAppealDetailPage/:id',
   '/feedbackDetailPage/:id',
 ]);
