@@ -47,6 +47,8 @@ const MISSING: Record<string, string> = {
   '/dataBoardPage/:workBillId': '未获取到施工单',
   '/craftAcceptSubmitPage/:acceptDeliverId/:workAcceptItemId': '验收项参数有误，请返回重试',
   '/violationPunishDetailPage/:id': '处罚记录不存在',
+  '/violationPunishAppealDetailPage/:id': '申诉记录不存在',
+  '/feedbackDetailPage/:id': '反馈信息不存在',
 };
 
 /** Ids a page sends only when the artisan acts (a form's hand-in, a second sheet), not when it opens. */
@@ -104,8 +106,6 @@ const LEFT = new Set<string>([
   '/callMatchResultPage/:id',
   '/callChangeGoodsPage/:id',
   '/callReplacementDetailPage/:id',
-  '/violationPunishAppealDetailPage/:id',
-  '/feedbackDetailPage/:id',
 ]);
 
 interface Case {
