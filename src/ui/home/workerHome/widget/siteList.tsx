@@ -14,7 +14,6 @@ import { LogUtils } from '@/util/log/logUtils';
 import type { WorkerHomeController } from '../controller';
 import { sitePlace, trimZero } from '../workerHomeText';
 import { DARK, GREY, oneLine, ORANGE } from './sectionParts';
-import { openRow } from '@/widget/base/rowId';
 
 export const SITE_TAB_BAR_HEIGHT = 56;
 
@@ -77,10 +76,8 @@ export function _buildSiteItem({ site, showTopBorder }: { site: SearchHouseWorkB
   const price = site.price ?? 0;
   const square = site.square ?? 0;
   const open = () =>
-    openRow(site.id, (id) =>
-      RouterChannel.toPage('/homepageServiceCasePage', { id }).catch((e: unknown) =>
-        LogUtils.w('workerHome', `打开工地案例失败：${String(e)}`),
-      ),
+    void RouterChannel.toPage('/homepageServiceCasePage', { id: site.id ?? '' }).catch((e: unknown) =>
+      LogUtils.w('workerHome', `打开工地案例失败：${String(e)}`),
     );
   return (
     <Click onTap={open}>
