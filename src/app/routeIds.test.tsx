@@ -49,6 +49,8 @@ const MISSING: Record<string, string> = {
   '/violationPunishDetailPage/:id': '处罚记录不存在',
   '/violationPunishAppealDetailPage/:id': '申诉记录不存在',
   '/feedbackDetailPage/:id': '反馈信息不存在',
+  '/houseConstructionPage': '未获取到施工单',
+  '/workAcceptItemPage': '未获取到施工项',
 };
 
 /** Ids a page sends only when the artisan acts (a form's hand-in, a second sheet), not when it opens. */
@@ -129,6 +131,21 @@ for (const entry of routeTable()) {
         ),
     });
   }
+}
+
+/** Routes that take their ids in the query, with the query of the other parameters. */
+const QUERY: [route: string, param: string, rest: string][] = [
+  ['/houseConstructionPage', 'workBillId', ''],
+  ['/houseConstructionPage', 'orderId', ''],
+  ['/workAcceptItemPage', 'workBillItemId', '&workBillId=7'],
+];
+for (const [route, param, rest] of QUERY) {
+  cases.push({
+    key: `${route}?${param}`,
+    route,
+    param,
+    path: (value) => `${route}?${param}=${encodeURIComponent(value)}${rest}`,
+  });
 }
 
 // Requests still on their way when a page shows its message would reach the journal later.
