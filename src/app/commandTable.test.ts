@@ -84,10 +84,9 @@ describe('argument readers', () => {
 
 describe('jumpToPage', () => {
   it.each<[string, string, unknown?]>([
-    ['{"c":"B1002","arg":{"workBillId":12.9}}', '/constructionDetailsPage/12'],
     ['{"c":"B1002","arg":{"workBillId":"12"}}', '/constructionDetailsPage/12'],
     ['{"c":"B8017","arg":{"workBillId":12}}', '/waterCircuitDiagramPage?workBillId=12'],
-    ['{"c":"B8017","arg":{"workBillId":12.0}}', '/waterCircuitDiagramPage?workBillId=12.0'],
+    ['{"c":"B8017","arg":{"workBillId":12.0}}', '/waterCircuitDiagramPage?workBillId='],
     ['{"c":"B7003","arg":{}}', '/weeklyPlanPage/0'],
     ['{"c":"B5023","arg":{"id":"7"}}', '/lookWeeklyPlanPage/7'],
     ['{"c":"B8019","arg":{"workBillId":5}}', '/measureHouseDetailPage?workBillId=5'],
@@ -98,7 +97,7 @@ describe('jumpToPage', () => {
     [
       '{"c":"B1039","arg":{"workBillId":3,"workBillItemIds":[1,"2","x",3.7]}}',
       '/craftAcceptItemListPage/3',
-      { workBillItemId: null, workBillItemIds: ['1', '2', '0', '3'], sptName: null, acceptStatus: null },
+      { workBillItemId: null, workBillItemIds: ['1', '2'], sptName: null, acceptStatus: null },
     ],
     [
       '{"c":"B6001","arg":{"matchListId":"","recordId":"0","billId":"55"}}',
@@ -151,12 +150,17 @@ describe('jumpToPage', () => {
   });
 
   it.each([
+    '{"c":"B1002","arg":{"workBillId":12.9}}',
+    '{"c":"B1002","arg":{"workBillId":-5}}',
+    '{"c":"B1002","arg":{"workBillId":"1e308"}}',
     '{"c":"B1002","arg":{"workBillId":true}}',
     '{"c":"B1002","arg":{"workBillId":"12a"}}',
     '{"c":"B1002","arg":null}',
     '{"c":"B8002","arg":{"stewardWorkBillId":""}}',
     '{"c":"B8028","arg":{"recordId":"abc"}}',
     '{"c":"B1021","arg":{}}',
+    '{"c":"B1021","arg":{"grabOrderItemId":"abc"}}',
+    '{"c":"B9007","arg":{"taskUserId":"0"}}',
   ])('%s has no usable id and opens nothing', (json) => {
     CMDUtils.jumpToPage(cmd(json));
     expect(names()).toEqual(['/routePlaceholderPage']);

@@ -39,7 +39,7 @@ const TAG = 'CMDUtils';
 const PLACEHOLDER_ROUTE = '/routePlaceholderPage';
 const MAIN_ROUTE = '/mainPage';
 
-const { vStr, vInt, vIntList } = CmdExt;
+const { vStr, vInt, vId, vIdList, vCode } = CmdExt;
 
 /** Navigation runs on its own; a page that fails to open is logged, never thrown at the caller. */
 function detach(work: unknown): void {
@@ -90,21 +90,21 @@ function selfOperationTab(cmd: CmdLike): void {
 function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): void {
   switch (code) {
     case 'B8019':
-      return detach(survey.toMeasureHouseDetailPage({ workBillId: vStr(cmd, 'workBillId') }));
+      return detach(survey.toMeasureHouseDetailPage({ workBillId: vId(cmd, 'workBillId') }));
     case 'B1017':
     case 'B7010':
       return detach(
-        accept.toWorkAcceptItemPage(vInt(cmd, 'workBillId'), vInt(cmd, 'workBillItemId'), {
-          houseId: vStr(cmd, 'houseId'),
+        accept.toWorkAcceptItemPage(vId(cmd, 'workBillId'), vId(cmd, 'workBillItemId'), {
+          houseId: vId(cmd, 'houseId'),
           houseName: vStr(cmd, 'houseName'),
         }),
       );
     case 'B1010':
-      return detach(site.toHouseConstructionPage({ orderId: vInt(cmd, 'orderId') }));
+      return detach(site.toHouseConstructionPage({ orderId: vId(cmd, 'orderId') }));
     case 'B7011':
-      return detach(site.toHouseConstructionPage({ workBillId: vInt(cmd, 'workBillId') }));
+      return detach(site.toHouseConstructionPage({ workBillId: vId(cmd, 'workBillId') }));
     case 'B1021':
-      return detach(toCallDetailsPage(vStr(cmd, 'grabOrderItemId')));
+      return detach(toCallDetailsPage(vId(cmd, 'grabOrderItemId')));
     case 'B5008':
       return detach(toMyLaborBilling(isNative));
     case 'B6001':
@@ -115,22 +115,22 @@ function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): void {
         toHouseBillingChoice(
           code === 'B8005' ? 1 : 2,
           isNative,
-          vStr(cmd, 'houseId'),
-          vStr(cmd, 'workBillId'),
+          vId(cmd, 'houseId'),
+          vId(cmd, 'workBillId') ?? '',
         ),
       );
     case 'B5026':
       return detach(toViolationPunishListPage());
     case 'B8028':
-      return detach(toViolationPunishDetailPage(vInt(cmd, 'recordId')));
+      return detach(toViolationPunishDetailPage(vId(cmd, 'recordId')));
     case 'B5027':
       return detach(toComplaintsFeedbackPage());
     case 'B8029':
-      return detach(toFeedbackDetailPage(vInt(cmd, 'complaintId')));
+      return detach(toFeedbackDetailPage(vId(cmd, 'complaintId')));
     case 'B8030':
-      return withId(vInt(cmd, 'workBillId'), site.toDataBoardPage, code);
+      return withId(vId(cmd, 'workBillId'), site.toDataBoardPage, code);
     case 'B8017':
-      return detach(survey.toWaterCircuitDiagramPage(vStr(cmd, 'workBillId')));
+      return detach(survey.toWaterCircuitDiagramPage(vId(cmd, 'workBillId')));
     case 'B9005':
       return detach(toCaseManagePage());
     case 'B1007':
@@ -144,54 +144,54 @@ function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): void {
     case 'B0012':
       return detach(toServiceHallPage());
     case 'B1002':
-      return withId(vInt(cmd, 'workBillId'), site.toConstructionDetailsPage, code);
+      return withId(vId(cmd, 'workBillId'), site.toConstructionDetailsPage, code);
     case 'B1026':
       return withId(
-        vInt(cmd, 'workBillId'),
+        vId(cmd, 'workBillId'),
         (id) =>
           accept.toCraftSubmitPage(id, vStr(cmd, 'subTitle'), vStr(cmd, 'title'), vInt(cmd, 'workProcess')),
         code,
       );
     case 'B1028':
-      return withId(vInt(cmd, 'workBillId'), accept.toCraftItemAcceptancePage, code);
+      return withId(vId(cmd, 'workBillId'), accept.toCraftItemAcceptancePage, code);
     case 'B1029':
-      return withId(vInt(cmd, 'workBillId'), accept.toQuantityVerificationPage, code);
+      return withId(vId(cmd, 'workBillId'), accept.toQuantityVerificationPage, code);
     case 'B8002':
-      return withId(vStr(cmd, 'stewardWorkBillId'), accept.toUnPlatformAcceptPage, code);
+      return withId(vId(cmd, 'stewardWorkBillId'), accept.toUnPlatformAcceptPage, code);
     case 'B1033':
-      return withId(vInt(cmd, 'workBillId'), survey.toHouseCheckTimePage, code);
+      return withId(vId(cmd, 'workBillId'), survey.toHouseCheckTimePage, code);
     case 'B1036':
-      return withId(vInt(cmd, 'workAcceptItemId'), accept.toCraftAcceptDetailPage, code);
+      return withId(vId(cmd, 'workAcceptItemId'), accept.toCraftAcceptDetailPage, code);
     case 'B8026':
-      return detach(toViolationPunishAppealDetailPage(vInt(cmd, 'appealId')));
+      return detach(toViolationPunishAppealDetailPage(vId(cmd, 'appealId')));
     case 'B1032':
-      return withId(vInt(cmd, 'workBillId'), survey.toWorkCompleteDrawingPage, code);
+      return withId(vId(cmd, 'workBillId'), survey.toWorkCompleteDrawingPage, code);
     case 'B1039':
       return withId(
-        vInt(cmd, 'workBillId'),
-        (id) => accept.toCraftAcceptItemListPage(id, vInt(cmd, 'workBillItemId'), vIntList(cmd)),
+        vId(cmd, 'workBillId'),
+        (id) => accept.toCraftAcceptItemListPage(id, vId(cmd, 'workBillItemId'), vIdList(cmd, 'workBillItemIds')),
         code,
       );
     case 'B1042':
-      return withId(vInt(cmd, 'completeId'), survey.toWorkCompleteSubmitPage, code);
+      return withId(vId(cmd, 'completeId'), survey.toWorkCompleteSubmitPage, code);
     case 'B7019':
-      return withId(vInt(cmd, 'workBillId'), site.toToDoRemindPage, code);
+      return withId(vId(cmd, 'workBillId'), site.toToDoRemindPage, code);
     case 'B7001':
-      return withId(vInt(cmd, 'workBillId'), site.toConstructionClockPage, code);
+      return withId(vId(cmd, 'workBillId'), site.toConstructionClockPage, code);
     case 'B7003':
-      return detach(site.toWeeklyPlanPage(vInt(cmd, 'workBillId') ?? 0));
+      return detach(site.toWeeklyPlanPage(vId(cmd, 'workBillId') ?? 0));
     case 'B5023':
-      return detach(site.toLookWeeklyPlanPage(vInt(cmd, 'id') ?? 0));
+      return detach(site.toLookWeeklyPlanPage(vId(cmd, 'id') ?? 0));
     case 'B5020':
       return detach(toMarketingHomePage());
     case 'B8011':
-      return detach(toGoCallArtisanRecordListPage(vStr(cmd, 'houseId'), vStr(cmd, 'workBillId')));
+      return detach(toGoCallArtisanRecordListPage(vId(cmd, 'houseId'), vId(cmd, 'workBillId')));
     case 'B8021':
-      return detach(site.toSiteMemoListPage(vStr(cmd, 'houseId')));
+      return detach(site.toSiteMemoListPage(vId(cmd, 'houseId')));
     case 'B8022':
-      return detach(site.toConstructionSiteDynamicPage(vStr(cmd, 'houseId')));
+      return detach(site.toConstructionSiteDynamicPage(vId(cmd, 'houseId')));
     case 'B1013':
-      return withId(vStr(cmd, 'id'), (id) => site.toSiteMemoDetailsPage(id, 0), code);
+      return withId(vId(cmd, 'id'), (id) => site.toSiteMemoDetailsPage(id, 0), code);
     case 'B5034':
       return detach(toOrderPriorityPage());
     case 'B3001':
@@ -199,11 +199,11 @@ function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): void {
     case 'B5031':
       return detach(toStudyCenterPage());
     case 'B5033':
-      return detach(toJoinFullArtisanPage(vStr(cmd, 'cityCode')));
+      return detach(toJoinFullArtisanPage(vCode(cmd, 'cityCode')));
     case 'B9007':
-      return detach(toExamTaskDetailPage(vStr(cmd, 'taskUserId'), ExamTaskType.normal));
+      return withId(vId(cmd, 'taskUserId'), (id) => toExamTaskDetailPage(id, ExamTaskType.normal), code);
     case 'B9008':
-      return detach(toStudyTaskDetailPage(vStr(cmd, 'taskUserId')));
+      return withId(vId(cmd, 'taskUserId'), toStudyTaskDetailPage, code);
     case 'B5035':
       return selfOperationTab(cmd);
     case 'B5036':
@@ -213,9 +213,9 @@ function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): void {
     case 'B5009':
       return detach(toPlatformNoticePage());
     case 'B1035':
-      return detach(toDesignDoorService(vInt(cmd, 'workBillId')));
+      return detach(toDesignDoorService(vId(cmd, 'workBillId')));
     case 'B5037':
-      return withId(vInt(cmd, 'caseId'), (id) => toServiceCaseDetailPage(id, { manage: true }), code);
+      return withId(vId(cmd, 'caseId'), (id) => toServiceCaseDetailPage(id, { manage: true }), code);
     case 'B5012':
       return detach(site.toGoRewardRecordPage());
     case 'B5015':

@@ -50,6 +50,10 @@ const MISSING: Record<string, string> = {
   '/CallArtisanDetailsPage/:callOrderId': '缺少呼叫单信息',
   '/callDetailsPage/:grabOrderItemId': '缺少呼叫单信息',
   '/callCostAnalysisPage/:callSendId': '未获取到呼叫信息',
+  '/violationPunishAppealDetailPage/:id': '申诉记录不存在',
+  '/feedbackDetailPage/:id': '反馈信息不存在',
+  '/houseConstructionPage': '未获取到施工单',
+  '/workAcceptItemPage': '未获取到施工项',
 };
 
 /** Ids a page sends only when the artisan acts (a form's hand-in, a second sheet), not when it opens. */
@@ -57,6 +61,9 @@ const NO_LOAD = new Set<string>([
   '/siteMemoAddPage/:houseId/:memoType houseId',
   '/craftAcceptSubmitPage/:acceptDeliverId/:workAcceptItemId acceptDeliverId',
   '/acceptItemSubmitPage/:workBillId/:workAcceptItemId workBillId',
+  '/craftBatchSubmitPage/:workBillId workBillId',
+  '/quantityVerificationDetailPage/:stewardWorkBillId/:billDeliveryId stewardWorkBillId',
+  '/quantityVerificationResultDetailPage/:stewardWorkBillId/:billDeliveryId stewardWorkBillId',
   '/unPlatformAcceptDetailPage/:technologyId/:activeAcceptItemId technologyId',
   '/unPlatformAskRectifyPage/:activeAcceptItemId/:houseId/:houseName activeAcceptItemId',
   '/unPlatformAskRectifyPage/:activeAcceptItemId/:houseId/:houseName houseId',
@@ -71,29 +78,7 @@ const NO_LOAD = new Set<string>([
 ]);
 
 /** Routes whose pages do not read their ids through the rule yet. */
-const LEFT = new Set<string>([
-  '/craftBatchSubmitPage/:workBillId',
-  '/quantityVerificationPage/:stewardWorkBillId',
-  '/quantityVerificationDetailPage/:stewardWorkBillId/:billDeliveryId',
-  '/quantityVerificationResultDetailPage/:stewardWorkBillId/:billDeliveryId',
-  '/workCompleteDrawingPage/:workBillId',
-  '/workCompleteSubmitPage/:id',
-  '/workCompleteDetailPage/:id',
-  '/onsiteServiceSubmitPage/:workBillId',
-  '/onsiteServiceRecordPage/:workBillId',
-  '/onsiteServiceDetailPage/:id',
-  '/onsiteAddCheckItemPage/:workBillId',
-  '/caseDetailPage/:id',
-  '/artisanCasePage/:artisanId',
-  '/serviceCaseDetailPage/:id',
-  '/workerHomePage/:workerId',
-  '/workEvaluatePage/:artisanId',
-  '/evaluateDetailPage/:evaluateId',
-  '/artisanEnsurePage/:artisanId',
-  '/viewMedalPage/:artisanId',
-  '/violationPunishAppealDetailPage/:id',
-  '/feedbackDetailPage/:id',
-]);
+const LEFT = new Set<string>([]);
 
 interface Case {
   key: string;
@@ -116,6 +101,21 @@ for (const entry of routeTable()) {
         ),
     });
   }
+}
+
+/** Routes that take their ids in the query, with the query of the other parameters. */
+const QUERY: [route: string, param: string, rest: string][] = [
+  ['/houseConstructionPage', 'workBillId', ''],
+  ['/houseConstructionPage', 'orderId', ''],
+  ['/workAcceptItemPage', 'workBillItemId', '&workBillId=7'],
+];
+for (const [route, param, rest] of QUERY) {
+  cases.push({
+    key: `${route}?${param}`,
+    route,
+    param,
+    path: (value) => `${route}?${param}=${encodeURIComponent(value)}${rest}`,
+  });
 }
 
 // Requests still on their way when a page shows its message would reach the journal later.

@@ -282,9 +282,9 @@ describe('an artisan’s case list', () => {
     await tap(road.frame.getByRole('button', { name: '返回' }).last());
     await poll(() => topRoute(road.page)).toBe('/artisanCasePage/1800000000000000077');
 
+    const asked = (await sent(`${S}queryAllCaseSimple`, road.deviceId)).length;
     await navigateTo(road.page, '/artisanCasePage/abc');
-    await poll(() => road.frame.getByText('暂无案例').count()).toBe(1);
-    const asked = (await sent(`${S}queryAllCaseSimple`, road.deviceId)).at(-1)!;
-    expect(JSON.parse(asked).queryParam.artisanId).toBe(0);
+    await poll(() => road.frame.getByText('页面参数错误').count()).toBe(1);
+    expect(await sent(`${S}queryAllCaseSimple`, road.deviceId)).toHaveLength(asked);
   });
 });

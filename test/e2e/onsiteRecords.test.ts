@@ -122,17 +122,13 @@ describe('onsite visit records and detail', () => {
     await road.page.context().close();
   });
 
-  it('a visit the backend refuses shows its message and retries; a steward without real name shares the nickname', async () => {
+  it('a visit id that is none shows the parameter error and no share; a failed load retries; a steward without real name shares the nickname', async () => {
     const road = await start(browser, 'onsite-detail-errors');
     await open(road, '/onsiteServiceDetailPage/x');
     const bad = layer(road, '/onsiteServiceDetailPage/x');
-    await bad.getByText('服务记录不存在').waitFor();
-    expect((await sent(road, ONSITE_PATHS.details)).at(-1)).toEqual({ superviseRecordId: 'x' });
-    await shareToWechat(road, bad);
-    expect((await sent(road, SHARE_CONTENT)).at(-1)).toMatchObject({
-      param: { artisanName: '', sptName: '' },
-      urlParam: { superviseRecordId: 0 },
-    });
+    await bad.getByText('页面参数错误').waitFor();
+    expect(await bad.getByText('分享给业主').count()).toBe(0);
+    expect(await sent(road, ONSITE_PATHS.details)).toEqual([]);
 
     await dev('/__dev/fault', { path: ONSITE_PATHS.details, kind: 'http500Html', times: 1 });
     const route = `/onsiteServiceDetailPage/${RECORD_IDS.noRealName}`;

@@ -254,7 +254,7 @@ describe('completion drawings', () => {
     expect(await list.locator('[data-complete-card="8604"]').getByText('去修改').count()).toBe(1);
   });
 
-  it('shows a submitted set with nine tiles of twelve, the example sheet, and the backend error for a bad id', async () => {
+  it('shows a submitted set with nine tiles of twelve, the example sheet, and the parameter error for a bad id', async () => {
     const road = await start('complete-detail');
     await openRoute(road, '/workCompleteDetailPage/8602');
     const detail = layer(road, '/workCompleteDetailPage/8602');
@@ -283,10 +283,10 @@ describe('completion drawings', () => {
     await road.frame.getByText('完工图规范', { exact: true }).waitFor();
     await shootFrame(road, 'complete-examples');
 
+    const asked = (await sent(road, '/v1/artisan/decorate/workbill/complete/getWorkCompleteById')).length;
     await openRoute(road, '/workCompleteDetailPage/x');
     const bad = layer(road, '/workCompleteDetailPage/x');
-    await bad.getByText('完工记录不存在').waitFor();
-    const asked = await sent(road, '/v1/artisan/decorate/workbill/complete/getWorkCompleteById');
-    expect(asked[asked.length - 1]).toEqual({ id: 0 });
+    await bad.getByText('页面参数错误').waitFor();
+    expect(await sent(road, '/v1/artisan/decorate/workbill/complete/getWorkCompleteById')).toHaveLength(asked);
   });
 });

@@ -151,7 +151,7 @@ describe('the personal case detail', () => {
     expect(await closed).toBe(true);
   });
 
-  it('shares a case on show as its poster, and does nothing without a usable id', async () => {
+  it('shares a case on show as its poster; without a usable id it loads, shares and deletes nothing', async () => {
     const { c } = openDetail(`/caseDetailPage/${personal(1)}?manage=1`);
     await c.getCaseDetail();
     c.shareCase();
@@ -159,12 +159,17 @@ describe('the personal case detail', () => {
     expect(appNavigator.topPage!.arguments).toEqual({ type: 1, caseId: personal(1), tags: [] });
 
     appNavigator.replaceAll('/mainPage');
+    const asked = count(GET);
     const blank = openDetail('/caseDetailPage/abc?manage=1').c;
     await blank.getCaseDetail();
+    expect([blank.defaultController.errorText, blank.defaultController.retryable]).toEqual([
+      '页面参数错误',
+      false,
+    ]);
     blank.shareCase();
     await blank.deleteCase();
     expect(appNavigator.topPage!.name).toBe('/caseDetailPage/abc?manage=1');
-    expect(count(DELETE)).toBe(0);
+    expect([count(GET), count(DELETE), dialogs]).toEqual([asked, 0, []]);
   });
 });
 
@@ -193,10 +198,11 @@ describe('an artisan’s case list', () => {
     ]);
   });
 
-  it('lists artisan 0 for an id that is no number', async () => {
+  it('lists nothing for an id that is no number: the parameter error, no request', async () => {
     const c = new ArtisanCaseController({ artisanId: 'abc' });
-    expect(await load(c)).toEqual([]);
-    expect(raw(`${S}queryAllCaseSimple`)).toContain('"artisanId":0');
+    expect(await c.loadPage(c.pagingController, 1)).toBeUndefined();
+    expect([c.pagingController.errorText, c.pagingController.retryable]).toEqual(['页面参数错误', false]);
+    expect(count(`${S}queryAllCaseSimple`)).toBe(0);
   });
 
   it('shows six placeholder cases without asking, for the one list opened after the switch', async () => {
@@ -210,10 +216,12 @@ describe('an artisan’s case list', () => {
     expect(new ArtisanCaseController({ artisanId: '0' }).demo).toBe(false);
   });
 
-  it('opens platform cases and personal cases read-only, and nothing without id', () => {
+  it('opens platform cases and personal cases read-only, and nothing without a usable id', () => {
     const c = new ArtisanCaseController({ artisanId: OTHER });
     c.openCase({ id: null, title: '', coverUrl: null });
+    c.openCase({ id: '-5' as never, title: '', coverUrl: null });
     expect(appNavigator.topPage!.name).toBe('/mainPage');
+    expect(toasts).toEqual(['数据异常', '数据异常']);
     c.openCase({ id: '3100000000000000301' as never, title: '', coverUrl: null });
     expect(appNavigator.topPage!.name).toBe('/serviceCaseDetailPage/3100000000000000301');
     c.switchPlatform(false);

@@ -102,7 +102,7 @@ describe('the guarantee page and the medal wall load', () => {
   it.each([
     ['guarantee', GUARANTEE, (p: Record<string, string>) => new ArtisanEnsureController(p)],
     ['medals', MEDALS, (p: Record<string, string>) => new ViewMedalController(p)],
-  ] as const)('%s: a failure toasts and shows the error, no data shows "暂无数据"', async (_, path, make) => {
+  ] as const)('%s: a failure toasts and shows the error, no data shows "暂无数据", a bad id asks nothing', async (_, path, make) => {
     const c = make({ artisanId: FULL });
     await c.loadData();
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
@@ -119,8 +119,11 @@ describe('the guarantee page and the medal wall load', () => {
       '暂无数据',
     ]);
 
-    await make({ artisanId: 'abc' }).loadData();
-    expect(h.body(path)).toEqual({ artisanId: 0 });
+    const asked = count(path);
+    const bad = make({ artisanId: 'abc' });
+    await bad.loadData();
+    expect([bad.defaultController.errorText, bad.defaultController.retryable]).toEqual(['页面参数错误', false]);
+    expect(count(path)).toBe(asked);
   });
 });
 
@@ -178,16 +181,23 @@ describe('the work evaluations', () => {
 });
 
 describe('the evaluation detail', () => {
-  it('sends the id as text, an empty one too; no evaluation is the empty state, a failure the error', async () => {
+  it('sends the id as text, none without a usable one; no evaluation is the empty state, a failure the error', async () => {
     const id = '6100000000000000100';
     const c = new EvaluateDetailController({ evaluateId: id });
     await c.getData();
     expect(h.rawBody(`${EVALUATE}queryEvaluateDetail`)).toEqual({ evaluateId: id });
     expect(c.evaluation?.evaluateId).toBe(id);
 
-    const none = new EvaluateDetailController({});
+    for (const params of [{}, { evaluateId: '' }, { evaluateId: '-5' }]) {
+      const bad = new EvaluateDetailController(params);
+      await bad.getData();
+      expect([bad.defaultController.errorText, bad.defaultController.retryable]).toEqual(['页面参数错误', false]);
+    }
+    expect(count(`${EVALUATE}queryEvaluateDetail`)).toBe(1);
+
+    const none = new EvaluateDetailController({ evaluateId: '6100000000000009999' });
     await none.getData();
-    expect(h.body(`${EVALUATE}queryEvaluateDetail`)).toEqual({ evaluateId: '' });
+    expect(h.body(`${EVALUATE}queryEvaluateDetail`)).toEqual({ evaluateId: '6100000000000009999' });
     expect(none.defaultController.netState).toBe(NetState.emptyDataState);
 
     h.fail(`${EVALUATE}queryEvaluateDetail`, '10109999', '');

@@ -166,6 +166,21 @@ describe('outside-platform accounts', () => {
     ]);
   });
 
+  it('a form opened without a usable account or platform hands in nothing', async () => {
+    for (const ids of [
+      { platformId: '1' },
+      { accountId: '-5', platformId: '1' },
+      { accountId: '3001', platformId: 1.5 },
+    ]) {
+      const f = made(new AccountChangeController(args({ ...ids, platformName: '小红书' })));
+      for (const field of [f.nameController, f.idCardController, f.mobileController, f.accountController])
+        field.text = 'x';
+      await f.submit();
+      expect(toasts.at(-1)).toBe('页面参数错误');
+    }
+    expect(h.paths()).not.toContain(`${CHANGE}submitChangeApply`);
+  });
+
   it('a refused submit keeps the input and says why', async () => {
     const f = made(
       new AccountChangeController(args({ accountId: '3001', platformId: '2', platformName: '抖音' })),

@@ -244,12 +244,19 @@ describe('note release records', () => {
 
   it.each([
     [{ platformId: XHS_PLATFORM_ID, platformName: '小红书' }, XHS_PLATFORM_ID, '小红书发布记录'],
-    [{ platformName: '抖音' }, 0, '抖音发布记录'],
-    ['not a map', 0, '发布记录'],
-    [undefined, 0, '发布记录'],
-  ])('arguments %j give platform %j and title %j', (args, id, title) => {
+    [{ platformName: '抖音' }, null, '抖音发布记录'],
+    [{ platformId: '-5', platformName: '抖音' }, null, '抖音发布记录'],
+    [{ platformId: 1.5 }, null, '发布记录'],
+    ['not a map', null, '发布记录'],
+    [undefined, null, '发布记录'],
+  ])('arguments %j give platform %j and title %j', async (args, id, title) => {
     const c = new ReleaseRecordController(route({}, args));
     expect([c.platformId, c.title]).toEqual([id, title]);
+    if (id !== null) return;
+    const asked = h.paths().length;
+    await c.downloadData(1);
+    expect([c.pagingController.errorText, c.pagingController.retryable]).toEqual(['页面参数错误', false]);
+    expect(h.paths()).toHaveLength(asked);
   });
 
   it('pages continue their month, a chosen month reloads page 1, a refresh returns to all months', async () => {

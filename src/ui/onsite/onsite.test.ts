@@ -9,6 +9,7 @@ import * as routeNames from '@/config/router/routeNames';
 import { FileBean } from '@/model/base/fileBean';
 import { HouseDynamicConfigFullBean } from '@/model/home/houseDynamicConfigFullBean';
 import { MainMaterialBean } from '@/model/home/mainMaterialCategoryFullBean';
+import { SuperviseRecordAppBean } from '@/model/home/superviseRecordDetailsAppBean';
 import { CheckRecordItemBean, WorkCheckSptGoodBean } from '@/model/home/workCheckSptBean';
 import { NetState } from '@/enum/netState';
 import { parseJson } from '@/util/json';
@@ -17,6 +18,7 @@ import { EditCheckItemSheetState } from '@/ui/onsite/addCheckItem/editSheet';
 import { OnsiteAddMainMaterialController } from '@/ui/onsite/addMainMaterial/controller';
 import { checkPointOf } from '@/ui/onsite/checkDetail/controller';
 import { OnsiteCheckHistoryController } from '@/ui/onsite/checkHistory/controller';
+import { OnsiteServiceRecordListController } from '@/ui/onsite/recordList/controller';
 import { OnsiteSelectExampleController } from '@/ui/onsite/selectExample/controller';
 import { OnsiteServiceSubmitController } from '@/ui/onsite/submit/controller';
 import { OnsiteServiceItemState } from '@/ui/onsite/submit/itemState';
@@ -141,6 +143,31 @@ describe('opening the form', () => {
       0,
       false,
     ]);
+  });
+
+  it('a work bill that is none loads nothing, offers no record list and can neither save nor submit', async () => {
+    const spy = vi.spyOn(routeNames, 'open').mockResolvedValue(undefined);
+    const c = new OnsiteServiceSubmitController({
+      params: { workBillId: '1e308' },
+      arguments: { ...ARGS, serviceCount: JSON.stringify({ ...INFO, todayVisitCount: 2 }) },
+    } as never);
+    c.onInit();
+    await c.initData();
+    expect([c.defaultController.errorText, c.defaultController.retryable]).toEqual(['页面参数错误', false]);
+    expect(c.actions).toEqual([]);
+    await c.submitData(false);
+    c.tapCommit();
+    await c.addCheckItem(new OnsiteServiceItemState(HouseDynamicConfigFullBean.create({}), () => {}));
+    expect([h.paths(), dialogs, spy.mock.calls]).toEqual([[], [], []]);
+  });
+
+  it('a visit row whose id is unusable opens nothing and says so', () => {
+    const spy = vi.spyOn(routeNames, 'open').mockResolvedValue(undefined);
+    const list = new OnsiteServiceRecordListController({ params: { workBillId: BILL } } as never);
+    list.openDetail(SuperviseRecordAppBean.create({ id: '0' as never }));
+    expect([toasts, spy.mock.calls]).toEqual([['数据异常'], []]);
+    list.openDetail(SuperviseRecordAppBean.create({ id: '9201' as never }));
+    expect(spy.mock.calls.map((c) => c[0])).toEqual(['/onsiteServiceDetailPage/9201']);
   });
 });
 

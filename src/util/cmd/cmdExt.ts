@@ -1,5 +1,5 @@
 import type { CmdCommand } from '@/config/router/cmdDispatcher';
-import { codeArg, idArg } from '@/config/router/routeArgs';
+import { codeArg, idArg, idListArg } from '@/config/router/routeArgs';
 import { truncateToInt64 } from '@/model/kit';
 import {
   doubleText,
@@ -49,6 +49,11 @@ export const CmdExt = {
   /** A record id by the route rule (`recordId`), else null: the reader for every id a command opens a page with. */
   vId(cmd: CmdLike | null | undefined, key: string): Id | null {
     return idArg(argOf(cmd, key));
+  },
+
+  /** A list of record ids under `key` by the route rule, unusable elements left out; null unless it is a list. */
+  vIdList(cmd: CmdLike | null | undefined, key: string): Id[] | null {
+    return idListArg(argOf(cmd, key));
   },
 
   /** A text code (an order number, a skill code), trimmed; null when empty or "null". */

@@ -195,14 +195,16 @@ describe('one tap over five drafts', () => {
 
 describe('which drafts are offered', () => {
   it.each([
-    ['0', ['9301']],
-    ['x', ['9301']],
-    ['9002', []],
-  ])('work bill "%s" with items %j: the empty state, no draft read', async (bill, ids) => {
+    ['0', ['9301'], NetState.errorShowRefresh],
+    ['x', ['9301'], NetState.errorShowRefresh],
+    ['9002', [], NetState.emptyDataState],
+  ])('work bill "%s" with items %j: no draft read', async (bill, ids, state) => {
     await save('9301', photoDraft('e'));
     const list = vi.spyOn(store, 'list');
     const c = await open(ids, bill);
-    expect(c.loadState.netState).toBe(NetState.emptyDataState);
+    expect(c.loadState.netState).toBe(state);
+    if (state === NetState.errorShowRefresh)
+      expect([c.loadState.errorText, c.loadState.retryable]).toEqual(['页面参数错误', false]);
     expect(list).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import type { WorkerAcceptItemBean } from '@/model/work/workerAcceptItemBean';
 import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
@@ -19,6 +20,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { uploadPhotoGroupsSession } from '@/widget/media/uploadPhotoUtils';
 import { showToast } from '@/widget/toast/toast';
+import type { Id } from '@/util/json';
 import { runBatch, type BatchRunPage } from './batchRun';
 import {
   CraftDraftSubmission,
@@ -75,14 +77,14 @@ export class CraftBatchSubmitController extends BaseController {
   rows: CraftBatchDraft[] = [];
   submitting = false;
   progressText = PROGRESS_IDLE;
-  readonly workBillId: string;
+  readonly workBillId: Id | null;
   readonly items: WorkerAcceptItemBean[];
   store: DraftStore | null = null;
   private readonly _storeProvider: () => Promise<DraftStore | null>;
 
   constructor(route?: PageRoute, options: CraftBatchOptions = {}) {
     super();
-    this.workBillId = route?.params.workBillId ?? '';
+    this.workBillId = idParam(route, 'workBillId');
     this.items = itemsOf(route?.arguments);
     this._storeProvider = options.draftStore ?? (() => currentUserDraftStore());
     this.title = '工艺项提交';
@@ -99,6 +101,11 @@ export class CraftBatchSubmitController extends BaseController {
   }
 
   loadDrafts = async (): Promise<void> => {
+    const workBillId = this.workBillId;
+    if (workBillId === null) {
+      this.loadState.showParamError();
+      return;
+    }
     try {
       const store = await this._storeProvider();
       if (this.isClosed) return;
@@ -107,7 +114,7 @@ export class CraftBatchSubmitController extends BaseController {
         return;
       }
       const rows: CraftBatchDraft[] = [];
-      for await (const found of findSubmittableCraftDrafts(store, this.workBillId, this.items)) {
+      for await (const found of findSubmittableCraftDrafts(store, workBillId, this.items)) {
         if (this.isClosed) return;
         const row = new CraftBatchDraft(found.itemId, found.name, found.key);
         row.setPreview(found.draft);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { resetDeliveries } from '../../../../dev/backend/fixtures/delivery.ts';
 import { opsHarness } from '@/api/service/opsHarness';
+import { appNavigator } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { WorkBillDeliveryRecordSkuBean } from '@/model/delivery/workBillDeliveryDetailBean';
@@ -102,11 +103,26 @@ describe('delivery list', () => {
     expect(ids(c.filteredList)).toEqual([['6101', '6103'], ['6108']]);
   });
 
-  it('an unknown or unreadable bill shows the empty state; the unreadable id goes out as 0', async () => {
-    const c = new QuantityVerificationController(route({ stewardWorkBillId: 'abc' }));
+  it('an unknown bill shows the empty state; an unusable one the parameter error, with no request', async () => {
+    const c = new QuantityVerificationController(route({ stewardWorkBillId: '9399' }));
     await c.getData();
-    expect(h.body(`${D}groupByStewardWorkBillId`)).toEqual({ stewardWorkBillId: 0 });
+    expect(h.body(`${D}groupByStewardWorkBillId`)).toEqual({ stewardWorkBillId: 9399 });
     expect(c.loadState.netState).toBe(NetState.emptyDataState);
+    const asked = h.paths().length;
+    const bad = new QuantityVerificationController(route({ stewardWorkBillId: 'abc' }));
+    await bad.getData();
+    expect(h.paths()).toHaveLength(asked);
+    expect([bad.loadState.errorText, bad.loadState.retryable]).toEqual(['页面参数错误', false]);
+  });
+
+  it('a delivery row whose id is unusable opens nothing and says so', async () => {
+    appNavigator.replaceAll('/mainPage');
+    const c = new QuantityVerificationController(route({ stewardWorkBillId: '9301' }));
+    await c.getData();
+    const delivery = c.groups[0]!.deliveryDtos![0]!;
+    for (const id of ['0', '-5', '1e308', null]) c.onDeliveryTap({ ...delivery, id: id as never });
+    expect(toasts).toEqual(['数据异常', '数据异常', '数据异常', '数据异常']);
+    expect(appNavigator.stack.map((r) => (r as PageRoute).name)).toEqual(['/mainPage']);
   });
 
   it('an older answer arriving after a newer one is dropped', async () => {
@@ -181,7 +197,9 @@ describe('verification', () => {
       voucher: { remark: '与现场一致', voucherImages: [{ objectKey: 'voucher/1.png' }] },
     });
     expect(toasts.at(-1)).toBe('已提交');
-    const result = new QuantityVerificationResultDetailController(route({ billDeliveryId: '6101' }));
+    const result = new QuantityVerificationResultDetailController(
+      route({ stewardWorkBillId: '9301', billDeliveryId: '6101' }),
+    );
     await result.getData();
     expect(result.detail.endType).toBe(1);
     expect(result.hasVoucher).toBe(true);
@@ -197,10 +215,31 @@ describe('verification', () => {
     expect(c.voucherFiles).toEqual([uploaded]);
   });
 
-  it('a delivery id that is no number goes out as 0 and the backend refuses it', async () => {
-    const { c } = await open('abc');
-    expect(h.body(`${D}getDetailById`)).toEqual({ billDeliveryId: 0 });
-    expect(c.loadState.errorText).toBe('发货记录不存在');
+  it('an unusable delivery or bill loads nothing, and neither hand-in nor rejection goes out', async () => {
+    for (const params of [
+      { stewardWorkBillId: '9301', billDeliveryId: 'abc' },
+      { stewardWorkBillId: '-5', billDeliveryId: '6101' },
+    ]) {
+      const asked = h.paths().length;
+      const c = new QuantityVerificationDetailController(route(params));
+      c.onInit();
+      await c.getData();
+      expect([c.loadState.errorText, c.loadState.retryable]).toEqual(['页面参数错误', false]);
+      expect(c.usable).toBe(false);
+      await c.onSubmit();
+      await c.onReject();
+      expect(h.paths()).toHaveLength(asked);
+      const result = new QuantityVerificationResultDetailController(route(params));
+      await result.getData();
+      expect(result.loadState.errorText).toBe('页面参数错误');
+      expect(h.paths()).toHaveLength(asked);
+    }
+  });
+
+  it('an unknown delivery is refused by the backend', async () => {
+    const { c } = await open('6999');
+    expect(h.body(`${D}getDetailById`)).toEqual({ billDeliveryId: 6999 });
+    expect(c.loadState.errorText).toBe('记录不存在');
   });
 
   it('a failed upload stops before anything is sent', async () => {

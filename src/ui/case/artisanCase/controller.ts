@@ -1,7 +1,9 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CaseManageApi } from '@/api/service/case/caseApi';
-import { toId, type Id } from '@/util/json';
+import { recordId } from '@/config/router/routeArgs';
+import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
+import { rowId } from '@/widget/base/rowId';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { toCaseDetailPage, toServiceCaseDetailPage } from '@/ui/case/nav';
 import { takeArtisanCaseDemo } from './demoSwitch';
@@ -21,13 +23,13 @@ export class ArtisanCaseController extends BaseController {
   pagingController = new PagingController<ArtisanCaseItem>();
   pagingKey = 0;
   readonly demo: boolean;
-  readonly artisanId: Id;
+  readonly artisanId: Id | null;
   platform = true;
 
   constructor(params: Readonly<Record<string, string | undefined>>) {
     super();
     this.demo = takeArtisanCaseDemo();
-    this.artisanId = toId(params.artisanId ?? '') ?? ('0' as Id);
+    this.artisanId = recordId(params.artisanId);
     makeObservable(this, { pagingController: observableRef, pagingKey: observable, platform: observable });
     this.title = '案例';
     this.navigationBarColor = 0xffffffff;
@@ -60,7 +62,12 @@ export class ArtisanCaseController extends BaseController {
           : [];
       return { data: { list, total: 6 } };
     }
-    const query = { auditStatus: 1, pageNum: page, artisanId: this.artisanId };
+    const artisanId = this.artisanId;
+    if (artisanId === null) {
+      controller.showParamError();
+      return;
+    }
+    const query = { auditStatus: 1, pageNum: page, artisanId };
     const result = this.platform
       ? await CaseManageApi.queryPlatformCasePage(query)
       : await CaseManageApi.queryPersonalCasePage(query);
@@ -76,8 +83,9 @@ export class ArtisanCaseController extends BaseController {
 
   /** Read-only, whoever's case it is. */
   openCase(item: ArtisanCaseItem): void {
-    if (item.id === null) return;
-    if (this.platform) void toServiceCaseDetailPage(item.id);
-    else void toCaseDetailPage(item.id);
+    const id = rowId(item.id);
+    if (id === null) return;
+    if (this.platform) void toServiceCaseDetailPage(id);
+    else void toCaseDetailPage(id);
   }
 }

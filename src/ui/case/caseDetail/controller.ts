@@ -3,8 +3,9 @@ import { ArtisanCaseApi } from '@/api/service/case/caseApi';
 import { HomeApi } from '@/api/service/home/homeApi';
 import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { recordId } from '@/config/router/routeArgs';
 import type { CaseDetailBean } from '@/model/case/caseDetailBean';
-import { toId, type Id } from '@/util/json';
+import type { Id } from '@/util/json';
 import { Controller } from '@/widget/base/controller';
 import { DefaultController } from '@/widget/base/defaultController';
 import { NavigationBarMixin, PageStyleMixin } from '@/widget/base/mixins';
@@ -19,7 +20,8 @@ import { toPersonalCaseFormPage } from '@/ui/case/personalCase/nav';
 export class CaseDetailController extends PageStyleMixin(NavigationBarMixin(Controller)) {
   readonly defaultController = new DefaultController();
   detail: CaseDetailBean | null = null;
-  readonly id: string;
+  /** Null when the page was opened without a usable case: it shows the error and offers no action. */
+  readonly id: Id | null;
   readonly manage: boolean;
   changed = false;
 
@@ -29,7 +31,7 @@ export class CaseDetailController extends PageStyleMixin(NavigationBarMixin(Cont
   ) {
     super();
     makeObservable(this, { detail: observableRef });
-    this.id = params.id ?? '';
+    this.id = recordId(params.id);
     this.manage = params.manage === '1';
     this.title = '案例详情';
     this.navigationBarColor = 0xffffffff;
@@ -41,13 +43,19 @@ export class CaseDetailController extends PageStyleMixin(NavigationBarMixin(Cont
     return this.detail?.shelfState === 1;
   }
 
-  /** The loaded case's id, else the route's when it is an integer. */
+  /** The loaded case's id, else the route's; none when the route's is unusable. */
   private get _caseId(): Id | undefined {
-    return this.detail?.id ?? toId(this.id);
+    if (this.id === null) return undefined;
+    return this.detail?.id ?? this.id;
   }
 
   getCaseDetail = async (): Promise<void> => {
-    const result = await HomeApi.getCaseDetail({ id: this.id });
+    const id = this.id;
+    if (id === null) {
+      this.defaultController.showParamError();
+      return;
+    }
+    const result = await HomeApi.getCaseDetail({ id });
     if (this.isClosed) return;
     result.error?.showError();
     this.defaultController.showResult(result, '加载失败', (detail) => {
@@ -84,6 +92,7 @@ export class CaseDetailController extends PageStyleMixin(NavigationBarMixin(Cont
   };
 
   deleteCase = async (): Promise<void> => {
+    if (this._caseId === undefined) return;
     const answer = await showBaseMessageDialogAsync('删除', DELETE_CASE_MESSAGE, { leftText: '取消' });
     if (this.isClosed || answer !== BaseMessageDialogBack.right) return;
     const caseId = this._caseId;

@@ -154,7 +154,7 @@ function Action({ icon, label, onTap }: { icon: string; label: string; onTap: ()
 }
 
 const ActionRow = observer(function ActionRow({ c }: { c: CaseDetailController }) {
-  if (!c.manage) return null;
+  if (!c.manage || c.id === null) return null;
   return (
     <div
       data-case-action-row=""

@@ -2,11 +2,12 @@ import { computed, makeObservable, observable, observableRef, observableShallow,
 import { CaseManageApi, CaseUploadApi } from '@/api/service/case/caseApi';
 import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { recordId } from '@/config/router/routeArgs';
 import { CaseEditPrefillBean } from '@/model/case/caseEditPrefillBean';
 import { ServiceCaseShowAggBean, type ServiceCaseDetailBean } from '@/model/case/serviceCaseDetailBean';
 import type { EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
 import type { HouseDynamicBean } from '@/model/work/houseDynamicBean';
-import { toId, type Id } from '@/util/json';
+import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
@@ -22,11 +23,6 @@ const RED_BACKGROUND = 0xfffff5f6;
 const ORANGE = 0xffff6400;
 const ORANGE_BACKGROUND = 0xfffff8f5;
 
-/** The id segment of the route as an integer; 0 when it is none. */
-export const readCaseIdParam = (text: string | undefined): Id => toId(text ?? '') ?? ('0' as Id);
-
-const idAbove0 = (id: Id): boolean => !id.startsWith('-') && id !== '0';
-
 export interface CaseBarNotice {
   text: string | null;
   color: number;
@@ -35,7 +31,8 @@ export interface CaseBarNotice {
 
 /** One platform case: the audit form while it waits or was refused, else as owners see it. */
 export class ServiceCaseDetailController extends BaseController {
-  readonly caseId: Id;
+  /** Null when the page was opened without a usable case: it shows the error alone. */
+  readonly caseId: Id | null;
   readonly isManage: boolean;
   readonly defaultController = new DefaultController();
   detail: ServiceCaseDetailBean | null = null;
@@ -49,7 +46,7 @@ export class ServiceCaseDetailController extends BaseController {
     readonly route: PageRoute | null = null,
   ) {
     super();
-    this.caseId = readCaseIdParam(params.id);
+    this.caseId = recordId(params.id);
     this.isManage = params.manage === '1';
     makeObservable(this, {
       detail: observableRef,
@@ -118,8 +115,9 @@ export class ServiceCaseDetailController extends BaseController {
     return (this.detail?.tags ?? []).filter((t) => t.selected === 1 && !!t.tagName).map((t) => t.tagName!);
   }
 
-  private get _actionId(): Id {
-    return this.detail?.id ?? this.caseId;
+  /** The loaded case's id, else the route's; null when neither is usable, so no action goes out. */
+  private get _actionId(): Id | null {
+    return this.caseId === null ? null : recordId(this.detail?.id ?? this.caseId);
   }
 
   onScroll(offset: number): void {
@@ -127,7 +125,12 @@ export class ServiceCaseDetailController extends BaseController {
   }
 
   loadData = async (): Promise<void> => {
-    const result = await CaseManageApi.getCaseDetail({ caseId: this.caseId });
+    const caseId = this.caseId;
+    if (caseId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
+    const result = await CaseManageApi.getCaseDetail({ caseId });
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
@@ -196,7 +199,7 @@ export class ServiceCaseDetailController extends BaseController {
     const d = this.detail;
     if (!d) return;
     const id = this._actionId;
-    if (!idAbove0(id)) return;
+    if (id === null) return;
     const caseType = d.caseType ?? 1;
     void toCaseEditPage({
       caseId: id,
@@ -224,9 +227,10 @@ export class ServiceCaseDetailController extends BaseController {
 
   previewCase(): void {
     const d = this.detail;
-    if (!d) return;
+    const id = this._actionId;
+    if (!d || id === null) return;
     const params: CaseSaveParams = {
-      id: this._actionId,
+      id,
       caseType: d.caseType ?? 1,
       title: d.title ?? '',
       cover: d.cover ?? null,
@@ -243,16 +247,19 @@ export class ServiceCaseDetailController extends BaseController {
   }
 
   shareCase(): void {
-    ArtisanShareUtils.shareCase(this._actionId);
+    const id = this._actionId;
+    if (id !== null) ArtisanShareUtils.shareCase(id);
   }
 
   deleteCase = async (): Promise<void> => {
+    const caseId = this._actionId;
+    if (caseId === null) return;
     const answer = await showBaseMessageDialogAsync('确认删除', DELETE_CASE_MESSAGE, {
       leftText: '暂不删除',
     });
     if (this.isClosed || answer !== BaseMessageDialogBack.right) return;
     LoadingDialog.showLoadingDialog();
-    const result = await CaseManageApi.deleteServiceCase({ caseId: this._actionId });
+    const result = await CaseManageApi.deleteServiceCase({ caseId });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
     if (result.error) {

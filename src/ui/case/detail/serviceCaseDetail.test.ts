@@ -130,15 +130,17 @@ describe('the platform case detail’s states', () => {
     expect((await loaded('3100000000000009999')).defaultController.netState).toBe(NetState.emptyDataState);
   });
 
-  it('reads a case id that is no number as 0, still asks for it, and edits nothing', async () => {
+  it('a case id that is no number loads nothing, offers no bar and edits, previews or deletes nothing', async () => {
     const c = new ServiceCaseDetailController({ id: 'abc', manage: '1' });
-    expect(c.caseId).toBe('0');
-    h.answer(DETAIL, { title: '无编号案例', auditStatus: 2 });
+    expect(c.caseId).toBeNull();
     await c.loadData();
-    expect(raw(DETAIL)).toBe('{"caseId":0}');
-    expect(c.isRejected).toBe(true);
+    expect([c.defaultController.errorText, c.defaultController.retryable]).toEqual(['页面参数错误', false]);
+    expect(c.hasBottomBar).toBe(false);
     c.editCase();
+    c.previewCase();
+    await c.deleteCase();
     expect(appNavigator.topPage!.name).toBe('/mainPage');
+    expect(h.paths()).toEqual([]);
   });
 
   it('two pages of different cases keep their own controllers', async () => {

@@ -1,7 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 import { HomeApi } from '@/api/service/home/homeApi';
 import type { ArtisanEnsureBean } from '@/model/homepage/artisanEnsureBean';
-import { toId, type Id } from '@/util/json';
+import { recordId } from '@/config/router/routeArgs';
+import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { applyRecordAnswer } from '@/ui/homepage/widget/recordAnswer';
@@ -9,19 +10,24 @@ import { applyRecordAnswer } from '@/ui/homepage/widget/recordAnswer';
 /** An artisan's authentications, certificates, insurance and trainings. */
 export class ArtisanEnsureController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly artisanId: Id;
+  readonly artisanId: Id | null;
   ensure: ArtisanEnsureBean | null = null;
 
   constructor(params: Readonly<Record<string, string | undefined>>) {
     super();
-    this.artisanId = toId(params.artisanId ?? '') ?? ('0' as Id);
+    this.artisanId = recordId(params.artisanId);
     makeObservable(this, { ensure: observableRef });
     this.hideNavigationBar = true;
     this.pageBackgroundColor = 0xffffffff;
   }
 
   loadData = async (): Promise<void> => {
-    const result = await HomeApi.getServiceGuarantee({ artisanId: this.artisanId });
+    const artisanId = this.artisanId;
+    if (artisanId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
+    const result = await HomeApi.getServiceGuarantee({ artisanId });
     if (this.isClosed) return;
     applyRecordAnswer(result, this.defaultController, (data) => (this.ensure = data));
   };

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { HomeApi } from '@/api/service/home/homeApi';
 import type { ViewMedalBean } from '@/model/homepage/viewMedalBean';
-import { toId, type Id } from '@/util/json';
+import { recordId } from '@/config/router/routeArgs';
+import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { applyRecordAnswer } from '@/ui/homepage/widget/recordAnswer';
@@ -14,13 +15,13 @@ export const MEDAL_PAGE_COLOR = 0xff262626;
  */
 export class ViewMedalController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly artisanId: Id;
+  readonly artisanId: Id | null;
   medals: ViewMedalBean | null = null;
   scrollOffset = 0;
 
   constructor(params: Readonly<Record<string, string | undefined>>) {
     super();
-    this.artisanId = toId(params.artisanId ?? '') ?? ('0' as Id);
+    this.artisanId = recordId(params.artisanId);
     makeObservable(this, { medals: observableRef, scrollOffset: observable, setScrollOffset: action });
     this.hideNavigationBar = true;
     this.pageBackgroundColor = MEDAL_PAGE_COLOR;
@@ -31,7 +32,12 @@ export class ViewMedalController extends BaseController {
   }
 
   loadData = async (): Promise<void> => {
-    const result = await HomeApi.queryAllMedal({ artisanId: this.artisanId });
+    const artisanId = this.artisanId;
+    if (artisanId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
+    const result = await HomeApi.queryAllMedal({ artisanId });
     if (this.isClosed) return;
     applyRecordAnswer(result, this.defaultController, (data) => (this.medals = data));
   };

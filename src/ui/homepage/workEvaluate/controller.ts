@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { HomeApi } from '@/api/service/home/homeApi';
 import type { EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
-import { toId, type Id } from '@/util/json';
+import { recordId } from '@/config/router/routeArgs';
+import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 
@@ -13,13 +14,13 @@ export type EvaluateSortType = 1 | 2;
 /** All owner evaluations of one artisan, by kind and order, page by page. */
 export class WorkEvaluateController extends BaseController {
   readonly pagingController = new PagingController<EvaluateInfoBean>();
-  readonly artisanId: Id;
+  readonly artisanId: Id | null;
   evaluateType: EvaluateType = 1;
   sortType: EvaluateSortType = 1;
 
   constructor(params: Readonly<Record<string, string | undefined>>) {
     super();
-    this.artisanId = toId(params.artisanId ?? '') ?? ('0' as Id);
+    this.artisanId = recordId(params.artisanId);
     makeObservable(this, {
       evaluateType: observable,
       sortType: observable,
@@ -48,7 +49,12 @@ export class WorkEvaluateController extends BaseController {
     _controller: PagingController<EvaluateInfoBean>,
     page: number,
   ): Promise<PagingResult<EvaluateInfoBean> | void> => {
-    const args = { artisanId: this.artisanId, sortType: this.sortType, pageNum: page };
+    const artisanId = this.artisanId;
+    if (artisanId === null) {
+      this.pagingController.showParamError();
+      return;
+    }
+    const args = { artisanId, sortType: this.sortType, pageNum: page };
     const result =
       this.evaluateType === 1
         ? await HomeApi.queryWorkBillEvaluate(args)

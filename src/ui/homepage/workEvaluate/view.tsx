@@ -11,6 +11,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { toEvaluateDetailPage } from '@/ui/homepage/evaluateDetail/nav';
+import { openRow } from '@/widget/base/rowId';
 import { WorkEvaluateController, type EvaluateSortType, type EvaluateType } from './controller';
 import { EvaluateCard } from './widget/evaluateCard';
 
@@ -91,7 +92,7 @@ function List({ c }: { c: WorkEvaluateController }): ReactElement {
           <EvaluateCard
             evaluation={e}
             detail={false}
-            onTap={() => void toEvaluateDetailPage(e.evaluateId ?? '')}
+            onTap={() => openRow(e.evaluateId, toEvaluateDetailPage)}
           />
         )}
         separator={<div style={{ height: dp(8) }} />}

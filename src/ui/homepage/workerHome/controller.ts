@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CaseManageApi } from '@/api/service/case/caseApi';
 import { HomeApi } from '@/api/service/home/homeApi';
+import { recordId } from '@/config/router/routeArgs';
 import type {
   AuthenticatesBean,
   HomepageArtisanInfoBean,
@@ -12,7 +13,7 @@ import type { ArtServiceCategoryBean, EvaluateInfoBean } from '@/model/homepage/
 import type { SearchHouseWorkBean } from '@/model/homepage/searchHouseWorkBean';
 import type { WorkerGuaranteeBean } from '@/model/homepage/workerGuaranteeBean';
 import { dpPx } from '@/res/dimens';
-import { toId, type Id } from '@/util/json';
+import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController, RefreshType } from '@/widget/paging/pagingController';
@@ -54,7 +55,8 @@ export class SiteTabController {
 /** The read-only public homepage of another artisan. */
 export class WorkerHomeController extends BaseController {
   readonly workerId: string;
-  readonly workerIdValue: Id;
+  /** Null when the route's id is unusable: the page shows the error alone and asks nothing. */
+  readonly workerIdValue: Id | null;
   readonly defaultController = new DefaultController();
   artisanInfo: HomepageArtisanInfoBean | null = null;
   sptCityNames: string[] = [];
@@ -85,7 +87,7 @@ export class WorkerHomeController extends BaseController {
   constructor(params: Readonly<Record<string, string | undefined>>) {
     super();
     this.workerId = params.workerId ?? '';
-    this.workerIdValue = toId(this.workerId) ?? ('0' as Id);
+    this.workerIdValue = recordId(params.workerId);
     makeObservable(this, {
       artisanInfo: observableRef,
       sptCityNames: observableRef,
@@ -131,6 +133,11 @@ export class WorkerHomeController extends BaseController {
     return this.artisanInfo?.isBlackList === 1;
   }
 
+  /** Opens one of the artisan's own pages (medals, guarantees, cases, evaluations); none without a usable id. */
+  openArtisanPage(open: (artisanId: Id) => unknown): void {
+    if (this.workerIdValue !== null) void open(this.workerIdValue);
+  }
+
   tapExperienceTip(): void {
     showToast('该信息由工匠自主填写');
   }
@@ -138,6 +145,10 @@ export class WorkerHomeController extends BaseController {
   /** The eight loads at once; nothing is applied unless the information arrived. */
   loadData = async (): Promise<void> => {
     const artisanId = this.workerIdValue;
+    if (artisanId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     const [info, medals, evaluations, categories, styles, awards, cases, guarantee] = await Promise.all([
       HomeApi.getArtisanInformation({ artisanId }),
       HomeApi.queryMedalCount({ artisanId }),
@@ -184,6 +195,7 @@ export class WorkerHomeController extends BaseController {
   /** Up to six tiles, platform cases first; a failing source adds none. */
   async _queryCases(): Promise<WorkerHomeCaseItem[]> {
     const artisanId = this.workerIdValue;
+    if (artisanId === null) return [];
     const tiles: WorkerHomeCaseItem[] = [];
     const platform = await CaseManageApi.queryPlatformCasePage({
       auditStatus: 1,
@@ -251,11 +263,12 @@ export class WorkerHomeController extends BaseController {
    */
   fetchSite = async (type: number, page: number): Promise<void> => {
     const paging = this.sitePagingControllers.get(type);
-    if (!paging) return;
+    const artisanId = this.workerIdValue;
+    if (!paging || artisanId === null) return;
     const ticket = paging.beginLoad();
     const result = await HomeApi.searchWorkSiteForOthers({
       siteType: type,
-      artisanId: this.workerIdValue,
+      artisanId,
       pageNum: page,
     });
     if (this.isClosed) return;

@@ -120,7 +120,7 @@ describe('loading another artisan’s homepage', () => {
     ]);
   });
 
-  it('a first load without tabs of type 0 or 1 leaves the page without tabs for good; "abc" asks for artisan 0', async () => {
+  it('a first load without tabs of type 0 or 1 leaves the page without tabs for good; "abc" asks nothing', async () => {
     const c = home('1800000000000000102');
     await c.loadData();
     expect([c.siteTabs.length, c.siteTabController]).toEqual([0, null]);
@@ -128,12 +128,13 @@ describe('loading another artisan’s homepage', () => {
     await c.loadData();
     expect(c.siteTabs).toHaveLength(0);
 
+    const asked = h.paths().length;
     const odd = home('abc');
     await odd.loadData();
-    expect(h.body(INFO)).toMatchObject({ artisanId: 0 });
+    expect([odd.defaultController.errorText, odd.defaultController.retryable]).toEqual(['页面参数错误', false]);
     expect(odd.workerId).toBe('abc');
-    // Artisan 0 is answered as a homepage with tabs: its first pages must not land in the next test.
     await settled(odd);
+    expect(h.paths()).toHaveLength(asked);
   });
 });
 

@@ -1,8 +1,10 @@
 import { ContentGenAccountApi } from '@/api/service/contentGen/contentGenApi';
 import type { PageRoute } from '@/config/router/navigator';
 import { AppRoutes } from '@/config/router/appRoutes';
+import { idArg } from '@/config/router/routeArgs';
 import { selfOperationUsable } from '@/ui/main/nav';
-import { toId, type Id } from '@/util/json';
+import type { Id } from '@/util/json';
+import { PARAM_ERROR_TEXT } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
@@ -18,8 +20,9 @@ function argumentMap(value: unknown): Record<string, unknown> | undefined {
 
 /** A change request for the account of one outside platform: the new holder's data. */
 export class AccountChangeController extends BaseController {
-  accountId: Id | 0 = 0;
-  platformId: Id | 0 = 0;
+  /** Null when the opener gave no usable id: the form then hands in nothing. */
+  accountId: Id | null = null;
+  platformId: Id | null = null;
   platformName = '';
   readonly nameController = new TextEditingController();
   readonly idCardController = new TextEditingController();
@@ -32,8 +35,8 @@ export class AccountChangeController extends BaseController {
     super();
     const args = argumentMap(route?.arguments);
     if (args) {
-      this.accountId = toId(args.accountId) ?? 0;
-      this.platformId = toId(args.platformId) ?? 0;
+      this.accountId = idArg(args.accountId);
+      this.platformId = idArg(args.platformId);
       this.platformName = typeof args.platformName === 'string' ? args.platformName : '';
     }
     this.title = `${this.platformName}账号变更`;
@@ -42,16 +45,17 @@ export class AccountChangeController extends BaseController {
   }
 
   get hasPlatform(): boolean {
-    return this.platformId !== 0 && BigInt(this.platformId) > 0n;
+    return this.platformId !== null;
   }
 
   showAccountNoGuide = async (): Promise<void> => {
-    if (!this.hasPlatform) {
+    const id = this.platformId;
+    if (id === null) {
       showToast(NO_GUIDE);
       return;
     }
     LoadingDialog.showLoadingDialog();
-    const result = await ContentGenAccountApi.getPlatformConfig({ id: this.platformId });
+    const result = await ContentGenAccountApi.getPlatformConfig({ id });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
     if (result.error) {
@@ -80,6 +84,11 @@ export class AccountChangeController extends BaseController {
 
   submit = async (): Promise<void> => {
     if (!selfOperationUsable()) return;
+    const { accountId, platformId } = this;
+    if (accountId === null || platformId === null) {
+      showToast(PARAM_ERROR_TEXT);
+      return;
+    }
     const missing = this.missingField();
     if (missing) {
       showToast(missing);
@@ -87,8 +96,8 @@ export class AccountChangeController extends BaseController {
     }
     LoadingDialog.showLoadingDialog();
     const result = await ContentGenAccountApi.submitChangeApply({
-      accountId: this.accountId,
-      platformId: this.platformId,
+      accountId,
+      platformId,
       userName: this.nameController.text.trim(),
       userIdCard: this.idCardController.text.trim(),
       account: this.accountController.text.trim(),

@@ -1,9 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AutonomousHomeApi } from '@/api/service/autonomous/autonomousApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idArgOf } from '@/config/router/routeArgs';
 import type { NotePublishRecordArtBean } from '@/model/marketing/notePublishRecordArtBean';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
-import { isJsonObject, isLosslessNumber, toId, type Id } from '@/util/json';
+import { isJsonObject, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { TimeYearMonthPicker } from '@/widget/custom_picker/timePickers';
 import { PagingController } from '@/widget/paging/pagingController';
@@ -60,7 +61,8 @@ export function _flattenByMonth(
 
 /** The notes published for the artisan on one outside platform, in month groups. */
 export class ReleaseRecordController extends BaseController {
-  readonly platformId: Id | 0;
+  /** Null when the opener gave no usable platform: the list shows the parameter error and asks nothing. */
+  readonly platformId: Id | null;
   readonly platformName: string;
   readonly pagingController = new PagingController<ReleaseRecordItem>();
   selectedMonth: string | null = null;
@@ -73,8 +75,7 @@ export class ReleaseRecordController extends BaseController {
     super();
     const args = route?.arguments;
     const map = isJsonObject(args) ? args : undefined;
-    const id = map?.platformId;
-    this.platformId = (isLosslessNumber(id) ? toId(id.value) : toId(id)) ?? 0;
+    this.platformId = idArgOf(route, 'platformId');
     const name = map?.platformName;
     this.platformName = typeof name === 'string' ? name : '';
     this.title = `${this.platformName}发布记录`;
@@ -96,6 +97,11 @@ export class ReleaseRecordController extends BaseController {
   }
 
   downloadData = async (page: number): Promise<void> => {
+    const platformId = this.platformId;
+    if (platformId === null) {
+      this.pagingController.showParamError();
+      return;
+    }
     if (page === 1 && !this._monthPicked) runInAction(() => (this.selectedMonth = null));
     this._monthPicked = false;
     const ticket = this.pagingController.currentTicket;
@@ -108,7 +114,7 @@ export class ReleaseRecordController extends BaseController {
       });
     }
     const result = await AutonomousHomeApi.queryNotePublishPage({
-      platformId: this.platformId,
+      platformId,
       pageNum: page,
       yearMonth: this.selectedMonth,
     });

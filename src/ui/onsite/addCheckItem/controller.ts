@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import {
   WorkCheckSptGoodBean,
   type CheckRecordItemBean,
@@ -33,7 +34,7 @@ export class OnsiteAddCheckItemController extends BaseController {
   selected: WorkCheckSptGoodBean[] = [];
   houseId: Id | null = null;
   houseName: string | null = null;
-  workBillId = '';
+  workBillId: Id | null = null;
 
   constructor(private readonly _route?: PageRoute) {
     super();
@@ -45,7 +46,7 @@ export class OnsiteAddCheckItemController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.workBillId = this._route?.params?.workBillId ?? '';
+    this.workBillId = idParam(this._route, 'workBillId');
     const args = this._route?.arguments;
     if (!isMap(args)) return;
     const selected = args.selected;
@@ -61,7 +62,12 @@ export class OnsiteAddCheckItemController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const list = await loadList(this, WorkSiteApi.queryInspectionItemList({ id: this.workBillId }));
+    const id = this.workBillId;
+    if (id === null) {
+      this.defaultController.showParamError();
+      return;
+    }
+    const list = await loadList(this, WorkSiteApi.queryInspectionItemList({ id }));
     if (!list) return;
     this._shown = true;
     if (list.length === 0) return;

@@ -1,8 +1,10 @@
 import { makeObservable, observableRef } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { SuperviseRecordDetailsAppBean } from '@/model/home/superviseRecordDetailsAppBean';
 import type { CheckRecordItemBean } from '@/model/home/workCheckSptBean';
+import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { ArtisanShareUtils } from '@/widget/share/artisanShareUtils';
@@ -11,12 +13,12 @@ import { toOnsiteServiceCheckDetailPage } from '@/ui/onsite/nav';
 /** One recorded visit, a card per content, shareable with the house owner. */
 export class OnsiteServiceDetailController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly id: string;
+  readonly id: Id | null;
   detail: SuperviseRecordDetailsAppBean | null = null;
 
   constructor(route?: PageRoute) {
     super();
-    this.id = route?.params.id ?? '';
+    this.id = idParam(route, 'id');
     this.title = '服务详情';
     makeObservable(this, { detail: observableRef });
   }
@@ -27,7 +29,12 @@ export class OnsiteServiceDetailController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await WorkSiteApi.getSuperviseDetails({ superviseRecordId: this.id });
+    const superviseRecordId = this.id;
+    if (superviseRecordId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
+    const result = await WorkSiteApi.getSuperviseDetails({ superviseRecordId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       if (!data) return false;
@@ -36,11 +43,10 @@ export class OnsiteServiceDetailController extends BaseController {
     });
   };
 
-  /** Works before the detail has come: the sheet then carries empty names. */
+  /** Works before the detail has come: the sheet then carries empty names. A visit that is none is not shared. */
   share(): void {
-    // The link carries the id as a number: a route id that is none would break the sheet, so it goes as 0.
-    const id = /^\d+$/.test(this.id) ? this.id : '0';
-    ArtisanShareUtils.shareVisitDetail(this.artisanShowName, this.detail?.spt?.name ?? '', id);
+    if (this.id === null) return;
+    ArtisanShareUtils.shareVisitDetail(this.artisanShowName, this.detail?.spt?.name ?? '', this.id);
   }
 
   openCheckPoint(item: CheckRecordItemBean): void {

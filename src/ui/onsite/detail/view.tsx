@@ -249,7 +249,7 @@ export default function OnsiteServiceDetailPage({ route }: PageProps): ReactElem
           <ScrollingLoadView controller={c.defaultController} onLoad={() => void c.getData()}>
             <ContentList c={c} />
           </ScrollingLoadView>
-          <ConfirmBar text="分享给业主" enabled onPressed={() => c.share()} />
+          {c.id !== null && <ConfirmBar text="分享给业主" enabled onPressed={() => c.share()} />}
         </div>
       )}
     />

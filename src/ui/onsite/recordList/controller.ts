@@ -1,7 +1,10 @@
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { SuperviseRecordAppBean } from '@/model/home/superviseRecordDetailsAppBean';
+import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
+import { openRow } from '@/widget/base/rowId';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { toOnsiteServiceDetailPage } from '@/ui/onsite/nav';
 
@@ -11,24 +14,26 @@ export const RECORD_NOTICE =
 /** The steward's recorded visits of one work bill, twenty a page, in the server's order. */
 export class OnsiteServiceRecordListController extends BaseController {
   readonly pagingController = new PagingController<SuperviseRecordAppBean>();
-  readonly workBillId: string;
+  readonly workBillId: Id | null;
 
   constructor(route?: PageRoute) {
     super();
-    this.workBillId = route?.params.workBillId ?? '';
+    this.workBillId = idParam(route, 'workBillId');
     this.title = '上门服务记录';
   }
 
   /** The answer is applied by the list with its request's ticket; a closed page applies nothing. */
   downloadData = async (page: number): Promise<PagingResult<SuperviseRecordAppBean> | undefined> => {
-    const result = await WorkSiteApi.querySuperviseRecordPaging({
-      pageNum: page,
-      workBillId: this.workBillId,
-    });
+    const workBillId = this.workBillId;
+    if (workBillId === null) {
+      this.pagingController.showParamError();
+      return undefined;
+    }
+    const result = await WorkSiteApi.querySuperviseRecordPaging({ pageNum: page, workBillId });
     return this.isClosed ? undefined : result;
   };
 
   openDetail(record: SuperviseRecordAppBean): void {
-    if (record.id !== null && record.id !== undefined) void toOnsiteServiceDetailPage(record.id);
+    openRow(record.id, toOnsiteServiceDetailPage);
   }
 }

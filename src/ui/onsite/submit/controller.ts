@@ -6,6 +6,7 @@ import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import {
   SuperviseContentImageRemarkSubmitBean,
@@ -19,7 +20,7 @@ import {
 } from '@/model/home/panoramicPhotoImageRemark';
 import { SuperviseInitArtBean } from '@/model/home/superviseInitArtBean';
 import { SuperviseContentSubmitBean, SuperviseSubmitBean } from '@/model/home/superviseSubmitBean';
-import { isJsonObject, parseIntegerText, toId, tryParseJson, type Id } from '@/util/json';
+import { isJsonObject, toId, tryParseJson, type Id } from '@/util/json';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { fill2 } from '@/util/format/numberExt';
 import { isWebPageUrl } from '@/util/net/webPageUrl';
@@ -79,7 +80,8 @@ export class OnsiteServiceSubmitController extends BaseController {
   itemStates: OnsiteServiceItemState[] = [];
   canPop = false;
   superviseInfo: SuperviseInitArtBean | undefined;
-  readonly workBillId: string;
+  /** Null when the page was opened without a usable work bill: it shows the error alone and sends nothing. */
+  readonly workBillId: Id | null;
   readonly houseId: Id | null = null;
   readonly houseName: string | null = null;
   dataLoaded = false;
@@ -91,7 +93,7 @@ export class OnsiteServiceSubmitController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.workBillId = route?.params?.workBillId ?? '';
+    this.workBillId = idParam(route, 'workBillId');
     const args = route?.arguments;
     if (isMap(args)) {
       this.superviseInfo = SuperviseInitArtBean.is(args.superviseInfo)
@@ -109,12 +111,16 @@ export class OnsiteServiceSubmitController extends BaseController {
     this.title = '上门服务';
     this.navigationBarColor = 0xffffffff;
     this.onBack = () => this.handleBack();
-    this.actions = [
-      createElement(RecordAction, {
-        key: 'records',
-        onTap: () => void toOnsiteServiceRecordListPage(this.workBillId),
-      }),
-    ];
+    const workBillId = this.workBillId;
+    this.actions =
+      workBillId === null
+        ? []
+        : [
+            createElement(RecordAction, {
+              key: 'records',
+              onTap: () => void toOnsiteServiceRecordListPage(workBillId),
+            }),
+          ];
   }
 
   get maxVisitTimes(): number {
@@ -127,7 +133,7 @@ export class OnsiteServiceSubmitController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    if (!this._reachVisitLimit()) return;
+    if (this.workBillId === null || !this._reachVisitLimit()) return;
     this.setTimer(() => {
       showBaseMessageDialog(
         '我知道了',
@@ -152,11 +158,16 @@ export class OnsiteServiceSubmitController extends BaseController {
   }
 
   initData = async (): Promise<void> => {
+    const workBillId = this.workBillId;
+    if (workBillId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     if (this._loading) return;
     this._loading = true;
     try {
-      const configAsked = WorkSiteApi.queryAllConfigAndDraft({ workBillId: this.workBillId });
-      const infoAsked = WorkSiteApi.initSupervise({ workBillId: parseIntegerText(this.workBillId) ?? 0 });
+      const configAsked = WorkSiteApi.queryAllConfigAndDraft({ workBillId });
+      const infoAsked = WorkSiteApi.initSupervise({ workBillId });
       const config = await configAsked;
       const info = await infoAsked;
       if (this.isClosed) return;
@@ -257,8 +268,10 @@ export class OnsiteServiceSubmitController extends BaseController {
   }
 
   async addCheckItem(item: OnsiteServiceItemState): Promise<void> {
+    const workBillId = this.workBillId;
+    if (workBillId === null) return;
     dismissKeyboard();
-    const list = await toOnsiteAddCheckItemPage(this.workBillId, {
+    const list = await toOnsiteAddCheckItemPage(workBillId, {
       selected: [...item.checkGoods],
       houseId: this.houseId,
       houseName: this.houseName,
@@ -291,6 +304,7 @@ export class OnsiteServiceSubmitController extends BaseController {
   }
 
   tapCommit(): void {
+    if (this.workBillId === null) return;
     dismissKeyboard();
     const next = this._nextAllowed();
     if (next) {
@@ -362,7 +376,7 @@ export class OnsiteServiceSubmitController extends BaseController {
   }
 
   private async _submitData(submit: boolean, opts: { closeAfterSave?: boolean }): Promise<void> {
-    if (!(await cameraWifiAllows())) return;
+    if (this.workBillId === null || !(await cameraWifiAllows())) return;
     if (this.isClosed || this.submitting) return;
     this.submitting = true;
     dismissKeyboard();
@@ -428,7 +442,7 @@ export class OnsiteServiceSubmitController extends BaseController {
 
   _buildSubmitBean(participants: OnsiteServiceItemState[]): SuperviseSubmitBean {
     return SuperviseSubmitBean.create({
-      workBillId: this.workBillId,
+      workBillId: this.workBillId ?? undefined,
       submitPoList: participants.map((item) => {
         const type = item.type;
         const photo = SuperviseContentImageRemarkSubmitBean.create({

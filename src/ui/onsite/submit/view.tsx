@@ -87,33 +87,37 @@ function Body({ c }: { c: OnsiteServiceSubmitController }): ReactElement {
           <Items c={c} />
         </DefaultView>
       </div>
-      <VisitCount c={c} />
-      <div
-        style={{
-          flexShrink: 0,
-          display: 'flex',
-          gap: dp(12),
-          padding: `${dp(8)} ${dp(16)}`,
-          background: cssColor(0xffffffff),
-        }}
-      >
-        <div style={{ flex: 1, display: 'flex' }}>
-          <OutlineText44Button
-            text="保存"
-            type={ButtonType.primary}
-            width={Infinity}
-            onPressed={() => void c.submitData(false)}
-          />
-        </div>
-        <div style={{ flex: 1, display: 'flex' }}>
-          <Filled44Button
-            text="提交"
-            type={ButtonType.primary}
-            width={Infinity}
-            onPressed={() => c.tapCommit()}
-          />
-        </div>
-      </div>
+      {c.workBillId !== null && (
+        <>
+          <VisitCount c={c} />
+          <div
+            style={{
+              flexShrink: 0,
+              display: 'flex',
+              gap: dp(12),
+              padding: `${dp(8)} ${dp(16)}`,
+              background: cssColor(0xffffffff),
+            }}
+          >
+            <div style={{ flex: 1, display: 'flex' }}>
+              <OutlineText44Button
+                text="保存"
+                type={ButtonType.primary}
+                width={Infinity}
+                onPressed={() => void c.submitData(false)}
+              />
+            </div>
+            <div style={{ flex: 1, display: 'flex' }}>
+              <Filled44Button
+                text="提交"
+                type={ButtonType.primary}
+                width={Infinity}
+                onPressed={() => c.tapCommit()}
+              />
+            </div>
+          </div>
+        </>
+      )}
     </div>
   );
 }

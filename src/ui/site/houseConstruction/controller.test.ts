@@ -71,6 +71,8 @@ describe('loading', () => {
     for (const [path, body] of requests) expect(h.body(path)).toEqual(body);
     expect(c.defaultController.netState).toBe(state);
     if (error) expect(c.defaultController.errorText).toBe(error);
+    // Only an answer of the backend may change on a retry; a route without a usable id never does.
+    if (error) expect(c.defaultController.retryable).toBe(requests.length > 0);
   });
 
   it('failures show the server message, else "加载失败"', async () => {

@@ -3,6 +3,7 @@ import { HouseConstructionApi } from '@/api/service/workAccept/workAcceptApi';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import type { PageRoute } from '@/config/router/navigator';
+import { recordId } from '@/config/router/routeArgs';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
 import type { WorkBillInfoBean } from '@/model/home/workBillInfoBean';
 import type { HouseConstructionItemBean } from '@/model/work/houseConstructionItemBean';
@@ -41,6 +42,10 @@ export class HouseConstructionController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (!positive(this.workBillId) && !positive(this.orderId)) {
+      this.defaultController.showParamError('未获取到施工单');
+      return;
+    }
     if (!positive(this.workBillId) && positive(this.orderId)) {
       const r = await HouseConstructionApi.getWorkBillId({ orderId: this.orderId });
       if (this.isClosed) return;
@@ -48,7 +53,7 @@ export class HouseConstructionController extends BaseController {
         this.defaultController.showError(r.error.msg || '加载失败', r.error.code);
         return;
       }
-      this.workBillId = r.data?.id ?? ('0' as Id);
+      this.workBillId = recordId(r.data?.id) ?? ('0' as Id);
     }
     if (!positive(this.workBillId)) {
       this.defaultController.showError('未获取到施工单');

@@ -1,18 +1,23 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { WorkCompleteAllBean } from '@/model/home/workPkgItemBean';
 import { NetState } from '@/enum/netState';
+import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { routeInt } from './routeInt';
 
 /** Loads one completion record into a load state; shared by the detail and the submit page. */
 export async function loadCompleteRecord(
   c: BaseController,
   state: DefaultController,
-  id: number,
+  id: Id | null,
 ): Promise<WorkCompleteAllBean | null | undefined> {
+  if (id === null) {
+    state.showParamError();
+    return undefined;
+  }
   runInAction(() => (state.netState = NetState.loadingState));
   const result = await WorkSiteApi.getWorkCompleteById({ id });
   if (c.isClosed) return undefined;
@@ -26,12 +31,12 @@ export async function loadCompleteRecord(
 /** A submitted completion photo set, read-only. */
 export class WorkCompleteDetailController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly id: number;
+  readonly id: Id | null;
   record: WorkCompleteAllBean | null = null;
 
   constructor(route?: PageRoute) {
     super();
-    this.id = routeInt(route?.params?.id);
+    this.id = idParam(route, 'id');
     this.title = '完工图提交详情';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;

@@ -9,6 +9,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { CMDUtils } from '@/util/cmd/cmdUtils';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
+import { openRow } from '@/widget/base/rowId';
 import { toWorkCompleteDetailPage, toWorkCompleteSubmitPage } from '@/ui/survey/nav';
 import { WorkCompleteDrawingController } from './listController';
 
@@ -31,7 +32,6 @@ interface RowStatus {
 
 /** What a row shows and where its pill leads; open craft items come first whatever the state. */
 export function rowStatusOf(item: WorkCompleteSubmitBean): RowStatus {
-  const id = item.id ?? 0;
   if (item.isExist === true) {
     return {
       text: '还有未提交的工艺项',
@@ -47,7 +47,7 @@ export function rowStatusOf(item: WorkCompleteSubmitBean): RowStatus {
       button: '去修改',
       color: PRIMARY,
       background: 0xfffff1e6,
-      tap: () => void toWorkCompleteSubmitPage(id),
+      tap: () => openRow(item.id, toWorkCompleteSubmitPage),
     };
   }
   if (item.state === 2) {
@@ -56,7 +56,7 @@ export function rowStatusOf(item: WorkCompleteSubmitBean): RowStatus {
       button: '去查看',
       color: DARK,
       background: 0xfff2f2f2,
-      tap: () => void toWorkCompleteDetailPage(id),
+      tap: () => openRow(item.id, toWorkCompleteDetailPage),
     };
   }
   return {
@@ -64,7 +64,7 @@ export function rowStatusOf(item: WorkCompleteSubmitBean): RowStatus {
     button: '去提交',
     color: 0xffffffff,
     background: PRIMARY,
-    tap: () => void toWorkCompleteSubmitPage(id),
+    tap: () => openRow(item.id, toWorkCompleteSubmitPage),
   };
 }
 

@@ -2,10 +2,12 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { EventBusUtils } from '@/event/eventBus';
 import type { FileBean } from '@/model/base/fileBean';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
 import type { WorkCompleteAllBean } from '@/model/home/workPkgItemBean';
+import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
@@ -15,7 +17,6 @@ import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import { loadCompleteRecord } from './detailController';
 import { CompleteWorkDrawing } from './events';
-import { routeInt } from './routeInt';
 
 export const COMPLETE_MAX_IMAGES = 9;
 export const COMPLETE_REMARK_MAX = 300;
@@ -27,7 +28,7 @@ export interface WorkCompleteSubmitDeps {
 /** Submits, or changes, the completion photos of one construction item. No draft: the record is the form. */
 export class WorkCompleteSubmitController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly id: number;
+  readonly id: Id | null;
   record: WorkCompleteAllBean | null = null;
   images: FileBean[] = [];
   gridRevision = 0;
@@ -41,7 +42,7 @@ export class WorkCompleteSubmitController extends BaseController {
   constructor(route?: PageRoute, deps: WorkCompleteSubmitDeps = {}) {
     super();
     this._deps = deps;
-    this.id = routeInt(route?.params?.id);
+    this.id = idParam(route, 'id');
     this.title = '完工图提交详情';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;
@@ -125,6 +126,8 @@ export class WorkCompleteSubmitController extends BaseController {
   }
 
   async submit(): Promise<void> {
+    const id = this.id;
+    if (id === null) return;
     if (this.images.length === 0) {
       showToast('请上传图片');
       return;
@@ -141,7 +144,7 @@ export class WorkCompleteSubmitController extends BaseController {
     try {
       const remark = this.remarkController.text;
       result = await WorkSiteApi.submitWorkComplete({
-        id: this.record?.id ?? this.id,
+        id: this.record?.id ?? id,
         remark: remark === '' ? null : remark,
         files,
       });

@@ -7,7 +7,10 @@ import type { PageRoute } from '@/config/router/navigator';
 import { EventBusUtils } from '@/event/eventBus';
 import { FileBean } from '@/model/base/fileBean';
 import { CompleteWorkDrawing } from './events';
+import { WorkCompleteSubmitBean } from '@/model/work/workCompleteSubmitBean';
+import { appNavigator } from '@/config/router/appRoutes';
 import { WorkCompleteDrawingController } from './listController';
+import { rowStatusOf } from './listView';
 import { WorkCompleteSubmitController } from './submitController';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
@@ -52,6 +55,15 @@ describe('completion list', () => {
     expect(c.defaultController.dataReady).toBe(true);
     c.onClose();
   });
+
+  it('a row whose id is unusable opens neither the form nor the detail, and says so', () => {
+    appNavigator.replaceAll('/mainPage');
+    for (const state of [0, 1, 2]) {
+      rowStatusOf(WorkCompleteSubmitBean.create({ id: '-5' as never, state })).tap();
+    }
+    expect(toasts).toEqual(['数据异常', '数据异常', '数据异常']);
+    expect(appNavigator.stack.map((r) => (r as PageRoute).name)).toEqual(['/mainPage']);
+  });
 });
 
 describe('completion submit', () => {
@@ -81,10 +93,20 @@ describe('completion submit', () => {
     c.onClose();
   });
 
-  it('id "x" is sent as 0 and the backend error shows', async () => {
+  it('id "x" loads nothing, shows the parameter error without a retry and cannot be handed in', async () => {
     const c = submitPage('x');
-    await vi.waitFor(() => expect(c.defaultController.errorText).toBe('完工记录不存在'), LOADED);
-    expect(h.body(`${C}getWorkCompleteById`)).toEqual({ id: 0 });
+    await vi.waitFor(() => expect(c.defaultController.errorText).toBe('页面参数错误'), LOADED);
+    expect(c.defaultController.retryable).toBe(false);
+    c.onImagesChanged([FileBean.create({ objectKey: 'k', objectUrl: 'https://o/k.png' })]);
+    await c.submit();
+    expect(h.paths()).toEqual([]);
+    c.onClose();
+  });
+
+  it('an unknown record shows the backend error', async () => {
+    const c = submitPage('8699');
+    await vi.waitFor(() => expect(c.defaultController.errorText).toBe('记录不存在'), LOADED);
+    expect(h.body(`${C}getWorkCompleteById`)).toEqual({ id: 8699 });
     c.onClose();
   });
 });

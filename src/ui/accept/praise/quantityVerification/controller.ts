@@ -1,15 +1,16 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { StewardDeliveryGroupBean, type StewardDeliveryItemBean } from '@/model/delivery/stewardDeliveryBean';
 import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
+import { rowId } from '@/widget/base/rowId';
 import {
   toQuantityVerificationDetailPage,
   toQuantityVerificationResultDetailPage,
 } from '@/ui/accept/praise/nav';
-import { wholeRouteId } from '@/ui/accept/praise/routeIds';
 
 export interface DeliveryState {
   text: string;
@@ -54,7 +55,7 @@ export const groupTitle = (group: StewardDeliveryGroupBean): string =>
 /** The deliveries of one steward work bill, by artisan, waiting for their quantities to be verified. */
 export class QuantityVerificationController extends BaseController {
   readonly loadState = new DefaultController();
-  readonly stewardWorkBillId: Id;
+  readonly stewardWorkBillId: Id | null;
   groups: StewardDeliveryGroupBean[] = [];
   onlyToVerify = false;
   resumedOnce = false;
@@ -63,7 +64,7 @@ export class QuantityVerificationController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.stewardWorkBillId = wholeRouteId(route?.params.stewardWorkBillId);
+    this.stewardWorkBillId = idParam(route, 'stewardWorkBillId');
     this.title = '施工项数量核实';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xfff5f5f5;
@@ -84,8 +85,13 @@ export class QuantityVerificationController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    const stewardWorkBillId = this.stewardWorkBillId;
+    if (stewardWorkBillId === null) {
+      this.loadState.showParamError();
+      return;
+    }
     const request = ++this._request;
-    const result = await WorkSiteApi.groupByStewardWorkBillId({ stewardWorkBillId: this.stewardWorkBillId });
+    const result = await WorkSiteApi.groupByStewardWorkBillId({ stewardWorkBillId });
     if (this.isClosed || request !== this._request) return;
     this.loadState.showResult(result, '加载失败', (data) => {
       const list = data?.list ?? [];
@@ -103,8 +109,10 @@ export class QuantityVerificationController extends BaseController {
   }
 
   onDeliveryTap(delivery: StewardDeliveryItemBean): void {
-    const id = delivery.id ?? '0';
-    if ((delivery.endType ?? 0) === 0) void toQuantityVerificationDetailPage(this.stewardWorkBillId, id);
-    else void toQuantityVerificationResultDetailPage(this.stewardWorkBillId, id);
+    const bill = this.stewardWorkBillId;
+    const id = rowId(delivery.id);
+    if (bill === null || id === null) return;
+    if ((delivery.endType ?? 0) === 0) void toQuantityVerificationDetailPage(bill, id);
+    else void toQuantityVerificationResultDetailPage(bill, id);
   }
 }

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import {
   WorkBillDeliveryDetailBean,
@@ -22,7 +23,6 @@ import { uploadPhoto } from '@/widget/media/uploadPhotoUtils';
 import { showToast } from '@/widget/toast/toast';
 import { toQuantityVerificationResultDetailPage } from '@/ui/accept/praise/nav';
 import { exceedsDelivery, readQuantity } from '@/ui/accept/praise/quantities';
-import { wholeRouteId } from '@/ui/accept/praise/routeIds';
 import { showWorkCompletePreview } from '@/ui/accept/praise/previews';
 
 export const REMARK_MAX = 300;
@@ -42,8 +42,8 @@ export interface QuantityVerificationDetailDeps {
 /** The steward checks one delivery's quantities on site and submits them with a photo voucher, or rejects it. */
 export class QuantityVerificationDetailController extends BaseController {
   readonly loadState = new DefaultController();
-  readonly stewardWorkBillId: Id;
-  readonly billDeliveryId: Id;
+  readonly stewardWorkBillId: Id | null;
+  readonly billDeliveryId: Id | null;
   detail: WorkBillDeliveryDetailBean = WorkBillDeliveryDetailBean.create({});
   /** The accepted text of each line's field, by `fieldKey`. */
   readonly quantityTexts = observable.map<string, string>();
@@ -59,8 +59,8 @@ export class QuantityVerificationDetailController extends BaseController {
   constructor(route?: PageRoute, deps: QuantityVerificationDetailDeps = {}) {
     super();
     this._deps = deps;
-    this.stewardWorkBillId = wholeRouteId(route?.params.stewardWorkBillId);
-    this.billDeliveryId = wholeRouteId(route?.params.billDeliveryId);
+    this.stewardWorkBillId = idParam(route, 'stewardWorkBillId');
+    this.billDeliveryId = idParam(route, 'billDeliveryId');
     this.title = '施工项数量核实详情';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xfff5f5f5;
@@ -75,6 +75,11 @@ export class QuantityVerificationDetailController extends BaseController {
       onVerifyInputChanged: action,
       onVoucherChanged: action,
     });
+  }
+
+  /** False when the page was opened without a usable bill or delivery: it shows the error and offers no action. */
+  get usable(): boolean {
+    return this.stewardWorkBillId !== null && this.billDeliveryId !== null;
   }
 
   get lines(): WorkBillDeliveryRecordSkuBean[] {
@@ -114,7 +119,12 @@ export class QuantityVerificationDetailController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await WorkSiteApi.getBillDeliveryDetail({ billDeliveryId: this.billDeliveryId });
+    const billDeliveryId = this.billDeliveryId;
+    if (!this.usable || billDeliveryId === null) {
+      this.loadState.showParamError();
+      return;
+    }
+    const result = await WorkSiteApi.getBillDeliveryDetail({ billDeliveryId });
     if (this.isClosed) return;
     this.loadState.showResult(result, '加载失败', (data) => {
       const detail = data ?? WorkBillDeliveryDetailBean.create({});
@@ -156,7 +166,7 @@ export class QuantityVerificationDetailController extends BaseController {
   }
 
   onSubmit = async (): Promise<void> => {
-    if (this.submitting) return;
+    if (this.submitting || !this.usable) return;
     dismissKeyboard();
     runInAction(() => (this.submitting = true));
     try {
@@ -167,6 +177,8 @@ export class QuantityVerificationDetailController extends BaseController {
   };
 
   private async _submit(): Promise<void> {
+    const { stewardWorkBillId, billDeliveryId } = this;
+    if (stewardWorkBillId === null || billDeliveryId === null) return;
     const lines = this.lines;
     const withField = lines
       .map((line, index) => ({ line, index, key: fieldKey(line) }))
@@ -207,8 +219,8 @@ export class QuantityVerificationDetailController extends BaseController {
         this.gridRevision += 1;
       });
       const result = await WorkSiteApi.stewardAccept({
-        workBillId: this.stewardWorkBillId,
-        billDeliveryId: this.billDeliveryId,
+        workBillId: stewardWorkBillId,
+        billDeliveryId,
         itemPos: withField.map((e, i) => ({
           workBillDeliveryItemId: e.line.billDeliveryItemId ?? 0,
           acceptNum: quantities[i],
@@ -233,7 +245,7 @@ export class QuantityVerificationDetailController extends BaseController {
         return;
       }
       showToast('已提交');
-      void toQuantityVerificationResultDetailPage(this.stewardWorkBillId, this.billDeliveryId, {
+      void toQuantityVerificationResultDetailPage(stewardWorkBillId, billDeliveryId, {
         replace: true,
       });
     } catch (error) {
@@ -245,20 +257,22 @@ export class QuantityVerificationDetailController extends BaseController {
   }
 
   onReject = async (): Promise<void> => {
+    const { stewardWorkBillId, billDeliveryId } = this;
+    if (stewardWorkBillId === null || billDeliveryId === null) return;
     const choice = await showBaseMessageDialogAsync(
       '确认驳回',
       '工匠本次发货存在数量问题，是否驳回让工匠重新发货？',
       { leftText: '暂不驳回' },
     );
     if (choice !== BaseMessageDialogBack.right || this.isClosed) return;
-    const result = await WorkSiteApi.stewardReject({ billDeliveryId: this.billDeliveryId });
+    const result = await WorkSiteApi.stewardReject({ billDeliveryId });
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();
       return;
     }
     showToast('已驳回');
-    void toQuantityVerificationResultDetailPage(this.stewardWorkBillId, this.billDeliveryId, {
+    void toQuantityVerificationResultDetailPage(stewardWorkBillId, billDeliveryId, {
       replace: true,
     });
   };

@@ -197,23 +197,25 @@ export default function QuantityVerificationDetailPage({ route }: PageProps): Re
               <Content c={c} />
             </DefaultView>
           </div>
-          <div
-            data-verify-bar=""
-            style={{
-              display: 'flex',
-              gap: dp(12),
-              padding: `${dp(12)} ${dp(16)}`,
-              background: cssColor(0xffffffff),
-              flexShrink: 0,
-            }}
-          >
-            <div style={{ flex: 1 }}>
-              <OutlineText44Button text="驳回" width={Infinity} onPressed={() => void c.onReject()} />
+          {c.usable && (
+            <div
+              data-verify-bar=""
+              style={{
+                display: 'flex',
+                gap: dp(12),
+                padding: `${dp(12)} ${dp(16)}`,
+                background: cssColor(0xffffffff),
+                flexShrink: 0,
+              }}
+            >
+              <div style={{ flex: 1 }}>
+                <OutlineText44Button text="驳回" width={Infinity} onPressed={() => void c.onReject()} />
+              </div>
+              <div style={{ flex: 1 }}>
+                <Filled44Button text="提交核实结果" width={Infinity} onPressed={() => void c.onSubmit()} />
+              </div>
             </div>
-            <div style={{ flex: 1 }}>
-              <Filled44Button text="提交核实结果" width={Infinity} onPressed={() => void c.onSubmit()} />
-            </div>
-          </div>
+          )}
         </div>
       )}
     />

@@ -1,6 +1,7 @@
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import {
   WorkBillDeliveryDetailBean,
   type WorkBillDeliveryRecordSkuBean,
@@ -9,7 +10,6 @@ import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { showVoucherPreview, showWorkCompletePreview } from '@/ui/accept/praise/previews';
-import { wholeRouteId } from '@/ui/accept/praise/routeIds';
 
 export const verifyCountLabel = (endType: number | null | undefined): string =>
   endType === 3 ? '本次自动核实数量' : '工长本次核实数量';
@@ -31,8 +31,13 @@ export class QuantityVerificationResultDetailController extends BaseController {
     });
   }
 
-  get billDeliveryId(): Id {
-    return wholeRouteId(this._route?.params.billDeliveryId);
+  get billDeliveryId(): Id | null {
+    return idParam(this._route, 'billDeliveryId');
+  }
+
+  /** The bill is not needed to load the delivery, but a page opened with an unusable one was opened wrongly. */
+  get usable(): boolean {
+    return idParam(this._route, 'stewardWorkBillId') !== null && this.billDeliveryId !== null;
   }
 
   get isRejected(): boolean {
@@ -44,7 +49,12 @@ export class QuantityVerificationResultDetailController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await WorkSiteApi.getBillDeliveryDetail({ billDeliveryId: this.billDeliveryId });
+    const billDeliveryId = this.billDeliveryId;
+    if (!this.usable || billDeliveryId === null) {
+      this.loadState.showParamError();
+      return;
+    }
+    const result = await WorkSiteApi.getBillDeliveryDetail({ billDeliveryId });
     if (this.isClosed) return;
     this.loadState.showResult(result, '加载失败', (data) => {
       const detail = data ?? WorkBillDeliveryDetailBean.create({});

@@ -13,6 +13,7 @@ import { toArtisanEnsurePage } from '@/ui/homepage/artisanEnsure/nav';
 import type { WorkerHomeCaseItem, WorkerHomeController } from '../controller';
 import { _buildOwnerEvaluateSection, _buildServiceEvaluateSection } from './evaluateSections';
 import { _sectionDivider, _sectionTitleRow, DARK, GREY, oneLine, Symbol } from './sectionParts';
+import { openRow } from '@/widget/base/rowId';
 
 const BROWN = 0xff8a5a2b;
 
@@ -26,7 +27,7 @@ export const _buildAuthBar = observer(function AuthBar({ c }: { c: WorkerHomeCon
     '、' +
     (a?.isInsurance === 1 ? '已购买保险' : '未购买保险');
   return (
-    <Click onTap={() => void toArtisanEnsurePage(c.workerIdValue)}>
+    <Click onTap={() => c.openArtisanPage(toArtisanEnsurePage)}>
       <div
         data-auth-bar=""
         style={{
@@ -230,10 +231,7 @@ export const _buildIntroSection = observer(function IntroSection({ c }: { c: Wor
 });
 
 function _buildCaseItem({ item }: { item: WorkerHomeCaseItem }): ReactElement {
-  const open =
-    item.id === null
-      ? undefined
-      : () => void (item.isPlatform ? toServiceCaseDetailPage(item.id!) : toCaseDetailPage(item.id!));
+  const open = () => openRow(item.id, item.isPlatform ? toServiceCaseDetailPage : toCaseDetailPage);
   return (
     <Click onTap={open}>
       <div data-case-tile={item.id ?? ''} data-case-kind={item.isPlatform ? 'platform' : 'personal'}>
@@ -281,7 +279,7 @@ export const _buildCaseSection = observer(function CaseSection({ c }: { c: Worke
   return (
     <div data-case-section="">
       <_sectionDivider />
-      <_sectionTitleRow title="案例" actionText="更多" onTap={() => void toArtisanCasePage(c.workerId)} />
+      <_sectionTitleRow title="案例" actionText="更多" onTap={() => c.openArtisanPage(toArtisanCasePage)} />
       <div
         style={{
           display: 'grid',

@@ -13,6 +13,7 @@ import { toWorkEvaluatePage } from '@/ui/homepage/workEvaluate/nav';
 import type { WorkerHomeController } from '../controller';
 import { evaluateContentReplace, evaluateTagStr } from '../workerHomeText';
 import { _sectionDivider, _sectionTitleRow, DARK, GREY, oneLine, ORANGE } from './sectionParts';
+import { openRow } from '@/widget/base/rowId';
 
 const TEXT = AppTextStyles.text05Regular(DARK);
 const LINK = AppTextStyles.text05Regular(GREY);
@@ -70,7 +71,7 @@ export const _buildServiceEvaluateSection = observer(function ServiceEvaluateSec
 
 /** One owner evaluation; any tap on it opens the evaluation. */
 export function _buildEvaluateItem({ e }: { e: EvaluateInfoBean }): ReactElement {
-  const goDetail = () => void toEvaluateDetailPage(e.evaluateId ?? '');
+  const goDetail = () => openRow(e.evaluateId, toEvaluateDetailPage);
   const tags = evaluateTagStr(e.evaluateTags);
   const text = evaluateContentReplace(e.content);
   const images = e.images ?? [];
@@ -152,7 +153,7 @@ export const _buildOwnerEvaluateSection = observer(function OwnerEvaluateSection
   return (
     <div data-owner-evaluates="">
       <_sectionDivider />
-      <_sectionTitleRow title="业主评价" actionText="更多" onTap={() => void toWorkEvaluatePage(c.workerIdValue)} />
+      <_sectionTitleRow title="业主评价" actionText="更多" onTap={() => c.openArtisanPage(toWorkEvaluatePage)} />
       {list.map((e, i) => (
         <div key={`${e.evaluateId ?? ''}-${i}`}>
           <_buildEvaluateItem e={e} />
