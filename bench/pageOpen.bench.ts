@@ -2,7 +2,8 @@
 // CPU throttling, signed in as the seeded artisan, once with an empty browser cache (a first visit) and once
 // with the files of that visit cached (a later start). Timed from navigateTo to the page's first text or
 // picture, and to its loaded data (no request, host call or loading view left). The quick run opens every
-// route once with every file of the build already cached.
+// route once with every file of the build already cached. BENCH_TRACE=/route,/other/1 instead opens just those
+// routes, files cached, under Chromium's tracing and prints what each open waited for.
 import { pageLoaders } from '../src/app/pages.ts';
 import { routeTable } from '../src/config/router/routeTable.ts';
 import { startStack } from '../dev/stack.ts';
@@ -19,6 +20,7 @@ import {
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext } from 'playwright-core';
+import { tracePageOpen } from './pageTrace.ts';
 import { figure, quick, rounds } from './summary.ts';
 
 const RUNS = rounds(5);
@@ -87,7 +89,29 @@ function figures(xs: (number | null)[]): { median: number | null; p95: number | 
   };
 }
 
+async function traceRoutes(routes: string[]): Promise<void> {
+  const stack = await startStack({ mode: 'test' });
+  const browser = await launchBenchBrowser();
+  try {
+    const context = await newBenchContext(browser);
+    if (!(await signIn(context, stack.hostUrl))) console.log('(the login failed; pages open signed out)');
+    await fillCache(context, stack.hostUrl);
+    for (const route of routes) {
+      const opened = await openReadyHost(context, stack.hostUrl);
+      try {
+        await tracePageOpen(browser, opened, route);
+      } finally {
+        await opened.page.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+}
+
 export async function run(): Promise<void> {
+  if (process.env.BENCH_TRACE) return traceRoutes(process.env.BENCH_TRACE.split(','));
   const routes = builtRoutes();
   const stack = await startStack({ mode: 'test' });
   const browser = await launchBenchBrowser();
@@ -98,6 +122,9 @@ export async function run(): Promise<void> {
     const signedIn = await signIn(context, stack.hostUrl);
     if (!signedIn) console.log('(the login failed; pages open signed out)');
     if (quick) await fillCache(context, stack.hostUrl);
+    // The quick run loads the host afresh in one tab, which spares a new renderer for every open; the
+    // renderer keeps its in-memory caches, so these are warm starts, as a later start is.
+    const tab = quick ? await context.newPage() : undefined;
     // Rounds over all routes, so that a slow moment of the machine spreads over them.
     for (let i = 0; i < RUNS; i++) {
       for (const route of routes) {
@@ -107,11 +134,11 @@ export async function run(): Promise<void> {
           await probe.close();
         }
         for (const cache of CACHES) {
-          const opened = await openReadyHost(context, stack.hostUrl);
+          const opened = await openReadyHost(context, stack.hostUrl, CPU_THROTTLING, tab);
           try {
             samples[cache].get(route)!.push(await timePageOpen(opened, route));
           } finally {
-            await opened.page.close();
+            if (!tab) await opened.page.close();
           }
         }
       }

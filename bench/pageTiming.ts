@@ -128,22 +128,27 @@ export interface OpenedHost {
 }
 
 /**
- * The stand-in host in a new tab of the context, at 4× CPU throttling unless told otherwise, once the module
- * answers the host's calls (its start-up is over, so what follows is the page alone).
+ * The stand-in host in a new tab of the context (or loaded afresh in `tab`), once the module answers the
+ * host's calls (its start-up is over, so what follows is the page alone); what follows runs at 4× CPU
+ * throttling unless told otherwise. The start-up itself runs unthrottled: it is not what is timed, and at 4×
+ * it would take most of a bench's time.
  */
 export async function openReadyHost(
   context: BrowserContext,
   hostUrl: string,
   throttling = CPU_THROTTLING,
+  tab?: Page,
 ): Promise<OpenedHost> {
-  const page = await context.newPage();
+  const page = tab ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.goto(hostUrl);
   const module = await (await page.waitForSelector('#module')).contentFrame();
   if (!module) throw new Error('the module frame did not load');
   await module.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached', timeout: 30000 });
   await page.evaluate(() => window.devHost.closeTesselPage(''));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  await cdp.detach();
   return { page, module };
 }
 
