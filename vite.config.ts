@@ -13,6 +13,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // The WebView has module preloading of its own; the polyfill would only add a chunk to start-up.
+    modulePreload: { polyfill: false },
     // Pictures stay files of their own: inlined, every one would ride in the chunk of the picture table,
     // which loads at start-up; as files they come when shown, and are cached for good by their hashed name.
     assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),

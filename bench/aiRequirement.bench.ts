@@ -5,6 +5,7 @@ import { loadavg } from 'node:os';
 import type { Frame, Page } from 'playwright-core';
 import { BENCH_TYPE_ID } from '../dev/backend/fixtures/aiContent.ts';
 import { withBenchBrowser } from './benchBrowser.ts';
+import { figure } from './summary.ts';
 
 const ROUTE = `/aiContentRequirementPage?id=${BENCH_TYPE_ID}`;
 
@@ -65,5 +66,7 @@ export async function run(): Promise<void> {
         `column sheet of 100 000 values open in ${first.toFixed(1)} ms first (with its chunk), ${again.toFixed(1)} ms again ` +
         `(target < 200 ms), ${rows} wheel rows in the DOM (machine load ${loadavg()[0].toFixed(1)})`,
     );
+    figure('option tap to the next frame', tap, 'ms');
+    figure('column sheet of 100 000 values open, again', again, 'ms', { below: 200 });
   });
 }

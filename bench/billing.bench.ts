@@ -5,6 +5,7 @@ import { loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';
 import { startGallery } from '../dev/gallery/serveGallery.ts';
+import { figure } from './summary.ts';
 
 const TAPS = 40;
 const FRAMES = 600;
@@ -60,6 +61,7 @@ async function stepperAndCart(page: Page, url: string): Promise<void> {
       `main-thread work to the painted frame median ${pct(work, 0.5).toFixed(1)} ms, p95 ${pct(work, 0.95).toFixed(1)} ms ` +
       `(target well under 16 ms); wall time to that frame median ${pct(wall, 0.5).toFixed(1)} ms; footer "${summary}"`,
   );
+  figure('cart stepper tap, main-thread work p95', pct(work, 0.95), 'ms', { below: 16 });
   // The first write serialises every line; later ones only the lines changed since (here none).
   const measure = async (rate: number) => {
     const cdp = await page.context().newCDPSession(page);
@@ -106,6 +108,7 @@ async function searchStepper(page: Page, url: string): Promise<void> {
       `p95 ${pct(work, 0.95).toFixed(1)} ms (target well under 16 ms); wall time median ` +
       `${pct(wall, 0.5).toFixed(1)} ms; card "${quantity}", footer "${summary}"`,
   );
+  figure('search stepper tap, main-thread work p95', pct(work, 0.95), 'ms', { below: 16 });
 }
 
 async function scrolling(page: Page, url: string): Promise<void> {
@@ -136,6 +139,7 @@ async function scrolling(page: Page, url: string): Promise<void> {
       `${pct(sorted, 0.5).toFixed(1)} ms, p95 ${pct(sorted, 0.95).toFixed(1)} ms; active tab at the end "${r.tab}" ` +
       `(machine load ${loadavg()[0].toFixed(1)})`,
   );
+  figure('frames over 16.7 ms while scrolling', (long / r.deltas.length) * 100, '%', { below: 5 });
 }
 
 export async function run(): Promise<void> {

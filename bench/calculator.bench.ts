@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';
 import { startGallery } from '../dev/gallery/serveGallery.ts';
 import { CalculatorUtils } from '../src/util/calculatorUtils.ts';
+import { figure } from './summary.ts';
 
 const OPERANDS = 500;
 const PRESSES = 40;
@@ -85,6 +86,7 @@ async function pressInChromium(executablePath: string): Promise<void> {
         `wall time to that frame median ${pct(wall, 0.5).toFixed(1)} ms ` +
         `(machine load ${loadavg()[0].toFixed(1)})`,
     );
+    figure('key press, main-thread work p95', pct(work, 0.95), 'ms', { below: 16 });
   } finally {
     await browser.close();
     await gallery.close();

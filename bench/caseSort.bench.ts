@@ -6,9 +6,10 @@ import { chromium, type Frame, type Page } from 'playwright-core';
 import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';
 import { startStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
+import { figure, rounds } from './summary.ts';
 
 const CASES = 500;
-const RUNS = 3;
+const RUNS = rounds(3);
 const MAX_FRAMES = 1800;
 const BUDGET_MS = 16.7;
 const LIST = '/v1/artisan/growth/serviceCase/ftServiceCaseArt/queryAllCaseSimple';
@@ -106,6 +107,8 @@ export async function run(): Promise<void> {
         `(${pct.toFixed(1)} %, target < 5 %), median ${p(0.5)} ms, p95 ${p(0.95)} ms, ` +
         `max ${sorted.at(-1)!.toFixed(1)} ms (machine load ${loadavg()[0].toFixed(1)})`,
     );
+    figure('entry to content, median', entries[Math.floor(entries.length / 2)], 'ms');
+    figure('frames over 16.7 ms while dragging', pct, '%', { below: 5 });
   } finally {
     await browser.close();
     await stack.close();

@@ -13,6 +13,7 @@ import { FakePreferences } from '@/platform/fakePreferences';
 import { ApiCache } from '@/storage/apiCache';
 import { StorageUtil } from '@/storage/storageUtil';
 import { stringifyJson } from '@/util/json';
+import { figure } from './summary.ts';
 
 const WARMUP = 30;
 const RUNS = 300;
@@ -79,6 +80,7 @@ export async function run(): Promise<void> {
       `client: own share (envelope + protection ${ms(stats(build).median)}, decryption + decoding ${ms(stats(read).median)}): ` +
         `median ${ms(share.median)}, p95 ${ms(share.p95)} (target ≤ 2 ms median)`,
     );
+    figure('own share of a protected round trip, median', share.median, 'ms', { atMost: 2 });
   } finally {
     await backend.close();
   }

@@ -11,8 +11,9 @@ import {
   openReadyHost,
   watchShown,
 } from './pageTiming.ts';
+import { figure, rounds } from './summary.ts';
 
-const RUNS = 5;
+const RUNS = rounds(5);
 const TARGET_MS = 500;
 
 async function splashTo(
@@ -63,6 +64,11 @@ export async function run(): Promise<void> {
               : 'never shown') +
             (samples.length < RUNS ? `, ${RUNS - samples.length} of ${RUNS} never shown` : '') +
             ` (the wait is ${TARGET_MS} ms)`,
+        );
+        figure(
+          `splash to ${name}, ${throttling === 1 ? 'no' : `${throttling}×`} throttling, median`,
+          samples.length ? median(samples) : null,
+          'ms',
         );
       }
     }

@@ -5,6 +5,8 @@
 import { loadavg } from 'node:os';
 import type { Frame } from 'playwright-core';
 import { openRouteWithAnswers, profiled, withBenchBrowser } from './benchBrowser.ts';
+import { percentile } from './pageTiming.ts';
+import { figure } from './summary.ts';
 
 const LINES = 500;
 const LINKS_PER_LINE = 4;
@@ -134,5 +136,8 @@ export async function run(): Promise<void> {
         `(target < 4 ms), worst ${Math.max(...filing).toFixed(2)} ms; a tap changing nothing ` +
         `${median(idle).toFixed(1)} ms (machine load ${loadavg()[0].toFixed(1)})`,
     );
+    figure('group-filter tap to the painted frame, median', median(painted), 'ms', { atMost: 33 });
+    figure('group-filter tap to the painted frame, p95', percentile(painted, 95), 'ms', { atMost: 50 });
+    figure('costProjects, median', median(filing), 'ms', { below: 4 });
   });
 }

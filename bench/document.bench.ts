@@ -2,6 +2,7 @@
 // the host, the time to its first page on screen, and the module's memory as pages are drawn while they
 // come into view.
 import { withBenchBrowser } from './benchBrowser.ts';
+import { figure } from './summary.ts';
 
 export async function run(): Promise<void> {
   await withBenchBrowser('document', async (stack, browser) => {
@@ -45,5 +46,6 @@ export async function run(): Promise<void> {
         `${drawn} pages drawn after scrolling through in ${allMs} ms; module JS heap ${mb(before)} MB before, ` +
         `${mb(atFirst)} MB at the first page, ${mb(atEnd)} MB with all pages drawn`,
     );
+    figure('first page of a 50-page PDF shown', firstMs, 'ms');
   });
 }

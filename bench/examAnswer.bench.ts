@@ -5,6 +5,7 @@ import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { startStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
+import { figure } from './summary.ts';
 
 const ROUTE = '/examAnswerPage?userPaperId=880200&taskUserId=7390&examType=normal';
 const OPENINGS = 3;
@@ -75,6 +76,8 @@ export async function run(): Promise<void> {
         `p95 ${p95.toFixed(1)} ms (target < ${TARGET_P95_MS} ms${p95 < TARGET_P95_MS ? '' : ', missed'}), ` +
         `max ${taps.at(-1)!.toFixed(1)} ms over ${taps.length} taps (machine load ${loadavg()[0].toFixed(1)})`,
     );
+    figure('first shown, median', opens[Math.floor(opens.length / 2)], 'ms', { atMost: 1000 });
+    figure('tap to the next frame, p95', p95, 'ms', { below: TARGET_P95_MS });
   } finally {
     await browser.close();
     await stack.close();

@@ -5,6 +5,7 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
+import { figure } from './summary.ts';
 
 const BODIES = 100;
 const BODY_BYTES = Math.round(7.9 * 1024 * 1024);
@@ -86,6 +87,7 @@ export async function run(): Promise<void> {
       `  resident: ${(before.rss / MB).toFixed(0)} MB before, peak ${(after.peak / MB).toFixed(0)} MB, ` +
         `${(after.rss / MB).toFixed(0)} MB after (${grew >= 0 ? '+' : ''}${grew.toFixed(1)} MB; target within 20 MB)`,
     );
+    figure('resident memory grown by 100 concurrent bodies', grew, 'MB', { atMost: 20 });
 
     const burst = Promise.all(Array.from({ length: SESSIONS }, () => createSession(url)));
     const asked = performance.now();

@@ -5,6 +5,7 @@ import { loadavg } from 'node:os';
 import { CallQuoteGroupBean, CallQuoteSpaceBean } from '../src/model/call/quote/callQuoteGoodsBean.ts';
 import { LaborQuoteDraft } from '../src/ui/quote/laborQuote/draft.ts';
 import { stringifyJson } from '../src/util/json.ts';
+import { figure } from './summary.ts';
 
 const LINES = 500;
 const GROUPS = 3;
@@ -55,4 +56,5 @@ export async function run(): Promise<void> {
       `then ${pct(writes, 0.5).toFixed(1)} ms to write the store's text ` +
       `(machine load ${loadavg()[0].toFixed(1)})`,
   );
+  figure('draft copy and encode per change, median', pct(times, 0.5), 'ms', { below: 8 });
 }

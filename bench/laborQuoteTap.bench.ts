@@ -4,6 +4,8 @@
 // run of taps. Target: well under one frame (16 ms).
 import { loadavg } from 'node:os';
 import { openRouteWithAnswers, profiled, withBenchBrowser } from './benchBrowser.ts';
+import { percentile } from './pageTiming.ts';
+import { figure } from './summary.ts';
 
 const LINES = 500;
 const GROUPS = 3;
@@ -80,5 +82,9 @@ export async function run(): Promise<void> {
         `max ${sorted.at(-1)!.toFixed(1)} ms to the next frame (target < 16 ms); total ${total} ` +
         `(machine load ${loadavg()[0].toFixed(1)})`,
     );
+    figure('stepper tap to the next frame, median', sorted[Math.floor(sorted.length / 2)], 'ms', {
+      atMost: 33,
+    });
+    figure('stepper tap to the next frame, p95', percentile(times, 95), 'ms', { atMost: 50 });
   });
 }

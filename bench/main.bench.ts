@@ -5,8 +5,9 @@ import { loadavg } from 'node:os';
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { startStack, type DevStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
+import { figure, rounds } from './summary.ts';
 
-const RUNS = 3;
+const RUNS = rounds(3);
 const FRAMES = 400;
 const STEP_PX = 12;
 const BUDGET_MS = 16.7;
@@ -130,6 +131,7 @@ export async function run(): Promise<void> {
       `main: login to the workbench with all twelve answers at 4x CPU slowdown: median ` +
         `${median(samples).toFixed(0)} ms of ${RUNS} [${samples.map((s) => s.toFixed(0)).join(', ')}]`,
     );
+    figure('login to the workbench with all twelve answers, median', median(samples), 'ms');
     if (scroll) {
       const sorted = [...scroll.deltas].sort((a, b) => a - b);
       // Frame times come from a clock coarsened to 0.1 ms, so a frame on time can read 16.8 ms.
@@ -141,6 +143,7 @@ export async function run(): Promise<void> {
           `target < 5 %), median ${p(0.5)} ms, p95 ${p(0.95)} ms, max ${sorted.at(-1)!.toFixed(1)} ms ` +
           `(machine load ${loadavg()[0].toFixed(1)})`,
       );
+      figure('frames over 16.7 ms while scrolling', (long / scroll.deltas.length) * 100, '%', { below: 5 });
     }
   } finally {
     await browser.close();

@@ -3,6 +3,7 @@
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';
 import { startGallery } from '../dev/gallery/serveGallery.ts';
+import { figure } from './summary.ts';
 
 const TAPS = 40;
 const pct = (sorted: number[], q: number) =>
@@ -46,6 +47,7 @@ export async function run(): Promise<void> {
         `to the painted frame median ${pct(work, 0.5).toFixed(1)} ms, p95 ${pct(work, 0.95).toFixed(1)} ms ` +
         `(target well under 16 ms); wall time median ${pct(wall, 0.5).toFixed(1)} ms; quantity "${quantity}"`,
     );
+    figure('stepper tap, main-thread work p95', pct(work, 0.95), 'ms', { below: 16 });
   } finally {
     await browser.close();
     await gallery.close();

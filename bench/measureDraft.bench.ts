@@ -4,6 +4,7 @@ import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';
 import { startGallery } from '../dev/gallery/serveGallery.ts';
+import { figure } from './summary.ts';
 
 const PHOTOS = 98;
 const MEGABYTES = 3;
@@ -36,6 +37,7 @@ export async function run(): Promise<void> {
         `${r.later.ms.toFixed(0)} ms (${r.later.copies} copied, target 1 in under 200 ms, peak JS heap ` +
         `${mb(r.later.peakHeap)} MB) (machine load ${loadavg()[0].toFixed(1)})`,
     );
+    figure('draft save with one more photo', r.later.ms, 'ms', { below: 200 });
   } finally {
     await browser.close();
     await gallery.close();

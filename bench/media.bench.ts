@@ -2,6 +2,7 @@
 // photos, and paging the full-screen previewer through remote photos read through the image disk cache.
 import { loadavg } from 'node:os';
 import { withBenchBrowser } from './benchBrowser.ts';
+import { figure } from './summary.ts';
 
 const PHOTOS = 150;
 const PAGES = 30;
@@ -27,6 +28,7 @@ export async function run(): Promise<void> {
         `median ${q(0.5)} ms, p95 ${q(0.95)} ms, max ${ok.at(-1)?.toFixed(1) ?? '-'} ms each; ` +
         `peak JS heap ${(t.peak / 1e6).toFixed(1)} MB`,
     );
+    figure('thumbnail of a 4000x3000 photo, median', ok[Math.floor(ok.length / 2)], 'ms');
 
     const keys = ['living-room.png', 'kitchen-tiling.png', 'bathroom-waterproofing.png'];
     const urls = Array.from(
@@ -63,5 +65,6 @@ export async function run(): Promise<void> {
         `median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(1)} ms, max ${sorted.at(-1)?.toFixed(1)} ms ` +
         `(machine load ${loadavg()[0].toFixed(1)})`,
     );
+    figure('previewer paging, frames over 16.7 ms', (long / Math.max(1, r.deltas.length)) * 100, '%');
   });
 }

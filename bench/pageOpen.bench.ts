@@ -1,7 +1,9 @@
 // Page open: every route with a built page, opened by the host's navigateTo inside the stand-in host at 4×
 // CPU throttling, signed in as the seeded artisan, once with an empty browser cache (a first visit) and once
 // with the files of that visit cached (a later start). Timed from navigateTo to the page's first text or
-// picture, and to its loaded data (no request, host call or loading view left).
+// picture, and to its loaded data (no request, host call or loading view left). The quick run opens every
+// route once with every file of the build already cached. BENCH_TRACE=/route,/other/1 instead opens just those
+// routes, files cached, under Chromium's tracing and prints what each open waited for.
 import { pageLoaders } from '../src/app/pages.ts';
 import { routeTable } from '../src/config/router/routeTable.ts';
 import { startStack } from '../dev/stack.ts';
@@ -15,9 +17,14 @@ import {
   timePageOpen,
   type PageOpen,
 } from './pageTiming.ts';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { BrowserContext } from 'playwright-core';
+import { tracePageOpen } from './pageTrace.ts';
+import { figure, quick, rounds } from './summary.ts';
 
-const RUNS = 5;
+const RUNS = rounds(5);
+const CACHES: readonly Cache[] = quick ? ['cached'] : ['empty', 'cached'];
 const FIRST_TARGET_MS = 500;
 const LOADED_TARGET_MS = 1000;
 const ARTISAN = { mobile: '13800138000', password: '123456' };
@@ -50,6 +57,27 @@ async function signIn(context: BrowserContext, hostUrl: string): Promise<boolean
   }
 }
 
+type Cache = 'empty' | 'cached';
+
+/**
+ * Every script and style sheet of the build fetched once inside the module's frame, so that later opens find
+ * them in the browser's cache as a returning user's would (the host serves them as immutable).
+ */
+async function fillCache(context: BrowserContext, hostUrl: string): Promise<void> {
+  const assets = readdirSync(fileURLToPath(new URL('../dist/assets/', import.meta.url))).filter((f) =>
+    /\.(js|css)$/.test(f),
+  );
+  const { page, module } = await openReadyHost(context, hostUrl, 1);
+  try {
+    await module.evaluate(
+      (files) => Promise.all(files.map((f) => fetch(`./assets/${f}`).then((r) => r.arrayBuffer()))),
+      assets,
+    );
+  } finally {
+    await page.close();
+  }
+}
+
 const ms = (v: number | null) => (v === null ? '—' : v.toFixed(0));
 
 function figures(xs: (number | null)[]): { median: number | null; p95: number | null; missing: number } {
@@ -61,7 +89,29 @@ function figures(xs: (number | null)[]): { median: number | null; p95: number | 
   };
 }
 
+async function traceRoutes(routes: string[]): Promise<void> {
+  const stack = await startStack({ mode: 'test' });
+  const browser = await launchBenchBrowser();
+  try {
+    const context = await newBenchContext(browser);
+    if (!(await signIn(context, stack.hostUrl))) console.log('(the login failed; pages open signed out)');
+    await fillCache(context, stack.hostUrl);
+    for (const route of routes) {
+      const opened = await openReadyHost(context, stack.hostUrl);
+      try {
+        await tracePageOpen(browser, opened, route);
+      } finally {
+        await opened.page.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+}
+
 export async function run(): Promise<void> {
+  if (process.env.BENCH_TRACE) return traceRoutes(process.env.BENCH_TRACE.split(','));
   const routes = builtRoutes();
   const stack = await startStack({ mode: 'test' });
   const browser = await launchBenchBrowser();
@@ -71,18 +121,24 @@ export async function run(): Promise<void> {
     const context = await newBenchContext(browser);
     const signedIn = await signIn(context, stack.hostUrl);
     if (!signedIn) console.log('(the login failed; pages open signed out)');
+    if (quick) await fillCache(context, stack.hostUrl);
+    // The quick run loads the host afresh in one tab, which spares a new renderer for every open; the
+    // renderer keeps its in-memory caches, so these are warm starts, as a later start is.
+    const tab = quick ? await context.newPage() : undefined;
     // Rounds over all routes, so that a slow moment of the machine spreads over them.
     for (let i = 0; i < RUNS; i++) {
       for (const route of routes) {
-        const probe = await context.newPage();
-        await (await context.newCDPSession(probe)).send('Network.clearBrowserCache');
-        await probe.close();
-        for (const cache of ['empty', 'cached'] as const) {
-          const opened = await openReadyHost(context, stack.hostUrl);
+        if (!quick) {
+          const probe = await context.newPage();
+          await (await context.newCDPSession(probe)).send('Network.clearBrowserCache');
+          await probe.close();
+        }
+        for (const cache of CACHES) {
+          const opened = await openReadyHost(context, stack.hostUrl, CPU_THROTTLING, tab);
           try {
             samples[cache].get(route)!.push(await timePageOpen(opened, route));
           } finally {
-            await opened.page.close();
+            if (!tab) await opened.page.close();
           }
         }
       }
@@ -93,10 +149,10 @@ export async function run(): Promise<void> {
     await stack.close();
   }
 
-  for (const cache of ['empty', 'cached'] as const) report(cache, routes, samples[cache]);
+  for (const cache of CACHES) report(cache, routes, samples[cache]);
 }
 
-function report(cache: 'empty' | 'cached', routes: string[], samples: Map<string, PageOpen[]>): void {
+function report(cache: Cache, routes: string[], samples: Map<string, PageOpen[]>): void {
   console.log(
     `\npage open from navigateTo, ${CPU_THROTTLING}× CPU throttling, ${cache === 'empty' ? 'empty cache' : 'files cached'}, ` +
       `${RUNS} runs a route (ms, median / p95; — never reached):`,
@@ -115,6 +171,19 @@ function report(cache: 'empty' | 'cached', routes: string[], samples: Map<string
   const all = [...samples.values()].flat();
   const total = (name: string, xs: (number | null)[], target: number) => {
     const f = figures(xs);
+    // An open that never got there counts as the slowest of all.
+    const p95 = percentile(
+      xs.map((x) => x ?? Infinity),
+      95,
+    );
+    figure(
+      `${name} p95, ${cache === 'empty' ? 'empty cache' : 'files cached'}`,
+      isFinite(p95) ? p95 : null,
+      'ms',
+      {
+        atMost: target,
+      },
+    );
     console.log(
       `${name}, all ${xs.length} opens: median ${ms(f.median)} ms, p95 ${ms(f.p95)} ms (target p95 ≤ ${target} ms)` +
         (f.missing ? `, ${f.missing} never reached` : ''),

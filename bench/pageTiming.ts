@@ -1,6 +1,13 @@
 // Shared by the page benches: Chromium at 4× CPU throttling on the stand-in host, and a probe inside the
 // module's frame that times when the top page first shows content and when its loading is over.
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Frame,
+  type Page,
+} from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';
 
 export const CPU_THROTTLING = 4;
@@ -127,23 +134,31 @@ export interface OpenedHost {
   module: Frame;
 }
 
+const sessions = new WeakMap<Page, CDPSession>();
+
 /**
- * The stand-in host in a new tab of the context, at 4× CPU throttling unless told otherwise, once the module
- * answers the host's calls (its start-up is over, so what follows is the page alone).
+ * The stand-in host in a new tab of the context (or loaded afresh in `tab`), once the module answers the
+ * host's calls (its start-up is over, so what follows is the page alone); what follows runs at 4× CPU
+ * throttling unless told otherwise. The start-up itself runs unthrottled: it is not what is timed, and at 4×
+ * it would take most of a bench's time.
  */
 export async function openReadyHost(
   context: BrowserContext,
   hostUrl: string,
   throttling = CPU_THROTTLING,
+  tab?: Page,
 ): Promise<OpenedHost> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  const page = tab ?? (await context.newPage());
+  // One session a tab: the throttling it sets ends when the session does.
+  let cdp = sessions.get(page);
+  if (!cdp) sessions.set(page, (cdp = await context.newCDPSession(page)));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.goto(hostUrl);
   const module = await (await page.waitForSelector('#module')).contentFrame();
   if (!module) throw new Error('the module frame did not load');
   await module.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached', timeout: 30000 });
   await page.evaluate(() => window.devHost.closeTesselPage(''));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
   return { page, module };
 }
 

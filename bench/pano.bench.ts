@@ -1,8 +1,9 @@
 // Panoramas in headless Chromium with software WebGL: a 6000 × 3000 scene from opening to the viewer
 // page's "onReady", and how many viewers (WebGL contexts) a page of 12 preview cards keeps alive.
 import { withBenchBrowser } from './benchBrowser.ts';
+import { figure, rounds } from './summary.ts';
 
-const RUNS = 3;
+const RUNS = rounds(3);
 
 export async function run(): Promise<void> {
   await withBenchBrowser(
@@ -27,6 +28,7 @@ export async function run(): Promise<void> {
           `max ${sorted.at(-1)!.toFixed(0)} ms over ${RUNS}; peak JS heap ${(peak / 1e6).toFixed(1)} MB ` +
           `(decoded pixels and the texture lie outside it)`,
       );
+      figure('6000x3000 scene to onReady, median', sorted[Math.floor(RUNS / 2)], 'ms');
       await page.evaluate('window.pano.previews(12)');
       await page.waitForSelector('[data-pano-preview="ready"]', { timeout: 30_000 });
       await page.waitForTimeout(500);

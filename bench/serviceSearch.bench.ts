@@ -3,6 +3,8 @@
 // render), median and max of a run of keystrokes. Target: under one frame (16 ms).
 import { loadavg } from 'node:os';
 import { openRouteWithAnswers, withBenchBrowser } from './benchBrowser.ts';
+import { percentile } from './pageTiming.ts';
+import { figure } from './summary.ts';
 
 const ORDERS = 1000;
 const LIST = '/v1/artisan/decorate/call/ftCallOrderArtisan/queryCallServiceList';
@@ -61,5 +63,9 @@ export async function run(): Promise<void> {
         `median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms ` +
         `to the next frame (target < 16 ms); last text shows ${rows} houses (machine load ${loadavg()[0].toFixed(1)})`,
     );
+    figure('keystroke to the next frame, median', sorted[Math.floor(sorted.length / 2)], 'ms', {
+      atMost: 33,
+    });
+    figure('keystroke to the next frame, p95', percentile(times, 95), 'ms', { atMost: 50 });
   });
 }

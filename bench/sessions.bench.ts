@@ -4,6 +4,7 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
+import { figure } from './summary.ts';
 
 const SESSIONS = 100;
 const CONCURRENCY = 20;
@@ -74,6 +75,7 @@ export async function run(): Promise<void> {
         `median ${quantile(sorted, 0.5).toFixed(1)} ms, p95 ${quantile(sorted, 0.95).toFixed(1)} ms, ` +
         `max ${sorted[sorted.length - 1].toFixed(1)} ms (target p95 ≤ 200 ms); ${keys.size} distinct server keys`,
     );
+    figure('createSession at concurrency 20, p95', quantile(sorted, 0.95), 'ms', { atMost: 200 });
   } finally {
     child.send('stop');
   }

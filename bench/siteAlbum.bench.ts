@@ -2,6 +2,7 @@
 // thumbnail, then the frames over 16.7 ms while scrolling through 1,500 loaded entries at 4× CPU slowdown.
 import { loadavg } from 'node:os';
 import { withBenchBrowser } from './benchBrowser.ts';
+import { figure } from './summary.ts';
 
 const ALBUM = 3000;
 const LOADED = 1500;
@@ -27,5 +28,8 @@ export async function run(): Promise<void> {
         `(${((slow / Math.max(1, frames.length)) * 100).toFixed(1)} %, target under 5 %), ` +
         `median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(1)} ms, max ${sorted.at(-1)?.toFixed(1)} ms (machine load ${loadavg()[0].toFixed(1)})`,
     );
+    figure('frames over 16.7 ms while scrolling', (slow / Math.max(1, frames.length)) * 100, '%', {
+      below: 5,
+    });
   });
 }

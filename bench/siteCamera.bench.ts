@@ -3,6 +3,7 @@
 // taken at 1920 × 1080 and stamped by the module itself.
 import type { Frame, Page } from 'playwright-core';
 import { withBenchBrowser } from './benchBrowser.ts';
+import { figure } from './summary.ts';
 
 const RECORD_S = 60;
 const PHOTOS = 5;
@@ -78,6 +79,7 @@ export async function run(): Promise<void> {
         `site camera photo ${size} stamped locally, shutter to thumbnail: median ` +
           `${sorted[Math.floor(sorted.length / 2)]} ms, max ${sorted.at(-1)} ms over ${PHOTOS}`,
       );
+      figure('shutter to thumbnail, median', sorted[Math.floor(sorted.length / 2)], 'ms');
       await photoContext.close();
     },
     { args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },

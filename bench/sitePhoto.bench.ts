@@ -1,6 +1,7 @@
 // The site photo watermark drawn by the module itself (a host without the method): a 4000 × 3000 camera
 // photo stamped and written as JPEG, in headless Chromium at 4× CPU slowdown.
 import { withBenchBrowser } from './benchBrowser.ts';
+import { figure } from './summary.ts';
 
 const RUNS = 5;
 
@@ -22,5 +23,6 @@ export async function run(): Promise<void> {
         `peak JS heap ${(r.peak / 1e6).toFixed(1)} MB (canvas pixels outside it: ` +
         `${((4000 * 3000 * 4 + 1920 * 1440 * 4 * 2) / 1e6).toFixed(0)} MB at most)`,
     );
+    figure('local stamp of a 4000x3000 photo, median', sorted[Math.floor(sorted.length / 2)], 'ms');
   });
 }

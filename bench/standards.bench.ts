@@ -5,6 +5,7 @@
 // (target under 5 %).
 import { withBenchBrowser } from './benchBrowser.ts';
 import { loadavg } from 'node:os';
+import { figure } from './summary.ts';
 
 const ROUTE = '/houseServiceStandardsPage?sptCode=60';
 
@@ -64,5 +65,8 @@ export async function run(): Promise<void> {
         `(target < 50 ms); scrolling at 4x CPU slowdown: ${(slow * 100).toFixed(1)} % of ${gaps.length} ` +
         `frames over 16.7 ms (target < 5 %) (machine load ${loadavg()[0].toFixed(1)})`,
     );
+    figure('60 sheets shown', opened.shown, 'ms', { below: 2000 });
+    figure('longest main-thread task', opened.longest, 'ms', { atMost: 50 });
+    figure('frames over 16.7 ms while scrolling', slow * 100, '%', { below: 5 });
   });
 }

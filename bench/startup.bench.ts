@@ -1,7 +1,8 @@
 // Start-up: the module's initial JavaScript (gzip) and the time from navigation start to the placeholder's
 // first paint inside the stand-in host, in headless Chromium with 4× CPU throttling (median of 5); and the
 // JavaScript the module fetched before that paint and in its first 3 s with no page asked for, against the
-// figures in bench/baseline.json (BENCH_BASELINE=write stores the new ones there).
+// figures in bench/baseline.json (BENCH_BASELINE=write stores the new ones there), each with the five
+// largest chunks fetched in it.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,9 +10,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
+import { figure, rounds } from './summary.ts';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
-const RUNS = 5;
+const RUNS = rounds(5);
 const TARGET_KIB = 100;
 const TARGET_MS = 300;
 const TARGET_IDLE_KIB = 150;
@@ -36,8 +38,16 @@ export function initialChunks(distDir: string): string[] {
   return [...seen];
 }
 
-const gzipKiB = (rels: string[]) =>
-  rels.reduce((sum, rel) => sum + gzipSync(readFileSync(join(dist, rel)), { level: 9 }).length, 0) / 1024;
+const chunkKiB = (rel: string) => gzipSync(readFileSync(join(dist, rel)), { level: 9 }).length / 1024;
+const gzipKiB = (rels: string[]) => rels.reduce((sum, rel) => sum + chunkKiB(rel), 0);
+
+const largest = (rels: string[]) =>
+  rels
+    .map((rel) => ({ rel, kib: chunkKiB(rel) }))
+    .sort((a, b) => b.kib - a.kib)
+    .slice(0, 5)
+    .map((c) => `${c.rel.replace(/^assets\//, '')} ${c.kib.toFixed(1)}`)
+    .join(', ');
 
 function initialJsKiB(): { kib: number; chunks: number } {
   const chunks = initialChunks(dist);
@@ -138,14 +148,18 @@ export async function run(): Promise<void> {
   console.log(
     `initial JS: ${js.kib.toFixed(1)} KiB gzip in ${js.chunks} chunk(s) (target ≤ ${TARGET_KIB} KiB)`,
   );
+  figure('initial JS (the entry and its static imports)', js.kib, 'KiB', { atMost: TARGET_KIB });
   const figures: Record<string, number> = {};
+  let windows: Fetched | undefined;
   for (const where of ['alone', 'in host'] as const) {
     const { samples, fetched } = await firstPaintMs(where);
     console.log(
       `placeholder first paint ${where}, 4× CPU throttling: median ${median(samples).toFixed(0)} ms of ${RUNS} ` +
         `[${samples.map((s) => s.toFixed(0)).join(', ')}] (target ≤ ${TARGET_MS} ms)`,
     );
+    figure(`placeholder first paint ${where}, median`, median(samples), 'ms', { atMost: TARGET_MS });
     if (fetched.length) {
+      windows = fetched[0];
       figures.beforePaintKiB = median(fetched.map((f) => gzipKiB(f.beforePaint)));
       figures.beforeAnyPageKiB = median(fetched.map((f) => gzipKiB(f.beforeAnyPage)));
       if (process.env.BENCH_VERBOSE)
@@ -165,10 +179,16 @@ export async function run(): Promise<void> {
     `JS fetched before the first paint, in host: ${figures.beforePaintKiB.toFixed(1)} KiB gzip ` +
       `(target ≤ ${TARGET_KIB} KiB; ${delta('beforePaintKiB')})`,
   );
+  if (windows) console.log(`  largest (KiB gzip): ${largest(windows.beforePaint)}`);
   console.log(
     `JS fetched in the first ${IDLE_MS / 1000} s with no page asked for, in host: ` +
       `${figures.beforeAnyPageKiB.toFixed(1)} KiB gzip (target ≤ ${TARGET_IDLE_KIB} KiB; ${delta('beforeAnyPageKiB')})`,
   );
+  if (windows) console.log(`  largest (KiB gzip): ${largest(windows.beforeAnyPage)}`);
+  figure('JS fetched before the first paint, in host', figures.beforePaintKiB, 'KiB', { atMost: TARGET_KIB });
+  figure(`JS fetched in the first ${IDLE_MS / 1000} s, in host`, figures.beforeAnyPageKiB, 'KiB', {
+    atMost: TARGET_IDLE_KIB,
+  });
   if (process.env.BENCH_BASELINE === 'write') {
     const rounded = Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, Number(v.toFixed(1))]));
     writeFileSync(BASELINE, JSON.stringify({ ...baseline, ...rounded }, null, 2) + '\n');

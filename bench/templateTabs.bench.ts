@@ -4,6 +4,8 @@
 // of taps. Target: under one frame (16 ms).
 import { loadavg } from 'node:os';
 import { openRouteWithAnswers, profiled, withBenchBrowser } from './benchBrowser.ts';
+import { percentile } from './pageTiming.ts';
+import { figure } from './summary.ts';
 
 const LINES = 800;
 const SKILLS = 4;
@@ -79,5 +81,9 @@ export async function run(): Promise<void> {
         `at 4x CPU slowdown, ${times.length} skill-tab taps: median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, ` +
         `max ${sorted.at(-1)!.toFixed(1)} ms to the next frame (target < 16 ms) (machine load ${loadavg()[0].toFixed(1)})`,
     );
+    figure('skill-tab tap to the next frame, median', sorted[Math.floor(sorted.length / 2)], 'ms', {
+      atMost: 33,
+    });
+    figure('skill-tab tap to the next frame, p95', percentile(times, 95), 'ms', { atMost: 50 });
   });
 }

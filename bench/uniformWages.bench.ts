@@ -5,6 +5,7 @@
 import { loadavg } from 'node:os';
 import { WAGES_PATH } from '../dev/backend/fixtures/cityGuides.ts';
 import { openHostDevice, withBenchBrowser } from './benchBrowser.ts';
+import { figure } from './summary.ts';
 
 const CATEGORIES = 30;
 const GOODS = 30;
@@ -99,5 +100,7 @@ export async function run(): Promise<void> {
         `${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms; ` +
         `highlight at the end "${highlighted}" (machine load ${loadavg()[0].toFixed(1)})`,
     );
+    figure('first content after navigateTo', firstContent, 'ms', { atMost: 1000 });
+    figure('frames over 16.7 ms while scrolling', (100 * long) / durations.length, '%', { below: 5 });
   });
 }

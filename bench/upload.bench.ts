@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
+import { figure } from './summary.ts';
 
 const SIZE_MB = 200;
 const TARGET_TASK_MS = 50;
@@ -139,6 +140,7 @@ export async function run(): Promise<void> {
     console.log(
       `longest main-thread task meanwhile: ${longest > 0 ? `${longest.toFixed(0)} ms` : `none over ${TARGET_TASK_MS} ms`} (target at most ${TARGET_TASK_MS} ms)`,
     );
+    figure('longest main-thread task while uploading', longest, 'ms', { atMost: TARGET_TASK_MS });
   } finally {
     await browser.close();
     await stack.close();

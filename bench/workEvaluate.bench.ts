@@ -4,6 +4,7 @@
 import { loadavg } from 'node:os';
 import type { Frame } from 'playwright-core';
 import { openHostDevice, withBenchBrowser } from './benchBrowser.ts';
+import { figure } from './summary.ts';
 
 const COUNT = 50;
 const STEP_PX = 48;
@@ -69,5 +70,7 @@ export async function run(): Promise<void> {
         `toggle ${firstLayout} ms after opening; ${r.deltas.length} frames scrolled ${Math.round(r.end)} px, ` +
         `${long} over 16.7 ms (${pct.toFixed(1)} %, target < 5 %) (machine load ${loadavg()[0].toFixed(1)})`,
     );
+    figure('first collapsed text with its toggle', firstLayout, 'ms', { atMost: 1000 });
+    figure('frames over 16.7 ms while scrolling', pct, '%', { below: 5 });
   });
 }

@@ -16,22 +16,24 @@ import { setKeyboardToolbar } from '@/ui/index/slots.ts';
 import { installDebugLogPanel } from '@/ui/test/debugPanelSlot.ts';
 import { installFrontPage } from '@/ui/media/errorPage/installFrontPage.ts';
 import { installCaptchaDialog } from '@/widget/captcha/installCaptcha.ts';
-import { installSiteMediaEntries } from '@/widget/media/siteMediaEntries.ts';
 import { showToast } from '@/widget/toast/toast.ts';
 import { installHostNavigation, setHostNavigationGate } from './hostNavigation.ts';
 import { lazyCommandTable } from './lazyCommandTable.ts';
-import { appPageLoaders } from './pages.ts';
+import { lazyPageLoaders } from './lazyPages.ts';
 
 /**
- * The client and its protection load as a chunk of their own. The blank placeholder shows meanwhile; the
+ * The client and its protection load as a chunk of their own, and so do the site tools of the media sheet,
+ * which no page reaches before the host's navigation. The blank placeholder shows meanwhile; the
  * host's navigation waits until they are ready, so no page runs before them.
  */
 async function startServices(): Promise<void> {
-  const [{ ApiClient }, { ErrorReporter }, { LogUtils }] = await Promise.all([
+  const [{ ApiClient }, { ErrorReporter }, { LogUtils }, { installSiteMedia }] = await Promise.all([
     import('@/api/apiClient.ts'),
     import('@/api/errorReporter.ts'),
     import('@/util/log/logUtils.ts'),
+    import('./siteMedia.ts'),
   ]);
+  installSiteMedia();
   installApiUi({ showToast });
   installFrontPage();
   installCaptchaDialog();
@@ -41,26 +43,6 @@ async function startServices(): Promise<void> {
   void import('@/widget/share/wechatUtils.ts').then((m) => m.WechatUtils.init());
 }
 
-/** The site tools of the media sheet; each loads with its first use. */
-function installSiteMedia(): void {
-  installSiteMediaEntries({
-    async toPhotoAssetsPicker(...args) {
-      const { toPhotoAssetsPicker } = await import('@/ui/media/photoAssetsPicker/nav.ts');
-      return toPhotoAssetsPicker(...args);
-    },
-    sitePhotoStore: (context) => ({
-      async takeMedia(remaining, mediaType, opts) {
-        const { ConstructionSitePhotoService } =
-          await import('@/ui/media/sitePhoto/constructionSitePhotoService.ts');
-        return ConstructionSitePhotoService.of(context).takeMedia(remaining, mediaType, opts);
-      },
-    }),
-    showPanoWifiErrorDialog: async () => (await import('@/ui/media/pano/nav.ts')).showPanoWifiErrorDialog(),
-    toPanoShootPage: async () => (await import('@/ui/media/pano/nav.ts')).toPanoShootPage(),
-    toPanoViewerPage: async (file) => (await import('@/widget/pano/panoTourPage.ts')).toPanoViewerPage(file),
-  });
-}
-
 /** Start-up, in its fixed order; nothing calls the host before the transport is in place. */
 async function main(): Promise<void> {
   const transport = selectHostTransport(window);
@@ -68,9 +50,8 @@ async function main(): Promise<void> {
   await StorageUtil.init(createBrowserPreferences(transport));
   installVisibilityLifecycle(document);
   AppLifecycleManager.instance.start();
-  installPageLoaders(appPageLoaders);
+  installPageLoaders(lazyPageLoaders);
   setCmdDispatcher(lazyCommandTable);
-  installSiteMedia();
   setHostNavigationInstaller(installHostNavigation);
   appNavigator.replaceAll(INITIAL_ROUTE);
   installBackHandling(window, appNavigator);

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { dateTimeText } from '@/util/format/dateTimeText';
 import { fill2 } from '@/util/format/numberExt';
 
 type Text = string | null | undefined;
@@ -63,7 +64,7 @@ export const BaseDateUtils = {
   /** "yyyy-MM-dd HH:mm:ss" of a moment, in local time; "" when it is not a valid date. */
   formatDateStr(date: Date | null | undefined): string {
     if (!date || Number.isNaN(date.getTime())) return '';
-    return dayjs(date).format('YYYY-MM-DD HH:mm:ss');
+    return dateTimeText(date);
   },
 
   /** "yyyy-MM-dd" of a moment's local day. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { BaseDateUtils } from '@/util/format/baseDateUtils';
+import { dateTimeText } from '@/util/format/dateTimeText';
 import { maskCredentials } from '@/util/log/credentialMask';
 
 export type DebugLogType = 'info' | 'warning' | 'error';
@@ -42,7 +42,7 @@ let reporting = false;
 
 function timestamp(): string {
   try {
-    return BaseDateUtils.formatDateStr(new Date());
+    return dateTimeText(new Date());
   } catch {
     return '';
   }
