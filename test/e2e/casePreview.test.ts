@@ -157,8 +157,11 @@ describe('case preview', () => {
       msg: '服务繁忙',
     });
     await tap(road.frame.getByRole('button', { name: '预览案例' }));
-    await poll(() => road.frame.locator('[data-case-header]').count()).toBe(1);
-    expect(await road.frame.locator('[data-evaluate-card]').count()).toBe(0);
+    await poll(() => topRoute(road.page)).toBe('/casePreviewPage');
+    // The earlier preview may still be sliding out; its header shows only once all three loads answered.
+    const shown = road.frame.locator('[data-route="/casePreviewPage"]:not([data-phase="exiting"])');
+    await poll(() => shown.locator('[data-case-header]').count()).toBe(1);
+    expect(await shown.locator('[data-evaluate-card]').count()).toBe(0);
     expect(await sections(road)).toContain('装修完工照');
     await back(road);
     await poll(() => topRoute(road.page)).toBe('/caseEditPage');

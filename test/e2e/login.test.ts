@@ -117,7 +117,7 @@ describe('splash and join', () => {
     await shoot(page, 'login-privacy');
 
     await privacy.getByRole('button', { name: '同意' }).click();
-    expect(await pref(page, 'privacyPopActive')).toBe('1');
+    await poll(() => pref(page, 'privacyPopActive')).toBe('1');
     const autoStart = frame.locator('[data-consent-dialog="autoStart"]');
     await poll(() => autoStart.count()).toBe(1);
     expect(await autoStart.textContent()).toContain('3. 第三方网易云信IM即时通讯中业主发送给工匠的聊天信息');
@@ -125,7 +125,7 @@ describe('splash and join', () => {
 
     await autoStart.getByRole('button', { name: '同意' }).click();
     await poll(() => topRoute(page)).toBe('/JoinPage');
-    expect(await pref(page, 'pushNotificationPopActive')).toBe('true');
+    await poll(() => pref(page, 'pushNotificationPopActive')).toBe('true');
     expect(await hostCalls(page)).toContain('base.privacySuccess');
     await poll(() => frame.getByText('我们有以下服务类型').count()).toBe(1);
     await shoot(page, 'login-join');
@@ -161,6 +161,8 @@ describe('splash and join', () => {
     });
     await navigateTo(page, '/');
     await poll(() => topRoute(page)).toBe('/mainPage');
+    // Without the location permission the main page's city check explains why it asks; the user declines.
+    await tap(page.frameLocator('#module').getByRole('button', { name: '暂不使用' }));
 
     await navigateTo(page, '/JoinPage');
     await tap(page.frameLocator('#module').getByRole('button', { name: '加入Quarrix' }));
@@ -183,9 +185,10 @@ describe('commands from the host', () => {
     await navigateTo(page, '/cmdNative/{"c":"","arg":null}');
     await expectToast(frame, '空指令');
 
-    // A number where a number is needed comes truncated; a word opens nothing.
+    // A record id must be a whole number: a word or a fraction opens nothing, the id itself its page.
     await navigateTo(page, '/cmdNative/{"c":"B1002","arg":{"workBillId":"x7"}}');
     await navigateTo(page, '/cmdNative/{"c":"B1002","arg":{"workBillId":12.9}}');
+    await navigateTo(page, '/cmdNative/{"c":"B1002","arg":{"workBillId":12}}');
     await poll(() => frame.locator('[data-route="/constructionDetailsPage/12"]').count()).toBe(1);
     expect(await frame.locator('[data-route^="/constructionDetailsPage"]').count()).toBe(1);
   });
