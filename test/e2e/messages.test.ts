@@ -56,6 +56,9 @@ beforeAll(async () => {
   await page.evaluate((id) => {
     localStorage.setItem('devHost.deviceId', id);
     localStorage.setItem('devHost.pref.privacyPopActive', '1');
+    // A chosen city, so that the main page left behind never opens the city choice over these pages.
+    const city = { operateCityCode: '310100', operateCityName: '上海市', initials: 'S', isLocation: 0 };
+    localStorage.setItem('devHost.pref.city', JSON.stringify(JSON.stringify(city)));
     localStorage.setItem('devHost.pref.pushNotificationPopActive', 'true');
     localStorage.removeItem('devHost.paymentMode');
   }, deviceId);
