@@ -265,7 +265,8 @@ describe('bill templates', () => {
     await editor.locator('[data-goods-row]').nth(3).click();
     await shoot(page, 'bill-template-batch-delete');
     await tap(editor.getByLabel('确认删除'));
-    await tap(frame.getByText('确认删除', { exact: true }).last());
+    // The dialog's own button, once the dialog is there: the footer carries the same words.
+    await tap(frame.locator('[data-kit-popup="dialog"]').getByText('确认删除', { exact: true }));
     await poll(() => editor.locator('[data-goods-row]').count()).toBe(22);
     // Back first ends the batch deletion, then asks for the changed template.
     await page.frames()[1].evaluate(() => history.back());
