@@ -4,7 +4,7 @@
  * missing text (or the shared "页面参数错误") and no request carries the value; a valid 19-digit id is sent with
  * all its digits.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../dev/backend/server.ts';
 import { opsHarness } from '@/api/service/opsHarness';
 import { appNavigator } from '@/config/router/appRoutes';
@@ -143,10 +143,14 @@ beforeAll(() => {
 });
 afterAll(() => m.unmount());
 
-const tick = () => new Promise((r) => setTimeout(r, 10));
-async function until(ok: () => boolean, ms = 15000): Promise<boolean> {
-  for (const end = Date.now() + ms; Date.now() < end; await tick()) if (ok()) return true;
-  return ok();
+/** Whether `ok` comes to hold within the time; the caller reports what did not. */
+async function until(ok: () => boolean, timeout = 15000): Promise<boolean> {
+  try {
+    await vi.waitFor(() => expect(ok()).toBe(true), { timeout });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Every leaf of a request body with the key it sits under. */
