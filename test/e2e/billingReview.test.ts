@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, FrameLocator, Locator } from 'playwright-core';
-import { launch, png, shoot } from './browser.ts';
+import { launch, live, png, shoot } from './browser.ts';
 import {
   force,
   hostCalls,
@@ -121,7 +121,7 @@ describe('labour bill confirmation', () => {
       const message = frame.locator('[data-kit-dialog="message"]');
       await message.getByText('请仔细确认开单项目', { exact: false }).waitFor();
       await tap(message.getByRole('button', { name: '确定发送' }));
-      const warning = frame.locator('[data-billing-warning]');
+      const warning = live(frame.locator('[data-billing-warning]'));
       await warning.waitFor();
       expect(await warning.textContent()).toContain('开关插座安装');
       return warning;

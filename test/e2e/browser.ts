@@ -101,6 +101,10 @@ function sinceLastTap(el: Element | null): number | null {
   return last === undefined ? null : performance.now() - last;
 }
 
+/** The matches not on a page or popup on its way out, which a person can no longer see or press. */
+export const live = (locator: Locator): Locator =>
+  locator.locator('xpath=self::*[not(ancestor-or-self::*[@data-phase="exiting"])]');
+
 /**
  * Taps a control once it can take the press: shown, enabled, still, and on a page or popup that has
  * finished sliding in; a match on a page or popup on its way out, which takes no press, is left aside.
@@ -109,9 +113,9 @@ function sinceLastTap(el: Element | null): number | null {
  * past the guard, as a person's second press comes later than a test's.
  */
 export async function tap(locator: Locator): Promise<void> {
-  const live = locator.locator('xpath=self::*[not(ancestor::*[@data-phase="exiting"])]');
-  await live.waitFor({ state: 'visible' });
-  await live.evaluate(
+  const target = live(locator);
+  await target.waitFor({ state: 'visible' });
+  await target.evaluate(
     (el) =>
       new Promise<void>((resolve) => {
         const layer = el.closest('[data-phase]');
@@ -126,14 +130,14 @@ export async function tap(locator: Locator): Promise<void> {
         settled();
       }),
   );
-  const since = await live.evaluate(sinceLastTap);
+  const since = await target.evaluate(sinceLastTap);
   if (since !== null && since <= PRESS_GUARD_MS) {
-    if (await live.evaluate(() => '__pwClock' in window))
-      await live.page().clock.runFor(Math.ceil(PRESS_GUARD_MS - since) + 1);
+    if (await target.evaluate(() => '__pwClock' in window))
+      await target.page().clock.runFor(Math.ceil(PRESS_GUARD_MS - since) + 1);
     // A context made without the test's clock can only let the guard run out on the page's own clock.
-    else await expect.poll(() => live.evaluate(sinceLastTap)).toBeGreaterThan(PRESS_GUARD_MS);
+    else await expect.poll(() => target.evaluate(sinceLastTap)).toBeGreaterThan(PRESS_GUARD_MS);
   }
-  await live.click();
+  await target.click();
 }
 
 /** Resolves once the page has drawn two frames: by then it shows what a click did at once. */

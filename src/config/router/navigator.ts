@@ -1,8 +1,8 @@
 /**
  * Our navigator: one stack of page routes and popup entries (dialogs, sheets). Every page stays mounted
  * while it is on the stack; the view shows the top page and the popups above it. A route leaving the
- * stack completes its opener's promise at once and is disposed (scope closed, view unmounted) after its
- * exit transition, so its pause event reaches it first.
+ * stack completes its opener's promise at once, and its controllers close right after its pause event; it
+ * is disposed (registrations removed, view unmounted) after its exit transition.
  */
 import type { ComponentType, ReactNode } from 'react';
 import { registry as appRegistry, type Registry, type RegistryKey, type RegistryScope } from './registry.ts';
@@ -435,7 +435,12 @@ export class Navigator {
   private _leave(route: AnyRoute, result: unknown, replacedAfter?: number): void {
     if (!route.active) return;
     route.complete(result);
-    if (route.kind === 'page') route.scope.leave();
+    if (route.kind === 'page') {
+      route.scope.leave();
+      // After the change is told, so that the pause event still reaches its controllers.
+      const scope = route.scope;
+      queueMicrotask(() => scope.closeInstances());
+    }
     route.phase = 'exiting';
     route.exitAnimated = replacedAfter === undefined;
     const delay = replacedAfter ?? route.exitMs;

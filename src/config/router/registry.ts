@@ -41,6 +41,7 @@ interface Registration {
   factory?: () => unknown;
   initialised: boolean;
   removed: boolean;
+  closed?: boolean;
 }
 
 function keyName(key: RegistryKey<unknown>): string {
@@ -96,6 +97,15 @@ export class RegistryScope {
   release(reg: Registration): void {
     const i = this._owned.indexOf(reg);
     if (i >= 0) this._owned.splice(i, 1);
+  }
+
+  /**
+   * Closes what was made in this scope, newest first, while leaving it registered: a route that has left the
+   * stack starts nothing more (no prompt, no page, no request) during its exit animation, yet its view still
+   * finds its controller until it is unmounted.
+   */
+  closeInstances(): void {
+    for (const reg of [...this._owned].reverse()) this._registry.closeInstance(reg);
   }
 
   /** Closes and removes everything registered in this scope, newest first. */
@@ -169,12 +179,17 @@ export class Registry {
       tags.delete(reg.tag);
       if (tags.size === 0) this._byKey.delete(reg.key);
     }
-    if (reg.initialised) {
-      try {
-        (reg.instance as Lifecycle | undefined)?.onClose?.();
-      } catch (e) {
-        console.error(`closing ${keyName(reg.key)} failed`, e);
-      }
+    this.closeInstance(reg);
+  }
+
+  /** @internal */
+  closeInstance(reg: Registration): void {
+    if (!reg.initialised || reg.closed) return;
+    reg.closed = true;
+    try {
+      (reg.instance as Lifecycle | undefined)?.onClose?.();
+    } catch (e) {
+      console.error(`closing ${keyName(reg.key)} failed`, e);
     }
   }
 
