@@ -145,10 +145,9 @@ describe('outside-platform accounts', () => {
     await shootFrame(road, 'account-change-rejected');
     await tap(detail.getByRole('button', { name: '重新变更' }));
     await onTop(road, '/accountChangePage');
-    expect(
-      await layer(road, '/accountChangePage')
-        .getByText('填写的账号资料信息请与你的抖音实名信息保持一致')
-        .count(),
+    // The page is on top before its chunk has drawn it.
+    await poll(() =>
+      layer(road, '/accountChangePage').getByText('填写的账号资料信息请与你的抖音实名信息保持一致').count(),
     ).toBe(1);
     await tap(layer(road, '/accountChangePage').getByRole('button', { name: '在哪里找抖音号?' }));
     await poll(() => toastText(road)).toContain('暂无指引');
