@@ -81,7 +81,7 @@ describe('share poster', () => {
     await tap(frame.getByRole('button', { name: '重新加载' }));
 
     const share = await onTop(frame, '/billSharePage');
-    await poll(() => share.locator('[data-poster-name]').textContent()).toBe('王建国');
+    await poll(() => share.locator('[data-poster-name]').textContent()).toBe('陈建国');
     expect(await share.locator('[data-poster-tag]').allTextContents()).toEqual(['准时守约', '工地整洁']);
     await tap(share.getByRole('button', { name: '今日案例已更新' }));
     expect(

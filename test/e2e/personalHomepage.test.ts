@@ -55,7 +55,7 @@ describe('the own homepage', () => {
   it('shows the header, the cards, the tabs in server order and the sites; scrolling turns the bar white', async () => {
     const road = await open();
     await idle(road);
-    await poll(() => road.frame.locator('[data-artisan-name]').textContent()).toBe('王建国');
+    await poll(() => road.frame.locator('[data-artisan-name]').textContent()).toBe('陈建国');
     expect(await road.frame.locator('[data-info-tag]').allTextContents()).toEqual([
       '上海市、杭州市、苏州市...',
       '42岁',
@@ -305,7 +305,7 @@ describe('leaving the homepage and coming back', () => {
       path: INFO,
       deviceId: road.deviceId,
       code: '00000000',
-      data: { artisanInfo: { artisanName: '王建国' }, sptCityNames: ['上海市', 1] },
+      data: { artisanInfo: { artisanName: '陈建国' }, sptCityNames: ['上海市', 1] },
     });
     await retry.click();
     await poll(() => road.frame.getByText('数据解析失败').count()).toBe(1);
@@ -318,7 +318,7 @@ describe('leaving the homepage and coming back', () => {
       data: { list: [{ id: 1, square: '89' }], total: 1 },
     });
     await road.frame.getByText('重新加载').click();
-    await poll(() => road.frame.locator('[data-artisan-name]').textContent()).toBe('王建国');
+    await poll(() => road.frame.locator('[data-artisan-name]').textContent()).toBe('陈建国');
     await poll(() => road.frame.getByText('由于你存在违规行为，平台已将你拉入黑名单').count()).toBe(1);
     expect(await road.frame.locator('[data-blacklist-bar]').textContent()).toBe(
       '因违反平台规定, 暂时无法接单, 如有疑问请联系城市工匠服务经理',

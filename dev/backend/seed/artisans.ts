@@ -8,6 +8,9 @@ export interface SeedArtisan {
   info: Record<string, string | number | null>;
 }
 
+/** The first seeded artisan's name, which the own homepage, its posters and own cases show too. */
+export const SEEDED_NAME = '陈建国';
+
 export const SEED_ARTISANS: SeedArtisan[] = [
   {
     mobile: '13800138000',
@@ -17,7 +20,7 @@ export const SEED_ARTISANS: SeedArtisan[] = [
       registerDate: '2023-03-18 09:12:40',
       nickname: '老陈',
       sex: 1,
-      realName: '陈建国',
+      realName: SEEDED_NAME,
       avatarUrl: null,
       state: 1,
       uid: '1790000000000000001',

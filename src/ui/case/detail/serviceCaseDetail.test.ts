@@ -101,7 +101,7 @@ describe('the platform case detail’s states', () => {
     expect(c.dynamicList.length).toBeGreaterThan(0);
     expect(c.tagNames).toEqual(['现代简约', '收纳达人']);
     const agg = c.showAgg!;
-    expect(agg.artisanName).toBe('王建国');
+    expect(agg.artisanName).toBe('陈建国');
     expect(agg.caseDetail!.houseAddress).toBe(c.detail!.houseAddress);
     expect(agg.caseDetail!.processNodes).toHaveLength(7);
     const d = agg.caseDetail!;
