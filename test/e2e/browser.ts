@@ -279,6 +279,22 @@ export async function landFlight(root: Root): Promise<{ start: number[]; end: nu
   return measured;
 }
 
+/** Counts from 0 the shared-element flights that take off from now on; `flightCount` reads the count. */
+export const countFlights = (root: Root) =>
+  root.locator('body').evaluate((body) => {
+    const w = window as { __flights?: number; __flightWatch?: MutationObserver };
+    w.__flights = 0;
+    if (w.__flightWatch) return;
+    w.__flightWatch = new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.dataset.heroFlight !== undefined) w.__flights! += 1;
+    });
+    w.__flightWatch.observe(body, { childList: true });
+  });
+export const flightCount = (root: Root) =>
+  root.locator('body').evaluate(() => (window as { __flights?: number }).__flights ?? 0);
+
 /** Moves the held flight to the given share of its way, to be looked at. */
 export const holdFlightAt = (root: Root, share: number) =>
   root.locator('[data-hero-flight]').evaluate((el, f) => {

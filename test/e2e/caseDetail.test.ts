@@ -1,6 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, screenshotDir } from './browser.ts';
+import {
+  countFlights,
+  flightCount,
+  holdFlightAt,
+  holdFlights,
+  landFlight,
+  launch,
+  rectOf,
+  sameRect,
+  screenshotDir,
+} from './browser.ts';
 import {
   dev,
   navigateTo,
@@ -163,6 +173,56 @@ describe('the partial case’s compare cards', () => {
     await shoot(road, 'compare-cards');
     await tap(cards.first());
     await poll(() => road.frame.locator('[data-phase-chip]').innerText()).toBe('装修前');
+  });
+});
+
+describe('the space photos of a case', () => {
+  it('fly from the carousel into the gallery and back; closed on another photo, the gallery only fades', async () => {
+    const road = await open(`/serviceCaseDetailPage/${SHOWN}`);
+    const { frame } = road;
+    await settled(road, '[data-service-case-scroll]');
+    await tap(frame.locator('[data-mode="图片"]').first());
+    const hero = frame.locator('[data-photo-carousel] [data-hero-tag]').first();
+    await hero.scrollIntoViewIfNeeded();
+    await hero.locator('img[data-image-state="loaded"]').waitFor();
+    const from = await rectOf(hero);
+    const preview = frame.locator('[data-space-photo-preview]');
+    const close = preview.locator('[data-app-bar] [aria-label="关闭"]');
+    const photo = preview.locator('[data-zoomable-photo="loaded"] img');
+
+    await holdFlights(frame);
+    await tap(hero);
+    const there = await landFlight(frame);
+    await photo.first().waitFor();
+    expect([sameRect(there.start, from), sameRect(there.end, await rectOf(photo.first()))]).toEqual([
+      true,
+      true,
+    ]);
+    const shown = await rectOf(photo.first());
+    await tap(close);
+    await frame.locator('[data-hero-flight]').waitFor({ state: 'attached' });
+    await holdFlightAt(frame, 0.5);
+    await shoot(road, 'space-photo-return');
+    const back = await landFlight(frame);
+    expect([sameRect(back.start, shown), sameRect(back.end, from)]).toEqual([true, true]);
+    await poll(() => preview.count()).toBe(0);
+
+    // The carousel still shows the first photo: the second has no tile to fly to.
+    await tap(hero);
+    await landFlight(frame);
+    await countFlights(frame);
+    await tap(preview.getByRole('button', { name: '下一张' }));
+    await poll(() => preview.locator('[data-app-bar]').getByText('2/2', { exact: true }).count()).toBe(1);
+    // The second photo has slid into the middle.
+    await poll(() =>
+      photo.evaluateAll((imgs) => {
+        const r = imgs[1]?.getBoundingClientRect();
+        return !!r && Math.abs(r.left + r.width / 2 - innerWidth / 2) < 1;
+      }),
+    ).toBe(true);
+    await tap(close);
+    await poll(() => preview.count()).toBe(0);
+    expect(await flightCount(frame)).toBe(0);
   });
 });
 

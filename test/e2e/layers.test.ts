@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { HOST_DEFAULT_FIX } from '../../dev/backend/fixtures/callOrder.ts';
 import { hostUrl, launch, screenshotDir } from './browser.ts';
-import { openRoad, poll, tap } from './caseRoad.ts';
+import { navigateTo, openRoad, poll, tap } from './caseRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,8 +36,20 @@ const coveredByPopup = (target: Locator) =>
 /** The top page has finished sliding in, so what lies over what is final. */
 const settled = (frame: FrameLocator, route: string) =>
   poll(() => frame.locator(`[data-route^="${route}"][data-phase="idle"]`).count()).toBe(1);
+/** The top popup stands idle and nothing in it still slides or fades: a control sliding in from below the
+ * screen would meet no finger yet. */
 const popupShown = (frame: FrameLocator) =>
-  poll(() => frame.locator('[data-popup][data-phase="idle"]').count()).toBeGreaterThan(0);
+  poll(() =>
+    frame
+      .locator('[data-popup][data-phase="idle"]')
+      .last()
+      .evaluate((el) =>
+        el
+          .getAnimations({ subtree: true })
+          .every((a) => a.playState === 'finished' || a.effect?.getComputedTiming().iterations === Infinity),
+      )
+      .catch(() => false),
+  ).toBe(true);
 
 describe('a popup covers the page that opened it, floating bars and all', () => {
   it('the case page’s bar stays under the space photo preview, whose close and counter take the taps', async () => {
@@ -117,5 +129,97 @@ describe('a popup covers the page that opened it, floating bars and all', () => 
     // The sheet took the tap: edit mode goes on.
     expect(await exit.count()).toBe(1);
     await context.close();
+  });
+});
+
+interface CoverCase {
+  name: string;
+  route: string;
+  args?: unknown;
+  /** the page asks for the phone's position before its first prompt */
+  located?: boolean;
+  /** the page's own floating control, drawn with a z-index of its own */
+  floating: (f: FrameLocator) => Locator;
+  /** opens the popup over the page; gives the popup's own controls */
+  open: (f: FrameLocator) => Promise<Locator[]>;
+}
+
+/** The previewer's close and its counter, once it has faded in. */
+async function previewerControls(f: FrameLocator, counter: string): Promise<Locator[]> {
+  const preview = f.locator('[data-photo-preview]');
+  await preview.waitFor();
+  return [
+    preview.locator('[data-app-bar] [aria-label="关闭"]'),
+    preview.locator('[data-app-bar]').getByText(counter, { exact: true }),
+  ];
+}
+
+const COVERS: CoverCase[] = [
+  {
+    name: 'goods detail: its clear bar under the picture previewer',
+    route: '/callGoodsDetailPage/8101',
+    args: { billType: 2, sptCode: 12 },
+    floating: (f) => f.locator('[data-goods-bar] [aria-label="返回"]'),
+    open: async (f) => {
+      await tap(f.locator('[data-goods-image] [data-grid-photo]').first());
+      return previewerControls(f, '1/1');
+    },
+  },
+  {
+    name: 'another artisan’s homepage: its pinned bar under the award previewer',
+    route: '/workerHomePage/1800000000000000077',
+    floating: (f) => f.locator('[data-worker-nav] [aria-label="返回"]'),
+    open: async (f) => {
+      await tap(f.locator('[data-award="0"]'));
+      return previewerControls(f, '1/3');
+    },
+  },
+  {
+    name: 'site page: its fading bar under the owner’s gift dialog',
+    route: '/constructionDetailsPage/9001',
+    located: true,
+    floating: (f) =>
+      f.locator('[data-route^="/constructionDetailsPage"] [data-app-bar] [aria-label="工地规范"]'),
+    open: async (f) => {
+      const dialog = f.locator('[data-reward-dialog]').filter({ visible: true });
+      await dialog.waitFor();
+      return [dialog.getByRole('button', { name: '感谢业主', exact: true })];
+    },
+  },
+  {
+    name: 'construction item detail: its header under the acceptance sheet',
+    route: '/constructionItemDetailPage/95001',
+    floating: (f) => f.locator('[data-detail-header] [aria-label="返回"]'),
+    open: async (f) => {
+      await tap(f.locator('[data-section="3"] [data-info-row]').first());
+      const sheet = f.locator('[data-popup]', { has: f.locator('[data-construction-info]') });
+      await sheet.waitFor();
+      return [sheet.getByRole('button', { name: '关闭' })];
+    },
+  },
+];
+
+describe('a popup covers every page with a floating bar', () => {
+  it.each(COVERS)('$name', async (c) => {
+    const road = await openRoad(browser, 'dev-layers', '');
+    if (c.located) {
+      await road.page.context().grantPermissions(['geolocation']);
+      await road.page.context().setGeolocation({ latitude: 31.230416, longitude: 121.473701 });
+    }
+    await navigateTo(road.page, c.route, c.args);
+    const { frame } = road;
+    await settled(frame, c.route.split('?')[0]);
+    const floating = c.floating(frame);
+    await floating.waitFor();
+    const controls = await c.open(frame);
+    await popupShown(frame);
+    const hits = [];
+    for (const control of controls) hits.push(await receivesTap(control));
+    expect({ controls: hits, floatingCovered: await coveredByPopup(floating) }).toEqual({
+      controls: controls.map(() => true),
+      floatingCovered: true,
+    });
+    await shoot(road.page, c.route.split('/')[1]);
+    await road.page.context().close();
   });
 });

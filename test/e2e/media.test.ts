@@ -3,7 +3,9 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import {
   atRest,
   backendUrl,
+  countFlights,
   drawn,
+  flightCount,
   holdFlightAt,
   holdFlights,
   hostUrl,
@@ -108,6 +110,30 @@ describe('photo grids', () => {
     expect([sameRect(flight.start, from), sameRect(flight.end, shown.rect)]).toEqual([true, true]);
     expect([shown.visibility, await visibility(hero)]).toEqual(['visible', 'visible']);
     await shoot(page, 'preview-landed');
+
+    // Closing flies the picture back into its tile, from where it was shown.
+    await page.locator('[data-photo-preview] [data-app-bar] [aria-label="关闭"]').click();
+    await page.locator('[data-hero-flight]').waitFor({ state: 'attached' });
+    await holdFlightAt(page, 0.5);
+    await shoot(page, 'preview-return-half');
+    const home = await landFlight(page);
+    expect([sameRect(home.start, shown.rect), sameRect(home.end, from)]).toEqual([true, true]);
+    await poll(() => page.locator('[data-photo-preview]').count()).toBe(0);
+    expect(await visibility(hero)).toBe('visible');
+
+    // Closed on a picture that has no tile in the grid, the previewer only fades.
+    await tiles(page, 'photoGrid').nth(7).click();
+    await poll(() => title(page)).toBe('8/12');
+    await landFlight(page);
+    await countFlights(page);
+    for (const at of ['9/12', '10/12']) {
+      await page.click('[data-preview-arrow="right"]');
+      await poll(() => title(page)).toBe(at);
+    }
+    await atRest(page);
+    await page.locator('[data-photo-preview] [data-app-bar] [aria-label="关闭"]').click();
+    await poll(() => page.locator('[data-photo-preview]').count()).toBe(0);
+    expect(await flightCount(page)).toBe(0);
   });
 
   it('adds through the sheet up to the limit, keeps the list on a cancel and keeps one picture', async () => {

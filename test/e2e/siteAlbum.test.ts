@@ -1,6 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
-import { hostUrl, launch, offCentre, screenshotDir } from './browser.ts';
+import {
+  holdFlightAt,
+  holdFlights,
+  hostUrl,
+  landFlight,
+  launch,
+  offCentre,
+  rectOf,
+  sameRect,
+  screenshotDir,
+} from './browser.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -124,9 +134,28 @@ describe('site album picker', () => {
     await frame.locator('[data-route="/photoAssetsPicker"][data-phase="idle"]').waitFor();
     await page.screenshot({ path: `${screenshotDir}site-album-picker-echo.png` });
 
-    // The preview's "完成" closes both with the same selection.
-    await again.locator('[data-asset-cell]').nth(5).click();
+    // The cell's picture flies into the preview, and back into the cell when the preview is closed.
+    const cell = again.locator('[data-asset-cell]').nth(5);
+    const from = await rectOf(cell.locator('[data-hero-tag]'));
     const preview = again.locator('[data-site-preview]');
+    const tag = await cell.locator('[data-hero-tag]').getAttribute('data-hero-tag');
+    const photo = () => preview.locator(`img[data-hero-picture="${tag}"]`);
+    await holdFlights(frame);
+    await cell.click();
+    const there = await landFlight(frame);
+    expect([sameRect(there.start, from), sameRect(there.end, await rectOf(photo()))]).toEqual([true, true]);
+    const shown = await rectOf(photo());
+    await preview.getByRole('button', { name: '返回' }).click();
+    await frame.locator('[data-hero-flight]').waitFor({ state: 'attached' });
+    await holdFlightAt(frame, 0.5);
+    await page.screenshot({ path: `${screenshotDir}site-album-preview-return.png` });
+    const back = await landFlight(frame);
+    expect([sameRect(back.start, shown), sameRect(back.end, from)]).toEqual([true, true]);
+    await preview.waitFor({ state: 'detached' });
+
+    // The preview's "完成" closes both with the same selection.
+    await cell.click();
+    await landFlight(frame);
     await preview.locator('[data-zoomable-photo="loaded"]').first().waitFor();
     expect(await preview.locator('[data-app-bar]').innerText()).toContain('6/150');
     expect(await offCentre(preview)).toBeLessThanOrEqual(1);

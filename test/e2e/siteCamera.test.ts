@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { SITE_HOUSE } from '../../dev/backend/fixtures/sitePhoto.ts';
 import {
+  holdFlightAt,
   holdFlights,
   hostUrl,
   landFlight,
@@ -121,7 +122,24 @@ describe('site camera page', () => {
     await frame.getByText('确认删除第1项照片吗').waitFor({ state: 'detached' });
     await preview.locator('[data-preview-arrow="right"]').click();
     await poll(() => preview.locator('[data-app-bar]').innerText()).toContain('2/3');
+    // The second photo, once it has slid into the middle, flies back into its thumbnail.
+    const second = preview.locator('[data-zoomable-photo="loaded"] img').nth(1);
+    await poll(() =>
+      second.evaluate((img) => {
+        const r = img.getBoundingClientRect();
+        return Math.abs(r.left + r.width / 2 - innerWidth / 2);
+      }),
+    ).toBeLessThanOrEqual(1);
+    const shown = await rectOf(second);
     await moduleFrame(page).evaluate(() => history.back());
+    await frame.locator('[data-hero-flight]').waitFor({ state: 'attached' });
+    await holdFlightAt(frame, 0.5);
+    await page.screenshot({ path: `${screenshotDir}site-camera-preview-return.png` });
+    const back = await landFlight(frame);
+    expect([
+      sameRect(back.start, shown),
+      sameRect(back.end, await rectOf(camera.locator('[data-capture-tile="1"] [data-hero-tag]'))),
+    ]).toEqual([true, true]);
     await frame.locator('[data-route="/siteCameraPreviewPage"]').waitFor({ state: 'detached' });
     await poll(() => camera.locator('[data-camera-preview] video').count()).toBe(1);
 

@@ -1,11 +1,20 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ImageViewer, SpinLoading } from 'antd-mobile';
 import type { MultiImageViewerRef } from 'antd-mobile/es/components/image-viewer';
 import '@/widget/antd';
 import { dp } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { NavigationNormalBar } from '@/widget/base/navigationBar';
-import { heroLand } from '@/extension/heroFlight';
+import { heroLand, heroReturn } from '@/extension/heroFlight';
 import { openPopup } from '@/widget/dialog/overlay';
 import { DiskCachedImageProvider } from '@/widget/image/diskCachedImageProvider';
 import { ImageDiskCache } from '@/widget/image/imageDiskCache';
@@ -81,6 +90,7 @@ function PhotoPage({
           alt=""
           draggable={false}
           className="photo-preview-img"
+          data-hero-picture={heroTag ?? undefined}
           onLoad={(e) => heroLand(heroTag, e.currentTarget)}
         />
       )}
@@ -223,6 +233,23 @@ export function PhotoPreview(props: {
   );
 }
 
+/** A viewer fading in and out; as it starts to fade out, the picture it shows flies back to its tile. */
+function FadingLayer({ visible, children }: { visible: boolean; children: ReactNode }): ReactElement {
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!visible) heroReturn(root.current);
+  }, [visible]);
+  return (
+    <div
+      ref={root}
+      className={visible ? 'photo-preview-in' : 'photo-preview-out'}
+      style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * Puts a full-screen viewer on the stack with a 300 ms fade; resolves when it closes. Its `onClose` closes
  * it once, however many taps report the same closing.
@@ -232,16 +259,13 @@ export function pushFadingViewer(render: (onClose: () => void) => ReactElement):
   const opened = openPopup<void>('page', {
     barrierColor: null,
     render: (controls) => (
-      <div
-        className={controls.visible ? 'photo-preview-in' : 'photo-preview-out'}
-        style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
-      >
+      <FadingLayer visible={controls.visible}>
         {render(() => {
           if (closed) return;
           closed = true;
           controls.close();
         })}
-      </div>
+      </FadingLayer>
     ),
   });
   return opened.result.then(() => undefined);

@@ -19,6 +19,8 @@ export interface SpacePhotoPreviewProps {
   groups: readonly SpacePhotoPreviewGroup[];
   groupIndex: number;
   photoIndex: number;
+  /** the tag of the tapped picture, the photo at `groupIndex` and `photoIndex` */
+  heroTag?: string;
   onClose: () => void;
 }
 
@@ -51,10 +53,12 @@ function GalleryPhoto({
   file,
   providers,
   imgRef,
+  heroTag,
 }: {
   file: FileBean;
   providers: Map<FileBean, Promise<ImageSource>>;
   imgRef: React.RefObject<HTMLImageElement>;
+  heroTag?: string;
 }) {
   const [local, setLocal] = useState<ImageSource | undefined>();
   useEffect(() => {
@@ -80,13 +84,15 @@ function GalleryPhoto({
       </div>
     );
   }
-  return <ZoomablePhotoPage source={local ?? _networkProvider(file)} imgRef={imgRef} />;
+  return <ZoomablePhotoPage source={local ?? _networkProvider(file)} imgRef={imgRef} heroTag={heroTag} />;
 }
 
 /** The swiping photos of one space in one generation of the page. */
 function SpaceImageGallery(props: {
   images: readonly FileBean[];
   initialIndex: number;
+  /** the photo that is the tapped picture */
+  hero?: { index: number; tag: string };
   onPageChanged: (index: number) => void;
   onTap: () => void;
 }): ReactElement {
@@ -148,7 +154,12 @@ function SpaceImageGallery(props: {
         onClose={props.onTap}
         classNames={{ mask: 'zoomable-mask' }}
         imageRender={(_k, { ref, index }) => (
-          <GalleryPhoto file={images[index]} providers={providers} imgRef={ref} />
+          <GalleryPhoto
+            file={images[index]}
+            providers={providers}
+            imgRef={ref}
+            heroTag={props.hero?.index === index ? props.hero.tag : undefined}
+          />
         )}
       />
       {currentPage > 0 && arrow('left')}
@@ -220,6 +231,11 @@ export function SpacePhotoPreview(props: SpacePhotoPreviewProps): ReactElement {
         key={`${position.group}_${generation}`}
         images={images}
         initialIndex={position.photo}
+        hero={
+          props.heroTag !== undefined && position.group === props.groupIndex
+            ? { index: props.photoIndex, tag: props.heroTag }
+            : undefined
+        }
         onTap={props.onClose}
         onPageChanged={(i) => {
           // A gallery that is being replaced reports nothing more.

@@ -1,5 +1,6 @@
 import { appNavigator } from '@/config/router/appRoutes';
 import type { FileBean } from '@/model/base/fileBean';
+import { heroDepart } from '@/extension/heroFlight';
 import { showToast } from '@/widget/toast/toast';
 
 /** The photos of one space of a house. */
@@ -8,16 +9,21 @@ export interface SpacePhotoPreviewGroup {
   readonly photos: readonly FileBean[];
 }
 
-/** Opens the full-screen gallery of a house's photos by space, at a space and a photo; no result. */
+/**
+ * Opens the full-screen gallery of a house's photos by space, at a space and a photo; no result. The
+ * tapped picture, a `Hero` of `heroTag`, flies into the photo and back.
+ */
 export async function toSpacePhotoPreview(
   groupIndex: number,
   groups: readonly SpacePhotoPreviewGroup[],
   photoIndex: number,
+  heroTag?: string,
 ): Promise<void> {
   if (!appNavigator.top) {
     showToast('上下文获取失败');
     return;
   }
   const { pushSpacePhotoPreview } = await import('./spacePhotoPreview');
-  await pushSpacePhotoPreview({ groups, groupIndex, photoIndex });
+  heroDepart(heroTag);
+  await pushSpacePhotoPreview({ groups, groupIndex, photoIndex, heroTag });
 }

@@ -51,7 +51,7 @@ export function ZoomablePhotoPage({
   source: ImageSource | null;
   imgRef: RefObject<HTMLImageElement>;
   centred?: boolean;
-  /** The tag of the tile whose picture flies into this one. */
+  /** The tag of the tile whose picture flies into this one, and back as the view closes. */
   heroTag?: string;
 }): ReactElement {
   const { src, state } = useSourceSrc(source);
@@ -66,6 +66,7 @@ export function ZoomablePhotoPage({
           alt=""
           draggable={false}
           className="zoomable-img"
+          data-hero-picture={heroTag}
           onError={() => setBroken(src)}
           onLoad={(e) => heroLand(heroTag, e.currentTarget)}
         />

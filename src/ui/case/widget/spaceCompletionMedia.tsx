@@ -1,8 +1,8 @@
-import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useId, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import type { FileBean } from '@/model/base/fileBean';
 import type { ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
 import type { PanoTour } from '@/model/pano/panoTour';
-import { Click } from '@/extension/widgetExt';
+import { Click, Hero } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { toSpacePhotoPreview } from '@/widget/media/spacePhotoPreviewNav';
@@ -91,6 +91,8 @@ export function SpacePhotoCarousel(props: {
   const n = entries.length;
   const [page, setPage] = useState(() => n * 500);
   const current = ringIndex(page, n);
+  // The photo on show flies into the gallery and back; each carousel's tags are its own.
+  const heroTag = `${useId()}_${current}`;
   const swipe = useSwipe(n > 1, (by) => {
     const next = page + by;
     setPage(next);
@@ -109,7 +111,7 @@ export function SpacePhotoCarousel(props: {
       groups.map((x) => x.photos.length),
       current,
     );
-    void toSpacePhotoPreview(g, groups, i);
+    void toSpacePhotoPreview(g, groups, i, heroTag);
   };
   return (
     <div
@@ -118,7 +120,9 @@ export function SpacePhotoCarousel(props: {
       style={{ position: 'absolute', inset: 0, touchAction: 'pan-y' }}
     >
       <Click onTap={props.interactive ? open : undefined} style={{ width: '100%', height: '100%' }}>
-        <Photo url={entry.photo.image?.objectUrl} />
+        <Hero tag={heroTag} style={{ width: '100%', height: '100%' }}>
+          <Photo url={entry.photo.image?.objectUrl} />
+        </Hero>
       </Click>
       <CornerLabel text={entry.spaceName ?? ''} />
       {props.showCounter ? (

@@ -1,11 +1,20 @@
 import { ImageViewer } from 'antd-mobile';
 import type { MultiImageViewerRef } from 'antd-mobile/es/components/image-viewer';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { MediaStoreAsset } from '@/platform/mediaStore';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import '@/widget/antd';
+import { Hero } from '@/extension/widgetExt';
 import { NavigationNormalBar } from '@/widget/base/navigationBar';
 import { createPressGuard } from '@/widget/base/press';
 import { LocalImage } from '@/widget/image/imageSource';
@@ -18,6 +27,21 @@ import type { PhotoAssetsPickerController } from './controller';
 import './preview.css';
 
 const clampIndex = (v: number, count: number) => (count <= 0 ? 0 : Math.min(Math.max(v, 0), count - 1));
+
+/** How long the preview takes to fade out as it closes. */
+export const SITE_PREVIEW_FADE_MS = 300;
+
+/** The tag linking an album cell and its photo in the preview: the picture flies between them. */
+export const albumHeroTag = (asset: MediaStoreAsset): string => `album_${asset.id}`;
+
+/** An album cell's picture, the place its photo flies from and back to. */
+export function AlbumHero(props: { asset: MediaStoreAsset; children: ReactNode }): ReactElement {
+  return (
+    <Hero tag={albumHeroTag(props.asset)} style={{ width: '100%', height: '100%' }}>
+      {props.children}
+    </Hero>
+  );
+}
 
 /** The full-size picture of an entry, read once it is shown. */
 function useAssetFile(asset: MediaStoreAsset): File | null | undefined {
@@ -48,6 +72,7 @@ function PreviewItem(props: {
         source={file === undefined ? null : file ? LocalImage(file) : null}
         imgRef={props.boxRef}
         centred
+        heroTag={albumHeroTag(asset)}
       />
     );
   }
@@ -124,6 +149,9 @@ export const ConstructionSitePhotoPreview = observer(function ConstructionSitePh
   c: PhotoAssetsPickerController;
   assets: readonly MediaStoreAsset[];
   initialIndex: number;
+  /** fading out: it takes no more taps */
+  leaving: boolean;
+  rootRef: RefObject<HTMLDivElement | null>;
   onBack: () => void;
   onComplete: (paths: string[]) => void;
 }): ReactElement {
@@ -143,7 +171,12 @@ export const ConstructionSitePhotoPreview = observer(function ConstructionSitePh
     else setPosition(target);
   };
   return (
-    <div className="site-preview" data-site-preview="" style={{ isolation: 'isolate' }}>
+    <div
+      ref={props.rootRef}
+      className={props.leaving ? 'site-preview leaving' : 'site-preview'}
+      data-site-preview={props.leaving ? 'leaving' : ''}
+      style={{ isolation: 'isolate' }}
+    >
       <NavigationNormalBar
         title={`${position + 1}/${assets.length}`}
         backgroundColor={0xff000000}

@@ -13,6 +13,7 @@ import {
   type ReactElement,
 } from 'react';
 import { AppRoutes } from '@/config/router/appRoutes';
+import { heroDepart, heroReturn } from '@/extension/heroFlight';
 import type { PageProps } from '@/config/router/navigator';
 import type { MediaStoreAsset } from '@/platform/mediaStore';
 import { dp, dpPx, safeAreaBottom } from '@/res/dimens';
@@ -31,7 +32,7 @@ import { LocalImage } from '@/widget/image/imageSource';
 import { PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
 import { _requestAlbumPermission } from '@/widget/permission/permissionUtils';
 import { PhotoAssetsPickerController, readPickerArgs, type AssetDateGroup } from './controller';
-import { ConstructionSitePhotoPreview } from './preview';
+import { AlbumHero, albumHeroTag, ConstructionSitePhotoPreview, SITE_PREVIEW_FADE_MS } from './preview';
 
 const COLUMNS = 3;
 const GAP = 2;
@@ -101,11 +102,13 @@ const AssetCell = observer(function AssetCell(props: {
         background: '#f0f0f0',
       }}
     >
-      <BaseImage
-        image={thumb ? LocalImage(thumb) : null}
-        fit="cover"
-        style={{ display: 'block', width: '100%', height: '100%' }}
-      />
+      <AlbumHero asset={asset}>
+        <BaseImage
+          image={thumb ? LocalImage(thumb) : null}
+          fit="cover"
+          style={{ display: 'block', width: '100%', height: '100%' }}
+        />
+      </AlbumHero>
       {asset.kind === 'video' && (
         <>
           <img
@@ -454,7 +457,12 @@ export function CompletingScrim(): ReactElement {
 }
 
 const PickerBody = observer(function PickerBody({ c }: { c: PhotoAssetsPickerController }): ReactElement {
-  const [preview, setPreview] = useState<{ assets: MediaStoreAsset[]; index: number } | null>(null);
+  const [preview, setPreview] = useState<{
+    assets: MediaStoreAsset[];
+    index: number;
+    leaving?: boolean;
+  } | null>(null);
+  const previewRoot = useRef<HTMLDivElement>(null);
   const closeWith = useCallback(
     (paths: string[]) => {
       c.setTimer(() => AppRoutes.routeClose(paths), 100);
@@ -464,10 +472,20 @@ const PickerBody = observer(function PickerBody({ c }: { c: PhotoAssetsPickerCon
   const openPreview = useCallback(
     (index: number) => {
       if (c.assets.length === 0) return;
+      const asset = c.assets[index];
+      if (asset && asset.kind !== 'video') heroDepart(albumHeroTag(asset));
       setPreview({ assets: [...c.assets], index });
     },
     [c],
   );
+  // The shown photo flies back into its cell as the preview fades out.
+  const closePreview = useCallback(() => {
+    if (!preview || preview.leaving) return;
+    heroReturn(previewRoot.current);
+    const leaving = { ...preview, leaving: true };
+    setPreview(leaving);
+    c.setTimer(() => setPreview((p) => (p === leaving ? null : p)), SITE_PREVIEW_FADE_MS);
+  }, [c, preview]);
   const onDone = useCallback(() => {
     void c.completeSelection().then((paths) => {
       if (paths && !c.isClosed) closeWith(paths);
@@ -475,7 +493,7 @@ const PickerBody = observer(function PickerBody({ c }: { c: PhotoAssetsPickerCon
   }, [c, closeWith]);
   useBackClaim(() => {
     if (c.isCompleting) return;
-    if (preview) setPreview(null);
+    if (preview && !preview.leaving) closePreview();
     else AppRoutes.routeClose();
   });
   const photoAlbum = c.mode === PhotoModeConstant.photoAlbum;
@@ -516,7 +534,9 @@ const PickerBody = observer(function PickerBody({ c }: { c: PhotoAssetsPickerCon
           c={c}
           assets={preview.assets}
           initialIndex={preview.index}
-          onBack={() => setPreview(null)}
+          leaving={!!preview.leaving}
+          rootRef={previewRoot}
+          onBack={closePreview}
           onComplete={closeWith}
         />
       )}

@@ -1,13 +1,15 @@
 import { ImageViewer } from 'antd-mobile';
 import type { MultiImageViewerRef } from 'antd-mobile/es/components/image-viewer';
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactElement, type RefObject } from 'react';
+import { useCallback, useRef, type ReactElement, type RefObject } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import { heroReturn } from '@/extension/heroFlight';
 import { AppTextStyles } from '@/res/textStyles';
 import '@/widget/antd';
 import { BasePage } from '@/widget/base/basePage';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { NavigationNormalBar } from '@/widget/base/navigationBar';
+import { useRouteLeaving } from '@/widget/base/routeLeaving';
 import { LocalImage } from '@/widget/image/imageSource';
 import { ConstructionSiteVideo } from '@/widget/media/constructionSiteVideo';
 import { PreviewArrows } from '@/widget/media/previewArrows';
@@ -61,6 +63,9 @@ function CapturePage(props: {
 
 const Body = observer(function Body({ c }: { c: SiteCameraPreviewController }) {
   const captures = c.captures;
+  const root = useRef<HTMLDivElement>(null);
+  // The photo on show flies back into its thumbnail as the page fades out.
+  useRouteLeaving(() => heroReturn(root.current));
   const attach = useCallback(
     (pager: MultiImageViewerRef | null) => {
       c.pageController = pager;
@@ -78,7 +83,12 @@ const Body = observer(function Body({ c }: { c: SiteCameraPreviewController }) {
   const current = c.position;
   return (
     // Its own stacking context, so the pager's layers never rise above a dialog opened over the page.
-    <div data-page="SiteCameraPreviewPage" className="photo-preview-pager" style={{ isolation: 'isolate' }}>
+    <div
+      ref={root}
+      data-page="SiteCameraPreviewPage"
+      className="photo-preview-pager"
+      style={{ isolation: 'isolate' }}
+    >
       <ImageViewer.Multi
         ref={attach}
         images={captures.map((k) => k.result.file)}
