@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import {
   atRest,
   backendUrl,
-  drawn,
+  frames,
   holdFlightAt,
   holdFlights,
   hostUrl,
@@ -150,7 +150,7 @@ describe('photo grids', () => {
     await choose([]);
     // The chooser's input goes once the cancel has reached the page.
     await poll(() => page.locator('body > input[type="file"]').count()).toBe(0);
-    await drawn(page);
+    await frames(page);
     expect(await page.evaluate(() => window.media!.grids.selected)).toEqual(['wall-1.png', 'wall-3.png']);
     expect(await tiles(page, 'selectGrid').count()).toBe(2);
 
