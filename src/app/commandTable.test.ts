@@ -34,7 +34,6 @@ const topPage = () => appNavigator.topPage!;
 const handedToHost = () =>
   host.callsTo(ROUTER_CHANNEL, 'toPageWithCMD').map((c) => JSON.parse(c.args as string) as unknown);
 const toast = () => document.querySelector('[data-kit-toast]')?.textContent;
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('CmdConstant', () => {
   it('holds the 58 codes in their order and matches a code only exactly', () => {
@@ -167,14 +166,13 @@ describe('jumpToPage', () => {
   });
 
   it('hands codes it does not know to the host, unchanged, and shows the upgrade page for the host’s own', async () => {
-    for (const json of [
+    const commands = [
       '{"c":"B5013","arg":{"a":1}}',
       '{"c":"b1002","arg":{"workBillId":1}}',
       '{"c":" B1002","arg":null}',
       '{"c":"CMD_NULL","arg":null}',
-    ])
-      CMDUtils.jumpToPage(cmd(json));
-    await settle();
+    ];
+    await Promise.all(commands.map((json) => CMDUtils.jumpToPage(cmd(json))));
     expect(handedToHost()).toEqual([
       { c: 'B5013', arg: { a: 1 } },
       { c: 'b1002', arg: { workBillId: 1 } },
@@ -199,8 +197,7 @@ describe('jumpToPage', () => {
   });
 
   it('switches the main frame to its second tab, or leaves the tab to the host without a main frame', async () => {
-    CMDUtils.jumpToPage(cmd('{"c":"B5035","arg":null}'));
-    await settle();
+    await CMDUtils.jumpToPage(cmd('{"c":"B5035","arg":null}'));
     expect(handedToHost()).toEqual([{ c: 'B5035', arg: null }]);
 
     appNavigator.replaceAll('/mainPage');

@@ -42,27 +42,36 @@ const MAIN_ROUTE = '/mainPage';
 const { vStr, vInt, vId, vIdList, vCode } = CmdExt;
 
 /** Navigation runs on its own; a page that fails to open is logged, never thrown at the caller. */
-function detach(work: unknown): void {
-  Promise.resolve(work).catch((e: unknown) => LogUtils.w(TAG, `navigation failed: ${String(e)}`));
+function detach(work: unknown): Promise<void> {
+  return Promise.resolve(work).then(
+    () => undefined,
+    (e: unknown) => LogUtils.w(TAG, `navigation failed: ${String(e)}`),
+  );
 }
 
 /**
  * A page whose route carries the id as a path segment cannot open without one: a missing id opens
  * nothing rather than a route named after "null" or with an empty segment.
  */
-function withId(id: Id | string | null, open: (id: Id | string) => unknown, code: string): void {
+function withId(
+  id: Id | string | null,
+  open: (id: Id | string) => unknown,
+  code: string,
+): Promise<void> | void {
   if (id === null || id === '') {
     LogUtils.w(TAG, `${code}: no id, nothing opened`);
     return;
   }
-  detach(open(id));
+  return detach(open(id));
 }
 
-function handToHost(cmd: CmdLike): void {
-  detach(RouterChannel.toPageWithCMD({ c: cmd.c ?? null, arg: (cmd.arg as JsonObject | null) ?? null }));
+function handToHost(cmd: CmdLike): Promise<void> {
+  return detach(
+    RouterChannel.toPageWithCMD({ c: cmd.c ?? null, arg: (cmd.arg as JsonObject | null) ?? null }),
+  );
 }
 
-function billRecordDetail(cmd: CmdLike, isNative: boolean): void {
+function billRecordDetail(cmd: CmdLike, isNative: boolean): Promise<void> | void {
   const source = vStr(cmd, 'source');
   const oldCall = source === '999';
   const candidates = oldCall
@@ -74,20 +83,18 @@ function billRecordDetail(cmd: CmdLike, isNative: boolean): void {
     return;
   }
   const replace = isNative && routeNameOf(appNavigator.top) === PLACEHOLDER_ROUTE;
-  detach(toCallBillingRecordDetailPage(id, { oldCall, replace }));
+  return detach(toCallBillingRecordDetailPage(id, { oldCall, replace }));
 }
 
-function selfOperationTab(cmd: CmdLike): void {
+function selfOperationTab(cmd: CmdLike): Promise<void> | void {
   const main = registry.tryFind(mainControllerKey);
-  if (!main) {
-    handToHost(cmd);
-    return;
-  }
+  if (!main) return handToHost(cmd);
   main.currentTab = 1;
   if (routeNameOf(appNavigator.top) !== MAIN_ROUTE) appNavigator.popUntil((r) => r.name === MAIN_ROUTE);
 }
 
-function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): void {
+/** Opens what the command names; what it returns ends with the navigation it started. */
+function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): Promise<void> | void {
   switch (code) {
     case 'B8019':
       return detach(survey.toMeasureHouseDetailPage({ workBillId: vId(cmd, 'workBillId') }));
@@ -169,7 +176,8 @@ function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): void {
     case 'B1039':
       return withId(
         vId(cmd, 'workBillId'),
-        (id) => accept.toCraftAcceptItemListPage(id, vId(cmd, 'workBillItemId'), vIdList(cmd, 'workBillItemIds')),
+        (id) =>
+          accept.toCraftAcceptItemListPage(id, vId(cmd, 'workBillItemId'), vIdList(cmd, 'workBillItemIds')),
         code,
       );
     case 'B1042':
@@ -232,12 +240,13 @@ export const commandTable: CmdDispatcher = {
   jumpToPage(cmd, opts = {}) {
     if (!cmd || cmd.c === null || cmd.c === undefined || cmd.c === '') {
       showToast('空指令');
-      return;
+      return Promise.resolve();
     }
     try {
-      run(CmdConstant.fromString(cmd.c), cmd, opts.isNative ?? false);
+      return Promise.resolve(run(CmdConstant.fromString(cmd.c), cmd, opts.isNative ?? false));
     } catch (e) {
       LogUtils.e(TAG, `command ${cmd.c} failed: ${String(e)}`, { error: e });
+      return Promise.resolve();
     }
   },
 };

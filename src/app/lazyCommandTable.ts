@@ -11,7 +11,7 @@ let loading: Promise<CommandTableModule> | undefined;
 export const lazyCommandTable: CmdDispatcher = {
   jumpToPage(command, opts) {
     loading ??= import('./commandTable.ts');
-    loading.then(
+    return loading.then(
       (m) => m.commandTable.jumpToPage(command, opts),
       (e: unknown) => {
         // A chunk that failed to arrive is fetched again by the next command.

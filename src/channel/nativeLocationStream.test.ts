@@ -73,13 +73,14 @@ describe('NativeLocationStream', () => {
   });
 
   it('reports a failed start only while no newer start or stop was made', async () => {
-    let fail!: (e: Error) => void;
+    let fail: ((e: Error) => void) | undefined;
     host.answer(LOCATION_CHANNEL, 'startLocationUpdates', () => new Promise((_, reject) => (fail = reject)));
     host.answer(LOCATION_CHANNEL, 'stopLocationUpdates', () => null);
     const older = start();
-    await new Promise((r) => setTimeout(r, 0));
+    // The host holds the start before the stop is made.
+    await vi.waitFor(() => expect(fail).toBeDefined());
     await NativeLocationStream.stop();
-    fail(new PlatformException('busy'));
+    fail!(new PlatformException('busy'));
     await older;
     expect(errors).toEqual([]);
 

@@ -6,8 +6,12 @@ import { stringifyJson } from '@/util/json';
 
 /** The signed-in user, the number they logged in with and the password-login user name. */
 export const UserCache = {
-  saveAccessUserInfo: (user: UserInfo): void =>
-    fireAndForget(StorageUtil.saveString(K.userInfo, stringifyJson(user))),
+  /** Resolves once the user is stored (never rejects); a caller may leave it running. */
+  saveAccessUserInfo: (user: UserInfo): Promise<void> =>
+    StorageUtil.saveString(K.userInfo, stringifyJson(user)).then(
+      () => undefined,
+      () => undefined,
+    ),
   /** Fails when no user is stored or the stored one no longer reads (which is then removed). */
   async getAccessUserInfo(): Promise<UserInfo> {
     const user = await readStoredRecord(K.userInfo, UserInfo.fromJson);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { AI_CONTENT_PATHS, FRESH_RECORD_ID } from '../../dev/backend/fixtures/aiContent.ts';
-import { backendUrl, hostUrl, launch, png } from './browser.ts';
+import { backendUrl, frames, hostUrl, launch, png } from './browser.ts';
 import {
   button,
   force,
@@ -14,7 +14,6 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
-import { frames } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

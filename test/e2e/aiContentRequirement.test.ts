@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { AI_CONTENT_PATHS, WEEKLY_TIP } from '../../dev/backend/fixtures/aiContent.ts';
-import { launch } from './browser.ts';
+import { backKeyTaken, frames, launch, pastPressGuard } from './browser.ts';
 import {
   button,
   force,
@@ -16,7 +16,6 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
-import { backKeyTaken, frames, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { backendUrl, launch, shoot } from './browser.ts';
+import { atRest, backendUrl, launch, shoot } from './browser.ts';
 import { force, navigateTo, onTop, poll, startBilling, tap, type BillingRoad } from './billingRoad.ts';
 
 let browser: Browser;
@@ -149,17 +149,7 @@ describe('bill templates', () => {
     expect((sheetBox.right - confirmBox.right) / unit).toBeCloseTo(16, 0);
     expect(confirmBox.height / unit).toBeCloseTo(48, 0);
     // Shot once the sheet has come to rest.
-    await poll(() =>
-      title.evaluate(
-        (el) =>
-          new Promise<boolean>((done) => {
-            const top = el.getBoundingClientRect().top;
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() => done(el.getBoundingClientRect().top === top)),
-            );
-          }),
-      ),
-    ).toBe(true);
+    await atRest(title);
     await shoot(page, 'bill-template-duplicate-name');
     await tap(title.getByText('确认', { exact: true }));
     await poll(() => toasts(road)).toContain('模板名称与现有模板名称重复,请修改模板名称');

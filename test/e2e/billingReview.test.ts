@@ -118,7 +118,7 @@ describe('labour bill confirmation', () => {
     await force(road, `${CALL_BASE}sendBuyBill`, '10507009', '业主暂时无法接收，请稍后再试');
     const send = async () => {
       await tap(confirm.locator('[data-confirm-send]'));
-      const message = frame.locator('[data-kit-dialog="message"]');
+      const message = live(frame.locator('[data-kit-dialog="message"]'));
       await message.getByText('请仔细确认开单项目', { exact: false }).waitFor();
       await tap(message.getByRole('button', { name: '确定发送' }));
       const warning = live(frame.locator('[data-billing-warning]'));

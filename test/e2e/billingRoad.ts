@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
-import { backendUrl, openHost } from './browser.ts';
+import { backendUrl, live, openHost } from './browser.ts';
 
 export interface BillingRoad {
   page: Page;
@@ -40,7 +40,8 @@ export const topRoute = (on: Page | BillingRoad) =>
 /** Waits until the page of `route` is on top and has finished sliding in. */
 export async function onTop(road: BillingRoad, route: string): Promise<Locator> {
   await poll(() => topRoute(road.page)).toBe(route);
-  const layer = road.frame.locator(`[data-route="${route}"]`);
+  // A page of the same route opened before may still be sliding out.
+  const layer = live(road.frame.locator(`[data-route="${route}"]`));
   await poll(() => layer.getAttribute('data-phase')).toBe('idle');
   return layer;
 }

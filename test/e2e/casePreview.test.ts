@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { drawn, launch, png, screenshotDir } from './browser.ts';
+import { frames, launch, live, png, screenshotDir } from './browser.ts';
 import { dev, navigateTo, openRoad, poll, stack, tap, topRoute, type Road } from './caseRoad.ts';
 
 let browser: Browser;
@@ -98,7 +98,7 @@ describe('case preview', () => {
     // Site cards, dynamics and the all-dynamics button lead nowhere here.
     for (const target of ['[data-site-card]', '[data-dynamic-item]']) {
       await road.frame.locator(target).first().click({ force: true });
-      await drawn(road.page.frames()[1]);
+      await frames(road.page.frames()[1]);
       expect((await stack(road)).at(-1)).toBe('/casePreviewPage');
       expect(await topRoute(road.page)).toBe('/casePreviewPage');
     }
@@ -128,7 +128,7 @@ describe('case preview', () => {
     ]);
     expect(await road.frame.locator('[data-case-facts]').textContent()).toContain('现代简约');
     await road.frame.locator('[data-design-scheme="20"]').click({ force: true });
-    await drawn(road.page.frames()[1]);
+    await frames(road.page.frames()[1]);
     expect((await stack(road)).at(-1)).toBe('/casePreviewPage');
     expect(await topRoute(road.page)).toBe('/casePreviewPage');
     await scroll(road, 400);
@@ -143,7 +143,7 @@ describe('case preview', () => {
       '师傅很认真，每天收工都把现场打扫干净，<b>推荐</b>',
     );
     await road.frame.locator('[data-evaluate-footer]').first().click({ force: true });
-    await drawn(road.page.frames()[1]);
+    await frames(road.page.frames()[1]);
     expect(await road.frame.locator('[data-evaluate-sheet]').count()).toBe(0);
     await scroll(road, 0);
     await shoot(road, 'evaluations');
@@ -159,7 +159,7 @@ describe('case preview', () => {
     await tap(road.frame.getByRole('button', { name: '预览案例' }));
     await poll(() => topRoute(road.page)).toBe('/casePreviewPage');
     // The earlier preview may still be sliding out; its header shows only once all three loads answered.
-    const shown = road.frame.locator('[data-route="/casePreviewPage"]:not([data-phase="exiting"])');
+    const shown = live(road.frame.locator('[data-route="/casePreviewPage"]'));
     await poll(() => shown.locator('[data-case-header]').count()).toBe(1);
     expect(await shown.locator('[data-evaluate-card]').count()).toBe(0);
     expect(await sections(road)).toContain('装修完工照');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { drawn, hostUrl, launch, screenshotDir } from './browser.ts';
+import { frames, hostUrl, launch, screenshotDir } from './browser.ts';
 import {
   dev,
   navigateTo,
@@ -87,7 +87,7 @@ describe('case management', () => {
     await tap(chip(road, '已通过'));
     await poll(() => cards(road).count()).toBe(7);
     await road.frame.locator('[data-case-card=""]').click();
-    await drawn(road.page.frames()[1]);
+    await frames(road.page.frames()[1]);
     expect((await stack(road)).at(-1)).toBe('/caseManagePage');
     expect(await topRoute(road.page)).toBe('/caseManagePage');
     await road.frame.locator('[data-case-card="3100000000000000207"]').click();
@@ -125,7 +125,7 @@ describe('the road into a new case', () => {
     await shoot(road, 'upload-list');
     // Only the button reacts: a tap on the address opens nothing.
     await house.getByText('浦东新区锦绣路').click();
-    await drawn(road.page.frames()[1]);
+    await frames(road.page.frames()[1]);
     expect(await road.frame.getByText('案例合并').count()).toBe(0);
 
     await house.getByRole('button', { name: '上传案例' }).click();

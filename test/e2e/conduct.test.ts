@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { createHash } from 'node:crypto';
-import { launch, png } from './browser.ts';
+import { launch, pastPressGuard, png } from './browser.ts';
 import {
   backKey,
   button,
@@ -18,7 +18,6 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
-import { pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

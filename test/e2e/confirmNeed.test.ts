@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch } from './browser.ts';
+import { backKeyTaken, frames, installPageClock, launch, pastPressGuard } from './browser.ts';
 import { A, hostCalls, start } from './hallRoad.ts';
 import {
   backKey,
@@ -15,7 +15,6 @@ import {
   toastText,
   topRoute,
 } from './studyRoad.ts';
-import { backKeyTaken, frames, installPageClock, pastPressGuard } from './settle.ts';
 
 const SERVICE = '/serviceHallPage';
 const PAGE = '/confirmNeedPage/6201/5201';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { drawn, launch, png, shoot } from './browser.ts';
+import { frames, launch, png, shoot } from './browser.ts';
 import {
   navigateTo,
   onTop,
@@ -141,7 +141,7 @@ describe('cost analysis', () => {
     await again.locator('[data-cost-section]').first().waitFor();
     expect(await again.locator('[data-cost-lines]').count()).toBe(0);
     // The guide's mark is read with the sections and shown in the same render.
-    await drawn(page.frames()[1]);
+    await frames(page.frames()[1]);
     expect(await frame.locator('[data-cost-guide]').count()).toBe(0);
   });
 

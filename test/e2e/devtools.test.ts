@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
-import { backendUrl, drawn, launch, openHost, png, shoot, tap } from './browser.ts';
+import { atRest, backendUrl, frames, launch, openHost, png, shoot, tap } from './browser.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -150,7 +150,7 @@ describe('developer tools in the stand-in host', () => {
     await tap(identity.locator('[data-identity-photo="normal"] [role="button"]').first());
     await (await cancelled).setFiles([]);
     await poll(() => frame.locator('body > input[type="file"]').count()).toBe(0);
-    await drawn(page.frames()[1]);
+    await frames(page.frames()[1]);
     expect(await identity.locator('[data-identity-photo="normal"]').getAttribute('data-picked')).toBe('1');
     await shoot(page, 'devtools-binding-identity');
 
@@ -268,17 +268,7 @@ describe('developer tools in the stand-in host', () => {
       await poll(() => merge.locator('[data-merge-bill]').count()).toBe(2);
       if (choice === '合并上传') {
         // Shot once the sheet has come to rest.
-        const still = () =>
-          merge.evaluate(
-            (el) =>
-              new Promise<boolean>((done) => {
-                const top = el.getBoundingClientRect().top;
-                requestAnimationFrame(() =>
-                  requestAnimationFrame(() => done(el.getBoundingClientRect().top === top)),
-                );
-              }),
-          );
-        await poll(still).toBe(true);
+        await atRest(merge);
         await shoot(page, 'test-map-case-merge');
       }
       await tap(merge.getByRole('button', { name: choice, exact: true }));

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { backendUrl, launch, png, shoot } from './browser.ts';
+import { atRest, backendUrl, launch, pastPressGuard, png, shoot } from './browser.ts';
 import { navigateTo, startBilling, tap, type BillingRoad } from './billingRoad.ts';
-import { atRest, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

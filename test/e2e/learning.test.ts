@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch } from './browser.ts';
+import { atRest, backKeyTaken, frames, launch, pastPressGuard } from './browser.ts';
 import {
   button,
   dev,
@@ -22,7 +22,6 @@ import {
   takeExam,
   layer,
 } from './studyRoad.ts';
-import { atRest, backKeyTaken, frames, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

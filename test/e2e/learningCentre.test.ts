@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch } from './browser.ts';
+import { atRest, frames, launch, pastPressGuard } from './browser.ts';
 import {
   backKey,
   button,
@@ -17,7 +17,6 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
-import { atRest, frames, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -2,9 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { SEED_ARTISANS } from '../../dev/backend/seed/artisans.ts';
 import { mkdirSync } from 'node:fs';
-import { launch, screenshotDir } from './browser.ts';
+import { atRest, installPageClock, launch, pastPressGuard, screenshotDir } from './browser.ts';
 import { dev, navigateTo, poll, start as startRoad, tap } from './materialRoad.ts';
-import { atRest, installPageClock, pastPressGuard } from './settle.ts';
 
 const D = '/v1/artisan/worker/level/ftArtisanLevelDisplayArtisan/';
 const LEVELS = `${D}getDisplayConfigByCode`;

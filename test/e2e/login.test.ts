@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { DEV_HOOK_HEADERS } from '../../dev/backend/devHooks.ts';
-import { backendUrl, launch, openHost, shoot } from './browser.ts';
-import { backKeyTaken, frames, pastPressGuard } from './settle.ts';
+import { backendUrl, backKeyTaken, frames, launch, openHost, pastPressGuard, shoot } from './browser.ts';
 import { tap } from './studyRoad.ts';
 
 let browser: Browser;

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { stringify } from 'lossless-json';
 import { OPEN_STATUS_PATH, OPEN_STATUS_VARIANTS } from '../../dev/backend/fixtures/main.ts';
-import { backendUrl, drawn, hostUrl, launch, openContext, shoot, tap } from './browser.ts';
+import { backendUrl, frames, hostUrl, launch, live, openContext, shoot, tap } from './browser.ts';
 import { moduleFrame } from './studyRoad.ts';
 
 let browser: Browser;
@@ -77,11 +77,13 @@ async function signIn(road: Road): Promise<void> {
   await poll(() => frame.locator('[data-home-work]').count()).toBe(1);
 }
 
-/** The dialogs on screen; a closed one stays in the page for its exit animation. */
-const dialogs = (frame: FrameLocator) =>
-  frame
-    .locator('[data-kit-dialog="imageText"], [data-kit-dialog="message"], [data-advert-popup]')
-    .filter({ visible: true });
+/** The dialogs on screen, but for a closed one that stays in the page for its exit animation. */
+const dialogs = (frame: FrameLocator) => {
+  const notices = frame.locator(
+    '[data-kit-dialog="imageText"], [data-kit-dialog="message"], [data-advert-popup]',
+  );
+  return live(notices).filter({ visible: true });
+};
 
 /** The notice on screen: its title, "advert" for the advert popup, undefined for none. */
 async function shownNotice(frame: FrameLocator): Promise<string | undefined> {
@@ -124,7 +126,7 @@ describe('the main frame', () => {
     expect(await page.locator('.native-page pre').textContent()).toContain('"B5013"');
     // The page's clock runs on past the notice's close; nothing new shows while the host page is up.
     await page.clock.runFor(800);
-    await drawn(moduleFrame(page));
+    await frames(moduleFrame(page));
     expect(await shownNotice(frame)).toBeUndefined();
     await page.locator('.native-page').getByRole('button', { name: '完成' }).click();
 
@@ -174,7 +176,7 @@ describe('the main frame', () => {
     const road = await open(HANGZHOU);
     const { page, frame } = road;
     await signIn(road);
-    const city = frame.locator('[data-kit-dialog="message"]');
+    const city = live(frame.locator('[data-kit-dialog="message"]'));
     for (let i = 0; i < 10 && (await city.count()) === 0; i++) {
       await poll(() => shownNotice(frame)).toBeDefined();
       if ((await city.count()) > 0) break;
@@ -234,7 +236,7 @@ describe('the main frame', () => {
 
     // The host's call resolves on the module's answer; the tab it set is drawn a frame later.
     await page.evaluate(() => window.devHost.switchMainTab(1));
-    await drawn(moduleFrame(page));
+    await frames(moduleFrame(page));
     expect(await frame.locator('[data-home-work]').count()).toBe(1);
     expect(await frame.locator('[data-self-operation]').count()).toBe(0);
 

@@ -2,8 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { stringify } from 'lossless-json';
 import { USER_PATH, userVariant } from '../../dev/backend/fixtures/mainCentre.ts';
-import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
-import { withoutStartupNotices } from './settle.ts';
+import { backendUrl, hostUrl, launch, shoot, withoutStartupNotices } from './browser.ts';
 import { tap } from './studyRoad.ts';
 
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15000 });

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { launch, png } from './browser.ts';
+import { launch, pastPressGuard, png } from './browser.ts';
 import {
   button,
   dev,
@@ -16,7 +16,6 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
-import { pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

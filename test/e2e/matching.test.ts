@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { backendUrl, drawn, launch, shoot, tap } from './browser.ts';
+import { backendUrl, frames, launch, live, shoot, tap } from './browser.ts';
 import { navigateTo, startBilling, type BillingRoad } from './billingRoad.ts';
 
 let browser: Browser;
@@ -25,7 +25,8 @@ const start = (): Promise<Road> => startBilling(browser, 'dev-matching');
 const topRoute = (road: Road) => road.page.locator('#current-route').textContent();
 async function onTop(road: Road, route: string): Promise<Locator> {
   await poll(() => topRoute(road)).toBe(route);
-  const layer = road.frame.locator(`[data-route="${route}"]`);
+  // A page of the same route opened before may still be sliding out.
+  const layer = live(road.frame.locator(`[data-route="${route}"]`));
   await poll(() => layer.getAttribute('data-phase')).toBe('idle');
   return layer;
 }
@@ -181,7 +182,7 @@ describe('goods matching', () => {
     page.on('requestfinished', () => open--);
     page.on('requestfailed', () => open--);
     await page.clock.runFor(3500);
-    await drawn(page);
+    await frames(page);
     await poll(() => open).toBe(0);
     expect((await sent(road, STATE)).length).toBe(after);
   }, 60_000);

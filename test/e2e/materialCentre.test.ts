@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, shoot } from './browser.ts';
+import { installPageClock, launch, pastPressGuard, shoot } from './browser.ts';
 import { BY_CATEGORY, dev, goodsNames, LEFT, navigateTo, poll, RIGHT, start, tap } from './materialRoad.ts';
-import { installPageClock, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

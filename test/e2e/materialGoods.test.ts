@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, shoot } from './browser.ts';
+import { frames, launch, pastPressGuard, shoot } from './browser.ts';
 import { BY_CATEGORY, BY_STORE, dev, navigateTo, poll, start, tap } from './materialRoad.ts';
-import { frames, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { backendUrl, launch, shoot } from './browser.ts';
+import { atRest, backendUrl, launch, live, shoot } from './browser.ts';
 import { navigateTo, startBilling, tap, type BillingRoad } from './billingRoad.ts';
-import { atRest } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,7 +22,8 @@ type Road = BillingRoad;
 const topRoute = (road: Road) => road.page.locator('#current-route').textContent();
 async function onTop(road: Road, route: string): Promise<Locator> {
   await poll(() => topRoute(road)).toBe(route);
-  const layer = road.frame.locator(`[data-route="${route}"]`);
+  // A page of the same route opened before may still be sliding out.
+  const layer = live(road.frame.locator(`[data-route="${route}"]`));
   await poll(() => layer.getAttribute('data-phase')).toBe('idle');
   return layer;
 }

@@ -4,8 +4,8 @@ import {
   atRest,
   backendUrl,
   countFlights,
-  drawn,
   flightCount,
+  frames,
   holdFlightAt,
   holdFlights,
   hostUrl,
@@ -176,7 +176,7 @@ describe('photo grids', () => {
     await choose([]);
     // The chooser's input goes once the cancel has reached the page.
     await poll(() => page.locator('body > input[type="file"]').count()).toBe(0);
-    await drawn(page);
+    await frames(page);
     expect(await page.evaluate(() => window.media!.grids.selected)).toEqual(['wall-1.png', 'wall-3.png']);
     expect(await tiles(page, 'selectGrid').count()).toBe(2);
 

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { SEED_ARTISANS } from '../../dev/backend/seed/artisans.ts';
-import { launch, openHost, screenshotDir } from './browser.ts';
+import { atRest, frames, launch, openHost, pastPressGuard, screenshotDir } from './browser.ts';
 import { dev, navigateTo, poll, sent, systemBack, tap, toastText, topRoute, type Road } from './caseRoad.ts';
-import { atRest, frames, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, shoot } from './browser.ts';
-import { frames } from './settle.ts';
+import { frames, launch, shoot } from './browser.ts';
 import { startGallery, type RunningGallery } from '../../dev/gallery/serveGallery.ts';
 
 let browser: Browser;

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch } from './browser.ts';
+import { frames, launch, pastPressGuard } from './browser.ts';
 import { navigateTo, openRoad, poll, sent, systemBack, tap, toastText, topRoute, type Road } from './caseRoad.ts';
-import { frames, pastPressGuard } from './settle.ts';
 import { force, layer, shootFrame } from './studyRoad.ts';
 
 let browser: Browser;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { drawn, hostUrl, launch, openContext, shoot, tap, timedDrag } from './browser.ts';
+import { frames, hostUrl, launch, openContext, shoot, tap, timedDrag } from './browser.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -123,7 +123,7 @@ describe('batch deletion', () => {
       '[data-space-tab="客厅"]',
     ])
       await page.locator(target).click({ force: true });
-    await drawn(page);
+    await frames(page);
     expect(await page.evaluate(() => window.quotes!.host.spaceIndex)).toBe(1);
     expect(await popups(page)).toBe(0);
     await shoot(page, 'quotes-batch-mask');

@@ -11,8 +11,17 @@ import {
   OPEN_PROCESS_VARIANTS,
   SELF_OPERATION_STATUS_VARIANTS,
 } from '../../dev/backend/fixtures/selfOperation.ts';
-import { backendUrl, hostUrl, launch, shoot } from './browser.ts';
-import { atRest, nextAnswers, pastPressGuard, withoutStartupNotices } from './settle.ts';
+import {
+  atRest,
+  backendUrl,
+  hostUrl,
+  launch,
+  live,
+  nextAnswers,
+  pastPressGuard,
+  shoot,
+  withoutStartupNotices,
+} from './browser.ts';
 import { tap } from './studyRoad.ts';
 
 const SUGGESTIONS = '/v1/artisan/contentGen/thirdParty/ftAutonomousHome/queryBusinessPromoteSuggestion';
@@ -51,7 +60,7 @@ async function showTab(status: unknown): Promise<void> {
 }
 
 const toastText = async () => (await frame.locator('[data-kit-toast]').allTextContents()).join('');
-const visibleDialog = () => frame.locator('[data-kit-dialog="message"]').filter({ visible: true });
+const visibleDialog = () => live(frame.locator('[data-kit-dialog="message"]')).filter({ visible: true });
 
 beforeAll(async () => {
   browser = await launch();

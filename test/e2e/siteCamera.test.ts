@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { SITE_HOUSE } from '../../dev/backend/fixtures/sitePhoto.ts';
 import {
+  atRest,
   holdFlightAt,
   holdFlights,
   hostUrl,
@@ -13,7 +14,6 @@ import {
   screenshotDir,
 } from './browser.ts';
 import { moduleFrame } from './studyRoad.ts';
-import { atRest } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { SITE_HOUSE_POINT } from '../../dev/backend/fixtures/siteHub.ts';
-import { hostUrl, launch } from './browser.ts';
+import { hostUrl, launch, pastPressGuard } from './browser.ts';
 import {
   button,
   force,
@@ -15,7 +15,6 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
-import { pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parse } from 'lossless-json';
 import type { Browser } from 'playwright-core';
-import { backendUrl, hostUrl, launch } from './browser.ts';
-import { frames, nextAnswers } from './settle.ts';
+import { backendUrl, frames, hostUrl, launch, live, nextAnswers } from './browser.ts';
 import { GIFTS_9001, thankGifts } from './stewardRoad.ts';
 import {
   button,
@@ -63,7 +62,7 @@ async function start(name: string): Promise<Road> {
 }
 
 const visibleDialog = (road: Road) =>
-  road.frame.locator('[data-kit-dialog="message"], [data-reward-dialog]').filter({ visible: true });
+  live(road.frame.locator('[data-kit-dialog="message"], [data-reward-dialog]')).filter({ visible: true });
 const handOvers = (road: Road) =>
   road.page.evaluate(
     (ch) => window.devHost.calls.filter((c) => c.channel === ch && c.from === 'module').map((c) => c.args),

@@ -6,10 +6,9 @@ import {
   MEMO_IDS,
   SITE_PLAN_PATHS as P,
 } from '../../dev/backend/fixtures/sitePlans.ts';
-import { launch, png } from './browser.ts';
+import { installPageClock, launch, pastPressGuard, png } from './browser.ts';
 import { onTop, open, picker, pickerConfirm, pickWheel, swipeLeft, toastSays } from './siteRoad.ts';
 import { force, poll, sent, shootFrame, start, tap } from './studyRoad.ts';
-import { installPageClock, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

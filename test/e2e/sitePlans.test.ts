@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { PLAN_BILL, SITE_PLAN_PATHS as P, STOP_IDS, WEEK_IDS } from '../../dev/backend/fixtures/sitePlans.ts';
-import { launch } from './browser.ts';
+import { launch, pastPressGuard } from './browser.ts';
 import {
   daysFromNow,
   onTop,
@@ -15,7 +15,6 @@ import {
   ymd,
 } from './siteRoad.ts';
 import { force, poll, sent, shootFrame, start, tap } from './studyRoad.ts';
-import { pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

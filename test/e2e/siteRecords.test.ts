@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { openDrafts, startSignedIn } from './acceptRoad.ts';
-import { launch } from './browser.ts';
+import { installPageClock, launch, pastPressGuard } from './browser.ts';
 import {
   dev,
   force,
@@ -15,7 +15,6 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
-import { installPageClock, pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { hostUrl, launch } from './browser.ts';
+import { frames, hostUrl, launch } from './browser.ts';
 import {
   backKey,
   force,
@@ -14,7 +14,6 @@ import {
   type Road,
 } from './studyRoad.ts';
 import { openMainSite } from './stewardRoad.ts';
-import { frames } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

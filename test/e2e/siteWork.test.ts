@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch } from './browser.ts';
+import { frames, launch, pastPressGuard } from './browser.ts';
 import {
   backKey,
   layer,
@@ -13,7 +13,6 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
-import { pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -174,9 +173,7 @@ describe('house construction', () => {
     await poll(() =>
       scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop),
     ).toBeLessThan(1);
-    await scroller.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
-    );
+    await frames(scroller);
     expect(await detail.locator('[data-tab="3"]').getAttribute('data-selected')).toBe('1');
     await shootFrame(road, 'site-item-detail-tabs');
 

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch } from './browser.ts';
+import { atRest, frames, launch } from './browser.ts';
 import { createHash } from 'node:crypto';
 import { button, navigateTo, poll, shootFrame, start, tap, topRoute, type Road } from './studyRoad.ts';
-import { atRest, frames } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, png } from './browser.ts';
+import { launch, pastPressGuard, png } from './browser.ts';
 import { STEWARD_PATHS } from '../../dev/backend/fixtures/steward.ts';
 import {
   button,
@@ -18,7 +18,6 @@ import {
   type Road,
 } from './studyRoad.ts';
 import { openMainSite, visiblePrompt } from './stewardRoad.ts';
-import { pastPressGuard } from './settle.ts';
 
 let browser: Browser;
 beforeAll(async () => {

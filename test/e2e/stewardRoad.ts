@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { expect } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { startSignedIn } from './acceptRoad.ts';
+import { live } from './browser.ts';
 import { button, dev, layer, navigateTo, poll, tap, type Road } from './studyRoad.ts';
 
 export const STEWARD = { uid: '7201', realName: '周海涛', mobile: '13800007201' };
@@ -42,9 +43,8 @@ export async function storePosts(urls: string[]): Promise<number> {
 
 /** The text of the message or reward dialog on show; "" when none is. */
 export async function visiblePrompt(road: Road): Promise<string> {
-  const shown = road.frame
-    .locator('[data-kit-dialog="message"], [data-reward-dialog]')
-    .filter({ visible: true });
+  const prompts = road.frame.locator('[data-kit-dialog="message"], [data-reward-dialog]');
+  const shown = live(prompts).filter({ visible: true });
   return (await shown.count()) === 0 ? '' : ((await shown.first().textContent()) ?? '').trim();
 }
 

@@ -1,7 +1,7 @@
 /** What the learning pages' browser tests share: a module in the stand-in host under a device id of its own. */
 import { expect } from 'vitest';
 import type { Browser, Frame, FrameLocator, Page } from 'playwright-core';
-import { backendUrl, hostUrl, openContext, shootElement, tap } from './browser.ts';
+import { backendUrl, hostUrl, live, openContext, shootElement, tap } from './browser.ts';
 
 export { tap };
 
@@ -83,8 +83,7 @@ export const backKey = (road: Road) => road.page.frames()[1].evaluate(() => hist
 export const button = (road: Road, name: string) => road.frame.getByRole('button', { name, exact: true });
 
 /** The module's layer of the route, left out while it leaves (a page opened again has a new one). */
-export const layer = (road: Road, route: string) =>
-  road.frame.locator(`[data-route="${route}"]:not([data-phase="exiting"])`);
+export const layer = (road: Road, route: string) => live(road.frame.locator(`[data-route="${route}"]`));
 
 /** A screenshot of the module's frame alone, at phone size. */
 export async function shootFrame(road: Road, name: string): Promise<void> {

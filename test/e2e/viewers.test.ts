@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { backendUrl, hostUrl, launch, screenshotDir } from './browser.ts';
-import { atRest } from './settle.ts';
+import { atRest, backendUrl, hostUrl, launch, screenshotDir } from './browser.ts';
 
 let browser: Browser;
 beforeAll(async () => {

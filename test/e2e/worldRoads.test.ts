@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { backendUrl, launch } from './browser.ts';
+import { backendUrl, frames, launch } from './browser.ts';
 import { backKey, layer, moduleFrame, navigateTo, poll, start, topRoute, type Road } from './studyRoad.ts';
 
 let browser: Browser;
@@ -81,9 +81,7 @@ async function settle(road: Road, openRequests: () => number): Promise<void> {
       .then((busy) => busy === 0 && openRequests() === 0);
   await poll(async () => {
     if (!(await quiet())) return false;
-    await moduleFrame(road.page).evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    );
+    await frames(moduleFrame(road.page));
     return quiet();
   }).toBe(true);
 }

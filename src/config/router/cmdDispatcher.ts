@@ -8,13 +8,18 @@ export interface CmdCommand {
 
 /** Runs commands; the composition root registers the command table at start-up. */
 export interface CmdDispatcher {
-  /** isNative only for a command from a host route */
-  jumpToPage(command: CmdCommand | null | undefined, opts?: { isNative?: boolean }): void;
+  /**
+   * Starts the command's navigation at once; the promise ends with the navigation it started (with the
+   * closing of the page it opened, say) and never rejects. isNative only for a command from a host route.
+   */
+  jumpToPage(command: CmdCommand | null | undefined, opts?: { isNative?: boolean }): Promise<void>;
 }
 
 const unset: CmdDispatcher = {
-  jumpToPage: (command) =>
-    console.warn(`no command dispatcher registered; dropped command ${command?.c ?? 'null'}`),
+  jumpToPage: (command) => {
+    console.warn(`no command dispatcher registered; dropped command ${command?.c ?? 'null'}`);
+    return Promise.resolve();
+  },
 };
 
 let current: CmdDispatcher = unset;
@@ -31,8 +36,9 @@ export function cmdDispatcher(): CmdDispatcher {
 export class RecordingCmdDispatcher implements CmdDispatcher {
   readonly calls: { command: CmdCommand | null | undefined; isNative: boolean }[] = [];
   constructor(private readonly _then?: (command: CmdCommand | null | undefined) => void) {}
-  jumpToPage(command: CmdCommand | null | undefined, opts: { isNative?: boolean } = {}): void {
+  jumpToPage(command: CmdCommand | null | undefined, opts: { isNative?: boolean } = {}): Promise<void> {
     this.calls.push({ command, isNative: opts.isNative ?? false });
     this._then?.(command);
+    return Promise.resolve();
   }
 }

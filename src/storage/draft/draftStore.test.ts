@@ -120,7 +120,9 @@ describe('saving', () => {
     const other = (await DraftStore.forCurrentUser({ files, apiBase: API, uid: 'u1' }))!;
     const order: string[] = [];
     const held = gate();
+    const begun = gate();
     const slow = store.savePrepared(key, async () => {
+      begun.open();
       await held.passed;
       order.push('first');
       throw new Error('prepare failed');
@@ -129,13 +131,15 @@ describe('saving', () => {
       order.push('second');
       return data('{"n":2}');
     });
-    // Every step that needs no held preparation has run by the next task: the second one waits.
-    await new Promise((r) => setTimeout(r, 0));
+    // The first holds its turn: the second, from the other store, waits for it without having begun.
+    await begun.passed;
+    expect(other.waiting(key)).toBe(1);
     expect(order).toEqual([]);
     held.open();
     await expect(slow).rejects.toThrow('prepare failed');
     await quick;
     expect(order).toEqual(['first', 'second']);
+    expect(store.waiting(key)).toBe(0);
     expect(await store.load(key)).toEqual(data('{"n":2}'));
   });
 });

@@ -47,6 +47,8 @@ interface Queue {
   last: Promise<void>;
   key: DraftKey;
   userFolder: string;
+  /** Operations called but not yet begun. */
+  waiting: number;
 }
 
 /** Last queued operation per draft folder, shared by every store on the same files. */
@@ -197,6 +199,11 @@ export class DraftStore {
     return keys;
   }
 
+  /** How many operations on the draft wait for their turn, from any store on the same files; a running one is not counted. */
+  waiting(key: DraftKey): number {
+    return queuesOf(this.files).get(this._queueId(key))?.waiting ?? 0;
+  }
+
   /** The draft's attachments folder (not created). */
   async attachmentDirectory(key: DraftKey): Promise<string> {
     key.checkValid();
@@ -277,20 +284,33 @@ export class DraftStore {
     return joinPath(this.userFolder, await key.storageId());
   }
 
+  /** Equal keys of one user always name the same folder, so the key's exact text identifies the folder. */
+  private _queueId(key: DraftKey): string {
+    return `${this.userFolder}\n${key.canonical}`;
+  }
+
   private async _serial<T>(key: DraftKey, operation: (folder: string) => Promise<T>): Promise<T> {
     key.checkValid();
     const queues = queuesOf(this.files);
-    // Equal keys of one user always name the same folder, so the key's exact text identifies the folder.
-    const id = `${this.userFolder}\n${key.canonical}`;
-    const previous = queues.get(id)?.last ?? Promise.resolve();
-    const result = previous.then(async () => operation(await this._folder(key)));
+    const id = this._queueId(key);
+    let queue = queues.get(id);
+    if (!queue) {
+      queue = { last: Promise.resolve(), key, userFolder: this.userFolder, waiting: 0 };
+      queues.set(id, queue);
+    }
+    const mine = queue;
+    mine.waiting++;
+    const result = mine.last.then(async () => {
+      mine.waiting--;
+      return operation(await this._folder(key));
+    });
     const last = result.then(
       () => undefined,
       () => undefined,
     );
-    queues.set(id, { last, key, userFolder: this.userFolder });
+    mine.last = last;
     void last.then(() => {
-      if (queues.get(id)?.last !== last) return;
+      if (mine.last !== last || queues.get(id) !== mine) return;
       queues.delete(id);
       if (queues.size === 0) queuesByFiles.delete(this.files.id);
     });

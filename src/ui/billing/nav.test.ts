@@ -31,8 +31,6 @@ const closes = () => h.host.callsTo(ROUTER_CHANNEL, 'closePage').length;
 const requests = (path: string) => h.paths().filter((p) => p === path).length;
 const topName = () => routeNameOf(appNavigator.topPage);
 const topArgs = () => plain(appNavigator.topPage!.arguments);
-/** Lets an entry's run end once its page is popped: it goes on promises alone, the in-memory host's included. */
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** Waits until a page of that name is on top; the entry runs stay pending until it is closed. */
 async function untilTop(name: string): Promise<void> {
@@ -114,11 +112,9 @@ describe('toHouseBillingChoice', () => {
     ],
   ])('anyone but the steward bills directly; %s', async (_, code, role, args) => {
     h.answer(ROLE, role);
-    CMDUtils.jumpToPage({ c: code, arg: { workBillId: '77', houseId: '5' } }, { isNative: true });
-    await untilTop('/callBillingPage');
-    expect(topArgs()).toEqual(args);
-    appNavigator.pop();
-    await settle();
+    const run = () =>
+      CMDUtils.jumpToPage({ c: code, arg: { workBillId: '77', houseId: '5' } }, { isNative: true });
+    expect(await openedBy(run, '/callBillingPage')).toEqual(args);
     expect(closes()).toBe(0);
   });
 });

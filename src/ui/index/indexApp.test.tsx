@@ -8,13 +8,13 @@ import { routeTable } from '@/config/router/routeTable.ts';
 import { emitAppLifecycleState } from '@/event/appLifecycle.ts';
 import { FakePreferences } from '@/platform/fakePreferences.ts';
 import { StorageUtil } from '@/storage/storageUtil.ts';
-import { IndexApp } from './indexApp.tsx';
+import { IndexApp, switchesSynced } from './indexApp.tsx';
 import { debugPanelVisible, rootOverlay, setDebugLogPanel } from './slots.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-/** Lets reads already under way land; the switches are read on no timer, so nothing later can come. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+/** The switch reads under way have landed; they start at mount and on resume only, so nothing else can come. */
+const synced = () => act(() => switchesSynced());
 
 describe('root view', () => {
   it('follows the switches at start and on resume only, and docks the log panel below the pages', async () => {
@@ -34,15 +34,17 @@ describe('root view', () => {
     await act(async () => root.render(<IndexApp nav={nav} />));
     const watermark = () => el.querySelector('[data-testid="tessel-watermark"]');
     await act(() => vi.waitFor(() => expect(el.querySelector('[data-testid="page"]')).not.toBeNull()));
-    await act(() => vi.waitFor(() => expect(watermark()).not.toBeNull()));
+    await synced();
+    expect(watermark()).not.toBeNull();
     expect(el.querySelector('.qx-root')!.hasAttribute('data-debug-panel')).toBe(false);
 
     prefs.platform.set('tesselWatermark', false);
     prefs.platform.set('debugLog', true);
-    await settle();
+    await synced();
     expect(watermark()).not.toBeNull();
     await act(async () => emitAppLifecycleState('resumed'));
-    await act(() => vi.waitFor(() => expect(watermark()).toBeNull()));
+    await synced();
+    expect(watermark()).toBeNull();
     expect(el.querySelector('.qx-debug-strip [data-testid="panel"]')).not.toBeNull();
     expect(el.querySelector('.qx-root')!.hasAttribute('data-debug-panel')).toBe(true);
 

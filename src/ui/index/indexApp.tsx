@@ -15,20 +15,23 @@ import { readDebugLogSwitch, readWatermarkSwitch } from './switches.ts';
 import { TesselWatermark } from './watermark.tsx';
 import './indexApp.css';
 
-function syncDebugPanel(): void {
-  readDebugLogSwitch().then(
+let lastSync: Promise<unknown> = Promise.resolve();
+
+/** Resolves once the switch reads started last have landed in the slots. */
+export const switchesSynced = (): Promise<unknown> => lastSync;
+
+function syncSwitches(isMounted: () => boolean): void {
+  const panel = readDebugLogSwitch().then(
     (on) => (debugPanelVisible.value = on),
     () => {},
   );
-}
-
-function syncWatermark(isMounted: () => boolean): void {
-  readWatermarkSwitch().then(
+  const watermark = readWatermarkSwitch().then(
     (on) => {
       if (isMounted()) watermarkVisible.value = on;
     },
     () => {},
   );
+  lastSync = Promise.all([panel, watermark]);
 }
 
 /** The one view every page lives in: the page area, the docked log panel, the watermark, the keyboard toolbar. */
@@ -45,12 +48,9 @@ export function IndexApp({ nav }: { nav: Navigator }) {
   useEffect(() => {
     let mounted = true;
     const isMounted = () => mounted;
-    syncDebugPanel();
-    syncWatermark(isMounted);
+    syncSwitches(isMounted);
     const off = addAppLifecycleListener((state) => {
-      if (state !== 'resumed') return;
-      syncDebugPanel();
-      syncWatermark(isMounted);
+      if (state === 'resumed') syncSwitches(isMounted);
     });
     return () => {
       mounted = false;

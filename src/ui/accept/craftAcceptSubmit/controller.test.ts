@@ -37,8 +37,7 @@ beforeEach(async () => {
   installApiUi({ showToast: (m) => toasts.push(m) });
   craftAcceptHook(h.backend.state as never, { deviceId: DEVICE, event: 'reset' });
   files = new MemoryFiles();
-  UserCache.saveAccessUserInfo(UserInfo.create({ uid: '7201', realName: '周海涛' }));
-  await new Promise((r) => setTimeout(r, 0));
+  await UserCache.saveAccessUserInfo(UserInfo.create({ uid: '7201', realName: '周海涛' }));
 });
 
 async function draftStore(): Promise<DraftStore> {

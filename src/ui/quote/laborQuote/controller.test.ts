@@ -66,8 +66,7 @@ beforeEach(async () => {
   appNavigator.replaceAll('/mainPage');
   vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
   files = new MemoryFiles();
-  UserCache.saveAccessUserInfo(UserInfo.create({ uid: '7101', realName: '李建国' }));
-  await new Promise((r) => setTimeout(r, 0));
+  await UserCache.saveAccessUserInfo(UserInfo.create({ uid: '7101', realName: '李建国' }));
 });
 afterEach(() => {
   for (const c of opened.splice(0)) c.onClose();
