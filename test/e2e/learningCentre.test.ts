@@ -6,6 +6,7 @@ import {
   button,
   CENTER,
   force,
+  layer,
   navigateTo,
   poll,
   sent,
@@ -61,7 +62,8 @@ describe('study centre', () => {
     await poll(() => topRoute(road)).toBe('/studyCenterPage');
     // Back on top, the centre reloads without its loading state.
     await poll(async () => (await sent(road, CENTER_TASKS)).length).toBe(before + 1);
-    expect(await road.frame.locator('[data-net-state="loading"]').count()).toBe(0);
+    // The exam list sliding out may still show its own loading state.
+    expect(await layer(road, '/studyCenterPage').locator('[data-net-state="loading"]').count()).toBe(0);
 
     await tap(road.frame.getByRole('button', { name: '2025年春季施工安全规范学习' }));
     await poll(() => topRoute(road)).toBe('/studyTaskDetailPage?taskUserId=6101');
