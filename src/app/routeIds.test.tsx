@@ -75,6 +75,7 @@ const NO_LOAD = new Set<string>([
   '/callSignInPage/:serviceOrderId serviceOrderId',
   '/callPriceAdjustPage/:callSendId callSendId',
   '/callBillingSentPage/:id id',
+  '/materialSearchPage?params.storeId',
 ]);
 
 /** Routes whose pages do not read their ids through the rule yet. */
@@ -108,6 +109,8 @@ const QUERY: [route: string, param: string, rest: string][] = [
   ['/houseConstructionPage', 'workBillId', ''],
   ['/houseConstructionPage', 'orderId', ''],
   ['/workAcceptItemPage', 'workBillItemId', '&workBillId=7'],
+  ['/aiContentRequirementPage', 'id', ''],
+  ['/followRecordDetailPage', 'leadId', '&isAgentFlow=0'],
 ];
 for (const [route, param, rest] of QUERY) {
   cases.push({
@@ -115,6 +118,22 @@ for (const [route, param, rest] of QUERY) {
     route,
     param,
     path: (value) => `${route}?${param}=${encodeURIComponent(value)}${rest}`,
+  });
+}
+
+/** Routes that take their ids in the JSON map of the query parameter "params", as the host opens them. */
+const PARAMS_MAP: [route: string, param: string][] = [
+  ['/materialGoodsListPage', 'categoryId'],
+  ['/materialGoodsListPage', 'storeId'],
+  ['/materialGoodsListPage', 'brandId'],
+  ['/materialSearchPage', 'storeId'],
+];
+for (const [route, param] of PARAMS_MAP) {
+  cases.push({
+    key: `${route}?params.${param}`,
+    route,
+    param,
+    path: (value) => `${route}?params=${encodeURIComponent(JSON.stringify({ [param]: value }))}`,
   });
 }
 
