@@ -152,11 +152,11 @@ describe('the requirement form', () => {
   it('an id it cannot use asks nothing and says the page parameters are wrong', async () => {
     const c = await form('abc');
     expect(c.requirementId).toBeNull();
-    expect([c.defaultController.netState, c.defaultController.errorText, c.defaultController.retryable]).toEqual([
-      NetState.errorShowRefresh,
-      '页面参数错误',
-      false,
-    ]);
+    expect([
+      c.defaultController.netState,
+      c.defaultController.errorText,
+      c.defaultController.retryable,
+    ]).toEqual([NetState.errorShowRefresh, '页面参数错误', false]);
     expect(h.paths()).toEqual([]);
   });
 
