@@ -1,4 +1,4 @@
-import { argInt, argText, idParam } from '@/config/router/routeArgs';
+import { argInt, argText, idParam, optionalIdArg } from '@/config/router/routeArgs';
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CallBillingApi, CallMatchApi } from '@/api/service/callBilling/callBillingApi';
@@ -64,6 +64,8 @@ export class CallMatchResultController extends BaseController {
   readonly lineRevision = observable.map<string, number>();
   readonly id: string;
   groupId: string | null;
+  /** False when the list id or the group the opener gave cannot be used: the page then asks nothing. */
+  readonly argsUsable: boolean;
   readonly readOnly: boolean;
   readonly canEditNum: boolean;
   readonly billName: string | null;
@@ -78,14 +80,17 @@ export class CallMatchResultController extends BaseController {
     super();
     const args = argsOf(route);
     this.id = idParam(route, 'id') ?? '';
-    this.groupId = argText(args.groupId) ?? null;
+    const groupId = optionalIdArg(args.groupId);
+    // The empty text is the opener's "no group" and goes out as it came.
+    this.groupId = groupId ?? (args.groupId === '' ? '' : null);
+    this.argsUsable = this.id !== '' && groupId !== null;
     this.readOnly = args.readOnly === true;
     this.canEditNum = args.canEditNum === true;
     this.billName = argText(args.billName) ?? null;
     this.source = argInt(args.source, BillSource.workBill);
     this.brandChanged = args.brandChanged === true;
     this.title = '商品匹配结果';
-    if (!this.readOnly && this.id)
+    if (!this.readOnly && this.argsUsable)
       this.actions = [
         createElement(
           Click,
@@ -144,7 +149,7 @@ export class CallMatchResultController extends BaseController {
   }
 
   load = async (): Promise<void> => {
-    if (!this.id) {
+    if (!this.argsUsable) {
       this.defaultController.showParamError();
       return;
     }
@@ -252,7 +257,7 @@ export class CallMatchResultController extends BaseController {
   }
 
   rematch = async (): Promise<void> => {
-    if (this.busy || this.readOnly || !this.id) return;
+    if (this.busy || this.readOnly || !this.argsUsable) return;
     this.busy = true;
     try {
       await this._rematch();
