@@ -31,6 +31,7 @@ import { CallMatchStoreAction, CallMatchStoreSheet } from '@/ui/billing/widget/c
 import { closeOwnPage } from '@/ui/billing/widget/closeOwnPage';
 import { CallMatchSameGroupSheet, CallMatchSendAction, showCallMatchSendDialog } from './dialogs';
 import { toCallChangeGoodsPage, toCallPhysicalGoodsDetailPage } from './nav';
+import { rowId } from '@/widget/base/rowId';
 
 export const QUANTITY_QUIET_MS = 800;
 export const NO_STOCK_LIMIT = 99999999;
@@ -384,7 +385,9 @@ export class CallMatchResultController extends BaseController {
             );
       if (others.length > 0 && !(await CallMatchSameGroupSheet.show(line, others))) return;
       if (this.isClosed) return;
-      answer = await toCallChangeGoodsPage(line.matchGoodsId ?? '', line, line.goodsInfo.buyQuantity ?? 1);
+      const matchGoodsId = rowId(line.matchGoodsId);
+      if (matchGoodsId === null) return;
+      answer = await toCallChangeGoodsPage(matchGoodsId, line, line.goodsInfo.buyQuantity ?? 1);
       if (answer === true && !this.isClosed) await this.refreshResult();
     } finally {
       if (!this.isClosed) this.busy = false;
