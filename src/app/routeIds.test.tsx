@@ -86,6 +86,8 @@ interface Case {
   route: string;
   param: string;
   path: (value: string) => string;
+  /** The route's argument map, for a route that takes the id there. */
+  args?: (value: string) => Record<string, unknown>;
 }
 
 const cases: Case[] = [];
@@ -134,6 +136,22 @@ for (const [route, param] of PARAMS_MAP) {
     route,
     param,
     path: (value) => `${route}?params=${encodeURIComponent(JSON.stringify({ [param]: value }))}`,
+  });
+}
+
+/** Routes that take an id in their argument map, opened at a path of usable ids, with the other arguments. */
+const ARGS: [path: string, param: string, rest: Record<string, unknown>][] = [
+  ['/callMatchingWaitPage/7', 'groupId', { startIfNeeded: true }],
+  ['/callMatchResultPage/7', 'groupId', { readOnly: true }],
+  ['/callReplacementDetailPage/7', 'matchGoodsId', {}],
+];
+for (const [path, param, rest] of ARGS) {
+  cases.push({
+    key: `${path} {${param}}`,
+    route: path,
+    param,
+    path: () => path,
+    args: (value) => ({ ...rest, [param]: value }),
   });
 }
 
@@ -203,11 +221,11 @@ function carriers(param: string, value: string): string[] {
   return out;
 }
 
-async function open(path: string): Promise<void> {
+async function open(path: string, args?: Record<string, unknown>): Promise<void> {
   for (const r of [...appNavigator.stack]) appNavigator.removeRoute(r);
   await until(() => inFlight === 0);
   h.backend.state.hooks.journal.length = 0;
-  void appNavigator.push(path).catch(() => undefined);
+  void appNavigator.push(path, args ? { arguments: args } : {}).catch(() => undefined);
 }
 
 /** The text of the page opened as `path`, pages on their way out left aside. */
@@ -224,14 +242,14 @@ describe('a route opened with an id it cannot use', () => {
     const problems: string[] = [];
     const message = MISSING[c.route] ?? PARAM_ERROR_TEXT;
     for (const value of BAD) {
-      await open(c.path(value));
+      await open(c.path(value), c.args?.(value));
       if (!(await until(() => pageText(c.path(value)).includes(message))))
         problems.push(`${value}: no "${message}" in "${pageText(c.path(value)).slice(0, 80)}"`);
       else if (pageText(c.path(value)).includes('重新加载')) problems.push(`${value}: offers a retry`);
       await until(() => inFlight === 0);
       for (const sent of carriers(c.param, value)) problems.push(`${value}: sent ${sent}`);
     }
-    await open(c.path(VALID));
+    await open(c.path(VALID), c.args?.(VALID));
     if (!NO_LOAD.has(c.key)) {
       const exact = () =>
         bodies().some(({ biz }) => [...leaves(biz)].some(([, leaf]) => leafText(leaf) === VALID));
