@@ -109,7 +109,7 @@ export class CallLegacyBillController extends BaseController {
       // A stage without a group opens the list alone; a group that is given must be usable.
       const ids = rowIds(stage.goodsBillInfo?.matchListId, ...(group === undefined ? [] : [group]));
       if (!ids) return;
-      await toCallMatchResultPage(ids[0]!, ids[1] ?? null, { readOnly: this.readOnly });
+      await toCallMatchResultPage(ids[0], ids[1] ?? null, { readOnly: this.readOnly });
     } else {
       const id = rowId(stage.billingOrderId);
       if (id === null) return;
