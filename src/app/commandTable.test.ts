@@ -120,6 +120,33 @@ describe('jumpToPage', () => {
       },
     ],
     [
+      '{"c":"B6001","arg":{"matchListId":"12.5","billId":"55"}}',
+      '/errorPage',
+      {
+        title: '未获取到开单信息',
+        content: '缺少开单清单编号',
+        imagePath: null,
+        btnText: null,
+        doAction: null,
+      },
+    ],
+    [
+      '{"c":"B6001","arg":{"source":"999","billingOrderId":-5}}',
+      '/errorPage',
+      {
+        title: '未获取到开单信息',
+        content: '缺少开单订单编号',
+        imagePath: null,
+        btnText: null,
+        doAction: null,
+      },
+    ],
+    [
+      '{"c":"B6001","arg":{"billId":1234567890123456789}}',
+      '/callBillingRecordDetailPage/1234567890123456789',
+      { oldCall: false },
+    ],
+    [
       '{"c":"B6001","arg":{"billId":"  "}}',
       '/errorPage',
       {

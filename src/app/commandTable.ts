@@ -2,6 +2,7 @@ import { RouterChannel } from '@/channel/routerChannel';
 import { appNavigator, routeNameOf } from '@/config/router/appRoutes';
 import type { CmdDispatcher } from '@/config/router/cmdDispatcher';
 import { registry } from '@/config/router/registry';
+import { recordId } from '@/config/router/routeArgs';
 import { toCallBillingRecordDetailPage, toHouseBillingChoice, toMyLaborBilling } from '@/ui/billing/nav';
 import { toCallDetailsPage, toGoCallArtisanRecordListPage } from '@/ui/callOrder/nav';
 import { toErrorPage } from '@/ui/media/nav';
@@ -74,11 +75,12 @@ function handToHost(cmd: CmdLike): Promise<void> {
 function billRecordDetail(cmd: CmdLike, isNative: boolean): Promise<void> | void {
   const source = vStr(cmd, 'source');
   const oldCall = source === '999';
-  const candidates = oldCall
-    ? [vStr(cmd, 'billingOrderId')]
-    : [vStr(cmd, 'matchListId'), vStr(cmd, 'recordId'), vStr(cmd, 'billId')];
-  const id = candidates.map((c) => c.trim()).find((c) => c !== '' && c !== '0');
-  if (id === undefined) {
+  const keys = oldCall ? ['billingOrderId'] : ['matchListId', 'recordId', 'billId'];
+  // Every key names a bill record: the first one given decides, and an unusable one is not passed over
+  // for the next, which may name another bill.
+  const given = keys.map((k) => vCode(cmd, k)).find((c) => c !== null && c !== '0');
+  const id = given === undefined ? null : recordId(given);
+  if (id === null) {
     toErrorPage(oldCall ? '缺少开单订单编号' : '缺少开单清单编号', '未获取到开单信息');
     return;
   }

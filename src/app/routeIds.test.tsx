@@ -75,6 +75,7 @@ const NO_LOAD = new Set<string>([
   '/callSignInPage/:serviceOrderId serviceOrderId',
   '/callPriceAdjustPage/:callSendId callSendId',
   '/callBillingSentPage/:id id',
+  '/materialSearchPage?params.storeId',
 ]);
 
 /** Routes whose pages do not read their ids through the rule yet. */
@@ -85,6 +86,8 @@ interface Case {
   route: string;
   param: string;
   path: (value: string) => string;
+  /** The route's argument map, for a route that takes the id there. */
+  args?: (value: string) => Record<string, unknown>;
 }
 
 const cases: Case[] = [];
@@ -108,6 +111,8 @@ const QUERY: [route: string, param: string, rest: string][] = [
   ['/houseConstructionPage', 'workBillId', ''],
   ['/houseConstructionPage', 'orderId', ''],
   ['/workAcceptItemPage', 'workBillItemId', '&workBillId=7'],
+  ['/aiContentRequirementPage', 'id', ''],
+  ['/followRecordDetailPage', 'leadId', '&isAgentFlow=0'],
 ];
 for (const [route, param, rest] of QUERY) {
   cases.push({
@@ -115,6 +120,38 @@ for (const [route, param, rest] of QUERY) {
     route,
     param,
     path: (value) => `${route}?${param}=${encodeURIComponent(value)}${rest}`,
+  });
+}
+
+/** Routes that take their ids in the JSON map of the query parameter "params", as the host opens them. */
+const PARAMS_MAP: [route: string, param: string][] = [
+  ['/materialGoodsListPage', 'categoryId'],
+  ['/materialGoodsListPage', 'storeId'],
+  ['/materialGoodsListPage', 'brandId'],
+  ['/materialSearchPage', 'storeId'],
+];
+for (const [route, param] of PARAMS_MAP) {
+  cases.push({
+    key: `${route}?params.${param}`,
+    route,
+    param,
+    path: (value) => `${route}?params=${encodeURIComponent(JSON.stringify({ [param]: value }))}`,
+  });
+}
+
+/** Routes that take an id in their argument map, opened at a path of usable ids, with the other arguments. */
+const ARGS: [path: string, param: string, rest: Record<string, unknown>][] = [
+  ['/callMatchingWaitPage/7', 'groupId', { startIfNeeded: true }],
+  ['/callMatchResultPage/7', 'groupId', { readOnly: true }],
+  ['/callReplacementDetailPage/7', 'matchGoodsId', {}],
+];
+for (const [path, param, rest] of ARGS) {
+  cases.push({
+    key: `${path} {${param}}`,
+    route: path,
+    param,
+    path: () => path,
+    args: (value) => ({ ...rest, [param]: value }),
   });
 }
 
@@ -184,11 +221,11 @@ function carriers(param: string, value: string): string[] {
   return out;
 }
 
-async function open(path: string): Promise<void> {
+async function open(path: string, args?: Record<string, unknown>): Promise<void> {
   for (const r of [...appNavigator.stack]) appNavigator.removeRoute(r);
   await until(() => inFlight === 0);
   h.backend.state.hooks.journal.length = 0;
-  void appNavigator.push(path).catch(() => undefined);
+  void appNavigator.push(path, args ? { arguments: args } : {}).catch(() => undefined);
 }
 
 /** The text of the page opened as `path`, pages on their way out left aside. */
@@ -205,14 +242,14 @@ describe('a route opened with an id it cannot use', () => {
     const problems: string[] = [];
     const message = MISSING[c.route] ?? PARAM_ERROR_TEXT;
     for (const value of BAD) {
-      await open(c.path(value));
+      await open(c.path(value), c.args?.(value));
       if (!(await until(() => pageText(c.path(value)).includes(message))))
         problems.push(`${value}: no "${message}" in "${pageText(c.path(value)).slice(0, 80)}"`);
       else if (pageText(c.path(value)).includes('重新加载')) problems.push(`${value}: offers a retry`);
       await until(() => inFlight === 0);
       for (const sent of carriers(c.param, value)) problems.push(`${value}: sent ${sent}`);
     }
-    await open(c.path(VALID));
+    await open(c.path(VALID), c.args?.(VALID));
     if (!NO_LOAD.has(c.key)) {
       const exact = () =>
         bodies().some(({ biz }) => [...leaves(biz)].some(([, leaf]) => leafText(leaf) === VALID));

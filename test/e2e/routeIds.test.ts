@@ -34,6 +34,11 @@ describe('routes opened by the host with an id the module cannot use', () => {
     ['/constructionDetailsPage/1e308', '未获取到施工单', '1e308'],
     ['/siteMemoDetailsPage/-5/0', '页面参数错误', '-5'],
     ['/violationPunishDetailPage/12345678901234567890123456', '处罚记录不存在', '12345678901234567890123456'],
+    [
+      '/followRecordDetailPage?leadId=12345678901234567890123456&isAgentFlow=0',
+      '页面参数错误',
+      '12345678901234567890123456',
+    ],
   ])('%s says %s, offers no retry and sends nothing with the id', async (route, message, value) => {
     const road = await start(browser, `ids-${route.split('/')[1]}`);
     await openFromHost(road, route);

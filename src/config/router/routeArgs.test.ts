@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
-import { codeArg, idArg, idArgOf, idListArg, idParam, recordId } from './routeArgs';
+import { codeArg, idArg, idArgOf, idListArg, idParam, optionalIdArg, recordId } from './routeArgs';
 import { isPositiveId } from './routeNames';
 
 const LONG_MAX = '9223372036854775807';
@@ -75,6 +75,20 @@ describe('the id rule', () => {
   it('keeps the usable entries of an id list', () => {
     expect(idListArg(['3', 'abc', 4, 0, '-1', new LosslessNumber('5')])).toEqual(['3', '4', '5']);
     expect(idListArg('3')).toBeNull();
+  });
+
+  it.each<[unknown, string | null | undefined]>([
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
+    ['7', '7'],
+    [new LosslessNumber(LONG_MAX), LONG_MAX],
+    [' ', null],
+    ['0', null],
+    [1.5, null],
+    ['abc', null],
+  ])('an id an opener may leave out, %o, reads as %o', (value, id) => {
+    expect(optionalIdArg(value)).toBe(id);
   });
 
   it.each<[unknown, string | null]>([

@@ -138,6 +138,15 @@ export function idArg(value: unknown): Id | null {
   return recordId(value);
 }
 
+/**
+ * An id an opener may leave out: absent (null, undefined, or the empty text openers pass for none) gives
+ * undefined, a usable id the id, and anything else null, which the page refuses rather than reading as none.
+ */
+export function optionalIdArg(value: unknown): Id | null | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  return recordId(value);
+}
+
 /** The record id under `key` of the route's argument map; unusable or absent gives null. */
 export function idArgOf(route: Pick<PageRoute, 'arguments'> | undefined, key: string): Id | null {
   return recordId(argsOf(route)[key]);

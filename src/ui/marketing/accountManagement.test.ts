@@ -234,6 +234,22 @@ describe('outside-platform accounts', () => {
     const none = made(new AccountChangeDetailController(args('not a map')));
     expect(none.channel).toBeNull();
   });
+
+  it('a change request whose id is unusable is not asked for', async () => {
+    const asked = h.paths().length;
+    for (const channel of [
+      AccountChannelListBean.create({}),
+      AccountChannelListBean.fromJson({ changeApplyId: -5 }),
+    ]) {
+      const detail = made(new AccountChangeDetailController(args({ channel })));
+      await detail.getData();
+      expect([detail.defaultController.errorText, detail.defaultController.retryable]).toEqual([
+        '页面参数错误',
+        false,
+      ]);
+    }
+    expect(h.paths()).toHaveLength(asked);
+  });
 });
 
 describe('annual membership', () => {

@@ -236,6 +236,30 @@ describe('follow-up form', () => {
     expect([toasts, count(MARKETING_PATHS.insert)]).toEqual([['缺少业务单信息，请返回重试'], 0]);
   });
 
+  it('an order whose id is unusable gets no follow-up and shows no timelines', async () => {
+    const record = await transferOf('HJ202503120001');
+    for (const bizId of [0, -5]) {
+      const bad = MarketingTransferBean.create({
+        ...record,
+        bizId: MarketingTransferBean.fromJson({ bizId }).bizId,
+      });
+      const form = new MarketingFillFollowupController(route({ type: '1' }, bad));
+      form.selectIntention(3);
+      form.setRemark('业主考虑中');
+      await form.submit();
+      const detail = new MarketingFollowDetailController(route({ type: '1' }, bad));
+      detail.getData();
+      expect([detail.defaultController.errorText, detail.defaultController.retryable]).toEqual([
+        '页面参数错误',
+        false,
+      ]);
+    }
+    expect(toasts).toEqual(Array(2).fill('缺少业务单信息，请返回重试'));
+    expect(
+      [MARKETING_PATHS.insert, MARKETING_PATHS.operations, MARKETING_PATHS.followups].map(count),
+    ).toEqual([0, 0, 0]);
+  });
+
   it('refuses a remark beyond 300 characters, a combined emoji counting once', () => {
     const c = new MarketingFillFollowupController(route({}));
     expect(c.setRemark('👨‍👩‍👧'.repeat(2))).toBe('👨‍👩‍👧👨‍👩‍👧');

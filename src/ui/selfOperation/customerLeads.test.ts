@@ -146,6 +146,25 @@ describe('follow-up form and records', () => {
     expect(count(LEAD_PATHS.insert)).toBe(0);
   });
 
+  it('a lead id it cannot use asks for no records and hands in nothing', async () => {
+    for (const leadId of ['abc', '0', '-5', '1.5', '1e308', '12345678901234567890123456']) {
+      const c = form({ leadId });
+      c.selectStatus(30);
+      c.setResult('约了量房');
+      await c.submit();
+      for (const isAgentFlow of ['0', '1']) {
+        const records = new FollowRecordDetailController(route({ leadId, isAgentFlow }));
+        await records.getData();
+        expect([records.defaultController.errorText, records.defaultController.retryable]).toEqual([
+          '页面参数错误',
+          false,
+        ]);
+      }
+    }
+    expect(toasts).toEqual(Array(6).fill('客资信息异常'));
+    expect([LEAD_PATHS.insert, LEAD_PATHS.records, LEAD_PATHS.agentRecords].map(count)).toEqual([0, 0, 0]);
+  });
+
   it('a list holding only code 10 is empty; the result is cut at 300', async () => {
     h.answer(LEAD_PATHS.statuses, { list: [{ code: 10, name: '待跟进' }], total: 1 });
     const c = form();

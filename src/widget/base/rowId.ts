@@ -19,3 +19,13 @@ export function openRow(value: unknown, open: (id: Id) => unknown): void {
   const id = rowId(value);
   if (id !== null) void open(id);
 }
+
+/** The ids of one row that a tap hands on together; when any is unusable, "数据异常" once and null. */
+export function rowIds<T extends readonly unknown[]>(...values: T): { [K in keyof T]: Id } | null {
+  const ids = values.map(recordId);
+  if (ids.some((id) => id === null)) {
+    showToast(ROW_DATA_ERROR_TEXT);
+    return null;
+  }
+  return ids as { [K in keyof T]: Id };
+}

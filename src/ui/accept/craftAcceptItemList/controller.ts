@@ -12,6 +12,7 @@ import { PageController } from '@/widget/view/pageView';
 import { toCraftAcceptBatchSubmitPage, toCraftAcceptDetailPage } from '@/ui/accept/nav';
 import { findCraftAcceptBatchDrafts } from '@/ui/accept/craftAcceptBatchSubmit/batchDrafts';
 import { LogUtils } from '@/util/log/logUtils';
+import { openRow } from '@/widget/base/rowId';
 
 export const TABS = ['未提交', '待验收', '已验收'] as const;
 
@@ -142,7 +143,7 @@ export class CraftAcceptItemListController extends BaseController {
   }
 
   openNode(node: AcceptItemDto): void {
-    void toCraftAcceptDetailPage(node.workAcceptItemId ?? '0');
+    openRow(node.workAcceptItemId, toCraftAcceptDetailPage);
   }
 
   openBatch(): void {

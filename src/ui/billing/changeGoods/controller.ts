@@ -11,6 +11,7 @@ import { PagingController, type PagingResult } from '@/widget/paging/pagingContr
 import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
 import { toCallReplacementDetailPage } from '@/ui/billing/replacementDetail/nav';
 import { closeOwnPage } from '@/ui/billing/widget/closeOwnPage';
+import { rowIds } from '@/widget/base/rowId';
 
 /** The matched line a route argument names: the record itself, or its JSON map from a host. */
 function lineOf(value: unknown): CallMatchedGoodsBean | undefined {
@@ -55,7 +56,9 @@ export class CallChangeGoodsController extends BaseController {
 
   open = async (candidate: CallChangeGoodsBean): Promise<void> => {
     if (candidate.goodsId === undefined) return;
-    const replaced = await toCallReplacementDetailPage(candidate.goodsId, candidate.matchGoodsId ?? this.id);
+    const ids = rowIds(candidate.goodsId, candidate.matchGoodsId ?? this.id);
+    if (!ids) return;
+    const replaced = await toCallReplacementDetailPage(...ids);
     if (replaced && !this.isClosed) closeOwnPage(this.route, true);
   };
 

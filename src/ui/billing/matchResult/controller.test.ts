@@ -126,6 +126,29 @@ describe('the matching wait page', () => {
     expect([zero.started, count(START)]).toEqual([true, 2]);
   });
 
+  it('opened with a list or group it cannot use, asks nothing', async () => {
+    const asked = h.paths().length;
+    for (const [id, groupId] of [
+      ['8100', '-5'],
+      ['8100', 1.5],
+      ['8100', 'abc'],
+      ['0', null],
+    ] as const) {
+      const pages = [wait(id, { startIfNeeded: true, groupId })];
+      const c = new CallMatchResultController(route(id, { groupId, readOnly: true }));
+      opened.push(c);
+      for (const page of [...pages, c]) {
+        await page.load();
+        expect([page.defaultController.errorText, page.defaultController.retryable]).toEqual([
+          '页面参数错误',
+          false,
+        ]);
+      }
+      await c.rematch();
+    }
+    expect(h.paths()).toHaveLength(asked);
+  });
+
   it('drops an answer that arrives after the page closed', async () => {
     const c = wait(list([2]));
     const pending = c.load();

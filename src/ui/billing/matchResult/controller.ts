@@ -1,4 +1,4 @@
-import { argInt, argText, idParam } from '@/config/router/routeArgs';
+import { argInt, argText, idParam, optionalIdArg } from '@/config/router/routeArgs';
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CallBillingApi, CallMatchApi } from '@/api/service/callBilling/callBillingApi';
@@ -31,6 +31,7 @@ import { CallMatchStoreAction, CallMatchStoreSheet } from '@/ui/billing/widget/c
 import { closeOwnPage } from '@/ui/billing/widget/closeOwnPage';
 import { CallMatchSameGroupSheet, CallMatchSendAction, showCallMatchSendDialog } from './dialogs';
 import { toCallChangeGoodsPage, toCallPhysicalGoodsDetailPage } from './nav';
+import { rowId } from '@/widget/base/rowId';
 
 export const QUANTITY_QUIET_MS = 800;
 export const NO_STOCK_LIMIT = 99999999;
@@ -64,6 +65,8 @@ export class CallMatchResultController extends BaseController {
   readonly lineRevision = observable.map<string, number>();
   readonly id: string;
   groupId: string | null;
+  /** False when the list id or the group the opener gave cannot be used: the page then asks nothing. */
+  readonly argsUsable: boolean;
   readonly readOnly: boolean;
   readonly canEditNum: boolean;
   readonly billName: string | null;
@@ -78,14 +81,17 @@ export class CallMatchResultController extends BaseController {
     super();
     const args = argsOf(route);
     this.id = idParam(route, 'id') ?? '';
-    this.groupId = argText(args.groupId) ?? null;
+    const groupId = optionalIdArg(args.groupId);
+    // The empty text is the opener's "no group" and goes out as it came.
+    this.groupId = groupId ?? (args.groupId === '' ? '' : null);
+    this.argsUsable = this.id !== '' && groupId !== null;
     this.readOnly = args.readOnly === true;
     this.canEditNum = args.canEditNum === true;
     this.billName = argText(args.billName) ?? null;
     this.source = argInt(args.source, BillSource.workBill);
     this.brandChanged = args.brandChanged === true;
     this.title = '商品匹配结果';
-    if (!this.readOnly && this.id)
+    if (!this.readOnly && this.argsUsable)
       this.actions = [
         createElement(
           Click,
@@ -144,7 +150,7 @@ export class CallMatchResultController extends BaseController {
   }
 
   load = async (): Promise<void> => {
-    if (!this.id) {
+    if (!this.argsUsable) {
       this.defaultController.showParamError();
       return;
     }
@@ -252,7 +258,7 @@ export class CallMatchResultController extends BaseController {
   }
 
   rematch = async (): Promise<void> => {
-    if (this.busy || this.readOnly || !this.id) return;
+    if (this.busy || this.readOnly || !this.argsUsable) return;
     this.busy = true;
     try {
       await this._rematch();
@@ -379,7 +385,9 @@ export class CallMatchResultController extends BaseController {
             );
       if (others.length > 0 && !(await CallMatchSameGroupSheet.show(line, others))) return;
       if (this.isClosed) return;
-      answer = await toCallChangeGoodsPage(line.matchGoodsId ?? '', line, line.goodsInfo.buyQuantity ?? 1);
+      const matchGoodsId = rowId(line.matchGoodsId);
+      if (matchGoodsId === null) return;
+      answer = await toCallChangeGoodsPage(matchGoodsId, line, line.goodsInfo.buyQuantity ?? 1);
       if (answer === true && !this.isClosed) await this.refreshResult();
     } finally {
       if (!this.isClosed) this.busy = false;

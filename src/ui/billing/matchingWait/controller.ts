@@ -1,4 +1,4 @@
-import { argText, idParam } from '@/config/router/routeArgs';
+import { idParam, optionalIdArg } from '@/config/router/routeArgs';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
 import { BaseController } from '@/widget/base/mixins';
@@ -16,6 +16,8 @@ export class CallMatchingWaitController extends BaseController {
   readonly defaultController = new DefaultController();
   readonly id: string;
   readonly groupId: string | null;
+  /** False when the list id or the group the opener gave cannot be used: the page then asks nothing. */
+  readonly argsUsable: boolean;
   readonly startIfNeeded: boolean;
   loading = false;
   started = false;
@@ -25,13 +27,16 @@ export class CallMatchingWaitController extends BaseController {
     super();
     const args = argsOf(route);
     this.id = idParam(route, 'id') ?? '';
-    this.groupId = argText(args.groupId) ?? null;
+    const groupId = optionalIdArg(args.groupId);
+    // The empty text is the opener's "no group" and goes out as it came.
+    this.groupId = groupId ?? (args.groupId === '' ? '' : null);
+    this.argsUsable = this.id !== '' && groupId !== null;
     this.startIfNeeded = args.startIfNeeded === true;
     this.title = '';
   }
 
   load = async (): Promise<void> => {
-    if (!this.id) {
+    if (!this.argsUsable) {
       this.defaultController.showParamError();
       return;
     }

@@ -1,4 +1,5 @@
 import type { PageRoute } from '@/config/router/navigator';
+import { idListArg, optionalIdArg } from '@/config/router/routeArgs';
 import { truncateToInt64 } from '@/model/kit';
 import {
   isIntegerLexeme,
@@ -28,7 +29,33 @@ export function getMaterialRouteParams(
   return isJsonObject(decoded) ? { ...decoded } : {};
 }
 
-/** An integer id: a number's integer part, or a text of sign and digits; anything else none. */
+/**
+ * The record ids of a material page's arguments, each by the id rule: a value left out is undefined, and
+ * `usable` is false when one was given but cannot be used (a fraction is refused, never cut to another
+ * id). A list may come as its JSON text; like any id list it keeps only its usable entries.
+ */
+export function materialIds<K extends string>(
+  params: MaterialRouteParams,
+  keys: readonly K[],
+  listKeys: readonly K[] = [],
+): { ids: Partial<Record<K, Id>>; lists: Partial<Record<K, Id[]>>; usable: boolean } {
+  const ids: Partial<Record<K, Id>> = {};
+  const lists: Partial<Record<K, Id[]>> = {};
+  let usable = true;
+  for (const key of keys) {
+    const id = optionalIdArg(params[key]);
+    if (id === null) usable = false;
+    else if (id !== undefined) ids[key] = id;
+  }
+  for (const key of listKeys) {
+    const value = params[key];
+    const list = idListArg(typeof value === 'string' ? tryParseJson(value) : value);
+    if (list !== null) lists[key] = list;
+  }
+  return { ids, lists, usable };
+}
+
+/** An integer: a number's integer part, or a text of sign and digits; anything else none. */
 export function materialIntValue(value: unknown): Id | undefined {
   // An integer lexeme keeps every digit; a fraction is cut toward zero.
   if (isLosslessNumber(value) && isIntegerLexeme(value.value)) return toId(value.value);
@@ -39,7 +66,7 @@ export function materialIntValue(value: unknown): Id | undefined {
   return parseIntegerText(text)?.toString() as Id | undefined;
 }
 
-/** A list of integer ids (a text is read as JSON first); elements without a value are left out. */
+/** A list of integers (a text is read as JSON first); elements without a value are left out. */
 export function materialIntList(value: unknown): Id[] | undefined {
   const list = typeof value === 'string' ? tryParseJson(value) : value;
   if (!Array.isArray(list)) return undefined;

@@ -5,6 +5,7 @@ import type { CallBillingRecordBean } from '@/model/call/billing/callBillingReco
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { toCallBillingRecordDetailPage } from '@/ui/billing/nav';
+import { rowId } from '@/widget/base/rowId';
 
 /** The bills opened for one house, of one bill type and optionally one skill, twenty a page. */
 export class CallBillingRecordsController extends BaseController {
@@ -34,7 +35,9 @@ export class CallBillingRecordsController extends BaseController {
   };
 
   async open(record: CallBillingRecordBean): Promise<void> {
-    await toCallBillingRecordDetailPage(record.id ?? '');
+    const id = rowId(record.id);
+    if (id === null) return;
+    await toCallBillingRecordDetailPage(id);
     // A detail may have cancelled, passed or rejected the bill: the list starts again from page 1.
     if (!this.isClosed) this.pagingController.refreshing();
   }

@@ -99,6 +99,16 @@ describe('CallReplacementDetailController', () => {
     expect(h.paths()).not.toContain(REPLACE);
   });
 
+  it('a line it cannot use asks nothing and replaces nothing', async () => {
+    const asked = h.paths().length;
+    for (const matchGoodsId of ['-5', 1.5, '1e308', 'abc']) {
+      const c = await loaded(LINKED, { matchGoodsId });
+      expect([c.defaultController.errorText, c.defaultController.retryable]).toEqual(['页面参数错误', false]);
+      expect(await c.submit()).toBe(false);
+    }
+    expect(h.paths()).toHaveLength(asked);
+  });
+
   it('asks before replacing a linked goods, forces once on consent and changes the stored line', async () => {
     const c = await loaded(LINKED);
     c.choose('尺寸', 'M');

@@ -1,4 +1,4 @@
-import { argText, idParam } from '@/config/router/routeArgs';
+import { idParam, optionalIdArg } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -43,14 +43,19 @@ export class CallReplacementDetailController extends BaseController {
   sheetOpen = false;
   readonly readOnly: boolean;
   readonly id: string;
+  /** The matched line to replace; the empty text when the opener named none. */
   readonly matchGoodsId: string;
+  /** False when the goods id or the line the opener gave cannot be used: the page then asks nothing. */
+  readonly argsUsable: boolean;
 
   constructor(private readonly route?: PageRoute) {
     super();
     const raw = route?.arguments;
     const args = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
     this.id = idParam(route, 'id') ?? '';
-    this.matchGoodsId = argText(args.matchGoodsId) ?? '';
+    const matchGoodsId = optionalIdArg(args.matchGoodsId);
+    this.matchGoodsId = matchGoodsId ?? '';
+    this.argsUsable = this.id !== '' && matchGoodsId !== null;
     this.readOnly = args.readOnly === true;
     this.title = '商品详情';
     this.navigationBarColor = 0xffffffff;
@@ -94,7 +99,7 @@ export class CallReplacementDetailController extends BaseController {
   }
 
   load = async (): Promise<void> => {
-    if (!this.id) {
+    if (!this.argsUsable) {
       this.defaultController.showParamError();
       return;
     }
@@ -156,7 +161,7 @@ export class CallReplacementDetailController extends BaseController {
 
   /** Replaces the line with the selected SKU; a refusal that asks for consent is confirmed and forced once. */
   submit = async (): Promise<boolean> => {
-    if (this.submitting || this.readOnly || !this.id) return false;
+    if (this.submitting || this.readOnly || !this.argsUsable) return false;
     const sku = this.selected;
     const skuId = skuIdText(sku);
     if (!sku || skuId === undefined) {

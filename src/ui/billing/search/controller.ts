@@ -39,6 +39,7 @@ import type { CallBillingCart } from '@/ui/billing/widget/callGoodsSelectControl
 import { toCallBillFeedbackPage } from '@/ui/billing/feedback/nav';
 import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
 import { decodeGoods, type BillingArgs } from '@/ui/billing/routeArguments';
+import { rowId } from '@/widget/base/rowId';
 
 export const RECENT_KEY_PREFIX = 'call_bill_searches_';
 
@@ -285,7 +286,9 @@ export class CallBillSearchController extends BaseController {
   }
 
   detail(goods: CallQuoteGoodsBean): Promise<void> {
-    return toCallGoodsDetailPage(goods.vgoodsId ?? '', { billType: this.billType, sptCode: this.sptCode });
+    const id = rowId(goods.vgoodsId);
+    if (id === null) return Promise.resolve();
+    return toCallGoodsDetailPage(id, { billType: this.billType, sptCode: this.sptCode });
   }
 
   removeSelected(ids: ReadonlySet<Id>): void {

@@ -17,6 +17,7 @@ import { quoteMoney, quoteNumber } from '@/ui/quote/widget/quoteFormat';
 import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
 import type { CallBillingReviewController } from './callBillingReviewController';
 import { GoodsPicture } from './callCatalogGoodsCard';
+import { openRow } from '@/widget/base/rowId';
 
 const ACCENT = 0xffff7031;
 const MAIN = 0xff232323;
@@ -100,10 +101,12 @@ export function CallBillingReviewGoods(props: {
         props.inert
           ? undefined
           : () =>
-              void toCallGoodsDetailPage(goods.vgoodsId ?? '', {
-                billType: material ? 2 : 1,
-                sptCode: props.sptCode,
-              })
+              openRow(goods.vgoodsId, (id) =>
+                toCallGoodsDetailPage(id, {
+                  billType: material ? 2 : 1,
+                  sptCode: props.sptCode,
+                }),
+              )
       }
     >
       <div

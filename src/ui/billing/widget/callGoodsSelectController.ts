@@ -22,6 +22,7 @@ import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
 import { decodeGoods, type BillingArgs } from '@/ui/billing/routeArguments';
 import { toCallBillSearchPage } from '@/ui/billing/search/nav';
 import { toCallBillSortPage } from '@/ui/billing/sort/nav';
+import { rowId } from '@/widget/base/rowId';
 
 export const COMMON_CATEGORY_ID = '-1';
 
@@ -237,7 +238,9 @@ export class CallGoodsSelectController extends BaseController {
   }
 
   async detail(goods: CallQuoteGoodsBean): Promise<void> {
-    await toCallGoodsDetailPage(goods.vgoodsId ?? '', { billType: this.billType, sptCode: this.sptCode });
+    const id = rowId(goods.vgoodsId);
+    if (id === null) return;
+    await toCallGoodsDetailPage(id, { billType: this.billType, sptCode: this.sptCode });
     if (!this.isClosed) this.defaultController.refreshing();
   }
 

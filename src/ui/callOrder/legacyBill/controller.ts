@@ -17,6 +17,7 @@ import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dial
 import { showToast } from '@/widget/toast/toast';
 import { BillSource, toCallBillingPage, toCallBillingRecordDetailPage } from '@/ui/billing/nav';
 import { toCallMatchResultPage } from '@/ui/billing/matchResult/nav';
+import { rowId, rowIds } from '@/widget/base/rowId';
 
 export const RELOAD_MS = 6000;
 
@@ -104,13 +105,15 @@ export class CallLegacyBillController extends BaseController {
   async view(stage: CallLegacyBillStageBean): Promise<void> {
     if (this.busy) return;
     if (this.category === 2) {
-      await toCallMatchResultPage(
-        text(stage.goodsBillInfo?.matchListId) ?? '',
-        text(stage.goodsBillInfo?.matchGoodsGroupId),
-        { readOnly: this.readOnly },
-      );
+      const group = stage.goodsBillInfo?.matchGoodsGroupId;
+      // A stage without a group opens the list alone; a group that is given must be usable.
+      const ids = rowIds(stage.goodsBillInfo?.matchListId, ...(group === undefined ? [] : [group]));
+      if (!ids) return;
+      await toCallMatchResultPage(ids[0], ids[1] ?? null, { readOnly: this.readOnly });
     } else {
-      await toCallBillingRecordDetailPage(text(stage.billingOrderId) ?? '', { oldCall: true });
+      const id = rowId(stage.billingOrderId);
+      if (id === null) return;
+      await toCallBillingRecordDetailPage(id, { oldCall: true });
     }
     this.reload();
   }

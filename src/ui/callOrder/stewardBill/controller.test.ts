@@ -85,4 +85,16 @@ describe('CallStewardBillController', () => {
     await until(() => expect(c.bill?.feeBillBuyResultDataDto?.matchListId).toBe('7302'));
     expect([c.matchListId, c.duration, c.stewardFee]).toEqual(['7302', 20, 144000]);
   });
+
+  it('a new list id it cannot use is neither waited for nor shown', async () => {
+    const c = await loaded('7301');
+    for (const matchListId of ['0', '73.02', 'abc']) {
+      const run = c.house();
+      await until(() => expect(appNavigator.topPage?.name).toBe('/callHouseSelectPage/5202/4/2'));
+      appNavigator.pop({ saved: true, matchListId });
+      await run;
+      expect([appNavigator.topPage?.name, c.matchListId]).toEqual(['/mainPage', '7301']);
+    }
+    expect(toasts).toEqual(Array(3).fill('数据异常'));
+  });
 });

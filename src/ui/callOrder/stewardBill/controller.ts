@@ -5,6 +5,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import { idParam } from '@/config/router/routeArgs';
 import type { CallStewardBillBean } from '@/model/call/match/callStewardBillBean';
 import { BaseController } from '@/widget/base/mixins';
+import { rowId } from '@/widget/base/rowId';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { showToast } from '@/widget/toast/toast';
@@ -70,14 +71,19 @@ export class CallStewardBillController extends BaseController {
 
   /** Back to the house data; a change builds a new match list, which is waited for before it is shown. */
   async house(): Promise<void> {
-    const itemId = this.bill?.grabOrderItemId;
-    if (!itemId || this.busy) return;
+    const given = this.bill?.grabOrderItemId;
+    if (!given || this.busy) return;
+    const itemId = rowId(given);
+    if (itemId === null) return;
     const result = await toCallHouseSelectPage(itemId, { fromType: 4 });
     if (result?.saved !== true || this.isClosed) return;
-    const next = result.matchListId;
-    if (next !== undefined && next !== null) {
-      this.matchListId = String(next);
-      if (!(await toCallMatchingWaitPage(this.matchListId)) || this.isClosed) return;
+    const answered = result.matchListId;
+    if (answered !== undefined && answered !== null) {
+      // The new list's id comes from the backend's answer: an unusable one is waited for and shown never.
+      const next = rowId(answered);
+      if (next === null) return;
+      this.matchListId = next;
+      if (!(await toCallMatchingWaitPage(next)) || this.isClosed) return;
     }
     this.defaultController.refreshing();
   }

@@ -16,6 +16,7 @@ import { CaseGap } from '@/ui/case/widget/caseSections';
 import { CaseShowBody } from '@/ui/case/widget/caseShowBody';
 import { CaseStepHeader } from '@/ui/case/widget/caseStepHeader';
 import { ServiceCaseDetailController } from './controller';
+import { openRow } from '@/widget/base/rowId';
 
 const DARK = 0xff232323;
 
@@ -143,7 +144,7 @@ const Content = observer(function Content({ c }: { c: ServiceCaseDetailControlle
         dynamics={c.dynamicList}
         presentation={!c.isAuditForm}
         interactive
-        onAllDynamics={() => void toAllDynamicsPage(d.houseId ?? '0', prefill?.sptBaseDtoList ?? [])}
+        onAllDynamics={() => openRow(d.houseId, (id) => toAllDynamicsPage(id, prefill?.sptBaseDtoList ?? []))}
       />
       <TimeRow c={c} />
     </div>

@@ -11,6 +11,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { toCaseDetailPage, toCaseSortPage, toServiceCaseDetailPage } from '@/ui/case/nav';
 import { startCaseUpload } from '@/ui/case/widget/caseUploadEntry';
+import { openRow } from '@/widget/base/rowId';
 
 /** The artisan's platform and personal cases by audit state, newest change first. */
 export class CaseManageController extends BaseController {
@@ -96,8 +97,7 @@ export class CaseManageController extends BaseController {
   /** The owner's view of a case; a case without id opens nothing. */
   openCase(item: CaseManageItem, isPlatform: boolean): void {
     if (item.id === null) return;
-    if (isPlatform) void toServiceCaseDetailPage(item.id, { manage: true });
-    else void toCaseDetailPage(item.id, { manage: true });
+    openRow(item.id, (id) => (isPlatform ? toServiceCaseDetailPage : toCaseDetailPage)(id, { manage: true }));
   }
 
   /** The resume hook reloads the list when the sorting page closes. */

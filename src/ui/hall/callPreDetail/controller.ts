@@ -11,6 +11,7 @@ import { haversineMetres, LocationUtils } from '@/widget/location/locationUtils'
 import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
 import { OverlayBarController } from '@/ui/hall/orderGrabHall/widget/overlayBarController';
 import { toYouAlreadyGrabOrderPage } from '@/ui/hall/youAlreadyGrabOrder/nav';
+import { openRow } from '@/widget/base/rowId';
 
 /** Metres from the artisan to the house; 0 when either point lacks a coordinate. */
 export function calcDistance(
@@ -86,7 +87,7 @@ export class CallPreDetailController extends OverlayBarController {
       return;
     }
     void RouterChannel.playVoice('V008').catch(() => undefined);
-    toYouAlreadyGrabOrderPage(this.dispatchInfo?.callOrder?.id);
+    openRow(this.dispatchInfo?.callOrder?.id, toYouAlreadyGrabOrderPage);
   };
 
   /** The offer has lapsed: this page closes, once, and only while it is still the page on top. */

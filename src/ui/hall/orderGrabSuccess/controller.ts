@@ -7,6 +7,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { backToOrderGrabHall } from '@/ui/hall/orderGrabHall/nav';
 import { toConstructionDetailsPage } from '@/ui/site/nav';
+import { openRow } from '@/widget/base/rowId';
 
 /** Between two asks for the grab result; tests shorten it. */
 export const grabResultTiming = { pollMs: 3000 };
@@ -53,7 +54,7 @@ export class OrderGrabSuccessController extends BaseController {
   };
 
   onGoService = (): void => {
-    void toConstructionDetailsPage(this.result?.workBillId ?? 0);
+    openRow(this.result?.workBillId, toConstructionDetailsPage);
   };
 
   onBackToHall = (): void => backToOrderGrabHall();

@@ -23,6 +23,7 @@ import { toBillSharePage } from '@/ui/homepage/billShare/nav';
 import { toCaseDetailPage, toServiceCaseDetailPage } from '@/ui/case/nav';
 import { startCaseUpload } from '@/ui/case/widget/caseUploadEntry';
 import { showHomepageShareTaskDialog } from './widget/homepageDialogs';
+import { rowId } from '@/widget/base/rowId';
 
 /** One case tile of the homepage. */
 export interface PersonalHomepageCaseItem {
@@ -355,9 +356,11 @@ export class PersonalHomepageController extends BaseController {
   /** The owner's view of a case; a true result (edited or deleted) reloads the homepage. */
   async openCase(tile: PersonalHomepageCaseItem): Promise<void> {
     if (tile.id === undefined) return;
+    const id = rowId(tile.id);
+    if (id === null) return;
     const result = tile.isPlatform
-      ? await toServiceCaseDetailPage(tile.id, { manage: true })
-      : await toCaseDetailPage(tile.id, { manage: true });
+      ? await toServiceCaseDetailPage(id, { manage: true })
+      : await toCaseDetailPage(id, { manage: true });
     if (result === true && !this.isClosed) void this.loadData();
   }
 

@@ -5,6 +5,7 @@ import type { UserPaperSubmitResult } from '@/model/study/studyPaperBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { toExamResultPage } from '@/ui/learning/examResult/nav';
+import { openRow } from '@/widget/base/rowId';
 
 /** Every scored attempt of one exam task, in the backend's order. */
 export class ExamResultHistoryController extends BaseController {
@@ -30,8 +31,9 @@ export class ExamResultHistoryController extends BaseController {
     });
   };
 
-  /** An attempt without id still opens its result page, which then shows the server's refusal. */
+  /** An attempt without id still opens its result page, which then says so; an unusable id opens nothing. */
   viewPaper(record: UserPaperSubmitResult): void {
-    void toExamResultPage(record.userPaperId ?? '');
+    if (record.userPaperId === undefined || record.userPaperId === null) void toExamResultPage('');
+    else openRow(record.userPaperId, toExamResultPage);
   }
 }

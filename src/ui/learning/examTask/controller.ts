@@ -3,6 +3,7 @@ import type { StudyTask } from '@/model/study/studyCenterBean';
 import { examTaskRow } from '@/ui/learning/widget/studyTaskRows';
 import { TaskListController } from '@/ui/learning/widget/taskListController';
 import { toExamTaskDetailPage } from '@/ui/learning/examTaskDetail/nav';
+import { openRow } from '@/widget/base/rowId';
 
 export class ExamTaskController extends TaskListController {
   constructor() {
@@ -19,6 +20,6 @@ export class ExamTaskController extends TaskListController {
 
   /** A task without its artisan's id opens nothing. */
   openTask(task: StudyTask): void {
-    if (task.taskUserId) void toExamTaskDetailPage(task.taskUserId);
+    if (task.taskUserId) openRow(task.taskUserId, toExamTaskDetailPage);
   }
 }

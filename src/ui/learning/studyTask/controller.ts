@@ -3,6 +3,7 @@ import type { StudyTask } from '@/model/study/studyCenterBean';
 import { studyTaskRow } from '@/ui/learning/widget/studyTaskRows';
 import { TaskListController } from '@/ui/learning/widget/taskListController';
 import { toStudyTaskDetailPage } from '@/ui/learning/studyTaskDetail/nav';
+import { openRow } from '@/widget/base/rowId';
 
 export class StudyTaskController extends TaskListController {
   constructor() {
@@ -19,6 +20,6 @@ export class StudyTaskController extends TaskListController {
 
   /** A task without its artisan's id opens nothing. */
   openTask(task: StudyTask): void {
-    if (task.taskUserId) void toStudyTaskDetailPage(task.taskUserId);
+    if (task.taskUserId) openRow(task.taskUserId, toStudyTaskDetailPage);
   }
 }

@@ -10,6 +10,7 @@ import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { toExamTaskDetailPage } from '@/ui/learning/examTaskDetail/nav';
 import { examTaskRow, type TaskRowLook } from './studyTaskRows';
+import { openRow } from '@/widget/base/rowId';
 
 /**
  * The exam tasks an application needs and its hand-in: the full-artisan apply list and the self-operation
@@ -63,7 +64,7 @@ export abstract class ApplyExamListController extends BaseController {
   }
 
   openTask(task: StudyTask): void {
-    void toExamTaskDetailPage(task.taskUserId ?? '', this.examType);
+    openRow(task.taskUserId, (id) => toExamTaskDetailPage(id, this.examType));
   }
 
   submitApply = async (): Promise<void> => {

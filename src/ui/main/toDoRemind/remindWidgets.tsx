@@ -18,6 +18,7 @@ import { textForm } from '@/util/json';
 import { SearchBar } from '@/widget/input/searchBar';
 import type { FocusNode } from '@/widget/input/focusNode';
 import type { TextEditingController } from '@/widget/input/textEditingController';
+import { openRow } from '@/widget/base/rowId';
 
 const DARK = 0xff232323;
 const GREY = 0xff989898;
@@ -70,7 +71,7 @@ export const HouseRemindCard = observer(function HouseRemindCard(props: {
   const shortAddress = house.houseSimpleAddressDto ? showAddress(house.houseSimpleAddressDto) : '';
   const hasHistory = house.hasChangeHouse === 1 && shortAddress !== '';
   const openSite = () => {
-    if (house.workBillId !== undefined) void toConstructionDetailsPage(house.workBillId);
+    if (house.workBillId !== undefined) openRow(house.workBillId, toConstructionDetailsPage);
   };
   const nameText = (
     <span

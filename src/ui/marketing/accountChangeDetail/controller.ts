@@ -1,6 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 import { ContentGenAccountApi } from '@/api/service/contentGen/contentGenApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { recordId } from '@/config/router/routeArgs';
 import { AccountChannelListBean, type AccountChangeApplyDetailsBean } from '@/model/marketing/accountBeans';
 import { selfOperationUsable } from '@/ui/main/nav';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -27,9 +28,12 @@ export class AccountChangeDetailController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await ContentGenAccountApi.getChangeApplyDetail({
-      changeApplyId: this.channel?.changeApplyId ?? null,
-    });
+    const changeApplyId = recordId(this.channel?.changeApplyId);
+    if (changeApplyId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
+    const result = await ContentGenAccountApi.getChangeApplyDetail({ changeApplyId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       const state = data?.approveState;
@@ -52,9 +56,10 @@ export class AccountChangeDetailController extends BaseController {
   changeAgain = (): void => {
     if (!selfOperationUsable()) return;
     const d = this.detail;
+    // Handed on by the same rule; the change form refuses to hand in for an id that is unusable.
     void toAccountChangePage(
-      this.channel?.accountId ?? 0,
-      d?.platformId ?? this.channel?.platformId ?? 0,
+      recordId(this.channel?.accountId),
+      recordId(d?.platformId ?? this.channel?.platformId),
       d?.platformName || this.channel?.platformName || '',
       { replace: true },
     );

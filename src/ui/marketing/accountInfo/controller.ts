@@ -6,6 +6,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { showToast } from '@/widget/toast/toast';
 import { toAccountChangeDetailPage, toAccountChangePage } from '@/ui/marketing/nav';
+import { rowIds } from '@/widget/base/rowId';
 
 export type AccountChangeStatus = 'reviewing' | 'rejected' | 'approved';
 
@@ -59,7 +60,8 @@ export class AccountInfoController extends BaseController {
       return;
     }
     if (!selfOperationUsable()) return;
-    void toAccountChangePage(channel.accountId ?? 0, channel.platformId ?? 0, channel.platformName ?? '');
+    const ids = rowIds(channel.accountId, channel.platformId);
+    if (ids) void toAccountChangePage(...ids, channel.platformName ?? '');
   }
 
   showDetail(channel: AccountChannelListBean): void {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { MarketingApi } from '@/api/service/marketing/marketingApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { recordId } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import { MarketingTransferBean } from '@/model/marketing/marketingBean';
 import { transferTypeOf, type MarketingTransferType } from '@/model/marketing/marketingValues';
@@ -76,8 +77,8 @@ export class MarketingFillFollowupController extends BaseController {
     if (remark.trim() === '') return showToast('请填写说明');
     if (intention === this.record?.intention && remark === this.record?.remark)
       return showToast('未修改任何内容, 请勿重复提交');
-    const bizId = this.record?.bizId;
-    if (!this.record || bizId === null || bizId === undefined) return showToast('缺少业务单信息，请返回重试');
+    const bizId = recordId(this.record?.bizId);
+    if (!this.record || bizId === null) return showToast('缺少业务单信息，请返回重试');
 
     this.remarkFocus.unfocus();
     this.setSubmitting(true);

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { MarketingApi } from '@/api/service/marketing/marketingApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { recordId } from '@/config/router/routeArgs';
 import {
   MarketingTransferBean,
   type MarketingFollowupBean,
@@ -21,6 +22,11 @@ abstract class RecordTimelineLoader<T> {
     readonly type: MarketingTransferType,
   ) {}
 
+  /** The order the timeline is asked for; the page shows no timeline without a usable one. */
+  protected get bizId() {
+    return recordId(this.record?.bizId);
+  }
+
   protected abstract fetch(page: number): Promise<PagingResult<T>>;
 
   /** The page's answer, handed on only while this loader is open. */
@@ -39,7 +45,7 @@ abstract class RecordTimelineLoader<T> {
 export class MarketingVisitRecordController extends RecordTimelineLoader<MarketingOperationBean> {
   protected fetch(page: number) {
     return MarketingApi.queryOperations({
-      bizId: this.record?.bizId ?? null,
+      bizId: this.bizId,
       pageNum: page,
       type: this.type,
       uid: this.record?.uid ?? null,
@@ -50,7 +56,7 @@ export class MarketingVisitRecordController extends RecordTimelineLoader<Marketi
 /** The artisan's follow-ups on the order, newest first. */
 export class MarketingFollowRecordController extends RecordTimelineLoader<MarketingFollowupBean> {
   protected fetch(page: number) {
-    return MarketingApi.queryFollowups({ bizId: this.record?.bizId ?? null, pageNum: page, type: this.type });
+    return MarketingApi.queryFollowups({ bizId: this.bizId, pageNum: page, type: this.type });
   }
 }
 
@@ -86,8 +92,9 @@ export class MarketingFollowDetailController extends BaseController {
 
   /** No request: the card comes with the route. */
   getData = (): void => {
-    if (this.record) this.defaultController.showContent();
-    else this.defaultController.showEmpty();
+    if (!this.record) this.defaultController.showEmpty();
+    else if (recordId(this.record.bizId) === null) this.defaultController.showParamError();
+    else this.defaultController.showContent();
   };
 
   selectTab(index: number): void {

@@ -48,6 +48,7 @@ import {
 } from '@/ui/quote/laborQuote/spaceEditing';
 import { QuickBillSheet } from '@/ui/quote/laborQuote/widget/quickBillSheet';
 import { failureText } from '@/util/log/logUtils';
+import { rowId } from '@/widget/base/rowId';
 
 export { inQuoteSpace, withAddedSpaces };
 
@@ -353,7 +354,9 @@ export class CallLaborQuoteController extends BaseController {
   }
 
   async detail(line: CallQuoteGoodsBean): Promise<void> {
-    await toCallGoodsDetailPage(line.vgoodsId === undefined ? '' : idText(line.vgoodsId), {
+    const id = rowId(line.vgoodsId);
+    if (id === null) return;
+    await toCallGoodsDetailPage(id, {
       billType: 1,
       sptCode: this.currentGroup?.sptCode,
     });

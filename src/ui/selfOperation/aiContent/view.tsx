@@ -11,6 +11,7 @@ import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { toAiContentRequirementPage, toAiContentSamplePage } from '@/ui/selfOperation/nav';
 import { AiContentController } from './controller';
+import { openRow } from '@/widget/base/rowId';
 
 export const controller: ControllerSpec<AiContentController> = {
   key: AiContentController,
@@ -79,7 +80,7 @@ function TypeCard({ type }: { type: ContentRequirementArtBean }): ReactElement {
               text="去生成"
               width={Infinity}
               stadium
-              onPressed={() => void toAiContentRequirementPage(type.id)}
+              onPressed={() => openRow(type.id, toAiContentRequirementPage)}
             />
           </div>
         </div>

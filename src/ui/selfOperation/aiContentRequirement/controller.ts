@@ -1,4 +1,4 @@
-import { intQuery } from '@/config/router/routeArgs';
+import { idQuery } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { ResultBean } from '@/api/model/resultBean';
 import { AiGenRequestApi, CreationApi, DmImageApi } from '@/api/service/autonomous/autonomousApi';
@@ -54,7 +54,8 @@ const sameList = (a: readonly string[], b: readonly string[]) =>
 
 /** The requirement form of one content type: answers, display order, checks, images and the submission. */
 export class AiContentRequirementController extends BaseController {
-  readonly requirementId: number;
+  /** Null when the route's id is unusable: the form then loads nothing and can never be handed in. */
+  readonly requirementId: Id | null;
   readonly defaultController = new DefaultController();
   detail: ContentRequirementDetailArtBean | undefined = undefined;
   totalChances = 0;
@@ -81,7 +82,7 @@ export class AiContentRequirementController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'params'>) {
     super();
-    this.requirementId = intQuery(route, 'id', 0);
+    this.requirementId = idQuery(route, 'id');
     this.title = '';
     this.navigationBarColor = 0xffffffff;
     this.actions = [galleryAction()];
@@ -100,7 +101,12 @@ export class AiContentRequirementController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await CreationApi.getContentRequirementDetail({ id: this.requirementId });
+    const id = this.requirementId;
+    if (id === null) {
+      this.defaultController.showParamError();
+      return;
+    }
+    const result = await CreationApi.getContentRequirementDetail({ id });
     if (this.isClosed) return;
     const detail = result.data;
     if (!detail) {
@@ -520,7 +526,8 @@ export class AiContentRequirementController extends BaseController {
   }
 
   onGenerate = async (): Promise<void> => {
-    if (!this._checkForm()) return;
+    const requirementId = this.requirementId;
+    if (requirementId === null || !this._checkForm()) return;
     const answers = this._answers();
     const demand =
       answers.length > 0
@@ -539,7 +546,7 @@ export class AiContentRequirementController extends BaseController {
         }),
       );
     const request = {
-      requirementId: this.requirementId,
+      requirementId,
       houseId: this.selectedHouse?.houseId ?? null,
       factorSelects,
       demandSubitemInstanceContent: demand,

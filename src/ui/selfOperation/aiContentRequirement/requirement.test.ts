@@ -149,13 +149,15 @@ describe('columns', () => {
 });
 
 describe('the requirement form', () => {
-  it('a bad id loads id 0 and shows the server error', async () => {
+  it('an id it cannot use asks nothing and says the page parameters are wrong', async () => {
     const c = await form('abc');
-    expect(c.requirementId).toBe(0);
-    expect([c.defaultController.netState, c.defaultController.errorText]).toEqual([
-      NetState.errorShowRefresh,
-      '内容类型不存在或已下架',
-    ]);
+    expect(c.requirementId).toBeNull();
+    expect([
+      c.defaultController.netState,
+      c.defaultController.errorText,
+      c.defaultController.retryable,
+    ]).toEqual([NetState.errorShowRefresh, '页面参数错误', false]);
+    expect(h.paths()).toEqual([]);
   });
 
   it('walks factors, their chosen options’ questions and related factors in order, each question once', async () => {

@@ -2,13 +2,14 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { CustomerLeadApi } from '@/api/service/contentGen/contentGenApi';
 import type { PageRoute } from '@/config/router/navigator';
 import type { ArtisanFollowRecordBean } from '@/model/praise/artisanFollowRecordBean';
+import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { followRouteParams } from '@/ui/selfOperation/widget/followRouteParams';
 
 /** The follow-up records of one lead; an agent lead's are the platform's. */
 export class FollowRecordDetailController extends BaseController {
-  readonly leadId: string;
+  readonly leadId: Id | null;
   readonly customerName: string;
   readonly contactInfo: string;
   readonly showHomeLeadBadge: boolean;
@@ -43,7 +44,12 @@ export class FollowRecordDetailController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const args = { leadId: this.leadId };
+    const leadId = this.leadId;
+    if (leadId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
+    const args = { leadId };
     const result = this.isAgentFlow
       ? await CustomerLeadApi.queryAgentLeadFollowRecordByLeadId(args)
       : await CustomerLeadApi.queryFollowRecordByLeadId(args);

@@ -5,6 +5,7 @@ import { EventBusUtils } from '@/event/eventBus';
 import type { FileBean } from '@/model/base/fileBean';
 import { FollowRecordUpdated } from '@/model/praise/artisanFollowRecordBean';
 import type { FollowStatusItemBean } from '@/model/praise/followStatusItemBean';
+import type { Id } from '@/util/json';
 import { graphemeLength, limitGraphemes } from '@/util/format/graphemes';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
@@ -21,7 +22,8 @@ const INITIAL_STATUS = 10;
 
 /** Records one follow-up of an own lead: the new status, a result text and photos. */
 export class FollowUpRecordController extends BaseController {
-  readonly leadId: string;
+  /** Null when the route's lead id is unusable: the form then hands in nothing. */
+  readonly leadId: Id | null;
   readonly customerName: string;
   readonly contactInfo: string;
   readonly showHomeLeadBadge: boolean;
@@ -93,7 +95,8 @@ export class FollowUpRecordController extends BaseController {
     const result = this.resultText.text.trim();
     if (status === null) return showToast('请选择跟进情况');
     if (result === '') return showToast('请填写跟进结果');
-    if (this.leadId === '') return showToast('客资信息异常');
+    const leadId = this.leadId;
+    if (leadId === null) return showToast('客资信息异常');
 
     this.submitting = true;
     LoadingDialog.showLoadingDialog();
@@ -104,7 +107,7 @@ export class FollowUpRecordController extends BaseController {
         showToast('上传图片失败');
       } else if (!this.isClosed) {
         const answer = await CustomerLeadApi.insertFollowRecord({
-          leadId: this.leadId,
+          leadId,
           followStatus: status,
           followResult: result,
           images: uploaded,
@@ -124,6 +127,6 @@ export class FollowUpRecordController extends BaseController {
     showToast('已提交');
     EventBusUtils.postEvent(new FollowRecordUpdated());
     if (!this.isClosed)
-      offToFollowRecordDetailPage(this.contactInfo, this.customerName, this.leadId, this.showHomeLeadBadge);
+      offToFollowRecordDetailPage(this.contactInfo, this.customerName, leadId, this.showHomeLeadBadge);
   }
 }

@@ -3,6 +3,7 @@ import type { CreationRecordDetailBean } from '@/model/praise/creationRecordDeta
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { toAiContentCreatingPage } from '@/ui/selfOperation/nav';
+import { openRow } from '@/widget/base/rowId';
 
 /** The contents generated so far, 10 a page, in the backend's order. */
 export class GenerateRecordController extends BaseController {
@@ -20,6 +21,7 @@ export class GenerateRecordController extends BaseController {
 
   /** Opens the creating page straight in its detail view (its fail view without an id). */
   openRecord(record: CreationRecordDetailBean): void {
-    void toAiContentCreatingPage(record.id ?? null);
+    if (record.id === null || record.id === undefined) void toAiContentCreatingPage(null);
+    else openRow(record.id, toAiContentCreatingPage);
   }
 }

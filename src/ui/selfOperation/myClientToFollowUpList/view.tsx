@@ -22,6 +22,7 @@ import { FilterTab } from '@/ui/selfOperation/widget/customerLeadFilterTabs';
 import { NoCustomers } from '@/ui/selfOperation/widget/leadListEmpty';
 import { LeadBadge } from '@/ui/selfOperation/widget/statusBadge';
 import { MyClientToFollowUpListController } from './controller';
+import { openRow } from '@/widget/base/rowId';
 
 export const controller: ControllerSpec<MyClientToFollowUpListController> = {
   key: MyClientToFollowUpListController,
@@ -105,9 +106,11 @@ function AgentLeadCard({ c, lead }: { c: MyClientToFollowUpListController; lead:
           type={ButtonType.secondary}
           width={Infinity}
           onPressed={() =>
-            toFollowRecordDetailPage(account, lead.customerName, leadIdStr(lead), isHomeLead(lead), {
-              isAgentFlow: true,
-            })
+            openRow(lead.id, (id) =>
+              toFollowRecordDetailPage(account, lead.customerName, id, isHomeLead(lead), {
+                isAgentFlow: true,
+              }),
+            )
           }
         />
       </div>

@@ -15,6 +15,7 @@ import { toFollowRecordDetailPage } from '@/ui/selfOperation/followRecordDetail/
 import { toFollowUpRecordPage } from '@/ui/selfOperation/followUpRecord/nav';
 import { LeadContactRow } from './contactRow';
 import { HOME_LEAD_GREY, LeadBadge } from './statusBadge';
+import { openRow } from '@/widget/base/rowId';
 
 /** The title of a lead: its name, with the outside platform it came from. */
 export function leadTitle(lead: ArtisanLeadListBean, name: string): string {
@@ -33,7 +34,8 @@ export function CustomerLeadCard({
   const hasStatus = lead.followStatus !== null && lead.followStatus !== undefined;
   const account = accountStr(lead);
   const showTitle = name !== '' || hasStatus || showHomeLeadBadge;
-  const args = [account, lead.customerName, leadIdStr(lead), isHomeLead(lead)] as const;
+  const open = (to: typeof toFollowUpRecordPage) =>
+    openRow(lead.id, (id) => to(account, lead.customerName, id, isHomeLead(lead)));
   return (
     <div
       data-lead-card={leadIdStr(lead)}
@@ -79,7 +81,7 @@ export function CustomerLeadCard({
             text="查看跟进记录"
             type={ButtonType.tertiary}
             width={Infinity}
-            onPressed={() => toFollowRecordDetailPage(...args)}
+            onPressed={() => open(toFollowRecordDetailPage)}
           />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -87,7 +89,7 @@ export function CustomerLeadCard({
             text="填写跟进情况"
             type={ButtonType.secondary}
             width={Infinity}
-            onPressed={() => toFollowUpRecordPage(...args)}
+            onPressed={() => open(toFollowUpRecordPage)}
           />
         </div>
       </div>

@@ -15,6 +15,7 @@ import { showToast } from '@/widget/toast/toast';
 import { toWorkAcceptItemPage } from '@/ui/accept/nav';
 import { intParam } from '@/ui/site/routeId';
 import { SiteCameraSheet } from './widget/siteCameraSheet';
+import { rowId } from '@/widget/base/rowId';
 
 const positive = (id: Id | null | undefined): id is Id => !!id && /^\d+$/.test(id) && BigInt(id) > 0n;
 
@@ -76,10 +77,12 @@ export class HouseConstructionController extends BaseController {
       showToast('未获取到施工项');
       return;
     }
+    const itemId = rowId(item.workBillItemId);
+    if (itemId === null) return;
     this.acceptBusy = true;
     this.refreshOnResume = true;
     try {
-      await toWorkAcceptItemPage(this.workBillId, item.workBillItemId);
+      await toWorkAcceptItemPage(this.workBillId, itemId);
     } catch {
       // The list reloads on the next resume whatever happened to the acceptance page.
     } finally {

@@ -14,6 +14,7 @@ import { isHandled, useGuardedPress } from '@/widget/base/press';
 import { Filled30Button, OutlineText30Button } from '@/widget/button/buttons';
 import { toConstructionItemDetailPage } from '@/ui/site/nav';
 import { HouseConstructionController } from './controller';
+import { openRow } from '@/widget/base/rowId';
 
 export const controller: ControllerSpec<HouseConstructionController> = {
   key: HouseConstructionController,
@@ -85,7 +86,7 @@ function ItemCard({
   item: HouseConstructionItemBean;
   c: HouseConstructionController;
 }): ReactElement {
-  const openDetail = useGuardedPress(() => void toConstructionItemDetailPage(item.workBillItemId ?? 0));
+  const openDetail = useGuardedPress(() => openRow(item.workBillItemId, toConstructionItemDetailPage));
   const status = item.workButtonStatus;
   return (
     <div

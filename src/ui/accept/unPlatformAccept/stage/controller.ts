@@ -12,6 +12,7 @@ import {
   toUnPlatformAcceptSpecPage,
   toUnPlatformAddWorkItemPage,
 } from '@/ui/accept/unPlatformAccept/nav';
+import { openRow, rowIds } from '@/widget/base/rowId';
 
 /** One stage: its construction items and, under each, the acceptance nodes with their states. */
 export class UnPlatformStageController extends BaseController {
@@ -68,8 +69,10 @@ export class UnPlatformStageController extends BaseController {
 
   onNodeTap(node: UnPlatformGoodAcceptBean): void {
     const state = node.approveState;
-    if (state === 0) void toUnPlatformAcceptSpecPage(node.activeAcceptItemId);
-    else if (state === 1 || state === 2)
-      void toUnPlatformAcceptDetailPage(node.activeAcceptItemId, node.technologyId);
+    if (state === 0) openRow(node.activeAcceptItemId, toUnPlatformAcceptSpecPage);
+    else if (state === 1 || state === 2) {
+      const ids = rowIds(node.activeAcceptItemId, node.technologyId);
+      if (ids) void toUnPlatformAcceptDetailPage(...ids);
+    }
   }
 }

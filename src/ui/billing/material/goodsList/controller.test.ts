@@ -69,8 +69,30 @@ describe('material goods list', () => {
     expect(names(c).every((name) => name?.startsWith('申江建材'))).toBe(true);
   });
 
-  it.each([0, -3, 'x', '1.5'])('ignores the brand id %o', (brandId) => {
-    expect(listOf({ brandId }).selectedBrandIds.size).toBe(0);
+  it('asks nothing for an id it cannot use, where a fraction once was cut to another record', async () => {
+    const opened = [
+      { brandId: 0 },
+      { brandId: -3 },
+      { brandId: 'x' },
+      { categoryId: 1.5 },
+      { categoryId: '2.0' },
+      { storeId: '1e308', keyword: '灯' },
+      { categoryId: '12345678901234567890123456' },
+    ];
+    const asked = goodsRequests();
+    for (const args of opened) {
+      const c = listOf(args);
+      await load(c);
+      expect([c.pagingController.errorText, c.pagingController.retryable, c.selectedBrandIds.size]).toEqual([
+        '页面参数错误',
+        false,
+        0,
+      ]);
+    }
+    expect(goodsRequests()).toBe(asked);
+    // Absent ids and the empty text openers pass for none still load.
+    await load(listOf({ categoryId: 1, storeId: '', brandId: null }));
+    expect(goodsRequests()).toBe(asked + 1);
   });
 
   it('pages by ten, refuses a second load-more while one runs and ends on a short page', async () => {

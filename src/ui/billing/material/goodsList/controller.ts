@@ -8,11 +8,7 @@ import { idJson, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController, RefreshType } from '@/widget/paging/pagingController';
 import { showToast } from '@/widget/toast/toast';
-import {
-  getMaterialRouteParams,
-  materialIntList,
-  materialIntValue,
-} from '@/ui/billing/material/materialRouteParams';
+import { getMaterialRouteParams, materialIds } from '@/ui/billing/material/materialRouteParams';
 import { toMaterialSearchPage } from '@/ui/billing/material/nav';
 
 export const MATERIAL_PAGE_SIZE = 10;
@@ -40,6 +36,8 @@ export class MaterialGoodsListController extends BaseController {
   storeId: Id | undefined;
   categoryIds: Id[] | undefined;
   afterCategoryIds: Id[] | undefined;
+  /** False when the opener gave an id that cannot be used: the list then asks nothing. */
+  idsUsable = true;
   requestSeq = 0;
 
   constructor(private readonly _route?: Pick<PageRoute, 'arguments' | 'params'>) {
@@ -58,13 +56,18 @@ export class MaterialGoodsListController extends BaseController {
 
   override onInit(): void {
     const params = getMaterialRouteParams(this._route);
-    this.categoryId = materialIntValue(params.categoryId);
-    this.storeId = materialIntValue(params.storeId);
-    this.categoryIds = materialIntList(params.categoryIds);
-    this.afterCategoryIds = materialIntList(params.afterCategoryIds);
+    const { ids, lists, usable } = materialIds(
+      params,
+      ['categoryId', 'storeId', 'brandId'],
+      ['categoryIds', 'afterCategoryIds'],
+    );
+    this.idsUsable = usable;
+    this.categoryId = ids.categoryId;
+    this.storeId = ids.storeId;
+    this.categoryIds = lists.categoryIds;
+    this.afterCategoryIds = lists.afterCategoryIds;
     this.keyword = typeof params.keyword === 'string' ? params.keyword : '';
-    const brandId = materialIntValue(params.brandId);
-    if (brandId !== undefined && BigInt(brandId) > 0n) this.selectedBrandIds.add(brandId);
+    if (ids.brandId !== undefined) this.selectedBrandIds.add(ids.brandId);
     this.pendingBrandIds.replace(this.selectedBrandIds);
     this.navigationBarColor = 0xffffffff;
   }
@@ -72,6 +75,11 @@ export class MaterialGoodsListController extends BaseController {
   /** The list's load action: page 1 for the first load and a pull-to-refresh, later pages for more. */
   async downloadData(paging: PagingController<MaterialGoodsBean>, page: number): Promise<void> {
     if (paging !== this.pagingController) return;
+    if (!this.idsUsable) {
+      this.hasMore = false;
+      paging.showParamError();
+      return;
+    }
     const seq = ++this.requestSeq;
     const ticket = paging.currentTicket;
     this.loading = true;

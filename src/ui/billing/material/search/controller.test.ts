@@ -185,4 +185,14 @@ describe('material search', () => {
     await c.submit('新词');
     expect(await StorageUtil.getStringList(HISTORY)).toEqual(['新词', '旧词']);
   });
+
+  it('opened with a store it cannot use, says so and hands no word to a goods list', async () => {
+    void appNavigator.push('/materialSearchPage');
+    const c = searchOf({ storeId: '12.5' });
+    await c.downloadData();
+    expect([c.defaultController.errorText, c.defaultController.retryable]).toEqual(['页面参数错误', false]);
+    await c.submit('瓷砖');
+    expect(appNavigator.topPage?.name).toBe('/materialSearchPage');
+    expect(await StorageUtil.getStringList(HISTORY)).toEqual([]);
+  });
 });

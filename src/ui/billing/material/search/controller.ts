@@ -10,11 +10,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { FocusNode } from '@/widget/input/focusNode';
 import { TextEditingController } from '@/widget/input/textEditingController';
-import {
-  getMaterialRouteParams,
-  materialIntList,
-  materialIntValue,
-} from '@/ui/billing/material/materialRouteParams';
+import { getMaterialRouteParams, materialIds } from '@/ui/billing/material/materialRouteParams';
 import { toMaterialGoodsListPage } from '@/ui/billing/material/nav';
 
 export const MATERIAL_SEARCH_HISTORY = 'material_search_history';
@@ -32,6 +28,8 @@ export class MaterialSearchController extends BaseController {
   storeId: Id | undefined;
   categoryIds: Id[] | undefined;
   returnKeyword = false;
+  /** False when the opener gave an id that cannot be used: the page then searches nothing. */
+  idsUsable = true;
   private _cancelSuggest: (() => void) | undefined;
   requestSeq = 0;
   submitted = false;
@@ -43,8 +41,10 @@ export class MaterialSearchController extends BaseController {
 
   override onInit(): void {
     const params = getMaterialRouteParams(this._route);
-    this.storeId = materialIntValue(params.storeId);
-    this.categoryIds = materialIntList(params.categoryIds);
+    const { ids, lists, usable } = materialIds(params, ['storeId'], ['categoryIds']);
+    this.idsUsable = usable;
+    this.storeId = ids.storeId;
+    this.categoryIds = lists.categoryIds;
     this.returnKeyword = params.returnKeyword === true;
     this.textController.text = typeof params.keyword === 'string' ? params.keyword : '';
     // Attached after the first text is in, so that it asks for no suggestions.
@@ -59,6 +59,10 @@ export class MaterialSearchController extends BaseController {
 
   /** The page's load action: the stored history, after taking over the host's older one once. */
   async downloadData(): Promise<void> {
+    if (!this.idsUsable) {
+      this.defaultController.showParamError();
+      return;
+    }
     const list = await StorageUtil.getStringList(MATERIAL_SEARCH_HISTORY);
     if (!(await StorageUtil.getBool(MATERIAL_SEARCH_HISTORY_MIGRATED))) {
       const cache = await hostCache();
@@ -101,7 +105,7 @@ export class MaterialSearchController extends BaseController {
   async submit(input: string): Promise<void> {
     const word = input.trim();
     this.focusNode.unfocus();
-    if (word === '' || this.submitted) return;
+    if (word === '' || this.submitted || !this.idsUsable) return;
     this.submitted = true;
     this._cancelSuggest?.();
     this._cancelSuggest = undefined;

@@ -9,6 +9,7 @@ import { PagingController, type PagingResult } from '@/widget/paging/pagingContr
 import { showToast } from '@/widget/toast/toast';
 import { toGoCallArtisanDetailsPage, toGoCallArtisanSubmitPage } from '@/ui/callOrder/nav';
 import { showCallSpListSheet } from '@/ui/callOrder/callArtisan/widget/callSpListSheet';
+import { openRow } from '@/widget/base/rowId';
 
 /** Every call the steward made on one house, ten a page, and the start of a new call. */
 export class CallArtisanRecordListController extends BaseController {
@@ -48,7 +49,7 @@ export class CallArtisanRecordListController extends BaseController {
   }
 
   openDetails(record: CallArtisanBean): void {
-    void toGoCallArtisanDetailsPage(record.callOrderId ?? '');
+    openRow(record.callOrderId, toGoCallArtisanDetailsPage);
   }
 
   /** The packages of the house, fetched anew each time, then the sheet and the submit page. */

@@ -11,6 +11,7 @@ import { Filled48Button } from '@/widget/button/buttons';
 import { CountdownMode, CountdownText } from '@/widget/countdown/countdownText';
 import { toCallPreDetailPage, toOrderGrabDetailPage } from '../nav';
 import { addressText, appointmentText, cardCountdown } from './grabTexts';
+import { openRow, rowIds } from '@/widget/base/rowId';
 
 const RED = 0xffff3c4a;
 const GREY = 0xff767676;
@@ -103,7 +104,10 @@ export function ConstructionOrderCard(props: {
       <Filled48Button
         text="去抢单"
         width={Infinity}
-        onPressed={() => toOrderGrabDetailPage(info?.dispatchOrderId, info?.grabRightId)}
+        onPressed={() => {
+          const ids = rowIds(info?.dispatchOrderId, info?.grabRightId);
+          if (ids) void toOrderGrabDetailPage(...ids);
+        }}
       />
     </div>
   );
@@ -215,7 +219,7 @@ export function CallOrderCard(props: {
         <Filled48Button
           text="去抢单"
           width={Infinity}
-          onPressed={() => toCallPreDetailPage(dispatch?.dispatchOrderReceiveId)}
+          onPressed={() => openRow(dispatch?.dispatchOrderReceiveId, toCallPreDetailPage)}
         />
         {countdown && left !== undefined && left !== null && left >= 0 ? (
           <Bubble>

@@ -20,6 +20,7 @@ import { toCallDetailsPage } from '@/ui/callOrder/nav';
 import { toConfirmNeedPage } from '@/ui/hall/orderGrabHall/nav';
 import { toConstructionDetailsPage } from '@/ui/site/nav';
 import { ServiceHallController, type ServiceHallTab } from '../controller';
+import { openRow, rowIds } from '@/widget/base/rowId';
 
 export const ORANGE = 0xffff6400;
 const GREY = 0xff767676;
@@ -251,9 +252,10 @@ export function callButtonOf(approve: number | null | undefined): {
 export function openCallOrder(order: CallServiceItemBean): void {
   dropMark(0, order.callOrderId);
   if ((order.callStatus === 1 || order.callStatus === 2) && order.hasConfirmServiceDemand !== 1) {
-    toConfirmNeedPage(idText(order.callOrderId), idText(order.serviceOrderId));
+    const ids = rowIds(order.callOrderId, order.serviceOrderId);
+    if (ids) toConfirmNeedPage(...ids);
   } else {
-    void toCallDetailsPage(order.grabOrderItemId);
+    openRow(order.grabOrderItemId, toCallDetailsPage);
   }
 }
 
@@ -374,7 +376,7 @@ export function ConstructionOrderCard(props: { order: ConstructionOrderBean; isN
         width={Infinity}
         onPressed={() => {
           dropMark(1, order.workBillId);
-          void toConstructionDetailsPage(order.workBillId ?? 0);
+          openRow(order.workBillId, toConstructionDetailsPage);
         }}
       />
     </CardFrame>

@@ -28,6 +28,7 @@ import {
   type LabelValue,
 } from '@/ui/hall/serviceHall/widget/serviceCards';
 import { HouseAddressView } from '@/widget/view/smallViews';
+import { openRow } from '@/widget/base/rowId';
 
 const DAY = 86_400_000;
 
@@ -76,7 +77,7 @@ export function CallServiceRecordCard({ order }: { order: CallServiceItemBean })
       <RewardSection order={order} />
       <Divider />
       <TagRow tags={tags} />
-      <DetailBox onTap={() => void toCallDetailsPage(order.grabOrderItemId)} />
+      <DetailBox onTap={() => openRow(order.grabOrderItemId, toCallDetailsPage)} />
     </CardFrame>
   );
 }

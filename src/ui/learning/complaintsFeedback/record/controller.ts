@@ -3,6 +3,7 @@ import type { FeedbackBean } from '@/model/feedback/feedbackBean';
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { toFeedbackDetailPage } from '@/ui/learning/complaintsFeedback/detail/nav';
+import { rowId } from '@/widget/base/rowId';
 
 /** The artisan's complaints and suggestions, newest first, ten a page. */
 export class FeedbackRecordController extends BaseController {
@@ -22,7 +23,9 @@ export class FeedbackRecordController extends BaseController {
   /** A withdrawal made on the detail shows once the list is back. */
   async openDetail(record: FeedbackBean): Promise<void> {
     if (record.id === undefined || record.id === null) return;
-    await toFeedbackDetailPage(record.id);
+    const id = rowId(record.id);
+    if (id === null) return;
+    await toFeedbackDetailPage(id);
     if (this.isClosed) return;
     this.defaultController.refreshing();
   }

@@ -9,6 +9,7 @@ import { toViolationPunishAppealDetailPage } from '@/ui/learning/violationPunish
 import { toViolationPunishAppealSubmitPage } from '@/ui/learning/violationPunish/appealSubmit/nav';
 import { toViolationPunishRegulationPage } from '@/ui/learning/violationPunish/regulation/nav';
 import { toViolationPunishVoucherPage } from '@/ui/learning/violationPunish/voucher/nav';
+import { openRow } from '@/widget/base/rowId';
 
 /** One punishment with its regulation, evidence and the way to appeal against it. */
 export class ViolationPunishDetailController extends RecordDetailController<ViolationPunishRecordBean> {
@@ -37,7 +38,7 @@ export class ViolationPunishDetailController extends RecordDetailController<Viol
     if (!r) return;
     if (r.canAppeal === true) void toViolationPunishAppealSubmitPage(r);
     else if (r.appealId !== undefined && r.appealId !== null)
-      void toViolationPunishAppealDetailPage(r.appealId);
+      openRow(r.appealId, toViolationPunishAppealDetailPage);
   }
 
   copyNo(): void {

@@ -4,6 +4,7 @@ import type { ViolationPunishRecordBean } from '@/model/violation/violationPunis
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { toViolationPunishDetailPage } from '@/ui/learning/violationPunish/detail/nav';
+import { rowId } from '@/widget/base/rowId';
 
 /** The punishments the platform imposed on the artisan, ten a page. */
 export class ViolationPunishListController extends BaseController {
@@ -23,7 +24,9 @@ export class ViolationPunishListController extends BaseController {
   /** The appeal made on the detail shows in the list once it is back. */
   async openDetail(record: ViolationPunishRecordBean): Promise<void> {
     if (record.id === undefined || record.id === null) return;
-    await toViolationPunishDetailPage(record.id);
+    const id = rowId(record.id);
+    if (id === null) return;
+    await toViolationPunishDetailPage(id);
     if (this.isClosed) return;
     this.pagingController.refreshing();
   }

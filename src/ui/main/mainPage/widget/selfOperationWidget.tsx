@@ -32,6 +32,7 @@ import { DraggableCustomerService } from './draggableCustomerService';
 import { MainScroll } from './mainScroll';
 import { TOP_BAR_HEIGHT } from './mainTopBar';
 import { showExpiredDialog, showMyCustomerSheet, showSkillExpiredDialog } from './selfOperationDialogs';
+import { openRow } from '@/widget/base/rowId';
 
 const MAIN = 0xff232323;
 const GREY = 0xff969696;
@@ -418,7 +419,9 @@ const DataCard = observer(function DataCard({ c }: { c: MainController }) {
             width={311}
             type={ButtonType.secondary}
             onPressed={() =>
-              void toReleaseRecordPage(current.platformId, current.platformName).catch(() => {})
+              openRow(current.platformId, (id) =>
+                toReleaseRecordPage(id, current.platformName).catch(() => {}),
+              )
             }
           />
         </div>

@@ -8,6 +8,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { toDesignDoorServiceJobDetailPage, toDesignDoorServiceSubmitPage } from '@/ui/onsite/doorService/nav';
 import { intParam } from '@/ui/site/routeId';
 import { isUnfinished } from '@/ui/onsite/doorService/widget/doorViews';
+import { openRow } from '@/widget/base/rowId';
 
 const count = (n: number | null) => (n === null ? '--' : String(n));
 
@@ -69,7 +70,7 @@ export class DesignDoorServiceRecordController extends BaseController {
   }
 
   openRecord(record: WorkVolumeDeliverBean): void {
-    if (record.id !== null && record.id !== undefined) void toDesignDoorServiceJobDetailPage(record.id);
+    if (record.id !== null && record.id !== undefined) openRow(record.id, toDesignDoorServiceJobDetailPage);
   }
 
   serve(): void {

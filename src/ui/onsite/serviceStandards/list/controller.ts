@@ -6,6 +6,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { toHouseServiceStandardsPage } from '@/ui/onsite/serviceStandards/nav';
 import { intParam } from '@/ui/onsite/serviceStandards/routeParams';
 import { loadStandardCategories } from '@/ui/onsite/serviceStandards/standardsLoad';
+import { openRow } from '@/widget/base/rowId';
 
 /** The top categories of one craft's service standards, under the penalty notice. */
 export class ServiceStandardsListController extends BaseController {
@@ -30,6 +31,9 @@ export class ServiceStandardsListController extends BaseController {
   };
 
   open(category: ServiceSpecTopCategoryBean): void {
-    void toHouseServiceStandardsPage(category.id ?? null, this.sptCode);
+    // Without a category the page shows them all; a category id that is unusable opens nothing.
+    if (category.id === null || category.id === undefined)
+      void toHouseServiceStandardsPage(null, this.sptCode);
+    else openRow(category.id, (id) => toHouseServiceStandardsPage(id, this.sptCode));
   }
 }

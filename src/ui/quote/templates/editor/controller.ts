@@ -43,6 +43,7 @@ import {
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { TemplateTitleSheet } from './widget/titleSheet';
+import { rowId } from '@/widget/base/rowId';
 
 /** A template holds at most this many goods lines. */
 export const TEMPLATE_GOODS_LIMIT = 800;
@@ -313,7 +314,9 @@ export class CallTemplateEditorController extends BaseController {
   }
 
   async detail(line: CallQuoteGoodsBean): Promise<void> {
-    await toCallGoodsDetailPage(line.vgoodsId === undefined ? '' : idText(line.vgoodsId), {
+    const id = rowId(line.vgoodsId);
+    if (id === null) return;
+    await toCallGoodsDetailPage(id, {
       billType: 1,
       sptCode: codeText(line.spt?.code) ?? undefined,
     });

@@ -21,6 +21,7 @@ import { PanoPreviewView } from '@/widget/pano/panoPreviewView';
 import { toAcceptItemShowPage } from '@/ui/accept/nav';
 import type { ArtisanConstructionController } from '../controller';
 import { formatPrice, tierCountText } from '../constructionTexts';
+import { openRow } from '@/widget/base/rowId';
 
 const GREY = 0xff767676;
 const MAIN = AppColors.mainText;
@@ -239,7 +240,7 @@ function AcceptRow({ item }: { item: AcceptItemSimpleBean }): ReactElement {
   if (waiting) return <div data-accept-row="">{row}</div>;
   return (
     <div data-accept-row="">
-      <Click onTap={() => void toAcceptItemShowPage(item.acceptItemId)} label={item.nodeName ?? '去查看'}>
+      <Click onTap={() => openRow(item.acceptItemId, toAcceptItemShowPage)} label={item.nodeName ?? '去查看'}>
         {row}
       </Click>
     </div>

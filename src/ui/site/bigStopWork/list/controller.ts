@@ -8,6 +8,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { toBigStopWorkDetailPage } from '@/ui/site/nav';
 import { workBillIdParam } from '@/ui/site/routeId';
 import { showBuildStopWorkDialog } from '@/ui/site/bigStopWork/widget/stopWorkSheets';
+import { openRow } from '@/widget/base/rowId';
 
 /** The artisan's long stop-work plans of one work bill; reloaded only after a save from this page. */
 export class BigStopWorkController extends BaseController {
@@ -53,6 +54,6 @@ export class BigStopWorkController extends BaseController {
   }
 
   openDetail(plan: StopWorkBean): void {
-    void toBigStopWorkDetailPage(plan.id ?? 0);
+    openRow(plan.id, toBigStopWorkDetailPage);
   }
 }

@@ -24,6 +24,7 @@ import {
 import type { ConstructionDetailsPageController } from '../controller';
 import { isFinished, stopWorkTimeText, taskBadge, teamStateText } from '../siteTexts';
 import { Arrow } from './summaryCard';
+import { openRow } from '@/widget/base/rowId';
 
 type C = { c: ConstructionDetailsPageController };
 
@@ -94,7 +95,7 @@ export const TodoCard = observer(function TodoCard({ c }: C) {
 export const DynamicCard = observer(function DynamicCard({ c }: C) {
   return (
     <Click
-      onTap={() => void toConstructionSiteDynamicPage(c.workBillInfo?.houseId ?? null)}
+      onTap={() => openRow(c.workBillInfo?.houseId, toConstructionSiteDynamicPage)}
       label="工地动态"
       style={{ ...card, display: 'flex', alignItems: 'center' }}
     >

@@ -9,6 +9,7 @@ import { showToast } from '@/widget/toast/toast';
 import { toSiteMemoAddPage, toSiteMemoDetailsPage, toSiteMemoMessagePage } from '@/ui/site/nav';
 import { iconAction } from '@/ui/site/siteMemo/widget/memoViews';
 import { idParam } from '@/config/router/routeArgs';
+import { openRow } from '@/widget/base/rowId';
 
 /** The memos of one house, ten a page, with the count of reminders that mention the user. */
 export class SiteMemoListController extends BaseController {
@@ -87,6 +88,6 @@ export class SiteMemoListController extends BaseController {
   }
 
   openDetail(memo: MemoBean): void {
-    void toSiteMemoDetailsPage(memo.id ?? 0, memo.memoType ?? 0);
+    openRow(memo.id, (id) => toSiteMemoDetailsPage(id, memo.memoType ?? 0));
   }
 }

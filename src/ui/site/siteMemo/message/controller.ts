@@ -10,6 +10,7 @@ import { showToast } from '@/widget/toast/toast';
 import { toSiteMemoDetailsPage } from '@/ui/site/nav';
 import { textAction } from '@/ui/site/siteMemo/widget/memoViews';
 import { idParam } from '@/config/router/routeArgs';
+import { openRow } from '@/widget/base/rowId';
 
 /** The memo reminders of one house for the user; reloaded whenever the page comes back on top. */
 export class SiteMemoMessageController extends BaseController {
@@ -61,6 +62,6 @@ export class SiteMemoMessageController extends BaseController {
   }
 
   openDetail(memo: MemoBean): void {
-    void toSiteMemoDetailsPage(memo.id ?? 0, memo.memoType ?? 0);
+    openRow(memo.id, (id) => toSiteMemoDetailsPage(id, memo.memoType ?? 0));
   }
 }

@@ -12,12 +12,13 @@ import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { toMaterialGoodsListPage } from '@/ui/billing/material/nav';
 import type { MaterialCategoryController } from './materialCategoryController';
+import { openRow } from '@/widget/base/rowId';
 
 function CategoryCell({ category }: { category: MaterialCategoryBean }): ReactElement {
   const image = category.categoryImage?.objectUrl;
   return (
     <Click
-      onTap={() => toMaterialGoodsListPage({ categoryId: category.id })}
+      onTap={() => openRow(category.id, (categoryId) => toMaterialGoodsListPage({ categoryId }))}
       label={category.categoryName ?? ''}
       style={{
         display: 'flex',
