@@ -34,7 +34,7 @@ const PER_ROW = 6;
 const CARD_GAP = 28;
 /** Questions built with the first screen, and how many more each frame after it. */
 const FIRST_QUESTIONS = 10;
-const QUESTIONS_A_FRAME = 10;
+const QUESTIONS_A_FRAME = 5;
 
 /** The gap with which six blocks and the two margins fill the screen width exactly. */
 const _numberSpace = (375 - 2 * MARGIN - PER_ROW * BLOCK) / (PER_ROW - 1);
