@@ -2,6 +2,7 @@ import { ErrorResponseFormatException } from '@/api/apiExceptions';
 import { ResultBean } from '@/api/model/resultBean';
 import { SessionApi, type SessionRequest } from '@/api/service/session/sessionApi';
 import { EncryptUtils } from '@/api/utils/encryptUtils';
+import { loadForge } from '@/api/utils/rsaKeys';
 import { ApiCache } from '@/storage/apiCache';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 
@@ -41,6 +42,8 @@ export const SessionComponent = {
 
   async _verifySessionLocked(): Promise<ResultBean<boolean>> {
     if (await SessionComponent._isSessionReady()) return ready();
+    // Every way on needs the RSA library after its first answer; fetched now, it arrives during that call.
+    void loadForge().catch(() => {});
     const session = await ApiCache.getSession();
     if (session?.sessionKey && !SessionComponent._isTimePassed(session.expireTime)) {
       if (!SessionComponent._isTimePassed(session.renewTime))

@@ -38,6 +38,8 @@ export class UniformWagesController extends CityToolController {
   readonly categoryScrollController = new ScrollController('vertical');
   readonly goodsScrollController = new ScrollController('vertical');
   readonly goodsViewportKey = new ViewKey();
+  /** The goods list's scroll area, for the goods built as they near its view. */
+  readonly goodsArea = (): HTMLElement | null => this.goodsScrollController.element;
   skillKeys: ViewKey[] = [];
   /** kept in step with the shown categories by the page; the same keys while the count stays */
   categoryKeys: ViewKey[] = [];

@@ -15,6 +15,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
+import { LazyBlock } from '@/widget/view/lazyBlock';
 import type { ViewKey } from '@/widget/view/viewKey';
 import { priceOf, unitOf, UniformWagesController } from './controller';
 
@@ -26,6 +27,12 @@ export const controller: ControllerSpec<UniformWagesController> = {
 const ORANGE = 0xffff6400;
 const GREY = 0xfff5f5f5;
 const WHITE = 0xffffffff;
+/** A goods card's fixed height and the gap under it. */
+const CARD = 88;
+const CARD_GAP = 12;
+/** Goods built together once they near the view; the first ones, about two screens, with the page. */
+const CARDS_A_BLOCK = 3;
+const EAGER_CARDS = 16;
 
 const SkillBar = observer(function SkillBar({ c }: { c: UniformWagesController }): ReactElement {
   return (
@@ -183,7 +190,9 @@ const GoodsCard = memo(function GoodsCard(props: {
       style={{
         background: cssColor(WHITE),
         borderRadius: dp(12),
-        marginBottom: dp(12),
+        boxSizing: 'border-box',
+        height: dp(CARD),
+        marginBottom: dp(CARD_GAP),
         padding: dp(12),
         display: 'flex',
         gap: dp(10),
@@ -233,26 +242,51 @@ const Section = memo(function Section(props: {
   category: BillingCategorySptGoodsBean;
   anchor: ViewKey | undefined;
   index: number;
+  /** how many goods the sections above hold */
+  cardsAbove: number;
   c: UniformWagesController;
 }): ReactElement {
   const { category, c } = props;
+  const goodsList = category.goodsList ?? [];
+  const blocks: number[] = [];
+  for (let at = 0; at < goodsList.length; at += CARDS_A_BLOCK) blocks.push(at);
   return (
     <section ref={props.anchor?.attach} data-wage-section={props.index}>
       <div style={{ ...AppTextStyles.text04Bold(0xff232323), padding: `${dp(12)} 0 ${dp(10)}` }}>
         {category.categoryName ?? ''}
       </div>
-      {(category.goodsList ?? []).map((goods, i) => (
-        <GoodsCard
-          key={`${goods.goodsId ?? ''}-${i}`}
-          goods={goods}
-          onTap={() => c.openGoods(goods.goodsId)}
-        />
-      ))}
+      {blocks.map((at) => {
+        const count = Math.min(CARDS_A_BLOCK, goodsList.length - at);
+        return (
+          <LazyBlock
+            key={at}
+            eager={props.cardsAbove + at < EAGER_CARDS}
+            height={dp(count * (CARD + CARD_GAP) - CARD_GAP)}
+            marginBottom={dp(CARD_GAP)}
+            root={c.goodsArea}
+          >
+            {() =>
+              goodsList
+                .slice(at, at + count)
+                .map((goods, i) => (
+                  <GoodsCard
+                    key={`${goods.goodsId ?? ''}-${at + i}`}
+                    goods={goods}
+                    onTap={() => c.openGoods(goods.goodsId)}
+                  />
+                ))
+            }
+          </LazyBlock>
+        );
+      })}
     </section>
   );
 });
 
-/** Every section at once, so that each can be measured and scrolled to. */
+/**
+ * Every section at once, so that each can be measured and scrolled to; goods far from the view are boxes of
+ * their height until they near it.
+ */
 const GoodsList = observer(function GoodsList({
   c,
   categories,
@@ -261,6 +295,7 @@ const GoodsList = observer(function GoodsList({
   categories: BillingCategorySptGoodsBean[];
 }): ReactElement {
   const keys = c.categoryKeys;
+  let cardsAbove = 0;
   return (
     <div
       ref={(el) => {
@@ -279,9 +314,20 @@ const GoodsList = observer(function GoodsList({
       }}
     >
       <div style={{ minHeight: '100%' }}>
-        {categories.map((category, i) => (
-          <Section key={`${c.currentSkill}-${i}`} category={category} anchor={keys[i]} index={i} c={c} />
-        ))}
+        {categories.map((category, i) => {
+          const above = cardsAbove;
+          cardsAbove += category.goodsList?.length ?? 0;
+          return (
+            <Section
+              key={`${c.currentSkill}-${i}`}
+              category={category}
+              anchor={keys[i]}
+              index={i}
+              cardsAbove={above}
+              c={c}
+            />
+          );
+        })}
       </div>
     </div>
   );

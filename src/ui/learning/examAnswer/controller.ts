@@ -15,6 +15,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { showBaseMessageDialog } from '@/widget/dialog/baseMessageDialog';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
+import { GrowingCount } from '@/widget/view/growingCount';
 import { offToExamResultPage } from '@/ui/learning/examResult/nav';
 import { offToFullArtisanExamResultPage } from '@/ui/learning/fullArtisanExamResult/nav';
 
@@ -57,6 +58,8 @@ export class ExamAnswerController extends BaseController {
   numberKeys: Anchor[] = [];
   readonly questionListKey: Anchor = createRef<HTMLDivElement>();
   readonly numberBarKey: Anchor = createRef<HTMLDivElement>();
+  /** The page builds a long paper's cards a screenful first; a card is built before it is scrolled to. */
+  readonly questionGrowth = new GrowingCount();
   showAllQuestions = false;
   private _submitting = false;
 
@@ -117,6 +120,7 @@ export class ExamAnswerController extends BaseController {
   /** Brings the card to the top of the list and centres its block in the number bar, without animation. */
   scrollToQuestion(index: number): void {
     this.showAllQuestions = false;
+    this.questionGrowth.reveal(index + 1);
     scrollToAnchor(this.questionListKey.current, this.questionKeys[index]?.current ?? null, 'y', 0);
     scrollToAnchor(this.numberBarKey.current, this.numberKeys[index]?.current ?? null, 'x', 0.5);
   }

@@ -20,6 +20,7 @@ import { markHandled } from '@/widget/base/press';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
+import { useGrowingCount } from '@/widget/view/growingCount';
 import { ExamAnswerController } from './controller';
 
 export const controller: ControllerSpec<ExamAnswerController> = {
@@ -31,6 +32,9 @@ const BLOCK = 44;
 const MARGIN = 20;
 const PER_ROW = 6;
 const CARD_GAP = 28;
+/** Questions built with the first screen, and how many more each frame after it. */
+const FIRST_QUESTIONS = 10;
+const QUESTIONS_A_FRAME = 5;
 
 /** The gap with which six blocks and the two margins fill the screen width exactly. */
 const _numberSpace = (375 - 2 * MARGIN - PER_ROW * BLOCK) / (PER_ROW - 1);
@@ -105,7 +109,7 @@ function AllQuestionButton({ c }: { c: ExamAnswerController }): ReactElement {
   );
 }
 
-function TopNumberBar({ c }: { c: ExamAnswerController }): ReactElement {
+function TopNumberBar({ c, shown }: { c: ExamAnswerController; shown: number }): ReactElement {
   return (
     <div
       data-number-bar=""
@@ -125,7 +129,7 @@ function TopNumberBar({ c }: { c: ExamAnswerController }): ReactElement {
           padding: `0 ${dp(MARGIN)}`,
         }}
       >
-        {c.questions.map((_, i) => (
+        {c.questions.slice(0, shown).map((_, i) => (
           <NumberBlock key={i} c={c} index={i} anchored />
         ))}
       </div>
@@ -256,14 +260,14 @@ const QuestionCard = observer(function QuestionCard(props: {
   );
 });
 
-function QuestionList({ c }: { c: ExamAnswerController }): ReactElement {
+function QuestionList({ c, shown }: { c: ExamAnswerController; shown: number }): ReactElement {
   return (
     <div
       ref={c.questionListKey}
       data-question-list=""
       style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `${dp(16)} ${dp(MARGIN)} 0` }}
     >
-      {c.questions.map((_, i) => (
+      {c.questions.slice(0, shown).map((_, i) => (
         <QuestionCard key={i} c={c} index={i} />
       ))}
     </div>
@@ -279,10 +283,16 @@ function SubmitBar({ c }: { c: ExamAnswerController }): ReactElement {
 }
 
 const Body = observer(function Body({ c }: { c: ExamAnswerController }): ReactElement {
+  // A long paper shows its first questions without waiting for the blocks and cards of all the others.
+  const shown = useGrowingCount(c.questions.length, {
+    first: FIRST_QUESTIONS,
+    step: QUESTIONS_A_FRAME,
+    handle: c.questionGrowth,
+  });
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <TopNumberBar c={c} />
-      <QuestionList c={c} />
+      <TopNumberBar c={c} shown={shown} />
+      <QuestionList c={c} shown={shown} />
       <SubmitBar c={c} />
       <AllQuestionOverlay c={c} />
     </div>

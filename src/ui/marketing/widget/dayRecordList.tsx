@@ -141,14 +141,16 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
   }));
 
   const updateVisibleDay = useCallback(
-    (scrollOffset: number) => {
+    (scroller: HTMLElement) => {
       if (state.pending) return;
       state.pending = true;
       state.frame = requestAnimationFrame(() => {
         state.pending = false;
         if (!state.mounted) return;
         const started = performance.now();
-        const show = c.updateFloatingHeader(scrollOffset);
+        // Read in the frame, not in the scroll event: there the rows the list has just changed would be laid
+        // out once more only to tell the offset.
+        const show = c.updateFloatingHeader(scroller.scrollTop);
         const area = areaRef.current;
         if (!area?.isConnected) return;
         const box = area.getBoundingClientRect();
@@ -191,7 +193,7 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
       const target = e.target as HTMLElement;
       if (!target.matches?.('[data-pull-to-refresh]')) return;
       if (target.parentElement?.closest('[data-day-list]') !== area) return;
-      updateVisibleDay(target.scrollTop);
+      updateVisibleDay(target);
     };
     area?.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
