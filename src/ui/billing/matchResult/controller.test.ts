@@ -287,6 +287,17 @@ describe('the match result', () => {
     expect(stores.filter((s) => s === String(ASKING_STORE)).length).toBe(how === 2 ? 3 : 1);
   });
 
+  it('a group whose second group or store id is unusable asks for no stores and says 数据异常', async () => {
+    const c = await result(list([2]));
+    const group = c.result!.groupList![0]!;
+    toasts.length = 0;
+    const before = h.paths().length;
+    await c.store({ ...group, storeInfo: { ...group.storeInfo, storeId: '1.5' } } as typeof group);
+    await c.store({ ...group, groupInfo: { ...group.groupInfo, secondGroupId: 'abc' } } as typeof group);
+    expect(h.paths().length).toBe(before);
+    expect(toasts).toEqual(['数据异常', '数据异常']);
+  });
+
   it('asks before changing a line of a linked goods group, and a line without sku does nothing', async () => {
     const c = await result(list([2]));
     ui.sameGroup.mockResolvedValue(false);

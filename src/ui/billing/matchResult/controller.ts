@@ -31,7 +31,7 @@ import { CallMatchStoreAction, CallMatchStoreSheet } from '@/ui/billing/widget/c
 import { closeOwnPage } from '@/ui/billing/widget/closeOwnPage';
 import { CallMatchSameGroupSheet, CallMatchSendAction, showCallMatchSendDialog } from './dialogs';
 import { toCallChangeGoodsPage, toCallPhysicalGoodsDetailPage } from './nav';
-import { rowId } from '@/widget/base/rowId';
+import { ROW_DATA_ERROR_TEXT, rowId } from '@/widget/base/rowId';
 
 export const QUANTITY_QUIET_MS = 800;
 export const NO_STOCK_LIMIT = 99999999;
@@ -130,8 +130,11 @@ export class CallMatchResultController extends BaseController {
     }
   }
 
+  /** A group id an answer hands on goes into the next requests: an unusable one is kept out of them. */
   private _takeGroupId(value: string | undefined): void {
-    if (value !== undefined) this.groupId = value;
+    if (value === undefined) return;
+    const id = optionalIdArg(value);
+    this.groupId = id === undefined ? '' : id;
   }
 
   private _pollStopped(seq: number): boolean {
@@ -304,12 +307,17 @@ export class CallMatchResultController extends BaseController {
     this.busy = true;
     let action: CallMatchStoreAction | undefined;
     try {
-      const secondGroupId = argText(group.groupInfo?.secondGroupId) ?? null;
+      const secondGroupId = optionalIdArg(group.groupInfo?.secondGroupId);
+      const storeId = optionalIdArg(group.storeInfo?.storeId);
+      if (secondGroupId === null || storeId === null) {
+        showToast(ROW_DATA_ERROR_TEXT);
+        return;
+      }
       const answer = await this._loading(() =>
         CallMatchApi.stores({
           matchGoodsGroupId: groupId,
-          secondGroupId,
-          storeId: argText(group.storeInfo?.storeId) ?? null,
+          secondGroupId: secondGroupId ?? null,
+          storeId: storeId ?? null,
         }),
       );
       if (this.isClosed) return;
@@ -323,7 +331,7 @@ export class CallMatchResultController extends BaseController {
         return;
       }
       action = await CallMatchStoreSheet.show(stores, (store) =>
-        this._changeStore(groupId, secondGroupId, store),
+        this._changeStore(groupId, secondGroupId ?? null, store),
       );
       if (action === CallMatchStoreAction.changed && !this.isClosed) await this.refreshResult();
     } finally {
