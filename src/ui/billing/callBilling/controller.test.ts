@@ -206,6 +206,14 @@ describe('the kept cart', () => {
 });
 
 describe('a legacy labour bill', () => {
+  it.each(['abc', '-5', '1.5', 0])('opened for an order %s it cannot use, asks nothing', async (sourceId) => {
+    const before = h.paths().length;
+    const c = open({ source: -1, sourceId, billType: 1 });
+    await c.load();
+    expect([c.defaultController.errorText, c.defaultController.retryable]).toEqual(['页面参数错误', false]);
+    expect(h.paths().length).toBe(before);
+  });
+
   it('loads its goods from the order and takes the newest server total, 300 ms after the last change', async () => {
     const c = open({ source: -1, sourceId: '77', billType: 1 });
     await c.load();

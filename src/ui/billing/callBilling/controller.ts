@@ -1,4 +1,4 @@
-import { argInt, argText } from '@/config/router/routeArgs';
+import { argInt, argText, optionalIdArg } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef, observe, runInAction } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
@@ -116,6 +116,11 @@ export class CallBillingController extends CallGoodsSelectController implements 
   }
 
   override async load(): Promise<void> {
+    // The order or work bill the bill is opened for goes into every request: an unusable one opens nothing.
+    if (optionalIdArg(this.args.sourceId) === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     if (!this.restored) {
       this.restored = true;
       if (this.source === BillSource.legacy && !present(this.args.selected)) {
