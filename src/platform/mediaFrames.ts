@@ -1,34 +1,10 @@
 /** Pictures made from media in the browser: thumbnails, a video's first frame, a video's length. */
+import { canvasJpeg, coverBox, imageThumbnailJpegHere } from './pictureThumbnail';
+import { WorkerJobs } from './workerJobs';
+
+export { coverBox } from './pictureThumbnail';
 
 const FRAME_MS = 10_000;
-
-/** The box a picture of `w × h` is scaled into so its shorter side is `size`; never enlarged. */
-export function coverBox(w: number, h: number, size: number): { width: number; height: number } {
-  const scale = Math.min(1, size / Math.min(w, h));
-  return { width: Math.max(1, Math.round(w * scale)), height: Math.max(1, Math.round(h * scale)) };
-}
-
-async function canvasJpeg(
-  source: CanvasImageSource,
-  width: number,
-  height: number,
-  quality: number,
-): Promise<Blob | undefined> {
-  if (typeof OffscreenCanvas !== 'undefined') {
-    const canvas = new OffscreenCanvas(width, height);
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return undefined;
-    ctx.drawImage(source, 0, 0, width, height);
-    return canvas.convertToBlob({ type: 'image/jpeg', quality });
-  }
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return undefined;
-  ctx.drawImage(source, 0, 0, width, height);
-  return new Promise((resolve) => canvas.toBlob((b) => resolve(b ?? undefined), 'image/jpeg', quality));
-}
 
 /** Loads a video far enough to draw its frame at `atSec`; the element is dropped afterwards. */
 async function withVideoFrame<T>(data: Blob, atSec: number, read: (video: HTMLVideoElement) => Promise<T>) {
@@ -95,18 +71,15 @@ export async function videoDuration(data: Blob): Promise<number> {
   }
 }
 
-/** A JPEG thumbnail of a picture whose shorter side is `size`, or undefined for bytes that are no picture. */
-export async function imageThumbnailJpeg(data: Blob, size: number): Promise<Blob | undefined> {
-  let bitmap: ImageBitmap | undefined;
-  try {
-    bitmap = await createImageBitmap(data);
-    const box = coverBox(bitmap.width, bitmap.height, size);
-    return await canvasJpeg(bitmap, box.width, box.height, 0.85);
-  } catch {
-    return undefined;
-  } finally {
-    bitmap?.close();
-  }
+const thumbnails = new WorkerJobs<{ data: Blob; size: number }, Blob | undefined>(
+  () => new Worker(new URL('./thumbnail.worker.ts', import.meta.url), { type: 'module' }),
+  ({ data, size }) => imageThumbnailJpegHere(data, size),
+  () => typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined',
+);
+
+/** A JPEG thumbnail of a picture whose shorter side is `size`, made in a worker where there is one. */
+export function imageThumbnailJpeg(data: Blob, size: number): Promise<Blob | undefined> {
+  return thumbnails.run({ data, size }).catch(() => imageThumbnailJpegHere(data, size));
 }
 
 /** The media store's thumbnails in the browser. */

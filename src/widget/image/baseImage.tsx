@@ -140,7 +140,34 @@ function Remote({
       />
     );
   }
-  return <Shown src={picture.src} alt={alt} css={css} placeholder={placeholder} />;
+  return <Decoded key={picture.src} src={picture.src} alt={alt} css={css} placeholder={placeholder} />;
+}
+
+/** A picture decoded already: drawn at once from the page's memory, so no loading picture holds its place. */
+function Decoded({
+  src,
+  alt,
+  css,
+  placeholder,
+}: {
+  src: string;
+  alt: string;
+  css: CSSProperties;
+  placeholder: ReactElement;
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (state === 'failed') return placeholder;
+  return (
+    <img
+      src={src}
+      alt={alt}
+      decoding="async"
+      data-image-state={state}
+      onLoad={() => setState('loaded')}
+      onError={() => setState('failed')}
+      style={css}
+    />
+  );
 }
 
 function Shown({

@@ -1,27 +1,14 @@
+import { WorkerJobs } from '@/platform/workerJobs';
 import { ImageDiskCache } from './imageDiskCache';
-import { HEADER_PROBE_BYTES, imageHeaderSize } from './imageHeaderSize';
+import { pictureBytesHere, ImageHttpError, type DecodeSize, type PictureBytes } from './pictureBytes';
+
+export { ImageHttpError, type DecodeSize } from './pictureBytes';
 
 /** A picture ready to draw: an address of its bytes in this page and its size (0 where unknown). */
 export interface DecodedPicture {
   src: string;
   width: number;
   height: number;
-}
-
-/** The largest size, in pixels, a picture is decoded at; a larger one is scaled down keeping its shape. */
-export interface DecodeSize {
-  width: number;
-  height: number;
-}
-
-/** The failure of a picture that could not be fetched. */
-export class ImageHttpError extends Error {
-  constructor(
-    readonly url: string,
-    message = '图片下载失败',
-  ) {
-    super(`${message}: ${url}`);
-  }
 }
 
 const MEMORY_LIMIT = 80;
@@ -41,32 +28,23 @@ function remember(url: string, picture: Promise<DecodedPicture>): void {
   }
 }
 
-/**
- * The picture scaled down to fit `bound`, re-encoded, so that the page keeps only the small bitmap; undefined
- * where it already fits, its size cannot be read or the browser cannot scale.
- */
-async function shrunk(blob: Blob, bound: DecodeSize): Promise<Blob | undefined> {
-  if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas === 'undefined') return undefined;
-  const size = imageHeaderSize(new Uint8Array(await blob.slice(0, HEADER_PROBE_BYTES).arrayBuffer()));
-  if (!size) return undefined;
-  const scale = Math.min(1, bound.width / size.width, bound.height / size.height);
-  if (scale >= 1) return undefined;
-  // One side given: the browser keeps the picture's proportions, also for a turned photo.
-  const bitmap = await createImageBitmap(blob, {
-    resizeWidth: Math.max(1, Math.round(size.width * scale)),
-    resizeQuality: 'medium',
+const worker = new WorkerJobs<{ url: string; bound?: DecodeSize }, PictureBytes>(
+  () => new Worker(new URL('./pictureBytes.worker.ts', import.meta.url), { type: 'module' }),
+  ({ url, bound }) => pictureBytesHere(ImageDiskCache.shared, url, bound),
+  () => typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined',
+);
+
+/** The picture's bytes, from the worker where it reaches the same cache as the page. */
+function pictureBytes(url: string, bound?: DecodeSize): Promise<PictureBytes> {
+  const cache = ImageDiskCache.shared;
+  if (!cache.reachableFromWorkers) return pictureBytesHere(cache, url, bound);
+  const job = { url, bound: bound && { width: bound.width, height: bound.height } };
+  return worker.run(job).catch(() => {
+    throw new ImageHttpError(url);
   });
-  try {
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-    return await canvas.convertToBlob({ type: 'image/webp', quality: 0.9 });
-  } finally {
-    bitmap.close();
-  }
 }
 
-async function decode(blob: Blob, bound?: DecodeSize): Promise<DecodedPicture> {
-  if (bound) blob = (await shrunk(blob, bound).catch(() => undefined)) ?? blob;
+async function decode(blob: Blob): Promise<DecodedPicture> {
   const src = URL.createObjectURL(blob);
   if (typeof Image === 'undefined') return { src, width: 0, height: 0 };
   const img = new Image();
@@ -116,17 +94,13 @@ export class DiskCachedImageProvider {
     }
     const loading = (async () => {
       onProgress?.(0, 0);
-      const cache = ImageDiskCache.shared;
-      const file = await cache.getFile(url);
-      if (!file) throw new ImageHttpError(url);
-      const blob = await cache.blobOf(file);
-      if (!blob) throw new ImageHttpError(url);
-      onProgress?.(blob.size, blob.size);
+      const bytes = await pictureBytes(url, this.decodeSize);
+      onProgress?.(bytes.loaded, bytes.loaded);
       try {
-        return await decode(blob, this.decodeSize);
+        return await decode(bytes.blob);
       } catch (error) {
         // Bytes that look like a picture but do not decode are not kept for a week either.
-        await cache.files.delete(file.path).catch(() => {});
+        await ImageDiskCache.shared.files.delete(bytes.path).catch(() => {});
         throw error;
       }
     })();

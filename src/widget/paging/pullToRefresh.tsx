@@ -303,6 +303,9 @@ export const PullToRefresh = observer(function PullToRefresh(props: PullToRefres
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
         WebkitOverflowScrolling: 'touch',
+        // Without it a low-density screen scrolls a see-through list on the main thread, painting the
+        // whole frame again at every step.
+        willChange: 'scroll-position',
       }}
     >
       <div

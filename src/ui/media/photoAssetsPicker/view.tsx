@@ -285,7 +285,14 @@ const Album = observer(function Album(props: {
       data-asset-count={c.assets.length}
       data-has-more={c.hasMore ? '1' : '0'}
       onScroll={onScroll}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        // Scrolled by the compositor also on a low-density screen, instead of painting the grid at every step.
+        willChange: 'scroll-position',
+      }}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {width > 0 &&

@@ -420,6 +420,8 @@ function ScrollArea({ c }: { c: C }): ReactElement {
         inset: 0,
         overflowY: 'auto',
         overscrollBehavior: 'none',
+        // Scrolled by the compositor also on a low-density screen, instead of painting the column at every step.
+        willChange: 'scroll-position',
       }}
     >
       <Header c={c} />

@@ -1,0 +1,70 @@
+/**
+ * The bytes a remote picture is drawn from: read through the image disk cache and, for a small view of a
+ * large picture, scaled down first. Runs in the picture worker, or in the calling thread where there is
+ * none, so it touches nothing but the cache, the network and an offscreen canvas.
+ */
+import type { ImageDiskCache } from './imageDiskCache';
+import { HEADER_PROBE_BYTES, imageHeaderSize } from './imageHeaderSize';
+
+/** The largest size, in pixels, a picture is decoded at; a larger one is scaled down keeping its shape. */
+export interface DecodeSize {
+  width: number;
+  height: number;
+}
+
+/** The failure of a picture that could not be fetched. */
+export class ImageHttpError extends Error {
+  constructor(
+    readonly url: string,
+    message = '图片下载失败',
+  ) {
+    super(`${message}: ${url}`);
+  }
+}
+
+export interface PictureBytes {
+  /** What to draw: the cached file, or its scaled-down copy. */
+  blob: Blob;
+  /** The cached file it came from, to be dropped when its bytes do not decode. */
+  path: string;
+  /** Bytes of the cached file. */
+  loaded: number;
+}
+
+/**
+ * The picture scaled down to fit `bound`, re-encoded, so that the page keeps only the small bitmap; undefined
+ * where it already fits, its size cannot be read or the thread cannot scale.
+ */
+export async function fitWithin(blob: Blob, bound: DecodeSize): Promise<Blob | undefined> {
+  if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas === 'undefined') return undefined;
+  const size = imageHeaderSize(new Uint8Array(await blob.slice(0, HEADER_PROBE_BYTES).arrayBuffer()));
+  if (!size) return undefined;
+  const scale = Math.min(1, bound.width / size.width, bound.height / size.height);
+  if (scale >= 1) return undefined;
+  // One side given: the browser keeps the picture's proportions, also for a turned photo.
+  const bitmap = await createImageBitmap(blob, {
+    resizeWidth: Math.max(1, Math.round(size.width * scale)),
+    resizeQuality: 'medium',
+  });
+  try {
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    return await canvas.convertToBlob({ type: 'image/webp', quality: 0.9 });
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** Downloads (once) and reads the picture, fitted to `bound` when given; fails with `ImageHttpError`. */
+export async function pictureBytesHere(
+  cache: ImageDiskCache,
+  url: string,
+  bound?: DecodeSize,
+): Promise<PictureBytes> {
+  const file = await cache.getFile(url);
+  if (!file) throw new ImageHttpError(url);
+  const blob = await cache.blobOf(file);
+  if (!blob) throw new ImageHttpError(url);
+  const fitted = bound ? await fitWithin(blob, bound).catch(() => undefined) : undefined;
+  return { blob: fitted ?? blob, path: file.path, loaded: blob.size };
+}
