@@ -14,8 +14,11 @@ export interface VirtualColumnProps<T> {
   items: readonly T[];
   /** The element that scrolls the column; other content may stand above the column in it. */
   scrollRef: RefObject<HTMLElement | null>;
-  /** Follows the item, so a row measured once keeps its height when the list around it changes. */
-  itemKey: (item: T, index: number) => Key;
+  /**
+   * A row's identity; by position when absent, so that a list changed wholesale refills the rows on screen
+   * in place instead of building them anew (a row whose height changes with it is measured again).
+   */
+  itemKey?: (item: T, index: number) => Key;
   /** Expected row height in design pixels, until the row is measured. */
   estimatedHeight: number;
   renderItem: (item: T, index: number) => ReactNode;
@@ -31,12 +34,14 @@ export function VirtualColumn<T>(props: VirtualColumnProps<T>): ReactElement {
   const { items, itemKey } = props;
   const column = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  // Asked once per item whenever the list changes: worked out once, as the window's width is read for it.
+  const estimate = dpPx(props.estimatedHeight);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => props.scrollRef.current,
-    estimateSize: () => dpPx(props.estimatedHeight),
-    getItemKey: (index) => itemKey(items[index], index),
-    overscan: props.overscan ?? 4,
+    estimateSize: () => estimate,
+    getItemKey: itemKey ? (index) => itemKey(items[index], index) : (index) => index,
+    overscan: props.overscan ?? 3,
     scrollMargin: margin,
     // The first rows are built with the column, not one pass after it: the area is at most the screen.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },

@@ -139,7 +139,6 @@ const HouseRow = memo(function HouseRow(props: {
   );
 });
 
-const groupKey = (group: HouseOrderGroup) => group.address;
 const NO_GROUPS: HouseOrderGroup[] = [];
 
 /**
@@ -170,7 +169,6 @@ const Suggestions = observer(function Suggestions(props: {
         <VirtualColumn
           items={groups}
           scrollRef={props.scrollRef}
-          itemKey={groupKey}
           estimatedHeight={48}
           renderItem={(group, i) => <HouseRow c={c} group={group} text={text} first={i === 0} />}
         />
