@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -46,6 +47,13 @@ export function VirtualColumn<T>(props: VirtualColumnProps<T>): ReactElement {
     // The first rows are built with the column, not one pass after it: the area is at most the screen.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
+
+  // A column built in the same commit as its scroll area meets the area before the area's ref is set; one
+  // more pass lets the column find it now rather than at the first change of the list.
+  const [, setFound] = useState(false);
+  useEffect(() => {
+    if (props.scrollRef.current) setFound(true);
+  }, [props.scrollRef]);
 
   // Where the column starts in the scroll content, measured whenever it fills: a column kept empty while
   // other content stands in its place may have been out of the layout.
