@@ -1,8 +1,11 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
-import { quoteGoodsTotal, type CallQuoteSpaceBean } from '@/model/call/quote/callQuoteGoodsBean';
+import {
+  quoteGoodsTotal,
+  type CallQuoteGoodsBean,
+  type CallQuoteSpaceBean,
+} from '@/model/call/quote/callQuoteGoodsBean';
 import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
