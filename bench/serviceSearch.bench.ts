@@ -61,7 +61,7 @@ export async function run(): Promise<void> {
     console.log(
       `serviceSearch: ${ORDERS} call orders at 4x CPU slowdown, ${times.length} keystrokes: ` +
         `median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms ` +
-        `to the next frame (target < 16 ms); last text shows ${rows} houses (machine load ${loadavg()[0].toFixed(1)})`,
+        `to the next frame (target < 16 ms); ${rows} house rows built for the last text, those near the view (machine load ${loadavg()[0].toFixed(1)})`,
     );
     figure('keystroke to the next frame, median', sorted[Math.floor(sorted.length / 2)], 'ms', {
       atMost: 33,

@@ -233,6 +233,7 @@ const SpaceList = observer(function SpaceList() {
         <LaborQuoteGoodsRow
           key={quoteLineKey(line)}
           goods={line}
+          quantity={line.goodsNum}
           readOnly={false}
           historyMode={false}
           isFirst={i === 0}

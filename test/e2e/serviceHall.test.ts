@@ -185,6 +185,39 @@ describe('service hall', () => {
     await road.page.context().close();
   });
 
+  it('a short text over hundreds of houses builds the rows in view, and the last one is reached by scrolling', async () => {
+    const road = await start(browser, 'service-search-long');
+    const houses = 300;
+    const list = Array.from({ length: houses }, (_, i) => ({
+      callOrderId: 710000 + i,
+      grabOrderItemId: 810000 + i,
+      callStatus: 2,
+      hasConfirmServiceDemand: 1,
+      houseUserAddressDto: { id: 910000 + i, villageName: '滨江花园', buildingNumber: `${i + 1}栋` },
+      spt: { name: '水电工' },
+    }));
+    await force(road, `${A}decorate/call/ftCallOrderArtisan/queryCallServiceList`, '00000000', undefined, {
+      list,
+      total: houses,
+    });
+    await navigateTo(road, '/serviceHallSearchPage');
+    const search = layer(road, '/serviceHallSearchPage');
+    const field = search.locator('input');
+    await poll(() => field.evaluate((e) => e === document.activeElement)).toBe(true);
+    await field.pressSequentially('花园');
+    const rows = search.locator('[data-house-row]');
+    await poll(() => rows.first().textContent()).toBe('滨江花园1栋');
+    const built = await rows.count();
+    expect(built).toBeGreaterThan(10);
+    expect(built).toBeLessThan(60);
+    await search
+      .locator('[data-house-suggestions]')
+      .evaluate((card) => card.parentElement!.scrollTo({ top: card.parentElement!.scrollHeight }));
+    await poll(() => rows.last().textContent()).toBe(`滨江花园${houses}栋`);
+    expect(await rows.last().locator('[data-highlight]').allTextContents()).toEqual(['花园']);
+    await road.page.context().close();
+  });
+
   it("a failed load of the search shows the server's message and loads again on retry", async () => {
     const road = await start(browser, 'service-search-error');
     const path = `${A}decorate/workbill/ftArtisanConstruction/queryWorkBill`;

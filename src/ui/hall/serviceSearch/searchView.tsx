@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { memo, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageProps } from '@/config/router/navigator';
 import type { RegistryKey } from '@/config/router/registry';
@@ -12,6 +12,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { FILLED_HISTORY_CHIP, SearchBar, SearchButton, SearchHistory } from '@/widget/input/searchBar';
+import { VirtualColumn } from '@/widget/view/virtualColumn';
 import { highlightRuns, type HouseOrderGroup, type ServiceOrder } from './addressMatch';
 import type { OrderSearchController } from './controller';
 
@@ -138,34 +139,51 @@ const HouseRow = memo(function HouseRow(props: {
   );
 });
 
-const Suggestions = observer(function Suggestions({ c }: { c: OrderSearchController }) {
-  const groups = c.houseGroups;
+const NO_GROUPS: HouseOrderGroup[] = [];
+
+/**
+ * Every house whose address holds the text; a short text matches hundreds, so only rows in view are built.
+ * The column stays while the history shows, empty, so that the first keystroke only fills it.
+ */
+const Suggestions = observer(function Suggestions(props: {
+  c: OrderSearchController;
+  scrollRef: RefObject<HTMLElement | null>;
+}) {
+  const { c } = props;
+  const shown = !c.showHistory;
+  const groups = shown ? c.houseGroups : NO_GROUPS;
   const text = c.searchController.text;
-  if (groups.length === 0) return <NoResult />;
   return (
-    <div
-      data-house-suggestions=""
-      style={{
-        margin: dp(16),
-        borderRadius: dp(8),
-        background: cssColor(0xffffffff),
-        boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
-      }}
-    >
-      {groups.map((group, i) => (
-        <HouseRow key={group.address} c={c} group={group} text={text} first={i === 0} />
-      ))}
-    </div>
+    <>
+      {shown && groups.length === 0 && <NoResult />}
+      <div
+        data-house-suggestions=""
+        style={{
+          display: groups.length === 0 ? 'none' : undefined,
+          margin: dp(16),
+          borderRadius: dp(8),
+          background: cssColor(0xffffffff),
+          boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+        }}
+      >
+        <VirtualColumn
+          items={groups}
+          scrollRef={props.scrollRef}
+          estimatedHeight={48}
+          renderItem={(group, i) => <HouseRow c={c} group={group} text={text} first={i === 0} />}
+        />
+      </div>
+    </>
   );
 });
 
 const Body = observer(function Body(props: {
   c: OrderSearchController;
   card: (order: ServiceOrder) => ReactNode;
+  scrollRef: RefObject<HTMLElement | null>;
 }) {
   const { c } = props;
-  if (c.showHistory) return <History c={c} />;
-  if (c.isSearched) {
+  if (c.isSearched && !c.showHistory) {
     if (c.searchResults.length === 0) return <NoResult />;
     return (
       <div
@@ -178,7 +196,12 @@ const Body = observer(function Body(props: {
       </div>
     );
   }
-  return <Suggestions c={c} />;
+  return (
+    <>
+      {c.showHistory && <History c={c} />}
+      <Suggestions c={c} scrollRef={props.scrollRef} />
+    </>
+  );
 });
 
 /** The search page of one kind of order list; `card` draws one found order. */
@@ -187,6 +210,7 @@ export function OrderSearchPage<C extends OrderSearchController>(props: {
   controllerType: RegistryKey<C>;
   card: (c: C, order: ServiceOrder) => ReactNode;
 }): ReactElement {
+  const scrollRef = useRef<HTMLDivElement>(null);
   return (
     <BasePage<C>
       route={props.route}
@@ -195,8 +219,11 @@ export function OrderSearchPage<C extends OrderSearchController>(props: {
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <Header c={c} />
           <DefaultView controller={c.defaultController} autoLoad={false} onLoad={() => void c.load()}>
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: cssColor(0xfff5f5f5) }}>
-              <Body c={c} card={(o) => props.card(c, o)} />
+            <div
+              ref={scrollRef}
+              style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: cssColor(0xfff5f5f5) }}
+            >
+              <Body c={c} card={(o) => props.card(c, o)} scrollRef={scrollRef} />
             </div>
           </DefaultView>
         </div>

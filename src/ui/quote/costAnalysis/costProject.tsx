@@ -238,14 +238,15 @@ export const CostProjectSection = memo(function CostProjectSection(props: {
   onExpandedChanged: (expanded: boolean) => void;
 }): ReactElement {
   const { project, isMaterialTab } = props;
-  // A new identity resets the state in place, so a filter change refiles the rows without new DOM.
-  const [state, setState] = useState({ key: props.stateKey, expanded: props.initiallyExpanded });
-  let expanded = state.expanded;
-  if (state.key !== props.stateKey) {
-    expanded = props.initiallyExpanded;
-    setState({ key: props.stateKey, expanded });
-  }
-  const setExpanded = (open: boolean) => setState({ key: props.stateKey, expanded: open });
+  // A tap's choice holds for the identity it was made under; another identity starts from
+  // `initiallyExpanded` as it was when the identity came. Derived rather than reset in state, so a filter
+  // change refiles the rows in place without drawing every section twice.
+  const start = useRef({ key: props.stateKey, expanded: props.initiallyExpanded });
+  if (start.current.key !== props.stateKey)
+    start.current = { key: props.stateKey, expanded: props.initiallyExpanded };
+  const [chosen, setChosen] = useState<{ key: string; expanded: boolean } | null>(null);
+  const expanded = chosen?.key === props.stateKey ? chosen.expanded : start.current.expanded;
+  const setExpanded = (open: boolean) => setChosen({ key: props.stateKey, expanded: open });
   const guideLine = props.isGuideTarget ? project.goods.findIndex((g) => g.spaceLinks.length > 0) : -1;
   const small = AppTextStyles.text06Regular(COST_MAIN);
   return (

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { memo, type CSSProperties, type ReactElement } from 'react';
 import {
   hasQuoteGoodsPrice,
   MAX_QUOTE_GOODS_NUM,
@@ -39,6 +39,11 @@ export function quoteLineKey(line: CallQuoteGoodsBean): string {
 
 export interface LaborQuoteGoodsRowProps {
   goods: CallQuoteGoodsBean;
+  /**
+   * The line's quantity as shown. Lines are edited in place, so it is what tells the row that it must be
+   * drawn again; the row draws nothing anew while none of its props changed.
+   */
+  quantity: number | undefined;
   readOnly: boolean;
   historyMode: boolean;
   isLast: boolean;
@@ -245,7 +250,9 @@ function RowBody(props: LaborQuoteGoodsRowProps): ReactElement {
 }
 
 /** One goods line of the labour quote: name, specs, status, price and the quantity stepper. */
-export function LaborQuoteGoodsRow(props: LaborQuoteGoodsRowProps): ReactElement {
+export const LaborQuoteGoodsRow = memo(function LaborQuoteGoodsRow(
+  props: LaborQuoteGoodsRowProps,
+): ReactElement {
   const body = <RowBody {...props} />;
   if (props.readOnly) return body;
   const dimmed = <div style={{ opacity: props.goods.isOffShelf === 1 ? 0.6 : 1 }}>{body}</div>;
@@ -261,4 +268,4 @@ export function LaborQuoteGoodsRow(props: LaborQuoteGoodsRowProps): ReactElement
       {dimmed}
     </SwipeDeleteRow>
   );
-}
+});

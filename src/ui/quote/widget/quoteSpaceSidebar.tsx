@@ -1,4 +1,4 @@
-import { createRef, type ReactElement, type RefObject } from 'react';
+import { createRef, memo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import type { CallQuoteSpaceBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
@@ -37,7 +37,8 @@ export interface QuoteSpaceSidebarProps {
   scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
-function Tab(props: {
+// Drawn again only when what it shows changed: a quantity tap or a skill switch redraws the sidebar.
+const Tab = memo(function Tab(props: {
   space: CallQuoteSpaceBean;
   index: number;
   selected: number;
@@ -114,7 +115,7 @@ function Tab(props: {
       </div>
     </Click>
   );
-}
+});
 
 function Pill(props: {
   text: string;
@@ -165,6 +166,9 @@ function Pill(props: {
 /** The spaces of a quote as tabs down the left side, with the actions to add and delete spaces. */
 export function QuoteSpaceSidebar(props: QuoteSpaceSidebarProps): ReactElement {
   const { spaces, selectedIndex, readOnly, tabKeys } = props;
+  const latestSelect = useRef(props.onSelect);
+  latestSelect.current = props.onSelect;
+  const [onSelect] = useState(() => (index: number) => latestSelect.current(index));
   const keyOf = (space: CallQuoteSpaceBean) => {
     const text = spaceTabKey(space);
     let key = tabKeys.get(text);
@@ -194,7 +198,7 @@ export function QuoteSpaceSidebar(props: QuoteSpaceSidebarProps): ReactElement {
             selected={selectedIndex}
             count={props.countOf(space)}
             tabRef={keyOf(space)}
-            onSelect={props.onSelect}
+            onSelect={onSelect}
           />
         ))}
         <div

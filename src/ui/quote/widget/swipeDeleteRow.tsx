@@ -57,17 +57,18 @@ export function SwipeDeleteRow({
   const [dragging, setDragging] = useState(false);
   // The action stays behind the content until the content has slid back over it.
   const [actionShown, setActionShown] = useState(false);
-  const [shownLine, setShownLine] = useState(line);
+  const shownLine = useRef(line);
   const drag = useRef<Drag | undefined>(undefined);
   const offsetRef = useRef(0);
   const swallowClick = useRef(false);
-  if (shownLine !== line) {
-    setShownLine(line);
-    setOffset(0);
-    setActionShown(false);
-    setDragging(false);
+  if (shownLine.current !== line) {
+    shownLine.current = line;
     offsetRef.current = 0;
     drag.current = undefined;
+    // Only an open or moving row has state to undo; a closed one is reused without drawing it twice.
+    if (offset !== 0) setOffset(0);
+    if (actionShown) setActionShown(false);
+    if (dragging) setDragging(false);
   }
 
   const move = (value: number) => {

@@ -1,7 +1,11 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { quoteGoodsTotal, type CallQuoteSpaceBean } from '@/model/call/quote/callQuoteGoodsBean';
+import {
+  quoteGoodsTotal,
+  type CallQuoteGoodsBean,
+  type CallQuoteSpaceBean,
+} from '@/model/call/quote/callQuoteGoodsBean';
 import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
@@ -16,6 +20,34 @@ const DARK = 0xff232323;
 const GREY = 0xff969696;
 const ORANGE = 0xffff6400;
 
+interface LineHandlers {
+  onChanged: () => void;
+  onDelete: () => void;
+  onDetail: () => void;
+  onToggle: () => void;
+}
+
+/** The same handlers for a line at every redraw, so a tap redraws only the rows whose line it changed. */
+function useLineHandlers(
+  c: CallLaborQuoteController,
+  scope: CallBatchDeleteScopeState,
+): (line: CallQuoteGoodsBean) => LineHandlers {
+  const [cache] = useState(() => new WeakMap<CallQuoteGoodsBean, LineHandlers>());
+  return (line) => {
+    let handlers = cache.get(line);
+    if (!handlers) {
+      handlers = {
+        onChanged: () => c.changed(),
+        onDelete: () => c.remove(line),
+        onDetail: () => void c.detail(line),
+        onToggle: () => scope.toggle(line),
+      };
+      cache.set(line, handlers);
+    }
+    return handlers;
+  };
+}
+
 const SpaceSection = observer(function SpaceSection(props: {
   c: CallLaborQuoteController;
   space: CallQuoteSpaceBean;
@@ -26,6 +58,7 @@ const SpaceSection = observer(function SpaceSection(props: {
   void c.revision;
   const goods = c.goodsIn(space);
   const batch = scope.active;
+  const handlers = useLineHandlers(c, scope);
   return (
     <div data-space-section={space.spaceName ?? ''} style={{ padding: `${dp(12)} ${dp(12)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: dp(6), padding: `0 ${dp(4)} ${dp(8)}` }}>
@@ -59,15 +92,13 @@ const SpaceSection = observer(function SpaceSection(props: {
           <LaborQuoteGoodsRow
             key={quoteLineKey(line)}
             goods={line}
+            quantity={line.goodsNum}
             readOnly={c.readOnly}
             historyMode={c.historyId !== null}
             isFirst={i === 0}
             isLast={i === goods.length - 1}
-            onChanged={() => c.changed()}
-            onDelete={() => c.remove(line)}
-            onDetail={() => void c.detail(line)}
             selected={batch ? scope.isSelected(line) : undefined}
-            onToggle={() => scope.toggle(line)}
+            {...handlers(line)}
           />
         ))}
         {!c.readOnly && <AddQuoteGoodsButton hidden={batch} onTap={() => void c.addGoods(space)} />}
