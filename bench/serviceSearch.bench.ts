@@ -1,6 +1,6 @@
 // One keystroke of the service hall's address search over 1000 call orders in headless Chromium at 4× CPU
 // slowdown: the time from the input event to the next painted frame (matching, grouping, highlighting and
-// render), median and max of a run of keystrokes. Target: under one frame (16 ms).
+// render), median and max of a run of keystrokes. Target: median ≤ 33 ms, p95 ≤ 50 ms (two frames).
 import { loadavg } from 'node:os';
 import { openRouteWithAnswers, withBenchBrowser } from './benchBrowser.ts';
 import { percentile } from './pageTiming.ts';
@@ -61,7 +61,7 @@ export async function run(): Promise<void> {
     console.log(
       `serviceSearch: ${ORDERS} call orders at 4x CPU slowdown, ${times.length} keystrokes: ` +
         `median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms ` +
-        `to the next frame (target < 16 ms); ${rows} house rows built for the last text, those near the view (machine load ${loadavg()[0].toFixed(1)})`,
+        `to the next frame (target median ≤ 33 ms, p95 ≤ 50 ms: two frames); ${rows} house rows built for the last text, those near the view (machine load ${loadavg()[0].toFixed(1)})`,
     );
     figure('keystroke to the next frame, median', sorted[Math.floor(sorted.length / 2)], 'ms', {
       atMost: 33,

@@ -1,7 +1,7 @@
 // One skill-tab tap in the bill template editor over a template of 800 lines (the limit) in 4 skills and 12
 // spaces, in headless Chromium at 4× CPU slowdown: the time from the tap to the next painted frame (every
 // sidebar badge recounted for the new skill and the selected space's rows redrawn), median and max of a run
-// of taps. Target: under one frame (16 ms).
+// of taps. Target: median ≤ 33 ms, p95 ≤ 50 ms (two frames).
 import { loadavg } from 'node:os';
 import { openRouteWithAnswers, profiled, withBenchBrowser } from './benchBrowser.ts';
 import { percentile } from './pageTiming.ts';
@@ -79,7 +79,7 @@ export async function run(): Promise<void> {
     console.log(
       `templateTabs: ${LINES} lines in ${SKILLS} skills and ${SPACES} spaces (${rows} rows, ${badges} badges shown) ` +
         `at 4x CPU slowdown, ${times.length} skill-tab taps: median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, ` +
-        `max ${sorted.at(-1)!.toFixed(1)} ms to the next frame (target < 16 ms) (machine load ${loadavg()[0].toFixed(1)})`,
+        `max ${sorted.at(-1)!.toFixed(1)} ms to the next frame (target median ≤ 33 ms, p95 ≤ 50 ms: two frames) (machine load ${loadavg()[0].toFixed(1)})`,
     );
     figure('skill-tab tap to the next frame, median', sorted[Math.floor(sorted.length / 2)], 'ms', {
       atMost: 33,
