@@ -1,6 +1,5 @@
-import { WorkerJobs } from '@/platform/workerJobs';
 import { ImageDiskCache } from './imageDiskCache';
-import { pictureBytesHere, ImageHttpError, type DecodeSize, type PictureBytes } from './pictureBytes';
+import { pictureBytesHere, type DecodeSize } from './pictureBytes';
 
 export { ImageHttpError, type DecodeSize } from './pictureBytes';
 
@@ -26,22 +25,6 @@ function remember(url: string, picture: Promise<DecodedPicture>): void {
       () => {},
     );
   }
-}
-
-const worker = new WorkerJobs<{ url: string; bound?: DecodeSize }, PictureBytes>(
-  () => new Worker(new URL('./pictureBytes.worker.ts', import.meta.url), { type: 'module' }),
-  ({ url, bound }) => pictureBytesHere(ImageDiskCache.shared, url, bound),
-  () => typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined',
-);
-
-/** The picture's bytes, from the worker where it reaches the same cache as the page. */
-function pictureBytes(url: string, bound?: DecodeSize): Promise<PictureBytes> {
-  const cache = ImageDiskCache.shared;
-  if (!cache.reachableFromWorkers) return pictureBytesHere(cache, url, bound);
-  const job = { url, bound: bound && { width: bound.width, height: bound.height } };
-  return worker.run(job).catch(() => {
-    throw new ImageHttpError(url);
-  });
 }
 
 async function decode(blob: Blob): Promise<DecodedPicture> {
@@ -94,7 +77,7 @@ export class DiskCachedImageProvider {
     }
     const loading = (async () => {
       onProgress?.(0, 0);
-      const bytes = await pictureBytes(url, this.decodeSize);
+      const bytes = await pictureBytesHere(ImageDiskCache.shared, url, this.decodeSize);
       onProgress?.(bytes.loaded, bytes.loaded);
       try {
         return await decode(bytes.blob);

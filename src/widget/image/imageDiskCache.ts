@@ -68,20 +68,10 @@ export class ImageDiskCache {
   private _inUse = 0;
   private _cleaned = false;
   private _dirReady: Promise<void> | undefined;
-  private readonly _plain: boolean;
   /** Downloads started, for tests and benches. */
   downloads = 0;
 
-  /**
-   * Whether a cache of default options in another thread of the origin sees the same files and answers
-   * alike: only with the defaults over the origin's own file system.
-   */
-  get reachableFromWorkers(): boolean {
-    return this._plain && this.files.id === 'opfs';
-  }
-
   constructor(options: ImageDiskCacheOptions = {}) {
-    this._plain = Object.values(options).every((v) => v === undefined);
     this.files = options.files ?? defaultFiles();
     this._fetch = options.fetch ?? ((...args) => fetch(...args));
     this._now = options.now ?? Date.now;
