@@ -130,7 +130,10 @@ export async function run(): Promise<void> {
   const built = builtRoutes();
   const routes = built.map((r) => r.path);
   console.log(
-    `polling pages, loaded once their first answer shows: ${built.filter((r) => r.polls).map((r) => r.path).join(', ')}`,
+    `polling pages, loaded once their first answer shows: ${built
+      .filter((r) => r.polls)
+      .map((r) => r.path)
+      .join(', ')}`,
   );
   const stack = await startStack({ mode: 'test' });
   const browser = await launchBenchBrowser();
