@@ -1,7 +1,8 @@
 // Page open: every route with a built page, opened by the host's navigateTo inside the stand-in host at 4×
-// CPU throttling, signed in as the seeded artisan, once with an empty browser cache (a first visit) and once
-// with the files of that visit cached (a later start). Timed from navigateTo to the page's first text or
-// picture, and to its loaded data (no request, host call or loading view left). The quick run opens every
+// CPU throttling, signed in as the seeded artisan (its city chosen, location and camera allowed before), once
+// with an empty browser cache (a first visit) and once with the files of that visit cached (a later start).
+// Timed from navigateTo to the page's first text or picture, and to its loaded data (no request, host call or
+// loading view left; a polling page once its first answer shows, see POLLING). The quick run opens every
 // route once with every file of the build already cached. BENCH_TRACE=/route,/other/1 instead opens just those
 // routes, files cached, under Chromium's tracing and prints what each open waited for.
 import { pageLoaders } from '../src/app/pages.ts';
