@@ -15,9 +15,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // The WebView has module preloading of its own; the polyfill would only add a chunk to start-up.
     modulePreload: { polyfill: false },
-    // Pictures stay files of their own: inlined, every one would ride in the chunk of the picture table,
-    // which loads at start-up; as files they come when shown, and are cached for good by their hashed name.
-    assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
+    // Pictures stay files of their own, drawings as well as stills: inlined, every one would ride in the
+    // chunk of the picture table, which nearly every page loads; as files they come when shown, and are
+    // cached for good by their hashed name.
+    assetsInlineLimit: (file: string) => (/\.(png|svg|gif|jpe?g|webp)$/i.test(file) ? false : undefined),
     rolldownOptions: {
       // The gallery pages are development pages beside the module, served from dist at /app/dev/gallery/.
       input: {

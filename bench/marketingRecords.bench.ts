@@ -7,12 +7,13 @@ import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';
 import { XHS_PLATFORM_ID } from '../dev/backend/fixtures/selfOperation.ts';
 import { startStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
-import { figure } from './summary.ts';
+import { figure, quick } from './summary.ts';
 
 const COUNT = 1000;
 // The step of the kit's own list bench, so the figures compare.
 const STEP_PX = 48;
-const MAX_FRAMES = 2400;
+// The quick run scrolls each list for its first 600 frames: fewer frames of the same list.
+const MAX_FRAMES = quick ? 600 : 2400;
 const BUDGET_MS = 16.7;
 const HOME = '/v1/artisan/marketing/followup/ftMarketingHomeArt/';
 const VISITORS = `${HOME}queryMarketingVisitorByArtisanId`;

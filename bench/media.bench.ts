@@ -2,10 +2,11 @@
 // photos, and paging the full-screen previewer through remote photos read through the image disk cache.
 import { loadavg } from 'node:os';
 import { withBenchBrowser } from './benchBrowser.ts';
-import { figure } from './summary.ts';
+import { figure, quick } from './summary.ts';
 
-const PHOTOS = 150;
-const PAGES = 30;
+// Each photo and each page is one more sample of the same measure; the quick run takes fewer of them.
+const PHOTOS = quick ? 30 : 150;
+const PAGES = quick ? 10 : 30;
 const BUDGET_MS = 16.7;
 
 export async function run(): Promise<void> {

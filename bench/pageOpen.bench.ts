@@ -1,7 +1,8 @@
 // Page open: every route with a built page, opened by the host's navigateTo inside the stand-in host at 4×
-// CPU throttling, signed in as the seeded artisan, once with an empty browser cache (a first visit) and once
-// with the files of that visit cached (a later start). Timed from navigateTo to the page's first text or
-// picture, and to its loaded data (no request, host call or loading view left). The quick run opens every
+// CPU throttling, signed in as the seeded artisan (its city chosen, location and camera allowed before), once
+// with an empty browser cache (a first visit) and once with the files of that visit cached (a later start).
+// Timed from navigateTo to the page's first text or picture, and to its loaded data (no request, host call or
+// loading view left; a polling page once its first answer shows, see POLLING). The quick run opens every
 // route once with every file of the build already cached. BENCH_TRACE=/route,/other/1 instead opens just those
 // routes, files cached, under Chromium's tracing and prints what each open waited for.
 import { pageLoaders } from '../src/app/pages.ts';
@@ -29,11 +30,22 @@ const FIRST_TARGET_MS = 500;
 const LOADED_TARGET_MS = 1000;
 const ARTISAN = { mobile: '13800138000', password: '123456' };
 
+/**
+ * Pages that ask the backend again and again until what they wait for is there (a grab booked a moment
+ * later); each counts as loaded once its first answer shows.
+ */
+const POLLING = new Set(['/orderGrabSuccessPage/:dispatchOrderId']);
+
+interface BuiltRoute {
+  path: string;
+  polls: boolean;
+}
+
 /** The route of every built page but the blank start page, path parameters filled with 1. */
-function builtRoutes(): string[] {
+function builtRoutes(): BuiltRoute[] {
   return routeTable()
     .filter((e) => e.page !== 'RoutePlaceholderPage' && pageLoaders[e.page])
-    .map((e) => e.name.replace(/\/:[^/]+/g, '/1'));
+    .map((e) => ({ path: e.name.replace(/\/:[^/]+/g, '/1'), polls: POLLING.has(e.name) }));
 }
 
 /** Both consents given, then the password login on the module's own login page. */
@@ -43,6 +55,9 @@ async function signIn(context: BrowserContext, hostUrl: string): Promise<boolean
     await page.evaluate(() => {
       localStorage.setItem('devHost.pref.privacyPopActive', '1');
       localStorage.setItem('devHost.pref.pushNotificationPopActive', 'true');
+      // The account's city chosen before, so that the main page does not open the city choice over it.
+      const city = { operateCityCode: '310100', operateCityName: '上海市', initials: 'S', isLocation: 0 };
+      localStorage.setItem('devHost.pref.city', JSON.stringify(JSON.stringify(city)));
     });
     await page.evaluate(() => window.devHost.navigateTo('/loginPage'));
     await module.getByPlaceholder('请输入手机号').fill(ARTISAN.mobile);
@@ -93,13 +108,14 @@ async function traceRoutes(routes: string[]): Promise<void> {
   const stack = await startStack({ mode: 'test' });
   const browser = await launchBenchBrowser();
   try {
-    const context = await newBenchContext(browser);
+    const context = await newBenchContext(browser, { granted: true });
     if (!(await signIn(context, stack.hostUrl))) console.log('(the login failed; pages open signed out)');
     await fillCache(context, stack.hostUrl);
     for (const route of routes) {
       const opened = await openReadyHost(context, stack.hostUrl);
       try {
-        await tracePageOpen(browser, opened, route);
+        const polls = builtRoutes().some((r) => r.polls && r.path === route);
+        await tracePageOpen(browser, opened, route, { polls });
       } finally {
         await opened.page.close();
       }
@@ -112,13 +128,20 @@ async function traceRoutes(routes: string[]): Promise<void> {
 
 export async function run(): Promise<void> {
   if (process.env.BENCH_TRACE) return traceRoutes(process.env.BENCH_TRACE.split(','));
-  const routes = builtRoutes();
+  const built = builtRoutes();
+  const routes = built.map((r) => r.path);
+  console.log(
+    `polling pages, loaded once their first answer shows: ${built
+      .filter((r) => r.polls)
+      .map((r) => r.path)
+      .join(', ')}`,
+  );
   const stack = await startStack({ mode: 'test' });
   const browser = await launchBenchBrowser();
   const samples = { empty: new Map<string, PageOpen[]>(), cached: new Map<string, PageOpen[]>() };
   for (const r of routes) for (const m of Object.values(samples)) m.set(r, []);
   try {
-    const context = await newBenchContext(browser);
+    const context = await newBenchContext(browser, { granted: true });
     const signedIn = await signIn(context, stack.hostUrl);
     if (!signedIn) console.log('(the login failed; pages open signed out)');
     if (quick) await fillCache(context, stack.hostUrl);
@@ -127,7 +150,7 @@ export async function run(): Promise<void> {
     const tab = quick ? await context.newPage() : undefined;
     // Rounds over all routes, so that a slow moment of the machine spreads over them.
     for (let i = 0; i < RUNS; i++) {
-      for (const route of routes) {
+      for (const { path: route, polls } of built) {
         if (!quick) {
           const probe = await context.newPage();
           await (await context.newCDPSession(probe)).send('Network.clearBrowserCache');
@@ -136,7 +159,7 @@ export async function run(): Promise<void> {
         for (const cache of CACHES) {
           const opened = await openReadyHost(context, stack.hostUrl, CPU_THROTTLING, tab);
           try {
-            samples[cache].get(route)!.push(await timePageOpen(opened, route));
+            samples[cache].get(route)!.push(await timePageOpen(opened, route, { polls }));
           } finally {
             if (!tab) await opened.page.close();
           }

@@ -18,12 +18,34 @@ export async function launchBenchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-quic',
+      // The camera pages open on Chromium's test camera, as on a phone whose camera is there.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
   });
 }
 
-export async function newBenchContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+/** Where the seeded artisan stands: in Shanghai, the city of the account. */
+const ARTISAN_FIX = { latitude: 31.230416, longitude: 121.473701 };
+
+/**
+ * A fresh browser, or with `granted` a returning artisan's: location, camera and microphone allowed once
+ * before, so that a page that needs them opens on them instead of stopping at the question asking for them.
+ */
+export async function newBenchContext(
+  browser: Browser,
+  { granted = false }: { granted?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 1100, height: 900 },
+    locale: 'zh-CN',
+    ...(granted ? { geolocation: ARTISAN_FIX, permissions: ['geolocation', 'camera', 'microphone'] } : {}),
+  });
   await context.addInitScript(PROBE);
   return context;
 }
@@ -35,17 +57,23 @@ const PROBE = `(() => {
   if (!location.pathname.startsWith('/app/') || location.pathname.startsWith('/app/dev/')) return;
   const now = () => performance.timeOrigin + performance.now();
   let requests = 0;
+  // Requests answered so far: a polling page is loaded once the first of its asks has been answered.
+  let answered = 0;
+  const done = () => {
+    requests--;
+    answered++;
+  };
   const fetch0 = window.fetch;
   window.fetch = function (...args) {
     requests++;
     const p = fetch0.apply(this, args);
-    p.then(() => requests--, () => requests--);
+    p.then(done, done);
     return p;
   };
   const send0 = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (...args) {
     requests++;
-    this.addEventListener('loadend', () => requests--, { once: true });
+    this.addEventListener('loadend', done, { once: true });
     return send0.apply(this, args);
   };
   const hostPending = () => {
@@ -73,18 +101,24 @@ const PROBE = `(() => {
       if (img.complete && img.naturalWidth > 0 && onScreen(img)) return true;
     return false;
   };
-  const isLoading = (layer) =>
+  // A polling page keeps its loading view up between asks until the answer it waits for comes; what it
+  // waits for is not the page's opening, so after its first answer that view no longer counts.
+  const isLoading = (layer, polls, answeredAtStart) =>
     requests > 0 ||
     hostPending() ||
     !!document.querySelector('[data-kit-dialog="loading"]') ||
-    !!layer.querySelector('[data-net-state="loading"], [data-image-state="loading"]') ||
+    (polls
+      ? answered === answeredAtStart
+      : !!layer.querySelector('[data-net-state="loading"]')) ||
+    !!layer.querySelector('[data-image-state="loading"]') ||
     [...layer.querySelectorAll('img')].some((img) => !img.complete && onScreen(img));
   const afterPaint = (set) => setTimeout(() => set(now()), 0);
 
   // Checked before every frame, so the frame that first has a state paints it and the timeout runs after.
-  window.__qxWatchPage = (route, quietMs, timeoutMs) =>
+  window.__qxWatchPage = (route, quietMs, timeoutMs, polls) =>
     new Promise((resolve) => {
       const started = now();
+      const answeredAtStart = answered;
       let first = null;
       let firstSeen = false;
       let settled = null;
@@ -97,7 +131,7 @@ const PROBE = `(() => {
           firstSeen = true;
           afterPaint((at) => (first = at));
         }
-        if (mine && firstSeen && !isLoading(layer)) {
+        if (mine && firstSeen && !isLoading(layer, polls, answeredAtStart)) {
           if (!settling) {
             settling = true;
             afterPaint((at) => (settled = at));
@@ -169,25 +203,29 @@ export interface PageOpen {
   loaded: number | null;
 }
 
-/** Sends navigateTo from the host and times the page it opens. */
+/**
+ * Sends navigateTo from the host and times the page it opens. `polls`: the page asks the backend again and
+ * again until an answer it waits for, and counts as loaded once its first ask is answered.
+ */
 export async function timePageOpen(
   opened: OpenedHost,
   route: string,
-  opts: { quietMs?: number; timeoutMs?: number } = {},
+  opts: { quietMs?: number; timeoutMs?: number; polls?: boolean } = {},
 ): Promise<PageOpen> {
   const { page, module } = opened;
   const watching = module.evaluate(
-    ([r, quiet, timeout]) =>
+    ([r, quiet, timeout, polls]) =>
       (
         window as unknown as {
           __qxWatchPage(
             r: string,
             q: number,
             t: number,
+            p: boolean,
           ): Promise<{ first: number | null; loaded: number | null }>;
         }
-      ).__qxWatchPage(r, quiet, timeout),
-    [route, opts.quietMs ?? 300, opts.timeoutMs ?? 15000] as const,
+      ).__qxWatchPage(r, quiet, timeout, polls),
+    [route, opts.quietMs ?? 300, opts.timeoutMs ?? 15000, opts.polls ?? false] as const,
   );
   // The host page and the module's frame share this clock; each one's performance.now() has its own start.
   const sent = await page.evaluate((r) => {

@@ -37,10 +37,15 @@ function label(task: TraceEvent, inside: TraceEvent[]): string {
 }
 
 /** Opens the route under Chromium's tracing and prints its requests and long tasks, timed from navigateTo. */
-export async function tracePageOpen(browser: Browser, opened: OpenedHost, route: string): Promise<PageOpen> {
+export async function tracePageOpen(
+  browser: Browser,
+  opened: OpenedHost,
+  route: string,
+  opts: { polls?: boolean } = {},
+): Promise<PageOpen> {
   await browser.startTracing(opened.page, { categories: CATEGORIES.split(',') });
   await opened.page.evaluate((m) => console.timeStamp(m), MARK);
-  const open = await timePageOpen(opened, route);
+  const open = await timePageOpen(opened, route, opts);
   const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] })
     .traceEvents;
   const mark = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === MARK);

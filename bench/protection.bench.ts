@@ -6,7 +6,10 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';
 import { FakePreferences } from '@/platform/fakePreferences';
-import { describeFigures, measureProtection } from './protectionCore.ts';
+import { describeFigures, measureProtection, QUICK_RUNS, RELEASE_RUNS } from './protectionCore.ts';
+import { quick } from './summary.ts';
+
+const RUNS = quick ? QUICK_RUNS : RELEASE_RUNS;
 
 async function inChromium(): Promise<string> {
   const executablePath = findChromium();
@@ -37,7 +40,7 @@ async function inChromium(): Promise<string> {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
     await page.waitForFunction(() => typeof window.protectionBench === 'function');
-    return (await page.evaluate('window.protectionBench()')) as string;
+    return (await page.evaluate(`window.protectionBench(${JSON.stringify(RUNS)})`)) as string;
   } finally {
     await browser.close();
     server.close();
@@ -45,7 +48,7 @@ async function inChromium(): Promise<string> {
 }
 
 export async function run(): Promise<void> {
-  console.log(describeFigures('Node', await measureProtection(new FakePreferences())));
+  console.log(describeFigures('Node', await measureProtection(new FakePreferences(), RUNS)));
   console.log(await inChromium());
 }
 

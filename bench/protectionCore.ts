@@ -39,9 +39,21 @@ export function envelope4k(): string {
   return head + '墙'.repeat(Math.floor((4096 - head.length - tail.length) / 3)) + tail;
 }
 
+/** How many times each figure is measured; its median is the figure. */
+export interface ProtectionRuns {
+  protect: number;
+  keygen: number;
+  forgeProtect: number;
+  forgeKeygen: number;
+}
+
+export const RELEASE_RUNS: ProtectionRuns = { protect: 200, keygen: 7, forgeProtect: 50, forgeKeygen: 3 };
+/** The quick run: enough for a median, one pure-JavaScript key pair. */
+export const QUICK_RUNS: ProtectionRuns = { protect: 50, keygen: 3, forgeProtect: 10, forgeKeygen: 1 };
+
 export async function measureProtection(
   prefs: Preferences,
-  runs = { protect: 200, keygen: 7, forgeProtect: 50, forgeKeygen: 3 },
+  runs: ProtectionRuns = RELEASE_RUNS,
 ): Promise<ProtectionFigures> {
   await StorageUtil.init(prefs);
   const text = envelope4k();

@@ -2,10 +2,11 @@
 // thumbnail, then the frames over 16.7 ms while scrolling through 1,500 loaded entries at 4× CPU slowdown.
 import { loadavg } from 'node:os';
 import { withBenchBrowser } from './benchBrowser.ts';
-import { figure } from './summary.ts';
+import { figure, quick } from './summary.ts';
 
 const ALBUM = 3000;
-const LOADED = 1500;
+// The quick run scrolls through the first 500 entries: fewer frames of the same list.
+const LOADED = quick ? 500 : 1500;
 
 export async function run(): Promise<void> {
   await withBenchBrowser('site album', async (stack, browser) => {

@@ -1,12 +1,13 @@
 // The site camera in headless Chromium with its test camera: the module's JS heap during a 60 s recording
-// (flat when the recording's chunks go to the file as they come), and shutter to thumbnail for a photo
-// taken at 1920 × 1080 and stamped by the module itself.
+// (flat when the recording's chunks go to the file as they come; 20 s in the quick run), and shutter to
+// thumbnail for a photo taken at 1920 × 1080 and stamped by the module itself.
 import type { Frame, Page } from 'playwright-core';
 import { withBenchBrowser } from './benchBrowser.ts';
-import { figure } from './summary.ts';
+import { figure, quick, rounds } from './summary.ts';
 
-const RECORD_S = 60;
-const PHOTOS = 5;
+// The quick run records for 20 s, long enough to see whether the heap stays flat, and takes one photo.
+const RECORD_S = quick ? 20 : 60;
+const PHOTOS = rounds(5);
 
 async function openCamera(page: Page, hostUrl: string, query: string): Promise<Frame> {
   await page.goto(hostUrl);

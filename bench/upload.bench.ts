@@ -80,8 +80,10 @@ export async function run(): Promise<void> {
       files: Parameters<import('playwright-core').FileChooser['setFiles']>[0],
       n: number,
     ) => {
-      const chooser = page.waitForEvent('filechooser');
+      // The add tile asks where from; the system album is the browser's file chooser.
       await section.locator('[aria-label="添加图片"]').click();
+      const chooser = page.waitForEvent('filechooser');
+      await frame.locator('[data-sheet="media-source"]').getByRole('button', { name: '系统相册' }).click();
       await (await chooser).setFiles(files);
       await frame
         .locator('[data-upload-files] li')

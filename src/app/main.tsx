@@ -20,6 +20,7 @@ import { showToast } from '@/widget/toast/toast.ts';
 import { installHostNavigation, setHostNavigationGate } from './hostNavigation.ts';
 import { lazyCommandTable } from './lazyCommandTable.ts';
 import { lazyPageLoaders } from './lazyPages.ts';
+import { SharedReloadPreferences } from './sharedReloads.ts';
 
 /**
  * The client and its protection load as a chunk of their own, and so do the site tools of the media sheet,
@@ -47,7 +48,7 @@ async function startServices(): Promise<void> {
 async function main(): Promise<void> {
   const transport = selectHostTransport(window);
   if (transport) setHostTransport(transport);
-  await StorageUtil.init(createBrowserPreferences(transport));
+  await StorageUtil.init(new SharedReloadPreferences(createBrowserPreferences(transport)));
   installVisibilityLifecycle(document);
   AppLifecycleManager.instance.start();
   installPageLoaders(lazyPageLoaders);

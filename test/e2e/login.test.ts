@@ -162,6 +162,8 @@ describe('splash and join', () => {
     await poll(() => topRoute(page)).toBe('/mainPage');
     // Without the location permission the main page's city check explains why it asks; the user declines.
     await tap(page.frameLocator('#module').getByRole('button', { name: '暂不使用' }));
+    // No city is stored, so the check goes on to the city choice; the join page then opens over it.
+    await poll(() => topRoute(page)).toBe('/selectionCityPage');
 
     await navigateTo(page, '/JoinPage');
     await tap(page.frameLocator('#module').getByRole('button', { name: '加入Quarrix' }));

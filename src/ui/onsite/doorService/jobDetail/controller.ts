@@ -25,6 +25,14 @@ export class DesignDoorServiceJobDetailController extends BaseController {
     makeObservable(this, { deliveryInfo: observableRef, visitInfo: observableRef, deliverTimes: observable });
   }
 
+  /** The first load's request, sent when the page is made so that it runs beside the first render. */
+  private _firstAsk: ReturnType<typeof WorkSiteApi.getDeliveryJob> | undefined;
+
+  override onInit(): void {
+    super.onInit();
+    if (this.deliverId !== '0') this._firstAsk = WorkSiteApi.getDeliveryJob({ deliverId: this.deliverId });
+  }
+
   get hasStandards(): boolean {
     return hasStandardsOf(this.deliveryInfo);
   }
@@ -34,7 +42,9 @@ export class DesignDoorServiceJobDetailController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await WorkSiteApi.getDeliveryJob({ deliverId: this.deliverId });
+    const asked = this._firstAsk;
+    this._firstAsk = undefined;
+    const result = await (asked ?? WorkSiteApi.getDeliveryJob({ deliverId: this.deliverId }));
     if (this.isClosed) return;
     const shown = this.defaultController.showResult(result, '加载失败', (data) => {
       this.deliveryInfo = data?.volumeDeliveryInfo ?? null;
