@@ -12,9 +12,9 @@ import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import type { DayRecordsController } from './dayRecordsController';
 import { MarketingVisitorInfo } from './marketingVisitorInfo';
 import { PickerTitle } from './pickerTitle';
+import './visitorRow.css';
 
 const DARK = 0xff232323;
-const GREY = 0xff989898;
 const ORANGE = 0xffff6400;
 /** The floating bar's height as the visible-day line counts it. */
 const FLOATING_BAR = 52;
@@ -226,32 +226,14 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
               <DayHeader c={c} date={c.headerDate(record)} look={look} />
             </div>
           )}
-          <Click
-            onTap={() => void c.showDetails(record)}
-            debounce={0}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: dp(8),
-              padding: `${dp(14)} ${dp(16)}`,
-              background: cssColor(0xffffffff),
-            }}
-          >
-            <div style={{ flex: 1, minWidth: 0 }}>
+          <Click onTap={() => void c.showDetails(record)} debounce={0} className="vr-row">
+            <div className="vr-grow">
               <MarketingVisitorInfo record={record} countText={look.countText(record)} isDetail={false} />
             </div>
-            <span style={AppTextStyles.text05Regular(GREY)}>查看详情</span>
-            <img
-              src={assetUrl('assets/images/icon_arrow_right.png')}
-              alt=""
-              style={{ width: dp(12), height: dp(12) }}
-            />
+            <span className="vr-more">查看详情</span>
+            <img src={assetUrl('assets/images/icon_arrow_right.png')} alt="" className="vr-arrow" />
           </Click>
-          {divider && (
-            <div style={{ background: cssColor(0xffffffff), paddingLeft: dp(16 + 44 + 12) }}>
-              <div style={{ height: 0.5, background: cssColor(0xffe8e8e8) }} />
-            </div>
-          )}
+          {divider && <div className="vr-divider" />}
           {after === undefined && <div style={{ height: c.pageSpacing + c.bottomSafeAreaHeight }} />}
         </div>
       );

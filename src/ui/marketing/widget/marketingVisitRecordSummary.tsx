@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { cssColor, type ColorValue } from '@/res/colors';
-import { dp } from '@/res/dimens';
-import { AppTextStyles } from '@/res/textStyles';
+import './visitorRow.css';
 
 /** One grey line: the trimmed mobile and a thin bar before the count text, or the count text alone. */
 export function MarketingVisitRecordSummary(props: {
@@ -11,38 +10,11 @@ export function MarketingVisitRecordSummary(props: {
 }): ReactElement {
   const mobile = props.mobile?.trim() ?? '';
   return (
-    <div
-      data-visit-summary=""
-      style={{
-        ...AppTextStyles.text06Regular(0xff989898),
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
+    <div data-visit-summary="" className="vr-summary">
       {mobile !== '' && (
         <>
           {mobile}
-          <span
-            style={{
-              display: 'inline-block',
-              width: dp(16),
-              height: dp(12),
-              verticalAlign: 'middle',
-              position: 'relative',
-            }}
-          >
-            <span
-              style={{
-                position: 'absolute',
-                left: `calc(50% - 0.5px)`,
-                top: 0,
-                width: 1,
-                height: '100%',
-                background: cssColor(0xffe0e0e0),
-              }}
-            />
-          </span>
+          <span className="vr-bar" />
         </>
       )}
       <span style={{ color: cssColor(props.countColor) }}>{props.countText}</span>

@@ -10,8 +10,9 @@ import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { MarketingVisitRecordSummary } from './marketingVisitRecordSummary';
+import './visitorRow.css';
 
-const AVATAR = 'assets/images/icon_default_avatar.svg';
+const AVATAR = 'assets/images/icon_default_avatar.png';
 const DARK = 0xff232323;
 const GREY = 0xff989898;
 const ORANGE = 0xffff6400;
@@ -55,7 +56,7 @@ export function MarketingVisitorInfo(props: {
   const size = isDetail ? 56 : 44;
   const url = record.operationUser?.avatarUrl ?? '';
   return (
-    <div data-visitor-info="" style={{ display: 'flex', alignItems: 'center', gap: dp(12), minWidth: 0 }}>
+    <div data-visitor-info="" className="vr-info">
       <BaseImage
         image={url !== '' ? NetworkImage(url) : null}
         placeholder={AVATAR}
@@ -64,18 +65,9 @@ export function MarketingVisitorInfo(props: {
         fit="cover"
         style={{ borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
       />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), minWidth: 0 }}>
-          <span
-            data-visitor-name=""
-            style={{
-              ...(isDetail ? AppTextStyles.text02Bold(DARK) : AppTextStyles.text03Regular(DARK)),
-              whiteSpace: 'pre',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              minWidth: 0,
-            }}
-          >
+      <div className="vr-lines">
+        <div className="vr-name-line">
+          <span data-visitor-name="" className={isDetail ? 'vr-name vr-name-detail' : 'vr-name vr-name-list'}>
             {displayName(record)}
           </span>
           {record.isService === 1 && <MarketingTag text="服务过" color={0xff3984ff} fill={0xffeff5ff} />}
