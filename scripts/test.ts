@@ -6,7 +6,9 @@ function run(title: string, cmd: string, args: string[]): void {
   console.log(`\n=== ${title} ===`);
   const started = Date.now();
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
-  console.log(`--- ${title}: ${r.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(
+    `--- ${title}: ${r.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
@@ -16,12 +18,16 @@ function ensureChromium(): string {
     const apt = spawnSync('sh', ['-c', 'command -v apt-get'], { encoding: 'utf8' });
     if (apt.status === 0) {
       console.log('No Chromium found; installing Debian chromium and a CJK font.');
-      spawnSync('sh', ['-c', 'apt-get update && apt-get install -y chromium fonts-wqy-microhei'], { stdio: 'inherit' });
+      spawnSync('sh', ['-c', 'apt-get update && apt-get install -y chromium fonts-wqy-microhei'], {
+        stdio: 'inherit',
+      });
       found = findChromium();
     }
   }
   if (!found) {
-    console.error('Browser tests need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+    console.error(
+      'Browser tests need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+    );
     process.exit(1);
   }
   return found;

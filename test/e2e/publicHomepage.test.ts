@@ -1,7 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { frames, launch, pastPressGuard } from './browser.ts';
-import { navigateTo, openRoad, poll, sent, systemBack, tap, toastText, topRoute, type Road } from './caseRoad.ts';
+import {
+  navigateTo,
+  openRoad,
+  poll,
+  sent,
+  systemBack,
+  tap,
+  toastText,
+  topRoute,
+  type Road,
+} from './caseRoad.ts';
 import { force, layer, shootFrame } from './studyRoad.ts';
 
 let browser: Browser;
@@ -26,7 +36,8 @@ async function open(route: string, args?: unknown): Promise<Road> {
   await road.page.context().clock.install();
   return road;
 }
-const idle = (road: Road, route: string) => poll(() => layer(road, route).getAttribute('data-phase')).toBe('idle');
+const idle = (road: Road, route: string) =>
+  poll(() => layer(road, route).getAttribute('data-phase')).toBe('idle');
 const scrollOf = (road: Road) => road.frame.locator('[data-worker-home] [data-pull-to-refresh]').last();
 
 describe('another artisan’s public homepage', () => {
@@ -37,10 +48,20 @@ describe('another artisan’s public homepage', () => {
     await idle(road, route);
     await poll(() => road.frame.locator('[data-case-tile]').count()).toBe(6);
     await poll(() => road.frame.locator('[data-site-list="1"] [data-site-tile]').count()).toBe(10);
-    expect(await road.frame.locator('[data-capsule]').allTextContents()).toEqual(['42岁', '18年经验', '5枚勋章']);
-    expect(await road.frame.locator('[data-auth-text]').textContent()).toBe('TA已实名认证、已技能认证、未购买保险');
-    expect(await road.frame.locator('[data-info-row="city"]').textContent()).toBe('服务城市：上海市、苏州市、杭州市');
-    expect(await road.frame.locator('[data-info-row="style"]').textContent()).toBe('擅长风格：现代简约、新中式、北欧');
+    expect(await road.frame.locator('[data-capsule]').allTextContents()).toEqual([
+      '42岁',
+      '18年经验',
+      '5枚勋章',
+    ]);
+    expect(await road.frame.locator('[data-auth-text]').textContent()).toBe(
+      'TA已实名认证、已技能认证、未购买保险',
+    );
+    expect(await road.frame.locator('[data-info-row="city"]').textContent()).toBe(
+      '服务城市：上海市、苏州市、杭州市',
+    );
+    expect(await road.frame.locator('[data-info-row="style"]').textContent()).toBe(
+      '擅长风格：现代简约、新中式、北欧',
+    );
     expect(await road.frame.locator('[data-worker-nav]').getAttribute('data-worker-nav')).toBe('clear');
     await shootFrame(road, 'public-home-top');
     const intro = road.frame.locator('[data-intro] [data-expandable-lines]');
@@ -72,17 +93,23 @@ describe('another artisan’s public homepage', () => {
     expect(await open1.textContent()).toMatch(/收起$/);
     expect(await topRoute(road.page)).toBe(route);
     await tap(open1.locator('[data-expandable-link="collapse"]'));
-    await poll(() => road.frame.locator('[data-owner-evaluates] [data-expandable-lines="expanded"]').count()).toBe(0);
+    await poll(() =>
+      road.frame.locator('[data-owner-evaluates] [data-expandable-lines="expanded"]').count(),
+    ).toBe(0);
 
     await road.frame.locator('[data-site-tab-bar]').scrollIntoViewIfNeeded();
     await tap(road.frame.locator('[data-site-tab="0"]'));
     await poll(() => road.frame.locator('[data-site-list="0"] [data-site-tile]').count()).toBe(3);
-    expect(await road.frame.locator('[data-site-show-count]').textContent()).toBe('TA已设置仅展示近3条的工地内容');
+    expect(await road.frame.locator('[data-site-show-count]').textContent()).toBe(
+      'TA已设置仅展示近3条的工地内容',
+    );
     await road.frame.locator('[data-site-show-count]').scrollIntoViewIfNeeded();
     await shootFrame(road, 'public-home-building-tab');
     await tap(road.frame.locator('[data-site-list="0"] [data-site-tile]').first());
     await poll(() =>
-      road.page.evaluate(() => window.devHost.calls.filter((c) => c.method === 'toPage').map((c) => String(c.args))),
+      road.page.evaluate(() =>
+        window.devHost.calls.filter((c) => c.method === 'toPage').map((c) => String(c.args)),
+      ),
     ).toContainEqual(expect.stringMatching(/homepageServiceCasePage.*BUILD-5200/));
   });
 });
@@ -92,12 +119,16 @@ describe('the public homepage’s other states', () => {
     const road = await open(`/workerHomePage/${BARRED}`);
     await poll(() => road.frame.getByText('该用户已被平台禁用').count()).toBe(1);
     await idle(road, `/workerHomePage/${BARRED}`);
-    expect(await road.frame.locator('[data-about-card], [data-site-tab-bar], [data-site-tile]').count()).toBe(0);
+    expect(await road.frame.locator('[data-about-card], [data-site-tab-bar], [data-site-tile]').count()).toBe(
+      0,
+    );
     expect(await road.frame.locator('[data-guarantee-bar]').count()).toBe(1);
     await shootFrame(road, 'public-home-barred');
     await tap(road.frame.locator('[data-guarantee="先行赔付"]'));
     await poll(() =>
-      road.page.evaluate(() => window.devHost.calls.filter((c) => c.method === 'toAgreementPage').map((c) => String(c.args))),
+      road.page.evaluate(() =>
+        window.devHost.calls.filter((c) => c.method === 'toAgreementPage').map((c) => String(c.args)),
+      ),
     ).toContainEqual(expect.stringContaining('artisan_service_guarantee'));
     expect(await topRoute(road.page)).toBe(`/workerHomePage/${BARRED}`);
     await road.page.locator('#native-layer').getByRole('button').first().click();
@@ -110,7 +141,9 @@ describe('the public homepage’s other states', () => {
     expect(await hidden.locator('[data-capsule]').allTextContents()).toEqual(['35岁']);
     expect(await hidden.locator('[data-intro], [data-site-tab-bar]').count()).toBe(0);
     expect(await hidden.locator('[data-site-none]').textContent()).toBe('暂无数据');
-    expect(await hidden.locator('[data-info-header] img').first().getAttribute('data-image-state')).toBe('placeholder');
+    expect(await hidden.locator('[data-info-header] img').first().getAttribute('data-image-state')).toBe(
+      'placeholder',
+    );
 
     await force(road, INFO, '10109999', '工匠信息查询失败');
     await navigateTo(road.page, `/workerHomePage/${FULL}`);
@@ -161,7 +194,15 @@ describe('the guarantee page and the medal wall', () => {
     await poll(() => medals.count()).toBe(7);
     await idle(road, route);
     expect(await road.frame.locator('[data-medal-count]').textContent()).toBe('5');
-    expect(await medals.evaluateAll((els) => els.map((e) => e.getAttribute('data-medal-lit')))).toEqual(['1', '1', '0', '1', '0', '1', '0']);
+    expect(await medals.evaluateAll((els) => els.map((e) => e.getAttribute('data-medal-lit')))).toEqual([
+      '1',
+      '1',
+      '0',
+      '1',
+      '0',
+      '1',
+      '0',
+    ]);
     expect(await road.frame.locator('[data-medal-state]').allTextContents()).toEqual([
       '2021.06.02获得',
       '2023.08.18获得',
@@ -171,8 +212,14 @@ describe('the guarantee page and the medal wall', () => {
       '2024.02.01获得',
       '未获得',
     ]);
-    expect(await road.frame.locator('[data-medal="1"] [data-limit-tag], [data-medal="4"] [data-limit-tag]').count()).toBe(2);
-    const lefts = await medals.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+    expect(
+      await road.frame
+        .locator('[data-medal="1"] [data-limit-tag], [data-medal="4"] [data-limit-tag]')
+        .count(),
+    ).toBe(2);
+    const lefts = await medals.evaluateAll((els) =>
+      els.map((e) => Math.round(e.getBoundingClientRect().left)),
+    );
     expect(lefts[6]).toBe(lefts[0]);
     await shootFrame(road, 'medal-wall');
     // Seven medals fit the phone's screen: the wall has nothing to scroll and the bar stays clear.
@@ -218,7 +265,9 @@ describe('the work evaluations and the evaluation detail', () => {
     const first = await cards.first().getAttribute('data-evaluate-card');
     await tap(cards.first());
     await poll(() => topRoute(road.page)).toBe(`/evaluateDetailPage/${first}`);
-    await poll(() => road.frame.locator('[data-evaluate-detail] [data-evaluate-form="detail"]').count()).toBe(1);
+    await poll(() => road.frame.locator('[data-evaluate-detail] [data-evaluate-form="detail"]').count()).toBe(
+      1,
+    );
     await idle(road, `/evaluateDetailPage/${first}`);
     await shootFrame(road, 'evaluate-detail');
   });
@@ -236,7 +285,11 @@ describe('the all-dynamics page', () => {
     const entries = road.frame.locator('[data-all-dynamics] [data-index]');
     await poll(() => entries.count()).toBeGreaterThan(1);
     await idle(road, '/allDynamicsPage');
-    expect(await road.frame.locator('[data-dynamic-tab]').allTextContents()).toEqual(['全部', '水电工', '防水']);
+    expect(await road.frame.locator('[data-dynamic-tab]').allTextContents()).toEqual([
+      '全部',
+      '水电工',
+      '防水',
+    ]);
     await shootFrame(road, 'all-dynamics');
     await tap(road.frame.locator('[data-dynamic-tab="2"]'));
     const path = `${A}decorate/growth/houseDynamic/ftHouseDynamicArtisan/queryHouseDynamic`;

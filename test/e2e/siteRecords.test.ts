@@ -286,6 +286,8 @@ describe('completion drawings', () => {
     await openRoute(road, '/workCompleteDetailPage/x');
     const bad = layer(road, '/workCompleteDetailPage/x');
     await bad.getByText('页面参数错误').waitFor();
-    expect(await sent(road, '/v1/artisan/decorate/workbill/complete/getWorkCompleteById')).toHaveLength(asked);
+    expect(await sent(road, '/v1/artisan/decorate/workbill/complete/getWorkCompleteById')).toHaveLength(
+      asked,
+    );
   });
 });

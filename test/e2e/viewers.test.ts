@@ -31,9 +31,6 @@ async function openHost(opts: { gallery?: boolean; geolocation?: boolean } = {})
       : {}),
   });
   const page = await context.newPage();
-  page.on('console', (m) => { if (m.type() !== 'log') console.log('PAGE', m.type(), m.text()); });
-  page.on('pageerror', (e) => console.log('PAGEERR', e.message));
-  page.on('requestfailed', (r) => console.log('REQFAIL', r.url(), r.failure()?.errorText));
   await page.goto(hostUrl());
   const frame = page.frameLocator('#module');
   if (opts.gallery) {

@@ -60,7 +60,11 @@ describe('generated contents', () => {
   const urls = (text: string) =>
     allImages(CreationRecordDetailBean.fromJson(parseJson(text))).map((f) => f.objectUrl);
   it.each([
-    ['cover and images: the cover first', '{"coverImage": {"objectUrl": "c"}, "images": [{"objectUrl": "a"}, {"objectUrl": "b"}]}', ['c', 'a', 'b']],
+    [
+      'cover and images: the cover first',
+      '{"coverImage": {"objectUrl": "c"}, "images": [{"objectUrl": "a"}, {"objectUrl": "b"}]}',
+      ['c', 'a', 'b'],
+    ],
     ['no cover', '{"images": [{"objectUrl": "a"}]}', ['a']],
     ['a null cover and no images', '{"coverImage": null, "images": null}', []],
     ['only a cover', '{"coverImage": {"objectUrl": "c"}}', ['c']],
@@ -80,6 +84,8 @@ describe('generated contents', () => {
     ['30', 30],
     ['null', undefined],
   ])('a generation status sent as %s reads %s', (value, expected) => {
-    expect(CreationSubmitBean.fromJson(parseJson(`{"generationStatus": ${value}}`)).generationStatus).toBe(expected);
+    expect(CreationSubmitBean.fromJson(parseJson(`{"generationStatus": ${value}}`)).generationStatus).toBe(
+      expected,
+    );
   });
 });

@@ -102,29 +102,35 @@ describe('the guarantee page and the medal wall load', () => {
   it.each([
     ['guarantee', GUARANTEE, (p: Record<string, string>) => new ArtisanEnsureController(p)],
     ['medals', MEDALS, (p: Record<string, string>) => new ViewMedalController(p)],
-  ] as const)('%s: a failure toasts and shows the error, no data shows "暂无数据", a bad id asks nothing', async (_, path, make) => {
-    const c = make({ artisanId: FULL });
-    await c.loadData();
-    expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
+  ] as const)(
+    '%s: a failure toasts and shows the error, no data shows "暂无数据", a bad id asks nothing',
+    async (_, path, make) => {
+      const c = make({ artisanId: FULL });
+      await c.loadData();
+      expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
 
-    h.fail(path, '10109999', '查询失败');
-    await c.loadData();
-    expect(toasts).toEqual(['查询失败']);
-    expect(c.defaultController.errorText).toBe('查询失败');
+      h.fail(path, '10109999', '查询失败');
+      await c.loadData();
+      expect(toasts).toEqual(['查询失败']);
+      expect(c.defaultController.errorText).toBe('查询失败');
 
-    const empty = make({ artisanId: NO_DATA });
-    await empty.loadData();
-    expect([empty.defaultController.netState, empty.defaultController.errorText]).toEqual([
-      NetState.errorShowRefresh,
-      '暂无数据',
-    ]);
+      const empty = make({ artisanId: NO_DATA });
+      await empty.loadData();
+      expect([empty.defaultController.netState, empty.defaultController.errorText]).toEqual([
+        NetState.errorShowRefresh,
+        '暂无数据',
+      ]);
 
-    const asked = count(path);
-    const bad = make({ artisanId: 'abc' });
-    await bad.loadData();
-    expect([bad.defaultController.errorText, bad.defaultController.retryable]).toEqual(['页面参数错误', false]);
-    expect(count(path)).toBe(asked);
-  });
+      const asked = count(path);
+      const bad = make({ artisanId: 'abc' });
+      await bad.loadData();
+      expect([bad.defaultController.errorText, bad.defaultController.retryable]).toEqual([
+        '页面参数错误',
+        false,
+      ]);
+      expect(count(path)).toBe(asked);
+    },
+  );
 });
 
 describe('the work evaluations', () => {
@@ -191,7 +197,10 @@ describe('the evaluation detail', () => {
     for (const params of [{}, { evaluateId: '' }, { evaluateId: '-5' }]) {
       const bad = new EvaluateDetailController(params);
       await bad.getData();
-      expect([bad.defaultController.errorText, bad.defaultController.retryable]).toEqual(['页面参数错误', false]);
+      expect([bad.defaultController.errorText, bad.defaultController.retryable]).toEqual([
+        '页面参数错误',
+        false,
+      ]);
     }
     expect(count(`${EVALUATE}queryEvaluateDetail`)).toBe(1);
 

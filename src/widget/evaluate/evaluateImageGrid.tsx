@@ -10,10 +10,7 @@ const SHOWN = 3;
 const SIDE = `calc((100vw - ${dp(56)}) / 3)`;
 
 /** At most three evaluation pictures in a row; the third counts them all when there are more. */
-export function EvaluateImageGrid(props: {
-  images: readonly FileBean[];
-  onTap?: () => void;
-}): ReactElement {
+export function EvaluateImageGrid(props: { images: readonly FileBean[]; onTap?: () => void }): ReactElement {
   const total = props.images.length;
   return (
     <div data-evaluate-images={total} style={{ display: 'flex', gap: dp(12) }}>

@@ -16,7 +16,9 @@ export function EvaluateStars({ level }: { level: number | null | undefined }): 
           key={i}
           alt=""
           data-star={i < lit ? 'lit' : 'grey'}
-          src={assetUrl(i < lit ? 'assets/images/icon_star_light_20pt.png' : 'assets/images/icon_star_hui.png')}
+          src={assetUrl(
+            i < lit ? 'assets/images/icon_star_light_20pt.png' : 'assets/images/icon_star_hui.png',
+          )}
           style={{ width: dp(15), height: dp(15), display: 'block' }}
         />
       ))}

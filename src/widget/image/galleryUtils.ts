@@ -50,7 +50,10 @@ export const GalleryUtils = {
         if (!granted) return;
       }
       const name = `image_${GalleryUtils.now()}.png`;
-      const saved = await GalleryUtils.saveImageAsPng(url, name, { title: name, relativePath: 'DCIM/Camera' });
+      const saved = await GalleryUtils.saveImageAsPng(url, name, {
+        title: name,
+        relativePath: 'DCIM/Camera',
+      });
       showToast(saved ? '已保存至本地相册' : '保存图片失败');
     } catch {
       showToast('保存图片失败');

@@ -42,7 +42,6 @@ export const REMARK_MAX = 300;
 /** Answer codes after which the item can no longer be handed in. */
 const FINAL_CODES = new Set(['10602009', '10602010']);
 
-
 export interface AcceptItemSubmitOptions {
   /** Where the signed-in user's drafts live; tests hand in a store on files of their own. */
   draftStore?: () => Promise<DraftStore | null>;

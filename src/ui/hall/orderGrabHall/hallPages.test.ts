@@ -106,7 +106,10 @@ describe('construction grab detail and result', () => {
       const bad = open(new OrderGrabDetailController(route({ dispatchOrderId, grabRightId })));
       await bad.loadDetail();
       await bad.onGrabOrder();
-      expect([bad.defaultController.errorText, bad.defaultController.retryable]).toEqual(['页面参数错误', false]);
+      expect([bad.defaultController.errorText, bad.defaultController.retryable]).toEqual([
+        '页面参数错误',
+        false,
+      ]);
     }
     expect(h.paths().filter((p) => p.startsWith(GRAB))).toEqual([]);
 

@@ -87,7 +87,9 @@ function Feed({ c }: { c: AllDynamicsController }): ReactElement {
 export default function AllDynamicsPage({ route }: PageProps) {
   const [c] = useState(() => {
     const made = AllDynamicsController.fromRoute(route);
-    return route.scope.closed ? made : route.scope.put(AllDynamicsController, made, `all_dynamics_${route.id}`);
+    return route.scope.closed
+      ? made
+      : route.scope.put(AllDynamicsController, made, `all_dynamics_${route.id}`);
   });
   return (
     <BasePage<AllDynamicsController>

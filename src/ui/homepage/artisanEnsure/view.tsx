@@ -135,7 +135,10 @@ function _buildAuthBlock({ block, first }: { block: _AuthBlock; first: boolean }
           >
             <div style={{ flex: 100, padding: `${dp(10)} ${dp(12)}`, color: '#767676' }}>{row.label}</div>
             <div style={{ width: '0.5px', background: '#e5e5e5' }} />
-            <div data-auth-value="" style={{ flex: 243, padding: `${dp(10)} ${dp(12)}`, overflowWrap: 'anywhere' }}>
+            <div
+              data-auth-value=""
+              style={{ flex: 243, padding: `${dp(10)} ${dp(12)}`, overflowWrap: 'anywhere' }}
+            >
               {row.value}
             </div>
           </div>
@@ -181,7 +184,12 @@ const Body = observer(function Body({ c }: { c: ArtisanEnsureController }) {
   return (
     <div
       data-artisan-ensure=""
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: `calc(${dp(24)} + ${safeAreaBottom})` }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        paddingBottom: `calc(${dp(24)} + ${safeAreaBottom})`,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(16)}` }}>
         <div style={{ flex: 1 }}>
@@ -220,24 +228,45 @@ const Body = observer(function Body({ c }: { c: ArtisanEnsureController }) {
 export default function ArtisanEnsurePage({ route }: PageProps) {
   const [c] = useState(() => {
     const made = new ArtisanEnsureController(route.params);
-    return route.scope.closed ? made : route.scope.put(ArtisanEnsureController, made, `artisan_ensure_${route.id}`);
+    return route.scope.closed
+      ? made
+      : route.scope.put(ArtisanEnsureController, made, `artisan_ensure_${route.id}`);
   });
   return (
     <BasePage<ArtisanEnsureController>
       route={route}
       controller={c}
       buildContent={(x) => (
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
           <img
             src={assetUrl('assets/images/bg_artisan_ensure.png')}
             alt=""
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: dp(232), objectFit: 'cover' }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              height: dp(232),
+              objectFit: 'cover',
+            }}
           />
           <div style={{ position: 'relative', height: safeAreaTop, flexShrink: 0 }} />
-          <div style={{ position: 'relative', height: dp(44), flexShrink: 0, display: 'flex', alignItems: 'center' }}>
+          <div
+            style={{
+              position: 'relative',
+              height: dp(44),
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
             <PageBackButton tint="dark" />
           </div>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div
+            style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          >
             <DefaultView controller={x.defaultController} autoLoad onLoad={x.loadData}>
               <Body c={x} />
             </DefaultView>

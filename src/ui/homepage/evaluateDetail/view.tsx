@@ -13,7 +13,12 @@ const Body = observer(function Body({ c }: { c: EvaluateDetailController }) {
   return (
     <div
       data-evaluate-detail=""
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: `calc(${dp(24)} + ${safeAreaBottom})` }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        paddingBottom: `calc(${dp(24)} + ${safeAreaBottom})`,
+      }}
     >
       <EvaluateCard evaluation={e} detail />
     </div>

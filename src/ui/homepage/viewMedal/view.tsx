@@ -97,13 +97,25 @@ const Body = observer(function Body({ c }: { c: ViewMedalController }) {
     <div
       data-medal-wall=""
       onScroll={(e) => c.setScrollOffset(e.currentTarget.scrollTop)}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: `calc(${dp(24)} + ${safeAreaBottom})` }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        paddingBottom: `calc(${dp(24)} + ${safeAreaBottom})`,
+      }}
     >
       <div style={{ position: 'relative' }}>
         <img
           src={assetUrl('assets/images/bg_view_medal.png')}
           alt=""
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: dp(180), objectFit: 'cover' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            height: dp(180),
+            objectFit: 'cover',
+          }}
         />
         <img
           src={assetUrl('assets/images/bg_view_medal2.png')}
@@ -113,7 +125,13 @@ const Body = observer(function Body({ c }: { c: ViewMedalController }) {
         <div style={{ height: `calc(${safeAreaTop} + ${dp(44)})` }} />
         <div
           data-medal-header=""
-          style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(12)} ${dp(20)}` }}
+          style={{
+            position: 'relative',
+            display: 'flex',
+            alignItems: 'center',
+            gap: dp(12),
+            padding: `${dp(12)} ${dp(20)}`,
+          }}
         >
           <BaseImage
             image={avatar === '' ? null : NetworkImage(avatar)}
@@ -126,7 +144,12 @@ const Body = observer(function Body({ c }: { c: ViewMedalController }) {
           <div style={{ flex: 1, minWidth: 0 }}>
             <div
               data-medal-user=""
-              style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...AppTextStyles.text02Bold(GOLD) }}
+              style={{
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                ...AppTextStyles.text02Bold(GOLD),
+              }}
             >
               {name}
             </div>

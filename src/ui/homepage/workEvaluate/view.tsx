@@ -66,7 +66,9 @@ const FilterBar = observer(function FilterBar({ c }: { c: WorkEvaluateController
       <span style={{ flex: 1 }} />
       {SORTS.map(([sort, label], i) => (
         <div key={sort} style={{ display: 'flex', alignItems: 'center' }}>
-          {i > 0 ? <span style={{ width: 1, height: dp(12), background: '#dedede', margin: `0 ${dp(10)}` }} /> : null}
+          {i > 0 ? (
+            <span style={{ width: 1, height: dp(12), background: '#dedede', margin: `0 ${dp(10)}` }} />
+          ) : null}
           <Click onTap={() => c.changeSortType(sort)} debounce={0}>
             <span
               data-evaluate-sort={sort}
@@ -84,7 +86,10 @@ const FilterBar = observer(function FilterBar({ c }: { c: WorkEvaluateController
 
 function List({ c }: { c: WorkEvaluateController }): ReactElement {
   return (
-    <div data-work-evaluate-list="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-work-evaluate-list=""
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <RefreshPaging<EvaluateInfoBean>
         controller={c.pagingController}
         onLoad={c.downloadData}
@@ -108,7 +113,9 @@ function List({ c }: { c: WorkEvaluateController }): ReactElement {
 export default function WorkEvaluatePage({ route }: PageProps) {
   const [c] = useState(() => {
     const made = new WorkEvaluateController(route.params);
-    return route.scope.closed ? made : route.scope.put(WorkEvaluateController, made, `work_evaluate_${route.id}`);
+    return route.scope.closed
+      ? made
+      : route.scope.put(WorkEvaluateController, made, `work_evaluate_${route.id}`);
   });
   return (
     <BasePage<WorkEvaluateController>

@@ -83,7 +83,12 @@ const PinnedTabBar = observer(function PinnedTabBar({ c }: { c: WorkerHomeContro
   return (
     <div
       data-site-tab-pin=""
-      style={{ position: 'sticky', top: `calc(${safeAreaTop} + ${dp(BAR)})`, zIndex: 2, height: dp(SITE_TAB_BAR_HEIGHT) }}
+      style={{
+        position: 'sticky',
+        top: `calc(${safeAreaTop} + ${dp(BAR)})`,
+        zIndex: 2,
+        height: dp(SITE_TAB_BAR_HEIGHT),
+      }}
     >
       <_buildSiteTabBar c={c} />
     </div>
@@ -105,9 +110,11 @@ function WorkerHomeBody({ c }: { c: WorkerHomeController }): ReactElement {
 
   useEffect(() => {
     pull.onRefresh = () => {
-      void c.loadData().then(() =>
-        pull.finishRefresh(c.defaultController.netState === NetState.errorShowRefresh ? 'fail' : 'none'),
-      );
+      void c
+        .loadData()
+        .then(() =>
+          pull.finishRefresh(c.defaultController.netState === NetState.errorShowRefresh ? 'fail' : 'none'),
+        );
     };
     return () => pull.dispose();
   }, [c, pull]);
@@ -161,13 +168,26 @@ function WorkerHomeBody({ c }: { c: WorkerHomeController }): ReactElement {
   // Swiping the lists sideways moves to the neighbouring tab.
   const swipe = useRef<{ x: number; y: number } | null>(null);
   return (
-    <PullToRefresh controller={pull} scrollRef={scrollRef} refreshEnabled loadEnabled={false} showFooter={false}>
+    <PullToRefresh
+      controller={pull}
+      scrollRef={scrollRef}
+      refreshEnabled
+      loadEnabled={false}
+      showFooter={false}
+    >
       <_NavBarDelegate c={c} />
       <div data-worker-header="" style={{ position: 'relative' }}>
         <img
           src={assetUrl('assets/images/bg_worker_home_header.svg')}
           alt=""
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: dp(294), objectFit: 'cover' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            height: dp(294),
+            objectFit: 'cover',
+          }}
         />
         <div style={{ position: 'relative', paddingTop: `calc(${safeAreaTop} + ${dp(BAR)})` }}>
           <_buildHeaderSections c={c} />

@@ -131,7 +131,10 @@ describe('loading another artisan’s homepage', () => {
     const asked = h.paths().length;
     const odd = home('abc');
     await odd.loadData();
-    expect([odd.defaultController.errorText, odd.defaultController.retryable]).toEqual(['页面参数错误', false]);
+    expect([odd.defaultController.errorText, odd.defaultController.retryable]).toEqual([
+      '页面参数错误',
+      false,
+    ]);
     expect(odd.workerId).toBe('abc');
     await settled(odd);
     expect(h.paths()).toHaveLength(asked);

@@ -129,9 +129,7 @@ export function EvaluateCard(props: {
       {images.length > 0 ? grid(images) : null}
       {hasFollow ? (
         <div data-evaluate-follow="">
-          {detail ? (
-            <div style={{ marginTop: dp(16), height: '0.5px', background: '#ebebeb' }} />
-          ) : null}
+          {detail ? <div style={{ marginTop: dp(16), height: '0.5px', background: '#ebebeb' }} /> : null}
           <div style={{ height: dp(12) }} />
           {(follow?.followTimeStr ?? '') !== '' ? (
             <div style={AppTextStyles.text04Bold(TAG)}>{follow!.followTimeStr}</div>

@@ -43,7 +43,10 @@ export const _buildAuthBar = observer(function AuthBar({ c }: { c: WorkerHomeCon
         }}
       >
         <Symbol name="icon_worker_home_cert" />
-        <span data-auth-text="" style={{ flex: 1, minWidth: 0, ...oneLine, ...AppTextStyles.text05Regular(BROWN) }}>
+        <span
+          data-auth-text=""
+          style={{ flex: 1, minWidth: 0, ...oneLine, ...AppTextStyles.text05Regular(BROWN) }}
+        >
           {text}
         </span>
         <Symbol name="icon_arrow_right_12" size={12} />
@@ -52,7 +55,13 @@ export const _buildAuthBar = observer(function AuthBar({ c }: { c: WorkerHomeCon
   );
 });
 
-function InfoRow(props: { symbol: string; label: string; text: string; lines: number; data: string }): ReactElement {
+function InfoRow(props: {
+  symbol: string;
+  label: string;
+  text: string;
+  lines: number;
+  data: string;
+}): ReactElement {
   return (
     <div data-info-row={props.data} style={{ display: 'flex', gap: dp(6), margin: `${dp(16)} ${dp(16)} 0` }}>
       <div style={{ paddingTop: dp(1) }}>
@@ -79,13 +88,29 @@ function InfoRow(props: { symbol: string; label: string; text: string; lines: nu
 export const _buildCityRow = observer(function CityRow({ c }: { c: WorkerHomeController }) {
   const names = c.sptCityNames.slice(0, 3);
   if (names.length === 0) return null;
-  return <InfoRow symbol="icon_worker_home_city" label="服务城市：" text={names.join('、')} lines={1} data="city" />;
+  return (
+    <InfoRow
+      symbol="icon_worker_home_city"
+      label="服务城市："
+      text={names.join('、')}
+      lines={1}
+      data="city"
+    />
+  );
 });
 
 export const _buildStyleRow = observer(function StyleRow({ c }: { c: WorkerHomeController }) {
   const names = c.styles.map((s) => s.name ?? '').filter((n) => n !== '');
   if (names.length === 0) return null;
-  return <InfoRow symbol="icon_worker_home_style" label="擅长风格：" text={names.join('、')} lines={2} data="style" />;
+  return (
+    <InfoRow
+      symbol="icon_worker_home_style"
+      label="擅长风格："
+      text={names.join('、')}
+      lines={2}
+      data="style"
+    />
+  );
 });
 
 export const _buildServiceScopeRow = observer(function ServiceScopeRow({ c }: { c: WorkerHomeController }) {
@@ -93,7 +118,9 @@ export const _buildServiceScopeRow = observer(function ServiceScopeRow({ c }: { 
   if (range.length === 0) return null;
   return (
     <div data-info-row="scope" style={{ margin: `${dp(16)} 0 0` }}>
-      <div style={{ display: 'flex', gap: dp(6), padding: `0 ${dp(16)}`, ...AppTextStyles.text04Regular(GREY) }}>
+      <div
+        style={{ display: 'flex', gap: dp(6), padding: `0 ${dp(16)}`, ...AppTextStyles.text04Regular(GREY) }}
+      >
         <Symbol name="icon_worker_home_scope" />
         服务范围：
       </div>
@@ -158,7 +185,13 @@ export function openAwardPreview(
   if (shown.length === 0) return;
   const position = Math.min(Math.max(tapped, 0), shown.length - 1);
   open(
-    shown.map((url) => ({ image: NetworkImage(url), heroTag: null, isVideo: false, videoUrl: null, videoFile: null })),
+    shown.map((url) => ({
+      image: NetworkImage(url),
+      heroTag: null,
+      isVideo: false,
+      videoUrl: null,
+      videoFile: null,
+    })),
     position,
   );
 }
@@ -169,7 +202,9 @@ export const _buildAwardRow = observer(function AwardRow({ c }: { c: WorkerHomeC
   const urls = awards.map((a) => a.image?.objectUrl);
   return (
     <div data-info-row="award" style={{ margin: `${dp(16)} 0 0` }}>
-      <div style={{ display: 'flex', gap: dp(6), padding: `0 ${dp(16)}`, ...AppTextStyles.text04Regular(GREY) }}>
+      <div
+        style={{ display: 'flex', gap: dp(6), padding: `0 ${dp(16)}`, ...AppTextStyles.text04Regular(GREY) }}
+      >
         <Symbol name="icon_worker_home_award" />
         荣誉奖项
       </div>
@@ -187,7 +222,9 @@ export const _buildAwardRow = observer(function AwardRow({ c }: { c: WorkerHomeC
         {awards.map((a, i) => (
           <Click
             key={i}
-            onTap={() => openAwardPreview(urls, i, (items, position) => void toPhotoPreview(items, { position }))}
+            onTap={() =>
+              openAwardPreview(urls, i, (items, position) => void toPhotoPreview(items, { position }))
+            }
           >
             <div data-award={i} style={{ width: dp(96), flexShrink: 0 }}>
               <BaseImage
@@ -197,7 +234,14 @@ export const _buildAwardRow = observer(function AwardRow({ c }: { c: WorkerHomeC
                 fit="cover"
                 style={{ borderRadius: dp(4) }}
               />
-              <div style={{ marginTop: dp(6), textAlign: 'center', ...oneLine, ...AppTextStyles.text06Regular(DARK) }}>
+              <div
+                style={{
+                  marginTop: dp(6),
+                  textAlign: 'center',
+                  ...oneLine,
+                  ...AppTextStyles.text06Regular(DARK),
+                }}
+              >
                 {a.name ?? ''}
               </div>
             </div>
@@ -301,7 +345,12 @@ export function _buildAboutCard({ c }: { c: WorkerHomeController }): ReactElemen
   return (
     <div
       data-about-card=""
-      style={{ marginTop: dp(16), background: '#fff', borderRadius: `${dp(18)} ${dp(18)} 0 0`, paddingTop: dp(20) }}
+      style={{
+        marginTop: dp(16),
+        background: '#fff',
+        borderRadius: `${dp(18)} ${dp(18)} 0 0`,
+        paddingTop: dp(20),
+      }}
     >
       <div style={{ padding: `0 ${dp(16)}`, ...AppTextStyles.text02Bold(DARK) }}>关于TA</div>
       <_buildAuthBar c={c} />

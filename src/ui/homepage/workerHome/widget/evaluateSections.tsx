@@ -54,10 +54,14 @@ export const _buildServiceEvaluateSection = observer(function ServiceEvaluateSec
       <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16), margin: `${dp(16)} ${dp(16)} 0` }}>
         {list.map((cat, i) => (
           <div key={i} data-category={cat.categoryName ?? ''} style={{ display: 'flex', gap: dp(12) }}>
-            <span style={{ flexShrink: 0, lineHeight: dp(22), ...oneLine, ...AppTextStyles.text05Regular(DARK) }}>
+            <span
+              style={{ flexShrink: 0, lineHeight: dp(22), ...oneLine, ...AppTextStyles.text05Regular(DARK) }}
+            >
               {cat.categoryName ?? ''}
             </span>
-            <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: dp(8), justifyContent: 'flex-end' }}>
+            <div
+              style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: dp(8), justifyContent: 'flex-end' }}
+            >
               {(cat.categoryScoreList ?? []).map((s, k) => (
                 <ScoreChip key={k} name={s.categoryScoreName ?? ''} chosen={s.isChoose === 1} />
               ))}
@@ -89,7 +93,9 @@ export function _buildEvaluateItem({ e }: { e: EvaluateInfoBean }): ReactElement
         <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8), minHeight: dp(24) }}>
           <EvaluateRating e={e} color={0xffff6400} fill="rgba(255, 100, 0, 0.1)" />
           <span style={{ flex: 1 }} />
-          <span style={AppTextStyles.text05Regular(GREY)}>{BaseDateUtils.string2YMDHMChinese(e.createdDate)}</span>
+          <span style={AppTextStyles.text05Regular(GREY)}>
+            {BaseDateUtils.string2YMDHMChinese(e.createdDate)}
+          </span>
         </div>
         {tags !== '' ? (
           <div
@@ -128,7 +134,9 @@ export function _buildEvaluateItem({ e }: { e: EvaluateInfoBean }): ReactElement
         {hasFollow ? (
           <div data-owner-follow="" style={{ marginTop: dp(12) }}>
             {(follow?.followTimeStr ?? '') !== '' ? (
-              <div style={{ marginBottom: dp(2), ...AppTextStyles.text04Bold(ORANGE) }}>{follow!.followTimeStr}</div>
+              <div style={{ marginBottom: dp(2), ...AppTextStyles.text04Bold(ORANGE) }}>
+                {follow!.followTimeStr}
+              </div>
             ) : null}
             {followText !== '' ? <div style={{ ...oneLine, ...TEXT }}>{followText}</div> : null}
             {followImages.length > 0 ? (
@@ -153,7 +161,11 @@ export const _buildOwnerEvaluateSection = observer(function OwnerEvaluateSection
   return (
     <div data-owner-evaluates="">
       <_sectionDivider />
-      <_sectionTitleRow title="业主评价" actionText="更多" onTap={() => c.openArtisanPage(toWorkEvaluatePage)} />
+      <_sectionTitleRow
+        title="业主评价"
+        actionText="更多"
+        onTap={() => c.openArtisanPage(toWorkEvaluatePage)}
+      />
       {list.map((e, i) => (
         <div key={`${e.evaluateId ?? ''}-${i}`}>
           <_buildEvaluateItem e={e} />

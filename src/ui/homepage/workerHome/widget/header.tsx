@@ -58,7 +58,10 @@ export const _buildInfoHeader = observer(function InfoHeader({ c }: { c: WorkerH
       </_buildCapsule>,
     );
   return (
-    <div data-info-header="" style={{ display: 'flex', alignItems: 'center', padding: `${dp(16)} ${dp(16)} 0` }}>
+    <div
+      data-info-header=""
+      style={{ display: 'flex', alignItems: 'center', padding: `${dp(16)} ${dp(16)} 0` }}
+    >
       <BaseImage
         image={avatar === '' ? null : NetworkImage(avatar)}
         placeholder={EMBLEM}
@@ -91,7 +94,16 @@ export const _buildGuaranteeBar = observer(function GuaranteeBar({ c }: { c: Wor
         data-guarantee-bar=""
         style={{ display: 'flex', alignItems: 'center', height: dp(24), margin: `${dp(16)} ${dp(16)} 0` }}
       >
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', gap: dp(12), overflowX: 'auto', scrollbarWidth: 'none' }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            gap: dp(12),
+            overflowX: 'auto',
+            scrollbarWidth: 'none',
+          }}
+        >
           {(g.guarantees ?? []).map((text, i) => (
             <span
               key={i}

@@ -9,7 +9,11 @@ export const GREY = 0xff767676;
 export const ORANGE = 0xffff7031;
 
 /** The title of a card section with an optional action at its right. */
-export function _sectionTitleRow(props: { title: string; actionText?: string; onTap?: () => void }): ReactElement {
+export function _sectionTitleRow(props: {
+  title: string;
+  actionText?: string;
+  onTap?: () => void;
+}): ReactElement {
   return (
     <div
       data-section-title={props.title}
@@ -20,7 +24,12 @@ export function _sectionTitleRow(props: { title: string; actionText?: string; on
         <Click onTap={props.onTap}>
           <span
             data-section-action={props.actionText}
-            style={{ display: 'inline-flex', alignItems: 'center', gap: dp(2), ...AppTextStyles.text05Regular(GREY) }}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: dp(2),
+              ...AppTextStyles.text05Regular(GREY),
+            }}
           >
             {props.actionText}
             <img

@@ -72,7 +72,13 @@ export const _buildSiteTabBar = observer(function SiteTabBar({ c }: { c: WorkerH
 /** Square metres with two decimals, trailing zeros dropped. */
 const areaText = (square: number) => `${trimZero(square.toFixed(2))}㎡`;
 
-export function _buildSiteItem({ site, showTopBorder }: { site: SearchHouseWorkBean; showTopBorder: boolean }) {
+export function _buildSiteItem({
+  site,
+  showTopBorder,
+}: {
+  site: SearchHouseWorkBean;
+  showTopBorder: boolean;
+}) {
   const price = site.price ?? 0;
   const square = site.square ?? 0;
   const open = () =>
@@ -138,7 +144,8 @@ export const _SiteListView = observer(function SiteListView(props: {
   if (!paging) return null;
   const items = paging.dataList;
   if (items.length === 0) {
-    if (paging.netState === NetState.loadingState || paging.netState === NetState.initializeState) return null;
+    if (paging.netState === NetState.loadingState || paging.netState === NetState.initializeState)
+      return null;
     return (
       <div data-site-empty="" style={{ minHeight: dp(320), display: 'grid', placeItems: 'center' }}>
         <EmptyStatusWidget type={EmptyStatusType.noMessage} compact />
@@ -182,7 +189,11 @@ export const _buildSiteBody = observer(function SiteBody({ c }: { c: WorkerHomeC
           justifyContent: 'center',
         }}
       >
-        <img src={assetUrl('assets/images/img_zanwushuju.png')} alt="" style={{ height: dp(115), display: 'block' }} />
+        <img
+          src={assetUrl('assets/images/img_zanwushuju.png')}
+          alt=""
+          style={{ height: dp(115), display: 'block' }}
+        />
         <div style={{ height: dp(20) }} />
         <span style={AppTextStyles.text04Regular(GREY)}>暂无数据</span>
       </div>
@@ -192,7 +203,11 @@ export const _buildSiteBody = observer(function SiteBody({ c }: { c: WorkerHomeC
   return (
     <div data-site-body="" style={{ background: '#fff', minHeight: '100%' }}>
       {c.siteTabs.map((tab, i) => (
-        <div key={i} data-site-page={tab.type ?? 0} style={{ display: i === c.siteTabIndex ? 'block' : 'none' }}>
+        <div
+          key={i}
+          data-site-page={tab.type ?? 0}
+          style={{ display: i === c.siteTabIndex ? 'block' : 'none' }}
+        >
           <_SiteListView
             c={c}
             type={tab.type ?? 0}
