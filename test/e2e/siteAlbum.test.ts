@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import {
+  frames,
   holdFlightAt,
   holdFlights,
   hostUrl,
@@ -10,6 +11,7 @@ import {
   rectOf,
   sameRect,
   screenshotDir,
+  tap,
 } from './browser.ts';
 
 let browser: Browser;
@@ -101,9 +103,12 @@ describe('site album picker', () => {
     expect([...seen].every((n) => n.startsWith('1024-'))).toBe(true);
 
     await list.evaluate((el) => (el.scrollTop = 0));
+    // The rows of the top come in after the scroll event: until then a cell's place in the list may change.
+    await poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await frames(list, 3);
     const checks = picker.locator('[data-asset-check]');
     for (const i of [0, 1, 2]) {
-      await checks.nth(i).click();
+      await tap(checks.nth(i));
       await poll(() => picker.locator('[data-selected="1"]').count()).toBe(i + 1);
     }
     await checks.nth(3).click();
