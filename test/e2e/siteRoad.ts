@@ -55,13 +55,15 @@ export async function pickWheel(road: Road, column: number, text: string): Promi
     if (target < 0) throw new Error(`no ${text} in ${items.join(',')}`);
     if (target === active) return;
     const next = active + Math.max(-2, Math.min(2, target - active));
-    await col.locator('.adm-picker-view-column-item').nth(next).click();
+    // Once the sheet is in and the item still; the wheel then moves on, and the next round starts where it rests.
+    await tap(col.locator('.adm-picker-view-column-item').nth(next));
     await poll(() =>
-      col.evaluate((c, k) => {
-        const item = c.querySelectorAll('.adm-picker-view-column-item').item(k);
-        return item.classList.contains('adm-picker-view-column-item-active');
-      }, next),
-    ).toBe(true);
+      col.evaluate((c) =>
+        [...c.querySelectorAll('.adm-picker-view-column-item')].findIndex((i) =>
+          i.classList.contains('adm-picker-view-column-item-active'),
+        ),
+      ),
+    ).not.toBe(active);
   }
   throw new Error(`wheel never reached ${text}`);
 }
