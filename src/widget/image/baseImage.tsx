@@ -140,49 +140,29 @@ function Remote({
       />
     );
   }
-  return <Decoded key={picture.src} src={picture.src} alt={alt} css={css} placeholder={placeholder} />;
+  return <Shown key={picture.src} src={picture.src} alt={alt} css={css} placeholder={placeholder} decoded />;
 }
 
-/** A picture decoded already: drawn at once from the page's memory, so no loading picture holds its place. */
-function Decoded({
-  src,
-  alt,
-  css,
-  placeholder,
-}: {
-  src: string;
-  alt: string;
-  css: CSSProperties;
-  placeholder: ReactElement;
-}) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed') return placeholder;
-  return (
-    <img
-      src={src}
-      alt={alt}
-      decoding="async"
-      data-image-state={state}
-      onLoad={() => setState('loaded')}
-      onError={() => setState('failed')}
-      style={css}
-    />
-  );
-}
-
+/**
+ * An `<img>` of the address; until it has loaded, the loading picture holds its place, except for a picture
+ * `decoded` already in the page's memory, which is drawn at once.
+ */
 function Shown({
   src,
   alt,
   css,
   placeholder,
+  decoded = false,
 }: {
   src: string;
   alt: string;
   css: CSSProperties;
   placeholder: ReactElement;
+  decoded?: boolean;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return placeholder;
+  const shown = state === 'loaded' || decoded;
   const picture = (
     <img
       src={src}
@@ -191,10 +171,10 @@ function Shown({
       data-image-state={state}
       onLoad={() => setState('loaded')}
       onError={() => setState('failed')}
-      style={state === 'loaded' ? css : { ...css, position: 'absolute', left: 0, top: 0, opacity: 0 }}
+      style={shown ? css : { ...css, position: 'absolute', left: 0, top: 0, opacity: 0 }}
     />
   );
-  if (state === 'loaded') return picture;
+  if (shown) return picture;
   // The picture loads unseen beside the loading picture, which holds its place until it arrives.
   return (
     <div style={{ position: 'relative', display: 'block', width: css.width, flexShrink: 0 }}>

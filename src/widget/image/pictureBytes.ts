@@ -1,7 +1,6 @@
 /**
  * The bytes a remote picture is drawn from: read through the image disk cache and, for a small view of a
- * large picture, scaled down first. Runs in the picture worker, or in the calling thread where there is
- * none, so it touches nothing but the cache, the network and an offscreen canvas.
+ * large picture, scaled down first on an offscreen canvas.
  */
 import type { ImageDiskCache } from './imageDiskCache';
 import { HEADER_PROBE_BYTES, imageHeaderSize } from './imageHeaderSize';
