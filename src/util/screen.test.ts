@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { designSize, dp } from './screen.ts';
+import { DESIGN_WIDTH, designSize, dp } from './screen.ts';
 
 describe('design size', () => {
   it.each([
@@ -15,8 +15,18 @@ describe('design size', () => {
     if (w > 0 && h > 0) expect(w / size.width).toBeCloseTo(h / size.height, 10);
   });
 
-  it('writes design pixels as lengths of the width factor', () => {
-    expect(dp(0)).toBe('0px');
-    expect(dp(15)).toBe('calc(15 * var(--dp, calc(100vw / 375)))');
+  it.each([
+    [0, '0px'],
+    [15, '4vw'],
+    [375, '100vw'],
+    [-6, '-1.6vw'],
+    [7.5, '2vw'],
+  ])('writes %d design pixels as %s, a share of the screen width', (n, css) => {
+    expect(dp(n)).toBe(css);
+  });
+
+  it('keeps every digit of a share that does not end, since layout rounds lengths down', () => {
+    // 0.5 at 375 wide must be 0.5 px, not the 0.484375 a share cut to six places lays out as.
+    for (const n of [0.5, 1, 13, 101]) expect((parseFloat(dp(n)) * DESIGN_WIDTH) / 100).toBeCloseTo(n, 12);
   });
 });

@@ -20,10 +20,14 @@ export function designSize(width: number, height: number): DesignSize {
 /** The CSS custom property holding one design pixel; the root view defines it. */
 export const DP_VAR = '--dp';
 
-/** A length of n design pixels. */
+/**
+ * A length of n design pixels, as the plain `vw` length DP_VAR stands for: the same size, but a value
+ * without var() or calc() is parsed once and needs no substitution when each new element's style is
+ * worked out, which rows full of inline sizes pay for on every mount.
+ */
 export function dp(n: number): string {
   if (n === 0) return '0px';
-  return `calc(${+n.toFixed(6)} * var(${DP_VAR}, calc(100vw / ${DESIGN_WIDTH})))`;
+  return `${(n * 100) / DESIGN_WIDTH}vw`;
 }
 
 /** The width factor (screen width ÷ 375) of the current window; 1 where there is none. */
