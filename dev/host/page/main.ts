@@ -70,6 +70,25 @@ const jsonText = (value: unknown): string => {
   }
 };
 
+// What is made of a frozen answer (the preference map, asked for before every request) is made once: this
+// page shares the module's thread, and a native host spends nothing of it on a log.
+const maskedOf = new WeakMap<object, unknown>();
+const textOf = new WeakMap<object, string>();
+
+function textOnce(value: unknown): string {
+  if (value === null || typeof value !== 'object' || !Object.isFrozen(value))
+    return stringify(value ?? null) ?? 'null';
+  let text = textOf.get(value);
+  if (text === undefined) textOf.set(value, (text = stringify(value) ?? 'null'));
+  return text;
+}
+
+function maskedOnce(value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || !Object.isFrozen(value)) return masked(value);
+  if (!maskedOf.has(value)) maskedOf.set(value, Object.freeze(masked(value)));
+  return maskedOf.get(value);
+}
+
 /**
  * The log is on screen and in `window.devHost.calls`: credentials in it are masked, by member name, by the
  * key name of a stored preference ({"key": "accessToken", "value": …}), and inside JSON held in texts.
@@ -93,7 +112,7 @@ function render(entry: LoggedCall, li: HTMLLIElement): void {
     ? '…'
     : entry.error
       ? `✗ ${entry.error.code}${entry.error.message ? `: ${entry.error.message}` : ''}`
-      : `→ ${stringify(entry.result ?? null)}`;
+      : `→ ${textOnce(entry.result)}`;
   li.className = `${entry.from} ${entry.error ? 'failed' : ''}`;
   li.textContent = `${entry.from === 'module' ? '模块→宿主' : '宿主→模块'} ${entry.channel.split('/').pop()}.${entry.method}(${stringify(entry.args ?? null)}) ${outcome}`;
 }
@@ -113,8 +132,12 @@ function note(text: string): void {
 }
 
 function post(message: unknown): void {
+  postText(stringify(message) ?? 'null');
+}
+
+function postText(text: string): void {
   // Only the module's own frame, and only at our origin.
-  frame.contentWindow?.postMessage(stringify(message), location.origin);
+  frame.contentWindow?.postMessage(text, location.origin);
 }
 
 function idOf(v: unknown): number | undefined {
@@ -130,8 +153,8 @@ async function answerModule(id: number, channel: string, method: string, args: u
   try {
     if (!handler) throw new HostError('notImplemented', `宿主没有处理 ${channel} ${method}`);
     const result = (await handler(args)) ?? null;
-    entry.result = masked(result);
-    post({ id, result });
+    entry.result = maskedOnce(result);
+    postText(`{"id":${id},"result":${textOnce(result)}}`);
   } catch (e) {
     const error =
       e instanceof HostError

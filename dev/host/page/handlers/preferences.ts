@@ -7,18 +7,29 @@ const CHANNEL = 'quarrix/preferences';
 const PREFIX = 'devHost.pref.';
 const SEEDED = 'devHost.prefSeed.';
 
-function readAll(): Record<string, unknown> {
-  const all: Record<string, unknown> = {};
+// The module reads the whole store before its requests, dozens of times a page open, and this page runs
+// on the module's thread; a native store answers from memory, so the map is parsed again only once a
+// stored text has changed. It is frozen, so that what is made of it once (its log line) can be kept.
+let last: { texts: Map<string, string>; all: Readonly<Record<string, unknown>> } | undefined;
+
+function readAll(): Readonly<Record<string, unknown>> {
+  const texts = new Map<string, string>();
   for (let i = 0; i < localStorage.length; i++) {
     const name = localStorage.key(i);
-    if (!name?.startsWith(PREFIX)) continue;
+    if (name?.startsWith(PREFIX)) texts.set(name, localStorage.getItem(name) ?? 'null');
+  }
+  if (last && last.texts.size === texts.size && [...texts].every(([k, v]) => last!.texts.get(k) === v))
+    return last.all;
+  const all: Record<string, unknown> = {};
+  for (const [name, text] of texts) {
     try {
-      all[name.slice(PREFIX.length)] = parse(localStorage.getItem(name) ?? 'null');
+      all[name.slice(PREFIX.length)] = parse(text);
     } catch {
       // A damaged entry is left out, as a native store would drop it.
     }
   }
-  return all;
+  last = { texts, all: Object.freeze(all) };
+  return last.all;
 }
 
 function keyOf(args: unknown): string {
