@@ -145,23 +145,31 @@ export class PersonalHomepageController extends BaseController {
     if (this.artisanId === 0) this.artisanId = await storedArtisanId();
     if (this.isClosed) return;
     const artisanId = this.artisanId;
+    const infoAsked = HomeApi.getArtisanInformation({ artisanId });
+    // The site lists need only the information's tabs: they are asked for as soon as it arrives, not
+    // after the other answers and the cases, which come in series.
+    const sitesAsked = infoAsked.then((answer) => {
+      if (answer.error || this.isClosed) return;
+      this.siteTabs = (answer.data?.tabList ?? []).filter((t) => SITE_TYPES.has(t.type ?? -1));
+      for (const tab of this.siteTabs) this._ensurePaging(tab.type ?? 0);
+      this._syncSiteTabController();
+      this._refreshSiteTabs();
+    });
     const [info, guarantee, styles, awards, evaluations, medals, cases] = await Promise.all([
-      HomeApi.getArtisanInformation({ artisanId }),
+      infoAsked,
       HomeApi.getWorkerGuarantee(),
       HomeApi.queryStyleAndConfig(),
       HomeApi.queryAwardByPaging({ artisanId }),
       HomeApi.queryOrderAndCallEvaluate({ artisanId }),
       HomeApi.queryMedalCount({ artisanId }),
       this._queryCases(),
+      sitesAsked,
     ]);
     if (this.isClosed) return;
     const shown = this.defaultController.showResult(info, '加载失败', (data) => {
       this.artisanInfo = data?.artisanInfo;
       this.sptCityNames = data?.sptCityNames ?? [];
       this.certSpecials = data?.certSpecials ?? [];
-      this.siteTabs = (data?.tabList ?? []).filter((t) => SITE_TYPES.has(t.type ?? -1));
-      for (const tab of this.siteTabs) this._ensurePaging(tab.type ?? 0);
-      this._syncSiteTabController();
       if (!guarantee.error) this.guarantee = guarantee.data ?? undefined;
       if (!styles.error) this.styleGroup = styles.data ?? undefined;
       if (!awards.error) this.awards = awards.data?.list ?? [];
@@ -172,7 +180,6 @@ export class PersonalHomepageController extends BaseController {
       return true;
     });
     if (!shown) return;
-    this._refreshSiteTabs();
     if (this.artisanInfo?.isBlackList === 1 && !this.blackListDialogShown) {
       this.blackListDialogShown = true;
       showHomepageBlackListDialog();

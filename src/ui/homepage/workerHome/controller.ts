@@ -149,8 +149,16 @@ export class WorkerHomeController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
+    const infoAsked = HomeApi.getArtisanInformation({ artisanId });
+    // The site lists need only the information's tabs: they are asked for as soon as it arrives, not
+    // after the other answers and the cases, which come in series.
+    const sitesAsked = infoAsked.then((answer) => {
+      if (answer.error || this.isClosed) return;
+      runInAction(() => this._takeSiteTabs(answer.data?.tabList));
+      if (answer.data?.artisanInfo) this._refreshSiteTabs();
+    });
     const [info, medals, evaluations, categories, styles, awards, cases, guarantee] = await Promise.all([
-      HomeApi.getArtisanInformation({ artisanId }),
+      infoAsked,
       HomeApi.queryMedalCount({ artisanId }),
       HomeApi.queryOrderAndCallEvaluate({ artisanId }),
       HomeApi.queryArtServiceCategoryList({ artisanId }),
@@ -158,26 +166,15 @@ export class WorkerHomeController extends BaseController {
       HomeApi.queryAwardByPagingForOthers({ artisanId }),
       this._queryCases(),
       HomeApi.getWorkerGuarantee({}),
+      sitesAsked,
     ]);
     if (this.isClosed) return;
     info.error?.showError();
-    const shown = this.defaultController.showResult(info, '加载失败', (data) => {
+    this.defaultController.showResult(info, '加载失败', (data) => {
       runInAction(() => {
         this.artisanInfo = data?.artisanInfo ?? null;
         this.sptCityNames = data?.sptCityNames ?? [];
         this.authenticates = data?.authenticatesDto ?? null;
-        if (!this.siteTabsReady) {
-          this.siteTabsReady = true;
-          this.siteTabs = (data?.tabList ?? [])
-            .filter((t) => t.type === 0 || t.type === 1)
-            .sort((a, b) => (b.type ?? 0) - (a.type ?? 0));
-          for (const tab of this.siteTabs) {
-            const type = tab.type ?? 0;
-            if (!this.sitePagingControllers.has(type))
-              this.sitePagingControllers.set(type, new PagingController<SearchHouseWorkBean>());
-          }
-          this._syncSiteTabController();
-        }
         if (!medals.error) this.medalCount = medals.data?.value ?? null;
         if (!evaluations.error) this.evaluateList = [...(evaluations.data?.list ?? [])];
         if (!categories.error) this.serviceCategories = [...(categories.data?.list ?? [])];
@@ -189,8 +186,22 @@ export class WorkerHomeController extends BaseController {
       // Without a profile the page has nothing to draw: it shows the empty view, not a blank one.
       return this.artisanInfo !== null;
     });
-    if (shown) this._refreshSiteTabs();
   };
+
+  /** The tabs of the first information that arrived; later ones keep them. */
+  private _takeSiteTabs(tabList: readonly HomepageTabBean[] | null | undefined): void {
+    if (this.siteTabsReady) return;
+    this.siteTabsReady = true;
+    this.siteTabs = (tabList ?? [])
+      .filter((t) => t.type === 0 || t.type === 1)
+      .sort((a, b) => (b.type ?? 0) - (a.type ?? 0));
+    for (const tab of this.siteTabs) {
+      const type = tab.type ?? 0;
+      if (!this.sitePagingControllers.has(type))
+        this.sitePagingControllers.set(type, new PagingController<SearchHouseWorkBean>());
+    }
+    this._syncSiteTabController();
+  }
 
   /** Up to six tiles, platform cases first; a failing source adds none. */
   async _queryCases(): Promise<WorkerHomeCaseItem[]> {
