@@ -237,7 +237,10 @@ export class CallMatchResultController extends BaseController {
 
   private async _fetchResult(): Promise<void> {
     const f = ++this.fetchSeq;
-    const answer = await CallMatchApi.result({ matchListId: this.id, matchGoodsGroupId: this.groupId });
+    const asked = this.groupId;
+    // The freight is asked for beside the result; only a record naming another group asks for it again.
+    const freightAsked = CallMatchApi.freight({ matchListId: this.id, matchGoodsGroupId: asked });
+    const answer = await CallMatchApi.result({ matchListId: this.id, matchGoodsGroupId: asked });
     if (this.isClosed || this.fetchSeq !== f) return;
     const record = answer.data;
     if (answer.error || !record) {
@@ -251,7 +254,10 @@ export class CallMatchResultController extends BaseController {
     });
     this._takeGroupId(record.matchGoodsGroupId);
     this.defaultController.showContent();
-    const freight = await CallMatchApi.freight({ matchListId: this.id, matchGoodsGroupId: this.groupId });
+    const freight =
+      this.groupId === asked
+        ? await freightAsked
+        : await CallMatchApi.freight({ matchListId: this.id, matchGoodsGroupId: this.groupId });
     if (this.isClosed || this.fetchSeq !== f) return;
     this.freight = freight.error ? undefined : freight.data;
   }
