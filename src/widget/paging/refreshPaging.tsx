@@ -234,11 +234,7 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
 
   return (
     <div style={{ padding: props.padding }}>
-      <div
-        ref={setList}
-        data-paging-list
-        style={{ position: 'relative' }}
-      >
+      <div ref={setList} data-paging-list style={{ position: 'relative' }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.key}
