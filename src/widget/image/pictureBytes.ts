@@ -1,7 +1,8 @@
 /**
- * The bytes a remote picture is drawn from: read through the image disk cache and, for a small view of a
- * large picture, scaled down first on an offscreen canvas.
+ * The bytes a remote picture is drawn from: read through the image disk cache in the page and, for a small
+ * view of a large picture, scaled down first on an offscreen canvas in a worker.
  */
+import { WorkerJobs } from '@/platform/workerJobs';
 import type { ImageDiskCache } from './imageDiskCache';
 import { HEADER_PROBE_BYTES, imageHeaderSize } from './imageHeaderSize';
 
@@ -54,6 +55,17 @@ export async function fitWithin(blob: Blob, bound: DecodeSize): Promise<Blob | u
   }
 }
 
+const fitter = new WorkerJobs<{ blob: Blob; bound: DecodeSize }, Blob | undefined>(
+  () => new Worker(new URL('./pictureFit.worker.ts', import.meta.url), { type: 'module' }),
+  ({ blob, bound }) => fitWithin(blob, bound),
+  () => typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined',
+);
+
+/** `fitWithin` in the picture worker where there is one; undefined where it cannot scale. */
+function fitted(blob: Blob, bound: DecodeSize): Promise<Blob | undefined> {
+  return fitter.run({ blob, bound: { width: bound.width, height: bound.height } }).catch(() => undefined);
+}
+
 /** Downloads (once) and reads the picture, fitted to `bound` when given; fails with `ImageHttpError`. */
 export async function pictureBytesHere(
   cache: ImageDiskCache,
@@ -64,6 +76,6 @@ export async function pictureBytesHere(
   if (!file) throw new ImageHttpError(url);
   const blob = await cache.blobOf(file);
   if (!blob) throw new ImageHttpError(url);
-  const fitted = bound ? await fitWithin(blob, bound).catch(() => undefined) : undefined;
-  return { blob: fitted ?? blob, path: file.path, loaded: blob.size };
+  const small = bound ? await fitted(blob, bound) : undefined;
+  return { blob: small ?? blob, path: file.path, loaded: blob.size };
 }

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -198,6 +199,10 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
     estimateSize: () => props.estimatedRowHeight ?? 80,
     overscan: 3,
     scrollMargin: margin,
+    // Scrolling moves the rows by their style alone; React builds rows only when the range shown changes,
+    // in its own time rather than synchronously inside each scroll event.
+    directDomUpdates: true,
+    useFlushSync: false,
   });
   // A row that changes size keeps the rows below it in place only while it lies wholly above the view; a
   // list at its top stays there, also when its header grows from nothing (its row then ends at offset 0).
@@ -205,6 +210,14 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
     const offset = v.scrollOffset ?? 0;
     return offset > 0 && item.end <= offset;
   };
+
+  const setList = useCallback(
+    (el: HTMLDivElement | null) => {
+      listRef.current = el;
+      virtualizer.containerRef(el);
+    },
+    [virtualizer],
+  );
 
   // Rows built in the same commit as the scroll area (a list handed over already loaded) meet the area
   // before its ref is set; one more pass lets the virtualizer find it.
@@ -221,11 +234,7 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
 
   return (
     <div style={{ padding: props.padding }}>
-      <div
-        ref={listRef}
-        data-paging-list
-        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-      >
+      <div ref={setList} data-paging-list style={{ position: 'relative' }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.key}
@@ -237,7 +246,6 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
               left: 0,
               width: '100%',
               contain: 'layout paint style',
-              transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
             }}
           >
             <Row
