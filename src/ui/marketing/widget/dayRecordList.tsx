@@ -5,7 +5,6 @@ import { dayKey } from '@/model/marketing/marketingValues';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';
-import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
@@ -236,7 +235,7 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
               <MarketingVisitorInfo record={record} countText={look.countText(record)} isDetail={false} />
             </div>
             <span className="vr-more">查看详情</span>
-            <img src={assetUrl('assets/images/icon_arrow_right.png')} alt="" className="vr-arrow" />
+            <span className="vr-arrow" />
           </Click>
           {divider && <div className="vr-divider" />}
           {after === undefined && <div style={{ height: c.pageSpacing + c.bottomSafeAreaHeight }} />}
