@@ -58,7 +58,9 @@ export async function run(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const gaps = (await frame.evaluate(SCROLL)) as number[];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const slow = gaps.filter((g) => g > 16.7).length / Math.max(1, gaps.length);
+    // Frame times come from a clock coarsened to 0.1 ms, so a frame on time can read 16.8 ms; a dropped frame
+    // reads 33 ms.
+    const slow = gaps.filter((g) => g > 16.7 + 0.5).length / Math.max(1, gaps.length);
     console.log(
       `standards: 60 sheets of 1-3 MB shown in ${opened.shown.toFixed(0)} ms (target < 2000 ms), ` +
         `peak JS heap ${(opened.peak / 1048576).toFixed(1)} MB, longest task ${opened.longest.toFixed(0)} ms ` +

@@ -5,7 +5,6 @@ import { dayKey } from '@/model/marketing/marketingValues';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';
-import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
@@ -18,6 +17,8 @@ const DARK = 0xff232323;
 const ORANGE = 0xffff6400;
 /** The floating bar's height as the visible-day line counts it. */
 const FLOATING_BAR = 52;
+/** A row inside a day: the avatar with the row's padding, and below it the half-pixel divider. */
+const ROW_HEIGHT = 72;
 
 export interface DayListLook {
   readonly formatDate: (text: string) => string;
@@ -29,17 +30,21 @@ export interface DayListLook {
   readonly countText: (record: MarketingVisitorBean) => string;
 }
 
-/** Of the rows laid out, the record of the highest whose lower edge lies below `line`. */
+/**
+ * Of rows in list order, the record of the first whose lower edge lies below `line`: rows follow one another
+ * down the list, so it is the highest such row, and the rows after it need no measuring.
+ */
 export function highestRowBelow<T>(
-  rows: Iterable<{ top: number; height: number; record: T }>,
+  rows: Iterable<{ record: T; box: () => { top: number; height: number } | undefined }>,
   line: number,
   areaBottom: number,
 ): T | undefined {
-  let best: { top: number; record: T } | undefined;
   for (const r of rows) {
-    if (r.top + r.height > line && r.top < areaBottom && (!best || r.top < best.top)) best = r;
+    const box = r.box();
+    if (!box || box.top + box.height <= line) continue;
+    return box.top < areaBottom ? r.record : undefined;
   }
-  return best?.record;
+  return undefined;
 }
 
 const DayHeader = observer(function DayHeader(props: {
@@ -134,7 +139,7 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
   const areaRef = useRef<HTMLDivElement>(null);
   const [areaHeight, setAreaHeight] = useState(0);
   const [state] = useState(() => ({
-    itemKeys: new Map<MarketingVisitorBean, HTMLElement>(),
+    itemKeys: new Map<MarketingVisitorBean, { el: HTMLElement; index: number }>(),
     pending: false,
     mounted: true,
     frame: 0,
@@ -155,19 +160,17 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
         if (!area?.isConnected) return;
         const box = area.getBoundingClientRect();
         const line = box.top + (show ? dpPx(FLOATING_BAR) : 0);
-        const list = c.pagingController.dataList;
-        const rows: { top: number; height: number; record: MarketingVisitorBean }[] = [];
-        // Only the rows built now hold a key, a screenful or so; the test against the list stays cheap.
-        for (const [record, el] of state.itemKeys) {
-          if (!list.includes(record)) {
-            state.itemKeys.delete(record);
-            continue;
-          }
-          if (!el.isConnected) continue;
-          const r = el.getBoundingClientRect();
-          if (r.height === 0 && r.width === 0) continue;
-          rows.push({ top: r.top, height: r.height, record });
-        }
+        // Only the rows built now hold a key, a screenful or so; in list order, most need no measuring.
+        const rows = [...state.itemKeys.entries()]
+          .sort((a, b) => a[1].index - b[1].index)
+          .map(([record, { el }]) => ({
+            record,
+            box: () => {
+              if (!el.isConnected) return undefined;
+              const r = el.getBoundingClientRect();
+              return r.height === 0 && r.width === 0 ? undefined : r;
+            },
+          }));
         const record = highestRowBelow(rows, line, box.bottom);
         if (record) c.showVisibleRecord(record);
         // Read by the benchmark; a measure without an observer costs next to nothing.
@@ -215,9 +218,10 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
           data-visitor-row={i}
           ref={(el) => {
             if (!el) return;
-            state.itemKeys.set(record, el);
+            const key = { el, index: i };
+            state.itemKeys.set(record, key);
             return () => {
-              if (state.itemKeys.get(record) === el) state.itemKeys.delete(record);
+              if (state.itemKeys.get(record) === key) state.itemKeys.delete(record);
             };
           }}
         >
@@ -231,7 +235,7 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
               <MarketingVisitorInfo record={record} countText={look.countText(record)} isDetail={false} />
             </div>
             <span className="vr-more">查看详情</span>
-            <img src={assetUrl('assets/images/icon_arrow_right.png')} alt="" className="vr-arrow" />
+            <span className="vr-arrow" />
           </Click>
           {divider && <div className="vr-divider" />}
           {after === undefined && <div style={{ height: c.pageSpacing + c.bottomSafeAreaHeight }} />}
@@ -249,7 +253,8 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
           onLoad={(_, page) => c.getData(page)}
           itemBuilder={itemBuilder}
           emptyWidget={<EmptyView c={c} look={look} areaHeight={areaHeight} />}
-          estimatedRowHeight={76}
+          // A row measured at its estimate moves no row below it: a scroll step that builds one lays out once.
+          estimatedRowHeight={Math.round(dpPx(ROW_HEIGHT) + 0.5)}
         />
       </div>
       <FloatingHeader c={c} look={look} />
