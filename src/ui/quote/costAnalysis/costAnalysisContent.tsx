@@ -92,13 +92,20 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
   const remembered = c.groupFilters.get(effectiveTab);
   const selectedGroup = options.find(([id]) => id === remembered);
   const groupId = selectedGroup?.[0];
+  // Filed once a bill, tab and group: going back to a group is only a look-up.
+  const filings = useMemo(() => new Map<string, CostProject[]>(), [data]);
   const projects = useMemo(() => {
     if (effectiveTab === 2) return [];
-    const started = performance.now();
-    const filed = costProjects(data, effectiveTab, groupId);
-    performance.measure('costAnalysis.costProjects', { start: started });
+    const key = `${effectiveTab}|${groupId ?? ''}`;
+    let filed = filings.get(key);
+    if (!filed) {
+      const started = performance.now();
+      filed = costProjects(data, effectiveTab, groupId);
+      performance.measure('costAnalysis.costProjects', { start: started });
+      filings.set(key, filed);
+    }
     return filed;
-  }, [data, effectiveTab, groupId]);
+  }, [data, filings, effectiveTab, groupId]);
   const guideSeen = c.guideSeen;
   const guideTarget =
     effectiveTab === 0 && !guideSeen
