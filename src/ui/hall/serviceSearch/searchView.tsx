@@ -161,9 +161,17 @@ const Suggestions = observer(function Suggestions(props: {
       {shown && hidden && <NoResult />}
       <div
         data-house-suggestions=""
+        // Hidden, it takes no room but keeps the place it shows at, so that showing it moves no row.
         style={
           hidden
-            ? { visibility: 'hidden', height: 0, overflow: 'hidden' }
+            ? {
+                position: 'relative',
+                top: dp(16),
+                margin: `0 ${dp(16)}`,
+                height: 0,
+                overflow: 'hidden',
+                visibility: 'hidden',
+              }
             : {
                 margin: dp(16),
                 borderRadius: dp(8),
