@@ -161,7 +161,9 @@ const Suggestions = observer(function Suggestions(props: {
       {shown && hidden && <NoResult />}
       <div
         data-house-suggestions=""
-        // Hidden, it takes no room but keeps the place it shows at, so that showing it moves no row.
+        aria-hidden={hidden || undefined}
+        // Hidden, it clips its rows to no room but keeps the place it shows at, so that showing it moves
+        // no row and restyles none.
         style={
           hidden
             ? {
@@ -170,7 +172,6 @@ const Suggestions = observer(function Suggestions(props: {
                 margin: `0 ${dp(16)}`,
                 height: 0,
                 overflow: 'hidden',
-                visibility: 'hidden',
               }
             : {
                 margin: dp(16),
