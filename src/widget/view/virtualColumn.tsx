@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { dpPx } from '@/res/dimens';
 
 export interface VirtualColumnProps<T> {
@@ -25,6 +25,8 @@ export interface VirtualColumnProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** Rows built beyond each edge of the view. */
   overscan?: number;
+  /** A value that changes when the content above the column may have changed height. */
+  remeasureOn?: unknown;
 }
 
 /**
@@ -46,6 +48,12 @@ export function VirtualColumn<T>(props: VirtualColumnProps<T>): ReactElement {
     scrollMargin: margin,
     // The first rows are built with the column, not one pass after it: the area is at most the screen.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    // An area without a size is not laid out (hidden, or a document without layout): it keeps the rows it
+    // has rather than dropping every one.
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) => {
+        if (rect.height > 0) cb(rect);
+      }),
   });
 
   // A column built in the same commit as its scroll area meets the area before the area's ref is set; one
@@ -64,7 +72,7 @@ export function VirtualColumn<T>(props: VirtualColumnProps<T>): ReactElement {
     if (!filled || !el || !area) return;
     const top = el.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
     setMargin((m) => (Math.abs(m - top) < 0.5 ? m : top));
-  }, [props.scrollRef, filled]);
+  }, [props.scrollRef, filled, props.remeasureOn]);
 
   return (
     <div ref={column} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>

@@ -40,6 +40,8 @@ abstract class OrderSearchController extends BaseController {
   readonly defaultController = new DefaultController();
   allOrders: ServiceOrder[] = [];
   houseGroups: HouseOrderGroup[] = [];
+  /** Every house of the orders, in the order its address first occurs. */
+  everyHouse: HouseOrderGroup[] = [];
   searchResults: ServiceOrder[] = [];
   isSearched = false;
   showHistory = true;
@@ -57,6 +59,7 @@ abstract class OrderSearchController extends BaseController {
     makeObservable(this, {
       allOrders: observableRef,
       houseGroups: observableRef,
+      everyHouse: observableRef,
       searchResults: observableRef,
       isSearched: observable,
       showHistory: observable,
@@ -90,6 +93,7 @@ abstract class OrderSearchController extends BaseController {
     const shown = this.defaultController.showResult(result, '加载失败，请稍后重试', (data) => {
       action(() => (this.allOrders = data?.list ?? []))();
       this._index = new AddressIndex(this.allOrders, this.tabType);
+      action(() => (this.everyHouse = this._index.groups('')))();
       return true;
     });
     if (!shown) return;

@@ -143,7 +143,8 @@ const NO_GROUPS: HouseOrderGroup[] = [];
 
 /**
  * Every house whose address holds the text; a short text matches hundreds, so only rows in view are built.
- * The column stays while the history shows, empty, so that the first keystroke only fills it.
+ * While the history shows, or nothing matches, the column stays built over every house, hidden, so that a
+ * keystroke refills rows in place rather than building them and laying out their text for the first time.
  */
 const Suggestions = observer(function Suggestions(props: {
   c: OrderSearchController;
@@ -151,25 +152,40 @@ const Suggestions = observer(function Suggestions(props: {
 }) {
   const { c } = props;
   const shown = !c.showHistory;
-  const groups = shown ? c.houseGroups : NO_GROUPS;
-  const text = c.searchController.text;
+  const matched = shown ? c.houseGroups : NO_GROUPS;
+  const hidden = matched.length === 0;
+  const groups = hidden ? c.everyHouse : matched;
+  const text = hidden ? '' : c.searchController.text;
   return (
     <>
-      {shown && groups.length === 0 && <NoResult />}
+      {shown && hidden && <NoResult />}
       <div
         data-house-suggestions=""
-        style={{
-          display: groups.length === 0 ? 'none' : undefined,
-          margin: dp(16),
-          borderRadius: dp(8),
-          background: cssColor(0xffffffff),
-          boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
-        }}
+        aria-hidden={hidden || undefined}
+        // Hidden, it clips its rows to no room but keeps the place it shows at, so that showing it moves
+        // no row and restyles none.
+        style={
+          hidden
+            ? {
+                position: 'relative',
+                top: dp(16),
+                margin: `0 ${dp(16)}`,
+                height: 0,
+                overflow: 'hidden',
+              }
+            : {
+                margin: dp(16),
+                borderRadius: dp(8),
+                background: cssColor(0xffffffff),
+                boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+              }
+        }
       >
         <VirtualColumn
           items={groups}
           scrollRef={props.scrollRef}
           estimatedHeight={48}
+          remeasureOn={hidden}
           renderItem={(group, i) => <HouseRow c={c} group={group} text={text} first={i === 0} />}
         />
       </div>

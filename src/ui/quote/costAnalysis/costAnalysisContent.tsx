@@ -7,6 +7,7 @@ import { dp, dpPx, safeAreaBottom, safeAreaTop } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { NavigationBackButton } from '@/widget/base/navigationBar';
+import { VirtualColumn } from '@/widget/view/virtualColumn';
 import type { CallCostAnalysisController } from './controller';
 import {
   CostFilterHeader,
@@ -19,7 +20,7 @@ import {
 } from './costControls';
 import { costProjects, type CostProject } from './costData';
 import { CostHeader } from './costHeader';
-import { CostMainMaterialSection, CostProjectSection } from './costProject';
+import { CostMainMaterialSection, CostProjectSection, SECTION_EXTENT } from './costProject';
 
 const TOOLBAR_ORANGE = 0xffff5a1e;
 const TOOLBAR_TITLE = 0xff333333;
@@ -91,13 +92,20 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
   const remembered = c.groupFilters.get(effectiveTab);
   const selectedGroup = options.find(([id]) => id === remembered);
   const groupId = selectedGroup?.[0];
+  // Filed once a bill, tab and group: going back to a group is only a look-up.
+  const filings = useMemo(() => new Map<string, CostProject[]>(), [data]);
   const projects = useMemo(() => {
     if (effectiveTab === 2) return [];
-    const started = performance.now();
-    const filed = costProjects(data, effectiveTab, groupId);
-    performance.measure('costAnalysis.costProjects', { start: started });
+    const key = `${effectiveTab}|${groupId ?? ''}`;
+    let filed = filings.get(key);
+    if (!filed) {
+      const started = performance.now();
+      filed = costProjects(data, effectiveTab, groupId);
+      performance.measure('costAnalysis.costProjects', { start: started });
+      filings.set(key, filed);
+    }
     return filed;
-  }, [data, effectiveTab, groupId]);
+  }, [data, filings, effectiveTab, groupId]);
   const guideSeen = c.guideSeen;
   const guideTarget =
     effectiveTab === 0 && !guideSeen
@@ -254,22 +262,30 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
               );
             })
           ) : projects.length > 0 ? (
-            projects.map((project) => {
-              const key = sectionKey(project);
-              return (
-                <CostProjectSection
-                  key={`${effectiveTab}|${project.key}`}
-                  stateKey={key}
-                  project={project}
-                  isMaterialTab={effectiveTab === 1}
-                  initiallyExpanded={expandedStates.current.get(key) ?? (projects.length === 1 || !guideSeen)}
-                  onPricingRule={pricingRule}
-                  isGuideTarget={project === guideTarget}
-                  onGuideFinish={finishGuide}
-                  onExpandedChanged={storeExpanded(key)}
-                />
-              );
-            })
+            // Only the sections near the view are built: a filter tap refiles every project, and a long
+            // bill has dozens of them; a section's open state outlives it in `expandedStates`.
+            <VirtualColumn
+              items={projects}
+              scrollRef={scroller}
+              itemKey={(project) => `${effectiveTab}|${project.key}`}
+              estimatedHeight={SECTION_EXTENT}
+              remeasureOn={headerHeight}
+              renderItem={(project) => {
+                const key = sectionKey(project);
+                return (
+                  <CostProjectSection
+                    stateKey={key}
+                    project={project}
+                    isMaterialTab={effectiveTab === 1}
+                    initiallyExpanded={expandedStates.current.get(key) ?? (projects.length === 1 || !guideSeen)}
+                    onPricingRule={pricingRule}
+                    isGuideTarget={project === guideTarget}
+                    onGuideFinish={finishGuide}
+                    onExpandedChanged={storeExpanded(key)}
+                  />
+                );
+              }}
+            />
           ) : (
             <EmptyStatusWidget type={EmptyStatusType.noMessage} height={362} compact />
           )}

@@ -1,4 +1,4 @@
-import { forwardRef, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { forwardRef, memo, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { AppColors, cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
@@ -229,8 +229,11 @@ export async function showCostDistribution(data: CallCostAnalysisBean): Promise<
   );
 }
 
-/** The orange header: the total, its split, the included fees and the platform's explanations. */
-export const CostHeader = forwardRef<
+/**
+ * The orange header: the total, its split, the included fees and the platform's explanations. Drawn from the
+ * bill alone, so the page's scroll frames and filter taps pass it by.
+ */
+export const CostHeader = memo(forwardRef<
   HTMLDivElement,
   {
     data: CallCostAnalysisBean;
@@ -332,4 +335,4 @@ export const CostHeader = forwardRef<
       </div>
     </div>
   );
-});
+}));

@@ -35,6 +35,8 @@ import {
 const LINE = `${dp(0.5)} solid ${cssColor(AppColors.hairline)}`;
 const STATUS_TAGS: Record<number, string> = { 1: '已下架', 2: '无库存', 3: '超出范围' };
 const WEIGHTS = [3493, 2453, 1707, 2347];
+/** A closed section's height in design pixels: its title and the line under it. */
+export const SECTION_EXTENT = 51;
 
 /** A section title: name, optional amount and an arrow pointing up while open. */
 export function CostProjectTitle(props: {
@@ -252,8 +254,7 @@ export const CostProjectSection = memo(function CostProjectSection(props: {
   return (
     <div
       data-cost-section={project.name}
-      // A long bill has many sections off screen; the browser need not lay them out or paint them.
-      style={{ borderBottom: LINE, contentVisibility: 'auto', containIntrinsicSize: `auto ${dp(51)}` }}
+      style={{ borderBottom: LINE }}
     >
       <CostProjectTitle
         name={project.name}

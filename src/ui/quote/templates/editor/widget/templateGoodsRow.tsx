@@ -34,7 +34,16 @@ function RowContent(props: TemplateGoodsRowProps): ReactElement {
   const { goods, selected, isFirst, isLast } = props;
   const status = templateGoodsStatus(goods);
   return (
-    <div data-goods-row="" style={{ background: '#ffffff', padding: `${dp(isFirst ? 20 : 12)} ${dp(12)} 0` }}>
+    <div
+      data-goods-row=""
+      // A skill or space change refills every row in place; those out of view need no layout or paint yet.
+      style={{
+        background: '#ffffff',
+        padding: `${dp(isFirst ? 20 : 12)} ${dp(12)} 0`,
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${dp(100)}`,
+      }}
+    >
       <div
         style={{
           ...AppTextStyles.text04Bold(DARK),
