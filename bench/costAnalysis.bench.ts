@@ -61,8 +61,11 @@ function analysis(): unknown {
   };
 }
 
-/** Taps the chip of `group` and resolves with the time to the frame painted after it, and costProjects'. */
-function tapGroup(frame: Frame, label: string): Promise<{ painted: number; filing: number }> {
+/**
+ * Taps the chip of `group` and resolves with the time to the frame painted after it, and costProjects' (null
+ * when the page had filed that group before and only looked it up).
+ */
+function tapGroup(frame: Frame, label: string): Promise<{ painted: number; filing: number | null }> {
   // Sent as text: the TypeScript loader would wrap a function here in helpers the page does not have.
   return frame.evaluate(`new Promise((resolve) => {
     const routes = [...document.querySelectorAll('[data-route]')];
@@ -74,7 +77,7 @@ function tapGroup(frame: Frame, label: string): Promise<{ painted: number; filin
     // The frame after the tap has painted once the frame after it begins.
     requestAnimationFrame(() => requestAnimationFrame(() => {
       const filing = performance.getEntriesByName('costAnalysis.costProjects').map((e) => e.duration);
-      resolve({ painted: performance.now() - start, filing: filing.reduce((a, b) => a + b, 0) });
+      resolve({ painted: performance.now() - start, filing: filing.length ? filing.reduce((a, b) => a + b, 0) : null });
     }));
   })`);
 }
@@ -118,7 +121,7 @@ export async function run(): Promise<void> {
         await page.waitForTimeout(100);
         const r = await tapGroup(module(), label);
         painted.push(r.painted);
-        filing.push(r.filing);
+        if (r.filing !== null) filing.push(r.filing);
         await page.waitForTimeout(150);
       }
     });
@@ -132,7 +135,7 @@ export async function run(): Promise<void> {
     console.log(
       `cost analysis: ${LINES} labour lines, ${LINES * LINKS_PER_LINE} space links, ${TAPS} group-filter taps at ` +
         `4x CPU slowdown: tap to painted frame median ${median(painted).toFixed(1)} ms (${frames.toFixed(2)} frames, ` +
-        `target ≤ 2), worst ${Math.max(...painted).toFixed(1)} ms; costProjects median ${median(filing).toFixed(2)} ms ` +
+        `target ≤ 2), worst ${Math.max(...painted).toFixed(1)} ms; costProjects median ${median(filing).toFixed(2)} ms over the ${filing.length} taps that filed ` +
         `(target < 4 ms), worst ${Math.max(...filing).toFixed(2)} ms; a tap changing nothing ` +
         `${median(idle).toFixed(1)} ms (machine load ${loadavg()[0].toFixed(1)})`,
     );
