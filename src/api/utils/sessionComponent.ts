@@ -1,7 +1,7 @@
 import { ErrorResponseFormatException } from '@/api/apiExceptions';
 import { ResultBean } from '@/api/model/resultBean';
 import { SessionApi, type SessionRequest } from '@/api/service/session/sessionApi';
-import { EncryptUtils } from '@/api/utils/encryptUtils';
+import { EncryptUtils, type ClientKeyPair } from '@/api/utils/encryptUtils';
 import { loadForge } from '@/api/utils/rsaKeys';
 import { ApiCache } from '@/storage/apiCache';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
@@ -44,16 +44,19 @@ export const SessionComponent = {
     if (await SessionComponent._isSessionReady()) return ready();
     // Every way on needs the RSA library after its first answer; fetched now, it arrives during that call.
     void loadForge().catch(() => {});
+    // Every way on ends in a handshake with a new pair; made now, its generation overlaps the session call.
+    const pair = EncryptUtils.generateRsaKeyPair();
+    pair.catch(() => {});
     const session = await ApiCache.getSession();
     if (session?.sessionKey && !SessionComponent._isTimePassed(session.expireTime)) {
       if (!SessionComponent._isTimePassed(session.renewTime))
-        return SessionComponent.handshakeClientAndServer();
+        return SessionComponent.handshakeClientAndServer(pair);
       // A renewal is protected by the AES password; without key material it can never succeed.
       return (await SessionComponent._hasKeyMaterial())
-        ? SessionComponent._renewSession()
-        : SessionComponent._createSession();
+        ? SessionComponent._renewSession(pair)
+        : SessionComponent._createSession(pair);
     }
-    return SessionComponent._createSession();
+    return SessionComponent._createSession(pair);
   },
 
   async _isSessionReady(): Promise<boolean> {
@@ -75,24 +78,25 @@ export const SessionComponent = {
     return moment !== undefined && moment.getTime() < Date.now();
   },
 
-  async _createSession(): Promise<ResultBean<boolean>> {
+  async _createSession(pair?: Promise<ClientKeyPair>): Promise<ResultBean<boolean>> {
     const result = await SessionApi.createSession(request());
     if (!result.data) return noData(result);
     // Old keys mean nothing to the new session: until its handshake ends it must not count as ready.
     if (!(await ApiCache.removeRsaKeyBean())) throw new Error('preference write refused: RsaKeyBean');
     await ApiCache.setSession(result.data);
-    return SessionComponent.handshakeClientAndServer();
+    return SessionComponent.handshakeClientAndServer(pair);
   },
 
-  async _renewSession(): Promise<ResultBean<boolean>> {
+  async _renewSession(pair?: Promise<ClientKeyPair>): Promise<ResultBean<boolean>> {
     const result = await SessionApi.renewSession(request());
     if (!result.data) return noData(result);
     await ApiCache.setSession(result.data);
-    return SessionComponent.handshakeClientAndServer();
+    return SessionComponent.handshakeClientAndServer(pair);
   },
 
-  async handshakeClientAndServer(): Promise<ResultBean<boolean>> {
-    const pair = await EncryptUtils.generateRsaKeyPair();
+  /** The handshake with the pair given (one made ahead of it), else with a pair made now. */
+  async handshakeClientAndServer(ahead?: Promise<ClientKeyPair>): Promise<ResultBean<boolean>> {
+    const pair = await (ahead ?? EncryptUtils.generateRsaKeyPair());
     // The new pair is the stored one before the call: its answer is decrypted with the pair just made,
     // and the old keys stop counting, so a failed handshake leaves the session not ready.
     await ApiCache.setRsaKeyBean(pair.publicKey);
