@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   doubleText,
+  halfIndented,
   idJson,
   JSON_WRITER,
   parseDecimalText,
@@ -17,6 +18,15 @@ describe('lossless JSON', () => {
   it('keeps number lexemes through parse and stringify', () => {
     const text = '{"a":12.0,"b":12,"c":1e3,"id":1234567890123456789,"d":[0.1,-0]}';
     expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it.each([
+    '{"a":[1,2.0,{"b":"x\\n    y","c":[]},{}],"d":{"e":{"f":12345678901234567890}},"g":"    lead"}',
+    '[[[[1]]],"\\n\\n"]',
+    '"text"',
+  ])('re-indents text written with 4 spaces as written with 2: %s', (text) => {
+    const value = parseJson(text);
+    expect(halfIndented(stringifyJson(value, 4))).toBe(stringifyJson(value, 2));
   });
 
   it('gives the text form of numbers and containers', () => {

@@ -50,6 +50,15 @@ export function stringifyJson(value: unknown, space?: number | string): string {
   return stringify(toJsonValue(value), null, space) ?? 'null';
 }
 
+/**
+ * JSON text written with an indentation of 4, as written with 2: every line break in JSON text belongs to
+ * its layout (one inside a string is escaped), so only the spaces after each break change. Cheaper than
+ * writing a large value a second time.
+ */
+export function halfIndented(text: string): string {
+  return text.replace(/\n( +)/g, (_, spaces: string) => `\n${' '.repeat(spaces.length / 2)}`);
+}
+
 /** JSON text of what already is a JSON value (a writer's output), without a conversion walk first. */
 export function stringifyJsonValue(value: JsonValue): string {
   return stringify(value) ?? 'null';
