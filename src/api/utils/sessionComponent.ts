@@ -3,10 +3,16 @@ import { ResultBean } from '@/api/model/resultBean';
 import { SessionApi, type SessionRequest } from '@/api/service/session/sessionApi';
 import { EncryptUtils, type ClientKeyPair } from '@/api/utils/encryptUtils';
 import { loadForge } from '@/api/utils/rsaKeys';
+import type { SessionBean } from '@/model/base/sessionBean';
 import { ApiCache } from '@/storage/apiCache';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 
 let running: Promise<ResultBean<boolean>> | undefined;
+
+interface SessionState {
+  session: SessionBean | undefined;
+  keys: boolean;
+}
 let connected: SessionRequest | undefined;
 
 function request(): SessionRequest {
@@ -29,9 +35,11 @@ export const SessionComponent = {
   },
 
   async verifyLocalSession(): Promise<ResultBean<boolean>> {
-    if (await SessionComponent._isSessionReady()) return ready();
+    const state = await SessionComponent._readState();
+    if (SessionComponent._isReady(state)) return ready();
     if (running) return running;
-    const run = SessionComponent._verifySessionLocked();
+    // Nothing was awaited since the state was read, so the run starts from it instead of reading it again.
+    const run = SessionComponent._verifySessionLocked(state);
     running = run;
     try {
       return await run;
@@ -40,31 +48,39 @@ export const SessionComponent = {
     }
   },
 
-  async _verifySessionLocked(): Promise<ResultBean<boolean>> {
-    if (await SessionComponent._isSessionReady()) return ready();
+  async _verifySessionLocked(known?: SessionState): Promise<ResultBean<boolean>> {
+    const state = known ?? (await SessionComponent._readState());
+    if (SessionComponent._isReady(state)) return ready();
     // Every way on needs the RSA library after its first answer; fetched now, it arrives during that call.
     void loadForge().catch(() => {});
     // Every way on ends in a handshake with a new pair; made now, its generation overlaps the session call.
     const pair = EncryptUtils.generateRsaKeyPair();
     pair.catch(() => {});
-    const session = await ApiCache.getSession();
+    const session = state.session;
     if (session?.sessionKey && !SessionComponent._isTimePassed(session.expireTime)) {
       if (!SessionComponent._isTimePassed(session.renewTime))
         return SessionComponent.handshakeClientAndServer(pair);
       // A renewal is protected by the AES password; without key material it can never succeed.
-      return (await SessionComponent._hasKeyMaterial())
-        ? SessionComponent._renewSession(pair)
-        : SessionComponent._createSession(pair);
+      return state.keys ? SessionComponent._renewSession(pair) : SessionComponent._createSession(pair);
     }
     return SessionComponent._createSession(pair);
   },
 
-  async _isSessionReady(): Promise<boolean> {
-    const session = await ApiCache.getSession();
+  /** The stored session and whether key material is held, asked together so one platform read serves both. */
+  async _readState(): Promise<SessionState> {
+    const [session, keys] = await Promise.all([ApiCache.getSession(), SessionComponent._hasKeyMaterial()]);
+    return { session, keys };
+  },
+
+  _isReady({ session, keys }: SessionState): boolean {
     if (!session?.sessionKey) return false;
     if (SessionComponent._isTimePassed(session.expireTime)) return false;
     if (SessionComponent._isTimePassed(session.renewTime)) return false;
-    return SessionComponent._hasKeyMaterial();
+    return keys;
+  },
+
+  async _isSessionReady(): Promise<boolean> {
+    return SessionComponent._isReady(await SessionComponent._readState());
   },
 
   /** A signing key and an AES key for the client public key under "RsaKeyBean". */
