@@ -5,7 +5,7 @@ import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { EvaluateOwnerRow, EvaluateRating } from '@/widget/evaluate/evaluateRating';
-import { PhotoGrid } from '@/widget/media';
+import { PhotoGrid } from '@/widget/media/photoGrid';
 import { evaluateContentText, evaluateTagText } from '@/ui/case/widget/caseDisplay';
 import { lineClamp } from '@/ui/case/widget/caseSections';
 
