@@ -31,6 +31,7 @@ import { acceptedBaseUrl } from '@/api/utils/baseUrl';
 import { buildEnvelope, type SentEnvelope } from '@/api/utils/paramsData';
 import { SessionComponent } from '@/api/utils/sessionComponent';
 import {
+  halfIndented,
   isJsonObject,
   parseJson,
   stringifyJson,
@@ -187,12 +188,15 @@ export class ApiClient {
         if (decoded === undefined) delete answer.data;
         else answer.data = decoded;
       }
-      const dataText = answer.data === undefined || answer.data === null ? undefined : textForm(answer.data);
+      // The data as text only goes into a failure, so a large answer that succeeds is not written out for it.
+      const textOfData = (): string | undefined =>
+        answer.data === undefined || answer.data === null ? undefined : textForm(answer.data);
 
       const code = answer.code;
       if (code !== undefined && code !== null && typeof code !== 'string')
         throw new ApiException('-1', '未知错误');
-      if (code === SUCCESS) return this._success(answer, call, fromJsonT, dataText);
+      if (code === SUCCESS) return this._success(answer, call, fromJsonT, textOfData);
+      const dataText = textOfData();
       const msg = answer.msg;
       if (msg !== undefined && msg !== null && typeof msg !== 'string')
         throw new ApiException('-1', '未知错误');
@@ -248,11 +252,12 @@ export class ApiClient {
     answer: JsonObject,
     call: PreparedCall,
     fromJsonT: JsonReader<T> | undefined,
-    dataText: string | undefined,
+    textOfData: () => string | undefined,
   ): ResultBean<T> {
     try {
-      LogUtils.d(`=======接口响应========\n${call.path}\n`, stringifyJson(answer, 4));
-      HttpLogManager.instance.updateDecrypted(call.logId, { responseDecrypted: stringifyJson(answer, 2) });
+      const wide = stringifyJson(answer, 4);
+      LogUtils.d(`=======接口响应========\n${call.path}\n`, wide);
+      HttpLogManager.instance.updateDecrypted(call.logId, { responseDecrypted: halfIndented(wide) });
     } catch {
       // Logging never changes the result.
     }
@@ -261,7 +266,7 @@ export class ApiClient {
     } catch (error) {
       LogUtils.e(`=======接口请求错误========\n${call.path}\n`, errorWithStack(error));
       ErrorReporter.report(error, { path: call.path });
-      throw new ErrorResponseFormatException(dataText);
+      throw new ErrorResponseFormatException(textOfData());
     }
   }
 

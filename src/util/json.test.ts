@@ -1,6 +1,8 @@
+import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import {
   doubleText,
+  halfIndented,
   idJson,
   JSON_WRITER,
   parseDecimalText,
@@ -17,6 +19,29 @@ describe('lossless JSON', () => {
   it('keeps number lexemes through parse and stringify', () => {
     const text = '{"a":12.0,"b":12,"c":1e3,"id":1234567890123456789,"d":[0.1,-0]}';
     expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it.each([
+    '{"code":"00000000","msg":"成功","data":"QUJD+/=="}',
+    '{"a":"x","a":"y","b":[true,false,null,{}],"c":"q\\"1\\\\"}',
+    ' [ "2", {"k": ["-", "1e3"]} ] ',
+    '{"__proto__":{"x":"y"},"s":"\\u0041"}',
+  ])('reads a text without numbers as the library does: %s', (text) => {
+    expect(parseJson(text)).toStrictEqual(parse(text, null, { onDuplicateKey: (d) => d.newValue }));
+  });
+
+  it.each(['{"a":"x",}', '{"a":"x"', '["\t"]', '{"a":undefined}', "{'a':'x'}"])(
+    'refuses an invalid text without numbers with a SyntaxError: %s',
+    (text) => expect(() => parseJson(text)).toThrow(SyntaxError),
+  );
+
+  it.each([
+    '{"a":[1,2.0,{"b":"x\\n    y","c":[]},{}],"d":{"e":{"f":12345678901234567890}},"g":"    lead"}',
+    '[[[[1]]],"\\n\\n"]',
+    '"text"',
+  ])('re-indents text written with 4 spaces as written with 2: %s', (text) => {
+    const value = parseJson(text);
+    expect(halfIndented(stringifyJson(value, 4))).toBe(stringifyJson(value, 2));
   });
 
   it('gives the text form of numbers and containers', () => {

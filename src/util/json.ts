@@ -31,8 +31,24 @@ export interface JsonWritable {
 
 const keepLastDuplicate = (info: { newValue: unknown }) => info.newValue;
 
+// Every string token of a JSON text: what is left without them holds all of its number tokens.
+const STRING_TOKEN = /"[^"\\]*(?:\\.[^"\\]*)*"/g;
+const NUMBER_CHAR = /[-\d]/;
+// Spellings of a "__proto__" key, which the library assigns as the prototype and the platform as a member.
+const PROTO_KEY = /__proto__|\\u/;
+
 /** Parses JSON text; every number becomes a `LosslessNumber`. Throws `SyntaxError` on invalid text. */
 export function parseJson(text: string): JsonValue {
+  // Without a number there is no lexeme to keep, and the platform's parser reads a long text many times
+  // faster (an answer's envelope is one long string of encrypted data). On such a valid text both give the
+  // same value, the last of duplicate keys included; a text it refuses goes to the library for its error.
+  if (!PROTO_KEY.test(text) && !NUMBER_CHAR.test(text.replace(STRING_TOKEN, ''))) {
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      // the library's SyntaxError below
+    }
+  }
   return parse(text, null, { onDuplicateKey: keepLastDuplicate }) as JsonValue;
 }
 
@@ -48,6 +64,15 @@ export function tryParseJson(text: string): JsonValue | undefined {
 /** JSON text of any value: records through their writers, lossless numbers as their lexeme. */
 export function stringifyJson(value: unknown, space?: number | string): string {
   return stringify(toJsonValue(value), null, space) ?? 'null';
+}
+
+/**
+ * JSON text written with an indentation of 4, as written with 2: every line break in JSON text belongs to
+ * its layout (one inside a string is escaped), so only the spaces after each break change. Cheaper than
+ * writing a large value a second time.
+ */
+export function halfIndented(text: string): string {
+  return text.replace(/\n( +)/g, (_, spaces: string) => `\n${' '.repeat(spaces.length / 2)}`);
 }
 
 /** JSON text of what already is a JSON value (a writer's output), without a conversion walk first. */

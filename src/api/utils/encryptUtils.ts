@@ -194,10 +194,13 @@ export const EncryptUtils = {
     return utf8DecodeStrict(rsaDecryptBlocks(forgeKey, bytes));
   },
 
-  /** Base64 SHA-256 RSA signature over the bytes the Base64 text stands for. */
-  async signWithRsa(encryptedData: string): Promise<string> {
+  /** The key `signWithRsa` signs with: the stored client key, else the fallback key. */
+  storedSigningKey: (): Promise<CryptoKey> => signingKey(),
+
+  /** Base64 SHA-256 RSA signature over the bytes the Base64 text stands for, by the given or stored key. */
+  async signWithRsa(encryptedData: string, key?: CryptoKey): Promise<string> {
     const bytes = fromBase64(encryptedData);
-    const key = await signingKey();
+    key ??= await signingKey();
     return cipherStep(
       async () => toBase64(new Uint8Array(await subtle().sign(RSA_SIGN, key, bytes))),
       'signing failed',

@@ -99,6 +99,13 @@ export async function buildEnvelope(
   path: string,
   data?: Record<string, unknown>,
 ): Promise<BuiltEnvelope> {
+  // The stored keys are asked for with the sys block's facts, so one platform read serves them all; they are
+  // still awaited after it, so a failure of either comes out in the same order as before.
+  const withAes = encryptType === EncryptType.aes || encryptType === EncryptType.aesRsa2Sign;
+  const aesAhead = withAes ? EncryptUtils.storedAesKey() : undefined;
+  const signingAhead = encryptType === EncryptType.aesRsa2Sign ? EncryptUtils.storedSigningKey() : undefined;
+  aesAhead?.catch(() => {});
+  signingAhead?.catch(() => {});
   const [sys, session] = await buildSys(encryptType, path);
   const plain: PlainEnvelope = { biz: data ?? {}, sys };
   try {
@@ -117,14 +124,14 @@ export async function buildEnvelope(
         sent: { safeType: 'RSA', sessionKey, encryptedData: await EncryptUtils.encryptRSA(text) },
       };
     case EncryptType.aes: {
-      const aesKey = await EncryptUtils.storedAesKey();
+      const aesKey = await aesAhead!;
       const encryptedData = await EncryptUtils.encryptAES(text, aesKey);
       return { plain, sessionKey, aesKey, sent: { safeType: 'AES', sessionKey, encryptedData } };
     }
     default: {
-      const aesKey = await EncryptUtils.storedAesKey();
+      const aesKey = await aesAhead!;
       const encryptedData = await EncryptUtils.encryptAES(text, aesKey);
-      const sign = await EncryptUtils.signWithRsa(encryptedData);
+      const sign = await EncryptUtils.signWithRsa(encryptedData, await signingAhead!);
       return {
         plain,
         sessionKey,

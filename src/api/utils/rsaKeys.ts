@@ -10,9 +10,7 @@ type ForgeModule = typeof Forge;
 let forgePromise: Promise<ForgeModule> | undefined;
 
 export function loadForge(): Promise<ForgeModule> {
-  forgePromise ??= import('node-forge').then(
-    (m) => ((m as { default?: ForgeModule }).default ?? m) as ForgeModule,
-  );
+  forgePromise ??= import('@/api/utils/forgeRsa').then((m) => m.forge);
   return forgePromise;
 }
 

@@ -1,12 +1,18 @@
 import { ErrorResponseFormatException } from '@/api/apiExceptions';
 import { ResultBean } from '@/api/model/resultBean';
 import { SessionApi, type SessionRequest } from '@/api/service/session/sessionApi';
-import { EncryptUtils } from '@/api/utils/encryptUtils';
+import { EncryptUtils, type ClientKeyPair } from '@/api/utils/encryptUtils';
 import { loadForge } from '@/api/utils/rsaKeys';
+import type { SessionBean } from '@/model/base/sessionBean';
 import { ApiCache } from '@/storage/apiCache';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 
 let running: Promise<ResultBean<boolean>> | undefined;
+
+interface SessionState {
+  session: SessionBean | undefined;
+  keys: boolean;
+}
 let connected: SessionRequest | undefined;
 
 function request(): SessionRequest {
@@ -29,9 +35,11 @@ export const SessionComponent = {
   },
 
   async verifyLocalSession(): Promise<ResultBean<boolean>> {
-    if (await SessionComponent._isSessionReady()) return ready();
+    const state = await SessionComponent._readState();
+    if (SessionComponent._isReady(state)) return ready();
     if (running) return running;
-    const run = SessionComponent._verifySessionLocked();
+    // Nothing was awaited since the state was read, so the run starts from it instead of reading it again.
+    const run = SessionComponent._verifySessionLocked(state);
     running = run;
     try {
       return await run;
@@ -40,28 +48,39 @@ export const SessionComponent = {
     }
   },
 
-  async _verifySessionLocked(): Promise<ResultBean<boolean>> {
-    if (await SessionComponent._isSessionReady()) return ready();
+  async _verifySessionLocked(known?: SessionState): Promise<ResultBean<boolean>> {
+    const state = known ?? (await SessionComponent._readState());
+    if (SessionComponent._isReady(state)) return ready();
     // Every way on needs the RSA library after its first answer; fetched now, it arrives during that call.
     void loadForge().catch(() => {});
-    const session = await ApiCache.getSession();
+    // Every way on ends in a handshake with a new pair; made now, its generation overlaps the session call.
+    const pair = EncryptUtils.generateRsaKeyPair();
+    pair.catch(() => {});
+    const session = state.session;
     if (session?.sessionKey && !SessionComponent._isTimePassed(session.expireTime)) {
       if (!SessionComponent._isTimePassed(session.renewTime))
-        return SessionComponent.handshakeClientAndServer();
+        return SessionComponent.handshakeClientAndServer(pair);
       // A renewal is protected by the AES password; without key material it can never succeed.
-      return (await SessionComponent._hasKeyMaterial())
-        ? SessionComponent._renewSession()
-        : SessionComponent._createSession();
+      return state.keys ? SessionComponent._renewSession(pair) : SessionComponent._createSession(pair);
     }
-    return SessionComponent._createSession();
+    return SessionComponent._createSession(pair);
   },
 
-  async _isSessionReady(): Promise<boolean> {
-    const session = await ApiCache.getSession();
+  /** The stored session and whether key material is held, asked together so one platform read serves both. */
+  async _readState(): Promise<SessionState> {
+    const [session, keys] = await Promise.all([ApiCache.getSession(), SessionComponent._hasKeyMaterial()]);
+    return { session, keys };
+  },
+
+  _isReady({ session, keys }: SessionState): boolean {
     if (!session?.sessionKey) return false;
     if (SessionComponent._isTimePassed(session.expireTime)) return false;
     if (SessionComponent._isTimePassed(session.renewTime)) return false;
-    return SessionComponent._hasKeyMaterial();
+    return keys;
+  },
+
+  async _isSessionReady(): Promise<boolean> {
+    return SessionComponent._isReady(await SessionComponent._readState());
   },
 
   /** A signing key and an AES key for the client public key under "RsaKeyBean". */
@@ -75,24 +94,25 @@ export const SessionComponent = {
     return moment !== undefined && moment.getTime() < Date.now();
   },
 
-  async _createSession(): Promise<ResultBean<boolean>> {
+  async _createSession(pair?: Promise<ClientKeyPair>): Promise<ResultBean<boolean>> {
     const result = await SessionApi.createSession(request());
     if (!result.data) return noData(result);
     // Old keys mean nothing to the new session: until its handshake ends it must not count as ready.
     if (!(await ApiCache.removeRsaKeyBean())) throw new Error('preference write refused: RsaKeyBean');
     await ApiCache.setSession(result.data);
-    return SessionComponent.handshakeClientAndServer();
+    return SessionComponent.handshakeClientAndServer(pair);
   },
 
-  async _renewSession(): Promise<ResultBean<boolean>> {
+  async _renewSession(pair?: Promise<ClientKeyPair>): Promise<ResultBean<boolean>> {
     const result = await SessionApi.renewSession(request());
     if (!result.data) return noData(result);
     await ApiCache.setSession(result.data);
-    return SessionComponent.handshakeClientAndServer();
+    return SessionComponent.handshakeClientAndServer(pair);
   },
 
-  async handshakeClientAndServer(): Promise<ResultBean<boolean>> {
-    const pair = await EncryptUtils.generateRsaKeyPair();
+  /** The handshake with the pair given (one made ahead of it), else with a pair made now. */
+  async handshakeClientAndServer(ahead?: Promise<ClientKeyPair>): Promise<ResultBean<boolean>> {
+    const pair = await (ahead ?? EncryptUtils.generateRsaKeyPair());
     // The new pair is the stored one before the call: its answer is decrypted with the pair just made,
     // and the old keys stop counting, so a failed handshake leaves the session not ready.
     await ApiCache.setRsaKeyBean(pair.publicKey);

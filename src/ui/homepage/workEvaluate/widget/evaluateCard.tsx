@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import type { EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
 import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { EvaluateOwnerRow, EvaluateRating } from '@/widget/evaluate/evaluateRating';
-import { PhotoGrid } from '@/widget/media';
+import { PhotoGrid } from '@/widget/media/photoGrid';
 import { evaluateContentText, evaluateTagText } from '@/ui/case/widget/caseDisplay';
 import { lineClamp } from '@/ui/case/widget/caseSections';
 
@@ -18,8 +18,8 @@ const TEXT = AppTextStyles.text05Regular(DARK);
 const CHARS_PER_LINE = 60;
 
 /**
- * A text cut to `maxLines` with a "更多"/"收起" toggle under it. Whether it overflows is learned once, after
- * its first frame; without a limit it is the plain text.
+ * A text cut to `maxLines` with a "更多"/"收起" toggle under it. Whether it overflows is learned once, before
+ * its first frame is painted, so the toggle is in that frame; without a limit it is the plain text.
  */
 function ExpandableText(props: { text: string; style: CSSProperties; maxLines?: number }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
@@ -29,17 +29,16 @@ function ExpandableText(props: { text: string; style: CSSProperties; maxLines?: 
   // A long text collapsed is drawn from its start only: what overflows the lines then overflows them too,
   // and a start that fits is replaced by the whole text before the answer is taken.
   const [whole, setWhole] = useState(limit === undefined || props.text.length <= limit * CHARS_PER_LINE);
-  useEffect(() => {
+  // Before paint: the first card's reading lays the list out once and every other card reads that layout,
+  // and what they learn is drawn in the same frame instead of a frame later.
+  useLayoutEffect(() => {
     if (limit === undefined) return;
-    const frame = requestAnimationFrame(() => {
-      const el = ref.current;
-      if (!el) return;
-      const over = el.scrollHeight > el.clientHeight + 1;
-      if (!over && !whole) setWhole(true);
-      else if (over !== overflowing) setOverflowing(over);
-    });
-    return () => cancelAnimationFrame(frame);
-    // Only the first frame decides, and the one after a start that fitted.
+    const el = ref.current;
+    if (!el) return;
+    const over = el.scrollHeight > el.clientHeight + 1;
+    if (!over && !whole) setWhole(true);
+    else if (over !== overflowing) setOverflowing(over);
+    // Only the first layout decides, and the one after a start that fitted.
   }, [whole]);
   const text = { ...props.style, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as CSSProperties;
   if (limit === undefined) return <div data-evaluate-text="">{<span style={text}>{props.text}</span>}</div>;
