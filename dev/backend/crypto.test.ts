@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { createPrivateKey, sign as nodeSign } from 'node:crypto';
+import { constants, createPrivateKey, createPublicKey, publicEncrypt, sign as nodeSign } from 'node:crypto';
 import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
 import {
@@ -16,6 +16,17 @@ import {
 const V = JSON.parse(
   readFileSync(new URL('../../../shared/vectors/protection.json', import.meta.url), 'utf8'),
 );
+/** Decrypts one block made of `head`, then `fill` bytes, then `tail`, under the vectors' key. */
+function rawBlock(head: number[], fill: number, tail: number[]): string {
+  const key = readPrivateKey(V.rsaKey.pkcs8Base64);
+  const size = (key.forge.n.bitLength() + 7) >> 3;
+  const block = Buffer.alloc(size, fill);
+  Buffer.from(head).copy(block, 0);
+  Buffer.from(tail).copy(block, size - tail.length);
+  const cipher = publicEncrypt({ key: createPublicKey(key.node), padding: constants.RSA_NO_PADDING }, block);
+  return rsaDecrypt(key, cipher.toString('base64'));
+}
+
 const KEY_FORMS: [string, string][] = [
   ['PKCS#8 Base64', V.rsaKey.pkcs8Base64],
   ['PKCS#1 Base64', V.rsaKey.pkcs1Base64],
@@ -71,10 +82,17 @@ describe('stand-in protection', () => {
     ['AES text that is not Base64', () => aesDecrypt('k3y-Pass', 'abc$')],
     ['AES under another password', () => aesDecrypt('other', V.aes[1].base64)],
     ['RSA of broken blocks', () => rsaDecrypt(readPrivateKey(V.rsaKey.pkcs8Base64), 'AAAA')],
+    ['an RSA block padded for signing', () => rawBlock([0, 1], 0xff, [0, 0x78])],
+    ['an RSA block with short padding', () => rawBlock([0, 2, 3, 3, 3, 3, 3, 3, 3, 0], 0x78, [])],
+    ['an RSA block with no end of padding', () => rawBlock([0, 2], 0x33, [])],
     ['an unreadable public key', () => rsaEncrypt('AAAA', 'x')],
     ['an unreadable private key', () => readPrivateKey('AAAA')],
   ])('fails on %s', (_, run) => {
     expect(run).toThrow();
+  });
+
+  it('reads the message after eight bytes of padding', () => {
+    expect(rawBlock([0, 2, 3, 3, 3, 3, 3, 3, 3, 3, 0], 0x78, [])).toBe('x'.repeat(245));
   });
 
   it('makes a fresh 2048-bit pair that round-trips', async () => {

@@ -1,7 +1,7 @@
 /**
  * The stand-in backend's side of the request protection, on Node's `crypto`. Node refuses RSAES-PKCS1-v1_5
- * private decryption, so that one step goes through node-forge. Written apart from the module's client so
- * that each side checks the other.
+ * private decryption, so that step takes the raw RSA operation and removes the padding here; node-forge only
+ * reads and writes key texts. Written apart from the module's client so that each side checks the other.
  */
 import {
   createCipheriv,
@@ -10,6 +10,7 @@ import {
   createPrivateKey,
   createPublicKey,
   generateKeyPair,
+  privateDecrypt,
   publicEncrypt,
   verify as verifySignature,
   constants,
@@ -101,19 +102,38 @@ export function rsaEncrypt(spkiBase64: string, plain: string): string {
   return Buffer.concat(blocks).toString('base64');
 }
 
-/** Decrypts modulus-sized blocks with the server's private key. */
+/**
+ * The message of one decrypted PKCS#1 v1.5 block (0x00 0x02, at least eight non-zero padding bytes, 0x00),
+ * or null when the block is not padded so.
+ */
+function unpadBlock(block: Buffer): Buffer | null {
+  if (block.length < 11 || block[0] !== 0 || block[1] !== 2) return null;
+  const end = block.indexOf(0, 2);
+  return end < 10 ? null : block.subarray(end + 1);
+}
+
+/**
+ * Decrypts modulus-sized blocks with the server's private key. The raw operation runs in Node's native code:
+ * in script it cost the handshake a few hundred milliseconds a real backend does not spend.
+ */
 export function rsaDecrypt(key: ServerPrivateKey, base64: string): string {
   const bytes = base64Bytes(base64);
   const size = (key.forge.n.bitLength() + 7) >> 3;
   if (bytes.length === 0 || bytes.length % size !== 0) throw new BackendCryptoError('not whole RSA blocks');
   const parts: Buffer[] = [];
   for (let at = 0; at < bytes.length; at += size) {
+    let plain: Buffer | null;
     try {
-      const block = bytes.subarray(at, at + size).toString('binary');
-      parts.push(Buffer.from(key.forge.decrypt(block, 'RSAES-PKCS1-V1_5'), 'binary'));
+      const raw = privateDecrypt(
+        { key: key.node, padding: constants.RSA_NO_PADDING },
+        bytes.subarray(at, at + size),
+      );
+      plain = unpadBlock(raw);
     } catch {
-      throw new BackendCryptoError('RSA block does not decrypt');
+      plain = null;
     }
+    if (!plain) throw new BackendCryptoError('RSA block does not decrypt');
+    parts.push(plain);
   }
   return utf8(Buffer.concat(parts));
 }
