@@ -20,7 +20,7 @@ import {
 } from './pageTiming.ts';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { tracePageOpen } from './pageTrace.ts';
 import { figure, quick, rounds } from './summary.ts';
 
@@ -157,14 +157,10 @@ export async function run(): Promise<void> {
           await probe.close();
         }
         for (const cache of CACHES) {
-          const opened = await openReadyHost(context, stack.hostUrl, CPU_THROTTLING, tab);
-          try {
-            samples[cache].get(route)!.push(await timePageOpen(opened, route, { polls }));
-          } finally {
-            if (!tab) await opened.page.close();
-          }
+          samples[cache].get(route)!.push(await openOnce(context, stack.hostUrl, tab, route, polls, cache));
         }
       }
+      if (!quick) console.log(`  round ${i + 1} of ${RUNS} done`);
     }
     await context.close();
   } finally {
@@ -173,6 +169,34 @@ export async function run(): Promise<void> {
   }
 
   for (const cache of CACHES) report(cache, routes, samples[cache]);
+}
+
+/**
+ * One timed open in a host made ready for it. A host that does not get ready, or an open that throws, is
+ * tried once more; failing again, the open counts as never reached, and the run goes on with the next.
+ */
+async function openOnce(
+  context: BrowserContext,
+  hostUrl: string,
+  tab: Page | undefined,
+  route: string,
+  polls: boolean,
+  cache: Cache,
+): Promise<PageOpen> {
+  for (let attempt = 1; ; attempt++) {
+    const page = tab ?? (await context.newPage());
+    try {
+      return await timePageOpen(await openReadyHost(context, hostUrl, CPU_THROTTLING, page), route, {
+        polls,
+      });
+    } catch (e) {
+      const why = (e instanceof Error ? e.message : String(e)).split('\n')[0];
+      console.log(`  ${route} (${cache}), try ${attempt}: ${why}`);
+      if (attempt === 2) return { first: null, loaded: null };
+    } finally {
+      if (!tab) await page.close().catch(() => undefined);
+    }
+  }
 }
 
 function report(cache: Cache, routes: string[], samples: Map<string, PageOpen[]>): void {
