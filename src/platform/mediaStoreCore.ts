@@ -125,8 +125,9 @@ export class MediaStoreCore implements MediaStore {
     const info = await this._parts.meta.get(id);
     if (!info) return undefined;
     try {
-      const data = await this._parts.files.read(`${FILES}/${id}`);
-      return new File([data as Uint8Array<ArrayBuffer>], info.displayName, {
+      // A File made of the stored one shares its bytes instead of copying them.
+      const stored = await this._parts.files.file(`${FILES}/${id}`);
+      return new File([stored], info.displayName, {
         type: info.type,
         lastModified: info.createdSec * 1000,
       });
@@ -153,7 +154,7 @@ export class MediaStoreCore implements MediaStore {
     if (!info) return undefined;
     const path = `${THUMBS}/${id}_${size}`;
     try {
-      return new Blob([(await files.read(path)) as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });
+      return new Blob([await files.file(path)], { type: 'image/jpeg' });
     } catch {}
     const file = await this.file(id);
     if (!file) return undefined;
