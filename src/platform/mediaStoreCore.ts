@@ -156,9 +156,11 @@ export class MediaStoreCore implements MediaStore {
     try {
       return new Blob([await files.file(path)], { type: 'image/jpeg' });
     } catch {}
-    const file = await this.file(id);
-    if (!file) return undefined;
-    const thumb = await thumbnailer(file, info.kind, size).catch(() => undefined);
+    // A picture is read from its bytes alone; a video element also goes by the file's type.
+    const data =
+      info.kind === 'video' ? await this.file(id) : await files.file(`${FILES}/${id}`).catch(() => undefined);
+    if (!data) return undefined;
+    const thumb = await thumbnailer(data, info.kind, size).catch(() => undefined);
     if (!thumb) return undefined;
     try {
       await files.mkdir(THUMBS);
