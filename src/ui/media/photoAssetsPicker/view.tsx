@@ -170,7 +170,8 @@ function rowsOf(groups: readonly AssetDateGroup[], hasMore: boolean): { rows: Ro
   return { rows, headers };
 }
 
-function DayHeader({ date, height }: { date: Date; height: number }): ReactElement {
+// Rendered again only when its own date or height changes, not at every step of the list's range.
+const DayHeader = memo(function DayHeader({ date, height }: { date: Date; height: number }): ReactElement {
   return (
     <div
       data-day-header={dayTitle(date)}
@@ -188,7 +189,7 @@ function DayHeader({ date, height }: { date: Date; height: number }): ReactEleme
       {dayTitle(date)}
     </div>
   );
-}
+});
 
 const Album = observer(function Album(props: {
   c: PhotoAssetsPickerController;
