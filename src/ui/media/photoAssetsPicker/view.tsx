@@ -107,7 +107,7 @@ const AssetCell = observer(function AssetCell(props: {
       </AlbumHero>
       {asset.kind === 'video' && (
         <>
-          <img className="site-album-play" src={assetUrl('assets/images/icon_play_video.png')} alt="" />
+          <span className="site-album-play" />
           <span
             className="site-album-duration"
             data-asset-duration=""
@@ -128,16 +128,7 @@ const AssetCell = observer(function AssetCell(props: {
             e.stopPropagation();
             if (checkGuard()) c.toggleSelect(asset);
           }}
-        >
-          <img
-            src={assetUrl(
-              selected
-                ? 'assets/images/icon_gallery_check_selected.png'
-                : 'assets/images/icon_gallery_check_default.png',
-            )}
-            alt=""
-          />
-        </div>
+        />
       )}
     </div>
   );
