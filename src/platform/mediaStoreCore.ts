@@ -125,8 +125,9 @@ export class MediaStoreCore implements MediaStore {
     const info = await this._parts.meta.get(id);
     if (!info) return undefined;
     try {
-      const data = await this._parts.files.read(`${FILES}/${id}`);
-      return new File([data as Uint8Array<ArrayBuffer>], info.displayName, {
+      // A File made of the stored one shares its bytes instead of copying them.
+      const stored = await this._parts.files.file(`${FILES}/${id}`);
+      return new File([stored], info.displayName, {
         type: info.type,
         lastModified: info.createdSec * 1000,
       });
@@ -153,11 +154,13 @@ export class MediaStoreCore implements MediaStore {
     if (!info) return undefined;
     const path = `${THUMBS}/${id}_${size}`;
     try {
-      return new Blob([(await files.read(path)) as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });
+      return new Blob([await files.file(path)], { type: 'image/jpeg' });
     } catch {}
-    const file = await this.file(id);
-    if (!file) return undefined;
-    const thumb = await thumbnailer(file, info.kind, size).catch(() => undefined);
+    // A picture is read from its bytes alone; a video element also goes by the file's type.
+    const data =
+      info.kind === 'video' ? await this.file(id) : await files.file(`${FILES}/${id}`).catch(() => undefined);
+    if (!data) return undefined;
+    const thumb = await thumbnailer(data, info.kind, size).catch(() => undefined);
     if (!thumb) return undefined;
     try {
       await files.mkdir(THUMBS);

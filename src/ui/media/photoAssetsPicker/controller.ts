@@ -124,6 +124,7 @@ export class PhotoAssetsPickerController extends LifecycleMixin(PageStyleMixin(C
   _pendingEchoNames: Set<string> | null = null;
   matchedEchoNames = new Set<string>();
   private _sitePhotosStore: PickerSitePhotos | null = null;
+  private readonly _thumbnailUrls = new Map<Blob, string>();
 
   constructor(args: PhotoAssetsPickerArgs) {
     super();
@@ -151,6 +152,21 @@ export class PhotoAssetsPickerController extends LifecycleMixin(PageStyleMixin(C
       selectedCount: computed,
       assetDateGroups: computed,
     });
+    this.addDisposer(() => {
+      for (const url of this._thumbnailUrls.values()) URL.revokeObjectURL(url);
+      this._thumbnailUrls.clear();
+    });
+  }
+
+  /** The address of a thumbnail, made once while the page is open: a cell scrolled back reuses it. */
+  thumbnailUrl(thumb: Blob): string {
+    let url = this._thumbnailUrls.get(thumb);
+    if (url === undefined) {
+      url = URL.createObjectURL(thumb);
+      if (this.isClosed) URL.revokeObjectURL(url);
+      else this._thumbnailUrls.set(thumb, url);
+    }
+    return url;
   }
 
   override onInit(): void {

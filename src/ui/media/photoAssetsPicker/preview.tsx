@@ -36,11 +36,7 @@ export const albumHeroTag = (asset: MediaStoreAsset): string => `album_${asset.i
 
 /** An album cell's picture, the place its photo flies from and back to. */
 export function AlbumHero(props: { asset: MediaStoreAsset; children: ReactNode }): ReactElement {
-  return (
-    <Hero tag={albumHeroTag(props.asset)} style={{ width: '100%', height: '100%' }}>
-      {props.children}
-    </Hero>
-  );
+  return <Hero tag={albumHeroTag(props.asset)}>{props.children}</Hero>;
 }
 
 /** The full-size picture of an entry, read once it is shown. */

@@ -17,7 +17,7 @@ import { heroDepart, heroReturn } from '@/extension/heroFlight';
 import type { PageProps } from '@/config/router/navigator';
 import type { MediaStoreAsset } from '@/platform/mediaStore';
 import { dp, dpPx, safeAreaBottom } from '@/res/dimens';
-import { assetUrl } from '@/res/images';
+import { AppImages, assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import '@/widget/antd';
 import { useBackClaim } from '@/widget/base/backClaim';
@@ -27,12 +27,11 @@ import { NavigationNormalBar } from '@/widget/base/navigationBar';
 import { createPressGuard, markHandled } from '@/widget/base/press';
 import { GradientButton } from '@/widget/button/buttons';
 import { headerAtOrBefore, withPinnedHeader } from '@/widget/paging/pinnedHeaders';
-import { BaseImage } from '@/widget/image/baseImage';
-import { LocalImage } from '@/widget/image/imageSource';
 import { PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
 import { _requestAlbumPermission } from '@/widget/permission/permissionUtils';
 import { PhotoAssetsPickerController, readPickerArgs, type AssetDateGroup } from './controller';
 import { AlbumHero, albumHeroTag, ConstructionSitePhotoPreview, SITE_PREVIEW_FADE_MS } from './preview';
+import './album.css';
 
 const COLUMNS = 3;
 const GAP = 2;
@@ -56,16 +55,16 @@ const thumbnailed = new Set<string>();
 /** A cell that only flies past during a fling asks for no thumbnail. */
 const THUMBNAIL_DELAY_MS = 120;
 
-/** A 400 × 400 thumbnail of the entry, once it has one. */
-function useThumbnail(asset: MediaStoreAsset): Blob | undefined {
-  const [thumb, setThumb] = useState<{ id: string; blob?: Blob }>({ id: asset.id });
+/** The address of the entry's 400 × 400 thumbnail, once it has one. */
+function useThumbnailUrl(c: PhotoAssetsPickerController, asset: MediaStoreAsset): string | undefined {
+  const [thumb, setThumb] = useState<{ id: string; url?: string }>({ id: asset.id });
   useEffect(() => {
     let alive = true;
     const ask = () =>
       void asset.thumbnail(400).then(
         (blob) => {
           if (blob) thumbnailed.add(asset.id);
-          if (alive) setThumb({ id: asset.id, blob });
+          if (alive) setThumb({ id: asset.id, url: blob ? c.thumbnailUrl(blob) : undefined });
         },
         () => {},
       );
@@ -74,8 +73,8 @@ function useThumbnail(asset: MediaStoreAsset): Blob | undefined {
       alive = false;
       clearTimeout(timer);
     };
-  }, [asset]);
-  return thumb.id === asset.id ? thumb.blob : undefined;
+  }, [c, asset]);
+  return thumb.id === asset.id ? thumb.url : undefined;
 }
 
 const AssetCell = observer(function AssetCell(props: {
@@ -85,56 +84,34 @@ const AssetCell = observer(function AssetCell(props: {
   onOpen: (index: number) => void;
 }): ReactElement {
   const { c, asset } = props;
-  const thumb = useThumbnail(asset);
+  const thumb = useThumbnailUrl(c, asset);
   const guard = useMemo(() => createPressGuard(), []);
   const checkGuard = useMemo(() => createPressGuard(), []);
   const selected = c.isSelected(asset);
   return (
     <div
+      className="site-album-cell"
       data-asset-cell={asset.displayName}
       data-selected={selected ? '1' : '0'}
       onClick={() => guard() && props.onOpen(props.index)}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        background: '#f0f0f0',
-      }}
     >
       <AlbumHero asset={asset}>
-        <BaseImage
-          image={thumb ? LocalImage(thumb) : null}
-          fit="cover"
-          style={{ display: 'block', width: '100%', height: '100%' }}
+        {/* One element from placeholder to thumbnail: the placeholder stays drawn until the thumbnail is. */}
+        <img
+          className="site-album-thumb"
+          src={thumb ?? assetUrl(AppImages.defaultImage)}
+          alt=""
+          decoding="async"
+          data-image-state={thumb ? 'loaded' : 'placeholder'}
         />
       </AlbumHero>
       {asset.kind === 'video' && (
         <>
-          <img
-            src={assetUrl('assets/images/icon_play_video.png')}
-            alt=""
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: '50%',
-              width: dp(40),
-              height: dp(40),
-              transform: 'translate(-50%, -50%)',
-              pointerEvents: 'none',
-            }}
-          />
+          <span className="site-album-play" />
           <span
+            className="site-album-duration"
             data-asset-duration=""
-            style={{
-              position: 'absolute',
-              right: 0,
-              bottom: 0,
-              padding: `${dp(2)} ${dp(3)}`,
-              background: 'rgba(0,0,0,0.5)',
-              pointerEvents: 'none',
-              ...AppTextStyles.text06Regular(0xffffffff),
-            }}
+            style={AppTextStyles.text06Regular(0xffffffff)}
           >
             {durationText(asset.duration)}
           </span>
@@ -142,6 +119,7 @@ const AssetCell = observer(function AssetCell(props: {
       )}
       {c.mode !== PhotoModeConstant.photoAlbum && (
         <div
+          className="site-album-check"
           role="checkbox"
           aria-checked={selected}
           data-asset-check=""
@@ -150,23 +128,7 @@ const AssetCell = observer(function AssetCell(props: {
             e.stopPropagation();
             if (checkGuard()) c.toggleSelect(asset);
           }}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            padding: `${dp(4)} ${dp(4)} ${dp(12)} ${dp(12)}`,
-          }}
-        >
-          <img
-            src={assetUrl(
-              selected
-                ? 'assets/images/icon_gallery_check_selected.png'
-                : 'assets/images/icon_gallery_check_default.png',
-            )}
-            alt=""
-            style={{ width: dp(24), height: dp(24), display: 'block' }}
-          />
-        </div>
+        />
       )}
     </div>
   );
@@ -199,7 +161,8 @@ function rowsOf(groups: readonly AssetDateGroup[], hasMore: boolean): { rows: Ro
   return { rows, headers };
 }
 
-function DayHeader({ date, height }: { date: Date; height: number }): ReactElement {
+// Rendered again only when its own date or height changes, not at every step of the list's range.
+const DayHeader = memo(function DayHeader({ date, height }: { date: Date; height: number }): ReactElement {
   return (
     <div
       data-day-header={dayTitle(date)}
@@ -217,7 +180,7 @@ function DayHeader({ date, height }: { date: Date; height: number }): ReactEleme
       {dayTitle(date)}
     </div>
   );
-}
+});
 
 const Album = observer(function Album(props: {
   c: PhotoAssetsPickerController;
@@ -271,9 +234,17 @@ const Album = observer(function Album(props: {
     useFlushSync: false,
   });
   useEffect(() => virtualizer.measure(), [virtualizer, estimateSize]);
+  // Checked in the frame, once the virtualizer has taken the scroll: its sizes need no layout of the rows
+  // added since the last frame, which reading the element's would force.
+  const nearEnd = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(nearEnd.current), []);
   const onScroll = () => {
-    const el = scroller.current;
-    if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - dpPx(400)) void c.loadMore();
+    cancelAnimationFrame(nearEnd.current);
+    nearEnd.current = requestAnimationFrame(() => {
+      const viewport = virtualizer.scrollRect?.height ?? 0;
+      const offset = virtualizer.scrollOffset ?? 0;
+      if (offset + viewport >= virtualizer.getTotalSize() - dpPx(400)) void c.loadMore();
+    });
   };
   const range = virtualizer.range;
   const pinnedRow = range ? headers[headerAtOrBefore(headers, range.startIndex)] : undefined;
@@ -281,53 +252,39 @@ const Album = observer(function Album(props: {
   return (
     <div
       ref={scroller}
+      className="site-album-list"
       data-album-list=""
       data-asset-count={c.assets.length}
       data-has-more={c.hasMore ? '1' : '0'}
       onScroll={onScroll}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        // Scrolled by the compositor also on a low-density screen, instead of painting the grid at every step.
-        willChange: 'scroll-position',
-      }}
     >
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+      <div
+        className="site-album-rows"
+        style={{ height: virtualizer.getTotalSize(), '--site-album-cell': `${cell}px` } as CSSProperties}
+      >
         {width > 0 &&
           virtualizer.getVirtualItems().map((item) => {
             const row = rows[item.index];
             if (!row) return null;
             const pinned = item.index === pinnedRow && scrolled;
-            const style: CSSProperties = pinned
-              ? { position: 'sticky', top: 0, zIndex: 1, height: 0, overflow: 'visible' }
-              : {
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  height: item.size,
-                  transform: `translateY(${item.start}px)`,
-                  zIndex: row.kind === 'header' ? 2 : undefined,
-                };
+            const kind = pinned ? 'site-album-row pinned' : `site-album-row ${row.kind}`;
+            const style: CSSProperties | undefined = pinned
+              ? undefined
+              : { height: item.size, transform: `translateY(${item.start}px)` };
             return (
-              <div key={item.key} data-row={row.kind} style={style}>
+              <div key={item.key} className={kind} data-row={row.kind} style={style}>
                 {row.kind === 'header' && (
                   <DayHeader date={row.date} height={pinned || row.group === 0 ? headerFirst : headerLater} />
                 )}
-                {row.kind === 'cells' && (
-                  <div style={{ display: 'flex', gap: GAP, height: cell }}>
-                    {row.indexes.map((index) => {
-                      const asset = c.assets[index];
-                      return (
-                        <div key={asset?.id ?? index} style={{ width: cell, height: cell, flexShrink: 0 }}>
-                          {asset && <AssetCell c={c} asset={asset} index={index} onOpen={props.onOpen} />}
-                        </div>
-                      );
-                    })}
-                  </div>
-                )}
+                {row.kind === 'cells' &&
+                  row.indexes.map((index) => {
+                    const asset = c.assets[index];
+                    return asset ? (
+                      <AssetCell key={asset.id} c={c} asset={asset} index={index} onOpen={props.onOpen} />
+                    ) : (
+                      <div key={index} className="site-album-cell" />
+                    );
+                  })}
                 {row.kind === 'more' && (
                   <div
                     data-load-more=""
