@@ -13,12 +13,19 @@ export interface DecodedPicture {
 const MEMORY_LIMIT = 80;
 /** Decoded pictures by address, least recently used first; failures are never kept. */
 const memory = new Map<string, Promise<DecodedPicture>>();
+/** The pictures of `memory` already decoded, for views that can draw them in their first render. */
+const ready = new Map<string, DecodedPicture>();
 
 function remember(url: string, picture: Promise<DecodedPicture>): void {
   memory.set(url, picture);
+  picture.then(
+    (p) => memory.get(url) === picture && ready.set(url, p),
+    () => {},
+  );
   while (memory.size > MEMORY_LIMIT) {
     const [oldest, entry] = memory.entries().next().value as [string, Promise<DecodedPicture>];
     memory.delete(oldest);
+    ready.delete(oldest);
     // Views still showing it keep their drawn picture; a new view loads it again from the disk.
     void entry.then(
       (p) => URL.revokeObjectURL(p.src),
@@ -63,6 +70,11 @@ export class DiskCachedImageProvider {
   /** The picture already decoded in memory, without waiting; undefined when it is not. */
   static peek(url: string): Promise<DecodedPicture> | undefined {
     return memory.get(url);
+  }
+
+  /** The picture of this provider when it is decoded in memory already; undefined when it is not. */
+  get decoded(): DecodedPicture | undefined {
+    return ready.get(this.key);
   }
 
   /** Downloads (once), reads and decodes; `onProgress` gets 0, then the length as loaded and expected. */
@@ -111,4 +123,5 @@ export function clearImageMemory(): void {
       () => {},
     );
   memory.clear();
+  ready.clear();
 }
