@@ -125,12 +125,14 @@ export function useCachedPicture(
     if (!provider) return;
     let alive = true;
     const key = provider.key;
-    provider.load().then(
+    const gone = DiskCachedImageProvider.showing(provider.url);
+    provider.load(undefined, { forViews: true }).then(
       (picture) => alive && picture !== first && setState({ key, value: picture }),
       () => alive && setState({ key, value: 'failed' }),
     );
     return () => {
       alive = false;
+      gone();
     };
   }, [provider, first]);
   if (!provider) return 'failed';

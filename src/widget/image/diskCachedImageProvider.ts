@@ -1,7 +1,7 @@
 import { ImageDiskCache } from './imageDiskCache';
-import { pictureBytesHere, type DecodeSize } from './pictureBytes';
+import { PictureNotWanted, pictureBytesHere, type DecodeSize } from './pictureBytes';
 
-export { ImageHttpError, type DecodeSize } from './pictureBytes';
+export { ImageHttpError, PictureNotWanted, type DecodeSize } from './pictureBytes';
 
 /** A picture ready to draw: an address of its bytes in this page and its size (0 where unknown). */
 export interface DecodedPicture {
@@ -11,6 +11,8 @@ export interface DecodedPicture {
 }
 
 const MEMORY_LIMIT = 80;
+/** Views showing each address now; a load for views only is dropped when they have all gone. */
+const views = new Map<string, number>();
 /** Decoded pictures by address, least recently used first; failures are never kept. */
 const memory = new Map<string, Promise<DecodedPicture>>();
 /** The pictures of `memory` already decoded, for views that can draw them in their first render. */
@@ -77,8 +79,28 @@ export class DiskCachedImageProvider {
     return ready.get(this.key);
   }
 
-  /** Downloads (once), reads and decodes; `onProgress` gets 0, then the length as loaded and expected. */
-  load(onProgress?: (loaded: number, expected: number) => void): Promise<DecodedPicture> {
+  /** Counts a view showing the address until the returned function is called. */
+  static showing(url: string): () => void {
+    views.set(url, (views.get(url) ?? 0) + 1);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      const left = (views.get(url) ?? 1) - 1;
+      if (left > 0) views.set(url, left);
+      else views.delete(url);
+    };
+  }
+
+  /**
+   * Downloads (once), reads and decodes; `onProgress` gets 0, then the length as loaded and expected.
+   * `forViews`: asked by views counted with `showing`, so a load that starts after they have all gone is
+   * dropped with `PictureNotWanted` (a quickly scrolled list leaves no queue of pictures nobody sees).
+   */
+  load(
+    onProgress?: (loaded: number, expected: number) => void,
+    { forViews = false }: { forViews?: boolean } = {},
+  ): Promise<DecodedPicture> {
     const url = this.url;
     const key = this.key;
     const known = memory.get(key);
@@ -87,10 +109,12 @@ export class DiskCachedImageProvider {
       memory.set(key, known);
       return known;
     }
+    const wanted = forViews ? () => views.has(url) : undefined;
     const loading = (async () => {
       onProgress?.(0, 0);
-      const bytes = await pictureBytesHere(ImageDiskCache.shared, url, this.decodeSize);
+      const bytes = await pictureBytesHere(ImageDiskCache.shared, url, this.decodeSize, wanted);
       onProgress?.(bytes.loaded, bytes.loaded);
+      if (wanted && !wanted()) throw new PictureNotWanted(url);
       try {
         return await decode(bytes.blob);
       } catch (error) {
