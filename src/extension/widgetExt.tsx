@@ -81,8 +81,8 @@ export function Click({
     <div
       role={run ? 'button' : undefined}
       aria-label={rest.label}
-      className={rest.className}
-      style={{ WebkitTapHighlightColor: 'transparent', ...rest.style }}
+      className={rest.className ? `kit-press ${rest.className}` : 'kit-press'}
+      style={rest.style}
       onClick={
         run
           ? (e) => {
@@ -170,9 +170,14 @@ export function Expand(props: { flex?: number; children?: ReactNode; style?: CSS
 }
 
 /** Marks a view as the place a picture of `tag` flies from into its full-size page (`heroFlight`). */
-export function Hero(props: { tag: string; children?: ReactNode; style?: CSSProperties }) {
+export function Hero(props: {
+  tag: string;
+  children?: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+}) {
   return (
-    <div data-hero-tag={props.tag} style={props.style}>
+    <div data-hero-tag={props.tag} className={props.className} style={props.style}>
       {props.children}
     </div>
   );

@@ -19,7 +19,7 @@ describe('BaseImage', () => {
     const imgs = [...m.container.querySelectorAll('img')];
     expect(imgs).toHaveLength(1);
     expect(imgs[0].dataset.imageState).toBe('placeholder');
-    expect(imgs[0].getAttribute('src')).not.toContain('example.com');
+    expect(imgs[0].getAttribute('src') ?? '').not.toContain('example.com');
   });
 
   it('shows the loading picture while an https picture comes through the disk cache', () => {

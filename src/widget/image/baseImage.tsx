@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { AppImages, assetUrl } from '@/res/images';
 import { extentCss, type Extent } from '@/extension/widgetExt';
 import { DiskCachedImageProvider, type DecodedPicture, type DecodeSize } from './diskCachedImageProvider';
 import { safeWebUrl, type ImageSource } from './imageSource';
+import './baseImage.css';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -53,6 +54,26 @@ export function useObjectUrl(blob: Blob | null | undefined): string | undefined 
   return url;
 }
 
+/** The stills drawn from a shared rule; any other still is drawn from its own address. */
+const SHARED_STILLS = new Map<string | undefined, string>([
+  [assetUrl(AppImages.imageLoading), 'kit-still-loading'],
+  [assetUrl(AppImages.defaultImage), 'kit-still-default'],
+]);
+
+/**
+ * A still as the drawn content of an `<img>`, so that it needs no load of its own and lays out as the
+ * still itself would.
+ */
+function stillLook(path: string, css: CSSProperties): { className?: string; style: CSSProperties } {
+  const url = assetUrl(path);
+  const className = SHARED_STILLS.get(url);
+  return { className, style: className || !url ? css : { ...css, content: `url("${url}")` } };
+}
+
+function Still({ path, alt, css, state }: { path: string; alt: string; css: CSSProperties; state: string }) {
+  return <img alt={alt} data-image-state={state} {...stillLook(path, css)} />;
+}
+
 /** The one view for pictures: a placeholder while missing, a loading picture while arriving. */
 export function BaseImage({
   image,
@@ -66,7 +87,7 @@ export function BaseImage({
 }: BaseImageProps): ReactElement {
   const css = { ...sizing(width, height, fit), ...style };
   const local = useObjectUrl(image?.kind === 'local' ? image.blob : undefined);
-  const still = <img src={assetUrl(placeholder)} alt={alt} data-image-state="placeholder" style={css} />;
+  const still = <Still path={placeholder} alt={alt} css={css} state="placeholder" />;
   if (image?.kind === 'network' || image?.kind === 'diskCached') {
     const url = safeWebUrl(image.url);
     if (!url) return still;
@@ -98,20 +119,25 @@ export function useCachedPicture(
         : undefined,
     [url, width, height],
   );
+  // What the first render draws: the picture itself when it is decoded in memory already.
+  const first = useMemo(() => provider?.decoded, [provider]);
   useEffect(() => {
     if (!provider) return;
     let alive = true;
     const key = provider.key;
-    provider.load().then(
-      (picture) => alive && setState({ key, value: picture }),
+    const gone = DiskCachedImageProvider.showing(provider.url);
+    provider.load(undefined, { forViews: true }).then(
+      (picture) => alive && picture !== first && setState({ key, value: picture }),
       () => alive && setState({ key, value: 'failed' }),
     );
     return () => {
       alive = false;
+      gone();
     };
-  }, [provider]);
+  }, [provider, first]);
   if (!provider) return 'failed';
-  return state.key === provider.key ? state.value : 'loading';
+  if (state.key === provider.key) return state.value;
+  return first ?? 'loading';
 }
 
 function Remote({
@@ -129,57 +155,59 @@ function Remote({
 }) {
   const picture = useCachedPicture(url, decodeSize);
   if (picture === 'failed') return placeholder;
-  if (picture === 'loading') {
-    return (
-      <img
-        src={assetUrl(AppImages.imageLoading)}
-        alt=""
-        data-image-state="loading"
-        data-image-url={url}
-        style={css}
-      />
-    );
-  }
-  return <Shown key={picture.src} src={picture.src} alt={alt} css={css} placeholder={placeholder} decoded />;
+  return (
+    <Shown
+      src={picture === 'loading' ? undefined : picture.src}
+      url={url}
+      alt={alt}
+      css={css}
+      placeholder={placeholder}
+    />
+  );
 }
 
 /**
- * An `<img>` of the address; until it has loaded, the loading picture holds its place, except for a picture
- * `decoded` already in the page's memory, which is drawn at once.
+ * An `<img>` over the loading picture until its address has loaded. It stays the one element from waiting
+ * for an address to shown, and the load marks it on the element itself, so that a picture arriving costs
+ * neither a new element nor a render of its own.
  */
 function Shown({
   src,
+  url,
   alt,
   css,
   placeholder,
-  decoded = false,
 }: {
-  src: string;
+  /** none while the address is still coming */
+  src: string | undefined;
+  /** the remote address it shows */
+  url?: string;
   alt: string;
   css: CSSProperties;
   placeholder: ReactElement;
-  decoded?: boolean;
 }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed') return placeholder;
-  const shown = state === 'loaded' || decoded;
-  const picture = (
+  const [failed, setFailed] = useState(false);
+  // Whether the element has shown its picture, so that a later render keeps what the load left.
+  const loaded = useRef(false);
+  if (failed) return placeholder;
+  const loading = stillLook(AppImages.imageLoading, css);
+  const done = loaded.current;
+  return (
     <img
       src={src}
-      alt={alt}
+      alt={src ? alt : ''}
       decoding="async"
-      data-image-state={state}
-      onLoad={() => setState('loaded')}
-      onError={() => setState('failed')}
-      style={shown ? css : { ...css, position: 'absolute', left: 0, top: 0, opacity: 0 }}
+      data-image-state={done ? 'loaded' : 'loading'}
+      data-image-url={src ? undefined : url}
+      className={done ? undefined : loading.className}
+      onLoad={(e) => {
+        loaded.current = true;
+        const img = e.currentTarget;
+        img.dataset.imageState = 'loaded';
+        img.removeAttribute('class');
+      }}
+      onError={() => setFailed(true)}
+      style={loading.style}
     />
-  );
-  if (shown) return picture;
-  // The picture loads unseen beside the loading picture, which holds its place until it arrives.
-  return (
-    <div style={{ position: 'relative', display: 'block', width: css.width, flexShrink: 0 }}>
-      {picture}
-      <img src={assetUrl(AppImages.imageLoading)} alt="" style={css} />
-    </div>
   );
 }

@@ -1,7 +1,7 @@
 import { ImageDiskCache } from './imageDiskCache';
-import { pictureBytesHere, type DecodeSize } from './pictureBytes';
+import { PictureNotWanted, pictureBytesHere, type DecodeSize } from './pictureBytes';
 
-export { ImageHttpError, type DecodeSize } from './pictureBytes';
+export { ImageHttpError, PictureNotWanted, type DecodeSize } from './pictureBytes';
 
 /** A picture ready to draw: an address of its bytes in this page and its size (0 where unknown). */
 export interface DecodedPicture {
@@ -11,14 +11,23 @@ export interface DecodedPicture {
 }
 
 const MEMORY_LIMIT = 80;
+/** Views showing each address now; a load for views only is dropped when they have all gone. */
+const views = new Map<string, number>();
 /** Decoded pictures by address, least recently used first; failures are never kept. */
 const memory = new Map<string, Promise<DecodedPicture>>();
+/** The pictures of `memory` already decoded, for views that can draw them in their first render. */
+const ready = new Map<string, DecodedPicture>();
 
 function remember(url: string, picture: Promise<DecodedPicture>): void {
   memory.set(url, picture);
+  picture.then(
+    (p) => memory.get(url) === picture && ready.set(url, p),
+    () => {},
+  );
   while (memory.size > MEMORY_LIMIT) {
     const [oldest, entry] = memory.entries().next().value as [string, Promise<DecodedPicture>];
     memory.delete(oldest);
+    ready.delete(oldest);
     // Views still showing it keep their drawn picture; a new view loads it again from the disk.
     void entry.then(
       (p) => URL.revokeObjectURL(p.src),
@@ -65,8 +74,33 @@ export class DiskCachedImageProvider {
     return memory.get(url);
   }
 
-  /** Downloads (once), reads and decodes; `onProgress` gets 0, then the length as loaded and expected. */
-  load(onProgress?: (loaded: number, expected: number) => void): Promise<DecodedPicture> {
+  /** The picture of this provider when it is decoded in memory already; undefined when it is not. */
+  get decoded(): DecodedPicture | undefined {
+    return ready.get(this.key);
+  }
+
+  /** Counts a view showing the address until the returned function is called. */
+  static showing(url: string): () => void {
+    views.set(url, (views.get(url) ?? 0) + 1);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      const left = (views.get(url) ?? 1) - 1;
+      if (left > 0) views.set(url, left);
+      else views.delete(url);
+    };
+  }
+
+  /**
+   * Downloads (once), reads and decodes; `onProgress` gets 0, then the length as loaded and expected.
+   * `forViews`: asked by views counted with `showing`, so a load that starts after they have all gone is
+   * dropped with `PictureNotWanted` (a quickly scrolled list leaves no queue of pictures nobody sees).
+   */
+  load(
+    onProgress?: (loaded: number, expected: number) => void,
+    { forViews = false }: { forViews?: boolean } = {},
+  ): Promise<DecodedPicture> {
     const url = this.url;
     const key = this.key;
     const known = memory.get(key);
@@ -75,10 +109,12 @@ export class DiskCachedImageProvider {
       memory.set(key, known);
       return known;
     }
+    const wanted = forViews ? () => views.has(url) : undefined;
     const loading = (async () => {
       onProgress?.(0, 0);
-      const bytes = await pictureBytesHere(ImageDiskCache.shared, url, this.decodeSize);
+      const bytes = await pictureBytesHere(ImageDiskCache.shared, url, this.decodeSize, wanted);
       onProgress?.(bytes.loaded, bytes.loaded);
+      if (wanted && !wanted()) throw new PictureNotWanted(url);
       try {
         return await decode(bytes.blob);
       } catch (error) {
@@ -111,4 +147,5 @@ export function clearImageMemory(): void {
       () => {},
     );
   memory.clear();
+  ready.clear();
 }

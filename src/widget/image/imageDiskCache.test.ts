@@ -129,6 +129,41 @@ describe('ImageDiskCache', () => {
     await Promise.all(keys.map((k) => delay(k, 0)));
   });
 
+  it('drops a queued download once nobody waiting for it wants it, and only then', async () => {
+    const held = Array.from({ length: 6 }, (_, i) => `fixtures/media/held-${i}.jpg`);
+    await Promise.all(held.map((k) => delay(k, 1000)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { cache, fetched, most } = cacheWith();
+    const busy = Promise.all(held.map((k) => cache.getFile(at(k))));
+    await expect.poll(most).toBe(6);
+    const [gone, shared, seen] = [
+      MEDIA_FIXTURES.livingRoom,
+      MEDIA_FIXTURES.kitchen,
+      MEDIA_FIXTURES.bathroom,
+    ].map(at);
+    let scrolledAway = false;
+    const queued = Promise.all([
+      cache.getFile(gone, () => !scrolledAway),
+      cache.getFile(shared, () => !scrolledAway),
+      // A caller without a say always wants it.
+      cache.getFile(shared),
+      cache.getFile(seen, () => true),
+    ]);
+    scrolledAway = true;
+    await clockUntilSettled(Promise.all([busy, queued]));
+    vi.useRealTimers();
+    const [dropped, kept, keptToo, shown] = await queued;
+    expect(dropped).toBeUndefined();
+    expect([kept, keptToo, shown].map((f) => f?.path)).toEqual(
+      [shared, shared, seen].map((u) => cache.pathOf(u)),
+    );
+    expect(fetched.slice(6)).toEqual([shared, seen]);
+    // Dropped is not remembered: the next caller downloads it.
+    expect(await cache.getFile(gone)).toBeDefined();
+    expect(fetched.slice(8)).toEqual([gone]);
+    await Promise.all(held.map((k) => delay(k, 0)));
+  });
+
   it('serves a file younger than 7 days and downloads an older one again', async () => {
     let now = Date.parse('2024-03-15T09:00:00Z');
     const clock = () => now;

@@ -32,6 +32,16 @@ export interface CachedImage {
 
 const defaultFiles = (): AppFiles => appFiles();
 
+/** Whether a caller still wants the picture it asked for; asked when its download's turn comes. */
+export type StillWanted = () => boolean;
+
+/** A download under way, with what each caller waiting for it said about still wanting it. */
+interface Running {
+  done: Promise<CachedImage | undefined>;
+  /** undefined once a caller that always wants it has joined */
+  wanted: StillWanted[] | undefined;
+}
+
 /** The MD5 of an address's UTF-8 bytes, 32 lower-case hexadecimal digits: the name of its cached file. */
 export const urlMd5 = (url: string): string => bytesToHex(md5(new TextEncoder().encode(url)));
 
@@ -63,7 +73,7 @@ export class ImageDiskCache {
   private readonly _bodyMs: number;
   private readonly _maxBytes: number;
   private readonly _safeUrl: (url: string) => string | undefined;
-  private readonly _running = new Map<string, Promise<CachedImage | undefined>>();
+  private readonly _running = new Map<string, Running>();
   private readonly _waiters: (() => void)[] = [];
   private _inUse = 0;
   private _cleaned = false;
@@ -89,8 +99,11 @@ export class ImageDiskCache {
     return `${CACHE_DIR}/${ImageDiskCache.fileName(url)}`;
   }
 
-  /** The valid cached file of the address, downloading it when needed; none when that fails. */
-  async getFile(url: string | null | undefined): Promise<CachedImage | undefined> {
+  /**
+   * The valid cached file of the address, downloading it when needed; none when that fails, or when every
+   * caller that gave `wanted` no longer wants it once its download's turn comes (a view scrolled away).
+   */
+  async getFile(url: string | null | undefined, wanted?: StillWanted): Promise<CachedImage | undefined> {
     if (!url || !this._safeUrl(url)) return undefined;
     try {
       this._dirReady ??= this.files.mkdir(CACHE_DIR).catch((error: unknown) => {
@@ -110,15 +123,20 @@ export class ImageDiskCache {
     if (valid) return valid;
     let running = this._running.get(url);
     if (!running) {
-      running = this._task(url, path);
+      const fresh: Running = { done: Promise.resolve(undefined), wanted: [] };
+      fresh.done = this._task(url, path, fresh);
+      running = fresh;
       this._running.set(url, running);
     }
-    return running;
+    if (!wanted) running.wanted = undefined;
+    else running.wanted?.push(wanted);
+    return running.done;
   }
 
-  private async _task(url: string, path: string): Promise<CachedImage | undefined> {
+  private async _task(url: string, path: string, running: Running): Promise<CachedImage | undefined> {
     await this._acquire();
     try {
+      if (running.wanted && !running.wanted.some((w) => w())) return undefined;
       return (await this._valid(path)) ?? (await this._download(url, path));
     } finally {
       this._release();

@@ -3,7 +3,7 @@
  * view of a large picture, scaled down first on an offscreen canvas in a worker.
  */
 import { WorkerJobs } from '@/platform/workerJobs';
-import type { ImageDiskCache } from './imageDiskCache';
+import type { ImageDiskCache, StillWanted } from './imageDiskCache';
 import { HEADER_PROBE_BYTES, imageHeaderSize } from './imageHeaderSize';
 
 /** The largest size, in pixels, a picture is decoded at; a larger one is scaled down keeping its shape. */
@@ -66,13 +66,25 @@ function fitted(blob: Blob, bound: DecodeSize): Promise<Blob | undefined> {
   return fitter.run({ blob, bound: { width: bound.width, height: bound.height } }).catch(() => undefined);
 }
 
-/** Downloads (once) and reads the picture, fitted to `bound` when given; fails with `ImageHttpError`. */
+/** The failure of a picture nobody wanted any more by the time its turn came. */
+export class PictureNotWanted extends Error {
+  constructor(readonly url: string) {
+    super(`图片已不再需要: ${url}`);
+  }
+}
+
+/**
+ * Downloads (once) and reads the picture, fitted to `bound` when given; fails with `ImageHttpError`, or
+ * with `PictureNotWanted` when `wanted` says no before the work of its turn.
+ */
 export async function pictureBytesHere(
   cache: ImageDiskCache,
   url: string,
   bound?: DecodeSize,
+  wanted?: StillWanted,
 ): Promise<PictureBytes> {
-  const file = await cache.getFile(url);
+  const file = await cache.getFile(url, wanted);
+  if (wanted && !wanted()) throw new PictureNotWanted(url);
   if (!file) throw new ImageHttpError(url);
   const blob = await cache.blobOf(file);
   if (!blob) throw new ImageHttpError(url);

@@ -20,6 +20,7 @@ import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { networkPreview } from '@/ui/selfOperation/widget/contentImageGrid';
 import { heroTagTable } from '@/ui/selfOperation/widget/heroTags';
 import { AiGalleryImagesController } from './controller';
+import './aiGalleryImages.css';
 
 export const controller: ControllerSpec<AiGalleryImagesController> = {
   key: AiGalleryImagesController,
@@ -114,9 +115,9 @@ const ImageTile = observer(function ImageTile(props: {
   const url = image.objectUrl ?? '';
   const selected = c.isSelect && c.isSelected(image);
   return (
-    <div data-gallery-image={url} style={{ position: 'relative', aspectRatio: '1', overflow: 'hidden' }}>
-      <Click onTap={props.onPreview} style={{ position: 'absolute', inset: 0 }}>
-        <Hero tag={_getHeroTag(url)} style={{ position: 'absolute', inset: 0 }}>
+    <div data-gallery-image={url} className="ag-tile">
+      <Click onTap={props.onPreview} className="ag-fill">
+        <Hero tag={_getHeroTag(url)} className="ag-fill">
           <BaseImage
             image={NetworkImage(url + THUMBNAIL_SUFFIX)}
             width={Infinity}
