@@ -41,6 +41,17 @@ export const EvaluateInfoBean = defineRecord('EvaluateInfoBean', {
 });
 export type EvaluateInfoBean = RecordType<typeof EvaluateInfoBean>;
 
+export const evaluateTagText = (tags: readonly string[] | null | undefined): string =>
+  (tags ?? []).map((t) => `#${t}#`).join(' ');
+
+/** Owners often open with topic markers; the card shows what they actually wrote. */
+export function evaluateContentText(content: string | null | undefined): string {
+  let text = (content ?? '').trim();
+  for (let m = /^#[^#]+#/.exec(text); m; m = /^#[^#]+#/.exec(text))
+    text = text.slice(m[0].length).trimStart();
+  return text.trim();
+}
+
 export const CategoryScoreBean = defineRecord('CategoryScoreBean', {
   categoryScoreName: f.text,
   isChoose: f.integer,

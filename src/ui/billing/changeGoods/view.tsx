@@ -18,7 +18,8 @@ import {
   CallMatchGoodsLabels,
   MATCH_ACCENT,
 } from '@/ui/billing/widget/callMatchBrandBanner';
-import { GoodsPicture, lineClamp as clamp, oneLine } from '@/ui/billing/widget/goodsPicture';
+import { GoodsPicture } from '@/ui/billing/widget/goodsPicture';
+import { lineClamp, oneLine } from '@/widget/view/lineClamp';
 import { CallChangeGoodsController } from './controller';
 
 export const controller: ControllerSpec<CallChangeGoodsController> = {
@@ -49,7 +50,7 @@ const Header = observer(function Header({ c }: { c: CallChangeGoodsController })
           >
             <GoodsPicture url={vg.virtualGoodsImage?.objectUrl} size={64} />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-              <span style={{ ...clamp(2), ...AppTextStyles.text04Bold(MAIN) }}>
+              <span style={{ ...lineClamp(2, true), ...AppTextStyles.text04Bold(MAIN) }}>
                 {vg.virtualGoodsName ?? ''}
               </span>
               {!!vg.specsStr && (
@@ -113,7 +114,13 @@ function CandidateCard(props: { c: CallChangeGoodsController; goods: CallChangeG
         )}
         <GoodsPicture url={goods.goodsImageDto?.objectUrl} size={88} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-          <span style={{ ...clamp(2), ...AppTextStyles.text04Bold(MAIN), paddingRight: chosen ? dp(28) : 0 }}>
+          <span
+            style={{
+              ...lineClamp(2, true),
+              ...AppTextStyles.text04Bold(MAIN),
+              paddingRight: chosen ? dp(28) : 0,
+            }}
+          >
             {goods.goodsName ?? ''}
           </span>
           {!!goods.specs && (

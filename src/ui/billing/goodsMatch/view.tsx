@@ -5,7 +5,8 @@ import { dp, safeAreaBottom } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { GoodsPicture, lineClamp } from '@/ui/billing/widget/goodsPicture';
+import { GoodsPicture } from '@/ui/billing/widget/goodsPicture';
+import { lineClamp } from '@/widget/view/lineClamp';
 import { MatchedProductCard } from '@/ui/billing/widget/matchedProductCard';
 import { CallGoodsMatchController } from './controller';
 
@@ -36,8 +37,10 @@ const Content = observer(function Content({ c }: { c: CallGoodsMatchController }
       >
         <GoodsPicture url={url} size={72} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(6) }}>
-          <span style={{ ...lineClamp(2), ...AppTextStyles.text03Bold(MAIN) }}>{vg?.goodsName ?? ''}</span>
-          <span style={{ ...lineClamp(2), ...AppTextStyles.text05Regular(GREY) }}>
+          <span style={{ ...lineClamp(2, true), ...AppTextStyles.text03Bold(MAIN) }}>
+            {vg?.goodsName ?? ''}
+          </span>
+          <span style={{ ...lineClamp(2, true), ...AppTextStyles.text05Regular(GREY) }}>
             {vg?.packQuantityText ?? ''}
           </span>
         </div>

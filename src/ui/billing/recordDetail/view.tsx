@@ -21,6 +21,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
+import { lineClamp } from '@/widget/view/lineClamp';
 import { CallBillingRecordDetailController } from './controller';
 
 export const controller: ControllerSpec<CallBillingRecordDetailController> = {
@@ -34,13 +35,6 @@ const ACCENT = 0xffff6400;
 const COLLAPSED_LINES = 3;
 
 const cardStyle: CSSProperties = { background: '#ffffff', borderRadius: dp(10), padding: dp(16) };
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  wordBreak: 'break-all',
-});
 
 function EntryArrow(): ReactElement {
   return (
@@ -109,8 +103,12 @@ function RecordGoodsRow(props: {
           <BaseImage image={url ? NetworkImage(url) : undefined} width={64} height={64} fit="cover" />
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-          <div style={{ ...AppTextStyles.text04Bold(MAIN), ...clamp(2) }}>{quoteGoodsName(line)}</div>
-          {spec ? <div style={{ ...AppTextStyles.text06Regular(GREY), ...clamp(2) }}>{spec}</div> : null}
+          <div style={{ ...AppTextStyles.text04Bold(MAIN), ...lineClamp(2, true) }}>
+            {quoteGoodsName(line)}
+          </div>
+          {spec ? (
+            <div style={{ ...AppTextStyles.text06Regular(GREY), ...lineClamp(2, true) }}>{spec}</div>
+          ) : null}
           <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), marginTop: dp(4) }}>
             <span data-record-price="" style={{ flex: 1, minWidth: 0, ...AppTextStyles.text04Regular(MAIN) }}>
               {linePriceText(line, billType)}

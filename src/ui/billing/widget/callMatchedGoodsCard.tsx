@@ -8,8 +8,8 @@ import { Click } from '@/extension/widgetExt';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { quoteMoney, quoteNumber } from '@/ui/quote/widget/quoteFormat';
+import { lineClamp, oneLine } from '@/widget/view/lineClamp';
 import { CallMatchGoodsLabels, MATCH_ACCENT } from './callMatchBrandBanner';
-import { lineClamp as clamp, oneLine } from './goodsPicture';
 
 const MAIN = 0xff232323;
 const GREY = 0xff969696;
@@ -136,7 +136,7 @@ export function CallMatchedGoodsCard(props: CallMatchedGoodsCardProps): ReactEle
     <div data-matched-card={item.matchGoodsId ?? ''} style={{ paddingTop: dp(12), contain: 'content' }}>
       <Click onTap={props.onVirtualGoods} label={vg?.virtualGoodsName ?? ''}>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
-          <span style={{ flex: 1, ...clamp(2), ...AppTextStyles.text04Bold(MAIN) }}>
+          <span style={{ flex: 1, ...lineClamp(2, true), ...AppTextStyles.text04Bold(MAIN) }}>
             {vg?.virtualGoodsName ?? ''}
           </span>
           <img
@@ -171,7 +171,9 @@ export function CallMatchedGoodsCard(props: CallMatchedGoodsCardProps): ReactEle
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
           <div style={{ display: 'flex', gap: dp(6), alignItems: 'flex-start' }}>
             <Click onTap={props.onGoods} style={{ flex: 1, minWidth: 0 }}>
-              <span style={{ ...clamp(2), ...AppTextStyles.text04Medium(MAIN) }}>{info.goodsName ?? ''}</span>
+              <span style={{ ...lineClamp(2, true), ...AppTextStyles.text04Medium(MAIN) }}>
+                {info.goodsName ?? ''}
+              </span>
             </Click>
             {props.onChange && sku && (
               <Click onTap={props.onChange} label="更换商品">

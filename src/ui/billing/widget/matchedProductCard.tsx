@@ -7,7 +7,8 @@ import { AppTextStyles } from '@/res/textStyles';
 import { fenToYuan } from '@/util/format/moneyConvertExt';
 import { Click } from '@/extension/widgetExt';
 import { toCallPhysicalGoodsDetailPage } from '@/ui/billing/matchResult/nav';
-import { GoodsPicture, lineClamp as clamp } from './goodsPicture';
+import { lineClamp } from '@/widget/view/lineClamp';
+import { GoodsPicture } from './goodsPicture';
 
 const MAIN = 0xff232323;
 const GREY = 0xff969696;
@@ -70,7 +71,9 @@ export function MatchedProductCard({ goods }: { goods: CallBillBudSearchGoodsBea
         )}
       </GoodsPicture>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-        <span style={{ ...clamp(2), ...AppTextStyles.text04Medium(MAIN) }}>{goods.goodsName ?? ''}</span>
+        <span style={{ ...lineClamp(2, true), ...AppTextStyles.text04Medium(MAIN) }}>
+          {goods.goodsName ?? ''}
+        </span>
         {!!goods.unitName && (
           <span style={AppTextStyles.text07Regular(GREY)}>{`单位：${goods.unitName}`}</span>
         )}
@@ -130,7 +133,9 @@ export function MatchedProductCard({ goods }: { goods: CallBillBudSearchGoodsBea
             alt=""
             style={{ width: dp(14), height: dp(14) }}
           />
-          <span style={{ ...clamp(1), ...AppTextStyles.text07Regular(GREY) }}>{goods.storeName ?? ''}</span>
+          <span style={{ ...lineClamp(1, true), ...AppTextStyles.text07Regular(GREY) }}>
+            {goods.storeName ?? ''}
+          </span>
         </div>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FileBean } from '@/model/base/fileBean';
 import { ServiceCaseArtisanCardBean, ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
-import { EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
+import { EvaluateInfoBean, evaluateContentText, evaluateTagText } from '@/model/homepage/evaluateInfoBean';
 import { PanoTour } from '@/model/pano/panoTour';
 import {
   artisanStatsLine,
@@ -9,8 +9,6 @@ import {
   buildEvaluateArtisanLabel,
   caseFactsLine,
   compareEntriesOf,
-  evaluateContentText,
-  evaluateTagText,
   flowCardColor,
   flowOrdinal,
   isValidVrLink,

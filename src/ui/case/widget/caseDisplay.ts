@@ -129,17 +129,6 @@ export function buildEvaluateArtisanLabel(e: EvaluateInfoBean): string {
   return name ? `${role}·${name}` : role;
 }
 
-export const evaluateTagText = (tags: readonly string[] | null | undefined): string =>
-  (tags ?? []).map((t) => `#${t}#`).join(' ');
-
-/** Owners often open with topic markers; the card shows what they actually wrote. */
-export function evaluateContentText(content: string | null | undefined): string {
-  let text = (content ?? '').trim();
-  for (let m = /^#[^#]+#/.exec(text); m; m = /^#[^#]+#/.exec(text))
-    text = text.slice(m[0].length).trimStart();
-  return text.trim();
-}
-
 const BROWN_GREY = 0xff8f7f6a;
 const OLIVE = 0xff828b6b;
 const TAN = 0xffa88b64;

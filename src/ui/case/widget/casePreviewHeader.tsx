@@ -5,8 +5,9 @@ import { Click } from '@/extension/widgetExt';
 import { dp, safeAreaTop } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { toWorkerHomePage } from '@/ui/homepage/workerHome/nav';
+import { lineClamp, oneLine } from '@/widget/view/lineClamp';
 import { artisanStatsLine, caseFactsLine } from './caseDisplay';
-import { GREY, DARK, WHITE, TapBlocked, Photo, lineClamp, oneLine } from './caseSections';
+import { GREY, DARK, WHITE, TapBlocked, Photo } from './caseSections';
 
 export function CasePreviewHeader(props: {
   agg: ServiceCaseShowAggBean | null;

@@ -82,16 +82,6 @@ export function SpacePanoPreview(props: { tour: PanoTour | null | undefined; int
   return props.interactive ? view : <TapBlocked>{view}</TapBlocked>;
 }
 
-/** At most `lines` lines, cut with an ellipsis. */
-export const lineClamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
-
-export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
 export const mediaFrame: CSSProperties = {
   position: 'relative',
   aspectRatio: '343 / 228',

@@ -3,8 +3,9 @@ import type { ServiceCaseProcessNodeBean } from '@/model/case/caseEditPrefillBea
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
+import { lineClamp } from '@/widget/view/lineClamp';
 import { flowCardColor, flowOrdinal } from './caseDisplay';
-import { GREY, DARK, WHITE, caseBlock, lineClamp } from './caseSections';
+import { GREY, DARK, WHITE, caseBlock } from './caseSections';
 
 export function CaseQuoteSection(): ReactElement {
   return (

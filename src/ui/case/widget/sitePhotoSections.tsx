@@ -7,8 +7,9 @@ import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { PhotoGrid } from '@/widget/media';
 import { toWorkerHomePage } from '@/ui/homepage/workerHome/nav';
+import { oneLine } from '@/widget/view/lineClamp';
 import { hasPanoContent } from './caseDisplay';
-import { GREY, DARK, WHITE, caseBlock, Photo, oneLine, previewFiles } from './caseSections';
+import { GREY, DARK, WHITE, caseBlock, Photo, previewFiles } from './caseSections';
 import { DesignPanoSection } from './designSchemeSection';
 
 const photoStrip: CSSProperties = { display: 'flex', gap: dp(12), overflowX: 'auto' };

@@ -1,4 +1,4 @@
-import { evaluateTagText } from '@/ui/case/widget/caseDisplay';
+import { evaluateTagText } from '@/model/homepage/evaluateInfoBean';
 
 /** Trailing zeros of a decimal text go, and a point left at the end; a text without a point stays. */
 export function trimZero(text: string): string {

@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
-import type { EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
+import {
+  evaluateContentText,
+  evaluateTagText,
+  type EvaluateInfoBean,
+} from '@/model/homepage/evaluateInfoBean';
 import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
@@ -7,12 +11,8 @@ import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { PhotoGrid } from '@/widget/media';
-import { lineClamp } from '@/ui/case/widget/caseSections';
-import {
-  buildEvaluateArtisanLabel,
-  evaluateContentText,
-  evaluateTagText,
-} from '@/ui/case/widget/caseDisplay';
+import { lineClamp } from '@/widget/view/lineClamp';
+import { buildEvaluateArtisanLabel } from '@/ui/case/widget/caseDisplay';
 
 const ORANGE = 0xffff6400;
 const DARK = 0xff232323;

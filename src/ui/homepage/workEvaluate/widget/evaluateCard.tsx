@@ -1,13 +1,16 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import type { EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
+import {
+  evaluateContentText,
+  evaluateTagText,
+  type EvaluateInfoBean,
+} from '@/model/homepage/evaluateInfoBean';
 import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { EvaluateOwnerRow, EvaluateRating } from '@/widget/evaluate/evaluateRating';
 import { PhotoGrid } from '@/widget/media/photoGrid';
-import { evaluateContentText, evaluateTagText } from '@/ui/case/widget/caseDisplay';
-import { lineClamp } from '@/ui/case/widget/caseSections';
+import { lineClamp } from '@/widget/view/lineClamp';
 
 const DARK = 0xff232323;
 const GREY = 0xff767676;
