@@ -97,6 +97,8 @@ beforeAll(async () => {
   await frame.getByPlaceholder('请输入密码').fill('123456');
   await tap(frame.locator('[data-login-button="登录"]'));
   await frame.locator('[data-home-work]').waitFor({ timeout: 15000 });
+  // The city check asks for the position before any notice shows; declining keeps the stored city.
+  await tap(frame.getByRole('button', { name: '暂不使用' }));
   // The start-up advert is the one notice left; it is not this file's.
   const advert = frame.locator('[data-advert-popup]');
   await advert.waitFor({ timeout: 15000 });

@@ -80,12 +80,15 @@ export const LocationUtils = {
 
   /**
    * One position, or null: the service must be on and the permission given. A fix that does not come
-   * gives the last known position when `allowCached`.
+   * gives the last known position when `allowCached`. `onAsked` hears when any question to the user is over
+   * and only the fix is awaited, so a caller can show its own prompts without covering that question.
    */
   async determineLocation({
     allowCached = true,
-  }: { allowCached?: boolean } = {}): Promise<BaseLocationBean | null> {
-    if (!(await readyToLocate())) return null;
+    onAsked,
+  }: { allowCached?: boolean; onAsked?: () => void } = {}): Promise<BaseLocationBean | null> {
+    const ready = await readyToLocate().finally(onAsked);
+    if (!ready) return null;
     try {
       const fix = geolocation().currentPosition({ highAccuracy: true, timeoutMs: 10000 });
       return gcj(await withinMs(fix, 12000, TIMEOUT_TEXT));

@@ -208,6 +208,22 @@ describe('refreshData', () => {
     expect(appNavigator.topPage?.name).toBe('/selectionCityPage');
     c.onClose();
   });
+
+  it('opens the city choice only once the city check’s position prompt is answered, however early its data came', async () => {
+    await CityCache.setCity(OperateCityLocation.create({ operateCityCode: '310100', operateCityName: '' }));
+    let answer: ((position: null) => void) | undefined;
+    const { c, presenter } = mainController({ locate: () => new Promise((resolve) => (answer = resolve)) });
+    presenter.autoClose = true;
+    c.onInit();
+    const refreshed = c.refreshData();
+    await expect.poll(() => c.unreadMessageCount).toBe(171);
+    await expect.poll(() => answer).toBeDefined();
+    expect(appNavigator.topPage?.name).toBe('/mainPage');
+    answer!(null);
+    await refreshed;
+    await expect.poll(() => appNavigator.topPage?.name).toBe('/selectionCityPage');
+    c.onClose();
+  });
 });
 
 describe('the open status', () => {

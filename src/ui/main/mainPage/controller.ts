@@ -49,7 +49,8 @@ const TAB_TAP_QUIET_MS = 3000;
 /** What the controller takes from outside besides the backend; tests give their own. */
 export interface MainControllerDeps {
   presenter: NoticePresenter;
-  locate: () => Promise<BaseLocationBean | null>;
+  /** `asked` is called once the permission question, if any, is over and only the fix is awaited */
+  locate: (asked: () => void) => Promise<BaseLocationBean | null>;
   wait: (ms: number) => Promise<void>;
   now: () => number;
   /** the expired-activity notice: days since expiry, days to renew */
@@ -66,7 +67,7 @@ const kitPresenter: NoticePresenter = {
 
 const defaultDeps: MainControllerDeps = {
   presenter: kitPresenter,
-  locate: () => LocationUtils.determineLocation(),
+  locate: (asked) => LocationUtils.determineLocation({ onAsked: asked }),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => Date.now(),
   expiredActivityNotice: (expireDays, keepDays) =>
@@ -121,6 +122,12 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   openStatusFetchedAt: number | undefined = undefined;
 
   private readonly _deps: MainControllerDeps;
+  /** The city choice queued or open: whoever asks for it meanwhile shares it. */
+  private _cityChoice: Promise<void> | undefined;
+  /** Settles once the refresh under way has queued its city choice or found none needed. */
+  private _cityDecided: Promise<void> = Promise.resolve();
+  /** Ends the wait of the prompts for the city check's position question. */
+  private _positionAsked: () => void = () => {};
 
   constructor(deps: Partial<MainControllerDeps> = {}) {
     super();
@@ -205,7 +212,11 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
         }
       },
     );
-    void this._start();
+    // The opening prompts come one at a time in a fixed order: the position question of the city check,
+    // then the city choice when still no city is named, then the notices.
+    const asked = new Promise<void>((resolve) => (this._positionAsked = resolve));
+    this.popupQueue.add(() => asked);
+    void this._start().finally(() => this._positionAsked());
   }
 
   private async _start(): Promise<void> {
@@ -223,7 +234,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     if (this.isClosed) return;
     void this._operation('OPEN_APP');
     void this._dialogNet();
-    void this._checkCity();
+    await this._checkCity();
   }
 
   override onPageResumed(): void {
@@ -249,6 +260,8 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   async refreshData(): Promise<void> {
     if (this.isRefreshing) return;
     this.isRefreshing = true;
+    let decided!: () => void;
+    this._cityDecided = new Promise((resolve) => (decided = resolve));
     try {
       void this._reloadCached();
       await Promise.all([
@@ -278,12 +291,40 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
         this._fetchOpenStatus(),
       ]);
       if (this.isClosed) return;
-      if (!this.operateCity?.operateCityName) void toSelectionCityPage().catch(() => {});
+      await this._queueCityChoice();
     } catch (e) {
       LogUtils.w(TAG, `reload failed: ${String(e)}`);
     } finally {
+      decided();
       this.isRefreshing = false;
     }
+  }
+
+  /**
+   * Queues the city choice for a page still without a named city; settles once the choice is open or not
+   * needed. The queue waits until it is closed again, so nothing shows over it.
+   */
+  private _queueCityChoice(): Promise<void> {
+    if (this._cityChoice) return this._cityChoice;
+    // A named city stays named, whatever the check finds: no turn in the queue to wait for.
+    if (this.operateCity?.operateCityName) return Promise.resolve();
+    let decided!: () => void;
+    const choice = new Promise<void>((resolve) => (decided = resolve));
+    this._cityChoice = choice;
+    this.popupQueue.add(async () => {
+      try {
+        if (this.isClosed || this.operateCity?.operateCityName) return;
+        const chosen = toSelectionCityPage();
+        decided();
+        await chosen;
+      } catch (e) {
+        LogUtils.w(TAG, `city choice: ${String(e)}`);
+      } finally {
+        if (this._cityChoice === choice) this._cityChoice = undefined;
+        decided();
+      }
+    });
+    return choice;
   }
 
   private _store(write: () => void): void {
@@ -390,7 +431,9 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   // ---- the city check ----
 
   private async _checkCity(): Promise<void> {
-    const position = await this._deps.locate();
+    const position = await this._deps
+      .locate(() => this._positionAsked())
+      .finally(() => this._positionAsked());
     if (this.isClosed || !position) return;
     void this._reportPosition(position);
     if (!this.locatedCity) {
@@ -462,6 +505,9 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
       logoutShown,
     });
     if (marksLogout) ConfigCache.saveShowSelfOperationLogout();
+    // Behind the city choice of the refresh under way, which its queue place keeps ahead of them.
+    await this._cityDecided;
+    if (this.isClosed) return;
     for (const notice of notices) this.popupQueue.add(() => this._showNotice(notice));
   }
 
