@@ -32,9 +32,9 @@ const ARTISAN = { mobile: '13800138000', password: '123456' };
 
 /**
  * Pages that ask the backend again and again until what they wait for is there (a grab booked a moment
- * later); each counts as loaded once its first answer shows.
+ * later, every goods item of a match list matched); each counts as loaded once its first answer shows.
  */
-const POLLING = new Set(['/orderGrabSuccessPage/:dispatchOrderId']);
+const POLLING = new Set(['/orderGrabSuccessPage/:dispatchOrderId', '/callMatchingWaitPage/:id']);
 
 interface BuiltRoute {
   path: string;
