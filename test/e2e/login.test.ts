@@ -46,6 +46,16 @@ async function start(): Promise<Road> {
   return { page, frame, deviceId };
 }
 
+/**
+ * A shot of the code page: its countdown ticks every second, so on a busy machine two shots in a row
+ * could straddle a tick; the page's clock is held while shooting and then runs on.
+ */
+async function shootHeld(page: Page, name: string): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await shoot(page, name);
+  await page.clock.resume();
+}
+
 /** A start with both consents given, on the login page. */
 async function onLoginPage(): Promise<Road> {
   const road = await start();
@@ -260,7 +270,7 @@ describe('login', () => {
     expect(await frame.getByText(`4位数字验证码已发送至 +86 ${mobile}`).count()).toBe(1);
     const { code } = await dev(`/__dev/sms?mobile=${mobile}`);
     expect(code).toMatch(/^\d{4}$/);
-    await shoot(page, 'login-verify');
+    await shootHeld(page, 'login-verify');
 
     // The cells take digits only: letters leave them empty.
     expect(await codeInput(frame).getAttribute('inputmode')).toBe('numeric');
@@ -276,7 +286,7 @@ describe('login', () => {
     await expectToast(frame, '验证码错误或已失效');
     expect(await codeInput(frame).inputValue()).toBe(wrong);
     expect(await frame.locator('[data-code-cell]').allTextContents()).toEqual(wrong.split(''));
-    await shoot(page, 'login-verify-wrong');
+    await shootHeld(page, 'login-verify-wrong');
 
     await codeInput(frame).press('Backspace');
     expect(await frame.locator('[data-code-cell="active"]').count()).toBe(1);
