@@ -254,7 +254,9 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
           itemBuilder={itemBuilder}
           emptyWidget={<EmptyView c={c} look={look} areaHeight={areaHeight} />}
           // A row measured at its estimate moves no row below it: a scroll step that builds one lays out once.
-          estimatedRowHeight={Math.round(dpPx(ROW_HEIGHT) + 0.5)}
+          // Layout floors the row's sizes to 1/64 px, so a row lies a hair under its height in dp, and with
+          // its half-pixel divider it must round like the measure does (72.47 px to 72, not 73).
+          estimatedRowHeight={Math.round(dpPx(ROW_HEIGHT) - 1 / 64 + 0.5)}
         />
       </div>
       <FloatingHeader c={c} look={look} />
