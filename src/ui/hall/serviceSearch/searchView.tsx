@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { memo, useRef, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageProps } from '@/config/router/navigator';
 import type { RegistryKey } from '@/config/router/registry';
@@ -141,10 +141,15 @@ const HouseRow = memo(function HouseRow(props: {
 
 const NO_GROUPS: HouseOrderGroup[] = [];
 
+/** Stands over the place of the hidden suggestions, at the top of the scroll area, so it moves no row. */
+const OVER: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
+
 /**
  * Every house whose address holds the text; a short text matches hundreds, so only rows in view are built.
  * While the history shows, or nothing matches, the column stays built over every house, hidden, so that a
  * keystroke refills rows in place rather than building them and laying out their text for the first time.
+ * What shows instead stands over its place rather than above it: the column never moves, so a keystroke
+ * never has to measure where it starts.
  */
 const Suggestions = observer(function Suggestions(props: {
   c: OrderSearchController;
@@ -158,7 +163,6 @@ const Suggestions = observer(function Suggestions(props: {
   const text = hidden ? '' : c.searchController.text;
   return (
     <>
-      {shown && hidden && <NoResult />}
       <div
         data-house-suggestions=""
         aria-hidden={hidden || undefined}
@@ -185,10 +189,19 @@ const Suggestions = observer(function Suggestions(props: {
           items={groups}
           scrollRef={props.scrollRef}
           estimatedHeight={48}
-          remeasureOn={hidden}
           renderItem={(group, i) => <HouseRow c={c} group={group} text={text} first={i === 0} />}
         />
       </div>
+      {c.showHistory && (
+        <div style={OVER}>
+          <History c={c} />
+        </div>
+      )}
+      {shown && hidden && (
+        <div style={OVER}>
+          <NoResult />
+        </div>
+      )}
     </>
   );
 });
@@ -212,12 +225,7 @@ const Body = observer(function Body(props: {
       </div>
     );
   }
-  return (
-    <>
-      {c.showHistory && <History c={c} />}
-      <Suggestions c={c} scrollRef={props.scrollRef} />
-    </>
-  );
+  return <Suggestions c={c} scrollRef={props.scrollRef} />;
 });
 
 /** The search page of one kind of order list; `card` draws one found order. */
@@ -237,7 +245,13 @@ export function OrderSearchPage<C extends OrderSearchController>(props: {
           <DefaultView controller={c.defaultController} autoLoad={false} onLoad={() => void c.load()}>
             <div
               ref={scrollRef}
-              style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: cssColor(0xfff5f5f5) }}
+              style={{
+                position: 'relative',
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                background: cssColor(0xfff5f5f5),
+              }}
             >
               <Body c={c} card={(o) => props.card(c, o)} scrollRef={scrollRef} />
             </div>

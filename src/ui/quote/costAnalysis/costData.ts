@@ -88,6 +88,24 @@ function costGoods(
   };
 }
 
+type ArtificialInfo = NonNullable<NonNullable<CallCostAnalysisBean['spaceFeeBillInfo']>['artificialInfo']>;
+const linkIndex = new WeakMap<ArtificialInfo, Map<string, SpaceLink[]>>();
+
+/** A bill's space links by goods line, sorted out once a bill: every group filter reads them again. */
+function linksByGoods(info: ArtificialInfo): Map<string, SpaceLink[]> {
+  let links = linkIndex.get(info);
+  if (links) return links;
+  links = new Map();
+  for (const link of info.groupSpaceGoodsList ?? []) {
+    if (link.matchGoodsId === undefined) continue;
+    let list = links.get(link.matchGoodsId);
+    if (!list) links.set(link.matchGoodsId, (list = []));
+    list.push(link);
+  }
+  linkIndex.set(info, links);
+  return links;
+}
+
 /**
  * The projects of one tab (0 labour, anything else auxiliary materials) in order of first appearance,
  * optionally narrowed to one group of a space fee bill. A skill fee bill ignores the group.
@@ -119,13 +137,7 @@ export function costProjects(
   if (space) {
     if (tab === 0) {
       const info = space.artificialInfo;
-      const links = new Map<string, SpaceLink[]>();
-      for (const link of info?.groupSpaceGoodsList ?? []) {
-        if (link.matchGoodsId === undefined) continue;
-        let list = links.get(link.matchGoodsId);
-        if (!list) links.set(link.matchGoodsId, (list = []));
-        list.push(link);
-      }
+      const links = info ? linksByGoods(info) : new Map<string, SpaceLink[]>();
       for (const line of info?.goodsList ?? []) {
         const own = (line.matchGoodsId !== undefined && links.get(line.matchGoodsId)) || [];
         const counted = filtered ? own.filter((link) => link.groupId === groupId) : own;
