@@ -38,7 +38,19 @@ interface RootState {
   /** The root once the journal left by an earlier page has been replayed. */
   ready: Promise<FileSystemDirectoryHandle> | null;
   journalSeq: number;
+  /**
+   * Folders opened before, by path. The platform's handles name a path, not a folder: a kept handle of a
+   * folder removed since fails as the path would, and one of a folder made again reaches the new folder.
+   */
+  dirs: Map<string, Promise<FileSystemDirectoryHandle>>;
 }
+
+const rootState = (source: () => Promise<FileSystemDirectoryHandle>): RootState => ({
+  source,
+  ready: null,
+  journalSeq: 0,
+  dirs: new Map(),
+});
 
 let defaultRoot: RootState | null = null;
 let customRoots = 0;
@@ -79,11 +91,11 @@ export class OpfsFiles implements AppFiles {
   constructor(options: OpfsFilesOptions = {}) {
     if (options.root) {
       this.id = options.id ?? `opfs:${++customRoots}`;
-      this._state = { source: options.root, ready: null, journalSeq: 0 };
+      this._state = rootState(options.root);
     } else {
       this.id = 'opfs';
       // Every instance on the origin's root shares one recovery, so none finishes a move another is making.
-      defaultRoot ??= { source: () => navigator.storage.getDirectory(), ready: null, journalSeq: 0 };
+      defaultRoot ??= rootState(() => navigator.storage.getDirectory());
       this._state = defaultRoot;
     }
     this._nativeMove = options.nativeMove ?? hasNativeMove();
@@ -123,20 +135,26 @@ export class OpfsFiles implements AppFiles {
   }
 
   move(from: string, to: string): Promise<void> {
-    return this._run(from, async (root) => {
-      const [toDir, toName] = await this._parent(root, to);
-      if (this._nativeMove) {
-        const handle = (await this._fileHandle(root, from)) as MovableHandle;
-        await handle.move(toDir, toName);
-        return;
-      }
-      await this._fileHandle(root, from);
-      await this._journaledMove(root, from, to);
-    });
+    return this._run(
+      from,
+      async (root) => {
+        if (this._nativeMove) {
+          const [toDir, toName] = await this._parent(root, to);
+          const handle = (await this._fileHandle(root, from)) as MovableHandle;
+          await handle.move(toDir, toName);
+          return;
+        }
+        // Opened afresh: a move is journaled only once its target folder is known to be there.
+        await this._walk(root, pathSegments(to).slice(0, -1));
+        await this._fileHandle(root, from);
+        await this._journaledMove(root, from, to);
+      },
+      to,
+    );
   }
 
   copy(from: string, to: string): Promise<void> {
-    return this._run(from, async (root) => this._write(root, to, await this._file(root, from)));
+    return this._run(from, async (root) => this._write(root, to, await this._file(root, from)), to);
   }
 
   delete(path: string, options: { recursive?: boolean } = {}): Promise<void> {
@@ -146,6 +164,7 @@ export class OpfsFiles implements AppFiles {
       try {
         [parent, name] = await this._parent(root, path);
         await parent.removeEntry(name, { recursive: options.recursive ?? false });
+        this._forget(path, 'within');
       } catch (error) {
         const mapped = mapError(error, path);
         if (mapped instanceof AppFileError && mapped.code === 'notFound') return;
@@ -156,8 +175,16 @@ export class OpfsFiles implements AppFiles {
 
   mkdir(path: string): Promise<void> {
     return this._run(path, async (root) => {
-      let dir = root;
-      for (const segment of pathSegments(path)) dir = await dir.getDirectoryHandle(segment, { create: true });
+      const segments = pathSegments(path);
+      const name = segments.pop();
+      if (name === undefined) return;
+      // A kept parent makes it one call; a parent removed since fails it, and the run again makes the path.
+      let parent = segments.length === 0 ? root : await this._kept(segments);
+      if (!parent) {
+        parent = root;
+        for (const segment of segments) parent = await parent.getDirectoryHandle(segment, { create: true });
+      }
+      this._keep([...segments, name], await parent.getDirectoryHandle(name, { create: true }));
     });
   }
 
@@ -181,12 +208,66 @@ export class OpfsFiles implements AppFiles {
     });
   }
 
-  private async _run<T>(path: string, body: (root: FileSystemDirectoryHandle) => Promise<T>): Promise<T> {
+  /**
+   * Runs `body`; a miss that may come from a kept folder removed or replaced by a file since runs it once
+   * more from folders opened afresh, so the error is the one the path itself gives.
+   */
+  private async _run<T>(
+    path: string,
+    body: (root: FileSystemDirectoryHandle) => Promise<T>,
+    otherPath?: string,
+  ): Promise<T> {
     try {
-      return await body(await this._root());
+      const root = await this._root();
+      try {
+        return await body(root);
+      } catch (error) {
+        const name = (error as { name?: string } | null)?.name;
+        if (name !== 'NotFoundError' && name !== 'TypeMismatchError') throw error;
+        const kept =
+          this._forget(path, 'along') + (otherPath === undefined ? 0 : this._forget(otherPath, 'along'));
+        if (kept === 0) throw error;
+        return await body(root);
+      }
     } catch (error) {
       throw mapError(error, path);
     }
+  }
+
+  /** The kept folder of `segments`, if one is kept and was opened. */
+  private async _kept(segments: string[]): Promise<FileSystemDirectoryHandle | undefined> {
+    return this._state.dirs.get(segments.join('/'))?.catch(() => undefined);
+  }
+
+  private _keep(segments: string[], dir: FileSystemDirectoryHandle): void {
+    this._state.dirs.set(segments.join('/'), Promise.resolve(dir));
+  }
+
+  /**
+   * Drops kept folders: `along` those on the way to `path` and itself, `within` itself and those inside it
+   * (removed with it); how many were kept. An invalid path has none.
+   */
+  private _forget(path: string, which: 'along' | 'within'): number {
+    let segments: string[];
+    try {
+      segments = pathSegments(path);
+    } catch {
+      return 0;
+    }
+    if (segments.length === 0) return 0;
+    const dirs = this._state.dirs;
+    const key = segments.join('/');
+    let dropped = 0;
+    if (which === 'along') {
+      for (let i = 1; i <= segments.length; i++) {
+        if (dirs.delete(segments.slice(0, i).join('/'))) dropped++;
+      }
+      return dropped;
+    }
+    for (const kept of [...dirs.keys()]) {
+      if ((kept === key || kept.startsWith(`${key}/`)) && dirs.delete(kept)) dropped++;
+    }
+    return dropped;
   }
 
   /** The root, once every move journaled by an earlier page has been finished. */
@@ -294,12 +375,31 @@ export class OpfsFiles implements AppFiles {
     return { kind: 'directory', size: 0, modifiedMs: 0 };
   }
 
-  private async _dir(
+  /** The folder of `segments`, opened once and kept (see `RootState.dirs`). */
+  private _dir(root: FileSystemDirectoryHandle, segments: string[]): Promise<FileSystemDirectoryHandle> {
+    if (segments.length === 0) return Promise.resolve(root);
+    const dirs = this._state.dirs;
+    const key = segments.join('/');
+    const kept = dirs.get(key);
+    if (kept) return kept;
+    const name = segments[segments.length - 1];
+    const opening = this._dir(root, segments.slice(0, -1)).then((parent) => parent.getDirectoryHandle(name));
+    dirs.set(key, opening);
+    // A failed open is not kept.
+    opening.catch(() => {
+      if (dirs.get(key) === opening) dirs.delete(key);
+    });
+    return opening;
+  }
+
+  /** The folder of `segments` opened afresh, past the kept ones. */
+  private async _walk(
     root: FileSystemDirectoryHandle,
     segments: string[],
   ): Promise<FileSystemDirectoryHandle> {
     let dir = root;
     for (const segment of segments) dir = await dir.getDirectoryHandle(segment);
+    if (segments.length > 0) this._keep(segments, dir);
     return dir;
   }
 

@@ -4,12 +4,14 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
+import type { OpfsFiles } from '@/platform/opfsFiles';
 import type { DraftHarness } from '@/storage/draft/opfsHarness';
 import { launch } from './browser.ts';
 
 declare global {
   interface Window {
     drafts: DraftHarness;
+    OpfsFiles: typeof OpfsFiles;
   }
 }
 
@@ -23,7 +25,9 @@ beforeAll(async () => {
   const bundle = await build({
     stdin: {
       contents:
-        "import { createDraftHarness } from '@/storage/draft/opfsHarness';\nwindow.drafts = createDraftHarness();",
+        "import { createDraftHarness } from '@/storage/draft/opfsHarness';\n" +
+        "import { OpfsFiles } from '@/platform/opfsFiles';\n" +
+        'window.drafts = createDraftHarness();\nwindow.OpfsFiles = OpfsFiles;',
       resolveDir: repo,
       sourcefile: 'draftsPage.ts',
       loader: 'ts',
@@ -124,4 +128,72 @@ describe('drafts on the origin-private file system', () => {
       );
     },
   );
+});
+
+describe('application files on the origin-private file system', () => {
+  it('open each folder once, and follow a folder removed, made again or replaced behind their back', async () => {
+    const page = await openPage();
+    const seen = await page.evaluate(async () => {
+      const files = new window.OpfsFiles();
+      const root = await navigator.storage.getDirectory();
+      const proto = FileSystemDirectoryHandle.prototype;
+      const open = proto.getDirectoryHandle;
+      let opened = 0;
+      proto.getDirectoryHandle = function (this: FileSystemDirectoryHandle, ...args) {
+        opened++;
+        return open.apply(this, args);
+      };
+      const code = (e: unknown) => (e as { code?: string }).code;
+      const text = (path: string) => files.read(path).then((bytes) => new TextDecoder().decode(bytes), code);
+      const writeTo = (path: string, data: string) => files.write(path, data).then(() => 'written', code);
+      const writeBehind = async (dir: FileSystemDirectoryHandle, name: string, data: string) => {
+        const stream = await (await dir.getFileHandle(name, { create: true })).createWritable();
+        await stream.write(data);
+        await stream.close();
+      };
+      const out: Record<string, unknown> = {};
+      await files.mkdir('a/b');
+      await files.write('a/b/x', 'old');
+      opened = 0;
+      out.kept = [await text('a/b/x'), await files.exists('a/b/x'), opened];
+
+      await root.removeEntry('a', { recursive: true });
+      out.removed = [
+        await text('a/b/x'),
+        await writeTo('a/b/y', 'lost'),
+        await files.stat('a/b/x'),
+        await files.list('a/b').then(() => 'listed', code),
+      ];
+
+      const b = await (
+        await root.getDirectoryHandle('a', { create: true })
+      ).getDirectoryHandle('b', {
+        create: true,
+      });
+      await writeBehind(b, 'x', 'new');
+      await files.write('a/b/z', 'z');
+      out.madeAgain = [await text('a/b/x'), await (await (await b.getFileHandle('z')).getFile()).text()];
+
+      await root.removeEntry('a', { recursive: true });
+      await writeBehind(root, 'a', 'a file');
+      out.replaced = [await text('a/b/x'), await writeTo('a/b/x', 'lost')];
+
+      await files.delete('a');
+      await files.mkdir('a/b');
+      await files.write('a/b/x', 'through the layer');
+      await root.removeEntry('a', { recursive: true });
+      await files.mkdir('a/b');
+      await files.write('a/b/x', 'after a removal');
+      out.mkdir = [await text('a/b/x'), (await files.list('a/b')).map((e) => e.name)];
+      proto.getDirectoryHandle = open;
+      return out;
+    });
+    expect(seen).toEqual({
+      kept: ['old', true, 0],
+      removed: ['notFound', 'notFound', null, 'notFound'],
+      madeAgain: ['new', 'z'],
+      replaced: ['wrongKind', 'wrongKind'],
+      mkdir: ['after a removal', ['x']],
+    });
+  });
 });
