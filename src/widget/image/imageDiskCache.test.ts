@@ -74,6 +74,23 @@ describe('ImageDiskCache', () => {
     expect(ImageDiskCache.fileName(url)).toMatch(/^[0-9a-f]{32}$/);
   });
 
+  it('makes its folder again when the temporary folder was emptied under it', async () => {
+    const { cache, files, fetched } = cacheWith();
+    const kitchen = at(MEDIA_FIXTURES.kitchen);
+    const bathroom = at(MEDIA_FIXTURES.bathroom);
+    const blob = await cache.blobOf((await cache.getFile(kitchen))!);
+    await files.delete('tmp', { recursive: true });
+    const again = await cache.getFile(bathroom);
+    expect(again?.type).toBe('image/png');
+    expect(cachedFiles(files)).toEqual([cache.pathOf(bathroom)]);
+    // The picture handed out before still draws: it was read as it was downloaded.
+    expect(new Uint8Array(await blob!.arrayBuffer())).toEqual(
+      new Uint8Array(await (await fetch(kitchen)).arrayBuffer()),
+    );
+    expect(await cache.getFile(kitchen)).toBeDefined();
+    expect(fetched).toEqual([kitchen, bathroom, kitchen]);
+  });
+
   it.each([
     ['a 404', MEDIA_FIXTURES.missing],
     ['an HTML error page', MEDIA_FIXTURES.serverError],

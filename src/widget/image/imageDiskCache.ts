@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import type { AppFiles } from '@/platform/files';
+import { isNotFound, type AppFiles } from '@/platform/files';
 import { appFiles } from '@/platform/appFiles';
 import { fetchCapped } from '@/util/net/cappedFetch';
 import { safeWebUrl } from './imageSource';
@@ -11,6 +11,14 @@ export const TEMP_DIR = 'tmp';
 export const CACHE_DIR = `${TEMP_DIR}/image_cache`;
 const MAX_AGE_MS = 604_800_000;
 const SLOTS = 6;
+const CLEAN_DELAY_MS = 10_000;
+const CLEAN_BATCH = 16;
+
+const idle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 5000 });
+    else setTimeout(resolve, 0);
+  });
 export const MAX_IMAGE_BYTES = 20 * 1024 * 1024;
 
 export interface ImageDiskCacheOptions {
@@ -77,6 +85,8 @@ export class ImageDiskCache {
   private readonly _waiters: (() => void)[] = [];
   private _inUse = 0;
   private _cleaned = false;
+  /** The bytes each cached picture handed out was read or downloaded as, so that reading it opens nothing. */
+  private readonly _bytes = new WeakMap<CachedImage, Blob>();
   private _dirReady: Promise<void> | undefined;
   /** Downloads started, for tests and benches. */
   downloads = 0;
@@ -105,18 +115,11 @@ export class ImageDiskCache {
    */
   async getFile(url: string | null | undefined, wanted?: StillWanted): Promise<CachedImage | undefined> {
     if (!url || !this._safeUrl(url)) return undefined;
-    try {
-      this._dirReady ??= this.files.mkdir(CACHE_DIR).catch((error: unknown) => {
-        this._dirReady = undefined;
-        throw error;
-      });
-      await this._dirReady;
-    } catch {
-      return undefined;
-    }
+    if (!(await this._dir())) return undefined;
     if (!this._cleaned) {
       this._cleaned = true;
-      void this._cleanExpired();
+      // After the first pictures, which it would otherwise hold up, file by file.
+      setTimeout(() => void this._cleanExpired(), CLEAN_DELAY_MS);
     }
     const path = this.pathOf(url);
     const valid = await this._valid(path);
@@ -133,6 +136,20 @@ export class ImageDiskCache {
     return running.done;
   }
 
+  /** Makes the folder once a run, and again after it was found gone; false when it cannot be made. */
+  private async _dir(): Promise<boolean> {
+    try {
+      this._dirReady ??= this.files.mkdir(CACHE_DIR).catch((error: unknown) => {
+        this._dirReady = undefined;
+        throw error;
+      });
+      await this._dirReady;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   private async _task(url: string, path: string, running: Running): Promise<CachedImage | undefined> {
     await this._acquire();
     try {
@@ -147,11 +164,14 @@ export class ImageDiskCache {
   /** The file with the type of its bytes, while it is younger than 7 days. */
   private async _valid(path: string): Promise<CachedImage | undefined> {
     try {
-      const stat = await this.files.stat(path);
-      if (stat?.kind !== 'file' || this._now() - stat.modifiedMs >= MAX_AGE_MS) return undefined;
-      const head = (await this.files.file(path)).slice(0, 512);
-      const type = sniffImageType(new Uint8Array(await head.arrayBuffer()));
-      return type ? { path, type } : undefined;
+      // One open gives the age, the head and the bytes to draw.
+      const file = await this.files.file(path);
+      if (this._now() - file.lastModified >= MAX_AGE_MS) return undefined;
+      const type = sniffImageType(new Uint8Array(await file.slice(0, 512).arrayBuffer()));
+      if (!type) return undefined;
+      const image = { path, type };
+      this._bytes.set(image, file);
+      return image;
     } catch {
       return undefined;
     }
@@ -184,9 +204,19 @@ export class ImageDiskCache {
       if (body.length === 0) throw new Error('empty body');
       const type = sniffImageType(body);
       if (!type) throw new Error('not a picture');
-      await this.files.write(temp, body);
+      try {
+        await this.files.write(temp, body);
+      } catch (error) {
+        // The temporary folder emptied under the cache: made again once.
+        if (!isNotFound(error)) throw error;
+        this._dirReady = undefined;
+        if (!(await this._dir())) throw error;
+        await this.files.write(temp, body);
+      }
       await this.files.move(temp, path);
-      return { path, type };
+      const image = { path, type };
+      this._bytes.set(image, new Blob([body as BlobPart]));
+      return image;
     } catch (error) {
       console.debug(
         `ImageDiskCache download error: ${url}, ${error instanceof Error ? error.message : String(error)}`,
@@ -196,11 +226,16 @@ export class ImageDiskCache {
     }
   }
 
-  /** Once a run: removes files older than 7 days; nothing here ever stops the cache. */
+  /**
+   * Once a run: removes files older than 7 days, a few at a time while the page is idle, so that a week of
+   * pictures does not hold up the ones being drawn; nothing here ever stops the cache.
+   */
   private async _cleanExpired(): Promise<void> {
     try {
+      let done = 0;
       for (const entry of await this.files.list(CACHE_DIR)) {
         if (entry.kind !== 'file') continue;
+        if (done++ % CLEAN_BATCH === 0) await idle();
         const path = `${CACHE_DIR}/${entry.name}`;
         try {
           const stat = await this.files.stat(path);
@@ -212,6 +247,8 @@ export class ImageDiskCache {
 
   /** Reads a cached file as a picture blob typed by its bytes. */
   async blobOf(image: CachedImage): Promise<Blob | undefined> {
+    const known = this._bytes.get(image);
+    if (known) return new Blob([known], { type: image.type });
     try {
       const file = await this.files.file(image.path);
       return new Blob([file], { type: image.type });
