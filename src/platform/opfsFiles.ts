@@ -118,12 +118,12 @@ export class OpfsFiles implements AppFiles {
   }
 
   write(path: string, data: AppFileData): Promise<void> {
-    return this._run(path, (root) => this._write(root, path, data));
+    return this._change(path, (root) => this._write(root, path, data));
   }
 
   async openWriter(path: string): Promise<AppFileWriter> {
     // The browser writes into a swap file and swaps it in on close, so a torn recording never replaces a file.
-    const stream = await this._run(path, async (root) => {
+    const stream = await this._change(path, async (root) => {
       const [dir, name] = await this._parent(root, path);
       return (await dir.getFileHandle(name, { create: true })).createWritable({ keepExistingData: false });
     });
@@ -135,7 +135,7 @@ export class OpfsFiles implements AppFiles {
   }
 
   move(from: string, to: string): Promise<void> {
-    return this._run(
+    return this._change(
       from,
       async (root) => {
         if (this._nativeMove) {
@@ -154,7 +154,7 @@ export class OpfsFiles implements AppFiles {
   }
 
   copy(from: string, to: string): Promise<void> {
-    return this._run(from, async (root) => this._write(root, to, await this._file(root, from)), to);
+    return this._change(from, async (root) => this._write(root, to, await this._file(root, from)), to);
   }
 
   delete(path: string, options: { recursive?: boolean } = {}): Promise<void> {
@@ -174,7 +174,7 @@ export class OpfsFiles implements AppFiles {
   }
 
   mkdir(path: string): Promise<void> {
-    return this._run(path, async (root) => {
+    return this._change(path, async (root) => {
       const segments = pathSegments(path);
       const name = segments.pop();
       if (name === undefined) return;
@@ -209,16 +209,27 @@ export class OpfsFiles implements AppFiles {
   }
 
   /**
-   * Runs `body`; a miss that may come from a kept folder removed or replaced by a file since runs it once
-   * more from folders opened afresh, so the error is the one the path itself gives.
+   * Runs `body`. A kept folder names its path, so a read through one removed or replaced since misses as the
+   * path itself would.
    */
-  private async _run<T>(
+  private async _run<T>(path: string, body: (root: FileSystemDirectoryHandle) => Promise<T>): Promise<T> {
+    try {
+      return await body(await this._root());
+    } catch (error) {
+      throw mapError(error, path);
+    }
+  }
+
+  /**
+   * Runs a change: one that misses through a kept folder, removed or replaced by a file since, runs once more
+   * from folders opened afresh, so that it makes what it should make and fails as the path itself fails.
+   */
+  private async _change<T>(
     path: string,
     body: (root: FileSystemDirectoryHandle) => Promise<T>,
     otherPath?: string,
   ): Promise<T> {
-    try {
-      const root = await this._root();
+    return this._run(path, async (root) => {
       try {
         return await body(root);
       } catch (error) {
@@ -229,9 +240,7 @@ export class OpfsFiles implements AppFiles {
         if (kept === 0) throw error;
         return await body(root);
       }
-    } catch (error) {
-      throw mapError(error, path);
-    }
+    });
   }
 
   /** The kept folder of `segments`, if one is kept and was opened. */

@@ -192,7 +192,8 @@ describe('application files on the origin-private file system', () => {
       kept: ['old', true, 0],
       removed: ['notFound', 'notFound', null, 'notFound'],
       madeAgain: ['new', 'z'],
-      replaced: ['wrongKind', 'wrongKind'],
+      // A read finds no file on a path through a file; a write is refused for what the path is.
+      replaced: ['notFound', 'wrongKind'],
       mkdir: ['after a removal', ['x']],
     });
   });

@@ -83,7 +83,7 @@ describe('ImageDiskCache', () => {
     const again = await cache.getFile(bathroom);
     expect(again?.type).toBe('image/png');
     expect(cachedFiles(files)).toEqual([cache.pathOf(bathroom)]);
-    // The picture handed out before still draws: it was read as it was downloaded.
+    // The picture read before the folder went still draws.
     expect(new Uint8Array(await blob!.arrayBuffer())).toEqual(
       new Uint8Array(await (await fetch(kitchen)).arrayBuffer()),
     );

@@ -85,7 +85,7 @@ export class ImageDiskCache {
   private readonly _waiters: (() => void)[] = [];
   private _inUse = 0;
   private _cleaned = false;
-  /** The bytes each cached picture handed out was read or downloaded as, so that reading it opens nothing. */
+  /** The file each cached picture found valid was read as, so that reading it opens nothing again. */
   private readonly _bytes = new WeakMap<CachedImage, Blob>();
   private _dirReady: Promise<void> | undefined;
   /** Downloads started, for tests and benches. */
@@ -214,9 +214,8 @@ export class ImageDiskCache {
         await this.files.write(temp, body);
       }
       await this.files.move(temp, path);
-      const image = { path, type };
-      this._bytes.set(image, new Blob([body as BlobPart]));
-      return image;
+      // Read back from the file when drawn: a blob of the bytes here would copy them on this thread.
+      return { path, type };
     } catch (error) {
       console.debug(
         `ImageDiskCache download error: ${url}, ${error instanceof Error ? error.message : String(error)}`,
