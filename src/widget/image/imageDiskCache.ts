@@ -85,6 +85,8 @@ export class ImageDiskCache {
   private readonly _waiters: (() => void)[] = [];
   private _inUse = 0;
   private _cleaned = false;
+  /** Paths this cache has written in this run: the only files that can have come since a caller looked. */
+  private readonly _written = new Set<string>();
   /** The file each cached picture found valid was read as, so that reading it opens nothing again. */
   private readonly _bytes = new WeakMap<CachedImage, Blob>();
   private _dirReady: Promise<void> | undefined;
@@ -154,7 +156,9 @@ export class ImageDiskCache {
     await this._acquire();
     try {
       if (running.wanted && !running.wanted.some((w) => w())) return undefined;
-      return (await this._valid(path)) ?? (await this._download(url, path));
+      // Looked at again only when a download of the same address ended since the caller looked.
+      const since = this._written.has(path) ? await this._valid(path) : undefined;
+      return since ?? (await this._download(url, path));
     } finally {
       this._release();
       this._running.delete(url);
@@ -214,6 +218,7 @@ export class ImageDiskCache {
         await this.files.write(temp, body);
       }
       await this.files.move(temp, path);
+      this._written.add(path);
       // Read back from the file when drawn: a blob of the bytes here would copy them on this thread.
       return { path, type };
     } catch (error) {
