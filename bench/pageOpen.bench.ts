@@ -4,7 +4,9 @@
 // Timed from navigateTo to the page's first text or picture, and to its loaded data (no request, host call or
 // loading view left; a polling page once its first answer shows, see POLLING). The quick run opens every
 // route once with every file of the build already cached. BENCH_TRACE=/route,/other/1 instead opens just those
-// routes, files cached, under Chromium's tracing and prints what each open waited for.
+// routes under Chromium's tracing and prints what each open waited for: files cached, or with
+// BENCH_TRACE_CACHE=empty after the cache is cleared as before a first visit's open in the full run.
+// BENCH_ROUTES=/route,/other/1 times just those routes.
 import { pageLoaders } from '../src/app/pages.ts';
 import { routeTable } from '../src/config/router/routeTable.ts';
 import { startStack } from '../dev/stack.ts';
@@ -93,6 +95,13 @@ async function fillCache(context: BrowserContext, hostUrl: string): Promise<void
   }
 }
 
+/** The browser's cache emptied, as for a first visit; the start-up of the next host fetches its files anew. */
+async function clearCache(context: BrowserContext): Promise<void> {
+  const probe = await context.newPage();
+  await (await context.newCDPSession(probe)).send('Network.clearBrowserCache');
+  await probe.close();
+}
+
 const ms = (v: number | null) => (v === null ? '—' : v.toFixed(0));
 
 function figures(xs: (number | null)[]): { median: number | null; p95: number | null; missing: number } {
@@ -104,17 +113,19 @@ function figures(xs: (number | null)[]): { median: number | null; p95: number | 
   };
 }
 
-async function traceRoutes(routes: string[]): Promise<void> {
+async function traceRoutes(routes: string[], cache: Cache): Promise<void> {
   const stack = await startStack({ mode: 'test' });
   const browser = await launchBenchBrowser();
   try {
     const context = await newBenchContext(browser, { granted: true });
     if (!(await signIn(context, stack.hostUrl))) console.log('(the login failed; pages open signed out)');
-    await fillCache(context, stack.hostUrl);
+    if (cache === 'cached') await fillCache(context, stack.hostUrl);
     for (const route of routes) {
+      if (cache === 'empty') await clearCache(context);
       const opened = await openReadyHost(context, stack.hostUrl);
       try {
         const polls = builtRoutes().some((r) => r.polls && r.path === route);
+        console.log(`  (${cache === 'empty' ? 'empty cache' : 'files cached'})`);
         await tracePageOpen(browser, opened, route, { polls });
       } finally {
         await opened.page.close();
@@ -127,8 +138,13 @@ async function traceRoutes(routes: string[]): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  if (process.env.BENCH_TRACE) return traceRoutes(process.env.BENCH_TRACE.split(','));
-  const built = builtRoutes();
+  if (process.env.BENCH_TRACE) {
+    const cache = process.env.BENCH_TRACE_CACHE === 'empty' ? 'empty' : 'cached';
+    return traceRoutes(process.env.BENCH_TRACE.split(','), cache);
+  }
+  // BENCH_ROUTES=/a,/b measures just those routes, in the full run's rounds and caches unless quick.
+  const only = process.env.BENCH_ROUTES?.split(',');
+  const built = builtRoutes().filter((r) => !only || only.includes(r.path));
   const routes = built.map((r) => r.path);
   console.log(
     `polling pages, loaded once their first answer shows: ${built
@@ -151,11 +167,7 @@ export async function run(): Promise<void> {
     // Rounds over all routes, so that a slow moment of the machine spreads over them.
     for (let i = 0; i < RUNS; i++) {
       for (const { path: route, polls } of built) {
-        if (!quick) {
-          const probe = await context.newPage();
-          await (await context.newCDPSession(probe)).send('Network.clearBrowserCache');
-          await probe.close();
-        }
+        if (!quick) await clearCache(context);
         for (const cache of CACHES) {
           samples[cache].get(route)!.push(await openOnce(context, stack.hostUrl, tab, route, polls, cache));
         }

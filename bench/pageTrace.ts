@@ -1,5 +1,6 @@
 // A Chromium trace of one page open, read back as what a slow page needs to be looked at with: the scripts
 // and requests it waited for and the long main-thread tasks between navigateTo and its first content.
+import { writeFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { timePageOpen, type OpenedHost, type PageOpen } from './pageTiming.ts';
 
@@ -43,11 +44,16 @@ export async function tracePageOpen(
   route: string,
   opts: { polls?: boolean } = {},
 ): Promise<PageOpen> {
-  await browser.startTracing(opened.page, { categories: CATEGORIES.split(',') });
+  // A kept trace carries the sampling profile too, for what the scripts spent their time on.
+  const out = process.env.BENCH_TRACE_OUT;
+  const categories = [...CATEGORIES.split(','), ...(out ? ['disabled-by-default-v8.cpu_profiler'] : [])];
+  await browser.startTracing(opened.page, { categories });
   await opened.page.evaluate((m) => console.timeStamp(m), MARK);
   const open = await timePageOpen(opened, route, opts);
-  const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] })
-    .traceEvents;
+  const raw = (await browser.stopTracing()).toString('utf8');
+  // BENCH_TRACE_OUT=dir keeps each trace, to be opened in the browser's performance panel.
+  if (out) writeFileSync(`${out}/${route.replace(/\W+/g, '_')}.json`, raw);
+  const events = (JSON.parse(raw) as { traceEvents: TraceEvent[] }).traceEvents;
   const mark = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === MARK);
   if (!mark) {
     console.log(`  ${route}: the trace holds no mark`);

@@ -9,7 +9,6 @@ import { copyQuoteGoods, type CallQuoteGoodsBean } from '@/model/call/quote/call
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { showUploadProgressSheetGroups } from '@/widget/media';
-import { ArtisanShareUtils } from '@/widget/share/artisanShareUtils';
 import { showToast } from '@/widget/toast/toast';
 import { toCallRepairRemarkPage } from '@/ui/callOrder/repairRemark/nav';
 import { BillSource } from '@/ui/billing/nav';
@@ -165,6 +164,7 @@ export class CallBillingConfirmController extends CallBillingReviewController {
     if (this.source === BillSource.ownSkill) {
       const artisanName = saved.artisanName;
       this.saved = undefined;
+      const { ArtisanShareUtils } = await import('@/widget/share/artisanShareUtils');
       await ArtisanShareUtils.shareLaborBill(artisanName, recordId);
       return;
     }

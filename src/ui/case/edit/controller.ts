@@ -23,7 +23,6 @@ import {
   PhotoModeConstant,
   type ConstructionSiteAlbumBean,
 } from '@/widget/media/mediaPickerOptions';
-import { showUploadProgressSheetGroups } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import { clamp, easeInOut, ScrollController } from '@/widget/view/scrollController';
 import { showPanoWifiErrorDialog } from '@/ui/media/pano/nav';
@@ -45,6 +44,9 @@ import {
 import { SitePhotosController } from '@/ui/case/edit/widget/sections/sitePhotosController';
 import { SpacesController } from '@/ui/case/edit/widget/sections/spacesController';
 import { TagsController } from '@/ui/case/edit/widget/sections/tagsController';
+
+// The upload sheet and its uploader come with the first upload, not with the page's first paint.
+const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
 
 export const TITLE_MAX = 20;
 export const DESC_MAX = 300;
@@ -329,7 +331,7 @@ export class CaseEditController extends BaseController implements CaseEditSectio
       }),
     );
 
-    const uploaded = await showUploadProgressSheetGroups(groups);
+    const uploaded = await (await uploadSheet()).showUploadProgressSheetGroups(groups);
     if (this.isClosed || !uploaded) return false;
 
     parts.forEach((part, i) => part.applyUploads(keys[i].map((key) => uploaded.get(key) ?? undefined)));

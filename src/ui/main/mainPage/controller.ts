@@ -28,7 +28,6 @@ import { CMDUtils } from '@/util/cmd/cmdUtils';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { LogUtils } from '@/util/log/logUtils';
 import { BaseController } from '@/widget/base/mixins';
-import { LocationUtils } from '@/widget/location/locationUtils';
 import { showToast } from '@/widget/toast/toast';
 import type { RegistryKey } from '@/config/router/registry';
 import { mainControllerKey, toSelectionCityPage, type MainFrameController } from '@/ui/main/nav';
@@ -41,6 +40,7 @@ import {
 } from './startupNotices';
 import { unreadCountOf } from './workbenchTexts';
 import { AutonomousHomeMixin } from './autonomousHomeMixin';
+import { loadSelfOperationTab } from './widget/selfOperationTabLoader';
 
 const TAG = 'MainController';
 const OPEN_STATUS_RETRY_MS = 2000;
@@ -67,7 +67,9 @@ const kitPresenter: NoticePresenter = {
 
 const defaultDeps: MainControllerDeps = {
   presenter: kitPresenter,
-  locate: (asked) => LocationUtils.determineLocation({ onAsked: asked }),
+  // The location kit, with its permission and host channels, loads after the page's first paint.
+  locate: async (asked) =>
+    (await import('@/widget/location/locationUtils')).LocationUtils.determineLocation({ onAsked: asked }),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => Date.now(),
   expiredActivityNotice: (expireDays, keepDays) =>
@@ -217,6 +219,11 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     const asked = new Promise<void>((resolve) => (this._positionAsked = resolve));
     this.popupQueue.add(() => asked);
     void this._start().finally(() => this._positionAsked());
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void loadSelfOperationTab().catch((e: unknown) => LogUtils.w(TAG, `self-operation tab: ${String(e)}`));
   }
 
   private async _start(): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { lazy, Suspense, useLayoutEffect } from 'react';
 import { RouterChannel } from '@/channel/routerChannel';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { BasePage } from '@/widget/base/basePage';
@@ -8,11 +8,8 @@ import { showToast } from '@/widget/toast/toast';
 import { takePendingMainTab } from '@/ui/main/nav';
 import { MainController, mainPageControllerKey } from './controller';
 import { HomeWorkWidget } from './widget/homeWorkWidget';
-import { selfOperationView } from './selfOperationTexts';
 import { MainTopBar } from './widget/mainTopBar';
-import { SelfOperationDisabledWidget } from './widget/selfOperationDisabledWidget';
-import { SelfOperationUnWidget } from './widget/selfOperationUnWidget';
-import { SelfOperationWidget } from './widget/selfOperationWidget';
+import { loadedSelfOperationTab, loadSelfOperationTab } from './widget/selfOperationTabLoader';
 
 export const controller: ControllerSpec<MainController> = {
   key: mainPageControllerKey,
@@ -32,16 +29,18 @@ export function closeOnConfirm(now = Date.now()): boolean {
   return true;
 }
 
-const SelfOperationTab = observer(function SelfOperationTab({ c }: { c: MainController }) {
-  switch (selfOperationView(c.selfOpOpenStatus)) {
-    case 'notOpened':
-      return <SelfOperationUnWidget />;
-    case 'disabled':
-      return <SelfOperationDisabledWidget />;
-    default:
-      return <SelfOperationWidget />;
-  }
-});
+const LazySelfOperationTab = lazy(() => loadSelfOperationTab().then((tab) => ({ default: tab })));
+
+function SelfOperationTab({ c }: { c: MainController }) {
+  const Tab = loadedSelfOperationTab();
+  return Tab ? (
+    <Tab c={c} />
+  ) : (
+    <Suspense fallback={null}>
+      <LazySelfOperationTab c={c} />
+    </Suspense>
+  );
+}
 
 const TabContent = observer(function TabContent({ c }: { c: MainController }) {
   return c.currentTab === 0 ? <HomeWorkWidget /> : <SelfOperationTab c={c} />;

@@ -15,9 +15,11 @@ import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { MediaPickerOptions, PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
 import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
-import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import { ConfirmBar, DARK, photoLabel } from '@/ui/onsite/widget/onsiteViews';
+
+// The upload sheet and its uploader come with the first upload, not with the page's first paint.
+const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
 
 export const REASON_MAX = 128;
 
@@ -81,7 +83,7 @@ export class EditCheckItemSheetState {
     if (!this.canSave || this._saving) return;
     this._saving = true;
     try {
-      const uploaded = await showUploadProgressSheet([...this.images]);
+      const uploaded = await (await uploadSheet()).showUploadProgressSheet([...this.images]);
       if (!this.shown || !uploaded) return;
       const point = this.args.item;
       point.checkResult = this.args.result;

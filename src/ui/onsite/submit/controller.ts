@@ -31,7 +31,6 @@ import { showBaseMessageDialog } from '@/widget/dialog/baseMessageDialog';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { clipGraphemes } from '@/widget/input/graphemeTextArea';
 import { cameraWifiAllows } from '@/widget/media/siteMediaEntries';
-import { showUploadProgressSheetGroups } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import {
   toOnsiteAddCheckItemPage,
@@ -42,6 +41,9 @@ import {
 } from '@/ui/onsite/nav';
 import { OnsiteContentType, OnsiteServiceItemState } from './itemState';
 import { RecordAction } from './widget/recordAction';
+
+// The upload sheet and its uploader come with the first upload, not with the page's first paint.
+const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
 
 export { OnsiteServiceItemState };
 
@@ -405,7 +407,7 @@ export class OnsiteServiceSubmitController extends BaseController {
         });
       }
       if (groups.size > 0) {
-        const uploaded = await showUploadProgressSheetGroups(groups);
+        const uploaded = await (await uploadSheet()).showUploadProgressSheetGroups(groups);
         if (this.isClosed || !uploaded) return;
         for (const [k, list] of uploaded) putBack.get(k)?.(list ? [...list] : []);
       }

@@ -19,7 +19,6 @@ import { askAgreement, recordConsent } from '@/ui/case/widget/caseAgreement';
 import { loadProtocolUrl } from '@/ui/case/widget/protocolAddress';
 import { toPersonalCasePreviewPage } from '@/ui/case/personalCase/nav';
 import { readPersonalCaseFormArgs, type PersonalCaseFormArgs } from '@/ui/case/personalCase/personalCaseArgs';
-import { HouseTypeSheet } from './widget/houseTypeSheet';
 
 export const MAX_PHOTOS = 12;
 export const NEW_CASE_LEAVE_TITLE = '你已编辑新的内容，取消后将无法保存，是否取消？';
@@ -300,6 +299,9 @@ export class PersonalCaseFormController extends BaseController {
 
   async pickHouseType(): Promise<void> {
     dismissKeyboard();
+    // The wheel picker and its gesture library come with the first choice, not with the form's first paint.
+    const { HouseTypeSheet } = await import('./widget/houseTypeSheet');
+    if (this.isClosed) return;
     const choice = await HouseTypeSheet.show(this.hall, this.room);
     if (this.isClosed || !choice) return;
     this.room = choice.room;

@@ -25,14 +25,21 @@ import { BaseBannerView } from '@/widget/banner/baseBannerView';
 import { ButtonType, Filled48Button, OutlineText48Button } from '@/widget/button/buttons';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
-import { toCourseImageTextPage } from '@/widget/view/courseImageTextPage';
 import { iconPath, isXhs } from '../autonomousHomeMixin';
 import { mainPageControllerKey, type MainController } from '../controller';
 import { DraggableCustomerService } from './draggableCustomerService';
 import { MainScroll } from './mainScroll';
 import { TOP_BAR_HEIGHT } from './mainTopBar';
-import { showExpiredDialog, showMyCustomerSheet, showSkillExpiredDialog } from './selfOperationDialogs';
 import { openRow } from '@/widget/base/rowId';
+
+// The dialogs and the course page come when first tapped: the main page's first paint needs none of them.
+const dialogs = () => import('./selfOperationDialogs');
+const showSkillExpiredDialog = (names: readonly (string | null | undefined)[] | null | undefined) =>
+  void dialogs().then((m) => m.showSkillExpiredDialog(names));
+const showExpiredDialog = (days: number) => void dialogs().then((m) => m.showExpiredDialog(days));
+const showMyCustomerSheet = () => void dialogs().then((m) => m.showMyCustomerSheet());
+const toCourseImageTextPage = (title: string, content: string) =>
+  import('@/widget/view/courseImageTextPage').then((m) => m.toCourseImageTextPage(title, content));
 
 const MAIN = 0xff232323;
 const GREY = 0xff969696;

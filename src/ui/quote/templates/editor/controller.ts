@@ -28,7 +28,6 @@ import {
   withAddedSpacesSelected,
   withoutSpace,
 } from '@/ui/quote/laborQuote/spaceEditing';
-import { FilteredQuoteGoodsDialog } from '@/ui/quote/laborQuote/widget/filteredQuoteGoodsDialog';
 import { spaceTabKey } from '@/ui/quote/widget/quoteSpaceSidebar';
 import { argsOf } from '@/config/router/routeArgs';
 import { textForm } from '@/util/json';
@@ -42,7 +41,6 @@ import {
 } from '@/widget/dialog/baseMessageDialog';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
-import { TemplateTitleSheet } from './widget/titleSheet';
 import { rowId } from '@/widget/base/rowId';
 
 /** A template holds at most this many goods lines. */
@@ -329,6 +327,8 @@ export class CallTemplateEditorController extends BaseController {
     this._editingTitle = true;
     try {
       dismissKeyboard();
+      const { TemplateTitleSheet } = await import('./widget/titleSheet');
+      if (this.isClosed) return;
       const result = await TemplateTitleSheet.show({
         name: this.nameText,
         introduce: this.introduceText,
@@ -419,6 +419,9 @@ export class CallTemplateEditorController extends BaseController {
       case SUBMIT_REFUSED_GOODS: {
         const refused = record.virtualGoodsList ?? [];
         this._dropRefused(refused);
+        const { FilteredQuoteGoodsDialog } =
+          await import('@/ui/quote/laborQuote/widget/filteredQuoteGoodsDialog');
+        if (this.isClosed) return;
         FilteredQuoteGoodsDialog.show(
           `商品中有已下架或不可用的商品, 为确保商品的可用性已自动删除。请再次点击“${asNew ? '保存为新模板' : this.saveTitle}”按钮确认提交。`,
           refused,

@@ -5,7 +5,6 @@ import type { PageRoute } from '@/config/router/navigator';
 import type { FileBean } from '@/model/base/fileBean';
 import type { HouseUserBean } from '@/model/siteMemo/memoBean';
 import { BaseController } from '@/widget/base/mixins';
-import { TimeDatePicker, TimeHMPicker, TimePickerMode } from '@/widget/custom_picker/timePickers';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { cameraAndAlbumImages } from '@/widget/media/mediaPickerOptions';
@@ -70,8 +69,12 @@ export class SiteMemoAddController extends BaseController {
   }
 
   /** A day, then a time of that day; cancelling either keeps the reminder as it was. */
-  selectReminderTime(): void {
+  async selectReminderTime(): Promise<void> {
     const [day, time] = this.reminderTime ? this.reminderTime.split(' ') : [];
+    // The date and time wheels, with their gesture library, come with the first choice, not with the page.
+    const { TimeDatePicker, TimeHMPicker, TimePickerMode } =
+      await import('@/widget/custom_picker/timePickers');
+    if (this.isClosed) return;
     TimeDatePicker.show(day, TimePickerMode.futureOnly, (picked) => {
       if (this.isClosed) return;
       TimeHMPicker.show(

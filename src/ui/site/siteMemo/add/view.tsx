@@ -77,7 +77,7 @@ const ReminderRow = observer(function ReminderRow({ c }: { c: SiteMemoAddControl
   return (
     <Row
       data="reminder"
-      onTap={() => c.selectReminderTime()}
+      onTap={() => void c.selectReminderTime()}
       label={<span style={{ ...AppTextStyles.text03Regular(DARK), flexShrink: 0 }}>在指定时间提醒我</span>}
     >
       <span data-reminder-time="" style={AppTextStyles.text03Regular(GREY)}>
