@@ -26,12 +26,14 @@ describe('lossless JSON', () => {
     '{"a":"x","a":"y","b":[true,false,null,{}],"c":"q\\"1\\\\"}',
     ' [ "2", {"k": ["-", "1e3"]} ] ',
     '{"__proto__":{"x":"y"},"s":"\\u0041"}',
-  ])('reads a text without numbers as the library does: %s', (text) => {
+    '{"a":12.0,"a":-0,"b":[1e3,-1.5E-7,0,{"c":12345678901234567890}],"d":"9"}',
+    ' 2.50 ',
+  ])('reads a text as the library does: %s', (text) => {
     expect(parseJson(text)).toStrictEqual(parse(text, null, { onDuplicateKey: (d) => d.newValue }));
   });
 
-  it.each(['{"a":"x",}', '{"a":"x"', '["\t"]', '{"a":undefined}', "{'a':'x'}"])(
-    'refuses an invalid text without numbers with a SyntaxError: %s',
+  it.each(['{"a":"x",}', '{"a":"x"', '["\t"]', '{"a":undefined}', "{'a':'x'}", '[01]', '[1.]', '{"a":+1}'])(
+    'refuses an invalid text with a SyntaxError: %s',
     (text) => expect(() => parseJson(text)).toThrow(SyntaxError),
   );
 

@@ -37,16 +37,42 @@ const NUMBER_CHAR = /[-\d]/;
 // Spellings of a "__proto__" key, which the library assigns as the prototype and the platform as a member.
 const PROTO_KEY = /__proto__|\\u/;
 
+// Whether the platform's parser hands a reviver the source text of each number, so the lexeme can be kept.
+const NUMBER_SOURCE = ((): boolean => {
+  try {
+    return (
+      JSON.parse('1.0', (_key, value: unknown, context?: { source?: string }) => context?.source ?? value) ===
+      '1.0'
+    );
+  } catch {
+    return false;
+  }
+})();
+
+function keepLexeme(_key: string, value: unknown, context?: { source?: string }): unknown {
+  return typeof value === 'number' ? new LosslessNumber(context!.source!) : value;
+}
+
 /** Parses JSON text; every number becomes a `LosslessNumber`. Throws `SyntaxError` on invalid text. */
 export function parseJson(text: string): JsonValue {
-  // Without a number there is no lexeme to keep, and the platform's parser reads a long text many times
-  // faster (an answer's envelope is one long string of encrypted data). On such a valid text both give the
-  // same value, the last of duplicate keys included; a text it refuses goes to the library for its error.
-  if (!PROTO_KEY.test(text) && !NUMBER_CHAR.test(text.replace(STRING_TOKEN, ''))) {
-    try {
-      return JSON.parse(text) as JsonValue;
-    } catch {
-      // the library's SyntaxError below
+  // The platform's parser reads a long text many times faster than the library. Where it shows a reviver
+  // each number's source it keeps every lexeme itself; elsewhere it serves texts without a number, which
+  // have no lexeme to keep (an answer's envelope is one long string of encrypted data). On a valid text
+  // both give the same value, the last of duplicate keys included; a text it refuses goes to the library
+  // for its error.
+  if (!PROTO_KEY.test(text)) {
+    if (NUMBER_SOURCE) {
+      try {
+        return JSON.parse(text, keepLexeme) as JsonValue;
+      } catch {
+        // the library's SyntaxError below
+      }
+    } else if (!NUMBER_CHAR.test(text.replace(STRING_TOKEN, ''))) {
+      try {
+        return JSON.parse(text) as JsonValue;
+      } catch {
+        // the library's SyntaxError below
+      }
     }
   }
   return parse(text, null, { onDuplicateKey: keepLastDuplicate }) as JsonValue;
