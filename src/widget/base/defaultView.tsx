@@ -5,6 +5,7 @@ import { dp } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { PARAM_ERROR_TEXT, type DefaultController } from './defaultController';
 import { EmptyStatusWidget } from './emptyStatusWidget';
+import './loadingPicture.css';
 
 export interface DefaultViewProps {
   controller: DefaultController;
@@ -17,8 +18,9 @@ export interface DefaultViewProps {
 export function LoadingPicture(props: { width?: number; height?: number }): ReactElement {
   return (
     <img
-      src={assetUrl(AppImages.loadingGif)}
+      src={assetUrl(AppImages.loadingRing)}
       alt="加载中"
+      className="qx-loading-turn"
       style={{
         width: dp(props.width ?? 80),
         height: dp(props.height ?? 80),
