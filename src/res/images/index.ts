@@ -27,8 +27,6 @@ export const AppImages = {
   defaultImage: 'assets/images/default_image.png',
   imageLoading: 'assets/images/image_loading.png',
   loadingGif: 'assets/images/loading_gif.gif',
-  /** The loading ring at rest, for a view that turns it itself. */
-  loadingRing: 'assets/images/loading_ring.svg',
   emptyData: 'assets/images/img_zanwushuju.png',
   systemBusy: 'assets/images/img_xitongfanmang.png',
 } as const;
