@@ -1,10 +1,11 @@
-import { parse } from 'lossless-json';
+import { parse, stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import {
   doubleText,
   halfIndented,
   idJson,
   JSON_WRITER,
+  LosslessNumber,
   parseDecimalText,
   parseIntegerText,
   parseJson,
@@ -36,6 +37,21 @@ describe('lossless JSON', () => {
     'refuses an invalid text with a SyntaxError: %s',
     (text) => expect(() => parseJson(text)).toThrow(SyntaxError),
   );
+
+  it.each([undefined, 2, 4, '\t'])('writes JSON values as the library does, indented by %s', (space) => {
+    const value = parseJson(
+      '{"a":[1,2.0,-0,1e3,{"b":"x\\n\\"y\\u2028","c":[],"d":{}}],"e":{"f":12345678901234567890},' +
+        '"g":[null,true,false,[[]]],"h":"\\ud800 工匠 \\u0007","i":-1.5E-7}',
+    );
+    expect(stringifyJson(value, space)).toBe(stringify(value, null, space));
+    expect(stringifyJson({ k: 3, n: undefined, d: new Date(0), l: [undefined, 2n] }, space)).toBe(
+      stringify(
+        { k: new LosslessNumber('3'), d: '1970-01-01T00:00:00.000Z', l: [null, new LosslessNumber('2')] },
+        null,
+        space,
+      ),
+    );
+  });
 
   it.each([
     '{"a":[1,2.0,{"b":"x\\n    y","c":[]},{}],"d":{"e":{"f":12345678901234567890}},"g":"    lead"}',

@@ -87,9 +87,22 @@ export function tryParseJson(text: string): JsonValue | undefined {
   }
 }
 
+// Where the platform writes raw JSON, it writes each number's own lexeme many times faster than the library;
+// on plain JSON values both give the same text.
+const RAW_JSON = (JSON as { rawJSON?: (text: string) => unknown }).rawJSON;
+
+function keepNumber(_key: string, value: unknown): unknown {
+  return isLosslessNumber(value) ? RAW_JSON!(value.value) : value;
+}
+
+function writeJsonValue(value: JsonValue, space?: number | string): string {
+  if (RAW_JSON) return JSON.stringify(value, keepNumber, space) ?? 'null';
+  return stringify(value, null, space) ?? 'null';
+}
+
 /** JSON text of any value: records through their writers, lossless numbers as their lexeme. */
 export function stringifyJson(value: unknown, space?: number | string): string {
-  return stringify(toJsonValue(value), null, space) ?? 'null';
+  return writeJsonValue(toJsonValue(value), space);
 }
 
 /**
@@ -101,9 +114,9 @@ export function halfIndented(text: string): string {
   return text.replace(/\n( +)/g, (_, spaces: string) => `\n${' '.repeat(spaces.length / 2)}`);
 }
 
-/** JSON text of what already is a JSON value (a writer's output), without a conversion walk first. */
-export function stringifyJsonValue(value: JsonValue): string {
-  return stringify(value) ?? 'null';
+/** JSON text of what already is a JSON value (a writer's output, a parsed text), without a conversion walk. */
+export function stringifyJsonValue(value: JsonValue, space?: number | string): string {
+  return writeJsonValue(value, space);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
