@@ -35,6 +35,7 @@ import {
   isJsonObject,
   parseJson,
   stringifyJson,
+  stringifyJsonValue,
   textForm,
   type JsonObject,
   type JsonValue,
@@ -255,7 +256,7 @@ export class ApiClient {
     textOfData: () => string | undefined,
   ): ResultBean<T> {
     try {
-      const wide = stringifyJson(answer, 4);
+      const wide = stringifyJsonValue(answer, 4);
       LogUtils.d(`=======接口响应========\n${call.path}\n`, wide);
       HttpLogManager.instance.updateDecrypted(call.logId, { responseDecrypted: halfIndented(wide) });
     } catch {

@@ -1,10 +1,11 @@
-import { parse } from 'lossless-json';
+import { parse, stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import {
   doubleText,
   halfIndented,
   idJson,
   JSON_WRITER,
+  LosslessNumber,
   parseDecimalText,
   parseIntegerText,
   parseJson,
@@ -26,14 +27,31 @@ describe('lossless JSON', () => {
     '{"a":"x","a":"y","b":[true,false,null,{}],"c":"q\\"1\\\\"}',
     ' [ "2", {"k": ["-", "1e3"]} ] ',
     '{"__proto__":{"x":"y"},"s":"\\u0041"}',
-  ])('reads a text without numbers as the library does: %s', (text) => {
+    '{"a":12.0,"a":-0,"b":[1e3,-1.5E-7,0,{"c":12345678901234567890}],"d":"9"}',
+    ' 2.50 ',
+  ])('reads a text as the library does: %s', (text) => {
     expect(parseJson(text)).toStrictEqual(parse(text, null, { onDuplicateKey: (d) => d.newValue }));
   });
 
-  it.each(['{"a":"x",}', '{"a":"x"', '["\t"]', '{"a":undefined}', "{'a':'x'}"])(
-    'refuses an invalid text without numbers with a SyntaxError: %s',
+  it.each(['{"a":"x",}', '{"a":"x"', '["\t"]', '{"a":undefined}', "{'a':'x'}", '[01]', '[1.]', '{"a":+1}'])(
+    'refuses an invalid text with a SyntaxError: %s',
     (text) => expect(() => parseJson(text)).toThrow(SyntaxError),
   );
+
+  it.each([undefined, 2, 4, '\t'])('writes JSON values as the library does, indented by %s', (space) => {
+    const value = parseJson(
+      '{"a":[1,2.0,-0,1e3,{"b":"x\\n\\"y\\u2028","c":[],"d":{}}],"e":{"f":12345678901234567890},' +
+        '"g":[null,true,false,[[]]],"h":"\\ud800 工匠 \\u0007","i":-1.5E-7}',
+    );
+    expect(stringifyJson(value, space)).toBe(stringify(value, null, space));
+    expect(stringifyJson({ k: 3, n: undefined, d: new Date(0), l: [undefined, 2n] }, space)).toBe(
+      stringify(
+        { k: new LosslessNumber('3'), d: '1970-01-01T00:00:00.000Z', l: [null, new LosslessNumber('2')] },
+        null,
+        space,
+      ),
+    );
+  });
 
   it.each([
     '{"a":[1,2.0,{"b":"x\\n    y","c":[]},{}],"d":{"e":{"f":12345678901234567890}},"g":"    lead"}',

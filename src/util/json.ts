@@ -37,16 +37,42 @@ const NUMBER_CHAR = /[-\d]/;
 // Spellings of a "__proto__" key, which the library assigns as the prototype and the platform as a member.
 const PROTO_KEY = /__proto__|\\u/;
 
+// Whether the platform's parser hands a reviver the source text of each number, so the lexeme can be kept.
+const NUMBER_SOURCE = ((): boolean => {
+  try {
+    return (
+      JSON.parse('1.0', (_key, value: unknown, context?: { source?: string }) => context?.source ?? value) ===
+      '1.0'
+    );
+  } catch {
+    return false;
+  }
+})();
+
+function keepLexeme(_key: string, value: unknown, context?: { source?: string }): unknown {
+  return typeof value === 'number' ? new LosslessNumber(context!.source!) : value;
+}
+
 /** Parses JSON text; every number becomes a `LosslessNumber`. Throws `SyntaxError` on invalid text. */
 export function parseJson(text: string): JsonValue {
-  // Without a number there is no lexeme to keep, and the platform's parser reads a long text many times
-  // faster (an answer's envelope is one long string of encrypted data). On such a valid text both give the
-  // same value, the last of duplicate keys included; a text it refuses goes to the library for its error.
-  if (!PROTO_KEY.test(text) && !NUMBER_CHAR.test(text.replace(STRING_TOKEN, ''))) {
-    try {
-      return JSON.parse(text) as JsonValue;
-    } catch {
-      // the library's SyntaxError below
+  // The platform's parser reads a long text many times faster than the library. Where it shows a reviver
+  // each number's source it keeps every lexeme itself; elsewhere it serves texts without a number, which
+  // have no lexeme to keep (an answer's envelope is one long string of encrypted data). On a valid text
+  // both give the same value, the last of duplicate keys included; a text it refuses goes to the library
+  // for its error.
+  if (!PROTO_KEY.test(text)) {
+    if (NUMBER_SOURCE) {
+      try {
+        return JSON.parse(text, keepLexeme) as JsonValue;
+      } catch {
+        // the library's SyntaxError below
+      }
+    } else if (!NUMBER_CHAR.test(text.replace(STRING_TOKEN, ''))) {
+      try {
+        return JSON.parse(text) as JsonValue;
+      } catch {
+        // the library's SyntaxError below
+      }
     }
   }
   return parse(text, null, { onDuplicateKey: keepLastDuplicate }) as JsonValue;
@@ -61,9 +87,22 @@ export function tryParseJson(text: string): JsonValue | undefined {
   }
 }
 
+// Where the platform writes raw JSON, it writes each number's own lexeme many times faster than the library;
+// on plain JSON values both give the same text.
+const RAW_JSON = (JSON as { rawJSON?: (text: string) => unknown }).rawJSON;
+
+function keepNumber(_key: string, value: unknown): unknown {
+  return isLosslessNumber(value) ? RAW_JSON!(value.value) : value;
+}
+
+function writeJsonValue(value: JsonValue, space?: number | string): string {
+  if (RAW_JSON) return JSON.stringify(value, keepNumber, space) ?? 'null';
+  return stringify(value, null, space) ?? 'null';
+}
+
 /** JSON text of any value: records through their writers, lossless numbers as their lexeme. */
 export function stringifyJson(value: unknown, space?: number | string): string {
-  return stringify(toJsonValue(value), null, space) ?? 'null';
+  return writeJsonValue(toJsonValue(value), space);
 }
 
 /**
@@ -75,9 +114,9 @@ export function halfIndented(text: string): string {
   return text.replace(/\n( +)/g, (_, spaces: string) => `\n${' '.repeat(spaces.length / 2)}`);
 }
 
-/** JSON text of what already is a JSON value (a writer's output), without a conversion walk first. */
-export function stringifyJsonValue(value: JsonValue): string {
-  return stringify(value) ?? 'null';
+/** JSON text of what already is a JSON value (a writer's output, a parsed text), without a conversion walk. */
+export function stringifyJsonValue(value: JsonValue, space?: number | string): string {
+  return writeJsonValue(value, space);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

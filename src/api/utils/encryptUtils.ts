@@ -36,10 +36,8 @@ import {
   convertToPemFormatPrivateKey,
   convertToPemFormatPublicKey,
   readRsaPrivateKey,
-  readRsaPublicKey,
-  rsaDecryptBlocks,
-  rsaEncryptChunks,
 } from '@/api/utils/rsaKeys';
+import { rsaStep } from '@/api/utils/rsaSteps';
 import { keyStore } from '@/platform/keyStore';
 import { ApiCache } from '@/storage/apiCache';
 
@@ -168,9 +166,8 @@ export const EncryptUtils = {
 
   /** Base64 of the RSA blocks of the text under the server key (by default the stored session's). */
   async encryptRSA(plain: string, serverPublicKey?: string): Promise<string> {
-    const keyText = serverPublicKey ?? (await ApiCache.getSession())?.serverPublicKey ?? '';
-    const key = await readRsaPublicKey(keyText);
-    return toBase64(rsaEncryptChunks(key, utf8Encode(plain)));
+    const publicKey = serverPublicKey ?? (await ApiCache.getSession())?.serverPublicKey ?? '';
+    return toBase64(await rsaStep({ op: 'encrypt', publicKey, plain: utf8Encode(plain) }));
   },
 
   /**
@@ -190,8 +187,7 @@ export const EncryptUtils = {
       if (keyText === '')
         throw new EncryptError('noKey', 'no client private key and no fallback key to decrypt with');
     }
-    const { forgeKey } = await readRsaPrivateKey(keyText);
-    return utf8DecodeStrict(rsaDecryptBlocks(forgeKey, bytes));
+    return utf8DecodeStrict(await rsaStep({ op: 'decrypt', privateKey: keyText, cipher: bytes }));
   },
 
   /** The key `signWithRsa` signs with: the stored client key, else the fallback key. */

@@ -30,31 +30,20 @@ export function binaryToBytes(binary: string): Uint8Array<ArrayBuffer> {
 /** Standard alphabet with padding. */
 export const toBase64 = (bytes: Uint8Array): string => btoa(bytesToBinary(bytes));
 
-function isAlphabet(c: number): boolean {
-  return (
-    (c >= 65 && c <= 90) ||
-    (c >= 97 && c <= 122) ||
-    (c >= 48 && c <= 57) ||
-    c === 43 /* + */ ||
-    c === 47 /* / */
-  );
+// One character class and no grouped repetition: linear, and never deep in the engine's stack on texts of a
+// few MB, where a grouped repetition overflows it.
+const BASE64_BODY = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** Standard alphabet in whole quads, at most two "=" at the end. */
+export function isStandardBase64(text: string): boolean {
+  return text.length % 4 === 0 && BASE64_BODY.test(text);
 }
 
-/**
- * Standard alphabet in whole quads, at most two "=" at the end. A scan rather than a regular expression:
- * a grouped repetition overflows the engine's stack on texts of a few MB.
- */
-export function isStandardBase64(text: string): boolean {
-  const n = text.length;
-  if (n % 4 !== 0) return false;
-  let end = n;
-  while (end > 0 && n - end < 2 && text.charCodeAt(end - 1) === 61 /* = */) end--;
-  for (let i = 0; i < end; i++) if (!isAlphabet(text.charCodeAt(i))) return false;
-  return true;
-}
+// The platform's decoder where there is one: the text is checked strictly first, which it is not.
+const platformDecode = (Uint8Array as { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> }).fromBase64;
 
 /** Standard alphabet with padding, nothing else: no blanks, no line breaks, no URL alphabet. */
 export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   if (!isStandardBase64(text)) throw new EncryptError('base64', 'not a standard Base64 text');
-  return binaryToBytes(atob(text));
+  return platformDecode ? platformDecode(text) : binaryToBytes(atob(text));
 }

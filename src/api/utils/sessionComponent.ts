@@ -2,7 +2,7 @@ import { ErrorResponseFormatException } from '@/api/apiExceptions';
 import { ResultBean } from '@/api/model/resultBean';
 import { SessionApi, type SessionRequest } from '@/api/service/session/sessionApi';
 import { EncryptUtils, type ClientKeyPair } from '@/api/utils/encryptUtils';
-import { loadForge } from '@/api/utils/rsaKeys';
+import { prepareRsaSteps } from '@/api/utils/rsaSteps';
 import type { SessionBean } from '@/model/base/sessionBean';
 import { ApiCache } from '@/storage/apiCache';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
@@ -51,8 +51,8 @@ export const SessionComponent = {
   async _verifySessionLocked(known?: SessionState): Promise<ResultBean<boolean>> {
     const state = known ?? (await SessionComponent._readState());
     if (SessionComponent._isReady(state)) return ready();
-    // Every way on needs the RSA library after its first answer; fetched now, it arrives during that call.
-    void loadForge().catch(() => {});
+    // Every way on needs the RSA steps after its first answer; started now, they are ready by then.
+    prepareRsaSteps();
     // Every way on ends in a handshake with a new pair; made now, its generation overlaps the session call.
     const pair = EncryptUtils.generateRsaKeyPair();
     pair.catch(() => {});

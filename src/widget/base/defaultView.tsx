@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { EmptyStatusType, NetState } from '@/enum/netState';
 import { dp } from '@/res/dimens';
-import { AppImages, assetUrl } from '@/res/images';
 import { PARAM_ERROR_TEXT, type DefaultController } from './defaultController';
 import { EmptyStatusWidget } from './emptyStatusWidget';
+import './loadingPicture.css';
 
 export interface DefaultViewProps {
   controller: DefaultController;
@@ -16,15 +16,11 @@ export interface DefaultViewProps {
 
 export function LoadingPicture(props: { width?: number; height?: number }): ReactElement {
   return (
-    <img
-      src={assetUrl(AppImages.loadingGif)}
-      alt="加载中"
-      style={{
-        width: dp(props.width ?? 80),
-        height: dp(props.height ?? 80),
-        objectFit: 'contain',
-        display: 'block',
-      }}
+    <span
+      role="img"
+      aria-label="加载中"
+      className="qx-loading-turn"
+      style={{ width: dp(props.width ?? 80), height: dp(props.height ?? 80), display: 'block' }}
     />
   );
 }

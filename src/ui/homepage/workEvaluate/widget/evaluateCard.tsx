@@ -27,11 +27,13 @@ const CHARS_PER_LINE = 60;
 function ExpandableText(props: { text: string; style: CSSProperties; maxLines?: number }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const [expanded, setExpanded] = useState(false);
-  const [overflowing, setOverflowing] = useState(false);
   const limit = props.maxLines;
   // A long text collapsed is drawn from its start only: what overflows the lines then overflows them too,
   // and a start that fits is replaced by the whole text before the answer is taken.
   const [whole, setWhole] = useState(limit === undefined || props.text.length <= limit * CHARS_PER_LINE);
+  // A text longer than its lines can ever hold has its toggle from the first render, so the list is drawn
+  // once; the reading before paint still corrects it where a start fitted after all.
+  const [overflowing, setOverflowing] = useState(!whole);
   // Before paint: the first card's reading lays the list out once and every other card reads that layout,
   // and what they learn is drawn in the same frame instead of a frame later.
   useLayoutEffect(() => {
