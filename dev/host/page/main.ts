@@ -54,6 +54,13 @@ const logList = document.getElementById('log') as HTMLOListElement;
 const nativeLayer = document.getElementById('native-layer') as HTMLDivElement;
 const closedLayer = document.getElementById('closed-layer') as HTMLDivElement;
 
+// The log shares the module's thread, which a native host's log never does: while it is out of sight (below
+// the fold, where the browser's own skipping of unseen content still draws it) its rows are neither laid out
+// nor drawn, however many it gains; they stay in the document for whoever reads them.
+new IntersectionObserver(([seen]) => logList.classList.toggle('unseen', !seen.isIntersecting)).observe(
+  logList,
+);
+
 const calls: LoggedCall[] = [];
 const answers = new Map<string, ChannelHandler>();
 const pendingHostCalls = new Map<
