@@ -26,7 +26,6 @@ export const AppImages = {
   historyAddress: 'assets/images/icon_history_address.png',
   defaultImage: 'assets/images/default_image.png',
   imageLoading: 'assets/images/image_loading.png',
-  loadingGif: 'assets/images/loading_gif.gif',
   emptyData: 'assets/images/img_zanwushuju.png',
   systemBusy: 'assets/images/img_xitongfanmang.png',
 } as const;

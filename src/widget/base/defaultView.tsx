@@ -14,11 +14,12 @@ export interface DefaultViewProps {
   emptyWidget?: ReactNode;
 }
 
-export function LoadingPicture(props: { width?: number; height?: number }): ReactElement {
+/** The turning loading ring; `alt` as an image's: empty for one that only adorns a loading state named elsewhere. */
+export function LoadingPicture(props: { width?: number; height?: number; alt?: string }): ReactElement {
+  const alt = props.alt ?? '加载中';
   return (
     <span
-      role="img"
-      aria-label="加载中"
+      {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
       className="qx-loading-turn"
       style={{ width: dp(props.width ?? 80), height: dp(props.height ?? 80), display: 'block' }}
     />

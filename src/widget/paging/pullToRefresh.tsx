@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
-import { AppImages, assetUrl } from '@/res/images';
+import { LoadingPicture } from '@/widget/base/defaultView';
 import './paging.css';
 
 /** How the app finishes a refresh or a load. */
@@ -131,10 +131,8 @@ export const NormalHeader = observer(function NormalHeader({
             justifyContent: 'center',
           }}
         >
-          {/* The picture animates for ever: while the header is closed it is not there to be redrawn. */}
-          {o > 0 && (
-            <img src={assetUrl(AppImages.loadingGif)} alt="" style={{ width: dp(70), height: dp(70) }} />
-          )}
+          {/* The ring turns for ever: while the header is closed it is not there to be turned. */}
+          {o > 0 && <LoadingPicture width={70} height={70} alt="" />}
         </div>
       </div>
     </div>

@@ -3,11 +3,11 @@ import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react'
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
 import { dp, safeAreaTop } from '@/res/dimens';
-import { AppImages, assetUrl } from '@/res/images';
+import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { useBackClaim } from '@/widget/base/backClaim';
 import { BasePage } from '@/widget/base/basePage';
-import { DefaultView } from '@/widget/base/defaultView';
+import { DefaultView, LoadingPicture } from '@/widget/base/defaultView';
 import { CallCancelVideoController, videoTime } from './controller';
 import { HtmlCancelVideoPlayer } from './cancelVideoPlayer';
 
@@ -96,7 +96,7 @@ const Player = observer(function Player({ c }: C) {
             pointerEvents: 'none',
           }}
         >
-          <img src={assetUrl(AppImages.loadingGif)} alt="加载中" style={{ width: dp(60), height: dp(60) }} />
+          <LoadingPicture width={60} height={60} />
         </div>
       )}
       <ControlBar c={c} />

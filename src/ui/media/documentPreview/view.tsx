@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { dp, safeAreaBottom } from '@/res/dimens';
-import { AppImages, assetUrl } from '@/res/images';
+import { AppImages } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
-import { DefaultView } from '@/widget/base/defaultView';
+import { DefaultView, LoadingPicture } from '@/widget/base/defaultView';
 import { ButtonType, OutlineText32Button } from '@/widget/button/buttons';
 import { BaseImage } from '@/widget/image/baseImage';
 import { LocalImage } from '@/widget/image/imageSource';
@@ -98,7 +98,7 @@ const PdfPage = observer(function PdfPage({ c, index }: { c: DocumentPreviewCont
       data-pdf-state="waiting"
       style={{ height: dp(360), display: 'grid', placeItems: 'center' }}
     >
-      <img src={assetUrl(AppImages.loadingGif)} alt="加载中" style={{ width: dp(60), height: dp(60) }} />
+      <LoadingPicture width={60} height={60} />
     </div>
   );
 });
