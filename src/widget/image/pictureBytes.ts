@@ -61,8 +61,21 @@ const fitter = new WorkerJobs<{ blob: Blob; bound: DecodeSize }, Blob | undefine
   () => typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined',
 );
 
-/** `fitWithin` in the picture worker where there is one; undefined where it cannot scale. */
-function fitted(blob: Blob, bound: DecodeSize): Promise<Blob | undefined> {
+/** Bytes that hold the size of most pictures; the rest are left to the worker's longer probe. */
+const QUICK_PROBE_BYTES = 1024;
+
+/**
+ * `fitWithin` in the picture worker where there is one; undefined where it cannot scale. A picture whose
+ * first bytes already show it fits is not sent at all: most thumbnails are small already, and each trip
+ * costs the page a message and a wait.
+ */
+async function fitted(blob: Blob, bound: DecodeSize): Promise<Blob | undefined> {
+  const head = await blob
+    .slice(0, QUICK_PROBE_BYTES)
+    .arrayBuffer()
+    .catch(() => undefined);
+  const size = head && imageHeaderSize(new Uint8Array(head));
+  if (size && size.width <= bound.width && size.height <= bound.height) return undefined;
   return fitter.run({ blob, bound: { width: bound.width, height: bound.height } }).catch(() => undefined);
 }
 

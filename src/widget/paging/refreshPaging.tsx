@@ -192,11 +192,23 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
   const columns = grid ? Math.max(1, grid.crossAxisCount) : 1;
   const h = !grid && header !== undefined ? 1 : 0;
   const rowCount = grid ? Math.ceil(items.length / columns) : items.length + h;
+  // A grid of fixed-shape cells knows its line height from its width: estimated exactly, a line built while
+  // scrolling measures what it was given, so it neither resizes the list nor moves the lines after it.
+  const aspect = grid?.childAspectRatio;
+  const [listWidth, setListWidth] = useState(0);
+  const cellLine =
+    grid && aspect && listWidth > 0
+      ? (listWidth - (columns - 1) * (grid.crossAxisSpacing ?? 0)) / columns / aspect
+      : undefined;
+  const lineSpacing = grid?.mainAxisSpacing ?? 0;
 
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => props.scrollRef.current,
-    estimateSize: () => props.estimatedRowHeight ?? 80,
+    estimateSize: (i) =>
+      cellLine === undefined
+        ? (props.estimatedRowHeight ?? 80)
+        : Math.round(cellLine + (i === rowCount - 1 ? 0 : lineSpacing)),
     overscan: 3,
     scrollMargin: margin,
     // Scrolling moves the rows by their style alone; React builds rows only when the range shown changes,
@@ -225,6 +237,22 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
   useEffect(() => {
     if (props.scrollRef.current) setFound(true);
   }, [props.scrollRef]);
+
+  // The list is as wide as its scroll area less the padding, so it changes width only with the area.
+  useLayoutEffect(() => {
+    if (!aspect) return;
+    const read = () => setListWidth(listRef.current?.getBoundingClientRect().width ?? 0);
+    read();
+    const area = props.scrollRef.current;
+    if (!area || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, [aspect, props.scrollRef, props.padding]);
+  // Lines not built yet take the new estimate; those built keep what they measured.
+  useLayoutEffect(() => {
+    if (cellLine !== undefined) virtualizer.measure({ keepMeasured: true });
+  }, [cellLine, virtualizer]);
 
   // Only the list's own padding lies above it in the scroll content.
   useLayoutEffect(() => {
