@@ -74,9 +74,15 @@ describe('media-source sheet', () => {
     const second = { dismissed: 0, picked: 0 };
     const seen = await open(new MediaPickerOptions(), (...args) => {
       showTakePhotoDialogOnTap(...args);
-      showTakePhotoDialogOnTap(9, () => second.picked++, () => undefined, new MediaPickerOptions(), {
-        onDismiss: () => second.dismissed++,
-      });
+      showTakePhotoDialogOnTap(
+        9,
+        () => second.picked++,
+        () => undefined,
+        new MediaPickerOptions(),
+        {
+          onDismiss: () => second.dismissed++,
+        },
+      );
     });
     expect(document.querySelectorAll('[data-sheet="media-source"]')).toHaveLength(1);
     expect(second).toEqual({ dismissed: 1, picked: 0 });
