@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 
+const MEDIA_INDEX = /[\\/]src[\\/]widget[\\/]media[\\/]index\.ts$/;
+
 // The module is served under /app/ by the stand-in host and by a real WebView alike.
 export default defineConfig({
   base: './',
@@ -20,6 +22,9 @@ export default defineConfig({
     // cached for good by their hashed name.
     assetsInlineLimit: (file: string) => (/\.(png|svg|gif|jpe?g|webp)$/i.test(file) ? false : undefined),
     rolldownOptions: {
+      // The media kit's index only names its modules: taken as having effects, it would make every page
+      // that imports one grid from it load the whole kit (sheets, sources, uploads) before its first paint.
+      treeshake: { moduleSideEffects: (id: string) => !MEDIA_INDEX.test(id) },
       // The gallery pages are development pages beside the module, served from dist at /app/dev/gallery/.
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),

@@ -4,7 +4,8 @@ import { LogUtils } from '@/util/log/logUtils';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import type { MediaPickerOptions } from './mediaPickerOptions';
 import { buildPreviewEntries, type PreviewBean } from './previewBean';
-import { showTakePhotoDialog } from './takePhotoDialog';
+import type { showTakePhotoDialog } from './takePhotoDialog';
+import { showTakePhotoDialogOnTap } from './takePhotoDialogOnTap';
 
 /** What the grid's state reads of the grid's current fields. */
 export interface SelectPhotoGridConfig {
@@ -34,7 +35,7 @@ export class SelectPhotoGridState {
   constructor(
     images: readonly FileBean[] | null | undefined,
     private readonly _config: () => SelectPhotoGridConfig,
-    private readonly _openSheet: OpenSheet = showTakePhotoDialog,
+    private readonly _openSheet: OpenSheet = showTakePhotoDialogOnTap,
   ) {
     this._currentImages = [...(images ?? [])];
     makeObservable<SelectPhotoGridState, '_shown'>(this, {

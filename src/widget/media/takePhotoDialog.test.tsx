@@ -8,6 +8,7 @@ import { byText, click, waitFor } from '@/widget/testing/render';
 import { MediaPickerOptions } from './mediaPickerOptions';
 import { setMediaFilePicker, type FilePickRequest } from './mediaFiles';
 import { showTakePhotoDialog } from './takePhotoDialog';
+import { showTakePhotoDialogOnTap } from './takePhotoDialogOnTap';
 
 mountNavigatorPerFile();
 
@@ -26,10 +27,10 @@ afterEach(() => setMediaFilePicker(undefined));
 const rows = () =>
   [...document.querySelectorAll('[data-sheet="media-source"] [role="button"]')].map((e) => e.textContent);
 
-async function open(options: MediaPickerOptions) {
+async function open(options: MediaPickerOptions, show = showTakePhotoDialog) {
   const seen = { dismissed: 0, picked: [] as string[][], captured: 0 };
   act(() =>
-    showTakePhotoDialog(
+    show(
       9,
       (list) => seen.picked.push(list.map((f) => f.objectName ?? '')),
       () => seen.captured++,
@@ -67,6 +68,27 @@ describe('media-source sheet', () => {
     expect(seen).toEqual({ dismissed: 1, picked: [['old.jpg', 'new.jpg']], captured: 0 });
     expect(picks).toHaveLength(1);
     expect(document.querySelector('[data-sheet="media-source"]')).toBeNull();
+  });
+
+  it('opened by a tap, is fetched first: a second tap meanwhile opens no second sheet and is dismissed', async () => {
+    const second = { dismissed: 0, picked: 0 };
+    const seen = await open(new MediaPickerOptions(), (...args) => {
+      showTakePhotoDialogOnTap(...args);
+      showTakePhotoDialogOnTap(
+        9,
+        () => second.picked++,
+        () => undefined,
+        new MediaPickerOptions(),
+        {
+          onDismiss: () => second.dismissed++,
+        },
+      );
+    });
+    expect(document.querySelectorAll('[data-sheet="media-source"]')).toHaveLength(1);
+    expect(second).toEqual({ dismissed: 1, picked: 0 });
+    click(byText(document.body, '系统相册'));
+    await settle();
+    expect(seen).toEqual({ dismissed: 1, picked: [['old.jpg', 'new.jpg']], captured: 0 });
   });
 
   it('dismisses once when closed by the back button', async () => {

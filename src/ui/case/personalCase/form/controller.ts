@@ -13,7 +13,6 @@ import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showEditDialog } from '@/widget/dialog/sheets';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
-import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import { askAgreement, recordConsent } from '@/ui/case/widget/caseAgreement';
 import { loadProtocolUrl } from '@/ui/case/widget/protocolAddress';
@@ -383,7 +382,9 @@ export class PersonalCaseFormController extends BaseController {
   async _uploadImages(): Promise<FileBean[] | undefined> {
     const pending = this.images.filter((f) => !isUploaded(f));
     if (pending.length === 0) return [...this.images];
-    // The upload sheet is modal itself, and the loading dialog would sit over it.
+    // The upload sheet comes with the first submit, under the loading dialog; modal itself, it would have
+    // the loading dialog over it.
+    const { showUploadProgressSheet } = await import('@/widget/media/uploadProgressSheet');
     LoadingDialog.hideLoadingDialog();
     const uploaded = await showUploadProgressSheet(pending);
     if (this.isClosed || !uploaded) return undefined;

@@ -2,7 +2,7 @@ import type { FileBean } from '@/model/base/fileBean';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { LocalImage, NetworkImage, type ImageSource } from '@/widget/image/imageSource';
 import type { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
-import { showTakePhotoDialog } from '@/widget/media/takePhotoDialog';
+import { showTakePhotoDialogOnTap } from '@/widget/media/takePhotoDialogOnTap';
 import type { CaseEditType } from '@/ui/case/edit/caseEditTypes';
 
 /** What a section controller needs of the page it lives in. */
@@ -80,7 +80,7 @@ export function pickOnePicture(
   apply: (file: FileBean) => void | Promise<void>,
 ): void {
   dismissKeyboard();
-  showTakePhotoDialog(
+  showTakePhotoDialogOnTap(
     1,
     (files) => {
       if (!host.isClosed && files.length > 0) void apply(files[0]);

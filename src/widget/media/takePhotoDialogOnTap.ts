@@ -1,0 +1,28 @@
+import { LogUtils } from '@/util/log/logUtils';
+import type { showTakePhotoDialog } from './takePhotoDialog';
+
+let fetching = false;
+
+/**
+ * `showTakePhotoDialog` for a tap: the sheet with the sources behind it (album, camera, permissions, the
+ * device store) is fetched at the first tap, so that a form's first paint does not wait for it. A second
+ * tap while it is being fetched opens no second sheet; a sheet that cannot be fetched counts as dismissed.
+ */
+export const showTakePhotoDialogOnTap: typeof showTakePhotoDialog = (...args) => {
+  const onDismiss = args[4]?.onDismiss;
+  if (fetching) {
+    onDismiss?.();
+    return;
+  }
+  fetching = true;
+  import('./takePhotoDialog')
+    .then(({ showTakePhotoDialog }) => {
+      fetching = false;
+      showTakePhotoDialog(...args);
+    })
+    .catch((error: unknown) => {
+      fetching = false;
+      LogUtils.w('photoGrid', `来源面板加载失败：${String(error)}`);
+      onDismiss?.();
+    });
+};
