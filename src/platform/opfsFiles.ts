@@ -102,6 +102,11 @@ export class OpfsFiles implements AppFiles {
     this._onMoveStep = options.onMoveStep;
   }
 
+  /** Whether a move replaces its target in one step, so that none is ever journaled. */
+  get movesInOneStep(): boolean {
+    return this._nativeMove;
+  }
+
   static isAvailable(): boolean {
     return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
   }

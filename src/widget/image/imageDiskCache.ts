@@ -1,14 +1,14 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { isNotFound, type AppFiles } from '@/platform/files';
+import type { AppFiles } from '@/platform/files';
 import { appFiles } from '@/platform/appFiles';
-import { fetchCapped } from '@/util/net/cappedFetch';
+import { OpfsFiles } from '@/platform/opfsFiles';
+import { WorkerJobs } from '@/platform/workerJobs';
+import { CACHE_DIR, cacheStep, type CacheStep, type FoundPicture } from './imageCacheSteps';
 import { safeWebUrl } from './imageSource';
-import { sniffImageType } from './imageSniff';
 
 /** The temporary folder of the application files the system may empty at any time. */
-export const TEMP_DIR = 'tmp';
-export const CACHE_DIR = `${TEMP_DIR}/image_cache`;
+export { CACHE_DIR, TEMP_DIR } from './imageCacheSteps';
 const MAX_AGE_MS = 604_800_000;
 const SLOTS = 6;
 const CLEAN_DELAY_MS = 10_000;
@@ -36,6 +36,8 @@ export interface ImageDiskCacheOptions {
 export interface CachedImage {
   path: string;
   type: string;
+  /** Its pixel size, where the cache read it on the way (its worker does). */
+  size?: { width: number; height: number };
 }
 
 const defaultFiles = (): AppFiles => appFiles();
@@ -90,6 +92,8 @@ export class ImageDiskCache {
   /** The file each cached picture found valid was read as, so that reading it opens nothing again. */
   private readonly _bytes = new WeakMap<CachedImage, Blob>();
   private _dirReady: Promise<void> | undefined;
+  /** The file and network steps: in the worker, which hands each picture over read, typed and sized. */
+  private readonly _steps: (step: CacheStep) => Promise<FoundPicture | undefined>;
   /** Downloads started, for tests and benches. */
   downloads = 0;
 
@@ -101,6 +105,22 @@ export class ImageDiskCache {
     this._bodyMs = options.bodyTimeoutMs ?? 60_000;
     this._maxBytes = options.maxBytes ?? MAX_IMAGE_BYTES;
     this._safeUrl = options.safeUrl ?? ((url) => safeWebUrl(url));
+    const here = (step: CacheStep) => cacheStep(step, this.files, this._fetch);
+    // Only the origin's own files and the platform's fetch can be reached from a worker as they are here;
+    // a move the platform cannot make in one step is journaled, and only one thread may keep the journal.
+    const files = this.files;
+    const worker =
+      !options.fetch &&
+      files instanceof OpfsFiles &&
+      files.id === 'opfs' &&
+      files.movesInOneStep &&
+      typeof Worker !== 'undefined'
+        ? new WorkerJobs<CacheStep, FoundPicture | undefined>(
+            () => new Worker(new URL('./imageCache.worker.ts', import.meta.url), { type: 'module' }),
+            here,
+          )
+        : undefined;
+    this._steps = worker ? (step) => worker.run({ ...step, handOver: true }) : here;
   }
 
   static fileName(url: string): string {
@@ -167,18 +187,22 @@ export class ImageDiskCache {
 
   /** The file with the type of its bytes, while it is younger than 7 days. */
   private async _valid(path: string): Promise<CachedImage | undefined> {
-    try {
-      // One open gives the age, the head and the bytes to draw.
-      const file = await this.files.file(path);
-      if (this._now() - file.lastModified >= MAX_AGE_MS) return undefined;
-      const type = sniffImageType(new Uint8Array(await file.slice(0, 512).arrayBuffer()));
-      if (!type) return undefined;
-      const image = { path, type };
-      this._bytes.set(image, file);
-      return image;
-    } catch {
-      return undefined;
-    }
+    const found = await this._steps({
+      op: 'look',
+      path,
+      maxAgeMs: MAX_AGE_MS,
+      now: this._now(),
+      handOver: false,
+    }).catch(() => undefined);
+    return found && this._image(path, found);
+  }
+
+  private _image(path: string, found: FoundPicture): CachedImage {
+    const image: CachedImage = found.size
+      ? { path, type: found.type, size: found.size }
+      : { path, type: found.type };
+    if (found.blob) this._bytes.set(image, found.blob);
+    return image;
   }
 
   private _acquire(): Promise<void> {
@@ -196,38 +220,17 @@ export class ImageDiskCache {
   }
 
   private async _download(url: string, path: string): Promise<CachedImage | undefined> {
-    const temp = `${path}.tmp`;
     this.downloads++;
-    try {
-      const body = await fetchCapped(url, {
-        headMs: this._headMs,
-        bodyMs: this._bodyMs,
-        maxBytes: this._maxBytes,
-        fetch: this._fetch,
-      });
-      if (body.length === 0) throw new Error('empty body');
-      const type = sniffImageType(body);
-      if (!type) throw new Error('not a picture');
-      try {
-        await this.files.write(temp, body);
-      } catch (error) {
-        // The temporary folder emptied under the cache: made again once.
-        if (!isNotFound(error)) throw error;
-        this._dirReady = undefined;
-        if (!(await this._dir())) throw error;
-        await this.files.write(temp, body);
-      }
-      await this.files.move(temp, path);
-      this._written.add(path);
-      // Read back from the file when drawn: a blob of the bytes here would copy them on this thread.
-      return { path, type };
-    } catch (error) {
-      console.debug(
-        `ImageDiskCache download error: ${url}, ${error instanceof Error ? error.message : String(error)}`,
-      );
-      await this.files.delete(temp).catch(() => {});
-      return undefined;
-    }
+    const found = await this._steps({
+      op: 'download',
+      url,
+      path,
+      limits: { headMs: this._headMs, bodyMs: this._bodyMs, maxBytes: this._maxBytes },
+      handOver: false,
+    }).catch(() => undefined);
+    if (!found) return undefined;
+    this._written.add(path);
+    return this._image(path, found);
   }
 
   /**
@@ -252,7 +255,7 @@ export class ImageDiskCache {
   /** Reads a cached file as a picture blob typed by its bytes. */
   async blobOf(image: CachedImage): Promise<Blob | undefined> {
     const known = this._bytes.get(image);
-    if (known) return new Blob([known], { type: image.type });
+    if (known) return known.type === image.type ? known : new Blob([known], { type: image.type });
     try {
       const file = await this.files.file(image.path);
       return new Blob([file], { type: image.type });

@@ -69,12 +69,18 @@ const QUICK_PROBE_BYTES = 1024;
  * first bytes already show it fits is not sent at all: most thumbnails are small already, and each trip
  * costs the page a message and a wait.
  */
-async function fitted(blob: Blob, bound: DecodeSize): Promise<Blob | undefined> {
-  const head = await blob
-    .slice(0, QUICK_PROBE_BYTES)
-    .arrayBuffer()
-    .catch(() => undefined);
-  const size = head && imageHeaderSize(new Uint8Array(head));
+async function fitted(
+  blob: Blob,
+  bound: DecodeSize,
+  known?: { width: number; height: number },
+): Promise<Blob | undefined> {
+  const head =
+    known ??
+    (await blob
+      .slice(0, QUICK_PROBE_BYTES)
+      .arrayBuffer()
+      .catch(() => undefined));
+  const size = head instanceof ArrayBuffer ? imageHeaderSize(new Uint8Array(head)) : head;
   if (size && size.width <= bound.width && size.height <= bound.height) return undefined;
   return fitter.run({ blob, bound: { width: bound.width, height: bound.height } }).catch(() => undefined);
 }
@@ -101,6 +107,6 @@ export async function pictureBytesHere(
   if (!file) throw new ImageHttpError(url);
   const blob = await cache.blobOf(file);
   if (!blob) throw new ImageHttpError(url);
-  const small = bound ? await fitted(blob, bound) : undefined;
+  const small = bound ? await fitted(blob, bound, file.size) : undefined;
   return { blob: small ?? blob, path: file.path, loaded: blob.size };
 }

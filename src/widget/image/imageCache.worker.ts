@@ -1,0 +1,8 @@
+// Runs the image disk cache's file and network steps off the thread that draws. It keeps no view of the
+// cache: the page decides every step, and this worker only carries it out on the same files.
+import { OpfsFiles } from '@/platform/opfsFiles';
+import { serveJobs } from '@/platform/workerJobs';
+import { cacheStep, type CacheStep } from './imageCacheSteps';
+
+const files = new OpfsFiles();
+serveJobs((step: CacheStep) => cacheStep(step, files, (...args) => fetch(...args)));
