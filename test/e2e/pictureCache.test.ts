@@ -50,18 +50,28 @@ describe('picture cache', () => {
     const first = (await shown(road)).map((u) => u + THUMBNAIL_SUFFIX);
     await poll(() => onDisk(road, first)).toEqual(first.map(() => true));
 
-    // The system may empty the temporary folder at any time, under the folders the cache has open.
+    // The system may empty the temporary folder at any time, under the folders the cache has open; here once
+    // every tile built has its picture, as a removal through the browser's own files waits for no write.
+    await poll(() => road.frame.locator('[data-gallery-image] img[data-image-state="loading"]').count()).toBe(
+      0,
+    );
     await road.frame.locator('body').evaluate(async () => {
       const root = await navigator.storage.getDirectory();
       await root.removeEntry('tmp', { recursive: true });
     });
-    const later: string[] = [];
-    road.page.on('requestfinished', (r) => r.url().includes('/obs/') && later.push(r.url()));
+    // Tiles built only from now on: their pictures are all asked for after the folder went.
+    const before = await road.frame
+      .locator('[data-gallery-image]')
+      .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-gallery-image') ?? ''));
     await road.frame
       .locator('[data-pull-to-refresh]')
       .last()
       .evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await poll(() => later.length).toBeGreaterThan(5);
+    let later: string[] = [];
+    await poll(async () => {
+      later = (await shown(road)).filter((u) => !before.includes(u)).map((u) => u + THUMBNAIL_SUFFIX);
+      return later.length;
+    }).toBeGreaterThan(5);
     await poll(() => onDisk(road, later)).toEqual(later.map(() => true));
     expect(await road.frame.locator('[data-gallery-image] img[data-image-state="placeholder"]').count()).toBe(
       0,

@@ -7,6 +7,7 @@ import { isNotFound, type AppFiles } from '@/platform/files';
 import { fetchCapped } from '@/util/net/cappedFetch';
 import { imageHeaderSize } from './imageHeaderSize';
 import { sniffImageType } from './imageSniff';
+import { fitWithin, type DecodeSize } from './pictureFit';
 
 export const TEMP_DIR = 'tmp';
 export const CACHE_DIR = `${TEMP_DIR}/image_cache`;
@@ -20,35 +21,59 @@ export interface DownloadLimits {
   maxBytes: number;
 }
 
-export type CacheStep =
-  /** The file at `path` while younger than `maxAgeMs`, when its bytes are a picture. */
-  | { op: 'look'; path: string; maxAgeMs: number; now: number; handOver: boolean }
-  /** Downloads `url` into `path` (through `path`.tmp, so that no reader sees half a file). */
-  | { op: 'download'; url: string; path: string; limits: DownloadLimits; handOver: boolean };
+/** One step on the cached file at `path`: a look, a download, or a look and where it finds nothing a download. */
+export interface CacheStep {
+  path: string;
+  /** Serves the file while it is younger than `maxAgeMs` and its bytes are a picture. */
+  look?: { maxAgeMs: number; now: number };
+  /** Downloads `url` into the file (through `path`.tmp, so that no reader sees half a file). */
+  download?: { url: string; limits: DownloadLimits };
+  /**
+   * The step runs in the worker: it hands the picture's bytes over typed, with its size, so that the page
+   * reads nothing, and a picture larger than `fit` with a copy scaled down to it.
+   */
+  handOver: boolean;
+  fit?: DecodeSize;
+}
 
 /** A picture the cache holds. */
 export interface FoundPicture {
   type: string;
   /**
-   * Its bytes, where the step has them at hand: the file it read, or (`handOver` steps, in the worker) the
-   * bytes it downloaded, typed. None from a download in the page, which would copy them on the thread that
-   * draws.
+   * Its bytes, where the step has them at hand: the file it read, or (`handOver` steps) the bytes it
+   * downloaded, typed. None from a download in the page, which would copy them on the thread that draws.
    */
   blob?: Blob;
   /** Its pixel size as its header shows it (`handOver` steps). */
   size?: { width: number; height: number };
+  /** The picture scaled down to the `fit` asked. */
+  fitted?: Blob;
 }
 
-export async function cacheStep(
-  step: CacheStep,
-  files: AppFiles,
-  fetchFn: typeof fetch,
-): Promise<FoundPicture | undefined> {
-  return step.op === 'look' ? look(step, files) : download(step, files, fetchFn);
+/** What a step found, and whether it downloaded (also when that failed). */
+export interface Obtained {
+  found?: FoundPicture;
+  downloaded: boolean;
+}
+
+export async function cacheStep(step: CacheStep, files: AppFiles, fetchFn: typeof fetch): Promise<Obtained> {
+  const seen = step.look ? await look(step, step.look, files) : undefined;
+  if (seen || !step.download) return fitted({ found: seen, downloaded: false }, step);
+  const found = await download(step, step.download, files, fetchFn);
+  return fitted({ found, downloaded: true }, step);
+}
+
+async function fitted(obtained: Obtained, { fit, handOver }: CacheStep): Promise<Obtained> {
+  const found = obtained.found;
+  if (found?.blob && found.size && fit && handOver) {
+    found.fitted = await fitWithin(found.blob, fit, found.size).catch(() => undefined);
+  }
+  return obtained;
 }
 
 async function look(
-  { path, maxAgeMs, now, handOver }: Extract<CacheStep, { op: 'look' }>,
+  { path, handOver }: CacheStep,
+  { maxAgeMs, now }: NonNullable<CacheStep['look']>,
   files: AppFiles,
 ): Promise<FoundPicture | undefined> {
   try {
@@ -66,7 +91,8 @@ async function look(
 }
 
 async function download(
-  { url, path, limits, handOver }: Extract<CacheStep, { op: 'download' }>,
+  { path, handOver }: CacheStep,
+  { url, limits }: NonNullable<CacheStep['download']>,
   files: AppFiles,
   fetchFn: typeof fetch,
 ): Promise<FoundPicture | undefined> {
@@ -76,21 +102,21 @@ async function download(
     if (body.length === 0) throw new Error('empty body');
     const type = sniffImageType(body);
     if (!type) throw new Error('not a picture');
-    try {
+    const keep = async () => {
       await files.write(temp, body);
+      await files.move(temp, path);
+    };
+    try {
+      await keep();
     } catch (error) {
-      // The temporary folder emptied under the cache: made again once.
+      // The temporary folder emptied under the cache, also between the write and the move: made again once.
       if (!isNotFound(error)) throw error;
       await files.mkdir(CACHE_DIR);
-      await files.write(temp, body);
+      await keep();
     }
-    await files.move(temp, path);
     if (!handOver) return { type };
-    return {
-      type,
-      blob: new Blob([body as Uint8Array<ArrayBuffer>], { type }),
-      size: imageHeaderSize(body.subarray(0, SIZE_BYTES)),
-    };
+    const blob = new Blob([body as Uint8Array<ArrayBuffer>], { type });
+    return { type, blob, size: imageHeaderSize(body.subarray(0, SIZE_BYTES)) };
   } catch (error) {
     console.debug(
       `ImageDiskCache download error: ${url}, ${error instanceof Error ? error.message : String(error)}`,

@@ -4,8 +4,9 @@ import type { AppFiles } from '@/platform/files';
 import { appFiles } from '@/platform/appFiles';
 import { OpfsFiles } from '@/platform/opfsFiles';
 import { WorkerJobs } from '@/platform/workerJobs';
-import { CACHE_DIR, cacheStep, type CacheStep, type FoundPicture } from './imageCacheSteps';
+import { CACHE_DIR, cacheStep, type CacheStep, type FoundPicture, type Obtained } from './imageCacheSteps';
 import { safeWebUrl } from './imageSource';
+import type { DecodeSize } from './pictureFit';
 
 /** The temporary folder of the application files the system may empty at any time. */
 export { CACHE_DIR, TEMP_DIR } from './imageCacheSteps';
@@ -91,9 +92,11 @@ export class ImageDiskCache {
   private readonly _written = new Set<string>();
   /** The file each cached picture found valid was read as, so that reading it opens nothing again. */
   private readonly _bytes = new WeakMap<CachedImage, Blob>();
+  /** The scaled-down copy a picture came with, by the size it was asked for. */
+  private readonly _fits = new WeakMap<CachedImage, { fit: DecodeSize; blob?: Blob }>();
   private _dirReady: Promise<void> | undefined;
   /** The file and network steps: in the worker, which hands each picture over read, typed and sized. */
-  private readonly _steps: (step: CacheStep) => Promise<FoundPicture | undefined>;
+  private readonly _steps: (step: CacheStep) => Promise<Obtained>;
   /** Downloads started, for tests and benches. */
   downloads = 0;
 
@@ -115,7 +118,7 @@ export class ImageDiskCache {
       files.id === 'opfs' &&
       files.movesInOneStep &&
       typeof Worker !== 'undefined'
-        ? new WorkerJobs<CacheStep, FoundPicture | undefined>(
+        ? new WorkerJobs<CacheStep, Obtained>(
             () => new Worker(new URL('./imageCache.worker.ts', import.meta.url), { type: 'module' }),
             here,
           )
@@ -134,8 +137,13 @@ export class ImageDiskCache {
   /**
    * The valid cached file of the address, downloading it when needed; none when that fails, or when every
    * caller that gave `wanted` no longer wants it once its download's turn comes (a view scrolled away).
+   * With `fit`, a picture larger than it may come with a copy scaled down to it (see `fitOf`).
    */
-  async getFile(url: string | null | undefined, wanted?: StillWanted): Promise<CachedImage | undefined> {
+  async getFile(
+    url: string | null | undefined,
+    wanted?: StillWanted,
+    fit?: DecodeSize,
+  ): Promise<CachedImage | undefined> {
     if (!url || !this._safeUrl(url)) return undefined;
     if (!(await this._dir())) return undefined;
     if (!this._cleaned) {
@@ -144,18 +152,32 @@ export class ImageDiskCache {
       setTimeout(() => void this._cleanExpired(), CLEAN_DELAY_MS);
     }
     const path = this.pathOf(url);
-    const valid = await this._valid(path);
-    if (valid) return valid;
+    let looked = false;
+    if (!this._running.has(url) && this._inUse >= SLOTS) {
+      // Every slot is taken: a file already here is served without waiting for one.
+      const valid = await this._valid(path, fit);
+      if (valid) return valid;
+      looked = true;
+    }
     let running = this._running.get(url);
     if (!running) {
       const fresh: Running = { done: Promise.resolve(undefined), wanted: [] };
-      fresh.done = this._task(url, path, fresh);
+      fresh.done = this._task(url, path, fresh, looked, fit);
       running = fresh;
       this._running.set(url, running);
     }
     if (!wanted) running.wanted = undefined;
     else running.wanted?.push(wanted);
     return running.done;
+  }
+
+  /**
+   * The copy of a picture scaled down to `fit` it came with: `blob` none where it needs none or could not be
+   * scaled; undefined where it was not asked for that size.
+   */
+  fitOf(image: CachedImage, fit: DecodeSize): { blob?: Blob } | undefined {
+    const known = this._fits.get(image);
+    return known && known.fit.width === fit.width && known.fit.height === fit.height ? known : undefined;
   }
 
   /** Makes the folder once a run, and again after it was found gone; false when it cannot be made. */
@@ -172,36 +194,56 @@ export class ImageDiskCache {
     }
   }
 
-  private async _task(url: string, path: string, running: Running): Promise<CachedImage | undefined> {
+  private async _task(
+    url: string,
+    path: string,
+    running: Running,
+    looked: boolean,
+    fit: DecodeSize | undefined,
+  ): Promise<CachedImage | undefined> {
     await this._acquire();
     try {
       if (running.wanted && !running.wanted.some((w) => w())) return undefined;
-      // Looked at again only when a download of the same address ended since the caller looked.
-      const since = this._written.has(path) ? await this._valid(path) : undefined;
-      return since ?? (await this._download(url, path));
+      // The look and the download are one step; the look is left out only where the caller has just
+      // looked and no download of the same address has ended since.
+      const look = !looked || this._written.has(path);
+      const { found, downloaded } = await this._steps({
+        path,
+        look: look ? this._look() : undefined,
+        download: {
+          url,
+          limits: { headMs: this._headMs, bodyMs: this._bodyMs, maxBytes: this._maxBytes },
+        },
+        handOver: false,
+        fit,
+      }).catch((): Obtained => ({ downloaded: false }));
+      if (downloaded) this.downloads++;
+      if (downloaded && found) this._written.add(path);
+      return found && this._image(path, found, fit);
     } finally {
       this._release();
       this._running.delete(url);
     }
   }
 
-  /** The file with the type of its bytes, while it is younger than 7 days. */
-  private async _valid(path: string): Promise<CachedImage | undefined> {
-    const found = await this._steps({
-      op: 'look',
-      path,
-      maxAgeMs: MAX_AGE_MS,
-      now: this._now(),
-      handOver: false,
-    }).catch(() => undefined);
-    return found && this._image(path, found);
+  private _look(): NonNullable<CacheStep['look']> {
+    return { maxAgeMs: MAX_AGE_MS, now: this._now() };
   }
 
-  private _image(path: string, found: FoundPicture): CachedImage {
+  /** The file with the type of its bytes, while it is younger than 7 days. */
+  private async _valid(path: string, fit: DecodeSize | undefined): Promise<CachedImage | undefined> {
+    const { found } = await this._steps({ path, look: this._look(), handOver: false, fit }).catch(
+      (): Obtained => ({ downloaded: false }),
+    );
+    return found && this._image(path, found, fit);
+  }
+
+  private _image(path: string, found: FoundPicture, fit: DecodeSize | undefined): CachedImage {
     const image: CachedImage = found.size
       ? { path, type: found.type, size: found.size }
       : { path, type: found.type };
     if (found.blob) this._bytes.set(image, found.blob);
+    if (fit && found.size) this._fits.set(image, { fit, blob: found.fitted });
     return image;
   }
 
@@ -217,20 +259,6 @@ export class ImageDiskCache {
     const next = this._waiters.shift();
     if (next) next();
     else this._inUse--;
-  }
-
-  private async _download(url: string, path: string): Promise<CachedImage | undefined> {
-    this.downloads++;
-    const found = await this._steps({
-      op: 'download',
-      url,
-      path,
-      limits: { headMs: this._headMs, bodyMs: this._bodyMs, maxBytes: this._maxBytes },
-      handOver: false,
-    }).catch(() => undefined);
-    if (!found) return undefined;
-    this._written.add(path);
-    return this._image(path, found);
   }
 
   /**

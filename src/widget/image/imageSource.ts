@@ -17,9 +17,12 @@ export const LocalImage = (blob: Blob): ImageSource => ({ kind: 'local', blob })
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
+let loopback: boolean | undefined;
+
+/** Asked for every picture drawn; a document's host never changes, so it is read once. */
 function servedFromLoopback(): boolean {
-  if (typeof location === 'undefined') return false;
-  return LOOPBACK.has(location.hostname);
+  loopback ??= typeof location !== 'undefined' && LOOPBACK.has(location.hostname);
+  return loopback;
 }
 
 /**

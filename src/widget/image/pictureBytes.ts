@@ -4,13 +4,10 @@
  */
 import { WorkerJobs } from '@/platform/workerJobs';
 import type { ImageDiskCache, StillWanted } from './imageDiskCache';
-import { HEADER_PROBE_BYTES, imageHeaderSize } from './imageHeaderSize';
+import { imageHeaderSize } from './imageHeaderSize';
+import { fitWithin, type DecodeSize } from './pictureFit';
 
-/** The largest size, in pixels, a picture is decoded at; a larger one is scaled down keeping its shape. */
-export interface DecodeSize {
-  width: number;
-  height: number;
-}
+export type { DecodeSize } from './pictureFit';
 
 /** The failure of a picture that could not be fetched. */
 export class ImageHttpError extends Error {
@@ -29,30 +26,6 @@ export interface PictureBytes {
   path: string;
   /** Bytes of the cached file. */
   loaded: number;
-}
-
-/**
- * The picture scaled down to fit `bound`, re-encoded, so that the page keeps only the small bitmap; undefined
- * where it already fits, its size cannot be read or the thread cannot scale.
- */
-export async function fitWithin(blob: Blob, bound: DecodeSize): Promise<Blob | undefined> {
-  if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas === 'undefined') return undefined;
-  const size = imageHeaderSize(new Uint8Array(await blob.slice(0, HEADER_PROBE_BYTES).arrayBuffer()));
-  if (!size) return undefined;
-  const scale = Math.min(1, bound.width / size.width, bound.height / size.height);
-  if (scale >= 1) return undefined;
-  // One side given: the browser keeps the picture's proportions, also for a turned photo.
-  const bitmap = await createImageBitmap(blob, {
-    resizeWidth: Math.max(1, Math.round(size.width * scale)),
-    resizeQuality: 'medium',
-  });
-  try {
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-    return await canvas.convertToBlob({ type: 'image/webp', quality: 0.9 });
-  } finally {
-    bitmap.close();
-  }
 }
 
 const fitter = new WorkerJobs<{ blob: Blob; bound: DecodeSize }, Blob | undefined>(
@@ -102,11 +75,13 @@ export async function pictureBytesHere(
   bound?: DecodeSize,
   wanted?: StillWanted,
 ): Promise<PictureBytes> {
-  const file = await cache.getFile(url, wanted);
+  const file = await cache.getFile(url, wanted, bound);
   if (wanted && !wanted()) throw new PictureNotWanted(url);
   if (!file) throw new ImageHttpError(url);
   const blob = await cache.blobOf(file);
   if (!blob) throw new ImageHttpError(url);
-  const small = bound ? await fitted(blob, bound, file.size) : undefined;
+  // Scaled down on the way where the cache's worker could; here otherwise.
+  const done = bound && cache.fitOf(file, bound);
+  const small = done ? done.blob : bound ? await fitted(blob, bound, file.size) : undefined;
   return { blob: small ?? blob, path: file.path, loaded: blob.size };
 }
