@@ -26,11 +26,28 @@ export interface FontFamilyOption {
   fontFamily?: string;
 }
 
-function build(
-  row: Row,
-  color: ColorValue,
-  extra: LetterSpacingOption & DecorationOption & FontFamilyOption = {},
-) {
+type Extra = LetterSpacingOption & DecorationOption & FontFamilyOption;
+
+/** Styles made so far, by row and then colour and options: asked for at every render of every text. */
+const made = new WeakMap<Row, Map<string, AppTextStyle>>();
+const MADE_PER_ROW = 64;
+
+/** A row's style in a colour: a copy of the one made before, so that a caller may change its own. */
+function build(row: Row, color: ColorValue, extra: Extra = {}): AppTextStyle {
+  const key = `${color}|${extra.letterSpacing}|${extra.decoration}|${extra.fontFamily}`;
+  let byKey = made.get(row);
+  if (!byKey) made.set(row, (byKey = new Map()));
+  let style = byKey.get(key);
+  if (!style) {
+    // Colours come from the code, and now and then from an answer: the few kept are never many.
+    if (byKey.size >= MADE_PER_ROW) byKey.clear();
+    style = make(row, color, extra);
+    byKey.set(key, style);
+  }
+  return { ...style };
+}
+
+function make(row: Row, color: ColorValue, extra: Extra): AppTextStyle {
   const style: CSSProperties = {
     color: cssColor(color),
     fontSize: dp(row.size),
