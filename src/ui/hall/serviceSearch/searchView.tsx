@@ -55,6 +55,9 @@ const Header = observer(function Header({ c }: { c: OrderSearchController }) {
   );
 });
 
+/** Stands over the place of the hidden suggestions, at the top of the scroll area, so it moves no row. */
+const OVER: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
+
 async function askClear(c: OrderSearchController): Promise<void> {
   c.focusNode.unfocus();
   const back = await showBaseMessageDialogAsync('确认删除', '确认删除全部历史记录？', {
@@ -63,15 +66,22 @@ async function askClear(c: OrderSearchController): Promise<void> {
   if (back === BaseMessageDialogBack.right && !c.isClosed) c.clearHistory();
 }
 
+/**
+ * The history over the hidden suggestions. It stays mounted while the suggestions show and draws nothing
+ * then: taking it down and its observation with it cost the first keystroke more than drawing the rows.
+ */
 const History = observer(function History({ c }: { c: OrderSearchController }) {
+  if (!c.showHistory) return null;
   return (
-    <SearchHistory
-      words={c.historyList}
-      onTap={(word) => c.onHistoryItemTapped(word)}
-      onClear={() => void askClear(c)}
-      data={{ 'data-search-history': '' }}
-      chip={{ ...FILLED_HISTORY_CHIP, keepSpaces: true }}
-    />
+    <div style={OVER}>
+      <SearchHistory
+        words={c.historyList}
+        onTap={(word) => c.onHistoryItemTapped(word)}
+        onClear={() => void askClear(c)}
+        data={{ 'data-search-history': '' }}
+        chip={{ ...FILLED_HISTORY_CHIP, keepSpaces: true }}
+      />
+    </div>
   );
 });
 
@@ -141,9 +151,6 @@ const HouseRow = memo(function HouseRow(props: {
 
 const NO_GROUPS: HouseOrderGroup[] = [];
 
-/** Stands over the place of the hidden suggestions, at the top of the scroll area, so it moves no row. */
-const OVER: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
-
 /**
  * Every house whose address holds the text; a short text matches hundreds, so only rows in view are built.
  * While the history shows, or nothing matches, the column stays built over every house, hidden, so that a
@@ -192,11 +199,7 @@ const Suggestions = observer(function Suggestions(props: {
           renderItem={(group, i) => <HouseRow c={c} group={group} text={text} first={i === 0} />}
         />
       </div>
-      {c.showHistory && (
-        <div style={OVER}>
-          <History c={c} />
-        </div>
-      )}
+      <History c={c} />
       {shown && hidden && (
         <div style={OVER}>
           <NoResult />
