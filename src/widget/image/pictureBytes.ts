@@ -37,6 +37,14 @@ const fitter = new WorkerJobs<{ blob: Blob; bound: DecodeSize }, Blob | undefine
 /** Bytes that hold the size of most pictures; the rest are left to the worker's longer probe. */
 const QUICK_PROBE_BYTES = 1024;
 
+async function quickSize(blob: Blob): Promise<{ width: number; height: number } | undefined> {
+  const head = await blob
+    .slice(0, QUICK_PROBE_BYTES)
+    .arrayBuffer()
+    .catch(() => undefined);
+  return head && imageHeaderSize(new Uint8Array(head));
+}
+
 /**
  * `fitWithin` in the picture worker where there is one; undefined where it cannot scale. A picture whose
  * first bytes already show it fits is not sent at all: most thumbnails are small already, and each trip
@@ -45,15 +53,10 @@ const QUICK_PROBE_BYTES = 1024;
 async function fitted(
   blob: Blob,
   bound: DecodeSize,
+  /** its size, where already read */
   known?: { width: number; height: number },
 ): Promise<Blob | undefined> {
-  const head =
-    known ??
-    (await blob
-      .slice(0, QUICK_PROBE_BYTES)
-      .arrayBuffer()
-      .catch(() => undefined));
-  const size = head instanceof ArrayBuffer ? imageHeaderSize(new Uint8Array(head)) : head;
+  const size = known ?? (await quickSize(blob));
   if (size && size.width <= bound.width && size.height <= bound.height) return undefined;
   return fitter.run({ blob, bound: { width: bound.width, height: bound.height } }).catch(() => undefined);
 }
