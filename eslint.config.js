@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import fs from 'node:fs';
 import path from 'node:path';
 
 export default tseslint.config(
@@ -120,8 +121,8 @@ function layerRules() {
  * Where a relative import may point, and what a page may take from another page.
  * A page's folder holds its view, controller and widget/ folders (an area's own widget/ belongs to the area's
  * root); outside src/ui a component's folder is src/<layer>/<folder>. Everything that leaves it uses @/.
- * A page never imports another page's view or controller: what two pages share lives in a widget/ folder, a
- * model helper or src/widget/, and another page is opened through its nav.ts.
+ * A page never imports another page's files, its widget/ included: what two pages share lives in the area's
+ * widget/, a model helper or src/widget/, and another page is opened through its nav.ts.
  */
 function pagesPlugin() {
   if (pagesPlugin.cached) return pagesPlugin.cached;
@@ -151,7 +152,29 @@ function pagesPlugin() {
       ImportExpression: (node) => seen(node, node.source),
     };
   };
-  const pageModule = /(^|\/)([a-z]\w*)?([Cc]ontroller|[Vv]iew)(\.tsx?)?$/;
+  const isFile = (p) => fs.existsSync(p) && fs.statSync(p).isFile();
+  // The file an import names, as a path below src/ with its extension.
+  const resolved = (to) => {
+    for (const ext of ['', '.ts', '.tsx', '/index.ts', '/index.tsx'])
+      if (isFile(path.join(srcRoot, to + ext))) return to + ext;
+    return to;
+  };
+  const pageDirs = new Map();
+  const isPageDir = (dir) => {
+    if (!pageDirs.has(dir))
+      pageDirs.set(
+        dir,
+        isFile(path.join(srcRoot, dir, 'view.tsx')) || isFile(path.join(srcRoot, dir, 'controller.ts')),
+      );
+    return pageDirs.get(dir);
+  };
+  // A page's folder is the nearest one above a file that holds a view or controller, widget/ folders being
+  // part of the page they sit in; an area's or group's own files belong to no page.
+  const pageOf = (file) => {
+    for (let dir = path.posix.dirname(file); dir.startsWith('ui/'); dir = path.posix.dirname(dir))
+      if (!dir.split('/').includes('widget') && isPageDir(dir)) return dir;
+    return undefined;
+  };
   pagesPlugin.cached = {
     rules: {
       'relative-within-folder': {
@@ -173,15 +196,15 @@ function pagesPlugin() {
         meta: { type: 'problem', schema: [] },
         create: sources((context, node, spec) => {
           const to = target(context, spec);
-          if (!to || !to.startsWith('ui/') || !pageModule.test(to) || to.split('/').includes('widget'))
-            return;
-          const from = rel(context.filename);
-          if (folderOf(from) === folderOf(to)) return;
+          if (!to || !to.startsWith('ui/')) return;
+          const page = pageOf(resolved(to));
+          if (!page || pageOf(rel(context.filename)) === page) return;
+          if (resolved(to) === `${page}/nav.ts`) return;
           context.report({
             node,
             message:
-              "a page imports no other page's view or controller: share through widget/, a model helper or " +
-              'src/widget/, and open the page through its nav.ts',
+              "a page's folder is reached from outside only through its nav.ts: share through the area's " +
+              'widget/, a model helper or src/widget/',
           });
         }),
       },

@@ -24,10 +24,10 @@ import { LaborQuoteGoodsRow, quoteLineKey } from '@/ui/quote/widget/laborQuoteGo
 import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
 import { CallCalculatorSheet } from '@/ui/quote/widget/calculatorSheet';
 import { CallDraggableCalculatorHandle } from '@/ui/quote/widget/calculatorHandle';
-import { AddQuoteSpaceSheet } from '@/ui/quote/laborQuote/widget/addQuoteSpaceSheet';
-import { DeleteQuoteSpaceSheet } from '@/ui/quote/laborQuote/widget/deleteQuoteSpaceSheet';
-import { QuickBillSheet } from '@/ui/quote/laborQuote/widget/quickBillSheet';
-import { FilteredQuoteGoodsDialog } from '@/ui/quote/laborQuote/widget/filteredQuoteGoodsDialog';
+import { AddQuoteSpaceSheet } from '@/ui/quote/widget/addQuoteSpaceSheet';
+import { DeleteQuoteSpaceSheet } from '@/ui/quote/widget/deleteQuoteSpaceSheet';
+import { QuickBillSheet } from '@/ui/quote/widget/quickBillSheet';
+import { FilteredQuoteGoodsDialog } from '@/ui/quote/widget/filteredQuoteGoodsDialog';
 import './gallery.css';
 
 const read = (json: string) => CallQuoteGoodsBean.listFromJson(parseJson(json) as JsonObject[]);

@@ -3,7 +3,7 @@ import type { AnyRoute } from '@/config/router/navigator.ts';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import type { ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
 import type { CaseAddSpaceArgs, CaseEditArgs, SelectCaseTypeArgs } from './caseArgs.ts';
-import type { CaseSaveParams } from '@/ui/case/edit/caseEditTypes.ts';
+import type { CaseSaveParams } from '@/ui/case/widget/caseEditTypes.ts';
 
 export const ARTISAN_CASE_PAGE = '/artisanCasePage';
 export const SERVICE_CASE_DETAIL_PAGE = '/serviceCaseDetailPage';

@@ -11,7 +11,7 @@ import { PagingController } from '@/widget/paging/pagingController';
 import type { PersonalCaseFormArgs } from '@/ui/case/personalCase/personalCaseArgs';
 import { _pairItems } from '@/ui/case/widget/pairItems';
 import { ArtisanCaseController, type ArtisanCaseItem } from '@/ui/case/artisanCase/controller';
-import { showArtisanCaseDemoOnce } from '@/ui/case/artisanCase/demoSwitch';
+import { showArtisanCaseDemoOnce } from '@/ui/case/widget/artisanCaseDemoSwitch';
 import { CaseDetailController } from '@/ui/case/caseDetail/controller';
 import { _caseTags, _statusBanner } from '@/ui/case/caseDetail/view';
 

@@ -9,7 +9,7 @@ import { PlatformNoticeBean } from '@/model/notice/platformNoticeBean';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
 import { toId } from '@/util/json';
-import { unreadBadgeText } from '@/ui/main/mainPage/workbenchTexts';
+import { unreadBadgeText } from '@/ui/main/widget/workbenchTexts';
 import { MessageController } from '@/ui/main/messageCenter/controller';
 import { PlatformNoticeController } from '@/ui/main/platformNotice/controller';
 import { SystemMessageController } from '@/ui/main/systemMessage/controller';

@@ -1,5 +1,5 @@
 import { isEmptyId, open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
-import type { InspectionEditorArguments } from '@/ui/survey/houseInspection/section';
+import type { InspectionEditorArguments } from '@/ui/survey/widget/houseInspectionSection';
 
 export const HOUSE_CHECK_TIME_PAGE = '/houseCheckTimePage';
 export const WORK_COMPLETE_DRAWING_PAGE = '/workCompleteDrawingPage';

@@ -11,7 +11,7 @@ import type { DraftStore } from '@/storage/draft/draftStore';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { AcceptItemSubmitDraftCache } from '@/ui/accept/acceptItemSubmit/draft';
+import { AcceptItemSubmitDraftCache } from '@/ui/accept/widget/acceptItemDraft';
 import { loadAcceptItemInfo } from '@/ui/accept/acceptItemInfo';
 import { LogUtils } from '@/util/log/logUtils';
 

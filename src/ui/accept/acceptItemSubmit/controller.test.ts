@@ -14,7 +14,11 @@ import { joinPath } from '@/platform/files';
 import { parseJson, stringifyJson, type JsonObject } from '@/util/json';
 import { AcceptItemShowController } from '@/ui/accept/acceptItemShow/controller';
 import { AcceptItemSubmitController } from './controller';
-import { AcceptItemSubmitDraft, AcceptItemSubmitDraftCache, acceptItemDraftCodec } from './draft';
+import {
+  AcceptItemSubmitDraft,
+  AcceptItemSubmitDraftCache,
+  acceptItemDraftCodec,
+} from '@/ui/accept/widget/acceptItemDraft';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));

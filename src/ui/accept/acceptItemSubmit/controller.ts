@@ -34,8 +34,8 @@ import {
   acceptItemDraftCodec,
   AcceptItemSubmitDraft,
   AcceptItemSubmitDraftCache,
-} from './draft';
-import { AcceptItemSubmission, SELF_CHECK_FORM } from './submission';
+} from '@/ui/accept/widget/acceptItemDraft';
+import { AcceptItemSubmission, SELF_CHECK_FORM } from '@/ui/accept/widget/acceptItemSubmission';
 import { LogUtils } from '@/util/log/logUtils';
 
 export const REMARK_MAX = 300;

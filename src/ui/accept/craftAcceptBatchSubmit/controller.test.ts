@@ -14,7 +14,7 @@ import {
   CraftAcceptDraft,
   CraftAcceptDraftCache,
   craftAcceptDraftCodec,
-} from '@/ui/accept/craftAcceptSubmit/draft';
+} from '@/ui/accept/widget/craftAcceptDraft';
 import { CraftAcceptBatchSubmitController, DELIVERY_CHANGED } from './controller';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');

@@ -11,10 +11,10 @@ import {
   CraftAcceptDraft,
   CraftAcceptDraftCache,
   craftAcceptDraftCodec,
-} from '@/ui/accept/craftAcceptSubmit/draft';
-import { CraftAcceptSubmission } from '@/ui/accept/craftAcceptSubmit/submission';
+} from '@/ui/accept/widget/craftAcceptDraft';
+import { CraftAcceptSubmission } from '@/ui/accept/widget/craftAcceptSubmission';
 import { PROGRESS_IDLE } from '@/ui/accept/widget/batchProgress';
-import { runBatch, type BatchRunPage } from '@/ui/accept/craftBatchSubmit/batchRun';
+import { runBatch, type BatchRunPage } from '@/ui/accept/widget/batchRun';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
@@ -27,7 +27,7 @@ import {
   readCraftAcceptBatchDraft,
   validateCraftAcceptBatchDraft,
   type FoundVoucherDraft,
-} from './batchDrafts';
+} from '@/ui/accept/widget/craftAcceptBatchDrafts';
 import { LogUtils } from '@/util/log/logUtils';
 
 const SUBMIT_FAILED = '提交失败，请重试';

@@ -4,14 +4,9 @@ import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
-import { BatchPreviewLayout } from '@/ui/accept/craftBatchSubmit/widget/batchPreviewLayout';
-import {
-  DraftPhotoGrid,
-  ROW_TEXT_DARK,
-  ROW_TEXT_GREY,
-  RowError,
-} from '@/ui/accept/craftBatchSubmit/widget/draftRowParts';
-import type { FoundVoucherDraft } from './batchDrafts';
+import { BatchPreviewLayout } from '@/ui/accept/widget/batchPreviewLayout';
+import { DraftPhotoGrid, ROW_TEXT_DARK, ROW_TEXT_GREY, RowError } from '@/ui/accept/widget/draftRowParts';
+import type { FoundVoucherDraft } from '@/ui/accept/widget/craftAcceptBatchDrafts';
 import { CraftAcceptBatchSubmitController } from './controller';
 
 export const controller: ControllerSpec<CraftAcceptBatchSubmitController> = {

@@ -9,7 +9,7 @@ import { ApiCache } from '@/storage/apiCache';
 import { DraftStore } from '@/storage/draft/draftStore';
 import { UserCache } from '@/storage/userCache';
 import { NetState } from '@/widget/base/defaultController';
-import { CraftAcceptDraftCache } from '@/ui/accept/craftAcceptSubmit/draft';
+import { CraftAcceptDraftCache } from '@/ui/accept/widget/craftAcceptDraft';
 import { CraftAcceptDetailController, CraftAcceptDetailMode } from './controller';
 
 const h = opsHarness(startBackend);

@@ -11,7 +11,7 @@ import type { AppFiles } from '@/platform/files';
 import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
 import { type Id } from '@/util/json';
 import { toCraftAcceptSubmitPage } from '@/ui/accept/nav';
-import { CraftAcceptDraftCache } from '@/ui/accept/craftAcceptSubmit/draft';
+import { CraftAcceptDraftCache } from '@/ui/accept/widget/craftAcceptDraft';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { showCraftStandardsSheet } from './standardsSheet';

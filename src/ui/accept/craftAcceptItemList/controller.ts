@@ -10,7 +10,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { PageController } from '@/widget/view/pageView';
 import { toCraftAcceptBatchSubmitPage, toCraftAcceptDetailPage } from '@/ui/accept/nav';
-import { findCraftAcceptBatchDrafts } from '@/ui/accept/craftAcceptBatchSubmit/batchDrafts';
+import { findCraftAcceptBatchDrafts } from '@/ui/accept/widget/craftAcceptBatchDrafts';
 import { LogUtils } from '@/util/log/logUtils';
 import { openRow } from '@/widget/base/rowId';
 

@@ -12,10 +12,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { PageView } from '@/widget/view/pageView';
-import {
-  DRAFT_BANNER_CLEARANCE,
-  DraftEntryBanner,
-} from '@/ui/accept/craftBatchSubmit/widget/draftEntryBanner';
+import { DRAFT_BANNER_CLEARANCE, DraftEntryBanner } from '@/ui/accept/widget/draftEntryBanner';
 import {
   approveStateDisplay,
   CraftAcceptItemListController,

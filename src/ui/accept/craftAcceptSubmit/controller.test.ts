@@ -14,7 +14,7 @@ import { UserCache } from '@/storage/userCache';
 import { StorageUtil } from '@/storage/storageUtil';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { parseJson, stringifyJson, type JsonObject } from '@/util/json';
-import { CraftAcceptDraftCache } from './draft';
+import { CraftAcceptDraftCache } from '@/ui/accept/widget/craftAcceptDraft';
 import { CraftAcceptSubmitController } from './controller';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');

@@ -29,8 +29,8 @@ import {
   CraftAcceptDraft,
   CraftAcceptDraftCache,
   craftAcceptDraftCodec,
-} from './draft';
-import { CraftAcceptSubmission } from './submission';
+} from '@/ui/accept/widget/craftAcceptDraft';
+import { CraftAcceptSubmission } from '@/ui/accept/widget/craftAcceptSubmission';
 import { LogUtils } from '@/util/log/logUtils';
 
 export const REMARK_MAX = 100;

@@ -19,8 +19,12 @@ import {
   acceptItemDraftCodec,
   AcceptItemSubmitDraft,
   AcceptItemSubmitDraftCache,
-} from '@/ui/accept/acceptItemSubmit/draft';
-import { CraftDraftSubmission, REQUIREMENTS_CHANGED, TOO_MANY_PHOTOS } from './batchDrafts';
+} from '@/ui/accept/widget/acceptItemDraft';
+import {
+  CraftDraftSubmission,
+  REQUIREMENTS_CHANGED,
+  TOO_MANY_PHOTOS,
+} from '@/ui/accept/widget/craftBatchDrafts';
 import { CraftBatchSubmitController } from './controller';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');

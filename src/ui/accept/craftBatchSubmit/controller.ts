@@ -14,21 +14,21 @@ import {
   AcceptItemDraftFormatError,
   acceptItemDraftCodec,
   AcceptItemSubmitDraft,
-} from '@/ui/accept/acceptItemSubmit/draft';
+} from '@/ui/accept/widget/acceptItemDraft';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { uploadPhotoGroupsSession } from '@/widget/media/uploadPhotoUtils';
 import { showToast } from '@/widget/toast/toast';
 import type { Id } from '@/util/json';
-import { runBatch, type BatchRunPage } from './batchRun';
+import { runBatch, type BatchRunPage } from '@/ui/accept/widget/batchRun';
 import {
   CraftDraftSubmission,
   findSubmittableCraftDrafts,
   previewGroupsOf,
   readCraftDraft,
   type PreviewGroup,
-} from './batchDrafts';
+} from '@/ui/accept/widget/craftBatchDrafts';
 import { LogUtils } from '@/util/log/logUtils';
 import { PROGRESS_IDLE } from '@/ui/accept/widget/batchProgress';
 

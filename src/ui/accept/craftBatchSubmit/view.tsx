@@ -5,9 +5,9 @@ import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { CraftBatchDraft, CraftBatchSubmitController } from './controller';
-import { BatchPreviewLayout } from './widget/batchPreviewLayout';
+import { BatchPreviewLayout } from '@/ui/accept/widget/batchPreviewLayout';
 import { PanoDraftPreview } from './widget/panoDraftPreview';
-import { DraftPhotoGrid, RowError } from './widget/draftRowParts';
+import { DraftPhotoGrid, RowError } from '@/ui/accept/widget/draftRowParts';
 
 export const controller: ControllerSpec<CraftBatchSubmitController> = {
   key: CraftBatchSubmitController,

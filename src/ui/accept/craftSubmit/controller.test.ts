@@ -14,7 +14,7 @@ import {
   acceptItemDraftCodec,
   AcceptItemSubmitDraft,
   AcceptItemSubmitDraftCache,
-} from '@/ui/accept/acceptItemSubmit/draft';
+} from '@/ui/accept/widget/acceptItemDraft';
 import { BUTTON_LABELS, buttonStatusOf, CraftSubmitController } from './controller';
 
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));

@@ -28,7 +28,7 @@ import {
   toUploadMaterialTabPage,
   toViewMaterialTabPage,
 } from '@/ui/survey/nav';
-import { findSubmittableCraftDrafts } from '@/ui/accept/craftBatchSubmit/batchDrafts';
+import { findSubmittableCraftDrafts } from '@/ui/accept/widget/craftBatchDrafts';
 import { LogUtils } from '@/util/log/logUtils';
 
 export type ButtonStatus = 1 | 2 | 3;

@@ -9,10 +9,7 @@ import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import {
-  DRAFT_BANNER_CLEARANCE,
-  DraftEntryBanner,
-} from '@/ui/accept/craftBatchSubmit/widget/draftEntryBanner';
+import { DRAFT_BANNER_CLEARANCE, DraftEntryBanner } from '@/ui/accept/widget/draftEntryBanner';
 import { BUTTON_LABELS, buttonStatusOf, CraftSubmitController, type ButtonStatus } from './controller';
 
 export const controller: ControllerSpec<CraftSubmitController> = {

@@ -6,7 +6,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { rowId } from '@/widget/base/rowId';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { toCaseDetailPage, toServiceCaseDetailPage } from '@/ui/case/nav';
-import { takeArtisanCaseDemo } from './demoSwitch';
+import { takeArtisanCaseDemo } from '@/ui/case/widget/artisanCaseDemoSwitch';
 
 /** One card of an artisan's public case list. */
 export interface ArtisanCaseItem {

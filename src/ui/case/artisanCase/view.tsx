@@ -6,7 +6,7 @@ import { dp } from '@/res/dimens';
 import { BasePage } from '@/widget/base/basePage';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
-import { CaseGridRow } from '@/ui/case/manage/widget/caseGridCard';
+import { CaseGridRow } from '@/ui/case/widget/caseGridCard';
 import { _pairItems } from '@/ui/case/widget/pairItems';
 import { CaseTabBar } from '@/ui/case/widget/caseTabBar';
 import { ArtisanCaseController, type ArtisanCaseItem } from './controller';

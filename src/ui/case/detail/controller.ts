@@ -14,7 +14,7 @@ import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dial
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { ArtisanShareUtils } from '@/widget/share/artisanShareUtils';
 import { showToast } from '@/widget/toast/toast';
-import type { CaseSaveParams } from '@/ui/case/edit/caseEditTypes';
+import type { CaseSaveParams } from '@/ui/case/widget/caseEditTypes';
 import { toCaseEditPage, toCasePreviewPage } from '@/ui/case/nav';
 import { DELETE_CASE_MESSAGE } from '@/ui/case/widget/caseDisplay';
 

@@ -7,7 +7,7 @@ import { appNavigator } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/enum/netState';
 import type { CaseEditArgs } from '@/ui/case/caseArgs';
-import type { CaseSaveParams } from '@/ui/case/edit/caseEditTypes';
+import type { CaseSaveParams } from '@/ui/case/widget/caseEditTypes';
 import { stringifyJson } from '@/util/json';
 import { ServiceCaseDetailController } from './controller';
 

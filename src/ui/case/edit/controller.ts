@@ -31,7 +31,7 @@ import { toCasePreviewPage, toServiceCaseDetailPage } from '@/ui/case/nav';
 import { isValidVrLink } from '@/ui/case/widget/caseDisplay';
 import { askAgreement, recordConsent } from '@/ui/case/widget/caseAgreement';
 import { loadProtocolUrl } from '@/ui/case/widget/protocolAddress';
-import { CaseEditType, type CaseEditSection, type CaseSaveParams } from './caseEditTypes';
+import { CaseEditType, type CaseEditSection, type CaseSaveParams } from '@/ui/case/widget/caseEditTypes';
 import { CoverController } from '@/ui/case/edit/widget/sections/coverController';
 import { PanoramaController } from '@/ui/case/edit/widget/sections/panoramaController';
 import { SchemesController } from '@/ui/case/edit/widget/sections/schemesController';

@@ -21,7 +21,7 @@ import { Filled48Button } from '@/widget/button/buttons';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { CaseTabBar } from '@/ui/case/widget/caseTabBar';
 import { _pairItems, CaseManageController } from './controller';
-import { CaseGridRow } from './widget/caseGridCard';
+import { CaseGridRow } from '@/ui/case/widget/caseGridCard';
 
 export const controller: ControllerSpec<CaseManageController> = {
   key: CaseManageController,

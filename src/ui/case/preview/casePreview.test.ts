@@ -3,7 +3,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness } from '@/api/service/opsHarness';
 import { NetState } from '@/enum/netState';
 import type { Id } from '@/util/json';
-import type { CaseSaveParams } from '@/ui/case/edit/caseEditTypes';
+import type { CaseSaveParams } from '@/ui/case/widget/caseEditTypes';
 import { CasePreviewController } from './controller';
 
 const h = opsHarness(startBackend);

@@ -6,7 +6,7 @@ import type { HouseDynamicBean } from '@/model/work/houseDynamicBean';
 import { isJsonObject } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import type { CaseSaveParams } from '@/ui/case/edit/caseEditTypes';
+import type { CaseSaveParams } from '@/ui/case/widget/caseEditTypes';
 
 /** The page's argument, or undefined when it is not a case. */
 export function readCaseSaveParams(value: unknown): CaseSaveParams | undefined {

@@ -12,7 +12,7 @@ import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { DynamicTimelineItem } from '@/widget/dynamic/dynamicTimelineItem';
-import { EvaluateCard } from '@/ui/case/preview/widget/evaluateCard';
+import { EvaluateCard } from '@/ui/case/widget/evaluateCard';
 import { hasPanoContent } from './caseDisplay';
 import { CaseGap, CaseSection, TapBlocked } from './caseSections';
 import { DesignSchemeSection, SingleWorkPanoSection } from './designSchemeSection';

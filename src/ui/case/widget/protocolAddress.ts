@@ -1,5 +1,5 @@
 import { ApiCache } from '@/storage/apiCache';
-import { webPageAddress } from '@/ui/media/webView/webAddress';
+import { webPageAddress } from '@/ui/media/widget/webAddress';
 
 export const AGREEMENT_CODE = 'work_authorization_agreement';
 

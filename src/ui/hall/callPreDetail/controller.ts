@@ -9,7 +9,7 @@ import type { Id } from '@/util/json';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { haversineMetres, LocationUtils } from '@/widget/location/locationUtils';
 import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
-import { OverlayBarController } from '@/ui/hall/orderGrabHall/widget/overlayBarController';
+import { OverlayBarController } from '@/ui/hall/widget/overlayBarController';
 import { toYouAlreadyGrabOrderPage } from '@/ui/hall/youAlreadyGrabOrder/nav';
 import { openRow } from '@/widget/base/rowId';
 

@@ -1,6 +1,6 @@
 import type { CallDispatchListBean } from '@/model/home/callDispatchListBean';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
-import type { LabelValue } from '@/ui/hall/orderGrabHall/widget/grabPageParts';
+import type { LabelValue } from '@/ui/hall/widget/grabPageParts';
 
 /** The chip over the address: the dispatch's own label, else "工长呼叫" for a steward's call. */
 export function orderLabel(record: CallDispatchListBean): string | undefined {

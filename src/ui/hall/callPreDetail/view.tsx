@@ -6,13 +6,8 @@ import { cssColor } from '@/res/colors';
 import { dp, dpPx, safeAreaTop } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
-import {
-  GrabBottomBar,
-  InfoRows,
-  OrderNoRow,
-  OverlayMapPage,
-} from '@/ui/hall/orderGrabHall/widget/grabPageParts';
-import { addressText } from '@/ui/hall/orderGrabHall/widget/grabTexts';
+import { GrabBottomBar, InfoRows, OrderNoRow, OverlayMapPage } from '@/ui/hall/widget/grabPageParts';
+import { addressText } from '@/ui/hall/widget/grabTexts';
 import { BasePage } from '@/widget/base/basePage';
 import { CommonMapView } from '@/widget/location/commonMapView';
 import { MarqueeText } from '@/widget/marquee/marqueeText';

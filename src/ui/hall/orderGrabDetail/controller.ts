@@ -6,7 +6,7 @@ import type { WorkBillGrabDetailBean } from '@/model/home/workBillGrabRightBean'
 import type { Id } from '@/util/json';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { LocationUtils } from '@/widget/location/locationUtils';
-import { OverlayBarController } from '@/ui/hall/orderGrabHall/widget/overlayBarController';
+import { OverlayBarController } from '@/ui/hall/widget/overlayBarController';
 import { toOrderGrabSuccessPage } from '@/ui/hall/orderGrabSuccess/nav';
 
 /** One construction order the artisan holds a grab right on, with the right's countdowns. */

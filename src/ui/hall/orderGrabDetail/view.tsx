@@ -20,8 +20,8 @@ import {
   OrderNoRow,
   OverlayMapPage,
   type LabelValue,
-} from '@/ui/hall/orderGrabHall/widget/grabPageParts';
-import { addressText, appointmentText, detailCountdown } from '@/ui/hall/orderGrabHall/widget/grabTexts';
+} from '@/ui/hall/widget/grabPageParts';
+import { addressText, appointmentText, detailCountdown } from '@/ui/hall/widget/grabTexts';
 import { OrderGrabDetailController } from './controller';
 
 export const controller: ControllerSpec<OrderGrabDetailController> = {

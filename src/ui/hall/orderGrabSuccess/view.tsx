@@ -9,7 +9,7 @@ import { useBackClaim } from '@/widget/base/backClaim';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled44Button, OutlineText44Button } from '@/widget/button/buttons';
-import { addressText } from '@/ui/hall/orderGrabHall/widget/grabTexts';
+import { addressText } from '@/ui/hall/widget/grabTexts';
 import { OrderGrabSuccessController } from './controller';
 
 export const controller: ControllerSpec<OrderGrabSuccessController> = {

@@ -13,8 +13,9 @@ import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { PageController } from '@/widget/view/pageView';
 import { toServiceRecordPage } from '@/ui/hall/serviceRecord/nav';
+import { ServiceOrderOpened, type ServiceHallTab } from '@/ui/hall/widget/serviceOrderOpened';
 
-export type ServiceHallTab = 0 | 1 | 2;
+export type { ServiceHallTab };
 
 export const SERVICE_TABS = ['呼叫单', '施工单', '售后单'] as const;
 
@@ -63,6 +64,11 @@ export class ServiceHallController extends BaseController {
       newOrderIds: observableRef,
       switchTab: action,
     });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.addEventListener(ServiceOrderOpened, (e) => this.removeNewOrderCache(e.tab, e.id));
   }
 
   override onPageResumed(): void {

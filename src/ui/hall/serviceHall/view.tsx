@@ -10,8 +10,13 @@ import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { toCallTemplateManagePage } from '@/ui/quote/templates/manage/nav';
 import { ServiceHallController } from './controller';
 import { toServiceHallSearchPage } from './nav';
-import { AfterSalesCard, CallServiceCard, ConstructionOrderCard } from './widget/serviceCards';
-import { ServiceSearchBar, ServiceTabBar, ServiceTabBodies, TemplateEntry } from './widget/serviceTabs';
+import { AfterSalesCard, CallServiceCard, ConstructionOrderCard } from '@/ui/hall/widget/serviceCards';
+import {
+  ServiceSearchBar,
+  ServiceTabBar,
+  ServiceTabBodies,
+  TemplateEntry,
+} from '@/ui/hall/widget/serviceTabs';
 
 export const controller: ControllerSpec<ServiceHallController> = {
   key: ServiceHallController,

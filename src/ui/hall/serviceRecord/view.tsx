@@ -7,14 +7,14 @@ import type { ConstructionOrderBean } from '@/model/home/constructionOrderBean';
 import { dp } from '@/res/dimens';
 import { BasePage } from '@/widget/base/basePage';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
-import { ServiceSearchBar, ServiceTabBar, ServiceTabBodies } from '@/ui/hall/serviceHall/widget/serviceTabs';
+import { ServiceSearchBar, ServiceTabBar, ServiceTabBodies } from '@/ui/hall/widget/serviceTabs';
 import { ServiceRecordController } from './controller';
 import { toServiceRecordSearchPage } from './nav';
 import {
   AfterSalesRecordCard,
   CallServiceRecordCard,
   ConstructionOrderRecordCard,
-} from './widget/recordCards';
+} from '@/ui/hall/widget/recordCards';
 
 export const controller: ControllerSpec<ServiceRecordController> = {
   key: ServiceRecordController,

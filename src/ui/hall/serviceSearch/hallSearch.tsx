@@ -2,11 +2,7 @@ import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import type { AfterSalesOrderBean } from '@/model/home/afterSalesOrderBean';
 import type { CallServiceItemBean } from '@/model/home/callServiceItemBean';
 import type { ConstructionOrderBean } from '@/model/home/constructionOrderBean';
-import {
-  AfterSalesCard,
-  CallServiceCard,
-  ConstructionOrderCard,
-} from '@/ui/hall/serviceHall/widget/serviceCards';
+import { AfterSalesCard, CallServiceCard, ConstructionOrderCard } from '@/ui/hall/widget/serviceCards';
 import { ServiceHallSearchController } from './controller';
 import { OrderSearchPage } from './searchView';
 

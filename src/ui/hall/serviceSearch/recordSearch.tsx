@@ -6,7 +6,7 @@ import {
   AfterSalesRecordCard,
   CallServiceRecordCard,
   ConstructionOrderRecordCard,
-} from '@/ui/hall/serviceRecord/widget/recordCards';
+} from '@/ui/hall/widget/recordCards';
 import { ServiceRecordSearchController } from './controller';
 import { OrderSearchPage } from './searchView';
 

@@ -4,7 +4,7 @@ import type { PageProps } from '@/config/router/navigator';
 import { dp, safeAreaBottom } from '@/res/dimens';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { EvaluateCard } from '@/ui/homepage/workEvaluate/widget/evaluateCard';
+import { EvaluateCard } from '@/ui/homepage/widget/evaluateCard';
 import { EvaluateDetailController } from './controller';
 
 const Body = observer(function Body({ c }: { c: EvaluateDetailController }) {

@@ -13,7 +13,7 @@ import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { toEvaluateDetailPage } from '@/ui/homepage/evaluateDetail/nav';
 import { openRow } from '@/widget/base/rowId';
 import { WorkEvaluateController, type EvaluateSortType, type EvaluateType } from './controller';
-import { EvaluateCard } from './widget/evaluateCard';
+import { EvaluateCard } from '@/ui/homepage/widget/evaluateCard';
 
 const ORANGE = 0xffff6400;
 const DARK = 0xff232323;

@@ -20,7 +20,13 @@ import { ViolationPunishRegulationController } from '@/ui/learning/violationPuni
 import { ViolationPunishVoucherController } from '@/ui/learning/violationPunish/voucher/controller';
 import { ComplaintsFeedbackController } from './controller';
 import { FeedbackDetailController } from '@/ui/learning/complaintsFeedback/detail/controller';
-import { cardTitle, feedbackStatus, feedbackTime, processTime, resultText } from './feedbackTexts';
+import {
+  cardTitle,
+  feedbackStatus,
+  feedbackTime,
+  processTime,
+  resultText,
+} from '@/ui/learning/widget/feedbackTexts';
 import { appealStatus } from '@/ui/learning/violationPunish/punishTexts';
 import { FeedbackBean } from '@/model/feedback/feedbackBean';
 import { ViolationPunishAppealBean } from '@/model/violation/violationPunishBean';

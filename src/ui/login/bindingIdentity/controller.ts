@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { RegistryToken } from '@/config/router/registry';
 import { FileBean } from '@/model/base/fileBean';
 import type { CityData } from '@/model/base/cityData';
-import { bindingIdentityKey, type BindingIdentitySource } from '@/ui/login/verify/identitySource';
+import { bindingIdentityKey, type BindingIdentitySource } from '@/ui/login/widget/identitySource';
 import { toBindingNewInputPage } from '@/ui/login/bindingNewInput/nav';
 import { StringUtils } from '@/util/format/stringUtils';
 import { Controller } from '@/widget/base/controller';

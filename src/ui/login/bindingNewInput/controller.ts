@@ -1,9 +1,9 @@
 import { LoginApi } from '@/api/service/account/loginApi';
-import { checkedPhoneDigits } from '@/ui/login/login/phoneNumber';
+import { checkedPhoneDigits } from '@/ui/login/widget/phoneNumber';
 import { BindingPhoneController } from '@/ui/login/widget/bindingPhoneController';
 import { toVerifyPage, VerifyPageLogicEntrance } from '@/ui/login/verify/nav';
 import { registry } from '@/config/router/registry';
-import { bindingIdentityKey, type BindingIdentitySource } from '@/ui/login/verify/identitySource';
+import { bindingIdentityKey, type BindingIdentitySource } from '@/ui/login/widget/identitySource';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 
 export class BindingNewInputController extends BindingPhoneController {

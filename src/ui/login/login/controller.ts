@@ -6,11 +6,11 @@ import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
-import { highlightSegments, type TextSegment } from '@/ui/start/splash/widget/highlightedText';
+import { highlightSegments, type TextSegment } from '@/widget/view/highlightedText';
 import { showLoginConsentDialog } from './widget/loginConsentDialog';
 import { toVerifyPage, VerifyPageLogicEntrance } from '@/ui/login/verify/nav';
-import { downloadUserData } from './downloadUserData';
-import { checkedPhoneDigits, formatPhoneNumber } from './phoneNumber';
+import { downloadUserData } from '@/ui/login/widget/downloadUserData';
+import { checkedPhoneDigits, formatPhoneNumber } from '@/ui/login/widget/phoneNumber';
 import { CONSENT_TEXT, CONSENT_TITLES } from './texts';
 
 const MIN_PASSWORD = 3;

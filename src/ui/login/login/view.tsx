@@ -5,7 +5,7 @@ import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
-import { HighlightedText, highlightSegments } from '@/ui/start/splash/widget/highlightedText';
+import { HighlightedText, highlightSegments } from '@/widget/view/highlightedText';
 import { DebugTapArea } from '@/ui/test/debugTapArea';
 import { BindingPhoneInput } from '@/ui/login/widget/bindingPhoneInput';
 import { Click } from '@/extension/widgetExt';

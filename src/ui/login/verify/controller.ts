@@ -4,12 +4,12 @@ import type { PageRoute } from '@/config/router/navigator';
 import { registry } from '@/config/router/registry';
 import { ApiCache } from '@/storage/apiCache';
 import { backToLoginPage } from '@/ui/login/bindingEntrance/nav';
-import { downloadUserData } from '@/ui/login/login/downloadUserData';
+import { downloadUserData } from '@/ui/login/widget/downloadUserData';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
-import { bindingIdentityKey, type BindingIdentitySource } from './identitySource';
+import { bindingIdentityKey, type BindingIdentitySource } from '@/ui/login/widget/identitySource';
 import { VerifyPageLogicEntrance, type VerifyPageArguments } from './nav';
 
 export const CODE_LENGTH = 4;

@@ -1,6 +1,6 @@
 import { BaseController } from '@/widget/base/mixins';
 import { TextEditingController } from '@/widget/input/textEditingController';
-import { formatPhoneNumber } from '@/ui/login/login/phoneNumber';
+import { formatPhoneNumber } from '@/ui/login/widget/phoneNumber';
 
 /** A white re-binding page around one phone input. */
 export class BindingPhoneController extends BaseController {

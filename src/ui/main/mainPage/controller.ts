@@ -38,7 +38,7 @@ import {
   type NoticePresenter,
   type StartupNotice,
 } from './startupNotices';
-import { unreadCountOf } from './workbenchTexts';
+import { unreadCountOf } from '@/ui/main/widget/workbenchTexts';
 import { AutonomousHomeMixin } from './autonomousHomeMixin';
 import { loadSelfOperationTab } from './widget/selfOperationTabLoader';
 
@@ -73,7 +73,7 @@ const defaultDeps: MainControllerDeps = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => Date.now(),
   expiredActivityNotice: (expireDays, keepDays) =>
-    void import('./widget/selfOperationDialogs').then((m) =>
+    void import('@/ui/main/widget/selfOperationDialogs').then((m) =>
       m.showExpiredActivityDialog(expireDays, keepDays),
     ),
 };

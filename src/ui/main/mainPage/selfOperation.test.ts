@@ -22,11 +22,10 @@ import {
   clampTop,
   disabledTexts,
   examStep,
-  expiredDialogText,
   selfOperationView,
   serviceButtonLimits,
-  skillExpiredText,
 } from './selfOperationTexts';
+import { expiredDialogText, skillExpiredText } from '@/ui/main/widget/selfOperationDialogs';
 
 const HOME = '/v1/artisan/contentGen/thirdParty/ftAutonomousHome/';
 const STATS = `${HOME}queryChannelStats`;

@@ -61,21 +61,6 @@ export function disabledTexts(c: MainController): { isLogoff: boolean; title: st
   };
 }
 
-export const expiredActivityText = (expireDays: number, keepDays: number) =>
-  `您的自主经营服务已过期${expireDays}天，过期${keepDays}天内未续费，账号将自动注销。注销后将无法参与任务或领取奖励，请及时处理`;
-
-export const expiredDialogText = (days: number) =>
-  `自主经营账号已到期，功能无法正常使用，且账号数据会在${days}天后清除，请尽快续费`;
-
-export function skillExpiredText(names: readonly (string | null | undefined)[] | null | undefined): string {
-  const joined = (names ?? []).filter((n): n is string => !!n).join('、');
-  return (
-    '你认证的技能不在自主经营适用范围内，或认证已失效。请选择可适用的技能' +
-    (joined ? `（${joined}）` : '') +
-    '进行认证，认证通过后即可继续使用'
-  );
-}
-
 /** The button's limits in its area (all in CSS pixels): below the status bar and title bar, above the bottom. */
 export function serviceButtonLimits(
   areaHeight: number,

@@ -1,5 +1,5 @@
 import type { ItemExtDto, MaterialScoreItemBean } from '@/model/home/materialScoreBean';
-import { twoDecimals } from '@/ui/main/mainPage/workbenchTexts';
+import { twoDecimals } from '@/ui/main/widget/workbenchTexts';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { fenToYuan } from '@/util/format/moneyConvertExt';
 

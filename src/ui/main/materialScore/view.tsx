@@ -6,7 +6,7 @@ import type { MaterialScoreItemBean } from '@/model/home/materialScoreBean';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
-import { twoDecimals } from '@/ui/main/mainPage/workbenchTexts';
+import { twoDecimals } from '@/ui/main/widget/workbenchTexts';
 import { BasePage } from '@/widget/base/basePage';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { itemTopLine, MoreButton, PropertyRow } from '@/ui/main/widget/recordRows';

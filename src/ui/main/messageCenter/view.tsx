@@ -7,7 +7,7 @@ import { dp, safeAreaTop } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { toPlatformNoticePage } from '@/ui/main/nav';
-import { unreadBadgeText } from '@/ui/main/mainPage/workbenchTexts';
+import { unreadBadgeText } from '@/ui/main/widget/workbenchTexts';
 import { BasePage } from '@/widget/base/basePage';
 import { toSystemMessagePage, toWholeToDoRemindPage } from '@/ui/main/nav';
 import { MessageController } from './controller';

@@ -1,5 +1,5 @@
 import type { OrderPriorityRecordBean } from '@/model/home/orderPriorityRecordBean';
-import { twoDecimals } from '@/ui/main/mainPage/workbenchTexts';
+import { twoDecimals } from '@/ui/main/widget/workbenchTexts';
 
 /** The filter chips: text and the event categories sent (none: every category). */
 export const PRIORITY_FILTERS: readonly { text: string; categories: number[] | null }[] = [

@@ -7,7 +7,7 @@ import { cssColor } from '@/res/colors';
 import { dp, dpPx, safeAreaBottom } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
-import { twoDecimals } from '@/ui/main/mainPage/workbenchTexts';
+import { twoDecimals } from '@/ui/main/widget/workbenchTexts';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { BasePage } from '@/widget/base/basePage';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';

@@ -8,7 +8,12 @@ import { CityCache } from '@/storage/cityCache';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { showToast } from '@/widget/toast/toast';
-import { groupByInitials, sectionOffsets, sortByInitials, type CitySection } from './cityGroups';
+import {
+  groupByInitials,
+  sectionOffsets,
+  sortByInitials,
+  type CitySection,
+} from '@/ui/main/widget/cityGroups';
 
 /** The operating city: stored as the artisan's city, or in pick-only mode handed back to the opener. */
 export class SelectionCityController extends BaseController {

@@ -8,7 +8,14 @@ import { OperateCityLocation } from '@/model/base/operateCityLocation';
 import { NetState } from '@/enum/netState';
 import { CityCache } from '@/storage/cityCache';
 import { toSelectionCityPage } from '@/ui/main/nav';
-import { groupByInitials, indexAt, indexGap, letterOf, sectionOffsets, sortByInitials } from './cityGroups';
+import {
+  groupByInitials,
+  indexAt,
+  indexGap,
+  letterOf,
+  sectionOffsets,
+  sortByInitials,
+} from '@/ui/main/widget/cityGroups';
 import { SelectionCityController } from './controller';
 
 const city = (initials: string | undefined, name = initials ?? '-') =>

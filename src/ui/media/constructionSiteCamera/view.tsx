@@ -14,7 +14,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { BaseImage } from '@/widget/image/baseImage';
 import { toSiteCameraPreviewPage } from '@/ui/media/siteCameraPreview/nav';
-import { capturePicture, useCaptureFile } from './captureFile';
+import { capturePicture, useCaptureFile } from '@/ui/media/widget/captureFile';
 import { ConstructionSiteCameraController } from './controller';
 import type { SiteCameraCapture } from '@/ui/media/widget/siteCapture';
 import { CapturingPhotoDialog } from './widget/capturingPhotoDialog';

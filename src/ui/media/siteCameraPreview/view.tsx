@@ -16,7 +16,7 @@ import { PreviewArrows } from '@/widget/media/previewArrows';
 import { ZoomablePhotoPage } from '@/widget/media/zoomablePhoto';
 import '@/widget/media/photoPreview.css';
 import type { SiteCameraCapture } from '@/ui/media/widget/siteCapture';
-import { capturePicture, useCaptureFile } from '@/ui/media/constructionSiteCamera/captureFile';
+import { capturePicture, useCaptureFile } from '@/ui/media/widget/captureFile';
 import { SiteCameraPreviewController } from './controller';
 
 export const controller: ControllerSpec<SiteCameraPreviewController> = {

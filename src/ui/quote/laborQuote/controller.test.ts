@@ -20,7 +20,7 @@ import { parseJson } from '@/util/json';
 import { NetState } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { CallLaborQuoteController, withAddedSpaces } from '@/ui/quote/widget/callLaborQuoteController';
-import { LaborQuoteDraft } from './draft';
+import { LaborQuoteDraft } from '@/ui/quote/widget/laborQuoteDraft';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -37,17 +37,19 @@ vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   },
 }));
 const filtered: [string, (string | undefined)[]][] = [];
-vi.mock('./widget/filteredQuoteGoodsDialog', () => ({
+vi.mock('@/ui/quote/widget/filteredQuoteGoodsDialog', () => ({
   FilteredQuoteGoodsDialog: {
     show: (m: string, goods: CallQuoteGoodsBean[]) => void filtered.push([m, goods.map((g) => g.vgoodsId)]),
   },
 }));
 const sheet = vi.hoisted(() => ({ chosen: [] as unknown[] }));
-vi.mock('./widget/addQuoteSpaceSheet', () => ({
+vi.mock('@/ui/quote/widget/addQuoteSpaceSheet', () => ({
   AddQuoteSpaceSheet: { show: async () => sheet.chosen.shift() },
 }));
 const quick = vi.hoisted(() => ({ answers: [] as (boolean | undefined)[] }));
-vi.mock('./widget/quickBillSheet', () => ({ QuickBillSheet: { show: async () => quick.answers.shift() } }));
+vi.mock('@/ui/quote/widget/quickBillSheet', () => ({
+  QuickBillSheet: { show: async () => quick.answers.shift() },
+}));
 const pages = vi.hoisted(() => ({ total: vi.fn(async () => {}) }));
 vi.mock('@/ui/quote/laborTotal/nav', () => ({ toCallLaborTotalPage: pages.total }));
 

@@ -3,7 +3,7 @@ import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { BasePage } from '@/widget/base/basePage';
 import { CallBatchDeleteScope } from '@/ui/quote/widget/callBatchDeleteScope';
 import { QuoteBackGuard } from '@/ui/quote/widget/quoteBackGuard';
-import { CallLaborQuoteContent } from './content';
+import { CallLaborQuoteContent } from '@/ui/quote/widget/laborQuoteContent';
 import { CallLaborQuoteController } from '@/ui/quote/widget/callLaborQuoteController';
 
 export const controller: ControllerSpec<CallLaborQuoteController> = {

@@ -4,7 +4,7 @@ import type { ContentRequirementArtBean } from '@/model/praise/contentRequiremen
 import { NetState } from '@/enum/netState';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { showAiGalleryLocalUpload } from '@/ui/selfOperation/aiGalleryImages/localUpload';
+import { showAiGalleryLocalUpload } from '@/ui/selfOperation/widget/aiGalleryLocalUpload';
 import { galleryAction } from '@/ui/selfOperation/widget/galleryAction';
 
 /** The own and house albums count; the platform's selections do not. */

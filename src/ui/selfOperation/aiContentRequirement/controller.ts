@@ -29,7 +29,7 @@ import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
 import { clamp, easeOut, ScrollController } from '@/widget/view/scrollController';
-import { showAiGalleryLocalUpload } from '@/ui/selfOperation/aiGalleryImages/localUpload';
+import { showAiGalleryLocalUpload } from '@/ui/selfOperation/widget/aiGalleryLocalUpload';
 import { toAiContentCreatingPage, toAiGalleryAlbumsSelectPage } from '@/ui/selfOperation/nav';
 import { galleryAction } from '@/ui/selfOperation/widget/galleryAction';
 import { showHouseSheet } from './widget/houseSheet';

@@ -20,7 +20,7 @@ import {
   indexGap,
   sectionOffsets,
   sortByInitials as sortCities,
-} from '@/ui/main/selectionCity/cityGroups';
+} from '@/ui/main/widget/cityGroups';
 import {
   CertifyOperatorReviewController,
   reviewState,

@@ -14,7 +14,7 @@ import {
   sectionOffsets,
   sortByInitials,
   type CitySection,
-} from '@/ui/main/selectionCity/cityGroups';
+} from '@/ui/main/widget/cityGroups';
 
 export type CertifyCitySection = CitySection;
 

@@ -5,7 +5,7 @@ import { FollowRecordUpdated } from '@/model/praise/artisanFollowRecordBean';
 import type { ArtisanLeadListBean } from '@/model/praise/artisanLeadListBean';
 import { ALL_FOLLOW_STATUS, type FollowStatusItemBean } from '@/model/praise/followStatusItemBean';
 import type { MemberStatusBean } from '@/model/praise/memberBeans';
-import { showExpiredDialog } from '@/ui/main/mainPage/widget/selfOperationDialogs';
+import { showExpiredDialog } from '@/ui/main/widget/selfOperationDialogs';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { NetState } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';

@@ -7,7 +7,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { AllToolsController } from './controller';
-import { ToolCell, ToolGrid } from './widget/toolCell';
+import { ToolCell, ToolGrid } from '@/ui/site/widget/toolCell';
 
 export const controller: ControllerSpec<AllToolsController> = {
   key: AllToolsController,

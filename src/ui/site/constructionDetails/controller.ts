@@ -43,7 +43,7 @@ import {
   hasBottomButton,
   isFinished,
   sptCodeOf,
-} from './siteTexts';
+} from '@/ui/site/widget/siteTexts';
 import { showRewardDialog } from './widget/rewardDialog';
 import { showStandardDialog } from './widget/standardSheet';
 

@@ -11,7 +11,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { NavigationBackButton } from '@/widget/base/navigationBar';
 import { constructionDetailsPageKey } from '@/ui/site/constructionDetails/nav';
 import { ConstructionDetailsPageController, TIP_FADE_MS } from './controller';
-import { siteCards } from './siteTexts';
+import { siteCards } from '@/ui/site/widget/siteTexts';
 import { BottomBar, SummaryCard } from './widget/summaryCard';
 import {
   DynamicCard,

@@ -10,7 +10,7 @@ import { loadPopupFrames } from '@/widget/dialog/overlay';
 import { toGoJoinPage } from '@/ui/start/join/nav';
 import { PRIVACY_TITLES, PRIVACY_TEXT } from './texts';
 import { showAutoStartDialog, showPrivacyDialog } from './widget/consentDialogs';
-import { highlightSegments, type TextSegment } from './widget/highlightedText';
+import { highlightSegments, type TextSegment } from '@/widget/view/highlightedText';
 
 const TAG = 'SplashLogic';
 const START_DELAY_MS = 500;

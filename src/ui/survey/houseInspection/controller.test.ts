@@ -9,8 +9,11 @@ import { MemoryFiles } from '@/platform/memoryFiles';
 import { DraftStore } from '@/storage/draft/draftStore';
 import type { Id } from '@/util/json';
 import { HouseInspectionController } from './controller';
-import { InspectionDraftCache } from './draft';
-import { InspectionSectionType, type InspectionEditorArguments } from './section';
+import { InspectionDraftCache } from '@/ui/survey/widget/houseInspectionDraft';
+import {
+  InspectionSectionType,
+  type InspectionEditorArguments,
+} from '@/ui/survey/widget/houseInspectionSection';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));

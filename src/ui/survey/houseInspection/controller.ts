@@ -22,13 +22,13 @@ import { AssetImage } from '@/widget/image/imageSource';
 import { ShareUtils } from '@/widget/share/shareUtils';
 import { showToast } from '@/widget/toast/toast';
 import { toHouseInspectionQuestionPage, toHouseInspectionSpacePage } from '@/ui/survey/nav';
-import { InspectionDraftCache, readSectionDrafts } from './draft';
+import { InspectionDraftCache, readSectionDrafts } from '@/ui/survey/widget/houseInspectionDraft';
 import {
   buildSections,
   InspectionSection,
   InspectionSectionType,
   type InspectionEditorArguments,
-} from './section';
+} from '@/ui/survey/widget/houseInspectionSection';
 import { ShareAction } from './widget/inspectionButtons';
 import { showInspectionAddSpaceSheet, showInspectionCheckSpaceSheet } from './widget/inspectionSheets';
 import { LogUtils } from '@/util/log/logUtils';

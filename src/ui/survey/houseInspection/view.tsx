@@ -9,7 +9,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { HouseInspectionController } from './controller';
-import { InspectionSectionType, type InspectionSection } from './section';
+import { InspectionSectionType, type InspectionSection } from '@/ui/survey/widget/houseInspectionSection';
 import { InspectionActionButton } from './widget/inspectionButtons';
 
 export const controller: ControllerSpec<HouseInspectionController> = {

@@ -5,7 +5,7 @@ import { UploadableWorkBillBean } from '@/model/case/caseEditPrefillBean.ts';
 import { toArtisanCasePage } from '@/ui/case/nav.ts';
 import { showCaseMergeSheet } from '@/ui/case/widget/caseMergeSheet.tsx';
 import { showCaseSourceSheet } from '@/ui/case/widget/caseSourceSheet.tsx';
-import { showArtisanCaseDemoOnce } from '@/ui/case/artisanCase/demoSwitch.ts';
+import { showArtisanCaseDemoOnce } from '@/ui/case/widget/artisanCaseDemoSwitch.ts';
 import { toLeadCustomerPage } from '@/ui/selfOperation/leadCustomer/nav.ts';
 import { BasePage } from '@/widget/base/basePage.tsx';
 import { DefaultView } from '@/widget/base/defaultView.tsx';

@@ -9,7 +9,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { showEditDialog } from '@/widget/dialog/sheets';
 import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
 import { buildPreviewEntries, toPhotoPreview } from '@/widget/media/previewBean';
-import { designSchemeTexts } from '../caseEditTypes';
+import { designSchemeTexts } from '@/ui/case/widget/caseEditTypes';
 import { DESC_MAX } from '../controller';
 import type { SchemesController } from '@/ui/case/edit/widget/sections/schemesController';
 import { imageSourceOf } from '@/ui/case/edit/widget/sections/sectionHost';

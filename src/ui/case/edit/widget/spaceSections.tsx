@@ -16,7 +16,7 @@ import { buildPreviewEntries, toPhotoPreview } from '@/widget/media/previewBean'
 import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
 import { DELETE_ICON } from '@/widget/media/selectPhotoGrid';
 import { PlusPillButton } from '@/ui/case/widget/plusPillButton';
-import { CaseEditType } from '../caseEditTypes';
+import { CaseEditType } from '@/ui/case/widget/caseEditTypes';
 import { DESC_MAX, type CaseEditController } from '../controller';
 import type { PanoramaController } from '@/ui/case/edit/widget/sections/panoramaController';
 import { fileSignature, imageSourceOf } from '@/ui/case/edit/widget/sections/sectionHost';

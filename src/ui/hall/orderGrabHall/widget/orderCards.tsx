@@ -10,7 +10,7 @@ import { fenToYuanFixed } from '@/util/format/moneyConvertExt';
 import { Filled48Button } from '@/widget/button/buttons';
 import { CountdownMode, CountdownText } from '@/widget/countdown/countdownText';
 import { toCallPreDetailPage, toOrderGrabDetailPage } from '../nav';
-import { addressText, appointmentText, cardCountdown } from './grabTexts';
+import { addressText, appointmentText, cardCountdown } from '@/ui/hall/widget/grabTexts';
 import { openRow, rowIds } from '@/widget/base/rowId';
 
 const RED = 0xffff3c4a;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecDisArtisanNonOrderDateBean } from '@/model/home/waitReceiveOrderBean';
-import { cardCountdown, detailCountdown } from './grabTexts';
+import { cardCountdown, detailCountdown } from '@/ui/hall/widget/grabTexts';
 import { apiDateStr, buildDateSlots, changeArgs, dateStr, isSlotPast, slotStatus } from './orderSettingSlots';
 
 const record = (nonDate: string | null, morning: number, evening: number) =>

@@ -15,12 +15,7 @@ import {
   ReadOnlyPhotos,
   StatusCard,
 } from '@/ui/learning/widget/conductViews';
-import {
-  feedbackStatus,
-  feedbackTime,
-  processTime,
-  resultText,
-} from '@/ui/learning/complaintsFeedback/feedbackTexts';
+import { feedbackStatus, feedbackTime, processTime, resultText } from '@/ui/learning/widget/feedbackTexts';
 import { FeedbackDetailController } from './controller';
 
 export const controller: ControllerSpec<FeedbackDetailController> = {

@@ -5,12 +5,7 @@ import { dp } from '@/res/dimens';
 import { BasePage } from '@/widget/base/basePage';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { RecordListCard } from '@/ui/learning/widget/conductViews';
-import {
-  cardContent,
-  cardTitle,
-  feedbackStatus,
-  feedbackTime,
-} from '@/ui/learning/complaintsFeedback/feedbackTexts';
+import { cardContent, cardTitle, feedbackStatus, feedbackTime } from '@/ui/learning/widget/feedbackTexts';
 import { FeedbackRecordController } from './controller';
 
 export const controller: ControllerSpec<FeedbackRecordController> = {

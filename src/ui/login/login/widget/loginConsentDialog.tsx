@@ -1,7 +1,7 @@
 import { ButtonType } from '@/enum/buttonType';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
-import { HighlightedText, type TextSegment } from '@/ui/start/splash/widget/highlightedText';
+import { HighlightedText, type TextSegment } from '@/widget/view/highlightedText';
 import { Filled44Button, OutlineText44Button } from '@/widget/button/buttons';
 import { DialogCloseIcon } from '@/widget/dialog/baseMessageDialog';
 import { DialogFrame, openPopup } from '@/widget/dialog/overlay';

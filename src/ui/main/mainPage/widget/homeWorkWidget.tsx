@@ -24,7 +24,7 @@ import {
   toPlatformNoticePage,
 } from '@/ui/main/nav';
 import { mainPageControllerKey, type MainController } from '../controller';
-import { honorTexts, twoDecimals, unreadBadgeText, yearIncomeText } from '../workbenchTexts';
+import { honorTexts, twoDecimals, unreadBadgeText, yearIncomeText } from '@/ui/main/widget/workbenchTexts';
 import { MainScroll } from './mainScroll';
 import { TOP_BAR_HEIGHT } from './mainTopBar';
 

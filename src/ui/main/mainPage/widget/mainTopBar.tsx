@@ -8,7 +8,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { toSelectionCityPage } from '@/ui/main/nav';
 import type { MainController } from '../controller';
-import { selfOpStatusText } from '../workbenchTexts';
+import { selfOpStatusText } from '@/ui/main/widget/workbenchTexts';
 
 /** The status bar and 44 more: the tabs leave this much room at their top. */
 export const TOP_BAR_HEIGHT = `calc(${safeAreaTop} + ${dp(44)})`;

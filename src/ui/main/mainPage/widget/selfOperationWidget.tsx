@@ -33,7 +33,7 @@ import { TOP_BAR_HEIGHT } from './mainTopBar';
 import { openRow } from '@/widget/base/rowId';
 
 // The dialogs and the course page come when first tapped: the main page's first paint needs none of them.
-const dialogs = () => import('./selfOperationDialogs');
+const dialogs = () => import('@/ui/main/widget/selfOperationDialogs');
 const showSkillExpiredDialog = (names: readonly (string | null | undefined)[] | null | undefined) =>
   void dialogs().then((m) => m.showSkillExpiredDialog(names));
 const showExpiredDialog = (days: number) => void dialogs().then((m) => m.showExpiredDialog(days));

@@ -22,7 +22,7 @@ import {
   StandardsImageItem,
   tabEdge,
   trailingSpace,
-} from './standardsGeometry';
+} from '@/ui/onsite/serviceStandards/widget/standardsGeometry';
 
 export { StandardsImageItem };
 

@@ -20,7 +20,7 @@ import { StandardsChildTab, TAB_PANEL_COLOR } from '@/ui/onsite/serviceStandards
 import { showStandardsDirectory } from '@/ui/onsite/serviceStandards/widget/standardsDirectoryDialog';
 import { StandardsFeedbackButton } from '@/ui/onsite/serviceStandards/widget/standardsFeedbackButton';
 import { HouseServiceStandardsController } from './controller';
-import { childTabsOverflow, parentTabWings } from './standardsGeometry';
+import { childTabsOverflow, parentTabWings } from '@/ui/onsite/serviceStandards/widget/standardsGeometry';
 
 export const controller: ControllerSpec<HouseServiceStandardsController> = {
   key: HouseServiceStandardsController,

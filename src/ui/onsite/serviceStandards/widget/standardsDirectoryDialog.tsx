@@ -5,7 +5,7 @@ import { dp, dpPx } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { Click } from '@/extension/widgetExt';
 import { openPopup } from '@/widget/dialog/overlay';
-import { directoryTop } from '@/ui/onsite/serviceStandards/detail/standardsGeometry';
+import { directoryTop } from '@/ui/onsite/serviceStandards/widget/standardsGeometry';
 import { StandardsChildTab, TAB_PANEL_COLOR } from './standardsChildTab';
 
 interface DirectoryProps {

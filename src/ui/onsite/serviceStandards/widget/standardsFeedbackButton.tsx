@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { dp, dpPx } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { markHandled } from '@/widget/base/press';
-import { feedbackBounds, feedbackPlace } from '@/ui/onsite/serviceStandards/detail/standardsGeometry';
+import { feedbackBounds, feedbackPlace } from '@/ui/onsite/serviceStandards/widget/standardsGeometry';
 
 const TAP_SLOP = 6;
 

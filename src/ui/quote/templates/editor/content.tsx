@@ -9,7 +9,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { CallBatchDeleteScope } from '@/ui/quote/widget/callBatchDeleteScope';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled44Button } from '@/widget/button/buttons';
-import { TemplateKindTag } from '@/ui/quote/templates/widget/templateCard';
+import { TemplateKindTag } from '@/ui/quote/widget/templateCard';
 import type { CallTemplateEditorController } from './controller';
 import { TemplateSpaces } from './widget/templateSpaces';
 

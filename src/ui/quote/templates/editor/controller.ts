@@ -27,7 +27,7 @@ import {
   pickQuoteSpaces,
   withAddedSpacesSelected,
   withoutSpace,
-} from '@/ui/quote/laborQuote/spaceEditing';
+} from '@/ui/quote/widget/spaceEditing';
 import { spaceTabKey } from '@/ui/quote/widget/quoteSpaceSidebar';
 import { argsOf } from '@/config/router/routeArgs';
 import { textForm } from '@/util/json';
@@ -419,8 +419,7 @@ export class CallTemplateEditorController extends BaseController {
       case SUBMIT_REFUSED_GOODS: {
         const refused = record.virtualGoodsList ?? [];
         this._dropRefused(refused);
-        const { FilteredQuoteGoodsDialog } =
-          await import('@/ui/quote/laborQuote/widget/filteredQuoteGoodsDialog');
+        const { FilteredQuoteGoodsDialog } = await import('@/ui/quote/widget/filteredQuoteGoodsDialog');
         if (this.isClosed) return;
         FilteredQuoteGoodsDialog.show(
           `商品中有已下架或不可用的商品, 为确保商品的可用性已自动删除。请再次点击“${asNew ? '保存为新模板' : this.saveTitle}”按钮确认提交。`,

@@ -9,7 +9,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
-import { teamStateText } from '@/ui/site/constructionDetails/siteTexts';
+import { teamStateText } from '@/ui/site/widget/siteTexts';
 import type { ArtisanConstructionController } from '../controller';
 import { ARTISAN_HEADER_H, compactTitleOpacity, navProgress } from '../constructionTexts';
 

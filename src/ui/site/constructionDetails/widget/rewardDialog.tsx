@@ -7,7 +7,7 @@ import { ButtonType, Filled44Button } from '@/widget/button/buttons';
 import { DialogFrame, openPopup } from '@/widget/dialog/overlay';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
-import { giftPriceText } from '../siteTexts';
+import { giftPriceText } from '@/ui/site/widget/siteTexts';
 
 /** One owner's gift; it ends only with "感谢业主", which marks the gift read without waiting for the answer. */
 export async function showRewardDialog(order: MarRewardOrderBean): Promise<void> {

@@ -8,7 +8,7 @@ import { ButtonType, Filled44Button } from '@/widget/button/buttons';
 import { DialogCloseIcon } from '@/widget/dialog/baseMessageDialog';
 import { openPopup, SheetFrame } from '@/widget/dialog/overlay';
 import { toServiceStandardsListPage } from '@/ui/onsite/serviceStandards/nav';
-import { standardSheetText } from '../siteTexts';
+import { standardSheetText } from '@/ui/site/widget/siteTexts';
 
 export const REGULATIONS_SET = 'construction_site_regulations_set';
 

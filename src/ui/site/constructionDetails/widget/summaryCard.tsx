@@ -21,7 +21,7 @@ import {
   periodExpired,
   periodText,
   totalFeeText,
-} from '../siteTexts';
+} from '@/ui/site/widget/siteTexts';
 
 const ARROW = 'assets/images/icon_arrow_right.png';
 

@@ -13,7 +13,7 @@ import { showBottomSheetDialog } from '@/widget/dialog/sheets';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { parseHexColor } from '@/widget/view/smallViews';
-import { ToolCell, ToolCellFrame, ToolGrid } from '@/ui/site/allTools/widget/toolCell';
+import { ToolCell, ToolCellFrame, ToolGrid } from '@/ui/site/widget/toolCell';
 import { toGoCallArtisanRecordListPage } from '@/ui/callOrder/nav';
 import {
   toAllToolsPage,
@@ -22,7 +22,7 @@ import {
   toToDoRemindPage,
 } from '@/ui/site/nav';
 import type { ConstructionDetailsPageController } from '../controller';
-import { isFinished, stopWorkTimeText, taskBadge, teamStateText } from '../siteTexts';
+import { isFinished, stopWorkTimeText, taskBadge, teamStateText } from '@/ui/site/widget/siteTexts';
 import { Arrow } from './summaryCard';
 import { openRow } from '@/widget/base/rowId';
 

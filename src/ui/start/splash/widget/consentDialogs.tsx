@@ -5,7 +5,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Filled44Button, OutlineText44Button } from '@/widget/button/buttons';
 import { DialogFrame, openPopup } from '@/widget/dialog/overlay';
 import { AUTO_START_TEXT } from '../texts';
-import { HighlightedText, type TextSegment } from './highlightedText';
+import { HighlightedText, type TextSegment } from '@/widget/view/highlightedText';
 
 const GREY = 0xff484848;
 

@@ -9,8 +9,11 @@ import { MemoryFiles } from '@/platform/memoryFiles';
 import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
 import { DraftStore } from '@/storage/draft/draftStore';
 import { HouseInspectionController } from '@/ui/survey/houseInspection/controller';
-import { InspectionDraftCache } from '@/ui/survey/houseInspection/draft';
-import { InspectionSectionType, type InspectionEditorArguments } from '@/ui/survey/houseInspection/section';
+import { InspectionDraftCache } from '@/ui/survey/widget/houseInspectionDraft';
+import {
+  InspectionSectionType,
+  type InspectionEditorArguments,
+} from '@/ui/survey/widget/houseInspectionSection';
 import { HouseInspectionQuestionController } from './controller';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');

@@ -28,25 +28,25 @@ import {
   regenerateSuggestions,
   type InspectionDraftSnapshot,
   type InspectionEditorOptions,
-} from '@/ui/survey/houseInspection/draft';
+} from '@/ui/survey/widget/houseInspectionDraft';
 import {
   InspectionSectionType,
   isInspectionEditorArguments,
   type InspectionEditorArguments,
-} from '@/ui/survey/houseInspection/section';
+} from '@/ui/survey/widget/houseInspectionSection';
 import {
   copyInspectionItems,
   inspectionItemSubmitJson,
   inspectionSuggestion,
   isInspectionItemComplete,
   isInspectionUnqualified,
-} from '@/ui/survey/houseInspection/state';
+} from '@/ui/survey/widget/houseInspectionState';
 import {
   checkInspectionEditable,
   saveInspectionSection,
   type EditableCheckHost,
-} from '@/ui/survey/houseInspection/editable';
-import { SaveAction } from '@/ui/survey/houseInspection/widget/saveAction';
+} from '@/ui/survey/widget/houseInspectionEditable';
+import { SaveAction } from '@/ui/survey/widget/houseInspectionSaveAction';
 import { LogUtils } from '@/util/log/logUtils';
 
 type Item = CallMatchInspectionReportItemWholeBean;

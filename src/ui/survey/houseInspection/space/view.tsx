@@ -17,7 +17,7 @@ import { MediaPickerOptions, PhotoModeConstant } from '@/widget/media/mediaPicke
 import { PhotoGrid } from '@/widget/media/photoGrid';
 import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
-import { inspectionItemStatus, isInspectionUnqualified } from '@/ui/survey/houseInspection/state';
+import { inspectionItemStatus, isInspectionUnqualified } from '@/ui/survey/widget/houseInspectionState';
 import { decimalInput, HouseInspectionSpaceController } from './controller';
 
 export const controller: ControllerSpec<HouseInspectionSpaceController> = {

@@ -3,7 +3,7 @@ import { dismissKeyboard } from '@/widget/base/keyboard';
 import { LocalImage, NetworkImage, type ImageSource } from '@/widget/image/imageSource';
 import type { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
 import { showTakePhotoDialogOnTap } from '@/widget/media/takePhotoDialogOnTap';
-import type { CaseEditType } from '@/ui/case/edit/caseEditTypes';
+import type { CaseEditType } from '@/ui/case/widget/caseEditTypes';
 
 /** What a section controller needs of the page it lives in. */
 export interface CaseEditSectionHost {

@@ -5,7 +5,7 @@ import {
   type CaseEditPrefillBean,
   type ServiceCaseSitePhotoGroupBean,
 } from '@/model/case/caseEditPrefillBean';
-import { CaseEditType } from '@/ui/case/edit/caseEditTypes';
+import { CaseEditType } from '@/ui/case/widget/caseEditTypes';
 import {
   fileSignature,
   hasAddress,

@@ -8,7 +8,7 @@ import {
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { toCaseAddSpacePage } from '@/ui/case/nav';
-import { CaseEditType, type CaseSpaceEntry, type SpaceCompareGroup } from '@/ui/case/edit/caseEditTypes';
+import { CaseEditType, type CaseSpaceEntry, type SpaceCompareGroup } from '@/ui/case/widget/caseEditTypes';
 import {
   anchorKey,
   fileSignature,

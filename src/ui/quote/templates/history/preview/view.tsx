@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
-import { CallLaborQuoteContent } from '@/ui/quote/laborQuote/content';
+import { CallLaborQuoteContent } from '@/ui/quote/widget/laborQuoteContent';
 import { CallBatchDeleteScope } from '@/ui/quote/widget/callBatchDeleteScope';
 import { BasePage } from '@/widget/base/basePage';
 import { CallHistoryPreviewController } from './controller';

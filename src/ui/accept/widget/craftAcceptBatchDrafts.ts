@@ -9,9 +9,9 @@ import {
   CraftAcceptDraft,
   CraftAcceptDraftCache,
   craftAcceptDraftCodec,
-} from '@/ui/accept/craftAcceptSubmit/draft';
-import { CraftAcceptSubmission } from '@/ui/accept/craftAcceptSubmit/submission';
-import { CRAFT_ITEM_FALLBACK_NAME } from '@/ui/accept/craftBatchSubmit/batchDrafts';
+} from '@/ui/accept/widget/craftAcceptDraft';
+import { CraftAcceptSubmission } from '@/ui/accept/widget/craftAcceptSubmission';
+import { CRAFT_ITEM_FALLBACK_NAME } from '@/ui/accept/widget/craftBatchDrafts';
 import { LogUtils } from '@/util/log/logUtils';
 
 export const VOUCHER_PHOTOS_MISSING = '草稿图片缺失，请返回工艺项补齐后再提交';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { registry } from '@/config/router/registry';
+import { EventBusUtils } from '@/event/eventBus';
 import { RouterChannel } from '@/channel/routerChannel';
 import { countDown, type AfterSalesOrderBean } from '@/model/home/afterSalesOrderBean';
 import { serviceNeedStr, type CallServiceItemBean } from '@/model/home/callServiceItemBean';
@@ -19,7 +19,7 @@ import { HouseAddressView } from '@/widget/view/smallViews';
 import { toCallDetailsPage } from '@/ui/callOrder/nav';
 import { toConfirmNeedPage } from '@/ui/hall/orderGrabHall/nav';
 import { toConstructionDetailsPage } from '@/ui/site/nav';
-import { ServiceHallController, type ServiceHallTab } from '../controller';
+import { ServiceOrderOpened, type ServiceHallTab } from './serviceOrderOpened';
 import { openRow, rowIds } from '@/widget/base/rowId';
 
 export const ORANGE = 0xffff6400;
@@ -29,7 +29,7 @@ const AMBER = 0xffff9d0a;
 
 /** Opening an order drops its mark in the hall that is open beneath, if any. */
 function dropMark(tab: ServiceHallTab, id: Id | null | undefined): void {
-  registry.tryFind(ServiceHallController)?.removeNewOrderCache(tab, id);
+  EventBusUtils.postEvent(new ServiceOrderOpened(tab, id));
 }
 
 export const idText = (id: Id | null | undefined): string => (id ? String(id) : '0');

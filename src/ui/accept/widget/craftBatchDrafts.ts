@@ -11,8 +11,8 @@ import {
   acceptItemDraftCodec,
   AcceptItemSubmitDraft,
   AcceptItemSubmitDraftCache,
-} from '@/ui/accept/acceptItemSubmit/draft';
-import { AcceptItemSubmission, SELF_CHECK_FORM } from '@/ui/accept/acceptItemSubmit/submission';
+} from '@/ui/accept/widget/acceptItemDraft';
+import { AcceptItemSubmission, SELF_CHECK_FORM } from '@/ui/accept/widget/acceptItemSubmission';
 import { maxPhotos } from '@/model/home/houseDynamicConfigFullBean';
 import { LogUtils } from '@/util/log/logUtils';
 

@@ -5,8 +5,8 @@ import { ShotTypeAndRequireBean } from '@/model/home/houseDynamicConfigFullBean'
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { DraftStore } from '@/storage/draft/draftStore';
 import { parseJson, stringifyJson, type JsonObject } from '@/util/json';
-import { AcceptItemSubmission } from './submission';
-import { AcceptItemSubmitDraft, AcceptItemSubmitDraftCache, acceptItemDraftCodec } from './draft';
+import { AcceptItemSubmission } from './acceptItemSubmission';
+import { AcceptItemSubmitDraft, AcceptItemSubmitDraftCache, acceptItemDraftCodec } from './acceptItemDraft';
 
 const req = (shotType: number, title: string, require = 1, minNum?: number) =>
   ShotTypeAndRequireBean.create({ shotType, title, require, minNum, maxNum: 5 });

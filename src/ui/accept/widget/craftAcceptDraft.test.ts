@@ -4,7 +4,7 @@ import { MemoryFiles } from '@/platform/memoryFiles';
 import { DraftKey } from '@/storage/draft/draftKey';
 import { DraftStore } from '@/storage/draft/draftStore';
 import { parseJson, type JsonObject } from '@/util/json';
-import { CraftAcceptDraft, CraftAcceptDraftCache, craftAcceptDraftCodec } from './draft';
+import { CraftAcceptDraft, CraftAcceptDraftCache, craftAcceptDraftCodec } from './craftAcceptDraft';
 
 async function store(): Promise<DraftStore> {
   return (await DraftStore.forCurrentUser({

@@ -4,7 +4,7 @@ import { CallMatchInspectionReportItemWholeBean as Item } from '@/model/call/ins
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { DraftStore } from '@/storage/draft/draftStore';
 import { parseJson, stringifyJson, type Id, type JsonObject } from '@/util/json';
-import { InspectionDraftCache, InspectionDraftSnapshot, mergeInspectionDraft } from './draft';
+import { InspectionDraftCache, InspectionDraftSnapshot, mergeInspectionDraft } from './houseInspectionDraft';
 
 let files: MemoryFiles;
 let store: DraftStore;

@@ -15,7 +15,7 @@ import { CallDraggableCalculatorHandle } from '@/ui/quote/widget/calculatorHandl
 import { CallBatchDeleteScope } from '@/ui/quote/widget/callBatchDeleteScope';
 import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
 import type { CallLaborQuoteController } from '@/ui/quote/widget/callLaborQuoteController';
-import { LaborQuoteSpaces } from './widget/laborQuoteSpaces';
+import { LaborQuoteSpaces } from './laborQuoteSpaces';
 
 const DARK = 0xff232323;
 const GREY = 0xff969696;

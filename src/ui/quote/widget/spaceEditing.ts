@@ -3,8 +3,8 @@ import { CallQuoteSpaceBean, type CallQuoteGoodsBean } from '@/model/call/quote/
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
-import { AddQuoteSpaceSheet } from './widget/addQuoteSpaceSheet';
-import { DeleteQuoteSpaceSheet } from './widget/deleteQuoteSpaceSheet';
+import { AddQuoteSpaceSheet } from './addQuoteSpaceSheet';
+import { DeleteQuoteSpaceSheet } from './deleteQuoteSpaceSheet';
 
 const same = (a: unknown, b: unknown) => (a ?? null) === (b ?? null);
 

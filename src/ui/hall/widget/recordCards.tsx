@@ -26,7 +26,7 @@ import {
   RewardSection,
   TagRow,
   type LabelValue,
-} from '@/ui/hall/serviceHall/widget/serviceCards';
+} from '@/ui/hall/widget/serviceCards';
 import { HouseAddressView } from '@/widget/view/smallViews';
 import { openRow } from '@/widget/base/rowId';
 

@@ -8,7 +8,7 @@ import type { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
-import type { InspectionEditorArguments } from './section';
+import type { InspectionEditorArguments } from './houseInspectionSection';
 import { LogUtils } from '@/util/log/logUtils';
 
 /** What a save needs of a section editor. */

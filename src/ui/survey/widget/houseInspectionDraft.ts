@@ -11,8 +11,12 @@ import { DraftSession } from '@/storage/draft/draftSession';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import { isJsonObject, type Id, type JsonObject, type JsonValue } from '@/util/json';
 import { fileBeanDraftFormat } from '@/widget/media/fileBeanDraftFormat';
-import { InspectionSectionType, type InspectionEditorArguments, type InspectionSection } from './section';
-import { inspectionSuggestion, isInspectionUnqualified } from './state';
+import {
+  InspectionSectionType,
+  type InspectionEditorArguments,
+  type InspectionSection,
+} from './houseInspectionSection';
+import { inspectionSuggestion, isInspectionUnqualified } from './houseInspectionState';
 
 type Item = CallMatchInspectionReportItemWholeBean;
 

@@ -9,7 +9,7 @@ import {
   inspectionSuggestion,
   isInspectionItemComplete,
   selectedInspectionOption,
-} from './state';
+} from './houseInspectionState';
 
 const item = (json: string) => Item.fromJson(parseJson(json) as JsonObject);
 const options = (chosen: number | null, types = [4, 5, 3]) =>
