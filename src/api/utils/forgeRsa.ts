@@ -3,9 +3,7 @@
  * padding's random source), without the certificate, TLS and cipher-suite code of its full bundle, which
  * would more than double the chunk the session's handshake waits for.
  */
-import type * as Forge from 'node-forge';
-// @ts-expect-error node-forge ships no types for its single modules; the shared object is typed as the bundle.
 import forgeCore from 'node-forge/lib/forge.js';
 import 'node-forge/lib/rsa.js';
 
-export const forge = forgeCore as typeof Forge;
+export const forge = forgeCore;

@@ -8,13 +8,20 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import type { CaseSaveParams } from '@/ui/case/widget/caseEditTypes';
 
+/** Whether the page's argument is the editor's case: the case fields the preview reads, of their kinds. */
+function isCaseSaveParams(value: unknown): value is CaseSaveParams {
+  if (!isJsonObject(value)) return false;
+  const { caseType, title, workBillIds, spaces, sitePhotoGroups, designSchemes, tags } = value;
+  return (
+    typeof caseType === 'number' &&
+    typeof title === 'string' &&
+    [workBillIds, spaces, sitePhotoGroups, designSchemes, tags].every(Array.isArray)
+  );
+}
+
 /** The page's argument, or undefined when it is not a case. */
 export function readCaseSaveParams(value: unknown): CaseSaveParams | undefined {
-  if (!isJsonObject(value)) return undefined;
-  const v = value as Record<string, unknown>;
-  return typeof v.caseType === 'number' && Array.isArray(v.workBillIds)
-    ? (value as unknown as CaseSaveParams)
-    : undefined;
+  return isCaseSaveParams(value) ? value : undefined;
 }
 
 /** The case as owners will see it, from what the editor holds; it changes nothing. */

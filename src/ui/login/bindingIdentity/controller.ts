@@ -1,8 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { RegistryToken } from '@/config/router/registry';
 import { FileBean } from '@/model/base/fileBean';
 import type { CityData } from '@/model/base/cityData';
-import { bindingIdentityKey, type BindingIdentitySource } from '@/ui/login/widget/identitySource';
+import type { BindingIdentitySource } from '@/ui/login/widget/identitySource';
 import { toBindingNewInputPage } from '@/ui/login/bindingNewInput/nav';
 import { StringUtils } from '@/util/format/stringUtils';
 import { Controller } from '@/widget/base/controller';
@@ -98,6 +97,9 @@ export class BindingIdentityController extends PageStyleMixin(Controller) implem
   }
 }
 
-/** The SMS-code page's key, under which this step registers itself for the rest of the flow. */
-export const identityControllerKey =
-  bindingIdentityKey as unknown as RegistryToken<BindingIdentityController>;
+/** The identity step as its page knows it; the steps after it see it through its source interface. */
+export function asIdentityController(c: BindingIdentitySource): BindingIdentityController {
+  if (!(c instanceof BindingIdentityController))
+    throw new Error('the identity step is served by another controller');
+  return c;
+}

@@ -12,11 +12,13 @@ import { PickerTool } from '@/widget/custom_picker/pickerTool';
 import { MediaPickerOptions, SelectPhotoGrid } from '@/widget/media';
 import { showToast } from '@/widget/toast/toast';
 import { BindingNextButton } from '@/ui/login/widget/bindingPhoneInput';
-import { BindingIdentityController, identityControllerKey } from './controller';
+import { bindingIdentityKey, type BindingIdentitySource } from '@/ui/login/widget/identitySource';
+import { asIdentityController, BindingIdentityController } from './controller';
 import { BindingIdentityPhotostyle, BindingIdentityPhotoView } from './widget/photoView';
 
-export const controller: ControllerSpec<BindingIdentityController> = {
-  key: identityControllerKey,
+/** Registered under the key the SMS-code page finds this step by, for the rest of the flow. */
+export const controller: ControllerSpec<BindingIdentitySource> = {
+  key: bindingIdentityKey,
   create: () => new BindingIdentityController(),
 };
 
@@ -269,10 +271,10 @@ function Content({ c }: { c: BindingIdentityController }) {
 
 export default function BindingIdentityPage({ route }: PageProps) {
   return (
-    <BasePage<BindingIdentityController>
+    <BasePage<BindingIdentitySource>
       route={route}
-      controllerType={identityControllerKey}
-      buildContent={(c) => <Content c={c} />}
+      controllerType={bindingIdentityKey}
+      buildContent={(c) => <Content c={asIdentityController(c)} />}
     />
   );
 }

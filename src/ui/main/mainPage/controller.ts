@@ -29,7 +29,7 @@ import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { LogUtils } from '@/util/log/logUtils';
 import { BaseController } from '@/widget/base/mixins';
 import { showToast } from '@/widget/toast/toast';
-import type { RegistryKey } from '@/config/router/registry';
+import { registry } from '@/config/router/registry';
 import { mainControllerKey, toSelectionCityPage, type MainFrameController } from '@/ui/main/nav';
 import {
   buildStartupNotices,
@@ -559,5 +559,11 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   }
 }
 
-/** The main frame's controller as the page registers it: under the key the shell looks it up by. */
-export const mainPageControllerKey = mainControllerKey as unknown as RegistryKey<MainController>;
+/** The main frame's controller as its page knows it; the shell sees it through its frame interface. */
+export function asMainController(c: MainFrameController): MainController {
+  if (!(c instanceof MainController)) throw new Error('the main frame is served by another controller');
+  return c;
+}
+
+/** The open main frame's controller, for its own widgets. */
+export const findMainController = (): MainController => asMainController(registry.find(mainControllerKey));

@@ -5,14 +5,14 @@ import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { BasePage } from '@/widget/base/basePage';
 import { useBackClaim } from '@/widget/base/backClaim';
 import { showToast } from '@/widget/toast/toast';
-import { takePendingMainTab } from '@/ui/main/nav';
-import { MainController, mainPageControllerKey } from './controller';
+import { mainControllerKey, takePendingMainTab, type MainFrameController } from '@/ui/main/nav';
+import { asMainController, MainController } from './controller';
 import { HomeWorkWidget } from './widget/homeWorkWidget';
 import { MainTopBar } from './widget/mainTopBar';
 import { loadedSelfOperationTab, loadSelfOperationTab } from './widget/selfOperationTabLoader';
 
-export const controller: ControllerSpec<MainController> = {
-  key: mainPageControllerKey,
+export const controller: ControllerSpec<MainFrameController> = {
+  key: mainControllerKey,
   create: () => new MainController(),
 };
 
@@ -77,10 +77,10 @@ const MainBody = observer(function MainBody({ c }: { c: MainController }) {
 /** The home of a signed-in artisan: the workbench or the self-operation tab under a top bar of its own. */
 export default function MainPage({ route }: PageProps) {
   return (
-    <BasePage
-      controllerType={mainPageControllerKey}
+    <BasePage<MainFrameController>
+      controllerType={mainControllerKey}
       route={route}
-      buildContent={(c: MainController) => <MainBody c={c} />}
+      buildContent={(c) => <MainBody c={asMainController(c)} />}
     />
   );
 }

@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { PageProps } from '@/config/router/navigator';
-import type { RegistryKey } from '@/config/router/registry';
 import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage, standardAppBar } from '@/widget/base/basePage';
 import { CallServiceFlowController } from '../controller';
 import { CallServiceFlowContent, FlowActionBar } from '../content';
-import type { CallFeeServiceFlowController } from './feeServiceFlowController';
+import { CallFeeServiceFlowController } from './feeServiceFlowController';
 
-const AppBar = observer(function AppBar({ c }: { c: CallFeeServiceFlowController }) {
-  if (c.hideNavigationBar || !c.showShare) return <>{standardAppBar(c)}</>;
+// Both phases are registered under the plain flow's key; the route's fee phase makes the fee controller.
+const AppBar = observer(function AppBar({ c }: { c: CallServiceFlowController }) {
+  if (c.hideNavigationBar || !(c instanceof CallFeeServiceFlowController) || !c.showShare)
+    return <>{standardAppBar(c)}</>;
   return (
     <FlowActionBar
       c={c}
@@ -28,10 +29,9 @@ const AppBar = observer(function AppBar({ c }: { c: CallFeeServiceFlowController
 /** The fee bill phase of a service flow: the same content, shareable for crafts of type 3. */
 export default function CallFeeServiceFlowPage({ route }: PageProps): ReactElement {
   return (
-    <BasePage<CallFeeServiceFlowController>
+    <BasePage<CallServiceFlowController>
       route={route}
-      // Both phases are registered under the plain flow's key.
-      controllerType={CallServiceFlowController as unknown as RegistryKey<CallFeeServiceFlowController>}
+      controllerType={CallServiceFlowController}
       buildAppBar={(c) => <AppBar c={c} />}
       buildContent={(c) => <CallServiceFlowContent c={c} />}
     />

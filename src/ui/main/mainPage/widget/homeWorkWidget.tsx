@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { RouterChannel } from '@/channel/routerChannel';
-import { registry } from '@/config/router/registry';
 import type { AppAdvertsPlaceBean } from '@/model/base/appAdvertsPlaceBean';
 import type { ToolBean } from '@/model/home/toolBean';
 import { cssColor } from '@/res/colors';
@@ -23,7 +22,7 @@ import {
   toPersonalPage,
   toPlatformNoticePage,
 } from '@/ui/main/nav';
-import { mainPageControllerKey, type MainController } from '../controller';
+import { findMainController, type MainController } from '../controller';
 import { honorTexts, twoDecimals, unreadBadgeText, yearIncomeText } from '@/ui/main/widget/workbenchTexts';
 import { MainScroll } from './mainScroll';
 import { TOP_BAR_HEIGHT } from './mainTopBar';
@@ -41,7 +40,7 @@ function toHostPage(page: string): void {
 
 const open = (go: () => Promise<unknown>) => () => void go().catch(() => {});
 
-const useMain = (): MainController => registry.find(mainPageControllerKey);
+const useMain = (): MainController => findMainController();
 
 const card: CSSProperties = {
   margin: `${dp(12)} ${dp(16)} 0`,

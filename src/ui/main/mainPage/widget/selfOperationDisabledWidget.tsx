@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { registry } from '@/config/router/registry';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { Filled48Button } from '@/widget/button/buttons';
-import { mainPageControllerKey, type MainController } from '../controller';
+import { findMainController, type MainController } from '../controller';
 import { disabledTexts } from '../selfOperationTexts';
 import { MainScroll } from './mainScroll';
 
 /** The tab of a service disabled for a violation, or of a logged-off account that may open again. */
 export const SelfOperationDisabledWidget = observer(function SelfOperationDisabledWidget() {
-  const c: MainController = registry.find(mainPageControllerKey);
+  const c: MainController = findMainController();
   const { isLogoff, title, desc } = disabledTexts(c);
   return (
     <div

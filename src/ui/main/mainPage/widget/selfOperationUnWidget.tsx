@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { registry } from '@/config/router/registry';
 import type { OpenProcessStatusBean } from '@/model/autonomous/openStatusBeans';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
@@ -13,7 +12,7 @@ import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { showToast } from '@/widget/toast/toast';
-import { mainPageControllerKey, type MainController } from '../controller';
+import { findMainController, type MainController } from '../controller';
 import { applyStep, examStep, type StepLook } from '../selfOperationTexts';
 import { MainScroll } from './mainScroll';
 
@@ -144,7 +143,7 @@ async function _showOpenProcessSheet(c: MainController): Promise<void> {
 
 /** The not-opened tab: the service's picture and the way into opening it. */
 export const SelfOperationUnWidget = observer(function SelfOperationUnWidget() {
-  const c: MainController = registry.find(mainPageControllerKey);
+  const c: MainController = findMainController();
   const url = c.selfOpOpenStatus?.applyConfig?.objectUrl ?? '';
   return (
     <div

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { RouterChannel } from '@/channel/routerChannel';
-import { registry } from '@/config/router/registry';
 import { Click } from '@/extension/widgetExt';
 import type {
   BusinessPromoteLearningContentBean,
@@ -26,7 +25,7 @@ import { ButtonType, Filled48Button, OutlineText48Button } from '@/widget/button
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { iconPath, isXhs } from '../autonomousHomeMixin';
-import { mainPageControllerKey, type MainController } from '../controller';
+import { findMainController, type MainController } from '../controller';
 import { DraggableCustomerService } from './draggableCustomerService';
 import { MainScroll } from './mainScroll';
 import { TOP_BAR_HEIGHT } from './mainTopBar';
@@ -50,7 +49,7 @@ const img = (name: string) => assetUrl(`assets/images/indMgmt/${name}.png`);
 const open = (go: () => Promise<unknown>) => () => void go().catch(() => {});
 const ZERO_ID = toId('0')!;
 
-const useMain = (): MainController => registry.find(mainPageControllerKey);
+const useMain = (): MainController => findMainController();
 
 const card: CSSProperties = {
   margin: `${dp(12)} ${dp(16)} 0`,

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
-import { panoTourFromJson, panoTourToJson, type PanoScene, type PanoTour } from '@/model/pano/panoTour';
+import { PanoTour, panoTourFromJson, panoTourToJson, type PanoScene } from '@/model/pano/panoTour';
 import { LogUtils } from '@/util/log/logUtils';
 import { BaseController } from '@/widget/base/mixins';
 import { PanoFrameBridge, viewerPageAddress, type PanoFrameLink } from '@/widget/pano/panoFrameBridge';
@@ -32,7 +32,7 @@ export const NOT_FOUND = '全景图文件不存在';
 
 /** The full-screen panorama viewer: the tour of its route in the viewer frame. */
 export class PanoViewerController extends BaseController {
-  tour: PanoTour = { scenes: [] } as unknown as PanoTour;
+  tour: PanoTour = PanoTour.create({ scenes: [] });
   readonly frame: PanoFrameHandle;
   readonly registry: PanoImageRegistry;
   isLoading = true;
