@@ -94,19 +94,41 @@ describe('jumpToPage', () => {
     ['{"c":"B5037","arg":{"caseId":9}}', '/serviceCaseDetailPage/9?manage=1'],
     ['{"c":"B9007","arg":{"taskUserId":4}}', '/examTaskDetailPage?taskUserId=4&examType=normal'],
     [
-      '{"c":"B1039","arg":{"workBillId":3,"workBillItemIds":[1,"2","x",3.7]}}',
+      '{"c":"B1039","arg":{"workBillId":3,"workBillItemIds":[1,"2"]}}',
       '/craftAcceptItemListPage/3',
       { workBillItemId: null, workBillItemIds: ['1', '2'], sptName: null, acceptStatus: null },
     ],
     [
-      '{"c":"B6001","arg":{"matchListId":"","recordId":"0","billId":"55"}}',
+      '{"c":"B6001","arg":{"matchListId":"","recordId":null,"billId":"55"}}',
       '/callBillingRecordDetailPage/55',
       { oldCall: false },
     ],
     [
-      '{"c":"B6001","arg":{"source":"999","billingOrderId":" 77 ","billId":"55"}}',
+      '{"c":"B6001","arg":{"matchListId":"","recordId":"0","billId":"55"}}',
+      '/errorPage',
+      {
+        title: '未获取到开单信息',
+        content: '缺少开单清单编号',
+        imagePath: null,
+        btnText: null,
+        doAction: null,
+      },
+    ],
+    [
+      '{"c":"B6001","arg":{"source":"999","billingOrderId":"77","billId":"55"}}',
       '/callBillingRecordDetailPage/77',
       { oldCall: true },
+    ],
+    [
+      '{"c":"B6001","arg":{"source":"999","billingOrderId":" 77 ","billId":"55"}}',
+      '/errorPage',
+      {
+        title: '未获取到开单信息',
+        content: '缺少开单订单编号',
+        imagePath: null,
+        btnText: null,
+        doAction: null,
+      },
     ],
     [
       '{"c":"B6001","arg":{"source":"999","billingOrderId":" 0 ","billId":"55"}}',
@@ -187,6 +209,9 @@ describe('jumpToPage', () => {
     '{"c":"B1021","arg":{}}',
     '{"c":"B1021","arg":{"grabOrderItemId":"abc"}}',
     '{"c":"B9007","arg":{"taskUserId":"0"}}',
+    '{"c":"B1035","arg":{}}',
+    '{"c":"B1035","arg":{"workBillId":"0"}}',
+    '{"c":"B1039","arg":{"workBillId":3,"workBillItemIds":[1,"2","x",3.7]}}',
   ])('%s has no usable id and opens nothing', (json) => {
     CMDUtils.jumpToPage(cmd(json));
     expect(names()).toEqual(['/routePlaceholderPage']);

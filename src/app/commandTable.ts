@@ -2,7 +2,6 @@ import { RouterChannel } from '@/channel/routerChannel';
 import { appNavigator, routeNameOf } from '@/config/router/appRoutes';
 import type { CmdDispatcher } from '@/config/router/cmdDispatcher';
 import { registry } from '@/config/router/registry';
-import { recordId } from '@/config/router/routeArgs';
 import { toCallBillingRecordDetailPage, toHouseBillingChoice, toMyLaborBilling } from '@/ui/billing/nav';
 import { toCallDetailsPage, toGoCallArtisanRecordListPage } from '@/ui/callOrder/nav';
 import { toErrorPage } from '@/ui/media/nav';
@@ -54,9 +53,9 @@ function detach(work: unknown): Promise<void> {
  * A page whose route carries the id as a path segment cannot open without one: a missing id opens
  * nothing rather than a route named after "null" or with an empty segment.
  */
-function withId(
-  id: Id | string | null,
-  open: (id: Id | string) => unknown,
+function withId<I extends Id | string>(
+  id: I | null,
+  open: (id: I) => unknown,
   code: string,
 ): Promise<void> | void {
   if (id === null || id === '') {
@@ -76,16 +75,30 @@ function billRecordDetail(cmd: CmdLike, isNative: boolean): Promise<void> | void
   const source = vStr(cmd, 'source');
   const oldCall = source === '999';
   const keys = oldCall ? ['billingOrderId'] : ['matchListId', 'recordId', 'billId'];
-  // Every key names a bill record: the first one given decides, and an unusable one is not passed over
-  // for the next, which may name another bill.
-  const given = keys.map((k) => vCode(cmd, k)).find((c) => c !== null && c !== '0');
-  const id = given === undefined ? null : recordId(given);
+  // Every key names a bill record: the first one given decides, read exactly, and an unusable one (" 12",
+  // "0") is not passed over for the next, which may name another bill.
+  const given = keys.find((k) => CmdExt.given(cmd, k));
+  const id = given === undefined ? null : vId(cmd, given);
   if (id === null) {
     toErrorPage(oldCall ? '缺少开单订单编号' : '缺少开单清单编号', '未获取到开单信息');
     return;
   }
   const replace = isNative && routeNameOf(appNavigator.top) === PLACEHOLDER_ROUTE;
   return detach(toCallBillingRecordDetailPage(id, { oldCall, replace }));
+}
+
+/** A list of items that holds an unusable id names other items than the sender meant: nothing opens. */
+function craftAcceptItemList(cmd: CmdLike, code: string): Promise<void> | void {
+  const items = vIdList(cmd, 'workBillItemIds');
+  if (items === null && CmdExt.given(cmd, 'workBillItemIds')) {
+    LogUtils.w(TAG, `${code}: an unusable item id, nothing opened`);
+    return;
+  }
+  return withId(
+    vId(cmd, 'workBillId'),
+    (id) => accept.toCraftAcceptItemListPage(id, vId(cmd, 'workBillItemId'), items),
+    code,
+  );
 }
 
 function selfOperationTab(cmd: CmdLike): Promise<void> | void {
@@ -176,12 +189,7 @@ function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): Promise<void> 
     case 'B1032':
       return withId(vId(cmd, 'workBillId'), survey.toWorkCompleteDrawingPage, code);
     case 'B1039':
-      return withId(
-        vId(cmd, 'workBillId'),
-        (id) =>
-          accept.toCraftAcceptItemListPage(id, vId(cmd, 'workBillItemId'), vIdList(cmd, 'workBillItemIds')),
-        code,
-      );
+      return craftAcceptItemList(cmd, code);
     case 'B1042':
       return withId(vId(cmd, 'completeId'), survey.toWorkCompleteSubmitPage, code);
     case 'B7019':
@@ -223,7 +231,7 @@ function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): Promise<void> 
     case 'B5009':
       return detach(toPlatformNoticePage());
     case 'B1035':
-      return detach(toDesignDoorService(vId(cmd, 'workBillId')));
+      return withId(vId(cmd, 'workBillId'), toDesignDoorService, code);
     case 'B5037':
       return withId(vId(cmd, 'caseId'), (id) => toServiceCaseDetailPage(id, { manage: true }), code);
     case 'B5012':

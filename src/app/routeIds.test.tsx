@@ -205,7 +205,7 @@ const bodies = () =>
     .filter((e) => !e.path.includes('/session/'))
     .map((e) => ({ path: e.path, biz: (e.plain as { biz?: unknown }).biz }));
 
-/** Requests that carry the value, or that stand in for it (0, null, the nearest double). */
+/** Requests that carry the value, or that stand in for it (0 or null under any key, the nearest double). */
 function carriers(param: string, value: string): string[] {
   const out: string[] = [];
   for (const { path, biz } of bodies()) {
@@ -214,7 +214,8 @@ function carriers(param: string, value: string): string[] {
       const same =
         text === value ||
         (text !== null && !/^-?\d{1,15}$/.test(value) && text !== '' && Number(text) === Number(value));
-      const coerced = key === param && (leaf === null || text === '0' || text === value);
+      // A refused id once went out as 0 or null under whatever key the request names it by.
+      const coerced = leaf === null || text === '0' || (key === param && text === value);
       if ((same && (value !== '0' || isIdName(key))) || coerced) out.push(`${path} ${key}=${String(text)}`);
     }
   }

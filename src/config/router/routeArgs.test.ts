@@ -72,9 +72,11 @@ describe('the id rule', () => {
     ]).toEqual([null, '9', null]);
   });
 
-  it('keeps the usable entries of an id list', () => {
-    expect(idListArg(['3', 'abc', 4, 0, '-1', new LosslessNumber('5')])).toEqual(['3', '4', '5']);
-    expect(idListArg('3')).toBeNull();
+  it('reads an id list only when every entry is usable', () => {
+    expect(idListArg(['3', 4, new LosslessNumber('5')])).toEqual(['3', '4', '5']);
+    expect(idListArg([])).toEqual([]);
+    for (const bad of [['3', 'abc'], ['3', 0], [null], ['-1', '4'], '3'])
+      expect(idListArg(bad), JSON.stringify(bad)).toBeNull();
   });
 
   it.each<[unknown, string | null | undefined]>([
@@ -98,6 +100,7 @@ describe('the id rule', () => {
     ['   ', null],
     ['null', null],
     [' null ', null],
+    ['undefined', null],
     [null, null],
     [undefined, null],
     [new LosslessNumber('2024'), '2024'],

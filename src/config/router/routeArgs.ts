@@ -42,7 +42,7 @@ export function isRecordId(value: unknown): boolean {
 
 /**
  * A text code that names something by text (an order number, a skill code): trimmed, and null when it is
- * empty or "null". A JSON number is taken by its text.
+ * empty, "null" or "undefined" (what a script writes for a missing value). A JSON number is taken by its text.
  */
 export function codeArg(value: unknown): string | null {
   if (value === null || value === undefined) return null;
@@ -54,7 +54,7 @@ export function codeArg(value: unknown): string | null {
   )
     return null;
   const text = textForm(value).trim();
-  return text === '' || text === 'null' ? null : text;
+  return text === '' || text === 'null' || text === 'undefined' ? null : text;
 }
 
 /** A path or query parameter that is a record id; absent or unusable gives null. */
@@ -127,10 +127,14 @@ export function fileListArg(value: unknown): FileBean[] {
   return out;
 }
 
-/** A list of record ids; a value that is not a list gives null, and unusable entries are left out. */
+/**
+ * A list of record ids; a value that is not a list, or a list holding an unusable entry, gives null: going on
+ * with the rest would act on fewer records than the sender named.
+ */
 export function idListArg(value: unknown): Id[] | null {
   if (!Array.isArray(value)) return null;
-  return value.map(recordId).filter((v): v is Id => v !== null);
+  const ids = value.map(recordId);
+  return ids.every((v): v is Id => v !== null) ? ids : null;
 }
 
 /** An id from an argument map, a command's argument or the host; unusable gives null. */

@@ -46,17 +46,23 @@ export const CmdExt = {
     return integerOfNumber(v) ?? null;
   },
 
+  /** Whether the command gives `key` a value: anything but absent, null or the empty text. */
+  given(cmd: CmdLike | null | undefined, key: string): boolean {
+    const v = argOf(cmd, key);
+    return v !== undefined && v !== null && v !== '';
+  },
+
   /** A record id by the route rule (`recordId`), else null: the reader for every id a command opens a page with. */
   vId(cmd: CmdLike | null | undefined, key: string): Id | null {
     return idArg(argOf(cmd, key));
   },
 
-  /** A list of record ids under `key` by the route rule, unusable elements left out; null unless it is a list. */
+  /** A list of record ids under `key` by the route rule; null unless it is a list of usable ids only. */
   vIdList(cmd: CmdLike | null | undefined, key: string): Id[] | null {
     return idListArg(argOf(cmd, key));
   },
 
-  /** A text code (an order number, a skill code), trimmed; null when empty or "null". */
+  /** A text code (an order number, a skill code), trimmed; null when empty, "null" or "undefined". */
   vCode(cmd: CmdLike | null | undefined, key: string): string | null {
     return codeArg(argOf(cmd, key));
   },

@@ -49,8 +49,10 @@ export function materialIds<K extends string>(
   }
   for (const key of listKeys) {
     const value = params[key];
-    const list = idListArg(typeof value === 'string' ? tryParseJson(value) : value);
+    const parsed = typeof value === 'string' ? tryParseJson(value) : value;
+    const list = idListArg(parsed);
     if (list !== null) lists[key] = list;
+    else if (Array.isArray(parsed)) usable = false;
   }
   return { ids, lists, usable };
 }

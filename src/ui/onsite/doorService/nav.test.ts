@@ -44,18 +44,9 @@ describe('toDesignDoorService', () => {
     ['a refused query opens the list', () => h.fail(RESULT, 'C1', '查询失败'), '/designDoorServicePage/8'],
   ])('%s', async (_, force, page) => {
     force();
-    const done = toDesignDoorService(toId(8));
+    const done = toDesignDoorService(toId(8)!);
     await expect.poll(() => appNavigator.topPage?.name).toBe(page);
     expect(h.body(RESULT)).toEqual({ workBillId: 8 });
-    appNavigator.pop();
-    await done;
-  });
-
-  it('asks for work bill 0 when the command carried none', async () => {
-    h.answer(RESULT, {});
-    const done = toDesignDoorService(null);
-    await expect.poll(() => appNavigator.topPage?.name).toBe('/designDoorServicePage/0');
-    expect(h.body(RESULT)).toEqual({ workBillId: 0 });
     appNavigator.pop();
     await done;
   });

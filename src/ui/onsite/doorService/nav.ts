@@ -14,8 +14,7 @@ export const toDesignDoorServiceRecordPage = (deliveryItemId: IdArg) =>
  * The records of the work bill's only door service when it has exactly one, else the service list. A failed
  * query opens the list too, which loads again and shows the error itself.
  */
-export async function toDesignDoorService(workBillId: Id | number | null | undefined): Promise<void> {
-  const id = isEmptyId(workBillId) ? 0 : workBillId;
+export async function toDesignDoorService(id: Id): Promise<void> {
   // Loaded here, so that the navigation functions keep the API classes out of start-up.
   const { WorkSiteApi } = await import('@/api/service/workSite/workSiteApi');
   const result = await WorkSiteApi.queryBillDeliveryResult({ workBillId: id });

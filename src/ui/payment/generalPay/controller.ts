@@ -5,6 +5,7 @@ import type { UserTap } from '@/api/service/message/messageOps';
 import { PaymentChannel } from '@/channel/paymentChannel';
 import { PlatformException } from '@/channel/hostTransport';
 import type { PageRoute } from '@/config/router/navigator';
+import { codeParam } from '@/config/router/routeArgs';
 import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
 import type { PaymentInitBean } from '@/model/payment/paymentInitBean';
 import { textForm, type JsonObject } from '@/util/json';
@@ -39,6 +40,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The cashier of one pay order: balance or wallet payment, then the result page. */
 export class GeneralPayController extends BaseController {
+  /** The pay order's number; empty when the route's is unusable, and then nothing is asked or paid. */
   readonly payOrderNo: string;
   readonly defaultController = new DefaultController();
   readonly api = new PaymentApi();
@@ -58,7 +60,7 @@ export class GeneralPayController extends BaseController {
   constructor(private readonly _route?: PageRoute) {
     super();
     const route = _route;
-    this.payOrderNo = route?.params.payOrderNo ?? '';
+    this.payOrderNo = codeParam(route, 'payOrderNo') ?? '';
     this.title = '支付';
     this.navigationBarColor = 0xfff2f2f2;
     this.pageBackgroundColor = 0xfff2f2f2;
@@ -145,6 +147,10 @@ export class GeneralPayController extends BaseController {
 
   loadData = async (): Promise<void> => {
     if (this.isLoading || this.isCompleting) return;
+    if (this.payOrderNo === '') {
+      this.defaultController.showParamError();
+      return;
+    }
     this.isLoading = true;
     try {
       const result = await this.api.initialize({ payOrderNo: this.payOrderNo });

@@ -253,6 +253,18 @@ describe('the result page', () => {
 });
 
 describe('the cashier route', () => {
+  it.each(['null', 'undefined', ' ', ''])(
+    'an unusable pay order number %j asks and pays nothing',
+    async (no) => {
+      const c = new GeneralPayController(route(no));
+      const asked = vi.spyOn(c.api, 'initialize');
+      await c.loadData();
+      expect([c.defaultController.errorText, c.defaultController.retryable]).toEqual(['页面参数错误', false]);
+      expect(asked).not.toHaveBeenCalled();
+      expect(c.canSubmit).toBe(false);
+    },
+  );
+
   it('carries a pay order number with "/" and "?" intact', async () => {
     const { RouteMatcher } = await import('@/config/router/routeMatch');
     const { routeTable } = await import('@/config/router/routeTable');

@@ -46,7 +46,7 @@ beforeEach(() => {
 describe('material goods list', () => {
   it('reads the host\'s "params" text: the store search with categories 3 and 4 and brand 7', async () => {
     const c = listOf(undefined, {
-      params: JSON.stringify({ storeId: '12', categoryIds: '[3,"4","x"]', brandId: 7 }),
+      params: JSON.stringify({ storeId: '12', categoryIds: '[3,"4"]', brandId: 7 }),
     });
     expect([c.storeId, c.categoryIds, [...c.selectedBrandIds], [...c.pendingBrandIds]]).toEqual([
       '12',
@@ -78,6 +78,8 @@ describe('material goods list', () => {
       { categoryId: '2.0' },
       { storeId: '1e308', keyword: '灯' },
       { categoryId: '12345678901234567890123456' },
+      { categoryIds: [3, 'x'] },
+      { categoryIds: '[3,"4",0]' },
     ];
     const asked = goodsRequests();
     for (const args of opened) {
