@@ -183,7 +183,11 @@ describe('goods matching', () => {
     const control = String(nextList++);
     await setStates(control, [1]);
     await navigateTo(page, `/callMatchResultPage/${control}`, { billName: '厨房辅材' });
-    await (await onTop(road, `/callMatchResultPage/${control}`)).locator('[data-matching-animation]').waitFor();
+    await (
+      await onTop(road, `/callMatchResultPage/${control}`)
+    )
+      .locator('[data-matching-animation]')
+      .waitFor();
     // Its first look and the first poll, which waits 3 s for the next.
     await poll(() => asked(control)).toBeGreaterThanOrEqual(2);
     const polled = await asked(control);
