@@ -315,7 +315,8 @@ export async function backKeyTaken(page: Page): Promise<void> {
 
 /**
  * Starts listening for the next answer the page receives for each path (a path given twice waits for two);
- * the promise resolves once the stand-in has answered them all. Call before the action that sends them.
+ * the promise resolves once the stand-in has answered them all, which may be before the page has read
+ * them: to see what the page made of a load, wait for `loadsHandled`. Call before the action that sends them.
  */
 export function nextAnswers(page: Page, matches: (string | RegExp)[]): Promise<void> {
   const pending = [...matches];
