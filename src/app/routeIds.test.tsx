@@ -78,9 +78,6 @@ const NO_LOAD = new Set<string>([
   '/materialSearchPage?params.storeId',
 ]);
 
-/** Routes whose pages do not read their ids through the rule yet. */
-const LEFT = new Set<string>([]);
-
 interface Case {
   key: string;
   route: string;
@@ -237,9 +234,7 @@ const pageText = (path: string) =>
     .join('');
 
 describe('a route opened with an id it cannot use', () => {
-  for (const c of cases.filter((c) => LEFT.has(c.route))) it.todo(c.key);
-  const ready = cases.filter((c) => !LEFT.has(c.route));
-  it.each(ready.map((c) => [c.key, c] as const))('%s', { timeout: 180_000 }, async (_, c) => {
+  it.each(cases.map((c) => [c.key, c] as const))('%s', { timeout: 180_000 }, async (_, c) => {
     const problems: string[] = [];
     const message = MISSING[c.route] ?? PARAM_ERROR_TEXT;
     for (const value of BAD) {

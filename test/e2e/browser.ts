@@ -181,21 +181,58 @@ export async function frames(where: Page | Frame | Locator, n = 2): Promise<void
   );
 }
 
-/** @deprecated the same as `frames(page)`; kept for tests written before the two met. */
-export const drawn = (page: Page | Frame): Promise<void> => frames(page);
+/**
+ * The layer of the dev host's top page, as the host's panel names it, once the module has told the host;
+ * undefined on a page that is not the dev host, or before the module has named a page.
+ */
+async function hostTopLayer(page: Page): Promise<Locator | undefined> {
+  const shown = page.locator('#current-route');
+  if ((await shown.count()) === 0) return undefined;
+  const route = (await shown.textContent())?.trim() ?? '';
+  if (!route.startsWith('/')) return undefined;
+  return live(page.frameLocator('#module').locator(`[data-route="${route}"]`));
+}
 
-/** Resolves once no page or popup in any frame of the page is entering or leaving. */
-export async function layersIdle(page: Page): Promise<void> {
-  const moving = async () => {
-    let n = 0;
+/**
+ * Resolves once `expected` (a page's or popup's layer, or something in one) is mounted and no page or
+ * popup in any frame of the page is entering or leaving. Without `expected`, the dev host's top page is
+ * expected, so a layer about to mount never reads as idle. A frame whose check throws fails the wait (a
+ * frame that went away meanwhile is left aside).
+ */
+export async function layersIdle(page: Page, expected?: Locator, timeout = 15_000): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    // Read again each round: the host learns of a page opened or closed a moment after the module.
+    const layer = expected ?? (await hostTopLayer(page));
+    let moving = 0;
     for (const frame of page.frames()) {
-      n += await frame
-        .evaluate(() => document.querySelectorAll('[data-phase]:not([data-phase="idle"])').length)
-        .catch(() => 0);
+      try {
+        moving += await frame.evaluate(
+          () => document.querySelectorAll('[data-phase]:not([data-phase="idle"])').length,
+        );
+      } catch (e) {
+        if (frame.isDetached()) continue;
+        throw new Error(`the layers of frame ${frame.url()} could not be read`, { cause: e });
+      }
     }
-    return n;
-  };
-  await expect.poll(moving, { timeout: 15_000 }).toBe(0);
+    if (moving === 0 && (!layer || (await layer.count()) > 0)) return;
+    if (Date.now() > until)
+      throw new Error(
+        moving > 0 ? `layers still moving after ${timeout} ms` : `${layer} not mounted after ${timeout} ms`,
+      );
+    // The same pace as expect.poll's.
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * How many loads the page's load states have handled so far (content, the empty picture or a failure
+ * shown, a reload of the same content included), as the base page in `layer` counts them.
+ */
+export async function loadsHandled(layer: Locator): Promise<number> {
+  const count = await layer.locator('[data-loads-handled]').first().getAttribute('data-loads-handled');
+  if (count === null) throw new Error(`no base page counting loads in ${layer}`);
+  return Number(count);
 }
 
 /**
@@ -278,7 +315,8 @@ export async function backKeyTaken(page: Page): Promise<void> {
 
 /**
  * Starts listening for the next answer the page receives for each path (a path given twice waits for two);
- * the promise resolves once the stand-in has answered them all. Call before the action that sends them.
+ * the promise resolves once the stand-in has answered them all, which may be before the page has read
+ * them: to see what the page made of a load, wait for `loadsHandled`. Call before the action that sends them.
  */
 export function nextAnswers(page: Page, matches: (string | RegExp)[]): Promise<void> {
   const pending = [...matches];

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { backendUrl, frames, launch, live, shoot, tap } from './browser.ts';
+import { backendUrl, launch, live, shoot, tap } from './browser.ts';
 import { navigateTo, startBilling, type BillingRoad } from './billingRoad.ts';
 
 let browser: Browser;
@@ -174,16 +174,31 @@ describe('goods matching', () => {
     expect((await sent(road, SAVE_BRANDS))[0]?.groupBrands).toEqual([{ id: 4101, brandId: 5101 }]);
     await tap(result.getByLabel('返回'));
     await onTop(road, '/callBillingMaterialListPage');
-    const after = (await sent(road, STATE)).length;
-    // The page's clock runs past the next poll (every 3 s); a poll still alive would have sent by the
-    // time the page has drawn and has no request open.
+    const left = route.split('/').pop()!;
+    const asked = async (list: string) =>
+      (await sent(road, STATE)).filter((b) => String(b.matchListId) === list).length;
+    const after = await asked(left);
+    // Another list still matching polls on the same clock, due after the page that left: once its next
+    // poll is in, a poll of the page that left, still alive, would have been sent before it.
+    const control = String(nextList++);
+    await setStates(control, [1]);
+    await navigateTo(page, `/callMatchResultPage/${control}`, { billName: '厨房辅材' });
+    await (
+      await onTop(road, `/callMatchResultPage/${control}`)
+    )
+      .locator('[data-matching-animation]')
+      .waitFor();
+    // Its first look and the first poll, which waits 3 s for the next.
+    await poll(() => asked(control)).toBeGreaterThanOrEqual(2);
+    const polled = await asked(control);
     let open = 0;
     page.on('request', () => open++);
     page.on('requestfinished', () => open--);
     page.on('requestfailed', () => open--);
+    // The page's clock runs past the next poll (every 3 s).
     await page.clock.runFor(3500);
-    await frames(page);
+    await poll(() => asked(control)).toBeGreaterThan(polled);
     await poll(() => open).toBe(0);
-    expect((await sent(road, STATE)).length).toBe(after);
+    expect(await asked(left)).toBe(after);
   }, 60_000);
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parse } from 'lossless-json';
 import type { Browser } from 'playwright-core';
-import { backendUrl, frames, hostUrl, launch, live, nextAnswers } from './browser.ts';
+import { backendUrl, hostUrl, launch, live, loadsHandled } from './browser.ts';
 import { GIFTS_9001, thankGifts } from './stewardRoad.ts';
 import {
   button,
@@ -165,15 +165,18 @@ describe('site page', () => {
 
     // Covered by a host page and uncovered: the pre-check, the loads and the hand-over again, no prompt.
     const before = (await sent(road, PRE)).length;
+    const loads = async () => Promise.all(SITE_LOADS.map(async (path) => (await sent(road, path)).length));
+    const loadsBefore = await loads();
+    const site = layer(road, `${SITE}/9001`);
+    const handled = await loadsHandled(site);
     await tap(road.frame.getByRole('button', { name: '账单明细' }));
     await poll(() => road.page.locator('.native-page h2').textContent()).toBe('原生页面 /billDetailsPage');
-    // The prompts would follow the reload's last answers.
-    const reloaded = nextAnswers(road.page, [PRE, ...SITE_LOADS]);
     await road.page.locator('.native-page').getByRole('button', { name: '返回' }).click();
     await poll(async () => (await sent(road, PRE)).length).toBe(before + 1);
     await poll(async () => (await handOvers(road)).length).toBe(2);
-    await reloaded;
-    await frames(road.frame.locator('body'));
+    // The prompts would be queued once the reload's answers are read.
+    await poll(() => loadsHandled(site)).toBe(handled + 1);
+    expect(await loads()).toEqual(loadsBefore.map((n) => n + 1));
     expect(await prompt(road)).toBe('');
     expect(await road.frame.locator('[data-standard-sheet]').filter({ visible: true }).count()).toBe(0);
     expect(await road.frame.locator('[data-card]').count()).toBe(8);

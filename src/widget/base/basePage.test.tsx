@@ -58,6 +58,27 @@ describe('BasePage frame', () => {
     expect(strip().style.background).toBe('#ffffff');
   });
 
+  it('counts on its frame every load its load states have handled, a reload of the same content too', () => {
+    class Tabs extends BaseController {
+      readonly defaultController = new DefaultController();
+      readonly other = new DefaultController();
+    }
+    const c = new Tabs();
+    c.defaultController.showLoading();
+    m = mount(<BasePage controller={c} buildContent={() => null} />);
+    const handled = () => page().getAttribute('data-loads-handled');
+    expect(handled()).toBe('0');
+    act(() => c.defaultController.showContent());
+    expect(handled()).toBe('1');
+    act(() => c.defaultController.refreshing());
+    expect(handled()).toBe('1');
+    act(() => c.defaultController.showContent());
+    act(() => c.other.showError('加载失败'));
+    act(() => c.other.showParamError());
+    act(() => c.other.showEmpty());
+    expect(handled()).toBe('5');
+  });
+
   it('closes the keyboard on a tap the page does not handle, and only then', () => {
     const tapped = vi.fn();
     m = mount(

@@ -1,10 +1,12 @@
+import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { registry, type RegistryKey } from '@/config/router/registry';
 import type { PageRoute } from '@/config/router/navigator';
 import { useRoute } from '@/config/router/routeContext';
 import { cssColor } from '@/res/colors';
 import { safeAreaBottom } from '@/res/dimens';
+import { loadsHandledOf } from './defaultController';
 import { dismissKeyboard, isEditable, keyboardMetrics } from './keyboard';
 import { hasLifecycle, hasNavigationBar, hasPageStyle, type NavigationBarState } from './mixins';
 import { NavigationNormalBar } from './navigationBar';
@@ -76,9 +78,16 @@ function Frame<T>(props: BasePageProps<T> & { controller: T }): ReactElement {
   const appBar = (props.buildAppBar ?? standardAppBar)(controller);
   const content = props.buildContent(controller);
   const dragStart = useRef<number | null>(null);
+  const root = useRef<HTMLDivElement>(null);
+  // Written straight onto the frame, so that a load handled shows at once without drawing the page again.
+  useEffect(
+    () => autorun(() => root.current?.setAttribute('data-loads-handled', String(loadsHandledOf(controller)))),
+    [controller],
+  );
   const dismiss = props.enableKeyboardDismiss ?? true;
   return (
     <div
+      ref={root}
       data-base-page=""
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}
       onClick={

@@ -13,6 +13,8 @@ export class DefaultController {
   errorText = '';
   /** False for a failure no retry can mend (the page was opened with an unusable id). */
   retryable = true;
+  /** How many loads have ended in content, the empty picture or a failure; a reload counts again. */
+  loadsHandled = 0;
   onLoad?: (controller: DefaultController) => void;
 
   constructor() {
@@ -20,6 +22,7 @@ export class DefaultController {
       netState: observable,
       errorText: observable,
       retryable: observable,
+      loadsHandled: observable,
       dataReady: computed,
       showContent: action,
       showEmpty: action,
@@ -45,16 +48,19 @@ export class DefaultController {
 
   showContent(): void {
     this.netState = NetState.dataSuccessState;
+    this.loadsHandled++;
   }
 
   showEmpty(): void {
     this.netState = NetState.emptyDataState;
+    this.loadsHandled++;
   }
 
   showError(message: string, _code?: string | null): void {
     this.errorText = message;
     this.retryable = true;
     this.netState = NetState.errorShowRefresh;
+    this.loadsHandled++;
   }
 
   /**
@@ -65,6 +71,7 @@ export class DefaultController {
     this.errorText = message;
     this.retryable = false;
     this.netState = NetState.errorShowRefresh;
+    this.loadsHandled++;
   }
 
   /**
@@ -95,4 +102,13 @@ export class DefaultController {
   private setState = action((s: NetState) => {
     this.netState = s;
   });
+}
+
+/** The loads handled by all the load states a page controller holds in its own fields. */
+export function loadsHandledOf(controller: unknown): number {
+  if (typeof controller !== 'object' || controller === null) return 0;
+  let n = 0;
+  for (const value of Object.values(controller))
+    if (value instanceof DefaultController) n += value.loadsHandled;
+  return n;
 }
