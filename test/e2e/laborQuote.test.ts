@@ -155,4 +155,18 @@ describe('the labour quote editor', () => {
     await tap(past.getByRole('button', { name: '使用呼叫单开单' }));
     await poll(() => closed(road)).toBe(true);
   });
+
+  it('shows the badges of the skill it switches to before any space is tapped', async () => {
+    const road = await startBilling(browser, 'dev-labor-quote-badges');
+    const route = '/callLaborQuotePage/1026';
+    await navigateTo(road.page, route, { readOnly: true, historyId: null });
+    const quote = await onTop(road, route);
+    const badges = () => quote.locator('[data-space-badge]').allTextContents();
+    await poll(() => tabs(quote)).toEqual(['客厅', '卧室', '卫生间']);
+    await poll(badges).toEqual(['2', '2']);
+    await tap(quote.locator('[data-skill-tab]').nth(1));
+    await poll(badges).toEqual(['1']);
+    await tap(quote.locator('[data-skill-tab]').nth(0));
+    await poll(badges).toEqual(['2', '2']);
+  });
 });

@@ -150,13 +150,15 @@ export const LaborQuoteSpaces = observer(function LaborQuoteSpaces({
     }
   };
 
+  // Counted here, under the observer, so a skill switch redraws the badges with the shown skill's lines.
+  const counts = new Map(c.spaces.map((s) => [s, c.goodsIn(s).length]));
   return (
     <div data-quote-spaces="" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
       <QuoteSpaceSidebar
         spaces={c.spaces}
         selectedIndex={c.spaceIndex}
         readOnly={c.readOnly}
-        countOf={(s) => c.goodsIn(s).length}
+        countOf={(s) => counts.get(s) ?? 0}
         onSelect={(i) => c.selectSpace(i)}
         onAdd={() => void c.addSpace()}
         onDelete={() => void c.deleteSpace()}
