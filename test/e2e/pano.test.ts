@@ -115,6 +115,20 @@ describe('hotspot editor', () => {
     void galleryFrame(page).evaluate((t) => window.pano!.openEditor(t), text);
     const viewer = await waitOpened(page, frame);
     await frame.getByText('退出编辑').waitFor();
+    // "完成" at the right edge, the scene title centred between the two buttons.
+    const [exit, done, name, arrow, bar] = await Promise.all(
+      [
+        '[data-pano-button="退出编辑"]',
+        '[data-pano-button="完成"]',
+        '[data-pano-title] span',
+        '[data-pano-title] svg',
+        'body',
+      ].map(async (sel) => (await frame.locator(sel).first().boundingBox())!),
+    );
+    expect(bar.x + bar.width - (done.x + done.width)).toBeLessThan(bar.width * 0.1);
+    const between = (exit.x + exit.width + done.x) / 2;
+    expect(Math.abs((name.x + arrow.x + arrow.width) / 2 - between)).toBeLessThan(2);
+    await shoot(page, 'editor-top-bar');
     await frame.locator('[data-pano-add]').click();
     await frame.locator('[data-pano-icon="pin"]').click();
     // The new marker sits at the view centre, asked of the page.

@@ -251,7 +251,10 @@ const TopBar = observer(function TopBar({ c }: { c: PanoEditorController }) {
   return (
     <div style={style}>
       <Button text="退出编辑" onTap={() => c.exitEditMode()} />
-      <Click onTap={several ? () => showSceneSwitchSheet(c) : undefined}>
+      <Click
+        onTap={several ? () => showSceneSwitchSheet(c) : undefined}
+        style={{ flex: 1, minWidth: 0, display: 'flex' }}
+      >
         <div
           data-pano-title=""
           style={{
