@@ -37,8 +37,10 @@ async function setup(options: { stored?: string; appLifecycle?: boolean } = {}) 
   // Hashing runs off the event loop, so it is done before the clock is faked.
   await key.storageId();
   const codec = new DraftFileCodec(await store.attachmentDirectory(key), files, testPhotoFormat);
-  const data = (value: Form) => (photos: (list: readonly TestPhoto[]) => JsonObject[]) =>
-    value.photos ? { text: value.text, photos: photos(value.photos) } : { text: value.text };
+  const data =
+    (value: Form) =>
+    (photos: (list: readonly TestPhoto[]) => JsonObject[]): JsonObject =>
+      value.photos ? { text: value.text, photos: photos(value.photos) } : { text: value.text };
   if (options.stored !== undefined) await store.savePrepared(key, async () => ({ text: options.stored! }));
   vi.useFakeTimers();
   const started = Date.now();
@@ -322,7 +324,9 @@ describe('leaving the page', () => {
     edit('北墙开裂，已拍两张');
     leave();
     // The page may be gone before the second photo is copied: the remark and the first photo are kept.
-    const kept = parseJson([...journal.items.values()][0]!) as { data: { text: string; photos: JsonObject[] } };
+    const kept = parseJson([...journal.items.values()][0]!) as {
+      data: { text: string; photos: JsonObject[] };
+    };
     expect(kept.data.text).toBe('北墙开裂，已拍两张');
     expect(kept.data.photos.map((p) => (p.file as JsonObject).objectName)).toEqual(['IMG_1.JPEG']);
     // Where it stays, the save under way copies the second one and takes the journal's place.

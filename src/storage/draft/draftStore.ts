@@ -247,7 +247,9 @@ export class DraftStore {
   private _readJournal(key: DraftKey): { data: JsonObject; text: string } | null {
     const text = this._journalText(key);
     const value = text === null ? undefined : tryParseJson(text);
-    return text !== null && isJsonObject(value) && isJsonObject(value.data) ? { data: value.data, text } : null;
+    return text !== null && isJsonObject(value) && isJsonObject(value.data)
+      ? { data: value.data, text }
+      : null;
   }
 
   /** Keys of this user's drafts with a kept edit. */
