@@ -271,19 +271,24 @@ export class CallDemandCollectController extends BaseController {
       try {
         const document = await CallDemandForm.draft(snapshot, files);
         if (!this.draftEnabled) return;
-        await DemandDraftPreference.save(files.draft, stringifyJson(document), stamp);
-        this._writtenAt = Math.max(this._writtenAt, changedAt);
+        if (await DemandDraftPreference.save(files.draft, stringifyJson(document), stamp))
+          this._writtenAt = Math.max(this._writtenAt, changedAt);
       } catch (e) {
         logFailure('需求草稿保存失败：', e);
       }
     });
   }
 
-  /** Keeps a change no finished write holds yet at once, and queues its write. */
   private _leave(): void {
     if (this.isClosed) return;
     this.draftTimer?.();
     this.draftTimer = undefined;
+    this._keepNow();
+    this._queueDraft();
+  }
+
+  /** Keeps a change that no finished write holds yet at once: the page may not live to finish one. */
+  private _keepNow(): void {
     const snapshot = this._changedAt > this._writtenAt ? this._snapshot() : undefined;
     if (snapshot && this.draftFiles) {
       try {
@@ -293,7 +298,6 @@ export class CallDemandCollectController extends BaseController {
         logFailure('需求草稿保存失败：', e);
       }
     }
-    this._queueDraft();
   }
 
   async _clearDraft(): Promise<void> {
@@ -517,6 +521,7 @@ export class CallDemandCollectController extends BaseController {
   override onClose(): void {
     this.draftTimer?.();
     this.draftTimer = undefined;
+    this._keepNow();
     this._queueDraft();
     this.pageController.dispose();
     super.onClose();
