@@ -146,6 +146,29 @@ describe('ImageDiskCache', () => {
     await Promise.all(keys.map((k) => delay(k, 0)));
   });
 
+  it('reads the pictures here when its worker never answers, and frees the slots they held', async () => {
+    const silent = { posted: 0, terminated: false };
+    const worker = () =>
+      ({
+        postMessage: () => void silent.posted++,
+        terminate: () => void (silent.terminated = true),
+      }) as unknown as Worker;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { cache, fetched } = cacheWith({ worker, headTimeoutMs: 1000, bodyTimeoutMs: 1000 });
+    const urls = [MEDIA_FIXTURES.kitchen, MEDIA_FIXTURES.bathroom, MEDIA_FIXTURES.livingRoom].map(at);
+    // More pictures than slots: the seventh gets one only once a stuck one is given up.
+    const keys = Array.from({ length: 7 }, (_, i) => urls[i % 3] + `?n=${i}`);
+    const all = Promise.all(keys.map((u) => cache.getFile(u)));
+    // Six downloads, and the seventh's look for a file already here.
+    await expect.poll(() => silent.posted).toBe(7);
+    await clockUntilSettled(all, { step: 1000, limit: 60_000 });
+    vi.useRealTimers();
+    expect((await all).map((f) => f?.type)).toEqual(keys.map(() => 'image/png'));
+    expect(fetched).toEqual(keys);
+    expect(silent.terminated).toBe(true);
+    expect(silent.posted).toBe(7);
+  });
+
   it('drops a queued download once nobody waiting for it wants it, and only then', async () => {
     const held = Array.from({ length: 6 }, (_, i) => `fixtures/media/held-${i}.jpg`);
     await Promise.all(held.map((k) => delay(k, 1000)));
