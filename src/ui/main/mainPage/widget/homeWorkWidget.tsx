@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { RouterChannel } from '@/channel/routerChannel';
-import { registry } from '@/config/router/registry';
+import { usePageControllerOf } from '@/widget/base/basePage';
 import type { AppAdvertsPlaceBean } from '@/model/base/appAdvertsPlaceBean';
 import type { ToolBean } from '@/model/home/toolBean';
 import { cssColor } from '@/res/colors';
@@ -41,7 +41,7 @@ function toHostPage(page: string): void {
 
 const open = (go: () => Promise<unknown>) => () => void go().catch(() => {});
 
-const useMain = (): MainController => registry.find(mainPageControllerKey);
+const useMain = (): MainController => usePageControllerOf(mainPageControllerKey);
 
 const card: CSSProperties = {
   margin: `${dp(12)} ${dp(16)} 0`,

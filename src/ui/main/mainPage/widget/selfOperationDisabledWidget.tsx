@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { registry } from '@/config/router/registry';
+import { usePageControllerOf } from '@/widget/base/basePage';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
@@ -10,7 +10,7 @@ import { MainScroll } from './mainScroll';
 
 /** The tab of a service disabled for a violation, or of a logged-off account that may open again. */
 export const SelfOperationDisabledWidget = observer(function SelfOperationDisabledWidget() {
-  const c: MainController = registry.find(mainPageControllerKey);
+  const c: MainController = usePageControllerOf(mainPageControllerKey);
   const { isLogoff, title, desc } = disabledTexts(c);
   return (
     <div

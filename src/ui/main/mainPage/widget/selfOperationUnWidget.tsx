@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { registry } from '@/config/router/registry';
+import { usePageControllerOf } from '@/widget/base/basePage';
 import type { OpenProcessStatusBean } from '@/model/autonomous/openStatusBeans';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
@@ -144,7 +144,7 @@ async function _showOpenProcessSheet(c: MainController): Promise<void> {
 
 /** The not-opened tab: the service's picture and the way into opening it. */
 export const SelfOperationUnWidget = observer(function SelfOperationUnWidget() {
-  const c: MainController = registry.find(mainPageControllerKey);
+  const c: MainController = usePageControllerOf(mainPageControllerKey);
   const url = c.selfOpOpenStatus?.applyConfig?.objectUrl ?? '';
   return (
     <div

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { RouterChannel } from '@/channel/routerChannel';
-import { registry } from '@/config/router/registry';
+import { usePageControllerOf } from '@/widget/base/basePage';
 import { Click } from '@/extension/widgetExt';
 import type {
   BusinessPromoteLearningContentBean,
@@ -50,7 +50,7 @@ const img = (name: string) => assetUrl(`assets/images/indMgmt/${name}.png`);
 const open = (go: () => Promise<unknown>) => () => void go().catch(() => {});
 const ZERO_ID = toId('0')!;
 
-const useMain = (): MainController => registry.find(mainPageControllerKey);
+const useMain = (): MainController => usePageControllerOf(mainPageControllerKey);
 
 const card: CSSProperties = {
   margin: `${dp(12)} ${dp(16)} 0`,
