@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigatorObserver } from '@/event/appNavigatorObserver.ts';
 import { watchPageLifecycle } from '@/event/pageLifecycle.ts';
-import { Navigator, type AnyRoute, type NavigatorObserver, type PageLoader, type PageRoute } from './navigator.ts';
+import {
+  Navigator,
+  type AnyRoute,
+  type NavigatorObserver,
+  type PageLoader,
+  type PageRoute,
+} from './navigator.ts';
 import { Registry, RegistryNotFoundError } from './registry.ts';
 import { RouteGenerationError } from './routeMatch.ts';
 import { routeTable } from './routeTable.ts';

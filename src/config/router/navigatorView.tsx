@@ -107,7 +107,9 @@ function PopupLayer({ route, hidden }: { route: PopupRoute<any>; hidden: boolean
         />
       )}
       <div style={{ pointerEvents: 'auto' }}>
-        <PopupOwnerContext.Provider value={route.owner}>{route.options.render(controls)}</PopupOwnerContext.Provider>
+        <PopupOwnerContext.Provider value={route.owner}>
+          {route.options.render(controls)}
+        </PopupOwnerContext.Provider>
       </div>
     </div>
   );
