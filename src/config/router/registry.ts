@@ -128,7 +128,8 @@ export class Registry {
    */
   put<T>(key: RegistryKey<T>, instance: T, opts: RegisterOptions = {}): T {
     const existing = this._taken(key, opts.tag, opts.scope);
-    if (existing) return this._resolve(existing) as T;
+    const found = existing && this._resolve(existing);
+    if (found !== undefined) return found as T;
     const reg = this._add(key, opts, { instance });
     // A route that is leaving may still register what its view asks for, but nothing of it starts.
     if (reg.scope.leaving) reg.closed = true;
