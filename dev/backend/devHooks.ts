@@ -53,7 +53,9 @@ export interface ReceivedEnvelope {
 
 const JOURNAL_LIMIT = 2000;
 
-const deviceKey = (path: string, deviceId: string | undefined) => `${deviceId ?? ''}\u0000${path}`;
+// One for every device is kept under its bare path, as tests that look into the map expect.
+const deviceKey = (path: string, deviceId: string | undefined) =>
+  deviceId ? `${deviceId}\u0000${path}` : path;
 
 /** The device an opened envelope names, the key its faults and forced answers are kept under. */
 export function envelopeDeviceId(sys: Readonly<Record<string, unknown>> | undefined): string | undefined {
@@ -63,8 +65,8 @@ export function envelopeDeviceId(sys: Readonly<Record<string, unknown>> | undefi
 
 /** This device's entry of the path, else the one for every device. */
 function ownOrShared<T>(map: Map<string, T>, path: string, deviceId: string | undefined): string {
-  const own = deviceId === undefined ? undefined : deviceKey(path, deviceId);
-  return own !== undefined && map.has(own) ? own : deviceKey(path, undefined);
+  const own = deviceKey(path, deviceId);
+  return map.has(own) ? own : path;
 }
 
 export class DevHooks {

@@ -130,11 +130,11 @@ describe('delivery list', () => {
     await c.getData();
     const hooks = h.backend.state.hooks as unknown as {
       setFault(p: string, k: string, n: number): void;
-      peekFault(p: string): string | undefined;
+      faults: Map<string, unknown>;
     };
     hooks.setFault(`${D}groupByStewardWorkBillId`, 'timeout', 1);
     const older = c.getData();
-    await vi.waitFor(() => expect(hooks.peekFault(`${D}groupByStewardWorkBillId`)).toBeUndefined());
+    await vi.waitFor(() => expect(hooks.faults.has(`${D}groupByStewardWorkBillId`)).toBe(false));
     await c.getData();
     await older;
     expect(c.loadState.netState).toBe(NetState.dataSuccessState);

@@ -138,8 +138,8 @@ describe('the quota page', () => {
     c.switchFilter(1);
     // The older filter's request must meet the held answer before the newer one is sent; sent together,
     // either may reach the stand-in first.
-    const hooks = h.backend.state.hooks as unknown as { peekFault(p: string): string | undefined };
-    await expect.poll(() => hooks.peekFault(PRIVILEGE_RECORD_PATH)).toBeUndefined();
+    const faults = (h.backend.state.hooks as unknown as { faults: Map<string, unknown> }).faults;
+    await expect.poll(() => faults.has(PRIVILEGE_RECORD_PATH)).toBe(false);
     c.switchFilter(2);
     await expect.poll(() => c.pagingController.dataList.every((r) => r.eventCategory !== 10)).toBe(true);
     await vi.advanceTimersByTimeAsync(CLIENT_TIMEOUT_MS);

@@ -115,8 +115,8 @@ describe('to-do reminders', () => {
     );
     // The first request is never answered and fails late, after the newer search has been shown.
     const older = c.getData();
-    const hooks = h.backend.state.hooks as unknown as { peekFault(p: string): string | undefined };
-    await vi.waitFor(() => expect(hooks.peekFault(SEARCH)).toBeUndefined(), LOADED);
+    const faults = (h.backend.state.hooks as unknown as { faults: Map<string, unknown> }).faults;
+    await vi.waitFor(() => expect(faults.has(SEARCH)).toBe(false), LOADED);
     c.onSearch('华发');
     await vi.waitFor(() => expect(c.reminders).toHaveLength(1), LOADED);
     await older;

@@ -43,11 +43,11 @@ describe('completion list', () => {
     c.onInit();
     const hooks = h.backend.state.hooks as unknown as {
       setFault(p: string, k: string, n: number): void;
-      peekFault(p: string): string | undefined;
+      faults: Map<string, unknown>;
     };
     hooks.setFault(LIST, 'timeout', 1);
     const held = c.getData();
-    await vi.waitFor(() => expect(hooks.peekFault(LIST)).toBeUndefined(), LOADED);
+    await vi.waitFor(() => expect(hooks.faults.has(LIST)).toBe(false), LOADED);
     c.defaultController.onLoad = () => void c.getData();
     EventBusUtils.postEvent(new CompleteWorkDrawing());
     await vi.waitFor(() => expect(c.completeList).toHaveLength(5), LOADED);

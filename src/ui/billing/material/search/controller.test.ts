@@ -127,8 +127,8 @@ describe('material search', () => {
     c.textController.text = '水';
     await vi.advanceTimersByTimeAsync(SUGGEST_DELAY_MS);
     // Only once the request for 水 has met the held answer; typed sooner, 水管's request could meet it.
-    const hooks = h.backend.state.hooks as unknown as { peekFault(p: string): string | undefined };
-    await expect.poll(() => hooks.peekFault(SUGGEST)).toBeUndefined();
+    const faults = (h.backend.state.hooks as unknown as { faults: Map<string, unknown> }).faults;
+    await expect.poll(() => faults.has(SUGGEST)).toBe(false);
     c.textController.text = '水管';
     await vi.advanceTimersByTimeAsync(SUGGEST_DELAY_MS);
     await expect.poll(() => c.suggestions).toContain('水管');
