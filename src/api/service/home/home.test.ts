@@ -74,9 +74,9 @@ const bodies: BodyCase[] = [
   ],
   [
     'a case id of digits still goes out as a text',
-    () => HomeApi.getCaseDetail({ id: '1234567890123456789' }),
+    () => HomeApi.getCaseDetail({ id: '3200000000000000301' }),
     `${A}decorate/artisan/ftArtisanCaseArtisan/getCase`,
-    { id: '1234567890123456789' },
+    { id: '3200000000000000301' },
   ],
   [
     'an evaluation id goes out as a text',
