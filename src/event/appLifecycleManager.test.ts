@@ -102,6 +102,18 @@ describe('page lifecycle', () => {
     expect(host.callsTo(BASE_CHANNEL, 'updateCurrentRoute').at(-1)!.args).toBe('/personalPage');
   });
 
+  it("a page closed back onto a popup resumes the popup's page and tells the host its route", async () => {
+    nav.replaceAll('/routePlaceholderPage');
+    await open('/personalPage');
+    void nav.pushPopup({ render: () => null });
+    await flush();
+    await open('/messagePage');
+    hooks.length = 0;
+    await close();
+    expect(hooks).toEqual(['/messagePage paused', '/personalPage resumed']);
+    expect(host.callsTo(BASE_CHANNEL, 'updateCurrentRoute').at(-1)!.args).toBe('/personalPage');
+  });
+
   it('ignores a host without a route handler', async () => {
     setHostTransport(new FakeHost());
     const error = vi.spyOn(console, 'error');

@@ -22,7 +22,9 @@ export class AppNavigatorObserver implements NavigatorObserver {
   }
 
   didChangeTop(top: AnyRoute | undefined, previous: AnyRoute | undefined): void {
-    if (top?.isPageRoute) AppLifecycleManager.instance.notifyRouteChanged(top);
+    // A page closed back onto a popup leaves the popup's page on top: it resumes and the host hears of it.
+    const page = top?.kind === 'popup' ? top.owner : top;
+    if (page?.isPageRoute) AppLifecycleManager.instance.notifyRouteChanged(page);
     for (const listener of [...this._listeners]) listener(top, previous);
   }
 }

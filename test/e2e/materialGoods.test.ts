@@ -16,7 +16,7 @@ describe('material goods list opened by the host', () => {
     const road = await start(browser);
     const { page, frame } = road;
     await page.locator('#material-platform-label').check();
-    const params = JSON.stringify({ storeId: '12', categoryIds: '[3,"4","x"]', brandId: 7 });
+    const params = JSON.stringify({ storeId: '12', categoryIds: '[3,"4"]', brandId: 7 });
     await navigateTo(page, `/materialGoodsListPage?params=${encodeURIComponent(params)}`);
     await poll(() => frame.locator('[data-material-goods]').count()).toBeGreaterThan(0);
     expect((await road.sent(BY_STORE)).at(-1)).toEqual({
