@@ -4,10 +4,12 @@ import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { CaseManageApi, CaseUploadApi } from '@/api/service/case/caseApi';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
+import { StandardProcessApi, UniformWagesApi } from '@/api/service/personal/personalApi';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { toId } from '@/util/json';
 import { samplePaths } from './fixtures/tableOperations.ts';
+import { SEED_ARTISANS } from './seed/artisans.ts';
 import type { BackendState } from './state.ts';
 import { startBackend } from './server.ts';
 
@@ -28,6 +30,21 @@ describe('the worlds of the stand-in', () => {
     const result = await call();
     expect(result.error?.msg).toBe('记录不存在');
     expect(result.data).toBeUndefined();
+  });
+
+  it("every seeded account's city has its craft and labour price guides, as has the Hangzhou site's", async () => {
+    const cities = new Set([...SEED_ARTISANS.map((a) => String(a.info.cityCode)), '330100']);
+    expect([...cities]).toEqual(['310100', '320100', '330100']);
+    for (const cityCode of cities) {
+      const craft = (await StandardProcessApi.queryStandardCraftList({ cityCode })).data?.list ?? [];
+      const wages = (await UniformWagesApi.queryBillCategoryGoodsList({ cityCode })).data?.list ?? [];
+      const goods = wages.flatMap((s) => (s.categoryList ?? []).flatMap((c) => c.goodsList ?? []));
+      expect([cityCode, craft.flatMap((s) => s.nodeList ?? []).length > 0, goods.length > 0]).toEqual([
+        cityCode,
+        true,
+        true,
+      ]);
+    }
   });
 
   it('a write naming an unknown id is refused and changes nothing', async () => {
