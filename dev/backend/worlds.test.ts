@@ -4,6 +4,7 @@ import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { CaseManageApi, CaseUploadApi } from '@/api/service/case/caseApi';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
+import { HomeApi } from '@/api/service/home/homeApi';
 import { StandardProcessApi, UniformWagesApi } from '@/api/service/personal/personalApi';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
@@ -46,6 +47,23 @@ describe('the worlds of the stand-in', () => {
       ]);
     }
   });
+
+  it.each(['7463', '7464', '7465', '7466'])(
+    'the artisan who took call %s has a homepage with his name and the call house among his sites',
+    async (callOrderId) => {
+      const above = (await CallArtisanApi.getCallOrderDetails({ callOrderId })).data?.callAboveInfo;
+      const artisanId = toId(String(above?.artisanId))!;
+      expect(artisanId).not.toBeNull();
+      const info = (await HomeApi.getArtisanInformation({ artisanId })).data;
+      expect(info?.artisanInfo?.artisanName).toBe(above?.realName);
+      const houses = [];
+      for (const tab of info?.tabList ?? []) {
+        const sites = await HomeApi.searchWorkSiteForOthers({ siteType: tab.type!, artisanId, pageNum: 1 });
+        houses.push(...(sites.data?.list ?? []).map((x) => String(x.houseId)));
+      }
+      expect(houses).toContain('9101');
+    },
+  );
 
   it('a write naming an unknown id is refused and changes nothing', async () => {
     const gifts = async () => (await WorkSiteApi.queryNotReadByHouseId({ houseId: 9101 })).data?.list?.length;
