@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { opsHarness } from '@/api/service/opsHarness';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
+import { TaskReminderApi } from '@/api/service/base/baseApi';
 import { CaseManageApi, CaseUploadApi } from '@/api/service/case/caseApi';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import { HomeApi } from '@/api/service/home/homeApi';
@@ -45,6 +46,27 @@ describe('the worlds of the stand-in', () => {
         true,
         true,
       ]);
+    }
+  });
+
+  it("each reminded house is a site the world holds, whose to-do count and list are the whole list's", async () => {
+    const whole = await TaskReminderApi.searchTaskReminderByHouseOrType({
+      houseName: null,
+      reminderSate: 1,
+      reminderType: null,
+      lat: null,
+      lng: null,
+    });
+    const houses = whole.data?.list ?? [];
+    expect(houses.length).toBe(3);
+    for (const house of houses) {
+      const workBillId = house.workBillId!;
+      const info = (await WorkSiteApi.getWorkBillInfo({ workBillId })).data;
+      expect(info?.houseAddress).toBe(house.houseAddress);
+      const count = (await WorkSiteApi.getWorkBillInfoExt({ workBillId })).data?.taskReminderArtCount;
+      const own = (await TaskReminderApi.getTaskReminderByWorkBillId({ workBillId })).data?.list ?? [];
+      const types = (list: typeof own) => list.map((r) => r.reminderTypeDesc);
+      expect([count, types(own)]).toEqual([house.taskReminderList!.length, types(house.taskReminderList!)]);
     }
   });
 
