@@ -8,10 +8,12 @@ import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import { HomeApi } from '@/api/service/home/homeApi';
 import { SiteMemoApi } from '@/api/service/task/taskApi';
+import { StandardProcessApi, UniformWagesApi } from '@/api/service/personal/personalApi';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { toId } from '@/util/json';
 import { samplePaths } from './fixtures/tableOperations.ts';
+import { SEED_ARTISANS } from './seed/artisans.ts';
 import type { BackendState } from './state.ts';
 import { startBackend } from './server.ts';
 
@@ -45,6 +47,59 @@ describe('the worlds of the stand-in', () => {
     expect(result.error?.msg).toBe('记录不存在');
     expect(result.data).toBeUndefined();
   });
+
+  it("every seeded account's city has its craft and labour price guides, as has the Hangzhou site's", async () => {
+    const cities = new Set([...SEED_ARTISANS.map((a) => String(a.info.cityCode)), '330100']);
+    expect([...cities]).toEqual(['310100', '320100', '330100']);
+    for (const cityCode of cities) {
+      const craft = (await StandardProcessApi.queryStandardCraftList({ cityCode })).data?.list ?? [];
+      const wages = (await UniformWagesApi.queryBillCategoryGoodsList({ cityCode })).data?.list ?? [];
+      const goods = wages.flatMap((s) => (s.categoryList ?? []).flatMap((c) => c.goodsList ?? []));
+      expect([cityCode, craft.flatMap((s) => s.nodeList ?? []).length > 0, goods.length > 0]).toEqual([
+        cityCode,
+        true,
+        true,
+      ]);
+    }
+  });
+
+  it("each reminded house is a site the world holds, whose to-do count and list are the whole list's", async () => {
+    const whole = await TaskReminderApi.searchTaskReminderByHouseOrType({
+      houseName: null,
+      reminderSate: 1,
+      reminderType: null,
+      lat: null,
+      lng: null,
+    });
+    const houses = whole.data?.list ?? [];
+    expect(houses.length).toBe(3);
+    for (const house of houses) {
+      const workBillId = house.workBillId!;
+      const info = (await WorkSiteApi.getWorkBillInfo({ workBillId })).data;
+      expect(info?.houseAddress).toBe(house.houseAddress);
+      const count = (await WorkSiteApi.getWorkBillInfoExt({ workBillId })).data?.taskReminderArtCount;
+      const own = (await TaskReminderApi.getTaskReminderByWorkBillId({ workBillId })).data?.list ?? [];
+      const types = (list: typeof own) => list.map((r) => r.reminderTypeDesc);
+      expect([count, types(own)]).toEqual([house.taskReminderList!.length, types(house.taskReminderList!)]);
+    }
+  });
+
+  it.each(['7463', '7464', '7465', '7466'])(
+    'the artisan who took call %s has a homepage with his name and the call house among his sites',
+    async (callOrderId) => {
+      const above = (await CallArtisanApi.getCallOrderDetails({ callOrderId })).data?.callAboveInfo;
+      const artisanId = toId(String(above?.artisanId))!;
+      expect(artisanId).not.toBeNull();
+      const info = (await HomeApi.getArtisanInformation({ artisanId })).data;
+      expect(info?.artisanInfo?.artisanName).toBe(above?.realName);
+      const houses = [];
+      for (const tab of info?.tabList ?? []) {
+        const sites = await HomeApi.searchWorkSiteForOthers({ siteType: tab.type!, artisanId, pageNum: 1 });
+        houses.push(...(sites.data?.list ?? []).map((x) => String(x.houseId)));
+      }
+      expect(houses).toContain('9101');
+    },
+  );
 
   it('a write naming an unknown id is refused and changes nothing', async () => {
     const gifts = async () => (await WorkSiteApi.queryNotReadByHouseId({ houseId: 9101 })).data?.list?.length;

@@ -148,6 +148,32 @@ describe('standard craft process', () => {
   });
 });
 
+describe("the seeded artisan's city", () => {
+  it('上海市 has its craft stages and its labour prices', async () => {
+    const { page, frame } = await start();
+    await navigateTo(page, '/standardProcessPage');
+    const craft = await onTop(frame, '/standardProcessPage');
+    await poll(() => craft.locator('[data-craft-tab]').allTextContents()).toEqual([
+      '水电工程',
+      '防水工程',
+      '泥瓦工程',
+      '木作工程',
+      '油漆工程',
+    ]);
+    expect(await craft.locator('[data-city-action]').textContent()).toBe('上海市');
+    await craft.locator('[data-craft-page="0"] [data-craft-node]').first().waitFor();
+    await navigateTo(page, '/uniformWagesPage');
+    const wages = await onTop(frame, '/uniformWagesPage');
+    await poll(() => wages.locator('[data-wage-skill]').allTextContents()).toEqual(['水电', '泥瓦', '油漆']);
+    expect(await wages.locator('[data-wage-section="0"] [data-wage-price]').allTextContents()).toEqual([
+      '¥15/米',
+      '¥14/米',
+      '¥16元/米起',
+    ]);
+    await shoot(page, 'wages-shanghai');
+  });
+});
+
 describe('uniform labour prices', () => {
   it('follows the goods with the category, shows the prices and reloads for another city', async () => {
     const road = await start({ city: CHANGSHA });

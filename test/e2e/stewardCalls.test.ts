@@ -331,16 +331,17 @@ describe("the steward's calls", () => {
     await road.page.context().close();
   });
 
-  it('"TA的主页" of a taken call opens the artisan\'s homepage, whose empty answer shows the empty view', async () => {
+  it('"TA的主页" of a taken call opens the homepage of the artisan who took it', async () => {
     const road = await begin('steward-worker-home');
     await navigateTo(road, '/CallArtisanDetailsPage/7463');
     const page = details(road, '7463');
     await tap(page.getByRole('button', { name: 'TA的主页' }));
     await poll(() => topRoute(road)).toBe('/workerHomePage/7101');
     const home = layer(road, '/workerHomePage/7101');
-    await poll(() => home.locator('[data-empty-status]').count()).toBe(1);
-    expect(await home.innerText()).toContain('暂无数据');
-    await shootFrame(road, 'steward-worker-home-empty');
+    await poll(() => home.locator('[data-artisan-name]').textContent()).toBe('李建国');
+    await poll(() => home.locator('[data-site-list="1"] [data-site-tile]').count()).toBe(2);
+    expect(await home.locator('[data-empty-status]').count()).toBe(0);
+    await shootFrame(road, 'steward-worker-home');
     await tap(home.getByRole('button', { name: '返回' }));
     await poll(() => topRoute(road)).toBe('/CallArtisanDetailsPage/7463');
     await road.page.context().close();

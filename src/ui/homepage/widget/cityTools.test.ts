@@ -89,7 +89,7 @@ describe('standard craft process', () => {
     await nanjing.getData();
     expect([nanjing.stages.length, nanjing.currentTab]).toEqual([3, 0]);
 
-    await pick(nanjing, { operateCityCode: '310100', operateCityName: '上海市' });
+    await pick(nanjing, { operateCityCode: '110100', operateCityName: '北京市' });
     expect(nanjing.defaultController.netState).toBe(NetState.emptyDataState);
     expect([nanjing.stages.length, nanjing.tabKeys.length, nanjing.currentTab, nanjing.pagerVersion]).toEqual(
       [0, 0, 0, 2],
