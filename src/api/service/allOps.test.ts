@@ -33,10 +33,7 @@ describe('the whole table against the stand-in', () => {
             const before = await callOperation(rows.get(given)!, args);
             if (before.error) throw new Error(`${given} first: ${before.error.code} ${before.error.msg}`);
           }
-          const before = h.paths().length;
           result = await callOperation(row, ALL_OPS_ARGS[name] ?? {});
-          // A refusal before sending (a bare cashier payment) is the operation's own answer.
-          if (result.error && h.paths().length === before) continue;
         } catch (error) {
           failures.push(`${name}: raised ${String(error)}`);
           continue;
@@ -49,6 +46,13 @@ describe('the whole table against the stand-in', () => {
       setEnvelopeFacts(facts);
     }
     expect(failures).toEqual([]);
+    // A name that is no served operation would leave the operation it meant called bare, unnoticed.
+    const named = [
+      ...Object.keys(ALL_OPS_ARGS),
+      ...Object.entries(ALL_OPS_GIVEN).flatMap(([name, steps]) => [name, ...steps.map(([given]) => given)]),
+      ...Object.keys(NO_WORLD_RECORD),
+    ];
+    expect(named.filter((name) => !rows.has(name) || unserved.includes(name))).toEqual([]);
     // Each of them is refused because its world holds no record, not read for some other reason.
     expect(refusedBare).toEqual(Object.keys(NO_WORLD_RECORD));
     // Answered by the stand-in's own handlers (sign-in, captcha, the object store's callbacks), each tested

@@ -43,6 +43,7 @@ const entranceExamPassed = {
     }),
   ),
 };
+const PAY_ORDER = 'PO20250305a1b2c3d4';
 const clock = { workBillId: 9003, punchPhotoLists: [], remark: '', ...position };
 
 export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
@@ -122,7 +123,8 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   'WorkSiteApi.getWaterDiagramDetail': { diagramId: 5101 },
   'CallBillingApi.legacyItems': { billingOrderId: '77' },
   'CallCatalogApi.detail': { virtualGoodsId: 7101, sptCode: 12, billType: 1 },
-  'CallMatchApi.commonDetail': { goodsId: 8101 },
+  'CallMatchApi.commonDetail': { goodsId: '610001' },
+  'CallMatchApi.replacementDetail': { goodsId: '610001', matchGoodsId: '60101' },
   'HouseConstructionApi.getGoodsWorkContent': { workBillItemId: 95001 },
   'HouseConstructionApi.getDiscloseInfo': { id: 97001 },
   'WorkAcceptApi.getGoodsAcceptItemInfo': { acceptItemId: 98001 },
@@ -130,6 +132,29 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   'ServiceHallApi.queryMyConstructionQa': { statusList: [1], pageNum: 1 },
   'ServiceHallApi.queryCacheByBizType': { bizType: 1 },
   'ServiceHallApi.removeCache': { bizType: 1, bizId: 6201 },
+  'DmImageApi.queryImagesByFactorOptionId': { albumType: 1, pageNum: 1 },
+  'MarketingApi.queryVisitorHouses': { uid: 53000 },
+  'CustomerLeadApi.queryAgentLeadFollowRecordByLeadId': { leadId: toId('8830000000000000001') },
+  'CaseUploadApi.queryWorkBillEvaluateByCase': { workBillIds: [toId('2100000000000000101')] },
+  'CallQuoteApi.excluded': { spaceId: 14, sptCode: '12' },
+  'CallCatalogApi.matched': { virtualGoodId: 7101 },
+  'CallBillingApi.search': { keyword: '水管', billType: 1, pageNum: 1 },
+  'CallBillingApi.categories': {
+    goods: [CallQuoteGoodsBean.create({ vgoodsId: toId(7101) })],
+    goodsType: 1,
+    sptCode: '12',
+  },
+  'CallBillingApi.detail': { id: '32004' },
+  'CallBillingApi.auditReason': { matchListId: '32003' },
+  'CallBillingSupportApi.manager': { sptCode: '12' },
+  'CallBillingSupportApi.purchases': { matchListId: '32006' },
+  'ShareApi.getShareContentByCode': { shareCode: 'FXC00027' },
+  // The cashier opens a pay order by its number; a balance payment goes out only for a real tap.
+  'PaymentApi.initialize': { payOrderNo: PAY_ORDER },
+  'PaymentApi.getThirdPayInfo': { payOrderNo: PAY_ORDER, payWay: 'ALIPAY_APP' },
+  'PaymentApi.balancePay': { payOrderNo: PAY_ORDER, tap: { isTrusted: true } },
+  'PaymentApi.confirm': { payOrderNo: PAY_ORDER },
+  'InsuranceServiceApi.placeOrder': { id: toId('7300000000000000001') },
   // Call orders: 5201 waits for its service type, 5202 is a door visit not signed in, 5206 has its type.
   'CallServiceApi.getIntoService': { grabOrderItemId: '5206' },
   'CallServiceApi.openArtificialBill': { grabOrderItemId: '5202' },
@@ -483,6 +508,11 @@ export const ALL_OPS_GIVEN: Readonly<Record<string, [operation: string, args: Ar
     ['OrderGrabHallApi.grabOrder', { grabRightId: 6101 }],
     ['OrderGrabHallApi.getGrabSuccessResult', { dispatchOrderId: 8101 }],
     ['OrderGrabHallApi.getGrabSuccessResult', { dispatchOrderId: 8101 }],
+  ],
+  // Goods are found on the match lists asked for already.
+  'CallMatchApi.commonDetail': [['CallMatchApi.result', { matchListId: '601', matchGoodsGroupId: '50601' }]],
+  'CallMatchApi.replacementDetail': [
+    ['CallMatchApi.result', { matchListId: '601', matchGoodsGroupId: '50601' }],
   ],
   'WorkSiteApi.clockOut': [['WorkSiteApi.clockIn', clock]],
   'WorkSiteApi.clockPatrol': [['WorkSiteApi.clockIn', clock]],
