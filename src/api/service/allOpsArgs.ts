@@ -1,8 +1,8 @@
 /**
- * The arguments the whole-table test calls operations with: for each operation whose world refuses a bare
- * call, a record that world holds, so the answer is read rather than a refusal. Keyed "Class.name"; an
- * operation not named here is called without arguments. Each operation is called on a device of its own,
- * so it meets its world as seeded.
+ * The arguments the whole-table test calls operations with: for each operation that names a record, one its
+ * world holds, so that the answer read is that record's rather than a refusal or an empty page. Keyed
+ * "Class.name"; an operation not named here names no record and is called without arguments. Each
+ * operation is called on a device of its own, so it meets its world as seeded.
  */
 import { photo } from '@/api/service/opsHarness';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
@@ -47,115 +47,8 @@ const PAY_ORDER = 'PO20250305a1b2c3d4';
 const clock = { workBillId: 9003, punchPhotoLists: [], remark: '', ...position };
 
 export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
-  'CallServiceApi.getApproveReason': { callSendId: '7204' },
-  'CallServiceApi.queryGuide': { sptCode: '7' },
-  'CallArtisanApi.queryRemarkLabelList': { sptCode: '7' },
-  'SiteMemoApi.queryMemoPage': { houseId: '7001', pageNum: 1 },
-  'SiteMemoApi.queryMemoRemindSize': { houseId: '7001' },
-  'SiteMemoApi.deleteMemo': { id: '3431' },
-  'SiteMemoApi.addMemo': { houseId: '7001', content: '业主周六到场确认', memoType: 0 },
-  'TaskReminderApi.getTaskReminderByWorkBillId': { workBillId: 9001 },
-  'HomeApi.getArtisanInformation': { artisanId: toId('1800000000000000077') },
-  'HomeApi.getServiceGuarantee': { artisanId: toId('1800000000000000077') },
-  'HomeApi.searchWorkSite': { siteType: 0, pageNum: 1 },
-  'HomeApi.searchWorkSiteForOthers': { artisanId: toId('1800000000000000077'), siteType: 0, pageNum: 1 },
-  'HomeApi.queryAwardByPagingForOthers': { artisanId: toId('1800000000000000077') },
-  'HomeApi.queryMedalCount': { artisanId: toId('1800000000000000077') },
-  'HomeApi.queryAllMedal': { artisanId: toId('1800000000000000077') },
-  'HomeApi.queryStyle': { artisanId: toId('1800000000000000077') },
-  'HomeApi.getCaseDetail': { id: toId('3200000000000000301') },
-  'HomeApi.queryWorkBillEvaluate': { artisanId: toId('1800000000000000077'), sortType: 1, pageNum: 1 },
-  'HomeApi.queryCallEvaluate': { artisanId: toId('1800000000000000077'), sortType: 1, pageNum: 1 },
-  'HomeApi.queryEvaluateDetail': { evaluateId: toId('6100000000000000100') },
-  'HomeApi.queryArtServiceCategoryList': { artisanId: toId('1800000000000000077') },
-  'LevelEquityApi.queryByCodeAndCityCode': { cityCode: '310100', code: 3 },
-  'StandardProcessApi.queryStandardCraftList': { cityCode: '430100' },
-  'UniformWagesApi.queryBillCategoryGoodsList': { cityCode: '430100' },
-  'ComplaintsFeedbackApi.queryFeedbackTargetList': { houseId: 7101, objectType: 1, typeId: 2 },
-  'MarketingApi.queryFollowups': { bizId: toId('830000000000000001'), type: 1, pageNum: 1 },
-  'MarketingApi.queryOperations': { bizId: toId('830000000000000001'), type: 1, pageNum: 1 },
-  'CustomerLeadApi.queryFollowRecordByLeadId': { leadId: toId('8810000000000000001') },
-  'CaseManageApi.getCaseDetail': { caseId: toId('3100000000000000201') },
-  'ArtisanCaseApi.getCaseSharePoster': { id: toId('3200000000000000301') },
-  'WorkSiteApi.workBillDetailCheckPre': { id: 9001 },
-  'WorkSiteApi.queryMoreTools': { workBillId: 9001 },
-  'WorkSiteApi.queryTopLevelCategoryList': { sptCode: 7 },
-  'WorkSiteApi.queryConstructionData': { workBillId: 9001 },
-  'WorkSiteApi.queryNotReadByHouseId': { houseId: 9101 },
-  'WorkSiteApi.queryHouseDynamic': { houseId: 9101, pageNum: 1 },
-  'WorkSiteApi.getDynamicCalendar': { houseId: 9101 },
-  'WorkSiteApi.getWaterDiagram': { workBillId: 9001 },
-  'WorkSiteApi.queryWorkCompleteList': { workBillId: 9001 },
-  'WorkSiteApi.queryAllConfigAndDraft': { workBillId: 9001 },
-  'WorkSiteApi.querySuperviseRecordPaging': { workBillId: 9001, pageNum: 1 },
-  'WorkSiteApi.queryExampleGroupByTemplateCode': { code: 101 },
-  'WorkSiteApi.queryInspectionItemList': { id: 9001 },
-  'WorkSiteApi.queryBillDeliveryResult': { workBillId: 9301 },
-  'WorkSiteApi.groupByStewardWorkBillId': { stewardWorkBillId: 9301 },
-  'CallQuoteApi.pricingRule': { matchListId: '601' },
-  'CallQuoteApi.costSummary': { matchListId: '601' },
-  'CallBillingApi.records': { houseId: 12, pageNum: 1 },
-  'CallBillingApi.houseBillingSkills': { workBillId: 900 },
-  'CallBillingApi.houseBillingWorks': { workBillId: 900 },
-  'CallBillingApi.stages': { callSendId: '6601' },
-  'CallBillingSupportApi.duration': { workBillId: 900 },
-  'CallMatchApi.state': { matchListId: '601' },
-  'CallMatchApi.result': { matchListId: '601', matchGoodsGroupId: '50601' },
-  'CallMatchApi.freight': { matchListId: '601', matchGoodsGroupId: '50601' },
-  'CallMatchApi.waiting': { matchListId: '601', matchGoodsGroupId: '50601' },
-  'CallMatchApi.brands': { matchGoodsGroupId: '50601' },
-  'CallMatchApi.stores': { matchGoodsGroupId: '50601', secondGroupId: '9101', storeId: 3101 },
-  'CallMatchApi.replacements': { matchGoodsId: '60101', pageNum: 1 },
-  'TechnologyItemApi.querySptWorkBillCraftItem': { stewardWorkBillId: 9301 },
-  'HouseConstructionApi.queryWorkList': { workBillId: 9001 },
-  'HouseConstructionApi.getWorkBillId': { orderId: 8001 },
-  'OrderGrabHallApi.confirmAcceptCallDispatch': { dispatchOrderReceiveId: '7203' },
-  'OrderGrabHallApi.getGrabSuccessResult': { dispatchOrderId: 8101 },
-  'AutonomousHomeApi.queryBusinessPromoteSuggestion': { platformId: toId('7100000000000000001') },
-  'AutonomousHomeApi.queryNotePublishPage': { platformId: toId('7100000000000000001'), pageNum: 1 },
-  'ArtisanCaseApi.queryStyles': { caseId: toId('3200000000000000301'), sptCode: 301 },
-  'CaseUploadApi.queryMergeableWorkBills': { workBillId: toId('2100000000000000101') },
-  'WorkSiteApi.queryWorkTeamDetails': {
-    workBillId: 9001,
-    artisanId: toId('2100000000000090401'),
-    sptCode: 5,
-  },
-  'WorkSiteApi.getWaterDiagramDetail': { diagramId: 5101 },
-  'CallBillingApi.legacyItems': { billingOrderId: '77' },
-  'CallCatalogApi.detail': { virtualGoodsId: 7101, sptCode: 12, billType: 1 },
-  'CallMatchApi.commonDetail': { goodsId: '610001' },
-  'CallMatchApi.replacementDetail': { goodsId: '610001', matchGoodsId: '60101' },
-  'HouseConstructionApi.getGoodsWorkContent': { workBillItemId: 95001 },
-  'HouseConstructionApi.getDiscloseInfo': { id: 97001 },
-  'WorkAcceptApi.getGoodsAcceptItemInfo': { acceptItemId: 98001 },
-  'ServiceHallApi.queryWorkBill': { workStatusList: [2], pageNum: 1 },
-  'ServiceHallApi.queryMyConstructionQa': { statusList: [1], pageNum: 1 },
-  'ServiceHallApi.queryCacheByBizType': { bizType: 1 },
-  'ServiceHallApi.removeCache': { bizType: 1, bizId: 6201 },
-  'DmImageApi.queryImagesByFactorOptionId': { albumType: 1, pageNum: 1 },
-  'MarketingApi.queryVisitorHouses': { uid: 53000 },
-  'CustomerLeadApi.queryAgentLeadFollowRecordByLeadId': { leadId: toId('8830000000000000001') },
-  'CaseUploadApi.queryWorkBillEvaluateByCase': { workBillIds: [toId('2100000000000000101')] },
-  'CallQuoteApi.excluded': { spaceId: 14, sptCode: '12' },
-  'CallCatalogApi.matched': { virtualGoodId: 7101 },
-  'CallBillingApi.search': { keyword: '水管', billType: 1, pageNum: 1 },
-  'CallBillingApi.categories': {
-    goods: [CallQuoteGoodsBean.create({ vgoodsId: toId(7101) })],
-    goodsType: 1,
-    sptCode: '12',
-  },
-  'CallBillingApi.detail': { id: '32004' },
-  'CallBillingApi.auditReason': { matchListId: '32003' },
-  'CallBillingSupportApi.manager': { sptCode: '12' },
-  'CallBillingSupportApi.purchases': { matchListId: '32006' },
-  'ShareApi.getShareContentByCode': { shareCode: 'FXC00027' },
-  // The cashier opens a pay order by its number; a balance payment goes out only for a real tap.
-  'PaymentApi.initialize': { payOrderNo: PAY_ORDER },
-  'PaymentApi.getThirdPayInfo': { payOrderNo: PAY_ORDER, payWay: 'ALIPAY_APP' },
-  'PaymentApi.balancePay': { payOrderNo: PAY_ORDER, tap: { isTrusted: true } },
-  'PaymentApi.confirm': { payOrderNo: PAY_ORDER },
-  'InsuranceServiceApi.placeOrder': { id: toId('7300000000000000001') },
   // Call orders: 5201 waits for its service type, 5202 is a door visit not signed in, 5206 has its type.
+  'CallServiceApi.getApproveReason': { callSendId: '7204' },
   'CallServiceApi.getIntoService': { grabOrderItemId: '5206' },
   'CallServiceApi.openArtificialBill': { grabOrderItemId: '5202' },
   'CallServiceApi.confirmAdjustDemand': { callOrderId: '6204' },
@@ -165,6 +58,7 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
     house: { houseDecorateTypeId: toId(9102), room: 2, hall: 1 },
     plain: true,
   },
+  'CallServiceApi.queryGuide': { sptCode: '7' },
   'CallServiceApi.signIn': {
     serviceOrderId: '5202',
     lat: 31.23,
@@ -199,6 +93,7 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   'CallArtisanApi.getEvaluateInfo': { callOrderId: '7465' },
   'CallArtisanApi.queryCallSpList': { houseId: '9101' },
   'CallArtisanApi.queryCallOrderRecord': { pageNum: 1, houseId: '9101' },
+  'CallArtisanApi.queryRemarkLabelList': { sptCode: '7' },
   'CallArtisanApi.queryPriorityArtisanList': { houseId: '9101', spCodes: [701] },
   'CallArtisanApi.submitCall': {
     houseId: '9101',
@@ -241,11 +136,40 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   'TaskApi.getWeekPlanDetail': { id: 3411 },
   'TaskApi.saveWeeklyPlan': { id: 3413, images: [] },
   'TaskApi.sendWeeklyPlan': { id: 3414, images: [] },
+
+  'SiteMemoApi.queryMemoPage': { houseId: '7001', pageNum: 1 },
   'SiteMemoApi.queryMemoRemindPage': { houseId: '7001', pageNum: 1 },
+  'SiteMemoApi.queryMemoRemindSize': { houseId: '7001' },
   'SiteMemoApi.clearMemoRemind': { houseId: '7001' },
   'SiteMemoApi.getMemo': { id: '3431' },
+  'SiteMemoApi.deleteMemo': { id: '3431' },
+  'SiteMemoApi.addMemo': { houseId: '7001', content: '业主周六到场确认', memoType: 0 },
   'SiteMemoApi.getMailList': { houseId: '7001' },
+
   'AppConfigApi.clickFlow': { id: 'GJHD0001-1' },
+
+  'TaskReminderApi.getTaskReminderByWorkBillId': { workBillId: 9001 },
+
+  // Another artisan's public homepage: the case world's full artisan.
+  'HomeApi.getArtisanInformation': { artisanId: toId('1800000000000000077') },
+  'HomeApi.getServiceGuarantee': { artisanId: toId('1800000000000000077') },
+  'HomeApi.searchWorkSite': { siteType: 0, pageNum: 1 },
+  'HomeApi.searchWorkSiteForOthers': { artisanId: toId('1800000000000000077'), siteType: 0, pageNum: 1 },
+  'HomeApi.queryAwardByPagingForOthers': { artisanId: toId('1800000000000000077') },
+  'HomeApi.queryMedalCount': { artisanId: toId('1800000000000000077') },
+  'HomeApi.queryAllMedal': { artisanId: toId('1800000000000000077') },
+  'HomeApi.queryStyle': { artisanId: toId('1800000000000000077') },
+  'HomeApi.getCaseDetail': { id: toId('3200000000000000301') },
+  'HomeApi.queryWorkBillEvaluate': { artisanId: toId('1800000000000000077'), sortType: 1, pageNum: 1 },
+  'HomeApi.queryCallEvaluate': { artisanId: toId('1800000000000000077'), sortType: 1, pageNum: 1 },
+  'HomeApi.queryEvaluateDetail': { evaluateId: toId('6100000000000000100') },
+  'HomeApi.queryArtServiceCategoryList': { artisanId: toId('1800000000000000077') },
+
+  'LevelEquityApi.queryByCodeAndCityCode': { cityCode: '310100', code: 3 },
+
+  'StandardProcessApi.queryStandardCraftList': { cityCode: '430100' },
+
+  'UniformWagesApi.queryBillCategoryGoodsList': { cityCode: '430100' },
 
   // Study task 6101, exam task 7301 with its handed-out paper 880101 and scored attempt 880099.
   'StudyApi.queryCenterUserCourse': { state: 1 },
@@ -260,6 +184,7 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   'StudyApi.submitApply': { fullArtisanApplyId: '3201001' },
 
   // Complaints 5001… (5001 pending), punishments 6001… (6001 open to appeal), appeals 8001….
+  'ComplaintsFeedbackApi.queryFeedbackTargetList': { houseId: 7101, objectType: 1, typeId: 2 },
   'ComplaintsFeedbackApi.insert': {
     typeId: 2,
     feedbackRemark: '材料未按时送达',
@@ -268,15 +193,22 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   },
   'ComplaintsFeedbackApi.getById': { id: 5001 },
   'ComplaintsFeedbackApi.cancelById': { id: 5001 },
+
   'ViolationPunishApi.getRecordById': { id: 6001 },
   'ViolationPunishApi.submitAppeal': { recordId: 6001, appealReason: '已整改', appealEvidenceImages: [] },
   'ViolationPunishApi.getAppealById': { id: 8001 },
   // The appeal `ALL_OPS_GIVEN` submits: the seeded pending one is decided the moment it is withdrawn.
   'ViolationPunishApi.cancelAppealById': { id: 8101 },
 
+  'AutonomousHomeApi.queryBusinessPromoteSuggestion': { platformId: toId('7100000000000000001') },
+  'AutonomousHomeApi.queryNotePublishPage': { platformId: toId('7100000000000000001'), pageNum: 1 },
+
   // Content type 11 and the newest generated content.
   'CreationApi.getContentRequirementDetail': { id: 11 },
   'CreationApi.getCreationRecordDetailById': { id: toId('5100000000000000001') },
+
+  'DmImageApi.queryImagesByFactorOptionId': { albumType: 1, pageNum: 1 },
+
   'AiGenRequestApi.submitContentRequirement': {
     requirementId: 11,
     factorSelects: [],
@@ -291,6 +223,20 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
     remark: '业主考虑中',
     images: [],
   },
+  'MarketingApi.queryFollowups': { bizId: toId('830000000000000001'), type: 1, pageNum: 1 },
+  'MarketingApi.queryVisitorHouses': { uid: 53000 },
+  'MarketingApi.queryOperations': { bizId: toId('830000000000000001'), type: 1, pageNum: 1 },
+
+  // The cashier opens a pay order by its number; a balance payment goes out only for a real tap.
+  'PaymentApi.initialize': { payOrderNo: PAY_ORDER },
+  'PaymentApi.getThirdPayInfo': { payOrderNo: PAY_ORDER, payWay: 'ALIPAY_APP' },
+  'PaymentApi.balancePay': { payOrderNo: PAY_ORDER, tap: { isTrusted: true } },
+  'PaymentApi.confirm': { payOrderNo: PAY_ORDER },
+
+  'InsuranceServiceApi.placeOrder': { id: toId('7300000000000000001') },
+
+  'ShareApi.getShareContentByCode': { shareCode: 'FXC00027' },
+
   'ContentGenAccountApi.getChangeApplyDetail': { changeApplyId: 5001 },
   'ContentGenAccountApi.submitChangeApply': {
     accountId: 3001,
@@ -301,18 +247,29 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
     accountMobile: '13800138000',
   },
   'ContentGenAccountApi.getPlatformConfig': { id: 1 },
+
+  'CustomerLeadApi.queryFollowRecordByLeadId': { leadId: toId('8810000000000000001') },
+  'CustomerLeadApi.queryAgentLeadFollowRecordByLeadId': { leadId: toId('8830000000000000001') },
   'CustomerLeadApi.insertFollowRecord': {
     leadId: toId('8810000000000000001'),
     followStatus: 30,
     followResult: '已约量房',
     images: [],
   },
+
+  'CaseUploadApi.queryMergeableWorkBills': { workBillId: toId('2100000000000000101') },
+  'CaseUploadApi.queryWorkBillEvaluateByCase': { workBillIds: [toId('2100000000000000101')] },
+
+  // One case world serves the whole stand-in: what is deleted is a case no other row reads.
+  'CaseManageApi.getCaseDetail': { caseId: toId('3100000000000000201') },
+  'CaseManageApi.deleteServiceCase': { caseId: toId('3100000000000000208') },
   'CaseManageApi.sortPlatformCase': {
     dragCaseId: toId('3100000000000000201'),
     targetAfterCaseId: toId('3100000000000000202'),
   },
-  'CaseManageApi.deleteServiceCase': { caseId: toId('3100000000000000208') },
   'CaseManageApi.sortPersonalCase': { dragCaseId: toId('3200000000000000301') },
+
+  'ArtisanCaseApi.queryStyles': { caseId: toId('3200000000000000301'), sptCode: 301 },
   'ArtisanCaseApi.updateCase': {
     id: toId('3200000000000000301'),
     title: '三室两厅水电改造',
@@ -325,22 +282,35 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
     hall: 2,
   },
   'ArtisanCaseApi.deleteCase': { id: toId('3200000000000000304') },
+  'ArtisanCaseApi.getCaseSharePoster': { id: toId('3200000000000000301') },
 
   // The site hub's bills: 9001 in progress, 9003 finished with onsite data.
+  'WorkSiteApi.workBillDetailCheckPre': { id: 9001 },
   'WorkSiteApi.getWorkBillInfo': { workBillId: 9001 },
   'WorkSiteApi.getWorkBillInfoExt': { workBillId: 9001 },
   'WorkSiteApi.queryWorkTaskFlow': { workBillId: 9001 },
   'WorkSiteApi.queryGjw101': { workBillId: 9001 },
+  'WorkSiteApi.queryMoreTools': { workBillId: 9001 },
   'WorkSiteApi.artisanAssistInit': { id: 9001 },
+  'WorkSiteApi.queryTopLevelCategoryList': { sptCode: 7 },
   'WorkSiteApi.initClockInfo': { workBillId: 9003 },
   'WorkSiteApi.workerIsClockInBillToday': { id: 9003 },
   'WorkSiteApi.clockIn': clock,
   'WorkSiteApi.clockOut': clock,
   'WorkSiteApi.clockPatrol': clock,
   'WorkSiteApi.queryWorkTeamInfo': { workBillId: 9001 },
+  'WorkSiteApi.queryWorkTeamDetails': {
+    workBillId: 9001,
+    artisanId: toId('2100000000000090401'),
+    sptCode: 5,
+  },
+  'WorkSiteApi.queryConstructionData': { workBillId: 9001 },
   'WorkSiteApi.hasDeductPoints': { workBillId: 9001 },
   'WorkSiteApi.giveUpService': { workBillId: 9001 },
+  'WorkSiteApi.queryNotReadByHouseId': { houseId: 9101 },
   'WorkSiteApi.setReadAndThank': { id: toId('2100000000000090201') },
+  'WorkSiteApi.queryHouseDynamic': { houseId: 9101, pageNum: 1 },
+  'WorkSiteApi.getDynamicCalendar': { houseId: 9101 },
   'WorkSiteApi.getWorkAcceptItemInfo': { workAcceptItemId: '9301' },
   'WorkSiteApi.queryMeasureTheHouse': { workBillId: 9002 },
   // Nodes of the acceptance world on bill 9002: photos 9301, measuring 9310, basics 9313, floor plan 9311.
@@ -382,20 +352,29 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   'WorkSiteApi.submitFeeSupplement': { workAcceptItemId: 9318 },
   'WorkSiteApi.getAppointmentInfo': { workBillId: 9001 },
   'WorkSiteApi.editAppointmentDate': { workBillId: 9002, actualAppointmentTime: '2025-03-05 09:00:00' },
+  'WorkSiteApi.getWaterDiagram': { workBillId: 9001 },
+  'WorkSiteApi.getWaterDiagramDetail': { diagramId: 5101 },
   'WorkSiteApi.addWaterDiagram': { workBillId: 9004, imageList: [photo], remark: '' },
+  'WorkSiteApi.queryWorkCompleteList': { workBillId: 9001 },
   'WorkSiteApi.getWorkCompleteById': { id: 8601 },
   'WorkSiteApi.submitWorkComplete': { id: 8604, files: [photo] },
   'WorkSiteApi.queryWorkerAcceptItem': { workBillId: 9002, workProcess: 1 },
   'WorkSiteApi.initSupervise': { workBillId: 9001 },
+  'WorkSiteApi.queryAllConfigAndDraft': { workBillId: 9001 },
   'WorkSiteApi.getSuperviseDetails': { superviseRecordId: '60001' },
-  // Door service 5101 and its first visit.
-  'WorkSiteApi.getDeliveryJob': { deliverId: 52000 },
+  'WorkSiteApi.querySuperviseRecordPaging': { workBillId: 9001, pageNum: 1 },
+  'WorkSiteApi.queryExampleGroupByTemplateCode': { code: 101 },
+  'WorkSiteApi.queryInspectionItemList': { id: 9001 },
+  'WorkSiteApi.queryBillDeliveryResult': { workBillId: 9301 },
+  // Door service 5101 and its first visit 52000; quantity deliveries 6101… on steward bill 9301.
+  'WorkSiteApi.queryDeliveryList': { deliveryItemId: 5101 },
+  'WorkSiteApi.getDeliverySubmitPage': { deliveryItemId: 5101 },
   'WorkSiteApi.submitDeliveryJob': {
     deliveryItemId: 5101,
     deliverJobVisitPo: { text: '已上门', imageList: [photo] },
   },
-  'WorkSiteApi.queryDeliveryList': { deliveryItemId: 5101 },
-  'WorkSiteApi.getDeliverySubmitPage': { deliveryItemId: 5101 },
+  'WorkSiteApi.getDeliveryJob': { deliverId: 52000 },
+  'WorkSiteApi.groupByStewardWorkBillId': { stewardWorkBillId: 9301 },
   'WorkSiteApi.getBillDeliveryDetail': { billDeliveryId: 6101 },
   'WorkSiteApi.stewardAccept': {
     workBillId: 9301,
@@ -408,6 +387,7 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   // Call sends' quotes and analyses (1024 a plumber's, 1027 a steward's), bills and matching.
   'CallQuoteApi.saveLabor': { callSendId: '1026', goodsList: [], spaceList: [], coverMaterials: false },
   'CallQuoteApi.labor': { callSendId: '1024' },
+  'CallQuoteApi.excluded': { spaceId: 14, sptCode: '12' },
   'CallQuoteApi.total': { callSendId: '1024' },
   'CallQuoteApi.adjustPrice': { callSendId: '1027', reason: '工程量增加', photos: [] },
   'CallQuoteApi.materials': { callSendId: '1024' },
@@ -421,7 +401,10 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
     costAnalysisSubjectOptionIds: [9101, 9111, 9121],
     analysisVoucher: [photo],
   },
+  'CallQuoteApi.pricingRule': { matchListId: '601' },
+  'CallQuoteApi.costSummary': { matchListId: '601' },
   'CallQuoteApi.approveCall': { callSendId: '1031' },
+
   'CallTemplateApi.detail': { id: '3101' },
   'CallTemplateApi.save': {
     goods: [
@@ -437,6 +420,7 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
     sptCode: '12',
   },
   'CallTemplateApi.action': { id: '3101', topping: true },
+
   'CallMaterialApi.mainMaterials': { callSendId: '1024' },
   'CallMaterialApi.saveMainMaterials': { callSendId: '1027', materialIds: [] },
   'CallMaterialApi.talkInfo': { callSendId: '7204' },
@@ -444,22 +428,55 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
     callSendId: '7203',
     groups: { measureRoomImages: [photo], planImages: [photo], talkImages: [] },
   },
+
+  'CallCatalogApi.detail': { virtualGoodsId: 7101, sptCode: 12, billType: 1 },
+  'CallCatalogApi.matched': { virtualGoodId: 7101 },
+
+  'CallBillingApi.search': { keyword: '水管', billType: 1, pageNum: 1 },
+  'CallBillingApi.categories': {
+    goods: [CallQuoteGoodsBean.create({ vgoodsId: toId(7101) })],
+    goodsType: 1,
+    sptCode: '12',
+  },
+  'CallBillingApi.records': { houseId: 12, pageNum: 1 },
+  'CallBillingApi.detail': { id: '32004' },
+  'CallBillingApi.auditReason': { matchListId: '32003' },
   'CallBillingApi.price': { matchListId: '6611' },
   'CallBillingApi.houseBillingRole': { workBillId: '900' },
+  'CallBillingApi.houseBillingSkills': { workBillId: 900 },
+  'CallBillingApi.houseBillingWorks': { workBillId: 900 },
+  'CallBillingApi.stages': { callSendId: '6601' },
+  'CallBillingApi.legacyItems': { billingOrderId: '77' },
   'CallBillingApi.clearLegacy': { billingOrderId: '8801' },
   'CallBillingApi.finishLegacy': { callSendId: '6601' },
-  // Match list 601, matched: its tile group 9101 and first line.
+
+  'CallBillingSupportApi.manager': { sptCode: '12' },
+  'CallBillingSupportApi.duration': { workBillId: 900 },
+  'CallBillingSupportApi.purchases': { matchListId: '32006' },
+
+  // Match list 601, matched: its group 50601, its tile group 9101 and first line 60101 (goods 610001).
+  'CallMatchApi.state': { matchListId: '601' },
+  'CallMatchApi.result': { matchListId: '601', matchGoodsGroupId: '50601' },
+  'CallMatchApi.freight': { matchListId: '601', matchGoodsGroupId: '50601' },
+  'CallMatchApi.waiting': { matchListId: '601', matchGoodsGroupId: '50601' },
   'CallMatchApi.quantity': { matchGoodsId: '60101', goodsNum: 2 },
+  'CallMatchApi.brands': { matchGoodsGroupId: '50601' },
+  'CallMatchApi.stores': { matchGoodsGroupId: '50601', secondGroupId: '9101', storeId: 3101 },
   'CallMatchApi.changeStore': {
     matchGoodsGroupId: '50601',
     secondGroupId: '9101',
     storeId: 3201,
     changeMultipleGroup: 0,
   },
+  'CallMatchApi.replacements': { matchGoodsId: '60101', pageNum: 1 },
+  'CallMatchApi.replacementDetail': { goodsId: '610001', matchGoodsId: '60101' },
+  'CallMatchApi.commonDetail': { goodsId: '610001' },
   'CallMatchApi.steward': { matchListId: '7301' },
   'CallMatchApi.sendSteward': { matchListId: '7301', duration: 30 },
 
-  // Outside acceptance on steward bill 9301, craft items 8801…, inspection reports of item 9314.
+  // Goods acceptance 98001 of bill 9001; outside acceptance on steward bill 9301 (nodes 7301…); craft items
+  // 8801…; the inspection reports of item 9314 (report 95014) and 9395 (report 95045, ready to send).
+  'WorkAcceptApi.getGoodsAcceptItemInfo': { acceptItemId: 98001 },
   'WorkAcceptApi.queryHasAddActiveAccept': { stewardWorkBillId: '9301' },
   'WorkAcceptApi.queryActiveAcceptSptList': { stewardWorkBillId: '9301' },
   'WorkAcceptApi.querySptCategoryAcceptItemList': { sptCode: '7', stewardWorkBillId: '9301' },
@@ -469,28 +486,44 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   'WorkAcceptApi.getActiveAcceptStandard': { activeAcceptItemId: '7301' },
   'WorkAcceptApi.activeAcceptPass': { activeAcceptItemId: '7301', content: '', images: [photo] },
   'WorkAcceptApi.activeAcceptNoPass': { activeAcceptItemId: '7305' },
+
   'WorkAcceptItemApi.queryItems': { workBillItemId: 9201 },
   'WorkAcceptItemApi.checkSubmit': { acceptItemId: 9301 },
+
   'TechnologyItemApi.queryWorkBillCraftItem': { workBillId: 9001, workBillItemIds: [] },
+  'TechnologyItemApi.querySptWorkBillCraftItem': { stewardWorkBillId: 9301 },
   'TechnologyItemApi.getCraftItemDeliveryAccept': { workAcceptItemId: 8801 },
   'TechnologyItemApi.passiveAcceptPass': {
     acceptDeliverId: 5021,
     workAcceptItemId: 8801,
     noProvideVoucher: true,
   },
+
+  'HouseConstructionApi.queryWorkList': { workBillId: 9001 },
+  'HouseConstructionApi.getWorkBillId': { orderId: 8001 },
+  'HouseConstructionApi.getGoodsWorkContent': { workBillItemId: 95001 },
+  'HouseConstructionApi.getDiscloseInfo': { id: 97001 },
+
   'HouseInspectionApi.initReport': { workAcceptItemId: '9314' },
   'HouseInspectionApi.queryItems': { inspectionModuleId: 950141 },
   'HouseInspectionApi.queryAddableModules': { ispId: 95014 },
   'HouseInspectionApi.addModule': { ispId: 95014, ispConfigModuleId: 9601 },
   'HouseInspectionApi.deleteModule': { ispModuleId: 950142 },
-  'HouseInspectionApi.saveItems': { inspectionModuleId: 950141, inspectionReportItemList: [] },
   'HouseInspectionApi.saveBaseData': { ispId: 95014, questionDescription: '墙面开裂' },
+  'HouseInspectionApi.saveItems': { inspectionModuleId: 950141, inspectionReportItemList: [] },
   'HouseInspectionApi.sendReport': { workAcceptItemId: '9395', ispId: 95045 },
 
   // The grab hall: right 6101 on offer.
   'OrderGrabHallApi.queryWorkBillGrabDetail': { grabRightId: 6101 },
   'OrderGrabHallApi.grabOrder': { grabRightId: 6101 },
+  'OrderGrabHallApi.getGrabSuccessResult': { dispatchOrderId: 8101 },
   'OrderGrabHallApi.getCallDispatchInfo': { dispatchOrderReceiveId: '7203' },
+  'OrderGrabHallApi.confirmAcceptCallDispatch': { dispatchOrderReceiveId: '7203' },
+
+  'ServiceHallApi.queryWorkBill': { workStatusList: [2], pageNum: 1 },
+  'ServiceHallApi.queryMyConstructionQa': { statusList: [1], pageNum: 1 },
+  'ServiceHallApi.queryCacheByBizType': { bizType: 1 },
+  'ServiceHallApi.removeCache': { bizType: 1, bizId: 6201 },
 };
 
 /** What runs first on an operation's device, for a record that only exists once another operation made it. */
