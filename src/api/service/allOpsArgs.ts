@@ -6,6 +6,7 @@
  */
 import { photo } from '@/api/service/opsHarness';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
+import { SuperviseSubmitBean } from '@/model/home/superviseSubmitBean';
 import { UserPageQuestionSubmitPo } from '@/model/study/studyPaperBean';
 import { DrawingSubmitBean } from '@/model/work/drawingSubmitBean';
 import {
@@ -270,6 +271,13 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   'CaseManageApi.sortPersonalCase': { dragCaseId: toId('3200000000000000301') },
 
   'ArtisanCaseApi.queryStyles': { caseId: toId('3200000000000000301'), sptCode: 301 },
+  'ArtisanCaseApi.insertCase': {
+    title: '阳台防水补漏',
+    content: '阳台地面重做两遍防水，闭水试验48小时无渗漏',
+    images: [],
+    styleIds: [],
+    sptCode: 3,
+  },
   'ArtisanCaseApi.updateCase': {
     id: toId('3200000000000000301'),
     title: '三室两厅水电改造',
@@ -361,6 +369,12 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   'WorkSiteApi.queryWorkerAcceptItem': { workBillId: 9002, workProcess: 1 },
   'WorkSiteApi.initSupervise': { workBillId: 9001 },
   'WorkSiteApi.queryAllConfigAndDraft': { workBillId: 9001 },
+  'WorkSiteApi.superviseSaveDraft': {
+    bean: SuperviseSubmitBean.create({ workBillId: '9001', submitPoList: [] }),
+  },
+  'WorkSiteApi.superviseSubmit': {
+    bean: SuperviseSubmitBean.create({ workBillId: '9001', submitPoList: [] }),
+  },
   'WorkSiteApi.getSuperviseDetails': { superviseRecordId: '60001' },
   'WorkSiteApi.querySuperviseRecordPaging': { workBillId: 9001, pageNum: 1 },
   'WorkSiteApi.queryExampleGroupByTemplateCode': { code: 101 },
@@ -431,6 +445,8 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
 
   'CallCatalogApi.detail': { virtualGoodsId: 7101, sptCode: 12, billType: 1 },
   'CallCatalogApi.matched': { virtualGoodId: 7101 },
+  'CallCatalogApi.setCommon': { virtualGoodsId: '7101', billType: 1, sptCode: '12' },
+  'CallCatalogApi.sort': { id: '7101', billType: 1, sptCode: '12' },
 
   'CallBillingApi.search': { keyword: '水管', billType: 1, pageNum: 1 },
   'CallBillingApi.categories': {
@@ -440,6 +456,10 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   },
   'CallBillingApi.records': { houseId: 12, pageNum: 1 },
   'CallBillingApi.detail': { id: '32004' },
+  // Billing records of house 12: 32001 and 32002 wait for the steward, 32005 is the artisan's own, waiting.
+  'CallBillingApi.cancel': { matchListId: '32005' },
+  'CallBillingApi.pass': { matchListId: '32001' },
+  'CallBillingApi.reject': { matchListId: '32002', reason: '数量与现场不符', images: [] },
   'CallBillingApi.auditReason': { matchListId: '32003' },
   'CallBillingApi.price': { matchListId: '6611' },
   'CallBillingApi.houseBillingRole': { workBillId: '900' },
@@ -447,6 +467,10 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   'CallBillingApi.houseBillingWorks': { workBillId: 900 },
   'CallBillingApi.stages': { callSendId: '6601' },
   'CallBillingApi.legacyItems': { billingOrderId: '77' },
+  'CallBillingApi.saveLegacy': {
+    billingOrderId: '77',
+    goods: [CallQuoteGoodsBean.create({ vgoodsId: toId(7101), goodsNum: 2 })],
+  },
   'CallBillingApi.clearLegacy': { billingOrderId: '8801' },
   'CallBillingApi.finishLegacy': { callSendId: '6601' },
 
@@ -455,12 +479,14 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   'CallBillingSupportApi.purchases': { matchListId: '32006' },
 
   // Match list 601, matched: its group 50601, its tile group 9101 and first line 60101 (goods 610001).
+  'CallMatchApi.start': { matchListId: '601', matchGoodsGroupId: '50601', retry: true },
   'CallMatchApi.state': { matchListId: '601' },
   'CallMatchApi.result': { matchListId: '601', matchGoodsGroupId: '50601' },
   'CallMatchApi.freight': { matchListId: '601', matchGoodsGroupId: '50601' },
   'CallMatchApi.waiting': { matchListId: '601', matchGoodsGroupId: '50601' },
   'CallMatchApi.quantity': { matchGoodsId: '60101', goodsNum: 2 },
   'CallMatchApi.brands': { matchGoodsGroupId: '50601' },
+  'CallMatchApi.saveBrands': { matchGoodsGroupId: '50601', groupBrands: [{ id: 4101, brandId: 5102 }] },
   'CallMatchApi.stores': { matchGoodsGroupId: '50601', secondGroupId: '9101', storeId: 3101 },
   'CallMatchApi.changeStore': {
     matchGoodsGroupId: '50601',
@@ -471,6 +497,7 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   'CallMatchApi.replacements': { matchGoodsId: '60101', pageNum: 1 },
   'CallMatchApi.replacementDetail': { goodsId: '610001', matchGoodsId: '60101' },
   'CallMatchApi.commonDetail': { goodsId: '610001' },
+  'CallMatchApi.replace': { matchGoodsId: '60101', goodsId: '6010103', goodsSkuId: '60101031' },
   'CallMatchApi.steward': { matchListId: '7301' },
   'CallMatchApi.sendSteward': { matchListId: '7301', duration: 30 },
 
@@ -544,6 +571,7 @@ export const ALL_OPS_GIVEN: Readonly<Record<string, [operation: string, args: Ar
   ],
   // Goods are found on the match lists asked for already.
   'CallMatchApi.commonDetail': [['CallMatchApi.result', { matchListId: '601', matchGoodsGroupId: '50601' }]],
+  'CallMatchApi.replace': [['CallMatchApi.result', { matchListId: '601', matchGoodsGroupId: '50601' }]],
   'CallMatchApi.replacementDetail': [
     ['CallMatchApi.result', { matchListId: '601', matchGoodsGroupId: '50601' }],
   ],
