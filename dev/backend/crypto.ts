@@ -9,15 +9,14 @@ import {
   createHash,
   createPrivateKey,
   createPublicKey,
-  generateKeyPair,
   privateDecrypt,
   publicEncrypt,
   verify as verifySignature,
   constants,
   type KeyObject,
 } from 'node:crypto';
-import { promisify } from 'node:util';
 import forge from 'node-forge';
+import { keyPairWorkers } from './keyPairWorkers.ts';
 import type { ServerCrypto } from './state.ts';
 import type { ServerKeyPair } from './sessions.ts';
 
@@ -191,11 +190,7 @@ export function serverKeyPairFrom(privateKeyText: string): ServerKeyPair & { pri
 
 /** A fresh 2048-bit server key pair; made at each start, never written anywhere. */
 export async function newServerKeyPair(): Promise<ServerKeyPair & { privateKey: ServerPrivateKey }> {
-  const { privateKey } = await promisify(generateKeyPair)('rsa', {
-    modulusLength: 2048,
-    publicExponent: 65537,
-  });
-  return serverKeyPairFrom(privateKey.export({ format: 'der', type: 'pkcs8' }).toString('base64'));
+  return serverKeyPairFrom(await keyPairWorkers.generate(2048));
 }
 
 function privateKeyOf(keys: ServerKeyPair): ServerPrivateKey {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DevHooks } from './devHooks.ts';
 
-describe('forced answers', () => {
-  it('keep apart by device on one path, the one for every device serving the rest', () => {
+describe('hooks kept apart by device', () => {
+  it('forced answers: each device takes its own on one path, the one for every device serves the rest', () => {
     const hooks = new DevHooks();
     hooks.force('/p', { code: 'A', deviceId: 'a' }, 2);
     hooks.force('/p', { code: 'B', deviceId: 'b' });
@@ -15,5 +15,21 @@ describe('forced answers', () => {
       'A',
       undefined,
     ]);
+  });
+
+  it('faults: the same, and a device met by its own fault of another kind does not take the shared one', () => {
+    const hooks = new DevHooks();
+    hooks.setFault('/p', 'timeout', 2, 'a');
+    hooks.setFault('/p', 'badSign', 1, 'b');
+    hooks.setFault('/p', 'http500Html', 1);
+    expect(hooks.peekFault('/p', 'a')).toBe('timeout');
+    expect(hooks.peekFault('/p', 'c')).toBe('http500Html');
+    const transport = ['timeout', 'http500Html'] as const;
+    expect(['a', 'b', 'c', 'a', 'a', undefined].map((d) => hooks.takeFault('/p', [...transport], d))).toEqual(
+      ['timeout', undefined, 'http500Html', 'timeout', undefined, undefined],
+    );
+    // Device b's own fault shadowed the shared one and waits for the check of its kind.
+    expect(hooks.takeFault('/p', ['badSign'], 'b')).toBe('badSign');
+    expect(hooks.peekFault('/p', 'b')).toBeUndefined();
   });
 });

@@ -53,7 +53,21 @@ export interface ReceivedEnvelope {
 
 const JOURNAL_LIMIT = 2000;
 
-const forcedKey = (path: string, deviceId: string | undefined) => `${deviceId ?? ''}\u0000${path}`;
+// One for every device is kept under its bare path, as tests that look into the map expect.
+const deviceKey = (path: string, deviceId: string | undefined) =>
+  deviceId ? `${deviceId}\u0000${path}` : path;
+
+/** The device an opened envelope names, the key its faults and forced answers are kept under. */
+export function envelopeDeviceId(sys: Readonly<Record<string, unknown>> | undefined): string | undefined {
+  const id = sys?.deviceId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** This device's entry of the path, else the one for every device. */
+function ownOrShared<T>(map: Map<string, T>, path: string, deviceId: string | undefined): string {
+  const own = deviceKey(path, deviceId);
+  return map.has(own) ? own : path;
+}
 
 export class DevHooks {
   private readonly faults = new Map<string, Fault>();
@@ -61,31 +75,32 @@ export class DevHooks {
   private readonly delays = new Map<string, Delay>();
   readonly journal: ReceivedEnvelope[] = [];
 
-  setFault(path: string, kind: FaultKind, times = Infinity): void {
-    this.faults.set(path, { kind, remaining: times });
+  // Faults and forced answers are kept apart by device, so that tests side by side on one path never
+  // replace or take each other's; one set without a device meets every device that has none of its own.
+  setFault(path: string, kind: FaultKind, times = Infinity, deviceId?: string): void {
+    this.faults.set(deviceKey(path, deviceId), { kind, remaining: times });
   }
 
-  /** The fault of a path for this call, counted down. */
-  takeFault(path: string, kinds?: FaultKind[]): FaultKind | undefined {
-    const fault = this.faults.get(path);
+  /** The fault of a path for this call from this device, counted down. */
+  takeFault(path: string, kinds?: FaultKind[], deviceId?: string): FaultKind | undefined {
+    const key = ownOrShared(this.faults, path, deviceId);
+    const fault = this.faults.get(key);
     if (!fault || (kinds && !kinds.includes(fault.kind))) return undefined;
-    if (--fault.remaining <= 0) this.faults.delete(path);
+    if (--fault.remaining <= 0) this.faults.delete(key);
     return fault.kind;
   }
 
-  peekFault(path: string): FaultKind | undefined {
-    return this.faults.get(path)?.kind;
+  peekFault(path: string, deviceId?: string): FaultKind | undefined {
+    return this.faults.get(ownOrShared(this.faults, path, deviceId))?.kind;
   }
 
-  // Kept apart by device, so one test's forced answer never replaces another device's on the same path.
   force(path: string, answer: Omit<ForcedAnswer, 'remaining'>, times = 1): void {
-    this.forced.set(forcedKey(path, answer.deviceId), { ...answer, remaining: times });
+    this.forced.set(deviceKey(path, answer.deviceId), { ...answer, remaining: times });
   }
 
   /** This device's forced answer of the path, else the one for every device. */
   takeForced(path: string, deviceId?: string): ForcedAnswer | undefined {
-    const own = deviceId === undefined ? undefined : forcedKey(path, deviceId);
-    const key = own !== undefined && this.forced.has(own) ? own : forcedKey(path, undefined);
+    const key = ownOrShared(this.forced, path, deviceId);
     const forced = this.forced.get(key);
     if (!forced) return undefined;
     if (--forced.remaining <= 0) this.forced.delete(key);

@@ -22,15 +22,16 @@ function heldMaker() {
       for (const p of pending.splice(0, count)) p.resolve(0);
       await new Promise((r) => setImmediate(r));
     },
-    fail: async (error: Error) => {
-      for (const p of pending.splice(0)) p.reject(error);
+    /** Fails the oldest `count` generations under way. */
+    fail: async (error: Error, count = pending.length) => {
+      for (const p of pending.splice(0, count)) p.reject(error);
       await new Promise((r) => setImmediate(r));
     },
   };
 }
 
 describe('key pairs made ahead', () => {
-  it('fills to its size two at a time, hands each pair out once, and serves a burst beyond it as pairs come', async () => {
+  it('fills to its size as many at a time as it may, hands each pair out once, and serves a burst beyond it as pairs come', async () => {
     const maker = heldMaker();
     const pool = new KeyPairPool(maker.make, 3);
     pool.start();
@@ -58,18 +59,40 @@ describe('key pairs made ahead', () => {
     pool.stop();
   });
 
-  it('refuses those waiting when a generation fails or the pool stops, and starts afresh at the next take', async () => {
+  it('tries a failed generation again, and refuses only the one request whose generation failed every time', async () => {
     const maker = heldMaker();
-    const pool = new KeyPairPool(maker.make, 1);
-    const refused = [pool.take(), pool.whenFull()].map((p) => expect(p).rejects.toThrow('no entropy'));
-    await maker.fail(new Error('no entropy'));
-    await Promise.all(refused);
+    const pool = new KeyPairPool(maker.make, 1, 2, 3);
+    const outcomes: string[] = [];
+    const taken = ['a', 'b', 'c'].map((name) =>
+      pool.take().then(
+        () => outcomes.push(`${name} served`),
+        (e: Error) => outcomes.push(`${name} refused: ${e.message}`),
+      ),
+    );
+    // One failure is only tried again: nobody hears of it.
+    await maker.fail(new Error('no entropy'), 1);
+    expect([maker.running, maker.begun]).toEqual([2, 3]);
+    await maker.finish();
+    expect(outcomes).toEqual(['a served', 'b served']);
 
-    const second = pool.take();
+    // Both generations under way, for the third request and for the stock, fail all three attempts: the
+    // third request alone is refused, and the filling for nobody rests instead of trying on and on.
+    for (let attempt = 0; attempt < 3; attempt++) await maker.fail(new Error('no entropy'));
+    await Promise.all(taken);
+    expect(outcomes).toEqual(['a served', 'b served', 'c refused: no entropy']);
+    expect(maker.running).toBe(0);
+
+    // Whoever waits for a full pool is refused when its generation fails every time; a take starts afresh.
+    const full = expect(pool.whenFull()).rejects.toThrow('no entropy');
+    for (let attempt = 0; attempt < 3; attempt++) await maker.fail(new Error('no entropy'));
+    await full;
+    expect(maker.running).toBe(0);
+    const next = pool.take();
     expect(maker.running).toBeGreaterThan(0);
-    await maker.finish(1);
-    await expect(second).resolves.toBeTypeOf('number');
+    await maker.finish();
+    await expect(next).resolves.toBeTypeOf('number');
 
+    while (pool.available) await pool.take();
     const stopped = [pool.take(), pool.take()].map((p) => expect(p).rejects.toThrow('stopped'));
     pool.stop();
     await Promise.all(stopped);

@@ -1,7 +1,8 @@
 /**
  * Server key pairs made ahead in the background, so that creating a session takes a ready pair instead of
- * generating one on its request's path. A burst that empties the pool waits for the pairs as they come;
- * since at most two generations run at a time, other requests keep the event loop and the thread pool.
+ * generating one on its request's path. Every pair taken starts the making of the next at once, as many at
+ * a time as the generator runs in parallel, so the pool is refilled while a burst is still being answered;
+ * a burst beyond what is ready waits for the pairs as they come, oldest request first.
  */
 export class KeyPairPool<T> {
   private readonly ready: T[] = [];
@@ -9,11 +10,18 @@ export class KeyPairPool<T> {
   private readonly full: { resolve(): void; reject(error: unknown): void }[] = [];
   private making = 0;
   private stopped = false;
+  /** Set when a generation failed every attempt with nobody waiting: filling rests until the next take. */
+  private resting = false;
 
+  /**
+   * @param attempts how often one generation is tried before the one request it was for is refused;
+   *   a failure never touches the other requests waiting.
+   */
   constructor(
     private readonly make: () => Promise<T>,
     private readonly size: number,
     private readonly concurrency = 2,
+    private readonly attempts = 3,
   ) {}
 
   /** Starts filling; without it the pool fills at its first take. */
@@ -22,6 +30,7 @@ export class KeyPairPool<T> {
   }
 
   take(): Promise<T> {
+    this.resting = false;
     const pair = this.ready.shift();
     const taken = pair
       ? Promise.resolve(pair)
@@ -30,10 +39,11 @@ export class KeyPairPool<T> {
     return taken;
   }
 
-  /** Settles once the pool holds its size or is stopped; refused when a generation fails meanwhile. */
+  /** Settles once the pool holds its size or is stopped; refused when a generation fails every attempt. */
   whenFull(): Promise<void> {
     if (this.stopped || this.ready.length >= this.size) return Promise.resolve();
     const full = new Promise<void>((resolve, reject) => this.full.push({ resolve, reject }));
+    this.resting = false;
     this.fill();
     return full;
   }
@@ -52,14 +62,17 @@ export class KeyPairPool<T> {
   private fill(): void {
     while (
       !this.stopped &&
+      !this.resting &&
       this.making < this.concurrency &&
       this.ready.length + this.making - this.waiting.length < this.size
-    )
-      this.makeOne();
+    ) {
+      this.making++;
+      this.makeOne(1);
+    }
   }
 
-  private makeOne(): void {
-    this.making++;
+  /** One generation, counted in `making` until it yields a pair or has used up its attempts. */
+  private makeOne(attempt: number): void {
     this.make().then(
       (pair) => {
         this.making--;
@@ -71,9 +84,25 @@ export class KeyPairPool<T> {
         this.fill();
       },
       (error: unknown) => {
+        if (this.stopped) {
+          this.making--;
+          return;
+        }
+        if (attempt < this.attempts) {
+          this.makeOne(attempt + 1);
+          return;
+        }
         this.making--;
-        // The waiters get the failure; the next take starts afresh.
-        for (const waiter of [...this.waiting.splice(0), ...this.full.splice(0)]) waiter.reject(error);
+        // The generation stood for one pair: the oldest request still waiting for one goes without it, or,
+        // when nobody waits, the filling that asked for it.
+        const waiter = this.waiting.shift();
+        if (waiter) {
+          waiter.reject(error);
+        } else {
+          this.resting = true;
+          for (const full of this.full.splice(0)) full.reject(error);
+        }
+        this.fill();
       },
     );
   }

@@ -10,6 +10,7 @@ import {
   type Operation,
   type Protection,
 } from './operations.ts';
+import { envelopeDeviceId } from './devHooks.ts';
 import type { ServerSession } from './sessions.ts';
 import type { BackendState } from './state.ts';
 
@@ -134,9 +135,8 @@ export function openEnvelope(
       if (protection === 'AES-RSA2-SIGN') {
         // The signature is checked before anything is decrypted: without it the body costs one verification.
         const sign = body.sign;
-        const forcedWrong = state.hooks.takeFault(path, ['badSign']) !== undefined;
         keys =
-          forcedWrong || typeof sign !== 'string'
+          typeof sign !== 'string'
             ? []
             : keys.filter(
                 (set) =>
@@ -147,6 +147,12 @@ export function openEnvelope(
       }
       const attempt = openAes(state, keys, encryptedData);
       if (!attempt) throw new BackendFailure(SESSION_KEYS_INVALID, '会话密钥校验失败');
+      // A signature forced wrong is one device's fault: only the opened envelope names the device.
+      if (
+        protection === 'AES-RSA2-SIGN' &&
+        state.hooks.takeFault(path, ['badSign'], envelopeDeviceId(attempt.plain.sys as JsonMap)) !== undefined
+      )
+        throw new BackendFailure(SESSION_KEYS_INVALID, SIGNATURE_REFUSED);
       opened = {
         safeType: protection,
         biz: attempt.plain.biz as JsonMap,

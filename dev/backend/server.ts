@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { isLosslessNumber } from 'lossless-json';
 import { serverCrypto } from './crypto.ts';
 import { FIXTURES } from './fixtures/index.ts';
-import { DEV_HOOK_HEADER, FAULT_KINDS, type FaultKind } from './devHooks.ts';
+import { DEV_HOOK_HEADER, envelopeDeviceId, FAULT_KINDS, type FaultKind } from './devHooks.ts';
 import { BackendFailure, isJsonMap, UNKNOWN_OPERATION, type OperationContext } from './operations.ts';
 import {
   jsonText,
@@ -95,17 +95,23 @@ function failureAnswer(failure: BackendFailure): Answer {
   return { body };
 }
 
-/** One backend operation: open the envelope, apply hooks and gates, run the handler, seal the answer. */
-async function answerOperation(state: BackendState, path: string, text: string): Promise<Answer> {
-  const operation = state.registry.get(path);
-  let opened: OpenedEnvelope;
+type Opening = { opened: OpenedEnvelope } | { refused: Answer };
+
+/** Checks and removes the envelope's protection; a refusal is the answer as it will go out. */
+function openRequest(state: BackendState, path: string, text: string): Opening {
   try {
-    opened = openEnvelope(state, path, operation, text);
+    return { opened: openEnvelope(state, path, state.registry.get(path), text) };
   } catch (error) {
-    if (error instanceof BackendFailure) return failureAnswer(error);
-    if (error instanceof TooLarge) return TOO_LARGE;
+    if (error instanceof BackendFailure) return { refused: failureAnswer(error) };
+    if (error instanceof TooLarge) return { refused: TOO_LARGE };
     throw error;
   }
+}
+
+/** One backend operation on an opened envelope: apply hooks and gates, run the handler, seal the answer. */
+async function answerOperation(state: BackendState, path: string, opened: OpenedEnvelope): Promise<Answer> {
+  const operation = state.registry.get(path);
+  const deviceId = envelopeDeviceId(opened.sys);
   state.hooks.record({ path, safeType: opened.safeType, plain: opened.plain, at: Date.now() });
 
   const ctx: OperationContext = {
@@ -120,10 +126,7 @@ async function answerOperation(state: BackendState, path: string, text: string):
     ),
   };
   try {
-    const forced = state.hooks.takeForced(
-      path,
-      typeof opened.sys.deviceId === 'string' ? opened.sys.deviceId : undefined,
-    );
+    const forced = state.hooks.takeForced(path, deviceId);
     if (forced && forced.code !== SUCCESS) {
       if (forced.code === '10103003') throw createCaptchaDemand(ctx, forced.msg);
       throw new BackendFailure(forced.code, forced.msg ?? `强制返回 ${forced.code}`, undefined, forced.data);
@@ -134,7 +137,7 @@ async function answerOperation(state: BackendState, path: string, text: string):
     const data = forced ? forced.data : await operation.handler(ctx);
     const body: Record<string, unknown> = { code: SUCCESS, msg: '成功' };
     if (data !== undefined) {
-      body.data = state.hooks.takeFault(path, ['badData'])
+      body.data = state.hooks.takeFault(path, ['badData'], deviceId)
         ? undecryptableData()
         : sealData(state, opened, data, ctx.answerPublicKey);
     }
@@ -172,15 +175,24 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       return { body: { code: state.sessions.captchaText(key) ?? null } };
     }
     case 'POST /__dev/fault': {
-      const { path, kind, times } = await input();
+      const { path, kind, times, deviceId } = await input();
       if (typeof path !== 'string' || !FAULT_KINDS.includes(kind as FaultKind))
         return { status: 400, body: { error: 'path and kind' } };
-      state.hooks.setFault(path, kind as FaultKind, num(times) ?? Infinity);
+      state.hooks.setFault(
+        path,
+        kind as FaultKind,
+        num(times) ?? Infinity,
+        typeof deviceId === 'string' ? deviceId : undefined,
+      );
       return { body: { ok: true } };
     }
     case 'GET /__dev/fault': {
       // Lets a test wait until a request has met its fault before it moves the page's clock on.
-      return { body: { kind: state.hooks.peekFault(url.searchParams.get('path') ?? '') ?? null } };
+      const kind = state.hooks.peekFault(
+        url.searchParams.get('path') ?? '',
+        url.searchParams.get('deviceId') ?? undefined,
+      );
+      return { body: { kind: kind ?? null } };
     }
     case 'POST /__dev/force': {
       const { path, code, msg, data, times, deviceId } = await input();
@@ -337,7 +349,14 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
         return;
       }
       const text = await readBody(req, API_BODY_LIMIT);
-      const fault = state.hooks.takeFault(path, ['http500Html', 'timeout', 'stall', 'notJson']);
+      // Opened before a fault is chosen, since only the opened envelope names the device; a request met by a
+      // fault is still neither answered nor journalled.
+      const opening = openRequest(state, path, text);
+      const fault = state.hooks.takeFault(
+        path,
+        ['http500Html', 'timeout', 'stall', 'notJson'],
+        'opened' in opening ? envelopeDeviceId(opening.opened.sys) : undefined,
+      );
       if (fault === 'timeout') return;
       if (fault === 'stall') {
         res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
@@ -358,7 +377,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
         send(res, 200, 'upstream said: <ok>', 'application/json; charset=utf-8');
         return;
       }
-      const answer = await answerOperation(state, path, text);
+      const answer =
+        'opened' in opening ? await answerOperation(state, path, opening.opened) : opening.refused;
       const delay = state.hooks.takeDelay(path);
       if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
       send(res, answer.status ?? 200, jsonText(answer.body));

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { KeyPairPool } from './keyPairPool.ts';
+import { KEY_PAIR_THREADS } from './keyPairWorkers.ts';
 
 export interface ServerKeyPair {
   /** Base64 SPKI DER, handed to the client in the session record. */
@@ -62,7 +63,7 @@ export class SessionStore {
     private readonly now: () => number = Date.now,
     readonly keyPairsAhead = 4,
   ) {
-    this.keyPairs = new KeyPairPool(newKeyPair, keyPairsAhead);
+    this.keyPairs = new KeyPairPool(newKeyPair, keyPairsAhead, Math.min(keyPairsAhead, KEY_PAIR_THREADS));
     this.keyPairs.start();
   }
 

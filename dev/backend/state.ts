@@ -34,11 +34,13 @@ export interface BackendState {
 }
 
 /**
- * Server key pairs kept ready. A developer's stand-in answers a burst of a hundred new sessions (several
- * devices, a bench, a page reloaded again and again) from pairs made ahead; a test run starts many backends,
- * each needing few sessions, so it keeps few and spends no CPU on pairs no test takes.
+ * Server key pairs kept ready. A developer's stand-in answers two bursts of a hundred new sessions back to
+ * back (several devices, a bench, a page reloaded again and again) from pairs made ahead: a 2048-bit pair
+ * takes a thread a quarter of a second, so even every thread making pairs cannot keep up with a burst, and
+ * the pool has to hold what the refill cannot make in time. A test run starts many backends, each needing
+ * few sessions, so it keeps few and spends no CPU on pairs no test takes.
  */
-const KEY_PAIRS_AHEAD: Record<DevMode, number> = { development: 128, production: 128, test: 4 };
+const KEY_PAIRS_AHEAD: Record<DevMode, number> = { development: 256, production: 256, test: 4 };
 
 export function createState(opts: {
   mode: DevMode;

@@ -3,7 +3,11 @@ import { opsHarness } from '@/api/service/opsHarness';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { CaseManageApi, CaseUploadApi } from '@/api/service/case/caseApi';
+import { TaskReminderApi } from '@/api/service/base/baseApi';
+import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
+import { HomeApi } from '@/api/service/home/homeApi';
+import { SiteMemoApi } from '@/api/service/task/taskApi';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { toId } from '@/util/json';
@@ -24,6 +28,18 @@ describe('the worlds of the stand-in', () => {
     ['a labour quote', () => CallQuoteApi.labor({ callSendId: '12345' })],
     ['a grab right', () => OrderGrabHallApi.queryWorkBillGrabDetail({ grabRightId: 12345 })],
     ['a call of the steward', () => CallArtisanApi.getCallServiceDetails({ grabOrderItemId: '12345' })],
+    ["a house's memos", () => SiteMemoApi.queryMemoPage({ houseId: '1234567890123', pageNum: 1 })],
+    ["a house's memo reminders", () => SiteMemoApi.queryMemoRemindSize({ houseId: '1234567890123' })],
+    ["a site's reminders", () => TaskReminderApi.getTaskReminderByWorkBillId({ workBillId: 1234567890123 })],
+    ["a match list's cost list", () => CallQuoteApi.costSummary({ matchListId: '1234567890123' })],
+    ['a match result', () => CallMatchApi.result({ matchListId: '7', matchGoodsGroupId: null })],
+    [
+      'a match group of another list',
+      () => CallMatchApi.result({ matchListId: '601', matchGoodsGroupId: '1234567890123' }),
+    ],
+    ['a grab result', () => OrderGrabHallApi.getGrabSuccessResult({ dispatchOrderId: 1234567890123 })],
+    ['a case', () => CaseManageApi.getCaseDetail({ caseId: toId('3100000000000009999') })],
+    ["another artisan's homepage", () => HomeApi.getArtisanInformation({ artisanId: toId('7101999') })],
   ])('%s it does not hold is a missing record, never sample data', async (_, call) => {
     const result = await call();
     expect(result.error?.msg).toBe('记录不存在');
@@ -36,6 +52,57 @@ describe('the worlds of the stand-in', () => {
     expect((await WorkSiteApi.setReadAndThank({ id: 12345 })).error?.msg).toBe('记录不存在');
     expect((await OrderGrabHallApi.grabOrder({ grabRightId: 12345 })).error?.msg).toBe('记录不存在');
     expect(await gifts()).toBe(3);
+    const memo = { content: '明天进水泥', memoType: 1 };
+    expect((await SiteMemoApi.addMemo({ ...memo, houseId: '1234567890123' })).error?.msg).toBe('记录不存在');
+    expect((await SiteMemoApi.addMemo({ ...memo, houseId: '9102' })).error).toBeUndefined();
+  });
+
+  it('the skill fee bill of 1025 totals its lines', async () => {
+    const bill = (await CallQuoteApi.cost({ callSendId: '1025' })).data!.sptFeeBillInfo!;
+    const lines = bill.artificialGroupInfo!.sptList!.flatMap((s) => s.sptGoodsList!);
+    const sum = lines.reduce((total, l) => total + Math.round(l.price! * l.buyQuantity!), 0);
+    expect([bill.priceInfo!.manualTotalPrice, sum]).toEqual([83400, 83400]);
+  });
+
+  it("a match result's shop and saving follow its lines: the linked goods moves its group's shop", async () => {
+    const result = async () => (await CallMatchApi.result({ matchListId: '601' })).data!;
+    const tiles = (r: Awaited<ReturnType<typeof result>>) =>
+      r.groupList!.find((g) => g.groupInfo?.secondGroupId === '9101')!;
+    const before = await result();
+    // 德高 C1T 瓷砖胶, ¥65.00 a bag, 2.5 bags bought and waiting for delivery.
+    expect([
+      tiles(before).storeInfo?.storeName,
+      before.extInfo?.isHasWaitDeliverGoods,
+      before.extInfo?.lessPayMoney,
+    ]).toEqual(['东方建材旗舰店（浦东店）', 1, 16250]);
+    const waiting = await CallMatchApi.waiting({ matchListId: '601', matchGoodsGroupId: null });
+    expect(waiting.data?.list?.map((g) => [g.goodsName, g.goodsNum])).toEqual([
+      ['德高 C1T 瓷砖胶 20kg', 2.5],
+    ]);
+    // The glue's second candidate goes with a linked goods of its brand's shop.
+    const change = (forceChange: boolean) =>
+      CallMatchApi.replace({
+        matchGoodsId: '60102',
+        goodsId: '6010202',
+        goodsSkuId: '60102022',
+        forceChange,
+      });
+    expect((await change(false)).error?.code).toBe('10507018');
+    expect((await change(true)).error).toBeUndefined();
+    const after = await result();
+    expect([
+      tiles(after).storeInfo?.storeName,
+      after.extInfo?.isHasWaitDeliverGoods,
+      after.extInfo?.lessPayMoney,
+    ]).toEqual(['诺贝尔官方旗舰店', 0, 0]);
+  });
+
+  it("another artisan's case carries that artisan's card, as his homepage shows him", async () => {
+    const detail = (await CaseManageApi.getCaseDetail({ caseId: toId('3100000000000000301') })).data!;
+    const home = (await HomeApi.getArtisanInformation({ artisanId: toId('1800000000000000077') })).data!;
+    const card = detail.artisanCard!;
+    expect([card.artisanName, card.workExperience, detail.artisanName]).toEqual(['陈立新', 18, '陈立新']);
+    expect([home.artisanInfo?.artisanName, home.artisanInfo?.workExperience]).toEqual(['陈立新', 18]);
   });
 
   it("a submitted quote's lines make its labour total, priced from the catalogue", async () => {

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { basename, dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { promisify } from 'node:util';
@@ -200,18 +200,66 @@ class StaticFiles {
   }
 }
 
-/** The host page's own script, bundled once at start. */
-async function bundleHostPage(): Promise<Buffer> {
+/** Where the host page's script finds the workers its modules start. */
+const WORKER_PREFIX = '/workers/';
+/** A module's worker as the module's own build finds it: a literal address beside the module. */
+const WORKER_URL = /new URL\(\s*(['"])(\.{1,2}\/[^'"]+\.worker\.ts)\1\s*,\s*import\.meta\.url\s*\)/g;
+
+export interface HostBundle {
+  script: Buffer;
+  /** Each worker bundled on its own, by its name under `WORKER_PREFIX`. */
+  workers: Map<string, Buffer>;
+}
+
+const BUNDLE = {
+  bundle: true,
+  write: false,
+  format: 'esm',
+  target: 'es2022',
+  platform: 'browser',
+  logLevel: 'silent',
+} as const;
+
+/**
+ * The host page's own script, bundled once at start, with every worker its modules start bundled beside it.
+ * The bundler leaves a worker's address as written, which beside "/host.js" names a TypeScript file no one
+ * serves: the page's thumbnails then ran on its own thread after a 404. Each such address is pointed at the
+ * worker's own bundle instead.
+ */
+export async function bundleHostPage(): Promise<HostBundle> {
+  const entries = new Map<string, string>();
   const out = await build({
+    ...BUNDLE,
     entryPoints: [join(pageDir, 'main.ts')],
-    bundle: true,
-    write: false,
-    format: 'esm',
-    target: 'es2022',
-    platform: 'browser',
-    logLevel: 'silent',
+    plugins: [
+      {
+        name: 'module-workers',
+        setup(b) {
+          b.onLoad({ filter: /\.tsx?$/ }, async ({ path }) => {
+            const source = await readFile(path, 'utf8');
+            if (!source.includes('.worker.ts')) return undefined;
+            const contents = source.replace(WORKER_URL, (_all, quote: string, rel: string) => {
+              const entry = join(dirname(path), rel);
+              const name = `${basename(rel, '.ts')}.js`;
+              const known = entries.get(name);
+              if (known !== undefined && known !== entry) throw new Error(`two workers named ${name}`);
+              entries.set(name, entry);
+              return `new URL(${quote}${WORKER_PREFIX}${name}${quote}, import.meta.url)`;
+            });
+            return { contents, loader: path.endsWith('x') ? 'tsx' : 'ts' };
+          });
+        },
+      },
+    ],
   });
-  return Buffer.from(out.outputFiles[0].contents);
+  const workers = new Map<string, Buffer>();
+  await Promise.all(
+    [...entries].map(async ([name, entry]) => {
+      const bundled = await build({ ...BUNDLE, entryPoints: [entry] });
+      workers.set(name, Buffer.from(bundled.outputFiles[0].contents));
+    }),
+  );
+  return { script: Buffer.from(out.outputFiles[0].contents), workers };
 }
 
 /** JSON inside a script element: no "</script>" or "<!--" can end it early. */
@@ -221,7 +269,7 @@ function scriptJson(value: unknown): string {
 
 /** The stand-in host page at "/", the built module under "/app/". Binds loopback only. */
 export async function startHost(opts: HostOptions): Promise<RunningHost> {
-  const [script, template, worker, icon] = await Promise.all([
+  const [{ script, workers }, template, worker, icon] = await Promise.all([
     bundleHostPage(),
     readFile(join(pageDir, 'page.html'), 'utf8'),
     readFile(pdfWorker),
@@ -231,21 +279,19 @@ export async function startHost(opts: HostOptions): Promise<RunningHost> {
   const html = Buffer.from(
     template.replace('__CONFIG__', scriptJson({ backendUrl: opts.backendUrl, h5Url: h5.url })),
   );
+  // The host page itself is a development tool, fetched afresh every time.
+  const ownFiles = new Map<string, { type: string; body: Buffer }>([
+    ['/', { type: TYPES['.html'], body: html }],
+    ['/host.js', { type: TYPES['.js'], body: script }],
+    ['/pdf.worker.mjs', { type: TYPES['.js'], body: worker }],
+    ['/favicon.ico', { type: TYPES['.svg'], body: icon }],
+    ...[...workers].map(([name, body]) => [WORKER_PREFIX + name, { type: TYPES['.js'], body }] as const),
+  ]);
   const dist = new StaticFiles(opts.distDir);
   const fonts = new StaticFiles(pdfFonts);
   const server: Server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    // The host page itself is a development tool, fetched afresh every time.
-    const own =
-      url.pathname === '/'
-        ? { type: TYPES['.html'], body: html }
-        : url.pathname === '/host.js'
-          ? { type: TYPES['.js'], body: script }
-          : url.pathname === '/pdf.worker.mjs'
-            ? { type: TYPES['.js'], body: worker }
-            : url.pathname === '/favicon.ico'
-              ? { type: TYPES['.svg'], body: icon }
-              : null;
+    const own = ownFiles.get(url.pathname);
     if (own) {
       res.writeHead(200, { 'content-type': own.type, 'cache-control': 'no-store' }).end(own.body);
       return;

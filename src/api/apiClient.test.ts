@@ -619,18 +619,28 @@ describe('answer data', () => {
 });
 
 describe('transport failures', () => {
+  // A refused signature is tried once more on a new session, so its fault must meet both attempts.
   it.each([
-    ['http500Html', '-1', '未知错误', ApiException],
-    ['notJson', '-1', '未知错误', ApiException],
-    ['badData', '-1', '数据解析失败', ErrorResponseFormatException],
-    ['badSign', '10301010', '签名校验失败', ApiException],
-  ])('ends the fault %s as "%s" "%s"', async (kind, code, msg, type) => {
-    await call();
-    await dev('/__dev/fault', { path: OP, kind });
-    const result = await call();
-    expect(result.error).toBeInstanceOf(type);
-    expect(result.error).toMatchObject({ code, msg });
-  });
+    ['http500Html', '-1', '未知错误', ApiException, 1],
+    ['notJson', '-1', '未知错误', ApiException, 1],
+    ['badData', '-1', '数据解析失败', ErrorResponseFormatException, 1],
+    ['badSign', '10301010', '签名校验失败', ApiException, 2],
+  ])(
+    'ends the fault %s as "%s" "%s", from its own device or one set for every device',
+    async (kind, code, msg, type, times) => {
+      await call();
+      // Another device's fault on the same path leaves this one's calls alone.
+      await dev('/__dev/fault', { path: OP, kind, deviceId: 'device-2' });
+      expect((await call()).error).toBeUndefined();
+      for (const deviceId of ['device-1', undefined]) {
+        await dev('/__dev/fault', { path: OP, kind, times, deviceId });
+        const result = await call();
+        expect(result.error).toBeInstanceOf(type);
+        expect(result.error).toMatchObject({ code, msg });
+      }
+      expect((await call()).error).toBeUndefined();
+    },
+  );
 
   it.each([
     ['timeout', '-1', '连接超时'],

@@ -83,6 +83,16 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
+/**
+ * A failure that carries no answer of the business: a time-out, a lost connection, an HTTP error. The
+ * request may still have been carried out, or may succeed when sent again.
+ */
+export function withoutBusinessAnswer(error: ApiException): boolean {
+  if (error instanceof BadRequestException || error instanceof DisconnectException) return true;
+  const code = error.code ?? '';
+  return code === '' || code.startsWith('-') || /^\d{3}$/.test(code);
+}
+
 /** Answer code "11111111": the server describes an error page, which opens instead of a toast. */
 export class FrontPageException extends ApiException {
   constructor(

@@ -138,7 +138,7 @@ for (const [route, param] of PARAMS_MAP) {
 
 /** Routes that take an id in their argument map, opened at a path of usable ids, with the other arguments. */
 const ARGS: [path: string, param: string, rest: Record<string, unknown>][] = [
-  ['/callMatchingWaitPage/7', 'groupId', { startIfNeeded: true }],
+  ['/callMatchingWaitPage/7301', 'groupId', { startIfNeeded: true }],
   ['/callMatchResultPage/7', 'groupId', { readOnly: true }],
   ['/callReplacementDetailPage/7', 'matchGoodsId', {}],
 ];

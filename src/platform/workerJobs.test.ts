@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { WorkerJobs } from './workerJobs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { serveJobs, WorkerJobs, WorkerJobTimeout } from './workerJobs';
 
 /** A worker that keeps what it is sent until the test answers or fails it. */
 class HeldWorker {
@@ -7,6 +7,7 @@ class HeldWorker {
   terminated = false;
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: ((event: { preventDefault(): void }) => void) | null = null;
+  onmessageerror: (() => void) | null = null;
   postMessage(message: { id: number; input: number }) {
     this.sent.push(message);
   }
@@ -21,7 +22,7 @@ class HeldWorker {
   }
 }
 
-function jobs(opts: { usable?: boolean; startThrows?: boolean } = {}) {
+function jobs(opts: { usable?: boolean; startThrows?: boolean; timeoutMs?: number } = {}) {
   const started: HeldWorker[] = [];
   const here: number[] = [];
   const j = new WorkerJobs<number, number>(
@@ -35,10 +36,15 @@ function jobs(opts: { usable?: boolean; startThrows?: boolean } = {}) {
       here.push(n);
       return -n;
     },
-    () => opts.usable ?? true,
+    { usable: () => opts.usable ?? true, timeoutMs: opts.timeoutMs },
   );
   return { j, started, here };
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('WorkerJobs', () => {
   it('hands every job to one worker and matches each answer to its job', async () => {
@@ -73,5 +79,58 @@ describe('WorkerJobs', () => {
     await expect(j.run(5)).resolves.toBe(-5);
     expect(started).toHaveLength(0);
     expect(here).toEqual([5]);
+  });
+
+  it('fails a job the worker never answers, stops that worker and runs the rest in this thread', async () => {
+    vi.useFakeTimers();
+    const { j, started, here } = jobs({ timeoutMs: 1000 });
+    const first = j.run(6);
+    const failed = expect(first).rejects.toBeInstanceOf(WorkerJobTimeout);
+    await vi.advanceTimersByTimeAsync(500);
+    const second = j.run(7);
+    await vi.advanceTimersByTimeAsync(500);
+    await failed;
+    // Still held by the stopped worker, the later job is done here; so is every new one.
+    await expect(second).resolves.toBe(-7);
+    await expect(j.run(8)).resolves.toBe(-8);
+    expect(started).toHaveLength(1);
+    expect(started[0].terminated).toBe(true);
+    expect(here).toEqual([7, 8]);
+    // A late answer of the stopped worker changes nothing.
+    started[0].answer(started[0].sent[0].id, { value: 60 });
+    await expect(first).rejects.toBeInstanceOf(WorkerJobTimeout);
+  });
+
+  it('runs the waiting jobs here once an answer cannot be read', async () => {
+    const { j, started, here } = jobs();
+    const waiting = j.run(9);
+    started[0].onmessageerror?.();
+    await expect(waiting).resolves.toBe(-9);
+    expect(started[0].terminated).toBe(true);
+    expect(here).toEqual([9]);
+  });
+});
+
+describe('serveJobs', () => {
+  it('answers a value it cannot send as a failure of its job', async () => {
+    const posted: unknown[] = [];
+    const scope = {
+      onmessage: null as ((event: { data: { id: number; input: number } }) => void) | null,
+      postMessage(message: { value?: unknown }) {
+        if (typeof message.value === 'function') throw new Error('could not be cloned');
+        posted.push(message);
+      },
+    };
+    vi.stubGlobal('self', scope);
+    serveJobs(async (n: number) => (n > 0 ? () => n : n));
+    scope.onmessage?.({ data: { id: 1, input: 1 } });
+    scope.onmessage?.({ data: { id: 2, input: -2 } });
+    await vi.waitFor(() => expect(posted).toHaveLength(2));
+    expect(posted).toEqual(
+      expect.arrayContaining([
+        { id: 1, error: 'could not be cloned' },
+        { id: 2, value: -2 },
+      ]),
+    );
   });
 });

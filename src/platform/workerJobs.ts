@@ -13,29 +13,86 @@ interface Pending<In, Out> {
   input: In;
   resolve(value: Out): void;
   reject(error: unknown): void;
+  timer: ReturnType<typeof setTimeout>;
 }
+
+/** A job the worker did not answer in time; the worker may still be doing it. */
+export class WorkerJobTimeout extends Error {
+  constructor(readonly ms: number) {
+    super(`worker job unanswered after ${ms} ms`);
+    this.name = 'WorkerJobTimeout';
+  }
+}
+
+export interface WorkerJobsOptions {
+  /** Whether this thread can start the worker and the worker can do the job. */
+  usable?: () => boolean;
+  /** How long a job may go unanswered before it fails. */
+  timeoutMs?: number;
+}
+
+const DEFAULT_TIMEOUT_MS = 30_000;
 
 export class WorkerJobs<In, Out> {
   /** The worker once started; null where there is none or it could not run. */
   private _worker: Worker | null | undefined;
   private readonly _pending = new Map<number, Pending<In, Out>>();
   private _last = 0;
+  private readonly _usable: () => boolean;
+  private readonly _timeoutMs: number;
 
   constructor(
     private readonly _start: () => Worker,
     private readonly _here: (input: In) => Promise<Out>,
-    /** Whether this thread can start the worker and the worker can do the job. */
-    private readonly _usable: () => boolean = () => typeof Worker !== 'undefined',
-  ) {}
+    options: WorkerJobsOptions | (() => boolean) = {},
+  ) {
+    const o = typeof options === 'function' ? { usable: options } : options;
+    this._usable = o.usable ?? (() => typeof Worker !== 'undefined');
+    this._timeoutMs = o.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  }
 
+  /**
+   * The job's answer; fails with `WorkerJobTimeout` when the worker leaves it unanswered too long. The
+   * worker is then taken for stuck: it is stopped and later jobs run in this thread.
+   */
   run(input: In): Promise<Out> {
     const worker = this._theWorker();
     if (!worker) return this._here(input);
     return new Promise((resolve, reject) => {
       const id = ++this._last;
-      this._pending.set(id, { input, resolve, reject });
-      worker.postMessage({ id, input });
+      const timer = setTimeout(() => this._timedOut(worker, id), this._timeoutMs);
+      this._pending.set(id, { input, resolve, reject, timer });
+      try {
+        worker.postMessage({ id, input });
+      } catch {
+        // An input the worker cannot be sent is done here.
+        this._take(id);
+        this._here(input).then(resolve, reject);
+      }
     });
+  }
+
+  private _take(id: number): Pending<In, Out> | undefined {
+    const job = this._pending.get(id);
+    if (!job) return undefined;
+    this._pending.delete(id);
+    clearTimeout(job.timer);
+    return job;
+  }
+
+  private _timedOut(worker: Worker, id: number): void {
+    const job = this._take(id);
+    if (!job) return;
+    job.reject(new WorkerJobTimeout(this._timeoutMs));
+    if (this._worker === worker) this._retire(worker);
+  }
+
+  /** Stops the worker; the jobs it still holds and every later one run in this thread. */
+  private _retire(worker: Worker): void {
+    worker.terminate();
+    this._worker = null;
+    const left = [...this._pending.keys()].map((id) => this._take(id)!);
+    for (const job of left) this._here(job.input).then(job.resolve, job.reject);
   }
 
   private _theWorker(): Worker | null {
@@ -49,19 +106,18 @@ export class WorkerJobs<In, Out> {
       return null;
     }
     worker.onmessage = ({ data }: MessageEvent<Answer<Out>>) => {
-      const job = this._pending.get(data.id);
+      const job = this._take(data.id);
       if (!job) return;
-      this._pending.delete(data.id);
       if (data.error === undefined) job.resolve(data.value as Out);
       else job.reject(new Error(data.error));
     };
     worker.onerror = (event) => {
       event.preventDefault();
-      worker.terminate();
-      this._worker = null;
-      const left = [...this._pending.values()];
-      this._pending.clear();
-      for (const job of left) this._here(job.input).then(job.resolve, job.reject);
+      if (this._worker === worker) this._retire(worker);
+    };
+    // An answer that could not be read names no job, so none of the waiting ones can be trusted to come.
+    worker.onmessageerror = () => {
+      if (this._worker === worker) this._retire(worker);
     };
     this._worker = worker;
     return worker;
@@ -74,11 +130,26 @@ export function serveJobs<In, Out>(work: (input: In) => Promise<Out>): void {
     onmessage: ((event: MessageEvent<{ id: number; input: In }>) => void) | null;
     postMessage(message: unknown): void;
   };
+  const fail = (id: number, error: unknown) => {
+    try {
+      scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
+    } catch {
+      // Nothing more can be said; the page's time bound ends the job.
+    }
+  };
   scope.onmessage = ({ data: { id, input } }) => {
-    work(input).then(
-      (value) => scope.postMessage({ id, value }),
-      (error: unknown) =>
-        scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) }),
-    );
+    Promise.resolve()
+      .then(() => work(input))
+      .then(
+        (value) => {
+          try {
+            scope.postMessage({ id, value });
+          } catch (error) {
+            // A value that cannot be sent (not cloneable) is a failed job, not a silent one.
+            fail(id, error);
+          }
+        },
+        (error: unknown) => fail(id, error),
+      );
   };
 }

@@ -10,13 +10,23 @@ import {
   type Request,
 } from 'playwright-core';
 import { expect, inject } from 'vitest';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../../scripts/findChromium.ts';
 import { PRESS_GUARD_MS } from '../../src/widget/base/press.ts';
 
 export const screenshotDir = fileURLToPath(new URL('./screenshots/', import.meta.url));
+
+// Playwright adds --no-sandbox itself; the network flags keep Chromium off the closed network.
+const BASE_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /**
  * With `fakeMedia`, Chromium's own test cameras (two of them) and microphone stand in, asked nothing;
@@ -30,18 +40,12 @@ export async function launch({
 }: { fakeMedia?: boolean; webgl?: boolean; scrollbars?: boolean } = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
-  // Playwright adds --no-sandbox itself; the network flags keep Chromium off the closed network.
   return chromium.launch({
     executablePath,
     headless: true,
     ignoreDefaultArgs: scrollbars ? ['--hide-scrollbars'] : undefined,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...BASE_ARGS,
       ...(fakeMedia
         ? ['--use-fake-device-for-media-stream=device-count=2', '--use-fake-ui-for-media-stream']
         : []),
@@ -69,6 +73,48 @@ export async function openContext(
   await context.clock.install();
   await context.addInitScript(sinceLastTap, null);
   return context;
+}
+
+/**
+ * A browser of its own on a profile folder that outlives it, on the test's clock as `openContext` is; for
+ * what must survive the browser itself (`killProfile`).
+ */
+export async function launchProfile(userDataDir: string): Promise<BrowserContext> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath,
+    headless: true,
+    args: BASE_ARGS,
+    viewport: { width: 1100, height: 900 },
+    locale: 'zh-CN',
+  });
+  await context.clock.install();
+  await context.addInitScript(sinceLastTap, null);
+  return context;
+}
+
+/**
+ * Kills the browser `launchProfile` started on that folder, as a phone kills an app: nothing is flushed
+ * and no page hears of it. Found by its own command line, so no other browser is touched.
+ */
+export function killProfile(userDataDir: string): void {
+  const flag = `--user-data-dir=${userDataDir}`;
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    let args: string[];
+    try {
+      args = readFileSync(`/proc/${name}/cmdline`, 'utf8').split('\0');
+    } catch {
+      continue;
+    }
+    // The browser process itself: its helpers carry a --type of their own and die with it.
+    if (args.includes(flag) && !args.some((a) => a.startsWith('--type='))) {
+      process.kill(Number(name), 'SIGKILL');
+      return;
+    }
+  }
+  throw new Error(`no browser runs on ${userDataDir}`);
 }
 
 /** A fresh page on the stand-in host, with a viewport wide enough for the frame and the panel. */

@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { CALL_DEMAND_PATHS } from '../../dev/backend/fixtures/callDemand.ts';
-import { launch, png } from './browser.ts';
-import { startSignedIn } from './acceptRoad.ts';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { hostUrl, killProfile, launch, launchProfile, png } from './browser.ts';
+import { reopenTab, startSignedIn } from './acceptRoad.ts';
 import {
   backKey,
   button,
@@ -222,6 +225,81 @@ describe('demand questionnaire', () => {
     expect(await draftOf(road, `call_demand_${UID}_0_6601`)).toBeNull();
     await road.page.context().close();
   }, 150_000);
+
+  /** Types an area with the page's clock held, so that the draft's timer moves only as the test says. */
+  async function typeArea(road: Road, value: string) {
+    await open(road, COLLECT);
+    const page = await onTop(road, COLLECT);
+    await page.locator('[data-section="1"] [data-subject-form]').waitFor();
+    await road.page.clock.pauseAt((await road.page.evaluate(() => Date.now())) + 1000);
+    await page.locator('[data-subject="610003"] [data-number-input]').fill(value);
+  }
+
+  async function areaOnReopening(road: Road) {
+    const context = road.page.context();
+    const blank = await context.newPage();
+    await blank.clock.resume();
+    await blank.close();
+    const next = await reopenTab(road);
+    await open(next, COLLECT);
+    const page = await onTop(next, COLLECT);
+    await page.locator('[data-section="1"] [data-subject-form]').waitFor();
+    return { next, area: await page.locator('[data-subject="610003"] [data-number-input]').inputValue() };
+  }
+
+  it('an answer typed just before the tab closes is there on reopening', async () => {
+    const road = await start('closed-tab');
+    await typeArea(road, '86');
+    await road.page.close({ runBeforeUnload: true });
+    const { next, area } = await areaOnReopening(road);
+    expect(area).toBe('86');
+    await shootFrame(next, 'call-demand-closed-tab-restored');
+    await next.page.context().close();
+  });
+
+  it('an answer typed 500 ms before the browser is killed is there after a restart', async () => {
+    const profile = mkdtempSync(join(tmpdir(), 'demand-kill-'));
+    /** The module signed in on the profile's browser, the sign-in put on disk by a clean shut-down. */
+    const onProfile = async () => {
+      const context = await launchProfile(profile);
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(hostUrl());
+      const frame = page.frameLocator('#module');
+      await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
+      return { page, frame, deviceId: 'dev-demand-killed' };
+    };
+    try {
+      let road = await onProfile();
+      await road.page.evaluate(
+        ([id, who]) => {
+          localStorage.setItem('devHost.deviceId', id);
+          localStorage.setItem('devHost.pref.userInfoJsonKey', JSON.stringify(JSON.stringify(who)));
+        },
+        [road.deviceId, { uid: UID, realName: '张建军', mobile: '13800006601' }] as const,
+      );
+      await road.page.context().close();
+
+      road = await onProfile();
+      await typeArea(road, '93');
+      await road.page.clock.runFor(500);
+      // The page has written its draft by now; nothing after this point runs.
+      await poll(() => draftOf(road, `call_demand_${UID}_0_6601`)).toContain('93');
+      killProfile(profile);
+      await road.page
+        .context()
+        .close()
+        .catch(() => undefined);
+
+      road = await onProfile();
+      await open(road, COLLECT);
+      const page = await onTop(road, COLLECT);
+      await page.locator('[data-section="1"] [data-subject-form]').waitFor();
+      expect(await page.locator('[data-subject="610003"] [data-number-input]').inputValue()).toBe('93');
+      await road.page.context().close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }, 120_000);
 
   it('a save refused as outdated drops the draft and reloads; the read-only view shows the cost line', async () => {
     const road = await start('outdated');

@@ -88,7 +88,7 @@ describe('client in the browser through the stand-in host', () => {
     expect(mine).toEqual(['createSession', 'handshakeClientAndServer', 'login', 'getUserByToken']);
 
     const path = '/v1/artisan/account/sendLoginCheckCode';
-    await dev('/__dev/fault', { path, kind: 'http500Html', times: 1 });
+    await dev('/__dev/fault', { path, kind: 'http500Html', times: 1, deviceId });
     expect(await frame.evaluate(() => window.clientRoad.sendCode('13800138000'))).toEqual({
       code: '-1',
       msg: '未知错误',

@@ -160,10 +160,11 @@ describe('goods detail, goods match and cost summary', () => {
     expect(await native.textContent()).toContain('640002');
   }, 90_000);
 
-  it('the cost summary switches groups and its total follows', async () => {
+  it('the cost summary switches groups and its total follows; a list no world holds is refused', async () => {
     const road = await start();
     const { page } = road;
-    const id = String(nextList++);
+    // The demand collection's priced match list.
+    const id = '6611';
     await navigateTo(page, `/callCostSummaryPage/${id}`, {});
     const summary = await onTop(road, `/callCostSummaryPage/${id}`);
     const total = summary.locator('[data-cost-total-money]');
@@ -177,5 +178,10 @@ describe('goods detail, goods match and cost summary', () => {
     await summary.locator('[data-cost-group="1"]').click();
     await poll(() => total.textContent()).toBe('¥774.00');
     expect(await summary.getByText('¥8.00/根').count()).toBe(1);
+
+    await navigateTo(page, '/callCostSummaryPage/1234567890123', {});
+    const unknown = await onTop(road, '/callCostSummaryPage/1234567890123');
+    await poll(() => unknown.innerText()).toContain('记录不存在');
+    expect(await unknown.locator('[data-cost-total-money]').count()).toBe(0);
   }, 60_000);
 });

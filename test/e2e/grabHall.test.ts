@@ -190,4 +190,15 @@ describe('construction grab', () => {
     expect(await sent(road, `${GRAB}getWorkBillGrabInfo`)).toHaveLength(asked);
     await road.page.context().close();
   });
+
+  it('a grab result the backend refuses ends the wait and shows the refusal', async () => {
+    const road = await start(browser, 'grab-result-refused');
+    const route = '/orderGrabSuccessPage/1234567890123';
+    await navigateTo(road, route);
+    await poll(() => layer(road, route).getByText('记录不存在').count()).toBe(1);
+    expect(await layer(road, route).getByText('你已抢单').count()).toBe(0);
+    expect(await sent(road, `${GRAB}getGrabSuccessResult`)).toEqual([{ dispatchOrderId: 1234567890123 }]);
+    await shootFrame(road, 'grab-result-refused');
+    await road.page.context().close();
+  });
 });

@@ -195,12 +195,15 @@ describe('exam answering and results', () => {
     const road = await start(browser, 'exam-timeout', { fakeClock: true });
     await openAnswering(road, ANSWER_880103);
     await chooseAll(road, ['24小时', '强弱电分管穿线', '8%']);
-    await dev('/__dev/fault', { path: SUBMIT, kind: 'timeout', times: 1 });
+    await dev('/__dev/fault', { path: SUBMIT, kind: 'timeout', times: 1, deviceId: road.deviceId });
     await tap(button(road, '提交'));
     await poll(() => road.frame.locator('[data-kit-dialog="loading"]').count()).toBe(1);
     // The request is taken and never answered (nor journalled); the client gives up after 30 s; the page's clock is moved on instead of waiting.
     // Only once the request has met its fault: moved on earlier, the client gives up before sending, and the fault would meet the second press.
-    await poll(async () => (await dev(`/__dev/fault?path=${encodeURIComponent(SUBMIT)}`)).kind).toBe(null);
+    await poll(
+      async () =>
+        (await dev(`/__dev/fault?path=${encodeURIComponent(SUBMIT)}&deviceId=${road.deviceId}`)).kind,
+    ).toBe(null);
     await road.page.clock.fastForward(31_000);
     await poll(() => toastText(road)).toBe('连接超时');
     expect([await chosenCount(road), await topRoute(road)]).toEqual([3, ANSWER_880103]);

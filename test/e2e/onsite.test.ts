@@ -220,7 +220,12 @@ describe('onsite service form', () => {
     await tap(checks.locator('[aria-label="返回"]').first());
     await poll(() => card(road, 104).locator('[data-check-row]').count()).toBe(1);
 
-    await dev('/__dev/fault', { path: ONSITE_PATHS.checkItems, kind: 'http500Html', times: 1 });
+    await dev('/__dev/fault', {
+      path: ONSITE_PATHS.checkItems,
+      kind: 'http500Html',
+      times: 1,
+      deviceId: road.deviceId,
+    });
     await tap(card(road, 104).getByRole('button', { name: '添加检查项' }));
     await poll(() => checks.getByRole('button', { name: '重新加载' }).count()).toBe(1);
     await shootFrame(road, 'onsite-check-items-failed');
@@ -229,7 +234,12 @@ describe('onsite service form', () => {
     expect(await card(road, 104).locator('[data-check-row]').innerText()).toContain('强弱电间距不小于30cm');
 
     await remark(road, 101).fill('现场已清扫，材料码放整齐');
-    await dev('/__dev/fault', { path: ONSITE_PATHS.saveDraft, kind: 'http500Html', times: 1 });
+    await dev('/__dev/fault', {
+      path: ONSITE_PATHS.saveDraft,
+      kind: 'http500Html',
+      times: 1,
+      deviceId: road.deviceId,
+    });
     await tap(form(road).getByRole('button', { name: '保存', exact: true }));
     await poll(() => toastText(road)).not.toBe('');
     expect(await road.frame.getByText('保存成功').count()).toBe(0);

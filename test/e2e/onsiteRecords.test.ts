@@ -130,7 +130,12 @@ describe('onsite visit records and detail', () => {
     expect(await bad.getByText('分享给业主').count()).toBe(0);
     expect(await sent(road, ONSITE_PATHS.details)).toEqual([]);
 
-    await dev('/__dev/fault', { path: ONSITE_PATHS.details, kind: 'http500Html', times: 1 });
+    await dev('/__dev/fault', {
+      path: ONSITE_PATHS.details,
+      kind: 'http500Html',
+      times: 1,
+      deviceId: road.deviceId,
+    });
     const route = `/onsiteServiceDetailPage/${RECORD_IDS.noRealName}`;
     await open(road, route);
     const visit = layer(road, route);

@@ -169,7 +169,16 @@ export function opsHarness(
  */
 export async function clockUntilSettled(
   calls: MockInstance | Promise<unknown>,
-  { step = 50, limit = 5000 }: { step?: number; limit?: number } = {},
+  {
+    step = 50,
+    limit = 5000,
+    idle = () => true,
+  }: {
+    step?: number;
+    limit?: number;
+    /** The clock moves only while this holds: real work in flight (a loopback fetch) is not timed out. */
+    idle?: () => boolean;
+  } = {},
 ): Promise<void> {
   let held: () => boolean;
   if (calls instanceof Promise) {
@@ -183,7 +192,7 @@ export async function clockUntilSettled(
   }
   let moved = 0;
   const settled = async () => {
-    if (held() && moved < limit) {
+    if (held() && moved < limit && idle()) {
       moved += step;
       await vi.advanceTimersByTimeAsync(step);
     }

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, type AnyRoute, type PageLoader, type PageRoute } from './navigator.ts';
-import { Registry } from './registry.ts';
+import { AppNavigatorObserver } from '@/event/appNavigatorObserver.ts';
+import { watchPageLifecycle } from '@/event/pageLifecycle.ts';
+import {
+  Navigator,
+  type AnyRoute,
+  type NavigatorObserver,
+  type PageLoader,
+  type PageRoute,
+} from './navigator.ts';
+import { Registry, RegistryNotFoundError } from './registry.ts';
 import { RouteGenerationError } from './routeMatch.ts';
 import { routeTable } from './routeTable.ts';
 
@@ -19,6 +27,7 @@ class TestController {
 }
 class CallDetailsController extends TestController {}
 class CaseDetailController extends TestController {}
+class UploadCaseListController extends TestController {}
 
 const page = () => null;
 const loaders: Record<string, PageLoader> = {
@@ -30,9 +39,13 @@ const loaders: Record<string, PageLoader> = {
     default: page,
     controller: { key: CaseDetailController, create: (r) => new CaseDetailController(r) },
   }),
+  UploadCaseListPage: async () => ({
+    default: page,
+    controller: { key: UploadCaseListController, create: (r) => new UploadCaseListController(r) },
+  }),
 };
 
-function setup() {
+function setup(observer?: NavigatorObserver) {
   const timers: (() => void)[] = [];
   const changes: [string | undefined, string | undefined][] = [];
   const registry = new Registry();
@@ -42,7 +55,9 @@ function setup() {
     loaders: (p) => loaders[p],
     notBuilt: async () => ({ default: page }),
     registry,
-    observer: { didChangeTop: (top?: AnyRoute, prev?: AnyRoute) => changes.push([top?.name, prev?.name]) },
+    observer: observer ?? {
+      didChangeTop: (top?: AnyRoute, prev?: AnyRoute) => changes.push([top?.name, prev?.name]),
+    },
     onLastPageBack: () => lastPageBacks++,
     schedule: (cb) => timers.push(cb),
   });
@@ -118,7 +133,7 @@ describe('navigator stack', () => {
 });
 
 describe('controllers of routes', () => {
-  it('gives own-instance pages a controller each, tagged apart, and shares a binding controller', async () => {
+  it('gives own-instance pages a controller each, tagged apart', async () => {
     const { nav, registry, settle } = setup();
     TestController.made = [];
     nav.replaceAll('/mainPage');
@@ -131,34 +146,43 @@ describe('controllers of routes', () => {
     expect((r1.controllerOverride as TestController).route.params).toEqual({ grabOrderItemId: '1' });
     expect((r2.controllerOverride as TestController).route.params).toEqual({ grabOrderItemId: '2' });
     expect(registry.find(CallDetailsController, r2.controllerTag)).toBe(r2.controllerOverride);
-
-    void nav.push('/caseDetailPage/1');
-    void nav.push('/caseDetailPage/2');
-    await settle();
-    const made = TestController.made.length;
-    const shared = registry.find(CaseDetailController);
-    expect(TestController.made.length).toBe(made + 1);
-    expect(shared.route.params).toEqual({ id: '1' });
-    expect(shared.events).toEqual(['init']);
   });
 
-  it('closes a route’s controllers after its exit, and only with the route that registered them', async () => {
-    const { nav, registry, settle, changes } = setup();
-    nav.replaceAll('/mainPage');
-    void nav.push('/caseDetailPage/1');
-    void nav.push('/caseDetailPage/2');
-    await settle();
-    const shared = registry.find(CaseDetailController);
-    nav.pop();
-    await settle();
-    expect(shared.events).toEqual(['init']);
-    nav.pop();
-    expect(changes.at(-1)).toEqual(['/mainPage', '/caseDetailPage/1']);
-    expect(shared.events).toEqual(['init']);
-    await settle();
-    expect(shared.events).toEqual(['init', 'close']);
-    expect(registry.isRegistered(CaseDetailController)).toBe(false);
-  });
+  it.each<[string, string, typeof TestController]>([
+    ['binding', '/caseDetailPage/', CaseDetailController],
+    ['builder', '/uploadCaseListPage?n=', UploadCaseListController],
+  ])(
+    'gives a %s page opened over one of its type a controller of its own, closed with it',
+    async (_, base, type) => {
+      const { nav, registry, settle } = setup();
+      nav.replaceAll('/mainPage');
+      void nav.push(`${base}1`);
+      void nav.push(`${base}2`);
+      await settle();
+      const [lower, upper] = nav.stack.slice(1) as PageRoute[];
+      const find = (r: PageRoute) => registry.find(type, r.controllerTag);
+      expect(lower.controllerTag).toBeUndefined();
+      expect(upper.controllerTag).toMatch(/^call_page_\d+$/);
+      expect([find(lower).route, find(upper).route]).toEqual([lower, upper]);
+      expect(registry.find(type)).toBe(find(lower));
+
+      const [a, b] = [find(lower), find(upper)];
+      nav.pop();
+      await settle();
+      expect([a.events, b.events]).toEqual([['init'], ['init', 'close']]);
+      expect(registry.isRegistered(type, upper.controllerTag)).toBe(false);
+      expect(find(lower)).toBe(a);
+
+      // The type is free again once its only page has gone: the next page takes it untagged.
+      nav.pop();
+      await settle();
+      expect(a.events).toEqual(['init', 'close']);
+      void nav.push(`${base}3`);
+      await settle();
+      expect(nav.topPage!.controllerTag).toBeUndefined();
+      expect(registry.find(type).route).toBe(nav.topPage);
+    },
+  );
 
   it.each<[string, (nav: Navigator) => unknown]>([
     ['replaced as the whole stack', (nav) => nav.replaceAll('/caseDetailPage/2')],
@@ -176,6 +200,40 @@ describe('controllers of routes', () => {
     expect(first.events).toEqual(['init', 'close']);
     expect(second.events).toEqual(['init']);
     expect(second.route.params).toEqual({ id: '2' });
+  });
+});
+
+describe('a leaving route', () => {
+  const microtasks = async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  };
+
+  it('gets its pause event, then its controllers close while its view still finds them', async () => {
+    const { nav, registry, settle } = setup(AppNavigatorObserver.instance);
+    nav.replaceAll('/mainPage');
+    void nav.push('/caseDetailPage/1');
+    await settle();
+    const route = nav.topPage!;
+    const c = registry.find(CaseDetailController);
+    const stop = watchPageLifecycle(route, { onPagePaused: () => c.events.push('paused') });
+    nav.pop();
+    await microtasks();
+    stop();
+    expect(c.events).toEqual(['init', 'paused', 'close']);
+    expect(registry.find(CaseDetailController)).toBe(c);
+  });
+
+  it('makes no controller first asked for after it left', async () => {
+    const { nav, registry, settle } = setup();
+    nav.replaceAll('/mainPage');
+    void nav.push('/caseDetailPage/1');
+    await settle();
+    const made = TestController.made.length;
+    nav.pop();
+    expect(registry.tryFind(CaseDetailController)).toBeUndefined();
+    await microtasks();
+    expect(() => registry.find(CaseDetailController)).toThrow(RegistryNotFoundError);
+    expect(TestController.made.length).toBe(made);
   });
 });
 

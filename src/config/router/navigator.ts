@@ -1,8 +1,9 @@
 /**
  * Our navigator: one stack of page routes and popup entries (dialogs, sheets). Every page stays mounted
  * while it is on the stack; the view shows the top page and the popups above it. A route leaving the
- * stack completes its opener's promise at once, and its controllers close right after its pause event; it
- * is disposed (registrations removed, view unmounted) after its exit transition.
+ * stack completes its opener's promise at once, and its controllers close right after its pause event has
+ * reached them; from then on nothing of it is made or started, and it is disposed (registrations removed,
+ * view unmounted) after its exit transition.
  */
 import type { ComponentType, ReactNode } from 'react';
 import { registry as appRegistry, type Registry, type RegistryKey, type RegistryScope } from './registry.ts';
@@ -65,6 +66,8 @@ export class PageRoute extends StackRoute {
   readonly kind = 'page' as const;
   /** the controller made for this route alone (own-instance way) */
   controllerOverride: unknown = undefined;
+  /** the type of the controller the route table made for this route, and its tag (none: found untagged) */
+  controllerKey: RegistryKey<unknown> | undefined;
   controllerTag: string | undefined;
   module: PageModule | undefined;
   loadError: unknown = undefined;
@@ -132,12 +135,15 @@ export class PopupRoute<T = unknown> extends StackRoute {
   readonly name: string;
   readonly enterMs = 0;
   readonly exitMs: number;
+  /** the page on top when the popup opened: the one it belongs to */
+  readonly owner: PageRoute | undefined;
 
   constructor(
     readonly options: PopupOptions<T>,
     private readonly _nav: Navigator,
   ) {
     super();
+    this.owner = _nav.topPage;
     this.name = options.name ?? '';
     this.exitMs = options.exitMs ?? 300;
     this.phase = 'idle';
@@ -199,6 +205,8 @@ export class Navigator {
   private readonly _listeners = new Set<() => void>();
   private _version = 0;
   private _pageTagCounter = 0;
+  /** scopes of routes that left in the change being made, closed once the change is told */
+  private _leftScopes: RegistryScope[] = [];
   private readonly _schedule: (cb: () => void, ms: number) => void;
 
   constructor(private readonly _opts: NavigatorOptions) {
@@ -375,12 +383,16 @@ export class Navigator {
     controller: T,
     scope?: RegistryScope,
   ): { controller: T; tag: string } {
-    const tag = `call_page_${this._pageTagCounter++}`;
+    const tag = this._nextPageTag();
     this._registry.put(key, controller, { tag, scope });
     return { controller, tag };
   }
 
   // ---- internals ----
+
+  private _nextPageTag(): string {
+    return `call_page_${this._pageTagCounter++}`;
+  }
 
   private _load(route: PageRoute): Promise<void> {
     const loader = this._opts.loaders(route.entry.page) ?? this._opts.notBuilt;
@@ -402,17 +414,24 @@ export class Navigator {
     const spec = mod.controller;
     if (!spec) return;
     const reg = this._registry;
-    switch (route.entry.way) {
+    const way = route.entry.way;
+    switch (way) {
       case 'binding':
-        if (!reg.isRegistered(spec.key))
-          reg.lazyPut(spec.key, () => spec.create(route), { scope: route.scope });
+      case 'builder': {
+        // A controller of this type serving another page would show that page's record here: this route
+        // gets one of its own, made for it and removed with it, and the page below keeps its own.
+        const tag = reg.isRegistered(spec.key) ? this._nextPageTag() : undefined;
+        const opts = { tag, scope: route.scope };
+        if (way === 'binding') reg.lazyPut(spec.key, () => spec.create(route), opts);
+        else reg.put(spec.key, spec.create(route), opts);
+        route.controllerKey = spec.key;
+        route.controllerTag = tag;
         break;
-      case 'builder':
-        if (!reg.isRegistered(spec.key)) reg.put(spec.key, spec.create(route), { scope: route.scope });
-        break;
+      }
       case 'own': {
         const { controller, tag } = this.pageController(spec.key, spec.create(route), route.scope);
         route.controllerOverride = controller;
+        route.controllerKey = spec.key;
         route.controllerTag = tag;
         break;
       }
@@ -437,9 +456,7 @@ export class Navigator {
     route.complete(result);
     if (route.kind === 'page') {
       route.scope.leave();
-      // After the change is told, so that the pause event still reaches its controllers.
-      const scope = route.scope;
-      queueMicrotask(() => scope.closeInstances());
+      this._leftScopes.push(route.scope);
     }
     route.phase = 'exiting';
     route.exitAnimated = replacedAfter === undefined;
@@ -460,6 +477,14 @@ export class Navigator {
     const after = this.top;
     this._notify();
     if (before !== after) this._opts.observer?.didChangeTop(after, before);
+    const left = this._leftScopes;
+    if (left.length === 0) return;
+    this._leftScopes = [];
+    // The pause event posted while the change was told is delivered in a microtask queued before this
+    // one: it reaches the controllers while they are still open, and they close right after.
+    queueMicrotask(() => {
+      for (const scope of left) scope.closeInstances();
+    });
   }
 
   private _notify(): void {

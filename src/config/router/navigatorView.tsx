@@ -3,13 +3,14 @@ import {
   memo,
   Suspense,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import { dp } from '@/util/screen.ts';
 import type { Navigator, PageProps, PageRoute, PopupRoute } from './navigator.ts';
-import { RouteContext } from './routeContext.ts';
+import { PopupOwnerContext, RouteContext } from './routeContext.ts';
 import './navigator.css';
 
 function LoadFailed({ onBack }: { onBack: () => void }) {
@@ -48,7 +49,11 @@ const PageLayer = memo(function PageLayer(props: {
   /** the page module has arrived, or failed to */
   settled: boolean;
 }) {
-  const { route, nav, hidden, phase, settled } = props;
+  const { route, nav, hidden, phase } = props;
+  // A route that left before its page was first drawn is never drawn: nothing of it may start.
+  const drawn = useRef(false);
+  if (props.settled && (route.active || drawn.current)) drawn.current = true;
+  const settled = drawn.current;
   // Made once a route and once more when its module arrives: covering, uncovering or leaving changes
   // the layer, never re-renders the page. The layer waits for the module by the navigator's own notice
   // rather than by suspending: React holds content that replaces a Suspense fallback back for up to
@@ -101,7 +106,11 @@ function PopupLayer({ route, hidden }: { route: PopupRoute<any>; hidden: boolean
           onClick={() => route.barrierTap()}
         />
       )}
-      <div style={{ pointerEvents: 'auto' }}>{route.options.render(controls)}</div>
+      <div style={{ pointerEvents: 'auto' }}>
+        <PopupOwnerContext.Provider value={route.owner}>
+          {route.options.render(controls)}
+        </PopupOwnerContext.Provider>
+      </div>
     </div>
   );
 }

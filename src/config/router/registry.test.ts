@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Registry, RegistryNotFoundError, RegistryToken } from './registry.ts';
 
 class Ctl {
@@ -6,6 +6,9 @@ class Ctl {
   constructor(readonly name = '') {}
   onInit() {
     this.log.push('init');
+  }
+  onReady() {
+    this.log.push('ready');
   }
   onClose() {
     this.log.push('close');
@@ -61,6 +64,40 @@ describe('registry', () => {
     // A scope that is closed hands later registrations to the module's root scope.
     const late = scope.put(Ctl, new Ctl('late'));
     expect(r.find(Ctl)).toBe(late);
+  });
+
+  describe('a scope that is leaving', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, (r: Registry, scope: ReturnType<Registry['newScope']>) => void]>([
+      ['stays', () => {}],
+      ['closes its instances', (_, scope) => scope.closeInstances()],
+      ['is removed', (_, scope) => scope.close()],
+    ])('gives onReady only to a controller whose scope %s', (name, after) => {
+      vi.useFakeTimers();
+      const r = new Registry();
+      const scope = r.newScope('/page');
+      const c = scope.put(Ctl, new Ctl());
+      after(r, scope);
+      vi.runAllTimers();
+      expect(c.log).toEqual(name === 'stays' ? ['init', 'ready'] : ['init', 'close']);
+    });
+
+    it('makes and starts nothing first asked for after it began to leave', () => {
+      const r = new Registry();
+      const scope = r.newScope('/page');
+      let made = 0;
+      scope.lazyPut(Ctl, () => (made++, new Ctl('lazy')));
+      scope.leave();
+      expect(r.tryFind(Ctl)).toBeUndefined();
+      expect(() => r.find(Ctl)).toThrow(RegistryNotFoundError);
+      const late = scope.put(new RegistryToken<Ctl>('late'), new Ctl('late'));
+      expect([made, late.log]).toEqual([0, []]);
+      // The same page opened again in its place registers and starts as usual.
+      const again = r.newScope('/page');
+      again.lazyPut(Ctl, () => new Ctl('again'));
+      expect(r.find(Ctl).log).toEqual(['init']);
+    });
   });
 
   it('deletes one registration, closing it', () => {

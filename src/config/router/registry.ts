@@ -128,9 +128,12 @@ export class Registry {
    */
   put<T>(key: RegistryKey<T>, instance: T, opts: RegisterOptions = {}): T {
     const existing = this._taken(key, opts.tag, opts.scope);
-    if (existing) return this._resolve(existing) as T;
+    const found = existing && this._resolve(existing);
+    if (found !== undefined) return found as T;
     const reg = this._add(key, opts, { instance });
-    this._init(reg);
+    // A route that is leaving may still register what its view asks for, but nothing of it starts.
+    if (reg.scope.leaving) reg.closed = true;
+    else this._init(reg);
     return instance;
   }
 
@@ -147,8 +150,9 @@ export class Registry {
 
   find<T>(key: RegistryKey<T>, tag?: string): T {
     const reg = this._get(key, tag);
-    if (!reg) throw new RegistryNotFoundError(key, tag);
-    return this._resolve(reg) as T;
+    const instance = reg ? this._resolve(reg) : undefined;
+    if (instance === undefined) throw new RegistryNotFoundError(key, tag);
+    return instance as T;
   }
 
   tryFind<T>(key: RegistryKey<T>, tag?: string): T | undefined {
@@ -184,8 +188,11 @@ export class Registry {
 
   /** @internal */
   closeInstance(reg: Registration): void {
-    if (!reg.initialised || reg.closed) return;
+    if (reg.closed) return;
     reg.closed = true;
+    // One never made is not made later: a route that has left starts no controller and no load.
+    reg.factory = undefined;
+    if (!reg.initialised) return;
     try {
       (reg.instance as Lifecycle | undefined)?.onClose?.();
     } catch (e) {
@@ -200,7 +207,8 @@ export class Registry {
   /** The registration a new one must leave in place: any but one of another scope that is leaving. */
   private _taken(key: RegistryKey<unknown>, tag?: string, scope?: RegistryScope): Registration | undefined {
     const reg = this._get(key, tag);
-    return reg && (!reg.scope.leaving || reg.scope === scope) ? reg : undefined;
+    if (!reg || (reg.closed && reg.instance === undefined)) return undefined;
+    return !reg.scope.leaving || reg.scope === scope ? reg : undefined;
   }
 
   private _add(
@@ -225,6 +233,7 @@ export class Registry {
   }
 
   private _resolve(reg: Registration): unknown {
+    if (!reg.initialised && reg.factory && reg.scope.leaving) this.closeInstance(reg);
     if (!reg.initialised && reg.factory) {
       reg.instance = reg.factory();
       reg.factory = undefined;
@@ -239,7 +248,7 @@ export class Registry {
     instance?.onInit?.();
     if (typeof instance?.onReady === 'function') {
       afterFrame(() => {
-        if (this._get(reg.key, reg.tag) === reg) instance.onReady?.();
+        if (!reg.closed && !reg.removed && this._get(reg.key, reg.tag) === reg) instance.onReady?.();
       });
     }
   }

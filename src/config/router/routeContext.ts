@@ -8,3 +8,13 @@ export const RouteContext = createContext<PageRoute | undefined>(undefined);
 export function useRoute(): PageRoute | undefined {
   return useContext(RouteContext);
 }
+
+/** Set over a popup: the page it was opened over, which it belongs to. */
+export const PopupOwnerContext = createContext<PageRoute | undefined>(undefined);
+
+/** The page the calling view belongs to: its own page, or for a popup the page it was opened over. */
+export function useOwnerRoute(): PageRoute | undefined {
+  const owner = useContext(PopupOwnerContext);
+  const route = useContext(RouteContext);
+  return owner ?? route;
+}

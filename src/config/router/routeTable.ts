@@ -6,9 +6,12 @@
 
 /** How a route's controller comes into being. */
 export type ControllerWay =
-  /** a factory registered when the route opens, unless the type is registered already; created on first lookup */
+  /**
+   * a factory registered when the route opens, created on first lookup; under a tag of its own when another
+   * page on the stack holds a controller of the type
+   */
   | 'binding'
-  /** created and registered at once when the route opens, unless the type is registered already */
+  /** created and registered at once when the route opens; tagged apart as with the binding */
   | 'builder'
   /** created for this route alone under a "call_page_" tag and handed to the page */
   | 'own'

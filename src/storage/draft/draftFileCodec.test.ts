@@ -35,7 +35,7 @@ const picked = (content: string, name: string, extra?: Parameters<typeof localIm
 });
 
 describe('encoding photos', () => {
-  it('gives the same data at once only for photos uploaded or copied already, restored ones included', async () => {
+  it('gives the same data at once for photos uploaded or copied already, restored ones included', async () => {
     const { files, codec, photo } = await setup();
     const uploaded: TestPhoto = { objectUrl: 'https://obs.test/a.jpg', objectKey: 'a' };
     const local = await photo({ albumEcho: 'album-7' });
@@ -43,7 +43,8 @@ describe('encoding photos', () => {
       note: '北墙',
       shots: photos([uploaded, local]),
     });
-    expect(codec.encodeDataNow(build)).toBeNull();
+    // The text and the uploaded photo at once; the photo still to be copied is left to the save.
+    expect(codec.encodeDataNow(build)).toEqual({ note: '北墙', shots: codec.encodeNow([uploaded]) });
     const saved = await codec.encodeData(build);
     expect((saved.shots as { localName?: string }[])[1]!.localName).toMatch(/^[0-9a-f]{64}\.JPEG$/);
     expect(codec.encodeDataNow(build)).toEqual(saved);
@@ -56,7 +57,7 @@ describe('encoding photos', () => {
     });
     expect(other.encodeDataNow(again)).toEqual(saved);
     // Another draft's folder holds no copy of it yet.
-    expect(new DraftFileCodec<TestPhoto>(`${DIR}2`, files, testPhotoFormat).encodeNow([local])).toBeNull();
+    expect(new DraftFileCodec<TestPhoto>(`${DIR}2`, files, testPhotoFormat).encodeNow([local])).toEqual([]);
   });
 
   it('writes an uploaded photo as it is, without a local copy', async () => {

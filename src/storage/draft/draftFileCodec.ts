@@ -111,16 +111,16 @@ export class DraftFileCodec<F extends DraftPhotoFile> {
   }
 
   /**
-   * The entries `encode` gives, at once, for a page that is going away: null while a local photo has no
-   * copy in this draft's folder yet.
+   * The entries `encode` gives, at once, for a page that is going away: a local photo with no copy in this
+   * draft's folder yet is left out, as its copy cannot be made in time; the save under way still copies it.
    */
-  encodeNow(photos: readonly F[]): DraftPhotoEntry[] | null {
+  encodeNow(photos: readonly F[]): DraftPhotoEntry[] {
     const entries: DraftPhotoEntry[] = [];
     for (const photo of photos) {
       const entry = this._entry(photo);
       if (!photo.objectUrl) {
         const kept = photo.localFile && keptCopies.get(photo.localFile)?.get(this._directory);
-        if (!kept) return null;
+        if (!kept) continue;
         Object.assign(entry, kept);
       }
       entries.push(entry);
@@ -138,15 +138,9 @@ export class DraftFileCodec<F extends DraftPhotoFile> {
     return build(() => encoded[next++] ?? []);
   }
 
-  /** The same data at once, or null while one of its photos still has to be copied. */
-  encodeDataNow(build: (photos: PhotoEntries<F>) => JsonObject): JsonObject | null {
-    let complete = true;
-    const data = build((list) => {
-      const entries = this.encodeNow(list);
-      if (!entries) complete = false;
-      return entries ?? [];
-    });
-    return complete ? data : null;
+  /** The same data at once, without the photos that still have to be copied. */
+  encodeDataNow(build: (photos: PhotoEntries<F>) => JsonObject): JsonObject {
+    return build((list) => this.encodeNow(list));
   }
 
   /** Photos of a stored list (a value that is not a list fails as a malformed entry would). */

@@ -3,14 +3,17 @@ import { emitAppLifecycleState } from '@/event/appLifecycle';
 import { joinPath } from '@/platform/files';
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { parseJson, type JsonObject } from '@/util/json';
+import { DraftFileCodec } from './draftFileCodec';
 import { DraftKey } from './draftKey';
 import { DraftSession } from './draftSession';
 import { DraftStore, type DraftJournalStorage } from './draftStore';
+import { localImage, testPhotoFormat, type TestPhoto } from './testing';
 
 const key = new DraftKey('measure_house_submit', '88');
 
 interface Form {
   text: string;
+  photos?: TestPhoto[];
 }
 
 /** `localStorage` as the journal sees it. */
@@ -33,6 +36,11 @@ async function setup(options: { stored?: string; appLifecycle?: boolean } = {}) 
   const store = (await DraftStore.forCurrentUser(user))!;
   // Hashing runs off the event loop, so it is done before the clock is faked.
   await key.storageId();
+  const codec = new DraftFileCodec(await store.attachmentDirectory(key), files, testPhotoFormat);
+  const data =
+    (value: Form) =>
+    (photos: (list: readonly TestPhoto[]) => JsonObject[]): JsonObject =>
+      value.photos ? { text: value.text, photos: photos(value.photos) } : { text: value.text };
   if (options.stored !== undefined) await store.savePrepared(key, async () => ({ text: options.stored! }));
   vi.useFakeTimers();
   const started = Date.now();
@@ -49,10 +57,10 @@ async function setup(options: { stored?: string; appLifecycle?: boolean } = {}) 
     encode: async (value) => {
       saves.push({ at: Date.now() - started, text: value.text });
       if (gate) await gate;
-      return { text: value.text };
+      return codec.encodeData(data(value));
     },
-    encodeNow: (value) => (value.text.startsWith('local:') ? null : { text: value.text }),
-    decode: async (data) => ({ text: data.text as string }),
+    encodeNow: (value) => codec.encodeDataNow(data(value)),
+    decode: async (stored) => ({ text: stored.text as string }),
     apply: (value) => Object.assign(form, value),
     isEmpty: (value) => value.text === '',
     lifecycle: options.appLifecycle
@@ -300,12 +308,39 @@ describe('leaving the page', () => {
     expect(journal.items.size).toBe(0);
   });
 
-  it('keeps nothing for a change it cannot encode at once, nothing saved or emptied, nor while disabled', async () => {
+  it('keeps the text and the photos copied already while a new photo is still being copied', async () => {
+    const { session, journal, form, edit, hold, leave, stored } = await setup();
+    await session.restore();
+    const picked = (name: string): TestPhoto => ({
+      objectName: name,
+      localFile: localImage(new File([name], name, { lastModified: 1_000 })),
+    });
+    const first = picked('IMG_1.JPEG');
+    form.photos = [first];
+    edit('北墙开裂');
+    expect(await session.flush()).toBe(true);
+    const release = hold();
+    form.photos = [first, picked('IMG_2.JPEG')];
+    edit('北墙开裂，已拍两张');
+    leave();
+    // The page may be gone before the second photo is copied: the remark and the first photo are kept.
+    const kept = parseJson([...journal.items.values()][0]!) as {
+      data: { text: string; photos: JsonObject[] };
+    };
+    expect(kept.data.text).toBe('北墙开裂，已拍两张');
+    expect(kept.data.photos.map((p) => (p.file as JsonObject).objectName)).toEqual(['IMG_1.JPEG']);
+    // Where it stays, the save under way copies the second one and takes the journal's place.
+    release();
+    expect(await session.flush()).toBe(true);
+    expect(await stored()).toBe('北墙开裂，已拍两张');
+    expect(journal.items.size).toBe(0);
+  });
+
+  it('keeps nothing for a change not saved or emptied, nor while disabled', async () => {
     const { session, journal, edit, leave } = await setup({ stored: 'old' });
     await session.restore();
     leave();
     for (const [text, enabled] of [
-      ['local:a photo still to copy', true],
       ['', true],
       ['held', false],
     ] as const) {

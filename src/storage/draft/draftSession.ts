@@ -23,8 +23,8 @@ export interface DraftSessionOptions<T> {
   /** A draft value to the stored "data" object (copies local photos through `DraftFileCodec`). */
   encode: (value: T) => Promise<JsonObject>;
   /**
-   * The same object at once (`DraftFileCodec.encodeDataNow`), kept in the store's journal when the page goes
-   * away with a change pending; null when it cannot be had synchronously.
+   * The same object at once (`DraftFileCodec.encodeDataNow`, without photos still to be copied), kept in the
+   * store's journal when the page goes away with a change pending; null when it cannot be had synchronously.
    */
   encodeNow: (value: T) => JsonObject | null;
   /** A stored "data" object back to a draft value. */

@@ -199,6 +199,51 @@ describe('loading', () => {
   });
 });
 
+describe('the journal', () => {
+  /** A store over files and a journal of their own, as the next open of the page finds them. */
+  async function journaled() {
+    const items = new Map<string, string>();
+    const journal = {
+      get length() {
+        return items.size;
+      },
+      key: (i: number) => [...items.keys()][i] ?? null,
+      getItem: (name: string) => items.get(name) ?? null,
+      setItem: (name: string, value: string) => void items.set(name, value),
+      removeItem: (name: string) => void items.delete(name),
+    };
+    const files = new MemoryFiles();
+    const store = (await DraftStore.forCurrentUser({ files, apiBase: API, uid: 'u1', journal }))!;
+    return { files, store, items };
+  }
+
+  it('a kept edit whose write failed on load gives way to the next successful save', async () => {
+    const { files, store, items } = await journaled();
+    await store.savePrepared(key, async () => data('{"note":"saved"}'));
+    expect(store.writeJournal(key, data('{"note":"kept"}'))).toBe(true);
+    files.failAt(1, 'once');
+    expect(await store.load(key)).toEqual(data('{"note":"kept"}'));
+    expect(items.size).toBe(1);
+    await store.savePrepared(key, async () => data('{"note":"kept, then more"}'));
+    expect(items.size).toBe(0);
+    expect(await store.load(key)).toEqual(data('{"note":"kept, then more"}'));
+  });
+
+  it('an edit kept after the save began is not dropped by that save', async () => {
+    const { store, items } = await journaled();
+    const held = gate();
+    const saving = store.savePrepared(key, async () => {
+      await held.passed;
+      return data('{"note":"older"}');
+    });
+    store.writeJournal(key, data('{"note":"newer"}'));
+    held.open();
+    await saving;
+    expect(items.size).toBe(1);
+    expect(await store.load(key)).toEqual(data('{"note":"newer"}'));
+  });
+});
+
 describe('removing', () => {
   it('leaves only a tombstone, so an older copy never comes back', async () => {
     const { files, store, folder, put } = await setup();

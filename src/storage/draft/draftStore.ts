@@ -30,6 +30,12 @@ export type DraftJournalStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeI
 
 const JOURNAL_PREFIX = 'formDraftJournal:';
 
+/**
+ * Kept edits that a load handed out as the draft but could not write into its folder, by journal name,
+ * with the text they had: the page now works from them, so its next successful save supersedes them.
+ */
+const handedOut = new Map<string, string>();
+
 function originJournal(): DraftJournalStorage | null {
   try {
     return globalThis.localStorage ?? null;
@@ -111,7 +117,10 @@ export class DraftStore {
     if (!this._journal || !key.isValid) return false;
     try {
       const entry = { scene: key.scene, businessId: key.businessId, data };
-      this._journal.setItem(this._journalName(key), stringifyJson(entry));
+      const name = this._journalName(key);
+      this._journal.setItem(name, stringifyJson(entry));
+      // A fresh edit: it is its writer's to clear once saved.
+      handedOut.delete(name);
       return true;
     } catch {
       // Quota or a refused storage: the asynchronous save started beside it is all there is.
@@ -121,8 +130,10 @@ export class DraftStore {
 
   /** Drops the kept edit of the draft: a later save holds it, or the draft is gone. */
   clearJournal(key: DraftKey): void {
+    const name = this._journalName(key);
+    handedOut.delete(name);
     try {
-      this._journal?.removeItem(this._journalName(key));
+      this._journal?.removeItem(name);
     } catch {
       // nothing kept to drop
     }
@@ -134,11 +145,11 @@ export class DraftStore {
       const journaled = this._readJournal(key);
       if (journaled) {
         // Kept until it is written; the edit is the draft either way.
-        await this._write(folder, key, this._document(key, journaled)).then(
+        await this._write(folder, key, this._document(key, journaled.data)).then(
           () => this.clearJournal(key),
-          () => undefined,
+          () => void handedOut.set(this._journalName(key), journaled.text),
         );
-        return journaled;
+        return journaled.data;
       }
       let unreadable = false;
       for (const name of [DRAFT, BACKUP]) {
@@ -158,13 +169,19 @@ export class DraftStore {
     });
   }
 
-  /** Runs `prepare` in the draft's turn and writes its object as the draft's data; null writes nothing. */
+  /**
+   * Runs `prepare` in the draft's turn and writes its object as the draft's data; null writes nothing. A
+   * save supersedes a kept edit that a load handed out as the draft without managing to write it.
+   */
   savePrepared(key: DraftKey, prepare: () => Promise<JsonObject | null | undefined>): Promise<void> {
     return this._serial(key, async (folder) => {
       const data = await prepare();
       if (data === null || data === undefined) return;
       if (!isJsonObject(data)) throw new TypeError('draft data must be a JSON object');
       await this._write(folder, key, this._document(key, data));
+      const name = this._journalName(key);
+      const handed = handedOut.get(name);
+      if (handed !== undefined && this._journalText(key) === handed) this.clearJournal(key);
     });
   }
 
@@ -219,15 +236,20 @@ export class DraftStore {
     return JOURNAL_PREFIX + compactJsonArray([this.files.id, this.userFolder, key.scene, key.businessId]);
   }
 
-  private _readJournal(key: DraftKey): JsonObject | null {
-    let text: string | null;
+  private _journalText(key: DraftKey): string | null {
     try {
-      text = this._journal?.getItem(this._journalName(key)) ?? null;
+      return this._journal?.getItem(this._journalName(key)) ?? null;
     } catch {
       return null;
     }
+  }
+
+  private _readJournal(key: DraftKey): { data: JsonObject; text: string } | null {
+    const text = this._journalText(key);
     const value = text === null ? undefined : tryParseJson(text);
-    return isJsonObject(value) && isJsonObject(value.data) ? value.data : null;
+    return text !== null && isJsonObject(value) && isJsonObject(value.data)
+      ? { data: value.data, text }
+      : null;
   }
 
   /** Keys of this user's drafts with a kept edit. */

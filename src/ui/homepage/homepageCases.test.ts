@@ -83,7 +83,7 @@ function openDetail(name: string): { c: CaseDetailController; route: PageRoute; 
 }
 
 describe('the personal case detail', () => {
-  it('asks with the id as text; a failure toasts and shows the error view, a missing case the empty one', async () => {
+  it('asks with the id as text; a failure toasts and shows the error view, no case the empty one', async () => {
     const { c } = openDetail(`/caseDetailPage/${personal(1)}`);
     await c.getCaseDetail();
     expect(raw(GET)).toBe(`{"id":"${personal(1)}"}`);
@@ -97,10 +97,15 @@ describe('the personal case detail', () => {
       NetState.errorShowRefresh,
       '案例已删除',
     ]);
-    const gone = openDetail('/caseDetailPage/3200000000000009999?manage=1').c;
+    h.answer(GET, null);
+    const none = openDetail(`/caseDetailPage/${personal(1)}?manage=1`).c;
+    await none.getCaseDetail();
+    expect(none.defaultController.netState).toBe(NetState.emptyDataState);
+    expect(none.bottomSafeAreaColor).toBe(0xffffffff);
+    h.backend.state.hooks.clear();
+    const gone = openDetail('/caseDetailPage/3200000000000009999').c;
     await gone.getCaseDetail();
-    expect(gone.defaultController.netState).toBe(NetState.emptyDataState);
-    expect(gone.bottomSafeAreaColor).toBe(0xffffffff);
+    expect(gone.defaultController.errorText).toBe('记录不存在');
   });
 
   it('edits through the form; a publish reloads and makes the page close with true', async () => {

@@ -178,7 +178,7 @@ describe('the work evaluations', () => {
   });
 
   it('an artisan without evaluations has the empty state', async () => {
-    const c = new WorkEvaluateController({ artisanId: '1800000000000000199' });
+    const c = new WorkEvaluateController({ artisanId: '1800000000000000103' });
     const paging = wire(c.pagingController, c.downloadData);
     paging.showLoading();
     await loaded(paging);

@@ -2,11 +2,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { runInAction } from 'mobx';
-import type { PageRoute } from '@/config/router/navigator';
+import { Navigator, type PageProps, type PageRoute } from '@/config/router/navigator';
+import { NavigatorView } from '@/config/router/navigatorView';
+import { routeTable } from '@/config/router/routeTable';
 import { AppLifecycleManager } from '@/event/appLifecycleManager';
 import { Click } from '@/extension/widgetExt';
-import { click, mount, type Mounted } from '@/widget/testing/render';
-import { BasePage } from './basePage';
+import { click, mount, waitFor, type Mounted } from '@/widget/testing/render';
+import { BasePage, usePageControllerOf } from './basePage';
 import { Controller } from './controller';
 import { DefaultController } from './defaultController';
 import { BaseController, PageStyleMixin } from './mixins';
@@ -128,5 +130,65 @@ describe('BasePage lifecycle', () => {
     act(() => manager.notifyRouteChanged(route));
     await flush();
     expect(calls).toEqual(['resumed', 'paused', 'resumed']);
+  });
+});
+
+describe('a page standing twice', () => {
+  class DetailController extends Controller {
+    readonly id: string;
+    constructor(route: PageRoute) {
+      super();
+      this.id = route.params.id;
+    }
+  }
+  function Shown({ part }: { part: string }) {
+    return <span data-shown={part}>{usePageControllerOf(DetailController).id}</span>;
+  }
+  function DetailPage({ route }: PageProps) {
+    return (
+      <BasePage<DetailController>
+        controllerType={DetailController}
+        buildContent={(c) => (
+          <div data-page={route.params.id}>
+            <span data-shown="page">{c.id}</span>
+            <Shown part="widget" />
+          </div>
+        )}
+      />
+    );
+  }
+
+  it('lets each entry, its widgets and its sheets find its own controller by type', async () => {
+    const nav = new Navigator({
+      table: routeTable(),
+      loaders: (page) =>
+        page === 'CaseDetailPage'
+          ? async () => ({
+              default: DetailPage,
+              controller: { key: DetailController, create: (r) => new DetailController(r) },
+            })
+          : undefined,
+      notBuilt: async () => ({ default: () => null }),
+      schedule: (cb) => setTimeout(cb, 0),
+    });
+    await nav.replaceAll('/caseDetailPage/1').ready;
+    m = mount(<NavigatorView nav={nav} />);
+    const texts = (id: string) =>
+      [...m!.container.querySelectorAll(`[data-page="${id}"] [data-shown]`)].map((e) => e.textContent);
+    await waitFor(() => texts('1').length > 0);
+    await act(async () => void nav.push('/caseDetailPage/2'));
+    await waitFor(() => texts('2').length > 0);
+    expect([texts('1'), texts('2')]).toEqual([
+      ['1', '1'],
+      ['2', '2'],
+    ]);
+    await act(async () => void nav.pushPopup({ render: () => <Shown part="sheet" /> }));
+    expect(m.container.querySelector('[data-shown="sheet"]')?.textContent).toBe('2');
+    await act(async () => void nav.pop());
+    await act(async () => void nav.pop());
+    await waitFor(() => texts('2').length === 0);
+    expect(texts('1')).toEqual(['1', '1']);
+    await act(async () => void nav.replaceAll('/mainPage'));
+    await waitFor(() => texts('1').length === 0);
   });
 });

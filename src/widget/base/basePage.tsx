@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { registry, type RegistryKey } from '@/config/router/registry';
 import type { PageRoute } from '@/config/router/navigator';
-import { useRoute } from '@/config/router/routeContext';
+import { useOwnerRoute, useRoute } from '@/config/router/routeContext';
 import { cssColor } from '@/res/colors';
 import { safeAreaBottom } from '@/res/dimens';
 import { loadsHandledOf } from './defaultController';
@@ -58,6 +58,19 @@ export function usePageController<T>(
     return route.controllerOverride as T;
   if (!props.controllerType) throw new Error('BasePage needs a controller or a controller type');
   return registry.find(props.controllerType, props.tag ?? route?.controllerTag);
+}
+
+/**
+ * The controller of a type for a widget or sheet of a page: the one serving the page it belongs to when
+ * that page's controller is of this type (the same page may stand twice, each with its own), else the
+ * one registered for the type.
+ */
+export function usePageControllerOf<T>(key: RegistryKey<T>): T {
+  const route = useOwnerRoute();
+  if (route?.controllerKey !== key) return registry.find(key);
+  if (route.controllerOverride !== undefined && route.controllerOverride !== null)
+    return route.controllerOverride as T;
+  return registry.find(key, route.controllerTag);
 }
 
 const KeyboardPad = observer(function KeyboardPad() {

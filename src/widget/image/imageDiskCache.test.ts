@@ -54,7 +54,7 @@ function cacheWith(options: ImageDiskCacheOptions & { files?: MemoryFiles } = {}
     }) as typeof fetch,
     ...options,
   });
-  return { cache, files, fetched, most: () => most };
+  return { cache, files, fetched, most: () => most, idle: () => inFlight === 0 };
 }
 
 const cachedFiles = (files: MemoryFiles) => files.peekTree(CACHE_DIR);
@@ -144,6 +144,29 @@ describe('ImageDiskCache', () => {
     expect(most()).toBe(6);
     expect(fetched).toEqual(keys.map(at));
     await Promise.all(keys.map((k) => delay(k, 0)));
+  });
+
+  it('reads the pictures here when its worker never answers, and frees the slots they held', async () => {
+    const silent = { posted: 0, terminated: false };
+    const worker = () =>
+      ({
+        postMessage: () => void silent.posted++,
+        terminate: () => void (silent.terminated = true),
+      }) as unknown as Worker;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { cache, fetched, idle } = cacheWith({ worker, headTimeoutMs: 1000, bodyTimeoutMs: 1000 });
+    const urls = [MEDIA_FIXTURES.kitchen, MEDIA_FIXTURES.bathroom, MEDIA_FIXTURES.livingRoom].map(at);
+    // More pictures than slots: the seventh gets one only once a stuck one is given up.
+    const keys = Array.from({ length: 7 }, (_, i) => urls[i % 3] + `?n=${i}`);
+    const all = Promise.all(keys.map((u) => cache.getFile(u)));
+    // Six downloads, and the seventh's look for a file already here.
+    await expect.poll(() => silent.posted).toBe(7);
+    await clockUntilSettled(all, { step: 1000, limit: 60_000, idle });
+    vi.useRealTimers();
+    expect((await all).map((f) => f?.type)).toEqual(keys.map(() => 'image/png'));
+    expect(fetched).toEqual(keys);
+    expect(silent.terminated).toBe(true);
+    expect(silent.posted).toBe(7);
   });
 
   it('drops a queued download once nobody waiting for it wants it, and only then', async () => {

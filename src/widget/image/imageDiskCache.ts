@@ -3,7 +3,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import type { AppFiles } from '@/platform/files';
 import { appFiles } from '@/platform/appFiles';
 import { OpfsFiles } from '@/platform/opfsFiles';
-import { WorkerJobs } from '@/platform/workerJobs';
+import { WorkerJobs, WorkerJobTimeout } from '@/platform/workerJobs';
 import { CACHE_DIR, cacheStep, type CacheStep, type FoundPicture, type Obtained } from './imageCacheSteps';
 import { safeWebUrl } from './imageSource';
 import type { DecodeSize } from './pictureFit';
@@ -31,7 +31,15 @@ export interface ImageDiskCacheOptions {
   maxBytes?: number;
   /** Whether an address may be fetched; https only (plain http to loopback in development) by default. */
   safeUrl?: (url: string) => string | undefined;
+  /**
+   * Starts the worker that runs the file and network steps; by default one on the origin's own files,
+   * where the cache uses them and the platform can run it.
+   */
+  worker?: () => Worker;
 }
+
+/** Time a step may take in the worker beyond the download's own limits before it is done here instead. */
+const WORKER_MARGIN_MS = 10_000;
 
 /** A cached picture: where it lies and the type its bytes show. */
 export interface CachedImage {
@@ -112,18 +120,29 @@ export class ImageDiskCache {
     // Only the origin's own files and the platform's fetch can be reached from a worker as they are here;
     // a move the platform cannot make in one step is journaled, and only one thread may keep the journal.
     const files = this.files;
-    const worker =
-      !options.fetch &&
+    const start =
+      options.worker ??
+      (!options.fetch &&
       files instanceof OpfsFiles &&
       files.id === 'opfs' &&
       files.movesInOneStep &&
       typeof Worker !== 'undefined'
-        ? new WorkerJobs<CacheStep, Obtained>(
-            () => new Worker(new URL('./imageCache.worker.ts', import.meta.url), { type: 'module' }),
-            here,
-          )
-        : undefined;
-    this._steps = worker ? (step) => worker.run({ ...step, handOver: true }) : here;
+        ? () => new Worker(new URL('./imageCache.worker.ts', import.meta.url), { type: 'module' })
+        : undefined);
+    const worker =
+      start &&
+      new WorkerJobs<CacheStep, Obtained>(start, here, {
+        usable: () => true,
+        timeoutMs: this._headMs + this._bodyMs + WORKER_MARGIN_MS,
+      });
+    // A step the worker leaves unanswered would hold its download slot for good; it is done here instead.
+    this._steps = worker
+      ? (step) =>
+          worker.run({ ...step, handOver: true }).catch((error: unknown) => {
+            if (error instanceof WorkerJobTimeout) return here(step);
+            throw error;
+          })
+      : here;
   }
 
   static fileName(url: string): string {

@@ -153,27 +153,37 @@ const search: BodyCase[] = [
 const match: BodyCase[] = [
   [
     'a forced replacement sends forceChange 1 and one piece',
-    () => CallMatchApi.replace({ matchGoodsId: '1', goodsId: '2', goodsSkuId: '3', forceChange: true }),
+    () =>
+      CallMatchApi.replace({
+        matchGoodsId: '60201',
+        goodsId: '6020103',
+        goodsSkuId: '60201031',
+        forceChange: true,
+      }),
     `${GOODS_BILL}confirmChange`,
-    { matchGoodsId: '1', goodsId: '2', goodsSkuId: '3', goodsNum: 1, forceChange: 1 },
+    { matchGoodsId: '60201', goodsId: '6020103', goodsSkuId: '60201031', goodsNum: 1, forceChange: 1 },
   ],
   [
     'stores come in one page of 999',
-    () => CallMatchApi.stores({ matchGoodsGroupId: '7', secondGroupId: '8', storeId: '9' }),
+    () => CallMatchApi.stores({ matchGoodsGroupId: '50602', secondGroupId: '9101', storeId: '3101' }),
     `${GOODS_BILL}queryChangeStoreList`,
-    { pageNum: 1, pageSize: 999, queryParam: { matchGoodsGroupId: '7', secondGroupId: '8', storeId: '9' } },
+    {
+      pageNum: 1,
+      pageSize: 999,
+      queryParam: { matchGoodsGroupId: '50602', secondGroupId: '9101', storeId: '3101' },
+    },
   ],
   [
     'retrying the match of the whole list',
-    () => CallMatchApi.start({ matchListId: '90', retry: true }),
+    () => CallMatchApi.start({ matchListId: '602', retry: true }),
     `${GOODS_BILL}retryMatchGoods`,
-    { matchListId: '90', matchGoodsGroupId: null },
+    { matchListId: '602', matchGoodsGroupId: null },
   ],
   [
     'a brand sheet without choices sends null',
-    () => CallMatchApi.saveBrands({ matchGoodsGroupId: '7' }),
+    () => CallMatchApi.saveBrands({ matchGoodsGroupId: '50602' }),
     '/v1/artisan/actuary/goodsbill/ftMatchListBrandArt/saveGroupBrand',
-    { matchGoodsGroupId: '7', groupBrands: null },
+    { matchGoodsGroupId: '50602', groupBrands: null },
   ],
   [
     'goods with an empty keyword and empty lists send the four keys and the category',

@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness, type BodyCase } from '@/api/service/opsHarness';
 import { HomeApi } from '@/api/service/home/homeApi';
+import { toId } from '@/util/json';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
 const PAGE = `${A}page/artisanhomepage/ftArtisanHomePageArtController/`;
 const EVALUATE = `${A}evaluatecenter/evaluate/ftEvaluatePageQueryArtisan/`;
+/** An artisan of the public homepages. */
+const OTHER = toId('1800000000000000101');
 
 const bodies: BodyCase[] = [
   [
@@ -35,9 +38,9 @@ const bodies: BodyCase[] = [
   ],
   [
     'the artisan information sends the city and then the artisan',
-    () => HomeApi.getArtisanInformation({ artisanId: 42 }),
+    () => HomeApi.getArtisanInformation({ artisanId: OTHER }),
     `${PAGE}getArtisanInformation`,
-    { cityCode: '310100', artisanId: 42 },
+    { cityCode: '310100', artisanId: Number(OTHER) },
   ],
   [
     'a work-site search wraps site type before artisan',
@@ -47,9 +50,9 @@ const bodies: BodyCase[] = [
   ],
   [
     'the other artisans search has the same body',
-    () => HomeApi.searchWorkSiteForOthers({ artisanId: 42, siteType: 0, pageNum: 1 }),
+    () => HomeApi.searchWorkSiteForOthers({ artisanId: OTHER, siteType: 0, pageNum: 1 }),
     `${PAGE}searchWorkSiteForOthers`,
-    { queryParam: { siteType: 0, artisanId: 42 }, pageNum: 1, pageSize: 10 },
+    { queryParam: { siteType: 0, artisanId: Number(OTHER) }, pageNum: 1, pageSize: 10 },
   ],
   [
     'the own awards are always page 1 of 4',
@@ -59,9 +62,9 @@ const bodies: BodyCase[] = [
   ],
   [
     "another artisan's awards are always page 1 of 100",
-    () => HomeApi.queryAwardByPagingForOthers({ artisanId: 42 }),
+    () => HomeApi.queryAwardByPagingForOthers({ artisanId: OTHER }),
     `${A}worker/award/ftAwardArt/queryByPagingForOthers`,
-    { queryParam: { artisanId: 42 }, pageNum: 1, pageSize: 100 },
+    { queryParam: { artisanId: Number(OTHER) }, pageNum: 1, pageSize: 100 },
   ],
   [
     'saving no styles sends an empty list',
@@ -71,9 +74,9 @@ const bodies: BodyCase[] = [
   ],
   [
     'a case id of digits still goes out as a text',
-    () => HomeApi.getCaseDetail({ id: '1234567890123456789' }),
+    () => HomeApi.getCaseDetail({ id: '3200000000000000301' }),
     `${A}decorate/artisan/ftArtisanCaseArtisan/getCase`,
-    { id: '1234567890123456789' },
+    { id: '3200000000000000301' },
   ],
   [
     'an evaluation id goes out as a text',
@@ -83,9 +86,9 @@ const bodies: BodyCase[] = [
   ],
   [
     'paged evaluations send their filters flat beside the paging keys',
-    () => HomeApi.queryCallEvaluate({ artisanId: 42, sortType: 2, pageNum: 2 }),
+    () => HomeApi.queryCallEvaluate({ artisanId: OTHER, sortType: 2, pageNum: 2 }),
     `${EVALUATE}queryCallEvaluate`,
-    { artisanId: 42, sortType: 2, pageNum: 2, pageSize: 10 },
+    { artisanId: Number(OTHER), sortType: 2, pageNum: 2, pageSize: 10 },
   ],
 ];
 

@@ -72,21 +72,21 @@ describe('TaskApi and SiteMemoApi bodies', () => {
       () =>
         SiteMemoApi.addMemo({
           content: '记得关窗',
-          houseId: '88',
+          houseId: '9102',
           memoType: 1,
           imageList: [],
           reminderTime: '',
           remindUserList: [],
         }),
       `${A}house/memo/addMemo`,
-      { content: '记得关窗', houseId: '88', memoType: 1 },
+      { content: '记得关窗', houseId: '9102', memoType: 1 },
     ],
     [
       'a full memo sends photos, reminder time and the mentioned uids',
       () =>
         SiteMemoApi.addMemo({
           content: '',
-          houseId: '88',
+          houseId: '9102',
           memoType: 2,
           imageList: [photo],
           reminderTime: '2025-03-05 09:30:00',
@@ -95,7 +95,7 @@ describe('TaskApi and SiteMemoApi bodies', () => {
       `${A}house/memo/addMemo`,
       {
         content: '',
-        houseId: '88',
+        houseId: '9102',
         memoType: 2,
         imageList: [photoJson],
         reminderTime: '2025-03-05 09:30:00',
@@ -130,9 +130,11 @@ describe('answers', () => {
   });
 
   it("a memo added through the stand-in heads the house's first page", async () => {
-    await SiteMemoApi.addMemo({ content: '明天进水泥', houseId: '901', memoType: 1 });
-    const page = await SiteMemoApi.queryMemoPage({ houseId: '901', pageNum: 1 });
+    await SiteMemoApi.addMemo({ content: '明天进水泥', houseId: '9104', memoType: 1 });
+    const page = await SiteMemoApi.queryMemoPage({ houseId: '9104', pageNum: 1 });
     expect(page.data?.list?.[0].content).toBe('明天进水泥');
+    // Written by the artisan signed in, in the trade of the house's site.
+    expect([page.data?.list?.[0].realName, page.data?.list?.[0].spt?.name]).toEqual(['陈建国', '泥瓦工']);
     expect(page.data?.list).toHaveLength(10);
     expect(page.data?.total).toBe(13);
   });

@@ -9,7 +9,7 @@ import { CallCostSummaryController } from './controller';
 const h = opsHarness(startBackend);
 const SUMMARY = '/v1/artisan/decorate/stewardCall/queryHasGroupGoodsBill';
 
-async function loaded(matchListId = '8601') {
+async function loaded(matchListId = '6611') {
   const c = new CallCostSummaryController({ params: { matchListId } });
   await c.load();
   return c;
@@ -19,7 +19,7 @@ const shown = (c: CallCostSummaryController) => quoteMoney(c.total.toNumber());
 describe('CallCostSummaryController', () => {
   it('names the groups, starts on the first and totals only the selected one, leaving off-shelf goods out', async () => {
     const c = await loaded();
-    expect(h.body(SUMMARY)).toEqual({ matchListId: '8601', hasSnapshot: 1 });
+    expect(h.body(SUMMARY)).toEqual({ matchListId: '6611', hasSnapshot: 1 });
     expect(c.summary?.groupList?.map(costGroupLabel)).toEqual(['人工', '水电辅材', '主材']);
     const totals: string[] = [];
     for (const index of [0, 1, 2]) {

@@ -12,7 +12,7 @@ import { StorageUtil } from '@/storage/storageUtil';
 import { parseJson, stringifyJson, toId } from '@/util/json';
 import { NetState } from '@/widget/base/defaultController';
 import { CallDemandSpaceController } from '@/ui/callOrder/demandSpace/controller';
-import { DemandDraftPreference } from '@/ui/callOrder/widget/demand/demandDraftStore';
+import { DemandDraftFiles, DemandDraftPreference } from '@/ui/callOrder/widget/demand/demandDraftStore';
 import { CallDemandCollectController, demandSpaceName } from './controller';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
@@ -34,7 +34,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation((line: unknown) => void logs.push(String(line)));
   vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
   await StorageUtil.saveString(PreferenceKeys.userInfo, stringifyJson(UserInfo.create({ uid: 'u6601' })));
-  await StorageUtil.remove(KEY);
+  await DemandDraftPreference.remove((await DemandDraftFiles.of(KEY)).draft);
 });
 
 async function loaded(callSendId = '6602', mode = 0) {

@@ -15,6 +15,8 @@ import {
   type CallDemandSubjectBean,
 } from '@/model/call/demand/callDemandBean';
 import { CityCache } from '@/storage/cityCache';
+import { appDraftLifecycle } from '@/storage/draft/draftLifecycle';
+import { KeptPreference } from '@/storage/keptPreference';
 import { parseJson, stringifyJson, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -82,6 +84,9 @@ export class CallDemandCollectController extends BaseController {
   draftWrite: Promise<void> = Promise.resolve();
   draftEnabled = true;
   private loading = false;
+  /** Stamps of the last change and of the last change a finished write holds. */
+  private _changedAt = 0;
+  private _writtenAt = 0;
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
@@ -101,6 +106,8 @@ export class CallDemandCollectController extends BaseController {
       busy: observable,
       costText: observable,
     });
+    // A page hidden, paused or unloaded may never run again: what is pending is kept at once.
+    if (!this.readOnly) this.addDisposer(appDraftLifecycle.subscribe(() => this._leave()));
   }
 
   get diagnosis(): boolean {
@@ -207,12 +214,12 @@ export class CallDemandCollectController extends BaseController {
       const key = await demandDraftKey(this.diagnosis, this.callSendId);
       this.draftKey = key;
       this.draftFiles = await DemandDraftFiles.of(key);
-      const text = await DemandDraftPreference.read(key);
+      const text = await DemandDraftPreference.read(this.draftFiles.draft);
       if (text === '') return server;
       const draft = await CallDemandForm.restore(parseJson(text), this.draftFiles);
       if (server.revision === undefined || draft.revision === server.revision)
         return CallDemandForm.mergeDraft(server, draft);
-      await DemandDraftPreference.remove(key);
+      await DemandDraftPreference.remove(this.draftFiles.draft);
       await this.draftFiles.remove();
     } catch (e) {
       logFailure('需求草稿恢复失败：', e);
@@ -236,6 +243,7 @@ export class CallDemandCollectController extends BaseController {
     this.errorSubject = undefined;
     this.changeTick++;
     if (this.readOnly) return;
+    this._changedAt = KeptPreference.stamp();
     this.draftTimer?.();
     this.draftTimer = this.setTimer(() => {
       this.draftTimer = undefined;
@@ -243,24 +251,53 @@ export class CallDemandCollectController extends BaseController {
     }, DRAFT_DEBOUNCE_MS);
   };
 
-  _queueDraft(): void {
-    const key = this.draftKey;
-    const files = this.draftFiles;
-    if (this.readOnly || !this.draftEnabled || !this.demand || !key || !files) return;
-    // The snapshot is taken now: edits made while earlier writes run do not reach this one.
-    const snapshot = CallDemandBean.create({
+  private _snapshot(): CallDemandBean | undefined {
+    if (this.readOnly || !this.draftEnabled || !this.demand || !this.draftKey || !this.draftFiles) return;
+    return CallDemandBean.create({
       collectResultInstances: this.spaces.map((s) => CallDemandForm.cloneSpace(s)),
       id: this.demand.id,
       revision: this.demand.revision,
     });
+  }
+
+  _queueDraft(): void {
+    const files = this.draftFiles;
+    // The snapshot is taken now: edits made while earlier writes run do not reach this one.
+    const snapshot = this._snapshot();
+    if (!snapshot || !files) return;
+    const stamp = KeptPreference.stamp();
+    const changedAt = this._changedAt;
     this.draftWrite = this.draftWrite.then(async () => {
       try {
         const document = await CallDemandForm.draft(snapshot, files);
-        if (this.draftEnabled) await DemandDraftPreference.save(key, stringifyJson(document));
+        if (!this.draftEnabled) return;
+        if (await DemandDraftPreference.save(files.draft, stringifyJson(document), stamp))
+          this._writtenAt = Math.max(this._writtenAt, changedAt);
       } catch (e) {
         logFailure('需求草稿保存失败：', e);
       }
     });
+  }
+
+  private _leave(): void {
+    if (this.isClosed) return;
+    this.draftTimer?.();
+    this.draftTimer = undefined;
+    this._keepNow();
+    this._queueDraft();
+  }
+
+  /** Keeps a change that no finished write holds yet at once: the page may not live to finish one. */
+  private _keepNow(): void {
+    const snapshot = this._changedAt > this._writtenAt ? this._snapshot() : undefined;
+    if (snapshot && this.draftFiles) {
+      try {
+        const document = CallDemandForm.draftNow(snapshot, this.draftFiles);
+        this.draftFiles.draft.keepNow(stringifyJson(document));
+      } catch (e) {
+        logFailure('需求草稿保存失败：', e);
+      }
+    }
   }
 
   async _clearDraft(): Promise<void> {
@@ -268,10 +305,10 @@ export class CallDemandCollectController extends BaseController {
     this.draftTimer = undefined;
     this.draftEnabled = false;
     await this.draftWrite;
-    if (!this.draftKey) return;
+    if (!this.draftKey || !this.draftFiles) return;
     try {
-      await DemandDraftPreference.remove(this.draftKey);
-      await this.draftFiles?.remove();
+      await DemandDraftPreference.remove(this.draftFiles.draft);
+      await this.draftFiles.remove();
     } catch (e) {
       logFailure('需求草稿保存失败：', e);
     }
@@ -484,6 +521,7 @@ export class CallDemandCollectController extends BaseController {
   override onClose(): void {
     this.draftTimer?.();
     this.draftTimer = undefined;
+    this._keepNow();
     this._queueDraft();
     this.pageController.dispose();
     super.onClose();

@@ -127,7 +127,10 @@ describe('the platform case detail’s states', () => {
     ]);
     h.fail(DETAIL, '10109999', '');
     expect((await loaded(caseId(1))).defaultController.errorText).toBe('加载失败');
-    expect((await loaded('3100000000000009999')).defaultController.netState).toBe(NetState.emptyDataState);
+    h.answer(DETAIL, null);
+    expect((await loaded(caseId(1))).defaultController.netState).toBe(NetState.emptyDataState);
+    h.backend.state.hooks.clear();
+    expect((await loaded('3100000000000009999')).defaultController.errorText).toBe('记录不存在');
   });
 
   it('a case id that is no number loads nothing, offers no bar and edits, previews or deletes nothing', async () => {
@@ -197,6 +200,6 @@ describe('the owner’s actions', () => {
     expect(raw(DELETE)).toBe(`{"caseId":${caseId(5)}}`);
     expect(toasts.at(-1)).toBe('删除成功');
     expect(await closed).toBe(true);
-    expect((await loaded(caseId(5))).defaultController.netState).toBe(NetState.emptyDataState);
+    expect((await loaded(caseId(5))).defaultController.errorText).toBe('记录不存在');
   });
 });

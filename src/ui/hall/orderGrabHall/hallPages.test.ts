@@ -132,6 +132,8 @@ describe('construction grab detail and result', () => {
   });
 
   it('asks for the result until it comes, and a closed page asks no more', async () => {
+    // The backend keeps answering that the result is not ready yet.
+    h.answer(`${GRAB}getGrabSuccessResult`, null);
     const waiting = open(new OrderGrabSuccessController(route({ dispatchOrderId: '8103' })));
     const polling = waiting.loadData();
     await vi.waitFor(() => expect(count(`${GRAB}getGrabSuccessResult`)).toBe(2), LOADED);
@@ -141,6 +143,7 @@ describe('construction grab detail and result', () => {
     await polling;
     expect(count(`${GRAB}getGrabSuccessResult`)).toBeLessThanOrEqual(asked + 1);
 
+    h.backend.state.hooks.clear();
     const grab = open(new OrderGrabDetailController(route({ dispatchOrderId: '8101', grabRightId: '6101' })));
     await grab.onGrabOrder();
     const before = count(`${GRAB}getGrabSuccessResult`);
@@ -149,6 +152,33 @@ describe('construction grab detail and result', () => {
     expect(count(`${GRAB}getGrabSuccessResult`) - before).toBe(3);
     expect(c.result?.workBillId).toBe('9007');
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
+  });
+
+  it.each([
+    ['a dispatch order the world does not hold', '1234567890123', '记录不存在'],
+    ['a right that was not grabbed', '8103', '您未抢到该施工单'],
+  ])('stops at the refusal of %s and shows it', async (_, dispatchOrderId, text) => {
+    const before = count(`${GRAB}getGrabSuccessResult`);
+    const c = open(new OrderGrabSuccessController(route({ dispatchOrderId })));
+    await c.loadData();
+    expect(count(`${GRAB}getGrabSuccessResult`) - before).toBe(1);
+    expect([c.defaultController.netState, c.defaultController.errorText, c.result]).toEqual([
+      NetState.errorShowRefresh,
+      text,
+      null,
+    ]);
+  });
+
+  it('asks again after a failure that carries no answer of the business', async () => {
+    const grab = open(new OrderGrabDetailController(route({ dispatchOrderId: '8101', grabRightId: '6101' })));
+    await grab.onGrabOrder();
+    h.backend.state.hooks.force(`${GRAB}getGrabSuccessResult`, { code: '503', msg: '服务器异常' }, 1);
+    const before = count(`${GRAB}getGrabSuccessResult`);
+    const c = open(new OrderGrabSuccessController(route({ dispatchOrderId: '8101' })));
+    await c.loadData();
+    // The gateway's failure, then as many asks as the booking still takes.
+    expect(count(`${GRAB}getGrabSuccessResult`) - before).toBeGreaterThan(1);
+    expect([c.result?.workBillId, c.defaultController.netState]).toEqual(['9007', NetState.dataSuccessState]);
   });
 });
 

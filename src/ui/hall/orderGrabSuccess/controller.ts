@@ -1,6 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 import type { PageRoute } from '@/config/router/navigator';
 import { idParam } from '@/config/router/routeArgs';
+import { withoutBusinessAnswer } from '@/api/apiExceptions';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import type { WorkBillGrabSuccess } from '@/model/home/workBillGrabRightBean';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -29,7 +30,10 @@ export class OrderGrabSuccessController extends BaseController {
     makeObservable(this, { result: observableRef });
   }
 
-  /** Polls until the result is there or the page closes; a failed or empty answer is asked again. */
+  /**
+   * Polls until the result is there or the page closes; an empty answer and a failure without an answer of
+   * the business (time-out, lost connection) are asked again, while a refusal ends the wait and shows.
+   */
   loadData = async (): Promise<void> => {
     const dispatchOrderId = idParam(this.route, 'dispatchOrderId');
     if (dispatchOrderId === null) {
@@ -43,6 +47,10 @@ export class OrderGrabSuccessController extends BaseController {
         this.stopped = true;
         this.result = answer.data;
         this.defaultController.showContent();
+        return;
+      }
+      if (answer.error && !withoutBusinessAnswer(answer.error)) {
+        this.defaultController.showError(answer.error.msg?.trim() || '请求失败', answer.error.code);
         return;
       }
       await new Promise<void>((resolve) => {

@@ -27,9 +27,9 @@ import { toAnnualMemberPage } from '@/ui/marketing/nav';
 import { CMDUtils } from '@/util/cmd/cmdUtils';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { LogUtils } from '@/util/log/logUtils';
+import { usePageControllerOf } from '@/widget/base/basePage';
 import { BaseController } from '@/widget/base/mixins';
 import { showToast } from '@/widget/toast/toast';
-import { registry } from '@/config/router/registry';
 import { mainControllerKey, toSelectionCityPage, type MainFrameController } from '@/ui/main/nav';
 import {
   buildStartupNotices,
@@ -565,5 +565,6 @@ export function asMainController(c: MainFrameController): MainController {
   return c;
 }
 
-/** The open main frame's controller, for its own widgets. */
-export const findMainController = (): MainController => asMainController(registry.find(mainControllerKey));
+/** The main frame's controller, for the widgets of its page. */
+export const useMainController = (): MainController =>
+  asMainController(usePageControllerOf(mainControllerKey));

@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BadRequestException, DisconnectException, type ApiException } from '@/api/apiExceptions';
+import { withoutBusinessAnswer } from '@/api/apiExceptions';
 import { PaymentApi } from '@/api/service/message/messageApi';
 import type { UserTap } from '@/api/service/message/messageOps';
 import { PaymentChannel } from '@/channel/paymentChannel';
@@ -22,16 +22,6 @@ const CONFIRM_TRIES = 3;
 const CONFIRM_PAUSE_MS = 1000;
 
 type Outcome = boolean | undefined;
-
-/**
- * A failure that carries no answer of the business: a time-out, a lost connection, an HTTP error. The
- * request may still have been carried out, so the payment's state must be asked for, not assumed.
- */
-function withoutBusinessAnswer(error: ApiException): boolean {
-  if (error instanceof BadRequestException || error instanceof DisconnectException) return true;
-  const code = error.code ?? '';
-  return code === '' || code.startsWith('-') || /^\d{3}$/.test(code);
-}
 
 /** A wallet answer's value as text; nothing for null. */
 const asText = (v: unknown): string => (v === null || v === undefined ? '' : textForm(v));

@@ -33,6 +33,8 @@ export class AiGalleryAlbumsController extends BaseController {
   readonly coverType: number;
   readonly onClearImages: (() => void) | null;
   readonly optionIds: Id[] | null;
+  /** False when the opener gave option ids of which one cannot be used: nothing is then asked. */
+  readonly optionIdsUsable: boolean;
   albums: ThemeImageArtisanAlbumBean[] = [];
   placeholder = false;
 
@@ -46,6 +48,7 @@ export class AiGalleryAlbumsController extends BaseController {
     this.preselected = fileListArg(args.preselected);
     this.onClearImages = fnArg<() => void>(args.onClearImages);
     this.optionIds = idListArg(args.optionIds);
+    this.optionIdsUsable = args.optionIds === undefined || args.optionIds === null || this.optionIds !== null;
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;
     if (this.isSelect) {
@@ -67,6 +70,10 @@ export class AiGalleryAlbumsController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.isSelect && !this.optionIdsUsable) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await DmImageApi.queryAlbumsByFactorOptionIds({
       optionIds: this.isSelect ? this.optionIds : null,
     });

@@ -35,6 +35,8 @@ export class AiGalleryImagesController extends BaseController {
   readonly coverType: number;
   readonly preselected: FileBean[];
   readonly optionIds: Id[] | null;
+  /** False when the opener gave option ids of which one cannot be used: nothing is then asked. */
+  readonly optionIdsUsable: boolean;
   readonly tabs: readonly string[];
   tabIndex: number;
   switched = false;
@@ -52,6 +54,7 @@ export class AiGalleryImagesController extends BaseController {
     this.coverType = intQuery(route, 'coverType', 0);
     this.preselected = fileListArg(args.preselected);
     this.optionIds = idListArg(args.optionIds);
+    this.optionIdsUsable = args.optionIds === undefined || args.optionIds === null || this.optionIds !== null;
     this.tabs = !this.isSelect && this.albumType === 1 ? STATE_TABS.map((t) => t.text) : [];
     this.tabIndex = this.tabs.length > 0 ? QUALIFIED_TAB : 0;
     this.navigationBarColor = 0xffffffff;
@@ -95,6 +98,10 @@ export class AiGalleryImagesController extends BaseController {
 
   /** The paging loader: settles the tab and empty-view flags before the first page is shown. */
   downloadData = async (page: number): Promise<PagingResult<ThemeImageArtisanBean> | void> => {
+    if (this.isSelect && !this.optionIdsUsable) {
+      this.pagingController.showParamError();
+      return;
+    }
     const tab = this.tabIndex;
     const checkDue = this.tabs.length > 0 && page === 1 && tab === QUALIFIED_TAB && !this.switched;
     if (checkDue) this.hasImages = false;

@@ -62,7 +62,7 @@ describe('the album list', () => {
   it('reads its route leniently', () => {
     const c = albums(
       { mode: 'select', usedAlbumType: '2', usedHouseId: HOUSE_ALBUM_ID, coverType: 'x' },
-      { preselected: 'not a list', optionIds: ['12', 'x', 13] },
+      { preselected: 'not a list', optionIds: ['12', 13] },
     );
     expect([c.isSelect, c.usedAlbumType, c.usedHouseId, c.coverType, c.preselected, c.optionIds]).toEqual([
       true,
@@ -82,6 +82,20 @@ describe('the album list', () => {
       'AI图库',
       false,
     ]);
+  });
+
+  it('asks nothing when one of the option ids it is handed cannot be used', async () => {
+    const args = { optionIds: ['12', 'x', 13] };
+    const asked = h.paths().length;
+    const a = albums({ mode: 'select' }, args);
+    await a.getData();
+    const i = images({ mode: 'select', albumType: '1' }, args);
+    await loadPage(i);
+    expect([a.defaultController.errorText, i.pagingController.errorText]).toEqual([
+      '页面参数错误',
+      '页面参数错误',
+    ]);
+    expect(h.paths().length).toBe(asked);
   });
 
   it('browse mode lists the own and the house albums from the backend, the foreign type left out', async () => {

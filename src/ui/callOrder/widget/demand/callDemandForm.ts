@@ -19,6 +19,8 @@ type Space = CallDemandSpaceBean;
 export interface DemandPictureFiles {
   /** The path of the picture's file, or none when it cannot be resolved. */
   pathOf(local: LocalImageFile): Promise<string | undefined>;
+  /** The same at once: none while the file is still to be put where a path can name it. */
+  pathNow(local: LocalImageFile): string | undefined;
   /** The file at a recorded path, or none when it is gone. */
   fileAt(path: string): Promise<File | undefined>;
 }
@@ -62,6 +64,21 @@ const pictureKey = (spaceIndex: number, subject: Subject, pictureIndex: number) 
   `${spaceIndex}/${subject.id ?? ''}/${pictureIndex}`;
 
 /** The rules of the demand questionnaire over its records; answers are written into the records. */
+/** Each picture that still holds a local file, under its draft key. */
+function localPictureList(demand: CallDemandBean): [string, LocalImageFile][] {
+  const out: [string, LocalImageFile][] = [];
+  for (const [spaceIndex, space] of (demand.collectResultInstances ?? []).entries()) {
+    for (const subject of CallDemandForm.all(space)) {
+      const pictures = CallDemandForm.mix(subject)?.pictureList ?? [];
+      for (const [pictureIndex, picture] of pictures.entries()) {
+        if (picture.objectUrl || !picture.localFile) continue;
+        out.push([pictureKey(spaceIndex, subject, pictureIndex), picture.localFile]);
+      }
+    }
+  }
+  return out;
+}
+
 export const CallDemandForm = {
   all(space: Space): Subject[] {
     const out: Subject[] = [];
@@ -304,16 +321,19 @@ export const CallDemandForm = {
 
   async draft(demand: CallDemandBean, files: DemandPictureFiles): Promise<JsonObject> {
     const localPictures: JsonObject = {};
-    const spaces = demand.collectResultInstances ?? [];
-    for (const [spaceIndex, space] of spaces.entries()) {
-      for (const subject of CallDemandForm.all(space)) {
-        const pictures = CallDemandForm.mix(subject)?.pictureList ?? [];
-        for (const [pictureIndex, picture] of pictures.entries()) {
-          if (picture.objectUrl || !picture.localFile) continue;
-          const path = await files.pathOf(picture.localFile);
-          if (path !== undefined) localPictures[pictureKey(spaceIndex, subject, pictureIndex)] = path;
-        }
-      }
+    for (const [key, local] of localPictureList(demand)) {
+      const path = await files.pathOf(local);
+      if (path !== undefined) localPictures[key] = path;
+    }
+    return { data: CallDemandBean.toJson(demand) as JsonValue, localPictures };
+  },
+
+  /** The draft document at once, for a page going away; pictures with no copy kept yet are left out. */
+  draftNow(demand: CallDemandBean, files: DemandPictureFiles): JsonObject {
+    const localPictures: JsonObject = {};
+    for (const [key, local] of localPictureList(demand)) {
+      const path = files.pathNow(local);
+      if (path !== undefined) localPictures[key] = path;
     }
     return { data: CallDemandBean.toJson(demand) as JsonValue, localPictures };
   },

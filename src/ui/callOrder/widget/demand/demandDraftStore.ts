@@ -1,10 +1,11 @@
 import { fileBeanDraftFormat } from '@/widget/media/fileBeanDraftFormat';
 import type { FileBean, LocalImageFile } from '@/model/base/fileBean';
+import type { JsonObject } from '@/util/json';
 import { appFiles } from '@/platform/appFiles';
 import { joinPath, normalizePath, type AppFiles } from '@/platform/files';
 import { DraftFileCodec } from '@/storage/draft/draftFileCodec';
 import { sha256Hex } from '@/storage/draft/draftKey';
-import { StorageUtil } from '@/storage/storageUtil';
+import { KeptPreference } from '@/storage/keptPreference';
 import { UserCache } from '@/storage/userCache';
 import type { DemandPictureFiles } from './callDemandForm';
 
@@ -22,26 +23,38 @@ export async function demandDraftKey(diagnosis: boolean, callSendId: string): Pr
  * own and records that path; the folder is named by a hash, as the key holds route text.
  */
 export class DemandDraftFiles implements DemandPictureFiles {
-  private _codec: DraftFileCodec<FileBean> | undefined;
+  private readonly _codec: DraftFileCodec<FileBean>;
+  /** The draft's text: the preference, with its copies kept in this folder and at once on leaving. */
+  readonly draft: KeptPreference;
 
   private constructor(
     private readonly _files: AppFiles,
     readonly folder: string,
-  ) {}
+    key: string,
+  ) {
+    this._codec = new DraftFileCodec(folder, _files, fileBeanDraftFormat);
+    this.draft = new KeptPreference(key, joinPath(folder, 'draft.json'), { files: _files });
+  }
 
   static async of(key: string, files: AppFiles = appFiles()): Promise<DemandDraftFiles> {
-    return new DemandDraftFiles(files, joinPath(ROOT, await sha256Hex(key)));
+    return new DemandDraftFiles(files, joinPath(ROOT, await sha256Hex(key)), key);
   }
 
   async pathOf(local: LocalImageFile): Promise<string | undefined> {
-    this._codec ??= new DraftFileCodec(this.folder, this._files, fileBeanDraftFormat);
     try {
-      const [entry] = await this._codec.encode([{ localFile: local }]);
-      const name = entry?.localName;
-      return typeof name === 'string' ? joinPath(this.folder, name) : undefined;
+      return this._pathIn(await this._codec.encode([{ localFile: local }]));
     } catch {
       return undefined;
     }
+  }
+
+  pathNow(local: LocalImageFile): string | undefined {
+    return this._pathIn(this._codec.encodeNow([{ localFile: local }]));
+  }
+
+  private _pathIn([entry]: JsonObject[]): string | undefined {
+    const name = entry?.localName;
+    return typeof name === 'string' ? joinPath(this.folder, name) : undefined;
   }
 
   async fileAt(path: string): Promise<File | undefined> {
@@ -63,7 +76,7 @@ export class DemandDraftFiles implements DemandPictureFiles {
 }
 
 export const DemandDraftPreference = {
-  read: (key: string): Promise<string> => StorageUtil.getString(key),
-  save: (key: string, text: string): Promise<boolean> => StorageUtil.saveString(key, text),
-  remove: (key: string): Promise<boolean> => StorageUtil.remove(key),
+  read: (draft: KeptPreference): Promise<string> => draft.read(),
+  save: (draft: KeptPreference, text: string, stamp: number): Promise<boolean> => draft.save(text, stamp),
+  remove: (draft: KeptPreference): Promise<boolean> => draft.remove(),
 };

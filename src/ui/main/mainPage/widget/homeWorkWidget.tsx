@@ -22,7 +22,7 @@ import {
   toPersonalPage,
   toPlatformNoticePage,
 } from '@/ui/main/nav';
-import { findMainController, type MainController } from '../controller';
+import { useMainController, type MainController } from '../controller';
 import { honorTexts, twoDecimals, unreadBadgeText, yearIncomeText } from '@/ui/main/widget/workbenchTexts';
 import { MainScroll } from './mainScroll';
 import { TOP_BAR_HEIGHT } from './mainTopBar';
@@ -40,7 +40,7 @@ function toHostPage(page: string): void {
 
 const open = (go: () => Promise<unknown>) => () => void go().catch(() => {});
 
-const useMain = (): MainController => findMainController();
+const useMain = (): MainController => useMainController();
 
 const card: CSSProperties = {
   margin: `${dp(12)} ${dp(16)} 0`,

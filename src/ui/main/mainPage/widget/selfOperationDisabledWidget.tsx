@@ -3,13 +3,13 @@ import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { Filled48Button } from '@/widget/button/buttons';
-import { findMainController, type MainController } from '../controller';
+import { useMainController, type MainController } from '../controller';
 import { disabledTexts } from '../selfOperationTexts';
 import { MainScroll } from './mainScroll';
 
 /** The tab of a service disabled for a violation, or of a logged-off account that may open again. */
 export const SelfOperationDisabledWidget = observer(function SelfOperationDisabledWidget() {
-  const c: MainController = findMainController();
+  const c: MainController = useMainController();
   const { isLogoff, title, desc } = disabledTexts(c);
   return (
     <div

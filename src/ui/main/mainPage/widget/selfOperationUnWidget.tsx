@@ -12,7 +12,7 @@ import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { showToast } from '@/widget/toast/toast';
-import { findMainController, type MainController } from '../controller';
+import { useMainController, type MainController } from '../controller';
 import { applyStep, examStep, type StepLook } from '../selfOperationTexts';
 import { MainScroll } from './mainScroll';
 
@@ -143,7 +143,7 @@ async function _showOpenProcessSheet(c: MainController): Promise<void> {
 
 /** The not-opened tab: the service's picture and the way into opening it. */
 export const SelfOperationUnWidget = observer(function SelfOperationUnWidget() {
-  const c: MainController = findMainController();
+  const c: MainController = useMainController();
   const url = c.selfOpOpenStatus?.applyConfig?.objectUrl ?? '';
   return (
     <div

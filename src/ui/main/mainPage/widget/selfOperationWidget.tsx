@@ -25,7 +25,7 @@ import { ButtonType, Filled48Button, OutlineText48Button } from '@/widget/button
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { iconPath, isXhs } from '../autonomousHomeMixin';
-import { findMainController, type MainController } from '../controller';
+import { useMainController, type MainController } from '../controller';
 import { DraggableCustomerService } from './draggableCustomerService';
 import { MainScroll } from './mainScroll';
 import { TOP_BAR_HEIGHT } from './mainTopBar';
@@ -49,7 +49,7 @@ const img = (name: string) => assetUrl(`assets/images/indMgmt/${name}.png`);
 const open = (go: () => Promise<unknown>) => () => void go().catch(() => {});
 const ZERO_ID = toId('0')!;
 
-const useMain = (): MainController => findMainController();
+const useMain = (): MainController => useMainController();
 
 const card: CSSProperties = {
   margin: `${dp(12)} ${dp(16)} 0`,
