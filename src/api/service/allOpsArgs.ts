@@ -415,7 +415,7 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
     costAnalysisSubjectOptionIds: [9101, 9111, 9121],
     analysisVoucher: [photo],
   },
-  'CallQuoteApi.pricingRule': { matchListId: '601' },
+  'CallQuoteApi.pricingRule': { matchListId: '51024' },
   'CallQuoteApi.costSummary': { matchListId: '601' },
   'CallQuoteApi.approveCall': { callSendId: '1031' },
 
