@@ -501,6 +501,8 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   'CallMatchApi.steward': { matchListId: '7301' },
   'CallMatchApi.sendSteward': { matchListId: '7301', duration: 30 },
 
+  'MaterialCenterApi.suggestWords': { word: '瓷砖' },
+
   // Goods acceptance 98001 of bill 9001; outside acceptance on steward bill 9301 (nodes 7301…); craft items
   // 8801…; the inspection reports of item 9314 (report 95014) and 9395 (report 95045, ready to send).
   'WorkAcceptApi.getGoodsAcceptItemInfo': { acceptItemId: 98001 },
@@ -551,6 +553,8 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   'ServiceHallApi.queryMyConstructionQa': { statusList: [1], pageNum: 1 },
   'ServiceHallApi.queryCacheByBizType': { bizType: 1 },
   'ServiceHallApi.removeCache': { bizType: 1, bizId: 6201 },
+
+  'DispatchApi.insertDecDisArtisanNonOrderDate': { nonDate: '2025-03-05', morning: true, evening: false },
 };
 
 /** What runs first on an operation's device, for a record that only exists once another operation made it. */
