@@ -4,37 +4,57 @@ import { tablePaths } from '../../../dev/backend/fixtures/tableOperations.ts';
 import { RECORD_MISSING } from '../../../dev/backend/operations.ts';
 import { ApiClient } from '@/api/apiClient';
 import { allOperations } from '@/api/service/allOps';
+import { ALL_OPS_ARGS, ALL_OPS_GIVEN, NO_WORLD_RECORD } from '@/api/service/allOpsArgs';
 import { callOperation } from '@/api/service/operationApi';
 import { opsHarness } from '@/api/service/opsHarness';
+import { envelopeFacts, setEnvelopeFacts } from '@/api/utils/envelopeFacts';
 
 const h = opsHarness(startBackend);
 
 describe('the whole table against the stand-in', () => {
-  it('every operation the table serves, called without arguments, passes the contract and reads its answer or a missing-record refusal', async () => {
+  it('every operation the table serves, called on a record its world holds, passes the contract and reads its answer', async () => {
     const failures: string[] = [];
     const unserved: string[] = [];
+    const refusedBare: string[] = [];
     const served = tablePaths(h.backend.state as Parameters<typeof tablePaths>[0]);
-    for (const row of allOperations()) {
-      const name = `${row.className}.${row.name}`;
-      if (!row.paths.every((path) => served.has(path))) {
-        unserved.push(name);
-        continue;
+    const rows = new Map(allOperations().map((row) => [`${row.className}.${row.name}`, row]));
+    const facts = envelopeFacts();
+    try {
+      for (const [name, row] of rows) {
+        if (!row.paths.every((path) => served.has(path))) {
+          unserved.push(name);
+          continue;
+        }
+        // A device of its own: the operation meets its world as seeded, whatever the rows before it changed.
+        setEnvelopeFacts({ ...facts, getDeviceId: async () => `all-ops ${name}` });
+        let result;
+        try {
+          for (const [given, args] of ALL_OPS_GIVEN[name] ?? []) {
+            const before = await callOperation(rows.get(given)!, args);
+            if (before.error) throw new Error(`${given} first: ${before.error.code} ${before.error.msg}`);
+          }
+          result = await callOperation(row, ALL_OPS_ARGS[name] ?? {});
+        } catch (error) {
+          failures.push(`${name}: raised ${String(error)}`);
+          continue;
+        }
+        if (!result.error) continue;
+        if (result.error.code === RECORD_MISSING && name in NO_WORLD_RECORD) refusedBare.push(name);
+        else failures.push(`${name}: ${result.error.code} ${result.error.msg}`);
       }
-      const before = h.paths().length;
-      let result;
-      try {
-        result = await callOperation(row, {});
-      } catch (error) {
-        failures.push(`${name}: raised ${String(error)}`);
-        continue;
-      }
-      // A refusal before sending (a clock-in without position) is the operation's own answer, and so is a
-      // world's refusal of a bare call that names none of its records.
-      const sent = h.paths().length > before;
-      if (result.error && sent && result.error.code !== RECORD_MISSING)
-        failures.push(`${name}: ${result.error.code} ${result.error.msg}`);
+    } finally {
+      setEnvelopeFacts(facts);
     }
     expect(failures).toEqual([]);
+    // A name that is no served operation would leave the operation it meant called bare, unnoticed.
+    const named = [
+      ...Object.keys(ALL_OPS_ARGS),
+      ...Object.entries(ALL_OPS_GIVEN).flatMap(([name, steps]) => [name, ...steps.map(([given]) => given)]),
+      ...Object.keys(NO_WORLD_RECORD),
+    ];
+    expect(named.filter((name) => !rows.has(name) || unserved.includes(name))).toEqual([]);
+    // Each of them is refused because its world holds no record, not read for some other reason.
+    expect(refusedBare).toEqual(Object.keys(NO_WORLD_RECORD));
     // Answered by the stand-in's own handlers (sign-in, captcha, the object store's callbacks), each tested
     // where it lives; one more here is an operation the stand-in lost.
     expect(unserved).toEqual([
