@@ -1,5 +1,5 @@
-// Shared by the page benches: Chromium at 4× CPU throttling on the stand-in host, and a probe inside the
-// module's frame that times when the top page first shows content and when its loading is over.
+// Shared by the page benches: Chromium at the run's CPU slowdown on the stand-in host, and a probe inside
+// the module's frame that times when the top page first shows content and when its loading is over.
 import {
   chromium,
   type Browser,
@@ -9,8 +9,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';
-
-export const CPU_THROTTLING = 4;
+import { cpuRate } from './cpuTier.ts';
 
 export async function launchBenchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
@@ -172,14 +171,14 @@ const sessions = new WeakMap<Page, CDPSession>();
 
 /**
  * The stand-in host in a new tab of the context (or loaded afresh in `tab`), once the module answers the
- * host's calls (its start-up is over, so what follows is the page alone); what follows runs at 4× CPU
- * throttling unless told otherwise. The start-up itself runs unthrottled: it is not what is timed, and at 4×
- * it would take most of a bench's time.
+ * host's calls (its start-up is over, so what follows is the page alone); what follows runs at the run's CPU
+ * slowdown unless told otherwise. The start-up itself runs unthrottled: it is not what is timed, and slowed
+ * down it would take most of a bench's time.
  */
 export async function openReadyHost(
   context: BrowserContext,
   hostUrl: string,
-  throttling = CPU_THROTTLING,
+  throttling?: number,
   tab?: Page,
 ): Promise<OpenedHost> {
   const page = tab ?? (await context.newPage());
@@ -192,7 +191,7 @@ export async function openReadyHost(
   if (!module) throw new Error('the module frame did not load');
   await module.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached', timeout: 30000 });
   await page.evaluate(() => window.devHost.closeTesselPage(''));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling ?? (await cpuRate()) });
   return { page, module };
 }
 
