@@ -104,8 +104,7 @@ export async function calibrate(tier: Tier): Promise<Calibration> {
       rate =
         fast && slow
           ? // where the index, taken as straight between the two, meets the tier
-            fast.rate +
-            ((slow.rate - fast.rate) * (fast.index - target)) / (fast.index - slow.index)
+            fast.rate + ((slow.rate - fast.rate) * (fast.index - target)) / (fast.index - slow.index)
           : (rate * index) / target;
       rate = Math.max(1, round1(rate));
     }

@@ -106,7 +106,7 @@ export function reportTap(
       `${one(med(floor.wall))} ms wall, ${one(med(floor.work))} ms work (the floor)${extra} ` +
       `(machine load ${loadavg()[0].toFixed(1)})`,
   );
-  if (targets.median) figure(`${what}, main-thread work median`, med(taps.work), 'ms', targets.median);
+  figure(`${what}, main-thread work median`, med(taps.work), 'ms', targets.median);
   if (targets.p95) figure(`${what}, main-thread work p95`, percentile(taps.work, 95), 'ms', targets.p95);
   figure(`${what}, wall time to the painted frame, median`, med(taps.wall), 'ms');
   figure(`${what}: a tap changing nothing, wall time median (floor)`, med(floor.wall), 'ms');
