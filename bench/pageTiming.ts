@@ -112,6 +112,16 @@ const PROBE = `(() => {
     !!layer.querySelector('[data-image-state="loading"]') ||
     [...layer.querySelectorAll('img')].some((img) => !img.complete && onScreen(img));
   const afterPaint = (set) => setTimeout(() => set(now()), 0);
+  // What the page shows instead of its record, read once its open is over: the world's refusal or a bad
+  // argument (as the page's text or a toast), or a failure view.
+  const FAILURE_TEXTS = ['记录不存在', '页面参数错误'];
+  const failure = (layer) => {
+    const text = document.body.textContent || '';
+    const said = FAILURE_TEXTS.find((t) => text.includes(t));
+    if (said) return said;
+    const view = layer && layer.querySelector('[data-empty-status="fail"]');
+    return view ? 'failure view: ' + (view.textContent || '').trim().slice(0, 40) : null;
+  };
 
   // Checked before every frame, so the frame that first has a state paints it and the timeout runs after.
   window.__qxWatchPage = (route, quietMs, timeoutMs, polls) =>
@@ -139,8 +149,9 @@ const PROBE = `(() => {
           settling = false;
           settled = null;
         }
-        if (first !== null && settled !== null && t - settled >= quietMs) resolve({ first, loaded: settled });
-        else if (t - started > timeoutMs) resolve({ first, loaded: null });
+        if (first !== null && settled !== null && t - settled >= quietMs)
+          resolve({ first, loaded: settled, failed: failure(layer) });
+        else if (t - started > timeoutMs) resolve({ first, loaded: null, failed: failure(mine ? layer : null) });
         else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
@@ -200,16 +211,19 @@ export interface PageOpen {
   first: number | null;
   /** ms from navigateTo to the first frame after which the page stays without loading */
   loaded: number | null;
+  /** what the page showed instead of its record ("记录不存在", "页面参数错误", a failure view), or null */
+  failed: string | null;
 }
 
 /**
- * Sends navigateTo from the host and times the page it opens. `polls`: the page asks the backend again and
+ * Sends navigateTo (with `args`, the arguments handed to the page) from the host and times the page it
+ * opens. `polls`: the page asks the backend again and
  * again until an answer it waits for, and counts as loaded once its first ask is answered.
  */
 export async function timePageOpen(
   opened: OpenedHost,
   route: string,
-  opts: { quietMs?: number; timeoutMs?: number; polls?: boolean } = {},
+  opts: { quietMs?: number; timeoutMs?: number; polls?: boolean; args?: unknown } = {},
 ): Promise<PageOpen> {
   const { page, module } = opened;
   const watching = module.evaluate(
@@ -221,19 +235,26 @@ export async function timePageOpen(
             q: number,
             t: number,
             p: boolean,
-          ): Promise<{ first: number | null; loaded: number | null }>;
+          ): Promise<{ first: number | null; loaded: number | null; failed: string | null }>;
         }
       ).__qxWatchPage(r, quiet, timeout, polls),
     [route, opts.quietMs ?? 300, opts.timeoutMs ?? 15000, opts.polls ?? false] as const,
   );
   // The host page and the module's frame share this clock; each one's performance.now() has its own start.
-  const sent = await page.evaluate((r) => {
-    const at = performance.timeOrigin + performance.now();
-    void window.devHost.navigateTo(r);
-    return at;
-  }, route);
-  const { first, loaded } = await watching;
-  return { first: first === null ? null : first - sent, loaded: loaded === null ? null : loaded - sent };
+  const sent = await page.evaluate(
+    ([r, args]) => {
+      const at = performance.timeOrigin + performance.now();
+      void window.devHost.navigateTo(r, args ?? undefined);
+      return at;
+    },
+    [route, opts.args ?? null] as const,
+  );
+  const { first, loaded, failed } = await watching;
+  return {
+    first: first === null ? null : first - sent,
+    loaded: loaded === null ? null : loaded - sent,
+    failed,
+  };
 }
 
 /** The clock time at which a selector is first painted in the module's frame, or null after the timeout. */
