@@ -31,8 +31,9 @@ export const PAGE_OPEN_ROUTES: Readonly<Record<string, PageOpenRow>> = {
   '/errorPage': '/errorPage',
   '/panoViewerPage': '/panoViewerPage',
   '/spaceComparisonPreviewPage': '/spaceComparisonPreviewPage',
-  '/webViewPage':
-    '/webViewPage?url={backend}%2Fobs%2Ffixtures%2Fdocuments%2Fprocess-manual.pdf&title=施工工艺手册',
+  '/webViewPage': {
+    none: 'shows an outside https web page, which no stand-in serves (theirs are http, which the built module refuses)',
+  },
   '/panoEditorPage': '/panoEditorPage',
   '/panoDeviceConnectPage': '/panoDeviceConnectPage',
   '/panoShootPage': '/panoShootPage',
