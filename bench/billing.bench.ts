@@ -1,6 +1,7 @@
 // The billing page in headless Chromium at the run's CPU slowdown: a stepper tap with 500 goods in the cart,
-// its main-thread work and its wall time to the painted frame, on the billing page and on the goods search working on its cart; writing the cart of those
-// 500 lines; scrolling a catalogue of 40 categories × 50 goods.
+// its main-thread work and its wall time to the painted frame, on the billing page and on the goods search
+// working on its cart; writing the cart of those 500 lines; scrolling a catalogue of 40 categories × 50
+// goods.
 import { loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';

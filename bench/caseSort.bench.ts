@@ -1,6 +1,6 @@
-// The case sorting page with 500 passed cases in headless Chromium at the run's CPU slowdown, inside the stand-in
-// host: the time from navigateTo to the last card in the DOM (median of 3), and the frames over 16.7 ms
-// while the first case is dragged from the top towards the bottom, the list scrolling under it.
+// The case sorting page with 500 passed cases in headless Chromium at the run's CPU slowdown, inside the
+// stand-in host: the time from navigateTo to the last card in the DOM (median of 3), and the frames over 16.7
+// ms while the first case is dragged from the top towards the bottom, the list scrolling under it.
 import { loadavg } from 'node:os';
 import { chromium, type Frame, type Page } from 'playwright-core';
 import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';

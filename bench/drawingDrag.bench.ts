@@ -1,5 +1,6 @@
-// Reordering construction drawings: a tile dragged across a grid of 99 drawings (down to the page's edge,
-// so the page scrolls under it) in the stand-in host at the run's CPU slowdown; the share of frames over 16.7 ms.
+// Reordering construction drawings: a tile dragged across a grid of 99 drawings (down to the page's edge, so
+// the page scrolls under it) in the stand-in host at the run's CPU slowdown; the share of frames over 16.7
+// ms.
 import { loadavg } from 'node:os';
 import { withBenchBrowser } from './benchBrowser.ts';
 import { figure } from './summary.ts';

@@ -4,11 +4,11 @@
 // browser cache (a first visit) and once with the files of that visit cached (a later start). Timed from
 // navigateTo to the page's first text or picture, and to its loaded data (no request, host call or loading
 // view left; a polling page once its first answer shows, see POLLING). An open that shows "记录不存在",
-// "页面参数错误" or a failure view instead of its record counts as failed, as one never reached. The quick run opens every
-// route once with every file of the build already cached. BENCH_TRACE=/route,/other/1 instead opens just those
-// routes under Chromium's tracing and prints what each open waited for: files cached, or with
-// BENCH_TRACE_CACHE=empty after the cache is cleared as before a first visit's open in the full run.
-// BENCH_ROUTES=/route,/other/1 times just those routes.
+// "页面参数错误" or a failure view instead of its record counts as failed, as one never reached. The quick
+// run opens every route once with every file of the build already cached. BENCH_TRACE=/route,/other/1
+// instead opens just those routes under Chromium's tracing and prints what each open waited for: files
+// cached, or with BENCH_TRACE_CACHE=empty after the cache is cleared as before a first visit's open in the
+// full run. BENCH_ROUTES=/route,/other/1 times just those routes (as their rows open them).
 import { pageLoaders } from '../src/app/pages.ts';
 import { routeTable } from '../src/config/router/routeTable.ts';
 import { rateText } from './cpuTier.ts';

@@ -1,5 +1,6 @@
 // The site album picker in headless Chromium over an album of 3,000 photos in memory: opening to the first
-// thumbnail, then the frames over 16.7 ms while scrolling through 1,500 loaded entries at the run's CPU slowdown.
+// thumbnail, then the frames over 16.7 ms while scrolling through 1,500 loaded entries at the run's CPU
+// slowdown.
 import { loadavg } from 'node:os';
 import { withBenchBrowser } from './benchBrowser.ts';
 import { figure, quick } from './summary.ts';

@@ -1,6 +1,6 @@
-// The work evaluations list with 50 cards of 1 000-character texts in headless Chromium at the run's CPU slowdown
-// inside the stand-in host: the time from opening the page to the first collapsed text with its toggle, and
-// frames over 16.7 ms while the list is scrolled to its end.
+// The work evaluations list with 50 cards of 1 000-character texts in headless Chromium at the run's CPU
+// slowdown inside the stand-in host: the time from opening the page to the first collapsed text with its
+// toggle, and frames over 16.7 ms while the list is scrolled to its end.
 import { loadavg } from 'node:os';
 import type { Frame } from 'playwright-core';
 import { openHostDevice, withBenchBrowser } from './benchBrowser.ts';
