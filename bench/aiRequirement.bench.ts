@@ -1,6 +1,6 @@
-// The AI content requirement form from the stand-in on loopback: one option tap on the rich form to the next
-// frame at the run's CPU slowdown, and opening the column sheet on a column of 100 000 values (target under
-// 200 ms; the wheel draws only the rows near the selection).
+// The AI content requirement form from the stand-in on loopback: one option tap on the rich form, its
+// main-thread work and wall time at the run's CPU slowdown; and opening the column sheet on a column of
+// 100 000 values, unthrottled (target under 200 ms; the wheel draws only the rows near the selection).
 import { loadavg } from 'node:os';
 import { BENCH_TYPE_ID } from '../dev/backend/fixtures/aiContent.ts';
 import { withBenchBrowser } from './benchBrowser.ts';

@@ -1,5 +1,5 @@
 // The uniform labour prices page with one skill of 30 categories × 30 goods, in headless Chromium at the
-// run's CPU slowdown slowdown: the time from the host's navigateTo to the first goods section on screen, and
+// run's CPU slowdown: the time from the host's navigateTo to the first goods section on screen, and
 // the share of frames over 16.7 ms while the goods list scrolls down steadily with the category highlight
 // following it. Target: under 5 % long frames.
 import { loadavg } from 'node:os';
