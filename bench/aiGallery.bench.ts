@@ -1,10 +1,11 @@
 // An AI gallery album of 600 images from the stand-in on loopback, 50 a page: the grid scrolled to its
-// end at 4x CPU slowdown while further pages load, the share of frames over 16.7 ms (target under 5 %)
+// end at the run's CPU slowdown while further pages load, the share of frames over 16.7 ms (target under 5 %)
 // and the most image tiles in the DOM at any frame (the grid builds only the rows near the view).
 import { loadavg } from 'node:os';
 import { BENCH_HOUSE_ID, BENCH_IMAGES } from '../dev/backend/fixtures/aiContent.ts';
 import { withBenchBrowser } from './benchBrowser.ts';
 import { figure } from './summary.ts';
+import { cpuRate, rateText } from './cpuTier.ts';
 
 const ROUTE = `/aiGalleryImagesPage?mode=browse&albumType=2&houseId=${BENCH_HOUSE_ID}&albumName=${encodeURIComponent('基准相册')}&coverType=0`;
 
@@ -45,14 +46,14 @@ export async function run(): Promise<void> {
     await frame.evaluate(OPEN);
     await page.waitForTimeout(1000);
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
     const r = (await frame.evaluate(SCROLL)) as { gaps: number[]; most: number; reachedEnd: boolean };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // As in the other scroll benches: frame times are coarsened to 0.1 ms, so a frame on time can read 16.8 ms.
     const slow = r.gaps.filter((g) => g > 16.7 + 0.5).length / Math.max(1, r.gaps.length);
     console.log(
       `ai gallery: ${BENCH_IMAGES} images scrolled ${r.reachedEnd ? 'to the end' : 'for 60 s without reaching the end'} ` +
-        `at 4x CPU slowdown: ${(slow * 100).toFixed(1)} % of ${r.gaps.length} frames over 16.7 ms (target < 5 %), ` +
+        `at ${rateText()}: ${(slow * 100).toFixed(1)} % of ${r.gaps.length} frames over 16.7 ms (target < 5 %), ` +
         `at most ${r.most} tiles in the DOM (machine load ${loadavg()[0].toFixed(1)})`,
     );
     figure('frames over 16.7 ms while scrolling', slow * 100, '%', { below: 5 });

@@ -1,35 +1,17 @@
-// The AI content requirement form from the stand-in on loopback: one option tap on the rich form to the next
-// frame at 4x CPU slowdown, and opening the column sheet on a column of 100 000 values (target under 200 ms;
-// the wheel draws only the rows near the selection).
+// The AI content requirement form from the stand-in on loopback: one option tap on the rich form, its
+// main-thread work and wall time at the run's CPU slowdown; and opening the column sheet on a column of
+// 100 000 values, unthrottled (target under 200 ms; the wheel draws only the rows near the selection).
 import { loadavg } from 'node:os';
-import type { Frame, Page } from 'playwright-core';
 import { BENCH_TYPE_ID } from '../dev/backend/fixtures/aiContent.ts';
 import { withBenchBrowser } from './benchBrowser.ts';
+import { cpuRate } from './cpuTier.ts';
 import { figure } from './summary.ts';
+import { NOTHING_TAP, reportTap, timeTaps } from './tapTiming.ts';
 
 const ROUTE = `/aiContentRequirementPage?id=${BENCH_TYPE_ID}`;
 
-/** Milliseconds from the tap's click to the first frame after `ready` holds. */
-const ARM = (ready: string) => `(() => {
-  window.__benchTap = new Promise((resolve) => {
-    document.addEventListener('click', () => {
-      const t0 = performance.now();
-      const tick = () => {
-        if (${ready}) requestAnimationFrame(() => resolve(performance.now() - t0));
-        else requestAnimationFrame(tick);
-      };
-      tick();
-    }, { capture: true, once: true });
-  });
-})()`;
-
-async function timedTap(page: Page, frame: Frame, selector: string, ready: string): Promise<number> {
-  await frame.evaluate(ARM(ready));
-  // Kit tap targets drop a press within 500 ms of the one before.
-  await page.waitForTimeout(600);
-  await page.frameLocator('#module').locator(selector).first().click();
-  return (await frame.evaluate('window.__benchTap')) as number;
-}
+/** Taps the first match of `selector` (after a rest: a kit tap target drops a press too soon after the last). */
+const tapOn = (selector: string) => `() => document.querySelector('${selector}').click()`;
 
 export async function run(): Promise<void> {
   await withBenchBrowser('aiRequirement', async (stack, browser) => {
@@ -42,31 +24,41 @@ export async function run(): Promise<void> {
     await module.locator('[data-requirement-title]').waitFor();
 
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const tap = await timedTap(
-      page,
-      frame,
-      '[data-option="现代简约"]',
-      `document.querySelector('[data-section="subject_201"]')`,
-    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
+    const option = await timeTaps(frame, {
+      tap: tapOn('[data-option="现代简约"]'),
+      ready: `() => !!document.querySelector('[data-section="subject_201"]')`,
+      count: 1,
+      pauseMs: 600,
+    });
+    const floor = await timeTaps(frame, { tap: NOTHING_TAP, count: 6, pauseMs: 600 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    reportTap('ai requirement', 'option tap', option, floor, {}, ' (the rich form)');
 
     await module.locator('[data-option="全部面积"]').click();
     await module.locator('[data-choice-box="建筑面积"]').waitFor();
-    const sheetOpen = `document.querySelector('[data-sheet="subject-selector"]')`;
-    const first = await timedTap(page, frame, '[data-choice-box="建筑面积"]', sheetOpen);
+    const sheetOpen = `() => !!document.querySelector('[data-sheet="subject-selector"]')`;
+    const openSheet = () =>
+      timeTaps(frame, {
+        tap: tapOn('[data-choice-box="建筑面积"]'),
+        ready: sheetOpen,
+        count: 1,
+        pauseMs: 600,
+      });
+    const first = await openSheet();
     const rows = await frame.evaluate(
       () => document.querySelectorAll('[data-sheet="subject-selector"] .adm-picker-view-column-item').length,
     );
     await module.getByRole('button', { name: '取消' }).click();
     await module.locator('[data-sheet="subject-selector"]').waitFor({ state: 'detached' });
-    const again = await timedTap(page, frame, '[data-choice-box="建筑面积"]', sheetOpen);
+    const again = await openSheet();
+    // Unthrottled, as the machine gives it: what is timed here is how much of the column the wheel draws.
     console.log(
-      `ai requirement: option tap to the next frame at 4x CPU slowdown ${tap.toFixed(1)} ms; ` +
-        `column sheet of 100 000 values open in ${first.toFixed(1)} ms first (with its chunk), ${again.toFixed(1)} ms again ` +
-        `(target < 200 ms), ${rows} wheel rows in the DOM (machine load ${loadavg()[0].toFixed(1)})`,
+      `ai requirement: column sheet of 100 000 values open in ${first.wall[0].toFixed(1)} ms first (with its ` +
+        `chunk), ${again.wall[0].toFixed(1)} ms again (target < 200 ms; main-thread work of the tap and its ` +
+        `painted frame ${again.work[0].toFixed(1)} ms), unthrottled, ${rows} wheel rows in the DOM ` +
+        `(machine load ${loadavg()[0].toFixed(1)})`,
     );
-    figure('option tap to the next frame', tap, 'ms');
-    figure('column sheet of 100 000 values open, again', again, 'ms', { below: 200 });
+    figure('column sheet of 100 000 values open, again, unthrottled', again.wall[0], 'ms', { below: 200 });
   });
 }

@@ -3,6 +3,7 @@ import { chromium, type Browser, type Frame, type FrameLocator, type Page } from
 import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';
 import { startStack, type DevStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
+import { cpuRate } from './cpuTier.ts';
 
 export async function withBenchBrowser(
   name: string,
@@ -46,8 +47,8 @@ export interface HostDevice {
   frame: FrameLocator;
   /** the module's frame, for scripts run inside it */
   module(): Frame;
-  /** Chromium's CPU slowdown factor; 1 ends it */
-  throttle(rate: number): Promise<void>;
+  /** the run's CPU slowdown on, or off */
+  throttle(on: boolean): Promise<void>;
   /** arms a forced answer of the stand-in backend for this device */
   force(answer: ForcedAnswer): Promise<void>;
 }
@@ -77,7 +78,8 @@ export async function openHostDevice(
     page,
     frame,
     module: () => page.frames().find((f) => f.url().includes('/app/'))!,
-    throttle: async (rate) => void (await cdp.send('Emulation.setCPUThrottlingRate', { rate })),
+    throttle: async (on) =>
+      void (await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? await cpuRate() : 1 })),
     force: async (answer) => {
       const res = await fetch(`${stack.backendUrl}/__dev/force`, {
         method: 'POST',

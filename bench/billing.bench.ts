@@ -1,13 +1,17 @@
-// The billing page in headless Chromium at 4× CPU slowdown: a stepper tap with 500 goods in the cart, to the
-// painted frame, on the billing page and on the goods search working on its cart; writing the cart of those
-// 500 lines; scrolling a catalogue of 40 categories × 50 goods.
+// The billing page in headless Chromium at the run's CPU slowdown: a stepper tap with 500 goods in the cart,
+// its main-thread work and its wall time to the painted frame, on the billing page and on the goods search
+// working on its cart; writing the cart of those 500 lines; scrolling a catalogue of 40 categories × 50
+// goods.
 import { loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';
 import { startGallery } from '../dev/gallery/serveGallery.ts';
+import { cpuRate, rateText } from './cpuTier.ts';
 import { figure } from './summary.ts';
+import { NOTHING_TAP, reportTap, timeTaps, type TapTimes } from './tapTiming.ts';
 
 const TAPS = 40;
+const FLOOR_TAPS = 8;
 const FRAMES = 600;
 const STEP_PX = 40;
 const BUDGET_MS = 16.7;
@@ -18,7 +22,7 @@ const sortedOf = (values: number[]) => [...values].sort((a, b) => a - b);
 
 async function throttled<T>(page: Page, work: () => Promise<T>): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
   try {
     return await work();
   } finally {
@@ -26,42 +30,30 @@ async function throttled<T>(page: Page, work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** [main-thread work, wall time] of each of TAPS taps on the first stepper's "增加", to the painted frame. */
-async function tapSamples(page: Page, stepper: string): Promise<[number, number][]> {
-  // Sent as text: the TypeScript loader would wrap a function here in helpers the page does not have.
-  return (await throttled(page, () =>
-    page.evaluate(`(async () => {
-      const plus = () => document.querySelector('${stepper} [aria-label="增加"]');
-      const settle = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      const out = [];
-      await settle();
-      for (let i = 0; i < ${TAPS}; i++) {
-        const t0 = performance.now();
-        plus().click();
-        void document.body.offsetHeight;
-        const t1 = performance.now();
-        const t2 = await new Promise((r) => requestAnimationFrame(() => r(performance.now())));
-        await new Promise((r) => setTimeout(r, 0));
-        out.push([t1 - t0 + (performance.now() - t2), performance.now() - t0]);
-      }
-      return out;
-    })()`),
-  )) as [number, number][];
+/** TAPS taps on the first stepper's "增加", and as many taps changing nothing, at the run's slowdown. */
+async function tapSamples(page: Page, stepper: string): Promise<{ taps: TapTimes; floor: TapTimes }> {
+  return throttled(page, async () => ({
+    taps: await timeTaps(page, {
+      tap: `() => document.querySelector('${stepper} [aria-label="增加"]').click()`,
+      count: TAPS,
+    }),
+    floor: await timeTaps(page, { tap: NOTHING_TAP, count: FLOOR_TAPS }),
+  }));
 }
 
 async function stepperAndCart(page: Page, url: string): Promise<void> {
   await page.goto(`${url}dev/gallery/billing.html?categories=10&goods=50&selected=500`);
   await page.waitForSelector('[data-card-stepper]');
-  const samples = await tapSamples(page, '[data-card-stepper]');
-  const work = sortedOf(samples.map((s) => s[0]));
-  const wall = sortedOf(samples.map((s) => s[1]));
+  const { taps, floor } = await tapSamples(page, '[data-card-stepper]');
   const summary = await page.locator('[data-billing-summary]').textContent();
-  console.log(
-    `billing: 500 goods in the cart, one stepper tap at 4x CPU slowdown over ${TAPS} taps (card, total, footer): ` +
-      `main-thread work to the painted frame median ${pct(work, 0.5).toFixed(1)} ms, p95 ${pct(work, 0.95).toFixed(1)} ms ` +
-      `(target well under 16 ms); wall time to that frame median ${pct(wall, 0.5).toFixed(1)} ms; footer "${summary}"`,
+  reportTap(
+    'billing',
+    'cart stepper tap',
+    taps,
+    floor,
+    { p95: { below: 16 } },
+    `; 500 goods in the cart (card, total, footer redrawn), footer "${summary}"`,
   );
-  figure('cart stepper tap, main-thread work p95', pct(work, 0.95), 'ms', { below: 16 });
   // The first write serialises every line; later ones only the lines changed since (here none).
   const measure = async (rate: number) => {
     const cdp = await page.context().newCDPSession(page);
@@ -75,7 +67,7 @@ async function stepperAndCart(page: Page, url: string): Promise<void> {
     const text = sortedOf(writes.slice(1).map((w) => w[0]));
     const store = sortedOf(writes.slice(1).map((w) => w[1]));
     return (
-      `${rate}x: stored text first ${writes[0][0].toFixed(2)} ms, later median ${pct(text, 0.5).toFixed(2)} ms; ` +
+      `${rate === 1 ? 'unthrottled' : rateText()}: stored text first ${writes[0][0].toFixed(2)} ms, later median ${pct(text, 0.5).toFixed(2)} ms; ` +
       `browser store write median ${pct(store, 0.5).toFixed(2)} ms`
     );
   };
@@ -84,7 +76,7 @@ async function stepperAndCart(page: Page, url: string): Promise<void> {
   const unthrottled = await measure(1);
   await page.reload();
   await page.waitForSelector('[data-card-stepper]');
-  const throttledText = await measure(4);
+  const throttledText = await measure(await cpuRate());
   console.log(
     `billing: cart write of 500 lines (target under 4 ms on the main thread): ${unthrottled}; ${throttledText}`,
   );
@@ -94,21 +86,20 @@ async function stepperAndCart(page: Page, url: string): Promise<void> {
 async function searchStepper(page: Page, url: string): Promise<void> {
   await page.goto(`${url}dev/gallery/billing.html?categories=10&goods=50&selected=500&search=1`);
   await page.waitForSelector('[data-bill-search-results] [data-card-stepper]');
-  const samples = await tapSamples(page, '[data-bill-search-results] [data-card-stepper]');
-  const work = sortedOf(samples.map((s) => s[0]));
-  const wall = sortedOf(samples.map((s) => s[1]));
+  const { taps, floor } = await tapSamples(page, '[data-bill-search-results] [data-card-stepper]');
   const summary = await page.locator('[data-billing-summary]').textContent();
   const quantity = await page
     .locator('[data-bill-search-results] [data-card-quantity]')
     .first()
     .textContent();
-  console.log(
-    `billing search: 500 goods in the bill's cart, one stepper tap on a hit at 4x CPU slowdown over ${TAPS} taps ` +
-      `(card and billing footer): main-thread work to the painted frame median ${pct(work, 0.5).toFixed(1)} ms, ` +
-      `p95 ${pct(work, 0.95).toFixed(1)} ms (target well under 16 ms); wall time median ` +
-      `${pct(wall, 0.5).toFixed(1)} ms; card "${quantity}", footer "${summary}"`,
+  reportTap(
+    'billing search',
+    'search stepper tap',
+    taps,
+    floor,
+    { p95: { below: 16 } },
+    `; 500 goods in the bill's cart (card and billing footer redrawn), card "${quantity}", footer "${summary}"`,
   );
-  figure('search stepper tap, main-thread work p95', pct(work, 0.95), 'ms', { below: 16 });
 }
 
 async function scrolling(page: Page, url: string): Promise<void> {
@@ -134,8 +125,8 @@ async function scrolling(page: Page, url: string): Promise<void> {
   // Frame times come from a clock coarsened to 0.1 ms, so a frame on time can read 16.8 ms.
   const long = r.deltas.filter((d) => d > BUDGET_MS + 0.5).length;
   console.log(
-    `billing: 40 categories × 50 goods, ${r.deltas.length} frames scrolled ${Math.round(r.end)} px at 4x CPU ` +
-      `slowdown: ${long} over 16.7 ms (${((long / r.deltas.length) * 100).toFixed(1)} %, target < 5 %), median ` +
+    `billing: 40 categories × 50 goods, ${r.deltas.length} frames scrolled ${Math.round(r.end)} px at ` +
+      `${rateText()}: ${long} over 16.7 ms (${((long / r.deltas.length) * 100).toFixed(1)} %, target < 5 %), median ` +
       `${pct(sorted, 0.5).toFixed(1)} ms, p95 ${pct(sorted, 0.95).toFixed(1)} ms; active tab at the end "${r.tab}" ` +
       `(machine load ${loadavg()[0].toFixed(1)})`,
   );

@@ -1,12 +1,13 @@
-// The case sorting page with 500 passed cases in headless Chromium at 4× CPU slowdown, inside the stand-in
-// host: the time from navigateTo to the last card in the DOM (median of 3), and the frames over 16.7 ms
-// while the first case is dragged from the top towards the bottom, the list scrolling under it.
+// The case sorting page with 500 passed cases in headless Chromium at the run's CPU slowdown, inside the
+// stand-in host: the time from navigateTo to the last card in the DOM (median of 3), and the frames over 16.7
+// ms while the first case is dragged from the top towards the bottom, the list scrolling under it.
 import { loadavg } from 'node:os';
 import { chromium, type Frame, type Page } from 'playwright-core';
 import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';
 import { startStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
 import { figure, rounds } from './summary.ts';
+import { cpuRate, rateText } from './cpuTier.ts';
 
 const CASES = 500;
 const RUNS = rounds(3);
@@ -54,7 +55,7 @@ export async function run(): Promise<void> {
     await page.evaluate(`window.devHost.navigateTo('/caseSortPage?platform=1')`);
     await frame.locator(`[data-reorder-row="0"]`).waitFor({ state: 'attached' });
 
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
     const entries: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await page.evaluate(`window.devHost.navigateTo('/routePlaceholderPage')`);
@@ -101,7 +102,7 @@ export async function run(): Promise<void> {
     const pct = (long / r.deltas.length) * 100;
     const p = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))].toFixed(1);
     console.log(
-      `caseSort: ${CASES} cases at 4x CPU slowdown: entry to content median ${entries[Math.floor(RUNS / 2)]} ms ` +
+      `caseSort: ${CASES} cases at ${rateText()}: entry to content median ${entries[Math.floor(RUNS / 2)]} ms ` +
         `(runs ${entries.join(', ')} ms); dragging the first case down, ${r.deltas.length} frames scrolled ` +
         `${Math.round(r.scrolled)} px${r.end ? ' to the end' : ''}: ${long} over 16.7 ms ` +
         `(${pct.toFixed(1)} %, target < 5 %), median ${p(0.5)} ms, p95 ${p(0.95)} ms, ` +

@@ -1,16 +1,10 @@
 // The splash's start decision: from the splash picture's first paint to the privacy dialog's on a first
 // start (nothing stored, empty browser cache), and, for comparison, to the join page's on a later start
-// (both consents stored). Inside the stand-in host, with and without 4× CPU throttling.
+// (both consents stored). Inside the stand-in host, at the run's CPU slowdown and unthrottled.
 import type { Browser } from 'playwright-core';
 import { startStack } from '../dev/stack.ts';
-import {
-  CPU_THROTTLING,
-  launchBenchBrowser,
-  median,
-  newBenchContext,
-  openReadyHost,
-  watchShown,
-} from './pageTiming.ts';
+import { launchBenchBrowser, median, newBenchContext, openReadyHost, watchShown } from './pageTiming.ts';
+import { cpuRate, rateText } from './cpuTier.ts';
 import { figure, rounds } from './summary.ts';
 
 const RUNS = rounds(5);
@@ -50,7 +44,8 @@ export async function run(): Promise<void> {
       ['first start, privacy dialog', '[data-consent-dialog="privacy"]', false],
       ['later start, join page', '.qx-nav > [data-route="/JoinPage"]', true],
     ] as const;
-    for (const throttling of [CPU_THROTTLING, 1]) {
+    for (const throttling of [await cpuRate(), 1]) {
+      const at = throttling === 1 ? 'unthrottled' : rateText();
       for (const [name, next, consented] of cases) {
         const samples: number[] = [];
         for (let i = 0; i < RUNS; i++) {
@@ -58,7 +53,7 @@ export async function run(): Promise<void> {
           if (ms !== null) samples.push(ms);
         }
         console.log(
-          `splash painted → ${name} painted, ${throttling === 1 ? 'no' : `${throttling}×`} CPU throttling: ` +
+          `splash painted → ${name} painted, ${at}: ` +
             (samples.length
               ? `median ${median(samples).toFixed(0)} ms [${samples.map((s) => s.toFixed(0)).join(', ')}]`
               : 'never shown') +
@@ -66,7 +61,7 @@ export async function run(): Promise<void> {
             ` (the wait is ${TARGET_MS} ms)`,
         );
         figure(
-          `splash to ${name}, ${throttling === 1 ? 'no' : `${throttling}×`} throttling, median`,
+          `splash to ${name}, ${throttling === 1 ? 'unthrottled' : 'slowed down'}, median`,
           samples.length ? median(samples) : null,
           'ms',
         );

@@ -1,12 +1,11 @@
 // The cost analysis of a call send with 500 labour lines and 2 000 space links in six groups, in headless
-// Chromium at 4× CPU slowdown inside the stand-in host: the time from a group-filter tap (projects refiled,
-// sections rebuilt, the jump to the results) to the next painted frame, in frames of 16.7 ms, and the time
-// of `costProjects` alone for that tap.
-import { loadavg } from 'node:os';
+// Chromium at the run's CPU slowdown inside the stand-in host: a group-filter tap (projects refiled, sections
+// rebuilt, the jump to the results), its main-thread work and its wall time to the painted frame, and the
+// time of `costProjects` alone for that tap.
 import type { Frame } from 'playwright-core';
 import { openRouteWithAnswers, profiled, withBenchBrowser } from './benchBrowser.ts';
-import { percentile } from './pageTiming.ts';
 import { figure } from './summary.ts';
+import { reportTap, timeTaps, type TapTimes } from './tapTiming.ts';
 
 const LINES = 500;
 const LINKS_PER_LINE = 4;
@@ -62,25 +61,28 @@ function analysis(): unknown {
 }
 
 /**
- * Taps the chip of `group` and resolves with the time to the frame painted after it, and costProjects' (null
- * when the page had filed that group before and only looked it up).
+ * Taps the chip of `label` and resolves with the tap's times and costProjects' (null when the page had filed
+ * that group before and only looked it up).
  */
-function tapGroup(frame: Frame, label: string): Promise<{ painted: number; filing: number | null }> {
-  // Sent as text: the TypeScript loader would wrap a function here in helpers the page does not have.
-  return frame.evaluate(`new Promise((resolve) => {
-    const routes = [...document.querySelectorAll('[data-route]')];
-    const page = routes[routes.length - 1];
-    const chip = page.querySelector('[data-cost-filter-row] [aria-label="${label}"]');
-    performance.clearMeasures('costAnalysis.costProjects');
-    const start = performance.now();
-    chip.click();
-    // The frame after the tap has painted once the frame after it begins.
-    requestAnimationFrame(() => requestAnimationFrame(() => {
-      const filing = performance.getEntriesByName('costAnalysis.costProjects').map((e) => e.duration);
-      resolve({ painted: performance.now() - start, filing: filing.length ? filing.reduce((a, b) => a + b, 0) : null });
-    }));
-  })`);
+async function tapGroup(frame: Frame, label: string): Promise<{ tap: TapTimes; filing: number | null }> {
+  await frame.evaluate(`performance.clearMeasures('costAnalysis.costProjects')`);
+  const tap = await timeTaps(frame, {
+    tap: `() => {
+      const routes = [...document.querySelectorAll('[data-route]')];
+      routes[routes.length - 1].querySelector('[data-cost-filter-row] [aria-label="${label}"]').click();
+    }`,
+    count: 1,
+  });
+  const filing = (await frame.evaluate(
+    `performance.getEntriesByName('costAnalysis.costProjects').map((e) => e.duration)`,
+  )) as number[];
+  return { tap, filing: filing.length ? filing.reduce((x, y) => x + y, 0) : null };
 }
+
+const join = (xs: TapTimes[]): TapTimes => ({
+  work: xs.flatMap((x) => x.work),
+  wall: xs.flatMap((x) => x.wall),
+});
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -106,8 +108,8 @@ export async function run(): Promise<void> {
           `[document.querySelectorAll('*').length, document.querySelectorAll('[data-cost-lines]').length, document.querySelectorAll('[data-cost-section]').length]`,
         ),
       );
-    await throttle(Number(process.env.COST_BENCH_RATE ?? 4));
-    const painted: number[] = [];
+    await throttle(true);
+    const taps: TapTimes[] = [];
     const filing: number[] = [];
     await profiled(page, async () => {
       for (let i = 0; i < TAPS; i++) {
@@ -120,27 +122,30 @@ export async function run(): Promise<void> {
       })()`);
         await page.waitForTimeout(100);
         const r = await tapGroup(module(), label);
-        painted.push(r.painted);
+        taps.push(r.tap);
         if (r.filing !== null) filing.push(r.filing);
         await page.waitForTimeout(150);
       }
     });
-    // For scale: a tap on the chip already chosen changes nothing, so it costs only the frames themselves.
-    const idle: number[] = [];
+    // The floor: a tap on the chip already chosen changes nothing, so it costs only the frames themselves.
+    await tapGroup(module(), '全部');
+    await page.waitForTimeout(150);
+    const idle: TapTimes[] = [];
     for (let i = 0; i < 6; i++) {
-      idle.push((await tapGroup(module(), '全部')).painted);
+      idle.push((await tapGroup(module(), '全部')).tap);
       await page.waitForTimeout(100);
     }
-    const frames = median(painted) / 16.7;
-    console.log(
-      `cost analysis: ${LINES} labour lines, ${LINES * LINKS_PER_LINE} space links, ${TAPS} group-filter taps at ` +
-        `4x CPU slowdown: tap to painted frame median ${median(painted).toFixed(1)} ms (${frames.toFixed(2)} frames, ` +
-        `target ≤ 2), worst ${Math.max(...painted).toFixed(1)} ms; costProjects median ${median(filing).toFixed(2)} ms over the ${filing.length} taps that filed ` +
-        `(target < 4 ms), worst ${Math.max(...filing).toFixed(2)} ms; a tap changing nothing ` +
-        `${median(idle).toFixed(1)} ms (machine load ${loadavg()[0].toFixed(1)})`,
+    await throttle(false);
+    reportTap(
+      'cost analysis',
+      'group-filter tap',
+      join(taps),
+      join(idle),
+      { median: { atMost: 33 }, p95: { atMost: 50 } },
+      `; ${LINES} labour lines, ${LINES * LINKS_PER_LINE} space links; costProjects median ` +
+        `${median(filing).toFixed(2)} ms over the ${filing.length} taps that filed (target < 4 ms), worst ` +
+        `${Math.max(...filing).toFixed(2)} ms`,
     );
-    figure('group-filter tap to the painted frame, median', median(painted), 'ms', { atMost: 33 });
-    figure('group-filter tap to the painted frame, p95', percentile(painted, 95), 'ms', { atMost: 50 });
     figure('costProjects, median', median(filing), 'ms', { below: 4 });
   });
 }

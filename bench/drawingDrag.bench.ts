@@ -1,9 +1,10 @@
-// Reordering construction drawings: a tile dragged across a grid of 99 drawings (down to the page's edge,
-// so the page scrolls under it) in the stand-in host at 4× CPU slowdown; the share of frames over 16.7 ms.
+// Reordering construction drawings: a tile dragged across a grid of 99 drawings (down to the page's edge, so
+// the page scrolls under it) in the stand-in host at the run's CPU slowdown; the share of frames over 16.7
+// ms.
 import { loadavg } from 'node:os';
 import { withBenchBrowser } from './benchBrowser.ts';
-import { CPU_THROTTLING } from './pageTiming.ts';
 import { figure } from './summary.ts';
+import { cpuRate, rateText } from './cpuTier.ts';
 
 const ROUTE = '/uploadDrawingPage?workAcceptItemId=9345&jobType=7';
 const STEPS = 240;
@@ -22,7 +23,7 @@ export async function run(): Promise<void> {
     await tiles.nth(98).waitFor({ state: 'attached', timeout: 30000 });
     const module = page.frames().find((f) => f.url().includes('/app/'))!;
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
     // The same page at rest, for comparison on a loaded machine.
     const idle = (await module.evaluate(`new Promise((done) => {
       const out = []; let last = performance.now();
@@ -59,7 +60,7 @@ export async function run(): Promise<void> {
     const missed = frames.filter((f) => f > 25).length;
     const sorted = [...frames].sort((a, b) => a - b);
     console.log(
-      `drawing drag across 99 tiles at ${CPU_THROTTLING}x CPU slowdown: ${frames.length} frames, ` +
+      `drawing drag across 99 tiles at ${rateText()}: ${frames.length} frames, ` +
         `${((slow / Math.max(1, frames.length)) * 100).toFixed(1)} % over 16.7 ms (target under 5 %), ` +
         `(${missed} intervals over 25 ms), median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(1)} ms, max ${sorted.at(-1)?.toFixed(1)} ms, ` +
         `page scrolled ${Number(scrolled).toFixed(0)} px; at rest ${((idle.filter((f) => f > 17.5).length / idle.length) * 100).toFixed(1)} % (machine load ${loadavg()[0].toFixed(1)})`,

@@ -1,4 +1,4 @@
-// The answering page with the 200-question paper in the stand-in host at 4× CPU slowdown: the time from
+// The answering page with the 200-question paper in the stand-in host at the run's CPU slowdown: the time from
 // opening the route to the first painted question card (median of 3 openings), and from a tap on an
 // option to the next painted frame (median and p95 over 100 taps, target p95 under 50 ms).
 import { loadavg } from 'node:os';
@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { startStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
 import { figure } from './summary.ts';
+import { cpuRate, rateText } from './cpuTier.ts';
 
 const ROUTE = '/examAnswerPage?userPaperId=880200&taskUserId=7390&examType=normal';
 const OPENINGS = 3;
@@ -57,7 +58,7 @@ export async function run(): Promise<void> {
     const frame = page.frames()[1] ?? (await page.waitForEvent('frameattached'));
     await page.frameLocator('#module').locator('[data-route="/routePlaceholderPage"]').waitFor();
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
     const opens: number[] = [];
     for (let i = 0; i < OPENINGS; i++) {
       await frame.evaluate(`parent.devHost.navigateTo('/studyCenterPage')`);
@@ -71,7 +72,7 @@ export async function run(): Promise<void> {
     opens.sort((a, b) => a - b);
     const p95 = pct(taps, 0.95);
     console.log(
-      `examAnswer: ${cards} questions at 4x CPU slowdown: first shown in ${opens[1].toFixed(0)} ms ` +
+      `examAnswer: ${cards} questions at ${rateText()}: first shown in ${opens[1].toFixed(0)} ms ` +
         `(median of ${OPENINGS}); tap to next frame median ${pct(taps, 0.5).toFixed(1)} ms, ` +
         `p95 ${p95.toFixed(1)} ms (target < ${TARGET_P95_MS} ms${p95 < TARGET_P95_MS ? '' : ', missed'}), ` +
         `max ${taps.at(-1)!.toFixed(1)} ms over ${taps.length} taps (machine load ${loadavg()[0].toFixed(1)})`,

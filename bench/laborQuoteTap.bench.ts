@@ -1,16 +1,15 @@
 // One stepper tap in the labour quote editor over a quote of 500 lines in 3 skill groups and 10 spaces, in
-// headless Chromium at 4× CPU slowdown: the time from the tap to the next painted frame (the row, its
-// badge, the space total, the tab subtotal and the total redrawn, and the draft saved), median and max of a
-// run of taps. Target: median ≤ 33 ms, p95 ≤ 50 ms (two frames).
-import { loadavg } from 'node:os';
+// headless Chromium at the run's CPU slowdown: the tap's main-thread work to its painted frame (the row, its
+// badge, the space total, the tab subtotal and the total redrawn, and the draft saved) and its wall time.
+// Target for the work: median ≤ 33 ms, p95 ≤ 50 ms (two frames).
 import { openRouteWithAnswers, profiled, withBenchBrowser } from './benchBrowser.ts';
-import { percentile } from './pageTiming.ts';
-import { figure } from './summary.ts';
+import { NOTHING_TAP, reportTap, timeTaps } from './tapTiming.ts';
 
 const LINES = 500;
 const GROUPS = 3;
 const SPACES = 10;
 const TAPS = 15;
+const FLOOR_TAPS = 6;
 const CALL_SEND = '1027';
 const QUOTE = '/v1/artisan/budget/call/ftCallOrderSendNodeArtisan/queryArtificialQuotation';
 const ROUTE = `/callLaborQuotePage/${CALL_SEND}`;
@@ -55,36 +54,24 @@ export async function run(): Promise<void> {
     const layer = frame.locator(`[data-route="${ROUTE}"]`);
     await layer.locator('[data-goods-row]').first().waitFor({ timeout: 30000 });
     const rows = await layer.locator('[data-goods-row]').count();
-    await throttle(4);
-    const times = (await profiled(page, () =>
-      module().evaluate(`(async () => {
-      const plus = document.querySelector('[data-route="${ROUTE}"] [data-goods-row] [aria-label="增加"]');
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-      const pause = () => new Promise((r) => setTimeout(r, 120));
-      const out = [];
-      for (let i = 0; i < ${TAPS}; i++) {
-        await pause();
-        await frame();
-        const start = performance.now();
-        plus.click();
-        await frame();
-        out.push(performance.now() - start);
-      }
-      return out;
-    })()`),
-    )) as number[];
-    await throttle(1);
-    const total = await layer.locator('[data-quote-total]').textContent();
-    const sorted = [...times].sort((a, b) => a - b);
-    console.log(
-      `laborQuoteTap: ${LINES} lines in ${GROUPS} groups and ${SPACES} spaces (${rows} rows shown) at 4x CPU ` +
-        `slowdown, ${times.length} stepper taps: median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, ` +
-        `max ${sorted.at(-1)!.toFixed(1)} ms to the next frame (target median ≤ 33 ms, p95 ≤ 50 ms: two frames); total ${total} ` +
-        `(machine load ${loadavg()[0].toFixed(1)})`,
+    await throttle(true);
+    const taps = await profiled(page, () =>
+      timeTaps(module(), {
+        tap: `() => document.querySelector('[data-route="${ROUTE}"] [data-goods-row] [aria-label="增加"]').click()`,
+        count: TAPS,
+        pauseMs: 120,
+      }),
     );
-    figure('stepper tap to the next frame, median', sorted[Math.floor(sorted.length / 2)], 'ms', {
-      atMost: 33,
-    });
-    figure('stepper tap to the next frame, p95', percentile(times, 95), 'ms', { atMost: 50 });
+    const floor = await timeTaps(module(), { tap: NOTHING_TAP, count: FLOOR_TAPS });
+    await throttle(false);
+    const total = await layer.locator('[data-quote-total]').textContent();
+    reportTap(
+      'laborQuoteTap',
+      'stepper tap',
+      taps,
+      floor,
+      { median: { atMost: 33 }, p95: { atMost: 50 } },
+      `; ${LINES} lines in ${GROUPS} groups and ${SPACES} spaces (${rows} rows shown), total ${total}`,
+    );
   });
 }

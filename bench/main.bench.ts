@@ -1,4 +1,4 @@
-// The main frame in the stand-in host, headless Chromium at 4× CPU slowdown: the time from the login
+// The main frame in the stand-in host, headless Chromium at the run's CPU slowdown: the time from the login
 // button to the workbench drawn with all twelve home answers (median of 3 fresh logins), and the frames
 // over 16.7 ms while the workbench scrolls up and down.
 import { loadavg } from 'node:os';
@@ -6,6 +6,7 @@ import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { startStack, type DevStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
 import { figure, rounds } from './summary.ts';
+import { cpuRate, rateText } from './cpuTier.ts';
 
 const RUNS = rounds(3);
 const FRAMES = 400;
@@ -117,18 +118,18 @@ export async function run(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       const { page, close } = await loginPage(browser, stack);
       const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
       samples.push((await moduleFrame(page).evaluate(LOGIN_TO_WORKBENCH)) as number);
       if (i === RUNS - 1) {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         await closeNotices(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
         scroll = (await moduleFrame(page).evaluate(SCROLL)) as { deltas: number[]; range: number };
       }
       await close();
     }
     console.log(
-      `main: login to the workbench with all twelve answers at 4x CPU slowdown: median ` +
+      `main: login to the workbench with all twelve answers at ${rateText()}: median ` +
         `${median(samples).toFixed(0)} ms of ${RUNS} [${samples.map((s) => s.toFixed(0)).join(', ')}]`,
     );
     figure('login to the workbench with all twelve answers, median', median(samples), 'ms');
@@ -139,7 +140,7 @@ export async function run(): Promise<void> {
       const p = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))].toFixed(1);
       console.log(
         `main: workbench scrolled up and down over ${Math.round(scroll.range)} px for ${scroll.deltas.length} ` +
-          `frames at 4x CPU slowdown: ${long} over 16.7 ms (${((long / scroll.deltas.length) * 100).toFixed(1)} %, ` +
+          `frames at ${rateText()}: ${long} over 16.7 ms (${((long / scroll.deltas.length) * 100).toFixed(1)} %, ` +
           `target < 5 %), median ${p(0.5)} ms, p95 ${p(0.95)} ms, max ${sorted.at(-1)!.toFixed(1)} ms ` +
           `(machine load ${loadavg()[0].toFixed(1)})`,
       );

@@ -1,5 +1,5 @@
 // The visitor records and the note release records with 1 000 entries each, scrolled to the end in headless
-// Chromium at 4× CPU slowdown inside the stand-in host: frames over 16.7 ms, and the median cost of one
+// Chromium at the run's CPU slowdown inside the stand-in host: frames over 16.7 ms, and the median cost of one
 // floating-day update and one sticky-month update.
 import { loadavg } from 'node:os';
 import { chromium, type Frame, type Page } from 'playwright-core';
@@ -8,6 +8,7 @@ import { XHS_PLATFORM_ID } from '../dev/backend/fixtures/selfOperation.ts';
 import { startStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
 import { figure, quick } from './summary.ts';
+import { cpuRate, rateText } from './cpuTier.ts';
 
 const COUNT = 1000;
 // The step of the kit's own list bench, so the figures compare.
@@ -85,7 +86,7 @@ function report(name: string, what: string, r: { deltas: number[]; costs: number
   const costs = [...r.costs].sort((a, b) => a - b);
   const median = costs.length ? costs[Math.floor(costs.length / 2)].toFixed(2) : 'n/a';
   console.log(
-    `${name}: ${COUNT} entries, ${r.deltas.length} frames scrolled ${Math.round(r.end)} px at 4x CPU slowdown: ` +
+    `${name}: ${COUNT} entries, ${r.deltas.length} frames scrolled ${Math.round(r.end)} px at ${rateText()}: ` +
       `${long} over 16.7 ms (${pct.toFixed(1)} %, target < 5 %); ${costs.length} ${what} updates, ` +
       `median ${median} ms (machine load ${loadavg()[0].toFixed(1)})`,
   );
@@ -114,7 +115,7 @@ export async function run(): Promise<void> {
     await page.evaluate(`window.devHost.navigateTo('/marketingVisitorRecordPage?isSharing=false')`);
     await frame.locator('[data-visitor-row="0"]').waitFor({ state: 'attached' });
     await page.waitForTimeout(500);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
     report(
       'visitor records',
       '_updateVisibleDay',
@@ -128,7 +129,7 @@ export async function run(): Promise<void> {
     );
     await frame.locator('[data-note-card]').first().waitFor({ state: 'attached' });
     await page.waitForTimeout(500);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
     report(
       'release records',
       'updateStickyHeader',

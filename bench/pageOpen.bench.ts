@@ -1,17 +1,20 @@
-// Page open: every route with a built page, opened by the host's navigateTo inside the stand-in host at 4×
-// CPU throttling, signed in as the seeded artisan (its city chosen, location and camera allowed before), once
-// with an empty browser cache (a first visit) and once with the files of that visit cached (a later start).
-// Timed from navigateTo to the page's first text or picture, and to its loaded data (no request, host call or
-// loading view left; a polling page once its first answer shows, see POLLING). The quick run opens every
-// route once with every file of the build already cached. BENCH_TRACE=/route,/other/1 instead opens just those
-// routes under Chromium's tracing and prints what each open waited for: files cached, or with
-// BENCH_TRACE_CACHE=empty after the cache is cleared as before a first visit's open in the full run.
-// BENCH_ROUTES=/route,/other/1 times just those routes.
+// Page open: every route with a built page, opened by the host's navigateTo inside the stand-in host at the
+// run's CPU slowdown, with the ids and arguments of records the stand-in world holds (pageOpenRoutes.ts),
+// signed in as the seeded artisan (its city chosen, location and camera allowed before), once with an empty
+// browser cache (a first visit) and once with the files of that visit cached (a later start). Timed from
+// navigateTo to the page's first text or picture, and to its loaded data (no request, host call or loading
+// view left; a polling page once its first answer shows, see POLLING). An open that shows "记录不存在",
+// "页面参数错误" or a failure view instead of its record counts as failed, as one never reached. The quick
+// run opens every route once with every file of the build already cached. BENCH_TRACE=/route,/other/1
+// instead opens just those routes under Chromium's tracing and prints what each open waited for: files
+// cached, or with BENCH_TRACE_CACHE=empty after the cache is cleared as before a first visit's open in the
+// full run. BENCH_ROUTES=/route,/other/1 times just those routes (as their rows open them).
 import { pageLoaders } from '../src/app/pages.ts';
 import { routeTable } from '../src/config/router/routeTable.ts';
+import { rateText } from './cpuTier.ts';
+import { PAGE_OPEN_ROUTES } from './pageOpenRoutes.ts';
 import { startStack } from '../dev/stack.ts';
 import {
-  CPU_THROTTLING,
   launchBenchBrowser,
   median,
   newBenchContext,
@@ -40,14 +43,31 @@ const POLLING = new Set(['/orderGrabSuccessPage/:dispatchOrderId', '/callMatchin
 
 interface BuiltRoute {
   path: string;
+  args?: unknown;
   polls: boolean;
 }
 
-/** The route of every built page but the blank start page, path parameters filled with 1. */
-function builtRoutes(): BuiltRoute[] {
-  return routeTable()
-    .filter((e) => e.page !== 'RoutePlaceholderPage' && pageLoaders[e.page])
-    .map((e) => ({ path: e.name.replace(/\/:[^/]+/g, '/1'), polls: POLLING.has(e.name) }));
+/** Every built page but the blank start page, as its row opens it; and the rows that say why not. */
+function builtRoutes(backendUrl: string): { open: BuiltRoute[]; skipped: { name: string; why: string }[] } {
+  const open: BuiltRoute[] = [];
+  const skipped: { name: string; why: string }[] = [];
+  for (const e of routeTable().filter((x) => x.page !== 'RoutePlaceholderPage' && pageLoaders[x.page])) {
+    const row = PAGE_OPEN_ROUTES[e.name];
+    if (row === undefined) skipped.push({ name: e.name, why: 'no row in pageOpenRoutes.ts' });
+    else if (typeof row !== 'string' && 'none' in row) skipped.push({ name: e.name, why: row.none });
+    else {
+      const { open: path, args } = typeof row === 'string' ? { open: row, args: undefined } : row;
+      open.push({
+        path: path.replace('{backend}', encodeURIComponent(backendUrl)),
+        args:
+          args === undefined
+            ? undefined
+            : JSON.parse(JSON.stringify(args).replaceAll('{backend}', backendUrl)),
+        polls: POLLING.has(e.name),
+      });
+    }
+  }
+  return { open, skipped };
 }
 
 /** Both consents given, then the password login on the module's own login page. */
@@ -104,6 +124,9 @@ async function clearCache(context: BrowserContext): Promise<void> {
 
 const ms = (v: number | null) => (v === null ? '—' : v.toFixed(0));
 
+/** A failed open's times are the failure's, not the page's: it counts as never reached. */
+const counted = (x: PageOpen): PageOpen => (x.failed ? { first: null, loaded: null, failed: x.failed } : x);
+
 function figures(xs: (number | null)[]): { median: number | null; p95: number | null; missing: number } {
   const got = xs.filter((x): x is number => x !== null);
   return {
@@ -124,9 +147,9 @@ async function traceRoutes(routes: string[], cache: Cache): Promise<void> {
       if (cache === 'empty') await clearCache(context);
       const opened = await openReadyHost(context, stack.hostUrl);
       try {
-        const polls = builtRoutes().some((r) => r.polls && r.path === route);
+        const row = builtRoutes(stack.backendUrl).open.find((r) => r.path === route);
         console.log(`  (${cache === 'empty' ? 'empty cache' : 'files cached'})`);
-        await tracePageOpen(browser, opened, route, { polls });
+        await tracePageOpen(browser, opened, route, { polls: row?.polls, args: row?.args });
       } finally {
         await opened.page.close();
       }
@@ -144,15 +167,20 @@ export async function run(): Promise<void> {
   }
   // BENCH_ROUTES=/a,/b measures just those routes, in the full run's rounds and caches unless quick.
   const only = process.env.BENCH_ROUTES?.split(',');
-  const built = builtRoutes().filter((r) => !only || only.includes(r.path));
+  const stack = await startStack({ mode: 'test' });
+  const { open, skipped } = builtRoutes(stack.backendUrl);
+  const built = open.filter((r) => !only || only.includes(r.path));
   const routes = built.map((r) => r.path);
+  if (!only && skipped.length)
+    console.log(
+      `not opened, no record of the stand-in world opens them:\n${skipped.map((r) => `  ${r.name}: ${r.why}`).join('\n')}`,
+    );
   console.log(
     `polling pages, loaded once their first answer shows: ${built
       .filter((r) => r.polls)
       .map((r) => r.path)
       .join(', ')}`,
   );
-  const stack = await startStack({ mode: 'test' });
   const browser = await launchBenchBrowser();
   const samples = { empty: new Map<string, PageOpen[]>(), cached: new Map<string, PageOpen[]>() };
   for (const r of routes) for (const m of Object.values(samples)) m.set(r, []);
@@ -166,10 +194,12 @@ export async function run(): Promise<void> {
     const tab = quick ? await context.newPage() : undefined;
     // Rounds over all routes, so that a slow moment of the machine spreads over them.
     for (let i = 0; i < RUNS; i++) {
-      for (const { path: route, polls } of built) {
+      for (const { path: route, args, polls } of built) {
         if (!quick) await clearCache(context);
         for (const cache of CACHES) {
-          samples[cache].get(route)!.push(await openOnce(context, stack.hostUrl, tab, route, polls, cache));
+          samples[cache]
+            .get(route)!
+            .push(await openOnce(context, stack.hostUrl, tab, { path: route, args, polls }, cache));
         }
       }
       if (!quick) console.log(`  round ${i + 1} of ${RUNS} done`);
@@ -191,20 +221,20 @@ async function openOnce(
   context: BrowserContext,
   hostUrl: string,
   tab: Page | undefined,
-  route: string,
-  polls: boolean,
+  { path: route, args, polls }: BuiltRoute,
   cache: Cache,
 ): Promise<PageOpen> {
   for (let attempt = 1; ; attempt++) {
     const page = tab ?? (await context.newPage());
     try {
-      return await timePageOpen(await openReadyHost(context, hostUrl, CPU_THROTTLING, page), route, {
+      return await timePageOpen(await openReadyHost(context, hostUrl, undefined, page), route, {
         polls,
+        args,
       });
     } catch (e) {
       const why = (e instanceof Error ? e.message : String(e)).split('\n')[0];
       console.log(`  ${route} (${cache}), try ${attempt}: ${why}`);
-      if (attempt === 2) return { first: null, loaded: null };
+      if (attempt === 2) return { first: null, loaded: null, failed: why };
     } finally {
       if (!tab) await page.close().catch(() => undefined);
     }
@@ -213,13 +243,13 @@ async function openOnce(
 
 function report(cache: Cache, routes: string[], samples: Map<string, PageOpen[]>): void {
   console.log(
-    `\npage open from navigateTo, ${CPU_THROTTLING}× CPU throttling, ${cache === 'empty' ? 'empty cache' : 'files cached'}, ` +
+    `\npage open from navigateTo, ${rateText()}, ${cache === 'empty' ? 'empty cache' : 'files cached'}, ` +
       `${RUNS} runs a route (ms, median / p95; — never reached):`,
   );
   const width = Math.max(...routes.map((r) => r.length)) + 2;
   console.log(`  ${'route'.padEnd(width)}${'first content'.padEnd(18)}loaded data`);
   const perRoute = routes.map((route) => {
-    const s = samples.get(route)!;
+    const s = samples.get(route)!.map(counted);
     return { route, first: figures(s.map((x) => x.first)), loaded: figures(s.map((x) => x.loaded)) };
   });
   for (const r of perRoute) {
@@ -227,7 +257,21 @@ function report(cache: Cache, routes: string[], samples: Map<string, PageOpen[]>
       `${ms(f.median)} / ${ms(f.p95)}${f.missing ? ` (${f.missing} —)` : ''}`;
     console.log(`  ${r.route.padEnd(width)}${cell(r.first).padEnd(18)}${cell(r.loaded)}`);
   }
-  const all = [...samples.values()].flat();
+  const all = [...samples.values()].flat().map(counted);
+  const failed = routes.flatMap((route) =>
+    samples
+      .get(route)!
+      .filter((x) => x.failed)
+      .map((x) => `${route}: ${x.failed}`),
+  );
+  console.log(
+    failed.length
+      ? `${failed.length} of ${all.length} opens failed, counted as never reached:\n${failed.map((f) => `  ${f}`).join('\n')}`
+      : `no open failed (none showed "记录不存在", "页面参数错误" or a failure view)`,
+  );
+  figure(`opens failed, ${cache === 'empty' ? 'empty cache' : 'files cached'}`, failed.length, 'opens', {
+    atMost: 0,
+  });
   const total = (name: string, xs: (number | null)[], target: number) => {
     const f = figures(xs);
     // An open that never got there counts as the slowest of all.

@@ -1,5 +1,5 @@
-// Shared by the page benches: Chromium at 4× CPU throttling on the stand-in host, and a probe inside the
-// module's frame that times when the top page first shows content and when its loading is over.
+// Shared by the page benches: Chromium at the run's CPU slowdown on the stand-in host, and a probe inside
+// the module's frame that times when the top page first shows content and when its loading is over.
 import {
   chromium,
   type Browser,
@@ -9,8 +9,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';
-
-export const CPU_THROTTLING = 4;
+import { cpuRate } from './cpuTier.ts';
 
 export async function launchBenchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
@@ -113,6 +112,16 @@ const PROBE = `(() => {
     !!layer.querySelector('[data-image-state="loading"]') ||
     [...layer.querySelectorAll('img')].some((img) => !img.complete && onScreen(img));
   const afterPaint = (set) => setTimeout(() => set(now()), 0);
+  // What the page shows instead of its record, read once its open is over: the world's refusal or a bad
+  // argument (as the page's text or a toast), or a failure view.
+  const FAILURE_TEXTS = ['记录不存在', '页面参数错误'];
+  const failure = (layer) => {
+    const text = document.body.textContent || '';
+    const said = FAILURE_TEXTS.find((t) => text.includes(t));
+    if (said) return said;
+    const view = layer && layer.querySelector('[data-empty-status="fail"]');
+    return view ? 'failure view: ' + (view.textContent || '').trim().slice(0, 40) : null;
+  };
 
   // Checked before every frame, so the frame that first has a state paints it and the timeout runs after.
   window.__qxWatchPage = (route, quietMs, timeoutMs, polls) =>
@@ -140,8 +149,9 @@ const PROBE = `(() => {
           settling = false;
           settled = null;
         }
-        if (first !== null && settled !== null && t - settled >= quietMs) resolve({ first, loaded: settled });
-        else if (t - started > timeoutMs) resolve({ first, loaded: null });
+        if (first !== null && settled !== null && t - settled >= quietMs)
+          resolve({ first, loaded: settled, failed: failure(layer) });
+        else if (t - started > timeoutMs) resolve({ first, loaded: null, failed: failure(mine ? layer : null) });
         else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
@@ -172,14 +182,14 @@ const sessions = new WeakMap<Page, CDPSession>();
 
 /**
  * The stand-in host in a new tab of the context (or loaded afresh in `tab`), once the module answers the
- * host's calls (its start-up is over, so what follows is the page alone); what follows runs at 4× CPU
- * throttling unless told otherwise. The start-up itself runs unthrottled: it is not what is timed, and at 4×
- * it would take most of a bench's time.
+ * host's calls (its start-up is over, so what follows is the page alone); what follows runs at the run's CPU
+ * slowdown unless told otherwise. The start-up itself runs unthrottled: it is not what is timed, and slowed
+ * down it would take most of a bench's time.
  */
 export async function openReadyHost(
   context: BrowserContext,
   hostUrl: string,
-  throttling = CPU_THROTTLING,
+  throttling?: number,
   tab?: Page,
 ): Promise<OpenedHost> {
   const page = tab ?? (await context.newPage());
@@ -192,7 +202,7 @@ export async function openReadyHost(
   if (!module) throw new Error('the module frame did not load');
   await module.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached', timeout: 30000 });
   await page.evaluate(() => window.devHost.closeTesselPage(''));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling ?? (await cpuRate()) });
   return { page, module };
 }
 
@@ -201,16 +211,19 @@ export interface PageOpen {
   first: number | null;
   /** ms from navigateTo to the first frame after which the page stays without loading */
   loaded: number | null;
+  /** what the page showed instead of its record ("记录不存在", "页面参数错误", a failure view), or null */
+  failed: string | null;
 }
 
 /**
- * Sends navigateTo from the host and times the page it opens. `polls`: the page asks the backend again and
+ * Sends navigateTo (with `args`, the arguments handed to the page) from the host and times the page it
+ * opens. `polls`: the page asks the backend again and
  * again until an answer it waits for, and counts as loaded once its first ask is answered.
  */
 export async function timePageOpen(
   opened: OpenedHost,
   route: string,
-  opts: { quietMs?: number; timeoutMs?: number; polls?: boolean } = {},
+  opts: { quietMs?: number; timeoutMs?: number; polls?: boolean; args?: unknown } = {},
 ): Promise<PageOpen> {
   const { page, module } = opened;
   const watching = module.evaluate(
@@ -222,19 +235,26 @@ export async function timePageOpen(
             q: number,
             t: number,
             p: boolean,
-          ): Promise<{ first: number | null; loaded: number | null }>;
+          ): Promise<{ first: number | null; loaded: number | null; failed: string | null }>;
         }
       ).__qxWatchPage(r, quiet, timeout, polls),
     [route, opts.quietMs ?? 300, opts.timeoutMs ?? 15000, opts.polls ?? false] as const,
   );
   // The host page and the module's frame share this clock; each one's performance.now() has its own start.
-  const sent = await page.evaluate((r) => {
-    const at = performance.timeOrigin + performance.now();
-    void window.devHost.navigateTo(r);
-    return at;
-  }, route);
-  const { first, loaded } = await watching;
-  return { first: first === null ? null : first - sent, loaded: loaded === null ? null : loaded - sent };
+  const sent = await page.evaluate(
+    ([r, args]) => {
+      const at = performance.timeOrigin + performance.now();
+      void window.devHost.navigateTo(r, args ?? undefined);
+      return at;
+    },
+    [route, opts.args ?? null] as const,
+  );
+  const { first, loaded, failed } = await watching;
+  return {
+    first: first === null ? null : first - sent,
+    loaded: loaded === null ? null : loaded - sent,
+    failed,
+  };
 }
 
 /** The clock time at which a selector is first painted in the module's frame, or null after the timeout. */

@@ -42,7 +42,7 @@ export async function tracePageOpen(
   browser: Browser,
   opened: OpenedHost,
   route: string,
-  opts: { polls?: boolean } = {},
+  opts: { polls?: boolean; args?: unknown } = {},
 ): Promise<PageOpen> {
   // A kept trace carries the sampling profile too, for what the scripts spent their time on.
   const out = process.env.BENCH_TRACE_OUT;

@@ -1,9 +1,10 @@
-// Scrolling a paged list of 1 000 cards in headless Chromium at 4× CPU slowdown: frames over 16.7 ms.
+// Scrolling a paged list of 1 000 cards in headless Chromium at the run's CPU slowdown: frames over 16.7 ms.
 import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';
 import { startGallery } from '../dev/gallery/serveGallery.ts';
 import { figure } from './summary.ts';
+import { cpuRate, rateText } from './cpuTier.ts';
 
 const CARDS = 1000;
 const FRAMES = 600;
@@ -24,7 +25,7 @@ export async function run(): Promise<void> {
     await page.waitForFunction((n) => window.paging?.controller.dataList.length === n, CARDS);
     await page.waitForSelector('[data-card]');
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
     // Sent as text: the TypeScript loader would wrap a function here in helpers the page does not have.
     const r = (await page.evaluate(`new Promise((resolve) => {
       const el = document.querySelector('[data-pull-to-refresh]');
@@ -48,7 +49,7 @@ export async function run(): Promise<void> {
     const pct = (long / r.deltas.length) * 100;
     const p = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))].toFixed(1);
     console.log(
-      `paging: ${CARDS} cards, ${r.deltas.length} frames scrolled ${Math.round(r.end)} px at 4x CPU slowdown: ` +
+      `paging: ${CARDS} cards, ${r.deltas.length} frames scrolled ${Math.round(r.end)} px at ${rateText()}: ` +
         `${long} over 16.7 ms (${pct.toFixed(1)} %, target < 5 %), median ${p(0.5)} ms, p95 ${p(0.95)} ms, ` +
         `max ${sorted.at(-1)!.toFixed(1)} ms; at most ${r.rows} rows in the DOM ` +
         // Other work on the machine takes frames too; the load says how far to trust the figure.

@@ -1,12 +1,11 @@
-// One keystroke of the service hall's address search over 1000 call orders in headless Chromium at 4× CPU
-// slowdown: the time from the input event to the next painted frame (matching, grouping, highlighting and
-// render), median and max of a run of keystrokes. Target: median ≤ 33 ms, p95 ≤ 50 ms (two frames).
-import { loadavg } from 'node:os';
+// One keystroke of the service hall's address search over 1000 call orders in headless Chromium at the run's
+// CPU slowdown: the input event's main-thread work to its painted frame (matching, grouping, highlighting and
+// render) and its wall time. Target for the work: median ≤ 33 ms, p95 ≤ 50 ms (two frames).
 import { openRouteWithAnswers, withBenchBrowser } from './benchBrowser.ts';
-import { percentile } from './pageTiming.ts';
-import { figure } from './summary.ts';
+import { NOTHING_TAP, reportTap, timeTaps } from './tapTiming.ts';
 
 const ORDERS = 1000;
+const FLOOR_TAPS = 6;
 const LIST = '/v1/artisan/decorate/call/ftCallOrderArtisan/queryCallServiceList';
 const VILLAGES = ['ABC花园', '绿城桂花园', '西溪诚园', '滨江金色海岸', '湖畔花园', '江南春城', 'abc新村'];
 const TEXTS = ['a', 'ab', 'abc', 'abc花', 'abc花园', 'abc花', 'abc', 'ab', 'a', '花', '花园', '园', '3'];
@@ -39,33 +38,26 @@ export async function run(): Promise<void> {
       undefined,
       { timeout: 30000 },
     );
-    await throttle(4);
-    const times = (await module().evaluate(`(async () => {
-      const input = document.querySelector('[data-route="/serviceHallSearchPage"] input');
-      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-      const out = [];
-      for (const text of ${JSON.stringify(TEXTS)}) {
-        await frame();
-        const start = performance.now();
-        setter.call(input, text);
+    await throttle(true);
+    const taps = await timeTaps(module(), {
+      tap: `(i) => {
+        const input = document.querySelector('[data-route="/serviceHallSearchPage"] input');
+        const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+        setter.call(input, ${JSON.stringify(TEXTS)}[i]);
         input.dispatchEvent(new Event('input', { bubbles: true }));
-        await frame();
-        out.push(performance.now() - start);
-      }
-      return out;
-    })()`)) as number[];
-    await throttle(1);
-    const rows = await frame.locator('[data-house-row]').count();
-    const sorted = [...times].sort((a, b) => a - b);
-    console.log(
-      `serviceSearch: ${ORDERS} call orders at 4x CPU slowdown, ${times.length} keystrokes: ` +
-        `median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms ` +
-        `to the next frame (target median ≤ 33 ms, p95 ≤ 50 ms: two frames); ${rows} house rows built for the last text, those near the view (machine load ${loadavg()[0].toFixed(1)})`,
-    );
-    figure('keystroke to the next frame, median', sorted[Math.floor(sorted.length / 2)], 'ms', {
-      atMost: 33,
+      }`,
+      count: TEXTS.length,
     });
-    figure('keystroke to the next frame, p95', percentile(times, 95), 'ms', { atMost: 50 });
+    const floor = await timeTaps(module(), { tap: NOTHING_TAP, count: FLOOR_TAPS });
+    await throttle(false);
+    const rows = await frame.locator('[data-house-row]').count();
+    reportTap(
+      'serviceSearch',
+      'keystroke',
+      taps,
+      floor,
+      { median: { atMost: 33 }, p95: { atMost: 50 } },
+      `; ${ORDERS} call orders, ${rows} house rows built for the last text (those near the view)`,
+    );
   });
 }

@@ -1,11 +1,12 @@
 // The standards page with one category of 60 standard sheets of 1 to 3 MB from the stand-in on loopback:
 // the time from opening the route to the shown column (every size read from the sheets' headers, no
 // sheet decoded for its size), the peak JS heap of the page, the longest main-thread task (targets under
-// 2 s and 50 ms), then the share of frames over 16.7 ms while the column scrolls at 4x CPU slowdown
+// 2 s and 50 ms), then the share of frames over 16.7 ms while the column scrolls at ${rateText()}
 // (target under 5 %).
 import { withBenchBrowser } from './benchBrowser.ts';
 import { loadavg } from 'node:os';
 import { figure } from './summary.ts';
+import { cpuRate, rateText } from './cpuTier.ts';
 
 const ROUTE = '/houseServiceStandardsPage?sptCode=60';
 
@@ -55,7 +56,7 @@ export async function run(): Promise<void> {
     const opened = (await frame.evaluate(OPEN)) as { shown: number; longest: number; peak: number };
     await page.waitForTimeout(500);
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
     const gaps = (await frame.evaluate(SCROLL)) as number[];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // Frame times come from a clock coarsened to 0.1 ms, so a frame on time can read 16.8 ms; a dropped frame
@@ -64,7 +65,7 @@ export async function run(): Promise<void> {
     console.log(
       `standards: 60 sheets of 1-3 MB shown in ${opened.shown.toFixed(0)} ms (target < 2000 ms), ` +
         `peak JS heap ${(opened.peak / 1048576).toFixed(1)} MB, longest task ${opened.longest.toFixed(0)} ms ` +
-        `(target < 50 ms); scrolling at 4x CPU slowdown: ${(slow * 100).toFixed(1)} % of ${gaps.length} ` +
+        `(target < 50 ms); scrolling at ${rateText()}: ${(slow * 100).toFixed(1)} % of ${gaps.length} ` +
         `frames over 16.7 ms (target < 5 %) (machine load ${loadavg()[0].toFixed(1)})`,
     );
     figure('60 sheets shown', opened.shown, 'ms', { below: 2000 });

@@ -1,5 +1,5 @@
 // Start-up: the module's initial JavaScript (gzip) and the time from navigation start to the placeholder's
-// first paint inside the stand-in host, in headless Chromium with 4× CPU throttling (median of 5); and the
+// first paint inside the stand-in host, in headless Chromium at the run's CPU slowdown (median of 5); and the
 // JavaScript the module fetched before that paint and in its first 3 s with no page asked for, against the
 // figures in bench/baseline.json (BENCH_BASELINE=write stores the new ones there), each with the five
 // largest chunks fetched in it.
@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { startStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
 import { figure, rounds } from './summary.ts';
+import { cpuRate, rateText } from './cpuTier.ts';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const RUNS = rounds(5);
@@ -94,7 +95,7 @@ async function firstPaintMs(where: 'alone' | 'in host'): Promise<{ samples: numb
       await context.addInitScript(PAINT_PROBE);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
       await page.goto(where === 'alone' ? `${stack.hostUrl}app/` : stack.hostUrl);
       const moduleFrame =
         where === 'alone' ? page.mainFrame() : await (await page.waitForSelector('#module')).contentFrame();
@@ -154,7 +155,7 @@ export async function run(): Promise<void> {
   for (const where of ['alone', 'in host'] as const) {
     const { samples, fetched } = await firstPaintMs(where);
     console.log(
-      `placeholder first paint ${where}, 4× CPU throttling: median ${median(samples).toFixed(0)} ms of ${RUNS} ` +
+      `placeholder first paint ${where}, ${rateText()}: median ${median(samples).toFixed(0)} ms of ${RUNS} ` +
         `[${samples.map((s) => s.toFixed(0)).join(', ')}] (target ≤ ${TARGET_MS} ms)`,
     );
     figure(`placeholder first paint ${where}, median`, median(samples), 'ms', { atMost: TARGET_MS });

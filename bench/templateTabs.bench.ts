@@ -1,16 +1,15 @@
 // One skill-tab tap in the bill template editor over a template of 800 lines (the limit) in 4 skills and 12
-// spaces, in headless Chromium at 4× CPU slowdown: the time from the tap to the next painted frame (every
-// sidebar badge recounted for the new skill and the selected space's rows redrawn), median and max of a run
-// of taps. Target: median ≤ 33 ms, p95 ≤ 50 ms (two frames).
-import { loadavg } from 'node:os';
+// spaces, in headless Chromium at the run's CPU slowdown: the tap's main-thread work to its painted frame
+// (every sidebar badge recounted for the new skill and the selected space's rows redrawn) and its wall time.
+// Target for the work: median ≤ 33 ms, p95 ≤ 50 ms (two frames).
 import { openRouteWithAnswers, profiled, withBenchBrowser } from './benchBrowser.ts';
-import { percentile } from './pageTiming.ts';
-import { figure } from './summary.ts';
+import { NOTHING_TAP, reportTap, timeTaps } from './tapTiming.ts';
 
 const LINES = 800;
 const SKILLS = 4;
 const SPACES = 12;
 const TAPS = 16;
+const FLOOR_TAPS = 6;
 const DETAILS = '/v1/artisan/budget/call/billtemplate/ftBillTemplateArt/getDetails';
 const ROUTE = '/callTemplateEditorPage';
 
@@ -55,35 +54,27 @@ export async function run(): Promise<void> {
     const layer = frame.locator(`[data-route="${ROUTE}"]`);
     await layer.locator('[data-goods-row]').first().waitFor({ timeout: 30000 });
     const rows = await layer.locator('[data-goods-row]').count();
-    await throttle(4);
-    const times = (await profiled(page, () =>
-      module().evaluate(`(async () => {
-      const tabs = [...document.querySelectorAll('[data-route="${ROUTE}"] [data-skill-tab]')];
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-      const pause = () => new Promise((r) => setTimeout(r, 650));
-      const out = [];
-      for (let i = 0; i < ${TAPS}; i++) {
-        await pause();
-        await frame();
-        const start = performance.now();
-        tabs[(i + 1) % tabs.length].click();
-        await frame();
-        out.push(performance.now() - start);
-      }
-      return out;
-    })()`),
-    )) as number[];
-    await throttle(1);
-    const badges = await layer.locator('[data-space-badge]').count();
-    const sorted = [...times].sort((a, b) => a - b);
-    console.log(
-      `templateTabs: ${LINES} lines in ${SKILLS} skills and ${SPACES} spaces (${rows} rows, ${badges} badges shown) ` +
-        `at 4x CPU slowdown, ${times.length} skill-tab taps: median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, ` +
-        `max ${sorted.at(-1)!.toFixed(1)} ms to the next frame (target median ≤ 33 ms, p95 ≤ 50 ms: two frames) (machine load ${loadavg()[0].toFixed(1)})`,
+    await throttle(true);
+    const taps = await profiled(page, () =>
+      timeTaps(module(), {
+        tap: `(i) => {
+          const tabs = [...document.querySelectorAll('[data-route="${ROUTE}"] [data-skill-tab]')];
+          tabs[(i + 1) % tabs.length].click();
+        }`,
+        count: TAPS,
+        pauseMs: 650,
+      }),
     );
-    figure('skill-tab tap to the next frame, median', sorted[Math.floor(sorted.length / 2)], 'ms', {
-      atMost: 33,
-    });
-    figure('skill-tab tap to the next frame, p95', percentile(times, 95), 'ms', { atMost: 50 });
+    const floor = await timeTaps(module(), { tap: NOTHING_TAP, count: FLOOR_TAPS });
+    await throttle(false);
+    const badges = await layer.locator('[data-space-badge]').count();
+    reportTap(
+      'templateTabs',
+      'skill-tab tap',
+      taps,
+      floor,
+      { median: { atMost: 33 }, p95: { atMost: 50 } },
+      `; ${LINES} lines in ${SKILLS} skills and ${SPACES} spaces, ${rows} rows and ${badges} badges shown`,
+    );
   });
 }

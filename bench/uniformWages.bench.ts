@@ -1,11 +1,12 @@
-// The uniform labour prices page with one skill of 30 categories × 30 goods, in headless Chromium at 4× CPU
-// slowdown: the time from the host's navigateTo to the first goods section on screen, and the share of
-// frames over 16.7 ms while the goods list scrolls down steadily with the category highlight following it.
-// Target: under 5 % long frames.
+// The uniform labour prices page with one skill of 30 categories × 30 goods, in headless Chromium at the
+// run's CPU slowdown: the time from the host's navigateTo to the first goods section on screen, and
+// the share of frames over 16.7 ms while the goods list scrolls down steadily with the category highlight
+// following it. Target: under 5 % long frames.
 import { loadavg } from 'node:os';
 import { WAGES_PATH } from '../dev/backend/fixtures/cityGuides.ts';
 import { openHostDevice, withBenchBrowser } from './benchBrowser.ts';
 import { figure } from './summary.ts';
+import { rateText } from './cpuTier.ts';
 
 const CATEGORIES = 30;
 const GOODS = 30;
@@ -37,7 +38,7 @@ export async function run(): Promise<void> {
       deviceId: 'bench-uniform-wages',
     });
     await force({ path: WAGES_PATH, data: { list: skills }, times: 1 });
-    await throttle(4);
+    await throttle(true);
     // Watches inside the module, so the wait itself costs the page nothing.
     const shown = module().evaluate(`new Promise((resolve) => {
       const found = () => document.querySelector('[data-route^="${ROUTE}"] [data-wage-section]');
@@ -87,14 +88,14 @@ export async function run(): Promise<void> {
         requestAnimationFrame(tick);
       });
     })`)) as { durations: number[]; changes: number[]; highlighted: string | null };
-    await throttle(1);
+    await throttle(false);
     // Frame times come from a clock coarsened to 0.1 ms, so a frame on time can read 16.8 ms.
     const long = durations.filter((d) => d > 16.7 + 0.5).length;
     const sorted = [...durations].sort((a, b) => a - b);
     const longAt = durations.flatMap((d, i) => (d > 16.7 + 0.5 ? [i + 1] : []));
     console.log(`uniformWages: long frames at ${longAt.join(',')}; highlight moved at ${changes.join(',')}`);
     console.log(
-      `uniformWages: 1 skill, ${CATEGORIES} categories x ${GOODS} goods (${cards} cards) at 4x CPU slowdown: ` +
+      `uniformWages: 1 skill, ${CATEGORIES} categories x ${GOODS} goods (${cards} cards) at ${rateText()}: ` +
         `first content ${firstContent} ms after navigateTo; scrolling ${STEP} px a frame for ${durations.length} ` +
         `frames: ${((100 * long) / durations.length).toFixed(1)} % over 16.7 ms (target < 5 %), median ` +
         `${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms; ` +

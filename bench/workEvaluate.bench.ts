@@ -1,10 +1,11 @@
-// The work evaluations list with 50 cards of 1 000-character texts in headless Chromium at 4× CPU slowdown
-// inside the stand-in host: the time from opening the page to the first collapsed text with its toggle, and
-// frames over 16.7 ms while the list is scrolled to its end.
+// The work evaluations list with 50 cards of 1 000-character texts in headless Chromium at the run's CPU
+// slowdown inside the stand-in host: the time from opening the page to the first collapsed text with its
+// toggle, and frames over 16.7 ms while the list is scrolled to its end.
 import { loadavg } from 'node:os';
 import type { Frame } from 'playwright-core';
 import { openHostDevice, withBenchBrowser } from './benchBrowser.ts';
 import { figure } from './summary.ts';
+import { rateText } from './cpuTier.ts';
 
 const COUNT = 50;
 const STEP_PX = 48;
@@ -55,18 +56,18 @@ export async function run(): Promise<void> {
       deviceId: 'bench-work-evaluate',
     });
     await force({ path: PATH, data: { list: evaluations, total: COUNT } });
-    await throttle(4);
+    await throttle(true);
     const started = Date.now();
     await page.evaluate(`window.devHost.navigateTo('/workEvaluatePage/${ARTISAN}')`);
     await frame.locator('[data-evaluate-toggle]').first().waitFor({ state: 'attached', timeout: 60000 });
     const firstLayout = Date.now() - started;
     await page.waitForTimeout(500);
     const r = await scrollToEnd(module());
-    await throttle(1);
+    await throttle(false);
     const long = r.deltas.filter((d) => d > BUDGET_MS + 0.5).length;
     const pct = (long / Math.max(1, r.deltas.length)) * 100;
     console.log(
-      `work evaluations: ${COUNT} cards of 1000 characters at 4x CPU slowdown: first collapsed text with its ` +
+      `work evaluations: ${COUNT} cards of 1000 characters at ${rateText()}: first collapsed text with its ` +
         `toggle ${firstLayout} ms after opening; ${r.deltas.length} frames scrolled ${Math.round(r.end)} px, ` +
         `${long} over 16.7 ms (${pct.toFixed(1)} %, target < 5 %) (machine load ${loadavg()[0].toFixed(1)})`,
     );
