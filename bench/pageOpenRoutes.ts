@@ -78,7 +78,9 @@ export const PAGE_OPEN_ROUTES: Readonly<Record<string, PageOpenRow>> = {
   '/serviceHallPage': '/serviceHallPage',
   '/orderGrabHallPage': '/orderGrabHallPage',
   '/orderGrabDetailPage/:dispatchOrderId/:grabRightId': '/orderGrabDetailPage/8101/6101',
-  '/orderGrabSuccessPage/:dispatchOrderId': '/orderGrabSuccessPage/8101',
+  '/orderGrabSuccessPage/:dispatchOrderId': {
+    none: 'shows the result of a grab just made: the world answers it only for an order this device has grabbed, which an open by route has not',
+  },
   '/serviceHallSearchPage': '/serviceHallSearchPage',
   '/serviceRecordPage': '/serviceRecordPage',
   '/serviceRecordSearchPage': '/serviceRecordSearchPage',
