@@ -68,8 +68,9 @@ export async function run(): Promise<void> {
   });
   try {
     const { url } = await ask<{ url: string }>(child, '', 'url');
-    // Let the key pairs made ahead at start settle first.
-    await new Promise((resolve) => setTimeout(resolve, 2000));
+    // The key pairs made ahead at start (and the threads that make them) are in place before the first reading,
+    // so their memory is not counted as the bodies'.
+    await ask<{ keyPairs: number }>(child, 'keyPairs', 'keyPairs');
     const before = await ask<Rss>(child, 'rss', 'rss');
 
     const body = Buffer.alloc(BODY_BYTES, 'x');
