@@ -246,8 +246,8 @@ async function hostTopLayer(page: Page): Promise<Locator | undefined> {
  * frame that went away meanwhile is left aside).
  */
 export async function layersIdle(page: Page, expected?: Locator, timeout = 15_000): Promise<void> {
-  const until = Date.now() + timeout;
-  for (;;) {
+  let unreadable: Error | undefined;
+  const state = async (): Promise<string> => {
     // Read again each round: the host learns of a page opened or closed a moment after the module.
     const layer = expected ?? (await hostTopLayer(page));
     let moving = 0;
@@ -258,17 +258,16 @@ export async function layersIdle(page: Page, expected?: Locator, timeout = 15_00
         );
       } catch (e) {
         if (frame.isDetached()) continue;
-        throw new Error(`the layers of frame ${frame.url()} could not be read`, { cause: e });
+        // Ends the wait at once; the failure is thrown below.
+        unreadable = new Error(`the layers of frame ${frame.url()} could not be read`, { cause: e });
+        return 'idle';
       }
     }
-    if (moving === 0 && (!layer || (await layer.count()) > 0)) return;
-    if (Date.now() > until)
-      throw new Error(
-        moving > 0 ? `layers still moving after ${timeout} ms` : `${layer} not mounted after ${timeout} ms`,
-      );
-    // The same pace as expect.poll's.
-    await new Promise((r) => setTimeout(r, 50));
-  }
+    if (moving > 0) return `${moving} layers moving`;
+    return !layer || (await layer.count()) > 0 ? 'idle' : `${layer} not mounted`;
+  };
+  await expect.poll(state, { timeout }).toBe('idle');
+  if (unreadable) throw unreadable;
 }
 
 /**
