@@ -81,6 +81,15 @@ describe('argument readers', () => {
   });
 });
 
+/** The error page a bill record command opens when it names no usable bill. */
+const billMissing = (content: string) => ({
+  title: '未获取到开单信息',
+  content,
+  imagePath: null,
+  btnText: null,
+  doAction: null,
+});
+
 describe('jumpToPage', () => {
   it.each<[string, string, unknown?]>([
     ['{"c":"B1002","arg":{"workBillId":"12"}}', '/constructionDetailsPage/12'],
@@ -106,13 +115,7 @@ describe('jumpToPage', () => {
     [
       '{"c":"B6001","arg":{"matchListId":"","recordId":"0","billId":"55"}}',
       '/errorPage',
-      {
-        title: '未获取到开单信息',
-        content: '缺少开单清单编号',
-        imagePath: null,
-        btnText: null,
-        doAction: null,
-      },
+      billMissing('缺少开单清单编号'),
     ],
     [
       '{"c":"B6001","arg":{"source":"999","billingOrderId":"77","billId":"55"}}',
@@ -122,63 +125,29 @@ describe('jumpToPage', () => {
     [
       '{"c":"B6001","arg":{"source":"999","billingOrderId":" 77 ","billId":"55"}}',
       '/errorPage',
-      {
-        title: '未获取到开单信息',
-        content: '缺少开单订单编号',
-        imagePath: null,
-        btnText: null,
-        doAction: null,
-      },
+      billMissing('缺少开单订单编号'),
     ],
     [
       '{"c":"B6001","arg":{"source":"999","billingOrderId":" 0 ","billId":"55"}}',
       '/errorPage',
-      {
-        title: '未获取到开单信息',
-        content: '缺少开单订单编号',
-        imagePath: null,
-        btnText: null,
-        doAction: null,
-      },
+      billMissing('缺少开单订单编号'),
     ],
     [
       '{"c":"B6001","arg":{"matchListId":"12.5","billId":"55"}}',
       '/errorPage',
-      {
-        title: '未获取到开单信息',
-        content: '缺少开单清单编号',
-        imagePath: null,
-        btnText: null,
-        doAction: null,
-      },
+      billMissing('缺少开单清单编号'),
     ],
     [
       '{"c":"B6001","arg":{"source":"999","billingOrderId":-5}}',
       '/errorPage',
-      {
-        title: '未获取到开单信息',
-        content: '缺少开单订单编号',
-        imagePath: null,
-        btnText: null,
-        doAction: null,
-      },
+      billMissing('缺少开单订单编号'),
     ],
     [
       '{"c":"B6001","arg":{"billId":1234567890123456789}}',
       '/callBillingRecordDetailPage/1234567890123456789',
       { oldCall: false },
     ],
-    [
-      '{"c":"B6001","arg":{"billId":"  "}}',
-      '/errorPage',
-      {
-        title: '未获取到开单信息',
-        content: '缺少开单清单编号',
-        imagePath: null,
-        btnText: null,
-        doAction: null,
-      },
-    ],
+    ['{"c":"B6001","arg":{"billId":"  "}}', '/errorPage', billMissing('缺少开单清单编号')],
     [
       '{"c":"B1015","arg":null}',
       '/errorPage',
