@@ -213,6 +213,17 @@ describe('the local draft', () => {
     expect([draft.groups[0].vgGoodsList![0].goodsNum, LaborQuoteDraft.isEmpty(copy)]).toEqual([2, false]);
     expect(Object.keys(LaborQuoteDraft.toJson(copy))).toEqual(['groups', 'spaces']);
     expect(LaborQuoteDraft.isEmpty({ groups: [{ vgGoodsList: [] }], spaces: [] })).toBe(true);
+    // A captured copy answers from its written form, before and after its records are read back.
+    const empty = LaborQuoteDraft.capture(
+      LaborQuoteDraft.fromJson({ groups: [{ vgGoodsList: [] }], spaces: [] }).groups,
+      [],
+    );
+    expect([LaborQuoteDraft.isEmpty(empty), empty.groups.length, LaborQuoteDraft.isEmpty(empty)]).toEqual([
+      true,
+      1,
+      true,
+    ]);
+    expect(LaborQuoteDraft.encode(copy)).toEqual(LaborQuoteDraft.toJson(draft));
   });
 });
 

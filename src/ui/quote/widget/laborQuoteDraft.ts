@@ -34,6 +34,19 @@ function readAll<R>(values: unknown[], read: (value: JsonObject) => R): R[] {
 
 const encoded = new WeakMap<LaborQuoteDraft, JsonObject>();
 
+/** `isEmpty` on the written form, which holds every group and space the records did. */
+function isEmptyJson(json: JsonObject): boolean {
+  const { groups, spaces } = json;
+  if (!Array.isArray(groups) || !Array.isArray(spaces)) return false;
+  return (
+    spaces.length === 0 &&
+    groups.every((g) => {
+      const lines = isJsonObject(g) ? g.vgGoodsList : undefined;
+      return !Array.isArray(lines) || lines.length === 0;
+    })
+  );
+}
+
 export const LaborQuoteDraft = {
   toJson(draft: LaborQuoteDraft): JsonObject {
     return {
@@ -52,12 +65,23 @@ export const LaborQuoteDraft = {
   },
 
   /**
-   * A copy that shares nothing with the editor, so later edits never reach a draft being written: read back
-   * from the records' own JSON objects, which are kept as its encoded form, so a save writes them only once.
+   * A copy that shares nothing with the editor, so later edits never reach a draft being written: the
+   * records' own JSON objects, kept as its encoded form so that a save writes them only once. A save only
+   * encodes the copy and asks whether it is empty, so its records are read back from those objects only
+   * when something asks for them; every change of a long quote captures one.
    */
   capture(groups: readonly CallQuoteGroupBean[], spaces: readonly CallQuoteSpaceBean[]): LaborQuoteDraft {
     const json = LaborQuoteDraft.toJson({ groups: [...groups], spaces: [...spaces] });
-    const draft = LaborQuoteDraft.fromJson(json);
+    let read: LaborQuoteDraft | undefined;
+    const records = () => (read ??= LaborQuoteDraft.fromJson(json));
+    const draft: LaborQuoteDraft = {
+      get groups() {
+        return records().groups;
+      },
+      get spaces() {
+        return records().spaces;
+      },
+    };
     encoded.set(draft, json);
     return draft;
   },
@@ -72,6 +96,8 @@ export const LaborQuoteDraft = {
   },
 
   isEmpty(draft: LaborQuoteDraft): boolean {
+    const json = encoded.get(draft);
+    if (json) return isEmptyJson(json);
     return draft.spaces.length === 0 && draft.groups.every((g) => (g.vgGoodsList?.length ?? 0) === 0);
   },
 
