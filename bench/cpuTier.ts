@@ -70,21 +70,30 @@ export interface Calibration {
 
 let calibration: Calibration | null = null;
 
-/** The median of three indexes at `rate`: one index takes a second and a busy moment can halve it. */
-async function indexAt(page: Page, cdp: CDPSession, rate: number): Promise<number> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const xs: number[] = [];
-  for (let i = 0; i < 3; i++) xs.push((await page.evaluate(BENCHMARK_INDEX)) as number);
-  return xs.sort((a, b) => a - b)[1];
-}
+const SAMPLES = 5;
 
-const round1 = (x: number) => Math.round(x * 10) / 10;
+const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
- * Measures the bench browser and fixes the slowdown of the run. The index falls roughly as one over the
- * slowdown, so the first guess is the ratio; the index measured at a guess corrects it, between the nearest
- * guesses above and below the tier once there are both, until one is within a tenth of the tier (at most
- * three corrections; the nearest is kept). A machine slower than the tier runs unthrottled.
+ * Five indexes at `rate`. One index takes a second, and on a shared machine two in a row can differ by half:
+ * the page's optimiser and the machine's other work land differently each time.
+ */
+async function samplesAt(page: Page, cdp: CDPSession, rate: number): Promise<number[]> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const xs: number[] = [];
+  for (let i = 0; i < SAMPLES; i++) xs.push((await page.evaluate(BENCHMARK_INDEX)) as number);
+  return xs;
+}
+
+const round2 = (x: number) => Math.round(x * 100) / 100;
+
+/**
+ * Measures the bench browser and fixes the slowdown of the run. A throttled index is near a constant over
+ * the slowdown, so every index measured at a slowdown, times that slowdown, estimates the constant; the
+ * median of all of them so far picks the next slowdown to try, until the median index at one is within a
+ * tenth of the tier (at most four tries; the nearest is kept). The estimate pools the samples of every try,
+ * so a noisy try moves it less than it would move a correction made from that try alone. A machine slower
+ * than the tier runs unthrottled.
  */
 export async function calibrate(tier: Tier): Promise<Calibration> {
   const target = TIERS[tier];
@@ -92,22 +101,20 @@ export async function calibrate(tier: Tier): Promise<Calibration> {
   try {
     const page = await browser.newPage();
     const cdp = await page.context().newCDPSession(page);
-    const unthrottled = await indexAt(page, cdp, 1);
-    const tried: { rate: number; index: number }[] = [{ rate: 1, index: unthrottled }];
-    let rate = Math.max(1, round1(unthrottled / target));
+    // The first page function of a fresh tab runs slow; it warms up what every later one finds ready.
+    await page.evaluate(BENCHMARK_INDEX);
+    const unthrottled = median(await samplesAt(page, cdp, 1));
+    const tried: { rate: number; index: number }[] = [];
+    const products: number[] = [];
+    let rate = Math.max(1, round2(unthrottled / target));
     for (let step = 0; step < 4 && rate > 1 && !tried.some((t) => t.rate === rate); step++) {
-      const index = await indexAt(page, cdp, rate);
-      tried.push({ rate, index });
-      if (Math.abs(index - target) <= target / 10) break;
-      const fast = tried.filter((t) => t.index > target).sort((a, b) => b.rate - a.rate)[0];
-      const slow = tried.filter((t) => t.index < target).sort((a, b) => a.rate - b.rate)[0];
-      rate =
-        fast && slow
-          ? // where the index, taken as straight between the two, meets the tier
-            fast.rate + ((slow.rate - fast.rate) * (fast.index - target)) / (fast.index - slow.index)
-          : (rate * index) / target;
-      rate = Math.max(1, round1(rate));
+      const xs = await samplesAt(page, cdp, rate);
+      tried.push({ rate, index: median(xs) });
+      if (Math.abs(median(xs) - target) <= target / 10) break;
+      products.push(...xs.map((x) => x * rate));
+      rate = Math.max(1, round2(median(products) / target));
     }
+    if (tried.length === 0) tried.push({ rate: 1, index: unthrottled });
     const best = tried.sort((a, b) => Math.abs(a.index - target) - Math.abs(b.index - target))[0];
     calibration = { tier, target, unthrottled, throttled: best.index, rate: best.rate };
     return calibration;
