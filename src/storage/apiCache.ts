@@ -28,6 +28,8 @@ async function prefixOr(key: string, fallback: string): Promise<string> {
  * except `setSession`, `setRsaKeyBean` and `removeSession`, which complete with the write and fail when
  * the store refuses it.
  */
+let lastKeyBean = { text: '', publicKey: '' };
+
 export const ApiCache = {
   getApiPrefix: () => prefixOr(K.apiPrefix, DeploymentDefaults.apiPrefix),
   /** Stores the base URL and tells the listeners (the HTTP client) at once. */
@@ -71,9 +73,14 @@ export const ApiCache = {
     writeStoredRecord(K.rsaKeyBean, { publicKey, privateKey: '', aesPassword: '' }),
   /** The "publicKey" member of "RsaKeyBean"; "" when absent or unreadable. */
   async getClientPublicKey(): Promise<string> {
-    const json = tryParseJson(await StorageUtil.getString(K.rsaKeyBean));
-    const v = isJsonObject(json) ? json.publicKey : undefined;
-    return typeof v === 'string' ? v : '';
+    const text = await StorageUtil.getString(K.rsaKeyBean);
+    // Every protected request reads it twice (for its AES key and its signing key); the text seldom changes.
+    if (text !== lastKeyBean.text) {
+      const json = tryParseJson(text);
+      const v = isJsonObject(json) ? json.publicKey : undefined;
+      lastKeyBean = { text, publicKey: typeof v === 'string' ? v : '' };
+    }
+    return lastKeyBean.publicKey;
   },
   removeRsaKeyBean: (): Promise<boolean> => StorageUtil.remove(K.rsaKeyBean),
 

@@ -68,6 +68,27 @@ describe('AES', () => {
     }
   });
 
+  it('writes and reads the same texts whether or not a stored key keeps its lead block', async () => {
+    const key = await EncryptUtils.importAesPassword('k3y-Pass');
+    const older = { key: key.key, ivSeal: key.ivSeal };
+    // Texts under one block, of exactly one, and of several, so both ways of decrypting are taken.
+    for (const plain of ['', 'a', '工'.repeat(5), 'x'.repeat(16), '{"a":"工地"}'.repeat(9)]) {
+      const cipher = await EncryptUtils.encryptAES(plain, older);
+      expect(await EncryptUtils.encryptAES(plain, key)).toBe(cipher);
+      expect([
+        await EncryptUtils.decryptAES(cipher, key),
+        await EncryptUtils.decryptAES(cipher, older),
+      ]).toEqual([plain, plain]);
+    }
+  });
+
+  it('writes Base64 as the platform does', () => {
+    for (const n of [0, 1, 2, 3, 4, 5, 1000]) {
+      const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 151 + 7) & 255);
+      expect(toBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+    }
+  });
+
   it('never runs without a password', async () => {
     await expectEncryptError(EncryptUtils.importAesPassword(''), 'noKey');
     await expectEncryptError(EncryptUtils.encryptAES('{}'), 'noKey');

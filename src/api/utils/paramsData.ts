@@ -108,33 +108,62 @@ export async function buildEnvelope(
   signingAhead?.catch(() => {});
   const [sys, session] = await buildSys(encryptType, path);
   const plain: PlainEnvelope = { biz: data ?? {}, sys };
+  const sessionKey = session?.sessionKey ?? null;
+  if (encryptType === EncryptType.none) {
+    logRequest(path, plain);
+    return { plain, sent: plain, sessionKey };
+  }
+  const text = stringifyJson(plain);
+  // The protection's longest step runs off the main thread; the log line is written while it does, instead
+  // of holding up its start. A protection that fails before that step still has its line written first.
+  let logged = false;
+  const log = () => {
+    if (logged) return;
+    logged = true;
+    logRequest(path, plain);
+  };
+  try {
+    return { plain, sessionKey, ...(await seal(encryptType, text, sessionKey, aesAhead, signingAhead, log)) };
+  } finally {
+    log();
+  }
+}
+
+function logRequest(path: string, plain: PlainEnvelope): void {
   try {
     LogUtils.d(`=======接口请求========\n${path}\n`, stringifyJson(plain, 4));
   } catch {
     // Logging never stops a request.
   }
-  const sessionKey = session?.sessionKey ?? null;
-  if (encryptType === EncryptType.none) return { plain, sent: plain, sessionKey };
-  const text = stringifyJson(plain);
+}
+
+async function seal(
+  encryptType: EncryptType,
+  text: string,
+  sessionKey: string | null,
+  aesAhead: Promise<AesKey> | undefined,
+  signingAhead: Promise<CryptoKey> | undefined,
+  meanwhile: () => void,
+): Promise<Pick<BuiltEnvelope, 'sent' | 'aesKey'>> {
+  const during = async <T>(step: Promise<T>): Promise<T> => {
+    meanwhile();
+    return step;
+  };
   switch (encryptType) {
-    case EncryptType.rsa:
-      return {
-        plain,
-        sessionKey,
-        sent: { safeType: 'RSA', sessionKey, encryptedData: await EncryptUtils.encryptRSA(text) },
-      };
+    case EncryptType.rsa: {
+      const encryptedData = await during(EncryptUtils.encryptRSA(text));
+      return { sent: { safeType: 'RSA', sessionKey, encryptedData } };
+    }
     case EncryptType.aes: {
       const aesKey = await aesAhead!;
-      const encryptedData = await EncryptUtils.encryptAES(text, aesKey);
-      return { plain, sessionKey, aesKey, sent: { safeType: 'AES', sessionKey, encryptedData } };
+      const encryptedData = await during(EncryptUtils.encryptAES(text, aesKey));
+      return { aesKey, sent: { safeType: 'AES', sessionKey, encryptedData } };
     }
     default: {
       const aesKey = await aesAhead!;
       const encryptedData = await EncryptUtils.encryptAES(text, aesKey);
-      const sign = await EncryptUtils.signWithRsa(encryptedData, await signingAhead!);
+      const sign = await during(EncryptUtils.signWithRsa(encryptedData, await signingAhead!));
       return {
-        plain,
-        sessionKey,
         aesKey,
         sent: { safeType: 'AES-RSA2-SIGN', sessionKey, encryptedData, sign },
       };

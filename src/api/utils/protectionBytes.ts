@@ -27,8 +27,28 @@ export function binaryToBytes(binary: string): Uint8Array<ArrayBuffer> {
   return out;
 }
 
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+// Two characters at once for each twelve bits: half the lookups of one per six bits.
+const PAIRS = Array.from({ length: 4096 }, (_, i) => ALPHABET[i >> 6] + ALPHABET[i & 63]);
+
 /** Standard alphabet with padding. */
-export const toBase64 = (bytes: Uint8Array): string => btoa(bytesToBinary(bytes));
+export function toBase64(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  const whole = bytes.length - (bytes.length % 3);
+  for (let i = 0; i < whole; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    parts.push(PAIRS[n >> 12] + PAIRS[n & 4095]);
+  }
+  const left = bytes.length - whole;
+  if (left === 1) {
+    const n = bytes[whole] << 16;
+    parts.push(PAIRS[n >> 12] + '==');
+  } else if (left === 2) {
+    const n = (bytes[whole] << 16) | (bytes[whole + 1] << 8);
+    parts.push(PAIRS[n >> 12] + ALPHABET[(n >> 6) & 63] + '=');
+  }
+  return parts.join('');
+}
 
 // One character class and no grouped repetition: linear, and never deep in the engine's stack on texts of a
 // few MB, where a grouped repetition overflows it.
