@@ -55,11 +55,35 @@ export interface HostDevice {
 
 export type OpenedRoute = HostDevice;
 
-/** Opens the stand-in host as a device of its own, with its stored preferences, on the blank root route. */
+const SESSION_ROUTE = '/todoRemindPage/9001';
+
+/**
+ * A device's first request makes its client session: a key pair generated on the device and a key exchange,
+ * which take from a tenth of a second to most of one as the key's primes fall. A page timed on a device that
+ * has one is timed as every later visit opens it, not with the key exchange of a new install. One page of
+ * the world that asks the backend is opened for it and stays below, as the page a route is opened from.
+ */
+async function makeClientSession(page: Page): Promise<void> {
+  await page.evaluate((route) => window.devHost.navigateTo(route), SESSION_ROUTE);
+  await page.waitForFunction(
+    (route) =>
+      document
+        .querySelector('iframe')
+        ?.contentDocument?.querySelector(`[data-route="${route}"]`)
+        ?.getAttribute('data-phase') === 'idle',
+    SESSION_ROUTE,
+    { timeout: 30000 },
+  );
+}
+
+/**
+ * Opens the stand-in host as a device of its own, with its stored preferences, on the blank root route; with
+ * `session`, once its client session is made.
+ */
 export async function openHostDevice(
   stack: DevStack,
   browser: Browser,
-  opts: { deviceId: string; prefs?: Record<string, string> },
+  opts: { deviceId: string; prefs?: Record<string, string>; session?: boolean },
 ): Promise<HostDevice> {
   const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
   await page.goto(stack.hostUrl);
@@ -73,6 +97,7 @@ export async function openHostDevice(
   await page.reload();
   const frame = page.frameLocator('#module');
   await frame.locator('[data-route="/routePlaceholderPage"]').waitFor();
+  if (opts.session) await makeClientSession(page);
   const cdp = await page.context().newCDPSession(page);
   return {
     page,

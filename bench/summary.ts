@@ -54,9 +54,14 @@ function verdict(r: Row): string {
   return met ? 'met' : 'missed';
 }
 
-/** The closing table: every bench run, its figures, their targets and whether each was met. */
-export function summaryTable(benches: readonly string[], failed: ReadonlySet<string>): string {
-  const lines: string[][] = [['bench', 'figure', 'value', 'target', 'met']];
+/**
+ * The closing table: every bench run, its figures, their targets and whether each was met. With `judged`
+ * false (a run at another tier than the one the targets are set for) the figures stand alone.
+ */
+export function summaryTable(benches: readonly string[], failed: ReadonlySet<string>, judged = true): string {
+  const lines: string[][] = [
+    judged ? ['bench', 'figure', 'value', 'target', 'met'] : ['bench', 'figure', 'value'],
+  ];
   for (const bench of benches) {
     const mine = rows.filter((r) => r.bench === bench);
     if (failed.has(bench)) lines.push([bench, 'the bench failed (see above)', '', '', 'missed']);
@@ -70,16 +75,21 @@ export function summaryTable(benches: readonly string[], failed: ReadonlySet<str
         verdict(r),
       ]);
   }
-  const widths = lines[0].map((_, i) => Math.max(...lines.map((l) => l[i].length)));
-  const text = lines.map((l) =>
+  const shown = lines.map((l) => l.slice(0, lines[0].length));
+  const widths = shown[0].map((_, i) => Math.max(...shown.map((l) => l[i].length)));
+  const text = shown.map((l) =>
     l
       .map((cell, i) => (i === 2 ? cell.padStart(widths[i]) : cell.padEnd(widths[i])))
       .join('  ')
       .trimEnd(),
   );
-  const judged = rows.filter((r) => verdict(r));
-  const met = judged.filter((r) => verdict(r) === 'met').length;
   text.splice(1, 0, widths.map((w) => '-'.repeat(w)).join('  '));
-  text.push(`${met} of ${judged.length} targets met, ${failed.size} bench(es) failed`);
+  if (!judged) {
+    text.push(`figures only: the targets are set for the mid tier; ${failed.size} bench(es) failed`);
+    return text.join('\n');
+  }
+  const withTarget = rows.filter((r) => verdict(r));
+  const met = withTarget.filter((r) => verdict(r) === 'met').length;
+  text.push(`${met} of ${withTarget.length} targets met, ${failed.size} bench(es) failed`);
   return text.join('\n');
 }

@@ -36,6 +36,7 @@ export async function run(): Promise<void> {
   await withBenchBrowser('uniformWages', async (stack, browser) => {
     const { page, frame, module, throttle, force } = await openHostDevice(stack, browser, {
       deviceId: 'bench-uniform-wages',
+      session: true,
     });
     await force({ path: WAGES_PATH, data: { list: skills }, times: 1 });
     await throttle(true);

@@ -1,6 +1,6 @@
 // The work evaluations list with 50 cards of 1 000-character texts in headless Chromium at the run's CPU
-// slowdown inside the stand-in host: the time from opening the page to the first collapsed text with its
-// toggle, and frames over 16.7 ms while the list is scrolled to its end.
+// slowdown inside the stand-in host, on a device whose client session is made: the time from opening the page
+// to the first collapsed text with its toggle, and frames over 16.7 ms while the list is scrolled to its end.
 import { loadavg } from 'node:os';
 import type { Frame } from 'playwright-core';
 import { openHostDevice, withBenchBrowser } from './benchBrowser.ts';
@@ -54,13 +54,23 @@ export async function run(): Promise<void> {
   await withBenchBrowser('workEvaluate', async (stack, browser) => {
     const { page, frame, module, throttle, force } = await openHostDevice(stack, browser, {
       deviceId: 'bench-work-evaluate',
+      session: true,
     });
     await force({ path: PATH, data: { list: evaluations, total: COUNT } });
     await throttle(true);
+    // Watched inside the module, so the wait itself costs the page nothing and adds no round trip.
+    const shown = module().evaluate(`new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-evaluate-toggle]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => resolve(Date.now()));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    })`) as Promise<number>;
     const started = Date.now();
     await page.evaluate(`window.devHost.navigateTo('/workEvaluatePage/${ARTISAN}')`);
-    await frame.locator('[data-evaluate-toggle]').first().waitFor({ state: 'attached', timeout: 60000 });
-    const firstLayout = Date.now() - started;
+    const firstLayout = (await shown) - started;
+    await frame.locator('[data-evaluate-toggle]').first().waitFor({ state: 'attached' });
     await page.waitForTimeout(500);
     const r = await scrollToEnd(module());
     await throttle(false);
