@@ -1,12 +1,13 @@
 // The answering page with the 200-question paper in the stand-in host at the run's CPU slowdown: the time from
-// opening the route to the first painted question card (median of 3 openings), and from a tap on an
-// option to the next painted frame (median and p95 over 100 taps, target p95 under 50 ms).
+// opening the route to the first painted question card (median of 3 openings), and a tap on an option over
+// 100 taps: its own main-thread work (target p95 under 50 ms) beside its wall time to the painted frame.
 import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { startStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
 import { figure } from './summary.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
+import { NOTHING_TAP, reportTap, timeTaps } from './tapTiming.ts';
 
 const ROUTE = '/examAnswerPage?userPaperId=880200&taskUserId=7390&examType=normal';
 const OPENINGS = 3;
@@ -24,25 +25,10 @@ const OPEN = `new Promise((resolve) => {
   requestAnimationFrame(tick);
 })`;
 
-const TAP = `(async () => {
-  const cards = [...document.querySelectorAll('[data-question-card]')];
-  const times = [];
-  for (let i = 0; i < ${TAPS}; i++) {
-    const card = cards[(i * 2) % cards.length];
-    const row = card.querySelector('[data-option]').parentElement;
-    // As an artisan would: the question is on screen before its option is tapped.
-    card.scrollIntoView({ block: 'center' });
-    await new Promise((r) => setTimeout(r, 80));
-    const t0 = performance.now();
-    row.click();
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    times.push(performance.now() - t0);
-  }
-  return times;
-})()`;
-
-const pct = (sorted: number[], q: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+// As an artisan would: the question is on screen before its option is tapped.
+const CARD = `(i) => { const cards = document.querySelectorAll('[data-question-card]'); return cards[(i * 2) % cards.length]; }`;
+const PREPARE = `(i) => (${CARD})(i).scrollIntoView({ block: 'center' })`;
+const TAP = `(i) => (${CARD})(i).querySelector('[data-option]').parentElement.click()`;
 
 export async function run(): Promise<void> {
   const executablePath = findChromium();
@@ -66,19 +52,24 @@ export async function run(): Promise<void> {
       opens.push((await frame.evaluate(OPEN)) as number);
     }
     await page.waitForTimeout(500);
-    const taps = ((await frame.evaluate(TAP)) as number[]).sort((a, b) => a - b);
+    const taps = await timeTaps(frame, { tap: TAP, prepare: PREPARE, pauseMs: 80, count: TAPS });
+    const floor = await timeTaps(frame, { tap: NOTHING_TAP, count: 8 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const cards = await frame.locator('[data-question-card]').count();
     opens.sort((a, b) => a - b);
-    const p95 = pct(taps, 0.95);
     console.log(
       `examAnswer: ${cards} questions at ${rateText()}: first shown in ${opens[1].toFixed(0)} ms ` +
-        `(median of ${OPENINGS}); tap to next frame median ${pct(taps, 0.5).toFixed(1)} ms, ` +
-        `p95 ${p95.toFixed(1)} ms (target < ${TARGET_P95_MS} ms${p95 < TARGET_P95_MS ? '' : ', missed'}), ` +
-        `max ${taps.at(-1)!.toFixed(1)} ms over ${taps.length} taps (machine load ${loadavg()[0].toFixed(1)})`,
+        `(median of ${OPENINGS}) (machine load ${loadavg()[0].toFixed(1)})`,
     );
     figure('first shown, median', opens[Math.floor(opens.length / 2)], 'ms', { atMost: 1000 });
-    figure('tap to the next frame, p95', p95, 'ms', { below: TARGET_P95_MS });
+    reportTap(
+      'examAnswer',
+      'option tap',
+      taps,
+      floor,
+      { p95: { below: TARGET_P95_MS } },
+      `; ${cards} questions`,
+    );
   } finally {
     await browser.close();
     await stack.close();

@@ -59,19 +59,22 @@ export interface TapTimes {
  * Times `count` taps in the page or frame. `tap` is the text of a function of the tap's number that taps
  * synchronously (a click, an input event); `ready`, the text of a function telling whether the tap's change
  * is shown, for a tap whose change comes a few frames later (the frames before it are waited out, not counted
- * as its work); `pauseMs` lets the page rest between taps (a kit tap target drops a press too soon after the
- * one before).
+ * as its work); `prepare`, the text of a function of the tap's number run before it and not timed (bringing
+ * its target into view); `pauseMs` lets the page rest between taps (a kit tap target drops a press too soon
+ * after the one before).
  */
 export async function timeTaps(
   target: Page | Frame,
-  opts: { tap: string; count: number; ready?: string; pauseMs?: number },
+  opts: { tap: string; count: number; ready?: string; prepare?: string; pauseMs?: number },
 ): Promise<TapTimes> {
   await target.evaluate(TIMER);
   const samples = (await target.evaluate(`(async () => {
     const tap = ${opts.tap};
     const ready = ${opts.ready ?? 'null'};
+    const prepare = ${opts.prepare ?? 'null'};
     const out = [];
     for (let i = 0; i < ${opts.count}; i++) {
+      if (prepare) prepare(i);
       if (${opts.pauseMs ?? 0}) await new Promise((r) => setTimeout(r, ${opts.pauseMs ?? 0}));
       out.push(await window.__qxTimeTap(() => tap(i), ready));
     }
