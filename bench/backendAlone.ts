@@ -14,12 +14,21 @@ process.on('message', (message) => {
   if (message === 'rss') {
     const gc = (globalThis as { gc?: () => void }).gc;
     gc?.();
-    // Freed socket buffers go back a moment after the collection.
-    setTimeout(() => {
+    // Freed socket buffers go back to the system some time after the collection, sooner or later as the
+    // allocator gets round to it: the size counts once it has not fallen for a second (five at most).
+    const began = Date.now();
+    let low = process.memoryUsage().rss;
+    let lowAt = began;
+    const settle = setInterval(() => {
       gc?.();
-      process.send?.({ rss: process.memoryUsage().rss, peak });
+      const now = Date.now();
+      const rss = process.memoryUsage().rss;
+      if (rss < low) [low, lowAt] = [rss, now];
+      if (now - lowAt < 1000 && now - began < 5000) return;
+      clearInterval(settle);
+      process.send?.({ rss: low, peak });
       peak = 0;
-    }, 500);
+    }, 100);
   } else if (message === 'keyPairs') {
     void backend.state.sessions
       .keyPairsReady()
