@@ -65,14 +65,19 @@ const SESSION_ROUTE = '/todoRemindPage/9001';
  */
 async function makeClientSession(page: Page): Promise<void> {
   await page.evaluate((route) => window.devHost.navigateTo(route), SESSION_ROUTE);
+  await waitForPageIdle(page, SESSION_ROUTE);
+}
+
+/** Waits until the module's page of `route` has settled: its loads answered, no loading view left. */
+export async function waitForPageIdle(page: Page, route: string, timeout = 30000): Promise<void> {
   await page.waitForFunction(
-    (route) =>
+    (r) =>
       document
         .querySelector('iframe')
-        ?.contentDocument?.querySelector(`[data-route="${route}"]`)
+        ?.contentDocument?.querySelector(`[data-route="${r}"]`)
         ?.getAttribute('data-phase') === 'idle',
-    SESSION_ROUTE,
-    { timeout: 30000 },
+    route,
+    { timeout },
   );
 }
 
@@ -137,15 +142,7 @@ export async function openRouteWithAnswers(
     opts.route,
     opts.args ?? null,
   ] as const);
-  await device.page.waitForFunction(
-    (route) =>
-      document
-        .querySelector('iframe')
-        ?.contentDocument?.querySelector(`[data-route="${route}"]`)
-        ?.getAttribute('data-phase') === 'idle',
-    opts.route,
-    { timeout: 30000 },
-  );
+  await waitForPageIdle(device.page, opts.route);
   return device;
 }
 

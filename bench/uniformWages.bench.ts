@@ -4,7 +4,7 @@
 // following it. Target: under 5 % long frames.
 import { loadavg } from 'node:os';
 import { WAGES_PATH } from '../dev/backend/fixtures/cityGuides.ts';
-import { openHostDevice, withBenchBrowser } from './benchBrowser.ts';
+import { openHostDevice, waitForPageIdle, withBenchBrowser } from './benchBrowser.ts';
 import { figure } from './summary.ts';
 import { rateText } from './cpuTier.ts';
 
@@ -53,15 +53,7 @@ export async function run(): Promise<void> {
     const started = Date.now();
     await page.evaluate((route) => window.devHost.navigateTo(route), ROUTE);
     const firstContent = (await shown) - started;
-    await page.waitForFunction(
-      (route) =>
-        document
-          .querySelector('iframe')
-          ?.contentDocument?.querySelector(`[data-route="${route}"]`)
-          ?.getAttribute('data-phase') === 'idle',
-      ROUTE,
-      { timeout: 60000 },
-    );
+    await waitForPageIdle(page, ROUTE, 60000);
     const cards = await frame.locator('[data-wage-goods-name]').count();
     const { durations, changes, highlighted } = (await module().evaluate(`new Promise((resolve) => {
       const list = document.querySelector('[data-route^="${ROUTE}"] [data-wage-goods]');
