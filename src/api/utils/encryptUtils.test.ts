@@ -1,3 +1,4 @@
+import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import forge from 'node-forge';
@@ -5,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EncryptError, EncryptUtils } from '@/api/utils/encryptUtils';
 import { binaryToBytes, bytesToBinary, fromBase64, toBase64 } from '@/api/utils/protectionBytes';
 import { FakePreferences } from '@/platform/fakePreferences';
-import { useKeyStore } from '@/platform/keyStore';
+import { keyStore, useKeyStore } from '@/platform/keyStore';
 import { MemoryKeyStore } from '@/platform/memoryKeyStore';
 import { ApiCache } from '@/storage/apiCache';
 import { StorageUtil } from '@/storage/storageUtil';
@@ -68,18 +69,58 @@ describe('AES', () => {
     }
   });
 
-  it('writes and reads the same texts whether or not a stored key keeps its lead block', async () => {
-    const key = await EncryptUtils.importAesPassword('k3y-Pass');
-    const older = { key: key.key, ivSeal: key.ivSeal };
-    // Texts under one block, of exactly one, and of several, so both ways of decrypting are taken.
-    for (const plain of ['', 'a', '工'.repeat(5), 'x'.repeat(16), '{"a":"工地"}'.repeat(9)]) {
-      const cipher = await EncryptUtils.encryptAES(plain, older);
-      expect(await EncryptUtils.encryptAES(plain, key)).toBe(cipher);
-      expect([
-        await EncryptUtils.decryptAES(cipher, key),
-        await EncryptUtils.decryptAES(cipher, older),
-      ]).toEqual([plain, plain]);
+  it('still protects with a stored key that keeps a lead block, D(key) under the key', async () => {
+    const raw = Buffer.from(EncryptUtils.aesKeyBytes('pw-1'));
+    const lead = createDecipheriv('aes-128-ecb', raw, null).setAutoPadding(false).update(raw);
+    const signingKey = await crypto.subtle.importKey(
+      'pkcs8',
+      fromBase64(V.rsaKey.pkcs8Base64),
+      { name: 'RSASSA-PKCS1-v1_5', hash: 'SHA-256' },
+      false,
+      ['sign'],
+    );
+    const fresh = await EncryptUtils.importAesPassword('pw-1');
+    await keyStore().put('clientKeys', {
+      publicKey: V.rsaKey.spkiBase64,
+      signingKey,
+      aes: { ...fresh, lead: new Uint8Array(lead).buffer },
+    });
+    await ApiCache.setRsaKeyBean(V.rsaKey.spkiBase64);
+
+    expect(await EncryptUtils.hasClientKeys()).toBe(true);
+    for (const plain of ['', 'x'.repeat(16), '{"a":"工地"}'.repeat(9)]) {
+      const cipher = await EncryptUtils.encryptAES(plain);
+      expect(cipher).toBe(await EncryptUtils.encryptAES(plain, fresh));
+      expect(await EncryptUtils.decryptAES(cipher)).toBe(plain);
     }
+  });
+
+  it.each([
+    ['an encryption', 'encrypt', 'k3y-Pass', 'x'.repeat(40)],
+    ['a decryption', 'decrypt', 'k3y-Pass', ''],
+    ['a failed decryption of one block', 'decrypt', 'other', 'a'],
+    ['a failed decryption of several blocks', 'decrypt', 'other', 'x'.repeat(40)],
+  ] as const)('wipes the IV it unsealed after %s', async (_, op, sealedUnder, plain) => {
+    const key = await EncryptUtils.importAesPassword('k3y-Pass');
+    const cipher = await EncryptUtils.encryptAES(plain, await EncryptUtils.importAesPassword(sealedUnder));
+    const subtle = crypto.subtle;
+    const decrypt = subtle.decrypt.bind(subtle);
+    const unsealed: { iv: ArrayBuffer; was: string }[] = [];
+    const spy = vi.spyOn(subtle, 'decrypt').mockImplementation(async (alg, k, data) => {
+      const out = await decrypt(alg, k, data);
+      if (data === key.ivSeal) unsealed.push({ iv: out, was: hex(new Uint8Array(out)) });
+      return out;
+    });
+    try {
+      const step =
+        op === 'encrypt' ? EncryptUtils.encryptAES(plain, key) : EncryptUtils.decryptAES(cipher, key);
+      if (sealedUnder === 'k3y-Pass') await step;
+      else await expectEncryptError(step, 'cipher');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(unsealed.map((u) => u.was)).toEqual([hex(EncryptUtils.aesKeyBytes('k3y-Pass'))]);
+    expect(new Uint8Array(unsealed[0].iv).every((b) => b === 0)).toBe(true);
   });
 
   it('writes Base64 as the platform does', () => {

@@ -59,12 +59,7 @@ export interface AesKey {
   readonly key: CryptoKey;
   /** The IV (equal to the key bytes), kept encrypted under the key itself so no raw copy is stored. */
   readonly ivSeal: ArrayBuffer;
-  /**
-   * The block the key decrypts its own bytes to. Encrypted with a zero IV ahead of a text it comes out as
-   * the key bytes, and the blocks after it are the text's under the IV equal to the key: a text is
-   * encrypted in one step, without unsealing the IV first. Absent on keys stored before it was kept.
-   */
-  readonly lead?: ArrayBuffer;
+  // A key stored by an earlier version may also hold a `lead` block, which is left unread.
 }
 
 interface ClientKeyRecord {
@@ -109,67 +104,18 @@ async function aesIv(aes: AesKey): Promise<Uint8Array<ArrayBuffer>> {
   return new Uint8Array(await subtle().decrypt({ name: 'AES-CBC', iv: ZERO_IV }, aes.key, aes.ivSeal));
 }
 
-const BLOCK = 16;
-
-/**
- * D(raw) under the key, the lead block of `AesKey`. The platform decrypts only with a padding check, so a
- * second block X follows raw, chosen to decrypt to a whole block of padding: with a zero IV, CBC gives
- * D(X) ⊕ raw, which is that padding when X = E(padding ⊕ raw), the first block of encrypting padding ⊕ raw.
- */
-async function leadBlock(key: CryptoKey, raw: Uint8Array<ArrayBuffer>): Promise<ArrayBuffer> {
-  const mixed = raw.map((b) => b ^ BLOCK);
-  const both = new Uint8Array(2 * BLOCK);
+/** One AES-CBC step under the IV, unsealed for this step alone and wiped after it, even when it fails. */
+async function aesCbc(
+  op: 'encrypt' | 'decrypt',
+  aes: AesKey,
+  bytes: Uint8Array<ArrayBuffer>,
+): Promise<Uint8Array> {
+  const iv = await aesIv(aes);
   try {
-    const x = new Uint8Array(await subtle().encrypt({ name: 'AES-CBC', iv: ZERO_IV }, key, mixed));
-    both.set(raw);
-    both.set(x.subarray(0, BLOCK), BLOCK);
-    return await subtle().decrypt({ name: 'AES-CBC', iv: ZERO_IV }, key, both);
+    return new Uint8Array(await subtle()[op]({ name: 'AES-CBC', iv }, aes.key, bytes));
   } finally {
-    mixed.fill(0);
-    both.fill(0);
+    iv.fill(0);
   }
-}
-
-async function aesEncrypt(aes: AesKey, text: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
-  if (!aes.lead) {
-    const iv = await aesIv(aes);
-    try {
-      return new Uint8Array(await subtle().encrypt({ name: 'AES-CBC', iv }, aes.key, text));
-    } finally {
-      iv.fill(0);
-    }
-  }
-  const input = new Uint8Array(BLOCK + text.length);
-  input.set(new Uint8Array(aes.lead));
-  input.set(text, BLOCK);
-  const out = new Uint8Array(await subtle().encrypt({ name: 'AES-CBC', iv: ZERO_IV }, aes.key, input));
-  // The first block is the key itself; it is no part of the ciphertext.
-  const cipher = out.slice(BLOCK);
-  out.fill(0, 0, BLOCK);
-  return cipher;
-}
-
-/**
- * A zero IV gets every block right but the first, which comes out XORed with the key bytes: with two
- * blocks or more the padding check reads a later block only, so the IV is unsealed at the same time as
- * the rest decrypts and the first block is mended after.
- */
-async function aesDecrypt(aes: AesKey, bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
-  if (bytes.length < 2 * BLOCK) {
-    const iv = await aesIv(aes);
-    try {
-      return new Uint8Array(await subtle().decrypt({ name: 'AES-CBC', iv }, aes.key, bytes));
-    } finally {
-      iv.fill(0);
-    }
-  }
-  const unsealing = aesIv(aes);
-  unsealing.catch(() => {});
-  const plain = new Uint8Array(await subtle().decrypt({ name: 'AES-CBC', iv: ZERO_IV }, aes.key, bytes));
-  const iv = await unsealing;
-  for (let i = 0; i < BLOCK; i++) plain[i] ^= iv[i];
-  iv.fill(0);
-  return plain;
 }
 
 async function currentAes(key?: AesKey): Promise<AesKey> {
@@ -202,7 +148,7 @@ export const EncryptUtils = {
     try {
       const key = await subtle().importKey('raw', raw, 'AES-CBC', false, ['encrypt', 'decrypt']);
       const ivSeal = await subtle().encrypt({ name: 'AES-CBC', iv: ZERO_IV }, key, raw);
-      return { key, ivSeal, lead: await leadBlock(key, raw) };
+      return { key, ivSeal };
     } finally {
       raw.fill(0);
     }
@@ -215,7 +161,7 @@ export const EncryptUtils = {
   async encryptAES(plain: string, key?: AesKey): Promise<string> {
     const aes = await currentAes(key);
     return cipherStep(
-      async () => toBase64(await aesEncrypt(aes, utf8Encode(plain))),
+      async () => toBase64(await aesCbc('encrypt', aes, utf8Encode(plain))),
       'AES encryption failed',
     );
   },
@@ -225,7 +171,7 @@ export const EncryptUtils = {
     const bytes = fromBase64(base64);
     const aes = await currentAes(key);
     const plain = await cipherStep(
-      () => aesDecrypt(aes, bytes),
+      () => aesCbc('decrypt', aes, bytes),
       'AES ciphertext does not decrypt with the key',
     );
     return utf8DecodeLenient(plain);
