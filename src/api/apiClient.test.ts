@@ -187,6 +187,7 @@ beforeEach(async () => {
   prefs = new FakePreferences();
   await StorageUtil.init(prefs);
   useKeyStore(new MemoryKeyStore());
+  await EncryptUtils.clearClientKeys();
   resetApiUi();
   sent.length = 0;
   await dev('/__dev/reset', {});
