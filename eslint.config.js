@@ -34,6 +34,14 @@ export default tseslint.config(
     rules: { 'pages/no-other-page': 'error' },
   },
   {
+    // An area's files are its own: another area opens its pages through their nav.ts, and what two areas share
+    // lives in src/widget/ or beside the records in src/model/. Only the composition root (src/app/) knows them all.
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    plugins: { areas: areasPlugin() },
+    rules: { 'areas/no-other-area': 'error' },
+  },
+  {
     // Start-up stays small however many pages land: a navigation function loads what it asks the backend with.
     files: ['src/ui/**/nav.ts'],
     rules: {
@@ -211,4 +219,40 @@ function pagesPlugin() {
     },
   };
   return pagesPlugin.cached;
+}
+
+/**
+ * What an area of src/ui may take from another area: the openers in its nav.ts files, nothing else. Only @/
+ * imports can reach another area, since relative ones stay inside one folder (pages/relative-within-folder).
+ */
+function areasPlugin() {
+  const srcRoot = path.join(import.meta.dirname, 'src');
+  const areaOf = (file) => /^ui\/([^/]+)\//.exec(file)?.[1];
+  const check = (context, node, source) => {
+    if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('@/'))
+      return;
+    const to = source.value.slice(2);
+    const toArea = areaOf(to);
+    const fromArea = areaOf(path.relative(srcRoot, context.filename).split(path.sep).join('/'));
+    if (!toArea || toArea === fromArea || /\/nav(\.ts)?$/.test(to)) return;
+    context.report({
+      node,
+      message:
+        `ui/${fromArea} may reach ui/${toArea} only through a nav.ts: ` +
+        'what two areas share lives in src/widget/ or beside the records in src/model/',
+    });
+  };
+  return {
+    rules: {
+      'no-other-area': {
+        meta: { type: 'problem', schema: [] },
+        create: (context) => ({
+          ImportDeclaration: (node) => check(context, node, node.source),
+          ExportNamedDeclaration: (node) => check(context, node, node.source),
+          ExportAllDeclaration: (node) => check(context, node, node.source),
+          ImportExpression: (node) => check(context, node, node.source),
+        }),
+      },
+    },
+  };
 }

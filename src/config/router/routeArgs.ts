@@ -62,6 +62,11 @@ export function idParam(route: Pick<PageRoute, 'params'> | undefined, name: stri
   return recordId(route?.params[name]);
 }
 
+/** The route's work bill id by the id rule; "0" when absent or unusable. */
+export function workBillIdParam(route: Pick<PageRoute, 'params'> | undefined): Id {
+  return idParam(route, 'workBillId') ?? ('0' as Id);
+}
+
 /** A path or query parameter that is a text code; absent or unusable gives null. */
 export function codeParam(route: Pick<PageRoute, 'params'> | undefined, name: string): string | null {
   return codeArg(route?.params[name]);

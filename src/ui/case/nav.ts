@@ -4,6 +4,9 @@ import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import type { ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
 import type { CaseAddSpaceArgs, CaseEditArgs, SelectCaseTypeArgs } from './caseArgs.ts';
 import type { CaseSaveParams } from '@/ui/case/widget/caseEditTypes.ts';
+import type { showCaseMergeSheet as MergeSheet } from '@/ui/case/widget/caseMergeSheet.tsx';
+import type { showCaseSourceSheet as SourceSheet } from '@/ui/case/widget/caseSourceSheet.tsx';
+import { showArtisanCaseDemoOnce } from '@/ui/case/widget/artisanCaseDemoSwitch.ts';
 
 export const ARTISAN_CASE_PAGE = '/artisanCasePage';
 export const SERVICE_CASE_DETAIL_PAGE = '/serviceCaseDetailPage';
@@ -20,7 +23,28 @@ export async function toArtisanCasePage(artisanId: string): Promise<void> {
   await open(`${ARTISAN_CASE_PAGE}/${segment(artisanId)}`);
 }
 
+/** The artisan case page with placeholder cases instead of the backend's. */
+export async function toArtisanCaseDemoPage(): Promise<void> {
+  showArtisanCaseDemoOnce();
+  await toArtisanCasePage('0');
+}
+
 export const toCaseManagePage = () => open('/caseManagePage');
+
+/** The upload entry of the case pages: counts the personal cases, then offers the two sources. */
+export async function startCaseUpload(isClosed?: () => boolean): Promise<void> {
+  await (await import('@/ui/case/widget/caseUploadEntry.ts')).startCaseUpload(isClosed);
+}
+
+/** The sheet of the two ways to a new case. */
+export async function showCaseSourceSheet(...args: Parameters<typeof SourceSheet>): Promise<void> {
+  (await import('@/ui/case/widget/caseSourceSheet.tsx')).showCaseSourceSheet(...args);
+}
+
+/** The offer to merge the bills of one house into one case. */
+export async function showCaseMergeSheet(...args: Parameters<typeof MergeSheet>): Promise<void> {
+  (await import('@/ui/case/widget/caseMergeSheet.tsx')).showCaseMergeSheet(...args);
+}
 
 /** The pages of the way to a submitted case, which its detail page takes the place of. */
 function isSubmitRoad(route: AnyRoute): boolean {

@@ -29,7 +29,7 @@ import { agentCountText, bannerDesc, MyCustomerController } from '@/ui/selfOpera
 const { toasts } = await import('@/widget/testing/toastRecorder');
 const expired: number[] = [];
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
-vi.mock('@/ui/main/widget/selfOperationDialogs', () => ({
+vi.mock('@/widget/dialog/selfOperationDialogs', () => ({
   showExpiredDialog: (days: number) => expired.push(days),
 }));
 const uploads = vi.hoisted(() => ({ answer: undefined as unknown, calls: 0 }));

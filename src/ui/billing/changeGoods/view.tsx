@@ -12,7 +12,7 @@ import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { ParamErrorView } from '@/widget/base/defaultView';
-import { quoteMoney, quoteNumber } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney, quoteNumber } from '@/model/call/quote/quoteFormat';
 import {
   CallMatchBrandBanner,
   CallMatchGoodsLabels,

@@ -10,7 +10,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { OutlineText30Button } from '@/widget/button/buttons';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import {
   CallBillingReviewCategory,
   CallBillingReviewNameField,

@@ -3,7 +3,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness } from '@/api/service/opsHarness';
 import { costGroupLabel, CallCostSummaryBean } from '@/model/call/cost/callCostSummaryBean';
 import { parseJson, type JsonObject } from '@/util/json';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { CallCostSummaryController } from './controller';
 
 const h = opsHarness(startBackend);

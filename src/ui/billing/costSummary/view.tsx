@@ -12,7 +12,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { quoteMoney, quoteNumber } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney, quoteNumber } from '@/model/call/quote/quoteFormat';
 import { GoodsPicture } from '@/ui/billing/widget/goodsPicture';
 import { CallCostSummaryController } from './controller';
 

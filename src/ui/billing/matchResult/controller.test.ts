@@ -35,7 +35,7 @@ vi.mock('./dialogs', async (original) => ({
   CallMatchSameGroupSheet: { show: ui.sameGroup },
   showCallMatchSendDialog: ui.send,
 }));
-vi.mock('@/ui/quote/widget/quoteQuantityDialog', () => ({
+vi.mock('@/widget/quote/quoteQuantityDialog', () => ({
   QuoteQuantityDialog: { show: ui.quantity },
 }));
 vi.mock('./nav', async (original) => ({

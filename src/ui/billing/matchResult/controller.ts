@@ -21,7 +21,7 @@ import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dial
 import { isDialogOpen } from '@/widget/dialog/overlay';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
-import { QuoteQuantityDialog } from '@/ui/quote/widget/quoteQuantityDialog';
+import { QuoteQuantityDialog } from '@/widget/quote/quoteQuantityDialog';
 import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
 import { BillSource } from '@/ui/billing/nav';
 import { MATCH_POLL_MS } from '@/ui/billing/widget/matchPolling';

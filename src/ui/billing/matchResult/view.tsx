@@ -12,7 +12,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { CallMatchBrandBanner, MATCH_ACCENT } from '@/ui/billing/widget/callMatchBrandBanner';
 import { CallMatchedGoodsCard } from '@/ui/billing/widget/callMatchedGoodsCard';
 import { CallMatchingAnimationBox } from '@/ui/billing/widget/callMatchingAnimation';

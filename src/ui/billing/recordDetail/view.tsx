@@ -15,7 +15,7 @@ import { assetUrl } from '@/res/images';
 import { dividerHalf1 } from '@/res/spacing';
 import { AppTextStyles } from '@/res/textStyles';
 import { fenToYuan } from '@/util/format/moneyConvertExt';
-import { quoteNumber } from '@/ui/quote/widget/quoteFormat';
+import { quoteNumber } from '@/model/call/quote/quoteFormat';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';

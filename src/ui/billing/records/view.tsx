@@ -4,7 +4,7 @@ import { Click } from '@/extension/widgetExt';
 import { billingRecordLines, type CallBillingRecordBean } from '@/model/call/billing/callBillingRecordBean';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { BasePage } from '@/widget/base/basePage';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { CallBillingRecordsController } from './controller';

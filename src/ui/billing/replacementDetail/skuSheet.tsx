@@ -12,7 +12,7 @@ import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { heroTagOf, toPhotoPreview } from '@/widget/media/previewBean';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { skuSheetHost, type CallReplacementDetailController } from './controller';
 
 const MAIN = 0xff232323;

@@ -12,7 +12,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { CallGoodsImagePager } from '@/ui/billing/widget/callGoodsImagePager';
 import { CallReplacementDetailController } from './controller';
 import './skuSheet';

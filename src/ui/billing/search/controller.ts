@@ -34,7 +34,7 @@ import { FocusNode } from '@/widget/input/focusNode';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { PagingController, RefreshType, type PagingResult } from '@/widget/paging/pagingController';
 import { showToast } from '@/widget/toast/toast';
-import { editQuoteQuantity } from '@/ui/quote/widget/quoteQuantityDialog';
+import { editQuoteQuantity } from '@/widget/quote/quoteQuantityDialog';
 import type { CallBillingCart } from '@/ui/billing/widget/callGoodsSelectController';
 import { toCallBillFeedbackPage } from '@/ui/billing/feedback/nav';
 import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';

@@ -6,7 +6,7 @@ import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { textForm } from '@/util/json';
 import { Click } from '@/extension/widgetExt';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import type { CallBillingCart, CallGoodsSelectController } from './callGoodsSelectController';
 import { CallGoodsInventorySheet } from './callGoodsInventorySheet';
 import { CallGoodsSelectionBar } from './callGoodsSelectionBar';

@@ -13,7 +13,7 @@ import { Click } from '@/extension/widgetExt';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { CleanTextField } from '@/widget/input/cleanTextField';
-import { quoteMoney, quoteNumber } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney, quoteNumber } from '@/model/call/quote/quoteFormat';
 import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
 import type { CallBillingReviewController } from './callBillingReviewController';
 import { GoodsPicture } from './callCatalogGoodsCard';

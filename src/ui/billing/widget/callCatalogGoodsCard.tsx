@@ -7,7 +7,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
-import { quoteNumber } from '@/ui/quote/widget/quoteFormat';
+import { quoteNumber } from '@/model/call/quote/quoteFormat';
 
 const ORANGE = 0xffff6400;
 const ACCENT = 0xffff7031;

@@ -10,7 +10,7 @@ import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dial
 import { usePopup } from '@/widget/dialog/overlay';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { showToast } from '@/widget/toast/toast';
-import { CallDeleteCheckbox } from '@/ui/quote/widget/callDeleteCheckbox';
+import { CallDeleteCheckbox } from '@/widget/quote/callDeleteCheckbox';
 import { CallCatalogGoodsCard } from './callCatalogGoodsCard';
 
 /** What a cart sheet needs of the page that owns the cart (goods selection, billing, search). */

@@ -12,7 +12,7 @@ const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 /** What the quantity dialog answers next: a number, or undefined for "取消". */
 let dialogAnswer: number | undefined;
-vi.mock('@/ui/quote/widget/quoteQuantityDialog', () => ({
+vi.mock('@/widget/quote/quoteQuantityDialog', () => ({
   editQuoteQuantity: async (line: CallQuoteGoodsBean, done: () => void) => {
     if (dialogAnswer === undefined) return;
     line.goodsNum = dialogAnswer;

@@ -17,7 +17,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
-import { editQuoteQuantity } from '@/ui/quote/widget/quoteQuantityDialog';
+import { editQuoteQuantity } from '@/widget/quote/quoteQuantityDialog';
 import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
 import { decodeGoods, type BillingArgs } from '@/ui/billing/routeArguments';
 import { toCallBillSearchPage } from '@/ui/billing/search/nav';

@@ -7,7 +7,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
-import { quoteMoney, quoteNumber } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney, quoteNumber } from '@/model/call/quote/quoteFormat';
 import { lineClamp, oneLine } from '@/widget/view/lineClamp';
 import { CallMatchGoodsLabels, MATCH_ACCENT } from './callMatchBrandBanner';
 

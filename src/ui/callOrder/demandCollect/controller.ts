@@ -33,8 +33,8 @@ import { PageController } from '@/widget/view/pageView';
 import { showToast } from '@/widget/toast/toast';
 import { toCallCostSummaryPage } from '@/ui/billing/costSummary/nav';
 import { toCallDemandSpacePage } from '@/ui/callOrder/demandSpace/nav';
-import { CallCalculatorSheet } from '@/ui/quote/widget/calculatorSheet';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { CallCalculatorSheet } from '@/widget/calculator/calculatorSheet';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { CallDemandForm } from '@/ui/callOrder/widget/demand/callDemandForm';
 import {
   DemandDraftFiles,

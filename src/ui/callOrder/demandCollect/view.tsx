@@ -13,7 +13,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { Filled44Button, OutlineText32Button, OutlineText44Button } from '@/widget/button/buttons';
 import { PageView } from '@/widget/view/pageView';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
-import { CallCalculatorHandle } from '@/ui/quote/widget/calculatorHandle';
+import { CallCalculatorHandle } from '@/widget/calculator/calculatorHandle';
 import { CallDemandForm } from '@/ui/callOrder/widget/demand/callDemandForm';
 import { DemandSubjectForm } from '@/ui/callOrder/widget/demand/demandSubjectForm';
 import { CallDemandCollectController, type CallDemandSection } from './controller';

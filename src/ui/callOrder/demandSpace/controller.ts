@@ -7,7 +7,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { showToast } from '@/widget/toast/toast';
-import { CallCalculatorSheet } from '@/ui/quote/widget/calculatorSheet';
+import { CallCalculatorSheet } from '@/widget/calculator/calculatorSheet';
 import { CallDemandForm } from '@/ui/callOrder/widget/demand/callDemandForm';
 import { scrollSubjectIntoView, type SubjectKeys } from '@/ui/callOrder/widget/demand/subjectKeys';
 

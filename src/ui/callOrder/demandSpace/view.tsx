@@ -8,7 +8,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled44Button } from '@/widget/button/buttons';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
-import { CallCalculatorHandle } from '@/ui/quote/widget/calculatorHandle';
+import { CallCalculatorHandle } from '@/widget/calculator/calculatorHandle';
 import { DemandSubjectForm } from '@/ui/callOrder/widget/demand/demandSubjectForm';
 import { CallDemandSpaceController } from './controller';
 

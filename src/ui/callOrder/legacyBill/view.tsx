@@ -11,7 +11,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { Filled36Button } from '@/widget/button/buttons';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { CallLegacyBillController, isStageMatching } from './controller';
 
 export const controller: ControllerSpec<CallLegacyBillController> = {

@@ -1,4 +1,4 @@
-import { argInt } from '@/config/router/routeArgs';
+import { argInt, decodeRecords } from '@/config/router/routeArgs';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
@@ -6,7 +6,6 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
-import { decodeGoods } from '@/ui/billing/routeArguments';
 
 /** The reason for every supplementary labour line, written on copies and handed back to the opener. */
 export class CallRepairRemarkController extends BaseController {
@@ -25,7 +24,7 @@ export class CallRepairRemarkController extends BaseController {
         ? (args as Record<string, unknown>)
         : {};
     // Copies through the JSON form, so that typing never reaches the opener's lines before they are saved.
-    this.goods = (Array.isArray(map.goods) ? decodeGoods(map.goods) : []).map((line) =>
+    this.goods = (Array.isArray(map.goods) ? decodeRecords(CallQuoteGoodsBean, map.goods) : []).map((line) =>
       CallQuoteGoodsBean.fromJson(CallQuoteGoodsBean.toJson(line)),
     );
     this.readOnly = map.readOnly === true;

@@ -15,7 +15,7 @@ import { NetworkImage } from '@/widget/image/imageSource';
 import { GraphemeTextArea } from '@/widget/input/graphemeTextArea';
 import type { TextEditingController } from '@/widget/input/textEditingController';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
-import { quoteNumber } from '@/ui/quote/widget/quoteFormat';
+import { quoteNumber } from '@/model/call/quote/quoteFormat';
 import { CallRepairRemarkController } from './controller';
 
 export const controller: ControllerSpec<CallRepairRemarkController> = {

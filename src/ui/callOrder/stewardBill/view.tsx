@@ -9,7 +9,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled44Button } from '@/widget/button/buttons';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { CallStewardBillController } from './controller';
 
 export const controller: ControllerSpec<CallStewardBillController> = {

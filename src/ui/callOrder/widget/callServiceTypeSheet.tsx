@@ -2,44 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { ButtonType } from '@/enum/buttonType';
 import type { CallServiceDetails } from '@/model/call/service/callServiceDetails';
-import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
-import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
-import { Click } from '@/extension/widgetExt';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { Filled48Button, OutlineText44Button } from '@/widget/button/buttons';
 import { TimeDatePicker, TimeHMPicker, TimePickerMode } from '@/widget/custom_picker/timePickers';
 import { usePopup } from '@/widget/dialog/overlay';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { cameraAndAlbumImages, SelectPhotoGrid } from '@/widget/media';
+import { FieldBox } from '@/widget/custom_picker/fieldBox';
 import { ServiceTypeSheetState } from './serviceTypeSheetState';
-
-/** A day or time selector: its value, or its placeholder in grey. */
-export function FieldBox(props: { text: string; placeholder: boolean; onTap: () => void; label: string }) {
-  return (
-    <Click
-      onTap={props.onTap}
-      label={props.label}
-      style={{
-        flex: 1,
-        height: dp(44),
-        border: `1px solid ${cssColor(0xffebebeb)}`,
-        borderRadius: dp(8),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `0 ${dp(12)}`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <span style={AppTextStyles.text03Regular(props.placeholder ? 0xff969696 : 0xff232323)}>
-        {props.text}
-      </span>
-      <img src={assetUrl('assets/images/icon_below.png')} alt="" style={{ width: dp(12), height: dp(12) }} />
-    </Click>
-  );
-}
 
 const Bold = ({ children }: { children: ReactNode }) => (
   <div style={{ ...AppTextStyles.text03Bold(0xff232323), margin: `${dp(16)} 0 ${dp(12)}` }}>{children}</div>

@@ -1,5 +1,5 @@
 import { ApiCache } from '@/storage/apiCache';
-import { webPageAddress } from '@/ui/media/widget/webAddress';
+import { webPageAddress } from '@/widget/view/webAddress';
 
 export const AGREEMENT_CODE = 'work_authorization_agreement';
 

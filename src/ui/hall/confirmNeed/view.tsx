@@ -11,7 +11,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button, OutlineText48Button } from '@/widget/button/buttons';
 import { SelectPhotoGrid, cameraAndAlbumImages } from '@/widget/media';
-import { FieldBox } from '@/ui/callOrder/widget/callServiceTypeSheet';
+import { FieldBox } from '@/widget/custom_picker/fieldBox';
 import { ConfirmNeedController } from './controller';
 
 export const controller: ControllerSpec<ConfirmNeedController> = {

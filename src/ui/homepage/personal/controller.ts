@@ -20,8 +20,7 @@ import { NetState } from '@/enum/netState';
 import { PagingController, RefreshType } from '@/widget/paging/pagingController';
 import { showToast } from '@/widget/toast/toast';
 import { toBillSharePage } from '@/ui/homepage/billShare/nav';
-import { toCaseDetailPage, toServiceCaseDetailPage } from '@/ui/case/nav';
-import { startCaseUpload } from '@/ui/case/widget/caseUploadEntry';
+import { startCaseUpload, toCaseDetailPage, toServiceCaseDetailPage } from '@/ui/case/nav';
 import { showHomepageShareTaskDialog } from './widget/homepageDialogs';
 import { rowId } from '@/widget/base/rowId';
 

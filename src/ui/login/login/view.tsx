@@ -6,7 +6,7 @@ import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { HighlightedText, highlightSegments } from '@/widget/view/highlightedText';
-import { DebugTapArea } from '@/ui/test/debugTapArea';
+import { DebugTapArea } from './widget/debugTapArea';
 import { BindingPhoneInput } from '@/ui/login/widget/bindingPhoneInput';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';

@@ -73,7 +73,7 @@ const defaultDeps: MainControllerDeps = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => Date.now(),
   expiredActivityNotice: (expireDays, keepDays) =>
-    void import('@/ui/main/widget/selfOperationDialogs').then((m) =>
+    void import('@/widget/dialog/selfOperationDialogs').then((m) =>
       m.showExpiredActivityDialog(expireDays, keepDays),
     ),
 };

@@ -25,7 +25,7 @@ import {
   selfOperationView,
   serviceButtonLimits,
 } from './selfOperationTexts';
-import { expiredDialogText, skillExpiredText } from '@/ui/main/widget/selfOperationDialogs';
+import { expiredDialogText, skillExpiredText } from '@/widget/dialog/selfOperationDialogs';
 
 const HOME = '/v1/artisan/contentGen/thirdParty/ftAutonomousHome/';
 const STATS = `${HOME}queryChannelStats`;

@@ -8,12 +8,7 @@ import { CityCache } from '@/storage/cityCache';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { showToast } from '@/widget/toast/toast';
-import {
-  groupByInitials,
-  sectionOffsets,
-  sortByInitials,
-  type CitySection,
-} from '@/ui/main/widget/cityGroups';
+import { groupByInitials, sectionOffsets, sortByInitials, type CitySection } from '@/widget/view/cityGroups';
 
 /** The operating city: stored as the artisan's city, or in pick-only mode handed back to the opener. */
 export class SelectionCityController extends BaseController {

@@ -15,7 +15,7 @@ import {
   letterOf,
   sectionOffsets,
   sortByInitials,
-} from '@/ui/main/widget/cityGroups';
+} from '@/widget/view/cityGroups';
 import { SelectionCityController } from './controller';
 
 const city = (initials: string | undefined, name = initials ?? '-') =>

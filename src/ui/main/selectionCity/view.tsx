@@ -8,7 +8,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { LetterIndexBar } from '@/widget/view/letterIndexBar';
-import { CITY_LIST, INDEX_BAR, indexAt, indexGap } from '@/ui/main/widget/cityGroups';
+import { CITY_LIST, INDEX_BAR, indexAt, indexGap } from '@/widget/view/cityGroups';
 import { SelectionCityController } from './controller';
 
 export const controller: ControllerSpec<SelectionCityController> = {

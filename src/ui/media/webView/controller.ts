@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 import type { PageRoute } from '@/config/router/navigator';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { webPageAddress, webPageReachable } from '@/ui/media/widget/webAddress';
+import { webPageAddress, webPageReachable } from '@/widget/view/webAddress';
 
 const log = (line: string) => console.debug(`[WebView] ${line}`);
 

@@ -3,7 +3,7 @@ import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import type { CallPricingRuleBean } from '@/model/call/quote/callPricingRuleBean';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
-import { quoteMoney, quoteNumber } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney, quoteNumber } from '@/model/call/quote/quoteFormat';
 import { sumSpaceQuantities, type CostGoods } from './costData';
 import { COST_GREY, COST_MAIN, COST_ORANGE, CostTable } from './costTable';
 

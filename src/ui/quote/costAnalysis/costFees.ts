@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { CallCostAnalysisBean } from '@/model/call/costAnalysis/callCostAnalysisBean';
 import type { SptBaseBean } from '@/model/user/sptBaseBean';
-import { quoteNumber } from '@/ui/quote/widget/quoteFormat';
+import { quoteNumber } from '@/model/call/quote/quoteFormat';
 
 export interface MakeUpRow {
   trade: string;

@@ -1,4 +1,12 @@
-import { forwardRef, memo, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  forwardRef,
+  memo,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { AppColors, cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
@@ -7,7 +15,7 @@ import type { CallCostAnalysisBean } from '@/model/call/costAnalysis/callCostAna
 import { Click } from '@/extension/widgetExt';
 import { openPopup } from '@/widget/dialog/overlay';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import type { CallCostAnalysisController } from './controller';
 import { costDistributionRows, costFees, feeNoticeText, headerSubtitle, type CostFees } from './costFees';
 import { COST_GREY, COST_MAIN, COST_ORANGE, COST_ORANGE_TINT as ORANGE_TINT, CostTable } from './costTable';
@@ -233,106 +241,108 @@ export async function showCostDistribution(data: CallCostAnalysisBean): Promise<
  * The orange header: the total, its split, the included fees and the platform's explanations. Drawn from the
  * bill alone, so the page's scroll frames and filter taps pass it by.
  */
-export const CostHeader = memo(forwardRef<
-  HTMLDivElement,
-  {
-    data: CallCostAnalysisBean;
-    controller: CallCostAnalysisController;
-    showMaterial: boolean;
-    showMainMaterial: boolean;
-  }
->(function CostHeader({ data, controller, showMaterial, showMainMaterial }, ref) {
-  const fees = costFees(data);
-  return (
-    <div
-      ref={ref}
-      data-cost-header=""
-      style={{
-        position: 'relative',
-        background: 'linear-gradient(180deg, #FF5A1E 0%, #FF7A2E 70%, #FF8A3D 100%)',
-        padding: `${dp(12)} ${dp(16)} ${dp(16)}`,
-        overflow: 'hidden',
-      }}
-    >
-      <img
-        src={assetUrl('assets/images/icon_copper_cash.png')}
-        alt=""
+export const CostHeader = memo(
+  forwardRef<
+    HTMLDivElement,
+    {
+      data: CallCostAnalysisBean;
+      controller: CallCostAnalysisController;
+      showMaterial: boolean;
+      showMainMaterial: boolean;
+    }
+  >(function CostHeader({ data, controller, showMaterial, showMainMaterial }, ref) {
+    const fees = costFees(data);
+    return (
+      <div
+        ref={ref}
+        data-cost-header=""
         style={{
-          position: 'absolute',
-          right: 0,
-          bottom: 0,
-          width: dp(120),
-          height: dp(120),
-          pointerEvents: 'none',
+          position: 'relative',
+          background: 'linear-gradient(180deg, #FF5A1E 0%, #FF7A2E 70%, #FF8A3D 100%)',
+          padding: `${dp(12)} ${dp(16)} ${dp(16)}`,
+          overflow: 'hidden',
         }}
-      />
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
-        <div data-cost-total="" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline' }}>
-          <span style={AppTextStyles.title04(WHITE)}>￥</span>
-          <span style={AppTextStyles.largeTitle01(WHITE)}>{quoteMoney(fees.labour + fees.auxiliary)}</span>
-        </div>
-        <Click
-          onTap={() => void showCostDistribution(data)}
-          label="费用分布"
+      >
+        <img
+          src={assetUrl('assets/images/icon_copper_cash.png')}
+          alt=""
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: dp(4),
-            height: dp(26),
-            padding: `0 ${dp(10)}`,
-            borderRadius: dp(13),
-            background: '#ffffff',
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: dp(120),
+            height: dp(120),
+            pointerEvents: 'none',
           }}
-        >
-          <img
-            src={assetUrl('assets/images/icon_statistics.png')}
-            alt=""
-            style={{ width: dp(14), height: dp(14) }}
-          />
-          <span style={AppTextStyles.text06Bold(COST_ORANGE)}>费用分布</span>
-        </Click>
-      </div>
-      <div style={{ ...AppTextStyles.text05Regular(WHITE), position: 'relative', marginTop: dp(4) }}>
-        {headerSubtitle(fees)}
-      </div>
-      {(showMaterial || showMainMaterial) && (
-        <div
-          data-cost-columns=""
-          style={{ position: 'relative', display: 'flex', gap: dp(8), marginTop: dp(16) }}
-        >
-          <Amount text={quoteMoney(fees.labour)} label="施工费用" />
-          {showMaterial ? (
-            <Amount text={quoteMoney(fees.auxiliary)} label="辅材费用" />
-          ) : (
-            <Amount text="业主自购" label="主材及设备" money={false} />
-          )}
-          {showMaterial && showMainMaterial ? (
-            <Amount text="业主自购" label="主材及设备" money={false} />
-          ) : (
-            <div style={{ flex: '1 1 0' }} />
+        />
+        <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+          <div data-cost-total="" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline' }}>
+            <span style={AppTextStyles.title04(WHITE)}>￥</span>
+            <span style={AppTextStyles.largeTitle01(WHITE)}>{quoteMoney(fees.labour + fees.auxiliary)}</span>
+          </div>
+          <Click
+            onTap={() => void showCostDistribution(data)}
+            label="费用分布"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: dp(4),
+              height: dp(26),
+              padding: `0 ${dp(10)}`,
+              borderRadius: dp(13),
+              background: '#ffffff',
+            }}
+          >
+            <img
+              src={assetUrl('assets/images/icon_statistics.png')}
+              alt=""
+              style={{ width: dp(14), height: dp(14) }}
+            />
+            <span style={AppTextStyles.text06Bold(COST_ORANGE)}>费用分布</span>
+          </Click>
+        </div>
+        <div style={{ ...AppTextStyles.text05Regular(WHITE), position: 'relative', marginTop: dp(4) }}>
+          {headerSubtitle(fees)}
+        </div>
+        {(showMaterial || showMainMaterial) && (
+          <div
+            data-cost-columns=""
+            style={{ position: 'relative', display: 'flex', gap: dp(8), marginTop: dp(16) }}
+          >
+            <Amount text={quoteMoney(fees.labour)} label="施工费用" />
+            {showMaterial ? (
+              <Amount text={quoteMoney(fees.auxiliary)} label="辅材费用" />
+            ) : (
+              <Amount text="业主自购" label="主材及设备" money={false} />
+            )}
+            {showMaterial && showMainMaterial ? (
+              <Amount text="业主自购" label="主材及设备" money={false} />
+            ) : (
+              <div style={{ flex: '1 1 0' }} />
+            )}
+          </div>
+        )}
+        <div style={{ position: 'relative' }}>
+          <CostFeeNotice data={data} />
+          <ServiceLink onTap={() => controller.protection()} label="恶意漏项恶意增项保障">
+            <img
+              src={assetUrl('assets/images/icon_artisan_malicious_omission_malicious_addition.png')}
+              alt="恶意漏项、恶意增项保障"
+              style={{ width: dp(258), height: dp(20), display: 'block', maxWidth: '100%' }}
+            />
+          </ServiceLink>
+          {fees.spt?.type !== 1 && (
+            <ServiceLink onTap={() => controller.platformService()} label="平台服务介绍">
+              <img
+                src={assetUrl('assets/images/icon_arrow_cost_analysis_service_introduction.png')}
+                alt=""
+                style={{ width: dp(16), height: dp(16), marginRight: dp(6), display: 'block' }}
+              />
+              <span style={AppTextStyles.text05Bold(COST_ORANGE)}>平台服务介绍</span>
+            </ServiceLink>
           )}
         </div>
-      )}
-      <div style={{ position: 'relative' }}>
-        <CostFeeNotice data={data} />
-        <ServiceLink onTap={() => controller.protection()} label="恶意漏项恶意增项保障">
-          <img
-            src={assetUrl('assets/images/icon_artisan_malicious_omission_malicious_addition.png')}
-            alt="恶意漏项、恶意增项保障"
-            style={{ width: dp(258), height: dp(20), display: 'block', maxWidth: '100%' }}
-          />
-        </ServiceLink>
-        {fees.spt?.type !== 1 && (
-          <ServiceLink onTap={() => controller.platformService()} label="平台服务介绍">
-            <img
-              src={assetUrl('assets/images/icon_arrow_cost_analysis_service_introduction.png')}
-              alt=""
-              style={{ width: dp(16), height: dp(16), marginRight: dp(6), display: 'block' }}
-            />
-            <span style={AppTextStyles.text05Bold(COST_ORANGE)}>平台服务介绍</span>
-          </ServiceLink>
-        )}
       </div>
-    </div>
-  );
-}));
+    );
+  }),
+);

@@ -18,7 +18,7 @@ import { fenToYuan, fenToYuanFixed } from '@/util/format/moneyConvertExt';
 import { Click } from '@/extension/widgetExt';
 import { openPopup } from '@/widget/dialog/overlay';
 import { toCallPhysicalGoodsDetailPage } from '@/ui/billing/matchResult/nav';
-import { quoteMoney, quoteNumber } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney, quoteNumber } from '@/model/call/quote/quoteFormat';
 import { costGoodsTotal, costProjectTotal, type CostGoods, type CostProject } from './costData';
 import { showCostRemark, showCostSpaces } from './costDialogs';
 import {
@@ -252,10 +252,7 @@ export const CostProjectSection = memo(function CostProjectSection(props: {
   const guideLine = props.isGuideTarget ? project.goods.findIndex((g) => g.spaceLinks.length > 0) : -1;
   const small = AppTextStyles.text06Regular(COST_MAIN);
   return (
-    <div
-      data-cost-section={project.name}
-      style={{ borderBottom: LINE }}
-    >
+    <div data-cost-section={project.name} style={{ borderBottom: LINE }}>
       <CostProjectTitle
         name={project.name}
         amount={`￥${quoteMoney(costProjectTotal(project))}`}

@@ -9,7 +9,7 @@ import { Click } from '@/extension/widgetExt';
 import { BasePage, standardAppBar } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { ButtonType, Filled48Button, OutlineText48Button } from '@/widget/button/buttons';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { CallCostAnalysisController } from './controller';
 import { CostAnalysisContent } from './costAnalysisContent';
 import { COST_MAIN, COST_ORANGE } from './costTable';

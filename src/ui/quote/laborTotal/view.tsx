@@ -10,7 +10,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { adjustState, CallLaborTotalController, isStewardTotal } from './controller';
 import { TotalFeeNotice } from './widget/totalFeeNotice';
 

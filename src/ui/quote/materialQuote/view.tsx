@@ -7,7 +7,7 @@ import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { CallMaterialQuoteController, groupStateText, materialTotal } from './controller';
 
 export const controller: ControllerSpec<CallMaterialQuoteController> = {

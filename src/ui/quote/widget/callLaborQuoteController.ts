@@ -22,7 +22,7 @@ import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
 import { toCallGoodsSelectPage } from '@/ui/billing/goodsSelect/nav';
 import { toCallLaborTotalPage } from '@/ui/quote/laborTotal/nav';
 import { toCallRepairRemarkPage } from '@/ui/callOrder/repairRemark/nav';
-import { CallCalculatorSheet } from '@/ui/quote/widget/calculatorSheet';
+import { CallCalculatorSheet } from '@/widget/calculator/calculatorSheet';
 import { toCallHistoryPage } from '@/ui/quote/templates/history/nav';
 import { toCallTemplatesPage } from '@/ui/quote/templates/nav';
 import { textForm } from '@/util/json';

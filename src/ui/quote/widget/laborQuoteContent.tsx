@@ -11,9 +11,9 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled44Button, OutlineText30Button } from '@/widget/button/buttons';
-import { CallDraggableCalculatorHandle } from '@/ui/quote/widget/calculatorHandle';
+import { CallDraggableCalculatorHandle } from '@/widget/calculator/calculatorHandle';
 import { CallBatchDeleteScope } from '@/ui/quote/widget/callBatchDeleteScope';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import type { CallLaborQuoteController } from '@/ui/quote/widget/callLaborQuoteController';
 import { LaborQuoteSpaces } from './laborQuoteSpaces';
 

@@ -14,9 +14,9 @@ import { fenToYuan } from '@/util/format/moneyConvertExt';
 import { Click } from '@/extension/widgetExt';
 import { showBaseMessageDialog } from '@/widget/dialog/baseMessageDialog';
 import { showToast } from '@/widget/toast/toast';
-import { CallDeleteCheckbox } from './callDeleteCheckbox';
-import { editQuoteQuantity } from './quoteQuantityDialog';
-import { quoteNumber } from './quoteFormat';
+import { CallDeleteCheckbox } from '@/widget/quote/callDeleteCheckbox';
+import { editQuoteQuantity } from '@/widget/quote/quoteQuantityDialog';
+import { quoteNumber } from '@/model/call/quote/quoteFormat';
 import { SwipeDeleteRow } from './swipeDeleteRow';
 
 const MAIN = 0xff232323;

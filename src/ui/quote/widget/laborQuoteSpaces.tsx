@@ -11,7 +11,7 @@ import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { CallBatchDeleteScope, type CallBatchDeleteScopeState } from '@/ui/quote/widget/callBatchDeleteScope';
 import { LaborQuoteGoodsRow, quoteLineKey } from '@/ui/quote/widget/laborQuoteGoodsRow';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { AddQuoteGoodsButton, QuoteEndMarker } from '@/ui/quote/widget/quoteSpaceSection';
 import { QuoteSpaceSidebar, spaceTabKey, type SpaceTabKeys } from '@/ui/quote/widget/quoteSpaceSidebar';
 import type { CallLaborQuoteController } from '@/ui/quote/widget/callLaborQuoteController';

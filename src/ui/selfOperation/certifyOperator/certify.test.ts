@@ -20,7 +20,7 @@ import {
   indexGap,
   sectionOffsets,
   sortByInitials as sortCities,
-} from '@/ui/main/widget/cityGroups';
+} from '@/widget/view/cityGroups';
 import {
   CertifyOperatorReviewController,
   reviewState,

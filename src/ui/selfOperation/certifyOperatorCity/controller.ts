@@ -14,7 +14,7 @@ import {
   sectionOffsets,
   sortByInitials,
   type CitySection,
-} from '@/ui/main/widget/cityGroups';
+} from '@/widget/view/cityGroups';
 
 export type CertifyCitySection = CitySection;
 

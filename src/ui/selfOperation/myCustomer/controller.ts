@@ -5,13 +5,14 @@ import { FollowRecordUpdated } from '@/model/praise/artisanFollowRecordBean';
 import type { ArtisanLeadListBean } from '@/model/praise/artisanLeadListBean';
 import { ALL_FOLLOW_STATUS, type FollowStatusItemBean } from '@/model/praise/followStatusItemBean';
 import type { MemberStatusBean } from '@/model/praise/memberBeans';
-import { showExpiredDialog } from '@/ui/main/widget/selfOperationDialogs';
+import { showExpiredDialog } from '@/widget/dialog/selfOperationDialogs';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { NetState } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController } from '@/widget/paging/pagingController';
 import { toBuyAgentServicePage } from '@/ui/selfOperation/buyAgentService/nav';
 import { toMyClientToFollowUpListPage } from '@/ui/selfOperation/myClientToFollowUpList/nav';
+import { toAnnualMemberPage } from '@/ui/marketing/nav';
 
 type LeadPaging = PagingController<ArtisanLeadListBean>;
 
@@ -218,7 +219,7 @@ export class MyCustomerController extends BaseController {
       void toBuyAgentServicePage().catch(() => {});
       return;
     }
-    showExpiredDialog(status.dataKeepTime ?? status.logoffDays ?? 0);
+    showExpiredDialog(status.dataKeepTime ?? status.logoffDays ?? 0, toAnnualMemberPage);
   }
 
   onAgentTap(): void {

@@ -5,7 +5,7 @@ import type { ToolPositionBean } from '@/model/home/toolBean';
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { workBillIdParam } from '@/ui/site/routeId';
+import { workBillIdParam } from '@/config/router/routeArgs';
 
 /** Every tool group the backend offers for the work bill. */
 export class AllToolsController extends BaseController {

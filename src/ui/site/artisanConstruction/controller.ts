@@ -10,7 +10,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { showCallSingleDialog } from '@/widget/dialog/sheets';
 import { ScrollController } from '@/widget/view/scrollController';
-import { workBillIdParam } from '@/ui/site/routeId';
+import { workBillIdParam } from '@/config/router/routeArgs';
 import { contentScrolls } from './constructionTexts';
 
 /**

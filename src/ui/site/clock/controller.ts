@@ -17,7 +17,7 @@ import { _declinedKey } from '@/widget/permission/permissionUtils';
 import { showToast } from '@/widget/toast/toast';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { toConstructionClockDetailPage } from '@/ui/site/nav';
-import { workBillIdParam } from '@/ui/site/routeId';
+import { workBillIdParam } from '@/config/router/routeArgs';
 
 export const RANGE_ICON_IN = 'assets/images/constructionOrder_selected_16pt.png';
 export const RANGE_ICON_OUT = 'assets/images/close_phone_input.png';

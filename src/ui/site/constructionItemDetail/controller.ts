@@ -9,7 +9,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { clamp, easeInOut, ScrollController } from '@/widget/view/scrollController';
-import { intParam } from '@/ui/site/routeId';
+import { idParam } from '@/config/router/routeArgs';
 import { ConstructionInfoSheet } from './widget/constructionInfoSheet';
 
 export const SECTIONS = [0, 1, 2, 3] as const;
@@ -76,7 +76,7 @@ export class ConstructionItemDetailController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.workBillItemId = intParam(route, 'workBillItemId');
+    this.workBillItemId = idParam(route, 'workBillItemId');
     this.hideNavigationBar = true;
     makeObservable(this, {
       content: observableRef,

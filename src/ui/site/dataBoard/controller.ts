@@ -8,7 +8,7 @@ import { LogUtils } from '@/util/log/logUtils';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { toOnsiteServiceRecordListPage } from '@/ui/onsite/nav';
-import { workBillIdParam } from '@/ui/site/routeId';
+import { workBillIdParam } from '@/config/router/routeArgs';
 
 /** A figure as drawn: number and unit pairs, in reading order. */
 export type ValueLine = readonly (readonly [number, string])[];

@@ -3,7 +3,7 @@ import { HouseConstructionApi } from '@/api/service/workAccept/workAcceptApi';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import type { PageRoute } from '@/config/router/navigator';
-import { recordId } from '@/config/router/routeArgs';
+import { idParam, recordId } from '@/config/router/routeArgs';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
 import type { WorkBillInfoBean } from '@/model/home/workBillInfoBean';
 import type { HouseConstructionItemBean } from '@/model/work/houseConstructionItemBean';
@@ -13,7 +13,6 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { toWorkAcceptItemPage } from '@/ui/accept/nav';
-import { intParam } from '@/ui/site/routeId';
 import { SiteCameraSheet } from './widget/siteCameraSheet';
 import { rowId } from '@/widget/base/rowId';
 
@@ -35,8 +34,8 @@ export class HouseConstructionController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.workBillId = intParam(route, 'workBillId') ?? ('0' as Id);
-    this.orderId = intParam(route, 'orderId');
+    this.workBillId = idParam(route, 'workBillId') ?? ('0' as Id);
+    this.orderId = idParam(route, 'orderId');
     this.title = '房屋施工';
     this.navigationBarColor = 0xfff5f5f5;
     makeObservable(this, { itemList: observableRef });

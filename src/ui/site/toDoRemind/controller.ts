@@ -6,7 +6,7 @@ import { CMDUtils } from '@/util/cmd/cmdUtils';
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { workBillIdParam } from '@/ui/site/routeId';
+import { workBillIdParam } from '@/config/router/routeArgs';
 
 /** What is still to be done on one work bill; coming back from a reminder's page reloads the list. */
 export class ToDoRemindController extends BaseController {

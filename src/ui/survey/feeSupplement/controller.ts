@@ -6,7 +6,7 @@ import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { showToast } from '@/widget/toast/toast';
-import { intParam } from '@/ui/site/routeId';
+import { idParam } from '@/config/router/routeArgs';
 import { approveStateOf, loadJobNode, notifyDrawingSubmitted, sendJobResult } from '@/ui/survey/drawingJobs';
 import { isPositiveId, routeInteger } from '@/ui/survey/houseTexts';
 import { LogUtils } from '@/util/log/logUtils';
@@ -26,7 +26,7 @@ export class FeeSupplementController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.workAcceptItemId = intParam(route, 'workAcceptItemId');
+    this.workAcceptItemId = idParam(route, 'workAcceptItemId');
     this.nodeButtonStatus = routeInteger(route, 'nodeButtonStatus', null);
     this.title = '图纸修改';
     this.navigationBarColor = 0xffffffff;

@@ -7,7 +7,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import type { CallMatchHallAreaBean } from '@/model/call/job/callMatchWorkJobBean';
 import { HallAreaInsertBean, HouseBasicSubmitBean } from '@/model/work/measureHouseSubmitBean';
 import type { Id } from '@/util/json';
-import { intParam } from '@/ui/site/routeId';
+import { idParam } from '@/config/router/routeArgs';
 import { firstPositiveId, isPositiveId, routeInteger } from '@/ui/survey/houseTexts';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
@@ -49,7 +49,7 @@ export class HouseBasicInputController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.workAcceptItemId = intParam(route, 'workAcceptItemId');
+    this.workAcceptItemId = idParam(route, 'workAcceptItemId');
     this.workType = routeInteger(route, 'workType', HOUSE_BASIC_JOB_TYPE);
     this.executeType = routeInteger(route, 'executeType', 0);
     this.title = '提交面积/厅室';

@@ -5,7 +5,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import type { WorkBillAppointmentInfoBean } from '@/model/home/workBillAppointmentInfoBean';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import type { Id } from '@/util/json';
-import { workBillIdParam } from '@/ui/site/routeId';
+import { workBillIdParam } from '@/config/router/routeArgs';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { pad2, readDateTime } from '@/widget/custom_picker/dateText';

@@ -11,7 +11,7 @@ import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
 import { DraftSession } from '@/storage/draft/draftSession';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import { parseDecimalText, parseSafeIntegerText, type Id } from '@/util/json';
-import { intParam } from '@/ui/site/routeId';
+import { idParam } from '@/config/router/routeArgs';
 import { areaInputText, isPositiveId, routeInteger } from '@/ui/survey/houseTexts';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
@@ -108,7 +108,7 @@ export class MeasureHouseSubmitController extends BaseController {
   constructor(route?: PageRoute, options: MeasureHouseSubmitOptions = {}) {
     super();
     this._options = options;
-    this.workAcceptItemId = intParam(route, 'workAcceptItemId');
+    this.workAcceptItemId = idParam(route, 'workAcceptItemId');
     this.workType = routeInteger(route, 'workType', MEASURE_JOB_TYPE);
     this.title = '量房信息';
     this.navigationBarColor = 0xffffffff;

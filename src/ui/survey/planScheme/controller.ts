@@ -5,7 +5,7 @@ import { FileBean } from '@/model/base/fileBean';
 import { DrawingSubmitBean, PlaneDrawingSchemeBean } from '@/model/work/drawingSubmitBean';
 import type { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
 import type { Id } from '@/util/json';
-import { intParam } from '@/ui/site/routeId';
+import { idParam } from '@/config/router/routeArgs';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
@@ -48,7 +48,7 @@ export class PlanDrawingSchemeController extends BaseController {
   constructor(route?: PageRoute, options: { upload?: (groups: Groups) => Promise<Groups | undefined> } = {}) {
     super();
     this._upload = options.upload ?? showUploadProgressSheetGroups;
-    this.workAcceptItemId = intParam(route, 'workAcceptItemId');
+    this.workAcceptItemId = idParam(route, 'workAcceptItemId');
     this.nodeButtonStatus = routeInteger(route, 'nodeButtonStatus', null);
     this.title = '平面图方案';
     this.closeStyleBack = true;

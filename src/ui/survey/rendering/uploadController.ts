@@ -11,7 +11,7 @@ import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
 import type { DraftSession } from '@/storage/draft/draftSession';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import type { Id } from '@/util/json';
-import { intParam } from '@/ui/site/routeId';
+import { idParam } from '@/config/router/routeArgs';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
@@ -117,7 +117,7 @@ export class UploadRenderingController extends BaseController {
   constructor(route?: PageRoute, options: UploadRenderingOptions = {}) {
     super();
     this._options = options;
-    this.workAcceptItemId = intParam(route, 'workAcceptItemId');
+    this.workAcceptItemId = idParam(route, 'workAcceptItemId');
     this.title = '效果图';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;

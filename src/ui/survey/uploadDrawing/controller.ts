@@ -9,7 +9,7 @@ import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
 import type { DraftSession } from '@/storage/draft/draftSession';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import type { Id } from '@/util/json';
-import { intParam } from '@/ui/site/routeId';
+import { idParam } from '@/config/router/routeArgs';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
@@ -84,7 +84,7 @@ export class UploadDrawingController extends BaseController {
   constructor(route?: PageRoute, options: UploadDrawingOptions = {}) {
     super();
     this._options = options;
-    this.workAcceptItemId = intParam(route, 'workAcceptItemId');
+    this.workAcceptItemId = idParam(route, 'workAcceptItemId');
     this.jobType = routeInteger(route, 'jobType', null);
     this.title = drawingTitle(this.jobType);
     this.navigationBarColor = 0xffffffff;

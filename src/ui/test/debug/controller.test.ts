@@ -16,7 +16,7 @@ import { ApiCache } from '@/storage/apiCache';
 import { StorageUtil } from '@/storage/storageUtil';
 import { parseJson, type JsonValue } from '@/util/json';
 import { HttpLogManager } from '@/util/log/httpLogManager';
-import { DebugTapCounter } from '@/ui/test/debugEntrance';
+import { DebugTapCounter } from '@/ui/test/debug/nav';
 import { DebugController } from './controller';
 
 describe('DebugTapCounter', () => {

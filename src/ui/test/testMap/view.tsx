@@ -2,10 +2,7 @@ import type { ControllerSpec, PageProps } from '@/config/router/navigator.ts';
 import { dp, safeAreaBottom } from '@/res/dimens.ts';
 import { AppTextStyles } from '@/res/textStyles.ts';
 import { UploadableWorkBillBean } from '@/model/case/caseEditPrefillBean.ts';
-import { toArtisanCasePage } from '@/ui/case/nav.ts';
-import { showCaseMergeSheet } from '@/ui/case/widget/caseMergeSheet.tsx';
-import { showCaseSourceSheet } from '@/ui/case/widget/caseSourceSheet.tsx';
-import { showArtisanCaseDemoOnce } from '@/ui/case/widget/artisanCaseDemoSwitch.ts';
+import { showCaseMergeSheet, showCaseSourceSheet, toArtisanCaseDemoPage } from '@/ui/case/nav.ts';
 import { toLeadCustomerPage } from '@/ui/selfOperation/leadCustomer/nav.ts';
 import { BasePage } from '@/widget/base/basePage.tsx';
 import { DefaultView } from '@/widget/base/defaultView.tsx';
@@ -36,11 +33,11 @@ const GROUPS: { title: string; buttons: { text: string; action: () => void }[] }
   {
     title: '案例组件',
     buttons: [
-      { text: '案例来源弹窗', action: () => showCaseSourceSheet() },
+      { text: '案例来源弹窗', action: () => void showCaseSourceSheet() },
       {
         text: '案例合并弹窗',
         action: () =>
-          showCaseMergeSheet(
+          void showCaseMergeSheet(
             SAMPLE_BILLS,
             (bills) => showToast(`合并${bills.length}单上传`),
             () => showToast('不合并上传'),
@@ -53,10 +50,7 @@ const GROUPS: { title: string; buttons: { text: string; action: () => void }[] }
     buttons: [
       {
         text: '工匠主页案例',
-        action: () => {
-          showArtisanCaseDemoOnce();
-          void toArtisanCasePage('0');
-        },
+        action: () => void toArtisanCaseDemoPage(),
       },
     ],
   },

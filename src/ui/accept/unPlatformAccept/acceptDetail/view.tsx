@@ -13,7 +13,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { Filled44Button, OutlineText44Button } from '@/widget/button/buttons';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { PhotoGrid } from '@/widget/media/photoGrid';
-import { buildAcceptSpecContent } from '@/ui/accept/acceptSpecContent';
+import { buildAcceptSpecContent } from '@/widget/accept/acceptSpecContent';
 import { AcceptDetailController } from './controller';
 
 function showSpecSheet(info: AcceptItemInfoBean): void {

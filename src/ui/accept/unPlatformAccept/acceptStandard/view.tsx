@@ -6,7 +6,7 @@ import { dp } from '@/res/dimens';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled44Button, OutlineText44Button } from '@/widget/button/buttons';
-import { buildAcceptSpecContent } from '@/ui/accept/acceptSpecContent';
+import { buildAcceptSpecContent } from '@/widget/accept/acceptSpecContent';
 import { AcceptSpecController } from './controller';
 
 export const controller: ControllerSpec<AcceptSpecController> = {

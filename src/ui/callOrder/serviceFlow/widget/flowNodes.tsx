@@ -14,7 +14,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Filled30Button, OutlineText30Button } from '@/widget/button/buttons';
 import { BaseImage } from '@/widget/image/baseImage';
 import { AssetImage } from '@/widget/image/imageSource';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import type { CallServiceFlowController } from '../controller';
 import {
   ORANGE,

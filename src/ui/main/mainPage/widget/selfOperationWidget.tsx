@@ -32,10 +32,11 @@ import { TOP_BAR_HEIGHT } from './mainTopBar';
 import { openRow } from '@/widget/base/rowId';
 
 // The dialogs and the course page come when first tapped: the main page's first paint needs none of them.
-const dialogs = () => import('@/ui/main/widget/selfOperationDialogs');
+const dialogs = () => import('@/widget/dialog/selfOperationDialogs');
 const showSkillExpiredDialog = (names: readonly (string | null | undefined)[] | null | undefined) =>
   void dialogs().then((m) => m.showSkillExpiredDialog(names));
-const showExpiredDialog = (days: number) => void dialogs().then((m) => m.showExpiredDialog(days));
+const showExpiredDialog = (days: number) =>
+  void dialogs().then((m) => m.showExpiredDialog(days, toAnnualMemberPage));
 const showMyCustomerSheet = () => void dialogs().then((m) => m.showMyCustomerSheet());
 const toCourseImageTextPage = (title: string, content: string) =>
   import('@/widget/view/courseImageTextPage').then((m) => m.toCourseImageTextPage(title, content));

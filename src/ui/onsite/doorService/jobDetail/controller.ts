@@ -5,7 +5,7 @@ import type { DeliverJobVisitInfoBean, VolumeDeliveryInfoBean } from '@/model/ho
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { intParam } from '@/ui/site/routeId';
+import { idParam } from '@/config/router/routeArgs';
 import { hasStandardsOf } from '@/ui/onsite/doorService/widget/doorViews';
 
 /** One recorded door visit: its photos and text, and the standards of its service. */
@@ -18,7 +18,7 @@ export class DesignDoorServiceJobDetailController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.deliverId = intParam(route, 'deliverId') ?? ('0' as Id);
+    this.deliverId = idParam(route, 'deliverId') ?? ('0' as Id);
     this.title = '上门服务详情';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;

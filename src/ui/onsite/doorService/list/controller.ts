@@ -6,7 +6,7 @@ import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { toDesignDoorServiceRecordPage } from '@/ui/onsite/doorService/nav';
-import { intParam } from '@/ui/site/routeId';
+import { idParam } from '@/config/router/routeArgs';
 import { isUnfinished } from '@/ui/onsite/doorService/widget/doorViews';
 
 /** `2.0` as "2", `2.5` as "2.5"; none as the empty text. */
@@ -26,7 +26,7 @@ export class DesignDoorServiceController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.workBillId = intParam(route, 'workBillId') ?? ('0' as Id);
+    this.workBillId = idParam(route, 'workBillId') ?? ('0' as Id);
     this.title = '设计上门服务';
     makeObservable(this, { itemList: observableShallow, workStatus: observable });
   }

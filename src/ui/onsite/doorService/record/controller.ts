@@ -6,7 +6,7 @@ import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { toDesignDoorServiceJobDetailPage, toDesignDoorServiceSubmitPage } from '@/ui/onsite/doorService/nav';
-import { intParam } from '@/ui/site/routeId';
+import { idParam } from '@/config/router/routeArgs';
 import { isUnfinished } from '@/ui/onsite/doorService/widget/doorViews';
 import { openRow } from '@/widget/base/rowId';
 
@@ -27,7 +27,7 @@ export class DesignDoorServiceRecordController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.deliveryItemId = intParam(route, 'deliveryItemId') ?? ('0' as Id);
+    this.deliveryItemId = idParam(route, 'deliveryItemId') ?? ('0' as Id);
     this.title = '设计上门服务';
     this.navigationBarColor = 0xffffffff;
     makeObservable(this, {

@@ -12,7 +12,7 @@ import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { uploadPhoto } from '@/widget/media/uploadPhotoUtils';
 import { showToast } from '@/widget/toast/toast';
-import { intParam } from '@/ui/site/routeId';
+import { idParam } from '@/config/router/routeArgs';
 import { hasStandardsOf } from '@/ui/onsite/doorService/widget/doorViews';
 
 export const REMARK_MAX = 300;
@@ -31,7 +31,7 @@ export class DesignDoorServiceSubmitController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.deliveryItemId = intParam(route, 'deliveryItemId') ?? ('0' as Id);
+    this.deliveryItemId = idParam(route, 'deliveryItemId') ?? ('0' as Id);
     this.title = '上门服务详情';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;

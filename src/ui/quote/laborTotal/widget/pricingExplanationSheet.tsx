@@ -4,7 +4,7 @@ import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
-import { quoteMoney, quoteNumber } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney, quoteNumber } from '@/model/call/quote/quoteFormat';
 
 const GREY = 0xff969696;
 const ORANGE = 0xffff6400;

@@ -11,7 +11,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
 import { ExpandArrow } from '@/ui/quote/widget/expandArrow';
-import { quoteNumber } from '@/ui/quote/widget/quoteFormat';
+import { quoteNumber } from '@/model/call/quote/quoteFormat';
 import { CallMaterialQuoteDetailController } from './controller';
 
 export const controller: ControllerSpec<CallMaterialQuoteDetailController> = {

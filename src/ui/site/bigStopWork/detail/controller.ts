@@ -5,7 +5,7 @@ import type { StopWorkBean } from '@/model/task/stopWorkBean';
 import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { intParam } from '@/ui/site/routeId';
+import { idParam } from '@/config/router/routeArgs';
 import {
   showBuildReturnWorkDialog,
   showBuildStopWorkDialog,
@@ -19,7 +19,7 @@ export class BigStopWorkDetailController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.id = intParam(route, 'id') ?? ('0' as Id);
+    this.id = idParam(route, 'id') ?? ('0' as Id);
     this.title = '停工详情';
     makeObservable(this, { stopPlan: observableRef, apply: action });
   }

@@ -6,7 +6,7 @@ import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { toBigStopWorkDetailPage } from '@/ui/site/nav';
-import { workBillIdParam } from '@/ui/site/routeId';
+import { workBillIdParam } from '@/config/router/routeArgs';
 import { showBuildStopWorkDialog } from '@/ui/site/bigStopWork/widget/stopWorkSheets';
 import { openRow } from '@/widget/base/rowId';
 

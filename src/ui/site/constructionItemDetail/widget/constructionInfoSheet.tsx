@@ -4,7 +4,7 @@ import type { AcceptItemInfoBean } from '@/model/work/unPlatformAcceptBean';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
-import { buildAcceptSpecContent } from '@/ui/accept/acceptSpecContent';
+import { buildAcceptSpecContent } from '@/widget/accept/acceptSpecContent';
 
 async function show(child: ReactNode): Promise<void> {
   await showHeaderBottomSheet<void>(

@@ -8,9 +8,9 @@ import { AppTextStyles } from '@/res/textStyles';
 import type { Id } from '@/util/json';
 import { openPopup, SheetFrame } from '@/widget/dialog/overlay';
 import { PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
+import { siteMediaEntry } from '@/widget/media/siteMediaEntries';
 import { showToast } from '@/widget/toast/toast';
 import { toPhotoAssetsPicker } from '@/ui/media/photoAssetsPicker/nav';
-import { ConstructionSitePhotoService } from '@/ui/media/sitePhoto/constructionSitePhotoService';
 
 type Answer = 'camera' | 'album';
 
@@ -78,12 +78,13 @@ export const SiteCameraSheet = {
       return;
     }
     // Shoots through the site photo store without opening the album page.
-    const photos = new ConstructionSitePhotoService({
+    const store = siteMediaEntry('sitePhotoStore');
+    if (!store) return;
+    await store({
       houseId,
       watermarkText,
       mode: PhotoModeConstant.photoAllCheckClock,
       workBillId,
-    });
-    await photos.takeMedia(MAX_COUNT, 'image');
+    }).takeMedia(MAX_COUNT, 'image');
   },
 };

@@ -6,7 +6,7 @@ import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { toBigStopWorkPage, toLookWeeklyPlanPage, toSendWeeklyPlanPage } from '@/ui/site/nav';
-import { workBillIdParam } from '@/ui/site/routeId';
+import { workBillIdParam } from '@/config/router/routeArgs';
 import { statusOf } from '@/ui/site/weeklyPlan/widget/weeklyPlanStatus';
 
 /** The weekly plans of one work bill; loaded when the page opens and on retry only. */

@@ -5,7 +5,7 @@ import type { WeeklyPlanDetailBean } from '@/model/task/weeklyPlanBean';
 import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { intParam } from '@/ui/site/routeId';
+import { idParam } from '@/config/router/routeArgs';
 import { weeklyPlanTitle } from './weeklyPlanStatus';
 
 /** What the weekly plan's editor and view share: the plan of the route's id, loaded the same way. */
@@ -16,7 +16,7 @@ export abstract class WeeklyPlanDetailController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.id = intParam(route, 'id') ?? ('0' as Id);
+    this.id = idParam(route, 'id') ?? ('0' as Id);
     this.title = weeklyPlanTitle(null);
     makeObservable<WeeklyPlanDetailController, 'applyPlan'>(this, {
       weeklyPlan: observableRef,

@@ -4,9 +4,9 @@ import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
-import { CallDeleteCheckbox } from '@/ui/quote/widget/callDeleteCheckbox';
+import { CallDeleteCheckbox } from '@/widget/quote/callDeleteCheckbox';
 import { QuoteGoodsSpecsAndStatus } from '@/ui/quote/widget/laborQuoteGoodsRow';
-import { quoteMoney } from '@/ui/quote/widget/quoteFormat';
+import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { SwipeDeleteRow } from '@/ui/quote/widget/swipeDeleteRow';
 
 const DARK = 0xff232323;

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { toDebugPage } from './debugEntrance.ts';
+import { toDebugPage } from '@/ui/test/debug/nav.ts';
 
 /**
  * Wraps the login greeting: every tap goes to `toDebugPage`. A plain click handler on purpose, since the

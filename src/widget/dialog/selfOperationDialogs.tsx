@@ -2,7 +2,6 @@ import { RouterChannel } from '@/channel/routerChannel';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { cssColor } from '@/res/colors';
-import { toAnnualMemberPage } from '@/ui/marketing/nav';
 import { showBaseMessageDialog } from '@/widget/dialog/baseMessageDialog';
 import { showImageTextDialog } from '@/widget/dialog/imageTextDialog';
 import { showBottomSheetDialog } from '@/widget/dialog/sheets';
@@ -30,10 +29,11 @@ export function showExpiredActivityDialog(expireDays: number, keepDays: number):
   });
 }
 
-export function showExpiredDialog(days: number): void {
+/** `renew` opens the membership page: a page of its own, which the kit may not import. */
+export function showExpiredDialog(days: number, renew: () => Promise<unknown>): void {
   showBaseMessageDialog('去续费', expiredDialogText(days), {
     leftText: '暂不续费',
-    onRightClick: () => void toAnnualMemberPage().catch(() => {}),
+    onRightClick: () => void renew().catch(() => {}),
   });
 }
 
