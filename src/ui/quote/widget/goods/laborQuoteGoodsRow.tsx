@@ -14,9 +14,9 @@ import { fenToYuan } from '@/util/format/moneyConvertExt';
 import { Click } from '@/extension/widgetExt';
 import { showBaseMessageDialog } from '@/widget/dialog/baseMessageDialog';
 import { showToast } from '@/widget/toast/toast';
-import { CallDeleteCheckbox } from './callDeleteCheckbox';
-import { editQuoteQuantity } from './quoteQuantityDialog';
-import { quoteNumber } from './quoteFormat';
+import { CallDeleteCheckbox } from '@/ui/quote/widget/callDeleteCheckbox';
+import { editQuoteQuantity } from '@/ui/quote/widget/quoteQuantityDialog';
+import { quoteNumber } from '@/ui/quote/widget/quoteFormat';
 import { SwipeDeleteRow } from './swipeDeleteRow';
 
 const MAIN = 0xff232323;

@@ -20,7 +20,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { showToast } from '@/widget/toast/toast';
-import { CallDeleteCheckbox } from './callDeleteCheckbox';
+import { CallDeleteCheckbox } from '@/ui/quote/widget/callDeleteCheckbox';
 
 /** The view a host puts a key on: its goods list, its footer area, the sidebar tab of the space under edit. */
 export type ViewKey = RefObject<HTMLElement | null>;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend } from '../../../../dev/backend/server.ts';
+import { startBackend } from '../../../../../dev/backend/server.ts';
 import {
   LABOR_QUOTE_PATHS as P,
   OFF_SHELF_GOODS,
   SAVED_MATCH_LIST,
-} from '../../../../dev/backend/fixtures/laborQuote.ts';
+} from '../../../../../dev/backend/fixtures/laborQuote.ts';
 import { installApiUi } from '@/api/apiUi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { opsHarness } from '@/api/service/opsHarness';
@@ -19,8 +19,11 @@ import { UserCache } from '@/storage/userCache';
 import { parseJson } from '@/util/json';
 import { NetState } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
-import { CallLaborQuoteController, withAddedSpaces } from '@/ui/quote/widget/callLaborQuoteController';
-import { LaborQuoteDraft } from '@/ui/quote/widget/laborQuoteDraft';
+import {
+  CallLaborQuoteController,
+  withAddedSpaces,
+} from '@/ui/quote/widget/laborQuoteEditor/callLaborQuoteController';
+import { LaborQuoteDraft } from '@/ui/quote/widget/laborQuoteEditor/laborQuoteDraft';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -37,17 +40,17 @@ vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   },
 }));
 const filtered: [string, (string | undefined)[]][] = [];
-vi.mock('@/ui/quote/widget/filteredQuoteGoodsDialog', () => ({
+vi.mock('@/ui/quote/widget/goods/filteredQuoteGoodsDialog', () => ({
   FilteredQuoteGoodsDialog: {
     show: (m: string, goods: CallQuoteGoodsBean[]) => void filtered.push([m, goods.map((g) => g.vgoodsId)]),
   },
 }));
 const sheet = vi.hoisted(() => ({ chosen: [] as unknown[] }));
-vi.mock('@/ui/quote/widget/addQuoteSpaceSheet', () => ({
+vi.mock('@/ui/quote/widget/space/addQuoteSpaceSheet', () => ({
   AddQuoteSpaceSheet: { show: async () => sheet.chosen.shift() },
 }));
 const quick = vi.hoisted(() => ({ answers: [] as (boolean | undefined)[] }));
-vi.mock('@/ui/quote/widget/quickBillSheet', () => ({
+vi.mock('@/ui/quote/widget/laborQuoteEditor/quickBillSheet', () => ({
   QuickBillSheet: { show: async () => quick.answers.shift() },
 }));
 const pages = vi.hoisted(() => ({ total: vi.fn(async () => {}) }));
