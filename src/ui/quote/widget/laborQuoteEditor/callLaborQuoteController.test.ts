@@ -16,7 +16,7 @@ import { ApiCache } from '@/storage/apiCache';
 import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
 import { DraftStore } from '@/storage/draft/draftStore';
 import { UserCache } from '@/storage/userCache';
-import { parseJson } from '@/util/json';
+import { parseJson, stringifyJson } from '@/util/json';
 import { NetState } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import {
@@ -227,6 +227,40 @@ describe('the local draft', () => {
       true,
     ]);
     expect(LaborQuoteDraft.encode(copy)).toEqual(LaborQuoteDraft.toJson(draft));
+  });
+
+  it('keeps a copy as it was written however the editor changes afterwards', () => {
+    const editor = LaborQuoteDraft.fromJson({
+      groups: [
+        parseJson(
+          '{"sptCode":"12","vgGoodsList":[{"vgoodsId":1,"goodsNum":2,"spaceName":"卧室",' +
+            '"cityCodeList":["310100"],"sp":{"spCode":"SP1","spName":"墙面"}}]}',
+        ),
+      ],
+      spaces: [parseJson('{"spaceName":"卧室","spaceId":11,"isBaseSpace":0}')],
+    });
+    const written = stringifyJson(LaborQuoteDraft.toJson(editor));
+    const copy = LaborQuoteDraft.capture(editor.groups, editor.spaces);
+    const readEarly = LaborQuoteDraft.capture(editor.groups, editor.spaces);
+    const early = readEarly.groups[0].vgGoodsList![0];
+
+    const line = editor.groups[0].vgGoodsList![0];
+    line.goodsNum = 9;
+    line.spaceName = '客厅';
+    line.sp!.spName = '地面';
+    line.cityCodeList!.push('320100');
+    editor.groups[0].vgGoodsList!.push(CallQuoteGoodsBean.fromJson({ vgoodsId: 2, goodsNum: 1 }));
+    editor.spaces[0].spaceName = '客厅';
+    editor.spaces.push(sp('厨房', '13'));
+    editor.groups.splice(0, 1);
+
+    expect(stringifyJson(LaborQuoteDraft.encode(copy))).toBe(written);
+    const kept = copy.groups[0].vgGoodsList!;
+    expect([
+      kept.map((l) => [l.vgoodsId, l.goodsNum, l.spaceName, l.sp?.spName, l.cityCodeList]),
+      names(copy.spaces),
+      [early.goodsNum, early.sp?.spName, early.cityCodeList],
+    ]).toEqual([[['1', 2, '卧室', '墙面', ['310100']]], ['卧室'], [2, '墙面', ['310100']]]);
   });
 });
 
