@@ -130,7 +130,8 @@ function layerRules() {
  * A page's folder holds its view, controller and widget/ folders (an area's own widget/ belongs to the area's
  * root); outside src/ui a component's folder is src/<layer>/<folder>. Everything that leaves it uses @/.
  * A page never imports another page's files, its widget/ included: what two pages share lives in the area's
- * widget/, a model helper or src/widget/, and another page is opened through its nav.ts.
+ * widget/, a model helper or src/widget/, and another page is opened through its nav.ts. A page nested in
+ * another page's folder belongs to that family and may use the files of every page it is nested in.
  */
 function pagesPlugin() {
   if (pagesPlugin.cached) return pagesPlugin.cached;
@@ -206,7 +207,8 @@ function pagesPlugin() {
           const to = target(context, spec);
           if (!to || !to.startsWith('ui/')) return;
           const page = pageOf(resolved(to));
-          if (!page || pageOf(rel(context.filename)) === page) return;
+          const own = pageOf(rel(context.filename));
+          if (!page || (own && (own === page || own.startsWith(`${page}/`)))) return;
           if (resolved(to) === `${page}/nav.ts`) return;
           context.report({
             node,

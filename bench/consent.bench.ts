@@ -3,7 +3,8 @@
 // (both consents stored). Inside the stand-in host, at the run's CPU slowdown and unthrottled.
 import type { Browser } from 'playwright-core';
 import { startStack } from '../dev/stack.ts';
-import { launchBenchBrowser, median, newBenchContext, openReadyHost, watchShown } from './pageTiming.ts';
+import { launchBenchBrowser } from './benchBrowser.ts';
+import { median, newBenchContext, openReadyHost, watchShown } from './pageTiming.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
 import { figure, rounds } from './summary.ts';
 

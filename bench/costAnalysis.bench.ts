@@ -3,7 +3,8 @@
 // rebuilt, the jump to the results), its main-thread work and its wall time to the painted frame, and the
 // time of `costProjects` alone for that tap.
 import type { Frame } from 'playwright-core';
-import { openRouteWithAnswers, profiled, withBenchBrowser } from './benchBrowser.ts';
+import { profiled, withBenchBrowser } from './benchBrowser.ts';
+import { openRouteWithAnswers } from './hostDevice.ts';
 import { figure } from './summary.ts';
 import { reportTap, timeTaps, type TapTimes } from './tapTiming.ts';
 

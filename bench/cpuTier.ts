@@ -3,7 +3,7 @@
 // measured again at that slowdown. A fixed factor is a different phone on every machine; this is the same
 // one. `npm run bench` calibrates once before the first bench; every bench throttles with `cpuRate()`.
 import type { CDPSession, Page } from 'playwright-core';
-import { launchBenchBrowser } from './pageTiming.ts';
+import { launchBenchBrowser } from './benchBrowser.ts';
 
 /** The benchmark index a tier stands for: 1 000 a mid-tier phone, 264 a low-tier one. */
 export const TIERS = { mid: 1000, low: 264 } as const;

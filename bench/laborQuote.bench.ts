@@ -3,7 +3,7 @@
 // pays for it.
 import { loadavg } from 'node:os';
 import { CallQuoteGroupBean, CallQuoteSpaceBean } from '../src/model/call/quote/callQuoteGoodsBean.ts';
-import { LaborQuoteDraft } from '../src/ui/quote/widget/laborQuoteDraft.ts';
+import { LaborQuoteDraft } from '../src/ui/quote/widget/laborQuoteEditor/laborQuoteDraft.ts';
 import { stringifyJson } from '../src/util/json.ts';
 import { figure } from './summary.ts';
 

@@ -14,8 +14,8 @@ import { routeTable } from '../src/config/router/routeTable.ts';
 import { rateText } from './cpuTier.ts';
 import { PAGE_OPEN_ROUTES } from './pageOpenRoutes.ts';
 import { startStack } from '../dev/stack.ts';
+import { launchBenchBrowser } from './benchBrowser.ts';
 import {
-  launchBenchBrowser,
   median,
   newBenchContext,
   openReadyHost,

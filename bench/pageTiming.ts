@@ -1,33 +1,7 @@
-// Shared by the page benches: Chromium at the run's CPU slowdown on the stand-in host, and a probe inside
+// Shared by the page benches: the stand-in host at the run's CPU slowdown, and a probe inside
 // the module's frame that times when the top page first shows content and when its loading is over.
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Frame,
-  type Page,
-} from 'playwright-core';
-import { findChromium } from '../scripts/findChromium.ts';
+import type { Browser, BrowserContext, CDPSession, Frame, Page } from 'playwright-core';
 import { cpuRate } from './cpuTier.ts';
-
-export async function launchBenchBrowser(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-quic',
-      // The camera pages open on Chromium's test camera, as on a phone whose camera is there.
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  });
-}
 
 /** Where the seeded artisan stands: in Shanghai, the city of the account. */
 const ARTISAN_FIX = { latitude: 31.230416, longitude: 121.473701 };

@@ -1,7 +1,8 @@
 // One keystroke of the service hall's address search over 1000 call orders in headless Chromium at the run's
 // CPU slowdown: the input event's main-thread work to its painted frame (matching, grouping, highlighting and
 // render) and its wall time. Target for the work: median ≤ 33 ms, p95 ≤ 50 ms (two frames).
-import { openRouteWithAnswers, withBenchBrowser } from './benchBrowser.ts';
+import { withBenchBrowser } from './benchBrowser.ts';
+import { openRouteWithAnswers } from './hostDevice.ts';
 import { NOTHING_TAP, reportTap, timeTaps } from './tapTiming.ts';
 
 const ORDERS = 1000;

@@ -2,7 +2,8 @@
 // spaces, in headless Chromium at the run's CPU slowdown: the tap's main-thread work to its painted frame
 // (every sidebar badge recounted for the new skill and the selected space's rows redrawn) and its wall time.
 // Target for the work: median ≤ 33 ms, p95 ≤ 50 ms (two frames).
-import { openRouteWithAnswers, profiled, withBenchBrowser } from './benchBrowser.ts';
+import { profiled, withBenchBrowser } from './benchBrowser.ts';
+import { openRouteWithAnswers } from './hostDevice.ts';
 import { NOTHING_TAP, reportTap, timeTaps } from './tapTiming.ts';
 
 const LINES = 800;

@@ -4,7 +4,8 @@
 // following it. Target: under 5 % long frames.
 import { loadavg } from 'node:os';
 import { WAGES_PATH } from '../dev/backend/fixtures/cityGuides.ts';
-import { openHostDevice, waitForPageIdle, withBenchBrowser } from './benchBrowser.ts';
+import { withBenchBrowser } from './benchBrowser.ts';
+import { openHostDevice, waitForPageIdle } from './hostDevice.ts';
 import { figure } from './summary.ts';
 import { rateText } from './cpuTier.ts';
 

@@ -3,7 +3,8 @@
 // to the first collapsed text with its toggle, and frames over 16.7 ms while the list is scrolled to its end.
 import { loadavg } from 'node:os';
 import type { Frame } from 'playwright-core';
-import { openHostDevice, withBenchBrowser } from './benchBrowser.ts';
+import { withBenchBrowser } from './benchBrowser.ts';
+import { openHostDevice } from './hostDevice.ts';
 import { figure } from './summary.ts';
 import { rateText } from './cpuTier.ts';
 

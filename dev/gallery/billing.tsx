@@ -17,8 +17,8 @@ import { CallBillingController } from '@/ui/billing/callBilling/controller';
 import { CallBillSearchController } from '@/ui/billing/search/controller';
 import { CallBillSearchBody } from '@/ui/billing/search/view';
 import { cartText } from '@/ui/billing/billingCart';
-import { CallBillingFooter } from '@/ui/billing/widget/callBillingFooter';
-import { CallCatalogSections } from '@/ui/billing/widget/callCatalogSections';
+import { CallBillingFooter } from '@/ui/billing/widget/selection/callBillingFooter';
+import { CallCatalogSections } from '@/ui/billing/widget/selection/callCatalogSections';
 import './gallery.css';
 
 const q = new URLSearchParams(location.search);

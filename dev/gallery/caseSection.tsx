@@ -1,5 +1,5 @@
 // The case pages' shared views that no built page shows yet: the three-step header and the owner's bar.
-import { CaseDetailBottomBar } from '@/ui/case/widget/caseDetailBottomBar';
+import { CaseDetailBottomBar } from '@/ui/case/widget/show/caseDetailBottomBar';
 import { CaseStepHeader } from '@/ui/case/widget/caseStepHeader';
 import { showToast } from '@/widget/toast/toast';
 

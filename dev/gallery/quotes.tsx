@@ -19,15 +19,18 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { showToast } from '@/widget/toast/toast';
 import { showBaseMessageDialogAsync, BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
-import { CallBatchDeleteScope, type CallBatchDeleteScopeState } from '@/ui/quote/widget/callBatchDeleteScope';
-import { LaborQuoteGoodsRow, quoteLineKey } from '@/ui/quote/widget/laborQuoteGoodsRow';
+import {
+  CallBatchDeleteScope,
+  type CallBatchDeleteScopeState,
+} from '@/ui/quote/widget/goods/callBatchDeleteScope';
+import { LaborQuoteGoodsRow, quoteLineKey } from '@/ui/quote/widget/goods/laborQuoteGoodsRow';
 import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { CallCalculatorSheet } from '@/widget/calculator/calculatorSheet';
 import { CallDraggableCalculatorHandle } from '@/widget/calculator/calculatorHandle';
-import { AddQuoteSpaceSheet } from '@/ui/quote/widget/addQuoteSpaceSheet';
-import { DeleteQuoteSpaceSheet } from '@/ui/quote/widget/deleteQuoteSpaceSheet';
-import { QuickBillSheet } from '@/ui/quote/widget/quickBillSheet';
-import { FilteredQuoteGoodsDialog } from '@/ui/quote/widget/filteredQuoteGoodsDialog';
+import { AddQuoteSpaceSheet } from '@/ui/quote/widget/space/addQuoteSpaceSheet';
+import { DeleteQuoteSpaceSheet } from '@/ui/quote/widget/space/deleteQuoteSpaceSheet';
+import { QuickBillSheet } from '@/ui/quote/widget/laborQuoteEditor/quickBillSheet';
+import { FilteredQuoteGoodsDialog } from '@/ui/quote/widget/goods/filteredQuoteGoodsDialog';
 import './gallery.css';
 
 const read = (json: string) => CallQuoteGoodsBean.listFromJson(parseJson(json) as JsonObject[]);

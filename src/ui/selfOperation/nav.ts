@@ -4,7 +4,7 @@ import type { FileBean } from '@/model/base/fileBean';
 import type { OperateCityLocation } from '@/model/base/operateCityLocation';
 import type { AiGenSubmitBean } from '@/model/praise/aiGenSubmitBean';
 import type { ContentRequirementArtBean } from '@/model/praise/contentRequirementArtBean';
-import { AiGalleryPickResult } from '@/ui/selfOperation/widget/aiGalleryPickResult';
+import { AiGalleryPickResult } from '@/ui/selfOperation/widget/aiGallery/aiGalleryPickResult';
 
 export const toMyCustomerPage = () => open('/myCustomerPage');
 export const toAiContentPage = () => open('/aiContentPage');

@@ -1,5 +1,4 @@
 import { isEmptyId, open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
-import type { InspectionEditorArguments } from '@/ui/survey/widget/houseInspectionSection';
 
 export const HOUSE_CHECK_TIME_PAGE = '/houseCheckTimePage';
 export const WORK_COMPLETE_DRAWING_PAGE = '/workCompleteDrawingPage';
@@ -58,13 +57,6 @@ export const toHouseInspectionPage = (workAcceptItemId: IdArg | null | undefined
       ['editType', editType],
     ])}`,
   );
-
-/** The section editors take their section as the route's argument object; both complete when closed. */
-export const toHouseInspectionSpacePage = (args: InspectionEditorArguments) =>
-  open<boolean>('/houseInspectionSpacePage', { arguments: args });
-
-export const toHouseInspectionQuestionPage = (args: InspectionEditorArguments) =>
-  open<boolean>('/houseInspectionQuestionPage', { arguments: args });
 
 /** Resolves to true after a successful submission. */
 export const toUploadDrawingPage = (workAcceptItemId: IdArg | null | undefined, jobType: number) =>

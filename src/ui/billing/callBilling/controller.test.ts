@@ -30,7 +30,7 @@ vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
 }));
 let invalidAnswer = true;
 const invalidShown: string[][] = [];
-vi.mock('@/ui/billing/widget/invalidBillingGoodsDialog', () => ({
+vi.mock('@/ui/billing/widget/review/invalidBillingGoodsDialog', () => ({
   InvalidBillingGoodsDialog: {
     show: async (lines: CallQuoteGoodsBean[]) => {
       invalidShown.push(lines.map((l) => l.vgoodsId ?? ''));
@@ -38,7 +38,7 @@ vi.mock('@/ui/billing/widget/invalidBillingGoodsDialog', () => ({
     },
   },
 }));
-vi.mock('@/ui/billing/widget/callGoodsInventorySheet', () => ({
+vi.mock('@/ui/billing/widget/selection/callGoodsInventorySheet', () => ({
   CallGoodsInventorySheet: { show: vi.fn() },
 }));
 const pages = vi.hoisted(() => ({

@@ -22,7 +22,7 @@ import { toCallBillingConfirmPage } from '@/ui/billing/confirm/nav';
 import {
   CallGoodsSelectController,
   type CallBillingCart,
-} from '@/ui/billing/widget/callGoodsSelectController';
+} from '@/ui/billing/widget/selection/callGoodsSelectController';
 import { toCallBillingMaterialListPage } from '@/ui/billing/materialList/nav';
 import { BillSource, toCallBillingRecordDetailPage } from '@/ui/billing/nav';
 import { toCallBillingPeriodAdjustPage } from '@/ui/billing/periodAdjust/nav';
@@ -30,8 +30,8 @@ import { type BillingArgs } from '@/ui/billing/routeArguments';
 import { toCallBillSearchPage } from '@/ui/billing/search/nav';
 import { toCallBillSortPage } from '@/ui/billing/sort/nav';
 import { callBillingTotalMoney } from '@/ui/billing/utils/callBillingTotalMoney';
-import { CallGoodsInventorySheet } from '@/ui/billing/widget/callGoodsInventorySheet';
-import { InvalidBillingGoodsDialog } from '@/ui/billing/widget/invalidBillingGoodsDialog';
+import { CallGoodsInventorySheet } from '@/ui/billing/widget/selection/callGoodsInventorySheet';
+import { InvalidBillingGoodsDialog } from '@/ui/billing/widget/review/invalidBillingGoodsDialog';
 
 const TAG = 'CallBillingController';
 const CART_QUIET_MS = 350;

@@ -11,9 +11,9 @@ import { CallCalculatorHandle } from '@/widget/calculator/calculatorHandle';
 import { CallCalculatorSheet } from '@/widget/calculator/calculatorSheet';
 import { CallBillingController } from './controller';
 import { callBillingRouteArguments } from '@/ui/billing/routeArguments';
-import { BillingSearchBar } from '@/ui/billing/widget/billingSearchBar';
-import { CallBillingFooter } from '@/ui/billing/widget/callBillingFooter';
-import { CallCatalogSections } from '@/ui/billing/widget/callCatalogSections';
+import { BillingSearchBar } from '@/ui/billing/widget/selection/billingSearchBar';
+import { CallBillingFooter } from '@/ui/billing/widget/selection/callBillingFooter';
+import { CallCatalogSections } from '@/ui/billing/widget/selection/callCatalogSections';
 
 export const controller: ControllerSpec<CallBillingController> = {
   key: CallBillingController,

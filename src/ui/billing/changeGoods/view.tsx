@@ -17,7 +17,7 @@ import {
   CallMatchBrandBanner,
   CallMatchGoodsLabels,
   MATCH_ACCENT,
-} from '@/ui/billing/widget/callMatchBrandBanner';
+} from '@/ui/billing/widget/matching/callMatchBrandBanner';
 import { GoodsPicture } from '@/ui/billing/widget/goodsPicture';
 import { lineClamp, oneLine } from '@/widget/view/lineClamp';
 import { CallChangeGoodsController } from './controller';

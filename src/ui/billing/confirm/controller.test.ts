@@ -10,7 +10,7 @@ import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { NetState } from '@/enum/netState';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { toId, type Id } from '@/util/json';
-import { CallBillingWarningAction } from '@/ui/billing/widget/callBillingWarningDialog';
+import { CallBillingWarningAction } from '@/ui/billing/widget/review/callBillingWarningDialog';
 import { CallBillingConfirmController, SEND_WARNING } from './controller';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
@@ -30,7 +30,7 @@ const ui = vi.hoisted(() => ({
   upload: vi.fn(),
   share: vi.fn(),
 }));
-vi.mock('@/ui/billing/widget/callBillingWarningDialog', async (original) => ({
+vi.mock('@/ui/billing/widget/review/callBillingWarningDialog', async (original) => ({
   ...(await original<object>()),
   CallBillingWarningDialog: { show: ui.warning },
 }));

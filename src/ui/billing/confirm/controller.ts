@@ -13,7 +13,7 @@ import { showToast } from '@/widget/toast/toast';
 import { toCallRepairRemarkPage } from '@/ui/callOrder/repairRemark/nav';
 import { BillSource } from '@/ui/billing/nav';
 import { callBillingTotalMoney } from '@/ui/billing/utils/callBillingTotalMoney';
-import { CallBillingReviewController } from '@/ui/billing/widget/callBillingReviewController';
+import { CallBillingReviewController } from '@/ui/billing/widget/review/callBillingReviewController';
 
 export const SEND_WARNING =
   '请仔细确认开单项目，如发现恶意增项、乱收费等违规行为，一经查实，将按所涉金额的三倍予以处罚';

@@ -14,7 +14,7 @@ import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import {
   CallBillingReviewCategory,
   CallBillingReviewNameField,
-} from '@/ui/billing/widget/callBillingReviewViews';
+} from '@/ui/billing/widget/review/callBillingReviewViews';
 import { CallBillingConfirmController } from './controller';
 
 export const controller: ControllerSpec<CallBillingConfirmController> = {

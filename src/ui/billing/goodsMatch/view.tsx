@@ -7,7 +7,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { GoodsPicture } from '@/ui/billing/widget/goodsPicture';
 import { lineClamp } from '@/widget/view/lineClamp';
-import { MatchedProductCard } from '@/ui/billing/widget/matchedProductCard';
+import { MatchedProductCard } from '@/ui/billing/widget/matching/matchedProductCard';
 import { CallGoodsMatchController } from './controller';
 
 export const controller: ControllerSpec<CallGoodsMatchController> = {

@@ -4,10 +4,10 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { NavigationBackButton } from '@/widget/base/navigationBar';
 import { callGoodsSelectRouteArguments } from '@/ui/billing/routeArguments';
-import { BillingSearchBar } from '@/ui/billing/widget/billingSearchBar';
-import { CallGoodsSelectionFooter } from '@/ui/billing/widget/callBillingFooter';
-import { CallCatalogSections } from '@/ui/billing/widget/callCatalogSections';
-import { CallGoodsSelectController } from '@/ui/billing/widget/callGoodsSelectController';
+import { BillingSearchBar } from '@/ui/billing/widget/selection/billingSearchBar';
+import { CallGoodsSelectionFooter } from '@/ui/billing/widget/selection/callBillingFooter';
+import { CallCatalogSections } from '@/ui/billing/widget/selection/callCatalogSections';
+import { CallGoodsSelectController } from '@/ui/billing/widget/selection/callGoodsSelectController';
 
 export const controller: ControllerSpec<CallGoodsSelectController> = {
   key: CallGoodsSelectController,

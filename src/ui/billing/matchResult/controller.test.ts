@@ -8,7 +8,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import type { CallMatchedGoodsBean } from '@/model/call/match/callMatchResultBean';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { CallMatchingWaitController } from '@/ui/billing/matchingWait/controller';
-import { CallMatchStoreAction } from '@/ui/billing/widget/callMatchStoreSheet';
+import { CallMatchStoreAction } from '@/ui/billing/widget/matching/callMatchStoreSheet';
 import { CallMatchSendAction } from './dialogs';
 import { CallMatchResultController } from './controller';
 
@@ -26,7 +26,7 @@ vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   ...(await original<object>()),
   showBaseMessageDialogAsync: ui.message,
 }));
-vi.mock('@/ui/billing/widget/callMatchStoreSheet', async (original) => ({
+vi.mock('@/ui/billing/widget/matching/callMatchStoreSheet', async (original) => ({
   ...(await original<object>()),
   CallMatchStoreSheet: { show: ui.storeSheet },
 }));

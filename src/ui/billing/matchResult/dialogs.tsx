@@ -10,7 +10,7 @@ import { usePopup } from '@/widget/dialog/overlay';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
-import { MATCH_ACCENT } from '@/ui/billing/widget/callMatchBrandBanner';
+import { MATCH_ACCENT } from '@/ui/billing/widget/matching/callMatchBrandBanner';
 
 export enum CallMatchSendAction {
   send = 'send',

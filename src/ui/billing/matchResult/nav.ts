@@ -3,7 +3,7 @@ import { AppRoutes } from '@/config/router/appRoutes';
 import { open, segment } from '@/config/router/routeNames.ts';
 import type { CallMatchedGoodsBean } from '@/model/call/match/callMatchResultBean';
 import { BillSource } from '@/ui/billing/nav';
-import { chooseCallMatchBrands } from '@/ui/billing/widget/callMatchBrandSheet';
+import { chooseCallMatchBrands } from '@/ui/billing/widget/matching/callMatchBrandSheet';
 
 export const CALL_MATCH_RESULT_PAGE = '/callMatchResultPage';
 export const CALL_CHANGE_GOODS_PAGE = '/callChangeGoodsPage';

@@ -13,9 +13,9 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { quoteMoney } from '@/model/call/quote/quoteFormat';
-import { CallMatchBrandBanner, MATCH_ACCENT } from '@/ui/billing/widget/callMatchBrandBanner';
-import { CallMatchedGoodsCard } from '@/ui/billing/widget/callMatchedGoodsCard';
-import { CallMatchingAnimationBox } from '@/ui/billing/widget/callMatchingAnimation';
+import { CallMatchBrandBanner, MATCH_ACCENT } from '@/ui/billing/widget/matching/callMatchBrandBanner';
+import { CallMatchedGoodsCard } from '@/ui/billing/widget/matching/callMatchedGoodsCard';
+import { CallMatchingAnimationBox } from '@/ui/billing/widget/matching/callMatchingAnimation';
 import { CallMatchResultController } from './controller';
 import { toCallPhysicalGoodsDetailPage } from './nav';
 

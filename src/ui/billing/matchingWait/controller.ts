@@ -4,7 +4,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { closeOwnPage } from '@/ui/billing/widget/closeOwnPage';
-import { MATCH_POLL_MS } from '@/ui/billing/widget/matchPolling';
+import { MATCH_POLL_MS } from '@/ui/billing/widget/matching/matchPolling';
 
 function argsOf(route: Pick<PageRoute, 'arguments'> | undefined): Record<string, unknown> {
   const args = route?.arguments;

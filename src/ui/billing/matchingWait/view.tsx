@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { CallMatchingAnimationBox } from '@/ui/billing/widget/callMatchingAnimation';
+import { CallMatchingAnimationBox } from '@/ui/billing/widget/matching/callMatchingAnimation';
 import { CallMatchingWaitController } from './controller';
 
 export const controller: ControllerSpec<CallMatchingWaitController> = {

@@ -7,7 +7,7 @@ import { dismissKeyboard } from '@/widget/base/keyboard';
 import { showToast } from '@/widget/toast/toast';
 import { toCallMatchResultPage } from '@/ui/billing/matchResult/nav';
 import { BillSource } from '@/ui/billing/nav';
-import { CallBillingReviewController } from '@/ui/billing/widget/callBillingReviewController';
+import { CallBillingReviewController } from '@/ui/billing/widget/review/callBillingReviewController';
 import { closeOwnPage } from '@/ui/billing/widget/closeOwnPage';
 
 /** The look-over of a material bill: saved once for the page's life, then matched and sent from the result. */

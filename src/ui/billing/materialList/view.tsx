@@ -10,7 +10,7 @@ import { KeyboardInsetPadding } from '@/widget/view/smallViews';
 import {
   CallBillingReviewCategory,
   CallBillingReviewNameField,
-} from '@/ui/billing/widget/callBillingReviewViews';
+} from '@/ui/billing/widget/review/callBillingReviewViews';
 import { CallBillingMaterialListController } from './controller';
 
 export const controller: ControllerSpec<CallBillingMaterialListController> = {

@@ -24,7 +24,7 @@ import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { toRichTextPage } from '@/ui/media/richText/nav';
 import { closeOwnPage } from '@/ui/billing/widget/closeOwnPage';
-import { sendWithForceConfirm } from '@/ui/billing/widget/callMatchForce';
+import { sendWithForceConfirm } from '@/ui/billing/widget/matching/callMatchForce';
 
 /** How the SKU sheet is shown; the sheet's module, loaded with the page, sets it, so the controller needs no view. */
 export const skuSheetHost: { show?: (c: CallReplacementDetailController) => Promise<boolean | undefined> } =

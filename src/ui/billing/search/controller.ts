@@ -35,7 +35,7 @@ import { TextEditingController } from '@/widget/input/textEditingController';
 import { PagingController, RefreshType, type PagingResult } from '@/widget/paging/pagingController';
 import { showToast } from '@/widget/toast/toast';
 import { editQuoteQuantity } from '@/widget/quote/quoteQuantityDialog';
-import type { CallBillingCart } from '@/ui/billing/widget/callGoodsSelectController';
+import type { CallBillingCart } from '@/ui/billing/widget/selection/callGoodsSelectController';
 import { toCallBillFeedbackPage } from '@/ui/billing/feedback/nav';
 import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
 import { decodeGoods, type BillingArgs } from '@/ui/billing/routeArguments';

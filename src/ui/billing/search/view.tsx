@@ -12,10 +12,10 @@ import { dismissKeyboard } from '@/widget/base/keyboard';
 import { NavigationBackButton } from '@/widget/base/navigationBar';
 import { type HistoryChipStyle, SearchBar, SearchButton, SearchHistory } from '@/widget/input/searchBar';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
-import { CallBillingFooter } from '@/ui/billing/widget/callBillingFooter';
-import { CallCatalogGoodsCard } from '@/ui/billing/widget/callCatalogGoodsCard';
-import { CallGoodsInventorySheet } from '@/ui/billing/widget/callGoodsInventorySheet';
-import { CallGoodsSelectionBar } from '@/ui/billing/widget/callGoodsSelectionBar';
+import { CallBillingFooter } from '@/ui/billing/widget/selection/callBillingFooter';
+import { CallCatalogGoodsCard } from '@/ui/billing/widget/selection/callCatalogGoodsCard';
+import { CallGoodsInventorySheet } from '@/ui/billing/widget/selection/callGoodsInventorySheet';
+import { CallGoodsSelectionBar } from '@/ui/billing/widget/selection/callGoodsSelectionBar';
 import { CallBillSearchController, recentChipWidth } from './controller';
 
 export const controller: ControllerSpec<CallBillSearchController> = {

@@ -13,7 +13,7 @@ import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dial
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { toBillSharePage } from '@/ui/homepage/billShare/nav';
-import { DELETE_CASE_MESSAGE } from '@/ui/case/widget/caseDisplay';
+import { DELETE_CASE_MESSAGE } from '@/ui/case/widget/show/caseDisplay';
 import { toPersonalCaseFormPage } from '@/ui/case/personalCase/nav';
 
 /** One personal case; its owner may delete, edit and share it, and the opener learns of a change. */

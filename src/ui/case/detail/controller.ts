@@ -16,7 +16,7 @@ import { ArtisanShareUtils } from '@/widget/share/artisanShareUtils';
 import { showToast } from '@/widget/toast/toast';
 import type { CaseSaveParams } from '@/ui/case/widget/caseEditTypes';
 import { toCaseEditPage, toCasePreviewPage } from '@/ui/case/nav';
-import { DELETE_CASE_MESSAGE } from '@/ui/case/widget/caseDisplay';
+import { DELETE_CASE_MESSAGE } from '@/ui/case/widget/show/caseDisplay';
 
 const RED = 0xffff3c4a;
 const RED_BACKGROUND = 0xfffff5f6;

@@ -28,9 +28,9 @@ import { clamp, easeInOut, ScrollController } from '@/widget/view/scrollControll
 import { showPanoWifiErrorDialog } from '@/ui/media/pano/nav';
 import type { CaseEditArgs } from '@/ui/case/caseArgs';
 import { toCasePreviewPage, toServiceCaseDetailPage } from '@/ui/case/nav';
-import { isValidVrLink } from '@/ui/case/widget/caseDisplay';
-import { askAgreement, recordConsent } from '@/ui/case/widget/caseAgreement';
-import { loadProtocolUrl } from '@/ui/case/widget/protocolAddress';
+import { isValidVrLink } from '@/ui/case/widget/show/caseDisplay';
+import { askAgreement, recordConsent } from '@/ui/case/widget/protocol/caseAgreement';
+import { loadProtocolUrl } from '@/ui/case/widget/protocol/protocolAddress';
 import { CaseEditType, type CaseEditSection, type CaseSaveParams } from '@/ui/case/widget/caseEditTypes';
 import { CoverController } from '@/ui/case/edit/widget/sections/coverController';
 import { PanoramaController } from '@/ui/case/edit/widget/sections/panoramaController';

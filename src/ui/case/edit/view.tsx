@@ -16,7 +16,7 @@ import { clipGraphemes } from '@/widget/input/graphemeTextArea';
 import { buildPreviewEntries, toPhotoPreview } from '@/widget/media/previewBean';
 import { showToast } from '@/widget/toast/toast';
 import { CaseStepHeader } from '@/ui/case/widget/caseStepHeader';
-import { ProtocolOverlay } from '@/ui/case/widget/protocolOverlay';
+import { ProtocolOverlay } from '@/ui/case/widget/protocol/protocolOverlay';
 import { CaseEditType } from '@/ui/case/widget/caseEditTypes';
 import { CaseEditController, readCaseEditArgs, TITLE_MAX } from './controller';
 import { DesignSchemeSection, DesignTagSection } from './widget/designSections';

@@ -6,10 +6,10 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { FloatingNavBar } from '@/widget/view/smallViews';
-import { caseArtisanLabel } from '@/ui/case/widget/caseDisplay';
-import { CasePreviewHeader } from '@/ui/case/widget/casePreviewHeader';
-import { CaseGap } from '@/ui/case/widget/caseSections';
-import { CaseShowBody } from '@/ui/case/widget/caseShowBody';
+import { caseArtisanLabel } from '@/ui/case/widget/show/caseDisplay';
+import { CasePreviewHeader } from '@/ui/case/widget/show/casePreviewHeader';
+import { CaseGap } from '@/ui/case/widget/show/caseSections';
+import { CaseShowBody } from '@/ui/case/widget/show/caseShowBody';
 import { CasePreviewController, readCaseSaveParams } from './controller';
 
 const NOTICE = '预览效果与业主端展示一致，提交后将按当前内容展示，预览仅用于查看效果';

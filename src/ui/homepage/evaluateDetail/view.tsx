@@ -4,7 +4,7 @@ import type { PageProps } from '@/config/router/navigator';
 import { dp, safeAreaBottom } from '@/res/dimens';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { EvaluateCard } from '@/ui/homepage/widget/evaluateCard';
+import { WorkEvaluateCard } from '@/ui/homepage/widget/workEvaluateCard';
 import { EvaluateDetailController } from './controller';
 
 const Body = observer(function Body({ c }: { c: EvaluateDetailController }) {
@@ -20,7 +20,7 @@ const Body = observer(function Body({ c }: { c: EvaluateDetailController }) {
         paddingBottom: `calc(${dp(24)} + ${safeAreaBottom})`,
       }}
     >
-      <EvaluateCard evaluation={e} detail />
+      <WorkEvaluateCard evaluation={e} detail />
     </div>
   );
 });

@@ -5,9 +5,9 @@ import { UserCache } from '@/storage/userCache';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { toLevelEquityComparisonPage } from '@/ui/homepage/nav';
-import { fetchLevels, showLoadFailure } from '@/ui/homepage/widget/levelLoads';
+import { fetchLevels, showLoadFailure } from '@/ui/homepage/levelEquity/widget/levelLoads';
 import { toLevelEquityDetailPage, toLevelEquityUnverifiedPage, type UnverifiedType } from './nav';
-import { LevelTheme } from '@/ui/homepage/widget/levelTheme';
+import { LevelTheme } from '@/ui/homepage/levelEquity/widget/levelTheme';
 import { clamp, ScrollController } from '@/widget/view/scrollController';
 
 /** The certification an artisan still lacks before having a level; none when both are done. */

@@ -11,8 +11,8 @@ import { certificationGap } from './controller';
 import { buildTable } from '@/ui/homepage/levelEquity/detail/controller';
 import { pointerVisible, revealOffset } from '@/ui/homepage/levelEquity/detail/equitySelector';
 import { cardFooter, levelUpdateText, scoreLine, scoreText, thresholdText } from './levelCardTexts';
-import { codeParam, levelParam } from '@/ui/homepage/widget/levelRouteParams';
-import { LevelTheme } from '@/ui/homepage/widget/levelTheme';
+import { codeParam, levelParam } from '@/ui/homepage/levelEquity/widget/levelRouteParams';
+import { LevelTheme } from '@/ui/homepage/levelEquity/widget/levelTheme';
 
 const level = (code: number | undefined, items: [number, string | null, string?][], name?: string) =>
   ArtisanLevelEquityBean.fromJson(

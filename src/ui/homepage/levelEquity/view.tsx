@@ -14,9 +14,9 @@ import { NavigationNormalBar } from '@/widget/base/navigationBar';
 import { LevelEquityController } from './controller';
 import { cardFooter, scoreLine, type CardStanding } from './levelCardTexts';
 import { showLevelRules } from './nav';
-import { EquityIcon } from '@/ui/homepage/widget/equityIcon';
-import { ChevronRightIcon, LockOutlineIcon, TintedImage } from '@/ui/homepage/widget/levelIcons';
-import { LevelTheme, withOpacity } from '@/ui/homepage/widget/levelTheme';
+import { EquityIcon } from '@/ui/homepage/levelEquity/widget/equityIcon';
+import { ChevronRightIcon, LockOutlineIcon, TintedImage } from '@/ui/homepage/levelEquity/widget/levelIcons';
+import { LevelTheme, withOpacity } from '@/ui/homepage/levelEquity/widget/levelTheme';
 
 export const controller: ControllerSpec<LevelEquityController> = {
   key: LevelEquityController,

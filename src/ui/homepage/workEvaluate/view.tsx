@@ -13,7 +13,7 @@ import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { toEvaluateDetailPage } from '@/ui/homepage/evaluateDetail/nav';
 import { openRow } from '@/widget/base/rowId';
 import { WorkEvaluateController, type EvaluateSortType, type EvaluateType } from './controller';
-import { EvaluateCard } from '@/ui/homepage/widget/evaluateCard';
+import { WorkEvaluateCard } from '@/ui/homepage/widget/workEvaluateCard';
 
 const ORANGE = 0xffff6400;
 const DARK = 0xff232323;
@@ -94,7 +94,7 @@ function List({ c }: { c: WorkEvaluateController }): ReactElement {
         controller={c.pagingController}
         onLoad={c.downloadData}
         itemBuilder={(e) => (
-          <EvaluateCard
+          <WorkEvaluateCard
             evaluation={e}
             detail={false}
             onTap={() => openRow(e.evaluateId, toEvaluateDetailPage)}

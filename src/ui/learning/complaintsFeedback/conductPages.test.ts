@@ -10,7 +10,7 @@ import type { Id } from '@/util/json';
 import { ViolationPunishRecordBean } from '@/model/violation/violationPunishBean';
 import { NetState } from '@/widget/base/defaultController';
 import { clipGraphemes, graphemeCount } from '@/widget/input/graphemeTextArea';
-import { routeRecordId } from '@/ui/learning/widget/conductRoute';
+import { routeRecordId } from '@/ui/learning/widget/conduct/conductRoute';
 import { ViolationPunishAppealDetailController } from '@/ui/learning/violationPunish/appealDetail/controller';
 import {
   newAppealId,
@@ -26,7 +26,7 @@ import {
   feedbackTime,
   processTime,
   resultText,
-} from '@/ui/learning/widget/feedbackTexts';
+} from '@/ui/learning/complaintsFeedback/feedbackTexts';
 import { appealStatus } from '@/ui/learning/violationPunish/punishTexts';
 import { FeedbackBean } from '@/model/feedback/feedbackBean';
 import { ViolationPunishAppealBean } from '@/model/violation/violationPunishBean';

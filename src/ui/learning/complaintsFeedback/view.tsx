@@ -12,7 +12,13 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
 import { CleanTextField } from '@/widget/input/cleanTextField';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
-import { CountedTextArea, DARK, EvidencePhotoGrid, GREY, ORANGE } from '@/ui/learning/widget/conductViews';
+import {
+  CountedTextArea,
+  DARK,
+  EvidencePhotoGrid,
+  GREY,
+  ORANGE,
+} from '@/ui/learning/widget/conduct/conductViews';
 import { toFeedbackRecordPage } from '@/ui/learning/complaintsFeedback/record/nav';
 import {
   COMPLAINTS_FEEDBACK_NOTE,

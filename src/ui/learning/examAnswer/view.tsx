@@ -7,7 +7,7 @@ import {
   optionLineStyle,
   QuestionTitle,
   TintedIcon,
-} from '@/ui/learning/widget/questionViews';
+} from '@/ui/learning/widget/exam/questionViews';
 import {
   type UserPaperQuestionOptionResult,
   type UserPaperQuestionResult,

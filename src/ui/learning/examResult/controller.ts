@@ -2,7 +2,7 @@ import { computed, makeObservable, observable } from 'mobx';
 import type { PageRoute } from '@/config/router/navigator';
 import type { UserPaperQuestionResult, UserPaperSubmitResult } from '@/model/study/studyPaperBean';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
-import { PaperResultController } from '@/ui/learning/widget/paperResultController';
+import { PaperResultController } from '@/ui/learning/widget/exam/paperResultController';
 
 const NO_QUESTIONS: readonly UserPaperQuestionResult[] = Object.freeze([]);
 

@@ -2,7 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
-import { AssetIcon, OptionLine, optionLineStyle, QuestionTitle } from '@/ui/learning/widget/questionViews';
+import {
+  AssetIcon,
+  OptionLine,
+  optionLineStyle,
+  QuestionTitle,
+} from '@/ui/learning/widget/exam/questionViews';
 import { resultOptions, type UserPaperQuestionResult } from '@/model/study/studyPaperBean';
 import { cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';

@@ -1,7 +1,7 @@
 import { StudyApi } from '@/api/service/study/studyApi';
 import type { StudyTask } from '@/model/study/studyCenterBean';
-import { examTaskRow } from '@/ui/learning/widget/studyTaskRows';
-import { TaskListController } from '@/ui/learning/widget/taskListController';
+import { examTaskRow } from '@/ui/learning/widget/study/studyTaskRows';
+import { TaskListController } from '@/ui/learning/widget/study/taskListController';
 import { toExamTaskDetailPage } from '@/ui/learning/examTaskDetail/nav';
 import { openRow } from '@/widget/base/rowId';
 

@@ -6,7 +6,7 @@ import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { Click } from '@/extension/widgetExt';
-import { AssetIcon, TintedIcon } from '@/ui/learning/widget/questionViews';
+import { AssetIcon, TintedIcon } from '@/ui/learning/widget/exam/questionViews';
 import {
   CardTitle,
   CountdownBar,
@@ -15,7 +15,7 @@ import {
   DetailPageFrame,
   TaskInfo,
   TornEdge,
-} from '@/ui/learning/widget/taskDetailViews';
+} from '@/ui/learning/widget/study/taskDetailViews';
 import { BasePage } from '@/widget/base/basePage';
 import { Filled48Button } from '@/widget/button/buttons';
 import { ExamTaskDetailController } from './controller';

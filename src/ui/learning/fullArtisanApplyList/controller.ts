@@ -1,7 +1,7 @@
 import { StudyApi } from '@/api/service/study/studyApi';
 import type { PageRoute } from '@/config/router/navigator';
 import { ExamTaskType } from '@/enum/examTaskType';
-import { ApplyExamListController } from '@/ui/learning/widget/applyExamListController';
+import { ApplyExamListController } from '@/ui/learning/widget/exam/applyExamListController';
 
 /** The exam tasks of one full-artisan application; without an id the backend answers for the empty one. */
 export class FullArtisanApplyListController extends ApplyExamListController {

@@ -1,7 +1,7 @@
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { ExamTaskType } from '@/enum/examTaskType';
-import { PaperResultController } from '@/ui/learning/widget/paperResultController';
+import { PaperResultController } from '@/ui/learning/widget/exam/paperResultController';
 import { backToFullArtisanApplyListPage, backToSelfOperationExamListPage } from './nav';
 
 /** The outcome of a full-artisan or self-operation exam, and the way back to its list or to the exam. */

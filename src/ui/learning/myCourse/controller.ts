@@ -5,7 +5,7 @@ import { dpPx } from '@/res/dimens';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { easeInOut, ScrollController } from '@/widget/view/scrollController';
-import { openStudyCourse } from '@/ui/learning/widget/studyCourseOpen';
+import { openStudyCourse } from '@/ui/learning/widget/study/studyCourseOpen';
 
 /** Fixed heights of the course list, in design pixels; the list is laid out to match them. */
 export const COURSE_LIST = { topPadding: 8, groupHeader: 18, courseRow: 96, groupGap: 24 } as const;

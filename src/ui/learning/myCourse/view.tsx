@@ -7,7 +7,7 @@ import { dp, safeAreaBottom } from '@/res/dimens';
 import { AppImages } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
-import { clampLines } from '@/ui/learning/widget/studyRowViews';
+import { clampLines } from '@/ui/learning/widget/study/studyRowViews';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { BaseImage } from '@/widget/image/baseImage';

@@ -1,6 +1,6 @@
 import { ContentGenAccountApi } from '@/api/service/contentGen/contentGenApi';
 import { ExamTaskType } from '@/enum/examTaskType';
-import { ApplyExamListController } from '@/ui/learning/widget/applyExamListController';
+import { ApplyExamListController } from '@/ui/learning/widget/exam/applyExamListController';
 
 /** The exams the self-operation opening needs in the stored operating city. */
 export class SelfOperationExamListController extends ApplyExamListController {

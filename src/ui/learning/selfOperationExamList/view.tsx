@@ -1,5 +1,5 @@
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
-import { ApplyExamListBody } from '@/ui/learning/widget/applyExamListView';
+import { ApplyExamListBody } from '@/ui/learning/widget/exam/applyExamListView';
 import { BasePage } from '@/widget/base/basePage';
 import { SelfOperationExamListController } from './controller';
 

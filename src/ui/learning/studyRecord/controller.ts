@@ -3,8 +3,8 @@ import { StudyApi } from '@/api/service/study/studyApi';
 import type { StudyRecord } from '@/model/study/studyCenterBean';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { DefaultController } from '@/widget/base/defaultController';
-import { openStudyCourse } from '@/ui/learning/widget/studyCourseOpen';
-import { TabPagerController } from '@/ui/learning/widget/tabPagerController';
+import { openStudyCourse } from '@/ui/learning/widget/study/studyCourseOpen';
+import { TabPagerController } from '@/ui/learning/widget/study/tabPagerController';
 
 /** The records of one tab: 1 the courses still being learnt, 2 those learnt to the end. */
 export class StudyRecordTabController {

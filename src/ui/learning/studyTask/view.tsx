@@ -1,5 +1,5 @@
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
-import { TaskListBody } from '@/ui/learning/widget/taskListView';
+import { TaskListBody } from '@/ui/learning/widget/study/taskListView';
 import { BasePage } from '@/widget/base/basePage';
 import { StudyTaskController } from './controller';
 

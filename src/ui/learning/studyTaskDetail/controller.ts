@@ -7,9 +7,9 @@ import { dpPx } from '@/res/dimens';
 import { LogUtils } from '@/util/log/logUtils';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { StudyButtonStyle } from '@/ui/learning/widget/studyButtonStyle';
-import { runTaskCountdown, StudyCountdown } from '@/ui/learning/widget/studyCountdown';
-import { studyEndTimeText, studyResultText } from '@/ui/learning/widget/studyTexts';
+import { StudyButtonStyle } from '@/ui/learning/widget/study/studyButtonStyle';
+import { runTaskCountdown, StudyCountdown } from '@/ui/learning/widget/study/studyCountdown';
+import { studyEndTimeText, studyResultText } from '@/ui/learning/widget/study/studyTexts';
 
 const TAG = 'StudyTaskDetail';
 

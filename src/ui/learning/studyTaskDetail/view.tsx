@@ -13,7 +13,7 @@ import {
   TaskInfo,
   TITLE_BAR_HEIGHT,
   TornEdge,
-} from '@/ui/learning/widget/taskDetailViews';
+} from '@/ui/learning/widget/study/taskDetailViews';
 import { BasePage } from '@/widget/base/basePage';
 import { StudyTaskDetailController } from './controller';
 

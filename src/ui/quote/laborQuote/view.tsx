@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { BasePage } from '@/widget/base/basePage';
-import { CallBatchDeleteScope } from '@/ui/quote/widget/callBatchDeleteScope';
+import { CallBatchDeleteScope } from '@/ui/quote/widget/goods/callBatchDeleteScope';
 import { QuoteBackGuard } from '@/ui/quote/widget/quoteBackGuard';
-import { CallLaborQuoteContent } from '@/ui/quote/widget/laborQuoteContent';
-import { CallLaborQuoteController } from '@/ui/quote/widget/callLaborQuoteController';
+import { CallLaborQuoteContent } from '@/ui/quote/widget/laborQuoteEditor/laborQuoteContent';
+import { CallLaborQuoteController } from '@/ui/quote/widget/laborQuoteEditor/callLaborQuoteController';
 
 export const controller: ControllerSpec<CallLaborQuoteController> = {
   key: CallLaborQuoteController,

@@ -10,7 +10,7 @@ import type {
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { showToast } from '@/widget/toast/toast';
-import { toMaterialMatchResult } from '@/ui/quote/widget/materialMatchResult';
+import { toMaterialMatchResult } from '@/ui/quote/materialQuote/materialMatchResult';
 import { toCallMaterialQuoteDetailPage } from './nav';
 
 /** How often a quote with a group still being matched is asked again. */

@@ -11,9 +11,9 @@ import { SptBaseBean } from '@/model/user/sptBaseBean';
 import { textForm } from '@/util/json';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { CallTemplateManageController } from '@/ui/quote/templates/manage/controller';
-import { CallTemplatesController } from '@/ui/quote/widget/callTemplatesController';
+import { CallTemplatesController } from '@/ui/quote/templates/controller';
 import { CallHistoryController } from '@/ui/quote/templates/history/controller';
-import { templateColor } from '@/ui/quote/widget/templateCard';
+import { templateColor } from '@/ui/quote/templates/widget/templateCard';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -28,7 +28,7 @@ vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   },
 }));
 const sheet = vi.hoisted(() => ({ shown: [] as unknown[][], results: [] as unknown[] }));
-vi.mock('@/ui/quote/widget/createTemplateSheet', () => ({
+vi.mock('@/ui/quote/templates/widget/createTemplateSheet', () => ({
   CreateCallTemplateSheet: {
     show: async (skills: { name?: string }[]) => {
       sheet.shown.push(skills.map((s) => s.name));

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { BasePage } from '@/widget/base/basePage';
-import { CallTemplatesController } from '@/ui/quote/widget/callTemplatesController';
-import { CallTemplatesContent } from '@/ui/quote/widget/templatesContent';
+import { CallTemplatesController } from '@/ui/quote/templates/controller';
+import { CallTemplatesContent } from '@/ui/quote/templates/templatesContent';
 
 export const controller: ControllerSpec<CallTemplatesController> = {
   key: CallTemplatesController,

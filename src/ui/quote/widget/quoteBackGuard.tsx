@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { useBackClaim } from '@/widget/base/backClaim';
-import { CallBatchDeleteScope } from './callBatchDeleteScope';
+import { CallBatchDeleteScope } from '@/ui/quote/widget/goods/callBatchDeleteScope';
 
 /** What the guard asks of a quote or template editor. */
 export interface GuardedEditor {

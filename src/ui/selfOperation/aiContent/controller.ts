@@ -4,8 +4,8 @@ import type { ContentRequirementArtBean } from '@/model/praise/contentRequiremen
 import { NetState } from '@/enum/netState';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { showAiGalleryLocalUpload } from '@/ui/selfOperation/widget/aiGalleryLocalUpload';
-import { galleryAction } from '@/ui/selfOperation/widget/galleryAction';
+import { showAiGalleryLocalUpload } from '@/ui/selfOperation/widget/aiGallery/aiGalleryLocalUpload';
+import { galleryAction } from '@/ui/selfOperation/widget/aiGallery/galleryAction';
 
 /** The own and house albums count; the platform's selections do not. */
 const USABLE_ALBUM_TYPES = new Set([1, 2]);

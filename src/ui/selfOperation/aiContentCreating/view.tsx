@@ -13,8 +13,8 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { NavigationBackButton } from '@/widget/base/navigationBar';
 import { Filled44Button, OutlineText30Button, OutlineText44Button } from '@/widget/button/buttons';
-import { heroTagTable } from '@/ui/selfOperation/widget/heroTags';
-import { ContentImageGrid } from '@/ui/selfOperation/widget/contentImageGrid';
+import { heroTagTable } from '@/ui/selfOperation/widget/aiGallery/heroTags';
+import { ContentImageGrid } from '@/ui/selfOperation/widget/aiGallery/contentImageGrid';
 import { AiContentCreatingController, AiContentCreatingState } from './controller';
 
 export const controller: ControllerSpec<AiContentCreatingController> = {

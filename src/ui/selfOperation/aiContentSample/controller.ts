@@ -3,7 +3,7 @@ import type { FileBean } from '@/model/base/fileBean';
 import { ContentRequirementArtBean } from '@/model/praise/contentRequirementArtBean';
 import { BaseController } from '@/widget/base/mixins';
 import { toPhotoPreview } from '@/widget/media/previewBean';
-import { networkPreview } from '@/ui/selfOperation/widget/contentImageGrid';
+import { networkPreview } from '@/ui/selfOperation/widget/aiGallery/contentImageGrid';
 
 /** A record as it came, or read from the plain map a host sends; anything else gives a blank one. */
 function typeOf(value: unknown): ContentRequirementArtBean {

@@ -8,7 +8,7 @@ import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { PhotoGrid } from '@/widget/media/photoGrid';
 import { dividerHalf1 } from '@/widget/view/dividers';
-import { CoverBadge } from '@/ui/selfOperation/widget/contentImageGrid';
+import { CoverBadge } from '@/ui/selfOperation/widget/aiGallery/contentImageGrid';
 import { AiContentSampleController } from './controller';
 
 export const controller: ControllerSpec<AiContentSampleController> = {

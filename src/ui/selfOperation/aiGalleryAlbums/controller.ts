@@ -18,7 +18,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { toAiGalleryImagesPage } from '@/ui/selfOperation/nav';
-import { AiGalleryPickResult } from '@/ui/selfOperation/widget/aiGalleryPickResult';
+import { AiGalleryPickResult } from '@/ui/selfOperation/widget/aiGallery/aiGalleryPickResult';
 
 export const OWN_ALBUM_NAME = '个人相册';
 const count = (album: ThemeImageArtisanAlbumBean) => album.imageCount ?? 0;

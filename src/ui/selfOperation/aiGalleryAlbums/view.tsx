@@ -13,7 +13,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
-import { COVER_BLUE } from '@/ui/selfOperation/widget/contentImageGrid';
+import { COVER_BLUE } from '@/ui/selfOperation/widget/aiGallery/contentImageGrid';
 import { AiGalleryAlbumsController } from './controller';
 
 export const controller: ControllerSpec<AiGalleryAlbumsController> = {

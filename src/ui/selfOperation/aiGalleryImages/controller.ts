@@ -9,8 +9,8 @@ import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { showToast } from '@/widget/toast/toast';
-import { AiGalleryPickResult } from '@/ui/selfOperation/widget/aiGalleryPickResult';
-import { showAiGalleryLocalUpload } from '@/ui/selfOperation/widget/aiGalleryLocalUpload';
+import { AiGalleryPickResult } from '@/ui/selfOperation/widget/aiGallery/aiGalleryPickResult';
+import { showAiGalleryLocalUpload } from '@/ui/selfOperation/widget/aiGallery/aiGalleryLocalUpload';
 
 /** The processing-state tabs of the own album with the "qualified" value each sends. */
 export const STATE_TABS: readonly { text: string; qualified: number }[] = [

@@ -16,7 +16,7 @@ import { FileBean } from '@/model/base/fileBean';
 import { ThemeImageArtisanAlbumBean } from '@/model/datamarket/themeImageArtisanAlbumBean';
 import { toId } from '@/util/json';
 import { RefreshType } from '@/widget/paging/pagingController';
-import { AiGalleryPickResult } from '@/ui/selfOperation/widget/aiGalleryPickResult';
+import { AiGalleryPickResult } from '@/ui/selfOperation/widget/aiGallery/aiGalleryPickResult';
 import { AiGalleryAlbumsController } from '@/ui/selfOperation/aiGalleryAlbums/controller';
 import { toAiGalleryAlbumsSelectPage } from '@/ui/selfOperation/nav';
 import { AiGalleryImagesController } from './controller';

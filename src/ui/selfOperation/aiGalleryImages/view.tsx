@@ -17,8 +17,8 @@ import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { toPhotoPreview } from '@/widget/media/previewBean';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
-import { networkPreview } from '@/ui/selfOperation/widget/contentImageGrid';
-import { heroTagTable } from '@/ui/selfOperation/widget/heroTags';
+import { networkPreview } from '@/ui/selfOperation/widget/aiGallery/contentImageGrid';
+import { heroTagTable } from '@/ui/selfOperation/widget/aiGallery/heroTags';
 import { AiGalleryImagesController } from './controller';
 import './aiGalleryImages.css';
 

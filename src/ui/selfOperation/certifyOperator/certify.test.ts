@@ -26,7 +26,7 @@ import {
   reviewState,
 } from '@/ui/selfOperation/certifyOperatorReview/controller';
 import { toCertifyOperatorCityPage } from '@/ui/selfOperation/nav';
-import { PlatformFormInput } from '@/ui/selfOperation/widget/platformAccountCard';
+import { PlatformFormInput } from '@/ui/selfOperation/widget/certify/platformAccountCard';
 import { CertifyOperatorController, validateApply } from './controller';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');

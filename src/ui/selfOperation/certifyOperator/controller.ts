@@ -10,8 +10,8 @@ import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { toCertifyOperatorCityPage, toCertifyOperatorReviewPage } from '@/ui/selfOperation/nav';
-import { showAccountNoGuide } from '@/ui/selfOperation/widget/accountNoGuide';
-import { PlatformFormInput } from '@/ui/selfOperation/widget/platformAccountCard';
+import { showAccountNoGuide } from '@/ui/selfOperation/widget/certify/accountNoGuide';
+import { PlatformFormInput } from '@/ui/selfOperation/widget/certify/platformAccountCard';
 
 export interface SubmitItem {
   platformId: Id | number;

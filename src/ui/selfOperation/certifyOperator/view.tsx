@@ -8,9 +8,9 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { BottomButtonBar } from '@/ui/selfOperation/widget/bottomButtonBar';
+import { BottomButtonBar } from '@/ui/selfOperation/widget/certify/bottomButtonBar';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
-import { PlatformAccountCard } from '@/ui/selfOperation/widget/platformAccountCard';
+import { PlatformAccountCard } from '@/ui/selfOperation/widget/certify/platformAccountCard';
 import { CertifyOperatorController } from './controller';
 
 export const controller: ControllerSpec<CertifyOperatorController> = {

@@ -8,7 +8,7 @@ import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { BottomButtonBar } from '@/ui/selfOperation/widget/bottomButtonBar';
+import { BottomButtonBar } from '@/ui/selfOperation/widget/certify/bottomButtonBar';
 import { CertifyOperatorReviewController } from './controller';
 
 export const controller: ControllerSpec<CertifyOperatorReviewController> = {

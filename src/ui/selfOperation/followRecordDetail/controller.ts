@@ -5,7 +5,7 @@ import type { ArtisanFollowRecordBean } from '@/model/praise/artisanFollowRecord
 import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { followRouteParams } from '@/ui/selfOperation/widget/followRouteParams';
+import { followRouteParams } from '@/ui/selfOperation/widget/customer/followRouteParams';
 
 /** The follow-up records of one lead; an agent lead's are the platform's. */
 export class FollowRecordDetailController extends BaseController {

@@ -11,7 +11,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { PhotoGrid } from '@/widget/media';
-import { CustomerFollowHeader } from '@/ui/selfOperation/widget/customerFollowHeader';
+import { CustomerFollowHeader } from '@/ui/selfOperation/widget/customer/customerFollowHeader';
 import { FollowRecordDetailController } from './controller';
 
 export const controller: ControllerSpec<FollowRecordDetailController> = {

@@ -14,7 +14,7 @@ import { TextEditingController } from '@/widget/input/textEditingController';
 import { uploadPhoto } from '@/widget/media/uploadPhotoUtils';
 import { showToast } from '@/widget/toast/toast';
 import { offToFollowRecordDetailPage } from '@/ui/selfOperation/followRecordDetail/nav';
-import { followRouteParams } from '@/ui/selfOperation/widget/followRouteParams';
+import { followRouteParams } from '@/ui/selfOperation/widget/customer/followRouteParams';
 
 export const RESULT_MAX = 300;
 /** The status a lead starts in; it is never chosen by hand. */

@@ -11,7 +11,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { Filled48Button } from '@/widget/button/buttons';
 import { cameraAndAlbumImages, SelectPhotoGrid } from '@/widget/media';
-import { CustomerFollowHeader } from '@/ui/selfOperation/widget/customerFollowHeader';
+import { CustomerFollowHeader } from '@/ui/selfOperation/widget/customer/customerFollowHeader';
 import { FollowUpRecordController, RESULT_MAX } from './controller';
 
 export const controller: ControllerSpec<FollowUpRecordController> = {

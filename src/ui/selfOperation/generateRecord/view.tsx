@@ -10,8 +10,8 @@ import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { BasePage } from '@/widget/base/basePage';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { dividerHalf1 } from '@/widget/view/dividers';
-import { ContentImageGrid } from '@/ui/selfOperation/widget/contentImageGrid';
-import { heroTagTable } from '@/ui/selfOperation/widget/heroTags';
+import { ContentImageGrid } from '@/ui/selfOperation/widget/aiGallery/contentImageGrid';
+import { heroTagTable } from '@/ui/selfOperation/widget/aiGallery/heroTags';
 import { GenerateRecordController } from './controller';
 
 export const controller: ControllerSpec<GenerateRecordController> = {

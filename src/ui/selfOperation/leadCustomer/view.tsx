@@ -6,10 +6,10 @@ import { cssColor } from '@/res/colors';
 import { dp, safeAreaBottom } from '@/res/dimens';
 import { BasePage } from '@/widget/base/basePage';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
-import { CustomerLeadCard } from '@/ui/selfOperation/widget/customerLeadCard';
-import { CustomerLeadFilterTabs } from '@/ui/selfOperation/widget/customerLeadFilterTabs';
-import { NoCustomers } from '@/ui/selfOperation/widget/leadListEmpty';
-import { pagingKey } from '@/ui/selfOperation/widget/pagingKey';
+import { CustomerLeadCard } from '@/ui/selfOperation/widget/customer/customerLeadCard';
+import { CustomerLeadFilterTabs } from '@/ui/selfOperation/widget/customer/customerLeadFilterTabs';
+import { NoCustomers } from '@/ui/selfOperation/widget/customer/leadListEmpty';
+import { pagingKey } from '@/ui/selfOperation/widget/customer/pagingKey';
 import { LeadCustomerController } from './controller';
 
 export const controller: ControllerSpec<LeadCustomerController> = {

@@ -16,11 +16,11 @@ import { BasePage } from '@/widget/base/basePage';
 import { Filled36Button } from '@/widget/button/buttons';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { toFollowRecordDetailPage } from '@/ui/selfOperation/followRecordDetail/nav';
-import { LeadContactRow } from '@/ui/selfOperation/widget/contactRow';
-import { leadTitle } from '@/ui/selfOperation/widget/customerLeadCard';
-import { FilterTab } from '@/ui/selfOperation/widget/customerLeadFilterTabs';
-import { NoCustomers } from '@/ui/selfOperation/widget/leadListEmpty';
-import { LeadBadge } from '@/ui/selfOperation/widget/statusBadge';
+import { LeadContactRow } from '@/ui/selfOperation/widget/customer/contactRow';
+import { leadTitle } from '@/ui/selfOperation/widget/customer/customerLeadCard';
+import { FilterTab } from '@/ui/selfOperation/widget/customer/customerLeadFilterTabs';
+import { NoCustomers } from '@/ui/selfOperation/widget/customer/leadListEmpty';
+import { LeadBadge } from '@/ui/selfOperation/widget/customer/statusBadge';
 import { MyClientToFollowUpListController } from './controller';
 import { openRow } from '@/widget/base/rowId';
 

@@ -12,10 +12,10 @@ import { BasePage } from '@/widget/base/basePage';
 import { NavigationNormalBar } from '@/widget/base/navigationBar';
 import { Filled32Button } from '@/widget/button/buttons';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
-import { CustomerLeadCard } from '@/ui/selfOperation/widget/customerLeadCard';
-import { CustomerLeadFilterTabs } from '@/ui/selfOperation/widget/customerLeadFilterTabs';
-import { NoCustomers } from '@/ui/selfOperation/widget/leadListEmpty';
-import { pagingKey } from '@/ui/selfOperation/widget/pagingKey';
+import { CustomerLeadCard } from '@/ui/selfOperation/widget/customer/customerLeadCard';
+import { CustomerLeadFilterTabs } from '@/ui/selfOperation/widget/customer/customerLeadFilterTabs';
+import { NoCustomers } from '@/ui/selfOperation/widget/customer/leadListEmpty';
+import { pagingKey } from '@/ui/selfOperation/widget/customer/pagingKey';
 import { MyCustomerController } from './controller';
 
 export const controller: ControllerSpec<MyCustomerController> = {

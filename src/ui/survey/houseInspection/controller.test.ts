@@ -9,11 +9,11 @@ import { MemoryFiles } from '@/platform/memoryFiles';
 import { DraftStore } from '@/storage/draft/draftStore';
 import type { Id } from '@/util/json';
 import { HouseInspectionController } from './controller';
-import { InspectionDraftCache } from '@/ui/survey/widget/houseInspectionDraft';
+import { InspectionDraftCache } from '@/ui/survey/houseInspection/widget/houseInspectionDraft';
 import {
   InspectionSectionType,
   type InspectionEditorArguments,
-} from '@/ui/survey/widget/houseInspectionSection';
+} from '@/ui/survey/houseInspection/widget/houseInspectionSection';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));

@@ -21,14 +21,17 @@ import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { AssetImage } from '@/widget/image/imageSource';
 import { ShareUtils } from '@/widget/share/shareUtils';
 import { showToast } from '@/widget/toast/toast';
-import { toHouseInspectionQuestionPage, toHouseInspectionSpacePage } from '@/ui/survey/nav';
-import { InspectionDraftCache, readSectionDrafts } from '@/ui/survey/widget/houseInspectionDraft';
+import { toHouseInspectionQuestionPage, toHouseInspectionSpacePage } from '@/ui/survey/houseInspection/nav';
+import {
+  InspectionDraftCache,
+  readSectionDrafts,
+} from '@/ui/survey/houseInspection/widget/houseInspectionDraft';
 import {
   buildSections,
   InspectionSection,
   InspectionSectionType,
   type InspectionEditorArguments,
-} from '@/ui/survey/widget/houseInspectionSection';
+} from '@/ui/survey/houseInspection/widget/houseInspectionSection';
 import { ShareAction } from './widget/inspectionButtons';
 import { showInspectionAddSpaceSheet, showInspectionCheckSpaceSheet } from './widget/inspectionSheets';
 import { LogUtils } from '@/util/log/logUtils';

@@ -9,7 +9,10 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { HouseInspectionController } from './controller';
-import { InspectionSectionType, type InspectionSection } from '@/ui/survey/widget/houseInspectionSection';
+import {
+  InspectionSectionType,
+  type InspectionSection,
+} from '@/ui/survey/houseInspection/widget/houseInspectionSection';
 import { InspectionActionButton } from './widget/inspectionButtons';
 
 export const controller: ControllerSpec<HouseInspectionController> = {

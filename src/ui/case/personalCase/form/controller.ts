@@ -14,8 +14,8 @@ import { showEditDialog } from '@/widget/dialog/sheets';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
 import { showToast } from '@/widget/toast/toast';
-import { askAgreement, recordConsent } from '@/ui/case/widget/caseAgreement';
-import { loadProtocolUrl } from '@/ui/case/widget/protocolAddress';
+import { askAgreement, recordConsent } from '@/ui/case/widget/protocol/caseAgreement';
+import { loadProtocolUrl } from '@/ui/case/widget/protocol/protocolAddress';
 import { toPersonalCasePreviewPage } from '@/ui/case/personalCase/nav';
 import { readPersonalCaseFormArgs, type PersonalCaseFormArgs } from '@/ui/case/personalCase/personalCaseArgs';
 

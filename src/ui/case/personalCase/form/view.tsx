@@ -10,7 +10,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { BaseImage } from '@/widget/image/baseImage';
 import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
-import { ProtocolOverlay } from '@/ui/case/widget/protocolOverlay';
+import { ProtocolOverlay } from '@/ui/case/widget/protocol/protocolOverlay';
 import { MAX_PHOTOS, PersonalCaseFormController } from './controller';
 import { BarButton } from './widget/barButton';
 import { FormTextArea } from './widget/formTextArea';

@@ -6,7 +6,7 @@ import type { ArtisanEquityCityBean } from '@/model/level/artisanLevelEquityBean
 import { dpPx } from '@/res/dimens';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { showLoadFailure } from '@/ui/homepage/widget/levelLoads';
+import { showLoadFailure } from '@/ui/homepage/levelEquity/widget/levelLoads';
 import { clamp, ScrollController } from '@/widget/view/scrollController';
 
 /** Heights of the list in design pixels: the current-city block, a letter header and a city row. */

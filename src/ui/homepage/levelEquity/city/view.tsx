@@ -8,7 +8,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { CheckMarkIcon } from '@/ui/homepage/widget/levelIcons';
+import { CheckMarkIcon } from '@/ui/homepage/levelEquity/widget/levelIcons';
 import { LetterIndexBar } from '@/widget/view/letterIndexBar';
 import { clamp } from '@/widget/view/scrollController';
 import {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
-import { CheckCircleIcon, EmptyCircleIcon } from '@/ui/homepage/widget/levelIcons';
+import { CheckCircleIcon, EmptyCircleIcon } from '@/ui/homepage/levelEquity/widget/levelIcons';
 
 /** The bar's switch between the two levels of a level change and all levels. */
 export const CompareAllAction = observer(function CompareAllAction(props: {

@@ -4,9 +4,9 @@ import type { PageRoute } from '@/config/router/navigator';
 import type { ArtisanLevelEquityBean } from '@/model/level/artisanLevelEquityBean';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { fetchLevels, showLoadFailure } from '@/ui/homepage/widget/levelLoads';
-import { codeParam } from '@/ui/homepage/widget/levelRouteParams';
-import { equityTableRow, type EquityTableRow } from '@/ui/homepage/widget/equityTable';
+import { fetchLevels, showLoadFailure } from '@/ui/homepage/levelEquity/widget/levelLoads';
+import { codeParam } from '@/ui/homepage/levelEquity/widget/levelRouteParams';
+import { equityTableRow, type EquityTableRow } from '@/ui/homepage/levelEquity/widget/equityTable';
 import { CompareAllAction } from './compareAllAction';
 
 const hasText = (text: string | null | undefined): text is string => !!text && text.trim() !== '';

@@ -4,8 +4,8 @@ import type { ControllerSpec } from '@/config/router/navigator';
 import { safeAreaBottom } from '@/res/dimens';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { EquityTable } from '@/ui/homepage/widget/equityTable';
-import { LevelTheme, withOpacity } from '@/ui/homepage/widget/levelTheme';
+import { EquityTable } from '@/ui/homepage/levelEquity/widget/equityTable';
+import { LevelTheme, withOpacity } from '@/ui/homepage/levelEquity/widget/levelTheme';
 import { LevelEquityComparisonController, offeredCount } from './controller';
 
 export const controller: ControllerSpec<LevelEquityComparisonController> = {

@@ -9,11 +9,11 @@ import type {
 import { CityCache } from '@/storage/cityCache';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { showLoadFailure } from '@/ui/homepage/widget/levelLoads';
-import { codeParam, levelParam } from '@/ui/homepage/widget/levelRouteParams';
+import { showLoadFailure } from '@/ui/homepage/levelEquity/widget/levelLoads';
+import { codeParam, levelParam } from '@/ui/homepage/levelEquity/widget/levelRouteParams';
 import { toLevelEquityCityPage } from '@/ui/homepage/levelEquity/nav';
-import { equityTableRow, type EquityTableRow } from '@/ui/homepage/widget/equityTable';
-import { LevelTheme } from '@/ui/homepage/widget/levelTheme';
+import { equityTableRow, type EquityTableRow } from '@/ui/homepage/levelEquity/widget/equityTable';
+import { LevelTheme } from '@/ui/homepage/levelEquity/widget/levelTheme';
 import { ScrollController } from '@/widget/view/scrollController';
 
 /**

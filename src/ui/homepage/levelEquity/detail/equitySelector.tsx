@@ -5,9 +5,9 @@ import { dp, dpPx } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
-import { EquityIcon } from '@/ui/homepage/widget/equityIcon';
-import { LockOutlineIcon } from '@/ui/homepage/widget/levelIcons';
-import type { LevelTheme } from '@/ui/homepage/widget/levelTheme';
+import { EquityIcon } from '@/ui/homepage/levelEquity/widget/equityIcon';
+import { LockOutlineIcon } from '@/ui/homepage/levelEquity/widget/levelIcons';
+import type { LevelTheme } from '@/ui/homepage/levelEquity/widget/levelTheme';
 import { clamp, easeOut, ScrollController } from '@/widget/view/scrollController';
 
 const EDGE = 16;

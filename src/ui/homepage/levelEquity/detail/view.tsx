@@ -10,8 +10,8 @@ import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { HtmlRichView } from '@/widget/view/htmlRichView';
-import { EquityTable } from '@/ui/homepage/widget/equityTable';
-import { LockOutlineIcon, TintedImage } from '@/ui/homepage/widget/levelIcons';
+import { EquityTable } from '@/ui/homepage/levelEquity/widget/equityTable';
+import { LockOutlineIcon, TintedImage } from '@/ui/homepage/levelEquity/widget/levelIcons';
 import { LevelEquityDetailController } from './controller';
 import { EquitySelector } from './equitySelector';
 

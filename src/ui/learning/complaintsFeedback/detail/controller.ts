@@ -2,7 +2,7 @@ import { ComplaintsFeedbackApi } from '@/api/service/study/studyApi';
 import type { PageRoute } from '@/config/router/navigator';
 import type { FeedbackBean } from '@/model/feedback/feedbackBean';
 import type { Id } from '@/util/json';
-import { WithdrawableDetailController } from '@/ui/learning/widget/recordDetailController';
+import { WithdrawableDetailController } from '@/ui/learning/widget/conduct/recordDetailController';
 
 /** The complaint already has a result and can no longer be withdrawn. */
 export const FEEDBACK_DECIDED = '20401001';

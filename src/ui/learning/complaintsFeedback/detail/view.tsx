@@ -14,8 +14,13 @@ import {
   InfoRow,
   ReadOnlyPhotos,
   StatusCard,
-} from '@/ui/learning/widget/conductViews';
-import { feedbackStatus, feedbackTime, processTime, resultText } from '@/ui/learning/widget/feedbackTexts';
+} from '@/ui/learning/widget/conduct/conductViews';
+import {
+  feedbackStatus,
+  feedbackTime,
+  processTime,
+  resultText,
+} from '@/ui/learning/complaintsFeedback/feedbackTexts';
 import { FeedbackDetailController } from './controller';
 
 export const controller: ControllerSpec<FeedbackDetailController> = {

@@ -4,8 +4,13 @@ import type { FeedbackBean } from '@/model/feedback/feedbackBean';
 import { dp } from '@/res/dimens';
 import { BasePage } from '@/widget/base/basePage';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
-import { RecordListCard } from '@/ui/learning/widget/conductViews';
-import { cardContent, cardTitle, feedbackStatus, feedbackTime } from '@/ui/learning/widget/feedbackTexts';
+import { RecordListCard } from '@/ui/learning/widget/conduct/conductViews';
+import {
+  cardContent,
+  cardTitle,
+  feedbackStatus,
+  feedbackTime,
+} from '@/ui/learning/complaintsFeedback/feedbackTexts';
 import { FeedbackRecordController } from './controller';
 
 export const controller: ControllerSpec<FeedbackRecordController> = {

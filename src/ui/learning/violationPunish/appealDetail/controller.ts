@@ -2,7 +2,7 @@ import { ViolationPunishApi } from '@/api/service/study/studyApi';
 import type { PageRoute } from '@/config/router/navigator';
 import type { ViolationPunishAppealBean } from '@/model/violation/violationPunishBean';
 import type { Id } from '@/util/json';
-import { WithdrawableDetailController } from '@/ui/learning/widget/recordDetailController';
+import { WithdrawableDetailController } from '@/ui/learning/widget/conduct/recordDetailController';
 
 /** The appeal already has a result and can no longer be withdrawn. */
 export const APPEAL_DECIDED = '20402001';

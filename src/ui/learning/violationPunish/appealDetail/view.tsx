@@ -14,7 +14,7 @@ import {
   PunishSection,
   ReadOnlyPhotos,
   StatusCard,
-} from '@/ui/learning/widget/conductViews';
+} from '@/ui/learning/widget/conduct/conductViews';
 import { appealStatus } from '@/ui/learning/violationPunish/punishTexts';
 import { ViolationPunishAppealDetailController } from './controller';
 

@@ -13,7 +13,7 @@ import {
   EvidencePhotoGrid,
   PunishInfoRow,
   PunishSection,
-} from '@/ui/learning/widget/conductViews';
+} from '@/ui/learning/widget/conduct/conductViews';
 import { REASON_LIMIT, ViolationPunishAppealSubmitController } from './controller';
 
 export const controller: ControllerSpec<ViolationPunishAppealSubmitController> = {

@@ -4,7 +4,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import type { ViolationPunishRecordBean } from '@/model/violation/violationPunishBean';
 import type { Id } from '@/util/json';
 import { copyWithToast } from '@/widget/view/clipboard';
-import { RecordDetailController } from '@/ui/learning/widget/recordDetailController';
+import { RecordDetailController } from '@/ui/learning/widget/conduct/recordDetailController';
 import { toViolationPunishAppealDetailPage } from '@/ui/learning/violationPunish/appealDetail/nav';
 import { toViolationPunishAppealSubmitPage } from '@/ui/learning/violationPunish/appealSubmit/nav';
 import { toViolationPunishRegulationPage } from '@/ui/learning/violationPunish/regulation/nav';

@@ -10,7 +10,7 @@ import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { DARK, GREY, ORANGE } from '@/ui/learning/widget/conductViews';
+import { DARK, GREY, ORANGE } from '@/ui/learning/widget/conduct/conductViews';
 import { displayStatusText } from '@/ui/learning/violationPunish/punishTexts';
 import { ViolationPunishDetailController } from './controller';
 

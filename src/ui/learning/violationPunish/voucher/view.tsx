@@ -3,7 +3,7 @@ import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { dp } from '@/res/dimens';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
-import { ReadOnlyPhotos } from '@/ui/learning/widget/conductViews';
+import { ReadOnlyPhotos } from '@/ui/learning/widget/conduct/conductViews';
 import { ViolationPunishVoucherController } from './controller';
 
 export const controller: ControllerSpec<ViolationPunishVoucherController> = {

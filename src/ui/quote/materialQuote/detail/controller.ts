@@ -13,7 +13,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { showToast } from '@/widget/toast/toast';
 import { toCallGoodsSelectPage } from '@/ui/billing/goodsSelect/nav';
-import { toMaterialMatchResult } from '@/ui/quote/widget/materialMatchResult';
+import { toMaterialMatchResult } from '@/ui/quote/materialQuote/materialMatchResult';
 
 /** The material bill of the goods selection: an empty choice may be confirmed. */
 const MATERIAL_BILL = 2;

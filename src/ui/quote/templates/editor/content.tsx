@@ -6,10 +6,10 @@ import { cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
-import { CallBatchDeleteScope } from '@/ui/quote/widget/callBatchDeleteScope';
+import { CallBatchDeleteScope } from '@/ui/quote/widget/goods/callBatchDeleteScope';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled44Button } from '@/widget/button/buttons';
-import { TemplateKindTag } from '@/ui/quote/widget/templateCard';
+import { TemplateKindTag } from '@/ui/quote/templates/widget/templateCard';
 import type { CallTemplateEditorController } from './controller';
 import { TemplateSpaces } from './widget/templateSpaces';
 

@@ -22,11 +22,11 @@ vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   },
 }));
 const filtered: string[] = [];
-vi.mock('@/ui/quote/widget/filteredQuoteGoodsDialog', () => ({
+vi.mock('@/ui/quote/widget/goods/filteredQuoteGoodsDialog', () => ({
   FilteredQuoteGoodsDialog: { show: (m: string) => void filtered.push(m) },
 }));
 const spaceSheet = vi.hoisted(() => ({ chosen: [] as unknown[] }));
-vi.mock('@/ui/quote/widget/addQuoteSpaceSheet', () => ({
+vi.mock('@/ui/quote/widget/space/addQuoteSpaceSheet', () => ({
   AddQuoteSpaceSheet: { show: async () => spaceSheet.chosen.shift() },
 }));
 const title = vi.hoisted(() => ({

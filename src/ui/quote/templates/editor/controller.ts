@@ -27,8 +27,8 @@ import {
   pickQuoteSpaces,
   withAddedSpacesSelected,
   withoutSpace,
-} from '@/ui/quote/widget/spaceEditing';
-import { spaceTabKey } from '@/ui/quote/widget/quoteSpaceSidebar';
+} from '@/ui/quote/widget/space/spaceEditing';
+import { spaceTabKey } from '@/ui/quote/widget/space/quoteSpaceSidebar';
 import { argsOf } from '@/config/router/routeArgs';
 import { textForm } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -419,7 +419,7 @@ export class CallTemplateEditorController extends BaseController {
       case SUBMIT_REFUSED_GOODS: {
         const refused = record.virtualGoodsList ?? [];
         this._dropRefused(refused);
-        const { FilteredQuoteGoodsDialog } = await import('@/ui/quote/widget/filteredQuoteGoodsDialog');
+        const { FilteredQuoteGoodsDialog } = await import('@/ui/quote/widget/goods/filteredQuoteGoodsDialog');
         if (this.isClosed) return;
         FilteredQuoteGoodsDialog.show(
           `商品中有已下架或不可用的商品, 为确保商品的可用性已自动删除。请再次点击“${asNew ? '保存为新模板' : this.saveTitle}”按钮确认提交。`,

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
-import { CallBatchDeleteScope } from '@/ui/quote/widget/callBatchDeleteScope';
+import { CallBatchDeleteScope } from '@/ui/quote/widget/goods/callBatchDeleteScope';
 import { QuoteBackGuard } from '@/ui/quote/widget/quoteBackGuard';
 import { BasePage } from '@/widget/base/basePage';
 import { CallTemplateEditorContent } from './content';

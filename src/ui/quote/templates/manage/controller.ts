@@ -1,5 +1,5 @@
 import type { PageRoute } from '@/config/router/navigator';
-import { CallTemplatesController } from '@/ui/quote/widget/callTemplatesController';
+import { CallTemplatesController } from '@/ui/quote/templates/controller';
 
 /** The same controller in management mode. */
 export class CallTemplateManageController extends CallTemplatesController {

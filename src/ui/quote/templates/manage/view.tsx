@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { BasePage } from '@/widget/base/basePage';
 import { CallTemplateManageController } from './controller';
-import { CallTemplatesContent } from '@/ui/quote/widget/templatesContent';
+import { CallTemplatesContent } from '@/ui/quote/templates/templatesContent';
 
 export const controller: ControllerSpec<CallTemplateManageController> = {
   key: CallTemplateManageController,

@@ -9,11 +9,11 @@ import { MemoryFiles } from '@/platform/memoryFiles';
 import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
 import { DraftStore } from '@/storage/draft/draftStore';
 import { HouseInspectionController } from '@/ui/survey/houseInspection/controller';
-import { InspectionDraftCache } from '@/ui/survey/widget/houseInspectionDraft';
+import { InspectionDraftCache } from '@/ui/survey/houseInspection/widget/houseInspectionDraft';
 import {
   InspectionSectionType,
   type InspectionEditorArguments,
-} from '@/ui/survey/widget/houseInspectionSection';
+} from '@/ui/survey/houseInspection/widget/houseInspectionSection';
 import { HouseInspectionQuestionController } from './controller';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');

@@ -9,14 +9,20 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { FocusNode } from '@/widget/input/focusNode';
 import { TextEditingController } from '@/widget/input/textEditingController';
-import { openInspectionDraft, type InspectionDraftSnapshot } from '@/ui/survey/widget/houseInspectionDraft';
-import { saveInspectionSection, type EditableCheckHost } from '@/ui/survey/widget/houseInspectionEditable';
+import {
+  openInspectionDraft,
+  type InspectionDraftSnapshot,
+} from '@/ui/survey/houseInspection/widget/houseInspectionDraft';
+import {
+  saveInspectionSection,
+  type EditableCheckHost,
+} from '@/ui/survey/houseInspection/widget/houseInspectionEditable';
 import {
   isInspectionEditorArguments,
   type InspectionEditorArguments,
-} from '@/ui/survey/widget/houseInspectionSection';
-import type { InspectionEditorOptions } from '@/ui/survey/widget/houseInspectionDraft';
-import { SaveAction } from '@/ui/survey/widget/houseInspectionSaveAction';
+} from '@/ui/survey/houseInspection/widget/houseInspectionSection';
+import type { InspectionEditorOptions } from '@/ui/survey/houseInspection/widget/houseInspectionDraft';
+import { SaveAction } from '@/ui/survey/houseInspection/widget/houseInspectionSaveAction';
 import { LogUtils } from '@/util/log/logUtils';
 
 export const QUESTION_MAX_LENGTH = 500;

@@ -11,8 +11,11 @@ import { MemoryFiles } from '@/platform/memoryFiles';
 import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
 import { DraftStore } from '@/storage/draft/draftStore';
 import { HouseInspectionController } from '@/ui/survey/houseInspection/controller';
-import { InspectionDraftCache } from '@/ui/survey/widget/houseInspectionDraft';
-import type { InspectionEditorArguments, InspectionSection } from '@/ui/survey/widget/houseInspectionSection';
+import { InspectionDraftCache } from '@/ui/survey/houseInspection/widget/houseInspectionDraft';
+import type {
+  InspectionEditorArguments,
+  InspectionSection,
+} from '@/ui/survey/houseInspection/widget/houseInspectionSection';
 import { decimalInput, HouseInspectionSpaceController } from './controller';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');

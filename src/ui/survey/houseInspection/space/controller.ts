@@ -28,25 +28,25 @@ import {
   regenerateSuggestions,
   type InspectionDraftSnapshot,
   type InspectionEditorOptions,
-} from '@/ui/survey/widget/houseInspectionDraft';
+} from '@/ui/survey/houseInspection/widget/houseInspectionDraft';
 import {
   InspectionSectionType,
   isInspectionEditorArguments,
   type InspectionEditorArguments,
-} from '@/ui/survey/widget/houseInspectionSection';
+} from '@/ui/survey/houseInspection/widget/houseInspectionSection';
 import {
   copyInspectionItems,
   inspectionItemSubmitJson,
   inspectionSuggestion,
   isInspectionItemComplete,
   isInspectionUnqualified,
-} from '@/ui/survey/widget/houseInspectionState';
+} from '@/ui/survey/houseInspection/widget/houseInspectionState';
 import {
   checkInspectionEditable,
   saveInspectionSection,
   type EditableCheckHost,
-} from '@/ui/survey/widget/houseInspectionEditable';
-import { SaveAction } from '@/ui/survey/widget/houseInspectionSaveAction';
+} from '@/ui/survey/houseInspection/widget/houseInspectionEditable';
+import { SaveAction } from '@/ui/survey/houseInspection/widget/houseInspectionSaveAction';
 import { LogUtils } from '@/util/log/logUtils';
 
 type Item = CallMatchInspectionReportItemWholeBean;

@@ -17,7 +17,10 @@ import { MediaPickerOptions, PhotoModeConstant } from '@/widget/media/mediaPicke
 import { PhotoGrid } from '@/widget/media/photoGrid';
 import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
 import { KeyboardInsetPadding } from '@/widget/view/smallViews';
-import { inspectionItemStatus, isInspectionUnqualified } from '@/ui/survey/widget/houseInspectionState';
+import {
+  inspectionItemStatus,
+  isInspectionUnqualified,
+} from '@/ui/survey/houseInspection/widget/houseInspectionState';
 import { decimalInput, HouseInspectionSpaceController } from './controller';
 
 export const controller: ControllerSpec<HouseInspectionSpaceController> = {

@@ -11,7 +11,7 @@ import { OutlineText44Button } from '@/widget/button/buttons';
 import { usePopup } from '@/widget/dialog/overlay';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import type { HouseInspectionController } from '../controller';
-import { InspectionSectionType } from '@/ui/survey/widget/houseInspectionSection';
+import { InspectionSectionType } from '@/ui/survey/houseInspection/widget/houseInspectionSection';
 import { InspectionActionButton } from './inspectionButtons';
 
 type Module = CallMatchInspectionReportModuleWholeBean;

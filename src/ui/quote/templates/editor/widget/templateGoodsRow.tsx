@@ -5,9 +5,9 @@ import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { CallDeleteCheckbox } from '@/widget/quote/callDeleteCheckbox';
-import { QuoteGoodsSpecsAndStatus } from '@/ui/quote/widget/laborQuoteGoodsRow';
+import { QuoteGoodsSpecsAndStatus } from '@/ui/quote/widget/goods/laborQuoteGoodsRow';
 import { quoteMoney } from '@/model/call/quote/quoteFormat';
-import { SwipeDeleteRow } from '@/ui/quote/widget/swipeDeleteRow';
+import { SwipeDeleteRow } from '@/ui/quote/widget/goods/swipeDeleteRow';
 
 const DARK = 0xff232323;
 

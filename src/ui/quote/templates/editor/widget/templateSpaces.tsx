@@ -5,10 +5,13 @@ import type { CallQuoteSpaceBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { Click } from '@/extension/widgetExt';
 import { dp, dpPx } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
-import { CallBatchDeleteScope, type CallBatchDeleteScopeState } from '@/ui/quote/widget/callBatchDeleteScope';
-import { QuoteSpaceSidebar, spaceTabKey, type SpaceTabKeys } from '@/ui/quote/widget/quoteSpaceSidebar';
+import {
+  CallBatchDeleteScope,
+  type CallBatchDeleteScopeState,
+} from '@/ui/quote/widget/goods/callBatchDeleteScope';
+import { QuoteSpaceSidebar, spaceTabKey, type SpaceTabKeys } from '@/ui/quote/widget/space/quoteSpaceSidebar';
 import type { CallTemplateEditorController } from '../controller';
-import { AddQuoteGoodsButton, QuoteEndMarker } from '@/ui/quote/widget/quoteSpaceSection';
+import { AddQuoteGoodsButton, QuoteEndMarker } from '@/ui/quote/widget/space/quoteSpaceSection';
 import { TemplateGoodsRow } from './templateGoodsRow';
 
 const DARK = 0xff232323;

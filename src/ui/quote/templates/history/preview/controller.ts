@@ -1,7 +1,7 @@
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { idParam } from '@/config/router/routeArgs';
-import { CallLaborQuoteController } from '@/ui/quote/widget/callLaborQuoteController';
+import { CallLaborQuoteController } from '@/ui/quote/widget/laborQuoteEditor/callLaborQuoteController';
 
 /** The labour quote of an earlier order, read-only: nothing to keep, so back never asks. */
 export class CallHistoryPreviewController extends CallLaborQuoteController {

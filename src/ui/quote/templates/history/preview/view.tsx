@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
-import { CallLaborQuoteContent } from '@/ui/quote/widget/laborQuoteContent';
-import { CallBatchDeleteScope } from '@/ui/quote/widget/callBatchDeleteScope';
+import { CallLaborQuoteContent } from '@/ui/quote/widget/laborQuoteEditor/laborQuoteContent';
+import { CallBatchDeleteScope } from '@/ui/quote/widget/goods/callBatchDeleteScope';
 import { BasePage } from '@/widget/base/basePage';
 import { CallHistoryPreviewController } from './controller';
 

@@ -9,12 +9,15 @@ import {
 import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
-import { CallBatchDeleteScope, type CallBatchDeleteScopeState } from '@/ui/quote/widget/callBatchDeleteScope';
-import { LaborQuoteGoodsRow, quoteLineKey } from '@/ui/quote/widget/laborQuoteGoodsRow';
+import {
+  CallBatchDeleteScope,
+  type CallBatchDeleteScopeState,
+} from '@/ui/quote/widget/goods/callBatchDeleteScope';
+import { LaborQuoteGoodsRow, quoteLineKey } from '@/ui/quote/widget/goods/laborQuoteGoodsRow';
 import { quoteMoney } from '@/model/call/quote/quoteFormat';
-import { AddQuoteGoodsButton, QuoteEndMarker } from '@/ui/quote/widget/quoteSpaceSection';
-import { QuoteSpaceSidebar, spaceTabKey, type SpaceTabKeys } from '@/ui/quote/widget/quoteSpaceSidebar';
-import type { CallLaborQuoteController } from '@/ui/quote/widget/callLaborQuoteController';
+import { AddQuoteGoodsButton, QuoteEndMarker } from '@/ui/quote/widget/space/quoteSpaceSection';
+import { QuoteSpaceSidebar, spaceTabKey, type SpaceTabKeys } from '@/ui/quote/widget/space/quoteSpaceSidebar';
+import type { CallLaborQuoteController } from '@/ui/quote/widget/laborQuoteEditor/callLaborQuoteController';
 
 const DARK = 0xff232323;
 const GREY = 0xff969696;

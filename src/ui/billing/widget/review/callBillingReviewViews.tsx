@@ -16,7 +16,7 @@ import { CleanTextField } from '@/widget/input/cleanTextField';
 import { quoteMoney, quoteNumber } from '@/model/call/quote/quoteFormat';
 import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
 import type { CallBillingReviewController } from './callBillingReviewController';
-import { GoodsPicture } from './callCatalogGoodsCard';
+import { GoodsPicture } from '@/ui/billing/widget/selection/callCatalogGoodsCard';
 import { openRow } from '@/widget/base/rowId';
 
 const ACCENT = 0xffff7031;

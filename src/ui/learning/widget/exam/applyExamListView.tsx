@@ -5,7 +5,7 @@ import { dp } from '@/res/dimens';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled44Button, Filled48Button } from '@/widget/button/buttons';
 import type { ApplyExamListController } from './applyExamListController';
-import { StudyTaskItemView } from './studyRowViews';
+import { StudyTaskItemView } from '@/ui/learning/widget/study/studyRowViews';
 
 const Rows = observer(function Rows({ c }: { c: ApplyExamListController }): ReactElement {
   return (

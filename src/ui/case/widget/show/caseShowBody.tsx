@@ -12,7 +12,7 @@ import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { DynamicTimelineItem } from '@/widget/dynamic/dynamicTimelineItem';
-import { EvaluateCard } from '@/ui/case/widget/evaluateCard';
+import { CaseEvaluateCard } from '@/ui/case/widget/show/caseEvaluateCard';
 import { hasPanoContent } from './caseDisplay';
 import { CaseGap, CaseSection, TapBlocked } from './caseSections';
 import { DesignSchemeSection, SingleWorkPanoSection } from './designSchemeSection';
@@ -53,11 +53,11 @@ export function CaseShowBody(p: CaseShowBodyProps): ReactElement {
         <>
           <CaseSection title="业主真实评价" subtitle="评价来自本案例真实业主，服务好不好，看业主怎么说">
             {evaluations.length === 1 ? (
-              <EvaluateCard evaluation={evaluations[0]} fillWidth opensDetails={p.interactive} />
+              <CaseEvaluateCard evaluation={evaluations[0]} fillWidth opensDetails={p.interactive} />
             ) : (
               <div style={{ display: 'flex', gap: dp(12), overflowX: 'auto', height: dp(170) }}>
                 {evaluations.map((e, i) => (
-                  <EvaluateCard key={i} evaluation={e} fillWidth={false} opensDetails={p.interactive} />
+                  <CaseEvaluateCard key={i} evaluation={e} fillWidth={false} opensDetails={p.interactive} />
                 ))}
               </div>
             )}

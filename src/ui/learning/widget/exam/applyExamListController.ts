@@ -9,7 +9,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { toExamTaskDetailPage } from '@/ui/learning/examTaskDetail/nav';
-import { examTaskRow, type TaskRowLook } from './studyTaskRows';
+import { examTaskRow, type TaskRowLook } from '@/ui/learning/widget/study/studyTaskRows';
 import { openRow } from '@/widget/base/rowId';
 
 /**

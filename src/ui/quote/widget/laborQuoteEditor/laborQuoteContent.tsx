@@ -12,9 +12,9 @@ import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled44Button, OutlineText30Button } from '@/widget/button/buttons';
 import { CallDraggableCalculatorHandle } from '@/widget/calculator/calculatorHandle';
-import { CallBatchDeleteScope } from '@/ui/quote/widget/callBatchDeleteScope';
+import { CallBatchDeleteScope } from '@/ui/quote/widget/goods/callBatchDeleteScope';
 import { quoteMoney } from '@/model/call/quote/quoteFormat';
-import type { CallLaborQuoteController } from '@/ui/quote/widget/callLaborQuoteController';
+import type { CallLaborQuoteController } from '@/ui/quote/widget/laborQuoteEditor/callLaborQuoteController';
 import { LaborQuoteSpaces } from './laborQuoteSpaces';
 
 const DARK = 0xff232323;

@@ -9,8 +9,8 @@ import { AppTextStyles } from '@/res/textStyles';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { Filled48Button } from '@/widget/button/buttons';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
-import { OWN_TEMPLATES, PLATFORM_TEMPLATES, type CallTemplatesController } from './callTemplatesController';
-import { CallTemplateCard } from './templateCard';
+import { OWN_TEMPLATES, PLATFORM_TEMPLATES, type CallTemplatesController } from './controller';
+import { CallTemplateCard } from './widget/templateCard';
 
 const FilterBar = observer(function FilterBar({ c }: { c: CallTemplatesController }) {
   if (!c.hasTemplates) return null;

@@ -12,7 +12,7 @@ import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { PhotoGrid } from '@/widget/media';
 import { lineClamp } from '@/widget/view/lineClamp';
-import { buildEvaluateArtisanLabel } from '@/ui/case/widget/caseDisplay';
+import { buildEvaluateArtisanLabel } from '@/ui/case/widget/show/caseDisplay';
 
 const ORANGE = 0xffff6400;
 const DARK = 0xff232323;
@@ -53,7 +53,7 @@ function Satisfaction({ e, size }: { e: EvaluateInfoBean; size: number }): React
 }
 
 /** One owner's evaluation, 170 high; the footer opens it in full only where the page allows. */
-export function EvaluateCard(props: {
+export function CaseEvaluateCard(props: {
   evaluation: EvaluateInfoBean;
   fillWidth: boolean;
   opensDetails: boolean;

@@ -9,7 +9,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import type { DefaultController } from '@/widget/base/defaultController';
 import { DefaultView } from '@/widget/base/defaultView';
-import { AssetIcon } from './questionViews';
+import { AssetIcon } from '@/ui/learning/widget/exam/questionViews';
 import type { StudyButtonStyle } from './studyButtonStyle';
 import { StudyCourseItemView } from './studyRowViews';
 import { courseStatusText } from './studyTexts';

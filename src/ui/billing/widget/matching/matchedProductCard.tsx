@@ -8,7 +8,7 @@ import { fenToYuan } from '@/util/format/moneyConvertExt';
 import { Click } from '@/extension/widgetExt';
 import { toCallPhysicalGoodsDetailPage } from '@/ui/billing/matchResult/nav';
 import { lineClamp } from '@/widget/view/lineClamp';
-import { GoodsPicture } from './goodsPicture';
+import { GoodsPicture } from '@/ui/billing/widget/goodsPicture';
 
 const MAIN = 0xff232323;
 const GREY = 0xff969696;

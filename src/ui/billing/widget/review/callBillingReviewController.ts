@@ -18,7 +18,7 @@ import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { FocusNode } from '@/widget/input/focusNode';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
-import { decodeGoods, type BillingArgs } from '../routeArguments';
+import { decodeGoods, type BillingArgs } from '@/ui/billing/routeArguments';
 import { CallBillingWarningAction, CallBillingWarningDialog } from './callBillingWarningDialog';
 
 /** 1: the labour bill confirmation; 2: the material list. It is also the goods type of the categories. */

@@ -75,7 +75,7 @@ function ExpandableText(props: { text: string; style: CSSProperties; maxLines?: 
 }
 
 /** The work evaluations' card of one evaluation: limited texts and a tap in lists, everything in detail. */
-export function EvaluateCard(props: {
+export function WorkEvaluateCard(props: {
   evaluation: EvaluateInfoBean;
   detail: boolean;
   onTap?: () => void;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend } from '../../../../dev/backend/server.ts';
+import { startBackend } from '../../../../../dev/backend/server.ts';
 import {
   LABOR_QUOTE_PATHS as P,
   OFF_SHELF_GOODS,
   SAVED_MATCH_LIST,
-} from '../../../../dev/backend/fixtures/laborQuote.ts';
+} from '../../../../../dev/backend/fixtures/laborQuote.ts';
 import { installApiUi } from '@/api/apiUi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { opsHarness } from '@/api/service/opsHarness';
@@ -16,11 +16,14 @@ import { ApiCache } from '@/storage/apiCache';
 import type { DraftLifecycle } from '@/storage/draft/draftLifecycle';
 import { DraftStore } from '@/storage/draft/draftStore';
 import { UserCache } from '@/storage/userCache';
-import { parseJson } from '@/util/json';
+import { parseJson, stringifyJson } from '@/util/json';
 import { NetState } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
-import { CallLaborQuoteController, withAddedSpaces } from '@/ui/quote/widget/callLaborQuoteController';
-import { LaborQuoteDraft } from '@/ui/quote/widget/laborQuoteDraft';
+import {
+  CallLaborQuoteController,
+  withAddedSpaces,
+} from '@/ui/quote/widget/laborQuoteEditor/callLaborQuoteController';
+import { LaborQuoteDraft } from '@/ui/quote/widget/laborQuoteEditor/laborQuoteDraft';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -37,17 +40,17 @@ vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   },
 }));
 const filtered: [string, (string | undefined)[]][] = [];
-vi.mock('@/ui/quote/widget/filteredQuoteGoodsDialog', () => ({
+vi.mock('@/ui/quote/widget/goods/filteredQuoteGoodsDialog', () => ({
   FilteredQuoteGoodsDialog: {
     show: (m: string, goods: CallQuoteGoodsBean[]) => void filtered.push([m, goods.map((g) => g.vgoodsId)]),
   },
 }));
 const sheet = vi.hoisted(() => ({ chosen: [] as unknown[] }));
-vi.mock('@/ui/quote/widget/addQuoteSpaceSheet', () => ({
+vi.mock('@/ui/quote/widget/space/addQuoteSpaceSheet', () => ({
   AddQuoteSpaceSheet: { show: async () => sheet.chosen.shift() },
 }));
 const quick = vi.hoisted(() => ({ answers: [] as (boolean | undefined)[] }));
-vi.mock('@/ui/quote/widget/quickBillSheet', () => ({
+vi.mock('@/ui/quote/widget/laborQuoteEditor/quickBillSheet', () => ({
   QuickBillSheet: { show: async () => quick.answers.shift() },
 }));
 const pages = vi.hoisted(() => ({ total: vi.fn(async () => {}) }));
@@ -224,6 +227,40 @@ describe('the local draft', () => {
       true,
     ]);
     expect(LaborQuoteDraft.encode(copy)).toEqual(LaborQuoteDraft.toJson(draft));
+  });
+
+  it('keeps a copy as it was written however the editor changes afterwards', () => {
+    const editor = LaborQuoteDraft.fromJson({
+      groups: [
+        parseJson(
+          '{"sptCode":"12","vgGoodsList":[{"vgoodsId":1,"goodsNum":2,"spaceName":"卧室",' +
+            '"cityCodeList":["310100"],"sp":{"spCode":"SP1","spName":"墙面"}}]}',
+        ),
+      ],
+      spaces: [parseJson('{"spaceName":"卧室","spaceId":11,"isBaseSpace":0}')],
+    });
+    const written = stringifyJson(LaborQuoteDraft.toJson(editor));
+    const copy = LaborQuoteDraft.capture(editor.groups, editor.spaces);
+    const readEarly = LaborQuoteDraft.capture(editor.groups, editor.spaces);
+    const early = readEarly.groups[0].vgGoodsList![0];
+
+    const line = editor.groups[0].vgGoodsList![0];
+    line.goodsNum = 9;
+    line.spaceName = '客厅';
+    line.sp!.spName = '地面';
+    line.cityCodeList!.push('320100');
+    editor.groups[0].vgGoodsList!.push(CallQuoteGoodsBean.fromJson({ vgoodsId: 2, goodsNum: 1 }));
+    editor.spaces[0].spaceName = '客厅';
+    editor.spaces.push(sp('厨房', '13'));
+    editor.groups.splice(0, 1);
+
+    expect(stringifyJson(LaborQuoteDraft.encode(copy))).toBe(written);
+    const kept = copy.groups[0].vgGoodsList!;
+    expect([
+      kept.map((l) => [l.vgoodsId, l.goodsNum, l.spaceName, l.sp?.spName, l.cityCodeList]),
+      names(copy.spaces),
+      [early.goodsNum, early.sp?.spName, early.cityCodeList],
+    ]).toEqual([[['1', 2, '卧室', '墙面', ['310100']]], ['卧室'], [2, '墙面', ['310100']]]);
   });
 });
 

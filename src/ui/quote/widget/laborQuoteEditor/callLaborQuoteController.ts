@@ -35,8 +35,8 @@ import {
 } from '@/widget/dialog/baseMessageDialog';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
-import { LaborQuoteDraft } from '@/ui/quote/widget/laborQuoteDraft';
-import { FilteredQuoteGoodsDialog } from '@/ui/quote/widget/filteredQuoteGoodsDialog';
+import { LaborQuoteDraft } from '@/ui/quote/widget/laborQuoteEditor/laborQuoteDraft';
+import { FilteredQuoteGoodsDialog } from '@/ui/quote/widget/goods/filteredQuoteGoodsDialog';
 import {
   confirmSpaceDeletion,
   deleteQuoteSpaces,
@@ -45,8 +45,8 @@ import {
   withAddedSpaces,
   withAddedSpacesSelected,
   withoutSpace,
-} from '@/ui/quote/widget/spaceEditing';
-import { QuickBillSheet } from '@/ui/quote/widget/quickBillSheet';
+} from '@/ui/quote/widget/space/spaceEditing';
+import { QuickBillSheet } from '@/ui/quote/widget/laborQuoteEditor/quickBillSheet';
 import { failureText } from '@/util/log/logUtils';
 import { rowId } from '@/widget/base/rowId';
 

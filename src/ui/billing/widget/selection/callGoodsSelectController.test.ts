@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { startBackend } from '../../../../dev/backend/server.ts';
+import { startBackend } from '../../../../../dev/backend/server.ts';
 import { opsHarness } from '@/api/service/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { PlatformException } from '@/channel/hostTransport';

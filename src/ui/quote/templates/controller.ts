@@ -23,7 +23,7 @@ import { PagingController, type PagingResult } from '@/widget/paging/pagingContr
 import { showToast } from '@/widget/toast/toast';
 import { toCallTemplateEditorPage } from '@/ui/quote/templates/editor/nav';
 import { toCallHistoryCreateTemplatePage } from '@/ui/quote/templates/history/nav';
-import { CreateCallTemplateSheet } from './createTemplateSheet';
+import { CreateCallTemplateSheet } from './widget/createTemplateSheet';
 
 /** Platform templates only, or the artisan's own only. */
 export const PLATFORM_TEMPLATES = 1;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
-import { toAiGalleryAlbumsPage } from '../nav';
+import { toAiGalleryAlbumsPage } from '@/ui/selfOperation/nav';
 
 /** "AI图库" at the right of the bar: the gallery's albums to browse. */
 export function galleryAction(): ReactNode {
