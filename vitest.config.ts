@@ -13,7 +13,6 @@ export default defineConfig({
     testTimeout: 20000,
     // Set-ups make real key pairs and sessions, which a loaded machine can keep past the default ten seconds.
     hookTimeout: 60000,
-    passWithNoTests: true,
     setupFiles: ['src/app/testSetup.ts'],
     // Background work (a preload, a retry) may still log as a file's worker closes; written straight out,
     // such a line cannot fail the run the way a log still in flight to the main process does.

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePreferences } from '@/platform/fakePreferences';
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { KeptPreference } from './keptPreference';
@@ -56,5 +56,63 @@ describe('KeptPreference', () => {
     page.keepNow('kept');
     await page.remove();
     expect([await kept().read(), journal.size, files.peekTree('drafts')]).toEqual(['', 0, ['drafts/a/']]);
+  });
+});
+
+describe('KeptPreference across runs', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A new page load: the module afresh, as a run after a killed one starts with it. */
+  async function nextRun() {
+    vi.resetModules();
+    const fresh = await import('./storageUtil');
+    await fresh.StorageUtil.init(prefs);
+    const { KeptPreference: Fresh } = await import('./keptPreference');
+    return {
+      stamp: () => Fresh.stamp(),
+      kept: () => new Fresh('call_demand_u1_0_7', 'drafts/a/draft.json', { files, journal: journalStore() }),
+    };
+  }
+
+  const TEN = Date.parse('2024-06-01T10:00:00+08:00');
+  const leftBehind: [string, () => Promise<void>][] = [
+    [
+      'by this code',
+      async () => {
+        const run = await nextRun();
+        await run.kept().save('saved before the kill', run.stamp());
+        run.kept().keepNow('typed before the kill');
+      },
+    ],
+    [
+      'with clock times, by an earlier version',
+      async () => {
+        await files.mkdir('drafts/a');
+        await files.write(
+          'drafts/a/draft.json',
+          JSON.stringify({ stamp: TEN - 5000, text: 'saved before the kill' }),
+        );
+        journal.set(
+          'keptPreference:call_demand_u1_0_7',
+          JSON.stringify({ stamp: TEN, text: 'typed before the kill' }),
+        );
+      },
+    ],
+  ];
+
+  it.each(leftBehind)('orders saves after the clock steps back past copies left %s', async (_, leave) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(TEN);
+    await leave();
+    vi.setSystemTime(TEN - 3_600_000);
+    let run = await nextRun();
+    const page = run.kept();
+    expect(await page.read()).toBe('typed before the kill');
+    await page.save('saved after the clock stepped back', run.stamp());
+    run = await nextRun();
+    expect(await run.kept().read()).toBe('saved after the clock stepped back');
+    run.kept().keepNow('typed on leaving');
+    run = await nextRun();
+    expect(await run.kept().read()).toBe('typed on leaving');
   });
 });

@@ -13,13 +13,24 @@ export interface KeptPreferenceOptions {
 }
 
 interface Kept {
+  /** Its place in the order of saves: a mark of `KeptPreference.stamp`, or a clock time in copies made before. */
   stamp: number;
   text: string;
 }
 
 const JOURNAL_PREFIX = 'keptPreference:';
 
+/**
+ * The last mark given or met in a copy. A sequence, not the device clock: a clock stepped back would order this
+ * run's saves before a copy an earlier run left behind. Raised past every copy met, so that a run orders what it
+ * saves after what it has read, and after the clock times of copies kept by earlier versions.
+ */
 let lastStamp = 0;
+
+function meet(kept: Kept | null): Kept | null {
+  if (kept) lastStamp = Math.max(lastStamp, kept.stamp);
+  return kept;
+}
 
 function originJournal(): KeptTextJournal | null {
   try {
@@ -33,7 +44,7 @@ function readKept(text: string | null | undefined): Kept | null {
   const value = text ? tryParseJson(text) : undefined;
   if (!isJsonObject(value) || typeof value.text !== 'string') return null;
   const stamp = Number(String(value.stamp));
-  return Number.isFinite(stamp) ? { stamp, text: value.text } : null;
+  return Number.isSafeInteger(stamp) ? { stamp, text: value.text } : null;
 }
 
 const newer = (a: Kept | null, b: Kept | null): Kept | null => (!a ? b : !b || a.stamp >= b.stamp ? a : b);
@@ -43,7 +54,8 @@ const newer = (a: Kept | null, b: Kept | null): Kept | null => (!a ? b : !b || a
  * save, and synchronously in the origin's storage when the page goes away. A browser commits its
  * `localStorage` (where a preference lives without a native host) seconds after a write, so a killed
  * browser loses what was saved in those seconds, and a closed tab gives an asynchronous save no time at
- * all; the newest of the copies is the value.
+ * all; the newest of the copies is the value. A run reads the value before it keeps one of its own, which
+ * orders its marks after the copies earlier runs left.
  */
 export class KeptPreference {
   private readonly _files: AppFiles;
@@ -59,10 +71,9 @@ export class KeptPreference {
     this._journal = options.journal === undefined ? originJournal() : options.journal;
   }
 
-  /** A mark that orders the values of this run after every earlier one. */
+  /** A mark that orders a value after every one marked or met before it in this run. */
   static stamp(): number {
-    lastStamp = Math.max(lastStamp + 1, Date.now());
-    return lastStamp;
+    return ++lastStamp;
   }
 
   /** The newest value kept, else the preference's, else the empty text. */
@@ -73,7 +84,7 @@ export class KeptPreference {
     } catch {
       // No kept file (or none readable): the preference and the journal still hold the value.
     }
-    const kept = newer(this._journalEntry(), file);
+    const kept = newer(meet(this._journalEntry()), meet(file));
     return kept ? kept.text : StorageUtil.getString(this.key);
   }
 

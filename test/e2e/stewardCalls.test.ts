@@ -29,6 +29,7 @@ afterAll(async () => {
 
 const RECORDS = '/CallArtisanRecordListPage/9101';
 const SUBMIT = '/CallArtisanSubmitPage/9101';
+const HOMEPAGE_INFO = '/v1/artisan/page/artisanhomepage/ftArtisanHomePageArtController/getArtisanInformation';
 
 const begin = (name: string) =>
   start(browser, name, {
@@ -331,7 +332,7 @@ describe("the steward's calls", () => {
     await road.page.context().close();
   });
 
-  it('"TA的主页" of a taken call opens the homepage of the artisan who took it', async () => {
+  it('"TA的主页" of a taken call opens the homepage of the artisan who took it; one answered without a profile shows the empty view', async () => {
     const road = await begin('steward-worker-home');
     await navigateTo(road, '/CallArtisanDetailsPage/7463');
     const page = details(road, '7463');
@@ -344,6 +345,16 @@ describe("the steward's calls", () => {
     await shootFrame(road, 'steward-worker-home');
     await tap(home.getByRole('button', { name: '返回' }));
     await poll(() => topRoute(road)).toBe('/CallArtisanDetailsPage/7463');
+
+    await force(road, HOMEPAGE_INFO, '00000000', undefined, {});
+    await pastPressGuard(road.page);
+    await tap(page.getByRole('button', { name: 'TA的主页' }));
+    await poll(() => topRoute(road)).toBe('/workerHomePage/7101');
+    const empty = layer(road, '/workerHomePage/7101');
+    await poll(() => empty.locator('[data-empty-status="noMessage"]').count()).toBe(1);
+    expect(await empty.locator('[data-empty-status]').innerText()).toContain('暂无数据');
+    expect(await empty.locator('[data-artisan-name]').count()).toBe(0);
+    await shootFrame(road, 'steward-worker-home-empty');
     await road.page.context().close();
   });
 

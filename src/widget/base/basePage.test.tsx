@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Navigator, type PageProps, type PageRoute } from '@/config/router/navigator';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { routeTable } from '@/config/router/routeTable';
@@ -79,6 +79,45 @@ describe('BasePage frame', () => {
     act(() => c.other.showParamError());
     act(() => c.other.showEmpty());
     expect(handled()).toBe('5');
+  });
+
+  it('counts loads as they are handled, not by watching the fields of its controller', async () => {
+    class Lists extends BaseController {
+      paging = new DefaultController();
+      note = '';
+      constructor() {
+        super();
+        makeObservable(this, { paging: observableRef, note: observable });
+        this._dataReadyController = this.paging;
+      }
+    }
+    const c = new Lists();
+    c.paging.showContent();
+    m = mount(<BasePage controller={c} buildContent={() => null} />);
+    const handled = () => page().getAttribute('data-loads-handled');
+    // One load state held in two fields counts its loads once.
+    expect(handled()).toBe('1');
+    const writes: string[] = [];
+    const seen = new MutationObserver((records) => writes.push(...records.map((r) => r.attributeName ?? '')));
+    seen.observe(page(), { attributes: true, attributeFilter: ['data-loads-handled'] });
+    act(() => {
+      for (let i = 0; i < 10; i++) runInAction(() => (c.note = `备注${i}`));
+    });
+    new DefaultController().showContent();
+    await flush();
+    expect(writes).toEqual([]);
+    // A load state put in a field later adds its loads to those already counted.
+    const old = c.paging;
+    act(() =>
+      runInAction(() => {
+        c.paging = new DefaultController();
+        c._dataReadyController = c.paging;
+      }),
+    );
+    act(() => c.paging.showEmpty());
+    expect(handled()).toBe('2');
+    act(() => old.showContent());
+    expect(handled()).toBe('2');
   });
 
   it('closes the keyboard on a tap the page does not handle, and only then', () => {

@@ -1,4 +1,3 @@
-import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { registry, type RegistryKey } from '@/config/router/registry';
@@ -6,7 +5,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import { useOwnerRoute, useRoute } from '@/config/router/routeContext';
 import { cssColor } from '@/res/colors';
 import { safeAreaBottom } from '@/res/dimens';
-import { loadsHandledOf } from './defaultController';
+import { loadStatesOf, watchLoadsHandled } from './defaultController';
 import { dismissKeyboard, isEditable, keyboardMetrics } from './keyboard';
 import { hasLifecycle, hasNavigationBar, hasPageStyle, type NavigationBarState } from './mixins';
 import { NavigationNormalBar } from './navigationBar';
@@ -92,11 +91,18 @@ function Frame<T>(props: BasePageProps<T> & { controller: T }): ReactElement {
   const content = props.buildContent(controller);
   const dragStart = useRef<number | null>(null);
   const root = useRef<HTMLDivElement>(null);
-  // Written straight onto the frame, so that a load handled shows at once without drawing the page again.
-  useEffect(
-    () => autorun(() => root.current?.setAttribute('data-loads-handled', String(loadsHandledOf(controller)))),
-    [controller],
-  );
+  // Written straight onto the frame as each load is handled, so that neither drawing the page again nor
+  // watching its fields is needed to show it; a load state put in a field later counts from then on.
+  useEffect(() => {
+    const frame = root.current;
+    if (!frame) return;
+    let handled = 0;
+    for (const state of loadStatesOf(controller)) handled += state.loadsHandled;
+    frame.setAttribute('data-loads-handled', String(handled));
+    return watchLoadsHandled((state) => {
+      if (loadStatesOf(controller).has(state)) frame.setAttribute('data-loads-handled', String(++handled));
+    });
+  }, [controller]);
   const dismiss = props.enableKeyboardDismiss ?? true;
   return (
     <div

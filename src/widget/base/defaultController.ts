@@ -22,7 +22,6 @@ export class DefaultController {
       netState: observable,
       errorText: observable,
       retryable: observable,
-      loadsHandled: observable,
       dataReady: computed,
       showContent: action,
       showEmpty: action,
@@ -48,19 +47,19 @@ export class DefaultController {
 
   showContent(): void {
     this.netState = NetState.dataSuccessState;
-    this.loadsHandled++;
+    this.loadHandled();
   }
 
   showEmpty(): void {
     this.netState = NetState.emptyDataState;
-    this.loadsHandled++;
+    this.loadHandled();
   }
 
   showError(message: string, _code?: string | null): void {
     this.errorText = message;
     this.retryable = true;
     this.netState = NetState.errorShowRefresh;
-    this.loadsHandled++;
+    this.loadHandled();
   }
 
   /**
@@ -71,7 +70,7 @@ export class DefaultController {
     this.errorText = message;
     this.retryable = false;
     this.netState = NetState.errorShowRefresh;
-    this.loadsHandled++;
+    this.loadHandled();
   }
 
   /**
@@ -99,16 +98,28 @@ export class DefaultController {
     this.showResult(result, '暂无数据');
   }
 
+  private loadHandled(): void {
+    this.loadsHandled++;
+    for (const watch of handledWatchers) watch(this);
+  }
+
   private setState = action((s: NetState) => {
     this.netState = s;
   });
 }
 
-/** The loads handled by all the load states a page controller holds in its own fields. */
-export function loadsHandledOf(controller: unknown): number {
-  if (typeof controller !== 'object' || controller === null) return 0;
-  let n = 0;
-  for (const value of Object.values(controller))
-    if (value instanceof DefaultController) n += value.loadsHandled;
-  return n;
+const handledWatchers = new Set<(state: DefaultController) => void>();
+
+/** Calls `watch` with each load state as it handles a load, until the returned function is called. */
+export function watchLoadsHandled(watch: (state: DefaultController) => void): () => void {
+  handledWatchers.add(watch);
+  return () => handledWatchers.delete(watch);
+}
+
+/** The load states a page controller holds in its own fields, each once. */
+export function loadStatesOf(controller: unknown): Set<DefaultController> {
+  const states = new Set<DefaultController>();
+  if (typeof controller !== 'object' || controller === null) return states;
+  for (const value of Object.values(controller)) if (value instanceof DefaultController) states.add(value);
+  return states;
 }

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { appNavigator } from '@/config/router/appRoutes';
 import { byText, click, waitFor } from '@/widget/testing/render';
-import { settle, mountNavigatorPerFile } from '@/widget/testing/navigatorHarness';
+import { exitsEnded, mountNavigatorPerFile } from '@/widget/testing/navigatorHarness';
 import {
   BaseMessageDialogBack,
   showBaseMessageDialog,
@@ -17,6 +17,8 @@ import { GlobalKeyboardToolbar } from '@/widget/base/keyboardToolbar';
 mountNavigatorPerFile();
 
 const popups = () => appNavigator.stack.filter((r) => r.kind === 'popup').length;
+/** Lets the answers a closing queued land. */
+const flush = () => act(async () => await Promise.resolve());
 
 async function openAsync(opts: { showClose?: boolean; canPop?: boolean } = {}) {
   let answer: BaseMessageDialogBack | undefined;
@@ -25,9 +27,11 @@ async function openAsync(opts: { showClose?: boolean; canPop?: boolean } = {}) {
       (a) => (answer = a),
     );
   });
-  await waitFor(() => document.querySelector('[data-kit-dialog="message"]'));
+  // Not one still playing its exit after an earlier answer.
+  await waitFor(() => document.querySelector('[data-phase="idle"] [data-kit-dialog="message"]'));
   return () => answer;
 }
+const answered = (answer: () => BaseMessageDialogBack | undefined) => waitFor(() => answer() !== undefined);
 
 describe('showBaseMessageDialogAsync', () => {
   it.each([
@@ -36,7 +40,7 @@ describe('showBaseMessageDialogAsync', () => {
   ])('"%s" answers its side', async (label, expected) => {
     const answer = await openAsync();
     click(byText(document.body, label)?.closest('button'));
-    await settle();
+    await answered(answer);
     expect(answer()).toBe(expected);
     expect(popups()).toBe(0);
   });
@@ -44,21 +48,23 @@ describe('showBaseMessageDialogAsync', () => {
   it('back answers left; with the close icon shown, the icon answers dismissed', async () => {
     let answer = await openAsync();
     act(() => appNavigator.back());
-    await settle();
+    await answered(answer);
     expect(answer()).toBe(BaseMessageDialogBack.left);
 
     answer = await openAsync({ showClose: true });
     click(document.querySelector('[aria-label="关闭"]'));
-    await settle();
+    await answered(answer);
     expect(answer()).toBe(BaseMessageDialogBack.dismissed);
   });
 
   it('with canPop false the back button does nothing and the answer stays open', async () => {
     const answer = await openAsync({ canPop: false });
     act(() => appNavigator.back());
-    await settle();
-    expect(answer()).toBeUndefined();
+    // The answer comes only with the dialog leaving the stack, and it stays.
     expect(popups()).toBe(1);
+    await flush();
+    expect(answer()).toBeUndefined();
+    expect(document.querySelector('[data-phase="idle"] [data-kit-dialog="message"]')).not.toBeNull();
   });
 });
 
@@ -76,7 +82,7 @@ describe('showBaseMessageDialog', () => {
     // One button only: no left button is drawn.
     expect(document.querySelectorAll('[data-kit-dialog="message"] button')).toHaveLength(1);
     click(byText(document.body, '好的')?.closest('button'));
-    await settle();
+    await exitsEnded();
     expect(calls).toEqual(['right', 'close']);
   });
 });
@@ -90,8 +96,9 @@ describe('LoadingDialog', () => {
     expect(popups()).toBe(1);
     act(() => LoadingDialog.hideLoadingDialog());
     expect(isDialogOpen()).toBe(false);
-    await settle();
+    await exitsEnded();
     expect(popups()).toBe(0);
+    expect(document.querySelector('[data-kit-dialog="loading"]')).toBeNull();
   });
 
   it('never closes a dialog it did not open', async () => {
@@ -100,8 +107,8 @@ describe('LoadingDialog', () => {
     act(() => LoadingDialog.showLoadingDialog());
     expect(popups()).toBe(1);
     act(() => LoadingDialog.hideLoadingDialog());
-    await settle();
     expect(popups()).toBe(1);
+    await flush();
     expect(onClose).not.toHaveBeenCalled();
   });
 
@@ -109,8 +116,9 @@ describe('LoadingDialog', () => {
     act(() => LoadingDialog.showLoadingDialog());
     act(() => showBaseMessageDialog('确定', '验证码'));
     act(() => LoadingDialog.hideLoadingDialog());
-    await settle();
+    await exitsEnded();
     expect(popups()).toBe(1);
+    expect(document.querySelector('[data-kit-dialog="loading"]')).toBeNull();
     expect(byText(document.body, '验证码')).toBeDefined();
   });
 });
@@ -136,8 +144,8 @@ describe('showEditDialog', () => {
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(onConfirm).toHaveBeenCalledWith('x'.repeat(20));
     await act(async () => release(true));
-    await settle();
-    expect(popups()).toBe(0);
+    await waitFor(() => popups() === 0);
+    await exitsEnded();
     expect(GlobalKeyboardToolbar.hidden).toBe(false);
     vi.restoreAllMocks();
   });

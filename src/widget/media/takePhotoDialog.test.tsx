@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act } from 'react';
 import { appNavigator } from '@/config/router/appRoutes';
 import { FileBean } from '@/model/base/fileBean';
-import { settle, mountNavigatorPerFile } from '@/widget/testing/navigatorHarness';
+import { exitsEnded, mountNavigatorPerFile } from '@/widget/testing/navigatorHarness';
 import { byText, click, waitFor } from '@/widget/testing/render';
 import { MediaPickerOptions } from './mediaPickerOptions';
 import { setMediaFilePicker, type FilePickRequest } from './mediaFiles';
@@ -52,7 +52,8 @@ describe('media-source sheet', () => {
     );
     expect(rows()).toEqual(['取消']);
     click(byText(document.body, '取消'));
-    await settle();
+    await waitFor(() => seen.dismissed > 0);
+    await exitsEnded();
     expect(seen).toEqual({ dismissed: 1, picked: [], captured: 0 });
   });
 
@@ -64,7 +65,8 @@ describe('media-source sheet', () => {
     const album = byText(document.body, '系统相册');
     click(album);
     click(album);
-    await settle();
+    await waitFor(() => seen.picked.length > 0);
+    await exitsEnded();
     expect(seen).toEqual({ dismissed: 1, picked: [['old.jpg', 'new.jpg']], captured: 0 });
     expect(picks).toHaveLength(1);
     expect(document.querySelector('[data-sheet="media-source"]')).toBeNull();
@@ -87,14 +89,16 @@ describe('media-source sheet', () => {
     expect(document.querySelectorAll('[data-sheet="media-source"]')).toHaveLength(1);
     expect(second).toEqual({ dismissed: 1, picked: 0 });
     click(byText(document.body, '系统相册'));
-    await settle();
+    await waitFor(() => seen.picked.length > 0);
+    await exitsEnded();
     expect(seen).toEqual({ dismissed: 1, picked: [['old.jpg', 'new.jpg']], captured: 0 });
   });
 
   it('dismisses once when closed by the back button', async () => {
     const seen = await open(new MediaPickerOptions());
     act(() => appNavigator.back());
-    await settle();
+    await waitFor(() => seen.dismissed > 0);
+    await exitsEnded();
     expect(seen.dismissed).toBe(1);
   });
 });

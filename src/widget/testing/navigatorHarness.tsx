@@ -2,13 +2,11 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { act } from 'react';
 import { appNavigator } from '@/config/router/appRoutes';
 import { NavigatorView } from '@/config/router/navigatorView';
-import { mount, type Mounted } from './render';
+import { mount, waitFor, type Mounted } from './render';
 
-/** Lets lazy frames load, queued answers land and exit transitions end. */
-export async function settle(ms = 350): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+/** Waits until every route that left the app's stack has played its exit and gone from the view. */
+export async function exitsEnded(): Promise<void> {
+  await waitFor(() => appNavigator.layers.length === appNavigator.stack.length);
 }
 
 /** Shows the app's navigator for the calling test file and empties its stack before each test. */
@@ -20,6 +18,6 @@ export function mountNavigatorPerFile(): void {
   afterAll(() => m.unmount());
   beforeEach(async () => {
     for (const r of [...appNavigator.stack]) act(() => appNavigator.removeRoute(r));
-    await settle();
+    await exitsEnded();
   });
 }
