@@ -4,7 +4,7 @@
  * "Class.name"; an operation not named here names no record and is called without arguments. Each
  * operation is called on a device of its own, so it meets its world as seeded.
  */
-import { photo } from '@/api/service/opsHarness';
+import { photo } from '@/widget/testing/opsHarness';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { SuperviseSubmitBean } from '@/model/home/superviseSubmitBean';
 import { UserPageQuestionSubmitPo } from '@/model/study/studyPaperBean';
