@@ -2,8 +2,98 @@
  * The arguments the whole-table test calls operations with: for each operation that names a record, one its
  * world holds, so that the answer read is that record's rather than a refusal or an empty page. Keyed
  * "Class.name"; an operation not named here names no record and is called without arguments. Each
- * operation is called on a device of its own, so it meets its world as seeded.
+ * operation is called on a device of its own, so it meets its world as seeded. The ids come from the
+ * fixtures that hold them, so a world that changes takes its rows along.
  */
+import { ACCEPT_IDS } from '../../dev/backend/fixtures/acceptance.ts';
+import { ACCOUNT_IDS } from '../../dev/backend/fixtures/accountManagement.ts';
+import { FRESH_RECORD_ID, RICH_TYPE_ID } from '../../dev/backend/fixtures/aiContent.ts';
+import { BILLING_IDS } from '../../dev/backend/fixtures/billing.ts';
+import { BILLING_RECORD_IDS } from '../../dev/backend/fixtures/billingRecords.ts';
+import { BILL_TEMPLATE_IDS } from '../../dev/backend/fixtures/billTemplate.ts';
+import { CALL_DEMAND_IDS } from '../../dev/backend/fixtures/callDemand.ts';
+import {
+  CALL_ORDER_IDS,
+  LEGACY_CALL_SEND_ID,
+  PLUMBING_STAGE_ORDER,
+  RENOVATION_TYPE_ID,
+  SITE_MISMATCH_REASON,
+  STEWARD_BILL_ID,
+} from '../../dev/backend/fixtures/callOrder.ts';
+import { CALL_FLOW_IDS } from '../../dev/backend/fixtures/callServiceFlow.ts';
+import { caseBillId, DESIGN_SKILL, personalCaseId, platformCaseId } from '../../dev/backend/fixtures/case.ts';
+import { CHANGSHA } from '../../dev/backend/fixtures/cityGuides.ts';
+import { CONDUCT_IDS } from '../../dev/backend/fixtures/conduct.ts';
+import { STEWARD_CALL } from '../../dev/backend/fixtures/confirmNeed.ts';
+import {
+  COST_SUBJECTS,
+  REVIEW_SEND,
+  SKILL_SEND,
+  SNAPSHOT_MATCH_LIST,
+  SPACE_SEND,
+} from '../../dev/backend/fixtures/costAnalysis.ts';
+import { DELIVERY_STEWARD_WORK_BILL_ID, WAITING_DELIVERY } from '../../dev/backend/fixtures/delivery.ts';
+import { DRAWING_IDS } from '../../dev/backend/fixtures/drawings.ts';
+import { HALL_IDS } from '../../dev/backend/fixtures/hall.ts';
+import { evaluationId, FULL_ARTISAN_ID } from '../../dev/backend/fixtures/homePublic.ts';
+import {
+  HOUSE_ITEMS,
+  HOUSE_ORDER_IDS,
+  HOUSE_WORK_IDS,
+} from '../../dev/backend/fixtures/houseConstruction.ts';
+import { INSPECTION_IDS, REPORT_IDS } from '../../dev/backend/fixtures/inspection.ts';
+import { LABOR_QUOTE_IDS } from '../../dev/backend/fixtures/laborQuote.ts';
+import { LEAD_LISTS, leadId } from '../../dev/backend/fixtures/leads.ts';
+import { LEVEL_CITY, WITHDRAW_EQUITY } from '../../dev/backend/fixtures/level.ts';
+import { HOUSE_OWNER_UID, transferBizId } from '../../dev/backend/fixtures/marketing.ts';
+import {
+  candidateGoodsId,
+  candidateSkuId,
+  MATCHED_LIST,
+  matchGroupId,
+  matchLineId,
+  OTHER_STORE,
+  TILE_BRANDS,
+  TILE_GROUP,
+} from '../../dev/backend/fixtures/matching.ts';
+import { ACCIDENT_INSURANCE_ID } from '../../dev/backend/fixtures/message.ts';
+import {
+  DOOR_BILLS,
+  DOOR_ITEMS,
+  FIRST_DOOR_VISIT,
+  RECORD_BILL,
+  RECORD_IDS,
+  SITE_CONTENT_CODE,
+} from '../../dev/backend/fixtures/onsite.ts';
+import { OUTSIDE_IDS, OUTSIDE_STEWARD_WORK_BILL_ID } from '../../dev/backend/fixtures/outsideAcceptance.ts';
+import { QUOTE_IDS } from '../../dev/backend/fixtures/quote.ts';
+import { XHS_PLATFORM_ID } from '../../dev/backend/fixtures/selfOperation.ts';
+import { MARKED_CALL } from '../../dev/backend/fixtures/serviceHall.ts';
+import { HOMEPAGE_SHARE_CODE } from '../../dev/backend/fixtures/share.ts';
+import { DYNAMIC_HOUSE } from '../../dev/backend/fixtures/siteDynamics.ts';
+import {
+  SITE_BILL_IDS,
+  SITE_GIFT_IDS,
+  SITE_HOUSE_ID,
+  SITE_TRADE_CODE,
+} from '../../dev/backend/fixtures/siteHub.ts';
+import { MEMO_HOUSE, MEMO_IDS, PLAN_BILL, STOP_IDS, WEEK_IDS } from '../../dev/backend/fixtures/sitePlans.ts';
+import {
+  COMPLETE_BILL,
+  COMPLETE_IDS,
+  DIAGRAM_BILLS,
+  FIRST_DIAGRAM_ID,
+} from '../../dev/backend/fixtures/siteRecords.ts';
+import { SITE_TEAM_ARTISANS, SITE_TEAM_BILL } from '../../dev/backend/fixtures/siteTeam.ts';
+import { STEWARD_CALLS, STEWARD_CHOICES, STEWARD_HOUSE } from '../../dev/backend/fixtures/steward.ts';
+import {
+  CRAFT_ITEMS,
+  PENDING_DELIVERY_ID,
+  PLUMBER_WORK_BILL_ID,
+  STEWARD_WORK_BILL_ID,
+} from '../../dev/backend/fixtures/stewardAcceptance.ts';
+import { rightAnswersOf, STUDY_IDS } from '../../dev/backend/fixtures/study.ts';
+import { SURVEY_HOUSE, SURVEY_IDS } from '../../dev/backend/fixtures/survey.ts';
 import { photo } from '@/widget/testing/opsHarness';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { SuperviseSubmitBean } from '@/model/home/superviseSubmitBean';
@@ -22,211 +112,237 @@ import { toId } from '@/util/json';
 type Args = Record<string, unknown>;
 
 const position = { latitude: 31.2, longitude: 121 };
-/** Paper 880501 of the full-artisan entrance exam, every question answered right. */
+/** The full-artisan entrance exam's paper, every question answered right. */
 const entranceExamPassed = {
-  userPaperId: '880501',
-  taskUserId: '7501',
-  questionSubmitPoList: [
-    ['C'],
-    ['A', 'B', 'D'],
-    ['B'],
-    ['A'],
-    ['B'],
-    ['A', 'B', 'C'],
-    ['B'],
-    ['A'],
-    ['A', 'B'],
-    ['C'],
-  ].map((letters, i) =>
-    UserPageQuestionSubmitPo.create({
-      snapshotQuestionId: `880501${String(i + 1).padStart(3, '0')}`,
-      userAnswerList: letters,
-    }),
+  userPaperId: STUDY_IDS.entrancePaper,
+  taskUserId: STUDY_IDS.entranceExam,
+  questionSubmitPoList: rightAnswersOf(STUDY_IDS.entrancePaper).map((answer) =>
+    UserPageQuestionSubmitPo.create(answer),
   ),
 };
+// The cashier opens any pay order by its number alone.
 const PAY_ORDER = 'PO20250305a1b2c3d4';
-const clock = { workBillId: 9003, punchPhotoLists: [], remark: '', ...position };
+const clock = { workBillId: Number(SITE_BILL_IDS.finished), punchPhotoLists: [], remark: '', ...position };
+const artisanId = toId(FULL_ARTISAN_ID);
+const tileLineId = matchLineId(MATCHED_LIST, 1);
+const tileLine = String(tileLineId);
+const matchList = {
+  matchListId: String(MATCHED_LIST),
+  matchGoodsGroupId: String(matchGroupId(MATCHED_LIST)),
+};
+/** The tile line's third candidate: neither the line's own goods nor the one sold with a linked goods. */
+const otherTiles = candidateGoodsId(tileLineId, 3);
+const plumbingSkill = Number(BILLING_IDS.skill);
 
 export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
-  // Call orders: 5201 waits for its service type, 5202 is a door visit not signed in, 5206 has its type.
-  'CallServiceApi.getApproveReason': { callSendId: '7204' },
-  'CallServiceApi.getIntoService': { grabOrderItemId: '5206' },
-  'CallServiceApi.openArtificialBill': { grabOrderItemId: '5202' },
-  'CallServiceApi.confirmAdjustDemand': { callOrderId: '6204' },
-  'CallServiceApi.getHouseCollect': { grabOrderItemId: '5202' },
+  // Call orders: one waits for its service type, one is a door visit not signed in, one works from drawings.
+  'CallServiceApi.getApproveReason': { callSendId: CALL_ORDER_IDS.finishedSend },
+  'CallServiceApi.getIntoService': { grabOrderItemId: CALL_ORDER_IDS.fromDrawings },
+  'CallServiceApi.openArtificialBill': { grabOrderItemId: CALL_ORDER_IDS.doorVisit },
+  'CallServiceApi.confirmAdjustDemand': { callOrderId: CALL_ORDER_IDS.finishedCall },
+  'CallServiceApi.getHouseCollect': { grabOrderItemId: CALL_ORDER_IDS.doorVisit },
   'CallServiceApi.saveHouseCollect': {
-    grabOrderItemId: '5202',
-    house: { houseDecorateTypeId: toId(9102), room: 2, hall: 1 },
+    grabOrderItemId: CALL_ORDER_IDS.doorVisit,
+    house: { houseDecorateTypeId: toId(RENOVATION_TYPE_ID), room: 2, hall: 1 },
     plain: true,
   },
-  'CallServiceApi.queryGuide': { sptCode: '7' },
+  'CallServiceApi.queryGuide': { sptCode: CALL_FLOW_IDS.guideCraft },
   'CallServiceApi.signIn': {
-    serviceOrderId: '5202',
+    serviceOrderId: CALL_ORDER_IDS.doorVisit,
     lat: 31.23,
     lng: 121.47,
     selfImage: photo,
     toolImage: photo,
   },
-  'CallServiceApi.chooseServiceType': { grabOrderItemId: '5201', serviceType: 2, artisanVisitDate: '' },
-  'CallServiceApi.getFlow': { grabOrderItemId: '5202', pageEntryType: 1 },
-  'CallServiceApi.sendFlow': { grabOrderItemId: '5202', finish: true },
+  'CallServiceApi.chooseServiceType': {
+    grabOrderItemId: CALL_ORDER_IDS.choosing,
+    serviceType: 2,
+    artisanVisitDate: '',
+  },
+  'CallServiceApi.getFlow': { grabOrderItemId: CALL_FLOW_IDS.doorVisit, pageEntryType: 1 },
+  'CallServiceApi.sendFlow': { grabOrderItemId: CALL_FLOW_IDS.doorVisit, finish: true },
 
-  // The steward's calls on house 9101 (7461 waiting … 7468 cancelled) and the owners' demands (6201).
-  'CallArtisanApi.getCallOrderDetails': { callOrderId: '7461' },
+  // The steward's calls on the site's house (from waiting to cancelled) and the owners' demands.
+  'CallArtisanApi.getCallOrderDetails': { callOrderId: STEWARD_CALLS.waiting },
   'CallArtisanApi.confirmServiceDemand': {
-    serviceOrderId: '5201',
+    serviceOrderId: STEWARD_CALL.serviceOrderId,
     serviceType: 3,
     artisanVisitDate: '',
     drawingList: [photo],
   },
-  'CallArtisanApi.getCallConfirmDemand': { callOrderId: '6201' },
-  'CallArtisanApi.getVmsAxbInServiceDemand': { callOrderId: '6201' },
-  'CallArtisanApi.getServiceOrderGenStatus': { callOrderId: '7103' },
-  'CallArtisanApi.getCallServiceDetails': { grabOrderItemId: '5201' },
-  'CallArtisanApi.checkCallOrderHasWork': { callOrderId: '7463' },
-  'CallArtisanApi.getCallCancelReasonInfo': { callOrderId: '6201' },
+  'CallArtisanApi.getCallConfirmDemand': { callOrderId: STEWARD_CALL.callOrderId },
+  'CallArtisanApi.getVmsAxbInServiceDemand': { callOrderId: STEWARD_CALL.callOrderId },
+  'CallArtisanApi.getServiceOrderGenStatus': { callOrderId: HALL_IDS.plainDispatchCall },
+  'CallArtisanApi.getCallServiceDetails': { grabOrderItemId: CALL_ORDER_IDS.choosing },
+  'CallArtisanApi.checkCallOrderHasWork': { callOrderId: STEWARD_CALLS.bought },
+  'CallArtisanApi.getCallCancelReasonInfo': { callOrderId: CALL_ORDER_IDS.choosingCall },
   'CallArtisanApi.giveUpService': {
-    grabOrderItemId: '5201',
-    reasonConfigItemId: '8401',
+    grabOrderItemId: CALL_ORDER_IDS.choosing,
+    reasonConfigItemId: SITE_MISMATCH_REASON,
     remark: '',
     images: [],
   },
-  'CallArtisanApi.getEvaluateInfo': { callOrderId: '7465' },
-  'CallArtisanApi.queryCallSpList': { houseId: '9101' },
-  'CallArtisanApi.queryCallOrderRecord': { pageNum: 1, houseId: '9101' },
-  'CallArtisanApi.queryRemarkLabelList': { sptCode: '7' },
-  'CallArtisanApi.queryPriorityArtisanList': { houseId: '9101', spCodes: [701] },
+  'CallArtisanApi.getEvaluateInfo': { callOrderId: STEWARD_CALLS.evaluated },
+  'CallArtisanApi.queryCallSpList': { houseId: STEWARD_HOUSE },
+  'CallArtisanApi.queryCallOrderRecord': { pageNum: 1, houseId: STEWARD_HOUSE },
+  'CallArtisanApi.queryRemarkLabelList': { sptCode: String(STEWARD_CHOICES.sptCode) },
+  'CallArtisanApi.queryPriorityArtisanList': { houseId: STEWARD_HOUSE, spCodes: [STEWARD_CHOICES.spCode] },
   'CallArtisanApi.submitCall': {
-    houseId: '9101',
-    spCodes: [701],
+    houseId: STEWARD_HOUSE,
+    spCodes: [STEWARD_CHOICES.spCode],
     appointmentVisitDate: '七天后',
     workDate: '2025-03-05',
     remarks: '',
   },
-  'CallArtisanApi.getAppointmentDate': { houseId: '9101' },
-  'CallArtisanApi.getSptBillInfo': { houseId: '9101', sptCode: '7' },
-  'CallArtisanApi.cancelCall': { callOrderId: '7461', reasonConfigItemId: 3101 },
-  'CallArtisanApi.queryCallCancelReason': { callOrderId: '7461' },
+  'CallArtisanApi.getAppointmentDate': { houseId: STEWARD_HOUSE },
+  'CallArtisanApi.getSptBillInfo': { houseId: STEWARD_HOUSE, sptCode: String(STEWARD_CHOICES.sptCode) },
+  'CallArtisanApi.cancelCall': {
+    callOrderId: STEWARD_CALLS.waiting,
+    reasonConfigItemId: STEWARD_CHOICES.cancelReason,
+  },
+  'CallArtisanApi.queryCallCancelReason': { callOrderId: STEWARD_CALLS.waiting },
   'CallArtisanApi.pushEvaluate': {
-    callOrderId: '7464',
+    callOrderId: STEWARD_CALLS.toEvaluate,
     content: '准时上门，施工细致',
     isAnonymity: 0,
-    satisfactionId: '43',
-    satisfactionTagIds: ['4302'],
+    satisfactionId: STEWARD_CHOICES.satisfied,
+    satisfactionTagIds: [STEWARD_CHOICES.satisfiedTag],
     images: [photo],
   },
-  'CallArtisanApi.getToEvaluate': { callOrderId: '7464' },
+  'CallArtisanApi.getToEvaluate': { callOrderId: STEWARD_CALLS.toEvaluate },
 
-  // Demand questionnaires: 6601 has spaces (bedroom type 6702), 6602 only base questions.
-  'CallDemandApi.getDemand': { callSendId: '6602', cityCode: '310100', houseDiagnosis: true, mode: 0 },
-  'CallDemandApi.save': { callSendId: '6602', houseDiagnosis: true, revision: 1, spaceCollectInstances: [] },
-  'CallDemandApi.getSpace': { callSendId: '6601', spaceId: 6702 },
-  'CallDemandApi.querySpaces': { callSendId: '6601' },
+  // Demand questionnaires: one with spaces (the bedroom type among them), one of base questions only.
+  'CallDemandApi.getDemand': {
+    callSendId: CALL_DEMAND_IDS.baseOnly,
+    cityCode: '310100',
+    houseDiagnosis: true,
+    mode: 0,
+  },
+  'CallDemandApi.save': {
+    callSendId: CALL_DEMAND_IDS.baseOnly,
+    houseDiagnosis: true,
+    revision: 1,
+    spaceCollectInstances: [],
+  },
+  'CallDemandApi.getSpace': { callSendId: CALL_DEMAND_IDS.withSpaces, spaceId: CALL_DEMAND_IDS.bedroom },
+  'CallDemandApi.querySpaces': { callSendId: CALL_DEMAND_IDS.withSpaces },
 
-  // Site 9001's plans (stop 3401 running, week 3413 to send, 3414 all stopped) and house 7001's memos.
-  'TaskApi.querySelfStopPlanList': { workBillId: 9001 },
-  'TaskApi.getStopPlanDetail': { id: 3401 },
+  // The site's plans (a stop running, a week to send, one to send again) and its house's memos.
+  'TaskApi.querySelfStopPlanList': { workBillId: Number(PLAN_BILL) },
+  'TaskApi.getStopPlanDetail': { id: Number(STOP_IDS.stopped) },
   'TaskApi.saveStopPlan': {
-    workBillId: 9001,
+    workBillId: Number(PLAN_BILL),
     stopReason: '下雨',
     stopStartDate: '2025-03-05',
     stopEndDate: '2025-03-07',
   },
-  'TaskApi.restoration': { id: 3401, restorationDate: '2025-03-09' },
-  'TaskApi.querySelfWeekPlanList': { workBillId: 9001 },
-  'TaskApi.getWeekPlanDetail': { id: 3411 },
-  'TaskApi.saveWeeklyPlan': { id: 3413, images: [] },
-  'TaskApi.sendWeeklyPlan': { id: 3414, images: [] },
+  'TaskApi.restoration': { id: Number(STOP_IDS.stopped), restorationDate: '2025-03-09' },
+  'TaskApi.querySelfWeekPlanList': { workBillId: Number(PLAN_BILL) },
+  'TaskApi.getWeekPlanDetail': { id: Number(WEEK_IDS.sent) },
+  'TaskApi.saveWeeklyPlan': { id: Number(WEEK_IDS.toSend), images: [] },
+  'TaskApi.sendWeeklyPlan': { id: Number(WEEK_IDS.resend), images: [] },
 
-  'SiteMemoApi.queryMemoPage': { houseId: '7001', pageNum: 1 },
-  'SiteMemoApi.queryMemoRemindPage': { houseId: '7001', pageNum: 1 },
-  'SiteMemoApi.queryMemoRemindSize': { houseId: '7001' },
-  'SiteMemoApi.clearMemoRemind': { houseId: '7001' },
-  'SiteMemoApi.getMemo': { id: '3431' },
-  'SiteMemoApi.deleteMemo': { id: '3431' },
-  'SiteMemoApi.addMemo': { houseId: '7001', content: '业主周六到场确认', memoType: 0 },
-  'SiteMemoApi.getMailList': { houseId: '7001' },
+  'SiteMemoApi.queryMemoPage': { houseId: MEMO_HOUSE, pageNum: 1 },
+  'SiteMemoApi.queryMemoRemindPage': { houseId: MEMO_HOUSE, pageNum: 1 },
+  'SiteMemoApi.queryMemoRemindSize': { houseId: MEMO_HOUSE },
+  'SiteMemoApi.clearMemoRemind': { houseId: MEMO_HOUSE },
+  'SiteMemoApi.getMemo': { id: MEMO_IDS.mentioned },
+  'SiteMemoApi.deleteMemo': { id: MEMO_IDS.mentioned },
+  'SiteMemoApi.addMemo': { houseId: MEMO_HOUSE, content: '业主周六到场确认', memoType: 0 },
+  'SiteMemoApi.getMailList': { houseId: MEMO_HOUSE },
 
   'AppConfigApi.clickFlow': { id: 'GJHD0001-1' },
 
-  'TaskReminderApi.getTaskReminderByWorkBillId': { workBillId: 9001 },
+  'TaskReminderApi.getTaskReminderByWorkBillId': { workBillId: Number(SITE_BILL_IDS.main) },
 
   // Another artisan's public homepage: the case world's full artisan.
-  'HomeApi.getArtisanInformation': { artisanId: toId('1800000000000000077') },
-  'HomeApi.getServiceGuarantee': { artisanId: toId('1800000000000000077') },
+  'HomeApi.getArtisanInformation': { artisanId },
+  'HomeApi.getServiceGuarantee': { artisanId },
   'HomeApi.searchWorkSite': { siteType: 0, pageNum: 1 },
-  'HomeApi.searchWorkSiteForOthers': { artisanId: toId('1800000000000000077'), siteType: 0, pageNum: 1 },
-  'HomeApi.queryAwardByPagingForOthers': { artisanId: toId('1800000000000000077') },
-  'HomeApi.queryMedalCount': { artisanId: toId('1800000000000000077') },
-  'HomeApi.queryAllMedal': { artisanId: toId('1800000000000000077') },
-  'HomeApi.queryStyle': { artisanId: toId('1800000000000000077') },
-  'HomeApi.getCaseDetail': { id: toId('3200000000000000301') },
-  'HomeApi.queryWorkBillEvaluate': { artisanId: toId('1800000000000000077'), sortType: 1, pageNum: 1 },
-  'HomeApi.queryCallEvaluate': { artisanId: toId('1800000000000000077'), sortType: 1, pageNum: 1 },
-  'HomeApi.queryEvaluateDetail': { evaluateId: toId('6100000000000000100') },
-  'HomeApi.queryArtServiceCategoryList': { artisanId: toId('1800000000000000077') },
+  'HomeApi.searchWorkSiteForOthers': { artisanId, siteType: 0, pageNum: 1 },
+  'HomeApi.queryAwardByPagingForOthers': { artisanId },
+  'HomeApi.queryMedalCount': { artisanId },
+  'HomeApi.queryAllMedal': { artisanId },
+  'HomeApi.queryStyle': { artisanId },
+  'HomeApi.getCaseDetail': { id: toId(personalCaseId(1)) },
+  'HomeApi.queryWorkBillEvaluate': { artisanId, sortType: 1, pageNum: 1 },
+  'HomeApi.queryCallEvaluate': { artisanId, sortType: 1, pageNum: 1 },
+  'HomeApi.queryEvaluateDetail': { evaluateId: toId(evaluationId(false, 0)) },
+  'HomeApi.queryArtServiceCategoryList': { artisanId },
 
-  'LevelEquityApi.queryByCodeAndCityCode': { cityCode: '310100', code: 3 },
+  'LevelEquityApi.queryByCodeAndCityCode': { cityCode: LEVEL_CITY, code: WITHDRAW_EQUITY },
 
-  'StandardProcessApi.queryStandardCraftList': { cityCode: '430100' },
+  'StandardProcessApi.queryStandardCraftList': { cityCode: CHANGSHA },
 
-  'UniformWagesApi.queryBillCategoryGoodsList': { cityCode: '430100' },
+  'UniformWagesApi.queryBillCategoryGoodsList': { cityCode: CHANGSHA },
 
-  // Study task 6101, exam task 7301 with its handed-out paper 880101 and scored attempt 880099.
+  // A study task, an exam task with its handed-out paper and a scored attempt, the full-artisan application.
   'StudyApi.queryCenterUserCourse': { state: 1 },
-  'StudyApi.getStudyTaskByTaskId': { id: '6101' },
-  'StudyApi.getExamTaskByTaskId': { id: '7301' },
-  'StudyApi.startExamCheck': { id: '7301' },
-  'StudyApi.queryUserPager': { id: '880101' },
-  'StudyApi.submitPaper': { userPaperId: '880101', taskUserId: '7301', questionSubmitPoList: [] },
-  'StudyApi.getUserPaperResult': { id: '880099' },
-  'StudyApi.queryUserPaperRecord': { id: '7301' },
-  'StudyApi.queryApplyTask': { fullArtisanApplyId: '3201001' },
-  'StudyApi.submitApply': { fullArtisanApplyId: '3201001' },
+  'StudyApi.getStudyTaskByTaskId': { id: STUDY_IDS.studyTask },
+  'StudyApi.getExamTaskByTaskId': { id: STUDY_IDS.exam },
+  'StudyApi.startExamCheck': { id: STUDY_IDS.exam },
+  'StudyApi.queryUserPager': { id: STUDY_IDS.examPaper },
+  'StudyApi.submitPaper': {
+    userPaperId: STUDY_IDS.examPaper,
+    taskUserId: STUDY_IDS.exam,
+    questionSubmitPoList: [],
+  },
+  'StudyApi.getUserPaperResult': { id: STUDY_IDS.scoredAttempt },
+  'StudyApi.queryUserPaperRecord': { id: STUDY_IDS.exam },
+  'StudyApi.queryApplyTask': { fullArtisanApplyId: STUDY_IDS.application },
+  'StudyApi.submitApply': { fullArtisanApplyId: STUDY_IDS.application },
 
-  // Complaints 5001… (5001 pending), punishments 6001… (6001 open to appeal), appeals 8001….
-  'ComplaintsFeedbackApi.queryFeedbackTargetList': { houseId: 7101, objectType: 1, typeId: 2 },
+  // The first complaint (pending), the first punishment (open to appeal), the first appeal.
+  'ComplaintsFeedbackApi.queryFeedbackTargetList': {
+    houseId: CONDUCT_IDS.house,
+    objectType: 1,
+    typeId: CONDUCT_IDS.merchantType,
+  },
   'ComplaintsFeedbackApi.insert': {
-    typeId: 2,
+    typeId: CONDUCT_IDS.merchantType,
     feedbackRemark: '材料未按时送达',
     contactPhone: '13812345678',
     images: [],
   },
-  'ComplaintsFeedbackApi.getById': { id: 5001 },
-  'ComplaintsFeedbackApi.cancelById': { id: 5001 },
+  'ComplaintsFeedbackApi.getById': { id: CONDUCT_IDS.firstComplaint },
+  'ComplaintsFeedbackApi.cancelById': { id: CONDUCT_IDS.firstComplaint },
 
-  'ViolationPunishApi.getRecordById': { id: 6001 },
-  'ViolationPunishApi.submitAppeal': { recordId: 6001, appealReason: '已整改', appealEvidenceImages: [] },
-  'ViolationPunishApi.getAppealById': { id: 8001 },
+  'ViolationPunishApi.getRecordById': { id: CONDUCT_IDS.firstPunishment },
+  'ViolationPunishApi.submitAppeal': {
+    recordId: CONDUCT_IDS.firstPunishment,
+    appealReason: '已整改',
+    appealEvidenceImages: [],
+  },
+  'ViolationPunishApi.getAppealById': { id: CONDUCT_IDS.firstAppeal },
   // The appeal `ALL_OPS_GIVEN` submits: the seeded pending one is decided the moment it is withdrawn.
-  'ViolationPunishApi.cancelAppealById': { id: 8101 },
+  'ViolationPunishApi.cancelAppealById': { id: CONDUCT_IDS.nextAppeal },
 
-  'AutonomousHomeApi.queryBusinessPromoteSuggestion': { platformId: toId('7100000000000000001') },
-  'AutonomousHomeApi.queryNotePublishPage': { platformId: toId('7100000000000000001'), pageNum: 1 },
+  'AutonomousHomeApi.queryBusinessPromoteSuggestion': { platformId: toId(XHS_PLATFORM_ID) },
+  'AutonomousHomeApi.queryNotePublishPage': { platformId: toId(XHS_PLATFORM_ID), pageNum: 1 },
 
-  // Content type 11 and the newest generated content.
-  'CreationApi.getContentRequirementDetail': { id: 11 },
-  'CreationApi.getCreationRecordDetailById': { id: toId('5100000000000000001') },
+  // The rich content type and the newest generated content.
+  'CreationApi.getContentRequirementDetail': { id: RICH_TYPE_ID },
+  'CreationApi.getCreationRecordDetailById': { id: toId(FRESH_RECORD_ID) },
 
   'DmImageApi.queryImagesByFactorOptionId': { albumType: 1, pageNum: 1 },
 
   'AiGenRequestApi.submitContentRequirement': {
-    requirementId: 11,
+    requirementId: RICH_TYPE_ID,
     factorSelects: [],
     coverImage: photo,
     images: [],
   },
 
   'MarketingApi.insertFollowup': {
-    bizId: toId('830000000000000001'),
+    bizId: toId(transferBizId(1, 0)),
     type: 1,
     intention: 2,
     remark: '业主考虑中',
     images: [],
   },
-  'MarketingApi.queryFollowups': { bizId: toId('830000000000000001'), type: 1, pageNum: 1 },
-  'MarketingApi.queryVisitorHouses': { uid: 53000 },
-  'MarketingApi.queryOperations': { bizId: toId('830000000000000001'), type: 1, pageNum: 1 },
+  'MarketingApi.queryFollowups': { bizId: toId(transferBizId(1, 0)), type: 1, pageNum: 1 },
+  'MarketingApi.queryVisitorHouses': { uid: HOUSE_OWNER_UID },
+  'MarketingApi.queryOperations': { bizId: toId(transferBizId(1, 0)), type: 1, pageNum: 1 },
 
   // The cashier opens a pay order by its number; a balance payment goes out only for a real tap.
   'PaymentApi.initialize': { payOrderNo: PAY_ORDER },
@@ -234,43 +350,43 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   'PaymentApi.balancePay': { payOrderNo: PAY_ORDER, tap: { isTrusted: true } },
   'PaymentApi.confirm': { payOrderNo: PAY_ORDER },
 
-  'InsuranceServiceApi.placeOrder': { id: toId('7300000000000000001') },
+  'InsuranceServiceApi.placeOrder': { id: toId(ACCIDENT_INSURANCE_ID) },
 
-  'ShareApi.getShareContentByCode': { shareCode: 'FXC00027' },
+  'ShareApi.getShareContentByCode': { shareCode: HOMEPAGE_SHARE_CODE },
 
-  'ContentGenAccountApi.getChangeApplyDetail': { changeApplyId: 5001 },
+  'ContentGenAccountApi.getChangeApplyDetail': { changeApplyId: Number(ACCOUNT_IDS.approvedApply) },
   'ContentGenAccountApi.submitChangeApply': {
-    accountId: 3001,
-    platformId: 2,
+    accountId: Number(ACCOUNT_IDS.account),
+    platformId: Number(ACCOUNT_IDS.dy),
     account: 'xhs_001',
     userName: '陈建国',
     userIdCard: '330106198805123456',
     accountMobile: '13800138000',
   },
-  'ContentGenAccountApi.getPlatformConfig': { id: 1 },
+  'ContentGenAccountApi.getPlatformConfig': { id: Number(ACCOUNT_IDS.xhs) },
 
-  'CustomerLeadApi.queryFollowRecordByLeadId': { leadId: toId('8810000000000000001') },
-  'CustomerLeadApi.queryAgentLeadFollowRecordByLeadId': { leadId: toId('8830000000000000001') },
+  'CustomerLeadApi.queryFollowRecordByLeadId': { leadId: toId(leadId(LEAD_LISTS.own, 0)) },
+  'CustomerLeadApi.queryAgentLeadFollowRecordByLeadId': { leadId: toId(leadId(LEAD_LISTS.agent, 0)) },
   'CustomerLeadApi.insertFollowRecord': {
-    leadId: toId('8810000000000000001'),
+    leadId: toId(leadId(LEAD_LISTS.own, 0)),
     followStatus: 30,
     followResult: '已约量房',
     images: [],
   },
 
-  'CaseUploadApi.queryMergeableWorkBills': { workBillId: toId('2100000000000000101') },
-  'CaseUploadApi.queryWorkBillEvaluateByCase': { workBillIds: [toId('2100000000000000101')] },
+  'CaseUploadApi.queryMergeableWorkBills': { workBillId: toId(caseBillId(1)) },
+  'CaseUploadApi.queryWorkBillEvaluateByCase': { workBillIds: [toId(caseBillId(1))] },
 
   // One case world serves the whole stand-in: what is deleted is a case no other row reads.
-  'CaseManageApi.getCaseDetail': { caseId: toId('3100000000000000201') },
-  'CaseManageApi.deleteServiceCase': { caseId: toId('3100000000000000208') },
+  'CaseManageApi.getCaseDetail': { caseId: toId(platformCaseId(1)) },
+  'CaseManageApi.deleteServiceCase': { caseId: toId(platformCaseId(8)) },
   'CaseManageApi.sortPlatformCase': {
-    dragCaseId: toId('3100000000000000201'),
-    targetAfterCaseId: toId('3100000000000000202'),
+    dragCaseId: toId(platformCaseId(1)),
+    targetAfterCaseId: toId(platformCaseId(2)),
   },
-  'CaseManageApi.sortPersonalCase': { dragCaseId: toId('3200000000000000301') },
+  'CaseManageApi.sortPersonalCase': { dragCaseId: toId(personalCaseId(1)) },
 
-  'ArtisanCaseApi.queryStyles': { caseId: toId('3200000000000000301'), sptCode: 301 },
+  'ArtisanCaseApi.queryStyles': { caseId: toId(personalCaseId(1)), sptCode: DESIGN_SKILL },
   'ArtisanCaseApi.insertCase': {
     title: '阳台防水补漏',
     content: '阳台地面重做两遍防水，闭水试验48小时无渗漏',
@@ -279,7 +395,7 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
     sptCode: 3,
   },
   'ArtisanCaseApi.updateCase': {
-    id: toId('3200000000000000301'),
+    id: toId(personalCaseId(1)),
     title: '三室两厅水电改造',
     content: '全屋水电重新布线',
     images: [],
@@ -289,52 +405,52 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
     room: 3,
     hall: 2,
   },
-  'ArtisanCaseApi.deleteCase': { id: toId('3200000000000000304') },
-  'ArtisanCaseApi.getCaseSharePoster': { id: toId('3200000000000000301') },
+  'ArtisanCaseApi.deleteCase': { id: toId(personalCaseId(4)) },
+  'ArtisanCaseApi.getCaseSharePoster': { id: toId(personalCaseId(1)) },
 
-  // The site hub's bills: 9001 in progress, 9003 finished with onsite data.
-  'WorkSiteApi.workBillDetailCheckPre': { id: 9001 },
-  'WorkSiteApi.getWorkBillInfo': { workBillId: 9001 },
-  'WorkSiteApi.getWorkBillInfoExt': { workBillId: 9001 },
-  'WorkSiteApi.queryWorkTaskFlow': { workBillId: 9001 },
-  'WorkSiteApi.queryGjw101': { workBillId: 9001 },
-  'WorkSiteApi.queryMoreTools': { workBillId: 9001 },
-  'WorkSiteApi.artisanAssistInit': { id: 9001 },
-  'WorkSiteApi.queryTopLevelCategoryList': { sptCode: 7 },
-  'WorkSiteApi.initClockInfo': { workBillId: 9003 },
-  'WorkSiteApi.workerIsClockInBillToday': { id: 9003 },
+  // The site hub's bills: the main one in progress, the finished one with onsite data.
+  'WorkSiteApi.workBillDetailCheckPre': { id: Number(SITE_BILL_IDS.main) },
+  'WorkSiteApi.getWorkBillInfo': { workBillId: Number(SITE_BILL_IDS.main) },
+  'WorkSiteApi.getWorkBillInfoExt': { workBillId: Number(SITE_BILL_IDS.main) },
+  'WorkSiteApi.queryWorkTaskFlow': { workBillId: Number(SITE_BILL_IDS.main) },
+  'WorkSiteApi.queryGjw101': { workBillId: Number(SITE_BILL_IDS.main) },
+  'WorkSiteApi.queryMoreTools': { workBillId: Number(SITE_BILL_IDS.main) },
+  'WorkSiteApi.artisanAssistInit': { id: Number(SITE_BILL_IDS.main) },
+  'WorkSiteApi.queryTopLevelCategoryList': { sptCode: SITE_TRADE_CODE },
+  'WorkSiteApi.initClockInfo': { workBillId: Number(SITE_BILL_IDS.finished) },
+  'WorkSiteApi.workerIsClockInBillToday': { id: Number(SITE_BILL_IDS.finished) },
   'WorkSiteApi.clockIn': clock,
   'WorkSiteApi.clockOut': clock,
   'WorkSiteApi.clockPatrol': clock,
-  'WorkSiteApi.queryWorkTeamInfo': { workBillId: 9001 },
+  'WorkSiteApi.queryWorkTeamInfo': { workBillId: Number(SITE_BILL_IDS.main) },
   'WorkSiteApi.queryWorkTeamDetails': {
-    workBillId: 9001,
-    artisanId: toId('2100000000000090401'),
+    workBillId: Number(SITE_TEAM_BILL),
+    artisanId: toId(SITE_TEAM_ARTISANS.carpenter),
     sptCode: 5,
   },
-  'WorkSiteApi.queryConstructionData': { workBillId: 9001 },
-  'WorkSiteApi.hasDeductPoints': { workBillId: 9001 },
-  'WorkSiteApi.giveUpService': { workBillId: 9001 },
-  'WorkSiteApi.queryNotReadByHouseId': { houseId: 9101 },
-  'WorkSiteApi.setReadAndThank': { id: toId('2100000000000090201') },
-  'WorkSiteApi.queryHouseDynamic': { houseId: 9101, pageNum: 1 },
-  'WorkSiteApi.getDynamicCalendar': { houseId: 9101 },
-  'WorkSiteApi.getWorkAcceptItemInfo': { workAcceptItemId: '9301' },
-  'WorkSiteApi.queryMeasureTheHouse': { workBillId: 9002 },
-  // Nodes of the acceptance world on bill 9002: photos 9301, measuring 9310, basics 9313, floor plan 9311.
+  'WorkSiteApi.queryConstructionData': { workBillId: Number(SITE_BILL_IDS.main) },
+  'WorkSiteApi.hasDeductPoints': { workBillId: Number(SITE_BILL_IDS.main) },
+  'WorkSiteApi.giveUpService': { workBillId: Number(SITE_BILL_IDS.main) },
+  'WorkSiteApi.queryNotReadByHouseId': { houseId: Number(SITE_HOUSE_ID) },
+  'WorkSiteApi.setReadAndThank': { id: toId(SITE_GIFT_IDS[0]) },
+  'WorkSiteApi.queryHouseDynamic': { houseId: Number(DYNAMIC_HOUSE), pageNum: 1 },
+  'WorkSiteApi.getDynamicCalendar': { houseId: Number(DYNAMIC_HOUSE) },
+  'WorkSiteApi.getWorkAcceptItemInfo': { workAcceptItemId: ACCEPT_IDS.photo },
+  'WorkSiteApi.queryMeasureTheHouse': { workBillId: Number(SURVEY_IDS.measureBill) },
+  // Nodes of the acceptance world's survey bill: its photos, measuring, house basics and floor plan.
   'WorkSiteApi.submitWorkDrawingOne': {
     bean: SubmitImageBean.create({
       jobType: 1,
-      workAcceptItemId: '9301',
+      workAcceptItemId: ACCEPT_IDS.photo,
       workDrawing: WorkDrawingSubmit.create({ images: [photo], text: '', hasAcceptItem: 1, isSelfCheck: 0 }),
     }),
   },
   'WorkSiteApi.submitHouseBasic': {
     bean: HouseBasicSubmitBean.create({
       jobType: 8,
-      workAcceptItemId: toId(9313),
+      workAcceptItemId: toId(SURVEY_IDS.hallArea),
       hallArea: HallAreaInsertBean.create({
-        houseId: toId(9102),
+        houseId: toId(SURVEY_HOUSE),
         inspectionSquare: 89.5,
         bedroomNumber: 3,
         hallNumber: 2,
@@ -345,9 +461,9 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
   'WorkSiteApi.submitMeasureHouse': {
     bean: MeasureHouseSubmitBean.create({
       jobType: 5,
-      workAcceptItemId: toId(9310),
+      workAcceptItemId: toId(SURVEY_IDS.measured),
       measureHouse: MeasureHouseInsertBean.create({
-        houseId: toId(9102),
+        houseId: toId(SURVEY_HOUSE),
         square: 120,
         isElevator: 1,
         images: [],
@@ -355,204 +471,264 @@ export const ALL_OPS_ARGS: Readonly<Record<string, Args>> = {
     }),
   },
   'WorkSiteApi.submitDrawing': {
-    bean: DrawingSubmitBean.create({ jobType: 6, workAcceptItemId: toId(9311) }),
+    bean: DrawingSubmitBean.create({ jobType: 6, workAcceptItemId: toId(DRAWING_IDS.plane) }),
   },
-  'WorkSiteApi.submitFeeSupplement': { workAcceptItemId: 9318 },
-  'WorkSiteApi.getAppointmentInfo': { workBillId: 9001 },
-  'WorkSiteApi.editAppointmentDate': { workBillId: 9002, actualAppointmentTime: '2025-03-05 09:00:00' },
-  'WorkSiteApi.getWaterDiagram': { workBillId: 9001 },
-  'WorkSiteApi.getWaterDiagramDetail': { diagramId: 5101 },
-  'WorkSiteApi.addWaterDiagram': { workBillId: 9004, imageList: [photo], remark: '' },
-  'WorkSiteApi.queryWorkCompleteList': { workBillId: 9001 },
-  'WorkSiteApi.getWorkCompleteById': { id: 8601 },
-  'WorkSiteApi.submitWorkComplete': { id: 8604, files: [photo] },
-  'WorkSiteApi.queryWorkerAcceptItem': { workBillId: 9002, workProcess: 1 },
-  'WorkSiteApi.initSupervise': { workBillId: 9001 },
-  'WorkSiteApi.queryAllConfigAndDraft': { workBillId: 9001 },
+  'WorkSiteApi.submitFeeSupplement': { workAcceptItemId: Number(DRAWING_IDS.fee) },
+  'WorkSiteApi.getAppointmentInfo': { workBillId: Number(SURVEY_IDS.appointmentOneDay) },
+  'WorkSiteApi.editAppointmentDate': {
+    workBillId: Number(SURVEY_IDS.appointmentTwoDays),
+    actualAppointmentTime: '2025-03-05 09:00:00',
+  },
+  'WorkSiteApi.getWaterDiagram': { workBillId: Number(DIAGRAM_BILLS.stored) },
+  'WorkSiteApi.getWaterDiagramDetail': { diagramId: FIRST_DIAGRAM_ID },
+  'WorkSiteApi.addWaterDiagram': { workBillId: Number(DIAGRAM_BILLS.none), imageList: [photo], remark: '' },
+  'WorkSiteApi.queryWorkCompleteList': { workBillId: Number(COMPLETE_BILL) },
+  'WorkSiteApi.getWorkCompleteById': { id: Number(COMPLETE_IDS.open) },
+  'WorkSiteApi.submitWorkComplete': { id: Number(COMPLETE_IDS.fresh), files: [photo] },
+  'WorkSiteApi.queryWorkerAcceptItem': { workBillId: Number(ACCEPT_IDS.workBill), workProcess: 1 },
+  'WorkSiteApi.initSupervise': { workBillId: Number(SITE_BILL_IDS.main) },
+  'WorkSiteApi.queryAllConfigAndDraft': { workBillId: Number(SITE_BILL_IDS.main) },
   'WorkSiteApi.superviseSaveDraft': {
-    bean: SuperviseSubmitBean.create({ workBillId: '9001', submitPoList: [] }),
+    bean: SuperviseSubmitBean.create({ workBillId: SITE_BILL_IDS.main, submitPoList: [] }),
   },
   'WorkSiteApi.superviseSubmit': {
-    bean: SuperviseSubmitBean.create({ workBillId: '9001', submitPoList: [] }),
+    bean: SuperviseSubmitBean.create({ workBillId: SITE_BILL_IDS.main, submitPoList: [] }),
   },
-  'WorkSiteApi.getSuperviseDetails': { superviseRecordId: '60001' },
-  'WorkSiteApi.querySuperviseRecordPaging': { workBillId: 9001, pageNum: 1 },
-  'WorkSiteApi.queryExampleGroupByTemplateCode': { code: 101 },
-  'WorkSiteApi.queryInspectionItemList': { id: 9001 },
-  'WorkSiteApi.queryBillDeliveryResult': { workBillId: 9301 },
-  // Door service 5101 and its first visit 52000; quantity deliveries 6101… on steward bill 9301.
-  'WorkSiteApi.queryDeliveryList': { deliveryItemId: 5101 },
-  'WorkSiteApi.getDeliverySubmitPage': { deliveryItemId: 5101 },
+  'WorkSiteApi.getSuperviseDetails': { superviseRecordId: RECORD_IDS.full },
+  'WorkSiteApi.querySuperviseRecordPaging': { workBillId: Number(RECORD_BILL), pageNum: 1 },
+  'WorkSiteApi.queryExampleGroupByTemplateCode': { code: SITE_CONTENT_CODE },
+  'WorkSiteApi.queryInspectionItemList': { id: Number(SITE_BILL_IDS.main) },
+  // The single door service and its first visit; the quantity deliveries on the steward's bill.
+  'WorkSiteApi.queryBillDeliveryResult': { workBillId: toId(DOOR_BILLS.single) },
+  'WorkSiteApi.queryDeliveryList': { deliveryItemId: Number(DOOR_ITEMS.single) },
+  'WorkSiteApi.getDeliverySubmitPage': { deliveryItemId: Number(DOOR_ITEMS.single) },
   'WorkSiteApi.submitDeliveryJob': {
-    deliveryItemId: 5101,
+    deliveryItemId: Number(DOOR_ITEMS.single),
     deliverJobVisitPo: { text: '已上门', imageList: [photo] },
   },
-  'WorkSiteApi.getDeliveryJob': { deliverId: 52000 },
-  'WorkSiteApi.groupByStewardWorkBillId': { stewardWorkBillId: 9301 },
-  'WorkSiteApi.getBillDeliveryDetail': { billDeliveryId: 6101 },
+  'WorkSiteApi.getDeliveryJob': { deliverId: FIRST_DOOR_VISIT },
+  'WorkSiteApi.groupByStewardWorkBillId': { stewardWorkBillId: Number(DELIVERY_STEWARD_WORK_BILL_ID) },
+  'WorkSiteApi.getBillDeliveryDetail': { billDeliveryId: Number(WAITING_DELIVERY.id) },
   'WorkSiteApi.stewardAccept': {
-    workBillId: 9301,
-    billDeliveryId: 6101,
-    itemPos: [{ workBillDeliveryItemId: 610101, acceptNum: 2.5 }],
+    workBillId: Number(DELIVERY_STEWARD_WORK_BILL_ID),
+    billDeliveryId: Number(WAITING_DELIVERY.id),
+    itemPos: [{ workBillDeliveryItemId: Number(WAITING_DELIVERY.firstLine), acceptNum: 2.5 }],
     voucher: { remark: '', voucherImages: [photo] },
   },
-  'WorkSiteApi.stewardReject': { billDeliveryId: 6101 },
+  'WorkSiteApi.stewardReject': { billDeliveryId: Number(WAITING_DELIVERY.id) },
 
-  // Call sends' quotes and analyses (1024 a plumber's, 1027 a steward's), bills and matching.
-  'CallQuoteApi.saveLabor': { callSendId: '1026', goodsList: [], spaceList: [], coverMaterials: false },
-  'CallQuoteApi.labor': { callSendId: '1024' },
-  'CallQuoteApi.excluded': { spaceId: 14, sptCode: '12' },
-  'CallQuoteApi.total': { callSendId: '1024' },
-  'CallQuoteApi.adjustPrice': { callSendId: '1027', reason: '工程量增加', photos: [] },
-  'CallQuoteApi.materials': { callSendId: '1024' },
-  'CallQuoteApi.materialProjects': { callSendId: '1024', classificationId: '301' },
-  'CallQuoteApi.saveMaterials': { callSendId: '1024', classificationId: '301', projectPos: [] },
-  'CallQuoteApi.cost': { callSendId: '1024' },
-  'CallQuoteApi.verifyCost': { callSendId: '1031' },
-  'CallQuoteApi.costContents': { callSendId: '1025' },
+  // Call sends' quotes and analyses (a plumber's and a steward's), bills and matching.
+  'CallQuoteApi.saveLabor': {
+    callSendId: LABOR_QUOTE_IDS.readOnly,
+    goodsList: [],
+    spaceList: [],
+    coverMaterials: false,
+  },
+  'CallQuoteApi.labor': { callSendId: LABOR_QUOTE_IDS.fresh },
+  'CallQuoteApi.excluded': {
+    spaceId: LABOR_QUOTE_IDS.bathroom,
+    sptCode: String(LABOR_QUOTE_IDS.plumbing),
+  },
+  'CallQuoteApi.total': { callSendId: QUOTE_IDS.plumber },
+  'CallQuoteApi.adjustPrice': { callSendId: QUOTE_IDS.steward, reason: '工程量增加', photos: [] },
+  'CallQuoteApi.materials': { callSendId: QUOTE_IDS.plumber },
+  'CallQuoteApi.materialProjects': {
+    callSendId: QUOTE_IDS.plumber,
+    classificationId: String(QUOTE_IDS.plumbing),
+  },
+  'CallQuoteApi.saveMaterials': {
+    callSendId: QUOTE_IDS.plumber,
+    classificationId: String(QUOTE_IDS.plumbing),
+    projectPos: [],
+  },
+  'CallQuoteApi.cost': { callSendId: SPACE_SEND },
+  'CallQuoteApi.verifyCost': { callSendId: REVIEW_SEND },
+  'CallQuoteApi.costContents': { callSendId: SKILL_SEND },
   'CallQuoteApi.saveCost': {
-    callSendId: '1024',
-    costAnalysisSubjectOptionIds: [9101, 9111, 9121],
+    callSendId: SPACE_SEND,
+    // The first option of every question.
+    costAnalysisSubjectOptionIds: COST_SUBJECTS.map(([, , options]) => options[0][0]),
     analysisVoucher: [photo],
   },
-  'CallQuoteApi.pricingRule': { matchListId: '51024' },
-  'CallQuoteApi.costSummary': { matchListId: '601' },
-  'CallQuoteApi.approveCall': { callSendId: '1031' },
+  'CallQuoteApi.pricingRule': { matchListId: SNAPSHOT_MATCH_LIST },
+  'CallQuoteApi.costSummary': { matchListId: String(MATCHED_LIST) },
+  'CallQuoteApi.approveCall': { callSendId: REVIEW_SEND },
 
-  'CallTemplateApi.detail': { id: '3101' },
+  'CallTemplateApi.detail': { id: String(BILL_TEMPLATE_IDS.own) },
   'CallTemplateApi.save': {
     goods: [
       CallQuoteGoodsBean.create({
-        spaceId: toId(13),
+        spaceId: toId(BILL_TEMPLATE_IDS.kitchen),
         spaceName: '厨房',
-        vgoodsId: toId(7101),
-        spt: SptBaseBean.create({ code: 12 }),
+        vgoodsId: toId(BILL_TEMPLATE_IDS.kitchenPipes),
+        spt: SptBaseBean.create({ code: BILL_TEMPLATE_IDS.plumbing }),
       }),
     ],
     introduce: '',
     name: '厨房翻新',
-    sptCode: '12',
+    sptCode: String(BILL_TEMPLATE_IDS.plumbing),
   },
-  'CallTemplateApi.action': { id: '3101', topping: true },
+  'CallTemplateApi.action': { id: String(BILL_TEMPLATE_IDS.own), topping: true },
 
-  'CallMaterialApi.mainMaterials': { callSendId: '1024' },
-  'CallMaterialApi.saveMainMaterials': { callSendId: '1027', materialIds: [] },
-  'CallMaterialApi.talkInfo': { callSendId: '7204' },
+  'CallMaterialApi.mainMaterials': { callSendId: QUOTE_IDS.plumber },
+  'CallMaterialApi.saveMainMaterials': { callSendId: QUOTE_IDS.steward, materialIds: [] },
+  'CallMaterialApi.talkInfo': { callSendId: CALL_FLOW_IDS.savedTalk },
   'CallMaterialApi.saveTalk': {
-    callSendId: '7203',
+    callSendId: CALL_FLOW_IDS.phoneTalk,
     groups: { measureRoomImages: [photo], planImages: [photo], talkImages: [] },
   },
 
-  'CallCatalogApi.detail': { virtualGoodsId: 7101, sptCode: 12, billType: 1 },
-  'CallCatalogApi.matched': { virtualGoodId: 7101 },
-  'CallCatalogApi.setCommon': { virtualGoodsId: '7101', billType: 1, sptCode: '12' },
-  'CallCatalogApi.sort': { id: '7101', billType: 1, sptCode: '12' },
+  'CallCatalogApi.detail': { virtualGoodsId: BILLING_IDS.pipeGoods, sptCode: plumbingSkill, billType: 1 },
+  'CallCatalogApi.matched': { virtualGoodId: BILLING_IDS.pipeGoods },
+  'CallCatalogApi.setCommon': {
+    virtualGoodsId: String(BILLING_IDS.pipeGoods),
+    billType: 1,
+    sptCode: BILLING_IDS.skill,
+  },
+  'CallCatalogApi.sort': { id: String(BILLING_IDS.pipeGoods), billType: 1, sptCode: BILLING_IDS.skill },
 
   'CallBillingApi.search': { keyword: '水管', billType: 1, pageNum: 1 },
   'CallBillingApi.categories': {
-    goods: [CallQuoteGoodsBean.create({ vgoodsId: toId(7101) })],
+    goods: [CallQuoteGoodsBean.create({ vgoodsId: toId(BILLING_IDS.pipeGoods) })],
     goodsType: 1,
-    sptCode: '12',
+    sptCode: BILLING_IDS.skill,
   },
-  'CallBillingApi.records': { houseId: 12, pageNum: 1 },
-  'CallBillingApi.detail': { id: '32004' },
-  // Billing records of house 12: 32001 and 32002 wait for the steward, 32005 is the artisan's own, waiting.
-  'CallBillingApi.cancel': { matchListId: '32005' },
-  'CallBillingApi.pass': { matchListId: '32001' },
-  'CallBillingApi.reject': { matchListId: '32002', reason: '数量与现场不符', images: [] },
-  'CallBillingApi.auditReason': { matchListId: '32003' },
-  'CallBillingApi.price': { matchListId: '6611' },
-  'CallBillingApi.houseBillingRole': { workBillId: '900' },
-  'CallBillingApi.houseBillingSkills': { workBillId: 900 },
-  'CallBillingApi.houseBillingWorks': { workBillId: 900 },
-  'CallBillingApi.stages': { callSendId: '6601' },
-  'CallBillingApi.legacyItems': { billingOrderId: '77' },
+  'CallBillingApi.records': { houseId: BILLING_RECORD_IDS.house, pageNum: 1 },
+  'CallBillingApi.detail': { id: String(BILLING_RECORD_IDS.approvedLabour) },
+  // The house's billing records: two wait for the steward, one is the artisan's own, waiting.
+  'CallBillingApi.cancel': { matchListId: String(BILLING_RECORD_IDS.ownWaiting) },
+  'CallBillingApi.pass': { matchListId: String(BILLING_RECORD_IDS.waitingReview) },
+  'CallBillingApi.reject': {
+    matchListId: String(BILLING_RECORD_IDS.waitingReviewAgain),
+    reason: '数量与现场不符',
+    images: [],
+  },
+  'CallBillingApi.auditReason': { matchListId: String(BILLING_RECORD_IDS.rejected) },
+  'CallBillingApi.price': { matchListId: CALL_DEMAND_IDS.pricedList },
+  'CallBillingApi.houseBillingRole': { workBillId: BILLING_RECORD_IDS.stewardedBill },
+  'CallBillingApi.houseBillingSkills': { workBillId: Number(BILLING_RECORD_IDS.stewardedBill) },
+  'CallBillingApi.houseBillingWorks': { workBillId: Number(BILLING_RECORD_IDS.stewardedBill) },
+  'CallBillingApi.stages': { callSendId: LEGACY_CALL_SEND_ID },
+  'CallBillingApi.legacyItems': { billingOrderId: BILLING_IDS.legacyOrder },
   'CallBillingApi.saveLegacy': {
-    billingOrderId: '77',
-    goods: [CallQuoteGoodsBean.create({ vgoodsId: toId(7101), goodsNum: 2 })],
+    billingOrderId: BILLING_IDS.legacyOrder,
+    goods: [CallQuoteGoodsBean.create({ vgoodsId: toId(BILLING_IDS.pipeGoods), goodsNum: 2 })],
   },
-  'CallBillingApi.clearLegacy': { billingOrderId: '8801' },
-  'CallBillingApi.finishLegacy': { callSendId: '6601' },
+  'CallBillingApi.clearLegacy': { billingOrderId: PLUMBING_STAGE_ORDER },
+  'CallBillingApi.finishLegacy': { callSendId: LEGACY_CALL_SEND_ID },
 
-  'CallBillingSupportApi.manager': { sptCode: '12' },
-  'CallBillingSupportApi.duration': { workBillId: 900 },
-  'CallBillingSupportApi.purchases': { matchListId: '32006' },
+  'CallBillingSupportApi.manager': { sptCode: BILLING_IDS.skill },
+  'CallBillingSupportApi.duration': { workBillId: Number(BILLING_IDS.workBill) },
+  'CallBillingSupportApi.purchases': { matchListId: String(BILLING_RECORD_IDS.approvedMaterial) },
 
-  // Match list 601, matched: its group 50601, its tile group 9101 and first line 60101 (goods 610001).
-  'CallMatchApi.start': { matchListId: '601', matchGoodsGroupId: '50601', retry: true },
-  'CallMatchApi.state': { matchListId: '601' },
-  'CallMatchApi.result': { matchListId: '601', matchGoodsGroupId: '50601' },
-  'CallMatchApi.freight': { matchListId: '601', matchGoodsGroupId: '50601' },
-  'CallMatchApi.waiting': { matchListId: '601', matchGoodsGroupId: '50601' },
-  'CallMatchApi.quantity': { matchGoodsId: '60101', goodsNum: 2 },
-  'CallMatchApi.brands': { matchGoodsGroupId: '50601' },
-  'CallMatchApi.saveBrands': { matchGoodsGroupId: '50601', groupBrands: [{ id: 4101, brandId: 5102 }] },
-  'CallMatchApi.stores': { matchGoodsGroupId: '50601', secondGroupId: '9101', storeId: 3101 },
+  // The matched list: its own group, its tile group and first line (with the shop goods matched to it).
+  'CallMatchApi.start': { ...matchList, retry: true },
+  'CallMatchApi.state': { matchListId: matchList.matchListId },
+  'CallMatchApi.result': matchList,
+  'CallMatchApi.freight': matchList,
+  'CallMatchApi.waiting': matchList,
+  'CallMatchApi.quantity': { matchGoodsId: tileLine, goodsNum: 2 },
+  'CallMatchApi.brands': { matchGoodsGroupId: matchList.matchGoodsGroupId },
+  'CallMatchApi.saveBrands': {
+    matchGoodsGroupId: matchList.matchGoodsGroupId,
+    groupBrands: [{ id: TILE_BRANDS.group, brandId: TILE_BRANDS.shopped }],
+  },
+  'CallMatchApi.stores': {
+    matchGoodsGroupId: matchList.matchGoodsGroupId,
+    secondGroupId: String(TILE_GROUP.id),
+    storeId: TILE_GROUP.store,
+  },
   'CallMatchApi.changeStore': {
-    matchGoodsGroupId: '50601',
-    secondGroupId: '9101',
-    storeId: 3201,
+    matchGoodsGroupId: matchList.matchGoodsGroupId,
+    secondGroupId: String(TILE_GROUP.id),
+    storeId: OTHER_STORE,
     changeMultipleGroup: 0,
   },
-  'CallMatchApi.replacements': { matchGoodsId: '60101', pageNum: 1 },
-  'CallMatchApi.replacementDetail': { goodsId: '610001', matchGoodsId: '60101' },
-  'CallMatchApi.commonDetail': { goodsId: '610001' },
-  'CallMatchApi.replace': { matchGoodsId: '60101', goodsId: '6010103', goodsSkuId: '60101031' },
-  'CallMatchApi.steward': { matchListId: '7301' },
-  'CallMatchApi.sendSteward': { matchListId: '7301', duration: 30 },
+  'CallMatchApi.replacements': { matchGoodsId: tileLine, pageNum: 1 },
+  'CallMatchApi.replacementDetail': { goodsId: String(TILE_GROUP.goods), matchGoodsId: tileLine },
+  'CallMatchApi.commonDetail': { goodsId: String(TILE_GROUP.goods) },
+  'CallMatchApi.replace': {
+    matchGoodsId: tileLine,
+    goodsId: String(otherTiles),
+    goodsSkuId: String(candidateSkuId(otherTiles, 1)),
+  },
+  'CallMatchApi.steward': { matchListId: STEWARD_BILL_ID },
+  'CallMatchApi.sendSteward': { matchListId: STEWARD_BILL_ID, duration: 30 },
 
   'MaterialCenterApi.suggestWords': { word: '瓷砖' },
 
-  // Goods acceptance 98001 of bill 9001; outside acceptance on steward bill 9301 (nodes 7301…); craft items
-  // 8801…; the inspection reports of item 9314 (report 95014) and 9395 (report 95045, ready to send).
-  'WorkAcceptApi.getGoodsAcceptItemInfo': { acceptItemId: 98001 },
-  'WorkAcceptApi.queryHasAddActiveAccept': { stewardWorkBillId: '9301' },
-  'WorkAcceptApi.queryActiveAcceptSptList': { stewardWorkBillId: '9301' },
-  'WorkAcceptApi.querySptCategoryAcceptItemList': { sptCode: '7', stewardWorkBillId: '9301' },
-  'WorkAcceptApi.saveActiveAcceptSptAndItem': { sptCode: '7', stewardWorkBillId: '9301', skuIds: ['71001'] },
-  'WorkAcceptApi.querySptActiveAcceptItemList': { sptCode: '8', stewardWorkBillId: '9301' },
-  'WorkAcceptApi.getActiveAcceptItemDetails': { activeAcceptItemId: '7302' },
-  'WorkAcceptApi.getActiveAcceptStandard': { activeAcceptItemId: '7301' },
-  'WorkAcceptApi.activeAcceptPass': { activeAcceptItemId: '7301', content: '', images: [photo] },
-  'WorkAcceptApi.activeAcceptNoPass': { activeAcceptItemId: '7305' },
+  // Goods acceptance of the site's bill; outside acceptance on the steward's bill; its craft items; the
+  // inspection reports of the hardcover item and of the one ready to send.
+  'WorkAcceptApi.getGoodsAcceptItemInfo': { acceptItemId: Number(HOUSE_WORK_IDS.accept) },
+  'WorkAcceptApi.queryHasAddActiveAccept': { stewardWorkBillId: OUTSIDE_STEWARD_WORK_BILL_ID },
+  'WorkAcceptApi.queryActiveAcceptSptList': { stewardWorkBillId: OUTSIDE_STEWARD_WORK_BILL_ID },
+  'WorkAcceptApi.querySptCategoryAcceptItemList': {
+    sptCode: String(OUTSIDE_IDS.toAdd),
+    stewardWorkBillId: OUTSIDE_STEWARD_WORK_BILL_ID,
+  },
+  'WorkAcceptApi.saveActiveAcceptSptAndItem': {
+    sptCode: String(OUTSIDE_IDS.toAdd),
+    stewardWorkBillId: OUTSIDE_STEWARD_WORK_BILL_ID,
+    skuIds: [OUTSIDE_IDS.toAddSku],
+  },
+  'WorkAcceptApi.querySptActiveAcceptItemList': {
+    sptCode: String(OUTSIDE_IDS.tiles),
+    stewardWorkBillId: OUTSIDE_STEWARD_WORK_BILL_ID,
+  },
+  'WorkAcceptApi.getActiveAcceptItemDetails': { activeAcceptItemId: OUTSIDE_IDS.checkedOnce },
+  'WorkAcceptApi.getActiveAcceptStandard': { activeAcceptItemId: OUTSIDE_IDS.toCheck },
+  'WorkAcceptApi.activeAcceptPass': { activeAcceptItemId: OUTSIDE_IDS.toCheck, content: '', images: [photo] },
+  'WorkAcceptApi.activeAcceptNoPass': { activeAcceptItemId: OUTSIDE_IDS.levelling },
 
-  'WorkAcceptItemApi.queryItems': { workBillItemId: 9201 },
-  'WorkAcceptItemApi.checkSubmit': { acceptItemId: 9301 },
+  'WorkAcceptItemApi.queryItems': { workBillItemId: Number(ACCEPT_IDS.item) },
+  'WorkAcceptItemApi.checkSubmit': { acceptItemId: Number(ACCEPT_IDS.photo) },
 
-  'TechnologyItemApi.queryWorkBillCraftItem': { workBillId: 9001, workBillItemIds: [] },
-  'TechnologyItemApi.querySptWorkBillCraftItem': { stewardWorkBillId: 9301 },
-  'TechnologyItemApi.getCraftItemDeliveryAccept': { workAcceptItemId: 8801 },
+  'TechnologyItemApi.queryWorkBillCraftItem': {
+    workBillId: Number(PLUMBER_WORK_BILL_ID),
+    workBillItemIds: [],
+  },
+  'TechnologyItemApi.querySptWorkBillCraftItem': { stewardWorkBillId: Number(STEWARD_WORK_BILL_ID) },
+  'TechnologyItemApi.getCraftItemDeliveryAccept': { workAcceptItemId: Number(CRAFT_ITEMS.pending) },
   'TechnologyItemApi.passiveAcceptPass': {
-    acceptDeliverId: 5021,
-    workAcceptItemId: 8801,
+    acceptDeliverId: Number(PENDING_DELIVERY_ID),
+    workAcceptItemId: Number(CRAFT_ITEMS.pending),
     noProvideVoucher: true,
   },
 
-  'HouseConstructionApi.queryWorkList': { workBillId: 9001 },
-  'HouseConstructionApi.getWorkBillId': { orderId: 8001 },
-  'HouseConstructionApi.getGoodsWorkContent': { workBillItemId: 95001 },
-  'HouseConstructionApi.getDiscloseInfo': { id: 97001 },
+  'HouseConstructionApi.queryWorkList': { workBillId: Number(HOUSE_WORK_IDS.bill) },
+  'HouseConstructionApi.getWorkBillId': { orderId: Number(HOUSE_ORDER_IDS.main) },
+  'HouseConstructionApi.getGoodsWorkContent': { workBillItemId: Number(HOUSE_ITEMS[0].id) },
+  'HouseConstructionApi.getDiscloseInfo': { id: Number(HOUSE_WORK_IDS.disclose) },
 
-  'HouseInspectionApi.initReport': { workAcceptItemId: '9314' },
-  'HouseInspectionApi.queryItems': { inspectionModuleId: 950141 },
-  'HouseInspectionApi.queryAddableModules': { ispId: 95014 },
-  'HouseInspectionApi.addModule': { ispId: 95014, ispConfigModuleId: 9601 },
-  'HouseInspectionApi.deleteModule': { ispModuleId: 950142 },
-  'HouseInspectionApi.saveBaseData': { ispId: 95014, questionDescription: '墙面开裂' },
-  'HouseInspectionApi.saveItems': { inspectionModuleId: 950141, inspectionReportItemList: [] },
-  'HouseInspectionApi.sendReport': { workAcceptItemId: '9395', ispId: 95045 },
+  'HouseInspectionApi.initReport': { workAcceptItemId: INSPECTION_IDS.hardcover },
+  'HouseInspectionApi.queryItems': { inspectionModuleId: Number(REPORT_IDS.livingRoom) },
+  'HouseInspectionApi.queryAddableModules': { ispId: Number(REPORT_IDS.hardcover) },
+  'HouseInspectionApi.addModule': {
+    ispId: Number(REPORT_IDS.hardcover),
+    ispConfigModuleId: Number(REPORT_IDS.addable),
+  },
+  'HouseInspectionApi.deleteModule': { ispModuleId: Number(REPORT_IDS.bedroom) },
+  'HouseInspectionApi.saveBaseData': { ispId: Number(REPORT_IDS.hardcover), questionDescription: '墙面开裂' },
+  'HouseInspectionApi.saveItems': {
+    inspectionModuleId: Number(REPORT_IDS.livingRoom),
+    inspectionReportItemList: [],
+  },
+  'HouseInspectionApi.sendReport': {
+    workAcceptItemId: INSPECTION_IDS.ready,
+    ispId: Number(REPORT_IDS.ready),
+  },
 
-  // The grab hall: right 6101 on offer.
-  'OrderGrabHallApi.queryWorkBillGrabDetail': { grabRightId: 6101 },
-  'OrderGrabHallApi.grabOrder': { grabRightId: 6101 },
-  'OrderGrabHallApi.getGrabSuccessResult': { dispatchOrderId: 8101 },
-  'OrderGrabHallApi.getCallDispatchInfo': { dispatchOrderReceiveId: '7203' },
-  'OrderGrabHallApi.confirmAcceptCallDispatch': { dispatchOrderReceiveId: '7203' },
+  // The grab hall: the right held in priority, and the plain call dispatch.
+  'OrderGrabHallApi.queryWorkBillGrabDetail': { grabRightId: Number(HALL_IDS.right) },
+  'OrderGrabHallApi.grabOrder': { grabRightId: Number(HALL_IDS.right) },
+  'OrderGrabHallApi.getGrabSuccessResult': { dispatchOrderId: Number(HALL_IDS.rightDispatch) },
+  'OrderGrabHallApi.getCallDispatchInfo': { dispatchOrderReceiveId: HALL_IDS.plainDispatch },
+  'OrderGrabHallApi.confirmAcceptCallDispatch': { dispatchOrderReceiveId: HALL_IDS.plainDispatch },
 
   'ServiceHallApi.queryWorkBill': { workStatusList: [2], pageNum: 1 },
   'ServiceHallApi.queryMyConstructionQa': { statusList: [1], pageNum: 1 },
   'ServiceHallApi.queryCacheByBizType': { bizType: 1 },
-  'ServiceHallApi.removeCache': { bizType: 1, bizId: 6201 },
+  'ServiceHallApi.removeCache': { bizType: 1, bizId: Number(MARKED_CALL) },
 
   'DispatchApi.insertDecDisArtisanNonOrderDate': { nonDate: '2025-03-05', morning: true, evening: false },
 };
@@ -563,22 +739,20 @@ export const ALL_OPS_GIVEN: Readonly<Record<string, [operation: string, args: Ar
     ['ViolationPunishApi.submitAppeal', ALL_OPS_ARGS['ViolationPunishApi.submitAppeal']],
   ],
   'CallArtisanApi.getServiceOrderGenStatus': [
-    ['OrderGrabHallApi.confirmAcceptCallDispatch', { dispatchOrderReceiveId: '7203' }],
+    ['OrderGrabHallApi.confirmAcceptCallDispatch', { dispatchOrderReceiveId: HALL_IDS.plainDispatch }],
   ],
-  // The application asks for every exam of the opening passed: 7303 is, the entrance exam 7501 is not yet.
+  // The application asks for every exam of the opening passed: one is, the entrance exam is not yet.
   'StudyApi.submitApply': [['StudyApi.submitPaper', entranceExamPassed]],
   // The grab's result is booked a moment after the grab: the third look finds the bill.
   'OrderGrabHallApi.getGrabSuccessResult': [
-    ['OrderGrabHallApi.grabOrder', { grabRightId: 6101 }],
-    ['OrderGrabHallApi.getGrabSuccessResult', { dispatchOrderId: 8101 }],
-    ['OrderGrabHallApi.getGrabSuccessResult', { dispatchOrderId: 8101 }],
+    ['OrderGrabHallApi.grabOrder', { grabRightId: Number(HALL_IDS.right) }],
+    ['OrderGrabHallApi.getGrabSuccessResult', { dispatchOrderId: Number(HALL_IDS.rightDispatch) }],
+    ['OrderGrabHallApi.getGrabSuccessResult', { dispatchOrderId: Number(HALL_IDS.rightDispatch) }],
   ],
   // Goods are found on the match lists asked for already.
-  'CallMatchApi.commonDetail': [['CallMatchApi.result', { matchListId: '601', matchGoodsGroupId: '50601' }]],
-  'CallMatchApi.replace': [['CallMatchApi.result', { matchListId: '601', matchGoodsGroupId: '50601' }]],
-  'CallMatchApi.replacementDetail': [
-    ['CallMatchApi.result', { matchListId: '601', matchGoodsGroupId: '50601' }],
-  ],
+  'CallMatchApi.commonDetail': [['CallMatchApi.result', matchList]],
+  'CallMatchApi.replace': [['CallMatchApi.result', matchList]],
+  'CallMatchApi.replacementDetail': [['CallMatchApi.result', matchList]],
   'WorkSiteApi.clockOut': [['WorkSiteApi.clockIn', clock]],
   'WorkSiteApi.clockPatrol': [['WorkSiteApi.clockIn', clock]],
 };
