@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { tablePaths } from '../../../dev/backend/fixtures/tableOperations.ts';
 import { RECORD_MISSING } from '../../../dev/backend/operations.ts';
+import { ALL_OPS_ARGS, ALL_OPS_GIVEN, NO_WORLD_RECORD } from '../../../test/support/allOpsArgs.ts';
 import { ApiClient } from '@/api/apiClient';
 import { allOperations } from '@/api/service/allOps';
-import { ALL_OPS_ARGS, ALL_OPS_GIVEN, NO_WORLD_RECORD } from '@/api/service/allOpsArgs';
 import { callOperation } from '@/api/service/operationApi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { envelopeFacts, setEnvelopeFacts } from '@/api/utils/envelopeFacts';
 
 const h = opsHarness(startBackend);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
 import type { ResultBean } from '@/api/model/resultBean';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { StudyApi } from '@/api/service/study/studyApi';
 import { ExamTaskType } from '@/enum/examTaskType';
 import {

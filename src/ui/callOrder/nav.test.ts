@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/config/router/appRoutes';
-import { plain } from '@/api/service/opsHarness';
+import { plain } from '@/widget/testing/opsHarness';
 import * as nav from './nav';
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { LosslessNumber } from 'lossless-json';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
 import { HomeApi } from '@/api/service/home/homeApi';
-import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
+import { clockUntilSettled, opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator } from '@/config/router/appRoutes';
 import { NetState } from '@/enum/netState';
 import { ArtisanEnsureBean } from '@/model/homepage/artisanEnsureBean';

@@ -6,7 +6,7 @@ import {
   PLACE_ORDER_PATH,
 } from '../../../dev/backend/fixtures/message.ts';
 import { LoginApi } from '@/api/service/account/loginApi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator } from '@/config/router/appRoutes';
 import { InsuranceChanged } from '@/event/appEvents';
 import { EventBusUtils } from '@/event/eventBus';

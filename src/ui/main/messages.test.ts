@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { NOTICE_READ_ALL_PATH, PAGE_URL_PATH, SYS_MSG_PATH } from '../../../dev/backend/fixtures/message.ts';
 import { LoginApi } from '@/api/service/account/loginApi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { BASE_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
 import { MissingPluginException } from '@/channel/hostTransport';
 import { PlatformNoticeBean } from '@/model/notice/platformNoticeBean';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { MARKETING_PATHS } from '../../../dev/backend/fixtures/marketing.ts';
 import { installApiUi } from '@/api/apiUi';
-import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
+import { clockUntilSettled, opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/enum/netState';

@@ -4,7 +4,7 @@ import { MARKETING_PATHS } from '../../../dev/backend/fixtures/marketing.ts';
 import { XHS_PLATFORM_ID } from '../../../dev/backend/fixtures/selfOperation.ts';
 import { installApiUi } from '@/api/apiUi';
 import { AutonomousHomeApi } from '@/api/service/autonomous/autonomousApi';
-import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
+import { clockUntilSettled, opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/enum/netState';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
 import { MEDIA_FIXTURES } from '../../../dev/backend/fixtures/mediaObjects.ts';
-import { clockUntilSettled } from '@/api/service/opsHarness';
+import { clockUntilSettled } from '@/widget/testing/opsHarness';
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { MemoryMediaStore } from '@/platform/memoryMediaStore';
 import { useMediaStore } from '@/platform/deviceMediaStore';

@@ -3,7 +3,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
 import { ApiClient } from '@/api/apiClient';
 import { ImageApi } from '@/api/service/base/baseApi';
-import { clockUntilSettled } from '@/api/service/opsHarness';
+import { clockUntilSettled } from '@/widget/testing/opsHarness';
 import { setEnvelopeFacts } from '@/api/utils/envelopeFacts';
 import { acceptedObjectStoreUrl } from '@/api/utils/baseUrl';
 import { FileBean, LocalImageFile, type PhotoAsset } from '@/model/base/fileBean';

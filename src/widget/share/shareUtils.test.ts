@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { WECHAT_CHANNEL } from '@/channel/channelNames';
 import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { ArtisanShareUtils } from './artisanShareUtils';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { MEDIA_FIXTURES } from '../../../../dev/backend/fixtures/mediaObjects.ts';
-import { opsHarness, type BodyCase } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase } from '@/widget/testing/opsHarness';
 import {
   AiGenRequestApi,
   AutonomousHomeApi,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type BodyCase } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase } from '@/widget/testing/opsHarness';
 import { AppConfigApi, CityApi, ImageApi, TaskReminderApi } from '@/api/service/base/baseApi';
 import { CaptchaApi } from '@/api/service/account/captchaApi';
 import { LoginApi } from '@/api/service/account/loginApi';

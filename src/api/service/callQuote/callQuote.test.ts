@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type BodyCase, photo, photoJson } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase, photo, photoJson } from '@/widget/testing/opsHarness';
 import {
   CallCatalogApi,
   CallMaterialApi,

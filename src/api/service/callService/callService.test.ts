@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type BodyCase, photo, photoJson } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase, photo, photoJson } from '@/widget/testing/opsHarness';
 import { CallArtisanApi, CallDemandApi, CallServiceApi } from '@/api/service/callService/callServiceApi';
 import { CALL_BUSINESS_CHANNEL } from '@/channel/channelNames';
 import { toId, type JsonValue } from '@/util/json';

@@ -1,7 +1,7 @@
 import { toId } from '@/util/json';
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type BodyCase } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase } from '@/widget/testing/opsHarness';
 import { MarketingApi } from '@/api/service/marketing/marketingApi';
 import { FileBean } from '@/model/base/fileBean';
 

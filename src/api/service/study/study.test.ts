@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type BodyCase, photo, photoJson } from '@/api/service/opsHarness';
+import { opsHarness, type BodyCase, photo, photoJson } from '@/widget/testing/opsHarness';
 import { ComplaintsFeedbackApi, StudyApi, ViolationPunishApi } from '@/api/service/study/studyApi';
 import { UserPageQuestionSubmitPo } from '@/model/study/studyPaperBean';
 import { HttpLogManager } from '@/util/log/httpLogManager';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, photo, photoJson } from '@/api/service/opsHarness';
+import { opsHarness, photo, photoJson } from '@/widget/testing/opsHarness';
 import { SiteMemoApi, TaskApi } from '@/api/service/task/taskApi';
 import { HouseUserBean } from '@/model/siteMemo/memoBean';
 import { WeeklyPlanItemBean } from '@/model/task/weeklyPlanBean';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, type Plain, type BodyCase } from '@/api/service/opsHarness';
+import { opsHarness, type Plain, type BodyCase } from '@/widget/testing/opsHarness';
 import {
   HouseConstructionApi,
   HouseInspectionApi,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { craftAcceptHook } from '../../../../dev/backend/fixtures/stewardAcceptance.ts';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import type { PageRoute } from '@/config/router/navigator';
 import { UserInfo } from '@/model/user/userInfo';
 import { MemoryFiles } from '@/platform/memoryFiles';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { craftAcceptHook } from '../../../../dev/backend/fixtures/stewardAcceptance.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import type { PageRoute } from '@/config/router/navigator';
 import { WorkBillCraftItemDto } from '@/model/work/sptWorkBillCraftItemBean';
 import { CraftAcceptItemListController, nodesOf } from './controller';

@@ -4,7 +4,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { acceptHook } from '../../../../dev/backend/fixtures/acceptance.ts';
 import { storeHook } from '../../../../dev/backend/objectStore.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { appNavigator } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';

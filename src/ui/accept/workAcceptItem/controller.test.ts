@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { acceptHook } from '../../../../dev/backend/fixtures/acceptance.ts';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { installApiUi } from '@/api/apiUi';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { PlatformException } from '@/channel/hostTransport';
@@ -9,7 +9,7 @@ import { appNavigator } from '@/config/router/appRoutes';
 import { NetState } from '@/enum/netState';
 import type { WorkAcceptItemBean } from '@/model/work/workAcceptItemBean';
 import { parseJson } from '@/util/json';
-import { plain } from '@/api/service/opsHarness';
+import { plain } from '@/widget/testing/opsHarness';
 import { nodeButtonLabel, WorkAcceptItemController } from './controller';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness, plain } from '@/api/service/opsHarness';
+import { opsHarness, plain } from '@/widget/testing/opsHarness';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CALL_BUSINESS_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';

@@ -3,7 +3,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { savedBills } from '../../../../dev/backend/fixtures/billing.ts';
 import type { BackendState } from '../../../../dev/backend/state.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness, plain } from '@/api/service/opsHarness';
+import { opsHarness, plain } from '@/widget/testing/opsHarness';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { FileBean } from '@/model/base/fileBean';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';

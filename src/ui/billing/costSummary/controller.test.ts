@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { costGroupLabel, CallCostSummaryBean } from '@/model/call/cost/callCostSummaryBean';
 import { parseJson, type JsonObject } from '@/util/json';
 import { quoteMoney } from '@/model/call/quote/quoteFormat';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { NetState } from '@/enum/netState';
 import { CallBillingAuditReasonController } from '@/ui/billing/auditReason/controller';

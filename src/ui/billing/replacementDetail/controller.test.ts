@@ -3,7 +3,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { matchHook } from '../../../../dev/backend/fixtures/matching.ts';
 import { installApiUi } from '@/api/apiUi';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { skuName } from '@/model/call/goods/goodsSku';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { STEWARD_PATHS, stewardCallHook } from '../../../../dev/backend/fixtures/steward.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator, AppRoutes, routeNameOf } from '@/config/router/appRoutes';
 import { FileBean } from '@/model/base/fileBean';
 import { CallSpListBean } from '@/model/call/quote/callSpListBean';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { CALL_FLOW_PATHS } from '../../../../dev/backend/fixtures/callServiceFlow.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness, photo, photoJson } from '@/api/service/opsHarness';
+import { opsHarness, photo, photoJson } from '@/widget/testing/opsHarness';
 import { CALL_BUSINESS_CHANNEL } from '@/channel/channelNames';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { NetState } from '@/widget/base/defaultController';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { CALL_FLOW_PATHS } from '../../../../dev/backend/fixtures/callServiceFlow.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { NetState } from '@/widget/base/defaultController';
 import { toPhotoPreview } from '@/widget/media/previewBean';
 import { CallServiceGuideController } from './controller';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { FileBean } from '@/model/base/fileBean';
 import { CallServiceDetails } from '@/model/call/service/callServiceDetails';
 import { parseJson } from '@/util/json';

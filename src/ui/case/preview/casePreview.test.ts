@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { NetState } from '@/enum/netState';
 import type { Id } from '@/util/json';
 import type { CaseSaveParams } from '@/ui/case/widget/caseEditTypes';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { SEED_ARTISANS } from '../../../../dev/backend/seed/artisans.ts';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { LevelEquityApi } from '@/api/service/personal/personalApi';
 import { PlatformException } from '@/channel/hostTransport';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';

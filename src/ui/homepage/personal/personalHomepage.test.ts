@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { homeOwnHook } from '../../../../dev/backend/fixtures/homeOwn.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness, plain } from '@/api/service/opsHarness';
+import { opsHarness, plain } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { appNavigator } from '@/config/router/appRoutes';
 import { NetState } from '@/enum/netState';

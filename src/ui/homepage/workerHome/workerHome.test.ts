@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
 import { HomeApi } from '@/api/service/home/homeApi';
-import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
+import { clockUntilSettled, opsHarness } from '@/widget/testing/opsHarness';
 import { NetState } from '@/enum/netState';
 import { RefreshType } from '@/widget/paging/pagingController';
 import { openAwardPreview } from './widget/aboutCard';

@@ -3,7 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator } from '@/config/router/appRoutes';
 import type { PopupRoute } from '@/config/router/navigator';
 import { registry, type RegistryKey } from '@/config/router/registry';

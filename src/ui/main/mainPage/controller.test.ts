@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { OPEN_STATUS_OPENED, OPEN_STATUS_VARIANTS } from '../../../../dev/backend/fixtures/main.ts';
 import { LoginApi } from '@/api/service/account/loginApi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { BASE_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
 import { appNavigator } from '@/config/router/appRoutes';
 import { OperateCityLocation } from '@/model/base/operateCityLocation';

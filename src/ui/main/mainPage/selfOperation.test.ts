@@ -8,7 +8,7 @@ import {
   XHS_PLATFORM_ID,
 } from '../../../../dev/backend/fixtures/selfOperation.ts';
 import { LoginApi } from '@/api/service/account/loginApi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { BASE_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
 import { appNavigator } from '@/config/router/appRoutes';
 import { OpenProcessStatusBean, OpenStatusAndArtisanInfoBean } from '@/model/autonomous/openStatusBeans';

@@ -6,7 +6,7 @@ import {
   SCORE_TOTAL_PATH,
 } from '../../../../dev/backend/fixtures/mainCentre.ts';
 import { LoginApi } from '@/api/service/account/loginApi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { NetState } from '@/enum/netState';
 import { MaterialScoreItemBean } from '@/model/home/materialScoreBean';
 import { OrderPriorityRecordBean } from '@/model/home/orderPriorityRecordBean';

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { TOOLS_PATH, USER_PATH, userVariant } from '../../../../dev/backend/fixtures/mainCentre.ts';
 import { LoginApi } from '@/api/service/account/loginApi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { BASE_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
 import { NetState } from '@/enum/netState';
 import { FullArtisanStatusBean } from '@/model/user/fullArtisanStatusBean';

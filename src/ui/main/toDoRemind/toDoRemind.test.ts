@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { LoginApi } from '@/api/service/account/loginApi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { LOCATION_CHANNEL } from '@/channel/channelNames';
 import { NetState } from '@/enum/netState';
 import { distanceText, HouseToDoTaskRemindBean } from '@/model/home/houseToDoTaskRemindBean';

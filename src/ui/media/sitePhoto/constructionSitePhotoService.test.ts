@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { SITE_WORK_BILLS } from '../../../../dev/backend/fixtures/sitePhoto.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { useAppFiles } from '@/platform/appFiles';
 import { useMediaStore } from '@/platform/deviceMediaStore';
 import { MemoryFiles } from '@/platform/memoryFiles';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { DOOR_ITEMS, DOOR_PATHS } from '../../../../dev/backend/fixtures/onsite.ts';
 import type { DevHooks } from '../../../../dev/backend/devHooks.ts';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/enum/netState';
 import { _formatCount } from '@/ui/onsite/doorService/list/controller';

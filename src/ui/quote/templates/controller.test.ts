@@ -3,7 +3,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { BILL_TEMPLATE_PATHS as P } from '../../../../dev/backend/fixtures/billTemplate.ts';
 import { installApiUi } from '@/api/apiUi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
 import { CallBillTemplateBean } from '@/model/call/quote/callBillTemplateBean';
 import { CallHistoryBillBean } from '@/model/call/quote/callLaborQuoteBean';

@@ -6,7 +6,7 @@ import { ApiException } from '@/api/apiExceptions';
 import { installApiUi } from '@/api/apiUi';
 import { ResultBean } from '@/api/model/resultBean';
 import { CreationApi } from '@/api/service/autonomous/autonomousApi';
-import { clockUntilSettled, opsHarness } from '@/api/service/opsHarness';
+import { clockUntilSettled, opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { NetState } from '@/enum/netState';
 import { AiGenSubmitBean } from '@/model/praise/aiGenSubmitBean';

@@ -9,7 +9,7 @@ import {
   SPENT_TYPE_ID,
 } from '../../../../dev/backend/fixtures/aiContent.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { AppLifecycleManager } from '@/event/appLifecycleManager';
 import { NetState } from '@/enum/netState';

@@ -9,7 +9,7 @@ import {
   type OwnAlbumWorld,
 } from '../../../../dev/backend/fixtures/aiContent.ts';
 import type { BackendState } from '../../../../dev/backend/state.ts';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { NetState } from '@/enum/netState';
 import { FileBean } from '@/model/base/fileBean';

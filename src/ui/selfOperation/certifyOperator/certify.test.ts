@@ -8,7 +8,7 @@ import {
   EARLIER_CITY,
   REVIEW_VARIANTS,
 } from '../../../../dev/backend/fixtures/certify.ts';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { NetState } from '@/enum/netState';
 import { OperateCityLocation } from '@/model/base/operateCityLocation';

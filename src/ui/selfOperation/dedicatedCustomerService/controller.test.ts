@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { CUSTOMER_SERVICE_PATH } from '../../../../dev/backend/fixtures/certify.ts';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { NetState } from '@/enum/netState';
 import { DedicatedCustomerServiceController } from './controller';

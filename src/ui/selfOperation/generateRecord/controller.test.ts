@@ -6,7 +6,7 @@ import {
   RECORD_COUNT,
 } from '../../../../dev/backend/fixtures/aiContent.ts';
 import { CreationApi } from '@/api/service/autonomous/autonomousApi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { NetState } from '@/enum/netState';
 import { allImages, CreationRecordDetailBean } from '@/model/praise/creationRecordDetailBean';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { PLAN_BILL, SITE_PLAN_PATHS as P, STOP_IDS } from '../../../../dev/backend/fixtures/sitePlans.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { NetState } from '@/enum/netState';
 import { StopWorkBean } from '@/model/task/stopWorkBean';
 import { toId } from '@/util/json';

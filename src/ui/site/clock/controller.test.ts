@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { LOCATION_CHANNEL } from '@/channel/channelNames';
 import { NetState } from '@/enum/netState';
 import { ClockInInitBean } from '@/model/home/clockInInitBean';

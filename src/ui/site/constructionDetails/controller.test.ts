@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { WORK_ORDER_DETAIL_INFO_CACHE_CHANNEL } from '@/channel/channelNames';
 import { NetState } from '@/enum/netState';
 import { StorageUtil } from '@/storage/storageUtil';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/widget/base/defaultController';
 import { DataBoardController, valueLine } from './controller';

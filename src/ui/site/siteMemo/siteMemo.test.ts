@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { MAIL_UIDS, MEMO_HOUSE, SITE_PLAN_PATHS as P } from '../../../../dev/backend/fixtures/sitePlans.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { AppRoutes } from '@/config/router/appRoutes';
 import * as routeNames from '@/config/router/routeNames';
 import { NetState } from '@/enum/netState';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { SITE_PLAN_PATHS as P, WEEK_IDS } from '../../../../dev/backend/fixtures/sitePlans.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import * as routeNames from '@/config/router/routeNames';
 import { FileBean } from '@/model/base/fileBean';
 import { ShareUtils } from '@/widget/share/shareUtils';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../../dev/backend/server.ts';
 import { caseHook } from '../../../../../dev/backend/fixtures/case.ts';
 import { installApiUi } from '@/api/apiUi';
-import { opsHarness } from '@/api/service/opsHarness';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { ArtisanCaseApi } from '@/api/service/case/caseApi';
 import { appNavigator } from '@/config/router/appRoutes';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
