@@ -174,6 +174,30 @@ describe('VerifyController', () => {
     expect(await sentBodies('/v1/artisan/account/login')).toHaveLength(2);
   });
 
+  it('a re-binding submits the identity entries its opener handed over', async () => {
+    const insert = '/v1/artisan/account/core/ftAccUserUpdateMobileArt/insert';
+    appNavigator
+      .push('/VerifyPage', {
+        arguments: {
+          sendId: 'rebind-send-id',
+          mobile: '13900007777',
+          entrance: VerifyPageLogicEntrance.loginBing,
+          identityParams: { realName: '张三', idCardNo: '110101199003074512' },
+        },
+      })
+      .catch(() => {});
+    const c = new VerifyController(appNavigator.topPage);
+    await c.inputFinish();
+    expect((await sentBodies(insert)).at(-1)).toEqual({
+      newMobile: '13900007777',
+      checkCode: '',
+      sendId: 'rebind-send-id',
+      idCardNo: '110101199003074512',
+      realName: '张三',
+    });
+    c.onClose();
+  });
+
   it('takes digits only, and a pasted code with blanks and dashes submits once', async () => {
     const c = verify('paste-send-id');
     for (const [typed, kept] of [

@@ -60,7 +60,9 @@ describe('BindingIdentityController.inputFinish', () => {
     );
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     await c.inputFinish();
-    expect(push).toHaveBeenCalledWith('/BindingNewInputPage', {});
+    expect(push).toHaveBeenCalledWith('/BindingNewInputPage', {
+      arguments: { identityParams: c.identityParams },
+    });
     push.mockRestore();
     expect(c.registerCity).toBe('北京市');
     expect(c.identityParams).toMatchObject({

@@ -1,7 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { FileBean } from '@/model/base/fileBean';
 import type { CityData } from '@/model/base/cityData';
-import type { BindingIdentitySource } from '@/ui/login/widget/identitySource';
 import { toBindingNewInputPage } from '@/ui/login/bindingNewInput/nav';
 import { StringUtils } from '@/util/format/stringUtils';
 import { Controller } from '@/widget/base/controller';
@@ -21,8 +20,8 @@ export class BindingIdentityState {
   }
 }
 
-/** The identity step of a phone re-binding; the SMS-code page reads `identityParams` when it submits. */
-export class BindingIdentityController extends PageStyleMixin(Controller) implements BindingIdentitySource {
+/** The identity step of a phone re-binding; its `identityParams` travel on to the SMS-code page. */
+export class BindingIdentityController extends PageStyleMixin(Controller) {
   registerCity = '';
   registerCityName = '';
   registerCityCode = '';
@@ -90,16 +89,9 @@ export class BindingIdentityController extends PageStyleMixin(Controller) implem
       for (const s of this.photoStates)
         params[s.key] = s.uploadedFile ? FileBean.toJson(s.uploadedFile) : null;
       this.identityParams = params;
-      toBindingNewInputPage();
+      toBindingNewInputPage(params);
     } finally {
       this._busy = false;
     }
   }
-}
-
-/** The identity step as its page knows it; the steps after it see it through its source interface. */
-export function asIdentityController(c: BindingIdentitySource): BindingIdentityController {
-  if (!(c instanceof BindingIdentityController))
-    throw new Error('the identity step is served by another controller');
-  return c;
 }

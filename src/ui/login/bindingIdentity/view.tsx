@@ -12,13 +12,11 @@ import { PickerTool } from '@/widget/custom_picker/pickerTool';
 import { MediaPickerOptions, SelectPhotoGrid } from '@/widget/media';
 import { showToast } from '@/widget/toast/toast';
 import { BindingNextButton } from '@/ui/login/widget/bindingPhoneInput';
-import { bindingIdentityKey, type BindingIdentitySource } from '@/ui/login/widget/identitySource';
-import { asIdentityController, BindingIdentityController } from './controller';
+import { BindingIdentityController } from './controller';
 import { BindingIdentityPhotostyle, BindingIdentityPhotoView } from './widget/photoView';
 
-/** Registered under the key the SMS-code page finds this step by, for the rest of the flow. */
-export const controller: ControllerSpec<BindingIdentitySource> = {
-  key: bindingIdentityKey,
+export const controller: ControllerSpec<BindingIdentityController> = {
+  key: BindingIdentityController,
   create: () => new BindingIdentityController(),
 };
 
@@ -271,10 +269,10 @@ function Content({ c }: { c: BindingIdentityController }) {
 
 export default function BindingIdentityPage({ route }: PageProps) {
   return (
-    <BasePage<BindingIdentitySource>
+    <BasePage<BindingIdentityController>
       route={route}
-      controllerType={bindingIdentityKey}
-      buildContent={(c) => <Content c={asIdentityController(c)} />}
+      controllerType={BindingIdentityController}
+      buildContent={(c) => <Content c={c} />}
     />
   );
 }

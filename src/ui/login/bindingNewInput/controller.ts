@@ -1,14 +1,19 @@
 import { LoginApi } from '@/api/service/account/loginApi';
+import type { PageRoute } from '@/config/router/navigator';
 import { checkedPhoneDigits } from '@/ui/login/widget/phoneNumber';
 import { BindingPhoneController } from '@/ui/login/widget/bindingPhoneController';
+import { identityParamsOf } from '@/ui/login/widget/identityParams';
 import { toVerifyPage, VerifyPageLogicEntrance } from '@/ui/login/verify/nav';
-import { registry } from '@/config/router/registry';
-import { bindingIdentityKey, type BindingIdentitySource } from '@/ui/login/widget/identitySource';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 
 export class BindingNewInputController extends BindingPhoneController {
-  /** The identity step below this page; the SMS-code page submits its entries. */
-  readonly identityController: BindingIdentitySource | undefined = registry.tryFind(bindingIdentityKey);
+  /** What the identity step handed over; the SMS-code page submits it with the new number. */
+  readonly identityParams: Record<string, unknown>;
+
+  constructor(route?: PageRoute) {
+    super();
+    this.identityParams = identityParamsOf(route);
+  }
 
   async inputFinish(): Promise<void> {
     const digits = checkedPhoneDigits(this.phoneInput.text);
@@ -22,6 +27,6 @@ export class BindingNewInputController extends BindingPhoneController {
       return;
     }
     const sendId = result.data?.value;
-    if (sendId) toVerifyPage(sendId, digits, VerifyPageLogicEntrance.loginBing);
+    if (sendId) toVerifyPage(sendId, digits, VerifyPageLogicEntrance.loginBing, this.identityParams);
   }
 }

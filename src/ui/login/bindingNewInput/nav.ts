@@ -1,3 +1,5 @@
 import { open } from '@/config/router/routeNames';
 
-export const toBindingNewInputPage = () => void open('/BindingNewInputPage');
+/** The identity entries of the step before travel on to the SMS-code page, which submits them. */
+export const toBindingNewInputPage = (identityParams: Record<string, unknown>) =>
+  void open('/BindingNewInputPage', { arguments: { identityParams } });

@@ -6,7 +6,7 @@ import { BindingNewInputController } from './controller';
 
 export const controller: ControllerSpec<BindingNewInputController> = {
   key: BindingNewInputController,
-  create: () => new BindingNewInputController(),
+  create: (route) => new BindingNewInputController(route),
 };
 
 function Content({ c }: { c: BindingNewInputController }) {

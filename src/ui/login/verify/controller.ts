@@ -1,7 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { LoginApi } from '@/api/service/account/loginApi';
 import type { PageRoute } from '@/config/router/navigator';
-import { registry } from '@/config/router/registry';
 import { ApiCache } from '@/storage/apiCache';
 import { backToLoginPage } from '@/ui/login/bindingEntrance/nav';
 import { downloadUserData } from '@/ui/login/widget/downloadUserData';
@@ -9,7 +8,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showToast } from '@/widget/toast/toast';
-import { bindingIdentityKey, type BindingIdentitySource } from '@/ui/login/widget/identitySource';
+import { identityParamsOf } from '@/ui/login/widget/identityParams';
 import { VerifyPageLogicEntrance, type VerifyPageArguments } from './nav';
 
 export const CODE_LENGTH = 4;
@@ -23,7 +22,8 @@ function argumentsOf(route: PageRoute | undefined): Partial<VerifyPageArguments>
 export class VerifyController extends BaseController {
   code = '';
   readonly codeInput = new TextEditingController();
-  identityController: BindingIdentitySource | undefined = undefined;
+  /** the re-binding's identity entries its opener handed over; empty on a login */
+  readonly identityParams: Record<string, unknown>;
   entrance = VerifyPageLogicEntrance.login;
   sendId: string | undefined = undefined;
   mobile: string | undefined = undefined;
@@ -39,11 +39,8 @@ export class VerifyController extends BaseController {
     if (typeof args.sendId === 'string') this.sendId = args.sendId;
     if (typeof args.mobile === 'string') this.mobile = args.mobile;
     if (args.entrance === VerifyPageLogicEntrance.loginBing) this.entrance = args.entrance;
+    this.identityParams = identityParamsOf(route);
     this.addDisposer(() => this.codeInput.dispose());
-  }
-
-  override onInit(): void {
-    this.identityController = registry.tryFind(bindingIdentityKey);
   }
 
   override onReady(): void {
@@ -120,7 +117,7 @@ export class VerifyController extends BaseController {
       newMobile: this.mobile,
       checkCode: this.codeInput.text,
       sendId: this.sendId,
-      ...this.identityController?.identityParams,
+      ...this.identityParams,
     };
     LoadingDialog.showLoadingDialog();
     const result = await LoginApi.queryinsertBindingLogin(params);

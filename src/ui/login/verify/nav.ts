@@ -12,10 +12,17 @@ export interface VerifyPageArguments {
   sendId: string;
   mobile: string;
   entrance: VerifyPageLogicEntrance;
+  /** a re-binding's identity entries, submitted with the code */
+  identityParams?: Record<string, unknown>;
 }
 
 /** Pushes the SMS-code page; the entrance travels as the value itself, so only the module opens it. */
-export function toVerifyPage(sendId: string, mobile: string, entrance: VerifyPageLogicEntrance): void {
-  const args: VerifyPageArguments = { sendId, mobile, entrance };
+export function toVerifyPage(
+  sendId: string,
+  mobile: string,
+  entrance: VerifyPageLogicEntrance,
+  identityParams?: Record<string, unknown>,
+): void {
+  const args: VerifyPageArguments = { sendId, mobile, entrance, identityParams };
   void appNavigator.push(VERIFY_PAGE, { arguments: args });
 }
