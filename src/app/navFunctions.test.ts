@@ -330,8 +330,11 @@ describe('navigation functions', () => {
       { acceptDeliverId: '5021', workAcceptItemId: '8801', isSubmitVoucher: '0' },
       house,
     ]);
-    void toGoCallArtisanRecordListPage('5', 77);
-    expect([top().name, top().arguments]).toEqual(['/CallArtisanRecordListPage/5', '77']);
+    void toGoCallArtisanRecordListPage('5', 77, '黄浦区福州路香港名都2号楼1203室');
+    expect([top().name, top().arguments]).toEqual([
+      '/CallArtisanRecordListPage/5',
+      { workBillId: '77', serviceAddress: '黄浦区福州路香港名都2号楼1203室' },
+    ]);
     toErrorPage('内容', '标题');
     expect(stringifyJson(top().arguments)).toBe(
       '{"title":"标题","content":"内容","imagePath":null,"btnText":null,"doAction":null}',

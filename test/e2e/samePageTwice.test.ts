@@ -13,6 +13,7 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
+import { thankGifts, visiblePrompt } from './stewardRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -103,5 +104,37 @@ describe('a page opened over a page of its own type', () => {
     await onTop(road, `${SITE}/9004`);
     expect(await first.getByText('静安区大宁金茂府11号楼602室').count()).toBe(1);
     expect(await first.locator('[data-bottom-bar]').count()).toBe(0);
+  });
+
+  it('a call from the site on top is made to its own house, not to the site below', async () => {
+    const road = await start(browser, 'same-site-call', {
+      geolocation: { latitude: 31.230416, longitude: 121.473701 },
+      permissions: ['geolocation'],
+    });
+    await navigateTo(road, `${SITE}/9004`);
+    await onTop(road, `${SITE}/9004`);
+    const rules = road.frame.locator('[data-standard-sheet]').filter({ visible: true });
+    await tap(rules.getByRole('button', { name: '暂不查看' }));
+    await poll(() => rules.count()).toBe(0);
+
+    await command(road, 'B1002', { workBillId: 9001 });
+    const site = await onTop(road, `${SITE}/9001`);
+    await thankGifts(road);
+    await poll(() => visiblePrompt(road)).toContain('你已经到达');
+    await tap(road.frame.getByRole('button', { name: '暂不打卡', exact: true }));
+    await tap(rules.getByRole('button', { name: '暂不查看' }));
+    await poll(() => rules.count()).toBe(0);
+
+    await tap(site.getByRole('button', { name: '帮业主呼叫工匠', exact: true }));
+    const records = await onTop(road, '/CallArtisanRecordListPage/9101');
+    await tap(records.getByRole('button', { name: '去呼叫工匠', exact: true }));
+    const sheet = road.frame.locator('[data-sp-sheet]');
+    await poll(() => sheet.locator('[data-sp="701"]').getAttribute('data-ticked')).toBe('1');
+    await tap(sheet.getByRole('button', { name: '确认', exact: true }));
+    const submit = await onTop(road, '/CallArtisanSubmitPage/9101');
+    await poll(() => submit.locator('[data-service-address]').innerText()).toBe(
+      '黄浦区福州路香港名都2号楼1203室',
+    );
+    await shootFrame(road, 'same-page-call-from-site-on-top');
   });
 });

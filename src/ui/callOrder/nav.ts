@@ -36,14 +36,18 @@ export function toCallDetailsPage(
   return open(`${CALL_DETAILS_PAGE}/${segment(grabOrderItemId)}`, { replace: opts.replace });
 }
 
-/** The work bill id goes as the route's argument, as text. */
+/**
+ * The work bill id (text, empty for none) and the site's address go as the route's argument map; the address
+ * travels on to the calls made from the records, since the records page cannot know it itself.
+ */
 export function toGoCallArtisanRecordListPage(
   houseId: IdArg | null | undefined,
   workBillId: IdArg | null | undefined,
+  serviceAddress = '',
 ) {
   if (isEmptyId(houseId)) return;
   return open(`${CALL_ARTISAN_RECORD_LIST_PAGE}/${segment(houseId)}`, {
-    arguments: isEmptyId(workBillId) ? null : idText(workBillId),
+    arguments: { workBillId: isEmptyId(workBillId) ? '' : idText(workBillId), serviceAddress },
   });
 }
 
@@ -167,15 +171,23 @@ export function toGoCallArtisanDetailsPage(callOrderId: IdArg | null | undefined
   return open(`${CALL_ARTISAN_DETAILS_PAGE}/${segment(callOrderId)}`);
 }
 
-/** Calling an artisan to the house for work packages of one skill; nothing without a house id. */
+/**
+ * Calling an artisan to the house for work packages of one skill; nothing without a house id. The opener
+ * hands over the address the page shows, as it knows the house (empty when it does not).
+ */
 export function toGoCallArtisanSubmitPage(
   houseId: IdArg | null | undefined,
   spList: readonly CallSpListBean[] | null | undefined,
   workBillId: IdArg | null | undefined,
+  serviceAddress: string,
 ) {
   if (isEmptyId(houseId)) return;
   return open(`${CALL_ARTISAN_SUBMIT_PAGE}/${segment(houseId)}`, {
-    arguments: { workBillId: isEmptyId(workBillId) ? '' : idText(workBillId), spList: [...(spList ?? [])] },
+    arguments: {
+      workBillId: isEmptyId(workBillId) ? '' : idText(workBillId),
+      spList: [...(spList ?? [])],
+      serviceAddress,
+    },
   });
 }
 

@@ -59,7 +59,7 @@ const entry = (json: object) => AppointmentDateBean.fromJsonText(JSON.stringify(
 describe('the call records', () => {
   it('pages the house, and reloads on every return but the first showing', async () => {
     const c = made(CallArtisanRecordListController, { houseId: '9101' }, { workBillId: '9001' });
-    expect(c.workBillId).toBe('');
+    expect([c.workBillId, c.serviceAddress]).toEqual(['9001', '']);
     const page = await c.downloadData(1);
     expect(h.body(STEWARD_PATHS.records)).toEqual({
       pageSize: 10,
@@ -74,6 +74,26 @@ describe('the call records', () => {
     c.onPageResumed();
     expect(reloads).toBe(2);
   });
+
+  it('takes the work bill as a plain text or from the map with the site address; one it cannot use loads nothing', async () => {
+    const address = '黄浦区福州路香港名都2号楼1203室';
+    const read = (args: unknown) => {
+      const c = made(CallArtisanRecordListController, { houseId: '9101' }, args);
+      return [c.workBillId, c.serviceAddress];
+    };
+    expect([read('9001'), read({ workBillId: '9001', serviceAddress: address }), read(null)]).toEqual([
+      ['9001', ''],
+      ['9001', address],
+      [undefined, ''],
+    ]);
+    for (const bad of ['abc', '0', { workBillId: ' 9001', serviceAddress: address }]) {
+      const c = made(CallArtisanRecordListController, { houseId: '9101' }, bad);
+      expect(await c.downloadData(1)).toBeUndefined();
+      await c.onCallArtisan();
+      expect([c.pagingController.errorText, c.pagingController.retryable]).toEqual(['页面参数错误', false]);
+    }
+    expect(h.paths()).toEqual([]);
+  });
 });
 
 describe('calling an artisan', () => {
@@ -84,9 +104,35 @@ describe('calling an artisan', () => {
     expect(h.body(STEWARD_PATHS.billInfo)).toEqual({ houseId: '9101', sptCode: '7' });
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
     const bare = made(CallArtisanSubmitController, { houseId: '9101' }, 'not a map');
-    expect([bare.title, bare.workBillId]).toEqual(['呼叫', '']);
+    expect([bare.title, bare.workBillId]).toEqual(['呼叫', undefined]);
     await bare.getData();
     expect(h.body(STEWARD_PATHS.billInfo)).toEqual({ houseId: '9101', sptCode: null });
+  });
+
+  it('shows the address its opener handed over; a work bill it cannot use loads and sends nothing', async () => {
+    const address = '黄浦区福州路香港名都2号楼1203室';
+    const c = made(
+      CallArtisanSubmitController,
+      { houseId: '9101' },
+      { workBillId: '9001', spList: WATER, serviceAddress: address },
+    );
+    expect(c.serviceAddress).toBe(address);
+    const bad = made(
+      CallArtisanSubmitController,
+      { houseId: '9101' },
+      { workBillId: 'abc', spList: WATER, serviceAddress: address },
+    );
+    await bad.getData();
+    bad.onWorkDatePicked('2024-05-01');
+    bad.onAppointmentTimeSelected(
+      entry({ appointmentVisitDate: '工匠接单后沟通预约上门时间', after7Day: 1 }),
+    );
+    await bad.submit();
+    expect([bad.defaultController.errorText, bad.defaultController.retryable]).toEqual([
+      '页面参数错误',
+      false,
+    ]);
+    expect(h.paths()).toEqual([]);
   });
 
   it.each<[string, string, string, boolean, boolean]>([
@@ -265,8 +311,17 @@ describe("the steward's call details", () => {
     const done = await details('7464');
     done.recallBtnClick();
     expect(names().at(-1)).toBe('/CallArtisanSubmitPage/9101');
-    const args = appNavigator.topPage?.arguments as { spList: CallSpListBean[]; workBillId: string };
-    expect([args.spList.map((sp) => sp.spCode), args.workBillId]).toEqual([[703], '']);
+    const args = appNavigator.topPage?.arguments as {
+      spList: CallSpListBean[];
+      workBillId: string;
+      serviceAddress: string;
+    };
+    // The call's own house address, whatever site page stands below.
+    expect([args.spList.map((sp) => sp.spCode), args.workBillId, args.serviceAddress]).toEqual([
+      [703],
+      '',
+      '上海市黄浦区福州路香港名都2号楼1203室',
+    ]);
     done.onClose();
   });
 

@@ -133,6 +133,12 @@ export class ConstructionDetailsPageController extends BaseController {
     return hasBottomButton(this.workBillInfo, this.clockInInit, this.superviseInit);
   }
 
+  /** The house's address as the site shows it; empty before the work bill has loaded. */
+  get houseAddressText(): string {
+    const address = this.workBillInfo?.houseUserAddressLocationDto;
+    return address ? showAddress(address) : '';
+  }
+
   // ---- loading
 
   /** The load run: first show, "重新加载" and every resume. */
@@ -409,7 +415,7 @@ export class ConstructionDetailsPageController extends BaseController {
 
   toNavigation(): void {
     const address = this.workBillInfo?.houseUserAddressLocationDto;
-    RouterChannel.toNavigation(address ? showAddress(address) : '', address?.lat ?? 0, address?.lng ?? 0);
+    RouterChannel.toNavigation(this.houseAddressText, address?.lat ?? 0, address?.lng ?? 0);
   }
 
   openAlbum(): void {

@@ -1,7 +1,7 @@
 import { RegistryToken } from '@/config/router/registry.ts';
 import type { ConstructionDetailsPageController } from './controller.ts';
 
-/** The open site page's controller; other pages read its `workBillInfo` through the registry. */
+/** The key the site page's controller is registered under, for its own view. */
 export const constructionDetailsPageKey = new RegistryToken<ConstructionDetailsPageController>(
   'ConstructionDetailsPageController',
 );

@@ -159,7 +159,12 @@ export class CallArtisanDetailsController extends BaseController {
   recallBtnClick(): void {
     const d = this.details;
     AppRoutes.routeClose();
-    void toGoCallArtisanSubmitPage(d?.addressId ?? '', d?.spList ?? [], '');
+    void toGoCallArtisanSubmitPage(
+      d?.addressId ?? '',
+      d?.spList ?? [],
+      '',
+      d?.callOrderInfo?.houseAddress ?? '',
+    );
   }
 
   quotationRequestFormBtnClick(): void {

@@ -1,6 +1,6 @@
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import type { PageRoute } from '@/config/router/navigator';
-import { idParam } from '@/config/router/routeArgs';
+import { argMap, idParam, optionalIdArg } from '@/config/router/routeArgs';
 import type { Id } from '@/util/json';
 import type { CallArtisanBean } from '@/model/call/steward/callArtisanBean';
 import { BaseController } from '@/widget/base/mixins';
@@ -15,7 +15,9 @@ import { openRow } from '@/widget/base/rowId';
 export class CallArtisanRecordListController extends BaseController {
   readonly pagingController = new PagingController<CallArtisanBean>();
   readonly houseId: Id | null;
-  readonly workBillId: string;
+  /** undefined when the records were opened without a work bill; null when with one that cannot be used */
+  readonly workBillId: Id | null | undefined;
+  readonly serviceAddress: string;
   private shownOnce = false;
   private calling = false;
 
@@ -26,12 +28,15 @@ export class CallArtisanRecordListController extends BaseController {
     this.bottomSafeAreaColor = 0xffffffff;
     this.houseId = idParam(route, 'houseId');
     const args = route?.arguments;
-    this.workBillId = typeof args === 'string' ? args : '';
+    const map = argMap(args);
+    // Opened by route name, the records take the work bill id as the plain text argument.
+    this.workBillId = optionalIdArg(typeof args === 'string' ? args : map.workBillId);
+    this.serviceAddress = typeof map.serviceAddress === 'string' ? map.serviceAddress : '';
   }
 
   downloadData = async (page: number): Promise<PagingResult<CallArtisanBean> | undefined> => {
     const houseId = this.houseId;
-    if (houseId === null) {
+    if (houseId === null || this.workBillId === null) {
       this.pagingController.showParamError();
       return undefined;
     }
@@ -55,7 +60,7 @@ export class CallArtisanRecordListController extends BaseController {
   /** The packages of the house, fetched anew each time, then the sheet and the submit page. */
   async onCallArtisan(): Promise<void> {
     const houseId = this.houseId;
-    if (this.calling || houseId === null) return;
+    if (this.calling || houseId === null || this.workBillId === null) return;
     this.calling = true;
     LoadingDialog.showLoadingDialog();
     const result = await CallArtisanApi.queryCallSpList({ houseId });
@@ -73,6 +78,6 @@ export class CallArtisanRecordListController extends BaseController {
     }
     const chosen = await showCallSpListSheet([...list]);
     if (this.isClosed || !chosen) return;
-    void toGoCallArtisanSubmitPage(houseId, chosen, this.workBillId);
+    void toGoCallArtisanSubmitPage(houseId, chosen, this.workBillId, this.serviceAddress);
   }
 }

@@ -89,7 +89,7 @@ export default function CallArtisanRecordListPage({ route }: PageProps): ReactEl
       route={route}
       controllerType={CallArtisanRecordListController}
       buildContent={(c) =>
-        c.houseId === null ? (
+        c.houseId === null || c.workBillId === null ? (
           <ParamErrorView />
         ) : (
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -2,8 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
-import { idParam } from '@/config/router/routeArgs';
-import { registry } from '@/config/router/registry';
+import { idParam, optionalIdArg } from '@/config/router/routeArgs';
 import type { GoodsBillGroupGoodsBean } from '@/model/call/detail/goodsBillGroupGoodsBean';
 import type { CallSpListBean } from '@/model/call/quote/callSpListBean';
 import {
@@ -12,7 +11,6 @@ import {
   type AppointmentDateBean,
 } from '@/model/call/steward/callAppointmentDateBean';
 import { priorityArtisanDisplay, type PriorityArtisanBean } from '@/model/call/steward/priorityArtisanBean';
-import { showAddress } from '@/model/home/houseAddressLocationBean';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { isJsonObject, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
@@ -25,7 +23,6 @@ import {
   toGoCallArtisanRemarkPage,
   toGoSelectArtisanPage,
 } from '@/ui/callOrder/nav';
-import { constructionDetailsPageKey } from '@/ui/site/constructionDetails/nav';
 import { showAppointmentTimeSheet } from '@/ui/callOrder/callArtisan/widget/appointmentTimeSheet';
 
 /** The construction date is cleared when it ends before the visit starts. */
@@ -47,7 +44,8 @@ export function workDateBeforeVisit(picked: string, visitDate: string | null): b
 export class CallArtisanSubmitController extends BaseController {
   readonly defaultController = new DefaultController();
   houseId: Id | null = null;
-  workBillId = '';
+  /** undefined without a work bill; null for one given that cannot be used */
+  workBillId: Id | null | undefined = undefined;
   spList: CallSpListBean[] = [];
   workDate = '';
   appointmentText = '';
@@ -79,14 +77,12 @@ export class CallArtisanSubmitController extends BaseController {
     this.houseId = idParam(this.route, 'houseId');
     const args: unknown = this.route?.arguments;
     if (isJsonObject(args)) {
-      const bill = args.workBillId;
-      this.workBillId = typeof bill === 'string' ? bill : '';
+      this.workBillId = optionalIdArg(args.workBillId);
       this.spList = Array.isArray(args.spList) ? [...(args.spList as CallSpListBean[])] : [];
+      // The opener knows the house it calls to; another page of the stack may stand for another site.
+      if (typeof args.serviceAddress === 'string') this.serviceAddress = args.serviceAddress;
     }
     this.title = `呼叫${this.spList.map((sp) => sp.spName ?? '').join('')}`;
-    const site = registry.tryFind(constructionDetailsPageKey);
-    const address = site?.workBillInfo?.houseUserAddressLocationDto;
-    this.serviceAddress = address ? showAddress(address) : '';
   }
 
   /** The first package's skill as text; null without one. */
@@ -101,7 +97,7 @@ export class CallArtisanSubmitController extends BaseController {
 
   getData = async (): Promise<void> => {
     const houseId = this.houseId;
-    if (houseId === null) {
+    if (houseId === null || this.workBillId === null) {
       this.defaultController.showParamError();
       return;
     }
@@ -175,7 +171,8 @@ export class CallArtisanSubmitController extends BaseController {
 
   async submit(): Promise<void> {
     const houseId = this.houseId;
-    if (this.busy || houseId === null) return;
+    const workBillId = this.workBillId;
+    if (this.busy || houseId === null || workBillId === null) return;
     if (this.visitDate === null) {
       showToast('请选择预约时间');
       return;
@@ -195,7 +192,7 @@ export class CallArtisanSubmitController extends BaseController {
       workDate: this.workDate,
       priorityArtisanId: this.artisan?.uid ?? null,
       remarks: this.remark,
-      workBillId: this.workBillId,
+      workBillId: workBillId ?? '',
     });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;

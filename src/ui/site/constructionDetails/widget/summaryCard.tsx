@@ -11,7 +11,6 @@ import { showCallSingleDialog } from '@/widget/dialog/sheets';
 import { HouseAddressView } from '@/widget/view/smallViews';
 import { copyWithToast } from '@/widget/view/clipboard';
 import { toOnsiteServiceRecordListPage, toOnsiteServiceSubmitPage } from '@/ui/onsite/nav';
-import { showAddress } from '@/model/home/houseAddressLocationBean';
 import type { ConstructionDetailsPageController } from '../controller';
 import {
   clockInButtonText,
@@ -221,11 +220,10 @@ export const BottomBar = observer(function BottomBar({ c }: { c: ConstructionDet
                   width={Infinity}
                   onPressed={() => {
                     if (id === null || isFinished(c.workBillInfo)) return;
-                    const dto = c.workBillInfo?.houseUserAddressLocationDto;
                     void toOnsiteServiceSubmitPage(id, {
                       superviseInfo: c.superviseInit,
                       houseId: c.workBillInfo?.houseId ?? null,
-                      houseName: dto ? showAddress(dto) : '',
+                      houseName: c.houseAddressText,
                     });
                   }}
                 />

@@ -338,7 +338,9 @@ export const TeamCard = observer(function TeamCard({ c }: C) {
             text="帮业主呼叫工匠"
             type={ButtonType.secondary}
             width={Infinity}
-            onPressed={() => void toGoCallArtisanRecordListPage(bill?.houseId ?? null, id)}
+            onPressed={() =>
+              void toGoCallArtisanRecordListPage(bill?.houseId ?? null, id, c.houseAddressText)
+            }
           />
         </div>
       )}
