@@ -42,7 +42,8 @@ export function isRecordId(value: unknown): boolean {
 
 /**
  * A text code that names something by text (an order number, a skill code): trimmed, and null when it is
- * empty, "null" or "undefined" (what a script writes for a missing value). A JSON number is taken by its text.
+ * empty, or "null" or "undefined" in any letter case (what a script or a host writes for a missing value; no
+ * order number, city or skill code is such a word). A JSON number is taken by its text.
  */
 export function codeArg(value: unknown): string | null {
   if (value === null || value === undefined) return null;
@@ -54,7 +55,8 @@ export function codeArg(value: unknown): string | null {
   )
     return null;
   const text = textForm(value).trim();
-  return text === '' || text === 'null' || text === 'undefined' ? null : text;
+  const word = text.toLowerCase();
+  return text === '' || word === 'null' || word === 'undefined' ? null : text;
 }
 
 /** A path or query parameter that is a record id; absent or unusable gives null. */

@@ -253,7 +253,7 @@ describe('the result page', () => {
 });
 
 describe('the cashier route', () => {
-  it.each(['null', 'undefined', ' ', ''])(
+  it.each(['null', 'NULL', 'undefined', 'Undefined', ' ', ''])(
     'an unusable pay order number %j asks and pays nothing',
     async (no) => {
       const c = new GeneralPayController(route(no));
