@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startBackend } from '../../dev/backend/server.ts';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
-import { FakeHost } from '@/channel/fakeHost';
-import { setHostTransport } from '@/channel/methodChannel';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator } from '@/config/router/appRoutes';
 import { setCmdDispatcher } from '@/config/router/cmdDispatcher';
 import { handleHostNavigation } from './hostNavigation';
@@ -16,14 +16,14 @@ import { CmdExt } from '@/util/cmd/cmdExt';
 import { CMDUtils } from '@/util/cmd/cmdUtils';
 import { commandTable } from './commandTable';
 
-const host = new FakeHost().answer(ROUTER_CHANNEL, '*', () => null);
+// The stand-in's journal shows what a command sent before, or instead of, opening a page.
+const h = opsHarness(startBackend);
+const host = h.host.answer(ROUTER_CHANNEL, '*', () => null);
 
 beforeAll(() => {
-  setHostTransport(host);
   setCmdDispatcher(commandTable);
 });
 beforeEach(() => {
-  host.clear();
   appNavigator.replaceAll('/routePlaceholderPage');
 });
 
@@ -100,6 +100,15 @@ describe('jumpToPage', () => {
     ['{"c":"B8019","arg":{"workBillId":5}}', '/measureHouseDetailPage?workBillId=5'],
     ['{"c":"B1010","arg":{"orderId":"x"}}', '/houseConstructionPage'],
     ['{"c":"B1013","arg":{"id":55}}', '/siteMemoDetailsPage/55/0'],
+    [
+      '{"c":"B1017","arg":{"workBillId":"9001","workBillItemId":9201,"houseId":9101,"houseName":"名都"}}',
+      '/workAcceptItemPage?workBillId=9001&workBillItemId=9201&houseId=9101&houseName=%E5%90%8D%E9%83%BD',
+    ],
+    [
+      '{"c":"B8011","arg":{"houseId":"9101","workBillId":9001}}',
+      '/CallArtisanRecordListPage/9101',
+      { workBillId: '9001', serviceAddress: '' },
+    ],
     ['{"c":"B5037","arg":{"caseId":9}}', '/serviceCaseDetailPage/9?manage=1'],
     ['{"c":"B9007","arg":{"taskUserId":4}}', '/examTaskDetailPage?taskUserId=4&examType=normal'],
     [
@@ -181,9 +190,22 @@ describe('jumpToPage', () => {
     '{"c":"B1035","arg":{}}',
     '{"c":"B1035","arg":{"workBillId":"0"}}',
     '{"c":"B1039","arg":{"workBillId":3,"workBillItemIds":[1,"2","x",3.7]}}',
-  ])('%s has no usable id and opens nothing', (json) => {
-    CMDUtils.jumpToPage(cmd(json));
-    expect(names()).toEqual(['/routePlaceholderPage']);
+    '{"c":"B1039","arg":{"workBillId":3,"workBillItemId":"abc","workBillItemIds":[1]}}',
+    '{"c":"B1017","arg":{"workBillId":"abc","workBillItemId":"9201"}}',
+    '{"c":"B1017","arg":{"workBillId":9001,"workBillItemId":9201,"houseId":"x9101"}}',
+    '{"c":"B7010","arg":{"workBillId":9001,"workBillItemId":0}}',
+    '{"c":"B8011","arg":{"houseId":"9101","workBillId":"abc"}}',
+    '{"c":"B8011","arg":{"houseId":"x9101","workBillId":"9001"}}',
+    '{"c":"B8004","arg":{"houseId":"abc","workBillId":"9001"}}',
+    '{"c":"B8005","arg":{"houseId":"9101","workBillId":"12.5"}}',
+  ])('%s has an id it cannot use and opens and sends nothing', async (json) => {
+    let ended = false;
+    void CMDUtils.jumpToPage(cmd(json)).then(() => (ended = true));
+    // A command that opens a page ends only when the page closes: a page or a request ends the wait as well.
+    await vi.waitFor(() =>
+      expect(ended || names().join() !== '/routePlaceholderPage' || h.paths().length > 0).toBe(true),
+    );
+    expect([ended, names(), h.paths()]).toEqual([true, ['/routePlaceholderPage'], []]);
   });
 
   it('hands codes it does not know to the host, unchanged, and shows the upgrade page for the host’s own', async () => {

@@ -65,6 +65,25 @@ function withId<I extends Id | string>(
   return detach(open(id));
 }
 
+/**
+ * A command that names several records acts on all of them or on none: an id it gives that cannot be used
+ * refuses the whole command, rather than opening the page on the others.
+ */
+function refusesIds(
+  cmd: CmdLike,
+  code: string,
+  ids: readonly string[],
+  lists: readonly string[] = [],
+): boolean {
+  const unusable = [
+    ...ids.filter((key) => CmdExt.given(cmd, key) && vId(cmd, key) === null),
+    ...lists.filter((key) => CmdExt.given(cmd, key) && vIdList(cmd, key) === null),
+  ];
+  if (unusable.length === 0) return false;
+  LogUtils.w(TAG, `${code}: unusable ${unusable.join(', ')}, nothing opened`);
+  return true;
+}
+
 function handToHost(cmd: CmdLike): Promise<void> {
   return detach(
     RouterChannel.toPageWithCMD({ c: cmd.c ?? null, arg: (cmd.arg as JsonObject | null) ?? null }),
@@ -89,14 +108,10 @@ function billRecordDetail(cmd: CmdLike, isNative: boolean): Promise<void> | void
 
 /** A list of items that holds an unusable id names other items than the sender meant: nothing opens. */
 function craftAcceptItemList(cmd: CmdLike, code: string): Promise<void> | void {
-  const items = vIdList(cmd, 'workBillItemIds');
-  if (items === null && CmdExt.given(cmd, 'workBillItemIds')) {
-    LogUtils.w(TAG, `${code}: an unusable item id, nothing opened`);
-    return;
-  }
+  if (refusesIds(cmd, code, ['workBillItemId'], ['workBillItemIds'])) return;
   return withId(
     vId(cmd, 'workBillId'),
-    (id) => accept.toCraftAcceptItemListPage(id, vId(cmd, 'workBillItemId'), items),
+    (id) => accept.toCraftAcceptItemListPage(id, vId(cmd, 'workBillItemId'), vIdList(cmd, 'workBillItemIds')),
     code,
   );
 }
@@ -115,6 +130,7 @@ function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): Promise<void> 
       return detach(survey.toMeasureHouseDetailPage({ workBillId: vId(cmd, 'workBillId') }));
     case 'B1017':
     case 'B7010':
+      if (refusesIds(cmd, code, ['workBillId', 'workBillItemId', 'houseId'])) return;
       return detach(
         accept.toWorkAcceptItemPage(vId(cmd, 'workBillId'), vId(cmd, 'workBillItemId'), {
           houseId: vId(cmd, 'houseId'),
@@ -133,6 +149,7 @@ function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): Promise<void> 
       return billRecordDetail(cmd, isNative);
     case 'B8004':
     case 'B8005':
+      if (refusesIds(cmd, code, ['houseId', 'workBillId'])) return;
       return detach(
         toHouseBillingChoice(
           code === 'B8005' ? 1 : 2,
@@ -203,6 +220,7 @@ function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): Promise<void> 
     case 'B5020':
       return detach(toMarketingHomePage());
     case 'B8011':
+      if (refusesIds(cmd, code, ['houseId', 'workBillId'])) return;
       return detach(toGoCallArtisanRecordListPage(vId(cmd, 'houseId'), vId(cmd, 'workBillId')));
     case 'B8021':
       return detach(site.toSiteMemoListPage(vId(cmd, 'houseId')));

@@ -55,6 +55,19 @@ describe('craft acceptance item list', () => {
     });
   });
 
+  it.each([
+    ['an unusable item id', { workBillItemId: 'abc', workBillItemIds: ['900101'] }],
+    ['a fractional item id', { workBillItemId: 900101.5 }],
+    ['a list with an unusable entry', { workBillItemId: '900101', workBillItemIds: ['900101', '0'] }],
+    ['an item list that is no list', { workBillItemIds: '900101,900102' }],
+  ])('%s: the page asks for nothing', async (_, args) => {
+    const c = page(args);
+    c.onInit();
+    await c.getData();
+    expect([c.loadState.errorText, c.loadState.retryable]).toEqual(['页面参数错误', false]);
+    expect(h.paths()).toEqual([]);
+  });
+
   it('an old-data group yields the nodes of all its work items in order', () => {
     const group = WorkBillCraftItemDto.fromJson({
       acceptStatus: 2,

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
 import type { PageRoute } from '@/config/router/navigator';
-import { idParam } from '@/config/router/routeArgs';
+import { idListArg, idParam, optionalIdArg } from '@/config/router/routeArgs';
 import type { AcceptItemDto, WorkBillCraftItemDto } from '@/model/work/sptWorkBillCraftItemBean';
 import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
 import type { DraftStore } from '@/storage/draft/draftStore';
@@ -52,6 +52,8 @@ export class CraftAcceptItemListController extends BaseController {
   readonly workBillId: Id | null;
   readonly workBillItemId: Id | null;
   readonly workBillItemIds: Id[] | null;
+  /** false when the route hands over an item id, or a list of them, that cannot be used: nothing is asked */
+  readonly itemIdsUsable: boolean;
   readonly sptName: string | null;
   readonly acceptStatus: number | null;
   currentTab: number;
@@ -68,10 +70,12 @@ export class CraftAcceptItemListController extends BaseController {
     this.workBillId = idParam(route, 'workBillId');
     const raw = route?.arguments;
     const args = (raw && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as RouteArgs;
-    this.workBillItemId = toId(args.workBillItemId) ?? null;
-    this.workBillItemIds = Array.isArray(args.workBillItemIds)
-      ? args.workBillItemIds.map((v) => toId(v)).filter((v): v is Id => v !== undefined)
-      : null;
+    const itemId = optionalIdArg(args.workBillItemId);
+    const given = args.workBillItemIds !== undefined && args.workBillItemIds !== null;
+    const itemIds = given ? idListArg(args.workBillItemIds) : undefined;
+    this.workBillItemId = itemId ?? null;
+    this.workBillItemIds = itemIds ?? null;
+    this.itemIdsUsable = itemId !== null && itemIds !== null;
     this.sptName = typeof args.sptName === 'string' ? args.sptName : null;
     const status = toId(args.acceptStatus);
     this.acceptStatus = status === undefined ? null : Number(status);
@@ -98,7 +102,7 @@ export class CraftAcceptItemListController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    if (this.workBillId === null) {
+    if (this.workBillId === null || !this.itemIdsUsable) {
       this.loadState.showParamError();
       return;
     }

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
 import type { PageRoute } from '@/config/router/navigator';
-import { idParam } from '@/config/router/routeArgs';
+import { argMap, idParam } from '@/config/router/routeArgs';
 import type { CraftWorkBillBean, SptWorkBillCraftItemBean } from '@/model/work/sptWorkBillCraftItemBean';
 import { CmdExt } from '@/util/cmd/cmdExt';
 import { CMDUtils } from '@/util/cmd/cmdUtils';
@@ -85,13 +85,15 @@ export class CraftItemAcceptanceController extends BaseController {
       CMDUtils.jumpToPage(cmd);
       return;
     }
-    const workBillId = CmdExt.vInt(cmd, 'workBillId');
+    const workBillId = CmdExt.vId(cmd, 'workBillId');
     // Without a work bill the dispatcher's own message for the command is the honest answer.
     if (workBillId === null) {
       CMDUtils.jumpToPage(cmd);
       return;
     }
-    void toCraftAcceptItemListPage(workBillId, CmdExt.vInt(cmd, 'workBillItemId'), CmdExt.vIntList(cmd), {
+    // The item ids go as the command gave them: the page refuses one it cannot use rather than list others.
+    const arg = argMap(cmd.arg);
+    void toCraftAcceptItemListPage(workBillId, arg.workBillItemId ?? null, arg.workBillItemIds ?? null, {
       sptName: tradeName(group),
       acceptStatus: bill.acceptStatus ?? 1,
     });

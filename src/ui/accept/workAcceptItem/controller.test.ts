@@ -46,11 +46,14 @@ const top = () => {
 };
 
 describe('the node list', () => {
-  it('asks for nothing without a work-bill item; an item without nodes is empty, not failed', async () => {
-    for (const params of [{}, { workBillItemId: '0' }, { workBillItemId: 'abc' }] as Record<
-      string,
-      string
-    >[]) {
+  it('asks for nothing without a work-bill item or with a work bill it cannot use; an item without nodes is empty, not failed', async () => {
+    for (const params of [
+      {},
+      { workBillItemId: '0' },
+      { workBillItemId: 'abc' },
+      { workBillId: 'abc', workBillItemId: '9201' },
+      { workBillId: '0', workBillItemId: '9201' },
+    ] as Record<string, string>[]) {
       const c = page(params);
       await c.getData();
       expect([c.loadState.netState, c.loadState.errorText]).toEqual([

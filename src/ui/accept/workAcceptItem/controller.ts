@@ -3,7 +3,7 @@ import { WorkAcceptItemApi } from '@/api/service/workAccept/workAcceptApi';
 import { MissingPluginException, PlatformException } from '@/channel/hostTransport';
 import { RouterChannel } from '@/channel/routerChannel';
 import type { PageRoute } from '@/config/router/navigator';
-import { recordId } from '@/config/router/routeArgs';
+import { optionalIdArg, recordId } from '@/config/router/routeArgs';
 import type { WorkAcceptItemBean } from '@/model/work/workAcceptItemBean';
 import { idJson, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
@@ -46,14 +46,20 @@ export function nodeButtonLabel(node: WorkAcceptItemBean): { text: string; tone:
 export class WorkAcceptItemController extends BaseController {
   readonly loadState = new DefaultController();
   nodes: WorkAcceptItemBean[] = [];
+  /** "0" when the page was opened without a work bill */
   readonly workBillId: Id;
   readonly workBillItemId: Id;
+  /** false when a work bill is named that cannot be used: the page then asks for nothing */
+  readonly workBillUsable: boolean;
   opening = false;
   reloadOnResume = false;
 
   constructor(route?: PageRoute) {
     super();
-    this.workBillId = idParam(route?.params.workBillId);
+    // Without a work bill the nodes still list; only the photo node's hand-in needs it.
+    const workBillId = optionalIdArg(route?.params.workBillId);
+    this.workBillId = workBillId ?? ('0' as Id);
+    this.workBillUsable = workBillId !== null;
     this.workBillItemId = idParam(route?.params.workBillItemId);
     this.title = '交付验收项';
     this.navigationBarColor = 0xfff5f5f5;
@@ -62,7 +68,7 @@ export class WorkAcceptItemController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    if (!positive(this.workBillItemId)) {
+    if (!positive(this.workBillItemId) || !this.workBillUsable) {
       this.loadState.showParamError('未获取到施工项');
       return;
     }
