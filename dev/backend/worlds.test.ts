@@ -8,7 +8,7 @@ import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import { HomeApi } from '@/api/service/home/homeApi';
 import { SiteMemoApi } from '@/api/service/task/taskApi';
-import { StandardProcessApi, UniformWagesApi } from '@/api/service/personal/personalApi';
+import { LevelEquityApi, StandardProcessApi, UniformWagesApi } from '@/api/service/personal/personalApi';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { toId } from '@/util/json';
@@ -98,6 +98,11 @@ describe('the worlds of the stand-in', () => {
         houses.push(...(sites.data?.list ?? []).map((x) => String(x.houseId)));
       }
       expect(houses).toContain('9101');
+      const medals = (await HomeApi.queryAllMedal({ artisanId })).data;
+      const count = (await HomeApi.queryMedalCount({ artisanId })).data?.value;
+      const lit = medals?.medalRecordList?.filter((m) => m.isGrant === 1).length;
+      expect([medals?.user?.realName, medals?.medalCount, count]).toEqual([above?.realName, lit, lit]);
+      expect(lit).toBeGreaterThan(0);
     },
   );
 
@@ -160,7 +165,18 @@ describe('the worlds of the stand-in', () => {
     expect([home.artisanInfo?.artisanName, home.artisanInfo?.workExperience]).toEqual(['陈立新', 18]);
   });
 
-  it("a submitted quote's lines make its labour total, priced from the catalogue", async () => {
+  it("another artisan's cases were each done in a house of its own, of the size its title tells", async () => {
+    const details = [];
+    for (let i = 1; i <= 8; i++)
+      details.push((await CaseManageApi.getCaseDetail({ caseId: toId(`310000000000000030${i}`) })).data!);
+    expect(new Set(details.map((d) => d.houseAddress)).size).toBe(8);
+    expect(details.slice(0, 2).map((d) => [d.title, d.houseLayout, d.houseArea])).toEqual([
+      ['南京西路老洋房整体翻新', '四室两厅', 186.5],
+      ['徐家汇两居室厨卫改造', '两室一厅', 68.4],
+    ]);
+  });
+
+  it("a submitted quote's lines make its labour total, priced from the catalogue and topped up to each skill's lowest amount", async () => {
     const line = (vgoodsId: number, goodsNum: number, group: number) =>
       CallQuoteGoodsBean.create({
         vgoodsId: toId(String(vgoodsId)),
@@ -171,20 +187,32 @@ describe('the worlds of the stand-in', () => {
         // A price a client made up is never what the total counts.
         goodsPrice: 1,
       });
+    const groups = async () =>
+      (await CallQuoteApi.total({ callSendId: '1024' })).data?.sptGroupCostDtoList?.map((g) => [
+        g.groupBizName,
+        g.manualTotalCost,
+        g.floatingMoney,
+      ]);
     const before = await CallQuoteApi.total({ callSendId: '1024' });
     expect(before.data?.artificialTotalCost).toBe(1060000);
+    expect(await groups()).toEqual([
+      ['水电改造', 860000, 0],
+      ['卫生间防水', 200000, 35000],
+    ]);
     const saved = await CallQuoteApi.saveLabor({
       callSendId: '1024',
-      goodsList: [line(7101, 2, 20241), line(7101, 0.5, 20241)],
+      goodsList: [line(7101, 12, 20241), line(7101, 8, 20241), line(7401, 6, 20242)],
       spaceList: [],
       coverMaterials: false,
     });
     expect(saved.error).toBeUndefined();
     const after = await CallQuoteApi.total({ callSendId: '1024' });
-    // 7101 costs ¥28.00 a unit: 2.5 units, one group, whose floating money stays the send's.
-    expect(after.data?.artificialTotalCost).toBe(7000);
-    expect(after.data?.sptGroupCostDtoList?.map((g) => [g.groupBizName, g.manualTotalCost])).toEqual([
-      ['水电改造', 7000],
+    // 7101 costs ¥28.00 a unit, above the plumber's lowest ¥500.00 at 20 units; 6 units of 7401 at ¥45.00
+    // stay below the waterproofer's lowest ¥2000.00 and are topped up to it.
+    expect(after.data?.artificialTotalCost).toBe(56000 + 200000);
+    expect(await groups()).toEqual([
+      ['水电改造', 56000, 0],
+      ['卫生间防水', 200000, 173000],
     ]);
   });
 
@@ -227,6 +255,20 @@ describe('the worlds of the stand-in', () => {
     const materials = bill.materialInfo!.goodsList!.reduce((s, m) => s + m.price! * m.buyQuantity!, 0);
     expect(price.auxiliaryMaterialTotalPrice).toBe(materials);
     expect(price.projectPriceList!.reduce((s, p) => s + p.auxiliaryMaterialPrice!, 0)).toBe(materials);
+    // The foreman fee the notice names is the bill's pricing goods, as its pricing rule charges it.
+    const rule = (await CallQuoteApi.pricingRule({ matchListId: String(price.matchListId) })).data!;
+    const foreman = bill.artificialInfo!.goodsList!.find((l) => l.isPricingGoods === 1)!;
+    expect([bill.buyMatchListInfo?.noCouponTotalPrice, rule.stewardCost]).toEqual([
+      byProject.get(foreman.projectName!),
+      byProject.get(foreman.projectName!),
+    ]);
+  });
+
+  it('every equity the levels list carries an icon of its own', async () => {
+    const levels = (await LevelEquityApi.getDisplayConfigByCode({ cityCode: '310100' })).data?.list ?? [];
+    const equities = levels.flatMap((l) => l.displayList ?? []);
+    expect(equities.length).toBeGreaterThan(0);
+    expect(equities.filter((e) => !e.icon?.objectUrl).map((e) => e.heading)).toEqual([]);
   });
 
   it('a saved case shows the type and scenes it was sent with', async () => {
