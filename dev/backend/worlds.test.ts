@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
-import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
+import { CallCatalogApi, CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { CaseManageApi, CaseUploadApi } from '@/api/service/case/caseApi';
 import { TaskReminderApi } from '@/api/service/base/baseApi';
-import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
+import {
+  CallBillingApi,
+  CallBillingSupportApi,
+  CallMatchApi,
+} from '@/api/service/callBilling/callBillingApi';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import { HomeApi } from '@/api/service/home/homeApi';
 import { SiteMemoApi } from '@/api/service/task/taskApi';
@@ -19,33 +23,74 @@ import { startBackend } from './server.ts';
 
 const h = opsHarness(startBackend);
 
-describe('the worlds of the stand-in', () => {
-  it('no table operation is left to schema-made samples', () => {
-    expect(samplePaths(h.backend.state as unknown as BackendState)).toEqual([]);
-  });
+const UNKNOWN = '1234567890123';
+/** Writes naming an id no world holds. */
+const WRITES = {
+  thank: () => WorkSiteApi.setReadAndThank({ id: 12345 }),
+  grab: () => OrderGrabHallApi.grabOrder({ grabRightId: 12345 }),
+  memo: () => SiteMemoApi.addMemo({ content: '明天进水泥', memoType: 1, houseId: UNKNOWN }),
+};
 
+describe('an id the stand-in does not hold', () => {
   it.each([
     ['a site bill', () => WorkSiteApi.getWorkBillInfo({ workBillId: 12345 })],
     ['an acceptance item', () => WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: '12345' })],
     ['a labour quote', () => CallQuoteApi.labor({ callSendId: '12345' })],
     ['a grab right', () => OrderGrabHallApi.queryWorkBillGrabDetail({ grabRightId: 12345 })],
     ['a call of the steward', () => CallArtisanApi.getCallServiceDetails({ grabOrderItemId: '12345' })],
-    ["a house's memos", () => SiteMemoApi.queryMemoPage({ houseId: '1234567890123', pageNum: 1 })],
-    ["a house's memo reminders", () => SiteMemoApi.queryMemoRemindSize({ houseId: '1234567890123' })],
+    ["a house's memos", () => SiteMemoApi.queryMemoPage({ houseId: UNKNOWN, pageNum: 1 })],
+    ["a house's memo reminders", () => SiteMemoApi.queryMemoRemindSize({ houseId: UNKNOWN })],
+    [
+      "a house's memos that mention the artisan",
+      () => SiteMemoApi.queryMemoRemindPage({ houseId: UNKNOWN, pageNum: 1 }),
+    ],
+    ['a memo', () => SiteMemoApi.getMemo({ id: UNKNOWN })],
     ["a site's reminders", () => TaskReminderApi.getTaskReminderByWorkBillId({ workBillId: 1234567890123 })],
-    ["a match list's cost list", () => CallQuoteApi.costSummary({ matchListId: '1234567890123' })],
+    ["a match list's cost list", () => CallQuoteApi.costSummary({ matchListId: UNKNOWN })],
     ['a match result', () => CallMatchApi.result({ matchListId: '7', matchGoodsGroupId: null })],
     [
       'a match group of another list',
-      () => CallMatchApi.result({ matchListId: '601', matchGoodsGroupId: '1234567890123' }),
+      () => CallMatchApi.result({ matchListId: '601', matchGoodsGroupId: UNKNOWN }),
+    ],
+    [
+      "a match line's replacement",
+      () =>
+        CallMatchApi.replace({
+          matchGoodsId: UNKNOWN,
+          goodsId: '6010202',
+          goodsSkuId: '60102022',
+          forceChange: false,
+        }),
     ],
     ['a grab result', () => OrderGrabHallApi.getGrabSuccessResult({ dispatchOrderId: 1234567890123 })],
+    [
+      'the confirmation of a dispatch',
+      () => OrderGrabHallApi.confirmAcceptCallDispatch({ dispatchOrderReceiveId: UNKNOWN }),
+    ],
     ['a case', () => CaseManageApi.getCaseDetail({ caseId: toId('3100000000000009999') })],
     ["another artisan's homepage", () => HomeApi.getArtisanInformation({ artisanId: toId('7101999') })],
-  ])('%s it does not hold is a missing record, never sample data', async (_, call) => {
+    ["a site's visit form", () => WorkSiteApi.queryAllConfigAndDraft({ workBillId: UNKNOWN })],
+    ["a site's visit counts", () => WorkSiteApi.initSupervise({ workBillId: 1234567890123 })],
+    ["a work bill's construction period", () => CallBillingSupportApi.duration({ workBillId: UNKNOWN })],
+    ['a billing record', () => CallBillingApi.detail({ id: '99999', legacy: false })],
+    [
+      'a goods of the catalogue',
+      () => CallCatalogApi.detail({ virtualGoodsId: '99999', billType: 1, sptCode: null }),
+    ],
+    ["a work bill's door services", () => WorkSiteApi.queryBillDeliveryResult({ workBillId: 99999 })],
+    ['a gift to thank for', WRITES.thank],
+    ['a grab', WRITES.grab],
+    ["a house's new memo", WRITES.memo],
+  ])('%s is refused as a missing record, never answered with sample data', async (_, call) => {
     const result = await call();
     expect(result.error?.msg).toBe('记录不存在');
     expect(result.data).toBeUndefined();
+  });
+});
+
+describe('the worlds of the stand-in', () => {
+  it('no table operation is left to schema-made samples', () => {
+    expect(samplePaths(h.backend.state as unknown as BackendState)).toEqual([]);
   });
 
   it("every seeded account's city has its craft and labour price guides, as has the Hangzhou site's", async () => {
@@ -106,14 +151,15 @@ describe('the worlds of the stand-in', () => {
     },
   );
 
-  it('a write naming an unknown id is refused and changes nothing', async () => {
+  it('a refused write changes nothing', async () => {
     const gifts = async () => (await WorkSiteApi.queryNotReadByHouseId({ houseId: 9101 })).data?.list?.length;
-    expect(await gifts()).toBe(3);
-    expect((await WorkSiteApi.setReadAndThank({ id: 12345 })).error?.msg).toBe('记录不存在');
-    expect((await OrderGrabHallApi.grabOrder({ grabRightId: 12345 })).error?.msg).toBe('记录不存在');
-    expect(await gifts()).toBe(3);
+    const memos = async () => (await SiteMemoApi.queryMemoPage({ houseId: '9102', pageNum: 1 })).data?.total;
+    const [giftsBefore, memosBefore] = [await gifts(), await memos()];
+    expect(giftsBefore).toBe(3);
+    for (const refused of [WRITES.thank, WRITES.grab, WRITES.memo])
+      expect((await refused()).error).toBeDefined();
+    expect([await gifts(), await memos()]).toEqual([giftsBefore, memosBefore]);
     const memo = { content: '明天进水泥', memoType: 1 };
-    expect((await SiteMemoApi.addMemo({ ...memo, houseId: '1234567890123' })).error?.msg).toBe('记录不存在');
     expect((await SiteMemoApi.addMemo({ ...memo, houseId: '9102' })).error).toBeUndefined();
   });
 
