@@ -32,4 +32,36 @@ describe('hooks kept apart by device', () => {
     expect(hooks.takeFault('/p', ['badSign'], 'b')).toBe('badSign');
     expect(hooks.peekFault('/p', 'b')).toBeUndefined();
   });
+
+  it('delays: each device is held back by its own, the one for every device holds the rest', () => {
+    const hooks = new DevHooks();
+    hooks.setDelay('/p', 100, 2, 'a');
+    hooks.setDelay('/p', 200);
+    expect(['a', 'b', 'a', 'a', 'c'].map((d) => hooks.takeDelay('/p', d))).toEqual([
+      100,
+      200,
+      100,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('zero times clears what was set, a device at a time', () => {
+    const hooks = new DevHooks();
+    hooks.setFault('/p', 'timeout', Infinity, 'a');
+    hooks.setFault('/p', 'http500Html');
+    hooks.force('/p', { code: 'A', deviceId: 'a' });
+    hooks.setDelay('/p', 100, 1, 'a');
+    hooks.setFault('/p', 'timeout', 0, 'a');
+    hooks.force('/p', { code: 'A', deviceId: 'a' }, 0);
+    hooks.setDelay('/p', 100, 0, 'a');
+    hooks.setDelay('/q', 100, 0);
+    // Device a meets the faults for every device again, and nothing of its own.
+    expect(hooks.takeFault('/p', undefined, 'a')).toBe('http500Html');
+    expect([hooks.takeForced('/p', 'a'), hooks.takeDelay('/p', 'a'), hooks.takeDelay('/q')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
 });

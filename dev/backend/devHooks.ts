@@ -69,16 +69,23 @@ function ownOrShared<T>(map: Map<string, T>, path: string, deviceId: string | un
   return map.has(own) ? own : path;
 }
 
+/** Sets an entry that meets `remaining` more calls; none (zero or less) removes the one kept there. */
+function put<T extends Countdown>(map: Map<string, T>, key: string, entry: T): void {
+  if (entry.remaining > 0) map.set(key, entry);
+  else map.delete(key);
+}
+
 export class DevHooks {
   private readonly faults = new Map<string, Fault>();
   private readonly forced = new Map<string, ForcedAnswer>();
   private readonly delays = new Map<string, Delay>();
   readonly journal: ReceivedEnvelope[] = [];
 
-  // Faults and forced answers are kept apart by device, so that tests side by side on one path never
+  // Faults, forced answers and delays are kept apart by device, so that tests side by side on one path never
   // replace or take each other's; one set without a device meets every device that has none of its own.
+  // Zero times clears the entry instead of setting one.
   setFault(path: string, kind: FaultKind, times = Infinity, deviceId?: string): void {
-    this.faults.set(deviceKey(path, deviceId), { kind, remaining: times });
+    put(this.faults, deviceKey(path, deviceId), { kind, remaining: times });
   }
 
   /** The fault of a path for this call from this device, counted down. */
@@ -95,7 +102,7 @@ export class DevHooks {
   }
 
   force(path: string, answer: Omit<ForcedAnswer, 'remaining'>, times = 1): void {
-    this.forced.set(deviceKey(path, answer.deviceId), { ...answer, remaining: times });
+    put(this.forced, deviceKey(path, answer.deviceId), { ...answer, remaining: times });
   }
 
   /** This device's forced answer of the path, else the one for every device. */
@@ -108,14 +115,16 @@ export class DevHooks {
   }
 
   /** Holds back the next `times` answers of a path by `ms` each, so that a later request can overtake them. */
-  setDelay(path: string, ms: number, times = 1): void {
-    this.delays.set(path, { ms, remaining: times });
+  setDelay(path: string, ms: number, times = 1, deviceId?: string): void {
+    put(this.delays, deviceKey(path, deviceId), { ms, remaining: times });
   }
 
-  takeDelay(path: string): number | undefined {
-    const delay = this.delays.get(path);
+  /** This device's delay of the path, else the one for every device, counted down. */
+  takeDelay(path: string, deviceId?: string): number | undefined {
+    const key = ownOrShared(this.delays, path, deviceId);
+    const delay = this.delays.get(key);
     if (!delay) return undefined;
-    if (--delay.remaining <= 0) this.delays.delete(path);
+    if (--delay.remaining <= 0) this.delays.delete(key);
     return delay.ms;
   }
 

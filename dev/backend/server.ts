@@ -211,11 +211,11 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
       return { body: { ok: true } };
     }
     case 'POST /__dev/delay': {
-      const { path, ms, times } = await input();
+      const { path, ms, times, deviceId } = await input();
       const wait = num(ms);
       if (typeof path !== 'string' || wait === undefined || !(wait >= 0))
         return { status: 400, body: { error: 'path and ms' } };
-      state.hooks.setDelay(path, wait, num(times) ?? 1);
+      state.hooks.setDelay(path, wait, num(times) ?? 1, typeof deviceId === 'string' ? deviceId : undefined);
       return { body: { ok: true } };
     }
     case 'POST /__dev/session': {
@@ -352,11 +352,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       // Opened before a fault is chosen, since only the opened envelope names the device; a request met by a
       // fault is still neither answered nor journalled.
       const opening = openRequest(state, path, text);
-      const fault = state.hooks.takeFault(
-        path,
-        ['http500Html', 'timeout', 'stall', 'notJson'],
-        'opened' in opening ? envelopeDeviceId(opening.opened.sys) : undefined,
-      );
+      const deviceId = 'opened' in opening ? envelopeDeviceId(opening.opened.sys) : undefined;
+      const fault = state.hooks.takeFault(path, ['http500Html', 'timeout', 'stall', 'notJson'], deviceId);
       if (fault === 'timeout') return;
       if (fault === 'stall') {
         res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
@@ -379,7 +376,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       }
       const answer =
         'opened' in opening ? await answerOperation(state, path, opening.opened) : opening.refused;
-      const delay = state.hooks.takeDelay(path);
+      const delay = state.hooks.takeDelay(path, deviceId);
       if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
       send(res, answer.status ?? 200, jsonText(answer.body));
     } catch (error) {

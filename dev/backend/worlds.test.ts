@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
-import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
+import { CallCatalogApi, CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { CaseManageApi, CaseUploadApi } from '@/api/service/case/caseApi';
 import { TaskReminderApi } from '@/api/service/base/baseApi';
-import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
+import {
+  CallBillingApi,
+  CallBillingSupportApi,
+  CallMatchApi,
+} from '@/api/service/callBilling/callBillingApi';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import { HomeApi } from '@/api/service/home/homeApi';
 import { SiteMemoApi } from '@/api/service/task/taskApi';
-import { StandardProcessApi, UniformWagesApi } from '@/api/service/personal/personalApi';
+import { LevelEquityApi, StandardProcessApi, UniformWagesApi } from '@/api/service/personal/personalApi';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { toId } from '@/util/json';
@@ -19,33 +23,74 @@ import { startBackend } from './server.ts';
 
 const h = opsHarness(startBackend);
 
-describe('the worlds of the stand-in', () => {
-  it('no table operation is left to schema-made samples', () => {
-    expect(samplePaths(h.backend.state as unknown as BackendState)).toEqual([]);
-  });
+const UNKNOWN = '1234567890123';
+/** Writes naming an id no world holds. */
+const WRITES = {
+  thank: () => WorkSiteApi.setReadAndThank({ id: 12345 }),
+  grab: () => OrderGrabHallApi.grabOrder({ grabRightId: 12345 }),
+  memo: () => SiteMemoApi.addMemo({ content: '明天进水泥', memoType: 1, houseId: UNKNOWN }),
+};
 
+describe('an id the stand-in does not hold', () => {
   it.each([
     ['a site bill', () => WorkSiteApi.getWorkBillInfo({ workBillId: 12345 })],
     ['an acceptance item', () => WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: '12345' })],
     ['a labour quote', () => CallQuoteApi.labor({ callSendId: '12345' })],
     ['a grab right', () => OrderGrabHallApi.queryWorkBillGrabDetail({ grabRightId: 12345 })],
     ['a call of the steward', () => CallArtisanApi.getCallServiceDetails({ grabOrderItemId: '12345' })],
-    ["a house's memos", () => SiteMemoApi.queryMemoPage({ houseId: '1234567890123', pageNum: 1 })],
-    ["a house's memo reminders", () => SiteMemoApi.queryMemoRemindSize({ houseId: '1234567890123' })],
+    ["a house's memos", () => SiteMemoApi.queryMemoPage({ houseId: UNKNOWN, pageNum: 1 })],
+    ["a house's memo reminders", () => SiteMemoApi.queryMemoRemindSize({ houseId: UNKNOWN })],
+    [
+      "a house's memos that mention the artisan",
+      () => SiteMemoApi.queryMemoRemindPage({ houseId: UNKNOWN, pageNum: 1 }),
+    ],
+    ['a memo', () => SiteMemoApi.getMemo({ id: UNKNOWN })],
     ["a site's reminders", () => TaskReminderApi.getTaskReminderByWorkBillId({ workBillId: 1234567890123 })],
-    ["a match list's cost list", () => CallQuoteApi.costSummary({ matchListId: '1234567890123' })],
+    ["a match list's cost list", () => CallQuoteApi.costSummary({ matchListId: UNKNOWN })],
     ['a match result', () => CallMatchApi.result({ matchListId: '7', matchGoodsGroupId: null })],
     [
       'a match group of another list',
-      () => CallMatchApi.result({ matchListId: '601', matchGoodsGroupId: '1234567890123' }),
+      () => CallMatchApi.result({ matchListId: '601', matchGoodsGroupId: UNKNOWN }),
+    ],
+    [
+      "a match line's replacement",
+      () =>
+        CallMatchApi.replace({
+          matchGoodsId: UNKNOWN,
+          goodsId: '6010202',
+          goodsSkuId: '60102022',
+          forceChange: false,
+        }),
     ],
     ['a grab result', () => OrderGrabHallApi.getGrabSuccessResult({ dispatchOrderId: 1234567890123 })],
+    [
+      'the confirmation of a dispatch',
+      () => OrderGrabHallApi.confirmAcceptCallDispatch({ dispatchOrderReceiveId: UNKNOWN }),
+    ],
     ['a case', () => CaseManageApi.getCaseDetail({ caseId: toId('3100000000000009999') })],
     ["another artisan's homepage", () => HomeApi.getArtisanInformation({ artisanId: toId('7101999') })],
-  ])('%s it does not hold is a missing record, never sample data', async (_, call) => {
+    ["a site's visit form", () => WorkSiteApi.queryAllConfigAndDraft({ workBillId: UNKNOWN })],
+    ["a site's visit counts", () => WorkSiteApi.initSupervise({ workBillId: 1234567890123 })],
+    ["a work bill's construction period", () => CallBillingSupportApi.duration({ workBillId: UNKNOWN })],
+    ['a billing record', () => CallBillingApi.detail({ id: '99999', legacy: false })],
+    [
+      'a goods of the catalogue',
+      () => CallCatalogApi.detail({ virtualGoodsId: '99999', billType: 1, sptCode: null }),
+    ],
+    ["a work bill's door services", () => WorkSiteApi.queryBillDeliveryResult({ workBillId: 99999 })],
+    ['a gift to thank for', WRITES.thank],
+    ['a grab', WRITES.grab],
+    ["a house's new memo", WRITES.memo],
+  ])('%s is refused as a missing record, never answered with sample data', async (_, call) => {
     const result = await call();
     expect(result.error?.msg).toBe('记录不存在');
     expect(result.data).toBeUndefined();
+  });
+});
+
+describe('the worlds of the stand-in', () => {
+  it('no table operation is left to schema-made samples', () => {
+    expect(samplePaths(h.backend.state as unknown as BackendState)).toEqual([]);
   });
 
   it("every seeded account's city has its craft and labour price guides, as has the Hangzhou site's", async () => {
@@ -98,17 +143,23 @@ describe('the worlds of the stand-in', () => {
         houses.push(...(sites.data?.list ?? []).map((x) => String(x.houseId)));
       }
       expect(houses).toContain('9101');
+      const medals = (await HomeApi.queryAllMedal({ artisanId })).data;
+      const count = (await HomeApi.queryMedalCount({ artisanId })).data?.value;
+      const lit = medals?.medalRecordList?.filter((m) => m.isGrant === 1).length;
+      expect([medals?.user?.realName, medals?.medalCount, count]).toEqual([above?.realName, lit, lit]);
+      expect(lit).toBeGreaterThan(0);
     },
   );
 
-  it('a write naming an unknown id is refused and changes nothing', async () => {
+  it('a refused write changes nothing', async () => {
     const gifts = async () => (await WorkSiteApi.queryNotReadByHouseId({ houseId: 9101 })).data?.list?.length;
-    expect(await gifts()).toBe(3);
-    expect((await WorkSiteApi.setReadAndThank({ id: 12345 })).error?.msg).toBe('记录不存在');
-    expect((await OrderGrabHallApi.grabOrder({ grabRightId: 12345 })).error?.msg).toBe('记录不存在');
-    expect(await gifts()).toBe(3);
+    const memos = async () => (await SiteMemoApi.queryMemoPage({ houseId: '9102', pageNum: 1 })).data?.total;
+    const [giftsBefore, memosBefore] = [await gifts(), await memos()];
+    expect(giftsBefore).toBe(3);
+    for (const refused of [WRITES.thank, WRITES.grab, WRITES.memo])
+      expect((await refused()).error).toBeDefined();
+    expect([await gifts(), await memos()]).toEqual([giftsBefore, memosBefore]);
     const memo = { content: '明天进水泥', memoType: 1 };
-    expect((await SiteMemoApi.addMemo({ ...memo, houseId: '1234567890123' })).error?.msg).toBe('记录不存在');
     expect((await SiteMemoApi.addMemo({ ...memo, houseId: '9102' })).error).toBeUndefined();
   });
 
@@ -160,7 +211,18 @@ describe('the worlds of the stand-in', () => {
     expect([home.artisanInfo?.artisanName, home.artisanInfo?.workExperience]).toEqual(['陈立新', 18]);
   });
 
-  it("a submitted quote's lines make its labour total, priced from the catalogue", async () => {
+  it("another artisan's cases were each done in a house of its own, of the size its title tells", async () => {
+    const details = [];
+    for (let i = 1; i <= 8; i++)
+      details.push((await CaseManageApi.getCaseDetail({ caseId: toId(`310000000000000030${i}`) })).data!);
+    expect(new Set(details.map((d) => d.houseAddress)).size).toBe(8);
+    expect(details.slice(0, 2).map((d) => [d.title, d.houseLayout, d.houseArea])).toEqual([
+      ['南京西路老洋房整体翻新', '四室两厅', 186.5],
+      ['徐家汇两居室厨卫改造', '两室一厅', 68.4],
+    ]);
+  });
+
+  it("a submitted quote's lines make its labour total, priced from the catalogue and topped up to each skill's lowest amount", async () => {
     const line = (vgoodsId: number, goodsNum: number, group: number) =>
       CallQuoteGoodsBean.create({
         vgoodsId: toId(String(vgoodsId)),
@@ -171,20 +233,32 @@ describe('the worlds of the stand-in', () => {
         // A price a client made up is never what the total counts.
         goodsPrice: 1,
       });
+    const groups = async () =>
+      (await CallQuoteApi.total({ callSendId: '1024' })).data?.sptGroupCostDtoList?.map((g) => [
+        g.groupBizName,
+        g.manualTotalCost,
+        g.floatingMoney,
+      ]);
     const before = await CallQuoteApi.total({ callSendId: '1024' });
     expect(before.data?.artificialTotalCost).toBe(1060000);
+    expect(await groups()).toEqual([
+      ['水电改造', 860000, 0],
+      ['卫生间防水', 200000, 35000],
+    ]);
     const saved = await CallQuoteApi.saveLabor({
       callSendId: '1024',
-      goodsList: [line(7101, 2, 20241), line(7101, 0.5, 20241)],
+      goodsList: [line(7101, 12, 20241), line(7101, 8, 20241), line(7401, 6, 20242)],
       spaceList: [],
       coverMaterials: false,
     });
     expect(saved.error).toBeUndefined();
     const after = await CallQuoteApi.total({ callSendId: '1024' });
-    // 7101 costs ¥28.00 a unit: 2.5 units, one group, whose floating money stays the send's.
-    expect(after.data?.artificialTotalCost).toBe(7000);
-    expect(after.data?.sptGroupCostDtoList?.map((g) => [g.groupBizName, g.manualTotalCost])).toEqual([
-      ['水电改造', 7000],
+    // 7101 costs ¥28.00 a unit, above the plumber's lowest ¥500.00 at 20 units; 6 units of 7401 at ¥45.00
+    // stay below the waterproofer's lowest ¥2000.00 and are topped up to it.
+    expect(after.data?.artificialTotalCost).toBe(56000 + 200000);
+    expect(await groups()).toEqual([
+      ['水电改造', 56000, 0],
+      ['卫生间防水', 200000, 173000],
     ]);
   });
 
@@ -227,6 +301,20 @@ describe('the worlds of the stand-in', () => {
     const materials = bill.materialInfo!.goodsList!.reduce((s, m) => s + m.price! * m.buyQuantity!, 0);
     expect(price.auxiliaryMaterialTotalPrice).toBe(materials);
     expect(price.projectPriceList!.reduce((s, p) => s + p.auxiliaryMaterialPrice!, 0)).toBe(materials);
+    // The foreman fee the notice names is the bill's pricing goods, as its pricing rule charges it.
+    const rule = (await CallQuoteApi.pricingRule({ matchListId: String(price.matchListId) })).data!;
+    const foreman = bill.artificialInfo!.goodsList!.find((l) => l.isPricingGoods === 1)!;
+    expect([bill.buyMatchListInfo?.noCouponTotalPrice, rule.stewardCost]).toEqual([
+      byProject.get(foreman.projectName!),
+      byProject.get(foreman.projectName!),
+    ]);
+  });
+
+  it('every equity the levels list carries an icon of its own', async () => {
+    const levels = (await LevelEquityApi.getDisplayConfigByCode({ cityCode: '310100' })).data?.list ?? [];
+    const equities = levels.flatMap((l) => l.displayList ?? []);
+    expect(equities.length).toBeGreaterThan(0);
+    expect(equities.filter((e) => !e.icon?.objectUrl).map((e) => e.heading)).toEqual([]);
   });
 
   it('a saved case shows the type and scenes it was sent with', async () => {

@@ -69,7 +69,7 @@ describe('cost analysis', () => {
     await poll(() => hostPref(road, GUIDE_SEEN)).toBe('true');
     expect(await cost.locator('[data-cost-toolbar]').getAttribute('data-cost-toolbar')).toBe('orange');
     expect(await cost.locator('[data-cost-bottom]').textContent()).toBe(
-      '因装修情况特殊已无法适用平台计价规则，已根据实际情况将工长费用调整至12345.00元去解析',
+      '因装修情况特殊已无法适用平台计价规则，已根据实际情况将工长费用调整至125.00元去解析',
     );
     await shoot(page, 'cost-analysis-top');
 

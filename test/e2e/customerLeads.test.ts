@@ -66,7 +66,7 @@ describe('customer leads', () => {
     await shootFrame(road, 'my-customers');
     const firstIds = await cardIds(road);
 
-    await dev('/__dev/delay', { path: OWN, ms: 1500, times: 1 });
+    await dev('/__dev/delay', { path: OWN, ms: 1500, times: 1, deviceId: road.deviceId });
     await tap(tab(road, 30));
     await poll(async () => (await sent(road, OWN)).some((b) => JSON.stringify(b).includes('30'))).toBe(true);
     // Still the old list and the old tab while the new page is on its way.
@@ -174,7 +174,7 @@ describe('customer leads', () => {
     await poll(() => agentCards.count()).toBeGreaterThan(2);
     await poll(() => road.frame.locator('[data-agent-filters] [data-filter-tab]').count()).toBe(6);
     const before = await agentCards.first().getAttribute('data-agent-card');
-    await dev('/__dev/delay', { path: AGENT, ms: 1200, times: 1 });
+    await dev('/__dev/delay', { path: AGENT, ms: 1200, times: 1, deviceId: road.deviceId });
     await tap(road.frame.locator('[data-agent-filters] [data-filter-tab="30"]'));
     await poll(async () => (await sent(road, AGENT)).at(-1)?.queryParam).toEqual({ followStatus: 30 });
     // The old list stays until the new first page is there.

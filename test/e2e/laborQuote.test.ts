@@ -94,6 +94,10 @@ describe('the labour quote editor', () => {
     await frame.getByText('添加的商品中, 有填写数量为0的商品, 提交后将不计入清单内').waitFor();
     await tap(frame.getByText('确认提交', { exact: true }));
     const total = await onTop(road, '/callLaborTotalPage/1024');
+    // The plumbing lines stay below the plumber's lowest ¥500.00 and are topped up to it.
+    await poll(() => total.locator('[data-group-row=""]').allTextContents()).toEqual([
+      `水电改造¥500.00（含补齐费用 ¥${(500 - 28 * after).toFixed(2)}）`,
+    ]);
     await shoot(page, 'labor-quote-total');
     await tap(total.getByRole('button', { name: '确认' }));
     await poll(() => closed(road)).toBe(true);

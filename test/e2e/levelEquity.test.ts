@@ -80,7 +80,7 @@ describe('level equities', () => {
     // The equity without a value at this level stays out of the grid; the locked one says so.
     expect(await frame.getByText('流量扶持', { exact: true }).count()).toBe(0);
     expect(await frame.locator('[data-equity-tile="8"]').getAttribute('data-locked')).toBe('1');
-    await poll(() => frame.locator('[data-equity-icon="loaded"]').count()).toBe(6);
+    await poll(() => frame.locator('[data-equity-icon="loaded"]').count()).toBe(7);
     await snap(page, 'level-current');
 
     await swipe(page, frame, '[data-level-pager]', 240);

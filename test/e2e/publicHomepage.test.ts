@@ -225,6 +225,15 @@ describe('the guarantee page and the medal wall', () => {
     // Seven medals fit the phone's screen: the wall has nothing to scroll and the bar stays clear.
     expect(await road.frame.locator('[data-medal-nav]').getAttribute('data-medal-nav')).toBe('clear');
 
+    // An artisan who took a steward's call: his name and the medals he obtained, lit.
+    const call = `/viewMedalPage/7101`;
+    await navigateTo(road.page, call);
+    const callWall = layer(road, call);
+    await poll(() => callWall.locator('[data-medal-user]').textContent()).toBe('李建国');
+    expect(await callWall.locator('[data-medal-count]').textContent()).toBe('3');
+    expect(await callWall.locator('[data-medal-lit="1"]').count()).toBe(3);
+    await shootFrame(road, 'medal-wall-call-artisan');
+
     await navigateTo(road.page, `/viewMedalPage/${NO_DATA}`);
     await poll(() => layer(road, `/viewMedalPage/${NO_DATA}`).getByText('暂无数据').count()).toBe(1);
   });

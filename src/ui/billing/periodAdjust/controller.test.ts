@@ -66,7 +66,8 @@ describe('CallBillingPeriodAdjustController', () => {
     h.fail(DURATION, '50000004', '');
     const failed = await loaded('900');
     expect(failed.defaultController.errorText).toBe('工期信息加载失败');
-    const none = await loaded('123');
+    h.answer(DURATION, null);
+    const none = await loaded('900');
     none.daysController.text = '5';
     expect([none.defaultController.dataReady, none.newEndDateText]).toEqual([true, '-']);
   });

@@ -92,6 +92,7 @@ describe('CallBillingRecordDetailController', () => {
       ]);
     }
     expect(h.body(DETAIL)).toBeUndefined();
+    h.answer(DETAIL, null);
     const c = await opened('1234567890123456789');
     expect(h.body(DETAIL)).toEqual({ matchListId: '1234567890123456789' });
     expect(c.defaultController.netState).toBe(NetState.emptyDataState);
