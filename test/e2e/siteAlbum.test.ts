@@ -195,6 +195,35 @@ describe('site album picker', () => {
     await context.close();
   });
 
+  it('opened by the host with the mode and media type in their text forms, it picks', async () => {
+    const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+    const page = await context.newPage();
+    await page.goto(hostUrl());
+    const frame = page.frameLocator('#module');
+    await frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached' });
+    await page.evaluate(async () => {
+      await window.devHost.media.clear();
+      await window.devHost.media.seedSiteAlbum('1024', 12);
+    });
+    void page.evaluate(() =>
+      window.devHost.navigateTo('/photoAssetsPicker', {
+        houseId: '1024',
+        mode: 'PhotoModeConstant.photoAll',
+        maxCount: 9,
+        mediaType: 'MediaType.imageAndVideo',
+      }),
+    );
+    const picker = frame.locator('[data-route="/photoAssetsPicker"]');
+    await picker.locator('[data-asset-cell]').first().waitFor();
+    await poll(() => picker.locator('[data-asset-check]').count()).toBeGreaterThan(0);
+    const bar = picker.locator('[data-picker-bottom]');
+    expect(await bar.innerText()).toBe('已选0项, 去使用');
+    await tap(picker.locator('[data-asset-check]').first());
+    await poll(() => bar.innerText()).toBe('已选1项, 去使用');
+    await page.screenshot({ path: `${screenshotDir}site-album-picker-host-text-forms.png` });
+    await context.close();
+  });
+
   it('the camera button asks a worker who has not clocked in to clock in first', async () => {
     const { page, frame, context } = await openHarness();
     const picker = await openAlbum(frame, 'notClockedIn');
