@@ -47,6 +47,16 @@ async function openHarness(): Promise<Opened> {
   return { page, frame, context };
 }
 
+/** The stand-in host with the module on its blank root route, for a page the host opens by itself. */
+async function openHost(): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.goto(hostUrl());
+  const frame = page.frameLocator('#module');
+  await frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached' });
+  return { page, frame, context };
+}
+
 const FOREIGN = /^(11024-|21024-|IMG_|video_10240_)/;
 
 async function openAlbum(frame: FrameLocator, grid: string): Promise<Locator> {
@@ -176,11 +186,7 @@ describe('site album picker', () => {
   });
 
   it('opened by name with a house id that is no integer shows the empty album', async () => {
-    const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
-    const page = await context.newPage();
-    await page.goto(hostUrl());
-    const frame = page.frameLocator('#module');
-    await frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached' });
+    const { page, frame, context } = await openHost();
     void page.evaluate(() =>
       window.devHost.navigateTo(
         '/photoAssetsPicker?houseId=12%20OR%201%3D1&mode=photoAll&mediaType=video&maxCount=3',
@@ -196,11 +202,7 @@ describe('site album picker', () => {
   });
 
   it('opened by the host with the mode and media type in their text forms, it picks', async () => {
-    const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
-    const page = await context.newPage();
-    await page.goto(hostUrl());
-    const frame = page.frameLocator('#module');
-    await frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached' });
+    const { page, frame, context } = await openHost();
     await page.evaluate(async () => {
       await window.devHost.media.clear();
       await window.devHost.media.seedSiteAlbum('1024', 12);
