@@ -31,7 +31,7 @@ describe('client and stand-in protection agree', () => {
     const pair = await EncryptUtils.generateRsaKeyPair();
     await ApiCache.setRsaKeyBean(pair.publicKey);
     const answer = rsaEncrypt(pair.publicKey, '{"aesPassword":"from-server"}');
-    const { aesPassword } = JSON.parse(await EncryptUtils.decryptRSA(answer));
+    const { aesPassword } = JSON.parse(await EncryptUtils.decryptRSA(answer, pair));
     await EncryptUtils.saveClientKeys(pair, aesPassword);
 
     const data = await EncryptUtils.encryptAES(TEXT);

@@ -25,6 +25,7 @@ import { setEnvelopeFacts, type EnvelopeFacts } from '@/api/utils/envelopeFacts'
 import { acceptedBaseUrl } from '@/api/utils/baseUrl';
 import { SessionComponent } from '@/api/utils/sessionComponent';
 import { CaptchaApi } from '@/api/service/account/captchaApi';
+import { SessionApi } from '@/api/service/session/sessionApi';
 import { LoginApi } from '@/api/service/account/loginApi';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
@@ -412,6 +413,51 @@ describe('client session', () => {
     expect(pref('session')).toBeUndefined();
     expect(await receivedPaths()).toEqual([SESSION_PATHS.create]);
     expect((await call()).error).toBeUndefined();
+  });
+
+  it("leaves the retry's handshake whole when the failed attempt's key pair is made a moment after the retry's", async () => {
+    await dev('/__dev/force', { path: SESSION_PATHS.create, code: '10109999', msg: '服务繁忙' });
+    const subtle = globalThis.crypto.subtle;
+    const generateKey = subtle.generateKey.bind(subtle) as (...args: unknown[]) => Promise<CryptoKeyPair>;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    // The failed attempt's key is ready at once but handed out only when the gate opens.
+    const held = vi.spyOn(subtle, 'generateKey').mockImplementationOnce(((...args: unknown[]) => {
+      const made = generateKey(...args);
+      return gate.then(() => made);
+    }) as typeof subtle.generateKey);
+    const generate = EncryptUtils.generateRsaKeyPair.bind(EncryptUtils);
+    const pairs: Promise<unknown>[] = [];
+    const generating = vi.spyOn(EncryptUtils, 'generateRsaKeyPair').mockImplementation(() => {
+      const pair = generate();
+      pairs.push(pair);
+      return pair;
+    });
+    const handshake = SessionApi.handshakeClientAndServer.bind(SessionApi);
+    const shaking = vi.spyOn(SessionApi, 'handshakeClientAndServer').mockImplementation((request, pair) => {
+      // The retry's pair is made and sent; the failed attempt's ends while the answer is on its way back.
+      holdAnswer = async () => {
+        release();
+        await pairs[0];
+      };
+      return handshake(request, pair);
+    });
+    try {
+      expect((await call()).error).toMatchObject({ code: '10109999' });
+      expect((await call()).error).toBeUndefined();
+      expect(pairs).toHaveLength(2);
+      expect(await receivedPaths()).toEqual([
+        SESSION_PATHS.create,
+        SESSION_PATHS.create,
+        SESSION_PATHS.handshake,
+        OP,
+      ]);
+      expect((await call()).error).toBeUndefined();
+    } finally {
+      held.mockRestore();
+      generating.mockRestore();
+      shaking.mockRestore();
+    }
   });
 
   it('ends renewal with the server code when the session is rejected, without a retry', async () => {

@@ -10,7 +10,7 @@ import {
 } from '@/api/apiExceptions';
 import { apiUi, CaptchaCodeDialogBack } from '@/api/apiUi';
 import { ApiCache, DeploymentDefaults } from '@/storage/apiCache';
-import { EncryptUtils, type AesKey } from '@/api/utils/encryptUtils';
+import { EncryptUtils, type AesKey, type ClientKeyPair } from '@/api/utils/encryptUtils';
 import { ErrorReporter } from '@/api/errorReporter';
 import {
   frontPageExceptionBeanFromData,
@@ -46,6 +46,8 @@ export interface RequestArgs<T> {
   data?: Record<string, unknown>;
   encryptType?: EncryptType;
   fromJsonT?: JsonReader<T>;
+  /** The client pair an `rsa` answer is addressed to: the handshake's, whose public half the request sends. */
+  keyPair?: ClientKeyPair;
 }
 
 /** Overrides for tests and benches; start-up calls `init()` without any. */
@@ -66,6 +68,7 @@ interface PreparedCall {
   sessionKey: string | null;
   /** The AES key the envelope went out under: its answer comes back under it even if a handshake ran meanwhile. */
   aesKey?: AesKey;
+  keyPair?: ClientKeyPair;
   prepare(): Promise<PreparedCall>;
 }
 
@@ -137,6 +140,7 @@ export class ApiClient {
         logId,
         sessionKey: built.sessionKey,
         aesKey: built.aesKey,
+        keyPair: args.keyPair,
         prepare,
       };
     };
@@ -180,7 +184,7 @@ export class ApiClient {
       if (raw.data !== undefined && raw.data !== null) {
         let decoded: JsonValue | undefined;
         try {
-          decoded = await ApiClient._decryptResponseData(raw.data, encryptType, call.aesKey);
+          decoded = await ApiClient._decryptResponseData(raw.data, encryptType, call.aesKey, call.keyPair);
         } catch (error) {
           LogUtils.e(`=======接口响应解密失败========\n${path}\n`, errorWithStack(error));
           ErrorReporter.report(error, { path });
@@ -273,17 +277,18 @@ export class ApiClient {
 
   /**
    * The answer's "data" decrypted as the request was protected (under `aesKey` when given, else the stored
-   * key); a blank plain text gives nothing.
+   * key; an `rsa` answer with `keyPair`, else the fallback key); a blank plain text gives nothing.
    */
   static async _decryptResponseData(
     data: JsonValue,
     encryptType: EncryptType,
     aesKey?: AesKey,
+    keyPair?: ClientKeyPair,
   ): Promise<JsonValue | undefined> {
     if (typeof data !== 'string' || encryptType === EncryptType.none) return data;
     const plain =
       encryptType === EncryptType.rsa
-        ? await EncryptUtils.decryptRSA(data)
+        ? await EncryptUtils.decryptRSA(data, keyPair)
         : await EncryptUtils.decryptAES(data, aesKey);
     if (plain.trim() === '') return undefined;
     return parseJson(plain);

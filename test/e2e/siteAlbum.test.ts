@@ -47,6 +47,16 @@ async function openHarness(): Promise<Opened> {
   return { page, frame, context };
 }
 
+/** The stand-in host with the module on its blank root route, for a page the host opens by itself. */
+async function openHost(): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.goto(hostUrl());
+  const frame = page.frameLocator('#module');
+  await frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached' });
+  return { page, frame, context };
+}
+
 const FOREIGN = /^(11024-|21024-|IMG_|video_10240_)/;
 
 async function openAlbum(frame: FrameLocator, grid: string): Promise<Locator> {
@@ -176,11 +186,7 @@ describe('site album picker', () => {
   });
 
   it('opened by name with a house id that is no integer shows the empty album', async () => {
-    const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, locale: 'zh-CN' });
-    const page = await context.newPage();
-    await page.goto(hostUrl());
-    const frame = page.frameLocator('#module');
-    await frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached' });
+    const { page, frame, context } = await openHost();
     void page.evaluate(() =>
       window.devHost.navigateTo(
         '/photoAssetsPicker?houseId=12%20OR%201%3D1&mode=photoAll&mediaType=video&maxCount=3',
@@ -192,6 +198,31 @@ describe('site album picker', () => {
     await picker.locator('[data-picker-bottom]').getByRole('button').click();
     await frame.getByText('请选择视频').waitFor();
     await page.screenshot({ path: `${screenshotDir}site-album-picker-empty.png` });
+    await context.close();
+  });
+
+  it('opened by the host with the mode and media type in their text forms, it picks', async () => {
+    const { page, frame, context } = await openHost();
+    await page.evaluate(async () => {
+      await window.devHost.media.clear();
+      await window.devHost.media.seedSiteAlbum('1024', 12);
+    });
+    void page.evaluate(() =>
+      window.devHost.navigateTo('/photoAssetsPicker', {
+        houseId: '1024',
+        mode: 'PhotoModeConstant.photoAll',
+        maxCount: 9,
+        mediaType: 'MediaType.imageAndVideo',
+      }),
+    );
+    const picker = frame.locator('[data-route="/photoAssetsPicker"]');
+    await picker.locator('[data-asset-cell]').first().waitFor();
+    await poll(() => picker.locator('[data-asset-check]').count()).toBeGreaterThan(0);
+    const bar = picker.locator('[data-picker-bottom]');
+    expect(await bar.innerText()).toBe('已选0项, 去使用');
+    await tap(picker.locator('[data-asset-check]').first());
+    await poll(() => bar.innerText()).toBe('已选1项, 去使用');
+    await page.screenshot({ path: `${screenshotDir}site-album-picker-host-text-forms.png` });
     await context.close();
   });
 

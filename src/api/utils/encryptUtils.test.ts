@@ -300,7 +300,7 @@ describe('handshake keys', () => {
     await ApiCache.setRsaKeyBean(pair.publicKey);
     expect(await EncryptUtils.hasClientKeys()).toBe(false);
     const answer = await EncryptUtils.encryptRSA('{"aesPassword":"pw-1"}', pair.publicKey);
-    expect(await EncryptUtils.decryptRSA(answer)).toBe('{"aesPassword":"pw-1"}');
+    expect(await EncryptUtils.decryptRSA(answer, pair)).toBe('{"aesPassword":"pw-1"}');
 
     await EncryptUtils.saveClientKeys(pair, 'pw-1');
     expect(await EncryptUtils.hasClientKeys()).toBe(true);
@@ -321,6 +321,19 @@ describe('handshake keys', () => {
     await expectEncryptError(EncryptUtils.encryptAES('x'), 'noKey');
     useFallback(V.rsaKey.pkcs8Base64);
     expect(await EncryptUtils.signWithRsa(V.envelope.sent.encryptedData)).toBe(V.envelope.sent.sign);
+  });
+
+  it('keeps each pair to its own: a later one neither wipes nor replaces it, and none is taken by default', async () => {
+    const [first, second] = await Promise.all([
+      EncryptUtils.generateRsaKeyPair(),
+      EncryptUtils.generateRsaKeyPair(),
+    ]);
+    const answerTo = (pair: { publicKey: string }) =>
+      EncryptUtils.encryptRSA('{"aesPassword":"pw"}', pair.publicKey);
+    await expectEncryptError(EncryptUtils.decryptRSA(await answerTo(first)), 'noKey');
+    EncryptUtils.discardPair(first);
+    await expectEncryptError(EncryptUtils.decryptRSA(await answerTo(first), first), 'noKey');
+    expect(await EncryptUtils.decryptRSA(await answerTo(second), second)).toBe('{"aesPassword":"pw"}');
   });
 
   it('keeps the session not ready when the answer has no AES password', async () => {

@@ -11,9 +11,13 @@
  *
  *   const pair = await EncryptUtils.generateRsaKeyPair();  // pair.publicKey: Base64 SPKI to send
  *   await ApiCache.setRsaKeyBean(pair.publicKey);            // the new pair is now "the stored one"
- *   // send the handshake; its "rsa" answer is decrypted with the pair still in memory:
- *   const plain = await EncryptUtils.decryptRSA(answerData); // or decryptRSA(answerData, pair)
+ *   // send the handshake; its "rsa" answer is decrypted with the pair the request carried:
+ *   const plain = await EncryptUtils.decryptRSA(answerData, pair);
  *   await EncryptUtils.saveClientKeys(pair, aesPassword);    // non-extractable keys into the key store
+ *   // or, when the attempt ends without saving it: EncryptUtils.discardPair(pair)
+ *
+ * A pair belongs to the attempt that made it: two generations may overlap (a failed attempt's one still
+ * running when the next attempt starts) and finish in either order, so no pair is ever taken by default.
  *
  * After that, `signWithRsa`, `encryptAES` and `decryptAES` use the stored keys, bound to the public key
  * under "RsaKeyBean": when that preference changes or goes, the stored keys no longer count, so
@@ -69,13 +73,11 @@ interface ClientKeyRecord {
 }
 
 const privateHalves = new WeakMap<ClientKeyPair, Uint8Array<ArrayBuffer>>();
-let pendingPair: ClientKeyPair | undefined;
 let cachedRecord: ClientKeyRecord | undefined;
 
 function forgetPrivateHalf(pair: ClientKeyPair): void {
   privateHalves.get(pair)?.fill(0);
   privateHalves.delete(pair);
-  if (pendingPair === pair) pendingPair = undefined;
 }
 
 async function storedKeys(): Promise<ClientKeyRecord | undefined> {
@@ -184,15 +186,14 @@ export const EncryptUtils = {
   },
 
   /**
-   * The plain text of Base64 RSA blocks addressed to the client: decrypted with the given pair, else the
-   * pair generated last and not yet saved (the handshake's), else the fallback key.
+   * The plain text of Base64 RSA blocks addressed to the client: decrypted with the given pair (the
+   * handshake's, not yet saved), else the fallback key.
    */
   async decryptRSA(base64: string, pair?: ClientKeyPair): Promise<string> {
     const bytes = fromBase64(base64);
-    const chosen = pair ?? pendingPair;
     let keyText: string;
-    if (chosen) {
-      const half = privateHalves.get(chosen);
+    if (pair) {
+      const half = privateHalves.get(pair);
       if (!half) throw new EncryptError('noKey', 'the private key of this pair is no longer held');
       keyText = toBase64(half);
     } else {
@@ -216,7 +217,7 @@ export const EncryptUtils = {
     );
   },
 
-  /** A new 2048-bit pair with public exponent 65537; it stays the handshake's pair until saved. */
+  /** A new 2048-bit pair with public exponent 65537; its private half is held until saved or discarded. */
   async generateRsaKeyPair(): Promise<ClientKeyPair> {
     const generated = await cipherStep(
       () =>
@@ -230,10 +231,13 @@ export const EncryptUtils = {
     const spki = new Uint8Array(await subtle().exportKey('spki', generated.publicKey));
     const pkcs8 = new Uint8Array(await subtle().exportKey('pkcs8', generated.privateKey));
     const pair: ClientKeyPair = Object.freeze({ publicKey: toBase64(spki) });
-    if (pendingPair) forgetPrivateHalf(pendingPair);
     privateHalves.set(pair, pkcs8);
-    pendingPair = pair;
     return pair;
+  },
+
+  /** Wipes the private half of a pair that will never be saved; any other pair is left as it is. */
+  discardPair(pair: ClientKeyPair): void {
+    forgetPrivateHalf(pair);
   },
 
   /**

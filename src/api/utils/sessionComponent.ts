@@ -54,14 +54,23 @@ export const SessionComponent = {
     // Every way on needs the RSA steps after its first answer; started now, they are ready by then.
     prepareRsaSteps();
     // Every way on ends in a handshake with a new pair; made now, its generation overlaps the session call.
+    // The pair is this run's alone: when the run fails first, its generation may still end after the next
+    // run has made its own, and is then wiped without touching that one.
     const pair = EncryptUtils.generateRsaKeyPair();
     pair.catch(() => {});
-    const session = state.session;
+    try {
+      return await SessionComponent._sessionWay(state, pair);
+    } finally {
+      pair.then(EncryptUtils.discardPair, () => {});
+    }
+  },
+
+  _sessionWay({ session, keys }: SessionState, pair: Promise<ClientKeyPair>): Promise<ResultBean<boolean>> {
     if (session?.sessionKey && !SessionComponent._isTimePassed(session.expireTime)) {
       if (!SessionComponent._isTimePassed(session.renewTime))
         return SessionComponent.handshakeClientAndServer(pair);
       // A renewal is protected by the AES password; without key material it can never succeed.
-      return state.keys ? SessionComponent._renewSession(pair) : SessionComponent._createSession(pair);
+      return keys ? SessionComponent._renewSession(pair) : SessionComponent._createSession(pair);
     }
     return SessionComponent._createSession(pair);
   },
@@ -110,18 +119,25 @@ export const SessionComponent = {
     return SessionComponent.handshakeClientAndServer(pair);
   },
 
-  /** The handshake with the pair given (one made ahead of it), else with a pair made now. */
+  /**
+   * The handshake with the pair given (one made ahead of it), else with a pair made now. Its answer is
+   * decrypted with that pair, which is wiped unless the handshake saved it.
+   */
   async handshakeClientAndServer(ahead?: Promise<ClientKeyPair>): Promise<ResultBean<boolean>> {
     const pair = await (ahead ?? EncryptUtils.generateRsaKeyPair());
-    // The new pair is the stored one before the call: its answer is decrypted with the pair just made,
-    // and the old keys stop counting, so a failed handshake leaves the session not ready.
-    await ApiCache.setRsaKeyBean(pair.publicKey);
-    const result = await SessionApi.handshakeClientAndServer(request(), pair.publicKey);
-    if (!result.data) return noData(result);
-    const aesPassword = result.data.aesPassword ?? '';
-    await EncryptUtils.saveClientKeys(pair, aesPassword);
-    // An empty password protects nothing; the next request runs the handshake again.
-    if (aesPassword === '') return ResultBean.failure(new ErrorResponseFormatException());
-    return ready();
+    try {
+      // The new pair is the stored one before the call, so the old keys stop counting and a failed
+      // handshake leaves the session not ready.
+      await ApiCache.setRsaKeyBean(pair.publicKey);
+      const result = await SessionApi.handshakeClientAndServer(request(), pair);
+      if (!result.data) return noData(result);
+      const aesPassword = result.data.aesPassword ?? '';
+      await EncryptUtils.saveClientKeys(pair, aesPassword);
+      // An empty password protects nothing; the next request runs the handshake again.
+      if (aesPassword === '') return ResultBean.failure(new ErrorResponseFormatException());
+      return ready();
+    } finally {
+      EncryptUtils.discardPair(pair);
+    }
   },
 };

@@ -1,13 +1,31 @@
-import type { Id } from '@/util/json';
+import { isLosslessNumber, parseSafeIntegerText, type Id } from '@/util/json';
+
+/**
+ * The position of an enum's value in a route argument: its number (a JSON number from the host as well), a
+ * text of digits (a query), its name, or its text form, the enum's name, "." and the value's name.
+ */
+function enumIndex(value: unknown, enumName: string, names: readonly string[]): number | undefined {
+  let index: number | undefined;
+  if (typeof value === 'number') index = value;
+  else if (isLosslessNumber(value)) index = parseSafeIntegerText(value.value);
+  else if (typeof value === 'string') {
+    const name = value.startsWith(`${enumName}.`) ? value.slice(enumName.length + 1) : value;
+    const named = names.indexOf(name);
+    index = named >= 0 ? named : parseSafeIntegerText(value);
+  }
+  return index !== undefined && Number.isInteger(index) && index >= 0 && index < names.length
+    ? index
+    : undefined;
+}
 
 /** What a page collects; travels in route arguments as its name. */
 export type MediaType = 'image' | 'video' | 'imageAndVideo';
 
 export const MEDIA_TYPES: readonly MediaType[] = ['image', 'video', 'imageAndVideo'];
 
-/** The media type a route argument names; `image` for anything else. */
-export function mediaTypeFromName(name: unknown): MediaType {
-  return MEDIA_TYPES.find((t) => t === name) ?? 'image';
+/** The media type a route argument gives (value, name or text form); `image` for anything else. */
+export function mediaTypeFromName(value: unknown): MediaType {
+  return MEDIA_TYPES[enumIndex(value, 'MediaType', MEDIA_TYPES) ?? 0];
 }
 
 /** Where it may come from, in the order the source sheet lists them. */
@@ -28,7 +46,7 @@ export const mediaPickerSourceTitle: Record<MediaPickerSource, string> = {
   pano: '360全景照拍摄',
 };
 
-/** The site album's modes; they travel in route arguments as the value or the name. */
+/** The site album's modes; they travel in route arguments as the value, the name or the text form. */
 export enum PhotoModeConstant {
   photoAlbum,
   photoAll,
@@ -36,18 +54,15 @@ export enum PhotoModeConstant {
   photoToday,
 }
 
-/** The mode a route argument gives (value or name), or `fallback`. */
+const PHOTO_MODE_NAMES = ['photoAlbum', 'photoAll', 'photoAllCheckClock', 'photoToday'] as const;
+
+/** The mode a route argument gives (value, name or text form), or `fallback`. */
 export function photoModeFrom(
   value: unknown,
   fallback: PhotoModeConstant = PhotoModeConstant.photoAlbum,
 ): PhotoModeConstant {
-  if (typeof value === 'number') return PhotoModeConstant[value] === undefined ? fallback : value;
-  if (typeof value === 'string') {
-    const byName = (PhotoModeConstant as unknown as Record<string, unknown>)[value];
-    if (typeof byName === 'number') return byName;
-    if (/^\d+$/.test(value)) return photoModeFrom(Number(value), fallback);
-  }
-  return fallback;
+  const index = enumIndex(value, 'PhotoModeConstant', PHOTO_MODE_NAMES);
+  return index === undefined ? fallback : PhotoModeConstant[PHOTO_MODE_NAMES[index]];
 }
 
 /** The site context a construction-site page hands to the media tools; never sent as JSON. */

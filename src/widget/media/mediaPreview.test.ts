@@ -7,6 +7,7 @@ import {
   mediaTypeFromName,
   PhotoModeConstant,
   photoModeFrom,
+  type MediaType,
 } from './mediaPickerOptions';
 import {
   _cachedPreviewProvider,
@@ -17,6 +18,7 @@ import {
   toPhotoPreview,
 } from './previewBean';
 import { NetworkImage } from '@/widget/image/imageSource';
+import { parseJson } from '@/util/json';
 
 describe('media picking types', () => {
   it('lists the enabled sources in the sheet order, whatever the flags', () => {
@@ -35,24 +37,34 @@ describe('media picking types', () => {
     expect(Object.isFrozen(options)).toBe(true);
   });
 
-  it.each([
-    ['video', 'video'],
-    ['imageAndVideo', 'imageAndVideo'],
-    ['Video', 'image'],
-    ['', 'image'],
-    [undefined, 'image'],
-  ])('reads the media type %j as %s', (name, type) => {
-    expect(mediaTypeFromName(name)).toBe(type);
-  });
-
-  it.each([
-    [1, PhotoModeConstant.photoAll],
-    ['photoToday', PhotoModeConstant.photoToday],
-    ['2', PhotoModeConstant.photoAllCheckClock],
-    [9, PhotoModeConstant.photoAlbum],
-    ['nothing', PhotoModeConstant.photoAlbum],
-  ])('reads the album mode %j', (value, mode) => {
-    expect(photoModeFrom(value)).toBe(mode);
+  // The host writes a value as the enum's text form, its bare name or its number (a JSON number, kept lossless).
+  it.each<[unknown, PhotoModeConstant, MediaType]>([
+    ['PhotoModeConstant.photoAll', PhotoModeConstant.photoAll, 'image'],
+    ['MediaType.video', PhotoModeConstant.photoAlbum, 'video'],
+    ['MediaType.imageAndVideo', PhotoModeConstant.photoAlbum, 'imageAndVideo'],
+    ['photoToday', PhotoModeConstant.photoToday, 'image'],
+    ['video', PhotoModeConstant.photoAlbum, 'video'],
+    ['imageAndVideo', PhotoModeConstant.photoAlbum, 'imageAndVideo'],
+    [1, PhotoModeConstant.photoAll, 'video'],
+    [parseJson('2'), PhotoModeConstant.photoAllCheckClock, 'imageAndVideo'],
+    [parseJson('3'), PhotoModeConstant.photoToday, 'image'],
+    ['2', PhotoModeConstant.photoAllCheckClock, 'imageAndVideo'],
+    [0, PhotoModeConstant.photoAlbum, 'image'],
+    // Another enum's text form, a bare prefix, unknown or out of range, and other kinds: the defaults.
+    ['MediaType.photoAll', PhotoModeConstant.photoAlbum, 'image'],
+    ['PhotoModeConstant.video', PhotoModeConstant.photoAlbum, 'image'],
+    ['PhotoModeConstant.', PhotoModeConstant.photoAlbum, 'image'],
+    ['Video', PhotoModeConstant.photoAlbum, 'image'],
+    ['nothing', PhotoModeConstant.photoAlbum, 'image'],
+    ['', PhotoModeConstant.photoAlbum, 'image'],
+    [9, PhotoModeConstant.photoAlbum, 'image'],
+    [-1, PhotoModeConstant.photoAlbum, 'image'],
+    [1.5, PhotoModeConstant.photoAlbum, 'image'],
+    [parseJson('1.0'), PhotoModeConstant.photoAlbum, 'image'],
+    [true, PhotoModeConstant.photoAlbum, 'image'],
+    [undefined, PhotoModeConstant.photoAlbum, 'image'],
+  ])('reads %j as album mode %s and media type %s', (value, mode, type) => {
+    expect([photoModeFrom(value), mediaTypeFromName(value)]).toEqual([mode, type]);
   });
 });
 

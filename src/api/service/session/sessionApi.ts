@@ -2,6 +2,7 @@ import type { RequestArgs } from '@/api/apiClient';
 import { AesPassword, SessionBean } from '@/model/base/sessionBean';
 import { EncryptType } from '@/api/model/encryptType';
 import type { ResultBean } from '@/api/model/resultBean';
+import type { ClientKeyPair } from '@/api/utils/encryptUtils';
 
 /** The client's request, handed in by the client itself, so the session check never imports the client. */
 export type SessionRequest = <T>(path: string, args: RequestArgs<T>) => Promise<ResultBean<T>>;
@@ -24,14 +25,13 @@ export const SessionApi = {
     });
   },
 
-  handshakeClientAndServer(
-    request: SessionRequest,
-    clientPublicKey: string,
-  ): Promise<ResultBean<AesPassword>> {
+  /** Sends the pair's public half; the answer is decrypted with its private half. */
+  handshakeClientAndServer(request: SessionRequest, pair: ClientKeyPair): Promise<ResultBean<AesPassword>> {
     return request('/v1/artisan/session/handshakeClientAndServer', {
       checkSession: false,
-      data: { clientPublicKey },
+      data: { clientPublicKey: pair.publicKey },
       encryptType: EncryptType.rsa,
+      keyPair: pair,
       fromJsonT: AesPassword.fromJson,
     });
   },

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
 import { LoginApi } from '@/api/service/account/loginApi';
+import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { LOCATION_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
 import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
@@ -17,7 +18,7 @@ import { orderLabel, preDetailRows } from '@/ui/hall/callPreDetail/preDetailRows
 import { serviceOrderTiming, YouAlreadyGrabOrderController } from '@/ui/hall/youAlreadyGrabOrder/controller';
 import { parseJson } from '@/util/json';
 import { OrderGrabDetailController } from '@/ui/hall/orderGrabDetail/controller';
-import { grabResultTiming, OrderGrabSuccessController } from '@/ui/hall/orderGrabSuccess/controller';
+import { GRAB_RESULT_POLL_MS, OrderGrabSuccessController } from '@/ui/hall/orderGrabSuccess/controller';
 import { OrderGrabHallController, tabLabel } from './controller';
 import { backToOrderGrabHall } from './nav';
 
@@ -56,7 +57,6 @@ beforeEach(async () => {
   device.fix = { lat: 30.2568, lng: 120.1512 };
   useGeolocation(device);
   usePermissionLayer(new FakePermissions({ location: 'granted' }));
-  grabResultTiming.pollMs = 20;
   serviceOrderTiming.pollMs = 20;
   serviceOrderTiming.maxAnswers = 30;
 });
@@ -130,26 +130,70 @@ describe('construction grab detail and result', () => {
     expect(toasts).toEqual(['当前排队中，请在排队结束后再抢单']);
     expect(routeNameOf(appNavigator.top)).toBe(INITIAL_ROUTE);
   });
+});
 
-  it('asks for the result until it comes, and a closed page asks no more', async () => {
+describe('construction grab result', () => {
+  const RESULT = `${GRAB}getGrabSuccessResult`;
+  let asked: MockInstance<typeof OrderGrabHallApi.getGrabSuccessResult>;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    asked = vi.spyOn(OrderGrabHallApi, 'getGrabSuccessResult');
+  });
+  afterEach(() => {
+    asked.mockRestore();
+    vi.useRealTimers();
+  });
+
+  const grab = async () => {
+    const c = open(new OrderGrabDetailController(route({ dispatchOrderId: '8101', grabRightId: '6101' })));
+    await c.onGrabOrder();
+  };
+  /** The n-th ask's answer has come over the network and the page has taken it; the clock has not moved. */
+  const answered = async (n: number) => {
+    await asked.mock.results[n - 1]?.value;
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  /** After its n-th answer the page waits the whole pause, not a moment less, then asks again. */
+  async function asksAgainAfterPause(n: number) {
+    await answered(n);
+    await vi.advanceTimersByTimeAsync(GRAB_RESULT_POLL_MS - 1);
+    expect(asked).toHaveBeenCalledTimes(n);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).toHaveBeenCalledTimes(n + 1);
+  }
+  /** Answers each ask and moves the clock past each pause until the page stops asking. */
+  async function untilStopped(polling: Promise<void>) {
+    let done = false;
+    void polling.then(() => (done = true));
+    for (let pauses = 0; !done && pauses < 10; pauses++) {
+      await asked.mock.results.at(-1)?.value;
+      await vi.advanceTimersByTimeAsync(GRAB_RESULT_POLL_MS);
+    }
+    expect(done).toBe(true);
+  }
+
+  it('asks every 3 s until the result comes, and a closed page asks no more', async () => {
     // The backend keeps answering that the result is not ready yet.
-    h.answer(`${GRAB}getGrabSuccessResult`, null);
+    h.backend.state.hooks.force(RESULT, { code: '00000000', data: null }, 10);
     const waiting = open(new OrderGrabSuccessController(route({ dispatchOrderId: '8103' })));
     const polling = waiting.loadData();
-    await vi.waitFor(() => expect(count(`${GRAB}getGrabSuccessResult`)).toBe(2), LOADED);
+    await asksAgainAfterPause(1);
+    // Closed while its second ask is on its way: that answer is the last.
     waiting.onClose();
-    const asked = count(`${GRAB}getGrabSuccessResult`);
-    // The polling has ended: a request still on its way when the page closed is the last one.
+    await answered(2);
+    await vi.advanceTimersByTimeAsync(GRAB_RESULT_POLL_MS * 3);
     await polling;
-    expect(count(`${GRAB}getGrabSuccessResult`)).toBeLessThanOrEqual(asked + 1);
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect([waiting.result, waiting.defaultController.loadsHandled]).toEqual([null, 0]);
 
     h.backend.state.hooks.clear();
-    const grab = open(new OrderGrabDetailController(route({ dispatchOrderId: '8101', grabRightId: '6101' })));
-    await grab.onGrabOrder();
-    const before = count(`${GRAB}getGrabSuccessResult`);
+    await grab();
     const c = open(new OrderGrabSuccessController(route({ dispatchOrderId: '8101' })));
-    await c.loadData();
-    expect(count(`${GRAB}getGrabSuccessResult`) - before).toBe(3);
+    const found = c.loadData();
+    await asksAgainAfterPause(3);
+    await asksAgainAfterPause(4);
+    await found;
+    expect(count(RESULT)).toBe(3);
     expect(c.result?.workBillId).toBe('9007');
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
   });
@@ -158,10 +202,10 @@ describe('construction grab detail and result', () => {
     ['a dispatch order the world does not hold', '1234567890123', '记录不存在'],
     ['a right that was not grabbed', '8103', '您未抢到该施工单'],
   ])('stops at the refusal of %s and shows it', async (_, dispatchOrderId, text) => {
-    const before = count(`${GRAB}getGrabSuccessResult`);
     const c = open(new OrderGrabSuccessController(route({ dispatchOrderId })));
     await c.loadData();
-    expect(count(`${GRAB}getGrabSuccessResult`) - before).toBe(1);
+    await vi.advanceTimersByTimeAsync(GRAB_RESULT_POLL_MS * 2);
+    expect(asked).toHaveBeenCalledTimes(1);
     expect([c.defaultController.netState, c.defaultController.errorText, c.result]).toEqual([
       NetState.errorShowRefresh,
       text,
@@ -169,15 +213,20 @@ describe('construction grab detail and result', () => {
     ]);
   });
 
-  it('asks again after a failure that carries no answer of the business', async () => {
-    const grab = open(new OrderGrabDetailController(route({ dispatchOrderId: '8101', grabRightId: '6101' })));
-    await grab.onGrabOrder();
-    h.backend.state.hooks.force(`${GRAB}getGrabSuccessResult`, { code: '503', msg: '服务器异常' }, 1);
-    const before = count(`${GRAB}getGrabSuccessResult`);
+  it.each([
+    ['a busy backend', { code: '10100001', msg: '系统繁忙，请稍后再试' }],
+    ['a gateway failure', { code: '503', msg: '服务器异常' }],
+    ['a refusal without a message', { code: '20600009', msg: '' }],
+  ])('asks again 3 s after %s, and shows the result that follows', async (_, failure) => {
+    await grab();
+    h.backend.state.hooks.force(RESULT, failure, 2);
     const c = open(new OrderGrabSuccessController(route({ dispatchOrderId: '8101' })));
-    await c.loadData();
-    // The gateway's failure, then as many asks as the booking still takes.
-    expect(count(`${GRAB}getGrabSuccessResult`) - before).toBeGreaterThan(1);
+    const polling = c.loadData();
+    await asksAgainAfterPause(1);
+    // Nothing is shown meanwhile: the page stays on its loading picture.
+    expect(c.defaultController.loadsHandled).toBe(0);
+    await asksAgainAfterPause(2);
+    await untilStopped(polling);
     expect([c.result?.workBillId, c.defaultController.netState]).toEqual(['9007', NetState.dataSuccessState]);
   });
 });

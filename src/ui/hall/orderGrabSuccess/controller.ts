@@ -1,7 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import type { PageRoute } from '@/config/router/navigator';
 import { idParam } from '@/config/router/routeArgs';
-import { withoutBusinessAnswer } from '@/api/apiExceptions';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import type { WorkBillGrabSuccess } from '@/model/home/workBillGrabRightBean';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -10,8 +9,14 @@ import { backToOrderGrabHall } from '@/ui/hall/orderGrabHall/nav';
 import { toConstructionDetailsPage } from '@/ui/site/nav';
 import { openRow } from '@/widget/base/rowId';
 
-/** Between two asks for the grab result; tests shorten it. */
-export const grabResultTiming = { pollMs: 3000 };
+/** Between two asks for the grab result. */
+export const GRAB_RESULT_POLL_MS = 3000;
+
+/**
+ * The answers that say the result will never come: the dispatch order is unknown, or the right on it was not
+ * won. Any other failure, a busy backend's included, may pass, and the grab may well have succeeded.
+ */
+const NEVER_COMING = new Set(['记录不存在', '您未抢到该施工单']);
 
 /** Waits for the backend to book a grabbed construction order, then leads to its site or back to the hall. */
 export class OrderGrabSuccessController extends BaseController {
@@ -31,8 +36,8 @@ export class OrderGrabSuccessController extends BaseController {
   }
 
   /**
-   * Polls until the result is there or the page closes; an empty answer and a failure without an answer of
-   * the business (time-out, lost connection) are asked again, while a refusal ends the wait and shows.
+   * Polls until the result is there or the page closes; an empty or failed answer is asked again, except
+   * one that says the result will never come, which ends the wait and shows.
    */
   loadData = async (): Promise<void> => {
     const dispatchOrderId = idParam(this.route, 'dispatchOrderId');
@@ -49,13 +54,14 @@ export class OrderGrabSuccessController extends BaseController {
         this.defaultController.showContent();
         return;
       }
-      if (answer.error && !withoutBusinessAnswer(answer.error)) {
-        this.defaultController.showError(answer.error.msg?.trim() || '请求失败', answer.error.code);
+      const refusal = answer.error?.msg?.trim() ?? '';
+      if (NEVER_COMING.has(refusal)) {
+        this.defaultController.showError(refusal, answer.error?.code);
         return;
       }
       await new Promise<void>((resolve) => {
         this._wake = resolve;
-        this.setTimer(resolve, grabResultTiming.pollMs);
+        this.setTimer(resolve, GRAB_RESULT_POLL_MS);
       });
       this._wake = undefined;
     }

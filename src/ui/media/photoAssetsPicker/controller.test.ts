@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useMediaStore } from '@/platform/deviceMediaStore';
 import type { MediaStoreAsset } from '@/platform/mediaStore';
 import { MemoryMediaStore } from '@/platform/memoryMediaStore';
-import { toId } from '@/util/json';
+import { parseJson, toId } from '@/util/json';
 import { PhotoModeConstant, type MediaType } from '@/widget/media/mediaPickerOptions';
 import type { SavedMediaItem } from '@/widget/media/siteMediaEntries';
 import {
@@ -357,6 +357,21 @@ describe('route arguments', () => {
       ['1024', 3, PhotoModeConstant.photoToday, 'imageAndVideo', true],
     ],
     [
+      'text forms',
+      {
+        houseId: '1024',
+        maxCount: 9,
+        mode: 'PhotoModeConstant.photoAll',
+        mediaType: 'MediaType.imageAndVideo',
+      },
+      ['1024', 9, PhotoModeConstant.photoAll, 'imageAndVideo', true],
+    ],
+    [
+      'the host JSON numbers',
+      parseJson('{"houseId": "1024", "maxCount": 9, "mode": 1, "mediaType": 1}'),
+      ['1024', 9, PhotoModeConstant.photoAll, 'video', true],
+    ],
+    [
       'unknown names',
       { houseId: '10.5', maxCount: 'x', mode: 'nope', mediaType: 'gif' },
       [null, 0, PhotoModeConstant.photoAlbum, 'image', true],
@@ -368,8 +383,8 @@ describe('route arguments', () => {
     ],
     ['nothing', undefined, [null, 0, PhotoModeConstant.photoAlbum, 'image', false]],
   ])('read from %s', (_, raw, want) => {
-    const { args, modeWasText } = readPickerArgs(raw);
-    expect([args.houseId, args.maxCount, args.mode, args.mediaType, modeWasText]).toEqual(want);
+    const { args, pageAsksPermission } = readPickerArgs(raw);
+    expect([args.houseId, args.maxCount, args.mode, args.mediaType, pageAsksPermission]).toEqual(want);
   });
 
   it('takes echo entries of any kind as text', () => {

@@ -4,7 +4,7 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { addAppLifecycleListener } from '@/event/appLifecycle';
 import { mediaStore } from '@/platform/deviceMediaStore';
 import type { MediaKind, MediaQuery, MediaStoreAsset } from '@/platform/mediaStore';
-import { toId, type Id } from '@/util/json';
+import { isLosslessNumber, toId, type Id } from '@/util/json';
 import { LogUtils } from '@/util/log/logUtils';
 import { Controller } from '@/widget/base/controller';
 import { LifecycleMixin, PageStyleMixin } from '@/widget/base/mixins';
@@ -61,13 +61,16 @@ function idArg(value: unknown): Id | null {
   return id !== undefined && /^\d+$/.test(id) ? id : null;
 }
 
-/** The route's arguments as the picker takes them; `modeWasText` when the opener left the permission to the page. */
-export function readPickerArgs(raw: unknown): { args: PhotoAssetsPickerArgs; modeWasText: boolean } {
+/**
+ * The route's arguments as the picker takes them; `pageAsksPermission` when the opener left the permission to
+ * the page: the mode came as text, or as a JSON number from the host, never as a value of a caller here.
+ */
+export function readPickerArgs(raw: unknown): { args: PhotoAssetsPickerArgs; pageAsksPermission: boolean } {
   const a = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
   const echo = Array.isArray(a.echoImage) ? a.echoImage : [];
   const callback = a.onEchoImagesMatched;
   return {
-    modeWasText: typeof a.mode === 'string',
+    pageAsksPermission: typeof a.mode === 'string' || isLosslessNumber(a.mode),
     args: {
       houseId: idArg(a.houseId),
       watermarkText: typeof a.watermarkText === 'string' ? a.watermarkText : null,

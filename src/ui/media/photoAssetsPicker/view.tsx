@@ -524,16 +524,16 @@ const AppBar = observer(function AppBar({ c }: { c: PhotoAssetsPickerController 
 
 /** The site album page; its controller is its own, made from the route's arguments. */
 export default function PhotoAssetsPickerPage({ route }: PageProps): ReactElement {
-  const [{ c, modeWasText }] = useState(() => {
+  const [{ c, pageAsksPermission }] = useState(() => {
     // Opened by name, the arguments are the route's query.
     const given = route.arguments;
     const read = readPickerArgs(given && typeof given === 'object' ? given : { ...route.params });
-    return { c: new PhotoAssetsPickerController(read.args), modeWasText: read.modeWasText };
+    return { c: new PhotoAssetsPickerController(read.args), pageAsksPermission: read.pageAsksPermission };
   });
   useEffect(() => {
     c.onInit();
     void (async () => {
-      if (modeWasText) {
+      if (pageAsksPermission) {
         const kind = c.mode === PhotoModeConstant.photoAlbum ? 'imageAndVideo' : c.mediaType;
         const permitted = await _requestAlbumPermission(kind).catch(() => false);
         if (c.isClosed) return;
@@ -546,7 +546,7 @@ export default function PhotoAssetsPickerPage({ route }: PageProps): ReactElemen
       await c.loadAlbum();
     })();
     return () => c.onClose();
-  }, [c, modeWasText]);
+  }, [c, pageAsksPermission]);
   return (
     <BasePage<PhotoAssetsPickerController>
       route={route}
