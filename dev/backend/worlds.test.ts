@@ -11,11 +11,13 @@ import {
 } from '@/api/service/callBilling/callBillingApi';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import { HomeApi } from '@/api/service/home/homeApi';
-import { SiteMemoApi } from '@/api/service/task/taskApi';
+import { SiteMemoApi, TaskApi } from '@/api/service/task/taskApi';
+import { HouseConstructionApi, WorkAcceptApi } from '@/api/service/workAccept/workAcceptApi';
 import { LevelEquityApi, StandardProcessApi, UniformWagesApi } from '@/api/service/personal/personalApi';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { toId } from '@/util/json';
+import { MEMO_HOUSE } from './fixtures/sitePlans.ts';
 import { samplePaths } from './fixtures/tableOperations.ts';
 import { SEED_ARTISANS } from './seed/artisans.ts';
 import type { BackendState } from './state.ts';
@@ -332,5 +334,114 @@ describe('the worlds of the stand-in', () => {
     });
     const detail = await CaseManageApi.getCaseDetail({ caseId: saved.data! });
     expect(detail.data?.scenes?.map((s) => s.sceneName)).toEqual(['老房翻新']);
+  });
+});
+
+describe("the sites' pages behind their tasks and tools", () => {
+  // Each seeded site, and the pages its stage has nothing on yet: 9007 is grabbed and not started.
+  const SITES: [string, { dynamics?: false; plans?: false }][] = [
+    ['9001', {}],
+    ['9002', {}],
+    ['9003', {}],
+    ['9004', {}],
+    ['9007', { dynamics: false, plans: false }],
+    ['9031', {}],
+    ['9032', {}],
+    ['9033', {}],
+  ];
+
+  it.each(SITES)(
+    '%s: house items, dynamics, data board and weekly plans follow its stage and link',
+    async (id, none) => {
+      const workBillId = Number(id);
+      const info = (await WorkSiteApi.getWorkBillInfo({ workBillId })).data!;
+      const ext = (await WorkSiteApi.getWorkBillInfoExt({ workBillId })).data!;
+      const houseId = Number(info.houseId);
+
+      const items = (await HouseConstructionApi.queryWorkList({ workBillId })).data?.list ?? [];
+      expect(items.length).toBeGreaterThan(0);
+      for (const item of items) {
+        const content = (
+          await HouseConstructionApi.getGoodsWorkContent({ workBillItemId: item.workBillItemId! })
+        ).data;
+        // 9001's last item is the one whose work content has no answer.
+        if (!content && id === '9001' && item === items.at(-1)) continue;
+        expect(content?.goodsInfo?.goodsName).toBe(item.goodsName);
+        for (const d of content!.discloseItemList ?? [])
+          expect((await HouseConstructionApi.getDiscloseInfo({ id: d.discloseItemId! })).data?.name).toBe(
+            d.discloseItemName,
+          );
+        for (const a of content!.acceptItemList ?? [])
+          expect(
+            (await WorkAcceptApi.getGoodsAcceptItemInfo({ acceptItemId: String(a.acceptItemId) })).data
+              ?.acceptItemName,
+          ).toBe(a.acceptItemName);
+      }
+
+      const feed = (await WorkSiteApi.queryHouseDynamic({ houseId, pageNum: 1 })).data!;
+      const calendar = (await WorkSiteApi.getDynamicCalendar({ houseId, dateYm: null })).data!;
+      if (none.dynamics === false) {
+        expect([feed.total, ext.houseDynamicDate ?? null, calendar.calendarInitDto?.sptList]).toEqual([
+          0,
+          null,
+          [],
+        ]);
+      } else {
+        expect(feed.total).toBeGreaterThan(0);
+        const newest = feed.list![0].createdDate!;
+        // The site page's dynamics line is the newest dynamic's time, and its calendar opens on it.
+        expect([ext.houseDynamicDate, calendar.calendarInitDto?.maxDate]).toEqual([
+          newest.slice(5, 16),
+          newest.slice(0, 10),
+        ]);
+        const trades = new Set(calendar.calendarInitDto!.sptList!.map((s) => s.code));
+        for (const d of feed.list!) expect(trades.has(d.spt?.code)).toBe(true);
+        if (id !== '9001') expect([...trades]).toEqual([info.spt?.code]);
+      }
+
+      const board = (await WorkSiteApi.queryConstructionData({ workBillId })).data?.list ?? [];
+      expect(board.length).toBeGreaterThan(0);
+      if (id !== '9001') {
+        // The board's period and hours are the site page's.
+        const assist = (await WorkSiteApi.artisanAssistInit({ id: workBillId })).data!;
+        const period = board.find((r) => r.type === 1)!;
+        expect([period.configValue, period.status]).toEqual([ext.duration?.days, ext.duration?.status]);
+        const hours = board.find((r) => r.type === 3);
+        if (hours)
+          expect([hours.configValue, hours.instanceValue]).toEqual([
+            Number(ext.workHoursRecord?.houseNeedWorkHours) * 60,
+            Number(assist.workHours) * 60,
+          ]);
+      }
+
+      const plans = (await TaskApi.querySelfWeekPlanList({ workBillId })).data?.list ?? [];
+      expect(plans.length > 0).toBe(none.plans !== false);
+      for (const plan of plans) {
+        const detail = (await TaskApi.getWeekPlanDetail({ id: plan.id! })).data!;
+        // 9001's house is also served as the memo world's 7001.
+        const house =
+          id === '9001' && String(detail.houseId) === MEMO_HOUSE ? String(houseId) : String(detail.houseId);
+        expect([String(detail.workBillId), house, detail.weeklyPlanItemList?.length]).toEqual([
+          id,
+          String(houseId),
+          7,
+        ]);
+        // A plan sent has every day written but those of a stoppage.
+        if (plan.sendStatus === 1 || plan.sendStatus === 3)
+          expect(detail.weeklyPlanItemList!.every((day) => !!day.content?.trim() || day.isStop === 1)).toBe(
+            true,
+          );
+      }
+    },
+  );
+
+  it.each([
+    ['house items', () => HouseConstructionApi.queryWorkList({ workBillId: 1234567 })],
+    ['a data board', () => WorkSiteApi.queryConstructionData({ workBillId: 1234567 })],
+    ['weekly plans', () => TaskApi.querySelfWeekPlanList({ workBillId: 1234567 })],
+    ['dynamics', () => WorkSiteApi.queryHouseDynamic({ houseId: 1234567, pageNum: 1 })],
+    ['a dynamics calendar', () => WorkSiteApi.getDynamicCalendar({ houseId: 1234567, dateYm: null })],
+  ])('%s of a site it does not hold is a missing record', async (_, call) => {
+    expect((await call()).error?.msg).toBe('记录不存在');
   });
 });

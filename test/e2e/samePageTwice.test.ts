@@ -71,7 +71,8 @@ describe('a page opened over a page of its own type', () => {
     await command(road, 'B7003', { workBillId: 9002 });
     const second = await onTop(road, '/weeklyPlanPage/9002');
     await poll(async () => (await sent(road, WEEKS)).map((b) => b.workBillId)).toEqual([9001, 9002]);
-    await poll(() => second.locator('[data-week-card]').count()).toBe(0);
+    // 9002's survey began this week: its one plan.
+    await poll(() => second.locator('[data-week-card]').count()).toBe(1);
 
     await backKey(road);
     await onTop(road, '/weeklyPlanPage/9001');

@@ -295,7 +295,7 @@ describe('site dynamics', () => {
 
   it('a house without dynamics: the empty feed, the calendar on this month with the forward arrow dim, no trades', async () => {
     const road = await start('dynamics-none');
-    await navigateTo(road, `${DYNAMICS}/7002`);
+    await navigateTo(road, `${DYNAMICS}/9107`);
     const page = dynLayer(road);
     await poll(() => page.getByText('暂无数据').count()).toBe(1);
     await tap(page.getByRole('button', { name: '日期筛选' }));

@@ -39,20 +39,20 @@ const bodies: BodyCase[] = [
   ],
   [
     'dynamics without dates or direction order by creation, newest first, without a date range',
-    () => WorkSiteApi.queryHouseDynamic({ houseId: 5, pageNum: 2, sptCode: 3 }),
+    () => WorkSiteApi.queryHouseDynamic({ houseId: 9102, pageNum: 2, sptCode: 3 }),
     'decorate/growth/houseDynamic/ftHouseDynamicArtisan/queryHouseDynamic',
     {
       pageNum: 2,
       pageSize: 10,
       orderByList: [{ field: 'createdDate', direction: 'DESC' }],
-      queryParam: { houseId: 5, sptCode: 3 },
+      queryParam: { houseId: 9102, sptCode: 3 },
     },
   ],
   [
     'dynamics with only a start date send the range with a null end',
     () =>
       WorkSiteApi.queryHouseDynamic({
-        houseId: 5,
+        houseId: 9102,
         pageNum: 1,
         startDate: '2025-03-01 00:00:00',
         direction: 'ASC',
@@ -63,7 +63,7 @@ const bodies: BodyCase[] = [
       pageSize: 10,
       orderByList: [{ field: 'createdDate', direction: 'ASC' }],
       queryParam: {
-        houseId: 5,
+        houseId: 9102,
         sptCode: null,
         dateRangeDto: { startDate: '2025-03-01 00:00:00', endDate: null },
       },
@@ -71,9 +71,9 @@ const bodies: BodyCase[] = [
   ],
   [
     'the calendar without a month sends the month key with null',
-    () => WorkSiteApi.getDynamicCalendar({ houseId: 5 }),
+    () => WorkSiteApi.getDynamicCalendar({ houseId: 9102 }),
     'decorate/growth/houseDynamic/ftHouseDynamicArtisan/getDynamicCalendar',
-    { houseId: 5, dateYm: null },
+    { houseId: 9102, dateYm: null },
   ],
   [
     'reward pages put the page size first',

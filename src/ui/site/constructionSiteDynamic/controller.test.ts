@@ -111,7 +111,7 @@ describe('site dynamics feed', () => {
 
 describe('trade panel', () => {
   it.each([
-    ['a house without trades', '8888', undefined, '暂无数据'],
+    ['a house without trades', '9107', undefined, '暂无数据'],
     ['a failure with its message', '9101', '工种加载失败', '工种加载失败'],
     ['a failure without a message', '9101', '', '暂无数据'],
   ])('%s shows "%s"', async (_, house, failure, text) => {
@@ -120,7 +120,7 @@ describe('trade panel', () => {
     await c.loadSptList();
     expect(c.sptLoading).toBe(false);
     expect(c.sptError).toBe(text);
-    expect(h.body(CALENDAR)).toEqual({ houseId: house === '8888' ? 8888 : 9101, dateYm: null });
+    expect(h.body(CALENDAR)).toEqual({ houseId: Number(house), dateYm: null });
   });
 
   it('keeps the trades it held when a later load fails, and compares trades by code', async () => {

@@ -70,7 +70,8 @@ describe('loading', () => {
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
     expect(c.dataItems.map((d) => d.type)).toEqual([1, 2, 3, 4, 1, 2, 3]);
 
-    const empty = page('9004');
+    h.answer(BOARD, { list: [], total: 0 });
+    const empty = page('9007');
     await empty.getData();
     expect(empty.defaultController.netState).toBe(NetState.emptyDataState);
 

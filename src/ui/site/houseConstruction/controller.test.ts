@@ -63,7 +63,6 @@ describe('loading', () => {
       NetState.errorShowRefresh,
       '未获取到施工单',
     ],
-    ['a bill without items', { workBillId: '9004' }, [[LIST, { workBillId: 9004 }]], NetState.emptyDataState],
   ])('%s', async (_, params, requests, state, error) => {
     const c = page(params);
     await c.getData();
@@ -73,6 +72,14 @@ describe('loading', () => {
     if (error) expect(c.defaultController.errorText).toBe(error);
     // Only an answer of the backend may change on a retry; a route without a usable id never does.
     if (error) expect(c.defaultController.retryable).toBe(requests.length > 0);
+  });
+
+  it('a bill without items: the empty state', async () => {
+    h.answer(LIST, { list: [], total: 0 });
+    const c = page({ workBillId: '9007' });
+    await c.getData();
+    expect(h.body(LIST)).toEqual({ workBillId: 9007 });
+    expect(c.defaultController.netState).toBe(NetState.emptyDataState);
   });
 
   it('failures show the server message, else "加载失败"', async () => {
