@@ -1,4 +1,5 @@
 /** What the site plans' and site memo's browser tests share: routes on top, sheets, wheels and swipes. */
+import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { layer, poll, tap, toastText, topRoute, type Road } from './studyRoad.ts';
 
@@ -56,14 +57,20 @@ export async function pickWheel(road: Road, column: number, text: string): Promi
     if (target === active) return;
     const next = active + Math.max(-2, Math.min(2, target - active));
     // Once the sheet is in and the item still; the wheel then moves on, and the next round starts where it rests.
+    // A tap a busy page takes while the wheel still settles moves nothing: the next round taps again.
     await tap(col.locator('.adm-picker-view-column-item').nth(next));
-    await poll(() =>
-      col.evaluate((c) =>
-        [...c.querySelectorAll('.adm-picker-view-column-item')].findIndex((i) =>
-          i.classList.contains('adm-picker-view-column-item-active'),
-        ),
-      ),
-    ).not.toBe(active);
+    await expect
+      .poll(
+        () =>
+          col.evaluate((c) =>
+            [...c.querySelectorAll('.adm-picker-view-column-item')].findIndex((i) =>
+              i.classList.contains('adm-picker-view-column-item-active'),
+            ),
+          ),
+        { timeout: 3000 },
+      )
+      .not.toBe(active)
+      .catch(() => undefined);
   }
   throw new Error(`wheel never reached ${text}`);
 }
