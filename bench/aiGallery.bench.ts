@@ -4,7 +4,7 @@
 import { loadavg } from 'node:os';
 import { BENCH_HOUSE_ID, BENCH_IMAGES } from '../dev/backend/fixtures/aiContent.ts';
 import { withBenchBrowser } from './benchBrowser.ts';
-import { figure } from './summary.ts';
+import { bothTiers, figure } from './summary.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
 
 const ROUTE = `/aiGalleryImagesPage?mode=browse&albumType=2&houseId=${BENCH_HOUSE_ID}&albumName=${encodeURIComponent('基准相册')}&coverType=0`;
@@ -56,6 +56,6 @@ export async function run(): Promise<void> {
         `at ${rateText()}: ${(slow * 100).toFixed(1)} % of ${r.gaps.length} frames over 16.7 ms (target < 5 %), ` +
         `at most ${r.most} tiles in the DOM (machine load ${loadavg()[0].toFixed(1)})`,
     );
-    figure('frames over 16.7 ms while scrolling', slow * 100, '%', { below: 5 });
+    figure('frames over 16.7 ms while scrolling', slow * 100, '%', bothTiers({ below: 5 }));
   });
 }

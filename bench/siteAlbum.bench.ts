@@ -3,7 +3,7 @@
 // slowdown.
 import { loadavg } from 'node:os';
 import { withBenchBrowser } from './benchBrowser.ts';
-import { figure, quick } from './summary.ts';
+import { bothTiers, figure, quick } from './summary.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
 
 const ALBUM = 3000;
@@ -31,8 +31,11 @@ export async function run(): Promise<void> {
         `(${((slow / Math.max(1, frames.length)) * 100).toFixed(1)} %, target under 5 %), ` +
         `median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(1)} ms, max ${sorted.at(-1)?.toFixed(1)} ms (machine load ${loadavg()[0].toFixed(1)})`,
     );
-    figure('frames over 16.7 ms while scrolling', (slow / Math.max(1, frames.length)) * 100, '%', {
-      below: 5,
-    });
+    figure(
+      'frames over 16.7 ms while scrolling',
+      (slow / Math.max(1, frames.length)) * 100,
+      '%',
+      bothTiers({ below: 5 }),
+    );
   });
 }
