@@ -3,8 +3,10 @@
 // inside it), in script, style, layout, paint, image decode, collector and the rest. Layouts and style
 // updates that a script asked for are counted apart: they are the forced ones. Off unless BENCH_TRACE_WORK is
 // set, as tracing slows the page it watches; BENCH_TRACE_OUT=dir keeps the trace for the performance panel.
+// Without it, BENCH_PROFILE prints the stretch's sampling profile instead.
 import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
+import { profiled } from './benchBrowser.ts';
 
 interface TraceEvent {
   name: string;
@@ -17,17 +19,7 @@ interface TraceEvent {
   args?: { name?: string; data?: Record<string, unknown> };
 }
 
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'toplevel',
-  'v8',
-  'v8.execute',
-  'blink',
-  'cc',
-  'gpu',
-  '__metadata',
-];
+const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute'];
 
 const KINDS: [kind: string, test: (name: string) => boolean][] = [
   ['image decode', (n) => /decode|LazyPixelRef|ImageDecodeTask/i.test(n)],
@@ -66,6 +58,8 @@ export interface WorkBreakdown {
   forced: { layouts: number; layoutMs: number; styles: number; styleMs: number };
   /** image decodes off the main thread, ms */
   decodeOffMainMs: number;
+  /** the trace events with the most own time, ms */
+  top: [name: string, ms: number][];
 }
 
 function breakdown(events: TraceEvent[]): WorkBreakdown | null {
@@ -82,6 +76,7 @@ function breakdown(events: TraceEvent[]): WorkBreakdown | null {
     .filter((e) => within(e) && `${e.pid}:${e.tid}` === main)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const byKind: Record<string, number> = {};
+  const byName = new Map<string, number>();
   const forced = { layouts: 0, layoutMs: 0, styles: 0, styleMs: 0 };
   // Complete events on one thread nest: a stack of open ones gives each its parent and its own time.
   const stack: { e: TraceEvent; own: number; inScript: boolean }[] = [];
@@ -90,6 +85,7 @@ function breakdown(events: TraceEvent[]): WorkBreakdown | null {
       const top = stack.pop()!;
       const kind = kindOf(top.e.name);
       byKind[kind] = (byKind[kind] ?? 0) + top.own / 1000;
+      byName.set(top.e.name, (byName.get(top.e.name) ?? 0) + top.own / 1000);
     }
   };
   for (const e of mine) {
@@ -113,7 +109,8 @@ function breakdown(events: TraceEvent[]): WorkBreakdown | null {
       .filter((e) => within(e) && `${e.pid}:${e.tid}` !== main && e.pid === mark[0].pid)
       .filter((e) => /ImageDecodeTask|Decode Image/.test(e.name))
       .reduce((s, e) => s + (e.dur ?? 0), 0) / 1000;
-  return { spanMs: (to - from) / 1000, byKind, forced, decodeOffMainMs };
+  const top = [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  return { spanMs: (to - from) / 1000, byKind, forced, decodeOffMainMs, top };
 }
 
 const ms = (x: number) => `${x.toFixed(0)} ms`;
@@ -126,7 +123,7 @@ export function breakdownText(b: WorkBreakdown): string {
   return (
     `main thread over ${ms(b.spanMs)}: ${kinds}; forced by script: ${b.forced.layouts} layouts ` +
     `${ms(b.forced.layoutMs)}, ${b.forced.styles} style updates ${ms(b.forced.styleMs)}; image decode off ` +
-    `the main thread ${ms(b.decodeOffMainMs)}`
+    `the main thread ${ms(b.decodeOffMainMs)}; most own time: ${b.top.map(([n, v]) => `${n} ${ms(v)}`).join(', ')}`
   );
 }
 
@@ -140,7 +137,7 @@ export async function tracedWork<T>(
   label: string,
   work: () => Promise<T>,
 ): Promise<T> {
-  if (!process.env.BENCH_TRACE_WORK) return work();
+  if (!process.env.BENCH_TRACE_WORK) return profiled(page, work);
   await browser.startTracing(page, { categories: CATEGORIES });
   await page.evaluate(() => console.timeStamp('qx-work'));
   const result = await work();
