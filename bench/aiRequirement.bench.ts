@@ -7,6 +7,7 @@ import { withBenchBrowser } from './benchBrowser.ts';
 import { cpuRate } from './cpuTier.ts';
 import { figure } from './summary.ts';
 import { NOTHING_TAP, reportTap, timeTaps } from './tapTiming.ts';
+import { tracedWork } from './workTrace.ts';
 
 const ROUTE = `/aiContentRequirementPage?id=${BENCH_TYPE_ID}`;
 /** Each style option and a question section only it shows. */
@@ -33,16 +34,18 @@ export async function run(): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
     // Two styles of the one-choice question, taken in turn: each shows its own questions and drops the other's.
-    const option = await timeTaps(frame, {
-      tap: `(i) => {
+    const option = await tracedWork(browser, page, 'ai requirement option taps', () =>
+      timeTaps(frame, {
+        tap: `(i) => {
         const [style, section] = ${JSON.stringify(STYLES)}[i % 2];
         window.__qxWanted = section;
         document.querySelector('[data-option="' + style + '"]').click();
       }`,
-      ready: `() => !!document.querySelector('[data-section="' + window.__qxWanted + '"]')`,
-      count: OPTION_TAPS,
-      pauseMs: 600,
-    });
+        ready: `() => !!document.querySelector('[data-section="' + window.__qxWanted + '"]')`,
+        count: OPTION_TAPS,
+        pauseMs: 600,
+      }),
+    );
     const floor = await timeTaps(frame, { tap: NOTHING_TAP, count: 6, pauseMs: 600 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     reportTap('ai requirement', 'option tap', option, floor, {}, ' (the rich form)');
