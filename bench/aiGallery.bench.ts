@@ -4,8 +4,9 @@
 import { loadavg } from 'node:os';
 import { BENCH_HOUSE_ID, BENCH_IMAGES } from '../dev/backend/fixtures/aiContent.ts';
 import { withBenchBrowser } from './benchBrowser.ts';
-import { figure } from './summary.ts';
+import { bothTiers, figure } from './summary.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
+import { tracedWork } from './workTrace.ts';
 
 const ROUTE = `/aiGalleryImagesPage?mode=browse&albumType=2&houseId=${BENCH_HOUSE_ID}&albumName=${encodeURIComponent('基准相册')}&coverType=0`;
 
@@ -47,7 +48,12 @@ export async function run(): Promise<void> {
     await page.waitForTimeout(1000);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
-    const r = (await frame.evaluate(SCROLL)) as { gaps: number[]; most: number; reachedEnd: boolean };
+    const r = await tracedWork(
+      browser,
+      page,
+      'ai gallery scroll',
+      async () => (await frame.evaluate(SCROLL)) as { gaps: number[]; most: number; reachedEnd: boolean },
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // As in the other scroll benches: frame times are coarsened to 0.1 ms, so a frame on time can read 16.8 ms.
     const slow = r.gaps.filter((g) => g > 16.7 + 0.5).length / Math.max(1, r.gaps.length);
@@ -56,6 +62,6 @@ export async function run(): Promise<void> {
         `at ${rateText()}: ${(slow * 100).toFixed(1)} % of ${r.gaps.length} frames over 16.7 ms (target < 5 %), ` +
         `at most ${r.most} tiles in the DOM (machine load ${loadavg()[0].toFixed(1)})`,
     );
-    figure('frames over 16.7 ms while scrolling', slow * 100, '%', { below: 5 });
+    figure('frames over 16.7 ms while scrolling', slow * 100, '%', bothTiers({ below: 5 }));
   });
 }

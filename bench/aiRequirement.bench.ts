@@ -1,4 +1,4 @@
-// The AI content requirement form from the stand-in on loopback: one option tap on the rich form, its
+// The AI content requirement form from the stand-in on loopback: option taps on the rich form, their
 // main-thread work and wall time at the run's CPU slowdown; and opening the column sheet on a column of
 // 100 000 values, unthrottled (target under 200 ms; the wheel draws only the rows near the selection).
 import { loadavg } from 'node:os';
@@ -7,8 +7,16 @@ import { withBenchBrowser } from './benchBrowser.ts';
 import { cpuRate } from './cpuTier.ts';
 import { figure } from './summary.ts';
 import { NOTHING_TAP, reportTap, timeTaps } from './tapTiming.ts';
+import { tracedWork } from './workTrace.ts';
 
 const ROUTE = `/aiContentRequirementPage?id=${BENCH_TYPE_ID}`;
+/** Each style option and a question section only it shows. */
+const STYLES = [
+  ['现代简约', 'subject_201'],
+  ['奶油风', 'subject_206'],
+];
+// Measured as many times in the quick run: a p95 of fewer taps is its slowest one.
+const OPTION_TAPS = 12;
 
 /** Taps the first match of `selector` (after a rest: a kit tap target drops a press too soon after the last). */
 const tapOn = (selector: string) => `() => document.querySelector('${selector}').click()`;
@@ -25,12 +33,19 @@ export async function run(): Promise<void> {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
-    const option = await timeTaps(frame, {
-      tap: tapOn('[data-option="现代简约"]'),
-      ready: `() => !!document.querySelector('[data-section="subject_201"]')`,
-      count: 1,
-      pauseMs: 600,
-    });
+    // Two styles of the one-choice question, taken in turn: each shows its own questions and drops the other's.
+    const option = await tracedWork(browser, page, 'ai requirement option taps', () =>
+      timeTaps(frame, {
+        tap: `(i) => {
+        const [style, section] = ${JSON.stringify(STYLES)}[i % 2];
+        window.__qxWanted = section;
+        document.querySelector('[data-option="' + style + '"]').click();
+      }`,
+        ready: `() => !!document.querySelector('[data-section="' + window.__qxWanted + '"]')`,
+        count: OPTION_TAPS,
+        pauseMs: 600,
+      }),
+    );
     const floor = await timeTaps(frame, { tap: NOTHING_TAP, count: 6, pauseMs: 600 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     reportTap('ai requirement', 'option tap', option, floor, {}, ' (the rich form)');

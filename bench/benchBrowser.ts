@@ -70,6 +70,18 @@ export async function profiled<T>(page: Page, work: () => Promise<T>): Promise<T
     const key = `${functionName || '(anon)'} ${url.split('/').pop()}:${lineNumber}:${columnNumber}`;
     self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
   });
+  const byFile = new Map<string, number>();
+  for (const [k, ms] of self) {
+    const file = k.split(' ').pop()!.split(':')[0] || '(native)';
+    byFile.set(file, (byFile.get(file) ?? 0) + ms);
+  }
+  console.log(
+    `  own time by file: ${[...byFile.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 10)
+      .map(([f, ms]) => `${f} ${ms.toFixed(0)} ms`)
+      .join(', ')}`,
+  );
   console.log(
     [...self.entries()]
       .sort((a, b) => b[1] - a[1])

@@ -7,7 +7,7 @@ import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';
 import { startGallery } from '../dev/gallery/serveGallery.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
-import { figure } from './summary.ts';
+import { bothTiers, figure } from './summary.ts';
 import { NOTHING_TAP, reportTap, timeTaps, type TapTimes } from './tapTiming.ts';
 
 const TAPS = 40;
@@ -130,7 +130,7 @@ async function scrolling(page: Page, url: string): Promise<void> {
       `${pct(sorted, 0.5).toFixed(1)} ms, p95 ${pct(sorted, 0.95).toFixed(1)} ms; active tab at the end "${r.tab}" ` +
       `(machine load ${loadavg()[0].toFixed(1)})`,
   );
-  figure('frames over 16.7 ms while scrolling', (long / r.deltas.length) * 100, '%', { below: 5 });
+  figure('frames over 16.7 ms while scrolling', (long / r.deltas.length) * 100, '%', bothTiers({ below: 5 }));
 }
 
 export async function run(): Promise<void> {

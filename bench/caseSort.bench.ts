@@ -6,7 +6,7 @@ import { chromium, type Frame, type Page } from 'playwright-core';
 import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';
 import { startStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
-import { figure, rounds } from './summary.ts';
+import { bothTiers, figure, rounds } from './summary.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
 
 const CASES = 500;
@@ -109,7 +109,7 @@ export async function run(): Promise<void> {
         `max ${sorted.at(-1)!.toFixed(1)} ms (machine load ${loadavg()[0].toFixed(1)})`,
     );
     figure('entry to content, median', entries[Math.floor(entries.length / 2)], 'ms');
-    figure('frames over 16.7 ms while dragging', pct, '%', { below: 5 });
+    figure('frames over 16.7 ms while dragging', pct, '%', bothTiers({ below: 5 }));
   } finally {
     await browser.close();
     await stack.close();

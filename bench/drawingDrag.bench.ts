@@ -3,7 +3,7 @@
 // ms.
 import { loadavg } from 'node:os';
 import { withBenchBrowser } from './benchBrowser.ts';
-import { figure } from './summary.ts';
+import { bothTiers, figure } from './summary.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
 
 const ROUTE = '/uploadDrawingPage?workAcceptItemId=9345&jobType=7';
@@ -65,9 +65,12 @@ export async function run(): Promise<void> {
         `(${missed} intervals over 25 ms), median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(1)} ms, max ${sorted.at(-1)?.toFixed(1)} ms, ` +
         `page scrolled ${Number(scrolled).toFixed(0)} px; at rest ${((idle.filter((f) => f > 17.5).length / idle.length) * 100).toFixed(1)} % (machine load ${loadavg()[0].toFixed(1)})`,
     );
-    figure('frames over 16.7 ms while dragging', (slow / Math.max(1, frames.length)) * 100, '%', {
-      below: 5,
-    });
+    figure(
+      'frames over 16.7 ms while dragging',
+      (slow / Math.max(1, frames.length)) * 100,
+      '%',
+      bothTiers({ below: 5 }),
+    );
     await context.close();
   });
 }

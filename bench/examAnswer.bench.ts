@@ -5,7 +5,7 @@ import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { startStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
-import { figure } from './summary.ts';
+import { bothTiers, figure } from './summary.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
 import { NOTHING_TAP, reportTap, timeTaps } from './tapTiming.ts';
 
@@ -61,7 +61,7 @@ export async function run(): Promise<void> {
       `examAnswer: ${cards} questions at ${rateText()}: first shown in ${opens[1].toFixed(0)} ms ` +
         `(median of ${OPENINGS}) (machine load ${loadavg()[0].toFixed(1)})`,
     );
-    figure('first shown, median', opens[Math.floor(opens.length / 2)], 'ms', { atMost: 1000 });
+    figure('first shown, median', opens[Math.floor(opens.length / 2)], 'ms', bothTiers({ atMost: 1000 }));
     reportTap(
       'examAnswer',
       'option tap',

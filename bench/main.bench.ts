@@ -5,7 +5,7 @@ import { loadavg } from 'node:os';
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { startStack, type DevStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
-import { figure, rounds } from './summary.ts';
+import { bothTiers, figure, rounds } from './summary.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
 
 const RUNS = rounds(3);
@@ -144,7 +144,12 @@ export async function run(): Promise<void> {
           `target < 5 %), median ${p(0.5)} ms, p95 ${p(0.95)} ms, max ${sorted.at(-1)!.toFixed(1)} ms ` +
           `(machine load ${loadavg()[0].toFixed(1)})`,
       );
-      figure('frames over 16.7 ms while scrolling', (long / scroll.deltas.length) * 100, '%', { below: 5 });
+      figure(
+        'frames over 16.7 ms while scrolling',
+        (long / scroll.deltas.length) * 100,
+        '%',
+        bothTiers({ below: 5 }),
+      );
     }
   } finally {
     await browser.close();

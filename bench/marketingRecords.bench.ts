@@ -7,7 +7,7 @@ import { DEV_HOOK_HEADERS } from '../dev/backend/devHooks.ts';
 import { XHS_PLATFORM_ID } from '../dev/backend/fixtures/selfOperation.ts';
 import { startStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
-import { figure, quick } from './summary.ts';
+import { bothTiers, figure, quick } from './summary.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
 
 const COUNT = 1000;
@@ -90,7 +90,7 @@ function report(name: string, what: string, r: { deltas: number[]; costs: number
       `${long} over 16.7 ms (${pct.toFixed(1)} %, target < 5 %); ${costs.length} ${what} updates, ` +
       `median ${median} ms (machine load ${loadavg()[0].toFixed(1)})`,
   );
-  figure(`${name}: frames over 16.7 ms while scrolling`, pct, '%', { below: 5 });
+  figure(`${name}: frames over 16.7 ms while scrolling`, pct, '%', bothTiers({ below: 5 }));
 }
 
 export async function run(): Promise<void> {

@@ -27,7 +27,7 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { tracePageOpen } from './pageTrace.ts';
-import { figure, quick, rounds } from './summary.ts';
+import { bothTiers, figure, quick, rounds } from './summary.ts';
 
 const RUNS = rounds(5);
 const CACHES: readonly Cache[] = quick ? ['cached'] : ['empty', 'cached'];
@@ -269,9 +269,12 @@ function report(cache: Cache, routes: string[], samples: Map<string, PageOpen[]>
       ? `${failed.length} of ${all.length} opens failed, counted as never reached:\n${failed.map((f) => `  ${f}`).join('\n')}`
       : `no open failed (none showed "记录不存在", "页面参数错误" or a failure view)`,
   );
-  figure(`opens failed, ${cache === 'empty' ? 'empty cache' : 'files cached'}`, failed.length, 'opens', {
-    atMost: 0,
-  });
+  figure(
+    `opens failed, ${cache === 'empty' ? 'empty cache' : 'files cached'}`,
+    failed.length,
+    'opens',
+    bothTiers({ atMost: 0 }),
+  );
   const total = (name: string, xs: (number | null)[], target: number) => {
     const f = figures(xs);
     // An open that never got there counts as the slowest of all.
@@ -283,9 +286,7 @@ function report(cache: Cache, routes: string[], samples: Map<string, PageOpen[]>
       `${name} p95, ${cache === 'empty' ? 'empty cache' : 'files cached'}`,
       isFinite(p95) ? p95 : null,
       'ms',
-      {
-        atMost: target,
-      },
+      bothTiers({ atMost: target }),
     );
     console.log(
       `${name}, all ${xs.length} opens: median ${ms(f.median)} ms, p95 ${ms(f.p95)} ms (target p95 ≤ ${target} ms)` +

@@ -3,7 +3,7 @@ import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';
 import { startGallery } from '../dev/gallery/serveGallery.ts';
-import { figure } from './summary.ts';
+import { bothTiers, figure } from './summary.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
 
 const CARDS = 1000;
@@ -55,7 +55,7 @@ export async function run(): Promise<void> {
         // Other work on the machine takes frames too; the load says how far to trust the figure.
         `(machine load ${loadavg()[0].toFixed(1)})`,
     );
-    figure('frames over 16.7 ms while scrolling', pct, '%', { below: 5 });
+    figure('frames over 16.7 ms while scrolling', pct, '%', bothTiers({ below: 5 }));
   } finally {
     await browser.close();
     await gallery.close();

@@ -4,8 +4,8 @@
 //   npm run bench                    release figures: every bench, repeated measurements
 //   npm run bench -- --quick         every bench measuring each case once (page open: one round, cached)
 //   npm run bench -- pageOpen main   only the benches whose file names contain one of the words
-//   npm run bench -- --tier low      the slowdown of a low-tier phone instead of a mid-tier one; its table
-//                                    has no targets, which are set for the mid tier
+//   npm run bench -- --tier low      the slowdown of a low-tier phone instead of a mid-tier one, its table
+//                                    judged by the low tier's own targets
 // Every bench runs at one CPU slowdown, calibrated at the start of the run for the browser of this machine
 // (see cpuTier.ts).
 import { spawnSync } from 'node:child_process';
@@ -55,6 +55,6 @@ console.log(
   `\n=== summary: ${files.length} benches${quick ? ', quick run (each case measured once)' : ''} in ` +
     `${((Date.now() - began) / 60000).toFixed(1)} min, machine load ${loadavg()[0].toFixed(1)} at the end ===`,
 );
-console.log(summaryTable(names, failed, tier === 'mid'));
+console.log(summaryTable(names, failed, tier));
 console.log(calibrationLine(calibration));
 process.exit(0);

@@ -3,8 +3,9 @@
 // slowdown.
 import { loadavg } from 'node:os';
 import { withBenchBrowser } from './benchBrowser.ts';
-import { figure, quick } from './summary.ts';
+import { bothTiers, figure, quick } from './summary.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
+import { tracedWork } from './workTrace.ts';
 
 const ALBUM = 3000;
 // The quick run scrolls through the first 500 entries: fewer frames of the same list.
@@ -20,7 +21,12 @@ export async function run(): Promise<void> {
     const firstMs = (await page.evaluate(`window.sitePhoto.benchAlbum(${ALBUM})`)) as number;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
-    const frames = (await page.evaluate(`window.sitePhoto.benchAlbumScroll(${LOADED}, 40)`)) as number[];
+    const frames = await tracedWork(
+      browser,
+      page,
+      'site album scroll',
+      async () => (await page.evaluate(`window.sitePhoto.benchAlbumScroll(${LOADED}, 40)`)) as number[],
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // Frame times come from a clock coarsened to 0.1 ms, so a frame on time can read 16.8 ms.
     const slow = frames.filter((ms) => ms > 16.7 + 0.5).length;
@@ -31,8 +37,11 @@ export async function run(): Promise<void> {
         `(${((slow / Math.max(1, frames.length)) * 100).toFixed(1)} %, target under 5 %), ` +
         `median ${sorted[Math.floor(sorted.length / 2)]?.toFixed(1)} ms, max ${sorted.at(-1)?.toFixed(1)} ms (machine load ${loadavg()[0].toFixed(1)})`,
     );
-    figure('frames over 16.7 ms while scrolling', (slow / Math.max(1, frames.length)) * 100, '%', {
-      below: 5,
-    });
+    figure(
+      'frames over 16.7 ms while scrolling',
+      (slow / Math.max(1, frames.length)) * 100,
+      '%',
+      bothTiers({ below: 5 }),
+    );
   });
 }

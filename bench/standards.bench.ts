@@ -5,7 +5,7 @@
 // (target under 5 %).
 import { withBenchBrowser } from './benchBrowser.ts';
 import { loadavg } from 'node:os';
-import { figure } from './summary.ts';
+import { bothTiers, figure } from './summary.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
 
 const ROUTE = '/houseServiceStandardsPage?sptCode=60';
@@ -70,6 +70,6 @@ export async function run(): Promise<void> {
     );
     figure('60 sheets shown', opened.shown, 'ms', { below: 2000 });
     figure('longest main-thread task', opened.longest, 'ms', { atMost: 50 });
-    figure('frames over 16.7 ms while scrolling', slow * 100, '%', { below: 5 });
+    figure('frames over 16.7 ms while scrolling', slow * 100, '%', bothTiers({ below: 5 }));
   });
 }

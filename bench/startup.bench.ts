@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
-import { figure, rounds } from './summary.ts';
+import { bothTiers, figure, rounds } from './summary.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
 
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -158,7 +158,12 @@ export async function run(): Promise<void> {
       `placeholder first paint ${where}, ${rateText()}: median ${median(samples).toFixed(0)} ms of ${RUNS} ` +
         `[${samples.map((s) => s.toFixed(0)).join(', ')}] (target ≤ ${TARGET_MS} ms)`,
     );
-    figure(`placeholder first paint ${where}, median`, median(samples), 'ms', { atMost: TARGET_MS });
+    figure(
+      `placeholder first paint ${where}, median`,
+      median(samples),
+      'ms',
+      bothTiers({ atMost: TARGET_MS }),
+    );
     if (fetched.length) {
       windows = fetched[0];
       figures.beforePaintKiB = median(fetched.map((f) => gzipKiB(f.beforePaint)));

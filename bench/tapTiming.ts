@@ -8,7 +8,7 @@ import { loadavg } from 'node:os';
 import type { Frame, Page } from 'playwright-core';
 import { rateText } from './cpuTier.ts';
 import { percentile } from './pageTiming.ts';
-import { figure, type Target } from './summary.ts';
+import { figure, LOW_TAP_P95, type Target } from './summary.ts';
 
 // Sent as text: the TypeScript loader would wrap a function here in helpers the page does not have.
 // A frame callback asked for before the tap runs first in the frame that follows it, so the frame's work is
@@ -88,8 +88,8 @@ const one = (x: number) => x.toFixed(1);
 
 /**
  * Prints a tap's figures and files them for the closing table: its main-thread work (median and p95) against
- * the targets, and its wall time beside that of a tap changing nothing, the floor. Names the rate they were
- * taken at.
+ * the targets (at the low tier, every tap's p95 against one bound), and its wall time beside that of a tap
+ * changing nothing, the floor. Names the rate they were taken at.
  */
 export function reportTap(
   label: string,
@@ -110,7 +110,10 @@ export function reportTap(
       `(machine load ${loadavg()[0].toFixed(1)})`,
   );
   figure(`${what}, main-thread work median`, med(taps.work), 'ms', targets.median);
-  if (targets.p95) figure(`${what}, main-thread work p95`, percentile(taps.work, 95), 'ms', targets.p95);
+  figure(`${what}, main-thread work p95`, percentile(taps.work, 95), 'ms', {
+    ...targets.p95,
+    low: LOW_TAP_P95,
+  });
   figure(`${what}, wall time to the painted frame, median`, med(taps.wall), 'ms');
   figure(`${what}: a tap changing nothing, wall time median (floor)`, med(floor.wall), 'ms');
 }

@@ -6,7 +6,7 @@ import { loadavg } from 'node:os';
 import { WAGES_PATH } from '../dev/backend/fixtures/cityGuides.ts';
 import { withBenchBrowser } from './benchBrowser.ts';
 import { openHostDevice, waitForPageIdle } from './hostDevice.ts';
-import { figure } from './summary.ts';
+import { bothTiers, figure } from './summary.ts';
 import { rateText } from './cpuTier.ts';
 
 const CATEGORIES = 30;
@@ -95,7 +95,12 @@ export async function run(): Promise<void> {
         `${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms; ` +
         `highlight at the end "${highlighted}" (machine load ${loadavg()[0].toFixed(1)})`,
     );
-    figure('first content after navigateTo', firstContent, 'ms', { atMost: 1000 });
-    figure('frames over 16.7 ms while scrolling', (100 * long) / durations.length, '%', { below: 5 });
+    figure('first content after navigateTo', firstContent, 'ms', bothTiers({ atMost: 1000 }));
+    figure(
+      'frames over 16.7 ms while scrolling',
+      (100 * long) / durations.length,
+      '%',
+      bothTiers({ below: 5 }),
+    );
   });
 }

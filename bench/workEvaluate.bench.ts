@@ -5,7 +5,7 @@ import { loadavg } from 'node:os';
 import type { Frame } from 'playwright-core';
 import { withBenchBrowser } from './benchBrowser.ts';
 import { openHostDevice } from './hostDevice.ts';
-import { figure } from './summary.ts';
+import { bothTiers, figure } from './summary.ts';
 import { rateText } from './cpuTier.ts';
 
 const COUNT = 50;
@@ -82,7 +82,7 @@ export async function run(): Promise<void> {
         `toggle ${firstLayout} ms after opening; ${r.deltas.length} frames scrolled ${Math.round(r.end)} px, ` +
         `${long} over 16.7 ms (${pct.toFixed(1)} %, target < 5 %) (machine load ${loadavg()[0].toFixed(1)})`,
     );
-    figure('first collapsed text with its toggle', firstLayout, 'ms', { atMost: 1000 });
-    figure('frames over 16.7 ms while scrolling', pct, '%', { below: 5 });
+    figure('first collapsed text with its toggle', firstLayout, 'ms', bothTiers({ atMost: 1000 }));
+    figure('frames over 16.7 ms while scrolling', pct, '%', bothTiers({ below: 5 }));
   });
 }

@@ -185,6 +185,39 @@ describe('site album picker', () => {
     await context.close();
   });
 
+  it('makes no new thumbnail while flung, and makes those of the cells it stops on', async () => {
+    const { frame, context } = await openHarness();
+    const picker = await openAlbum(frame, 'clockedIn');
+    await picker.locator('[data-asset-cell] img[src^="blob:"]').first().waitFor();
+    // Far past the first screen, faster than any reading speed; the thumbnails shown meanwhile are counted.
+    const shownWhileFlung = await picker.locator('[data-album-list]').evaluate(
+      (list) =>
+        new Promise<number>((resolve) => {
+          const seen = new Set<string>();
+          const first = new Set(
+            [...list.querySelectorAll('[data-asset-cell]')].map((c) => c.getAttribute('data-asset-cell')),
+          );
+          let frames = 0;
+          const step = () => {
+            list.scrollTop += 150;
+            for (const cell of list.querySelectorAll('[data-asset-cell]')) {
+              const name = cell.getAttribute('data-asset-cell')!;
+              if (!first.has(name) && cell.querySelector('img[data-image-state="loaded"]')) seen.add(name);
+            }
+            if (++frames < 30) requestAnimationFrame(step);
+            else resolve(seen.size);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    expect(shownWhileFlung).toBe(0);
+    const cells = picker.locator('[data-asset-cell]');
+    await poll(() =>
+      cells.evaluateAll((els) => els.every((e) => !!e.querySelector('img[data-image-state="loaded"]'))),
+    ).toBe(true);
+    await context.close();
+  });
+
   it('opened by name with a house id that is no integer shows the empty album', async () => {
     const { page, frame, context } = await openHost();
     void page.evaluate(() =>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactElement } from 'react';
+import { memo, type CSSProperties, type ReactElement } from 'react';
 import type { ControllerSpec } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
 import type {
@@ -177,6 +177,38 @@ const CategoryList = observer(function CategoryList({
   );
 });
 
+// A goods card's styles, made once: a list builds cards as they near the view.
+const cardStyle: CSSProperties = {
+  background: cssColor(WHITE),
+  borderRadius: dp(12),
+  boxSizing: 'border-box',
+  height: dp(CARD),
+  marginBottom: dp(CARD_GAP),
+  padding: dp(12),
+  display: 'flex',
+  gap: dp(10),
+};
+const cardImageStyle: CSSProperties = { borderRadius: dp(8), flexShrink: 0 };
+const cardTextsStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  height: dp(64),
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+};
+const cardNameStyle: CSSProperties = {
+  ...AppTextStyles.text04Bold(0xff282829),
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+};
+const cardPriceStyle: CSSProperties = { display: 'flex', alignItems: 'baseline' };
+const yuanStyle = AppTextStyles.text06Regular(ORANGE);
+const priceStyle = AppTextStyles.text02Bold(ORANGE);
+const unitStyle = AppTextStyles.text05Regular(0xff232323);
+
 const GoodsCard = memo(function GoodsCard(props: {
   goods: BillingCategoryGoodsBean;
   onTap: () => void;
@@ -184,54 +216,23 @@ const GoodsCard = memo(function GoodsCard(props: {
   const { goods } = props;
   const url = goods.goodsImage?.objectUrl;
   return (
-    <Click
-      onTap={props.onTap}
-      label={goods.goodsName ?? ''}
-      style={{
-        background: cssColor(WHITE),
-        borderRadius: dp(12),
-        boxSizing: 'border-box',
-        height: dp(CARD),
-        marginBottom: dp(CARD_GAP),
-        padding: dp(12),
-        display: 'flex',
-        gap: dp(10),
-      }}
-    >
+    <Click onTap={props.onTap} label={goods.goodsName ?? ''} style={cardStyle}>
       <BaseImage
         image={url ? NetworkImage(url) : null}
         placeholder={AppImages.defaultImage}
         width={64}
         height={64}
         fit="cover"
-        style={{ borderRadius: dp(8), flexShrink: 0 }}
+        style={cardImageStyle}
       />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: dp(64),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div
-          data-wage-goods-name=""
-          style={{
-            ...AppTextStyles.text04Bold(0xff282829),
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-          }}
-        >
+      <div style={cardTextsStyle}>
+        <div data-wage-goods-name="" style={cardNameStyle}>
           {goods.goodsName ?? ''}
         </div>
-        <div data-wage-price="" style={{ display: 'flex', alignItems: 'baseline' }}>
-          <span style={AppTextStyles.text06Regular(ORANGE)}>¥</span>
-          <span style={AppTextStyles.text02Bold(ORANGE)}>{priceOf(goods)}</span>
-          <span style={AppTextStyles.text05Regular(0xff232323)}>{unitOf(goods)}</span>
+        <div data-wage-price="" style={cardPriceStyle}>
+          <span style={yuanStyle}>¥</span>
+          <span style={priceStyle}>{priceOf(goods)}</span>
+          <span style={unitStyle}>{unitOf(goods)}</span>
         </div>
       </div>
     </Click>

@@ -16,6 +16,32 @@ const DARK = 0xff232323;
 const GREY = 0xff767676;
 const TAG = 0xffff5c14;
 const TEXT = AppTextStyles.text05Regular(DARK);
+// The card's styles, made once: a list builds a card every few frames while it scrolls.
+const toggleStyle: CSSProperties = {
+  display: 'inline-block',
+  marginTop: dp(4),
+  ...AppTextStyles.text05Regular(GREY),
+};
+const gridStyle: CSSProperties = { marginTop: dp(12) };
+const cardStyle = (detail: boolean): CSSProperties => (detail ? detailCardStyle : listCardStyle);
+const listCardStyle: CSSProperties = { background: '#fff', padding: dp(16), borderRadius: dp(8) };
+const detailCardStyle: CSSProperties = { background: '#fff', padding: dp(12), borderRadius: 0 };
+const ratingLineStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  marginTop: dp(8),
+  minHeight: dp(24),
+};
+const fillStyle: CSSProperties = { flex: 1 };
+const dateStyle = AppTextStyles.text05Regular(GREY);
+const tagsStyle: CSSProperties = { marginTop: dp(8), ...lineClamp(3), ...AppTextStyles.text04Regular(TAG) };
+const contentStyle: CSSProperties = { marginTop: dp(8) };
+const followRuleStyle: CSSProperties = { marginTop: dp(16), height: '0.5px', background: '#ebebeb' };
+const followGapStyle: CSSProperties = { height: dp(12) };
+const followTimeStyle = AppTextStyles.text04Bold(TAG);
+const followTextStyle = (detail: boolean): CSSProperties => (detail ? followDetailStyle : followListStyle);
+const followDetailStyle: CSSProperties = { marginTop: dp(4), whiteSpace: 'pre-wrap', ...TEXT };
+const followListStyle: CSSProperties = { marginTop: dp(4), whiteSpace: 'pre-wrap', ...lineClamp(2), ...TEXT };
 
 /** More characters than a line of the card ever holds; a collapsed text is laid out only this far. */
 const CHARS_PER_LINE = 60;
@@ -65,7 +91,7 @@ function ExpandableText(props: { text: string; style: CSSProperties; maxLines?: 
             e.stopPropagation();
             setExpanded(!expanded);
           }}
-          style={{ display: 'inline-block', marginTop: dp(4), ...AppTextStyles.text05Regular(GREY) }}
+          style={toggleStyle}
         >
           {expanded ? '收起' : '更多'}
         </span>
@@ -89,7 +115,7 @@ export function WorkEvaluateCard(props: {
   const followImages = follow?.images ?? [];
   const hasFollow = (follow?.content ?? '') !== '' || followImages.length > 0;
   const grid = (files: typeof images) => (
-    <div style={{ marginTop: dp(12) }}>
+    <div style={gridStyle}>
       <PhotoGrid
         images={files}
         crossAxisCount={3}
@@ -103,52 +129,36 @@ export function WorkEvaluateCard(props: {
     <div
       data-evaluate-card={e.evaluateId ?? ''}
       data-evaluate-form={detail ? 'detail' : 'list'}
-      style={{
-        background: '#fff',
-        padding: dp(detail ? 12 : 16),
-        borderRadius: detail ? 0 : dp(8),
-      }}
+      style={cardStyle(detail)}
     >
       <EvaluateOwnerRow e={e} withRealName={false} />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8), minHeight: dp(24) }}>
+      <div style={ratingLineStyle}>
         <EvaluateRating e={e} />
-        <span style={{ flex: 1 }} />
-        <span data-evaluate-date="" style={AppTextStyles.text05Regular(GREY)}>
+        <span style={fillStyle} />
+        <span data-evaluate-date="" style={dateStyle}>
           {BaseDateUtils.string2YMDHMChinesePad(e.createdDate)}
         </span>
       </div>
       {tags !== '' ? (
-        <div
-          data-evaluate-tags=""
-          style={{ marginTop: dp(8), ...lineClamp(3), ...AppTextStyles.text04Regular(TAG) }}
-        >
+        <div data-evaluate-tags="" style={tagsStyle}>
           {tags}
         </div>
       ) : null}
       {content !== '' ? (
-        <div style={{ marginTop: dp(8) }}>
+        <div style={contentStyle}>
           <ExpandableText text={content} style={TEXT} maxLines={detail ? undefined : 6} />
         </div>
       ) : null}
       {images.length > 0 ? grid(images) : null}
       {hasFollow ? (
         <div data-evaluate-follow="">
-          {detail ? <div style={{ marginTop: dp(16), height: '0.5px', background: '#ebebeb' }} /> : null}
-          <div style={{ height: dp(12) }} />
+          {detail ? <div style={followRuleStyle} /> : null}
+          <div style={followGapStyle} />
           {(follow?.followTimeStr ?? '') !== '' ? (
-            <div style={AppTextStyles.text04Bold(TAG)}>{follow!.followTimeStr}</div>
+            <div style={followTimeStyle}>{follow!.followTimeStr}</div>
           ) : null}
           {(follow?.content ?? '') !== '' ? (
-            <div
-              style={{
-                marginTop: dp(4),
-                whiteSpace: 'pre-wrap',
-                ...(detail ? {} : lineClamp(2)),
-                ...TEXT,
-              }}
-            >
-              {follow!.content}
-            </div>
+            <div style={followTextStyle(detail)}>{follow!.content}</div>
           ) : null}
           {followImages.length > 0 ? grid(followImages) : null}
         </div>

@@ -84,6 +84,10 @@ const FilterBar = observer(function FilterBar({ c }: { c: WorkEvaluateController
   );
 });
 
+// The same element at every render, so the list's rows are not built again for a new separator.
+const SEPARATOR = <div style={{ height: dp(8) }} />;
+const LIST_PADDING = `${dp(8)} ${dp(8)}`;
+
 function List({ c }: { c: WorkEvaluateController }): ReactElement {
   return (
     <div
@@ -100,8 +104,8 @@ function List({ c }: { c: WorkEvaluateController }): ReactElement {
             onTap={() => openRow(e.evaluateId, toEvaluateDetailPage)}
           />
         )}
-        separator={<div style={{ height: dp(8) }} />}
-        padding={`${dp(8)} ${dp(8)}`}
+        separator={SEPARATOR}
+        padding={LIST_PADDING}
         estimatedRowHeight={260}
         emptyWidget={<EmptyStatusWidget type={EmptyStatusType.noMessage} title="暂无服务评价" />}
       />

@@ -11,6 +11,7 @@ import {
   useState,
   type CSSProperties,
   type ReactElement,
+  type UIEvent,
 } from 'react';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { heroDepart, heroReturn } from '@/extension/heroFlight';
@@ -54,9 +55,65 @@ export function durationText(seconds: number): string {
 const thumbnailed = new Set<string>();
 /** A cell that only flies past during a fling asks for no thumbnail. */
 const THUMBNAIL_DELAY_MS = 120;
+/** Faster than a screen a second or so, the album is flung: new thumbnails wait until it slows down. */
+const FLING_PX_PER_MS = 1;
+
+/**
+ * Making a thumbnail the first time costs the drawing thread reads, copies and a worker's round trip; made
+ * for every cell a fling passes, that work takes the frames the fling needs. Cells asking meanwhile wait, and
+ * those still built ask once the album has moved slowly for a moment.
+ */
+class ThumbnailPacer {
+  private _top = 0;
+  private _at = 0;
+  private _flungAt = -Infinity;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly _waiting = new Set<() => void>();
+
+  scrolled(top: number): void {
+    const now = performance.now();
+    const speed = Math.abs(top - this._top) / Math.max(1, now - this._at);
+    this._top = top;
+    this._at = now;
+    if (speed <= FLING_PX_PER_MS) return;
+    this._flungAt = now;
+    clearTimeout(this._timer);
+    this._timer = setTimeout(() => this._release(), THUMBNAIL_DELAY_MS);
+  }
+
+  /** Runs `ask` now, or once the fling is over; the function returned withdraws it. */
+  ask(ask: () => void): () => void {
+    if (performance.now() - this._flungAt >= THUMBNAIL_DELAY_MS) {
+      ask();
+      return () => {};
+    }
+    this._waiting.add(ask);
+    return () => this._waiting.delete(ask);
+  }
+
+  dispose(): void {
+    clearTimeout(this._timer);
+    this._waiting.clear();
+  }
+
+  private _release(): void {
+    const left = THUMBNAIL_DELAY_MS - (performance.now() - this._flungAt);
+    if (left > 0) {
+      this._timer = setTimeout(() => this._release(), left);
+      return;
+    }
+    const asks = [...this._waiting];
+    this._waiting.clear();
+    for (const ask of asks) ask();
+  }
+}
 
 /** The address of the entry's 400 × 400 thumbnail, once it has one. */
-function useThumbnailUrl(c: PhotoAssetsPickerController, asset: MediaStoreAsset): string | undefined {
+function useThumbnailUrl(
+  c: PhotoAssetsPickerController,
+  asset: MediaStoreAsset,
+  pacer: ThumbnailPacer,
+): string | undefined {
   const [thumb, setThumb] = useState<{ id: string; url?: string }>({ id: asset.id });
   useEffect(() => {
     let alive = true;
@@ -68,12 +125,16 @@ function useThumbnailUrl(c: PhotoAssetsPickerController, asset: MediaStoreAsset)
         },
         () => {},
       );
-    const timer = thumbnailed.has(asset.id) ? (ask(), undefined) : setTimeout(ask, THUMBNAIL_DELAY_MS);
+    let withdraw = () => {};
+    const timer = thumbnailed.has(asset.id)
+      ? (ask(), undefined)
+      : setTimeout(() => (withdraw = pacer.ask(ask)), THUMBNAIL_DELAY_MS);
     return () => {
       alive = false;
       clearTimeout(timer);
+      withdraw();
     };
-  }, [c, asset]);
+  }, [c, asset, pacer]);
   return thumb.id === asset.id ? thumb.url : undefined;
 }
 
@@ -81,10 +142,11 @@ const AssetCell = observer(function AssetCell(props: {
   c: PhotoAssetsPickerController;
   asset: MediaStoreAsset;
   index: number;
+  pacer: ThumbnailPacer;
   onOpen: (index: number) => void;
 }): ReactElement {
   const { c, asset } = props;
-  const thumb = useThumbnailUrl(c, asset);
+  const thumb = useThumbnailUrl(c, asset, props.pacer);
   const guard = useMemo(() => createPressGuard(), []);
   const checkGuard = useMemo(() => createPressGuard(), []);
   const selected = c.isSelected(asset);
@@ -238,7 +300,11 @@ const Album = observer(function Album(props: {
   // added since the last frame, which reading the element's would force.
   const nearEnd = useRef(0);
   useEffect(() => () => cancelAnimationFrame(nearEnd.current), []);
-  const onScroll = () => {
+  const [pacer] = useState(() => new ThumbnailPacer());
+  useEffect(() => () => pacer.dispose(), [pacer]);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    // The virtualizer has read the offset in this event already: a second read lays nothing out.
+    pacer.scrolled(e.currentTarget.scrollTop);
     cancelAnimationFrame(nearEnd.current);
     nearEnd.current = requestAnimationFrame(() => {
       const viewport = virtualizer.scrollRect?.height ?? 0;
@@ -280,7 +346,14 @@ const Album = observer(function Album(props: {
                   row.indexes.map((index) => {
                     const asset = c.assets[index];
                     return asset ? (
-                      <AssetCell key={asset.id} c={c} asset={asset} index={index} onOpen={props.onOpen} />
+                      <AssetCell
+                        key={asset.id}
+                        c={c}
+                        asset={asset}
+                        index={index}
+                        pacer={pacer}
+                        onOpen={props.onOpen}
+                      />
                     ) : (
                       <div key={index} className="site-album-cell" />
                     );
