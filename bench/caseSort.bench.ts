@@ -59,11 +59,13 @@ export async function run(): Promise<void> {
     const entries: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await page.evaluate(`window.devHost.navigateTo('/routePlaceholderPage')`);
-      await frame.locator('[data-route="/routePlaceholderPage"]').waitFor();
+      await frame.locator('[data-route="/routePlaceholderPage"]:not([data-phase="exiting"])').waitFor();
       await force(stack.backendUrl, deviceId);
       const started = Date.now();
       await page.evaluate(`window.devHost.navigateTo('/caseSortPage?platform=1')`);
-      await frame.locator(`[data-reorder-row="0"]`).waitFor({ state: 'attached' });
+      await frame
+        .locator(`[data-route^="/caseSortPage"]:not([data-phase="exiting"]) [data-reorder-row="0"]`)
+        .waitFor({ state: 'attached' });
       entries.push(Date.now() - started);
     }
     // The route's slide-in ends before the drag.
