@@ -52,6 +52,12 @@ export interface RouteEntry {
   /** milliseconds */
   readonly duration: number;
   readonly group: RouteGroup;
+  /** the record ids the route takes in its query; path ids are the name's ":…Id" segments */
+  readonly queryIds: readonly string[];
+  /** the record ids the route takes in its argument map */
+  readonly argIds: readonly string[];
+  /** the query parameter in which the host may hand the argument map instead, as the JSON text of a map */
+  readonly argsQuery: string | undefined;
 }
 
 export const DEFAULT_TRANSITION: TransitionKind = 'rightToLeft';
@@ -61,6 +67,9 @@ interface EntryOptions {
   controller?: string | null;
   transition?: TransitionKind;
   duration?: number;
+  queryIds?: readonly string[];
+  argIds?: readonly string[];
+  argsQuery?: string;
 }
 
 function entry(group: RouteGroup) {
@@ -77,6 +86,9 @@ function entry(group: RouteGroup) {
     transition: opts.transition ?? DEFAULT_TRANSITION,
     duration: opts.duration ?? (opts.transition === 'none' ? 0 : DEFAULT_TRANSITION_MS),
     group,
+    queryIds: opts.queryIds ?? [],
+    argIds: opts.argIds ?? [],
+    argsQuery: opts.argsQuery,
   });
 }
 
@@ -156,7 +168,9 @@ function buildTable(): RouteEntry[] {
     main('/hasDoneRemindPage', 'HasDoneRemindPage'),
 
     // Work-site detail and progress
-    workSite('/houseConstructionPage', 'HouseConstructionPage'),
+    workSite('/houseConstructionPage', 'HouseConstructionPage', 'binding', {
+      queryIds: ['workBillId', 'orderId'],
+    }),
     workSite('/constructionItemDetailPage/:workBillItemId', 'ConstructionItemDetailPage'),
     workSite('/constructionDetailsPage/:workBillId', 'ConstructionDetailsPage', 'binding', {
       controller: 'ConstructionDetailsPageController',
@@ -221,9 +235,14 @@ function buildTable(): RouteEntry[] {
     callOrder('/callRepairRemarkPage', 'CallRepairRemarkPage', 'own', { transition: 'downToUp' }),
     callOrder('/callDetailsPage/:grabOrderItemId', 'CallDetailsPage', 'own'),
     callOrder('/evaluateSatisfactionPage', 'EvaluateSatisfactionPage'),
-    callOrder('/cancelReasonPage', 'CancelReasonPage', 'own'),
+    callOrder('/cancelReasonPage', 'CancelReasonPage', 'own', {
+      queryIds: ['callOrderId', 'grabOrderItemId'],
+      argIds: ['callOrderId', 'grabOrderItemId'],
+    }),
     callOrder('/youAlreadyCancelOrder', 'YouAlreadyCancelOrderPage', 'own'),
-    callOrder('/callCancelVideoPage', 'CallCancelVideoPage', 'own'),
+    callOrder('/callCancelVideoPage', 'CallCancelVideoPage', 'own', {
+      argIds: ['callOrderId', 'grabOrderItemId'],
+    }),
 
     // Quotes and cost analysis
     quote('/callMainMaterialPage/:callSendId', 'CallMainMaterialPage', 'own'),
@@ -241,8 +260,14 @@ function buildTable(): RouteEntry[] {
 
     // Call billing and material centre
     billing('/materialsCenterPage', 'MaterialsCenterPage'),
-    billing('/materialSearchPage', 'MaterialSearchPage'),
-    billing('/materialGoodsListPage', 'MaterialGoodsListPage'),
+    billing('/materialSearchPage', 'MaterialSearchPage', 'binding', {
+      argIds: ['storeId'],
+      argsQuery: 'params',
+    }),
+    billing('/materialGoodsListPage', 'MaterialGoodsListPage', 'binding', {
+      argIds: ['categoryId', 'storeId', 'brandId'],
+      argsQuery: 'params',
+    }),
     billing('/houseBillingChoicePage', 'HouseBillingChoicePage', 'own'),
     billing('/myLaborSkillPage', 'MyLaborSkillPage', 'own'),
     billing('/callBillingPage', 'CallBillingPage', 'own'),
@@ -263,13 +288,17 @@ function buildTable(): RouteEntry[] {
     billing('/callGoodsDetailPage/:id', 'CallGoodsDetailPage', 'own'),
     billing('/callGoodsMatchPage/:id', 'CallGoodsMatchPage', 'own'),
     billing('/callBillFeedbackPage', 'CallBillFeedbackPage', 'own'),
-    billing('/callMatchingWaitPage/:id', 'CallMatchingWaitPage', 'own'),
-    billing('/callMatchResultPage/:id', 'CallMatchResultPage', 'own'),
+    billing('/callMatchingWaitPage/:id', 'CallMatchingWaitPage', 'own', { argIds: ['groupId'] }),
+    billing('/callMatchResultPage/:id', 'CallMatchResultPage', 'own', { argIds: ['groupId'] }),
     billing('/callChangeGoodsPage/:id', 'CallChangeGoodsPage', 'own'),
-    billing('/callReplacementDetailPage/:id', 'CallReplacementDetailPage', 'own'),
+    billing('/callReplacementDetailPage/:id', 'CallReplacementDetailPage', 'own', {
+      argIds: ['matchGoodsId'],
+    }),
 
     // Site acceptance
-    acceptance('/workAcceptItemPage', 'WorkAcceptItemPage'),
+    acceptance('/workAcceptItemPage', 'WorkAcceptItemPage', 'binding', {
+      queryIds: ['workBillId', 'workBillItemId'],
+    }),
     acceptance('/craftSubmitPage/:workBillId', 'CraftSubmitPage'),
     acceptance('/craftBatchSubmitPage/:workBillId', 'CraftBatchSubmitPage'),
     acceptance('/craftItemAcceptancePage/:stewardWorkBillId', 'CraftItemAcceptancePage'),
@@ -314,22 +343,28 @@ function buildTable(): RouteEntry[] {
     survey('/workCompleteSubmitPage/:id', 'WorkCompleteSubmitPage'),
     survey('/workCompleteDetailPage/:id', 'WorkCompleteDetailPage'),
     survey('/houseCheckTimePage/:workBillId', 'HouseCheckTimePage'),
-    survey('/confirmationInformationPage', 'ConfirmationInformationPage'),
-    survey('/waterCircuitDiagramPage', 'WaterCircuitDiagramPage'),
-    survey('/measureHouseDetailPage', 'MeasureHouseDetailPage'),
-    survey('/measureHouseSubmitPage', 'MeasureHouseSubmitPage'),
-    survey('/uploadDrawingPage', 'UploadDrawingPage'),
-    survey('/drawingDetailPage', 'DrawingDetailPage'),
-    survey('/uploadRenderingPage', 'UploadRenderingPage'),
-    survey('/viewRenderingPage', 'ViewRenderingPage'),
-    survey('/planDrawingSchemePage', 'PlanDrawingSchemePage'),
-    survey('/feeSupplementPage', 'FeeSupplementPage'),
+    survey('/confirmationInformationPage', 'ConfirmationInformationPage', 'binding', {
+      queryIds: ['workAcceptItemId'],
+    }),
+    survey('/waterCircuitDiagramPage', 'WaterCircuitDiagramPage', 'binding', { queryIds: ['workBillId'] }),
+    survey('/measureHouseDetailPage', 'MeasureHouseDetailPage', 'binding', {
+      queryIds: ['workBillId', 'workAcceptItemId'],
+    }),
+    survey('/measureHouseSubmitPage', 'MeasureHouseSubmitPage', 'binding', {
+      queryIds: ['workAcceptItemId'],
+    }),
+    survey('/uploadDrawingPage', 'UploadDrawingPage', 'binding', { queryIds: ['workAcceptItemId'] }),
+    survey('/drawingDetailPage', 'DrawingDetailPage', 'binding', { queryIds: ['workAcceptItemId'] }),
+    survey('/uploadRenderingPage', 'UploadRenderingPage', 'binding', { queryIds: ['workAcceptItemId'] }),
+    survey('/viewRenderingPage', 'ViewRenderingPage', 'binding', { queryIds: ['workAcceptItemId'] }),
+    survey('/planDrawingSchemePage', 'PlanDrawingSchemePage', 'binding', { queryIds: ['workAcceptItemId'] }),
+    survey('/feeSupplementPage', 'FeeSupplementPage', 'binding', { queryIds: ['workAcceptItemId'] }),
     survey('/uploadMaterialTabPage', 'UploadMaterialTabPage'),
-    survey('/viewMaterialTabPage', 'ViewMaterialTabPage'),
-    survey('/houseInspectionPage', 'HouseInspectionPage'),
+    survey('/viewMaterialTabPage', 'ViewMaterialTabPage', 'binding', { queryIds: ['workAcceptItemId'] }),
+    survey('/houseInspectionPage', 'HouseInspectionPage', 'binding', { queryIds: ['workAcceptItemId'] }),
     survey('/houseInspectionSpacePage', 'HouseInspectionSpacePage'),
     survey('/houseInspectionQuestionPage', 'HouseInspectionQuestionPage'),
-    survey('/houseBasicInputPage', 'HouseBasicInputPage'),
+    survey('/houseBasicInputPage', 'HouseBasicInputPage', 'binding', { queryIds: ['workAcceptItemId'] }),
 
     // Onsite service and standards
     onsite('/serviceStandardsListPage', 'ServiceStandardsListPage'),
@@ -377,7 +412,7 @@ function buildTable(): RouteEntry[] {
     homepage('/evaluateDetailPage/:evaluateId', 'EvaluateDetailPage'),
     homepage('/artisanEnsurePage/:artisanId', 'ArtisanEnsurePage'),
     homepage('/viewMedalPage/:artisanId', 'ViewMedalPage'),
-    homepage('/billSharePage', 'BillSharePage'),
+    homepage('/billSharePage', 'BillSharePage', 'binding', { queryIds: ['caseId'], argIds: ['caseId'] }),
     homepage('/uniformWagesPage', 'UniformWagesPage'),
     homepage('/standardProcessPage', 'StandardProcessPage'),
 
@@ -396,14 +431,18 @@ function buildTable(): RouteEntry[] {
     learning('/studyRecordPage', 'StudyRecordPage', 'builder'),
     learning('/studyTaskPage', 'StudyTaskPage', 'builder'),
     learning('/examTaskPage', 'ExamTaskPage', 'builder'),
-    learning('/studyTaskDetailPage', 'StudyTaskDetailPage'),
-    learning('/examTaskDetailPage', 'ExamTaskDetailPage'),
-    learning('/examAnswerPage', 'ExamAnswerPage'),
-    learning('/examResultPage', 'ExamResultPage'),
-    learning('/examResultHistoryPage', 'ExamResultHistoryPage'),
+    learning('/studyTaskDetailPage', 'StudyTaskDetailPage', 'binding', { queryIds: ['taskUserId'] }),
+    learning('/examTaskDetailPage', 'ExamTaskDetailPage', 'binding', { queryIds: ['taskUserId'] }),
+    learning('/examAnswerPage', 'ExamAnswerPage', 'binding', { queryIds: ['userPaperId', 'taskUserId'] }),
+    learning('/examResultPage', 'ExamResultPage', 'binding', { queryIds: ['userPaperId'] }),
+    learning('/examResultHistoryPage', 'ExamResultHistoryPage', 'binding', { queryIds: ['taskUserId'] }),
     learning('/joinFullArtisanPage', 'JoinFullArtisanPage'),
-    learning('/fullArtisanApplyListPage', 'FullArtisanApplyListPage'),
-    learning('/fullArtisanExamResultPage', 'FullArtisanExamResultPage'),
+    learning('/fullArtisanApplyListPage', 'FullArtisanApplyListPage', 'binding', {
+      queryIds: ['fullArtisanApplyId'],
+    }),
+    learning('/fullArtisanExamResultPage', 'FullArtisanExamResultPage', 'binding', {
+      queryIds: ['userPaperId'],
+    }),
     learning('/selfOperationExamListPage', 'SelfOperationExamListPage'),
 
     // Self-operation
@@ -419,11 +458,11 @@ function buildTable(): RouteEntry[] {
     selfOperation('/certifyOperatorCityPage', 'CertifyOperatorCityPage'),
     selfOperation('/aiContentPage', 'AiContentPage'),
     selfOperation('/aiContentSamplePage', 'AiContentSamplePage'),
-    selfOperation('/aiContentRequirementPage', 'AiContentRequirementPage'),
+    selfOperation('/aiContentRequirementPage', 'AiContentRequirementPage', 'binding', { queryIds: ['id'] }),
     selfOperation('/myCustomerPage', 'MyCustomerPage'),
     selfOperation('/leadCustomerPage', 'LeadCustomerPage'),
     selfOperation('/followUpRecordPage', 'FollowUpRecordPage'),
-    selfOperation('/followRecordDetailPage', 'FollowRecordDetailPage'),
+    selfOperation('/followRecordDetailPage', 'FollowRecordDetailPage', 'binding', { queryIds: ['leadId'] }),
     selfOperation('/myClientToFollowUpListPage', 'MyClientToFollowUpListPage'),
     selfOperation('/buyAgentServicePage', 'BuyAgentServicePage'),
     selfOperation('/dedicatedCustomerServicePage', 'DedicatedCustomerServicePage'),
