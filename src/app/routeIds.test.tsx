@@ -7,6 +7,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../dev/backend/server.ts';
+import { CALL_DEMAND_IDS } from '../../dev/backend/fixtures/callDemand.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator } from '@/config/router/appRoutes';
 import { NavigatorView } from '@/config/router/navigatorView';
@@ -76,6 +77,10 @@ const REST: Record<
   '/billSharePage': { query: { type: '1' }, args: { type: 1, tags: [] } },
   '/callMatchingWaitPage/:id': { path: { id: '7301' }, args: { startIfNeeded: true } },
   '/callMatchResultPage/:id': { args: { readOnly: true } },
+  // Only a read-only demand that has spaces asks for the match list's price.
+  '/callDemandCollectPage/:callSendId/:mode/:functionType': {
+    path: { mode: '2', callSendId: CALL_DEMAND_IDS.withSpaces },
+  },
 };
 
 /** The missing text a page (or one of its ids) names for itself; every other page shows the shared one. */
@@ -106,9 +111,14 @@ const MISSING: Record<string, string> = {
   '/viewMaterialTabPage': '物料表参数无效，请返回后重试',
   '/houseInspectionPage': '缺少交付项信息',
   '/houseBasicInputPage': '面积/厅室参数无效，请返回后重试',
+  '/callCostAnalysisPage/:callSendId?matchListId': PARAM_ERROR_TEXT,
+  '/callCostAnalysisPage/:callSendId {matchListId}': PARAM_ERROR_TEXT,
 };
 
-/** Ids a page sends only when the artisan acts (a form's hand-in, a second sheet), not when it opens. */
+/**
+ * Ids a page does not send when it opens: it sends them when the artisan acts (a form's hand-in, a second
+ * sheet), or only picks or marks a loaded record by them.
+ */
 const NO_LOAD = new Set<string>([
   '/siteMemoAddPage/:houseId/:memoType houseId',
   '/craftAcceptSubmitPage/:acceptDeliverId/:workAcceptItemId acceptDeliverId',
@@ -133,6 +143,13 @@ const NO_LOAD = new Set<string>([
   '/cancelReasonPage {grabOrderItemId}',
   '/callCancelVideoPage {callOrderId}',
   '/callCancelVideoPage {grabOrderItemId}',
+  '/houseServiceStandardsPage?categoryId',
+  '/aiGalleryAlbumsPage?usedHouseId',
+  '/aiGalleryAlbumsSelectPage?usedHouseId',
+  '/followUpRecordPage?leadId',
+  '/callLaborTotalPage/:callSendId?matchListId',
+  '/callLaborTotalPage/:callSendId {matchListId}',
+  '/callMaterialQuoteDetailPage/:callSendId {matchListId}',
   '/materialSearchPage {storeId}',
   '/materialSearchPage ?params.storeId',
 ]);
@@ -166,7 +183,9 @@ function casesOf(entry: RouteEntry): Case[] {
   const pathIds = [...entry.name.matchAll(/:(\w+)/g)].map((m) => m[1]!).filter(isIdName);
   const path = (param?: string, value?: string) =>
     entry.name.replace(/:(\w+)/g, (_, n: string) =>
-      encodeURIComponent(n === param ? value! : isIdName(n) ? (rest.path?.[n] ?? USABLE) : (OTHER[n] ?? '1')),
+      encodeURIComponent(
+        n === param ? value! : (rest.path?.[n] ?? (isIdName(n) ? USABLE : (OTHER[n] ?? '1'))),
+      ),
     );
   const ids = (names: readonly string[], param: string, value: string, alone: boolean) =>
     Object.fromEntries(
@@ -180,8 +199,14 @@ function casesOf(entry: RouteEntry): Case[] {
   });
   const out: Case[] = [];
   for (const param of pathIds) {
-    const open = (value: string) => ({ path: path(param, value) + query('', '', false) });
-    out.push({ key: `${entry.name} ${param}`, route: entry.name, param, open, alone: open, values: BAD });
+    out.push({
+      key: `${entry.name} ${param}`,
+      route: entry.name,
+      param,
+      open: (value) => ({ path: path(param, value) + query('', '', false) }),
+      alone: (value) => ({ path: path(param, value) }),
+      values: BAD,
+    });
   }
   for (const param of entry.queryIds) {
     const open = (alone: boolean) => (value: string) => ({ path: path() + query(param, value, alone) });

@@ -66,6 +66,8 @@ export function codeArg(value: unknown): string | null {
 /** A route as the id readers see it: the navigator's carries its table entry, a test's stand-in may not. */
 type ParamsRoute = Pick<PageRoute, 'params'> & { readonly entry?: RouteEntry };
 type ArgsRoute = Pick<PageRoute, 'arguments'> & Partial<Pick<PageRoute, 'params' | 'entry'>>;
+/** A route with its parameters and arguments, as a page that reads both is handed it. */
+export type ParamsAndArgsRoute = Pick<PageRoute, 'params' | 'arguments'> & { readonly entry?: RouteEntry };
 
 /** Whether the route's entry names `name` among the ids it takes; a route the table did not make takes any. */
 function takes(entry: RouteEntry | undefined, where: 'params' | 'arguments', name: string): boolean {
@@ -108,8 +110,7 @@ export function codeParam(route: Pick<PageRoute, 'params'> | undefined, name: st
  */
 export function argsOf(route: ArgsRoute | undefined): Record<string, unknown> {
   const args = route?.arguments;
-  if (args !== null && typeof args === 'object' && !Array.isArray(args)) return argMap(args);
-  return argMap(queryArgs(route));
+  return isJsonObject(args) ? args : (queryArgs(route) ?? {});
 }
 
 /**
@@ -135,9 +136,6 @@ export function intQuery<F extends number | null>(
   const text = route?.params[name];
   return text === undefined ? fallback : (parseSafeIntegerText(text.trim()) ?? fallback);
 }
-
-/** A query parameter that is an id; absent or unusable gives null. */
-export const idQuery = idParam;
 
 export function textQuery(
   route: Pick<PageRoute, 'params'> | undefined,

@@ -227,7 +227,9 @@ function buildTable(): RouteEntry[] {
       'CallServiceFlowPage',
       'own',
     ),
-    callOrder('/callDemandCollectPage/:callSendId/:mode/:functionType', 'CallDemandCollectPage', 'own'),
+    callOrder('/callDemandCollectPage/:callSendId/:mode/:functionType', 'CallDemandCollectPage', 'own', {
+      argIds: ['matchListId'],
+    }),
     callOrder('/callDemandSpacePage', 'CallDemandSpacePage', 'own'),
     callOrder('/callMatterConfirmPage/:callSendId', 'CallMatterConfirmPage', 'own'),
     callOrder('/callLegacyBillPage/:callSendId', 'CallLegacyBillPage', 'own'),
@@ -246,15 +248,23 @@ function buildTable(): RouteEntry[] {
 
     // Quotes and cost analysis
     quote('/callMainMaterialPage/:callSendId', 'CallMainMaterialPage', 'own'),
-    quote('/callCostAnalysisPage/:callSendId', 'CallCostAnalysisPage', 'own'),
-    quote('/callLaborQuotePage/:callSendId', 'CallLaborQuotePage', 'own'),
-    quote('/callLaborTotalPage/:callSendId', 'CallLaborTotalPage', 'own'),
+    quote('/callCostAnalysisPage/:callSendId', 'CallCostAnalysisPage', 'own', {
+      queryIds: ['matchListId'],
+      argIds: ['matchListId'],
+    }),
+    quote('/callLaborQuotePage/:callSendId', 'CallLaborQuotePage', 'own', { argIds: ['historyId'] }),
+    quote('/callLaborTotalPage/:callSendId', 'CallLaborTotalPage', 'own', {
+      queryIds: ['matchListId'],
+      argIds: ['matchListId'],
+    }),
     quote('/callPriceAdjustPage/:callSendId', 'CallPriceAdjustPage', 'own'),
     quote('/callMaterialQuotePage/:callSendId', 'CallMaterialQuotePage', 'own'),
-    quote('/callMaterialQuoteDetailPage/:callSendId', 'CallMaterialQuoteDetailPage', 'own'),
-    quote('/callTemplatesPage', 'CallTemplatesPage', 'own'),
+    quote('/callMaterialQuoteDetailPage/:callSendId', 'CallMaterialQuoteDetailPage', 'own', {
+      argIds: ['matchListId'],
+    }),
+    quote('/callTemplatesPage', 'CallTemplatesPage', 'own', { argIds: ['callSendId'] }),
     quote('/callTemplateManagePage', 'CallTemplateManagePage', 'own'),
-    quote('/callTemplateEditorPage', 'CallTemplateEditorPage', 'own'),
+    quote('/callTemplateEditorPage', 'CallTemplateEditorPage', 'own', { argIds: ['id', 'matchListId'] }),
     quote('/callHistoryPage', 'CallHistoryPage', 'own'),
     quote('/callHistoryPreviewPage/:id', 'CallHistoryPreviewPage', 'own'),
 
@@ -309,7 +319,7 @@ function buildTable(): RouteEntry[] {
     acceptance('/acceptItemSubmitPage/:workBillId/:workAcceptItemId', 'AcceptItemSubmitPage'),
     acceptance('/acceptItemShowPage/:workAcceptItemId', 'AcceptItemShowPage'),
     acceptance('/unPlatformAcceptPage/:stewardWorkBillId', 'UnPlatformAcceptPage'),
-    acceptance('/unPlatformStagePage', 'UnPlatformStagePage'),
+    acceptance('/unPlatformStagePage', 'UnPlatformStagePage', 'binding', { queryIds: ['stewardWorkBillId'] }),
     acceptance('/unPlatformAddStagePage/:stewardWorkBillId', 'AddStagePage', 'binding', {
       transition: 'downToUp',
     }),
@@ -368,7 +378,9 @@ function buildTable(): RouteEntry[] {
 
     // Onsite service and standards
     onsite('/serviceStandardsListPage', 'ServiceStandardsListPage'),
-    onsite('/houseServiceStandardsPage', 'HouseServiceStandardsPage'),
+    onsite('/houseServiceStandardsPage', 'HouseServiceStandardsPage', 'binding', {
+      queryIds: ['categoryId'],
+    }),
     onsite('/designDoorServicePage/:workBillId', 'DesignDoorServicePage'),
     onsite('/designDoorServiceRecordPage/:deliveryItemId', 'DesignDoorServiceRecordPage'),
     onsite('/designDoorServiceJobDetailPage/:deliverId', 'DesignDoorServiceJobDetailPage'),
@@ -450,18 +462,21 @@ function buildTable(): RouteEntry[] {
     selfOperation('/generateRecordListPage', 'GenerateRecordListPage', 'binding', {
       controller: 'GenerateRecordController',
     }),
-    selfOperation('/aiGalleryAlbumsPage', 'AiGalleryAlbumsPage'),
-    selfOperation('/aiGalleryAlbumsSelectPage', 'AiGalleryAlbumsPage', 'binding', { transition: 'downToUp' }),
-    selfOperation('/aiGalleryImagesPage', 'AiGalleryImagesPage'),
+    selfOperation('/aiGalleryAlbumsPage', 'AiGalleryAlbumsPage', 'binding', { queryIds: ['usedHouseId'] }),
+    selfOperation('/aiGalleryAlbumsSelectPage', 'AiGalleryAlbumsPage', 'binding', {
+      transition: 'downToUp',
+      queryIds: ['usedHouseId'],
+    }),
+    selfOperation('/aiGalleryImagesPage', 'AiGalleryImagesPage', 'binding', { queryIds: ['houseId'] }),
     selfOperation('/certifyOperatorPage', 'CertifyOperatorPage'),
-    selfOperation('/certifyOperatorReviewPage', 'CertifyOperatorReviewPage'),
+    selfOperation('/certifyOperatorReviewPage', 'CertifyOperatorReviewPage', 'binding', { queryIds: ['id'] }),
     selfOperation('/certifyOperatorCityPage', 'CertifyOperatorCityPage'),
     selfOperation('/aiContentPage', 'AiContentPage'),
     selfOperation('/aiContentSamplePage', 'AiContentSamplePage'),
     selfOperation('/aiContentRequirementPage', 'AiContentRequirementPage', 'binding', { queryIds: ['id'] }),
     selfOperation('/myCustomerPage', 'MyCustomerPage'),
     selfOperation('/leadCustomerPage', 'LeadCustomerPage'),
-    selfOperation('/followUpRecordPage', 'FollowUpRecordPage'),
+    selfOperation('/followUpRecordPage', 'FollowUpRecordPage', 'binding', { queryIds: ['leadId'] }),
     selfOperation('/followRecordDetailPage', 'FollowRecordDetailPage', 'binding', { queryIds: ['leadId'] }),
     selfOperation('/myClientToFollowUpListPage', 'MyClientToFollowUpListPage'),
     selfOperation('/buyAgentServicePage', 'BuyAgentServicePage'),
