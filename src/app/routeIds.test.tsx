@@ -116,8 +116,9 @@ const MISSING: Record<string, string> = {
 };
 
 /**
- * Ids a page does not send when it opens: it sends them when the artisan acts (a form's hand-in, a second
- * sheet), or only picks or marks a loaded record by them.
+ * Ids a page does not send when it opens as the walk opens it: it sends them when the artisan acts (a form's
+ * hand-in, a second sheet), hands them on to the next page, sends them in another flow only (a work bill's
+ * bill), or only picks or marks a loaded record by them.
  */
 const NO_LOAD = new Set<string>([
   '/siteMemoAddPage/:houseId/:memoType houseId',
@@ -150,6 +151,13 @@ const NO_LOAD = new Set<string>([
   '/callLaborTotalPage/:callSendId?matchListId',
   '/callLaborTotalPage/:callSendId {matchListId}',
   '/callMaterialQuoteDetailPage/:callSendId {matchListId}',
+  '/houseBillingChoicePage {houseId}',
+  '/callBillingPage {againId}',
+  '/callBillingPage ?billing.againId',
+  '/callBillingPage {toWorkBillId}',
+  '/callBillingPage ?billing.toWorkBillId',
+  '/callBillApprovalPage {callSendId}',
+  '/callBillApprovalPage {matchListId}',
   '/materialSearchPage {storeId}',
   '/materialSearchPage ?params.storeId',
 ]);
