@@ -75,6 +75,7 @@ const REST: Record<
   '/planDrawingSchemePage': { query: { nodeButtonStatus: '1' } },
   '/feeSupplementPage': { query: { nodeButtonStatus: '1' } },
   '/billSharePage': { query: { type: '1' }, args: { type: 1, tags: [] } },
+  '/callDemandSpacePage': { args: { space: { name: '客厅' } } },
   '/callMatchingWaitPage/:id': { path: { id: '7301' }, args: { startIfNeeded: true } },
   '/callMatchResultPage/:id': { args: { readOnly: true } },
   // Only a read-only demand that has spaces asks for the match list's price.
@@ -96,6 +97,8 @@ const MISSING: Record<string, string> = {
   '/violationPunishAppealDetailPage/:id': '申诉记录不存在',
   '/feedbackDetailPage/:id': '反馈信息不存在',
   '/houseConstructionPage': '未获取到施工单',
+  '/callCancelReasonPage': '缺少呼叫单信息',
+  '/evaluateSatisfactionPage': '缺少呼叫单信息',
   '/workAcceptItemPage': '未获取到施工项',
   '/confirmationInformationPage': '未获取到验收项信息，请返回后重试',
   '/waterCircuitDiagramPage': '施工单参数无效，请返回后重试',
@@ -158,13 +161,17 @@ const NO_LOAD = new Set<string>([
   '/callBillingPage ?billing.toWorkBillId',
   '/callBillApprovalPage {callSendId}',
   '/callBillApprovalPage {matchListId}',
+  '/selectArtisanPage/:houseId {artisanId}',
+  '/callDemandSpacePage {errorSubjectId}',
+  '/CallArtisanRecordListPage/:houseId (workBillId)',
   '/materialSearchPage {storeId}',
   '/materialSearchPage ?params.storeId',
 ]);
 
 interface Opening {
   path: string;
-  args?: Record<string, unknown>;
+  /** The route's argument: a map, or the id itself */
+  args?: unknown;
 }
 
 interface Case {
@@ -251,6 +258,18 @@ function casesOf(entry: RouteEntry): Case[] {
       param,
       open: viaQuery(false),
       alone: viaQuery(true),
+      values: BAD,
+    });
+  }
+  const name = entry.argIsId;
+  if (name !== undefined) {
+    const whole = (value: string) => ({ path: path() + query('', '', false), args: value });
+    out.push({
+      key: `${entry.name} (${name})`,
+      route: entry.name,
+      param: name,
+      open: whole,
+      alone: whole,
       values: BAD,
     });
   }
@@ -348,7 +367,7 @@ async function open({ path, args }: Opening): Promise<void> {
   for (const r of [...appNavigator.stack]) appNavigator.removeRoute(r);
   await until(() => inFlight === 0);
   h.backend.state.hooks.journal.length = 0;
-  void appNavigator.push(path, args ? { arguments: args } : {}).catch(() => undefined);
+  void appNavigator.push(path, args === undefined ? {} : { arguments: args }).catch(() => undefined);
 }
 
 /**
@@ -376,11 +395,12 @@ const sends = (value: string) =>
   bodies().some(({ biz }) => [...leaves(biz)].some(([, leaf]) => leafText(leaf) === value));
 
 describe('a route opened with an id it cannot use', () => {
-  it('takes its cases from the table: a query, an argument and a host query map id of some route', () => {
+  it('takes its cases from the table: a query id, an argument id, a host query map id and an argument that is an id', () => {
     const keys = cases.map((c) => c.key);
     expect(keys).toContain('/studyTaskDetailPage?taskUserId');
     expect(keys).toContain('/callReplacementDetailPage/:id {matchGoodsId}');
     expect(keys).toContain('/materialGoodsListPage ?params.storeId');
+    expect(keys).toContain('/evaluateSatisfactionPage (callOrderId)');
   });
 
   it.each(cases.map((c) => [c.key, c] as const))('%s', { timeout: 180_000 }, async (_, c) => {

@@ -70,12 +70,18 @@ type ArgsRoute = Pick<PageRoute, 'arguments'> & Partial<Pick<PageRoute, 'params'
 export type ParamsAndArgsRoute = Pick<PageRoute, 'params' | 'arguments'> & { readonly entry?: RouteEntry };
 
 /** Whether the route's entry names `name` among the ids it takes; a route the table did not make takes any. */
-function takes(entry: RouteEntry | undefined, where: 'params' | 'arguments', name: string): boolean {
+function takes(
+  entry: RouteEntry | undefined,
+  where: 'params' | 'arguments' | 'argument',
+  name: string,
+): boolean {
   if (entry === undefined) return true;
   const named =
-    where === 'arguments'
-      ? entry.argIds.includes(name)
-      : entry.queryIds.includes(name) || entry.name.split('/').includes(`:${name}`);
+    where === 'params'
+      ? entry.queryIds.includes(name) || entry.name.split('/').includes(`:${name}`)
+      : where === 'arguments'
+        ? entry.argIds.includes(name)
+        : entry.argIsId === name;
   if (!named)
     console.error(`${entry.name} reads the id "${name}", which its route table entry does not name`);
   return named;
@@ -206,6 +212,11 @@ export function optionalIdArg(value: unknown): Id | null | undefined {
 /** The record id under `key` of the route's argument map; unusable or absent gives null. */
 export function idArgOf(route: ArgsRoute | undefined, key: string): Id | null {
   return takes(route?.entry, 'arguments', key) ? recordId(argsOf(route)[key]) : null;
+}
+
+/** The route's argument when it is the record id `name` itself (`argIsId`); unusable or absent gives null. */
+export function idArgument(route: ArgsRoute | undefined, name: string): Id | null {
+  return takes(route?.entry, 'argument', name) ? recordId(route?.arguments) : null;
 }
 
 /**

@@ -58,6 +58,8 @@ export interface RouteEntry {
   readonly argIds: readonly string[];
   /** the query parameter in which the host may hand the argument map instead, as the JSON text of a map */
   readonly argsQuery: string | undefined;
+  /** the name of the record id that is the route's whole argument, for a route opened with the id alone */
+  readonly argIsId: string | undefined;
 }
 
 export const DEFAULT_TRANSITION: TransitionKind = 'rightToLeft';
@@ -70,6 +72,7 @@ interface EntryOptions {
   queryIds?: readonly string[];
   argIds?: readonly string[];
   argsQuery?: string;
+  argIsId?: string;
 }
 
 function entry(group: RouteGroup) {
@@ -89,6 +92,7 @@ function entry(group: RouteGroup) {
     queryIds: opts.queryIds ?? [],
     argIds: opts.argIds ?? [],
     argsQuery: opts.argsQuery,
+    argIsId: opts.argIsId,
   });
 }
 
@@ -209,12 +213,14 @@ function buildTable(): RouteEntry[] {
     hall('/serviceRecordSearchPage', 'ServiceRecordSearchPage'),
 
     // Call orders
-    callOrder('/CallArtisanRecordListPage/:houseId', 'CallArtisanRecordListPage'),
+    callOrder('/CallArtisanRecordListPage/:houseId', 'CallArtisanRecordListPage', 'binding', {
+      argIsId: 'workBillId',
+    }),
     callOrder('/CallArtisanDetailsPage/:callOrderId', 'CallArtisanDetailsPage'),
     callOrder('/CallArtisanSubmitPage/:houseId', 'CallArtisanSubmitPage'),
-    callOrder('/selectArtisanPage/:houseId', 'SelectArtisanPage'),
+    callOrder('/selectArtisanPage/:houseId', 'SelectArtisanPage', 'binding', { argIds: ['artisanId'] }),
     callOrder('/callRemarkPage', 'CallArtisanRemarkPage'),
-    callOrder('/callCancelReasonPage', 'CallCancelReasonPage'),
+    callOrder('/callCancelReasonPage', 'CallCancelReasonPage', 'binding', { argIsId: 'callOrderId' }),
     callOrder('/callServiceGuidePage/:sptCode', 'CallServiceGuidePage', 'own'),
     callOrder('/callApproveReasonPage/:callSendId', 'CallApproveReasonPage', 'own'),
     callOrder('/callSignInExamplePage/:type', 'CallSignInExamplePage', 'own'),
@@ -230,13 +236,13 @@ function buildTable(): RouteEntry[] {
     callOrder('/callDemandCollectPage/:callSendId/:mode/:functionType', 'CallDemandCollectPage', 'own', {
       argIds: ['matchListId'],
     }),
-    callOrder('/callDemandSpacePage', 'CallDemandSpacePage', 'own'),
+    callOrder('/callDemandSpacePage', 'CallDemandSpacePage', 'own', { argIds: ['errorSubjectId'] }),
     callOrder('/callMatterConfirmPage/:callSendId', 'CallMatterConfirmPage', 'own'),
     callOrder('/callLegacyBillPage/:callSendId', 'CallLegacyBillPage', 'own'),
     callOrder('/callStewardBillPage/:id', 'CallStewardBillPage', 'own'),
     callOrder('/callRepairRemarkPage', 'CallRepairRemarkPage', 'own', { transition: 'downToUp' }),
     callOrder('/callDetailsPage/:grabOrderItemId', 'CallDetailsPage', 'own'),
-    callOrder('/evaluateSatisfactionPage', 'EvaluateSatisfactionPage'),
+    callOrder('/evaluateSatisfactionPage', 'EvaluateSatisfactionPage', 'binding', { argIsId: 'callOrderId' }),
     callOrder('/cancelReasonPage', 'CancelReasonPage', 'own', {
       queryIds: ['callOrderId', 'grabOrderItemId'],
       argIds: ['callOrderId', 'grabOrderItemId'],

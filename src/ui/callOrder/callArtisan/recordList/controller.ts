@@ -1,6 +1,6 @@
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import type { PageRoute } from '@/config/router/navigator';
-import { idParam } from '@/config/router/routeArgs';
+import { idArgument, idParam } from '@/config/router/routeArgs';
 import type { Id } from '@/util/json';
 import type { CallArtisanBean } from '@/model/call/steward/callArtisanBean';
 import { BaseController } from '@/widget/base/mixins';
@@ -16,6 +16,7 @@ export class CallArtisanRecordListController extends BaseController {
   readonly pagingController = new PagingController<CallArtisanBean>();
   readonly houseId: Id | null;
   readonly workBillId: string;
+  private readonly _workBillUsable: boolean;
   private shownOnce = false;
   private calling = false;
 
@@ -25,13 +26,17 @@ export class CallArtisanRecordListController extends BaseController {
     this.pageBackgroundColor = 0xfff5f5f5;
     this.bottomSafeAreaColor = 0xffffffff;
     this.houseId = idParam(route, 'houseId');
-    const args = route?.arguments;
-    this.workBillId = typeof args === 'string' ? args : '';
+    const given = route?.arguments;
+    // The work bill handed on to a new call travels as the argument's text, which may be left out; one that
+    // is given must be usable.
+    const workBillId = typeof given === 'string' && given !== '' ? idArgument(route, 'workBillId') : '';
+    this._workBillUsable = workBillId !== null;
+    this.workBillId = workBillId ?? '';
   }
 
   downloadData = async (page: number): Promise<PagingResult<CallArtisanBean> | undefined> => {
     const houseId = this.houseId;
-    if (houseId === null) {
+    if (houseId === null || !this._workBillUsable) {
       this.pagingController.showParamError();
       return undefined;
     }
