@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
 import type { PageRoute } from '@/config/router/navigator';
-import { idParam } from '@/config/router/routeArgs';
+import { idListArg, idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import type { AcceptItemDto, WorkBillCraftItemDto } from '@/model/work/sptWorkBillCraftItemBean';
 import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
 import type { DraftStore } from '@/storage/draft/draftStore';
@@ -61,6 +61,7 @@ export class CraftAcceptItemListController extends BaseController {
   shownBefore = false;
   readonly pageController: PageController;
   private readonly _storeProvider: () => Promise<DraftStore | null>;
+  private readonly _itemsUsable: boolean;
 
   constructor(route?: PageRoute, options: CraftAcceptItemListOptions = {}) {
     super();
@@ -68,10 +69,15 @@ export class CraftAcceptItemListController extends BaseController {
     this.workBillId = idParam(route, 'workBillId');
     const raw = route?.arguments;
     const args = (raw && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as RouteArgs;
-    this.workBillItemId = toId(args.workBillItemId) ?? null;
-    this.workBillItemIds = Array.isArray(args.workBillItemIds)
-      ? args.workBillItemIds.map((v) => toId(v)).filter((v): v is Id => v !== undefined)
-      : null;
+    const itemId = optionalIdArgOf(route, 'workBillItemId');
+    const itemIds =
+      args.workBillItemIds === undefined || args.workBillItemIds === null
+        ? undefined
+        : idListArg(args.workBillItemIds);
+    // Items named by an id the id rule refuses would narrow the list to other items than the opener meant.
+    this._itemsUsable = itemId !== null && itemIds !== null;
+    this.workBillItemId = itemId ?? null;
+    this.workBillItemIds = itemIds ?? null;
     this.sptName = typeof args.sptName === 'string' ? args.sptName : null;
     const status = toId(args.acceptStatus);
     this.acceptStatus = status === undefined ? null : Number(status);
@@ -98,7 +104,7 @@ export class CraftAcceptItemListController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    if (this.workBillId === null) {
+    if (this.workBillId === null || !this._itemsUsable) {
       this.loadState.showParamError();
       return;
     }
