@@ -305,6 +305,20 @@ afterAll(() => {
   globalThis.fetch = realFetch;
 });
 
+// A page that reads an id its route's entry does not name gets none, and says so.
+const undeclared: string[] = [];
+let stopWatching: () => void;
+beforeAll(() => {
+  const original = console.error.bind(console);
+  const error = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (text.includes('which its route table entry does not name')) undeclared.push(text);
+    else original(...args);
+  });
+  stopWatching = () => error.mockRestore();
+});
+afterAll(() => stopWatching());
+
 let m: Mounted;
 beforeAll(() => {
   // Pages render on their own schedule here, as in the app: the test waits for what they show.
@@ -414,6 +428,7 @@ describe('a route opened with an id it cannot use', () => {
   });
 
   it.each(cases.map((c) => [c.key, c] as const))('%s', { timeout: 180_000 }, async (_, c) => {
+    undeclared.length = 0;
     const problems: string[] = [];
     const message = MISSING[c.key] ?? MISSING[c.route] ?? PARAM_ERROR_TEXT;
     for (const value of c.values) {
@@ -421,11 +436,11 @@ describe('a route opened with an id it cannot use', () => {
       const label = JSON.stringify(value);
       if (!(await openHandled(opening, problems, label, message))) continue;
       const text = pageText(opening.path);
-      if (value === EMPTY) {
-        // Taken as absent or refused, both fine.
-      } else if (!text.includes(message))
-        problems.push(`${label}: no "${message}" in "${text.slice(0, 80)}"`);
-      else if (text.includes('重新加载')) problems.push(`${label}: offers a retry`);
+      // An empty query value may be taken as the id left out; any other is refused.
+      if (value !== EMPTY) {
+        if (!text.includes(message)) problems.push(`${label}: no "${message}" in "${text.slice(0, 80)}"`);
+        else if (text.includes('重新加载')) problems.push(`${label}: offers a retry`);
+      }
       for (const sent of carriers(value)) problems.push(`${label}: sent ${sent}`);
     }
     for (const value of NO_LOAD.has(c.key) ? [] : VALID) {
@@ -436,6 +451,6 @@ describe('a route opened with an id it cannot use', () => {
         if (!sent && (await openHandled(opening, tries, value))) sent = sends(value);
       if (!sent) problems.push(...tries, `${value}: not sent`);
     }
-    expect(problems).toEqual([]);
+    expect([...problems, ...undeclared]).toEqual([]);
   });
 });
