@@ -1,27 +1,46 @@
 // @vitest-environment happy-dom
 /**
- * Every route that is opened with a record id, opened with ids the backend must never see: the page shows its
- * missing text (or the shared "页面参数错误") and no request carries the value; a valid 19-digit id is sent with
- * all its digits.
+ * Every id a route takes, as its table entry names it (a ":…Id" path segment, a query id, an argument id, and the
+ * argument map as the host writes it into the query), opened with values the backend must never see: the page
+ * shows its missing text (or the shared "页面参数错误") without a retry, and no request carries the value or
+ * stands in for it; a valid 19-digit id is sent with all its digits.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../dev/backend/server.ts';
+import { CALL_DEMAND_IDS } from '../../dev/backend/fixtures/callDemand.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator } from '@/config/router/appRoutes';
 import { NavigatorView } from '@/config/router/navigatorView';
-import { routeTable } from '@/config/router/routeTable';
+import { routeTable, type RouteEntry } from '@/config/router/routeTable';
 import { isLosslessNumber } from '@/util/json';
 import { PARAM_ERROR_TEXT } from '@/widget/base/defaultController';
 import { mount, type Mounted } from '@/widget/testing/render';
 
 const h = opsHarness(startBackend);
 
-const BAD = ['abc', '0', '-5', '1e308', '12345678901234567890123456', '1.5'];
-const VALID = '1234567890123456789';
+const BAD = [
+  'abc',
+  '0',
+  '-5',
+  '1.5',
+  ' 12',
+  '1e308',
+  'null',
+  '9223372036854775808',
+  '12345678901234567890123456',
+];
+/**
+ * Only a query value can be empty (an empty path segment names another route); a page may take it as the id
+ * left out, but never sends 0 or null for it.
+ */
+const EMPTY = '';
+const VALID = ['1234567890123456789', '9223372036854775807'];
+/** What every other id of the route is given, so that only the id under test is wrong. */
+const USABLE = '7';
 
 const isIdName = (name: string) => name === 'id' || /Id$/.test(name);
 
-/** Values for the parameters that are no record id, so that only the id under test is wrong. */
+/** Values for the path parameters that are no record id. */
 const OTHER: Record<string, string> = {
   memoType: '0',
   type: '1',
@@ -40,7 +59,35 @@ const OTHER: Record<string, string> = {
   payOrderNo: 'YF20240101',
 };
 
-/** The missing text a page names for itself; every other page shows the shared one. */
+/**
+ * What a route needs besides its ids before its page loads at all: other query parameters, other arguments, and
+ * path ids of a fixture record where the page needs one to reach its argument ids.
+ */
+const REST: Record<
+  string,
+  { query?: Record<string, string>; args?: Record<string, unknown>; path?: Record<string, string> }
+> = {
+  '/followRecordDetailPage': { query: { isAgentFlow: '0' } },
+  '/uploadDrawingPage': { query: { jobType: '6' } },
+  '/drawingDetailPage': { query: { jobType: '6' } },
+  '/measureHouseSubmitPage': { query: { workType: '5' } },
+  '/houseBasicInputPage': { query: { workType: '8', executeType: '0' } },
+  '/planDrawingSchemePage': { query: { nodeButtonStatus: '1' } },
+  '/feeSupplementPage': { query: { nodeButtonStatus: '1' } },
+  '/billSharePage': { query: { type: '1' }, args: { type: 1, tags: [] } },
+  '/callDemandSpacePage': { args: { space: { name: '客厅' } } },
+  '/caseEditPage': { args: { caseType: 1, sceneIds: [], workBillIds: [] } },
+  '/selectCaseTypePage': { args: { merged: false } },
+  '/allDynamicsPage': { args: { sptList: [] } },
+  '/callMatchingWaitPage/:id': { path: { id: '7301' }, args: { startIfNeeded: true } },
+  '/callMatchResultPage/:id': { args: { readOnly: true } },
+  // Only a read-only demand that has spaces asks for the match list's price.
+  '/callDemandCollectPage/:callSendId/:mode/:functionType': {
+    path: { mode: '2', callSendId: CALL_DEMAND_IDS.withSpaces },
+  },
+};
+
+/** The missing text a page (or one of its ids) names for itself; every other page shows the shared one. */
 const MISSING: Record<string, string> = {
   '/constructionItemDetailPage/:workBillItemId': '未获取到施工项',
   '/constructionDetailsPage/:workBillId': '未获取到施工单',
@@ -53,10 +100,35 @@ const MISSING: Record<string, string> = {
   '/violationPunishAppealDetailPage/:id': '申诉记录不存在',
   '/feedbackDetailPage/:id': '反馈信息不存在',
   '/houseConstructionPage': '未获取到施工单',
+  '/callCancelReasonPage': '缺少呼叫单信息',
+  '/evaluateSatisfactionPage': '缺少呼叫单信息',
+  '/caseEditPage': '加载失败',
+  '/selectCaseTypePage': '加载失败',
+  '/allDynamicsPage': '房屋信息有误',
   '/workAcceptItemPage': '未获取到施工项',
+  '/confirmationInformationPage': '未获取到验收项信息，请返回后重试',
+  '/waterCircuitDiagramPage': '施工单参数无效，请返回后重试',
+  '/measureHouseDetailPage?workBillId': '施工单参数无效，请返回后重试',
+  '/measureHouseDetailPage?workAcceptItemId': '未获取到量房信息参数，请返回后重试',
+  '/measureHouseSubmitPage': '量房参数无效，请返回后重试',
+  '/uploadDrawingPage': '图纸参数无效，请返回后重试',
+  '/drawingDetailPage': '图纸参数无效，请返回后重试',
+  '/uploadRenderingPage': '效果图参数无效，请返回后重试',
+  '/viewRenderingPage': '效果图参数无效，请返回后重试',
+  '/planDrawingSchemePage': '平面图方案参数无效，请返回后重试',
+  '/feeSupplementPage': '图纸修改参数无效，请返回后重试',
+  '/viewMaterialTabPage': '物料表参数无效，请返回后重试',
+  '/houseInspectionPage': '缺少交付项信息',
+  '/houseBasicInputPage': '面积/厅室参数无效，请返回后重试',
+  '/callCostAnalysisPage/:callSendId?matchListId': PARAM_ERROR_TEXT,
+  '/callCostAnalysisPage/:callSendId {matchListId}': PARAM_ERROR_TEXT,
 };
 
-/** Ids a page sends only when the artisan acts (a form's hand-in, a second sheet), not when it opens. */
+/**
+ * Ids a page does not send when it opens as the walk opens it: it sends them when the artisan acts (a form's
+ * hand-in, a second sheet), hands them on to the next page, sends them in another flow only (a work bill's
+ * bill), or only picks or marks a loaded record by them.
+ */
 const NO_LOAD = new Set<string>([
   '/siteMemoAddPage/:houseId/:memoType houseId',
   '/craftAcceptSubmitPage/:acceptDeliverId/:workAcceptItemId acceptDeliverId',
@@ -75,84 +147,150 @@ const NO_LOAD = new Set<string>([
   '/callSignInPage/:serviceOrderId serviceOrderId',
   '/callPriceAdjustPage/:callSendId callSendId',
   '/callBillingSentPage/:id id',
-  '/materialSearchPage?params.storeId',
+  '/examAnswerPage?taskUserId',
+  '/workAcceptItemPage?workBillId',
+  '/cancelReasonPage?grabOrderItemId',
+  '/cancelReasonPage {grabOrderItemId}',
+  '/callCancelVideoPage {callOrderId}',
+  '/callCancelVideoPage {grabOrderItemId}',
+  '/houseServiceStandardsPage?categoryId',
+  '/aiGalleryAlbumsPage?usedHouseId',
+  '/aiGalleryAlbumsSelectPage?usedHouseId',
+  '/followUpRecordPage?leadId',
+  '/callLaborTotalPage/:callSendId?matchListId',
+  '/callLaborTotalPage/:callSendId {matchListId}',
+  '/callMaterialQuoteDetailPage/:callSendId {matchListId}',
+  '/houseBillingChoicePage {houseId}',
+  '/callBillingPage {againId}',
+  '/callBillingPage ?billing.againId',
+  '/callBillingPage {toWorkBillId}',
+  '/callBillingPage ?billing.toWorkBillId',
+  '/callBillApprovalPage {callSendId}',
+  '/callBillApprovalPage {matchListId}',
+  '/selectArtisanPage/:houseId {artisanId}',
+  '/callDemandSpacePage {errorSubjectId}',
+  '/CallArtisanRecordListPage/:houseId (workBillId)',
+  '/CallArtisanRecordListPage/:houseId {workBillId}',
+  '/CallArtisanSubmitPage/:houseId {workBillId}',
+  '/caseEditPage {caseId}',
+  '/personalCaseFormPage {id}',
+  '/onsiteServiceSubmitPage/:workBillId {houseId}',
+  '/onsiteAddCheckItemPage/:workBillId {houseId}',
+  '/materialSearchPage {storeId}',
+  '/materialSearchPage ?params.storeId',
 ]);
+
+interface Opening {
+  path: string;
+  /** The route's argument: a map, or the id itself */
+  args?: unknown;
+}
 
 interface Case {
   key: string;
   route: string;
   param: string;
-  path: (value: string) => string;
-  /** The route's argument map, for a route that takes the id there. */
-  args?: (value: string) => Record<string, unknown>;
+  /** The route opened with `value` for the id under test and a usable value for every other id. */
+  open: (value: string) => Opening;
+  /** The route opened with `value` for the id under test and no other id it could take instead. */
+  alone: (value: string) => Opening;
+  values: readonly string[];
 }
 
-const cases: Case[] = [];
-for (const entry of routeTable()) {
-  const names = [...entry.name.matchAll(/:(\w+)/g)].map((m) => m[1]!);
-  for (const param of names.filter(isIdName)) {
-    cases.push({
+const queryText = (pairs: Record<string, string>) => {
+  const text = Object.entries(pairs)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+  return text ? `?${text}` : '';
+};
+
+/** The cases of one route: one for each id it takes, wherever it takes it. */
+function casesOf(entry: RouteEntry): Case[] {
+  const rest = REST[entry.name] ?? {};
+  const pathIds = [...entry.name.matchAll(/:(\w+)/g)].map((m) => m[1]!).filter(isIdName);
+  const path = (param?: string, value?: string) =>
+    entry.name.replace(/:(\w+)/g, (_, n: string) =>
+      encodeURIComponent(
+        n === param ? value! : (rest.path?.[n] ?? (isIdName(n) ? USABLE : (OTHER[n] ?? '1'))),
+      ),
+    );
+  const ids = (names: readonly string[], param: string, value: string, alone: boolean) =>
+    Object.fromEntries(
+      names.filter((n) => n === param || !alone).map((n) => [n, n === param ? value : USABLE]),
+    );
+  const query = (param: string, value: string, alone: boolean) =>
+    queryText({ ...rest.query, ...ids(entry.queryIds, param, value, alone) });
+  const args = (param: string, value: string, alone: boolean) => ({
+    ...rest.args,
+    ...ids(entry.argIds, param, value, alone),
+  });
+  const out: Case[] = [];
+  for (const param of pathIds) {
+    out.push({
       key: `${entry.name} ${param}`,
       route: entry.name,
       param,
-      path: (value) =>
-        entry.name.replace(/:(\w+)/g, (_, n: string) =>
-          encodeURIComponent(n === param ? value : isIdName(n) ? '7' : (OTHER[n] ?? '1')),
-        ),
+      open: (value) => ({ path: path(param, value) + query('', '', false) }),
+      alone: (value) => ({ path: path(param, value) }),
+      values: BAD,
     });
   }
+  for (const param of entry.queryIds) {
+    const open = (alone: boolean) => (value: string) => ({ path: path() + query(param, value, alone) });
+    out.push({
+      key: `${entry.name}?${param}`,
+      route: entry.name,
+      param,
+      open: open(false),
+      alone: open(true),
+      values: [...BAD, EMPTY],
+    });
+  }
+  for (const param of entry.argIds) {
+    const viaArgs = (alone: boolean) => (value: string) => ({
+      path: path() + query('', '', false),
+      args: args(param, value, alone),
+    });
+    out.push({
+      key: `${entry.name} {${param}}`,
+      route: entry.name,
+      param,
+      open: viaArgs(false),
+      alone: viaArgs(true),
+      values: BAD,
+    });
+    const name = entry.argsQuery;
+    if (name === undefined) continue;
+    const viaQuery = (alone: boolean) => (value: string) => ({
+      path: path() + queryText({ ...rest.query, [name]: JSON.stringify(args(param, value, alone)) }),
+    });
+    out.push({
+      key: `${entry.name} ?${name}.${param}`,
+      route: entry.name,
+      param,
+      open: viaQuery(false),
+      alone: viaQuery(true),
+      values: BAD,
+    });
+  }
+  const name = entry.argIsId;
+  if (name !== undefined) {
+    const whole = (value: string) => ({ path: path() + query('', '', false), args: value });
+    out.push({
+      key: `${entry.name} (${name})`,
+      route: entry.name,
+      param: name,
+      open: whole,
+      alone: whole,
+      values: BAD,
+    });
+  }
+  return out;
 }
 
-/** Routes that take their ids in the query, with the query of the other parameters. */
-const QUERY: [route: string, param: string, rest: string][] = [
-  ['/houseConstructionPage', 'workBillId', ''],
-  ['/houseConstructionPage', 'orderId', ''],
-  ['/workAcceptItemPage', 'workBillItemId', '&workBillId=7'],
-  ['/aiContentRequirementPage', 'id', ''],
-  ['/followRecordDetailPage', 'leadId', '&isAgentFlow=0'],
-];
-for (const [route, param, rest] of QUERY) {
-  cases.push({
-    key: `${route}?${param}`,
-    route,
-    param,
-    path: (value) => `${route}?${param}=${encodeURIComponent(value)}${rest}`,
-  });
-}
+const cases = routeTable().flatMap(casesOf);
 
-/** Routes that take their ids in the JSON map of the query parameter "params", as the host opens them. */
-const PARAMS_MAP: [route: string, param: string][] = [
-  ['/materialGoodsListPage', 'categoryId'],
-  ['/materialGoodsListPage', 'storeId'],
-  ['/materialGoodsListPage', 'brandId'],
-  ['/materialSearchPage', 'storeId'],
-];
-for (const [route, param] of PARAMS_MAP) {
-  cases.push({
-    key: `${route}?params.${param}`,
-    route,
-    param,
-    path: (value) => `${route}?params=${encodeURIComponent(JSON.stringify({ [param]: value }))}`,
-  });
-}
-
-/** Routes that take an id in their argument map, opened at a path of usable ids, with the other arguments. */
-const ARGS: [path: string, param: string, rest: Record<string, unknown>][] = [
-  ['/callMatchingWaitPage/7301', 'groupId', { startIfNeeded: true }],
-  ['/callMatchResultPage/7', 'groupId', { readOnly: true }],
-  ['/callReplacementDetailPage/7', 'matchGoodsId', {}],
-];
-for (const [path, param, rest] of ARGS) {
-  cases.push({
-    key: `${path} {${param}}`,
-    route: path,
-    param,
-    path: () => path,
-    args: (value) => ({ ...rest, [param]: value }),
-  });
-}
-
-// Requests still on their way when a page shows its message would reach the journal later.
+// Requests still on their way when a page has handled its load would reach the journal later.
 let inFlight = 0;
 const realFetch = globalThis.fetch;
 beforeAll(() => {
@@ -169,6 +307,20 @@ afterAll(() => {
   globalThis.fetch = realFetch;
 });
 
+// A page that reads an id its route's entry does not name gets none, and says so.
+const undeclared: string[] = [];
+let stopWatching: () => void;
+beforeAll(() => {
+  const original = console.error.bind(console);
+  const error = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (text.includes('which its route table entry does not name')) undeclared.push(text);
+    else original(...args);
+  });
+  stopWatching = () => error.mockRestore();
+});
+afterAll(() => stopWatching());
+
 let m: Mounted;
 beforeAll(() => {
   // Pages render on their own schedule here, as in the app: the test waits for what they show.
@@ -180,7 +332,7 @@ afterAll(() => m.unmount());
 /** Whether `ok` comes to hold within the time; the caller reports what did not. */
 async function until(ok: () => boolean, timeout = 15000): Promise<boolean> {
   try {
-    await vi.waitFor(() => expect(ok()).toBe(true), { timeout });
+    await vi.waitFor(() => expect(ok()).toBe(true), { timeout, interval: 5 });
     return true;
   } catch {
     return false;
@@ -203,54 +355,104 @@ const bodies = () =>
     .map((e) => ({ path: e.path, biz: (e.plain as { biz?: unknown }).biz }));
 
 /** Requests that carry the value, or that stand in for it (0 or null under any key, the nearest double). */
-function carriers(param: string, value: string): string[] {
+function carriers(value: string): string[] {
   const out: string[] = [];
   for (const { path, biz } of bodies()) {
     for (const [key, leaf] of leaves(biz)) {
       const text = leafText(leaf);
       const same =
-        text === value ||
-        (text !== null && !/^-?\d{1,15}$/.test(value) && text !== '' && Number(text) === Number(value));
+        value !== EMPTY &&
+        (text === value ||
+          (text !== null && !/^-?\d{1,15}$/.test(value) && text !== '' && Number(text) === Number(value)));
       // A refused id once went out as 0 or null under whatever key the request names it by.
-      const coerced = leaf === null || text === '0' || (key === param && text === value);
+      const coerced = leaf === null || text === '0';
       if ((same && (value !== '0' || isIdName(key))) || coerced) out.push(`${path} ${key}=${String(text)}`);
     }
   }
   return out;
 }
 
-async function open(path: string, args?: Record<string, unknown>): Promise<void> {
+/** The page frames of the route opened as `path`, pages on their way out left aside. */
+const pages = (path: string) =>
+  [...document.querySelectorAll('[data-route]')].filter(
+    (e) => e.getAttribute('data-route') === path && e.getAttribute('data-phase') !== 'exiting',
+  );
+const pageText = (path: string) =>
+  pages(path)
+    .map((e) => e.textContent ?? '')
+    .join('');
+/** Whether the page has handled a load: shown its content, its empty picture or a failure. */
+const loadHandled = (path: string) =>
+  pages(path).some((e) =>
+    [...e.querySelectorAll('[data-loads-handled]')].some(
+      (f) => Number(f.getAttribute('data-loads-handled')) > 0,
+    ),
+  );
+
+async function open({ path, args }: Opening): Promise<void> {
   for (const r of [...appNavigator.stack]) appNavigator.removeRoute(r);
   await until(() => inFlight === 0);
   h.backend.state.hooks.journal.length = 0;
-  void appNavigator.push(path, args ? { arguments: args } : {}).catch(() => undefined);
+  void appNavigator.push(path, args === undefined ? {} : { arguments: args }).catch(() => undefined);
 }
 
-/** The text of the page opened as `path`, pages on their way out left aside. */
-const pageText = (path: string) =>
-  [...document.querySelectorAll('[data-route]')]
-    .filter((e) => e.getAttribute('data-route') === path && e.getAttribute('data-phase') !== 'exiting')
-    .map((e) => e.textContent ?? '')
-    .join('');
+/**
+ * Opens the route and waits until its page has handled its load (or, for a page that refuses before it has any
+ * load, shows `refusal`) and nothing it asked for is on its way.
+ */
+async function openHandled(
+  opening: Opening,
+  problems: string[],
+  label: string,
+  refusal?: string,
+): Promise<boolean> {
+  await open(opening);
+  const shown = () =>
+    loadHandled(opening.path) || (refusal !== undefined && pageText(opening.path).includes(refusal));
+  if (!(await until(shown))) {
+    problems.push(`${label}: no load handled in "${pageText(opening.path).slice(0, 80)}"`);
+    return false;
+  }
+  await until(() => inFlight === 0);
+  return true;
+}
+
+const sends = (value: string) =>
+  bodies().some(({ biz }) => [...leaves(biz)].some(([, leaf]) => leafText(leaf) === value));
 
 describe('a route opened with an id it cannot use', () => {
+  it('takes its cases from the table: a query id, an argument id, a host query map id and an argument that is an id', () => {
+    const keys = cases.map((c) => c.key);
+    expect(keys).toContain('/studyTaskDetailPage?taskUserId');
+    expect(keys).toContain('/callReplacementDetailPage/:id {matchGoodsId}');
+    expect(keys).toContain('/materialGoodsListPage ?params.storeId');
+    expect(keys).toContain('/evaluateSatisfactionPage (callOrderId)');
+  });
+
   it.each(cases.map((c) => [c.key, c] as const))('%s', { timeout: 180_000 }, async (_, c) => {
+    undeclared.length = 0;
     const problems: string[] = [];
-    const message = MISSING[c.route] ?? PARAM_ERROR_TEXT;
-    for (const value of BAD) {
-      await open(c.path(value), c.args?.(value));
-      if (!(await until(() => pageText(c.path(value)).includes(message))))
-        problems.push(`${value}: no "${message}" in "${pageText(c.path(value)).slice(0, 80)}"`);
-      else if (pageText(c.path(value)).includes('重新加载')) problems.push(`${value}: offers a retry`);
-      await until(() => inFlight === 0);
-      for (const sent of carriers(c.param, value)) problems.push(`${value}: sent ${sent}`);
+    const message = MISSING[c.key] ?? MISSING[c.route] ?? PARAM_ERROR_TEXT;
+    for (const value of c.values) {
+      const opening = c.open(value);
+      const label = JSON.stringify(value);
+      if (!(await openHandled(opening, problems, label, message))) continue;
+      const text = pageText(opening.path);
+      // An empty query value may be taken as the id left out; any other is refused.
+      if (value !== EMPTY) {
+        if (!text.includes(message)) problems.push(`${label}: no "${message}" in "${text.slice(0, 80)}"`);
+        else if (text.includes('重新加载')) problems.push(`${label}: offers a retry`);
+      }
+      for (const sent of carriers(value)) problems.push(`${label}: sent ${sent}`);
     }
-    await open(c.path(VALID), c.args?.(VALID));
-    if (!NO_LOAD.has(c.key)) {
-      const exact = () =>
-        bodies().some(({ biz }) => [...leaves(biz)].some(([, leaf]) => leafText(leaf) === VALID));
-      if (!(await until(exact))) problems.push(`${VALID}: not sent`);
+    for (const value of NO_LOAD.has(c.key) ? [] : VALID) {
+      // An id the route takes instead of another (a work bill or its order) is sent when given alone.
+      const tries: string[] = [];
+      let sent = false;
+      for (const opening of [c.open(value), c.alone(value)])
+        if (!sent && (await openHandled(opening, tries, value))) sent = sends(value);
+      if (!sent) problems.push(...tries, `${value}: not sent`);
     }
-    expect(problems).toEqual([]);
+    expect([...problems, ...undeclared]).toEqual([]);
   });
 });

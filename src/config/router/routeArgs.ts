@@ -4,8 +4,13 @@
  * Every id that reaches a page from outside its own code (a path or query parameter, an argument map entry, a
  * command's argument, an id the host hands back, an id in a backend answer that becomes a later request) is
  * read by `recordId` here; nothing else decides whether an id is usable.
+ *
+ * A page reads the ids of its route by name (`idParam`, `idArgOf`, `optionalIdArgOf`), and only those its
+ * route table entry names: a path segment, a query id or an argument id. Any other name reads as unusable, so
+ * that every id a page takes is in the table, where the route-id walk finds it.
  */
 import type { PageRoute } from '@/config/router/navigator';
+import type { RouteEntry } from '@/config/router/routeTable';
 import { FileBean } from '@/model/base/fileBean';
 import {
   isJsonObject,
@@ -13,6 +18,7 @@ import {
   parseIntegerText,
   parseSafeIntegerText,
   textForm,
+  tryParseJson,
   type Id,
 } from '@/util/json';
 
@@ -59,13 +65,45 @@ export function codeArg(value: unknown): string | null {
   return text === '' || word === 'null' || word === 'undefined' ? null : text;
 }
 
+/** A route as the id readers see it: the navigator's carries its table entry, a test's stand-in may not. */
+type ParamsRoute = Pick<PageRoute, 'params'> & { readonly entry?: RouteEntry };
+type ArgsRoute = Pick<PageRoute, 'arguments'> & Partial<Pick<PageRoute, 'params' | 'entry'>>;
+/** A route with its parameters and arguments, as a page that reads both is handed it. */
+export type ParamsAndArgsRoute = Pick<PageRoute, 'params' | 'arguments'> & { readonly entry?: RouteEntry };
+
+/** Whether the route's entry names `name` among the ids it takes; a route the table did not make takes any. */
+function takes(
+  entry: RouteEntry | undefined,
+  where: 'params' | 'arguments' | 'argument',
+  name: string,
+): boolean {
+  if (entry === undefined) return true;
+  const named =
+    where === 'params'
+      ? entry.queryIds.includes(name) || entry.name.split('/').includes(`:${name}`)
+      : where === 'arguments'
+        ? entry.argIds.includes(name)
+        : entry.argIsId === name;
+  if (!named)
+    console.error(`${entry.name} reads the id "${name}", which its route table entry does not name`);
+  return named;
+}
+
 /** A path or query parameter that is a record id; absent or unusable gives null. */
-export function idParam(route: Pick<PageRoute, 'params'> | undefined, name: string): Id | null {
-  return recordId(route?.params[name]);
+export function idParam(route: ParamsRoute | undefined, name: string): Id | null {
+  return takes(route?.entry, 'params', name) ? recordId(route?.params[name]) : null;
+}
+
+/**
+ * A path or query parameter that is a record id an opener may leave out: absent or empty gives undefined, a
+ * usable id the id, and anything else null, which the page refuses rather than reading as none.
+ */
+export function optionalIdParam(route: ParamsRoute | undefined, name: string): Id | null | undefined {
+  return takes(route?.entry, 'params', name) ? optionalIdArg(route?.params[name]) : null;
 }
 
 /** The route's work bill id by the id rule; "0" when absent or unusable. */
-export function workBillIdParam(route: Pick<PageRoute, 'params'> | undefined): Id {
+export function workBillIdParam(route: ParamsRoute | undefined): Id {
   return idParam(route, 'workBillId') ?? ('0' as Id);
 }
 
@@ -74,9 +112,27 @@ export function codeParam(route: Pick<PageRoute, 'params'> | undefined, name: st
   return codeArg(route?.params[name]);
 }
 
-/** The route's argument map, or an empty one when it is none. */
-export function argsOf(route: Pick<PageRoute, 'arguments'> | undefined): Record<string, unknown> {
-  return argMap(route?.arguments);
+/**
+ * The route's argument map: the opener's, else the map the host wrote as JSON text into the query parameter the
+ * route's entry names for it (`argsQuery`); an empty one when there is neither.
+ */
+export function argsOf(route: ArgsRoute | undefined): Record<string, unknown> {
+  const args = route?.arguments;
+  return isJsonObject(args) ? args : (queryArgs(route) ?? {});
+}
+
+/**
+ * The argument map the host handed as JSON text in the route's `argsQuery` parameter: undefined when the
+ * parameter is absent, an empty map when its text is no JSON map.
+ */
+export function queryArgs(
+  route: Partial<Pick<PageRoute, 'params' | 'entry'>> | undefined,
+): Record<string, unknown> | undefined {
+  const name = route?.entry?.argsQuery;
+  const text = name === undefined ? undefined : route?.params?.[name];
+  if (text === undefined) return undefined;
+  const decoded = tryParseJson(text);
+  return isJsonObject(decoded) ? decoded : {};
 }
 
 /** A query parameter as an integer; absent or not an integer gives `fallback`. */
@@ -88,9 +144,6 @@ export function intQuery<F extends number | null>(
   const text = route?.params[name];
   return text === undefined ? fallback : (parseSafeIntegerText(text.trim()) ?? fallback);
 }
-
-/** A query parameter that is an id; absent or unusable gives null. */
-export const idQuery = idParam;
 
 export function textQuery(
   route: Pick<PageRoute, 'params'> | undefined,
@@ -159,8 +212,21 @@ export function optionalIdArg(value: unknown): Id | null | undefined {
 }
 
 /** The record id under `key` of the route's argument map; unusable or absent gives null. */
-export function idArgOf(route: Pick<PageRoute, 'arguments'> | undefined, key: string): Id | null {
-  return recordId(argsOf(route)[key]);
+export function idArgOf(route: ArgsRoute | undefined, key: string): Id | null {
+  return takes(route?.entry, 'arguments', key) ? recordId(argsOf(route)[key]) : null;
+}
+
+/** The route's argument when it is the record id `name` itself (`argIsId`); unusable or absent gives null. */
+export function idArgument(route: ArgsRoute | undefined, name: string): Id | null {
+  return takes(route?.entry, 'argument', name) ? recordId(route?.arguments) : null;
+}
+
+/**
+ * The record id under `key` of the route's argument map, which an opener may leave out: as `optionalIdArg`
+ * reads it (undefined for absent, null for unusable).
+ */
+export function optionalIdArgOf(route: ArgsRoute | undefined, key: string): Id | null | undefined {
+  return takes(route?.entry, 'arguments', key) ? optionalIdArg(argsOf(route)[key]) : null;
 }
 
 const present = (value: unknown) => value !== null && value !== undefined;

@@ -52,6 +52,14 @@ export interface RouteEntry {
   /** milliseconds */
   readonly duration: number;
   readonly group: RouteGroup;
+  /** the record ids the route takes in its query; path ids are the name's ":…Id" segments */
+  readonly queryIds: readonly string[];
+  /** the record ids the route takes in its argument map */
+  readonly argIds: readonly string[];
+  /** the query parameter in which the host may hand the argument map instead, as the JSON text of a map */
+  readonly argsQuery: string | undefined;
+  /** the name of the record id that is the route's whole argument, for a route opened with the id alone */
+  readonly argIsId: string | undefined;
 }
 
 export const DEFAULT_TRANSITION: TransitionKind = 'rightToLeft';
@@ -61,6 +69,10 @@ interface EntryOptions {
   controller?: string | null;
   transition?: TransitionKind;
   duration?: number;
+  queryIds?: readonly string[];
+  argIds?: readonly string[];
+  argsQuery?: string;
+  argIsId?: string;
 }
 
 function entry(group: RouteGroup) {
@@ -77,6 +89,10 @@ function entry(group: RouteGroup) {
     transition: opts.transition ?? DEFAULT_TRANSITION,
     duration: opts.duration ?? (opts.transition === 'none' ? 0 : DEFAULT_TRANSITION_MS),
     group,
+    queryIds: opts.queryIds ?? [],
+    argIds: opts.argIds ?? [],
+    argsQuery: opts.argsQuery,
+    argIsId: opts.argIsId,
   });
 }
 
@@ -156,7 +172,9 @@ function buildTable(): RouteEntry[] {
     main('/hasDoneRemindPage', 'HasDoneRemindPage'),
 
     // Work-site detail and progress
-    workSite('/houseConstructionPage', 'HouseConstructionPage'),
+    workSite('/houseConstructionPage', 'HouseConstructionPage', 'binding', {
+      queryIds: ['workBillId', 'orderId'],
+    }),
     workSite('/constructionItemDetailPage/:workBillItemId', 'ConstructionItemDetailPage'),
     workSite('/constructionDetailsPage/:workBillId', 'ConstructionDetailsPage', 'binding', {
       controller: 'ConstructionDetailsPageController',
@@ -195,12 +213,17 @@ function buildTable(): RouteEntry[] {
     hall('/serviceRecordSearchPage', 'ServiceRecordSearchPage'),
 
     // Call orders
-    callOrder('/CallArtisanRecordListPage/:houseId', 'CallArtisanRecordListPage'),
+    callOrder('/CallArtisanRecordListPage/:houseId', 'CallArtisanRecordListPage', 'binding', {
+      argIsId: 'workBillId',
+      argIds: ['workBillId'],
+    }),
     callOrder('/CallArtisanDetailsPage/:callOrderId', 'CallArtisanDetailsPage'),
-    callOrder('/CallArtisanSubmitPage/:houseId', 'CallArtisanSubmitPage'),
-    callOrder('/selectArtisanPage/:houseId', 'SelectArtisanPage'),
+    callOrder('/CallArtisanSubmitPage/:houseId', 'CallArtisanSubmitPage', 'binding', {
+      argIds: ['workBillId'],
+    }),
+    callOrder('/selectArtisanPage/:houseId', 'SelectArtisanPage', 'binding', { argIds: ['artisanId'] }),
     callOrder('/callRemarkPage', 'CallArtisanRemarkPage'),
-    callOrder('/callCancelReasonPage', 'CallCancelReasonPage'),
+    callOrder('/callCancelReasonPage', 'CallCancelReasonPage', 'binding', { argIsId: 'callOrderId' }),
     callOrder('/callServiceGuidePage/:sptCode', 'CallServiceGuidePage', 'own'),
     callOrder('/callApproveReasonPage/:callSendId', 'CallApproveReasonPage', 'own'),
     callOrder('/callSignInExamplePage/:type', 'CallSignInExamplePage', 'own'),
@@ -213,42 +236,68 @@ function buildTable(): RouteEntry[] {
       'CallServiceFlowPage',
       'own',
     ),
-    callOrder('/callDemandCollectPage/:callSendId/:mode/:functionType', 'CallDemandCollectPage', 'own'),
-    callOrder('/callDemandSpacePage', 'CallDemandSpacePage', 'own'),
+    callOrder('/callDemandCollectPage/:callSendId/:mode/:functionType', 'CallDemandCollectPage', 'own', {
+      argIds: ['matchListId'],
+    }),
+    callOrder('/callDemandSpacePage', 'CallDemandSpacePage', 'own', { argIds: ['errorSubjectId'] }),
     callOrder('/callMatterConfirmPage/:callSendId', 'CallMatterConfirmPage', 'own'),
     callOrder('/callLegacyBillPage/:callSendId', 'CallLegacyBillPage', 'own'),
     callOrder('/callStewardBillPage/:id', 'CallStewardBillPage', 'own'),
     callOrder('/callRepairRemarkPage', 'CallRepairRemarkPage', 'own', { transition: 'downToUp' }),
     callOrder('/callDetailsPage/:grabOrderItemId', 'CallDetailsPage', 'own'),
-    callOrder('/evaluateSatisfactionPage', 'EvaluateSatisfactionPage'),
-    callOrder('/cancelReasonPage', 'CancelReasonPage', 'own'),
+    callOrder('/evaluateSatisfactionPage', 'EvaluateSatisfactionPage', 'binding', { argIsId: 'callOrderId' }),
+    callOrder('/cancelReasonPage', 'CancelReasonPage', 'own', {
+      queryIds: ['callOrderId', 'grabOrderItemId'],
+      argIds: ['callOrderId', 'grabOrderItemId'],
+    }),
     callOrder('/youAlreadyCancelOrder', 'YouAlreadyCancelOrderPage', 'own'),
-    callOrder('/callCancelVideoPage', 'CallCancelVideoPage', 'own'),
+    callOrder('/callCancelVideoPage', 'CallCancelVideoPage', 'own', {
+      argIds: ['callOrderId', 'grabOrderItemId'],
+    }),
 
     // Quotes and cost analysis
     quote('/callMainMaterialPage/:callSendId', 'CallMainMaterialPage', 'own'),
-    quote('/callCostAnalysisPage/:callSendId', 'CallCostAnalysisPage', 'own'),
-    quote('/callLaborQuotePage/:callSendId', 'CallLaborQuotePage', 'own'),
-    quote('/callLaborTotalPage/:callSendId', 'CallLaborTotalPage', 'own'),
+    quote('/callCostAnalysisPage/:callSendId', 'CallCostAnalysisPage', 'own', {
+      queryIds: ['matchListId'],
+      argIds: ['matchListId'],
+    }),
+    quote('/callLaborQuotePage/:callSendId', 'CallLaborQuotePage', 'own', { argIds: ['historyId'] }),
+    quote('/callLaborTotalPage/:callSendId', 'CallLaborTotalPage', 'own', {
+      queryIds: ['matchListId'],
+      argIds: ['matchListId'],
+    }),
     quote('/callPriceAdjustPage/:callSendId', 'CallPriceAdjustPage', 'own'),
     quote('/callMaterialQuotePage/:callSendId', 'CallMaterialQuotePage', 'own'),
-    quote('/callMaterialQuoteDetailPage/:callSendId', 'CallMaterialQuoteDetailPage', 'own'),
-    quote('/callTemplatesPage', 'CallTemplatesPage', 'own'),
+    quote('/callMaterialQuoteDetailPage/:callSendId', 'CallMaterialQuoteDetailPage', 'own', {
+      argIds: ['matchListId'],
+    }),
+    quote('/callTemplatesPage', 'CallTemplatesPage', 'own', { argIds: ['callSendId'] }),
     quote('/callTemplateManagePage', 'CallTemplateManagePage', 'own'),
-    quote('/callTemplateEditorPage', 'CallTemplateEditorPage', 'own'),
+    quote('/callTemplateEditorPage', 'CallTemplateEditorPage', 'own', { argIds: ['id', 'matchListId'] }),
     quote('/callHistoryPage', 'CallHistoryPage', 'own'),
     quote('/callHistoryPreviewPage/:id', 'CallHistoryPreviewPage', 'own'),
 
     // Call billing and material centre
     billing('/materialsCenterPage', 'MaterialsCenterPage'),
-    billing('/materialSearchPage', 'MaterialSearchPage'),
-    billing('/materialGoodsListPage', 'MaterialGoodsListPage'),
-    billing('/houseBillingChoicePage', 'HouseBillingChoicePage', 'own'),
+    billing('/materialSearchPage', 'MaterialSearchPage', 'binding', {
+      argIds: ['storeId'],
+      argsQuery: 'params',
+    }),
+    billing('/materialGoodsListPage', 'MaterialGoodsListPage', 'binding', {
+      argIds: ['categoryId', 'storeId', 'brandId'],
+      argsQuery: 'params',
+    }),
+    billing('/houseBillingChoicePage', 'HouseBillingChoicePage', 'own', {
+      argIds: ['workBillId', 'houseId'],
+    }),
     billing('/myLaborSkillPage', 'MyLaborSkillPage', 'own'),
-    billing('/callBillingPage', 'CallBillingPage', 'own'),
+    billing('/callBillingPage', 'CallBillingPage', 'own', {
+      argIds: ['sourceId', 'againId', 'callSendId', 'classificationId', 'matchGroupId', 'toWorkBillId'],
+      argsQuery: 'billing',
+    }),
     billing('/callBillingConfirmPage', 'CallBillingConfirmPage', 'own'),
     billing('/callBillingMaterialListPage', 'CallBillingMaterialListPage', 'own'),
-    billing('/callBillingRecordsPage', 'CallBillingRecordsPage', 'own'),
+    billing('/callBillingRecordsPage', 'CallBillingRecordsPage', 'own', { argIds: ['houseId'] }),
     billing('/callBillingRecordDetailPage/:id', 'CallBillingRecordDetailPage', 'own'),
     billing('/callBillSearchPage', 'CallBillSearchPage', 'own'),
     billing('/callBillSortPage', 'CallBillSortPage', 'own'),
@@ -257,30 +306,40 @@ function buildTable(): RouteEntry[] {
     billing('/callBillingSentPage/:id', 'CallBillingSentPage', 'own'),
     billing('/callBillingAuditReasonPage/:id', 'CallBillingAuditReasonPage', 'own'),
     billing('/callBillingPurchasesPage/:id', 'CallBillingPurchasesPage', 'own'),
-    billing('/callBillApprovalPage', 'CallBillApprovalPage', 'own'),
+    billing('/callBillApprovalPage', 'CallBillApprovalPage', 'own', {
+      argIds: ['callSendId', 'matchListId'],
+    }),
     billing('/callCostSummaryPage/:matchListId', 'CallCostSummaryPage', 'own'),
-    billing('/callGoodsSelectPage', 'CallGoodsSelectPage', 'own'),
+    billing('/callGoodsSelectPage', 'CallGoodsSelectPage', 'own', {
+      argIds: ['callOrderId', 'callSendId', 'classificationId', 'matchGroupId', 'toWorkBillId', 'workBillId'],
+    }),
     billing('/callGoodsDetailPage/:id', 'CallGoodsDetailPage', 'own'),
     billing('/callGoodsMatchPage/:id', 'CallGoodsMatchPage', 'own'),
     billing('/callBillFeedbackPage', 'CallBillFeedbackPage', 'own'),
-    billing('/callMatchingWaitPage/:id', 'CallMatchingWaitPage', 'own'),
-    billing('/callMatchResultPage/:id', 'CallMatchResultPage', 'own'),
+    billing('/callMatchingWaitPage/:id', 'CallMatchingWaitPage', 'own', { argIds: ['groupId'] }),
+    billing('/callMatchResultPage/:id', 'CallMatchResultPage', 'own', { argIds: ['groupId'] }),
     billing('/callChangeGoodsPage/:id', 'CallChangeGoodsPage', 'own'),
-    billing('/callReplacementDetailPage/:id', 'CallReplacementDetailPage', 'own'),
+    billing('/callReplacementDetailPage/:id', 'CallReplacementDetailPage', 'own', {
+      argIds: ['matchGoodsId'],
+    }),
 
     // Site acceptance
-    acceptance('/workAcceptItemPage', 'WorkAcceptItemPage'),
+    acceptance('/workAcceptItemPage', 'WorkAcceptItemPage', 'binding', {
+      queryIds: ['workBillId', 'workBillItemId'],
+    }),
     acceptance('/craftSubmitPage/:workBillId', 'CraftSubmitPage'),
     acceptance('/craftBatchSubmitPage/:workBillId', 'CraftBatchSubmitPage'),
     acceptance('/craftItemAcceptancePage/:stewardWorkBillId', 'CraftItemAcceptancePage'),
-    acceptance('/craftAcceptItemListPage/:workBillId', 'CraftAcceptItemListPage'),
+    acceptance('/craftAcceptItemListPage/:workBillId', 'CraftAcceptItemListPage', 'binding', {
+      argIds: ['workBillItemId'],
+    }),
     acceptance('/craftAcceptBatchSubmitPage', 'CraftAcceptBatchSubmitPage'),
     acceptance('/craftAcceptDetailPage/:workAcceptItemId', 'CraftAcceptDetailPage'),
     acceptance('/craftAcceptSubmitPage/:acceptDeliverId/:workAcceptItemId', 'CraftAcceptSubmitPage'),
     acceptance('/acceptItemSubmitPage/:workBillId/:workAcceptItemId', 'AcceptItemSubmitPage'),
     acceptance('/acceptItemShowPage/:workAcceptItemId', 'AcceptItemShowPage'),
     acceptance('/unPlatformAcceptPage/:stewardWorkBillId', 'UnPlatformAcceptPage'),
-    acceptance('/unPlatformStagePage', 'UnPlatformStagePage'),
+    acceptance('/unPlatformStagePage', 'UnPlatformStagePage', 'binding', { queryIds: ['stewardWorkBillId'] }),
     acceptance('/unPlatformAddStagePage/:stewardWorkBillId', 'AddStagePage', 'binding', {
       transition: 'downToUp',
     }),
@@ -314,49 +373,61 @@ function buildTable(): RouteEntry[] {
     survey('/workCompleteSubmitPage/:id', 'WorkCompleteSubmitPage'),
     survey('/workCompleteDetailPage/:id', 'WorkCompleteDetailPage'),
     survey('/houseCheckTimePage/:workBillId', 'HouseCheckTimePage'),
-    survey('/confirmationInformationPage', 'ConfirmationInformationPage'),
-    survey('/waterCircuitDiagramPage', 'WaterCircuitDiagramPage'),
-    survey('/measureHouseDetailPage', 'MeasureHouseDetailPage'),
-    survey('/measureHouseSubmitPage', 'MeasureHouseSubmitPage'),
-    survey('/uploadDrawingPage', 'UploadDrawingPage'),
-    survey('/drawingDetailPage', 'DrawingDetailPage'),
-    survey('/uploadRenderingPage', 'UploadRenderingPage'),
-    survey('/viewRenderingPage', 'ViewRenderingPage'),
-    survey('/planDrawingSchemePage', 'PlanDrawingSchemePage'),
-    survey('/feeSupplementPage', 'FeeSupplementPage'),
+    survey('/confirmationInformationPage', 'ConfirmationInformationPage', 'binding', {
+      queryIds: ['workAcceptItemId'],
+    }),
+    survey('/waterCircuitDiagramPage', 'WaterCircuitDiagramPage', 'binding', { queryIds: ['workBillId'] }),
+    survey('/measureHouseDetailPage', 'MeasureHouseDetailPage', 'binding', {
+      queryIds: ['workBillId', 'workAcceptItemId'],
+    }),
+    survey('/measureHouseSubmitPage', 'MeasureHouseSubmitPage', 'binding', {
+      queryIds: ['workAcceptItemId'],
+    }),
+    survey('/uploadDrawingPage', 'UploadDrawingPage', 'binding', { queryIds: ['workAcceptItemId'] }),
+    survey('/drawingDetailPage', 'DrawingDetailPage', 'binding', { queryIds: ['workAcceptItemId'] }),
+    survey('/uploadRenderingPage', 'UploadRenderingPage', 'binding', { queryIds: ['workAcceptItemId'] }),
+    survey('/viewRenderingPage', 'ViewRenderingPage', 'binding', { queryIds: ['workAcceptItemId'] }),
+    survey('/planDrawingSchemePage', 'PlanDrawingSchemePage', 'binding', { queryIds: ['workAcceptItemId'] }),
+    survey('/feeSupplementPage', 'FeeSupplementPage', 'binding', { queryIds: ['workAcceptItemId'] }),
     survey('/uploadMaterialTabPage', 'UploadMaterialTabPage'),
-    survey('/viewMaterialTabPage', 'ViewMaterialTabPage'),
-    survey('/houseInspectionPage', 'HouseInspectionPage'),
+    survey('/viewMaterialTabPage', 'ViewMaterialTabPage', 'binding', { queryIds: ['workAcceptItemId'] }),
+    survey('/houseInspectionPage', 'HouseInspectionPage', 'binding', { queryIds: ['workAcceptItemId'] }),
     survey('/houseInspectionSpacePage', 'HouseInspectionSpacePage'),
     survey('/houseInspectionQuestionPage', 'HouseInspectionQuestionPage'),
-    survey('/houseBasicInputPage', 'HouseBasicInputPage'),
+    survey('/houseBasicInputPage', 'HouseBasicInputPage', 'binding', { queryIds: ['workAcceptItemId'] }),
 
     // Onsite service and standards
     onsite('/serviceStandardsListPage', 'ServiceStandardsListPage'),
-    onsite('/houseServiceStandardsPage', 'HouseServiceStandardsPage'),
+    onsite('/houseServiceStandardsPage', 'HouseServiceStandardsPage', 'binding', {
+      queryIds: ['categoryId'],
+    }),
     onsite('/designDoorServicePage/:workBillId', 'DesignDoorServicePage'),
     onsite('/designDoorServiceRecordPage/:deliveryItemId', 'DesignDoorServiceRecordPage'),
     onsite('/designDoorServiceJobDetailPage/:deliverId', 'DesignDoorServiceJobDetailPage'),
     onsite('/designDoorServiceSubmitPage/:deliveryItemId', 'DesignDoorServiceSubmitPage'),
-    onsite('/onsiteServiceSubmitPage/:workBillId', 'OnsiteServiceSubmitPage'),
+    onsite('/onsiteServiceSubmitPage/:workBillId', 'OnsiteServiceSubmitPage', 'binding', {
+      argIds: ['houseId'],
+    }),
     onsite('/onsiteServiceRecordPage/:workBillId', 'OnsiteServiceRecordListPage'),
     onsite('/onsiteServiceDetailPage/:id', 'OnsiteServiceDetailPage'),
     onsite('/onsiteServiceCheckDetailPage', 'OnsiteServiceCheckDetailPage', 'binding', {
       transition: 'downToUp',
     }),
     onsite('/onsiteSelectExamplePage/:code', 'OnsiteSelectExamplePage'),
-    onsite('/onsiteAddCheckItemPage/:workBillId', 'OnsiteAddCheckItemPage'),
+    onsite('/onsiteAddCheckItemPage/:workBillId', 'OnsiteAddCheckItemPage', 'binding', {
+      argIds: ['houseId'],
+    }),
     onsite('/onsiteAddMainMaterialPage', 'OnsiteAddMainMaterialPage'),
     onsite('/onsiteCheckHistoryPage', 'OnsiteCheckHistoryPage'),
 
     // Case showcase
     caseShowcase('/caseDetailPage/:id', 'CaseDetailPage'),
-    caseShowcase('/personalCaseFormPage', 'PersonalCaseFormPage'),
+    caseShowcase('/personalCaseFormPage', 'PersonalCaseFormPage', 'binding', { argIds: ['id'] }),
     caseShowcase('/personalCasePreviewPage', 'PersonalCasePreviewPage'),
     caseShowcase('/artisanCasePage/:artisanId', 'ArtisanCasePage'),
     caseShowcase('/uploadCaseListPage', 'UploadCaseListPage', 'builder'),
-    caseShowcase('/selectCaseTypePage', 'SelectCaseTypePage', 'page'),
-    caseShowcase('/caseEditPage', 'CaseEditPage', 'page'),
+    caseShowcase('/selectCaseTypePage', 'SelectCaseTypePage', 'page', { argIds: ['workBillId'] }),
+    caseShowcase('/caseEditPage', 'CaseEditPage', 'page', { argIds: ['caseId'] }),
     caseShowcase('/caseAddSpacePage', 'CaseAddSpacePage', 'page', { transition: 'downToUp' }),
     caseShowcase('/caseManagePage', 'CaseManagePage'),
     caseShowcase('/caseSortPage', 'CaseSortPage', 'binding', { transition: 'downToUp' }),
@@ -369,7 +440,7 @@ function buildTable(): RouteEntry[] {
     homepage('/levelEquityComparisonPage', 'LevelEquityComparisonPage'),
     homepage('/levelEquityCityPage', 'LevelEquityCityPage'),
     homepage('/levelEquityUnverifiedPage', 'LevelEquityUnverifiedPage'),
-    homepage('/allDynamicsPage', 'AllDynamicsPage'),
+    homepage('/allDynamicsPage', 'AllDynamicsPage', 'binding', { argIds: ['houseId'] }),
     homepage('/personalHomepagePage', 'PersonalHomepagePage'),
     homepage('/wechatContactPage', 'WechatContactPage'),
     homepage('/workerHomePage/:workerId', 'WorkerHomePage'),
@@ -377,7 +448,7 @@ function buildTable(): RouteEntry[] {
     homepage('/evaluateDetailPage/:evaluateId', 'EvaluateDetailPage'),
     homepage('/artisanEnsurePage/:artisanId', 'ArtisanEnsurePage'),
     homepage('/viewMedalPage/:artisanId', 'ViewMedalPage'),
-    homepage('/billSharePage', 'BillSharePage'),
+    homepage('/billSharePage', 'BillSharePage', 'binding', { queryIds: ['caseId'], argIds: ['caseId'] }),
     homepage('/uniformWagesPage', 'UniformWagesPage'),
     homepage('/standardProcessPage', 'StandardProcessPage'),
 
@@ -396,14 +467,18 @@ function buildTable(): RouteEntry[] {
     learning('/studyRecordPage', 'StudyRecordPage', 'builder'),
     learning('/studyTaskPage', 'StudyTaskPage', 'builder'),
     learning('/examTaskPage', 'ExamTaskPage', 'builder'),
-    learning('/studyTaskDetailPage', 'StudyTaskDetailPage'),
-    learning('/examTaskDetailPage', 'ExamTaskDetailPage'),
-    learning('/examAnswerPage', 'ExamAnswerPage'),
-    learning('/examResultPage', 'ExamResultPage'),
-    learning('/examResultHistoryPage', 'ExamResultHistoryPage'),
+    learning('/studyTaskDetailPage', 'StudyTaskDetailPage', 'binding', { queryIds: ['taskUserId'] }),
+    learning('/examTaskDetailPage', 'ExamTaskDetailPage', 'binding', { queryIds: ['taskUserId'] }),
+    learning('/examAnswerPage', 'ExamAnswerPage', 'binding', { queryIds: ['userPaperId', 'taskUserId'] }),
+    learning('/examResultPage', 'ExamResultPage', 'binding', { queryIds: ['userPaperId'] }),
+    learning('/examResultHistoryPage', 'ExamResultHistoryPage', 'binding', { queryIds: ['taskUserId'] }),
     learning('/joinFullArtisanPage', 'JoinFullArtisanPage'),
-    learning('/fullArtisanApplyListPage', 'FullArtisanApplyListPage'),
-    learning('/fullArtisanExamResultPage', 'FullArtisanExamResultPage'),
+    learning('/fullArtisanApplyListPage', 'FullArtisanApplyListPage', 'binding', {
+      queryIds: ['fullArtisanApplyId'],
+    }),
+    learning('/fullArtisanExamResultPage', 'FullArtisanExamResultPage', 'binding', {
+      queryIds: ['userPaperId'],
+    }),
     learning('/selfOperationExamListPage', 'SelfOperationExamListPage'),
 
     // Self-operation
@@ -411,19 +486,22 @@ function buildTable(): RouteEntry[] {
     selfOperation('/generateRecordListPage', 'GenerateRecordListPage', 'binding', {
       controller: 'GenerateRecordController',
     }),
-    selfOperation('/aiGalleryAlbumsPage', 'AiGalleryAlbumsPage'),
-    selfOperation('/aiGalleryAlbumsSelectPage', 'AiGalleryAlbumsPage', 'binding', { transition: 'downToUp' }),
-    selfOperation('/aiGalleryImagesPage', 'AiGalleryImagesPage'),
+    selfOperation('/aiGalleryAlbumsPage', 'AiGalleryAlbumsPage', 'binding', { queryIds: ['usedHouseId'] }),
+    selfOperation('/aiGalleryAlbumsSelectPage', 'AiGalleryAlbumsPage', 'binding', {
+      transition: 'downToUp',
+      queryIds: ['usedHouseId'],
+    }),
+    selfOperation('/aiGalleryImagesPage', 'AiGalleryImagesPage', 'binding', { queryIds: ['houseId'] }),
     selfOperation('/certifyOperatorPage', 'CertifyOperatorPage'),
-    selfOperation('/certifyOperatorReviewPage', 'CertifyOperatorReviewPage'),
+    selfOperation('/certifyOperatorReviewPage', 'CertifyOperatorReviewPage', 'binding', { queryIds: ['id'] }),
     selfOperation('/certifyOperatorCityPage', 'CertifyOperatorCityPage'),
     selfOperation('/aiContentPage', 'AiContentPage'),
     selfOperation('/aiContentSamplePage', 'AiContentSamplePage'),
-    selfOperation('/aiContentRequirementPage', 'AiContentRequirementPage'),
+    selfOperation('/aiContentRequirementPage', 'AiContentRequirementPage', 'binding', { queryIds: ['id'] }),
     selfOperation('/myCustomerPage', 'MyCustomerPage'),
     selfOperation('/leadCustomerPage', 'LeadCustomerPage'),
-    selfOperation('/followUpRecordPage', 'FollowUpRecordPage'),
-    selfOperation('/followRecordDetailPage', 'FollowRecordDetailPage'),
+    selfOperation('/followUpRecordPage', 'FollowUpRecordPage', 'binding', { queryIds: ['leadId'] }),
+    selfOperation('/followRecordDetailPage', 'FollowRecordDetailPage', 'binding', { queryIds: ['leadId'] }),
     selfOperation('/myClientToFollowUpListPage', 'MyClientToFollowUpListPage'),
     selfOperation('/buyAgentServicePage', 'BuyAgentServicePage'),
     selfOperation('/dedicatedCustomerServicePage', 'DedicatedCustomerServicePage'),
@@ -436,7 +514,7 @@ function buildTable(): RouteEntry[] {
     marketing('/marketingVisitorRecordPage', 'MarketingVisitorRecordPage'),
     marketing('/marketingCaseVisitRecordPage', 'MarketingCaseVisitRecordPage'),
     marketing('/customerDataDashboardPage', 'CustomerDataDashboardPage'),
-    marketing('/releaseRecordPage', 'ReleaseRecordPage'),
+    marketing('/releaseRecordPage', 'ReleaseRecordPage', 'binding', { argIds: ['platformId'] }),
     marketing('/annualMemberPage', 'AnnualMemberPage'),
     marketing('/accountInfoPage', 'AccountInfoPage'),
     marketing('/accountChangePage', 'AccountChangePage'),

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { routeTable } from '@/config/router/routeTable';
 import { parseJson } from '@/util/json';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { cartKeyOf } from './billingCart';
 import { callBillingRouteArguments, callGoodsSelectRouteArguments } from './routeArguments';
 
-const route = (args: unknown, params: Record<string, string> = {}) => ({ params, arguments: args });
+const entry = routeTable().find((e) => e.name === '/callBillingPage');
+const route = (args: unknown, params: Record<string, string> = {}) => ({ params, arguments: args, entry });
 const pick = (args: Record<string, unknown>, keys: string[]) =>
   Object.fromEntries(keys.filter((k) => k in args).map((k) => [k, args[k]]));
 const KEYS = [

@@ -1,8 +1,13 @@
 /** The argument maps the billing and goods-selection routes hand to their controllers. */
 import type { PageRoute } from '@/config/router/navigator';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
-import { argInt, argText, decodeRecords } from '@/config/router/routeArgs';
-import { tryParseJson } from '@/util/json';
+import {
+  argInt,
+  argText,
+  decodeRecords,
+  queryArgs,
+  type ParamsAndArgsRoute,
+} from '@/config/router/routeArgs';
 import { BillSource } from './nav';
 
 /** The billing argument map (and the goods-selection map): text keys, values as the opener gave them. */
@@ -19,10 +24,12 @@ function copyMap(value: unknown): BillingArgs {
   return { ...(value as Record<string, unknown>) };
 }
 
-/** The billing page's arguments: the route parameter "billing" (JSON text) or the navigation arguments. */
-export function callBillingRouteArguments(route: Pick<PageRoute, 'params' | 'arguments'>): BillingArgs {
-  const billing = route.params.billing;
-  const args = copyMap(billing !== undefined ? tryParseJson(billing) : route.arguments);
+/**
+ * The billing page's arguments: the map the host wrote as JSON text into the route parameter its table entry
+ * names ("billing"), when it gave one, else the navigation arguments.
+ */
+export function callBillingRouteArguments(route: ParamsAndArgsRoute): BillingArgs {
+  const args = copyMap(queryArgs(route) ?? route.arguments);
   const source = argInt(args.source, BillSource.callOrder);
   const billType = argInt(args.billType, 1);
   const sourceId = argText(args.sourceId) ?? argText(args.callOrderId);

@@ -132,23 +132,23 @@ describe('follow-up form and records', () => {
   const form = (params: Record<string, string> = { leadId: PHOTO_LEAD_ID, customerName: '张姐' }) =>
     new FollowUpRecordController(route(params));
 
-  it('offers the statuses without 10 and refuses in order: status, result, lead id', async () => {
-    const c = form({ leadId: '', customerName: 'x' });
+  it('offers the statuses without 10 and refuses in order: status, result', async () => {
+    const c = form();
     await c.getData();
     expect(c.followStatuses.map((s) => s.code)).toEqual([20, 30, 40, 50]);
     await c.submit();
     c.selectStatus(30);
     c.setResult('   ');
     await c.submit();
-    c.setResult('约了量房');
-    await c.submit();
-    expect(toasts).toEqual(['请选择跟进情况', '请填写跟进结果', '客资信息异常']);
+    expect(toasts).toEqual(['请选择跟进情况', '请填写跟进结果']);
     expect(count(LEAD_PATHS.insert)).toBe(0);
   });
 
-  it('a lead id it cannot use asks for no records and hands in nothing', async () => {
+  it('a lead id it cannot use asks for nothing and hands in nothing', async () => {
     for (const leadId of ['abc', '0', '-5', '1.5', '1e308', '12345678901234567890123456']) {
       const c = form({ leadId });
+      await c.getData();
+      expect([c.defaultController.errorText, c.defaultController.retryable]).toEqual(['页面参数错误', false]);
       c.selectStatus(30);
       c.setResult('约了量房');
       await c.submit();
@@ -162,7 +162,9 @@ describe('follow-up form and records', () => {
       }
     }
     expect(toasts).toEqual(Array(6).fill('客资信息异常'));
-    expect([LEAD_PATHS.insert, LEAD_PATHS.records, LEAD_PATHS.agentRecords].map(count)).toEqual([0, 0, 0]);
+    expect(
+      [LEAD_PATHS.statuses, LEAD_PATHS.insert, LEAD_PATHS.records, LEAD_PATHS.agentRecords].map(count),
+    ).toEqual([0, 0, 0, 0]);
   });
 
   it('a list holding only code 10 is empty; the result is cut at 300', async () => {

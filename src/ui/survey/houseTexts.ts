@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import type { PageRoute } from '@/config/router/navigator';
+import { isPositiveId } from '@/config/router/routeNames';
 import { doubleText, parseSafeIntegerText, type Id } from '@/util/json';
 
 export const FLOOR_RULE =
@@ -24,10 +25,6 @@ export function routeInteger<T>(route: PageRoute | undefined, name: string, fall
   return text === undefined ? fallback : (parseSafeIntegerText(text) ?? fallback);
 }
 
-/** True for an id that is an integer of at least 1. */
-export const isPositiveId = (id: Id | null | undefined): id is Id =>
-  id !== null && id !== undefined && BigInt(id) >= 1n;
-
-/** The first of the ids that is at least 1, else null. */
+/** The first of the ids the id rule accepts, else null. */
 export const firstPositiveId = (...ids: (Id | null | undefined)[]): Id | null =>
-  ids.find(isPositiveId) ?? null;
+  ids.find((id): id is Id => isPositiveId(id)) ?? null;

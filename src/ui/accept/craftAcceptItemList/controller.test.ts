@@ -68,6 +68,16 @@ describe('craft acceptance item list', () => {
     expect(h.paths()).toEqual([]);
   });
 
+  it('asks for nothing when an item of its list is one the id rule refuses', async () => {
+    for (const workBillItemIds of [['900101', 'abc'], ['0'], ['900101', ' 12'], '900101']) {
+      const c = page({ workBillItemIds });
+      c.onInit();
+      await c.getData();
+      expect(c.loadState.retryable, JSON.stringify(workBillItemIds)).toBe(false);
+    }
+    expect(h.paths()).not.toContain(QUERY);
+  });
+
   it('an old-data group yields the nodes of all its work items in order', () => {
     const group = WorkBillCraftItemDto.fromJson({
       acceptStatus: 2,

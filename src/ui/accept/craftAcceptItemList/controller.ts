@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
 import type { PageRoute } from '@/config/router/navigator';
-import { idListArg, idParam, optionalIdArg } from '@/config/router/routeArgs';
+import { idListArg, idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import type { AcceptItemDto, WorkBillCraftItemDto } from '@/model/work/sptWorkBillCraftItemBean';
 import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
 import type { DraftStore } from '@/storage/draft/draftStore';
@@ -52,8 +52,6 @@ export class CraftAcceptItemListController extends BaseController {
   readonly workBillId: Id | null;
   readonly workBillItemId: Id | null;
   readonly workBillItemIds: Id[] | null;
-  /** false when the route hands over an item id, or a list of them, that cannot be used: nothing is asked */
-  readonly itemIdsUsable: boolean;
   readonly sptName: string | null;
   readonly acceptStatus: number | null;
   currentTab: number;
@@ -63,6 +61,8 @@ export class CraftAcceptItemListController extends BaseController {
   shownBefore = false;
   readonly pageController: PageController;
   private readonly _storeProvider: () => Promise<DraftStore | null>;
+  /** false when the route hands over an item id, or a list of them, that cannot be used: nothing is asked */
+  private readonly _itemsUsable: boolean;
 
   constructor(route?: PageRoute, options: CraftAcceptItemListOptions = {}) {
     super();
@@ -70,12 +70,15 @@ export class CraftAcceptItemListController extends BaseController {
     this.workBillId = idParam(route, 'workBillId');
     const raw = route?.arguments;
     const args = (raw && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as RouteArgs;
-    const itemId = optionalIdArg(args.workBillItemId);
-    const given = args.workBillItemIds !== undefined && args.workBillItemIds !== null;
-    const itemIds = given ? idListArg(args.workBillItemIds) : undefined;
+    const itemId = optionalIdArgOf(route, 'workBillItemId');
+    const itemIds =
+      args.workBillItemIds === undefined || args.workBillItemIds === null
+        ? undefined
+        : idListArg(args.workBillItemIds);
+    // Items named by an id the id rule refuses would narrow the list to other items than the opener meant.
+    this._itemsUsable = itemId !== null && itemIds !== null;
     this.workBillItemId = itemId ?? null;
     this.workBillItemIds = itemIds ?? null;
-    this.itemIdsUsable = itemId !== null && itemIds !== null;
     this.sptName = typeof args.sptName === 'string' ? args.sptName : null;
     const status = toId(args.acceptStatus);
     this.acceptStatus = status === undefined ? null : Number(status);
@@ -102,7 +105,7 @@ export class CraftAcceptItemListController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    if (this.workBillId === null || !this.itemIdsUsable) {
+    if (this.workBillId === null || !this._itemsUsable) {
       this.loadState.showParamError();
       return;
     }

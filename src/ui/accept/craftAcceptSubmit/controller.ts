@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
 import type { PageRoute } from '@/config/router/navigator';
-import { recordId } from '@/config/router/routeArgs';
+import { idParam } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import { HouseAddressLocationBean, showAddress } from '@/model/home/houseAddressLocationBean';
 import type { AppFiles } from '@/platform/files';
@@ -37,7 +37,6 @@ export const REMARK_MAX = 100;
 export { CRAFT_ACCEPT_MAX_IMAGES };
 
 /** A positive integer id of the route, else "0" (the page then refuses before any request). */
-const routeId = (text: string | undefined): Id => recordId(text) ?? ('0' as Id);
 
 const usable = (id: Id) => id !== '0';
 
@@ -75,8 +74,8 @@ export class CraftAcceptSubmitController extends BaseController {
     super();
     this._deps = deps;
     const params = route?.params ?? {};
-    this.acceptDeliverId = routeId(params.acceptDeliverId);
-    this.workAcceptItemId = routeId(params.workAcceptItemId);
+    this.acceptDeliverId = idParam(route, 'acceptDeliverId') ?? ('0' as Id);
+    this.workAcceptItemId = idParam(route, 'workAcceptItemId') ?? ('0' as Id);
     const voucher = params.isSubmitVoucher;
     this.isSubmitVoucher = (voucher === undefined ? undefined : parseSafeIntegerText(voucher)) ?? 0;
     const house = route?.arguments;

@@ -1,5 +1,4 @@
 import { open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
-import { recordId } from '@/config/router/routeArgs.ts';
 
 /**
  * The router drops empty path segments, so an absent value travels as one space, which the pages read back
@@ -12,9 +11,6 @@ const part = (value: IdArg | null | undefined) => {
 
 /** A route parameter as text; absent or blank is empty. */
 export const routeText = (value: string | undefined): string => (value ?? '').trim();
-
-/** A record id path part by the route rule; "" when unusable. */
-export const routeIdText = (value: string | undefined): string => recordId(value) ?? '';
 
 export function toUnPlatformStagePage(
   sptCode: IdArg | null | undefined,

@@ -3,7 +3,7 @@ import { WorkAcceptItemApi } from '@/api/service/workAccept/workAcceptApi';
 import { MissingPluginException, PlatformException } from '@/channel/hostTransport';
 import { RouterChannel } from '@/channel/routerChannel';
 import type { PageRoute } from '@/config/router/navigator';
-import { optionalIdArg, recordId } from '@/config/router/routeArgs';
+import { idParam, optionalIdParam, recordId } from '@/config/router/routeArgs';
 import type { WorkAcceptItemBean } from '@/model/work/workAcceptItemBean';
 import { idJson, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
@@ -26,9 +26,6 @@ import {
 } from '@/ui/survey/nav';
 import { HOST_ACCEPT_ITEM_PAGE, toAcceptItemShowPage, toAcceptItemSubmitPage } from '@/ui/accept/nav';
 
-/** A route id by the route rule; "0" when absent or unusable. */
-const idParam = (text: string | undefined): Id => recordId(text) ?? ('0' as Id);
-
 const positive = (id: Id | null | undefined): id is Id => recordId(id) !== null;
 
 export type NodeLabelTone = 'action' | 'dark' | 'grey';
@@ -46,21 +43,21 @@ export function nodeButtonLabel(node: WorkAcceptItemBean): { text: string; tone:
 export class WorkAcceptItemController extends BaseController {
   readonly loadState = new DefaultController();
   nodes: WorkAcceptItemBean[] = [];
-  /** "0" when the page was opened without a work bill */
+  /** "0" when the opener left it out; the pages that need it say so then. */
   readonly workBillId: Id;
   readonly workBillItemId: Id;
-  /** false when a work bill is named that cannot be used: the page then asks for nothing */
-  readonly workBillUsable: boolean;
+  /** False when a route id was given that cannot be used. */
+  private readonly _usable: boolean;
   opening = false;
   reloadOnResume = false;
 
   constructor(route?: PageRoute) {
     super();
-    // Without a work bill the nodes still list; only the photo node's hand-in needs it.
-    const workBillId = optionalIdArg(route?.params.workBillId);
+    const workBillId = optionalIdParam(route, 'workBillId');
+    const workBillItemId = idParam(route, 'workBillItemId');
+    this._usable = workBillId !== null && workBillItemId !== null;
     this.workBillId = workBillId ?? ('0' as Id);
-    this.workBillUsable = workBillId !== null;
-    this.workBillItemId = idParam(route?.params.workBillItemId);
+    this.workBillItemId = workBillItemId ?? ('0' as Id);
     this.title = '交付验收项';
     this.navigationBarColor = 0xfff5f5f5;
     this.pageBackgroundColor = 0xfff5f5f5;
@@ -68,7 +65,7 @@ export class WorkAcceptItemController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    if (!positive(this.workBillItemId) || !this.workBillUsable) {
+    if (!this._usable) {
       this.loadState.showParamError('未获取到施工项');
       return;
     }

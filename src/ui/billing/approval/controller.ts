@@ -1,4 +1,4 @@
-import { argsOf, argText } from '@/config/router/routeArgs';
+import { optionalIdArgOf } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
@@ -32,12 +32,14 @@ export class CallBillApprovalController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'arguments'>) {
     super();
-    const map = argsOf(route);
-    this.callSendId = argText(map.callSendId);
-    this.matchListId = argText(map.matchListId);
+    const callSendId = optionalIdArgOf(route, 'callSendId');
+    const matchListId = optionalIdArgOf(route, 'matchListId');
+    this.callSendId = callSendId ?? undefined;
+    this.matchListId = matchListId ?? undefined;
     this.title = '审核不通过';
     this.bottomSafeAreaColor = 0xffffffff;
-    this.defaultController.showContent();
+    if (callSendId === null || matchListId === null) this.defaultController.showParamError();
+    else this.defaultController.showContent();
     makeObservable(this, { vouchers: observableShallow, submitting: observable, reasonLength: observable });
     this.reasonController.addListener(() => {
       this.reasonLength = graphemeCount(this.reasonController.text);

@@ -115,9 +115,17 @@ export class CallBillingController extends CallGoodsSelectController implements 
     });
   }
 
+  /** The order or work bill the bill is opened for goes into every request, the bill to repeat into one. */
+  protected override hasUnusableId(): boolean {
+    return (
+      super.hasUnusableId() ||
+      optionalIdArg(this.args.sourceId) === null ||
+      optionalIdArg(this.args.againId) === null
+    );
+  }
+
   override async load(): Promise<void> {
-    // The order or work bill the bill is opened for goes into every request: an unusable one opens nothing.
-    if (optionalIdArg(this.args.sourceId) === null) {
+    if (this.hasUnusableId()) {
       this.defaultController.showParamError();
       return;
     }

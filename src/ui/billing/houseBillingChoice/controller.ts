@@ -1,4 +1,4 @@
-import { argInt, argsOf, argText } from '@/config/router/routeArgs';
+import { argInt, argsOf, idArgOf, optionalIdArgOf } from '@/config/router/routeArgs';
 import { makeObservable, observableRef, observableShallow } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -21,6 +21,8 @@ export class HouseBillingChoiceController extends BaseController {
   readonly defaultController = new DefaultController();
   readonly workBillId: string;
   readonly houseId: string | undefined;
+  /** False when the work bill or the house was named by an id the id rule refuses. */
+  private readonly _idsUsable: boolean;
   /** 1 a labour bill, anything else a material bill. */
   readonly billType: number;
   works: CallHouseBillingWorkBean[] = [];
@@ -29,8 +31,10 @@ export class HouseBillingChoiceController extends BaseController {
   constructor(route?: Pick<PageRoute, 'arguments'>) {
     super();
     const map = argsOf(route);
-    this.workBillId = argText(map.workBillId) ?? '';
-    this.houseId = argText(map.houseId);
+    const houseId = optionalIdArgOf(route, 'houseId');
+    this.workBillId = idArgOf(route, 'workBillId') ?? '';
+    this.houseId = houseId ?? undefined;
+    this._idsUsable = this.workBillId !== '' && houseId !== null;
     this.billType = argInt(map.billType, 1);
     this.title = this.labour ? '开人工单' : '开材料单';
     makeObservable(this, { works: observableShallow, skills: observableRef });
@@ -41,6 +45,10 @@ export class HouseBillingChoiceController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    if (!this._idsUsable) {
+      this.defaultController.showParamError();
+      return;
+    }
     if (this.labour) {
       const result = await CallBillingApi.houseBillingWorks({ workBillId: this.workBillId });
       if (this.isClosed) return;

@@ -1,4 +1,4 @@
-import { argInt, argText, idParam, optionalIdArg } from '@/config/router/routeArgs';
+import { argInt, argsOf, argText, idParam, optionalIdArg, optionalIdArgOf } from '@/config/router/routeArgs';
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CallBillingApi, CallMatchApi } from '@/api/service/callBilling/callBillingApi';
@@ -38,11 +38,6 @@ export const NO_STOCK_LIMIT = 99999999;
 const STORE_ASKS = '10901006';
 const TENTHS = 20;
 
-function argsOf(route: Pick<PageRoute, 'arguments'> | undefined): Record<string, unknown> {
-  const args = route?.arguments;
-  return args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-}
-
 interface PendingSave {
   cancel: () => void;
   line: CallMatchedGoodsBean;
@@ -81,7 +76,7 @@ export class CallMatchResultController extends BaseController {
     super();
     const args = argsOf(route);
     this.id = idParam(route, 'id') ?? '';
-    const groupId = optionalIdArg(args.groupId);
+    const groupId = optionalIdArgOf(route, 'groupId');
     // The empty text is the opener's "no group" and goes out as it came.
     this.groupId = groupId ?? (args.groupId === '' ? '' : null);
     this.argsUsable = this.id !== '' && groupId !== null;

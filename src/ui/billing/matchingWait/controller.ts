@@ -1,15 +1,10 @@
-import { idParam, optionalIdArg } from '@/config/router/routeArgs';
+import { argsOf, idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { closeOwnPage } from '@/ui/billing/widget/closeOwnPage';
 import { MATCH_POLL_MS } from '@/ui/billing/widget/matching/matchPolling';
-
-function argsOf(route: Pick<PageRoute, 'arguments'> | undefined): Record<string, unknown> {
-  const args = route?.arguments;
-  return args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
-}
 
 /** Polls a match list's state every 3 s until every goods item is matched, asking once to start matching. */
 export class CallMatchingWaitController extends BaseController {
@@ -27,7 +22,7 @@ export class CallMatchingWaitController extends BaseController {
     super();
     const args = argsOf(route);
     this.id = idParam(route, 'id') ?? '';
-    const groupId = optionalIdArg(args.groupId);
+    const groupId = optionalIdArgOf(route, 'groupId');
     // The empty text is the opener's "no group" and goes out as it came.
     this.groupId = groupId ?? (args.groupId === '' ? '' : null);
     this.argsUsable = this.id !== '' && groupId !== null;

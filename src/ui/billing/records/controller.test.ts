@@ -11,13 +11,18 @@ beforeEach(() => appNavigator.replaceAll(INITIAL_ROUTE));
 afterEach(() => appNavigator.replaceAll(INITIAL_ROUTE));
 
 describe('CallBillingRecordsController', () => {
-  it('asks without arguments for house "", labour bills and no skill', async () => {
-    const c = new CallBillingRecordsController({ arguments: undefined });
-    expect((await c.load(1))?.data?.list).toEqual([]);
+  it('asks for nothing without a usable house, else for labour bills and no skill by default', async () => {
+    for (const args of [undefined, { houseId: 'abc' }, { houseId: 0 }]) {
+      const c = new CallBillingRecordsController({ arguments: args });
+      expect(await c.load(1)).toBeUndefined();
+      expect(c.pagingController.retryable).toBe(false);
+    }
+    expect(h.paths()).not.toContain(RECORDS);
+    await new CallBillingRecordsController({ arguments: { houseId: '12' } }).load(1);
     expect(h.body(RECORDS)).toEqual({
       pageNum: 1,
       pageSize: 20,
-      queryParam: { houseId: '', billType: 1, sptCode: null },
+      queryParam: { houseId: '12', billType: 1, sptCode: null },
     });
   });
 

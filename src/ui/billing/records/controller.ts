@@ -1,4 +1,4 @@
-import { argInt, argsOf, argText } from '@/config/router/routeArgs';
+import { argInt, argsOf, argText, idArgOf } from '@/config/router/routeArgs';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
 import type { CallBillingRecordBean } from '@/model/call/billing/callBillingRecordBean';
@@ -6,18 +6,19 @@ import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { toCallBillingRecordDetailPage } from '@/ui/billing/nav';
 import { rowId } from '@/widget/base/rowId';
+import type { Id } from '@/util/json';
 
 /** The bills opened for one house, of one bill type and optionally one skill, twenty a page. */
 export class CallBillingRecordsController extends BaseController {
   readonly pagingController = new PagingController<CallBillingRecordBean>();
-  readonly houseId: string;
+  readonly houseId: Id | null;
   readonly billType: number;
   readonly sptCode: string | undefined;
 
   constructor(route?: Pick<PageRoute, 'arguments'>) {
     super();
     const map = argsOf(route);
-    this.houseId = argText(map.houseId) ?? '';
+    this.houseId = idArgOf(route, 'houseId');
     this.billType = argInt(map.billType, 1);
     this.sptCode = argText(map.sptCode);
     this.title = '开单记录';
@@ -25,6 +26,10 @@ export class CallBillingRecordsController extends BaseController {
 
   /** The answer is applied by the list with its request's ticket; a closed page applies nothing. */
   load = async (page: number): Promise<PagingResult<CallBillingRecordBean> | undefined> => {
+    if (this.houseId === null) {
+      this.pagingController.showParamError();
+      return undefined;
+    }
     const result = await CallBillingApi.records({
       houseId: this.houseId,
       billType: this.billType,

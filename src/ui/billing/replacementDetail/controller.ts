@@ -1,4 +1,4 @@
-import { idParam, optionalIdArg } from '@/config/router/routeArgs';
+import { argsOf, idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -50,10 +50,9 @@ export class CallReplacementDetailController extends BaseController {
 
   constructor(private readonly route?: PageRoute) {
     super();
-    const raw = route?.arguments;
-    const args = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+    const args = argsOf(route);
     this.id = idParam(route, 'id') ?? '';
-    const matchGoodsId = optionalIdArg(args.matchGoodsId);
+    const matchGoodsId = optionalIdArgOf(route, 'matchGoodsId');
     this.matchGoodsId = matchGoodsId ?? '';
     this.argsUsable = this.id !== '' && matchGoodsId !== null;
     this.readOnly = args.readOnly === true;

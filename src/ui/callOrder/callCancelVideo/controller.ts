@@ -2,8 +2,9 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idArgOf } from '@/config/router/routeArgs';
 import { StorageUtil } from '@/storage/storageUtil';
-import { textForm } from '@/util/json';
+import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
@@ -12,12 +13,6 @@ import { toCancelReasonPage } from '@/ui/callOrder/nav';
 import { HtmlCancelVideoPlayer, type CancelVideoPlayer } from './cancelVideoPlayer';
 
 export const PROGRESS_KEY_PREFIX = 'call_cancel_video_progress_';
-
-const argText = (args: unknown, key: string): string | null => {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) return null;
-  const value = (args as Record<string, unknown>)[key];
-  return value === null || value === undefined ? null : textForm(value);
-};
 
 /** "05:07": whole minutes (two digits at least) and seconds. */
 export function videoTime(ms: number): string {
@@ -31,8 +26,8 @@ export function videoTime(ms: number): string {
  */
 export class CallCancelVideoController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly callOrderId: string | null;
-  readonly grabOrderItemId: string | null;
+  readonly callOrderId: Id | null;
+  readonly grabOrderItemId: Id | null;
   videoUrl = '';
   finished = false;
   exiting = false;
@@ -54,8 +49,8 @@ export class CallCancelVideoController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.callOrderId = argText(route?.arguments, 'callOrderId');
-    this.grabOrderItemId = argText(route?.arguments, 'grabOrderItemId');
+    this.callOrderId = idArgOf(route, 'callOrderId');
+    this.grabOrderItemId = idArgOf(route, 'grabOrderItemId');
     this.hideNavigationBar = true;
     this.pageBackgroundColor = 0xff000000;
     this.secondaryColor = 0xff000000;
@@ -104,6 +99,11 @@ export class CallCancelVideoController extends BaseController {
 
   getVideo = async (): Promise<void> => {
     if (this.loading || this.isClosed) return;
+    // The video only leads to giving the order up, which needs both ids.
+    if (this.callOrderId === null || this.grabOrderItemId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     this.loading = true;
     try {
       await this.load();

@@ -3,11 +3,12 @@ import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import { RouterChannel } from '@/channel/routerChannel';
 import type { PageRoute } from '@/config/router/navigator';
+import { argsOf, idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import { CallOrderChanged } from '@/event/appEvents';
 import { EventBusUtils } from '@/event/eventBus';
 import type { FileBean } from '@/model/base/fileBean';
 import type { ReasonGroupDtoList } from '@/model/call/steward/callCancelReasonGroupAndMobile';
-import { textForm } from '@/util/json';
+import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
@@ -49,15 +50,10 @@ export class CancelReasonTitleBean {
   }
 }
 
-/** A text argument from the map, else from the route's query of the same name. */
-function textArgument(route: PageRoute | undefined, key: string): string | null {
-  const args = route?.arguments;
-  const value =
-    typeof args === 'object' && args !== null && !Array.isArray(args)
-      ? (args as Record<string, unknown>)[key]
-      : undefined;
-  if (value !== null && value !== undefined) return textForm(value);
-  return route?.params[key] ?? null;
+/** An id from the argument map, else from the route's query of the same name; unusable gives null. */
+function idArgument(route: PageRoute | undefined, key: string): Id | null {
+  const given = optionalIdArgOf(route, key);
+  return given === undefined ? idParam(route, key) : given;
 }
 
 function groupOf(dto: ReasonGroupDtoList): CancelReasonTitleBean {
@@ -70,8 +66,8 @@ function groupOf(dto: ReasonGroupDtoList): CancelReasonTitleBean {
 /** Giving a call order up: one reason of the server's groups, a remark and photos where the group needs them. */
 export class CancelReasonController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly callOrderId: string | null;
-  readonly grabOrderItemId: string | null;
+  readonly callOrderId: Id | null;
+  readonly grabOrderItemId: Id | null;
   readonly closeServiceVideo: boolean;
   groups: CancelReasonTitleBean[] = [];
   submitting = false;
@@ -80,13 +76,9 @@ export class CancelReasonController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.callOrderId = textArgument(route, 'callOrderId');
-    this.grabOrderItemId = textArgument(route, 'grabOrderItemId');
-    const args = route?.arguments;
-    this.closeServiceVideo =
-      typeof args === 'object' &&
-      args !== null &&
-      (args as Record<string, unknown>).closeServiceVideo === true;
+    this.callOrderId = idArgument(route, 'callOrderId');
+    this.grabOrderItemId = idArgument(route, 'grabOrderItemId');
+    this.closeServiceVideo = argsOf(route).closeServiceVideo === true;
     this.title = '请选择放弃原因';
     this.pageBackgroundColor = 0xfff2f2f2;
     this.navigationBarColor = 0xfff2f2f2;
@@ -104,6 +96,11 @@ export class CancelReasonController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    // The reasons belong to the call order and the give-up to its grab item: without both nothing can be done.
+    if (this.callOrderId === null || this.grabOrderItemId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallArtisanApi.getCallCancelReasonInfo({ callOrderId: this.callOrderId });
     if (this.isClosed) return;
     if (result.error) {

@@ -3,7 +3,7 @@ import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallDemandApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
-import { idArgOf, idParam } from '@/config/router/routeArgs';
+import { idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import { CallOrderChanged } from '@/event/appEvents';
 import { EventBusUtils } from '@/event/eventBus';
 import type { FileBean } from '@/model/base/fileBean';
@@ -87,13 +87,17 @@ export class CallDemandCollectController extends BaseController {
   /** Stamps of the last change and of the last change a finished write holds. */
   private _changedAt = 0;
   private _writtenAt = 0;
+  /** False when a match list was named by an id the id rule refuses. */
+  private readonly _matchListUsable: boolean;
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
     this.callSendId = idParam(route, 'callSendId') ?? '';
     this.mode = routeInt(route?.params.mode);
     this.functionType = routeInt(route?.params.functionType);
-    this.matchListId = idArgOf(route, 'matchListId') ?? undefined;
+    const matchListId = optionalIdArgOf(route, 'matchListId');
+    this._matchListUsable = matchListId !== null;
+    this.matchListId = matchListId ?? undefined;
     this.title = this.diagnosis ? '房屋诊断' : '需求收集';
     if (this.hasBottomButton) this.bottomSafeAreaColor = 0xffffffff;
     makeObservable(this, {
@@ -156,7 +160,7 @@ export class CallDemandCollectController extends BaseController {
   }
 
   loadData = async (): Promise<void> => {
-    if (!this.callSendId) {
+    if (!this.callSendId || !this._matchListUsable) {
       this.defaultController.showParamError();
       return;
     }

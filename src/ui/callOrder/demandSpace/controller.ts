@@ -1,8 +1,9 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { optionalIdArgOf } from '@/config/router/routeArgs';
 import { CallDemandSpaceBean, type CallDemandSubjectBean } from '@/model/call/demand/callDemandBean';
-import { isJsonObject, parseJson, toId } from '@/util/json';
+import { isJsonObject, parseJson } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
@@ -36,6 +37,9 @@ export class CallDemandSpaceController extends BaseController {
   readonly subjectKeys: SubjectKeys = new Map();
   readonly readOnly: boolean;
 
+  /** False when the subject to point at was named by an id the id rule refuses. */
+  private readonly _errorIdUsable: boolean;
+
   constructor(route?: Pick<PageRoute, 'arguments'>) {
     super();
     const args = route?.arguments;
@@ -45,15 +49,16 @@ export class CallDemandSpaceController extends BaseController {
     const space = this.space;
     this.title = [space?.spaceTypeName, space?.name].filter((t) => !!t).join(' ');
     if (!this.readOnly) this.bottomSafeAreaColor = 0xffffffff;
-    const errorId =
-      map.errorSubjectId === null || map.errorSubjectId === undefined ? undefined : toId(map.errorSubjectId);
-    if (!this.readOnly && space && errorId !== undefined)
+    const errorId = optionalIdArgOf(route, 'errorSubjectId');
+    this._errorIdUsable = errorId !== null;
+    if (!this.readOnly && space && errorId)
       this.errorSubject = CallDemandForm.spaceVisible(space).find((s) => s.id === errorId);
     makeObservable(this, { space: observableRef, changeTick: observable, errorSubject: observableRef });
   }
 
   load = (): void => {
     if (!this.space) return void this.defaultController.showError('空间信息不完整');
+    if (!this._errorIdUsable) return void this.defaultController.showParamError();
     this.defaultController.showContent();
     this._revealError();
   };

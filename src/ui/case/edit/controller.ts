@@ -9,6 +9,7 @@ import {
   type CaseEditPrefillBean,
   type CaseSceneBean,
 } from '@/model/case/caseEditPrefillBean';
+import { idListArg, recordId } from '@/config/router/routeArgs';
 import { isJsonObject, parseIntegerText, parseSafeIntegerText, toId, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -54,16 +55,10 @@ export const LEAVE_TITLE = '返回后，本次编辑内容将清空且无法恢�
 export const PREVIOUS_STEP_TITLE =
   '返回上一步重选服务场景，本次编辑内容将清空且无法恢复，是否确认返回上一步?';
 
+/** A list of ids by the id rule; absent is an empty one, and one unusable entry makes it no list. */
 function idList(value: unknown): Id[] | undefined {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) return undefined;
-  const out: Id[] = [];
-  for (const element of value) {
-    const id = toId(element);
-    if (id === undefined) return undefined;
-    out.push(id);
-  }
-  return out;
+  return idListArg(value) ?? undefined;
 }
 
 /**
@@ -77,8 +72,8 @@ export function readCaseEditArgs(value: unknown): CaseEditArgs | undefined {
   const caseType = typeId === undefined ? undefined : parseSafeIntegerText(typeId);
   if (caseType === undefined) return undefined;
   const rawId = map.caseId;
-  const caseId = rawId === undefined || rawId === null ? null : toId(rawId);
-  if (caseId === undefined) return undefined;
+  const caseId = rawId === undefined || rawId === null ? null : recordId(rawId);
+  if (caseId === null && rawId !== undefined && rawId !== null) return undefined;
   const sceneIds = idList(map.sceneIds);
   const workBillIds = idList(map.workBillIds);
   if (!sceneIds || !workBillIds) return undefined;
@@ -201,7 +196,8 @@ export class CaseEditController extends BaseController implements CaseEditSectio
   loadPrefill = async (): Promise<void> => {
     const args = this.args;
     if (!args) {
-      this.defaultController.showError('加载失败');
+      // No load could mend an argument that is no case editor's.
+      this.defaultController.showParamError('加载失败');
       return;
     }
     if (args.prefill) {

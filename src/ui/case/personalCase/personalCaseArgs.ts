@@ -1,6 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { FileBean } from '@/model/base/fileBean';
-import { isJsonObject, parseSafeIntegerText, toId, type Id } from '@/util/json';
+import { optionalIdArg } from '@/config/router/routeArgs';
+import { isJsonObject, parseSafeIntegerText, type Id } from '@/util/json';
 
 /** The route argument of the personal case form; a new case has no id. */
 export interface PersonalCaseFormArgs {
@@ -68,12 +69,12 @@ export function readPersonalCaseFormArgs(value: unknown): PersonalCaseFormArgs {
   const images = photosOf(map.images);
   if (typeof map.title !== 'string' || typeof map.content !== 'string' || !images)
     return EMPTY_PERSONAL_CASE_FORM_ARGS;
-  const id = absent(map.id) ? undefined : toId(map.id);
+  const id = optionalIdArg(map.id);
   const sptCode = integerOf(map.sptCode);
   const room = integerOf(map.room);
   const hall = integerOf(map.hall);
   const area = realOf(map.area);
-  if (id === undefined && !absent(map.id)) return EMPTY_PERSONAL_CASE_FORM_ARGS;
+  if (id === null) return EMPTY_PERSONAL_CASE_FORM_ARGS;
   if (sptCode === null || room === null || hall === null || area === null)
     return EMPTY_PERSONAL_CASE_FORM_ARGS;
   return { id, title: map.title, content: map.content, images, sptCode, area, room, hall };

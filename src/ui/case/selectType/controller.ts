@@ -1,7 +1,8 @@
 import { computed, makeObservable, observableRef, observableShallow } from 'mobx';
 import { CaseUploadApi } from '@/api/service/case/caseApi';
 import type { CaseSceneBean, CaseTypeSceneBean } from '@/model/case/caseEditPrefillBean';
-import { isJsonObject, toId, type Id } from '@/util/json';
+import { idListArg, recordId } from '@/config/router/routeArgs';
+import { isJsonObject, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { showToast } from '@/widget/toast/toast';
@@ -16,16 +17,10 @@ export function readSelectCaseTypeArgs(value: unknown): SelectCaseTypeArgs | und
   if (!isJsonObject(value)) return undefined;
   const map = value as Record<string, unknown>;
   const rawId = map.workBillId;
-  const workBillId = rawId === undefined || rawId === null ? null : toId(rawId);
-  if (workBillId === undefined) return undefined;
-  const rawMerged = map.mergedWorkBillIds ?? [];
-  if (!Array.isArray(rawMerged)) return undefined;
-  const mergedWorkBillIds: Id[] = [];
-  for (const element of rawMerged) {
-    const id = toId(element);
-    if (id === undefined) return undefined;
-    mergedWorkBillIds.push(id);
-  }
+  const workBillId = rawId === undefined || rawId === null ? null : recordId(rawId);
+  if (workBillId === null && rawId !== undefined && rawId !== null) return undefined;
+  const mergedWorkBillIds = idListArg(map.mergedWorkBillIds ?? []);
+  if (mergedWorkBillIds === null) return undefined;
   const merged = map.merged ?? false;
   if (typeof merged !== 'boolean') return undefined;
   return { workBillId, mergedWorkBillIds, merged };
@@ -62,7 +57,9 @@ export class SelectCaseTypeController extends BaseController {
   loadTypes = async (): Promise<void> => {
     const args = this.args;
     if (!args) {
-      this._fail('加载失败');
+      // No load could mend an argument that is no type selection's.
+      this.defaultController.showParamError('加载失败');
+      showToast('加载失败');
       return;
     }
     const result = await CaseUploadApi.queryCaseTypeScenes({

@@ -3,10 +3,10 @@ import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { PageRoute } from '@/config/router/navigator';
 import type { HouseDynamicBean } from '@/model/work/houseDynamicBean';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
-import { isLosslessNumber, textForm, toId, type Id } from '@/util/json';
+import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
-import { argsOf } from '@/config/router/routeArgs';
+import { argsOf, idArgOf, isRecordId } from '@/config/router/routeArgs';
 
 /** The route argument read by its shape: an integer house id and skills as the skill reader takes them. */
 export function readAllDynamicsArgs(route: Pick<PageRoute, 'arguments'> | undefined): {
@@ -14,12 +14,9 @@ export function readAllDynamicsArgs(route: Pick<PageRoute, 'arguments'> | undefi
   skills: SptBaseBean[];
 } {
   const args = argsOf(route);
-  const raw = args.houseId;
-  const idLike =
-    typeof raw === 'string' || typeof raw === 'number' || typeof raw === 'bigint' || isLosslessNumber(raw);
-  const id = idLike ? toId(textForm(raw)) : undefined;
+  const id = idArgOf(route, 'houseId');
   const list = Array.isArray(args.sptList) ? args.sptList : null;
-  if (id === undefined || BigInt(id) <= 0n || list === null) return { houseId: '0' as Id, skills: [] };
+  if (id === null || list === null) return { houseId: '0' as Id, skills: [] };
   const skills: SptBaseBean[] = [];
   for (const entry of list) {
     if (SptBaseBean.is(entry)) skills.push(entry);
@@ -72,7 +69,7 @@ export class AllDynamicsController extends BaseController {
     _controller: PagingController<HouseDynamicBean>,
     page: number,
   ): Promise<PagingResult<HouseDynamicBean> | void> => {
-    if (BigInt(this.houseId) <= 0n) return { error: { msg: '房屋信息有误' } };
+    if (!isRecordId(this.houseId)) return void this.pagingController.showParamError('房屋信息有误');
     const result = await WorkSiteApi.queryHouseDynamic({
       houseId: this.houseId,
       pageNum: page,

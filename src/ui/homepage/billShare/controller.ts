@@ -1,8 +1,9 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { ArtisanCaseApi } from '@/api/service/case/caseApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { optionalIdParam, recordId } from '@/config/router/routeArgs';
 import type { BillShareBean } from '@/model/homepage/billShareBean';
-import { jsonNumber, parseSafeIntegerText, toId, type Id } from '@/util/json';
+import { jsonNumber, parseSafeIntegerText, type Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { ShareUtils, type ShareParams } from '@/widget/share/shareUtils';
@@ -19,11 +20,14 @@ const isArgs = (value: unknown): value is BillShareArgs =>
   typeof (value as BillShareArgs).type === 'number' &&
   Array.isArray((value as BillShareArgs).tags);
 
-/** The argument handed over, else one read from the query "type", "caseId" and "tags". */
+/**
+ * The argument handed over, else one read from the query "type", "caseId" and "tags"; a case id the id rule
+ * refuses is left out, so that a case poster without it loads nothing.
+ */
 export function billShareArgsOf(route: Pick<PageRoute, 'arguments' | 'params'> | undefined): BillShareArgs {
   if (isArgs(route?.arguments)) return route.arguments;
   const params = route?.params ?? {};
-  const caseId = params.caseId === undefined ? undefined : toId(params.caseId.trim());
+  const caseId = optionalIdParam(route, 'caseId') ?? undefined;
   return {
     type: parseSafeIntegerText((params.type ?? '').trim()) ?? 0,
     ...(caseId === undefined ? {} : { caseId }),
@@ -68,9 +72,15 @@ export class BillShareController extends BaseController {
   };
 
   loadPoster = async (): Promise<void> => {
-    const result = this.isCasePoster
-      ? await ArtisanCaseApi.getCaseSharePoster({ id: toId(this.args.caseId) ?? 0 })
-      : await ArtisanCaseApi.getHomeSharePoster();
+    const caseId = this.isCasePoster ? recordId(this.args.caseId) : undefined;
+    if (caseId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
+    const result =
+      caseId === undefined
+        ? await ArtisanCaseApi.getHomeSharePoster()
+        : await ArtisanCaseApi.getCaseSharePoster({ id: caseId });
     if (this.isClosed) return;
     result.error?.showError();
     this.defaultController.showResult(result, '加载失败', (poster) => {
@@ -109,7 +119,7 @@ export class BillShareController extends BaseController {
       const caseTitle = poster.artisanCase?.title ?? '';
       code = 'FXC00083';
       params = { caseTitle };
-      urlParam = { caseTitle, caseId: idNumber(poster.artisanCase?.id ?? toId(this.args.caseId)) };
+      urlParam = { caseTitle, caseId: idNumber(poster.artisanCase?.id ?? recordId(this.args.caseId)) };
     } else {
       code = 'FXC00027';
       params = { sptShowName: poster.sptList?.[0]?.showName ?? '' };

@@ -3,6 +3,7 @@ import { makeObservable, observable, observableRef, type IObservableValue } from
 import { StudyApi } from '@/api/service/study/studyApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { ExamTaskType } from '@/enum/examTaskType';
 import {
   answeringOptions,
@@ -16,6 +17,7 @@ import { showBaseMessageDialog } from '@/widget/dialog/baseMessageDialog';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { GrowingCount } from '@/widget/view/growingCount';
+import type { Id } from '@/util/json';
 import { offToExamResultPage } from '@/ui/learning/examResult/nav';
 import { offToFullArtisanExamResultPage } from '@/ui/learning/fullArtisanExamResult/nav';
 
@@ -48,8 +50,8 @@ function scrollToAnchor(
  */
 export class ExamAnswerController extends BaseController {
   readonly defaultController = new DefaultController();
-  userPaperId = '';
-  taskUserId = '';
+  userPaperId: Id | null = null;
+  taskUserId: Id | null = null;
   examType: ExamTaskType = ExamTaskType.normal;
   questions: UserPaperQuestionResult[] = [];
   /** One counter per question, raised by every choice, so that only that question's views draw again. */
@@ -74,12 +76,17 @@ export class ExamAnswerController extends BaseController {
 
   override onInit(): void {
     const params = this._route?.params ?? {};
-    this.userPaperId = params.userPaperId ?? '';
-    this.taskUserId = params.taskUserId ?? '';
+    this.userPaperId = idParam(this._route, 'userPaperId');
+    this.taskUserId = idParam(this._route, 'taskUserId');
     this.examType = ExamTaskType.fromParam(params.examType);
   }
 
   getData = async (): Promise<void> => {
+    // The hand-in names the task as well, so a paper without its task cannot be answered.
+    if (this.userPaperId === null || this.taskUserId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await StudyApi.queryUserPager({ id: this.userPaperId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
@@ -126,7 +133,8 @@ export class ExamAnswerController extends BaseController {
   }
 
   onSubmit = async (): Promise<void> => {
-    if (this._submitting || this.isClosed) return;
+    const { taskUserId, userPaperId } = this;
+    if (this._submitting || this.isClosed || taskUserId === null || userPaperId === null) return;
     const answers = this.questions.map(questionSubmitPo);
     const open: number[] = [];
     answers.forEach((answer, index) => {
@@ -143,8 +151,8 @@ export class ExamAnswerController extends BaseController {
     try {
       result = await StudyApi.submitPaper({
         questionSubmitPoList: answers,
-        taskUserId: this.taskUserId,
-        userPaperId: this.userPaperId,
+        taskUserId,
+        userPaperId,
       });
     } finally {
       LoadingDialog.hideLoadingDialog();
@@ -152,8 +160,8 @@ export class ExamAnswerController extends BaseController {
     }
     if (this.isClosed) return;
     if (!result.error) {
-      if (this.examType === ExamTaskType.normal) void offToExamResultPage(this.userPaperId);
-      else void offToFullArtisanExamResultPage(this.userPaperId, this.examType);
+      if (this.examType === ExamTaskType.normal) void offToExamResultPage(userPaperId);
+      else void offToFullArtisanExamResultPage(userPaperId, this.examType);
       return;
     }
     if (result.error.code === EXAM_TIME_OVER) {

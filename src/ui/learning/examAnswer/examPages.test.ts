@@ -9,7 +9,7 @@ import type { PopupRoute } from '@/config/router/navigator';
 import { registry, type RegistryKey } from '@/config/router/registry';
 import type { ExamTaskType } from '@/enum/examTaskType';
 import { answeringOptions, UserPaperSubmitResult } from '@/model/study/studyPaperBean';
-import { NetState } from '@/widget/base/defaultController';
+import { NetState, PARAM_ERROR_TEXT } from '@/widget/base/defaultController';
 import { ExamResultController } from '@/ui/learning/examResult/controller';
 import { ExamResultHistoryController } from '@/ui/learning/examResultHistory/controller';
 import { FullArtisanExamResultController } from '@/ui/learning/fullArtisanExamResult/controller';
@@ -154,14 +154,11 @@ describe('exam answering', () => {
     expect(names().at(-1)).toBe('/examResultPage?userPaperId=880101');
   });
 
-  it('reads a misspelt exam type as normal and sends absent ids as empty, showing the server’s refusal', async () => {
+  it('reads a misspelt exam type as normal, and without its ids asks for nothing and offers no retry', async () => {
     const c = await open('/examAnswerPage?examType=FullArtisan', ExamAnswerController);
-    expect([c.examType, c.taskUserId]).toEqual(['normal', '']);
-    expect(h.body(`${PAPER}queryUserPager`)).toEqual({ id: '' });
-    expect([c.defaultController.netState, c.defaultController.errorText]).toEqual([
-      NetState.errorShowRefresh,
-      '试卷不存在或已失效',
-    ]);
+    expect([c.examType, c.taskUserId]).toEqual(['normal', null]);
+    expect(h.paths()).not.toContain(`${PAPER}queryUserPager`);
+    expect([c.defaultController.errorText, c.defaultController.retryable]).toEqual([PARAM_ERROR_TEXT, false]);
   });
 
   it('shows the empty view for a paper without questions', async () => {

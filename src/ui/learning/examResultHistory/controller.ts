@@ -1,6 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 import { StudyApi } from '@/api/service/study/studyApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
+import type { Id } from '@/util/json';
 import type { UserPaperSubmitResult } from '@/model/study/studyPaperBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -10,12 +12,12 @@ import { openRow } from '@/widget/base/rowId';
 /** Every scored attempt of one exam task, in the backend's order. */
 export class ExamResultHistoryController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly taskUserId: string;
+  readonly taskUserId: Id | null;
   paperRecords: UserPaperSubmitResult[] = [];
 
   constructor(route?: PageRoute) {
     super();
-    this.taskUserId = route?.params.taskUserId ?? '';
+    this.taskUserId = idParam(route, 'taskUserId');
     makeObservable(this, { paperRecords: observableRef });
     this.title = '历史考试成绩';
     this.navigationBarColor = 0xffffffff;
@@ -23,6 +25,10 @@ export class ExamResultHistoryController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.taskUserId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await StudyApi.queryUserPaperRecord({ id: this.taskUserId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {

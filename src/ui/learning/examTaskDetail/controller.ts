@@ -6,9 +6,11 @@ import { StudyApi } from '@/api/service/study/studyApi';
 import { MissingPluginException, PlatformException } from '@/channel/hostTransport';
 import { RouterChannel } from '@/channel/routerChannel';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { ExamTaskType } from '@/enum/examTaskType';
 import type { CenterUserCourseDto, ExamTaskDto } from '@/model/study/studyTaskDetailBean';
 import { dpPx } from '@/res/dimens';
+import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
@@ -29,7 +31,7 @@ const COURSE_FAILED = '课程打开失败，请重试';
 export class ExamTaskDetailController extends BaseController {
   readonly defaultController = new DefaultController();
   readonly countdown = new StudyCountdown();
-  taskUserId = '';
+  taskUserId: Id | null = null;
   examType: ExamTaskType = ExamTaskType.normal;
   examTask: ExamTaskDto | null = null;
   countdownText = '';
@@ -59,7 +61,7 @@ export class ExamTaskDetailController extends BaseController {
 
   override onInit(): void {
     const params = this._route?.params ?? {};
-    this.taskUserId = params.taskUserId ?? '';
+    this.taskUserId = idParam(this._route, 'taskUserId');
     this.examType = ExamTaskType.fromParam(params.examType);
   }
 
@@ -73,11 +75,16 @@ export class ExamTaskDetailController extends BaseController {
 
   getData = async (): Promise<void> => {
     if (this.isClosed) return;
+    const id = this.taskUserId;
+    if (id === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     const seq = ++this._loadSeq;
     this.countdown.cancel();
     let result: ResultBean<ExamTaskDto>;
     try {
-      result = await this._fetchTask(this.taskUserId);
+      result = await this._fetchTask(id);
     } catch (e) {
       if (this.isClosed || seq !== this._loadSeq) return;
       if (e instanceof ApiException) this.defaultController.showError(e.msg || '加载失败', e.code);
@@ -144,13 +151,14 @@ export class ExamTaskDetailController extends BaseController {
   }
 
   onStartExam = async (): Promise<void> => {
-    if (this.isClosed || this._videoOpening || this._startingExam) return;
+    const taskUserId = this.taskUserId;
+    if (this.isClosed || this._videoOpening || this._startingExam || taskUserId === null) return;
     this._startingExam = true;
     try {
       LoadingDialog.showLoadingDialog();
       let result: ResultBean<ReturnString>;
       try {
-        result = await this._startCheck(this.taskUserId);
+        result = await this._startCheck(taskUserId);
       } finally {
         LoadingDialog.hideLoadingDialog();
       }
@@ -164,7 +172,7 @@ export class ExamTaskDetailController extends BaseController {
         showToast('未获取到试卷，请重试');
         return;
       }
-      void toExamAnswerPage(this.examType, this.taskUserId, userPaperId);
+      void toExamAnswerPage(this.examType, taskUserId, userPaperId);
     } catch (e) {
       if (this.isClosed) return;
       if (e instanceof ApiException) e.showError();
@@ -211,7 +219,7 @@ export class ExamTaskDetailController extends BaseController {
   }
 
   onViewExamHistory(): void {
-    void toExamResultHistoryPage(this.taskUserId);
+    if (this.taskUserId !== null) void toExamResultHistoryPage(this.taskUserId);
   }
 
   /** Every showing after a load (from the answering page, a course screen, the background) reloads in place. */

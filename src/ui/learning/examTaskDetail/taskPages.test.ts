@@ -333,8 +333,8 @@ describe('exam task detail', () => {
 
   it('shows the failure of a load, "加载失败，请重试" for one that throws', async () => {
     h.fail(EXAM, '10801001', '考试任务不存在');
-    const c = await open('/examTaskDetailPage?examType=normal', ExamTaskDetailController);
-    expect([h.body(EXAM), c.defaultController.errorText]).toEqual([{ id: '' }, '考试任务不存在']);
+    const c = await open('/examTaskDetailPage?taskUserId=7301&examType=normal', ExamTaskDetailController);
+    expect([h.body(EXAM), c.defaultController.errorText]).toEqual([{ id: '7301' }, '考试任务不存在']);
     (c as unknown as { _fetchTask: () => Promise<never> })._fetchTask = () =>
       Promise.reject(new Error('断开'));
     await c.getData();

@@ -1,15 +1,21 @@
 import { StudyApi } from '@/api/service/study/studyApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { optionalIdParam } from '@/config/router/routeArgs';
 import { ExamTaskType } from '@/enum/examTaskType';
 import { ApplyExamListController } from '@/ui/learning/widget/exam/applyExamListController';
 
-/** The exam tasks of one full-artisan application; without an id the backend answers for the empty one. */
+/**
+ * The exam tasks of one full-artisan application; without an id the backend answers for the empty one, and
+ * an id given but unusable loads nothing.
+ */
 export class FullArtisanApplyListController extends ApplyExamListController {
   readonly fullArtisanApplyId: string;
 
   constructor(route?: PageRoute) {
     super('全职申请', ExamTaskType.fullArtisan);
-    this.fullArtisanApplyId = route?.params.fullArtisanApplyId ?? '';
+    const id = optionalIdParam(route, 'fullArtisanApplyId');
+    this.openedWithUnusableId = id === null;
+    this.fullArtisanApplyId = id ?? '';
   }
 
   protected query() {

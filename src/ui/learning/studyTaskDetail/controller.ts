@@ -2,8 +2,10 @@ import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { StudyApi } from '@/api/service/study/studyApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { CenterUserCourseDto, StudyTaskDto } from '@/model/study/studyTaskDetailBean';
 import { dpPx } from '@/res/dimens';
+import type { Id } from '@/util/json';
 import { LogUtils } from '@/util/log/logUtils';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -20,7 +22,7 @@ export const TITLE_FADE = 50;
 export class StudyTaskDetailController extends BaseController {
   readonly defaultController = new DefaultController();
   readonly countdown = new StudyCountdown();
-  taskUserId = '';
+  taskUserId: Id | null = null;
   studyTask: StudyTaskDto | null = null;
   countdownText = '';
   titleBarOpacity = 0;
@@ -40,7 +42,7 @@ export class StudyTaskDetailController extends BaseController {
   }
 
   override onInit(): void {
-    this.taskUserId = this._route?.params.taskUserId ?? '';
+    this.taskUserId = idParam(this._route, 'taskUserId');
   }
 
   /** The scroll listener of the body: the bar's white follows the first 50 units of scroll. */
@@ -51,6 +53,10 @@ export class StudyTaskDetailController extends BaseController {
   getData = async (): Promise<void> => {
     this.countdown.cancel();
     this.countdownText = '';
+    if (this.taskUserId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await StudyApi.getStudyTaskByTaskId({ id: this.taskUserId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {

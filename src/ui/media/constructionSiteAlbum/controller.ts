@@ -2,6 +2,7 @@ import { makeObservable, observableShallow } from 'mobx';
 import { createElement } from 'react';
 import { AppChannel } from '@/channel/appChannel';
 import type { PageRoute } from '@/config/router/navigator';
+import { argMap, idArg } from '@/config/router/routeArgs';
 import { textForm } from '@/util/json';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
@@ -23,7 +24,7 @@ export class ConstructionSiteAlbumController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.id = argText(route?.arguments, 'id');
+    this.id = idArg(argMap(route?.arguments).id);
     this.watermarkText = argText(route?.arguments, 'watermarkText');
     this.title = '选择工地图片';
     this.navigationBarColor = 0xffffffff;

@@ -4,7 +4,8 @@ import { addAppLifecycleListener, type AppLifecycleState } from '@/event/appLife
 import type { PhotoAsset } from '@/model/base/fileBean';
 import { appFiles } from '@/platform/appFiles';
 import type { CameraObject } from '@/platform/camera';
-import { toId, type Id } from '@/util/json';
+import { idArg } from '@/config/router/routeArgs';
+import type { Id } from '@/util/json';
 import { PhotoModeConstant, mediaTypeFromName, type MediaType } from '@/widget/media/mediaPickerOptions';
 import { clamp, easeOut, ScrollController } from '@/widget/view/scrollController';
 import { ConstructionSitePhotoService } from '@/ui/media/sitePhoto/constructionSitePhotoService';
@@ -70,7 +71,7 @@ export class ConstructionSiteCameraController extends SiteCameraDevice {
   constructor(route?: PageRoute) {
     super();
     const args = argsOf(route);
-    this.houseId = toId(args.houseId) ?? null;
+    this.houseId = idArg(args.houseId);
     this.watermarkText = typeof args.watermarkText === 'string' ? args.watermarkText : null;
     this.mediaType = mediaTypeFromName(args.mediaType);
     const count = integerArg(args.maxCount);

@@ -4,7 +4,8 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { addAppLifecycleListener } from '@/event/appLifecycle';
 import { mediaStore } from '@/platform/deviceMediaStore';
 import type { MediaKind, MediaQuery, MediaStoreAsset } from '@/platform/mediaStore';
-import { isLosslessNumber, toId, type Id } from '@/util/json';
+import { idArg } from '@/config/router/routeArgs';
+import { isLosslessNumber, type Id } from '@/util/json';
 import { LogUtils } from '@/util/log/logUtils';
 import { Controller } from '@/widget/base/controller';
 import { LifecycleMixin, PageStyleMixin } from '@/widget/base/mixins';
@@ -52,13 +53,6 @@ export interface PhotoAssetsPickerArgs {
   mediaType?: MediaType;
   onEchoImagesMatched?: ((matched: string[]) => void) | null;
   reserveUnmatchedEchoImages?: boolean;
-}
-
-/** An integer id, else none: a house id of any other form must never reach a query. */
-function idArg(value: unknown): Id | null {
-  if (typeof value === 'string' && !/^\s*\d+\s*$/.test(value)) return null;
-  const id = toId(typeof value === 'string' ? value.trim() : value);
-  return id !== undefined && /^\d+$/.test(id) ? id : null;
 }
 
 /**

@@ -2,13 +2,13 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
-import { idParam } from '@/config/router/routeArgs';
+import { idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import {
   WorkCheckSptGoodBean,
   type CheckRecordItemBean,
   type WorkCheckSptBean,
 } from '@/model/home/workCheckSptBean';
-import { toId, type Id } from '@/util/json';
+import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { loadList } from '@/ui/onsite/widget/loadList';
@@ -33,6 +33,8 @@ export class OnsiteAddCheckItemController extends BaseController {
   goodsList: WorkCheckSptGoodBean[] = [];
   selected: WorkCheckSptGoodBean[] = [];
   houseId: Id | null = null;
+  /** False when the house the site photos are filed under was named by an id the id rule refuses. */
+  private _houseUsable = true;
   houseName: string | null = null;
   workBillId: Id | null = null;
 
@@ -53,7 +55,9 @@ export class OnsiteAddCheckItemController extends BaseController {
     if (Array.isArray(selected) && selected.every((g) => WorkCheckSptGoodBean.is(g))) {
       this.selected = selected as WorkCheckSptGoodBean[];
     }
-    this.houseId = typeof args.houseId === 'boolean' ? null : (toId(args.houseId) ?? null);
+    const houseId = optionalIdArgOf(this._route, 'houseId');
+    this._houseUsable = houseId !== null;
+    this.houseId = houseId ?? null;
     this.houseName = typeof args.houseName === 'string' ? args.houseName : null;
   }
 
@@ -63,7 +67,7 @@ export class OnsiteAddCheckItemController extends BaseController {
 
   getData = async (): Promise<void> => {
     const id = this.workBillId;
-    if (id === null) {
+    if (id === null || !this._houseUsable) {
       this.defaultController.showParamError();
       return;
     }

@@ -6,7 +6,7 @@ import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
-import { idParam } from '@/config/router/routeArgs';
+import { idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import {
   SuperviseContentImageRemarkSubmitBean,
@@ -70,12 +70,6 @@ function visitInfoOf(value: unknown): SuperviseInitArtBean | undefined {
   }
 }
 
-/** A house id is taken only as an integer (a number, a JSON number or its exact digits). */
-function houseIdOf(value: unknown): Id | null {
-  if (typeof value === 'boolean' || value === null || value === undefined) return null;
-  return toId(value) ?? null;
-}
-
 /** The steward's onsite service form of one work bill; its draft lives on the backend, not here. */
 export class OnsiteServiceSubmitController extends BaseController {
   readonly defaultController = new DefaultController();
@@ -93,6 +87,9 @@ export class OnsiteServiceSubmitController extends BaseController {
   /** Where scene and tour ids come from; tests fix them. */
   panoIds: PanoramicIdSource | undefined;
 
+  /** False when the house the site photos are filed under was named by an id the id rule refuses. */
+  private _houseUsable = true;
+
   constructor(route?: PageRoute) {
     super();
     this.workBillId = idParam(route, 'workBillId');
@@ -101,7 +98,9 @@ export class OnsiteServiceSubmitController extends BaseController {
       this.superviseInfo = SuperviseInitArtBean.is(args.superviseInfo)
         ? args.superviseInfo
         : visitInfoOf(args.serviceCount);
-      this.houseId = houseIdOf(args.houseId);
+      const houseId = optionalIdArgOf(route, 'houseId');
+      this._houseUsable = houseId !== null;
+      this.houseId = houseId ?? null;
       this.houseName = typeof args.houseName === 'string' ? args.houseName : null;
     }
     makeObservable(this, {
@@ -161,7 +160,7 @@ export class OnsiteServiceSubmitController extends BaseController {
 
   initData = async (): Promise<void> => {
     const workBillId = this.workBillId;
-    if (workBillId === null) {
+    if (workBillId === null || !this._houseUsable) {
       this.defaultController.showParamError();
       return;
     }

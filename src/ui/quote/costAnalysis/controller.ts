@@ -1,4 +1,4 @@
-import { argsOf, recordId } from '@/config/router/routeArgs';
+import { argsOf, idArgOf, idParam } from '@/config/router/routeArgs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
@@ -62,13 +62,15 @@ export class CallCostAnalysisController extends BaseController {
     super();
     const params = route?.params ?? {};
     const args = argsOf(route);
-    this.callSendId = recordId(params.callSendId) ?? '';
+    this.callSendId = idParam(route, 'callSendId') ?? '';
     const flag = (key: string) => !(args[key] === false || params[key] === 'false');
     this.showBottom = flag('showBottom');
     this.showBottomLayout = flag('showBottomLayout');
     this.isVerify = args.isVerify === true || args.isVerify === 'true' || params.isVerify === 'true';
-    const matchList = args.matchListId !== undefined ? args.matchListId : params.matchListId;
-    this.matchListId = recordId(matchList) ?? undefined;
+    const fromArgs = args.matchListId !== undefined;
+    const matchList = fromArgs ? args.matchListId : params.matchListId;
+    this.matchListId =
+      (fromArgs ? idArgOf(route, 'matchListId') : idParam(route, 'matchListId')) ?? undefined;
     if (_optionalId(params.callSendId) !== undefined && this.callSendId === '')
       this.unusableId = 'callSendId';
     else if (_optionalId(matchList) !== undefined && this.matchListId === undefined)

@@ -1,4 +1,4 @@
-import { argsOf, argText, idParam } from '@/config/router/routeArgs';
+import { argsOf, argText, idArgOf, idParam } from '@/config/router/routeArgs';
 import { makeObservable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
@@ -35,11 +35,23 @@ export class CallLaborTotalController extends BaseController {
   readonly callSendId: string;
   /** Present when the page follows a submitted quote: it then has the confirm bar. */
   readonly matchListId: string | undefined;
+  /** False when a match list was named by an id the id rule refuses. */
+  private readonly _matchListUsable: boolean;
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
     this.callSendId = idParam(route, 'callSendId') ?? '';
-    this.matchListId = argText(argsOf(route).matchListId) ?? route?.params.matchListId;
+    const fromArgs = argText(argsOf(route).matchListId);
+    const text = fromArgs ?? route?.params.matchListId;
+    // Even an empty one marks a submitted quote; any other must be usable.
+    const matchListId =
+      text === undefined || text === ''
+        ? text
+        : fromArgs !== undefined
+          ? idArgOf(route, 'matchListId')
+          : idParam(route, 'matchListId');
+    this._matchListUsable = matchListId !== null;
+    this.matchListId = matchListId ?? undefined;
     this.title = '人工总费用';
     this.pageBackgroundColor = 0x00000000;
     this.navigationBarColor = 0x00000000;
@@ -48,7 +60,7 @@ export class CallLaborTotalController extends BaseController {
   }
 
   load = async (): Promise<void> => {
-    if (!this.callSendId) {
+    if (!this.callSendId || !this._matchListUsable) {
       this.defaultController.showParamError();
       return;
     }

@@ -7,11 +7,11 @@ import { templateLimitMessage } from '@/model/call/quote/callBillSubmitBean';
 import { isOwnTemplate, type CallBillTemplateBean } from '@/model/call/quote/callBillTemplateBean';
 import { NetState } from '@/enum/netState';
 import { toCallTemplateManagePage } from '@/ui/quote/templates/manage/nav';
-import { argsOf } from '@/config/router/routeArgs';
+import { optionalIdArgOf } from '@/config/router/routeArgs';
 import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
-import { LosslessNumber, textForm } from '@/util/json';
+import { LosslessNumber, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import {
   BaseMessageDialogBack,
@@ -38,7 +38,8 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
  */
 export class CallTemplatesController extends BaseController {
   readonly manage: boolean;
-  readonly callSendId: string | null;
+  /** The call a template is chosen for; undefined for none, null for one the id rule refuses. */
+  readonly callSendId: Id | null | undefined;
   readonly pagingController = new PagingController<CallBillTemplateBean>();
   typeFilter: number | null = null;
   hasTemplates = false;
@@ -49,8 +50,7 @@ export class CallTemplatesController extends BaseController {
   constructor(route?: Pick<PageRoute, 'arguments'>, { manage = false }: { manage?: boolean } = {}) {
     super();
     this.manage = manage;
-    const id = argsOf(route).callSendId;
-    this.callSendId = id === undefined || id === null ? null : textForm(id);
+    this.callSendId = manage ? undefined : optionalIdArgOf(route, 'callSendId');
     this.title = manage ? '管理模板' : '我的模板';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xfff5f5f5;
@@ -98,6 +98,10 @@ export class CallTemplatesController extends BaseController {
   }
 
   load = async (page: number): Promise<PagingResult<CallBillTemplateBean> | undefined> => {
+    if (this.callSendId === null) {
+      this.pagingController.showParamError();
+      return undefined;
+    }
     const dialog = this.loadWithDialog;
     this.loadWithDialog = false;
     if (dialog) LoadingDialog.showLoadingDialog();
@@ -105,7 +109,7 @@ export class CallTemplatesController extends BaseController {
     try {
       result = await CallTemplateApi.list({
         pageNum: page,
-        callSendId: this.manage ? undefined : (this.callSendId ?? undefined),
+        callSendId: this.callSendId,
         manage: this.manage,
         type: this.typeFilter,
       });

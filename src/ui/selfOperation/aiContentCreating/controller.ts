@@ -1,10 +1,10 @@
-import { argsOf, fnArg, idArg } from '@/config/router/routeArgs';
+import { argsOf, fnArg, idArg, isRecordId } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CreationApi } from '@/api/service/autonomous/autonomousApi';
 import type { PageRoute } from '@/config/router/navigator';
 import { allImages, type CreationRecordDetailBean } from '@/model/praise/creationRecordDetailBean';
 import type { FileBean } from '@/model/base/fileBean';
-import { parseIntegerText, type Id } from '@/util/json';
+import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
@@ -53,7 +53,7 @@ export class AiContentCreatingController extends BaseController {
   }
 
   private get _hasId(): boolean {
-    return (parseIntegerText(this.id) ?? 0n) > 0n;
+    return isRecordId(this.id);
   }
 
   override onInit(): void {
@@ -131,7 +131,7 @@ export class AiContentCreatingController extends BaseController {
       const data = result.error ? undefined : result.data;
       const serialNo = data?.serialNo;
       const newId = data?.id ?? NO_ID;
-      if (!data || !serialNo || (parseIntegerText(newId) ?? 0n) < 1n) {
+      if (!data || !serialNo || !isRecordId(newId)) {
         this._toFail();
         result.error?.showError();
         return;

@@ -1,4 +1,4 @@
-import { idQuery } from '@/config/router/routeArgs';
+import { idParam } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { ResultBean } from '@/api/model/resultBean';
 import { AiGenRequestApi, CreationApi, DmImageApi } from '@/api/service/autonomous/autonomousApi';
@@ -82,7 +82,7 @@ export class AiContentRequirementController extends BaseController {
 
   constructor(route?: Pick<PageRoute, 'params'>) {
     super();
-    this.requirementId = idQuery(route, 'id');
+    this.requirementId = idParam(route, 'id');
     this.title = '';
     this.navigationBarColor = 0xffffffff;
     this.actions = [galleryAction()];

@@ -3,8 +3,8 @@ import {
   fileListArg,
   fnArg,
   idListArg,
-  idQuery,
   intQuery,
+  optionalIdParam,
   textQuery,
 } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow } from 'mobx';
@@ -29,6 +29,8 @@ export class AiGalleryAlbumsController extends BaseController {
   readonly mode: string;
   usedAlbumType: number | null;
   usedHouseId: Id | null;
+  /** False when the opener named the used house by an id the id rule refuses: nothing is then asked. */
+  private readonly _usedHouseIdUsable: boolean;
   preselected: FileBean[];
   readonly coverType: number;
   readonly onClearImages: (() => void) | null;
@@ -43,7 +45,9 @@ export class AiGalleryAlbumsController extends BaseController {
     const args = argsOf(route);
     this.mode = textQuery(route, 'mode', 'browse');
     this.usedAlbumType = intQuery(route, 'usedAlbumType', null);
-    this.usedHouseId = idQuery(route, 'usedHouseId');
+    const usedHouseId = optionalIdParam(route, 'usedHouseId');
+    this.usedHouseId = usedHouseId ?? null;
+    this._usedHouseIdUsable = usedHouseId !== null;
     this.coverType = intQuery(route, 'coverType', 0);
     this.preselected = fileListArg(args.preselected);
     this.onClearImages = fnArg<() => void>(args.onClearImages);
@@ -70,7 +74,7 @@ export class AiGalleryAlbumsController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    if (this.isSelect && !this.optionIdsUsable) {
+    if ((this.isSelect && !this.optionIdsUsable) || !this._usedHouseIdUsable) {
       this.defaultController.showParamError();
       return;
     }

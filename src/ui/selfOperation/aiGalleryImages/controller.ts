@@ -1,4 +1,11 @@
-import { argsOf, fileListArg, idListArg, idQuery, intQuery, textQuery } from '@/config/router/routeArgs';
+import {
+  argsOf,
+  fileListArg,
+  idListArg,
+  intQuery,
+  optionalIdParam,
+  textQuery,
+} from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { DmImageApi } from '@/api/service/autonomous/autonomousApi';
 import { AppRoutes } from '@/config/router/appRoutes';
@@ -30,7 +37,8 @@ export class AiGalleryImagesController extends BaseController {
   readonly pagingController = new PagingController<ThemeImageArtisanBean>();
   readonly mode: string;
   readonly albumType: number;
-  readonly houseId: Id | null;
+  /** The house of a house album; undefined for none, null for one the id rule refuses. */
+  readonly houseId: Id | null | undefined;
   readonly albumName: string;
   readonly coverType: number;
   readonly preselected: FileBean[];
@@ -49,7 +57,7 @@ export class AiGalleryImagesController extends BaseController {
     const args = argsOf(route);
     this.mode = textQuery(route, 'mode', 'browse');
     this.albumType = intQuery(route, 'albumType', 1);
-    this.houseId = idQuery(route, 'houseId');
+    this.houseId = optionalIdParam(route, 'houseId');
     this.albumName = textQuery(route, 'albumName', '');
     this.coverType = intQuery(route, 'coverType', 0);
     this.preselected = fileListArg(args.preselected);
@@ -89,7 +97,7 @@ export class AiGalleryImagesController extends BaseController {
   private _query(page: number, qualified: number | null, optionIds: Id[] | null) {
     return DmImageApi.queryImagesByFactorOptionId({
       albumType: this.albumType,
-      houseId: this.houseId ?? undefined,
+      houseId: this.houseId,
       pageNum: page,
       qualified: qualified ?? undefined,
       optionIds,
@@ -98,7 +106,7 @@ export class AiGalleryImagesController extends BaseController {
 
   /** The paging loader: settles the tab and empty-view flags before the first page is shown. */
   downloadData = async (page: number): Promise<PagingResult<ThemeImageArtisanBean> | void> => {
-    if (this.isSelect && !this.optionIdsUsable) {
+    if ((this.isSelect && !this.optionIdsUsable) || this.houseId === null) {
       this.pagingController.showParamError();
       return;
     }
@@ -169,7 +177,7 @@ export class AiGalleryImagesController extends BaseController {
     ].map((e) =>
       FileBean.create({ objectKey: e.objectKey, objectUrl: e.objectUrl, coverFlag: e.coverFlag ?? 0 }),
     );
-    return new AiGalleryPickResult(this.albumType, this.houseId, files);
+    return new AiGalleryPickResult(this.albumType, this.houseId ?? null, files);
   }
 
   onConfirm(): void {

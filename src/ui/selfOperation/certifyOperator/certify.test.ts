@@ -277,8 +277,12 @@ describe('the certification review', () => {
     expect(reviewState(details(json))).toMatchObject({ title, subtitle });
   });
 
-  it('sends the id only from 1; the first resume does not reload, later ones do; a failed one shows the error', async () => {
-    const c = new CertifyOperatorReviewController({ params: { id: '0' } });
+  it('sends an id only when given, refuses one the id rule refuses; the first resume does not reload, later ones do; a failed one shows the error', async () => {
+    const refused = new CertifyOperatorReviewController({ params: { id: '0' } });
+    opened.push(refused);
+    await refused.getData();
+    expect([refused.defaultController.retryable, h.paths()]).toEqual([false, []]);
+    const c = new CertifyOperatorReviewController({ params: {} });
     opened.push(c);
     c.onInit();
     c.defaultController.onLoad = () => void c.getData();

@@ -1,4 +1,4 @@
-import { idQuery } from '@/config/router/routeArgs';
+import { optionalIdParam } from '@/config/router/routeArgs';
 import { makeObservable, observableRef, reaction } from 'mobx';
 import { ContentGenApplyApi } from '@/api/service/contentGen/contentGenApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -52,15 +52,14 @@ export function reviewState(detail: ApplyDetailsBean | null | undefined): {
 /** Where the operator certification stands, with what was submitted. */
 export class CertifyOperatorReviewController extends BaseController {
   readonly defaultController = new DefaultController();
-  /** The id from the route; null when absent, not an integer or below 1. */
-  readonly applicationId: Id | null;
+  /** The application the route names; undefined for the artisan's latest, null for an id the id rule refuses. */
+  readonly applicationId: Id | null | undefined;
   detail: ApplyDetailsBean | null = null;
   private _resumedOnce = false;
 
   constructor(route?: Pick<PageRoute, 'params'>) {
     super();
-    const id = idQuery(route, 'id');
-    this.applicationId = id !== null && BigInt(id) >= 1n ? id : null;
+    this.applicationId = optionalIdParam(route, 'id');
     makeObservable(this, { detail: observableRef });
     this.title = '认证经营者';
   }
@@ -96,9 +95,11 @@ export class CertifyOperatorReviewController extends BaseController {
   }
 
   async getData(): Promise<void> {
-    const result = await ContentGenApplyApi.getApplyDetailsById({
-      id: this.applicationId ?? undefined,
-    });
+    if (this.applicationId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
+    const result = await ContentGenApplyApi.getApplyDetailsById({ id: this.applicationId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       if (!data) return false;

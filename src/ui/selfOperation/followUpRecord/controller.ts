@@ -22,7 +22,7 @@ const INITIAL_STATUS = 10;
 
 /** Records one follow-up of an own lead: the new status, a result text and photos. */
 export class FollowUpRecordController extends BaseController {
-  /** Null when the route's lead id is unusable: the form then hands in nothing. */
+  /** Null when the route's lead id is unusable: the form then shows that and hands in nothing. */
   readonly leadId: Id | null;
   readonly customerName: string;
   readonly contactInfo: string;
@@ -60,6 +60,10 @@ export class FollowUpRecordController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.leadId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CustomerLeadApi.getFollowStatusList();
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {

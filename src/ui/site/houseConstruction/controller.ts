@@ -3,7 +3,7 @@ import { HouseConstructionApi } from '@/api/service/workAccept/workAcceptApi';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import type { PageRoute } from '@/config/router/navigator';
-import { idParam, recordId } from '@/config/router/routeArgs';
+import { isRecordId, optionalIdParam, recordId } from '@/config/router/routeArgs';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
 import type { WorkBillInfoBean } from '@/model/home/workBillInfoBean';
 import type { HouseConstructionItemBean } from '@/model/work/houseConstructionItemBean';
@@ -16,8 +16,6 @@ import { toWorkAcceptItemPage } from '@/ui/accept/nav';
 import { SiteCameraSheet } from './widget/siteCameraSheet';
 import { rowId } from '@/widget/base/rowId';
 
-const positive = (id: Id | null | undefined): id is Id => !!id && /^\d+$/.test(id) && BigInt(id) > 0n;
-
 /**
  * The goods items of one work bill carried out on the site, each leading to its acceptance, its work
  * content and the site camera. An order id is turned into its work bill first.
@@ -26,7 +24,8 @@ export class HouseConstructionController extends BaseController {
   readonly defaultController = new DefaultController();
   itemList: HouseConstructionItemBean[] = [];
   workBillId: Id;
-  readonly orderId: Id | null;
+  /** Either route id may be left out (undefined); one given but unusable (null) opens nothing. */
+  private readonly _routeIds: { workBillId: Id | null | undefined; orderId: Id | null | undefined };
   workBill: WorkBillInfoBean | null = null;
   refreshOnResume = false;
   cameraBusy = false;
@@ -34,20 +33,24 @@ export class HouseConstructionController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.workBillId = idParam(route, 'workBillId') ?? ('0' as Id);
-    this.orderId = idParam(route, 'orderId');
+    this._routeIds = {
+      workBillId: optionalIdParam(route, 'workBillId'),
+      orderId: optionalIdParam(route, 'orderId'),
+    };
+    this.workBillId = this._routeIds.workBillId ?? ('0' as Id);
     this.title = '房屋施工';
     this.navigationBarColor = 0xfff5f5f5;
     makeObservable(this, { itemList: observableRef });
   }
 
   getData = async (): Promise<void> => {
-    if (!positive(this.workBillId) && !positive(this.orderId)) {
+    const { workBillId, orderId } = this._routeIds;
+    if (workBillId === null || orderId === null || (!workBillId && !orderId)) {
       this.defaultController.showParamError('未获取到施工单');
       return;
     }
-    if (!positive(this.workBillId) && positive(this.orderId)) {
-      const r = await HouseConstructionApi.getWorkBillId({ orderId: this.orderId });
+    if (!isRecordId(this.workBillId) && orderId) {
+      const r = await HouseConstructionApi.getWorkBillId({ orderId });
       if (this.isClosed) return;
       if (r.error) {
         this.defaultController.showError(r.error.msg || '加载失败', r.error.code);
@@ -55,7 +58,7 @@ export class HouseConstructionController extends BaseController {
       }
       this.workBillId = recordId(r.data?.id) ?? ('0' as Id);
     }
-    if (!positive(this.workBillId)) {
+    if (!isRecordId(this.workBillId)) {
       this.defaultController.showError('未获取到施工单');
       return;
     }

@@ -1,8 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { CallMatchMeasureHouseBean } from '@/model/call/job/callMatchWorkJobBean';
-import { parseIntegerText } from '@/util/json';
+import type { Id } from '@/util/json';
 import { formatArea } from '@/ui/survey/houseTexts';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
@@ -10,12 +11,12 @@ import { BaseController } from '@/widget/base/mixins';
 /** The decoration information of a job node, shown read-only. */
 export class ConfirmationInformationController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly workAcceptItemId: string;
+  readonly workAcceptItemId: Id | null;
   measureHouse: CallMatchMeasureHouseBean | null = null;
 
   constructor(route?: PageRoute) {
     super();
-    this.workAcceptItemId = route?.params.workAcceptItemId ?? '';
+    this.workAcceptItemId = idParam(route, 'workAcceptItemId');
     this.title = '确认装修信息';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;
@@ -51,12 +52,12 @@ export class ConfirmationInformationController extends BaseController {
 
   getData = async (): Promise<void> => {
     if (this.isClosed) return;
-    const id = parseIntegerText(this.workAcceptItemId);
-    if (id === undefined || id < 1n) {
-      this.defaultController.showError('未获取到验收项信息，请返回后重试');
+    const id = this.workAcceptItemId;
+    if (id === null) {
+      this.defaultController.showParamError('未获取到验收项信息，请返回后重试');
       return;
     }
-    const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id.toString() });
+    const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       const record = data?.workJob?.confirmDecorate ?? null;

@@ -1,8 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import type { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
-import { parseIntegerText } from '@/util/json';
+import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { buildPreviewEntries, toPhotoPreview } from '@/widget/media/previewBean';
@@ -12,13 +13,13 @@ import { routeInteger } from '@/ui/survey/houseTexts';
 /** A handed-in floor plan or construction drawing set, read-only with its approval stamp. */
 export class DrawingDetailController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly workAcceptItemId: string;
+  readonly workAcceptItemId: Id | null;
   readonly jobType: number | null;
   itemInfo: HouseWorkAcceptItemInfoBean | null = null;
 
   constructor(route?: PageRoute) {
     super();
-    this.workAcceptItemId = route?.params.workAcceptItemId ?? '';
+    this.workAcceptItemId = idParam(route, 'workAcceptItemId');
     this.jobType = routeInteger(route, 'jobType', null);
     this.title = drawingTitle(this.jobType);
     this.navigationBarColor = 0xffffffff;
@@ -46,12 +47,12 @@ export class DrawingDetailController extends BaseController {
 
   getData = async (): Promise<void> => {
     if (this.isClosed) return;
-    const id = parseIntegerText(this.workAcceptItemId);
-    if (id === undefined || id < 1n || (this.jobType !== 6 && this.jobType !== 7)) {
-      this.defaultController.showError('图纸参数无效，请返回后重试');
+    const id = this.workAcceptItemId;
+    if (id === null || (this.jobType !== 6 && this.jobType !== 7)) {
+      this.defaultController.showParamError('图纸参数无效，请返回后重试');
       return;
     }
-    const data = await loadJobNode(this, id.toString());
+    const data = await loadJobNode(this, id);
     if (!data) return;
     runInAction(() => (this.itemInfo = data));
     this.defaultController.showContent();

@@ -7,8 +7,9 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { showToast } from '@/widget/toast/toast';
 import { idParam } from '@/config/router/routeArgs';
+import { isPositiveId } from '@/config/router/routeNames';
 import { approveStateOf, loadJobNode, notifyDrawingSubmitted, sendJobResult } from '@/ui/survey/drawingJobs';
-import { isPositiveId, routeInteger } from '@/ui/survey/houseTexts';
+import { routeInteger } from '@/ui/survey/houseTexts';
 import { LogUtils } from '@/util/log/logUtils';
 
 const editable = (status: number | null) => status === 1 || status === 2;
@@ -49,7 +50,7 @@ export class FeeSupplementController extends BaseController {
     const id = this.workAcceptItemId;
     const status = this.nodeButtonStatus;
     if (!isPositiveId(id) || (status !== 1 && status !== 2 && status !== 3)) {
-      this.defaultController.showError('图纸修改参数无效，请返回后重试');
+      this.defaultController.showParamError('图纸修改参数无效，请返回后重试');
       return;
     }
     this._loading = true;

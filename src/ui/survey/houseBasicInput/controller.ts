@@ -8,7 +8,8 @@ import type { CallMatchHallAreaBean } from '@/model/call/job/callMatchWorkJobBea
 import { HallAreaInsertBean, HouseBasicSubmitBean } from '@/model/work/measureHouseSubmitBean';
 import type { Id } from '@/util/json';
 import { idParam } from '@/config/router/routeArgs';
-import { firstPositiveId, isPositiveId, routeInteger } from '@/ui/survey/houseTexts';
+import { isPositiveId } from '@/config/router/routeNames';
+import { firstPositiveId, routeInteger } from '@/ui/survey/houseTexts';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
@@ -85,7 +86,7 @@ export class HouseBasicInputController extends BaseController {
       this.workType !== HOUSE_BASIC_JOB_TYPE ||
       (this.executeType !== 0 && this.executeType !== 1)
     ) {
-      this.defaultController.showError('面积/厅室参数无效，请返回后重试');
+      this.defaultController.showParamError('面积/厅室参数无效，请返回后重试');
       return;
     }
     const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id });

@@ -5,6 +5,7 @@ import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type {
   CallMatchInspectionReportModuleWholeBean,
   CallMatchInspectionReportWholeBean,
@@ -49,9 +50,12 @@ export interface HouseInspectionOptions {
   openEditor?: (args: InspectionEditorArguments) => Promise<unknown>;
 }
 
-/** The house inspection report of an acceptance item: its sections, spaces and the send to the owner. */
+/**
+ * The house inspection report of an acceptance item: its sections, spaces and the send to the owner. A report
+ * is only ever loaded for a usable item id.
+ */
 export class HouseInspectionController extends BaseController {
-  readonly workAcceptItemId: string;
+  readonly workAcceptItemId: Id | null;
   readonly defaultController = new DefaultController();
   report: Report | null = null;
   sections: InspectionSection[] = [];
@@ -67,7 +71,7 @@ export class HouseInspectionController extends BaseController {
   constructor(route?: PageRoute, options: HouseInspectionOptions = {}) {
     super();
     this._options = options;
-    this.workAcceptItemId = route?.params.workAcceptItemId ?? '';
+    this.workAcceptItemId = idParam(route, 'workAcceptItemId');
     // "editType" is left unread: the report's own state decides what may be edited.
     this.closeStyleBack = true;
     this.navigationBarColor = 0xfff2f2f2;
@@ -119,8 +123,8 @@ export class HouseInspectionController extends BaseController {
   getData = async (): Promise<void> => {
     if (this.loading || this.isClosed) return;
     const id = this.workAcceptItemId;
-    if (id === '' || id === 'null') {
-      this.defaultController.showError('缺少交付项信息');
+    if (id === null) {
+      this.defaultController.showParamError('缺少交付项信息');
       return;
     }
     runInAction(() => (this.loading = true));
@@ -134,7 +138,7 @@ export class HouseInspectionController extends BaseController {
     }
   };
 
-  private async _load(id: string): Promise<void> {
+  private async _load(id: Id): Promise<void> {
     const answer = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id });
     if (this.isClosed) return;
     if (answer.error) {
@@ -209,7 +213,7 @@ export class HouseInspectionController extends BaseController {
     if (this.busy || !report || report.id === undefined) return;
     const args: InspectionEditorArguments = {
       kind: 'inspectionEditor',
-      workAcceptItemId: this.workAcceptItemId,
+      workAcceptItemId: this.workAcceptItemId!,
       reportId: report.id,
       section,
       readOnly: this.readOnly || section.module?.inspectionModuleState === 4,
@@ -313,7 +317,7 @@ export class HouseInspectionController extends BaseController {
       if (this.draftStore && report?.id !== undefined) {
         try {
           await this.draftStore.remove(
-            InspectionDraftCache.key(this.workAcceptItemId, report.id, section.key),
+            InspectionDraftCache.key(this.workAcceptItemId!, report.id, section.key),
           );
         } catch (error) {
           console.warn(`已删除空间的草稿清理失败：${String(error)}`);
@@ -348,7 +352,7 @@ export class HouseInspectionController extends BaseController {
     LoadingDialog.showLoadingDialog({ message: '请求中...' });
     try {
       const answer = await HouseInspectionApi.sendReport({
-        workAcceptItemId: this.workAcceptItemId,
+        workAcceptItemId: this.workAcceptItemId!,
         ispId: report.id,
       });
       if (answer.error) {

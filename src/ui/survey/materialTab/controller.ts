@@ -1,8 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppConfigApi } from '@/api/service/base/baseApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
-import { parseIntegerText } from '@/util/json';
+import type { Id } from '@/util/json';
 import { toDocumentPreviewPage } from '@/ui/media/documentPreview/nav';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
@@ -75,13 +76,13 @@ export class UploadMaterialTabController extends BaseController {
 /** A handed-in material table: the platform's address, the node's stamp and the PDF. */
 export class ViewMaterialTabController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly workAcceptItemId: string;
+  readonly workAcceptItemId: Id | null;
   itemInfo: HouseWorkAcceptItemInfoBean | null = null;
   website = defaultPlatformAddress();
 
   constructor(route?: PageRoute) {
     super();
-    this.workAcceptItemId = route?.params.workAcceptItemId ?? '';
+    this.workAcceptItemId = idParam(route, 'workAcceptItemId');
     whiteMaterialPage(this);
     this._dataReadyController = this.defaultController;
     makeObservable(this, { itemInfo: observableRef, website: observable });
@@ -93,12 +94,12 @@ export class ViewMaterialTabController extends BaseController {
 
   getData = async (): Promise<void> => {
     if (this.isClosed) return;
-    const id = parseIntegerText(this.workAcceptItemId);
-    if (id === undefined || id < 1n) {
-      this.defaultController.showError('物料表参数无效，请返回后重试');
+    const id = this.workAcceptItemId;
+    if (id === null) {
+      this.defaultController.showParamError('物料表参数无效，请返回后重试');
       return;
     }
-    await Promise.all([this._loadDetail(id.toString()), this._loadWebsite()]);
+    await Promise.all([this._loadDetail(id), this._loadWebsite()]);
   };
 
   private async _loadDetail(id: string): Promise<void> {

@@ -2,31 +2,27 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { ApiException } from '@/api/apiExceptions';
 import type { PageRoute } from '@/config/router/navigator';
+import { optionalIdParam } from '@/config/router/routeArgs';
 import type { CallMatchMeasureHouseBean } from '@/model/call/job/callMatchWorkJobBean';
-import { toId, type Id } from '@/util/json';
+import type { Id } from '@/util/json';
 import { formatArea } from '@/ui/survey/houseTexts';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 
-/** A route id read as an integer of at least 1, else null. */
-function positiveId(text: string): Id | null {
-  const id = toId(text);
-  return id !== undefined && BigInt(id) >= 1n ? id : null;
-}
-
 /** The submitted measuring record, found by its work bill or by its acceptance item. */
 export class MeasureHouseDetailController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly workBillId: string;
-  readonly workAcceptItemId: string;
+  /** Either id may be left out (undefined); one given but unusable is null. */
+  readonly workBillId: Id | null | undefined;
+  readonly workAcceptItemId: Id | null | undefined;
   measureHouse: CallMatchMeasureHouseBean | null = null;
   /** Raised with every record shown, so the photo grid starts over from the new one. */
   recordVersion = 0;
 
   constructor(route?: PageRoute) {
     super();
-    this.workBillId = route?.params.workBillId ?? '';
-    this.workAcceptItemId = route?.params.workAcceptItemId ?? '';
+    this.workBillId = optionalIdParam(route, 'workBillId');
+    this.workAcceptItemId = optionalIdParam(route, 'workAcceptItemId');
     this.title = '量房信息';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;
@@ -43,22 +39,22 @@ export class MeasureHouseDetailController extends BaseController {
     if (this.isClosed) return;
     let error: ApiException | undefined;
     let record: CallMatchMeasureHouseBean | null;
-    // The work bill wins when both are given.
-    if (this.workBillId !== '') {
-      const bill = positiveId(this.workBillId);
-      if (!bill) {
-        this.defaultController.showError('施工单参数无效，请返回后重试');
-        return;
-      }
+    const bill = this.workBillId;
+    const item = this.workAcceptItemId;
+    // The work bill wins when both are given; either given but unusable is refused.
+    if (bill === null) {
+      this.defaultController.showParamError('施工单参数无效，请返回后重试');
+      return;
+    }
+    if (item === null || (bill === undefined && item === undefined)) {
+      this.defaultController.showParamError('未获取到量房信息参数，请返回后重试');
+      return;
+    }
+    if (bill !== undefined) {
       const result = await WorkSiteApi.queryMeasureTheHouse({ workBillId: bill });
       error = result.error;
       record = result.data?.list?.[0]?.workJob?.measureHouse ?? null;
     } else {
-      const item = positiveId(this.workAcceptItemId);
-      if (!item) {
-        this.defaultController.showError('未获取到量房信息参数，请返回后重试');
-        return;
-      }
       const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: item });
       error = result.error;
       record = result.data?.workJob?.measureHouse ?? null;

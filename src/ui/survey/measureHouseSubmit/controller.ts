@@ -12,7 +12,8 @@ import { DraftSession } from '@/storage/draft/draftSession';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import { parseDecimalText, parseSafeIntegerText, type Id } from '@/util/json';
 import { idParam } from '@/config/router/routeArgs';
-import { areaInputText, isPositiveId, routeInteger } from '@/ui/survey/houseTexts';
+import { isPositiveId } from '@/config/router/routeNames';
+import { areaInputText, routeInteger } from '@/ui/survey/houseTexts';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
@@ -173,7 +174,7 @@ export class MeasureHouseSubmitController extends BaseController {
     if (this.isClosed || this._loading || this._loaded) return;
     const id = this.workAcceptItemId;
     if (!isPositiveId(id) || this.workType !== MEASURE_JOB_TYPE) {
-      this.defaultController.showError('量房参数无效，请返回后重试');
+      this.defaultController.showParamError('量房参数无效，请返回后重试');
       return;
     }
     this._loading = true;

@@ -6,6 +6,7 @@ import { DrawingSubmitBean, PlaneDrawingSchemeBean } from '@/model/work/drawingS
 import type { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
 import type { Id } from '@/util/json';
 import { idParam } from '@/config/router/routeArgs';
+import { isPositiveId } from '@/config/router/routeNames';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
@@ -14,7 +15,7 @@ import { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
 import { showUploadProgressSheetGroups } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import { approveStateOf, loadJobNode, notifyDrawingSubmitted, sendJobResult } from '@/ui/survey/drawingJobs';
-import { isPositiveId, routeInteger } from '@/ui/survey/houseTexts';
+import { routeInteger } from '@/ui/survey/houseTexts';
 import { LogUtils } from '@/util/log/logUtils';
 
 export const SCHEME_SET_MAX = 9;
@@ -92,7 +93,7 @@ export class PlanDrawingSchemeController extends BaseController {
     const id = this.workAcceptItemId;
     const status = this.nodeButtonStatus;
     if (!isPositiveId(id) || (status !== 1 && status !== 2 && status !== 3)) {
-      this.defaultController.showError('平面图方案参数无效，请返回后重试');
+      this.defaultController.showParamError('平面图方案参数无效，请返回后重试');
       return;
     }
     this._loading = true;

@@ -12,6 +12,7 @@ import type { DraftSession } from '@/storage/draft/draftSession';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import type { Id } from '@/util/json';
 import { idParam } from '@/config/router/routeArgs';
+import { isPositiveId } from '@/config/router/routeNames';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
@@ -31,7 +32,6 @@ import {
   notifyDrawingSubmitted,
   sendJobResult,
 } from '@/ui/survey/drawingJobs';
-import { isPositiveId } from '@/ui/survey/houseTexts';
 import { LogUtils } from '@/util/log/logUtils';
 
 export const RENDERING_DRAFT_SCENE = 'upload_rendering';
@@ -169,7 +169,7 @@ export class UploadRenderingController extends BaseController {
     if (this.isClosed || this.loading || this._completed) return false;
     const id = this.workAcceptItemId;
     if (!isPositiveId(id)) {
-      this.defaultController.showError('效果图参数无效，请返回后重试');
+      this.defaultController.showParamError('效果图参数无效，请返回后重试');
       return false;
     }
     runInAction(() => (this.loading = true));

@@ -1,9 +1,10 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
 import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
 import type { DraftStore } from '@/storage/draft/draftStore';
-import { parseIntegerText } from '@/util/json';
+import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { NetworkImage } from '@/widget/image/imageSource';
@@ -16,13 +17,13 @@ import { LogUtils } from '@/util/log/logUtils';
 /** A handed-in rendering: its cover, its link and the node's stamp. */
 export class ViewRenderingController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly workAcceptItemId: string;
+  readonly workAcceptItemId: Id | null;
   itemInfo: HouseWorkAcceptItemInfoBean | null = null;
   private readonly _draftStore: () => Promise<DraftStore | null>;
 
   constructor(route?: PageRoute, options: { draftStore?: () => Promise<DraftStore | null> } = {}) {
     super();
-    this.workAcceptItemId = route?.params.workAcceptItemId ?? '';
+    this.workAcceptItemId = idParam(route, 'workAcceptItemId');
     this._draftStore = options.draftStore ?? (() => currentUserDraftStore());
     this.title = '效果图';
     this.navigationBarColor = 0xffffffff;
@@ -46,15 +47,15 @@ export class ViewRenderingController extends BaseController {
 
   getData = async (): Promise<void> => {
     if (this.isClosed) return;
-    const id = parseIntegerText(this.workAcceptItemId);
-    if (id === undefined || id < 1n) {
-      this.defaultController.showError('效果图参数无效，请返回后重试');
+    const id = this.workAcceptItemId;
+    if (id === null) {
+      this.defaultController.showParamError('效果图参数无效，请返回后重试');
       return;
     }
-    const data = await loadJobNode(this, id.toString());
+    const data = await loadJobNode(this, id);
     if (!data) return;
     runInAction(() => (this.itemInfo = data));
-    if (isHandedIn(approveStateOf(data))) await this._clearSubmittedDraft(id.toString());
+    if (isHandedIn(approveStateOf(data))) await this._clearSubmittedDraft(id);
     if (!this.isClosed) this.defaultController.showContent();
   };
 

@@ -10,6 +10,7 @@ import type { DraftSession } from '@/storage/draft/draftSession';
 import type { DraftStore } from '@/storage/draft/draftStore';
 import type { Id } from '@/util/json';
 import { idParam } from '@/config/router/routeArgs';
+import { isPositiveId } from '@/config/router/routeNames';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
@@ -30,7 +31,7 @@ import {
   notifyDrawingSubmitted,
   sendJobResult,
 } from '@/ui/survey/drawingJobs';
-import { isPositiveId, routeInteger } from '@/ui/survey/houseTexts';
+import { routeInteger } from '@/ui/survey/houseTexts';
 import { LogUtils } from '@/util/log/logUtils';
 
 export const DRAWING_DRAFT_SCENE = 'upload_drawing';
@@ -129,7 +130,7 @@ export class UploadDrawingController extends BaseController {
   getData = async (): Promise<void> => {
     if (this.isClosed || this._loading || this._loaded) return;
     if (!this._validParams) {
-      this.defaultController.showError('图纸参数无效，请返回后重试');
+      this.defaultController.showParamError('图纸参数无效，请返回后重试');
       return;
     }
     const id = this.workAcceptItemId!;

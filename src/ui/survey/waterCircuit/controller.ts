@@ -3,6 +3,7 @@ import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { FileBean } from '@/model/base/fileBean';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
 import type { WorkBillInfoBean } from '@/model/home/workBillInfoBean';
@@ -47,13 +48,6 @@ export interface WaterCircuitDiagramDeps {
   random?: () => number;
 }
 
-/** The route's work bill id as a positive safe integer, else 0. */
-export function routeWorkBillId(text: string | undefined): number {
-  if (text === undefined || !/^\d+$/.test(text.trim())) return 0;
-  const n = Number(text.trim());
-  return Number.isSafeInteger(n) && n > 0 ? n : 0;
-}
-
 const finished = (status: number | null | undefined) => status === 3 || status === 4;
 
 function randomUint32(): number {
@@ -72,7 +66,8 @@ export function baseRevisionOf(data: WaterDiagramBean | null): string | null {
 /** The water and electric pipes of a site before they are covered: panoramas and photos with a remark. */
 export class WaterCircuitDiagramController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly workBillId: number;
+  /** null for an unusable route id, which loads nothing: the drafts and the hand-in follow a load. */
+  readonly workBillId: Id | null;
   data: WaterDiagramBean | null = null;
   images: FileBean[] = [];
   panoImages: FileBean[] = [];
@@ -95,7 +90,7 @@ export class WaterCircuitDiagramController extends BaseController {
   constructor(route?: PageRoute, deps: WaterCircuitDiagramDeps = {}) {
     super();
     this._deps = deps;
-    this.workBillId = routeWorkBillId(route?.params?.workBillId);
+    this.workBillId = idParam(route, 'workBillId');
     this.title = '水电管路图';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;
@@ -143,7 +138,7 @@ export class WaterCircuitDiagramController extends BaseController {
       houseId: address?.id ?? bill?.houseId ?? null,
       watermarkText: address ? showAddress(address) : (bill?.houseAddress ?? ''),
       mode: PhotoModeConstant.photoAlbum,
-      workBillId: String(this.workBillId) as Id,
+      workBillId: this.workBillId,
     };
   }
 
@@ -189,13 +184,13 @@ export class WaterCircuitDiagramController extends BaseController {
 
   getData = async (): Promise<void> => {
     if (this._loading || this.isClosed) return;
-    if (this.workBillId <= 0) {
-      this.defaultController.showError('施工单参数无效，请返回后重试');
+    if (this.workBillId === null) {
+      this.defaultController.showParamError('施工单参数无效，请返回后重试');
       return;
     }
     this._loading = true;
     try {
-      await this._load();
+      await this._load(this.workBillId);
     } catch (error) {
       LogUtils.failure('水电管路图加载失败：', error);
       if (!this.isClosed) this.defaultController.showError('加载失败，请重试');
@@ -204,8 +199,8 @@ export class WaterCircuitDiagramController extends BaseController {
     }
   };
 
-  private async _load(): Promise<void> {
-    const result = await WorkSiteApi.getWaterDiagram({ workBillId: this.workBillId });
+  private async _load(workBillId: Id): Promise<void> {
+    const result = await WorkSiteApi.getWaterDiagram({ workBillId });
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
@@ -214,7 +209,7 @@ export class WaterCircuitDiagramController extends BaseController {
     const data = result.data ?? null;
     runInAction(() => (this.data = data));
     if (data === null || this._editRequested) {
-      const bill = await WorkSiteApi.getWorkBillInfo({ workBillId: this.workBillId });
+      const bill = await WorkSiteApi.getWorkBillInfo({ workBillId });
       if (this.isClosed) return;
       if (bill.error || !bill.data) {
         this.defaultController.showError(
@@ -281,7 +276,7 @@ export class WaterCircuitDiagramController extends BaseController {
     const store = this._draftStore;
     if (!store || this.isClosed) return;
     const base = baseRevisionOf(this.data);
-    const key = waterDiagramDraftKey(this.workBillId);
+    const key = waterDiagramDraftKey(this.workBillId!);
     const codec = await waterDiagramDraftCodec(store, key);
     if (this.isClosed) return;
     const session = new DraftSession<WaterDiagramDraft>({
@@ -350,7 +345,7 @@ export class WaterCircuitDiagramController extends BaseController {
         await session.complete();
       } else {
         const store = this._draftStore ?? (loadStore ? await currentUserDraftStore(this._deps.files) : null);
-        if (store) await store.remove(waterDiagramDraftKey(this.workBillId));
+        if (store) await store.remove(waterDiagramDraftKey(this.workBillId!));
       }
     } catch (error) {
       LogUtils.failure('水电管路图草稿清理失败：', error);

@@ -2,6 +2,7 @@ import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { WorkAcceptApi } from '@/api/service/workAccept/workAcceptApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { EventBusUtils } from '@/event/eventBus';
 import type { AcceptDetailBean, AcceptItemInfoBean } from '@/model/work/unPlatformAcceptBean';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -10,11 +11,7 @@ import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dial
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { UpdateUnPlatformStage } from '@/ui/accept/unPlatformAccept/events';
-import {
-  routeIdText,
-  toUnPlatformAskRectifyPage,
-  toUnPlatformPassVoucherPage,
-} from '@/ui/accept/unPlatformAccept/nav';
+import { toUnPlatformAskRectifyPage, toUnPlatformPassVoucherPage } from '@/ui/accept/unPlatformAccept/nav';
 import { houseIdOf, houseNameOf } from '@/ui/accept/unPlatformAccept/states';
 
 export interface AcceptDetailDeps {
@@ -33,9 +30,8 @@ export class AcceptDetailController extends BaseController {
   constructor(route?: PageRoute, deps: AcceptDetailDeps = {}) {
     super();
     this._deps = deps;
-    const p = route?.params ?? {};
-    this.technologyId = routeIdText(p.technologyId);
-    this.activeAcceptItemId = routeIdText(p.activeAcceptItemId);
+    this.technologyId = idParam(route, 'technologyId') ?? '';
+    this.activeAcceptItemId = idParam(route, 'activeAcceptItemId') ?? '';
     this.title = '验收详情';
     this.navigationBarColor = 0xfff2f2f2;
     this.pageBackgroundColor = 0xfff2f2f2;

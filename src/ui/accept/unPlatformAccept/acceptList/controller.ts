@@ -1,16 +1,13 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { WorkAcceptApi } from '@/api/service/workAccept/workAcceptApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { UnPlatformAcceptSptBean } from '@/model/work/unPlatformAcceptBean';
 import { RouterChannel } from '@/channel/routerChannel';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { UpdateUnPlatformAccept } from '@/ui/accept/unPlatformAccept/events';
-import {
-  routeIdText,
-  toUnPlatformAddStagePage,
-  toUnPlatformStagePage,
-} from '@/ui/accept/unPlatformAccept/nav';
+import { toUnPlatformAddStagePage, toUnPlatformStagePage } from '@/ui/accept/unPlatformAccept/nav';
 
 /** The trades of a steward work bill whose work outside the platform the steward accepts. */
 export class UnPlatformAcceptController extends BaseController {
@@ -23,7 +20,7 @@ export class UnPlatformAcceptController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.stewardWorkBillId = routeIdText(route?.params.stewardWorkBillId);
+    this.stewardWorkBillId = idParam(route, 'stewardWorkBillId') ?? '';
     this.title = '非平台验收';
     this.navigationBarColor = 0xfff2f2f2;
     this.pageBackgroundColor = 0xfff2f2f2;

@@ -1,14 +1,11 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { WorkAcceptApi } from '@/api/service/workAccept/workAcceptApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { AcceptItemInfoBean } from '@/model/work/unPlatformAcceptBean';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import {
-  routeIdText,
-  toUnPlatformAskRectifyPage,
-  toUnPlatformPassVoucherPage,
-} from '@/ui/accept/unPlatformAccept/nav';
+import { toUnPlatformAskRectifyPage, toUnPlatformPassVoucherPage } from '@/ui/accept/unPlatformAccept/nav';
 import { houseIdOf, houseNameOf } from '@/ui/accept/unPlatformAccept/states';
 
 /** A waiting node's acceptance standard, judged from here through the photo forms. */
@@ -19,7 +16,7 @@ export class AcceptSpecController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.activeAcceptItemId = routeIdText(route?.params.activeAcceptItemId);
+    this.activeAcceptItemId = idParam(route, 'activeAcceptItemId') ?? '';
     this.title = '验收规范';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;

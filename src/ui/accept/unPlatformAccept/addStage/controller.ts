@@ -1,10 +1,11 @@
 import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { WorkAcceptApi } from '@/api/service/workAccept/workAcceptApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { AddAcceptBean } from '@/model/work/unPlatformAcceptBean';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { routeIdText, toUnPlatformAddWorkItemPage } from '@/ui/accept/unPlatformAccept/nav';
+import { toUnPlatformAddWorkItemPage } from '@/ui/accept/unPlatformAccept/nav';
 
 /** The steward picks one trade of the work bill that has no outside-platform acceptance yet. */
 export class AddStageController extends BaseController {
@@ -14,7 +15,7 @@ export class AddStageController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.stewardWorkBillId = routeIdText(route?.params.stewardWorkBillId);
+    this.stewardWorkBillId = idParam(route, 'stewardWorkBillId') ?? '';
     this.title = '添加验收';
     this.closeStyleBack = true;
     this.pageBackgroundColor = 0xfff5f5f5;

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { WorkAcceptApi } from '@/api/service/workAccept/workAcceptApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { EventBusUtils } from '@/event/eventBus';
 import { CategoryGoodBean, StageGoodBean } from '@/model/work/unPlatformAcceptBean';
@@ -9,7 +10,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { UpdateUnPlatformAccept, UpdateUnPlatformStage } from '@/ui/accept/unPlatformAccept/events';
-import { routeIdText, routeText } from '@/ui/accept/unPlatformAccept/nav';
+import { routeText } from '@/ui/accept/unPlatformAccept/nav';
 
 /** The SKUs ticked by the steward, category by category; disabled ones and those without an id never go. */
 export function chosenSkuIds(categories: readonly CategoryGoodBean[]): string[] {
@@ -36,7 +37,7 @@ export class AddWorkItemController extends BaseController {
     super();
     const p = route?.params ?? {};
     this.sptCode = routeText(p.sptCode);
-    this.stewardWorkBillId = routeIdText(p.stewardWorkBillId);
+    this.stewardWorkBillId = idParam(route, 'stewardWorkBillId') ?? '';
     this.from = routeText(p.from);
     this.title = '添加施工项';
     this.navigationBarColor = 0xffffffff;

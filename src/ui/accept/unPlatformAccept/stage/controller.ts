@@ -1,12 +1,12 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { WorkAcceptApi } from '@/api/service/workAccept/workAcceptApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { StageGoodBean, UnPlatformGoodAcceptBean } from '@/model/work/unPlatformAcceptBean';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { UpdateUnPlatformStage } from '@/ui/accept/unPlatformAccept/events';
 import {
-  routeIdText,
   routeText,
   toUnPlatformAcceptDetailPage,
   toUnPlatformAcceptSpecPage,
@@ -29,7 +29,7 @@ export class UnPlatformStageController extends BaseController {
     const p = route?.params ?? {};
     this.sptName = p.sptName ?? '';
     this.sptCode = routeText(p.sptCode);
-    this.stewardWorkBillId = routeIdText(p.stewardWorkBillId);
+    this.stewardWorkBillId = idParam(route, 'stewardWorkBillId') ?? '';
     this.title = `${this.sptName}验收`;
     this.navigationBarColor = 0xfff2f2f2;
     this.pageBackgroundColor = 0xfff2f2f2;

@@ -2,9 +2,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { WorkAcceptApi } from '@/api/service/workAccept/workAcceptApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import { EventBusUtils } from '@/event/eventBus';
 import type { FileBean } from '@/model/base/fileBean';
-import { parseIntegerText, type Id } from '@/util/json';
+import type { Id } from '@/util/json';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
@@ -17,7 +18,7 @@ import {
 import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import { UpdateUnPlatformStage } from '@/ui/accept/unPlatformAccept/events';
-import { routeIdText, routeText } from '@/ui/accept/unPlatformAccept/nav';
+import { routeText } from '@/ui/accept/unPlatformAccept/nav';
 
 export const FORM_REMARK_MAX = 100;
 export const FORM_MAX_PHOTOS = 9;
@@ -59,17 +60,17 @@ export class VerdictFormController extends BaseController {
     super();
     this._deps = deps;
     const p = route?.params ?? {};
-    this.activeAcceptItemId = routeIdText(p.activeAcceptItemId);
-    this.houseId = routeIdText(p.houseId);
+    this.activeAcceptItemId = idParam(route, 'activeAcceptItemId') ?? '';
     // The house is optional (an absent one travels as a blank), but one that is given must be usable.
-    this.usable = this.activeAcceptItemId !== '' && (routeText(p.houseId) === '' || this.houseId !== '');
+    const houseGiven = routeText(p.houseId) !== '';
+    this.houseId = houseGiven ? (idParam(route, 'houseId') ?? '') : '';
+    this.usable = this.activeAcceptItemId !== '' && (!houseGiven || this.houseId !== '');
     this.houseName = routeText(p.houseName);
-    const id = parseIntegerText(this.houseId);
     this.siteAlbum =
       this.houseName === ''
         ? null
         : {
-            houseId: id === undefined ? null : (id.toString() as Id),
+            houseId: this.houseId === '' ? null : (this.houseId as Id),
             watermarkText: this.houseName,
             mode: PhotoModeConstant.photoAll,
             workBillId: null,

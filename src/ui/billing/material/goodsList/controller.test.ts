@@ -5,6 +5,7 @@ import { opsHarness } from '@/widget/testing/opsHarness';
 import { BASE_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
 import { PlatformException } from '@/channel/hostTransport';
 import { appNavigator } from '@/config/router/appRoutes';
+import { routeTable } from '@/config/router/routeTable';
 import { NetState } from '@/enum/netState';
 import { toId } from '@/util/json';
 import { showToast } from '@/widget/toast/toast';
@@ -18,8 +19,10 @@ const until = (check: () => void) => vi.waitFor(check, { timeout: 10000 });
 const BY_CATEGORY = '/v1/artisan/eshop/goods/searchGoodsByLastCategory';
 const BY_STORE = '/v1/app/eshop/goods/searchStoreGoodsList';
 
+const entry = routeTable().find((e) => e.name === '/materialGoodsListPage');
+
 function listOf(args: unknown, params: Record<string, string> = {}): MaterialGoodsListController {
-  const c = new MaterialGoodsListController({ arguments: args, params });
+  const c = new MaterialGoodsListController({ arguments: args, params, entry });
   c.onInit();
   return c;
 }

@@ -2,12 +2,12 @@ import { makeObservable, observable, observableRef, observableShallow, type Obse
 import { MATERIAL_NO_DATA, MaterialCenterApi } from '@/api/service/callBilling/callBillingApi';
 import { AppChannel } from '@/channel/appChannel';
 import { RouterChannel } from '@/channel/routerChannel';
-import type { PageRoute } from '@/config/router/navigator';
 import type { MaterialBrandBean, MaterialGoodsBean } from '@/model/material/materialGoodsBean';
 import { idJson, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController, RefreshType } from '@/widget/paging/pagingController';
 import { showToast } from '@/widget/toast/toast';
+import type { ParamsAndArgsRoute } from '@/config/router/routeArgs';
 import { getMaterialRouteParams, materialIds } from '@/ui/billing/material/materialRouteParams';
 import { toMaterialSearchPage } from '@/ui/billing/material/nav';
 
@@ -40,7 +40,7 @@ export class MaterialGoodsListController extends BaseController {
   idsUsable = true;
   requestSeq = 0;
 
-  constructor(private readonly _route?: Pick<PageRoute, 'arguments' | 'params'>) {
+  constructor(private readonly _route?: ParamsAndArgsRoute) {
     super();
     makeObservable(this, {
       pagingController: observableRef,
@@ -57,7 +57,7 @@ export class MaterialGoodsListController extends BaseController {
   override onInit(): void {
     const params = getMaterialRouteParams(this._route);
     const { ids, lists, usable } = materialIds(
-      params,
+      this._route,
       ['categoryId', 'storeId', 'brandId'],
       ['categoryIds', 'afterCategoryIds'],
     );

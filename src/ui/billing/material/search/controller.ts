@@ -2,7 +2,6 @@ import { makeObservable, observableShallow } from 'mobx';
 import { MaterialCenterApi } from '@/api/service/callBilling/callBillingApi';
 import { AppChannel } from '@/channel/appChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
 import { StorageUtil } from '@/storage/storageUtil';
 import type { Id, JsonObject } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
@@ -10,6 +9,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { FocusNode } from '@/widget/input/focusNode';
 import { TextEditingController } from '@/widget/input/textEditingController';
+import type { ParamsAndArgsRoute } from '@/config/router/routeArgs';
 import { getMaterialRouteParams, materialIds } from '@/ui/billing/material/materialRouteParams';
 import { toMaterialGoodsListPage } from '@/ui/billing/material/nav';
 
@@ -34,14 +34,14 @@ export class MaterialSearchController extends BaseController {
   requestSeq = 0;
   submitted = false;
 
-  constructor(private readonly _route?: Pick<PageRoute, 'arguments' | 'params'>) {
+  constructor(private readonly _route?: ParamsAndArgsRoute) {
     super();
     makeObservable(this, { history: observableShallow, suggestions: observableShallow });
   }
 
   override onInit(): void {
     const params = getMaterialRouteParams(this._route);
-    const { ids, lists, usable } = materialIds(params, ['storeId'], ['categoryIds']);
+    const { ids, lists, usable } = materialIds(this._route, ['storeId'], ['categoryIds']);
     this.idsUsable = usable;
     this.storeId = ids.storeId;
     this.categoryIds = lists.categoryIds;

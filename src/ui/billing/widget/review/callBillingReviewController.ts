@@ -1,4 +1,4 @@
-import { argText } from '@/config/router/routeArgs';
+import { argText, optionalIdArg } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow, runInAction, observableRef } from 'mobx';
 import type { ResultBean } from '@/api/model/resultBean';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
@@ -69,6 +69,11 @@ export class CallBillingReviewController extends BaseController {
   }
 
   load = async (): Promise<void> => {
+    // The bill is saved for the order or work bill of the billing page's options: an unusable one saves nothing.
+    if ([this.options.sourceId, this.options.toWorkBillId].some((id) => optionalIdArg(id) === null)) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallBillingApi.categories({
       goods: this.goods.map(copyQuoteGoods),
       goodsType: this.reviewMode,

@@ -1,4 +1,4 @@
-import { argInt, argText } from '@/config/router/routeArgs';
+import { argInt, argText, optionalIdArg } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CallCatalogApi, CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { RouterChannel } from '@/channel/routerChannel';
@@ -125,17 +125,40 @@ export class CallGoodsSelectController extends BaseController {
     return '保存';
   }
 
+  /** The ids the catalogue is asked by, each left out (undefined), usable, or refused by the id rule (null). */
+  private _catalogIds() {
+    const id = (key: string) => optionalIdArg(this.args[key]);
+    return {
+      callOrderId: id('callOrderId'),
+      callSendId: id('callSendId'),
+      classificationId: id('classificationId'),
+      matchGroupId: id('matchGroupId'),
+      toWorkBillId: id('toWorkBillId'),
+      workBillId: id('workBillId'),
+    };
+  }
+
+  /** Whether the page was opened with an id the id rule refuses; it then asks for nothing. */
+  protected hasUnusableId(): boolean {
+    return Object.values(this._catalogIds()).includes(null);
+  }
+
   async load(): Promise<void> {
+    if (this.hasUnusableId()) {
+      this.defaultController.showParamError();
+      return;
+    }
     const a = this.args;
+    const ids = this._catalogIds();
     const result = await CallQuoteApi.catalog({
       billType: this.billType,
-      callOrderId: argText(a.callOrderId),
-      callSendId: argText(a.callSendId),
-      classificationId: argText(a.classificationId),
-      matchGroupId: argText(a.matchGroupId),
+      callOrderId: ids.callOrderId ?? undefined,
+      callSendId: ids.callSendId ?? undefined,
+      classificationId: ids.classificationId ?? undefined,
+      matchGroupId: ids.matchGroupId ?? undefined,
       sptCode: this.sptCode,
-      toWorkBillId: argText(a.toWorkBillId),
-      workBillId: argText(a.workBillId),
+      toWorkBillId: ids.toWorkBillId ?? undefined,
+      workBillId: ids.workBillId ?? undefined,
       spCodes: Array.isArray(a.spCodes) ? a.spCodes.map((c) => argInt(c, 0)) : undefined,
       general: a.general === true,
       isTemplate: a.isTemplate === true,

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idArgument } from '@/config/router/routeArgs';
 import type { Id } from '@/util/json';
 import {
   cancelAllowanceText,
@@ -13,7 +14,7 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
-import { MISSING_CALL_ORDER, usableCallOrderId } from '@/ui/callOrder/callArtisan/widget/callOrderId';
+import { MISSING_CALL_ORDER } from '@/ui/callOrder/callArtisan/widget/callOrderId';
 
 /** The steward's cancellation of a call: one reason of the server's groups; the daily allowance is shown. */
 export class CallCancelReasonController extends BaseController {
@@ -32,7 +33,7 @@ export class CallCancelReasonController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.callOrderId = usableCallOrderId(this.route?.arguments);
+    this.callOrderId = idArgument(this.route, 'callOrderId');
   }
 
   get tipsText(): string {

@@ -3,6 +3,7 @@ import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
 import type { Id } from '@/util/json';
 import type { CallDetailBean } from '@/model/call/detail/callDetailBean';
 import type { SatisfactionEvaluateEva } from '@/model/call/steward/evaluateInfoData';
@@ -19,7 +20,7 @@ import {
   toGoEvaluateSatisfactionPage,
 } from '@/ui/callOrder/nav';
 import { toWorkerHomePage } from '@/ui/homepage/workerHome/nav';
-import { MISSING_CALL_ORDER, usableCallOrderId } from '@/ui/callOrder/callArtisan/widget/callOrderId';
+import { MISSING_CALL_ORDER } from '@/ui/callOrder/callArtisan/widget/callOrderId';
 import { nodeStateOf, remainingTimeOf, showBottomButtonWidget } from './callArtisanDetailsTexts';
 
 export const POLL_MS = 10_000;
@@ -44,7 +45,7 @@ export class CallArtisanDetailsController extends BaseController {
     super();
     this.title = '呼叫详情';
     this.pageBackgroundColor = 0xfff5f5f5;
-    this.callOrderId = usableCallOrderId(route?.params.callOrderId);
+    this.callOrderId = idParam(route, 'callOrderId');
     makeObservable(this, { details: observableRef });
   }
 

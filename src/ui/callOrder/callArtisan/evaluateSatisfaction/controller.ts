@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { idArgument } from '@/config/router/routeArgs';
 import type { Id } from '@/util/json';
 import type { FileBean } from '@/model/base/fileBean';
 import {
@@ -19,7 +20,7 @@ import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { showUploadProgressSheet } from '@/widget/media';
 import { showToast } from '@/widget/toast/toast';
-import { MISSING_CALL_ORDER, usableCallOrderId } from '@/ui/callOrder/callArtisan/widget/callOrderId';
+import { MISSING_CALL_ORDER } from '@/ui/callOrder/callArtisan/widget/callOrderId';
 
 /** The steward's evaluation of a finished call, by the backend's template of levels, tags, text and pictures. */
 export class EvaluateSatisfactionController extends BaseController {
@@ -50,7 +51,7 @@ export class EvaluateSatisfactionController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.callOrderId = usableCallOrderId(this.route?.arguments);
+    this.callOrderId = idArgument(this.route, 'callOrderId');
     this.input.addListener(() => (this.text = this.input.text));
     this.addDisposer(() => this.input.dispose());
   }

@@ -1,6 +1,6 @@
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import type { PageRoute } from '@/config/router/navigator';
-import { argMap, idParam, optionalIdArg } from '@/config/router/routeArgs';
+import { argMap, idArgument, idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import type { Id } from '@/util/json';
 import type { CallArtisanBean } from '@/model/call/steward/callArtisanBean';
 import { BaseController } from '@/widget/base/mixins';
@@ -28,10 +28,16 @@ export class CallArtisanRecordListController extends BaseController {
     this.bottomSafeAreaColor = 0xffffffff;
     this.houseId = idParam(route, 'houseId');
     const args = route?.arguments;
-    const map = argMap(args);
-    // Opened by route name, the records take the work bill id as the plain text argument.
-    this.workBillId = optionalIdArg(typeof args === 'string' ? args : map.workBillId);
-    this.serviceAddress = typeof map.serviceAddress === 'string' ? map.serviceAddress : '';
+    // Opened by route name, the records take the work bill id as the plain text argument; the site hands a map
+    // with its address. A work bill that is given must be usable.
+    this.workBillId =
+      typeof args === 'string'
+        ? args === ''
+          ? undefined
+          : idArgument(route, 'workBillId')
+        : optionalIdArgOf(route, 'workBillId');
+    this.serviceAddress =
+      typeof argMap(args).serviceAddress === 'string' ? String(argMap(args).serviceAddress) : '';
   }
 
   downloadData = async (page: number): Promise<PagingResult<CallArtisanBean> | undefined> => {

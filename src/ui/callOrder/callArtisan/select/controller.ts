@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
-import { idParam } from '@/config/router/routeArgs';
+import { idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import type { CallSpListBean } from '@/model/call/quote/callSpListBean';
 import type { PriorityArtisanBean } from '@/model/call/steward/priorityArtisanBean';
 import { SelectArtisanResult } from '@/ui/callOrder/nav';
@@ -19,6 +19,8 @@ export class SelectArtisanController extends BaseController {
   houseId: Id | null = null;
   spList: CallSpListBean[] = [];
   artisanId: string | null = null;
+  /** False when the artisan to mark was named by an id the id rule refuses. */
+  private _artisanUsable = true;
   artisans: PriorityArtisanBean[] = [];
   selected: PriorityArtisanBean | null = null;
 
@@ -35,13 +37,15 @@ export class SelectArtisanController extends BaseController {
     const args: unknown = this.route?.arguments;
     if (isJsonObject(args)) {
       this.spList = Array.isArray(args.spList) ? [...(args.spList as CallSpListBean[])] : [];
-      this.artisanId = typeof args.artisanId === 'string' ? args.artisanId : null;
+      const artisanId = optionalIdArgOf(this.route, 'artisanId');
+      this._artisanUsable = artisanId !== null;
+      this.artisanId = artisanId ?? null;
     }
   }
 
   getData = async (): Promise<void> => {
     const houseId = this.houseId;
-    if (houseId === null) {
+    if (houseId === null || !this._artisanUsable) {
       this.defaultController.showParamError();
       return;
     }

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
-import { idParam, optionalIdArg } from '@/config/router/routeArgs';
+import { idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import type { GoodsBillGroupGoodsBean } from '@/model/call/detail/goodsBillGroupGoodsBean';
 import type { CallSpListBean } from '@/model/call/quote/callSpListBean';
 import {
@@ -77,7 +77,7 @@ export class CallArtisanSubmitController extends BaseController {
     this.houseId = idParam(this.route, 'houseId');
     const args: unknown = this.route?.arguments;
     if (isJsonObject(args)) {
-      this.workBillId = optionalIdArg(args.workBillId);
+      this.workBillId = optionalIdArgOf(this.route, 'workBillId');
       this.spList = Array.isArray(args.spList) ? [...(args.spList as CallSpListBean[])] : [];
       // The opener knows the house it calls to; another page of the stack may stand for another site.
       if (typeof args.serviceAddress === 'string') this.serviceAddress = args.serviceAddress;

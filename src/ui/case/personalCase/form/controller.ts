@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, observableShallow } from 'mo
 import { ArtisanCaseApi } from '@/api/service/case/caseApi';
 import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { optionalIdArgOf } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import type { DesignStyleBean } from '@/model/homepage/designStyleBean';
 import type { SptBaseBean } from '@/model/user/sptBaseBean';
@@ -64,6 +65,8 @@ export class PersonalCaseFormController extends BaseController {
   protocolVisible = false;
   protocolUrl = '';
   skillChosen = false;
+  /** The case to edit was named by an id the id rule refuses: the form offers nothing. */
+  private readonly _idRefused: boolean;
   styleChosen = false;
   houseTypeChosen = false;
   areaFilled = false;
@@ -86,6 +89,7 @@ export class PersonalCaseFormController extends BaseController {
   ) {
     super();
     this.args = readPersonalCaseFormArgs(argument);
+    this._idRefused = route !== null && optionalIdArgOf(route, 'id') === null;
     this.titleController = new TextEditingController(this.args.title);
     this.contentController = new TextEditingController(this.args.content);
     this.images = [...this.args.images];
@@ -192,6 +196,10 @@ export class PersonalCaseFormController extends BaseController {
   // ---- skills, styles and the house ----
 
   loadSkills = async (): Promise<void> => {
+    if (this._idRefused) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await ArtisanCaseApi.querySptList();
     if (this.isClosed) return;
     const list = result.data?.list ?? [];

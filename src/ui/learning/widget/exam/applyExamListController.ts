@@ -31,6 +31,9 @@ export abstract class ApplyExamListController extends BaseController {
     makeObservable(this, { tasks: observableRef, hasBottomButton: computed });
   }
 
+  /** Set when the page was opened with an id it cannot use: it loads nothing. */
+  protected openedWithUnusableId = false;
+
   protected abstract query(): Promise<ResultBean<ReturnList<StudyTask>>>;
   protected abstract submit(): Promise<ResultBean<unknown>>;
 
@@ -51,6 +54,10 @@ export abstract class ApplyExamListController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.openedWithUnusableId) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await this.query();
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {

@@ -1,6 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 import { StudyApi } from '@/api/service/study/studyApi';
 import type { PageRoute } from '@/config/router/navigator';
+import { idParam } from '@/config/router/routeArgs';
+import type { Id } from '@/util/json';
 import type { UserPaperSubmitResult } from '@/model/study/studyPaperBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -11,18 +13,22 @@ import { DefaultController } from '@/widget/base/defaultController';
  */
 export class PaperResultController extends BaseController {
   readonly defaultController = new DefaultController();
-  readonly userPaperId: string;
+  readonly userPaperId: Id | null;
   paperResult: UserPaperSubmitResult | null = null;
 
   constructor(route?: PageRoute) {
     super();
-    this.userPaperId = route?.params.userPaperId ?? '';
+    this.userPaperId = idParam(route, 'userPaperId');
     makeObservable(this, { paperResult: observableRef });
     this.title = '';
     this.navigationBarColor = 0xffffffff;
   }
 
   getData = async (): Promise<void> => {
+    if (this.userPaperId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await StudyApi.getUserPaperResult({ id: this.userPaperId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {

@@ -71,7 +71,7 @@ describe('service standards controller', () => {
 
   it.each([
     ['an unknown category', { sptCode: '1', categoryId: '777' }, NetState.dataSuccessState, 0],
-    ['a category id that is no number', { sptCode: '1', categoryId: 'x1' }, NetState.dataSuccessState, 0],
+    ['a category id the id rule refuses', { sptCode: '1', categoryId: 'x1' }, NetState.errorShowRefresh, 0],
     ['one category with one child', { sptCode: '2' }, NetState.dataSuccessState, 0],
     ['no category', { sptCode: '3' }, NetState.emptyDataState, 0],
   ])('%s', async (_, params, state, selected) => {

@@ -11,7 +11,9 @@ import { ImageDiskCache } from '@/widget/image/imageDiskCache';
 import { HEADER_PROBE_BYTES, imageHeaderSize } from '@/widget/image/imageHeaderSize';
 import { ShareUtils } from '@/widget/share/shareUtils';
 import { easeOut, ScrollController } from '@/widget/view/scrollController';
-import { idParam, intParam } from '@/ui/onsite/serviceStandards/routeParams';
+import { optionalIdParam } from '@/config/router/routeArgs';
+import type { Id } from '@/util/json';
+import { intParam } from '@/ui/onsite/serviceStandards/routeParams';
 import { loadStandardCategories } from '@/ui/onsite/serviceStandards/standardsLoad';
 import {
   childAt,
@@ -65,7 +67,8 @@ export class HouseServiceStandardsController extends BaseController {
   parentTabKeys: ElementKey[] = [];
   childTabKeys: ElementKey[] = [];
   readonly sptCode: number | null;
-  readonly categoryId: string | null;
+  /** The category to open at; undefined for the first, null for one given that the id rule refuses. */
+  readonly categoryId: Id | null | undefined;
   private readonly _aspectRatioCache = new Map<string, number>();
   _offsets: number[] = [0];
   _childStarts: number[] = [];
@@ -78,7 +81,7 @@ export class HouseServiceStandardsController extends BaseController {
   constructor(route?: PageRoute) {
     super();
     this.sptCode = intParam(route, 'sptCode');
-    this.categoryId = idParam(route, 'categoryId');
+    this.categoryId = optionalIdParam(route, 'categoryId');
     makeObservable<this, '_rebuildOffsets'>(this, {
       categories: observableRef,
       selectedCategory: observable,
@@ -166,6 +169,10 @@ export class HouseServiceStandardsController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
+    if (this.categoryId === null) {
+      this.defaultController.showParamError();
+      return;
+    }
     const list = await loadStandardCategories(this, this.sptCode);
     if (list) await this.displayCategories(list);
   };

@@ -1,4 +1,4 @@
-import { argsOf, idParam, recordId } from '@/config/router/routeArgs';
+import { argsOf, idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
@@ -36,13 +36,17 @@ export class CallMaterialQuoteDetailController extends BaseController {
   submitting = false;
   readonly callSendId: string;
   readonly matchListId: string | undefined;
+  /** False when a match list was named by an id the id rule refuses. */
+  private readonly _matchListUsable: boolean;
   readonly classification: CallClassificationBean | undefined;
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super();
     const args = argsOf(route);
     this.callSendId = idParam(route, 'callSendId') ?? '';
-    this.matchListId = recordId(args.matchListId) ?? undefined;
+    const matchListId = optionalIdArgOf(route, 'matchListId');
+    this._matchListUsable = matchListId !== null;
+    this.matchListId = matchListId ?? undefined;
     this.classification = classificationOf(args.classification);
     this.title = `${this.classification?.name ?? ''}辅材`;
     this.bottomSafeAreaColor = 0xffffffff;
@@ -54,7 +58,7 @@ export class CallMaterialQuoteDetailController extends BaseController {
   }
 
   load = async (): Promise<void> => {
-    if (!this.callSendId) {
+    if (!this.callSendId || !this._matchListUsable) {
       this.defaultController.showParamError();
       return;
     }

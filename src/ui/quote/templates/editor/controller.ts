@@ -29,7 +29,7 @@ import {
   withoutSpace,
 } from '@/ui/quote/widget/space/spaceEditing';
 import { spaceTabKey } from '@/ui/quote/widget/space/quoteSpaceSidebar';
-import { argsOf } from '@/config/router/routeArgs';
+import { argsOf, optionalIdArgOf } from '@/config/router/routeArgs';
 import { textForm } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
@@ -79,6 +79,8 @@ export class CallTemplateEditorController extends BaseController {
   readonly id: string | null;
   readonly sptCode: string | null;
   readonly matchListId: string | null;
+  /** False when the template or its match list was named by an id the id rule refuses. */
+  private readonly _idsUsable: boolean;
   readonly readOnly: boolean;
   readonly routePersonal: boolean;
   private _editingTitle = false;
@@ -88,9 +90,12 @@ export class CallTemplateEditorController extends BaseController {
   constructor(route?: Pick<PageRoute, 'arguments'>) {
     super();
     const args = argsOf(route);
-    this.id = present(args.id);
+    const id = optionalIdArgOf(route, 'id');
+    const matchListId = optionalIdArgOf(route, 'matchListId');
+    this._idsUsable = id !== null && matchListId !== null;
+    this.id = id ?? null;
     this.sptCode = present(args.sptCode);
-    this.matchListId = present(args.matchListId);
+    this.matchListId = matchListId ?? null;
     this.readOnly = args.readOnly === true;
     this.routePersonal = args.personal !== false;
     this.title = this.readOnly ? '模板详情' : this.id === null ? '创建开单模板' : '编辑开单模板';
@@ -181,6 +186,10 @@ export class CallTemplateEditorController extends BaseController {
   // ---- loading
 
   load = async (): Promise<void> => {
+    if (!this._idsUsable) {
+      this.defaultController.showParamError();
+      return;
+    }
     const result = await CallTemplateApi.detail({
       id: this.id,
       matchListId: this.matchListId,

@@ -1,4 +1,4 @@
-import { argsOf, idParam, recordId } from '@/config/router/routeArgs';
+import { argsOf, idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
@@ -100,16 +100,14 @@ export class CallLaborQuoteController extends BaseController {
     super();
     const args = argsOf(route);
     this._deps = { files: options.files, lifecycle: options.lifecycle };
-    this.callSendId = idParam(route, 'callSendId') ?? '';
     this.readOnly = options.previewReadOnly ?? args.readOnly === true;
-    const historyArg = args.historyId;
+    // A preview of a history is opened by the history's id alone; the quote page by its call and, when
+    // it starts from a history, that history's id.
     const preview = options.historyPreviewId;
-    this.historyId = preview !== undefined ? preview : recordId(historyArg);
-    this._idsUsable =
-      preview !== undefined
-        ? preview !== null
-        : this.callSendId !== '' &&
-          (historyArg === null || historyArg === undefined || this.historyId !== null);
+    const history = preview === undefined ? optionalIdArgOf(route, 'historyId') : preview;
+    this.callSendId = preview === undefined ? (idParam(route, 'callSendId') ?? '') : '';
+    this.historyId = history ?? null;
+    this._idsUsable = preview !== undefined ? preview !== null : this.callSendId !== '' && history !== null;
     this.title = '施工费用报价';
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xfff5f5f5;
