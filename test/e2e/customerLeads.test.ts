@@ -121,30 +121,25 @@ describe('customer leads', () => {
     ).toBe('已成交');
   });
 
-  it('a failed upload keeps the form; a lead without id is refused', async () => {
+  it('a lead without id is refused; a failed upload keeps the form', async () => {
     const road = await start(browser, 'lead-follow-up-errors');
-    await navigateTo(
-      road,
-      '/followUpRecordPage?leadId=&customerName=%E6%9D%8E%26%E7%8E%8B&contactInfo=&showHomeLeadBadge=1',
-    );
-    const form = road.frame.locator('[data-follow-form]');
-    await poll(() => form.locator('[data-status-tile]').count()).toBe(4);
-    expect(await form.locator('[data-follow-name]').textContent()).toBe('李&王');
-    expect(await form.locator('[data-follow-home-tag]').count()).toBe(1);
-    await tap(form.locator('[data-status-tile="20"]').getByRole('button'));
-    await form.locator('[data-follow-result]').fill('   ');
-    await tap(button(road, '提交'));
-    await poll(() => toastText(road)).toContain('请填写跟进结果');
-    await form.locator('[data-follow-result]').fill('电话未接通');
-    await tap(button(road, '提交'));
-    await poll(() => toastText(road)).toContain('客资信息异常');
+    await navigateTo(road, '/followUpRecordPage?leadId=&customerName=x&contactInfo=&showHomeLeadBadge=0');
+    await poll(() => road.frame.getByText('页面参数错误').count()).toBe(1);
+    expect(await button(road, '重新加载').count()).toBe(0);
+    expect(await road.frame.locator('[data-status-tile]').count()).toBe(0);
 
     await navigateTo(
       road,
-      `/followUpRecordPage?leadId=8810000000000000002&customerName=x&contactInfo=&showHomeLeadBadge=0`,
+      '/followUpRecordPage?leadId=8810000000000000002&customerName=%E6%9D%8E%26%E7%8E%8B&contactInfo=&showHomeLeadBadge=1',
     );
     const again = road.frame.locator('[data-follow-form]').last();
     await poll(() => again.locator('[data-status-tile]').count()).toBe(4);
+    expect(await again.locator('[data-follow-name]').textContent()).toBe('李&王');
+    expect(await again.locator('[data-follow-home-tag]').count()).toBe(1);
+    await tap(again.locator('[data-status-tile="20"]').getByRole('button'));
+    await again.locator('[data-follow-result]').fill('   ');
+    await tap(button(road, '提交'));
+    await poll(() => toastText(road)).toContain('请填写跟进结果');
     const picture = png([40, 150, 90], 38);
     await dev('/__dev/store', { md5s: [createHash('md5').update(picture).digest('hex')], failStatus: 403 });
     await tap(again.locator('[data-status-tile="30"]').getByRole('button'));

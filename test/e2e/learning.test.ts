@@ -149,12 +149,12 @@ describe('exam answering and results', () => {
     await poll(() => topRoute(road)).toBe('/examResultHistoryPage?taskUserId=7301');
   });
 
-  it('shows the server’s refusal for a route without ids and the empty view for a paper without questions', async () => {
+  it('refuses a route without ids, asking for nothing, and shows the empty view for a paper without questions', async () => {
     const road = await start(browser, 'exam-bad');
     await navigateTo(road, '/examAnswerPage');
-    await poll(() => road.frame.getByText('试卷不存在或已失效').count()).toBe(1);
-    expect(await button(road, '重新加载').count()).toBe(1);
-    expect(await sent(road, `${PAPER}queryUserPager`)).toEqual([{ id: '' }]);
+    await poll(() => road.frame.getByText('页面参数错误').count()).toBe(1);
+    expect(await button(road, '重新加载').count()).toBe(0);
+    expect(await sent(road, `${PAPER}queryUserPager`)).toEqual([]);
     await shootFrame(road, 'learning-answer-error');
 
     await navigateTo(road, '/examAnswerPage?userPaperId=880600&taskUserId=7306&examType=FullArtisan');
@@ -164,7 +164,7 @@ describe('exam answering and results', () => {
     await shootFrame(road, 'learning-answer-empty');
 
     await navigateTo(road, '/examResultPage');
-    await poll(() => road.frame.getByText('试卷不存在或已失效').count()).toBe(1);
+    await poll(() => road.frame.getByText('页面参数错误').count()).toBe(1);
     await navigateTo(road, '/fullArtisanExamResultPage?userPaperId=880098');
     await poll(() => road.frame.locator('[data-result-card]').getAttribute('data-result-card')).toBe('fail');
     expect(await road.frame.locator('[data-result-card]').textContent()).toContain(

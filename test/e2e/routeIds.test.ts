@@ -50,6 +50,15 @@ describe('routes opened by the host with an id the module cannot use', () => {
     await road.page.context().close();
   });
 
+  it('the host command of a bill with the largest id opens its pipe diagram, which asks by every digit', async () => {
+    const road = await start(browser, 'ids-diagram');
+    const id = '9223372036854775807';
+    await navigateTo(road, `/cmdNative/{"c":"B8017","arg":{"workBillId":${id}}}`);
+    await poll(() => topRoute(road)).toBe(`/waterCircuitDiagramPage?workBillId=${id}`);
+    await poll(async () => (await sentBodies(road)).some((b) => b.includes(id))).toBe(true);
+    await road.page.context().close();
+  });
+
   it('a 19-digit id reaches its page and goes out with every digit', async () => {
     const road = await start(browser, 'ids-valid');
     const id = '1234567890123456789';
