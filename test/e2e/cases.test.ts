@@ -179,7 +179,7 @@ describe('the road into a new case', () => {
     await poll(() => topRoute(road.page)).toBe('/personalCaseFormPage');
   });
 
-  it('offers a single type without scenes, and shows an unreadable argument as a failed load', async () => {
+  it('offers a single type without scenes, and shows an unreadable argument as a failed load no retry mends', async () => {
     const road = await open('/selectCaseTypePage', {
       workBillId: '2100000000000000103',
       mergedWorkBillIds: [],
@@ -192,7 +192,7 @@ describe('the road into a new case', () => {
 
     await navigateTo(road.page, '/selectCaseTypePage', 'x');
     await poll(() => road.frame.getByText('加载失败').count()).toBeGreaterThan(0);
-    expect(await road.frame.getByText('重新加载').count()).toBe(1);
+    expect(await road.frame.getByText('重新加载').count()).toBe(0);
     await shoot(road, 'select-type-unreadable');
   });
 });
