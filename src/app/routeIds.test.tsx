@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 /**
- * Every id a route takes, as its table entry names it (a ":…Id" path segment, a query id, an argument id, and the
- * argument map as the host writes it into the query), opened with values the backend must never see: the page
- * shows its missing text (or the shared "页面参数错误") without a retry, and no request carries the value or
- * stands in for it; a valid 19-digit id is sent with all its digits.
+ * Every id a route takes, as its table entry names it (a ":…Id" path segment, a query id, an argument id, the
+ * argument that is an id itself, and the argument map as the host writes it into the query), opened with values
+ * the backend must never see: once the page has handled its load it shows its missing text (or the shared
+ * "页面参数错误") without a retry, and no request carries the value or stands in for it; a valid 19-digit id is
+ * sent with all its digits.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../dev/backend/server.ts';
@@ -189,7 +190,6 @@ interface Opening {
 interface Case {
   key: string;
   route: string;
-  param: string;
   /** The route opened with `value` for the id under test and a usable value for every other id. */
   open: (value: string) => Opening;
   /** The route opened with `value` for the id under test and no other id it could take instead. */
@@ -229,7 +229,6 @@ function casesOf(entry: RouteEntry): Case[] {
     out.push({
       key: `${entry.name} ${param}`,
       route: entry.name,
-      param,
       open: (value) => ({ path: path(param, value) + query('', '', false) }),
       alone: (value) => ({ path: path(param, value) }),
       values: BAD,
@@ -240,7 +239,6 @@ function casesOf(entry: RouteEntry): Case[] {
     out.push({
       key: `${entry.name}?${param}`,
       route: entry.name,
-      param,
       open: open(false),
       alone: open(true),
       values: [...BAD, EMPTY],
@@ -254,32 +252,28 @@ function casesOf(entry: RouteEntry): Case[] {
     out.push({
       key: `${entry.name} {${param}}`,
       route: entry.name,
-      param,
       open: viaArgs(false),
       alone: viaArgs(true),
       values: BAD,
     });
-    const name = entry.argsQuery;
-    if (name === undefined) continue;
+    const carrier = entry.argsQuery;
+    if (carrier === undefined) continue;
     const viaQuery = (alone: boolean) => (value: string) => ({
-      path: path() + queryText({ ...rest.query, [name]: JSON.stringify(args(param, value, alone)) }),
+      path: path() + queryText({ ...rest.query, [carrier]: JSON.stringify(args(param, value, alone)) }),
     });
     out.push({
-      key: `${entry.name} ?${name}.${param}`,
+      key: `${entry.name} ?${carrier}.${param}`,
       route: entry.name,
-      param,
       open: viaQuery(false),
       alone: viaQuery(true),
       values: BAD,
     });
   }
-  const name = entry.argIsId;
-  if (name !== undefined) {
+  if (entry.argIsId !== undefined) {
     const whole = (value: string) => ({ path: path() + query('', '', false), args: value });
     out.push({
-      key: `${entry.name} (${name})`,
+      key: `${entry.name} (${entry.argIsId})`,
       route: entry.name,
-      param: name,
       open: whole,
       alone: whole,
       values: BAD,

@@ -1,6 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
-import { codeArg, idArg, idArgOf, idListArg, idParam, optionalIdArg, recordId } from './routeArgs';
+import {
+  argsOf,
+  codeArg,
+  idArg,
+  idArgOf,
+  idArgument,
+  idListArg,
+  idParam,
+  optionalIdArg,
+  optionalIdArgOf,
+  optionalIdParam,
+  queryArgs,
+  recordId,
+} from './routeArgs';
+import { routeTable } from './routeTable';
 import { isPositiveId } from './routeNames';
 
 const LONG_MAX = '9223372036854775807';
@@ -70,6 +84,58 @@ describe('the id rule', () => {
       idArgOf(route, 'houseId'),
       idArgOf({ arguments: [1] }, '0'),
     ]).toEqual([null, '9', null]);
+  });
+
+  it('gives a page of a table route only the ids its entry names', () => {
+    const entry = (name: string) => routeTable().find((e) => e.name === name)!;
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const study = { params: { taskUserId: '42', id: '42' }, entry: entry('/studyTaskDetailPage') };
+    expect([idParam(study, 'taskUserId'), idParam(study, 'id')]).toEqual(['42', null]);
+    const replacement = {
+      params: { id: '7' },
+      arguments: { matchGoodsId: '8', groupId: '9' },
+      entry: entry('/callReplacementDetailPage/:id'),
+    };
+    expect([
+      idParam(replacement, 'id'),
+      idArgOf(replacement, 'matchGoodsId'),
+      optionalIdArgOf(replacement, 'groupId'),
+      idArgument(replacement, 'matchGoodsId'),
+    ]).toEqual(['7', '8', null, null]);
+    const satisfaction = { params: {}, arguments: '6201', entry: entry('/evaluateSatisfactionPage') };
+    expect(idArgument(satisfaction, 'callOrderId')).toBe('6201');
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
+      '/studyTaskDetailPage reads the id "id", which its route table entry does not name',
+      '/callReplacementDetailPage/:id reads the id "groupId", which its route table entry does not name',
+      '/callReplacementDetailPage/:id reads the id "matchGoodsId", which its route table entry does not name',
+    ]);
+    errors.mockRestore();
+  });
+
+  it('reads the argument map the host writes into the query parameter the entry names for it', () => {
+    const entry = routeTable().find((e) => e.name === '/materialGoodsListPage')!;
+    const route = (text: string | undefined, args?: unknown) => ({
+      params: (text === undefined ? {} : { params: text }) as Record<string, string>,
+      arguments: args,
+      entry,
+    });
+    expect(argsOf(route('{"storeId":"12"}'))).toEqual({ storeId: '12' });
+    expect(optionalIdArgOf(route('{"storeId":"abc"}'), 'storeId')).toBeNull();
+    expect(argsOf(route('{"storeId":"12"}', { storeId: '3' }))).toEqual({ storeId: '3' });
+    for (const text of ['not json', '[1]', '']) expect(argsOf(route(text)), text).toEqual({});
+    expect(queryArgs(route(undefined))).toBeUndefined();
+    expect(argsOf({ params: { params: '{"storeId":"12"}' }, arguments: undefined })).toEqual({});
+  });
+
+  it.each<[string | undefined, string | null | undefined]>([
+    [undefined, undefined],
+    ['', undefined],
+    ['12', '12'],
+    [' 12', null],
+    ['0', null],
+    ['null', null],
+  ])('a query id an opener may leave out, %o, reads as %o', (text, id) => {
+    expect(optionalIdParam({ params: text === undefined ? {} : { id: text } }, 'id')).toBe(id);
   });
 
   it('reads an id list only when every entry is usable', () => {

@@ -5,9 +5,10 @@
  * command's argument, an id the host hands back, an id in a backend answer that becomes a later request) is
  * read by `recordId` here; nothing else decides whether an id is usable.
  *
- * A page reads the ids of its route by name (`idParam`, `idArgOf`, `optionalIdArgOf`), and only those its
- * route table entry names: a path segment, a query id or an argument id. Any other name reads as unusable, so
- * that every id a page takes is in the table, where the route-id walk finds it.
+ * A page reads the ids of its route by name (`idParam`, `optionalIdParam`, `idArgOf`, `optionalIdArgOf`,
+ * `idArgument`), and only those its route table entry names: a path segment, a query id, an argument id or the
+ * id that is the whole argument. Any other name reads as unusable and says so on the console, so that every id
+ * a page takes is in the table, where the route-id walk finds it.
  */
 import type { PageRoute } from '@/config/router/navigator';
 import type { RouteEntry } from '@/config/router/routeTable';

@@ -2,6 +2,10 @@
  * Every route of the module, in table order. Names are matched exactly as written (case-sensitive);
  * which page module serves a page is looked up in the composition root's src/app/pages.ts, so an entry whose page is not built yet
  * still opens (the shared not-built page).
+ *
+ * An entry names every record id its page reads: the ":…Id" segments of its name, and its query and argument
+ * ids. The id readers of routeArgs.ts give a page no other, and the route-id walk opens each with ids the
+ * backend must never see.
  */
 
 /** How a route's controller comes into being. */
