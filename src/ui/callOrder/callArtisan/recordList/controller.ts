@@ -36,8 +36,8 @@ export class CallArtisanRecordListController extends BaseController {
           ? undefined
           : idArgument(route, 'workBillId')
         : optionalIdArgOf(route, 'workBillId');
-    this.serviceAddress =
-      typeof argMap(args).serviceAddress === 'string' ? String(argMap(args).serviceAddress) : '';
+    const address = argMap(args).serviceAddress;
+    this.serviceAddress = typeof address === 'string' ? address : '';
   }
 
   downloadData = async (page: number): Promise<PagingResult<CallArtisanBean> | undefined> => {
