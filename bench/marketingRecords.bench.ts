@@ -9,6 +9,7 @@ import { startStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
 import { bothTiers, figure, quick } from './summary.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
+import { tracedWork } from './workTrace.ts';
 
 const COUNT = 1000;
 // The step of the kit's own list bench, so the figures compare.
@@ -119,7 +120,9 @@ export async function run(): Promise<void> {
     report(
       'visitor records',
       '_updateVisibleDay',
-      await scrollToEnd(moduleFrame(page), 'dayRecords.updateVisibleDay'),
+      await tracedWork(browser, page, 'visitor records scroll', () =>
+        scrollToEnd(moduleFrame(page), 'dayRecords.updateVisibleDay'),
+      ),
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
@@ -133,7 +136,9 @@ export async function run(): Promise<void> {
     report(
       'release records',
       'updateStickyHeader',
-      await scrollToEnd(moduleFrame(page), 'releaseRecords.updateStickyHeader'),
+      await tracedWork(browser, page, 'release records scroll', () =>
+        scrollToEnd(moduleFrame(page), 'releaseRecords.updateStickyHeader'),
+      ),
     );
   } finally {
     await browser.close();
