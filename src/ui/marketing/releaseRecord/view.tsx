@@ -1,18 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
 import { FileBean } from '@/model/base/fileBean';
 import type { NotePublishRecordArtBean } from '@/model/marketing/notePublishRecordArtBean';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
-import { AppTextStyles } from '@/res/textStyles';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { BasePage } from '@/widget/base/basePage';
 import { PhotoGrid } from '@/widget/media/photoGrid';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
 import { PickerTitle, PickerTitleContent } from '@/ui/marketing/widget/pickerTitle';
 import { ReleaseRecordController, ReleaseRecordMonthHeader, type ReleaseRecordItem } from './controller';
+import './releaseRecord.css';
 
 export const controller: ControllerSpec<ReleaseRecordController> = {
   key: ReleaseRecordController,
@@ -20,16 +28,40 @@ export const controller: ControllerSpec<ReleaseRecordController> = {
 };
 
 const DARK = 0xff232323;
-const GREY = 0xff989898;
 const ORANGE = 0xffff6400;
 
-const clamp2 = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  wordBreak: 'break-all',
-} as const;
+// The bar over the list; its background follows the page's.
+const stickyStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  zIndex: 1,
+  padding: `${dp(12)} ${dp(16)}`,
+  display: 'flex',
+  alignItems: 'center',
+};
+
+/** Height listeners of the rows shown, all under one observer. */
+const heightListeners = new WeakMap<Element, (height: number) => void>();
+let heightObserver: ResizeObserver | undefined;
+
+function observeHeight(el: Element, onHeight: (height: number) => void): () => void {
+  // The box the observer hands over is the one just laid out: reading it asks for no layout of its own.
+  heightObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const box = entry.borderBoxSize?.[0];
+      if (entry.target.isConnected)
+        heightListeners.get(entry.target)?.(box ? box.blockSize : entry.target.getBoundingClientRect().height);
+    }
+  });
+  heightListeners.set(el, onHeight);
+  heightObserver.observe(el);
+  return () => {
+    heightListeners.delete(el);
+    heightObserver?.unobserve(el);
+  };
+}
 
 /** Reports the laid-out height of its child after every layout, while it stays attached. */
 function ItemHeightReporter(props: {
@@ -44,18 +76,14 @@ function ItemHeightReporter(props: {
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const observer = new ResizeObserver(() => {
-      if (el.isConnected) callback.current(el.getBoundingClientRect().height);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
+    return observeHeight(el, (height) => callback.current(height));
   }, []);
   return <div ref={ref}>{props.children}</div>;
 }
 
 function MonthRow({ c, header }: { c: ReleaseRecordController; header: ReleaseRecordMonthHeader }) {
   return (
-    <div style={{ padding: `${dp(16)} ${dp(16)} ${dp(12)}`, display: 'flex' }}>
+    <div className="rr-month">
       <PickerTitle
         text={header.month}
         color={DARK}
@@ -78,20 +106,10 @@ function RecordCard({ record }: { record: NotePublishRecordArtBean }) {
   const pictures = notePictures(record.image);
   const published = BaseDateUtils.string2YMDHMChinese(record.createTime);
   return (
-    <div style={{ padding: `0 ${dp(16)} ${dp(12)}` }}>
-      <div
-        data-note-card={record.id ?? ''}
-        style={{
-          background: cssColor(0xffffffff),
-          borderRadius: dp(10),
-          padding: dp(16),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: dp(8),
-        }}
-      >
-        <div style={{ ...AppTextStyles.text02Bold(DARK), ...clamp2 }}>{record.title ?? ''}</div>
-        <div style={{ ...AppTextStyles.text05Regular(GREY), ...clamp2 }}>{record.noteContent ?? ''}</div>
+    <div className="rr-frame">
+      <div data-note-card={record.id ?? ''} className="rr-card">
+        <div className="rr-title">{record.title ?? ''}</div>
+        <div className="rr-content">{record.noteContent ?? ''}</div>
         {pictures.length > 0 && (
           <PhotoGrid
             images={pictures.map((url) => FileBean.create({ objectUrl: url }))}
@@ -103,8 +121,8 @@ function RecordCard({ record }: { record: NotePublishRecordArtBean }) {
         )}
         {published !== '' && (
           <>
-            <div style={{ height: 0.5, background: cssColor(0xffeeeeee) }} />
-            <div data-note-published="" style={AppTextStyles.text06Regular(GREY)}>
+            <div className="rr-divider" />
+            <div data-note-published="" className="rr-published">
               {`于${published}发布`}
             </div>
           </>
@@ -122,17 +140,7 @@ const StickyHeader = observer(function StickyHeader({ c }: { c: ReleaseRecordCon
     <Click
       onTap={() => c.showMonthPicker()}
       debounce={0}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 1,
-        background: cssColor(c.pageBackgroundColor),
-        padding: `${dp(12)} ${dp(16)}`,
-        display: 'flex',
-        alignItems: 'center',
-      }}
+      style={{ ...stickyStyle, background: cssColor(c.pageBackgroundColor) }}
     >
       <PickerTitleContent
         text={month}
@@ -147,13 +155,26 @@ function ReleaseList({ c }: { c: ReleaseRecordController }): ReactElement {
   const areaRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const area = areaRef.current;
+    let frame = 0;
+    let scroller: HTMLElement | null = null;
+    // The offset is read in the frame, once, not in the event: there the rows the list has just built would
+    // be laid out once more only to tell it.
+    const read = () => {
+      frame = 0;
+      if (scroller?.isConnected) c.onScrollOffsetChanged(scroller.scrollTop);
+    };
     // Scroll events do not bubble: caught on the way down from the list's own scroller.
     const onScroll = (e: Event) => {
       const target = e.target as HTMLElement;
-      if (target.matches?.('[data-pull-to-refresh]')) c.onScrollOffsetChanged(target.scrollTop);
+      if (!target.matches?.('[data-pull-to-refresh]')) return;
+      scroller = target;
+      frame ||= requestAnimationFrame(read);
     };
     area?.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => area?.removeEventListener('scroll', onScroll, { capture: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      area?.removeEventListener('scroll', onScroll, { capture: true });
+    };
   }, [c]);
 
   const itemBuilder = useCallback(
