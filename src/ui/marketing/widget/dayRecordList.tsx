@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { MarketingVisitorBean } from '@/model/marketing/marketingBean';
 import { dayKey } from '@/model/marketing/marketingValues';
 import { Click } from '@/extension/widgetExt';
@@ -47,23 +55,34 @@ export function highestRowBelow<T>(
   return undefined;
 }
 
+/** Day header styles by fixed height, made once each rather than at every day a scroll step builds. */
+const dayHeaderStyles = new Map<number | undefined, CSSProperties>();
+
+function dayHeaderStyle(fixed: number | undefined): CSSProperties {
+  let style = dayHeaderStyles.get(fixed);
+  if (!style) {
+    style = {
+      display: 'flex',
+      alignItems: 'center',
+      height: fixed === undefined ? undefined : dp(fixed),
+      padding: `0 ${dp(16)}`,
+    };
+    dayHeaderStyles.set(fixed, style);
+  }
+  return style;
+}
+
+const DAY_ROW_FREE: CSSProperties = { padding: `${dp(16)} 0` };
+const DAY_ROW_FIXED: CSSProperties = { padding: `${dp(15)} 0` };
+
 const DayHeader = observer(function DayHeader(props: {
   c: DayRecordsController;
   date: string;
   look: DayListLook;
 }): ReactElement {
   const { c, look } = props;
-  const fixed = look.headerRowHeight;
   return (
-    <div
-      data-day-header=""
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: fixed === undefined ? undefined : dp(fixed),
-        padding: `0 ${dp(16)}`,
-      }}
-    >
+    <div data-day-header="" style={dayHeaderStyle(look.headerRowHeight)}>
       <PickerTitle
         text={look.formatDate(props.date)}
         color={DARK}
@@ -226,7 +245,7 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
           }}
         >
           {startsDay && (
-            <div style={{ padding: look.headerRowHeight === undefined ? `${dp(16)} 0` : `${dp(15)} 0` }}>
+            <div style={look.headerRowHeight === undefined ? DAY_ROW_FREE : DAY_ROW_FIXED}>
               <DayHeader c={c} date={c.headerDate(record)} look={look} />
             </div>
           )}

@@ -1,6 +1,15 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { cssColor, type ColorValue } from '@/res/colors';
 import './visitorRow.css';
+
+/** The count's colour styles, made once each: one per row while the list scrolls. */
+const countStyles = new Map<ColorValue, CSSProperties>();
+
+function countStyle(color: ColorValue): CSSProperties {
+  let style = countStyles.get(color);
+  if (!style) countStyles.set(color, (style = { color: cssColor(color) }));
+  return style;
+}
 
 /** One grey line: the trimmed mobile and a thin bar before the count text, or the count text alone. */
 export function MarketingVisitRecordSummary(props: {
@@ -17,7 +26,7 @@ export function MarketingVisitRecordSummary(props: {
           <span className="vr-bar" />
         </>
       )}
-      <span style={{ color: cssColor(props.countColor) }}>{props.countText}</span>
+      <span style={countStyle(props.countColor)}>{props.countText}</span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import type { MarketingVisitorBean, MarketingVisitorHouseBean } from '@/model/marketing/marketingBean';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
 import { displayName } from '@/model/marketing/marketingValues';
@@ -17,30 +17,43 @@ const DARK = 0xff232323;
 const GREY = 0xff989898;
 const ORANGE = 0xffff6400;
 
-/** A small bordered tag. */
-export function MarketingTag(props: {
-  text: string;
+const AVATAR_STYLE: CSSProperties = { borderRadius: '50%', overflow: 'hidden', flexShrink: 0 };
+
+interface TagLook {
   color: ColorValue;
   fill: ColorValue;
   border?: ColorValue;
   height?: number;
-}): ReactElement {
+}
+
+/** Tag styles by look: a handful of looks, asked for by a row in three while the list scrolls. */
+const tagStyles = new Map<string, CSSProperties>();
+
+function tagStyle(look: TagLook): CSSProperties {
+  const key = `${look.color}|${look.fill}|${look.border}|${look.height}`;
+  let style = tagStyles.get(key);
+  if (!style) {
+    style = {
+      ...AppTextStyles.text06Regular(look.color),
+      display: 'inline-flex',
+      alignItems: 'center',
+      flexShrink: 0,
+      boxSizing: 'border-box',
+      height: look.height === undefined ? undefined : dp(look.height),
+      padding: `${dp(2)} ${dp(6)}`,
+      background: cssColor(look.fill),
+      border: look.border === undefined ? undefined : `0.5px solid ${cssColor(look.border)}`,
+      borderRadius: dp(4),
+    };
+    tagStyles.set(key, style);
+  }
+  return style;
+}
+
+/** A small bordered tag. */
+export function MarketingTag(props: TagLook & { text: string }): ReactElement {
   return (
-    <span
-      data-tag={props.text}
-      style={{
-        ...AppTextStyles.text06Regular(props.color),
-        display: 'inline-flex',
-        alignItems: 'center',
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        height: props.height === undefined ? undefined : dp(props.height),
-        padding: `${dp(2)} ${dp(6)}`,
-        background: cssColor(props.fill),
-        border: props.border === undefined ? undefined : `0.5px solid ${cssColor(props.border)}`,
-        borderRadius: dp(4),
-      }}
-    >
+    <span data-tag={props.text} style={tagStyle(props)}>
       {props.text}
     </span>
   );
@@ -63,7 +76,7 @@ export function MarketingVisitorInfo(props: {
         width={size}
         height={size}
         fit="cover"
-        style={{ borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
+        style={AVATAR_STYLE}
       />
       <div className="vr-lines">
         <div className="vr-name-line">

@@ -1,9 +1,10 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { Click } from '@/extension/widgetExt';
 import type { ColorValue } from '@/res/colors';
-import { dp } from '@/res/dimens';
-import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
+import './visitorRow.css';
+
+const TAP_STYLE: CSSProperties = { display: 'flex', alignItems: 'center' };
 
 interface TitleProps {
   text: string;
@@ -20,11 +21,7 @@ export function PickerTitleContent(props: TitleProps): ReactElement {
       <span {...data} style={AppTextStyles.text03Bold(props.color)}>
         {props.text}
       </span>
-      <img
-        src={assetUrl('assets/images/icon_arrow_bottom.svg')}
-        alt=""
-        style={{ width: dp(12), height: dp(12), marginLeft: dp(4) }}
-      />
+      <span className="picker-arrow" />
     </>
   );
 }
@@ -32,12 +29,7 @@ export function PickerTitleContent(props: TitleProps): ReactElement {
 /** The group title as a tap target of its own that opens the group's picker. */
 export function PickerTitle(props: TitleProps & { label: string; onTap: () => void }): ReactElement {
   return (
-    <Click
-      onTap={props.onTap}
-      debounce={0}
-      label={props.label}
-      style={{ display: 'flex', alignItems: 'center' }}
-    >
+    <Click onTap={props.onTap} debounce={0} label={props.label} style={TAP_STYLE}>
       <PickerTitleContent text={props.text} color={props.color} data={props.data} />
     </Click>
   );
