@@ -58,6 +58,8 @@ export function useObjectUrl(blob: Blob | null | undefined): string | undefined 
 const SHARED_STILLS = new Map<string | undefined, string>([
   [assetUrl(AppImages.imageLoading), 'kit-still-loading'],
   [assetUrl(AppImages.defaultImage), 'kit-still-default'],
+  // The placeholder of every avatar row in the visitor and call lists.
+  [assetUrl('assets/images/icon_default_avatar.png'), 'kit-still-avatar'],
 ]);
 
 /**

@@ -17,6 +17,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { PagingController, RefreshType, type PagingLoader } from './pagingController';
 import { PullRefreshController, PullToRefresh } from './pullToRefresh';
+import './paging.css';
 
 /** A grid of a fixed number of columns. */
 export interface GridDelegate {
@@ -268,13 +269,7 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              contain: 'layout paint style',
-            }}
+            className="paging-row"
           >
             <Row
               first={grid ? row.index * columns : row.index - h}
