@@ -1,7 +1,9 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -77,14 +79,15 @@ const DAY_ROW_FIXED: CSSProperties = { padding: `${dp(15)} 0` };
 
 const DayHeader = observer(function DayHeader(props: {
   c: DayRecordsController;
-  date: string;
+  /** The day as the header shows it. */
+  text: string;
   look: DayListLook;
 }): ReactElement {
   const { c, look } = props;
   return (
     <div data-day-header="" style={dayHeaderStyle(look.headerRowHeight)}>
       <PickerTitle
-        text={look.formatDate(props.date)}
+        text={props.text}
         color={DARK}
         label="选择日期"
         onTap={() => c.selectDate()}
@@ -105,6 +108,9 @@ const FloatingHeader = observer(function FloatingHeader(props: {
   look: DayListLook;
 }) {
   const { c, look } = props;
+  // The visible record changes with nearly every scroll step, its day as shown only now and then: the bar
+  // is built again only when that changes.
+  const text = useMemo(() => computed(() => look.formatDate(c.visibleDay)), [c, look]);
   if (!c.showFloatingHeader) return null;
   return (
     <div
@@ -119,7 +125,7 @@ const FloatingHeader = observer(function FloatingHeader(props: {
         padding: `${dp(look.barPadding)} 0`,
       }}
     >
-      <DayHeader c={c} date={c.visibleDay} look={look} />
+      <DayHeader c={c} text={text.get()} look={look} />
     </div>
   );
 });
@@ -246,7 +252,7 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
         >
           {startsDay && (
             <div style={look.headerRowHeight === undefined ? DAY_ROW_FREE : DAY_ROW_FIXED}>
-              <DayHeader c={c} date={c.headerDate(record)} look={look} />
+              <DayHeader c={c} text={look.formatDate(c.headerDate(record))} look={look} />
             </div>
           )}
           <Click onTap={() => void c.showDetails(record)} debounce={0} className="vr-row">
