@@ -307,6 +307,8 @@ export const CallCatalogSections = observer(function CallCatalogSections(
     measureElement: (el) => Math.round(el.getBoundingClientRect().height),
     overscan: 4,
     rangeExtractor,
+    // Rows follow the scroll in React's own time, not one synchronous render inside each scroll event.
+    useFlushSync: false,
   });
 
   useEffect(() => {
