@@ -8,6 +8,7 @@ import { Click } from '@/extension/widgetExt';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { quoteNumber } from '@/model/call/quote/quoteFormat';
+import { lineClamp, oneLine } from '@/widget/view/lineClamp';
 
 const ORANGE = 0xffff6400;
 const ACCENT = 0xffff7031;
@@ -178,31 +179,23 @@ const listCard: CSSProperties = { ...cardBase, padding: `${dp(10)} ${dp(12)}`, b
 const centred: CSSProperties = { alignSelf: 'center' };
 const fixedWidth: CSSProperties = { flexShrink: 0 };
 const texts: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) };
-const name: CSSProperties = {
-  ...AppTextStyles.text04Bold(MAIN),
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  wordBreak: 'break-all',
-};
+const name: CSSProperties = { ...AppTextStyles.text04Bold(MAIN), ...lineClamp(2, true) };
 const hit: CSSProperties = { color: cssColor(ORANGE), fontWeight: 600 };
 const priceRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: dp(8), minHeight: dp(18) };
 const price: CSSProperties = { ...AppTextStyles.text04Bold(ORANGE), whiteSpace: 'nowrap' };
-const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-const priceUnit: CSSProperties = { maxWidth: dp(84), ...ellipsis, ...AppTextStyles.text06Regular(GREY) };
+const priceUnit: CSSProperties = { maxWidth: dp(84), ...oneLine, ...AppTextStyles.text06Regular(GREY) };
 const spacer: CSSProperties = { flex: 1 };
 const commonTap: CSSProperties = { display: 'flex', alignItems: 'center', gap: dp(2), whiteSpace: 'nowrap' };
 const commonOn = AppTextStyles.text07Regular(ORANGE);
 const commonOff = AppTextStyles.text07Regular(GREY);
-const descriptionLine: CSSProperties = { ...AppTextStyles.text06Regular(GREY), ...ellipsis };
+const descriptionLine: CSSProperties = { ...AppTextStyles.text06Regular(GREY), ...oneLine };
 const quantityRow: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
   minHeight: dp(26),
 };
-const quantityUnit: CSSProperties = { ...AppTextStyles.text06Regular(GREY), minWidth: 0, ...ellipsis };
+const quantityUnit: CSSProperties = { ...AppTextStyles.text06Regular(GREY), minWidth: 0, ...oneLine };
 
 /** One virtual goods line wherever goods are picked for a bill; it holds no state of its own. */
 export function CallCatalogGoodsCard(props: CallCatalogGoodsCardProps): ReactElement {
