@@ -3,12 +3,13 @@
 // working on its cart; writing the cart of those 500 lines; scrolling a catalogue of 40 categories × 50
 // goods.
 import { loadavg } from 'node:os';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.ts';
 import { startGallery } from '../dev/gallery/serveGallery.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
 import { bothTiers, figure } from './summary.ts';
 import { NOTHING_TAP, reportTap, timeTaps, type TapTimes } from './tapTiming.ts';
+import { tracedWork } from './workTrace.ts';
 
 const TAPS = 40;
 const FLOOR_TAPS = 8;
@@ -102,12 +103,13 @@ async function searchStepper(page: Page, url: string): Promise<void> {
   );
 }
 
-async function scrolling(page: Page, url: string): Promise<void> {
+async function scrolling(browser: Browser, page: Page, url: string): Promise<void> {
   await page.goto(`${url}dev/gallery/billing.html?categories=40&goods=50&selected=0`);
   await page.waitForSelector('[data-goods-card]');
   await page.waitForTimeout(300);
   const r = (await throttled(page, () =>
-    page.evaluate(`new Promise((resolve) => {
+    tracedWork(browser, page, 'billing scroll', () =>
+      page.evaluate(`new Promise((resolve) => {
       const el = document.querySelector('[data-catalog-goods]');
       const deltas = [];
       let last = performance.now();
@@ -120,6 +122,7 @@ async function scrolling(page: Page, url: string): Promise<void> {
       };
       requestAnimationFrame(frame);
     })`),
+    ),
   )) as { deltas: number[]; end: number; tab: string };
   const sorted = sortedOf(r.deltas);
   // Frame times come from a clock coarsened to 0.1 ms, so a frame on time can read 16.8 ms.
@@ -145,7 +148,7 @@ export async function run(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await stepperAndCart(page, gallery.url);
     await searchStepper(page, gallery.url);
-    await scrolling(page, gallery.url);
+    await scrolling(browser, page, gallery.url);
   } finally {
     await browser.close();
     await gallery.close();

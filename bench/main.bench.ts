@@ -7,6 +7,7 @@ import { startStack, type DevStack } from '../dev/stack.ts';
 import { findChromium } from '../scripts/findChromium.ts';
 import { bothTiers, figure, rounds } from './summary.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
+import { tracedWork } from './workTrace.ts';
 
 const RUNS = rounds(3);
 const FRAMES = 400;
@@ -124,7 +125,9 @@ export async function run(): Promise<void> {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         await closeNotices(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: await cpuRate() });
-        scroll = (await moduleFrame(page).evaluate(SCROLL)) as { deltas: number[]; range: number };
+        scroll = (await tracedWork(browser, page, 'workbench scroll', () =>
+          moduleFrame(page).evaluate(SCROLL),
+        )) as { deltas: number[]; range: number };
       }
       await close();
     }

@@ -8,6 +8,7 @@ import { withBenchBrowser } from './benchBrowser.ts';
 import { openHostDevice, waitForPageIdle } from './hostDevice.ts';
 import { bothTiers, figure } from './summary.ts';
 import { rateText } from './cpuTier.ts';
+import { tracedWork } from './workTrace.ts';
 
 const CATEGORIES = 30;
 const GOODS = 30;
@@ -56,7 +57,8 @@ export async function run(): Promise<void> {
     const firstContent = (await shown) - started;
     await waitForPageIdle(page, ROUTE, 60000);
     const cards = await frame.locator('[data-wage-goods-name]').count();
-    const { durations, changes, highlighted } = (await module().evaluate(`new Promise((resolve) => {
+    const { durations, changes, highlighted } = (await tracedWork(browser, page, 'uniform wages scroll', () =>
+      module().evaluate(`new Promise((resolve) => {
       const list = document.querySelector('[data-route^="${ROUTE}"] [data-wage-goods]');
       const durations = [];
       let last = 0;
@@ -81,7 +83,8 @@ export async function run(): Promise<void> {
         last = now;
         requestAnimationFrame(tick);
       });
-    })`)) as { durations: number[]; changes: number[]; highlighted: string | null };
+    })`),
+    )) as { durations: number[]; changes: number[]; highlighted: string | null };
     await throttle(false);
     // Frame times come from a clock coarsened to 0.1 ms, so a frame on time can read 16.8 ms.
     const long = durations.filter((d) => d > 16.7 + 0.5).length;

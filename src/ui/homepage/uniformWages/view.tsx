@@ -251,35 +251,47 @@ const Section = memo(function Section(props: {
   const goodsList = category.goodsList ?? [];
   const blocks: number[] = [];
   for (let at = 0; at < goodsList.length; at += CARDS_A_BLOCK) blocks.push(at);
+  const boxHeight = (count: number) => dp(count * (CARD + CARD_GAP) - CARD_GAP);
+  // The section's blocks are watched only once the section nears the view: the scroll area's watcher
+  // works out every watched block on every frame, so it watches a few sections' blocks, not the list's.
   return (
     <section ref={props.anchor?.attach} data-wage-section={props.index}>
       <div style={{ ...AppTextStyles.text04Bold(0xff232323), padding: `${dp(12)} 0 ${dp(10)}` }}>
         {category.categoryName ?? ''}
       </div>
-      {blocks.map((at) => {
-        const count = Math.min(CARDS_A_BLOCK, goodsList.length - at);
-        return (
-          <LazyBlock
-            key={at}
-            eager={props.cardsAbove + at < EAGER_CARDS}
-            height={dp(count * (CARD + CARD_GAP) - CARD_GAP)}
-            marginBottom={dp(CARD_GAP)}
-            root={c.goodsArea}
-          >
-            {() =>
-              goodsList
-                .slice(at, at + count)
-                .map((goods, i) => (
-                  <GoodsCard
-                    key={`${goods.goodsId ?? ''}-${at + i}`}
-                    goods={goods}
-                    onTap={() => c.openGoods(goods.goodsId)}
-                  />
-                ))
-            }
-          </LazyBlock>
-        );
-      })}
+      <LazyBlock
+        eager={props.cardsAbove < EAGER_CARDS}
+        height={boxHeight(goodsList.length)}
+        marginBottom={dp(CARD_GAP)}
+        root={c.goodsArea}
+      >
+        {() =>
+          blocks.map((at) => {
+            const count = Math.min(CARDS_A_BLOCK, goodsList.length - at);
+            return (
+              <LazyBlock
+                key={at}
+                eager={props.cardsAbove + at < EAGER_CARDS}
+                height={boxHeight(count)}
+                marginBottom={dp(CARD_GAP)}
+                root={c.goodsArea}
+              >
+                {() =>
+                  goodsList
+                    .slice(at, at + count)
+                    .map((goods, i) => (
+                      <GoodsCard
+                        key={`${goods.goodsId ?? ''}-${at + i}`}
+                        goods={goods}
+                        onTap={() => c.openGoods(goods.goodsId)}
+                      />
+                    ))
+                }
+              </LazyBlock>
+            );
+          })
+        }
+      </LazyBlock>
     </section>
   );
 });

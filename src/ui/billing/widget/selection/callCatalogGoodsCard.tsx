@@ -8,6 +8,7 @@ import { Click } from '@/extension/widgetExt';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { quoteNumber } from '@/model/call/quote/quoteFormat';
+import { lineClamp, oneLine } from '@/widget/view/lineClamp';
 
 const ORANGE = 0xffff6400;
 const ACCENT = 0xffff7031;
@@ -54,37 +55,46 @@ export function cardPriceText(goods: CallQuoteGoodsBean): string {
   return goods.packQuantity ?? '';
 }
 
+// Made once, not on every render: a catalogue builds cards as they scroll into view.
+const pictureBoxes = new Map<string, CSSProperties>();
+function pictureBox(size: number, radius: number): CSSProperties {
+  const key = `${size}/${radius}`;
+  let box = pictureBoxes.get(key);
+  if (!box) {
+    box = {
+      position: 'relative',
+      width: dp(size),
+      height: dp(size),
+      flexShrink: 0,
+      borderRadius: dp(radius),
+      overflow: 'hidden',
+    };
+    pictureBoxes.set(key, box);
+  }
+  return box;
+}
+const pictureStrip: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: dp(18),
+  background: 'rgba(0, 0, 0, 0.45)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  ...AppTextStyles.text08Regular(0xffffffff),
+};
+const checkIcon: CSSProperties = { width: dp(24), height: dp(24), display: 'block' };
+const commonIcon: CSSProperties = { width: dp(14), height: dp(14), display: 'block' };
+
 /** A goods picture with the translucent "查看商品" strip over its bottom. */
 export function GoodsPicture(props: { url: string | undefined; size: number; radius: number }): ReactElement {
   const { url, size } = props;
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: dp(size),
-        height: dp(size),
-        flexShrink: 0,
-        borderRadius: dp(props.radius),
-        overflow: 'hidden',
-      }}
-    >
+    <div style={pictureBox(size, props.radius)}>
       <BaseImage image={url ? NetworkImage(url) : undefined} width={size} height={size} fit="cover" />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: dp(18),
-          background: 'rgba(0, 0, 0, 0.45)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...AppTextStyles.text08Regular(0xffffffff),
-        }}
-      >
-        查看商品
-      </div>
+      <div style={pictureStrip}>查看商品</div>
     </div>
   );
 }
@@ -98,7 +108,7 @@ function CheckIcon({ ticked, label, onTap }: { ticked: boolean; label: string; o
         )}
         alt=""
         data-ticked={ticked ? '1' : '0'}
-        style={{ width: dp(24), height: dp(24), display: 'block' }}
+        style={checkIcon}
       />
     </Click>
   );
@@ -110,41 +120,82 @@ const cell: CSSProperties = {
   justifyContent: 'center',
   height: '100%',
 };
+const stepperLine = `0.5px solid ${cssColor(0xffdcdcdc)}`;
+const stepper: CSSProperties = {
+  width: dp(118),
+  height: dp(26),
+  display: 'flex',
+  border: stepperLine,
+  borderRadius: dp(13),
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  ...AppTextStyles.text05Bold(MAIN),
+};
+const stepperEnd: CSSProperties = { flex: 7 };
+const stepperMiddle: CSSProperties = { flex: 11, borderLeft: stepperLine, borderRight: stepperLine };
+const stepperSign: CSSProperties = { ...cell, ...AppTextStyles.text02Regular(MAIN) };
 
 function Stepper({
   goods,
   onStep,
   onQuantity,
 }: Pick<CallCatalogGoodsCardProps, 'goods' | 'onStep' | 'onQuantity'>) {
-  const line = `0.5px solid ${cssColor(0xffdcdcdc)}`;
   return (
-    <div
-      data-card-stepper=""
-      style={{
-        width: dp(118),
-        height: dp(26),
-        display: 'flex',
-        border: line,
-        borderRadius: dp(13),
-        boxSizing: 'border-box',
-        flexShrink: 0,
-        ...AppTextStyles.text05Bold(MAIN),
-      }}
-    >
-      <Click debounce={0} onTap={() => onStep(-1)} label="减少" style={{ flex: 7 }}>
-        <div style={{ ...cell, ...AppTextStyles.text02Regular(MAIN) }}>−</div>
+    <div data-card-stepper="" style={stepper}>
+      <Click debounce={0} onTap={() => onStep(-1)} label="减少" style={stepperEnd}>
+        <div style={stepperSign}>−</div>
       </Click>
-      <Click onTap={onQuantity} label="修改数量" style={{ flex: 11, borderLeft: line, borderRight: line }}>
+      <Click onTap={onQuantity} label="修改数量" style={stepperMiddle}>
         <div data-card-quantity="" style={cell}>
           {quoteNumber(goods.goodsNum)}
         </div>
       </Click>
-      <Click debounce={0} onTap={() => onStep(1)} label="增加" style={{ flex: 7 }}>
-        <div style={{ ...cell, ...AppTextStyles.text02Regular(MAIN) }}>+</div>
+      <Click debounce={0} onTap={() => onStep(1)} label="增加" style={stepperEnd}>
+        <div style={stepperSign}>+</div>
       </Click>
     </div>
   );
 }
+
+const deleteCount = AppTextStyles.text05Regular(MAIN);
+const addButton: CSSProperties = {
+  width: dp(72),
+  height: dp(24),
+  borderRadius: dp(12),
+  background: cssColor(ACCENT),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  ...AppTextStyles.text06Bold(0xffffffff),
+};
+const cardBase: CSSProperties = {
+  display: 'flex',
+  gap: dp(10),
+  background: '#ffffff',
+  alignItems: 'flex-start',
+};
+const sheetCard: CSSProperties = { ...cardBase, padding: `${dp(12)} ${dp(16)}`, borderRadius: 0 };
+const listCard: CSSProperties = { ...cardBase, padding: `${dp(10)} ${dp(12)}`, borderRadius: dp(8) };
+const centred: CSSProperties = { alignSelf: 'center' };
+const fixedWidth: CSSProperties = { flexShrink: 0 };
+const texts: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) };
+const name: CSSProperties = { ...AppTextStyles.text04Bold(MAIN), ...lineClamp(2, true) };
+const hit: CSSProperties = { color: cssColor(ORANGE), fontWeight: 600 };
+const priceRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: dp(8), minHeight: dp(18) };
+const price: CSSProperties = { ...AppTextStyles.text04Bold(ORANGE), whiteSpace: 'nowrap' };
+const priceUnit: CSSProperties = { maxWidth: dp(84), ...oneLine, ...AppTextStyles.text06Regular(GREY) };
+const spacer: CSSProperties = { flex: 1 };
+const commonTap: CSSProperties = { display: 'flex', alignItems: 'center', gap: dp(2), whiteSpace: 'nowrap' };
+const commonOn = AppTextStyles.text07Regular(ORANGE);
+const commonOff = AppTextStyles.text07Regular(GREY);
+const descriptionLine: CSSProperties = { ...AppTextStyles.text06Regular(GREY), ...oneLine };
+const quantityRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: dp(26),
+};
+const quantityUnit: CSSProperties = { ...AppTextStyles.text06Regular(GREY), minWidth: 0, ...oneLine };
 
 /** One virtual goods line wherever goods are picked for a bill; it holds no state of its own. */
 export function CallCatalogGoodsCard(props: CallCatalogGoodsCardProps): ReactElement {
@@ -161,65 +212,31 @@ export function CallCatalogGoodsCard(props: CallCatalogGoodsCardProps): ReactEle
 
   let quantity: ReactNode;
   if (selectionOnly) quantity = <CheckIcon ticked={selected} label="选择商品" onTap={props.onToggle} />;
-  else if (deleteMode)
-    quantity = <span style={AppTextStyles.text05Regular(MAIN)}>×{quoteNumber(goods.goodsNum)}</span>;
+  else if (deleteMode) quantity = <span style={deleteCount}>×{quoteNumber(goods.goodsNum)}</span>;
   else if (selected) quantity = <Stepper goods={goods} onStep={props.onStep} onQuantity={props.onQuantity} />;
   else
     quantity = (
       <Click onTap={props.onQuantity} label="添加数量">
-        <div
-          style={{
-            width: dp(72),
-            height: dp(24),
-            borderRadius: dp(12),
-            background: cssColor(ACCENT),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...AppTextStyles.text06Bold(0xffffffff),
-          }}
-        >
-          添加数量
-        </div>
+        <div style={addButton}>添加数量</div>
       </Click>
     );
 
   return (
-    <div
-      data-goods-card={goods.vgoodsId ?? ''}
-      style={{
-        display: 'flex',
-        gap: dp(10),
-        padding: sheetStyle ? `${dp(12)} ${dp(16)}` : `${dp(10)} ${dp(12)}`,
-        background: '#ffffff',
-        borderRadius: sheetStyle ? 0 : dp(8),
-        alignItems: 'flex-start',
-      }}
-    >
+    <div data-goods-card={goods.vgoodsId ?? ''} style={sheetStyle ? sheetCard : listCard}>
       {deleteMode && (
-        <div style={{ alignSelf: 'center' }}>
+        <div style={centred}>
           <CheckIcon ticked={deleteChecked} label="选中待删除商品" onTap={props.onToggle} />
         </div>
       )}
-      <Click onTap={open} label="查看商品" style={{ flexShrink: 0 }}>
+      <Click onTap={open} label="查看商品" style={fixedWidth}>
         <GoodsPicture url={url} size={64} radius={imageRadius} />
       </Click>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
+      <div style={texts}>
         <Click onTap={open}>
-          <div
-            data-card-name=""
-            style={{
-              ...AppTextStyles.text04Bold(MAIN),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              wordBreak: 'break-all',
-            }}
-          >
+          <div data-card-name="" style={name}>
             {keywordParts(quoteGoodsName(goods), keyword).map((part, i) =>
               part.hit ? (
-                <span key={i} style={{ color: cssColor(ORANGE), fontWeight: 600 }}>
+                <span key={i} style={hit}>
                   {part.text}
                 </span>
               ) : (
@@ -228,27 +245,15 @@ export function CallCatalogGoodsCard(props: CallCatalogGoodsCardProps): ReactEle
             )}
           </div>
         </Click>
-        <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), minHeight: dp(18) }}>
-          <span data-card-price="" style={{ ...AppTextStyles.text04Bold(ORANGE), whiteSpace: 'nowrap' }}>
+        <div style={priceRow}>
+          <span data-card-price="" style={price}>
             {cardPriceText(goods)}
           </span>
-          {noQuantityRow && unit && (
-            <span
-              style={{
-                maxWidth: dp(84),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                ...AppTextStyles.text06Regular(GREY),
-              }}
-            >
-              {unit}
-            </span>
-          )}
-          <div style={{ flex: 1 }} />
+          {noQuantityRow && unit && <span style={priceUnit}>{unit}</span>}
+          <div style={spacer} />
           {props.onCommon && (
             <Click onTap={props.onCommon} label={common ? '取消常用' : '设置常用'}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: dp(2), whiteSpace: 'nowrap' }}>
+              <div style={commonTap}>
                 <img
                   src={assetUrl(
                     common
@@ -256,47 +261,19 @@ export function CallCatalogGoodsCard(props: CallCatalogGoodsCardProps): ReactEle
                       : 'assets/images/icon_call_common_default.png',
                   )}
                   alt=""
-                  style={{ width: dp(14), height: dp(14), display: 'block' }}
+                  style={commonIcon}
                 />
-                <span style={AppTextStyles.text07Regular(common ? ORANGE : GREY)}>
-                  {common ? '取消常用' : '设置常用'}
-                </span>
+                <span style={common ? commonOn : commonOff}>{common ? '取消常用' : '设置常用'}</span>
               </div>
             </Click>
           )}
         </div>
         {description ? (
-          <div
-            style={{
-              ...AppTextStyles.text06Regular(GREY),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {labour ? `计价说明：${description}` : description}
-          </div>
+          <div style={descriptionLine}>{labour ? `计价说明：${description}` : description}</div>
         ) : null}
         {!noQuantityRow && (
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              minHeight: dp(26),
-            }}
-          >
-            <span
-              style={{
-                ...AppTextStyles.text06Regular(GREY),
-                minWidth: 0,
-                overflow: 'hidden',
-                whiteSpace: 'nowrap',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {unit}
-            </span>
+          <div style={quantityRow}>
+            <span style={quantityUnit}>{unit}</span>
             {quantity}
           </div>
         )}

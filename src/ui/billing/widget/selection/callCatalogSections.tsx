@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { computed, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   memo,
@@ -8,6 +8,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactElement,
 } from 'react';
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
@@ -58,13 +59,26 @@ const Tab = observer(function Tab(props: {
   onJump: (index: number) => void;
 }) {
   const { controller, category, index } = props;
-  const active = controller.categoryIndex;
-  const selected = active === index;
+  // Only the tabs whose place beside the active one changes draw again when it moves, not all of them.
+  const place = useMemo(
+    () =>
+      computed(() => {
+        const active = controller.categoryIndex;
+        return active === index
+          ? 'active'
+          : active === index - 1
+            ? 'below'
+            : active === index + 1
+              ? 'above'
+              : '';
+      }),
+    [controller, index],
+  ).get();
+  const selected = place === 'active';
   let count = 0;
   for (const goods of category.billVgoodsList ?? [])
     if (goods.vgoodsId !== undefined && controller.selected.has(goods.vgoodsId)) count++;
-  const radius =
-    index === active + 1 ? `0 ${dp(8)} 0 0` : index === active - 1 ? `0 0 ${dp(8)} 0` : undefined;
+  const radius = place === 'below' ? `0 ${dp(8)} 0 0` : place === 'above' ? `0 0 ${dp(8)} 0` : undefined;
   return (
     <div ref={props.tabRef} style={{ background: cssColor(props.backgroundColor) }}>
       <Click onTap={() => props.onJump(index)}>
@@ -128,6 +142,8 @@ const Tab = observer(function Tab(props: {
   );
 });
 
+const sectionCard: CSSProperties = { padding: `0 ${dp(12)} ${dp(8)}` };
+
 /** One card: the cart's line when the cart holds the goods, else the catalogue's. */
 const SectionCard = observer(function SectionCard(props: {
   controller: CallGoodsSelectController;
@@ -141,7 +157,7 @@ const SectionCard = observer(function SectionCard(props: {
   const line = (id !== undefined && controller.selected.get(id)) || goods;
   void controller.quantityStamp(id);
   return (
-    <div style={{ padding: `0 ${dp(12)} ${dp(8)}` }}>
+    <div style={sectionCard}>
       <CallCatalogGoodsCard
         goods={line}
         selected={id !== undefined && controller.selected.has(id)}
@@ -270,17 +286,16 @@ export const CallCatalogSections = observer(function CallCatalogSections(
 
   // Stable callbacks: the virtualizer measures every row again whenever one of them changes.
   const getItemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
-  const estimateSize = useCallback(
-    (index: number) => {
-      const row = rows[index];
-      return row?.kind === 'header'
-        ? Math.round(dpPx(52))
-        : row?.kind === 'filler'
-          ? filler
-          : CARD_ESTIMATE();
-    },
-    [rows, filler],
-  );
+  // The sizes in pixels are worked out once: the virtualizer asks for every row's estimate each time a
+  // row's measure changes, and the screen's width factor costs a window read each time.
+  const estimateSize = useMemo(() => {
+    const header = Math.round(dpPx(52));
+    const card = CARD_ESTIMATE();
+    return (index: number) => {
+      const kind = rows[index]?.kind;
+      return kind === 'header' ? header : kind === 'filler' ? filler : card;
+    };
+  }, [rows, filler]);
   // The header of the section at the top stays rendered: it is the pinned one.
   const rangeExtractor = useCallback((range: Range) => withPinnedHeader(headers, range), [headers]);
   const virtualizer = useVirtualizer({
@@ -292,6 +307,8 @@ export const CallCatalogSections = observer(function CallCatalogSections(
     measureElement: (el) => Math.round(el.getBoundingClientRect().height),
     overscan: 4,
     rangeExtractor,
+    // Rows follow the scroll in React's own time, not one synchronous render inside each scroll event.
+    useFlushSync: false,
   });
 
   useEffect(() => {
