@@ -49,16 +49,20 @@ export function EvaluateSatisfaction({
   e,
   color,
   fill,
+  iconSize = 20,
 }: {
   e: EvaluateInfoBean;
   color: number;
   fill: string;
+  iconSize?: number;
 }): ReactElement {
   const info = e.evaluateLevelInfoDto;
   const icon = info?.satisfactionImage?.objectUrl ?? '';
   return (
     <div data-evaluate-satisfaction="" style={{ ...pillStyle, background: fill }}>
-      {icon !== '' ? <BaseImage image={NetworkImage(icon)} width={20} height={20} fit="contain" /> : null}
+      {icon !== '' ? (
+        <BaseImage image={NetworkImage(icon)} width={iconSize} height={iconSize} fit="contain" />
+      ) : null}
       <span style={AppTextStyles.text05Bold(color)}>{info?.satisfactionName ?? ''}</span>
     </div>
   );
