@@ -5,6 +5,7 @@ import { loadavg } from 'node:os';
 import { withBenchBrowser } from './benchBrowser.ts';
 import { bothTiers, figure } from './summary.ts';
 import { cpuRate, rateText } from './cpuTier.ts';
+import { tracedWork } from './workTrace.ts';
 
 const ROUTE = '/uploadDrawingPage?workAcceptItemId=9345&jobType=7';
 const STEPS = 240;
@@ -45,9 +46,11 @@ export async function run(): Promise<void> {
     const fromY = first.y + first.width / 2;
     const toX = view.x + view.width - 40;
     const toY = view.y + view.height - 20;
-    for (let i = 1; i <= STEPS; i++) {
-      await page.mouse.move(fromX + ((toX - fromX) * i) / STEPS, fromY + ((toY - fromY) * i) / STEPS);
-    }
+    await tracedWork(browser, page, 'drawing drag', async () => {
+      for (let i = 1; i <= STEPS; i++) {
+        await page.mouse.move(fromX + ((toX - fromX) * i) / STEPS, fromY + ((toY - fromY) * i) / STEPS);
+      }
+    });
     const frames = (await module.evaluate(
       `(() => { const f = window.__frames; window.__frames = null; return f.slice(1); })()`,
     )) as number[];

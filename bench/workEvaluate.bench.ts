@@ -7,6 +7,7 @@ import { withBenchBrowser } from './benchBrowser.ts';
 import { openHostDevice } from './hostDevice.ts';
 import { bothTiers, figure } from './summary.ts';
 import { rateText } from './cpuTier.ts';
+import { tracedWork } from './workTrace.ts';
 
 const COUNT = 50;
 const STEP_PX = 48;
@@ -73,7 +74,7 @@ export async function run(): Promise<void> {
     const firstLayout = (await shown) - started;
     await frame.locator('[data-evaluate-toggle]').first().waitFor({ state: 'attached' });
     await page.waitForTimeout(500);
-    const r = await scrollToEnd(module());
+    const r = await tracedWork(browser, page, 'work evaluations scroll', () => scrollToEnd(module()));
     await throttle(false);
     const long = r.deltas.filter((d) => d > BUDGET_MS + 0.5).length;
     const pct = (long / Math.max(1, r.deltas.length)) * 100;

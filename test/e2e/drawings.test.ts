@@ -181,6 +181,43 @@ describe('construction drawings', () => {
     expect(await sent(road, SUBMIT)).toHaveLength(2);
   });
 
+  it('a drag held at the bottom edge scrolls the page and drops onto the tile under it after the scroll', async () => {
+    const route = '/uploadDrawingPage?workAcceptItemId=9345&jobType=7';
+    const road = await start('drag-scrolled');
+    await open(road, route);
+    const page = layer(road, route);
+    const tiles = page.locator('[data-drawing-tile]');
+    await tiles.nth(98).waitFor({ state: 'attached' });
+    const tileNames = () => page.locator('[data-drawing-tile] [data-drawing-name]').allInnerTexts();
+    const before = await tileNames();
+    const scrollTop = () =>
+      page
+        .locator('[data-drawing-form] > div')
+        .first()
+        .evaluate((el) => el.scrollTop);
+    const view = (await road.page.locator('#module').boundingBox())!;
+    const first = (await tiles.nth(0).boundingBox())!;
+    await road.page.mouse.move(first.x + first.width / 2, first.y + first.width / 2);
+    await road.page.mouse.down();
+    await poll(() => page.locator('[data-drawing-grid][data-dragging]').count()).toBe(1);
+    await road.page.mouse.move(view.x + view.width / 2, view.y + view.height - 4, { steps: 6 });
+    await poll(scrollTop).toBeGreaterThan(view.height);
+    // Out of the edge the scrolling stops; the tiles are then where the finger finds them.
+    await road.page.mouse.move(view.x + view.width / 2, view.y + view.height / 2, { steps: 4 });
+    let index = -1;
+    for (let i = 1; i < 99 && index < 0; i++) {
+      if ((await tiles.nth(i).boundingBox())!.y > view.y + view.height / 3) index = i;
+    }
+    const box = (await tiles.nth(index).boundingBox())!;
+    await road.page.mouse.move(box.x + box.width / 2, box.y + box.width / 2, { steps: 4 });
+    await poll(() => page.locator('[data-drop-target]').getAttribute('data-drawing-tile')).toBe(
+      String(index),
+    );
+    await road.page.mouse.up();
+    await poll(async () => (await tileNames())[index]).toBe(before[0]);
+    expect(await road.frame.locator('[data-drag-ghost], [data-drag-shield]').count()).toBe(0);
+  });
+
   it('a floor plan of ten cannot be sent until one is removed; a bad job type loads nothing', async () => {
     const road = await start('ten');
     const route = '/uploadDrawingPage?workAcceptItemId=9341&jobType=6';

@@ -1,16 +1,34 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import type { EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
+import { oneLine } from '@/widget/view/lineClamp';
+
+// Made once: a list builds these rows every few frames while it scrolls.
+const starsStyle: CSSProperties = { display: 'flex', gap: dp(8) };
+const starStyle: CSSProperties = { width: dp(15), height: dp(15), display: 'block' };
+const pillStyle: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: dp(4),
+  height: dp(24),
+  padding: `0 ${dp(8)}`,
+  borderRadius: dp(12),
+};
+const ownerRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: dp(8) };
+const avatarStyle: CSSProperties = { borderRadius: '50%', flexShrink: 0 };
+const ownerNameStyle: CSSProperties = { ...oneLine, minWidth: 0, ...AppTextStyles.text03Bold(0xff232323) };
+const ownerRuleStyle: CSSProperties = { width: 1, height: dp(12), background: '#dedede', flexShrink: 0 };
+const cityStyle: CSSProperties = { ...oneLine, minWidth: 0, ...AppTextStyles.text05Regular(0xff989898) };
 
 /** Five stars, the first `level` of them lit. */
 export function EvaluateStars({ level }: { level: number | null | undefined }): ReactElement {
   const lit = level ?? 0;
   return (
-    <div data-evaluate-stars={Math.max(0, Math.min(5, lit))} style={{ display: 'flex', gap: dp(8) }}>
+    <div data-evaluate-stars={Math.max(0, Math.min(5, lit))} style={starsStyle}>
       {Array.from({ length: 5 }, (_, i) => (
         <img
           key={i}
@@ -19,7 +37,7 @@ export function EvaluateStars({ level }: { level: number | null | undefined }): 
           src={assetUrl(
             i < lit ? 'assets/images/icon_star_light_20pt.png' : 'assets/images/icon_star_hui.png',
           )}
-          style={{ width: dp(15), height: dp(15), display: 'block' }}
+          style={starStyle}
         />
       ))}
     </div>
@@ -31,27 +49,20 @@ export function EvaluateSatisfaction({
   e,
   color,
   fill,
+  iconSize = 20,
 }: {
   e: EvaluateInfoBean;
   color: number;
   fill: string;
+  iconSize?: number;
 }): ReactElement {
   const info = e.evaluateLevelInfoDto;
   const icon = info?.satisfactionImage?.objectUrl ?? '';
   return (
-    <div
-      data-evaluate-satisfaction=""
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: dp(4),
-        height: dp(24),
-        padding: `0 ${dp(8)}`,
-        borderRadius: dp(12),
-        background: fill,
-      }}
-    >
-      {icon !== '' ? <BaseImage image={NetworkImage(icon)} width={20} height={20} fit="contain" /> : null}
+    <div data-evaluate-satisfaction="" style={{ ...pillStyle, background: fill }}>
+      {icon !== '' ? (
+        <BaseImage image={NetworkImage(icon)} width={iconSize} height={iconSize} fit="contain" />
+      ) : null}
       <span style={AppTextStyles.text05Bold(color)}>{info?.satisfactionName ?? ''}</span>
     </div>
   );
@@ -93,24 +104,23 @@ export function EvaluateOwnerRow({
   withRealName: boolean;
 }): ReactElement {
   const avatar = evaluateAvatarUrl(e);
-  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
   return (
-    <div data-evaluate-owner-row="" style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+    <div data-evaluate-owner-row="" style={ownerRowStyle}>
       <BaseImage
         image={avatar === '' ? null : NetworkImage(avatar)}
         placeholder="assets/images/iconImage.png"
         width={36}
         height={36}
         fit="cover"
-        style={{ borderRadius: '50%', flexShrink: 0 }}
+        style={avatarStyle}
       />
-      <span data-evaluate-owner="" style={{ ...line, ...AppTextStyles.text03Bold(0xff232323) }}>
+      <span data-evaluate-owner="" style={ownerNameStyle}>
         {evaluateOwnerName(e, withRealName)}
       </span>
       {(e.cityName ?? '') !== '' ? (
         <>
-          <span style={{ width: 1, height: dp(12), background: '#dedede', flexShrink: 0 }} />
-          <span style={{ ...line, ...AppTextStyles.text05Regular(0xff989898) }}>{e.cityName}</span>
+          <span style={ownerRuleStyle} />
+          <span style={cityStyle}>{e.cityName}</span>
         </>
       ) : null}
     </div>

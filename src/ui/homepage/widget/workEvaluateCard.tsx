@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import {
   evaluateContentText,
   evaluateTagText,
@@ -46,6 +47,39 @@ const followListStyle: CSSProperties = { marginTop: dp(4), whiteSpace: 'pre-wrap
 /** More characters than a line of the card ever holds; a collapsed text is laid out only this far. */
 const CHARS_PER_LINE = 60;
 
+/** Reads an element laid out; gives what to change, or nothing. */
+type LayoutReading = (el: HTMLElement) => (() => void) | null;
+
+const pendingReads = new Map<Element, LayoutReading>();
+let readObserver: ResizeObserver | null = null;
+
+/**
+ * Reads `el` once, after the layout of the frame it is first laid out in and before that frame is painted
+ * (a resize observer's first report of an element comes then). The texts laid out in one frame are all
+ * read in one go before any of them changes, so mounting cards forces no layout of their own, and the
+ * changes are drawn in that same frame.
+ */
+function readAfterLayout(el: HTMLElement, read: LayoutReading): () => void {
+  readObserver ??= new ResizeObserver((entries) => {
+    const changes: (() => void)[] = [];
+    for (const { target } of entries) {
+      const r = pendingReads.get(target);
+      if (!r) continue;
+      pendingReads.delete(target);
+      readObserver!.unobserve(target);
+      const change = r(target as HTMLElement);
+      if (change) changes.push(change);
+    }
+    if (changes.length > 0) flushSync(() => changes.forEach((change) => change()));
+  });
+  pendingReads.set(el, read);
+  readObserver.observe(el);
+  return () => {
+    pendingReads.delete(el);
+    readObserver?.unobserve(el);
+  };
+}
+
 /**
  * A text cut to `maxLines` with a "更多"/"收起" toggle under it. Whether it overflows is learned once, before
  * its first frame is painted, so the toggle is in that frame; without a limit it is the plain text.
@@ -58,17 +92,17 @@ function ExpandableText(props: { text: string; style: CSSProperties; maxLines?: 
   // and a start that fits is replaced by the whole text before the answer is taken.
   const [whole, setWhole] = useState(limit === undefined || props.text.length <= limit * CHARS_PER_LINE);
   // A text longer than its lines can ever hold has its toggle from the first render, so the list is drawn
-  // once; the reading before paint still corrects it where a start fitted after all.
+  // once; the reading after layout still corrects it where a start fitted after all.
   const [overflowing, setOverflowing] = useState(!whole);
-  // Before paint: the first card's reading lays the list out once and every other card reads that layout,
-  // and what they learn is drawn in the same frame instead of a frame later.
   useLayoutEffect(() => {
     if (limit === undefined) return;
     const el = ref.current;
     if (!el) return;
-    const over = el.scrollHeight > el.clientHeight + 1;
-    if (!over && !whole) setWhole(true);
-    else if (over !== overflowing) setOverflowing(over);
+    return readAfterLayout(el, (laid) => {
+      const over = laid.scrollHeight > laid.clientHeight + 1;
+      if (!over && !whole) return () => setWhole(true);
+      return over !== overflowing ? () => setOverflowing(over) : null;
+    });
     // Only the first layout decides, and the one after a start that fitted.
   }, [whole]);
   const text = { ...props.style, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as CSSProperties;

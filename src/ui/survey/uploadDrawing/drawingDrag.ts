@@ -26,19 +26,41 @@ interface Press<T> {
   timer: ReturnType<typeof setTimeout> | null;
   dragging: boolean;
   ghost: HTMLElement | null;
+  shield: HTMLElement | null;
   offsetX: number;
   offsetY: number;
   hover: HTMLElement | null;
-  hoverRect: DOMRect | null;
+  /** The tiles' boxes, in the scroll content's coordinates, taken once when the drag begins. */
+  boxes: TileBox[];
+  /** The scroll view's box on the screen and its scroll offset when the boxes were taken. */
+  view: Box | null;
+  scrolledFrom: number;
+  /** Scrolled since the boxes were taken. */
+  scrolled: number;
+  /** A move arrived that the next frame has to draw. */
+  moved: boolean;
   frame: number | null;
 }
 
-const inside = (r: DOMRect, x: number, y: number) => x >= r.left && x < r.right && y >= r.top && y < r.bottom;
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+interface TileBox extends Box {
+  tile: HTMLElement;
+}
+
+const inside = (r: Box, x: number, y: number) => x >= r.left && x < r.right && y >= r.top && y < r.bottom;
 
 /**
  * Long-press reordering of a grid's tiles. Everything that changes per move (the raised copy, the drop
  * frame, the edge scrolling) is written to the DOM directly, so a move re-renders no tile; only the drop
- * goes through the host.
+ * goes through the host. The tiles do not move while a drag lasts, so their boxes are read once when it
+ * begins and the tile under the finger is found from them: a move lays nothing out and hit-tests nothing,
+ * and what it changes is drawn once per frame.
  */
 export class DrawingDrag<T> {
   private _press: Press<T> | null = null;
@@ -68,10 +90,15 @@ export class DrawingDrag<T> {
       timer: null,
       dragging: false,
       ghost: null,
+      shield: null,
       offsetX: 0,
       offsetY: 0,
       hover: null,
-      hoverRect: null,
+      boxes: [],
+      view: null,
+      scrolledFrom: 0,
+      scrolled: 0,
+      moved: false,
       frame: null,
     };
     press.timer = setTimeout(() => this._begin(press), LONG_PRESS_MS);
@@ -93,6 +120,7 @@ export class DrawingDrag<T> {
     press.dragging = true;
     this._host.onStart();
     const rect = press.tile.getBoundingClientRect();
+    this._takeBoxes(press);
     press.offsetX = press.x - rect.left;
     press.offsetY = press.y - rect.top;
     const ghost = press.tile.cloneNode(true) as HTMLElement;
@@ -116,10 +144,30 @@ export class DrawingDrag<T> {
     });
     press.ghost = ghost;
     this._placeGhost(press);
-    document.body.appendChild(ghost);
+    // Over the page while the drag lasts, outside the app's own tree: a move is then hit-tested against
+    // one element, hovers nothing and goes through none of the app's handlers but the drag's own.
+    const shield = document.createElement('div');
+    shield.setAttribute('data-drag-shield', '');
+    Object.assign(shield.style, { position: 'fixed', inset: '0', zIndex: '9999' });
+    press.shield = shield;
+    document.body.append(shield, ghost);
     press.tile.style.opacity = '0.3';
     press.grid.setAttribute('data-dragging', '');
     press.frame = requestAnimationFrame(this._tick);
+  }
+
+  private _takeBoxes(press: Press<T>): void {
+    const scroller = this._host.scroller();
+    const view = scroller?.getBoundingClientRect();
+    press.view = view ? { left: view.left, top: view.top, right: view.right, bottom: view.bottom } : null;
+    press.scrolledFrom = scroller?.scrollTop ?? 0;
+    press.scrolled = 0;
+    press.boxes = [];
+    for (const tile of press.grid.querySelectorAll<HTMLElement>(TILE_SELECTOR)) {
+      if (tile === press.tile || tile.parentElement !== press.grid) continue;
+      const r = tile.getBoundingClientRect();
+      press.boxes.push({ tile, left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+    }
   }
 
   private _placeGhost(press: Press<T>): void {
@@ -136,21 +184,28 @@ export class DrawingDrag<T> {
       if (Math.hypot(x - press.startX, y - press.startY) > SLOP_PX) this._finish(false);
       return false;
     }
-    this._placeGhost(press);
-    this._findTarget(press);
+    press.moved = true;
     return true;
   }
 
+  /** Draws the last move: the raised copy where the finger is, the drop frame on the tile under it. */
+  private _draw(press: Press<T>): void {
+    press.moved = false;
+    this._placeGhost(press);
+    this._findTarget(press);
+  }
+
   private _findTarget(press: Press<T>): void {
-    // Still over the same tile: no hit test, which would lay out the page on every move.
-    if (press.hoverRect && inside(press.hoverRect, press.x, press.y)) return;
-    const under = document.elementFromPoint(press.x, press.y)?.closest<HTMLElement>(TILE_SELECTOR) ?? null;
-    const target = under && under !== press.tile && under.parentElement === press.grid ? under : null;
+    const { x } = press;
+    // The boxes were taken before the content scrolled under the finger.
+    const y = press.y + press.scrolled;
+    const view = press.view;
+    const shown = !view || inside(view, press.x, press.y);
+    const target = shown ? (press.boxes.find((b) => inside(b, x, y))?.tile ?? null) : null;
     if (target === press.hover) return;
     press.hover?.removeAttribute('data-drop-target');
     target?.setAttribute('data-drop-target', '');
     press.hover = target;
-    press.hoverRect = target?.getBoundingClientRect() ?? null;
   }
 
   /** Scrolls while the finger's box (32 wide, 64 high around it) passes an edge of the scroll view. */
@@ -158,20 +213,21 @@ export class DrawingDrag<T> {
     const press = this._press;
     if (!press?.dragging) return;
     const scroller = this._host.scroller();
-    if (scroller) {
-      const view = scroller.getBoundingClientRect();
+    const view = press.view;
+    if (scroller && view) {
       const top = press.y - dpPx(32);
       const bottom = top + dpPx(64);
       const over = top < view.top ? top - view.top : bottom > view.bottom ? bottom - view.bottom : 0;
-      if (over !== 0) {
-        const before = scroller.scrollTop;
-        scroller.scrollTop += (over * VELOCITY_FACTOR) / 60;
-        if (scroller.scrollTop !== before) {
-          press.hoverRect = null;
-          this._findTarget(press);
-        }
+      // Read before this frame writes anything, so the reading lays nothing out.
+      const before = scroller.scrollTop;
+      if (over !== 0) scroller.scrollTop = before + (over * VELOCITY_FACTOR) / 60;
+      const scrolled = (over !== 0 ? scroller.scrollTop : before) - press.scrolledFrom;
+      if (scrolled !== press.scrolled) {
+        press.scrolled = scrolled;
+        press.moved = true;
       }
     }
+    if (press.moved) this._draw(press);
     press.frame = requestAnimationFrame(this._tick);
   };
 
@@ -204,7 +260,10 @@ export class DrawingDrag<T> {
     window.removeEventListener('touchmove', this._onTouchMove);
     window.removeEventListener('touchend', this._onEnd);
     if (!press.dragging) return;
+    // A move not drawn yet still decides where the drawing is dropped.
+    if (press.moved) this._findTarget(press);
     press.ghost?.remove();
+    press.shield?.remove();
     press.tile.style.opacity = '';
     press.grid.removeAttribute('data-dragging');
     press.hover?.removeAttribute('data-drop-target');

@@ -8,8 +8,7 @@ import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
-import { BaseImage } from '@/widget/image/baseImage';
-import { NetworkImage } from '@/widget/image/imageSource';
+import { EvaluateSatisfaction } from '@/widget/evaluate/evaluateRating';
 import { PhotoGrid } from '@/widget/media';
 import { lineClamp } from '@/widget/view/lineClamp';
 import { buildEvaluateArtisanLabel } from '@/ui/case/widget/show/caseDisplay';
@@ -31,26 +30,7 @@ function Stars({ level }: { level: number | null | undefined }): ReactElement {
   );
 }
 
-function Satisfaction({ e, size }: { e: EvaluateInfoBean; size: number }): ReactElement {
-  const info = e.evaluateLevelInfoDto;
-  const icon = info?.satisfactionImage?.objectUrl;
-  return (
-    <div
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: dp(4),
-        height: dp(24),
-        padding: `0 ${dp(8)}`,
-        borderRadius: dp(12),
-        background: '#fff3ea',
-      }}
-    >
-      {icon ? <BaseImage image={NetworkImage(icon)} width={size} height={size} fit="contain" /> : null}
-      <span style={AppTextStyles.text05Bold(ORANGE)}>{info?.satisfactionName ?? ''}</span>
-    </div>
-  );
-}
+const SATISFACTION_FILL = '#fff3ea';
 
 /** One owner's evaluation, 170 high; the footer opens it in full only where the page allows. */
 export function CaseEvaluateCard(props: {
@@ -81,7 +61,7 @@ export function CaseEvaluateCard(props: {
         {e.templateType === 1 ? (
           <Stars level={e.evaluateLevel} />
         ) : e.templateType === 2 ? (
-          <Satisfaction e={e} size={20} />
+          <EvaluateSatisfaction e={e} color={ORANGE} fill={SATISFACTION_FILL} />
         ) : null}
       </div>
       <div style={{ height: dp(8) }} />
@@ -123,7 +103,11 @@ function DetailSheet({ e }: { e: EvaluateInfoBean }): ReactElement {
     <div data-evaluate-sheet="" style={{ padding: `${dp(8)} ${dp(16)} ${dp(16)}` }}>
       <div style={AppTextStyles.title04(DARK)}>{`业主对${buildEvaluateArtisanLabel(e)}的评价`}</div>
       <div style={{ marginTop: dp(16) }}>
-        {e.templateType === 1 ? <Stars level={e.evaluateLevel} /> : <Satisfaction e={e} size={24} />}
+        {e.templateType === 1 ? (
+          <Stars level={e.evaluateLevel} />
+        ) : (
+          <EvaluateSatisfaction e={e} color={ORANGE} fill={SATISFACTION_FILL} iconSize={24} />
+        )}
       </div>
       {(e.evaluateTags ?? []).length > 0 ? (
         <div style={{ marginTop: dp(8), ...lineClamp(2), ...AppTextStyles.text04Regular(DARK) }}>
