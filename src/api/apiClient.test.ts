@@ -331,6 +331,34 @@ describe('client session', () => {
     expect(paths.filter((p) => p === OP)).toHaveLength(10);
   });
 
+  it('reads the store for the session check and the envelope of a request on a ready session in one turn', async () => {
+    await call();
+    // Reloads asked for before the turn ends count as one, as the host-backed store sends them as one.
+    let turns = 0;
+    let turnOpen = false;
+    const reload = prefs.reload.bind(prefs);
+    prefs.reload = () => {
+      if (!turnOpen) {
+        turnOpen = true;
+        turns++;
+        queueMicrotask(() => (turnOpen = false));
+      }
+      return reload();
+    };
+    expect((await call()).error).toBeUndefined();
+    // One for the session check and the envelope, one for the route tag's switch as the request is sent.
+    expect(turns).toBe(2);
+    // A session run in between, here a new session after the old one was dropped, is read afresh.
+    await ApiCache.removeSession();
+    const before = (await receivedPaths()).length;
+    expect((await call()).error).toBeUndefined();
+    const [create, , request] = (await received()).slice(before);
+    expect(create.path).toBe(SESSION_PATHS.create);
+    expect(request.plain.sys).toMatchObject({
+      sessionKey: await ApiCache.getSession().then((x) => x?.sessionKey),
+    });
+  });
+
   it.each([
     [
       'expired, even before the renewal time',

@@ -28,7 +28,12 @@ import { BaseResponse, type JsonReader } from '@/api/model/baseResponse';
 import { EncryptType } from '@/api/model/encryptType';
 import { ResultBean } from '@/api/model/resultBean';
 import { acceptedBaseUrl } from '@/api/utils/baseUrl';
-import { buildEnvelope, type SentEnvelope } from '@/api/utils/paramsData';
+import {
+  buildEnvelope,
+  readEnvelopeInputs,
+  type EnvelopeInputs,
+  type SentEnvelope,
+} from '@/api/utils/paramsData';
 import { SessionComponent } from '@/api/utils/sessionComponent';
 import {
   halfIndented,
@@ -124,8 +129,8 @@ export class ApiClient {
   async request<T = JsonValue>(path: string, args: RequestArgs<T> = {}): Promise<ResultBean<T>> {
     const checkSession = args.checkSession ?? true;
     const encryptType = args.encryptType ?? EncryptType.aesRsa2Sign;
-    const prepare = async (): Promise<PreparedCall> => {
-      const built = await buildEnvelope(encryptType, path, args.data);
+    const prepare = async (inputs?: EnvelopeInputs): Promise<PreparedCall> => {
+      const built = await buildEnvelope(encryptType, path, args.data, inputs);
       const logId = HttpLogManager.instance.nextLogId();
       try {
         // The developer panel shows the plain envelope exactly as it was protected and sent.
@@ -147,10 +152,14 @@ export class ApiClient {
     let call: PreparedCall;
     try {
       if (checkSession) {
+        // The envelope's reads go out with the session check's, so one host read serves both instead of one
+        // after the other. A session run meanwhile may have changed what they read: then they are read again.
+        const mark = SessionComponent.runMark();
+        const early = readEnvelopeInputs(encryptType);
         const verified = await SessionComponent.verifyLocalSession();
         if (verified.error) return ResultBean.failure(verified.error);
-      }
-      call = await prepare();
+        call = await prepare(mark !== undefined && SessionComponent.runMark() === mark ? early : undefined);
+      } else call = await prepare();
     } catch (error) {
       // Pages never catch: a host without device facts or a key that fails ends as a result, not a crash.
       const failure = ApiException.from(error);

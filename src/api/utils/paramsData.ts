@@ -39,23 +39,40 @@ export async function getSysParamsData(encryptType: EncryptType, path: string): 
   return sys;
 }
 
+type SysReads = [
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  SessionBean | undefined,
+  string | null,
+];
+
+function readSys(): Promise<SysReads> {
+  const facts = envelopeFacts();
+  return Promise.all([
+    facts.getAppVerCode(),
+    facts.getAppVerName(),
+    facts.getBrand(),
+    facts.getDeviceId(),
+    facts.getModel(),
+    facts.getSystemName(),
+    facts.getSystemVersion(),
+    ApiCache.getSession(),
+    ApiCache.getAccessToken(),
+  ]);
+}
+
 async function buildSys(
   encryptType: EncryptType,
   path: string,
+  reads: Promise<SysReads> = readSys(),
 ): Promise<[SysParams, SessionBean | undefined]> {
-  const facts = envelopeFacts();
   const [appVerCode, appVerName, brand, deviceId, model, systemName, systemVersion, session, token] =
-    await Promise.all([
-      facts.getAppVerCode(),
-      facts.getAppVerName(),
-      facts.getBrand(),
-      facts.getDeviceId(),
-      facts.getModel(),
-      facts.getSystemName(),
-      facts.getSystemVersion(),
-      ApiCache.getSession(),
-      ApiCache.getAccessToken(),
-    ]);
+    await reads;
   const sys: SysParams = {
     appType: 'artisan_android',
     appVerCode,
@@ -73,6 +90,26 @@ async function buildSys(
   if (session?.sessionKey) sys.sessionKey = session.sessionKey;
   if (token) sys.accessToken = token;
   return [sys, session];
+}
+
+/** What an envelope reads from the host and the store, begun together; see `readEnvelopeInputs`. */
+export interface EnvelopeInputs {
+  sys: Promise<SysReads>;
+  aes?: Promise<AesKey>;
+  signing?: Promise<CryptoKey>;
+}
+
+/**
+ * Begins every read an envelope of this type needs. The stored keys are asked for with the sys block's facts,
+ * so one platform read serves them all; a failure comes out only when the envelope is built.
+ */
+export function readEnvelopeInputs(encryptType: EncryptType): EnvelopeInputs {
+  const withAes = encryptType === EncryptType.aes || encryptType === EncryptType.aesRsa2Sign;
+  const aes = withAes ? EncryptUtils.storedAesKey() : undefined;
+  const signing = encryptType === EncryptType.aesRsa2Sign ? EncryptUtils.storedSigningKey() : undefined;
+  const sys = readSys();
+  for (const p of [aes, signing, sys]) p?.catch(() => {});
+  return { sys, aes, signing };
 }
 
 export interface BuiltEnvelope {
@@ -98,15 +135,11 @@ export async function buildEnvelope(
   encryptType: EncryptType,
   path: string,
   data?: Record<string, unknown>,
+  inputs: EnvelopeInputs = readEnvelopeInputs(encryptType),
 ): Promise<BuiltEnvelope> {
-  // The stored keys are asked for with the sys block's facts, so one platform read serves them all; they are
-  // still awaited after it, so a failure of either comes out in the same order as before.
-  const withAes = encryptType === EncryptType.aes || encryptType === EncryptType.aesRsa2Sign;
-  const aesAhead = withAes ? EncryptUtils.storedAesKey() : undefined;
-  const signingAhead = encryptType === EncryptType.aesRsa2Sign ? EncryptUtils.storedSigningKey() : undefined;
-  aesAhead?.catch(() => {});
-  signingAhead?.catch(() => {});
-  const [sys, session] = await buildSys(encryptType, path);
+  // The keys are awaited after the sys block, so a failure of either comes out in the same order as before.
+  const { aes: aesAhead, signing: signingAhead } = inputs;
+  const [sys, session] = await buildSys(encryptType, path, inputs.sys);
   const plain: PlainEnvelope = { biz: data ?? {}, sys };
   const sessionKey = session?.sessionKey ?? null;
   if (encryptType === EncryptType.none) {

@@ -8,6 +8,8 @@ import { ApiCache } from '@/storage/apiCache';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 
 let running: Promise<ResultBean<boolean>> | undefined;
+// Counts the starts and ends of session runs, so a caller can tell whether one touched the stored session.
+let runMarks = 0;
 
 interface SessionState {
   session: SessionBean | undefined;
@@ -39,13 +41,23 @@ export const SessionComponent = {
     if (SessionComponent._isReady(state)) return ready();
     if (running) return running;
     // Nothing was awaited since the state was read, so the run starts from it instead of reading it again.
+    runMarks++;
     const run = SessionComponent._verifySessionLocked(state);
     running = run;
     try {
       return await run;
     } finally {
+      runMarks++;
       if (running === run) running = undefined;
     }
+  },
+
+  /**
+   * A mark of the stored session's runs: two equal marks mean no run started or ended between them.
+   * Undefined while a run is under way, as its writes may land at any moment.
+   */
+  runMark(): number | undefined {
+    return running ? undefined : runMarks;
   },
 
   async _verifySessionLocked(known?: SessionState): Promise<ResultBean<boolean>> {
