@@ -111,7 +111,10 @@ export const PAGE_OPEN_ROUTES: Readonly<Record<string, PageOpenRow>> = {
   '/evaluateSatisfactionPage': { open: '/evaluateSatisfactionPage', args: '7464' },
   '/cancelReasonPage': '/cancelReasonPage?callOrderId=6202&grabOrderItemId=5202',
   '/youAlreadyCancelOrder': '/youAlreadyCancelOrder',
-  '/callCancelVideoPage': '/callCancelVideoPage',
+  '/callCancelVideoPage': {
+    open: '/callCancelVideoPage',
+    args: { callOrderId: '6201', grabOrderItemId: '5201' },
+  },
   '/callMainMaterialPage/:callSendId': '/callMainMaterialPage/1027',
   '/callCostAnalysisPage/:callSendId': '/callCostAnalysisPage/1024',
   '/callLaborQuotePage/:callSendId': '/callLaborQuotePage/1024',
@@ -136,7 +139,10 @@ export const PAGE_OPEN_ROUTES: Readonly<Record<string, PageOpenRow>> = {
   '/materialsCenterPage': '/materialsCenterPage',
   '/materialSearchPage': '/materialSearchPage',
   '/materialGoodsListPage': '/materialGoodsListPage',
-  '/houseBillingChoicePage': '/houseBillingChoicePage',
+  '/houseBillingChoicePage': {
+    open: '/houseBillingChoicePage',
+    args: { workBillId: 900, houseId: 12, billType: 1 },
+  },
   '/myLaborSkillPage': '/myLaborSkillPage',
   '/callBillingPage': '/callBillingPage',
   '/callBillingConfirmPage': {
@@ -145,7 +151,7 @@ export const PAGE_OPEN_ROUTES: Readonly<Record<string, PageOpenRow>> = {
   '/callBillingMaterialListPage': {
     none: 'opened from the billing page with its cart of unsent lines, not with a record',
   },
-  '/callBillingRecordsPage': '/callBillingRecordsPage',
+  '/callBillingRecordsPage': { open: '/callBillingRecordsPage', args: { houseId: 12, billType: 1 } },
   '/callBillingRecordDetailPage/:id': '/callBillingRecordDetailPage/32004',
   '/callBillSearchPage': '/callBillSearchPage',
   '/callBillSortPage': '/callBillSortPage',
@@ -307,7 +313,8 @@ export const PAGE_OPEN_ROUTES: Readonly<Record<string, PageOpenRow>> = {
   '/aiContentRequirementPage': '/aiContentRequirementPage?id=11',
   '/myCustomerPage': '/myCustomerPage',
   '/leadCustomerPage': '/leadCustomerPage',
-  '/followUpRecordPage': '/followUpRecordPage',
+  '/followUpRecordPage':
+    '/followUpRecordPage?leadId=8810000000000000002&customerName=%E6%9D%8E&contactInfo=&showHomeLeadBadge=1',
   '/followRecordDetailPage': '/followRecordDetailPage?leadId=8810000000000000003&isAgentFlow=0',
   '/myClientToFollowUpListPage': '/myClientToFollowUpListPage',
   '/buyAgentServicePage': '/buyAgentServicePage',
