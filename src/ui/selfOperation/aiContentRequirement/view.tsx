@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { ControllerSpec } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
 import type {
@@ -345,12 +345,16 @@ const FactorSection = observer(function FactorSection({
   );
 });
 
+type SectionEntry =
+  | { key: string; anchor: boolean; factor: ContentFactorArtBean }
+  | { key: string; anchor: boolean; subject: SpaceSubjectBean };
+
 /**
  * The sections in the form's display order, with one seen set of questions for the whole screen. Keyed by
  * section, so sections that come and go leave the others' elements alone.
  */
 const FactorSections = observer(function FactorSections({ c }: { c: C }) {
-  const out: ReactElement[] = [];
+  const out: SectionEntry[] = [];
   const seen = new Set<string>();
   const places = new Map<string, number>();
   /** The React key of a section key's next place, and whether it is the first. */
@@ -361,13 +365,13 @@ const FactorSections = observer(function FactorSections({ c }: { c: C }) {
   };
   const _appendFactorSections = (factor: ContentFactorArtBean) => {
     const [key, anchor] = place(factorKey(factor));
-    out.push(<FactorSection key={key} anchor={anchor} c={c} of={factor} />);
+    out.push({ key, anchor, factor });
     for (const option of c.chosenOptionsOf(factor)) {
       c.walkExpandedSubjects(
         option.subjects ?? [],
-        (s) => {
-          const [key, anchor] = place(subjectKey(s));
-          out.push(<SubjectSection key={key} anchor={anchor} c={c} of={s} />);
+        (subject) => {
+          const [key, anchor] = place(subjectKey(subject));
+          out.push({ key, anchor, subject });
         },
         seen,
       );
@@ -375,8 +379,25 @@ const FactorSections = observer(function FactorSections({ c }: { c: C }) {
     }
   };
   (c.detail?.factors ?? []).forEach(_appendFactorSections);
-  return <>{out}</>;
+  return <SectionList c={c} sections={out} />;
 });
+
+// A tap paints its own answer at once; the sections it reveals or drops follow in a render of their own,
+// which mounting a few new sections on a slow phone would otherwise hold the tap's feedback behind.
+function SectionList({ c, sections }: { c: C; sections: SectionEntry[] }): ReactElement {
+  const shown = useDeferredValue(sections);
+  return (
+    <>
+      {shown.map((s) =>
+        'factor' in s ? (
+          <FactorSection key={s.key} anchor={s.anchor} c={c} of={s.factor} />
+        ) : (
+          <SubjectSection key={s.key} anchor={s.anchor} c={c} of={s.subject} />
+        ),
+      )}
+    </>
+  );
+}
 
 const formBox: CSSProperties = { paddingBottom: dp(24) };
 const formTitle: CSSProperties = { ...AppTextStyles.title04(MAIN), padding: `${dp(16)} ${dp(20)} 0` };
