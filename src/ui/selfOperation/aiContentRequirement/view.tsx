@@ -180,8 +180,11 @@ function ChoiceBox(props: {
   );
 }
 
+// In the page's own font like the app's other text fields: a text box left in the browser's default one
+// makes the first box on a page resolve that font's fallbacks for its Chinese placeholder, a long layout.
 const numericInput: CSSProperties = {
   ...AppTextStyles.text04Regular(MAIN),
+  fontFamily: 'inherit',
   flex: 1,
   minWidth: 0,
   border: 'none',
