@@ -1,5 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { ControllerSpec } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
 import type {
@@ -288,17 +295,13 @@ const SubjectSection = observer(function SubjectSection({
       ) : null}
     </>
   );
-  return (
-    <div>
-      {_buildSection(
-        c,
-        subjectKey(subject),
-        subject.collectName ?? '',
-        subject.isRequired === 1,
-        body,
-        anchor,
-      )}
-    </div>
+  return _buildSection(
+    c,
+    subjectKey(subject),
+    subject.collectName ?? '',
+    subject.isRequired === 1,
+    body,
+    anchor,
   );
 });
 
@@ -310,41 +313,33 @@ const FactorSection = observer(function FactorSection({
   const required = factor.isRequired === 1;
   if (factor.factorType === 20) {
     const house = c.noHouseChosen ? NO_HOUSE_TEXT : (c.selectedHouse?.address ?? '');
-    return (
-      <div>
-        {_buildSection(
-          c,
-          factorKey(factor),
-          factor.factorName ?? '',
-          required,
-          <ChoiceBox
-            label={factor.factorName ?? ''}
-            text={house}
-            warning={c.missingSections.has(factorKey(factor))}
-            onTap={() => void c.onTapWidgetFactor(factor)}
-          />,
-          anchor,
-        )}
-      </div>
+    return _buildSection(
+      c,
+      factorKey(factor),
+      factor.factorName ?? '',
+      required,
+      <ChoiceBox
+        label={factor.factorName ?? ''}
+        text={house}
+        warning={c.missingSections.has(factorKey(factor))}
+        onTap={() => void c.onTapWidgetFactor(factor)}
+      />,
+      anchor,
     );
   }
   const set = c.factorSelections.get(keyOf(factor.id));
-  return (
-    <div>
-      {_buildSection(
-        c,
-        factorKey(factor),
-        `${factor.factorName ?? ''}${factor.selectMode === 20 ? ' (多选)' : ' (单选)'}`,
-        required,
-        _buildOptionGrid<ContentFactorOptionArtBean>(
-          factor.options ?? [],
-          (o) => o.optionName ?? '',
-          (o) => !!set?.has(keyOf(o.id)),
-          (o) => c.onSelectOption(factor, o),
-        ),
-        anchor,
-      )}
-    </div>
+  return _buildSection(
+    c,
+    factorKey(factor),
+    `${factor.factorName ?? ''}${factor.selectMode === 20 ? ' (多选)' : ' (单选)'}`,
+    required,
+    _buildOptionGrid<ContentFactorOptionArtBean>(
+      factor.options ?? [],
+      (o) => o.optionName ?? '',
+      (o) => !!set?.has(keyOf(o.id)),
+      (o) => c.onSelectOption(factor, o),
+    ),
+    anchor,
   );
 });
 
