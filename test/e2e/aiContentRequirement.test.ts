@@ -51,9 +51,12 @@ describe('AI content requirement form', () => {
     expect(await road.frame.getByText('今日共有3次生成机会, 当前还剩3次').count()).toBe(1);
     await shootFrame(road, 'ai-requirement');
 
+    // Sections that appear before another leave its element in place rather than rewriting it.
+    await section(road, 'factor_102').evaluate((el) => el.setAttribute('data-test-kept', ''));
     await tap(option(road, '现代简约'));
     await poll(() => section(road, 'subject_201').count()).toBe(1);
     await poll(() => section(road, 'factor_103').count()).toBe(1);
+    expect(await road.frame.locator('[data-test-kept]').getAttribute('data-section')).toBe('factor_102');
     await tap(option(road, '两室一厅'));
     await poll(() => section(road, 'subject_205').count()).toBe(1);
     await shootFrame(road, 'ai-requirement-chosen');

@@ -20,6 +20,7 @@ import {
 import type { HouseServiceBodyBean } from '@/model/praise/houseServiceBodyBean';
 import type { SpaceSubjectBean } from '@/model/praise/spaceSubjectBean';
 import { CityCache } from '@/storage/cityCache';
+import { afterPaint } from '@/util/afterPaint';
 import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
@@ -360,9 +361,12 @@ export class AiContentRequirementController extends BaseController {
 
   async _validateSelectedFactorImages(factorId: string, optionId: string): Promise<void> {
     const seq = ++this.imageCheckSeq;
-    if (!this._areRequiredOptionFactorsSelected()) return;
     const lifecycle = AppLifecycleManager.instance;
     const top = lifecycle.topRoute;
+    // Asked once the tap's frame is painted, so the chosen option shows without waiting for the request.
+    await afterPaint();
+    if (this.isClosed || seq !== this.imageCheckSeq) return;
+    if (!this._areRequiredOptionFactorsSelected()) return;
     const cover = this.selectedOptionIds(1);
     const detail = this.selectedOptionIds(0);
     const queries = sameList(cover, detail) ? [cover] : [cover, detail];

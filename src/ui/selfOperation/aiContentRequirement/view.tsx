@@ -1,5 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { ControllerSpec } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
 import type {
@@ -56,42 +63,76 @@ function _inputBoxDecoration(warning: boolean): CSSProperties {
 
 function _buildSectionHeader(title: string, required: boolean): ReactElement {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(6) }}>
+    <div style={sectionHeaderRow}>
       <span
         data-section-tag={required ? 'required' : 'optional'}
-        style={{
-          ...AppTextStyles.text07Regular(required ? ORANGE : 0xff3d7bff),
-          background: cssColor(required ? LIGHT_ORANGE : 0xffe8f0ff),
-          borderRadius: dp(4),
-          padding: `${dp(1)} ${dp(4)}`,
-          flexShrink: 0,
-        }}
+        style={required ? requiredTag : optionalTag}
       >
         {required ? '必填' : '选填'}
       </span>
-      <span style={AppTextStyles.text02Bold(MAIN)}>{title}</span>
+      <span style={sectionTitle}>{title}</span>
     </div>
   );
 }
 
-/** Only a section key's first place on screen carries its anchor. */
+const sectionHeaderRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: dp(6) };
+const tagBox: CSSProperties = { borderRadius: dp(4), padding: `${dp(1)} ${dp(4)}`, flexShrink: 0 };
+const requiredTag: CSSProperties = {
+  ...AppTextStyles.text07Regular(ORANGE),
+  background: cssColor(LIGHT_ORANGE),
+  ...tagBox,
+};
+const optionalTag: CSSProperties = {
+  ...AppTextStyles.text07Regular(0xff3d7bff),
+  background: cssColor(0xffe8f0ff),
+  ...tagBox,
+};
+const sectionTitle = AppTextStyles.text02Bold(MAIN);
+const sectionBox: CSSProperties = { padding: `0 ${dp(20)}`, marginTop: dp(GAP) };
+const sectionBody: CSSProperties = { marginTop: dp(12) };
+
+/** `anchor`: whether this is the section key's first place on screen, the one scrolled to. */
 function _buildSection(
   c: C,
   key: string | null,
   title: string,
   required: boolean,
   body: ReactNode,
-  anchored: Set<string>,
+  anchor = false,
 ): ReactElement {
-  const anchor = key !== null && !anchored.has(key) ? c.sectionKeyOf(key).attach : undefined;
-  if (key !== null) anchored.add(key);
   return (
-    <div ref={anchor} data-section={key ?? title} style={{ padding: `0 ${dp(20)}`, marginTop: dp(GAP) }}>
+    <div
+      ref={key !== null && anchor ? c.sectionKeyOf(key).attach : undefined}
+      data-section={key ?? title}
+      style={sectionBox}
+    >
       {_buildSectionHeader(title, required)}
-      <div style={{ marginTop: dp(12) }}>{body}</div>
+      <div style={sectionBody}>{body}</div>
     </div>
   );
 }
+
+const optionGrid: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+  gap: dp(12),
+};
+const optionTile = (on: boolean): CSSProperties => ({
+  aspectRatio: '161.5 / 44',
+  boxSizing: 'border-box',
+  borderRadius: dp(8),
+  background: cssColor(on ? LIGHT_ORANGE : INPUT_GREY),
+  border: `1px solid ${on ? cssColor(ORANGE) : 'transparent'}`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: `0 ${dp(8)}`,
+});
+const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
+const optionTileOn = optionTile(true);
+const optionTileOff = optionTile(false);
+const optionLabelOn: CSSProperties = { ...AppTextStyles.text04Bold(ORANGE), ...oneLine };
+const optionLabelOff: CSSProperties = { ...AppTextStyles.text04Regular(0xff464646), ...oneLine };
 
 function _buildOptionGrid<O>(
   options: readonly O[],
@@ -100,35 +141,15 @@ function _buildOptionGrid<O>(
   onTap: (o: O) => void,
 ): ReactElement {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: dp(12) }}>
+    <div style={optionGrid}>
       {options.map((o, i) => {
         const on = chosen(o);
         return (
-          <Click
-            key={i}
-            onTap={() => onTap(o)}
-            label={label(o)}
-            style={{
-              aspectRatio: '161.5 / 44',
-              boxSizing: 'border-box',
-              borderRadius: dp(8),
-              background: cssColor(on ? LIGHT_ORANGE : INPUT_GREY),
-              border: `1px solid ${on ? cssColor(ORANGE) : 'transparent'}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              padding: `0 ${dp(8)}`,
-            }}
-          >
+          <Click key={i} onTap={() => onTap(o)} label={label(o)} style={on ? optionTileOn : optionTileOff}>
             <span
               data-option={label(o)}
               data-chosen={on ? '1' : '0'}
-              style={{
-                ...(on ? AppTextStyles.text04Bold(ORANGE) : AppTextStyles.text04Regular(0xff464646)),
-                overflow: 'hidden',
-                whiteSpace: 'nowrap',
-                textOverflow: 'ellipsis',
-              }}
+              style={on ? optionLabelOn : optionLabelOff}
             >
               {label(o)}
             </span>
@@ -139,6 +160,17 @@ function _buildOptionGrid<O>(
   );
 }
 
+const choiceBoxOk = _inputBoxDecoration(false);
+const choiceBoxWarning = _inputBoxDecoration(true);
+const choiceText: CSSProperties = { flex: 1, minWidth: 0, ...AppTextStyles.text04Regular(MAIN), ...twoLines };
+const choiceHint: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  ...AppTextStyles.text04Regular(0xffb4b4b4),
+  ...twoLines,
+};
+const choiceArrow = AppTextStyles.text03Regular(0xff969696);
+
 function ChoiceBox(props: {
   text: string;
   warning: boolean;
@@ -146,22 +178,29 @@ function ChoiceBox(props: {
   label: string;
 }): ReactElement {
   return (
-    <Click onTap={props.onTap} label={props.label} style={_inputBoxDecoration(props.warning)}>
-      <span
-        data-choice-box={props.label}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          ...(props.text ? AppTextStyles.text04Regular(MAIN) : AppTextStyles.text04Regular(0xffb4b4b4)),
-          ...twoLines,
-        }}
-      >
+    <Click onTap={props.onTap} label={props.label} style={props.warning ? choiceBoxWarning : choiceBoxOk}>
+      <span data-choice-box={props.label} style={props.text ? choiceText : choiceHint}>
         {props.text || '请选择'}
       </span>
-      <span style={AppTextStyles.text03Regular(0xff969696)}>›</span>
+      <span style={choiceArrow}>›</span>
     </Click>
   );
 }
+
+// In the page's own font like the app's other text fields: a text box left in the browser's default one
+// makes the first box on a page resolve that font's fallbacks for its Chinese placeholder, a long layout.
+const numericInput: CSSProperties = {
+  ...AppTextStyles.text04Regular(MAIN),
+  fontFamily: 'inherit',
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  padding: 0,
+  caretColor: cssColor(ORANGE),
+};
+const numericUnit = AppTextStyles.text04Regular(MAIN);
 
 /** Every edit must leave a text that matches the pattern; anything else is refused as typed. */
 const NumericEntry = observer(function NumericEntry({ c, subject }: { c: C; subject: SpaceSubjectBean }) {
@@ -177,7 +216,7 @@ const NumericEntry = observer(function NumericEntry({ c, subject }: { c: C; subj
   const pattern = c.subjectInputPattern(decimals);
   const warning = c.missingSections.has(subjectKey(subject)) || c.subjectErrors.has(id);
   return (
-    <div style={_inputBoxDecoration(warning)}>
+    <div style={warning ? choiceBoxWarning : choiceBoxOk}>
       <input
         data-numeric={subject.collectName ?? ''}
         type="text"
@@ -195,20 +234,9 @@ const NumericEntry = observer(function NumericEntry({ c, subject }: { c: C; subj
           entry.text = next;
           c.clearSubjectError(id);
         }}
-        style={{
-          ...AppTextStyles.text04Regular(MAIN),
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          caretColor: cssColor(ORANGE),
-        }}
+        style={numericInput}
       />
-      {subject.subjectText?.unitName ? (
-        <span style={AppTextStyles.text04Regular(MAIN)}>{subject.subjectText.unitName}</span>
-      ) : null}
+      {subject.subjectText?.unitName ? <span style={numericUnit}>{subject.subjectText.unitName}</span> : null}
     </div>
   );
 });
@@ -242,13 +270,26 @@ function _buildSubjectBody(c: C, subject: SpaceSubjectBean): ReactNode {
   }
 }
 
-function _buildSubjectSection(c: C, subject: SpaceSubjectBean, anchored: Set<string>): ReactElement {
+const subjectError: CSSProperties = { ...AppTextStyles.text06Regular(0xfff53f3f), marginTop: dp(6) };
+
+interface SectionProps<T> {
+  c: C;
+  of: T;
+  anchor: boolean;
+}
+
+// Each section observes only its own answers, so one tap re-renders the one section it changed.
+const SubjectSection = observer(function SubjectSection({
+  c,
+  of: subject,
+  anchor,
+}: SectionProps<SpaceSubjectBean>) {
   const error = c.subjectErrors.get(keyOf(subject.id));
   const body = (
     <>
       {_buildSubjectBody(c, subject)}
       {error ? (
-        <div data-subject-error="" style={{ ...AppTextStyles.text06Regular(0xfff53f3f), marginTop: dp(6) }}>
+        <div data-subject-error="" style={subjectError}>
           {error}
         </div>
       ) : null}
@@ -260,11 +301,15 @@ function _buildSubjectSection(c: C, subject: SpaceSubjectBean, anchored: Set<str
     subject.collectName ?? '',
     subject.isRequired === 1,
     body,
-    anchored,
+    anchor,
   );
-}
+});
 
-function _buildFactorSection(c: C, factor: ContentFactorArtBean, anchored: Set<string>): ReactElement {
+const FactorSection = observer(function FactorSection({
+  c,
+  of: factor,
+  anchor,
+}: SectionProps<ContentFactorArtBean>) {
   const required = factor.isRequired === 1;
   if (factor.factorType === 20) {
     const house = c.noHouseChosen ? NO_HOUSE_TEXT : (c.selectedHouse?.address ?? '');
@@ -279,7 +324,7 @@ function _buildFactorSection(c: C, factor: ContentFactorArtBean, anchored: Set<s
         warning={c.missingSections.has(factorKey(factor))}
         onTap={() => void c.onTapWidgetFactor(factor)}
       />,
-      anchored,
+      anchor,
     );
   }
   const set = c.factorSelections.get(keyOf(factor.id));
@@ -294,41 +339,82 @@ function _buildFactorSection(c: C, factor: ContentFactorArtBean, anchored: Set<s
       (o) => !!set?.has(keyOf(o.id)),
       (o) => c.onSelectOption(factor, o),
     ),
-    anchored,
+    anchor,
   );
-}
+});
 
-/** The sections in the form's display order, with one seen set of questions for the whole screen. */
-function _buildFactorSectionWidgets(c: C): ReactElement[] {
-  const out: ReactElement[] = [];
+type SectionEntry =
+  | { key: string; anchor: boolean; factor: ContentFactorArtBean }
+  | { key: string; anchor: boolean; subject: SpaceSubjectBean };
+
+/**
+ * The sections in the form's display order, with one seen set of questions for the whole screen. Keyed by
+ * section, so sections that come and go leave the others' elements alone.
+ */
+const FactorSections = observer(function FactorSections({ c }: { c: C }) {
+  const out: SectionEntry[] = [];
   const seen = new Set<string>();
-  const anchored = new Set<string>();
+  const places = new Map<string, number>();
+  /** The React key of a section key's next place, and whether it is the first. */
+  const place = (key: string): [string, boolean] => {
+    const n = places.get(key) ?? 0;
+    places.set(key, n + 1);
+    return [`${key}#${n}`, n === 0];
+  };
   const _appendFactorSections = (factor: ContentFactorArtBean) => {
-    out.push(<div key={out.length}>{_buildFactorSection(c, factor, anchored)}</div>);
+    const [key, anchor] = place(factorKey(factor));
+    out.push({ key, anchor, factor });
     for (const option of c.chosenOptionsOf(factor)) {
       c.walkExpandedSubjects(
         option.subjects ?? [],
-        (s) => void out.push(<div key={out.length}>{_buildSubjectSection(c, s, anchored)}</div>),
+        (subject) => {
+          const [key, anchor] = place(subjectKey(subject));
+          out.push({ key, anchor, subject });
+        },
         seen,
       );
       if (option.relateFactor) _appendFactorSections(option.relateFactor);
     }
   };
   (c.detail?.factors ?? []).forEach(_appendFactorSections);
-  return out;
+  return <SectionList c={c} sections={out} />;
+});
+
+// A tap paints its own answer at once; the sections it reveals or drops follow in a render of their own,
+// which mounting a few new sections on a slow phone would otherwise hold the tap's feedback behind.
+function SectionList({ c, sections }: { c: C; sections: SectionEntry[] }): ReactElement {
+  const shown = useDeferredValue(sections);
+  return (
+    <>
+      {shown.map((s) =>
+        'factor' in s ? (
+          <FactorSection key={s.key} anchor={s.anchor} c={c} of={s.factor} />
+        ) : (
+          <SubjectSection key={s.key} anchor={s.anchor} c={c} of={s.subject} />
+        ),
+      )}
+    </>
+  );
 }
 
+const formBox: CSSProperties = { paddingBottom: dp(24) };
+const formTitle: CSSProperties = { ...AppTextStyles.title04(MAIN), padding: `${dp(16)} ${dp(20)} 0` };
+
 const Form = observer(function Form({ c }: { c: C }) {
-  const anchored = new Set<string>();
   return (
-    <div style={{ paddingBottom: dp(24) }}>
-      <div
-        data-requirement-title=""
-        style={{ ...AppTextStyles.title04(MAIN), padding: `${dp(16)} ${dp(20)} 0` }}
-      >
+    <div style={formBox}>
+      <div data-requirement-title="" style={formTitle}>
         {c.detail?.requirementName ?? ''}
       </div>
-      {_buildFactorSectionWidgets(c)}
+      <FactorSections c={c} />
+      <CoverSections c={c} />
+    </div>
+  );
+});
+
+const CoverSections = observer(function CoverSections({ c }: { c: C }) {
+  return (
+    <>
       {_buildSection(
         c,
         null,
@@ -342,7 +428,6 @@ const Form = observer(function Form({ c }: { c: C }) {
           onAdd={() => void c.onAddImages(1)}
           onChanged={c.setCoverImages}
         />,
-        anchored,
       )}
       {_buildSection(
         c,
@@ -357,9 +442,8 @@ const Form = observer(function Form({ c }: { c: C }) {
           onAdd={() => void c.onAddImages(0)}
           onChanged={c.setDetailImages}
         />,
-        anchored,
       )}
-    </div>
+    </>
   );
 });
 
