@@ -122,7 +122,8 @@ const STATUS: CSSProperties = {
   background: cssColor(0xffbbbbbb),
   ...AppTextStyles.text08Regular(0xffffffff),
 };
-const NAME: CSSProperties = {
+/** A goods line's name: bold, at most two lines. */
+export const QUOTE_GOODS_NAME: CSSProperties = {
   ...AppTextStyles.text04Bold(MAIN),
   display: '-webkit-box',
   WebkitLineClamp: 2,
@@ -222,7 +223,7 @@ export function QuoteGoodsSpecsAndStatus({
 function RowBody(props: LaborQuoteGoodsRowProps): ReactElement {
   const { goods, readOnly, historyMode, isFirst, isLast, selected } = props;
   const batch = selected !== undefined;
-  const name = <div style={NAME}>{quoteGoodsName(goods)}</div>;
+  const name = <div style={QUOTE_GOODS_NAME}>{quoteGoodsName(goods)}</div>;
   const status = goods.isOffShelf === 1 ? '已下架' : goods.isUnavailable === 1 ? '不可用' : undefined;
   return (
     <div data-goods-row="" style={isFirst && !historyMode ? FIRST_ROW : ROW}>

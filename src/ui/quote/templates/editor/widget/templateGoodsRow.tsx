@@ -5,11 +5,9 @@ import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { CallDeleteCheckbox } from '@/widget/quote/callDeleteCheckbox';
-import { QuoteGoodsSpecsAndStatus } from '@/ui/quote/widget/goods/laborQuoteGoodsRow';
+import { QUOTE_GOODS_NAME, QuoteGoodsSpecsAndStatus } from '@/ui/quote/widget/goods/laborQuoteGoodsRow';
 import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { SwipeDeleteRow } from '@/ui/quote/widget/goods/swipeDeleteRow';
-
-const DARK = 0xff232323;
 
 export interface TemplateGoodsRowProps {
   goods: CallQuoteGoodsBean;
@@ -39,14 +37,6 @@ const ROW_BASE: CSSProperties = {
 };
 const ROW: CSSProperties = { ...ROW_BASE, padding: `${dp(12)} ${dp(12)} 0` };
 const FIRST_ROW: CSSProperties = { ...ROW_BASE, padding: `${dp(20)} ${dp(12)} 0` };
-const NAME: CSSProperties = {
-  ...AppTextStyles.text04Bold(DARK),
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  wordBreak: 'break-all',
-};
 const PRICE_LINE: CSSProperties = { position: 'relative', marginTop: dp(8), paddingRight: dp(32) };
 const PRICE = AppTextStyles.text04Bold(0xffff6400);
 const CHECKBOX: CSSProperties = { position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' };
@@ -58,7 +48,7 @@ function RowContent(props: TemplateGoodsRowProps): ReactElement {
   const status = templateGoodsStatus(goods);
   return (
     <div data-goods-row="" style={isFirst ? FIRST_ROW : ROW}>
-      <div style={NAME}>{quoteGoodsName(goods)}</div>
+      <div style={QUOTE_GOODS_NAME}>{quoteGoodsName(goods)}</div>
       <QuoteGoodsSpecsAndStatus goods={goods} status={status} />
       <div style={PRICE_LINE}>
         <div data-price="" style={PRICE}>
