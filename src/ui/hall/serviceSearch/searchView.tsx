@@ -204,6 +204,20 @@ const Suggestions = observer(function Suggestions(props: {
   const hidden = matched.length === 0;
   const groups = hidden ? c.everyHouse : matched;
   const text = hidden ? '' : typed;
+  const { scrollRef } = props;
+  // Made again only when the shown rows change: the keystroke's own render, before the rows follow it,
+  // then passes the column by.
+  const column = useMemo(
+    () => (
+      <VirtualColumn
+        items={groups}
+        scrollRef={scrollRef}
+        estimatedHeight={48}
+        renderItem={(group, i) => <HouseRow c={c} group={group} text={text} first={i === 0} />}
+      />
+    ),
+    [c, groups, text, scrollRef],
+  );
   return (
     <>
       <div
@@ -213,12 +227,7 @@ const Suggestions = observer(function Suggestions(props: {
         // no row and restyles none.
         style={hidden ? HIDDEN_COLUMN : SHOWN_COLUMN}
       >
-        <VirtualColumn
-          items={groups}
-          scrollRef={props.scrollRef}
-          estimatedHeight={48}
-          renderItem={(group, i) => <HouseRow c={c} group={group} text={text} first={i === 0} />}
-        />
+        {column}
       </div>
       <History c={c} shown={!shown} />
       {shown && hidden && (
