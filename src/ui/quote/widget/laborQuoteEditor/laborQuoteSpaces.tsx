@@ -40,7 +40,7 @@ function useLineHandlers(
     let handlers = cache.get(line);
     if (!handlers) {
       handlers = {
-        onChanged: () => c.changed(),
+        onChanged: () => c.changed({ afterPaint: true }),
         onDelete: () => c.remove(line),
         onDetail: () => void c.detail(line),
         onToggle: () => scope.toggle(line),
