@@ -83,10 +83,10 @@ export function VirtualColumn<T>(props: VirtualColumnProps<T>): ReactElement {
           ref={virtualizer.measureElement}
           style={{
             position: 'absolute',
+            top: 0,
             left: 0,
             width: '100%',
-            // Placed by its offset, not a transform: a transform would give every row a layer of its own.
-            top: row.start - margin,
+            transform: `translateY(${row.start - margin}px)`,
           }}
         >
           {props.renderItem(items[row.index], row.index)}

@@ -47,10 +47,15 @@ const TITLE: CSSProperties = {
 };
 const TITLE_NAME: CSSProperties = { ...AppTextStyles.text04Bold(COST_MAIN), flex: 1, minWidth: 0 };
 const TITLE_AMOUNT: CSSProperties = { ...AppTextStyles.text04Bold(COST_MAIN), marginLeft: dp(16) };
-// A picture a state rather than one rotated: a transform gives every section title a paint layer of its own.
-const ARROW: CSSProperties = { width: dp(12), height: dp(12), marginLeft: dp(4), display: 'block' };
-const ARROW_OPEN = assetUrl('assets/images/icon_hujiao_arrow_up.png');
-const ARROW_CLOSED = assetUrl('assets/images/icon_hujiao_arrow_down.png');
+const arrowStyle = (expanded: boolean): CSSProperties => ({
+  width: dp(12),
+  height: dp(12),
+  marginLeft: dp(4),
+  display: 'block',
+  transform: `rotate(${expanded ? -90 : 90}deg)`,
+});
+const ARROW_OPEN = arrowStyle(true);
+const ARROW_CLOSED = arrowStyle(false);
 const SECTION: CSSProperties = { borderBottom: LINE };
 
 /** A section title: name, optional amount and an arrow pointing up while open. */
@@ -67,10 +72,10 @@ export function CostProjectTitle(props: {
       </span>
       {props.amount !== undefined && <span style={TITLE_AMOUNT}>{props.amount}</span>}
       <img
-        src={props.expanded ? ARROW_OPEN : ARROW_CLOSED}
+        src={assetUrl('assets/images/icon_hujiao_arrow_right.png')}
         alt=""
         data-expanded={props.expanded ? '1' : '0'}
-        style={ARROW}
+        style={props.expanded ? ARROW_OPEN : ARROW_CLOSED}
       />
     </Click>
   );
