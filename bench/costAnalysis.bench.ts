@@ -3,8 +3,9 @@
 // rebuilt, the jump to the results), its main-thread work and its wall time to the painted frame, and the
 // time of `costProjects` alone for that tap.
 import type { Frame } from 'playwright-core';
-import { profiled, withBenchBrowser } from './benchBrowser.ts';
+import { withBenchBrowser } from './benchBrowser.ts';
 import { openRouteWithAnswers } from './hostDevice.ts';
+import { tracedWork } from './workTrace.ts';
 import { figure } from './summary.ts';
 import { reportTap, timeTaps, type TapTimes } from './tapTiming.ts';
 
@@ -112,7 +113,7 @@ export async function run(): Promise<void> {
     await throttle(true);
     const taps: TapTimes[] = [];
     const filing: number[] = [];
-    await profiled(page, async () => {
+    await tracedWork(browser, page, 'costAnalysis group-filter taps', async () => {
       for (let i = 0; i < TAPS; i++) {
         const label = i % (GROUPS + 1) === GROUPS ? '全部' : `施工分组${(i % (GROUPS + 1)) + 1}`;
         // The summary hides the chips while the bar is shrunk; the jump of the tap before left it expanded.

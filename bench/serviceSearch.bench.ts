@@ -4,6 +4,7 @@
 import { withBenchBrowser } from './benchBrowser.ts';
 import { openRouteWithAnswers } from './hostDevice.ts';
 import { NOTHING_TAP, reportTap, timeTaps } from './tapTiming.ts';
+import { tracedWork } from './workTrace.ts';
 
 const ORDERS = 1000;
 const FLOOR_TAPS = 6;
@@ -40,15 +41,17 @@ export async function run(): Promise<void> {
       { timeout: 30000 },
     );
     await throttle(true);
-    const taps = await timeTaps(module(), {
-      tap: `(i) => {
+    const taps = await tracedWork(browser, page, 'serviceSearch keystrokes', () =>
+      timeTaps(module(), {
+        tap: `(i) => {
         const input = document.querySelector('[data-route="/serviceHallSearchPage"] input');
         const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
         setter.call(input, ${JSON.stringify(TEXTS)}[i]);
         input.dispatchEvent(new Event('input', { bubbles: true }));
       }`,
-      count: TEXTS.length,
-    });
+        count: TEXTS.length,
+      }),
+    );
     const floor = await timeTaps(module(), { tap: NOTHING_TAP, count: FLOOR_TAPS });
     await throttle(false);
     const rows = await frame.locator('[data-house-row]').count();

@@ -2,8 +2,9 @@
 // spaces, in headless Chromium at the run's CPU slowdown: the tap's main-thread work to its painted frame
 // (every sidebar badge recounted for the new skill and the selected space's rows redrawn) and its wall time.
 // Target for the work: median ≤ 33 ms, p95 ≤ 50 ms (two frames).
-import { profiled, withBenchBrowser } from './benchBrowser.ts';
+import { withBenchBrowser } from './benchBrowser.ts';
 import { openRouteWithAnswers } from './hostDevice.ts';
+import { tracedWork } from './workTrace.ts';
 import { NOTHING_TAP, reportTap, timeTaps } from './tapTiming.ts';
 
 const LINES = 800;
@@ -56,7 +57,7 @@ export async function run(): Promise<void> {
     await layer.locator('[data-goods-row]').first().waitFor({ timeout: 30000 });
     const rows = await layer.locator('[data-goods-row]').count();
     await throttle(true);
-    const taps = await profiled(page, () =>
+    const taps = await tracedWork(browser, page, 'templateTabs skill-tab taps', () =>
       timeTaps(module(), {
         tap: `(i) => {
           const tabs = [...document.querySelectorAll('[data-route="${ROUTE}"] [data-skill-tab]')];

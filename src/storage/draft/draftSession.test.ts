@@ -180,6 +180,28 @@ describe('autosave', () => {
     expect(await stored()).toBe('typed');
   });
 
+  it('saves a change marked for after the paint in a later task; a leave or a close before then keeps it', async () => {
+    const { session, saves, form, journal, leave, stored } = await setup();
+    await session.restore();
+    const step = (text: string) => {
+      form.text = text;
+      session.markChanged({ afterPaint: true });
+    };
+    step('stepped');
+    expect(saves).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(saves.map((s) => s.text)).toEqual(['stepped']);
+
+    step('hidden at once');
+    leave();
+    expect([...journal.items.values()]).toEqual([expect.stringContaining('hidden at once')]);
+    step('closed at once');
+    await session.close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(saves.map((s) => s.text)).toEqual(['stepped', 'hidden at once', 'closed at once']);
+    expect(await stored()).toBe('closed at once');
+  });
+
   it('saves when the app leaves the foreground', async () => {
     const { session, saves, edit, leave } = await setup();
     await session.restore();

@@ -3,6 +3,7 @@ import type { DraftKey } from './draftKey';
 import { appDraftLifecycle, type DraftLifecycle } from './draftLifecycle';
 import type { DraftStore } from './draftStore';
 import { failureText } from '@/util/log/logUtils';
+import { afterPaint } from '@/util/afterPaint';
 
 export interface DraftTimers {
   setTimeout(callback: () => void, ms: number): unknown;
@@ -100,7 +101,11 @@ export class DraftSession<T> {
     return stored !== null;
   }
 
-  markChanged(options: { immediately?: boolean } = {}): void {
+  /**
+   * `afterPaint` saves once the frame showing the change is painted: the change is pending from now on, so
+   * a close or a page hide before then still saves it.
+   */
+  markChanged(options: { immediately?: boolean; afterPaint?: boolean } = {}): void {
     if (!this._started || this._ended) return;
     this._dirty = true;
     this._generation += 1;
@@ -108,6 +113,10 @@ export class DraftSession<T> {
     if (!this._enabled) return;
     if (options.immediately) {
       void this.flush();
+      return;
+    }
+    if (options.afterPaint) {
+      void afterPaint().then(() => this.flush());
       return;
     }
     this._quietTimer = this._timers.setTimeout(() => void this.flush(), DraftSession.quietDelayMs);

@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useRef, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageProps } from '@/config/router/navigator';
 import type { RegistryKey } from '@/config/router/registry';
@@ -70,8 +79,8 @@ async function askClear(c: OrderSearchController): Promise<void> {
  * The history over the hidden suggestions. It stays mounted while the suggestions show and draws nothing
  * then: taking it down and its observation with it cost the first keystroke more than drawing the rows.
  */
-const History = observer(function History({ c }: { c: OrderSearchController }) {
-  if (!c.showHistory) return null;
+const History = observer(function History({ c, shown }: { c: OrderSearchController; shown: boolean }) {
+  if (!shown) return null;
   return (
     <div style={OVER}>
       <SearchHistory
@@ -106,12 +115,25 @@ function NoResult(): ReactElement {
   );
 }
 
+// Made once: every keystroke redraws every row in view.
+const ADDRESS = AppTextStyles.text04Regular(0xff232323);
+const HIGHLIGHT: CSSProperties = { color: cssColor(ORANGE) };
+const ROW: CSSProperties = {
+  minHeight: dp(48),
+  padding: `${dp(12)} ${dp(16)}`,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+};
+const ROW_BELOW: CSSProperties = { ...ROW, borderTop: `0.5px solid ${cssColor(0xffebebeb)}` };
+const FIRST_ROW: CSSProperties = { ...ROW, borderTop: 'none' };
+
 export function HighlightedAddress({ address, text }: { address: string; text: string }): ReactElement {
   return (
-    <span style={AppTextStyles.text04Regular(0xff232323)}>
+    <span style={ADDRESS}>
       {highlightRuns(address, text).map((run, i) =>
         run.highlighted ? (
-          <span key={i} data-highlight="" style={{ color: cssColor(ORANGE) }}>
+          <span key={i} data-highlight="" style={HIGHLIGHT}>
             {run.text}
           </span>
         ) : (
@@ -133,14 +155,7 @@ const HouseRow = memo(function HouseRow(props: {
     <Click
       onTap={() => c.onHouseTapped(group)}
       label={group.address}
-      style={{
-        minHeight: dp(48),
-        padding: `${dp(12)} ${dp(16)}`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        borderTop: props.first ? 'none' : `0.5px solid ${cssColor(0xffebebeb)}`,
-      }}
+      style={props.first ? FIRST_ROW : ROW_BELOW}
     >
       <span data-house-row="">
         <HighlightedAddress address={group.address} text={props.text} />
@@ -150,6 +165,19 @@ const HouseRow = memo(function HouseRow(props: {
 });
 
 const NO_GROUPS: HouseOrderGroup[] = [];
+const HIDDEN_COLUMN: CSSProperties = {
+  position: 'relative',
+  top: dp(16),
+  margin: `0 ${dp(16)}`,
+  height: 0,
+  overflow: 'hidden',
+};
+const SHOWN_COLUMN: CSSProperties = {
+  margin: dp(16),
+  borderRadius: dp(8),
+  background: cssColor(0xffffffff),
+  boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+};
 
 /**
  * Every house whose address holds the text; a short text matches hundreds, so only rows in view are built.
@@ -163,11 +191,33 @@ const Suggestions = observer(function Suggestions(props: {
   scrollRef: RefObject<HTMLElement | null>;
 }) {
   const { c } = props;
-  const shown = !c.showHistory;
-  const matched = shown ? c.houseGroups : NO_GROUPS;
+  const shownNow = !c.showHistory;
+  const matchedNow = shownNow ? c.houseGroups : NO_GROUPS;
+  const textNow = c.searchController.text;
+  const now = useMemo(
+    () => ({ shown: shownNow, matched: matchedNow, text: textNow }),
+    [shownNow, matchedNow, textNow],
+  );
+  // The keystroke paints the field at once and the rows in the render after it; what shows (rows, history
+  // or no result) changes together, so no frame shows one text's state beside another's.
+  const { shown, matched, text: typed } = useDeferredValue(now);
   const hidden = matched.length === 0;
   const groups = hidden ? c.everyHouse : matched;
-  const text = hidden ? '' : c.searchController.text;
+  const text = hidden ? '' : typed;
+  const { scrollRef } = props;
+  // Made again only when the shown rows change: the keystroke's own render, before the rows follow it,
+  // then passes the column by.
+  const column = useMemo(
+    () => (
+      <VirtualColumn
+        items={groups}
+        scrollRef={scrollRef}
+        estimatedHeight={48}
+        renderItem={(group, i) => <HouseRow c={c} group={group} text={text} first={i === 0} />}
+      />
+    ),
+    [c, groups, text, scrollRef],
+  );
   return (
     <>
       <div
@@ -175,31 +225,11 @@ const Suggestions = observer(function Suggestions(props: {
         aria-hidden={hidden || undefined}
         // Hidden, it clips its rows to no room but keeps the place it shows at, so that showing it moves
         // no row and restyles none.
-        style={
-          hidden
-            ? {
-                position: 'relative',
-                top: dp(16),
-                margin: `0 ${dp(16)}`,
-                height: 0,
-                overflow: 'hidden',
-              }
-            : {
-                margin: dp(16),
-                borderRadius: dp(8),
-                background: cssColor(0xffffffff),
-                boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
-              }
-        }
+        style={hidden ? HIDDEN_COLUMN : SHOWN_COLUMN}
       >
-        <VirtualColumn
-          items={groups}
-          scrollRef={props.scrollRef}
-          estimatedHeight={48}
-          renderItem={(group, i) => <HouseRow c={c} group={group} text={text} first={i === 0} />}
-        />
+        {column}
       </div>
-      <History c={c} />
+      <History c={c} shown={!shown} />
       {shown && hidden && (
         <div style={OVER}>
           <NoResult />

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
@@ -122,6 +122,24 @@ export function CostTabs(props: {
 const REVEAL_MS = 250;
 const easeOut = (t: number) => 1 - (1 - t) * (1 - t) * (1 - t);
 
+// Made once: every chip of the row is redrawn at a choice.
+const chipStyle = (on: boolean): CSSProperties => ({
+  flexShrink: 0,
+  height: dp(28),
+  padding: `0 ${dp(16)}`,
+  borderRadius: dp(14),
+  display: 'flex',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+  background: cssColor(on ? 0xfffff1e8 : COST_LIGHT_GREY),
+  border: on ? `${dp(0.5)} solid ${cssColor(0xffffc8a6)}` : undefined,
+  whiteSpace: 'nowrap',
+});
+const CHIP = chipStyle(false);
+const CHOSEN_CHIP = chipStyle(true);
+const CHIP_TEXT = AppTextStyles.text06Regular(COST_GREY);
+const CHOSEN_CHIP_TEXT = AppTextStyles.text06Bold(COST_ORANGE);
+
 /** One row of group chips that scrolls sideways, keeping the chosen chip and its neighbour in view. */
 export function CostFilterRow(props: {
   options: readonly CostFilterOption[];
@@ -212,23 +230,9 @@ export function CostFilterRow(props: {
             onTap={() => {
               if (value !== selected) props.onSelect(value);
             }}
-            style={{
-              flexShrink: 0,
-              height: dp(28),
-              padding: `0 ${dp(16)}`,
-              borderRadius: dp(14),
-              display: 'flex',
-              alignItems: 'center',
-              boxSizing: 'border-box',
-              background: cssColor(on ? 0xfffff1e8 : COST_LIGHT_GREY),
-              border: on ? `${dp(0.5)} solid ${cssColor(0xffffc8a6)}` : undefined,
-              whiteSpace: 'nowrap',
-            }}
+            style={on ? CHOSEN_CHIP : CHIP}
           >
-            <span
-              data-chip={on ? 'selected' : ''}
-              style={on ? AppTextStyles.text06Bold(COST_ORANGE) : AppTextStyles.text06Regular(COST_GREY)}
-            >
+            <span data-chip={on ? 'selected' : ''} style={on ? CHOSEN_CHIP_TEXT : CHIP_TEXT}>
               {label}
             </span>
           </Click>

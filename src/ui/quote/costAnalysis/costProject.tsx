@@ -38,6 +38,26 @@ const WEIGHTS = [3493, 2453, 1707, 2347];
 /** A closed section's height in design pixels: its title and the line under it. */
 export const SECTION_EXTENT = 51;
 
+// Made once: a filter tap redraws the title of every section in view.
+const TITLE: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  background: '#ffffff',
+  padding: `${dp(16)} ${dp(12)}`,
+};
+const TITLE_NAME: CSSProperties = { ...AppTextStyles.text04Bold(COST_MAIN), flex: 1, minWidth: 0 };
+const TITLE_AMOUNT: CSSProperties = { ...AppTextStyles.text04Bold(COST_MAIN), marginLeft: dp(16) };
+const arrowStyle = (expanded: boolean): CSSProperties => ({
+  width: dp(12),
+  height: dp(12),
+  marginLeft: dp(4),
+  display: 'block',
+  transform: `rotate(${expanded ? -90 : 90}deg)`,
+});
+const ARROW_OPEN = arrowStyle(true);
+const ARROW_CLOSED = arrowStyle(false);
+const SECTION: CSSProperties = { borderBottom: LINE };
+
 /** A section title: name, optional amount and an arrow pointing up while open. */
 export function CostProjectTitle(props: {
   name: string;
@@ -46,34 +66,16 @@ export function CostProjectTitle(props: {
   onTap: () => void;
 }): ReactElement {
   return (
-    <Click
-      debounce={0}
-      onTap={props.onTap}
-      label={props.name}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: '#ffffff',
-        padding: `${dp(16)} ${dp(12)}`,
-      }}
-    >
-      <span data-section-title="" style={{ ...AppTextStyles.text04Bold(COST_MAIN), flex: 1, minWidth: 0 }}>
+    <Click debounce={0} onTap={props.onTap} label={props.name} style={TITLE}>
+      <span data-section-title="" style={TITLE_NAME}>
         {props.name}
       </span>
-      {props.amount !== undefined && (
-        <span style={{ ...AppTextStyles.text04Bold(COST_MAIN), marginLeft: dp(16) }}>{props.amount}</span>
-      )}
+      {props.amount !== undefined && <span style={TITLE_AMOUNT}>{props.amount}</span>}
       <img
         src={assetUrl('assets/images/icon_hujiao_arrow_right.png')}
         alt=""
         data-expanded={props.expanded ? '1' : '0'}
-        style={{
-          width: dp(12),
-          height: dp(12),
-          marginLeft: dp(4),
-          display: 'block',
-          transform: `rotate(${props.expanded ? -90 : 90}deg)`,
-        }}
+        style={props.expanded ? ARROW_OPEN : ARROW_CLOSED}
       />
     </Click>
   );
@@ -252,7 +254,7 @@ export const CostProjectSection = memo(function CostProjectSection(props: {
   const guideLine = props.isGuideTarget ? project.goods.findIndex((g) => g.spaceLinks.length > 0) : -1;
   const small = AppTextStyles.text06Regular(COST_MAIN);
   return (
-    <div data-cost-section={project.name} style={{ borderBottom: LINE }}>
+    <div data-cost-section={project.name} style={SECTION}>
       <CostProjectTitle
         name={project.name}
         amount={`￥${quoteMoney(costProjectTotal(project))}`}
@@ -316,7 +318,7 @@ export function CostMainMaterialSection(props: {
 }): ReactElement {
   const [expanded, setExpanded] = useState(props.initiallyExpanded);
   return (
-    <div data-cost-section={props.title} style={{ borderBottom: LINE }}>
+    <div data-cost-section={props.title} style={SECTION}>
       <CostProjectTitle
         name={props.title}
         expanded={expanded}

@@ -75,57 +75,100 @@ function step(props: LaborQuoteGoodsRowProps, direction: 1 | -1): void {
   props.onChanged();
 }
 
+// Made once: a row's styles are most of what drawing it costs, and a tap or a skill switch redraws rows.
+const ICON: CSSProperties = { width: dp(12), height: dp(12), display: 'block', visibility: 'visible' };
+const HIDDEN_ICON: CSSProperties = { ...ICON, visibility: 'hidden' };
+const CELL: CSSProperties = {
+  width: dp(28),
+  height: dp(26),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const boxStyle = (border: string): CSSProperties => ({
+  minWidth: dp(40),
+  height: dp(26),
+  padding: `0 ${dp(6)}`,
+  boxSizing: 'border-box',
+  borderLeft: `0.5px solid ${border}`,
+  borderRight: `0.5px solid ${border}`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  ...AppTextStyles.text05Bold(MAIN),
+});
+const stepperStyle = (border: string): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  border: `0.5px solid ${border}`,
+  borderRadius: dp(13),
+  flexShrink: 0,
+});
+const BOX = boxStyle(cssColor(HAIRLINE));
+const BATCH_BOX = boxStyle('transparent');
+const STEPPER = stepperStyle(cssColor(HAIRLINE));
+const BATCH_STEPPER = stepperStyle('transparent');
+const SPECS: CSSProperties = {
+  marginTop: dp(4),
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  ...AppTextStyles.text06Regular(GREY),
+};
+const STATUS_LINE: CSSProperties = { marginTop: dp(4), display: 'flex' };
+const STATUS: CSSProperties = {
+  padding: `${dp(1)} ${dp(4)}`,
+  borderRadius: dp(2),
+  background: cssColor(0xffbbbbbb),
+  ...AppTextStyles.text08Regular(0xffffffff),
+};
+/** A goods line's name: bold, at most two lines. */
+export const QUOTE_GOODS_NAME: CSSProperties = {
+  ...AppTextStyles.text04Bold(MAIN),
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  wordBreak: 'break-all',
+};
+const rowStyle = (top: number): CSSProperties => ({
+  background: '#ffffff',
+  padding: `${dp(top)} ${dp(12)} 0`,
+});
+const ROW = rowStyle(12);
+const FIRST_ROW = rowStyle(16);
+const priceLineStyle = (last: boolean): CSSProperties => ({
+  marginTop: dp(8),
+  paddingBottom: dp(12),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  borderBottom: last ? 'none' : `0.5px solid ${cssColor(HAIRLINE)}`,
+});
+const PRICE_LINE = priceLineStyle(false);
+const LAST_PRICE_LINE = priceLineStyle(true);
+const PRICE_BOX: CSSProperties = { minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' };
+const PRICE = AppTextStyles.text03Bold(PRIMARY);
+const UNIT = AppTextStyles.text07Regular(GREY);
+const COUNT = AppTextStyles.text05Regular(MAIN);
+const SHOWN: CSSProperties = { opacity: 1 };
+const DIMMED: CSSProperties = { opacity: 0.6 };
+
 function StepIcon({ name, hidden }: { name: string; hidden?: boolean }) {
-  return (
-    <img
-      src={assetUrl(`assets/images/${name}.png`)}
-      alt=""
-      style={{ width: dp(12), height: dp(12), display: 'block', visibility: hidden ? 'hidden' : 'visible' }}
-    />
-  );
+  return <img src={assetUrl(`assets/images/${name}.png`)} alt="" style={hidden ? HIDDEN_ICON : ICON} />;
 }
 
 function Stepper(props: LaborQuoteGoodsRowProps): ReactElement {
   const { goods, selected } = props;
   const batch = selected !== undefined;
-  const border = batch ? 'transparent' : cssColor(HAIRLINE);
-  const cell: CSSProperties = {
-    width: dp(28),
-    height: dp(26),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
+  const cell = CELL;
   const box = (
-    <div
-      data-quantity=""
-      style={{
-        minWidth: dp(40),
-        height: dp(26),
-        padding: `0 ${dp(6)}`,
-        boxSizing: 'border-box',
-        borderLeft: `0.5px solid ${border}`,
-        borderRight: `0.5px solid ${border}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...AppTextStyles.text05Bold(MAIN),
-      }}
-    >
+    <div data-quantity="" style={batch ? BATCH_BOX : BOX}>
       {quoteNumber(goods.goodsNum)}
     </div>
   );
   return (
-    <div
-      data-stepper=""
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        border: `0.5px solid ${border}`,
-        borderRadius: dp(13),
-        flexShrink: 0,
-      }}
-    >
+    <div data-stepper="" style={batch ? BATCH_STEPPER : STEPPER}>
       {batch ? (
         <div style={cell}>
           <StepIcon name="icon_quote_minus" hidden />
@@ -165,28 +208,10 @@ export function QuoteGoodsSpecsAndStatus({
 }): ReactElement {
   return (
     <>
-      <div
-        style={{
-          marginTop: dp(4),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          ...AppTextStyles.text06Regular(GREY),
-        }}
-      >
-        {goods.specsStr ?? ''}
-      </div>
+      <div style={SPECS}>{goods.specsStr ?? ''}</div>
       {status && (
-        <div style={{ marginTop: dp(4), display: 'flex' }}>
-          <span
-            data-goods-status=""
-            style={{
-              padding: `${dp(1)} ${dp(4)}`,
-              borderRadius: dp(2),
-              background: cssColor(0xffbbbbbb),
-              ...AppTextStyles.text08Regular(0xffffffff),
-            }}
-          >
+        <div style={STATUS_LINE}>
+          <span data-goods-status="" style={STATUS}>
             {status}
           </span>
         </div>
@@ -198,52 +223,18 @@ export function QuoteGoodsSpecsAndStatus({
 function RowBody(props: LaborQuoteGoodsRowProps): ReactElement {
   const { goods, readOnly, historyMode, isFirst, isLast, selected } = props;
   const batch = selected !== undefined;
-  const name = (
-    <div
-      style={{
-        ...AppTextStyles.text04Bold(MAIN),
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        wordBreak: 'break-all',
-      }}
-    >
-      {quoteGoodsName(goods)}
-    </div>
-  );
+  const name = <div style={QUOTE_GOODS_NAME}>{quoteGoodsName(goods)}</div>;
   const status = goods.isOffShelf === 1 ? '已下架' : goods.isUnavailable === 1 ? '不可用' : undefined;
   return (
-    <div
-      data-goods-row=""
-      style={{
-        background: '#ffffff',
-        padding: `${dp(isFirst && !historyMode ? 16 : 12)} ${dp(12)} 0`,
-      }}
-    >
+    <div data-goods-row="" style={isFirst && !historyMode ? FIRST_ROW : ROW}>
       {!batch ? <Click onTap={props.onDetail}>{name}</Click> : name}
       <QuoteGoodsSpecsAndStatus goods={goods} status={status} />
-      <div
-        style={{
-          marginTop: dp(8),
-          paddingBottom: dp(12),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          borderBottom: isLast ? 'none' : `0.5px solid ${cssColor(HAIRLINE)}`,
-        }}
-      >
-        <div data-price="" style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
-          <span style={AppTextStyles.text03Bold(PRIMARY)}>
-            {hasQuoteGoodsPrice(goods) ? `¥${fenToYuan(goods.goodsPrice)}` : '--'}
-          </span>
-          <span style={AppTextStyles.text07Regular(GREY)}>/{goods.saleUnit ?? ''}</span>
+      <div style={isLast ? LAST_PRICE_LINE : PRICE_LINE}>
+        <div data-price="" style={PRICE_BOX}>
+          <span style={PRICE}>{hasQuoteGoodsPrice(goods) ? `¥${fenToYuan(goods.goodsPrice)}` : '--'}</span>
+          <span style={UNIT}>/{goods.saleUnit ?? ''}</span>
         </div>
-        {readOnly ? (
-          <span style={AppTextStyles.text05Regular(MAIN)}>×{quoteNumber(goods.goodsNum)}</span>
-        ) : (
-          <Stepper {...props} />
-        )}
+        {readOnly ? <span style={COUNT}>×{quoteNumber(goods.goodsNum)}</span> : <Stepper {...props} />}
       </div>
     </div>
   );
@@ -255,7 +246,7 @@ export const LaborQuoteGoodsRow = memo(function LaborQuoteGoodsRow(
 ): ReactElement {
   const body = <RowBody {...props} />;
   if (props.readOnly) return body;
-  const dimmed = <div style={{ opacity: props.goods.isOffShelf === 1 ? 0.6 : 1 }}>{body}</div>;
+  const dimmed = <div style={props.goods.isOffShelf === 1 ? DIMMED : SHOWN}>{body}</div>;
   if (props.selected !== undefined) {
     return (
       <Click debounce={0} onTap={props.onToggle}>

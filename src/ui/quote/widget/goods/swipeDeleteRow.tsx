@@ -1,4 +1,11 @@
-import { useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import {
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
@@ -30,6 +37,20 @@ function releaseVelocity(samples: { x: number; t: number }[], now: number): numb
   const dt = last.t - first.t;
   return dt > 0 ? ((last.x - first.x) / dt) * 1000 : 0;
 }
+
+// Made once: a closed row, as nearly every one is, draws with the same styles at every redraw of its list.
+const ROW: CSSProperties = {
+  position: 'relative',
+  overflow: 'hidden',
+  touchAction: 'pan-y',
+  userSelect: 'none',
+};
+const slidStyle = (offset: number, dragging: boolean): CSSProperties => ({
+  position: 'relative',
+  transform: `translateX(${offset}px)`,
+  transition: dragging ? 'none' : 'transform 180ms ease-out',
+});
+const CLOSED = slidStyle(0, false);
 
 /** Whether a row released at `offset` (≤ 0) with velocity `v` stays open, for an action `width` wide. */
 export function swipeSettlesOpen(offset: number, v: number, width: number): boolean {
@@ -123,7 +144,7 @@ export function SwipeDeleteRow({
     <div
       data-swipe-row={offset < 0 ? 'open' : 'closed'}
       data-offset={offset.toFixed(1)}
-      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      style={ROW}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(e) => finish(e, false)}
@@ -168,11 +189,7 @@ export function SwipeDeleteRow({
         onTransitionEnd={() => {
           if (offsetRef.current === 0) setActionShown(false);
         }}
-        style={{
-          position: 'relative',
-          transform: `translateX(${offset}px)`,
-          transition: dragging ? 'none' : 'transform 180ms ease-out',
-        }}
+        style={offset === 0 && !dragging ? CLOSED : slidStyle(offset, dragging)}
       >
         {children}
       </div>

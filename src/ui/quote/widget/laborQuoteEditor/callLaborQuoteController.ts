@@ -162,10 +162,11 @@ export class CallLaborQuoteController extends BaseController {
     this.spaceIndex = index;
   }
 
-  changed(): void {
+  /** `afterPaint`: a quantity step, whose draft is written once its frame is painted rather than in the tap. */
+  changed(options: { afterPaint?: boolean } = {}): void {
     this.dirty = true;
     this.revision += 1;
-    this._draft?.markChanged({ immediately: true });
+    this._draft?.markChanged(options.afterPaint ? { afterPaint: true } : { immediately: true });
   }
 
   // ---- loading

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   quoteGoodsTotal,
   type CallQuoteGoodsBean,
@@ -40,7 +40,7 @@ function useLineHandlers(
     let handlers = cache.get(line);
     if (!handlers) {
       handlers = {
-        onChanged: () => c.changed(),
+        onChanged: () => c.changed({ afterPaint: true }),
         onDelete: () => c.remove(line),
         onDetail: () => void c.detail(line),
         onToggle: () => scope.toggle(line),
@@ -110,6 +110,34 @@ const SpaceSection = observer(function SpaceSection(props: {
   );
 });
 
+/**
+ * The space tabs with their badges. Apart from the list, so that a quantity tap, which changes no count,
+ * redraws the tabs' few lines here and not the whole column beside the goods.
+ */
+const SpaceTabs = observer(function SpaceTabs(props: {
+  c: CallLaborQuoteController;
+  tabKeys: SpaceTabKeys;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}): ReactElement {
+  const { c } = props;
+  void c.revision;
+  // Counted under the observer, so a skill switch redraws the badges with the shown skill's lines.
+  const counts = new Map(c.spaces.map((s) => [s, c.goodsIn(s).length]));
+  return (
+    <QuoteSpaceSidebar
+      spaces={c.spaces}
+      selectedIndex={c.spaceIndex}
+      readOnly={c.readOnly}
+      countOf={(s) => counts.get(s) ?? 0}
+      onSelect={(i) => c.selectSpace(i)}
+      onAdd={() => void c.addSpace()}
+      onDelete={() => void c.deleteSpace()}
+      tabKeys={props.tabKeys}
+      scrollRef={props.scrollRef}
+    />
+  );
+});
+
 /** The spaces of the quote beside the goods of the selected space in the current skill group. */
 export const LaborQuoteSpaces = observer(function LaborQuoteSpaces({
   c,
@@ -132,7 +160,6 @@ export const LaborQuoteSpaces = observer(function LaborQuoteSpaces({
     };
   }, [c, list]);
 
-  void c.revision;
   const space = c.currentSpace;
 
   const batchDelete = (target: CallQuoteSpaceBean) => {
@@ -153,21 +180,9 @@ export const LaborQuoteSpaces = observer(function LaborQuoteSpaces({
     }
   };
 
-  // Counted here, under the observer, so a skill switch redraws the badges with the shown skill's lines.
-  const counts = new Map(c.spaces.map((s) => [s, c.goodsIn(s).length]));
   return (
     <div data-quote-spaces="" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-      <QuoteSpaceSidebar
-        spaces={c.spaces}
-        selectedIndex={c.spaceIndex}
-        readOnly={c.readOnly}
-        countOf={(s) => counts.get(s) ?? 0}
-        onSelect={(i) => c.selectSpace(i)}
-        onAdd={() => void c.addSpace()}
-        onDelete={() => void c.deleteSpace()}
-        tabKeys={tabKeys}
-        scrollRef={sidebar}
-      />
+      <SpaceTabs c={c} tabKeys={tabKeys} scrollRef={sidebar} />
       <div
         ref={scope.listKey}
         data-goods-list=""

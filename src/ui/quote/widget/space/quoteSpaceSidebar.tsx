@@ -1,4 +1,12 @@
-import { createRef, memo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  createRef,
+  memo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import type { CallQuoteSpaceBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
@@ -37,6 +45,60 @@ export interface QuoteSpaceSidebarProps {
   scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
+// Made once: a skill switch redraws every tab whose badge changed.
+const tabStyle = (on: boolean, topRound: boolean, bottomRound: boolean): CSSProperties => ({
+  position: 'relative',
+  height: dp(58),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: `0 ${dp(8)}`,
+  background: on ? PAGE_GREY : '#ffffff',
+  borderTopRightRadius: topRound ? dp(8) : 0,
+  borderBottomRightRadius: bottomRound ? dp(8) : 0,
+});
+/** By selection, then rounded top, then rounded bottom. */
+const TAB = [false, true].map((on) =>
+  [false, true].map((top) => [false, true].map((bottom) => tabStyle(on, top, bottom))),
+);
+const markStyle = (on: boolean): CSSProperties => ({
+  position: 'absolute',
+  left: 0,
+  top: `calc(50% - ${dp(6)})`,
+  width: dp(3),
+  height: dp(12),
+  background: on ? cssColor(ORANGE) : 'transparent',
+});
+const MARK = markStyle(false);
+const SELECTED_MARK = markStyle(true);
+const NAME: CSSProperties = {
+  textAlign: 'center',
+  wordBreak: 'break-all',
+  ...AppTextStyles.text04Regular(DARK),
+};
+const SELECTED_NAME: CSSProperties = {
+  textAlign: 'center',
+  wordBreak: 'break-all',
+  ...AppTextStyles.text04Bold(ORANGE),
+};
+const BADGE: CSSProperties = {
+  position: 'absolute',
+  top: dp(6),
+  right: dp(4),
+  minWidth: dp(16),
+  height: dp(16),
+  boxSizing: 'border-box',
+  padding: `0 ${dp(4)}`,
+  borderRadius: dp(8),
+  border: `1px solid #ffffff`,
+  background: cssColor(RED),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  ...AppTextStyles.text07Regular(0xffffffff),
+  lineHeight: 1,
+};
+
 // Drawn again only when what it shows changed: a quantity tap or a skill switch redraws the sidebar.
 const Tab = memo(function Tab(props: {
   space: CallQuoteSpaceBean;
@@ -48,7 +110,6 @@ const Tab = memo(function Tab(props: {
 }): ReactElement {
   const { index, selected } = props;
   const on = index === selected;
-  const radius = dp(8);
   const badge = spaceBadgeText(props.count);
   return (
     <Click onTap={() => props.onSelect(index)}>
@@ -56,59 +117,14 @@ const Tab = memo(function Tab(props: {
         ref={props.tabRef}
         data-space-tab={props.space.spaceName ?? ''}
         data-selected={on ? '' : undefined}
-        style={{
-          position: 'relative',
-          height: dp(58),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: `0 ${dp(8)}`,
-          background: on ? PAGE_GREY : '#ffffff',
-          borderTopRightRadius: index === selected + 1 ? radius : 0,
-          borderBottomRightRadius: index === selected - 1 ? radius : 0,
-        }}
+        style={TAB[+on][+(index === selected + 1)][+(index === selected - 1)]}
       >
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: `calc(50% - ${dp(6)})`,
-            width: dp(3),
-            height: dp(12),
-            background: on ? cssColor(ORANGE) : 'transparent',
-          }}
-        />
-        <div
-          data-space-name=""
-          style={{
-            textAlign: 'center',
-            wordBreak: 'break-all',
-            ...(on ? AppTextStyles.text04Bold(ORANGE) : AppTextStyles.text04Regular(DARK)),
-          }}
-        >
+        <div style={on ? SELECTED_MARK : MARK} />
+        <div data-space-name="" style={on ? SELECTED_NAME : NAME}>
           {props.space.spaceName ?? ''}
         </div>
         {badge && (
-          <div
-            data-space-badge=""
-            style={{
-              position: 'absolute',
-              top: dp(6),
-              right: dp(4),
-              minWidth: dp(16),
-              height: dp(16),
-              boxSizing: 'border-box',
-              padding: `0 ${dp(4)}`,
-              borderRadius: dp(8),
-              border: `1px solid #ffffff`,
-              background: cssColor(RED),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              ...AppTextStyles.text07Regular(0xffffffff),
-              lineHeight: 1,
-            }}
-          >
+          <div data-space-badge="" style={BADGE}>
             {badge}
           </div>
         )}

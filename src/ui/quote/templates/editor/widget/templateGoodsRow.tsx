@@ -1,15 +1,13 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { quoteGoodsName, type CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { CallDeleteCheckbox } from '@/widget/quote/callDeleteCheckbox';
-import { QuoteGoodsSpecsAndStatus } from '@/ui/quote/widget/goods/laborQuoteGoodsRow';
+import { QUOTE_GOODS_NAME, QuoteGoodsSpecsAndStatus } from '@/ui/quote/widget/goods/laborQuoteGoodsRow';
 import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { SwipeDeleteRow } from '@/ui/quote/widget/goods/swipeDeleteRow';
-
-const DARK = 0xff232323;
 
 export interface TemplateGoodsRowProps {
   goods: CallQuoteGoodsBean;
@@ -30,45 +28,40 @@ export function templateGoodsStatus(goods: CallQuoteGoodsBean): string | undefin
   return undefined;
 }
 
+// Made once: a skill or space change redraws every row of the space.
+const ROW_BASE: CSSProperties = {
+  background: '#ffffff',
+  // A skill or space change refills every row in place; those out of view need no layout or paint yet.
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto ${dp(100)}`,
+};
+const ROW: CSSProperties = { ...ROW_BASE, padding: `${dp(12)} ${dp(12)} 0` };
+const FIRST_ROW: CSSProperties = { ...ROW_BASE, padding: `${dp(20)} ${dp(12)} 0` };
+const PRICE_LINE: CSSProperties = { position: 'relative', marginTop: dp(8), paddingRight: dp(32) };
+const PRICE = AppTextStyles.text04Bold(0xffff6400);
+const CHECKBOX: CSSProperties = { position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' };
+const BOTTOM_GAP: CSSProperties = { height: dp(20) };
+const HAIRLINE: CSSProperties = { height: 1, transform: 'scaleY(0.5)', background: cssColor(0xffe5e5e5) };
+
 function RowContent(props: TemplateGoodsRowProps): ReactElement {
   const { goods, selected, isFirst, isLast } = props;
   const status = templateGoodsStatus(goods);
   return (
-    <div
-      data-goods-row=""
-      // A skill or space change refills every row in place; those out of view need no layout or paint yet.
-      style={{
-        background: '#ffffff',
-        padding: `${dp(isFirst ? 20 : 12)} ${dp(12)} 0`,
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${dp(100)}`,
-      }}
-    >
-      <div
-        style={{
-          ...AppTextStyles.text04Bold(DARK),
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          wordBreak: 'break-all',
-        }}
-      >
-        {quoteGoodsName(goods)}
-      </div>
+    <div data-goods-row="" style={isFirst ? FIRST_ROW : ROW}>
+      <div style={QUOTE_GOODS_NAME}>{quoteGoodsName(goods)}</div>
       <QuoteGoodsSpecsAndStatus goods={goods} status={status} />
-      <div style={{ position: 'relative', marginTop: dp(8), paddingRight: dp(32) }}>
-        <div data-price="" style={AppTextStyles.text04Bold(0xffff6400)}>
+      <div style={PRICE_LINE}>
+        <div data-price="" style={PRICE}>
           {`¥${quoteMoney(goods.goodsPrice)}/${goods.saleUnit ?? ''}`}
         </div>
         {selected !== undefined && (
-          <div style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' }}>
+          <div style={CHECKBOX}>
             <CallDeleteCheckbox ticked={selected} />
           </div>
         )}
       </div>
-      <div style={{ height: dp(20) }} />
-      {!isLast && <div style={{ height: 1, transform: 'scaleY(0.5)', background: cssColor(0xffe5e5e5) }} />}
+      <div style={BOTTOM_GAP} />
+      {!isLast && <div style={HAIRLINE} />}
     </div>
   );
 }
