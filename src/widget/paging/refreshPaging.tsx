@@ -214,6 +214,7 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
     // Scrolling moves the rows by their style alone; React builds rows only when the range shown changes,
     // in its own time rather than synchronously inside each scroll event.
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     useFlushSync: false,
   });
   // A row that changes size keeps the rows below it in place only while it lies wholly above the view; a
@@ -270,7 +271,6 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
             ref={virtualizer.measureElement}
             style={{
               position: 'absolute',
-              top: 0,
               left: 0,
               width: '100%',
               contain: 'layout paint style',
