@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type Mounted } from '@/widget/testing/render';
 import { BaseImage } from './baseImage';
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { ImageDiskCache } from './imageDiskCache';
 import { NetworkImage, safeWebUrl } from './imageSource';
+import { PictureDeferral, PictureDeferralContext } from './pictureDeferral';
 
 let m: Mounted | undefined;
 afterEach(() => m?.unmount());
@@ -36,6 +37,35 @@ describe('BaseImage', () => {
     m = mount(<BaseImage image={NetworkImage('https://img.example.com/a.png')} width={100} height={100} />);
     const states = [...m.container.querySelectorAll('img')].map((i) => i.dataset.imageState);
     expect(states).toEqual(['loading']);
+    ImageDiskCache.useShared(undefined);
+  });
+
+  it('a picture built while its list flings asks for nothing until the list stops', async () => {
+    const asked: string[] = [];
+    ImageDiskCache.useShared(
+      new ImageDiskCache({
+        files: new MemoryFiles(),
+        fetch: (async (url: string) => {
+          asked.push(url);
+          return new Response(null, { status: 404 });
+        }) as typeof fetch,
+      }),
+    );
+    const fling = new PictureDeferral(1000);
+    fling.scrolled(0, 0);
+    fling.scrolled(500, 16);
+    m = mount(
+      <>
+        <BaseImage image={NetworkImage('https://img.example.com/still.png')} />
+        <PictureDeferralContext.Provider value={fling}>
+          <BaseImage image={NetworkImage('https://img.example.com/flung.png')} />
+        </PictureDeferralContext.Provider>
+      </>,
+    );
+    await vi.waitFor(() => expect(asked).toContain('https://img.example.com/still.png'));
+    expect(asked).not.toContain('https://img.example.com/flung.png');
+    fling.stopped();
+    await vi.waitFor(() => expect(asked).toContain('https://img.example.com/flung.png'));
     ImageDiskCache.useShared(undefined);
   });
 });

@@ -1,8 +1,18 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement, type Ref } from 'react';
+import {
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { AppImages, assetUrl } from '@/res/images';
 import { extentCss, type Extent } from '@/extension/widgetExt';
 import { DiskCachedImageProvider, type DecodedPicture, type DecodeSize } from './diskCachedImageProvider';
 import { safeWebUrl, type ImageSource } from './imageSource';
+import { PictureDeferralContext } from './pictureDeferral';
 import './baseImage.css';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -162,27 +172,31 @@ function Remote({
   const first = useMemo(() => provider?.decoded, [provider]);
   const [failed, setFailed] = useState<string>();
   const img = useRef<HTMLImageElement>(null);
+  const deferral = useContext(PictureDeferralContext);
   useEffect(() => {
     if (!provider) return;
     let alive = true;
     const gone = DiskCachedImageProvider.showing(provider.url);
-    provider.load(undefined, { forViews: true }).then(
-      (picture) => {
-        // Handed to the element it waits in, as a render would leave it: a list scrolled through many
-        // pictures builds nothing again for each one that arrives.
-        const el = img.current;
-        if (!alive || picture === first || !el) return;
-        el.alt = alt;
-        el.removeAttribute('data-image-url');
-        el.src = picture.src;
-      },
-      () => alive && setFailed(provider.key),
-    );
+    const load = () =>
+      provider.load(undefined, { forViews: true }).then(
+        (picture) => {
+          // Handed to the element it waits in, as a render would leave it: a list scrolled through many
+          // pictures builds nothing again for each one that arrives.
+          const el = img.current;
+          if (!alive || picture === first || !el) return;
+          el.alt = alt;
+          el.removeAttribute('data-image-url');
+          el.src = picture.src;
+        },
+        () => alive && setFailed(provider.key),
+      );
+    const drop = first || !deferral ? (void load(), undefined) : deferral.whenSettled(() => void load());
     return () => {
       alive = false;
+      drop?.();
       gone();
     };
-  }, [provider, first, alt]);
+  }, [provider, first, alt, deferral]);
   if (!provider || failed === provider.key) return placeholder;
   return <Shown imgRef={img} src={first?.src} url={url} alt={alt} css={css} placeholder={placeholder} />;
 }

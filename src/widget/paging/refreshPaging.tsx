@@ -14,6 +14,7 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { EmptyStatusType, NetState } from '@/enum/netState';
 import { DefaultView } from '@/widget/base/defaultView';
+import { PictureDeferral, PictureDeferralContext } from '@/widget/image/pictureDeferral';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { PagingController, RefreshType, type PagingLoader } from './pagingController';
 import { PullRefreshController, PullToRefresh } from './pullToRefresh';
@@ -201,6 +202,7 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
       ? (listWidth - (columns - 1) * (grid.crossAxisSpacing ?? 0)) / columns / aspect
       : undefined;
   const lineSpacing = grid?.mainAxisSpacing ?? 0;
+  const [deferral] = useState(() => new PictureDeferral());
 
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -216,6 +218,11 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
     useFlushSync: false,
+    // Told at each change of the rows in range, where the scroll offset is read already.
+    onChange: (v) => {
+      if (v.isScrolling) deferral.scrolled(v.scrollOffset ?? 0, performance.now());
+      else deferral.stopped();
+    },
   });
   // A row that changes size keeps the rows below it in place only while it lies wholly above the view; a
   // list at its top stays there, also when its header grows from nothing (its row then ends at offset 0).
@@ -262,39 +269,41 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
   }, [props.padding, margin]);
 
   return (
-    <div style={{ padding: props.padding }}>
-      <div ref={setList} data-paging-list style={{ position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              left: 0,
-              width: '100%',
-              contain: 'layout paint style',
-            }}
-          >
-            <Row
-              first={grid ? row.index * columns : row.index - h}
-              last={row.index === rowCount - 1}
-              entries={
-                grid
-                  ? items.slice(row.index * columns, row.index * columns + columns)
-                  : row.index < h
-                    ? []
-                    : [items[row.index - h]]
-              }
-              header={row.index < h ? header : undefined}
-              grid={grid}
-              itemBuilder={props.itemBuilder}
-              separator={props.separator}
-            />
-          </div>
-        ))}
+    <PictureDeferralContext.Provider value={deferral}>
+      <div style={{ padding: props.padding }}>
+        <div ref={setList} data-paging-list style={{ position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                left: 0,
+                width: '100%',
+                contain: 'layout paint style',
+              }}
+            >
+              <Row
+                first={grid ? row.index * columns : row.index - h}
+                last={row.index === rowCount - 1}
+                entries={
+                  grid
+                    ? items.slice(row.index * columns, row.index * columns + columns)
+                    : row.index < h
+                      ? []
+                      : [items[row.index - h]]
+                }
+                header={row.index < h ? header : undefined}
+                grid={grid}
+                itemBuilder={props.itemBuilder}
+                separator={props.separator}
+              />
+            </div>
+          ))}
+        </div>
       </div>
-    </div>
+    </PictureDeferralContext.Provider>
   );
 }
 
