@@ -216,7 +216,6 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
     // Scrolling moves the rows by their style alone; React builds rows only when the range shown changes,
     // in its own time rather than synchronously inside each scroll event.
     directDomUpdates: true,
-    directDomUpdatesMode: 'position',
     useFlushSync: false,
     // Told at each change of the rows in range, where the scroll offset is read already.
     onChange: (v) => {
@@ -279,6 +278,7 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
               ref={virtualizer.measureElement}
               style={{
                 position: 'absolute',
+                top: 0,
                 left: 0,
                 width: '100%',
                 contain: 'layout paint style',
