@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import {
   memo,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -112,7 +113,7 @@ export function RefreshPaging<T, R = T>(props: RefreshPagingProps<T, R>) {
       });
       startPageOne();
     };
-    return { s, pull, onInitialLoad };
+    return { s, pull, onInitialLoad, deferral: new PictureDeferral() };
   });
 
   useEffect(() => {
@@ -135,7 +136,9 @@ export function RefreshPaging<T, R = T>(props: RefreshPagingProps<T, R>) {
       emptyWidget={props.emptyWidget}
       onInitialLoad={state.onInitialLoad}
     >
-      <ItemView {...props} scrollRef={scrollRef} />
+      <PictureDeferralContext.Provider value={state.deferral}>
+        <ItemView {...props} scrollRef={scrollRef} />
+      </PictureDeferralContext.Provider>
     </LoadStateFrame>
   );
 }
@@ -202,7 +205,7 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
       ? (listWidth - (columns - 1) * (grid.crossAxisSpacing ?? 0)) / columns / aspect
       : undefined;
   const lineSpacing = grid?.mainAxisSpacing ?? 0;
-  const [deferral] = useState(() => new PictureDeferral());
+  const deferral = useContext(PictureDeferralContext);
 
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -219,8 +222,8 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
     useFlushSync: false,
     // Told at each change of the rows in range, where the scroll offset is read already.
     onChange: (v) => {
-      if (v.isScrolling) deferral.scrolled(v.scrollOffset ?? 0, performance.now());
-      else deferral.stopped();
+      if (v.isScrolling) deferral?.scrolled(v.scrollOffset ?? 0, performance.now());
+      else deferral?.stopped();
     },
   });
   // A row that changes size keeps the rows below it in place only while it lies wholly above the view; a
@@ -268,42 +271,40 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
   }, [props.padding, margin]);
 
   return (
-    <PictureDeferralContext.Provider value={deferral}>
-      <div style={{ padding: props.padding }}>
-        <div ref={setList} data-paging-list style={{ position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                contain: 'layout paint style',
-              }}
-            >
-              <Row
-                first={grid ? row.index * columns : row.index - h}
-                last={row.index === rowCount - 1}
-                entries={
-                  grid
-                    ? items.slice(row.index * columns, row.index * columns + columns)
-                    : row.index < h
-                      ? []
-                      : [items[row.index - h]]
-                }
-                header={row.index < h ? header : undefined}
-                grid={grid}
-                itemBuilder={props.itemBuilder}
-                separator={props.separator}
-              />
-            </div>
-          ))}
-        </div>
+    <div style={{ padding: props.padding }}>
+      <div ref={setList} data-paging-list style={{ position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              contain: 'layout paint style',
+            }}
+          >
+            <Row
+              first={grid ? row.index * columns : row.index - h}
+              last={row.index === rowCount - 1}
+              entries={
+                grid
+                  ? items.slice(row.index * columns, row.index * columns + columns)
+                  : row.index < h
+                    ? []
+                    : [items[row.index - h]]
+              }
+              header={row.index < h ? header : undefined}
+              grid={grid}
+              itemBuilder={props.itemBuilder}
+              separator={props.separator}
+            />
+          </div>
+        ))}
       </div>
-    </PictureDeferralContext.Provider>
+    </div>
   );
 }
 
