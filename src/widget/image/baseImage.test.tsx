@@ -8,7 +8,23 @@ import { NetworkImage, safeWebUrl } from './imageSource';
 import { PictureDeferral, PictureDeferralContext } from './pictureDeferral';
 
 let m: Mounted | undefined;
-afterEach(() => m?.unmount());
+afterEach(() => {
+  m?.unmount();
+  ImageDiskCache.useShared(undefined);
+});
+
+/** A disk cache in memory whose every download fails, and the addresses asked of it, in order. */
+function askingCache(): { cache: ImageDiskCache; asked: string[] } {
+  const asked: string[] = [];
+  const cache = new ImageDiskCache({
+    files: new MemoryFiles(),
+    fetch: (async (url: string) => {
+      asked.push(url);
+      return new Response(null, { status: 404 });
+    }) as typeof fetch,
+  });
+  return { cache, asked };
+}
 
 describe('BaseImage', () => {
   it.each([
@@ -24,33 +40,15 @@ describe('BaseImage', () => {
   });
 
   it('shows the loading picture while an https picture comes through the disk cache', () => {
-    const asked: string[] = [];
-    ImageDiskCache.useShared(
-      new ImageDiskCache({
-        files: new MemoryFiles(),
-        fetch: (async (url: string) => {
-          asked.push(url);
-          return new Response(null, { status: 404 });
-        }) as typeof fetch,
-      }),
-    );
+    ImageDiskCache.useShared(askingCache().cache);
     m = mount(<BaseImage image={NetworkImage('https://img.example.com/a.png')} width={100} height={100} />);
     const states = [...m.container.querySelectorAll('img')].map((i) => i.dataset.imageState);
     expect(states).toEqual(['loading']);
-    ImageDiskCache.useShared(undefined);
   });
 
   it('a picture built while its list flings asks for nothing until the list stops', async () => {
-    const asked: string[] = [];
-    ImageDiskCache.useShared(
-      new ImageDiskCache({
-        files: new MemoryFiles(),
-        fetch: (async (url: string) => {
-          asked.push(url);
-          return new Response(null, { status: 404 });
-        }) as typeof fetch,
-      }),
-    );
+    const { cache, asked } = askingCache();
+    ImageDiskCache.useShared(cache);
     const fling = new PictureDeferral(1000);
     fling.scrolled(0, 0);
     fling.scrolled(500, 16);
@@ -66,7 +64,6 @@ describe('BaseImage', () => {
     expect(asked).not.toContain('https://img.example.com/flung.png');
     fling.stopped();
     await vi.waitFor(() => expect(asked).toContain('https://img.example.com/flung.png'));
-    ImageDiskCache.useShared(undefined);
   });
 });
 
