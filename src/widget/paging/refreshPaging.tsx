@@ -19,6 +19,7 @@ import { PictureDeferral, PictureDeferralContext } from '@/widget/image/pictureD
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { PagingController, RefreshType, type PagingLoader } from './pagingController';
 import { PullRefreshController, PullToRefresh } from './pullToRefresh';
+import './paging.css';
 
 /** A grid of a fixed number of columns. */
 export interface GridDelegate {
@@ -272,20 +273,9 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
 
   return (
     <div style={{ padding: props.padding }}>
-      <div ref={setList} data-paging-list style={{ position: 'relative' }}>
+      <div ref={setList} data-paging-list style={gridShape(grid)}>
         {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              contain: 'layout paint style',
-            }}
-          >
+          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className="kit-paging-row">
             <Row
               first={grid ? row.index * columns : row.index - h}
               last={row.index === rowCount - 1}
@@ -306,6 +296,27 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
       </div>
     </div>
   );
+}
+
+const LIST_STYLE: CSSProperties = { position: 'relative' };
+const gridShapes = new WeakMap<GridDelegate, CSSProperties>();
+
+/** The list's own style: a grid's shape as variables its lines and cells read, one object per grid. */
+function gridShape(grid: GridDelegate | undefined): CSSProperties {
+  if (!grid) return LIST_STYLE;
+  let style = gridShapes.get(grid);
+  if (!style) {
+    style = {
+      position: 'relative',
+      '--kit-paging-columns': String(Math.max(1, grid.crossAxisCount)),
+      '--kit-paging-column-gap': `${grid.crossAxisSpacing ?? 0}px`,
+      '--kit-paging-line-gap': `${grid.mainAxisSpacing ?? 0}px`,
+      // Set also when absent, so a grid inside another's cell does not take the outer one's shape.
+      '--kit-paging-cell-aspect': grid.childAspectRatio ? String(grid.childAspectRatio) : 'auto',
+    } as CSSProperties;
+    gridShapes.set(grid, style);
+  }
+  return style;
 }
 
 interface RowProps<R> {
@@ -343,21 +354,10 @@ const Row = memo(function Row<R>({
   separator,
 }: RowProps<R>) {
   if (grid) {
-    const columns = Math.max(1, grid.crossAxisCount);
     return (
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          columnGap: grid.crossAxisSpacing ?? 0,
-          paddingBottom: last ? 0 : (grid.mainAxisSpacing ?? 0),
-        }}
-      >
+      <div className={last ? 'kit-paging-line kit-paging-last' : 'kit-paging-line'}>
         {entries.map((item, i) => (
-          <div
-            key={i}
-            style={grid.childAspectRatio ? { aspectRatio: String(grid.childAspectRatio) } : undefined}
-          >
+          <div key={i} className="kit-paging-cell">
             {itemBuilder(item, first + i)}
           </div>
         ))}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import type { ControllerSpec } from '@/config/router/navigator';
 import { useRoute } from '@/config/router/routeContext';
 import { ButtonType } from '@/enum/buttonType';
@@ -126,15 +126,16 @@ function CheckMark({ on }: { on: boolean }): ReactElement {
 const ImageTile = observer(function ImageTile(props: {
   c: AiGalleryImagesController;
   image: ThemeImageArtisanBean;
+  index: number;
   decodeSize: DecodeSize;
-  onPreview: () => void;
+  onPreview: (index: number) => void;
 }) {
   const { c, image } = props;
   const url = image.objectUrl ?? '';
   const selected = c.isSelect && c.isSelected(image);
   return (
     <div data-gallery-image={url} className="ag-tile">
-      <Click onTap={props.onPreview} className="ag-fill">
+      <Click onTap={() => props.onPreview(props.index)} className="ag-fill">
         <Hero tag={_getHeroTag(url)} className="ag-fill">
           <BaseImage
             image={NetworkImage(url + THUMBNAIL_SUFFIX)}
@@ -194,11 +195,22 @@ const Grid = observer(function Grid({ c }: { c: AiGalleryImagesController }) {
   const route = useRoute();
   const [decodeSize] = useState(thumbnailDecodeSize);
   const pc = c.pagingController;
-  const preview = (index: number) =>
-    void toPhotoPreview(
-      pc.dataList.map((img) => networkPreview(img.objectUrl ?? '', _getHeroTag(img.objectUrl ?? ''))),
-      { position: index, context: route },
-    );
+  const preview = useCallback(
+    (index: number) =>
+      void toPhotoPreview(
+        pc.dataList.map((img) => networkPreview(img.objectUrl ?? '', _getHeroTag(img.objectUrl ?? ''))),
+        { position: index, context: route },
+      ),
+    [pc, route],
+  );
+  // The same builder for the page's life, so a render of the grid's own (its empty view's state) builds no
+  // tile again.
+  const itemBuilder = useCallback(
+    (image: ThemeImageArtisanBean, index: number) => (
+      <ImageTile c={c} image={image} index={index} decodeSize={decodeSize} onPreview={preview} />
+    ),
+    [c, decodeSize, preview],
+  );
   const emptyWidget =
     c.switched || c.hasImages ? (
       emptyText('暂无可查看的图片')
@@ -212,9 +224,7 @@ const Grid = observer(function Grid({ c }: { c: AiGalleryImagesController }) {
       controller={pc}
       onLoad={(_, page) => c.downloadData(page)}
       gridDelegate={GRID}
-      itemBuilder={(image, index) => (
-        <ImageTile c={c} image={image} decodeSize={decodeSize} onPreview={() => preview(index)} />
-      )}
+      itemBuilder={itemBuilder}
       emptyWidget={emptyWidget}
       estimatedRowHeight={125}
     />
