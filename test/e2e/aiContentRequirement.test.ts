@@ -122,7 +122,8 @@ describe('AI content requirement form', () => {
     await poll(() => topRoute(road)).toContain('/aiGalleryAlbumsSelectPage');
     await tap(road.frame.locator('[data-album-tile="个人相册"]'));
     await poll(() => road.frame.locator('[data-gallery-image]').count()).toBeGreaterThan(3);
-    // The 480 × 360 pictures are held as thumbnails of at most 400 × 400.
+    // The 480 × 360 pictures are held at the size their tiles draw them: a third of the 375 wide screen less
+    // the gaps, widened by a 4:3 photo's shape so that it covers the square tile.
     const thumbnail = road.frame.locator('[data-gallery-image] img[data-image-state="loaded"]').first();
     await thumbnail.waitFor();
     expect(
@@ -130,7 +131,7 @@ describe('AI content requirement form', () => {
         (el as HTMLImageElement).naturalWidth,
         (el as HTMLImageElement).naturalHeight,
       ]),
-    ).toEqual([400, 300]);
+    ).toEqual([165, 124]);
     await shootFrame(road, 'ai-gallery-thumbnails');
     await tap(road.frame.locator('[data-gallery-image]').nth(0).getByRole('button', { name: '选择' }));
     await tap(button(road, '已选1张图片，去使用'));

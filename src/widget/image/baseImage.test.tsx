@@ -1,13 +1,30 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type Mounted } from '@/widget/testing/render';
 import { BaseImage } from './baseImage';
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { ImageDiskCache } from './imageDiskCache';
 import { NetworkImage, safeWebUrl } from './imageSource';
+import { PictureDeferral, PictureDeferralContext } from './pictureDeferral';
 
 let m: Mounted | undefined;
-afterEach(() => m?.unmount());
+afterEach(() => {
+  m?.unmount();
+  ImageDiskCache.useShared(undefined);
+});
+
+/** A disk cache in memory whose every download fails, and the addresses asked of it, in order. */
+function askingCache(): { cache: ImageDiskCache; asked: string[] } {
+  const asked: string[] = [];
+  const cache = new ImageDiskCache({
+    files: new MemoryFiles(),
+    fetch: (async (url: string) => {
+      asked.push(url);
+      return new Response(null, { status: 404 });
+    }) as typeof fetch,
+  });
+  return { cache, asked };
+}
 
 describe('BaseImage', () => {
   it.each([
@@ -23,20 +40,30 @@ describe('BaseImage', () => {
   });
 
   it('shows the loading picture while an https picture comes through the disk cache', () => {
-    const asked: string[] = [];
-    ImageDiskCache.useShared(
-      new ImageDiskCache({
-        files: new MemoryFiles(),
-        fetch: (async (url: string) => {
-          asked.push(url);
-          return new Response(null, { status: 404 });
-        }) as typeof fetch,
-      }),
-    );
+    ImageDiskCache.useShared(askingCache().cache);
     m = mount(<BaseImage image={NetworkImage('https://img.example.com/a.png')} width={100} height={100} />);
     const states = [...m.container.querySelectorAll('img')].map((i) => i.dataset.imageState);
     expect(states).toEqual(['loading']);
-    ImageDiskCache.useShared(undefined);
+  });
+
+  it('a picture built while its list flings asks for nothing until the list stops', async () => {
+    const { cache, asked } = askingCache();
+    ImageDiskCache.useShared(cache);
+    const fling = new PictureDeferral(1000);
+    fling.scrolled(0, 0);
+    fling.scrolled(500, 16);
+    m = mount(
+      <>
+        <BaseImage image={NetworkImage('https://img.example.com/still.png')} />
+        <PictureDeferralContext.Provider value={fling}>
+          <BaseImage image={NetworkImage('https://img.example.com/flung.png')} />
+        </PictureDeferralContext.Provider>
+      </>,
+    );
+    await vi.waitFor(() => expect(asked).toContain('https://img.example.com/still.png'));
+    expect(asked).not.toContain('https://img.example.com/flung.png');
+    fling.stopped();
+    await vi.waitFor(() => expect(asked).toContain('https://img.example.com/flung.png'));
   });
 });
 

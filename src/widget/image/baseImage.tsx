@@ -1,8 +1,18 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import {
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { AppImages, assetUrl } from '@/res/images';
 import { extentCss, type Extent } from '@/extension/widgetExt';
 import { DiskCachedImageProvider, type DecodedPicture, type DecodeSize } from './diskCachedImageProvider';
 import { safeWebUrl, type ImageSource } from './imageSource';
+import { PictureDeferralContext } from './pictureDeferral';
 import './baseImage.css';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -101,17 +111,11 @@ export function BaseImage({
   return <Shown key={src} src={src} alt={alt} css={css} placeholder={still} />;
 }
 
-/** A remote picture through the image disk cache: one download per address, kept for a week. */
-export function useCachedPicture(
-  url: string | undefined,
-  decodeSize?: DecodeSize,
-): DecodedPicture | 'loading' | 'failed' {
-  const [state, setState] = useState<{ key?: string; value: DecodedPicture | 'loading' | 'failed' }>({
-    value: 'loading',
-  });
+/** The provider of an address at a decode size, the same one while neither changes. */
+function useProvider(url: string | undefined, decodeSize: DecodeSize | undefined) {
   const width = decodeSize?.width;
   const height = decodeSize?.height;
-  const provider = useMemo(
+  return useMemo(
     () =>
       url
         ? new DiskCachedImageProvider(
@@ -121,6 +125,17 @@ export function useCachedPicture(
         : undefined,
     [url, width, height],
   );
+}
+
+/** A remote picture through the image disk cache: one download per address, kept for a week. */
+export function useCachedPicture(
+  url: string | undefined,
+  decodeSize?: DecodeSize,
+): DecodedPicture | 'loading' | 'failed' {
+  const [state, setState] = useState<{ key?: string; value: DecodedPicture | 'loading' | 'failed' }>({
+    value: 'loading',
+  });
+  const provider = useProvider(url, decodeSize);
   // What the first render draws: the picture itself when it is decoded in memory already.
   const first = useMemo(() => provider?.decoded, [provider]);
   useEffect(() => {
@@ -155,17 +170,37 @@ function Remote({
   css: CSSProperties;
   placeholder: ReactElement;
 }) {
-  const picture = useCachedPicture(url, decodeSize);
-  if (picture === 'failed') return placeholder;
-  return (
-    <Shown
-      src={picture === 'loading' ? undefined : picture.src}
-      url={url}
-      alt={alt}
-      css={css}
-      placeholder={placeholder}
-    />
-  );
+  const provider = useProvider(url, decodeSize);
+  const first = useMemo(() => provider?.decoded, [provider]);
+  const [failed, setFailed] = useState<string>();
+  const img = useRef<HTMLImageElement>(null);
+  const deferral = useContext(PictureDeferralContext);
+  useEffect(() => {
+    if (!provider) return;
+    let alive = true;
+    const gone = DiskCachedImageProvider.showing(provider.url);
+    const load = () =>
+      provider.load(undefined, { forViews: true }).then(
+        (picture) => {
+          // Handed to the element it waits in, as a render would leave it: a list scrolled through many
+          // pictures builds nothing again for each one that arrives.
+          const el = img.current;
+          if (!alive || picture === first || !el) return;
+          el.alt = alt;
+          el.removeAttribute('data-image-url');
+          el.src = picture.src;
+        },
+        () => alive && setFailed(provider.key),
+      );
+    const drop = first || !deferral ? (void load(), undefined) : deferral.whenSettled(() => void load());
+    return () => {
+      alive = false;
+      drop?.();
+      gone();
+    };
+  }, [provider, first, alt, deferral]);
+  if (!provider || failed === provider.key) return placeholder;
+  return <Shown imgRef={img} src={first?.src} url={url} alt={alt} css={css} placeholder={placeholder} />;
 }
 
 /**
@@ -179,6 +214,7 @@ function Shown({
   alt,
   css,
   placeholder,
+  imgRef,
 }: {
   /** none while the address is still coming */
   src: string | undefined;
@@ -187,6 +223,8 @@ function Shown({
   alt: string;
   css: CSSProperties;
   placeholder: ReactElement;
+  /** the element, for a picture handed to it without a render */
+  imgRef?: Ref<HTMLImageElement>;
 }) {
   const [failed, setFailed] = useState(false);
   // Whether the element has shown its picture, so that a later render keeps what the load left.
@@ -196,6 +234,7 @@ function Shown({
   const done = loaded.current;
   return (
     <img
+      ref={imgRef}
       src={src}
       alt={src ? alt : ''}
       decoding="async"

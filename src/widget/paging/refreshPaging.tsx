@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import {
   memo,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -14,6 +15,7 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { EmptyStatusType, NetState } from '@/enum/netState';
 import { DefaultView } from '@/widget/base/defaultView';
+import { PictureDeferral, PictureDeferralContext } from '@/widget/image/pictureDeferral';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { PagingController, RefreshType, type PagingLoader } from './pagingController';
 import { PullRefreshController, PullToRefresh } from './pullToRefresh';
@@ -112,7 +114,7 @@ export function RefreshPaging<T, R = T>(props: RefreshPagingProps<T, R>) {
       });
       startPageOne();
     };
-    return { s, pull, onInitialLoad };
+    return { s, pull, onInitialLoad, deferral: new PictureDeferral() };
   });
 
   useEffect(() => {
@@ -135,7 +137,9 @@ export function RefreshPaging<T, R = T>(props: RefreshPagingProps<T, R>) {
       emptyWidget={props.emptyWidget}
       onInitialLoad={state.onInitialLoad}
     >
-      <ItemView {...props} scrollRef={scrollRef} />
+      <PictureDeferralContext.Provider value={state.deferral}>
+        <ItemView {...props} scrollRef={scrollRef} />
+      </PictureDeferralContext.Provider>
     </LoadStateFrame>
   );
 }
@@ -202,6 +206,7 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
       ? (listWidth - (columns - 1) * (grid.crossAxisSpacing ?? 0)) / columns / aspect
       : undefined;
   const lineSpacing = grid?.mainAxisSpacing ?? 0;
+  const deferral = useContext(PictureDeferralContext);
 
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -216,6 +221,11 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
     // in its own time rather than synchronously inside each scroll event.
     directDomUpdates: true,
     useFlushSync: false,
+    // Told at each change of the rows in range, where the scroll offset is read already.
+    onChange: (v) => {
+      if (v.isScrolling) deferral?.scrolled(v.scrollOffset ?? 0, performance.now());
+      else deferral?.stopped();
+    },
   });
   // A row that changes size keeps the rows below it in place only while it lies wholly above the view; a
   // list at its top stays there, also when its header grows from nothing (its row then ends at offset 0).
@@ -263,13 +273,13 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
 
   return (
     <div style={{ padding: props.padding }}>
-      <div ref={setList} data-paging-list style={{ position: 'relative' }}>
+      <div ref={setList} data-paging-list style={gridShape(grid)}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            className="paging-row"
+            className="kit-paging-row"
           >
             <Row
               first={grid ? row.index * columns : row.index - h}
@@ -291,6 +301,27 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
       </div>
     </div>
   );
+}
+
+const LIST_STYLE: CSSProperties = { position: 'relative' };
+const gridShapes = new WeakMap<GridDelegate, CSSProperties>();
+
+/** The list's own style: a grid's shape as variables its lines and cells read, one object per grid. */
+function gridShape(grid: GridDelegate | undefined): CSSProperties {
+  if (!grid) return LIST_STYLE;
+  let style = gridShapes.get(grid);
+  if (!style) {
+    style = {
+      position: 'relative',
+      '--kit-paging-columns': String(Math.max(1, grid.crossAxisCount)),
+      '--kit-paging-column-gap': `${grid.crossAxisSpacing ?? 0}px`,
+      '--kit-paging-line-gap': `${grid.mainAxisSpacing ?? 0}px`,
+      // Set also when absent, so a grid inside another's cell does not take the outer one's shape.
+      '--kit-paging-cell-aspect': grid.childAspectRatio ? String(grid.childAspectRatio) : 'auto',
+    } as CSSProperties;
+    gridShapes.set(grid, style);
+  }
+  return style;
 }
 
 interface RowProps<R> {
@@ -328,21 +359,10 @@ const Row = memo(function Row<R>({
   separator,
 }: RowProps<R>) {
   if (grid) {
-    const columns = Math.max(1, grid.crossAxisCount);
     return (
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          columnGap: grid.crossAxisSpacing ?? 0,
-          paddingBottom: last ? 0 : (grid.mainAxisSpacing ?? 0),
-        }}
-      >
+      <div className={last ? 'kit-paging-line kit-paging-last' : 'kit-paging-line'}>
         {entries.map((item, i) => (
-          <div
-            key={i}
-            style={grid.childAspectRatio ? { aspectRatio: String(grid.childAspectRatio) } : undefined}
-          >
+          <div key={i} className="kit-paging-cell">
             {itemBuilder(item, first + i)}
           </div>
         ))}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import type { ControllerSpec } from '@/config/router/navigator';
 import { useRoute } from '@/config/router/routeContext';
 import { ButtonType } from '@/enum/buttonType';
@@ -14,6 +14,7 @@ import { BasePage } from '@/widget/base/basePage';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { Filled44Button } from '@/widget/button/buttons';
 import { BaseImage } from '@/widget/image/baseImage';
+import type { DecodeSize } from '@/widget/image/diskCachedImageProvider';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { toPhotoPreview } from '@/widget/media/previewBean';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
@@ -29,8 +30,24 @@ export const controller: ControllerSpec<AiGalleryImagesController> = {
 
 /** Asks the object store for a quality-50 rendition instead of the full picture. */
 export const THUMBNAIL_SUFFIX = '?x-image-process=image/quality,q_50';
-/** Thumbnails never hold a full-size bitmap. */
-const THUMBNAIL_DECODE_SIZE = { width: 400, height: 400 };
+/**
+ * Thumbnails are decoded at the size they are drawn: a third of the screen's width less the grid's gaps, in
+ * device pixels. They cover a square tile, so the bound is wider by a 4:3 photo's shape, which then fills
+ * the tile's height.
+ */
+function thumbnailDecodeSize(): DecodeSize {
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const width = typeof window === 'undefined' ? 375 : window.innerWidth;
+  const side = Math.ceil((((width - 2 * GRID_SPACING) / 3) * ratio * 4) / 3);
+  return { width: side, height: side };
+}
+const GRID_SPACING = 2;
+const GRID = {
+  crossAxisCount: 3,
+  mainAxisSpacing: GRID_SPACING,
+  crossAxisSpacing: GRID_SPACING,
+  childAspectRatio: 1,
+};
 const PRIMARY = 0xffff6400;
 
 /** Tags by address, shared by every images page and its previewer for the app's run. */
@@ -109,21 +126,23 @@ function CheckMark({ on }: { on: boolean }): ReactElement {
 const ImageTile = observer(function ImageTile(props: {
   c: AiGalleryImagesController;
   image: ThemeImageArtisanBean;
-  onPreview: () => void;
+  index: number;
+  decodeSize: DecodeSize;
+  onPreview: (index: number) => void;
 }) {
   const { c, image } = props;
   const url = image.objectUrl ?? '';
   const selected = c.isSelect && c.isSelected(image);
   return (
     <div data-gallery-image={url} className="ag-tile">
-      <Click onTap={props.onPreview} className="ag-fill">
+      <Click onTap={() => props.onPreview(props.index)} className="ag-fill">
         <Hero tag={_getHeroTag(url)} className="ag-fill">
           <BaseImage
             image={NetworkImage(url + THUMBNAIL_SUFFIX)}
             width={Infinity}
             height={Infinity}
             fit="cover"
-            decodeSize={THUMBNAIL_DECODE_SIZE}
+            decodeSize={props.decodeSize}
           />
         </Hero>
       </Click>
@@ -174,12 +193,24 @@ const emptyText = (title: string) => <EmptyStatusWidget title={title} type={Empt
 
 const Grid = observer(function Grid({ c }: { c: AiGalleryImagesController }) {
   const route = useRoute();
+  const [decodeSize] = useState(thumbnailDecodeSize);
   const pc = c.pagingController;
-  const preview = (index: number) =>
-    void toPhotoPreview(
-      pc.dataList.map((img) => networkPreview(img.objectUrl ?? '', _getHeroTag(img.objectUrl ?? ''))),
-      { position: index, context: route },
-    );
+  const preview = useCallback(
+    (index: number) =>
+      void toPhotoPreview(
+        pc.dataList.map((img) => networkPreview(img.objectUrl ?? '', _getHeroTag(img.objectUrl ?? ''))),
+        { position: index, context: route },
+      ),
+    [pc, route],
+  );
+  // The same builder for the page's life, so a render of the grid's own (its empty view's state) builds no
+  // tile again.
+  const itemBuilder = useCallback(
+    (image: ThemeImageArtisanBean, index: number) => (
+      <ImageTile c={c} image={image} index={index} decodeSize={decodeSize} onPreview={preview} />
+    ),
+    [c, decodeSize, preview],
+  );
   const emptyWidget =
     c.switched || c.hasImages ? (
       emptyText('暂无可查看的图片')
@@ -192,8 +223,8 @@ const Grid = observer(function Grid({ c }: { c: AiGalleryImagesController }) {
     <RefreshPaging<ThemeImageArtisanBean>
       controller={pc}
       onLoad={(_, page) => c.downloadData(page)}
-      gridDelegate={{ crossAxisCount: 3, mainAxisSpacing: 2, crossAxisSpacing: 2, childAspectRatio: 1 }}
-      itemBuilder={(image, index) => <ImageTile c={c} image={image} onPreview={() => preview(index)} />}
+      gridDelegate={GRID}
+      itemBuilder={itemBuilder}
       emptyWidget={emptyWidget}
       estimatedRowHeight={125}
     />
