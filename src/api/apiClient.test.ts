@@ -311,7 +311,12 @@ describe('HTTP log', () => {
     expect(record.requestBody).toContain('"encryptedData"');
     expect(record.requestDecrypted).toContain('"method": "/v1/artisan/account/sendLoginCheckCode"');
     expect(record.requestDecrypted).not.toContain('tok-secret-1');
-    expect(record.responseDecrypted).toContain('"code": "00000000"');
+    // The answer's copy follows the answer: the caller has it first.
+    expect(record.responseDecrypted).toBeNull();
+    await vi.waitFor(() => {
+      const logged = HttpLogManager.instance.logs.filter((l) => l.path === OP).at(-1)!;
+      expect(logged.responseDecrypted).toContain('"code": "00000000"');
+    });
 
     await callIntoTimeout('timeout');
     const failed = HttpLogManager.instance.logs.filter((l) => l.path === OP).at(-1)!;

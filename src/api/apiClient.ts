@@ -16,6 +16,7 @@ import {
   frontPageExceptionBeanFromData,
   type FrontPageExceptionBean,
 } from '@/model/base/frontPageExceptionBean';
+import { afterPaint } from '@/util/afterPaint';
 import { HttpLogManager } from '@/util/log/httpLogManager';
 import { LogUtils } from '@/util/log/logUtils';
 import { RouterChannel } from '@/channel/routerChannel';
@@ -268,13 +269,17 @@ export class ApiClient {
     fromJsonT: JsonReader<T> | undefined,
     textOfData: () => string | undefined,
   ): ResultBean<T> {
-    try {
-      const wide = stringifyJsonValue(answer, 4);
-      LogUtils.d(`=======接口响应========\n${call.path}\n`, wide);
-      HttpLogManager.instance.updateDecrypted(call.logId, { responseDecrypted: halfIndented(wide) });
-    } catch {
-      // Logging never changes the result.
-    }
+    // The developer log's copy is written once the page has painted what it read: on a low-tier phone writing
+    // and masking a large answer takes longer than the page's own reading of it.
+    void afterPaint().then(() => {
+      try {
+        const wide = stringifyJsonValue(answer, 4);
+        LogUtils.d(`=======接口响应========\n${call.path}\n`, wide);
+        HttpLogManager.instance.updateDecrypted(call.logId, { responseDecrypted: halfIndented(wide) });
+      } catch {
+        // Logging never changes the result.
+      }
+    });
     try {
       return ResultBean.success(BaseResponse.fromDefaultJson(answer, fromJsonT).data);
     } catch (error) {
