@@ -197,10 +197,12 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
         onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
         onWheel={userScrolled}
         onTouchMove={userScrolled}
-        // The bar's height follows the offset; the browser's scroll anchoring would fight it.
+        // The bar's height follows the offset; the browser's scroll anchoring would fight it. Opaque, so the
+        // compositor scrolls it without repainting the pinned bar and the sections at every offset.
         style={{
           flex: 1,
           minHeight: 0,
+          background: '#ffffff',
           overflowY: 'auto',
           overscrollBehavior: 'contain',
           overflowAnchor: 'none',

@@ -206,8 +206,10 @@ export function CostFilterRow(props: {
     <div
       ref={row}
       data-cost-filter-row=""
+      // Opaque, so the reveal's scrolling is the compositor's, without a repaint at every frame.
       style={{
         position: 'relative',
+        background: '#ffffff',
         height: dp(FILTER_ROW_EXTENT),
         display: 'flex',
         alignItems: 'center',

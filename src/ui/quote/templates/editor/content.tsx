@@ -31,6 +31,8 @@ export function centredTabOffset(index: number, visible: number, max: number): n
 function animateScroll(el: HTMLElement, target: number, running: { frame: number }): void {
   cancelAnimationFrame(running.frame);
   const from = el.scrollLeft;
+  // A row already in place needs no frames of scrolling.
+  if (Math.abs(target - from) < 0.5) return;
   const start = performance.now();
   const step = (now: number) => {
     const t = Math.min(1, (now - start) / TAB_SCROLL_MS);
