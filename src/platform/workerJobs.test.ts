@@ -134,3 +134,36 @@ describe('serveJobs', () => {
     );
   });
 });
+
+describe('gathered answers', () => {
+  it('sends the answers ready together in one message, each settling its own job', async () => {
+    const messages: unknown[] = [];
+    const scope = {
+      onmessage: null as ((event: { data: { id: number; input: number } }) => void) | null,
+      postMessage(message: unknown) {
+        messages.push(message);
+        queueMicrotask(() => worker.onmessage?.({ data: message }));
+      },
+    };
+    vi.stubGlobal('self', scope);
+    serveJobs(async (n: number) => (n > 0 ? n * 10 : Promise.reject(new Error(`bad ${n}`))), {
+      gatherMs: 20,
+    });
+    const worker = new HeldWorker();
+    worker.postMessage = (message) => queueMicrotask(() => scope.onmessage?.({ data: message }));
+    const j = new WorkerJobs<number, number>(
+      () => worker as unknown as Worker,
+      async () => 0,
+      () => true,
+    );
+    const answers = await Promise.allSettled([j.run(1), j.run(2), j.run(-3), j.run(4)]);
+    expect(answers).toEqual([
+      { status: 'fulfilled', value: 10 },
+      { status: 'fulfilled', value: 20 },
+      { status: 'rejected', reason: new Error('bad -3') },
+      { status: 'fulfilled', value: 40 },
+    ]);
+    // The first goes at once; the rest, ready within the wait, in one message.
+    expect(messages.map((m) => (Array.isArray(m) ? m.length : 1))).toEqual([1, 3]);
+  });
+});

@@ -105,11 +105,13 @@ export class WorkerJobs<In, Out> {
     } catch {
       return null;
     }
-    worker.onmessage = ({ data }: MessageEvent<Answer<Out>>) => {
-      const job = this._take(data.id);
-      if (!job) return;
-      if (data.error === undefined) job.resolve(data.value as Out);
-      else job.reject(new Error(data.error));
+    worker.onmessage = ({ data }: MessageEvent<Answer<Out> | Answer<Out>[]>) => {
+      for (const answer of Array.isArray(data) ? data : [data]) {
+        const job = this._take(answer.id);
+        if (!job) continue;
+        if (answer.error === undefined) job.resolve(answer.value as Out);
+        else job.reject(new Error(answer.error));
+      }
     };
     worker.onerror = (event) => {
       event.preventDefault();
@@ -124,8 +126,15 @@ export class WorkerJobs<In, Out> {
   }
 }
 
-/** The worker's side: answers each job with its value or the reason it failed. */
-export function serveJobs<In, Out>(work: (input: In) => Promise<Out>): void {
+/**
+ * The worker's side: answers each job with its value or the reason it failed. With `gatherMs`, the answers
+ * ready within that long of the last message go together in one, so that many short jobs cost the page one
+ * turn of its thread instead of one each.
+ */
+export function serveJobs<In, Out>(
+  work: (input: In) => Promise<Out>,
+  { gatherMs = 0 }: { gatherMs?: number } = {},
+): void {
   const scope = self as unknown as {
     onmessage: ((event: MessageEvent<{ id: number; input: In }>) => void) | null;
     postMessage(message: unknown): void;
@@ -137,19 +146,45 @@ export function serveJobs<In, Out>(work: (input: In) => Promise<Out>): void {
       // Nothing more can be said; the page's time bound ends the job.
     }
   };
+  const send = (answer: Answer<Out>) => {
+    if (answer.error !== undefined) return fail(answer.id, answer.error);
+    try {
+      scope.postMessage(answer);
+    } catch (error) {
+      // A value that cannot be sent (not cloneable) is a failed job, not a silent one.
+      fail(answer.id, error);
+    }
+  };
+  let gathered: Answer<Out>[] = [];
+  let sentAt = -Infinity;
+  let waiting = false;
+  const flush = () => {
+    waiting = false;
+    sentAt = performance.now();
+    const answers = gathered;
+    gathered = [];
+    if (answers.length === 1) return send(answers[0]);
+    try {
+      scope.postMessage(answers);
+    } catch {
+      for (const answer of answers) send(answer);
+    }
+  };
+  const answer = (a: Answer<Out>) => {
+    if (gatherMs <= 0) return send(a);
+    gathered.push(a);
+    if (waiting) return;
+    const wait = sentAt + gatherMs - performance.now();
+    if (wait <= 0) return flush();
+    waiting = true;
+    setTimeout(flush, wait);
+  };
   scope.onmessage = ({ data: { id, input } }) => {
     Promise.resolve()
       .then(() => work(input))
       .then(
-        (value) => {
-          try {
-            scope.postMessage({ id, value });
-          } catch (error) {
-            // A value that cannot be sent (not cloneable) is a failed job, not a silent one.
-            fail(id, error);
-          }
-        },
-        (error: unknown) => fail(id, error),
+        (value) => answer({ id, value }),
+        (error: unknown) => answer({ id, error: error instanceof Error ? error.message : String(error) }),
       );
   };
 }

@@ -157,6 +157,30 @@ export function useCachedPicture(
   return first ?? 'loading';
 }
 
+/** Pictures arrived since the last frame, handed to their elements together once before it draws. */
+const arrived = new Map<HTMLImageElement, { src: string; alt: string }>();
+
+function handOver(): void {
+  for (const [el, { src, alt }] of arrived) {
+    el.alt = alt;
+    el.removeAttribute('data-image-url');
+    el.src = src;
+  }
+  arrived.clear();
+}
+
+/** Gives `el` its picture with the next frame; the returned function drops it while still waiting. */
+function handOverNextFrame(el: HTMLImageElement, src: string, alt: string): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    arrived.set(el, { src, alt });
+    handOver();
+    return () => {};
+  }
+  if (arrived.size === 0) requestAnimationFrame(handOver);
+  arrived.set(el, { src, alt });
+  return () => void arrived.delete(el);
+}
+
 function Remote({
   url,
   decodeSize,
@@ -171,7 +195,7 @@ function Remote({
   placeholder: ReactElement;
 }) {
   const provider = useProvider(url, decodeSize);
-  const first = useMemo(() => provider?.decoded, [provider]);
+  const first = useMemo(() => provider?.drawable, [provider]);
   const [failed, setFailed] = useState<string>();
   const img = useRef<HTMLImageElement>(null);
   const deferral = useContext(PictureDeferralContext);
@@ -179,16 +203,16 @@ function Remote({
     if (!provider) return;
     let alive = true;
     const gone = DiskCachedImageProvider.showing(provider.url);
+    let unhand: (() => void) | undefined;
+    // Not decoded first: the element decodes it off the thread as it draws.
     const load = () =>
-      provider.load(undefined, { forViews: true }).then(
+      provider.load(undefined, { forViews: true, forElement: true }).then(
         (picture) => {
-          // Handed to the element it waits in, as a render would leave it: a list scrolled through many
-          // pictures builds nothing again for each one that arrives.
+          // Handed to the element it waits in, as a render would leave it, together with the others of the
+          // frame: a list scrolled through many pictures builds nothing again for each one that arrives.
           const el = img.current;
           if (!alive || picture === first || !el) return;
-          el.alt = alt;
-          el.removeAttribute('data-image-url');
-          el.src = picture.src;
+          unhand = handOverNextFrame(el, picture.src, alt);
         },
         () => alive && setFailed(provider.key),
       );
@@ -196,11 +220,22 @@ function Remote({
     return () => {
       alive = false;
       drop?.();
+      unhand?.();
       gone();
     };
   }, [provider, first, alt, deferral]);
   if (!provider || failed === provider.key) return placeholder;
-  return <Shown imgRef={img} src={first?.src} url={url} alt={alt} css={css} placeholder={placeholder} />;
+  return (
+    <Shown
+      imgRef={img}
+      src={first?.src}
+      url={url}
+      alt={alt}
+      css={css}
+      placeholder={placeholder}
+      onBroken={(src) => provider.undrawable(src)}
+    />
+  );
 }
 
 /**
@@ -215,6 +250,7 @@ function Shown({
   css,
   placeholder,
   imgRef,
+  onBroken,
 }: {
   /** none while the address is still coming */
   src: string | undefined;
@@ -225,6 +261,8 @@ function Shown({
   placeholder: ReactElement;
   /** the element, for a picture handed to it without a render */
   imgRef?: Ref<HTMLImageElement>;
+  /** the picture's bytes did not draw */
+  onBroken?: (src: string) => void;
 }) {
   const [failed, setFailed] = useState(false);
   // Whether the element has shown its picture, so that a later render keeps what the load left.
@@ -247,7 +285,10 @@ function Shown({
         img.dataset.imageState = 'loaded';
         img.removeAttribute('class');
       }}
-      onError={() => setFailed(true)}
+      onError={(e) => {
+        onBroken?.(e.currentTarget.src);
+        setFailed(true);
+      }}
       style={loading.style}
     />
   );

@@ -17,6 +17,11 @@ const views = new Map<string, number>();
 const memory = new Map<string, Promise<DecodedPicture>>();
 /** The pictures of `memory` already decoded, for views that can draw them in their first render. */
 const ready = new Map<string, DecodedPicture>();
+/**
+ * Pictures kept without a decode of their own, for an `<img>` that decodes them as it draws: their size is
+ * still 0, and is measured once a caller asks for it.
+ */
+const unmeasured = new WeakMap<DecodedPicture, () => Promise<DecodedPicture>>();
 
 function remember(url: string, picture: Promise<DecodedPicture>): void {
   memory.set(url, picture);
@@ -36,18 +41,52 @@ function remember(url: string, picture: Promise<DecodedPicture>): void {
   }
 }
 
-async function decode(blob: Blob): Promise<DecodedPicture> {
-  const src = URL.createObjectURL(blob);
-  if (typeof Image === 'undefined') return { src, width: 0, height: 0 };
+async function measure(picture: DecodedPicture): Promise<DecodedPicture> {
+  if (typeof Image === 'undefined') return picture;
   const img = new Image();
-  img.src = src;
+  img.src = picture.src;
+  await img.decode();
+  picture.width = img.naturalWidth;
+  picture.height = img.naturalHeight;
+  return picture;
+}
+
+async function decode(blob: Blob): Promise<DecodedPicture> {
+  const picture = { src: URL.createObjectURL(blob), width: 0, height: 0 };
   try {
-    await img.decode();
+    return await measure(picture);
   } catch (error) {
-    URL.revokeObjectURL(src);
+    URL.revokeObjectURL(picture.src);
     throw error;
   }
-  return { src, width: img.naturalWidth, height: img.naturalHeight };
+}
+
+/** Measures a picture kept for an element once, when a caller first wants its size. */
+function measureLater(picture: DecodedPicture, key: string, path: string): () => Promise<DecodedPicture> {
+  let done: Promise<DecodedPicture> | undefined;
+  return () =>
+    (done ??= measure(picture).then(
+      (p) => {
+        unmeasured.delete(p);
+        return p;
+      },
+      (error: unknown) => {
+        forget(key, path);
+        throw error;
+      },
+    ));
+}
+
+/** Drops a picture whose bytes do not decode from memory and, as it is no picture, from the disk. */
+function forget(key: string, path: string): void {
+  const entry = memory.get(key);
+  memory.delete(key);
+  ready.delete(key);
+  void entry?.then(
+    (p) => URL.revokeObjectURL(p.src),
+    () => {},
+  );
+  void ImageDiskCache.shared.files.delete(path).catch(() => {});
 }
 
 /**
@@ -76,7 +115,21 @@ export class DiskCachedImageProvider {
 
   /** The picture of this provider when it is decoded in memory already; undefined when it is not. */
   get decoded(): DecodedPicture | undefined {
+    const picture = ready.get(this.key);
+    return picture && !unmeasured.has(picture) ? picture : undefined;
+  }
+
+  /** The picture of this provider in memory for an `<img>` to draw, measured or not; undefined when none. */
+  get drawable(): DecodedPicture | undefined {
     return ready.get(this.key);
+  }
+
+  /**
+   * The picture at `src` an `<img>` could not draw: where it is still the one kept, its bytes are no
+   * picture, so they are not kept either.
+   */
+  undrawable(src: string): void {
+    if (ready.get(this.key)?.src === src) forget(this.key, ImageDiskCache.shared.pathOf(this.url));
   }
 
   /** Counts a view showing the address until the returned function is called. */
@@ -96,10 +149,12 @@ export class DiskCachedImageProvider {
    * Downloads (once), reads and decodes; `onProgress` gets 0, then the length as loaded and expected.
    * `forViews`: asked by views counted with `showing`, so a load that starts after they have all gone is
    * dropped with `PictureNotWanted` (a quickly scrolled list leaves no queue of pictures nobody sees).
+   * `forElement`: the picture goes straight into an `<img>` that decodes it as it draws, so it is not
+   * decoded here first and its size may be 0; a picture that then does not draw is given to `undrawable`.
    */
   load(
     onProgress?: (loaded: number, expected: number) => void,
-    { forViews = false }: { forViews?: boolean } = {},
+    { forViews = false, forElement = false }: { forViews?: boolean; forElement?: boolean } = {},
   ): Promise<DecodedPicture> {
     const url = this.url;
     const key = this.key;
@@ -107,7 +162,9 @@ export class DiskCachedImageProvider {
     if (known) {
       memory.delete(key);
       memory.set(key, known);
-      return known;
+      if (forElement) return known;
+      // A picture kept for an element is measured once the first caller wants its size.
+      return known.then((picture) => unmeasured.get(picture)?.() ?? picture);
     }
     const wanted = forViews ? () => views.has(url) : undefined;
     const loading = (async () => {
@@ -115,6 +172,11 @@ export class DiskCachedImageProvider {
       const bytes = await pictureBytesHere(ImageDiskCache.shared, url, this.decodeSize, wanted);
       onProgress?.(bytes.loaded, bytes.loaded);
       if (wanted && !wanted()) throw new PictureNotWanted(url);
+      if (forElement) {
+        const picture = { src: URL.createObjectURL(bytes.blob), width: 0, height: 0 };
+        unmeasured.set(picture, measureLater(picture, key, bytes.path));
+        return picture;
+      }
       try {
         return await decode(bytes.blob);
       } catch (error) {

@@ -5,4 +5,5 @@ import { serveJobs } from '@/platform/workerJobs';
 import { cacheStep, type CacheStep } from './imageCacheSteps';
 
 const files = new OpfsFiles();
-serveJobs((step: CacheStep) => cacheStep(step, files, (...args) => fetch(...args)));
+// The answers of a frame's worth of pictures go to the page together.
+serveJobs((step: CacheStep) => cacheStep(step, files, (...args) => fetch(...args)), { gatherMs: 16 });
