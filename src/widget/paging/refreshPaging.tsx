@@ -43,8 +43,11 @@ export interface RefreshPagingProps<T, R = T> {
   gridDelegate?: GridDelegate;
   padding?: CSSProperties['padding'];
   listTransform?: (list: T[]) => R[];
-  /** Expected row height in CSS pixels, until rows are measured. */
-  estimatedRowHeight?: number;
+  /**
+   * Expected row height in CSS pixels, until rows are measured; per item where rows differ, so that a row
+   * measured at its estimate neither resizes the list nor moves the rows after it.
+   */
+  estimatedRowHeight?: number | ((item: R, index: number) => number);
 }
 
 /**
@@ -211,10 +214,12 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => props.scrollRef.current,
-    estimateSize: (i) =>
-      cellLine === undefined
-        ? (props.estimatedRowHeight ?? 80)
-        : Math.round(cellLine + (i === rowCount - 1 ? 0 : lineSpacing)),
+    estimateSize: (i) => {
+      if (cellLine !== undefined) return Math.round(cellLine + (i === rowCount - 1 ? 0 : lineSpacing));
+      const estimate = props.estimatedRowHeight;
+      if (typeof estimate !== 'function') return estimate ?? 80;
+      return !grid && i >= h ? estimate(items[i - h], i - h) : 80;
+    },
     overscan: 3,
     scrollMargin: margin,
     // Scrolling moves the rows by their style alone; React builds rows only when the range shown changes,
