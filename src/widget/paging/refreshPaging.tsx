@@ -43,8 +43,12 @@ export interface RefreshPagingProps<T, R = T> {
   gridDelegate?: GridDelegate;
   padding?: CSSProperties['padding'];
   listTransform?: (list: T[]) => R[];
-  /** Expected row height in CSS pixels, until rows are measured. */
-  estimatedRowHeight?: number;
+  /**
+   * Expected row height in CSS pixels, until rows are measured; per item where rows differ, so that a row
+   * measured at its estimate neither resizes the list nor moves the rows after it. Rows given the same
+   * per-item estimate are taken to be alike: once one is measured, the others are estimated at its size.
+   */
+  estimatedRowHeight?: number | ((item: R, index: number) => number);
 }
 
 /**
@@ -207,14 +211,22 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
       : undefined;
   const lineSpacing = grid?.mainAxisSpacing ?? 0;
   const deferral = useContext(PictureDeferralContext);
+  // Per-item estimate → the size a row given it measured. An estimate in dp lands a pixel off at some widths;
+  // the rows after the first of each kind are then built at their true size.
+  const [learned] = useState(() => new Map<number, number>());
+  const perItem = typeof props.estimatedRowHeight === 'function' && !grid ? props.estimatedRowHeight : undefined;
+  const guess = (i: number) => (perItem && i >= h ? perItem(items[i - h], i - h) : undefined);
 
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => props.scrollRef.current,
-    estimateSize: (i) =>
-      cellLine === undefined
-        ? (props.estimatedRowHeight ?? 80)
-        : Math.round(cellLine + (i === rowCount - 1 ? 0 : lineSpacing)),
+    estimateSize: (i) => {
+      if (cellLine !== undefined) return Math.round(cellLine + (i === rowCount - 1 ? 0 : lineSpacing));
+      const estimate = props.estimatedRowHeight;
+      if (typeof estimate !== 'function') return estimate ?? 80;
+      const g = guess(i);
+      return g === undefined ? 80 : (learned.get(g) ?? g);
+    },
     overscan: 3,
     scrollMargin: margin,
     // Scrolling moves the rows by their style alone; React builds rows only when the range shown changes,
@@ -271,10 +283,19 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
     if (top !== margin) setMargin(top);
   }, [props.padding, margin]);
 
+  const rows = virtualizer.getVirtualItems();
+  if (perItem) {
+    for (const row of rows) {
+      const size = virtualizer.itemSizeCache.get(row.key);
+      const g = size === undefined ? undefined : guess(row.index);
+      if (g !== undefined && size !== undefined) learned.set(g, size);
+    }
+  }
+
   return (
     <div style={{ padding: props.padding }}>
       <div ref={setList} data-paging-list style={gridShape(grid)}>
-        {virtualizer.getVirtualItems().map((row) => (
+        {rows.map((row) => (
           <div
             key={row.key}
             data-index={row.index}

@@ -29,6 +29,15 @@ const ORANGE = 0xffff6400;
 const FLOATING_BAR = 52;
 /** A row inside a day: the avatar with the row's padding, and below it the half-pixel divider. */
 const ROW_HEIGHT = 72;
+/** The day's title line above the first row of a day, when the look leaves it as high as its content. */
+const DAY_TITLE_LINE = 15 * 1.33;
+
+/**
+ * A row's height in CSS pixels as the list measures it: layout floors the row's sizes to 1/64 px, so a row
+ * lies a hair under its height in dp, and with its half-pixel divider it must round like the measure does
+ * (72.47 px to 72, not 73).
+ */
+const measuredPx = (heightDp: number): number => Math.round(dpPx(heightDp) - 1 / 64 + 0.5);
 
 export interface DayListLook {
   readonly formatDate: (text: string) => string;
@@ -155,6 +164,14 @@ const EmptyView = observer(function EmptyView(props: {
   );
 });
 
+/** Whether the record at `i` opens its day, and the record after it. */
+function neighbours(c: DayRecordsController, record: MarketingVisitorBean, i: number) {
+  const list = c.pagingController.dataList;
+  const before = i > 0 ? list[i - 1] : undefined;
+  const after = i + 1 < list.length ? list[i + 1] : undefined;
+  return { startsDay: before === undefined || dayKey(before) !== dayKey(record), after };
+}
+
 /**
  * Visit records grouped by day under a floating day header that names the day of the highest row still
  * reaching below it; the header is worked out at most once a frame, after the rows are laid out.
@@ -231,12 +248,21 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
     };
   }, [state, updateVisibleDay]);
 
+  // The first row of a day carries the day's header: estimated taller, it is measured at its estimate too.
+  const estimateRow = useCallback(
+    (record: MarketingVisitorBean, i: number): number => {
+      const { startsDay, after } = neighbours(c, record, i);
+      const fixed = look.headerRowHeight;
+      const header = !startsDay ? 0 : fixed === undefined ? 32 + DAY_TITLE_LINE : fixed + 30;
+      const end = after === undefined ? c.pageSpacing + c.bottomSafeAreaHeight : 0;
+      return measuredPx(ROW_HEIGHT + header) + end;
+    },
+    [c, look],
+  );
+
   const itemBuilder = useCallback(
     (record: MarketingVisitorBean, i: number): ReactNode => {
-      const list = c.pagingController.dataList;
-      const before = i > 0 ? list[i - 1] : undefined;
-      const after = i + 1 < list.length ? list[i + 1] : undefined;
-      const startsDay = before === undefined || dayKey(before) !== dayKey(record);
+      const { startsDay, after } = neighbours(c, record, i);
       const divider = after !== undefined && dayKey(after) === dayKey(record);
       return (
         <div
@@ -279,9 +305,7 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
           itemBuilder={itemBuilder}
           emptyWidget={<EmptyView c={c} look={look} areaHeight={areaHeight} />}
           // A row measured at its estimate moves no row below it: a scroll step that builds one lays out once.
-          // Layout floors the row's sizes to 1/64 px, so a row lies a hair under its height in dp, and with
-          // its half-pixel divider it must round like the measure does (72.47 px to 72, not 73).
-          estimatedRowHeight={Math.round(dpPx(ROW_HEIGHT) - 1 / 64 + 0.5)}
+          estimatedRowHeight={estimateRow}
         />
       </div>
       <FloatingHeader c={c} look={look} />
