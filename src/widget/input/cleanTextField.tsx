@@ -7,6 +7,7 @@ import { Click } from '@/extension/widgetExt';
 import { markHandled } from '@/widget/base/press';
 import type { FocusNode } from './focusNode';
 import { TextEditingController } from './textEditingController';
+import { BARE_INPUT } from './bareInput';
 
 export type KeyboardType = 'text' | 'phone' | 'number' | 'decimal' | 'email' | 'url';
 export type TextInputAction = 'done' | 'go' | 'next' | 'search' | 'send';
@@ -88,12 +89,7 @@ export function CleanTextField(props: CleanTextFieldProps): ReactElement {
   };
   const input: CSSProperties = {
     ...style,
-    flex: 1,
-    minWidth: 0,
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    padding: 0,
+    ...BARE_INPUT,
     margin: 0,
     caretColor: cssColor(0xffff6400),
     textAlign: props.textAlign ?? 'start',

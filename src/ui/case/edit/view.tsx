@@ -34,6 +34,7 @@ import {
   RenovationCompletionPhotoSection,
   SingleWorkPanoPhotoSection,
 } from './widget/spaceSections';
+import { BARE_INPUT } from '@/widget/input/bareInput';
 
 const Section = ({ children }: { children: ReactNode }) => (
   <div style={{ background: '#ffffff', padding: dp(16), display: 'flex', flexDirection: 'column' }}>
@@ -141,12 +142,7 @@ function TitleInput({ c }: { c: CaseEditController }) {
         if (e.key === 'Enter' && !e.nativeEvent.isComposing) e.currentTarget.blur();
       }}
       style={{
-        flex: 1,
-        minWidth: 0,
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
-        padding: 0,
+        ...BARE_INPUT,
         caretColor: cssColor(0xffff6400),
         ...AppTextStyles.text03Regular(DARK),
       }}

@@ -25,6 +25,7 @@ import { KeyboardInsetPadding } from '@/widget/view/smallViews';
 import { AiContentRequirementController } from './controller';
 import { factorKey, keyOf, subjectKey } from './requirementKeys';
 import { NO_HOUSE_TEXT } from './widget/houseSheet';
+import { BARE_INPUT } from '@/widget/input/bareInput';
 
 export const controller: ControllerSpec<AiContentRequirementController> = {
   key: AiContentRequirementController,
@@ -187,17 +188,9 @@ function ChoiceBox(props: {
   );
 }
 
-// In the page's own font like the app's other text fields: a text box left in the browser's default one
-// makes the first box on a page resolve that font's fallbacks for its Chinese placeholder, a long layout.
 const numericInput: CSSProperties = {
   ...AppTextStyles.text04Regular(MAIN),
-  fontFamily: 'inherit',
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  padding: 0,
+  ...BARE_INPUT,
   caretColor: cssColor(ORANGE),
 };
 const numericUnit = AppTextStyles.text04Regular(MAIN);

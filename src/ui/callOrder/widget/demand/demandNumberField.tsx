@@ -9,6 +9,7 @@ import { dismissKeyboard } from '@/widget/base/keyboard';
 import { showBaseMessageDialog } from '@/widget/dialog/baseMessageDialog';
 import { CallDemandForm } from './callDemandForm';
 import { acceptsNumberText } from './demandNumberInput';
+import { BARE_INPUT } from '@/widget/input/bareInput';
 
 const ERROR = 0xffff344e;
 const MAX_LENGTH = 20;
@@ -95,12 +96,7 @@ export function DemandNumberField(props: {
               if (!readOnly) validateRange();
             }}
             style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              padding: 0,
+              ...BARE_INPUT,
               ...AppTextStyles.text03Regular(shownError ? ERROR : 0xff232323),
             }}
           />

@@ -7,6 +7,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { inputModeOf, type KeyboardType } from '@/widget/input/cleanTextField';
 import { TextEditingController } from '@/widget/input/textEditingController';
+import { BARE_INPUT } from '@/widget/input/bareInput';
 
 const MAIN = 0xff232323;
 const HINT = 0xff969696;
@@ -73,12 +74,7 @@ function InputRow(props: {
         onChange={(e) => (controller.text = e.target.value)}
         style={{
           ...AppTextStyles.text03Medium(MAIN),
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
+          ...BARE_INPUT,
           textAlign: 'right',
           caretColor: cssColor(0xffff6400),
         }}

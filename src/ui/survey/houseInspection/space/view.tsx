@@ -22,6 +22,7 @@ import {
   isInspectionUnqualified,
 } from '@/ui/survey/houseInspection/widget/houseInspectionState';
 import { decimalInput, HouseInspectionSpaceController } from './controller';
+import { BARE_INPUT } from '@/widget/input/bareInput';
 
 export const controller: ControllerSpec<HouseInspectionSpaceController> = {
   key: HouseInspectionSpaceController,
@@ -347,12 +348,7 @@ function NumberInput(props: {
 }
 
 const inputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  padding: 0,
+  ...BARE_INPUT,
   fontSize: dp(16),
   color: cssColor(0xff232323),
   caretColor: cssColor(0xffff6400),
