@@ -138,7 +138,9 @@ export async function tracedWork<T>(
   work: () => Promise<T>,
 ): Promise<T> {
   if (!process.env.BENCH_TRACE_WORK) return profiled(page, work);
-  await browser.startTracing(page, { categories: CATEGORIES });
+  // BENCH_TRACE_CATEGORIES=a,b adds trace categories, such as what invalidated a style or a paint.
+  const more = process.env.BENCH_TRACE_CATEGORIES?.split(',').filter(Boolean) ?? [];
+  await browser.startTracing(page, { categories: [...CATEGORIES, ...more] });
   await page.evaluate(() => console.timeStamp('qx-work'));
   const result = await work();
   await page.evaluate(() => console.timeStamp('qx-work'));

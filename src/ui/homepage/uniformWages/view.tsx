@@ -18,6 +18,7 @@ import { NetworkImage } from '@/widget/image/imageSource';
 import { LazyBlock } from '@/widget/view/lazyBlock';
 import type { ViewKey } from '@/widget/view/viewKey';
 import { priceOf, unitOf, UniformWagesController } from './controller';
+import './uniformWages.css';
 
 export const controller: ControllerSpec<UniformWagesController> = {
   key: UniformWagesController,
@@ -27,7 +28,7 @@ export const controller: ControllerSpec<UniformWagesController> = {
 const ORANGE = 0xffff6400;
 const GREY = 0xfff5f5f5;
 const WHITE = 0xffffffff;
-/** A goods card's fixed height and the gap under it. */
+/** A goods card's fixed height and the gap under it, as uniformWages.css draws them. */
 const CARD = 88;
 const CARD_GAP = 12;
 /** Goods built together once they near the view; the first ones, about two screens, with the page. */
@@ -177,37 +178,7 @@ const CategoryList = observer(function CategoryList({
   );
 });
 
-// A goods card's styles, made once: a list builds cards as they near the view.
-const cardStyle: CSSProperties = {
-  background: cssColor(WHITE),
-  borderRadius: dp(12),
-  boxSizing: 'border-box',
-  height: dp(CARD),
-  marginBottom: dp(CARD_GAP),
-  padding: dp(12),
-  display: 'flex',
-  gap: dp(10),
-};
 const cardImageStyle: CSSProperties = { borderRadius: dp(8), flexShrink: 0 };
-const cardTextsStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: dp(64),
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-between',
-};
-const cardNameStyle: CSSProperties = {
-  ...AppTextStyles.text04Bold(0xff282829),
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-};
-const cardPriceStyle: CSSProperties = { display: 'flex', alignItems: 'baseline' };
-const yuanStyle = AppTextStyles.text06Regular(ORANGE);
-const priceStyle = AppTextStyles.text02Bold(ORANGE);
-const unitStyle = AppTextStyles.text05Regular(0xff232323);
 
 const GoodsCard = memo(function GoodsCard(props: {
   goods: BillingCategoryGoodsBean;
@@ -216,7 +187,7 @@ const GoodsCard = memo(function GoodsCard(props: {
   const { goods } = props;
   const url = goods.goodsImage?.objectUrl;
   return (
-    <Click onTap={props.onTap} label={goods.goodsName ?? ''} style={cardStyle}>
+    <Click onTap={props.onTap} label={goods.goodsName ?? ''} className="uw-card">
       <BaseImage
         image={url ? NetworkImage(url) : null}
         placeholder={AppImages.defaultImage}
@@ -225,14 +196,14 @@ const GoodsCard = memo(function GoodsCard(props: {
         fit="cover"
         style={cardImageStyle}
       />
-      <div style={cardTextsStyle}>
-        <div data-wage-goods-name="" style={cardNameStyle}>
+      <div className="uw-texts">
+        <div data-wage-goods-name="" className="uw-name">
           {goods.goodsName ?? ''}
         </div>
-        <div data-wage-price="" style={cardPriceStyle}>
-          <span style={yuanStyle}>¥</span>
-          <span style={priceStyle}>{priceOf(goods)}</span>
-          <span style={unitStyle}>{unitOf(goods)}</span>
+        <div data-wage-price="" className="uw-price">
+          <span className="uw-yuan">¥</span>
+          <span className="uw-amount">{priceOf(goods)}</span>
+          <span className="uw-unit">{unitOf(goods)}</span>
         </div>
       </div>
     </Click>

@@ -1,6 +1,6 @@
-import { computed } from 'mobx';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { cssColor } from '@/res/colors';
 import { dp, dpPx, safeAreaTop } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
@@ -62,17 +62,33 @@ function TabLabel(props: { text: string; selected: boolean; onTap: () => void; b
   );
 }
 
-/** Transparent at the top, opaque after 30 design pixels; redrawn only while that changes, not every scroll. */
+/**
+ * Transparent at the top, opaque after 30 design pixels. The fade follows the scroll on the element itself,
+ * not through a render: a render a scroll step would cost the frame more than the step.
+ */
 const TopBarBackground = observer(function TopBarBackground({ c }: { c: MainController }) {
-  const opacity = useMemo(() => computed(() => Math.min(1, Math.max(0, c.scrollOffset / dpPx(30)))), [c]);
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => Math.min(1, Math.max(0, c.scrollOffset / dpPx(30))),
+        (opacity) => {
+          if (ref.current) ref.current.style.opacity = String(opacity);
+        },
+        { fireImmediately: true },
+      ),
+    [c],
+  );
   return (
     <div
+      ref={ref}
       data-top-bar-background
       style={{
         position: 'absolute',
         inset: 0,
         background: cssColor(c.currentTab === 1 ? 0xffffffff : 0xffeef3ff),
-        opacity: opacity.get(),
+        // On a layer of its own, so that the fade repaints nothing under it.
+        willChange: 'opacity',
       }}
     />
   );
