@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ReactElement } from 'react';
+import { memo, useReducer, type CSSProperties, type ReactElement } from 'react';
 import {
   hasQuoteGoodsPrice,
   MAX_QUOTE_GOODS_NUM,
@@ -40,8 +40,8 @@ export function quoteLineKey(line: CallQuoteGoodsBean): string {
 export interface LaborQuoteGoodsRowProps {
   goods: CallQuoteGoodsBean;
   /**
-   * The line's quantity as shown. Lines are edited in place, so it is what tells the row that it must be
-   * drawn again; the row draws nothing anew while none of its props changed.
+   * The line's quantity as shown. Lines are edited in place: a change made elsewhere tells the row by it that
+   * it must be drawn again; the row's own steps redraw it themselves.
    */
   quantity: number | undefined;
   readOnly: boolean;
@@ -242,8 +242,17 @@ function RowBody(props: LaborQuoteGoodsRowProps): ReactElement {
 
 /** One goods line of the labour quote: name, specs, status, price and the quantity stepper. */
 export const LaborQuoteGoodsRow = memo(function LaborQuoteGoodsRow(
-  props: LaborQuoteGoodsRowProps,
+  given: LaborQuoteGoodsRowProps,
 ): ReactElement {
+  // A step or an entered quantity redraws this row alone; the list around it is not drawn again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const props: LaborQuoteGoodsRowProps = {
+    ...given,
+    onChanged: () => {
+      redraw();
+      given.onChanged();
+    },
+  };
   const body = <RowBody {...props} />;
   if (props.readOnly) return body;
   const dimmed = <div style={props.goods.isOffShelf === 1 ? DIMMED : SHOWN}>{body}</div>;
