@@ -41,7 +41,7 @@ export interface LaborQuoteGoodsRowProps {
   goods: CallQuoteGoodsBean;
   /**
    * The line's quantity as shown. Lines are edited in place: a change made elsewhere tells the row by it that
-   * it must be drawn again; the row's own steps redraw it themselves.
+   * it must be drawn again; the row's own stepper redraws itself.
    */
   quantity: number | undefined;
   readOnly: boolean;
@@ -158,7 +158,16 @@ function StepIcon({ name, hidden }: { name: string; hidden?: boolean }) {
   return <img src={assetUrl(`assets/images/${name}.png`)} alt="" style={hidden ? HIDDEN_ICON : ICON} />;
 }
 
-function Stepper(props: LaborQuoteGoodsRowProps): ReactElement {
+function Stepper(given: LaborQuoteGoodsRowProps): ReactElement {
+  // A step or an entered quantity redraws the stepper alone; neither its row nor the list is drawn again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const props: LaborQuoteGoodsRowProps = {
+    ...given,
+    onChanged: () => {
+      redraw();
+      given.onChanged();
+    },
+  };
   const { goods, selected } = props;
   const batch = selected !== undefined;
   const cell = CELL;
@@ -242,17 +251,8 @@ function RowBody(props: LaborQuoteGoodsRowProps): ReactElement {
 
 /** One goods line of the labour quote: name, specs, status, price and the quantity stepper. */
 export const LaborQuoteGoodsRow = memo(function LaborQuoteGoodsRow(
-  given: LaborQuoteGoodsRowProps,
+  props: LaborQuoteGoodsRowProps,
 ): ReactElement {
-  // A step or an entered quantity redraws this row alone; the list around it is not drawn again.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const props: LaborQuoteGoodsRowProps = {
-    ...given,
-    onChanged: () => {
-      redraw();
-      given.onChanged();
-    },
-  };
   const body = <RowBody {...props} />;
   if (props.readOnly) return body;
   const dimmed = <div style={props.goods.isOffShelf === 1 ? DIMMED : SHOWN}>{body}</div>;
