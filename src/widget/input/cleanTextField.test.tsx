@@ -9,7 +9,11 @@ import { TextEditingController } from './textEditingController';
 let m: Mounted | undefined;
 afterEach(() => m?.unmount());
 
-const clearButton = () => m!.container.querySelector('[aria-label="清空输入"]');
+/** The clear button as shown: while the field is empty it stays in the page, not displayed. */
+const clearButton = () => {
+  const button = m!.container.querySelector<HTMLElement>('[aria-label="清空输入"]');
+  return button && button.style.display !== 'none' ? button : null;
+};
 
 describe('CleanTextField', () => {
   it('shows the clear button while there is text; clearing empties it and reports ""', () => {

@@ -67,6 +67,22 @@ const defaultHint = (): AppTextStyle => ({
   lineHeight: scaledFactor(1.46),
 });
 
+const CLEAR: CSSProperties = {
+  width: '48px',
+  height: '48px',
+  flexShrink: 0,
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  WebkitTapHighlightColor: 'transparent',
+};
+const HIDDEN_CLEAR: CSSProperties = { ...CLEAR, display: 'none' };
+const DENSE_CLEAR: CSSProperties = { width: dp(20), height: dp(20), flexShrink: 0 };
+const HIDDEN_DENSE_CLEAR: CSSProperties = { ...DENSE_CLEAR, display: 'none' };
+
 /** A one-line input that expands to fill its row, with a clear button while it holds text. */
 export function CleanTextField(props: CleanTextFieldProps): ReactElement {
   const controller = useBoundController(props.controller);
@@ -140,35 +156,25 @@ export function CleanTextField(props: CleanTextFieldProps): ReactElement {
           props.onSubmitted?.(controller.text);
         }}
       />
-      {hasText &&
-        (props.isDense ? (
-          <Click onTap={clear} label="清空输入" style={{ width: dp(20), height: dp(20), flexShrink: 0 }}>
-            {icon}
-          </Click>
-        ) : (
-          <button
-            type="button"
-            aria-label="清空输入"
-            onClick={(e) => {
-              markHandled(e);
-              clear();
-            }}
-            style={{
-              width: '48px',
-              height: '48px',
-              flexShrink: 0,
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              WebkitTapHighlightColor: 'transparent',
-            }}
-          >
-            {icon}
-          </button>
-        ))}
+      {/* Kept built while the field is empty, only not shown: the first keystroke then fetches and builds
+          no picture, it only shows it. */}
+      {props.isDense ? (
+        <Click onTap={clear} label="清空输入" style={hasText ? DENSE_CLEAR : HIDDEN_DENSE_CLEAR}>
+          {icon}
+        </Click>
+      ) : (
+        <button
+          type="button"
+          aria-label="清空输入"
+          onClick={(e) => {
+            markHandled(e);
+            clear();
+          }}
+          style={hasText ? CLEAR : HIDDEN_CLEAR}
+        >
+          {icon}
+        </button>
+      )}
     </div>
   );
 }

@@ -57,6 +57,11 @@ describe('CallQuoteGoodsBean', () => {
       ['{"goodsNum": 10000}', 1, 10000],
       ['{"goodsNum": 9999.95, "scaleType": 20}', 1, 10000],
       ['{"goodsNum": 5, "isOffShelf": 1}', 1, 5],
+      ['{"goodsNum": 12.5, "scaleType": 20}', -1, 12.4],
+      ['{"goodsNum": 0.7, "scaleType": 20}', 1, 0.8],
+      ['{"goodsNum": 9999.9, "scaleType": 20}', 1, 10000],
+      ['{"goodsNum": 2.5}', 1, 4],
+      ['{"goodsNum": 0.25, "scaleType": 20}', 1, 0.4],
     ];
     for (const [json, direction, expected] of cases)
       expect(stepQuoteGoodsNum(line(json), direction), json).toBe(expected);

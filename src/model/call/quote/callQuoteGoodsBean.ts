@@ -105,6 +105,13 @@ export function clampQuoteGoodsNum(value: Decimal.Value, scaleType: number | und
 export function stepQuoteGoodsNum(line: CallQuoteGoodsBean, direction: 1 | -1): number {
   const current = line.goodsNum ?? 0;
   if (line.isOffShelf === 1) return current;
+  // A quantity held at the scale's precision, as nearly every one is, steps as a whole count of its units:
+  // the quotient of two integers is the double nearest the exact decimal, as the decimal sum would give.
+  // A stepper tap then runs no decimal arithmetic.
+  const perUnit = line.scaleType === TENTHS_SCALE_TYPE ? 10 : 1;
+  const units = current * perUnit;
+  if (Number.isSafeInteger(units) && units / perUnit === current)
+    return Math.min(MAX_QUOTE_GOODS_NUM, Math.max(0, (units + direction) / perUnit));
   const step = line.scaleType === TENTHS_SCALE_TYPE ? '0.1' : '1';
   return clampQuoteGoodsNum(new Decimal(current).plus(new Decimal(step).times(direction)), line.scaleType);
 }

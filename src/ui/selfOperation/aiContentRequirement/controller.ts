@@ -116,6 +116,7 @@ export class AiContentRequirementController extends BaseController {
     }
     runInAction(() => {
       this.detail = detail;
+      this._prepareFactorSelections(detail.factors ?? []);
       this.totalChances = detail.totalUploadChanceCount ?? 0;
       this.remainingChances = detail.remainingUploadChanceCount ?? 0;
     });
@@ -123,6 +124,20 @@ export class AiContentRequirementController extends BaseController {
     const tip = detail.weeklyRecommendExceedTip;
     if (tip) showBaseMessageDialog('我知道了', tip);
   };
+
+  /**
+   * An empty answer for every factor of the form, made with the form: the first option tap then only adds to
+   * it rather than building the observable set on its way to the screen. Empty answers count as none.
+   */
+  private _prepareFactorSelections(factors: readonly Factor[]): void {
+    const visit = (f: Factor) => {
+      const key = keyOf(f.id);
+      if (this.factorSelections.has(key)) return;
+      this.factorSelections.set(key, new Set());
+      for (const o of f.options ?? []) if (o.relateFactor) visit(o.relateFactor);
+    };
+    factors.forEach(visit);
+  }
 
   // Display order -------------------------------------------------------------------------------------
 

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ReactElement } from 'react';
+import { memo, useReducer, type CSSProperties, type ReactElement } from 'react';
 import {
   hasQuoteGoodsPrice,
   MAX_QUOTE_GOODS_NUM,
@@ -40,8 +40,8 @@ export function quoteLineKey(line: CallQuoteGoodsBean): string {
 export interface LaborQuoteGoodsRowProps {
   goods: CallQuoteGoodsBean;
   /**
-   * The line's quantity as shown. Lines are edited in place, so it is what tells the row that it must be
-   * drawn again; the row draws nothing anew while none of its props changed.
+   * The line's quantity as shown. Lines are edited in place: a change made elsewhere tells the row by it that
+   * it must be drawn again; the row's own stepper redraws itself.
    */
   quantity: number | undefined;
   readOnly: boolean;
@@ -158,7 +158,16 @@ function StepIcon({ name, hidden }: { name: string; hidden?: boolean }) {
   return <img src={assetUrl(`assets/images/${name}.png`)} alt="" style={hidden ? HIDDEN_ICON : ICON} />;
 }
 
-function Stepper(props: LaborQuoteGoodsRowProps): ReactElement {
+function Stepper(given: LaborQuoteGoodsRowProps): ReactElement {
+  // A step or an entered quantity redraws the stepper alone; neither its row nor the list is drawn again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const props: LaborQuoteGoodsRowProps = {
+    ...given,
+    onChanged: () => {
+      redraw();
+      given.onChanged();
+    },
+  };
   const { goods, selected } = props;
   const batch = selected !== undefined;
   const cell = CELL;

@@ -84,6 +84,8 @@ export class CallLaborQuoteController extends BaseController {
   groupIndex = 0;
   spaceIndex = 0;
   revision = 0;
+  /** Bumped by a quantity change alone: only what shows an amount is drawn again for it. */
+  amounts = 0;
   busy = false;
   dirty = false;
   private _leaving = false;
@@ -121,9 +123,11 @@ export class CallLaborQuoteController extends BaseController {
       groupIndex: observable,
       spaceIndex: observable,
       revision: observable,
+      amounts: observable,
       busy: observable,
       dirty: observable,
       changed: action,
+      quantityChanged: action,
       selectGroup: action,
       selectSpace: action,
       remove: action,
@@ -162,11 +166,20 @@ export class CallLaborQuoteController extends BaseController {
     this.spaceIndex = index;
   }
 
-  /** `afterPaint`: a quantity step, whose draft is written once its frame is painted rather than in the tap. */
-  changed(options: { afterPaint?: boolean } = {}): void {
+  changed(): void {
     this.dirty = true;
     this.revision += 1;
-    this._draft?.markChanged(options.afterPaint ? { afterPaint: true } : { immediately: true });
+    this._draft?.markChanged({ immediately: true });
+  }
+
+  /**
+   * A line's quantity changed in place (its row redraws itself): the totals follow, and the draft is written
+   * once the frame showing the change is painted rather than in the tap.
+   */
+  quantityChanged(): void {
+    this.dirty = true;
+    this.amounts += 1;
+    this._draft?.markChanged({ afterPaint: true });
   }
 
   // ---- loading

@@ -1,7 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { simpleAddress } from '@/model/call/quote/callLaborQuoteBean';
-import { quoteGoodsTotal, quoteGroupName } from '@/model/call/quote/callQuoteGoodsBean';
+import {
+  quoteGoodsTotal,
+  quoteGroupName,
+  type CallQuoteGroupBean,
+} from '@/model/call/quote/callQuoteGoodsBean';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
@@ -61,13 +65,31 @@ function QuickBillBanner({ c }: { c: CallLaborQuoteController }): ReactElement {
   );
 }
 
+// Its own observer: a quantity tap redraws the one text of each tab, not the tabs.
+const SkillTabTotal = observer(function SkillTabTotal(props: {
+  c: CallLaborQuoteController;
+  group: CallQuoteGroupBean;
+  on: boolean;
+}) {
+  void props.c.revision;
+  void props.c.amounts;
+  const sum = quoteGoodsTotal(props.group.vgGoodsList ?? []).toNumber();
+  return (
+    <div data-skill-total="" style={props.on ? TAB_TOTAL_ON : TAB_TOTAL}>
+      ¥{quoteMoney(sum)}
+    </div>
+  );
+});
+
+const TAB_TOTAL = AppTextStyles.text06Regular(GREY);
+const TAB_TOTAL_ON = AppTextStyles.text06Regular(ORANGE);
+
 const SkillTabs = observer(function SkillTabs({ c }: { c: CallLaborQuoteController }) {
   void c.revision;
   return (
     <div data-skill-tabs="" style={{ display: 'flex', gap: dp(8), overflowX: 'auto', padding: dp(12) }}>
       {c.groups.map((group, i) => {
         const on = i === c.groupIndex;
-        const sum = quoteGoodsTotal(group.vgGoodsList ?? []).toNumber();
         return (
           <Click key={i} onTap={() => c.selectGroup(i)}>
             <div
@@ -98,9 +120,7 @@ const SkillTabs = observer(function SkillTabs({ c }: { c: CallLaborQuoteControll
               >
                 {quoteGroupName(group)}
               </div>
-              <div data-skill-total="" style={AppTextStyles.text06Regular(on ? ORANGE : GREY)}>
-                ¥{quoteMoney(sum)}
-              </div>
+              <SkillTabTotal c={c} group={group} on={on} />
             </div>
           </Click>
         );
@@ -132,8 +152,20 @@ const RemarkRow = observer(function RemarkRow({ c }: { c: CallLaborQuoteControll
   );
 });
 
-const TotalBar = observer(function TotalBar({ c }: { c: CallLaborQuoteController }) {
+const TOTAL = AppTextStyles.title04(ORANGE);
+
+// Its own observer: a quantity tap redraws the figure, not the bar and its buttons.
+const QuoteTotal = observer(function QuoteTotal({ c }: { c: CallLaborQuoteController }) {
   void c.revision;
+  void c.amounts;
+  return (
+    <div data-quote-total="" style={TOTAL}>
+      ¥{quoteMoney(c.total)}
+    </div>
+  );
+});
+
+const TotalBar = observer(function TotalBar({ c }: { c: CallLaborQuoteController }) {
   const centred = c.readOnly && c.historyId === null;
   return (
     <div
@@ -149,9 +181,7 @@ const TotalBar = observer(function TotalBar({ c }: { c: CallLaborQuoteController
           alignItems: centred ? 'center' : 'flex-start',
         }}
       >
-        <div data-quote-total="" style={AppTextStyles.title04(ORANGE)}>
-          ¥{quoteMoney(c.total)}
-        </div>
+        <QuoteTotal c={c} />
         <div style={AppTextStyles.text06Regular(GREY)}>施工总费用</div>
       </div>
       {!c.readOnly && c.historyId === null && (

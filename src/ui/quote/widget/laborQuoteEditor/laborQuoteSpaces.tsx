@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
 import {
   quoteGoodsTotal,
   type CallQuoteGoodsBean,
@@ -40,7 +40,7 @@ function useLineHandlers(
     let handlers = cache.get(line);
     if (!handlers) {
       handlers = {
-        onChanged: () => c.changed({ afterPaint: true }),
+        onChanged: () => c.quantityChanged(),
         onDelete: () => c.remove(line),
         onDetail: () => void c.detail(line),
         onToggle: () => scope.toggle(line),
@@ -50,6 +50,26 @@ function useLineHandlers(
     return handlers;
   };
 }
+
+const SPACE_TOTAL: CSSProperties = {
+  ...AppTextStyles.text06Regular(GREY),
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+// Its own observer: a quantity tap redraws the figure and its row, not the section.
+const SpaceTotal = observer(function SpaceTotal(props: {
+  c: CallLaborQuoteController;
+  goods: readonly CallQuoteGoodsBean[];
+}) {
+  void props.c.amounts;
+  return (
+    <div data-space-total="" style={SPACE_TOTAL}>
+      ¥{quoteMoney(quoteGoodsTotal(props.goods).toNumber())}
+    </div>
+  );
+});
 
 const SpaceSection = observer(function SpaceSection(props: {
   c: CallLaborQuoteController;
@@ -68,19 +88,7 @@ const SpaceSection = observer(function SpaceSection(props: {
         <div style={{ ...AppTextStyles.text03Bold(DARK), whiteSpace: 'nowrap', overflow: 'hidden' }}>
           {space.spaceName ?? ''}
         </div>
-        {c.historyId === null && (
-          <div
-            data-space-total=""
-            style={{
-              ...AppTextStyles.text06Regular(GREY),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            ¥{quoteMoney(quoteGoodsTotal(goods).toNumber())}
-          </div>
-        )}
+        {c.historyId === null && <SpaceTotal c={c} goods={goods} />}
         <div style={{ flex: 1 }} />
         {!c.readOnly && goods.length > 0 && (
           <Click onTap={batch ? () => scope.exit() : props.onBatchDelete}>
@@ -110,10 +118,7 @@ const SpaceSection = observer(function SpaceSection(props: {
   );
 });
 
-/**
- * The space tabs with their badges. Apart from the list, so that a quantity tap, which changes no count,
- * redraws the tabs' few lines here and not the whole column beside the goods.
- */
+/** The space tabs with their badges, apart from the list: a line added or removed redraws only the badges. */
 const SpaceTabs = observer(function SpaceTabs(props: {
   c: CallLaborQuoteController;
   tabKeys: SpaceTabKeys;
