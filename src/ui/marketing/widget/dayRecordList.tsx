@@ -81,25 +81,15 @@ export function highestRowBelow<T>(
   return undefined;
 }
 
-/** Day header styles by fixed height, made once each rather than at every day a scroll step builds. */
-const dayHeaderStyles = new Map<number | undefined, CSSProperties>();
+/** The fixed heights of day headers, made once each rather than at every day a scroll step builds. */
+const dayHeaderHeights = new Map<number, CSSProperties>();
 
-function dayHeaderStyle(fixed: number | undefined): CSSProperties {
-  let style = dayHeaderStyles.get(fixed);
-  if (!style) {
-    style = {
-      display: 'flex',
-      alignItems: 'center',
-      height: fixed === undefined ? undefined : dp(fixed),
-      padding: `0 ${dp(16)}`,
-    };
-    dayHeaderStyles.set(fixed, style);
-  }
+function dayHeaderHeight(fixed: number | undefined): CSSProperties | undefined {
+  if (fixed === undefined) return undefined;
+  let style = dayHeaderHeights.get(fixed);
+  if (!style) dayHeaderHeights.set(fixed, (style = { height: dp(fixed) }));
   return style;
 }
-
-const DAY_ROW_FREE: CSSProperties = { padding: `${dp(16)} 0` };
-const DAY_ROW_FIXED: CSSProperties = { padding: `${dp(15)} 0` };
 
 const DayHeader = observer(function DayHeader(props: {
   c: DayRecordsController;
@@ -109,7 +99,7 @@ const DayHeader = observer(function DayHeader(props: {
 }): ReactElement {
   const { c, look } = props;
   return (
-    <div data-day-header="" style={dayHeaderStyle(look.headerRowHeight)}>
+    <div data-day-header="" className="vr-day-header" style={dayHeaderHeight(look.headerRowHeight)}>
       <PickerTitle
         text={props.text}
         color={DARK}
@@ -117,9 +107,8 @@ const DayHeader = observer(function DayHeader(props: {
         onTap={() => c.selectDate()}
         data={{ 'day-text': '' }}
       />
-      <div style={{ flex: 1 }} />
       {c.selectedDay !== null && (
-        <Click onTap={() => c.clearDate()} debounce={0} label="全部记录">
+        <Click onTap={() => c.clearDate()} debounce={0} label="全部记录" className="vr-day-clear">
           <span style={AppTextStyles.text05Regular(ORANGE)}>全部记录</span>
         </Click>
       )}
@@ -240,7 +229,8 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
             },
           }));
         const record = highestRowBelow(rows, line, box.bottom);
-        if (record) c.showVisibleRecord(record);
+        // Most steps keep the record shown: nothing is told then.
+        if (record && c.headerDate(record) !== c.visibleDay) c.showVisibleRecord(record);
         // Read by the benchmark; a measure without an observer costs next to nothing.
         performance.measure('dayRecords.updateVisibleDay', { start: started });
       });
@@ -305,7 +295,9 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
           }}
         >
           {startsDay && (
-            <div style={look.headerRowHeight === undefined ? DAY_ROW_FREE : DAY_ROW_FIXED}>
+            <div
+              className={look.headerRowHeight === undefined ? 'vr-day-row' : 'vr-day-row vr-day-row-fixed'}
+            >
               <DayHeader c={c} text={look.formatDate(c.headerDate(record))} look={look} />
             </div>
           )}
