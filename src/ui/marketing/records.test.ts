@@ -242,6 +242,40 @@ describe('note release records', () => {
     expect(_flattenByMonth([], '2025年4月')).toEqual([]);
   });
 
+  it('the sticky month follows the offset down and back up, and rows above it that change height', () => {
+    const c = new ReleaseRecordController(route({}, { platformId: XHS_PLATFORM_ID, platformName: '小红书' }));
+    const records = [note(1, '2025-04-02 09:00:00'), note(2, '2025-04-01 09:00:00'), note(3, '2025-03-30')];
+    const items = _flattenByMonth(records, null);
+    c.pagingController.handlePagingResult({ data: { list: items } }, c.pagingController.currentTicket);
+    // [4月] 40, 1: 100, 2: 100, [3月] 40, 3: 100
+    [40, 100, 100, 40, 100].forEach((height, i) => c.reportItemHeight(i, height));
+    const at = (offset: number) => {
+      c.onScrollOffsetChanged(offset);
+      return c.stickyMonth;
+    };
+    const path = [0, 10, 239, 240, 279, 280, 500, 241, 60, 0.5, 0];
+    expect(path.map(at)).toEqual([
+      null,
+      '2025年4月',
+      '2025年4月',
+      '2025年3月',
+      '2025年3月',
+      '2025年3月',
+      '2025年3月',
+      '2025年3月',
+      '2025年4月',
+      '2025年4月',
+      null,
+    ]);
+    at(250);
+    expect(c.stickyMonth).toBe('2025年3月');
+    // Record 1 grows above the offset: the March header now starts lower, below it.
+    c.reportItemHeight(1, 200);
+    expect(c.stickyMonth).toBe('2025年4月');
+    c.reportItemHeight(1, 100);
+    expect(c.stickyMonth).toBe('2025年3月');
+  });
+
   it.each([
     [{ platformId: XHS_PLATFORM_ID, platformName: '小红书' }, XHS_PLATFORM_ID, '小红书发布记录'],
     [{ platformName: '抖音' }, null, '抖音发布记录'],

@@ -39,6 +39,21 @@ describe('BaseImage', () => {
     expect(imgs[0].getAttribute('src') ?? '').not.toContain('example.com');
   });
 
+  it('a shaping class takes the place of the inline size, beside the still it shows', () => {
+    ImageDiskCache.useShared(askingCache().cache);
+    m = mount(
+      <>
+        <BaseImage image={null} placeholder="assets/images/icon_default_avatar.png" className="row-avatar" />
+        <BaseImage image={NetworkImage('https://img.example.com/a.png')} className="row-avatar" />
+      </>,
+    );
+    const imgs = [...m.container.querySelectorAll('img')];
+    expect(imgs.map((i) => [i.dataset.imageState, i.className, i.getAttribute('style') ?? ''])).toEqual([
+      ['placeholder', 'kit-still-avatar row-avatar', ''],
+      ['loading', 'kit-still-loading row-avatar', ''],
+    ]);
+  });
+
   it('shows the loading picture while an https picture comes through the disk cache', () => {
     ImageDiskCache.useShared(askingCache().cache);
     m = mount(<BaseImage image={NetworkImage('https://img.example.com/a.png')} width={100} height={100} />);

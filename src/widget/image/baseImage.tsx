@@ -28,6 +28,11 @@ export interface BaseImageProps {
   alt?: string;
   /** The largest size in pixels a remote picture is decoded at, for small tiles of large pictures. */
   decodeSize?: DecodeSize;
+  /**
+   * A rule that sizes and shapes the picture in place of width, height and fit: the rows of a list then
+   * share one style instead of each working out its own.
+   */
+  className?: string;
 }
 
 function sizing(
@@ -76,14 +81,21 @@ const SHARED_STILLS = new Map<string | undefined, string>([
  * A still as the drawn content of an `<img>`, so that it needs no load of its own and lays out as the
  * still itself would.
  */
-function stillLook(path: string, css: CSSProperties): { className?: string; style: CSSProperties } {
+function stillLook(
+  path: string,
+  css: CSSProperties,
+  shape?: string,
+): { className?: string; style: CSSProperties } {
   const url = assetUrl(path);
-  const className = SHARED_STILLS.get(url);
-  return { className, style: className || !url ? css : { ...css, content: `url("${url}")` } };
+  const still = SHARED_STILLS.get(url);
+  const className = still && shape ? `${still} ${shape}` : (still ?? shape);
+  return { className, style: still || !url ? css : { ...css, content: `url("${url}")` } };
 }
 
-function Still({ path, alt, css, state }: { path: string; alt: string; css: CSSProperties; state: string }) {
-  return <img alt={alt} data-image-state={state} {...stillLook(path, css)} />;
+function Still(props: { path: string; alt: string; css: CSSProperties; state: string; shape?: string }) {
+  return (
+    <img alt={props.alt} data-image-state={props.state} {...stillLook(props.path, props.css, props.shape)} />
+  );
 }
 
 /** The one view for pictures: a placeholder while missing, a loading picture while arriving. */
@@ -96,20 +108,33 @@ export function BaseImage({
   style,
   alt = '',
   decodeSize,
+  className: shape,
 }: BaseImageProps): ReactElement {
-  const css = { ...sizing(width, height, fit), ...style };
+  const css = shape ? (style ?? NO_STYLE) : { ...sizing(width, height, fit), ...style };
   const local = useObjectUrl(image?.kind === 'local' ? image.blob : undefined);
-  const still = <Still path={placeholder} alt={alt} css={css} state="placeholder" />;
+  const still = <Still path={placeholder} alt={alt} css={css} state="placeholder" shape={shape} />;
   if (image?.kind === 'network' || image?.kind === 'diskCached') {
     const url = safeWebUrl(image.url);
     if (!url) return still;
-    return <Remote key={url} url={url} decodeSize={decodeSize} alt={alt} css={css} placeholder={still} />;
+    return (
+      <Remote
+        key={url}
+        url={url}
+        decodeSize={decodeSize}
+        alt={alt}
+        css={css}
+        shape={shape}
+        placeholder={still}
+      />
+    );
   }
   const src = image?.kind === 'asset' ? assetUrl(image.path) : image?.kind === 'local' ? local : undefined;
   if (!src) return still;
-  if (image?.kind === 'asset') return <img src={src} alt={alt} style={css} />;
-  return <Shown key={src} src={src} alt={alt} css={css} placeholder={still} />;
+  if (image?.kind === 'asset') return <img src={src} alt={alt} className={shape} style={css} />;
+  return <Shown key={src} src={src} alt={alt} css={css} shape={shape} placeholder={still} />;
 }
+
+const NO_STYLE: CSSProperties = {};
 
 /** The provider of an address at a decode size, the same one while neither changes. */
 function useProvider(url: string | undefined, decodeSize: DecodeSize | undefined) {
@@ -186,12 +211,14 @@ function Remote({
   decodeSize,
   alt,
   css,
+  shape,
   placeholder,
 }: {
   url: string;
   decodeSize?: DecodeSize;
   alt: string;
   css: CSSProperties;
+  shape?: string;
   placeholder: ReactElement;
 }) {
   const provider = useProvider(url, decodeSize);
@@ -232,6 +259,7 @@ function Remote({
       url={url}
       alt={alt}
       css={css}
+      shape={shape}
       placeholder={placeholder}
       onBroken={(src) => provider.undrawable(src)}
     />
@@ -248,6 +276,7 @@ function Shown({
   url,
   alt,
   css,
+  shape,
   placeholder,
   imgRef,
   onBroken,
@@ -258,6 +287,8 @@ function Shown({
   url?: string;
   alt: string;
   css: CSSProperties;
+  /** the rule that sizes it, kept when the loading picture goes */
+  shape?: string;
   placeholder: ReactElement;
   /** the element, for a picture handed to it without a render */
   imgRef?: Ref<HTMLImageElement>;
@@ -268,7 +299,7 @@ function Shown({
   // Whether the element has shown its picture, so that a later render keeps what the load left.
   const loaded = useRef(false);
   if (failed) return placeholder;
-  const loading = stillLook(AppImages.imageLoading, css);
+  const loading = stillLook(AppImages.imageLoading, css, shape);
   const done = loaded.current;
   return (
     <img
@@ -278,12 +309,13 @@ function Shown({
       decoding="async"
       data-image-state={done ? 'loaded' : 'loading'}
       data-image-url={src ? undefined : url}
-      className={done ? undefined : loading.className}
+      className={done ? shape : loading.className}
       onLoad={(e) => {
         loaded.current = true;
         const img = e.currentTarget;
         img.dataset.imageState = 'loaded';
-        img.removeAttribute('class');
+        if (shape) img.className = shape;
+        else img.removeAttribute('class');
       }}
       onError={(e) => {
         onBroken?.(e.currentTarget.src);

@@ -70,6 +70,11 @@ export class ReleaseRecordController extends BaseController {
   private _monthPicked = false;
   private readonly _itemHeights = new Map<number, number>();
   private _scrollOffset = 0;
+  /**
+   * Where the last sticky month was found: an item's index and the heights of the items above it. A scroll
+   * step moves it by a row or two, where walking from the top would pass every row above.
+   */
+  private readonly _walk = { index: 0, above: 0 };
 
   constructor(route?: PageRoute) {
     super();
@@ -107,6 +112,8 @@ export class ReleaseRecordController extends BaseController {
     const ticket = this.pagingController.currentTicket;
     if (page === 1) {
       this._itemHeights.clear();
+      this._walk.index = 0;
+      this._walk.above = 0;
       this._scrollOffset = 0;
       runInAction(() => (this.stickyMonth = null));
       afterFrame(() => {
@@ -144,8 +151,10 @@ export class ReleaseRecordController extends BaseController {
   }
 
   reportItemHeight = (index: number, height: number): void => {
-    if (this._itemHeights.get(index) === height) return;
+    const before = this._itemHeights.get(index);
+    if (before === height) return;
     this._itemHeights.set(index, height);
+    if (index < this._walk.index) this._walk.above += height - (before ?? 0);
     this.updateStickyHeader();
   };
 
@@ -163,11 +172,23 @@ export class ReleaseRecordController extends BaseController {
       return;
     }
     let found: string | null = null;
-    let sum = 0;
-    for (let i = 0; i < list.length; i++) {
-      found = monthOf(list[i]);
-      sum += this._itemHeights.get(i) ?? 0;
-      if (this._scrollOffset < sum) break;
+    if (list.length > 0) {
+      // The first item whose lower edge lies below the offset, else the last one.
+      const walk = this._walk;
+      const height = (i: number) => this._itemHeights.get(i) ?? 0;
+      if (walk.index >= list.length) {
+        walk.index = 0;
+        walk.above = 0;
+      }
+      while (walk.index > 0 && walk.above > this._scrollOffset) {
+        walk.index -= 1;
+        walk.above -= height(walk.index);
+      }
+      while (walk.index < list.length - 1 && walk.above + height(walk.index) <= this._scrollOffset) {
+        walk.above += height(walk.index);
+        walk.index += 1;
+      }
+      found = monthOf(list[walk.index]);
     }
     if (list.length === 0 && this.selectedMonth) found = this.selectedMonthText;
     this._setSticky(found);

@@ -52,7 +52,9 @@ function observeHeight(el: Element, onHeight: (height: number) => void): () => v
     for (const entry of entries) {
       const box = entry.borderBoxSize?.[0];
       if (entry.target.isConnected)
-        heightListeners.get(entry.target)?.(box ? box.blockSize : entry.target.getBoundingClientRect().height);
+        heightListeners.get(entry.target)?.(
+          box ? box.blockSize : entry.target.getBoundingClientRect().height,
+        );
     }
   });
   heightListeners.set(el, onHeight);
@@ -63,27 +65,33 @@ function observeHeight(el: Element, onHeight: (height: number) => void): () => v
   };
 }
 
-/** Reports the laid-out height of its child after every layout, while it stays attached. */
-function ItemHeightReporter(props: {
-  onHeight: (height: number) => void;
-  children: ReactNode;
-}): ReactElement {
+/**
+ * A ref that reports the laid-out height of its element after every layout, while it stays attached: on the
+ * item's own outer box, as a wrapper of its own would be one more box for every item the list builds.
+ */
+function useReportedHeight(onHeight: (height: number) => void) {
   const ref = useRef<HTMLDivElement>(null);
-  const callback = useRef(props.onHeight);
+  const callback = useRef(onHeight);
   useLayoutEffect(() => {
-    callback.current = props.onHeight;
+    callback.current = onHeight;
   });
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
     return observeHeight(el, (height) => callback.current(height));
   }, []);
-  return <div ref={ref}>{props.children}</div>;
+  return ref;
 }
 
-function MonthRow({ c, header }: { c: ReleaseRecordController; header: ReleaseRecordMonthHeader }) {
+type ItemProps = { onHeight: (height: number) => void };
+
+function MonthRow({
+  c,
+  header,
+  onHeight,
+}: ItemProps & { c: ReleaseRecordController; header: ReleaseRecordMonthHeader }) {
   return (
-    <div className="rr-month">
+    <div ref={useReportedHeight(onHeight)} className="rr-month">
       <PickerTitle
         text={header.month}
         color={DARK}
@@ -102,11 +110,12 @@ export const notePictures = (image: string | null | undefined): string[] =>
     .map((s) => s.trim())
     .filter((s) => s !== '');
 
-function RecordCard({ record }: { record: NotePublishRecordArtBean }) {
+function RecordCard({ record, onHeight }: ItemProps & { record: NotePublishRecordArtBean }) {
+  const ref = useReportedHeight(onHeight);
   const pictures = notePictures(record.image);
   const published = BaseDateUtils.string2YMDHMChinese(record.createTime);
   return (
-    <div className="rr-frame">
+    <div ref={ref} className="rr-frame">
       <div data-note-card={record.id ?? ''} className="rr-card">
         <div className="rr-title">{record.title ?? ''}</div>
         <div className="rr-content">{record.noteContent ?? ''}</div>
@@ -180,13 +189,14 @@ function ReleaseList({ c }: { c: ReleaseRecordController }): ReactElement {
   const itemBuilder = useCallback(
     (item: ReleaseRecordItem, i: number): ReactNode =>
       item instanceof ReleaseRecordMonthHeader ? (
-        <ItemHeightReporter key={`month_${item.month}`} onHeight={(h) => c.reportItemHeight(i, h)}>
-          <MonthRow c={c} header={item} />
-        </ItemHeightReporter>
+        <MonthRow
+          key={`month_${item.month}`}
+          c={c}
+          header={item}
+          onHeight={(h) => c.reportItemHeight(i, h)}
+        />
       ) : (
-        <ItemHeightReporter key={`record_${item.id ?? i}`} onHeight={(h) => c.reportItemHeight(i, h)}>
-          <RecordCard record={item} />
-        </ItemHeightReporter>
+        <RecordCard key={`record_${item.id ?? i}`} record={item} onHeight={(h) => c.reportItemHeight(i, h)} />
       ),
     [c],
   );

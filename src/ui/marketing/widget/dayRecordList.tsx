@@ -14,7 +14,7 @@ import type { MarketingVisitorBean } from '@/model/marketing/marketingBean';
 import { dayKey } from '@/model/marketing/marketingValues';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
-import { dp, dpPx } from '@/res/dimens';
+import { dp, screenScale } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
@@ -33,11 +33,26 @@ const ROW_HEIGHT = 72;
 const DAY_TITLE_LINE = 15 * 1.33;
 
 /**
- * A row's height in CSS pixels as the list measures it: layout floors the row's sizes to 1/64 px, so a row
- * lies a hair under its height in dp, and with its half-pixel divider it must round like the measure does
- * (72.47 px to 72, not 73).
+ * A row's height in CSS pixels as the list measures it at the width factor `scale`: layout floors the row's
+ * sizes to 1/64 px, so a row lies a hair under its height in dp, and with its half-pixel divider it must
+ * round like the measure does (72.47 px to 72, not 73).
  */
-const measuredPx = (heightDp: number): number => Math.round(dpPx(heightDp) - 1 / 64 + 0.5);
+const measuredPx = (heightDp: number, scale: number): number => Math.round(heightDp * scale - 1 / 64 + 0.5);
+
+/**
+ * The window's width factor, read again only when the window resizes: the list estimates all rows after
+ * one it measures, and a read of the window's width from inside the page's frame is not free.
+ */
+function useScreenScale(): number {
+  const [scale, setScale] = useState(screenScale);
+  useEffect(() => {
+    const update = () => setScale(screenScale());
+    update();
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return scale;
+}
 
 export interface DayListLook {
   readonly formatDate: (text: string) => string;
@@ -66,25 +81,15 @@ export function highestRowBelow<T>(
   return undefined;
 }
 
-/** Day header styles by fixed height, made once each rather than at every day a scroll step builds. */
-const dayHeaderStyles = new Map<number | undefined, CSSProperties>();
+/** The fixed heights of day headers, made once each rather than at every day a scroll step builds. */
+const dayHeaderHeights = new Map<number, CSSProperties>();
 
-function dayHeaderStyle(fixed: number | undefined): CSSProperties {
-  let style = dayHeaderStyles.get(fixed);
-  if (!style) {
-    style = {
-      display: 'flex',
-      alignItems: 'center',
-      height: fixed === undefined ? undefined : dp(fixed),
-      padding: `0 ${dp(16)}`,
-    };
-    dayHeaderStyles.set(fixed, style);
-  }
+function dayHeaderHeight(fixed: number | undefined): CSSProperties | undefined {
+  if (fixed === undefined) return undefined;
+  let style = dayHeaderHeights.get(fixed);
+  if (!style) dayHeaderHeights.set(fixed, (style = { height: dp(fixed) }));
   return style;
 }
-
-const DAY_ROW_FREE: CSSProperties = { padding: `${dp(16)} 0` };
-const DAY_ROW_FIXED: CSSProperties = { padding: `${dp(15)} 0` };
 
 const DayHeader = observer(function DayHeader(props: {
   c: DayRecordsController;
@@ -94,7 +99,7 @@ const DayHeader = observer(function DayHeader(props: {
 }): ReactElement {
   const { c, look } = props;
   return (
-    <div data-day-header="" style={dayHeaderStyle(look.headerRowHeight)}>
+    <div data-day-header="" className="vr-day-header" style={dayHeaderHeight(look.headerRowHeight)}>
       <PickerTitle
         text={props.text}
         color={DARK}
@@ -102,9 +107,8 @@ const DayHeader = observer(function DayHeader(props: {
         onTap={() => c.selectDate()}
         data={{ 'day-text': '' }}
       />
-      <div style={{ flex: 1 }} />
       {c.selectedDay !== null && (
-        <Click onTap={() => c.clearDate()} debounce={0} label="全部记录">
+        <Click onTap={() => c.clearDate()} debounce={0} label="全部记录" className="vr-day-clear">
           <span style={AppTextStyles.text05Regular(ORANGE)}>全部记录</span>
         </Click>
       )}
@@ -118,8 +122,16 @@ const FloatingHeader = observer(function FloatingHeader(props: {
 }) {
   const { c, look } = props;
   // The visible record changes with nearly every scroll step, its day as shown only now and then: the bar
-  // is built again only when that changes.
-  const text = useMemo(() => computed(() => look.formatDate(c.visibleDay)), [c, look]);
+  // is built again only when that changes, and a text is formatted once.
+  const text = useMemo(() => {
+    const formatted = new Map<string, string>();
+    return computed(() => {
+      const day = c.visibleDay;
+      let shown = formatted.get(day);
+      if (shown === undefined) formatted.set(day, (shown = look.formatDate(day)));
+      return shown;
+    });
+  }, [c, look]);
   if (!c.showFloatingHeader) return null;
   return (
     <div
@@ -180,6 +192,9 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
   const { c, look } = props;
   const areaRef = useRef<HTMLDivElement>(null);
   const [areaHeight, setAreaHeight] = useState(0);
+  const scale = useScreenScale();
+  const latestScale = useRef(scale);
+  latestScale.current = scale;
   const [state] = useState(() => ({
     itemKeys: new Map<MarketingVisitorBean, { el: HTMLElement; index: number }>(),
     pending: false,
@@ -201,7 +216,7 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
         const area = areaRef.current;
         if (!area?.isConnected) return;
         const box = area.getBoundingClientRect();
-        const line = box.top + (show ? dpPx(FLOATING_BAR) : 0);
+        const line = box.top + (show ? FLOATING_BAR * latestScale.current : 0);
         // Only the rows built now hold a key, a screenful or so; in list order, most need no measuring.
         const rows = [...state.itemKeys.entries()]
           .sort((a, b) => a[1].index - b[1].index)
@@ -214,7 +229,8 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
             },
           }));
         const record = highestRowBelow(rows, line, box.bottom);
-        if (record) c.showVisibleRecord(record);
+        // Most steps keep the record shown: nothing is told then.
+        if (record && c.headerDate(record) !== c.visibleDay) c.showVisibleRecord(record);
         // Read by the benchmark; a measure without an observer costs next to nothing.
         performance.measure('dayRecords.updateVisibleDay', { start: started });
       });
@@ -249,16 +265,17 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
   }, [state, updateVisibleDay]);
 
   // The first row of a day carries the day's header: estimated taller, it is measured at its estimate too.
-  const estimateRow = useCallback(
-    (record: MarketingVisitorBean, i: number): number => {
+  const estimateRow = useMemo(() => {
+    const fixed = look.headerRowHeight;
+    const header = fixed === undefined ? 32 + DAY_TITLE_LINE : fixed + 30;
+    const plain = measuredPx(ROW_HEIGHT, scale);
+    const opening = measuredPx(ROW_HEIGHT + header, scale);
+    return (record: MarketingVisitorBean, i: number): number => {
       const { startsDay, after } = neighbours(c, record, i);
-      const fixed = look.headerRowHeight;
-      const header = !startsDay ? 0 : fixed === undefined ? 32 + DAY_TITLE_LINE : fixed + 30;
       const end = after === undefined ? c.pageSpacing + c.bottomSafeAreaHeight : 0;
-      return measuredPx(ROW_HEIGHT + header) + end;
-    },
-    [c, look],
-  );
+      return (startsDay ? opening : plain) + end;
+    };
+  }, [c, look, scale]);
 
   const itemBuilder = useCallback(
     (record: MarketingVisitorBean, i: number): ReactNode => {
@@ -267,6 +284,7 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
       return (
         <div
           data-visitor-row={i}
+          className={divider ? 'vr-divided' : undefined}
           ref={(el) => {
             if (!el) return;
             const key = { el, index: i };
@@ -277,18 +295,16 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
           }}
         >
           {startsDay && (
-            <div style={look.headerRowHeight === undefined ? DAY_ROW_FREE : DAY_ROW_FIXED}>
+            <div
+              className={look.headerRowHeight === undefined ? 'vr-day-row' : 'vr-day-row vr-day-row-fixed'}
+            >
               <DayHeader c={c} text={look.formatDate(c.headerDate(record))} look={look} />
             </div>
           )}
           <Click onTap={() => void c.showDetails(record)} debounce={0} className="vr-row">
-            <div className="vr-grow">
-              <MarketingVisitorInfo record={record} countText={look.countText(record)} isDetail={false} />
-            </div>
+            <MarketingVisitorInfo record={record} countText={look.countText(record)} isDetail={false} />
             <span className="vr-more">查看详情</span>
-            <span className="vr-arrow" />
           </Click>
-          {divider && <div className="vr-divider" />}
           {after === undefined && <div style={{ height: c.pageSpacing + c.bottomSafeAreaHeight }} />}
         </div>
       );

@@ -2,7 +2,10 @@ import type { CSSProperties, ReactElement } from 'react';
 import { cssColor, type ColorValue } from '@/res/colors';
 import './visitorRow.css';
 
-/** The count's colour styles, made once each: one per row while the list scrolls. */
+/** The line's own grey: a count in it needs no element of its own. */
+const SUMMARY_GREY = 0xff989898;
+
+/** The count's colour styles, made once each. */
 const countStyles = new Map<ColorValue, CSSProperties>();
 
 function countStyle(color: ColorValue): CSSProperties {
@@ -26,7 +29,11 @@ export function MarketingVisitRecordSummary(props: {
           <span className="vr-bar" />
         </>
       )}
-      <span style={countStyle(props.countColor)}>{props.countText}</span>
+      {props.countColor === SUMMARY_GREY ? (
+        props.countText
+      ) : (
+        <span style={countStyle(props.countColor)}>{props.countText}</span>
+      )}
     </div>
   );
 }

@@ -17,8 +17,6 @@ const DARK = 0xff232323;
 const GREY = 0xff989898;
 const ORANGE = 0xffff6400;
 
-const AVATAR_STYLE: CSSProperties = { borderRadius: '50%', overflow: 'hidden', flexShrink: 0 };
-
 interface TagLook {
   color: ColorValue;
   fill: ColorValue;
@@ -26,7 +24,7 @@ interface TagLook {
   height?: number;
 }
 
-/** Tag styles by look: a handful of looks, asked for by a row in three while the list scrolls. */
+/** The colours of a tag by look, over the shape its class gives: a handful of looks. */
 const tagStyles = new Map<string, CSSProperties>();
 
 function tagStyle(look: TagLook): CSSProperties {
@@ -34,16 +32,10 @@ function tagStyle(look: TagLook): CSSProperties {
   let style = tagStyles.get(key);
   if (!style) {
     style = {
-      ...AppTextStyles.text06Regular(look.color),
-      display: 'inline-flex',
-      alignItems: 'center',
-      flexShrink: 0,
-      boxSizing: 'border-box',
+      color: cssColor(look.color),
       height: look.height === undefined ? undefined : dp(look.height),
-      padding: `${dp(2)} ${dp(6)}`,
       background: cssColor(look.fill),
       border: look.border === undefined ? undefined : `0.5px solid ${cssColor(look.border)}`,
-      borderRadius: dp(4),
     };
     tagStyles.set(key, style);
   }
@@ -53,8 +45,17 @@ function tagStyle(look: TagLook): CSSProperties {
 /** A small bordered tag. */
 export function MarketingTag(props: TagLook & { text: string }): ReactElement {
   return (
-    <span data-tag={props.text} style={tagStyle(props)}>
+    <span data-tag={props.text} className="vr-tag" style={tagStyle(props)}>
       {props.text}
+    </span>
+  );
+}
+
+/** The "服务过" tag of a visit row, all in its class: a row in three shows it while the list scrolls. */
+function ServedTag(): ReactElement {
+  return (
+    <span data-tag="服务过" className="vr-tag vr-tag-served">
+      服务过
     </span>
   );
 }
@@ -66,24 +67,20 @@ export function MarketingVisitorInfo(props: {
   isDetail: boolean;
 }): ReactElement {
   const { record, isDetail } = props;
-  const size = isDetail ? 56 : 44;
   const url = record.operationUser?.avatarUrl ?? '';
   return (
-    <div data-visitor-info="" className="vr-info">
+    <div data-visitor-info="" className={isDetail ? 'vr-info' : 'vr-info vr-info-list'}>
       <BaseImage
         image={url !== '' ? NetworkImage(url) : null}
         placeholder={AVATAR}
-        width={size}
-        height={size}
-        fit="cover"
-        style={AVATAR_STYLE}
+        className={isDetail ? 'vr-avatar vr-avatar-detail' : 'vr-avatar'}
       />
       <div className="vr-lines">
         <div className="vr-name-line">
           <span data-visitor-name="" className={isDetail ? 'vr-name vr-name-detail' : 'vr-name vr-name-list'}>
             {displayName(record)}
           </span>
-          {record.isService === 1 && <MarketingTag text="服务过" color={0xff3984ff} fill={0xffeff5ff} />}
+          {record.isService === 1 && <ServedTag />}
         </div>
         <MarketingVisitRecordSummary
           mobile={record.registerMobile}

@@ -1,10 +1,8 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Click } from '@/extension/widgetExt';
 import type { ColorValue } from '@/res/colors';
 import { AppTextStyles } from '@/res/textStyles';
 import './visitorRow.css';
-
-const TAP_STYLE: CSSProperties = { display: 'flex', alignItems: 'center' };
 
 interface TitleProps {
   text: string;
@@ -29,7 +27,7 @@ export function PickerTitleContent(props: TitleProps): ReactElement {
 /** The group title as a tap target of its own that opens the group's picker. */
 export function PickerTitle(props: TitleProps & { label: string; onTap: () => void }): ReactElement {
   return (
-    <Click onTap={props.onTap} debounce={0} label={props.label} style={TAP_STYLE}>
+    <Click onTap={props.onTap} debounce={0} label={props.label} className="picker-tap">
       <PickerTitleContent text={props.text} color={props.color} data={props.data} />
     </Click>
   );
