@@ -62,6 +62,9 @@ export async function profiled<T>(page: Page, work: () => Promise<T>): Promise<T
   await cdp.send('Profiler.start');
   const result = await work();
   const { profile } = await cdp.send('Profiler.stop');
+  // BENCH_PROFILE_OUT=file keeps the whole profile, for the performance panel.
+  if (process.env.BENCH_PROFILE_OUT)
+    (await import('node:fs')).writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile));
   const self = new Map<string, number>();
   const dt = profile.timeDeltas ?? [];
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));

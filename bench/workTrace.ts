@@ -3,7 +3,8 @@
 // inside it), in script, style, layout, paint, image decode, collector and the rest. Layouts and style
 // updates that a script asked for are counted apart: they are the forced ones. Off unless BENCH_TRACE_WORK is
 // set, as tracing slows the page it watches; BENCH_TRACE_OUT=dir keeps the trace for the performance panel.
-// Without it, BENCH_PROFILE prints the stretch's sampling profile instead.
+// Without it, BENCH_PROFILE prints the stretch's sampling profile instead. BENCH_TRACE_JS adds the sampling
+// profiler's stacks to the kept trace, so a tap's own script can be told apart from the frames around it.
 import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { profiled } from './benchBrowser.ts';
@@ -19,7 +20,13 @@ interface TraceEvent {
   args?: { name?: string; data?: Record<string, unknown> };
 }
 
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute'];
+const CATEGORIES = [
+  ...(process.env.BENCH_TRACE_JS ? ['disabled-by-default-v8.cpu_profiler'] : []),
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'toplevel',
+  'v8.execute',
+];
 
 const KINDS: [kind: string, test: (name: string) => boolean][] = [
   ['image decode', (n) => /decode|LazyPixelRef|ImageDecodeTask/i.test(n)],

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { EmptyStatusType } from '@/enum/netState';
 import type { CallCostAnalysisBean } from '@/model/call/costAnalysis/callCostAnalysisBean';
 import { cssColor } from '@/res/colors';
@@ -7,6 +7,7 @@ import { dp, dpPx, safeAreaBottom, safeAreaTop } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { NavigationBackButton } from '@/widget/base/navigationBar';
+import { idle } from '@/util/idle';
 import { VirtualColumn } from '@/widget/view/virtualColumn';
 import type { CallCostAnalysisController } from './controller';
 import {
@@ -18,7 +19,7 @@ import {
   type CostFilterOption,
   type CostTab,
 } from './costControls';
-import { costProjects, type CostProject } from './costData';
+import { costProjects, prepareCostGroups, type CostProject } from './costData';
 import { CostHeader } from './costHeader';
 import { CostMainMaterialSection, CostProjectSection, SECTION_EXTENT } from './costProject';
 
@@ -106,6 +107,14 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
     }
     return filed;
   }, [data, filings, effectiveTab, groupId]);
+  // The first tap on a group would sum that group's space links; summed while the page rests, it only files.
+  useEffect(() => {
+    let live = true;
+    void idle().then(() => live && prepareCostGroups(data));
+    return () => {
+      live = false;
+    };
+  }, [data]);
   const guideSeen = c.guideSeen;
   const guideTarget =
     effectiveTab === 0 && !guideSeen
@@ -279,7 +288,9 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
                     stateKey={key}
                     project={project}
                     isMaterialTab={effectiveTab === 1}
-                    initiallyExpanded={expandedStates.current.get(key) ?? (projects.length === 1 || !guideSeen)}
+                    initiallyExpanded={
+                      expandedStates.current.get(key) ?? (projects.length === 1 || !guideSeen)
+                    }
                     onPricingRule={pricingRule}
                     isGuideTarget={project === guideTarget}
                     onGuideFinish={finishGuide}

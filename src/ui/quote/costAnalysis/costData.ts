@@ -90,6 +90,7 @@ function costGoods(
 
 type ArtificialInfo = NonNullable<NonNullable<CallCostAnalysisBean['spaceFeeBillInfo']>['artificialInfo']>;
 const linkIndex = new WeakMap<ArtificialInfo, Map<string, SpaceLink[]>>();
+const groupIndex = new WeakMap<ArtificialInfo, Map<string, Map<string, number | undefined>>>();
 
 /** A bill's space links by goods line, sorted out once a bill: every group filter reads them again. */
 function linksByGoods(info: ArtificialInfo): Map<string, SpaceLink[]> {
@@ -104,6 +105,39 @@ function linksByGoods(info: ArtificialInfo): Map<string, SpaceLink[]> {
   }
   linkIndex.set(info, links);
   return links;
+}
+
+/**
+ * Per group, the summed quantity of every goods line linked in it (undefined when none of its links there
+ * carries one): summed once a bill, so that a group filter only looks its lines up.
+ */
+function quantitiesByGroup(info: ArtificialInfo): Map<string, Map<string, number | undefined>> {
+  let groups = groupIndex.get(info);
+  if (groups) return groups;
+  groups = new Map();
+  const byGroup = new Map<string, SpaceLink[]>();
+  for (const [goodsId, own] of linksByGoods(info)) {
+    byGroup.clear();
+    for (const link of own) {
+      if (link.groupId === undefined) continue;
+      let list = byGroup.get(link.groupId);
+      if (!list) byGroup.set(link.groupId, (list = []));
+      list.push(link);
+    }
+    for (const [groupId, counted] of byGroup) {
+      let quantities = groups.get(groupId);
+      if (!quantities) groups.set(groupId, (quantities = new Map()));
+      quantities.set(goodsId, sumSpaceQuantities(counted));
+    }
+  }
+  groupIndex.set(info, groups);
+  return groups;
+}
+
+/** Sorts out what the group filters of a bill read, ahead of the first one: worth calling once the page rests. */
+export function prepareCostGroups(data: CallCostAnalysisBean): void {
+  const info = data.spaceFeeBillInfo?.artificialInfo;
+  if (info) quantitiesByGroup(info);
 }
 
 /**
@@ -138,11 +172,14 @@ export function costProjects(
     if (tab === 0) {
       const info = space.artificialInfo;
       const links = info ? linksByGoods(info) : new Map<string, SpaceLink[]>();
+      const inGroup = filtered && info ? quantitiesByGroup(info).get(groupId) : undefined;
+      if (filtered && !inGroup) return projects;
       for (const line of info?.goodsList ?? []) {
         const own = (line.matchGoodsId !== undefined && links.get(line.matchGoodsId)) || [];
-        const counted = filtered ? own.filter((link) => link.groupId === groupId) : own;
-        if (filtered && counted.length === 0) continue;
-        add(line, { quantity: sumSpaceQuantities(counted), spaceLinks: own });
+        if (inGroup) {
+          if (line.matchGoodsId === undefined || !inGroup.has(line.matchGoodsId)) continue;
+          add(line, { quantity: inGroup.get(line.matchGoodsId), spaceLinks: own });
+        } else add(line, { quantity: sumSpaceQuantities(own), spaceLinks: own });
       }
     } else {
       const info = space.materialInfo;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { ButtonType } from '@/enum/buttonType';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
@@ -102,6 +102,32 @@ const Header = observer(function Header({ c }: { c: CallTemplateEditorController
   );
 });
 
+// Made once: a skill tap redraws every chip of the row.
+const chipStyle = (on: boolean): CSSProperties => ({
+  flexShrink: 0,
+  width: dp(CHIP),
+  height: dp(48),
+  boxSizing: 'border-box',
+  padding: `0 ${dp(6)}`,
+  borderRadius: dp(8),
+  background: cssColor(on ? ORANGE : 0xfff5f5f5),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const chipLabelStyle = (on: boolean): CSSProperties => ({
+  textAlign: 'center',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  ...AppTextStyles.text04Bold(on ? 0xffffffff : DARK),
+});
+const CHIP_STYLE = chipStyle(false);
+const CHOSEN_CHIP_STYLE = chipStyle(true);
+const CHIP_LABEL = chipLabelStyle(false);
+const CHOSEN_CHIP_LABEL = chipLabelStyle(true);
+
 const SkillTabs = observer(function SkillTabs({ c }: { c: CallTemplateEditorController }) {
   const row = useRef<HTMLDivElement>(null);
   const [running] = useState(() => ({ frame: 0 }));
@@ -140,31 +166,9 @@ const SkillTabs = observer(function SkillTabs({ c }: { c: CallTemplateEditorCont
             <div
               data-skill-tab={label}
               data-selected={on ? '' : undefined}
-              style={{
-                flexShrink: 0,
-                width: dp(CHIP),
-                height: dp(48),
-                boxSizing: 'border-box',
-                padding: `0 ${dp(6)}`,
-                borderRadius: dp(8),
-                background: cssColor(on ? ORANGE : 0xfff5f5f5),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              style={on ? CHOSEN_CHIP_STYLE : CHIP_STYLE}
             >
-              <div
-                style={{
-                  textAlign: 'center',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                  ...AppTextStyles.text04Bold(on ? 0xffffffff : DARK),
-                }}
-              >
-                {label}
-              </div>
+              <div style={on ? CHOSEN_CHIP_LABEL : CHIP_LABEL}>{label}</div>
             </div>
           </Click>
         );

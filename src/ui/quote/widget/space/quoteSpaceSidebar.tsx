@@ -133,7 +133,8 @@ const Tab = memo(function Tab(props: {
   );
 });
 
-function Pill(props: {
+// Drawn again only when what it shows changed: the sidebar is redrawn at every skill switch.
+const Pill = memo(function Pill(props: {
   text: string;
   icon: string;
   color: number;
@@ -177,14 +178,19 @@ function Pill(props: {
       </div>
     </Click>
   );
-}
+});
 
 /** The spaces of a quote as tabs down the left side, with the actions to add and delete spaces. */
 export function QuoteSpaceSidebar(props: QuoteSpaceSidebarProps): ReactElement {
   const { spaces, selectedIndex, readOnly, tabKeys } = props;
-  const latestSelect = useRef(props.onSelect);
-  latestSelect.current = props.onSelect;
-  const [onSelect] = useState(() => (index: number) => latestSelect.current(index));
+  // One handler of each for the life of the sidebar, so that tabs and actions keep their props.
+  const latest = useRef(props);
+  latest.current = props;
+  const [{ onSelect, onAdd, onDelete }] = useState(() => ({
+    onSelect: (index: number) => latest.current.onSelect(index),
+    onAdd: () => latest.current.onAdd(),
+    onDelete: () => latest.current.onDelete(),
+  }));
   const keyOf = (space: CallQuoteSpaceBean) => {
     const text = spaceTabKey(space);
     let key = tabKeys.get(text);
@@ -239,13 +245,8 @@ export function QuoteSpaceSidebar(props: QuoteSpaceSidebarProps): ReactElement {
               paddingBottom: dp(16),
             }}
           >
-            <Pill
-              text="添加"
-              icon="assets/images/icon_call_add_space.png"
-              color={ORANGE}
-              onTap={props.onAdd}
-            />
-            <Pill text="删除" icon="assets/images/icon_delete.png" color={RED} tint onTap={props.onDelete} />
+            <Pill text="添加" icon="assets/images/icon_call_add_space.png" color={ORANGE} onTap={onAdd} />
+            <Pill text="删除" icon="assets/images/icon_delete.png" color={RED} tint onTap={onDelete} />
           </div>
         </div>
       )}
