@@ -22,12 +22,7 @@ export function EvaluateStars({ level }: { level: number | null | undefined }): 
   const lit = level ?? 0;
   // As many stars as whole steps below the level are lit: 3.5 lights four.
   const shown = Math.max(0, Math.min(5, Math.ceil(lit)));
-  return (
-    <div
-      data-evaluate-stars={Math.max(0, Math.min(5, lit))}
-      className={`ev-stars ev-stars-${shown}`}
-    />
-  );
+  return <div data-evaluate-stars={Math.max(0, Math.min(5, lit))} className={`ev-stars ev-stars-${shown}`} />;
 }
 
 /** The satisfaction level an owner picked, as a light orange pill. */
