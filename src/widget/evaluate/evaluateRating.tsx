@@ -1,15 +1,12 @@
 import type { CSSProperties, ReactElement } from 'react';
 import type { EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
 import { dp } from '@/res/dimens';
-import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
-import { oneLine } from '@/widget/view/lineClamp';
+import './evaluateRating.css';
 
 // Made once: a list builds these rows every few frames while it scrolls.
-const starsStyle: CSSProperties = { display: 'flex', gap: dp(8) };
-const starStyle: CSSProperties = { width: dp(15), height: dp(15), display: 'block' };
 const pillStyle: CSSProperties = {
   display: 'inline-flex',
   alignItems: 'center',
@@ -18,30 +15,14 @@ const pillStyle: CSSProperties = {
   padding: `0 ${dp(8)}`,
   borderRadius: dp(12),
 };
-const ownerRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: dp(8) };
 const avatarStyle: CSSProperties = { borderRadius: '50%', flexShrink: 0 };
-const ownerNameStyle: CSSProperties = { ...oneLine, minWidth: 0, ...AppTextStyles.text03Bold(0xff232323) };
-const ownerRuleStyle: CSSProperties = { width: 1, height: dp(12), background: '#dedede', flexShrink: 0 };
-const cityStyle: CSSProperties = { ...oneLine, minWidth: 0, ...AppTextStyles.text05Regular(0xff989898) };
 
-/** Five stars, the first `level` of them lit. */
+/** Five stars, the first `level` of them lit, drawn by one element. */
 export function EvaluateStars({ level }: { level: number | null | undefined }): ReactElement {
   const lit = level ?? 0;
-  return (
-    <div data-evaluate-stars={Math.max(0, Math.min(5, lit))} style={starsStyle}>
-      {Array.from({ length: 5 }, (_, i) => (
-        <img
-          key={i}
-          alt=""
-          data-star={i < lit ? 'lit' : 'grey'}
-          src={assetUrl(
-            i < lit ? 'assets/images/icon_star_light_20pt.png' : 'assets/images/icon_star_hui.png',
-          )}
-          style={starStyle}
-        />
-      ))}
-    </div>
-  );
+  // As many stars as whole steps below the level are lit: 3.5 lights four.
+  const shown = Math.max(0, Math.min(5, Math.ceil(lit)));
+  return <div data-evaluate-stars={Math.max(0, Math.min(5, lit))} className={`ev-stars ev-stars-${shown}`} />;
 }
 
 /** The satisfaction level an owner picked, as a light orange pill. */
@@ -105,7 +86,7 @@ export function EvaluateOwnerRow({
 }): ReactElement {
   const avatar = evaluateAvatarUrl(e);
   return (
-    <div data-evaluate-owner-row="" style={ownerRowStyle}>
+    <div data-evaluate-owner-row="" className="ev-owner-row">
       <BaseImage
         image={avatar === '' ? null : NetworkImage(avatar)}
         placeholder="assets/images/iconImage.png"
@@ -114,13 +95,13 @@ export function EvaluateOwnerRow({
         fit="cover"
         style={avatarStyle}
       />
-      <span data-evaluate-owner="" style={ownerNameStyle}>
+      <span data-evaluate-owner="" className="ev-owner-name">
         {evaluateOwnerName(e, withRealName)}
       </span>
       {(e.cityName ?? '') !== '' ? (
         <>
-          <span style={ownerRuleStyle} />
-          <span style={cityStyle}>{e.cityName}</span>
+          <span className="ev-owner-rule" />
+          <span className="ev-city">{e.cityName}</span>
         </>
       ) : null}
     </div>

@@ -75,6 +75,8 @@ const SHARED_STILLS = new Map<string | undefined, string>([
   [assetUrl(AppImages.defaultImage), 'kit-still-default'],
   // The placeholder of every avatar row in the visitor and call lists.
   [assetUrl('assets/images/icon_default_avatar.png'), 'kit-still-avatar'],
+  // The owner's placeholder of every evaluation card.
+  [assetUrl('assets/images/iconImage.png'), 'kit-still-owner'],
 ]);
 
 /**

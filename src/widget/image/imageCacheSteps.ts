@@ -34,6 +34,8 @@ export interface CacheStep {
    */
   handOver: boolean;
   fit?: DecodeSize;
+  /** Removes the files of the folder `path` older than `maxAgeMs` instead (the cache's weekly cleaning). */
+  sweep?: { maxAgeMs: number; now: number };
 }
 
 /** A picture the cache holds. */
@@ -57,6 +59,10 @@ export interface Obtained {
 }
 
 export async function cacheStep(step: CacheStep, files: AppFiles, fetchFn: typeof fetch): Promise<Obtained> {
+  if (step.sweep) {
+    await sweepExpired(step.path, step.sweep, files);
+    return { downloaded: false };
+  }
   const seen = step.look ? await look(step, step.look, files) : undefined;
   if (seen || !step.download) return fitted({ found: seen, downloaded: false }, step);
   const found = await download(step, step.download, files, fetchFn);
@@ -124,4 +130,26 @@ async function download(
     await files.delete(temp).catch(() => {});
     return undefined;
   }
+}
+
+/** Removes the files of `dir` older than `maxAgeMs`, one at a time; nothing here ever fails the cache. */
+export async function sweepExpired(
+  dir: string,
+  { maxAgeMs, now }: { maxAgeMs: number; now: number },
+  files: AppFiles,
+  /** awaited before each file, so that a run in the page leaves it its frames */
+  pause?: (done: number) => Promise<void> | void,
+): Promise<void> {
+  try {
+    let done = 0;
+    for (const entry of await files.list(dir)) {
+      if (entry.kind !== 'file') continue;
+      await pause?.(done++);
+      const path = `${dir}/${entry.name}`;
+      try {
+        const stat = await files.stat(path);
+        if (stat && now - stat.modifiedMs > maxAgeMs) await files.delete(path);
+      } catch {}
+    }
+  } catch {}
 }

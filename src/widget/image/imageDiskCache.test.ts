@@ -8,6 +8,7 @@ import { useMediaStore } from '@/platform/deviceMediaStore';
 import { FakePreferences } from '@/platform/fakePreferences';
 import { StorageUtil } from '@/storage/storageUtil';
 import { CACHE_DIR, ImageDiskCache, type ImageDiskCacheOptions } from './imageDiskCache';
+import { cacheStep, type CacheStep } from './imageCacheSteps';
 import { safeWebUrl } from './imageSource';
 import { GalleryUtils } from './galleryUtils';
 import { systemFacts } from '@/widget/permission/permissionUtils';
@@ -150,7 +151,8 @@ describe('ImageDiskCache', () => {
     const silent = { posted: 0, terminated: false };
     const worker = () =>
       ({
-        postMessage: () => void silent.posted++,
+        // The picture steps; the cleaning of old files, which goes to the worker too, is not one.
+        postMessage: (m: { input: CacheStep }) => void (m.input.sweep || silent.posted++),
         terminate: () => void (silent.terminated = true),
       }) as unknown as Worker;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -217,6 +219,19 @@ describe('ImageDiskCache', () => {
     now += 3600_000 + 1000;
     await cache.getFile(url);
     expect(fetched).toHaveLength(2);
+  });
+
+  it('cleans the files older than 7 days out of its folder in one step of its own', async () => {
+    let now = Date.parse('2024-03-15T09:00:00Z');
+    const files = new MemoryFiles({ now: () => now });
+    await files.mkdir(CACHE_DIR);
+    await files.write(`${CACHE_DIR}/old`, new Uint8Array([1]));
+    now += 3 * 86400_000;
+    await files.write(`${CACHE_DIR}/young`, new Uint8Array([2]));
+    now += 5 * 86400_000;
+    const step: CacheStep = { path: CACHE_DIR, handOver: false, sweep: { maxAgeMs: 7 * 86400_000, now } };
+    expect(await cacheStep(step, files, fetch)).toEqual({ downloaded: false });
+    expect(cachedFiles(files)).toEqual([`${CACHE_DIR}/young`]);
   });
 });
 

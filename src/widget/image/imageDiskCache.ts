@@ -4,7 +4,14 @@ import type { AppFiles } from '@/platform/files';
 import { appFiles } from '@/platform/appFiles';
 import { OpfsFiles } from '@/platform/opfsFiles';
 import { WorkerJobs, WorkerJobTimeout } from '@/platform/workerJobs';
-import { CACHE_DIR, cacheStep, type CacheStep, type FoundPicture, type Obtained } from './imageCacheSteps';
+import {
+  CACHE_DIR,
+  cacheStep,
+  sweepExpired,
+  type CacheStep,
+  type FoundPicture,
+  type Obtained,
+} from './imageCacheSteps';
 import { safeWebUrl } from './imageSource';
 import type { DecodeSize } from './pictureFit';
 
@@ -105,6 +112,7 @@ export class ImageDiskCache {
   private _dirReady: Promise<void> | undefined;
   /** The file and network steps: in the worker, which hands each picture over read, typed and sized. */
   private readonly _steps: (step: CacheStep) => Promise<Obtained>;
+  private readonly _worker: WorkerJobs<CacheStep, Obtained> | undefined;
   /** Downloads started, for tests and benches. */
   downloads = 0;
 
@@ -135,6 +143,7 @@ export class ImageDiskCache {
         usable: () => true,
         timeoutMs: this._headMs + this._bodyMs + WORKER_MARGIN_MS,
       });
+    this._worker = worker || undefined;
     // A step the worker leaves unanswered would hold its download slot for good; it is done here instead.
     this._steps = worker
       ? (step) =>
@@ -281,22 +290,18 @@ export class ImageDiskCache {
   }
 
   /**
-   * Once a run: removes files older than 7 days, a few at a time while the page is idle, so that a week of
-   * pictures does not hold up the ones being drawn; nothing here ever stops the cache.
+   * Once a run: removes files older than 7 days. In the cache's worker, where a week of files costs the
+   * thread that draws nothing; here, a few at a time while the page is idle, so that they do not hold up
+   * the pictures being drawn. Nothing here ever stops the cache; a cleaning left unfinished waits for the
+   * next run.
    */
   private async _cleanExpired(): Promise<void> {
-    try {
-      let done = 0;
-      for (const entry of await this.files.list(CACHE_DIR)) {
-        if (entry.kind !== 'file') continue;
-        if (done++ % CLEAN_BATCH === 0) await idle();
-        const path = `${CACHE_DIR}/${entry.name}`;
-        try {
-          const stat = await this.files.stat(path);
-          if (stat && this._now() - stat.modifiedMs > MAX_AGE_MS) await this.files.delete(path);
-        } catch {}
-      }
-    } catch {}
+    const age = { maxAgeMs: MAX_AGE_MS, now: this._now() };
+    if (this._worker) {
+      await this._worker.run({ path: CACHE_DIR, handOver: false, sweep: age }).catch(() => {});
+      return;
+    }
+    await sweepExpired(CACHE_DIR, age, this.files, (done) => (done % CLEAN_BATCH === 0 ? idle() : undefined));
   }
 
   /** Reads a cached file as a picture blob typed by its bytes. */

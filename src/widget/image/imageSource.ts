@@ -25,6 +25,10 @@ function servedFromLoopback(): boolean {
   return loopback;
 }
 
+/** Answers by address for the document's own loopback rule: every picture view asks at every render. */
+const checked = new Map<string, string | undefined>();
+const CHECKED_LIMIT = 1000;
+
 /**
  * A server-given address that may be fetched: https only, or plain http to loopback while the module
  * itself runs from loopback (the development stand-ins). Anything else gives undefined.
@@ -34,6 +38,17 @@ export function safeWebUrl(
   fromLoopback = servedFromLoopback(),
 ): string | undefined {
   if (!url) return undefined;
+  const mine = fromLoopback === servedFromLoopback();
+  if (mine && checked.has(url)) return checked.get(url);
+  const safe = parseSafe(url, fromLoopback);
+  if (mine) {
+    if (checked.size >= CHECKED_LIMIT) checked.clear();
+    checked.set(url, safe);
+  }
+  return safe;
+}
+
+function parseSafe(url: string, fromLoopback: boolean): string | undefined {
   let parsed: URL;
   try {
     parsed = new URL(url.trim());

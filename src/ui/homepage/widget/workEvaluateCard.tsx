@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import {
   evaluateContentText,
@@ -6,46 +6,19 @@ import {
   type EvaluateInfoBean,
 } from '@/model/homepage/evaluateInfoBean';
 import { Click } from '@/extension/widgetExt';
-import { dp } from '@/res/dimens';
-import { AppTextStyles } from '@/res/textStyles';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { EvaluateOwnerRow, EvaluateRating } from '@/widget/evaluate/evaluateRating';
 import { PhotoGrid } from '@/widget/media/photoGrid';
-import { lineClamp } from '@/widget/view/lineClamp';
+import './workEvaluateCard.css';
 
-const DARK = 0xff232323;
-const GREY = 0xff767676;
-const TAG = 0xffff5c14;
-const TEXT = AppTextStyles.text05Regular(DARK);
-// The card's styles, made once: a list builds a card every few frames while it scrolls.
-const toggleStyle: CSSProperties = {
-  display: 'inline-block',
-  marginTop: dp(4),
-  ...AppTextStyles.text05Regular(GREY),
-};
-const gridStyle: CSSProperties = { marginTop: dp(12) };
-const cardStyle = (detail: boolean): CSSProperties => (detail ? detailCardStyle : listCardStyle);
-const listCardStyle: CSSProperties = { background: '#fff', padding: dp(16), borderRadius: dp(8) };
-const detailCardStyle: CSSProperties = { background: '#fff', padding: dp(12), borderRadius: 0 };
-const ratingLineStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  marginTop: dp(8),
-  minHeight: dp(24),
-};
-const fillStyle: CSSProperties = { flex: 1 };
-const dateStyle = AppTextStyles.text05Regular(GREY);
-const tagsStyle: CSSProperties = { marginTop: dp(8), ...lineClamp(3), ...AppTextStyles.text04Regular(TAG) };
-const contentStyle: CSSProperties = { marginTop: dp(8) };
-const followRuleStyle: CSSProperties = { marginTop: dp(16), height: '0.5px', background: '#ebebeb' };
-const followGapStyle: CSSProperties = { height: dp(12) };
-const followTimeStyle = AppTextStyles.text04Bold(TAG);
-const followTextStyle = (detail: boolean): CSSProperties => (detail ? followDetailStyle : followListStyle);
-const followDetailStyle: CSSProperties = { marginTop: dp(4), whiteSpace: 'pre-wrap', ...TEXT };
-const followListStyle: CSSProperties = { marginTop: dp(4), whiteSpace: 'pre-wrap', ...lineClamp(2), ...TEXT };
-
-/** More characters than a line of the card ever holds; a collapsed text is laid out only this far. */
-const CHARS_PER_LINE = 60;
+/**
+ * Characters of a collapsed text laid out a line: more than a line of the card holds of the texts owners
+ * write (about 20 Chinese characters). A start of narrower characters that fits is replaced by the whole text
+ * once read, so this bounds only the work of laying out, never what is shown.
+ */
+const CHARS_PER_LINE = 30;
+/** The lines of a text collapsed in a list; `.we-collapsed` clamps to them. */
+const COLLAPSED_LINES = 6;
 
 /** Reads an element laid out; gives what to change, or nothing. */
 type LayoutReading = (el: HTMLElement) => (() => void) | null;
@@ -81,21 +54,21 @@ function readAfterLayout(el: HTMLElement, read: LayoutReading): () => void {
 }
 
 /**
- * A text cut to `maxLines` with a "更多"/"收起" toggle under it. Whether it overflows is learned once, before
- * its first frame is painted, so the toggle is in that frame; without a limit it is the plain text.
+ * A text cut to its collapsed lines with a "更多"/"收起" toggle under it. Whether it overflows is learned once,
+ * before its first frame is painted, so the toggle is in that frame; not collapsible, it is the plain text.
  */
-function ExpandableText(props: { text: string; style: CSSProperties; maxLines?: number }): ReactElement {
+function ExpandableText(props: { text: string; collapsible: boolean }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const [expanded, setExpanded] = useState(false);
-  const limit = props.maxLines;
+  const collapsible = props.collapsible;
   // A long text collapsed is drawn from its start only: what overflows the lines then overflows them too,
   // and a start that fits is replaced by the whole text before the answer is taken.
-  const [whole, setWhole] = useState(limit === undefined || props.text.length <= limit * CHARS_PER_LINE);
+  const [whole, setWhole] = useState(!collapsible || props.text.length <= COLLAPSED_LINES * CHARS_PER_LINE);
   // A text longer than its lines can ever hold has its toggle from the first render, so the list is drawn
   // once; the reading after layout still corrects it where a start fitted after all.
   const [overflowing, setOverflowing] = useState(!whole);
   useLayoutEffect(() => {
-    if (limit === undefined) return;
+    if (!collapsible) return;
     const el = ref.current;
     if (!el) return;
     return readAfterLayout(el, (laid) => {
@@ -105,16 +78,21 @@ function ExpandableText(props: { text: string; style: CSSProperties; maxLines?: 
     });
     // Only the first layout decides, and the one after a start that fitted.
   }, [whole]);
-  const text = { ...props.style, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as CSSProperties;
-  if (limit === undefined) return <div data-evaluate-text="">{<span style={text}>{props.text}</span>}</div>;
+  if (!collapsible) {
+    return (
+      <div data-evaluate-text="" className="we-content">
+        <span className="we-text we-content-text">{props.text}</span>
+      </div>
+    );
+  }
   return (
-    <div>
+    <div className="we-content">
       <div
         ref={ref}
         data-evaluate-text={expanded ? 'expanded' : 'collapsed'}
-        style={expanded ? text : { ...text, ...lineClamp(limit) }}
+        className={expanded ? 'we-text we-content-text' : 'we-text we-content-text we-collapsed'}
       >
-        {expanded || whole ? props.text : props.text.slice(0, limit * CHARS_PER_LINE)}
+        {expanded || whole ? props.text : props.text.slice(0, COLLAPSED_LINES * CHARS_PER_LINE)}
       </div>
       {overflowing || expanded ? (
         <span
@@ -125,7 +103,7 @@ function ExpandableText(props: { text: string; style: CSSProperties; maxLines?: 
             e.stopPropagation();
             setExpanded(!expanded);
           }}
-          style={toggleStyle}
+          className="we-toggle"
         >
           {expanded ? '收起' : '更多'}
         </span>
@@ -149,7 +127,7 @@ export function WorkEvaluateCard(props: {
   const followImages = follow?.images ?? [];
   const hasFollow = (follow?.content ?? '') !== '' || followImages.length > 0;
   const grid = (files: typeof images) => (
-    <div style={gridStyle}>
+    <div className="we-grid">
       <PhotoGrid
         images={files}
         crossAxisCount={3}
@@ -163,36 +141,33 @@ export function WorkEvaluateCard(props: {
     <div
       data-evaluate-card={e.evaluateId ?? ''}
       data-evaluate-form={detail ? 'detail' : 'list'}
-      style={cardStyle(detail)}
+      className={detail ? 'we-card-detail' : 'we-card-list'}
     >
       <EvaluateOwnerRow e={e} withRealName={false} />
-      <div style={ratingLineStyle}>
+      <div className="we-rating-line">
         <EvaluateRating e={e} />
-        <span style={fillStyle} />
-        <span data-evaluate-date="" style={dateStyle}>
+        <span data-evaluate-date="" className="we-date">
           {BaseDateUtils.string2YMDHMChinesePad(e.createdDate)}
         </span>
       </div>
       {tags !== '' ? (
-        <div data-evaluate-tags="" style={tagsStyle}>
+        <div data-evaluate-tags="" className="we-tags">
           {tags}
         </div>
       ) : null}
-      {content !== '' ? (
-        <div style={contentStyle}>
-          <ExpandableText text={content} style={TEXT} maxLines={detail ? undefined : 6} />
-        </div>
-      ) : null}
+      {content !== '' ? <ExpandableText text={content} collapsible={!detail} /> : null}
       {images.length > 0 ? grid(images) : null}
       {hasFollow ? (
         <div data-evaluate-follow="">
-          {detail ? <div style={followRuleStyle} /> : null}
-          <div style={followGapStyle} />
+          {detail ? <div className="we-follow-rule" /> : null}
+          <div className="we-follow-gap" />
           {(follow?.followTimeStr ?? '') !== '' ? (
-            <div style={followTimeStyle}>{follow!.followTimeStr}</div>
+            <div className="we-follow-time">{follow!.followTimeStr}</div>
           ) : null}
           {(follow?.content ?? '') !== '' ? (
-            <div style={followTextStyle(detail)}>{follow!.content}</div>
+            <div className={detail ? 'we-text we-follow-text' : 'we-text we-follow-text we-follow-clamped'}>
+              {follow!.content}
+            </div>
           ) : null}
           {followImages.length > 0 ? grid(followImages) : null}
         </div>

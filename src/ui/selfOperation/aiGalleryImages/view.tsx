@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactElement } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import type { ControllerSpec } from '@/config/router/navigator';
 import { useRoute } from '@/config/router/routeContext';
 import { ButtonType } from '@/enum/buttonType';
@@ -123,7 +123,31 @@ function CheckMark({ on }: { on: boolean }): ReactElement {
   );
 }
 
-const ImageTile = observer(function ImageTile(props: {
+/** The pick mark of a tile in select mode: only it follows the selection, the tile never renders again. */
+const SelectMark = observer(function SelectMark(props: {
+  c: AiGalleryImagesController;
+  image: ThemeImageArtisanBean;
+}) {
+  const { c, image } = props;
+  const selected = c.isSelected(image);
+  return (
+    <Click
+      onTap={() => c.onToggleImage(image)}
+      label={selected ? '取消选择' : '选择'}
+      style={{ position: 'absolute', top: 0, right: 0, padding: dp(6) }}
+    >
+      <span data-check={selected ? '1' : '0'} style={{ display: 'block', width: dp(24), height: dp(24) }}>
+        <CheckMark on={selected} />
+      </span>
+    </Click>
+  );
+});
+
+/**
+ * One picture of the grid. Not an observer: the mode is fixed for the page, and in browse mode, which the
+ * grid spends most of its tiles on, nothing of a tile follows an observable, so it builds no reaction each.
+ */
+const ImageTile = memo(function ImageTile(props: {
   c: AiGalleryImagesController;
   image: ThemeImageArtisanBean;
   index: number;
@@ -132,7 +156,6 @@ const ImageTile = observer(function ImageTile(props: {
 }) {
   const { c, image } = props;
   const url = image.objectUrl ?? '';
-  const selected = c.isSelect && c.isSelected(image);
   return (
     <div data-gallery-image={url} className="ag-tile">
       <Click onTap={() => props.onPreview(props.index)} className="ag-fill">
@@ -146,17 +169,7 @@ const ImageTile = observer(function ImageTile(props: {
           />
         </Hero>
       </Click>
-      {c.isSelect && (
-        <Click
-          onTap={() => c.onToggleImage(image)}
-          label={selected ? '取消选择' : '选择'}
-          style={{ position: 'absolute', top: 0, right: 0, padding: dp(6) }}
-        >
-          <span data-check={selected ? '1' : '0'} style={{ display: 'block', width: dp(24), height: dp(24) }}>
-            <CheckMark on={selected} />
-          </span>
-        </Click>
-      )}
+      {c.isSelect && <SelectMark c={c} image={image} />}
     </div>
   );
 });
