@@ -215,7 +215,8 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
   // the rows after the first of each kind are then built at their true size.
   const [learned] = useState(() => new Map<number, number>());
   const [taught] = useState(() => new Map<Key, R | undefined>());
-  const perItem = typeof props.estimatedRowHeight === 'function' && !grid ? props.estimatedRowHeight : undefined;
+  const perItem =
+    typeof props.estimatedRowHeight === 'function' && !grid ? props.estimatedRowHeight : undefined;
   const guess = (i: number) => (perItem && i >= h ? perItem(items[i - h], i - h) : undefined);
   const [rangeExtractor] = useState(heldRange);
 
