@@ -333,25 +333,28 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
   );
 }
 
-/** Rows a range may keep built beyond its overscan before they are dropped on their own. */
-const HOLD_SLACK = 2;
-
 /**
- * The rows the list builds: those in range and its overscan, as the kit's virtualizer gives them, but a row
- * that leaves the overscan stays built until rows enter at the other end. Scrolling then changes the rows
- * built once a row rather than twice, a row leaving above and one entering below in the same commit.
+ * The rows the list builds: those in range, its overscan ahead in the direction it scrolls and one row less
+ * behind, and a row that leaves that stays built until rows enter ahead. Scrolling then changes the rows
+ * built once a row rather than twice (a row dropped behind and one built ahead in the same commit), with no
+ * more rows built than with the whole overscan on both sides.
  */
 function heldRange(): (range: Range) => number[] {
   let held: { start: number; end: number; count: number; indexes: number[] } | undefined;
+  let forward = true;
+  let last: number | undefined;
   return (range) => {
-    const start = Math.max(range.startIndex - range.overscan, 0);
-    const end = Math.min(range.endIndex + range.overscan, range.count - 1);
+    if (last !== undefined && range.startIndex !== last) forward = range.startIndex > last;
+    last = range.startIndex;
+    const behind = Math.max(0, range.overscan - 1);
+    const start = Math.max(range.startIndex - (forward ? behind : range.overscan), 0);
+    const end = Math.min(range.endIndex + (forward ? range.overscan : behind), range.count - 1);
     if (
       held &&
       held.count === range.count &&
       held.start <= start &&
       held.end >= end &&
-      held.end - held.start <= end - start + HOLD_SLACK
+      held.end - held.start <= end - start + 1
     )
       return held.indexes;
     const indexes = Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
