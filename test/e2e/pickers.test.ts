@@ -271,6 +271,38 @@ describe('paging list', () => {
     expect(asked).toEqual(asked.map((_, i) => i + 1));
     expect(asked.length).toBeLessThan(20);
   });
+
+  it('builds the rows at the view while it scrolls step by step and after a jump, and drops those behind', async () => {
+    const page = await openList('n=300&size=300&delay=0');
+    await poll(() => page.evaluate(() => window.paging!.controller.dataList.length)).toBe(300);
+    /** Whether the rows built cover the view, and how many there are. */
+    const seen = () =>
+      page.evaluate(() => {
+        const area = document.querySelector<HTMLElement>('[data-pull-to-refresh]')!.getBoundingClientRect();
+        const rows = [...document.querySelectorAll('[data-index]')].map((r) => r.getBoundingClientRect());
+        const list = document.querySelector('[data-paging-list]')!.getBoundingClientRect();
+        const covered =
+          Math.min(...rows.map((r) => r.top)) <= Math.max(area.top, list.top) &&
+          Math.max(...rows.map((r) => r.bottom)) >= Math.min(area.bottom, list.bottom);
+        return { covered, built: rows.length };
+      });
+    const scrollTo = (top: number) =>
+      page.evaluate(
+        (t) => (document.querySelector<HTMLElement>('[data-pull-to-refresh]')!.scrollTop = t),
+        top,
+      );
+    for (let y = 48; y <= 48 * 60; y += 48) {
+      await scrollTo(y);
+      await frames(page, 1);
+    }
+    for (const top of [48 * 60, 0, 20000, 48 * 30]) {
+      await scrollTo(top);
+      await poll(async () => {
+        const s = await seen();
+        return s.covered && s.built < 25;
+      }).toBe(true);
+    }
+  });
 });
 
 describe('moving views', () => {

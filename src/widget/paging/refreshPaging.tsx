@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Key, type Range } from '@tanstack/react-virtual';
 import { EmptyStatusType, NetState } from '@/enum/netState';
 import { DefaultView } from '@/widget/base/defaultView';
 import { PictureDeferral, PictureDeferralContext } from '@/widget/image/pictureDeferral';
@@ -214,8 +214,11 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
   // Per-item estimate → the size a row given it measured. An estimate in dp lands a pixel off at some widths;
   // the rows after the first of each kind are then built at their true size.
   const [learned] = useState(() => new Map<number, number>());
-  const perItem = typeof props.estimatedRowHeight === 'function' && !grid ? props.estimatedRowHeight : undefined;
+  const [taught] = useState(() => new Map<Key, R | undefined>());
+  const perItem =
+    typeof props.estimatedRowHeight === 'function' && !grid ? props.estimatedRowHeight : undefined;
   const guess = (i: number) => (perItem && i >= h ? perItem(items[i - h], i - h) : undefined);
+  const [rangeExtractor] = useState(heldRange);
 
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -228,6 +231,7 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
       return g === undefined ? 80 : (learned.get(g) ?? g);
     },
     overscan: 3,
+    rangeExtractor,
     scrollMargin: margin,
     // Scrolling moves the rows by their style alone; React builds rows only when the range shown changes,
     // in its own time rather than synchronously inside each scroll event.
@@ -285,10 +289,15 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
 
   const rows = virtualizer.getVirtualItems();
   if (perItem) {
+    // A row teaches its estimate once: the page's estimate is asked again only for rows newly measured.
     for (const row of rows) {
+      const item = row.index < h ? undefined : items[row.index - h];
+      if (taught.get(row.key) === item) continue;
       const size = virtualizer.itemSizeCache.get(row.key);
-      const g = size === undefined ? undefined : guess(row.index);
-      if (g !== undefined && size !== undefined) learned.set(g, size);
+      if (size === undefined) continue;
+      taught.set(row.key, item);
+      const g = guess(row.index);
+      if (g !== undefined) learned.set(g, size);
     }
   }
 
@@ -322,6 +331,36 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
       </div>
     </div>
   );
+}
+
+/**
+ * The rows the list builds: those in range, its overscan ahead in the direction it scrolls and one row less
+ * behind, and a row that leaves that stays built until rows enter ahead. Scrolling then changes the rows
+ * built once a row rather than twice (a row dropped behind and one built ahead in the same commit), with no
+ * more rows built than with the whole overscan on both sides.
+ */
+function heldRange(): (range: Range) => number[] {
+  let held: { start: number; end: number; count: number; indexes: number[] } | undefined;
+  let forward = true;
+  let last: number | undefined;
+  return (range) => {
+    if (last !== undefined && range.startIndex !== last) forward = range.startIndex > last;
+    last = range.startIndex;
+    const behind = Math.max(0, range.overscan - 1);
+    const start = Math.max(range.startIndex - (forward ? behind : range.overscan), 0);
+    const end = Math.min(range.endIndex + (forward ? range.overscan : behind), range.count - 1);
+    if (
+      held &&
+      held.count === range.count &&
+      held.start <= start &&
+      held.end >= end &&
+      held.end - held.start <= end - start + 1
+    )
+      return held.indexes;
+    const indexes = Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+    held = { start, end, count: range.count, indexes };
+    return indexes;
+  };
 }
 
 const LIST_STYLE: CSSProperties = { position: 'relative' };
