@@ -105,6 +105,7 @@ export class ImageDiskCache {
   private _dirReady: Promise<void> | undefined;
   /** The file and network steps: in the worker, which hands each picture over read, typed and sized. */
   private readonly _steps: (step: CacheStep) => Promise<Obtained>;
+  private readonly _worker: WorkerJobs<CacheStep, Obtained> | undefined;
   /** Downloads started, for tests and benches. */
   downloads = 0;
 
@@ -135,6 +136,7 @@ export class ImageDiskCache {
         usable: () => true,
         timeoutMs: this._headMs + this._bodyMs + WORKER_MARGIN_MS,
       });
+    this._worker = worker;
     // A step the worker leaves unanswered would hold its download slot for good; it is done here instead.
     this._steps = worker
       ? (step) =>
@@ -151,6 +153,15 @@ export class ImageDiskCache {
 
   pathOf(url: string): string {
     return `${CACHE_DIR}/${ImageDiskCache.fileName(url)}`;
+  }
+
+  /**
+   * Makes the folder and boots the worker ahead of the first picture: both take a page's first picture
+   * longer than its download from the object store.
+   */
+  prepare(): void {
+    void this._dir();
+    this._worker?.start();
   }
 
   /**
