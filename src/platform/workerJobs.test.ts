@@ -60,6 +60,22 @@ describe('WorkerJobs', () => {
     expect(here).toEqual([]);
   });
 
+  it('boots the worker ahead of its first job, and only where it can run', async () => {
+    const ahead = jobs();
+    ahead.j.start();
+    ahead.j.start();
+    expect(ahead.started).toHaveLength(1);
+    const done = ahead.j.run(3);
+    const [w] = ahead.started;
+    expect(ahead.started).toHaveLength(1);
+    w.answer(w.sent[0].id, { value: 30 });
+    await expect(done).resolves.toBe(30);
+    const none = jobs({ usable: false });
+    none.j.start();
+    expect(none.started).toHaveLength(0);
+    await expect(none.j.run(4)).resolves.toBe(-4);
+  });
+
   it('runs the waiting jobs and every later one in this thread once the worker fails', async () => {
     const { j, started, here } = jobs();
     const waiting = j.run(3);

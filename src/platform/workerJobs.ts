@@ -72,6 +72,11 @@ export class WorkerJobs<In, Out> {
     });
   }
 
+  /** Starts the worker now, where it can run, so that the first job does not wait for it to boot. */
+  start(): void {
+    this._theWorker();
+  }
+
   private _take(id: number): Pending<In, Out> | undefined {
     const job = this._pending.get(id);
     if (!job) return undefined;

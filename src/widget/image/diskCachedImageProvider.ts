@@ -11,6 +11,17 @@ export interface DecodedPicture {
 }
 
 const MEMORY_LIMIT = 80;
+
+// A page that can show remote pictures gets the cache's folder and worker ready as its chunk arrives, while
+// its data is still on the way: booted by the first picture, the worker held every picture of the page back.
+// Only where the browser has files of its own; tests set up caches of their own.
+if (
+  typeof Worker === 'function' &&
+  typeof navigator !== 'undefined' &&
+  typeof navigator.storage?.getDirectory === 'function'
+)
+  setTimeout(() => ImageDiskCache.shared.prepare(), 0);
+
 /** Views showing each address now; a load for views only is dropped when they have all gone. */
 const views = new Map<string, number>();
 /** Decoded pictures by address, least recently used first; failures are never kept. */

@@ -163,6 +163,15 @@ export class ImageDiskCache {
   }
 
   /**
+   * Makes the folder and boots the worker ahead of the first picture: both take a page's first picture
+   * longer than its download from the object store.
+   */
+  prepare(): void {
+    void this._dir();
+    this._worker?.start();
+  }
+
+  /**
    * The valid cached file of the address, downloading it when needed; none when that fails, or when every
    * caller that gave `wanted` no longer wants it once its download's turn comes (a view scrolled away).
    * With `fit`, a picture larger than it may come with a copy scaled down to it (see `fitOf`).
