@@ -4,6 +4,7 @@ import type { AppFiles } from '@/platform/files';
 import { appFiles } from '@/platform/appFiles';
 import { OpfsFiles } from '@/platform/opfsFiles';
 import { WorkerJobs, WorkerJobTimeout } from '@/platform/workerJobs';
+import { idle } from '@/util/idle';
 import {
   CACHE_DIR,
   cacheStep,
@@ -22,11 +23,6 @@ const SLOTS = 6;
 const CLEAN_DELAY_MS = 10_000;
 const CLEAN_BATCH = 16;
 
-const idle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 5000 });
-    else setTimeout(resolve, 0);
-  });
 export const MAX_IMAGE_BYTES = 20 * 1024 * 1024;
 
 export interface ImageDiskCacheOptions {
