@@ -296,7 +296,12 @@ async function still(
   for (;;) {
     const next = await take();
     if (next.equals(last)) return last;
-    if (Date.now() > deadline) throw new Error(`the page never came to rest for ${what}`);
+    if (Date.now() > deadline) {
+      // The two last pictures, beside where the picture would have gone, show what kept moving.
+      writeFileSync(`${what}.before.png`, last);
+      writeFileSync(`${what}.after.png`, next);
+      throw new Error(`the page never came to rest for ${what}`);
+    }
     last = next;
   }
 }

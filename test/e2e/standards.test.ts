@@ -122,15 +122,16 @@ describe('service standards', () => {
 
   it('switching parent tabs during a load leaves only the newest column', async () => {
     const road = await start(browser, 'standards-switch');
-    await navigateTo(road, `${PAGE}?sptCode=1&categoryId=10001`);
-    await poll(() => road.frame.locator('[data-parent-tab="3"]').count()).toBe(1);
-    // The first column is still loading while the stand-in holds its slow picture back.
+    // Listened for before the page opens: on a busy machine the picture may be asked for before the tabs show.
     const slowAsked = road.page.waitForRequest(SLOW);
     // Answered, or given up by the page: either way the old load's last read has ended.
     const slowEnded = new Promise<boolean>((resolve) => {
       road.page.on('requestfinished', (r) => SLOW.test(r.url()) && resolve(true));
       road.page.on('requestfailed', (r) => SLOW.test(r.url()) && resolve(false));
     });
+    await navigateTo(road, `${PAGE}?sptCode=1&categoryId=10001`);
+    await poll(() => road.frame.locator('[data-parent-tab="3"]').count()).toBe(1);
+    // The first column is still loading while the stand-in holds its slow picture back.
     await slowAsked;
     await tap(road.frame.locator('[data-parent-tab="3"]'));
     await poll(() => road.frame.locator('[data-standards-entry]').count()).toBe(1);
