@@ -17,7 +17,7 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: Record<string, unknown> };
+  args?: { name?: string; data?: Record<string, unknown>; src_func?: string };
 }
 
 const CATEGORIES = [
@@ -67,6 +67,12 @@ export interface WorkBreakdown {
   decodeOffMainMs: number;
   /** the trace events with the most own time, ms */
   top: [name: string, ms: number][];
+  /**
+   * The thread's tasks by the code that posted them, with the most time first: a frame, a message from a
+   * worker or a port, and the browser's own work (a graphics context asked for by a worker's canvas) that
+   * names no script of ours and would otherwise only show as bare task time.
+   */
+  tasks: [postedBy: string, count: number, ms: number][];
 }
 
 function breakdown(events: TraceEvent[]): WorkBreakdown | null {
@@ -87,6 +93,7 @@ function breakdown(events: TraceEvent[]): WorkBreakdown | null {
   const forced = { layouts: 0, layoutMs: 0, styles: 0, styleMs: 0 };
   // Complete events on one thread nest: a stack of open ones gives each its parent and its own time.
   const stack: { e: TraceEvent; own: number; inScript: boolean }[] = [];
+  const tasks = new Map<string, { count: number; ms: number }>();
   const close = (until: number) => {
     while (stack.length && stack[stack.length - 1].e.ts + (stack[stack.length - 1].e.dur ?? 0) <= until) {
       const top = stack.pop()!;
@@ -100,6 +107,17 @@ function breakdown(events: TraceEvent[]): WorkBreakdown | null {
     const parent = stack[stack.length - 1];
     if (parent) parent.own -= e.dur ?? 0;
     const inScript = !!parent && (parent.inScript || SCRIPT.test(parent.e.name));
+    // A task's own record carries where it was posted; the timeline's record of it wraps it at the top.
+    if (
+      e.name === 'ThreadControllerImpl::RunTask' &&
+      (!parent || (stack.length === 1 && parent.e.name === 'RunTask'))
+    ) {
+      const by = e.args?.src_func ?? '(unnamed)';
+      const t = tasks.get(by) ?? { count: 0, ms: 0 };
+      t.count++;
+      t.ms += (e.dur ?? 0) / 1000;
+      tasks.set(by, t);
+    }
     if (inScript && e.name === 'Layout') {
       forced.layouts++;
       forced.layoutMs += (e.dur ?? 0) / 1000;
@@ -117,7 +135,11 @@ function breakdown(events: TraceEvent[]): WorkBreakdown | null {
       .filter((e) => /ImageDecodeTask|Decode Image/.test(e.name))
       .reduce((s, e) => s + (e.dur ?? 0), 0) / 1000;
   const top = [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12);
-  return { spanMs: (to - from) / 1000, byKind, forced, decodeOffMainMs, top };
+  const byPoster = [...tasks.entries()]
+    .map(([by, t]): [string, number, number] => [by, t.count, t.ms])
+    .sort((a, b) => b[2] - a[2])
+    .slice(0, 8);
+  return { spanMs: (to - from) / 1000, byKind, forced, decodeOffMainMs, top, tasks: byPoster };
 }
 
 const ms = (x: number) => `${x.toFixed(0)} ms`;
@@ -130,7 +152,8 @@ export function breakdownText(b: WorkBreakdown): string {
   return (
     `main thread over ${ms(b.spanMs)}: ${kinds}; forced by script: ${b.forced.layouts} layouts ` +
     `${ms(b.forced.layoutMs)}, ${b.forced.styles} style updates ${ms(b.forced.styleMs)}; image decode off ` +
-    `the main thread ${ms(b.decodeOffMainMs)}; most own time: ${b.top.map(([n, v]) => `${n} ${ms(v)}`).join(', ')}`
+    `the main thread ${ms(b.decodeOffMainMs)}; most own time: ${b.top.map(([n, v]) => `${n} ${ms(v)}`).join(', ')}; ` +
+    `tasks by poster: ${b.tasks.map(([by, n, v]) => `${by} ${n}× ${ms(v)}`).join(', ')}`
   );
 }
 
