@@ -15,7 +15,6 @@ const pillStyle: CSSProperties = {
   padding: `0 ${dp(8)}`,
   borderRadius: dp(12),
 };
-const avatarStyle: CSSProperties = { borderRadius: '50%', flexShrink: 0 };
 
 /** Five stars, the first `level` of them lit, drawn by one element. */
 export function EvaluateStars({ level }: { level: number | null | undefined }): ReactElement {
@@ -90,10 +89,7 @@ export function EvaluateOwnerRow({
       <BaseImage
         image={avatar === '' ? null : NetworkImage(avatar)}
         placeholder="assets/images/iconImage.png"
-        width={36}
-        height={36}
-        fit="cover"
-        style={avatarStyle}
+        className="ev-avatar"
       />
       <span data-evaluate-owner="" className="ev-owner-name">
         {evaluateOwnerName(e, withRealName)}

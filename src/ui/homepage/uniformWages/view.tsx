@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type CSSProperties, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { ControllerSpec } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
 import type {
@@ -178,8 +178,6 @@ const CategoryList = observer(function CategoryList({
   );
 });
 
-const cardImageStyle: CSSProperties = { borderRadius: dp(8), flexShrink: 0 };
-
 const GoodsCard = memo(function GoodsCard(props: {
   goods: BillingCategoryGoodsBean;
   onTap: () => void;
@@ -191,10 +189,7 @@ const GoodsCard = memo(function GoodsCard(props: {
       <BaseImage
         image={url ? NetworkImage(url) : null}
         placeholder={AppImages.defaultImage}
-        width={64}
-        height={64}
-        fit="cover"
-        style={cardImageStyle}
+        className="uw-picture"
       />
       <div className="uw-texts">
         <div data-wage-goods-name="" className="uw-name">

@@ -1,19 +1,12 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { quoteGoodsName, type CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
-import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
-import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { quoteNumber } from '@/model/call/quote/quoteFormat';
-import { lineClamp, oneLine } from '@/widget/view/lineClamp';
-
-const ORANGE = 0xffff6400;
-const ACCENT = 0xffff7031;
-const MAIN = 0xff232323;
-const GREY = 0xff969696;
+import './callCatalogGoodsCard.css';
 
 export interface CallCatalogGoodsCardProps {
   goods: CallQuoteGoodsBean;
@@ -73,28 +66,13 @@ function pictureBox(size: number, radius: number): CSSProperties {
   }
   return box;
 }
-const pictureStrip: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  height: dp(18),
-  background: 'rgba(0, 0, 0, 0.45)',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  ...AppTextStyles.text08Regular(0xffffffff),
-};
-const checkIcon: CSSProperties = { width: dp(24), height: dp(24), display: 'block' };
-const commonIcon: CSSProperties = { width: dp(14), height: dp(14), display: 'block' };
-
 /** A goods picture with the translucent "查看商品" strip over its bottom. */
 export function GoodsPicture(props: { url: string | undefined; size: number; radius: number }): ReactElement {
   const { url, size } = props;
   return (
     <div style={pictureBox(size, props.radius)}>
       <BaseImage image={url ? NetworkImage(url) : undefined} width={size} height={size} fit="cover" />
-      <div style={pictureStrip}>查看商品</div>
+      <div className="cc-strip">查看商品</div>
     </div>
   );
 }
@@ -108,32 +86,11 @@ function CheckIcon({ ticked, label, onTap }: { ticked: boolean; label: string; o
         )}
         alt=""
         data-ticked={ticked ? '1' : '0'}
-        style={checkIcon}
+        className="cc-check"
       />
     </Click>
   );
 }
-
-const cell: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  height: '100%',
-};
-const stepperLine = `0.5px solid ${cssColor(0xffdcdcdc)}`;
-const stepper: CSSProperties = {
-  width: dp(118),
-  height: dp(26),
-  display: 'flex',
-  border: stepperLine,
-  borderRadius: dp(13),
-  boxSizing: 'border-box',
-  flexShrink: 0,
-  ...AppTextStyles.text05Bold(MAIN),
-};
-const stepperEnd: CSSProperties = { flex: 7 };
-const stepperMiddle: CSSProperties = { flex: 11, borderLeft: stepperLine, borderRight: stepperLine };
-const stepperSign: CSSProperties = { ...cell, ...AppTextStyles.text02Regular(MAIN) };
 
 function Stepper({
   goods,
@@ -141,61 +98,21 @@ function Stepper({
   onQuantity,
 }: Pick<CallCatalogGoodsCardProps, 'goods' | 'onStep' | 'onQuantity'>) {
   return (
-    <div data-card-stepper="" style={stepper}>
-      <Click debounce={0} onTap={() => onStep(-1)} label="减少" style={stepperEnd}>
-        <div style={stepperSign}>−</div>
+    <div data-card-stepper="" className="cc-stepper">
+      <Click debounce={0} onTap={() => onStep(-1)} label="减少" className="cc-stepper-end">
+        <div className="cc-sign">−</div>
       </Click>
-      <Click onTap={onQuantity} label="修改数量" style={stepperMiddle}>
-        <div data-card-quantity="" style={cell}>
+      <Click onTap={onQuantity} label="修改数量" className="cc-stepper-middle">
+        <div data-card-quantity="" className="cc-cell">
           {quoteNumber(goods.goodsNum)}
         </div>
       </Click>
-      <Click debounce={0} onTap={() => onStep(1)} label="增加" style={stepperEnd}>
-        <div style={stepperSign}>+</div>
+      <Click debounce={0} onTap={() => onStep(1)} label="增加" className="cc-stepper-end">
+        <div className="cc-sign">+</div>
       </Click>
     </div>
   );
 }
-
-const deleteCount = AppTextStyles.text05Regular(MAIN);
-const addButton: CSSProperties = {
-  width: dp(72),
-  height: dp(24),
-  borderRadius: dp(12),
-  background: cssColor(ACCENT),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  ...AppTextStyles.text06Bold(0xffffffff),
-};
-const cardBase: CSSProperties = {
-  display: 'flex',
-  gap: dp(10),
-  background: '#ffffff',
-  alignItems: 'flex-start',
-};
-const sheetCard: CSSProperties = { ...cardBase, padding: `${dp(12)} ${dp(16)}`, borderRadius: 0 };
-const listCard: CSSProperties = { ...cardBase, padding: `${dp(10)} ${dp(12)}`, borderRadius: dp(8) };
-const centred: CSSProperties = { alignSelf: 'center' };
-const fixedWidth: CSSProperties = { flexShrink: 0 };
-const texts: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) };
-const name: CSSProperties = { ...AppTextStyles.text04Bold(MAIN), ...lineClamp(2, true) };
-const hit: CSSProperties = { color: cssColor(ORANGE), fontWeight: 600 };
-const priceRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: dp(8), minHeight: dp(18) };
-const price: CSSProperties = { ...AppTextStyles.text04Bold(ORANGE), whiteSpace: 'nowrap' };
-const priceUnit: CSSProperties = { maxWidth: dp(84), ...oneLine, ...AppTextStyles.text06Regular(GREY) };
-const spacer: CSSProperties = { flex: 1 };
-const commonTap: CSSProperties = { display: 'flex', alignItems: 'center', gap: dp(2), whiteSpace: 'nowrap' };
-const commonOn = AppTextStyles.text07Regular(ORANGE);
-const commonOff = AppTextStyles.text07Regular(GREY);
-const descriptionLine: CSSProperties = { ...AppTextStyles.text06Regular(GREY), ...oneLine };
-const quantityRow: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  minHeight: dp(26),
-};
-const quantityUnit: CSSProperties = { ...AppTextStyles.text06Regular(GREY), minWidth: 0, ...oneLine };
 
 /** One virtual goods line wherever goods are picked for a bill; it holds no state of its own. */
 export function CallCatalogGoodsCard(props: CallCatalogGoodsCardProps): ReactElement {
@@ -212,31 +129,34 @@ export function CallCatalogGoodsCard(props: CallCatalogGoodsCardProps): ReactEle
 
   let quantity: ReactNode;
   if (selectionOnly) quantity = <CheckIcon ticked={selected} label="选择商品" onTap={props.onToggle} />;
-  else if (deleteMode) quantity = <span style={deleteCount}>×{quoteNumber(goods.goodsNum)}</span>;
+  else if (deleteMode) quantity = <span className="cc-count">×{quoteNumber(goods.goodsNum)}</span>;
   else if (selected) quantity = <Stepper goods={goods} onStep={props.onStep} onQuantity={props.onQuantity} />;
   else
     quantity = (
       <Click onTap={props.onQuantity} label="添加数量">
-        <div style={addButton}>添加数量</div>
+        <div className="cc-add">添加数量</div>
       </Click>
     );
 
   return (
-    <div data-goods-card={goods.vgoodsId ?? ''} style={sheetStyle ? sheetCard : listCard}>
+    <div
+      data-goods-card={goods.vgoodsId ?? ''}
+      className={sheetStyle ? 'cc-card cc-card-sheet' : 'cc-card cc-card-list'}
+    >
       {deleteMode && (
-        <div style={centred}>
+        <div className="cc-centred">
           <CheckIcon ticked={deleteChecked} label="选中待删除商品" onTap={props.onToggle} />
         </div>
       )}
-      <Click onTap={open} label="查看商品" style={fixedWidth}>
+      <Click onTap={open} label="查看商品" className="cc-fixed">
         <GoodsPicture url={url} size={64} radius={imageRadius} />
       </Click>
-      <div style={texts}>
+      <div className="cc-texts">
         <Click onTap={open}>
-          <div data-card-name="" style={name}>
+          <div data-card-name="" className="cc-name">
             {keywordParts(quoteGoodsName(goods), keyword).map((part, i) =>
               part.hit ? (
-                <span key={i} style={hit}>
+                <span key={i} className="cc-hit">
                   {part.text}
                 </span>
               ) : (
@@ -245,15 +165,15 @@ export function CallCatalogGoodsCard(props: CallCatalogGoodsCardProps): ReactEle
             )}
           </div>
         </Click>
-        <div style={priceRow}>
-          <span data-card-price="" style={price}>
+        <div className="cc-price-row">
+          <span data-card-price="" className="cc-price">
             {cardPriceText(goods)}
           </span>
-          {noQuantityRow && unit && <span style={priceUnit}>{unit}</span>}
-          <div style={spacer} />
+          {noQuantityRow && unit && <span className="cc-price-unit">{unit}</span>}
+          <div className="cc-spacer" />
           {props.onCommon && (
             <Click onTap={props.onCommon} label={common ? '取消常用' : '设置常用'}>
-              <div style={commonTap}>
+              <div className="cc-common">
                 <img
                   src={assetUrl(
                     common
@@ -261,19 +181,21 @@ export function CallCatalogGoodsCard(props: CallCatalogGoodsCardProps): ReactEle
                       : 'assets/images/icon_call_common_default.png',
                   )}
                   alt=""
-                  style={commonIcon}
+                  className="cc-common-icon"
                 />
-                <span style={common ? commonOn : commonOff}>{common ? '取消常用' : '设置常用'}</span>
+                <span className={common ? 'cc-common-on' : 'cc-common-off'}>
+                  {common ? '取消常用' : '设置常用'}
+                </span>
               </div>
             </Click>
           )}
         </div>
         {description ? (
-          <div style={descriptionLine}>{labour ? `计价说明：${description}` : description}</div>
+          <div className="cc-description">{labour ? `计价说明：${description}` : description}</div>
         ) : null}
         {!noQuantityRow && (
-          <div style={quantityRow}>
-            <span style={quantityUnit}>{unit}</span>
+          <div className="cc-quantity-row">
+            <span className="cc-unit">{unit}</span>
             {quantity}
           </div>
         )}

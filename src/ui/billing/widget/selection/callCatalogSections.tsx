@@ -8,7 +8,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type CSSProperties,
   type ReactElement,
 } from 'react';
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
@@ -23,6 +22,7 @@ import { Click } from '@/extension/widgetExt';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { COMMON_CATEGORY_ID, type CallGoodsSelectController } from './callGoodsSelectController';
 import { CallCatalogGoodsCard } from './callCatalogGoodsCard';
+import './callCatalogSections.css';
 
 const ORANGE = 0xffff6400;
 const PAGE_SPACING = 24;
@@ -142,8 +142,6 @@ const Tab = observer(function Tab(props: {
   );
 });
 
-const sectionCard: CSSProperties = { padding: `0 ${dp(12)} ${dp(8)}` };
-
 /** One card: the cart's line when the cart holds the goods, else the catalogue's. */
 const SectionCard = observer(function SectionCard(props: {
   controller: CallGoodsSelectController;
@@ -157,7 +155,7 @@ const SectionCard = observer(function SectionCard(props: {
   const line = (id !== undefined && controller.selected.get(id)) || goods;
   void controller.quantityStamp(id);
   return (
-    <div style={sectionCard}>
+    <div className="cc-section-card">
       <CallCatalogGoodsCard
         goods={line}
         selected={id !== undefined && controller.selected.has(id)}
@@ -475,14 +473,9 @@ export const CallCatalogSections = observer(function CallCatalogSections(
                         zIndex: 1,
                         transform: push ? `translateY(${push}px)` : undefined,
                       }
-                    : {
-                        position: 'absolute',
-                        top: 0,
-                        left: 0,
-                        width: '100%',
-                        transform: `translateY(${item.start}px)`,
-                      }
+                    : { transform: `translateY(${item.start}px)` }
                 }
+                className={pinned ? undefined : 'cc-row'}
               >
                 {row.kind === 'header' ? (
                   <SectionHeader
