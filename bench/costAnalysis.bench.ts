@@ -144,10 +144,12 @@ export async function run(): Promise<void> {
       join(taps),
       join(idle),
       { median: { atMost: 33 }, p95: { atMost: 50 } },
-      `; ${LINES} labour lines, ${LINES * LINKS_PER_LINE} space links; costProjects median ` +
-        `${median(filing).toFixed(2)} ms over the ${filing.length} taps that filed (target < 4 ms), worst ` +
-        `${Math.max(...filing).toFixed(2)} ms`,
+      `; ${LINES} labour lines, ${LINES * LINKS_PER_LINE} space links; ` +
+        (filing.length
+          ? `costProjects median ${median(filing).toFixed(2)} ms over the ${filing.length} taps that filed ` +
+            `(target < 4 ms), worst ${Math.max(...filing).toFixed(2)} ms`
+          : 'no tap filed projects (every group was filed before its tap)'),
     );
-    figure('costProjects, median', median(filing), 'ms', { below: 4 });
+    if (filing.length) figure('costProjects, median', median(filing), 'ms', { below: 4 });
   });
 }

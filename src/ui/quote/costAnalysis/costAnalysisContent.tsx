@@ -61,6 +61,20 @@ function mainCategories(data: CallCostAnalysisBean): [string, string[]][] {
   ]);
 }
 
+const filingKey = (tab: number, groupId: string | undefined) => `${tab}|${groupId ?? ''}`;
+
+function fileProjects(
+  filings: Map<string, CostProject[]>,
+  data: CallCostAnalysisBean,
+  tab: number,
+  groupId: string | undefined,
+): CostProject[] {
+  const key = filingKey(tab, groupId);
+  let filed = filings.get(key);
+  if (!filed) filings.set(key, (filed = costProjects(data, tab, groupId)));
+  return filed;
+}
+
 /** Everything the loaded page shows above its bottom bar: toolbar, header, pinned tabs and filters, results. */
 export const CostAnalysisContent = observer(function CostAnalysisContent(props: {
   analysis: CallCostAnalysisBean;
@@ -97,24 +111,31 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
   const filings = useMemo(() => new Map<string, CostProject[]>(), [data]);
   const projects = useMemo(() => {
     if (effectiveTab === 2) return [];
-    const key = `${effectiveTab}|${groupId ?? ''}`;
-    let filed = filings.get(key);
-    if (!filed) {
-      const started = performance.now();
-      filed = costProjects(data, effectiveTab, groupId);
-      performance.measure('costAnalysis.costProjects', { start: started });
-      filings.set(key, filed);
-    }
-    return filed;
+    const started = performance.now();
+    const known = filings.has(filingKey(effectiveTab, groupId));
+    const list = fileProjects(filings, data, effectiveTab, groupId);
+    if (!known) performance.measure('costAnalysis.costProjects', { start: started });
+    return list;
   }, [data, filings, effectiveTab, groupId]);
-  // The first tap on a group would sum that group's space links; summed while the page rests, it only files.
+  // A first tap on a group would sum its space links and file its projects: done while the page rests, a
+  // group at a time, so that a tap only looks its group up.
   useEffect(() => {
+    if (effectiveTab === 2) return;
     let live = true;
-    void idle().then(() => live && prepareCostGroups(data));
+    void (async () => {
+      await idle();
+      if (!live) return;
+      prepareCostGroups(data);
+      for (const [id] of options) {
+        await idle();
+        if (!live) return;
+        fileProjects(filings, data, effectiveTab, id);
+      }
+    })();
     return () => {
       live = false;
     };
-  }, [data]);
+  }, [data, filings, effectiveTab, options]);
   const guideSeen = c.guideSeen;
   const guideTarget =
     effectiveTab === 0 && !guideSeen

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../../dev/backend/server.ts';
 import {
@@ -9,7 +10,11 @@ import { installApiUi } from '@/api/apiUi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
-import { CallQuoteGoodsBean, CallQuoteSpaceBean } from '@/model/call/quote/callQuoteGoodsBean';
+import {
+  CallQuoteGoodsBean,
+  CallQuoteGroupBean,
+  CallQuoteSpaceBean,
+} from '@/model/call/quote/callQuoteGoodsBean';
 import { UserInfo } from '@/model/user/userInfo';
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { ApiCache } from '@/storage/apiCache';
@@ -127,6 +132,32 @@ describe('adding spaces', () => {
       chosen.map((name) => sp(name, id(name))),
     );
     expect(names(out)).toEqual(expected);
+  });
+});
+
+describe('totals', () => {
+  it('follow every step and removal, whichever group the line is in', () => {
+    const c = editor('1024');
+    const line = (vgoodsId: number, goodsNum: number) =>
+      CallQuoteGoodsBean.fromJson({ vgoodsId, goodsPrice: 1000, goodsNum });
+    const [a, b] = [
+      CallQuoteGroupBean.fromJson({ vgGoodsList: [] }),
+      CallQuoteGroupBean.fromJson({ vgGoodsList: [] }),
+    ];
+    a.vgGoodsList = [line(1, 1), line(2, 2.5)];
+    b.vgGoodsList = [line(3, 4)];
+    runInAction(() => (c.groups = [a, b]));
+    const totals = () => [c.groupTotal(a).toNumber(), c.groupTotal(b).toNumber(), c.total];
+    expect(totals()).toEqual([3500, 4000, 7500]);
+    // A step in the second group while the first is shown, then one told without its line.
+    b.vgGoodsList[0].goodsNum = 5;
+    c.quantityChanged(b.vgGoodsList[0]);
+    expect(totals()).toEqual([3500, 5000, 8500]);
+    a.vgGoodsList[1].goodsNum = 0.1;
+    c.quantityChanged();
+    expect(totals()).toEqual([1100, 5000, 6100]);
+    c.remove(a.vgGoodsList[0]);
+    expect(totals()).toEqual([100, 5000, 5100]);
   });
 });
 

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { argsOf, idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
@@ -73,6 +74,13 @@ function isPositiveId(text: string): boolean {
   return /^\d+$/.test(text) && BigInt(text) > 0n;
 }
 
+interface GroupSum {
+  lines: readonly CallQuoteGoodsBean[] | undefined;
+  revision: number;
+  steps: number;
+  sum: Decimal;
+}
+
 const endOfFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The labour quote of a call send: spaces, goods per skill and space, quantities, draft and submit. */
@@ -97,6 +105,10 @@ export class CallLaborQuoteController extends BaseController {
   private readonly _deps: LaborQuoteDeps;
   /** Every id the page was opened with passes the id rule; otherwise nothing is asked for or sent. */
   private readonly _idsUsable: boolean;
+  /** A step changes one group's lines: the other groups keep the sums they had. */
+  private readonly _groupSums = new WeakMap<CallQuoteGroupBean, GroupSum>();
+  private readonly _groupSteps = new WeakMap<CallQuoteGroupBean, number>();
+  private _allSteps = 0;
 
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>, options: LaborQuoteOptions = {}) {
     super();
@@ -151,7 +163,19 @@ export class CallLaborQuoteController extends BaseController {
 
   /** In fen, unrounded. */
   get total(): number {
-    return quoteGoodsTotal(this.allGoods()).toNumber();
+    return this.groups.reduce((sum, group) => sum.plus(this.groupTotal(group)), new Decimal(0)).toNumber();
+  }
+
+  /** The exact amount of one group's lines in fen, summed again only once they changed. */
+  groupTotal(group: CallQuoteGroupBean): Decimal {
+    const lines = group.vgGoodsList;
+    const steps = (this._groupSteps.get(group) ?? 0) + this._allSteps;
+    const kept = this._groupSums.get(group);
+    if (kept && kept.lines === lines && kept.revision === this.revision && kept.steps === steps)
+      return kept.sum;
+    const sum = quoteGoodsTotal(lines ?? []);
+    this._groupSums.set(group, { lines, revision: this.revision, steps, sum });
+    return sum;
   }
 
   goodsIn(space: CallQuoteSpaceBean): CallQuoteGoodsBean[] {
@@ -176,7 +200,10 @@ export class CallLaborQuoteController extends BaseController {
    * A line's quantity changed in place (its row redraws itself): the totals follow, and the draft is written
    * once the frame showing the change is painted rather than in the tap.
    */
-  quantityChanged(): void {
+  quantityChanged(line?: CallQuoteGoodsBean): void {
+    const group = line && this.groups.find((g) => g.vgGoodsList?.includes(line));
+    if (group) this._groupSteps.set(group, (this._groupSteps.get(group) ?? 0) + 1);
+    else this._allSteps += 1;
     this.dirty = true;
     this.amounts += 1;
     this._draft?.markChanged({ afterPaint: true });

@@ -1,11 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { simpleAddress } from '@/model/call/quote/callLaborQuoteBean';
-import {
-  quoteGoodsTotal,
-  quoteGroupName,
-  type CallQuoteGroupBean,
-} from '@/model/call/quote/callQuoteGoodsBean';
+import { quoteGroupName, type CallQuoteGroupBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
@@ -73,7 +69,7 @@ const SkillTabTotal = observer(function SkillTabTotal(props: {
 }) {
   void props.c.revision;
   void props.c.amounts;
-  const sum = quoteGoodsTotal(props.group.vgGoodsList ?? []).toNumber();
+  const sum = props.c.groupTotal(props.group).toNumber();
   return (
     <div data-skill-total="" style={props.on ? TAB_TOTAL_ON : TAB_TOTAL}>
       ¥{quoteMoney(sum)}

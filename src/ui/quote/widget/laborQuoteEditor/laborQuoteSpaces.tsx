@@ -40,7 +40,7 @@ function useLineHandlers(
     let handlers = cache.get(line);
     if (!handlers) {
       handlers = {
-        onChanged: () => c.quantityChanged(),
+        onChanged: () => c.quantityChanged(line),
         onDelete: () => c.remove(line),
         onDetail: () => void c.detail(line),
         onToggle: () => scope.toggle(line),
