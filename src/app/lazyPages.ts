@@ -17,14 +17,6 @@ function pages(): Promise<PagesModule> {
 // The placeholder is the first thing shown, so it ships with the entry chunk instead of a chunk of its own.
 const placeholderModule: PageModule = routePlaceholder;
 
-/**
- * Begins loading the table: the first page the host asks for needs it, and the host asks as soon as start-up
- * is over, so it is fetched while start-up still waits on its own chunks instead of after the host's call.
- */
-export function loadPageTable(): void {
-  pages().catch(() => {});
-}
-
 const lazyLoader =
   (page: string): PageLoader =>
   async () => {
@@ -33,9 +25,8 @@ const lazyLoader =
   };
 
 /**
- * The page-loader table names every page's chunk and the chunks each one needs, so it stays out of the
- * placeholder's first frame: it is loaded with the services after it (`loadPageTable`), or else when the first
- * page is asked for. Only the blank placeholder is here from the start.
+ * The page-loader table names every page's chunk and the chunks each one needs, so it stays out of start-up:
+ * it is loaded when the first page is asked for. Only the blank placeholder is here from the start.
  */
 export const lazyPageLoaders: PageLoaders = {
   pages: Object.fromEntries(

@@ -19,7 +19,7 @@ import { showToast } from '@/widget/toast/toast.ts';
 import { installDebugLogPanel } from './debugPanelSlot.ts';
 import { installHostNavigation, setHostNavigationGate } from './hostNavigation.ts';
 import { lazyCommandTable } from './lazyCommandTable.ts';
-import { lazyPageLoaders, loadPageTable } from './lazyPages.ts';
+import { lazyPageLoaders } from './lazyPages.ts';
 import { SharedReloadPreferences } from './sharedReloads.ts';
 
 /**
@@ -28,7 +28,6 @@ import { SharedReloadPreferences } from './sharedReloads.ts';
  * host's navigation waits until they are ready, so no page runs before them.
  */
 async function startServices(): Promise<void> {
-  loadPageTable();
   const [{ ApiClient }, { ErrorReporter }, { LogUtils }, { installSiteMedia }] = await Promise.all([
     import('@/api/apiClient.ts'),
     import('@/api/errorReporter.ts'),
