@@ -336,7 +336,7 @@ describe('client session', () => {
     expect(paths.filter((p) => p === OP)).toHaveLength(10);
   });
 
-  it('reads the store for the session check and the envelope of a request on a ready session in one turn', async () => {
+  it('reads the store for the session check, the envelope and the route tag of a request on a ready session in one turn', async () => {
     await call();
     // Reloads asked for before the turn ends count as one, as the host-backed store sends them as one.
     let turns = 0;
@@ -351,8 +351,8 @@ describe('client session', () => {
       return reload();
     };
     expect((await call()).error).toBeUndefined();
-    // One for the session check and the envelope, one for the route tag's switch as the request is sent.
-    expect(turns).toBe(2);
+    // One for the session check, the envelope and the route tag together.
+    expect(turns).toBe(1);
     // A session run in between, here a new session after the old one was dropped, is read afresh.
     await ApiCache.removeSession();
     const before = (await receivedPaths()).length;

@@ -23,7 +23,11 @@ import { RouterChannel } from '@/channel/routerChannel';
 import { UserCache } from '@/storage/userCache';
 import { HttpClient } from '@/api/http/httpClient';
 import type { HttpResponse } from '@/api/http/types';
-import { DefaultInterceptorsWrapper } from '@/api/interceptors/defaultInterceptorsWrapper';
+import {
+  DefaultInterceptorsWrapper,
+  readRouteTag,
+  ROUTE_TAG_READ,
+} from '@/api/interceptors/defaultInterceptorsWrapper';
 import { HttpLogInterceptor } from '@/api/interceptors/httpLogInterceptor';
 import { BaseResponse, type JsonReader } from '@/api/model/baseResponse';
 import { EncryptType } from '@/api/model/encryptType';
@@ -75,6 +79,8 @@ interface PreparedCall {
   /** The AES key the envelope went out under: its answer comes back under it even if a handshake ran meanwhile. */
   aesKey?: AesKey;
   keyPair?: ClientKeyPair;
+  /** The routing tag, read with the envelope's reads (see `DefaultInterceptorsWrapper`). */
+  routeTag: Promise<string | undefined>;
   prepare(): Promise<PreparedCall>;
 }
 
@@ -109,6 +115,9 @@ export class ApiClient {
     http.interceptors.push(new DefaultInterceptorsWrapper(), new HttpLogInterceptor());
     _instance = new ApiClient(http);
     SessionComponent.connect((path, args) => ApiClient.instance.request(path, args));
+    // The stored client keys are read now, while start-up waits on other work: every request needs them, and
+    // the first page's requests would otherwise wait for the key store together, each one deserialising them.
+    EncryptUtils.hasClientKeys().catch(() => false);
     ApiCache.onApiPrefixChanged((url) => ApiClient.changeBaseUrl(url));
   }
 
@@ -130,7 +139,10 @@ export class ApiClient {
   async request<T = JsonValue>(path: string, args: RequestArgs<T> = {}): Promise<ResultBean<T>> {
     const checkSession = args.checkSession ?? true;
     const encryptType = args.encryptType ?? EncryptType.aesRsa2Sign;
-    const prepare = async (inputs?: EnvelopeInputs): Promise<PreparedCall> => {
+    const prepare = async (
+      inputs?: EnvelopeInputs,
+      routeTag: Promise<string | undefined> = quietRead(readRouteTag()),
+    ): Promise<PreparedCall> => {
       const built = await buildEnvelope(encryptType, path, args.data, inputs);
       const logId = HttpLogManager.instance.nextLogId();
       try {
@@ -147,7 +159,8 @@ export class ApiClient {
         sessionKey: built.sessionKey,
         aesKey: built.aesKey,
         keyPair: args.keyPair,
-        prepare,
+        routeTag,
+        prepare: () => prepare(),
       };
     };
     let call: PreparedCall;
@@ -157,9 +170,13 @@ export class ApiClient {
         // after the other. A session run meanwhile may have changed what they read: then they are read again.
         const mark = SessionComponent.runMark();
         const early = readEnvelopeInputs(encryptType);
+        const earlyTag = quietRead(readRouteTag());
         const verified = await SessionComponent.verifyLocalSession();
         if (verified.error) return ResultBean.failure(verified.error);
-        call = await prepare(mark !== undefined && SessionComponent.runMark() === mark ? early : undefined);
+        call =
+          mark !== undefined && SessionComponent.runMark() === mark
+            ? await prepare(early, earlyTag)
+            : await prepare();
       } else call = await prepare();
     } catch (error) {
       // Pages never catch: a host without device facts or a key that fails ends as a result, not a crash.
@@ -171,7 +188,9 @@ export class ApiClient {
   }
 
   private _send(call: PreparedCall): Promise<HttpResponse> {
-    return this._http.post(call.path, call.envelope, { extra: { _hlog_id: call.logId } });
+    return this._http.post(call.path, call.envelope, {
+      extra: { _hlog_id: call.logId, [ROUTE_TAG_READ]: call.routeTag },
+    });
   }
 
   private async _performRequest<T>(
@@ -312,6 +331,12 @@ export class ApiClient {
   static _parseFrontPageData(data: JsonValue | undefined): FrontPageExceptionBean {
     return frontPageExceptionBeanFromData(data);
   }
+}
+
+/** A read begun ahead of its use: a failure comes out where it is awaited, not as an unhandled rejection. */
+function quietRead<T>(read: Promise<T>): Promise<T> {
+  read.catch(() => {});
+  return read;
 }
 
 function quietly(work: Promise<unknown>): void {

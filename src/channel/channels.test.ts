@@ -169,6 +169,23 @@ describe('answers', () => {
   });
 });
 
+describe('device id', () => {
+  it('asks the host once for the calls made before its answer, and anew after it', async () => {
+    let n = 0;
+    host.answer('dor.eve.radirud/deviceInfo', 'getDeviceID', () => `device-${++n}`);
+    const together = await Promise.all([DeviceUtils.getDeviceId(), DeviceUtils.getDeviceId()]);
+    expect(together).toEqual(['device-1', 'device-1']);
+    expect(await DeviceUtils.getDeviceId()).toBe('device-2');
+    // A failed answer fails the calls that shared it, and the next call asks again.
+    host.answer('dor.eve.radirud/deviceInfo', 'getDeviceID', fail());
+    const failed = await Promise.allSettled([DeviceUtils.getDeviceId(), DeviceUtils.getDeviceId()]);
+    expect(failed.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    host.answer('dor.eve.radirud/deviceInfo', 'getDeviceID', () => 'device-3');
+    expect(await DeviceUtils.getDeviceId()).toBe('device-3');
+    expect(host.callsTo('dor.eve.radirud/deviceInfo', 'getDeviceID')).toHaveLength(4);
+  });
+});
+
 describe('360° camera link', () => {
   it('remembers a camera hotspot only, and counts a missing handler as not connected', async () => {
     const prefs = new FakePreferences();

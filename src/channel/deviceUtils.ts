@@ -57,9 +57,23 @@ export function setTelOpener(open: (url: string) => void): void {
   opener = open;
 }
 
+// The host's answer under way, shared by the calls made before it comes: a page's first requests each ask at
+// once, and every host call costs the main thread on both sides. A call after the answer asks anew.
+let askingDeviceId: Promise<string> | undefined;
+
 /** The device facts of the request envelope, fetched fresh on every call. */
 export const DeviceUtils = {
-  getDeviceId: (): Promise<string> => DeviceChannel.getDeviceId(),
+  getDeviceId(): Promise<string> {
+    if (!askingDeviceId) {
+      const asking = DeviceChannel.getDeviceId();
+      askingDeviceId = asking;
+      const done = () => {
+        if (askingDeviceId === asking) askingDeviceId = undefined;
+      };
+      asking.then(done, done);
+    }
+    return askingDeviceId;
+  },
   getBrand: async (): Promise<string> => parseUserAgent(userAgent()).brand,
   getModel: async (): Promise<string> => parseUserAgent(userAgent()).model,
   getSystemName: async (): Promise<string> => parseUserAgent(userAgent()).manufacturer,

@@ -336,6 +336,39 @@ describe('handshake keys', () => {
     expect(await EncryptUtils.decryptRSA(await answerTo(second), second)).toBe('{"aesPassword":"pw"}');
   });
 
+  it('reads the key store once for the calls made together, and again for a call after that read', async () => {
+    const store = new MemoryKeyStore();
+    const gets = vi.spyOn(store, 'get');
+    useKeyStore(store);
+    const pair = await EncryptUtils.generateRsaKeyPair();
+    await ApiCache.setRsaKeyBean(pair.publicKey);
+    const together = () => Promise.all([1, 2, 3].map(() => EncryptUtils.hasClientKeys()));
+    expect(await together()).toEqual([false, false, false]);
+    expect(gets).toHaveBeenCalledTimes(1);
+    // Saved meanwhile by another path into the store (as an earlier run of the module did): a new read sees it.
+    await store.put('clientKeys', {
+      publicKey: pair.publicKey,
+      signingKey: (
+        await crypto.subtle.generateKey(
+          {
+            name: 'RSASSA-PKCS1-v1_5',
+            hash: 'SHA-256',
+            modulusLength: 1024,
+            publicExponent: new Uint8Array([1, 0, 1]),
+          },
+          false,
+          ['sign'],
+        )
+      ).privateKey,
+      aes: await EncryptUtils.importAesPassword('pw-1'),
+    });
+    expect(await together()).toEqual([true, true, true]);
+    expect(gets).toHaveBeenCalledTimes(2);
+    // Once read, the keys of that public key are kept, so later calls read nothing.
+    await EncryptUtils.encryptAES('x');
+    expect(gets).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the session not ready when the answer has no AES password', async () => {
     const pair = await EncryptUtils.generateRsaKeyPair();
     await EncryptUtils.saveClientKeys(pair, '');

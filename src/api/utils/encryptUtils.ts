@@ -80,10 +80,27 @@ function forgetPrivateHalf(pair: ClientKeyPair): void {
   privateHalves.delete(pair);
 }
 
+// The key store read under way, shared by the callers that ask for the same public key meanwhile: a page's
+// first requests each ask three times (session check, AES key, signing key), and a read of the store costs the
+// main thread its deserialising every time. A write to the store leaves it to its own callers.
+let readingRecord: { publicKey: string; record: Promise<ClientKeyRecord | undefined> } | undefined;
+
 async function storedKeys(): Promise<ClientKeyRecord | undefined> {
   const publicKey = await ApiCache.getClientPublicKey();
   if (publicKey === '') return undefined;
   if (cachedRecord?.publicKey === publicKey) return cachedRecord;
+  if (readingRecord?.publicKey !== publicKey) {
+    const reading = { publicKey, record: readRecord(publicKey) };
+    readingRecord = reading;
+    const done = () => {
+      if (readingRecord === reading) readingRecord = undefined;
+    };
+    reading.record.then(done, done);
+  }
+  return readingRecord.record;
+}
+
+async function readRecord(publicKey: string): Promise<ClientKeyRecord | undefined> {
   const record = (await keyStore().get(KEY_RECORD)) as ClientKeyRecord | undefined;
   if (record?.publicKey !== publicKey) return undefined;
   cachedRecord = record;
@@ -257,6 +274,7 @@ export const EncryptUtils = {
       signingKey: signing,
       aes: aesPassword === '' ? undefined : await EncryptUtils.importAesPassword(aesPassword),
     };
+    readingRecord = undefined;
     await keyStore().put(KEY_RECORD, record);
     cachedRecord = undefined;
     await ApiCache.setRsaKeyBean(pair.publicKey);
@@ -272,6 +290,7 @@ export const EncryptUtils = {
   /** Drops the stored client keys. */
   async clearClientKeys(): Promise<void> {
     cachedRecord = undefined;
+    readingRecord = undefined;
     await keyStore().delete(KEY_RECORD);
   },
 
