@@ -130,9 +130,11 @@ function Frame<T>(props: BasePageProps<T> & { controller: T }): ReactElement {
       onPointerUp={dismiss ? () => (dragStart.current = null) : undefined}
     >
       {appBar}
+      {/* A zero basis: the content takes the height the bar and the strip leave without first being laid
+          out at its own height to measure it, a pass that every change of a text inside a page paid again. */}
       <div
         style={{
-          flex: '1 1 auto',
+          flex: '1 1 0%',
           minHeight: 0,
           position: 'relative',
           display: 'flex',

@@ -21,6 +21,7 @@ import type { HouseServiceBodyBean } from '@/model/praise/houseServiceBodyBean';
 import type { SpaceSubjectBean } from '@/model/praise/spaceSubjectBean';
 import { CityCache } from '@/storage/cityCache';
 import { afterPaint } from '@/util/afterPaint';
+import { idle } from '@/util/idle';
 import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
@@ -40,6 +41,8 @@ import { SectionAnchor } from './sectionAnchor';
 
 export const CHANGE_TITLE = '更换选择内容将清空已选择的图片和内容，是否确定更换?';
 export const NO_IMAGES_TITLE = '根据你的选择，AI图库中暂无符合的图片，请调整选项或上传图片';
+/** The longest a busy page keeps the image check of a tap waiting for a rest. */
+const IMAGE_CHECK_WAIT_MS = 500;
 
 type Factor = ContentFactorArtBean;
 type FactorOption = ContentFactorOptionArtBean;
@@ -378,8 +381,10 @@ export class AiContentRequirementController extends BaseController {
     const seq = ++this.imageCheckSeq;
     const lifecycle = AppLifecycleManager.instance;
     const top = lifecycle.topRoute;
-    // Asked once the tap's frame is painted, so the chosen option shows without waiting for the request.
+    // Asked once the tap's frame is painted and the page rests: the request's signing and encryption would
+    // otherwise land in the frame that draws the sections the tap reveals.
     await afterPaint();
+    await idle(IMAGE_CHECK_WAIT_MS);
     if (this.isClosed || seq !== this.imageCheckSeq) return;
     if (!this._areRequiredOptionFactorsSelected()) return;
     const cover = this.selectedOptionIds(1);
