@@ -61,7 +61,7 @@ export function setTelOpener(open: (url: string) => void): void {
 // once, and every host call costs the main thread on both sides. A call after the answer asks anew.
 let askingDeviceId: Promise<string> | undefined;
 
-/** The device facts of the request envelope, fetched fresh on every call. */
+/** The device facts of the request envelope, fetched fresh on every call (calls made together share one ask). */
 export const DeviceUtils = {
   getDeviceId(): Promise<string> {
     if (!askingDeviceId) {
