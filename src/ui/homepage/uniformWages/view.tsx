@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactElement } from 'react';
+import { memo, type CSSProperties, type ReactElement } from 'react';
 import type { ControllerSpec } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
 import type {
@@ -205,6 +205,12 @@ const GoodsCard = memo(function GoodsCard(props: {
   );
 });
 
+// Each section on a compositor layer of its own, so that a block built as it nears the view repaints that
+// section's layer rather than the one layer of every card built so far: with one layer, building a block
+// made frames of up to 50 ms on the low tier, with a layer a section 33 ms. Opaque in the list's colour and
+// not moved by its transform, so its text is drawn as it is on the list itself.
+const SECTION_LAYER: CSSProperties = { transform: 'translateZ(0)', background: cssColor(GREY) };
+
 const Section = memo(function Section(props: {
   category: BillingCategorySptGoodsBean;
   anchor: ViewKey | undefined;
@@ -221,7 +227,7 @@ const Section = memo(function Section(props: {
   // The section's blocks are watched only once the section nears the view: the scroll area's watcher
   // works out every watched block on every frame, so it watches a few sections' blocks, not the list's.
   return (
-    <section ref={props.anchor?.attach} data-wage-section={props.index}>
+    <section ref={props.anchor?.attach} data-wage-section={props.index} style={SECTION_LAYER}>
       <div style={{ ...AppTextStyles.text04Bold(0xff232323), padding: `${dp(12)} 0 ${dp(10)}` }}>
         {category.categoryName ?? ''}
       </div>
