@@ -205,9 +205,10 @@ const GoodsCard = memo(function GoodsCard(props: {
   );
 });
 
-// Each section on a compositor layer of its own, so that a block built as it nears the view repaints that
-// section's layer rather than the one layer of every card built so far: with one layer, building a block
-// made frames of up to 50 ms on the low tier, with a layer a section 33 ms. Opaque in the list's colour and
+// A section's goods, once built, on a compositor layer of their own, so that a block built as it nears the
+// view repaints that section's layer rather than the one layer of every card built so far: with one layer,
+// building a block made frames of up to 50 ms on the low tier, with a layer a section 33 ms. Only built
+// sections have one, so the page opens with no more layers than it shows. Opaque in the list's colour and
 // not moved by its transform, so its text is drawn as it is on the list itself.
 const SECTION_LAYER: CSSProperties = { transform: 'translateZ(0)', background: cssColor(GREY) };
 
@@ -227,7 +228,7 @@ const Section = memo(function Section(props: {
   // The section's blocks are watched only once the section nears the view: the scroll area's watcher
   // works out every watched block on every frame, so it watches a few sections' blocks, not the list's.
   return (
-    <section ref={props.anchor?.attach} data-wage-section={props.index} style={SECTION_LAYER}>
+    <section ref={props.anchor?.attach} data-wage-section={props.index}>
       <div style={{ ...AppTextStyles.text04Bold(0xff232323), padding: `${dp(12)} 0 ${dp(10)}` }}>
         {category.categoryName ?? ''}
       </div>
@@ -237,32 +238,34 @@ const Section = memo(function Section(props: {
         marginBottom={dp(CARD_GAP)}
         root={c.goodsArea}
       >
-        {() =>
-          blocks.map((at) => {
-            const count = Math.min(CARDS_A_BLOCK, goodsList.length - at);
-            return (
-              <LazyBlock
-                key={at}
-                eager={props.cardsAbove + at < EAGER_CARDS}
-                height={boxHeight(count)}
-                marginBottom={dp(CARD_GAP)}
-                root={c.goodsArea}
-              >
-                {() =>
-                  goodsList
-                    .slice(at, at + count)
-                    .map((goods, i) => (
-                      <GoodsCard
-                        key={`${goods.goodsId ?? ''}-${at + i}`}
-                        goods={goods}
-                        onTap={() => c.openGoods(goods.goodsId)}
-                      />
-                    ))
-                }
-              </LazyBlock>
-            );
-          })
-        }
+        {() => (
+          <div style={SECTION_LAYER}>
+            {blocks.map((at) => {
+              const count = Math.min(CARDS_A_BLOCK, goodsList.length - at);
+              return (
+                <LazyBlock
+                  key={at}
+                  eager={props.cardsAbove + at < EAGER_CARDS}
+                  height={boxHeight(count)}
+                  marginBottom={dp(CARD_GAP)}
+                  root={c.goodsArea}
+                >
+                  {() =>
+                    goodsList
+                      .slice(at, at + count)
+                      .map((goods, i) => (
+                        <GoodsCard
+                          key={`${goods.goodsId ?? ''}-${at + i}`}
+                          goods={goods}
+                          onTap={() => c.openGoods(goods.goodsId)}
+                        />
+                      ))
+                  }
+                </LazyBlock>
+              );
+            })}
+          </div>
+        )}
       </LazyBlock>
     </section>
   );
