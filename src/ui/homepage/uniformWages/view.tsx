@@ -31,8 +31,12 @@ const WHITE = 0xffffffff;
 /** A goods card's fixed height and the gap under it, as uniformWages.css draws them. */
 const CARD = 88;
 const CARD_GAP = 12;
-/** Goods built together once they near the view; the first ones, about two screens, with the page. */
-const CARDS_A_BLOCK = 3;
+/**
+ * Goods built a card at a time once they near the view: with the built sections on layers of their own, a
+ * card is built within a frame on the low tier, and three at once overran it. The first ones, about two
+ * screens, with the page.
+ */
+const CARDS_A_BLOCK = 1;
 const EAGER_CARDS = 16;
 
 const SkillBar = observer(function SkillBar({ c }: { c: UniformWagesController }): ReactElement {
