@@ -30,16 +30,19 @@ describe('firstRowBelow', () => {
     { name: 'no row left with a box', gone: [0, 1, 2, 3, 4, 5, 6, 7], areaBottom: 500 },
     { name: 'the row found starts below the area', gone: [], areaBottom: -150 },
   ];
-  it.each(cases)('finds the row a walk over every row finds, from any start: $name', ({ gone, areaBottom }) => {
-    const boxes = laidOut(gone);
-    const lo = 10;
-    const hi = lo + boxes.length - 1;
-    for (const line of [-200, -180, -108, -107, -36, 0, 52, 88, 200, 400, 600])
-      for (let from = lo - 2; from <= hi + 2; from++) {
-        const found = firstRowBelow((i) => boxes[i - lo], from, lo, hi, line, areaBottom);
-        expect({ line, from, found }).toEqual({ line, from, found: expected(boxes, lo, line, areaBottom) });
-      }
-  });
+  it.each(cases)(
+    'finds the row a walk over every row finds, from any start: $name',
+    ({ gone, areaBottom }) => {
+      const boxes = laidOut(gone);
+      const lo = 10;
+      const hi = lo + boxes.length - 1;
+      for (const line of [-200, -180, -108, -107, -36, 0, 52, 88, 200, 400, 600])
+        for (let from = lo - 2; from <= hi + 2; from++) {
+          const found = firstRowBelow((i) => boxes[i - lo], from, lo, hi, line, areaBottom);
+          expect({ line, from, found }).toEqual({ line, from, found: expected(boxes, lo, line, areaBottom) });
+        }
+    },
+  );
 
   it('measures only the rows next to the one it starts from', () => {
     const boxes = laidOut([]);
