@@ -65,20 +65,43 @@ export interface DayListLook {
 }
 
 /**
- * Of rows in list order, the record of the first whose lower edge lies below `line`: rows follow one another
- * down the list, so it is the highest such row, and the rows after it need no measuring.
+ * Of the rows built, by list index from `lo` to `hi`, the index of the first whose lower edge lies below
+ * `line`, when its top lies above `areaBottom`. Rows follow one another down the list, so the walk starts at
+ * `from`, the row found the frame before, and a scroll step measures a row or two rather than every row
+ * built. `box` is undefined for a row not built or not laid out, which the walk passes over.
  */
-export function highestRowBelow<T>(
-  rows: Iterable<{ record: T; box: () => { top: number; height: number } | undefined }>,
+export function firstRowBelow(
+  box: (index: number) => { top: number; height: number } | undefined,
+  from: number,
+  lo: number,
+  hi: number,
   line: number,
   areaBottom: number,
-): T | undefined {
-  for (const r of rows) {
-    const box = r.box();
-    if (!box || box.top + box.height <= line) continue;
-    return box.top < areaBottom ? r.record : undefined;
+): number | undefined {
+  let found: { top: number; height: number } | undefined;
+  let at = Math.min(Math.max(from, lo), hi);
+  let start = box(at);
+  // A row without a box tells nothing of those before it: start from the nearest one above that has one.
+  while (!start && at > lo) start = box(--at);
+  if (start && start.top + start.height > line) {
+    found = start;
+    for (let i = at - 1; i >= lo; i--) {
+      const b = box(i);
+      if (!b) continue;
+      if (b.top + b.height <= line) break;
+      found = b;
+      at = i;
+    }
+  } else {
+    for (at = at + 1; at <= hi; at++) {
+      const b = box(at);
+      if (b && b.top + b.height > line) {
+        found = b;
+        break;
+      }
+    }
   }
-  return undefined;
+  return found && found.top < areaBottom ? at : undefined;
 }
 
 /** The fixed heights of day headers, made once each rather than at every day a scroll step builds. */
@@ -196,7 +219,9 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
   const latestScale = useRef(scale);
   latestScale.current = scale;
   const [state] = useState(() => ({
-    itemKeys: new Map<MarketingVisitorBean, { el: HTMLElement; index: number }>(),
+    rows: new Map<number, { el: HTMLElement; record: MarketingVisitorBean }>(),
+    /** The row the floating day was worked out from the frame before. */
+    lastRow: 0,
     pending: false,
     mounted: true,
     frame: 0,
@@ -217,18 +242,31 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
         if (!area?.isConnected) return;
         const box = area.getBoundingClientRect();
         const line = box.top + (show ? FLOATING_BAR * latestScale.current : 0);
-        // Only the rows built now hold a key, a screenful or so; in list order, most need no measuring.
-        const rows = [...state.itemKeys.entries()]
-          .sort((a, b) => a[1].index - b[1].index)
-          .map(([record, { el }]) => ({
-            record,
-            box: () => {
-              if (!el.isConnected) return undefined;
-              const r = el.getBoundingClientRect();
-              return r.height === 0 && r.width === 0 ? undefined : r;
-            },
-          }));
-        const record = highestRowBelow(rows, line, box.bottom);
+        // Only the rows built now are in the map, a screenful or so; of them most need no measuring.
+        let lo = Infinity;
+        let hi = -Infinity;
+        for (const i of state.rows.keys()) {
+          if (i < lo) lo = i;
+          if (i > hi) hi = i;
+        }
+        const at =
+          state.rows.size === 0
+            ? undefined
+            : firstRowBelow(
+                (i) => {
+                  const el = state.rows.get(i)?.el;
+                  if (!el?.isConnected) return undefined;
+                  const r = el.getBoundingClientRect();
+                  return r.height === 0 && r.width === 0 ? undefined : r;
+                },
+                state.lastRow,
+                lo,
+                hi,
+                line,
+                box.bottom,
+              );
+        if (at !== undefined) state.lastRow = at;
+        const record = at === undefined ? undefined : state.rows.get(at)?.record;
         // Most steps keep the record shown: nothing is told then.
         if (record && c.headerDate(record) !== c.visibleDay) c.showVisibleRecord(record);
         // Read by the benchmark; a measure without an observer costs next to nothing.
@@ -287,10 +325,10 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
           className={divider ? 'vr-divided' : undefined}
           ref={(el) => {
             if (!el) return;
-            const key = { el, index: i };
-            state.itemKeys.set(record, key);
+            const row = { el, record };
+            state.rows.set(i, row);
             return () => {
-              if (state.itemKeys.get(record) === key) state.itemKeys.delete(record);
+              if (state.rows.get(i) === row) state.rows.delete(i);
             };
           }}
         >
