@@ -15,6 +15,22 @@ describe('PictureDeferral', () => {
     expect(d.deferring).toBe(deferring);
   });
 
+  // Told at each change of the rows in range: not every change is a move.
+  it.each([
+    ['unmoved, its rows changed by a re-measure', [400, 200, false]],
+    ['after a short move to its end, its next page arrived', [436, 160, true]],
+  ] as const)('a fling told again %s stays deferred until it stops', (_name, [offset, at, regrown]) => {
+    const d = deferral();
+    const started: string[] = [];
+    d.scrolled(200, 0);
+    d.scrolled(400, 16);
+    d.whenSettled(() => started.push('a'));
+    d.scrolled(offset, at, regrown);
+    expect([d.deferring, started]).toEqual([true, []]);
+    d.stopped();
+    expect(started).toEqual(['a']);
+  });
+
   it('starts at once while not fast, and holds a start until the fling slows or stops', () => {
     const d = deferral();
     const started: string[] = [];

@@ -22,11 +22,17 @@ export class PictureDeferral {
     return this._fast;
   }
 
-  /** The list scrolled to `offset` (CSS pixels) at `at` (ms). */
-  scrolled(offset: number, at: number): void {
+  /**
+   * The list scrolled to `offset` (CSS pixels) at `at` (ms). `regrown`: its rows changed since it was last
+   * told (a page of data arrived), so that the rows in range changed for that rather than for a move.
+   */
+  scrolled(offset: number, at: number, regrown = false): void {
     const last = this._last;
     this._last = { offset, at };
-    if (!last || at <= last.at) return;
+    // A change of the rows in range that is no move tells nothing of the list's speed: a list held at its
+    // end while its next page came in did not slow down, and flings on as soon as the page is there. Only
+    // `stopped` then says that it came to rest.
+    if (!last || regrown || at <= last.at || offset === last.offset) return;
     const speed =
       (Math.abs(offset - last.offset) / (at - last.at)) * 1000 * (globalThis.devicePixelRatio || 1);
     if (speed > this._limitPxPerSecond) this._fast = true;

@@ -219,6 +219,8 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
     typeof props.estimatedRowHeight === 'function' && !grid ? props.estimatedRowHeight : undefined;
   const guess = (i: number) => (perItem && i >= h ? perItem(items[i - h], i - h) : undefined);
   const [rangeExtractor] = useState(heldRange);
+  // The row count the picture deferral was last told of.
+  const [told] = useState(() => ({ count: rowCount }));
 
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -239,7 +241,9 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
     useFlushSync: false,
     // Told at each change of the rows in range, where the scroll offset is read already.
     onChange: (v) => {
-      if (v.isScrolling) deferral?.scrolled(v.scrollOffset ?? 0, performance.now());
+      const regrown = v.options.count !== told.count;
+      told.count = v.options.count;
+      if (v.isScrolling) deferral?.scrolled(v.scrollOffset ?? 0, performance.now(), regrown);
       else deferral?.stopped();
     },
   });
