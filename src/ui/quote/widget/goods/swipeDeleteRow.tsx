@@ -51,7 +51,8 @@ const slidStyle = (offset: number, dragging: boolean): CSSProperties => ({
   transform: `translateX(${offset}px)`,
   transition: dragging ? 'none' : 'transform 180ms ease-out',
 });
-const CLOSED = slidStyle(0, false);
+// Untransformed at rest: a transform, even a null one, gives every row of a list paint nodes of its own.
+const CLOSED: CSSProperties = { ...slidStyle(0, false), transform: 'none' };
 
 /** Whether a row released at `offset` (≤ 0) with velocity `v` stays open, for an action `width` wide. */
 export function swipeSettlesOpen(offset: number, v: number, width: number): boolean {
