@@ -117,7 +117,9 @@ export const TemplateSpaces = observer(function TemplateSpaces({
     void (async () => {
       await idle();
       const el = list.current;
-      if (!live || !el || c.skills.length < 2 || scope.active || el.scrollTop !== 0) return;
+      // Only a list at rest as it was shown: a refilled row would close a row swiped open.
+      if (!live || !el || c.skills.length < 2 || scope.active || c.busy || el.scrollTop !== 0) return;
+      if (el.querySelector('[data-swipe-row="open"]')) return;
       const skill = c.skillIndex;
       const spaceIndex = c.spaceIndex;
       flushSync(() => c.selectSkill((skill + 1) % c.skills.length));
