@@ -1,5 +1,6 @@
 import {
   useRef,
+  useState,
   type CSSProperties,
   type MouseEvent,
   type PointerEvent,
@@ -76,6 +77,14 @@ export function Click({
 }: ClickProps): ReactElement {
   const guarded = useGuardedPress(onTap && debounce > 0 ? onTap : undefined, debounce);
   const run = onTap ? (debounce > 0 ? guarded : onTap) : undefined;
+  const latest = useRef(run);
+  latest.current = run;
+  // One handler for the life of the view: a new one at every redraw is set on its element again, which a
+  // list redrawing its rows pays for at each one.
+  const [onClick] = useState(() => (e: MouseEvent) => {
+    markHandled(e);
+    latest.current?.();
+  });
   if (showEffect) return <Ripple onTap={run} {...rest} />;
   return (
     <div
@@ -83,14 +92,7 @@ export function Click({
       aria-label={rest.label}
       className={rest.className ? `kit-press ${rest.className}` : 'kit-press'}
       style={rest.style}
-      onClick={
-        run
-          ? (e) => {
-              markHandled(e);
-              run();
-            }
-          : undefined
-      }
+      onClick={run ? onClick : undefined}
     >
       {rest.children}
     </div>

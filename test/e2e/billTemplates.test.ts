@@ -53,6 +53,14 @@ describe('bill templates', () => {
     expect(await tabs(editor)).toEqual(['厨房', '卧室', '卫生间']);
     // Badges count the selected skill only: 卫生间's goods are 防水工's.
     expect(await editor.locator('[data-space-badge]').allTextContents()).toEqual(['2', '1']);
+    // The switch made out of sight once the page rests leaves the first skill and its lines chosen.
+    await editor.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))),
+    );
+    expect(await editor.locator('[data-skill-tab][data-selected]').getAttribute('data-skill-tab')).toBe(
+      '水电工',
+    );
+    expect(await editor.locator('[data-space-badge]').allTextContents()).toEqual(['2', '1']);
     expect(await editor.locator('[data-template-title]').textContent()).toBe('本人创建厨卫水电翻新');
     expect(await editor.getByText('编辑模板名称').count()).toBe(0);
     expect(await editor.locator('[data-add-goods]').count()).toBe(0);

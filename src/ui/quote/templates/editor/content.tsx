@@ -30,6 +30,7 @@ export function centredTabOffset(index: number, visible: number, max: number): n
 /** Scrolls a row to `target` over 300 ms, easing out; a newer scroll replaces a running one. */
 function animateScroll(el: HTMLElement, target: number, running: { frame: number }): void {
   cancelAnimationFrame(running.frame);
+  running.frame = 0;
   const from = el.scrollLeft;
   // A row already in place needs no frames of scrolling.
   if (Math.abs(target - from) < 0.5) return;
@@ -38,7 +39,7 @@ function animateScroll(el: HTMLElement, target: number, running: { frame: number
     const t = Math.min(1, (now - start) / TAB_SCROLL_MS);
     const eased = 1 - (1 - t) ** 3;
     el.scrollLeft = from + (target - from) * eased;
-    if (t < 1) running.frame = requestAnimationFrame(step);
+    running.frame = t < 1 ? requestAnimationFrame(step) : 0;
   };
   running.frame = requestAnimationFrame(step);
 }
@@ -130,14 +131,32 @@ const CHOSEN_CHIP_LABEL = chipLabelStyle(true);
 
 const SkillTabs = observer(function SkillTabs({ c }: { c: CallTemplateEditorController }) {
   const row = useRef<HTMLDivElement>(null);
-  const [running] = useState(() => ({ frame: 0 }));
+  const [running] = useState(() => ({ frame: 0, queued: 0, visible: 0, max: 0 }));
   useEffect(() => () => cancelAnimationFrame(running.frame), [running]);
+  const count = c.skills.length;
+  // The row's extent, read once it is laid out (and again when it is resized or gets other chips), so that
+  // a tap reads no layout.
+  useEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    const observer = new ResizeObserver(() => {
+      running.visible = el.clientWidth;
+      running.max = el.scrollWidth - el.clientWidth;
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [running, count]);
   const select = (i: number) => {
     c.selectSkill(i);
+    const el = row.current;
+    if (!el) return;
+    const target = centredTabOffset(i, running.visible, running.max);
+    // A row at rest already in place needs no frame of its own.
+    if (running.frame === 0 && running.queued === 0 && Math.abs(target - el.scrollLeft) < 0.5) return;
+    running.queued++;
     requestAnimationFrame(() => {
-      const el = row.current;
-      if (!el) return;
-      animateScroll(el, centredTabOffset(i, el.clientWidth, el.scrollWidth - el.clientWidth), running);
+      running.queued--;
+      animateScroll(el, target, running);
     });
   };
   return (

@@ -207,8 +207,16 @@ function Stepper(given: LaborQuoteGoodsRowProps): ReactElement {
   );
 }
 
-/** A goods line's specs under its name and, when it has one, its grey status label. */
-export function QuoteGoodsSpecsAndStatus({
+/**
+ * A goods line's specs under its name and, when it has one, its grey status label. Drawn again only when
+ * one of the two changed: a row refilled with another line mostly keeps both.
+ */
+export const QuoteGoodsSpecsAndStatus = memo(
+  SpecsAndStatus,
+  (a, b) => a.status === b.status && a.goods.specsStr === b.goods.specsStr,
+);
+
+function SpecsAndStatus({
   goods,
   status,
 }: {

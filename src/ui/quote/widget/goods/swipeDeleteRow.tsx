@@ -13,6 +13,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 
 const RED = 0xfff53f3f;
+const ACTION_WIDTH = 60;
 const SLOP_PX = 8;
 const FLING_PX_PER_S = 300;
 /** Movements older than this no longer count towards the release velocity. */
@@ -50,7 +51,8 @@ const slidStyle = (offset: number, dragging: boolean): CSSProperties => ({
   transform: `translateX(${offset}px)`,
   transition: dragging ? 'none' : 'transform 180ms ease-out',
 });
-const CLOSED = slidStyle(0, false);
+// Untransformed at rest: a transform, even a null one, gives every row of a list paint nodes of its own.
+const CLOSED: CSSProperties = { ...slidStyle(0, false), transform: 'none' };
 
 /** Whether a row released at `offset` (≤ 0) with velocity `v` stays open, for an action `width` wide. */
 export function swipeSettlesOpen(offset: number, v: number, width: number): boolean {
@@ -73,7 +75,8 @@ export function SwipeDeleteRow({
   /** The line shown; a row reused for another line starts closed. */
   line?: object;
 }): ReactElement {
-  const width = dpPx(60);
+  // Worked out when a drag needs it, not at every redraw of the list.
+  const actionWidth = () => dpPx(ACTION_WIDTH);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   // The action stays behind the content until the content has slid back over it.
@@ -126,7 +129,7 @@ export function SwipeDeleteRow({
     d.lastX = e.clientX;
     d.samples.push({ x: e.clientX, t: e.timeStamp });
     if (d.samples.length > 20) d.samples.shift();
-    move(Math.min(0, Math.max(-width, offsetRef.current + delta)));
+    move(Math.min(0, Math.max(-actionWidth(), offsetRef.current + delta)));
   };
   const finish = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const d = drag.current;
@@ -136,8 +139,10 @@ export function SwipeDeleteRow({
     swallowClick.current = !cancelled;
     setDragging(false);
     if (cancelled) move(0);
-    else
+    else {
+      const width = actionWidth();
       move(swipeSettlesOpen(offsetRef.current, releaseVelocity(d.samples, e.timeStamp), width) ? -width : 0);
+    }
   };
 
   return (
@@ -161,7 +166,7 @@ export function SwipeDeleteRow({
       }}
     >
       {(offset < 0 || actionShown) && (
-        <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width }}>
+        <div style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: dp(ACTION_WIDTH) }}>
           <Click onTap={onDelete} label="删除" style={{ height: '100%' }}>
             <div
               data-swipe-delete=""

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { memo, type CSSProperties, type ReactElement } from 'react';
 import { quoteGoodsName, type CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
@@ -40,8 +40,29 @@ const FIRST_ROW: CSSProperties = { ...ROW_BASE, padding: `${dp(20)} ${dp(12)} 0`
 const PRICE_LINE: CSSProperties = { position: 'relative', marginTop: dp(8), paddingRight: dp(32) };
 const PRICE = AppTextStyles.text04Bold(0xffff6400);
 const CHECKBOX: CSSProperties = { position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' };
-const BOTTOM_GAP: CSSProperties = { height: dp(20) };
-const HAIRLINE: CSSProperties = { height: 1, transform: 'scaleY(0.5)', background: cssColor(0xffe5e5e5) };
+// The same views for every row, so that a redraw of the row passes them by.
+const BOTTOM_GAP = <div style={{ height: dp(20) }} />;
+const HAIRLINE = <div style={{ height: 1, transform: 'scaleY(0.5)', background: cssColor(0xffe5e5e5) }} />;
+
+// Drawn again only when the price or the tick changed: lines of one template mostly share their prices.
+const PriceLine = memo(function PriceLine(props: {
+  price: number | null | undefined;
+  unit: string | null | undefined;
+  selected: boolean | undefined;
+}): ReactElement {
+  return (
+    <div style={PRICE_LINE}>
+      <div data-price="" style={PRICE}>
+        {`¥${quoteMoney(props.price)}/${props.unit ?? ''}`}
+      </div>
+      {props.selected !== undefined && (
+        <div style={CHECKBOX}>
+          <CallDeleteCheckbox ticked={props.selected} />
+        </div>
+      )}
+    </div>
+  );
+});
 
 function RowContent(props: TemplateGoodsRowProps): ReactElement {
   const { goods, selected, isFirst, isLast } = props;
@@ -50,18 +71,9 @@ function RowContent(props: TemplateGoodsRowProps): ReactElement {
     <div data-goods-row="" style={isFirst ? FIRST_ROW : ROW}>
       <div style={QUOTE_GOODS_NAME}>{quoteGoodsName(goods)}</div>
       <QuoteGoodsSpecsAndStatus goods={goods} status={status} />
-      <div style={PRICE_LINE}>
-        <div data-price="" style={PRICE}>
-          {`¥${quoteMoney(goods.goodsPrice)}/${goods.saleUnit ?? ''}`}
-        </div>
-        {selected !== undefined && (
-          <div style={CHECKBOX}>
-            <CallDeleteCheckbox ticked={selected} />
-          </div>
-        )}
-      </div>
-      <div style={BOTTOM_GAP} />
-      {!isLast && <div style={HAIRLINE} />}
+      <PriceLine price={goods.goodsPrice} unit={goods.saleUnit} selected={selected} />
+      {BOTTOM_GAP}
+      {!isLast && HAIRLINE}
     </div>
   );
 }
