@@ -57,6 +57,7 @@ const arrowStyle = (expanded: boolean): CSSProperties => ({
 const ARROW_OPEN = arrowStyle(true);
 const ARROW_CLOSED = arrowStyle(false);
 const SECTION: CSSProperties = { borderBottom: LINE };
+const SMALL = AppTextStyles.text06Regular(COST_MAIN);
 
 /** A section title: name, optional amount and an arrow pointing up while open. */
 export function CostProjectTitle(props: {
@@ -252,7 +253,6 @@ export const CostProjectSection = memo(function CostProjectSection(props: {
   const expanded = chosen?.key === props.stateKey ? chosen.expanded : start.current.expanded;
   const setExpanded = (open: boolean) => setChosen({ key: props.stateKey, expanded: open });
   const guideLine = props.isGuideTarget ? project.goods.findIndex((g) => g.spaceLinks.length > 0) : -1;
-  const small = AppTextStyles.text06Regular(COST_MAIN);
   return (
     <div data-cost-section={project.name} style={SECTION}>
       <CostProjectTitle
@@ -269,16 +269,16 @@ export const CostProjectSection = memo(function CostProjectSection(props: {
           <Cells
             header
             cells={[
-              <span key="0" style={small}>
+              <span key="0" style={SMALL}>
                 施工项目
               </span>,
-              <span key="1" style={small}>
+              <span key="1" style={SMALL}>
                 单价(元)
               </span>,
-              <span key="2" style={small}>
+              <span key="2" style={SMALL}>
                 数量
               </span>,
-              <span key="3" style={small}>
+              <span key="3" style={SMALL}>
                 总价(元)
               </span>,
             ]}
@@ -296,7 +296,7 @@ export const CostProjectSection = memo(function CostProjectSection(props: {
                     guide={i === guideLine}
                     onGuideFinish={props.onGuideFinish}
                   />,
-                  <span key="3" data-goods-total="" style={small}>
+                  <span key="3" data-goods-total="" style={SMALL}>
                     {fenToYuanFixed(costGoodsTotal(goods))}
                   </span>,
                 ]}
