@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type ReactElement,
@@ -30,7 +31,12 @@ import {
 } from './costControls';
 import { costProjects, prepareCostGroups, type CostProject } from './costData';
 import { CostHeader } from './costHeader';
-import { CostMainMaterialSection, CostProjectSection, SECTION_EXTENT } from './costProject';
+import {
+  CostFilingContext,
+  CostMainMaterialSection,
+  CostProjectSection,
+  SECTION_EXTENT,
+} from './costProject';
 
 const TOOLBAR_ORANGE = 0xffff5a1e;
 const TOOLBAR_TITLE = 0xff333333;
@@ -136,8 +142,8 @@ const CostResults = observer(function CostResults(props: {
   filings: Map<string, CostProject[]>;
   scroller: RefObject<HTMLDivElement | null>;
   headerHeight: number | undefined;
-  expandedStates: ReadonlyMap<string, boolean>;
-  storeExpanded: (key: string) => (open: boolean) => void;
+  /** Open or closed by the user, by tab, group and project. */
+  expandedStates: Map<string, boolean>;
   onPricingRule: () => void;
   onGuideFinish: () => void;
 }): ReactElement {
@@ -150,6 +156,30 @@ const CostResults = observer(function CostResults(props: {
     if (!known) performance.measure('costAnalysis.costProjects', { start: started });
     return list;
   }, [data, filings, tab, groupId]);
+  const byKey = useMemo(() => new Map(projects.map((p) => [p.key, p])), [projects]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // A section's state belongs to its tab, group and project: one the user never opened or closed shows as
+  // it was when the section came to it, and one built again starts afresh.
+  const shown = useRef({ prefix: '', starts: new Map<string, { key: string; open: boolean }>() });
+  const prefix = `${tab}|${groupId ?? ''}|`;
+  shown.current.prefix = prefix;
+  const handlers = useRef(new Map<string, { onToggle: (open: boolean) => void; onGone: () => void }>());
+  // Made once a section, so that a filter change leaves the props of a closed one as they were.
+  const handlersOf = (project: CostProject) => {
+    const rowKey = `${tab}|${project.key}`;
+    let made = handlers.current.get(rowKey);
+    if (!made) {
+      made = {
+        onToggle: (open: boolean) => {
+          expandedStates.set(shown.current.prefix + project.key, open);
+          redraw();
+        },
+        onGone: () => shown.current.starts.delete(rowKey),
+      };
+      handlers.current.set(rowKey, made);
+    }
+    return made;
+  };
   const guideSeen = c.guideSeen;
   const guideTarget =
     tab === 0 && !guideSeen ? projects.find((p) => p.goods.some((g) => g.spaceLinks.length > 0)) : undefined;
@@ -158,28 +188,38 @@ const CostResults = observer(function CostResults(props: {
   // Only the sections near the view are built: a filter tap refiles every project, and a long bill has
   // dozens of them; a section's open state outlives it in `expandedStates`.
   return (
-    <VirtualColumn
-      items={projects}
-      scrollRef={props.scroller}
-      itemKey={(project) => `${tab}|${project.key}`}
-      estimatedHeight={SECTION_EXTENT}
-      remeasureOn={props.headerHeight}
-      renderItem={(project) => {
-        const key = `${tab}|${groupId ?? ''}|${project.key}`;
-        return (
-          <CostProjectSection
-            stateKey={key}
-            project={project}
-            isMaterialTab={tab === 1}
-            initiallyExpanded={expandedStates.get(key) ?? (projects.length === 1 || !guideSeen)}
-            onPricingRule={props.onPricingRule}
-            isGuideTarget={project === guideTarget}
-            onGuideFinish={props.onGuideFinish}
-            onExpandedChanged={props.storeExpanded(key)}
-          />
-        );
-      }}
-    />
+    <CostFilingContext.Provider value={byKey}>
+      <VirtualColumn
+        items={projects}
+        scrollRef={props.scroller}
+        itemKey={(project) => `${tab}|${project.key}`}
+        estimatedHeight={SECTION_EXTENT}
+        remeasureOn={props.headerHeight}
+        renderItem={(project) => {
+          const key = prefix + project.key;
+          let start = shown.current.starts.get(`${tab}|${project.key}`);
+          if (start?.key !== key) {
+            start = { key, open: projects.length === 1 || !guideSeen };
+            shown.current.starts.set(`${tab}|${project.key}`, start);
+          }
+          const open = expandedStates.get(key) ?? start.open;
+          const { onToggle, onGone } = handlersOf(project);
+          return (
+            <CostProjectSection
+              projectKey={project.key}
+              name={project.name}
+              open={open ? project : null}
+              isMaterialTab={tab === 1}
+              onPricingRule={props.onPricingRule}
+              isGuideTarget={project === guideTarget}
+              onGuideFinish={props.onGuideFinish}
+              onToggle={onToggle}
+              onGone={onGone}
+            />
+          );
+        }}
+      />
+    </CostFilingContext.Provider>
   );
 });
 
@@ -389,7 +429,6 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
               scroller={scroller}
               headerHeight={headerHeight}
               expandedStates={expandedStates.current}
-              storeExpanded={storeExpanded}
               onPricingRule={pricingRule}
               onGuideFinish={finishGuide}
             />
