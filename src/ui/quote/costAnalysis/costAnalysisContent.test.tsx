@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CallCostAnalysisBean } from '@/model/call/costAnalysis/callCostAnalysisBean';
 import { parseJson, type JsonObject } from '@/util/json';
-import { mount, type Mounted } from '@/widget/testing/render';
+import { click, mount, type Mounted } from '@/widget/testing/render';
 import { CallCostAnalysisController } from './controller';
 import { CostAnalysisContent } from './costAnalysisContent';
 
@@ -18,6 +18,21 @@ const SPACE = analysis(`{"spaceFeeBillInfo": {"artificialInfo": {
   "goodsList": [
     {"matchGoodsId": 11, "projectId": 1, "projectName": "水电工程", "virtualGoodsName": "开槽", "price": 100},
     {"matchGoodsId": 12, "projectId": 2, "projectName": "墙面工程", "virtualGoodsName": "刷漆", "price": 100, "buyQuantity": 3}
+  ]
+}}}`);
+
+// Two lines in both groups: the first 2 in 水电 and 3 in 墙面, the second 1 in each.
+const SHARED = analysis(`{"spaceFeeBillInfo": {"artificialInfo": {
+  "groupList": [{"groupId": 1, "groupName": "水电"}, {"groupId": 2, "groupName": "墙面"}],
+  "groupSpaceGoodsList": [
+    {"matchGoodsId": 11, "groupId": 1, "spaceName": "客厅", "matchNum": 2},
+    {"matchGoodsId": 11, "groupId": 2, "spaceName": "主卧", "matchNum": 3},
+    {"matchGoodsId": 12, "groupId": 1, "spaceName": "客厅", "matchNum": 1},
+    {"matchGoodsId": 12, "groupId": 2, "spaceName": "主卧", "matchNum": 1}
+  ],
+  "goodsList": [
+    {"matchGoodsId": 11, "projectId": 1, "projectName": "综合工程", "virtualGoodsName": "开槽", "price": 100},
+    {"matchGoodsId": 12, "projectId": 2, "projectName": "收尾工程", "virtualGoodsName": "保洁", "price": 100}
   ]
 }}}`);
 
@@ -83,5 +98,37 @@ describe('CostAnalysisContent', () => {
     expect(view.sections()).toEqual([['水电工程', true]]);
     expect(view.root.querySelector('[data-goods-quantity]')?.textContent).toBe('2');
     expect(view.root.querySelector('[data-cost-guide-target]')).not.toBeNull();
+  });
+
+  it("shows each group's totals, a section keeping its open state per group", () => {
+    const view = shown(SHARED);
+    const chip = (label: string) =>
+      click(view.root.querySelector(`[data-cost-filter-row] [aria-label="${label}"]`));
+    const totals = () =>
+      [...view.root.querySelectorAll('[data-section-title]')].map((t) => t.nextElementSibling?.textContent);
+    const closed = [
+      ['综合工程', false],
+      ['收尾工程', false],
+    ];
+    for (const [label, shown] of [
+      ['墙面', ['￥3.00', '￥1.00']],
+      ['全部', ['￥5.00', '￥2.00']],
+      ['水电', ['￥2.00', '￥1.00']],
+    ] as const) {
+      chip(label);
+      expect([totals(), view.sections()]).toEqual([shown, closed]);
+    }
+    click(view.root.querySelector('[aria-label="综合工程"]'));
+    expect(view.sections()).toEqual([
+      ['综合工程', true],
+      ['收尾工程', false],
+    ]);
+    chip('墙面');
+    expect([totals(), view.sections()]).toEqual([['￥3.00', '￥1.00'], closed]);
+    chip('水电');
+    expect(view.sections()).toEqual([
+      ['综合工程', true],
+      ['收尾工程', false],
+    ]);
   });
 });

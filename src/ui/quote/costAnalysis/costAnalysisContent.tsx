@@ -1,5 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { EmptyStatusType } from '@/enum/netState';
 import type { CallCostAnalysisBean } from '@/model/call/costAnalysis/callCostAnalysisBean';
 import { cssColor } from '@/res/colors';
@@ -21,7 +31,12 @@ import {
 } from './costControls';
 import { costProjects, prepareCostGroups, type CostProject } from './costData';
 import { CostHeader } from './costHeader';
-import { CostMainMaterialSection, CostProjectSection, SECTION_EXTENT } from './costProject';
+import {
+  CostFilingContext,
+  CostMainMaterialSection,
+  CostProjectSection,
+  SECTION_EXTENT,
+} from './costProject';
 
 const TOOLBAR_ORANGE = 0xffff5a1e;
 const TOOLBAR_TITLE = 0xff333333;
@@ -75,6 +90,139 @@ function fileProjects(
   return filed;
 }
 
+/** The tab's group the controller remembers, if the bill still has it. */
+function chosenGroup(
+  c: CallCostAnalysisController,
+  tab: number,
+  options: readonly CostFilterOption[],
+): CostFilterOption | undefined {
+  const remembered = c.groupFilters.get(tab);
+  return options.find(([id]) => id === remembered);
+}
+
+/**
+ * The group chips, or their one-line summary while shrunk. It reads the chosen group itself, as do the
+ * results, so that a group tap redraws only the two of them and not the whole page.
+ */
+const CostGroupFilter = observer(function CostGroupFilter(props: {
+  controller: CallCostAnalysisController;
+  tab: number;
+  options: readonly CostFilterOption[];
+  height: number;
+  shrunk: boolean;
+  onExpand: () => void;
+  onSelect: (id: string | undefined) => void;
+}): ReactElement {
+  const { tab, options } = props;
+  const selected = chosenGroup(props.controller, tab, options);
+  return (
+    <CostFilterHeader
+      height={props.height}
+      shrunk={props.shrunk}
+      summary={selected?.[1] ?? ''}
+      onExpand={props.onExpand}
+      rows={[
+        <CostFilterRow
+          key={tab}
+          options={[[undefined, '全部'], ...options]}
+          selected={selected?.[0]}
+          onSelect={props.onSelect}
+        />,
+      ]}
+    />
+  );
+});
+
+/** The projects of a labour or auxiliary materials tab in the chosen group, or the empty state. */
+const CostResults = observer(function CostResults(props: {
+  analysis: CallCostAnalysisBean;
+  controller: CallCostAnalysisController;
+  tab: number;
+  options: readonly CostFilterOption[];
+  filings: Map<string, CostProject[]>;
+  scroller: RefObject<HTMLDivElement | null>;
+  headerHeight: number | undefined;
+  /** Open or closed by the user, by tab, group and project. */
+  expandedStates: Map<string, boolean>;
+  onPricingRule: () => void;
+  onGuideFinish: () => void;
+}): ReactElement {
+  const { analysis: data, controller: c, tab, filings, expandedStates } = props;
+  const groupId = chosenGroup(c, tab, props.options)?.[0];
+  const projects = useMemo(() => {
+    const started = performance.now();
+    const known = filings.has(filingKey(tab, groupId));
+    const list = fileProjects(filings, data, tab, groupId);
+    if (!known) performance.measure('costAnalysis.costProjects', { start: started });
+    return list;
+  }, [data, filings, tab, groupId]);
+  const byKey = useMemo(() => new Map(projects.map((p) => [p.key, p])), [projects]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // A section's state belongs to its tab, group and project: one the user never opened or closed shows as
+  // it was when the section came to it, and one built again starts afresh.
+  const shown = useRef({ prefix: '', starts: new Map<string, { key: string; open: boolean }>() });
+  const prefix = `${tab}|${groupId ?? ''}|`;
+  shown.current.prefix = prefix;
+  const handlers = useRef(new Map<string, { onToggle: (open: boolean) => void; onGone: () => void }>());
+  // Made once a section, so that a filter change leaves the props of a closed one as they were.
+  const handlersOf = (project: CostProject) => {
+    const rowKey = `${tab}|${project.key}`;
+    let made = handlers.current.get(rowKey);
+    if (!made) {
+      made = {
+        onToggle: (open: boolean) => {
+          expandedStates.set(shown.current.prefix + project.key, open);
+          redraw();
+        },
+        onGone: () => shown.current.starts.delete(rowKey),
+      };
+      handlers.current.set(rowKey, made);
+    }
+    return made;
+  };
+  const guideSeen = c.guideSeen;
+  const guideTarget =
+    tab === 0 && !guideSeen ? projects.find((p) => p.goods.some((g) => g.spaceLinks.length > 0)) : undefined;
+  if (projects.length === 0)
+    return <EmptyStatusWidget type={EmptyStatusType.noMessage} height={362} compact />;
+  // Only the sections near the view are built: a filter tap refiles every project, and a long bill has
+  // dozens of them; a section's open state outlives it in `expandedStates`.
+  return (
+    <CostFilingContext.Provider value={byKey}>
+      <VirtualColumn
+        items={projects}
+        scrollRef={props.scroller}
+        itemKey={(project) => `${tab}|${project.key}`}
+        estimatedHeight={SECTION_EXTENT}
+        remeasureOn={props.headerHeight}
+        renderItem={(project) => {
+          const key = prefix + project.key;
+          let start = shown.current.starts.get(`${tab}|${project.key}`);
+          if (start?.key !== key) {
+            start = { key, open: projects.length === 1 || !guideSeen };
+            shown.current.starts.set(`${tab}|${project.key}`, start);
+          }
+          const open = expandedStates.get(key) ?? start.open;
+          const { onToggle, onGone } = handlersOf(project);
+          return (
+            <CostProjectSection
+              projectKey={project.key}
+              name={project.name}
+              open={open ? project : null}
+              isMaterialTab={tab === 1}
+              onPricingRule={props.onPricingRule}
+              isGuideTarget={project === guideTarget}
+              onGuideFinish={props.onGuideFinish}
+              onToggle={onToggle}
+              onGone={onGone}
+            />
+          );
+        }}
+      />
+    </CostFilingContext.Provider>
+  );
+});
+
 /** Everything the loaded page shows above its bottom bar: toolbar, header, pinned tabs and filters, results. */
 export const CostAnalysisContent = observer(function CostAnalysisContent(props: {
   analysis: CallCostAnalysisBean;
@@ -104,19 +252,8 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
   const tabs = useMemo(() => costTabs(data), [data]);
   const effectiveTab = tabs.some(([tab]) => tab === c.selectedTab) ? c.selectedTab : 0;
   const options = useMemo(() => costGroupOptions(data, effectiveTab), [data, effectiveTab]);
-  const remembered = c.groupFilters.get(effectiveTab);
-  const selectedGroup = options.find(([id]) => id === remembered);
-  const groupId = selectedGroup?.[0];
   // Filed once a bill, tab and group: going back to a group is only a look-up.
   const filings = useMemo(() => new Map<string, CostProject[]>(), [data]);
-  const projects = useMemo(() => {
-    if (effectiveTab === 2) return [];
-    const started = performance.now();
-    const known = filings.has(filingKey(effectiveTab, groupId));
-    const list = fileProjects(filings, data, effectiveTab, groupId);
-    if (!known) performance.measure('costAnalysis.costProjects', { start: started });
-    return list;
-  }, [data, filings, effectiveTab, groupId]);
   // A first tap on a group would sum its space links and file its projects: done while the page rests, a
   // group at a time, so that a tap only looks its group up.
   useEffect(() => {
@@ -136,11 +273,6 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
       live = false;
     };
   }, [data, filings, effectiveTab, options]);
-  const guideSeen = c.guideSeen;
-  const guideTarget =
-    effectiveTab === 0 && !guideSeen
-      ? projects.find((p) => p.goods.some((g) => g.spaceLinks.length > 0))
-      : undefined;
 
   const collapsed = headerHeight !== undefined && scrollTop >= headerHeight - 0.5;
   const showTabs = tabs.length >= 2;
@@ -175,14 +307,13 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
 
   const storers = useRef(new Map<string, (open: boolean) => void>());
   // One callback a section key, so the sections keep their props across scroll frames.
-  const storeExpanded = (key: string) => {
+  const storeExpanded = useCallback((key: string) => {
     let store = storers.current.get(key);
     if (!store) storers.current.set(key, (store = (open: boolean) => expandedStates.current.set(key, open)));
     return store;
-  };
+  }, []);
   const pricingRule = useCallback(() => void c.pricingRule(), [c]);
   const finishGuide = useCallback(() => c.finishGuide(), [c]);
-  const sectionKey = (project: CostProject) => `${effectiveTab}|${groupId ?? ''}|${project.key}`;
   const categories = effectiveTab === 2 ? mainCategories(data) : [];
 
   const titleColor = collapsed ? TOOLBAR_TITLE : 0xffffffff;
@@ -262,19 +393,14 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
               <CostTabs tabs={tabs} selected={effectiveTab} onSelect={onTab} collapsed={collapsed} />
             )}
             {hasFilter && (
-              <CostFilterHeader
+              <CostGroupFilter
+                controller={c}
+                tab={effectiveTab}
+                options={options}
                 height={(currentPx - tabsPx) / dpPx(1)}
                 shrunk={!filtersExpanded && shrink > 0}
-                summary={selectedGroup?.[1] ?? ''}
                 onExpand={() => setFiltersExpanded(true)}
-                rows={[
-                  <CostFilterRow
-                    key={effectiveTab}
-                    options={[[undefined, '全部'], ...options]}
-                    selected={groupId}
-                    onSelect={onGroup}
-                  />,
-                ]}
+                onSelect={onGroup}
               />
             )}
           </div>
@@ -293,35 +419,19 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
                 />
               );
             })
-          ) : projects.length > 0 ? (
-            // Only the sections near the view are built: a filter tap refiles every project, and a long
-            // bill has dozens of them; a section's open state outlives it in `expandedStates`.
-            <VirtualColumn
-              items={projects}
-              scrollRef={scroller}
-              itemKey={(project) => `${effectiveTab}|${project.key}`}
-              estimatedHeight={SECTION_EXTENT}
-              remeasureOn={headerHeight}
-              renderItem={(project) => {
-                const key = sectionKey(project);
-                return (
-                  <CostProjectSection
-                    stateKey={key}
-                    project={project}
-                    isMaterialTab={effectiveTab === 1}
-                    initiallyExpanded={
-                      expandedStates.current.get(key) ?? (projects.length === 1 || !guideSeen)
-                    }
-                    onPricingRule={pricingRule}
-                    isGuideTarget={project === guideTarget}
-                    onGuideFinish={finishGuide}
-                    onExpandedChanged={storeExpanded(key)}
-                  />
-                );
-              }}
-            />
           ) : (
-            <EmptyStatusWidget type={EmptyStatusType.noMessage} height={362} compact />
+            <CostResults
+              analysis={data}
+              controller={c}
+              tab={effectiveTab}
+              options={options}
+              filings={filings}
+              scroller={scroller}
+              headerHeight={headerHeight}
+              expandedStates={expandedStates.current}
+              onPricingRule={pricingRule}
+              onGuideFinish={finishGuide}
+            />
           )}
           <div
             data-cost-end=""

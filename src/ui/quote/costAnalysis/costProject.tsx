@@ -1,5 +1,7 @@
 import {
+  createContext,
   memo,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -57,11 +59,24 @@ const arrowStyle = (expanded: boolean): CSSProperties => ({
 const ARROW_OPEN = arrowStyle(true);
 const ARROW_CLOSED = arrowStyle(false);
 const SECTION: CSSProperties = { borderBottom: LINE };
+const SMALL = AppTextStyles.text06Regular(COST_MAIN);
+
+/** The projects of the list on show by key, for the amounts in their titles. */
+export const CostFilingContext = createContext<ReadonlyMap<string, CostProject>>(new Map());
+
+/**
+ * A project's total in the list on show: read here rather than handed down, so that a filter change that
+ * only changes the totals redraws the amounts and leaves closed sections alone.
+ */
+function CostProjectAmount({ projectKey }: { projectKey: string }): ReactElement {
+  const project = useContext(CostFilingContext).get(projectKey);
+  return <span style={TITLE_AMOUNT}>{`￥${quoteMoney(project ? costProjectTotal(project) : 0)}`}</span>;
+}
 
 /** A section title: name, optional amount and an arrow pointing up while open. */
 export function CostProjectTitle(props: {
   name: string;
-  amount?: string;
+  amount?: ReactNode;
   expanded: boolean;
   onTap: () => void;
 }): ReactElement {
@@ -70,7 +85,7 @@ export function CostProjectTitle(props: {
       <span data-section-title="" style={TITLE_NAME}>
         {props.name}
       </span>
-      {props.amount !== undefined && <span style={TITLE_AMOUNT}>{props.amount}</span>}
+      {props.amount}
       <img
         src={assetUrl('assets/images/icon_hujiao_arrow_right.png')}
         alt=""
@@ -231,54 +246,46 @@ function QuantityCell(props: {
 
 /** One project: its title with the total, then its goods lines while open. */
 export const CostProjectSection = memo(function CostProjectSection(props: {
-  project: CostProject;
-  /** The section's identity (tab, group filter and project): another one starts from `initiallyExpanded`. */
-  stateKey: string;
+  projectKey: string;
+  name: string;
+  /** The project while its section is open; null while closed, as a closed one shows no line of it. */
+  open: CostProject | null;
   isMaterialTab: boolean;
-  initiallyExpanded: boolean;
   onPricingRule: () => void;
   isGuideTarget: boolean;
   onGuideFinish: () => void;
-  onExpandedChanged: (expanded: boolean) => void;
+  onToggle: (open: boolean) => void;
+  /** Told when the section is taken down, so that one built again starts afresh. */
+  onGone: () => void;
 }): ReactElement {
-  const { project, isMaterialTab } = props;
-  // A tap's choice holds for the identity it was made under; another identity starts from
-  // `initiallyExpanded` as it was when the identity came. Derived rather than reset in state, so a filter
-  // change refiles the rows in place without drawing every section twice.
-  const start = useRef({ key: props.stateKey, expanded: props.initiallyExpanded });
-  if (start.current.key !== props.stateKey)
-    start.current = { key: props.stateKey, expanded: props.initiallyExpanded };
-  const [chosen, setChosen] = useState<{ key: string; expanded: boolean } | null>(null);
-  const expanded = chosen?.key === props.stateKey ? chosen.expanded : start.current.expanded;
-  const setExpanded = (open: boolean) => setChosen({ key: props.stateKey, expanded: open });
-  const guideLine = props.isGuideTarget ? project.goods.findIndex((g) => g.spaceLinks.length > 0) : -1;
-  const small = AppTextStyles.text06Regular(COST_MAIN);
+  const { open: project, isMaterialTab, onGone } = props;
+  const expanded = project !== null;
+  useEffect(() => onGone, [onGone]);
+  const guideLine =
+    project && props.isGuideTarget ? project.goods.findIndex((g) => g.spaceLinks.length > 0) : -1;
   return (
-    <div data-cost-section={project.name} style={SECTION}>
+    <div data-cost-section={props.name} style={SECTION}>
       <CostProjectTitle
-        name={project.name}
-        amount={`￥${quoteMoney(costProjectTotal(project))}`}
+        name={props.name}
+        amount={<CostProjectAmount projectKey={props.projectKey} />}
         expanded={expanded}
-        onTap={() => {
-          setExpanded(!expanded);
-          props.onExpandedChanged(!expanded);
-        }}
+        onTap={() => props.onToggle(!expanded)}
       />
-      {expanded && (
+      {project && (
         <div data-cost-lines="">
           <Cells
             header
             cells={[
-              <span key="0" style={small}>
+              <span key="0" style={SMALL}>
                 施工项目
               </span>,
-              <span key="1" style={small}>
+              <span key="1" style={SMALL}>
                 单价(元)
               </span>,
-              <span key="2" style={small}>
+              <span key="2" style={SMALL}>
                 数量
               </span>,
-              <span key="3" style={small}>
+              <span key="3" style={SMALL}>
                 总价(元)
               </span>,
             ]}
@@ -296,7 +303,7 @@ export const CostProjectSection = memo(function CostProjectSection(props: {
                     guide={i === guideLine}
                     onGuideFinish={props.onGuideFinish}
                   />,
-                  <span key="3" data-goods-total="" style={small}>
+                  <span key="3" data-goods-total="" style={SMALL}>
                     {fenToYuanFixed(costGoodsTotal(goods))}
                   </span>,
                 ]}
