@@ -18,6 +18,7 @@ import {
   type Road,
 } from './studyRoad.ts';
 import { openMainSite, visiblePrompt } from './stewardRoad.ts';
+import { pickWheel } from './siteRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -47,11 +48,9 @@ async function pickDate(road: Road, day: Date): Promise<void> {
   const sheet = road.frame.locator('[data-picker]');
   await sheet.waitFor();
   const wanted = [`${day.getFullYear()}年`, `${pad(day.getMonth() + 1)}月`, `${pad(day.getDate())}日`];
-  for (let column = 0; column < 3; column++) {
-    const col = sheet.locator('.adm-picker-view-column').nth(column);
-    await col.getByText(wanted[column], { exact: true }).click();
-    await poll(() => col.locator('.adm-picker-view-column-item-active').textContent()).toBe(wanted[column]);
-  }
+  // Turned as a finger would: across a month's or a year's end the wanted item lies far along the wheel,
+  // under the sheet's mask.
+  for (let column = 0; column < 3; column++) await pickWheel(road, column, wanted[column]);
   await poll(() => sheet.getAttribute('data-value')).toBe(
     `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`,
   );
