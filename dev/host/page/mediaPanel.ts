@@ -232,7 +232,9 @@ async function refresh(): Promise<void> {
   if (!list || !count) return;
   const assets = await store.page({}, 0, 200).catch(() => [] as MediaStoreAsset[]);
   const total = await store.count().catch(() => 0);
-  count.textContent = `${total} 项`;
+  // Asked every two seconds: an unchanged count is left alone, so the panel is not laid out and drawn again.
+  const counted = `${total} 项`;
+  if (count.textContent !== counted) count.textContent = counted;
   const key = assets.map((a) => a.id).join(',');
   if (list.dataset.key === key) return;
   list.dataset.key = key;
