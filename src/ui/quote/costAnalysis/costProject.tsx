@@ -48,7 +48,14 @@ const TITLE: CSSProperties = {
   padding: `${dp(16)} ${dp(12)}`,
 };
 const TITLE_NAME: CSSProperties = { ...AppTextStyles.text04Bold(COST_MAIN), flex: 1, minWidth: 0 };
-const TITLE_AMOUNT: CSSProperties = { ...AppTextStyles.text04Bold(COST_MAIN), marginLeft: dp(16) };
+// One line at its own width, which it has anyway: a filter tap changes every total in view, and a total that
+// could wrap or give way to the name would be measured for that at each one.
+const TITLE_AMOUNT: CSSProperties = {
+  ...AppTextStyles.text04Bold(COST_MAIN),
+  marginLeft: dp(16),
+  whiteSpace: 'nowrap',
+  flexShrink: 0,
+};
 const arrowStyle = (expanded: boolean): CSSProperties => ({
   width: dp(12),
   height: dp(12),
