@@ -86,7 +86,7 @@ const TYPES: Record<string, string> = {
 
 const pageDir = fileURLToPath(new URL('./page/', import.meta.url));
 /** The app's logo as the origin's icon, so that no page load of the host or the module asks in vain. */
-const appIcon = fileURLToPath(new URL('../../src/res/images/icon_app_logo.svg', import.meta.url));
+const appIcon = fileURLToPath(new URL('../../src/res/images/source/icon_app_logo.svg', import.meta.url));
 /** The PDF renderer's worker, served from the host's own origin. */
 const pdfWorker = fileURLToPath(
   new URL('../../node_modules/pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url),
