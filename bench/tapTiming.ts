@@ -109,6 +109,9 @@ export function reportTap(
       `${one(med(floor.wall))} ms wall, ${one(med(floor.work))} ms work (the floor)${extra} ` +
       `(machine load ${loadavg()[0].toFixed(1)})`,
   );
+  // Each tap in turn, when asked: the p95 of a few taps is their slowest, and which one that is matters.
+  if (process.env.BENCH_TAPS)
+    console.log(`  ${label} ${what}, work of each tap: ${taps.work.map(one).join(', ')} ms`);
   figure(`${what}, main-thread work median`, med(taps.work), 'ms', targets.median);
   figure(`${what}, main-thread work p95`, percentile(taps.work, 95), 'ms', {
     ...targets.p95,

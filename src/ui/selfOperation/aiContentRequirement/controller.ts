@@ -142,6 +142,37 @@ export class AiContentRequirementController extends BaseController {
     factors.forEach(visit);
   }
 
+  /** True while the first tap is rehearsed: the sections it reveals are then drawn in the same render. */
+  rehearsing = false;
+
+  /**
+   * Chooses the first option that reveals sections and drops it again, each in a render `flush` makes at
+   * once, with `settle` between them; so the code and the text layout a first option tap would meet for the
+   * first time are met out of sight. No image check is asked. Only on a form nobody has answered yet.
+   */
+  rehearseFirstTap(flush: (change: () => void) => void, settle: () => void): void {
+    if (this.isClosed || this.rehearsing || this.selectedHouse || this.noHouseChosen) return;
+    if (this.subjectSelections.size > 0 || [...this.factorSelections.values()].some((s) => s.size > 0)) return;
+    let choice: [Set<string>, string] | undefined;
+    for (const f of this.detail?.factors ?? []) {
+      const set = this.factorSelections.get(keyOf(f.id));
+      const option = f.options?.find((o) => (o.subjects?.length ?? 0) > 0 || o.relateFactor);
+      if (f.factorType !== 10 || !set || !option) continue;
+      choice = [set, keyOf(option.id)];
+      break;
+    }
+    if (!choice) return;
+    const [set, key] = choice;
+    this.rehearsing = true;
+    try {
+      flush(() => runInAction(() => set.add(key)));
+      settle();
+    } finally {
+      flush(() => runInAction(() => set.delete(key)));
+      this.rehearsing = false;
+    }
+  }
+
   // Display order -------------------------------------------------------------------------------------
 
   walkExpandedSubjects(subjects: readonly Subject[], visit: Visit<[Subject]>, seen: Set<string>): boolean {
