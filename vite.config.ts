@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const MEDIA_INDEX = /[\\/]src[\\/]widget[\\/]media[\\/]index\.ts$/;
@@ -9,6 +10,16 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   oxc: { jsx: { runtime: 'automatic' } },
+  experimental: {
+    // A script names a picture by its file beside the chunk. The default, `new URL(file, import.meta.url)`,
+    // parses a URL per picture while the chunk is evaluated, and the picture table alone holds some five
+    // hundred of them, evaluated in the open of nearly every page; swapping the chunk's own file name for
+    // the picture's gives the same address for far less.
+    renderBuiltUrl: (file, { hostId, hostType, type }) => {
+      if (type !== 'asset' || hostType !== 'js' || posix.dirname(file) !== posix.dirname(hostId)) return undefined;
+      return { runtime: `import.meta.url.replace(/[^/]*$/,${JSON.stringify(posix.basename(file))})` };
+    },
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
