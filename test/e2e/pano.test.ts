@@ -134,13 +134,16 @@ describe('hotspot editor', () => {
     // The new marker sits at the view centre, asked of the page.
     const marker = viewer.locator('.pano-marker[data-hotspot-id^="hs1"]');
     await marker.waitFor();
+    // A closed sheet stays while it slides out; the next one may open over it.
+    const sheets = frame.locator('[data-pano-sheet]');
+    await poll(() => sheets.count()).toBe(0);
     await shoot(page, 'editor-added');
     await marker.click();
     await frame.locator('[data-pano-action-bar]').waitFor();
     await shoot(page, 'editor-selected');
     await frame.locator('[data-pano-action="更换场景"]').click();
     await frame.locator("[data-pano-scene-row='bed\"room']").click();
-    await frame.locator('[data-pano-sheet]').waitFor({ state: 'detached' });
+    await poll(() => sheets.count()).toBe(0);
     await frame.locator('[data-pano-button="完成"]').click();
     await poll(() => results(page).then((r) => r.length)).toBe(1);
     const tour = JSON.parse(((await results(page)) as string[])[0]);
