@@ -332,11 +332,17 @@ export const CallCatalogSections = observer(function CallCatalogSections(
       state.syncScheduled = false;
       const el = scroller.current;
       if (!state.mounted || state.jumping || !el) return;
+      // The offset read once, and the walk ends at the first section below it (sections start in order):
+      // this runs in every frame of a scroll.
+      const top = el.scrollTop + 0.5;
       let index = 0;
-      layout.current.categories.forEach((_, i) => {
+      const count = layout.current.categories.length;
+      for (let i = 0; i < count; i++) {
         const offset = revealOffset(i);
-        if (offset !== undefined && offset <= el.scrollTop + 0.5) index = i;
-      });
+        if (offset === undefined) continue;
+        if (offset > top) break;
+        index = i;
+      }
       if (index !== controller.categoryIndex) controller.categoryIndex = index;
     });
   };
