@@ -11,7 +11,7 @@ import {
   type ReactElement,
 } from 'react';
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { headerAtOrBefore, withPinnedHeader } from '@/widget/paging/pinnedHeaders';
+import { headerAtOrBefore } from '@/widget/paging/pinnedHeaders';
 import { EmptyStatusType } from '@/enum/netState';
 import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import type { CallBillCategoryBean } from '@/model/call/quote/callVirtualCatalogBean';
@@ -22,6 +22,7 @@ import { Click } from '@/extension/widgetExt';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { COMMON_CATEGORY_ID, type CallGoodsSelectController } from './callGoodsSelectController';
 import { CallCatalogGoodsCard } from './callCatalogGoodsCard';
+import { keptRowWindow, type RowWindow } from './keptRowWindow';
 import './callCatalogSections.css';
 
 const ORANGE = 0xffff6400;
@@ -295,7 +296,20 @@ export const CallCatalogSections = observer(function CallCatalogSections(
     };
   }, [rows, filler]);
   // The header of the section at the top stays rendered: it is the pinned one.
-  const rangeExtractor = useCallback((range: Range) => withPinnedHeader(headers, range), [headers]);
+  const kept = useRef<RowWindow | undefined>(undefined);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const span = keptRowWindow(kept.current, range);
+      kept.current = span;
+      const indexes: number[] = [];
+      for (let i = span.first; i <= span.last; i++) indexes.push(i);
+      const pinned = headers[headerAtOrBefore(headers, range.startIndex)];
+      return pinned === undefined || (pinned >= span.first && pinned <= span.last)
+        ? indexes
+        : [pinned, ...indexes];
+    },
+    [headers],
+  );
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
