@@ -117,14 +117,14 @@ export class CallCostAnalysisController extends BaseController {
 
   /**
    * Chooses `groupId` on `tab` and then the tab's choice from before again, each in a render `flush` makes
-   * at once, with `settle` between them; so the code and the layout a first group tap would meet for the
-   * first time are met out of sight. The tab's choice is left exactly as it was, unset included.
+   * at once, with `settle` (if any) between them; so the code a first group tap would meet for the first
+   * time is met out of sight. The tab's choice is left exactly as it was, unset included.
    */
   rehearseGroupTap(
     tab: number,
     groupId: string | undefined,
     flush: (change: () => void) => void,
-    settle: () => void,
+    settle?: () => void,
   ): void {
     const had = this.groupFilters.has(tab);
     const before = this.groupFilters.get(tab);
@@ -132,7 +132,7 @@ export class CallCostAnalysisController extends BaseController {
     this.rehearsing = true;
     try {
       flush(() => this.setGroupFilter(tab, groupId));
-      settle();
+      settle?.();
     } finally {
       flush(() =>
         runInAction(() => (had ? this.groupFilters.set(tab, before) : this.groupFilters.delete(tab))),

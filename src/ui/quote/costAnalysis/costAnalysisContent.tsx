@@ -280,9 +280,10 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
       const chosen = chosenGroup(c, effectiveTab, options)?.[0];
       const other = options.find(([id]) => id !== chosen);
       if (!other) return;
-      // A shorter group may pull the offset in while it is laid out: put back before any frame shows it.
+      // No layout between the two renders: the other group's totals are never shown, and only the code is
+      // cold. A shorter group could still pull the offset in if something laid it out: put back at once.
       const offset = el.scrollTop;
-      c.rehearseGroupTap(effectiveTab, other[0], flushSync, () => void el.offsetHeight);
+      c.rehearseGroupTap(effectiveTab, other[0], flushSync);
       if (el.scrollTop !== offset) el.scrollTop = offset;
       // And the way a tap comes in: a click on the chip already chosen, or while the chips are folded away
       // on the list's own area; neither changes anything.
