@@ -10,6 +10,7 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { EmptyStatusType } from '@/enum/netState';
 import type { CallCostAnalysisBean } from '@/model/call/costAnalysis/callCostAnalysisBean';
 import { cssColor } from '@/res/colors';
@@ -127,6 +128,7 @@ const CostGroupFilter = observer(function CostGroupFilter(props: {
           options={[[undefined, '全部'], ...options]}
           selected={selected?.[0]}
           onSelect={props.onSelect}
+          still={props.controller.rehearsing}
         />,
       ]}
     />
@@ -254,8 +256,12 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
   const options = useMemo(() => costGroupOptions(data, effectiveTab), [data, effectiveTab]);
   // Filed once a bill, tab and group: going back to a group is only a look-up.
   const filings = useMemo(() => new Map<string, CostProject[]>(), [data]);
+  // Once a page, and only on a bill whose guide was seen before it opened: sections the rehearsal takes down
+  // and builds again then start as they did the first time.
+  const rehearsal = useRef(c.guideSeen);
   // A first tap on a group would sum its space links and file its projects: done while the page rests, a
-  // group at a time, so that a tap only looks its group up.
+  // group at a time, so that a tap only looks its group up. Then one group tap is rehearsed in a single task,
+  // with no frame between the choice and its undoing, so that the first real tap meets warm code.
   useEffect(() => {
     if (effectiveTab === 2) return;
     let live = true;
@@ -268,11 +274,26 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
         if (!live) return;
         fileProjects(filings, data, effectiveTab, id);
       }
+      const el = scroller.current;
+      if (!rehearsal.current || !el) return;
+      rehearsal.current = false;
+      const chosen = chosenGroup(c, effectiveTab, options)?.[0];
+      const other = options.find(([id]) => id !== chosen);
+      if (!other) return;
+      // No layout between the two renders: the other group's totals are never shown, and only the code is
+      // cold. A shorter group could still pull the offset in if something laid it out: put back at once.
+      const offset = el.scrollTop;
+      c.rehearseGroupTap(effectiveTab, other[0], flushSync);
+      if (el.scrollTop !== offset) el.scrollTop = offset;
+      // And the way a tap comes in: a click on the chip already chosen, or while the chips are folded away
+      // on the list's own area; neither changes anything.
+      const chip = el.querySelector('[data-cost-filter-row] [data-chip="selected"]')?.parentElement;
+      (chip ?? el).click();
     })();
     return () => {
       live = false;
     };
-  }, [data, filings, effectiveTab, options]);
+  }, [c, data, filings, effectiveTab, options]);
 
   const collapsed = headerHeight !== undefined && scrollTop >= headerHeight - 0.5;
   const showTabs = tabs.length >= 2;

@@ -145,6 +145,8 @@ export function CostFilterRow(props: {
   options: readonly CostFilterOption[];
   selected: string | undefined;
   onSelect: (value: string | undefined) => void;
+  /** A render that must not scroll the row nor count as a change of choice (a rehearsed tap). */
+  still?: boolean;
 }): ReactElement {
   const { options, selected } = props;
   const row = useRef<HTMLDivElement>(null);
@@ -161,6 +163,7 @@ export function CostFilterRow(props: {
   const index = selectedIndex(options, selected);
 
   useLayoutEffect(() => {
+    if (props.still) return;
     const old = previous.current;
     previous.current = { selected, options };
     if (old === null) {
