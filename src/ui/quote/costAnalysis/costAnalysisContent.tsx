@@ -285,10 +285,6 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
       const offset = el.scrollTop;
       c.rehearseGroupTap(effectiveTab, other[0], flushSync);
       if (el.scrollTop !== offset) el.scrollTop = offset;
-      // And the way a tap comes in: a click on the chip already chosen, or while the chips are folded away
-      // on the list's own area; neither changes anything.
-      const chip = el.querySelector('[data-cost-filter-row] [data-chip="selected"]')?.parentElement;
-      (chip ?? el).click();
     })();
     return () => {
       live = false;
