@@ -78,7 +78,13 @@ function _buildSectionHeader(title: string, required: boolean): ReactElement {
   );
 }
 
-const sectionHeaderRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: dp(6) };
+// The header's own margin spaces the body, so a section's answers sit in it without a wrapper of their own.
+const sectionHeaderRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: dp(6),
+  marginBottom: dp(12),
+};
 const tagBox: CSSProperties = { borderRadius: dp(4), padding: `${dp(1)} ${dp(4)}`, flexShrink: 0 };
 const requiredTag: CSSProperties = {
   ...AppTextStyles.text07Regular(ORANGE),
@@ -92,7 +98,6 @@ const optionalTag: CSSProperties = {
 };
 const sectionTitle = AppTextStyles.text02Bold(MAIN);
 const sectionBox: CSSProperties = { padding: `0 ${dp(20)}`, marginTop: dp(GAP) };
-const sectionBody: CSSProperties = { marginTop: dp(12) };
 
 /** `anchor`: whether this is the section key's first place on screen, the one scrolled to. */
 function _buildSection(
@@ -110,7 +115,7 @@ function _buildSection(
       style={sectionBox}
     >
       {_buildSectionHeader(title, required)}
-      <div style={sectionBody}>{body}</div>
+      {body}
     </div>
   );
 }
