@@ -15,6 +15,7 @@ import type {
 } from '@/model/praise/contentRequirementDetailArtBean';
 import type { SpaceSubjectBean } from '@/model/praise/spaceSubjectBean';
 import { cssColor } from '@/res/colors';
+import { styleClass } from '@/res/styleClass';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
@@ -66,38 +67,39 @@ function _inputBoxDecoration(warning: boolean): CSSProperties {
 
 function _buildSectionHeader(title: string, required: boolean): ReactElement {
   return (
-    <div style={sectionHeaderRow}>
+    <div className={sectionHeaderRow}>
       <span
         data-section-tag={required ? 'required' : 'optional'}
-        style={required ? requiredTag : optionalTag}
+        className={required ? requiredTag : optionalTag}
       >
         {required ? '必填' : '选填'}
       </span>
-      <span style={sectionTitle}>{title}</span>
+      <span className={sectionTitle}>{title}</span>
     </div>
   );
 }
 
+// The form's repeated boxes are classes: a section it reveals styles its boxes from rules already worked out.
 // The header's own margin spaces the body, so a section's answers sit in it without a wrapper of their own.
-const sectionHeaderRow: CSSProperties = {
+const sectionHeaderRow = styleClass({
   display: 'flex',
   alignItems: 'center',
   gap: dp(6),
   marginBottom: dp(12),
-};
+});
 const tagBox: CSSProperties = { borderRadius: dp(4), padding: `${dp(1)} ${dp(4)}`, flexShrink: 0 };
-const requiredTag: CSSProperties = {
+const requiredTag = styleClass({
   ...AppTextStyles.text07Regular(ORANGE),
   background: cssColor(LIGHT_ORANGE),
   ...tagBox,
-};
-const optionalTag: CSSProperties = {
+});
+const optionalTag = styleClass({
   ...AppTextStyles.text07Regular(0xff3d7bff),
   background: cssColor(0xffe8f0ff),
   ...tagBox,
-};
-const sectionTitle = AppTextStyles.text02Bold(MAIN);
-const sectionBox: CSSProperties = { padding: `0 ${dp(20)}`, marginTop: dp(GAP) };
+});
+const sectionTitle = styleClass(AppTextStyles.text02Bold(MAIN));
+const sectionBox = styleClass({ padding: `0 ${dp(20)}`, marginTop: dp(GAP) });
 
 /** `anchor`: whether this is the section key's first place on screen, the one scrolled to. */
 function _buildSection(
@@ -112,7 +114,7 @@ function _buildSection(
     <div
       ref={key !== null && anchor ? c.sectionKeyOf(key).attach : undefined}
       data-section={key ?? title}
-      style={sectionBox}
+      className={sectionBox}
     >
       {_buildSectionHeader(title, required)}
       {body}
@@ -120,11 +122,11 @@ function _buildSection(
   );
 }
 
-const optionGrid: CSSProperties = {
+const optionGrid = styleClass({
   display: 'grid',
   gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
   gap: dp(12),
-};
+});
 const optionTile = (on: boolean): CSSProperties => ({
   aspectRatio: '161.5 / 44',
   boxSizing: 'border-box',
@@ -137,10 +139,10 @@ const optionTile = (on: boolean): CSSProperties => ({
   padding: `0 ${dp(8)}`,
 });
 const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
-const optionTileOn = optionTile(true);
-const optionTileOff = optionTile(false);
-const optionLabelOn: CSSProperties = { ...AppTextStyles.text04Bold(ORANGE), ...oneLine };
-const optionLabelOff: CSSProperties = { ...AppTextStyles.text04Regular(0xff464646), ...oneLine };
+const optionTileOn = styleClass(optionTile(true));
+const optionTileOff = styleClass(optionTile(false));
+const optionLabelOn = styleClass({ ...AppTextStyles.text04Bold(ORANGE), ...oneLine });
+const optionLabelOff = styleClass({ ...AppTextStyles.text04Regular(0xff464646), ...oneLine });
 
 function _buildOptionGrid<O>(
   options: readonly O[],
@@ -149,15 +151,20 @@ function _buildOptionGrid<O>(
   onTap: (o: O) => void,
 ): ReactElement {
   return (
-    <div style={optionGrid}>
+    <div className={optionGrid}>
       {options.map((o, i) => {
         const on = chosen(o);
         return (
-          <Click key={i} onTap={() => onTap(o)} label={label(o)} style={on ? optionTileOn : optionTileOff}>
+          <Click
+            key={i}
+            onTap={() => onTap(o)}
+            label={label(o)}
+            className={on ? optionTileOn : optionTileOff}
+          >
             <span
               data-option={label(o)}
               data-chosen={on ? '1' : '0'}
-              style={on ? optionLabelOn : optionLabelOff}
+              className={on ? optionLabelOn : optionLabelOff}
             >
               {label(o)}
             </span>
