@@ -175,16 +175,16 @@ function _buildOptionGrid<O>(
   );
 }
 
-const choiceBoxOk = _inputBoxDecoration(false);
-const choiceBoxWarning = _inputBoxDecoration(true);
-const choiceText: CSSProperties = { flex: 1, minWidth: 0, ...AppTextStyles.text04Regular(MAIN), ...twoLines };
-const choiceHint: CSSProperties = {
+const choiceBoxOk = styleClass(_inputBoxDecoration(false));
+const choiceBoxWarning = styleClass(_inputBoxDecoration(true));
+const choiceText = styleClass({ flex: 1, minWidth: 0, ...AppTextStyles.text04Regular(MAIN), ...twoLines });
+const choiceHint = styleClass({
   flex: 1,
   minWidth: 0,
   ...AppTextStyles.text04Regular(0xffb4b4b4),
   ...twoLines,
-};
-const choiceArrow = AppTextStyles.text03Regular(0xff969696);
+});
+const choiceArrow = styleClass(AppTextStyles.text03Regular(0xff969696));
 
 function ChoiceBox(props: {
   text: string;
@@ -193,11 +193,11 @@ function ChoiceBox(props: {
   label: string;
 }): ReactElement {
   return (
-    <Click onTap={props.onTap} label={props.label} style={props.warning ? choiceBoxWarning : choiceBoxOk}>
-      <span data-choice-box={props.label} style={props.text ? choiceText : choiceHint}>
+    <Click onTap={props.onTap} label={props.label} className={props.warning ? choiceBoxWarning : choiceBoxOk}>
+      <span data-choice-box={props.label} className={props.text ? choiceText : choiceHint}>
         {props.text || '请选择'}
       </span>
-      <span style={choiceArrow}>›</span>
+      <span className={choiceArrow}>›</span>
     </Click>
   );
 }
@@ -207,7 +207,7 @@ const numericInput: CSSProperties = {
   ...BARE_INPUT,
   caretColor: cssColor(ORANGE),
 };
-const numericUnit = AppTextStyles.text04Regular(MAIN);
+const numericUnit = styleClass(AppTextStyles.text04Regular(MAIN));
 
 /** Every edit must leave a text that matches the pattern; anything else is refused as typed. */
 const NumericEntry = observer(function NumericEntry({ c, subject }: { c: C; subject: SpaceSubjectBean }) {
@@ -223,7 +223,7 @@ const NumericEntry = observer(function NumericEntry({ c, subject }: { c: C; subj
   const pattern = c.subjectInputPattern(decimals);
   const warning = c.missingSections.has(subjectKey(subject)) || c.subjectErrors.has(id);
   return (
-    <div style={warning ? choiceBoxWarning : choiceBoxOk}>
+    <div className={warning ? choiceBoxWarning : choiceBoxOk}>
       <input
         data-numeric={subject.collectName ?? ''}
         type="text"
@@ -243,7 +243,9 @@ const NumericEntry = observer(function NumericEntry({ c, subject }: { c: C; subj
         }}
         style={numericInput}
       />
-      {subject.subjectText?.unitName ? <span style={numericUnit}>{subject.subjectText.unitName}</span> : null}
+      {subject.subjectText?.unitName ? (
+        <span className={numericUnit}>{subject.subjectText.unitName}</span>
+      ) : null}
     </div>
   );
 });
@@ -277,7 +279,7 @@ function _buildSubjectBody(c: C, subject: SpaceSubjectBean): ReactNode {
   }
 }
 
-const subjectError: CSSProperties = { ...AppTextStyles.text06Regular(0xfff53f3f), marginTop: dp(6) };
+const subjectError = styleClass({ ...AppTextStyles.text06Regular(0xfff53f3f), marginTop: dp(6) });
 
 interface SectionProps<T> {
   c: C;
@@ -296,7 +298,7 @@ const SubjectSection = observer(function SubjectSection({
     <>
       {_buildSubjectBody(c, subject)}
       {error ? (
-        <div data-subject-error="" style={subjectError}>
+        <div data-subject-error="" className={subjectError}>
           {error}
         </div>
       ) : null}
