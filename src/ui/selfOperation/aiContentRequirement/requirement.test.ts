@@ -218,7 +218,7 @@ describe('the requirement form', () => {
     expect(c.selectedOptionIds(0)).toEqual(['1011']);
   });
 
-  it('a rehearsed first tap shows its sections only between its two renders, checks nothing, and skips an answered form', async () => {
+  it('a rehearsed first tap shows its sections only between its two renders, checks nothing, and skips an answered or pictured form', async () => {
     const c = await form(RICH_TYPE_ID);
     await quiet();
     const before = { albums: sentTo(ALBUMS), seq: c.imageCheckSeq, shown: shown(c) };
@@ -244,6 +244,13 @@ describe('the requirement form', () => {
     const settled = vi.fn();
     c.rehearseFirstTap(flush, settled);
     expect(settled).not.toHaveBeenCalled();
+
+    // With a picture chosen, a style choice would first ask to drop it.
+    const pictured = await form(RICH_TYPE_ID);
+    pictured.setCoverImages([cover]);
+    pictured.rehearseFirstTap(flush, settled);
+    expect(settled).not.toHaveBeenCalled();
+    expect([...pictured.factorSelections.values()].every((s) => s.size === 0)).toBe(true);
     await quiet();
   });
 

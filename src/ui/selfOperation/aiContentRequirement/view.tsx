@@ -15,6 +15,7 @@ import type {
 } from '@/model/praise/contentRequirementDetailArtBean';
 import type { SpaceSubjectBean } from '@/model/praise/spaceSubjectBean';
 import { cssColor } from '@/res/colors';
+import { styleClass } from '@/res/styleClass';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
@@ -66,33 +67,39 @@ function _inputBoxDecoration(warning: boolean): CSSProperties {
 
 function _buildSectionHeader(title: string, required: boolean): ReactElement {
   return (
-    <div style={sectionHeaderRow}>
+    <div className={sectionHeaderRow}>
       <span
         data-section-tag={required ? 'required' : 'optional'}
-        style={required ? requiredTag : optionalTag}
+        className={required ? requiredTag : optionalTag}
       >
         {required ? '必填' : '选填'}
       </span>
-      <span style={sectionTitle}>{title}</span>
+      <span className={sectionTitle}>{title}</span>
     </div>
   );
 }
 
-const sectionHeaderRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: dp(6) };
+// The form's repeated boxes are classes: a section it reveals styles its boxes from rules already worked out.
+// The header's own margin spaces the body, so a section's answers sit in it without a wrapper of their own.
+const sectionHeaderRow = styleClass({
+  display: 'flex',
+  alignItems: 'center',
+  gap: dp(6),
+  marginBottom: dp(12),
+});
 const tagBox: CSSProperties = { borderRadius: dp(4), padding: `${dp(1)} ${dp(4)}`, flexShrink: 0 };
-const requiredTag: CSSProperties = {
+const requiredTag = styleClass({
   ...AppTextStyles.text07Regular(ORANGE),
   background: cssColor(LIGHT_ORANGE),
   ...tagBox,
-};
-const optionalTag: CSSProperties = {
+});
+const optionalTag = styleClass({
   ...AppTextStyles.text07Regular(0xff3d7bff),
   background: cssColor(0xffe8f0ff),
   ...tagBox,
-};
-const sectionTitle = AppTextStyles.text02Bold(MAIN);
-const sectionBox: CSSProperties = { padding: `0 ${dp(20)}`, marginTop: dp(GAP) };
-const sectionBody: CSSProperties = { marginTop: dp(12) };
+});
+const sectionTitle = styleClass(AppTextStyles.text02Bold(MAIN));
+const sectionBox = styleClass({ padding: `0 ${dp(20)}`, marginTop: dp(GAP) });
 
 /** `anchor`: whether this is the section key's first place on screen, the one scrolled to. */
 function _buildSection(
@@ -107,19 +114,19 @@ function _buildSection(
     <div
       ref={key !== null && anchor ? c.sectionKeyOf(key).attach : undefined}
       data-section={key ?? title}
-      style={sectionBox}
+      className={sectionBox}
     >
       {_buildSectionHeader(title, required)}
-      <div style={sectionBody}>{body}</div>
+      {body}
     </div>
   );
 }
 
-const optionGrid: CSSProperties = {
+const optionGrid = styleClass({
   display: 'grid',
   gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
   gap: dp(12),
-};
+});
 const optionTile = (on: boolean): CSSProperties => ({
   aspectRatio: '161.5 / 44',
   boxSizing: 'border-box',
@@ -132,10 +139,10 @@ const optionTile = (on: boolean): CSSProperties => ({
   padding: `0 ${dp(8)}`,
 });
 const oneLine: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
-const optionTileOn = optionTile(true);
-const optionTileOff = optionTile(false);
-const optionLabelOn: CSSProperties = { ...AppTextStyles.text04Bold(ORANGE), ...oneLine };
-const optionLabelOff: CSSProperties = { ...AppTextStyles.text04Regular(0xff464646), ...oneLine };
+const optionTileOn = styleClass(optionTile(true));
+const optionTileOff = styleClass(optionTile(false));
+const optionLabelOn = styleClass({ ...AppTextStyles.text04Bold(ORANGE), ...oneLine });
+const optionLabelOff = styleClass({ ...AppTextStyles.text04Regular(0xff464646), ...oneLine });
 
 function _buildOptionGrid<O>(
   options: readonly O[],
@@ -144,15 +151,20 @@ function _buildOptionGrid<O>(
   onTap: (o: O) => void,
 ): ReactElement {
   return (
-    <div style={optionGrid}>
+    <div className={optionGrid}>
       {options.map((o, i) => {
         const on = chosen(o);
         return (
-          <Click key={i} onTap={() => onTap(o)} label={label(o)} style={on ? optionTileOn : optionTileOff}>
+          <Click
+            key={i}
+            onTap={() => onTap(o)}
+            label={label(o)}
+            className={on ? optionTileOn : optionTileOff}
+          >
             <span
               data-option={label(o)}
               data-chosen={on ? '1' : '0'}
-              style={on ? optionLabelOn : optionLabelOff}
+              className={on ? optionLabelOn : optionLabelOff}
             >
               {label(o)}
             </span>
@@ -163,16 +175,16 @@ function _buildOptionGrid<O>(
   );
 }
 
-const choiceBoxOk = _inputBoxDecoration(false);
-const choiceBoxWarning = _inputBoxDecoration(true);
-const choiceText: CSSProperties = { flex: 1, minWidth: 0, ...AppTextStyles.text04Regular(MAIN), ...twoLines };
-const choiceHint: CSSProperties = {
+const choiceBoxOk = styleClass(_inputBoxDecoration(false));
+const choiceBoxWarning = styleClass(_inputBoxDecoration(true));
+const choiceText = styleClass({ flex: 1, minWidth: 0, ...AppTextStyles.text04Regular(MAIN), ...twoLines });
+const choiceHint = styleClass({
   flex: 1,
   minWidth: 0,
   ...AppTextStyles.text04Regular(0xffb4b4b4),
   ...twoLines,
-};
-const choiceArrow = AppTextStyles.text03Regular(0xff969696);
+});
+const choiceArrow = styleClass(AppTextStyles.text03Regular(0xff969696));
 
 function ChoiceBox(props: {
   text: string;
@@ -181,11 +193,11 @@ function ChoiceBox(props: {
   label: string;
 }): ReactElement {
   return (
-    <Click onTap={props.onTap} label={props.label} style={props.warning ? choiceBoxWarning : choiceBoxOk}>
-      <span data-choice-box={props.label} style={props.text ? choiceText : choiceHint}>
+    <Click onTap={props.onTap} label={props.label} className={props.warning ? choiceBoxWarning : choiceBoxOk}>
+      <span data-choice-box={props.label} className={props.text ? choiceText : choiceHint}>
         {props.text || '请选择'}
       </span>
-      <span style={choiceArrow}>›</span>
+      <span className={choiceArrow}>›</span>
     </Click>
   );
 }
@@ -195,7 +207,7 @@ const numericInput: CSSProperties = {
   ...BARE_INPUT,
   caretColor: cssColor(ORANGE),
 };
-const numericUnit = AppTextStyles.text04Regular(MAIN);
+const numericUnit = styleClass(AppTextStyles.text04Regular(MAIN));
 
 /** Every edit must leave a text that matches the pattern; anything else is refused as typed. */
 const NumericEntry = observer(function NumericEntry({ c, subject }: { c: C; subject: SpaceSubjectBean }) {
@@ -211,7 +223,7 @@ const NumericEntry = observer(function NumericEntry({ c, subject }: { c: C; subj
   const pattern = c.subjectInputPattern(decimals);
   const warning = c.missingSections.has(subjectKey(subject)) || c.subjectErrors.has(id);
   return (
-    <div style={warning ? choiceBoxWarning : choiceBoxOk}>
+    <div className={warning ? choiceBoxWarning : choiceBoxOk}>
       <input
         data-numeric={subject.collectName ?? ''}
         type="text"
@@ -231,7 +243,9 @@ const NumericEntry = observer(function NumericEntry({ c, subject }: { c: C; subj
         }}
         style={numericInput}
       />
-      {subject.subjectText?.unitName ? <span style={numericUnit}>{subject.subjectText.unitName}</span> : null}
+      {subject.subjectText?.unitName ? (
+        <span className={numericUnit}>{subject.subjectText.unitName}</span>
+      ) : null}
     </div>
   );
 });
@@ -265,7 +279,7 @@ function _buildSubjectBody(c: C, subject: SpaceSubjectBean): ReactNode {
   }
 }
 
-const subjectError: CSSProperties = { ...AppTextStyles.text06Regular(0xfff53f3f), marginTop: dp(6) };
+const subjectError = styleClass({ ...AppTextStyles.text06Regular(0xfff53f3f), marginTop: dp(6) });
 
 interface SectionProps<T> {
   c: C;
@@ -284,7 +298,7 @@ const SubjectSection = observer(function SubjectSection({
     <>
       {_buildSubjectBody(c, subject)}
       {error ? (
-        <div data-subject-error="" style={subjectError}>
+        <div data-subject-error="" className={subjectError}>
           {error}
         </div>
       ) : null}
