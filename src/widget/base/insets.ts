@@ -20,7 +20,8 @@ function probeOf(inset: Inset): HTMLDivElement {
   const probe = document.createElement('div');
   probe.setAttribute('aria-hidden', 'true');
   probe.style.cssText = 'position:fixed;left:0;top:0;width:0;visibility:hidden;pointer-events:none';
-  probe.style.height = inset.css;
+  // As padding, a length the style alone resolves: reading it forces no layout (see `measure`).
+  probe.style.paddingTop = inset.css;
   document.body.appendChild(probe);
   inset.probe = probe;
   if (typeof ResizeObserver !== 'undefined') {
@@ -28,13 +29,24 @@ function probeOf(inset: Inset): HTMLDivElement {
       runInAction(() => {
         for (const e of entries) {
           const owner = e.target === insets.top.probe ? insets.top : insets.bottom;
-          owner.value.set(e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height);
+          owner.value.set(e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.top + e.contentRect.height);
         }
       }),
     );
     observer.observe(probe);
   }
   return probe;
+}
+
+/**
+ * The probe's inset from its computed style: the first read comes in the middle of a page's first render,
+ * where a box would lay out the whole document as it was before that render, only for the frame to lay it
+ * out again. A value the style cannot resolve alone is read from the box.
+ */
+function measure(probe: HTMLDivElement): number {
+  const padding = getComputedStyle(probe).paddingTop;
+  if (padding.endsWith('px')) return parseFloat(padding) || 0;
+  return probe.getBoundingClientRect().height || 0;
 }
 
 /**
@@ -45,7 +57,7 @@ function probeOf(inset: Inset): HTMLDivElement {
 function read(inset: Inset): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   if (!inset.probe || !observer) {
-    const measured = probeOf(inset).getBoundingClientRect().height || 0;
+    const measured = measure(probeOf(inset));
     if (!observer) return measured;
     // Before anything observes it: the first read of a render sets it without drawing that render again.
     runInAction(() => inset.value.set(measured));

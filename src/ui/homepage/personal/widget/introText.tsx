@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
@@ -77,12 +77,13 @@ export function IntroText({ text, placeholder }: { text: string; placeholder: st
   const [width, setWidth] = useState(0);
   const [cut, setCut] = useState<Cut>();
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const update = () => setWidth(el.getBoundingClientRect().width || window.innerWidth - dpPx(64));
-    update();
-    const observer = new ResizeObserver(update);
+    // The width as the frame lays it out anyway: read in the commit, it forced a layout of the whole page.
+    const observer = new ResizeObserver(([entry]) =>
+      setWidth(entry.contentRect.width || window.innerWidth - dpPx(64)),
+    );
     observer.observe(el);
     return () => observer.disconnect();
   }, [text === '']);
