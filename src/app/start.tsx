@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { installApiUi } from '@/api/apiUi.ts';
 import { createRoot } from 'react-dom/client';
 import { setHostTransport } from '@/channel/methodChannel.ts';
@@ -56,11 +55,9 @@ async function main(): Promise<void> {
   setHostNavigationInstaller(installHostNavigation);
   appNavigator.replaceAll(INITIAL_ROUTE);
   installBackHandling(window, appNavigator);
-  setKeyboardToolbar(
-    lazy(() =>
-      import('@/widget/base/keyboardToolbar.tsx').then((m) => ({ default: m.GlobalKeyboardToolbar })),
-    ),
-  );
+  // Set once its chunk is in rather than as a lazy component: React holds a suspended part's reveal back for
+  // up to 300 ms, which put the toolbar's mount in the middle of the first page's open.
+  void import('@/widget/base/keyboardToolbar.tsx').then((m) => setKeyboardToolbar(m.GlobalKeyboardToolbar));
   installDebugLogPanel();
   createRoot(document.getElementById('root')!).render(<IndexApp nav={appNavigator} />);
   // After the placeholder's first frame, so the blank page is not held up by chunks it does not need.
