@@ -57,7 +57,10 @@ async function main(): Promise<void> {
   installBackHandling(window, appNavigator);
   // Set once its chunk is in rather than as a lazy component: React holds a suspended part's reveal back for
   // up to 300 ms, which put the toolbar's mount in the middle of the first page's open.
-  void import('@/widget/base/keyboardToolbar.tsx').then((m) => setKeyboardToolbar(m.GlobalKeyboardToolbar));
+  import('@/widget/base/keyboardToolbar.tsx').then(
+    (m) => setKeyboardToolbar(m.GlobalKeyboardToolbar),
+    (e: unknown) => console.error('keyboard toolbar failed to load', e),
+  );
   installDebugLogPanel();
   createRoot(document.getElementById('root')!).render(<IndexApp nav={appNavigator} />);
   // After the placeholder's first frame, so the blank page is not held up by chunks it does not need.
