@@ -314,10 +314,14 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
     c.setSelectedTab(tab);
     setFiltersExpanded(false);
   };
-  const onGroup = (id: string | undefined) => {
-    scrollToResults();
-    c.setGroupFilter(effectiveTab, id);
-  };
+  // Kept across scroll frames, so that only the chips whose choice changes are drawn again.
+  const onGroup = useCallback(
+    (id: string | undefined) => {
+      scrollToResults();
+      c.setGroupFilter(effectiveTab, id);
+    },
+    [c, effectiveTab, scrollToResults],
+  );
   const userScrolled = () => {
     if (filtersExpanded) setFiltersExpanded(false);
   };

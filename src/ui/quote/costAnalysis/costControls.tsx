@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
@@ -140,6 +140,29 @@ const CHOSEN_CHIP = chipStyle(true);
 const CHIP_TEXT = AppTextStyles.text06Regular(COST_GREY);
 const CHOSEN_CHIP_TEXT = AppTextStyles.text06Bold(COST_ORANGE);
 
+/** A group chip; only the two whose choice changes are drawn again at a tap. */
+const CostChip = memo(function CostChip(props: {
+  value: string | undefined;
+  label: string;
+  on: boolean;
+  /** Null on the chosen chip: tapping it again changes nothing. */
+  onSelect: ((value: string | undefined) => void) | null;
+}): ReactElement {
+  const { value, onSelect, on } = props;
+  return (
+    <Click
+      debounce={0}
+      label={props.label}
+      onTap={() => onSelect?.(value)}
+      style={on ? CHOSEN_CHIP : CHIP}
+    >
+      <span data-chip={on ? 'selected' : ''} style={on ? CHOSEN_CHIP_TEXT : CHIP_TEXT}>
+        {props.label}
+      </span>
+    </Click>
+  );
+});
+
 /** One row of group chips that scrolls sideways, keeping the chosen chip and its neighbour in view. */
 export function CostFilterRow(props: {
   options: readonly CostFilterOption[];
@@ -155,6 +178,7 @@ export function CostFilterRow(props: {
   );
   const direction = useRef(0);
   const animation = useRef(0);
+  const revealTimer = useRef(0);
   const selectedIndex = (opts: readonly CostFilterOption[], value: string | undefined) =>
     Math.max(
       0,
@@ -172,10 +196,20 @@ export function CostFilterRow(props: {
       if (old.selected === selected) return;
       direction.current = Math.sign(index - selectedIndex(old.options, old.selected));
     }
-    // Not cancelled by the next render: a scroll right after a choice must not drop the reveal.
-    requestAnimationFrame(() => reveal());
+    // Measured once the frame that shows the choice is painted, so that the tap's frame does not wait for
+    // it; the reveal's first step is the frame after either way. Not cancelled by the next render: a scroll
+    // right after a choice must not drop the reveal.
+    requestAnimationFrame(() => {
+      revealTimer.current = window.setTimeout(reveal, 0);
+    });
   });
-  useEffect(() => () => cancelAnimationFrame(animation.current), []);
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(animation.current);
+      clearTimeout(revealTimer.current);
+    },
+    [],
+  );
 
   function reveal() {
     const el = row.current;
@@ -225,24 +259,15 @@ export function CostFilterRow(props: {
         boxSizing: 'border-box',
       }}
     >
-      {options.map(([value, label], i) => {
-        const on = i === index;
-        return (
-          <Click
-            key={value ?? ''}
-            debounce={0}
-            label={label}
-            onTap={() => {
-              if (value !== selected) props.onSelect(value);
-            }}
-            style={on ? CHOSEN_CHIP : CHIP}
-          >
-            <span data-chip={on ? 'selected' : ''} style={on ? CHOSEN_CHIP_TEXT : CHIP_TEXT}>
-              {label}
-            </span>
-          </Click>
-        );
-      })}
+      {options.map(([value, label], i) => (
+        <CostChip
+          key={value ?? ''}
+          value={value}
+          label={label}
+          on={i === index}
+          onSelect={i === index ? null : props.onSelect}
+        />
+      ))}
       {/* The end padding of a scrolling row needs a box of its own. */}
       <div style={{ width: dp(4), flexShrink: 0, height: 1 }} />
     </div>
