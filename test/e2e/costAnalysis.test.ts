@@ -145,6 +145,32 @@ describe('cost analysis', () => {
     expect(await frame.locator('[data-cost-guide]').count()).toBe(0);
   });
 
+  it('scrolls a chosen group chip into the row by itself, and back for "全部"', async () => {
+    const road = await start();
+    const { page } = road;
+    await page.evaluate((k) => localStorage.setItem(`devHost.pref.${k}`, 'true'), GUIDE_SEEN);
+    await navigateTo(page, ROUTE('1024'), { showBottom: true, isVerify: false, showBottomLayout: true });
+    const cost = await onTop(road, ROUTE('1024'));
+    const row = cost.locator('[data-cost-filter-row]');
+    await row.waitFor();
+    const shown = (label: string) =>
+      row.evaluate((el, l) => {
+        const chip = el.querySelector(`[aria-label="${l}"]`)!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return chip.left >= box.left - 0.5 && chip.right <= box.right + 0.5;
+      }, label);
+    // Clicked in place: a pointer click would scroll the chip into view itself.
+    const choose = (label: string) =>
+      row.getByLabel(label).evaluate((el) => (el as HTMLElement).click());
+    expect(await shown('门窗安装')).toBe(false);
+    await choose('门窗安装');
+    await poll(() => row.locator('[data-chip="selected"]').textContent()).toBe('门窗安装');
+    await poll(() => shown('门窗安装')).toBe(true);
+    await choose('全部');
+    await poll(() => row.evaluate((el) => el.scrollLeft)).toBe(0);
+    expect(await row.locator('[data-chip="selected"]').textContent()).toBe('全部');
+  });
+
   it('"去解析" answers every subject, adds a voucher and submits, closing the page with true', async () => {
     const road = await start();
     const { page, frame } = road;
