@@ -4,18 +4,25 @@
  * under source/ (`npm run images`), since every SVG in an <img> costs the browser a document of its own;
  * an animated picture, one as wide as the screen, or one not yet drawn as PNG is shown as its SVG.
  */
-const vectors = import.meta.glob('./*.svg', { eager: true, query: '?url', import: 'default' });
-const stills = import.meta.glob('./*.png', { eager: true, query: '?url', import: 'default' });
+const vectors: Readonly<Record<string, string>> = import.meta.glob('./*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+const stills: Readonly<Record<string, string>> = import.meta.glob('./*.png', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
 
-const byName = new Map<string, string>();
-for (const files of [vectors, stills] as Record<string, string>[]) {
-  for (const [file, url] of Object.entries(files)) byName.set(file.slice(2, -4), url);
-}
-
+// Looked up in the glob tables themselves: a table by base name, made of both, would be built in the open of
+// nearly every page, at a third of what evaluating the five hundred addresses costs. A still wins over a
+// drawing of the same name.
 export function assetUrl(path: string): string | undefined {
   const base = path.slice(path.lastIndexOf('/') + 1);
   const dot = base.lastIndexOf('.');
-  return byName.get(dot > 0 ? base.slice(0, dot) : base);
+  const name = dot > 0 ? base.slice(0, dot) : base;
+  return stills[`./${name}.png`] ?? vectors[`./${name}.svg`];
 }
 
 export const AppImages = {
