@@ -17,6 +17,7 @@ export default defineConfig({
     // the picture's gives the same address for far less.
     renderBuiltUrl: (file, { hostId, hostType, type }) => {
       if (type !== 'asset' || hostType !== 'js' || posix.dirname(file) !== posix.dirname(hostId)) return undefined;
+      if (/\.(js|css)$/.test(file)) return { relative: true };
       return { runtime: `import.meta.url.replace(/[^/]*$/,${JSON.stringify(posix.basename(file))})` };
     },
   },
