@@ -13,11 +13,15 @@ export default defineConfig({
   experimental: {
     // A script names a picture by its file beside the chunk. The default, `new URL(file, import.meta.url)`,
     // parses a URL per picture while the chunk is evaluated, and the picture table alone holds some five
-    // hundred of them, evaluated in the open of nearly every page; swapping the chunk's own file name for
-    // the picture's gives the same address for far less.
+    // hundred of them, evaluated in the open of nearly every page; putting the picture's name after the
+    // chunk's own folder gives the same address for far less (a regular expression here would be one more
+    // literal to compile per picture). The chunks a dynamic import preloads keep the plain relative names:
+    // the preload helper resolves them against the importing chunk, and only those of the page being opened.
     renderBuiltUrl: (file, { hostId, hostType, type }) => {
       if (type !== 'asset' || hostType !== 'js' || posix.dirname(file) !== posix.dirname(hostId)) return undefined;
-      return { runtime: `import.meta.url.replace(/[^/]*$/,${JSON.stringify(posix.basename(file))})` };
+      if (/\.(js|css)$/.test(file)) return { relative: true };
+      const name = JSON.stringify(posix.basename(file));
+      return { runtime: `import.meta.url.slice(0,import.meta.url.lastIndexOf("/")+1)+${name}` };
     },
   },
   build: {
