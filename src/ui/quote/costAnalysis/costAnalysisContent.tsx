@@ -260,7 +260,7 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
   // and builds again then start as they did the first time.
   const rehearsal = useRef(c.guideSeen);
   // A first tap on a group would sum its space links and file its projects: done while the page rests, a
-  // group at a time, so that a tap only looks its group up. Then one group tap is rehearsed in a single task,
+  // group at a time, so that a tap only looks its group up. Then each group's tap is rehearsed in a single task,
   // with no frame between the choice and its undoing, so that the first real tap meets warm code.
   useEffect(() => {
     if (effectiveTab === 2) return;
@@ -277,14 +277,18 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
       const el = scroller.current;
       if (!rehearsal.current || !el) return;
       rehearsal.current = false;
-      const chosen = chosenGroup(c, effectiveTab, options)?.[0];
-      const other = options.find(([id]) => id !== chosen);
-      if (!other) return;
-      // No layout between the two renders: the other group's totals are never shown, and only the code is
-      // cold. A shorter group could still pull the offset in if something laid it out: put back at once.
-      const offset = el.scrollTop;
-      c.rehearseGroupTap(effectiveTab, other[0], flushSync);
-      if (el.scrollTop !== offset) el.scrollTop = offset;
+      // Every group once, a task each: code met only once is still interpreted at the first real tap, which
+      // would then pay for compiling it further.
+      for (const [id] of options) {
+        if (id === chosenGroup(c, effectiveTab, options)?.[0]) continue;
+        await idle();
+        if (!live) return;
+        // No layout between the two renders: the other group's totals are never shown, and only the code is
+        // cold. A shorter group could still pull the offset in if something laid it out: put back at once.
+        const offset = el.scrollTop;
+        c.rehearseGroupTap(effectiveTab, id, flushSync);
+        if (el.scrollTop !== offset) el.scrollTop = offset;
+      }
     })();
     return () => {
       live = false;
