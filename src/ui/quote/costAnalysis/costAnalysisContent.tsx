@@ -260,8 +260,8 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
   // and builds again then start as they did the first time.
   const rehearsal = useRef(c.guideSeen);
   // A first tap on a group would sum its space links and file its projects: done while the page rests, a
-  // group at a time, so that a tap only looks its group up. Then each group's tap is rehearsed in a single task,
-  // with no frame between the choice and its undoing, so that the first real tap meets warm code.
+  // group at a time, so that a tap only looks its group up. Then each group's tap is rehearsed in a single
+  // task, with no frame between the choice and its undoing, so that the first real tap meets warm code.
   useEffect(() => {
     if (effectiveTab === 2) return;
     let live = true;
