@@ -4,6 +4,7 @@ import type { HouseDynamicBean, HouseDynamicContentBean } from '@/model/work/hou
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
+import { styleClass } from '@/res/styleClass';
 import { AppTextStyles } from '@/res/textStyles';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
@@ -35,12 +36,91 @@ const GREY = 0xff767676;
 
 const filled = (t: string | null | undefined): t is string => t !== null && t !== undefined && t !== '';
 
+// A feed builds many entries at once: their boxes are classes made once, not style objects made per entry.
+const S = {
+  item: styleClass({ display: 'flex', margin: `0 ${dp(16)}`, position: 'relative' }),
+  railColumn: styleClass({ position: 'relative', width: dp(8), flexShrink: 0 }),
+  railFromDot: styleClass({
+    position: 'absolute',
+    left: `calc(${dp(4)} - 0.5px)`,
+    width: '1px',
+    top: dp(11),
+    bottom: 0,
+    background: cssColor(0x663984ff),
+  }),
+  railFromTop: styleClass({
+    position: 'absolute',
+    left: `calc(${dp(4)} - 0.5px)`,
+    width: '1px',
+    top: 0,
+    bottom: 0,
+    background: cssColor(0x663984ff),
+  }),
+  dot: styleClass({
+    position: 'absolute',
+    top: dp(7),
+    left: 0,
+    width: dp(8),
+    height: dp(8),
+    borderRadius: '50%',
+    background: cssColor(BLUE),
+  }),
+  body: styleClass({ flex: 1, minWidth: 0, marginLeft: dp(8), paddingBottom: dp(40) }),
+  bodyLast: styleClass({ flex: 1, minWidth: 0, marginLeft: dp(8), paddingBottom: 0 }),
+  head: styleClass({ display: 'flex', alignItems: 'center', gap: dp(4) }),
+  time: styleClass({ flex: 1, minWidth: 0, ...AppTextStyles.text04Bold(DARK) }),
+  name: styleClass({ ...AppTextStyles.text05Bold(DARK), whiteSpace: 'nowrap' }),
+  // The trade's own colours stay on the tag.
+  tag: styleClass({
+    borderRadius: dp(8),
+    padding: `${dp(1)} ${dp(6)}`,
+    whiteSpace: 'nowrap',
+    ...AppTextStyles.text06Regular(DARK),
+  }),
+  content: styleClass({ marginTop: dp(16), paddingBottom: dp(16) }),
+  title: styleClass(AppTextStyles.text03Bold(DARK)),
+  images: styleClass({ marginTop: dp(8) }),
+  pano: styleClass({ marginTop: dp(12) }),
+  node: styleClass({ marginTop: dp(16) }),
+  remark: styleClass({ marginTop: dp(8), ...AppTextStyles.text04Regular(GREY) }),
+  line: styleClass({ marginTop: dp(8), ...AppTextStyles.text04Regular(DARK) }),
+  subject: styleClass({ marginTop: dp(12) }),
+  subjectName: styleClass(AppTextStyles.text04Regular(0xff484848)),
+  answer: styleClass({ display: 'flex', alignItems: 'center', gap: dp(4), marginTop: dp(6) }),
+  answerText: styleClass(AppTextStyles.text04Regular(DARK)),
+  mark: styleClass({ flexShrink: 0 }),
+  help: styleClass({
+    marginTop: dp(8),
+    background: cssColor(0xfff5f7ff),
+    borderRadius: dp(4),
+    padding: `${dp(6)} ${dp(8)}`,
+    display: 'flex',
+    alignItems: 'center',
+    gap: dp(4),
+    ...AppTextStyles.text05Regular(0xff989898),
+  }),
+  helpIcon: styleClass({ width: dp(14), height: dp(14) }),
+  text: styleClass({ marginTop: dp(12), ...AppTextStyles.para03Regular(GREY), whiteSpace: 'pre-wrap' }),
+  guidedText: styleClass({ marginTop: dp(12), ...AppTextStyles.para03Regular(DARK), whiteSpace: 'pre-wrap' }),
+  card: styleClass({
+    marginTop: dp(12),
+    background: cssColor(0xffebf2ff),
+    borderRadius: dp(8),
+    padding: `${dp(10)} ${dp(12)}`,
+    display: 'flex',
+    alignItems: 'center',
+    gap: dp(6),
+    ...AppTextStyles.text04Regular(BLUE),
+  }),
+  cardIcon: styleClass({ width: dp(16), height: dp(16), flexShrink: 0 }),
+};
+
 /** The grid reads its files once, so a different list of pictures needs a grid of its own. */
 const gridKey = (files: readonly FileBean[]) => files.map((f) => f.objectUrl ?? f.objectKey ?? '').join('|');
 
-function ImageGrid({ files, top }: { files: FileBean[]; top: number }): ReactElement {
+function ImageGrid({ files }: { files: FileBean[] }): ReactElement {
   return (
-    <div style={{ marginTop: dp(top) }} data-dynamic-images={files.length}>
+    <div className={S.images} data-dynamic-images={files.length}>
       <PhotoGrid
         key={gridKey(files)}
         images={files}
@@ -57,7 +137,7 @@ function ImageGrid({ files, top }: { files: FileBean[]; top: number }): ReactEle
 function Pano({ content }: { content: HouseDynamicContentBean }): ReactElement | null {
   if (!hasPanoScenes(content)) return null;
   return (
-    <div data-dynamic-pano="" style={{ marginTop: dp(12) }}>
+    <div data-dynamic-pano="" className={S.pano}>
       <PanoPreviewView tour={content.panoTour!} />
     </div>
   );
@@ -67,12 +147,10 @@ function Nodes({ content }: { content: HouseDynamicContentBean }): ReactElement 
   return (
     <>
       {(content.dynamicNodes ?? []).map((node, i) => (
-        <div key={i} data-dynamic-node="" style={{ marginTop: dp(16) }}>
-          {filled(node.nodeName) && <div style={AppTextStyles.text03Bold(DARK)}>{node.nodeName}</div>}
-          {filled(node.remark) && (
-            <div style={{ marginTop: dp(8), ...AppTextStyles.text04Regular(GREY) }}>{node.remark}</div>
-          )}
-          {(node.medias?.length ?? 0) > 0 && <ImageGrid files={node.medias!} top={8} />}
+        <div key={i} data-dynamic-node="" className={S.node}>
+          {filled(node.nodeName) && <div className={S.title}>{node.nodeName}</div>}
+          {filled(node.remark) && <div className={S.remark}>{node.remark}</div>}
+          {(node.medias?.length ?? 0) > 0 && <ImageGrid files={node.medias!} />}
         </div>
       ))}
     </>
@@ -83,7 +161,7 @@ function MultiTexts({ content }: { content: HouseDynamicContentBean }): ReactEle
   return (
     <>
       {(content.dynamicMultiTexts ?? []).map((line, i) => (
-        <div key={i} data-dynamic-line="" style={{ marginTop: dp(8), ...AppTextStyles.text04Regular(DARK) }}>
+        <div key={i} data-dynamic-line="" className={S.line}>
           {`${i + 1}.${line.text ?? ''}`}
         </div>
       ))}
@@ -98,13 +176,11 @@ function Subjects({ content }: { content: HouseDynamicContentBean }): ReactEleme
         const answer = subject.valueList?.[0];
         const right = answer?.isTrue === 1;
         return (
-          <div key={i} data-dynamic-subject={right ? 'true' : 'false'} style={{ marginTop: dp(12) }}>
-            <div
-              style={AppTextStyles.text04Regular(0xff484848)}
-            >{`${i + 1}.${subject.subjectName ?? ''}`}</div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: dp(4), marginTop: dp(6) }}>
+          <div key={i} data-dynamic-subject={right ? 'true' : 'false'} className={S.subject}>
+            <div className={S.subjectName}>{`${i + 1}.${subject.subjectName ?? ''}`}</div>
+            <div className={S.answer}>
               <AnswerMark right={right} />
-              <span style={AppTextStyles.text04Regular(DARK)}>{answer?.textValue ?? ''}</span>
+              <span className={S.answerText}>{answer?.textValue ?? ''}</span>
             </div>
           </div>
         );
@@ -122,7 +198,7 @@ function AnswerMark({ right }: { right: boolean }): ReactElement {
       height={dp(16)}
       viewBox="0 0 16 16"
       aria-label={right ? '正确' : '错误'}
-      style={{ flexShrink: 0 }}
+      className={S.mark}
     >
       <circle cx="8" cy="8" r="8" fill={color} />
       {right ? (
@@ -150,40 +226,17 @@ function AnswerMark({ right }: { right: boolean }): ReactElement {
 function partView(part: DynamicPart, content: HouseDynamicContentBean, guided: boolean): ReactNode {
   switch (part) {
     case 'title':
-      return <div style={AppTextStyles.text03Bold(DARK)}>{content.dynamicTypeName}</div>;
+      return <div className={S.title}>{content.dynamicTypeName}</div>;
     case 'help':
       return (
-        <div
-          data-dynamic-help=""
-          style={{
-            marginTop: dp(8),
-            background: cssColor(0xfff5f7ff),
-            borderRadius: dp(4),
-            padding: `${dp(6)} ${dp(8)}`,
-            display: 'flex',
-            alignItems: 'center',
-            gap: dp(4),
-            ...AppTextStyles.text05Regular(0xff989898),
-          }}
-        >
-          <img
-            src={assetUrl('assets/images/icon_dynamic_help.png')}
-            alt=""
-            style={{ width: dp(14), height: dp(14) }}
-          />
+        <div data-dynamic-help="" className={S.help}>
+          <img src={assetUrl('assets/images/icon_dynamic_help.png')} alt="" className={S.helpIcon} />
           <span>{content.helpDesc ?? ''}</span>
         </div>
       );
     case 'text':
       return (
-        <div
-          data-dynamic-text=""
-          style={{
-            marginTop: dp(12),
-            ...AppTextStyles.para03Regular(guided ? DARK : GREY),
-            whiteSpace: 'pre-wrap',
-          }}
-        >
+        <div data-dynamic-text="" className={guided ? S.guidedText : S.text}>
           {content.text}
         </div>
       );
@@ -196,27 +249,11 @@ function partView(part: DynamicPart, content: HouseDynamicContentBean, guided: b
     case 'pano':
       return <Pano content={content} />;
     case 'images':
-      return <ImageGrid files={contentImages(content)} top={8} />;
+      return <ImageGrid files={contentImages(content)} />;
     case 'card':
       return (
-        <div
-          data-dynamic-card=""
-          style={{
-            marginTop: dp(12),
-            background: cssColor(0xffebf2ff),
-            borderRadius: dp(8),
-            padding: `${dp(10)} ${dp(12)}`,
-            display: 'flex',
-            alignItems: 'center',
-            gap: dp(6),
-            ...AppTextStyles.text04Regular(BLUE),
-          }}
-        >
-          <img
-            src={assetUrl('assets/images/icon_check_list.png')}
-            alt=""
-            style={{ width: dp(16), height: dp(16), flexShrink: 0 }}
-          />
+        <div data-dynamic-card="" className={S.card}>
+          <img src={assetUrl('assets/images/icon_check_list.png')} alt="" className={S.cardIcon} />
           <span>{content.dynamicCard?.cardContent}</span>
         </div>
       );
@@ -239,37 +276,17 @@ export function DynamicTimelineItem({
   const tag = tradeTagColors(spt);
   const user = dynamicBean.userBaseDto;
   return (
-    <div
-      data-dynamic-item={dynamicBean.houseDynamicId ?? ''}
-      style={{ display: 'flex', margin: `0 ${dp(16)}`, position: 'relative' }}
-    >
-      <div style={{ position: 'relative', width: dp(8), flexShrink: 0 }}>
+    <div data-dynamic-item={dynamicBean.houseDynamicId ?? ''} className={S.item}>
+      <div className={S.railColumn}>
         <div
           data-rail={isFirst ? 'from-dot' : 'from-top'}
-          style={{
-            position: 'absolute',
-            left: `calc(${dp(4)} - 0.5px)`,
-            width: '1px',
-            top: isFirst ? dp(11) : 0,
-            bottom: 0,
-            background: cssColor(0x663984ff),
-          }}
+          className={isFirst ? S.railFromDot : S.railFromTop}
         />
-        <div
-          style={{
-            position: 'absolute',
-            top: dp(7),
-            left: 0,
-            width: dp(8),
-            height: dp(8),
-            borderRadius: '50%',
-            background: cssColor(BLUE),
-          }}
-        />
+        <div className={S.dot} />
       </div>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: dp(8), paddingBottom: isLast ? 0 : dp(40) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
-          <span data-dynamic-time="" style={{ flex: 1, minWidth: 0, ...AppTextStyles.text04Bold(DARK) }}>
+      <div className={isLast ? S.bodyLast : S.body}>
+        <div className={S.head}>
+          <span data-dynamic-time="" className={S.time}>
             {dynamicTimeText(dynamicBean.createdDate)}
           </span>
           <BaseImage
@@ -280,28 +297,17 @@ export function DynamicTimelineItem({
             fit="cover"
             style={{ borderRadius: dp(10), flexShrink: 0 }}
           />
-          <span style={{ ...AppTextStyles.text05Bold(DARK), whiteSpace: 'nowrap' }}>
-            {user?.realName ?? ''}
-          </span>
+          <span className={S.name}>{user?.realName ?? ''}</span>
           <span
             data-trade-tag=""
-            style={{
-              borderRadius: dp(8),
-              padding: `${dp(1)} ${dp(6)}`,
-              whiteSpace: 'nowrap',
-              background: cssColor(tag.background),
-              ...AppTextStyles.text06Regular(tag.text),
-            }}
+            className={S.tag}
+            style={{ background: cssColor(tag.background), color: cssColor(tag.text) }}
           >
             {spt?.name ?? ''}
           </span>
         </div>
         {(dynamicBean.dynamicContentList ?? []).map((content, i) => (
-          <div
-            key={i}
-            data-dynamic-content={content.dynamicContentShowType ?? ''}
-            style={{ marginTop: dp(16), paddingBottom: dp(16) }}
-          >
+          <div key={i} data-dynamic-content={content.dynamicContentShowType ?? ''} className={S.content}>
             {contentParts(content, tradeCode).map((part, k) => (
               <div key={k} data-part={part}>
                 {partView(part, content, guided)}

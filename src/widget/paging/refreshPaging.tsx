@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useVirtualizer, type Key, type Range } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Key, type Range } from '@tanstack/react-virtual';
 import { EmptyStatusType, NetState } from '@/enum/netState';
 import { DefaultView } from '@/widget/base/defaultView';
 import { PictureDeferral, PictureDeferralContext } from '@/widget/image/pictureDeferral';
@@ -221,6 +221,11 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
   const [rangeExtractor] = useState(heldRange);
   // The row count the picture deferral was last told of.
   const [told] = useState(() => ({ count: rowCount }));
+  // Rows a commit added, and their heights read together once all of them are in place.
+  const [added] = useState(() => ({
+    rows: [] as HTMLElement[],
+    heights: undefined as Map<Element, number> | undefined,
+  }));
 
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -234,6 +239,11 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
     },
     overscan: 3,
     rangeExtractor,
+    measureElement: (el, entry, v) => {
+      const read = entry ? undefined : added.heights?.get(el);
+      if (read === undefined) return measureElement(el, entry, v);
+      return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? read;
+    },
     scrollMargin: margin,
     // Scrolling moves the rows by their style alone; React builds rows only when the range shown changes,
     // in its own time rather than synchronously inside each scroll event.
@@ -253,6 +263,27 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
     const offset = v.scrollOffset ?? 0;
     return offset > 0 && item.end <= offset;
   };
+
+  // Measured one by one as their refs are set, each new row moves the rows after it and the next one's height
+  // lays the page out again; a row's height does not depend on where it stands, so all of a commit's new
+  // rows are read in one layout, after the commit has put in every one of them.
+  const addRow = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el) added.rows.push(el);
+      else virtualizer.measureElement(null);
+    },
+    [virtualizer, added],
+  );
+  useLayoutEffect(() => {
+    if (added.rows.length === 0) return;
+    const rows = added.rows.splice(0);
+    added.heights = new Map(rows.map((el) => [el, el.offsetHeight]));
+    try {
+      for (const el of rows) virtualizer.measureElement(el);
+    } finally {
+      added.heights = undefined;
+    }
+  });
 
   const setList = useCallback(
     (el: HTMLDivElement | null) => {
@@ -309,12 +340,7 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
     <div style={{ padding: props.padding }}>
       <div ref={setList} data-paging-list style={gridShape(grid)}>
         {rows.map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            className="kit-paging-row"
-          >
+          <div key={row.key} data-index={row.index} ref={addRow} className="kit-paging-row">
             <Row
               first={grid ? row.index * columns : row.index - h}
               last={row.index === rowCount - 1}
