@@ -5,6 +5,7 @@ import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { COST_GREY, COST_LIGHT_GREY, COST_MAIN, COST_ORANGE } from './costTable';
+import { afterPaint } from '@/util/afterPaint';
 
 export const TABS_EXTENT = 46;
 export const FILTER_ROW_EXTENT = 38;
@@ -150,12 +151,7 @@ const CostChip = memo(function CostChip(props: {
 }): ReactElement {
   const { value, onSelect, on } = props;
   return (
-    <Click
-      debounce={0}
-      label={props.label}
-      onTap={() => onSelect?.(value)}
-      style={on ? CHOSEN_CHIP : CHIP}
-    >
+    <Click debounce={0} label={props.label} onTap={() => onSelect?.(value)} style={on ? CHOSEN_CHIP : CHIP}>
       <span data-chip={on ? 'selected' : ''} style={on ? CHOSEN_CHIP_TEXT : CHIP_TEXT}>
         {props.label}
       </span>
@@ -178,7 +174,6 @@ export function CostFilterRow(props: {
   );
   const direction = useRef(0);
   const animation = useRef(0);
-  const revealTimer = useRef(0);
   const selectedIndex = (opts: readonly CostFilterOption[], value: string | undefined) =>
     Math.max(
       0,
@@ -198,18 +193,10 @@ export function CostFilterRow(props: {
     }
     // Measured once the frame that shows the choice is painted, so that the tap's frame does not wait for
     // it; the reveal's first step is the frame after either way. Not cancelled by the next render: a scroll
-    // right after a choice must not drop the reveal.
-    requestAnimationFrame(() => {
-      revealTimer.current = window.setTimeout(reveal, 0);
-    });
+    // right after a choice must not drop the reveal; once the row is gone, `reveal` finds none and does nothing.
+    void afterPaint().then(reveal);
   });
-  useEffect(
-    () => () => {
-      cancelAnimationFrame(animation.current);
-      clearTimeout(revealTimer.current);
-    },
-    [],
-  );
+  useEffect(() => () => cancelAnimationFrame(animation.current), []);
 
   function reveal() {
     const el = row.current;
