@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { launch } from './browser.ts';
 import { A, hostCalls, start } from './hallRoad.ts';
 import {
@@ -18,6 +18,14 @@ import {
 const SERVICE = '/serviceHallPage';
 const CACHE = `${A}base/page/ftBizOrderBrowseCache/`;
 const SHARE_CONTENT = '/v1/artisan/share/getShareContentByCode';
+
+/** The texts a row shows in the typed text's colour: the ranges of the search's highlight inside it. */
+const marked = (row: Locator) =>
+  row.evaluate((el) =>
+    [...(CSS.highlights.get('qx-address-search') ?? [])]
+      .filter((r) => r instanceof Range && el.contains(r.startContainer))
+      .map((r) => r.toString()),
+  );
 
 let browser: Browser;
 beforeAll(async () => {
@@ -146,7 +154,7 @@ describe('service hall', () => {
     await field.pressSequentially('abc');
     const rows = search.locator('[data-house-row]');
     await poll(() => rows.allTextContents()).toEqual(['ABC花园3栋', 'abc花园3栋']);
-    expect(await rows.nth(0).locator('[data-highlight]').allTextContents()).toEqual(['ABC']);
+    expect(await marked(rows.nth(0))).toEqual(['ABC']);
     await shootFrame(road, 'service-search-suggestions');
     await tap(rows.nth(0));
     const found = search.locator('[data-service-card]');
@@ -214,7 +222,7 @@ describe('service hall', () => {
       .locator('[data-house-suggestions]')
       .evaluate((card) => card.parentElement!.scrollTo({ top: card.parentElement!.scrollHeight }));
     await poll(() => rows.last().textContent()).toBe(`滨江花园${houses}栋`);
-    expect(await rows.last().locator('[data-highlight]').allTextContents()).toEqual(['花园']);
+    expect(await marked(rows.last())).toEqual(['花园']);
     await road.page.context().close();
   });
 

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import {
   memo,
   useDeferredValue,
+  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   type CSSProperties,
@@ -22,7 +24,9 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { FILLED_HISTORY_CHIP, SearchBar, SearchButton, SearchHistory } from '@/widget/input/searchBar';
 import { VirtualColumn } from '@/widget/view/virtualColumn';
+import { AddressHighlight, canMarkByRanges } from './addressHighlight';
 import { highlightRuns, type HouseOrderGroup, type ServiceOrder } from './addressMatch';
+import './searchView.css';
 import type { OrderSearchController } from './controller';
 
 const ORANGE = 0xffff6400;
@@ -147,10 +151,13 @@ export function HighlightedAddress({ address, text }: { address: string; text: s
 const HouseRow = memo(function HouseRow(props: {
   c: OrderSearchController;
   group: HouseOrderGroup;
-  text: string;
+  /** the typed text, when it is marked by spans */
+  text?: string;
+  /** marks the typed text in the address instead */
+  marks?: AddressHighlight;
   first: boolean;
 }) {
-  const { c, group } = props;
+  const { c, group, marks } = props;
   return (
     <Click
       onTap={() => c.onHouseTapped(group)}
@@ -158,7 +165,13 @@ const HouseRow = memo(function HouseRow(props: {
       style={props.first ? FIRST_ROW : ROW_BELOW}
     >
       <span data-house-row="">
-        <HighlightedAddress address={group.address} text={props.text} />
+        {marks ? (
+          <span style={ADDRESS} ref={marks.attach}>
+            {group.address}
+          </span>
+        ) : (
+          <HighlightedAddress address={group.address} text={props.text ?? ''} />
+        )}
       </span>
     </Click>
   );
@@ -205,6 +218,11 @@ const Suggestions = observer(function Suggestions(props: {
   const groups = hidden ? c.everyHouse : matched;
   const text = hidden ? '' : typed;
   const { scrollRef } = props;
+  const marks = useMemo(() => (canMarkByRanges() ? new AddressHighlight() : undefined), []);
+  useEffect(() => () => marks?.dispose(), [marks]);
+  // After the rows of the text are in: rows that kept their address keep their element and text.
+  useLayoutEffect(() => marks?.mark(text), [marks, text, groups]);
+  const spansOf = marks ? undefined : text;
   // Made again only when the shown rows change: the keystroke's own render, before the rows follow it,
   // then passes the column by.
   const column = useMemo(
@@ -213,10 +231,12 @@ const Suggestions = observer(function Suggestions(props: {
         items={groups}
         scrollRef={scrollRef}
         estimatedHeight={48}
-        renderItem={(group, i) => <HouseRow c={c} group={group} text={text} first={i === 0} />}
+        renderItem={(group, i) => (
+          <HouseRow c={c} group={group} text={spansOf} marks={marks} first={i === 0} />
+        )}
       />
     ),
-    [c, groups, text, scrollRef],
+    [c, groups, spansOf, marks, scrollRef],
   );
   return (
     <>
