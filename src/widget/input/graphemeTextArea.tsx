@@ -1,27 +1,15 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { cssColor } from '@/res/colors';
 import { dp, scaledFactor } from '@/res/dimens';
+import { graphemeLength, limitGraphemes } from '@/util/format/graphemes';
 import type { FocusNode } from './focusNode';
 import type { TextEditingController } from './textEditingController';
 
-const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
-
 /** Characters as the user sees them: an emoji of several code points counts once. */
-export function graphemeCount(text: string): number {
-  let n = 0;
-  for (const _ of segmenter.segment(text)) n++;
-  return n;
-}
+export const graphemeCount = graphemeLength;
 
 /** The text cut after `max` user-perceived characters. */
-export function clipGraphemes(text: string, max: number): string {
-  let n = 0;
-  for (const { index } of segmenter.segment(text)) {
-    if (n === max) return text.slice(0, index);
-    n++;
-  }
-  return text;
-}
+export const clipGraphemes = limitGraphemes;
 
 export interface GraphemeTextAreaProps {
   controller: TextEditingController;

@@ -17,7 +17,6 @@ import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { showToast } from '@/widget/toast/toast';
 import { AiGalleryPickResult } from '@/ui/selfOperation/widget/aiGallery/aiGalleryPickResult';
-import { showAiGalleryLocalUpload } from '@/ui/selfOperation/widget/aiGallery/aiGalleryLocalUpload';
 
 /** The processing-state tabs of the own album with the "qualified" value each sends. */
 export const STATE_TABS: readonly { text: string; qualified: number }[] = [
@@ -189,10 +188,16 @@ export class AiGalleryImagesController extends BaseController {
   }
 
   onLocalUpload(): void {
-    showAiGalleryLocalUpload({
-      onUploaded: () => {
-        if (!this.isClosed) this.pagingController.refreshing();
+    // The upload's dialogs and sheets load at the tap: the album opens without them.
+    void import('@/ui/selfOperation/widget/aiGallery/aiGalleryLocalUpload').then(
+      ({ showAiGalleryLocalUpload }) => {
+        if (this.isClosed) return;
+        showAiGalleryLocalUpload({
+          onUploaded: () => {
+            if (!this.isClosed) this.pagingController.refreshing();
+          },
+        });
       },
-    });
+    );
   }
 }

@@ -4,7 +4,7 @@ import type { FeedbackBean } from '@/model/feedback/feedbackBean';
 import { dp } from '@/res/dimens';
 import { BasePage } from '@/widget/base/basePage';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
-import { RecordListCard } from '@/ui/learning/widget/conduct/conductViews';
+import { RecordListCard } from '@/ui/learning/widget/conduct/recordListCard';
 import {
   cardContent,
   cardTitle,

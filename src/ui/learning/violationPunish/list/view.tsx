@@ -7,7 +7,8 @@ import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
-import { DARK, RecordListCard } from '@/ui/learning/widget/conduct/conductViews';
+import { DARK } from '@/ui/learning/widget/conduct/conductColors';
+import { RecordListCard } from '@/ui/learning/widget/conduct/recordListCard';
 import { displayStatusColor, displayStatusText } from '@/ui/learning/violationPunish/punishTexts';
 import { ViolationPunishListController } from './controller';
 
