@@ -402,10 +402,14 @@ export function recordSpec(schema: WriterSchema<unknown>, depth = 0): BodySpec {
   return spec;
 }
 
-/** A body that is one whole record (argument `bean`), written by the record's own writer. */
+/**
+ * A body that is one whole record (argument `bean`), written by the record's own writer. Its key table is
+ * only for the stand-in's contract, and expanding a deep record's one costs its API class a long load on a
+ * slow phone: the row builds it when first read.
+ */
 export function whole<R>(schema: WriterSchema<R>) {
   return {
-    body: recordSpec(schema as unknown as WriterSchema<unknown>),
+    body: () => recordSpec(schema as unknown as WriterSchema<unknown>),
     build: (args: { bean?: R | null }): JsonObject => (args.bean ? schema.toJson(args.bean) : {}),
   };
 }
@@ -557,8 +561,8 @@ interface TableSpec<S extends BodySpec, X extends BodySpec, T> {
 
 interface BuiltSpec<A, T> {
   path: PathSpec<A>;
-  /** The keys and kinds the builder writes. */
-  body: BodySpec;
+  /** The keys and kinds the builder writes, or how to make them when first read. */
+  body: BodySpec | (() => BodySpec);
   build: (args: A, ctx: BuildContext) => JsonObject | Promise<JsonObject>;
   answer: AnswerSpec<T>;
 }
@@ -570,22 +574,28 @@ export function op<const S extends BodySpec, T, const X extends BodySpec = {}>(
 ): Operation<ArgsOf<S> & ArgsOf<X>, T>;
 export function op(spec: {
   path: PathSpec<any>;
-  body?: BodySpec;
+  body?: BodySpec | (() => BodySpec);
   args?: BodySpec;
   build?: (args: any, ctx: BuildContext) => JsonObject | Promise<JsonObject>;
   answer: AnswerSpec<unknown>;
 }): AnyOperation {
-  return {
+  const { body } = spec;
+  const row: AnyOperation = {
     className: '',
     name: '',
     path: spec.path,
-    body: spec.body,
+    body: typeof body === 'function' ? undefined : body,
     args: spec.args,
-    noBody: spec.body === undefined && spec.build === undefined,
+    noBody: body === undefined && spec.build === undefined,
     build: spec.build,
     answer: spec.answer,
     paths: typeof spec.path === 'string' ? [spec.path] : spec.path.all,
   };
+  if (typeof body === 'function') {
+    let made: BodySpec | undefined;
+    Object.defineProperty(row, 'body', { enumerable: true, get: () => (made ??= body()) });
+  }
+  return row;
 }
 
 /** The rows of one API class, in declaration order. */
