@@ -16,17 +16,19 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
-import { ShareUtils } from '@/widget/share/shareUtils';
 import { showToast } from '@/widget/toast/toast';
 import { toCallBillApprovalPage } from '@/ui/billing/approval/nav';
 import { toCallApproveReasonPage } from '@/ui/callOrder/nav';
-import { showCallCostAnalysis } from './costAnalysisSheet';
 import { showCostPricingRule } from './costDialogs';
 
 export const COST_GUIDE_SEEN_KEY = 'call_cost_quantity_guide_seen';
 export const APPROVE_QUESTION = '工匠提交的服务内容符合实际情况，是否确认？';
 const SHARE_CODE = 'FXC00146';
 const MISSING_CALL = '未获取到呼叫信息';
+// Opened only by a tap: with their photo and share kits they would more than double the files the page
+// waits for before its first frame.
+const analysisSheet = () => import('./costAnalysisSheet');
+const shareKit = () => import('@/widget/share/shareUtils');
 
 /** Whether a route id is given at all: blank and "_" mean none. */
 export function _optionalId(value: unknown): string | undefined {
@@ -222,9 +224,12 @@ export class CallCostAnalysisController extends BaseController {
 
   share(): void {
     const data = this.data;
-    ShareUtils.showShareBottomSheet(SHARE_CODE, {
-      params: { artisanName: data?.artisanName ?? null, sptName: data?.sptInfo?.name ?? null },
-      urlParam: { callOrderId: data?.callOrderId ?? null },
+    void shareKit().then(({ ShareUtils }) => {
+      if (this.isClosed) return;
+      ShareUtils.showShareBottomSheet(SHARE_CODE, {
+        params: { artisanName: data?.artisanName ?? null, sptName: data?.sptInfo?.name ?? null },
+        urlParam: { callOrderId: data?.callOrderId ?? null },
+      });
     });
   }
 
@@ -232,6 +237,8 @@ export class CallCostAnalysisController extends BaseController {
     if (this.busy || !this.hasBottomContent || this.isVerify) return;
     this._setBusy(true);
     try {
+      const { showCallCostAnalysis } = await analysisSheet();
+      if (this.isClosed) return;
       const submitted = await showCallCostAnalysis(this.callSendId, !this.showBottom);
       if (submitted && !this.isClosed) {
         EventBusUtils.postEvent(new CallOrderChanged());
