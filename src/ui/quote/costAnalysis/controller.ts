@@ -155,6 +155,8 @@ export class CallCostAnalysisController extends BaseController {
       return;
     } else if (this.isVerify) request = CallQuoteApi.verifyCost({ callSendId: this.callSendId });
     else request = CallQuoteApi.cost({ callSendId: this.callSendId });
+    // Read beside the request, as it does not depend on the answer: read after it, it held back the render.
+    const guideSeen = StorageUtil.getBool(COST_GUIDE_SEEN_KEY).catch(() => false);
     const result = await request;
     if (this.isClosed) return;
     if (result.error) {
@@ -166,7 +168,7 @@ export class CallCostAnalysisController extends BaseController {
       this.defaultController.showEmpty();
       return;
     }
-    const seen = await StorageUtil.getBool(COST_GUIDE_SEEN_KEY).catch(() => false);
+    const seen = await guideSeen;
     if (this.isClosed) return;
     this._show(data, seen === true);
   };
