@@ -3,7 +3,10 @@ import { AppRoutes } from '@/config/router/appRoutes';
 import { open, segment } from '@/config/router/routeNames.ts';
 import type { CallMatchedGoodsBean } from '@/model/call/match/callMatchResultBean';
 import { BillSource } from '@/ui/billing/nav';
-import { chooseCallMatchBrands } from '@/ui/billing/widget/matching/callMatchBrandSheet';
+
+// Only an opening that chooses brands first needs the sheet and the match operations behind it; every page
+// that merely links here would otherwise load them before its first frame.
+const brandSheet = () => import('@/ui/billing/widget/matching/callMatchBrandSheet');
 
 export const CALL_MATCH_RESULT_PAGE = '/callMatchResultPage';
 export const CALL_CHANGE_GOODS_PAGE = '/callChangeGoodsPage';
@@ -29,6 +32,7 @@ export async function toCallMatchResultPage(
 ): Promise<boolean> {
   let brandChanged = false;
   if (opts.chooseBrand && groupId !== null) {
+    const { chooseCallMatchBrands } = await brandSheet();
     const chosen = await chooseCallMatchBrands(groupId, { firstMatch: true });
     if (chosen === false) return false;
     brandChanged = chosen === true;

@@ -16,17 +16,19 @@ import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
-import { ShareUtils } from '@/widget/share/shareUtils';
 import { showToast } from '@/widget/toast/toast';
 import { toCallBillApprovalPage } from '@/ui/billing/approval/nav';
 import { toCallApproveReasonPage } from '@/ui/callOrder/nav';
-import { showCallCostAnalysis } from './costAnalysisSheet';
 import { showCostPricingRule } from './costDialogs';
 
 export const COST_GUIDE_SEEN_KEY = 'call_cost_quantity_guide_seen';
 export const APPROVE_QUESTION = '工匠提交的服务内容符合实际情况，是否确认？';
 const SHARE_CODE = 'FXC00146';
 const MISSING_CALL = '未获取到呼叫信息';
+// Opened only by a tap: with their photo and share kits they would more than double the files the page
+// waits for before its first frame.
+const analysisSheet = () => import('./costAnalysisSheet');
+const shareKit = () => import('@/widget/share/shareUtils');
 
 /** Whether a route id is given at all: blank and "_" mean none. */
 export function _optionalId(value: unknown): string | undefined {
@@ -153,6 +155,8 @@ export class CallCostAnalysisController extends BaseController {
       return;
     } else if (this.isVerify) request = CallQuoteApi.verifyCost({ callSendId: this.callSendId });
     else request = CallQuoteApi.cost({ callSendId: this.callSendId });
+    // Read beside the request, as it does not depend on the answer: read after it, it held back the render.
+    const guideSeen = StorageUtil.getBool(COST_GUIDE_SEEN_KEY).catch(() => false);
     const result = await request;
     if (this.isClosed) return;
     if (result.error) {
@@ -164,7 +168,7 @@ export class CallCostAnalysisController extends BaseController {
       this.defaultController.showEmpty();
       return;
     }
-    const seen = await StorageUtil.getBool(COST_GUIDE_SEEN_KEY).catch(() => false);
+    const seen = await guideSeen;
     if (this.isClosed) return;
     this._show(data, seen === true);
   };
@@ -222,9 +226,12 @@ export class CallCostAnalysisController extends BaseController {
 
   share(): void {
     const data = this.data;
-    ShareUtils.showShareBottomSheet(SHARE_CODE, {
-      params: { artisanName: data?.artisanName ?? null, sptName: data?.sptInfo?.name ?? null },
-      urlParam: { callOrderId: data?.callOrderId ?? null },
+    void shareKit().then(({ ShareUtils }) => {
+      if (this.isClosed) return;
+      ShareUtils.showShareBottomSheet(SHARE_CODE, {
+        params: { artisanName: data?.artisanName ?? null, sptName: data?.sptInfo?.name ?? null },
+        urlParam: { callOrderId: data?.callOrderId ?? null },
+      });
     });
   }
 
@@ -232,6 +239,8 @@ export class CallCostAnalysisController extends BaseController {
     if (this.busy || !this.hasBottomContent || this.isVerify) return;
     this._setBusy(true);
     try {
+      const { showCallCostAnalysis } = await analysisSheet();
+      if (this.isClosed) return;
       const submitted = await showCallCostAnalysis(this.callSendId, !this.showBottom);
       if (submitted && !this.isClosed) {
         EventBusUtils.postEvent(new CallOrderChanged());
