@@ -323,7 +323,7 @@ describe('note release records', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const pages = vi.spyOn(AutonomousHomeApi, 'queryNotePublishPage');
     try {
-      c.showMonthPicker();
+      await c.showMonthPicker();
       expect(picked.initial).toBe('2025-02');
       const asked = count(MARKETING_PATHS.notes);
       picked.confirm!('2025-05');

@@ -9,8 +9,7 @@ import {
 } from '@/model/case/caseManageItem';
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
-import { toCaseDetailPage, toCaseSortPage, toServiceCaseDetailPage } from '@/ui/case/nav';
-import { startCaseUpload } from '@/ui/case/widget/caseUploadEntry';
+import { startCaseUpload, toCaseDetailPage, toCaseSortPage, toServiceCaseDetailPage } from '@/ui/case/nav';
 import { openRow } from '@/widget/base/rowId';
 
 /** The artisan's platform and personal cases by audit state, newest change first. */

@@ -146,6 +146,8 @@ export class PersonalController extends BaseController {
   }
 
   private async _loadTools(): Promise<void> {
+    // Asked of the host while the tools are on their way, so that their answer does not wait for it.
+    if (this.appFlavor === undefined) void this._flavor();
     const result = await PersonalApi.queryMyTools();
     const list = result.data?.list;
     if (this.isClosed || result.error || !list || list.length === 0) return;

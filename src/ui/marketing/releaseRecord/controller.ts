@@ -6,7 +6,6 @@ import type { NotePublishRecordArtBean } from '@/model/marketing/notePublishReco
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { isJsonObject, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
-import { TimeYearMonthPicker } from '@/widget/custom_picker/timePickers';
 import { PagingController } from '@/widget/paging/pagingController';
 
 /** The start of a month group in the list. */
@@ -198,7 +197,10 @@ export class ReleaseRecordController extends BaseController {
     if (month !== this.stickyMonth) runInAction(() => (this.stickyMonth = month));
   }
 
-  showMonthPicker(): void {
+  async showMonthPicker(): Promise<void> {
+    // The month wheels, with their gesture library, come with the first choice, not with the page.
+    const { TimeYearMonthPicker } = await import('@/widget/custom_picker/timePickers');
+    if (this.isClosed) return;
     TimeYearMonthPicker.show(this.selectedMonth, (month) => {
       if (!this.isClosed) this.selectMonth(month);
     });

@@ -96,7 +96,7 @@ function MonthRow({
         text={header.month}
         color={DARK}
         label="选择月份"
-        onTap={() => c.showMonthPicker()}
+        onTap={() => void c.showMonthPicker()}
         data={{ 'month-header': header.month }}
       />
     </div>
@@ -147,7 +147,7 @@ const StickyHeader = observer(function StickyHeader({ c }: { c: ReleaseRecordCon
   const chosen = c.selectedMonth !== null && month === c.selectedMonthText;
   return (
     <Click
-      onTap={() => c.showMonthPicker()}
+      onTap={() => void c.showMonthPicker()}
       debounce={0}
       style={{ ...stickyStyle, background: cssColor(c.pageBackgroundColor) }}
     >

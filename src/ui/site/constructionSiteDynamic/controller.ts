@@ -114,8 +114,8 @@ export class ConstructionSiteDynamicController extends BaseController {
       this.calendarPrimed = true;
       const newest = r.error ? undefined : BaseDateUtils.formatDate(r.data?.list?.[0]?.createdDate);
       action(() => (this.newestMonth = newest ? firstOfMonth(newest) : null))();
-      await this.loadCalendar(newest);
-      if (this.isClosed) return;
+      // Only the filter panels read the calendar: the feed shows without waiting for it.
+      void this.loadCalendar(newest);
     }
     return r;
   };
