@@ -277,6 +277,12 @@ function VirtualRows<T, R>(props: ItemViewProps<T, R> & { items: R[] }) {
   useLayoutEffect(() => {
     if (added.rows.length === 0) return;
     const rows = added.rows.splice(0);
+    // Put in place before the read, as the measure would place them after it: the one layout the read
+    // forces then finds them where they stay, and the next read of the scroll offset has nothing to lay out.
+    for (const el of rows) {
+      const item = virtualizer.measurementsCache[virtualizer.indexFromElement(el)];
+      if (item) el.style.transform = rowTransform(item.start - virtualizer.options.scrollMargin);
+    }
     added.heights = new Map(rows.map((el) => [el, el.offsetHeight]));
     try {
       for (const el of rows) virtualizer.measureElement(el);
@@ -392,6 +398,12 @@ function heldRange(): (range: Range) => number[] {
     return indexes;
   };
 }
+
+/**
+ * A row's place as the virtualizer's direct updates write it, to the character: written the same, a later
+ * write of the same place changes nothing and leaves nothing to style again.
+ */
+const rowTransform = (offset: number): string => `translate3d(0, ${offset}px, 0)`;
 
 const LIST_STYLE: CSSProperties = { position: 'relative' };
 const gridShapes = new WeakMap<GridDelegate, CSSProperties>();

@@ -104,6 +104,8 @@ export function firstRowBelow(
   return found && found.top < areaBottom ? at : undefined;
 }
 
+const AREA_BOX: CSSProperties = { position: 'absolute', inset: 0, contain: 'strict' };
+
 /** The fixed heights of day headers, made once each rather than at every day a scroll step builds. */
 const dayHeaderHeights = new Map<number, CSSProperties>();
 
@@ -352,7 +354,9 @@ export function DayRecordList(props: { c: DayRecordsController; look: DayListLoo
 
   return (
     <div ref={areaRef} data-day-list="" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+      {/* Sized by the area alone, so a row put in while scrolling lays out from here rather than from the
+          page's root through every flex box above the list. */}
+      <div style={AREA_BOX}>
         <RefreshPaging<MarketingVisitorBean>
           controller={c.pagingController}
           onLoad={(_, page) => c.getData(page)}
