@@ -40,6 +40,7 @@ import {
 } from './startupNotices';
 import { unreadCountOf } from '@/ui/main/widget/workbenchTexts';
 import { AutonomousHomeMixin } from './autonomousHomeMixin';
+import { loadBannerView } from './widget/bannerLoader';
 import { loadSelfOperationTab } from './widget/selfOperationTabLoader';
 
 const TAG = 'MainController';
@@ -224,6 +225,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   override onReady(): void {
     super.onReady();
     void loadSelfOperationTab().catch((e: unknown) => LogUtils.w(TAG, `self-operation tab: ${String(e)}`));
+    void loadBannerView().catch((e: unknown) => LogUtils.w(TAG, `banner: ${String(e)}`));
   }
 
   private async _start(): Promise<void> {
