@@ -1,11 +1,9 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { NeedLoginException } from '@/api/apiExceptions';
 import type { ResultBean } from '@/api/model/resultBean';
-import { LoginApi } from '@/api/service/account/loginApi';
 import { AppConfigApi, CityApi } from '@/api/service/base/baseApi';
 import { ContentGenAccountApi } from '@/api/service/contentGen/contentGenApi';
 import { HomeApi } from '@/api/service/home/homeApi';
-import { UserInfoApi } from '@/api/service/personal/personalApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { SerialTaskQueue } from '@/event/serialTaskQueue';
 import { OpenStatusAndArtisanInfoBean } from '@/model/autonomous/openStatusBeans';
@@ -488,7 +486,12 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
 
   /** Asks what the artisan must be told and queues one notice after another; returns once all are queued. */
   async _dialogNet(): Promise<void> {
-    const cityCode = await CityCache.getCityCode();
+    // The notices' own asks load their operation tables here, not with the workbench's first frame.
+    const [cityCode, { UserInfoApi }, { LoginApi }] = await Promise.all([
+      CityCache.getCityCode(),
+      import('@/api/service/personal/personalApi'),
+      import('@/api/service/account/loginApi'),
+    ]);
     if (this.isClosed) return;
     const [team, identity, level, popups, advert, openStatus] = await Promise.all([
       cityCode ? AppConfigApi.isFinishWorkBillTeam().then(dataOf) : Promise.resolve(undefined),
