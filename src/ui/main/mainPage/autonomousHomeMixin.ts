@@ -87,7 +87,7 @@ export function AutonomousHomeMixin<TBase extends Ctor<object>>(Base: TBase) {
       if (this._isLoadingSelfOperation) return;
       this._isLoadingSelfOperation = true;
       try {
-        // Asked only for an opened self-operation account: its operation table loads with the first ask.
+        // Asked only for an opened self-operation account; the page fetches the table once it has shown.
         const { AutonomousHomeApi } = await import('@/api/service/autonomous/autonomousApi');
         await Promise.all([
           AutonomousHomeApi.queryCustomerCountForHome().then((r) => (this.customerCountBean = r.data)),

@@ -84,6 +84,17 @@ export function localDateKey(at: number): string {
 
 const dataOf = <T>(result: ResultBean<T>): T | undefined => result.data;
 
+/**
+ * The operation tables of the start-up notices: loaded from the frame after the first, not with the
+ * page, whose first frame they held up.
+ */
+function noticeApis() {
+  return Promise.all([
+    import('@/api/service/personal/personalApi'),
+    import('@/api/service/account/loginApi'),
+  ]);
+}
+
 /** The renewal dialog's title: in N days, or tomorrow when no day count is left. */
 export function expiredRenewalTitle(logoffDays: number | null | undefined): string {
   const days = logoffDays ? `${logoffDays}天后` : '明天';
@@ -224,6 +235,9 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     super.onReady();
     void loadSelfOperationTab().catch((e: unknown) => LogUtils.w(TAG, `self-operation tab: ${String(e)}`));
     void loadBannerView().catch((e: unknown) => LogUtils.w(TAG, `banner: ${String(e)}`));
+    // Fetched now, so that the notices and the self-operation asks find their tables there.
+    void noticeApis().catch(() => {});
+    void import('@/api/service/autonomous/autonomousApi').catch(() => {});
   }
 
   private async _start(): Promise<void> {
@@ -486,11 +500,9 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
 
   /** Asks what the artisan must be told and queues one notice after another; returns once all are queued. */
   async _dialogNet(): Promise<void> {
-    // The notices' own asks load their operation tables here, not with the workbench's first frame.
-    const [cityCode, { UserInfoApi }, { LoginApi }] = await Promise.all([
+    const [cityCode, [{ UserInfoApi }, { LoginApi }]] = await Promise.all([
       CityCache.getCityCode(),
-      import('@/api/service/personal/personalApi'),
-      import('@/api/service/account/loginApi'),
+      noticeApis(),
     ]);
     if (this.isClosed) return;
     const [team, identity, level, popups, advert, openStatus] = await Promise.all([
