@@ -1,5 +1,4 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { AutonomousHomeApi } from '@/api/service/autonomous/autonomousApi';
 import { AppConfigApi } from '@/api/service/base/baseApi';
 import { ContentGenAccountApi } from '@/api/service/contentGen/contentGenApi';
 import type {
@@ -88,6 +87,8 @@ export function AutonomousHomeMixin<TBase extends Ctor<object>>(Base: TBase) {
       if (this._isLoadingSelfOperation) return;
       this._isLoadingSelfOperation = true;
       try {
+        // Asked only for an opened self-operation account; the page fetches the table once it has shown.
+        const { AutonomousHomeApi } = await import('@/api/service/autonomous/autonomousApi');
         await Promise.all([
           AutonomousHomeApi.queryCustomerCountForHome().then((r) => (this.customerCountBean = r.data)),
           AutonomousHomeApi.queryChannelStats().then((r) => {

@@ -1,11 +1,9 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { NeedLoginException } from '@/api/apiExceptions';
 import type { ResultBean } from '@/api/model/resultBean';
-import { LoginApi } from '@/api/service/account/loginApi';
 import { AppConfigApi, CityApi } from '@/api/service/base/baseApi';
 import { ContentGenAccountApi } from '@/api/service/contentGen/contentGenApi';
 import { HomeApi } from '@/api/service/home/homeApi';
-import { UserInfoApi } from '@/api/service/personal/personalApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { SerialTaskQueue } from '@/event/serialTaskQueue';
 import { OpenStatusAndArtisanInfoBean } from '@/model/autonomous/openStatusBeans';
@@ -40,6 +38,7 @@ import {
 } from './startupNotices';
 import { unreadCountOf } from '@/ui/main/widget/workbenchTexts';
 import { AutonomousHomeMixin } from './autonomousHomeMixin';
+import { loadBannerView } from './widget/bannerLoader';
 import { loadSelfOperationTab } from './widget/selfOperationTabLoader';
 
 const TAG = 'MainController';
@@ -84,6 +83,17 @@ export function localDateKey(at: number): string {
 }
 
 const dataOf = <T>(result: ResultBean<T>): T | undefined => result.data;
+
+/**
+ * The operation tables of the start-up notices: loaded from the frame after the first, not with the
+ * page, whose first frame they held up.
+ */
+function noticeApis() {
+  return Promise.all([
+    import('@/api/service/personal/personalApi'),
+    import('@/api/service/account/loginApi'),
+  ]);
+}
 
 /** The renewal dialog's title: in N days, or tomorrow when no day count is left. */
 export function expiredRenewalTitle(logoffDays: number | null | undefined): string {
@@ -224,6 +234,10 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   override onReady(): void {
     super.onReady();
     void loadSelfOperationTab().catch((e: unknown) => LogUtils.w(TAG, `self-operation tab: ${String(e)}`));
+    void loadBannerView().catch((e: unknown) => LogUtils.w(TAG, `banner: ${String(e)}`));
+    // Fetched now, so that the notices and the self-operation asks find their tables there.
+    void noticeApis().catch(() => {});
+    void import('@/api/service/autonomous/autonomousApi').catch(() => {});
   }
 
   private async _start(): Promise<void> {
@@ -486,7 +500,10 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
 
   /** Asks what the artisan must be told and queues one notice after another; returns once all are queued. */
   async _dialogNet(): Promise<void> {
-    const cityCode = await CityCache.getCityCode();
+    const [cityCode, [{ UserInfoApi }, { LoginApi }]] = await Promise.all([
+      CityCache.getCityCode(),
+      noticeApis(),
+    ]);
     if (this.isClosed) return;
     const [team, identity, level, popups, advert, openStatus] = await Promise.all([
       cityCode ? AppConfigApi.isFinishWorkBillTeam().then(dataOf) : Promise.resolve(undefined),

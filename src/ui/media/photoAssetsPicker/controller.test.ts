@@ -125,6 +125,13 @@ describe('the album query', () => {
     expect([asked, c.assets.length, c.hasMore, c.isLoading, c._filter]).toEqual([0, 0, false, false, null]);
   });
 
+  it('settles at once only when it has nothing to read', () => {
+    const none = picker({ houseId: null });
+    const house = picker({ houseId: toId('12')! });
+    expect([none.settleWithoutQuery(), none.isLoading, none.hasMore]).toEqual([true, false, false]);
+    expect([house.settleWithoutQuery(), house.isLoading, house.hasMore]).toEqual([false, true, true]);
+  });
+
   it('in photoToday shows only what was added since local midnight', async () => {
     await seed(['1024-a.jpg'], new Date(2024, 2, 4, 23, 59, 0));
     await seed(['1024-b.jpg'], new Date(2024, 2, 5, 0, 0, 0));

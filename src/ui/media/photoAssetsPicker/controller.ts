@@ -20,7 +20,6 @@ import type { SavedMediaItem } from '@/widget/media/siteMediaEntries';
 import { mediaKindsOf } from '@/widget/permission/permissionUtils';
 import { showToast } from '@/widget/toast/toast';
 import { flagArg, integerArg } from '@/ui/media/widget/mediaArgs';
-import { ConstructionSitePhotoService } from '@/ui/media/sitePhoto/constructionSitePhotoService';
 import { houseIdText } from '@/ui/media/sitePhoto/siteFileNames';
 
 export const PAGE_SIZE = 150;
@@ -35,13 +34,36 @@ export interface PickerSitePhotos {
 export const pickerDeps = {
   toast: (text: string): void => showToast(text),
   now: (): number => Date.now(),
-  sitePhotos: (context: {
-    houseId: Id | null;
-    watermarkText: string | null;
-    mode: PhotoModeConstant;
-    workBillId: Id | null;
-  }): PickerSitePhotos => new ConstructionSitePhotoService(context),
+  sitePhotos: (context: SitePhotosContext): PickerSitePhotos => lazySitePhotos(context),
 };
+
+interface SitePhotosContext {
+  houseId: Id | null;
+  watermarkText: string | null;
+  mode: PhotoModeConstant;
+  workBillId: Id | null;
+}
+
+/**
+ * The site photo store, its module loaded at the first shot: with the site API and records it brings,
+ * evaluated at open it held back the album's first render; nothing is cached before that shot to clear.
+ */
+function lazySitePhotos(context: SitePhotosContext): PickerSitePhotos {
+  let store: PickerSitePhotos | null = null;
+  let loading: Promise<PickerSitePhotos> | null = null;
+  const load = () =>
+    (loading ??= import('@/ui/media/sitePhoto/constructionSitePhotoService').then(
+      (m) => (store = new m.ConstructionSitePhotoService(context)),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  return {
+    takeMedia: async (remaining, mediaType) => (await load()).takeMedia(remaining, mediaType),
+    clearClockInCache: () => store?.clearClockInCache(),
+  };
+}
 
 export interface PhotoAssetsPickerArgs {
   echoImage: readonly string[];
@@ -257,6 +279,19 @@ export class PhotoAssetsPickerController extends LifecycleMixin(PageStyleMixin(C
 
   _photoNameKey(name: string): string {
     return photoNameKey(name);
+  }
+
+  /**
+   * Without a house there is nothing to read and the album is empty from the start; loading it would only
+   * draw the loading view (and start its animation) to take it down again in the same task.
+   */
+  settleWithoutQuery(): boolean {
+    if (this.androidAssetFilter !== null) return false;
+    runInAction(() => {
+      this.isLoading = false;
+      this.hasMore = false;
+    });
+    return true;
   }
 
   async loadAlbum(): Promise<void> {

@@ -7,14 +7,12 @@ import {
   useRef,
   useState,
   type ReactElement,
-  type ReactNode,
   type RefObject,
 } from 'react';
 import type { MediaStoreAsset } from '@/platform/mediaStore';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import '@/widget/antd';
-import { Hero } from '@/extension/widgetExt';
 import { NavigationNormalBar } from '@/widget/base/navigationBar';
 import { createPressGuard } from '@/widget/base/press';
 import { LocalImage } from '@/widget/image/imageSource';
@@ -23,21 +21,11 @@ import { PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
 import { PreviewArrows } from '@/widget/media/previewArrows';
 import { ZoomablePhotoPage } from '@/widget/media/zoomablePhoto';
 import '@/widget/media/photoPreview.css';
+import { albumHeroTag } from './albumHero';
 import type { PhotoAssetsPickerController } from './controller';
 import './preview.css';
 
 const clampIndex = (v: number, count: number) => (count <= 0 ? 0 : Math.min(Math.max(v, 0), count - 1));
-
-/** How long the preview takes to fade out as it closes. */
-export const SITE_PREVIEW_FADE_MS = 300;
-
-/** The tag linking an album cell and its photo in the preview: the picture flies between them. */
-export const albumHeroTag = (asset: MediaStoreAsset): string => `album_${asset.id}`;
-
-/** An album cell's picture, the place its photo flies from and back to. */
-export function AlbumHero(props: { asset: MediaStoreAsset; children: ReactNode }): ReactElement {
-  return <Hero tag={albumHeroTag(props.asset)}>{props.children}</Hero>;
-}
 
 /** The full-size picture of an entry, read once it is shown. */
 function useAssetFile(asset: MediaStoreAsset): File | null | undefined {

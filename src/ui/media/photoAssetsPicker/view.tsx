@@ -30,9 +30,29 @@ import { GradientButton } from '@/widget/button/buttons';
 import { headerAtOrBefore, withPinnedHeader } from '@/widget/paging/pinnedHeaders';
 import { PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
 import { _requestAlbumPermission } from '@/widget/permission/permissionUtils';
+import { idle } from '@/util/idle';
 import { PhotoAssetsPickerController, readPickerArgs, type AssetDateGroup } from './controller';
-import { AlbumHero, albumHeroTag, ConstructionSitePhotoPreview, SITE_PREVIEW_FADE_MS } from './preview';
+import { AlbumHero, albumHeroTag, SITE_PREVIEW_FADE_MS } from './albumHero';
 import './album.css';
+
+type PreviewModule = typeof import('./preview');
+let previewModule: PreviewModule | null = null;
+let previewLoading: Promise<PreviewModule> | null = null;
+
+/**
+ * The preview with its viewer, zoom and video player: loaded while an album with entries rests, not
+ * with the page, whose first render it held back; a tap before it has come opens it once it has.
+ */
+function loadPreview(): Promise<PreviewModule> {
+  previewLoading ??= import('./preview').then(
+    (m) => (previewModule = m),
+    (error: unknown) => {
+      previewLoading = null;
+      throw error;
+    },
+  );
+  return previewLoading;
+}
 
 const COLUMNS = 3;
 const GAP = 2;
@@ -508,13 +528,21 @@ const PickerBody = observer(function PickerBody({ c }: { c: PhotoAssetsPickerCon
   );
   const openPreview = useCallback(
     (index: number) => {
-      if (c.assets.length === 0) return;
-      const asset = c.assets[index];
-      if (asset && asset.kind !== 'video') heroDepart(albumHeroTag(asset));
-      setPreview({ assets: [...c.assets], index });
+      const show = () => {
+        if (c.assets.length === 0 || c.isClosed) return;
+        const asset = c.assets[index];
+        if (asset && asset.kind !== 'video') heroDepart(albumHeroTag(asset));
+        setPreview({ assets: [...c.assets], index });
+      };
+      if (previewModule) show();
+      else loadPreview().then(show, () => {});
     },
     [c],
   );
+  const hasAssets = c.assets.length > 0;
+  useEffect(() => {
+    if (hasAssets && !previewModule) void idle().then(() => loadPreview().catch(() => {}));
+  }, [hasAssets]);
   // The shown photo flies back into its cell as the preview fades out.
   const closePreview = useCallback(() => {
     if (!preview || preview.leaving) return;
@@ -566,8 +594,8 @@ const PickerBody = observer(function PickerBody({ c }: { c: PhotoAssetsPickerCon
         />
       </div>
       {!photoAlbum && <BottomBar c={c} onDone={onDone} />}
-      {preview && (
-        <ConstructionSitePhotoPreview
+      {preview && previewModule && (
+        <previewModule.ConstructionSitePhotoPreview
           c={c}
           assets={preview.assets}
           initialIndex={preview.index}
@@ -597,14 +625,18 @@ const AppBar = observer(function AppBar({ c }: { c: PhotoAssetsPickerController 
 
 /** The site album page; its controller is its own, made from the route's arguments. */
 export default function PhotoAssetsPickerPage({ route }: PageProps): ReactElement {
-  const [{ c, pageAsksPermission }] = useState(() => {
+  const [{ c, pageAsksPermission, settled }] = useState(() => {
     // Opened by name, the arguments are the route's query.
     const given = route.arguments;
     const read = readPickerArgs(given && typeof given === 'object' ? given : { ...route.params });
-    return { c: new PhotoAssetsPickerController(read.args), pageAsksPermission: read.pageAsksPermission };
+    const made = new PhotoAssetsPickerController(read.args);
+    // Asking for the permission shows the loading view meanwhile, whatever the album holds.
+    const settled = !read.pageAsksPermission && made.settleWithoutQuery();
+    return { c: made, pageAsksPermission: read.pageAsksPermission, settled };
   });
   useEffect(() => {
     c.onInit();
+    if (settled) return () => c.onClose();
     void (async () => {
       if (pageAsksPermission) {
         const kind = c.mode === PhotoModeConstant.photoAlbum ? 'imageAndVideo' : c.mediaType;
@@ -619,7 +651,7 @@ export default function PhotoAssetsPickerPage({ route }: PageProps): ReactElemen
       await c.loadAlbum();
     })();
     return () => c.onClose();
-  }, [c, pageAsksPermission]);
+  }, [c, pageAsksPermission, settled]);
   return (
     <BasePage<PhotoAssetsPickerController>
       route={route}

@@ -12,7 +12,6 @@ import { toMessagePage } from '@/ui/main/nav';
 import { toOrderGrabHallPage } from '@/ui/hall/orderGrabHall/nav';
 import { toServiceHallPage } from '@/ui/hall/serviceHall/nav';
 import { CMDUtils } from '@/util/cmd/cmdUtils';
-import { BaseBannerView } from '@/widget/banner/baseBannerView';
 import { ButtonType, Filled44Button } from '@/widget/button/buttons';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
@@ -24,6 +23,7 @@ import {
 } from '@/ui/main/nav';
 import { useMainController, type MainController } from '../controller';
 import { honorTexts, twoDecimals, unreadBadgeText, yearIncomeText } from '@/ui/main/widget/workbenchTexts';
+import { useBannerView } from './bannerLoader';
 import { MainScroll } from './mainScroll';
 import { TOP_BAR_HEIGHT } from './mainTopBar';
 
@@ -363,10 +363,11 @@ const QuickEntries = observer(function QuickEntries({ c }: { c: MainController }
 });
 
 const Banner = observer(function Banner({ c }: { c: MainController }) {
-  if (!c.bannerAdverts) return null;
+  const BannerView = useBannerView(!!c.bannerAdverts);
+  if (!c.bannerAdverts || !BannerView) return null;
   return (
     <div data-banner-slot="GJWD0001" style={{ margin: `${dp(12)} ${dp(16)} 0` }}>
-      {BaseBannerView.bottomIndicator(c.bannerAdverts, 12)}
+      {BannerView.bottomIndicator(c.bannerAdverts, 12)}
     </div>
   );
 });
@@ -388,13 +389,14 @@ function onlyAdvert(place: AppAdvertsPlaceBean, index: number): AppAdvertsPlaceB
 const LatestActivities = observer(function LatestActivities({ c }: { c: MainController }) {
   const place = c.activityAdverts;
   const count = place?.advertsList?.length ?? 0;
-  if (!place || count === 0) return null;
+  const BannerView = useBannerView(count > 0);
+  if (!place || count === 0 || !BannerView) return null;
   return (
     <div data-latest-activities style={{ ...card, padding: `${dp(16)} ${dp(16)} ${dp(4)}` }}>
       <div style={AppTextStyles.text02Bold(MAIN)}>最新活动</div>
       {Array.from({ length: count }, (_, i) => (
         <div key={i} style={{ marginTop: dp(12) }}>
-          {BaseBannerView.bottomIndicator(onlyAdvert(place, i), 8)}
+          {BannerView.bottomIndicator(onlyAdvert(place, i), 8)}
         </div>
       ))}
       <div style={{ height: dp(8) }} />
