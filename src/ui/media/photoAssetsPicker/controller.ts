@@ -21,6 +21,7 @@ import { mediaKindsOf } from '@/widget/permission/permissionUtils';
 import { showToast } from '@/widget/toast/toast';
 import { flagArg, integerArg } from '@/ui/media/widget/mediaArgs';
 import { houseIdText } from '@/ui/media/sitePhoto/siteFileNames';
+import { lazyModule } from '@/util/lazyModule';
 
 export const PAGE_SIZE = 150;
 
@@ -44,21 +45,19 @@ interface SitePhotosContext {
   workBillId: Id | null;
 }
 
+const sitePhotoService = lazyModule(() => import('@/ui/media/sitePhoto/constructionSitePhotoService'));
+
 /**
  * The site photo store, its module loaded at the first shot: with the site API and records it brings,
  * evaluated at open it held back the album's first render; nothing is cached before that shot to clear.
  */
 function lazySitePhotos(context: SitePhotosContext): PickerSitePhotos {
   let store: PickerSitePhotos | null = null;
-  let loading: Promise<PickerSitePhotos> | null = null;
-  const load = () =>
-    (loading ??= import('@/ui/media/sitePhoto/constructionSitePhotoService').then(
-      (m) => (store = new m.ConstructionSitePhotoService(context)),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  // Made once the module is in, at once: one store for the page, however many shots asked before it came.
+  const load = async () => {
+    const { ConstructionSitePhotoService } = await sitePhotoService.load();
+    return (store ??= new ConstructionSitePhotoService(context));
+  };
   return {
     takeMedia: async (remaining, mediaType) => (await load()).takeMedia(remaining, mediaType),
     clearClockInCache: () => store?.clearClockInCache(),

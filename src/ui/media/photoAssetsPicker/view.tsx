@@ -31,28 +31,16 @@ import { headerAtOrBefore, withPinnedHeader } from '@/widget/paging/pinnedHeader
 import { PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
 import { _requestAlbumPermission } from '@/widget/permission/permissionUtils';
 import { idle } from '@/util/idle';
+import { lazyModule } from '@/util/lazyModule';
 import { PhotoAssetsPickerController, readPickerArgs, type AssetDateGroup } from './controller';
 import { AlbumHero, albumHeroTag, SITE_PREVIEW_FADE_MS } from './albumHero';
 import './album.css';
-
-type PreviewModule = typeof import('./preview');
-let previewModule: PreviewModule | null = null;
-let previewLoading: Promise<PreviewModule> | null = null;
 
 /**
  * The preview with its viewer, zoom and video player: loaded while an album with entries rests, not
  * with the page, whose first render it held back; a tap before it has come opens it once it has.
  */
-function loadPreview(): Promise<PreviewModule> {
-  previewLoading ??= import('./preview').then(
-    (m) => (previewModule = m),
-    (error: unknown) => {
-      previewLoading = null;
-      throw error;
-    },
-  );
-  return previewLoading;
-}
+const previewChunk = lazyModule(() => import('./preview'));
 
 const COLUMNS = 3;
 const GAP = 2;
@@ -534,14 +522,15 @@ const PickerBody = observer(function PickerBody({ c }: { c: PhotoAssetsPickerCon
         if (asset && asset.kind !== 'video') heroDepart(albumHeroTag(asset));
         setPreview({ assets: [...c.assets], index });
       };
-      if (previewModule) show();
-      else loadPreview().then(show, () => {});
+      if (previewChunk.loaded()) show();
+      else previewChunk.load().then(show, () => {});
     },
     [c],
   );
+  const PreviewView = previewChunk.loaded()?.ConstructionSitePhotoPreview;
   const hasAssets = c.assets.length > 0;
   useEffect(() => {
-    if (hasAssets && !previewModule) void idle().then(() => loadPreview().catch(() => {}));
+    if (hasAssets && !previewChunk.loaded()) void idle().then(() => previewChunk.load().catch(() => {}));
   }, [hasAssets]);
   // The shown photo flies back into its cell as the preview fades out.
   const closePreview = useCallback(() => {
@@ -594,8 +583,8 @@ const PickerBody = observer(function PickerBody({ c }: { c: PhotoAssetsPickerCon
         />
       </div>
       {!photoAlbum && <BottomBar c={c} onDone={onDone} />}
-      {preview && previewModule && (
-        <previewModule.ConstructionSitePhotoPreview
+      {preview && PreviewView && (
+        <PreviewView
           c={c}
           assets={preview.assets}
           initialIndex={preview.index}
