@@ -60,6 +60,15 @@ describe('level equities', () => {
     await navigateTo(page, '/levelEquityPage');
     await poll(() => frame.locator('[data-level-card]').count()).toBe(5);
     await settled(frame, '/levelEquityPage');
+    // The carousel brings antd-mobile's stylesheet, whose own body font must not replace the app's.
+    const fonts = await frame.locator('body').evaluate((el) => ({
+      antdLoaded: getComputedStyle(document.documentElement).getPropertyValue('--adm-radius-s').trim(),
+      body: getComputedStyle(el).fontFamily,
+    }));
+    expect(fonts).toEqual({
+      antdLoaded: '4px',
+      body: '-apple-system, BlinkMacSystemFont, "PingFang SC", "Microsoft YaHei", "WenQuanYi Micro Hei", sans-serif',
+    });
     expect(
       await frame
         .locator('[data-level-card]')
