@@ -93,18 +93,22 @@ export class ServiceHallController extends BaseController {
     })();
   }
 
-  /** One biz type after another; a failed one keeps its tab's marks and the next is still asked. */
+  /**
+   * The three biz types asked together, each tab's marks set as its answer comes: asked one after another,
+   * the later answers wait behind the lists' first render. A failed one keeps its tab's marks.
+   */
   async loadNewOrderCaches(): Promise<void> {
-    for (const tab of [0, 1, 2] as const) {
-      const result = await ServiceHallApi.queryCacheByBizType({ bizType: tab + 1 });
-      if (this.isClosed) return;
-      if (result.error) continue;
-      const ids = new Set<string>();
-      for (const mark of result.data?.list ?? []) if (mark.bizId) ids.add(mark.bizId);
-      action(() => {
-        this.newOrderIds = { ...this.newOrderIds, [tab]: ids };
-      })();
-    }
+    await Promise.all(
+      ([0, 1, 2] as const).map(async (tab) => {
+        const result = await ServiceHallApi.queryCacheByBizType({ bizType: tab + 1 });
+        if (this.isClosed || result.error) return;
+        const ids = new Set<string>();
+        for (const mark of result.data?.list ?? []) if (mark.bizId) ids.add(mark.bizId);
+        action(() => {
+          this.newOrderIds = { ...this.newOrderIds, [tab]: ids };
+        })();
+      }),
+    );
   }
 
   isNewOrder(
