@@ -4,7 +4,7 @@ import { useRoute } from '@/config/router/routeContext';
 import { Click } from '@/extension/widgetExt';
 import { allImages, type CreationRecordDetailBean } from '@/model/praise/creationRecordDetailBean';
 import { cssColor } from '@/res/colors';
-import { dp, dpPx } from '@/res/dimens';
+import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { BasePage } from '@/widget/base/basePage';
@@ -34,16 +34,6 @@ const clamp2 = {
 /** "于" + the generation time + "生成". */
 export const generatedAtText = (record: CreationRecordDetailBean): string =>
   `于${BaseDateUtils.string2YMDHMChinese(record.callbackDate)}生成`;
-
-/**
- * A record's height before it is measured, in design pixels: its texts, and its tiles three to a row, each
- * row a third of the card's inner width high; so that a tall first record is not taken for a short one and
- * the list builds no more rows below the screen than it keeps once measured.
- */
-export function estimatedRecordHeight(record: CreationRecordDetailBean): number {
-  const rows = Math.ceil(allImages(record).length / 3);
-  return dpPx(rows === 0 ? 147 : 153 + rows * 108.3);
-}
 
 function RecordItem({ c, record }: { c: GenerateRecordController; record: CreationRecordDetailBean }) {
   const route = useRoute();
@@ -98,7 +88,7 @@ export default function GenerateRecordListPage(): ReactElement {
               onLoad={(_, page) => c.downloadData(page)}
               itemBuilder={(record) => <RecordItem c={c} record={record} />}
               padding={`0 0 ${dp(24)}`}
-              estimatedRowHeight={estimatedRecordHeight}
+              estimatedRowHeight={260}
             />
           </div>
         </div>
