@@ -60,14 +60,24 @@ describe('level equities', () => {
     await navigateTo(page, '/levelEquityPage');
     await poll(() => frame.locator('[data-level-card]').count()).toBe(5);
     await settled(frame, '/levelEquityPage');
-    // The carousel brings antd-mobile's stylesheet, whose own body font must not replace the app's.
-    const fonts = await frame.locator('body').evaluate((el) => ({
-      antdLoaded: getComputedStyle(document.documentElement).getPropertyValue('--adm-radius-s').trim(),
-      body: getComputedStyle(el).fontFamily,
-    }));
-    expect(fonts).toEqual({
+    // The carousel brings antd-mobile's stylesheet, whose own root and body rules must not replace the app's.
+    const looks = await frame.locator('body').evaluate((el) => {
+      const root = getComputedStyle(document.documentElement);
+      const body = getComputedStyle(el);
+      return {
+        antdLoaded: root.getPropertyValue('--adm-radius-s').trim(),
+        primary: root.getPropertyValue('--adm-color-primary').trim(),
+        font: body.fontFamily,
+        size: (parseFloat(body.fontSize) / innerWidth) * 375,
+        color: body.color,
+      };
+    });
+    expect(looks).toEqual({
       antdLoaded: '4px',
-      body: '-apple-system, BlinkMacSystemFont, "PingFang SC", "Microsoft YaHei", "WenQuanYi Micro Hei", sans-serif',
+      primary: '#ff6400',
+      font: '-apple-system, BlinkMacSystemFont, "PingFang SC", "Microsoft YaHei", "WenQuanYi Micro Hei", sans-serif',
+      size: expect.closeTo(15, 1),
+      color: 'rgb(35, 35, 35)',
     });
     expect(
       await frame
