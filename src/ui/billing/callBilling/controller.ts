@@ -129,7 +129,8 @@ export class CallBillingController extends CallGoodsSelectController implements 
       this.defaultController.showParamError();
       return;
     }
-    if (!this.restored) {
+    if (this.restored) await super.load();
+    else {
       this.restored = true;
       if (this.source === BillSource.legacy && !present(this.args.selected)) {
         const result = await CallBillingApi.legacyItems({ billingOrderId: this.sourceId });
@@ -140,12 +141,17 @@ export class CallBillingController extends CallGoodsSelectController implements 
           return;
         }
         this._replaceSelection(result.data?.list ?? []);
+        await super.load();
       } else {
+        // The catalogue does not depend on the kept cart, whose reads are host round trips: it is asked
+        // for at once and taken only after the cart, which it merges with.
+        const catalog = this.requestCatalog();
         await this._restoreCart();
+        const result = await catalog;
         if (this.isClosed) return;
+        this.showCatalog(result);
       }
     }
-    await super.load();
     if (this.isClosed) return;
     if (this.defaultController.dataReady) {
       if (this.categories.length === 0) this.defaultController.showError('暂无数据');
@@ -367,8 +373,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
 
   private async _restoreCart(): Promise<void> {
     try {
-      const user = await UserCache.getAccessUserInfo();
-      const cityCode = await CityCache.getCityCode();
+      const [user, cityCode] = await Promise.all([UserCache.getAccessUserInfo(), CityCache.getCityCode()]);
       const toWorkBillId = argText(this.args.toWorkBillId);
       const seventh =
         this.source === BillSource.workBill && !!toWorkBillId && toWorkBillId !== this.sourceId
