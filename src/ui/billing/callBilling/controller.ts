@@ -31,7 +31,6 @@ import { toCallBillSearchPage } from '@/ui/billing/search/nav';
 import { toCallBillSortPage } from '@/ui/billing/sort/nav';
 import { callBillingTotalMoney } from '@/ui/billing/utils/callBillingTotalMoney';
 import { CallGoodsInventorySheet } from '@/ui/billing/widget/selection/callGoodsInventorySheet';
-import { InvalidBillingGoodsDialog } from '@/ui/billing/widget/review/invalidBillingGoodsDialog';
 
 const TAG = 'CallBillingController';
 const CART_QUIET_MS = 350;
@@ -39,6 +38,9 @@ const PRICE_QUIET_MS = 300;
 const REMARK_HINT = '补人工说明须包含: 施工项目及施工数量。如: 墙面批荡层空鼓修补XX处, 费用XX元。';
 
 const present = (value: unknown) => value !== null && value !== undefined;
+// Shown only when an imported bill brings goods the catalogue no longer sells: fetched then, after the answer.
+const invalidGoodsDialog = () =>
+  import('@/ui/billing/widget/review/invalidBillingGoodsDialog').then((m) => m.InvalidBillingGoodsDialog);
 
 /**
  * A bill of goods: the goods selection with a starting selection per source (a legacy order's goods or the
@@ -204,7 +206,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
     const lines = (data.vgoodsDtoList ?? []).filter((line) => line.vgoodsId !== undefined);
     if (lines.length === 0) return;
     const invalid = data.invalidVGoodsDtoList ?? [];
-    if (invalid.length > 0 && !(await InvalidBillingGoodsDialog.show(invalid, this.billType))) return;
+    if (invalid.length > 0 && !(await (await invalidGoodsDialog()).show(invalid, this.billType))) return;
     if (this.isClosed) return;
     this._replaceSelection(lines);
     this.changed();
