@@ -57,6 +57,7 @@ vi.mock('@/ui/billing/nav', async (original) => ({
 
 const h = opsHarness(startBackend);
 const COMPUTE = '/v1/artisan/bill/431/computeVirtualGoodsMoney';
+const CALL_CATALOG = '/v1/artisan/budget/call/buyBillInCallArt/queryBillGoodsInCall';
 const CALL_KEY = 'call_bill_cart_7_31_10_1_12_42';
 
 /** Counts the cart writes and refuses the next `refuse` writes of the given value. */
@@ -168,12 +169,16 @@ describe('the kept cart', () => {
   });
 
   it('asks the host for its draft only without a stored cart; its lines without an id are dropped', async () => {
-    h.host.answer(ROUTER_CHANNEL, 'readBillingDraft', () =>
-      stringifyJson([{ vgoodsId: 7201, goodsNum: 3.5 }, { goodsNum: 2 }, 'x']),
-    );
+    // The draft comes back only after the catalogue has arrived: its line must still become the catalogue's.
+    h.host.answer(ROUTER_CHANNEL, 'readBillingDraft', async () => {
+      await vi.waitFor(() => expect(h.paths()).toContain(CALL_CATALOG), { timeout: 15000 });
+      return stringifyJson([{ vgoodsId: 7201, goodsNum: 3.5 }, { goodsNum: 2 }, 'x']);
+    });
     const c = callOrder();
     await c.load();
     expect([...c.selected.keys()]).toEqual(['7201']);
+    expect(c.selected.get(id(7201))).toBe(goods(c, 7201));
+    expect(goods(c, 7201).goodsNum).toBe(3.5);
     expect(plain(h.host.callsTo(ROUTER_CHANNEL, 'readBillingDraft')[0].args)).toEqual({
       billType: 1,
       sptCode: '12',

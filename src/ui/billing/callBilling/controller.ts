@@ -31,7 +31,6 @@ import { toCallBillSearchPage } from '@/ui/billing/search/nav';
 import { toCallBillSortPage } from '@/ui/billing/sort/nav';
 import { callBillingTotalMoney } from '@/ui/billing/utils/callBillingTotalMoney';
 import { CallGoodsInventorySheet } from '@/ui/billing/widget/selection/callGoodsInventorySheet';
-import { InvalidBillingGoodsDialog } from '@/ui/billing/widget/review/invalidBillingGoodsDialog';
 
 const TAG = 'CallBillingController';
 const CART_QUIET_MS = 350;
@@ -39,6 +38,9 @@ const PRICE_QUIET_MS = 300;
 const REMARK_HINT = '补人工说明须包含: 施工项目及施工数量。如: 墙面批荡层空鼓修补XX处, 费用XX元。';
 
 const present = (value: unknown) => value !== null && value !== undefined;
+// Shown only when an imported bill brings goods the catalogue no longer sells: fetched then, after the answer.
+const invalidGoodsDialog = () =>
+  import('@/ui/billing/widget/review/invalidBillingGoodsDialog').then((m) => m.InvalidBillingGoodsDialog);
 
 /**
  * A bill of goods: the goods selection with a starting selection per source (a legacy order's goods or the
@@ -129,7 +131,8 @@ export class CallBillingController extends CallGoodsSelectController implements 
       this.defaultController.showParamError();
       return;
     }
-    if (!this.restored) {
+    if (this.restored) await super.load();
+    else {
       this.restored = true;
       if (this.source === BillSource.legacy && !present(this.args.selected)) {
         const result = await CallBillingApi.legacyItems({ billingOrderId: this.sourceId });
@@ -140,12 +143,17 @@ export class CallBillingController extends CallGoodsSelectController implements 
           return;
         }
         this._replaceSelection(result.data?.list ?? []);
+        await super.load();
       } else {
+        // The catalogue does not depend on the kept cart, whose reads are host round trips: it is asked
+        // for at once and taken only after the cart, which it merges with.
+        const catalog = this.requestCatalog();
         await this._restoreCart();
+        const result = await catalog;
         if (this.isClosed) return;
+        this.showCatalog(result);
       }
     }
-    await super.load();
     if (this.isClosed) return;
     if (this.defaultController.dataReady) {
       if (this.categories.length === 0) this.defaultController.showError('暂无数据');
@@ -198,7 +206,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
     const lines = (data.vgoodsDtoList ?? []).filter((line) => line.vgoodsId !== undefined);
     if (lines.length === 0) return;
     const invalid = data.invalidVGoodsDtoList ?? [];
-    if (invalid.length > 0 && !(await InvalidBillingGoodsDialog.show(invalid, this.billType))) return;
+    if (invalid.length > 0 && !(await (await invalidGoodsDialog()).show(invalid, this.billType))) return;
     if (this.isClosed) return;
     this._replaceSelection(lines);
     this.changed();
@@ -367,8 +375,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
 
   private async _restoreCart(): Promise<void> {
     try {
-      const user = await UserCache.getAccessUserInfo();
-      const cityCode = await CityCache.getCityCode();
+      const [user, cityCode] = await Promise.all([UserCache.getAccessUserInfo(), CityCache.getCityCode()]);
       const toWorkBillId = argText(this.args.toWorkBillId);
       const seventh =
         this.source === BillSource.workBill && !!toWorkBillId && toWorkBillId !== this.sourceId

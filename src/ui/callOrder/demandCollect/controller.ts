@@ -52,6 +52,13 @@ export interface CallDemandSection {
 }
 
 const DRAFT_DEBOUNCE_MS = 400;
+
+/** The kept draft of a demand: where drafts go, and the form last kept there. */
+interface KeptDraft {
+  key?: string;
+  files?: DemandDraftFiles;
+  form?: CallDemandBean;
+}
 const RESET_BILL = '需求收集已产生变化，是否重置并生成新的费用清单？';
 
 const routeInt = (text: string | undefined): number =>
@@ -167,6 +174,8 @@ export class CallDemandCollectController extends BaseController {
     if (this.loading) return;
     this.loading = true;
     try {
+      // The kept draft takes host round trips that do not depend on the answer: read while the demand is asked for.
+      const kept = this.readOnly ? undefined : this._readDraft();
       const city = await CityCache.getCityCode();
       if (this.isClosed) return;
       const result = await CallDemandApi.getDemand({
@@ -185,7 +194,7 @@ export class CallDemandCollectController extends BaseController {
         this.defaultController.showEmpty();
         return;
       }
-      if (!this.readOnly) demand = await this._restoreDraft(demand);
+      if (kept) demand = await this._restoreDraft(demand, await kept);
       if (this.isClosed) return;
       this.demand = demand;
       if (this.readOnly && this.matchListId) {
@@ -213,18 +222,30 @@ export class CallDemandCollectController extends BaseController {
     }
   };
 
-  private async _restoreDraft(server: CallDemandBean): Promise<CallDemandBean> {
+  /** As far as it could be read: a key and files found before a failure are still where drafts go. */
+  private async _readDraft(): Promise<KeptDraft> {
+    const kept: KeptDraft = {};
     try {
-      const key = await demandDraftKey(this.diagnosis, this.callSendId);
-      this.draftKey = key;
-      this.draftFiles = await DemandDraftFiles.of(key);
-      const text = await DemandDraftPreference.read(this.draftFiles.draft);
-      if (text === '') return server;
-      const draft = await CallDemandForm.restore(parseJson(text), this.draftFiles);
+      kept.key = await demandDraftKey(this.diagnosis, this.callSendId);
+      kept.files = await DemandDraftFiles.of(kept.key);
+      const text = await DemandDraftPreference.read(kept.files.draft);
+      if (text !== '') kept.form = await CallDemandForm.restore(parseJson(text), kept.files);
+    } catch (e) {
+      logFailure('需求草稿恢复失败：', e);
+    }
+    return kept;
+  }
+
+  private async _restoreDraft(server: CallDemandBean, kept: KeptDraft): Promise<CallDemandBean> {
+    if (kept.key !== undefined) this.draftKey = kept.key;
+    if (kept.files) this.draftFiles = kept.files;
+    const draft = kept.form;
+    if (!draft || !kept.files) return server;
+    try {
       if (server.revision === undefined || draft.revision === server.revision)
         return CallDemandForm.mergeDraft(server, draft);
-      await DemandDraftPreference.remove(this.draftFiles.draft);
-      await this.draftFiles.remove();
+      await DemandDraftPreference.remove(kept.files.draft);
+      await kept.files.remove();
     } catch (e) {
       logFailure('需求草稿恢复失败：', e);
     }

@@ -318,6 +318,8 @@ export const CallCatalogSections = observer(function CallCatalogSections(
     // Whole pixels: a row measured as estimated changes nothing, so scrolling re-lays out no other row.
     measureElement: (el) => Math.round(el.getBoundingClientRect().height),
     overscan: 4,
+    // The first rows are built with the catalogue, not one pass after it: the goods column is at most the screen.
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     rangeExtractor,
     // Rows follow the scroll in React's own time, not one synchronous render inside each scroll event.
     useFlushSync: false,

@@ -1,5 +1,6 @@
 import { argInt, argText, optionalIdArg } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { ResultBean } from '@/api/model/resultBean';
 import { CallCatalogApi, CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
@@ -148,9 +149,16 @@ export class CallGoodsSelectController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
+    const result = await this.requestCatalog();
+    if (this.isClosed) return;
+    this.showCatalog(result);
+  }
+
+  /** Asks for the catalogue the page was opened for; its ids must have passed `hasUnusableId`. */
+  protected requestCatalog() {
     const a = this.args;
     const ids = this._catalogIds();
-    const result = await CallQuoteApi.catalog({
+    return CallQuoteApi.catalog({
       billType: this.billType,
       callOrderId: ids.callOrderId ?? undefined,
       callSendId: ids.callSendId ?? undefined,
@@ -164,7 +172,9 @@ export class CallGoodsSelectController extends BaseController {
       isTemplate: a.isTemplate === true,
       legacy: a.legacy === true,
     });
-    if (this.isClosed) return;
+  }
+
+  protected showCatalog(result: ResultBean<CallVirtualCatalogBean>): void {
     this.defaultController.showResult(result, '商品加载失败', (data) => {
       runInAction(() => this._takeCatalog(data));
       return true;
