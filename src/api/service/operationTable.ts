@@ -132,33 +132,64 @@ interface FieldInit<T> {
   fallback?: unknown;
 }
 
+/**
+ * A body field. Its variants live on the prototype, so the hundreds of fields an API module declares as it
+ * loads each cost one small object.
+ */
+class FieldImpl<T> {
+  readonly wire: WireKind;
+  readonly element?: WireKind | BodySpec;
+  readonly fields?: BodySpec;
+  readonly schema?: WriterSchema<unknown>;
+  readonly source: FieldSource;
+  readonly mode: ArgMode;
+  readonly presence: Presence;
+  readonly argName: string | undefined;
+  readonly constant?: JsonValue;
+  readonly fallback?: unknown;
+  readonly write: (value: T) => JsonValue;
+
+  constructor(init: FieldInit<T>) {
+    this.wire = init.wire;
+    this.element = init.element;
+    this.fields = init.fields;
+    this.schema = init.schema;
+    this.source = init.source ?? 'arg';
+    this.mode = init.mode ?? 'required';
+    this.presence = init.presence ?? 'always';
+    this.argName = init.argName;
+    this.constant = init.constant;
+    this.fallback = init.fallback;
+    this.write = init.write;
+  }
+
+  private with(change: Partial<FieldInit<T>>): FieldImpl<T> {
+    return new FieldImpl<T>({ ...this, ...change });
+  }
+
+  get nullable() {
+    return this.with({ mode: 'optional', presence: 'always' });
+  }
+
+  get given() {
+    return this.with({ mode: 'optional', presence: 'given' });
+  }
+
+  get nonEmpty() {
+    return this.with({ mode: 'optional', presence: 'nonEmpty' });
+  }
+
+  as(name: string) {
+    return this.with({ argName: name });
+  }
+
+  or(value: T) {
+    return this.with({ mode: 'optional', fallback: value });
+  }
+}
+
 function field<T, M extends ArgMode = 'required'>(init: FieldInit<T>): BodyField<T, M> {
-  const base = {
-    source: 'arg' as FieldSource,
-    mode: 'required' as ArgMode,
-    presence: 'always' as Presence,
-    argName: undefined,
-    ...init,
-  };
-  const made = {
-    ...base,
-    get nullable() {
-      return field<T>({ ...base, mode: 'optional', presence: 'always' });
-    },
-    get given() {
-      return field<T>({ ...base, mode: 'optional', presence: 'given' });
-    },
-    get nonEmpty() {
-      return field<T>({ ...base, mode: 'optional', presence: 'nonEmpty' });
-    },
-    as(name: string) {
-      return field<T>({ ...base, argName: name });
-    },
-    or(value: T) {
-      return field<T>({ ...base, mode: 'optional', fallback: value });
-    },
-  };
-  return made as unknown as BodyField<T, M>;
+  return new FieldImpl<T>(init) as unknown as BodyField<T, M>;
 }
 
 function isAbsent(value: unknown): value is null | undefined {
