@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { b, writeTable } from '@/api/service/operationTable';
 import { SiteMemoApi, TaskApi } from '@/api/service/task/taskApi';
+import { stringifyJsonValue } from '@/util/json';
 
 describe('before the client is created', () => {
   it.each([
@@ -18,5 +20,45 @@ describe('a row whose body is one whole record', () => {
     expect(body.hallArea.wire).toBe('object');
     expect(Object.keys(body.hallArea.fields ?? {})).toContain('inspectionSquare');
     expect(WorkSiteOps.submitHouseBasic.body).toBe(body);
+  });
+});
+
+describe('a key table with the variants of its fields', () => {
+  const spec = {
+    id: b.int,
+    note: b.text.nullable,
+    tag: b.text.given,
+    codes: b.textList.nonEmpty,
+    houseId: b.text.as('house'),
+    size: b.int.or(10),
+    price: b.decimal.nullable.as('cost'),
+    kind: b.constant(2),
+  };
+  const written = (args: object) => stringifyJsonValue(writeTable(spec, args));
+
+  it.each([
+    [
+      'every argument given',
+      { id: 7, note: 'n', tag: 't', codes: ['a'], house: 'h', size: 3, cost: 3 },
+      '{"id":7,"note":"n","tag":"t","codes":["a"],"houseId":"h","size":3,"price":3.0,"kind":2}',
+    ],
+    ['none given', {}, '{"id":null,"note":null,"houseId":null,"size":10,"price":null,"kind":2}'],
+    [
+      'empty texts and lists',
+      { id: 1, tag: '', codes: [], house: '' },
+      '{"id":1,"note":null,"tag":"","houseId":"","size":10,"price":null,"kind":2}',
+    ],
+  ])('writes its keys in table order: %s', (_, args, json) => {
+    expect(written(args)).toBe(json);
+  });
+
+  it('keeps each variant apart from the field it was made from', () => {
+    expect([b.text.mode, b.text.presence, b.text.argName]).toEqual(['required', 'always', undefined]);
+    expect([spec.tag.mode, spec.tag.presence, spec.price.argName, spec.price.wire]).toEqual([
+      'optional',
+      'given',
+      'cost',
+      'decimal',
+    ]);
   });
 });

@@ -6,17 +6,18 @@
  * A domain declares its rows in `<domain>/<domain>Ops.ts` and derives its classes in `<domain>Api.ts`:
  *
  *   export const SiteMemoOps = defineOps('SiteMemoApi', {
- *     queryMemoPage: op({
+ *     queryMemoPage: op(() => ({
  *       path: artisan('house/memo/queryMemoPage'),
  *       body: { houseId: b.text, pageNum: b.int, pageSize: b.constant(10) },
  *       answer: a.list(MemoBean),
- *     }),
- *     getMemo: op({ path: artisan('house/memo/getMemo'), body: { id: b.text }, answer: a.record(MemoBean) }),
+ *     })),
+ *     getMemo: op(() => ({ path: artisan('house/memo/getMemo'), body: { id: b.text }, answer: a.record(MemoBean) })),
  *   });
  *   export const SiteMemoApi = deriveApi(SiteMemoOps);
  *   const page = await SiteMemoApi.queryMemoPage({ houseId: '7', pageNum: 1 }); // ResultBean<ReturnList<MemoBean>>
  *
- * Then add one line for the domain to `allOps.ts`.
+ * Then add one line for the domain to `allOps.ts`. A row is a function of its spec, called when the row is
+ * first used: a page calls a few of a module's rows, and the others cost their module's load nothing.
  *
  * - Body keys go out in the order of the `body` table. The argument of a key has the key's name unless
  *   `.as('name')` renames it. A plain key is a required argument and goes out as null when it is null;
@@ -131,33 +132,64 @@ interface FieldInit<T> {
   fallback?: unknown;
 }
 
+/**
+ * A body field. Its variants live on the prototype, so the hundreds of fields an API module declares as it
+ * loads each cost one small object.
+ */
+class FieldImpl<T> {
+  readonly wire: WireKind;
+  readonly element?: WireKind | BodySpec;
+  readonly fields?: BodySpec;
+  readonly schema?: WriterSchema<unknown>;
+  readonly source: FieldSource;
+  readonly mode: ArgMode;
+  readonly presence: Presence;
+  readonly argName: string | undefined;
+  readonly constant?: JsonValue;
+  readonly fallback?: unknown;
+  readonly write: (value: T) => JsonValue;
+
+  constructor(init: FieldInit<T>) {
+    this.wire = init.wire;
+    this.element = init.element;
+    this.fields = init.fields;
+    this.schema = init.schema;
+    this.source = init.source ?? 'arg';
+    this.mode = init.mode ?? 'required';
+    this.presence = init.presence ?? 'always';
+    this.argName = init.argName;
+    this.constant = init.constant;
+    this.fallback = init.fallback;
+    this.write = init.write;
+  }
+
+  private with(change: Partial<FieldInit<T>>): FieldImpl<T> {
+    return new FieldImpl<T>({ ...this, ...change });
+  }
+
+  get nullable() {
+    return this.with({ mode: 'optional', presence: 'always' });
+  }
+
+  get given() {
+    return this.with({ mode: 'optional', presence: 'given' });
+  }
+
+  get nonEmpty() {
+    return this.with({ mode: 'optional', presence: 'nonEmpty' });
+  }
+
+  as(name: string) {
+    return this.with({ argName: name });
+  }
+
+  or(value: T) {
+    return this.with({ mode: 'optional', fallback: value });
+  }
+}
+
 function field<T, M extends ArgMode = 'required'>(init: FieldInit<T>): BodyField<T, M> {
-  const base = {
-    source: 'arg' as FieldSource,
-    mode: 'required' as ArgMode,
-    presence: 'always' as Presence,
-    argName: undefined,
-    ...init,
-  };
-  const made = {
-    ...base,
-    get nullable() {
-      return field<T>({ ...base, mode: 'optional', presence: 'always' });
-    },
-    get given() {
-      return field<T>({ ...base, mode: 'optional', presence: 'given' });
-    },
-    get nonEmpty() {
-      return field<T>({ ...base, mode: 'optional', presence: 'nonEmpty' });
-    },
-    as(name: string) {
-      return field<T>({ ...base, argName: name });
-    },
-    or(value: T) {
-      return field<T>({ ...base, mode: 'optional', fallback: value });
-    },
-  };
-  return made as unknown as BodyField<T, M>;
+  return new FieldImpl<T>(init) as unknown as BodyField<T, M>;
 }
 
 function isAbsent(value: unknown): value is null | undefined {
@@ -567,35 +599,78 @@ interface BuiltSpec<A, T> {
   answer: AnswerSpec<T>;
 }
 
-/** One operation: a row of the table. */
-export function op<A, T>(spec: BuiltSpec<A, T>): Operation<A, T>;
-export function op<const S extends BodySpec, T, const X extends BodySpec = {}>(
-  spec: TableSpec<S, X, T>,
-): Operation<ArgsOf<S> & ArgsOf<X>, T>;
-export function op(spec: {
+type RowSpec = {
   path: PathSpec<any>;
   body?: BodySpec | (() => BodySpec);
   args?: BodySpec;
   build?: (args: any, ctx: BuildContext) => JsonObject | Promise<JsonObject>;
   answer: AnswerSpec<unknown>;
-}): AnyOperation {
-  const { body } = spec;
-  const row: AnyOperation = {
-    className: '',
-    name: '',
-    path: spec.path,
-    body: typeof body === 'function' ? undefined : body,
-    args: spec.args,
-    noBody: body === undefined && spec.build === undefined,
-    build: spec.build,
-    answer: spec.answer,
-    paths: typeof spec.path === 'string' ? [spec.path] : spec.path.all,
-  };
-  if (typeof body === 'function') {
-    let made: BodySpec | undefined;
-    Object.defineProperty(row, 'body', { enumerable: true, get: () => (made ??= body()) });
+};
+
+/**
+ * A row whose table is written when one of its members is first read. An API module declares hundreds of
+ * rows and a page calls a few: building every key table, reader and record writer as the module loads
+ * cost a slow phone tens of milliseconds before the first render.
+ */
+class LazyRow implements AnyOperation {
+  className = '';
+  name = '';
+  private made: RowSpec | undefined;
+  private madeBody: BodySpec | undefined;
+  private bodyRead = false;
+  private madePaths: readonly string[] | undefined;
+
+  constructor(private readonly make: () => RowSpec) {}
+
+  private get spec(): RowSpec {
+    return (this.made ??= this.make());
   }
-  return row;
+
+  get path() {
+    return this.spec.path;
+  }
+
+  get body(): BodySpec | undefined {
+    if (!this.bodyRead) {
+      const { body } = this.spec;
+      this.madeBody = typeof body === 'function' ? body() : body;
+      this.bodyRead = true;
+    }
+    return this.madeBody;
+  }
+
+  get args() {
+    return this.spec.args;
+  }
+
+  get noBody() {
+    return this.spec.body === undefined && this.spec.build === undefined;
+  }
+
+  get build() {
+    return this.spec.build;
+  }
+
+  get answer() {
+    return this.spec.answer;
+  }
+
+  get paths(): readonly string[] {
+    if (!this.madePaths) {
+      const { path } = this.spec;
+      this.madePaths = typeof path === 'string' ? [path] : path.all;
+    }
+    return this.madePaths;
+  }
+}
+
+/** One operation: a row of the table, declared as a function that gives its spec on first use. */
+export function op<A, T>(spec: () => BuiltSpec<A, T>): Operation<A, T>;
+export function op<const S extends BodySpec, T, const X extends BodySpec = {}>(
+  spec: () => TableSpec<S, X, T>,
+): Operation<ArgsOf<S> & ArgsOf<X>, T>;
+export function op(spec: () => RowSpec): AnyOperation {
+  return new LazyRow(spec);
 }
 
 /** The rows of one API class, in declaration order. */

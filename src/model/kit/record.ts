@@ -94,14 +94,23 @@ function build<R>(
   writerOnly: boolean,
   options: DefineOptions<R>,
 ): RecordSchema<R> {
-  const slots: Slot[] = [];
-  const memory: [string, MemoryField<unknown>][] = [];
-  for (const key of Object.keys(fields)) {
-    const field = fields[key];
-    if (isMemoryField(field)) memory.push([key, field]);
-    else slots.push({ key, kind: field as FieldKind<unknown>, own: key in Object.prototype });
+  // The slots are laid out on the first read, write or look at the keys: a module declares many records
+  // that a page never touches, and laying out each one as the module loads costs a slow phone's first render.
+  let slots: Slot[] | undefined;
+  let memory: [string, MemoryField<unknown>][] = [];
+  let keys: string[] = [];
+  function layout(): Slot[] {
+    const made: Slot[] = [];
+    const inMemory: [string, MemoryField<unknown>][] = [];
+    for (const key of Object.keys(fields)) {
+      const field = fields[key];
+      if (isMemoryField(field)) inMemory.push([key, field]);
+      else made.push({ key, kind: field as FieldKind<unknown>, own: key in Object.prototype });
+    }
+    memory = inMemory;
+    keys = made.map((slot) => slot.key);
+    return (slots = made);
   }
-  const keys = slots.map((slot) => slot.key);
   const afterRead = options.afterRead;
   const dropNullKeys = options.dropNulls ?? false;
 
@@ -113,8 +122,9 @@ function build<R>(
   };
 
   function blank(): Record<string, unknown> {
+    const all = slots ?? layout();
     const record = Object.create(proto) as Record<string, unknown>;
-    for (let i = 0; i < slots.length; i++) record[slots[i].key] = undefined;
+    for (let i = 0; i < all.length; i++) record[all[i].key] = undefined;
     for (let i = 0; i < memory.length; i++) record[memory[i][0]] = memory[i][1].start();
     return record;
   }
@@ -133,7 +143,10 @@ function build<R>(
   const schema: RecordSchema<R> = {
     name,
     fields,
-    keys,
+    get keys() {
+      if (!slots) layout();
+      return keys;
+    },
     writerOnly,
     dropsNulls: dropNullKeys,
     create(init) {
@@ -145,17 +158,18 @@ function build<R>(
       if (!isJsonObject(value))
         throw new RecordReadError(`expected an object (${name}), got ${kindOf(value)}`);
       // Fields are set once each, in table order, so every record of a schema shares one object shape.
+      const all = slots ?? layout();
       const record = Object.create(proto) as Record<string, unknown>;
       let i = 0;
       try {
-        for (; i < slots.length; i++) {
-          const slot = slots[i];
+        for (; i < all.length; i++) {
+          const slot = all[i];
           record[slot.key] = slot.kind.read(
             slot.own && !Object.hasOwn(value, slot.key) ? undefined : value[slot.key],
           );
         }
       } catch (error) {
-        throw error instanceof RecordReadError ? error.within(slots[i].key) : error;
+        throw error instanceof RecordReadError ? error.within(all[i].key) : error;
       }
       for (let m = 0; m < memory.length; m++) record[memory[m][0]] = memory[m][1].start();
       if (afterRead) afterRead(record as R);
@@ -185,22 +199,23 @@ function build<R>(
         }
       });
     },
-    toJson: (record) => write(record, slots, dropNullKeys),
-    toJsonText: (record) => stringifyJsonValue(write(record, slots, dropNullKeys)),
+    toJson: (record) => write(record, slots ?? layout(), dropNullKeys),
+    toJsonText: (record) => stringifyJsonValue(write(record, slots ?? layout(), dropNullKeys)),
     copy(record) {
-      const copy = schema.fromJson(write(record, slots, dropNullKeys)) as Record<string, unknown>;
+      const copy = schema.fromJson(write(record, slots ?? layout(), dropNullKeys)) as Record<string, unknown>;
       for (let i = 0; i < memory.length; i++)
         copy[memory[i][0]] = (record as Record<string, unknown>)[memory[i][0]];
       return copy as R;
     },
     writer(options) {
+      const all = slots ?? layout();
       const chosen = options.only
         ? options.only.map((key) => {
-            const slot = slots.find((s) => s.key === key);
+            const slot = all.find((s) => s.key === key);
             if (!slot) throw new Error(`${name} has no key ${key}`);
             return slot;
           })
-        : slots;
+        : all;
       const overrides = options.fields as Record<string, FieldKind<unknown>> | undefined;
       const used = overrides
         ? chosen.map((slot) => ({ ...slot, kind: overrides[slot.key] ?? slot.kind }))

@@ -27,32 +27,32 @@ const HOME = 'contentGen/thirdParty/ftAutonomousHome/';
 
 /** The self-operation tab's figures; two of them live on the creation paths. */
 export const AutonomousHomeOps = defineOps('AutonomousHomeApi', {
-  getRemainingUploadChance: op({
+  getRemainingUploadChance: op(() => ({
     path: artisan(`${REQUIREMENT}getRemainingUploadChance`),
     body: {},
     answer: a.record(ContentRequirementUploadChanceArtBean),
-  }),
-  queryChannelStats: op({
+  })),
+  queryChannelStats: op(() => ({
     path: artisan(`${HOME}queryChannelStats`),
     body: {},
     answer: a.list(ChannelStatsArtBean),
-  }),
-  queryCustomerCountForHome: op({
+  })),
+  queryCustomerCountForHome: op(() => ({
     path: artisan(`${HOME}queryCustomerCountForHome`),
     body: {},
     answer: a.record(ArtisanAutonomousHomeBean),
-  }),
-  queryBusinessPromoteSuggestion: op({
+  })),
+  queryBusinessPromoteSuggestion: op(() => ({
     path: artisan(`${HOME}queryBusinessPromoteSuggestion`),
     body: { platformId: b.int },
     answer: a.list(BusinessPromoteSuggestionArtBean),
-  }),
-  queryCreationConfigByArtisanId: op({
+  })),
+  queryCreationConfigByArtisanId: op(() => ({
     path: artisan('contentGen/creation/ftCreationConfig/queryCreationConfigByArtisanId'),
     body: {},
     answer: a.record(CreationConfigHomeAppBean),
-  }),
-  queryNotePublishPage: op({
+  })),
+  queryNotePublishPage: op(() => ({
     path: artisan(`${HOME}queryNotePublishPage`),
     body: {
       pageNum: b.int,
@@ -60,42 +60,42 @@ export const AutonomousHomeOps = defineOps('AutonomousHomeApi', {
       queryParam: b.wrap({ platformId: b.int.nullable, yearMonth: b.text.nullable }),
     },
     answer: a.list(NotePublishRecordArtBean),
-  }),
+  })),
 });
 
 /** Content requirements, serviced houses, creation status polling and creation records. */
 export const CreationOps = defineOps('CreationApi', {
-  queryEnabledContentRequirementList: op({
+  queryEnabledContentRequirementList: op(() => ({
     path: artisan(`${REQUIREMENT}queryEnabledContentRequirementList`),
     body: {},
     answer: a.list(ContentRequirementArtBean),
-  }),
-  getContentRequirementDetail: op({
+  })),
+  getContentRequirementDetail: op(() => ({
     path: artisan(`${REQUIREMENT}getContentRequirementDetail`),
     body: { id: b.int },
     answer: a.record(ContentRequirementDetailArtBean),
-  }),
-  queryServicedHouseList: op({
+  })),
+  queryServicedHouseList: op(() => ({
     path: artisan(`${REQUIREMENT}queryServicedHouseList`),
     body: { pageNum: b.constant(1), pageSize: b.constant(500) },
     answer: a.list(HouseServiceBodyBean),
-  }),
+  })),
   /** Named after the request number, it polls by the creation's serial number. */
-  getCreationStatusByRequestNo: op({
+  getCreationStatusByRequestNo: op(() => ({
     path: artisan(`${REQUIREMENT}getCreationStatusBySerialNo`),
     body: { serialNo: b.text },
     answer: a.record(CreationSubmitBean),
-  }),
-  getCreationRecordDetailById: op({
+  })),
+  getCreationRecordDetailById: op(() => ({
     path: artisan(`${REQUIREMENT}getCreationRecordDetailById`),
     body: { id: b.int },
     answer: a.record(CreationRecordDetailBean),
-  }),
-  queryCreationRecord: op({
+  })),
+  queryCreationRecord: op(() => ({
     path: artisan(`${REQUIREMENT}queryCreationRecord`),
     body: { pageNum: b.int, pageSize: b.constant(10) },
     answer: a.list(CreationRecordDetailBean),
-  }),
+  })),
 });
 
 /** Gallery uploads travel with the digest under "md5" and the constant media type of a picture. */
@@ -108,17 +108,17 @@ const GALLERY_IMAGE = {
 
 /** The AI image gallery: albums, images, uploads. */
 export const DmImageOps = defineOps('DmImageApi', {
-  queryAlbums: op({
+  queryAlbums: op(() => ({
     path: artisan('datamarket/dm/image/queryAlbums'),
     body: { onlyBeautified: b.constant(true) },
     answer: a.list(ThemeImageArtisanAlbumBean),
-  }),
-  queryAlbumsByFactorOptionIds: op({
+  })),
+  queryAlbumsByFactorOptionIds: op(() => ({
     path: artisan(`${REQUIREMENT}queryAlbumsByFactorOptionIds`),
     body: { optionIds: b.intList.or([]) },
     answer: a.list(ThemeImageArtisanAlbumBean),
-  }),
-  queryImagesByFactorOptionId: op({
+  })),
+  queryImagesByFactorOptionId: op(() => ({
     path: artisan(`${REQUIREMENT}queryImagesByFactorOptionId`),
     body: {
       albumType: b.int,
@@ -129,18 +129,18 @@ export const DmImageOps = defineOps('DmImageApi', {
       qualified: b.int.given,
     },
     answer: a.list(ThemeImageArtisanBean),
-  }),
+  })),
   /** The files must be in the object store already. */
-  uploadImages: op({
+  uploadImages: op(() => ({
     path: artisan('datamarket/dm/image/upload'),
     body: { images: b.listOf(GALLERY_IMAGE) },
     answer: a.none,
-  }),
+  })),
 });
 
 /** Submitting one content requirement for generation. */
 export const AiGenRequestOps = defineOps('AiGenRequestApi', {
-  submitContentRequirement: op({
+  submitContentRequirement: op(() => ({
     path: artisan(`${REQUIREMENT}submitContentRequirement`),
     body: {
       requirementId: b.int,
@@ -152,5 +152,5 @@ export const AiGenRequestOps = defineOps('AiGenRequestApi', {
       images: b.files,
     },
     answer: a.record(AiGenSubmitBean),
-  }),
+  })),
 });

@@ -143,7 +143,7 @@ export async function billSearchBody(args: BillSearchArgs, ctx: BuildContext): P
 }
 
 export const CallBillingOps = defineOps('CallBillingApi', {
-  search: op({
+  search: op(() => ({
     path: '/v1/artisan/bill/431/querySearchVGoodsPage',
     body: {
       keyword: b.text,
@@ -157,8 +157,8 @@ export const CallBillingOps = defineOps('CallBillingApi', {
     },
     build: billSearchBody,
     answer: a.list(CallBillSearchGoodsBean),
-  }),
-  compute: op({
+  })),
+  compute: op(() => ({
     path: '/v1/artisan/bill/431/computeVirtualGoodsMoney',
     body: { goodsList: b.listOf({ virtualGoodsId: b.int, count: b.decimal }), cityCode: b.city },
     build: async (args: { goods?: readonly CallQuoteGoodsBean[] | null }, ctx) => ({
@@ -169,16 +169,16 @@ export const CallBillingOps = defineOps('CallBillingApi', {
       cityCode: await ctx.cityCode(),
     }),
     answer: a.record(CallBillComputedPriceBean),
-  }),
-  warnings: op({
+  })),
+  warnings: op(() => ({
     path: '/v1/artisan/actuary/virtualGoods/ftVirtualGoodsArtisan/checkGoodsWarning',
     body: { list: b.listOf(shortLineSpec) },
     build: (args: { goods?: readonly CallQuoteGoodsBean[] | null }) => ({
       list: shortGoodsLines(args.goods),
     }),
     answer: a.list(CallQuoteGoodsBean),
-  }),
-  categories: op({
+  })),
+  categories: op(() => ({
     path: '/v1/artisan/budget/category/ftCategoryArt/orderByBillCategory',
     body: { vgoodsIds: b.intList, goodsType: b.int, sptCode: b.text, cityCode: b.cityOr },
     build: (
@@ -195,8 +195,8 @@ export const CallBillingOps = defineOps('CallBillingApi', {
         { ...args, vgoodsIds: (args.goods ?? []).map((line) => writeInt(line.vgoodsId)) },
       ),
     answer: a.list(CallBillConfirmCategoryBean),
-  }),
-  save: op({
+  })),
+  save: op(() => ({
     path: pick(endpointPaths('/saveBuyBill'), (args: BillSaveArgs) => baseOf(args.source)),
     body: {
       vgoodsList: b.listOf(shortLineSpec),
@@ -209,8 +209,8 @@ export const CallBillingOps = defineOps('CallBillingApi', {
     },
     build: billSaveBody,
     answer: a.record(CallBillingSavedBean),
-  }),
-  send: op({
+  })),
+  send: op(() => ({
     path: pick(endpointPaths('/sendBuyBill'), (args: { source?: number | null }) => baseOf(args.source)),
     body: {
       matchListId: b.text,
@@ -225,18 +225,18 @@ export const CallBillingOps = defineOps('CallBillingApi', {
       schema: CallImTaskBean,
       under: 'imResult',
     }),
-  }),
-  again: op({
+  })),
+  again: op(() => ({
     path: `${BUY}getAgainBuyBillVGoods`,
     body: { matchListId: b.text },
     answer: a.record(CallBillingAgainBean),
-  }),
-  importCallGoods: op({
+  })),
+  importCallGoods: op(() => ({
     path: `${BUY}getImportCallBillVGoods`,
     body: { workBillId: b.text, sptCode: b.text.nullable },
     answer: a.record(CallBillingAgainBean),
-  }),
-  records: op({
+  })),
+  records: op(() => ({
     path: `${BUY}queryHouseBuyBillPage`,
     body: {
       pageNum: b.int,
@@ -244,8 +244,8 @@ export const CallBillingOps = defineOps('CallBillingApi', {
       queryParam: b.wrap({ houseId: b.text, billType: b.int, sptCode: b.text }),
     },
     answer: a.list(CallBillingRecordBean),
-  }),
-  detail: op({
+  })),
+  detail: op(() => ({
     path: pick(
       { bill: `${BUY}getBuyBillInfo`, legacy: `${LEGACY}getCallBillOrderDetails` },
       (args: { legacy?: boolean | null }) => (args.legacy ? 'legacy' : 'bill'),
@@ -254,45 +254,45 @@ export const CallBillingOps = defineOps('CallBillingApi', {
     build: (args: { id?: string | null; legacy?: boolean | null }): JsonObject =>
       args.legacy ? { billingOrderId: args.id ?? null } : { matchListId: args.id ?? null },
     answer: a.record(CallBillingDetailBean),
-  }),
-  cancel: op({ path: `${BUY}cancelBilling`, body: { matchListId: b.text }, answer: a.none }),
-  pass: op({ path: `${APPROVE}auditPass`, body: { matchListId: b.text }, answer: a.none }),
-  reject: op({
+  })),
+  cancel: op(() => ({ path: `${BUY}cancelBilling`, body: { matchListId: b.text }, answer: a.none })),
+  pass: op(() => ({ path: `${APPROVE}auditPass`, body: { matchListId: b.text }, answer: a.none })),
+  reject: op(() => ({
     path: `${APPROVE}auditNoPass`,
     body: { matchListId: b.text, reason: b.text, images: b.files },
     answer: a.none,
-  }),
-  auditReason: op({
+  })),
+  auditReason: op(() => ({
     path: `${APPROVE}getAuditReason`,
     body: { matchListId: b.text },
     answer: a.record(CallBillingAuditReasonBean),
-  }),
-  price: op({
+  })),
+  price: op(() => ({
     path: `${PRICE}queryGoodsBillPriceInfo`,
     body: { matchListId: b.text },
     answer: a.record(CallBillPriceInfoBean),
-  }),
-  houseBillingRole: op({
+  })),
+  houseBillingRole: op(() => ({
     path: '/v1/artisan/bill/workHouse/queryIsStewardAndSptId',
     body: { workBillId: b.text },
     answer: a.record(CallHouseBillingRoleBean),
-  }),
-  houseBillingSkills: op({
+  })),
+  houseBillingSkills: op(() => ({
     path: `${BUY}queryBuyBillSptList`,
     body: { workBillId: b.text, billType: b.constant(2) },
     answer: a.record(CallHouseBillingSkillsBean),
-  }),
-  houseBillingWorks: op({
+  })),
+  houseBillingWorks: op(() => ({
     path: `${BUY}queryWorkBillOpenSpList`,
     body: { workBillId: b.text },
     answer: a.list(CallHouseBillingWorkBean),
-  }),
-  myOpenBillSkills: op({
+  })),
+  myOpenBillSkills: op(() => ({
     path: '/v1/artisan/budget/feebill/buyBillMeOpenArt/queryMeOpenSptList',
     body: { cityCode: b.city },
     answer: a.list(SptBaseBean),
-  }),
-  stages: op({
+  })),
+  stages: op(() => ({
     path: pick(
       { labour: `${LEGACY}queryArtificialBillingOrders`, material: `${LEGACY}queryMaterialBillingOrders` },
       (args: { category?: number | null }) => (args.category === 1 ? 'labour' : 'material'),
@@ -300,13 +300,13 @@ export const CallBillingOps = defineOps('CallBillingApi', {
     body: { callSendId: b.text },
     args: { category: b.arg<number>() },
     answer: a.list(CallLegacyBillStageBean),
-  }),
-  legacyItems: op({
+  })),
+  legacyItems: op(() => ({
     path: `${LEGACY}queryCallBillOrderItems`,
     body: { billingOrderId: b.text },
     answer: a.list(CallQuoteGoodsBean),
-  }),
-  saveLegacy: op({
+  })),
+  saveLegacy: op(() => ({
     path: `${LEGACY}updateCallBillingOrderItem`,
     body: { billingOrderId: b.text, vgoodsList: b.listOf(shortLineSpec) },
     build: (args: { billingOrderId?: string | null; goods?: readonly CallQuoteGoodsBean[] | null }) => ({
@@ -314,35 +314,39 @@ export const CallBillingOps = defineOps('CallBillingApi', {
       vgoodsList: shortGoodsLines(args.goods),
     }),
     answer: a.none,
-  }),
-  clearLegacy: op({ path: `${LEGACY}deleteBillingGoods`, body: { billingOrderId: b.text }, answer: a.none }),
-  finishLegacy: op({
+  })),
+  clearLegacy: op(() => ({
+    path: `${LEGACY}deleteBillingGoods`,
+    body: { billingOrderId: b.text },
+    answer: a.none,
+  })),
+  finishLegacy: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallOrderArtisan/finishBillArtificial',
     body: { callSendId: b.text },
     answer: a.none,
-  }),
+  })),
 });
 
 export const CallBillingSupportOps = defineOps('CallBillingSupportApi', {
-  manager: op({
+  manager: op(() => ({
     path: '/v1/artisan/alarm/manager/managerQuery/getManagerByCityCodeAndSptId',
     body: { sptCode: b.text, cityCode: b.cityOr },
     answer: a.record(CallBillManagerBean),
-  }),
-  duration: op({
+  })),
+  duration: op(() => ({
     path: '/v1/artisan/decorate/duration/ftDurationArt/getByWorkBillId',
     body: { workBillId: b.text },
     answer: a.record(CallBillDurationBean),
-  }),
-  purchases: op({
+  })),
+  purchases: op(() => ({
     path: '/v1/artisan/budget/feebill/buyMatchListPreBillArt/queryOrdersByMatchListId',
     body: { matchListId: b.text },
     answer: a.list(CallBillPurchaseBean),
-  }),
+  })),
 });
 
 export const CallMatchOps = defineOps('CallMatchApi', {
-  start: op({
+  start: op(() => ({
     path: pick(
       { retry: `${GOODS_BILL}retryMatchGoods`, all: `${GOODS_BILL}matchAllGoods` },
       (args: { retry?: boolean | null }) => (args.retry ? 'retry' : 'all'),
@@ -350,43 +354,43 @@ export const CallMatchOps = defineOps('CallMatchApi', {
     body: { matchListId: b.text, matchGoodsGroupId: b.text.nullable },
     args: { retry: b.arg<boolean>().given },
     answer: a.none,
-  }),
-  state: op({
+  })),
+  state: op(() => ({
     path: `${DISPLAY}queryGoodsBillIsMatch`,
     body: { matchListId: b.text },
     answer: a.record(CallMatchStateBean),
-  }),
-  result: op({
+  })),
+  result: op(() => ({
     path: `${DISPLAY}queryFeeBillResult`,
     body: { matchListId: b.text, matchGoodsGroupId: b.text.nullable },
     answer: a.record(CallMatchResultBean),
-  }),
-  freight: op({
+  })),
+  freight: op(() => ({
     path: `${PRICE}calcPorterageAndFreightFee`,
     body: { matchListId: b.text, matchGoodsGroupId: b.text.nullable },
     answer: a.record(CallFreightFeeBean),
-  }),
-  waiting: op({
+  })),
+  waiting: op(() => ({
     path: `${GOODS_BILL}queryWaitDeliverGoodsList`,
     body: { matchListId: b.text, matchGoodsGroupId: b.text.nullable },
     answer: a.list(CallMatchWaitDeliverGoodsListBean),
-  }),
-  quantity: op({
+  })),
+  quantity: op(() => ({
     path: `${GOODS_BILL}changeGoodsNum`,
     body: { matchGoodsId: b.text, goodsNum: b.decimal },
     answer: a.none,
-  }),
-  brands: op({
+  })),
+  brands: op(() => ({
     path: `${BRAND}queryGroupBrandList`,
     body: { matchGoodsGroupId: b.text },
     answer: a.list(CallMatchBrandGroupBean),
-  }),
-  saveBrands: op({
+  })),
+  saveBrands: op(() => ({
     path: `${BRAND}saveGroupBrand`,
     body: { matchGoodsGroupId: b.text, groupBrands: b.listOf({ id: b.int, brandId: b.int }).nullable },
     answer: a.none,
-  }),
-  stores: op({
+  })),
+  stores: op(() => ({
     path: `${GOODS_BILL}queryChangeStoreList`,
     body: {
       pageNum: b.constant(1),
@@ -394,8 +398,8 @@ export const CallMatchOps = defineOps('CallMatchApi', {
       queryParam: b.wrap({ matchGoodsGroupId: b.text, secondGroupId: b.text, storeId: b.text }),
     },
     answer: a.list(CallChangeStoreBean),
-  }),
-  changeStore: op({
+  })),
+  changeStore: op(() => ({
     path: `${GOODS_BILL}confirmChangeStore`,
     body: {
       matchGoodsGroupId: b.text,
@@ -404,23 +408,23 @@ export const CallMatchOps = defineOps('CallMatchApi', {
       changeMultipleGroup: b.int,
     },
     answer: a.none,
-  }),
-  replacements: op({
+  })),
+  replacements: op(() => ({
     path: `${GOODS_BILL}queryChangeGoodsList`,
     body: { matchGoodsId: b.text, pageNum: b.int, pageSize: b.constant(20) },
     answer: a.list(CallChangeGoodsBean),
-  }),
-  replacementDetail: op({
+  })),
+  replacementDetail: op(() => ({
     path: `${GOODS_BILL}queryChangeGoodsDetail`,
     body: { goodsId: b.text, matchGoodsId: b.text },
     answer: a.record(CallReplacementDetailBean),
-  }),
-  commonDetail: op({
+  })),
+  commonDetail: op(() => ({
     path: '/v1/artisan/goods/getGoodsCommonInfo',
     body: { goodsId: b.text },
     answer: a.record(CallReplacementDetailBean),
-  }),
-  replace: op({
+  })),
+  replace: op(() => ({
     path: `${GOODS_BILL}confirmChange`,
     body: {
       matchGoodsId: b.text,
@@ -430,29 +434,29 @@ export const CallMatchOps = defineOps('CallMatchApi', {
       forceChange: b.bit,
     },
     answer: a.none,
-  }),
-  platformLabel: op({
+  })),
+  platformLabel: op(() => ({
     path: '/v1/artisan/dict/getImage',
     body: { dictKey: b.constant('decorate_platform_label_configuration') },
     answer: a.record(FileBean),
-  }),
-  steward: op({
+  })),
+  steward: op(() => ({
     path: `${STEWARD}getBuyMatchListFeeBill`,
     body: { matchListId: b.text },
     answer: a.record(CallStewardBillBean),
-  }),
-  sendSteward: op({
+  })),
+  sendSteward: op(() => ({
     path: `${STEWARD}sentBuyMatchListToOwner`,
     body: { matchListId: b.text, duration: b.int },
     answer: a.none,
-  }),
+  })),
 });
 
 /** What the material-centre operations answer when there is nothing to show: an empty result, not a failure. */
 export const MATERIAL_NO_DATA = '00009999';
 
 export const MaterialCenterOps = defineOps('MaterialCenterApi', {
-  queryCategories: op({
+  queryCategories: op(() => ({
     path: pick(
       {
         left: '/v1/artisan/eshop/category/searchLeftCategoryList',
@@ -462,8 +466,8 @@ export const MaterialCenterOps = defineOps('MaterialCenterApi', {
     ),
     body: { cityCode: b.city, categoryParentCode: b.text.given },
     answer: a.list(MaterialCategoryBean),
-  }),
-  queryGoods: op({
+  })),
+  queryGoods: op(() => ({
     path: pick(
       {
         category: '/v1/artisan/eshop/goods/searchGoodsByLastCategory',
@@ -484,10 +488,10 @@ export const MaterialCenterOps = defineOps('MaterialCenterApi', {
       brandIdList: b.intList.nonEmpty,
     },
     answer: a.record(MaterialGoodsResultBean),
-  }),
-  suggestWords: op({
+  })),
+  suggestWords: op(() => ({
     path: '/v1/artisan/search/suggestWord/searchSuggestWordList',
     body: { word: b.text },
     answer: a.list(MaterialSuggestWordBean),
-  }),
+  })),
 });

@@ -186,7 +186,7 @@ export async function templateSaveBody(args: TemplateSaveArgs, ctx: BuildContext
 }
 
 export const CallQuoteOps = defineOps('CallQuoteApi', {
-  saveLabor: op({
+  saveLabor: op(() => ({
     path: `${NODE}saveManualQuotation`,
     body: {
       callSendId: b.text,
@@ -195,8 +195,8 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
       coverMaterials: b.bit,
     },
     answer: a.record(CallBillSubmitBean),
-  }),
-  labor: op({
+  })),
+  labor: op(() => ({
     path: pick(
       {
         preview: `${NODE}preMatchListGoods`,
@@ -216,39 +216,39 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     body: { callSendId: b.text, matchListId: b.text, billTemplateId: b.text },
     build: laborBody,
     answer: a.record(CallLaborQuoteBean),
-  }),
-  spaces: op({ path: `${NODE}querySpaceList`, answer: a.list(CallQuoteSpaceBean) }),
-  excluded: op({
+  })),
+  spaces: op(() => ({ path: `${NODE}querySpaceList`, answer: a.list(CallQuoteSpaceBean) })),
+  excluded: op(() => ({
     path: `${NODE}querySpaceVgList`,
     body: { spaceId: b.text, sptCode: b.text.nullable },
     answer: a.textList,
-  }),
-  total: op({
+  })),
+  total: op(() => ({
     path: `${NODE}queryArtificialTotalCost`,
     body: { callSendId: b.text },
     answer: a.record(CallLaborTotalBean),
-  }),
-  adjustPrice: op({
+  })),
+  adjustPrice: op(() => ({
     path: '/v1/artisan/budget/call/ftCallPriceAdjustApplyArt/priceAdjustApply',
     body: { callSendId: b.text, reason: b.text, photos: b.files },
     answer: a.none,
-  }),
-  materials: op({
+  })),
+  materials: op(() => ({
     path: `${NODE}queryAllClassificationMaterials`,
     body: { callSendId: b.text },
     answer: a.record(CallMaterialQuoteBean),
-  }),
-  materialProjects: op({
+  })),
+  materialProjects: op(() => ({
     path: `${NODE}queryGroupAllProjectMaterials`,
     body: { callSendId: b.text, classificationId: b.text.nullable },
     answer: a.list(CallMaterialProjectBean),
-  }),
-  saveMaterials: op({
+  })),
+  saveMaterials: op(() => ({
     path: `${NODE}saveMaterialsClassification`,
     body: { callSendId: b.text, classificationId: b.text, projectPos: b.records(CallMaterialProjectBean) },
     answer: a.record(CallMaterialQuoteGroupBean),
-  }),
-  cost: op({
+  })),
+  cost: op(() => ({
     path: pick(
       {
         send: `${NODE}queryCostAnalysis`,
@@ -260,33 +260,33 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     build: (args: CostArgs): JsonObject =>
       given(args.matchListId) ? { matchListId: args.matchListId! } : { callSendId: args.callSendId ?? null },
     answer: a.record(CallCostAnalysisBean),
-  }),
-  verifyCost: op({
+  })),
+  verifyCost: op(() => ({
     path: `${APPROVE}getCallSendApproveInfo`,
     body: { callSendId: b.text },
     answer: a.record(CallCostAnalysisBean),
-  }),
-  costContents: op({
+  })),
+  costContents: op(() => ({
     path: `${NODE}getCostAnalysisContentsAndVouchers`,
     body: { callSendId: b.text },
     answer: a.record(CallCostContentsBean),
-  }),
-  saveCost: op({
+  })),
+  saveCost: op(() => ({
     path: `${NODE}saveCostAnalysisContents`,
     body: { callSendId: b.text, costAnalysisSubjectOptionIds: b.intList, analysisVoucher: b.files },
     answer: a.none,
-  }),
-  pricingRule: op({
+  })),
+  pricingRule: op(() => ({
     path: '/v1/artisan/actuary/goodsbill/ftGoodsBilPriceCalcArtisan/getPricingGoodsFee',
     body: { matchListId: b.text },
     answer: a.record(CallPricingRuleBean),
-  }),
-  costSummary: op({
+  })),
+  costSummary: op(() => ({
     path: '/v1/artisan/decorate/stewardCall/queryHasGroupGoodsBill',
     body: { matchListId: b.text, hasSnapshot: b.constant(1) },
     answer: a.record(CallCostSummaryBean),
-  }),
-  approveCall: op({
+  })),
+  approveCall: op(() => ({
     path: pick(
       { pass: `${APPROVE}stewardApprovePass`, noPass: `${APPROVE}stewardApproveNoPass` },
       (args: ApproveArgs) => (given(args.reason) ? 'noPass' : 'pass'),
@@ -294,17 +294,17 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     body: { callSendId: b.text, approveRemark: b.text, approveImages: b.files },
     build: approveBody,
     answer: a.none,
-  }),
-  catalog: op({
+  })),
+  catalog: op(() => ({
     path: pick(catalogPaths, catalogPath),
     body: catalogSpec,
     build: catalogBody,
     answer: a.record(CallVirtualCatalogBean),
-  }),
+  })),
 });
 
 export const CallTemplateOps = defineOps('CallTemplateApi', {
-  list: op({
+  list: op(() => ({
     path: pick(
       { manage: `${TEMPLATE}queryBillTemplatePage`, use: `${TEMPLATE}queryUseTemplate` },
       (args: { manage?: boolean | null }) => (args.manage ? 'manage' : 'use'),
@@ -316,18 +316,18 @@ export const CallTemplateOps = defineOps('CallTemplateApi', {
     },
     args: { manage: b.arg<boolean>().given },
     answer: a.list(CallBillTemplateBean),
-  }),
-  canCreate: op({
+  })),
+  canCreate: op(() => ({
     path: `${TEMPLATE}checkCanCreate`,
     body: { cityCode: b.city },
     answer: a.record(CallTemplateCreateCheckBean),
-  }),
-  skills: op({
+  })),
+  skills: op(() => ({
     path: '/v1/artisan/worker/skill/cert/ftCertSpt/queryEffectSptByArtisanIdAndCityCode',
     body: { cityCode: b.city },
     answer: a.list(SptBaseBean),
-  }),
-  detail: op({
+  })),
+  detail: op(() => ({
     path: pick(
       {
         details: `${TEMPLATE}getDetails`,
@@ -339,8 +339,8 @@ export const CallTemplateOps = defineOps('CallTemplateApi', {
     ),
     body: { id: b.text.given, sptCode: b.text.given, matchListId: b.text.given, cityCode: b.city },
     answer: a.record(CallBillTemplateBean),
-  }),
-  save: op({
+  })),
+  save: op(() => ({
     path: pick({ save: `${TEMPLATE}save`, update: `${TEMPLATE}update` }, (args: TemplateSaveArgs) =>
       given(args.id) ? 'update' : 'save',
     ),
@@ -360,8 +360,8 @@ export const CallTemplateOps = defineOps('CallTemplateApi', {
     },
     build: templateSaveBody,
     answer: a.record(CallBillSubmitBean),
-  }),
-  action: op({
+  })),
+  action: op(() => ({
     path: pick(
       { topping: `${TEMPLATE}setTopping`, delete: `${TEMPLATE}delete` },
       (args: { topping?: boolean | null }) => (args.topping ? 'topping' : 'delete'),
@@ -369,8 +369,8 @@ export const CallTemplateOps = defineOps('CallTemplateApi', {
     body: { id: b.text },
     args: { topping: b.arg<boolean>().given },
     answer: a.none,
-  }),
-  history: op({
+  })),
+  history: op(() => ({
     path: '/v1/artisan/budget/call/ftCallServiceOrderArt/queryServiceMatchList',
     body: {
       pageNum: b.int,
@@ -378,29 +378,29 @@ export const CallTemplateOps = defineOps('CallTemplateApi', {
       queryParam: b.wrap({ cityCode: b.city, sptCode: b.text, address: b.text }),
     },
     answer: a.list(CallHistoryBillBean),
-  }),
+  })),
 });
 
 /** The matter-confirmation page's photo groups. */
 export const TALK_GROUPS = ['measureRoomImages', 'planImages', 'talkImages'] as const;
 
 export const CallMaterialOps = defineOps('CallMaterialApi', {
-  mainMaterials: op({
+  mainMaterials: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallBillMainMaterialArtisan/getCallBillMainMaterialInfo',
     body: { callSendId: b.text },
     answer: a.record(CallMainMaterialsBean),
-  }),
-  saveMainMaterials: op({
+  })),
+  saveMainMaterials: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallOrderArtisan/saveMainMaterial',
     body: { callSendId: b.text, materialIds: b.intList },
     answer: a.none,
-  }),
-  talkInfo: op({
+  })),
+  talkInfo: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallTalkConFirmArt/getTalkConfirmInfo',
     body: { callSendId: b.text },
     answer: a.record(CallTalkConfirmBean),
-  }),
-  saveTalk: op({
+  })),
+  saveTalk: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallOrderArtisan/saveTalkConfirm',
     body: { callSendId: b.text, measureRoomImages: b.files, planImages: b.files, talkImages: b.files },
     build: (args: {
@@ -412,33 +412,33 @@ export const CallMaterialOps = defineOps('CallMaterialApi', {
       return body;
     },
     answer: a.none,
-  }),
+  })),
 });
 
 export const CallCatalogOps = defineOps('CallCatalogApi', {
-  detail: op({
+  detail: op(() => ({
     path: `${CATALOG}getVirtualGoodsDetail`,
     body: { virtualGoodsId: b.text, billType: b.int, sptCode: b.text.nullable, cityCode: b.city },
     answer: a.record(CallGoodsDetailBean),
-  }),
-  matched: op({
+  })),
+  matched: op(() => ({
     path: `${CATALOG}queryMathRealGoods`,
     body: { virtualGoodId: b.text, cityCode: b.city },
     answer: a.record(CallGoodsMatchBean),
-  }),
-  setCommon: op({
+  })),
+  setCommon: op(() => ({
     path: `${CATALOG}updateCommonGoods`,
     body: { virtualGoodsId: b.text, billType: b.int, sptCode: b.text.nullable, cityCode: b.city },
     answer: a.none,
-  }),
-  sort: op({
+  })),
+  sort: op(() => ({
     path: `${CATALOG}sortCommonVgoods`,
     body: { id: b.text, frontId: b.text.nullable, billType: b.int, sptCode: b.text, cityCode: b.city },
     answer: a.none,
-  }),
-  feedback: op({
+  })),
+  feedback: op(() => ({
     path: `${CATALOG}commitVgoodsInfo`,
     body: { description: b.text, images: b.files },
     answer: a.none,
-  }),
+  })),
 });

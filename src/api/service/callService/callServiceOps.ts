@@ -175,13 +175,17 @@ const demandSaveSpec = {
 };
 
 export const CallServiceOps = defineOps('CallServiceApi', {
-  getApproveReason: op({
+  getApproveReason: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallOrderSendArt/getApproveResult',
     body: { callSendId: b.text },
     answer: a.record(CallApproveReasonBean),
-  }),
-  getIntoService: op({ path: `${ORDER}getIntoService`, body: { grabOrderItemId: b.text }, answer: a.none }),
-  openArtificialBill: op({
+  })),
+  getIntoService: op(() => ({
+    path: `${ORDER}getIntoService`,
+    body: { grabOrderItemId: b.text },
+    answer: a.none,
+  })),
+  openArtificialBill: op(() => ({
     path: `${COLLECT}saveCallCollectOpenArtificial`,
     body: { grabOrderItemId: b.text, collectHouseInfoPo: b.shape(houseDataSpec) },
     build: (args: { grabOrderItemId?: string | null; house?: CallHouseData | null }) => ({
@@ -189,18 +193,18 @@ export const CallServiceOps = defineOps('CallServiceApi', {
       collectHouseInfoPo: houseDataJson(args.house),
     }),
     answer: a.string,
-  }),
-  confirmAdjustDemand: op({
+  })),
+  confirmAdjustDemand: op(() => ({
     path: `${ORDER}confirmAdjustDemand`,
     body: { callOrderId: b.text.nullable },
     answer: a.none,
-  }),
-  getHouseCollect: op({
+  })),
+  getHouseCollect: op(() => ({
     path: `${COLLECT}getCallCollectInfo`,
     body: { grabOrderItemId: b.text },
     answer: a.record(CallHouseCollectBean),
-  }),
-  saveHouseCollect: op({
+  })),
+  saveHouseCollect: op(() => ({
     path: pick(
       { plain: `${COLLECT}saveCallCollect`, service: `${COLLECT}saveCallCollectCallService` },
       (args: { plain?: boolean | null }) => (args.plain ? 'plain' : 'service'),
@@ -215,19 +219,22 @@ export const CallServiceOps = defineOps('CallServiceApi', {
       ...houseDataJson(args.house),
     }),
     answer: a.none,
-  }),
-  queryGuide: op({
+  })),
+  queryGuide: op(() => ({
     path: '/v1/artisan/call/serviceProcess/queryCallServiceProcessList',
     body: { sptCode: b.text },
     answer: a.list(CallServiceGuideBean),
-  }),
-  signIn: op({
+  })),
+  signIn: op(() => ({
     path: `${ORDER}signIn`,
     body: { serviceOrderId: b.text, lat: b.decimal, lng: b.decimal, selfImage: b.file, toolImage: b.file },
     answer: a.none,
-  }),
-  getSignInExample: op({ path: `${ORDER}getCallSignInExample`, answer: a.record(CallSignInExampleBean) }),
-  chooseServiceType: op({
+  })),
+  getSignInExample: op(() => ({
+    path: `${ORDER}getCallSignInExample`,
+    answer: a.record(CallSignInExampleBean),
+  })),
+  chooseServiceType: op(() => ({
     path: `${ORDER}chooseServiceType`,
     body: {
       grabOrderItemId: b.text,
@@ -236,8 +243,8 @@ export const CallServiceOps = defineOps('CallServiceApi', {
       drawingList: b.files.nullable,
     },
     answer: a.none,
-  }),
-  getFlow: op({
+  })),
+  getFlow: op(() => ({
     path: pick(
       { fee: `${ORDER}getCallBillFeeProcessPage`, plain: `${ORDER}getCallBillProcessPage` },
       (args: { fee?: boolean | null }) => (args.fee ? 'fee' : 'plain'),
@@ -245,8 +252,8 @@ export const CallServiceOps = defineOps('CallServiceApi', {
     body: { grabOrderItemId: b.text, pageEntryType: b.int },
     args: { fee: b.arg<boolean>().given },
     answer: a.record(CallServiceFlowBean),
-  }),
-  sendFlow: op({
+  })),
+  sendFlow: op(() => ({
     path: pick(
       { finish: `${ORDER}finishCallService`, submit: `${ORDER}submitCallProcess` },
       (args: { finish?: boolean | null }) => (args.finish ? 'finish' : 'submit'),
@@ -255,16 +262,16 @@ export const CallServiceOps = defineOps('CallServiceApi', {
     args: { finish: b.arg<boolean>().given },
     // The server has done the step once it answers: an unreadable task must not turn that into a failure.
     answer: a.guarded((json) => callImTaskFromFlowData(json) ?? null, { schema: CallImTaskBean }),
-  }),
+  })),
 });
 
 export const CallArtisanOps = defineOps('CallArtisanApi', {
-  getCallOrderDetails: op({
+  getCallOrderDetails: op(() => ({
     path: `${STEWARD}getCallOrderDetails`,
     body: { callOrderId: b.text },
     answer: a.record(CallDetailBean),
-  }),
-  confirmServiceDemand: op({
+  })),
+  confirmServiceDemand: op(() => ({
     path: '/v1/artisan/budget/call/ftCallServiceOrderArt/confirmServiceDemand',
     body: {
       serviceOrderId: b.text,
@@ -276,73 +283,73 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
       sceneId: b.text.nullable,
     },
     answer: a.none,
-  }),
-  getCallConfirmDemand: op({
+  })),
+  getCallConfirmDemand: op(() => ({
     path: `${ORDER}getCallConfirmDemand`,
     body: { callOrderId: b.text },
     answer: a.record(ConfirmNeedBean),
-  }),
-  getVmsAxbInServiceDemand: op({
+  })),
+  getVmsAxbInServiceDemand: op(() => ({
     path: '/v1/artisan/budget/call/ftCallServiceOrderArt/getVmsAxbInServiceDemand',
     body: { callOrderId: b.text },
     answer: a.record(VmsAxbMobileBean),
-  }),
-  getServiceOrderGenStatus: op({
+  })),
+  getServiceOrderGenStatus: op(() => ({
     path: `${ORDER}getServiceOrderGenStatus`,
     body: { callOrderId: b.text },
     answer: a.record(CallServiceOrderStatusBean),
-  }),
-  getCallStudyContentByNumber: op({
+  })),
+  getCallStudyContentByNumber: op(() => ({
     path: '/v1/artisan/call/study/getCallStudyContentByNumber',
     body: { number: b.constant('YX000002') },
     answer: a.record(StudyVideoBean),
-  }),
-  getCallServiceDetails: op({
+  })),
+  getCallServiceDetails: op(() => ({
     path: `${ORDER}getCallServiceDetails`,
     body: { grabOrderItemId: b.text, lng: b.decimal.nullable, lat: b.decimal.nullable },
     answer: a.record(CallServiceDetails),
-  }),
-  checkCallOrderHasWork: op({
+  })),
+  checkCallOrderHasWork: op(() => ({
     path: '/v1/artisan/budget/call/ftCallOrderCancel/checkCallOrderHasWork',
     body: { callOrderId: b.text },
     answer: a.int,
-  }),
-  getCallCancelReasonInfo: op({
+  })),
+  getCallCancelReasonInfo: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallCancelReasonArtisan/getCallCancelReasonInfo',
     body: { callOrderId: b.text },
     answer: a.record(CallCancelReasonGroupAndMobile),
-  }),
-  giveUpService: op({
+  })),
+  giveUpService: op(() => ({
     path: `${ORDER}giveUpService`,
     body: { grabOrderItemId: b.text, reasonConfigItemId: b.text, remark: b.text, images: b.files },
     answer: a.none,
-  }),
-  getEvaluateInfo: op({
+  })),
+  getEvaluateInfo: op(() => ({
     path: `${EVALUATE}getEvaluateInfo`,
     body: { callOrderId: b.text },
     answer: a.record(EvaluateInfoData),
-  }),
-  queryCallSpList: op({
+  })),
+  queryCallSpList: op(() => ({
     path: `${STEWARD}queryCallSpList`,
     body: { houseId: b.text },
     answer: a.list(CallSpListBean),
-  }),
-  queryCallOrderRecord: op({
+  })),
+  queryCallOrderRecord: op(() => ({
     path: `${STEWARD}queryCallOrderRecord`,
     body: { pageSize: b.constant(10), pageNum: b.int, queryParam: b.wrap({ houseId: b.text }) },
     answer: a.list(CallArtisanBean),
-  }),
-  queryRemarkLabelList: op({
+  })),
+  queryRemarkLabelList: op(() => ({
     path: `${STEWARD}queryRemarkLabelList`,
     body: { sptCode: b.text },
     answer: a.list(CallRemarkLabelBean),
-  }),
-  queryPriorityArtisanList: op({
+  })),
+  queryPriorityArtisanList: op(() => ({
     path: `${STEWARD}queryPriorityArtisanList`,
     body: { houseId: b.text, spCodes: b.intList },
     answer: a.list(PriorityArtisanBean),
-  }),
-  submitCall: op({
+  })),
+  submitCall: op(() => ({
     path: `${STEWARD}submitCall`,
     body: {
       houseId: b.text,
@@ -355,28 +362,28 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
       workBillId: b.text.nullable,
     },
     answer: a.record(CallPlaceOrderBean),
-  }),
-  getAppointmentDate: op({
+  })),
+  getAppointmentDate: op(() => ({
     path: `${STEWARD}getAppointmentDate`,
     body: { id: b.text.as('houseId') },
     answer: a.list(CallAppointmentDateBean),
-  }),
-  getSptBillInfo: op({
+  })),
+  getSptBillInfo: op(() => ({
     path: `${STEWARD}getSptBillInfo`,
     body: { houseId: b.text, sptCode: b.text.nullable },
     answer: a.record(GoodsBillGroupGoodsBean),
-  }),
-  cancelCall: op({
+  })),
+  cancelCall: op(() => ({
     path: `${STEWARD}cancelCall`,
     body: { callOrderId: b.text, reasonConfigItemId: b.int },
     answer: a.int,
-  }),
-  queryCallCancelReason: op({
+  })),
+  queryCallCancelReason: op(() => ({
     path: `${STEWARD}queryCallCancelReason`,
     body: { callOrderId: b.text.nullable },
     answer: a.record(CallCancelReasonBoxBean),
-  }),
-  pushEvaluate: op({
+  })),
+  pushEvaluate: op(() => ({
     path: `${EVALUATE}pushEvaluate`,
     body: {
       satisfactionEvaInfo: b.shape({
@@ -391,16 +398,16 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
     },
     build: evaluateBody,
     answer: a.int,
-  }),
-  getToEvaluate: op({
+  })),
+  getToEvaluate: op(() => ({
     path: `${EVALUATE}getToEvaluate`,
     body: { callOrderId: b.text },
     answer: a.record(CallGetToEvaBizBean),
-  }),
+  })),
 });
 
 export const CallDemandOps = defineOps('CallDemandApi', {
-  getDemand: op({
+  getDemand: op(() => ({
     path: pick(
       {
         diagnosis: '/v1/artisan/decorate/call/ftCallHouseDiagnoseArtisan/getHouseDiagnose',
@@ -411,8 +418,8 @@ export const CallDemandOps = defineOps('CallDemandApi', {
     body: { callSendId: b.text, cityCode: b.text, isForUpdate: b.int },
     build: demandBody,
     answer: a.record(CallDemandBean),
-  }),
-  save: op({
+  })),
+  save: op(() => ({
     path: pick(
       {
         saveHouseDiagnose: `${ORDER}saveHouseDiagnose`,
@@ -439,15 +446,15 @@ export const CallDemandOps = defineOps('CallDemandApi', {
       return body;
     },
     answer: a.record(CallDemandSaveBean),
-  }),
-  getSpace: op({
+  })),
+  getSpace: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallSpaceSubjectArtisan/getSpaceSubject',
     body: { callSendId: b.text, spaceId: b.int },
     answer: a.record(CallDemandSpaceBean),
-  }),
-  querySpaces: op({
+  })),
+  querySpaces: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallSpaceSubjectArtisan/querySpaceList',
     body: { callSendId: b.text },
     answer: a.list(CallDemandSpaceTypeBean),
-  }),
+  })),
 });

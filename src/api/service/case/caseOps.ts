@@ -42,42 +42,42 @@ const SHARE = 'decorate/artisan/ftArtisanShare/';
 
 /** The road from finished work bills to a platform case. */
 export const CaseUploadOps = defineOps('CaseUploadApi', {
-  queryUploadableWorkBillPage: op({
+  queryUploadableWorkBillPage: op(() => ({
     path: artisan(`${SERVICE_CASE}queryUploadableWorkBillPage`),
     body: { cityCode: b.city, pageNum: b.int, pageSize: b.constant(10) },
     answer: a.list(UploadableWorkBillBean),
-  }),
-  queryMergeableWorkBills: op({
+  })),
+  queryMergeableWorkBills: op(() => ({
     path: artisan(`${SERVICE_CASE}queryMergeableWorkBills`),
     body: { workBillId: b.int },
     answer: a.list(UploadableWorkBillBean),
-  }),
-  queryCaseTypeScenes: op({
+  })),
+  queryCaseTypeScenes: op(() => ({
     path: artisan(`${SERVICE_CASE}queryCaseTypeScenes`),
     body: { workBillId: b.int, mergeSameHouseSpt: b.flag },
     answer: a.list(CaseTypeSceneBean),
-  }),
+  })),
   /** The editor's content of a new case; no data when the bills give nothing for the type and scenes. */
-  queryCaseEditPrefill: op({
+  queryCaseEditPrefill: op(() => ({
     path: artisan(`${SERVICE_CASE}queryCaseEditPrefill`),
     body: { caseType: b.int, sceneIds: b.intList, workBillIds: b.intList },
     answer: a.record(CaseEditPrefillBean),
-  }),
-  previewCase: op<CaseDocument, ServiceCaseShowAggBean>({
+  })),
+  previewCase: op<CaseDocument, ServiceCaseShowAggBean>(() => ({
     path: artisan(`${SERVICE_CASE}previewCase`),
     body: CASE_DOCUMENT,
     build: caseDocument,
     answer: a.record(ServiceCaseShowAggBean),
-  }),
+  })),
   /** The data is the saved case's id. */
-  saveCase: op<CaseDocument, Id | undefined>({
+  saveCase: op<CaseDocument, Id | undefined>(() => ({
     path: artisan(`${SERVICE_CASE}saveCase`),
     body: CASE_DOCUMENT,
     build: caseDocument,
     answer: idAnswer,
-  }),
+  })),
   /** The first two dynamics only. */
-  queryHouseDynamicByCase: op({
+  queryHouseDynamicByCase: op(() => ({
     path: artisan(`${SERVICE_CASE}queryHouseDynamicByCase`),
     body: {
       pageNum: b.constant(1),
@@ -85,8 +85,8 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
       queryParam: b.wrap({ caseType: b.int, workBillIds: b.intList }),
     },
     answer: a.list(HouseDynamicBean),
-  }),
-  queryWorkBillEvaluateByCase: op({
+  })),
+  queryWorkBillEvaluateByCase: op(() => ({
     path: artisan(`${SERVICE_CASE}queryWorkBillEvaluateByCase`),
     body: {
       pageNum: b.constant(1),
@@ -94,7 +94,7 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
       queryParam: b.wrap({ caseType: b.int, workBillIds: b.intList }),
     },
     answer: a.list(EvaluateInfoBean),
-  }),
+  })),
 });
 
 const ORDER_BY = b.listOf({ field: b.text, direction: b.text });
@@ -126,35 +126,35 @@ const SORT = { dragCaseId: b.int, targetAfterCaseId: b.int.nullable };
 /** Counting, listing, sorting, viewing and deleting the artisan's platform and personal cases. */
 export const CaseManageOps = defineOps('CaseManageApi', {
   /** The number of personal cases uploaded. */
-  queryUploadedCaseCount: op({
+  queryUploadedCaseCount: op(() => ({
     path: artisan(`${ARTISAN_CASE}getNumberOfUploadedCases`),
     answer: a.int,
-  }),
-  queryPlatformCasePage: op<PlatformCasePageArgs, ReturnList<ServiceCaseSimpleBean>>({
+  })),
+  queryPlatformCasePage: op<PlatformCasePageArgs, ReturnList<ServiceCaseSimpleBean>>(() => ({
     path: artisan(`${SERVICE_CASE}queryAllCaseSimple`),
     body: { ...PLATFORM_PAGE, orderByList: ORDER_BY },
     build: casePage(PLATFORM_PAGE, true),
     answer: a.list(ServiceCaseSimpleBean),
-  }),
-  queryPersonalCasePage: op<PersonalCasePageArgs, ReturnList<ArtisanCaseSimpleBean>>({
+  })),
+  queryPersonalCasePage: op<PersonalCasePageArgs, ReturnList<ArtisanCaseSimpleBean>>(() => ({
     path: artisan(`${ARTISAN_CASE}queryManageCasePage`),
     body: { ...PERSONAL_PAGE, orderByList: ORDER_BY },
     build: casePage(PERSONAL_PAGE, false),
     answer: a.list(ArtisanCaseSimpleBean),
-  }),
-  getCaseDetail: op({
+  })),
+  getCaseDetail: op(() => ({
     path: artisan(`${SERVICE_CASE}getCaseDetail`),
     body: { caseId: b.int },
     answer: a.record(ServiceCaseDetailBean),
-  }),
-  deleteServiceCase: op({
+  })),
+  deleteServiceCase: op(() => ({
     path: artisan(`${SERVICE_CASE}deleteCase`),
     body: { caseId: b.int },
     answer: a.none,
-  }),
+  })),
   /** The dragged case and the one now directly after it, null at the end. */
-  sortPlatformCase: op({ path: artisan(`${SERVICE_CASE}sortCase`), body: SORT, answer: a.none }),
-  sortPersonalCase: op({ path: artisan(`${ARTISAN_CASE}sortCase`), body: SORT, answer: a.none }),
+  sortPlatformCase: op(() => ({ path: artisan(`${SERVICE_CASE}sortCase`), body: SORT, answer: a.none })),
+  sortPersonalCase: op(() => ({ path: artisan(`${ARTISAN_CASE}sortCase`), body: SORT, answer: a.none })),
 });
 
 /** A personal case: photos in the short form, house data only when the chosen trade asks for it. */
@@ -171,43 +171,50 @@ const PERSONAL_CASE = {
 
 /** The personal case, the case authorisation agreement and the share posters. */
 export const ArtisanCaseOps = defineOps('ArtisanCaseApi', {
-  querySptList: op({
+  querySptList: op(() => ({
     path: artisan(`${ARTISAN_CASE}querySptListForArtisanCase`),
     body: {},
     answer: a.list(SptBaseBean),
-  }),
-  queryStyles: op({
+  })),
+  queryStyles: op(() => ({
     path: artisan(`${ARTISAN_CASE}queryArtisanStyleConfigByCaseId`),
     body: { caseId: b.int.given, sptCode: b.int.given },
     answer: a.list(DesignStyleBean),
-  }),
+  })),
   /** A value of 1: the agreement must be shown and agreed to first. */
-  isConfirmAgreement: op({ path: artisan(`${ARTISAN_CASE}isConfirmAgreement`), body: {}, answer: a.int }),
-  consentAuthorization: op({
+  isConfirmAgreement: op(() => ({
+    path: artisan(`${ARTISAN_CASE}isConfirmAgreement`),
+    body: {},
+    answer: a.int,
+  })),
+  consentAuthorization: op(() => ({
     path: artisan(`${ARTISAN_CASE}artisanCaseConsentAuthorization`),
     body: { code: b.constant('work_authorization_agreement') },
     answer: a.none,
-  }),
-  insertCase: op({ path: artisan(`${ARTISAN_CASE}insertCase`), body: PERSONAL_CASE, answer: a.none }),
-  updateCase: op({
+  })),
+  insertCase: op(() => ({ path: artisan(`${ARTISAN_CASE}insertCase`), body: PERSONAL_CASE, answer: a.none })),
+  updateCase: op(() => ({
     path: artisan(`${ARTISAN_CASE}updateArtCase`),
     body: { id: b.int, ...PERSONAL_CASE },
     answer: a.none,
-  }),
-  deleteCase: op({ path: artisan(`${ARTISAN_CASE}deleteCase`), body: { id: b.int }, answer: a.none }),
-  getHomeSharePoster: op({
+  })),
+  deleteCase: op(() => ({ path: artisan(`${ARTISAN_CASE}deleteCase`), body: { id: b.int }, answer: a.none })),
+  getHomeSharePoster: op(() => ({
     path: artisan(`${SHARE}getArtisanHomeSharePoster`),
     body: {},
     answer: a.record(BillShareBean),
-  }),
-  getCaseSharePoster: op({
+  })),
+  getCaseSharePoster: op(() => ({
     path: artisan(`${SHARE}getArtisanCaseSharePoster`),
     body: { id: b.int },
     answer: a.record(BillShareBean),
-  }),
+  })),
 });
 
 /** The common catalogue of spaces (rooms). */
 export const SpaceOps = defineOps('SpaceApi', {
-  queryAllSpace: op({ path: artisan('commonms/space/ftComSpaceArt/queryAll'), answer: a.list(ComSpaceBean) }),
+  queryAllSpace: op(() => ({
+    path: artisan('commonms/space/ftComSpaceArt/queryAll'),
+    answer: a.list(ComSpaceBean),
+  })),
 });

@@ -25,33 +25,37 @@ const ANNUAL = 'contentGen/annualMember/ftContentGenAnnualMember/';
 
 /** Whether the service is open, the opening process and its exam, outside accounts and their changes. */
 export const ContentGenAccountOps = defineOps('ContentGenAccountApi', {
-  homeOpenStatus: op({
+  homeOpenStatus: op(() => ({
     path: artisan(`${ACCOUNT}homeOpenStatus`),
     body: {},
     answer: a.record(OpenStatusAndArtisanInfoBean),
-  }),
-  openProcessStatus: op({
+  })),
+  openProcessStatus: op(() => ({
     path: artisan(`${OPEN}openProcessStatus`),
     body: {},
     answer: a.record(OpenProcessStatusBean),
-  }),
-  queryExamTask: op({
+  })),
+  queryExamTask: op(() => ({
     path: artisan(`${OPEN}queryExamTask`),
     body: { cityCode: b.city },
     answer: a.list(StudyTask),
-  }),
-  submitApplyFinishExam: op({ path: artisan(`${OPEN}submitApplyFinishExam`), body: {}, answer: a.none }),
-  accountInfoAndChangeApply: op({
+  })),
+  submitApplyFinishExam: op(() => ({
+    path: artisan(`${OPEN}submitApplyFinishExam`),
+    body: {},
+    answer: a.none,
+  })),
+  accountInfoAndChangeApply: op(() => ({
     path: artisan(`${CHANGE}accountInfoAndChangeApply`),
     body: {},
     answer: a.record(AccountInfoAndChangeApplyBean),
-  }),
-  getChangeApplyDetail: op({
+  })),
+  getChangeApplyDetail: op(() => ({
     path: artisan(`${CHANGE}getChangeApplyDetail`),
     body: { changeApplyId: b.int.nullable },
     answer: a.record(AccountChangeApplyDetailsBean),
-  }),
-  submitChangeApply: op({
+  })),
+  submitChangeApply: op(() => ({
     path: artisan(`${CHANGE}submitChangeApply`),
     body: {
       accountId: b.int,
@@ -62,12 +66,12 @@ export const ContentGenAccountOps = defineOps('ContentGenAccountApi', {
       accountMobile: b.text,
     },
     answer: a.none,
-  }),
-  getPlatformConfig: op({
+  })),
+  getPlatformConfig: op(() => ({
     path: artisan('contentGen/platform/ftPlatformConfig/getPlatformConfig'),
     body: { id: b.int },
     answer: a.record(PlatformInfoBean),
-  }),
+  })),
 });
 
 /** One outside-platform account of a certification, "platformId" first. */
@@ -81,23 +85,27 @@ const APPLY_ITEM = {
 
 /** Operator certification: apply information, submission, review details, the customer service. */
 export const ContentGenApplyOps = defineOps('ContentGenApplyApi', {
-  getApplyInfo: op({ path: artisan(`${APPLY}getApplyInfo`), body: {}, answer: a.record(ApplyInfoBean) }),
+  getApplyInfo: op(() => ({
+    path: artisan(`${APPLY}getApplyInfo`),
+    body: {},
+    answer: a.record(ApplyInfoBean),
+  })),
   /** The city is the one picked on the certification page, not the stored one. */
-  submitApply: op({
+  submitApply: op(() => ({
     path: artisan(`${APPLY}submitContentGenApply`),
     body: { cityCode: b.text, items: b.listOf(APPLY_ITEM) },
     answer: a.none,
-  }),
-  getApplyDetailsById: op({
+  })),
+  getApplyDetailsById: op(() => ({
     path: artisan(`${APPLY}getApplyDetailsById`),
     body: { id: b.int.given },
     answer: a.record(ApplyDetailsBean),
-  }),
-  getCustomerServiceInfo: op({
+  })),
+  getCustomerServiceInfo: op(() => ({
     path: artisan(`${APPLY}getCustomerServiceInfo`),
     body: { cityCode: b.city, sptCode: b.int.given },
     answer: a.record(CustomerServiceInfoBean),
-  }),
+  })),
 });
 
 /** "queryParam" is always sent, empty when no follow status is given. */
@@ -108,7 +116,8 @@ const LEAD_PAGE = {
 };
 
 /** The shared request of the lead pages; the public operations only choose the path. */
-const _queryLeadPage = (path: string) => op({ path, body: LEAD_PAGE, answer: a.list(ArtisanLeadListBean) });
+const _queryLeadPage = (path: string) =>
+  op(() => ({ path, body: LEAD_PAGE, answer: a.list(ArtisanLeadListBean) }));
 
 /** A lead id text goes out as a JSON number when it parses as an integer, else as the text. */
 const leadId = b.intText('text');
@@ -117,53 +126,53 @@ const leadId = b.intText('text');
 export const CustomerLeadOps = defineOps('CustomerLeadApi', {
   queryArtisanLeadPage: _queryLeadPage(artisan(`${LEAD}queryArtisanLeadPage`)),
   queryArtisanHomeLeadPage: _queryLeadPage(artisan(`${LEAD}queryArtisanHomeLeadPage`)),
-  queryArtisanAgentLeadPage: op({
+  queryArtisanAgentLeadPage: op(() => ({
     path: artisan(`${FOLLOW}queryArtisanAgentLeadPage`),
     body: LEAD_PAGE,
     answer: a.list(ArtisanLeadListBean),
-  }),
-  getFollowStatusList: op({
+  })),
+  getFollowStatusList: op(() => ({
     path: artisan(`${FOLLOW}getFollowStatusList`),
     body: {},
     answer: a.list(FollowStatusItemBean),
-  }),
-  queryFollowRecordByLeadId: op({
+  })),
+  queryFollowRecordByLeadId: op(() => ({
     path: artisan(`${FOLLOW}queryFollowRecordByLeadId`),
     body: { id: leadId.as('leadId') },
     answer: a.list(ArtisanFollowRecordBean),
-  }),
-  queryAgentLeadFollowRecordByLeadId: op({
+  })),
+  queryAgentLeadFollowRecordByLeadId: op(() => ({
     path: artisan(`${FOLLOW}queryAgentLeadFollowRecordByLeadId`),
     body: { id: leadId.as('leadId') },
     answer: a.list(ArtisanFollowRecordBean),
-  }),
+  })),
   /** The images must be uploaded already; the key is left out without any. */
-  insertFollowRecord: op({
+  insertFollowRecord: op(() => ({
     path: artisan(`${FOLLOW}insert`),
     body: { leadId, followStatus: b.int, followResult: b.text, images: b.files.nonEmpty },
     answer: a.none,
-  }),
-  getMemberStatus: op({
+  })),
+  getMemberStatus: op(() => ({
     path: artisan(`${MEMBER}getMemberStatus`),
     body: {},
     answer: a.record(MemberStatusBean),
-  }),
-  getComboPageInfo: op({
+  })),
+  getComboPageInfo: op(() => ({
     path: artisan(`${MEMBER}getComboPageInfo`),
     body: {},
     answer: a.record(ComboPageInfoBean),
-  }),
+  })),
   /** `value` is the pay order number. */
-  memberOrder: op({ path: artisan(`${MEMBER}memberOrder`), body: { id: b.int }, answer: a.string }),
+  memberOrder: op(() => ({ path: artisan(`${MEMBER}memberOrder`), body: { id: b.int }, answer: a.string })),
 });
 
 /** The annual membership fee and its order. */
 export const AnnualMemberOps = defineOps('AnnualMemberApi', {
-  getAnnualFeePageInfo: op({
+  getAnnualFeePageInfo: op(() => ({
     path: artisan(`${ANNUAL}getAnnualFeePageInfo`),
     body: {},
     answer: a.record(AnnualFeePageInfoBean),
-  }),
+  })),
   /** `value` is the pay order number. */
-  annualMemberOrder: op({ path: artisan(`${ANNUAL}annualMemberOrder`), body: {}, answer: a.string }),
+  annualMemberOrder: op(() => ({ path: artisan(`${ANNUAL}annualMemberOrder`), body: {}, answer: a.string })),
 });

@@ -19,51 +19,51 @@ const CACHE = 'base/page/ftBizOrderBrowseCache/';
 const NON_ORDER = 'decorate/dispatch/disArtisanNonOrderDate/';
 
 export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
-  queryWorkBillGrabRight: op({
+  queryWorkBillGrabRight: op(() => ({
     path: artisan(`${GRAB}queryWorkBillGrabRight`),
     body: { pageNum: b.int, pageSize: b.constant(10), queryParam: b.wrap({ cityCode: b.city }) },
     answer: a.list(WorkBillGrabRightBean),
-  }),
-  queryWorkBillGrabDetail: op({
+  })),
+  queryWorkBillGrabDetail: op(() => ({
     path: artisan(`${GRAB}getWorkBillGrabInfo`),
     body: { grabRightId: b.int, location: b.wrap({ lng: b.decimal.nullable, lat: b.decimal.nullable }) },
     answer: a.record(WorkBillGrabDetailBean),
-  }),
-  grabOrder: op({ path: artisan(`${GRAB}grabOrder`), body: { grabRightId: b.int }, answer: a.none }),
-  getGrabSuccessResult: op({
+  })),
+  grabOrder: op(() => ({ path: artisan(`${GRAB}grabOrder`), body: { grabRightId: b.int }, answer: a.none })),
+  getGrabSuccessResult: op(() => ({
     path: artisan(`${GRAB}getGrabSuccessResult`),
     body: { dispatchOrderId: b.int },
     answer: a.record(WorkBillGrabSuccess),
-  }),
-  queryCallDispatchList: op({
+  })),
+  queryCallDispatchList: op(() => ({
     path: artisan(`${DISPATCH}queryCallDispatchList`),
     body: { cityCode: b.city },
     answer: a.list(CallDispatchListBean),
-  }),
-  getCallDispatchInfo: op({
+  })),
+  getCallDispatchInfo: op(() => ({
     path: artisan(`${DISPATCH}getCallDispatchInfo`),
     body: { dispatchOrderReceiveId: b.text },
     answer: a.record(CallDispatchListBean),
-  }),
-  confirmAcceptCallDispatch: op({
+  })),
+  confirmAcceptCallDispatch: op(() => ({
     path: artisan(`${DISPATCH}confirmAcceptCallDispatch`),
     body: { dispatchOrderReceiveId: b.text },
     answer: a.none,
-  }),
+  })),
 });
 
 export const ServiceHallOps = defineOps('ServiceHallApi', {
-  countServingOrder: op({
+  countServingOrder: op(() => ({
     path: artisan(`${HOME}countServingOrder`),
     body: { cityCode: b.city },
     answer: a.record(ServingOrderCountBean),
-  }),
-  countServingOrderRecord: op({
+  })),
+  countServingOrderRecord: op(() => ({
     path: artisan(`${HOME}countServingOrderRecord`),
     body: { cityCode: b.city },
     answer: a.record(ServingOrderCountBean),
-  }),
-  queryCallServiceList: op({
+  })),
+  queryCallServiceList: op(() => ({
     path: artisan('decorate/call/ftCallOrderArtisan/queryCallServiceList'),
     body: {
       pageNum: b.int,
@@ -73,8 +73,8 @@ export const ServiceHallOps = defineOps('ServiceHallApi', {
       houseId: b.constant(null),
     },
     answer: a.list(CallServiceItemBean),
-  }),
-  queryWorkBill: op({
+  })),
+  queryWorkBill: op(() => ({
     path: artisan('decorate/workbill/ftArtisanConstruction/queryWorkBill'),
     body: {
       pageNum: b.int,
@@ -82,8 +82,8 @@ export const ServiceHallOps = defineOps('ServiceHallApi', {
       queryParam: b.wrap({ cityCode: b.city, workStatusList: b.intList, houseId: b.constant(null) }),
     },
     answer: a.list(ConstructionOrderBean),
-  }),
-  queryMyConstructionQa: op({
+  })),
+  queryMyConstructionQa: op(() => ({
     path: artisan('decorate/qa/ftDecQaBillArtisan/queryMyConstructionQa'),
     body: {
       pageNum: b.int,
@@ -93,17 +93,17 @@ export const ServiceHallOps = defineOps('ServiceHallApi', {
       cityCode: b.city,
     },
     answer: a.list(AfterSalesOrderBean),
-  }),
-  queryCacheByBizType: op({
+  })),
+  queryCacheByBizType: op(() => ({
     path: artisan(`${CACHE}queryCacheByBizType`),
     body: { bizType: b.int },
     answer: a.list(BrowseCacheObj),
-  }),
-  removeCache: op({
+  })),
+  removeCache: op(() => ({
     path: artisan(`${CACHE}removeCache`),
     body: { bizType: b.int, bizId: b.int },
     answer: a.none,
-  }),
+  })),
 });
 
 export interface NonOrderDateArgs {
@@ -116,12 +116,12 @@ export interface NonOrderDateArgs {
 }
 
 export const DispatchOps = defineOps('DispatchApi', {
-  queryDecDisArtisanNonOrderDate: op({
+  queryDecDisArtisanNonOrderDate: op(() => ({
     path: artisan(`${NON_ORDER}queryDecDisArtisanNonOrderDate`),
     body: {},
     answer: a.record(NonOrderDateResultBean),
-  }),
-  insertDecDisArtisanNonOrderDate: op({
+  })),
+  insertDecDisArtisanNonOrderDate: op(() => ({
     path: artisan(`${NON_ORDER}insertDecDisArtisanNonOrderDate`),
     body: { nonDate: b.text, evening: b.bit, morning: b.bit },
     build: (args: NonOrderDateArgs) => ({
@@ -131,5 +131,5 @@ export const DispatchOps = defineOps('DispatchApi', {
       morning: writeInt(args.morning ? 1 : 0),
     }),
     answer: a.none,
-  }),
+  })),
 });

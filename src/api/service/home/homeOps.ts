@@ -32,152 +32,160 @@ const evaluatePage = { artisanId: b.int, sortType: b.int, pageNum: b.int, pageSi
 
 /** The workbench tab and the artisan homepages, own and others'. */
 export const HomeOps = defineOps('HomeApi', {
-  getMessagePreview: op({
+  getMessagePreview: op(() => ({
     path: artisan('message/getMessagePreview'),
     body: city,
     answer: a.record(MessageCountArtisanBean),
-  }),
-  countWaitReceiveOrder: op({
+  })),
+  countWaitReceiveOrder: op(() => ({
     path: artisan(`${HOME_PAGE}countWaitReceiveOrder`),
     body: city,
     answer: a.record(WaitReceiveOrderBean),
-  }),
-  existCache: op({ path: artisan('base/page/ftBizOrderBrowseCache/existCache'), body: {}, answer: a.int }),
-  getReceiveSelfFailNum: op({
+  })),
+  existCache: op(() => ({
+    path: artisan('base/page/ftBizOrderBrowseCache/existCache'),
+    body: {},
+    answer: a.int,
+  })),
+  getReceiveSelfFailNum: op(() => ({
     path: artisan('decorate/dispatch/setting/artisanOrder/getReceiveSelfFailNum'),
     body: city,
     answer: a.int,
-  }),
+  })),
   /** The data is the announcement text itself. */
-  getLastAnnouncement: op({
+  getLastAnnouncement: op(() => ({
     path: artisan('base/announcement/getLastAnnouncement'),
     body: city,
     answer: textAnswer,
-  }),
-  getUserYearIncome: op({ path: artisan('pay/account/getUserYearIncome'), body: {}, answer: a.string }),
+  })),
+  getUserYearIncome: op(() => ({
+    path: artisan('pay/account/getUserYearIncome'),
+    body: {},
+    answer: a.string,
+  })),
   /** The workbench tool tile. */
-  getArtisanToolPositionByCode: op({
+  getArtisanToolPositionByCode: op(() => ({
     path: artisan('appconfig/toolPositionArt/getArtisanToolPositionByCode'),
     body: { code: b.constant('GJW109'), cityCode: b.city },
     answer: a.record(ToolPositionBean),
-  }),
-  getWorkerConstructionHonor: op({
+  })),
+  getWorkerConstructionHonor: op(() => ({
     path: artisan(`${HOME_PAGE}getWorkerConstructionHonor`),
     body: city,
     answer: a.record(WorkerConstructionHonorBean),
-  }),
-  getWorkerBaseHonor: op({
+  })),
+  getWorkerBaseHonor: op(() => ({
     path: artisan(`${HOME_PAGE}getWorkerBaseHonor`),
     body: city,
     answer: a.record(WorkerBaseHonorBean),
-  }),
-  queryHomePagePopUpMessage: op({
+  })),
+  queryHomePagePopUpMessage: op(() => ({
     path: artisan('messagecenter/ftHomePageMsgArt/queryHomePagePopUpMessage'),
     body: city,
     answer: a.list(HomePagePopUpMessageBean),
-  }),
-  hasNoviciateTask: op({
+  })),
+  hasNoviciateTask: op(() => ({
     path: artisan('decorate/noviciatetask/ftDecNoviciateTaskArtisan/hasNoviciateTask'),
     body: city,
     answer: a.bool,
-  }),
-  getArtisanInformation: op({
+  })),
+  getArtisanInformation: op(() => ({
     path: artisan(`${ARTISAN_PAGE}getArtisanInformation`),
     body: { cityCode: b.city, artisanId: b.int },
     answer: a.record(ArtisanInformationBean),
-  }),
-  getServiceGuarantee: op({
+  })),
+  getServiceGuarantee: op(() => ({
     path: artisan(`${ARTISAN_PAGE}getServiceGuarantee`),
     body: { artisanId: b.int },
     answer: a.record(ArtisanEnsureBean),
-  }),
-  getWorkerGuarantee: op({
+  })),
+  getWorkerGuarantee: op(() => ({
     path: artisan('decorate/guarantee/worker/ftArtWorkerGuarantee/getWorkerGuarantee'),
     body: city,
     answer: a.record(WorkerGuaranteeBean),
-  }),
-  searchWorkSite: op({
+  })),
+  searchWorkSite: op(() => ({
     path: artisan(`${ARTISAN_PAGE}searchWorkSite`),
     body: siteSearch,
     answer: a.list(SearchHouseWorkBean),
-  }),
-  searchWorkSiteForOthers: op({
+  })),
+  searchWorkSiteForOthers: op(() => ({
     path: artisan(`${ARTISAN_PAGE}searchWorkSiteForOthers`),
     body: siteSearch,
     answer: a.list(SearchHouseWorkBean),
-  }),
+  })),
   /** The data is taken as a flag. */
-  updateWorkSiteCount: op({
+  updateWorkSiteCount: op(() => ({
     path: artisan(`${ARTISAN_PAGE}updateWorkSiteCount`),
     body: { showCount: b.int },
     answer: flagAnswer,
-  }),
+  })),
   /** The own homepage shows 4 awards. */
-  queryAwardByPaging: op({
+  queryAwardByPaging: op(() => ({
     path: artisan(`${AWARD}queryByPaging`),
     body: { queryParam: b.wrap({ artisanId: b.int }), pageNum: b.constant(1), pageSize: b.constant(4) },
     answer: a.list(AwardPagingBean),
-  }),
-  queryAwardByPagingForOthers: op({
+  })),
+  queryAwardByPagingForOthers: op(() => ({
     path: artisan(`${AWARD}queryByPagingForOthers`),
     body: { queryParam: b.wrap({ artisanId: b.int }), pageNum: b.constant(1), pageSize: b.constant(100) },
     answer: a.list(AwardPagingBean),
-  }),
-  queryMedalCount: op({
+  })),
+  queryMedalCount: op(() => ({
     path: artisan(`${MEDAL}queryMedalCount`),
     body: { artisanId: b.int },
     answer: a.int,
-  }),
-  queryAllMedal: op({
+  })),
+  queryAllMedal: op(() => ({
     path: artisan(`${MEDAL}queryAllMedal`),
     body: { artisanId: b.int },
     answer: a.record(ViewMedalBean),
-  }),
-  queryStyleAndConfig: op({
+  })),
+  queryStyleAndConfig: op(() => ({
     path: artisan(`${STYLE}queryStyleAndConfig`),
     body: city,
     answer: a.record(ArtisanStyleGroupBean),
-  }),
-  queryStyle: op({
+  })),
+  queryStyle: op(() => ({
     path: artisan(`${STYLE}queryStyle`),
     body: { artisanId: b.int },
     answer: a.list(DesignStyleBean),
-  }),
+  })),
   /** The data is taken as a flag. */
-  saveDesignStyle: op({
+  saveDesignStyle: op(() => ({
     path: artisan(`${STYLE}saveDesignStyle`),
     body: { designStyleIds: b.intList },
     answer: flagAnswer,
-  }),
+  })),
   /** The case id goes out as the text it is given. */
-  getCaseDetail: op({
+  getCaseDetail: op(() => ({
     path: artisan('decorate/artisan/ftArtisanCaseArtisan/getCase'),
     body: { id: b.text },
     answer: a.record(CaseDetailBean),
-  }),
-  queryOrderAndCallEvaluate: op({
+  })),
+  queryOrderAndCallEvaluate: op(() => ({
     path: artisan(`${EVALUATE}queryOrderAndCallEvaluate`),
     body: { artisanId: b.int },
     answer: a.list(EvaluateInfoBean),
-  }),
-  queryWorkBillEvaluate: op({
+  })),
+  queryWorkBillEvaluate: op(() => ({
     path: artisan(`${EVALUATE}queryWorkBillEvaluate`),
     body: evaluatePage,
     answer: a.list(EvaluateInfoBean),
-  }),
-  queryCallEvaluate: op({
+  })),
+  queryCallEvaluate: op(() => ({
     path: artisan(`${EVALUATE}queryCallEvaluate`),
     body: evaluatePage,
     answer: a.list(EvaluateInfoBean),
-  }),
-  queryEvaluateDetail: op({
+  })),
+  queryEvaluateDetail: op(() => ({
     path: artisan(`${EVALUATE}queryEvaluateDetail`),
     body: { evaluateId: b.text },
     answer: a.record(EvaluateInfoBean),
-  }),
-  queryArtServiceCategoryList: op({
+  })),
+  queryArtServiceCategoryList: op(() => ({
     path: artisan(`${EVALUATE}queryArtServiceCategoryList`),
     body: { artisanId: b.int },
     answer: a.list(ArtServiceCategoryBean),
-  }),
+  })),
 });

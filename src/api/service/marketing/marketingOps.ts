@@ -15,25 +15,25 @@ const dayPage = { pageNum: b.int, pageSize: b.constant(20), queryDay: b.text.nul
 
 /** The artisan's marketing statistics: transfers and their follow-ups, visitors, shares and case visits. */
 export const MarketingOps = defineOps('MarketingApi', {
-  getHomepage: op({
+  getHomepage: op(() => ({
     path: artisan(`${HOME}/getMarketingHomepageInfo`),
     body: {},
     answer: a.record(MarketingHomepageBean),
-  }),
+  })),
   /** Not paged: only the filters, flat. */
-  getTransfers: op({
+  getTransfers: op(() => ({
     path: artisan(`${HOME}/getMarketingHomeTransferInfo`),
     body: { type: b.int, dateSort: b.int, intention: b.int.given },
     answer: a.list(MarketingTransferBean),
-  }),
+  })),
   /** The images must be uploaded already. */
-  insertFollowup: op({
+  insertFollowup: op(() => ({
     path: artisan(`${FOLLOWUP}insert`),
     body: { bizId: b.int, type: b.int, intention: b.int, remark: b.text, images: b.files },
     answer: a.int,
-  }),
+  })),
   /** Newest follow-ups first. */
-  queryFollowups: op({
+  queryFollowups: op(() => ({
     path: artisan(`${FOLLOWUP}queryByBizIdAndType`),
     body: {
       pageNum: b.int,
@@ -42,9 +42,9 @@ export const MarketingOps = defineOps('MarketingApi', {
       queryParam: b.wrap({ bizId: b.int.nullable, type: b.int }),
     },
     answer: a.list(MarketingFollowupBean),
-  }),
+  })),
   /** The sharing records when `sharing` is true, else the visitor records; the body is the same. */
-  queryVisitors: op({
+  queryVisitors: op(() => ({
     path: pick(
       {
         sharing: artisan(`${HOME}/queryMarketingSharingByArtisanId`),
@@ -55,19 +55,19 @@ export const MarketingOps = defineOps('MarketingApi', {
     args: { sharing: b.arg<boolean>().nullable },
     body: dayPage,
     answer: a.list(MarketingVisitorBean),
-  }),
-  queryCaseVisits: op({
+  })),
+  queryCaseVisits: op(() => ({
     path: artisan(`${HOME}/queryMarketingCaseVisitByArtisanId`),
     body: dayPage,
     answer: a.list(MarketingVisitorBean),
-  }),
+  })),
   /** The visitor's user id travels as "id". */
-  queryVisitorHouses: op({
+  queryVisitorHouses: op(() => ({
     path: artisan(`${HOME}/queryHouseInfoByUid`),
     body: { id: b.int.nullable.as('uid') },
     answer: a.list(MarketingVisitorHouseBean),
-  }),
-  queryOperations: op({
+  })),
+  queryOperations: op(() => ({
     path: artisan(`${HOME}/queryByArtisanIdAndHouseId`),
     body: {
       pageNum: b.int,
@@ -75,5 +75,5 @@ export const MarketingOps = defineOps('MarketingApi', {
       queryParam: b.wrap({ bizId: b.int.nullable, type: b.int, uid: b.int.nullable }),
     },
     answer: a.list(MarketingOperationBean),
-  }),
+  })),
 });

@@ -24,32 +24,32 @@ const PAY = 'pay/general/';
 const INSURANCE = 'worker/insurance/order/';
 
 export const MessageOps = defineOps('MessageApi', {
-  querySysMsg: op({
+  querySysMsg: op(() => ({
     path: artisan('sysMessage/querySysMsg'),
     body: { pageNum: b.int, pageSize: b.constant(10) },
     answer: a.list(SystemMessageBean),
-  }),
+  })),
 });
 
 /** Platform announcements and configured web pages. */
 export const NoticeOps = defineOps('NoticeApi', {
-  queryArtisanAnnouncementList: op({
+  queryArtisanAnnouncementList: op(() => ({
     path: artisan(`${ANNOUNCEMENT}queryArtisanAnnouncementList`),
     body: { pageNum: b.int, pageSize: b.constant(10), queryParam: b.wrap({ cityCode: b.city }) },
     answer: a.list(PlatformNoticeBean),
-  }),
+  })),
   /** The id is the content id of an announcement. */
-  getH5ConfigPageUrl: op({
+  getH5ConfigPageUrl: op(() => ({
     path: artisan('h5config/getH5ConfigPageUrl'),
     body: { id: b.int },
     answer: a.record(SinglePageUrlBean),
-  }),
-  readAll: op({ path: artisan(`${ANNOUNCEMENT}readAll`), body: {}, answer: a.none }),
+  })),
+  readAll: op(() => ({ path: artisan(`${ANNOUNCEMENT}readAll`), body: {}, answer: a.none })),
 });
 
 /** The priority-order quota. */
 export const OrderPriorityOps = defineOps('OrderPriorityApi', {
-  queryPrivilegeRecord: op({
+  queryPrivilegeRecord: op(() => ({
     path: artisan(`${PRIVILEGE}privilegeRecord`),
     body: {
       pageNum: b.int,
@@ -57,22 +57,26 @@ export const OrderPriorityOps = defineOps('OrderPriorityApi', {
       queryParam: b.wrap({ eventCategoryList: b.intList.nullable }),
     },
     answer: a.list(OrderPriorityRecordBean),
-  }),
-  getPrivilegeValue: op({ path: artisan(`${PRIVILEGE}getPrivilegeValue`), body: {}, answer: a.double }),
+  })),
+  getPrivilegeValue: op(() => ({
+    path: artisan(`${PRIVILEGE}getPrivilegeValue`),
+    body: {},
+    answer: a.double,
+  })),
 });
 
 /** The material contribution score. */
 export const MaterialScoreOps = defineOps('MaterialScoreApi', {
-  queryMaterialScoreItemByPage: op({
+  queryMaterialScoreItemByPage: op(() => ({
     path: artisan(`${SCORE}queryMaterialScoreItemByPage`),
     body: { pageNum: b.int, pageSize: b.constant(10) },
     answer: a.list(MaterialScoreItemBean),
-  }),
-  getArtisanMaterialScore: op({
+  })),
+  getArtisanMaterialScore: op(() => ({
     path: artisan(`${SCORE}getArtisanMaterialScore`),
     body: {},
     answer: a.record(MaterialScoreBean),
-  }),
+  })),
 });
 
 /** The tap on the cashier's pay button that asks for a balance payment: its `isTrusted` is the browser's. */
@@ -94,53 +98,57 @@ async function balancePayBody(args: { payOrderNo: string | null; tap?: UserTap |
 
 /** The cashier; no operation asks for a pay password, which always goes out empty. */
 export const PaymentOps = defineOps('PaymentApi', {
-  initialize: op({
+  initialize: op(() => ({
     path: artisan(`${PAY}initPay`),
     body: { payOrderNo: b.text },
     answer: a.record(PaymentInitBean),
-  }),
-  getThirdPayInfo: op({
+  })),
+  getThirdPayInfo: op(() => ({
     path: artisan(`${PAY}getInvokeThirdPayInfo`),
     body: { payOrderNo: b.text, payWay: b.text, payPassword: b.constant('') },
     answer: a.record(ThirdPaymentBean),
-  }),
-  balancePay: op<{ payOrderNo: string | null; tap?: UserTap | null }, JsonValue>({
+  })),
+  balancePay: op<{ payOrderNo: string | null; tap?: UserTap | null }, JsonValue>(() => ({
     path: artisan(`${PAY}doBalancePay`),
     body: BALANCE_PAY,
     build: balancePayBody,
     answer: a.none,
-  }),
+  })),
   /** The cashier's confirmation loop reads `value` as the pay state. */
-  confirm: op({ path: artisan(`${PAY}confirmPay`), body: { payOrderNo: b.text }, answer: a.string }),
+  confirm: op(() => ({ path: artisan(`${PAY}confirmPay`), body: { payOrderNo: b.text }, answer: a.string })),
 });
 
 export const InsuranceOps = defineOps('InsuranceApi', {
-  getAvailablePayStateByToken: op({
+  getAvailablePayStateByToken: op(() => ({
     path: artisan(`${INSURANCE}getAvailablePayStateByToken`),
     body: {},
     answer: a.int,
-  }),
+  })),
 });
 
 /** Worker insurance: configuration, order and certificate. */
 export const InsuranceServiceOps = defineOps('InsuranceServiceApi', {
-  getPayConfig: op({
+  getPayConfig: op(() => ({
     path: artisan(`${INSURANCE}getInsurancePayConfig`),
     body: {},
     answer: a.record(InsurancePayConfigBean),
-  }),
+  })),
   /** The id is the insurance goods id. */
-  placeOrder: op({ path: artisan(`${INSURANCE}placeOrderInsurance`), body: { id: b.int }, answer: a.string }),
-  getCertificate: op({
+  placeOrder: op(() => ({
+    path: artisan(`${INSURANCE}placeOrderInsurance`),
+    body: { id: b.int },
+    answer: a.string,
+  })),
+  getCertificate: op(() => ({
     path: artisan(`${INSURANCE}getCertificateByToken`),
     body: {},
     answer: a.record(InsuranceCertificateBean),
-  }),
+  })),
 });
 
 /** Share content by share scene code; missing parameter maps go out as empty objects, never null. */
 export const ShareOps = defineOps('ShareApi', {
-  getShareContentByCode: op({
+  getShareContentByCode: op(() => ({
     path: artisan('share/getShareContentByCode'),
     body: {
       shareCode: b.text,
@@ -151,5 +159,5 @@ export const ShareOps = defineOps('ShareApi', {
       shareMethodType: b.int,
     },
     answer: a.record(ShareContentBean),
-  }),
+  })),
 });

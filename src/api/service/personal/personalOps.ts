@@ -20,83 +20,87 @@ const WECHAT = 'worker/artisan/info/ftWokArtisanInfoArt/';
 
 /** Full-artisan status, level, points, the personal tool tiles and the WeChat contact. */
 export const PersonalOps = defineOps('PersonalApi', {
-  getFullArtisanStatus: op({
+  getFullArtisanStatus: op(() => ({
     path: artisan('fullArtisan/ftFullArtisanArt/getFullArtisanStatus'),
     body: { cityCode: b.city },
     answer: a.record(FullArtisanStatusBean),
-  }),
-  getLevelByArtisanId: op({
+  })),
+  getLevelByArtisanId: op(() => ({
     path: artisan(`${LEVEL}getByArtisanId`),
     body: {},
     answer: a.record(ArtisanLevelConfigBean),
-  }),
-  getPointsByToken: op({
+  })),
+  getPointsByToken: op(() => ({
     path: artisan('points/account/ftPointsAccountArtisan/getByToken'),
     body: {},
     answer: a.record(UserPointsBean),
-  }),
-  queryMyTools: op({
+  })),
+  queryMyTools: op(() => ({
     path: artisan('appconfig/toolPositionArt/queryMyTools'),
     body: { cityCode: b.city },
     answer: a.list(ToolPositionBean),
-  }),
-  getWechat: op({ path: artisan(`${WECHAT}getWechat`), body: {}, answer: a.record(ArtisanWechatBean) }),
+  })),
+  getWechat: op(() => ({
+    path: artisan(`${WECHAT}getWechat`),
+    body: {},
+    answer: a.record(ArtisanWechatBean),
+  })),
   /** The QR code must be uploaded already; only its stored object travels. */
-  updateWechat: op({
+  updateWechat: op(() => ({
     path: artisan(`${WECHAT}updateWechat`),
     body: {
       wechatNumber: b.text,
       wechatQrCode: b.shape(IMAGE_PARAM),
     },
     answer: a.none,
-  }),
+  })),
 });
 
 /** The unread level change and the identity authentication, loaded by the main frame. */
 export const UserInfoOps = defineOps('UserInfoApi', {
-  queryUnreadByArtisanId: op({
+  queryUnreadByArtisanId: op(() => ({
     path: artisan(`${LEVEL}queryUnreadByArtisanId`),
     body: {},
     answer: a.record(ArtisanLevelConfigReadBean),
-  }),
-  getByArtisanId: op({
+  })),
+  getByArtisanId: op(() => ({
     path: artisan('base/identity/ftBasIdentityAuthArt/getByArtisanId'),
     body: {},
     answer: a.record(BasIdentityAuthArtisanBean),
-  }),
+  })),
 });
 
 /** Level cards, their equities and the cities of the equities; the page chooses the city. */
 export const LevelEquityOps = defineOps('LevelEquityApi', {
-  getDisplayConfigByCode: op({
+  getDisplayConfigByCode: op(() => ({
     path: artisan(`${DISPLAY}getDisplayConfigByCode`),
     body: { cityCode: b.text.nullable },
     answer: a.list(ArtisanLevelEquityBean),
-  }),
-  queryByCodeAndCityCode: op({
+  })),
+  queryByCodeAndCityCode: op(() => ({
     path: artisan(`${DISPLAY}queryByCodeAndCityCode`),
     body: { cityCode: b.text.nullable, code: b.int },
     answer: a.list(ArtisanLevelDetailBean),
-  }),
-  queryArtisanCitySptById: op({
+  })),
+  queryArtisanCitySptById: op(() => ({
     path: artisan(`${DISPLAY}queryArtisanCitySptById`),
     body: {},
     answer: a.list(ArtisanEquityCityBean),
-  }),
+  })),
 });
 
 export const StandardProcessOps = defineOps('StandardProcessApi', {
-  queryStandardCraftList: op({
+  queryStandardCraftList: op(() => ({
     path: artisan('decorate/stage/acceptance/queryStandardCraftList'),
     body: { cityCode: b.text },
     answer: a.list(StandardCraftBean),
-  }),
+  })),
 });
 
 export const UniformWagesOps = defineOps('UniformWagesApi', {
-  queryBillCategoryGoodsList: op({
+  queryBillCategoryGoodsList: op(() => ({
     path: artisan('decorate/billing/ftBillingCategoryMmGoodsArtisan/queryBillCategoryGoodsList'),
     body: { cityCode: b.text },
     answer: a.list(BillingCategorySptBean),
-  }),
+  })),
 });

@@ -27,48 +27,48 @@ const textId = { id: b.text };
 
 /** Study centre, courses, study and exam tasks, papers, and the full-artisan assessment. */
 export const StudyOps = defineOps('StudyApi', {
-  queryCenterTaskByArtisanId: op({
+  queryCenterTaskByArtisanId: op(() => ({
     path: artisan(`${CENTER}queryCenterTaskByArtisanId`),
     body: { cityCode: b.city },
     answer: a.record(StudyCenter),
-  }),
-  queryCenterCourseAndCategoryByArtisanId: op({
+  })),
+  queryCenterCourseAndCategoryByArtisanId: op(() => ({
     path: artisan(`${CENTER}queryCenterCourseAndCategoryByArtisanId`),
     body: { cityCode: b.city },
     answer: a.list(MyCourse),
-  }),
-  queryCenterUserCourse: op({
+  })),
+  queryCenterUserCourse: op(() => ({
     path: artisan(`${CENTER}queryCenterUserCourse`),
     body: { state: b.int.nullable },
     answer: a.list(StudyRecord),
-  }),
-  queryStudyTaskByStateAndArtisanId: op({
+  })),
+  queryStudyTaskByStateAndArtisanId: op(() => ({
     path: artisan(`${CENTER}queryStudyTaskByStateAndArtisanId`),
     body: { state: b.int.nullable },
     answer: a.list(StudyTask),
-  }),
-  queryExamTaskByStateAndArtisanId: op({
+  })),
+  queryExamTaskByStateAndArtisanId: op(() => ({
     path: artisan(`${CENTER}queryExamTaskByStateAndArtisanId`),
     body: { state: b.int.nullable },
     answer: a.list(StudyTask),
-  }),
-  getStudyTaskByTaskId: op({
+  })),
+  getStudyTaskByTaskId: op(() => ({
     path: artisan(`${CENTER}getStudyTaskByTaskId`),
     body: textId,
     answer: a.record(StudyTaskDto),
-  }),
-  getExamTaskByTaskId: op({
+  })),
+  getExamTaskByTaskId: op(() => ({
     path: artisan(`${CENTER}getExamTaskByTaskId`),
     body: textId,
     answer: a.record(ExamTaskDto),
-  }),
-  startExamCheck: op({ path: artisan(`${CENTER}startExamCheck`), body: textId, answer: a.string }),
-  queryUserPager: op({
+  })),
+  startExamCheck: op(() => ({ path: artisan(`${CENTER}startExamCheck`), body: textId, answer: a.string })),
+  queryUserPager: op(() => ({
     path: artisan(`${PAPER}queryUserPager`),
     body: textId,
     answer: a.record(UserPaperAndQuestion),
-  }),
-  submitPaper: op({
+  })),
+  submitPaper: op(() => ({
     path: artisan(`${PAPER}submitPaper`),
     body: {
       userPaperId: b.text,
@@ -76,54 +76,58 @@ export const StudyOps = defineOps('StudyApi', {
       questionSubmitPoList: b.records(UserPageQuestionSubmitPo),
     },
     answer: a.record(UserPaperAndQuestion),
-  }),
-  getUserPaperResult: op({
+  })),
+  getUserPaperResult: op(() => ({
     path: artisan(`${PAPER}getUserPaperResult`),
     body: textId,
     answer: a.record(UserPaperSubmitResult),
-  }),
-  queryUserPaperRecord: op({
+  })),
+  queryUserPaperRecord: op(() => ({
     path: artisan(`${PAPER}queryUserPaperRecord`),
     body: textId,
     answer: a.list(UserPaperSubmitResult),
-  }),
-  getFullArtisanInfo: op({
+  })),
+  getFullArtisanInfo: op(() => ({
     path: artisan('fullArtisan/ftFullArtisanArt/getFullArtisanInfo'),
     body: { cityCode: b.cityOr },
     answer: a.record(FullArtisanInfo),
-  }),
-  intoApply: op({ path: artisan(`${APPLY}intoApply`), body: { cityCode: b.cityOr }, answer: a.string }),
-  queryApplyTask: op({
+  })),
+  intoApply: op(() => ({
+    path: artisan(`${APPLY}intoApply`),
+    body: { cityCode: b.cityOr },
+    answer: a.string,
+  })),
+  queryApplyTask: op(() => ({
     path: artisan(`${APPLY}queryApplyTask`),
     body: { fullArtisanApplyId: b.text },
     answer: a.list(StudyTask),
-  }),
-  submitApply: op({
+  })),
+  submitApply: op(() => ({
     path: artisan(`${APPLY}submitApply`),
     body: { fullArtisanApplyId: b.text },
     answer: a.none,
-  }),
+  })),
 });
 
 /** Complaints and suggestions: types, houses, targets, submit, list, detail, withdraw. */
 export const ComplaintsFeedbackOps = defineOps('ComplaintsFeedbackApi', {
-  queryTypeList: op({
+  queryTypeList: op(() => ({
     path: artisan(`${COMPLAINT}queryTypeList`),
     body: {},
     answer: a.list(FeedbackTypeBean),
-  }),
-  queryHouseByArtisanId: op({
+  })),
+  queryHouseByArtisanId: op(() => ({
     path: artisan(`${COMPLAINT}queryHouseByArtisanId`),
     body: { pageNum: b.constant(1), pageSize: b.constant(500) },
     answer: a.list(FeedbackHouseBean),
-  }),
-  queryFeedbackTargetList: op({
+  })),
+  queryFeedbackTargetList: op(() => ({
     path: artisan(`${COMPLAINT}queryFeedbackTargetList`),
     body: { houseId: b.int, objectType: b.int, typeId: b.int },
     answer: a.list(FeedbackTargetBean),
-  }),
+  })),
   /** Every key on every call; the images must be uploaded already. */
-  insert: op({
+  insert: op(() => ({
     path: artisan(`${COMPLAINT}insert`),
     body: {
       sysCode: b.constant(4),
@@ -136,8 +140,8 @@ export const ComplaintsFeedbackOps = defineOps('ComplaintsFeedbackApi', {
       images: b.files,
     },
     answer: a.int,
-  }),
-  queryByPaging: op({
+  })),
+  queryByPaging: op(() => ({
     path: artisan(`${COMPLAINT}queryByPaging`),
     body: {
       pageNum: b.int,
@@ -145,32 +149,36 @@ export const ComplaintsFeedbackOps = defineOps('ComplaintsFeedbackApi', {
       orderByList: b.constant([{ direction: 'DESC', field: 'createdDate' }]),
     },
     answer: a.list(FeedbackBean),
-  }),
-  getById: op({ path: artisan(`${COMPLAINT}getById`), body: { id: b.int }, answer: a.record(FeedbackBean) }),
-  cancelById: op({ path: artisan(`${COMPLAINT}cancelById`), body: { id: b.int }, answer: a.none }),
+  })),
+  getById: op(() => ({
+    path: artisan(`${COMPLAINT}getById`),
+    body: { id: b.int },
+    answer: a.record(FeedbackBean),
+  })),
+  cancelById: op(() => ({ path: artisan(`${COMPLAINT}cancelById`), body: { id: b.int }, answer: a.none })),
 });
 
 /** Violation records and their appeals. */
 export const ViolationPunishOps = defineOps('ViolationPunishApi', {
-  queryByPaging: op({
+  queryByPaging: op(() => ({
     path: artisan(`${PUNISH}queryByPaging`),
     body: { pageNum: b.int, pageSize: b.constant(10) },
     answer: a.list(ViolationPunishRecordBean),
-  }),
-  getRecordById: op({
+  })),
+  getRecordById: op(() => ({
     path: artisan(`${PUNISH}getById`),
     body: { id: b.int },
     answer: a.record(ViolationPunishRecordBean),
-  }),
-  submitAppeal: op({
+  })),
+  submitAppeal: op(() => ({
     path: artisan(`${APPEAL}submit`),
     body: { recordId: b.int, appealReason: b.text, appealEvidenceImages: b.files },
     answer: a.string,
-  }),
-  getAppealById: op({
+  })),
+  getAppealById: op(() => ({
     path: artisan(`${APPEAL}getById`),
     body: { id: b.int },
     answer: a.record(ViolationPunishAppealBean),
-  }),
-  cancelAppealById: op({ path: artisan(`${APPEAL}cancelById`), body: { id: b.int }, answer: a.none }),
+  })),
+  cancelAppealById: op(() => ({ path: artisan(`${APPEAL}cancelById`), body: { id: b.int }, answer: a.none })),
 });

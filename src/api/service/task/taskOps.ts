@@ -15,17 +15,17 @@ const weeklyPlanBody = {
 };
 
 export const TaskOps = defineOps('TaskApi', {
-  querySelfStopPlanList: op({
+  querySelfStopPlanList: op(() => ({
     path: artisan(`${STOP}querySelfStopPlanList`),
     body: { workBillId: b.int },
     answer: a.list(StopWorkBean),
-  }),
-  getStopPlanDetail: op({
+  })),
+  getStopPlanDetail: op(() => ({
     path: artisan(`${STOP}getDetail`),
     body: { id: b.int },
     answer: a.record(StopWorkBean),
-  }),
-  saveStopPlan: op({
+  })),
+  saveStopPlan: op(() => ({
     path: artisan(`${STOP}saveStopPlan`),
     body: {
       id: b.int.given,
@@ -35,48 +35,52 @@ export const TaskOps = defineOps('TaskApi', {
       stopEndDate: b.text,
     },
     answer: a.int,
-  }),
-  restoration: op({
+  })),
+  restoration: op(() => ({
     path: artisan(`${STOP}restoration`),
     body: { id: b.int, restorationDate: b.text, restorationReason: b.constant('') },
     answer: a.none,
-  }),
-  querySelfWeekPlanList: op({
+  })),
+  querySelfWeekPlanList: op(() => ({
     path: artisan(`${WEEK}querySelfWeekPlanList`),
     body: { workBillId: b.int },
     answer: a.list(WeeklyPlanBean),
-  }),
-  getWeekPlanDetail: op({
+  })),
+  getWeekPlanDetail: op(() => ({
     path: artisan(`${WEEK}getDetail`),
     body: { id: b.int },
     answer: a.record(WeeklyPlanDetailBean),
-  }),
-  saveWeeklyPlan: op({ path: artisan(`${WEEK}saveWeeklyPlan`), body: weeklyPlanBody, answer: a.int }),
-  sendWeeklyPlan: op({ path: artisan(`${WEEK}sendWeeklyPlan`), body: weeklyPlanBody, answer: a.int }),
+  })),
+  saveWeeklyPlan: op(() => ({ path: artisan(`${WEEK}saveWeeklyPlan`), body: weeklyPlanBody, answer: a.int })),
+  sendWeeklyPlan: op(() => ({ path: artisan(`${WEEK}sendWeeklyPlan`), body: weeklyPlanBody, answer: a.int })),
 });
 
 const MEMO = 'house/memo/';
 
 export const SiteMemoOps = defineOps('SiteMemoApi', {
-  queryMemoPage: op({
+  queryMemoPage: op(() => ({
     path: artisan(`${MEMO}queryMemoPage`),
     body: { houseId: b.text, pageNum: b.int, pageSize: b.constant(10) },
     answer: a.list(MemoBean),
-  }),
-  queryMemoRemindPage: op({
+  })),
+  queryMemoRemindPage: op(() => ({
     path: artisan(`${MEMO}queryMemoRemindPage`),
     body: { houseId: b.text, pageNum: b.int, pageSize: b.constant(10) },
     answer: a.list(MemoBean),
-  }),
-  queryMemoRemindSize: op({
+  })),
+  queryMemoRemindSize: op(() => ({
     path: artisan(`${MEMO}queryMemoRemindSize`),
     body: { houseId: b.text },
     answer: a.record(MemoRemindSizeBean),
-  }),
-  clearMemoRemind: op({ path: artisan(`${MEMO}clearMemoRemind`), body: { houseId: b.text }, answer: a.none }),
-  getMemo: op({ path: artisan(`${MEMO}getMemo`), body: { id: b.text }, answer: a.record(MemoBean) }),
-  deleteMemo: op({ path: artisan(`${MEMO}deleteMemo`), body: { id: b.text }, answer: a.none }),
-  addMemo: op({
+  })),
+  clearMemoRemind: op(() => ({
+    path: artisan(`${MEMO}clearMemoRemind`),
+    body: { houseId: b.text },
+    answer: a.none,
+  })),
+  getMemo: op(() => ({ path: artisan(`${MEMO}getMemo`), body: { id: b.text }, answer: a.record(MemoBean) })),
+  deleteMemo: op(() => ({ path: artisan(`${MEMO}deleteMemo`), body: { id: b.text }, answer: a.none })),
+  addMemo: op(() => ({
     path: artisan(`${MEMO}addMemo`),
     body: {
       content: b.text,
@@ -88,10 +92,10 @@ export const SiteMemoOps = defineOps('SiteMemoApi', {
       remindUserList: b.records(HouseUserBean, ['uid']).nonEmpty,
     },
     answer: a.none,
-  }),
-  getMailList: op({
+  })),
+  getMailList: op(() => ({
     path: artisan('house/user/getMailList'),
     body: { houseId: b.text },
     answer: a.list(HouseUserBean),
-  }),
+  })),
 });

@@ -30,80 +30,84 @@ const stage = { sptCode: b.text, stewardWorkBillId: b.text };
 const verdict = { activeAcceptItemId: b.text, content: b.text.nullable, images: b.files.nullable };
 
 export const WorkAcceptOps = defineOps('WorkAcceptApi', {
-  getGoodsAcceptItemInfo: op({
+  getGoodsAcceptItemInfo: op(() => ({
     path: artisan('decorate/eshopbd/ftDecGoodsArtisan/getGoodsAcceptItemInfo'),
     body: { acceptItemId: b.text },
     answer: a.record(AcceptItemInfoBean),
-  }),
-  queryHasAddActiveAccept: op({
+  })),
+  queryHasAddActiveAccept: op(() => ({
     path: artisan(`${ACTIVE}queryHasAddActiveAccept`),
     body: { stewardWorkBillId: b.text },
     answer: a.record(UnPlatformAcceptBean),
-  }),
-  queryActiveAcceptSptList: op({
+  })),
+  queryActiveAcceptSptList: op(() => ({
     path: artisan(`${ACTIVE}queryActiveAcceptSptList`),
     body: { stewardWorkBillId: b.text },
     answer: a.list(AddAcceptBean),
-  }),
-  querySptCategoryAcceptItemList: op({
+  })),
+  querySptCategoryAcceptItemList: op(() => ({
     path: artisan(`${ACTIVE}querySptCategoryAcceptItemList`),
     body: stage,
     answer: a.list(CategoryGoodBean),
-  }),
-  saveActiveAcceptSptAndItem: op({
+  })),
+  saveActiveAcceptSptAndItem: op(() => ({
     path: artisan(`${ACTIVE}saveActiveAcceptSptAndItem`),
     body: { ...stage, skuIds: b.textList },
     answer: a.none,
-  }),
-  querySptActiveAcceptItemList: op({
+  })),
+  querySptActiveAcceptItemList: op(() => ({
     path: artisan(`${ACTIVE}querySptActiveAcceptItemList`),
     body: stage,
     answer: a.list(StageGoodBean),
-  }),
-  getActiveAcceptItemDetails: op({
+  })),
+  getActiveAcceptItemDetails: op(() => ({
     path: artisan(`${ACTIVE}getActiveAcceptItemDetails`),
     body: { activeAcceptItemId: b.text },
     answer: a.record(AcceptDetailBean),
-  }),
-  getActiveAcceptStandard: op({
+  })),
+  getActiveAcceptStandard: op(() => ({
     path: artisan(`${ACTIVE}getActiveAcceptStandard`),
     body: { activeAcceptItemId: b.text },
     answer: a.record(AcceptItemInfoBean),
-  }),
-  activeAcceptPass: op({ path: artisan(`${ACTIVE}activeAcceptPass`), body: verdict, answer: a.none }),
-  activeAcceptNoPass: op({ path: artisan(`${ACTIVE}activeAcceptNoPass`), body: verdict, answer: a.none }),
+  })),
+  activeAcceptPass: op(() => ({ path: artisan(`${ACTIVE}activeAcceptPass`), body: verdict, answer: a.none })),
+  activeAcceptNoPass: op(() => ({
+    path: artisan(`${ACTIVE}activeAcceptNoPass`),
+    body: verdict,
+    answer: a.none,
+  })),
 });
 
 export const WorkAcceptItemOps = defineOps('WorkAcceptItemApi', {
-  queryItems: op({
+  queryItems: op(() => ({
     path: artisan(`${PROCESS}queryWorkAcceptItemList`),
     body: { workBillItemId: b.int },
     answer: a.list(WorkAcceptItemBean),
-  }),
-  checkSubmit: op({
+  })),
+  checkSubmit: op(() => ({
     path: artisan(`${PROCESS}checkAcceptItemSubmit`),
     body: { acceptItemId: b.int },
     answer: a.record(AcceptItemSubmitCheckBean),
-  }),
+  })),
 });
 
 export const TechnologyItemOps = defineOps('TechnologyItemApi', {
-  queryWorkBillCraftItem: op({
+  queryWorkBillCraftItem: op(() => ({
     path: artisan(`${APPROVE}queryWorkBillCraftItem`),
     body: { workBillId: b.int.nullable, workBillItemId: b.int.given, workBillItemIds: b.intList.nonEmpty },
     answer: a.list(WorkBillCraftItemDto),
-  }),
-  querySptWorkBillCraftItem: op({
+  })),
+  querySptWorkBillCraftItem: op(() => ({
     path: artisan(`${APPROVE}querySptWorkBillCraftItem`),
     body: { stewardWorkBillId: b.int.nullable },
     answer: a.list(SptWorkBillCraftItemBean),
-  }),
-  getCraftItemDeliveryAccept: op({
+  })),
+  getCraftItemDeliveryAccept: op(() => ({
     path: artisan(`${APPROVE}getCraftItemDeliveryAccept`),
     body: { workAcceptItemId: b.int.nullable },
     answer: a.record(CraftItemDeliveryAcceptDto),
-  }),
-  passiveAcceptPass: op({
+  })),
+  passiveAcceptPass: op(() => ({
     path: artisan('decorate/stewardAccept/ftStewardPassiveAcceptArtisan/passiveAcceptPass'),
     body: {
       acceptDeliverId: b.int,
@@ -113,30 +117,30 @@ export const TechnologyItemOps = defineOps('TechnologyItemApi', {
       content: b.text.nullable,
     },
     answer: a.none,
-  }),
+  })),
 });
 
 export const HouseConstructionOps = defineOps('HouseConstructionApi', {
-  queryWorkList: op({
+  queryWorkList: op(() => ({
     path: artisan(`${PROCESS}queryWorkList`),
     body: { workBillId: b.int },
     answer: a.list(HouseConstructionItemBean),
-  }),
-  getWorkBillId: op({
+  })),
+  getWorkBillId: op(() => ({
     path: artisan('decorate/workbill/ftWorkBillCompatible/getWorkBillId'),
     body: { orderId: b.int },
     answer: a.id,
-  }),
-  getGoodsWorkContent: op({
+  })),
+  getGoodsWorkContent: op(() => ({
     path: artisan('decorate/eshopbd/ftDecGoodsArtisan/getGoodsWorkContent'),
     body: { workBillItemId: b.int },
     answer: a.record(ConstructionContentBean),
-  }),
-  getDiscloseInfo: op({
+  })),
+  getDiscloseInfo: op(() => ({
     path: artisan('decorate/disclose/ftDiscloseEventsArt/getById'),
     body: { id: b.int },
     answer: a.record(ConstructionDiscloseInfoBean),
-  }),
+  })),
 });
 
 /** One item of a module as the inspection pages build it: a choice item with its verdict, or a text item. */
@@ -155,33 +159,33 @@ const reportItemSpec = {
 };
 
 export const HouseInspectionOps = defineOps('HouseInspectionApi', {
-  initReport: op({
+  initReport: op(() => ({
     path: artisan(`${PROCESS}initJobDeliver`),
     body: { workAcceptItemId: b.text, jobType: b.constant(9) },
     answer: a.record(WorkJobInfoDto),
-  }),
-  queryItems: op({
+  })),
+  queryItems: op(() => ({
     path: artisan(`${FLOW}queryInspectionReportItem`),
     body: { inspectionModuleId: b.int },
     answer: a.list(CallMatchInspectionReportItemWholeBean),
-  }),
-  queryAddableModules: op({
+  })),
+  queryAddableModules: op(() => ({
     path: artisan(`${FLOW}getInspectionReportAddableModules`),
     // The report id goes out twice.
     body: { ispId: b.int, inspectionModuleId: b.int.as('ispId'), inspectionTemplateId: b.int.given },
     answer: a.list(CallMatchInspectionReportModuleWholeBean),
-  }),
-  addModule: op({
+  })),
+  addModule: op(() => ({
     path: artisan(`${FLOW}addInspectionReportAddableModules`),
     body: { ispId: b.int, ispConfigModuleId: b.int },
     answer: a.record(CallMatchInspectionReportModuleWholeBean),
-  }),
-  deleteModule: op({
+  })),
+  deleteModule: op(() => ({
     path: artisan(`${FLOW}deleteInspectionReportDeletableModules`),
     body: { ispModuleId: b.int },
     answer: a.none,
-  }),
-  saveBaseData: op({
+  })),
+  saveBaseData: op(() => ({
     path: artisan(`${FLOW}saveInspectionReportBaseData`),
     body: {
       ispId: b.int,
@@ -191,8 +195,8 @@ export const HouseInspectionOps = defineOps('HouseInspectionApi', {
       questionDescription: b.text.given,
     },
     answer: a.none,
-  }),
-  saveItems: op({
+  })),
+  saveItems: op(() => ({
     path: artisan(`${FLOW}saveIspReportItem`),
     body: { inspectionModuleId: b.int, inspectionReportItemList: b.listOf(reportItemSpec) },
     build: (
@@ -200,8 +204,8 @@ export const HouseInspectionOps = defineOps('HouseInspectionApi', {
       ctx,
     ) => ctx.write({ inspectionModuleId: b.int, inspectionReportItemList: b.json }, args),
     answer: a.none,
-  }),
-  sendReport: op({
+  })),
+  sendReport: op(() => ({
     path: artisan(`${PROCESS}stepByStepSubmit`),
     body: {
       workAcceptItemId: b.text,
@@ -210,5 +214,5 @@ export const HouseInspectionOps = defineOps('HouseInspectionApi', {
       inspectionReport: b.wrap({ ispId: b.int }),
     },
     answer: a.none,
-  }),
+  })),
 });

@@ -131,12 +131,12 @@ const clockSpec = {
 };
 
 const clockOp = (endpoint: string) =>
-  op({
+  op(() => ({
     path: artisan(CLOCK + endpoint),
     body: clockSpec,
     build: (args: ClockArgs) => clockBody(args),
     answer: a.none,
-  });
+  }));
 
 // ---- dynamics query
 
@@ -245,152 +245,156 @@ const waterDiagramSpec = {
 
 export const WorkSiteOps = defineOps('WorkSiteApi', {
   // Work bill and site hub
-  workBillDetailCheckPre: op({
+  workBillDetailCheckPre: op(() => ({
     path: artisan('decorate/work/bill/ftWorkBillConstruction/workBillDetailCheckPre'),
     body: { id: b.int },
     answer: a.none,
-  }),
-  getWorkBillInfo: op({
+  })),
+  getWorkBillInfo: op(() => ({
     path: artisan(`${BILL}getWorkBillInfo`),
     body: { workBillId: b.int },
     answer: a.record(WorkBillInfoBean),
-  }),
-  getWorkBillInfoExt: op({
+  })),
+  getWorkBillInfoExt: op(() => ({
     path: artisan(`${BILL}getWorkBillInfoExt`),
     body: { workBillId: b.int },
     answer: a.record(WorkBillInfoExtBean),
-  }),
-  queryWorkTaskFlow: op({
+  })),
+  queryWorkTaskFlow: op(() => ({
     path: artisan(`${BILL}queryWorkTaskFlow`),
     body: { workBillId: b.int },
     answer: a.list(FlowWorkTaskBean),
-  }),
-  queryGjw101: op({
+  })),
+  queryGjw101: op(() => ({
     path: artisan('appconfig/toolPositionArt/queryGjw101'),
     body: { workBillId: b.int },
     answer: a.record(ToolPositionBean),
-  }),
-  queryMoreTools: op({
+  })),
+  queryMoreTools: op(() => ({
     path: artisan('appconfig/toolPositionArt/queryMoreTools'),
     body: { workBillId: b.int },
     answer: a.list(ToolPositionBean),
-  }),
-  artisanAssistInit: op({
+  })),
+  artisanAssistInit: op(() => ({
     path: artisan('decorate/artisanWorkHoursRecord/artisanAssistInit'),
     body: { id: b.int },
     answer: a.record(ArtisanAssistInitBean),
-  }),
-  queryTopLevelCategoryList: op({
+  })),
+  queryTopLevelCategoryList: op(() => ({
     path: artisan('operation/serviceSpec/ftServiceSpecArtisan/queryTopLevelCategoryList'),
     body: { sptCode: b.int.nullable },
     answer: a.list(ServiceSpecTopCategoryBean),
-  }),
-  queryCategoryDisplay: op({
+  })),
+  queryCategoryDisplay: op(() => ({
     path: artisan('operation/serviceSpec/ftServiceSpecArtisan/queryCategoryDisplay'),
     body: { cityCode: b.city, applyScope: b.constant(1), sptCode: b.int.given },
     answer: a.list(ServiceSpecTopCategoryBean),
-  }),
+  })),
 
   // Clock-in
-  initClockInfo: op({
+  initClockInfo: op(() => ({
     path: artisan(`${CLOCK}initClockInfo`),
     body: { workBillId: b.int },
     answer: a.record(ClockInInitBean),
-  }),
-  workerIsClockInBillToday: op({
+  })),
+  workerIsClockInBillToday: op(() => ({
     path: artisan(`${CLOCK}workerIsClockInBillToday`),
     body: { id: b.int },
     answer: a.int,
-  }),
+  })),
   clockIn: clockOp('punchClockIn'),
   clockOut: clockOp('clockOut'),
   clockPatrol: clockOp('clockPatrol'),
 
   // Team, data board and giving up
-  queryWorkTeamInfo: op({
+  queryWorkTeamInfo: op(() => ({
     path: artisan(`${BILL}queryWorkTeamInfo`),
     body: { workBillId: b.int },
     answer: a.list(WorkTeamInfoBean),
-  }),
-  queryWorkTeamDetails: op({
+  })),
+  queryWorkTeamDetails: op(() => ({
     path: artisan(`${BILL}queryWorkTeamDetails`),
     body: { workBillId: b.int, artisanId: b.int, sptCode: b.int },
     answer: a.list(WorkTeamDetailBean),
-  }),
-  queryConstructionData: op({
+  })),
+  queryConstructionData: op(() => ({
     path: artisan('steward/tool/ft/construction/data/queryByWorkBillId'),
     body: { workBillId: b.int },
     answer: a.list(ConstructionDataBean),
-  }),
-  hasDeductPoints: op({
+  })),
+  hasDeductPoints: op(() => ({
     path: artisan(`${BILL}hasDeductPoints`),
     body: { workBillId: b.int },
     answer: a.record(WorkBillGiveUpDeductPointsBean),
-  }),
-  giveUpService: op({ path: artisan(`${BILL}giveUpService`), body: { workBillId: b.int }, answer: a.none }),
+  })),
+  giveUpService: op(() => ({
+    path: artisan(`${BILL}giveUpService`),
+    body: { workBillId: b.int },
+    answer: a.none,
+  })),
 
   // Owner reward gifts
-  queryNotReadByHouseId: op({
+  queryNotReadByHouseId: op(() => ({
     path: artisan(`${REWARD}queryNotReadByHouseId`),
     body: { houseId: b.int.nullable },
     answer: a.list(MarRewardOrderBean),
-  }),
-  setReadAndThank: op({
+  })),
+  setReadAndThank: op(() => ({
     path: artisan(`${REWARD}setReadAndThank`),
     body: { id: b.int.nullable },
     answer: a.none,
-  }),
-  queryRewardOrderPage: op({
+  })),
+  queryRewardOrderPage: op(() => ({
     path: artisan(`${REWARD}queryRewardOrderPage`),
     body: { pageSize: b.constant(10), pageNum: b.int },
     answer: a.list(MarRewardOrderBean),
-  }),
+  })),
 
   // House dynamics
-  queryHouseDynamic: op({
+  queryHouseDynamic: op(() => ({
     path: artisan(`${DYNAMIC}queryHouseDynamic`),
     body: dynamicSpec,
     build: houseDynamicBody,
     answer: a.list(HouseDynamicBean),
-  }),
-  getDynamicCalendar: op({
+  })),
+  getDynamicCalendar: op(() => ({
     path: artisan(`${DYNAMIC}getDynamicCalendar`),
     body: { houseId: b.int.nullable, dateYm: b.text.nullable },
     answer: a.record(DynamicCalendarBean),
-  }),
+  })),
 
   // Work-process jobs
-  getWorkAcceptItemInfo: op({
+  getWorkAcceptItemInfo: op(() => ({
     path: artisan(`${PROCESS}getWorkAcceptItemInfo`),
     body: { workAcceptItemId: b.intText() },
     answer: a.record(HouseWorkAcceptItemInfoBean),
-  }),
-  queryMeasureTheHouse: op({
+  })),
+  queryMeasureTheHouse: op(() => ({
     path: artisan(`${PROCESS}queryMeasureTheHouse`),
     body: { workBillId: b.int },
     answer: a.list(HouseWorkAcceptItemInfoBean),
-  }),
-  submitWorkDrawingOne: op({
+  })),
+  submitWorkDrawingOne: op(() => ({
     path: artisan(`${PROCESS}submitJobResult`),
     ...whole(SubmitImageBean),
     answer: a.none,
-  }),
-  submitHouseBasic: op({
+  })),
+  submitHouseBasic: op(() => ({
     path: artisan(`${PROCESS}submitJobResult`),
     ...whole(HouseBasicSubmitBean),
     answer: a.none,
-  }),
-  submitMeasureHouse: op({
+  })),
+  submitMeasureHouse: op(() => ({
     path: artisan(`${PROCESS}submitJobResult`),
     ...whole(MeasureHouseSubmitBean),
     answer: a.none,
-  }),
-  submitDrawing: op({
+  })),
+  submitDrawing: op(() => ({
     path: artisan(`${PROCESS}submitJobResult`),
     ...whole(DrawingSubmitBean),
     answer: a.none,
-  }),
-  submitFeeSupplement: op({
+  })),
+  submitFeeSupplement: op(() => ({
     path: artisan(`${PROCESS}submitJobResult`),
     body: {
       jobType: b.constant(13),
@@ -398,117 +402,117 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
       feeSupplement: b.wrap({ isConfirm: b.constant(1) }),
     },
     answer: a.none,
-  }),
-  getAppointmentInfo: op({
+  })),
+  getAppointmentInfo: op(() => ({
     path: artisan(`${BILL}getAppointmentInfo`),
     body: { workBillId: b.int },
     answer: a.record(WorkBillAppointmentInfoBean),
-  }),
-  editAppointmentDate: op({
+  })),
+  editAppointmentDate: op(() => ({
     path: artisan(`${BILL}editAppointmentDate`),
     body: { workBillId: b.int, actualAppointmentTime: b.text },
     answer: a.none,
-  }),
-  getWaterDiagram: op({
+  })),
+  getWaterDiagram: op(() => ({
     path: artisan('order/send/getWaterDiagram'),
     body: { workBillId: b.int },
     answer: a.record(WaterDiagramBean),
-  }),
-  getWaterDiagramDetail: op({
+  })),
+  getWaterDiagramDetail: op(() => ({
     path: artisan('order/send/getWaterDiagramDetail'),
     body: { diagramId: b.int },
     answer: a.record(WaterDiagramBean),
-  }),
-  addWaterDiagram: op({
+  })),
+  addWaterDiagram: op(() => ({
     path: artisan('order/send/addWaterDiagram'),
     body: waterDiagramSpec,
     build: (args: WaterDiagramArgs) => waterDiagramBody(args),
     answer: a.none,
-  }),
-  queryWorkCompleteList: op({
+  })),
+  queryWorkCompleteList: op(() => ({
     path: artisan('decorate/workbill/complete/queryWorkCompleteList'),
     body: { workBillId: b.int },
     answer: a.list(WorkCompleteSubmitBean),
-  }),
-  getWorkCompleteById: op({
+  })),
+  getWorkCompleteById: op(() => ({
     path: artisan('decorate/workbill/complete/getWorkCompleteById'),
     body: { id: b.int },
     answer: a.record(WorkCompleteAllBean),
-  }),
-  submitWorkComplete: op({
+  })),
+  submitWorkComplete: op(() => ({
     path: artisan('decorate/workbill/complete/submit'),
     body: { id: b.int.nullable, remark: b.text.nullable, files: b.files },
     answer: a.none,
-  }),
-  queryWorkerAcceptItem: op({
+  })),
+  queryWorkerAcceptItem: op(() => ({
     path: artisan('decorate/deliverynode/ftWorkerDelivery/queryWorkerAcceptItem'),
     body: { workBillId: b.int.nullable, workProcess: b.int.nullable },
     answer: a.list(WorkerAcceptItemBean),
-  }),
+  })),
 
   // Supervision visits
-  initSupervise: op({
+  initSupervise: op(() => ({
     path: artisan('decorate/supervise/ftSuperviseInitArt/init'),
     body: { workBillId: b.int },
     answer: a.record(SuperviseInitArtBean),
-  }),
-  queryAllConfigAndDraft: op({
+  })),
+  queryAllConfigAndDraft: op(() => ({
     path: artisan(`${SUPERVISE}queryAllConfigAndDraft`),
     body: { workBillId: b.text },
     answer: a.list(HouseDynamicConfigFullBean),
-  }),
-  superviseSaveDraft: op({
+  })),
+  superviseSaveDraft: op(() => ({
     path: artisan(`${SUPERVISE}saveDraft`),
     ...whole(SuperviseSubmitBean),
     answer: a.none,
-  }),
-  superviseSubmit: op({
+  })),
+  superviseSubmit: op(() => ({
     path: artisan(`${SUPERVISE}submit`),
     ...whole(SuperviseSubmitBean),
     answer: a.string,
-  }),
-  getSuperviseDetails: op({
+  })),
+  getSuperviseDetails: op(() => ({
     path: artisan(`${SUPERVISE}getSuperviseDetails`),
     body: { superviseRecordId: b.text },
     answer: a.record(SuperviseRecordDetailsAppBean),
-  }),
-  querySuperviseRecordPaging: op({
+  })),
+  querySuperviseRecordPaging: op(() => ({
     path: artisan(`${SUPERVISE}queryRecordPaging`),
     body: { pageNum: b.int, pageSize: b.constant(20), queryParam: b.wrap({ workBillId: b.text }) },
     answer: a.list(SuperviseRecordAppBean),
-  }),
-  queryExampleGroupByTemplateCode: op({
+  })),
+  queryExampleGroupByTemplateCode: op(() => ({
     path: artisan('decorate/supervisetemplate/ftSuperviseTemplateExampleArt/queryGroupByTemplateCode'),
     body: { code: b.text },
     answer: a.list(HouseDynamicConfigBean),
-  }),
-  queryInspectionItemList: op({
+  })),
+  queryInspectionItemList: op(() => ({
     path: artisan('decorate/workcheck/ftDecWorkCheckRecordArtisan/queryInspectionItemList'),
     body: { id: b.text },
     answer: a.list(WorkCheckSptBean),
-  }),
-  queryMainMaterialCategoryList: op({
+  })),
+  queryMainMaterialCategoryList: op(() => ({
     path: artisan('decorate/stewardtool/ftMainMaterialReminderArtisan/queryMainMaterialCategoryList'),
     answer: a.list(MainMaterialCategoryFullBean),
-  }),
+  })),
 
   // Designer's door service
-  queryBillDeliveryResult: op({
+  queryBillDeliveryResult: op(() => ({
     path: artisan(`${VOLUME}queryBillDeliveryResult`),
     body: { workBillId: b.int },
     answer: a.record(WorkBillDeliverResultBean),
-  }),
-  queryDeliveryList: op({
+  })),
+  queryDeliveryList: op(() => ({
     path: artisan(`${VOLUME}queryDeliveryList`),
     body: { deliveryItemId: b.int },
     answer: a.record(WorkDeliverBean),
-  }),
-  getDeliverySubmitPage: op({
+  })),
+  getDeliverySubmitPage: op(() => ({
     path: artisan(`${VOLUME}getDeliverySubmitPage`),
     body: { deliveryItemId: b.int },
     answer: a.record(DeliverySubmitPageBean),
-  }),
-  submitDeliveryJob: op({
+  })),
+  submitDeliveryJob: op(() => ({
     path: artisan(`${VOLUME}submitDeliveryJob`),
     body: {
       deliveryItemId: b.int,
@@ -516,25 +520,25 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
       deliverJobVisitPo: b.shape({ type: b.constant(3), text: b.text, imageList: b.files }),
     },
     answer: a.none,
-  }),
-  getDeliveryJob: op({
+  })),
+  getDeliveryJob: op(() => ({
     path: artisan(`${VOLUME}getDeliveryJob`),
     body: { deliverId: b.int },
     answer: a.record(DeliverJobInfoBean),
-  }),
+  })),
 
   // Quantity verification of deliveries
-  groupByStewardWorkBillId: op({
+  groupByStewardWorkBillId: op(() => ({
     path: artisan(`${DELIVERY}groupByStewardWorkBillId`),
     body: { stewardWorkBillId: b.int },
     answer: a.list(StewardDeliveryGroupBean),
-  }),
-  getBillDeliveryDetail: op({
+  })),
+  getBillDeliveryDetail: op(() => ({
     path: artisan(`${DELIVERY}getDetailById`),
     body: { billDeliveryId: b.int },
     answer: a.record(WorkBillDeliveryDetailBean),
-  }),
-  stewardAccept: op({
+  })),
+  stewardAccept: op(() => ({
     path: artisan(`${DELIVERY}stewardAccept`),
     body: {
       workBillId: b.int,
@@ -543,10 +547,10 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
       voucher: b.shape({ remark: b.text, voucherImages: b.files }),
     },
     answer: a.record(BusinessBean),
-  }),
-  stewardReject: op({
+  })),
+  stewardReject: op(() => ({
     path: artisan(`${DELIVERY}stewardReject`),
     body: { billDeliveryId: b.int },
     answer: a.none,
-  }),
+  })),
 });
