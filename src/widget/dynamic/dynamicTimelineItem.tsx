@@ -9,7 +9,7 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import { PhotoGrid } from '@/widget/media/photoGrid';
-import { LazyPanoPreviewView } from '@/widget/pano/lazyPanoPreviewView';
+import { PanoPreviewView } from '@/widget/pano/panoPreviewView';
 import {
   contentImages,
   contentParts,
@@ -138,7 +138,7 @@ function Pano({ content }: { content: HouseDynamicContentBean }): ReactElement |
   if (!hasPanoScenes(content)) return null;
   return (
     <div data-dynamic-pano="" className={S.pano}>
-      <LazyPanoPreviewView tour={content.panoTour!} />
+      <PanoPreviewView tour={content.panoTour!} />
     </div>
   );
 }

@@ -5,7 +5,6 @@ import type { HouseDynamicBean } from '@/model/work/houseDynamicBean';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
-import { preloadPanoPreview } from '@/widget/pano/lazyPanoPreviewView';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { argsOf, idArgOf, isRecordId } from '@/config/router/routeArgs';
 
@@ -45,12 +44,6 @@ export class AllDynamicsController extends BaseController {
     this.title = '全部动态';
     this.pageBackgroundColor = 0xffffffff;
     this.navigationBarColor = 0xffffffff;
-  }
-
-  /** The feed's panoramas come with its answers; their preview's chunk is fetched while those are asked for. */
-  override onReady(): void {
-    super.onReady();
-    preloadPanoPreview();
   }
 
   static fromRoute(route: Pick<PageRoute, 'arguments'> | undefined): AllDynamicsController {

@@ -7,7 +7,6 @@ import type { WorkAcceptDeliverTypeBean, WorkTeamDetailBean } from '@/model/home
 import { WorkTeamInfoBean } from '@/model/home/workTeamInfoBean';
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
-import { preloadPanoPreview } from '@/widget/pano/lazyPanoPreviewView';
 import { DefaultController } from '@/widget/base/defaultController';
 import { showCallSingleDialog } from '@/widget/dialog/sheets';
 import { ScrollController } from '@/widget/view/scrollController';
@@ -67,12 +66,6 @@ export class ArtisanConstructionController extends BaseController {
         this.headerOffset = offset;
       }),
     );
-  }
-
-  /** The records' panoramas come with its answers; their preview's chunk is fetched while those are asked for. */
-  override onReady(): void {
-    super.onReady();
-    preloadPanoPreview();
   }
 
   override onClose(): void {

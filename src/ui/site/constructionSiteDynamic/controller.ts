@@ -6,7 +6,6 @@ import type { HouseDynamicBean } from '@/model/work/houseDynamicBean';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
-import { preloadPanoPreview } from '@/widget/pano/lazyPanoPreviewView';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { showToast } from '@/widget/toast/toast';
 import {
@@ -87,12 +86,6 @@ export class ConstructionSiteDynamicController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.houseId = idParam(this.route, 'houseId') ?? '';
-  }
-
-  /** The feed's panoramas come with its answers; their preview's chunk is fetched while those are asked for. */
-  override onReady(): void {
-    super.onReady();
-    preloadPanoPreview();
   }
 
   /** Sent as the integer it reads as; the client writes null for anything else. */

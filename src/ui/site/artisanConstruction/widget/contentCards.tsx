@@ -17,7 +17,7 @@ import { EmptyStatusType, EmptyStatusWidget } from '@/widget/base/emptyStatusWid
 import { ButtonType, Filled32Button } from '@/widget/button/buttons';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { PhotoGrid } from '@/widget/media';
-import { LazyPanoPreviewView } from '@/widget/pano/lazyPanoPreviewView';
+import { PanoPreviewView } from '@/widget/pano/panoPreviewView';
 import { toAcceptItemShowPage } from '@/ui/accept/nav';
 import type { ArtisanConstructionController } from '../controller';
 import { formatPrice, tierCountText } from '../constructionTexts';
@@ -292,7 +292,7 @@ function DeliveryCard({ entry }: { entry: AcceptItemDeliverListBean }): ReactEle
       )}
       {(tour?.scenes?.length ?? 0) > 0 && (
         <div data-delivery-pano="" style={gap(12)}>
-          <LazyPanoPreviewView tour={tour!} />
+          <PanoPreviewView tour={tour!} />
         </div>
       )}
       {images.length > 0 && (
