@@ -93,6 +93,9 @@ describe('the platform case detail', () => {
     const publicPage = road.frame.locator(`[data-route="/serviceCaseDetailPage/${SHOWN}"]`);
     await poll(() => publicPage.locator('[data-evaluate-card]').count()).toBe(3);
     expect(await publicPage.locator('[data-case-detail-bottom-bar], [data-publish-time]').count()).toBe(0);
+    // The sheet's kit comes with the tap: the first tap still opens the whole evaluation.
+    await tap(publicPage.locator('[data-evaluate-footer]').first());
+    await poll(() => road.frame.locator('[data-evaluate-sheet]').count()).toBe(1);
   });
 
   it('edits a refused case through the editor into one new detail page, and deletes it after a refused delete', async () => {

@@ -10,9 +10,6 @@ import type { HouseDynamicBean } from '@/model/work/houseDynamicBean';
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
-import { LoadingDialog } from '@/widget/dialog/loadingDialog';
-import { ArtisanShareUtils } from '@/widget/share/artisanShareUtils';
 import { showToast } from '@/widget/toast/toast';
 import type { CaseSaveParams } from '@/ui/case/widget/caseEditTypes';
 import { toCaseEditPage, toCasePreviewPage } from '@/ui/case/nav';
@@ -246,18 +243,29 @@ export class ServiceCaseDetailController extends BaseController {
     void toCasePreviewPage(params);
   }
 
+  // The share and the delete prompt are fetched at their tap: with their dialogs they are a dozen chunks
+  // that the page's open would otherwise preload before its first frame.
   shareCase(): void {
     const id = this._actionId;
-    if (id !== null) ArtisanShareUtils.shareCase(id);
+    if (id === null) return;
+    import('@/widget/share/artisanShareUtils').then(
+      (m) => m.ArtisanShareUtils.shareCase(id),
+      () => {},
+    );
   }
 
   deleteCase = async (): Promise<void> => {
     const caseId = this._actionId;
     if (caseId === null) return;
-    const answer = await showBaseMessageDialogAsync('确认删除', DELETE_CASE_MESSAGE, {
+    const [dialog, { LoadingDialog }] = await Promise.all([
+      import('@/widget/dialog/baseMessageDialog'),
+      import('@/widget/dialog/loadingDialog'),
+    ]);
+    if (this.isClosed) return;
+    const answer = await dialog.showBaseMessageDialogAsync('确认删除', DELETE_CASE_MESSAGE, {
       leftText: '暂不删除',
     });
-    if (this.isClosed || answer !== BaseMessageDialogBack.right) return;
+    if (this.isClosed || answer !== dialog.BaseMessageDialogBack.right) return;
     LoadingDialog.showLoadingDialog();
     const result = await CaseManageApi.deleteServiceCase({ caseId });
     LoadingDialog.hideLoadingDialog();

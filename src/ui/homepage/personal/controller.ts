@@ -21,7 +21,6 @@ import { PagingController, RefreshType } from '@/widget/paging/pagingController'
 import { showToast } from '@/widget/toast/toast';
 import { toBillSharePage } from '@/ui/homepage/billShare/nav';
 import { startCaseUpload, toCaseDetailPage, toServiceCaseDetailPage } from '@/ui/case/nav';
-import { showHomepageShareTaskDialog } from './widget/homepageDialogs';
 import { rowId } from '@/widget/base/rowId';
 
 /** One case tile of the homepage. */
@@ -353,6 +352,9 @@ export class PersonalHomepageController extends BaseController {
       return;
     }
     if (result.data?.value === true) {
+      // The homepage's dialogs and sheets come at their taps, not preloaded with the page.
+      const { showHomepageShareTaskDialog } = await import('./widget/homepageDialogs');
+      if (this.isClosed) return;
       showHomepageShareTaskDialog(() => this.openHostPage('/newbieTaskPage'));
       return;
     }

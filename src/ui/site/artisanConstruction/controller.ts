@@ -8,7 +8,6 @@ import { WorkTeamInfoBean } from '@/model/home/workTeamInfoBean';
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { showCallSingleDialog } from '@/widget/dialog/sheets';
 import { ScrollController } from '@/widget/view/scrollController';
 import { workBillIdParam } from '@/config/router/routeArgs';
 import { contentScrolls } from './constructionTexts';
@@ -141,7 +140,12 @@ export class ArtisanConstructionController extends BaseController {
     RouterChannel.toIMPage(this.teamInfo?.imAccount ?? null).catch(() => undefined);
   };
 
+  /** The call sheet's kit is fetched at the tap, not preloaded with the page. */
   call = (): void => {
-    showCallSingleDialog(this.teamInfo?.accUserDto?.realName, this.teamInfo?.accUserDto?.mobile);
+    const user = this.teamInfo?.accUserDto;
+    import('@/widget/dialog/sheets').then(
+      (m) => m.showCallSingleDialog(user?.realName, user?.mobile),
+      () => {},
+    );
   };
 }

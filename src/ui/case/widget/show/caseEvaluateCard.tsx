@@ -7,7 +7,6 @@ import {
 import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
-import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { EvaluateSatisfaction } from '@/widget/evaluate/evaluateRating';
 import { PhotoGrid } from '@/widget/media';
 import { lineClamp } from '@/widget/view/lineClamp';
@@ -163,7 +162,9 @@ function DetailSheet({ e }: { e: EvaluateInfoBean }): ReactElement {
 }
 
 export const EvaluateDetailSheet = {
-  show(e: EvaluateInfoBean): Promise<unknown> {
+  /** The sheet kit is fetched at the tap: the cards' pages would otherwise preload its chunks before they show. */
+  async show(e: EvaluateInfoBean): Promise<unknown> {
+    const { showHeaderBottomSheet } = await import('@/widget/dialog/sheets');
     return showHeaderBottomSheet(<DetailSheet e={e} />);
   },
 };

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactElement } fr
 import { cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
-import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 
 const GREY = 0xff767676;
 const TEXT: CSSProperties = {
@@ -51,8 +50,9 @@ export function cutIntro(
   return prefix;
 }
 
-function showIntroDetail(text: string): void {
-  void showHeaderBottomSheet(
+async function showIntroDetail(text: string): Promise<void> {
+  const { showHeaderBottomSheet } = await import('@/widget/dialog/sheets');
+  await showHeaderBottomSheet(
     <div
       data-intro-detail=""
       style={{
@@ -153,7 +153,7 @@ export function IntroText({ text, placeholder }: { text: string; placeholder: st
             style={{ color: cssColor(0xff4663ff) }}
             onClick={(e) => {
               e.stopPropagation();
-              showIntroDetail(text);
+              void showIntroDetail(text);
             }}
           >
             {MORE}

@@ -7,7 +7,6 @@ import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import type { PersonalHomepageController } from '../controller';
 import { certifiedTradesText, submittedCertsText } from '../homepageTexts';
-import { showHomepageStylePicker } from './homepageDialogs';
 import { IntroText } from './introText';
 import { DARK, GREY, ONE_LINE, placeholderLine, Card, CardTitleRow } from './cardFrame';
 
@@ -66,7 +65,10 @@ export const SkillCard = observer(function SkillCard({ c }: { c: PersonalHomepag
 export const StyleCard = observer(function StyleCard({ c }: { c: PersonalHomepageController }) {
   const offered = c.styleGroup?.configList ?? [];
   const chosen = c.styleGroup?.styleList ?? [];
-  const open = () => showHomepageStylePicker(offered, (ids) => void c.saveDesignStyle(ids));
+  const open = () =>
+    void import('./homepageDialogs').then((m) =>
+      m.showHomepageStylePicker(offered, (ids) => void c.saveDesignStyle(ids)),
+    );
   return (
     <Card name="style">
       <CardTitleRow

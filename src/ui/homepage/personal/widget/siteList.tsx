@@ -14,7 +14,6 @@ import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import type { PersonalHomepageController } from '../controller';
 import { siteAreaText, siteTitle } from '../homepageTexts';
-import { showHomepageSiteCountPicker } from './homepageDialogs';
 
 const ORANGE = 0xffff6400;
 const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
@@ -75,7 +74,12 @@ export const SiteTabBar = observer(function SiteTabBar({
       {current?.type === 0 && (
         <Click
           onTap={() =>
-            showHomepageSiteCountPicker(current.showCount ?? 10, (count) => void c.updateSiteShowCount(count))
+            void import('./homepageDialogs').then((m) =>
+              m.showHomepageSiteCountPicker(
+                current.showCount ?? 10,
+                (count) => void c.updateSiteShowCount(count),
+              ),
+            )
           }
           label="设置"
           style={{ position: 'absolute', right: dp(16), top: dp(4), height: dp(46) }}

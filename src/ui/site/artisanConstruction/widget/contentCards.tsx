@@ -15,7 +15,7 @@ import { Click } from '@/extension/widgetExt';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { EmptyStatusType, EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { ButtonType, Filled32Button } from '@/widget/button/buttons';
-import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
+import type { HeaderBottomSheetOptions } from '@/widget/dialog/sheets';
 import { PhotoGrid } from '@/widget/media';
 import { PanoPreviewView } from '@/widget/pano/panoPreviewView';
 import { toAcceptItemShowPage } from '@/ui/accept/nav';
@@ -66,10 +66,18 @@ function ListFrame(props: { gap: number; children: ReactNode; top?: number }): R
 
 // ---- work items
 
+// The sheet kit is fetched at the tap: the page's open would otherwise preload its chunks before it shows.
+function openSheet(child: ReactNode, opts: HeaderBottomSheetOptions): void {
+  import('@/widget/dialog/sheets').then(
+    (m) => void m.showHeaderBottomSheet(child, opts),
+    () => {},
+  );
+}
+
 function showMultiPriceDialog(item: WorkPkgItemBean): void {
   const tiers = item.multiPrices ?? [];
   if (tiers.length === 0) return;
-  void showHeaderBottomSheet(
+  openSheet(
     <div data-multi-price-sheet="" style={{ padding: `0 ${dp(16)} ${dp(80)}` }}>
       <div style={AppTextStyles.text03Regular(MAIN)}>
         因业主在不同时期购买的价格不同，该施工项产生了多个购买价格
@@ -93,7 +101,7 @@ function showMultiPriceDialog(item: WorkPkgItemBean): void {
 
 function showCompletionDetailDialog(done: WorkCompleteAllBean): void {
   const images = done.workCompleteImgs?.image ?? [];
-  void showHeaderBottomSheet(
+  openSheet(
     <div
       data-completion-sheet=""
       style={{ padding: `0 ${dp(16)} ${dp(80)}`, display: 'flex', flexDirection: 'column', gap: dp(12) }}
