@@ -135,7 +135,7 @@ describe('visitor and sharing records', () => {
     // A refresh held back while a day picked before it is confirmed: the day's empty answer stands.
     await hook('delay', { path, ms: 800 });
     c.selectDate();
-    expect(picked.initial).toBe(c.visibleDay);
+    await vi.waitFor(() => expect(picked.initial).toBe(c.visibleDay));
     const confirm = picked.confirm!;
     c.pagingController.refreshing();
     confirm('2025-03-10');

@@ -2,9 +2,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { MarketingApi } from '@/api/service/marketing/marketingApi';
 import type { MarketingVisitorBean, MarketingVisitorHouseBean } from '@/model/marketing/marketingBean';
 import { BaseController } from '@/widget/base/mixins';
-import { TimeDatePicker, TimePickerMode } from '@/widget/custom_picker/timePickers';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
+import { lazyModule } from '@/util/lazyModule';
+
+// The day picker with its wheel and sheet kit, evaluated at the first date tap rather than with the list.
+const timePickers = lazyModule(() => import('@/widget/custom_picker/timePickers'));
 
 /** How a page of day-grouped visit records differs from its sibling. */
 export interface DayRecordsRules {
@@ -75,8 +78,11 @@ export abstract class DayRecordsController extends BaseController {
 
   selectDate(): void {
     if (this._loadingCount >= 1) return;
-    TimeDatePicker.show(this.selectedDay ?? this.visibleDay, TimePickerMode.pastOnly, (day) => {
-      if (!this.isClosed) this._applyDay(day);
+    void timePickers.load().then(({ TimeDatePicker, TimePickerMode }) => {
+      if (this.isClosed) return;
+      TimeDatePicker.show(this.selectedDay ?? this.visibleDay, TimePickerMode.pastOnly, (day) => {
+        if (!this.isClosed) this._applyDay(day);
+      });
     });
   }
 
