@@ -41,7 +41,7 @@ vi.mock('@/widget/dialog/loadingDialog', () => ({
   LoadingDialog: { showLoadingDialog: () => undefined, hideLoadingDialog: () => undefined },
 }));
 const sheets: { uid: unknown; houses: number; look: unknown }[] = [];
-vi.mock('./widget/marketingVisitorInfo', () => ({
+vi.mock('./widget/marketingVisitorSheet', () => ({
   showVisitorDetailSheet: (record: { uid: unknown }, _count: string, houses: unknown[], look: unknown) =>
     sheets.push({ uid: record.uid, houses: houses.length, look }),
 }));
