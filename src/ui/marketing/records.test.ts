@@ -41,7 +41,7 @@ vi.mock('@/widget/dialog/loadingDialog', () => ({
   LoadingDialog: { showLoadingDialog: () => undefined, hideLoadingDialog: () => undefined },
 }));
 const sheets: { uid: unknown; houses: number; look: unknown }[] = [];
-vi.mock('./widget/marketingVisitorInfo', () => ({
+vi.mock('./widget/marketingVisitorSheet', () => ({
   showVisitorDetailSheet: (record: { uid: unknown }, _count: string, houses: unknown[], look: unknown) =>
     sheets.push({ uid: record.uid, houses: houses.length, look }),
 }));
@@ -135,7 +135,7 @@ describe('visitor and sharing records', () => {
     // A refresh held back while a day picked before it is confirmed: the day's empty answer stands.
     await hook('delay', { path, ms: 800 });
     c.selectDate();
-    expect(picked.initial).toBe(c.visibleDay);
+    await vi.waitFor(() => expect(picked.initial).toBe(c.visibleDay));
     const confirm = picked.confirm!;
     c.pagingController.refreshing();
     confirm('2025-03-10');

@@ -1,10 +1,10 @@
 import { MarketingApi } from '@/api/service/marketing/marketingApi';
-import type { MarketingVisitorBean, MarketingVisitorHouseBean } from '@/model/marketing/marketingBean';
+import type { MarketingVisitorBean } from '@/model/marketing/marketingBean';
 import { recordDate } from '@/model/marketing/marketingValues';
 import { showToast } from '@/widget/toast/toast';
 import type { PagingResult } from '@/widget/paging/pagingController';
 import { DayRecordsController } from '@/ui/marketing/widget/dayRecordsController';
-import { showVisitorDetailSheet, type VisitorSheetLook } from '@/ui/marketing/widget/marketingVisitorInfo';
+import type { VisitorSheetLook } from '@/ui/marketing/widget/marketingVisitorSheet';
 
 export const CASE_VISIT_SHEET: VisitorSheetLook = {
   emptyText: '你还未给该业主提供过服务，房屋地址信息不可见',
@@ -39,7 +39,5 @@ export class MarketingCaseVisitRecordController extends DayRecordsController {
     return false;
   }
 
-  protected openSheet(record: MarketingVisitorBean, houses: MarketingVisitorHouseBean[]): void {
-    void showVisitorDetailSheet(record, this.countText(record), houses, CASE_VISIT_SHEET);
-  }
+  protected readonly sheetLook = CASE_VISIT_SHEET;
 }

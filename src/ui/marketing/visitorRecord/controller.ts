@@ -1,10 +1,10 @@
 import { MarketingApi } from '@/api/service/marketing/marketingApi';
 import type { PageRoute } from '@/config/router/navigator';
-import type { MarketingVisitorBean, MarketingVisitorHouseBean } from '@/model/marketing/marketingBean';
+import type { MarketingVisitorBean } from '@/model/marketing/marketingBean';
 import { visitCountText, visitorRecordDate } from '@/model/marketing/marketingValues';
 import type { PagingResult } from '@/widget/paging/pagingController';
 import { DayRecordsController } from '@/ui/marketing/widget/dayRecordsController';
-import { showVisitorDetailSheet, type VisitorSheetLook } from '@/ui/marketing/widget/marketingVisitorInfo';
+import type { VisitorSheetLook } from '@/ui/marketing/widget/marketingVisitorSheet';
 
 export const VISITOR_SHEET: VisitorSheetLook = {
   emptyText: '你还未给该业主提供过服务, 房屋地址信息不可见',
@@ -36,7 +36,5 @@ export class MarketingVisitorRecordController extends DayRecordsController {
     return MarketingApi.queryVisitors({ sharing: this.isSharing, pageNum: page, queryDay: day });
   }
 
-  protected openSheet(record: MarketingVisitorBean, houses: MarketingVisitorHouseBean[]): void {
-    void showVisitorDetailSheet(record, this.countText(record), houses, VISITOR_SHEET);
-  }
+  protected readonly sheetLook = VISITOR_SHEET;
 }

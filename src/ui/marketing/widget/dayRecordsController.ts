@@ -1,10 +1,16 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { MarketingApi } from '@/api/service/marketing/marketingApi';
-import type { MarketingVisitorBean, MarketingVisitorHouseBean } from '@/model/marketing/marketingBean';
+import type { MarketingVisitorBean } from '@/model/marketing/marketingBean';
 import { BaseController } from '@/widget/base/mixins';
-import { TimeDatePicker, TimePickerMode } from '@/widget/custom_picker/timePickers';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
+import { lazyModule } from '@/util/lazyModule';
+import type { VisitorSheetLook } from './marketingVisitorSheet';
+
+// The day picker with its wheel and sheet kit, evaluated at the first date tap rather than with the list.
+const timePickers = lazyModule(() => import('@/widget/custom_picker/timePickers'));
+// The detail sheet with the sheet kit, fetched at a row's tap while its houses are asked for.
+const visitorSheet = lazyModule(() => import('./marketingVisitorSheet'));
 
 /** How a page of day-grouped visit records differs from its sibling. */
 export interface DayRecordsRules {
@@ -45,7 +51,9 @@ export abstract class DayRecordsController extends BaseController {
   abstract get emptyMessage(): string;
   protected abstract query(page: number, day: string | null): Promise<PagingResult<MarketingVisitorBean>>;
   /** Opens the sheet once the houses of `record` have arrived. */
-  protected abstract openSheet(record: MarketingVisitorBean, houses: MarketingVisitorHouseBean[]): void;
+  abstract readonly countText: (record: MarketingVisitorBean) => string;
+  /** How the detail sheet of a record reads on this page. */
+  protected abstract readonly sheetLook: VisitorSheetLook;
 
   get isLoadingPage(): boolean {
     return this._loadingCount > 0;
@@ -75,8 +83,11 @@ export abstract class DayRecordsController extends BaseController {
 
   selectDate(): void {
     if (this._loadingCount >= 1) return;
-    TimeDatePicker.show(this.selectedDay ?? this.visibleDay, TimePickerMode.pastOnly, (day) => {
-      if (!this.isClosed) this._applyDay(day);
+    void timePickers.load().then(({ TimeDatePicker, TimePickerMode }) => {
+      if (this.isClosed) return;
+      TimeDatePicker.show(this.selectedDay ?? this.visibleDay, TimePickerMode.pastOnly, (day) => {
+        if (!this.isClosed) this._applyDay(day);
+      });
     });
   }
 
@@ -115,9 +126,14 @@ export abstract class DayRecordsController extends BaseController {
     this._detailsBusy = true;
     try {
       LoadingDialog.showLoadingDialog();
+      const sheet = visitorSheet.load();
+      // A failed answer never reads the sheet: its failure to arrive then goes unreported.
+      sheet.catch(() => undefined);
       let result;
+      let showSheet;
       try {
         result = await MarketingApi.queryVisitorHouses({ uid: record.uid });
+        if (!result.error) ({ showVisitorDetailSheet: showSheet } = await sheet);
       } finally {
         LoadingDialog.hideLoadingDialog();
       }
@@ -126,7 +142,7 @@ export abstract class DayRecordsController extends BaseController {
         result.error.showError();
         return;
       }
-      this.openSheet(record, [...(result.data?.list ?? [])]);
+      void showSheet?.(record, this.countText(record), [...(result.data?.list ?? [])], this.sheetLook);
     } finally {
       this._detailsBusy = false;
     }

@@ -7,8 +7,11 @@ import type { CheckRecordItemBean } from '@/model/home/workCheckSptBean';
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { ArtisanShareUtils } from '@/widget/share/artisanShareUtils';
+import { lazyModule } from '@/util/lazyModule';
 import { toOnsiteServiceCheckDetailPage } from '@/ui/onsite/nav';
+
+// The share sheet and its kit, evaluated at the first share tap rather than with the page.
+const artisanShare = lazyModule(() => import('@/widget/share/artisanShareUtils'));
 
 /** One recorded visit, a card per content, shareable with the house owner. */
 export class OnsiteServiceDetailController extends BaseController {
@@ -45,8 +48,12 @@ export class OnsiteServiceDetailController extends BaseController {
 
   /** Works before the detail has come: the sheet then carries empty names. A visit that is none is not shared. */
   share(): void {
-    if (this.id === null) return;
-    ArtisanShareUtils.shareVisitDetail(this.artisanShowName, this.detail?.spt?.name ?? '', this.id);
+    const id = this.id;
+    if (id === null) return;
+    const names = [this.artisanShowName, this.detail?.spt?.name ?? ''] as const;
+    void artisanShare.load().then(({ ArtisanShareUtils }) => {
+      if (!this.isClosed) ArtisanShareUtils.shareVisitDetail(names[0], names[1], id);
+    });
   }
 
   openCheckPoint(item: CheckRecordItemBean): void {

@@ -5,7 +5,6 @@ import { FollowRecordUpdated } from '@/model/praise/artisanFollowRecordBean';
 import type { ArtisanLeadListBean } from '@/model/praise/artisanLeadListBean';
 import { ALL_FOLLOW_STATUS, type FollowStatusItemBean } from '@/model/praise/followStatusItemBean';
 import type { MemberStatusBean } from '@/model/praise/memberBeans';
-import { showExpiredDialog } from '@/widget/dialog/selfOperationDialogs';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { NetState } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
@@ -219,6 +218,9 @@ export class MyCustomerController extends BaseController {
       void toBuyAgentServicePage().catch(() => {});
       return;
     }
+    // The dialog kit comes at this tap: the list's first paint needs none of it.
+    const { showExpiredDialog } = await import('@/widget/dialog/selfOperationDialogs');
+    if (this.isClosed) return;
     showExpiredDialog(status.dataKeepTime ?? status.logoffDays ?? 0, toAnnualMemberPage);
   }
 

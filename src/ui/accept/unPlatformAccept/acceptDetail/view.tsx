@@ -2,37 +2,35 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
-import type { AcceptApproveBean, AcceptItemInfoBean } from '@/model/work/unPlatformAcceptBean';
+import type { AcceptApproveBean } from '@/model/work/unPlatformAcceptBean';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
+import { lazyModule } from '@/util/lazyModule';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled44Button, OutlineText44Button } from '@/widget/button/buttons';
-import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { PhotoGrid } from '@/widget/media/photoGrid';
-import { buildAcceptSpecContent } from '@/widget/accept/acceptSpecContent';
 import { AcceptDetailController } from './controller';
 
-function showSpecSheet(info: AcceptItemInfoBean): void {
-  void showHeaderBottomSheet(
-    <div data-standard-sheet="" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
-      {buildAcceptSpecContent(info, { showItemName: false })}
-    </div>,
-    { title: '验收规范' },
-  );
-}
+// The standard's sheet with the sheet kit, fetched at the tap while the standard is asked for.
+const specSheet = lazyModule(() => import('./specSheet'));
 
 export const controller: ControllerSpec<AcceptDetailController> = {
   key: AcceptDetailController,
   create: (route) => {
-    const c = new AcceptDetailController(route, { showSpec: showSpecSheet });
+    const c = new AcceptDetailController(route, {
+      showSpec: (info) => void specSheet.load().then((m) => m.showSpecSheet(info)),
+    });
     c.actions = [
       <Click
         key="standard"
-        onTap={() => void c.showAcceptSpec()}
+        onTap={() => {
+          specSheet.load().catch(() => undefined);
+          void c.showAcceptSpec();
+        }}
         label="验收规范"
         style={{ padding: `0 ${dp(16)}`, ...AppTextStyles.text04Regular(0xff232323) }}
       >

@@ -15,10 +15,12 @@ import {
   PhotoModeConstant,
   type ConstructionSiteAlbumBean,
 } from '@/widget/media/mediaPickerOptions';
-import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import { UpdateUnPlatformStage } from '@/ui/accept/unPlatformAccept/events';
 import { routeText } from '@/ui/accept/unPlatformAccept/nav';
+
+// The upload sheet and its uploader come with the first upload, not with the page's first paint.
+const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
 
 export const FORM_REMARK_MAX = 100;
 export const FORM_MAX_PHOTOS = 9;
@@ -113,7 +115,8 @@ export class VerdictFormController extends BaseController {
     dismissKeyboard();
     this.submitting = true;
     try {
-      const uploaded = await (this._deps.upload ?? showUploadProgressSheet)([...this.photos]);
+      const upload = this._deps.upload ?? (await uploadSheet()).showUploadProgressSheet;
+      const uploaded = await upload([...this.photos]);
       if (!uploaded || this.isClosed) return;
       // Kept, so that a retry after a refusal does not upload them again.
       action(() => {

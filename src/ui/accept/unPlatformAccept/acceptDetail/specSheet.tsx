@@ -1,0 +1,13 @@
+import type { AcceptItemInfoBean } from '@/model/work/unPlatformAcceptBean';
+import { dp } from '@/res/dimens';
+import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
+import { buildAcceptSpecContent } from '@/widget/accept/acceptSpecContent';
+
+export function showSpecSheet(info: AcceptItemInfoBean): void {
+  void showHeaderBottomSheet(
+    <div data-standard-sheet="" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
+      {buildAcceptSpecContent(info, { showItemName: false })}
+    </div>,
+    { title: '验收规范' },
+  );
+}
