@@ -21,7 +21,6 @@ import { PickerTool } from '@/widget/custom_picker/pickerTool';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
-import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import {
   emptyTextFields,
@@ -33,6 +32,9 @@ import {
   type TextFieldName,
 } from './draft';
 import { LogUtils } from '@/util/log/logUtils';
+
+// The upload sheet and its uploader come with the first upload, not with the page's first paint.
+const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
 
 export const MEASURE_JOB_TYPE = 5;
 /** Answer codes after which the job can no longer be handed in. */
@@ -427,7 +429,8 @@ export class MeasureHouseSubmitController extends BaseController {
     try {
       await this._draftSession?.flush();
       if (this.isClosed) return;
-      const upload = this._options.upload ?? showUploadProgressSheet;
+      const upload = this._options.upload ?? (await uploadSheet()).showUploadProgressSheet;
+      if (this.isClosed) return;
       const uploaded = await upload([...this.images]);
       if (!uploaded || this.isClosed) return;
       if (uploaded.length === 0) {
