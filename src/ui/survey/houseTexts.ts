@@ -1,16 +1,9 @@
-import Decimal from 'decimal.js';
 import type { PageRoute } from '@/config/router/navigator';
 import { isPositiveId } from '@/config/router/routeNames';
 import { doubleText, parseSafeIntegerText, type Id } from '@/util/json';
 
 export const FLOOR_RULE =
   '楼层数为计算层数, 下货处离楼梯口距离超过200米计1层, 下货处与楼梯口之间每有一个门槛计1层';
-
-/** An area with at most two decimals, trailing zeros and point dropped, no grouping; "" for none. */
-export function formatArea(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '';
-  return new Decimal(value).toDecimalPlaces(2, Decimal.ROUND_HALF_EVEN).toFixed();
-}
 
 /** A stored area as the form shows it again: the shortest text, a whole number without ".0". */
 export function areaInputText(value: number | null | undefined): string {

@@ -208,8 +208,8 @@ describe('house-check time', () => {
   it('opens the future-only day sheet, then the ten-minute clock sheet of the picked day', async () => {
     sheets.length = 0;
     const c = await checkTime('9001');
-    c.selectDate();
-    c.selectTime();
+    await c.selectDate();
+    await c.selectTime();
     expect(sheets.map(([kind, day, mode, , opts]) => [kind, day, mode, opts])).toEqual([
       ['date', '2024-05-07', 'futureOnly', undefined],
       ['time', '2024-05-07', 'futureOnly', { initialTime: '09:35', scale: 'tenMinutes' }],
@@ -220,7 +220,7 @@ describe('house-check time', () => {
 
   it('asks for a date, then a time, before sending date + time + ":00"; an error keeps the picks', async () => {
     const c = await checkTime('9002');
-    c.selectTime();
+    await c.selectTime();
     await c.submit();
     c.pickedDate = '2030-01-02';
     await c.submit();

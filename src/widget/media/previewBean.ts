@@ -1,8 +1,6 @@
 import { appNavigator } from '@/config/router/appRoutes';
-import { heroDepart } from '@/extension/heroFlight';
 import type { AnyRoute } from '@/config/router/navigator';
 import type { FileBean, LocalImageFile } from '@/model/base/fileBean';
-import { videoFrameJpeg } from '@/platform/mediaFrames';
 import type { MediaStoreAsset } from '@/platform/mediaStore';
 import { AppImages } from '@/res/images';
 import { DiskCachedImageProvider } from '@/widget/image/diskCachedImageProvider';
@@ -37,9 +35,13 @@ export function _isVideoFile(file: FileBean): boolean {
 
 const placeholder = (): ImageSource => AssetImage(AppImages.defaultImage);
 
-/** Makes a JPEG of a video's first frame; replaceable where there is no video element (tests). */
+/**
+ * Makes a JPEG of a video's first frame; replaceable where there is no video element (tests). The frame
+ * module comes with the first local video, so the grids that show photos do not bring it to their page.
+ */
 export const previewFrames = {
-  firstFrame: (file: Blob): Promise<Blob | undefined> => videoFrameJpeg(file, { atSec: 0, quality: 0.85 }),
+  firstFrame: async (file: Blob): Promise<Blob | undefined> =>
+    (await import('@/platform/mediaFrames')).videoFrameJpeg(file, { atSec: 0, quality: 0.85 }),
 };
 
 /**
@@ -147,7 +149,11 @@ export async function toPhotoPreview(
       if (source.kind === 'diskCached') await new DiskCachedImageProvider(source.url).precache();
     }
     if (appNavigator.top !== from) return;
-    const push = previewerHost.push ?? (await import('./photoPreview')).pushPhotoPreview;
+    // The flight comes with the previewer, at the first tap, rather than with every page that has a grid.
+    const [push, { heroDepart }] = await Promise.all([
+      previewerHost.push ?? import('./photoPreview').then((m) => m.pushPhotoPreview),
+      import('@/extension/heroFlight'),
+    ]);
     if (!item.isVideo) heroDepart(item.heroTag);
     void push(items, position);
   } catch {

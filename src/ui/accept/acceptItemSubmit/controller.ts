@@ -27,7 +27,6 @@ import {
   PhotoModeConstant,
   type ConstructionSiteAlbumBean,
 } from '@/widget/media/mediaPickerOptions';
-import { showUploadProgressSheetGroups } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import {
   AcceptItemDraftFormatError,
@@ -37,6 +36,9 @@ import {
 } from '@/ui/accept/widget/acceptItemDraft';
 import { AcceptItemSubmission, SELF_CHECK_FORM } from '@/ui/accept/widget/acceptItemSubmission';
 import { LogUtils } from '@/util/log/logUtils';
+
+// The upload sheet and its uploader come with the first upload, not with the page's first paint.
+const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
 
 export const REMARK_MAX = 300;
 /** Answer codes after which the item can no longer be handed in. */
@@ -352,6 +354,8 @@ export class AcceptItemSubmitController extends BaseController {
       if (!(await showPanoWifiErrorDialog()) || this.isClosed) return;
       let uploaded: ReadonlyMap<number, readonly FileBean[] | null | undefined> = submission.uploadGroups;
       if (uploaded.size > 0) {
+        const { showUploadProgressSheetGroups } = await uploadSheet();
+        if (this.isClosed) return;
         const result = await showUploadProgressSheetGroups(new Map(uploaded) as Map<number, FileBean[]>);
         if (this.isClosed || !result) return;
         this._writeBack(result);

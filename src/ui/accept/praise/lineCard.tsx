@@ -10,6 +10,19 @@ import { quantityText } from './quantities';
 export const DARK = 0xff232323;
 export const GREY = 0xff969696;
 
+/** A label and its value across one line, as the result page and the preview sheets show them. */
+export function InfoRow(props: { label: string; value: string }): ReactElement {
+  return (
+    <div
+      data-info-row={props.label}
+      style={{ display: 'flex', justifyContent: 'space-between', gap: dp(12) }}
+    >
+      <span style={AppTextStyles.text04Regular(GREY)}>{props.label}</span>
+      <span style={{ ...AppTextStyles.text04Regular(DARK), textAlign: 'right' }}>{props.value}</span>
+    </div>
+  );
+}
+
 export function Card(props: { children: ReactNode; marker?: string; index?: number }): ReactElement {
   return (
     <div

@@ -7,24 +7,10 @@ import { AppTextStyles } from '@/res/textStyles';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { PhotoGrid } from '@/widget/media/photoGrid';
-
-const DARK = 0xff232323;
-const GREY = 0xff969696;
+import { DARK, GREY, InfoRow } from './lineCard';
 
 function Photos({ files }: { files: NonNullable<VoucherImagesBean['images']> }): ReactElement {
   return <PhotoGrid images={files} crossAxisCount={3} spacing={8} radius={8} showCount={files.length} />;
-}
-
-export function InfoRow(props: { label: string; value: string }): ReactElement {
-  return (
-    <div
-      data-info-row={props.label}
-      style={{ display: 'flex', justifyContent: 'space-between', gap: dp(12) }}
-    >
-      <span style={AppTextStyles.text04Regular(GREY)}>{props.label}</span>
-      <span style={{ ...AppTextStyles.text04Regular(DARK), textAlign: 'right' }}>{props.value}</span>
-    </div>
-  );
 }
 
 function SheetBody(props: { marker: string; children: ReactNode }): ReactElement {

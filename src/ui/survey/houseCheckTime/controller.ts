@@ -9,14 +9,12 @@ import { workBillIdParam } from '@/config/router/routeArgs';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { pad2, readDateTime } from '@/widget/custom_picker/dateText';
-import {
-  TimeDatePicker,
-  TimeHMPicker,
-  TimeHMScale,
-  TimePickerMode,
-} from '@/widget/custom_picker/timePickers';
+import { TimeHMScale, TimePickerMode } from '@/widget/custom_picker/timePickerModel';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
+
+// The date and time wheels come with the first choice, not with the page's open.
+const timePickers = () => import('@/widget/custom_picker/timePickers');
 
 /** "2024-05-07" as 2024年05月07日; any other shape unchanged. */
 export function dateDisplay(date: string): string {
@@ -111,19 +109,23 @@ export class HouseCheckTimeController extends BaseController {
     });
   }
 
-  selectDate(): void {
+  async selectDate(): Promise<void> {
+    if (this.isClosed) return;
+    const { TimeDatePicker } = await timePickers();
     if (this.isClosed) return;
     TimeDatePicker.show(this.pickedDate || null, TimePickerMode.futureOnly, (text) => {
       if (!this.isClosed) runInAction(() => (this.pickedDate = text));
     });
   }
 
-  selectTime(): void {
+  async selectTime(): Promise<void> {
     if (this.isClosed) return;
     if (this.pickedDate === '') {
       showToast('请先选择验房日期');
       return;
     }
+    const { TimeHMPicker } = await timePickers();
+    if (this.isClosed) return;
     TimeHMPicker.show(
       this.pickedDate,
       TimePickerMode.futureOnly,

@@ -91,8 +91,8 @@ const ConfirmCard = observer(function ConfirmCard({ c }: { c: HouseCheckTimeCont
       >
         请确认验房时间
       </div>
-      <PickRow label="选择验房日期" value={c.selectedDateDisplay} onTap={() => c.selectDate()} />
-      <PickRow label="选择验房时间" value={c.selectedTimeDisplay} onTap={() => c.selectTime()} />
+      <PickRow label="选择验房日期" value={c.selectedDateDisplay} onTap={() => void c.selectDate()} />
+      <PickRow label="选择验房时间" value={c.selectedTimeDisplay} onTap={() => void c.selectTime()} />
     </div>
   );
 });

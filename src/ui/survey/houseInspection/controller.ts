@@ -17,10 +17,8 @@ import { idJson, type Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
-import { showImageTextDialogAsync } from '@/widget/dialog/imageTextDialog';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { AssetImage } from '@/widget/image/imageSource';
-import { ShareUtils } from '@/widget/share/shareUtils';
 import { showToast } from '@/widget/toast/toast';
 import { toHouseInspectionQuestionPage, toHouseInspectionSpacePage } from '@/ui/survey/houseInspection/nav';
 import {
@@ -36,6 +34,10 @@ import {
 import { ShareAction } from './widget/inspectionButtons';
 import { showInspectionAddSpaceSheet, showInspectionCheckSpaceSheet } from './widget/inspectionSheets';
 import { LogUtils } from '@/util/log/logUtils';
+
+// The share sheet, with the media store it saves through, and the sent dialog come after a send, not with the page.
+const shareUtils = () => import('@/widget/share/shareUtils');
+const imageTextDialog = () => import('@/widget/dialog/imageTextDialog');
 
 type Report = CallMatchInspectionReportWholeBean;
 type Module = CallMatchInspectionReportModuleWholeBean;
@@ -380,6 +382,8 @@ export class HouseInspectionController extends BaseController {
 
   async showSentDialog(): Promise<void> {
     this.defaultController.refreshing();
+    const { showImageTextDialogAsync } = await imageTextDialog();
+    if (this.isClosed) return;
     await showImageTextDialogAsync(
       '验房报告已发送成功, 点击分享至业主微信',
       AssetImage('assets/images/icon_dialog_call_share.png'),
@@ -396,6 +400,11 @@ export class HouseInspectionController extends BaseController {
       return;
     }
     runInAction(() => (this.showShareTip = false));
-    ShareUtils.showShareBottomSheet(INSPECTION_SHARE_SCENE, { urlParam: { id: idJson(report.id) } });
+    const urlParam = { id: idJson(report.id) };
+    void shareUtils().then(
+      ({ ShareUtils }) =>
+        !this.isClosed && ShareUtils.showShareBottomSheet(INSPECTION_SHARE_SCENE, { urlParam }),
+      (error: unknown) => LogUtils.failure('分享面板加载失败：', error),
+    );
   }
 }

@@ -5,7 +5,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import { optionalIdParam } from '@/config/router/routeArgs';
 import type { CallMatchMeasureHouseBean } from '@/model/call/job/callMatchWorkJobBean';
 import type { Id } from '@/util/json';
-import { formatArea } from '@/ui/survey/houseTexts';
+import { formatArea } from '@/ui/survey/formatArea';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 

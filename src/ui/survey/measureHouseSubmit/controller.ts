@@ -17,11 +17,9 @@ import { areaInputText, routeInteger } from '@/ui/survey/houseTexts';
 import { DefaultController } from '@/widget/base/defaultController';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';
-import { PickerTool } from '@/widget/custom_picker/pickerTool';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
-import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import {
   emptyTextFields,
@@ -33,6 +31,11 @@ import {
   type TextFieldName,
 } from './draft';
 import { LogUtils } from '@/util/log/logUtils';
+
+// The upload sheet and its uploader come with the first upload, not with the page's first paint.
+const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
+// The wheel picker of the two choices comes with the first choice.
+const pickerTool = () => import('@/widget/custom_picker/pickerTool');
 
 export const MEASURE_JOB_TYPE = 5;
 /** Answer codes after which the job can no longer be handed in. */
@@ -311,9 +314,11 @@ export class MeasureHouseSubmitController extends BaseController {
     }
   }
 
-  selectHouseType(): void {
+  async selectHouseType(): Promise<void> {
     if (this._frozen) return;
     dismissKeyboard();
+    const { PickerTool } = await pickerTool();
+    if (this._frozen || this.isClosed) return;
     PickerTool.showStringPicker(
       (_, indices) => {
         if (this._frozen || indices[0] === undefined) return;
@@ -325,9 +330,11 @@ export class MeasureHouseSubmitController extends BaseController {
     );
   }
 
-  selectElevator(): void {
+  async selectElevator(): Promise<void> {
     if (this._frozen) return;
     dismissKeyboard();
+    const { PickerTool } = await pickerTool();
+    if (this._frozen || this.isClosed) return;
     PickerTool.showStringPicker(
       (_, indices) => {
         if (this._frozen || indices[0] === undefined) return;
@@ -427,7 +434,8 @@ export class MeasureHouseSubmitController extends BaseController {
     try {
       await this._draftSession?.flush();
       if (this.isClosed) return;
-      const upload = this._options.upload ?? showUploadProgressSheet;
+      const upload = this._options.upload ?? (await uploadSheet()).showUploadProgressSheet;
+      if (this.isClosed) return;
       const uploaded = await upload([...this.images]);
       if (!uploaded || this.isClosed) return;
       if (uploaded.length === 0) {

@@ -26,7 +26,7 @@ const Rows = observer(function Rows({ c }: { c: MeasureHouseSubmitController }):
   return (
     <div data-measure-rows="" style={{ background: cssColor(AppColors.white) }}>
       <ChoiceRow label="所在小区" value={c.villageName} onTap={() => void c.selectVillage()} />
-      <ChoiceRow label="房子类型" value={c.houseTypeText} onTap={() => c.selectHouseType()} />
+      <ChoiceRow label="房子类型" value={c.houseTypeText} onTap={() => void c.selectHouseType()} />
       <InputRow label="楼栋" controller={f.building} hint="请填写楼栋号" maxLength={64} keyboardType="text" />
       <InputRow label="单元" controller={f.unit} hint="请填写单元号" maxLength={64} keyboardType="text" />
       <InputRow label="房号" controller={f.number} hint="请填写房号" maxLength={64} keyboardType="text" />
@@ -44,7 +44,7 @@ const Rows = observer(function Rows({ c }: { c: MeasureHouseSubmitController }):
         maxLength={24}
         keyboardType="decimal"
       />
-      <ChoiceRow label="是否有电梯" value={c.elevatorText} onTap={() => c.selectElevator()} />
+      <ChoiceRow label="是否有电梯" value={c.elevatorText} onTap={() => void c.selectElevator()} />
       {c.isElevator === 0 ? (
         <InputRow
           label="楼层数"

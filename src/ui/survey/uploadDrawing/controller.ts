@@ -17,7 +17,6 @@ import { BaseController } from '@/widget/base/mixins';
 import { showEditDialog } from '@/widget/dialog/sheets';
 import { graphemeCount } from '@/widget/input/graphemeTextArea';
 import { TextEditingController } from '@/widget/input/textEditingController';
-import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import {
   restoreTextPicturesSession,
@@ -33,6 +32,9 @@ import {
 } from '@/ui/survey/drawingJobs';
 import { routeInteger } from '@/ui/survey/houseTexts';
 import { LogUtils } from '@/util/log/logUtils';
+
+// The upload sheet and its uploader come with the first upload, not with the page's first paint.
+const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
 
 export const DRAWING_DRAFT_SCENE = 'upload_drawing';
 export const DRAWING_REMARK_MAX = 100;
@@ -270,7 +272,8 @@ export class UploadDrawingController extends BaseController {
           localFile: f.localFile,
         }),
       );
-      const upload = this._options.upload ?? showUploadProgressSheet;
+      const upload = this._options.upload ?? (await uploadSheet()).showUploadProgressSheet;
+      if (this.isClosed) return;
       const uploaded = await upload(copies);
       if (this.isClosed || !uploaded) return;
       if (uploaded.length !== snapshot.length || uploaded.some((f) => !f.objectUrl)) {

@@ -12,7 +12,7 @@ import { AssetImage, LocalImage, NetworkImage, type ImageSource } from '@/widget
 import { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
 import { toPhotoPreview } from '@/widget/media/previewBean';
 import { DELETE_ICON } from '@/widget/media/selectPhotoGrid';
-import { showTakePhotoDialog } from '@/widget/media/takePhotoDialog';
+import { showTakePhotoDialogOnTap } from '@/widget/media/takePhotoDialogOnTap';
 import { DrawingName } from '@/ui/survey/widget/drawingViews';
 import type { UploadDrawingController } from './controller';
 import { DrawingDrag } from './drawingDrag';
@@ -146,7 +146,7 @@ export const DrawingPhotoGrid = observer(function DrawingPhotoGrid(props: {
     dismissKeyboard();
     const remaining = c.maxImages - c.images.length;
     if (remaining <= 0 || c.submitting) return;
-    showTakePhotoDialog(
+    showTakePhotoDialogOnTap(
       remaining,
       (files) => c.addImages(files),
       (file) => file && c.addImages([file]),

@@ -13,10 +13,12 @@ import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { MediaPickerOptions, PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
-import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
 import { loadCompleteRecord } from './detailController';
 import { CompleteWorkDrawing } from './events';
+
+// The upload sheet and its uploader come with the first upload, not with the page's first paint.
+const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
 
 export const COMPLETE_MAX_IMAGES = 9;
 export const COMPLETE_REMARK_MAX = 300;
@@ -136,7 +138,8 @@ export class WorkCompleteSubmitController extends BaseController {
       showToast('未修改任何内容，请勿重复提交');
       return;
     }
-    const upload = this._deps.upload ?? showUploadProgressSheet;
+    const upload = this._deps.upload ?? (await uploadSheet()).showUploadProgressSheet;
+    if (this.isClosed) return;
     const files = await upload([...this.images]);
     if (!files || this.isClosed) return;
     LoadingDialog.showLoadingDialog();

@@ -1,10 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { FileBean } from '@/model/base/fileBean';
-import { localSourceOf, toPanoViewerPage } from '@/widget/pano/panoTourPage';
 import { SpaceNameStrip, Tile, TileGrid, TilePicture } from '@/widget/media/photoTiles';
 import { AssetImage, LocalImage, NetworkImage } from '@/widget/image/imageSource';
 
 const PLACEHOLDER = 'assets/images/default_image.png';
+
+// Only a tap opens the viewer: the tour module and the local-file registry it brings stay out of the page's open.
+const panoTourPage = () => import('@/widget/pano/panoTourPage');
 
 function PanoTile({ photo, index }: { photo: FileBean; index: number }): ReactElement {
   const remote = photo.objectUrl ? photo.objectUrl : '';
@@ -22,9 +24,10 @@ function PanoTile({ photo, index }: { photo: FileBean; index: number }): ReactEl
     };
   }, [local]);
   const image = remote ? NetworkImage(remote) : blob ? LocalImage(blob) : AssetImage(PLACEHOLDER);
-  const open = () => {
+  const open = async () => {
+    const { localSourceOf, toPanoViewerPage } = await panoTourPage();
     const source = remote || (photo.localFile ? localSourceOf(photo) : '');
-    void toPanoViewerPage(
+    await toPanoViewerPage(
       FileBean.create({
         objectUrl: source || undefined,
         spaceName: photo.spaceName,
@@ -34,7 +37,7 @@ function PanoTile({ photo, index }: { photo: FileBean; index: number }): ReactEl
   };
   return (
     <Tile aspectRatio={1} radius={8} data={{ 'pano-draft-tile': String(index) }}>
-      <TilePicture image={image} tag={`pano-draft-${index}-${remote}`} onTap={open} />
+      <TilePicture image={image} tag={`pano-draft-${index}-${remote}`} onTap={() => void open()} />
       {photo.spaceName ? <SpaceNameStrip name={photo.spaceName} /> : null}
     </Tile>
   );

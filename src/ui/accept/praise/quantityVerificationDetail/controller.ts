@@ -8,7 +8,6 @@ import {
   type WorkBillDeliveryRecordSkuBean,
 } from '@/model/delivery/workBillDeliveryDetailBean';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
-import { CMDUtils } from '@/util/cmd/cmdUtils';
 import { LogUtils, failureText } from '@/util/log/logUtils';
 import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -23,7 +22,10 @@ import { uploadPhoto } from '@/widget/media/uploadPhotoUtils';
 import { showToast } from '@/widget/toast/toast';
 import { toQuantityVerificationResultDetailPage } from '@/ui/accept/praise/nav';
 import { exceedsDelivery, readQuantity } from '@/ui/accept/praise/quantities';
-import { showWorkCompletePreview } from '@/ui/accept/praise/previews';
+
+// The completion sheet and the command jump are asked for by a tap, so they come then, not with the page.
+const previews = () => import('@/ui/accept/praise/previews');
+const cmdUtils = () => import('@/util/cmd/cmdUtils');
 
 export const REMARK_MAX = 300;
 export const VOUCHER_MAX = 6;
@@ -241,7 +243,9 @@ export class QuantityVerificationDetailController extends BaseController {
           '施工项中有未验收的工艺项，请先完成工艺项验收',
           { leftText: '暂不验收' },
         );
-        if (choice === BaseMessageDialogBack.right && !this.isClosed) CMDUtils.jumpToPage(cmd);
+        if (choice !== BaseMessageDialogBack.right || this.isClosed) return;
+        const { CMDUtils } = await cmdUtils();
+        if (!this.isClosed) CMDUtils.jumpToPage(cmd);
         return;
       }
       showToast('已提交');
@@ -278,6 +282,7 @@ export class QuantityVerificationDetailController extends BaseController {
   };
 
   onViewCompleteImages(line: WorkBillDeliveryRecordSkuBean): void {
-    if (line.workCompleteAllDto) void showWorkCompletePreview(line.workCompleteAllDto);
+    const all = line.workCompleteAllDto;
+    if (all) void previews().then(({ showWorkCompletePreview }) => showWorkCompletePreview(all));
   }
 }

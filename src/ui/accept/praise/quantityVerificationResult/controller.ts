@@ -9,7 +9,9 @@ import {
 import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
-import { showVoucherPreview, showWorkCompletePreview } from '@/ui/accept/praise/previews';
+
+// The preview sheets are asked for by a tap, so they come then, not with the page.
+const previews = () => import('@/ui/accept/praise/previews');
 
 export const verifyCountLabel = (endType: number | null | undefined): string =>
   endType === 3 ? '本次自动核实数量' : '工长本次核实数量';
@@ -68,17 +70,21 @@ export class QuantityVerificationResultDetailController extends BaseController {
 
   onViewCredentials(): void {
     const d = this.detail;
-    if (!d.voucherImages) return;
-    void showVoucherPreview(
-      d.voucherImages,
-      d.artisanUser?.realName ?? '',
-      d.createdDate ?? '',
-      d.finishDate ?? '',
-      d.acceptUser?.realName ?? '',
+    const images = d.voucherImages;
+    if (!images) return;
+    void previews().then(({ showVoucherPreview }) =>
+      showVoucherPreview(
+        images,
+        d.artisanUser?.realName ?? '',
+        d.createdDate ?? '',
+        d.finishDate ?? '',
+        d.acceptUser?.realName ?? '',
+      ),
     );
   }
 
   onViewCompleteImages(line: WorkBillDeliveryRecordSkuBean): void {
-    if (line.workCompleteAllDto) void showWorkCompletePreview(line.workCompleteAllDto);
+    const all = line.workCompleteAllDto;
+    if (all) void previews().then(({ showWorkCompletePreview }) => showWorkCompletePreview(all));
   }
 }

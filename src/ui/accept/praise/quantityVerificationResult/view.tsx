@@ -9,8 +9,7 @@ import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
-import { Card, DARK, GREY, LineCard } from '@/ui/accept/praise/lineCard';
-import { InfoRow } from '@/ui/accept/praise/previews';
+import { Card, DARK, GREY, InfoRow, LineCard } from '@/ui/accept/praise/lineCard';
 import { quantityText } from '@/ui/accept/praise/quantities';
 import { QuantityVerificationResultDetailController, verifyCountLabel } from './controller';
 
