@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
-import { idArgOf } from '@/config/router/routeArgs';
+import { optionalIdArgOf } from '@/config/router/routeArgs';
 import { StorageUtil } from '@/storage/storageUtil';
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
@@ -26,8 +26,11 @@ export function videoTime(ms: number): string {
  */
 export class CallCancelVideoController extends BaseController {
   readonly defaultController = new DefaultController();
+  /** Null when the opener left it out; only the give-up page it leads to needs it. */
   readonly callOrderId: Id | null;
   readonly grabOrderItemId: Id | null;
+  /** An id given that the id rule refuses: the page asks for nothing. */
+  private readonly unusableId: boolean;
   videoUrl = '';
   finished = false;
   exiting = false;
@@ -49,8 +52,11 @@ export class CallCancelVideoController extends BaseController {
 
   constructor(route?: PageRoute) {
     super();
-    this.callOrderId = idArgOf(route, 'callOrderId');
-    this.grabOrderItemId = idArgOf(route, 'grabOrderItemId');
+    const callOrderId = optionalIdArgOf(route, 'callOrderId');
+    const grabOrderItemId = optionalIdArgOf(route, 'grabOrderItemId');
+    this.unusableId = callOrderId === null || grabOrderItemId === null;
+    this.callOrderId = callOrderId ?? null;
+    this.grabOrderItemId = grabOrderItemId ?? null;
     this.hideNavigationBar = true;
     this.pageBackgroundColor = 0xff000000;
     this.secondaryColor = 0xff000000;
@@ -99,8 +105,7 @@ export class CallCancelVideoController extends BaseController {
 
   getVideo = async (): Promise<void> => {
     if (this.loading || this.isClosed) return;
-    // The video only leads to giving the order up, which needs both ids.
-    if (this.callOrderId === null || this.grabOrderItemId === null) {
+    if (this.unusableId) {
       this.defaultController.showParamError();
       return;
     }

@@ -232,11 +232,10 @@ const study = (url: string) => ({ videoObj: { title: '放弃须知', video: { ob
 async function videoPage(
   answer: BaseMessageDialogBack = BaseMessageDialogBack.right,
   url = 'https://media.example.cn/call/cancel-guide.mp4',
+  args: Record<string, unknown> = { callOrderId: '6201', grabOrderItemId: '5201' },
 ) {
   h.answer(STUDY, study(url));
-  const c = new CallCancelVideoController({
-    arguments: { callOrderId: '6201', grabOrderItemId: '5201' },
-  } as never);
+  const c = new CallCancelVideoController({ arguments: args } as never);
   const player = new FakePlayer();
   const asked: string[] = [];
   c.createPlayer = () => player;
@@ -254,6 +253,17 @@ describe('the give-up video', () => {
     const { c, player } = await videoPage(BaseMessageDialogBack.right, 'http://media.example.cn/cancel.mp4');
     expect(c.defaultController.errorText).toBe('视频加载失败，请重试');
     expect(player.playing).toBe(false);
+    c.onClose();
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['without its ids it plays all the same', {}, true],
+    ['an id left null plays too', { callOrderId: null, grabOrderItemId: '5201' }, true],
+    ['an unusable id is refused and asks for no video', { callOrderId: '6201', grabOrderItemId: 'abc' }, false],
+  ])('%s', async (_, args, plays) => {
+    const { c, player } = await videoPage(BaseMessageDialogBack.right, undefined, args);
+    expect(h.paths().includes(STUDY)).toBe(plays);
+    expect([c.defaultController.errorText, player.playing]).toEqual([plays ? '' : '页面参数错误', plays]);
     c.onClose();
   });
 
