@@ -131,6 +131,25 @@ describe('complaints and suggestions', () => {
     await shootFrame(road, 'conduct-records');
   });
 
+  it('a contact number pasted with blanks, dashes, +86 or full-width digits is sent as the number pasted', async () => {
+    const road = await start(browser, 'complaint-paste');
+    await openRoute(road, '/complaintsFeedbackPage');
+    const form = layer(road, '/complaintsFeedbackPage');
+    await poll(() => form.locator('[data-type-chip]').count()).toBe(5);
+    await tap(form.locator('[data-type-chip="功能建议"]'));
+    await form.getByRole('textbox', { name: '反馈内容' }).fill('希望增加夜间模式');
+    const phone = form.getByPlaceholder('请输入你的联系方式');
+    for (const pasted of ['138 0013 8000', '+86 138-0013-8000', '１３８００１３８０００']) {
+      await phone.fill('');
+      await phone.focus();
+      await road.page.keyboard.insertText(pasted);
+      await poll(() => phone.inputValue()).toBe('13800138000');
+    }
+    await tap(button(road, '提交'));
+    await poll(() => topRoute(road), 20000).toMatch(/^\/feedbackDetailPage\/\d+$/);
+    expect((await sent(road, `${COMPLAINT}insert`)).at(-1)).toMatchObject({ contactPhone: '13800138000' });
+  });
+
   it('a failed upload keeps the form; a decided complaint explains itself and shows its result', async () => {
     const road = await start(browser, 'complaint-fail', { fakeClock: true });
     await openRoute(road, '/complaintsFeedbackPage');

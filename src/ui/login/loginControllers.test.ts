@@ -73,9 +73,13 @@ function loginWith(phone: string, password = ''): LoginLogic {
 }
 
 describe('LoginLogic', () => {
-  it('keeps only the first eleven digits of what is typed or pasted', () => {
-    expect(loginWith('138-0013 8000 9').phoneInput.text).toBe('13800138000');
-    expect(loginWith('+86 (138) abc').phoneInput.text).toBe('86138');
+  it.each([
+    ['138-0013 8000 9', '13800138000'],
+    ['+86 (138) abc', '138'],
+    ['+86 138-0013-8000', '13800138000'],
+    ['１３８００１３８０００', '13800138000'],
+  ])('keeps the first eleven digits of the number typed or pasted: %s', (typed, kept) => {
+    expect(loginWith(typed).phoneInput.text).toBe(kept);
   });
 
   it('sends a password of three characters, and none of two', async () => {

@@ -69,4 +69,24 @@ describe('CleanTextField', () => {
     focus.unfocus();
     expect(document.activeElement === input).toBe(false);
   });
+
+  it('a phone field reads a pasted number to its digits before its limit; another field keeps the browser limit', () => {
+    const phone = new TextEditingController();
+    const onChanged = vi.fn();
+    m = mount(
+      <>
+        <CleanTextField controller={phone} keyboardType="phone" maxLength={11} onChanged={onChanged} />
+        <CleanTextField maxLength={11} />
+      </>,
+    );
+    const [phoneInput, textInput] = m.container.querySelectorAll('input');
+    expect([phoneInput!.hasAttribute('maxlength'), textInput!.maxLength]).toEqual([false, 11]);
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    act(() => {
+      setValue.call(phoneInput, '+86 138-0013-8000');
+      phoneInput!.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect([phone.text, phoneInput!.value]).toEqual(['13800138000', '13800138000']);
+    expect(onChanged).toHaveBeenLastCalledWith('13800138000');
+  });
 });

@@ -8,6 +8,7 @@ import { markHandled } from '@/widget/base/press';
 import type { FocusNode } from './focusNode';
 import { TextEditingController } from './textEditingController';
 import { BARE_INPUT } from './bareInput';
+import { inputLimit } from './phoneText';
 
 export type KeyboardType = 'text' | 'phone' | 'number' | 'decimal' | 'email' | 'url';
 export type TextInputAction = 'done' | 'go' | 'next' | 'search' | 'send';
@@ -35,7 +36,9 @@ export interface CleanTextFieldProps {
   onSubmitted?: (text: string) => void;
   focusNode?: FocusNode;
   hintText?: string;
+  /** For a `phone` field, the number of digits it keeps of what is typed or pasted. */
   maxLength?: number;
+  /** `phone` holds a number: what is typed or pasted goes through `phoneFieldText`. */
   keyboardType?: KeyboardType;
   textInputAction?: TextInputAction;
   style?: AppTextStyle;
@@ -97,6 +100,7 @@ export function CleanTextField(props: CleanTextFieldProps): ReactElement {
   }, [controller]);
 
   const hasText = text.length > 0;
+  const limit = inputLimit(props.keyboardType === 'phone', props.maxLength);
   const style: CSSProperties = {
     fontSize: dp(16),
     fontWeight: 700,
@@ -140,14 +144,15 @@ export function CleanTextField(props: CleanTextFieldProps): ReactElement {
         type="text"
         value={text}
         placeholder={props.hintText}
-        maxLength={props.maxLength}
+        maxLength={limit.maxLength}
         inputMode={inputModeOf(props.keyboardType)}
         enterKeyHint={props.textInputAction}
         autoComplete="off"
         style={input}
         onChange={(e) => {
-          controller.text = e.target.value;
-          props.onChanged?.(e.target.value);
+          const value = limit.read(e.target.value);
+          controller.text = value;
+          props.onChanged?.(value);
         }}
         onKeyDown={(e) => {
           // The Enter that ends an input-method composition only commits the composed text.

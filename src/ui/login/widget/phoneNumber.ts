@@ -1,10 +1,11 @@
+import { phoneFieldText } from '@/widget/input/phoneText';
 import { showToast } from '@/widget/toast/toast';
 
 const MOBILE_DIGITS = 11;
 
-/** Only the digits of the text, at most eleven of them. */
+/** Only the digits of the text (a leading +86 dropped), at most eleven of them. */
 export function formatPhoneNumber(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, MOBILE_DIGITS);
+  return phoneFieldText(text, MOBILE_DIGITS);
 }
 
 /** The number check of every phone submit: the digits, or undefined after its toast. */
@@ -13,7 +14,7 @@ export function checkedPhoneDigits(text: string): string | undefined {
     showToast('请输入手机号');
     return undefined;
   }
-  const digits = text.replace(/[^0-9]/g, '');
+  const digits = phoneFieldText(text);
   if (digits.length < MOBILE_DIGITS) {
     showToast('请输入正确的手机号');
     return undefined;

@@ -8,6 +8,7 @@ import { Click } from '@/extension/widgetExt';
 import { inputModeOf, type KeyboardType } from '@/widget/input/cleanTextField';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { BARE_INPUT } from '@/widget/input/bareInput';
+import { inputLimit } from '@/widget/input/phoneText';
 
 const MAIN = 0xff232323;
 const HINT = 0xff969696;
@@ -45,6 +46,7 @@ function InputRow(props: {
   field: string;
 }): ReactElement {
   const { controller } = props;
+  const limit = inputLimit(props.keyboard === 'phone', props.maxLength);
   const [text, setText] = useState(controller.text);
   useEffect(() => {
     setText(controller.text);
@@ -70,8 +72,8 @@ function InputRow(props: {
         placeholder={props.hint}
         inputMode={inputModeOf(props.keyboard)}
         type={props.keyboard === 'phone' ? 'tel' : 'text'}
-        maxLength={props.maxLength}
-        onChange={(e) => (controller.text = e.target.value)}
+        maxLength={limit.maxLength}
+        onChange={(e) => (controller.text = limit.read(e.target.value))}
         style={{
           ...AppTextStyles.text03Medium(MAIN),
           ...BARE_INPUT,
