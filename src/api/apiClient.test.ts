@@ -685,16 +685,30 @@ describe('answer data', () => {
       { list: 'x' },
       undefined,
     ],
+    [
+      'ReturnList whose items come under another name',
+      ReturnList.reader(ReturnString.fromJson),
+      { records: 'x', total: 1 },
+      undefined,
+    ],
   ])('reads %s', async (_name, reader, data, value) => {
     await dev('/__dev/force', { path: OP, code: '00000000', data });
     const result = await call({ fromJsonT: reader as (j: JsonValue) => unknown });
     if (value === undefined) {
       expect(result.error).toBeInstanceOf(ErrorResponseFormatException);
       expect(result.error).toMatchObject({ code: '-1', msg: '数据解析失败' });
-      expect(result.error?.data).toMatch(/^\{(value|list): /);
+      expect(result.error?.data).toMatch(/^\{(value|list|records): /);
     } else {
       expect((result.data as { value?: number }).value).toBe(value);
     }
+  });
+
+  it('reads a ReturnList of figures only as a page without items', async () => {
+    await dev('/__dev/force', { path: OP, code: '00000000', data: { total: 0, pageNum: 3, list: null } });
+    const result = await call({
+      fromJsonT: ReturnList.reader(ReturnString.fromJson) as (j: JsonValue) => unknown,
+    });
+    expect([result.error, result.data]).toEqual([undefined, { total: 0 }]);
   });
 });
 

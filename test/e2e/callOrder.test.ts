@@ -35,6 +35,7 @@ const AWAY = { latitude: HOST_DEFAULT_FIX.lat + 0.0072, longitude: HOST_DEFAULT_
 const start = (name: string, at = { latitude: HOST_DEFAULT_FIX.lat, longitude: HOST_DEFAULT_FIX.lng }) =>
   startRoad(browser, name, { geolocation: at, permissions: ['geolocation', 'camera', 'microphone'] });
 
+const STUDY = '/v1/artisan/call/study/getCallStudyContentByNumber';
 const details = (road: Road, id: string) => road.frame.locator(`[data-route="/callDetailsPage/${id}"]`);
 
 async function openDetails(road: Road, id: string) {
@@ -194,6 +195,20 @@ describe('call order details', () => {
     // The host opened the details itself: only give-up pages are left, so the container closes.
     await tap(button(road, '返回首页'));
     await poll(() => road.page.evaluate(() => window.devHost.closed)).toBe(true);
+    await road.page.context().close();
+  });
+
+  it('the video opened by the host with an unusable id is refused and asks for no video; without ids it plays', async () => {
+    const road = await start('give-up-ids');
+    const video = road.frame.locator('[data-route="/callCancelVideoPage"]');
+    const openVideo = (args?: unknown) =>
+      road.page.evaluate(([a]) => void window.devHost.navigateTo('/callCancelVideoPage', a), [args]);
+    await openVideo({ callOrderId: '6201', grabOrderItemId: 'abc' });
+    await poll(() => video.getByText('页面参数错误').count()).toBe(1);
+    expect(await sent(road, STUDY)).toHaveLength(0);
+    await openVideo();
+    await poll(() => video.last().locator('[data-video-title]').innerText()).toBe('放弃呼叫单须知');
+    expect(await sent(road, STUDY)).toHaveLength(1);
     await road.page.context().close();
   });
 

@@ -94,13 +94,18 @@ describe('case management', () => {
     await poll(() => topRoute(road.page)).toBe('/serviceCaseDetailPage/3100000000000000207?manage=1');
   });
 
-  it('shows a failed first page with its retry, and the empty text', async () => {
+  it('shows an unreadable and a failed first page with their retry, and the empty text', async () => {
     const road = await open('/routePlaceholderPage');
-    await force(road, PLATFORM_PAGE, { code: '10109999', msg: '服务繁忙，请稍后再试' });
+    // Items under a name the page does not read are not "no cases".
+    await force(road, PLATFORM_PAGE, { code: '00000000', data: { records: 'x' } });
     await navigateTo(road.page, '/caseManagePage');
     const retry = road.frame.getByText('重新加载');
     await poll(() => retry.count()).toBe(1);
-    expect(await road.frame.getByText('服务繁忙，请稍后再试').count()).toBe(1);
+    expect(await road.frame.getByText('数据解析失败').count()).toBe(1);
+    expect(await road.frame.getByText('暂无案例').count()).toBe(0);
+    await force(road, PLATFORM_PAGE, { code: '10109999', msg: '服务繁忙，请稍后再试' });
+    await retry.click();
+    await poll(() => road.frame.getByText('服务繁忙，请稍后再试').count()).toBe(1);
     await shoot(road, 'manage-error');
     await force(road, PLATFORM_PAGE, { code: '00000000', data: { list: [], total: 0 } });
     await retry.click();

@@ -19,6 +19,8 @@ export type ReturnBool = RecordType<typeof ReturnBool>;
 export const ReturnDouble = defineRecord('ReturnDouble', { value: f.decimal });
 export type ReturnDouble = RecordType<typeof ReturnDouble>;
 
+const isItemsLike = (value: JsonValue): boolean => Array.isArray(value) || typeof value === 'string';
+
 /** One page of a list result; the item reader is the operation's own. */
 export interface ReturnList<T> {
   list?: T[];
@@ -30,7 +32,12 @@ export const ReturnList = {
     if (!isJsonObject(json)) throw new RecordReadError('ReturnList: expected an object');
     const out: ReturnList<T> = {};
     const list = json.list;
-    if (list !== undefined && list !== null) {
+    if (list === undefined || list === null) {
+      // A page without items holds figures at most; a list or a text under another name is a page this
+      // reader does not know, and would show as "no records" what the backend did send.
+      const stray = Object.entries(json).find(([key, value]) => key !== 'total' && isItemsLike(value));
+      if (stray) throw new RecordReadError('expected the items under "list"').within(stray[0]);
+    } else {
       if (!Array.isArray(list)) throw new RecordReadError('expected a list').within('list');
       out.list = list.map((item: JsonValue, index) => {
         try {

@@ -259,7 +259,11 @@ describe('the give-up video', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['without its ids it plays all the same', {}, true],
     ['an id left null plays too', { callOrderId: null, grabOrderItemId: '5201' }, true],
-    ['an unusable id is refused and asks for no video', { callOrderId: '6201', grabOrderItemId: 'abc' }, false],
+    [
+      'an unusable id is refused and asks for no video',
+      { callOrderId: '6201', grabOrderItemId: 'abc' },
+      false,
+    ],
   ])('%s', async (_, args, plays) => {
     const { c, player } = await videoPage(BaseMessageDialogBack.right, undefined, args);
     expect(h.paths().includes(STUDY)).toBe(plays);
