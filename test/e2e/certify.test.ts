@@ -142,7 +142,8 @@ describe('operator certification', () => {
     await poll(() => form.locator('[data-selected-city]').textContent()).toBe('郑州');
     await field('小红书', 'mobile').fill('13900002222');
     await field('小红书', 'account').fill('66120087');
-    await field('抖音', 'mobile').fill('13800001111');
+    // Pasted as contacts write it: the field keeps the number's eleven digits, not its first eleven characters.
+    await field('抖音', 'mobile').fill('+86 138-0000-1111');
     await field('抖音', 'account').fill('dy_zhang88');
     await force(SUBMIT, { code: '10100001', msg: '认证通道维护中' });
     await tap(form.getByRole('button', { name: '提交' }));
