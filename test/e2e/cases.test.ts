@@ -103,6 +103,7 @@ describe('case management', () => {
     await poll(() => retry.count()).toBe(1);
     expect(await road.frame.getByText('数据解析失败').count()).toBe(1);
     expect(await road.frame.getByText('暂无案例').count()).toBe(0);
+    await shoot(road, 'manage-unreadable');
     await force(road, PLATFORM_PAGE, { code: '10109999', msg: '服务繁忙，请稍后再试' });
     await retry.click();
     await poll(() => road.frame.getByText('服务繁忙，请稍后再试').count()).toBe(1);

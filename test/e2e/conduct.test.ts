@@ -145,6 +145,7 @@ describe('complaints and suggestions', () => {
       await road.page.keyboard.insertText(pasted);
       await poll(() => phone.inputValue()).toBe('13800138000');
     }
+    await shootFrame(road, 'conduct-phone-pasted');
     await tap(button(road, '提交'));
     await poll(() => topRoute(road), 20000).toMatch(/^\/feedbackDetailPage\/\d+$/);
     expect((await sent(road, `${COMPLAINT}insert`)).at(-1)).toMatchObject({ contactPhone: '13800138000' });
