@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { AI_CONTENT_PATHS, WEEKLY_TIP } from '../../dev/backend/fixtures/aiContent.ts';
-import { backKeyTaken, frames, launch, pastPressGuard } from './browser.ts';
+import { backKeyTaken, changesAtRest, frames, launch, pastPressGuard, recordChanges } from './browser.ts';
 import {
   button,
   force,
@@ -43,12 +43,15 @@ describe('AI content requirement form', () => {
     const road = await start(browser, 'ai-requirement', { fakeClock: true });
     await navigateTo(road, HOME);
     await poll(() => road.frame.getByText('可用图片156张').count()).toBe(1);
+    await recordChanges(road.frame.locator('body'), ['data-chosen']);
     await tap(
       road.frame.locator('[data-content-type="装修案例分享"]').getByRole('button', { name: '去生成' }),
     );
     await poll(() => topRoute(road)).toBe(`${FORM}?id=11`);
     await poll(() => road.frame.locator('[data-requirement-title]').textContent()).toBe('装修案例分享');
     expect(await road.frame.getByText('今日共有3次生成机会, 当前还剩3次').count()).toBe(1);
+    // Left alone, the form chooses no option of its own, not even for a moment.
+    expect(await changesAtRest(road.frame.locator('body'))).toEqual([]);
     await shootFrame(road, 'ai-requirement');
 
     // Sections that appear before another leave its element in place rather than rewriting it.

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { atRest, backendUrl, launch, shoot } from './browser.ts';
+import { atRest, backendUrl, changesAtRest, launch, recordChanges, shoot } from './browser.ts';
 import { force, navigateTo, onTop, poll, startBilling, tap, type BillingRoad } from './billingRoad.ts';
 
 let browser: Browser;
@@ -47,16 +47,15 @@ describe('bill templates', () => {
     expect(await list.locator('[data-card-action="删除模板"]').count()).toBe(0);
     await list.locator('[data-filter-bar]').waitFor();
     await shoot(page, 'bill-templates-choose');
+    await recordChanges(frame.locator('body'), ['data-selected']);
     await tap(card(list, '厨卫水电翻新').getByText('选择此模板', { exact: true }));
     const editor = await onTop(road, EDITOR);
     await poll(() => editor.locator('[data-skill-tab]').allTextContents()).toEqual(['水电工', '防水工']);
     expect(await tabs(editor)).toEqual(['厨房', '卧室', '卫生间']);
     // Badges count the selected skill only: 卫生间's goods are 防水工's.
     expect(await editor.locator('[data-space-badge]').allTextContents()).toEqual(['2', '1']);
-    // The switch made out of sight once the page rests leaves the first skill and its lines chosen.
-    await editor.evaluate(
-      () => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))),
-    );
+    // Left alone, the page switches no skill of its own, not even for a moment.
+    expect(await changesAtRest(editor)).toEqual([]);
     expect(await editor.locator('[data-skill-tab][data-selected]').getAttribute('data-skill-tab')).toBe(
       '水电工',
     );

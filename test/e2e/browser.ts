@@ -271,6 +271,40 @@ export async function layersIdle(page: Page, expected?: Locator, timeout = 15_00
 }
 
 /**
+ * Records from now on every change of the named attributes in the document of `root` (read by
+ * `changesAtRest`): started before a page opens, it also sees what the page does before anyone looks.
+ */
+export async function recordChanges(root: Locator, attributes: string[]): Promise<void> {
+  await root.evaluate((el, names) => {
+    const changes: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        const target = r.target as Element;
+        const now = target.getAttribute(r.attributeName!);
+        changes.push(`${target.textContent?.slice(0, 20)} ${r.attributeName}: ${r.oldValue} → ${now}`);
+      }
+    });
+    observer.observe(el.ownerDocument, { subtree: true, attributeFilter: names, attributeOldValue: true });
+    Object.assign(window, { __qxChanges: { changes, observer } });
+  }, attributes);
+}
+
+/**
+ * The changes `recordChanges` saw, read once the page has come to rest `rounds` times (idle periods) more:
+ * a page left alone changes no choice of its own.
+ */
+export function changesAtRest(root: Locator, rounds = 30): Promise<string[]> {
+  return root.evaluate(async (_, n) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => requestIdleCallback(resolve));
+    const { changes, observer } = (
+      window as unknown as { __qxChanges: { changes: string[]; observer: MutationObserver } }
+    ).__qxChanges;
+    observer.disconnect();
+    return [...changes, ...observer.takeRecords().map((r) => `${r.attributeName} (late)`)];
+  }, rounds);
+}
+
+/**
  * How many loads the page's load states have handled so far (content, the empty picture or a failure
  * shown, a reload of the same content included), as the base page in `layer` counts them.
  */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { frames, launch, png, shoot } from './browser.ts';
+import { changesAtRest, frames, launch, png, recordChanges, shoot } from './browser.ts';
 import {
   navigateTo,
   onTop,
@@ -149,10 +149,13 @@ describe('cost analysis', () => {
     const road = await start();
     const { page } = road;
     await page.evaluate((k) => localStorage.setItem(`devHost.pref.${k}`, 'true'), GUIDE_SEEN);
+    await recordChanges(road.frame.locator('body'), ['data-chip']);
     await navigateTo(page, ROUTE('1024'), { showBottom: true, isVerify: false, showBottomLayout: true });
     const cost = await onTop(road, ROUTE('1024'));
     const row = cost.locator('[data-cost-filter-row]');
     await row.waitFor();
+    // Left alone, the page chooses no group of its own, not even for a moment.
+    expect(await changesAtRest(cost)).toEqual([]);
     const shown = (label: string) =>
       row.evaluate((el, l) => {
         const chip = el.querySelector(`[aria-label="${l}"]`)!.getBoundingClientRect();

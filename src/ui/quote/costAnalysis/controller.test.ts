@@ -281,36 +281,6 @@ describe('CallCostAnalysisController', () => {
     ]);
   });
 
-  it('a rehearsed group tap shows the group only between its two renders and leaves the choice as it was', () => {
-    const c = made({ callSendId: '1024' });
-    c.setGroupFilter(1, '8');
-    const seen: string[] = [];
-    const flush = (change: () => void) => {
-      change();
-      seen.push(`${c.rehearsing}:${c.groupFilters.get(0) ?? '-'}`);
-    };
-    c.rehearseGroupTap(0, '7', flush, () => seen.push(`settle:${c.groupFilters.get(0) ?? '-'}`));
-    expect(seen).toEqual(['true:7', 'settle:7', 'true:-']);
-    // The tab never chosen is unset again, not set to "every group"; the other tab is untouched.
-    expect([...c.groupFilters.entries()]).toEqual([[1, '8']]);
-    expect(c.rehearsing).toBe(false);
-
-    // Nothing to rehearse on the group already chosen, nor once the page is closed; a failing render still
-    // puts the choice back.
-    const settle = vi.fn();
-    c.rehearseGroupTap(1, '8', flush, settle);
-    expect(() =>
-      c.rehearseGroupTap(1, '9', flush, () => {
-        throw new Error('layout');
-      }),
-    ).toThrow('layout');
-    expect([...c.groupFilters.entries()]).toEqual([[1, '8']]);
-    c.onClose();
-    c.rehearseGroupTap(0, '7', flush, settle);
-    expect(settle).not.toHaveBeenCalled();
-    expect(c.groupFilters.has(0)).toBe(false);
-  });
-
   it('reads and keeps the guide preference; anything but true counts as not seen', async () => {
     await StorageUtil.saveString(COST_GUIDE_SEEN_KEY, 'yes');
     const c = await opened({ callSendId: '1024' });

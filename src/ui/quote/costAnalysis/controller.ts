@@ -1,5 +1,5 @@
 import { argsOf, idArgOf, idParam } from '@/config/router/routeArgs';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import { RouterChannel } from '@/channel/routerChannel';
@@ -112,35 +112,6 @@ export class CallCostAnalysisController extends BaseController {
 
   setGroupFilter(tab: number, groupId: string | undefined): void {
     this.groupFilters.set(tab, groupId);
-  }
-
-  /** True while a group tap is rehearsed: its renders must move nothing the user could see. */
-  rehearsing = false;
-
-  /**
-   * Chooses `groupId` on `tab` and then the tab's choice from before again, each in a render `flush` makes
-   * at once, with `settle` (if any) between them; so the code a first group tap would meet for the first
-   * time is met out of sight. The tab's choice is left exactly as it was, unset included.
-   */
-  rehearseGroupTap(
-    tab: number,
-    groupId: string | undefined,
-    flush: (change: () => void) => void,
-    settle?: () => void,
-  ): void {
-    const had = this.groupFilters.has(tab);
-    const before = this.groupFilters.get(tab);
-    if (this.isClosed || this.rehearsing || before === groupId) return;
-    this.rehearsing = true;
-    try {
-      flush(() => this.setGroupFilter(tab, groupId));
-      settle?.();
-    } finally {
-      flush(() =>
-        runInAction(() => (had ? this.groupFilters.set(tab, before) : this.groupFilters.delete(tab))),
-      );
-      this.rehearsing = false;
-    }
   }
 
   load = async (): Promise<void> => {

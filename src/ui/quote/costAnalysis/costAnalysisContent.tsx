@@ -10,7 +10,6 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { EmptyStatusType } from '@/enum/netState';
 import type { CallCostAnalysisBean } from '@/model/call/costAnalysis/callCostAnalysisBean';
 import { cssColor } from '@/res/colors';
@@ -128,7 +127,6 @@ const CostGroupFilter = observer(function CostGroupFilter(props: {
           options={[[undefined, '全部'], ...options]}
           selected={selected?.[0]}
           onSelect={props.onSelect}
-          still={props.controller.rehearsing}
         />,
       ]}
     />
@@ -256,12 +254,8 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
   const options = useMemo(() => costGroupOptions(data, effectiveTab), [data, effectiveTab]);
   // Filed once a bill, tab and group: going back to a group is only a look-up.
   const filings = useMemo(() => new Map<string, CostProject[]>(), [data]);
-  // Once a page, and only on a bill whose guide was seen before it opened: sections the rehearsal takes down
-  // and builds again then start as they did the first time.
-  const rehearsal = useRef(c.guideSeen);
   // A first tap on a group would sum its space links and file its projects: done while the page rests, a
-  // group at a time, so that a tap only looks its group up. Then each group's tap is rehearsed in a single
-  // task, with no frame between the choice and its undoing, so that the first real tap meets warm code.
+  // group at a time, so that a tap only looks its group up.
   useEffect(() => {
     if (effectiveTab === 2) return;
     let live = true;
@@ -274,26 +268,11 @@ export const CostAnalysisContent = observer(function CostAnalysisContent(props: 
         if (!live) return;
         fileProjects(filings, data, effectiveTab, id);
       }
-      const el = scroller.current;
-      if (!rehearsal.current || !el) return;
-      rehearsal.current = false;
-      // Every group once, a task each: code met only once is still interpreted at the first real tap, which
-      // would then pay for compiling it further.
-      for (const [id] of options) {
-        if (id === chosenGroup(c, effectiveTab, options)?.[0]) continue;
-        await idle();
-        if (!live) return;
-        // No layout between the two renders: the other group's totals are never shown, and only the code is
-        // cold. A shorter group could still pull the offset in if something laid it out: put back at once.
-        const offset = el.scrollTop;
-        c.rehearseGroupTap(effectiveTab, id, flushSync);
-        if (el.scrollTop !== offset) el.scrollTop = offset;
-      }
     })();
     return () => {
       live = false;
     };
-  }, [c, data, filings, effectiveTab, options]);
+  }, [data, filings, effectiveTab, options]);
 
   const collapsed = headerHeight !== undefined && scrollTop >= headerHeight - 0.5;
   const showTabs = tabs.length >= 2;

@@ -164,8 +164,6 @@ export function CostFilterRow(props: {
   options: readonly CostFilterOption[];
   selected: string | undefined;
   onSelect: (value: string | undefined) => void;
-  /** A render that must not scroll the row nor count as a change of choice (a rehearsed tap). */
-  still?: boolean;
 }): ReactElement {
   const { options, selected } = props;
   const row = useRef<HTMLDivElement>(null);
@@ -182,7 +180,6 @@ export function CostFilterRow(props: {
   const index = selectedIndex(options, selected);
 
   useLayoutEffect(() => {
-    if (props.still) return;
     const old = previous.current;
     previous.current = { selected, options };
     if (old === null) {

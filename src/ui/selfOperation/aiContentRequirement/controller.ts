@@ -142,42 +142,6 @@ export class AiContentRequirementController extends BaseController {
     factors.forEach(visit);
   }
 
-  /** True while the first tap is rehearsed: the sections it reveals are then drawn in the same render. */
-  rehearsing = false;
-
-  /**
-   * Chooses the first option that reveals sections and drops it again, each in a render `flush` makes at
-   * once, with `settle` between them; so the code and the text layout a first option tap would meet for the
-   * first time are met out of sight. No image check is asked. Only on a form nobody has answered yet, with no
-   * picture chosen (the choice would first ask to drop them).
-   */
-  rehearseFirstTap(flush: (change: () => void) => void, settle: () => void): void {
-    if (this.isClosed || this.rehearsing || this.selectedHouse || this.noHouseChosen) return;
-    if (this.coverImages.length > 0 || this.detailImages.length > 0) return;
-    if (this.subjectSelections.size > 0 || [...this.factorSelections.values()].some((s) => s.size > 0))
-      return;
-    let choice: [Factor, FactorOption, Set<string>] | undefined;
-    for (const f of this.detail?.factors ?? []) {
-      const set = this.factorSelections.get(keyOf(f.id));
-      const option = f.options?.find((o) => (o.subjects?.length ?? 0) > 0 || o.relateFactor);
-      if (f.factorType !== 10 || !set || !option) continue;
-      choice = [f, option, set];
-      break;
-    }
-    if (!choice) return;
-    const [factor, option, set] = choice;
-    const key = keyOf(option.id);
-    this.rehearsing = true;
-    try {
-      // Through the tap's own handler, whose first run would otherwise be the first tap's.
-      flush(() => this.onSelectOption(factor, option));
-      settle();
-    } finally {
-      flush(() => runInAction(() => set.delete(key)));
-      this.rehearsing = false;
-    }
-  }
-
   // Display order -------------------------------------------------------------------------------------
 
   walkExpandedSubjects(subjects: readonly Subject[], visit: Visit<[Subject]>, seen: Set<string>): boolean {
@@ -276,7 +240,7 @@ export class AiContentRequirementController extends BaseController {
         set.add(ok);
       }
     });
-    if (!this.rehearsing) void this._validateSelectedFactorImages(fk, ok);
+    void this._validateSelectedFactorImages(fk, ok);
   }
 
   onSelectSubjectOption(subject: Subject, option: { id?: Id }): void {

@@ -218,42 +218,6 @@ describe('the requirement form', () => {
     expect(c.selectedOptionIds(0)).toEqual(['1011']);
   });
 
-  it('a rehearsed first tap shows its sections only between its two renders, checks nothing, and skips an answered or pictured form', async () => {
-    const c = await form(RICH_TYPE_ID);
-    await quiet();
-    const before = { albums: sentTo(ALBUMS), seq: c.imageCheckSeq, shown: shown(c) };
-    const during: string[][] = [];
-    const renders: boolean[] = [];
-    const flush = (change: () => void) => {
-      change();
-      renders.push(c.rehearsing);
-    };
-    c.rehearseFirstTap(flush, () => during.push(shown(c)));
-    expect(during).toEqual([
-      ['装修风格', '  房屋面积', '  户型', '  改造空间', '  楼层与层高', '预算范围', '施工亮点', '服务工地'],
-    ]);
-    expect(renders).toEqual([true, true]);
-    expect(c.rehearsing).toBe(false);
-    expect(shown(c)).toEqual(before.shown);
-    expect([...c.factorSelections.values()].every((s) => s.size === 0)).toBe(true);
-    expect(c.imageCheckSeq).toBe(before.seq);
-    await quiet();
-    expect(sentTo(ALBUMS)).toBe(before.albums);
-
-    choose(c, '施工亮点', '收纳设计');
-    const settled = vi.fn();
-    c.rehearseFirstTap(flush, settled);
-    expect(settled).not.toHaveBeenCalled();
-
-    // With a picture chosen, a style choice would first ask to drop it.
-    const pictured = await form(RICH_TYPE_ID);
-    pictured.setCoverImages([cover]);
-    pictured.rehearseFirstTap(flush, settled);
-    expect(settled).not.toHaveBeenCalled();
-    expect([...pictured.factorSelections.values()].every((s) => s.size === 0)).toBe(true);
-    await quiet();
-  });
-
   it('submits in the order of its rules, then sends the answers in display order', async () => {
     const c = await form(RICH_TYPE_ID);
     const generate = async () => {

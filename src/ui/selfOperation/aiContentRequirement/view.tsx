@@ -27,8 +27,6 @@ import { AiContentRequirementController } from './controller';
 import { factorKey, keyOf, subjectKey } from './requirementKeys';
 import { NO_HOUSE_TEXT } from './widget/houseSheet';
 import { BARE_INPUT } from '@/widget/input/bareInput';
-import { idle } from '@/util/idle';
-import { flushSync } from 'react-dom';
 
 export const controller: ControllerSpec<AiContentRequirementController> = {
   key: AiContentRequirementController,
@@ -392,8 +390,7 @@ const FactorSections = observer(function FactorSections({ c }: { c: C }) {
 // A tap paints its own answer at once; the sections it reveals or drops follow in a render of their own,
 // which mounting a few new sections on a slow phone would otherwise hold the tap's feedback behind.
 function SectionList({ c, sections }: { c: C; sections: SectionEntry[] }): ReactElement {
-  const deferred = useDeferredValue(sections);
-  const shown = c.rehearsing ? sections : deferred;
+  const shown = useDeferredValue(sections);
   return (
     <>
       {shown.map((s) =>
@@ -411,20 +408,6 @@ const formBox: CSSProperties = { paddingBottom: dp(24) };
 const formTitle: CSSProperties = { ...AppTextStyles.title04(MAIN), padding: `${dp(16)} ${dp(20)} 0` };
 
 const Form = observer(function Form({ c }: { c: C }) {
-  // Rehearsed once the page rests, in one task with no frame between the choice and its undoing; only on a
-  // form at its top, where the browser's scroll anchoring has no offset to shift and restore.
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await idle();
-      const box = c.scrollController.element;
-      if (!live || !box || box.scrollTop !== 0) return;
-      c.rehearseFirstTap(flushSync, () => void box.offsetHeight);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [c]);
   return (
     <div style={formBox}>
       <div data-requirement-title="" style={formTitle}>

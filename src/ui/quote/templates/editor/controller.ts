@@ -120,7 +120,6 @@ export class CallTemplateEditorController extends BaseController {
       changed: action,
       selectSkill: action,
       selectSpace: action,
-      restoreSelection: action,
       remove: action,
       removeBatch: action,
       _show: action,
@@ -173,12 +172,6 @@ export class CallTemplateEditorController extends BaseController {
 
   selectSpace(index: number): void {
     this.spaceIndex = index;
-  }
-
-  /** Puts back a skill and space chosen before. */
-  restoreSelection(skillIndex: number, spaceIndex: number): void {
-    this.skillIndex = skillIndex;
-    this.spaceIndex = spaceIndex;
   }
 
   changed(): void {

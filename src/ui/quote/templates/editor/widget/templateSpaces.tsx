@@ -1,8 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createRef, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
-import { idle } from '@/util/idle';
 import type { CallQuoteSpaceBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { Click } from '@/extension/widgetExt';
 import { dp, dpPx } from '@/res/dimens';
@@ -109,27 +107,6 @@ export const TemplateSpaces = observer(function TemplateSpaces({
       ),
     [c, list],
   );
-
-  // The first switch of skill would run code and lay out texts for the first time; once the page rests, one
-  // switch to the next skill and back, in one task with no frame between them, pays for that out of sight.
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await idle();
-      const el = list.current;
-      // Only a list at rest as it was shown: a refilled row would close a row swiped open.
-      if (!live || !el || c.skills.length < 2 || scope.active || c.busy || el.scrollTop !== 0) return;
-      if (el.querySelector('[data-swipe-row="open"]')) return;
-      const skill = c.skillIndex;
-      const spaceIndex = c.spaceIndex;
-      flushSync(() => c.selectSkill((skill + 1) % c.skills.length));
-      void el.offsetHeight;
-      flushSync(() => c.restoreSelection(skill, spaceIndex));
-    })();
-    return () => {
-      live = false;
-    };
-  }, [c, list, scope]);
 
   const space = c.currentSpace;
   // Counted here, where the skill and the goods are observed; the sidebar itself observes nothing.
