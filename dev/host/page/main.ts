@@ -393,6 +393,7 @@ $('sign-in').addEventListener('click', () => {
     navigateTo: (route) => window.devHost.navigateTo(route),
     currentRoute: () => $('current-route').textContent ?? '',
     note,
+    calls: () => calls,
   })
     .catch((e: unknown) => {
       note(`登录失败：${String(e)}`);

@@ -2,7 +2,8 @@ import { parse, stringify } from 'lossless-json';
 import type { DevHostApi } from '../hostApi.ts';
 import { HostError } from '../hostApi.ts';
 
-const CHANNEL = 'quarrix/preferences';
+export const PREFERENCES_CHANNEL = 'quarrix/preferences';
+const CHANNEL = PREFERENCES_CHANNEL;
 // The host page shares its origin with the module, so its own store keeps apart under a prefix.
 const PREFIX = 'devHost.pref.';
 const SEEDED = 'devHost.prefSeed.';
