@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { hostUrl, launch, openContext } from './browser.ts';
+import { hostUrl, launch, openContext, openHost } from './browser.ts';
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -62,5 +62,23 @@ describe('host calls made as the host page comes up', () => {
       await expect.poll(() => frame.locator(`[data-route="${routes[i]}"]`).count()).toBe(1);
       expect(await frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(0);
     }
+  });
+
+  it('made as the module is opened again wait for its new document', async () => {
+    const page = await openHost(browser);
+    contexts.push(page.context());
+    const frame = page.frameLocator('#module');
+    await page.evaluate(() => window.devHost.navigateTo('/debugPage'));
+    await expect.poll(() => frame.locator('[data-route="/debugPage"]').count()).toBe(1);
+
+    const outcome = await page.evaluate(() => {
+      document.getElementById('reopen')!.click();
+      return window.devHost.navigateTo('/').then(
+        (r) => `answered ${JSON.stringify(r)}`,
+        (e: Error) => `refused ${e.message}`,
+      );
+    });
+    expect(outcome).toBe('answered null');
+    await expect.poll(() => frame.locator('[data-route="/"]').count()).toBe(1);
   });
 });

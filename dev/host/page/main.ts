@@ -378,6 +378,8 @@ $('close-form').addEventListener('submit', (e) => {
 $('reopen').addEventListener('click', () => {
   closedLayer.hidden = true;
   window.devHost.closed = false;
+  // Calls from now on are for the document that comes next.
+  moduleListening = false;
   frame.contentWindow?.location.reload();
 });
 $('backend-url').textContent = config.backendUrl;
