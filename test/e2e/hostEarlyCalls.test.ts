@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { hostUrl, launch, openContext, openHost } from './browser.ts';
+import { hostUrl, launch, openContext, openHost, shoot } from './browser.ts';
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -62,6 +62,7 @@ describe('host calls made as the host page comes up', () => {
       await expect.poll(() => frame.locator(`[data-route="${routes[i]}"]`).count()).toBe(1);
       expect(await frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(0);
     }
+    await shoot(pages[1], 'host-early-call');
   });
 
   it('made as the module is opened again wait for its new document', async () => {
