@@ -70,12 +70,8 @@ async function main(): Promise<void> {
   );
   installDebugLogPanel();
   createRoot(document.getElementById('root')!).render(<IndexApp nav={appNavigator} />);
-  // After the placeholder's first frame, so the blank page is not held up by chunks it does not need; a
-  // hidden page draws no frame, and the host's calls would wait for it until the page is shown.
-  const painted =
-    document.visibilityState === 'hidden'
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  // After the placeholder's first frame, so the blank page is not held up by chunks it does not need.
+  const painted = new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   startedUp(painted.then(startServices));
 }
 
