@@ -7,8 +7,9 @@ import { stringifyJson } from '@/util/json.ts';
 import { appNavigator } from '@/config/router/appRoutes.ts';
 import type { PageRoute } from '@/config/router/navigator.ts';
 import { RecordingCmdDispatcher, setCmdDispatcher } from '@/config/router/cmdDispatcher.ts';
-import { installHostNavigation } from './hostNavigation.ts';
+import { installHostNavigation, listenToHost, setHostNavigationGate } from './hostNavigation.ts';
 import { registry } from '@/config/router/registry.ts';
+import { RouterChannel } from '@/channel/routerChannel.ts';
 
 let host: FakeHost;
 let dispatcher: RecordingCmdDispatcher;
@@ -143,5 +144,25 @@ describe('closeTesselPage', () => {
     expect(names()).toEqual(['/callDetailsPage/1']);
     await Promise.resolve();
     expect(host.callsTo(ROUTER_CHANNEL, 'closePage')).toHaveLength(1);
+  });
+});
+
+describe('calls that come during start-up', () => {
+  it('wait behind it and are then answered in the order they came, once the host has been told', async () => {
+    host = new FakeHost().answer(ROUTER_CHANNEL, 'moduleReady', () => null);
+    setHostTransport(host);
+    // As at start-up: the blank root page has not installed the handler yet.
+    RouterChannel.channel.setMethodCallHandler(null);
+    let finish!: () => void;
+    listenToHost(new Promise<void>((resolve) => (finish = resolve)));
+    expect(host.callsTo(ROUTER_CHANNEL, 'moduleReady')).toHaveLength(1);
+
+    const answers = [call('navigateTo', '/caseManagePage'), call('navigateTo', '/personalPage')];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names()).toEqual(['/routePlaceholderPage']);
+    finish();
+    await expect(Promise.all(answers)).resolves.toEqual([null, null]);
+    expect(names()).toEqual(['/personalPage']);
+    setHostNavigationGate(Promise.resolve());
   });
 });

@@ -1,5 +1,6 @@
 /** The receiving end of the host's navigation calls on the router channel. */
 import { PlatformException } from '@/channel/hostTransport.ts';
+import { noWait } from '@/channel/channelPolicy.ts';
 import type { MethodCall } from '@/channel/methodChannel.ts';
 import { RouterChannel } from '@/channel/routerChannel.ts';
 import { mainControllerKey, setPendingMainTab, toMainPageUntil } from '@/ui/main/nav.ts';
@@ -125,4 +126,14 @@ export async function handleHostNavigation(call: MethodCall): Promise<null> {
 /** Installs the one handler of the router channel; it stays for the life of the module. */
 export function installHostNavigation(): void {
   RouterChannel.channel.setMethodCallHandler(handleHostNavigation);
+}
+
+/**
+ * Listens on the router channel from the moment the host link is in place and tells the host so: a call
+ * that comes before the blank root page has mounted waits behind `startUp` instead of finding no handler.
+ */
+export function listenToHost(startUp: Promise<unknown>): void {
+  setHostNavigationGate(startUp);
+  installHostNavigation();
+  noWait(RouterChannel.moduleReady());
 }

@@ -16,7 +16,7 @@ import { installFrontPage } from '@/ui/media/errorPage/installFrontPage.ts';
 import { installCaptchaDialog } from '@/widget/captcha/installCaptcha.ts';
 import { showToast } from '@/widget/toast/toast.ts';
 import { installDebugLogPanel } from './debugPanelSlot.ts';
-import { installHostNavigation, setHostNavigationGate } from './hostNavigation.ts';
+import { installHostNavigation, listenToHost } from './hostNavigation.ts';
 import { lazyCommandTable } from './lazyCommandTable.ts';
 import { lazyPageLoaders } from './lazyPages.ts';
 import { SharedReloadPreferences } from './sharedReloads.ts';
@@ -43,10 +43,17 @@ async function startServices(): Promise<void> {
   void import('@/widget/share/wechatUtils.ts').then((m) => m.WechatUtils.init());
 }
 
+let startedUp!: (done: Promise<unknown>) => void;
+/** The rest of start-up, which the host's navigation waits for. */
+const startUp = new Promise<unknown>((resolve) => (startedUp = resolve));
+
 /** Start-up, in its fixed order; nothing calls the host before the transport is in place. */
 async function main(): Promise<void> {
   const transport = selectHostTransport(window);
-  if (transport) setHostTransport(transport);
+  if (transport) {
+    setHostTransport(transport);
+    listenToHost(startUp);
+  }
   await StorageUtil.init(new SharedReloadPreferences(createBrowserPreferences(transport)));
   installVisibilityLifecycle(document);
   AppLifecycleManager.instance.start();
@@ -65,7 +72,11 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<IndexApp nav={appNavigator} />);
   // After the placeholder's first frame, so the blank page is not held up by chunks it does not need.
   const painted = new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  setHostNavigationGate(painted.then(startServices));
+  startedUp(painted.then(startServices));
 }
 
-void main();
+// A start-up that fails still lets the host's waiting calls through, so each gets an answer.
+main().catch((e: unknown) => {
+  console.error('start-up failed', e);
+  startedUp(Promise.resolve());
+});

@@ -9,7 +9,7 @@ import {
   type JsonObject,
 } from '@/util/json.ts';
 import { ROUTER_CHANNEL } from './channelNames.ts';
-import { noWait } from './channelPolicy.ts';
+import { defaultWhenMissing, noWait } from './channelPolicy.ts';
 import { MethodChannel } from './methodChannel.ts';
 
 const channel = new MethodChannel(ROUTER_CHANNEL);
@@ -75,6 +75,11 @@ async function toPage(page: string, params?: unknown): Promise<unknown> {
 /** The router channel: page navigation to the host, native pages and notices. Every error reaches the caller. */
 export const RouterChannel = {
   channel,
+
+  /** Tells the host that the module now listens on its channels; a host without the notice is not asked again. */
+  async moduleReady(): Promise<void> {
+    await defaultWhenMissing(channel.invokeMethod('moduleReady'), null);
+  },
 
   /** The host closes the module's whole container. */
   async closePage(): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { launch, openHost, shoot } from './browser.ts';
+import { backendUrl, launch, openHost, shoot } from './browser.ts';
 
 let browser: Browser;
 let frame: FrameLocator;
@@ -67,5 +67,43 @@ describe('the stand-in host on a fresh start', () => {
 
     expect(logged.filter((text) => /signed-in user/.test(text))).toEqual([]);
     expect(failed).toEqual([]);
+  });
+});
+
+describe('the panel sign-in tapped again at once', () => {
+  it("reports the module signed in, though the first attempt's error toast still shows", async () => {
+    const page = await openHost(browser, '');
+    const deviceId = `dev-sign-in-again-${Math.random().toString(36).slice(2)}`;
+    await page.evaluate((id) => localStorage.setItem('devHost.deviceId', id), deviceId);
+    await page.reload();
+    frame = page.frameLocator('#module');
+    await fetch(`${backendUrl()}/__dev/force`, {
+      method: 'POST',
+      headers: { 'x-dev-hook': '1', 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/v1/artisan/account/login',
+        code: '10100002',
+        msg: '账号或密码错误',
+        times: 1,
+        deviceId,
+      }),
+    });
+    const signIn = page.getByRole('button', { name: '以种子工匠登录' });
+    const box = page.locator('#sign-in-box');
+
+    await signIn.click();
+    await poll(() => box.getAttribute('data-sign-in')).toBe('failed');
+    await poll(() => page.locator('#log').textContent()).toContain('登录失败：账号或密码错误');
+    // The first answer's toast, held on screen however long the second attempt takes.
+    await frame.locator('body').evaluate((body) => {
+      const toast = body.ownerDocument.createElement('div');
+      toast.dataset.kitToast = '';
+      toast.textContent = '账号或密码错误';
+      body.append(toast);
+    });
+    await signIn.click();
+    await poll(() => box.getAttribute('data-sign-in')).toBe('signedIn');
+    await poll(() => route(page)).toBe('/mainPage');
+    expect(await page.locator('#log').textContent()).toContain('已登录为种子工匠 13800138000');
   });
 });

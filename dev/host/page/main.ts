@@ -208,13 +208,45 @@ window.addEventListener('message', (event) => {
   }
 });
 
+/**
+ * A host does not speak to a module that is not listening yet: a message posted before the module's script
+ * has listened is lost, and one that arrives before it handles the channel is refused. Calls wait here
+ * until the module's document says it listens ("moduleReady") and go out in the order they were made.
+ */
+let moduleListening = false;
+const heldCalls: (() => void)[] = [];
+
+function moduleCameUp(): void {
+  if (moduleListening) return;
+  moduleListening = true;
+  // The calls sent to this document are answered by it or by nobody: when it goes, so does their answer.
+  frame.contentWindow?.addEventListener(
+    'pagehide',
+    () => {
+      moduleListening = false;
+      for (const [id, pending] of pendingHostCalls) {
+        pendingHostCalls.delete(id);
+        pending.entry.pending = false;
+        pending.entry.error = { code: 'moduleGone', message: '模块页面已关闭，调用没有回答' };
+        pending.reject(Object.assign(new Error(pending.entry.error.message!), { code: 'moduleGone' }));
+      }
+    },
+    { once: true },
+  );
+  for (const send of heldCalls.splice(0)) send();
+}
+
 function callModule(channel: string, method: string, args: unknown = null): Promise<unknown> {
   const id = nextId++;
   const entry: LoggedCall = { from: 'host', channel, method, args: masked(args), pending: true };
   const update = log(entry);
   return new Promise<unknown>((resolve, reject) => {
-    pendingHostCalls.set(id, { resolve, reject, entry });
-    post({ id, channel, method, args });
+    const send = () => {
+      pendingHostCalls.set(id, { resolve, reject, entry });
+      post({ id, channel, method, args });
+    };
+    if (moduleListening) send();
+    else heldCalls.push(send);
   }).finally(update);
 }
 
@@ -290,6 +322,10 @@ const api: DevHostApi = {
 };
 
 for (const h of handlers) h.register(api);
+api.handle(ROUTER, 'moduleReady', () => {
+  moduleCameUp();
+  return null;
+});
 
 window.devHost = {
   // The host opens the module's container again for a navigation, so the closed screen goes.
@@ -342,6 +378,8 @@ $('close-form').addEventListener('submit', (e) => {
 $('reopen').addEventListener('click', () => {
   closedLayer.hidden = true;
   window.devHost.closed = false;
+  // Calls from now on are for the document that comes next.
+  moduleListening = false;
   frame.contentWindow?.location.reload();
 });
 $('backend-url').textContent = config.backendUrl;
@@ -357,6 +395,7 @@ $('sign-in').addEventListener('click', () => {
     navigateTo: (route) => window.devHost.navigateTo(route),
     currentRoute: () => $('current-route').textContent ?? '',
     note,
+    calls: () => calls,
   })
     .catch((e: unknown) => {
       note(`登录失败：${String(e)}`);
@@ -370,5 +409,6 @@ $<HTMLTextAreaElement>('billing-draft').addEventListener('input', (e) => {
 });
 
 // The module starts only once every channel answers: a module served from the cache would otherwise send its
-// first calls before this script has listened, and wait for their answers for ever.
+// first calls before this script has listened, and wait for their answers for ever. The host's own calls
+// wait for the module's "moduleReady" (callModule).
 frame.src = '/app/';

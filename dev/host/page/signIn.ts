@@ -4,7 +4,10 @@
  * every page opened from the panel afterwards has one. What the main page asks next on a device that has
  * never been used (the operating city, the location) is left to the user, as after any login.
  */
+import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { SEED_ARTISANS } from '../../backend/seed/artisans.ts';
+import type { LoggedCall } from './hostApi.ts';
+import { PREFERENCES_CHANNEL } from './handlers/preferences.ts';
 
 export const SEEDED_ARTISAN = SEED_ARTISANS[0];
 
@@ -20,6 +23,8 @@ export interface SignInDeps {
   navigateTo(route: string): Promise<unknown>;
   currentRoute(): string;
   note(text: string): void;
+  /** every call logged so far, the module's included */
+  calls(): readonly LoggedCall[];
 }
 
 const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 100));
@@ -68,16 +73,45 @@ export async function signInAsSeededArtisan(deps: SignInDeps): Promise<SignInSta
   }
   typeInto(phone, mobile);
   typeInto(secret, password);
+  const answer = moduleAnswer(deps, deps.calls().length);
   send.click();
-  const outcome = await waitFor(() => {
-    if (deps.currentRoute().split('?')[0] === MAIN_ROUTE) return 'signedIn' as const;
-    const toast = deps.frame.contentDocument?.querySelector('[data-kit-toast]')?.textContent;
-    return toast ? toast : null;
-  }, until);
+  const outcome = await waitFor(answer.outcome, until);
   if (outcome === 'signedIn') {
     deps.note(`已登录为种子工匠 ${mobile}`);
     return 'signedIn';
   }
-  deps.note(`登录失败：${outcome ?? '登录页没有回答'}`);
+  const toast = deps.frame.contentDocument?.querySelector('[data-kit-toast]')?.textContent;
+  if (outcome === 'refused') deps.note(`登录失败：${toast || '登录被拒绝'}`);
+  else deps.note(`登录失败：${answer.tokenStored() ? '登录后没有进入主页' : '登录页没有回答'}`);
   return 'failed';
+}
+
+/**
+ * What the module made of the press, read from the module itself rather than from a toast, which may be an
+ * earlier attempt's still fading out: its loading dialog shows while the login request runs; once that has
+ * gone, the module has either stored the user's token through the host (and goes on to the main page) or
+ * been refused.
+ */
+function moduleAnswer(deps: SignInDeps, since: number) {
+  let busy = false;
+  let answered = false;
+  const tokenStored = () =>
+    deps
+      .calls()
+      .slice(since)
+      .some(
+        (c) =>
+          c.from === 'module' &&
+          c.channel === PREFERENCES_CHANNEL &&
+          c.method === 'set' &&
+          (c.args as { key?: unknown } | null)?.key === PreferenceKeys.accessToken,
+      );
+  const outcome = (): 'signedIn' | 'refused' | null => {
+    if (deps.currentRoute().split('?')[0] === MAIN_ROUTE) return 'signedIn';
+    const loading = deps.frame.contentDocument?.querySelector('[data-kit-dialog="loading"]') != null;
+    if (busy && !loading) answered = true;
+    busy = loading;
+    return answered && !tokenStored() ? 'refused' : null;
+  };
+  return { outcome, tokenStored };
 }

@@ -2,7 +2,7 @@ import { parse, stringify } from 'lossless-json';
 import type { DevHostApi } from '../hostApi.ts';
 import { HostError } from '../hostApi.ts';
 
-const CHANNEL = 'quarrix/preferences';
+export const PREFERENCES_CHANNEL = 'quarrix/preferences';
 // The host page shares its origin with the module, so its own store keeps apart under a prefix.
 const PREFIX = 'devHost.pref.';
 const SEEDED = 'devHost.prefSeed.';
@@ -50,13 +50,13 @@ function seed(key: string, value: unknown): void {
 /** The host's preference store, kept in this page's localStorage. */
 export function register(host: DevHostApi): void {
   for (const [key, value] of Object.entries(host.preferenceSeed)) seed(key, value);
-  host.handle(CHANNEL, 'getAll', () => readAll());
-  host.handle(CHANNEL, 'set', (args) => {
+  host.handle(PREFERENCES_CHANNEL, 'getAll', () => readAll());
+  host.handle(PREFERENCES_CHANNEL, 'set', (args) => {
     const key = keyOf(args);
     localStorage.setItem(PREFIX + key, stringify((args as { value?: unknown }).value ?? null) ?? 'null');
     return true;
   });
-  host.handle(CHANNEL, 'remove', (args) => {
+  host.handle(PREFERENCES_CHANNEL, 'remove', (args) => {
     localStorage.removeItem(PREFIX + keyOf(args));
     return true;
   });
