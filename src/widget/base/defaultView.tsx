@@ -33,15 +33,45 @@ export function ParamErrorView(props: { text?: string }): ReactElement {
   );
 }
 
+/**
+ * A load state's failure: its text, and a retry unless no retry could mend it. `detached` when no view of the
+ * state is drawn meanwhile (the page's frame shows the failure in place of the body): the view drawn again
+ * after the retry then leaves the load the retry started alone.
+ */
+export const LoadFailureView = observer(function LoadFailureView({
+  state,
+  detached = false,
+}: {
+  state: DefaultController;
+  detached?: boolean;
+}): ReactElement {
+  const retry = () => {
+    if (detached && state.onLoad) state.loadStartedUnseen = true;
+    state.showLoading();
+  };
+  return (
+    <EmptyStatusWidget
+      type={EmptyStatusType.fail}
+      title={state.errorText}
+      refreshText={state.retryable ? '重新加载' : null}
+      onRefresh={state.retryable ? retry : null}
+      compact={false}
+    />
+  );
+});
+
 /** Shows the page body for its load state: nothing, loading, failure with retry, empty or content. */
 export const DefaultView = observer(function DefaultView(props: DefaultViewProps): ReactElement | null {
   const { controller, autoLoad } = props;
   // Installed once, when the view is created, replacing any earlier loader (even with none).
-  useState(() => {
+  const [loadStarted] = useState(() => {
+    const started = controller.loadStartedUnseen;
+    controller.loadStartedUnseen = false;
     controller.onLoad = props.onLoad;
+    return started;
   });
   useEffect(() => {
-    if (!autoLoad) return;
+    if (!autoLoad || loadStarted) return;
     const id = requestAnimationFrame(() => controller.showLoading());
     return () => cancelAnimationFrame(id);
     // Only the first frame of this view starts a load.
@@ -60,15 +90,7 @@ export const DefaultView = observer(function DefaultView(props: DefaultViewProps
         </div>
       );
     case NetState.errorShowRefresh:
-      return (
-        <EmptyStatusWidget
-          type={EmptyStatusType.fail}
-          title={controller.errorText}
-          refreshText={controller.retryable ? '重新加载' : null}
-          onRefresh={controller.retryable ? controller.showLoading : null}
-          compact={false}
-        />
-      );
+      return <LoadFailureView state={controller} />;
     case NetState.emptyDataState:
       return props.emptyWidget !== undefined ? (
         <>{props.emptyWidget}</>
