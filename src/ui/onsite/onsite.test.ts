@@ -145,17 +145,15 @@ describe('opening the form', () => {
     ]);
   });
 
-  it.each<[string, string, unknown, string]>([
+  type Refusal = [string, string, Record<string, unknown>, string];
+  it.each<Refusal>([
     ['a work bill that is none', '1e308', {}, '页面参数错误'],
-    ...['abc', '0', ' 12', '9223372036854775808'].map(
-      (houseId) =>
-        [`the house ${JSON.stringify(houseId)}`, BILL, { houseId }, '页面参数错误'] as [
-          string,
-          string,
-          unknown,
-          string,
-        ],
-    ),
+    ...['abc', '0', ' 12', '9223372036854775808'].map((houseId): Refusal => [
+      `the house ${JSON.stringify(houseId)}`,
+      BILL,
+      { houseId },
+      '页面参数错误',
+    ]),
     // Visits left, since the limit is told from the opener's counts before the backend is asked.
     [
       'a bill the backend does not hold',
