@@ -174,7 +174,7 @@ describe('a page that shows a refusal or a failed load', () => {
   );
   const retry = () => m!.container.querySelector('[data-empty-status] [role="button"]');
 
-  it('shows the failure alone under a bar with the way back and no action, until a retry loads once more', async () => {
+  it('shows the failure alone under a bar with the way back and no action, until a load brings the body back, which loads no second time', async () => {
     const c = new Form();
     m = mount(<BasePage controller={c} buildContent={body} buildAppBar={() => <i data-own-bar="" />} />);
     await waitFor(() => c.loads === 1);
@@ -188,6 +188,14 @@ describe('a page that shows a refusal or a failed load', () => {
     await waitFor(() => m!.container.querySelector('[data-save]') !== null);
     await flush();
     expect([c.loads, c.refused, m.container.textContent]).toEqual([2, false, '卡片保存']);
+    // A load of the page's own (a poll, a reload on return) takes the body away and gives it back alike.
+    c.fail = true;
+    act(() => c.load());
+    expect(m.container.querySelector('[data-save]')).toBeNull();
+    c.fail = false;
+    act(() => c.load());
+    await flush();
+    expect([c.loads, m.container.textContent]).toEqual([4, '卡片保存']);
   });
 
   it('offers no retry for an id the page cannot use', () => {

@@ -16,8 +16,11 @@ export class DefaultController {
   /** How many loads have ended in content, the empty picture or a failure; a reload counts again. */
   loadsHandled = 0;
   onLoad?: (controller: DefaultController) => void;
-  /** A retry ran the loader while no view of this state was drawn; the view drawn next starts no load of its own. */
-  loadStartedUnseen = false;
+  /**
+   * The page's frame took the view of this state away to show its failure alone; the load that brings it
+   * back has run, so the view drawn next starts none of its own.
+   */
+  viewTakenAway = false;
 
   constructor() {
     makeObservable(this, {

@@ -34,9 +34,9 @@ export function ParamErrorView(props: { text?: string }): ReactElement {
 }
 
 /**
- * A load state's failure: its text, and a retry unless no retry could mend it. `detached` when no view of the
- * state is drawn meanwhile (the page's frame shows the failure in place of the body): the view drawn again
- * after the retry then leaves the load the retry started alone.
+ * A load state's failure: its text, and a retry unless no retry could mend it. `detached` when it stands in
+ * for the page's body, views of the state included: whatever load brings the body back (this retry, a poll,
+ * a reload on return) has run already, so the view drawn again then starts none of its own.
  */
 export const LoadFailureView = observer(function LoadFailureView({
   state,
@@ -45,16 +45,15 @@ export const LoadFailureView = observer(function LoadFailureView({
   state: DefaultController;
   detached?: boolean;
 }): ReactElement {
-  const retry = () => {
-    if (detached && state.onLoad) state.loadStartedUnseen = true;
-    state.showLoading();
-  };
+  useEffect(() => {
+    if (detached && state.onLoad) state.viewTakenAway = true;
+  }, [detached, state]);
   return (
     <EmptyStatusWidget
       type={EmptyStatusType.fail}
       title={state.errorText}
       refreshText={state.retryable ? '重新加载' : null}
-      onRefresh={state.retryable ? retry : null}
+      onRefresh={state.retryable ? state.showLoading : null}
       compact={false}
     />
   );
@@ -65,8 +64,8 @@ export const DefaultView = observer(function DefaultView(props: DefaultViewProps
   const { controller, autoLoad } = props;
   // Installed once, when the view is created, replacing any earlier loader (even with none).
   const [loadStarted] = useState(() => {
-    const started = controller.loadStartedUnseen;
-    controller.loadStartedUnseen = false;
+    const started = controller.viewTakenAway;
+    controller.viewTakenAway = false;
     controller.onLoad = props.onLoad;
     return started;
   });
