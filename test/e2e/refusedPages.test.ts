@@ -91,22 +91,24 @@ const OPENINGS: Opening[] = [
 
 /** What on the route's layer can still be acted on, besides the app bar's way back and a retry. */
 async function actionable(road: Road, route: string): Promise<string[]> {
-  return layer(road, route).evaluate((root) => {
-    const out: string[] = [];
-    const all = root.querySelectorAll<HTMLElement>(
-      'button, [role="button"], input, textarea, select, a[href], [contenteditable="true"]',
-    );
-    for (const el of all) {
-      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const label = el.getAttribute('aria-label') ?? '';
-      if (el.closest('[data-app-bar]') && (label === '返回' || label === '关闭')) continue;
-      if (el.closest('[data-empty-status]')) continue;
-      out.push(label || (el.textContent ?? '').trim().slice(0, 20) || el.tagName.toLowerCase());
-    }
-    return out;
-  });
+  return layer(road, route)
+    .last()
+    .evaluate((root) => {
+      const out: string[] = [];
+      const all = root.querySelectorAll<HTMLElement>(
+        'button, [role="button"], input, textarea, select, a[href], [contenteditable="true"]',
+      );
+      for (const el of all) {
+        if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const label = el.getAttribute('aria-label') ?? '';
+        if (el.closest('[data-app-bar]') && (label === '返回' || label === '关闭')) continue;
+        if (el.closest('[data-empty-status]')) continue;
+        out.push(label || (el.textContent ?? '').trim().slice(0, 20) || el.tagName.toLowerCase());
+      }
+      return out;
+    });
 }
 
 describe('a page that refused its road', () => {
@@ -117,7 +119,8 @@ describe('a page that refused its road', () => {
       const label = `${o.route}${o.args === undefined ? '' : ` ${JSON.stringify(o.args)}`}`;
       // The host's navigateTo puts the page in place of the whole stack, so the walk leaves nothing behind.
       await road.page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [o.route, o.args]);
-      const page = layer(road, o.layer);
+      // A command opens its page over the stack it finds, the same route's earlier page included.
+      const page = layer(road, o.layer).last();
       try {
         await page
           .locator('[data-empty-status="fail"]')
