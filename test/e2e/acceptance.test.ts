@@ -182,7 +182,8 @@ describe('photo acceptance item', () => {
     await force(road, `${PROCESS}getWorkAcceptItemInfo`, '500', '服务繁忙');
     await open(road, SUBMIT_PAGE);
     await poll(() => form(road).getByText('服务繁忙').count()).toBe(1);
-    expect(await submitButton(road).isDisabled()).toBe(true);
+    // The failure stands alone until its retry: no hand-in while nothing is loaded.
+    expect(await submitButton(road).count()).toBe(0);
     await shootFrame(road, 'accept-item-error');
     await tap(form(road).getByText('重新加载'));
     await poll(() => form(road).locator('[data-shot-group]').count()).toBe(3);

@@ -240,8 +240,9 @@ describe('site camera page', () => {
     await settings.click();
     await camera.getByText('未获取到相机权限').waitFor();
     await camera.getByText('重新加载').waitFor();
-    expect(await camera.locator('[data-capture-empty]').innerText()).toBe('暂无照片');
-    expect(await camera.locator('[data-camera-mode]').count()).toBe(0);
+    // The refusal stands alone under the plain way back: no strip, no modes, no shutter.
+    expect(await camera.locator('[data-capture-empty], [data-camera-mode]').count()).toBe(0);
+    expect(await camera.locator('[data-app-bar] [aria-label="返回"]').count()).toBe(1);
     await page.screenshot({ path: `${screenshotDir}site-camera-refused.png` });
     await context.close();
   });

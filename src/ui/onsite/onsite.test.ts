@@ -145,20 +145,49 @@ describe('opening the form', () => {
     ]);
   });
 
-  it('a work bill that is none loads nothing, offers no record list and can neither save nor submit', async () => {
-    const spy = vi.spyOn(routeNames, 'open').mockResolvedValue(undefined);
-    const c = new OnsiteServiceSubmitController({
-      params: { workBillId: '1e308' },
-      arguments: { ...ARGS, serviceCount: JSON.stringify({ ...INFO, todayVisitCount: 2 }) },
-    } as never);
-    c.onInit();
-    await c.initData();
-    expect([c.defaultController.errorText, c.defaultController.retryable]).toEqual(['页面参数错误', false]);
-    expect(c.actions).toEqual([]);
+  type Refusal = [string, string, Record<string, unknown>, string];
+  it.each<Refusal>([
+    ['a work bill that is none', '1e308', {}, '页面参数错误'],
+    ...['abc', '0', ' 12', '9223372036854775808'].map((houseId): Refusal => [
+      `the house ${JSON.stringify(houseId)}`,
+      BILL,
+      { houseId },
+      '页面参数错误',
+    ]),
+    // Visits left, since the limit is told from the opener's counts before the backend is asked.
+    [
+      'a bill the backend does not hold',
+      '1234567890123',
+      { serviceCount: JSON.stringify(INFO) },
+      '记录不存在',
+    ],
+  ])(
+    '%s: the form shows its refusal, asks no visit limit and can neither save nor submit',
+    async (_, bill, args, text) => {
+      const spy = vi.spyOn(routeNames, 'open').mockResolvedValue(undefined);
+      const c = new OnsiteServiceSubmitController({
+        params: { workBillId: bill },
+        arguments: { ...ARGS, serviceCount: JSON.stringify({ ...INFO, todayVisitCount: 2 }), ...args },
+      } as never);
+      c.onInit();
+      await c.initData();
+      expect([c.defaultController.errorText, c.refused]).toEqual([text, true]);
+      if (bill === '1e308') expect(c.actions).toEqual([]);
+      const asked = h.paths().length;
+      await c.submitData(false);
+      await c.submitData(true);
+      c.tapCommit();
+      c.handleBack();
+      await c.addCheckItem(new OnsiteServiceItemState(HouseDynamicConfigFullBean.create({}), () => {}));
+      expect([h.paths().length - asked, dialogs, spy.mock.calls]).toEqual([0, [], []]);
+      expect(closes).toEqual([undefined]);
+    },
+  );
+
+  it('a save before the contents have loaded sends nothing, so the draft on the backend stays', async () => {
+    const c = form();
     await c.submitData(false);
-    c.tapCommit();
-    await c.addCheckItem(new OnsiteServiceItemState(HouseDynamicConfigFullBean.create({}), () => {}));
-    expect([h.paths(), dialogs, spy.mock.calls]).toEqual([[], [], []]);
+    expect(h.body(ONSITE_PATHS.saveDraft)).toBeUndefined();
   });
 
   it('a visit row whose id is unusable opens nothing and says so', () => {

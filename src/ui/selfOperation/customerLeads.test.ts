@@ -161,7 +161,8 @@ describe('follow-up form and records', () => {
         ]);
       }
     }
-    expect(toasts).toEqual(Array(6).fill('客资信息异常'));
+    // The refusal is the page's whole answer: a hand-in that reaches the form then adds no toast of its own.
+    expect(toasts).toEqual([]);
     expect(
       [LEAD_PATHS.statuses, LEAD_PATHS.insert, LEAD_PATHS.records, LEAD_PATHS.agentRecords].map(count),
     ).toEqual([0, 0, 0, 0]);

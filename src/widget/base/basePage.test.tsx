@@ -11,6 +11,7 @@ import { click, mount, waitFor, type Mounted } from '@/widget/testing/render';
 import { BasePage, usePageControllerOf } from './basePage';
 import { Controller } from './controller';
 import { DefaultController } from './defaultController';
+import { DefaultView } from './defaultView';
 import { BaseController, PageStyleMixin } from './mixins';
 
 let m: Mounted | undefined;
@@ -143,6 +144,66 @@ describe('BasePage frame', () => {
     expect(document.activeElement).toBe(input);
     click(m.container.querySelector('#blank'));
     expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe('a page that shows a refusal or a failed load', () => {
+  class Form extends BaseController {
+    readonly defaultController = new DefaultController();
+    loads = 0;
+    fail = true;
+    constructor() {
+      super();
+      this.title = '上门服务';
+      this.actions = [<span key="r" data-bar-action="" />];
+      this.hideNavigationBar = true;
+    }
+    load = () => {
+      this.loads++;
+      if (this.fail) this.defaultController.showError('记录不存在');
+      else this.defaultController.showContent();
+    };
+  }
+  const body = (c: Form) => (
+    <div>
+      <DefaultView controller={c.defaultController} autoLoad onLoad={c.load}>
+        <p>卡片</p>
+      </DefaultView>
+      <button data-save="">保存</button>
+    </div>
+  );
+  const retry = () => m!.container.querySelector('[data-empty-status] [role="button"]');
+
+  it('shows the failure alone under a bar with the way back and no action, until a load brings the body back, which loads no second time', async () => {
+    const c = new Form();
+    m = mount(<BasePage controller={c} buildContent={body} buildAppBar={() => <i data-own-bar="" />} />);
+    await waitFor(() => c.loads === 1);
+    expect(c.refused).toBe(true);
+    expect(m.container.querySelector('[data-save]')).toBeNull();
+    expect(m.container.querySelector('[data-own-bar], [data-bar-action]')).toBeNull();
+    expect(bar()?.textContent).toContain('上门服务');
+    expect(m.container.textContent).toContain('记录不存在');
+    c.fail = false;
+    act(() => click(retry()));
+    await waitFor(() => m!.container.querySelector('[data-save]') !== null);
+    await flush();
+    expect([c.loads, c.refused, m.container.textContent]).toEqual([2, false, '卡片保存']);
+    // A load of the page's own (a poll, a reload on return) takes the body away and gives it back alike.
+    c.fail = true;
+    act(() => c.load());
+    expect(m.container.querySelector('[data-save]')).toBeNull();
+    c.fail = false;
+    act(() => c.load());
+    await flush();
+    expect([c.loads, m.container.textContent]).toEqual([4, '卡片保存']);
+  });
+
+  it('offers no retry for an id the page cannot use', () => {
+    const c = new Form();
+    c.defaultController.showParamError();
+    m = mount(<BasePage controller={c} buildContent={body} />);
+    expect(m.container.textContent).toContain('页面参数错误');
+    expect([retry(), m.container.querySelector('[data-save]'), c.loads]).toEqual([null, null, 0]);
   });
 });
 

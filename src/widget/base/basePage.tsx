@@ -5,7 +5,8 @@ import type { PageRoute } from '@/config/router/navigator';
 import { useOwnerRoute, useRoute } from '@/config/router/routeContext';
 import { cssColor } from '@/res/colors';
 import { safeAreaBottom } from '@/res/dimens';
-import { loadStatesOf, watchLoadsHandled } from './defaultController';
+import { loadStatesOf, refusalOf, watchLoadsHandled } from './defaultController';
+import { LoadFailureView } from './defaultView';
 import { dismissKeyboard, isEditable, keyboardMetrics } from './keyboard';
 import { hasLifecycle, hasNavigationBar, hasPageStyle, type NavigationBarState } from './mixins';
 import { NavigationNormalBar } from './navigationBar';
@@ -72,6 +73,25 @@ export function usePageControllerOf<T>(key: RegistryKey<T>): T {
   return registry.find(key, route.controllerTag);
 }
 
+/**
+ * The bar of a page that shows a refusal or a load failure: its title and the plain way back, none of its
+ * actions, and never a bar of the page's own drawing, which might carry them or live in the content.
+ */
+function refusedAppBar(controller: unknown): ReactNode {
+  const c = hasNavigationBar(controller) ? controller : undefined;
+  return (
+    <NavigationNormalBar
+      title={c?.title ?? ''}
+      actions={[]}
+      backgroundColor={c?.navigationBarColor ?? 0xfff5f5f5}
+      titleColor={0xff232323}
+      titleOpacity={1}
+      closeStyleBack={c?.closeStyleBack}
+      hideBackButton={c?.hideBackButton}
+    />
+  );
+}
+
 const KeyboardPad = observer(function KeyboardPad() {
   const h = keyboardMetrics.overlay;
   return h > 0 ? <div style={{ height: h, flexShrink: 0 }} /> : null;
@@ -87,8 +107,11 @@ function Frame<T>(props: BasePageProps<T> & { controller: T }): ReactElement {
       : cssColor(controller.bottomSafeAreaColor)
     : cssColor(0xfff5f5f5);
   const stripShown = styled ? controller.showBottomSafeArea : true;
-  const appBar = (props.buildAppBar ?? standardAppBar)(controller);
-  const content = props.buildContent(controller);
+  // A refusal or a failed load is a boundary the page cannot forget: its body, bars and buttons give way
+  // to the failure alone until a retry loads again.
+  const refusal = refusalOf(controller);
+  const appBar = refusal ? refusedAppBar(controller) : (props.buildAppBar ?? standardAppBar)(controller);
+  const content = refusal ? <LoadFailureView state={refusal} detached /> : props.buildContent(controller);
   const dragStart = useRef<number | null>(null);
   const root = useRef<HTMLDivElement>(null);
   // Written straight onto the frame as each load is handled, so that neither drawing the page again nor

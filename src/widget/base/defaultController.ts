@@ -16,6 +16,11 @@ export class DefaultController {
   /** How many loads have ended in content, the empty picture or a failure; a reload counts again. */
   loadsHandled = 0;
   onLoad?: (controller: DefaultController) => void;
+  /**
+   * The page's frame took the view of this state away to show its failure alone; the load that brings it
+   * back has run, so the view drawn next starts none of its own.
+   */
+  viewTakenAway = false;
 
   constructor() {
     makeObservable(this, {
@@ -114,6 +119,15 @@ const handledWatchers = new Set<(state: DefaultController) => void>();
 export function watchLoadsHandled(watch: (state: DefaultController) => void): () => void {
   handledWatchers.add(watch);
   return () => handledWatchers.delete(watch);
+}
+
+/**
+ * The load state by which a page shows a refusal ("页面参数错误", a missing record) or a load failure, if any:
+ * while there is one the page's frame shows it alone, and nothing of the page acts.
+ */
+export function refusalOf(controller: unknown): DefaultController | undefined {
+  for (const state of loadStatesOf(controller)) if (state.netState === NetState.errorShowRefresh) return state;
+  return undefined;
 }
 
 /** The load states a page controller holds in its own fields, each once. */

@@ -33,15 +33,44 @@ export function ParamErrorView(props: { text?: string }): ReactElement {
   );
 }
 
+/**
+ * A load state's failure: its text, and a retry unless no retry could mend it. `detached` when it stands in
+ * for the page's body, views of the state included: whatever load brings the body back (this retry, a poll,
+ * a reload on return) has run already, so the view drawn again then starts none of its own.
+ */
+export const LoadFailureView = observer(function LoadFailureView({
+  state,
+  detached = false,
+}: {
+  state: DefaultController;
+  detached?: boolean;
+}): ReactElement {
+  useEffect(() => {
+    if (detached && state.onLoad) state.viewTakenAway = true;
+  }, [detached, state]);
+  return (
+    <EmptyStatusWidget
+      type={EmptyStatusType.fail}
+      title={state.errorText}
+      refreshText={state.retryable ? '重新加载' : null}
+      onRefresh={state.retryable ? state.showLoading : null}
+      compact={false}
+    />
+  );
+});
+
 /** Shows the page body for its load state: nothing, loading, failure with retry, empty or content. */
 export const DefaultView = observer(function DefaultView(props: DefaultViewProps): ReactElement | null {
   const { controller, autoLoad } = props;
   // Installed once, when the view is created, replacing any earlier loader (even with none).
-  useState(() => {
+  const [loadStarted] = useState(() => {
+    const started = controller.viewTakenAway;
+    controller.viewTakenAway = false;
     controller.onLoad = props.onLoad;
+    return started;
   });
   useEffect(() => {
-    if (!autoLoad) return;
+    if (!autoLoad || loadStarted) return;
     const id = requestAnimationFrame(() => controller.showLoading());
     return () => cancelAnimationFrame(id);
     // Only the first frame of this view starts a load.
@@ -60,15 +89,7 @@ export const DefaultView = observer(function DefaultView(props: DefaultViewProps
         </div>
       );
     case NetState.errorShowRefresh:
-      return (
-        <EmptyStatusWidget
-          type={EmptyStatusType.fail}
-          title={controller.errorText}
-          refreshText={controller.retryable ? '重新加载' : null}
-          onRefresh={controller.retryable ? controller.showLoading : null}
-          compact={false}
-        />
-      );
+      return <LoadFailureView state={controller} />;
     case NetState.emptyDataState:
       return props.emptyWidget !== undefined ? (
         <>{props.emptyWidget}</>

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { ColorValue } from '@/res/colors';
 import { dpPx } from '@/res/dimens';
 import { Controller } from './controller';
-import type { DefaultController } from './defaultController';
+import { refusalOf, type DefaultController } from './defaultController';
 import { bottomSafeAreaInset, topSafeAreaInset } from './insets';
 
 export type Ctor<T = object> = abstract new (...args: any[]) => T;
@@ -181,4 +181,13 @@ export function LifecycleMixin<B extends Ctor<Controller>>(Base: B) {
 /** The base of every page controller. */
 export class BaseController extends LifecycleMixin(
   EventBusMixin(PageStyleMixin(NavigationBarMixin(Controller))),
-) {}
+) {
+  /**
+   * True while the page shows a refusal or a load failure: its frame then shows that alone, and every action
+   * that could still reach the controller (an app-bar action, the back, a host command, a timer) starts by
+   * asking this and does nothing.
+   */
+  get refused(): boolean {
+    return refusalOf(this) !== undefined;
+  }
+}

@@ -132,9 +132,17 @@ export class OnsiteServiceSubmitController extends BaseController {
     return this.superviseInfo?.limitConfigDto?.visitInterval ?? 0;
   }
 
+  /**
+   * Whether the form may act: opened with a usable bill and house, its items loaded and shown. A save from a
+   * form that holds no loaded items would replace the bill's draft on the backend with an empty one.
+   */
+  get _acts(): boolean {
+    return this.workBillId !== null && this._houseUsable && this.dataLoaded && !this.refused;
+  }
+
   override onInit(): void {
     super.onInit();
-    if (this.workBillId === null || !this._reachVisitLimit()) return;
+    if (this.workBillId === null || !this._houseUsable || !this._reachVisitLimit()) return;
     this.setTimer(() => {
       showBaseMessageDialog(
         '我知道了',
@@ -270,7 +278,7 @@ export class OnsiteServiceSubmitController extends BaseController {
 
   async addCheckItem(item: OnsiteServiceItemState): Promise<void> {
     const workBillId = this.workBillId;
-    if (workBillId === null) return;
+    if (workBillId === null || !this._acts) return;
     dismissKeyboard();
     const list = await toOnsiteAddCheckItemPage(workBillId, {
       selected: [...item.checkGoods],
@@ -305,7 +313,7 @@ export class OnsiteServiceSubmitController extends BaseController {
   }
 
   tapCommit(): void {
-    if (this.workBillId === null) return;
+    if (!this._acts) return;
     dismissKeyboard();
     const next = this._nextAllowed();
     if (next) {
@@ -377,7 +385,7 @@ export class OnsiteServiceSubmitController extends BaseController {
   }
 
   private async _submitData(submit: boolean, opts: { closeAfterSave?: boolean }): Promise<void> {
-    if (this.workBillId === null || !(await cameraWifiAllows())) return;
+    if (!this._acts || !(await cameraWifiAllows())) return;
     if (this.isClosed || this.submitting) return;
     this.submitting = true;
     dismissKeyboard();

@@ -551,7 +551,7 @@ export class AiContentRequirementController extends BaseController {
 
   onGenerate = async (): Promise<void> => {
     const requirementId = this.requirementId;
-    if (requirementId === null || !this._checkForm()) return;
+    if (requirementId === null || !this.defaultController.dataReady || !this._checkForm()) return;
     const answers = this._answers();
     const demand =
       answers.length > 0

@@ -94,7 +94,7 @@ export class FollowUpRecordController extends BaseController {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting || this.refused) return;
     const status = this.selectedStatus;
     const result = this.resultText.text.trim();
     if (status === null) return showToast('请选择跟进情况');

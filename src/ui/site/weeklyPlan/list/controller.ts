@@ -52,6 +52,7 @@ export class WeeklyPlanController extends BaseController {
   }
 
   openStopWork(): void {
+    if (this.refused || this.workBillId === '0') return;
     void toBigStopWorkPage(this.workBillId);
   }
 }
