@@ -49,23 +49,12 @@ describe('the pages behind a site of another stage', () => {
     await openFarSite(road, '9007');
     const tasks = layer(road, `${SITE}/9007`).locator('[data-task]');
     // Nothing is done yet: the briefing is at hand, the clock-in next, the steps of the work to come.
-    expect(await tasks.locator('[data-task-badge]').allTextContents()).toEqual([
-      '01',
-      '02',
-      '03',
-      '04',
-      '05',
-      '06',
-      '07',
-    ]);
-    expect(await tasks.locator('[data-task-look]').allTextContents()).toEqual([
-      '去交底',
-      '去打卡',
-      '待开始',
-      '待开始',
-      '待开始',
-      '待开始',
-      '待开始',
+    const badges = await tasks.locator('[data-task-badge]').allTextContents();
+    const buttons = await tasks.locator('[data-task-look]').allTextContents();
+    expect(badges.map((badge, i) => `${badge} ${buttons[i]}`)).toEqual([
+      '01 去交底',
+      '02 去打卡',
+      ...['03', '04', '05', '06', '07'].map((badge) => `${badge} 待开始`),
     ]);
     await shootFrame(road, 'stage-9007-tasks');
     await tap(tasks.first().getByRole('button', { name: '去交底' }));
