@@ -468,22 +468,22 @@ describe("the sites' pages behind their tasks and tools", () => {
   );
 
   // What each site's tasks say: the first, the clock-in's, the one at hand and how many are done.
-  it.each<[string, string, string | null, string | null, (n: number) => boolean]>([
-    ['9002', '上门量房', '已打卡', '复尺记录 去上传', (done) => done === 1],
-    ['9003', '开工交底', null, null, (done) => done === 6],
-    ['9004', '开工交底', null, '闭水试验 去验收', (done) => done === 3],
-    ['9007', '开工交底', '去打卡', '开工交底 去交底', (done) => done === 0],
-    ['9031', '开工交底', '去打卡', '布管穿线 去上传', (done) => done === 4],
-    ['9032', '开工交底', '去打卡', '水管敷设 去上传', (done) => done === 2],
-    ['9033', '开工交底', '去打卡', '封槽补平 去上传', (done) => done === 5],
-  ])('%s lists the tasks of its trade and stage', async (id, first, clock, atHand, doneCount) => {
+  it.each<[string, string, string | null, string | null, number]>([
+    ['9002', '上门量房', '已打卡', '复尺记录 去上传', 1],
+    ['9003', '开工交底', null, null, 6],
+    ['9004', '开工交底', null, '闭水试验 去验收', 3],
+    ['9007', '开工交底', '去打卡', '开工交底 去交底', 0],
+    ['9031', '开工交底', '去打卡', '布管穿线 去上传', 4],
+    ['9032', '开工交底', '去打卡', '水管敷设 去上传', 2],
+    ['9033', '开工交底', '去打卡', '封槽补平 去上传', 5],
+  ])('%s lists the tasks of its trade and stage', async (id, first, clock, atHand, done) => {
     const tasks = (await WorkSiteApi.queryWorkTaskFlow({ workBillId: Number(id) })).data?.list ?? [];
     const steps = tasks.filter((t) => t.taskTitle !== '现场打卡');
     expect(tasks[0].taskTitle).toBe(first);
     expect(tasks.find((t) => t.taskTitle === '现场打卡')?.buttonText ?? null).toBe(clock);
     const due = steps.filter((t) => t.taskStatus === 0).map((t) => `${t.taskTitle} ${t.buttonText}`);
     expect(due).toEqual(atHand ? [atHand] : []);
-    expect(doneCount(steps.filter((t) => t.buttonText === '已完成').length)).toBe(true);
+    expect(steps.filter((t) => t.buttonText === '已完成').length).toBe(done);
     // Those to come follow the one at hand, and every task opens this site's own pages.
     const order = steps.map((t) => [2, 0, 3].indexOf(t.taskStatus!));
     expect(order).toEqual([...order].sort());
