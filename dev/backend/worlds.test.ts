@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { CallCatalogApi, CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
-import { CaseManageApi, CaseUploadApi } from '@/api/service/case/caseApi';
+import { ArtisanCaseApi, CaseManageApi, CaseUploadApi } from '@/api/service/case/caseApi';
 import { TaskReminderApi } from '@/api/service/base/baseApi';
 import {
   CallBillingApi,
@@ -80,6 +80,15 @@ describe('an id the stand-in does not hold', () => {
       () => CallCatalogApi.detail({ virtualGoodsId: '99999', billType: 1, sptCode: null }),
     ],
     ["a work bill's door services", () => WorkSiteApi.queryBillDeliveryResult({ workBillId: 99999 })],
+    [
+      "a house item's work content",
+      () => HouseConstructionApi.getGoodsWorkContent({ workBillItemId: 99999 }),
+    ],
+    [
+      "a house item's work content by a long id",
+      () => HouseConstructionApi.getGoodsWorkContent({ workBillItemId: toId('1234567890123456789')! }),
+    ],
+    ["a case's share poster", () => ArtisanCaseApi.getCaseSharePoster({ id: toId('1234567890123456789')! })],
     ['a gift to thank for', WRITES.thank],
     ['a grab', WRITES.grab],
     ["a house's new memo", WRITES.memo],
@@ -360,6 +369,11 @@ describe("the sites' pages behind their tasks and tools", () => {
 
       const items = (await HouseConstructionApi.queryWorkList({ workBillId })).data?.list ?? [];
       expect(items.length).toBeGreaterThan(0);
+      // The fee row is what the house goods come to; 9001's fee holds more than its goods.
+      const goods = items.reduce((sum, i) => sum + Math.round(i.price! * Number(i.shopCount!)), 0);
+      if (id === '9001') expect(info.houseTotalFee).toBeGreaterThanOrEqual(goods);
+      else expect(info.houseTotalFee).toBe(goods);
+      const briefings: string[] = [];
       for (const item of items) {
         const content = (
           await HouseConstructionApi.getGoodsWorkContent({ workBillItemId: item.workBillItemId! })
@@ -367,6 +381,11 @@ describe("the sites' pages behind their tasks and tools", () => {
         // 9001's last item is the one whose work content has no answer.
         if (!content && id === '9001' && item === items.at(-1)) continue;
         expect(content?.goodsInfo?.goodsName).toBe(item.goodsName);
+        const named = [
+          ...(content!.discloseItemList ?? []).map((d) => d.discloseItemName),
+          ...(content!.acceptItemList ?? []).map((a) => a.acceptItemName),
+        ];
+        if (named.length) briefings.push(named.join('/'));
         for (const d of content!.discloseItemList ?? [])
           expect((await HouseConstructionApi.getDiscloseInfo({ id: d.discloseItemId! })).data?.name).toBe(
             d.discloseItemName,
@@ -377,6 +396,9 @@ describe("the sites' pages behind their tasks and tools", () => {
               ?.acceptItemName,
           ).toBe(a.acceptItemName);
       }
+
+      // Each goods is briefed and accepted on items of its own.
+      expect(new Set(briefings).size).toBe(briefings.length);
 
       const feed = (await WorkSiteApi.queryHouseDynamic({ houseId, pageNum: 1 })).data!;
       const calendar = (await WorkSiteApi.getDynamicCalendar({ houseId, dateYm: null })).data!;
@@ -396,7 +418,17 @@ describe("the sites' pages behind their tasks and tools", () => {
         ]);
         const trades = new Set(calendar.calendarInitDto!.sptList!.map((s) => s.code));
         for (const d of feed.list!) expect(trades.has(d.spt?.code)).toBe(true);
-        if (id !== '9001') expect([...trades]).toEqual([info.spt?.code]);
+        if (id !== '9001') {
+          expect([...trades]).toEqual([info.spt?.code]);
+          // One step, one day: no two days of a site report the same words.
+          const texts: string[] = [];
+          for (let pageNum = 1; texts.length < feed.total!; pageNum++) {
+            const page = (await WorkSiteApi.queryHouseDynamic({ houseId, pageNum })).data!.list!;
+            expect(page.length).toBeGreaterThan(0);
+            texts.push(...page.map((d) => d.dynamicContentList![0].text!));
+          }
+          expect(texts.filter((t, i) => texts.indexOf(t) !== i)).toEqual([]);
+        }
       }
 
       const board = (await WorkSiteApi.queryConstructionData({ workBillId })).data?.list ?? [];
@@ -434,6 +466,35 @@ describe("the sites' pages behind their tasks and tools", () => {
       }
     },
   );
+
+  // What each site's tasks say: the first, the clock-in's, the one at hand and how many are done.
+  it.each<[string, string, string | null, string | null, number]>([
+    ['9002', '上门量房', '已打卡', '复尺记录 去上传', 1],
+    ['9003', '开工交底', null, null, 6],
+    ['9004', '开工交底', null, '闭水试验 去验收', 3],
+    ['9007', '开工交底', '去打卡', '开工交底 去交底', 0],
+    ['9031', '开工交底', '去打卡', '布管穿线 去上传', 4],
+    ['9032', '开工交底', '去打卡', '水管敷设 去上传', 2],
+    ['9033', '开工交底', '去打卡', '封槽补平 去上传', 5],
+  ])('%s lists the tasks of its trade and stage', async (id, first, clock, atHand, done) => {
+    const tasks = (await WorkSiteApi.queryWorkTaskFlow({ workBillId: Number(id) })).data?.list ?? [];
+    const steps = tasks.filter((t) => t.taskTitle !== '现场打卡');
+    expect(tasks[0].taskTitle).toBe(first);
+    expect(tasks.find((t) => t.taskTitle === '现场打卡')?.buttonText ?? null).toBe(clock);
+    const due = steps.filter((t) => t.taskStatus === 0).map((t) => `${t.taskTitle} ${t.buttonText}`);
+    expect(due).toEqual(atHand ? [atHand] : []);
+    expect(steps.filter((t) => t.buttonText === '已完成').length).toBe(done);
+    // Those to come follow the one at hand, and every task opens this site's own pages.
+    const order = steps.map((t) => [2, 0, 3].indexOf(t.taskStatus!));
+    expect(order).toEqual([...order].sort());
+    for (const t of tasks) expect(String(t.cmdParamDto?.arg?.workBillId)).toBe(id);
+  });
+
+  it("the grab hall's amount of 9007 is the fee of the site it opens as", async () => {
+    const grab = await OrderGrabHallApi.queryWorkBillGrabDetail({ grabRightId: 6101 });
+    const site = await WorkSiteApi.getWorkBillInfo({ workBillId: 9007 });
+    expect(grab.data?.totalAmount).toBe(site.data?.houseTotalFee);
+  });
 
   it.each([
     ['house items', () => HouseConstructionApi.queryWorkList({ workBillId: 1234567 })],

@@ -41,15 +41,23 @@ async function openTool(road: Road, workBillId: string, name: string, route: str
 }
 
 describe('the pages behind a site of another stage', () => {
-  it('9007, grabbed and not started: task 03 lists its items not yet briefed; its plans and dynamics say there are none yet', async () => {
+  it('9007, grabbed and not started: its briefing task lists its items not yet briefed; its plans and dynamics say there are none yet', async () => {
     const road = await start(browser, 'stage-grabbed', {
       geolocation: { latitude: 31.2304, longitude: 121.4737 },
       permissions: ['geolocation'],
     });
     await openFarSite(road, '9007');
-    const task = layer(road, `${SITE}/9007`).locator('[data-task="2"]');
-    expect(await task.locator('[data-task-badge]').textContent()).toBe('03');
-    await tap(task.getByRole('button', { name: '去上传' }));
+    const tasks = layer(road, `${SITE}/9007`).locator('[data-task]');
+    // Nothing is done yet: the briefing is at hand, the clock-in next, the steps of the work to come.
+    const badges = await tasks.locator('[data-task-badge]').allTextContents();
+    const buttons = await tasks.locator('[data-task-look]').allTextContents();
+    expect(badges.map((badge, i) => `${badge} ${buttons[i]}`)).toEqual([
+      '01 去交底',
+      '02 去打卡',
+      ...['03', '04', '05', '06', '07'].map((badge) => `${badge} 待开始`),
+    ]);
+    await shootFrame(road, 'stage-9007-tasks');
+    await tap(tasks.first().getByRole('button', { name: '去交底' }));
     const route = '/houseConstructionPage?workBillId=9007';
     await poll(() => topRoute(road)).toBe(route);
     const items = layer(road, route).locator('[data-item-card]');

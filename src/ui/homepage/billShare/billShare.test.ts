@@ -106,7 +106,7 @@ describe('loading and sharing', () => {
     expect(h.body(SHARE)).toMatchObject({ param: { sptShowName: '' } });
   });
 
-  it('shows a failure as a toast and the error view, and an answer without data as empty', async () => {
+  it('shows a failure as a toast and the error view, a case it does not hold as its error, and an answer without data as empty', async () => {
     h.fail(HOME, '20000001', '');
     const c = new BillShareController(route({}));
     await c.loadPoster();
@@ -118,6 +118,11 @@ describe('loading and sharing', () => {
 
     const gone = new BillShareController(route({ type: '1', caseId: '3200000000000009999' }));
     await gone.loadPoster();
-    expect([gone.defaultController.netState, gone.poster]).toEqual([NetState.emptyDataState, null]);
+    expect([gone.defaultController.errorText, gone.poster]).toEqual(['记录不存在', null]);
+
+    h.answer(CASE, null);
+    const blank = new BillShareController(route({ type: '1', caseId: '3200000000000000301' }));
+    await blank.loadPoster();
+    expect([blank.defaultController.netState, blank.poster]).toEqual([NetState.emptyDataState, null]);
   });
 });
