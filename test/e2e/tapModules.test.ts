@@ -43,4 +43,22 @@ describe('code fetched at a tap', () => {
     await picker.locator('[data-site-preview]').waitFor();
     await context.close();
   });
+
+  it('opens a sheet whose code was refused once at the next tap, and no empty sheet stands meanwhile', async () => {
+    const context = await openContext(browser, { viewport: { width: 375, height: 812 } });
+    const page = await context.newPage();
+    const sheetChunk = /\/assets\/expandedSheet-[\w-]+\.js(\?|$)/;
+    await context.route(sheetChunk, (route) => route.abort('internetdisconnected'));
+    await page.goto(hostUrl() + 'app/dev/gallery/index.html');
+    const open = page.locator('[data-open="expanded"]');
+    await tap(open);
+    await expect.poll(() => page.locator('[data-kit-toast]').textContent()).toBe(FAILED);
+    expect(await page.evaluate(() => window.kit.popups() as number)).toBe(0);
+
+    await context.unroute(sheetChunk);
+    await tap(open);
+    await page.getByText('评价内容……').waitFor();
+    expect(await page.evaluate(() => window.kit.popups() as number)).toBe(1);
+    await context.close();
+  });
 });

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
-const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
+// The test set-up's command table brought this loader in with the real toast; it is taken in afresh here.
+vi.resetModules();
+const { toasts } = await import('@/widget/testing/toastRecorder');
 const { failedChunkUrl, ModuleMissing, tapModule } = await import('./tapModule');
 
 const FAILED = '页面加载失败，请检查网络后重试';
