@@ -1,4 +1,5 @@
 import { CODE_LOAD_FAILED } from '@/config/router/navigatorView';
+import { lazyModule } from '@/util/lazyModule';
 import { prepareToast, showToast } from '@/widget/toast/toast';
 
 /** A module asked for at a tap that did not arrive; the user has already been told. */
@@ -34,8 +35,6 @@ export function failedChunkUrl(error: unknown): string | undefined {
 let retries = 0;
 
 export function tapModule<M>(fetch: () => Promise<M>): TapModule<M> {
-  let module: M | undefined;
-  let loading: Promise<M> | undefined;
   let failedUrl: string | undefined;
   // Made while the code that asks for it arrived, so the network is there to bring the words of a failure.
   prepareToast();
@@ -55,18 +54,9 @@ export function tapModule<M>(fetch: () => Promise<M>): TapModule<M> {
       return (await import(/* @vite-ignore */ url.href)) as M;
     }
   };
-  const fetchOnce = (): Promise<M> => {
-    loading ??= attempt().then(
-      (m) => (module = m),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const chunk = lazyModule(attempt);
   const load = (): Promise<M> =>
-    fetchOnce().catch((error: unknown) => {
+    chunk.load().catch((error: unknown) => {
       console.warn('module did not arrive', error);
       showToast(CODE_LOAD_FAILED);
       throw new ModuleMissing(error);
@@ -75,7 +65,7 @@ export function tapModule<M>(fetch: () => Promise<M>): TapModule<M> {
     load,
     // `load` rejects only when the module is missing, and has told the user then; what `use` throws goes on.
     run: <R>(use: (m: M) => R) => load().then((m) => use(m) as Awaited<R>, () => undefined),
-    loaded: () => module,
-    prefetch: () => void fetchOnce().catch(() => {}),
+    loaded: chunk.loaded,
+    prefetch: () => void chunk.load().catch(() => {}),
   };
 }
