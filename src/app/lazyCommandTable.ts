@@ -1,8 +1,7 @@
 import type { CmdDispatcher } from '@/config/router/cmdDispatcher.ts';
+import { tapModule } from '@/widget/base/tapModule.ts';
 
-type CommandTableModule = typeof import('./commandTable.ts');
-
-let loading: Promise<CommandTableModule> | undefined;
+const table = tapModule(() => import('./commandTable.ts'));
 
 /**
  * The command table knows every page's navigation function, so it stays out of start-up: it is loaded when
@@ -10,14 +9,7 @@ let loading: Promise<CommandTableModule> | undefined;
  */
 export const lazyCommandTable: CmdDispatcher = {
   jumpToPage(command, opts) {
-    loading ??= import('./commandTable.ts');
-    return loading.then(
-      (m) => m.commandTable.jumpToPage(command, opts),
-      (e: unknown) => {
-        // A chunk that failed to arrive is fetched again by the next command.
-        loading = undefined;
-        console.error(`command ${command?.c ?? 'null'} dropped: the command table did not load`, e);
-      },
-    );
+    // A table that did not arrive is told, and fetched again by the next command.
+    return table.run((m) => m.commandTable.jumpToPage(command, opts)).then(() => {});
   },
 };

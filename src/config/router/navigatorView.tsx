@@ -13,13 +13,16 @@ import type { Navigator, PageProps, PageRoute, PopupRoute } from './navigator.ts
 import { PopupOwnerContext, RouteContext } from './routeContext.ts';
 import './navigator.css';
 
+/** What the user is told when code they asked for, a page's or a tap's, did not arrive. */
+export const CODE_LOAD_FAILED = '页面加载失败，请检查网络后重试';
+
 function LoadFailed({ onBack }: { onBack: () => void }) {
   return (
     <div
       style={{ position: 'absolute', inset: 0, background: '#F5F5F5', display: 'grid', placeItems: 'center' }}
     >
       <div style={{ textAlign: 'center', color: '#232323', fontSize: dp(15) }}>
-        <p>页面加载失败，请检查网络后重试</p>
+        <p>{CODE_LOAD_FAILED}</p>
         <button type="button" onClick={onBack} style={{ fontSize: dp(14), padding: `${dp(6)} ${dp(16)}` }}>
           返回
         </button>

@@ -5,6 +5,9 @@ import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import { LogUtils } from '@/util/log/logUtils';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
+import { tapModule } from '@/widget/base/tapModule';
+
+const callBillingModule = tapModule(() => import('@/api/service/callBilling/callBillingApi'));
 
 export const CALL_BILLING_PAGE = '/callBillingPage';
 export const CALL_BILLING_RECORD_DETAIL_PAGE = '/callBillingRecordDetailPage';
@@ -98,7 +101,7 @@ function exclusiveEntry(): (isNative: boolean, work: () => Promise<Opened | unde
 }
 
 // The API classes and their records load with the first entry that asks the backend, not with start-up.
-const callBillingApi = () => import('@/api/service/callBilling/callBillingApi').then((m) => m.CallBillingApi);
+const callBillingApi = () => callBillingModule.load().then((m) => m.CallBillingApi);
 
 async function withLoading<T>(request: () => Promise<ResultBean<T>>): Promise<ResultBean<T>> {
   LoadingDialog.showLoadingDialog();

@@ -7,6 +7,11 @@ import type { CaseSaveParams } from '@/ui/case/widget/caseEditTypes.ts';
 import type { showCaseMergeSheet as MergeSheet } from '@/ui/case/widget/caseMergeSheet.tsx';
 import type { showCaseSourceSheet as SourceSheet } from '@/ui/case/widget/caseSourceSheet.tsx';
 import { showArtisanCaseDemoOnce } from '@/ui/case/widget/artisanCaseDemoSwitch.ts';
+import { tapModule } from '@/widget/base/tapModule';
+
+const caseUploadEntry = tapModule(() => import('@/ui/case/widget/caseUploadEntry.ts'));
+const caseSourceSheet = tapModule(() => import('@/ui/case/widget/caseSourceSheet.tsx'));
+const caseMergeSheet = tapModule(() => import('@/ui/case/widget/caseMergeSheet.tsx'));
 
 export const ARTISAN_CASE_PAGE = '/artisanCasePage';
 export const SERVICE_CASE_DETAIL_PAGE = '/serviceCaseDetailPage';
@@ -33,17 +38,17 @@ export const toCaseManagePage = () => open('/caseManagePage');
 
 /** The upload entry of the case pages: counts the personal cases, then offers the two sources. */
 export async function startCaseUpload(isClosed?: () => boolean): Promise<void> {
-  await (await import('@/ui/case/widget/caseUploadEntry.ts')).startCaseUpload(isClosed);
+  await (await caseUploadEntry.load()).startCaseUpload(isClosed);
 }
 
 /** The sheet of the two ways to a new case. */
 export async function showCaseSourceSheet(...args: Parameters<typeof SourceSheet>): Promise<void> {
-  (await import('@/ui/case/widget/caseSourceSheet.tsx')).showCaseSourceSheet(...args);
+  (await caseSourceSheet.load()).showCaseSourceSheet(...args);
 }
 
 /** The offer to merge the bills of one house into one case. */
 export async function showCaseMergeSheet(...args: Parameters<typeof MergeSheet>): Promise<void> {
-  (await import('@/ui/case/widget/caseMergeSheet.tsx')).showCaseMergeSheet(...args);
+  (await caseMergeSheet.load()).showCaseMergeSheet(...args);
 }
 
 /** The pages of the way to a submitted case, which its detail page takes the place of. */

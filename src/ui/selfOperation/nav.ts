@@ -5,6 +5,9 @@ import type { OperateCityLocation } from '@/model/base/operateCityLocation';
 import type { AiGenSubmitBean } from '@/model/praise/aiGenSubmitBean';
 import type { ContentRequirementArtBean } from '@/model/praise/contentRequirementArtBean';
 import { AiGalleryPickResult } from '@/ui/selfOperation/widget/aiGallery/aiGalleryPickResult';
+import { tapModule } from '@/widget/base/tapModule';
+
+const operateCityLocation = tapModule(() => import('@/model/base/operateCityLocation'));
 
 export const toMyCustomerPage = () => open('/myCustomerPage');
 export const toAiContentPage = () => open('/aiContentPage');
@@ -100,6 +103,6 @@ export async function toCertifyOperatorCityPage(
   const result = await open('/certifyOperatorCityPage', {
     arguments: { cities, currentCityCode: currentCityCode ?? null },
   });
-  const { OperateCityLocation: City } = await import('@/model/base/operateCityLocation');
+  const { OperateCityLocation: City } = await operateCityLocation.load();
   return City.is(result) ? result : null;
 }

@@ -1,12 +1,13 @@
-import { Suspense, lazy, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { cssColor, type ColorValue } from '@/res/colors';
 import { dp, safeAreaBottom, safeAreaTop } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { markHandled } from '@/widget/base/press';
 import { BARRIER, openPopup, SheetFrame, usePopup } from '@/widget/dialog/overlay';
+import { tapModule } from '@/widget/base/tapModule';
 
-const LazyExpandedSheet = lazy(() => import('./expandedSheet'));
+const expandedSheet = tapModule(() => import('./expandedSheet'));
 
 /** The close icon button at the left of a sheet header. */
 function HeaderClose({ onPressed }: { onPressed: () => void }) {
@@ -216,25 +217,25 @@ export const BottomSheetUtils = {
 
   /** A draggable sheet of scrolling sections under the "查看评价" header, opening at half height. */
   showExpandedBottomSheet(slivers: ReactNode[]): void {
-    openPopup<void>('sheet', {
-      barrierColor: null,
-      render: (controls) => (
-        <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }} data-kit-popup="sheet">
-          <div
-            style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.004)' }}
-            onClick={() => controls.dismiss()}
-          />
-          <Suspense fallback={null}>
-            <LazyExpandedSheet
+    void expandedSheet.run(({ default: ExpandedSheet }) =>
+      openPopup<void>('sheet', {
+        barrierColor: null,
+        render: (controls) => (
+          <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }} data-kit-popup="sheet">
+            <div
+              style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.004)' }}
+              onClick={() => controls.dismiss()}
+            />
+            <ExpandedSheet
               controls={controls}
               slivers={slivers}
               header={
                 <Header title="查看评价" color={0xfff5f5f5} height={52} onClose={() => controls.close()} />
               }
             />
-          </Suspense>
-        </div>
-      ),
-    });
+          </div>
+        ),
+      }),
+    );
   },
 };

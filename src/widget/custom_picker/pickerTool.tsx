@@ -1,5 +1,4 @@
 import { parseJson } from '@/util/json';
-import { showToast } from '@/widget/toast/toast';
 import cityFileUrl from '@/assets/city_pick.json?url';
 import { readCityFile, type CityData } from './cityData';
 import { openBottomSheet, ShowingFlag } from './sheetHost';
@@ -13,6 +12,9 @@ import {
   ymdHmsOf,
   type DateBounds,
 } from './pickerToolModel';
+import { tapModule } from '@/widget/base/tapModule';
+
+const basePickerView = tapModule(() => import('./basePickerView'));
 
 export { PickerType };
 export type { CityData };
@@ -25,7 +27,7 @@ function openTool(props: Omit<BasePickerViewProps, 'close'>): void {
   flag.showing = true;
   // The wheels, and the widget library behind them, load with the first sheet rather than with every
   // page that offers one.
-  import('./basePickerView').then(
+  basePickerView.load().then(
     ({ BasePickerView }) =>
       openBottomSheet((close) => <BasePickerView {...props} close={close} />, {
         radius: 0,
@@ -34,10 +36,8 @@ function openTool(props: Omit<BasePickerViewProps, 'close'>): void {
           flag.showing = false;
         },
       }),
-    (e: unknown) => {
+    () => {
       flag.showing = false;
-      console.error('picker failed to load', e);
-      showToast('加载失败，请检查网络后重试');
     },
   );
 }

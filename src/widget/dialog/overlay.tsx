@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator } from '@/config/router/appRoutes';
 import type { PopupControls, PopupOptions, PopupRoute } from '@/config/router/navigator';
+import { tapModule } from '@/widget/base/tapModule';
 
 /**
  * Dialogs, bottom sheets and unnamed pages are all popup routes of the stack; "a dialog is open" counts
@@ -111,36 +112,29 @@ export interface SheetFrameProps {
 }
 
 type Frames = typeof import('./frames');
-let frames: Frames | undefined;
-let framesLoading: Promise<Frames> | undefined;
+const popupFrames = tapModule(() => import('./frames'));
 
 /**
  * Loads the frames (and the widget library behind them) ahead of a first dialog, such as the consent
  * dialog that follows the splash picture; a failed load is tried again by the next dialog.
  */
-export function loadPopupFrames(): Promise<Frames> {
-  framesLoading ??= import('./frames').then(
-    (m) => (frames = m),
-    (e: unknown) => {
-      framesLoading = undefined;
-      throw e;
-    },
-  );
-  return framesLoading;
+export function loadPopupFrames(): void {
+  popupFrames.prefetch();
 }
 
 /**
  * The frames once loaded. Waited for by a state update, not by suspending: React holds content that
  * replaces a Suspense fallback back for up to 300 ms, which every first dialog would pay.
  */
-function useFrames(): Frames | undefined {
-  const [loaded, setLoaded] = useState(frames);
+function useFrames(controls: PopupControls<any>): Frames | undefined {
+  const [loaded, setLoaded] = useState(popupFrames.loaded);
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    loadPopupFrames().then(
+    // A popup without its frame would stand on the stack unseen, taking the back key: it goes.
+    popupFrames.load().then(
       (m) => live && setLoaded(m),
-      (e: unknown) => console.error('popup frames failed to load', e),
+      () => live && controls.dismiss(),
     );
     return () => {
       live = false;
@@ -153,7 +147,7 @@ function useFrames(): Frames | undefined {
 const isolate: CSSProperties = { position: 'absolute', inset: 0, isolation: 'isolate' };
 
 export function DialogFrame(props: DialogFrameProps) {
-  const loaded = useFrames();
+  const loaded = useFrames(props.controls);
   return (
     <div style={isolate} data-kit-popup="dialog">
       <PopupContext.Provider value={props.controls}>
@@ -164,7 +158,7 @@ export function DialogFrame(props: DialogFrameProps) {
 }
 
 export function SheetFrame(props: SheetFrameProps) {
-  const loaded = useFrames();
+  const loaded = useFrames(props.controls);
   return (
     <div style={isolate} data-kit-popup="sheet">
       <PopupContext.Provider value={props.controls}>

@@ -1,6 +1,9 @@
 import type { FileBean } from '@/model/base/fileBean';
+import { tapModule } from '@/widget/base/tapModule';
+
+const moreImagesPage = tapModule(() => import('./moreImagesPage'));
 
 /** Opens the page of all images over the current page; it has no route name of its own. */
 export function toMoreImagesPagePage(images: readonly FileBean[] | null | undefined): Promise<void> {
-  return import('./moreImagesPage').then((m) => m.pushMoreImagesPage(images ?? []));
+  return moreImagesPage.load().then((m) => m.pushMoreImagesPage(images ?? []));
 }

@@ -12,6 +12,10 @@ import {
   type ImageSource,
 } from '@/widget/image/imageSource';
 import { showToast } from '@/widget/toast/toast';
+import { tapModule } from '@/widget/base/tapModule';
+
+const photoPreview = tapModule(() => import('./photoPreview'));
+const heroFlight = tapModule(() => import('@/extension/heroFlight'));
 
 /** One entry of the full-screen previewer. */
 export interface PreviewBean {
@@ -151,8 +155,8 @@ export async function toPhotoPreview(
     if (appNavigator.top !== from) return;
     // The flight comes with the previewer, at the first tap, rather than with every page that has a grid.
     const [push, { heroDepart }] = await Promise.all([
-      previewerHost.push ?? import('./photoPreview').then((m) => m.pushPhotoPreview),
-      import('@/extension/heroFlight'),
+      previewerHost.push ?? photoPreview.load().then((m) => m.pushPhotoPreview),
+      heroFlight.load(),
     ]);
     if (!item.isVideo) heroDepart(item.heroTag);
     void push(items, position);

@@ -2,6 +2,9 @@ import { appNavigator } from '@/config/router/appRoutes';
 import type { FileBean } from '@/model/base/fileBean';
 import { heroDepart } from '@/extension/heroFlight';
 import { showToast } from '@/widget/toast/toast';
+import { tapModule } from '@/widget/base/tapModule';
+
+const spacePhotoPreview = tapModule(() => import('./spacePhotoPreview'));
 
 /** The photos of one space of a house. */
 export interface SpacePhotoPreviewGroup {
@@ -23,7 +26,7 @@ export async function toSpacePhotoPreview(
     showToast('上下文获取失败');
     return;
   }
-  const { pushSpacePhotoPreview } = await import('./spacePhotoPreview');
+  const { pushSpacePhotoPreview } = await spacePhotoPreview.load();
   heroDepart(heroTag);
   await pushSpacePhotoPreview({ groups, groupIndex, photoIndex, heroTag });
 }

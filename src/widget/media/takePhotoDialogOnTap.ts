@@ -1,5 +1,8 @@
 import { LogUtils } from '@/util/log/logUtils';
 import type { showTakePhotoDialog } from './takePhotoDialog';
+import { tapModule } from '@/widget/base/tapModule';
+
+const takePhotoDialog = tapModule(() => import('./takePhotoDialog'));
 
 let fetching = false;
 
@@ -15,7 +18,8 @@ export const showTakePhotoDialogOnTap: typeof showTakePhotoDialog = (...args) =>
     return;
   }
   fetching = true;
-  import('./takePhotoDialog')
+  takePhotoDialog
+    .load()
     .then(({ showTakePhotoDialog }) => {
       fetching = false;
       showTakePhotoDialog(...args);

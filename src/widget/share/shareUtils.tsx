@@ -13,6 +13,10 @@ import { showToast } from '@/widget/toast/toast';
 import { ShareSettings } from './shareSettings';
 import { fitWidth, jpegWithin, shareCodec } from './shareImages';
 import { WechatUtils } from './wechatUtils';
+import { ModuleMissing, tapModule } from '@/widget/base/tapModule';
+
+const messageApi = tapModule(() => import('@/api/service/message/messageApi'));
+const htmlToImage = tapModule(() => import('html-to-image'));
 
 /** What a share names: its parameters, sent as "param" and "urlParam". */
 export type ShareParams = Record<string, unknown>;
@@ -42,7 +46,7 @@ const NO_SCROLLBARS = '*{scrollbar-width:none !important}*::-webkit-scrollbar{di
 /** Renders an element as a PNG at three times its CSS size; the library loads only for a share. */
 export const pageCapture = {
   render: async (el: HTMLElement): Promise<Blob | null> => {
-    const { toBlob } = await import('html-to-image');
+    const { toBlob } = await htmlToImage.load();
     const hide = document.createElement('style');
     hide.textContent = NO_SCROLLBARS;
     el.appendChild(hide);
@@ -153,7 +157,7 @@ export const ShareUtils = {
   ): Promise<void> {
     LoadingDialog.showLoadingDialog();
     try {
-      const { ShareApi } = await import('@/api/service/message/messageApi');
+      const { ShareApi } = await messageApi.load();
       const result = await ShareApi.getShareContentByCode({
         shareCode,
         param: params,
@@ -173,7 +177,7 @@ export const ShareUtils = {
       else await ShareUtils._shareMutiChannel(content, currentPageBoundary());
     } catch (error) {
       err('分享失败', error);
-      showToast('分享失败');
+      if (!(error instanceof ModuleMissing)) showToast('分享失败');
     } finally {
       LoadingDialog.hideLoadingDialog();
     }

@@ -16,3 +16,5 @@ export const showToast = vi.fn((message: string): void => {
 export const showBottomToast = vi.fn((message: string): void => {
   toasts.push(`bottom:${message}`);
 });
+
+export const prepareToast = vi.fn((): void => {});

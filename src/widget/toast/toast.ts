@@ -1,3 +1,4 @@
+import { idle } from '@/util/idle';
 import { monotonicNow } from '@/widget/base/press';
 
 const TOAST_MS = 1000;
@@ -18,6 +19,15 @@ function load(): Promise<void> {
     },
   );
   return loading;
+}
+
+/**
+ * Fetches the toast's view once the page rests: a failure that comes with the network gone (a chunk a tap
+ * asked for, say) must still be told, and by then the view could no longer arrive.
+ */
+export function prepareToast(): void {
+  if (show || loading) return;
+  void idle().then(() => load().catch(() => {}));
 }
 
 function tryShow(message: string, ms: number, bottom = false): boolean {

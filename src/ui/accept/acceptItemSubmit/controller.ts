@@ -36,9 +36,10 @@ import {
 } from '@/ui/accept/widget/acceptItemDraft';
 import { AcceptItemSubmission, SELF_CHECK_FORM } from '@/ui/accept/widget/acceptItemSubmission';
 import { LogUtils } from '@/util/log/logUtils';
+import { ModuleMissing, tapModule } from '@/widget/base/tapModule';
 
 // The upload sheet and its uploader come with the first upload, not with the page's first paint.
-const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
+const uploadSheet = tapModule(() => import('@/widget/media/uploadProgressSheet')).load;
 
 export const REMARK_MAX = 300;
 /** Answer codes after which the item can no longer be handed in. */
@@ -382,7 +383,7 @@ export class AcceptItemSubmitController extends BaseController {
       if (!this.isClosed) error.showError();
     } catch (e) {
       LogUtils.failure('交付验收项提交失败：', e);
-      if (!this.isClosed) showToast('提交失败，请重试');
+      if (!this.isClosed && !(e instanceof ModuleMissing)) showToast('提交失败，请重试');
     } finally {
       if (dialog) LoadingDialog.hideLoadingDialog();
       this._set({ submitting: false });

@@ -31,6 +31,9 @@ import { toCallBillSearchPage } from '@/ui/billing/search/nav';
 import { toCallBillSortPage } from '@/ui/billing/sort/nav';
 import { callBillingTotalMoney } from '@/ui/billing/utils/callBillingTotalMoney';
 import { CallGoodsInventorySheet } from '@/ui/billing/widget/selection/callGoodsInventorySheet';
+import { tapModule } from '@/widget/base/tapModule';
+
+const invalidGoodsModule = tapModule(() => import('@/ui/billing/widget/review/invalidBillingGoodsDialog'));
 
 const TAG = 'CallBillingController';
 const CART_QUIET_MS = 350;
@@ -39,8 +42,7 @@ const REMARK_HINT = '补人工说明须包含: 施工项目及施工数量。如
 
 const present = (value: unknown) => value !== null && value !== undefined;
 // Shown only when an imported bill brings goods the catalogue no longer sells: fetched then, after the answer.
-const invalidGoodsDialog = () =>
-  import('@/ui/billing/widget/review/invalidBillingGoodsDialog').then((m) => m.InvalidBillingGoodsDialog);
+const invalidGoodsDialog = () => invalidGoodsModule.load().then((m) => m.InvalidBillingGoodsDialog);
 
 /**
  * A bill of goods: the goods selection with a starting selection per source (a legacy order's goods or the

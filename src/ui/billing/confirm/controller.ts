@@ -14,6 +14,9 @@ import { toCallRepairRemarkPage } from '@/ui/callOrder/repairRemark/nav';
 import { BillSource } from '@/ui/billing/nav';
 import { callBillingTotalMoney } from '@/ui/billing/utils/callBillingTotalMoney';
 import { CallBillingReviewController } from '@/ui/billing/widget/review/callBillingReviewController';
+import { tapModule } from '@/widget/base/tapModule';
+
+const artisanShare = tapModule(() => import('@/widget/share/artisanShareUtils'));
 
 export const SEND_WARNING =
   '请仔细确认开单项目，如发现恶意增项、乱收费等违规行为，一经查实，将按所涉金额的三倍予以处罚';
@@ -164,7 +167,7 @@ export class CallBillingConfirmController extends CallBillingReviewController {
     if (this.source === BillSource.ownSkill) {
       const artisanName = saved.artisanName;
       this.saved = undefined;
-      const { ArtisanShareUtils } = await import('@/widget/share/artisanShareUtils');
+      const { ArtisanShareUtils } = await artisanShare.load();
       await ArtisanShareUtils.shareLaborBill(artisanName, recordId);
       return;
     }

@@ -3,10 +3,11 @@ import { AppRoutes } from '@/config/router/appRoutes';
 import { open, segment } from '@/config/router/routeNames.ts';
 import type { CallMatchedGoodsBean } from '@/model/call/match/callMatchResultBean';
 import { BillSource } from '@/ui/billing/nav';
+import { tapModule } from '@/widget/base/tapModule';
 
 // Only an opening that chooses brands first needs the sheet and the match operations behind it; every page
 // that merely links here would otherwise load them before its first frame.
-const brandSheet = () => import('@/ui/billing/widget/matching/callMatchBrandSheet');
+const brandSheet = tapModule(() => import('@/ui/billing/widget/matching/callMatchBrandSheet')).load;
 
 export const CALL_MATCH_RESULT_PAGE = '/callMatchResultPage';
 export const CALL_CHANGE_GOODS_PAGE = '/callChangeGoodsPage';

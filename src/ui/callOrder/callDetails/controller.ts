@@ -44,6 +44,9 @@ import {
   skillName,
 } from './callDetailsTexts';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
+import { tapModule } from '@/widget/base/tapModule';
+
+const serviceTypeSheet = tapModule(() => import('@/ui/callOrder/widget/callServiceTypeSheet'));
 
 export const SHARE_SCENE = 'FXC00170';
 const OWNER_BOUGHT_TEXT = '业主已通过开单购买, 不可以放弃当前呼叫单; 如需放弃请先完成全部退款操作';
@@ -293,7 +296,7 @@ export class CallDetailsController extends BaseController {
     const d = this.details;
     if (!d) return;
     // The sheet brings the wheel pickers along, so it loads when first asked for.
-    void import('@/ui/callOrder/widget/callServiceTypeSheet').then(({ CallServiceTypeSheet }) => {
+    void serviceTypeSheet.run(({ CallServiceTypeSheet }) => {
       if (!this.isClosed) CallServiceTypeSheet.show(d, this.grabOrderItemId, () => this.reload());
     });
   }

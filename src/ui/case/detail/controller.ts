@@ -14,6 +14,11 @@ import { showToast } from '@/widget/toast/toast';
 import type { CaseSaveParams } from '@/ui/case/widget/caseEditTypes';
 import { toCaseEditPage, toCasePreviewPage } from '@/ui/case/nav';
 import { DELETE_CASE_MESSAGE } from '@/ui/case/widget/show/caseDisplay';
+import { tapModule } from '@/widget/base/tapModule';
+
+const artisanShare = tapModule(() => import('@/widget/share/artisanShareUtils'));
+const messageDialog = tapModule(() => import('@/widget/dialog/baseMessageDialog'));
+const loadingDialog = tapModule(() => import('@/widget/dialog/loadingDialog'));
 
 const RED = 0xffff3c4a;
 const RED_BACKGROUND = 0xfffff5f6;
@@ -248,19 +253,13 @@ export class ServiceCaseDetailController extends BaseController {
   shareCase(): void {
     const id = this._actionId;
     if (id === null) return;
-    import('@/widget/share/artisanShareUtils').then(
-      (m) => m.ArtisanShareUtils.shareCase(id),
-      () => {},
-    );
+    void artisanShare.run((m) => m.ArtisanShareUtils.shareCase(id));
   }
 
   deleteCase = async (): Promise<void> => {
     const caseId = this._actionId;
     if (caseId === null) return;
-    const [dialog, { LoadingDialog }] = await Promise.all([
-      import('@/widget/dialog/baseMessageDialog'),
-      import('@/widget/dialog/loadingDialog'),
-    ]);
+    const [dialog, { LoadingDialog }] = await Promise.all([messageDialog.load(), loadingDialog.load()]);
     if (this.isClosed) return;
     const answer = await dialog.showBaseMessageDialogAsync('确认删除', DELETE_CASE_MESSAGE, {
       leftText: '暂不删除',

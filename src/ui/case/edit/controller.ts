@@ -45,9 +45,10 @@ import {
 import { SitePhotosController } from '@/ui/case/edit/widget/sections/sitePhotosController';
 import { SpacesController } from '@/ui/case/edit/widget/sections/spacesController';
 import { TagsController } from '@/ui/case/edit/widget/sections/tagsController';
+import { tapModule } from '@/widget/base/tapModule';
 
 // The upload sheet and its uploader come with the first upload, not with the page's first paint.
-const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
+const uploadSheet = tapModule(() => import('@/widget/media/uploadProgressSheet')).load;
 
 export const TITLE_MAX = 20;
 export const DESC_MAX = 300;

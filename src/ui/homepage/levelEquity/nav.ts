@@ -1,6 +1,9 @@
 import type { ArtisanEquityCityBean, ArtisanLevelEquityBean } from '@/model/level/artisanLevelEquityBean';
 import { RouterChannel } from '@/channel/routerChannel';
 import { open, query } from '@/config/router/routeNames.ts';
+import { tapModule } from '@/widget/base/tapModule';
+
+const levelEquityBean = tapModule(() => import('@/model/level/artisanLevelEquityBean'));
 
 export const LEVEL_EQUITY_PAGE = '/levelEquityPage';
 export const LEVEL_EQUITY_DETAIL_PAGE = '/levelEquityDetailPage';
@@ -20,7 +23,7 @@ export const toLevelEquityUnverifiedPage = (type: UnverifiedType, opts: { replac
 
 /** One equity of a level: its code as text, the whole level as the JSON text of its record. */
 export async function toLevelEquityDetailPage(code: number, level: ArtisanLevelEquityBean): Promise<void> {
-  const { ArtisanLevelEquityBean } = await import('@/model/level/artisanLevelEquityBean');
+  const { ArtisanLevelEquityBean } = await levelEquityBean.load();
   await open(
     `${LEVEL_EQUITY_DETAIL_PAGE}${query([
       ['selectCode', String(code)],
@@ -34,7 +37,7 @@ export async function toLevelEquityCityPage(
   cityCode?: string | null,
 ): Promise<ArtisanEquityCityBean | undefined> {
   const [{ ArtisanEquityCityBean }, result] = await Promise.all([
-    import('@/model/level/artisanLevelEquityBean'),
+    levelEquityBean.load(),
     open(`${LEVEL_EQUITY_CITY_PAGE}${query([['cityCode', cityCode ?? undefined]])}`),
   ]);
   return ArtisanEquityCityBean.is(result) ? result : undefined;

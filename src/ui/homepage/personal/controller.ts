@@ -22,6 +22,9 @@ import { showToast } from '@/widget/toast/toast';
 import { toBillSharePage } from '@/ui/homepage/billShare/nav';
 import { startCaseUpload, toCaseDetailPage, toServiceCaseDetailPage } from '@/ui/case/nav';
 import { rowId } from '@/widget/base/rowId';
+import { tapModule } from '@/widget/base/tapModule';
+
+const homepageDialogs = tapModule(() => import('./widget/homepageDialogs'));
 
 /** One case tile of the homepage. */
 export interface PersonalHomepageCaseItem {
@@ -353,7 +356,7 @@ export class PersonalHomepageController extends BaseController {
     }
     if (result.data?.value === true) {
       // The homepage's dialogs and sheets come at their taps, not preloaded with the page.
-      const { showHomepageShareTaskDialog } = await import('./widget/homepageDialogs');
+      const { showHomepageShareTaskDialog } = await homepageDialogs.load();
       if (this.isClosed) return;
       showHomepageShareTaskDialog(() => this.openHostPage('/newbieTaskPage'));
       return;

@@ -12,6 +12,9 @@ import type { AppAdvertsPlaceBean } from '@/model/base/appAdvertsPlaceBean';
 import type { UserInfo } from '@/model/user/userInfo';
 import type { Ctor } from '@/widget/base/mixins';
 import type { Id } from '@/util/json';
+import { tapModule } from '@/widget/base/tapModule';
+
+const autonomousApi = tapModule(() => import('@/api/service/autonomous/autonomousApi'));
 
 export const SELF_OPERATION_ADVERTS_PLACE = 'ZZJY001';
 
@@ -88,7 +91,7 @@ export function AutonomousHomeMixin<TBase extends Ctor<object>>(Base: TBase) {
       this._isLoadingSelfOperation = true;
       try {
         // Asked only for an opened self-operation account; the page fetches the table once it has shown.
-        const { AutonomousHomeApi } = await import('@/api/service/autonomous/autonomousApi');
+        const { AutonomousHomeApi } = await autonomousApi.load();
         await Promise.all([
           AutonomousHomeApi.queryCustomerCountForHome().then((r) => (this.customerCountBean = r.data)),
           AutonomousHomeApi.queryChannelStats().then((r) => {

@@ -39,7 +39,7 @@ import {
 import { unreadCountOf } from '@/ui/main/widget/workbenchTexts';
 import { AutonomousHomeMixin } from './autonomousHomeMixin';
 import { loadBannerView } from './widget/bannerLoader';
-import { loadSelfOperationTab } from './widget/selfOperationTabLoader';
+import { prefetchSelfOperationTab } from './widget/selfOperationTabLoader';
 
 const TAG = 'MainController';
 const OPEN_STATUS_RETRY_MS = 2000;
@@ -233,7 +233,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
 
   override onReady(): void {
     super.onReady();
-    void loadSelfOperationTab().catch((e: unknown) => LogUtils.w(TAG, `self-operation tab: ${String(e)}`));
+    prefetchSelfOperationTab();
     void loadBannerView().catch((e: unknown) => LogUtils.w(TAG, `banner: ${String(e)}`));
     // Fetched now, so that the notices and the self-operation asks find their tables there.
     void noticeApis().catch(() => {});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { RouterChannel } from '@/channel/routerChannel';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { BasePage } from '@/widget/base/basePage';
@@ -29,17 +29,21 @@ export function closeOnConfirm(now = Date.now()): boolean {
   return true;
 }
 
-const LazySelfOperationTab = lazy(() => loadSelfOperationTab().then((tab) => ({ default: tab })));
-
+/** The tab once its chunk is in; one that did not arrive has been told, and the workbench shows again. */
 function SelfOperationTab({ c }: { c: MainController }) {
-  const Tab = loadedSelfOperationTab();
-  return Tab ? (
-    <Tab c={c} />
-  ) : (
-    <Suspense fallback={null}>
-      <LazySelfOperationTab c={c} />
-    </Suspense>
-  );
+  const [Tab, setTab] = useState(loadedSelfOperationTab);
+  useEffect(() => {
+    if (Tab) return;
+    let live = true;
+    loadSelfOperationTab().then(
+      (tab) => live && setTab(() => tab),
+      () => live && c.onWorkbenchTabTap(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Tab, c]);
+  return Tab ? <Tab c={c} /> : null;
 }
 
 const TabContent = observer(function TabContent({ c }: { c: MainController }) {

@@ -7,6 +7,9 @@ import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { isJsonObject, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController } from '@/widget/paging/pagingController';
+import { tapModule } from '@/widget/base/tapModule';
+
+const timePickers = tapModule(() => import('@/widget/custom_picker/timePickers'));
 
 /** The start of a month group in the list. */
 export class ReleaseRecordMonthHeader {
@@ -199,7 +202,7 @@ export class ReleaseRecordController extends BaseController {
 
   async showMonthPicker(): Promise<void> {
     // The month wheels, with their gesture library, come with the first choice, not with the page.
-    const { TimeYearMonthPicker } = await import('@/widget/custom_picker/timePickers');
+    const { TimeYearMonthPicker } = await timePickers.load();
     if (this.isClosed) return;
     TimeYearMonthPicker.show(this.selectedMonth, (month) => {
       if (!this.isClosed) this.selectMonth(month);

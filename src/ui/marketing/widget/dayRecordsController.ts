@@ -4,13 +4,13 @@ import type { MarketingVisitorBean } from '@/model/marketing/marketingBean';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
-import { lazyModule } from '@/util/lazyModule';
 import type { VisitorSheetLook } from './marketingVisitorSheet';
+import { tapModule } from '@/widget/base/tapModule';
 
 // The day picker with its wheel and sheet kit, evaluated at the first date tap rather than with the list.
-const timePickers = lazyModule(() => import('@/widget/custom_picker/timePickers'));
+const timePickers = tapModule(() => import('@/widget/custom_picker/timePickers'));
 // The detail sheet with the sheet kit, fetched at a row's tap while its houses are asked for.
-const visitorSheet = lazyModule(() => import('./marketingVisitorSheet'));
+const visitorSheet = tapModule(() => import('./marketingVisitorSheet'));
 
 /** How a page of day-grouped visit records differs from its sibling. */
 export interface DayRecordsRules {
@@ -83,7 +83,7 @@ export abstract class DayRecordsController extends BaseController {
 
   selectDate(): void {
     if (this._loadingCount >= 1) return;
-    void timePickers.load().then(({ TimeDatePicker, TimePickerMode }) => {
+    void timePickers.run(({ TimeDatePicker, TimePickerMode }) => {
       if (this.isClosed) return;
       TimeDatePicker.show(this.selectedDay ?? this.visibleDay, TimePickerMode.pastOnly, (day) => {
         if (!this.isClosed) this._applyDay(day);
@@ -126,14 +126,13 @@ export abstract class DayRecordsController extends BaseController {
     this._detailsBusy = true;
     try {
       LoadingDialog.showLoadingDialog();
-      const sheet = visitorSheet.load();
-      // A failed answer never reads the sheet: its failure to arrive then goes unreported.
-      sheet.catch(() => undefined);
+      // Fetched beside the answer; only an answer that came asks for it, so only then is a failure told.
+      visitorSheet.prefetch();
       let result;
       let showSheet;
       try {
         result = await MarketingApi.queryVisitorHouses({ uid: record.uid });
-        if (!result.error) ({ showVisitorDetailSheet: showSheet } = await sheet);
+        if (!result.error) ({ showVisitorDetailSheet: showSheet } = await visitorSheet.load());
       } finally {
         LoadingDialog.hideLoadingDialog();
       }

@@ -1,5 +1,9 @@
 import { open } from '@/config/router/routeNames';
 import { showToast } from '@/widget/toast/toast';
+import { tapModule } from '@/widget/base/tapModule';
+
+const previewBean = tapModule(() => import('@/widget/media/previewBean'));
+const imageSource = tapModule(() => import('@/widget/image/imageSource'));
 
 const PICTURE = /\.(png|gif|jpg|jpeg)$/;
 
@@ -24,8 +28,8 @@ export async function toDocumentPreviewPage(
   const path = lowerPathOf(url);
   if (!isPdf && PICTURE.test(path)) {
     const [{ toPhotoPreview }, { NetworkImage }] = await Promise.all([
-      import('@/widget/media/previewBean'),
-      import('@/widget/image/imageSource'),
+      previewBean.load(),
+      imageSource.load(),
     ]);
     await toPhotoPreview([
       { image: NetworkImage(url), heroTag: null, isVideo: false, videoUrl: null, videoFile: null },

@@ -1,5 +1,8 @@
 import { open } from '@/config/router/routeNames';
 import type { FileBean } from '@/model/base/fileBean';
+import { tapModule } from '@/widget/base/tapModule';
+
+const panoEntries = tapModule(() => import('./panoEntries'));
 
 /** The connection page; true only when it closed on the camera's Wi-Fi. */
 export async function toPanoDeviceConnectPage(): Promise<boolean> {
@@ -13,10 +16,10 @@ export function openPanoShootPage(): Promise<unknown> {
 
 /** Into 360° shooting (space names, the camera's Wi-Fi, then the page); its photos, or null. */
 export async function toPanoShootPage(): Promise<FileBean[] | null> {
-  return (await import('./panoEntries')).toPanoShootPage();
+  return (await panoEntries.load()).toPanoShootPage();
 }
 
 /** False (after telling the user) while the phone is on the camera's Wi-Fi. */
 export async function showPanoWifiErrorDialog(): Promise<boolean> {
-  return (await import('./panoEntries')).showPanoWifiErrorDialog();
+  return (await panoEntries.load()).showPanoWifiErrorDialog();
 }

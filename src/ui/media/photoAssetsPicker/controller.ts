@@ -21,7 +21,7 @@ import { mediaKindsOf } from '@/widget/permission/permissionUtils';
 import { showToast } from '@/widget/toast/toast';
 import { flagArg, integerArg } from '@/ui/media/widget/mediaArgs';
 import { houseIdText } from '@/ui/media/sitePhoto/siteFileNames';
-import { lazyModule } from '@/util/lazyModule';
+import { tapModule } from '@/widget/base/tapModule';
 
 export const PAGE_SIZE = 150;
 
@@ -45,7 +45,7 @@ interface SitePhotosContext {
   workBillId: Id | null;
 }
 
-const sitePhotoService = lazyModule(() => import('@/ui/media/sitePhoto/constructionSitePhotoService'));
+const sitePhotoService = tapModule(() => import('@/ui/media/sitePhoto/constructionSitePhotoService'));
 
 /**
  * The site photo store, its module loaded at the first shot: with the site API and records it brings,

@@ -22,6 +22,7 @@ import { AppImages, assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import '@/widget/antd';
 import { useBackClaim } from '@/widget/base/backClaim';
+import { tapModule } from '@/widget/base/tapModule';
 import { BasePage } from '@/widget/base/basePage';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { NavigationNormalBar } from '@/widget/base/navigationBar';
@@ -31,7 +32,6 @@ import { headerAtOrBefore, withPinnedHeader } from '@/widget/paging/pinnedHeader
 import { PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
 import { _requestAlbumPermission } from '@/widget/permission/permissionUtils';
 import { idle } from '@/util/idle';
-import { lazyModule } from '@/util/lazyModule';
 import { PhotoAssetsPickerController, readPickerArgs, type AssetDateGroup } from './controller';
 import { AlbumHero, albumHeroTag, SITE_PREVIEW_FADE_MS } from './albumHero';
 import './album.css';
@@ -40,7 +40,7 @@ import './album.css';
  * The preview with its viewer, zoom and video player: loaded while an album with entries rests, not
  * with the page, whose first render it held back; a tap before it has come opens it once it has.
  */
-const previewChunk = lazyModule(() => import('./preview'));
+const previewChunk = tapModule(() => import('./preview'));
 
 const COLUMNS = 3;
 const GAP = 2;
@@ -523,14 +523,14 @@ const PickerBody = observer(function PickerBody({ c }: { c: PhotoAssetsPickerCon
         setPreview({ assets: [...c.assets], index });
       };
       if (previewChunk.loaded()) show();
-      else previewChunk.load().then(show, () => {});
+      else void previewChunk.run(show);
     },
     [c],
   );
   const PreviewView = previewChunk.loaded()?.ConstructionSitePhotoPreview;
   const hasAssets = c.assets.length > 0;
   useEffect(() => {
-    if (hasAssets && !previewChunk.loaded()) void idle().then(() => previewChunk.load().catch(() => {}));
+    if (hasAssets && !previewChunk.loaded()) void idle().then(previewChunk.prefetch);
   }, [hasAssets]);
   // The shown photo flies back into its cell as the preview fades out.
   const closePreview = useCallback(() => {

@@ -17,9 +17,10 @@ import { MediaPickerOptions, PhotoModeConstant } from '@/widget/media/mediaPicke
 import { SelectPhotoGrid } from '@/widget/media/selectPhotoGrid';
 import { showToast } from '@/widget/toast/toast';
 import { ConfirmBar, DARK, photoLabel } from '@/ui/onsite/widget/onsiteViews';
+import { tapModule } from '@/widget/base/tapModule';
 
 // The upload sheet and its uploader come with the first upload, not with the page's first paint.
-const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
+const uploadSheet = tapModule(() => import('@/widget/media/uploadProgressSheet')).load;
 
 export const REASON_MAX = 128;
 

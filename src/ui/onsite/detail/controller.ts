@@ -7,11 +7,11 @@ import type { CheckRecordItemBean } from '@/model/home/workCheckSptBean';
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { lazyModule } from '@/util/lazyModule';
 import { toOnsiteServiceCheckDetailPage } from '@/ui/onsite/nav';
+import { tapModule } from '@/widget/base/tapModule';
 
 // The share sheet and its kit, evaluated at the first share tap rather than with the page.
-const artisanShare = lazyModule(() => import('@/widget/share/artisanShareUtils'));
+const artisanShare = tapModule(() => import('@/widget/share/artisanShareUtils'));
 
 /** One recorded visit, a card per content, shareable with the house owner. */
 export class OnsiteServiceDetailController extends BaseController {
@@ -51,7 +51,7 @@ export class OnsiteServiceDetailController extends BaseController {
     const id = this.id;
     if (id === null) return;
     const names = [this.artisanShowName, this.detail?.spt?.name ?? ''] as const;
-    void artisanShare.load().then(({ ArtisanShareUtils }) => {
+    void artisanShare.run(({ ArtisanShareUtils }) => {
       if (!this.isClosed) ArtisanShareUtils.shareVisitDetail(names[0], names[1], id);
     });
   }

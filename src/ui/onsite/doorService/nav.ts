@@ -1,5 +1,8 @@
 import { isEmptyId, open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import type { Id } from '@/util/json';
+import { tapModule } from '@/widget/base/tapModule';
+
+const workSiteApi = tapModule(() => import('@/api/service/workSite/workSiteApi'));
 
 export const DESIGN_DOOR_SERVICE_PAGE = '/designDoorServicePage';
 export const DESIGN_DOOR_SERVICE_RECORD_PAGE = '/designDoorServiceRecordPage';
@@ -16,7 +19,7 @@ export const toDesignDoorServiceRecordPage = (deliveryItemId: IdArg) =>
  */
 export async function toDesignDoorService(id: Id): Promise<void> {
   // Loaded here, so that the navigation functions keep the API classes out of start-up.
-  const { WorkSiteApi } = await import('@/api/service/workSite/workSiteApi');
+  const { WorkSiteApi } = await workSiteApi.load();
   const result = await WorkSiteApi.queryBillDeliveryResult({ workBillId: id });
   const goods = result.data?.workBillItemDeliveryList ?? [];
   const services = goods.length === 1 ? (goods[0].workerDeliveryList ?? []) : [];

@@ -41,9 +41,10 @@ import {
 } from '@/ui/onsite/nav';
 import { OnsiteContentType, OnsiteServiceItemState } from './itemState';
 import { RecordAction } from './widget/recordAction';
+import { tapModule } from '@/widget/base/tapModule';
 
 // The upload sheet and its uploader come with the first upload, not with the page's first paint.
-const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
+const uploadSheet = tapModule(() => import('@/widget/media/uploadProgressSheet')).load;
 
 export { OnsiteServiceItemState };
 

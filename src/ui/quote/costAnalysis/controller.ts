@@ -20,6 +20,7 @@ import { showToast } from '@/widget/toast/toast';
 import { toCallBillApprovalPage } from '@/ui/billing/approval/nav';
 import { toCallApproveReasonPage } from '@/ui/callOrder/nav';
 import { showCostPricingRule } from './costDialogs';
+import { tapModule } from '@/widget/base/tapModule';
 
 export const COST_GUIDE_SEEN_KEY = 'call_cost_quantity_guide_seen';
 export const APPROVE_QUESTION = '工匠提交的服务内容符合实际情况，是否确认？';
@@ -27,8 +28,8 @@ const SHARE_CODE = 'FXC00146';
 const MISSING_CALL = '未获取到呼叫信息';
 // Opened only by a tap: with their photo and share kits they would more than double the files the page
 // waits for before its first frame.
-const analysisSheet = () => import('./costAnalysisSheet');
-const shareKit = () => import('@/widget/share/shareUtils');
+const analysisSheet = tapModule(() => import('./costAnalysisSheet')).load;
+const shareKit = tapModule(() => import('@/widget/share/shareUtils')).load;
 
 /** Whether a route id is given at all: blank and "_" mean none. */
 export function _optionalId(value: unknown): string | undefined {

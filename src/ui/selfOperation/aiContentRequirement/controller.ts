@@ -38,6 +38,9 @@ import { showHouseSheet } from './widget/houseSheet';
 import { keyOf, idOf, factorKey, subjectKey } from './requirementKeys';
 import { subjectInputPattern, _subjectInputError, selectorColumnsOf } from './subjectInput';
 import { SectionAnchor } from './sectionAnchor';
+import { tapModule } from '@/widget/base/tapModule';
+
+const subjectSelectorSheet = tapModule(() => import('./widget/subjectSelectorSheet'));
 
 export const CHANGE_TITLE = '更换选择内容将清空已选择的图片和内容，是否确定更换?';
 export const NO_IMAGES_TITLE = '根据你的选择，AI图库中暂无符合的图片，请调整选项或上传图片';
@@ -291,7 +294,7 @@ export class AiContentRequirementController extends BaseController {
       stored[i] === undefined ? 0 : Math.max(0, c.indexOf(stored[i])),
     );
     // The wheels come with the sheet's own chunk.
-    const { SubjectSelectorSheet } = await import('./widget/subjectSelectorSheet');
+    const { SubjectSelectorSheet } = await subjectSelectorSheet.load();
     const picked = await SubjectSelectorSheet.show(shown, positions);
     if (this.isClosed || !picked) return;
     runInAction(() => {

@@ -17,6 +17,9 @@ import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { showToast } from '@/widget/toast/toast';
 import { AiGalleryPickResult } from '@/ui/selfOperation/widget/aiGallery/aiGalleryPickResult';
+import { tapModule } from '@/widget/base/tapModule';
+
+const localUpload = tapModule(() => import('@/ui/selfOperation/widget/aiGallery/aiGalleryLocalUpload'));
 
 /** The processing-state tabs of the own album with the "qualified" value each sends. */
 export const STATE_TABS: readonly { text: string; qualified: number }[] = [
@@ -189,15 +192,13 @@ export class AiGalleryImagesController extends BaseController {
 
   onLocalUpload(): void {
     // The upload's dialogs and sheets load at the tap: the album opens without them.
-    void import('@/ui/selfOperation/widget/aiGallery/aiGalleryLocalUpload').then(
-      ({ showAiGalleryLocalUpload }) => {
-        if (this.isClosed) return;
-        showAiGalleryLocalUpload({
-          onUploaded: () => {
-            if (!this.isClosed) this.pagingController.refreshing();
-          },
-        });
-      },
-    );
+    void localUpload.run(({ showAiGalleryLocalUpload }) => {
+      if (this.isClosed) return;
+      showAiGalleryLocalUpload({
+        onUploaded: () => {
+          if (!this.isClosed) this.pagingController.refreshing();
+        },
+      });
+    });
   }
 }

@@ -12,6 +12,9 @@ import { PagingController } from '@/widget/paging/pagingController';
 import { toBuyAgentServicePage } from '@/ui/selfOperation/buyAgentService/nav';
 import { toMyClientToFollowUpListPage } from '@/ui/selfOperation/myClientToFollowUpList/nav';
 import { toAnnualMemberPage } from '@/ui/marketing/nav';
+import { tapModule } from '@/widget/base/tapModule';
+
+const selfOperationDialogs = tapModule(() => import('@/widget/dialog/selfOperationDialogs'));
 
 type LeadPaging = PagingController<ArtisanLeadListBean>;
 
@@ -219,7 +222,7 @@ export class MyCustomerController extends BaseController {
       return;
     }
     // The dialog kit comes at this tap: the list's first paint needs none of it.
-    const { showExpiredDialog } = await import('@/widget/dialog/selfOperationDialogs');
+    const { showExpiredDialog } = await selfOperationDialogs.load();
     if (this.isClosed) return;
     showExpiredDialog(status.dataKeepTime ?? status.logoffDays ?? 0, toAnnualMemberPage);
   }

@@ -11,6 +11,9 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { ScrollController } from '@/widget/view/scrollController';
 import { workBillIdParam } from '@/config/router/routeArgs';
 import { contentScrolls } from './constructionTexts';
+import { tapModule } from '@/widget/base/tapModule';
+
+const sheets = tapModule(() => import('@/widget/dialog/sheets'));
 
 /**
  * One team member's construction on a work bill: the phases newest first, each with its work items and
@@ -143,9 +146,6 @@ export class ArtisanConstructionController extends BaseController {
   /** The call sheet's kit is fetched at the tap, not preloaded with the page. */
   call = (): void => {
     const user = this.teamInfo?.accUserDto;
-    import('@/widget/dialog/sheets').then(
-      (m) => m.showCallSingleDialog(user?.realName, user?.mobile),
-      () => {},
-    );
+    void sheets.run((m) => m.showCallSingleDialog(user?.realName, user?.mobile));
   };
 }

@@ -27,7 +27,7 @@ export const SplashPrefs = {
 export class SplashLogic extends Controller {
   override onInit(): void {
     // A first start shows the privacy dialog 500 ms on; its frame comes meanwhile, not after.
-    loadPopupFrames().catch((e: unknown) => LogUtils.w(TAG, `popup frames: ${String(e)}`));
+    loadPopupFrames();
   }
 
   override onReady(): void {

@@ -12,9 +12,10 @@ import { pad2, readDateTime } from '@/widget/custom_picker/dateText';
 import { TimeHMScale, TimePickerMode } from '@/widget/custom_picker/timePickerModel';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
+import { tapModule } from '@/widget/base/tapModule';
 
 // The date and time wheels come with the first choice, not with the page's open.
-const timePickers = () => import('@/widget/custom_picker/timePickers');
+const timePickers = tapModule(() => import('@/widget/custom_picker/timePickers')).load;
 
 /** "2024-05-07" as 2024年05月07日; any other shape unchanged. */
 export function dateDisplay(date: string): string {

@@ -34,10 +34,11 @@ import {
 import { ShareAction } from './widget/inspectionButtons';
 import { showInspectionAddSpaceSheet, showInspectionCheckSpaceSheet } from './widget/inspectionSheets';
 import { LogUtils } from '@/util/log/logUtils';
+import { tapModule } from '@/widget/base/tapModule';
 
 // The share sheet, with the media store it saves through, and the sent dialog come after a send, not with the page.
-const shareUtils = () => import('@/widget/share/shareUtils');
-const imageTextDialog = () => import('@/widget/dialog/imageTextDialog');
+const shareUtils = tapModule(() => import('@/widget/share/shareUtils')).load;
+const imageTextDialog = tapModule(() => import('@/widget/dialog/imageTextDialog')).load;
 
 type Report = CallMatchInspectionReportWholeBean;
 type Module = CallMatchInspectionReportModuleWholeBean;

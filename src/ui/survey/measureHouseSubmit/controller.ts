@@ -31,11 +31,12 @@ import {
   type TextFieldName,
 } from './draft';
 import { LogUtils } from '@/util/log/logUtils';
+import { ModuleMissing, tapModule } from '@/widget/base/tapModule';
 
 // The upload sheet and its uploader come with the first upload, not with the page's first paint.
-const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
+const uploadSheet = tapModule(() => import('@/widget/media/uploadProgressSheet')).load;
 // The wheel picker of the two choices comes with the first choice.
-const pickerTool = () => import('@/widget/custom_picker/pickerTool');
+const pickerTool = tapModule(() => import('@/widget/custom_picker/pickerTool')).load;
 
 export const MEASURE_JOB_TYPE = 5;
 /** Answer codes after which the job can no longer be handed in. */
@@ -468,7 +469,7 @@ export class MeasureHouseSubmitController extends BaseController {
       if (FINAL_CODES.has(answer.error.code ?? '')) AppRoutes.routeClose();
     } catch (error) {
       LogUtils.failure('量房提交失败：', error);
-      if (!this.isClosed) showToast('提交失败，请重试');
+      if (!this.isClosed && !(error instanceof ModuleMissing)) showToast('提交失败，请重试');
     } finally {
       if (dialog) LoadingDialog.hideLoadingDialog();
       runInAction(() => (this.submitting = false));

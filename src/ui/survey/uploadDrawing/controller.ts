@@ -32,9 +32,10 @@ import {
 } from '@/ui/survey/drawingJobs';
 import { routeInteger } from '@/ui/survey/houseTexts';
 import { LogUtils } from '@/util/log/logUtils';
+import { ModuleMissing, tapModule } from '@/widget/base/tapModule';
 
 // The upload sheet and its uploader come with the first upload, not with the page's first paint.
-const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
+const uploadSheet = tapModule(() => import('@/widget/media/uploadProgressSheet')).load;
 
 export const DRAWING_DRAFT_SCENE = 'upload_drawing';
 export const DRAWING_REMARK_MAX = 100;
@@ -297,7 +298,7 @@ export class UploadDrawingController extends BaseController {
       await sendJobResult(this, () => WorkSiteApi.submitDrawing({ bean }), { done: () => this._completed() });
     } catch (error) {
       LogUtils.failure('图纸提交失败：', error);
-      if (!this.isClosed) showToast('提交失败，请重试');
+      if (!this.isClosed && !(error instanceof ModuleMissing)) showToast('提交失败，请重试');
     } finally {
       if (!this.isClosed) runInAction(() => (this.submitting = false));
     }

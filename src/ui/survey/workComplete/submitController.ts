@@ -16,9 +16,10 @@ import { MediaPickerOptions, PhotoModeConstant } from '@/widget/media/mediaPicke
 import { showToast } from '@/widget/toast/toast';
 import { loadCompleteRecord } from './detailController';
 import { CompleteWorkDrawing } from './events';
+import { tapModule } from '@/widget/base/tapModule';
 
 // The upload sheet and its uploader come with the first upload, not with the page's first paint.
-const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
+const uploadSheet = tapModule(() => import('@/widget/media/uploadProgressSheet')).load;
 
 export const COMPLETE_MAX_IMAGES = 9;
 export const COMPLETE_REMARK_MAX = 300;

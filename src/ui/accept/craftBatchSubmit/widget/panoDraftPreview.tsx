@@ -2,11 +2,12 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { FileBean } from '@/model/base/fileBean';
 import { SpaceNameStrip, Tile, TileGrid, TilePicture } from '@/widget/media/photoTiles';
 import { AssetImage, LocalImage, NetworkImage } from '@/widget/image/imageSource';
+import { tapModule } from '@/widget/base/tapModule';
 
 const PLACEHOLDER = 'assets/images/default_image.png';
 
 // Only a tap opens the viewer: the tour module and the local-file registry it brings stay out of the page's open.
-const panoTourPage = () => import('@/widget/pano/panoTourPage');
+const panoTourPage = tapModule(() => import('@/widget/pano/panoTourPage')).load;
 
 function PanoTile({ photo, index }: { photo: FileBean; index: number }): ReactElement {
   const remote = photo.objectUrl ? photo.objectUrl : '';

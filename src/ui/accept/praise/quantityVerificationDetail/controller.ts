@@ -22,10 +22,11 @@ import { uploadPhoto } from '@/widget/media/uploadPhotoUtils';
 import { showToast } from '@/widget/toast/toast';
 import { toQuantityVerificationResultDetailPage } from '@/ui/accept/praise/nav';
 import { exceedsDelivery, readQuantity } from '@/ui/accept/praise/quantities';
+import { ModuleMissing, tapModule } from '@/widget/base/tapModule';
 
 // The completion sheet and the command jump are asked for by a tap, so they come then, not with the page.
-const previews = () => import('@/ui/accept/praise/previews');
-const cmdUtils = () => import('@/util/cmd/cmdUtils');
+const previews = tapModule(() => import('@/ui/accept/praise/previews')).load;
+const cmdUtils = tapModule(() => import('@/util/cmd/cmdUtils')).load;
 
 export const REMARK_MAX = 300;
 export const VOUCHER_MAX = 6;
@@ -254,7 +255,7 @@ export class QuantityVerificationDetailController extends BaseController {
       });
     } catch (error) {
       LogUtils.e('施工项数量核实提交异常', failureText('', error), { error });
-      if (!this.isClosed) showToast('提交失败，请重试');
+      if (!this.isClosed && !(error instanceof ModuleMissing)) showToast('提交失败，请重试');
     } finally {
       if (dialogOpen) LoadingDialog.hideLoadingDialog();
     }

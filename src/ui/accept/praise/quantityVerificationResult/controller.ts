@@ -9,9 +9,10 @@ import {
 import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
+import { tapModule } from '@/widget/base/tapModule';
 
 // The preview sheets are asked for by a tap, so they come then, not with the page.
-const previews = () => import('@/ui/accept/praise/previews');
+const previews = tapModule(() => import('@/ui/accept/praise/previews')).load;
 
 export const verifyCountLabel = (endType: number | null | undefined): string =>
   endType === 3 ? '本次自动核实数量' : '工长本次核实数量';

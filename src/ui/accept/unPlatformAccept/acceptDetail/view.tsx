@@ -8,27 +8,27 @@ import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
-import { lazyModule } from '@/util/lazyModule';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled44Button, OutlineText44Button } from '@/widget/button/buttons';
 import { PhotoGrid } from '@/widget/media/photoGrid';
 import { AcceptDetailController } from './controller';
+import { tapModule } from '@/widget/base/tapModule';
 
 // The standard's sheet with the sheet kit, fetched at the tap while the standard is asked for.
-const specSheet = lazyModule(() => import('./specSheet'));
+const specSheet = tapModule(() => import('./specSheet'));
 
 export const controller: ControllerSpec<AcceptDetailController> = {
   key: AcceptDetailController,
   create: (route) => {
     const c = new AcceptDetailController(route, {
-      showSpec: (info) => void specSheet.load().then((m) => m.showSpecSheet(info)),
+      showSpec: (info) => void specSheet.run((m) => m.showSpecSheet(info)),
     });
     c.actions = [
       <Click
         key="standard"
         onTap={() => {
-          specSheet.load().catch(() => undefined);
+          specSheet.prefetch();
           void c.showAcceptSpec();
         }}
         label="验收规范"

@@ -18,9 +18,10 @@ import {
 import { showToast } from '@/widget/toast/toast';
 import { UpdateUnPlatformStage } from '@/ui/accept/unPlatformAccept/events';
 import { routeText } from '@/ui/accept/unPlatformAccept/nav';
+import { tapModule } from '@/widget/base/tapModule';
 
 // The upload sheet and its uploader come with the first upload, not with the page's first paint.
-const uploadSheet = () => import('@/widget/media/uploadProgressSheet');
+const uploadSheet = tapModule(() => import('@/widget/media/uploadProgressSheet')).load;
 
 export const FORM_REMARK_MAX = 100;
 export const FORM_MAX_PHOTOS = 9;

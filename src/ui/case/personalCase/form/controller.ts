@@ -19,6 +19,10 @@ import { askAgreement, recordConsent } from '@/ui/case/widget/protocol/caseAgree
 import { loadProtocolUrl } from '@/ui/case/widget/protocol/protocolAddress';
 import { toPersonalCasePreviewPage } from '@/ui/case/personalCase/nav';
 import { readPersonalCaseFormArgs, type PersonalCaseFormArgs } from '@/ui/case/personalCase/personalCaseArgs';
+import { tapModule } from '@/widget/base/tapModule';
+
+const houseTypeSheet = tapModule(() => import('./widget/houseTypeSheet'));
+const uploadSheet = tapModule(() => import('@/widget/media/uploadProgressSheet'));
 
 export const MAX_PHOTOS = 12;
 export const NEW_CASE_LEAVE_TITLE = '你已编辑新的内容，取消后将无法保存，是否取消？';
@@ -307,7 +311,7 @@ export class PersonalCaseFormController extends BaseController {
   async pickHouseType(): Promise<void> {
     dismissKeyboard();
     // The wheel picker and its gesture library come with the first choice, not with the form's first paint.
-    const { HouseTypeSheet } = await import('./widget/houseTypeSheet');
+    const { HouseTypeSheet } = await houseTypeSheet.load();
     if (this.isClosed) return;
     const choice = await HouseTypeSheet.show(this.hall, this.room);
     if (this.isClosed || !choice) return;
@@ -392,7 +396,7 @@ export class PersonalCaseFormController extends BaseController {
     if (pending.length === 0) return [...this.images];
     // The upload sheet comes with the first submit, under the loading dialog; modal itself, it would have
     // the loading dialog over it.
-    const { showUploadProgressSheet } = await import('@/widget/media/uploadProgressSheet');
+    const { showUploadProgressSheet } = await uploadSheet.load();
     LoadingDialog.hideLoadingDialog();
     const uploaded = await showUploadProgressSheet(pending);
     if (this.isClosed || !uploaded) return undefined;

@@ -11,6 +11,9 @@ import { EvaluateSatisfaction } from '@/widget/evaluate/evaluateRating';
 import { PhotoGrid } from '@/widget/media';
 import { lineClamp } from '@/widget/view/lineClamp';
 import { buildEvaluateArtisanLabel } from '@/ui/case/widget/show/caseDisplay';
+import { tapModule } from '@/widget/base/tapModule';
+
+const sheets = tapModule(() => import('@/widget/dialog/sheets'));
 
 const ORANGE = 0xffff6400;
 const DARK = 0xff232323;
@@ -164,7 +167,7 @@ function DetailSheet({ e }: { e: EvaluateInfoBean }): ReactElement {
 export const EvaluateDetailSheet = {
   /** The sheet kit is fetched at the tap: the cards' pages would otherwise preload its chunks before they show. */
   async show(e: EvaluateInfoBean): Promise<unknown> {
-    const { showHeaderBottomSheet } = await import('@/widget/dialog/sheets');
+    const { showHeaderBottomSheet } = await sheets.load();
     return showHeaderBottomSheet(<DetailSheet e={e} />);
   },
 };

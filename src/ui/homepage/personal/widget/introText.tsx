@@ -2,6 +2,9 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactElement } fr
 import { cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
+import { tapModule } from '@/widget/base/tapModule';
+
+const sheets = tapModule(() => import('@/widget/dialog/sheets'));
 
 const GREY = 0xff767676;
 const TEXT: CSSProperties = {
@@ -51,7 +54,7 @@ export function cutIntro(
 }
 
 async function showIntroDetail(text: string): Promise<void> {
-  const { showHeaderBottomSheet } = await import('@/widget/dialog/sheets');
+  const { showHeaderBottomSheet } = await sheets.load();
   await showHeaderBottomSheet(
     <div
       data-intro-detail=""

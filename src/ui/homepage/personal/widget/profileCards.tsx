@@ -9,6 +9,9 @@ import type { PersonalHomepageController } from '../controller';
 import { certifiedTradesText, submittedCertsText } from '../homepageTexts';
 import { IntroText } from './introText';
 import { DARK, GREY, ONE_LINE, placeholderLine, Card, CardTitleRow } from './cardFrame';
+import { tapModule } from '@/widget/base/tapModule';
+
+const homepageDialogs = tapModule(() => import('./homepageDialogs'));
 
 export const MedalCard = observer(function MedalCard({ c }: { c: PersonalHomepageController }) {
   return (
@@ -66,9 +69,7 @@ export const StyleCard = observer(function StyleCard({ c }: { c: PersonalHomepag
   const offered = c.styleGroup?.configList ?? [];
   const chosen = c.styleGroup?.styleList ?? [];
   const open = () =>
-    void import('./homepageDialogs').then((m) =>
-      m.showHomepageStylePicker(offered, (ids) => void c.saveDesignStyle(ids)),
-    );
+    void homepageDialogs.run((m) => m.showHomepageStylePicker(offered, (ids) => void c.saveDesignStyle(ids)));
   return (
     <Card name="style">
       <CardTitleRow

@@ -14,6 +14,9 @@ import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
 import type { PersonalHomepageController } from '../controller';
 import { siteAreaText, siteTitle } from '../homepageTexts';
+import { tapModule } from '@/widget/base/tapModule';
+
+const homepageDialogs = tapModule(() => import('./homepageDialogs'));
 
 const ORANGE = 0xffff6400;
 const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
@@ -74,7 +77,7 @@ export const SiteTabBar = observer(function SiteTabBar({
       {current?.type === 0 && (
         <Click
           onTap={() =>
-            void import('./homepageDialogs').then((m) =>
+            void homepageDialogs.run((m) =>
               m.showHomepageSiteCountPicker(
                 current.showCount ?? 10,
                 (count) => void c.updateSiteShowCount(count),

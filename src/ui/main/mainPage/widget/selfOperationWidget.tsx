@@ -30,16 +30,19 @@ import { DraggableCustomerService } from './draggableCustomerService';
 import { MainScroll } from './mainScroll';
 import { TOP_BAR_HEIGHT } from './mainTopBar';
 import { openRow } from '@/widget/base/rowId';
+import { tapModule } from '@/widget/base/tapModule';
+
+const courseImageTextPage = tapModule(() => import('@/widget/view/courseImageTextPage'));
 
 // The dialogs and the course page come when first tapped: the main page's first paint needs none of them.
-const dialogs = () => import('@/widget/dialog/selfOperationDialogs');
+const dialogs = tapModule(() => import('@/widget/dialog/selfOperationDialogs')).load;
 const showSkillExpiredDialog = (names: readonly (string | null | undefined)[] | null | undefined) =>
   void dialogs().then((m) => m.showSkillExpiredDialog(names));
 const showExpiredDialog = (days: number) =>
   void dialogs().then((m) => m.showExpiredDialog(days, toAnnualMemberPage));
 const showMyCustomerSheet = () => void dialogs().then((m) => m.showMyCustomerSheet());
 const toCourseImageTextPage = (title: string, content: string) =>
-  import('@/widget/view/courseImageTextPage').then((m) => m.toCourseImageTextPage(title, content));
+  courseImageTextPage.run((m) => m.toCourseImageTextPage(title, content));
 
 const MAIN = 0xff232323;
 const GREY = 0xff969696;

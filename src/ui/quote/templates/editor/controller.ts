@@ -42,6 +42,10 @@ import {
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { rowId } from '@/widget/base/rowId';
+import { tapModule } from '@/widget/base/tapModule';
+
+const titleSheet = tapModule(() => import('./widget/titleSheet'));
+const filteredGoodsDialog = tapModule(() => import('@/ui/quote/widget/goods/filteredQuoteGoodsDialog'));
 
 /** A template holds at most this many goods lines. */
 export const TEMPLATE_GOODS_LIMIT = 800;
@@ -336,7 +340,7 @@ export class CallTemplateEditorController extends BaseController {
     this._editingTitle = true;
     try {
       dismissKeyboard();
-      const { TemplateTitleSheet } = await import('./widget/titleSheet');
+      const { TemplateTitleSheet } = await titleSheet.load();
       if (this.isClosed) return;
       const result = await TemplateTitleSheet.show({
         name: this.nameText,
@@ -428,7 +432,7 @@ export class CallTemplateEditorController extends BaseController {
       case SUBMIT_REFUSED_GOODS: {
         const refused = record.virtualGoodsList ?? [];
         this._dropRefused(refused);
-        const { FilteredQuoteGoodsDialog } = await import('@/ui/quote/widget/goods/filteredQuoteGoodsDialog');
+        const { FilteredQuoteGoodsDialog } = await filteredGoodsDialog.load();
         if (this.isClosed) return;
         FilteredQuoteGoodsDialog.show(
           `商品中有已下架或不可用的商品, 为确保商品的可用性已自动删除。请再次点击“${asNew ? '保存为新模板' : this.saveTitle}”按钮确认提交。`,

@@ -22,6 +22,9 @@ import { toAcceptItemShowPage } from '@/ui/accept/nav';
 import type { ArtisanConstructionController } from '../controller';
 import { formatPrice, tierCountText } from '../constructionTexts';
 import { openRow } from '@/widget/base/rowId';
+import { tapModule } from '@/widget/base/tapModule';
+
+const sheets = tapModule(() => import('@/widget/dialog/sheets'));
 
 const GREY = 0xff767676;
 const MAIN = AppColors.mainText;
@@ -68,10 +71,7 @@ function ListFrame(props: { gap: number; children: ReactNode; top?: number }): R
 
 // The sheet kit is fetched at the tap: the page's open would otherwise preload its chunks before it shows.
 function openSheet(child: ReactNode, opts: HeaderBottomSheetOptions): void {
-  import('@/widget/dialog/sheets').then(
-    (m) => void m.showHeaderBottomSheet(child, opts),
-    () => {},
-  );
+  void sheets.run((m) => void m.showHeaderBottomSheet(child, opts));
 }
 
 function showMultiPriceDialog(item: WorkPkgItemBean): void {

@@ -14,6 +14,9 @@ import { toSiteMemoMemberPage } from '@/ui/site/nav';
 import { memoTypeParam } from '@/ui/site/siteMemo/widget/memoText';
 import { textAction } from '@/ui/site/siteMemo/widget/memoViews';
 import { idParam } from '@/config/router/routeArgs';
+import { tapModule } from '@/widget/base/tapModule';
+
+const timePickers = tapModule(() => import('@/widget/custom_picker/timePickers'));
 
 export const MEMO_TEXT_MAX = 500;
 export const MEMO_MAX_IMAGES = 9;
@@ -72,8 +75,7 @@ export class SiteMemoAddController extends BaseController {
   async selectReminderTime(): Promise<void> {
     const [day, time] = this.reminderTime ? this.reminderTime.split(' ') : [];
     // The date and time wheels, with their gesture library, come with the first choice, not with the page.
-    const { TimeDatePicker, TimeHMPicker, TimePickerMode } =
-      await import('@/widget/custom_picker/timePickers');
+    const { TimeDatePicker, TimeHMPicker, TimePickerMode } = await timePickers.load();
     if (this.isClosed) return;
     TimeDatePicker.show(day, TimePickerMode.futureOnly, (picked) => {
       if (this.isClosed) return;
