@@ -259,6 +259,42 @@ describe('onsite service form', () => {
     await road.page.context().close();
   });
 
+  it('a form opened with a house id it cannot use shows its refusal alone, saves nothing and leaves the saved visit', async () => {
+    const road = await start('onsite-refused');
+    /** Puts the blank root route in place of the stack, so the next opening finds no form to confuse with. */
+    const leave = async () => {
+      await open(road, '/routePlaceholderPage');
+      await poll(() => form(road).count()).toBe(0);
+    };
+    await openForm(road);
+    await tap(card(road, 102).locator('[data-item-title]'));
+    await tap(card(road, 102).getByRole('button', { name: '一致', exact: true }));
+    await tap(form(road).getByRole('button', { name: '保存', exact: true }));
+    await poll(() => road.frame.getByText('保存成功', { exact: true }).count(), 60000).toBe(1);
+    await tap(button(road, '我知道了'));
+    const [draft] = await sent(road, ONSITE_PATHS.saveDraft);
+    expect(draft.submitPoList).not.toEqual([]);
+    await leave();
+
+    for (const houseId of ['abc', 0, ' 12', '9223372036854775808']) {
+      await open(road, FORM, { ...ARGS, houseId });
+      await poll(() => form(road).getByText('页面参数错误').count()).toBe(1);
+      const bar = (name: string) => form(road).getByRole('button', { name, exact: true }).count();
+      expect([await bar('保存'), await bar('提交')], `houseId ${JSON.stringify(houseId)}`).toEqual([0, 0]);
+      if (houseId === 'abc') await shootFrame(road, 'onsite-refused-house');
+      await leave();
+    }
+    expect(await sent(road, ONSITE_PATHS.saveDraft)).toHaveLength(1);
+
+    await openForm(road);
+    const material = card(road, 102);
+    await poll(() => material.locator('[data-tick="on"]').count()).toBe(1);
+    expect(
+      await material.getByRole('button', { name: '一致', exact: true }).locator('[data-option="on"]').count(),
+    ).toBe(1);
+    await road.page.context().close();
+  });
+
   it('check detail and history show what they are given; without visit information the daily limit closes the form', async () => {
     const road = await start('onsite-limit');
     const point = {
