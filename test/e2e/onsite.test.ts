@@ -170,7 +170,7 @@ describe('onsite service form', () => {
       expect.stringContaining('不达标'),
       expect.stringContaining('达标'),
     ]);
-    expect(await card(road, 105).locator('[data-item-tick]').count()).toBe(0);
+    expect(await card(road, 105).locator('[data-tick="on"]').count()).toBe(0);
     expect(await card(road, 105).locator('[data-tick="off"]').count()).toBe(1);
     await shootFrame(road, 'onsite-form-restored');
 
