@@ -92,7 +92,7 @@ describe('the whole table against the stand-in', () => {
   });
 
   it('contract mode refuses any key sent to a row that carries no body', async () => {
-    const served = tablePaths(h.backend.state);
+    const served = tablePaths(h.backend.state as Parameters<typeof tablePaths>[0]);
     const row = allOperations().find((r) => r.noBody && served.has(r.paths[0]!));
     expect(row, 'a served row without a body').toBeDefined();
     const result = await ApiClient.instance.request(row!.paths[0]!, { data: { pageNum: 1 } });
