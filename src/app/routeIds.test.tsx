@@ -40,6 +40,10 @@ const VALID = ['1234567890123456789', '9223372036854775807'];
 const USABLE = '7';
 
 const isIdName = (name: string) => name === 'id' || /Id$/.test(name);
+/** An argument that is a list of ids: the value under test goes in beside a usable one, a valid id alone. */
+const isIdList = (name: string) => /Ids$/.test(name);
+const listed = (name: string, value: string): unknown =>
+  !isIdList(name) ? value : VALID.includes(value) ? [value] : [USABLE, value];
 
 /** Values for the path parameters that are no record id. */
 const OTHER: Record<string, string> = {
@@ -216,10 +220,12 @@ function casesOf(entry: RouteEntry): Case[] {
     );
   const ids = (names: readonly string[], param: string, value: string, alone: boolean) =>
     Object.fromEntries(
-      names.filter((n) => n === param || !alone).map((n) => [n, n === param ? value : USABLE]),
+      names
+        .filter((n) => n === param || !alone)
+        .map((n) => [n, listed(n, n === param ? value : USABLE)] as [string, unknown]),
     );
   const query = (param: string, value: string, alone: boolean) =>
-    queryText({ ...rest.query, ...ids(entry.queryIds, param, value, alone) });
+    queryText({ ...rest.query, ...(ids(entry.queryIds, param, value, alone) as Record<string, string>) });
   const args = (param: string, value: string, alone: boolean) => ({
     ...rest.args,
     ...ids(entry.argIds, param, value, alone),

@@ -1,7 +1,7 @@
 import {
   argsOf,
   fileListArg,
-  idListArg,
+  optionalIdListArgOf,
   intQuery,
   optionalIdParam,
   textQuery,
@@ -60,8 +60,9 @@ export class AiGalleryImagesController extends BaseController {
     this.albumName = textQuery(route, 'albumName', '');
     this.coverType = intQuery(route, 'coverType', 0);
     this.preselected = fileListArg(args.preselected);
-    this.optionIds = idListArg(args.optionIds);
-    this.optionIdsUsable = args.optionIds === undefined || args.optionIds === null || this.optionIds !== null;
+    const optionIds = optionalIdListArgOf(route, 'optionIds');
+    this.optionIds = optionIds ?? null;
+    this.optionIdsUsable = optionIds !== null;
     this.tabs = !this.isSelect && this.albumType === 1 ? STATE_TABS.map((t) => t.text) : [];
     this.tabIndex = this.tabs.length > 0 ? QUALIFIED_TAB : 0;
     this.navigationBarColor = 0xffffffff;
