@@ -126,7 +126,7 @@ async function sha256Hex(text: string): Promise<string> {
  * and the chosen entries go back as store paths.
  */
 export class PhotoAssetsPickerController extends LifecycleMixin(PageStyleMixin(Controller)) {
-  /** Shows the refusal of a route whose ids the id rule refuses; an album that opens never uses it. */
+  /** The album's load as the kit counts it; its view shows only a refusal, an album that opens draws its own. */
   readonly defaultController = new DefaultController();
   readonly houseId: Id | null;
   readonly watermarkText: string | null;
@@ -301,6 +301,7 @@ export class PhotoAssetsPickerController extends LifecycleMixin(PageStyleMixin(C
       this.isLoading = false;
       this.hasMore = false;
     });
+    this.defaultController.showContent();
     return true;
   }
 
@@ -343,6 +344,7 @@ export class PhotoAssetsPickerController extends LifecycleMixin(PageStyleMixin(C
       runInAction(() => {
         this.isLoading = false;
       });
+      this.defaultController.showContent();
     }
   }
 

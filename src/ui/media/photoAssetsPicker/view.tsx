@@ -638,6 +638,7 @@ export default function PhotoAssetsPickerPage({ route }: PageProps): ReactElemen
         if (!permitted) {
           c.isLoading = false;
           c.hasMore = false;
+          c.defaultController.showContent();
           return;
         }
       }

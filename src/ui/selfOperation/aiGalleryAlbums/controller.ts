@@ -75,7 +75,7 @@ export class AiGalleryAlbumsController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    if ((this.isSelect && !this.optionIdsUsable) || !this._usedHouseIdUsable) {
+    if (!this.optionIdsUsable || !this._usedHouseIdUsable) {
       this.defaultController.showParamError();
       return;
     }

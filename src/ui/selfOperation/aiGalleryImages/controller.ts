@@ -106,7 +106,7 @@ export class AiGalleryImagesController extends BaseController {
 
   /** The paging loader: settles the tab and empty-view flags before the first page is shown. */
   downloadData = async (page: number): Promise<PagingResult<ThemeImageArtisanBean> | void> => {
-    if ((this.isSelect && !this.optionIdsUsable) || this.houseId === null) {
+    if (!this.optionIdsUsable || this.houseId === null) {
       this.pagingController.showParamError();
       return;
     }
