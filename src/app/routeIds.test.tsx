@@ -110,6 +110,8 @@ const MISSING: Record<string, string> = {
   '/caseEditPage': '加载失败',
   '/selectCaseTypePage': '加载失败',
   '/allDynamicsPage': '房屋信息有误',
+  // A generation without a usable record is the page's failure, from which the opener's request may be sent again.
+  '/aiContentCreatingPage': '生成失败',
   '/workAcceptItemPage': '未获取到施工项',
   '/confirmationInformationPage': '未获取到验收项信息，请返回后重试',
   '/waterCircuitDiagramPage': '施工单参数无效，请返回后重试',
@@ -409,6 +411,9 @@ async function open({ path, args }: Opening): Promise<void> {
   await until(() => inFlight === 0);
   h.backend.state.hooks.journal.length = 0;
   void appNavigator.push(path, args === undefined ? {} : { arguments: args }).catch(() => undefined);
+  // The first page of a run loads the whole kit with it: the time a page has to handle its load starts once
+  // its module is in.
+  await appNavigator.topPage?.ready.catch(() => undefined);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { argsOf, fnArg, isRecordId, optionalIdArgOf } from '@/config/router/routeArgs';
+import { argsOf, fnArg, idArgOf, isRecordId } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CreationApi } from '@/api/service/autonomous/autonomousApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -44,17 +44,13 @@ export class AiContentCreatingController extends BaseController {
     super();
     const args = argsOf(route);
     this.regenerateFn = fnArg<RegenerateFn>(args.onRegenerate);
-    const id = optionalIdArgOf(route, 'id');
+    const id = idArgOf(route, 'id');
     this.id = id ?? NO_ID;
-    this._idRefused = id === null;
     this.requestNo = typeof args.requestNo === 'string' ? args.requestNo : null;
     this.hideNavigationBar = true;
     this.pageBackgroundColor = 0xffffffff;
     makeObservable(this, { state: observable, detail: observableRef });
   }
-
-  /** The opener named the record by an id the id rule refuses: the page shows the refusal and asks nothing. */
-  private readonly _idRefused: boolean;
 
   private get _hasId(): boolean {
     return isRecordId(this.id);
@@ -62,8 +58,7 @@ export class AiContentCreatingController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    if (this._idRefused) this.state = AiContentCreatingState.detail;
-    else if (this.requestNo && this._hasId) void this._queryStatus(this.requestNo);
+    if (this.requestNo && this._hasId) void this._queryStatus(this.requestNo);
     else if (!this.regenerateFn && this._hasId) this._toDetail();
     else this._toFail();
   }
@@ -112,7 +107,6 @@ export class AiContentCreatingController extends BaseController {
   }
 
   loadDetail = async (): Promise<void> => {
-    if (this._idRefused) return this.defaultController.showParamError();
     const result = await CreationApi.getCreationRecordDetailById({ id: this.id });
     if (this.isClosed) return;
     const shown = this.defaultController.showResult(result, '加载失败', (data) => {
