@@ -34,6 +34,14 @@ export default tseslint.config(
     rules: { 'pages/no-other-page': 'error' },
   },
   {
+    // An id a page takes from its route is read by the readers that check its route table entry names it, so
+    // that the route-id walk opens the page with it; the readers of a bare value never take a route's own.
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx', 'src/widget/**/*.ts', 'src/widget/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    plugins: { routeIds: routeIdsPlugin() },
+    rules: { 'routeIds/named-readers': 'error' },
+  },
+  {
     // An area's files are its own: another area opens its pages through their nav.ts, and what two areas share
     // lives in src/widget/ or beside the records in src/model/. Only the composition root (src/app/) knows them all.
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
@@ -253,6 +261,68 @@ function areasPlugin() {
           ExportNamedDeclaration: (node) => check(context, node, node.source),
           ExportAllDeclaration: (node) => check(context, node, node.source),
           ImportExpression: (node) => check(context, node, node.source),
+        }),
+      },
+    },
+  };
+}
+
+/**
+ * A reader of a bare value (`idArg`, `idListArg`, `optionalIdArg`, `recordId`, `isRecordId`) handed what a
+ * route carries: its arguments or parameters, a map read from them, or a local variable made of either.
+ */
+function routeIdsPlugin() {
+  const FREE = new Set(['idArg', 'idListArg', 'optionalIdArg', 'recordId', 'isRecordId']);
+  const MAP_READERS = new Set(['argsOf', 'queryArgs', 'argMap', 'argumentMap']);
+  const variableOf = (scope, name) => {
+    for (let s = scope; s; s = s.upper) {
+      const found = s.set.get(name);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  const fromRoute = (context, node, depth) => {
+    if (!node || depth > 3) return false;
+    switch (node.type) {
+      case 'ChainExpression':
+      case 'TSAsExpression':
+      case 'TSNonNullExpression':
+        return fromRoute(context, node.expression, depth);
+      case 'MemberExpression':
+        if (!node.computed && ['arguments', 'params'].includes(node.property.name)) return true;
+        return fromRoute(context, node.object, depth);
+      case 'CallExpression':
+        if (node.callee.type === 'Identifier' && MAP_READERS.has(node.callee.name))
+          return node.callee.name !== 'argMap' || node.arguments.some((a) => fromRoute(context, a, depth));
+        return false;
+      case 'LogicalExpression':
+      case 'ConditionalExpression':
+        return [node.left, node.right, node.consequent, node.alternate].some(
+          (n) => n && fromRoute(context, n, depth),
+        );
+      case 'Identifier': {
+        const variable = variableOf(context.sourceCode.getScope(node), node.name);
+        return (variable?.defs ?? []).some(
+          (d) => d.node.type === 'VariableDeclarator' && fromRoute(context, d.node.init, depth + 1),
+        );
+      }
+      default:
+        return false;
+    }
+  };
+  return {
+    rules: {
+      'named-readers': {
+        meta: { type: 'problem', schema: [] },
+        create: (context) => ({
+          CallExpression(node) {
+            if (node.callee.type !== 'Identifier' || !FREE.has(node.callee.name)) return;
+            if (!fromRoute(context, node.arguments[0], 0)) return;
+            context.report({
+              node,
+              message: `${node.callee.name} reads a value of the route: read its ids by name (idParam, idArgOf, optionalIdArgOf, optionalIdListArgOf…), which its route table entry must name`,
+            });
+          },
         }),
       },
     },

@@ -17,7 +17,7 @@ describe('hooks kept apart by device', () => {
     ]);
   });
 
-  it('faults: the same, and a device met by its own fault of another kind does not take the shared one', () => {
+  it('faults: the same, and a device whose own fault is of another kind still meets the shared one', () => {
     const hooks = new DevHooks();
     hooks.setFault('/p', 'timeout', 2, 'a');
     hooks.setFault('/p', 'badSign', 1, 'b');
@@ -26,9 +26,9 @@ describe('hooks kept apart by device', () => {
     expect(hooks.peekFault('/p', 'c')).toBe('http500Html');
     const transport = ['timeout', 'http500Html'] as const;
     expect(['a', 'b', 'c', 'a', 'a', undefined].map((d) => hooks.takeFault('/p', [...transport], d))).toEqual(
-      ['timeout', undefined, 'http500Html', 'timeout', undefined, undefined],
+      ['timeout', 'http500Html', undefined, 'timeout', undefined, undefined],
     );
-    // Device b's own fault shadowed the shared one and waits for the check of its kind.
+    // Device b's own fault waits for the check of its kind.
     expect(hooks.takeFault('/p', ['badSign'], 'b')).toBe('badSign');
     expect(hooks.peekFault('/p', 'b')).toBeUndefined();
   });

@@ -90,9 +90,16 @@ export class DevHooks {
 
   /** The fault of a path for this call from this device, counted down. */
   takeFault(path: string, kinds?: FaultKind[], deviceId?: string): FaultKind | undefined {
-    const key = ownOrShared(this.faults, path, deviceId);
-    const fault = this.faults.get(key);
-    if (!fault || (kinds && !kinds.includes(fault.kind))) return undefined;
+    // Each kind is checked at its own stage of a request, so a device's own fault of another kind leaves the
+    // one for every device of the asked kind in force.
+    const asked = (key: string) => {
+      const fault = this.faults.get(key);
+      return fault && (!kinds || kinds.includes(fault.kind)) ? fault : undefined;
+    };
+    const own = deviceKey(path, deviceId);
+    const key = asked(own) ? own : path;
+    const fault = asked(key);
+    if (!fault) return undefined;
     if (--fault.remaining <= 0) this.faults.delete(key);
     return fault.kind;
   }

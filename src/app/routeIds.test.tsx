@@ -40,6 +40,10 @@ const VALID = ['1234567890123456789', '9223372036854775807'];
 const USABLE = '7';
 
 const isIdName = (name: string) => name === 'id' || /Id$/.test(name);
+/** An argument that is a list of ids: the value under test goes in beside a usable one, a valid id alone. */
+const isIdList = (name: string) => /Ids$/.test(name);
+const listed = (name: string, value: string): unknown =>
+  !isIdList(name) ? value : VALID.includes(value) ? [value] : [USABLE, value];
 
 /** Values for the path parameters that are no record id. */
 const OTHER: Record<string, string> = {
@@ -106,6 +110,8 @@ const MISSING: Record<string, string> = {
   '/caseEditPage': '加载失败',
   '/selectCaseTypePage': '加载失败',
   '/allDynamicsPage': '房屋信息有误',
+  // A generation without a usable record is the page's failure, from which the opener's request may be sent again.
+  '/aiContentCreatingPage': '生成失败',
   '/workAcceptItemPage': '未获取到施工项',
   '/confirmationInformationPage': '未获取到验收项信息，请返回后重试',
   '/waterCircuitDiagramPage': '施工单参数无效，请返回后重试',
@@ -178,6 +184,21 @@ const NO_LOAD = new Set<string>([
   '/onsiteServiceSubmitPage/:workBillId {houseId}',
   '/onsiteAddCheckItemPage/:workBillId {houseId}',
   '/materialSearchPage {storeId}',
+  '/materialSearchPage {categoryIds}',
+  '/materialSearchPage ?params.categoryIds',
+  '/constructionSiteAlbumPage {id}',
+  '/photoAssetsPicker?houseId',
+  '/photoAssetsPicker?workBillId',
+  '/photoAssetsPicker {houseId}',
+  '/photoAssetsPicker {workBillId}',
+  '/constructionSiteCameraPage?houseId',
+  '/constructionSiteCameraPage {houseId}',
+  '/selectCaseTypePage {mergedWorkBillIds}',
+  '/aiGalleryAlbumsPage {optionIds}',
+  '/aiGalleryAlbumsSelectPage {optionIds}',
+  '/aiGalleryImagesPage {optionIds}',
+  '/accountChangePage {accountId}',
+  '/accountChangePage {platformId}',
   '/materialSearchPage ?params.storeId',
 ]);
 
@@ -216,10 +237,12 @@ function casesOf(entry: RouteEntry): Case[] {
     );
   const ids = (names: readonly string[], param: string, value: string, alone: boolean) =>
     Object.fromEntries(
-      names.filter((n) => n === param || !alone).map((n) => [n, n === param ? value : USABLE]),
+      names
+        .filter((n) => n === param || !alone)
+        .map((n) => [n, listed(n, n === param ? value : USABLE)] as [string, unknown]),
     );
   const query = (param: string, value: string, alone: boolean) =>
-    queryText({ ...rest.query, ...ids(entry.queryIds, param, value, alone) });
+    queryText({ ...rest.query, ...(ids(entry.queryIds, param, value, alone) as Record<string, string>) });
   const args = (param: string, value: string, alone: boolean) => ({
     ...rest.args,
     ...ids(entry.argIds, param, value, alone),
@@ -388,6 +411,9 @@ async function open({ path, args }: Opening): Promise<void> {
   await until(() => inFlight === 0);
   h.backend.state.hooks.journal.length = 0;
   void appNavigator.push(path, args === undefined ? {} : { arguments: args }).catch(() => undefined);
+  // The first page of a run loads the whole kit with it: the time a page has to handle its load starts once
+  // its module is in.
+  await appNavigator.topPage?.ready.catch(() => undefined);
 }
 
 /**

@@ -218,7 +218,7 @@ describe('site album picker', () => {
     await context.close();
   });
 
-  it('opened by name with a house id that is no integer shows the empty album', async () => {
+  it('opened by name with a house id that is no integer refuses it and offers nothing to pick', async () => {
     const { page, frame, context } = await openHost();
     void page.evaluate(() =>
       window.devHost.navigateTo(
@@ -226,11 +226,9 @@ describe('site album picker', () => {
       ),
     );
     const picker = frame.locator('[data-route^="/photoAssetsPicker"]');
-    await picker.getByText('暂无工地视频').waitFor();
-    expect(await picker.locator('[data-picker-bottom]').innerText()).toBe('已选0项, 去使用');
-    await picker.locator('[data-picker-bottom]').getByRole('button').click();
-    await frame.getByText('请选择视频').waitFor();
-    await page.screenshot({ path: `${screenshotDir}site-album-picker-empty.png` });
+    await picker.getByText('页面参数错误').waitFor();
+    expect(await picker.locator('[data-picker-bottom]').count()).toBe(0);
+    await page.screenshot({ path: `${screenshotDir}site-album-picker-refused.png` });
     await context.close();
   });
 

@@ -91,6 +91,15 @@ describe('the whole table against the stand-in', () => {
     expect(result.error?.msg).toContain('extra: 接口表中没有此键');
   });
 
+  it('contract mode refuses any key sent to a row that carries no body', async () => {
+    const served = tablePaths(h.backend.state as Parameters<typeof tablePaths>[0]);
+    const row = allOperations().find((r) => r.noBody && served.has(r.paths[0]!));
+    expect(row, 'a served row without a body').toBeDefined();
+    const result = await ApiClient.instance.request(row!.paths[0]!, { data: { pageNum: 1 } });
+    expect(result.error?.code).toBe('10100422');
+    expect(result.error?.msg).toContain('pageNum: 此接口不带请求数据');
+  });
+
   it('an unknown path answers a business error', async () => {
     const result = await ApiClient.instance.request('/v1/artisan/no/such/operation', { data: {} });
     expect(result.error?.code).toBe('10100404');

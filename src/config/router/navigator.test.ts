@@ -261,6 +261,18 @@ describe('popup entries', () => {
     expect(names(nav)).toEqual(['/mainPage']);
   });
 
+  it('belongs to the page it is opened for, and is never shown for one that has left the stack', async () => {
+    const { nav } = setup();
+    const main = nav.replaceAll('/mainPage');
+    void nav.push('/caseManagePage');
+    void nav.pushPopup({ render: () => null, owner: main });
+    expect((nav.top as any).owner).toBe(main);
+    nav.replaceAll('/caseManagePage');
+    const late = nav.pushPopup({ render: () => null, owner: main });
+    expect(names(nav)).toEqual(['/caseManagePage']);
+    await expect(late).resolves.toBeUndefined();
+  });
+
   it('pops a popup like a page, and hands back on the last page to the owner', () => {
     const { nav, lastPageBacks } = setup();
     nav.replaceAll('/mainPage');

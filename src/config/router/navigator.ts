@@ -120,6 +120,11 @@ export interface PopupOptions<T> {
   render: (controls: PopupControls<T>) => ReactNode;
   /** a name for pop-until and the host's closeTesselPage; popups have none by default */
   name?: string;
+  /**
+   * the page the popup is for, when a step of that page that began before now opens it: once that page has
+   * left the stack the popup is never shown and closes at once as dismissed. By default the page on top.
+   */
+  owner?: PageRoute;
   /** false (or a function answering false) blocks the back button and the barrier */
   canPop?: boolean | (() => boolean);
   /** a tap on the barrier closes the popup (when canPop allows); default true */
@@ -143,7 +148,7 @@ export class PopupRoute<T = unknown> extends StackRoute {
     private readonly _nav: Navigator,
   ) {
     super();
-    this.owner = _nav.topPage;
+    this.owner = options.owner ?? _nav.topPage;
     this.name = options.name ?? '';
     this.exitMs = options.exitMs ?? 300;
     this.phase = 'idle';
@@ -313,9 +318,15 @@ export class Navigator {
 
   /** Opens a dialog or sheet on the stack. The promise gives what it is closed with (undefined when dismissed). */
   pushPopup<T = unknown>(options: PopupOptions<T>): Promise<T | undefined> {
+    return this.openPopupRoute(options).completed as Promise<T | undefined>;
+  }
+
+  /** `pushPopup`, giving the popup's route: one whose owner has left the stack is never added. */
+  openPopupRoute<T = unknown>(options: PopupOptions<T>): PopupRoute<T> {
     const route = new PopupRoute<T>(options, this);
-    this._change(() => this._add(route));
-    return route.completed as Promise<T | undefined>;
+    if (options.owner && !options.owner.active) route.complete(undefined);
+    else this._change(() => this._add(route));
+    return route;
   }
 
   // ---- closing ----

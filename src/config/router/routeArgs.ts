@@ -230,6 +230,42 @@ export function optionalIdArgOf(route: ArgsRoute | undefined, key: string): Id |
   return takes(route?.entry, 'arguments', key) ? optionalIdArg(argsOf(route)[key]) : null;
 }
 
+/**
+ * The record id list under `key` of the route's argument map, which an opener may leave out: absent gives
+ * undefined, a list of usable ids (or the JSON text of one, as a host writes it) the list, and anything else
+ * (a list holding one unusable id included) null.
+ */
+export function optionalIdListArgOf(route: ArgsRoute | undefined, key: string): Id[] | null | undefined {
+  if (!takes(route?.entry, 'arguments', key)) return null;
+  const value = argsOf(route)[key];
+  if (value === null || value === undefined) return undefined;
+  return idListArg(typeof value === 'string' ? tryParseJson(value) : value);
+}
+
+/**
+ * The record id under `key` of the route's argument map, else of its query when the route came without a map
+ * (a page the host opens by name): absent gives undefined, unusable null, as `optionalIdArg` reads it.
+ */
+export function optionalIdArgOrParam(
+  route: ParamsAndArgsRoute | undefined,
+  key: string,
+): Id | null | undefined {
+  return isJsonObject(route?.arguments) ? optionalIdArgOf(route, key) : optionalIdParam(route, key);
+}
+
+/**
+ * The record id under `key` of a map the page made from its route's arguments (their copy with the ids it
+ * derives from one another filled in), which an opener may leave out: read as `optionalIdArgOf` reads it, and
+ * only for an id the route's entry names.
+ */
+export function optionalIdArgIn(
+  route: Partial<Pick<PageRoute, 'entry'>> | undefined,
+  map: Readonly<Record<string, unknown>>,
+  key: string,
+): Id | null | undefined {
+  return takes(route?.entry, 'arguments', key) ? optionalIdArg(map[key]) : null;
+}
+
 const present = (value: unknown) => value !== null && value !== undefined;
 
 /** A value written out as text; undefined when absent. */

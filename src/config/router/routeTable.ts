@@ -141,9 +141,16 @@ function buildTable(): RouteEntry[] {
     // Media
     media('/richTextPage', 'RichTextPage', 'own'),
     media('/documentPreviewPage', 'DocumentPreviewPage', 'own'),
-    media('/constructionSiteAlbumPage', 'ConstructionSiteAlbumPage'),
-    media('/photoAssetsPicker', 'PhotoAssetsPickerPage', 'page', { controller: null }),
-    media('/constructionSiteCameraPage', 'ConstructionSiteCameraPage', 'own'),
+    media('/constructionSiteAlbumPage', 'ConstructionSiteAlbumPage', 'binding', { argIds: ['id'] }),
+    media('/photoAssetsPicker', 'PhotoAssetsPickerPage', 'page', {
+      controller: null,
+      queryIds: ['houseId', 'workBillId'],
+      argIds: ['houseId', 'workBillId'],
+    }),
+    media('/constructionSiteCameraPage', 'ConstructionSiteCameraPage', 'own', {
+      queryIds: ['houseId'],
+      argIds: ['houseId'],
+    }),
     media('/siteCameraPreviewPage', 'SiteCameraPreviewPage', 'binding', {
       transition: 'fadeIn',
       duration: 300,
@@ -284,11 +291,11 @@ function buildTable(): RouteEntry[] {
     // Call billing and material centre
     billing('/materialsCenterPage', 'MaterialsCenterPage'),
     billing('/materialSearchPage', 'MaterialSearchPage', 'binding', {
-      argIds: ['storeId'],
+      argIds: ['storeId', 'categoryIds'],
       argsQuery: 'params',
     }),
     billing('/materialGoodsListPage', 'MaterialGoodsListPage', 'binding', {
-      argIds: ['categoryId', 'storeId', 'brandId'],
+      argIds: ['categoryId', 'storeId', 'brandId', 'categoryIds', 'afterCategoryIds'],
       argsQuery: 'params',
     }),
     billing('/houseBillingChoicePage', 'HouseBillingChoicePage', 'own', {
@@ -296,7 +303,16 @@ function buildTable(): RouteEntry[] {
     }),
     billing('/myLaborSkillPage', 'MyLaborSkillPage', 'own'),
     billing('/callBillingPage', 'CallBillingPage', 'own', {
-      argIds: ['sourceId', 'againId', 'callSendId', 'classificationId', 'matchGroupId', 'toWorkBillId'],
+      argIds: [
+        'sourceId',
+        'againId',
+        'callSendId',
+        'classificationId',
+        'matchGroupId',
+        'toWorkBillId',
+        'callOrderId',
+        'workBillId',
+      ],
       argsQuery: 'billing',
     }),
     billing('/callBillingConfirmPage', 'CallBillingConfirmPage', 'own'),
@@ -335,7 +351,7 @@ function buildTable(): RouteEntry[] {
     acceptance('/craftBatchSubmitPage/:workBillId', 'CraftBatchSubmitPage'),
     acceptance('/craftItemAcceptancePage/:stewardWorkBillId', 'CraftItemAcceptancePage'),
     acceptance('/craftAcceptItemListPage/:workBillId', 'CraftAcceptItemListPage', 'binding', {
-      argIds: ['workBillItemId'],
+      argIds: ['workBillItemId', 'workBillItemIds'],
     }),
     acceptance('/craftAcceptBatchSubmitPage', 'CraftAcceptBatchSubmitPage'),
     acceptance('/craftAcceptDetailPage/:workAcceptItemId', 'CraftAcceptDetailPage'),
@@ -430,7 +446,9 @@ function buildTable(): RouteEntry[] {
     caseShowcase('/personalCasePreviewPage', 'PersonalCasePreviewPage'),
     caseShowcase('/artisanCasePage/:artisanId', 'ArtisanCasePage'),
     caseShowcase('/uploadCaseListPage', 'UploadCaseListPage', 'builder'),
-    caseShowcase('/selectCaseTypePage', 'SelectCaseTypePage', 'page', { argIds: ['workBillId'] }),
+    caseShowcase('/selectCaseTypePage', 'SelectCaseTypePage', 'page', {
+      argIds: ['workBillId', 'mergedWorkBillIds'],
+    }),
     caseShowcase('/caseEditPage', 'CaseEditPage', 'page', { argIds: ['caseId'] }),
     caseShowcase('/caseAddSpacePage', 'CaseAddSpacePage', 'page', { transition: 'downToUp' }),
     caseShowcase('/caseManagePage', 'CaseManagePage'),
@@ -486,16 +504,23 @@ function buildTable(): RouteEntry[] {
     learning('/selfOperationExamListPage', 'SelfOperationExamListPage'),
 
     // Self-operation
-    selfOperation('/aiContentCreatingPage', 'AiContentCreatingPage'),
+    selfOperation('/aiContentCreatingPage', 'AiContentCreatingPage', 'binding', { argIds: ['id'] }),
     selfOperation('/generateRecordListPage', 'GenerateRecordListPage', 'binding', {
       controller: 'GenerateRecordController',
     }),
-    selfOperation('/aiGalleryAlbumsPage', 'AiGalleryAlbumsPage', 'binding', { queryIds: ['usedHouseId'] }),
+    selfOperation('/aiGalleryAlbumsPage', 'AiGalleryAlbumsPage', 'binding', {
+      queryIds: ['usedHouseId'],
+      argIds: ['optionIds'],
+    }),
     selfOperation('/aiGalleryAlbumsSelectPage', 'AiGalleryAlbumsPage', 'binding', {
       transition: 'downToUp',
       queryIds: ['usedHouseId'],
+      argIds: ['optionIds'],
     }),
-    selfOperation('/aiGalleryImagesPage', 'AiGalleryImagesPage', 'binding', { queryIds: ['houseId'] }),
+    selfOperation('/aiGalleryImagesPage', 'AiGalleryImagesPage', 'binding', {
+      queryIds: ['houseId'],
+      argIds: ['optionIds'],
+    }),
     selfOperation('/certifyOperatorPage', 'CertifyOperatorPage'),
     selfOperation('/certifyOperatorReviewPage', 'CertifyOperatorReviewPage', 'binding', { queryIds: ['id'] }),
     selfOperation('/certifyOperatorCityPage', 'CertifyOperatorCityPage'),
@@ -521,7 +546,7 @@ function buildTable(): RouteEntry[] {
     marketing('/releaseRecordPage', 'ReleaseRecordPage', 'binding', { argIds: ['platformId'] }),
     marketing('/annualMemberPage', 'AnnualMemberPage'),
     marketing('/accountInfoPage', 'AccountInfoPage'),
-    marketing('/accountChangePage', 'AccountChangePage'),
+    marketing('/accountChangePage', 'AccountChangePage', 'binding', { argIds: ['accountId', 'platformId'] }),
     marketing('/accountChangeDetailPage', 'AccountChangeDetailPage'),
   ];
 }

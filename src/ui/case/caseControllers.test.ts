@@ -148,11 +148,12 @@ describe('the case type page argument', () => {
     ['merged ids that are no list', { workBillId: 1, mergedWorkBillIds: '1,2' }, undefined],
     ['a merge flag that is no flag', { workBillId: 1, merged: 'yes' }, undefined],
   ])('%s', (_, value, expected) => {
-    expect(readSelectCaseTypeArgs(value)).toEqual(expected);
+    expect(readSelectCaseTypeArgs({ arguments: value })).toEqual(expected);
   });
 });
 
-const typePage = (args: unknown) => new SelectCaseTypeController(readSelectCaseTypeArgs(args));
+const typePage = (args: unknown) =>
+  new SelectCaseTypeController(readSelectCaseTypeArgs({ arguments: args }));
 
 describe('the case type page', () => {
   it('preselects a single type; without scenes the next step opens the editor at once', async () => {

@@ -284,6 +284,17 @@ describe('a page standing twice', () => {
     ]);
     await act(async () => void nav.pushPopup({ render: () => <Shown part="sheet" /> }));
     expect(m.container.querySelector('[data-shown="sheet"]')?.textContent).toBe('2');
+    // A view on no page of the type finds none, not the lowest page's.
+    function Stray() {
+      try {
+        return <span data-shown="stray">{usePageControllerOf(DetailController).id}</span>;
+      } catch {
+        return <span data-shown="stray">none</span>;
+      }
+    }
+    const stray = mount(<Stray />);
+    expect(stray.container.textContent).toBe('none');
+    stray.unmount();
     await act(async () => void nav.pop());
     await act(async () => void nav.pop());
     await waitFor(() => texts('2').length === 0);

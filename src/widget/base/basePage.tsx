@@ -61,13 +61,14 @@ export function usePageController<T>(
 }
 
 /**
- * The controller of a type for a widget or sheet of a page: the one serving the page it belongs to when
- * that page's controller is of this type (the same page may stand twice, each with its own), else the
- * one registered for the type.
+ * The controller of a type for a widget or sheet of a page: the one serving the page it belongs to (the same
+ * page may stand twice, each with its own). A widget shown on no page of that type has none to use, and says
+ * so rather than taking another page's.
  */
 export function usePageControllerOf<T>(key: RegistryKey<T>): T {
   const route = useOwnerRoute();
-  if (route?.controllerKey !== key) return registry.find(key);
+  if (route?.controllerKey !== key)
+    throw new Error(`${route?.name ?? 'a view outside every page'} is not served by the controller it asks for`);
   if (route.controllerOverride !== undefined && route.controllerOverride !== null)
     return route.controllerOverride as T;
   return registry.find(key, route.controllerTag);

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement } from 'react';
 import { ButtonType } from '@/enum/buttonType';
 import { cssColor } from '@/res/colors';
@@ -18,6 +19,8 @@ export interface BaseMessageDialogOptions {
   leftText?: string | null;
   canPop?: boolean;
   showClose?: boolean;
+  /** the page a step of which asks; a page that has left the stack shows nothing (see `PopupOptions.owner`) */
+  owner?: PageRoute;
 }
 
 export interface BaseMessageDialogCallbacks {
@@ -111,7 +114,7 @@ export function showBaseMessageDialog(
   opts: BaseMessageDialogOptions & BaseMessageDialogCallbacks = {},
 ): void {
   const showClose = opts.showClose ?? false;
-  openButtonDialog({ canPop: opts.canPop, onClose: opts.onClose }, (controls, press) => (
+  openButtonDialog({ canPop: opts.canPop, onClose: opts.onClose, owner: opts.owner }, (controls, press) => (
     <DialogFrame controls={controls}>
       <MessageDialogCard
         title={title}

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator } from '@/config/router/appRoutes';
-import type { PopupControls, PopupOptions, PopupRoute } from '@/config/router/navigator';
+import type { PageRoute, PopupControls, PopupOptions, PopupRoute } from '@/config/router/navigator';
 import { tapModule } from '@/widget/base/tapModule';
 
 /**
@@ -18,10 +18,9 @@ export interface OpenedPopup<T> {
 
 /** Pushes a dialog or sheet on the app's stack: the back button closes it unless `canPop` says no. */
 export function openPopup<T>(kind: PopupKind, options: PopupOptions<T>): OpenedPopup<T> {
-  const result = appNavigator.pushPopup<T>({ barrierColor: null, ...options });
-  const route = appNavigator.top as PopupRoute<T>;
+  const route = appNavigator.openPopupRoute<T>({ barrierColor: null, ...options });
   kinds.set(route, kind);
-  return { route, result };
+  return { route, result: route.completed as Promise<T | undefined> };
 }
 
 /** Whether the top of the stack is a dialog (bottom sheets do not count). */
@@ -43,7 +42,7 @@ export function isBottomSheetOpen(): boolean {
  * button's callback, then `onClose`; any other closing runs `onClose` alone; each closing runs it once.
  */
 export function openButtonDialog(
-  options: { canPop?: boolean; onClose?: () => void },
+  options: { canPop?: boolean; onClose?: () => void; owner?: PageRoute },
   render: (controls: PopupControls<void>, press: (callback?: () => void) => () => void) => ReactNode,
 ): void {
   let byButton = false;
@@ -55,6 +54,7 @@ export function openButtonDialog(
   };
   const { result } = openPopup<void>('dialog', {
     canPop: options.canPop ?? true,
+    owner: options.owner,
     render: (controls) =>
       render(controls, (callback) => () => {
         if (!controls.route.active) return;

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { LocationChannel } from '@/channel/locationChannel';
 import { withinMs } from '@/channel/nativeLocationStream';
 import type { BaseLocationBean } from '@/model/base/baseLocationBean';
@@ -18,8 +19,8 @@ const EARTH_RADIUS_M = 6378137;
 const gcj = (fix: GeoFix): BaseLocationBean => CoordinateTransform.wgs84ToGcj02(fix.lat, fix.lng);
 
 /** Shown, not awaited: the caller gets its answer while the dialog stays up. */
-function showServiceOffDialog(): void {
-  void showBaseMessageDialogAsync('去开启', SERVICE_OFF_TITLE, { leftText: '暂不使用' }).then((back) => {
+function showServiceOffDialog(owner: PageRoute | undefined): void {
+  void showBaseMessageDialogAsync('去开启', SERVICE_OFF_TITLE, { leftText: '暂不使用', owner }).then((back) => {
     if (back !== BaseMessageDialogBack.right) return;
     LocationChannel.openLocationSettings().catch(() => showToast('无法打开系统设置，请手动开启定位服务'));
   });
@@ -48,7 +49,7 @@ export function haversineMetres(lat1: number, lng1: number, lat2: number, lng2: 
  * Whether a position may be asked for: the service on (else its dialog, not awaited) and the permission
  * given. A service check that fails tells nothing: no position, rather than an error for every caller.
  */
-async function readyToLocate(): Promise<boolean> {
+async function readyToLocate(owner: PageRoute | undefined): Promise<boolean> {
   let enabled: boolean;
   try {
     enabled = await LocationUtils.isLocationServiceEnabled();
@@ -56,10 +57,10 @@ async function readyToLocate(): Promise<boolean> {
     return false;
   }
   if (!enabled) {
-    showServiceOffDialog();
+    showServiceOffDialog(owner);
     return false;
   }
-  return checkPermission(['location'], LOCATION_REASON);
+  return checkPermission(['location'], LOCATION_REASON, { owner });
 }
 
 /** Positions of the device, converted for Chinese maps; they never throw for a switched-off service. */
@@ -86,9 +87,15 @@ export const LocationUtils = {
   async determineLocation({
     allowCached = true,
     onAsked,
-  }: { allowCached?: boolean; onAsked?: () => void } = {}): Promise<BaseLocationBean | null> {
-    const ready = await readyToLocate().finally(onAsked);
-    if (!ready) return null;
+    owner,
+  }: {
+    allowCached?: boolean;
+    onAsked?: () => void;
+    /** the page whose step asks: once it has left the stack nothing is asked or shown for it */
+    owner?: PageRoute;
+  } = {}): Promise<BaseLocationBean | null> {
+    const ready = await readyToLocate(owner).finally(onAsked);
+    if (!ready || (owner && !owner.active)) return null;
     try {
       const fix = geolocation().currentPosition({ highAccuracy: true, timeoutMs: 10000 });
       return gcj(await withinMs(fix, 12000, TIMEOUT_TEXT));
@@ -99,7 +106,7 @@ export const LocationUtils = {
 
   /** The position the platform kept, without asking for a new fix. */
   async getLastLocation(): Promise<BaseLocationBean | null> {
-    return (await readyToLocate()) ? lastKnown() : null;
+    return (await readyToLocate(undefined)) ? lastKnown() : null;
   },
 
   /** Metres from a fresh position to the point; null without a position. */

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { AppChannel } from '@/channel/appChannel';
 import { DeviceUtils } from '@/channel/deviceUtils';
 import { mediaStore } from '@/platform/deviceMediaStore';
@@ -17,14 +18,20 @@ export enum PermissionScene {
 /** How the gate talks to the user; tests replace it. */
 export interface PermissionPrompts {
   /** The standard message dialog, not closable by back; true only for the right button. */
-  confirm(title: string, content: string | null, left: string, right: string): Promise<boolean>;
+  confirm(
+    title: string,
+    content: string | null,
+    left: string,
+    right: string,
+    owner?: PageRoute,
+  ): Promise<boolean>;
   toast(text: string): void;
   wait(ms: number): Promise<void>;
 }
 
 const defaultPrompts: PermissionPrompts = {
-  confirm: async (title, content, left, right) =>
-    (await showBaseMessageDialogAsync(right, title, { content, leftText: left, canPop: false })) ===
+  confirm: async (title, content, left, right, owner) =>
+    (await showBaseMessageDialogAsync(right, title, { content, leftText: left, canPop: false, owner })) ===
     BaseMessageDialogBack.right,
   toast: showToast,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -37,6 +44,8 @@ export function usePermissionPrompts(next: PermissionPrompts | undefined): void 
 }
 
 const usable = (s: PermissionStatus) => s === 'granted' || s === 'limited';
+/** Whether the page a check is for has left the stack. */
+const gone = (owner: PageRoute | undefined) => owner !== undefined && !owner.active;
 
 /** "permission_declined_" and the sorted "Permission.<name>" texts joined by "_". */
 export function _declinedKey(permissions: readonly Permission[]): string {
@@ -48,10 +57,11 @@ export function _declinedKey(permissions: readonly Permission[]): string {
 const remember = (key: string, declined: boolean) => void StorageUtil.saveBool(key, declined).catch(() => {});
 
 /** Always false: the feature starts again once the user is back from the settings. */
-export async function _openSettingsDialog(key: string): Promise<boolean> {
+export async function _openSettingsDialog(key: string, owner?: PageRoute): Promise<boolean> {
+  if (gone(owner)) return false;
   remember(key, true);
-  const go = await prompts.confirm('尚未获得权限，请在系统设置中开启', null, '暂不使用', '打开系统设置');
-  if (!go) return false;
+  const go = await prompts.confirm('尚未获得权限，请在系统设置中开启', null, '暂不使用', '打开系统设置', owner);
+  if (!go || gone(owner)) return false;
   await prompts.wait(300);
   let opened = false;
   try {
@@ -64,12 +74,13 @@ export async function _openSettingsDialog(key: string): Promise<boolean> {
 /**
  * True when every permission of the list is usable, after explaining why it is needed and asking for it
  * where that is still possible. A refusal is remembered per set, so a business flow stays silent after
- * it until a later check finds the set granted; a tap asks every time.
+ * it until a later check finds the set granted; a tap asks every time. A check for a page (`owner`) that
+ * has left the stack by the time it would ask shows nothing, asks nothing and remembers nothing: false.
  */
 export async function checkPermission(
   permissions: readonly Permission[],
   reason: string,
-  { scene = PermissionScene.business }: { scene?: PermissionScene } = {},
+  { scene = PermissionScene.business, owner }: { scene?: PermissionScene; owner?: PageRoute } = {},
 ): Promise<boolean> {
   const key = _declinedKey(permissions);
   const layer = permissionLayer();
@@ -89,22 +100,26 @@ export async function checkPermission(
     return true;
   }
   if (scene === PermissionScene.business && (await StorageUtil.getBool(key))) return false;
-  if (permanentlyDenied) return _openSettingsDialog(key);
+  if (gone(owner)) return false;
+  if (permanentlyDenied) return _openSettingsDialog(key, owner);
 
-  if (!(await prompts.confirm('权限获取', reason, '暂不使用', '去开启'))) {
+  const go = await prompts.confirm('权限获取', reason, '暂不使用', '去开启', owner);
+  if (gone(owner)) return false;
+  if (!go) {
     remember(key, true);
     return false;
   }
   await prompts.wait(300);
   let deniedForGood = false;
   for (const permission of toRequest) {
+    if (gone(owner)) return false;
     const result = await layer.request(permission);
     if (usable(result)) continue;
     if (result === 'permanentlyDenied') {
       deniedForGood = true;
     } else if (result === 'denied') {
       remember(key, true);
-      if (scene === PermissionScene.userInitiated) return _openSettingsDialog(key);
+      if (scene === PermissionScene.userInitiated) return _openSettingsDialog(key, owner);
       prompts.toast('请先打开权限');
       return false;
     } else {
@@ -113,7 +128,7 @@ export async function checkPermission(
       return false;
     }
   }
-  if (deniedForGood) return _openSettingsDialog(key);
+  if (deniedForGood) return _openSettingsDialog(key, owner);
   remember(key, false);
   return true;
 }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
 import type { PageRoute } from '@/config/router/navigator';
-import { idListArg, idParam, optionalIdArgOf } from '@/config/router/routeArgs';
+import { idParam, optionalIdArgOf, optionalIdListArgOf } from '@/config/router/routeArgs';
 import type { AcceptItemDto, WorkBillCraftItemDto } from '@/model/work/sptWorkBillCraftItemBean';
 import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';
 import type { DraftStore } from '@/storage/draft/draftStore';
@@ -71,10 +71,7 @@ export class CraftAcceptItemListController extends BaseController {
     const raw = route?.arguments;
     const args = (raw && typeof raw === 'object' && !Array.isArray(raw) ? raw : {}) as RouteArgs;
     const itemId = optionalIdArgOf(route, 'workBillItemId');
-    const itemIds =
-      args.workBillItemIds === undefined || args.workBillItemIds === null
-        ? undefined
-        : idListArg(args.workBillItemIds);
+    const itemIds = optionalIdListArgOf(route, 'workBillItemIds');
     // Items named by an id the id rule refuses would narrow the list to other items than the opener meant.
     this._itemsUsable = itemId !== null && itemIds !== null;
     this.workBillItemId = itemId ?? null;

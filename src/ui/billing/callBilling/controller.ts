@@ -1,4 +1,4 @@
-import { argInt, argText, optionalIdArg } from '@/config/router/routeArgs';
+import { argInt, argText, optionalIdArgIn, optionalIdArgOf } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef, observe, runInAction } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
@@ -123,8 +123,9 @@ export class CallBillingController extends CallGoodsSelectController implements 
   protected override hasUnusableId(): boolean {
     return (
       super.hasUnusableId() ||
-      optionalIdArg(this.args.sourceId) === null ||
-      optionalIdArg(this.args.againId) === null
+      // An order or bill the opener named beside the source is refused too, not overwritten by it.
+      ['callOrderId', 'workBillId'].some((key) => optionalIdArgOf(this.route, key) === null) ||
+      ['sourceId', 'againId'].some((key) => optionalIdArgIn(this.route, this.args, key) === null)
     );
   }
 

@@ -1,5 +1,10 @@
-import { argsOf, idListArg, optionalIdArgOf, type ParamsAndArgsRoute } from '@/config/router/routeArgs';
-import { tryParseJson, type Id } from '@/util/json';
+import {
+  argsOf,
+  optionalIdArgOf,
+  optionalIdListArgOf,
+  type ParamsAndArgsRoute,
+} from '@/config/router/routeArgs';
+import type { Id } from '@/util/json';
 
 export type MaterialRouteParams = Record<string, unknown>;
 
@@ -14,14 +19,13 @@ export function getMaterialRouteParams(route: ParamsAndArgsRoute | undefined): M
 /**
  * The record ids of a material page's arguments, each by the id rule: a value left out is undefined, and
  * `usable` is false when one was given but cannot be used (a fraction is refused, never cut to another
- * id). A list may come as its JSON text; one unusable entry makes the whole list unusable.
+ * id). A list may come as its JSON text; one unusable entry, or a value that is no list, makes it unusable.
  */
 export function materialIds<K extends string>(
   route: ParamsAndArgsRoute | undefined,
   keys: readonly K[],
   listKeys: readonly K[] = [],
 ): { ids: Partial<Record<K, Id>>; lists: Partial<Record<K, Id[]>>; usable: boolean } {
-  const params = argsOf(route);
   const ids: Partial<Record<K, Id>> = {};
   const lists: Partial<Record<K, Id[]>> = {};
   let usable = true;
@@ -31,11 +35,9 @@ export function materialIds<K extends string>(
     else if (id !== undefined) ids[key] = id;
   }
   for (const key of listKeys) {
-    const value = params[key];
-    const parsed = typeof value === 'string' ? tryParseJson(value) : value;
-    const list = idListArg(parsed);
-    if (list !== null) lists[key] = list;
-    else if (Array.isArray(parsed)) usable = false;
+    const list = optionalIdListArgOf(route, key);
+    if (list === null) usable = false;
+    else if (list !== undefined) lists[key] = list;
   }
   return { ids, lists, usable };
 }

@@ -1,7 +1,8 @@
 import { computed, makeObservable, observableRef, observableShallow } from 'mobx';
 import { CaseUploadApi } from '@/api/service/case/caseApi';
 import type { CaseSceneBean, CaseTypeSceneBean } from '@/model/case/caseEditPrefillBean';
-import { idListArg, recordId } from '@/config/router/routeArgs';
+import { optionalIdArgOf, optionalIdListArgOf } from '@/config/router/routeArgs';
+import type { PageRoute } from '@/config/router/navigator';
 import { isJsonObject, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -13,17 +14,18 @@ import { toCaseEditPage } from '@/ui/case/nav';
  * The page's argument as the opener gave it, or as the host sent it (JSON numbers); undefined when it is
  * no such argument.
  */
-export function readSelectCaseTypeArgs(value: unknown): SelectCaseTypeArgs | undefined {
-  if (!isJsonObject(value)) return undefined;
-  const map = value as Record<string, unknown>;
-  const rawId = map.workBillId;
-  const workBillId = rawId === undefined || rawId === null ? null : recordId(rawId);
-  if (workBillId === null && rawId !== undefined && rawId !== null) return undefined;
-  const mergedWorkBillIds = idListArg(map.mergedWorkBillIds ?? []);
+export function readSelectCaseTypeArgs(
+  route: Pick<PageRoute, 'arguments'> & Partial<Pick<PageRoute, 'entry'>>,
+): SelectCaseTypeArgs | undefined {
+  if (!isJsonObject(route.arguments)) return undefined;
+  const map = route.arguments as Record<string, unknown>;
+  const workBillId = optionalIdArgOf(route, 'workBillId');
+  if (workBillId === null) return undefined;
+  const mergedWorkBillIds = optionalIdListArgOf(route, 'mergedWorkBillIds');
   if (mergedWorkBillIds === null) return undefined;
   const merged = map.merged ?? false;
   if (typeof merged !== 'boolean') return undefined;
-  return { workBillId, mergedWorkBillIds, merged };
+  return { workBillId: workBillId ?? null, mergedWorkBillIds: mergedWorkBillIds ?? [], merged };
 }
 
 /** The case type and the scenes of the chosen work bills. */

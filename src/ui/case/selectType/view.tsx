@@ -99,7 +99,7 @@ function SelectCaseTypeBody({ c }: { c: SelectCaseTypeController }) {
 /** Makes its own controller from the route's argument, in the route's scope. */
 export default function SelectCaseTypePage({ route }: PageProps) {
   const [c] = useState(() => {
-    const made = new SelectCaseTypeController(readSelectCaseTypeArgs(route.arguments));
+    const made = new SelectCaseTypeController(readSelectCaseTypeArgs(route));
     return route.scope.closed
       ? made
       : route.scope.put(SelectCaseTypeController, made, `select_type_${route.id}`);

@@ -18,7 +18,7 @@ import { orderLabel, preDetailRows } from '@/ui/hall/callPreDetail/preDetailRows
 import { serviceOrderTiming, YouAlreadyGrabOrderController } from '@/ui/hall/youAlreadyGrabOrder/controller';
 import { parseJson } from '@/util/json';
 import { OrderGrabDetailController } from '@/ui/hall/orderGrabDetail/controller';
-import { GRAB_RESULT_POLL_MS, OrderGrabSuccessController } from '@/ui/hall/orderGrabSuccess/controller';
+import { OrderGrabSuccessController } from '@/ui/hall/orderGrabSuccess/controller';
 import { OrderGrabHallController, tabLabel } from './controller';
 import { backToOrderGrabHall } from './nav';
 
@@ -133,6 +133,8 @@ describe('construction grab detail and result', () => {
 });
 
 describe('construction grab result', () => {
+  /** The pause between asks, as the page's behaviour gives it. */
+  const PAUSE_MS = 3000;
   const RESULT = `${GRAB}getGrabSuccessResult`;
   let asked: MockInstance<typeof OrderGrabHallApi.getGrabSuccessResult>;
   beforeEach(() => {
@@ -156,7 +158,7 @@ describe('construction grab result', () => {
   /** After its n-th answer the page waits the whole pause, not a moment less, then asks again. */
   async function asksAgainAfterPause(n: number) {
     await answered(n);
-    await vi.advanceTimersByTimeAsync(GRAB_RESULT_POLL_MS - 1);
+    await vi.advanceTimersByTimeAsync(PAUSE_MS - 1);
     expect(asked).toHaveBeenCalledTimes(n);
     await vi.advanceTimersByTimeAsync(1);
     expect(asked).toHaveBeenCalledTimes(n + 1);
@@ -167,7 +169,7 @@ describe('construction grab result', () => {
     void polling.then(() => (done = true));
     for (let pauses = 0; !done && pauses < 10; pauses++) {
       await asked.mock.results.at(-1)?.value;
-      await vi.advanceTimersByTimeAsync(GRAB_RESULT_POLL_MS);
+      await vi.advanceTimersByTimeAsync(PAUSE_MS);
     }
     expect(done).toBe(true);
   }
@@ -181,7 +183,7 @@ describe('construction grab result', () => {
     // Closed while its second ask is on its way: that answer is the last.
     waiting.onClose();
     await answered(2);
-    await vi.advanceTimersByTimeAsync(GRAB_RESULT_POLL_MS * 3);
+    await vi.advanceTimersByTimeAsync(PAUSE_MS * 3);
     await polling;
     expect(asked).toHaveBeenCalledTimes(2);
     expect([waiting.result, waiting.defaultController.loadsHandled]).toEqual([null, 0]);
@@ -204,7 +206,7 @@ describe('construction grab result', () => {
   ])('stops at the refusal of %s and shows it', async (_, dispatchOrderId, text) => {
     const c = open(new OrderGrabSuccessController(route({ dispatchOrderId })));
     await c.loadData();
-    await vi.advanceTimersByTimeAsync(GRAB_RESULT_POLL_MS * 2);
+    await vi.advanceTimersByTimeAsync(PAUSE_MS * 2);
     expect(asked).toHaveBeenCalledTimes(1);
     expect([c.defaultController.netState, c.defaultController.errorText, c.result]).toEqual([
       NetState.errorShowRefresh,

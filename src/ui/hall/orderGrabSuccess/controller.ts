@@ -10,7 +10,7 @@ import { toConstructionDetailsPage } from '@/ui/site/nav';
 import { openRow } from '@/widget/base/rowId';
 
 /** Between two asks for the grab result. */
-export const GRAB_RESULT_POLL_MS = 3000;
+const GRAB_RESULT_POLL_MS = 3000;
 
 /**
  * The answers that say the result will never come: the dispatch order is unknown, or the right on it was not

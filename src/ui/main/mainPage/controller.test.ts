@@ -3,12 +3,15 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { OPEN_STATUS_OPENED, OPEN_STATUS_VARIANTS } from '../../../../dev/backend/fixtures/main.ts';
 import { LoginApi } from '@/api/service/account/loginApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { BASE_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
+import { BASE_CHANNEL, LOCATION_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
 import { appNavigator } from '@/config/router/appRoutes';
 import { OperateCityLocation } from '@/model/base/operateCityLocation';
 import { CityCache } from '@/storage/cityCache';
+import { FakePermissions, usePermissionLayer } from '@/platform/permissions';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
+import { LocationUtils } from '@/widget/location/locationUtils';
+import { _declinedKey } from '@/widget/permission/permissionUtils';
 import { expiredRenewalTitle, MainController, type MainControllerDeps } from './controller';
 import type { ImageTextNotice, NoticePresenter } from './startupNotices';
 
@@ -358,5 +361,38 @@ describe('the city check', () => {
     await expect.poll(async () => (await CityCache.getCityCode()) ?? '(none)').toBe(code);
     expect(question()).toBe(asked);
     c.onClose();
+  });
+});
+
+describe('the position question of a page that has left', () => {
+  it('is never shown: the step that comes after the page left asks nothing and remembers nothing', async () => {
+    const layer = new FakePermissions({ location: 'denied' });
+    usePermissionLayer(layer);
+    await StorageUtil.saveBool(_declinedKey(['location']), false);
+    let mode: ((value: number) => void) | undefined;
+    h.host.answer(LOCATION_CHANNEL, 'getLocationMode', () => new Promise<number>((r) => (mode = r)));
+    const located = vi.spyOn(LocationUtils, 'determineLocation');
+    try {
+      const main = appNavigator.replaceAll('/mainPage');
+      const presenter = new ScriptedPresenter();
+      presenter.autoClose = true;
+      // The location step as the page runs it, not a stand-in's.
+      const page = new MainController({ presenter, wait: async () => {} }, main);
+      page.onInit();
+      await expect.poll(() => mode).toBeDefined();
+      // The host opens another page in place of the whole stack before the service check answers.
+      appNavigator.replaceAll('/siteMemoAddPage/7001/0');
+      mode!(3);
+      let done = false;
+      void located.mock.results[0]!.value.finally(() => (done = true));
+      await expect.poll(() => done || appNavigator.top?.kind === 'popup').toBe(true);
+      expect([appNavigator.top?.name, layer.requested]).toEqual(['/siteMemoAddPage/7001/0', []]);
+      expect(await StorageUtil.getBool(_declinedKey(['location']))).toBe(false);
+      page.onClose();
+    } finally {
+      located.mockRestore();
+      usePermissionLayer(undefined);
+      h.host.answer(LOCATION_CHANNEL, 'getLocationMode', () => 3);
+    }
   });
 });

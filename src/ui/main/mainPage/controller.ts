@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { NeedLoginException } from '@/api/apiExceptions';
 import type { ResultBean } from '@/api/model/resultBean';
@@ -48,8 +49,11 @@ const TAB_TAP_QUIET_MS = 3000;
 /** What the controller takes from outside besides the backend; tests give their own. */
 export interface MainControllerDeps {
   presenter: NoticePresenter;
-  /** `asked` is called once the permission question, if any, is over and only the fix is awaited */
-  locate: (asked: () => void) => Promise<BaseLocationBean | null>;
+  /**
+   * `asked` is called once the permission question, if any, is over and only the fix is awaited; `owner` is
+   * the page asking, whose questions are never shown once it has left the stack
+   */
+  locate: (asked: () => void, owner: PageRoute | undefined) => Promise<BaseLocationBean | null>;
   wait: (ms: number) => Promise<void>;
   now: () => number;
   /** the expired-activity notice: days since expiry, days to renew */
@@ -67,8 +71,11 @@ const kitPresenter: NoticePresenter = {
 const defaultDeps: MainControllerDeps = {
   presenter: kitPresenter,
   // The location kit, with its permission and host channels, loads after the page's first paint.
-  locate: async (asked) =>
-    (await import('@/widget/location/locationUtils')).LocationUtils.determineLocation({ onAsked: asked }),
+  locate: async (asked, owner) =>
+    (await import('@/widget/location/locationUtils')).LocationUtils.determineLocation({
+      onAsked: asked,
+      owner,
+    }),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => Date.now(),
   expiredActivityNotice: (expireDays, keepDays) =>
@@ -141,7 +148,10 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   /** Ends the wait of the prompts for the city check's position question. */
   private _positionAsked: () => void = () => {};
 
-  constructor(deps: Partial<MainControllerDeps> = {}) {
+  constructor(
+    deps: Partial<MainControllerDeps> = {},
+    private readonly _route?: PageRoute,
+  ) {
     super();
     this._deps = { ...defaultDeps, ...deps };
     makeObservable(this, {
@@ -453,7 +463,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
 
   private async _checkCity(): Promise<void> {
     const position = await this._deps
-      .locate(() => this._positionAsked())
+      .locate(() => this._positionAsked(), this._route)
       .finally(() => this._positionAsked());
     if (this.isClosed || !position) return;
     void this._reportPosition(position);

@@ -13,7 +13,7 @@ import { loadedSelfOperationTab, loadSelfOperationTab } from './widget/selfOpera
 
 export const controller: ControllerSpec<MainFrameController> = {
   key: mainControllerKey,
-  create: () => new MainController(),
+  create: (route) => new MainController({}, route),
 };
 
 let lastBackPress: number | undefined;

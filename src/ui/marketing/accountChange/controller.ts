@@ -1,10 +1,10 @@
 import { ContentGenAccountApi } from '@/api/service/contentGen/contentGenApi';
 import type { PageRoute } from '@/config/router/navigator';
 import { AppRoutes } from '@/config/router/appRoutes';
-import { idArg } from '@/config/router/routeArgs';
+import { optionalIdArgOf } from '@/config/router/routeArgs';
 import { selfOperationUsable } from '@/ui/main/nav';
 import type { Id } from '@/util/json';
-import { PARAM_ERROR_TEXT } from '@/widget/base/defaultController';
+import { DefaultController, PARAM_ERROR_TEXT } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { TextEditingController } from '@/widget/input/textEditingController';
@@ -23,6 +23,7 @@ export class AccountChangeController extends BaseController {
   /** Null when the opener gave no usable id: the form then hands in nothing. */
   accountId: Id | null = null;
   platformId: Id | null = null;
+  readonly defaultController = new DefaultController();
   platformName = '';
   readonly nameController = new TextEditingController();
   readonly idCardController = new TextEditingController();
@@ -35,8 +36,12 @@ export class AccountChangeController extends BaseController {
     super();
     const args = argumentMap(route?.arguments);
     if (args) {
-      this.accountId = idArg(args.accountId);
-      this.platformId = idArg(args.platformId);
+      const accountId = optionalIdArgOf(route, 'accountId');
+      const platformId = optionalIdArgOf(route, 'platformId');
+      this.accountId = accountId ?? null;
+      this.platformId = platformId ?? null;
+      // An account or platform named by an unusable id is refused, not taken for none.
+      if (accountId === null || platformId === null) this.defaultController.showParamError();
       this.platformName = typeof args.platformName === 'string' ? args.platformName : '';
     }
     this.title = `${this.platformName}账号变更`;

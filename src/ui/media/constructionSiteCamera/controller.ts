@@ -4,7 +4,7 @@ import { addAppLifecycleListener, type AppLifecycleState } from '@/event/appLife
 import type { PhotoAsset } from '@/model/base/fileBean';
 import { appFiles } from '@/platform/appFiles';
 import type { CameraObject } from '@/platform/camera';
-import { idArg } from '@/config/router/routeArgs';
+import { optionalIdArgOrParam } from '@/config/router/routeArgs';
 import type { Id } from '@/util/json';
 import { PhotoModeConstant, mediaTypeFromName, type MediaType } from '@/widget/media/mediaPickerOptions';
 import { clamp, easeOut, ScrollController } from '@/widget/view/scrollController';
@@ -30,6 +30,8 @@ const PHOTO_REASON = '请先开启相机权限';
  */
 export class ConstructionSiteCameraController extends SiteCameraDevice {
   readonly houseId: Id | null;
+  /** False when the opener named the house by an id the id rule refuses: the camera then never starts. */
+  readonly houseIdUsable: boolean;
   readonly watermarkText: string | null;
   readonly mediaType: MediaType;
   readonly maxCount: number;
@@ -71,7 +73,9 @@ export class ConstructionSiteCameraController extends SiteCameraDevice {
   constructor(route?: PageRoute) {
     super();
     const args = argsOf(route);
-    this.houseId = idArg(args.houseId);
+    const houseId = optionalIdArgOrParam(route, 'houseId');
+    this.houseId = houseId ?? null;
+    this.houseIdUsable = houseId !== null;
     this.watermarkText = typeof args.watermarkText === 'string' ? args.watermarkText : null;
     this.mediaType = mediaTypeFromName(args.mediaType);
     const count = integerArg(args.maxCount);
@@ -209,6 +213,8 @@ export class ConstructionSiteCameraController extends SiteCameraDevice {
 
   initialize = async (): Promise<void> => {
     if (this.initializing || this.leaving || this.isClosed) return;
+    // The house names the album's files: photos of an unusable one would be filed under another.
+    if (!this.houseIdUsable) return this.defaultController.showParamError();
     this.initializing = true;
     try {
       const video = this.isVideoMode;

@@ -390,12 +390,15 @@ describe('route arguments', () => {
     ],
     ['nothing', undefined, [null, 0, PhotoModeConstant.photoAlbum, 'image', false]],
   ])('read from %s', (_, raw, want) => {
-    const { args, pageAsksPermission } = readPickerArgs(raw);
+    const { args, pageAsksPermission } = readPickerArgs({ arguments: raw, params: {} });
     expect([args.houseId, args.maxCount, args.mode, args.mediaType, pageAsksPermission]).toEqual(want);
   });
 
   it('takes echo entries of any kind as text', () => {
-    const { args } = readPickerArgs({ echoImage: ['a.jpg', 12, null, { x: 1 }, true] });
+    const { args } = readPickerArgs({
+      arguments: { echoImage: ['a.jpg', 12, null, { x: 1 }, true] },
+      params: {},
+    });
     expect(args.echoImage).toEqual(['a.jpg', '12', 'null', '{"x":1}', 'true']);
   });
 });

@@ -4,10 +4,12 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { addAppLifecycleListener } from '@/event/appLifecycle';
 import { mediaStore } from '@/platform/deviceMediaStore';
 import type { MediaKind, MediaQuery, MediaStoreAsset } from '@/platform/mediaStore';
-import { idArg } from '@/config/router/routeArgs';
+import type { PageRoute } from '@/config/router/navigator';
+import { optionalIdArgOrParam } from '@/config/router/routeArgs';
 import { isLosslessNumber, type Id } from '@/util/json';
 import { LogUtils } from '@/util/log/logUtils';
 import { Controller } from '@/widget/base/controller';
+import { DefaultController } from '@/widget/base/defaultController';
 import { LifecycleMixin, PageStyleMixin } from '@/widget/base/mixins';
 import {
   mediaTypeFromName,
@@ -77,24 +79,31 @@ export interface PhotoAssetsPickerArgs {
 }
 
 /**
- * The route's arguments as the picker takes them; `pageAsksPermission` when the opener left the permission to
- * the page: the mode came as text, or as a JSON number from the host, never as a value of a caller here.
+ * The route's arguments as the picker takes them (opened by name, its query); `pageAsksPermission` when the
+ * opener left the permission to the page: the mode came as text, or as a JSON number from the host, never as
+ * a value of a caller here. `refused` when the house or work bill is named by an id the id rule refuses.
  */
-export function readPickerArgs(raw: unknown): { args: PhotoAssetsPickerArgs; pageAsksPermission: boolean } {
-  const a = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+export function readPickerArgs(
+  route: Pick<PageRoute, 'arguments' | 'params'> & Partial<Pick<PageRoute, 'entry'>>,
+): { args: PhotoAssetsPickerArgs; pageAsksPermission: boolean; refused: boolean } {
+  const raw = route.arguments;
+  const a = (raw && typeof raw === 'object' ? raw : { ...route.params }) as Record<string, unknown>;
+  const houseId = optionalIdArgOrParam(route, 'houseId');
+  const workBillId = optionalIdArgOrParam(route, 'workBillId');
   const echo = Array.isArray(a.echoImage) ? a.echoImage : [];
   const callback = a.onEchoImagesMatched;
   return {
     pageAsksPermission: typeof a.mode === 'string' || isLosslessNumber(a.mode),
+    refused: houseId === null || workBillId === null,
     args: {
-      houseId: idArg(a.houseId),
+      houseId: houseId ?? null,
       watermarkText: typeof a.watermarkText === 'string' ? a.watermarkText : null,
       mode: photoModeFrom(a.mode),
       maxCount: integerArg(a.maxCount) ?? 0,
       echoImage: echo.map((e) => (typeof e === 'string' ? e : (JSON.stringify(e) ?? String(e)))),
       reserveUnmatchedEchoImages: flagArg(a.reserveUnmatchedEchoImages) ?? false,
       onEchoImagesMatched: typeof callback === 'function' ? (callback as (m: string[]) => void) : null,
-      workBillId: idArg(a.workBillId),
+      workBillId: workBillId ?? null,
       mediaType: mediaTypeFromName(a.mediaType),
     },
   };
@@ -117,6 +126,8 @@ async function sha256Hex(text: string): Promise<string> {
  * and the chosen entries go back as store paths.
  */
 export class PhotoAssetsPickerController extends LifecycleMixin(PageStyleMixin(Controller)) {
+  /** The album's load as the kit counts it; its view shows only a refusal, an album that opens draws its own. */
+  readonly defaultController = new DefaultController();
   readonly houseId: Id | null;
   readonly watermarkText: string | null;
   readonly mode: PhotoModeConstant;
@@ -290,6 +301,7 @@ export class PhotoAssetsPickerController extends LifecycleMixin(PageStyleMixin(C
       this.isLoading = false;
       this.hasMore = false;
     });
+    this.defaultController.showContent();
     return true;
   }
 
@@ -332,6 +344,7 @@ export class PhotoAssetsPickerController extends LifecycleMixin(PageStyleMixin(C
       runInAction(() => {
         this.isLoading = false;
       });
+      this.defaultController.showContent();
     }
   }
 

@@ -24,6 +24,7 @@ import '@/widget/antd';
 import { useBackClaim } from '@/widget/base/backClaim';
 import { tapModule } from '@/widget/base/tapModule';
 import { BasePage } from '@/widget/base/basePage';
+import { DefaultView } from '@/widget/base/defaultView';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { NavigationNormalBar } from '@/widget/base/navigationBar';
 import { createPressGuard, markHandled } from '@/widget/base/press';
@@ -614,14 +615,17 @@ const AppBar = observer(function AppBar({ c }: { c: PhotoAssetsPickerController 
 
 /** The site album page; its controller is its own, made from the route's arguments. */
 export default function PhotoAssetsPickerPage({ route }: PageProps): ReactElement {
-  const [{ c, pageAsksPermission, settled }] = useState(() => {
-    // Opened by name, the arguments are the route's query.
-    const given = route.arguments;
-    const read = readPickerArgs(given && typeof given === 'object' ? given : { ...route.params });
+  const [{ c, pageAsksPermission, settled, refused }] = useState(() => {
+    const read = readPickerArgs(route);
     const made = new PhotoAssetsPickerController(read.args);
+    // Photos of a house or bill named by an unusable id would be filed under another: the album never opens.
+    if (read.refused) {
+      made.defaultController.showParamError();
+      return { c: made, pageAsksPermission: false, settled: true, refused: true };
+    }
     // Asking for the permission shows the loading view meanwhile, whatever the album holds.
     const settled = !read.pageAsksPermission && made.settleWithoutQuery();
-    return { c: made, pageAsksPermission: read.pageAsksPermission, settled };
+    return { c: made, pageAsksPermission: read.pageAsksPermission, settled, refused: false };
   });
   useEffect(() => {
     c.onInit();
@@ -634,6 +638,7 @@ export default function PhotoAssetsPickerPage({ route }: PageProps): ReactElemen
         if (!permitted) {
           c.isLoading = false;
           c.hasMore = false;
+          c.defaultController.showContent();
           return;
         }
       }
@@ -646,7 +651,15 @@ export default function PhotoAssetsPickerPage({ route }: PageProps): ReactElemen
       route={route}
       controller={c}
       buildAppBar={(ctl) => <AppBar c={ctl} />}
-      buildContent={(ctl) => <PickerBody c={ctl} />}
+      buildContent={(ctl) =>
+        refused ? (
+          <DefaultView controller={ctl.defaultController} autoLoad={false}>
+            {null}
+          </DefaultView>
+        ) : (
+          <PickerBody c={ctl} />
+        )
+      }
     />
   );
 }

@@ -1,4 +1,4 @@
-import { argsOf, fnArg, idArg, isRecordId } from '@/config/router/routeArgs';
+import { argsOf, fnArg, idArgOf, isRecordId } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CreationApi } from '@/api/service/autonomous/autonomousApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -44,7 +44,7 @@ export class AiContentCreatingController extends BaseController {
     super();
     const args = argsOf(route);
     this.regenerateFn = fnArg<RegenerateFn>(args.onRegenerate);
-    const id = idArg(args.id);
+    const id = idArgOf(route, 'id');
     this.id = id ?? NO_ID;
     this.requestNo = typeof args.requestNo === 'string' ? args.requestNo : null;
     this.hideNavigationBar = true;

@@ -2,7 +2,7 @@ import {
   argsOf,
   fileListArg,
   fnArg,
-  idListArg,
+  optionalIdListArgOf,
   intQuery,
   optionalIdParam,
   textQuery,
@@ -51,8 +51,9 @@ export class AiGalleryAlbumsController extends BaseController {
     this.coverType = intQuery(route, 'coverType', 0);
     this.preselected = fileListArg(args.preselected);
     this.onClearImages = fnArg<() => void>(args.onClearImages);
-    this.optionIds = idListArg(args.optionIds);
-    this.optionIdsUsable = args.optionIds === undefined || args.optionIds === null || this.optionIds !== null;
+    const optionIds = optionalIdListArgOf(route, 'optionIds');
+    this.optionIds = optionIds ?? null;
+    this.optionIdsUsable = optionIds !== null;
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;
     if (this.isSelect) {
@@ -74,7 +75,7 @@ export class AiGalleryAlbumsController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    if ((this.isSelect && !this.optionIdsUsable) || !this._usedHouseIdUsable) {
+    if (!this.optionIdsUsable || !this._usedHouseIdUsable) {
       this.defaultController.showParamError();
       return;
     }

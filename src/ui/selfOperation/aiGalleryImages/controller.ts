@@ -1,7 +1,7 @@
 import {
   argsOf,
   fileListArg,
-  idListArg,
+  optionalIdListArgOf,
   intQuery,
   optionalIdParam,
   textQuery,
@@ -63,8 +63,9 @@ export class AiGalleryImagesController extends BaseController {
     this.albumName = textQuery(route, 'albumName', '');
     this.coverType = intQuery(route, 'coverType', 0);
     this.preselected = fileListArg(args.preselected);
-    this.optionIds = idListArg(args.optionIds);
-    this.optionIdsUsable = args.optionIds === undefined || args.optionIds === null || this.optionIds !== null;
+    const optionIds = optionalIdListArgOf(route, 'optionIds');
+    this.optionIds = optionIds ?? null;
+    this.optionIdsUsable = optionIds !== null;
     this.tabs = !this.isSelect && this.albumType === 1 ? STATE_TABS.map((t) => t.text) : [];
     this.tabIndex = this.tabs.length > 0 ? QUALIFIED_TAB : 0;
     this.navigationBarColor = 0xffffffff;
@@ -108,7 +109,7 @@ export class AiGalleryImagesController extends BaseController {
 
   /** The paging loader: settles the tab and empty-view flags before the first page is shown. */
   downloadData = async (page: number): Promise<PagingResult<ThemeImageArtisanBean> | void> => {
-    if ((this.isSelect && !this.optionIdsUsable) || this.houseId === null) {
+    if (!this.optionIdsUsable || this.houseId === null) {
       this.pagingController.showParamError();
       return;
     }

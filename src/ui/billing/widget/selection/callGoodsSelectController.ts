@@ -1,4 +1,4 @@
-import { argInt, argText, optionalIdArg } from '@/config/router/routeArgs';
+import { argInt, argText, optionalIdArgIn } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ResultBean } from '@/api/model/resultBean';
 import { CallCatalogApi, CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
@@ -128,7 +128,7 @@ export class CallGoodsSelectController extends BaseController {
 
   /** The ids the catalogue is asked by, each left out (undefined), usable, or refused by the id rule (null). */
   private _catalogIds() {
-    const id = (key: string) => optionalIdArg(this.args[key]);
+    const id = (key: string) => optionalIdArgIn(this.route, this.args, key);
     return {
       callOrderId: id('callOrderId'),
       callSendId: id('callSendId'),
