@@ -85,15 +85,26 @@ const OPENINGS: Opening[] = [
   ...routeTable().flatMap(openings),
   // A bill the backend does not hold is refused by the backend, not by the id rule.
   { route: '/onsiteServiceSubmitPage/1234567890123', layer: '/onsiteServiceSubmitPage/1234567890123' },
-  { route: '/weeklyPlanPage/0', layer: '/weeklyPlanPage/0' },
+  // Before the plain opening of the same route: a command opens its page over the stack it finds, and a
+  // second page of one route would leave the walk reading whichever had drawn first.
   { route: '/cmdNative/{"c":"B7003","arg":{"workBillId":"abc"}}', layer: '/weeklyPlanPage/0' },
+  { route: '/weeklyPlanPage/0', layer: '/weeklyPlanPage/0' },
 ];
 
+/**
+ * Pages whose refusal is a view of their own: its selector. The generation page shows its failure with the
+ * way back as a button of that view, since its bar lies over the picture.
+ */
+const OWN_REFUSAL: Record<string, string> = {
+  '/aiContentCreatingPage': '[data-fail-view]',
+};
+const ownRefusal = (route: string): string | undefined => OWN_REFUSAL[route.split('?')[0]!];
+
 /** What on the route's layer can still be acted on, besides the app bar's way back and a retry. */
-async function actionable(road: Road, route: string): Promise<string[]> {
+async function actionable(road: Road, route: string, own?: string): Promise<string[]> {
   return layer(road, route)
     .last()
-    .evaluate((root) => {
+    .evaluate((root, own) => {
       const out: string[] = [];
       const all = root.querySelectorAll<HTMLElement>(
         'button, [role="button"], input, textarea, select, a[href], [contenteditable="true"]',
@@ -105,10 +116,12 @@ async function actionable(road: Road, route: string): Promise<string[]> {
         const label = el.getAttribute('aria-label') ?? '';
         if (el.closest('[data-app-bar]') && (label === '返回' || label === '关闭')) continue;
         if (el.closest('[data-empty-status]')) continue;
-        out.push(label || (el.textContent ?? '').trim().slice(0, 20) || el.tagName.toLowerCase());
+        const text = (el.textContent ?? '').trim();
+        if (own && el.closest(own) && (label === '返回' || text === '返回')) continue;
+        out.push(label || text.slice(0, 20) || el.tagName.toLowerCase());
       }
       return out;
-    });
+    }, own);
 }
 
 describe('a page that refused its road', () => {
@@ -121,19 +134,22 @@ describe('a page that refused its road', () => {
       await road.page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [o.route, o.args]);
       // A command opens its page over the stack it finds, the same route's earlier page included.
       const page = layer(road, o.layer).last();
+      const own = ownRefusal(o.route);
       try {
         await page
-          .locator('[data-empty-status="fail"]')
+          .locator(own ?? '[data-empty-status="fail"]')
           .first()
           .waitFor({ state: 'visible', timeout: 15000 });
       } catch {
         problems.push(`${label}: no refusal in "${((await page.textContent()) ?? '').slice(0, 60)}"`);
         continue;
       }
-      const left = await actionable(road, o.layer);
+      const left = await actionable(road, o.layer, own);
       if (left.length > 0) problems.push(`${label}: ${left.join(', ')}`);
       if (o.layer === '/onsiteServiceSubmitPage/1234567890123') await shootFrame(road, 'refused-onsite-form');
-      const back = page.locator('[data-app-bar] [aria-label="返回"], [data-app-bar] [aria-label="关闭"]');
+      const back = own
+        ? page.locator(own).getByText('返回', { exact: true })
+        : page.locator('[data-app-bar] [aria-label="返回"], [data-app-bar] [aria-label="关闭"]');
       if ((await back.count()) === 0) problems.push(`${label}: no way back`);
     }
     await road.page.context().close();
