@@ -34,6 +34,7 @@ export function failedChunkUrl(error: unknown): string | undefined {
 
 let retries = 0;
 
+/** `fetch` is a bare `import()` of the module: a retry asks for the failed chunk's address itself. */
 export function tapModule<M>(fetch: () => Promise<M>): TapModule<M> {
   let failedUrl: string | undefined;
   // Made while the code that asks for it arrived, so the network is there to bring the words of a failure.
@@ -64,7 +65,11 @@ export function tapModule<M>(fetch: () => Promise<M>): TapModule<M> {
   return {
     load,
     // `load` rejects only when the module is missing, and has told the user then; what `use` throws goes on.
-    run: <R>(use: (m: M) => R) => load().then((m) => use(m) as Awaited<R>, () => undefined),
+    run: <R>(use: (m: M) => R) =>
+      load().then(
+        (m) => use(m) as Awaited<R>,
+        () => undefined,
+      ),
     loaded: chunk.loaded,
     prefetch: () => void chunk.load().catch(() => {}),
   };
