@@ -7,7 +7,6 @@ import { dp, dpPx, safeAreaBottom } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { BasePage } from '@/widget/base/basePage';
-import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
 import { usePopup } from '@/widget/dialog/overlay';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
@@ -181,15 +180,7 @@ export default function AccountChangePage({ route }: PageProps): ReactElement {
       route={route}
       controllerType={AccountChangeController}
       resizeToAvoidBottomInset={false}
-      buildContent={(c) =>
-        c.refused ? (
-          <DefaultView controller={c.defaultController} autoLoad={false}>
-            {null}
-          </DefaultView>
-        ) : (
-          <Form c={c} />
-        )
-      }
+      buildContent={(c) => <Form c={c} />}
     />
   );
 }

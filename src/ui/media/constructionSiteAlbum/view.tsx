@@ -6,7 +6,6 @@ import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { Click } from '@/extension/widgetExt';
 import { BasePage } from '@/widget/base/basePage';
-import { DefaultView } from '@/widget/base/defaultView';
 import { BaseImage } from '@/widget/image/baseImage';
 import { LocalImage } from '@/widget/image/imageSource';
 import { ConstructionSiteAlbumController } from './controller';
@@ -71,18 +70,12 @@ export default function ConstructionSiteAlbumPage({ route }: PageProps) {
     <BasePage<ConstructionSiteAlbumController>
       route={route}
       controllerType={ConstructionSiteAlbumController}
-      buildContent={(c) =>
-        c.refused ? (
-          <DefaultView controller={c.defaultController} autoLoad={false}>
-            {null}
-          </DefaultView>
-        ) : (
-          <div style={{ flex: '1 1 auto', overflowY: 'auto', background: '#fff' }}>
-            <Hint />
-            <Grid c={c} />
-          </div>
-        )
-      }
+      buildContent={(c) => (
+        <div style={{ flex: '1 1 auto', overflowY: 'auto', background: '#fff' }}>
+          <Hint />
+          <Grid c={c} />
+        </div>
+      )}
     />
   );
 }
