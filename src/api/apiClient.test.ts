@@ -691,20 +691,30 @@ describe('answer data', () => {
       { records: 'x', total: 1 },
       undefined,
     ],
+    [
+      'ReturnList whose items come under another name beside figures written as text',
+      ReturnList.reader(ReturnString.fromJson),
+      { rows: [1], total: '1', pageNum: '1', pageSize: '10' },
+      undefined,
+    ],
   ])('reads %s', async (_name, reader, data, value) => {
     await dev('/__dev/force', { path: OP, code: '00000000', data });
     const result = await call({ fromJsonT: reader as (j: JsonValue) => unknown });
     if (value === undefined) {
       expect(result.error).toBeInstanceOf(ErrorResponseFormatException);
       expect(result.error).toMatchObject({ code: '-1', msg: '数据解析失败' });
-      expect(result.error?.data).toMatch(/^\{(value|list|records): /);
+      expect(result.error?.data).toMatch(/^\{(value|list|records|rows): /);
     } else {
       expect((result.data as { value?: number }).value).toBe(value);
     }
   });
 
-  it('reads a ReturnList of figures only as a page without items', async () => {
-    await dev('/__dev/force', { path: OP, code: '00000000', data: { total: 0, pageNum: 3, list: null } });
+  it.each([
+    ['as numbers', { total: 0, pageNum: 3, list: null }],
+    ['as texts', { list: null, total: 0, pageNum: '1', pageSize: '10' }],
+    ['as texts of every kind, without a list', { total: '0', pages: ' 0 ', current: '1', size: '1e1' }],
+  ])('reads a ReturnList of figures only, %s, as a page without items', async (_name, data) => {
+    await dev('/__dev/force', { path: OP, code: '00000000', data });
     const result = await call({
       fromJsonT: ReturnList.reader(ReturnString.fromJson) as (j: JsonValue) => unknown,
     });

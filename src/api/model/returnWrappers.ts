@@ -1,4 +1,11 @@
-import { defineRecord, f, FlexibleIntConverter, RecordReadError, type RecordType } from '@/model/kit';
+import {
+  defineRecord,
+  f,
+  FlexibleIntConverter,
+  FlexibleNumConverter,
+  RecordReadError,
+  type RecordType,
+} from '@/model/kit';
 import { isJsonObject, type JsonValue } from '@/util/json';
 import type { JsonReader } from '@/api/model/baseResponse';
 
@@ -19,7 +26,12 @@ export type ReturnBool = RecordType<typeof ReturnBool>;
 export const ReturnDouble = defineRecord('ReturnDouble', { value: f.decimal });
 export type ReturnDouble = RecordType<typeof ReturnDouble>;
 
-const isItemsLike = (value: JsonValue): boolean => Array.isArray(value) || typeof value === 'string';
+/**
+ * Whether a member could be the page's items: a list, or a text that is not a figure. A backend that writes
+ * its figures as text ("pageNum": "1") sends no items in them.
+ */
+const isItemsLike = (value: JsonValue): boolean =>
+  Array.isArray(value) || (typeof value === 'string' && FlexibleNumConverter.parse(value) === undefined);
 
 /** One page of a list result; the item reader is the operation's own. */
 export interface ReturnList<T> {
