@@ -10,7 +10,7 @@ import {
 } from '@/api/apiExceptions';
 import { apiUi, CaptchaCodeDialogBack } from '@/api/apiUi';
 import { ApiCache, DeploymentDefaults } from '@/storage/apiCache';
-import { EncryptUtils, type AesKey, type ClientKeyPair } from '@/api/utils/encryptUtils';
+import { EncryptError, EncryptUtils, type AesKey, type ClientKeyPair } from '@/api/utils/encryptUtils';
 import { ErrorReporter } from '@/api/errorReporter';
 import {
   frontPageExceptionBeanFromData,
@@ -217,6 +217,8 @@ export class ApiClient {
         } catch (error) {
           LogUtils.e(`=======接口响应解密失败========\n${path}\n`, errorWithStack(error));
           ErrorReporter.report(error, { path });
+          // An answer left unread because the code to read it did not arrive is not unreadable.
+          if (error instanceof EncryptError && error.kind === 'load') throw error;
           throw new ErrorResponseFormatException(textForm(raw.data));
         }
         if (decoded === undefined) delete answer.data;

@@ -1,4 +1,5 @@
 import { WireException } from '@/api/http/types';
+import { EncryptError } from '@/api/utils/encryptError';
 import { apiUi } from '@/api/apiUi';
 import { type FrontPageExceptionBean } from '@/model/base/frontPageExceptionBean';
 
@@ -30,6 +31,8 @@ export class ApiException extends Error {
   static from(error: unknown): ApiException {
     if (error instanceof ApiException) return error;
     if (error instanceof WireException) return ApiException.fromWireException(error);
+    // Code the request needed did not arrive: the network failed, and the next request fetches it again.
+    if (error instanceof EncryptError && error.kind === 'load') return new DisconnectException();
     return new ApiException('-1', '未知错误', errorText(error));
   }
 

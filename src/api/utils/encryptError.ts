@@ -9,11 +9,14 @@ export type EncryptErrorKind =
   /** A key text could not be read, or its primes do not multiply to its modulus. */
   | 'key'
   /** No key is available for the operation (no client keys and no fallback key, or no AES password). */
-  | 'noKey';
+  | 'noKey'
+  /** The code the operation runs on did not arrive: the network, not the data, failed. */
+  | 'load';
 
 /**
  * The one error every `EncryptUtils` operation fails with; the answer stage turns it into
- * "数据解析失败" and the envelope builder lets it reach its caller.
+ * "数据解析失败" and the envelope builder lets it reach its caller. Of kind `load` it is a failure of the
+ * network, told as one wherever it ends.
  */
 export class EncryptError extends Error {
   constructor(

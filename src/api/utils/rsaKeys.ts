@@ -5,13 +5,19 @@
 import type * as Forge from 'node-forge';
 import { EncryptError } from '@/api/utils/encryptError';
 import { binaryToBytes, bytesToBinary, fromBase64 } from '@/api/utils/protectionBytes';
+import { lazyModule } from '@/util/lazyModule';
 
 type ForgeModule = typeof Forge;
-let forgePromise: Promise<ForgeModule> | undefined;
+const forgeModule = lazyModule(() => import('@/api/utils/forgeRsa').then((m) => m.forge));
 
+/**
+ * The library, fetched at the first step and kept; one that did not arrive is fetched again by the next
+ * step, so a moment without network does not end every later session.
+ */
 export function loadForge(): Promise<ForgeModule> {
-  forgePromise ??= import('@/api/utils/forgeRsa').then((m) => m.forge);
-  return forgePromise;
+  return forgeModule.load().catch((cause: unknown) => {
+    throw new EncryptError('load', 'the RSA library did not arrive', { cause });
+  });
 }
 
 const PUBLIC_LABEL = 'PUBLIC KEY';
