@@ -113,6 +113,19 @@ describe('case management', () => {
     await poll(() => road.frame.getByText('暂无案例').count()).toBe(1);
     await shoot(road, 'manage-empty');
   });
+
+  it('shows an empty page of a backend that writes its paging figures as text as empty', async () => {
+    const road = await open('/routePlaceholderPage');
+    await force(road, PLATFORM_PAGE, {
+      code: '00000000',
+      data: { list: null, total: 0, pageNum: '1', pageSize: '10' },
+    });
+    await navigateTo(road.page, '/caseManagePage');
+    await poll(() => road.frame.getByText('暂无案例').count()).toBe(1);
+    expect(await road.frame.getByText('数据解析失败').count()).toBe(0);
+    expect(await cards(road).count()).toBe(0);
+    await shoot(road, 'manage-empty-text-figures');
+  });
 });
 
 describe('the road into a new case', () => {
