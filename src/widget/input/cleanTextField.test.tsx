@@ -97,7 +97,9 @@ describe('CleanTextField', () => {
   it('a phone field puts a paste in place of its selection, caret after it, or refuses one that does not fit', () => {
     const phone = new TextEditingController('13800008000');
     const onChanged = vi.fn();
-    m = mount(<CleanTextField controller={phone} keyboardType="phone" maxLength={11} onChanged={onChanged} />);
+    m = mount(
+      <CleanTextField controller={phone} keyboardType="phone" maxLength={11} onChanged={onChanged} />,
+    );
     const input = m.container.querySelector('input')!;
     const paste = (text: string, inputType = 'insertFromPaste') => {
       const e = new InputEvent('beforeinput', { inputType, data: text, cancelable: true, bubbles: true });
