@@ -181,7 +181,13 @@ describe('operator certification', () => {
     await poll(() => frame.locator('[data-route="/certifyOperatorCityPage"]').count()).toBe(0);
 
     await field('抖音', 'idCard').fill('3301061988051245');
-    await field('抖音', 'mobile').fill('13800001111');
+    // Pasted as a dialler link with the country code: the eleven digits of the number.
+    await field('抖音', 'mobile').fill('tel:0086-138-0000-1111');
+    expect(await field('抖音', 'mobile').inputValue()).toBe('13800001111');
+    // A twelfth digit after the country code is gone: the paste is refused with a word, the field keeps its number.
+    await field('抖音', 'mobile').fill('86 139 0000 1111 2');
+    await poll(toastText).toContain('号码格式不正确，请重新粘贴');
+    expect(await field('抖音', 'mobile').inputValue()).toBe('13800001111');
     await field('抖音', 'account').fill('dy_zhang88');
     await tap(form.getByRole('button', { name: '提交' }));
     await poll(toastText).toContain('抖音账号的身份证号格式不正确');
@@ -195,6 +201,9 @@ describe('operator certification', () => {
     expect(await review.locator('[data-review-value="city"]').textContent()).toBe('深圳');
     expect(await review.locator('[data-review-item="抖音"] [data-review-value="idCard"]').textContent()).toBe(
       '33010619880512451x',
+    );
+    expect(await review.locator('[data-review-item="抖音"] [data-review-value="mobile"]').textContent()).toBe(
+      '13800001111',
     );
     await poll(() => frame.locator('[data-route="/certifyOperatorPage"]').count()).toBe(0);
     expect(await review.getByRole('button', { name: '重新提交' }).count()).toBe(0);

@@ -131,24 +131,68 @@ describe('complaints and suggestions', () => {
     await shootFrame(road, 'conduct-records');
   });
 
-  it('a contact number pasted with blanks, dashes, +86 or full-width digits is sent as the number pasted', async () => {
+  it('a contact number pasted in any written form is sent as its eleven digits; one that does not fit is refused, the field kept', async () => {
     const road = await start(browser, 'complaint-paste');
+    await road.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    // Signed in: the form prefills the artisan's own mobile.
+    await road.page.evaluate(() =>
+      localStorage.setItem('devHost.pref.userInfoJsonKey', JSON.stringify('{"mobile":"13800138000"}')),
+    );
     await openRoute(road, '/complaintsFeedbackPage');
     const form = layer(road, '/complaintsFeedbackPage');
     await poll(() => form.locator('[data-type-chip]').count()).toBe(5);
     await tap(form.locator('[data-type-chip="功能建议"]'));
     await form.getByRole('textbox', { name: '反馈内容' }).fill('希望增加夜间模式');
     const phone = form.getByPlaceholder('请输入你的联系方式');
-    for (const pasted of ['138 0013 8000', '+86 138-0013-8000', '１３８００１３８０００']) {
-      await phone.fill('');
-      await phone.focus();
-      await road.page.keyboard.insertText(pasted);
-      await poll(() => phone.inputValue()).toBe('13800138000');
+    await poll(() => phone.inputValue()).toBe('13800138000');
+    const module = road.page.frames()[1]!;
+    /** A paste from the system clipboard, as the field's menu makes it. */
+    const paste = async (text: string) => {
+      await module.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await phone.press('ControlOrMeta+V');
+    };
+    const refused = async (text: string) => {
+      // The word of an earlier refusal gone first, so that this one is seen to say it.
+      await poll(() => toastText(road)).toBe('');
+      await paste(text);
+      await poll(() => toastText(road)).toContain('号码格式不正确，请重新粘贴');
+    };
+
+    // After the prefilled number, a pasted one would make thirteen digits and more: refused, the field kept.
+    await phone.focus();
+    await phone.press('End');
+    await refused('13900139000');
+    expect(await phone.inputValue()).toBe('13800138000');
+    await shootFrame(road, 'conduct-phone-paste-refused');
+
+    // Over the selected number, each written form replaces it with the number's eleven digits.
+    const forms: [string, string][] = [
+      ['0086 139 0013 9000', '13900139000'],
+      ['86 138 0013 8000', '13800138000'],
+      ['tel:+86-139-0013-9000', '13900139000'],
+      ['(+86) 138-0013-8000', '13800138000'],
+      ['＋８６ １３９ ００１３ ９０００', '13900139000'],
+      ['138 0013 8000', '13800138000'],
+    ];
+    for (const [pasted, number] of forms) {
+      await phone.selectText();
+      await paste(pasted);
+      await poll(() => phone.inputValue()).toBe(number);
     }
+    // A keyboard's clipboard row brings the text as one insertion, read the same way.
+    await phone.selectText();
+    await road.page.keyboard.insertText('0086 139 0013 9000');
+    await poll(() => phone.inputValue()).toBe('13900139000');
+    // Still too long without the country code, or a number of another country: refused, never cut.
+    await phone.selectText();
+    await refused('+86 138 0013 8000 转 12');
+    expect(await phone.inputValue()).toBe('13900139000');
     await shootFrame(road, 'conduct-phone-pasted');
+
     await tap(button(road, '提交'));
     await poll(() => topRoute(road), 20000).toMatch(/^\/feedbackDetailPage\/\d+$/);
-    expect((await sent(road, `${COMPLAINT}insert`)).at(-1)).toMatchObject({ contactPhone: '13800138000' });
+    const inserts = await sent(road, `${COMPLAINT}insert`);
+    expect(inserts.map((i) => i.contactPhone)).toEqual(['13900139000']);
   });
 
   it('a failed upload keeps the form; a decided complaint explains itself and shows its result', async () => {

@@ -220,10 +220,14 @@ describe('login', () => {
     await tap(login);
     await expectToast(frame, '请输入正确的手机号');
 
-    // A pasted number with dashes, blanks and a twelfth digit keeps its first eleven digits.
+    // A pasted number with a twelfth digit is refused with a word, never cut to its first eleven; one written
+    // with its country code, dashes and blanks keeps its eleven digits.
     await phoneInput(frame).fill('');
     await phoneInput(frame).focus();
     await page.keyboard.insertText('138-0013 8000 9');
+    await expectToast(frame, '号码格式不正确，请重新粘贴');
+    expect(await phoneInput(frame).inputValue()).toBe('');
+    await page.keyboard.insertText('0086 138-0013 8000');
     expect(await phoneInput(frame).inputValue()).toBe('13800138000');
 
     await frame.getByPlaceholder('请输入密码').fill('12');

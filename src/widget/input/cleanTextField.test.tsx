@@ -5,6 +5,10 @@ import { click, mount, type Mounted } from '@/widget/testing/render';
 import { CleanTextField } from './cleanTextField';
 import { FocusNode } from './focusNode';
 import { TextEditingController } from './textEditingController';
+import { PHONE_PASTE_REFUSED } from './phoneText';
+import { toasts } from '@/widget/testing/toastRecorder';
+
+vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
 let m: Mounted | undefined;
 afterEach(() => m?.unmount());
@@ -88,5 +92,36 @@ describe('CleanTextField', () => {
     });
     expect([phone.text, phoneInput!.value]).toEqual(['13800138000', '13800138000']);
     expect(onChanged).toHaveBeenLastCalledWith('13800138000');
+  });
+
+  it('a phone field puts a paste in place of its selection, caret after it, or refuses one that does not fit', () => {
+    const phone = new TextEditingController('13800008000');
+    const onChanged = vi.fn();
+    m = mount(
+      <CleanTextField controller={phone} keyboardType="phone" maxLength={11} onChanged={onChanged} />,
+    );
+    const input = m.container.querySelector('input')!;
+    const paste = (text: string, inputType = 'insertFromPaste') => {
+      const e = new InputEvent('beforeinput', { inputType, data: text, cancelable: true, bubbles: true });
+      act(() => {
+        input.dispatchEvent(e);
+      });
+      return e.defaultPrevented;
+    };
+    toasts.length = 0;
+    input.setSelectionRange(3, 7);
+    expect(paste('-0013-')).toBe(true);
+    expect([phone.text, input.value, input.selectionStart]).toEqual(['13800138000', '13800138000', 7]);
+    expect(onChanged).toHaveBeenLastCalledWith('13800138000');
+    // Added to the full field, the number is refused with a word and the field keeps its own.
+    input.setSelectionRange(11, 11);
+    expect(paste('0086 139 0013 9000')).toBe(true);
+    expect([phone.text, input.value, toasts]).toEqual(['13800138000', '13800138000', [PHONE_PASTE_REFUSED]]);
+    // Over the whole number, a keyboard's clipboard row brings it as one insertion.
+    input.setSelectionRange(0, 11);
+    expect(paste('tel:+86-139-0013-9000', 'insertText')).toBe(true);
+    expect([phone.text, onChanged.mock.calls.length]).toEqual(['13900139000', 2]);
+    // A key is typing, left to the change reader.
+    expect(paste('5', 'insertText')).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { cssColor } from '@/res/colors';
 import { dp, scaledFactor } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
@@ -8,7 +8,7 @@ import { markHandled } from '@/widget/base/press';
 import type { FocusNode } from './focusNode';
 import { TextEditingController } from './textEditingController';
 import { BARE_INPUT } from './bareInput';
-import { inputLimit } from './phoneText';
+import { inputLimit, usePhonePaste } from './phoneText';
 
 export type KeyboardType = 'text' | 'phone' | 'number' | 'decimal' | 'email' | 'url';
 export type TextInputAction = 'done' | 'go' | 'next' | 'search' | 'send';
@@ -36,9 +36,12 @@ export interface CleanTextFieldProps {
   onSubmitted?: (text: string) => void;
   focusNode?: FocusNode;
   hintText?: string;
-  /** For a `phone` field, the number of digits it keeps of what is typed or pasted. */
+  /** For a `phone` field, the number of digits it keeps of what is typed, and holds at most of a paste. */
   maxLength?: number;
-  /** `phone` holds a number: what is typed or pasted goes through `phoneFieldText`. */
+  /**
+   * `phone` holds a number: what is typed goes through `phoneFieldText`, a paste through `pastedPhoneText`,
+   * which refuses one that does not fit instead of cutting it.
+   */
   keyboardType?: KeyboardType;
   textInputAction?: TextInputAction;
   style?: AppTextStyle;
@@ -100,7 +103,21 @@ export function CleanTextField(props: CleanTextFieldProps): ReactElement {
   }, [controller]);
 
   const hasText = text.length > 0;
-  const limit = inputLimit(props.keyboardType === 'phone', props.maxLength);
+  const isPhone = props.keyboardType === 'phone';
+  const limit = inputLimit(isPhone, props.maxLength);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const focusNode = props.focusNode;
+  const bindInput = useCallback(
+    (el: HTMLInputElement | null) => {
+      inputRef.current = el;
+      focusNode?.attach(el);
+    },
+    [focusNode],
+  );
+  usePhonePaste(inputRef, isPhone, props.maxLength, (value) => {
+    controller.text = value;
+    props.onChanged?.(value);
+  });
   const style: CSSProperties = {
     fontSize: dp(16),
     fontWeight: 700,
@@ -133,13 +150,7 @@ export function CleanTextField(props: CleanTextFieldProps): ReactElement {
           .join(';')}}`}</style>
       }
       <input
-        ref={
-          props.focusNode
-            ? (el) => {
-                props.focusNode?.attach(el);
-              }
-            : undefined
-        }
+        ref={bindInput}
         className={hintClass}
         type="text"
         value={text}

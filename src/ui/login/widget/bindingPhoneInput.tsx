@@ -27,6 +27,7 @@ export function BindingPhoneInput(props: {
         controller={props.controller}
         hintText="请输入手机号"
         keyboardType="phone"
+        maxLength={11}
         onChanged={props.format}
       />
     </div>

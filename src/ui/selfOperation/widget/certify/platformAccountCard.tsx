@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { PlatformInfoBean } from '@/model/marketing/accountBeans';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
@@ -8,7 +8,7 @@ import { Click } from '@/extension/widgetExt';
 import { inputModeOf, type KeyboardType } from '@/widget/input/cleanTextField';
 import { TextEditingController } from '@/widget/input/textEditingController';
 import { BARE_INPUT } from '@/widget/input/bareInput';
-import { inputLimit } from '@/widget/input/phoneText';
+import { inputLimit, usePhonePaste } from '@/widget/input/phoneText';
 
 const MAIN = 0xff232323;
 const HINT = 0xff969696;
@@ -46,7 +46,10 @@ function InputRow(props: {
   field: string;
 }): ReactElement {
   const { controller } = props;
-  const limit = inputLimit(props.keyboard === 'phone', props.maxLength);
+  const isPhone = props.keyboard === 'phone';
+  const limit = inputLimit(isPhone, props.maxLength);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  usePhonePaste(inputRef, isPhone, props.maxLength, (value) => (controller.text = value));
   const [text, setText] = useState(controller.text);
   useEffect(() => {
     setText(controller.text);
@@ -66,6 +69,7 @@ function InputRow(props: {
     >
       <span style={{ ...AppTextStyles.text03Regular(MAIN), flexShrink: 0 }}>{props.label}</span>
       <input
+        ref={inputRef}
         data-account-field={props.field}
         className="kit-account-input"
         value={text}
