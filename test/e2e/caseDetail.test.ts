@@ -153,6 +153,44 @@ describe('the platform case detail', () => {
   });
 });
 
+describe('an unreadable case detail', () => {
+  it('answered without the case, the owner’s view is unreadable with no action live, and a retry brings the case', async () => {
+    const road = await open('');
+    const route = `/serviceCaseDetailPage/${SHOWN}?manage=1`;
+    const page = road.frame.locator(`[data-route="${route}"]`).last();
+    for (const [name, data] of [
+      ['{}', {}],
+      ['{spaceList: null}', { spaceList: null }],
+    ] as const) {
+      await dev('/__dev/force', {
+        path: `${S}getCaseDetail`,
+        deviceId: road.deviceId,
+        code: '00000000',
+        data,
+      });
+      await navigateTo(road.page, route);
+      await poll(() => page.getByText('数据解析失败').count()).toBe(1);
+      const buttons = await page.getByRole('button').allTextContents();
+      expect(buttons, name).toContain('重新加载');
+      expect(
+        buttons.filter((b) => ['预览', '分享', '删除', '编辑'].includes(b)),
+        name,
+      ).toEqual([]);
+      expect(await page.locator('[data-case-detail-bottom-bar]').count(), name).toBe(0);
+      if (name === '{}') await shoot(road, 'unreadable');
+      await tap(page.getByRole('button', { name: '重新加载' }));
+      await poll(() => detail(road).getAttribute('data-service-case-detail')).toBe('show');
+      expect(await bar(road).getByRole('button').allTextContents()).toEqual(['分享', '删除', '编辑']);
+      await navigateTo(road.page, '/routePlaceholderPage');
+      await poll(() => topRoute(road.page)).toBe('/routePlaceholderPage');
+    }
+    expect([await sent(`${S}saveCase`, road.deviceId), await sent(`${S}deleteCase`, road.deviceId)]).toEqual([
+      [],
+      [],
+    ]);
+  });
+});
+
 describe('the partial case’s compare cards', () => {
   it('name the photo of a pair that has only a before photo 装修前, as the comparison viewer does', async () => {
     const road = await open(`/serviceCaseDetailPage/${TAKEN_DOWN}`);

@@ -6,6 +6,7 @@ import { launch } from './browser.ts';
 import {
   button,
   dev,
+  force,
   layer,
   poll,
   sent,
@@ -282,6 +283,47 @@ describe('onsite service form', () => {
       const bar = (name: string) => form(road).getByRole('button', { name, exact: true }).count();
       expect([await bar('保存'), await bar('提交')], `houseId ${JSON.stringify(houseId)}`).toEqual([0, 0]);
       if (houseId === 'abc') await shootFrame(road, 'onsite-refused-house');
+      await leave();
+    }
+    expect(await sent(road, ONSITE_PATHS.saveDraft)).toHaveLength(1);
+
+    await openForm(road);
+    const material = card(road, 102);
+    await poll(() => material.locator('[data-tick="on"]').count()).toBe(1);
+    expect(
+      await material.getByRole('button', { name: '一致', exact: true }).locator('[data-option="on"]').count(),
+    ).toBe(1);
+    await road.page.context().close();
+  });
+
+  it('a form whose contents came back empty draws no cards, and its save writes nothing and says why', async () => {
+    const road = await start('onsite-empty');
+    const leave = async () => {
+      await open(road, '/routePlaceholderPage');
+      await poll(() => form(road).count()).toBe(0);
+    };
+    await openForm(road);
+    await tap(card(road, 102).locator('[data-item-title]'));
+    await tap(card(road, 102).getByRole('button', { name: '一致', exact: true }));
+    await tap(form(road).getByRole('button', { name: '保存', exact: true }));
+    await poll(() => road.frame.getByText('保存成功', { exact: true }).count(), 60000).toBe(1);
+    await tap(button(road, '我知道了'));
+    expect(await sent(road, ONSITE_PATHS.saveDraft)).toHaveLength(1);
+    await leave();
+
+    for (const [name, data] of [
+      ['null', null],
+      ['{}', {}],
+      ['{list: null}', { list: null }],
+    ] as const) {
+      await force(road, ONSITE_PATHS.config, '00000000', undefined, data);
+      await open(road, FORM, ARGS);
+      await poll(() => form(road).locator('[data-base-page]').getAttribute('data-loads-handled')).toBe('1');
+      expect(await form(road).locator('[data-item-card]').count(), name).toBe(0);
+      await tap(form(road).getByRole('button', { name: '保存', exact: true }));
+      await poll(() => toastText(road)).toBe('未获取到服务内容');
+      if (name === 'null') await shootFrame(road, 'onsite-empty-save');
+      expect(await road.frame.getByText('保存成功').count(), name).toBe(0);
       await leave();
     }
     expect(await sent(road, ONSITE_PATHS.saveDraft)).toHaveLength(1);

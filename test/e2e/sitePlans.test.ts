@@ -217,6 +217,34 @@ describe('weekly plans', () => {
     expect(await status(WEEK_IDS.toSend)).toBe('去发送');
   });
 
+  it('an editor whose plan came back without its days is unreadable, offers no save, and reloads the plan', async () => {
+    const road = await start(browser, 'site-weekly-unreadable');
+    const route = `/sendWeeklyPlanPage/${WEEK_IDS.toSend}`;
+    for (const [name, data] of [
+      ['{}', {}],
+      ['{weeklyPlanItemList: null}', { weeklyPlanItemList: null }],
+    ] as const) {
+      await force(road, P.weekDetail, '00000000', undefined, data);
+      const editor = await open(road, route);
+      await poll(() => editor.getByText('数据解析失败').count()).toBe(1);
+      expect(
+        [
+          await editor.getByRole('button', { name: '重新加载' }).count(),
+          await editor.getByRole('button', { name: '保存' }).count(),
+          await editor.getByRole('button', { name: '发送给业主' }).count(),
+          await editor.locator('[data-week-edit-card]').count(),
+        ],
+        name,
+      ).toEqual([1, 0, 0, 0]);
+      if (name === '{}') await shootFrame(road, 'weekly-editor-unreadable');
+      await tap(editor.getByRole('button', { name: '重新加载' }));
+      await poll(() => editor.locator('[data-week-edit-card="day"]').count()).toBe(7);
+      expect(await editor.locator('[data-grid-photo]').count(), name).toBe(1);
+      await open(road, '/routePlaceholderPage');
+    }
+    expect(await sent(road, P.saveWeek)).toEqual([]);
+  });
+
   it('views a year-end plan and shares a plan to WeChat with its date range', async () => {
     const road = await start(browser, 'site-weekly-share');
     const yearEnd = await open(road, `/lookWeeklyPlanPage/${WEEK_IDS.yearEnd}`);

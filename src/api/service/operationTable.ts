@@ -36,10 +36,17 @@
  *   states the keys and kinds the stand-in's contract mode checks. `ctx.write(spec, args)` writes a table.
  *   A build may throw `OperationRefusal` to answer a clear error without sending anything.
  * - `path`: a full path (`artisan(rest)` prefixes "/v1/artisan/"), or `pick({name: path, …}, args => name)`.
- * - Answers: `a.record(X)`, `a.list(X)`, `a.textList`, `a.int`, `a.string`, `a.id`, `a.bool`, `a.double`,
+ * - Answers: `a.record(X)` (`a.record(X, { holds: ['key'] })`: an answer without that key fails the read),
+ *   `a.list(X)`, `a.textList`, `a.int`, `a.string`, `a.id`, `a.bool`, `a.double`,
  *   `a.none` (the data as it arrived), `a.guarded(read, {schema, under})` (a reader that never fails).
  */
-import { FlexibleStringConverter, type FieldKind, type RecordSchema, type WriterSchema } from '@/model/kit';
+import {
+  FlexibleStringConverter,
+  RecordReadError,
+  type FieldKind,
+  type RecordSchema,
+  type WriterSchema,
+} from '@/model/kit';
 import { FileBean } from '@/model/base/fileBean';
 import {
   ReturnBool,
@@ -498,11 +505,31 @@ function textElement(json: JsonValue): string {
   return FlexibleStringConverter.parse(json) ?? '';
 }
 
+/**
+ * Reads a record that must hold `keys`: an answer object without one of them is not the record a page would
+ * save back, so it fails the read ("数据解析失败") instead of drawing an empty one.
+ */
+function holding<R>(schema: RecordSchema<R>, keys: readonly (keyof R & string)[]): (json: JsonValue) => R {
+  return (json) => {
+    const record = schema.fromJson(json);
+    for (const key of keys) {
+      const value = record[key];
+      if (value === undefined || value === null)
+        throw new RecordReadError(`the answer lacks the record (${schema.name})`).within(key);
+    }
+    return record;
+  };
+}
+
 export const a = {
-  record: <R>(schema: RecordSchema<R>): AnswerSpec<R> => ({
+  /** `holds`: the keys without which an answer object is no record of this kind (the list a page edits, its id). */
+  record: <R>(
+    schema: RecordSchema<R>,
+    opts: { holds?: readonly (keyof R & string)[] } = {},
+  ): AnswerSpec<R> => ({
     kind: 'record',
     schema: schema as unknown as RecordSchema<unknown>,
-    read: (json) => schema.fromJson(json),
+    read: opts.holds?.length ? holding(schema, opts.holds) : (json) => schema.fromJson(json),
   }),
   list: <R>(schema: RecordSchema<R>): AnswerSpec<ReturnList<R>> => ({
     kind: 'list',

@@ -108,6 +108,24 @@ describe('the personal case detail', () => {
     expect(gone.defaultController.errorText).toBe('记录不存在');
   });
 
+  it.each<[string, unknown, string]>([
+    ['no case', null, ''],
+    ['an empty object', {}, '数据解析失败'],
+    ['a case without its id', { title: '自家老房卫生间改造记录', shelfState: 1 }, '数据解析失败'],
+  ])('answered with %s, the owner’s view deletes and edits nothing', async (_, answer, error) => {
+    h.answer(GET, answer);
+    const { c } = openDetail(`/caseDetailPage/${personal(1)}?manage=1`);
+    await c.getCaseDetail();
+    expect([c.detail, c.defaultController.errorText]).toEqual([null, error]);
+    await c.deleteCase();
+    await c.editCase();
+    expect([dialogs, count(DELETE), appNavigator.topPage!.name]).toEqual([
+      [],
+      0,
+      `/caseDetailPage/${personal(1)}?manage=1`,
+    ]);
+  });
+
   it('edits through the form; a publish reloads and makes the page close with true', async () => {
     const { c, closed } = openDetail(`/caseDetailPage/${personal(2)}?manage=1`);
     await c.getCaseDetail();

@@ -190,6 +190,28 @@ describe('opening the form', () => {
     expect(h.body(ONSITE_PATHS.saveDraft)).toBeUndefined();
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an empty object', {}],
+    ['a null list', { list: null }],
+  ])(
+    'contents answered as %s: an empty form whose save and submit write nothing and say why',
+    async (_, answer) => {
+      h.answer(ONSITE_PATHS.config, answer);
+      const c = await loaded();
+      expect([c.defaultController.dataReady, c.itemStates.length]).toEqual([true, 0]);
+      await c.submitData(false);
+      await c.submitData(true);
+      c.tapCommit();
+      expect([h.body(ONSITE_PATHS.saveDraft), h.body(ONSITE_PATHS.submit), dialogs]).toEqual([
+        undefined,
+        undefined,
+        [],
+      ]);
+      expect(toasts).toEqual(['未获取到服务内容', '未获取到服务内容', '未获取到服务内容']);
+    },
+  );
+
   it('a visit row whose id is unusable opens nothing and says so', () => {
     const spy = vi.spyOn(routeNames, 'open').mockResolvedValue(undefined);
     const list = new OnsiteServiceRecordListController({ params: { workBillId: BILL } } as never);

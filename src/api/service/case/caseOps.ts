@@ -145,7 +145,8 @@ export const CaseManageOps = defineOps('CaseManageApi', {
   getCaseDetail: op(() => ({
     path: artisan(`${SERVICE_CASE}getCaseDetail`),
     body: { caseId: b.int },
-    answer: a.record(ServiceCaseDetailBean),
+    // Its owner edits, previews and deletes the case by this record: without its id it is none.
+    answer: a.record(ServiceCaseDetailBean, { holds: ['id'] }),
   })),
   deleteServiceCase: op(() => ({
     path: artisan(`${SERVICE_CASE}deleteCase`),

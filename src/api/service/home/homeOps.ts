@@ -161,7 +161,8 @@ export const HomeOps = defineOps('HomeApi', {
   getCaseDetail: op(() => ({
     path: artisan('decorate/artisan/ftArtisanCaseArtisan/getCase'),
     body: { id: b.text },
-    answer: a.record(CaseDetailBean),
+    // The owner edits and deletes the case by this record: without its id it is none.
+    answer: a.record(CaseDetailBean, { holds: ['id'] }),
   })),
   queryOrderAndCallEvaluate: op(() => ({
     path: artisan(`${EVALUATE}queryOrderAndCallEvaluate`),

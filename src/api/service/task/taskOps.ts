@@ -49,7 +49,8 @@ export const TaskOps = defineOps('TaskApi', {
   getWeekPlanDetail: op(() => ({
     path: artisan(`${WEEK}getDetail`),
     body: { id: b.int },
-    answer: a.record(WeeklyPlanDetailBean),
+    // The days are the plan: the editor saves them back, so a plan without them is no plan.
+    answer: a.record(WeeklyPlanDetailBean, { holds: ['weeklyPlanItemList'] }),
   })),
   saveWeeklyPlan: op(() => ({ path: artisan(`${WEEK}saveWeeklyPlan`), body: weeklyPlanBody, answer: a.int })),
   sendWeeklyPlan: op(() => ({ path: artisan(`${WEEK}sendWeeklyPlan`), body: weeklyPlanBody, answer: a.int })),

@@ -59,9 +59,8 @@ export class CaseDetailController extends PageStyleMixin(NavigationBarMixin(Cont
     if (this.isClosed) return;
     result.error?.showError();
     this.defaultController.showResult(result, '加载失败', (detail) => {
-      if (!detail) return false;
-      runInAction(() => (this.detail = detail));
-      return true;
+      runInAction(() => (this.detail = detail ?? null));
+      return !!detail;
     });
   };
 
@@ -92,7 +91,7 @@ export class CaseDetailController extends PageStyleMixin(NavigationBarMixin(Cont
   };
 
   deleteCase = async (): Promise<void> => {
-    if (this._caseId === undefined) return;
+    if (!this.detail || this._caseId === undefined) return;
     const answer = await showBaseMessageDialogAsync('删除', DELETE_CASE_MESSAGE, { leftText: '取消' });
     if (this.isClosed || answer !== BaseMessageDialogBack.right) return;
     const caseId = this._caseId;

@@ -154,7 +154,8 @@ function Action({ icon, label, onTap }: { icon: string; label: string; onTap: ()
 }
 
 const ActionRow = observer(function ActionRow({ c }: { c: CaseDetailController }) {
-  if (!c.manage || c.id === null) return null;
+  // Deleting and editing act on the case the page shows: none before it has loaded one.
+  if (!c.manage || c.id === null || !c.detail) return null;
   return (
     <div
       data-case-action-row=""

@@ -133,6 +133,29 @@ describe('the platform case detail’s states', () => {
     expect((await loaded('3100000000000009999')).defaultController.errorText).toBe('记录不存在');
   });
 
+  it.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['a stray null list', { spaceList: null }],
+    ['a case without its id', { title: '现代简约三居', caseType: 1, auditStatus: 1 }],
+  ])(
+    'a detail answer of %s is unreadable: no bar, and edits, previews or deletes nothing',
+    async (_, answer) => {
+      h.answer(DETAIL, answer);
+      const c = await loaded(caseId(1));
+      expect([c.defaultController.errorText, c.defaultController.retryable, c.detail]).toEqual([
+        '数据解析失败',
+        true,
+        null,
+      ]);
+      expect(c.hasBottomBar).toBe(false);
+      c.editCase();
+      c.previewCase();
+      expect(appNavigator.topPage!.name).toBe('/mainPage');
+      await c.loadData();
+      expect(c.detail!.id).toBe(caseId(1));
+    },
+  );
+
   it('a case id that is no number loads nothing, offers no bar and edits, previews or deletes nothing', async () => {
     const c = new ServiceCaseDetailController({ id: 'abc', manage: '1' });
     expect(c.caseId).toBeNull();

@@ -71,6 +71,8 @@ function visitInfoOf(value: unknown): SuperviseInitArtBean | undefined {
   }
 }
 
+const NO_CONTENT = '未获取到服务内容';
+
 /** The steward's onsite service form of one work bill; its draft lives on the backend, not here. */
 export class OnsiteServiceSubmitController extends BaseController {
   readonly defaultController = new DefaultController();
@@ -340,7 +342,7 @@ export class OnsiteServiceSubmitController extends BaseController {
 
   checkSubmitData(): [boolean, string] {
     const items = this.itemStates;
-    if (items.length === 0) return [false, '未获取到服务内容'];
+    if (items.length === 0) return [false, NO_CONTENT];
     const optional = items.filter((i) => !i.isRequired);
     if (optional.length > 0 && !optional.some((i) => i.ticked)) return [false, '请选择至少一项上门服务内容'];
     for (const item of items.filter((i) => this._participates(i))) {
@@ -386,7 +388,13 @@ export class OnsiteServiceSubmitController extends BaseController {
   }
 
   private async _submitData(submit: boolean, opts: { closeAfterSave?: boolean }): Promise<void> {
-    if (!this._acts || !(await cameraWifiAllows())) return;
+    if (!this._acts) return;
+    // A form that came without its content would save an empty draft over the one the backend holds.
+    if (this.itemStates.length === 0) {
+      showToast(NO_CONTENT);
+      return;
+    }
+    if (!(await cameraWifiAllows())) return;
     if (this.isClosed || this.submitting) return;
     this.submitting = true;
     dismissKeyboard();

@@ -242,6 +242,29 @@ describe('CallMaterialQuoteDetailController', () => {
     expect([toasts.at(-1), closes, top()?.name]).toEqual(['未获取到匹配清单，请稍后重试', [], '/mainPage']);
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an empty object', {}],
+    ['a null list', { list: null }],
+  ])(
+    'projects answered as %s: "确认" saves nothing over the classification and says why',
+    async (_, answer) => {
+      h.answer(QUOTE_PATHS.materialProjects, answer);
+      const c = detailPage();
+      await c.load();
+      expect([c.defaultController.dataReady, c.projects]).toEqual([true, []]);
+      await c.submit();
+      expect([h.body(QUOTE_PATHS.saveMaterials), toasts, closes, c.submitting]).toEqual([
+        undefined,
+        ['未获取到施工项目'],
+        [],
+        false,
+      ]);
+      await c.load();
+      expect(c.projects).toHaveLength(4);
+    },
+  );
+
   it('shows 辅材明细加载失败, and reads a classification given as its JSON map', async () => {
     h.fail(QUOTE_PATHS.materialProjects, '10701002', '');
     const c = detailPage({ id: 302, name: '泥瓦' });

@@ -108,6 +108,34 @@ describe('weekly plans', () => {
     expect(items.slice(0, 3).map((i) => i.content)).toEqual(['客厅、卧室墙面找平', '吊顶', '  ']);
   });
 
+  it.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['null days', { weeklyPlanItemList: null }],
+    ['a plan without its days', { id: 3413, sort: 3, images: [] }],
+  ])('a plan answer of %s is unreadable, and neither page shows or saves it', async (_, answer) => {
+    for (const Page of [SendWeeklyPlanController, LookWeeklyPlanController]) {
+      h.answer(P.weekDetail, answer);
+      const c = new Page({ params: { id: WEEK_IDS.toSend } } as never);
+      await c.getData();
+      expect([c.defaultController.errorText, c.defaultController.retryable, c.weeklyPlan]).toEqual([
+        '数据解析失败',
+        true,
+        null,
+      ]);
+      if (c instanceof SendWeeklyPlanController) await c.save();
+    }
+    expect(h.paths()).not.toContain(P.saveWeek);
+    // The retry reads the plan the backend holds.
+    const c = await editor(WEEK_IDS.toSend);
+    expect(c.weeklyPlan!.weeklyPlanItemList).toHaveLength(7);
+  });
+
+  it('a plan whose day list is empty is still a plan', async () => {
+    h.answer(P.weekDetail, { id: 3413, sort: 3, weeklyPlanItemList: [] });
+    const c = await editor(WEEK_IDS.toSend);
+    expect([c.defaultController.dataReady, c.title]).toEqual([true, '【第3周】周计划']);
+  });
+
   it('shares the loaded plan with its date range and the empty name when the plan has none', async () => {
     const share = vi.spyOn(ShareUtils, 'showShareBottomSheet').mockImplementation(() => undefined as never);
     const c = new LookWeeklyPlanController({ params: { id: WEEK_IDS.late } } as never);

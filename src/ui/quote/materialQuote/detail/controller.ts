@@ -104,6 +104,11 @@ export class CallMaterialQuoteDetailController extends BaseController {
 
   async submit(): Promise<void> {
     if (this.submitting || !this.callSendId) return;
+    // The save replaces the classification's projects: a page that came without them would clear them.
+    if (this.projects.length === 0) {
+      showToast('未获取到施工项目');
+      return;
+    }
     this.submitting = true;
     try {
       const result = await CallQuoteApi.saveMaterials({
