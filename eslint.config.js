@@ -342,7 +342,7 @@ function routeIdsPlugin() {
  * `controller.onPage(() => …)` or `raiseFor(owner, () => …)` around the call, or an `owner` in its options.
  * A controller does so for every popup it opens, since any of its steps may run while its page is covered
  * (after an `await`, from a timer, a queue or an event); other code does so for a popup it opens after an
- * `await` or in a promise's callback. A call opens popups when it is named for one (show…Dialog, open…Sheet,
+ * `await`, in a promise's callback or in what a tap module runs once its code is in. A call opens popups when it is named for one (show…Dialog, open…Sheet,
  * …Picker, …Popup) or is one of the kit's steps that may ask the user (permissions, location).
  */
 function popupsPlugin() {
@@ -373,8 +373,9 @@ function popupsPlugin() {
   const namesOwner = (node) =>
     node.arguments.some(
       (a) =>
-        a.type === 'ObjectExpression' &&
-        a.properties.some((p) => p.type === 'Property' && !p.computed && p.key.name === 'owner'),
+        (a.type === 'Identifier' && a.name === 'owner') ||
+        (a.type === 'ObjectExpression' &&
+          a.properties.some((p) => p.type === 'Property' && !p.computed && p.key.name === 'owner')),
     );
   /** The synchronous body of a callback handed to onPage or raiseFor. */
   const isScope = (fn) => {
@@ -388,7 +389,7 @@ function popupsPlugin() {
     return (
       call?.type === 'CallExpression' &&
       call.arguments.includes(fn) &&
-      ['then', 'catch', 'finally'].includes(calleeName(call.callee))
+      ['then', 'catch', 'finally', 'run'].includes(calleeName(call.callee))
     );
   };
   return {
