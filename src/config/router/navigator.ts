@@ -521,8 +521,13 @@ export class Navigator {
     }
   }
 
-  private _add(route: AnyRoute): void {
-    this._layers.push(route);
+  /** With `underLeaving`, the route is drawn beneath the routes above the stack still playing their exit. */
+  private _add(route: AnyRoute, underLeaving = false): void {
+    if (underLeaving) {
+      let i = this._layers.length;
+      while (i > 0 && !this._layers[i - 1].active) i--;
+      this._layers.splice(i, 0, route);
+    } else this._layers.push(route);
     if (route.enterMs > 0) {
       this._schedule(() => {
         if (route.phase === 'entering') route.phase = 'idle';
@@ -577,7 +582,8 @@ export class Navigator {
     for (const route of this._waiting) {
       const owner = route.owner!;
       if (!owner.active) route.complete(undefined);
-      else if (owner === top) this._add(route);
+      // Under the page that uncovered it, which slides away from over it.
+      else if (owner === top) this._add(route, true);
       else still.push(route);
     }
     this._waiting = still;
