@@ -297,16 +297,6 @@ describe('popup entries', () => {
       result: 'dismissed',
     },
     {
-      name: 'shown, then its page removed from under the page over it: dropped',
-      then: (nav, owner) => {
-        nav.pop();
-        void nav.push('/callDetailsPage/5201');
-        nav.removeRoute(owner);
-      },
-      stack: ['/callDetailsPage/5201'],
-      result: 'dismissed',
-    },
-    {
       name: 'covered, then closed by its own step: gone without being shown',
       then: (nav) => {
         nav.removeRoute(nav.waitingPopups(nav.stack[0] as PageRoute)[0]);

@@ -574,14 +574,8 @@ export class Navigator {
     });
   }
 
-  /**
-   * The popups of a page that left close as dismissed, shown or waiting; the waiting ones of the page now on
-   * top are added.
-   */
+  /** The waiting popups of a page that left close as dismissed; those of the page now on top are added. */
   private _settleWaiting(): void {
-    for (const route of this._layers)
-      if (route.kind === 'popup' && route.active && route.owner && !route.owner.active)
-        this._leave(route, undefined);
     if (this._waiting.length === 0) return;
     const top = this.topPage;
     const still: PopupRoute<any>[] = [];
