@@ -68,6 +68,14 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // A popup belongs to the page whose step raised it; a step that goes on after an `await` may find another
+    // page on top, so what it opens there says whose it is.
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx', 'src/widget/**/*.ts', 'src/widget/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    plugins: { popups: popupsPlugin() },
+    rules: { 'popups/owned': 'error' },
+  },
   // Logic tests run against the real stand-in backend, which they start themselves.
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
@@ -324,6 +332,107 @@ function routeIdsPlugin() {
             });
           },
         }),
+      },
+    },
+  };
+}
+
+/**
+ * Whose a popup is. A popup opens over the page on top unless the step that opens it names its page:
+ * `controller.onPage(() => …)` or `raiseFor(owner, () => …)` around the call, or an `owner` in its options.
+ * A controller does so for every popup it opens, since any of its steps may run while its page is covered
+ * (after an `await`, from a timer, a queue or an event); other code does so for a popup it opens after an
+ * `await`, in a promise's callback or in what a tap module runs once its code is in. A call opens popups when it is named for one (show…Dialog, open…Sheet,
+ * …Picker, …Popup) or is one of the kit's steps that may ask the user (permissions, location).
+ */
+function popupsPlugin() {
+  const OPENER = /^(show|open)[A-Z]\w*(Dialog|Sheet|Picker|Popup)\w*$/;
+  const ASKING = new Set([
+    'openPopup',
+    'openButtonDialog',
+    'during',
+    'checkPermission',
+    'determineLocation',
+    'distanceTo',
+    'getLastLocation',
+  ]);
+  const calleeName = (callee) =>
+    callee.type === 'Identifier'
+      ? callee.name
+      : callee.type === 'MemberExpression' && !callee.computed
+        ? callee.property.name
+        : undefined;
+  const opens = (node) => {
+    const name = calleeName(node.callee);
+    return !!name && (OPENER.test(name) || ASKING.has(name));
+  };
+  const isFunction = (n) =>
+    n.type === 'ArrowFunctionExpression' ||
+    n.type === 'FunctionExpression' ||
+    n.type === 'FunctionDeclaration';
+  const namesOwner = (node) =>
+    node.arguments.some(
+      (a) =>
+        (a.type === 'Identifier' && a.name === 'owner') ||
+        (a.type === 'ObjectExpression' &&
+          a.properties.some((p) => p.type === 'Property' && !p.computed && p.key.name === 'owner')),
+    );
+  /** The synchronous body of a callback handed to onPage or raiseFor. */
+  const isScope = (fn) => {
+    const call = fn.parent;
+    if (fn.async || call?.type !== 'CallExpression' || !call.arguments.includes(fn)) return false;
+    const name = calleeName(call.callee);
+    return name === 'raiseFor' || (name === 'onPage' && call.callee.type === 'MemberExpression');
+  };
+  const inPromiseCallback = (fn) => {
+    const call = fn.parent;
+    return (
+      call?.type === 'CallExpression' &&
+      call.arguments.includes(fn) &&
+      ['then', 'catch', 'finally', 'run'].includes(calleeName(call.callee))
+    );
+  };
+  return {
+    rules: {
+      owned: {
+        meta: { type: 'problem', schema: [] },
+        create(context) {
+          // Per function on the way down: whether an await has been passed in its own body.
+          const awaited = [];
+          const inController = [];
+          return {
+            ':function'() {
+              awaited.push(false);
+            },
+            ':function:exit'() {
+              awaited.pop();
+            },
+            'AwaitExpression:exit'() {
+              if (awaited.length) awaited[awaited.length - 1] = true;
+            },
+            ClassBody(node) {
+              const sup = node.parent.superClass;
+              inController.push(!!sup && /Controller\b/.test(context.sourceCode.getText(sup)));
+            },
+            'ClassBody:exit'() {
+              inController.pop();
+            },
+            CallExpression(node) {
+              if (!opens(node) || namesOwner(node)) return;
+              const fn = context.sourceCode.getAncestors(node).reverse().find(isFunction);
+              if (fn && isScope(fn)) return;
+              const controller = inController.at(-1) === true;
+              const late = awaited.at(-1) === true || (fn !== undefined && inPromiseCallback(fn));
+              if (!controller && !late) return;
+              context.report({
+                node,
+                message: controller
+                  ? 'a controller opens its popups for its page: this.onPage(() => …)'
+                  : 'a popup opened after an await says whose it is: raiseFor(owner, () => …) with the owner taken when the step began, or an owner option',
+              });
+            },
+          };
+        },
       },
     },
   };

@@ -9,6 +9,7 @@ import {
   UserNotExistsException,
 } from '@/api/apiExceptions';
 import { apiUi, CaptchaCodeDialogBack } from '@/api/apiUi';
+import type { PageRoute } from '@/config/router/navigator';
 import { ApiCache, DeploymentDefaults } from '@/storage/apiCache';
 import { EncryptError, EncryptUtils, type AesKey, type ClientKeyPair } from '@/api/utils/encryptUtils';
 import { ErrorReporter } from '@/api/errorReporter';
@@ -81,6 +82,8 @@ interface PreparedCall {
   keyPair?: ClientKeyPair;
   /** The routing tag, read with the envelope's reads (see `DefaultInterceptorsWrapper`). */
   routeTag: Promise<string | undefined>;
+  /** The page whose step sent the request: a dialog its answer needs belongs to it. */
+  owner: PageRoute | undefined;
   prepare(): Promise<PreparedCall>;
 }
 
@@ -139,6 +142,7 @@ export class ApiClient {
   async request<T = JsonValue>(path: string, args: RequestArgs<T> = {}): Promise<ResultBean<T>> {
     const checkSession = args.checkSession ?? true;
     const encryptType = args.encryptType ?? EncryptType.aesRsa2Sign;
+    const owner = apiUi.stepOwner();
     const prepare = async (
       inputs?: EnvelopeInputs,
       routeTag: Promise<string | undefined> = quietRead(readRouteTag()),
@@ -160,6 +164,7 @@ export class ApiClient {
         aesKey: built.aesKey,
         keyPair: args.keyPair,
         routeTag,
+        owner,
         prepare: () => prepare(),
       };
     };
@@ -263,7 +268,7 @@ export class ApiClient {
       }
       if (code === CAPTCHA) {
         const key = BaseResponse.fromDefaultJson(answer).errInfo?.value ?? '';
-        const back = await apiUi.showCaptchaCodeDialog(key);
+        const back = await apiUi.showCaptchaCodeDialog(key, call.owner);
         if (back === CaptchaCodeDialogBack.success)
           return this._performRequest(call, fromJsonT, encryptType, false);
         throw new CaptchaDecideException(code, msg, dataText);

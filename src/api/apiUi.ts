@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { type FrontPageExceptionBean } from '@/model/base/frontPageExceptionBean';
 
 /** How the picture-captcha dialog ended. */
@@ -11,8 +12,13 @@ export type CaptchaCodeDialogBack = (typeof CaptchaCodeDialogBack)[keyof typeof 
 export interface ApiUi {
   showToast(msg: string): void;
   showFrontPage(description: FrontPageExceptionBean): void;
-  /** Shows the captcha dialog for the key and resolves with how it ended. */
-  showCaptchaCodeDialog(key: string): Promise<CaptchaCodeDialogBack>;
+  /**
+   * Shows the captcha dialog for the key and resolves with how it ended. It belongs to the page whose step
+   * sent the request (`owner`), which may be covered by the time the answer asks for it.
+   */
+  showCaptchaCodeDialog(key: string, owner?: PageRoute): Promise<CaptchaCodeDialogBack>;
+  /** The page of the step running now, taken as a request starts. */
+  stepOwner(): PageRoute | undefined;
 }
 
 const defaults: ApiUi = {
@@ -20,6 +26,7 @@ const defaults: ApiUi = {
   showFrontPage: () => {},
   // Without a dialog there is nobody to solve the captcha: the request ends as if it were closed.
   showCaptchaCodeDialog: async () => CaptchaCodeDialogBack.error,
+  stepOwner: () => undefined,
 };
 
 export const apiUi: ApiUi = { ...defaults };

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { SEED_ARTISANS } from '../../dev/backend/seed/artisans.ts';
-import { atRest, frames, launch, openHost, pastPressGuard, screenshotDir } from './browser.ts';
+import { atRest, frames, launch, layersIdle, openHost, pastPressGuard, screenshotDir } from './browser.ts';
 import { dev, navigateTo, poll, sent, systemBack, tap, toastText, topRoute, type Road } from './caseRoad.ts';
 
 let browser: Browser;
@@ -16,6 +16,7 @@ const ROUTE = '/personalHomepagePage';
 const PAGE = '/v1/artisan/page/artisanhomepage/ftArtisanHomePageArtController/';
 const INFO = `${PAGE}getArtisanInformation`;
 const SITES = `${PAGE}searchWorkSite`;
+const NOVICE = '/v1/artisan/decorate/noviciatetask/ftDecNoviciateTaskArtisan/hasNoviciateTask';
 
 /** The host signed in as the seeded artisan, with his operating city stored, on a device of the test's own. */
 async function openRoad(route: string): Promise<Road> {
@@ -285,6 +286,37 @@ describe('leaving the homepage and coming back', () => {
       await hostBack(road);
       await poll(loads).toBe(++expected);
     }
+  });
+
+  it('keeps the share check of a slow answer for the homepage: it waits under a case opened meanwhile', async () => {
+    const road = await open();
+    await idle(road);
+    await dev('/__dev/homepage', { deviceId: road.deviceId, noviceTask: true });
+    // The check answers well after the case tile is tapped and its page is on top.
+    await dev('/__dev/delay', { path: NOVICE, ms: 4000, times: 1, deviceId: road.deviceId });
+    await tap(road.frame.locator('[data-nav-button="分享"]'));
+    await poll(async () => (await sent(NOVICE, road.deviceId)).length).toBe(1);
+    await pastPressGuard(road.page);
+    await tap(road.frame.locator('[data-case-tile]').first());
+    await poll(() => topRoute(road.page)).toMatch(/CaseDetai?lPage\//);
+    const detail = road.frame.locator('[data-route*="CaseDetai"][data-phase="idle"]');
+    await poll(() => detail.count()).toBe(1);
+    // Answered: the homepage's dialog waits for the homepage, under the case it never covers.
+    const homepage = road.frame.locator(`[data-route="${ROUTE}"]`);
+    await poll(() => homepage.getAttribute('data-popups-waiting')).toBe('1');
+    const question = road.frame.getByText('请先完成新手任务，再分享您的个人主页');
+    expect(await question.count()).toBe(0);
+    expect(await road.frame.locator('[data-popup]').count()).toBe(0);
+    await shoot(road, 'share-check-waits-under-case');
+    // The phone's back is the case page's, not the dialog's.
+    await systemBack(road);
+    await poll(() => topRoute(road.page)).toBe(ROUTE);
+    await poll(() => question.count()).toBe(1);
+    expect(await homepage.getAttribute('data-popups-waiting')).toBeNull();
+    await layersIdle(road.page);
+    await shoot(road, 'share-check-back-on-homepage');
+    await tap(road.frame.getByRole('button', { name: '去完成' }));
+    await poll(() => hostPage(road)).toBe('原生页面 /newbieTaskPage');
   });
 
   it('shows a failed or unreadable information answer as the error view and loads again on retry', async () => {

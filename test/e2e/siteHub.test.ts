@@ -183,6 +183,54 @@ describe('site page', () => {
     await road.page.context().close();
   });
 
+  it('an arrival question answered while the clock page covers the site waits for the site, and opens one clock page', async () => {
+    const road = await start('site-arrival-covered');
+    const module = road.page.frames()[1];
+    // The site page's own position is held until the clock page is open over it.
+    await module.evaluate(() => {
+      const geo = navigator.geolocation;
+      const ask = geo.getCurrentPosition.bind(geo);
+      const held: (() => void)[] = [];
+      geo.getCurrentPosition = (ok, fail, opts) => void held.push(() => ask(ok, fail, opts));
+      (window as unknown as { releaseFixes: () => void }).releaseFixes = () => {
+        geo.getCurrentPosition = ask;
+        for (const go of held.splice(0)) go();
+      };
+    });
+    await navigateTo(road, `${SITE}/9001`);
+    await thankGifts(road);
+    await tap(button(road, '入场打卡'));
+    const CLOCK_PAGE = '/constructionClockPage/9001';
+    await poll(() => topRoute(road)).toBe(CLOCK_PAGE);
+    const clock = layer(road, CLOCK_PAGE);
+    await poll(() => road.page.evaluate(() => window.devHost.location.streaming)).toBe(true);
+    await road.page.evaluate(() => void window.devHost.location.sendUpdate());
+    await poll(() => clock.locator('[data-range-line]').innerText()).toBe('不在打卡范围内');
+    await module.evaluate(() => (window as unknown as { releaseFixes: () => void }).releaseFixes());
+    // The site page found itself in range meanwhile: its question waits for it, under the clock page.
+    const site = layer(road, `${SITE}/9001`);
+    await poll(() => site.getAttribute('data-popups-waiting')).toBe('1');
+    expect(await prompt(road)).toBe('');
+    expect(await clock.locator('[data-clock-title]').innerText()).toBe('无法打卡');
+    const close = clock.locator('[data-app-bar] [aria-label="关闭"]');
+    expect(
+      await close.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      }),
+    ).toBe(true);
+    await shootFrame(road, 'site-arrival-waits-under-clock');
+    await tap(close);
+    await poll(() => topRoute(road)).toBe(`${SITE}/9001`);
+    await poll(() => prompt(road)).toContain('你已经到达房屋施工区域范围内，是否进行打卡？');
+    await shootFrame(road, 'site-arrival-back-on-site');
+    await tap(visibleDialog(road).getByRole('button', { name: '去打卡', exact: true }));
+    await poll(() => topRoute(road)).toBe(CLOCK_PAGE);
+    const clockPages = road.frame.locator(`[data-route="${CLOCK_PAGE}"]:not([data-phase="exiting"])`);
+    await poll(() => clockPages.count()).toBe(1);
+    await road.page.context().close();
+  });
+
   it('the cards read their records: fee, tags, tasks, team and tools; scrolling fades the bar in', async () => {
     const road = await start('site-cards');
     await openMainSite(road);

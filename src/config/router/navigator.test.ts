@@ -7,6 +7,7 @@ import {
   type NavigatorObserver,
   type PageLoader,
   type PageRoute,
+  raiseFor,
 } from './navigator.ts';
 import { Registry, RegistryNotFoundError } from './registry.ts';
 import { RouteGenerationError } from './routeMatch.ts';
@@ -261,16 +262,91 @@ describe('popup entries', () => {
     expect(names(nav)).toEqual(['/mainPage']);
   });
 
-  it('belongs to the page it is opened for, and is never shown for one that has left the stack', async () => {
+  interface OwnerCase {
+    name: string;
+    /** what happens to the stack after the owner's step, covered by the case page, raises its popup */
+    then: (nav: Navigator, owner: PageRoute) => void;
+    /** the routes on the stack afterwards; "popup" is the step's popup */
+    stack: string[];
+    /** how the popup ended: still open, or closed as dismissed */
+    result: 'open' | 'dismissed';
+  }
+  const ownerCases: OwnerCase[] = [
+    {
+      name: 'covered, then on top again: shown then',
+      then: (nav) => nav.pop(),
+      stack: ['/mainPage', 'popup'],
+      result: 'open',
+    },
+    {
+      name: 'covered, and its cover replaced by another page: still waiting',
+      then: (nav) => void nav.replace('/callDetailsPage/5201'),
+      stack: ['/mainPage', '/callDetailsPage/5201'],
+      result: 'open',
+    },
+    {
+      name: 'covered, then removed from under its cover: dropped',
+      then: (nav, owner) => nav.removeRoute(owner),
+      stack: ['/caseManagePage'],
+      result: 'dismissed',
+    },
+    {
+      name: 'covered, then the whole stack replaced: dropped',
+      then: (nav) => void nav.replaceAll('/callDetailsPage/5201'),
+      stack: ['/callDetailsPage/5201'],
+      result: 'dismissed',
+    },
+    {
+      name: 'covered, then closed by its own step: gone without being shown',
+      then: (nav) => {
+        nav.removeRoute(nav.waitingPopups(nav.stack[0] as PageRoute)[0]);
+        nav.pop();
+      },
+      stack: ['/mainPage'],
+      result: 'dismissed',
+    },
+  ];
+
+  it.each(ownerCases)('belongs to the page of its step: $name', async ({ then, stack, result }) => {
     const { nav } = setup();
     const main = nav.replaceAll('/mainPage');
     void nav.push('/caseManagePage');
-    void nav.pushPopup({ render: () => null, owner: main });
+    let settled: 'open' | 'dismissed' = 'open';
+    const popup = raiseFor(main, () => nav.pushPopup({ render: () => null, name: 'popup' }));
+    void popup.then(() => (settled = 'dismissed'));
+    // Waiting: not on the stack, so neither shown nor taking the back button.
+    expect([names(nav), nav.waitingPopups(main).length]).toEqual([['/mainPage', '/caseManagePage'], 1]);
+    then(nav, main);
+    await Promise.resolve();
+    expect([names(nav), settled]).toEqual([stack, result]);
+  });
+
+  it('takes the page on top when no step names one, and never shows one whose page has left', async () => {
+    const { nav } = setup();
+    const main = nav.replaceAll('/mainPage');
+    void nav.pushPopup({ render: () => null });
     expect((nav.top as any).owner).toBe(main);
+    nav.pop();
+    // A popup named for the page on top opens at once, over that page's own popups.
+    void nav.pushPopup({ render: () => null, name: 'sheet' });
+    raiseFor(main, () => void nav.pushPopup({ render: () => null, name: 'dialog' }));
+    expect(names(nav)).toEqual(['/mainPage', 'sheet', 'dialog']);
     nav.replaceAll('/caseManagePage');
     const late = nav.pushPopup({ render: () => null, owner: main });
     expect(names(nav)).toEqual(['/caseManagePage']);
     await expect(late).resolves.toBeUndefined();
+  });
+
+  it('hands the back button past a waiting popup to the page on top', () => {
+    const { nav } = setup();
+    const main = nav.replaceAll('/mainPage');
+    void nav.push('/caseManagePage');
+    raiseFor(main, () => void nav.pushPopup({ render: () => null, name: 'popup', canPop: false }));
+    nav.back();
+    // The cover went; the popup, which blocks the back button, now stands on its page and takes it.
+    expect(names(nav)).toEqual(['/mainPage', 'popup']);
+    nav.back();
+    expect(names(nav)).toEqual(['/mainPage', 'popup']);
   });
 
   it('pops a popup like a page, and hands back on the last page to the owner', () => {

@@ -35,6 +35,37 @@ export interface NavigateOptions {
 
 let nextRouteId = 1;
 
+/** The page whose controller is being made: the popups its steps raise belong to it. */
+let building: PageRoute | undefined;
+/** The page the popups opened now belong to, while a step of it runs (`raiseFor`). */
+let raising: PageRoute | undefined;
+
+/** The page route whose controller is being made right now, if any. */
+export function routeBeingBuilt(): PageRoute | undefined {
+  return building;
+}
+
+/** The page of the step running now (`raiseFor`), if any. */
+export function raisingOwner(): PageRoute | undefined {
+  return raising;
+}
+
+/**
+ * Runs `open` for a page: every popup opened while it runs, and not given an owner of its own, belongs to
+ * that page. A step that began on a page and goes on after an `await` may find another page on top by then;
+ * its popups still belong to the page the step is for. Without a page the popups take the default.
+ */
+export function raiseFor<T>(owner: PageRoute | undefined, open: () => T): T {
+  if (!owner) return open();
+  const outer = raising;
+  raising = owner;
+  try {
+    return open();
+  } finally {
+    raising = outer;
+  }
+}
+
 abstract class StackRoute {
   readonly id = nextRouteId++;
   /** false once the route has left the stack */
@@ -121,8 +152,10 @@ export interface PopupOptions<T> {
   /** a name for pop-until and the host's closeTesselPage; popups have none by default */
   name?: string;
   /**
-   * the page the popup is for, when a step of that page that began before now opens it: once that page has
-   * left the stack the popup is never shown and closes at once as dismissed. By default the page on top.
+   * the page the popup belongs to. While another page covers it the popup waits, neither shown nor taking the
+   * back button, until the page is on top again; once the page has left the stack the popup closes as
+   * dismissed without ever being shown. By default the page of the step that opens it (`raiseFor`), else the
+   * page on top.
    */
   owner?: PageRoute;
   /** false (or a function answering false) blocks the back button and the barrier */
@@ -140,7 +173,7 @@ export class PopupRoute<T = unknown> extends StackRoute {
   readonly name: string;
   readonly enterMs = 0;
   readonly exitMs: number;
-  /** the page on top when the popup opened: the one it belongs to */
+  /** the page it belongs to */
   readonly owner: PageRoute | undefined;
 
   constructor(
@@ -148,7 +181,7 @@ export class PopupRoute<T = unknown> extends StackRoute {
     private readonly _nav: Navigator,
   ) {
     super();
-    this.owner = options.owner ?? _nav.topPage;
+    this.owner = options.owner ?? _nav.popupOwner;
     this.name = options.name ?? '';
     this.exitMs = options.exitMs ?? 300;
     this.phase = 'idle';
@@ -186,6 +219,17 @@ export class PopupRoute<T = unknown> extends StackRoute {
 
 export type AnyRoute = PageRoute | PopupRoute<any>;
 
+/** Makes a page's controller, which learns the page it serves while it is made (`routeBeingBuilt`). */
+function buildFor<T>(route: PageRoute, spec: ControllerSpec<T>): T {
+  const outer = building;
+  building = route;
+  try {
+    return spec.create(route);
+  } finally {
+    building = outer;
+  }
+}
+
 export interface NavigatorObserver {
   didChangeTop(top: AnyRoute | undefined, previous: AnyRoute | undefined): void;
 }
@@ -207,6 +251,8 @@ export class Navigator {
   private readonly _matcher: RouteMatcher<RouteEntry>;
   private readonly _registry: Registry;
   private _layers: AnyRoute[] = [];
+  /** popups whose page is covered, in the order they were opened: added once their page is on top again */
+  private _waiting: PopupRoute<any>[] = [];
   private readonly _listeners = new Set<() => void>();
   private _version = 0;
   private _pageTagCounter = 0;
@@ -245,6 +291,16 @@ export class Navigator {
       if (r.kind === 'page') return r;
     }
     return undefined;
+  }
+
+  /** The page a popup opened now belongs to when it names none: the raising step's page, else the top page. */
+  get popupOwner(): PageRoute | undefined {
+    return raising ?? this.topPage;
+  }
+
+  /** The popups of a page that wait while another page covers it. */
+  waitingPopups(owner: PageRoute): readonly PopupRoute<any>[] {
+    return this._waiting.filter((r) => r.owner === owner);
   }
 
   canPop(): boolean {
@@ -321,11 +377,18 @@ export class Navigator {
     return this.openPopupRoute(options).completed as Promise<T | undefined>;
   }
 
-  /** `pushPopup`, giving the popup's route: one whose owner has left the stack is never added. */
+  /**
+   * `pushPopup`, giving the popup's route: one whose page has left the stack is never added, and one whose
+   * page is covered waits for it.
+   */
   openPopupRoute<T = unknown>(options: PopupOptions<T>): PopupRoute<T> {
     const route = new PopupRoute<T>(options, this);
-    if (options.owner && !options.owner.active) route.complete(undefined);
-    else this._change(() => this._add(route));
+    const owner = route.owner;
+    if (owner && !owner.active) route.complete(undefined);
+    else if (owner && owner !== this.topPage) {
+      this._waiting.push(route);
+      this._notify();
+    } else this._change(() => this._add(route));
     return route;
   }
 
@@ -350,9 +413,16 @@ export class Navigator {
     });
   }
 
-  /** Takes a route off the stack wherever it stands. */
+  /** Takes a route off the stack wherever it stands; a waiting popup closes without being shown. */
   removeRoute(route: AnyRoute, result?: unknown): void {
-    if (!route.active || !this._layers.includes(route)) return;
+    if (!route.active) return;
+    if (route.kind === 'popup' && this._waiting.includes(route)) {
+      this._waiting = this._waiting.filter((r) => r !== route);
+      route.complete(result);
+      this._notify();
+      return;
+    }
+    if (!this._layers.includes(route)) return;
     this._change(() => this._leave(route, result));
   }
 
@@ -433,14 +503,14 @@ export class Navigator {
         // gets one of its own, made for it and removed with it, and the page below keeps its own.
         const tag = reg.isRegistered(spec.key) ? this._nextPageTag() : undefined;
         const opts = { tag, scope: route.scope };
-        if (way === 'binding') reg.lazyPut(spec.key, () => spec.create(route), opts);
-        else reg.put(spec.key, spec.create(route), opts);
+        if (way === 'binding') reg.lazyPut(spec.key, () => buildFor(route, spec), opts);
+        else reg.put(spec.key, buildFor(route, spec), opts);
         route.controllerKey = spec.key;
         route.controllerTag = tag;
         break;
       }
       case 'own': {
-        const { controller, tag } = this.pageController(spec.key, spec.create(route), route.scope);
+        const { controller, tag } = this.pageController(spec.key, buildFor(route, spec), route.scope);
         route.controllerOverride = controller;
         route.controllerKey = spec.key;
         route.controllerTag = tag;
@@ -451,8 +521,13 @@ export class Navigator {
     }
   }
 
-  private _add(route: AnyRoute): void {
-    this._layers.push(route);
+  /** With `underLeaving`, the route is drawn beneath the routes above the stack still playing their exit. */
+  private _add(route: AnyRoute, underLeaving = false): void {
+    if (underLeaving) {
+      let i = this._layers.length;
+      while (i > 0 && !this._layers[i - 1].active) i--;
+      this._layers.splice(i, 0, route);
+    } else this._layers.push(route);
     if (route.enterMs > 0) {
       this._schedule(() => {
         if (route.phase === 'entering') route.phase = 'idle';
@@ -485,6 +560,7 @@ export class Navigator {
   private _change(mutate: () => void): void {
     const before = this.top;
     mutate();
+    this._settleWaiting();
     const after = this.top;
     this._notify();
     if (before !== after) this._opts.observer?.didChangeTop(after, before);
@@ -496,6 +572,21 @@ export class Navigator {
     queueMicrotask(() => {
       for (const scope of left) scope.closeInstances();
     });
+  }
+
+  /** The waiting popups of a page that left close as dismissed; those of the page now on top are added. */
+  private _settleWaiting(): void {
+    if (this._waiting.length === 0) return;
+    const top = this.topPage;
+    const still: PopupRoute<any>[] = [];
+    for (const route of this._waiting) {
+      const owner = route.owner!;
+      if (!owner.active) route.complete(undefined);
+      // Under the page that uncovered it, which slides away from over it.
+      else if (owner === top) this._add(route, true);
+      else still.push(route);
+    }
+    this._waiting = still;
   }
 
   private _notify(): void {

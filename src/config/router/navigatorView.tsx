@@ -51,6 +51,8 @@ const PageLayer = memo(function PageLayer(props: {
   phase: string;
   /** the page module has arrived, or failed to */
   settled: boolean;
+  /** how many of its popups wait for it to be on top again */
+  waiting: number;
 }) {
   const { route, nav, hidden, phase } = props;
   // A route that left before its page was first drawn is never drawn: nothing of it may start.
@@ -82,6 +84,7 @@ const PageLayer = memo(function PageLayer(props: {
       data-phase={phase}
       data-animated={route.exitAnimated || undefined}
       data-hidden={hidden || undefined}
+      data-popups-waiting={props.waiting || undefined}
       inert={hidden || phase === 'exiting'}
       style={{ ['--qx-route-ms' as string]: `${route.enterMs}ms` }}
     >
@@ -144,6 +147,7 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
             hidden={i < cover}
             phase={route.phase}
             settled={route.module !== undefined || route.loadError !== undefined}
+            waiting={nav.waitingPopups(route).length}
           />
         ) : (
           <PopupLayer key={route.id} route={route} hidden={i < cover} />

@@ -5,6 +5,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import { useOwnerRoute, useRoute } from '@/config/router/routeContext';
 import { cssColor } from '@/res/colors';
 import { safeAreaBottom } from '@/res/dimens';
+import { Controller } from './controller';
 import { loadStatesOf, refusalOf, watchLoadsHandled } from './defaultController';
 import { LoadFailureView } from './defaultView';
 import { dismissKeyboard, isEditable, keyboardMetrics } from './keyboard';
@@ -189,8 +190,12 @@ const ObservedFrame = observer(Frame) as <T>(props: BasePageProps<T> & { control
  */
 export function BasePage<T>(props: BasePageProps<T>): ReactElement {
   const contextRoute = useRoute();
+  const ownerRoute = useOwnerRoute();
   const route = props.route ?? contextRoute;
   const controller = usePageController(props);
+  // A controller made by the view rather than by the navigator learns here which page its popups belong to.
+  if (controller instanceof Controller && controller.pageRoute === undefined)
+    controller.pageRoute = route ?? ownerRoute;
   const frame = (
     <RepaintWrapper route={route}>
       <ObservedFrame {...props} controller={controller} />

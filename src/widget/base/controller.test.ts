@@ -4,6 +4,9 @@ import { ApiException } from '@/api/apiExceptions';
 import { ResultBean } from '@/api/model/resultBean';
 import { NetState } from '@/enum/netState';
 import { EventBusUtils } from '@/event/eventBus';
+import { Navigator } from '@/config/router/navigator';
+import { Registry } from '@/config/router/registry';
+import { routeTable } from '@/config/router/routeTable';
 import { Controller } from './controller';
 import { DefaultController } from './defaultController';
 import {
@@ -209,5 +212,35 @@ describe('DefaultController', () => {
     // The page keeps its data before the picture changes, and a failure keeps its code.
     expect(seen).toEqual(present && !result.error ? [[result.data, NetState.loadingState]] : []);
     if (result.error) expect(showError).toHaveBeenCalledWith(text, '500');
+  });
+});
+
+describe('the page of a controller', () => {
+  it('is the route the navigator made it for, and what its steps open after the page is covered waits for it', async () => {
+    class SiteController extends BaseController {}
+    const nav = new Navigator({
+      table: routeTable(),
+      loaders: (page) =>
+        page === 'CallDetailsPage'
+          ? async () => ({
+              default: () => null,
+              controller: { key: SiteController, create: () => new SiteController() },
+            })
+          : undefined,
+      notBuilt: async () => ({ default: () => null }),
+      registry: new Registry(),
+      schedule: () => {},
+    });
+    nav.replaceAll('/callDetailsPage/5201');
+    const site = nav.topPage!;
+    await site.ready;
+    const c = site.controllerOverride as SiteController;
+    expect(c.pageRoute).toBe(site);
+    void nav.push('/caseManagePage');
+    // A step of the covered page goes on: its question is the page's, not the one on top's.
+    void c.onPage(() => nav.pushPopup({ render: () => null, name: 'question' }));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', '/caseManagePage']);
+    nav.pop();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', 'question']);
   });
 });

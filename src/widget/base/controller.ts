@@ -1,4 +1,5 @@
 import { configure, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { raiseFor, routeBeingBuilt, type PageRoute } from '@/config/router/navigator';
 
 // Page controllers set their observable fields directly (a title, a colour, a flag), as the views expect.
 configure({ enforceActions: 'never' });
@@ -12,6 +13,11 @@ type Disposer = () => void;
  */
 export class Controller {
   isClosed = false;
+  /**
+   * The page this controller serves: the navigator tells it while it makes the page's controller, and the
+   * page frame tells a controller it is handed. Undefined for one that serves no page.
+   */
+  pageRoute: PageRoute | undefined = routeBeingBuilt();
   private readonly _disposers = new Set<Disposer>();
 
   constructor() {
@@ -52,6 +58,15 @@ export class Controller {
         console.error(e);
       }
     }
+  }
+
+  /**
+   * Opens popups for this controller's page: a dialog or sheet opened in `open` belongs to the page, so while
+   * another page covers it (a step that went on after an `await`) it waits until the page is on top again,
+   * and it is dropped when the page leaves. Every popup a controller opens goes through here.
+   */
+  onPage<T>(open: () => T): T {
+    return raiseFor(this.pageRoute, open);
   }
 
   /** Registers clean-up work for close; runs at once when already closed. Returns an unregister. */

@@ -4,7 +4,7 @@ import { dp, safeAreaBottom, safeAreaTop } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { markHandled } from '@/widget/base/press';
-import { BARRIER, openPopup, SheetFrame, usePopup } from '@/widget/dialog/overlay';
+import { BARRIER, openPopup, popupOwnerNow, SheetFrame, usePopup } from '@/widget/dialog/overlay';
 import { tapModule } from '@/widget/base/tapModule';
 
 const expandedSheet = tapModule(() => import('./expandedSheet'));
@@ -217,8 +217,10 @@ export const BottomSheetUtils = {
 
   /** A draggable sheet of scrolling sections under the "查看评价" header, opening at half height. */
   showExpandedBottomSheet(slivers: ReactNode[]): void {
+    const owner = popupOwnerNow();
     void expandedSheet.run(({ default: ExpandedSheet }) =>
       openPopup<void>('sheet', {
+        owner,
         barrierColor: null,
         render: (controls) => (
           <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }} data-kit-popup="sheet">

@@ -13,6 +13,8 @@ import {
   type DateBounds,
 } from './pickerToolModel';
 import { tapModule } from '@/widget/base/tapModule';
+import { raiseFor } from '@/config/router/navigator';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const basePickerView = tapModule(() => import('./basePickerView'));
 
@@ -25,17 +27,20 @@ const flag = new ShowingFlag();
 function openTool(props: Omit<BasePickerViewProps, 'close'>): void {
   if (flag.showing) return;
   flag.showing = true;
+  const owner = popupOwnerNow();
   // The wheels, and the widget library behind them, load with the first sheet rather than with every
   // page that offers one.
   basePickerView.load().then(
     ({ BasePickerView }) =>
-      openBottomSheet((close) => <BasePickerView {...props} close={close} />, {
-        radius: 0,
-        background: 'transparent',
-        onClosed: () => {
-          flag.showing = false;
-        },
-      }),
+      raiseFor(owner, () =>
+        openBottomSheet((close) => <BasePickerView {...props} close={close} />, {
+          radius: 0,
+          background: 'transparent',
+          onClosed: () => {
+            flag.showing = false;
+          },
+        }),
+      ),
     () => {
       flag.showing = false;
     },

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { appNavigator } from '@/config/router/appRoutes';
+import { appNavigator, installPageLoaders } from '@/config/router/appRoutes';
+import { raiseFor } from '@/config/router/navigator';
 import { byText, click, waitFor } from '@/widget/testing/render';
 import { exitsEnded, mountNavigatorPerFile } from '@/widget/testing/navigatorHarness';
 import {
@@ -120,6 +121,24 @@ describe('LoadingDialog', () => {
     expect(popups()).toBe(1);
     expect(document.querySelector('[data-kit-dialog="loading"]')).toBeNull();
     expect(byText(document.body, '验证码')).toBeDefined();
+  });
+});
+
+describe('a loading dialog of a covered page', () => {
+  it('waits for its page, and a step of that page closes its own, not the one on top', async () => {
+    installPageLoaders({ pages: {}, notBuilt: async () => ({ default: () => null }) });
+    act(() => void appNavigator.replaceAll('/mainPage'));
+    const main = appNavigator.topPage!;
+    act(() => void appNavigator.push('/caseManagePage'));
+    act(() => raiseFor(main, () => LoadingDialog.showLoadingDialog()));
+    expect([popups(), appNavigator.waitingPopups(main).length]).toEqual([0, 1]);
+    act(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
+    expect(popups()).toBe(1);
+    act(() => raiseFor(main, () => LoadingDialog.hideLoadingDialog()));
+    expect([popups(), appNavigator.waitingPopups(main).length]).toEqual([1, 0]);
+    act(() => LoadingDialog.hideLoadingDialog());
+    await exitsEnded();
+    expect(popups()).toBe(0);
   });
 });
 

@@ -1,56 +1,77 @@
-import type { PopupRoute } from '@/config/router/navigator';
+import { appNavigator } from '@/config/router/appRoutes';
+import { raisingOwner, type PopupRoute } from '@/config/router/navigator';
 import { cssColor } from '@/res/colors';
 import { AppTextStyles } from '@/res/textStyles';
 import { LoadingPicture } from '@/widget/base/defaultView';
 import { closeRoute, DialogFrame, isDialogOpen, openPopup } from './overlay';
 
-let open: PopupRoute<void> | undefined;
+/** The loading dialogs open, oldest first; each belongs to the page whose step shows it. */
+let open: PopupRoute<void>[] = [];
 
-/** The modal loading dialog shown while a request runs. */
+function showLoading({ message = '' }: { message?: string }): PopupRoute<void> | undefined {
+  const owner = appNavigator.popupOwner;
+  if (owner === appNavigator.topPage && isDialogOpen()) return undefined;
+  const { route, result } = openPopup<void>('dialog', {
+    canPop: false,
+    barrierDismissible: false,
+    exitMs: 200,
+    render: (controls) => (
+      <DialogFrame controls={controls} barrierColor="transparent" barrierDismissible={false}>
+        <div
+          data-kit-dialog="loading"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}
+        >
+          <LoadingPicture width={150} height={120} />
+          {message ? <div style={AppTextStyles.para01Regular(cssColor(0xff232323))}>{message}</div> : null}
+        </div>
+      </DialogFrame>
+    ),
+  });
+  if (!route.active) return undefined;
+  open.push(route);
+  void result.then(() => {
+    open = open.filter((r) => r !== route);
+  });
+  return route;
+}
+
+/**
+ * The modal loading dialog shown while a request runs. It follows the rule of every popup: it belongs to the
+ * page of the step that shows it, waits while another page covers that page (the busy page does not block
+ * the one the user is on) and shows once it is on top again while the work still runs.
+ */
 export const LoadingDialog = {
-  /** Shows nothing while any dialog is open, so it never stacks over another dialog. */
-  showLoadingDialog({ message = '' }: { message?: string } = {}): void {
-    if (isDialogOpen()) return;
-    const { route, result } = openPopup<void>('dialog', {
-      canPop: false,
-      barrierDismissible: false,
-      exitMs: 200,
-      render: (controls) => (
-        <DialogFrame controls={controls} barrierColor="transparent" barrierDismissible={false}>
-          <div
-            data-kit-dialog="loading"
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}
-          >
-            <LoadingPicture width={150} height={120} />
-            {message ? <div style={AppTextStyles.para01Regular(cssColor(0xff232323))}>{message}</div> : null}
-          </div>
-        </DialogFrame>
-      ),
-    });
-    open = route;
-    void result.then(() => {
-      if (open === route) open = undefined;
-    });
+  /** Shows nothing while a dialog is open over its page, so it never stacks over another dialog. */
+  showLoadingDialog(opts: { message?: string } = {}): void {
+    showLoading(opts);
   },
 
-  /** Closes the loading dialog this module opened, wherever it stands; never another dialog. */
+  /**
+   * Closes the newest loading dialog of the calling step's page (`Controller.onPage`), wherever it stands;
+   * outside a step of a page, the newest of the page on top, else the newest of all. Never another dialog.
+   */
   hideLoadingDialog(): void {
-    const route = open;
-    open = undefined;
-    if (route?.active) closeRoute(route);
+    const step = raisingOwner();
+    const top = appNavigator.topPage;
+    const route = step
+      ? open.filter((r) => r.owner === step).at(-1)
+      : (open.filter((r) => r.owner === top).at(-1) ?? open.at(-1));
+    if (!route) return;
+    open = open.filter((r) => r !== route);
+    if (route.active) closeRoute(route);
   },
 
   /** Shows the dialog while the work runs and closes it however the work ends. */
   async during<T>(work: () => Promise<T>, opts: { message?: string } = {}): Promise<T> {
-    LoadingDialog.showLoadingDialog(opts);
+    const route = showLoading(opts);
     try {
       return await work();
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      if (route?.active) closeRoute(route);
     }
   },
 
   get isShowing(): boolean {
-    return open?.active === true;
+    return open.some((r) => r.active);
   },
 };

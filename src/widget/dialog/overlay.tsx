@@ -23,6 +23,14 @@ export function openPopup<T>(kind: PopupKind, options: PopupOptions<T>): OpenedP
   return { route, result: route.completed as Promise<T | undefined> };
 }
 
+/**
+ * The page a popup opened now belongs to: the page of the step running (`Controller.onPage`), else the page
+ * on top. A step takes it when it begins and opens what it shows after an `await` with `raiseFor(owner, …)`.
+ */
+export function popupOwnerNow(): PageRoute | undefined {
+  return appNavigator.popupOwner;
+}
+
 /** Whether the top of the stack is a dialog (bottom sheets do not count). */
 export function isDialogOpen(): boolean {
   const top = appNavigator.top;

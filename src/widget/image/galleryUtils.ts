@@ -4,6 +4,7 @@ import { pngOf } from '@/platform/mediaFrames';
 import { showToast } from '@/widget/toast/toast';
 import { androidSdkLevel, checkPermission } from '@/widget/permission/permissionUtils';
 import { ImageDiskCache } from './imageDiskCache';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 let saving = false;
 
@@ -44,9 +45,10 @@ export const GalleryUtils = {
       return;
     }
     saving = true;
+    const owner = popupOwnerNow();
     try {
       if ((await androidSdkLevel()) < 29) {
-        const granted = await checkPermission(['storage'], '需要存储权限来保存图片');
+        const granted = await checkPermission(['storage'], '需要存储权限来保存图片', { owner });
         if (!granted) return;
       }
       const name = `image_${GalleryUtils.now()}.png`;

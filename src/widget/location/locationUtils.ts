@@ -8,6 +8,7 @@ import { CoordinateTransform } from '@/util/location/coordinateTransform';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { checkPermission } from '@/widget/permission/permissionUtils';
 import { showToast } from '@/widget/toast/toast';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 export const LOCATION_REASON =
   '为了给您推荐所在城市的装修订单，需要获取您的位置信息；不授权不影响其他功能，但无法查看本地订单。';
@@ -20,10 +21,12 @@ const gcj = (fix: GeoFix): BaseLocationBean => CoordinateTransform.wgs84ToGcj02(
 
 /** Shown, not awaited: the caller gets its answer while the dialog stays up. */
 function showServiceOffDialog(owner: PageRoute | undefined): void {
-  void showBaseMessageDialogAsync('去开启', SERVICE_OFF_TITLE, { leftText: '暂不使用', owner }).then((back) => {
-    if (back !== BaseMessageDialogBack.right) return;
-    LocationChannel.openLocationSettings().catch(() => showToast('无法打开系统设置，请手动开启定位服务'));
-  });
+  void showBaseMessageDialogAsync('去开启', SERVICE_OFF_TITLE, { leftText: '暂不使用', owner }).then(
+    (back) => {
+      if (back !== BaseMessageDialogBack.right) return;
+      LocationChannel.openLocationSettings().catch(() => showToast('无法打开系统设置，请手动开启定位服务'));
+    },
+  );
 }
 
 async function lastKnown(): Promise<BaseLocationBean | null> {
@@ -91,9 +94,11 @@ export const LocationUtils = {
   }: {
     allowCached?: boolean;
     onAsked?: () => void;
-    /** the page whose step asks: once it has left the stack nothing is asked or shown for it */
+    /** the page whose step asks (by default the page of the step that starts it): its questions wait while
+     * it is covered, and once it has left the stack nothing is asked or shown for it */
     owner?: PageRoute;
   } = {}): Promise<BaseLocationBean | null> {
+    owner ??= popupOwnerNow();
     const ready = await readyToLocate(owner).finally(onAsked);
     if (!ready || (owner && !owner.active)) return null;
     try {
@@ -106,7 +111,7 @@ export const LocationUtils = {
 
   /** The position the platform kept, without asking for a new fix. */
   async getLastLocation(): Promise<BaseLocationBean | null> {
-    return (await readyToLocate(undefined)) ? lastKnown() : null;
+    return (await readyToLocate(popupOwnerNow())) ? lastKnown() : null;
   },
 
   /** Metres from a fresh position to the point; null without a position. */

@@ -13,6 +13,7 @@ import {
 import { showToast } from '@/widget/toast/toast';
 import { acceptOf, type MediaType } from './mediaPickerOptions';
 import { pickMediaFiles, type PickedMedia } from './mediaFiles';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 /** The last segment of a path, "\" counting as "/" too. */
 export function baseNameOf(path: string): string {
@@ -98,6 +99,7 @@ export async function openAlbum(
 ): Promise<FileBean[]> {
   const { images, mediaType = 'image' } = typeof options === 'string' ? { mediaType: options } : options;
   const kept = [...(images ?? [])];
+  const owner = popupOwnerNow();
   const sdk = await androidSdkLevel();
   const permissions: Permission[] = sdk > 32 ? ['photos', 'videos', 'audio'] : ['storage'];
   await logAlbumFacts(mediaType, sdk, permissions);
@@ -105,7 +107,7 @@ export async function openAlbum(
     mediaType === 'video'
       ? '请先打开相册权限，才能获取到手机内的视频'
       : '请先打开相册权限，才能获取到手机内的图片';
-  if (!(await checkPermission(permissions, reason, { scene: PermissionScene.userInitiated }))) {
+  if (!(await checkPermission(permissions, reason, { scene: PermissionScene.userInitiated, owner }))) {
     LogUtils.w('openAlbum', `相册权限检查未通过，mediaType=${mediaType}`);
     return kept;
   }

@@ -1,6 +1,8 @@
 import { LogUtils } from '@/util/log/logUtils';
 import type { showTakePhotoDialog } from './takePhotoDialog';
 import { tapModule } from '@/widget/base/tapModule';
+import { raiseFor } from '@/config/router/navigator';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const takePhotoDialog = tapModule(() => import('./takePhotoDialog'));
 
@@ -18,11 +20,12 @@ export const showTakePhotoDialogOnTap: typeof showTakePhotoDialog = (...args) =>
     return;
   }
   fetching = true;
+  const owner = popupOwnerNow();
   takePhotoDialog
     .load()
     .then(({ showTakePhotoDialog }) => {
       fetching = false;
-      showTakePhotoDialog(...args);
+      raiseFor(owner, () => showTakePhotoDialog(...args));
     })
     .catch((error: unknown) => {
       fetching = false;

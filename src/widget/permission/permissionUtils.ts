@@ -8,6 +8,7 @@ import { StorageUtil } from '@/storage/storageUtil';
 import { showBaseMessageDialogAsync, BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { showToast } from '@/widget/toast/toast';
 import type { MediaType } from '@/widget/media/mediaPickerOptions';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 /** `business`: part of a flow the user did not start just now; `userInitiated`: a tap asked for it. */
 export enum PermissionScene {
@@ -60,7 +61,13 @@ const remember = (key: string, declined: boolean) => void StorageUtil.saveBool(k
 export async function _openSettingsDialog(key: string, owner?: PageRoute): Promise<boolean> {
   if (gone(owner)) return false;
   remember(key, true);
-  const go = await prompts.confirm('尚未获得权限，请在系统设置中开启', null, '暂不使用', '打开系统设置', owner);
+  const go = await prompts.confirm(
+    '尚未获得权限，请在系统设置中开启',
+    null,
+    '暂不使用',
+    '打开系统设置',
+    owner,
+  );
   if (!go || gone(owner)) return false;
   await prompts.wait(300);
   let opened = false;
@@ -74,13 +81,17 @@ export async function _openSettingsDialog(key: string, owner?: PageRoute): Promi
 /**
  * True when every permission of the list is usable, after explaining why it is needed and asking for it
  * where that is still possible. A refusal is remembered per set, so a business flow stays silent after
- * it until a later check finds the set granted; a tap asks every time. A check for a page (`owner`) that
- * has left the stack by the time it would ask shows nothing, asks nothing and remembers nothing: false.
+ * it until a later check finds the set granted; a tap asks every time. A check is for a page (`owner`, by
+ * default the page of the step that starts it): its questions wait while another page covers that page, and
+ * once the page has left the stack it shows nothing, asks nothing and remembers nothing: false.
  */
 export async function checkPermission(
   permissions: readonly Permission[],
   reason: string,
-  { scene = PermissionScene.business, owner }: { scene?: PermissionScene; owner?: PageRoute } = {},
+  {
+    scene = PermissionScene.business,
+    owner = popupOwnerNow(),
+  }: { scene?: PermissionScene; owner?: PageRoute } = {},
 ): Promise<boolean> {
   const key = _declinedKey(permissions);
   const layer = permissionLayer();
@@ -177,6 +188,7 @@ export const mediaKindsOf = (type: MediaType): MediaKind[] =>
 
 /** The site album's access: the media store first, the gate for a denial. */
 export async function _requestAlbumPermission(type: MediaType): Promise<boolean> {
+  const owner = popupOwnerNow();
   const kinds = mediaKindsOf(type);
   let access;
   try {
@@ -199,5 +211,6 @@ export async function _requestAlbumPermission(type: MediaType): Promise<boolean>
         ];
   return checkPermission(list, '请先开启相册权限，才能获取手机内的照片和视频', {
     scene: PermissionScene.business,
+    owner,
   });
 }

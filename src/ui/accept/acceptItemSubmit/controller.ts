@@ -352,12 +352,14 @@ export class AcceptItemSubmitController extends BaseController {
     try {
       if (this.draftSession) await this.draftSession.flush();
       if (this.isClosed) return;
-      if (!(await showPanoWifiErrorDialog()) || this.isClosed) return;
+      if (!(await this.onPage(() => showPanoWifiErrorDialog())) || this.isClosed) return;
       let uploaded: ReadonlyMap<number, readonly FileBean[] | null | undefined> = submission.uploadGroups;
       if (uploaded.size > 0) {
         const { showUploadProgressSheetGroups } = await uploadSheet();
         if (this.isClosed) return;
-        const result = await showUploadProgressSheetGroups(new Map(uploaded) as Map<number, FileBean[]>);
+        const result = await this.onPage(() =>
+          showUploadProgressSheetGroups(new Map(uploaded) as Map<number, FileBean[]>),
+        );
         if (this.isClosed || !result) return;
         this._writeBack(result);
         uploaded = result;
@@ -367,7 +369,7 @@ export class AcceptItemSubmitController extends BaseController {
         }
         if (this.isClosed) return;
       }
-      LoadingDialog.showLoadingDialog();
+      this.onPage(() => LoadingDialog.showLoadingDialog());
       dialog = true;
       const answer = await submission.submit(uploaded);
       LoadingDialog.hideLoadingDialog();

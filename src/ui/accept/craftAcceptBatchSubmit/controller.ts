@@ -94,7 +94,7 @@ export class CraftAcceptBatchSubmitController extends BaseController {
     const store = this.store;
     if (!store || this.submitting || this.rows.length === 0) return;
     runInAction(() => (this.submitting = true));
-    LoadingDialog.showLoadingDialog({ message: '正在提交...' });
+    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '正在提交...' }));
     try {
       const result = await runBatch(this._batchPage(), store, showToast);
       if (!result) return;

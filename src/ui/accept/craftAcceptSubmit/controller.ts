@@ -303,7 +303,7 @@ export class CraftAcceptSubmitController extends BaseController {
     }
     let dialogOpen = false;
     try {
-      LoadingDialog.showLoadingDialog();
+      this.onPage(() => LoadingDialog.showLoadingDialog());
       dialogOpen = true;
       const result = await CraftAcceptSubmission.submit(
         this.acceptDeliverId,

@@ -139,8 +139,8 @@ export class CraftBatchSubmitController extends BaseController {
     this._set(true, PROGRESS_IDLE);
     let dialog = false;
     try {
-      if (!(await showPanoWifiErrorDialog()) || this.isClosed) return;
-      LoadingDialog.showLoadingDialog({ message: '正在提交...' });
+      if (!(await this.onPage(() => showPanoWifiErrorDialog())) || this.isClosed) return;
+      this.onPage(() => LoadingDialog.showLoadingDialog({ message: '正在提交...' }));
       dialog = true;
       const result = await runBatch(this._batchPage(), store, showToast);
       if (!result) return;

@@ -85,7 +85,7 @@ export class WorkAcceptItemController extends BaseController {
       return;
     }
     this.opening = true;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     let result;
     try {
       result = await WorkAcceptItemApi.checkSubmit({ acceptItemId: id });

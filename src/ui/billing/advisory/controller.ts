@@ -37,7 +37,7 @@ export class CallBillingAdvisoryController extends BaseController {
   };
 
   call(): void {
-    showCallSingleDialog(this.manager?.managerName, this.manager?.mobile);
+    this.onPage(() => showCallSingleDialog(this.manager?.managerName, this.manager?.mobile));
   }
 
   save(): Promise<void> {

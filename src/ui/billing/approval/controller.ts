@@ -78,7 +78,9 @@ export class CallBillApprovalController extends BaseController {
     dismissKeyboard();
     this.submitting = true;
     try {
-      const uploaded = await showUploadProgressSheetGroups(new Map([[1, [...this.vouchers]]]));
+      const uploaded = await this.onPage(() =>
+        showUploadProgressSheetGroups(new Map([[1, [...this.vouchers]]])),
+      );
       if (!uploaded || this.isClosed) return;
       const images = uploaded.get(1) ?? [];
       const result = this.billMode
@@ -96,7 +98,9 @@ export class CallBillApprovalController extends BaseController {
   }
 
   _rejectBilling(matchListId: string, reason: string, images: FileBean[]) {
-    return LoadingDialog.during(() => CallBillingApi.reject({ matchListId, reason, images }));
+    return this.onPage(() =>
+      LoadingDialog.during(() => CallBillingApi.reject({ matchListId, reason, images })),
+    );
   }
 
   override onClose(): void {

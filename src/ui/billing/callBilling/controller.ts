@@ -197,10 +197,12 @@ export class CallBillingController extends CallGoodsSelectController implements 
     if (this.isClosed) return;
     const data = result.data;
     if (!data || (data.vgoodsDtoList ?? []).length === 0 || this.selected.size > 0) return;
-    const answer = await showBaseMessageDialogAsync('导入商品', '是否导入呼叫清单内的辅材', {
-      content: '系统检测到您在该房子下通过呼叫服务开具的费用清单中存在水电辅材商品，是否添加这些商品？',
-      leftText: '不导入',
-    });
+    const answer = await this.onPage(() =>
+      showBaseMessageDialogAsync('导入商品', '是否导入呼叫清单内的辅材', {
+        content: '系统检测到您在该房子下通过呼叫服务开具的费用清单中存在水电辅材商品，是否添加这些商品？',
+        leftText: '不导入',
+      }),
+    );
     if (!this.isClosed && this.selected.size === 0 && answer === BaseMessageDialogBack.right)
       await this._importGoods(data);
   }

@@ -104,10 +104,12 @@ export class CallBillingConfirmController extends CallBillingReviewController {
       await this.remarks();
       return;
     }
-    const answer = await showBaseMessageDialogAsync('确定发送', null, {
-      content: SEND_WARNING,
-      leftText: '暂不发送',
-    });
+    const answer = await this.onPage(() =>
+      showBaseMessageDialogAsync('确定发送', null, {
+        content: SEND_WARNING,
+        leftText: '暂不发送',
+      }),
+    );
     if (answer !== BaseMessageDialogBack.right || this.isClosed) return;
     if (!this.validate()) return;
     if (!(await this.checkGoodsWarning({ showLoading: true })) || this.isClosed) return;
@@ -143,7 +145,8 @@ export class CallBillingConfirmController extends CallBillingReviewController {
     if (period) {
       // Uploaded once: a send that failed after the upload sends the same records again.
       const uploaded =
-        this._vouchers ?? (await showUploadProgressSheetGroups(new Map([[1, periodImages(period.images)]])));
+        this._vouchers ??
+        (await this.onPage(() => showUploadProgressSheetGroups(new Map([[1, periodImages(period.images)]]))));
       if (!uploaded || this.isClosed) return;
       this._vouchers = uploaded;
       images = uploaded.get(1) ?? [];

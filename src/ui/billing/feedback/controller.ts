@@ -57,12 +57,16 @@ export class CallBillFeedbackController extends BaseController {
     dismissKeyboard();
     this._busy = true;
     try {
-      const uploaded = await showUploadProgressSheetGroups(new Map([[1, [...this.pictures]]]));
+      const uploaded = await this.onPage(() =>
+        showUploadProgressSheetGroups(new Map([[1, [...this.pictures]]])),
+      );
       if (!uploaded || this.isClosed) return;
       const images = uploaded.get(1) ?? [];
-      const result = await LoadingDialog.during(() => CallCatalogApi.feedback({ description, images }), {
-        message: '提交中...',
-      });
+      const result = await this.onPage(() =>
+        LoadingDialog.during(() => CallCatalogApi.feedback({ description, images }), {
+          message: '提交中...',
+        }),
+      );
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();

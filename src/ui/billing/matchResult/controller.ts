@@ -117,7 +117,7 @@ export class CallMatchResultController extends BaseController {
 
   private async _loading<T>(action: () => Promise<T>): Promise<T> {
     if (isDialogOpen()) return action();
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     try {
       return await action();
     } finally {
@@ -358,11 +358,13 @@ export class CallMatchResultController extends BaseController {
     let answer: ResultBean<unknown> = await send(0);
     if (this.isClosed) return false;
     if (answer.error?.code === STORE_ASKS) {
-      const choice = await showBaseMessageDialogAsync('全部更换', '是否更换其他组到此店铺', {
-        content: '当前店铺可满足其他组商品需求',
-        leftText: '只更换当前组',
-        canPop: false,
-      });
+      const choice = await this.onPage(() =>
+        showBaseMessageDialogAsync('全部更换', '是否更换其他组到此店铺', {
+          content: '当前店铺可满足其他组商品需求',
+          leftText: '只更换当前组',
+          canPop: false,
+        }),
+      );
       if (this.isClosed) return false;
       answer = await send(choice === BaseMessageDialogBack.right ? 2 : 1);
       if (this.isClosed) return false;
@@ -518,7 +520,7 @@ export class CallMatchResultController extends BaseController {
         if (this.isClosed) return;
       }
       if ((this.freight?.freightFee ?? 0) > 0) {
-        const action = await showCallMatchSendDialog();
+        const action = await this.onPage(() => showCallMatchSendDialog());
         if (this.isClosed) return;
         if (action === CallMatchSendAction.edit) {
           closeOwnPage(this.route, { edit: true });

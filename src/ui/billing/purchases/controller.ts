@@ -52,6 +52,6 @@ export class CallBillingPurchasesController extends BaseController {
   }
 
   callStore(purchase: CallBillPurchaseBean): void {
-    showCallSingleDialog(purchase.storeInfo?.storeName, purchase.storeInfo?.mobile);
+    this.onPage(() => showCallSingleDialog(purchase.storeInfo?.storeName, purchase.storeInfo?.mobile));
   }
 }

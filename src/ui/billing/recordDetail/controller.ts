@@ -111,10 +111,12 @@ export class CallBillingRecordDetailController extends BaseController {
     this._busy = true;
     try {
       if (confirmation !== undefined) {
-        const answer = await showBaseMessageDialogAsync('确认', confirmation, { leftText: '取消' });
+        const answer = await this.onPage(() =>
+          showBaseMessageDialogAsync('确认', confirmation, { leftText: '取消' }),
+        );
         if (this.isClosed || answer !== BaseMessageDialogBack.right) return;
       }
-      const result = await LoadingDialog.during(run);
+      const result = await this.onPage(() => LoadingDialog.during(run));
       if (result.error) {
         if (!this.isClosed) result.error.showError();
         return;

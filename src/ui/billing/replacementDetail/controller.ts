@@ -174,7 +174,7 @@ export class CallReplacementDetailController extends BaseController {
     const send = async (force: boolean) => {
       dismissKeyboard();
       this.submitting = true;
-      LoadingDialog.showLoadingDialog();
+      this.onPage(() => LoadingDialog.showLoadingDialog());
       try {
         return await CallMatchApi.replace({
           matchGoodsId: this.matchGoodsId,

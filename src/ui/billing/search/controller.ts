@@ -200,7 +200,7 @@ export class CallBillSearchController extends BaseController {
   load = async (page: number): Promise<PagingResult<CallBillSearchGoodsBean> | undefined> => {
     const seq = this.requestSeq;
     const dialog = this.paging.refreshType === RefreshType.loading;
-    if (dialog) LoadingDialog.showLoadingDialog();
+    if (dialog) this.onPage(() => LoadingDialog.showLoadingDialog());
     let result;
     try {
       result = await CallBillingApi.search({ keyword: this.keyword, pageNum: page, options: this.options });
@@ -319,7 +319,9 @@ export class CallBillSearchController extends BaseController {
   }
 
   async clearRecent(): Promise<void> {
-    const answer = await showBaseMessageDialogAsync('确认', '确认删除全部历史记录？', { leftText: '取消' });
+    const answer = await this.onPage(() =>
+      showBaseMessageDialogAsync('确认', '确认删除全部历史记录？', { leftText: '取消' }),
+    );
     if (answer !== BaseMessageDialogBack.right || this.isClosed) return;
     runInAction(() => (this.recent = []));
     if (this.recentKey) StorageUtil.remove(this.recentKey).catch(() => undefined);

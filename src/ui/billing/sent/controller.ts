@@ -35,10 +35,12 @@ export class CallBillingSentController extends BaseController {
     if (this.recordId === null) return;
     // The record id goes out as the number it is.
     const id = jsonNumber(this.recordId);
-    ShareUtils.showShareBottomSheet(LABOUR_BILL_SHARE, {
-      params: this.artisanName === undefined ? {} : { artisanName: this.artisanName },
-      urlParam: { matchListId: id },
-    });
+    this.onPage(() =>
+      ShareUtils.showShareBottomSheet(LABOUR_BILL_SHARE, {
+        params: this.artisanName === undefined ? {} : { artisanName: this.artisanName },
+        urlParam: { matchListId: id },
+      }),
+    );
   }
 
   done(): void {

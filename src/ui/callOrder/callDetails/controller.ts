@@ -183,7 +183,7 @@ export class CallDetailsController extends BaseController {
       return;
     }
     if (!this.loadedOnce) {
-      this.location = await LocationUtils.determineLocation().catch(() => null);
+      this.location = await this.onPage(() => LocationUtils.determineLocation()).catch(() => null);
       if (this.isClosed) return;
     }
     const details = CallArtisanApi.getCallServiceDetails({
@@ -215,10 +215,12 @@ export class CallDetailsController extends BaseController {
     this.sharePromptShown = true;
     this.setTimer(() => {
       if (!this.pageVisible) return;
-      showImageTextDialog({ text: '立即分享', onTap: () => this.share() }, '分享给业主', {
-        content: '呼叫单已服务完成，诚邀业主为你留下宝贵评价，点击分享至业主微信',
-        canPop: true,
-      });
+      this.onPage(() =>
+        showImageTextDialog({ text: '立即分享', onTap: () => this.share() }, '分享给业主', {
+          content: '呼叫单已服务完成，诚邀业主为你留下宝贵评价，点击分享至业主微信',
+          canPop: true,
+        }),
+      );
     }, 16);
   }
 
@@ -265,7 +267,7 @@ export class CallDetailsController extends BaseController {
 
   callContact(): void {
     const mobile = this.contactMobile.trim();
-    if (mobile) showCallSingleDialog(this.contactName, mobile);
+    if (mobile) this.onPage(() => showCallSingleDialog(this.contactName, mobile));
     else showToast('暂无联系电话');
   }
 
@@ -279,9 +281,11 @@ export class CallDetailsController extends BaseController {
   }
 
   share(): void {
-    ShareUtils.showShareBottomSheet(SHARE_SCENE, {
-      urlParam: { callOrderId: this.details?.callOrderId ?? null },
-    });
+    this.onPage(() =>
+      ShareUtils.showShareBottomSheet(SHARE_SCENE, {
+        urlParam: { callOrderId: this.details?.callOrderId ?? null },
+      }),
+    );
   }
 
   showGuide(): void {
@@ -307,7 +311,7 @@ export class CallDetailsController extends BaseController {
     if (!this.canGiveUp || this.busy) return;
     const d = this.details!;
     this.busy = true;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const check = await CallArtisanApi.checkCallOrderHasWork({ callOrderId: d.callOrderId ?? null });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
@@ -317,11 +321,11 @@ export class CallDetailsController extends BaseController {
       return;
     }
     if (check.data?.value === 1) {
-      showBaseMessageDialog('我知道了', '放弃服务', { content: OWNER_BOUGHT_TEXT });
+      this.onPage(() => showBaseMessageDialog('我知道了', '放弃服务', { content: OWNER_BOUGHT_TEXT }));
       this.busy = false;
       return;
     }
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const study = await CallArtisanApi.getCallStudyContentByNumber();
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
@@ -350,15 +354,17 @@ export class CallDetailsController extends BaseController {
         this.busy = false;
         return;
       }
-      const answer = await showBaseMessageDialogAsync('确认', '确认需要对呼叫单的内容进行调整吗？', {
-        leftText: '取消',
-      });
+      const answer = await this.onPage(() =>
+        showBaseMessageDialogAsync('确认', '确认需要对呼叫单的内容进行调整吗？', {
+          leftText: '取消',
+        }),
+      );
       if (this.isClosed) return;
       if (answer !== BaseMessageDialogBack.right) {
         this.busy = false;
         return;
       }
-      LoadingDialog.showLoadingDialog();
+      this.onPage(() => LoadingDialog.showLoadingDialog());
       const confirmed = await CallServiceApi.confirmAdjustDemand({ callOrderId: d.callOrderId ?? null });
       LoadingDialog.hideLoadingDialog();
       if (this.isClosed) return;
@@ -400,7 +406,7 @@ export class CallDetailsController extends BaseController {
     }
     let matchListId: string | undefined;
     if (d.hasChooseHouseType !== 0) {
-      LoadingDialog.showLoadingDialog();
+      this.onPage(() => LoadingDialog.showLoadingDialog());
       const opened = await CallServiceApi.openArtificialBill({ grabOrderItemId: this.grabOrderItemId });
       LoadingDialog.hideLoadingDialog();
       if (this.isClosed) return;
@@ -441,7 +447,9 @@ export class CallDetailsController extends BaseController {
       if (!this.isClosed) this.busy = false;
     };
     if (d.callStatus === 1 && d.serviceType === 1) {
-      const here = await LocationUtils.determineLocation({ allowCached: false }).catch(() => null);
+      const here = await this.onPage(() => LocationUtils.determineLocation({ allowCached: false })).catch(
+        () => null,
+      );
       if (this.isClosed) return;
       if (
         !here ||
@@ -471,7 +479,7 @@ export class CallDetailsController extends BaseController {
       if (this.isClosed) return;
       d = this.details;
     } else if (d.callStatus === 1 && (d.serviceType === 2 || d.serviceType === 3)) {
-      LoadingDialog.showLoadingDialog();
+      this.onPage(() => LoadingDialog.showLoadingDialog());
       const started = await CallServiceApi.getIntoService({ grabOrderItemId: this.grabOrderItemId });
       LoadingDialog.hideLoadingDialog();
       if (this.isClosed) return;

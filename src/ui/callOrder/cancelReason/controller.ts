@@ -157,14 +157,14 @@ export class CancelReasonController extends BaseController {
     }
     dismissKeyboard();
     this.submitting = true;
-    const uploaded = await showUploadProgressSheet([...item.images]);
+    const uploaded = await this.onPage(() => showUploadProgressSheet([...item.images]));
     if (this.isClosed) return;
     if (!uploaded) {
       this.submitting = false;
       return;
     }
     item.images = uploaded;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await CallArtisanApi.giveUpService({
       grabOrderItemId: this.grabOrderItemId,
       reasonConfigItemId: item.reasonConfigItemId,
@@ -175,9 +175,11 @@ export class CancelReasonController extends BaseController {
     if (this.isClosed) return;
     if (result.error) {
       if (result.error.code === OWNER_BOUGHT_CODE)
-        showBaseMessageDialog('我知道了', '取消呼叫', {
-          content: '业主已通过开单购买，不可以取消当前呼叫单；如需取消请先完成全部退款操作',
-        });
+        this.onPage(() =>
+          showBaseMessageDialog('我知道了', '取消呼叫', {
+            content: '业主已通过开单购买，不可以取消当前呼叫单；如需取消请先完成全部退款操作',
+          }),
+        );
       else result.error.showError();
       this.submitting = false;
       return;

@@ -121,10 +121,10 @@ export class CallLegacyBillController extends BaseController {
   async clear(stage: CallLegacyBillStageBean): Promise<void> {
     const id = text(stage.billingOrderId);
     if (this.readOnly || this.busy || !id) return;
-    const answer = await showBaseMessageDialogAsync(
-      '确定清空',
-      `是否确定清空${stage.spt?.name ?? ''}施工项目中的商品？`,
-      { leftText: '暂不清空' },
+    const answer = await this.onPage(() =>
+      showBaseMessageDialogAsync('确定清空', `是否确定清空${stage.spt?.name ?? ''}施工项目中的商品？`, {
+        leftText: '暂不清空',
+      }),
     );
     if (answer !== BaseMessageDialogBack.right || this.isClosed || this.busy) return;
     this.busy = true;

@@ -68,11 +68,13 @@ export class CallSignInController extends BaseController {
       return;
     }
     this.busy = true;
-    const groups = await showUploadProgressSheetGroups(
-      new Map([
-        [SELFIE, [...this.selfies]],
-        [TOOLS, [...this.tools]],
-      ]),
+    const groups = await this.onPage(() =>
+      showUploadProgressSheetGroups(
+        new Map([
+          [SELFIE, [...this.selfies]],
+          [TOOLS, [...this.tools]],
+        ]),
+      ),
     );
     if (this.isClosed) return;
     if (!groups) {
@@ -89,7 +91,7 @@ export class CallSignInController extends BaseController {
     // A retry after a refused sign-in sends these records again instead of uploading anew.
     this.selfies = selfies;
     this.tools = tools;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await CallServiceApi.signIn({
       selfImage: selfies[0],
       serviceOrderId,

@@ -6,6 +6,8 @@ import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
+import { raiseFor } from '@/config/router/navigator';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 /** Whether the order is worked from drawings instead of by phone: a steward's order or a craft of type 1. */
 export function offersDrawings(d: CallServiceDetails): boolean {
@@ -83,6 +85,7 @@ export class ServiceTypeSheetState {
       return;
     }
     this.submitting = true;
+    const owner = popupOwnerNow();
     let drawings: FileBean[] | null = null;
     if (this.type === 3) {
       const uploaded = await showUploadProgressSheet([...this.images]);
@@ -95,14 +98,16 @@ export class ServiceTypeSheetState {
       drawings = uploaded;
     }
     const visitDate = this.type === 1 ? visitDateText(this.day!, this.time!) : '';
-    LoadingDialog.showLoadingDialog();
-    const result = await CallServiceApi.chooseServiceType({
-      grabOrderItemId: this.grabOrderItemId,
-      artisanVisitDate: visitDate,
-      drawingList: drawings,
-      serviceType: this.type,
-    });
-    LoadingDialog.hideLoadingDialog();
+    const result = await raiseFor(owner, () =>
+      LoadingDialog.during(() =>
+        CallServiceApi.chooseServiceType({
+          grabOrderItemId: this.grabOrderItemId,
+          artisanVisitDate: visitDate,
+          drawingList: drawings,
+          serviceType: this.type,
+        }),
+      ),
+    );
     if (this.closed) return;
     if (result.error) {
       result.error.showError();

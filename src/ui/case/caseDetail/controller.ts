@@ -92,11 +92,13 @@ export class CaseDetailController extends PageStyleMixin(NavigationBarMixin(Cont
 
   deleteCase = async (): Promise<void> => {
     if (!this.detail || this._caseId === undefined) return;
-    const answer = await showBaseMessageDialogAsync('删除', DELETE_CASE_MESSAGE, { leftText: '取消' });
+    const answer = await this.onPage(() =>
+      showBaseMessageDialogAsync('删除', DELETE_CASE_MESSAGE, { leftText: '取消' }),
+    );
     if (this.isClosed || answer !== BaseMessageDialogBack.right) return;
     const caseId = this._caseId;
     if (caseId === undefined) return;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await ArtisanCaseApi.deleteCase({ id: caseId });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;

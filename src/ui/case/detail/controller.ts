@@ -261,11 +261,13 @@ export class ServiceCaseDetailController extends BaseController {
     if (caseId === null) return;
     const [dialog, { LoadingDialog }] = await Promise.all([messageDialog.load(), loadingDialog.load()]);
     if (this.isClosed) return;
-    const answer = await dialog.showBaseMessageDialogAsync('确认删除', DELETE_CASE_MESSAGE, {
-      leftText: '暂不删除',
-    });
+    const answer = await this.onPage(() =>
+      dialog.showBaseMessageDialogAsync('确认删除', DELETE_CASE_MESSAGE, {
+        leftText: '暂不删除',
+      }),
+    );
     if (this.isClosed || answer !== dialog.BaseMessageDialogBack.right) return;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await CaseManageApi.deleteServiceCase({ caseId });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;

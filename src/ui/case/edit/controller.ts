@@ -275,10 +275,12 @@ export class CaseEditController extends BaseController implements CaseEditSectio
 
   async _confirmLeave(title: string = LEAVE_TITLE): Promise<void> {
     dismissKeyboard();
-    const answer = await showBaseMessageDialogAsync('继续编辑', title, {
-      leftText: '确认返回',
-      canPop: false,
-    });
+    const answer = await this.onPage(() =>
+      showBaseMessageDialogAsync('继续编辑', title, {
+        leftText: '确认返回',
+        canPop: false,
+      }),
+    );
     if (this.isClosed) return;
     if (answer === BaseMessageDialogBack.left) this._leavePage();
   }
@@ -328,7 +330,8 @@ export class CaseEditController extends BaseController implements CaseEditSectio
       }),
     );
 
-    const uploaded = await (await uploadSheet()).showUploadProgressSheetGroups(groups);
+    const sheets = await uploadSheet();
+    const uploaded = await this.onPage(() => sheets.showUploadProgressSheetGroups(groups));
     if (this.isClosed || !uploaded) return false;
 
     parts.forEach((part, i) => part.applyUploads(keys[i].map((key) => uploaded.get(key) ?? undefined)));
@@ -368,7 +371,7 @@ export class CaseEditController extends BaseController implements CaseEditSectio
 
   /** "提交": every tap runs the whole road again, so an artisan who declined the agreement is asked again. */
   submit = async (): Promise<void> => {
-    if (!(await showPanoWifiErrorDialog()) || this.isClosed) return;
+    if (!(await this.onPage(() => showPanoWifiErrorDialog())) || this.isClosed) return;
     if (!this.validateForSave()) return;
     const next = await askAgreement(() => this.isClosed);
     if (next === 'ask') await this._openProtocol();
@@ -476,7 +479,7 @@ export class CaseEditController extends BaseController implements CaseEditSectio
     LoadingDialog.hideLoadingDialog();
     if (!(await this.uploadLocalImages()) || this.isClosed) return;
     const params = this.buildSaveParams();
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await CaseUploadApi.saveCase(params);
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;

@@ -42,7 +42,7 @@ export class UploadCaseListController extends BaseController {
   /** A card's "上传案例": merge the house's bills or not, then choose the case type. */
   async uploadCase(bill: UploadableWorkBillBean): Promise<void> {
     const workBillId: Id | null = bill.workBillId ?? null;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await CaseUploadApi.queryMergeableWorkBills({ workBillId });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
@@ -56,18 +56,20 @@ export class UploadCaseListController extends BaseController {
       single();
       return;
     }
-    showCaseMergeSheet(
-      bills,
-      (merged) => {
-        if (this.isClosed) return;
-        const ids = merged.flatMap((b) =>
-          b.workBillId === undefined || b.workBillId === null ? [] : [b.workBillId],
-        );
-        void toSelectCaseTypePage({ workBillId, mergedWorkBillIds: ids, merged: true });
-      },
-      () => {
-        if (!this.isClosed) single();
-      },
+    this.onPage(() =>
+      showCaseMergeSheet(
+        bills,
+        (merged) => {
+          if (this.isClosed) return;
+          const ids = merged.flatMap((b) =>
+            b.workBillId === undefined || b.workBillId === null ? [] : [b.workBillId],
+          );
+          void toSelectCaseTypePage({ workBillId, mergedWorkBillIds: ids, merged: true });
+        },
+        () => {
+          if (!this.isClosed) single();
+        },
+      ),
     );
   }
 }

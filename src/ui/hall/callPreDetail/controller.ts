@@ -58,7 +58,7 @@ export class CallPreDetailController extends OverlayBarController {
       return;
     }
     // The position is asked for at once and waited for only once the order is there.
-    const position = LocationUtils.determineLocation().catch(() => null);
+    const position = this.onPage(() => LocationUtils.determineLocation()).catch(() => null);
     const result = await OrderGrabHallApi.getCallDispatchInfo({ dispatchOrderReceiveId });
     if (this.isClosed) return;
     this.defaultController.showSimpleStatus(result);
@@ -77,7 +77,7 @@ export class CallPreDetailController extends OverlayBarController {
     const dispatchOrderReceiveId = this.dispatchOrderReceiveId;
     if (this.busy || dispatchOrderReceiveId === null) return;
     this.busy = true;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await OrderGrabHallApi.confirmAcceptCallDispatch({ dispatchOrderReceiveId });
     LoadingDialog.hideLoadingDialog();
     this.busy = false;

@@ -116,7 +116,9 @@ export class ConfirmNeedController extends BaseController {
 
   private _showContactReminder(): void {
     const who = this.contactTitle === '联系工长' ? '工长' : '业主';
-    showBaseMessageDialog('我知道了', `确认需求前，请先与${who}联系，了解真实需求`, { canPop: false });
+    this.onPage(() =>
+      showBaseMessageDialog('我知道了', `确认需求前，请先与${who}联系，了解真实需求`, { canPop: false }),
+    );
   }
 
   private _initSelectState(data: ConfirmNeedBean): void {
@@ -195,10 +197,12 @@ export class ConfirmNeedController extends BaseController {
     if (!groups || !group || !item) return;
     const ticked = (g: (typeof groups)[number]) => g.callServiceDemandConfigs?.some((x) => x.selected === 1);
     if (groups.some((g, i) => i !== groupIndex && ticked(g))) {
-      const answer = await showBaseMessageDialogAsync(
-        '确认更换',
-        `确认更换至【${group.ownerDecorateTypeName ?? ''}】吗？更换后将清除当前已选择内容`,
-        { leftText: '暂不更换' },
+      const answer = await this.onPage(() =>
+        showBaseMessageDialogAsync(
+          '确认更换',
+          `确认更换至【${group.ownerDecorateTypeName ?? ''}】吗？更换后将清除当前已选择内容`,
+          { leftText: '暂不更换' },
+        ),
       );
       if (this.isClosed || answer !== BaseMessageDialogBack.right) return;
       for (const g of groups) for (const x of g.callServiceDemandConfigs ?? []) x.selected = 0;
@@ -270,13 +274,13 @@ export class ConfirmNeedController extends BaseController {
     const type = this.selectedServiceType!;
     let drawings: FileBean[] | null = null;
     if (type === 3) {
-      const uploaded = await showUploadProgressSheet([...this.drawingList]);
+      const uploaded = await this.onPage(() => showUploadProgressSheet([...this.drawingList]));
       if (this.isClosed || !uploaded) return;
       // Kept as uploaded, so a refused confirmation sent again does not upload the drawings twice.
       this.drawingList = uploaded;
       drawings = uploaded;
     }
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await CallArtisanApi.confirmServiceDemand({
       serviceOrderId,
       serviceType: type,
@@ -297,7 +301,9 @@ export class ConfirmNeedController extends BaseController {
   };
 
   callOwner = async (): Promise<void> => {
-    const answer = await showBaseMessageDialogAsync('继续拨打', OFFLINE_WARNING, { leftText: '取消' });
+    const answer = await this.onPage(() =>
+      showBaseMessageDialogAsync('继续拨打', OFFLINE_WARNING, { leftText: '取消' }),
+    );
     if (this.isClosed || answer !== BaseMessageDialogBack.right) return;
     await this._getVmsAxbAndCall();
   };
@@ -305,7 +311,7 @@ export class ConfirmNeedController extends BaseController {
   private async _getVmsAxbAndCall(): Promise<void> {
     const callOrderId = this.callOrderId;
     if (callOrderId === null) return;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await CallArtisanApi.getVmsAxbInServiceDemand({ callOrderId });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;

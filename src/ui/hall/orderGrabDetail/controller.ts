@@ -34,7 +34,7 @@ export class OrderGrabDetailController extends OverlayBarController {
       this.defaultController.showParamError();
       return;
     }
-    const here = await LocationUtils.getLastLocation();
+    const here = await this.onPage(() => LocationUtils.getLastLocation());
     if (this.isClosed) return;
     const result = await OrderGrabHallApi.queryWorkBillGrabDetail({
       grabRightId,
@@ -52,7 +52,7 @@ export class OrderGrabDetailController extends OverlayBarController {
   onGrabOrder = async (): Promise<void> => {
     const { grabRightId, dispatchOrderId } = this;
     if (grabRightId === null || dispatchOrderId === null) return;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await OrderGrabHallApi.grabOrder({ grabRightId });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;

@@ -77,14 +77,14 @@ export class OrderGrabHallController extends BaseController {
 
   /** Loads the no-order days and opens the order-taking sheet; a failed load still opens it. */
   showOrderSettingSheet = async (): Promise<void> => {
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await DispatchApi.queryDecDisArtisanNonOrderDate();
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
     let list: DecDisArtisanNonOrderDateBean[] | null = null;
     if (result.error) result.error.showError();
     else list = result.data?.decDisArtisanNonOrderDate ?? [];
-    openOrderSettingSheet(list);
+    this.onPage(() => openOrderSettingSheet(list));
   };
 
   override onClose(): void {

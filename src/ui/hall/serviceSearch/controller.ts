@@ -86,7 +86,7 @@ abstract class OrderSearchController extends BaseController {
     const history = await SearchHistoryStorage.getHistory();
     if (this.isClosed) return;
     action(() => (this.historyList = history))();
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await this.loader(this.tabType);
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;

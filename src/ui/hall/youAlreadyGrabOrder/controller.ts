@@ -38,7 +38,7 @@ export class YouAlreadyGrabOrderController extends BaseController {
     const callOrderId = this.callOrderId;
     if (this.busy || callOrderId === null) return;
     this.busy = true;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     await this._checkStatus(callOrderId);
   };
 

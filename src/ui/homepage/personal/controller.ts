@@ -183,7 +183,7 @@ export class PersonalHomepageController extends BaseController {
     if (!shown) return;
     if (this.artisanInfo?.isBlackList === 1 && !this.blackListDialogShown) {
       this.blackListDialogShown = true;
-      showHomepageBlackListDialog();
+      this.onPage(() => showHomepageBlackListDialog());
     }
   }
 
@@ -294,7 +294,7 @@ export class PersonalHomepageController extends BaseController {
   }
 
   async updateSiteShowCount(count: number): Promise<void> {
-    LoadingDialog.showLoadingDialog({ message: '提交中...' });
+    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
     const result = await HomeApi.updateWorkSiteCount({ showCount: count });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
@@ -307,7 +307,7 @@ export class PersonalHomepageController extends BaseController {
   }
 
   async saveDesignStyle(ids: readonly Id[]): Promise<void> {
-    LoadingDialog.showLoadingDialog({ message: '提交中...' });
+    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
     const result = await HomeApi.saveDesignStyle({ designStyleIds: [...ids] });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
@@ -358,7 +358,7 @@ export class PersonalHomepageController extends BaseController {
       // The homepage's dialogs and sheets come at their taps, not preloaded with the page.
       const { showHomepageShareTaskDialog } = await homepageDialogs.load();
       if (this.isClosed) return;
-      showHomepageShareTaskDialog(() => this.openHostPage('/newbieTaskPage'));
+      this.onPage(() => showHomepageShareTaskDialog(() => this.openHostPage('/newbieTaskPage')));
       return;
     }
     void toBillSharePage({ type: 0, tags: this.artisanInfo?.artisanTags ?? [] });

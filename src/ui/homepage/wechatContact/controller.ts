@@ -64,7 +64,7 @@ export class WechatContactController extends BaseController {
     }
     this.saving = true;
     dismissKeyboard();
-    LoadingDialog.showLoadingDialog({ message: '正在保存…' });
+    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '正在保存…' }));
     let message: string | undefined;
     let silent = false;
     try {

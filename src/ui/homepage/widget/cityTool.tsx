@@ -51,7 +51,7 @@ export abstract class CityToolController extends BaseController {
   }
 
   async _load(withDialog: boolean): Promise<void> {
-    if (withDialog) LoadingDialog.showLoadingDialog();
+    if (withDialog) this.onPage(() => LoadingDialog.showLoadingDialog());
     try {
       await this._ensureCity();
       if (this.isClosed) return;

@@ -61,7 +61,9 @@ export class InsurancePurchaseController extends BaseController {
     runInAction(() => (this.isBuying = true));
     try {
       const id = goods.id;
-      const result = await LoadingDialog.during(() => InsuranceServiceApi.placeOrder({ id }));
+      const result = await this.onPage(() =>
+        LoadingDialog.during(() => InsuranceServiceApi.placeOrder({ id })),
+      );
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();

@@ -69,7 +69,7 @@ export class InsuranceRenewalController extends BaseController {
   }
 
   call(bill: InsuranceBillBean): void {
-    showCallSingleDialog('保障售后', bill.afterSalesMobile);
+    this.onPage(() => showCallSingleDialog('保障售后', bill.afterSalesMobile));
   }
 
   openFiles(files: readonly FileBean[] | undefined | null, name: string): void {

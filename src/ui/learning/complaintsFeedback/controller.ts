@@ -90,7 +90,7 @@ export class ComplaintsFeedbackController extends BaseController {
 
   callHotline(): void {
     dismissKeyboard();
-    showCallSingleDialog('客服', this.hotline);
+    this.onPage(() => showCallSingleDialog('客服', this.hotline));
   }
 
   loadTypes = async (): Promise<void> => {
@@ -115,7 +115,7 @@ export class ComplaintsFeedbackController extends BaseController {
 
   async selectHouse(): Promise<void> {
     dismissKeyboard();
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await ComplaintsFeedbackApi.queryHouseByArtisanId();
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
@@ -129,12 +129,14 @@ export class ComplaintsFeedbackController extends BaseController {
       return;
     }
     const current = this.selectedHouse?.houseId;
-    const picked = await showPickSheet<FeedbackHouseBean>('选择反馈工地', {
-      items: houses,
-      label: (h) => h.address ?? '',
-      initial: hasValue(current) ? houses.findIndex((h) => h.houseId === current) : -1,
-      noPickToast: '请选择地址',
-    });
+    const picked = await this.onPage(() =>
+      showPickSheet<FeedbackHouseBean>('选择反馈工地', {
+        items: houses,
+        label: (h) => h.address ?? '',
+        initial: hasValue(current) ? houses.findIndex((h) => h.houseId === current) : -1,
+        noPickToast: '请选择地址',
+      }),
+    );
     if (this.isClosed || !picked) return;
     this.selectedHouse = picked;
     this.selectedTarget = undefined;
@@ -152,7 +154,7 @@ export class ComplaintsFeedbackController extends BaseController {
       showToast('请先选择反馈问题');
       return;
     }
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await ComplaintsFeedbackApi.queryFeedbackTargetList({
       houseId: house.houseId,
       objectType: type.objectType,
@@ -170,14 +172,16 @@ export class ComplaintsFeedbackController extends BaseController {
       return;
     }
     const current = this.selectedTarget;
-    const picked = await showPickSheet<FeedbackTargetBean>('选择反馈对象', {
-      items: targets,
-      label: (t) => t.userName ?? '',
-      initial: current
-        ? targets.findIndex((t) => t.sptCode === current.sptCode && t.userName === current.userName)
-        : -1,
-      noPickToast: '请选择反馈对象',
-    });
+    const picked = await this.onPage(() =>
+      showPickSheet<FeedbackTargetBean>('选择反馈对象', {
+        items: targets,
+        label: (t) => t.userName ?? '',
+        initial: current
+          ? targets.findIndex((t) => t.sptCode === current.sptCode && t.userName === current.userName)
+          : -1,
+        noPickToast: '请选择反馈对象',
+      }),
+    );
     if (this.isClosed || !picked) return;
     this.selectedTarget = picked;
   }
@@ -213,7 +217,7 @@ export class ComplaintsFeedbackController extends BaseController {
     const content = this.contentController.text.trim();
     const phone = this.phoneController.text.trim();
     this.submitting = true;
-    LoadingDialog.showLoadingDialog({ message: '提交中...' });
+    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
     let done = false;
     let newId: number | undefined;
     try {

@@ -146,7 +146,7 @@ export class ExamAnswerController extends BaseController {
       return;
     }
     this._submitting = true;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     let result: Awaited<ReturnType<typeof StudyApi.submitPaper>>;
     try {
       result = await StudyApi.submitPaper({
@@ -165,10 +165,12 @@ export class ExamAnswerController extends BaseController {
       return;
     }
     if (result.error.code === EXAM_TIME_OVER) {
-      showBaseMessageDialog('我知道了', EXAM_TIME_OVER_TITLE, {
-        canPop: false,
-        onRightClick: () => AppRoutes.routeClose(),
-      });
+      this.onPage(() =>
+        showBaseMessageDialog('我知道了', EXAM_TIME_OVER_TITLE, {
+          canPop: false,
+          onRightClick: () => AppRoutes.routeClose(),
+        }),
+      );
       return;
     }
     // The choices stay as they are, so the same paper can be handed in again.

@@ -155,7 +155,7 @@ export class ExamTaskDetailController extends BaseController {
     if (this.isClosed || this._videoOpening || this._startingExam || taskUserId === null) return;
     this._startingExam = true;
     try {
-      LoadingDialog.showLoadingDialog();
+      this.onPage(() => LoadingDialog.showLoadingDialog());
       let result: ResultBean<ReturnString>;
       try {
         result = await this._startCheck(taskUserId);

@@ -18,7 +18,7 @@ export class BindingNewInputController extends BindingPhoneController {
   async inputFinish(): Promise<void> {
     const digits = checkedPhoneDigits(this.phoneInput.text);
     if (digits === undefined) return;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await LoginApi.sendCodeByNewMobile(digits);
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;

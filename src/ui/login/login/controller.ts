@@ -57,7 +57,7 @@ export class LoginLogic extends BaseController {
       void this.privacyPop();
       return;
     }
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await LoginApi.queryLoginCheckCode(digits);
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
@@ -69,7 +69,7 @@ export class LoginLogic extends BaseController {
   }
 
   async privacyPop(): Promise<void> {
-    const agreed = await showLoginConsentDialog(this.getPivacyPopText());
+    const agreed = await this.onPage(() => showLoginConsentDialog(this.getPivacyPopText()));
     if (!agreed || this.isClosed) return;
     this.agreed = true;
     await this.inputFinish();
@@ -86,7 +86,7 @@ export class LoginLogic extends BaseController {
       showToast('密码至少3位!');
       return;
     }
-    LoadingDialog.showLoadingDialog({ message: '正在登录' });
+    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '正在登录' }));
     const result = await LoginApi.userPasswordLogin({ userName: digits, password: this.password });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;

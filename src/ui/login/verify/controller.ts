@@ -78,7 +78,7 @@ export class VerifyController extends BaseController {
 
   async getSendCode(): Promise<void> {
     const mobile = this.mobile ?? '';
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result =
       this.entrance === VerifyPageLogicEntrance.loginBing
         ? await LoginApi.sendCodeByNewMobile(mobile)
@@ -100,7 +100,7 @@ export class VerifyController extends BaseController {
 
   async loginDispose(): Promise<void> {
     const params = { mobile: this.mobile, checkCode: this.codeInput.text, sendId: this.sendId };
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await LoginApi.queryCheckCodeLogin(params);
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
@@ -119,7 +119,7 @@ export class VerifyController extends BaseController {
       sendId: this.sendId,
       ...this.identityParams,
     };
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await LoginApi.queryinsertBindingLogin(params);
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;

@@ -41,6 +41,8 @@ import { unreadCountOf } from '@/ui/main/widget/workbenchTexts';
 import { AutonomousHomeMixin } from './autonomousHomeMixin';
 import { loadBannerView } from './widget/bannerLoader';
 import { prefetchSelfOperationTab } from './widget/selfOperationTabLoader';
+import { raiseFor } from '@/config/router/navigator';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const TAG = 'MainController';
 const OPEN_STATUS_RETRY_MS = 2000;
@@ -62,10 +64,23 @@ export interface MainControllerDeps {
 
 // The dialogs draw with the banner's widgets; they load with the first notice.
 const dialogs = () => import('./widget/startupDialogs').then((m) => m.startupDialogs);
+// The dialogs' chunk loads at the first notice; what it shows belongs to the page whose step asked.
 const kitPresenter: NoticePresenter = {
-  imageText: async (notice, onButton) => (await dialogs()).imageText(notice, onButton),
-  advert: async (place) => (await dialogs()).advert(place),
-  confirm: async (...args) => (await dialogs()).confirm(...args),
+  imageText: async (notice, onButton) => {
+    const owner = popupOwnerNow();
+    const d = await dialogs();
+    return raiseFor(owner, () => d.imageText(notice, onButton));
+  },
+  advert: async (place) => {
+    const owner = popupOwnerNow();
+    const d = await dialogs();
+    return raiseFor(owner, () => d.advert(place));
+  },
+  confirm: async (...args) => {
+    const owner = popupOwnerNow();
+    const d = await dialogs();
+    return raiseFor(owner, () => d.confirm(...args));
+  },
 };
 
 const defaultDeps: MainControllerDeps = {
@@ -78,10 +93,12 @@ const defaultDeps: MainControllerDeps = {
     }),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => Date.now(),
-  expiredActivityNotice: (expireDays, keepDays) =>
+  expiredActivityNotice: (expireDays, keepDays) => {
+    const owner = popupOwnerNow();
     void import('@/widget/dialog/selfOperationDialogs').then((m) =>
-      m.showExpiredActivityDialog(expireDays, keepDays),
-    ),
+      raiseFor(owner, () => m.showExpiredActivityDialog(expireDays, keepDays)),
+    );
+  },
 };
 
 /** The local date as "yyyy-MM-dd". */
@@ -432,7 +449,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     if (this.isClosed || shown === today) return;
     await StorageUtil.saveString(PreferenceKeys.indMgmtExpiredActivityDate, today);
     if (this.isClosed) return;
-    this._deps.expiredActivityNotice(s.expireDays ?? 0, s.dataKeepTime ?? 0);
+    this.onPage(() => this._deps.expiredActivityNotice(s.expireDays ?? 0, s.dataKeepTime ?? 0));
   }
 
   private _updateBottomColor(): void {
@@ -500,7 +517,9 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   ): Promise<void> {
     const title = `当前定位城市为:${located.operateCityName ?? ''}\n是否切换？`;
     const content = chosen ? `当前选择城市为:${chosen.operateCityName ?? ''}` : '当前未选择城市';
-    const switched = await this._deps.presenter.confirm(title, content, '取消', '切换', false);
+    const switched = await this.onPage(() =>
+      this._deps.presenter.confirm(title, content, '取消', '切换', false),
+    );
     if (!switched || this.isClosed) return;
     await CityCache.setCity(located);
     if (!this.isClosed) this.operateCity = located;
@@ -548,11 +567,11 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   private _showNotice(notice: StartupNotice): Promise<void> {
     if (this.isClosed) return Promise.resolve();
     if (notice.kind === 'advert') return this._showLotteryDrawDialog(notice.place);
-    return this._deps.presenter.imageText(notice, () => this._press(notice));
+    return this.onPage(() => this._deps.presenter.imageText(notice, () => this._press(notice)));
   }
 
   _showLotteryDrawDialog(place: AppAdvertsPlaceBean): Promise<void> {
-    return this._deps.presenter.advert(place);
+    return this.onPage(() => this._deps.presenter.advert(place));
   }
 
   private _press(notice: ImageTextNotice): void {

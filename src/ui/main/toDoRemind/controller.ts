@@ -44,10 +44,10 @@ abstract class RemindListController extends BaseController {
 
   getData = async ({ withLoadingDialog = false }: { withLoadingDialog?: boolean } = {}): Promise<void> => {
     const seq = ++this._loadSeq;
-    if (withLoadingDialog) LoadingDialog.showLoadingDialog();
+    if (withLoadingDialog) this.onPage(() => LoadingDialog.showLoadingDialog());
     let result;
     try {
-      const position = await LocationUtils.getLastLocation().catch(() => null);
+      const position = await this.onPage(() => LocationUtils.getLastLocation()).catch(() => null);
       result = await TaskReminderApi.searchTaskReminderByHouseOrType({
         houseName: this.keyword ?? null,
         reminderSate: this.reminderSate,
@@ -98,7 +98,9 @@ export class WholeToDoRemindController extends RemindListController {
 
   async openFilter(): Promise<void> {
     if (!this.confirmedTypes) {
-      const result = await LoadingDialog.during(() => TaskReminderApi.queryTaskReminderType());
+      const result = await this.onPage(() =>
+        LoadingDialog.during(() => TaskReminderApi.queryTaskReminderType()),
+      );
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();

@@ -59,7 +59,7 @@ export class AccountChangeController extends BaseController {
       showToast(NO_GUIDE);
       return;
     }
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await ContentGenAccountApi.getPlatformConfig({ id });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
@@ -72,7 +72,7 @@ export class AccountChangeController extends BaseController {
       showToast(NO_GUIDE);
       return;
     }
-    this.showGuideSheet(url);
+    this.onPage(() => this.showGuideSheet(url));
   };
 
   /** The first empty field's message, or null when all four are filled. */
@@ -99,7 +99,7 @@ export class AccountChangeController extends BaseController {
       showToast(missing);
       return;
     }
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await ContentGenAccountApi.submitChangeApply({
       accountId,
       platformId,

@@ -82,22 +82,24 @@ export class AnnualMemberController extends BaseController {
 
   purchase = (): void => {
     if (this.agreed) void this._createOrder();
-    else this.showAgreementDialog();
+    else this.onPage(() => this.showAgreementDialog());
   };
 
   showAgreementDialog(): void {
-    showPurchaseConsentDialog({
-      agreementName: ANNUAL_AGREEMENT_NAME,
-      onAgreementTap: () => this.showAgreement(),
-      onAgree: () => {
-        this.setAgreed(true);
-        void this._createOrder();
-      },
-    });
+    this.onPage(() =>
+      showPurchaseConsentDialog({
+        agreementName: ANNUAL_AGREEMENT_NAME,
+        onAgreementTap: () => this.showAgreement(),
+        onAgree: () => {
+          this.setAgreed(true);
+          void this._createOrder();
+        },
+      }),
+    );
   }
 
   async _createOrder(): Promise<void> {
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await AnnualMemberApi.annualMemberOrder();
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;

@@ -82,7 +82,7 @@ export class MarketingFillFollowupController extends BaseController {
 
     this.remarkFocus.unfocus();
     this.setSubmitting(true);
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     let sent = false;
     try {
       const uploaded = await uploadPhoto(this.images);

@@ -125,7 +125,7 @@ export abstract class DayRecordsController extends BaseController {
     if (this._detailsBusy || !this.mayRequestHouses(record)) return;
     this._detailsBusy = true;
     try {
-      LoadingDialog.showLoadingDialog();
+      this.onPage(() => LoadingDialog.showLoadingDialog());
       // Fetched beside the answer; only an answer that came asks for it, so only then is a failure told.
       visitorSheet.prefetch();
       let result;

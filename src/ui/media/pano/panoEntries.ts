@@ -5,6 +5,7 @@ import { FileBean } from '@/model/base/fileBean';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showBaseMessageDialog } from '@/widget/dialog/baseMessageDialog';
 import { shootSpaces } from './shootSpaces';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 /**
  * Into 360° shooting: the space names once per run, the camera's Wi-Fi through the connection page,
@@ -33,6 +34,7 @@ export async function toPanoShootPage(): Promise<FileBean[] | null> {
  * camera's Wi-Fi; a failed question lets the caller go on.
  */
 export async function showPanoWifiErrorDialog(): Promise<boolean> {
+  const owner = popupOwnerNow();
   const ssid = await HzCameraChannel.getCurrentSsid().catch(() => null);
   if (!isCameraSsid(ssid)) return true;
   showBaseMessageDialog(
@@ -40,6 +42,7 @@ export async function showPanoWifiErrorDialog(): Promise<boolean> {
     '当前网络为360全景设备WiFi, 暂无法提交内容; 请切换至其他可用网络后再重新提交',
     {
       onRightClick: () => void HzCameraChannel.openWifiSettings().catch(() => {}),
+      owner,
     },
   );
   return false;

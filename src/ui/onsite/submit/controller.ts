@@ -147,13 +147,15 @@ export class OnsiteServiceSubmitController extends BaseController {
     super.onInit();
     if (this.workBillId === null || !this._houseUsable || !this._reachVisitLimit()) return;
     this.setTimer(() => {
-      showBaseMessageDialog(
-        '我知道了',
-        `已达到每天上门服务次数上限, 每天只能提交${this.maxVisitTimes}次上门服务`,
-        {
-          canPop: false,
-          onRightClick: () => this.closePage(),
-        },
+      this.onPage(() =>
+        showBaseMessageDialog(
+          '我知道了',
+          `已达到每天上门服务次数上限, 每天只能提交${this.maxVisitTimes}次上门服务`,
+          {
+            canPop: false,
+            onRightClick: () => this.closePage(),
+          },
+        ),
       );
     }, 0);
   }
@@ -320,11 +322,13 @@ export class OnsiteServiceSubmitController extends BaseController {
     dismissKeyboard();
     const next = this._nextAllowed();
     if (next) {
-      showBaseMessageDialog(
-        '我知道了',
-        `当天只能提交${this.maxVisitTimes}次上门服务且需要间隔${this.visitInterval}个小时才能再次提交, 请在` +
-          `${fill2(next.getHours())}:${fill2(next.getMinutes())}后再提交`,
-        { canPop: false },
+      this.onPage(() =>
+        showBaseMessageDialog(
+          '我知道了',
+          `当天只能提交${this.maxVisitTimes}次上门服务且需要间隔${this.visitInterval}个小时才能再次提交, 请在` +
+            `${fill2(next.getHours())}:${fill2(next.getMinutes())}后再提交`,
+          { canPop: false },
+        ),
       );
       return;
     }
@@ -333,11 +337,17 @@ export class OnsiteServiceSubmitController extends BaseController {
       showToast(message);
       return;
     }
-    showBaseMessageDialog('确定提交', `您确定已填写完成并提交, 每天只能提交${this.maxVisitTimes}次上门服务`, {
-      leftText: '暂不提交',
-      canPop: false,
-      onRightClick: () => void this.submitData(true),
-    });
+    this.onPage(() =>
+      showBaseMessageDialog(
+        '确定提交',
+        `您确定已填写完成并提交, 每天只能提交${this.maxVisitTimes}次上门服务`,
+        {
+          leftText: '暂不提交',
+          canPop: false,
+          onRightClick: () => void this.submitData(true),
+        },
+      ),
+    );
   }
 
   checkSubmitData(): [boolean, string] {
@@ -423,11 +433,12 @@ export class OnsiteServiceSubmitController extends BaseController {
         });
       }
       if (groups.size > 0) {
-        const uploaded = await (await uploadSheet()).showUploadProgressSheetGroups(groups);
+        const sheets = await uploadSheet();
+        const uploaded = await this.onPage(() => sheets.showUploadProgressSheetGroups(groups));
         if (this.isClosed || !uploaded) return;
         for (const [k, list] of uploaded) putBack.get(k)?.(list ? [...list] : []);
       }
-      LoadingDialog.showLoadingDialog();
+      this.onPage(() => LoadingDialog.showLoadingDialog());
       const bean = this._buildSubmitBean(participants);
       let result: ResultBean<ReturnString | unknown>;
       try {
@@ -448,11 +459,13 @@ export class OnsiteServiceSubmitController extends BaseController {
         });
         return;
       }
-      showBaseMessageDialog('我知道了', '保存成功', {
-        content: '当前保存数据请及时提交, 0点后系统将会清理删除',
-        canPop: false,
-        onRightClick: opts.closeAfterSave ? () => this.closePage() : undefined,
-      });
+      this.onPage(() =>
+        showBaseMessageDialog('我知道了', '保存成功', {
+          content: '当前保存数据请及时提交, 0点后系统将会清理删除',
+          canPop: false,
+          onRightClick: opts.closeAfterSave ? () => this.closePage() : undefined,
+        }),
+      );
     } finally {
       if (!this.isClosed) this.submitting = false;
     }
@@ -515,12 +528,14 @@ export class OnsiteServiceSubmitController extends BaseController {
     if (this.submitting) return;
     dismissKeyboard();
     if (this.dataLoaded && this.edited) {
-      showBaseMessageDialog('保存', '你还未保存当前上门服务数据保存, 未保存的数据可能会丢失', {
-        leftText: '不保存',
-        canPop: false,
-        onLeftClick: () => this.closePage(),
-        onRightClick: () => void this.submitData(false, { closeAfterSave: true }),
-      });
+      this.onPage(() =>
+        showBaseMessageDialog('保存', '你还未保存当前上门服务数据保存, 未保存的数据可能会丢失', {
+          leftText: '不保存',
+          canPop: false,
+          onLeftClick: () => this.closePage(),
+          onRightClick: () => void this.submitData(false, { closeAfterSave: true }),
+        }),
+      );
       return;
     }
     this.closePage();

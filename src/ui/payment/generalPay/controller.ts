@@ -259,9 +259,10 @@ export class GeneralPayController extends BaseController {
         showToast('请在收银台点击确认后再支付');
         return;
       }
-      const result = await LoadingDialog.during(
-        () => this.api.balancePay({ payOrderNo: this.payOrderNo, tap }),
-        { message: '支付中...' },
+      const result = await this.onPage(() =>
+        LoadingDialog.during(() => this.api.balancePay({ payOrderNo: this.payOrderNo, tap }), {
+          message: '支付中...',
+        }),
       );
       if (this.isClosed) return;
       if (!result.error) {
@@ -278,8 +279,8 @@ export class GeneralPayController extends BaseController {
     }
     let payInfo: JsonObject | null = null;
     if (fetchesPayInfo(way)) {
-      const result = await LoadingDialog.during(() =>
-        this.api.getThirdPayInfo({ payOrderNo: this.payOrderNo, payWay: way }),
+      const result = await this.onPage(() =>
+        LoadingDialog.during(() => this.api.getThirdPayInfo({ payOrderNo: this.payOrderNo, payWay: way })),
       );
       if (this.isClosed) return;
       if (result.error) {
@@ -342,7 +343,7 @@ export class GeneralPayController extends BaseController {
   }
 
   private async _confirmPayment(): Promise<void> {
-    LoadingDialog.showLoadingDialog({ message: '支付结果确认中...' });
+    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '支付结果确认中...' }));
     let outcome: Outcome;
     try {
       for (let i = 0; i < CONFIRM_TRIES && outcome === undefined; i++) {

@@ -161,7 +161,9 @@ export class CallCostAnalysisController extends BaseController {
     if (this.busy || !this.pending) return;
     this._setBusy(true);
     try {
-      const answer = await showBaseMessageDialogAsync('确认通过', APPROVE_QUESTION, { leftText: '取消' });
+      const answer = await this.onPage(() =>
+        showBaseMessageDialogAsync('确认通过', APPROVE_QUESTION, { leftText: '取消' }),
+      );
       if (answer !== BaseMessageDialogBack.right || this.isClosed || !this.pending) return;
       const result = await CallQuoteApi.approveCall({ callSendId: this.callSendId });
       if (this.isClosed) return;
@@ -200,10 +202,12 @@ export class CallCostAnalysisController extends BaseController {
     const data = this.data;
     void shareKit().then(({ ShareUtils }) => {
       if (this.isClosed) return;
-      ShareUtils.showShareBottomSheet(SHARE_CODE, {
-        params: { artisanName: data?.artisanName ?? null, sptName: data?.sptInfo?.name ?? null },
-        urlParam: { callOrderId: data?.callOrderId ?? null },
-      });
+      this.onPage(() =>
+        ShareUtils.showShareBottomSheet(SHARE_CODE, {
+          params: { artisanName: data?.artisanName ?? null, sptName: data?.sptInfo?.name ?? null },
+          urlParam: { callOrderId: data?.callOrderId ?? null },
+        }),
+      );
     });
   }
 
@@ -252,7 +256,9 @@ export class CallCostAnalysisController extends BaseController {
           showToast('未获取到清单信息');
           return;
         }
-        const result = await LoadingDialog.during(() => CallQuoteApi.pricingRule({ matchListId }));
+        const result = await this.onPage(() =>
+          LoadingDialog.during(() => CallQuoteApi.pricingRule({ matchListId })),
+        );
         if (this.isClosed) return;
         if (result.error) {
           result.error.showError();

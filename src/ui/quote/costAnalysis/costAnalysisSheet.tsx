@@ -23,6 +23,8 @@ import {
 import { DELETE_ICON } from '@/widget/media/selectPhotoGrid';
 import { showToast } from '@/widget/toast/toast';
 import { COST_GREY, COST_MAIN } from './costTable';
+import { raiseFor } from '@/config/router/navigator';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 export const MAX_COST_VOUCHERS = 9;
 const CHOSEN = 'assets/images/icon_resaon_checkbox_single.png';
@@ -85,6 +87,7 @@ export class CostAnalysisSheetState {
 
   async save(): Promise<void> {
     if (this.saving || this.readOnly) return;
+    const owner = popupOwnerNow();
     const ids = this.chosenIds();
     if (ids.length !== this.subjects.length) {
       showToast('你还有题目未选择选项');
@@ -100,12 +103,14 @@ export class CostAnalysisSheetState {
       if (!uploaded || this.gone) return;
       this.setImages(uploaded.get(1) ?? []);
       const images = this.images;
-      const result = await LoadingDialog.during(() =>
-        CallQuoteApi.saveCost({
-          callSendId: this.callSendId,
-          costAnalysisSubjectOptionIds: ids,
-          analysisVoucher: images,
-        }),
+      const result = await raiseFor(owner, () =>
+        LoadingDialog.during(() =>
+          CallQuoteApi.saveCost({
+            callSendId: this.callSendId,
+            costAnalysisSubjectOptionIds: ids,
+            analysisVoucher: images,
+          }),
+        ),
       );
       if (this.gone) return;
       if (result.error) {
@@ -223,6 +228,7 @@ const CallCostAnalysisSheet = observer(function CallCostAnalysisSheet(props: {
 
 /** The artisan's answers and vouchers for the analysis; true exactly when they were submitted. */
 export async function showCallCostAnalysis(callSendId: string, readOnly: boolean): Promise<boolean> {
+  const owner = popupOwnerNow();
   const result = await LoadingDialog.during(() => CallQuoteApi.costContents({ callSendId }));
   if (result.error) {
     result.error.showError();
@@ -232,9 +238,12 @@ export async function showCallCostAnalysis(callSendId: string, readOnly: boolean
     showToast('未获取到解析内容');
     return false;
   }
-  const closed = await showHeaderBottomSheet<boolean>(
-    <CallCostAnalysisSheet callSendId={callSendId} contents={result.data} readOnly={readOnly} />,
-    { title: '解析内容', bgColor: 0xfff5f5f5, bottomSafeAreaColor: readOnly ? undefined : 0xffffffff },
+  const contents = result.data;
+  const closed = await raiseFor(owner, () =>
+    showHeaderBottomSheet<boolean>(
+      <CallCostAnalysisSheet callSendId={callSendId} contents={contents} readOnly={readOnly} />,
+      { title: '解析内容', bgColor: 0xfff5f5f5, bottomSafeAreaColor: readOnly ? undefined : 0xffffffff },
+    ),
   );
   return closed === true;
 }

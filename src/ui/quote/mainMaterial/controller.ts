@@ -91,8 +91,10 @@ export class CallMainMaterialController extends BaseController {
     }
     this.saving = true;
     try {
-      const result = await LoadingDialog.during(() =>
-        CallMaterialApi.saveMainMaterials({ callSendId: this.callSendId, materialIds: [...this.selected] }),
+      const result = await this.onPage(() =>
+        LoadingDialog.during(() =>
+          CallMaterialApi.saveMainMaterials({ callSendId: this.callSendId, materialIds: [...this.selected] }),
+        ),
       );
       if (this.isClosed) return;
       if (result.error) {

@@ -104,7 +104,7 @@ export class CallTemplatesController extends BaseController {
     }
     const dialog = this.loadWithDialog;
     this.loadWithDialog = false;
-    if (dialog) LoadingDialog.showLoadingDialog();
+    if (dialog) this.onPage(() => LoadingDialog.showLoadingDialog());
     let result;
     try {
       result = await CallTemplateApi.list({
@@ -155,7 +155,9 @@ export class CallTemplatesController extends BaseController {
     if (this.operating || id === undefined || id === null) return;
     this._setOperating(true);
     try {
-      const result = await LoadingDialog.during(() => CallTemplateApi.action({ id, topping: true }));
+      const result = await this.onPage(() =>
+        LoadingDialog.during(() => CallTemplateApi.action({ id, topping: true })),
+      );
       if (this.isClosed) return;
       if (result.error) result.error.showError();
       else {
@@ -170,13 +172,15 @@ export class CallTemplatesController extends BaseController {
   async remove(bean: CallBillTemplateBean): Promise<void> {
     const id = bean.id;
     if (this.operating || id === undefined || id === null) return;
-    const answer = await showBaseMessageDialogAsync('确认删除', '模板删除后将无法找回, 是否确认删除？', {
-      leftText: '暂不删除',
-    });
+    const answer = await this.onPage(() =>
+      showBaseMessageDialogAsync('确认删除', '模板删除后将无法找回, 是否确认删除？', {
+        leftText: '暂不删除',
+      }),
+    );
     if (answer !== BaseMessageDialogBack.right || this.isClosed || this.operating) return;
     this._setOperating(true);
     try {
-      const result = await LoadingDialog.during(() => CallTemplateApi.action({ id }));
+      const result = await this.onPage(() => LoadingDialog.during(() => CallTemplateApi.action({ id })));
       if (this.isClosed) return;
       if (result.error) result.error.showError();
       else {
@@ -199,17 +203,17 @@ export class CallTemplatesController extends BaseController {
   }
 
   private async _create(): Promise<void> {
-    const check = await LoadingDialog.during(() => CallTemplateApi.canCreate({}));
+    const check = await this.onPage(() => LoadingDialog.during(() => CallTemplateApi.canCreate({})));
     if (this.isClosed) return;
     if (check.error) {
       check.error.showError();
       return;
     }
     if (check.data?.isCanCreate !== 1) {
-      showBaseMessageDialog('我知道了', templateLimitMessage(check.data?.maxCount));
+      this.onPage(() => showBaseMessageDialog('我知道了', templateLimitMessage(check.data?.maxCount)));
       return;
     }
-    const answer = await LoadingDialog.during(() => CallTemplateApi.skills({}));
+    const answer = await this.onPage(() => LoadingDialog.during(() => CallTemplateApi.skills({})));
     if (this.isClosed) return;
     if (answer.error) {
       answer.error.showError();

@@ -159,13 +159,13 @@ export class AiContentCreatingController extends BaseController {
     const urls = this.images.map((f) => f.objectUrl).filter((u): u is string => !!u);
     if (urls.length === 0) return;
     const sdk = await androidSdkLevel();
-    const granted = await checkPermission(
-      sdk >= 33 ? ['photos'] : ['storage'],
-      '需要相册权限来保存生成的图片',
-      { scene: PermissionScene.userInitiated },
+    const granted = await this.onPage(() =>
+      checkPermission(sdk >= 33 ? ['photos'] : ['storage'], '需要相册权限来保存生成的图片', {
+        scene: PermissionScene.userInitiated,
+      }),
     );
     if (!granted || this.isClosed) return;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     let saved = 0;
     try {
       for (const url of urls) {

@@ -128,7 +128,7 @@ export class AiContentRequirementController extends BaseController {
     });
     this.defaultController.showContent();
     const tip = detail.weeklyRecommendExceedTip;
-    if (tip) showBaseMessageDialog('我知道了', tip);
+    if (tip) this.onPage(() => showBaseMessageDialog('我知道了', tip));
   };
 
   /**
@@ -216,14 +216,16 @@ export class AiContentRequirementController extends BaseController {
     const picked = this.coverImages.length > 0 || this.detailImages.length > 0;
     if (factor.factorType === 10 && factor.matchImageTag === 1 && picked) {
       dismissKeyboard();
-      showBaseMessageDialog('确认继续', CHANGE_TITLE, {
-        leftText: '取消',
-        onRightClick: () => {
-          if (this.isClosed) return;
-          this.clearPickedImages();
-          this.applySelection(factor, option);
-        },
-      });
+      this.onPage(() =>
+        showBaseMessageDialog('确认继续', CHANGE_TITLE, {
+          leftText: '取消',
+          onRightClick: () => {
+            if (this.isClosed) return;
+            this.clearPickedImages();
+            this.applySelection(factor, option);
+          },
+        }),
+      );
       return;
     }
     this.applySelection(factor, option);
@@ -318,7 +320,7 @@ export class AiContentRequirementController extends BaseController {
       this.pendingHouse = this.selectedHouse;
       this.pendingNoHouse = this.noHouseChosen;
     });
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await CreationApi.queryServicedHouseList();
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
@@ -332,7 +334,7 @@ export class AiContentRequirementController extends BaseController {
     runInAction(() => {
       this.houses = result.data?.list ?? [];
     });
-    showHouseSheet(this, factor);
+    this.onPage(() => showHouseSheet(this, factor));
   }
 
   onTapHouseRow(house: HouseServiceBodyBean | undefined): void {
@@ -405,15 +407,17 @@ export class AiContentRequirementController extends BaseController {
       }
       if ((answer.data?.list ?? []).some(isUsableAlbum)) continue;
       dismissKeyboard();
-      showBaseMessageDialog('重新选择', NO_IMAGES_TITLE, {
-        leftText: '去上传',
-        canPop: false,
-        onLeftClick: () => showAiGalleryLocalUpload(),
-        onRightClick: () => {
-          this.imageCheckSeq++;
-          runInAction(() => this.factorSelections.get(factorId)?.delete(optionId));
-        },
-      });
+      this.onPage(() =>
+        showBaseMessageDialog('重新选择', NO_IMAGES_TITLE, {
+          leftText: '去上传',
+          canPop: false,
+          onLeftClick: () => showAiGalleryLocalUpload(),
+          onRightClick: () => {
+            this.imageCheckSeq++;
+            runInAction(() => this.factorSelections.get(factorId)?.delete(optionId));
+          },
+        }),
+      );
       return;
     }
   }
@@ -582,7 +586,7 @@ export class AiContentRequirementController extends BaseController {
     };
     const send = (): Promise<ResultBean<AiGenSubmitBean>> =>
       AiGenRequestApi.submitContentRequirement(request);
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     let result: ResultBean<AiGenSubmitBean>;
     try {
       result = await send();

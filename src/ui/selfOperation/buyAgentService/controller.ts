@@ -134,24 +134,26 @@ export class BuyAgentServiceController extends BaseController {
 
   purchase(): void {
     if (this.agreed) void this._createOrder();
-    else this.showAgreementDialog();
+    else this.onPage(() => this.showAgreementDialog());
   }
 
   showAgreementDialog(): void {
-    showPurchaseConsentDialog({
-      agreementName: AGREEMENT_NAME,
-      onAgreementTap: () => this.showAgreement(),
-      onAgree: () => {
-        this.setAgreed(true);
-        void this._createOrder();
-      },
-    });
+    this.onPage(() =>
+      showPurchaseConsentDialog({
+        agreementName: AGREEMENT_NAME,
+        onAgreementTap: () => this.showAgreement(),
+        onAgree: () => {
+          this.setAgreed(true);
+          void this._createOrder();
+        },
+      }),
+    );
   }
 
   async _createOrder(): Promise<void> {
     const id = this.selectedCombo?.id;
     if (!id) return showToast('请选择套餐');
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     let result;
     try {
       result = await CustomerLeadApi.memberOrder({ id });

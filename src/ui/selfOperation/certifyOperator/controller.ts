@@ -145,7 +145,7 @@ export class CertifyOperatorController extends BaseController {
       showToast(checked.message);
       return;
     }
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await ContentGenApplyApi.submitApply({
       cityCode: this.selectedCity?.operateCityCode ?? '',
       items: checked.items,

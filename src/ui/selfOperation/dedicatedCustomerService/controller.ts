@@ -61,7 +61,7 @@ export class DedicatedCustomerServiceController extends BaseController {
 
   callManager(): void {
     const manager = this.info?.managerInfoDto;
-    showCallSingleDialog(manager?.managerName ?? null, manager?.mobile ?? null);
+    this.onPage(() => showCallSingleDialog(manager?.managerName ?? null, manager?.mobile ?? null));
   }
 
   openQuestion(question: CustomerServiceQuestionBean): void {
@@ -70,7 +70,9 @@ export class DedicatedCustomerServiceController extends BaseController {
 
   async _ensureAlbumWritePermission(): Promise<boolean> {
     if ((await androidSdkLevel()) > 28) return true;
-    return checkPermission(['storage'], '需要存储权限来保存二维码', { scene: PermissionScene.userInitiated });
+    return this.onPage(() =>
+      checkPermission(['storage'], '需要存储权限来保存二维码', { scene: PermissionScene.userInitiated }),
+    );
   }
 
   /** One save at a time; a save still running when the page closes ends with its own toast. */

@@ -103,7 +103,7 @@ export class FollowUpRecordController extends BaseController {
     if (leadId === null) return showToast('客资信息异常');
 
     this.submitting = true;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     let saved = false;
     try {
       const uploaded = await uploadPhoto(this.images);

@@ -191,14 +191,14 @@ export class ConstructionClockDetailController extends BaseController {
         if (!s.isNone && s.images.length > 0) groups.set(i, [...s.images]);
       });
       if (groups.size > 0) {
-        const uploaded = await showUploadProgressSheetGroups(groups);
+        const uploaded = await this.onPage(() => showUploadProgressSheetGroups(groups));
         if (this.isClosed || !uploaded) return;
         for (const [i, list] of uploaded) {
           const section = this.confs[i];
           if (section) section.uploaded = list ? [...list] : [];
         }
       }
-      LoadingDialog.showLoadingDialog();
+      this.onPage(() => LoadingDialog.showLoadingDialog());
       let result: ResultBean<unknown>;
       try {
         result = await this._submitByState(this.state, this.punchPhotoLists(), this.remarkController.text);

@@ -232,7 +232,9 @@ export class ConstructionDetailsPageController extends BaseController {
   enqueueDialogs(): void {
     this.enqueue('location', () => this.locationPrompt());
     for (const order of this.rewardOrders ?? [])
-      this.enqueue(`reward_${order.id ?? ''}`, () => (this.isClosed ? undefined : showRewardDialog(order)));
+      this.enqueue(`reward_${order.id ?? ''}`, () =>
+        this.isClosed ? undefined : this.onPage(() => showRewardDialog(order)),
+      );
     this.enqueue('appointment', () => this.appointmentPrompt());
     this.enqueue('clockin', () => this.arrivalPrompt());
     this.enqueue('standard', () => this.standardPrompt());
@@ -246,10 +248,10 @@ export class ConstructionDetailsPageController extends BaseController {
 
   private async locationPrompt(): Promise<void> {
     if (this.isClosed || (await LocationUtils.checkLocationOpen()) || this.isClosed) return;
-    const go = await showBaseMessageDialogAsync(
-      '开启定位',
-      '你还未开启定位权限，开启定位后，才可进行打卡操作',
-      { leftText: '暂不开启' },
+    const go = await this.onPage(() =>
+      showBaseMessageDialogAsync('开启定位', '你还未开启定位权限，开启定位后，才可进行打卡操作', {
+        leftText: '暂不开启',
+      }),
     );
     if (!yes(go) || this.isClosed) return;
     if (!(await LocationUtils.isLocationServiceEnabled().catch(() => false)))
@@ -259,12 +261,10 @@ export class ConstructionDetailsPageController extends BaseController {
       .catch(() => 'denied' as const);
     if (this.isClosed) return;
     if (status === 'permanentlyDenied') {
-      const open = await showBaseMessageDialogAsync(
-        '打开系统设置',
-        '您已拒绝了权限申请，需要在设置内手动开启',
-        {
+      const open = await this.onPage(() =>
+        showBaseMessageDialogAsync('打开系统设置', '您已拒绝了权限申请，需要在设置内手动开启', {
           leftText: '暂不使用',
-        },
+        }),
       );
       if (!yes(open) || this.isClosed) return;
       this.dialogQueue.pause();
@@ -278,10 +278,10 @@ export class ConstructionDetailsPageController extends BaseController {
     const bill = this.workBillInfo;
     if (this.isClosed || !bill || bill.actualAppointmentTime || bill.spt?.type !== 11 || isFinished(bill))
       return;
-    const go = await showBaseMessageDialogAsync(
-      '去填写',
-      '您还未填写实际验房时间。填写前，请先联系业主确认上门时间',
-      { leftText: '稍后填写' },
+    const go = await this.onPage(() =>
+      showBaseMessageDialogAsync('去填写', '您还未填写实际验房时间。填写前，请先联系业主确认上门时间', {
+        leftText: '稍后填写',
+      }),
     );
     if (!yes(go) || this.isClosed || this.workBillId === null) return;
     this.dialogQueue.pause();
@@ -296,13 +296,17 @@ export class ConstructionDetailsPageController extends BaseController {
     if (this.workBillInfo && isFinished(this.workBillInfo)) return;
     const address = this.workBillInfo?.houseUserAddressLocationDto;
     const metres =
-      (await LocationUtils.distanceTo(address?.lat ?? 0, address?.lng ?? 0).catch(() => null)) ?? 0;
+      (await this.onPage(() => LocationUtils.distanceTo(address?.lat ?? 0, address?.lng ?? 0)).catch(
+        () => null,
+      )) ?? 0;
     if (this.isClosed || metres > init.allowClockInDistance) return;
     const s = init.clockInState;
     if (!(s?.state === 1 || (s?.state === 4 && !s.clockInTime))) return;
-    const go = await showBaseMessageDialogAsync('去打卡', '你已经到达房屋施工区域范围内，是否进行打卡？', {
-      leftText: '暂不打卡',
-    });
+    const go = await this.onPage(() =>
+      showBaseMessageDialogAsync('去打卡', '你已经到达房屋施工区域范围内，是否进行打卡？', {
+        leftText: '暂不打卡',
+      }),
+    );
     if (!yes(go) || this.isClosed || this.workBillId === null) return;
     this.dialogQueue.pause();
     void toConstructionClockPage(this.workBillId);
@@ -312,11 +316,13 @@ export class ConstructionDetailsPageController extends BaseController {
     const bill = this.workBillInfo;
     const code = sptCodeOf(bill);
     if (this.isClosed || !bill || code === undefined || isFinished(bill)) return;
-    await showStandardDialog(
-      bill.workBillNo ?? '',
-      this.standardCategories,
-      () => this.showStandardTipBubble(),
-      code,
+    await this.onPage(() =>
+      showStandardDialog(
+        bill.workBillNo ?? '',
+        this.standardCategories,
+        () => this.showStandardTipBubble(),
+        code,
+      ),
     );
   }
 
@@ -369,7 +375,7 @@ export class ConstructionDetailsPageController extends BaseController {
   async checkGiveUpWorkOrder(): Promise<void> {
     const id = this.workBillId;
     if (id === null) return;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const check = await WorkSiteApi.hasDeductPoints({ workBillId: id });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
@@ -377,11 +383,13 @@ export class ConstructionDetailsPageController extends BaseController {
       check.error.showError();
       return;
     }
-    const answer = await showBaseMessageDialogAsync('确认放弃', giveUpQuestion(check.data), {
-      leftText: '暂不放弃',
-    });
+    const answer = await this.onPage(() =>
+      showBaseMessageDialogAsync('确认放弃', giveUpQuestion(check.data), {
+        leftText: '暂不放弃',
+      }),
+    );
     if (!yes(answer) || this.isClosed) return;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const done = await WorkSiteApi.giveUpService({ workBillId: id });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
@@ -401,7 +409,7 @@ export class ConstructionDetailsPageController extends BaseController {
     }
     const hours = clockIntervalBlocks(s, now);
     if (hours !== undefined) {
-      await showBaseMessageDialogAsync('我知道了', clockIntervalMessage(hours));
+      await this.onPage(() => showBaseMessageDialogAsync('我知道了', clockIntervalMessage(hours)));
       return;
     }
     if (this.workBillId !== null) void toConstructionClockPage(this.workBillId);

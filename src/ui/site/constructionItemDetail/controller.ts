@@ -190,7 +190,7 @@ export class ConstructionItemDetailController extends BaseController {
     if (this.sheetBusy || id === undefined || id === null) return;
     this.sheetBusy = true;
     try {
-      const r = await LoadingDialog.during(() => request(id));
+      const r = await this.onPage(() => LoadingDialog.during(() => request(id)));
       if (this.isClosed) return;
       if (r.error) {
         r.error.showError();

@@ -108,8 +108,8 @@ export class HouseConstructionController extends BaseController {
     if (this.cameraBusy) return;
     this.cameraBusy = true;
     try {
-      const r = await LoadingDialog.during(() =>
-        WorkSiteApi.getWorkBillInfo({ workBillId: this.workBillId }),
+      const r = await this.onPage(() =>
+        LoadingDialog.during(() => WorkSiteApi.getWorkBillInfo({ workBillId: this.workBillId })),
       );
       if (this.isClosed) return;
       if (r.error) {

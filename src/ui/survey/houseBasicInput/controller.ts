@@ -130,17 +130,19 @@ export class HouseBasicInputController extends BaseController {
   selectRooms(): void {
     if (this.readOnly || this.submitting || this.isClosed) return;
     dismissKeyboard();
-    PickerTool.showArrayPicker(
-      (_, indices) => {
-        if (this.isClosed || indices.length !== 3) return;
-        runInAction(() => {
-          this.bedroomNumber = indices[0]! + 1;
-          this.hallNumber = indices[1]!;
-          this.toiletNumber = indices[2]!;
-        });
-      },
-      ROOM_COLUMNS,
-      [(this.bedroomNumber ?? 1) - 1, this.hallNumber ?? 0, this.toiletNumber ?? 0],
+    this.onPage(() =>
+      PickerTool.showArrayPicker(
+        (_, indices) => {
+          if (this.isClosed || indices.length !== 3) return;
+          runInAction(() => {
+            this.bedroomNumber = indices[0]! + 1;
+            this.hallNumber = indices[1]!;
+            this.toiletNumber = indices[2]!;
+          });
+        },
+        ROOM_COLUMNS,
+        [(this.bedroomNumber ?? 1) - 1, this.hallNumber ?? 0, this.toiletNumber ?? 0],
+      ),
     );
   }
 
@@ -176,7 +178,7 @@ export class HouseBasicInputController extends BaseController {
     }
     dismissKeyboard();
     runInAction(() => (this.submitting = true));
-    LoadingDialog.showLoadingDialog({ message: '正在提交...' });
+    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '正在提交...' }));
     let dialog = true;
     try {
       const bean = HouseBasicSubmitBean.create({

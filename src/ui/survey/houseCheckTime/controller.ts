@@ -147,7 +147,7 @@ export class HouseCheckTimeController extends BaseController {
       showToast('请选择验房时间');
       return;
     }
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     let answer;
     try {
       answer = await WorkSiteApi.editAppointmentDate({

@@ -238,7 +238,7 @@ export class HouseInspectionController extends BaseController {
     if (!this.canAddSpace || this.busy || !report) return;
     this._setBusy(true);
     try {
-      LoadingDialog.showLoadingDialog();
+      this.onPage(() => LoadingDialog.showLoadingDialog());
       const answer = await HouseInspectionApi.queryAddableModules({
         ispId: report.id,
         inspectionTemplateId: report.inspectionTemplateId,
@@ -250,7 +250,7 @@ export class HouseInspectionController extends BaseController {
         return;
       }
       this._setBusy(false);
-      await showInspectionAddSpaceSheet(this, answer.data?.list ?? []);
+      await this.onPage(() => showInspectionAddSpaceSheet(this, answer.data?.list ?? []));
     } catch (error) {
       LoadingDialog.hideLoadingDialog();
       LogUtils.failure('可添加空间加载失败：', error);
@@ -265,7 +265,7 @@ export class HouseInspectionController extends BaseController {
     const report = this.report;
     if (this.busy || !this.canAddSpace || !report || module.ispConfigModuleId === undefined) return null;
     this._setBusy(true);
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     try {
       const answer = await HouseInspectionApi.addModule({
         ispId: report.id,
@@ -298,16 +298,14 @@ export class HouseInspectionController extends BaseController {
 
   async deleteSpace(section: InspectionSection): Promise<void> {
     if (this.readOnly || this.busy || section.module?.hasDeleted !== 1) return;
-    const answer = await showBaseMessageDialogAsync(
-      '删除',
-      '当前空间存在数据, 删除后将不再保留, 是否继续删除？',
-      {
+    const answer = await this.onPage(() =>
+      showBaseMessageDialogAsync('删除', '当前空间存在数据, 删除后将不再保留, 是否继续删除？', {
         leftText: '取消',
-      },
+      }),
     );
     if (answer !== BaseMessageDialogBack.right || this.isClosed) return;
     this._setBusy(true);
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     try {
       const moduleId = section.module.inspectionModuleId;
       if (moduleId === undefined) throw new Error('检测空间缺少标识');
@@ -340,9 +338,9 @@ export class HouseInspectionController extends BaseController {
     if (!this.hasBottomButton || this.busy || this.loading) return;
     await this._reload();
     if (this.isClosed || !this.hasBottomButton || !this.defaultController.dataReady) return;
-    const sent = await showInspectionCheckSpaceSheet(this);
+    const sent = await this.onPage(() => showInspectionCheckSpaceSheet(this));
     if (this.isClosed) return;
-    if (sent === true) void this.showSentDialog();
+    if (sent === true) void this.onPage(() => this.showSentDialog());
     else if (this.closeAfterSend) AppRoutes.routeClose();
   }
 
@@ -352,7 +350,7 @@ export class HouseInspectionController extends BaseController {
     if (!this.canSend || !this.hasBottomButton || !report) return false;
     this._setBusy(true);
     this.closeAfterSend = false;
-    LoadingDialog.showLoadingDialog({ message: '请求中...' });
+    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '请求中...' }));
     try {
       const answer = await HouseInspectionApi.sendReport({
         workAcceptItemId: this.workAcceptItemId!,
@@ -385,11 +383,13 @@ export class HouseInspectionController extends BaseController {
     this.defaultController.refreshing();
     const { showImageTextDialogAsync } = await imageTextDialog();
     if (this.isClosed) return;
-    await showImageTextDialogAsync(
-      '验房报告已发送成功, 点击分享至业主微信',
-      AssetImage('assets/images/icon_dialog_call_share.png'),
-      { text: '立即分享', onTap: () => this.share() },
-      '分享给业主',
+    await this.onPage(() =>
+      showImageTextDialogAsync(
+        '验房报告已发送成功, 点击分享至业主微信',
+        AssetImage('assets/images/icon_dialog_call_share.png'),
+        { text: '立即分享', onTap: () => this.share() },
+        '分享给业主',
+      ),
     );
     if (!this.isClosed) runInAction(() => (this.showShareTip = true));
   }
@@ -404,7 +404,8 @@ export class HouseInspectionController extends BaseController {
     const urlParam = { id: idJson(report.id) };
     void shareUtils().then(
       ({ ShareUtils }) =>
-        !this.isClosed && ShareUtils.showShareBottomSheet(INSPECTION_SHARE_SCENE, { urlParam }),
+        !this.isClosed &&
+        this.onPage(() => ShareUtils.showShareBottomSheet(INSPECTION_SHARE_SCENE, { urlParam })),
       (error: unknown) => LogUtils.failure('分享面板加载失败：', error),
     );
   }

@@ -320,14 +320,16 @@ export class MeasureHouseSubmitController extends BaseController {
     dismissKeyboard();
     const { PickerTool } = await pickerTool();
     if (this._frozen || this.isClosed) return;
-    PickerTool.showStringPicker(
-      (_, indices) => {
-        if (this._frozen || indices[0] === undefined) return;
-        runInAction(() => (this.houseType = indices[0]! + 1));
-        this._draftSession?.markChanged({ immediately: true });
-      },
-      HOUSE_TYPES,
-      (this.houseType ?? 1) - 1,
+    this.onPage(() =>
+      PickerTool.showStringPicker(
+        (_, indices) => {
+          if (this._frozen || indices[0] === undefined) return;
+          runInAction(() => (this.houseType = indices[0]! + 1));
+          this._draftSession?.markChanged({ immediately: true });
+        },
+        HOUSE_TYPES,
+        (this.houseType ?? 1) - 1,
+      ),
     );
   }
 
@@ -336,14 +338,16 @@ export class MeasureHouseSubmitController extends BaseController {
     dismissKeyboard();
     const { PickerTool } = await pickerTool();
     if (this._frozen || this.isClosed) return;
-    PickerTool.showStringPicker(
-      (_, indices) => {
-        if (this._frozen || indices[0] === undefined) return;
-        runInAction(() => (this.isElevator = indices[0]!));
-        this._draftSession?.markChanged({ immediately: true });
-      },
-      ELEVATOR_ANSWERS,
-      this.isElevator ?? 1,
+    this.onPage(() =>
+      PickerTool.showStringPicker(
+        (_, indices) => {
+          if (this._frozen || indices[0] === undefined) return;
+          runInAction(() => (this.isElevator = indices[0]!));
+          this._draftSession?.markChanged({ immediately: true });
+        },
+        ELEVATOR_ANSWERS,
+        this.isElevator ?? 1,
+      ),
     );
   }
 
@@ -452,7 +456,7 @@ export class MeasureHouseSubmitController extends BaseController {
       await this._draftSession?.flush();
       if (this.isClosed) return;
       const bean = this.submissionBean(uploaded);
-      LoadingDialog.showLoadingDialog({ message: '正在提交...' });
+      this.onPage(() => LoadingDialog.showLoadingDialog({ message: '正在提交...' }));
       dialog = true;
       const answer = await WorkSiteApi.submitMeasureHouse({ bean });
       LoadingDialog.hideLoadingDialog();

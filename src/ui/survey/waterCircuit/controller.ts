@@ -381,7 +381,7 @@ export class WaterCircuitDiagramController extends BaseController {
     let dialogOpen = false;
     try {
       dialogOpen = await this._submit(() => {
-        LoadingDialog.showLoadingDialog({ message: '提交中...' });
+        this.onPage(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
         dialogOpen = true;
       });
     } catch (error) {

@@ -143,7 +143,7 @@ export class WorkCompleteSubmitController extends BaseController {
     if (this.isClosed) return;
     const files = await upload([...this.images]);
     if (!files || this.isClosed) return;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     let result;
     try {
       const remark = this.remarkController.text;

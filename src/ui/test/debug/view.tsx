@@ -46,6 +46,7 @@ export async function getListDialog(c: DebugController, kind: ListKind): Promise
   if (c.isClosed) return;
   const entries = [...list.entries()];
   openPopup<void>('dialog', {
+    owner: c.pageRoute,
     render: (controls) => (
       <DialogFrame controls={controls}>
         <div

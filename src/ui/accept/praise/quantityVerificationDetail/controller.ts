@@ -201,12 +201,14 @@ export class QuantityVerificationDetailController extends BaseController {
     }
     const quantities = withField.map((e) => readQuantity(this.quantityTexts.get(e.key) ?? ''));
     if (lines.length > 0 && quantities.every((q) => Number(q.value) === 0)) {
-      await showBaseMessageDialogAsync('我知道了', '全部施工项所填写的数量之和未大于0，请重新填写数量');
+      await this.onPage(() =>
+        showBaseMessageDialogAsync('我知道了', '全部施工项所填写的数量之和未大于0，请重新填写数量'),
+      );
       return;
     }
     let dialogOpen = false;
     try {
-      LoadingDialog.showLoadingDialog();
+      this.onPage(() => LoadingDialog.showLoadingDialog());
       dialogOpen = true;
       const uploaded = await (this._deps.upload ?? uploadPhoto)([...this.voucherFiles]);
       if (this.isClosed) return;
@@ -239,10 +241,10 @@ export class QuantityVerificationDetailController extends BaseController {
       }
       if (result.data?.check === 3) {
         const cmd = result.data.cmd;
-        const choice = await showBaseMessageDialogAsync(
-          '立即验收',
-          '施工项中有未验收的工艺项，请先完成工艺项验收',
-          { leftText: '暂不验收' },
+        const choice = await this.onPage(() =>
+          showBaseMessageDialogAsync('立即验收', '施工项中有未验收的工艺项，请先完成工艺项验收', {
+            leftText: '暂不验收',
+          }),
         );
         if (choice !== BaseMessageDialogBack.right || this.isClosed) return;
         const { CMDUtils } = await cmdUtils();
@@ -264,10 +266,10 @@ export class QuantityVerificationDetailController extends BaseController {
   onReject = async (): Promise<void> => {
     const { stewardWorkBillId, billDeliveryId } = this;
     if (stewardWorkBillId === null || billDeliveryId === null) return;
-    const choice = await showBaseMessageDialogAsync(
-      '确认驳回',
-      '工匠本次发货存在数量问题，是否驳回让工匠重新发货？',
-      { leftText: '暂不驳回' },
+    const choice = await this.onPage(() =>
+      showBaseMessageDialogAsync('确认驳回', '工匠本次发货存在数量问题，是否驳回让工匠重新发货？', {
+        leftText: '暂不驳回',
+      }),
     );
     if (choice !== BaseMessageDialogBack.right || this.isClosed) return;
     const result = await WorkSiteApi.stewardReject({ billDeliveryId });

@@ -85,15 +85,17 @@ export class AcceptDetailController extends BaseController {
       void open(this.activeAcceptItemId, this.houseId, this.houseName);
       return;
     }
-    const choice = await showBaseMessageDialogAsync('确认', pass ? '是否验收通过？' : '是否要求整改？', {
-      leftText: '取消',
-    });
+    const choice = await this.onPage(() =>
+      showBaseMessageDialogAsync('确认', pass ? '是否验收通过？' : '是否要求整改？', {
+        leftText: '取消',
+      }),
+    );
     if (choice === BaseMessageDialogBack.right && !this.isClosed) await this.submitAccept(pass);
   }
 
   async submitAccept(pass: boolean): Promise<void> {
     if (!this.activeAcceptItemId) return;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const body = { activeAcceptItemId: this.activeAcceptItemId, content: null, images: null };
     let result;
     try {
@@ -111,7 +113,7 @@ export class AcceptDetailController extends BaseController {
   }
 
   showAcceptSpec = async (): Promise<void> => {
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     let result;
     try {
       result = await WorkAcceptApi.getGoodsAcceptItemInfo({ acceptItemId: this.technologyId });

@@ -14,6 +14,8 @@ import { Filled44Button, OutlineText44Button } from '@/widget/button/buttons';
 import { PhotoGrid } from '@/widget/media/photoGrid';
 import { AcceptDetailController } from './controller';
 import { tapModule } from '@/widget/base/tapModule';
+import { raiseFor } from '@/config/router/navigator';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 // The standard's sheet with the sheet kit, fetched at the tap while the standard is asked for.
 const specSheet = tapModule(() => import('./specSheet'));
@@ -22,7 +24,10 @@ export const controller: ControllerSpec<AcceptDetailController> = {
   key: AcceptDetailController,
   create: (route) => {
     const c = new AcceptDetailController(route, {
-      showSpec: (info) => void specSheet.run((m) => m.showSpecSheet(info)),
+      showSpec: (info) => {
+        const owner = popupOwnerNow();
+        void specSheet.run((m) => raiseFor(owner, () => m.showSpecSheet(info)));
+      },
     });
     c.actions = [
       <Click

@@ -101,7 +101,7 @@ export class AddWorkItemController extends BaseController {
     const skuIds = chosenSkuIds(this.categories);
     if (skuIds.length === 0) return;
     this.submitting = true;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     let result;
     try {
       result = await WorkAcceptApi.saveActiveAcceptSptAndItem({

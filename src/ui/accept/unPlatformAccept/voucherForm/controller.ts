@@ -129,7 +129,7 @@ export class VerdictFormController extends BaseController {
         content: this.remarkInput.text,
         images: uploaded,
       };
-      LoadingDialog.showLoadingDialog();
+      this.onPage(() => LoadingDialog.showLoadingDialog());
       let result;
       try {
         result = await (this.kind === 'pass'

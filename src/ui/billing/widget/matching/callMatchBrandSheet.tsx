@@ -20,6 +20,8 @@ import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { showToast } from '@/widget/toast/toast';
 import type { Id } from '@/util/json';
 import { MATCH_ACCENT } from './callMatchBrandBanner';
+import { raiseFor } from '@/config/router/navigator';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const GREEN = 0xff2f9e44;
 const GREY = 0xff969696;
@@ -202,6 +204,7 @@ export async function chooseCallMatchBrands(
   matchGoodsGroupId: string,
   { firstMatch = false }: { firstMatch?: boolean } = {},
 ): Promise<boolean | undefined> {
+  const owner = popupOwnerNow();
   const result = await underLoading(() => CallMatchApi.brands({ matchGoodsGroupId }));
   if (result.error) {
     if (firstMatch) return undefined;
@@ -214,9 +217,11 @@ export async function chooseCallMatchBrands(
     showToast('暂无可更换的品牌');
     return false;
   }
-  const answer = await showHeaderBottomSheet<boolean>(
-    <CallMatchBrandSheet matchGoodsGroupId={matchGoodsGroupId} groups={groups} firstMatch={firstMatch} />,
-    { title: '选择品牌', minHeight: 0 },
+  const answer = await raiseFor(owner, () =>
+    showHeaderBottomSheet<boolean>(
+      <CallMatchBrandSheet matchGoodsGroupId={matchGoodsGroupId} groups={groups} firstMatch={firstMatch} />,
+      { title: '选择品牌', minHeight: 0 },
+    ),
   );
   return answer === true;
 }

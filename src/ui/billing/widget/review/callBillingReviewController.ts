@@ -120,7 +120,7 @@ export class CallBillingReviewController extends BaseController {
     { showLoading = true }: { showLoading?: boolean } = {},
   ): Promise<ResultBean<T>> {
     if (!showLoading || isDialogOpen()) return request();
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     try {
       return await request();
     } finally {

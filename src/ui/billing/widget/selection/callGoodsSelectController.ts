@@ -280,7 +280,7 @@ export class CallGoodsSelectController extends BaseController {
   async common(goods: CallQuoteGoodsBean): Promise<void> {
     if (this.commonBusy || goods.vgoodsId === undefined) return;
     this.commonBusy = true;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     try {
       const result = await CallCatalogApi.setCommon({
         virtualGoodsId: goods.vgoodsId,

@@ -87,7 +87,7 @@ export class CallCancelReasonController extends BaseController {
       return;
     }
     if (this.callOrderId === null) return;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await CallArtisanApi.cancelCall({
       callOrderId: this.callOrderId,
       reasonConfigItemId: reason.reasonConfigItemId ?? null,

@@ -123,23 +123,25 @@ export class CallArtisanDetailsController extends BaseController {
 
   cancelCallBtnClick(): void {
     const waiting = nodeStateOf(this.details) === 0;
-    showBaseMessageDialog(
-      waiting ? '再等等' : '重新呼叫',
-      waiting
-        ? '平台正在为您努力寻找工匠中, 请耐心等待'
-        : '呼叫单即将取消, 如仍有装修需求, 可点击"重新呼叫"可重新发起!',
-      {
-        leftText: '继续取消',
-        onLeftClick: () => void this.checkCallOrderHasWork(),
-        onRightClick: waiting ? undefined : () => this.recallBtnClick(),
-      },
+    this.onPage(() =>
+      showBaseMessageDialog(
+        waiting ? '再等等' : '重新呼叫',
+        waiting
+          ? '平台正在为您努力寻找工匠中, 请耐心等待'
+          : '呼叫单即将取消, 如仍有装修需求, 可点击"重新呼叫"可重新发起!',
+        {
+          leftText: '继续取消',
+          onLeftClick: () => void this.checkCallOrderHasWork(),
+          onRightClick: waiting ? undefined : () => this.recallBtnClick(),
+        },
+      ),
     );
   }
 
   async checkCallOrderHasWork(): Promise<void> {
     const id = this.callOrderId;
     if (id === null) return;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await CallArtisanApi.checkCallOrderHasWork({ callOrderId: id });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
@@ -148,10 +150,12 @@ export class CallArtisanDetailsController extends BaseController {
       return;
     }
     if (result.data?.value === 1) {
-      showImageTextDialog({ text: '我知道了' }, '取消呼叫', {
-        content: '业主已通过开单购买，不可以取消当前呼叫单；如需取消请先完成全部退款操作',
-        canPop: true,
-      });
+      this.onPage(() =>
+        showImageTextDialog({ text: '我知道了' }, '取消呼叫', {
+          content: '业主已通过开单购买，不可以取消当前呼叫单；如需取消请先完成全部退款操作',
+          canPop: true,
+        }),
+      );
       return;
     }
     void toCallCancelReasonPage(id);
@@ -181,7 +185,7 @@ export class CallArtisanDetailsController extends BaseController {
   async seeEvaluateBtnClick(): Promise<void> {
     const id = this.callOrderId;
     if (id === null) return;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await CallArtisanApi.getEvaluateInfo({ callOrderId: id });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
@@ -205,6 +209,6 @@ export class CallArtisanDetailsController extends BaseController {
 
   callArtisanBtnClick(): void {
     const above = this.details?.callAboveInfo;
-    if (above?.mobile) showCallSingleDialog(above.realName ?? '', above.mobile);
+    if (above?.mobile) this.onPage(() => showCallSingleDialog(above.realName ?? '', above.mobile));
   }
 }

@@ -135,7 +135,7 @@ export class EvaluateSatisfactionController extends BaseController {
     this.busy = true;
     let images = this.images;
     if (images.length > 0) {
-      const uploaded = await showUploadProgressSheet([...images]);
+      const uploaded = await this.onPage(() => showUploadProgressSheet([...images]));
       if (this.isClosed) return;
       if (!uploaded) {
         this.busy = false;
@@ -144,7 +144,7 @@ export class EvaluateSatisfactionController extends BaseController {
       // Kept, so a refused evaluation sends the same pictures without uploading them again.
       images = this.images = uploaded;
     }
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await CallArtisanApi.pushEvaluate({
       content: this.text,
       isAnonymity: this.anonymity === '1' ? 1 : 0,

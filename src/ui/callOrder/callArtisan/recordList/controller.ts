@@ -68,7 +68,7 @@ export class CallArtisanRecordListController extends BaseController {
     const houseId = this.houseId;
     if (this.calling || houseId === null || this.workBillId === null) return;
     this.calling = true;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await CallArtisanApi.queryCallSpList({ houseId });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
@@ -82,7 +82,7 @@ export class CallArtisanRecordListController extends BaseController {
       showToast('暂无数据');
       return;
     }
-    const chosen = await showCallSpListSheet([...list]);
+    const chosen = await this.onPage(() => showCallSpListSheet([...list]));
     if (this.isClosed || !chosen) return;
     void toGoCallArtisanSubmitPage(houseId, chosen, this.workBillId, this.serviceAddress);
   }

@@ -114,7 +114,7 @@ export class CallArtisanSubmitController extends BaseController {
   async selectAppointmentTime(): Promise<void> {
     const houseId = this.houseId;
     if (houseId === null) return;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await CallArtisanApi.getAppointmentDate({ houseId });
     LoadingDialog.hideLoadingDialog();
     if (this.isClosed) return;
@@ -127,7 +127,7 @@ export class CallArtisanSubmitController extends BaseController {
       showToast('暂无数据');
       return;
     }
-    const entry = await showAppointmentTimeSheet([...days]);
+    const entry = await this.onPage(() => showAppointmentTimeSheet([...days]));
     if (this.isClosed || !entry) return;
     this.onAppointmentTimeSelected(entry);
   }
@@ -182,7 +182,7 @@ export class CallArtisanSubmitController extends BaseController {
       return;
     }
     this.busy = true;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await CallArtisanApi.submitCall({
       houseId,
       spCodes: this.spList.flatMap((sp) =>

@@ -252,7 +252,7 @@ export class PersonalCaseFormController extends BaseController {
 
   async _loadStyles(code: number | null | undefined): Promise<void> {
     this.styles = [];
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await ArtisanCaseApi.queryStyles({
       caseId: this.args.id,
       sptCode: code ?? undefined,
@@ -291,7 +291,9 @@ export class PersonalCaseFormController extends BaseController {
 
   pickHouseArea(): void {
     dismissKeyboard();
-    showEditDialog('请填写购房面积', (text) => this._applyHouseArea(text), { maxLength: 20 });
+    this.onPage(() =>
+      showEditDialog('请填写购房面积', (text) => this._applyHouseArea(text), { maxLength: 20 }),
+    );
   }
 
   /** True (the sheet closes) once the text is a valid area; else its toast, and the sheet stays. */
@@ -398,9 +400,9 @@ export class PersonalCaseFormController extends BaseController {
     // the loading dialog over it.
     const { showUploadProgressSheet } = await uploadSheet.load();
     LoadingDialog.hideLoadingDialog();
-    const uploaded = await showUploadProgressSheet(pending);
+    const uploaded = await this.onPage(() => showUploadProgressSheet(pending));
     if (this.isClosed || !uploaded) return undefined;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     let next = 0;
     return this.images.map((f) => (isUploaded(f) ? f : (uploaded[next++] ?? f)));
   }
@@ -449,10 +451,10 @@ export class PersonalCaseFormController extends BaseController {
     }
     if (!this.canLeave) {
       dismissKeyboard();
-      const answer = await showBaseMessageDialogAsync(
-        '继续编辑',
-        this.isEdit ? EDITED_CASE_LEAVE_TITLE : NEW_CASE_LEAVE_TITLE,
-        { leftText: '退出' },
+      const answer = await this.onPage(() =>
+        showBaseMessageDialogAsync('继续编辑', this.isEdit ? EDITED_CASE_LEAVE_TITLE : NEW_CASE_LEAVE_TITLE, {
+          leftText: '退出',
+        }),
       );
       if (this.isClosed || answer !== BaseMessageDialogBack.left) return;
     }

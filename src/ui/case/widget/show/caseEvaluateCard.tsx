@@ -12,6 +12,8 @@ import { PhotoGrid } from '@/widget/media';
 import { lineClamp } from '@/widget/view/lineClamp';
 import { buildEvaluateArtisanLabel } from '@/ui/case/widget/show/caseDisplay';
 import { tapModule } from '@/widget/base/tapModule';
+import { raiseFor } from '@/config/router/navigator';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const sheets = tapModule(() => import('@/widget/dialog/sheets'));
 
@@ -167,7 +169,8 @@ function DetailSheet({ e }: { e: EvaluateInfoBean }): ReactElement {
 export const EvaluateDetailSheet = {
   /** The sheet kit is fetched at the tap: the cards' pages would otherwise preload its chunks before they show. */
   async show(e: EvaluateInfoBean): Promise<unknown> {
+    const owner = popupOwnerNow();
     const { showHeaderBottomSheet } = await sheets.load();
-    return showHeaderBottomSheet(<DetailSheet e={e} />);
+    return raiseFor(owner, () => showHeaderBottomSheet(<DetailSheet e={e} />));
   },
 };

@@ -3,6 +3,8 @@ import { cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { tapModule } from '@/widget/base/tapModule';
+import { raiseFor } from '@/config/router/navigator';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const sheets = tapModule(() => import('@/widget/dialog/sheets'));
 
@@ -54,19 +56,22 @@ export function cutIntro(
 }
 
 async function showIntroDetail(text: string): Promise<void> {
+  const owner = popupOwnerNow();
   const { showHeaderBottomSheet } = await sheets.load();
-  await showHeaderBottomSheet(
-    <div
-      data-intro-detail=""
-      style={{
-        ...TEXT,
-        color: cssColor(0xff232323),
-        padding: `${dp(12)} ${dp(16)} ${dp(40)}`,
-      }}
-    >
-      {text}
-    </div>,
-    { title: '个人简介', minHeight: 0 },
+  await raiseFor(owner, () =>
+    showHeaderBottomSheet(
+      <div
+        data-intro-detail=""
+        style={{
+          ...TEXT,
+          color: cssColor(0xff232323),
+          padding: `${dp(12)} ${dp(16)} ${dp(40)}`,
+        }}
+      >
+        {text}
+      </div>,
+      { title: '个人简介', minHeight: 0 },
+    ),
   );
 }
 

@@ -69,7 +69,9 @@ export const StyleCard = observer(function StyleCard({ c }: { c: PersonalHomepag
   const offered = c.styleGroup?.configList ?? [];
   const chosen = c.styleGroup?.styleList ?? [];
   const open = () =>
-    void homepageDialogs.run((m) => m.showHomepageStylePicker(offered, (ids) => void c.saveDesignStyle(ids)));
+    void homepageDialogs.run((m) =>
+      c.onPage(() => m.showHomepageStylePicker(offered, (ids) => void c.saveDesignStyle(ids))),
+    );
   return (
     <Card name="style">
       <CardTitleRow

@@ -78,9 +78,11 @@ export const SiteTabBar = observer(function SiteTabBar({
         <Click
           onTap={() =>
             void homepageDialogs.run((m) =>
-              m.showHomepageSiteCountPicker(
-                current.showCount ?? 10,
-                (count) => void c.updateSiteShowCount(count),
+              c.onPage(() =>
+                m.showHomepageSiteCountPicker(
+                  current.showCount ?? 10,
+                  (count) => void c.updateSiteShowCount(count),
+                ),
               ),
             )
           }

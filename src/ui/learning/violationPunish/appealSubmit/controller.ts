@@ -69,7 +69,7 @@ export class ViolationPunishAppealSubmitController extends BaseController {
       return;
     }
     this.submitting = true;
-    LoadingDialog.showLoadingDialog({ message: '提交中...' });
+    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
     let done = false;
     let appealId: string | undefined;
     try {

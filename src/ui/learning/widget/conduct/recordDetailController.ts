@@ -80,17 +80,19 @@ export abstract class WithdrawableDetailController<
   confirmCancel(): void {
     if (!this.hasBottomButton || this.cancelling) return;
     const texts = this.withdrawTexts;
-    showBaseMessageDialog(texts.confirmButton, texts.confirmTitle, {
-      leftText: '取消',
-      onRightClick: () => void this.cancel(),
-    });
+    this.onPage(() =>
+      showBaseMessageDialog(texts.confirmButton, texts.confirmTitle, {
+        leftText: '取消',
+        onRightClick: () => void this.cancel(),
+      }),
+    );
   }
 
   async cancel(): Promise<void> {
     if (!this.hasBottomButton || this.cancelling || this.isClosed) return;
     const texts = this.withdrawTexts;
     this.cancelling = true;
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     const result = await this.withdraw(this.id);
     LoadingDialog.hideLoadingDialog();
     this.cancelling = false;
@@ -101,7 +103,7 @@ export abstract class WithdrawableDetailController<
       return;
     }
     if (result.error.code === texts.decidedCode) {
-      showBaseMessageDialog('我知道了', texts.decidedTitle);
+      this.onPage(() => showBaseMessageDialog('我知道了', texts.decidedTitle));
       this.defaultController.refreshing();
       return;
     }

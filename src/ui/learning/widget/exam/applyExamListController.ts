@@ -75,7 +75,7 @@ export abstract class ApplyExamListController extends BaseController {
   }
 
   submitApply = async (): Promise<void> => {
-    LoadingDialog.showLoadingDialog();
+    this.onPage(() => LoadingDialog.showLoadingDialog());
     let result: ResultBean<unknown>;
     try {
       result = await this.submit();

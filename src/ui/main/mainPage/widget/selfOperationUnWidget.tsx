@@ -133,12 +133,14 @@ export function OpenProcessSheet({ status }: { status: OpenProcessStatusBean | u
 async function _showOpenProcessSheet(c: MainController): Promise<void> {
   LoadingDialog.showLoadingDialog();
   const result = await c.fetchOpenProcessStatus();
-  LoadingDialog.hideLoadingDialog();
+  c.onPage(() => LoadingDialog.hideLoadingDialog());
   if (result.error) {
     result.error.showError();
     return;
   }
-  void showHeaderBottomSheet<void>(<OpenProcessSheet status={result.data} />, { bgColor: 0xfff5f5f5 });
+  void c.onPage(() =>
+    showHeaderBottomSheet<void>(<OpenProcessSheet status={result.data} />, { bgColor: 0xfff5f5f5 }),
+  );
 }
 
 /** The not-opened tab: the service's picture and the way into opening it. */

@@ -31,16 +31,22 @@ import { MainScroll } from './mainScroll';
 import { TOP_BAR_HEIGHT } from './mainTopBar';
 import { openRow } from '@/widget/base/rowId';
 import { tapModule } from '@/widget/base/tapModule';
+import { raiseFor } from '@/config/router/navigator';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const courseImageTextPage = tapModule(() => import('@/widget/view/courseImageTextPage'));
 
 // The dialogs and the course page come when first tapped: the main page's first paint needs none of them.
 const dialogs = tapModule(() => import('@/widget/dialog/selfOperationDialogs')).load;
+// Taken at the tap: the dialog belongs to the page tapped, whatever stands on top once its code is in.
+const whenLoaded = (show: (m: Awaited<ReturnType<typeof dialogs>>) => unknown) => {
+  const owner = popupOwnerNow();
+  void dialogs().then((m) => raiseFor(owner, () => show(m)));
+};
 const showSkillExpiredDialog = (names: readonly (string | null | undefined)[] | null | undefined) =>
-  void dialogs().then((m) => m.showSkillExpiredDialog(names));
-const showExpiredDialog = (days: number) =>
-  void dialogs().then((m) => m.showExpiredDialog(days, toAnnualMemberPage));
-const showMyCustomerSheet = () => void dialogs().then((m) => m.showMyCustomerSheet());
+  whenLoaded((m) => m.showSkillExpiredDialog(names));
+const showExpiredDialog = (days: number) => whenLoaded((m) => m.showExpiredDialog(days, toAnnualMemberPage));
+const showMyCustomerSheet = () => whenLoaded((m) => m.showMyCustomerSheet());
 const toCourseImageTextPage = (title: string, content: string) =>
   courseImageTextPage.run((m) => m.toCourseImageTextPage(title, content));
 

@@ -53,7 +53,7 @@ export class PanoShootController extends BaseController {
   async goShoot(): Promise<void> {
     if (this.busy) return;
     runInAction(() => (this.busy = true));
-    LoadingDialog.showLoadingDialog({ message: '连接相机中...' });
+    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '连接相机中...' }));
     try {
       const ssid = await HzCameraChannel.getCurrentSsid();
       if (this.isClosed) return;

@@ -95,7 +95,7 @@ export class DesignDoorServiceSubmitController extends BaseController {
       showToast('请填写内容');
       return;
     }
-    LoadingDialog.showLoadingDialog({ message: '提交中...' });
+    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
     // The form keeps its own photos, so that a new attempt uploads again.
     const uploaded = await uploadPhoto([...this.images]);
     if (this.isClosed || !uploaded) {

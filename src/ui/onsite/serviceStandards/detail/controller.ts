@@ -413,7 +413,7 @@ export class HouseServiceStandardsController extends BaseController {
   }
 
   share(): void {
-    ShareUtils.showShareBottomSheet('FXC00191');
+    this.onPage(() => ShareUtils.showShareBottomSheet('FXC00191'));
   }
 
   override onClose(): void {

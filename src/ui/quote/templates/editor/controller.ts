@@ -227,11 +227,13 @@ export class CallTemplateEditorController extends BaseController {
     if (!skill) return;
     const sptCode = codeText(skill.spt?.code);
     this._setBusy(true);
-    const answer = await LoadingDialog.during(() =>
-      CallQuoteApi.excluded({
-        spaceId: space.spaceId === undefined ? null : idText(space.spaceId),
-        sptCode,
-      }),
+    const answer = await this.onPage(() =>
+      LoadingDialog.during(() =>
+        CallQuoteApi.excluded({
+          spaceId: space.spaceId === undefined ? null : idText(space.spaceId),
+          sptCode,
+        }),
+      ),
     );
     if (this.isClosed) return;
     this._setBusy(false);
@@ -377,9 +379,11 @@ export class CallTemplateEditorController extends BaseController {
       return;
     }
     if (count > TEMPLATE_GOODS_LIMIT) {
-      showBaseMessageDialog(
-        '我知道了',
-        `添加商品超过上限(${TEMPLATE_GOODS_LIMIT})个，目前已添加(${count})个，请先删除`,
+      this.onPage(() =>
+        showBaseMessageDialog(
+          '我知道了',
+          `添加商品超过上限(${TEMPLATE_GOODS_LIMIT})个，目前已添加(${count})个，请先删除`,
+        ),
       );
       return;
     }
@@ -398,15 +402,17 @@ export class CallTemplateEditorController extends BaseController {
   }
 
   private async _send(asNew: boolean, name: string): Promise<void> {
-    const answer = await LoadingDialog.during(() =>
-      CallTemplateApi.save({
-        goods: this.goods,
-        id: asNew || !this.personal ? null : this.id,
-        introduce: this.introduceText.trim(),
-        matchListId: this.matchListId,
-        name,
-        sptCode: this.sptCode ?? codeText(this.currentSkill?.spt?.code),
-      }),
+    const answer = await this.onPage(() =>
+      LoadingDialog.during(() =>
+        CallTemplateApi.save({
+          goods: this.goods,
+          id: asNew || !this.personal ? null : this.id,
+          introduce: this.introduceText.trim(),
+          matchListId: this.matchListId,
+          name,
+          sptCode: this.sptCode ?? codeText(this.currentSkill?.spt?.code),
+        }),
+      ),
     );
     if (this.isClosed) return;
     if (answer.error) {
@@ -427,7 +433,7 @@ export class CallTemplateEditorController extends BaseController {
         if (!this.isClosed) AppRoutes.routeClose(true);
         return;
       case SUBMIT_TEMPLATE_LIMIT:
-        showBaseMessageDialog('我知道了', templateLimitMessage(record.maxTemplateCount));
+        this.onPage(() => showBaseMessageDialog('我知道了', templateLimitMessage(record.maxTemplateCount)));
         return;
       case SUBMIT_REFUSED_GOODS: {
         const refused = record.virtualGoodsList ?? [];
@@ -458,10 +464,12 @@ export class CallTemplateEditorController extends BaseController {
     this._leaving = true;
     try {
       if (this.dirty) {
-        const answer = await showBaseMessageDialogAsync(
-          '继续编辑',
-          '你已调整此开单模板内的商品, 返回后将不会保存, 是否确定返回?',
-          { leftText: '确定返回' },
+        const answer = await this.onPage(() =>
+          showBaseMessageDialogAsync(
+            '继续编辑',
+            '你已调整此开单模板内的商品, 返回后将不会保存, 是否确定返回?',
+            { leftText: '确定返回' },
+          ),
         );
         if (answer !== BaseMessageDialogBack.left || this.isClosed) return;
       }

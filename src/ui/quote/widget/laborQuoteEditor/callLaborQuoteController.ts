@@ -238,7 +238,7 @@ export class CallLaborQuoteController extends BaseController {
     }
     const outcome = importResultMessage(quote, template ? 'template' : 'history');
     if (importing && !outcome.filled) {
-      showBaseMessageDialog('我知道了', outcome.message);
+      this.onPage(() => showBaseMessageDialog('我知道了', outcome.message));
       return;
     }
     this._show(quote);
@@ -249,7 +249,7 @@ export class CallLaborQuoteController extends BaseController {
       this.changed();
       if (quote.importResult === 3)
         FilteredQuoteGoodsDialog.show(outcome.message, quote.filterGoodsList ?? []);
-      else showBaseMessageDialog('我知道了', outcome.message);
+      else this.onPage(() => showBaseMessageDialog('我知道了', outcome.message));
     }
     this.defaultController.showContent();
   };
@@ -293,11 +293,13 @@ export class CallLaborQuoteController extends BaseController {
     const existing = this.goodsIn(space);
     this.busy = true;
     const sptCode = quoteGroupSptCode(group);
-    const answer = await LoadingDialog.during(() =>
-      CallQuoteApi.excluded({
-        spaceId: space.spaceId === undefined ? null : idText(space.spaceId),
-        sptCode: sptCode ?? null,
-      }),
+    const answer = await this.onPage(() =>
+      LoadingDialog.during(() =>
+        CallQuoteApi.excluded({
+          spaceId: space.spaceId === undefined ? null : idText(space.spaceId),
+          sptCode: sptCode ?? null,
+        }),
+      ),
     );
     if (this.isClosed) return;
     if (answer.error) {
@@ -442,21 +444,19 @@ export class CallLaborQuoteController extends BaseController {
       return;
     }
     if (lines.some((l) => (l.goodsNum ?? 0) <= 0)) {
-      const answer = await showBaseMessageDialogAsync(
-        '确认提交',
-        '添加的商品中, 有填写数量为0的商品, 提交后将不计入清单内',
-        { leftText: '暂不提交' },
+      const answer = await this.onPage(() =>
+        showBaseMessageDialogAsync('确认提交', '添加的商品中, 有填写数量为0的商品, 提交后将不计入清单内', {
+          leftText: '暂不提交',
+        }),
       );
       if (answer !== BaseMessageDialogBack.right || this.isClosed) return;
     }
     let coverMaterials = true;
     if (this.quote?.hasMaterialsQuotation === 1) {
-      const answer = await showBaseMessageDialogAsync(
-        '覆盖',
-        '已重新调整商品，提交将会覆盖辅材清单，是否覆盖？',
-        {
+      const answer = await this.onPage(() =>
+        showBaseMessageDialogAsync('覆盖', '已重新调整商品，提交将会覆盖辅材清单，是否覆盖？', {
           leftText: '不覆盖',
-        },
+        }),
       );
       coverMaterials = answer === BaseMessageDialogBack.right;
     }
@@ -473,7 +473,7 @@ export class CallLaborQuoteController extends BaseController {
 
   private async _send(lines: CallQuoteGoodsBean[], coverMaterials: boolean): Promise<void> {
     if (!this._idsUsable) return;
-    LoadingDialog.showLoadingDialog({ message: '提交中...' });
+    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
     let answer;
     try {
       await this._draft?.flush();
@@ -526,10 +526,12 @@ export class CallLaborQuoteController extends BaseController {
     this._leaving = true;
     try {
       if (this.dirty) {
-        const answer = await showBaseMessageDialogAsync('提交', '施工费用报价清单已调整, 是否需要提交？', {
-          leftText: '暂不提交',
-          canPop: false,
-        });
+        const answer = await this.onPage(() =>
+          showBaseMessageDialogAsync('提交', '施工费用报价清单已调整, 是否需要提交？', {
+            leftText: '暂不提交',
+            canPop: false,
+          }),
+        );
         if (this.isClosed) return;
         if (answer === BaseMessageDialogBack.right) {
           await this.submit();

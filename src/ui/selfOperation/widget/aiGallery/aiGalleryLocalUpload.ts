@@ -5,6 +5,8 @@ import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { MediaPickerOptions } from '@/widget/media/mediaPickerOptions';
 import { showTakePhotoDialog } from '@/widget/media/takePhotoDialog';
 import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
+import { raiseFor } from '@/config/router/navigator';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 export const LOCAL_UPLOAD_MAX = 20;
 
@@ -35,19 +37,16 @@ export async function _uploadLocal(
   onUploaded?: (() => void) | null,
 ): Promise<void> {
   if (files.length === 0) return;
+  const owner = popupOwnerNow();
   const uploaded = await showUploadProgressSheet([...files]);
   if (!uploaded || uploaded.length === 0) return;
-  LoadingDialog.showLoadingDialog();
-  let result;
-  try {
-    result = await DmImageApi.uploadImages({ images: uploaded });
-  } finally {
-    LoadingDialog.hideLoadingDialog();
-  }
+  const result = await raiseFor(owner, () =>
+    LoadingDialog.during(() => DmImageApi.uploadImages({ images: uploaded })),
+  );
   if (result.error) {
     result.error.showError();
     return;
   }
-  showBaseMessageDialog('我知道了', uploadedText(uploaded.length));
+  showBaseMessageDialog('我知道了', uploadedText(uploaded.length), { owner });
   onUploaded?.();
 }

@@ -23,6 +23,8 @@ import type { ArtisanConstructionController } from '../controller';
 import { formatPrice, tierCountText } from '../constructionTexts';
 import { openRow } from '@/widget/base/rowId';
 import { tapModule } from '@/widget/base/tapModule';
+import { raiseFor } from '@/config/router/navigator';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const sheets = tapModule(() => import('@/widget/dialog/sheets'));
 
@@ -71,7 +73,8 @@ function ListFrame(props: { gap: number; children: ReactNode; top?: number }): R
 
 // The sheet kit is fetched at the tap: the page's open would otherwise preload its chunks before it shows.
 function openSheet(child: ReactNode, opts: HeaderBottomSheetOptions): void {
-  void sheets.run((m) => void m.showHeaderBottomSheet(child, opts));
+  const owner = popupOwnerNow();
+  void sheets.run((m) => void raiseFor(owner, () => m.showHeaderBottomSheet(child, opts)));
 }
 
 function showMultiPriceDialog(item: WorkPkgItemBean): void {

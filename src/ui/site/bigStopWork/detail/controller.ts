@@ -58,10 +58,10 @@ export class BigStopWorkDetailController extends BaseController {
   adjust(): void {
     const plan = this.stopPlan;
     if (!plan) return;
-    showBuildStopWorkDialog(this.reload, plan.workBillId ?? ('0' as Id), { data: plan });
+    this.onPage(() => showBuildStopWorkDialog(this.reload, plan.workBillId ?? ('0' as Id), { data: plan }));
   }
 
   returnToWork(): void {
-    showBuildReturnWorkDialog(this.id, this.reload);
+    this.onPage(() => showBuildReturnWorkDialog(this.id, this.reload));
   }
 }

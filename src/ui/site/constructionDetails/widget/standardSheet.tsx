@@ -6,7 +6,7 @@ import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { ButtonType, Filled44Button } from '@/widget/button/buttons';
 import { DialogCloseIcon } from '@/widget/dialog/baseMessageDialog';
-import { openPopup, SheetFrame } from '@/widget/dialog/overlay';
+import { openPopup, popupOwnerNow, SheetFrame } from '@/widget/dialog/overlay';
 import { toServiceStandardsListPage } from '@/ui/onsite/serviceStandards/nav';
 import { standardSheetText } from '@/ui/site/widget/siteTexts';
 
@@ -27,6 +27,7 @@ export async function showStandardDialog(
   later: () => void,
   sptCode: number | null,
 ): Promise<void> {
+  const owner = popupOwnerNow();
   if (workBillNo) {
     const shown = await StorageUtil.getStringList(REGULATIONS_SET).catch(() => [] as string[]);
     if (shown.includes(workBillNo)) return;
@@ -35,6 +36,7 @@ export async function showStandardDialog(
   if (categories.length === 0) return;
   const text = standardSheetText(categories);
   openPopup<void>('sheet', {
+    owner,
     render: (controls) => (
       <SheetFrame controls={controls} draggable={false} radius={18}>
         <div

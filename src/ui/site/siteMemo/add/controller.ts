@@ -109,17 +109,19 @@ export class SiteMemoAddController extends BaseController {
       if (!uploaded || this.isClosed) return;
       imageList = uploaded;
     }
-    const result = await LoadingDialog.during(
-      () =>
-        SiteMemoApi.addMemo({
-          content,
-          houseId: this.houseId,
-          memoType: this.memoType,
-          imageList,
-          reminderTime: this.reminderTime ? `${this.reminderTime}:00` : '',
-          remindUserList: this.remindUsers.filter((u) => u.uid !== null && u.uid !== undefined),
-        }),
-      { message: '正在提交...' },
+    const result = await this.onPage(() =>
+      LoadingDialog.during(
+        () =>
+          SiteMemoApi.addMemo({
+            content,
+            houseId: this.houseId,
+            memoType: this.memoType,
+            imageList,
+            reminderTime: this.reminderTime ? `${this.reminderTime}:00` : '',
+            remindUserList: this.remindUsers.filter((u) => u.uid !== null && u.uid !== undefined),
+          }),
+        { message: '正在提交...' },
+      ),
     );
     if (this.isClosed) return;
     if (result.error) {

@@ -102,8 +102,8 @@ export class SendWeeklyPlanController extends WeeklyPlanDetailController {
       remark: plan.remark ?? undefined,
       weeklyPlanItemList: plan.weeklyPlanItemList ?? undefined,
     };
-    const result = await LoadingDialog.during(() =>
-      sending ? TaskApi.sendWeeklyPlan(body) : TaskApi.saveWeeklyPlan(body),
+    const result = await this.onPage(() =>
+      LoadingDialog.during(() => (sending ? TaskApi.sendWeeklyPlan(body) : TaskApi.saveWeeklyPlan(body))),
     );
     if (this.isClosed) return;
     if (result.error) {

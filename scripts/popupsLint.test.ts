@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The messages of the popup-owner rule for a page's text. */
+async function flagged(code: string): Promise<number> {
+  const [result] = await eslint.lintText(code, { filePath: 'src/ui/site/constructionDetails/controller.ts' });
+  return result!.messages.filter((m) => m.ruleId === 'popups/owned').length;
+}
+
+describe('whose a popup is', () => {
+  it.each([
+    [
+      'a controller’s popup outside onPage',
+      'class C extends BaseController { m() { showSomeDialog(); } }',
+      1,
+    ],
+    [
+      'a controller’s popup in onPage',
+      'class C extends BaseController { m() { this.onPage(() => showSomeDialog()); } }',
+      0,
+    ],
+    [
+      'a controller’s popup in an async onPage callback, after its await',
+      'class C extends BaseController { m() { this.onPage(async () => { await work(); showSomeSheet(); }); } }',
+      1,
+    ],
+    [
+      'a kit step that may ask, in a controller',
+      'class C extends BaseController { m() { void checkPermission([], ""); } }',
+      1,
+    ],
+    ['a plain class', 'class S { m() { showSomeDialog(); } }', 0],
+    ['a function, before any await', 'async function f() { showSomeDialog(); await work(); }', 0],
+    ['a function, after an await', 'async function f() { await work(); showSomeDialog(); }', 1],
+    [
+      'after an await, for the owner taken before',
+      'async function f(owner) { await work(); raiseFor(owner, () => showSomePicker()); }',
+      0,
+    ],
+    [
+      'after an await, with an owner option',
+      'async function f(owner) { await work(); openPopup("sheet", { owner }); }',
+      0,
+    ],
+    ['in a promise’s callback', 'function f() { void work().then(() => showSomePopup()); }', 1],
+    ['once a tap module’s code is in', 'function f() { void sheets.run((m) => m.showSomeSheet()); }', 1],
+    ['a tap’s handler', 'const onTap = () => showSomeDialog();', 0],
+  ])('%s', async (_, body, count) => {
+    const code = `declare const BaseController: any, sheets: any;\ndeclare function showSomeDialog(): void;\ndeclare function showSomeSheet(): void;\ndeclare function showSomePicker(): void;\ndeclare function showSomePopup(): void;\ndeclare function work(): Promise<void>;\ndeclare function raiseFor(o: unknown, f: () => unknown): void;\ndeclare function openPopup(k: string, o: object): void;\ndeclare function checkPermission(p: string[], r: string): Promise<boolean>;\n${body}\nexport {};\n`;
+    expect(await flagged(code)).toBe(count);
+  });
+});
