@@ -87,10 +87,12 @@ describe('code fetched at a tap', () => {
     const refused = await refuseChunks(road.page.context(), /\/assets\/timePickers-[\w-]+\.js(\?|$)/);
     const dateRow = () => layer(road, route).getByRole('button', { name: '选择验房日期' });
     const sheet = road.frame.locator('[data-picker="date"]');
+    let missing = 0;
+    road.page.on('console', (m) => void (m.text().startsWith('module did not arrive') && missing++));
     await tap(dateRow());
     await poll(() => toastText(road)).toBe(FAILED);
     await tap(dateRow());
-    await poll(() => refused.asked.filter((url) => url.includes('/timePickers-')).length).toBe(2);
+    await poll(() => missing).toBe(2);
     expect(await sheet.count()).toBe(0);
 
     await refused.restore();
