@@ -40,8 +40,8 @@ function stringOf(node: unknown): string | undefined {
 
 /**
  * Every dynamic import of the module goes through `build/preloadHelper.ts`, which fetches the chunk's whole
- * graph before any module fetch. The build fails when an import would escape it: one not wrapped by the
- * helper, one whose list does not start with its own file, or a helper that is not a chunk of its own.
+ * graph before any module fetch. The build fails when an import would escape it: the tool's own helper in
+ * the bundle, an import the tool did not wrap, or one whose list does not start with its own file.
  */
 export function preloadHelperPlugin(): Plugin {
   return {
@@ -56,6 +56,13 @@ export function preloadHelperPlugin(): Plugin {
         },
       },
     }),
+    configResolved(config) {
+      if (config.base !== './' && config.base !== '') {
+        throw new Error(
+          `the preload helper finds a chunk's files beside the importing chunk; base is ${config.base}`,
+        );
+      }
+    },
     resolveId(source) {
       return source === TOOL_HELPER ? HELPER : undefined;
     },
@@ -65,49 +72,38 @@ export function preloadHelperPlugin(): Plugin {
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
         const tool = chunks.find((c) => c.moduleIds.includes(TOOL_HELPER));
         if (tool) this.error(`${tool.fileName} holds the build tool's preload helper in place of ours`);
-        const helpers = chunks.filter((c) => c.moduleIds.includes(HELPER));
-        if (helpers.length === 0) return;
-        const helper = helpers[0]!;
-        if (helpers.length > 1 || helper.moduleIds.length !== 1) {
-          this.error(
-            `the preload helper must be a chunk of its own: ${helpers.map((c) => c.fileName).join(', ')}`,
-          );
-        }
         const escaped: string[] = [];
         for (const chunk of chunks) {
-          if (chunk === helper || !chunk.code.includes('import(')) continue;
-          const program = this.parse(chunk.code) as unknown as Node;
-          const helperRef = posix.relative(posix.dirname(chunk.fileName), helper.fileName);
-          const locals = new Set<string>();
+          if (!chunk.code.includes('import(')) continue;
           const mapDeps = MAP_DEPS.exec(chunk.code);
           const table = mapDeps ? (JSON.parse(mapDeps[1]!) as string[]) : [];
-          walk(program, (node) => {
-            if (node.type !== 'ImportDeclaration') return;
-            const from = stringOf(node.source);
-            if (!from || posix.normalize(from) !== helperRef) return;
-            for (const s of node.specifiers as { local: { name: string } }[]) locals.add(s.local.name);
-          });
-          walk(program, (node, ancestors) => {
+          walk(this.parse(chunk.code) as unknown as Node, (node, ancestors) => {
             if (node.type !== 'ImportExpression') return;
-            const file = stringOf(node.source);
+            // The tool wraps an import as `helper(() => import(file)…, __vite__mapDeps([…]), import.meta.url)`.
             const fn = ancestors.findIndex(
               (a) => a.type === 'ArrowFunctionExpression' || a.type === 'FunctionExpression',
             );
             const call = ancestors[fn + 1];
-            const args = call?.arguments as Node[] | undefined;
-            const callee = call?.callee as Node | undefined;
-            const wrapped =
-              fn >= 0 &&
-              call?.type === 'CallExpression' &&
-              args?.[0] === ancestors[fn] &&
-              callee?.type === 'Identifier' &&
-              locals.has(callee.name as string);
-            const list = args?.[1];
-            const first =
-              list?.type === 'CallExpression' &&
-              ((list.arguments as Node[])[0]?.elements as Node[] | undefined)?.[0];
+            const [wrapped, list, importer] = (
+              call?.type === 'CallExpression' ? call.arguments : []
+            ) as Node[];
+            const listed =
+              list?.type === 'CallExpression' && (list.callee as Node).name === '__vite__mapDeps';
+            const first = listed
+              ? ((list.arguments as Node[])[0]?.elements as Node[] | undefined)?.[0]
+              : undefined;
             const own = isNode(first) && first.type === 'Literal' ? table[first.value as number] : undefined;
-            if (!file || !wrapped || own === undefined || posix.normalize(own) !== posix.normalize(file)) {
+            const file = stringOf(node.source);
+            const meta =
+              importer?.type === 'MemberExpression' && (importer.object as Node).type === 'MetaProperty';
+            if (
+              fn < 0 ||
+              wrapped !== ancestors[fn] ||
+              !meta ||
+              !file ||
+              !own ||
+              posix.normalize(own) !== posix.normalize(file)
+            ) {
               escaped.push(
                 `${chunk.fileName}: ${chunk.code.slice(node.start as number, node.end as number)}`,
               );

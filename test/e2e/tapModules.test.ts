@@ -9,7 +9,7 @@ import {
   tap,
   type RefusedChunks,
 } from './browser.ts';
-import { onTop, open } from './siteRoad.ts';
+import { open } from './siteRoad.ts';
 import { layer, poll, shootFrame, start, toastText } from './studyRoad.ts';
 
 let browser: Browser;
