@@ -5,9 +5,9 @@
  *
  * A browser may keep a module whose fetch failed as failed for the document's life: asked again, at once
  * or after the network is back, the same address fails without being fetched. So no module fetch is made
- * before every file of the graph has been fetched whole by a plain request, which leaves nothing behind
- * when it fails; the module fetch that follows finds the files in the HTTP cache where the server lets it.
- * A stylesheet is applied only once it is known to be there too.
+ * for a file before it has been fetched whole by a plain request, which leaves nothing behind when it
+ * fails, and the import waits for every file of the graph; the module fetch finds the files in the HTTP
+ * cache where the server lets it. A stylesheet is applied only once it is known to be there too.
  */
 
 /** Files known to be in: the module map holds them, or the document has applied them. */
@@ -16,6 +16,8 @@ const arrived = new Set<string>();
 const fetching = new Map<string, Promise<void>>();
 /** Stylesheets being applied, shared likewise. */
 const applying = new Map<string, Promise<void>>();
+/** Scripts handed to the module map ahead of their import. */
+const preloaded = new Set<string>();
 let documentRead = false;
 
 const isCss = (url: string) => new URL(url).pathname.endsWith('.css');
@@ -44,6 +46,7 @@ function reach(url: string): Promise<void> {
       .then(async (response) => {
         if (!response.ok) throw failure(url);
         await response.arrayBuffer();
+        if (!isCss(url)) preloadModule(url);
       })
       .catch(() => {
         throw failure(url);
@@ -52,6 +55,28 @@ function reach(url: string): Promise<void> {
     fetching.set(url, pending);
   }
   return pending;
+}
+
+function withNonce(link: HTMLLinkElement): HTMLLinkElement {
+  const meta = document.querySelector<HTMLMetaElement>('meta[property=csp-nonce]');
+  const nonce = meta?.nonce || meta?.getAttribute('nonce');
+  if (nonce) link.setAttribute('nonce', nonce);
+  return link;
+}
+
+/**
+ * A script just fetched whole goes to the module map at once, from the HTTP cache, so that its parse
+ * overlaps the fetches still running instead of following them all; a module preload fetches that file
+ * alone, none of its imports, so nothing is asked for as a module before its own fetch came back.
+ */
+function preloadModule(url: string): void {
+  if (typeof document === 'undefined' || preloaded.has(url)) return;
+  preloaded.add(url);
+  const link = withNonce(document.createElement('link'));
+  link.rel = 'modulepreload';
+  link.crossOrigin = '';
+  link.href = url;
+  document.head.appendChild(link);
 }
 
 function stylesheet(url: string): HTMLLinkElement | undefined {
@@ -63,17 +88,15 @@ function stylesheet(url: string): HTMLLinkElement | undefined {
 
 /** Applies a stylesheet already fetched; a link that failed before is replaced, not added beside. */
 function applyCss(url: string): Promise<void> {
+  if (arrived.has(url)) return Promise.resolve();
   let pending = applying.get(url);
   if (!pending) {
     pending = new Promise<void>((resolve, reject) => {
       const before = stylesheet(url);
-      const link = document.createElement('link');
+      const link = withNonce(document.createElement('link'));
       link.rel = 'stylesheet';
       link.crossOrigin = '';
       link.href = url;
-      const nonce = document.querySelector<HTMLMetaElement>('meta[property=csp-nonce]');
-      const value = nonce?.nonce || nonce?.getAttribute('nonce');
-      if (value) link.setAttribute('nonce', value);
       link.addEventListener('load', () => {
         arrived.add(url);
         resolve();
@@ -96,12 +119,9 @@ export function __vitePreload<M>(
   readDocument();
   if (importerUrl) arrived.add(importerUrl);
   const urls = deps.map((dep) => new URL(dep, importerUrl).href);
-  const css = urls.filter((url) => isCss(url) && !arrived.has(url));
-  const styled = css.filter((url) => stylesheet(url)?.sheet);
-  for (const url of styled) arrived.add(url);
+  for (const url of urls) if (isCss(url) && stylesheet(url)?.sheet) arrived.add(url);
   const missing = urls.filter((url) => !arrived.has(url));
-  return Promise.all(missing.map(reach))
-    .then(() => Promise.all(css.filter((url) => !arrived.has(url)).map(applyCss)))
+  return Promise.all(missing.map((url) => reach(url).then(() => (isCss(url) ? applyCss(url) : undefined))))
     .then(() => baseModule())
     .then((module) => {
       for (const url of urls) if (!isCss(url)) arrived.add(url);
