@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { preloadHelperPlugin } from './build/preloadHelperPlugin.ts';
 
 const MEDIA_INDEX = /[\\/]src[\\/]widget[\\/]media[\\/]index\.ts$/;
 
@@ -10,6 +11,7 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   oxc: { jsx: { runtime: 'automatic' } },
+  plugins: [preloadHelperPlugin()],
   experimental: {
     // A script names a picture by its file beside the chunk. The default, `new URL(file, import.meta.url)`,
     // parses a URL per picture while the chunk is evaluated, and the picture table alone holds some five

@@ -8,6 +8,7 @@ import {
   type Locator,
   type Page,
   type Request,
+  type Route,
 } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -607,4 +608,51 @@ export async function timedDrag(page: Page, path: TimedPoint[]): Promise<void> {
   for (const p of path.slice(1, -1)) await send('mouseMoved', p, 1);
   await send('mouseReleased', path[path.length - 1], 0);
   await cdp.detach();
+}
+
+export interface RefusedChunks {
+  /** The network is back for the refused chunks. */
+  restore(): Promise<void>;
+  /** Every address of the module's assets asked for so far, of any kind. */
+  asked: string[];
+  /** The addresses of the module's scripts fetched as modules, once per arrival. */
+  modules: string[];
+}
+
+/**
+ * Refuses the chunks whose address matches, as a network that is gone would, until `restore`. Chromium here
+ * fetches a module whose fetch failed again at the next ask; the WebViews a host ships keep the failure for
+ * the document's life, and this route stands for them: once `restore`d, a module fetch of an address that
+ * failed as a module fails again, while a plain fetch of it goes through.
+ */
+export async function refuseChunks(context: BrowserContext, chunk: RegExp): Promise<RefusedChunks> {
+  let down = true;
+  const failedAsModule = new Set<string>();
+  const asked: string[] = [];
+  const modules: string[] = [];
+  const asset = /\/app\/assets\//;
+  const handler = (route: Route) => {
+    const request = route.request();
+    const asModule = request.resourceType() === 'script';
+    if (down) {
+      if (asModule) failedAsModule.add(request.url());
+      return route.abort('internetdisconnected');
+    }
+    if (asModule && failedAsModule.has(request.url())) return route.abort('failed');
+    return route.continue();
+  };
+  context.on('request', (r) => {
+    if (asset.test(r.url())) asked.push(r.url());
+  });
+  context.on('requestfinished', (r) => {
+    if (asset.test(r.url()) && r.resourceType() === 'script') modules.push(r.url());
+  });
+  await context.route(chunk, handler);
+  return {
+    asked,
+    modules,
+    restore: async () => {
+      down = false;
+    },
+  };
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { ONSITE_PATHS } from '../../dev/backend/fixtures/onsite.ts';
 import { SITE_HOUSE, SITE_WORK_BILLS } from '../../dev/backend/fixtures/sitePhoto.ts';
-import { launch } from './browser.ts';
+import { launch, refuseChunks } from './browser.ts';
 import {
   button,
   dev,
@@ -257,6 +257,31 @@ describe('onsite service form', () => {
     await tap(button(road, '不保存'));
     await poll(() => road.page.evaluate(() => window.devHost.closed)).toBe(true);
     expect((await sent(road, ONSITE_PATHS.saveDraft)).length).toBe(before);
+    await road.page.context().close();
+  });
+
+  it('a save with photos whose upload sheet did not arrive says so alone, keeps the form and saves at the next tap', async () => {
+    const road = await start('onsite-sheet-missing');
+    await openForm(road);
+    await takePhotos(road, card(road, 101));
+    await remark(road, 101).fill('现场已清扫，材料码放整齐');
+    const refused = await refuseChunks(road.page.context(), /\/assets\/uploadProgressSheet-[\w-]+\.js(\?|$)/);
+    const failed = road.page.waitForEvent('console', (m) => m.text().startsWith('上门服务保存失败'));
+    await tap(form(road).getByRole('button', { name: '保存', exact: true }));
+    await failed;
+    // Toasts replace each other at once: what shows after the save gave up is the last word said.
+    expect(await toastText(road)).toBe('页面加载失败，请检查网络后重试');
+    await shootFrame(road, 'onsite-sheet-missing');
+    expect(await card(road, 101).locator('[data-grid-photo]').count()).toBe(1);
+    expect(await remark(road, 101).inputValue()).toBe('现场已清扫，材料码放整齐');
+    expect(await sent(road, ONSITE_PATHS.saveDraft)).toEqual([]);
+
+    await refused.restore();
+    await tap(form(road).getByRole('button', { name: '保存', exact: true }));
+    await poll(() => road.frame.getByText('保存成功', { exact: true }).count(), 60000).toBe(1);
+    const [draft] = await sent(road, ONSITE_PATHS.saveDraft);
+    expect(JSON.stringify(draft)).toContain('"objectKey":"');
+    expect(refused.asked.filter((url) => url.includes('retry='))).toEqual([]);
     await road.page.context().close();
   });
 

@@ -1,6 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { hostUrl, launch, openContext, screenshotDir, tap } from './browser.ts';
+import {
+  hostUrl,
+  launch,
+  openContext,
+  refuseChunks,
+  screenshotDir,
+  tap,
+  type RefusedChunks,
+} from './browser.ts';
+import { open } from './siteRoad.ts';
+import { layer, poll, shootFrame, start, toastText } from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -60,5 +70,81 @@ describe('code fetched at a tap', () => {
     await page.getByText('评价内容……').waitFor();
     expect(await page.evaluate(() => window.kit.popups() as number)).toBe(1);
     await context.close();
+  });
+
+  /** No second copy of anything: no address of its own for a retry, and each module fetched once. */
+  function oneCopyEach(refused: RefusedChunks): void {
+    expect(refused.asked.filter((url) => url.includes('retry='))).toEqual([]);
+    expect(refused.modules.filter((url, i) => refused.modules.indexOf(url) !== i)).toEqual([]);
+  }
+
+  it('opens the sheet of a shared chunk refused once, the same module at every later tap', async () => {
+    const road = await start(browser, 'tap-shared-chunk');
+    const route = '/houseCheckTimePage/9002';
+    const page = await open(road, route);
+    await poll(() => page.locator('[data-window-text]').count()).toBe(1);
+    // A chunk of several callers' code, imported for its renamed exports.
+    const refused = await refuseChunks(road.page.context(), /\/assets\/timePickers-[\w-]+\.js(\?|$)/);
+    const dateRow = () => layer(road, route).getByRole('button', { name: '选择验房日期' });
+    const sheet = road.frame.locator('[data-picker="date"]');
+    let missing = 0;
+    road.page.on('console', (m) => void (m.text().startsWith('module did not arrive') && missing++));
+    await tap(dateRow());
+    await poll(() => toastText(road)).toBe(FAILED);
+    await tap(dateRow());
+    await poll(() => missing).toBe(2);
+    expect(await sheet.count()).toBe(0);
+
+    await refused.restore();
+    await tap(dateRow());
+    await sheet.waitFor();
+    await shootFrame(road, 'tap-module-shared-chunk');
+    await sheet.getByText('取消', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    // Left and opened again, the page finds the module as it came.
+    await open(road, '/routePlaceholderPage');
+    await open(road, route);
+    await tap(dateRow());
+    await sheet.waitFor();
+    expect(refused.modules.filter((url) => url.includes('/timePickers-'))).toHaveLength(1);
+    oneCopyEach(refused);
+    await road.page.context().close();
+  });
+
+  it('opens the sheet whose imported chunk was refused once, and the page that needs that chunk too', async () => {
+    const road = await start(browser, 'tap-imported-chunk');
+    const memo = '/siteMemoAddPage/7001/0';
+    let add = await open(road, memo);
+    // The media sources, which the photo sheet imports and the site album page needs.
+    const refused = await refuseChunks(road.page.context(), /\/assets\/mediaSource-[\w-]+\.js(\?|$)/);
+    const sources = road.frame.locator('[data-sheet="media-source"]');
+    await tap(add.getByRole('button', { name: '添加图片' }));
+    await poll(() => toastText(road)).toBe(FAILED);
+    expect(await sources.count()).toBe(0);
+    const openAlbum = () =>
+      road.page.evaluate(
+        () =>
+          void window.devHost.navigateTo('/photoAssetsPicker', {
+            houseId: '1024',
+            mode: 'photoAll',
+            maxCount: 9,
+          }),
+      );
+    await openAlbum();
+    const album = layer(road, '/photoAssetsPicker');
+    await poll(() => album.getByText(FAILED).count()).toBe(1);
+    expect(await album.getByRole('button', { name: '返回' }).count()).toBe(1);
+
+    await refused.restore();
+    await openAlbum();
+    await road.frame.locator('[data-route="/photoAssetsPicker"][data-phase="idle"]').waitFor();
+    expect(await album.getByText(FAILED).count()).toBe(0);
+    add = await open(road, memo);
+    await tap(add.getByRole('button', { name: '添加图片' }));
+    await sources.waitFor();
+    await shootFrame(road, 'tap-module-imported-chunk');
+    expect(refused.modules.filter((url) => url.includes('/mediaSource-'))).toHaveLength(1);
+    oneCopyEach(refused);
+    await road.page.context().close();
   });
 });

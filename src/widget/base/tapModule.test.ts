@@ -4,7 +4,7 @@ vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 // The test set-up's command table brought this loader in with the real toast; it is taken in afresh here.
 vi.resetModules();
 const { toasts } = await import('@/widget/testing/toastRecorder');
-const { failedChunkUrl, ModuleMissing, tapModule } = await import('./tapModule');
+const { ModuleMissing, tapModule } = await import('./tapModule');
 
 const FAILED = '页面加载失败，请检查网络后重试';
 
@@ -41,24 +41,5 @@ describe('tapModule', () => {
       }),
     ).rejects.toThrow('caller');
     expect(toasts).toHaveLength(2);
-  });
-
-  it.each([
-    [
-      'Failed to fetch dynamically imported module: https://m.example.cn/app/assets/preview-Pg-9Dnj5.js',
-      'https://m.example.cn/app/assets/preview-Pg-9Dnj5.js',
-    ],
-    [
-      'Failed to fetch dynamically imported module: http://127.0.0.1:5173/app/assets/a-1.js?retry=2',
-      'http://127.0.0.1:5173/app/assets/a-1.js?retry=2',
-    ],
-    [
-      'error loading dynamically imported module: http://127.0.0.1:5173/app/assets/b.js',
-      'http://127.0.0.1:5173/app/assets/b.js',
-    ],
-    ['Importing a module script failed.', undefined],
-    ['Unable to preload CSS for http://127.0.0.1:5173/app/assets/preview-DAtvvDoR.css', undefined],
-  ])('finds the chunk that failed in %s', (message, url) => {
-    expect(failedChunkUrl(new TypeError(message))).toBe(url);
   });
 });

@@ -25,37 +25,15 @@ export interface TapModule<M> {
   prefetch(): void;
 }
 
-const FAILED_URL = /(?:https?|file):\/\/\S+?\.m?js\b(?:\?\S*)?/;
-
-/** The address of the chunk an `import()` failed to fetch, as the browser's message names it. */
-export function failedChunkUrl(error: unknown): string | undefined {
-  return error instanceof Error ? FAILED_URL.exec(error.message)?.[0] : undefined;
-}
-
-let retries = 0;
-
-/** `fetch` is a bare `import()` of the module: a retry asks for the failed chunk's address itself. */
+/**
+ * `fetch` is a bare `import()` of the module. In the build every `import()` fetches each file of the chunk's
+ * graph before the module itself is asked for (build/preloadHelper.ts), so a fetch that failed leaves no
+ * failure for the next ask to meet: that ask is for the same address, and brings the same module.
+ */
 export function tapModule<M>(fetch: () => Promise<M>): TapModule<M> {
-  let failedUrl: string | undefined;
   // Made while the code that asks for it arrived, so the network is there to bring the words of a failure.
   prepareToast();
-  const attempt = async (): Promise<M> => {
-    // Offline, nothing is asked: a chunk whose fetch failed could not be asked for at its address again.
-    if (typeof navigator !== 'undefined' && navigator.onLine === false) throw new Error('offline');
-    try {
-      return await fetch();
-    } catch (error) {
-      const before = failedUrl;
-      failedUrl = failedChunkUrl(error) ?? before;
-      if (!before || !failedUrl) throw error;
-      // Asked again, the address that failed meets the failure the browser keeps for it for the document's
-      // life; under an address of its own the chunk is fetched anew.
-      const url = new URL(failedUrl);
-      url.searchParams.set('retry', String(++retries));
-      return (await import(/* @vite-ignore */ url.href)) as M;
-    }
-  };
-  const chunk = lazyModule(attempt);
+  const chunk = lazyModule(fetch);
   const load = (): Promise<M> =>
     chunk.load().catch((error: unknown) => {
       console.warn('module did not arrive', error);

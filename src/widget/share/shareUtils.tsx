@@ -317,6 +317,8 @@ export const ShareUtils = {
 
   /** Saves the poster under `key` into the gallery as "share_<ms>.png"; reports only by toast. */
   async saveCapturedImage(key: CaptureKey): Promise<void> {
+    // The drawing library first: one that did not arrive has said so, and no "保存失败" goes over its words.
+    if (!(await htmlToImage.run(() => true))) return;
     const file = await ShareUtils._captureScreenshot(key);
     if (!file) {
       showToast('保存失败');

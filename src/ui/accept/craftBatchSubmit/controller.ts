@@ -20,6 +20,7 @@ import { DefaultController } from '@/widget/base/defaultController';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { uploadPhotoGroupsSession } from '@/widget/media/uploadPhotoUtils';
 import { showToast } from '@/widget/toast/toast';
+import { ModuleMissing } from '@/widget/base/tapModule';
 import type { Id } from '@/util/json';
 import { runBatch, type BatchRunPage } from '@/ui/accept/widget/batchRun';
 import {
@@ -156,7 +157,7 @@ export class CraftBatchSubmitController extends BaseController {
       }
     } catch (e) {
       LogUtils.failure('一键提交工艺项失败：', e);
-      if (!this.isClosed) showToast(SUBMIT_FAILED);
+      if (!this.isClosed && !(e instanceof ModuleMissing)) showToast(SUBMIT_FAILED);
     } finally {
       if (dialog) LoadingDialog.hideLoadingDialog();
       this._set(false, PROGRESS_IDLE);

@@ -41,7 +41,7 @@ import {
 } from '@/ui/onsite/nav';
 import { OnsiteContentType, OnsiteServiceItemState } from './itemState';
 import { RecordAction } from './widget/recordAction';
-import { tapModule } from '@/widget/base/tapModule';
+import { ModuleMissing, tapModule } from '@/widget/base/tapModule';
 
 // The upload sheet and its uploader come with the first upload, not with the page's first paint.
 const uploadSheet = tapModule(() => import('@/widget/media/uploadProgressSheet')).load;
@@ -391,9 +391,10 @@ export class OnsiteServiceSubmitController extends BaseController {
     try {
       await this._submitData(submit, opts);
     } catch (error) {
-      // The form keeps every input; the steward can try again.
+      // The form keeps every input; the steward can try again. Code that did not arrive has said so itself.
       console.error(submit ? '上门服务提交失败：' : '上门服务保存失败：', error, (error as Error)?.stack);
-      if (!this.isClosed) showToast(submit ? '提交失败，请重试' : '保存失败，请重试');
+      if (!this.isClosed && !(error instanceof ModuleMissing))
+        showToast(submit ? '提交失败，请重试' : '保存失败，请重试');
     }
   }
 

@@ -29,6 +29,7 @@ import {
 } from '@/widget/media/mediaPickerOptions';
 import { showUploadProgressSheetGroups } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
+import { ModuleMissing } from '@/widget/base/tapModule';
 import { WaterDiagramDraft, waterDiagramDraftCodec, waterDiagramDraftKey } from './draft';
 import { LogUtils } from '@/util/log/logUtils';
 
@@ -386,7 +387,7 @@ export class WaterCircuitDiagramController extends BaseController {
       });
     } catch (error) {
       LogUtils.failure('水电管路图提交失败：', error);
-      if (!this.isClosed) showToast('提交失败，请重试');
+      if (!this.isClosed && !(error instanceof ModuleMissing)) showToast('提交失败，请重试');
     } finally {
       if (dialogOpen) LoadingDialog.hideLoadingDialog();
       if (!this.isClosed) runInAction(() => (this.submitting = false));

@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { __vitePreload } from './preloadHelper.ts';
+
+// The files of a chunk's graph as a server holds them; a name in `down` answers 503.
+const down = new Set<string>();
+const asked: string[] = [];
+let server: Server;
+let base = '';
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const name = req.url!.slice(1);
+    asked.push(name);
+    res.writeHead(down.has(name) ? 503 : 200, { 'content-type': 'text/javascript' }).end('export {}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+describe('the preload helper', () => {
+  it('asks for the module only once every file of its graph was fetched, and fetches none of them again after', async () => {
+    const importer = `${base}page.js`;
+    let imported = 0;
+    const module = { sheet: true };
+    const baseModule = async () => (imported++, module);
+    down.add('shared.js');
+    const deps = ['./sheet.js', './shared.js', './page.js'];
+    await expect(__vitePreload(baseModule, deps, importer)).rejects.toThrow(
+      `Failed to fetch dynamically imported module: ${base}shared.js`,
+    );
+    expect(imported).toBe(0);
+    // The importer is in already: it is the one asking.
+    expect(asked.sort()).toEqual(['shared.js', 'sheet.js']);
+
+    down.delete('shared.js');
+    asked.length = 0;
+    const [first, second] = await Promise.all([
+      __vitePreload(baseModule, deps, importer),
+      __vitePreload(baseModule, ['./shared.js'], importer),
+    ]);
+    expect([first, second]).toEqual([module, module]);
+    // Two imports that need one file share its fetch.
+    expect(asked.sort()).toEqual(['shared.js', 'sheet.js']);
+
+    asked.length = 0;
+    await __vitePreload(baseModule, deps, importer);
+    expect(asked).toEqual([]);
+    expect(imported).toBe(3);
+  });
+});
