@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { __vitePreload } from './preloadHelper.ts';
+import { __vitePreload, assumeEngine, KEPT_FAILED } from './preloadHelper.ts';
 
 // The files of a chunk's graph as a server holds them; a name in `down` answers 503.
 const down = new Set<string>();
@@ -20,7 +20,21 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 describe('the preload helper', () => {
+  it('imports at once where the engine heals, fetching nothing of its own', async () => {
+    assumeEngine('heals');
+    asked.length = 0;
+    let imported = 0;
+    const module = { lone: true };
+    expect(await __vitePreload(async () => (imported++, module), ['./lone.js'], `${base}page.js`)).toBe(
+      module,
+    );
+    expect(imported).toBe(1);
+    expect(asked).toEqual([]);
+  });
+
   it('asks for the module only once every file of its graph was fetched, and fetches none of them again after', async () => {
+    assumeEngine('keeps');
+    asked.length = 0;
     const importer = `${base}page.js`;
     let imported = 0;
     const module = { sheet: true };
@@ -48,5 +62,23 @@ describe('the preload helper', () => {
     await __vitePreload(baseModule, deps, importer);
     expect(asked).toEqual([]);
     expect(imported).toBe(3);
+  });
+
+  it('says so when a graph whose every file came still fails as a module, and asks nothing for it again', async () => {
+    assumeEngine('keeps');
+    asked.length = 0;
+    const importer = `${base}page.js`;
+    let imported = 0;
+    const keptFailed = async () => {
+      imported++;
+      throw new TypeError('Failed to fetch dynamically imported module');
+    };
+    for (let ask = 0; ask < 2; ask++) {
+      await expect(__vitePreload(keptFailed, ['./kept.js'], importer)).rejects.toMatchObject({
+        name: KEPT_FAILED,
+      });
+    }
+    expect(imported).toBe(1);
+    expect(asked).toEqual(['kept.js']);
   });
 });

@@ -3,12 +3,24 @@
  * (same name, same arguments): `deps` is the imported chunk's whole static graph, its own file first, then
  * every script it imports and every stylesheet, relative to the importing chunk.
  *
- * A browser may keep a module whose fetch failed as failed for the document's life: asked again, at once
- * or after the network is back, the same address fails without being fetched. So no module fetch is made
- * for a file before it has been fetched whole by a plain request, which leaves nothing behind when it
- * fails, and the import waits for every file of the graph; the module fetch finds the files in the HTTP
- * cache where the server lets it. A stylesheet is applied only once it is known to be there too.
+ * An engine that fetches a failed module again at the next ask heals by itself: there the import is made
+ * at once, beside its stylesheets. An engine may instead keep a module whose fetch failed as failed for
+ * the document's life; whether this one does is learnt once the page rests, and there no module fetch is
+ * made for a file before it has been fetched whole by a plain request, which leaves nothing behind when it
+ * fails. No module preload link is ever made: a failed one keeps its address failed even where imports heal.
  */
+
+/** How this engine treats a module whose fetch failed, once learnt. */
+export type Engine =
+  /** it fetches it again at the next ask */
+  | 'heals'
+  /** it keeps it failed: every file is fetched whole before its module fetch */
+  | 'keeps'
+  /** a plain request cannot reach what a module fetch can (a policy, a scheme): nothing can be checked */
+  | 'unchecked';
+
+/** The name of the failure of an import that no fetch of its files can mend in this document. */
+export const KEPT_FAILED = 'ModuleKeptFailed';
 
 /** Files known to be in: the module map holds them, or the document has applied them. */
 const arrived = new Set<string>();
@@ -16,9 +28,12 @@ const arrived = new Set<string>();
 const fetching = new Map<string, Promise<void>>();
 /** Stylesheets being applied, shared likewise. */
 const applying = new Map<string, Promise<void>>();
-/** Scripts handed to the module map ahead of their import. */
-const preloaded = new Set<string>();
+/** Graphs, by their own file, whose import failed though every file of them came: the engine keeps them. */
+const kept = new Set<string>();
 let documentRead = false;
+let engine: Engine | undefined;
+let learning: Promise<Engine | undefined> | undefined;
+let learnScheduled = false;
 
 const isCss = (url: string) => new URL(url).pathname.endsWith('.css');
 
@@ -38,6 +53,12 @@ function failure(url: string): Error {
   );
 }
 
+function keptFailure(url: string, cause: unknown): Error {
+  const error = new Error(`${url} failed as a module and this document keeps it failed`, { cause });
+  error.name = KEPT_FAILED;
+  return error;
+}
+
 /** Fetched whole, as the module fetch will ask for it (same origin, same credentials), or a failure. */
 function reach(url: string): Promise<void> {
   let pending = fetching.get(url);
@@ -46,7 +67,6 @@ function reach(url: string): Promise<void> {
       .then(async (response) => {
         if (!response.ok) throw failure(url);
         await response.arrayBuffer();
-        if (!isCss(url)) preloadModule(url);
       })
       .catch(() => {
         throw failure(url);
@@ -57,26 +77,11 @@ function reach(url: string): Promise<void> {
   return pending;
 }
 
-function withNonce(link: HTMLLinkElement): HTMLLinkElement {
+function withNonce<E extends HTMLElement>(el: E): E {
   const meta = document.querySelector<HTMLMetaElement>('meta[property=csp-nonce]');
   const nonce = meta?.nonce || meta?.getAttribute('nonce');
-  if (nonce) link.setAttribute('nonce', nonce);
-  return link;
-}
-
-/**
- * A script just fetched whole goes to the module map at once, from the HTTP cache, so that its parse
- * overlaps the fetches still running instead of following them all; a module preload fetches that file
- * alone, none of its imports, so nothing is asked for as a module before its own fetch came back.
- */
-function preloadModule(url: string): void {
-  if (typeof document === 'undefined' || preloaded.has(url)) return;
-  preloaded.add(url);
-  const link = withNonce(document.createElement('link'));
-  link.rel = 'modulepreload';
-  link.crossOrigin = '';
-  link.href = url;
-  document.head.appendChild(link);
+  if (nonce) el.setAttribute('nonce', nonce);
+  return el;
 }
 
 function stylesheet(url: string): HTMLLinkElement | undefined {
@@ -86,9 +91,22 @@ function stylesheet(url: string): HTMLLinkElement | undefined {
   return undefined;
 }
 
-/** Applies a stylesheet already fetched; a link that failed before is replaced, not added beside. */
+/** A link of the document that holds rules; one that failed holds an empty sheet all the same. */
+function appliedByDocument(url: string): boolean {
+  try {
+    return (stylesheet(url)?.sheet?.cssRules.length ?? 0) > 0;
+  } catch {
+    return false;
+  }
+}
+
+/** Applies a stylesheet; a link that failed is taken away, so the next ask makes a new one that fetches. */
 function applyCss(url: string): Promise<void> {
-  if (arrived.has(url)) return Promise.resolve();
+  if (arrived.has(url) || typeof document === 'undefined') return Promise.resolve();
+  if (appliedByDocument(url)) {
+    arrived.add(url);
+    return Promise.resolve();
+  }
   let pending = applying.get(url);
   if (!pending) {
     pending = new Promise<void>((resolve, reject) => {
@@ -101,13 +119,129 @@ function applyCss(url: string): Promise<void> {
         arrived.add(url);
         resolve();
       });
-      link.addEventListener('error', () => reject(failure(url)));
+      link.addEventListener('error', () => {
+        link.remove();
+        reject(failure(url));
+      });
       if (before?.isConnected) before.replaceWith(link);
       else document.head.appendChild(link);
     }).finally(() => applying.delete(url));
     applying.set(url, pending);
   }
   return pending;
+}
+
+/** The import at once, its stylesheets beside it: what a healing engine needs, and no more. */
+function direct<M>(baseModule: () => Promise<M>, urls: readonly string[]): Promise<M> {
+  const sheets = urls.filter(isCss).map(applyCss);
+  return Promise.all([baseModule(), ...sheets]).then(([module]) => {
+    for (const url of urls) if (!isCss(url)) arrived.add(url);
+    return module as M;
+  });
+}
+
+/** Each file not known to be in is fetched whole first; only then is the module asked for. */
+function checked<M>(baseModule: () => Promise<M>, urls: readonly string[]): Promise<M> {
+  const own = urls[0]!;
+  if (kept.has(own)) return Promise.reject(keptFailure(own, undefined));
+  const missing = urls.filter((url) => !arrived.has(url));
+  return Promise.all(missing.map((url) => reach(url).then(() => (isCss(url) ? applyCss(url) : undefined))))
+    .then(() =>
+      baseModule().catch((error: unknown) => {
+        // Every file came whole just now, so the module map holds a failure of an earlier ask.
+        kept.add(own);
+        throw keptFailure(own, error);
+      }),
+    )
+    .then((module) => {
+      for (const url of urls) if (!isCss(url)) arrived.add(url);
+      return module;
+    });
+}
+
+/** Asks for `url` as a module script once, until it has failed or (no document being a script) loaded. */
+function askAsModule(url: string): Promise<void> {
+  return new Promise((resolve) => {
+    const script = withNonce(document.createElement('script'));
+    const done = () => {
+      script.remove();
+      resolve();
+    };
+    script.type = 'module';
+    script.addEventListener('load', done);
+    script.addEventListener('error', done);
+    script.src = url;
+    document.head.appendChild(script);
+  });
+}
+
+/**
+ * Learns how this engine treats a failed module fetch: the document's own address, which is no script, is
+ * asked for as a module twice, then fetched plainly; the asks that went to the network are those whose
+ * resource timing holds bytes, sent or cached (an ask that failed on its way holds none, whatever answer
+ * an earlier one left). Undefined while it cannot be told (no network), to be asked again at the
+ * next import.
+ */
+async function learn(): Promise<Engine | undefined> {
+  if (!/^https?:$/.test(location.protocol)) return learnt('unchecked');
+  const address = location.href.replace(/#.*$/, '');
+  const answers: PerformanceEntry[] = [];
+  const answered = (entries: PerformanceEntryList) =>
+    answers.push(
+      ...entries.filter(
+        (entry) =>
+          entry.name === address &&
+          (entry as PerformanceResourceTiming).initiatorType === 'script' &&
+          ((entry as PerformanceResourceTiming).transferSize > 0 ||
+            (entry as PerformanceResourceTiming).encodedBodySize > 0),
+      ),
+    );
+  const observer = new PerformanceObserver((list) => answered(list.getEntries()));
+  observer.observe({ type: 'resource' });
+  let fetched: boolean;
+  try {
+    await askAsModule(address);
+    await askAsModule(address);
+    // The asks' timings are in by the time a later fetch has come back.
+    fetched = await fetch(address, { credentials: 'same-origin' }).then(
+      (response) => response.ok,
+      () => false,
+    );
+  } finally {
+    answered(observer.takeRecords());
+    observer.disconnect();
+  }
+  if (fetched) return learnt(answers.length > 1 ? 'heals' : 'keeps');
+  // Module fetches reached the server where a plain one could not: a policy forbids it.
+  if (answers.length) return learnt('unchecked');
+  return undefined;
+}
+
+/** Kept, and shown on the document for whoever looks at what the engine was learnt to do. */
+function learnt(found: Engine): Engine {
+  engine = found;
+  document.documentElement.dataset.moduleFetch = found;
+  return found;
+}
+
+/** The first learning waits until the page rests, off the open that made the first import. */
+function learnWhenIdle(): void {
+  if (learnScheduled || typeof document === 'undefined') return;
+  learnScheduled = true;
+  const start = () => void way();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 5000 });
+  else setTimeout(start, 1000);
+}
+
+/** Checked or at once; before anything was learnt at start-up, at once. */
+function way(): 'direct' | 'checked' | Promise<'direct' | 'checked'> {
+  if (engine) return engine === 'keeps' ? 'checked' : 'direct';
+  if (!learnScheduled) return 'direct';
+  learning ??= learn()
+    .catch(() => undefined)
+    .finally(() => (learning = undefined));
+  // While it cannot be told, a plain fetch first costs nothing that the network's absence does not.
+  return learning.then((learnt) => (learnt === 'heals' || learnt === 'unchecked' ? 'direct' : 'checked'));
 }
 
 export function __vitePreload<M>(
@@ -119,12 +253,19 @@ export function __vitePreload<M>(
   readDocument();
   if (importerUrl) arrived.add(importerUrl);
   const urls = deps.map((dep) => new URL(dep, importerUrl).href);
-  for (const url of urls) if (isCss(url) && stylesheet(url)?.sheet) arrived.add(url);
-  const missing = urls.filter((url) => !arrived.has(url));
-  return Promise.all(missing.map((url) => reach(url).then(() => (isCss(url) ? applyCss(url) : undefined))))
-    .then(() => baseModule())
-    .then((module) => {
-      for (const url of urls) if (!isCss(url)) arrived.add(url);
-      return module;
-    });
+  const how = way();
+  learnWhenIdle();
+  if (how === 'direct') return direct(baseModule, urls);
+  if (how === 'checked') return checked(baseModule, urls);
+  return how.then((h) => (h === 'direct' ? direct : checked)(baseModule, urls));
+}
+
+/** How this engine was learnt to treat a failed module fetch; for a test that must take one way. */
+export function learntEngine(): Engine | undefined {
+  return engine;
+}
+
+/** Takes one way without learning; for tests outside a document. */
+export function assumeEngine(assumed: Engine): void {
+  engine = assumed;
 }

@@ -2,8 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, type Rolldown } from 'vite';
-import { preloadHelperPlugin } from './preloadHelperPlugin.ts';
+import { build, parseAst, type Rolldown } from 'vite';
+import { hoistImportChains, preloadHelperPlugin } from './preloadHelperPlugin.ts';
 
 const roots: string[] = [];
 afterAll(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
@@ -47,6 +47,35 @@ describe('the preload helper plugin', () => {
     const files = (JSON.parse(table) as string[]).map((f) => f.replace(/-[\w-]+\.js$/, '.js'));
     // The sheet's graph, and the chunk that imports nothing, which the tool would have left without a list.
     expect(files).toEqual(['./sheet.js', './shared.js', './other.js', './lone.js']);
+  });
+
+  it("moves what follows an import out of the helper's callback, in the built bundle too", async () => {
+    const main = (
+      await bundle('export const go = () => import("./lone.js").then((m) => m.lone, () => 0); go();')
+    ).find((c) => c.isEntry)!;
+    expect(main.code).toMatch(
+      /\(\)=>import\(`\.\/lone-[\w-]+\.js`\),__vite__mapDeps\(\[0\]\),import\.meta\.url\)\.then\(/,
+    );
+  });
+
+  it.each([
+    [
+      'a chain',
+      'r(()=>import("./a.js").then(ok,fail),d(),import.meta.url)',
+      'r(()=>import("./a.js"),d(),import.meta.url).then(ok,fail)',
+    ],
+    [
+      'a chain holding another',
+      'r(()=>import("./a.js").then(()=>r(()=>import("./b.js").catch(f),d(1),import.meta.url)),d(0),import.meta.url)',
+      'r(()=>import("./a.js"),d(0),import.meta.url).then(()=>r(()=>import("./b.js"),d(1),import.meta.url).catch(f))',
+    ],
+    [
+      'a bare import',
+      'r(()=>import("./a.js"),d(),import.meta.url).then(ok)',
+      'r(()=>import("./a.js"),d(),import.meta.url).then(ok)',
+    ],
+  ])('hoists %s', (_name, code, hoisted) => {
+    expect(hoistImportChains(code, (c) => parseAst(c) as never)).toBe(hoisted);
   });
 
   it('fails the build for an import that would escape the helper', async () => {

@@ -8,7 +8,6 @@ import {
   type Locator,
   type Page,
   type Request,
-  type Route,
 } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -619,40 +618,83 @@ export interface RefusedChunks {
   modules: string[];
 }
 
+interface Refusal {
+  chunk: RegExp;
+  down: boolean;
+}
+
+/** The imitated engines of contexts, each with the chunks refused in it. */
+const engines = new WeakMap<BrowserContext, Refusal[]>();
+
 /**
- * Refuses the chunks whose address matches, as a network that is gone would, until `restore`. Chromium here
- * fetches a module whose fetch failed again at the next ask; the WebViews a host ships keep the failure for
- * the document's life, and this route stands for them: once `restore`d, a module fetch of an address that
- * failed as a module fails again, while a plain fetch of it goes through.
+ * Makes the context's pages an engine that keeps a failed module for the document's life, as the WebViews
+ * a host ships do; Chromium here fetches a module whose fetch failed again at the next ask. A module fetch
+ * of any address of the module that failed in a document (refused, or answered with no script) fails
+ * again in that document without an answer, while a plain fetch of it goes through; a new document starts
+ * with nothing kept. Made before the module opens, so that it learns the engine it runs in.
+ */
+export async function keepFailedModules(context: BrowserContext): Promise<void> {
+  const refusals: Refusal[] = [];
+  engines.set(context, refusals);
+  const keptByDocument = new Map<Frame | undefined, Set<string>>();
+  const frameOf = (request: Request): Frame | undefined => {
+    try {
+      return request.frame();
+    } catch {
+      return undefined;
+    }
+  };
+  const kept = (request: Request): Set<string> => {
+    const frame = frameOf(request);
+    let urls = keptByDocument.get(frame);
+    if (!urls) keptByDocument.set(frame, (urls = new Set()));
+    return urls;
+  };
+  const asModule = (request: Request) => request.resourceType() === 'script';
+  context.on('response', (response) => {
+    const request = response.request();
+    const script = /javascript/.test(response.headers()['content-type'] ?? '');
+    if (asModule(request) && (!response.ok() || !script)) kept(request).add(request.url());
+  });
+  await context.route(/\/app\//, (route) => {
+    const request = route.request();
+    if (request.isNavigationRequest()) keptByDocument.delete(frameOf(request));
+    if (asModule(request) && kept(request).has(request.url())) return route.abort('failed');
+    if (refusals.some((r) => r.down && r.chunk.test(request.url()))) {
+      if (asModule(request)) kept(request).add(request.url());
+      return route.abort('internetdisconnected');
+    }
+    return route.fallback();
+  });
+}
+
+/**
+ * Refuses the chunks whose address matches, as a network that is gone would, until `restore`, in a context
+ * made an engine that keeps failed modules (`keepFailedModules`).
  */
 export async function refuseChunks(context: BrowserContext, chunk: RegExp): Promise<RefusedChunks> {
-  let down = true;
-  const failedAsModule = new Set<string>();
+  const refusals = engines.get(context);
+  if (!refusals) throw new Error('refuseChunks needs keepFailedModules before the module opens');
+  const refusal = { chunk, down: true };
+  refusals.push(refusal);
   const asked: string[] = [];
   const modules: string[] = [];
   const asset = /\/app\/assets\//;
-  const handler = (route: Route) => {
-    const request = route.request();
-    const asModule = request.resourceType() === 'script';
-    if (down) {
-      if (asModule) failedAsModule.add(request.url());
-      return route.abort('internetdisconnected');
-    }
-    if (asModule && failedAsModule.has(request.url())) return route.abort('failed');
-    return route.continue();
-  };
   context.on('request', (r) => {
     if (asset.test(r.url())) asked.push(r.url());
   });
   context.on('requestfinished', (r) => {
     if (asset.test(r.url()) && r.resourceType() === 'script') modules.push(r.url());
   });
-  await context.route(chunk, handler);
   return {
     asked,
     modules,
     restore: async () => {
-      down = false;
+      refusal.down = false;
     },
   };
 }
+
+/** How the module's document learnt its engine treats a failed module fetch, once it has. */
+export const learntEngine = (frame: Frame): Promise<string | undefined> =>
+  frame.evaluate(() => document.documentElement.dataset.moduleFetch);

@@ -43,7 +43,8 @@ const ARGS = {
   houseName: SITE_HOUSE.watermarkText,
 };
 
-const start = (name: string) => startRoad(browser, name, { permissions: ['camera', 'microphone'] });
+const start = (name: string, keepsFailedModules = false) =>
+  startRoad(browser, name, { permissions: ['camera', 'microphone'], keepsFailedModules });
 
 /** Opens a route with arguments without waiting for the page to close. */
 const open = (road: Road, route: string, args?: unknown) =>
@@ -261,7 +262,7 @@ describe('onsite service form', () => {
   });
 
   it('a save with photos whose upload sheet did not arrive says so alone, keeps the form and saves at the next tap', async () => {
-    const road = await start('onsite-sheet-missing');
+    const road = await start('onsite-sheet-missing', true);
     await openForm(road);
     await takePhotos(road, card(road, 101));
     await remark(road, 101).fill('现场已清扫，材料码放整齐');

@@ -1,7 +1,16 @@
 /** What the learning pages' browser tests share: a module in the stand-in host under a device id of its own. */
 import { expect } from 'vitest';
 import type { Browser, Frame, FrameLocator, Page } from 'playwright-core';
-import { backendUrl, hostUrl, live, openContext, shootElement, tap } from './browser.ts';
+import {
+  backendUrl,
+  hostUrl,
+  keepFailedModules,
+  learntEngine,
+  live,
+  openContext,
+  shootElement,
+  tap,
+} from './browser.ts';
 
 export { tap };
 
@@ -35,18 +44,22 @@ export async function start(
     fakeClock?: boolean;
     geolocation?: { latitude: number; longitude: number };
     permissions?: string[];
+    /** the engine keeps a module whose fetch failed, as a host's WebView may */
+    keepsFailedModules?: boolean;
   } = {},
 ): Promise<Road> {
   const context = await openContext(browser, {
     geolocation: opts.geolocation,
     permissions: opts.permissions,
   });
+  if (opts.keepsFailedModules) await keepFailedModules(context);
   const page = await context.newPage();
   await page.goto(hostUrl());
   const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
   await page.evaluate((id) => localStorage.setItem('devHost.deviceId', id), deviceId);
   const frame = page.frameLocator('#module');
   await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
+  if (opts.keepsFailedModules) await poll(() => learntEngine(moduleFrame(page))).toBe('keeps');
   return { page, frame, deviceId };
 }
 

@@ -79,7 +79,7 @@ describe('code fetched at a tap', () => {
   }
 
   it('opens the sheet of a shared chunk refused once, the same module at every later tap', async () => {
-    const road = await start(browser, 'tap-shared-chunk');
+    const road = await start(browser, 'tap-shared-chunk', { keepsFailedModules: true });
     const route = '/houseCheckTimePage/9002';
     const page = await open(road, route);
     await poll(() => page.locator('[data-window-text]').count()).toBe(1);
@@ -112,7 +112,7 @@ describe('code fetched at a tap', () => {
   });
 
   it('opens the sheet whose imported chunk was refused once, and the page that needs that chunk too', async () => {
-    const road = await start(browser, 'tap-imported-chunk');
+    const road = await start(browser, 'tap-imported-chunk', { keepsFailedModules: true });
     const memo = '/siteMemoAddPage/7001/0';
     let add = await open(road, memo);
     // The media sources, which the photo sheet imports and the site album page needs.
