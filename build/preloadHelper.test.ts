@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { __vitePreload, assumeEngine, KEPT_FAILED } from './preloadHelper.ts';
+import { KEPT_FAILED } from '../src/util/moduleKept.ts';
+import { __vitePreload, assumeEngine } from './preloadHelper.ts';
 
 // The files of a chunk's graph as a server holds them; a name in `down` answers 503.
 const down = new Set<string>();

@@ -1,3 +1,5 @@
+import { KEPT_FAILED } from '../src/util/moduleKept.ts';
+
 /**
  * What every dynamic `import()` of the built module goes through, in place of the build tool's own helper
  * (same name, same arguments): `deps` is the imported chunk's whole static graph, its own file first, then
@@ -19,8 +21,6 @@ export type Engine =
   /** a plain request cannot reach what a module fetch can (a policy, a scheme): nothing can be checked */
   | 'unchecked';
 
-/** The name of the failure of an import that no fetch of its files can mend in this document. */
-export const KEPT_FAILED = 'ModuleKeptFailed';
 
 /** Files known to be in: the module map holds them, or the document has applied them. */
 const arrived = new Set<string>();

@@ -37,7 +37,14 @@ export async function launch({
   fakeMedia = false,
   webgl = false,
   scrollbars = false,
-}: { fakeMedia?: boolean; webgl?: boolean; scrollbars?: boolean } = {}): Promise<Browser> {
+  localNetworkChecks = true,
+}: {
+  fakeMedia?: boolean;
+  webgl?: boolean;
+  scrollbars?: boolean;
+  /** off: a document a route answered, which has no address of its own, may still reach the stand-ins */
+  localNetworkChecks?: boolean;
+} = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   return chromium.launch({
@@ -50,6 +57,7 @@ export async function launch({
         ? ['--use-fake-device-for-media-stream=device-count=2', '--use-fake-ui-for-media-stream']
         : []),
       ...(webgl ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : []),
+      ...(localNetworkChecks ? [] : ['--disable-features=LocalNetworkAccessChecks']),
     ],
   });
 }

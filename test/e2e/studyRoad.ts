@@ -1,6 +1,6 @@
 /** What the learning pages' browser tests share: a module in the stand-in host under a device id of its own. */
 import { expect } from 'vitest';
-import type { Browser, Frame, FrameLocator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import {
   backendUrl,
   hostUrl,
@@ -46,6 +46,10 @@ export async function start(
     permissions?: string[];
     /** the engine keeps a module whose fetch failed, as a host's WebView may */
     keepsFailedModules?: boolean;
+    /** what the module must have learnt of that engine before the road goes on */
+    engine?: 'keeps' | 'unchecked';
+    /** what the context does before the module opens (routes of its own) */
+    beforeOpen?: (context: BrowserContext) => Promise<unknown>;
   } = {},
 ): Promise<Road> {
   const context = await openContext(browser, {
@@ -53,13 +57,14 @@ export async function start(
     permissions: opts.permissions,
   });
   if (opts.keepsFailedModules) await keepFailedModules(context);
+  await opts.beforeOpen?.(context);
   const page = await context.newPage();
   await page.goto(hostUrl());
   const deviceId = `dev-${name}-${Math.random().toString(36).slice(2)}`;
   await page.evaluate((id) => localStorage.setItem('devHost.deviceId', id), deviceId);
   const frame = page.frameLocator('#module');
   await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-  if (opts.keepsFailedModules) await poll(() => learntEngine(moduleFrame(page))).toBe('keeps');
+  if (opts.keepsFailedModules) await poll(() => learntEngine(moduleFrame(page))).toBe(opts.engine ?? 'keeps');
   return { page, frame, deviceId };
 }
 

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Request } from 'playwright-core';
 import {
+  backendUrl,
   hostUrl,
   launch,
+  learntEngine,
   openContext,
   refuseChunks,
   screenshotDir,
@@ -10,7 +12,7 @@ import {
   type RefusedChunks,
 } from './browser.ts';
 import { open } from './siteRoad.ts';
-import { layer, poll, shootFrame, start, toastText } from './studyRoad.ts';
+import { layer, moduleFrame, poll, shootFrame, start, toastText } from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -146,5 +148,147 @@ describe('code fetched at a tap', () => {
     expect(refused.modules.filter((url) => url.includes('/mediaSource-'))).toHaveLength(1);
     oneCopyEach(refused);
     await road.page.context().close();
+  });
+});
+
+/** Refuses, once, the requests of the module that `which` picks, as a network gone for that moment would. */
+function refuseOnce(context: BrowserContext, which: (request: Request) => boolean) {
+  let refused!: () => void;
+  const done = new Promise<void>((resolve) => (refused = resolve));
+  let down = true;
+  const ready = context.route(/\/app\//, (route) => {
+    if (!down || !which(route.request())) return route.fallback();
+    down = false;
+    refused();
+    return route.abort('internetdisconnected');
+  });
+  return { ready, done };
+}
+
+const named = (file: RegExp, type?: string) => (request: Request) =>
+  file.test(request.url()) && (!type || request.resourceType() === type);
+
+const CHECK_TIME = '/houseCheckTimePage/9002';
+
+describe('a moment without network', () => {
+  it.each([
+    ['the network gone', 'offline'],
+    ['the first request of its code refused', 'first'],
+    ['its module fetch refused', 'module'],
+    ['its stylesheet refused', 'stylesheet'],
+  ] as const)(
+    'at start-up, with %s, leaves the toast speaking once the network is back',
+    async (_name, how) => {
+      const toastCode = /\/assets\/toastView-[\w-]+\.(js|css)(\?|$)/;
+      let refusal!: ReturnType<typeof refuseOnce>;
+      const road = await start(browser, `toast-start-${how}`, {
+        beforeOpen: async (context) => {
+          refusal = refuseOnce(
+            context,
+            how === 'module'
+              ? named(/\/toastView-[\w-]+\.js/, 'script')
+              : how === 'stylesheet'
+                ? named(/\/toastView-[\w-]+\.css/, 'stylesheet')
+                : named(toastCode),
+          );
+          await refusal.ready;
+          if (how === 'offline') void refusal.done.then(() => context.setOffline(true));
+        },
+      });
+      await refusal.done;
+      if (how === 'offline') await road.page.context().setOffline(false);
+      const page = await open(road, CHECK_TIME);
+      await tap(page.getByRole('button', { name: '提交', exact: true }));
+      await poll(() => toastText(road)).toBe('请选择验房日期');
+      await road.page.context().close();
+    },
+  );
+
+  it.each([
+    ['its module fetch', named(/\/timePickers-[\w-]+\.js/, 'script')],
+    ['its stylesheet', named(/\/wheel-[\w-]+\.css/, 'stylesheet')],
+  ])(
+    'at a tap, refusing %s, opens the sheet styled at the next tap, with no page error',
+    async (_name, which) => {
+      const road = await start(browser, 'tap-refused-once');
+      const errors: string[] = [];
+      road.page.on('pageerror', (e) => errors.push(e.message));
+      await open(road, CHECK_TIME);
+      const refusal = refuseOnce(road.page.context(), which);
+      await refusal.ready;
+      const dateRow = () => layer(road, CHECK_TIME).getByRole('button', { name: '选择验房日期' });
+      const sheet = road.frame.locator('[data-picker="date"]');
+      await tap(dateRow());
+      await poll(() => toastText(road)).toBe(FAILED);
+      expect(await sheet.count()).toBe(0);
+
+      await tap(dateRow());
+      await sheet.waitFor();
+      // The wheel's own rules are applied: its picked row is drawn by them.
+      expect(
+        await moduleFrame(road.page).evaluate(() =>
+          [...document.styleSheets].some((s) => /\/wheel-/.test(s.href ?? '') && s.cssRules.length > 0),
+        ),
+      ).toBe(true);
+      await shootFrame(road, 'tap-refused-once');
+      expect(errors).toEqual([]);
+      await road.page.context().close();
+    },
+  );
+
+  it('where the engine keeps a module that failed after its check, says only that the page must reload, and reloaded opens it', async () => {
+    const road = await start(browser, 'tap-kept', { keepsFailedModules: true });
+    const errors: string[] = [];
+    road.page.on('pageerror', (e) => errors.push(e.message));
+    await open(road, CHECK_TIME);
+    // The plain fetch of the check goes through; the module fetch after it is refused and kept failed.
+    const refusal = refuseOnce(road.page.context(), named(/\/timePickers-[\w-]+\.js/, 'script'));
+    await refusal.ready;
+    const dateRow = () => layer(road, CHECK_TIME).getByRole('button', { name: '选择验房日期' });
+    const notice = road.frame.locator('[data-reload-notice]');
+    await tap(dateRow());
+    await poll(() => notice.textContent()).toBe('页面需要重新加载才能继续使用重新加载');
+    await shootFrame(road, 'tap-module-kept');
+    expect(await toastText(road)).not.toBe(FAILED);
+    await tap(dateRow());
+    await poll(() => road.frame.locator('[data-picker="date"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+
+    await tap(notice.getByRole('button', { name: '重新加载' }));
+    await poll(() => learntEngine(moduleFrame(road.page))).toBe('keeps');
+    await open(road, CHECK_TIME);
+    await tap(dateRow());
+    await road.frame.locator('[data-picker="date"]').waitFor();
+    await road.page.context().close();
+  });
+
+  it('under a policy that lets scripts in but not a plain fetch, opens what a tap asks for where the engine keeps failures', async () => {
+    // The policy comes with the module's page as a route answers it.
+    const routed = await launch({ localNetworkChecks: false });
+    const road = await start(routed, 'tap-connect-src', {
+      keepsFailedModules: true,
+      engine: 'unchecked',
+      beforeOpen: (context) =>
+        context.route(/\/app\/(\?.*)?$/, async (route) => {
+          const response = await route.fetch();
+          const policy = `connect-src ${new URL(backendUrl()).origin} blob: data:`;
+          await route.fulfill({
+            response,
+            headers: { ...response.headers(), 'content-security-policy': policy },
+          });
+        }),
+    });
+    expect(
+      await moduleFrame(road.page).evaluate(() =>
+        fetch(location.href).then(
+          () => 'fetched',
+          () => 'refused',
+        ),
+      ),
+    ).toBe('refused');
+    await open(road, CHECK_TIME);
+    await tap(layer(road, CHECK_TIME).getByRole('button', { name: '选择验房日期' }));
+    await road.frame.locator('[data-picker="date"]').waitFor();
+    await routed.close();
   });
 });

@@ -9,6 +9,13 @@ import {
   type ReactNode,
 } from 'react';
 import { dp } from '@/util/screen.ts';
+import {
+  CODE_RELOAD_NEEDED,
+  isKeptFailure,
+  moduleKept,
+  reloadDocument,
+  subscribeModuleKept,
+} from '@/util/moduleKept.ts';
 import type { Navigator, PageProps, PageRoute, PopupRoute } from './navigator.ts';
 import { PopupOwnerContext, RouteContext } from './routeContext.ts';
 import './navigator.css';
@@ -16,17 +23,55 @@ import './navigator.css';
 /** What the user is told when code they asked for, a page's or a tap's, did not arrive. */
 export const CODE_LOAD_FAILED = '页面加载失败，请检查网络后重试';
 
-function LoadFailed({ onBack }: { onBack: () => void }) {
+const buttonStyle = { fontSize: dp(14), padding: `${dp(6)} ${dp(16)}`, margin: `0 ${dp(6)}` };
+
+/** A page whose code did not arrive; where this document can no longer fetch it, the way on is a new one. */
+function LoadFailed({ onBack, kept = false }: { onBack: () => void; kept?: boolean }) {
   return (
     <div
       style={{ position: 'absolute', inset: 0, background: '#F5F5F5', display: 'grid', placeItems: 'center' }}
     >
       <div style={{ textAlign: 'center', color: '#232323', fontSize: dp(15) }}>
-        <p>{CODE_LOAD_FAILED}</p>
-        <button type="button" onClick={onBack} style={{ fontSize: dp(14), padding: `${dp(6)} ${dp(16)}` }}>
+        <p>{kept ? CODE_RELOAD_NEEDED : CODE_LOAD_FAILED}</p>
+        <button type="button" onClick={onBack} style={buttonStyle}>
           返回
         </button>
+        {kept && (
+          <button type="button" onClick={reloadDocument} style={buttonStyle}>
+            重新加载
+          </button>
+        )}
       </div>
+    </div>
+  );
+}
+
+/** Code asked for at a tap that this document can no longer fetch: said over every page, with the way on. */
+function ReloadNotice() {
+  const kept = useSyncExternalStore(subscribeModuleKept, moduleKept);
+  if (!kept) return null;
+  return (
+    <div
+      data-reload-notice
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 10000,
+        background: 'rgba(0, 0, 0, 0.8)',
+        color: '#FFFFFF',
+        fontSize: dp(14),
+        padding: `${dp(10)} ${dp(16)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <span>{CODE_RELOAD_NEEDED}</span>
+      <button type="button" onClick={reloadDocument} style={buttonStyle}>
+        重新加载
+      </button>
     </div>
   );
 }
@@ -66,7 +111,9 @@ const PageLayer = memo(function PageLayer(props: {
   const content = useMemo(() => {
     if (!settled) return null;
     const onBack = () => nav.back();
-    const Page: ComponentType<PageProps> = route.module?.default ?? (() => <LoadFailed onBack={onBack} />);
+    const kept = isKeptFailure(route.loadError);
+    const Page: ComponentType<PageProps> =
+      route.module?.default ?? (() => <LoadFailed onBack={onBack} kept={kept} />);
     return (
       <RouteContext.Provider value={route}>
         <PageErrorBoundary onBack={onBack}>
@@ -153,6 +200,7 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
           <PopupLayer key={route.id} route={route} hidden={i < cover} />
         ),
       )}
+      <ReloadNotice />
     </div>
   );
 }

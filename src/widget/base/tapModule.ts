@@ -1,5 +1,6 @@
 import { CODE_LOAD_FAILED } from '@/config/router/navigatorView';
 import { lazyModule } from '@/util/lazyModule';
+import { isKeptFailure, reportModuleKept } from '@/util/moduleKept';
 import { prepareToast, showToast } from '@/widget/toast/toast';
 
 /** A module asked for at a tap that did not arrive; the user has already been told. */
@@ -10,11 +11,19 @@ export class ModuleMissing extends Error {
   }
 }
 
+// A tap whose code is missing has been answered already: a caller that lets the rejection go is no fault.
+if (typeof window !== 'undefined') {
+  window.addEventListener('unhandledrejection', (event) => {
+    if (event.reason instanceof ModuleMissing) event.preventDefault();
+  });
+}
+
 /** Code fetched when a tap first needs it: a sheet, a dialog, a preview, an operation table. */
 export interface TapModule<M> {
   /**
    * The module, fetched at the first ask and kept. One that does not arrive tells the user so before the
-   * promise rejects (with `ModuleMissing`), so no caller can leave the tap unanswered; the next ask fetches again.
+   * promise rejects (with `ModuleMissing`), so no caller can leave the tap unanswered, nor needs to handle
+   * it; the next ask fetches again.
    */
   load(): Promise<M>;
   /** `use` with the module once it is in; never, when it did not arrive (the user has been told). */
@@ -26,9 +35,9 @@ export interface TapModule<M> {
 }
 
 /**
- * `fetch` is a bare `import()` of the module. In the build every `import()` fetches each file of the chunk's
- * graph before the module itself is asked for (build/preloadHelper.ts), so a fetch that failed leaves no
- * failure for the next ask to meet: that ask is for the same address, and brings the same module.
+ * `fetch` is a bare `import()` of the module. In the build every `import()` goes through a helper that
+ * leaves no failure for the next ask to meet (build/preloadHelper.ts): that ask is for the same address,
+ * and brings the same module. Where this document can no longer fetch it, the user is offered a new one.
  */
 export function tapModule<M>(fetch: () => Promise<M>): TapModule<M> {
   // Made while the code that asks for it arrived, so the network is there to bring the words of a failure.
@@ -37,7 +46,9 @@ export function tapModule<M>(fetch: () => Promise<M>): TapModule<M> {
   const load = (): Promise<M> =>
     chunk.load().catch((error: unknown) => {
       console.warn('module did not arrive', error);
-      showToast(CODE_LOAD_FAILED);
+      // No fetch can bring it in this document: a retry would fail alike, so only the way on is offered.
+      if (isKeptFailure(error)) reportModuleKept();
+      else showToast(CODE_LOAD_FAILED);
       throw new ModuleMissing(error);
     });
   return {

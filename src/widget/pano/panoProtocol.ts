@@ -162,3 +162,16 @@ export function isPanoMessageEnvelope(raw: unknown): raw is PanoMessageEnvelope 
 
 /** The viewer page's address, relative to the module's base. */
 export const VIEWER_PAGE = 'pano/viewer.html';
+
+/** Set on the viewer page's root once its code runs: a page loaded without it lost its code on the way. */
+export const VIEWER_STARTED = 'panoViewer';
+
+/** Whether a loaded viewer frame runs its code; a frame the parent cannot look into is taken as running. */
+export function viewerStarted(frame: HTMLIFrameElement): boolean {
+  try {
+    const root = frame.contentDocument?.documentElement;
+    return !root || root.dataset[VIEWER_STARTED] === 'started';
+  } catch {
+    return true;
+  }
+}

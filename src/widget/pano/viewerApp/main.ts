@@ -4,7 +4,12 @@
  * shown as text, pictures only from the addresses the app gave.
  */
 import { panoIconElement } from '../panoIcons';
-import { decodePanoCall, type PanoAnswerEnvelope, type PanoCallEnvelope } from '../panoProtocol';
+import {
+  decodePanoCall,
+  VIEWER_STARTED,
+  type PanoAnswerEnvelope,
+  type PanoCallEnvelope,
+} from '../panoProtocol';
 import { normalizeYaw, SphereRenderer, type ViewAngles } from './sphereRenderer';
 import './viewer.css';
 
@@ -38,6 +43,7 @@ const numParam = (key: string): number | null => {
 const startYaw = numParam('yaw');
 const startPitch = numParam('pitch');
 
+document.documentElement.dataset[VIEWER_STARTED] = 'started';
 const canvas = document.getElementById('pano') as HTMLCanvasElement;
 const layer = document.getElementById('markers') as HTMLDivElement;
 const origin = location.origin;

@@ -12,6 +12,7 @@ export const PanoWebView = observer(function PanoWebView({ c }: { c: PanoViewerC
       title="全景"
       data-pano-frame=""
       src={c.pageUrl}
+      onLoad={(e) => c.viewerLoaded(e.currentTarget)}
       referrerPolicy="no-referrer"
       allow="fullscreen 'none'"
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, background: '#000' }}

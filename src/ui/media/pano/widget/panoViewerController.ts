@@ -7,7 +7,7 @@ import { LogUtils } from '@/util/log/logUtils';
 import { BaseController } from '@/widget/base/mixins';
 import { PanoFrameBridge, viewerPageAddress, type PanoFrameLink } from '@/widget/pano/panoFrameBridge';
 import { isNetworkPath, PanoImageRegistry } from '@/widget/pano/panoImageRegistry';
-import type { PanoMessage } from '@/widget/pano/panoProtocol';
+import { viewerStarted, type PanoMessage } from '@/widget/pano/panoProtocol';
 import {
   formatPanoShootTime,
   panoTourMessageText,
@@ -15,6 +15,7 @@ import {
   singleScenePanoTour,
   startSceneOf,
 } from '@/widget/pano/panoTourPage';
+import { CODE_LOAD_FAILED } from '@/config/router/navigatorView';
 import { showBottomToast } from '@/widget/toast/toast';
 
 /** The frame link and its element hook, as the view attaches it. */
@@ -147,6 +148,16 @@ export class PanoViewerController extends BaseController {
       this.pageUrl = viewerPageAddress(address);
       this.webViewCreated = true;
     });
+  }
+
+  /**
+   * The frame's page has loaded: one whose code did not come would stand black for good, so it is told
+   * and left; the next opening is a new page, which fetches that code again.
+   */
+  viewerLoaded(frame: HTMLIFrameElement): void {
+    if (this.isClosed || this.pageReady || viewerStarted(frame)) return;
+    showBottomToast(CODE_LOAD_FAILED);
+    AppRoutes.routeClose();
   }
 
   _onBridgeMessage(message: PanoMessage): void {

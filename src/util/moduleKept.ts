@@ -1,0 +1,32 @@
+/** The name of an import's failure that no fetch can mend in this document: the engine keeps it failed. */
+export const KEPT_FAILED = 'ModuleKeptFailed';
+
+/** What the user is told then: only a new document brings that code; what was typed is kept as drafts. */
+export const CODE_RELOAD_NEEDED = '页面需要重新加载才能继续使用';
+
+export function isKeptFailure(error: unknown): boolean {
+  for (let e = error; e instanceof Error; e = e.cause) if (e.name === KEPT_FAILED) return true;
+  return false;
+}
+
+const listeners = new Set<() => void>();
+let kept = false;
+
+/** Some code this document asked for can no longer arrive in it. */
+export function reportModuleKept(): void {
+  if (kept) return;
+  kept = true;
+  for (const listener of [...listeners]) listener();
+}
+
+export const moduleKept = (): boolean => kept;
+
+export function subscribeModuleKept(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** A new document: the page being unloaded keeps every draft's pending change on its way out. */
+export function reloadDocument(): void {
+  location.reload();
+}
