@@ -21,7 +21,6 @@ export type Engine =
   /** a plain request cannot reach what a module fetch can (a policy, a scheme): nothing can be checked */
   | 'unchecked';
 
-
 /** Files known to be in: the module map holds them, or the document has applied them. */
 const arrived = new Set<string>();
 /** Plain fetches in flight, shared by imports that need the same file. */

@@ -90,9 +90,11 @@ describe('panorama viewer', () => {
     const { page, frame } = await openGallery();
     let refused = 0;
     const viewerCode = /\/assets\/panoViewer-[\w-]+\.js(\?|$)/;
-    await page.context().route(viewerCode, (route) =>
-      refused++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
-    );
+    await page
+      .context()
+      .route(viewerCode, (route) =>
+        refused++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
+      );
     await frame.locator('[data-run="viewer"]').click();
     await poll(() =>
       frame
