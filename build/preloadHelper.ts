@@ -33,6 +33,7 @@ let documentRead = false;
 let engine: Engine | undefined;
 let learning: Promise<Engine | undefined> | undefined;
 let learnScheduled = false;
+let rested = false;
 
 const isCss = (url: string) => new URL(url).pathname.endsWith('.css');
 
@@ -227,15 +228,18 @@ function learnt(found: Engine): Engine {
 function learnWhenIdle(): void {
   if (learnScheduled || typeof document === 'undefined') return;
   learnScheduled = true;
-  const start = () => void way();
+  const start = () => {
+    rested = true;
+    void way();
+  };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 5000 });
   else setTimeout(start, 1000);
 }
 
-/** Checked or at once; before anything was learnt at start-up, at once. */
+/** Checked or at once; at start-up, until the page first rests, at once. */
 function way(): 'direct' | 'checked' | Promise<'direct' | 'checked'> {
   if (engine) return engine === 'keeps' ? 'checked' : 'direct';
-  if (!learnScheduled) return 'direct';
+  if (!rested) return 'direct';
   learning ??= learn()
     .catch(() => undefined)
     .finally(() => (learning = undefined));
