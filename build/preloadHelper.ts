@@ -1,4 +1,4 @@
-import { KEPT_FAILED } from '../src/util/moduleKept.ts';
+import { KEPT_FAILED, reportModuleKept } from '../src/util/moduleKept.ts';
 
 /**
  * What every dynamic `import()` of the built module goes through, in place of the build tool's own helper
@@ -53,9 +53,11 @@ function failure(url: string): Error {
   );
 }
 
+/** Told to the user at once, whoever asked: no loader's own words could mend it. */
 function keptFailure(url: string, cause: unknown): Error {
   const error = new Error(`${url} failed as a module and this document keeps it failed`, { cause });
   error.name = KEPT_FAILED;
+  if (typeof document !== 'undefined') reportModuleKept();
   return error;
 }
 

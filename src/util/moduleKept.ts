@@ -12,7 +12,7 @@ export function isKeptFailure(error: unknown): boolean {
 const listeners = new Set<() => void>();
 let kept = false;
 
-/** Some code this document asked for can no longer arrive in it. */
+/** Some code this document asked for can no longer arrive in it (the build's loader says so). */
 export function reportModuleKept(): void {
   if (kept) return;
   kept = true;

@@ -171,17 +171,21 @@ const named = (file: RegExp, type?: string) => (request: Request) =>
 const CHECK_TIME = '/houseCheckTimePage/9002';
 
 describe('a moment without network', () => {
-  it.each([
+  const startUp = [
     ['the network gone', 'offline'],
     ['the first request of its code refused', 'first'],
     ['its module fetch refused', 'module'],
     ['its stylesheet refused', 'stylesheet'],
-  ] as const)(
-    'at start-up, with %s, leaves the toast speaking once the network is back',
-    async (_name, how) => {
-      const toastCode = /\/assets\/toastView-[\w-]+\.(js|css)(\?|$)/;
+  ] as const;
+  it.each([
+    ...startUp.map(([name, how]) => [name, how, false] as const),
+    ...startUp.map(([name, how]) => [name, how, true] as const),
+  ])(
+    'at start-up, with %s (an engine that keeps failures: %s), leaves the toast speaking once the network is back',
+    async (_name, how, keeps) => {
       let refusal!: ReturnType<typeof refuseOnce>;
       const road = await start(browser, `toast-start-${how}`, {
+        keepsFailedModules: keeps,
         beforeOpen: async (context) => {
           refusal = refuseOnce(
             context,
@@ -189,7 +193,7 @@ describe('a moment without network', () => {
               ? named(/\/toastView-[\w-]+\.js/, 'script')
               : how === 'stylesheet'
                 ? named(/\/toastView-[\w-]+\.css/, 'stylesheet')
-                : named(toastCode),
+                : named(/\/toastView-[\w-]+\.(js|css)(\?|$)/),
           );
           await refusal.ready;
           if (how === 'offline') void refusal.done.then(() => context.setOffline(true));
@@ -199,7 +203,13 @@ describe('a moment without network', () => {
       if (how === 'offline') await road.page.context().setOffline(false);
       const page = await open(road, CHECK_TIME);
       await tap(page.getByRole('button', { name: '提交', exact: true }));
-      await poll(() => toastText(road)).toBe('请选择验房日期');
+      if (keeps && how === 'module') {
+        // Its plain fetch came, its module fetch did not: this document can never run the toast.
+        await poll(() => road.frame.locator('[data-reload-notice]').count()).toBe(1);
+      } else {
+        await poll(() => toastText(road)).toBe('请选择验房日期');
+        expect(await road.frame.locator('[data-reload-notice]').count()).toBe(0);
+      }
       await road.page.context().close();
     },
   );

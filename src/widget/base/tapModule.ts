@@ -1,6 +1,6 @@
 import { CODE_LOAD_FAILED } from '@/config/router/navigatorView';
 import { lazyModule } from '@/util/lazyModule';
-import { isKeptFailure, reportModuleKept } from '@/util/moduleKept';
+import { isKeptFailure } from '@/util/moduleKept';
 import { prepareToast, showToast } from '@/widget/toast/toast';
 
 /** A module asked for at a tap that did not arrive; the user has already been told. */
@@ -46,9 +46,8 @@ export function tapModule<M>(fetch: () => Promise<M>): TapModule<M> {
   const load = (): Promise<M> =>
     chunk.load().catch((error: unknown) => {
       console.warn('module did not arrive', error);
-      // No fetch can bring it in this document: a retry would fail alike, so only the way on is offered.
-      if (isKeptFailure(error)) reportModuleKept();
-      else showToast(CODE_LOAD_FAILED);
+      // No fetch can bring it in this document: a retry would fail alike, and the way on is offered already.
+      if (!isKeptFailure(error)) showToast(CODE_LOAD_FAILED);
       throw new ModuleMissing(error);
     });
   return {
