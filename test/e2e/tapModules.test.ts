@@ -178,12 +178,13 @@ describe('a moment without network', () => {
     ['its stylesheet refused', 'stylesheet'],
   ] as const;
   it.each([
-    ...startUp.map(([name, how]) => [name, how, false] as const),
-    ...startUp.map(([name, how]) => [name, how, true] as const),
+    ...startUp.map(([name, how]) => [name, 'fetches it again', how, false] as const),
+    ...startUp.map(([name, how]) => [name, 'keeps failures', how, true] as const),
   ])(
-    'at start-up, with %s (an engine that keeps failures: %s), leaves the toast speaking once the network is back',
-    async (_name, how, keeps) => {
+    'at start-up, with %s, in an engine that %s, leaves the toast speaking once the network is back',
+    async (_name, _engine, how, keeps) => {
       let refusal!: ReturnType<typeof refuseOnce>;
+      let wentOffline: Promise<void> | undefined;
       const road = await start(browser, `toast-start-${how}`, {
         keepsFailedModules: keeps,
         beforeOpen: async (context) => {
@@ -196,11 +197,14 @@ describe('a moment without network', () => {
                 : named(/\/toastView-[\w-]+\.(js|css)(\?|$)/),
           );
           await refusal.ready;
-          if (how === 'offline') void refusal.done.then(() => context.setOffline(true));
+          if (how === 'offline') wentOffline = refusal.done.then(() => context.setOffline(true));
         },
       });
       await refusal.done;
-      if (how === 'offline') await road.page.context().setOffline(false);
+      if (wentOffline) {
+        await wentOffline;
+        await road.page.context().setOffline(false);
+      }
       const page = await open(road, CHECK_TIME);
       await tap(page.getByRole('button', { name: '提交', exact: true }));
       if (keeps && how === 'module') {

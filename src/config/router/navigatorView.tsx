@@ -46,7 +46,10 @@ function LoadFailed({ onBack, kept = false }: { onBack: () => void; kept?: boole
   );
 }
 
-/** Code asked for at a tap that this document can no longer fetch: said over every page, with the way on. */
+/**
+ * Code that this document can no longer fetch: said over every page, with the way on. It floats below the
+ * bar, leaving the way back and a page's bottom actions free.
+ */
 function ReloadNotice() {
   const kept = useSyncExternalStore(subscribeModuleKept, moduleKept);
   if (!kept) return null;
@@ -55,14 +58,15 @@ function ReloadNotice() {
       data-reload-notice
       style={{
         position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
+        left: dp(12),
+        right: dp(12),
+        top: `calc(env(safe-area-inset-top, 0px) + ${dp(56)})`,
         zIndex: 10000,
+        borderRadius: dp(8),
         background: 'rgba(0, 0, 0, 0.8)',
         color: '#FFFFFF',
         fontSize: dp(14),
-        padding: `${dp(10)} ${dp(16)}`,
+        padding: `${dp(8)} ${dp(12)}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
