@@ -43,7 +43,8 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
   getCallDispatchInfo: op(() => ({
     path: artisan(`${DISPATCH}getCallDispatchInfo`),
     body: { dispatchOrderReceiveId: b.text },
-    answer: a.record(CallDispatchListBean),
+    // The artisan takes the call by where and what it is: without the call and its dispatch it is none.
+    answer: a.record(CallDispatchListBean, { holds: ['callOrder', 'dispatchOrder'] }),
   })),
   confirmAcceptCallDispatch: op(() => ({
     path: artisan(`${DISPATCH}confirmAcceptCallDispatch`),

@@ -79,7 +79,12 @@ export const SiteMemoOps = defineOps('SiteMemoApi', {
     body: { houseId: b.text },
     answer: a.none,
   })),
-  getMemo: op(() => ({ path: artisan(`${MEMO}getMemo`), body: { id: b.text }, answer: a.record(MemoBean) })),
+  getMemo: op(() => ({
+    path: artisan(`${MEMO}getMemo`),
+    body: { id: b.text },
+    // A memo is one text written at one time: an answer without its id and date is none.
+    answer: a.record(MemoBean, { holds: ['id', 'createDate'] }),
+  })),
   deleteMemo: op(() => ({ path: artisan(`${MEMO}deleteMemo`), body: { id: b.text }, answer: a.none })),
   addMemo: op(() => ({
     path: artisan(`${MEMO}addMemo`),

@@ -416,7 +416,8 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getWaterDiagram: op(() => ({
     path: artisan('order/send/getWaterDiagram'),
     body: { workBillId: b.int },
-    answer: a.record(WaterDiagramBean),
+    // A stored diagram is shown and edited again from its photos of a date; null is a site without one yet.
+    answer: a.record(WaterDiagramBean, { holds: ['createdDate', 'imageList'] }),
   })),
   getWaterDiagramDetail: op(() => ({
     path: artisan('order/send/getWaterDiagramDetail'),
@@ -536,7 +537,8 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getBillDeliveryDetail: op(() => ({
     path: artisan(`${DELIVERY}getDetailById`),
     body: { billDeliveryId: b.int },
-    answer: a.record(WorkBillDeliveryDetailBean),
+    // The steward verifies or rejects the delivery by its lines: an answer without them is no delivery.
+    answer: a.record(WorkBillDeliveryDetailBean, { holds: ['items'] }),
   })),
   stewardAccept: op(() => ({
     path: artisan(`${DELIVERY}stewardAccept`),

@@ -247,12 +247,12 @@ describe('CallMaterialQuoteDetailController', () => {
     ['an empty object', {}],
     ['a null list', { list: null }],
   ])(
-    'projects answered as %s: "确认" saves nothing over the classification and says why',
+    'projects answered as %s: the empty view, and "确认" saves nothing over the classification and says why',
     async (_, answer) => {
       h.answer(QUOTE_PATHS.materialProjects, answer);
       const c = detailPage();
       await c.load();
-      expect([c.defaultController.dataReady, c.projects]).toEqual([true, []]);
+      expect([c.defaultController.netState, c.projects]).toEqual([NetState.emptyDataState, []]);
       await c.submit();
       expect([h.body(QUOTE_PATHS.saveMaterials), toasts, closes, c.submitting]).toEqual([
         undefined,
