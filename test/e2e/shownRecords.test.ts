@@ -90,7 +90,17 @@ const ROADS: ShownRecordRoad[] = [
     start: (name) => startInHangzhou(browser, name),
     route: '/callPreDetailPage/7201',
     load: `${DISPATCH}getCallDispatchInfo`,
-    answers: [['{}', {}, UNREADABLE]],
+    answers: [
+      ['{}', {}, UNREADABLE],
+      [
+        'a dispatch without its place',
+        {
+          callOrder: { id: '7101', orderNumber: 'HJ7101' },
+          dispatchOrder: { dispatchOrderReceiveId: '7201' },
+        },
+        UNREADABLE,
+      ],
+    ],
     actions: ['立即抢单'],
     writes: [`${DISPATCH}confirmAcceptCallDispatch`],
     whole: async (page) => {
@@ -165,7 +175,10 @@ const ROADS: ShownRecordRoad[] = [
     start: (name) => startSteward(browser, name),
     route: '/craftAcceptDetailPage/8801',
     load: `${APPROVE}getCraftItemDeliveryAccept`,
-    answers: [['{}', {}, UNREADABLE]],
+    answers: [
+      ['{}', {}, UNREADABLE],
+      ['an item without its state', { acceptItem: { id: '8801', nodeName: '管路打压测试' } }, UNREADABLE],
+    ],
     actions: ['验收通过', '查看验收标准'],
     writes: [`${A}decorate/stewardAccept/ftStewardPassiveAcceptArtisan/passiveAcceptPass`],
     whole: async (page) => {

@@ -106,8 +106,9 @@ export const TechnologyItemOps = defineOps('TechnologyItemApi', {
   getCraftItemDeliveryAccept: op(() => ({
     path: artisan(`${APPROVE}getCraftItemDeliveryAccept`),
     body: { workAcceptItemId: b.int.nullable },
-    // Whether the artisan delivered, and what the steward passes, is the item's: without it the answer is none.
-    answer: a.record(CraftItemDeliveryAcceptDto, { holds: ['acceptItem'] }),
+    // Whether the artisan delivered, and what the steward passes, is the item's state: without it the answer
+    // is none, not an item the artisan has yet to deliver.
+    answer: a.record(CraftItemDeliveryAcceptDto, { holds: [{ acceptItem: ['approveState'] }] }),
   })),
   passiveAcceptPass: op(() => ({
     path: artisan('decorate/stewardAccept/ftStewardPassiveAcceptArtisan/passiveAcceptPass'),
