@@ -286,3 +286,21 @@ describe('a page acts only on a record it has shown', () => {
     },
   );
 });
+
+describe('a record shown in a sheet', () => {
+  it('one submission of the water diagram answered without its photos is unreadable, and a retry shows it', async () => {
+    const road = await startSignedIn(browser, 'shown-records-water-sheet', PLUMBER);
+    const route = '/waterCircuitDiagramPage?workBillId=9001';
+    await openRoute(road, route);
+    const page = layer(road, route);
+    await force(road, `${SEND}getWaterDiagramDetail`, '00000000', undefined, { remark: '' });
+    await tap(page.getByText('查看详情').first());
+    const sheet = road.frame.locator('[data-water-record-sheet]');
+    await sheet.getByText(UNREADABLE, { exact: true }).waitFor();
+    expect(await sheet.locator('[data-water-content]').count()).toBe(0);
+    await shootFrame(road, 'shown-records-water-sheet');
+    await tap(sheet.getByRole('button', { name: '重新加载' }));
+    await poll(() => sheet.locator('[data-water-content] [data-grid-photo]').count()).toBeGreaterThan(0);
+    await road.page.context().close();
+  });
+});

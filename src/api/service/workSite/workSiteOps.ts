@@ -422,7 +422,8 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getWaterDiagramDetail: op(() => ({
     path: artisan('order/send/getWaterDiagramDetail'),
     body: { diagramId: b.int },
-    answer: a.record(WaterDiagramBean),
+    // As the site's diagram: a record of one submission holds its photos of a date.
+    answer: a.record(WaterDiagramBean, { holds: ['createdDate', 'imageList'] }),
   })),
   addWaterDiagram: op(() => ({
     path: artisan('order/send/addWaterDiagram'),
