@@ -461,7 +461,21 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   queryAllConfigAndDraft: op(() => ({
     path: artisan(`${SUPERVISE}queryAllConfigAndDraft`),
     body: { workBillId: b.text },
-    answer: a.list(HouseDynamicConfigFullBean),
+    // Each card answers its photo and remark limits and what its kind asks, and the save writes it back under
+    // its code: an item without them would save an empty entry over the one the backend holds.
+    answer: a.list(HouseDynamicConfigFullBean, {
+      holds: [
+        'code',
+        'templateImage',
+        'templateText',
+        a.when({ superviseRecordDataType: 20 }, [
+          {
+            materialItemList: { nonEmpty: true, each: ['id', { options: { nonEmpty: true, each: ['id'] } }] },
+          },
+        ]),
+        a.when({ superviseRecordDataType: 60 }, [{ shotRequireList: { nonEmpty: true } }]),
+      ],
+    }),
   })),
   superviseSaveDraft: op(() => ({
     path: artisan(`${SUPERVISE}saveDraft`),

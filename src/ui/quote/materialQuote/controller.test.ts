@@ -265,6 +265,25 @@ describe('CallMaterialQuoteDetailController', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ['a project of its id alone', { list: [{ projectId: '40101' }] }],
+    ['a project without its goods', { list: [{ projectId: 40101, projectName: '给水管路' }] }],
+    ['a project without its name', { list: [{ projectId: 40101, vgList: [] }] }],
+  ])('projects answered as %s are unreadable, and "确认" saves nothing', async (_, answer) => {
+    h.answer(QUOTE_PATHS.materialProjects, answer);
+    const c = detailPage();
+    await c.load();
+    expect([c.defaultController.errorText, c.defaultController.retryable, c.projects]).toEqual([
+      '数据解析失败',
+      true,
+      [],
+    ]);
+    await c.submit();
+    expect(h.body(QUOTE_PATHS.saveMaterials)).toBeUndefined();
+    await c.load();
+    expect(c.projects).toHaveLength(4);
+  });
+
   it('shows 辅材明细加载失败, and reads a classification given as its JSON map', async () => {
     h.fail(QUOTE_PATHS.materialProjects, '10701002', '');
     const c = detailPage({ id: 302, name: '泥瓦' });
