@@ -244,3 +244,52 @@ describe('the page of a controller', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', 'question']);
   });
 });
+
+describe('the steps of a controller', () => {
+  class SiteController extends BaseController {
+    ask(): void {
+      void nav.pushPopup({ render: () => null, name: 'ask' });
+    }
+    askLater(): void {
+      this.setTimer(() => void nav.pushPopup({ render: () => null, name: 'tick' }), 10);
+    }
+  }
+  let nav: Navigator;
+
+  it('raise their popups for the page whoever calls them, a timer’s tick too', async () => {
+    vi.useFakeTimers();
+    try {
+      nav = new Navigator({
+        table: routeTable(),
+        loaders: (page) =>
+          page === 'CallDetailsPage'
+            ? async () => ({
+                default: () => null,
+                controller: { key: SiteController, create: () => new SiteController() },
+              })
+            : undefined,
+        notBuilt: async () => ({ default: () => null }),
+        registry: new Registry(),
+        schedule: () => {},
+      });
+      nav.replaceAll('/callDetailsPage/5201');
+      const site = nav.topPage!;
+      await site.ready;
+      const c = site.controllerOverride as SiteController;
+      c.askLater();
+      void nav.push('/caseManagePage');
+      // Called from the covering page's code, and fired while covered: both are the site page's.
+      c.ask();
+      vi.advanceTimersByTime(10);
+      expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', '/caseManagePage']);
+      expect(nav.waitingPopups(site).map((r) => r.name)).toEqual(['ask', 'tick']);
+      // Outside any step of it, the page on top takes the popup as before.
+      void nav.pushPopup({ render: () => null, name: 'top' });
+      nav.pop();
+      nav.pop();
+      expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', 'ask', 'tick']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -6,6 +6,34 @@ configure({ enforceActions: 'never' });
 
 type Disposer = () => void;
 
+/** Prototypes whose methods already run for their controller's page. */
+const owned = new WeakSet<object>();
+
+/**
+ * Makes every method of a controller class a step of its page: a popup it opens, and every popup a tap module
+ * it asks for opens once its code is in, belongs to the page, whoever calls the method and whichever page is
+ * on top by then. Done once a class, at its first controller.
+ */
+function ownMethods(proto: object | null): void {
+  // The kit's own Controller methods only keep the life cycle; they raise nothing.
+  while (proto && proto !== Controller.prototype && proto !== Object.prototype && !owned.has(proto)) {
+    owned.add(proto);
+    for (const key of Reflect.ownKeys(proto)) {
+      if (key === 'constructor') continue;
+      const d = Object.getOwnPropertyDescriptor(proto, key)!;
+      const method: unknown = d.value;
+      if (typeof method !== 'function' || !d.writable) continue;
+      Object.defineProperty(proto, key, {
+        ...d,
+        value: function (this: Controller, ...args: unknown[]) {
+          return raiseFor(this?.pageRoute, () => method.apply(this, args));
+        },
+      });
+    }
+    proto = Object.getPrototypeOf(proto) as object | null;
+  }
+}
+
 /**
  * The life of a page controller, driven by the dependency registry: `onInit` once when it is created,
  * `onReady` a frame later, `onClose` once when its route is removed. Timers, reactions and
@@ -21,6 +49,7 @@ export class Controller {
   private readonly _disposers = new Set<Disposer>();
 
   constructor() {
+    ownMethods(Object.getPrototypeOf(this) as object);
     makeObservable(this, { isClosed: observable });
     // Closing must happen once and must free everything even when an override forgets super.onClose().
     const close = this.onClose;
@@ -63,7 +92,8 @@ export class Controller {
   /**
    * Opens popups for this controller's page: a dialog or sheet opened in `open` belongs to the page, so while
    * another page covers it (a step that went on after an `await`) it waits until the page is on top again,
-   * and it is dropped when the page leaves. Every popup a controller opens goes through here.
+   * and it is dropped when the page leaves. A method of the controller, its timers, reactions and bus
+   * handlers run here already; what goes on after an `await` in one of them hands over its page here.
    */
   onPage<T>(open: () => T): T {
     return raiseFor(this.pageRoute, open);
@@ -79,12 +109,12 @@ export class Controller {
     return () => this._disposers.delete(dispose);
   }
 
-  /** A one-shot timer that never fires after close. */
+  /** A one-shot timer that never fires after close; it runs as a step of the page. */
   setTimer(fn: () => void, ms: number): Disposer {
     let remove: Disposer = () => {};
     const id = setTimeout(() => {
       remove();
-      if (!this.isClosed) fn();
+      if (!this.isClosed) this.onPage(fn);
     }, ms);
     const cancel = () => clearTimeout(id);
     remove = this.addDisposer(cancel);
@@ -97,7 +127,7 @@ export class Controller {
   /** A repeating timer that stops with the controller. */
   setPeriodic(fn: () => void, ms: number): Disposer {
     const id = setInterval(() => {
-      if (!this.isClosed) fn();
+      if (!this.isClosed) this.onPage(fn);
     }, ms);
     const cancel = () => clearInterval(id);
     const remove = this.addDisposer(cancel);
@@ -113,7 +143,9 @@ export class Controller {
     effect: (value: T, previous: T | undefined) => void,
     fireImmediately = false,
   ) {
-    const dispose: IReactionDisposer = reaction(expression, (v, p) => effect(v, p), { fireImmediately });
+    const dispose: IReactionDisposer = reaction(expression, (v, p) => this.onPage(() => effect(v, p)), {
+      fireImmediately,
+    });
     const remove = this.addDisposer(dispose);
     return () => {
       dispose();
