@@ -279,7 +279,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
     if (answer?.edit === true) {
       if (fromSearch) this._closeSearchPage();
       setTimeout(() => {
-        if (!this.isClosed) void CallGoodsInventorySheet.show(this, false);
+        if (!this.isClosed) void this.onPage(() => CallGoodsInventorySheet.show(this, false));
       }, 0);
       return;
     }
