@@ -256,7 +256,7 @@ describe('the steps of a controller', () => {
   }
   let nav: Navigator;
 
-  it('raise their popups for the page whoever calls them, a timer’s tick too', async () => {
+  it('raise their popups for the page when no other page’s step calls them, a timer’s tick too', async () => {
     vi.useFakeTimers();
     try {
       nav = new Navigator({
@@ -283,8 +283,16 @@ describe('the steps of a controller', () => {
       vi.advanceTimersByTime(10);
       expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', '/caseManagePage']);
       expect(nav.waitingPopups(site).map((r) => r.name)).toEqual(['ask', 'tick']);
-      // Outside any step of it, the page on top takes the popup as before.
-      void nav.pushPopup({ render: () => null, name: 'top' });
+      // Asked within a step of the page on top, the site's method is part of that step.
+      class CaseController extends BaseController {
+        askSite(): void {
+          c.ask();
+        }
+      }
+      const caller = new CaseController();
+      caller.pageRoute = nav.topPage;
+      caller.askSite();
+      expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', '/caseManagePage', 'ask']);
       nav.pop();
       nav.pop();
       expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', 'ask', 'tick']);

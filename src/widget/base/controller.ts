@@ -1,5 +1,5 @@
 import { configure, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { raiseFor, routeBeingBuilt, type PageRoute } from '@/config/router/navigator';
+import { raiseFor, raisingOwner, routeBeingBuilt, type PageRoute } from '@/config/router/navigator';
 
 // Page controllers set their observable fields directly (a title, a colour, a flag), as the views expect.
 configure({ enforceActions: 'never' });
@@ -10,9 +10,10 @@ type Disposer = () => void;
 const owned = new WeakSet<object>();
 
 /**
- * Makes every method of a controller class a step of its page: a popup it opens, and every popup a tap module
- * it asks for opens once its code is in, belongs to the page, whoever calls the method and whichever page is
- * on top by then. Done once a class, at its first controller.
+ * Makes every method of a controller class a step of its page when no step is running: a popup it opens, and
+ * every popup a tap module it asks for opens once its code is in, belongs to the page, whichever page is on top
+ * by then. Called within another page's step, it is part of that step. Done once a class, at its first
+ * controller.
  */
 function ownMethods(proto: object | null): void {
   // The kit's own Controller methods only keep the life cycle; they raise nothing.
@@ -26,6 +27,8 @@ function ownMethods(proto: object | null): void {
       Object.defineProperty(proto, key, {
         ...d,
         value: function (this: Controller, ...args: unknown[]) {
+          // Called within a step already (another page's tap asking this one), the popup is that step's.
+          if (raisingOwner()) return method.apply(this, args) as unknown;
           return raiseFor(this?.pageRoute, () => method.apply(this, args));
         },
       });
