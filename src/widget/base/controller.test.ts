@@ -294,6 +294,14 @@ describe('the steps of a controller', () => {
       caller.askSite();
       expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', '/caseManagePage', 'ask']);
       nav.pop();
+      // So is it within a tap, which only the page on top takes, whatever function of it asks.
+      class Tap {}
+      vi.stubGlobal('UIEvent', Tap);
+      vi.stubGlobal('event', new Tap());
+      c.ask();
+      vi.unstubAllGlobals();
+      expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', '/caseManagePage', 'ask']);
+      nav.pop();
       nav.pop();
       expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', 'ask', 'tick']);
     } finally {

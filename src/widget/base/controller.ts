@@ -6,14 +6,20 @@ configure({ enforceActions: 'never' });
 
 type Disposer = () => void;
 
+/** A tap or key of the user: a step of the page on top, the only page that takes input. */
+function inInput(): boolean {
+  const event = (globalThis as { event?: unknown }).event;
+  return typeof UIEvent !== 'undefined' && event instanceof UIEvent;
+}
+
 /** Prototypes whose methods already run for their controller's page. */
 const owned = new WeakSet<object>();
 
 /**
  * Makes every method of a controller class a step of its page when no step is running: a popup it opens, and
  * every popup a tap module it asks for opens once its code is in, belongs to the page, whichever page is on top
- * by then. Called within another page's step, it is part of that step. Done once a class, at its first
- * controller.
+ * by then. Called within a step already running (a tap, another page's method), it is part of that step.
+ * Done once a class, at its first controller.
  */
 function ownMethods(proto: object | null): void {
   // The kit's own Controller methods only keep the life cycle; they raise nothing.
@@ -27,8 +33,8 @@ function ownMethods(proto: object | null): void {
       Object.defineProperty(proto, key, {
         ...d,
         value: function (this: Controller, ...args: unknown[]) {
-          // Called within a step already (another page's tap asking this one), the popup is that step's.
-          if (raisingOwner()) return method.apply(this, args) as unknown;
+          // Called within a step already (another page's tap or method asking this one), the popup is that step's.
+          if (raisingOwner() || inInput()) return method.apply(this, args) as unknown;
           return raiseFor(this?.pageRoute, () => method.apply(this, args));
         },
       });
