@@ -419,6 +419,16 @@ function popupsPlugin() {
       ['setTimer', 'setPeriodic', 'react', 'addEventListener'].includes(calleeName(call.callee))
     );
   };
+  /** An await the call itself waits for before it opens (`(await load()).show(…)`, `show(await x)`). */
+  const waitsWithin = (node) => {
+    if (!node || typeof node.type !== 'string' || isFunction(node)) return false;
+    if (node.type === 'AwaitExpression') return true;
+    return Object.entries(node).some(
+      ([key, value]) =>
+        key !== 'parent' &&
+        (Array.isArray(value) ? value.some(waitsWithin) : typeof value === 'object' && waitsWithin(value)),
+    );
+  };
   const inPromiseCallback = (fn) => {
     const call = fn.parent;
     return (
@@ -457,7 +467,11 @@ function popupsPlugin() {
               const fn = context.sourceCode.getAncestors(node).reverse().find(isFunction);
               if (fn && isScope(fn)) return;
               const controller = inController.at(-1) || undefined;
-              const late = awaited.at(-1) === true || (fn !== undefined && inPromiseCallback(fn));
+              const late =
+                awaited.at(-1) === true ||
+                (fn !== undefined && inPromiseCallback(fn)) ||
+                waitsWithin(node.callee) ||
+                node.arguments.some(waitsWithin);
               if (!late && (!controller || (fn && controllerStep(fn, controller)))) return;
               context.report({
                 node,

@@ -60,6 +60,11 @@ describe('whose a popup is', () => {
     ['a function, before any await', 'async function f() { showSomeDialog(); await work(); }', 0],
     ['a function, after an await', 'async function f() { await work(); showSomeDialog(); }', 1],
     [
+      'a popup that waits within its own call',
+      'async function f() { (await sheets.load()).show(); } async function g() { showSomeDialog(await work()); } async function h() { SomeSheet.show(async () => await work()); }',
+      2,
+    ],
+    [
       'after an await, for the owner taken before',
       'async function f(owner) { await work(); raiseFor(owner, () => showSomePicker()); }',
       0,

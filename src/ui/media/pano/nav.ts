@@ -19,7 +19,7 @@ export async function toPanoShootPage(): Promise<FileBean[] | null> {
   return (await panoEntries.load()).toPanoShootPage();
 }
 
-/** False (after telling the user) while the phone is on the camera's Wi-Fi. */
+/** False (after telling the user) while the phone is on the camera's Wi-Fi, or when its code did not arrive. */
 export async function showPanoWifiErrorDialog(): Promise<boolean> {
-  return (await panoEntries.load()).showPanoWifiErrorDialog();
+  return (await panoEntries.run((m) => m.showPanoWifiErrorDialog())) ?? false;
 }
