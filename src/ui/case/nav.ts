@@ -38,7 +38,7 @@ export const toCaseManagePage = () => open('/caseManagePage');
 
 /** The upload entry of the case pages: counts the personal cases, then offers the two sources. */
 export async function startCaseUpload(isClosed?: () => boolean): Promise<void> {
-  await (await caseUploadEntry.load()).startCaseUpload(isClosed);
+  await caseUploadEntry.run((m) => m.startCaseUpload(isClosed));
 }
 
 /** The sheet of the two ways to a new case. */
