@@ -100,6 +100,10 @@ let _instance: ApiClient | undefined;
 export class ApiClient {
   private constructor(private readonly _http: HttpClient) {}
 
+  static get initialized(): boolean {
+    return _instance !== undefined;
+  }
+
   static get instance(): ApiClient {
     if (!_instance) throw new Error('APIService is not initialized, call init() first');
     return _instance;

@@ -97,16 +97,21 @@ function closeTesselPage(args: unknown): void {
   }
 }
 
-let gate: Promise<unknown> = Promise.resolve();
+let gate: () => Promise<unknown> = () => Promise.resolve();
 
-/** Host navigation waits for this (the rest of start-up), so no page opens before the services it needs. */
-export function setHostNavigationGate(ready: Promise<unknown>): void {
-  gate = ready.catch((e: unknown) => console.error('start-up failed', e));
+/**
+ * Host navigation waits for this (the rest of start-up), so no page opens before the services it needs. It is
+ * asked at every call: a start-up that failed is tried again then; failed still, the page opens all the same
+ * and its requests say the network is gone.
+ */
+export function setHostNavigationGate(ready: Promise<unknown> | (() => Promise<unknown>)): void {
+  const wait = typeof ready === 'function' ? ready : () => ready;
+  gate = () => wait().catch((e: unknown) => console.error('start-up failed', e));
 }
 
 /** Handles one host call; a malformed argument throws a PlatformException (the host gets an error reply). */
 export async function handleHostNavigation(call: MethodCall): Promise<null> {
-  await gate;
+  await gate();
   switch (call.method) {
     case 'navigateTo':
       navigateTo(call.arguments);
@@ -132,7 +137,7 @@ export function installHostNavigation(): void {
  * Listens on the router channel from the moment the host link is in place and tells the host so: a call
  * that comes before the blank root page has mounted waits behind `startUp` instead of finding no handler.
  */
-export function listenToHost(startUp: Promise<unknown>): void {
+export function listenToHost(startUp: Promise<unknown> | (() => Promise<unknown>)): void {
   setHostNavigationGate(startUp);
   installHostNavigation();
   noWait(RouterChannel.moduleReady());

@@ -1,3 +1,4 @@
+import { setApiStarter } from '@/api/apiStart.ts';
 import { installApiUi } from '@/api/apiUi.ts';
 import { createRoot } from 'react-dom/client';
 import { setHostTransport } from '@/channel/methodChannel.ts';
@@ -21,6 +22,8 @@ import { lazyCommandTable } from './lazyCommandTable.ts';
 import { lazyPageLoaders } from './lazyPages.ts';
 import { SharedReloadPreferences } from './sharedReloads.ts';
 
+let servicesInstalled = false;
+
 /**
  * The client and its protection load as a chunk of their own, and so do the site tools of the media sheet,
  * which no page reaches before the host's navigation. The blank placeholder shows meanwhile; the
@@ -33,30 +36,48 @@ async function startServices(): Promise<void> {
     import('@/util/log/logUtils.ts'),
     import('./siteMedia.ts'),
   ]);
-  installSiteMedia();
-  installApiUi({ showToast });
-  installFrontPage();
-  installCaptchaDialog();
+  if (!servicesInstalled) {
+    servicesInstalled = true;
+    installSiteMedia();
+    installApiUi({ showToast });
+    installFrontPage();
+    installCaptchaDialog();
+  }
   await ApiClient.init();
   LogUtils.setErrorReporter(ErrorReporter);
   ErrorReporter.flushPending();
   void import('@/widget/share/wechatUtils.ts').then((m) => m.WechatUtils.init());
 }
 
+let starting: Promise<void> | undefined;
+/**
+ * The services, started at the first ask; a start that failed (a chunk that did not arrive while the network
+ * was gone) is forgotten, so the next host navigation or request starts them again.
+ */
+function services(): Promise<void> {
+  starting ??= startServices().catch((e: unknown) => {
+    starting = undefined;
+    throw e;
+  });
+  return starting;
+}
+
 let startedUp!: (done: Promise<unknown>) => void;
-/** The rest of start-up, which the host's navigation waits for. */
+/** The rest of start-up; the host's navigation waits for it, and after a failure for the services again. */
 const startUp = new Promise<unknown>((resolve) => (startedUp = resolve));
+const ready = () => startUp.then(services, services);
 
 /** Start-up, in its fixed order; nothing calls the host before the transport is in place. */
 async function main(): Promise<void> {
   const transport = selectHostTransport(window);
   if (transport) {
     setHostTransport(transport);
-    listenToHost(startUp);
+    listenToHost(ready);
   }
   await StorageUtil.init(new SharedReloadPreferences(createBrowserPreferences(transport)));
   installVisibilityLifecycle(document);
   AppLifecycleManager.instance.start();
+  setApiStarter(ready);
   installPageLoaders(lazyPageLoaders);
   setCmdDispatcher(lazyCommandTable);
   setHostNavigationInstaller(installHostNavigation);
@@ -72,7 +93,7 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<IndexApp nav={appNavigator} />);
   // After the placeholder's first frame, so the blank page is not held up by chunks it does not need.
   const painted = new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  startedUp(painted.then(startServices));
+  startedUp(painted.then(services));
 }
 
 // A start-up that fails still lets the host's waiting calls through, so each gets an answer.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setApiStarter } from '@/api/apiStart';
 import { b, writeTable } from '@/api/service/operationTable';
 import { SiteMemoApi, TaskApi } from '@/api/service/task/taskApi';
 import { stringifyJsonValue } from '@/util/json';
@@ -9,6 +10,23 @@ describe('before the client is created', () => {
     ['with a body of its own', () => SiteMemoApi.addMemo({ content: 'x', houseId: '1', memoType: 1 })],
   ])('an operation %s raises the not-initialised error', async (_, call) => {
     await expect(call()).rejects.toThrow('APIService is not initialized, call init() first');
+  });
+
+  it('whose start-up failed, starts it again at each call and says the network is gone while it cannot', async () => {
+    let starts = 0;
+    setApiStarter(() => {
+      starts++;
+      return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    });
+    try {
+      for (const expected of [1, 2]) {
+        const result = await TaskApi.getStopPlanDetail({ id: 1 });
+        expect(result.error?.msg).toBe('网络未连接');
+        expect(starts).toBe(expected);
+      }
+    } finally {
+      setApiStarter(undefined);
+    }
   });
 });
 

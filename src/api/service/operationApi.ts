@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api/apiClient';
-import { ApiException } from '@/api/apiExceptions';
+import { ApiException, DisconnectException } from '@/api/apiExceptions';
+import { startApi } from '@/api/apiStart';
 import { ResultBean } from '@/api/model/resultBean';
 import { CityCache } from '@/storage/cityCache';
 import { LogUtils } from '@/util/log/logUtils';
@@ -36,8 +37,13 @@ const buildContext: BuildContext = {
   },
 };
 
-/** Runs one row: client first (it raises when not initialised), then body, path and the request. */
+/**
+ * Runs one row: client first, then body, path and the request. A client that start-up could not make is
+ * started now; where it still cannot be, the network is gone, and without start-up at all it raises.
+ */
 export async function callOperation<A, T>(row: Operation<A, T>, args: A): Promise<ResultBean<T>> {
+  if (!ApiClient.initialized && (await startApi()) === false)
+    return ResultBean.failure(new DisconnectException());
   const client = ApiClient.instance;
   let data;
   try {
