@@ -6,10 +6,11 @@ import { KEPT_FAILED, reportModuleKept } from '../src/util/moduleKept.ts';
  * every script it imports and every stylesheet, relative to the importing chunk.
  *
  * An engine that fetches a failed module again at the next ask heals by itself: there the import is made
- * at once, beside its stylesheets. An engine may instead keep a module whose fetch failed as failed for
- * the document's life; whether this one does is learnt once the page rests, and there no module fetch is
- * made for a file before it has been fetched whole by a plain request, which leaves nothing behind when it
- * fails. No module preload link is ever made: a failed one keeps its address failed even where imports heal.
+ * at once, each script of its graph preloaded as a module beside it and its stylesheets applied, so the
+ * graph's files come together rather than level by level as each parent is read. An engine may instead
+ * keep a module whose fetch failed as failed for the document's life; whether this one does is learnt once
+ * the page rests, and there no module fetch is made for a file before it has been fetched whole by a plain
+ * request, which leaves nothing behind when it fails.
  */
 
 /** How this engine treats a module whose fetch failed, once learnt. */
@@ -133,8 +134,30 @@ function applyCss(url: string): Promise<void> {
   return pending;
 }
 
-/** The import at once, its stylesheets beside it: what a healing engine needs, and no more. */
+/** Module preloads in flight or done; one that failed is taken away, so the next ask makes a new one. */
+const preloading = new Set<string>();
+
+function preloadModule(url: string): void {
+  if (arrived.has(url) || preloading.has(url)) return;
+  preloading.add(url);
+  const link = withNonce(document.createElement('link'));
+  link.rel = 'modulepreload';
+  link.crossOrigin = '';
+  link.href = url;
+  link.addEventListener('error', () => {
+    link.remove();
+    preloading.delete(url);
+  });
+  document.head.appendChild(link);
+}
+
+/**
+ * The import at once, the graph's scripts preloaded beside it and its stylesheets applied: what a healing
+ * engine needs, and no more. The import shares each preload's fetch, and one that failed is fetched again
+ * at the next ask.
+ */
 function direct<M>(baseModule: () => Promise<M>, urls: readonly string[]): Promise<M> {
+  if (typeof document !== 'undefined') for (const url of urls.slice(1)) if (!isCss(url)) preloadModule(url);
   const sheets = urls.filter(isCss).map(applyCss);
   return Promise.all([baseModule(), ...sheets]).then(([module]) => {
     for (const url of urls) if (!isCss(url)) arrived.add(url);
