@@ -1,5 +1,6 @@
 import { configure, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { raiseFor, routeBeingBuilt, type PageRoute } from '@/config/router/navigator';
+import { noteControllerMade } from '@/config/router/routeArgs';
 
 // Page controllers set their observable fields directly (a title, a colour, a flag), as the views expect.
 configure({ enforceActions: 'never' });
@@ -21,6 +22,7 @@ export class Controller {
   private readonly _disposers = new Set<Disposer>();
 
   constructor() {
+    noteControllerMade(this);
     makeObservable(this, { isClosed: observable });
     // Closing must happen once and must free everything even when an override forgets super.onClose().
     const close = this.onClose;

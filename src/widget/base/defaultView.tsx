@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { EmptyStatusType, NetState } from '@/enum/netState';
 import { dp } from '@/res/dimens';
 import { PARAM_ERROR_TEXT, type DefaultController } from './defaultController';
@@ -59,9 +67,13 @@ export const LoadFailureView = observer(function LoadFailureView({
   );
 });
 
+/** True inside the frame of a page that read an id of its road it cannot use, and will refuse it. */
+export const RefusingRoad = createContext(false);
+
 /** Shows the page body for its load state: nothing, loading, failure with retry, empty or content. */
 export const DefaultView = observer(function DefaultView(props: DefaultViewProps): ReactElement | null {
   const { controller, autoLoad } = props;
+  const refusing = useContext(RefusingRoad);
   // Installed once, when the view is created, replacing any earlier loader (even with none).
   const [loadStarted] = useState(() => {
     const started = controller.viewTakenAway;
@@ -69,8 +81,14 @@ export const DefaultView = observer(function DefaultView(props: DefaultViewProps
     controller.onLoad = props.onLoad;
     return started;
   });
+  // A page that refused its road loads before its first frame is drawn, so that frame shows the refusal.
+  const [refusedRoad] = useState(() => refusing);
+  useLayoutEffect(() => {
+    if (autoLoad && !loadStarted && refusedRoad) controller.showLoading();
+    // Only the first frame of this view starts a load.
+  }, []);
   useEffect(() => {
-    if (!autoLoad || loadStarted) return;
+    if (!autoLoad || loadStarted || refusedRoad) return;
     const id = requestAnimationFrame(() => controller.showLoading());
     return () => cancelAnimationFrame(id);
     // Only the first frame of this view starts a load.

@@ -130,7 +130,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
   }
 
   override async load(): Promise<void> {
-    if (this.hasUnusableId()) {
+    if (this.refusesIds) {
       this.defaultController.showParamError();
       return;
     }
