@@ -253,7 +253,8 @@ export const CallBillingOps = defineOps('CallBillingApi', {
     body: { matchListId: b.text, billingOrderId: b.text },
     build: (args: { id?: string | null; legacy?: boolean | null }): JsonObject =>
       args.legacy ? { billingOrderId: args.id ?? null } : { matchListId: args.id ?? null },
-    answer: a.record(CallBillingDetailBean),
+    // A bill is passed, rejected or cancelled over the goods and total the page drew.
+    answer: a.record(CallBillingDetailBean, { holds: ['billingGoods', 'goodsTotalMoney'] }),
   })),
   cancel: op(() => ({ path: `${BUY}cancelBilling`, body: { matchListId: b.text }, answer: a.none })),
   pass: op(() => ({ path: `${APPROVE}auditPass`, body: { matchListId: b.text }, answer: a.none })),

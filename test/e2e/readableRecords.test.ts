@@ -1,0 +1,174 @@
+/**
+ * Pages that load a record and write it back, opened over an answer that lacks part of what they draw and
+ * write: the page cannot read it ("数据解析失败" with its retry, none of its actions), nothing is sent over the
+ * record, and opened again the record is whole.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator } from 'playwright-core';
+import { CALL_FLOW_PATHS } from '../../dev/backend/fixtures/callServiceFlow.ts';
+import { launch } from './browser.ts';
+import { navigateTo, onTop, poll, sent, startBilling, type BillingRoad } from './billingRoad.ts';
+import { dev, shootFrame, start, type Road } from './studyRoad.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type AnyRoad = Road | BillingRoad;
+
+/** The next answer of the path for this device: success, with `data`. */
+const answerOnce = (road: AnyRoad, path: string, data: unknown) =>
+  dev('/__dev/force', { path, code: '00000000', data, deviceId: road.deviceId, times: 1 });
+
+/** The page says it could not read its record, offers the retry, and nothing else on it can be pressed. */
+async function unreadable(page: Locator): Promise<void> {
+  const failure = page.locator('[data-empty-status="fail"]');
+  await failure.waitFor();
+  expect(await failure.textContent()).toContain('数据解析失败');
+  expect(await failure.getByText('重新加载').count()).toBe(1);
+  const pressable = await page
+    .locator('button, [role="button"]')
+    .evaluateAll((all) =>
+      all
+        .filter((el) => !el.closest('[data-empty-status]') && el.getAttribute('aria-label') !== '返回')
+        .map((el) => el.textContent?.trim() || el.getAttribute('aria-label') || el.tagName),
+    );
+  expect(pressable).toEqual([]);
+}
+
+const without = (record: Record<string, unknown>, key: string) =>
+  Object.fromEntries(Object.entries(record).filter(([k]) => k !== key));
+
+describe('a bill template opened in its editor', () => {
+  const TEMPLATE = '/v1/artisan/budget/call/billtemplate/ftBillTemplateArt/';
+  const EDITOR = '/callTemplateEditorPage';
+  const OWN = { id: 3101, sptCode: '12', readOnly: false, personal: true, select: false };
+  const skill = { code: 12, name: '水电工', showName: '水电工' };
+  const whole = {
+    id: 3101,
+    name: '厨卫水电翻新',
+    introduce: '厨房和卫生间的冷热水管、角阀与防水，适合老房翻新',
+    type: 2,
+    spaceList: [{ spaceName: '厨房', spaceId: 13, isBaseSpace: 0 }],
+    sptBillSpCodes: [{ spt: skill, spCodes: [1201] }],
+    billTemplateGoods: [
+      {
+        vgoodsId: 7101,
+        goodsName: 'PPR冷热水管铺设',
+        goodsPrice: 2800,
+        saleUnit: '米',
+        spaceId: 13,
+        spaceName: '厨房',
+        spt: skill,
+      },
+    ],
+  };
+
+  it.each([
+    ['its introduction, which a save would empty', without(whole, 'introduce')],
+    ['its goods', without(whole, 'billTemplateGoods')],
+    ['its spaces', without(whole, 'spaceList')],
+    ['its name', without(whole, 'name')],
+  ])('without %s cannot be read, and nothing is saved over it', async (_, answer) => {
+    const road = await startBilling(browser, 'dev-readable-template');
+    await answerOnce(road, `${TEMPLATE}getDetails`, answer);
+    await navigateTo(road.page, EDITOR, OWN);
+    await unreadable(await onTop(road, EDITOR));
+    expect([...(await sent(road, `${TEMPLATE}save`)), ...(await sent(road, `${TEMPLATE}update`))]).toEqual(
+      [],
+    );
+
+    await navigateTo(road.page, EDITOR, OWN);
+    const editor = await onTop(road, EDITOR);
+    await poll(() => editor.locator('[data-template-introduce]').textContent()).toBe(whole.introduce);
+    expect(await editor.locator('[data-goods-row]').count()).toBeGreaterThan(0);
+    await road.page.context().close();
+  });
+});
+
+describe('a matter confirmation whose pictures are saved', () => {
+  const ROUTE = '/callMatterConfirmPage/7204';
+  const picture = (name: string) => ({
+    objectKey: `talk/${name}.png`,
+    objectUrl: `https://img.quarrix.cn/talk/${name}.png`,
+  });
+  const whole = {
+    serviceType: 1,
+    measureRoomImages: [picture('measure')],
+    planImages: [picture('plan')],
+    talkImages: [],
+  };
+
+  it.each([
+    ['its service type, by which a save chooses the groups it keeps', without(whole, 'serviceType')],
+    ['its measuring sketches', without(whole, 'measureRoomImages')],
+    ['its floor plans', without(whole, 'planImages')],
+    ['its talk records', without(whole, 'talkImages')],
+  ])('without %s cannot be read, and nothing is saved over it', async (lack, answer) => {
+    const road = await start(browser, 'readable-talk');
+    await answerOnce(road, CALL_FLOW_PATHS.talkInfo, answer);
+    await navigateTo(road.page, ROUTE, { readOnly: false });
+    const page = await onTop(road, ROUTE);
+    await unreadable(page);
+    if (lack.startsWith('its service type')) await shootFrame(road, 'readable-talk-unreadable');
+    expect(await sent(road, CALL_FLOW_PATHS.saveTalk)).toEqual([]);
+
+    await navigateTo(road.page, ROUTE, { readOnly: false });
+    const again = await onTop(road, ROUTE);
+    await again.locator('[data-talk-section="planImages"] img[data-image-state="loaded"]').first().waitFor();
+    expect(await again.locator('[data-talk-section]').count()).toBe(2);
+    await road.page.context().close();
+  });
+});
+
+describe('a bill waiting for the steward', () => {
+  const BUY = '/v1/artisan/decorate/workbill/ftWorkBillBuyBillArt/';
+  const APPROVE = '/v1/artisan/budget/feebill/ftMatchListApproveArt/';
+  const ROUTE = '/callBillingRecordDetailPage/32001';
+  const whole = {
+    approveState: 1,
+    billType: 1,
+    billingGoods: [
+      { vgoodsId: 7101, goodsName: 'PPR冷热水管铺设', goodsPrice: 2800, goodsNum: 12.5, saleUnit: '米' },
+    ],
+    createDate: '2024-04-18 10:32:00',
+    duration: 5,
+    goodsTotalMoney: 35000,
+    houseId: 12,
+    isBillingSelf: 0,
+    isCancel: 0,
+    isShowCancelButton: 0,
+    matchBizType: 3,
+    matchListId: 32001,
+    matchListNo: 'KD202432001',
+    sendName: '卫生间水电改造增项',
+    workBillId: 900,
+    toWorkBillId: 901,
+    realName: '李建国',
+  };
+
+  it.each([
+    ['its goods', without(whole, 'billingGoods')],
+    ['its total', without(whole, 'goodsTotalMoney')],
+  ])('without %s cannot be read, and is neither passed nor rejected', async (_, answer) => {
+    const road = await startBilling(browser, 'dev-readable-bill');
+    await answerOnce(road, `${BUY}getBuyBillInfo`, answer);
+    await navigateTo(road.page, ROUTE, {});
+    await unreadable(await onTop(road, ROUTE));
+    expect([
+      ...(await sent(road, `${APPROVE}auditPass`)),
+      ...(await sent(road, `${APPROVE}auditNoPass`)),
+    ]).toEqual([]);
+
+    await navigateTo(road.page, ROUTE, {});
+    const again = await onTop(road, ROUTE);
+    await again.locator('[data-record-goods-card]').waitFor();
+    expect(await again.locator('[data-record-goods]').count()).toBe(3);
+    expect(await again.locator('[data-bar-button="通过"]').count()).toBe(1);
+    await road.page.context().close();
+  });
+});
