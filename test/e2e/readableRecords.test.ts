@@ -172,3 +172,25 @@ describe('a bill waiting for the steward', () => {
     await road.page.context().close();
   });
 });
+
+describe('a complaint waiting for the platform', () => {
+  const COMPLAINT = '/v1/artisan/operation/complaint/ftUserComplaintArtisan/';
+  const ROUTE = '/feedbackDetailPage/5003';
+
+  it.each([
+    ['its content', { id: 5003, typeName: '服务态度', status: 0, statusName: '处理中' }],
+    ['its state', { id: 5003, typeName: '服务态度', feedbackRemark: '希望增加夜间模式' }],
+  ])('without %s cannot be read, and is not withdrawn', async (_, answer) => {
+    const road = await start(browser, 'readable-complaint');
+    await answerOnce(road, `${COMPLAINT}getById`, answer);
+    await navigateTo(road.page, ROUTE, undefined);
+    await unreadable(await onTop(road, ROUTE));
+    expect(await sent(road, `${COMPLAINT}cancelById`)).toEqual([]);
+
+    await navigateTo(road.page, ROUTE, undefined);
+    const again = await onTop(road, ROUTE);
+    await poll(() => again.getByText('已提交反馈，平台处理中').count()).toBe(1);
+    expect(await again.getByRole('button', { name: '撤销申诉' }).count()).toBe(1);
+    await road.page.context().close();
+  });
+});
