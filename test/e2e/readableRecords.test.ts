@@ -8,6 +8,7 @@ import type { Browser, Locator } from 'playwright-core';
 import { CALL_FLOW_PATHS } from '../../dev/backend/fixtures/callServiceFlow.ts';
 import { launch } from './browser.ts';
 import { navigateTo, onTop, poll, sent, startBilling, type BillingRoad } from './billingRoad.ts';
+import { GRAB, start as startHall } from './hallRoad.ts';
 import { dev, shootFrame, start, type Road } from './studyRoad.ts';
 
 let browser: Browser;
@@ -191,6 +192,29 @@ describe('a complaint waiting for the platform', () => {
     const again = await onTop(road, ROUTE);
     await poll(() => again.getByText('已提交反馈，平台处理中').count()).toBe(1);
     expect(await again.getByRole('button', { name: '撤销申诉' }).count()).toBe(1);
+    await road.page.context().close();
+  });
+});
+
+describe('a construction bill offered in the grab hall', () => {
+  const ROUTE = '/orderGrabDetailPage/8101/6101';
+  const right = { grabRightInfo: { grabCountDown: null }, workBillId: 9007, workBillNo: 'SG20240907' };
+
+  it.each([
+    ['anything', {}],
+    ['its address and work', right],
+    ['its work', { ...right, houseAddressDto: { houseAddress: '杭州市西湖区文三路 1 号' } }],
+  ])('without %s cannot be read, and is not grabbed', async (_, answer) => {
+    const road = await startHall(browser, 'readable-grab');
+    await answerOnce(road, `${GRAB}getWorkBillGrabInfo`, answer);
+    await navigateTo(road.page, ROUTE, undefined);
+    await unreadable(await onTop(road, ROUTE));
+    expect(await sent(road, `${GRAB}grabOrder`)).toEqual([]);
+
+    await navigateTo(road.page, ROUTE, undefined);
+    const again = await onTop(road, ROUTE);
+    await poll(() => again.locator('[data-work-item]').count()).toBe(3);
+    expect(await again.getByRole('button', { name: '立即抢单' }).count()).toBe(1);
     await road.page.context().close();
   });
 });
