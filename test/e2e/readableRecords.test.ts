@@ -218,3 +218,36 @@ describe('a construction bill offered in the grab hall', () => {
     await road.page.context().close();
   });
 });
+
+describe("a call's service flow ready to be sent", () => {
+  const ROUTE = '/callServiceFlowPage/5204/2/1/0';
+  const flow = {
+    callOrderId: 5204,
+    grabOrderItemId: 5204,
+    callSendId: 7204,
+    cityCode: '310100',
+    duration: 5,
+  };
+
+  it.each([
+    ['anything', {}],
+    ['its nodes', { ...flow, callStatus: 2, hasSteward: 0 }],
+    ['its state', { ...flow, hasSteward: 0, processList: [] }],
+    ['its steward', { ...flow, callStatus: 2, processList: [] }],
+  ])('without %s cannot be read, and is not sent', async (_, answer) => {
+    const road = await start(browser, 'readable-flow');
+    await answerOnce(road, CALL_FLOW_PATHS.flow, answer);
+    await navigateTo(road.page, ROUTE, undefined);
+    await unreadable(await onTop(road, ROUTE));
+    expect([
+      ...(await sent(road, CALL_FLOW_PATHS.finish)),
+      ...(await sent(road, CALL_FLOW_PATHS.submit)),
+    ]).toEqual([]);
+
+    await navigateTo(road.page, ROUTE, undefined);
+    const again = await onTop(road, ROUTE);
+    await again.locator('[data-node="1010"]').waitFor();
+    expect(await again.getByRole('button', { name: '发送给业主' }).count()).toBe(1);
+    await road.page.context().close();
+  });
+});
