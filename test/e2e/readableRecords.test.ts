@@ -5,6 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
+import { CALL_BILL_PATHS } from '../../dev/backend/fixtures/callOrder.ts';
 import { CALL_FLOW_PATHS } from '../../dev/backend/fixtures/callServiceFlow.ts';
 import { launch } from './browser.ts';
 import { navigateTo, onTop, poll, sent, startBilling, type BillingRoad } from './billingRoad.ts';
@@ -248,6 +249,27 @@ describe("a call's service flow ready to be sent", () => {
     const again = await onTop(road, ROUTE);
     await again.locator('[data-node="1010"]').waitFor();
     expect(await again.getByRole('button', { name: '发送给业主' }).count()).toBe(1);
+    await road.page.context().close();
+  });
+});
+
+describe("a steward's fee bill not yet sent", () => {
+  const ROUTE = '/callStewardBillPage/7301';
+
+  it.each([
+    ['anything', {}],
+    ['its lines and fee', { canSend: 1, grabOrderItemId: 5202 }],
+    ['whether it may be sent', { grabOrderItemId: 5202, feeBillBuyResultDataDto: { matchListId: 7301 } }],
+  ])('without %s cannot be read, and is not sent to the owner', async (_, answer) => {
+    const road = await start(browser, 'readable-steward-bill');
+    await answerOnce(road, CALL_BILL_PATHS.steward, answer);
+    await navigateTo(road.page, ROUTE, undefined);
+    await unreadable(await onTop(road, ROUTE));
+    expect(await sent(road, CALL_BILL_PATHS.sendSteward)).toEqual([]);
+
+    await navigateTo(road.page, ROUTE, undefined);
+    const again = await onTop(road, ROUTE);
+    await poll(() => again.locator('[data-steward-fee]').innerText()).toBe('¥1200.00');
     await road.page.context().close();
   });
 });
