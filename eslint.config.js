@@ -340,10 +340,13 @@ function routeIdsPlugin() {
 /**
  * Whose a popup is. A popup opens over the page on top unless the step that opens it names its page:
  * `controller.onPage(() => …)` or `raiseFor(owner, () => …)` around the call, or an `owner` in its options.
- * A controller does so for every popup it opens, since any of its steps may run while its page is covered
- * (after an `await`, from a timer, a queue or an event); other code does so for a popup it opens after an
- * `await`, in a promise's callback or in what a tap module runs once its code is in. A call opens popups when it is named for one (show…Dialog, open…Sheet,
- * …Picker, …Popup) or is one of the kit's steps that may ask the user (permissions, location).
+ * A controller's methods, timers, reactions and bus handlers run for its page already, and so does what a tap
+ * module runs once its code is in (`run`), for the page of the step that asked; what goes on after an `await`
+ * or in a promise's callback has lost its step, so it names the page itself, in a controller and elsewhere; a
+ * controller's other functions (fields, callbacks) do so too, since they may run while the page is covered.
+ * A call opens popups when it is named for one (show…Dialog, open…Sheet, …Picker, …Popup), is a popup
+ * object's `X.show(…)`, a share shortcut (`ArtisanShareUtils.shareCase(…)`), or is one of the kit's steps
+ * that may ask the user (permissions, location).
  */
 function popupsPlugin() {
   const OPENER = /^(show|open)[A-Z]\w*(Dialog|Sheet|Picker|Popup)\w*$/;
@@ -362,9 +365,19 @@ function popupsPlugin() {
       : callee.type === 'MemberExpression' && !callee.computed
         ? callee.property.name
         : undefined;
+  const SHARE = /^share[A-Z]/;
+  const objectName = (object) =>
+    object.type === 'Identifier'
+      ? object.name
+      : object.type === 'MemberExpression' && !object.computed
+        ? object.property.name
+        : undefined;
   const opens = (node) => {
     const name = calleeName(node.callee);
-    return !!name && (OPENER.test(name) || ASKING.has(name));
+    if (!name) return false;
+    if (OPENER.test(name) || ASKING.has(name)) return true;
+    if (node.callee.type !== 'MemberExpression') return false;
+    return name === 'show' || (SHARE.test(name) && /ShareUtils$/.test(objectName(node.callee.object) ?? ''));
   };
   const isFunction = (n) =>
     n.type === 'ArrowFunctionExpression' ||
@@ -377,19 +390,51 @@ function popupsPlugin() {
         (a.type === 'ObjectExpression' &&
           a.properties.some((p) => p.type === 'Property' && !p.computed && p.key.name === 'owner')),
     );
-  /** The synchronous body of a callback handed to onPage or raiseFor. */
-  const isScope = (fn) => {
+  const callbackOf = (fn) => {
     const call = fn.parent;
-    if (fn.async || call?.type !== 'CallExpression' || !call.arguments.includes(fn)) return false;
+    return call?.type === 'CallExpression' && call.arguments.includes(fn) ? call : undefined;
+  };
+  /** The synchronous body of a callback handed to onPage, raiseFor or a tap module's run. */
+  const isScope = (fn) => {
+    const call = callbackOf(fn);
+    if (fn.async || !call) return false;
     const name = calleeName(call.callee);
-    return name === 'raiseFor' || (name === 'onPage' && call.callee.type === 'MemberExpression');
+    const member = call.callee.type === 'MemberExpression';
+    return name === 'raiseFor' || (member && (name === 'onPage' || name === 'run'));
+  };
+  const isThis = (callee) => callee.type === 'MemberExpression' && callee.object.type === 'ThisExpression';
+  /**
+   * Where a controller's page is the step's without a word: the synchronous body of one of its methods, of its
+   * own timers, reactions and bus handlers, or of a callback a popup calls from its own buttons.
+   */
+  const controllerStep = (fn, classBody) => {
+    const method = fn.parent;
+    if (method?.type === 'MethodDefinition')
+      return method.parent === classBody && method.kind === 'method' && !method.static;
+    const call = callbackOf(fn);
+    if (!call) return false;
+    if (opens(call)) return true;
+    return (
+      isThis(call.callee) &&
+      ['setTimer', 'setPeriodic', 'react', 'addEventListener'].includes(calleeName(call.callee))
+    );
+  };
+  /** An await the call itself waits for before it opens (`(await load()).show(…)`, `show(await x)`). */
+  const waitsWithin = (node) => {
+    if (!node || typeof node.type !== 'string' || isFunction(node)) return false;
+    if (node.type === 'AwaitExpression') return true;
+    return Object.entries(node).some(
+      ([key, value]) =>
+        key !== 'parent' &&
+        (Array.isArray(value) ? value.some(waitsWithin) : typeof value === 'object' && waitsWithin(value)),
+    );
   };
   const inPromiseCallback = (fn) => {
     const call = fn.parent;
     return (
       call?.type === 'CallExpression' &&
       call.arguments.includes(fn) &&
-      ['then', 'catch', 'finally', 'run'].includes(calleeName(call.callee))
+      ['then', 'catch', 'finally'].includes(calleeName(call.callee))
     );
   };
   return {
@@ -412,7 +457,7 @@ function popupsPlugin() {
             },
             ClassBody(node) {
               const sup = node.parent.superClass;
-              inController.push(!!sup && /Controller\b/.test(context.sourceCode.getText(sup)));
+              inController.push(!!sup && /Controller\b/.test(context.sourceCode.getText(sup)) ? node : false);
             },
             'ClassBody:exit'() {
               inController.pop();
@@ -421,13 +466,19 @@ function popupsPlugin() {
               if (!opens(node) || namesOwner(node)) return;
               const fn = context.sourceCode.getAncestors(node).reverse().find(isFunction);
               if (fn && isScope(fn)) return;
-              const controller = inController.at(-1) === true;
-              const late = awaited.at(-1) === true || (fn !== undefined && inPromiseCallback(fn));
-              if (!controller && !late) return;
+              const controller = inController.at(-1) || undefined;
+              const late =
+                awaited.at(-1) === true ||
+                (fn !== undefined && inPromiseCallback(fn)) ||
+                waitsWithin(node.callee) ||
+                node.arguments.some(waitsWithin);
+              if (!late && (!controller || (fn && controllerStep(fn, controller)))) return;
               context.report({
                 node,
                 message: controller
-                  ? 'a controller opens its popups for its page: this.onPage(() => …)'
+                  ? late
+                    ? "after an await a controller's step has lost its page: this.onPage(() => …)"
+                    : 'a controller opens its popups for its page: this.onPage(() => …) outside its methods'
                   : 'a popup opened after an await says whose it is: raiseFor(owner, () => …) with the owner taken when the step began, or an owner option',
               });
             },

@@ -697,6 +697,12 @@ describe('answer data', () => {
       { rows: [1], total: '1', pageNum: '1', pageSize: '10' },
       undefined,
     ],
+    [
+      'ReturnList whose items come under another name beside the paging members of an empty page',
+      ReturnList.reader(ReturnString.fromJson),
+      { list: null, records: 'x', total: 0, orders: [], orderBy: '', navigatepageNums: [] },
+      undefined,
+    ],
   ])('reads %s', async (_name, reader, data, value) => {
     await dev('/__dev/force', { path: OP, code: '00000000', data });
     const result = await call({ fromJsonT: reader as (j: JsonValue) => unknown });
@@ -713,12 +719,23 @@ describe('answer data', () => {
     ['as numbers', { total: 0, pageNum: 3, list: null }],
     ['as texts', { list: null, total: 0, pageNum: '1', pageSize: '10' }],
     ['as texts of every kind, without a list', { total: '0', pages: ' 0 ', current: '1', size: '1e1' }],
+    [
+      'beside its order and page numbers',
+      { list: null, total: 0, orders: [], orderBy: '', navigatepageNums: [] },
+    ],
+    ['beside the field it is sorted by', { list: null, sort: 'createTime' }],
+    [
+      'beside an order that names its column',
+      { list: null, total: 0, orders: [{ column: 'id', asc: false }] },
+    ],
+    ['beside an items member that holds nothing', { list: null, records: '' }],
   ])('reads a ReturnList of figures only, %s, as a page without items', async (_name, data) => {
     await dev('/__dev/force', { path: OP, code: '00000000', data });
     const result = await call({
       fromJsonT: ReturnList.reader(ReturnString.fromJson) as (j: JsonValue) => unknown,
     });
-    expect([result.error, result.data]).toEqual([undefined, { total: 0 }]);
+    const page = result.data as ReturnList<ReturnString> | undefined;
+    expect([result.error, page?.list, page?.total ?? 0]).toEqual([undefined, undefined, 0]);
   });
 });
 

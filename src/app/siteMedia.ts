@@ -14,13 +14,13 @@ export function installSiteMedia(): void {
       return toPhotoAssetsPicker(...args);
     },
     sitePhotoStore: (context) => ({
-      async takeMedia(remaining, mediaType, opts) {
-        const { ConstructionSitePhotoService } = await sitePhotoService.load();
-        return ConstructionSitePhotoService.of(context).takeMedia(remaining, mediaType, opts);
-      },
+      takeMedia: (remaining, mediaType, opts) =>
+        sitePhotoService.run((m) =>
+          m.ConstructionSitePhotoService.of(context).takeMedia(remaining, mediaType, opts),
+        ),
     }),
-    showPanoWifiErrorDialog: async () => (await panoNav.load()).showPanoWifiErrorDialog(),
-    toPanoShootPage: async () => (await panoNav.load()).toPanoShootPage(),
+    showPanoWifiErrorDialog: async () => (await panoNav.run((m) => m.showPanoWifiErrorDialog())) ?? false,
+    toPanoShootPage: async () => (await panoNav.run((m) => m.toPanoShootPage())) ?? null,
     toPanoViewerPage: async (file) => (await panoTourPage.load()).toPanoViewerPage(file),
   });
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { frames, hostUrl, launch, screenshotDir } from './browser.ts';
+import { frames, hostUrl, launch, screenshotDir, shootElement } from './browser.ts';
 import {
   dev,
   navigateTo,
@@ -114,17 +114,36 @@ describe('case management', () => {
     await shoot(road, 'manage-empty');
   });
 
-  it('shows an empty page of a backend that writes its paging figures as text as empty', async () => {
+  it('shows an empty page whose answer carries paging members beside no items as empty', async () => {
     const road = await open('/routePlaceholderPage');
-    await force(road, PLATFORM_PAGE, {
-      code: '00000000',
-      data: { list: null, total: 0, pageNum: '1', pageSize: '10' },
-    });
-    await navigateTo(road.page, '/caseManagePage');
-    await poll(() => road.frame.getByText('暂无案例').count()).toBe(1);
-    expect(await road.frame.getByText('数据解析失败').count()).toBe(0);
-    expect(await cards(road).count()).toBe(0);
-    await shoot(road, 'manage-empty-text-figures');
+    for (const [name, data] of [
+      ['figures as text', { list: null, total: 0, pageNum: '1', pageSize: '10' }],
+      ['order and page numbers', { list: null, total: 0, orders: [], orderBy: '', navigatepageNums: [] }],
+      ['the field it is sorted by', { list: null, sort: 'createTime' }],
+      ['an items member that holds nothing', { list: null, records: '' }],
+    ] as const) {
+      await force(road, PLATFORM_PAGE, { code: '00000000', data });
+      await navigateTo(road.page, '/caseManagePage');
+      await poll(() => road.frame.getByText('暂无案例').count()).toBe(1);
+      expect(await road.frame.getByText('数据解析失败').count(), name).toBe(0);
+      expect(await cards(road).count(), name).toBe(0);
+      if (name === 'order and page numbers')
+        await shootElement(road.page, road.page.locator('#module'), 'cases-manage-empty-paging-members');
+      await navigateTo(road.page, '/routePlaceholderPage');
+      await poll(() => topRoute(road.page)).toBe('/routePlaceholderPage');
+    }
+    // Items under another name stay unreadable beside the same members.
+    for (const data of [
+      { list: null, total: 0, orders: [], records: 'x' },
+      { list: null, sort: 'createTime', rows: [1] },
+    ]) {
+      await force(road, PLATFORM_PAGE, { code: '00000000', data });
+      await navigateTo(road.page, '/caseManagePage');
+      await poll(() => road.frame.getByText('数据解析失败').count()).toBe(1);
+      expect(await road.frame.getByText('暂无案例').count()).toBe(0);
+      await navigateTo(road.page, '/routePlaceholderPage');
+      await poll(() => topRoute(road.page)).toBe('/routePlaceholderPage');
+    }
   });
 });
 

@@ -16,6 +16,7 @@ const HOOK = { 'x-dev-hook': '1' };
 const NODE = '/v1/artisan/budget/call/ftCallOrderSendNodeArtisan/';
 const MATERIALS = `${NODE}queryAllClassificationMaterials`;
 const SAVE_MATERIALS = `${NODE}saveMaterialsClassification`;
+const PROJECTS = `${NODE}queryGroupAllProjectMaterials`;
 const SAVE_MAIN = '/v1/artisan/decorate/call/ftCallOrderArtisan/saveMainMaterial';
 
 type Road = BillingRoad;
@@ -37,6 +38,15 @@ async function sent(road: Road, path: string): Promise<Record<string, unknown>[]
   return entries.filter((e) => e.plain.sys.deviceId === road.deviceId).map((e) => e.plain.biz);
 }
 const toasts = (road: Road) => road.frame.locator('[data-kit-toast]').allTextContents();
+/** The next answer of `path` for this road's device only is a success with `data`. */
+async function answerOnce(road: Road, path: string, data: unknown): Promise<void> {
+  const res = await fetch(`${backendUrl()}/__dev/force`, {
+    method: 'POST',
+    headers: { ...HOOK, 'content-type': 'application/json' },
+    body: JSON.stringify({ path, code: '00000000', data, times: 1, deviceId: road.deviceId }),
+  });
+  expect(res.ok).toBe(true);
+}
 
 describe('the auxiliary material quote', () => {
   it('polls past 费用计算中, then adjusts a project and matches it through the brand choice', async () => {
@@ -107,6 +117,56 @@ describe('the auxiliary material quote', () => {
     await poll(() => plumbing.locator('[data-group-state]').textContent()).not.toBe('预计 ¥1462.90');
     await poll(() => frame.locator('[data-route="/callMaterialQuoteDetailPage/1024"]').count()).toBe(0);
     await shoot(page, 'material-quote-reloaded');
+  }, 120_000);
+});
+
+describe('the auxiliary material detail', () => {
+  it('reads a project only with its name and goods, and saves nothing over the classification', async () => {
+    const road = await startBilling(browser, 'dev-material-unreadable');
+    const route = '/callMaterialQuoteDetailPage/1024';
+    await navigateTo(road.page, '/callMaterialQuotePage/1024', { readOnly: false });
+    const quote = await onTop(road, '/callMaterialQuotePage/1024');
+    const plumbing = quote.locator('[data-material-group="301"]');
+    await poll(() => quote.locator('[data-material-total]').textContent()).toBe('¥2492.90');
+    for (const [name, data] of [
+      ['a project of its id alone', { list: [{ projectId: '40101' }] }],
+      ['a project without its goods', { list: [{ projectId: 40101, projectName: '给水管路' }] }],
+      ['a project without its name', { list: [{ projectId: 40101, vgList: [] }] }],
+    ] as const) {
+      await answerOnce(road, PROJECTS, data);
+      await tap(plumbing.getByRole('button', { name: '调整' }));
+      const detail = await onTop(road, route);
+      await poll(() => detail.getByText('数据解析失败').count()).toBe(1);
+      expect(
+        [
+          await detail.getByRole('button', { name: '重新加载' }).count(),
+          await detail.getByRole('button', { name: '确认' }).count(),
+          await detail.locator('[data-material-project]').count(),
+        ],
+        name,
+      ).toEqual([1, 0, 0]);
+      if (name === 'a project of its id alone') await shoot(road.page, 'material-detail-unreadable');
+      await tap(detail.getByRole('button', { name: '重新加载' }));
+      await poll(() => detail.locator('[data-material-project]').count()).toBe(4);
+      await road.page.evaluate(() => history.back());
+      await onTop(road, '/callMaterialQuotePage/1024');
+      await poll(() => road.frame.locator(`[data-route="${route}"]`).count()).toBe(0);
+    }
+    expect(await sent(road, SAVE_MATERIALS)).toEqual([]);
+    // The classification is whole: its four projects and five goods, and the quote's total.
+    await tap(plumbing.getByRole('button', { name: '调整' }));
+    const detail = await onTop(road, route);
+    await poll(() => detail.locator('[data-material-project]').count()).toBe(4);
+    expect(await detail.locator('[data-goods-count]').allTextContents()).toEqual([
+      '（2项材料）',
+      '（2项材料）',
+      '（0项材料）',
+      '（1项材料）',
+    ]);
+    await road.page.evaluate(() => history.back());
+    await onTop(road, '/callMaterialQuotePage/1024');
+    await navigateTo(road.page, '/callMaterialQuotePage/1024', { readOnly: false });
+    await poll(() => road.frame.locator('[data-material-total]').last().textContent()).toBe('¥2492.90');
   }, 120_000);
 });
 

@@ -362,6 +362,59 @@ describe('onsite service form', () => {
     await road.page.context().close();
   });
 
+  it('a form whose contents came without what their cards answer is unreadable, saves nothing and keeps the saved visit', async () => {
+    const road = await start('onsite-unreadable');
+    const leave = async () => {
+      await open(road, '/routePlaceholderPage');
+      await poll(() => form(road).count()).toBe(0);
+    };
+    await openForm(road);
+    await tap(card(road, 102).locator('[data-item-title]'));
+    await tap(card(road, 102).getByRole('button', { name: '一致', exact: true }));
+    await tap(form(road).getByRole('button', { name: '保存', exact: true }));
+    await poll(() => road.frame.getByText('保存成功', { exact: true }).count(), 60000).toBe(1);
+    await tap(button(road, '我知道了'));
+    expect(await sent(road, ONSITE_PATHS.saveDraft)).toHaveLength(1);
+    await leave();
+
+    const aux = { id: 'c102', code: 102, showName: '辅材验收', isRequired: 0, superviseRecordDataType: 20 };
+    const site = { id: 'c101', code: 101, showName: '施工现场', isRequired: 1, superviseRecordDataType: 10 };
+    const limits = { templateImage: { imageMin: 1 }, templateText: { descWordMin: 0 } };
+    for (const [name, list] of [
+      ['a material item without its questions and its draft', [aux]],
+      ['a site item without its limits', [site]],
+      [
+        'a material item whose question has no options',
+        [{ ...aux, ...limits, materialItemList: [{ id: 'q1' }] }],
+      ],
+    ] as const) {
+      await force(road, ONSITE_PATHS.config, '00000000', undefined, { list, total: list.length });
+      await open(road, FORM, ARGS);
+      await poll(() => form(road).getByText('数据解析失败').count()).toBe(1);
+      expect(
+        [
+          await form(road).getByRole('button', { name: '重新加载' }).count(),
+          await form(road).getByRole('button', { name: '保存', exact: true }).count(),
+          await form(road).getByRole('button', { name: '提交', exact: true }).count(),
+          await form(road).locator('[data-item-card]').count(),
+        ],
+        name,
+      ).toEqual([1, 0, 0, 0]);
+      if (name === 'a site item without its limits') await shootFrame(road, 'onsite-unreadable');
+      await leave();
+    }
+    expect(await sent(road, ONSITE_PATHS.saveDraft)).toHaveLength(1);
+    expect(await sent(road, ONSITE_PATHS.submit)).toHaveLength(0);
+
+    await openForm(road);
+    const material = card(road, 102);
+    await poll(() => material.locator('[data-tick="on"]').count()).toBe(1);
+    expect(
+      await material.getByRole('button', { name: '一致', exact: true }).locator('[data-option="on"]').count(),
+    ).toBe(1);
+    await road.page.context().close();
+  });
+
   it('check detail and history show what they are given; without visit information the daily limit closes the form', async () => {
     const road = await start('onsite-limit');
     const point = {

@@ -223,6 +223,8 @@ describe('weekly plans', () => {
     for (const [name, data] of [
       ['{}', {}],
       ['{weeklyPlanItemList: null}', { weeklyPlanItemList: null }],
+      ['{weeklyPlanItemList: []}', { weeklyPlanItemList: [] }],
+      ['a day without its id', { sort: 3, weeklyPlanItemList: [{ dayOfTheWeek: '周一', weekly: 1 }] }],
     ] as const) {
       await force(road, P.weekDetail, '00000000', undefined, data);
       const editor = await open(road, route);
@@ -243,6 +245,40 @@ describe('weekly plans', () => {
       await open(road, '/routePlaceholderPage');
     }
     expect(await sent(road, P.saveWeek)).toEqual([]);
+    expect(await sent(road, P.sendWeek)).toEqual([]);
+  });
+
+  it('an editor whose plan came without its images saves its days and leaves the plan its photo', async () => {
+    const road = await start(browser, 'site-weekly-no-images');
+    const route = `/sendWeeklyPlanPage/${WEEK_IDS.toSend}`;
+    const days = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'].map((name, k) => ({
+      id: Number(`${WEEK_IDS.toSend}${k + 1}`),
+      dayOfTheWeek: name,
+      weekly: k + 1,
+      isStop: k >= 5 ? 1 : 0,
+      content: k === 0 ? '客厅、卧室墙面找平' : null,
+    }));
+    await force(road, P.weekDetail, '00000000', undefined, {
+      id: Number(WEEK_IDS.toSend),
+      sort: 3,
+      weeklyPlanItemList: days,
+    });
+    let editor = await open(road, route);
+    await poll(() => editor.locator('[data-week-edit-card="day"]').count()).toBe(7);
+    expect(await editor.locator('[data-grid-photo]').count()).toBe(0);
+    const day = (name: string) => editor.getByRole('textbox', { name: `${name}的施工计划` });
+    await day('周二').fill('卧室墙面找平，阴阳角修直');
+    await tap(editor.getByRole('button', { name: '保存' }));
+    await toastSays(road, '已保存');
+    const saved = (await sent(road, P.saveWeek)).at(-1)!;
+    expect(Object.keys(saved)).toEqual(['id', 'weeklyPlanItemList']);
+
+    await open(road, '/routePlaceholderPage');
+    editor = await open(road, route);
+    await poll(() => editor.locator('[data-week-edit-card="day"]').count()).toBe(7);
+    expect(await day('周二').inputValue()).toBe('卧室墙面找平，阴阳角修直');
+    expect(await editor.locator('[data-grid-photo]').count()).toBe(1);
+    await shootFrame(road, 'weekly-editor-reopened');
   });
 
   it('views a year-end plan and shares a plan to WeChat with its date range', async () => {

@@ -27,11 +27,45 @@ export const ReturnDouble = defineRecord('ReturnDouble', { value: f.decimal });
 export type ReturnDouble = RecordType<typeof ReturnDouble>;
 
 /**
- * Whether a member could be the page's items: a list, or a text that is not a figure. A backend that writes
- * its figures as text ("pageNum": "1") sends no items in them.
+ * The members a common paging answer carries beside its items: figures, the order it was sorted by and the
+ * page numbers to offer. None of them is the page's items, whatever it holds.
  */
-const isItemsLike = (value: JsonValue): boolean =>
-  Array.isArray(value) || (typeof value === 'string' && FlexibleNumConverter.parse(value) === undefined);
+const PAGING_MEMBERS = new Set([
+  'total',
+  'pageNum',
+  'pageSize',
+  'size',
+  'current',
+  'pages',
+  'startRow',
+  'endRow',
+  'prePage',
+  'nextPage',
+  'isFirstPage',
+  'isLastPage',
+  'hasPreviousPage',
+  'hasNextPage',
+  'navigatePages',
+  'navigatepageNums',
+  'navigateFirstPage',
+  'navigateLastPage',
+  'orders',
+  'orderBy',
+  'sort',
+  'searchCount',
+  'optimizeCountSql',
+  'countId',
+  'maxLimit',
+]);
+
+/**
+ * Whether a member carries what could be the page's items: a list of any, or a text that is neither blank
+ * nor a figure. A backend that writes its figures as text ("pageNum": "1") sends no items in them.
+ */
+const carriesItems = (value: JsonValue): boolean =>
+  Array.isArray(value)
+    ? value.length > 0
+    : typeof value === 'string' && value.trim() !== '' && FlexibleNumConverter.parse(value) === undefined;
 
 /** One page of a list result; the item reader is the operation's own. */
 export interface ReturnList<T> {
@@ -45,9 +79,11 @@ export const ReturnList = {
     const out: ReturnList<T> = {};
     const list = json.list;
     if (list === undefined || list === null) {
-      // A page without items holds figures at most; a list or a text under another name is a page this
+      // A page without items holds its paging members at most; items under another name are a page this
       // reader does not know, and would show as "no records" what the backend did send.
-      const stray = Object.entries(json).find(([key, value]) => key !== 'total' && isItemsLike(value));
+      const stray = Object.entries(json).find(
+        ([key, value]) => !PAGING_MEMBERS.has(key) && carriesItems(value),
+      );
       if (stray) throw new RecordReadError('expected the items under "list"').within(stray[0]);
     } else {
       if (!Array.isArray(list)) throw new RecordReadError('expected a list').within('list');

@@ -36,9 +36,11 @@
  *   states the keys and kinds the stand-in's contract mode checks. `ctx.write(spec, args)` writes a table.
  *   A build may throw `OperationRefusal` to answer a clear error without sending anything.
  * - `path`: a full path (`artisan(rest)` prefixes "/v1/artisan/"), or `pick({name: path, …}, args => name)`.
- * - Answers: `a.record(X)` (`a.record(X, { holds: ['key'] })`: an answer without that key fails the read),
- *   `a.list(X)`, `a.textList`, `a.int`, `a.string`, `a.id`, `a.bool`, `a.double`,
- *   `a.none` (the data as it arrived), `a.guarded(read, {schema, under})` (a reader that never fails).
+ * - Answers: `a.record(X)` (`a.record(X, { holds: ['key'] })`: an answer without that key fails the read;
+ *   `holds: [{ days: { nonEmpty: true, each: ['id'] } }]` says what a list member holds, `a.when` per kind),
+ *   `a.list(X)` (`holds` there is what each item holds), `a.textList`, `a.int`, `a.string`, `a.id`,
+ *   `a.bool`, `a.double`, `a.none` (the data as it arrived), `a.guarded(read, {schema, under})` (a reader
+ *   that never fails).
  */
 import {
   FlexibleStringConverter,
@@ -506,36 +508,97 @@ function textElement(json: JsonValue): string {
 }
 
 /**
- * Reads a record that must hold `keys`: an answer object without one of them is not the record a page would
- * save back, so it fails the read ("数据解析失败") instead of drawing an empty one.
+ * What a readable record holds, declared on its row. A key names a member that must be present and not null
+ * (`holds: ['id']`); `{ key: rule }` says more of that member: for a list, `{ nonEmpty: true }` (at least one
+ * item) and `{ each: [...] }` (what every item holds); for a nested record, the list of what it holds.
+ * `a.when({ key: value }, [...])` holds only for a record whose key reads as that value (a content kind).
  */
-function holding<R>(schema: RecordSchema<R>, keys: readonly (keyof R & string)[]): (json: JsonValue) => R {
+export type Holds<R> = readonly Hold<R>[];
+export type Hold<R> = (keyof R & string) | MemberHolds<R> | HoldsWhen<R>;
+export type MemberHolds<R> = { readonly [K in keyof R & string]?: MemberHold<NonNullable<R[K]>> };
+type MemberHold<V> = V extends readonly (infer E)[] ? ListHolds<E> : V extends object ? Holds<V> : never;
+
+export interface ListHolds<E> {
+  readonly nonEmpty?: boolean;
+  readonly each?: Holds<E>;
+}
+
+/** A part of the declaration that applies only to records whose members read as `match`. */
+export class HoldsWhen<R> {
+  constructor(
+    readonly match: { readonly [K in keyof R]?: R[K] },
+    readonly holds: Holds<R>,
+  ) {}
+}
+
+/** Runs `check`, naming `step` in the path of the member a failure names. */
+function within(step: string | number, check: () => void): void {
+  try {
+    check();
+  } catch (error) {
+    throw error instanceof RecordReadError ? error.within(step) : error;
+  }
+}
+
+function present(value: unknown, schema: string): object {
+  if (value === undefined || value === null)
+    throw new RecordReadError(`the answer lacks what the record holds (${schema})`);
+  return value as object;
+}
+
+function checkMember(value: object, rule: ListHolds<unknown> | Holds<unknown>, schema: string): void {
+  if (Array.isArray(rule)) return checkHolds(value, rule as Holds<unknown>, schema);
+  const { nonEmpty, each } = rule as ListHolds<unknown>;
+  const items = value as unknown[];
+  if (nonEmpty && items.length === 0) throw new RecordReadError(`the answer lacks the items (${schema})`);
+  if (each) items.forEach((item, i) => within(i, () => checkHolds(present(item, schema), each, schema)));
+}
+
+/** Throws `RecordReadError`, with the path of the first member that is not there, unless `record` holds all. */
+function checkHolds<R>(record: object, holds: Holds<R>, schema: string): void {
+  const members = record as Record<string, unknown>;
+  for (const hold of holds) {
+    if (typeof hold === 'string') {
+      within(hold, () => present(members[hold], schema));
+    } else if (hold instanceof HoldsWhen) {
+      const match = Object.entries(hold.match as Record<string, unknown>);
+      if (match.every(([key, value]) => members[key] === value)) checkHolds(record, hold.holds, schema);
+    } else {
+      for (const [key, rule] of Object.entries(hold as Record<string, ListHolds<unknown> | Holds<unknown>>))
+        within(key, () => checkMember(present(members[key], schema), rule, schema));
+    }
+  }
+}
+
+/**
+ * Reads a record that must hold what its row declares: an answer without it is not the record a page would
+ * draw and save back, so it fails the read ("数据解析失败") instead of drawing an empty or partial one.
+ */
+function holding<R>(schema: RecordSchema<R>, holds: Holds<R> | undefined): (json: JsonValue) => R {
+  if (!holds?.length) return (json) => schema.fromJson(json);
   return (json) => {
     const record = schema.fromJson(json);
-    for (const key of keys) {
-      const value = record[key];
-      if (value === undefined || value === null)
-        throw new RecordReadError(`the answer lacks the record (${schema.name})`).within(key);
-    }
+    checkHolds(record as object, holds, schema.name);
     return record;
   };
 }
 
 export const a = {
-  /** `holds`: the keys without which an answer object is no record of this kind (the list a page edits, its id). */
-  record: <R>(
-    schema: RecordSchema<R>,
-    opts: { holds?: readonly (keyof R & string)[] } = {},
-  ): AnswerSpec<R> => ({
+  /** `holds`: what an answer object must hold to be a record of this kind (the list a page edits, its id). */
+  record: <R>(schema: RecordSchema<R>, opts: { holds?: Holds<R> } = {}): AnswerSpec<R> => ({
     kind: 'record',
     schema: schema as unknown as RecordSchema<unknown>,
-    read: opts.holds?.length ? holding(schema, opts.holds) : (json) => schema.fromJson(json),
+    read: holding(schema, opts.holds),
   }),
-  list: <R>(schema: RecordSchema<R>): AnswerSpec<ReturnList<R>> => ({
+  /** `holds`: what every item of the page must hold; a page without items stays an empty page. */
+  list: <R>(schema: RecordSchema<R>, opts: { holds?: Holds<R> } = {}): AnswerSpec<ReturnList<R>> => ({
     kind: 'list',
     schema: schema as unknown as RecordSchema<unknown>,
-    read: ReturnList.reader((json) => schema.fromJson(json)),
+    read: ReturnList.reader(holding(schema, opts.holds)),
   }),
+  /** A part of a `holds` declaration for the records whose members read as `match` only. */
+  when: <R>(match: NoInfer<{ readonly [K in keyof R]?: R[K] }>, holds: NoInfer<Holds<R>>): HoldsWhen<R> =>
+    new HoldsWhen(match, holds),
   /** A page whose elements are each taken in their text form (12 becomes "12"). */
   textList: { kind: 'textList', read: ReturnList.reader(textElement) } as AnswerSpec<ReturnList<string>>,
   int: { kind: 'int', schema: ReturnInt, read: ReturnInt.fromJson } as AnswerSpec<ReturnInt>,

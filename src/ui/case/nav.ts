@@ -38,17 +38,17 @@ export const toCaseManagePage = () => open('/caseManagePage');
 
 /** The upload entry of the case pages: counts the personal cases, then offers the two sources. */
 export async function startCaseUpload(isClosed?: () => boolean): Promise<void> {
-  await (await caseUploadEntry.load()).startCaseUpload(isClosed);
+  await caseUploadEntry.run((m) => m.startCaseUpload(isClosed));
 }
 
 /** The sheet of the two ways to a new case. */
 export async function showCaseSourceSheet(...args: Parameters<typeof SourceSheet>): Promise<void> {
-  (await caseSourceSheet.load()).showCaseSourceSheet(...args);
+  await caseSourceSheet.run((m) => m.showCaseSourceSheet(...args));
 }
 
 /** The offer to merge the bills of one house into one case. */
 export async function showCaseMergeSheet(...args: Parameters<typeof MergeSheet>): Promise<void> {
-  (await caseMergeSheet.load()).showCaseMergeSheet(...args);
+  await caseMergeSheet.run((m) => m.showCaseMergeSheet(...args));
 }
 
 /** The pages of the way to a submitted case, which its detail page takes the place of. */

@@ -212,6 +212,46 @@ describe('opening the form', () => {
     },
   );
 
+  const limits = {
+    templateImage: { templateCode: 102, imageMin: 1 },
+    templateText: { templateCode: 102, descWordMin: 0 },
+  };
+  const aux = { id: 'c102', code: 102, showName: '辅材验收', isRequired: 0, superviseRecordDataType: 20 };
+  const question = { id: 'q1', materialAcceptName: '水泥品牌与标号是否与报价一致' };
+  it.each<[string, unknown[]]>([
+    ['an item of material questions without its questions or draft', [aux]],
+    [
+      'a photo item without its limits',
+      [{ id: 'c101', code: 101, isRequired: 1, superviseRecordDataType: 10 }],
+    ],
+    ['an item without its code', [{ ...aux, ...limits, code: null, materialItemList: [question] }]],
+    ['material questions of none', [{ ...aux, ...limits, materialItemList: [] }]],
+    ['a question without its options', [{ ...aux, ...limits, materialItemList: [question] }]],
+    [
+      'an option without its id',
+      [{ ...aux, ...limits, materialItemList: [{ ...question, options: [{ optionDesc: '一致' }] }] }],
+    ],
+    ['photo groups of none', [{ ...aux, ...limits, superviseRecordDataType: 60, shotRequireList: [] }]],
+  ])('contents with %s are unreadable: the form saves and submits nothing', async (_, list) => {
+    h.answer(ONSITE_PATHS.config, { list, total: list.length });
+    const c = await loaded();
+    expect([c.defaultController.errorText, c.defaultController.retryable, c.itemStates]).toEqual([
+      '数据解析失败',
+      true,
+      [],
+    ]);
+    await c.submitData(false);
+    c.tapCommit();
+    expect([h.body(ONSITE_PATHS.saveDraft), h.body(ONSITE_PATHS.submit), dialogs, toasts]).toEqual([
+      undefined,
+      undefined,
+      [],
+      [],
+    ]);
+    await c.initData();
+    expect(c.itemStates).toHaveLength(6);
+  });
+
   it('a visit row whose id is unusable opens nothing and says so', () => {
     const spy = vi.spyOn(routeNames, 'open').mockResolvedValue(undefined);
     const list = new OnsiteServiceRecordListController({ params: { workBillId: BILL } } as never);

@@ -244,3 +244,68 @@ describe('the page of a controller', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', 'question']);
   });
 });
+
+describe('the steps of a controller', () => {
+  class SiteController extends BaseController {
+    ask(): void {
+      void nav.pushPopup({ render: () => null, name: 'ask' });
+    }
+    askLater(): void {
+      this.setTimer(() => void nav.pushPopup({ render: () => null, name: 'tick' }), 10);
+    }
+  }
+  let nav: Navigator;
+
+  it('raise their popups for the page when no other page’s step calls them, a timer’s tick too', async () => {
+    vi.useFakeTimers();
+    try {
+      nav = new Navigator({
+        table: routeTable(),
+        loaders: (page) =>
+          page === 'CallDetailsPage'
+            ? async () => ({
+                default: () => null,
+                controller: { key: SiteController, create: () => new SiteController() },
+              })
+            : undefined,
+        notBuilt: async () => ({ default: () => null }),
+        registry: new Registry(),
+        schedule: () => {},
+      });
+      nav.replaceAll('/callDetailsPage/5201');
+      const site = nav.topPage!;
+      await site.ready;
+      const c = site.controllerOverride as SiteController;
+      c.askLater();
+      void nav.push('/caseManagePage');
+      // Called from the covering page's code, and fired while covered: both are the site page's.
+      c.ask();
+      vi.advanceTimersByTime(10);
+      expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', '/caseManagePage']);
+      expect(nav.waitingPopups(site).map((r) => r.name)).toEqual(['ask', 'tick']);
+      // Asked within a step of the page on top, the site's method is part of that step.
+      class CaseController extends BaseController {
+        askSite(): void {
+          c.ask();
+        }
+      }
+      const caller = new CaseController();
+      caller.pageRoute = nav.topPage;
+      caller.askSite();
+      expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', '/caseManagePage', 'ask']);
+      nav.pop();
+      // So is it within a tap, which only the page on top takes, whatever function of it asks.
+      class Tap {}
+      vi.stubGlobal('UIEvent', Tap);
+      vi.stubGlobal('event', new Tap());
+      c.ask();
+      vi.unstubAllGlobals();
+      expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', '/caseManagePage', 'ask']);
+      nav.pop();
+      nav.pop();
+      expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', 'ask', 'tick']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -151,7 +151,7 @@ export function EventBusMixin<B extends Ctor<Controller>>(Base: B) {
     }
 
     addEventListener<E>(type: EventType<E>, handler: (event: E) => void): Subscription {
-      return this.addSubscription(EventBusUtils.on(type, handler));
+      return this.addSubscription(EventBusUtils.on(type, (event) => this.onPage(() => handler(event))));
     }
 
     addSubscription(subscription: Subscription): Subscription {

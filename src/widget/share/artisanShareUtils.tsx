@@ -1,6 +1,8 @@
+import { raiseFor } from '@/config/router/navigator';
 import { idText, type IdArg } from '@/config/router/routeNames';
 import { jsonNumber } from '@/util/json';
 import { BottomSheetUtils } from '@/widget/bottom_sheet/bottomSheetUtils';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 import { ShareUtils, WechatOption } from './shareUtils';
 
 const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -38,6 +40,7 @@ export const ArtisanShareUtils = {
 
   /** A labour bill sent to the owner: the "发送给业主" sheet, then straight to a friend. */
   async shareLaborBill(artisanName: string | null | undefined, matchListId: IdArg): Promise<void> {
+    const owner = popupOwnerNow();
     const chosen = await BottomSheetUtils.showControlledBottomSheet<boolean>(
       0xffffffff,
       [<WechatOption key="wechat" labelColor={0xff232323} spaceAbove={32} spaceBelow={64} result={true} />],
@@ -45,9 +48,11 @@ export const ArtisanShareUtils = {
     );
     if (chosen !== true) return;
     await afterFrame();
-    await ShareUtils.shareToFriend({ artisanName: artisanName ?? null }, 'FXC00155', {
-      matchListId: jsonNumber(idText(matchListId)),
-    });
+    await raiseFor(owner, () =>
+      ShareUtils.shareToFriend({ artisanName: artisanName ?? null }, 'FXC00155', {
+        matchListId: jsonNumber(idText(matchListId)),
+      }),
+    );
   },
 
   /** A billing record, straight to a friend. */

@@ -241,7 +241,8 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
   materialProjects: op(() => ({
     path: `${NODE}queryGroupAllProjectMaterials`,
     body: { callSendId: b.text, classificationId: b.text.nullable },
-    answer: a.list(CallMaterialProjectBean),
+    // The save writes every project back whole: one without its name or goods would clear them.
+    answer: a.list(CallMaterialProjectBean, { holds: ['projectId', 'projectName', 'vgList'] }),
   })),
   saveMaterials: op(() => ({
     path: `${NODE}saveMaterialsClassification`,

@@ -270,7 +270,8 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   getCallOrderDetails: op(() => ({
     path: `${STEWARD}getCallOrderDetails`,
     body: { callOrderId: b.text },
-    answer: a.record(CallDetailBean),
+    // The footer's cancel, evaluation and call again follow the call's state and facts: without them it is none.
+    answer: a.record(CallDetailBean, { holds: ['callStatus', 'callAboveInfo', 'callOrderInfo'] }),
   })),
   confirmServiceDemand: op(() => ({
     path: '/v1/artisan/budget/call/ftCallServiceOrderArt/confirmServiceDemand',
@@ -288,7 +289,8 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   getCallConfirmDemand: op(() => ({
     path: `${ORDER}getCallConfirmDemand`,
     body: { callOrderId: b.text },
-    answer: a.record(ConfirmNeedBean),
+    // The confirmation sends choices among these lists: without them there is nothing to confirm.
+    answer: a.record(ConfirmNeedBean, { holds: ['demandList', 'serviceTypeList', 'sceneList'] }),
   })),
   getVmsAxbInServiceDemand: op(() => ({
     path: '/v1/artisan/budget/call/ftCallServiceOrderArt/getVmsAxbInServiceDemand',

@@ -145,8 +145,9 @@ export const CaseManageOps = defineOps('CaseManageApi', {
   getCaseDetail: op(() => ({
     path: artisan(`${SERVICE_CASE}getCaseDetail`),
     body: { caseId: b.int },
-    // Its owner edits, previews and deletes the case by this record: without its id it is none.
-    answer: a.record(ServiceCaseDetailBean, { holds: ['id'] }),
+    // Its owner edits, previews and deletes the case by this record, and the editor's save replaces its type,
+    // scenes and bills with these: without them it is none.
+    answer: a.record(ServiceCaseDetailBean, { holds: ['id', 'caseType', 'scenes', 'workBillIds'] }),
   })),
   deleteServiceCase: op(() => ({
     path: artisan(`${SERVICE_CASE}deleteCase`),

@@ -46,7 +46,9 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
   getCallDispatchInfo: op(() => ({
     path: artisan(`${DISPATCH}getCallDispatchInfo`),
     body: { dispatchOrderReceiveId: b.text },
-    answer: a.record(CallDispatchListBean),
+    // The artisan takes the call by where and what it is: without the call and the place its dispatch points
+    // to, it is none (a map at 0, 0 is nowhere).
+    answer: a.record(CallDispatchListBean, { holds: ['callOrder', { dispatchOrder: ['lat', 'lng'] }] }),
   })),
   confirmAcceptCallDispatch: op(() => ({
     path: artisan(`${DISPATCH}confirmAcceptCallDispatch`),

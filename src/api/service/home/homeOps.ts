@@ -161,8 +161,9 @@ export const HomeOps = defineOps('HomeApi', {
   getCaseDetail: op(() => ({
     path: artisan('decorate/artisan/ftArtisanCaseArtisan/getCase'),
     body: { id: b.text },
-    // The owner edits and deletes the case by this record: without its id it is none.
-    answer: a.record(CaseDetailBean, { holds: ['id'] }),
+    // The owner edits and deletes the case by this record, and the form's save replaces its texts and photos
+    // with these: without them it is none.
+    answer: a.record(CaseDetailBean, { holds: ['id', 'title', 'content', 'images'] }),
   })),
   queryOrderAndCallEvaluate: op(() => ({
     path: artisan(`${EVALUATE}queryOrderAndCallEvaluate`),

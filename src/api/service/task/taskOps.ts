@@ -9,7 +9,7 @@ const WEEK = 'decorate/weeklyplan/decWeeklyPlanArt/';
 /** Shared by saving and sending: the plan's items travel in their short form. */
 const weeklyPlanBody = {
   id: b.int,
-  images: b.files,
+  images: b.files.given,
   remark: b.text.given,
   weeklyPlanItemList: b.records(WeeklyPlanItemBean, ['id', 'weekly', 'content']).given,
 };
@@ -49,8 +49,10 @@ export const TaskOps = defineOps('TaskApi', {
   getWeekPlanDetail: op(() => ({
     path: artisan(`${WEEK}getDetail`),
     body: { id: b.int },
-    // The days are the plan: the editor saves them back, so a plan without them is no plan.
-    answer: a.record(WeeklyPlanDetailBean, { holds: ['weeklyPlanItemList'] }),
+    // The days are the plan: the editor saves each back by its id, so a plan without them is no plan.
+    answer: a.record(WeeklyPlanDetailBean, {
+      holds: [{ weeklyPlanItemList: { nonEmpty: true, each: ['id'] } }],
+    }),
   })),
   saveWeeklyPlan: op(() => ({ path: artisan(`${WEEK}saveWeeklyPlan`), body: weeklyPlanBody, answer: a.int })),
   sendWeeklyPlan: op(() => ({ path: artisan(`${WEEK}sendWeeklyPlan`), body: weeklyPlanBody, answer: a.int })),
@@ -79,7 +81,12 @@ export const SiteMemoOps = defineOps('SiteMemoApi', {
     body: { houseId: b.text },
     answer: a.none,
   })),
-  getMemo: op(() => ({ path: artisan(`${MEMO}getMemo`), body: { id: b.text }, answer: a.record(MemoBean) })),
+  getMemo: op(() => ({
+    path: artisan(`${MEMO}getMemo`),
+    body: { id: b.text },
+    // A memo is one text written at one time: an answer without its id and date is none.
+    answer: a.record(MemoBean, { holds: ['id', 'createDate'] }),
+  })),
   deleteMemo: op(() => ({ path: artisan(`${MEMO}deleteMemo`), body: { id: b.text }, answer: a.none })),
   addMemo: op(() => ({
     path: artisan(`${MEMO}addMemo`),

@@ -63,7 +63,8 @@ export const WorkAcceptOps = defineOps('WorkAcceptApi', {
   getActiveAcceptItemDetails: op(() => ({
     path: artisan(`${ACTIVE}getActiveAcceptItemDetails`),
     body: { activeAcceptItemId: b.text },
-    answer: a.record(AcceptDetailBean),
+    // The steward judges the node by its name and its judgements so far: without them it is none.
+    answer: a.record(AcceptDetailBean, { holds: ['activeAcceptItemId', 'nodeName', 'approves'] }),
   })),
   getActiveAcceptStandard: op(() => ({
     path: artisan(`${ACTIVE}getActiveAcceptStandard`),
@@ -105,7 +106,9 @@ export const TechnologyItemOps = defineOps('TechnologyItemApi', {
   getCraftItemDeliveryAccept: op(() => ({
     path: artisan(`${APPROVE}getCraftItemDeliveryAccept`),
     body: { workAcceptItemId: b.int.nullable },
-    answer: a.record(CraftItemDeliveryAcceptDto),
+    // Whether the artisan delivered, and what the steward passes, is the item's state: without it the answer
+    // is none, not an item the artisan has yet to deliver.
+    answer: a.record(CraftItemDeliveryAcceptDto, { holds: [{ acceptItem: ['approveState'] }] }),
   })),
   passiveAcceptPass: op(() => ({
     path: artisan('decorate/stewardAccept/ftStewardPassiveAcceptArtisan/passiveAcceptPass'),

@@ -416,12 +416,14 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getWaterDiagram: op(() => ({
     path: artisan('order/send/getWaterDiagram'),
     body: { workBillId: b.int },
-    answer: a.record(WaterDiagramBean),
+    // A stored diagram is shown and edited again from its photos of a date; null is a site without one yet.
+    answer: a.record(WaterDiagramBean, { holds: ['createdDate', 'imageList'] }),
   })),
   getWaterDiagramDetail: op(() => ({
     path: artisan('order/send/getWaterDiagramDetail'),
     body: { diagramId: b.int },
-    answer: a.record(WaterDiagramBean),
+    // As the site's diagram: a record of one submission holds its photos of a date.
+    answer: a.record(WaterDiagramBean, { holds: ['createdDate', 'imageList'] }),
   })),
   addWaterDiagram: op(() => ({
     path: artisan('order/send/addWaterDiagram'),
@@ -459,7 +461,21 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   queryAllConfigAndDraft: op(() => ({
     path: artisan(`${SUPERVISE}queryAllConfigAndDraft`),
     body: { workBillId: b.text },
-    answer: a.list(HouseDynamicConfigFullBean),
+    // Each card answers its photo and remark limits and what its kind asks, and the save writes it back under
+    // its code: an item without them would save an empty entry over the one the backend holds.
+    answer: a.list(HouseDynamicConfigFullBean, {
+      holds: [
+        'code',
+        'templateImage',
+        'templateText',
+        a.when({ superviseRecordDataType: 20 }, [
+          {
+            materialItemList: { nonEmpty: true, each: ['id', { options: { nonEmpty: true, each: ['id'] } }] },
+          },
+        ]),
+        a.when({ superviseRecordDataType: 60 }, [{ shotRequireList: { nonEmpty: true } }]),
+      ],
+    }),
   })),
   superviseSaveDraft: op(() => ({
     path: artisan(`${SUPERVISE}saveDraft`),
@@ -536,7 +552,8 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getBillDeliveryDetail: op(() => ({
     path: artisan(`${DELIVERY}getDetailById`),
     body: { billDeliveryId: b.int },
-    answer: a.record(WorkBillDeliveryDetailBean),
+    // The steward verifies or rejects the delivery by its lines: an answer without them is no delivery.
+    answer: a.record(WorkBillDeliveryDetailBean, { holds: ['items'] }),
   })),
   stewardAccept: op(() => ({
     path: artisan(`${DELIVERY}stewardAccept`),

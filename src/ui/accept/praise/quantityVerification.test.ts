@@ -236,6 +236,18 @@ describe('verification', () => {
     }
   });
 
+  it('a delivery without lines may still be judged; an answer without a delivery offers nothing to judge', async () => {
+    h.answer(`${D}getDetailById`, { items: [] });
+    const { c: lineless } = await open('6101');
+    expect([lineless.loadState.netState, lineless.shown]).toEqual([NetState.emptyDataState, true]);
+    h.answer(`${D}getDetailById`, null);
+    const { c } = await open('6101');
+    expect([c.loadState.netState, c.shown]).toEqual([NetState.emptyDataState, false]);
+    await c.onReject();
+    await c.onSubmit();
+    expect(h.paths().filter((p) => p === `${D}stewardReject` || p === `${D}stewardAccept`)).toEqual([]);
+  });
+
   it('an unknown delivery is refused by the backend', async () => {
     const { c } = await open('6999');
     expect(h.body(`${D}getDetailById`)).toEqual({ billDeliveryId: 6999 });

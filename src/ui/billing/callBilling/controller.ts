@@ -42,7 +42,6 @@ const REMARK_HINT = '补人工说明须包含: 施工项目及施工数量。如
 
 const present = (value: unknown) => value !== null && value !== undefined;
 // Shown only when an imported bill brings goods the catalogue no longer sells: fetched then, after the answer.
-const invalidGoodsDialog = () => invalidGoodsModule.load().then((m) => m.InvalidBillingGoodsDialog);
 
 /**
  * A bill of goods: the goods selection with a starting selection per source (a legacy order's goods or the
@@ -211,7 +210,11 @@ export class CallBillingController extends CallGoodsSelectController implements 
     const lines = (data.vgoodsDtoList ?? []).filter((line) => line.vgoodsId !== undefined);
     if (lines.length === 0) return;
     const invalid = data.invalidVGoodsDtoList ?? [];
-    if (invalid.length > 0 && !(await (await invalidGoodsDialog()).show(invalid, this.billType))) return;
+    if (
+      invalid.length > 0 &&
+      !(await invalidGoodsModule.run((m) => m.InvalidBillingGoodsDialog.show(invalid, this.billType)))
+    )
+      return;
     if (this.isClosed) return;
     this._replaceSelection(lines);
     this.changed();
@@ -279,7 +282,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
     if (answer?.edit === true) {
       if (fromSearch) this._closeSearchPage();
       setTimeout(() => {
-        if (!this.isClosed) void CallGoodsInventorySheet.show(this, false);
+        if (!this.isClosed) void this.onPage(() => CallGoodsInventorySheet.show(this, false));
       }, 0);
       return;
     }

@@ -170,8 +170,7 @@ export class CallBillingConfirmController extends CallBillingReviewController {
     if (this.source === BillSource.ownSkill) {
       const artisanName = saved.artisanName;
       this.saved = undefined;
-      const { ArtisanShareUtils } = await artisanShare.load();
-      await ArtisanShareUtils.shareLaborBill(artisanName, recordId);
+      await artisanShare.run((m) => m.ArtisanShareUtils.shareLaborBill(artisanName, recordId));
       return;
     }
     showToast('已发送给业主');

@@ -331,8 +331,8 @@ export class CallMatchResultController extends BaseController {
         showToast('未获取到店铺信息');
         return;
       }
-      action = await CallMatchStoreSheet.show(stores, (store) =>
-        this._changeStore(groupId, secondGroupId ?? null, store),
+      action = await this.onPage(() =>
+        CallMatchStoreSheet.show(stores, (store) => this._changeStore(groupId, secondGroupId ?? null, store)),
       );
       if (action === CallMatchStoreAction.changed && !this.isClosed) await this.refreshResult();
     } finally {
@@ -394,7 +394,7 @@ export class CallMatchResultController extends BaseController {
                 other.goodsInfo !== undefined &&
                 other.goodsInfo.goodsId !== line.goodsInfo?.goodsId,
             );
-      if (others.length > 0 && !(await CallMatchSameGroupSheet.show(line, others))) return;
+      if (others.length > 0 && !(await this.onPage(() => CallMatchSameGroupSheet.show(line, others)))) return;
       if (this.isClosed) return;
       const matchGoodsId = rowId(line.matchGoodsId);
       if (matchGoodsId === null) return;
@@ -434,10 +434,12 @@ export class CallMatchResultController extends BaseController {
   quantity = async (line: CallMatchedGoodsBean): Promise<void> => {
     const info = line.goodsInfo;
     if (!this.editsQuantity || this.busy || !info) return;
-    const value = await QuoteQuantityDialog.show(
-      info.scaleType === TENTHS,
-      info.stockNum ?? NO_STOCK_LIMIT,
-      info.buyQuantity ?? 0,
+    const value = await this.onPage(() =>
+      QuoteQuantityDialog.show(
+        info.scaleType === TENTHS,
+        info.stockNum ?? NO_STOCK_LIMIT,
+        info.buyQuantity ?? 0,
+      ),
     );
     if (value === undefined || this.isClosed) return;
     if (!(value > 0)) {

@@ -151,7 +151,7 @@ export class CallReplacementDetailController extends BaseController {
     }
     this.sheetOpen = true;
     try {
-      const result = await skuSheetHost.show?.(this);
+      const result = await this.onPage(() => skuSheetHost.show?.(this));
       if (result === true && !this.isClosed) closeOwnPage(this.route, true);
     } finally {
       this.sheetOpen = false;

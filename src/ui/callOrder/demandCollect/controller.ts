@@ -376,7 +376,7 @@ export class CallDemandCollectController extends BaseController {
       this.spaceTypes = result.data?.list ?? [];
     }
     if (this.spaceTypes.length === 0) return void showToast('暂无可添加的空间');
-    const type = await DemandSpaceTypeSheet.show(this.spaceTypes);
+    const type = await this.onPage(() => DemandSpaceTypeSheet.show(this.spaceTypes));
     if (!type?.id || this.isClosed) return;
     const result = await this.onPage(() =>
       LoadingDialog.during(() => CallDemandApi.getSpace({ callSendId: this.callSendId, spaceId: type.id })),

@@ -212,11 +212,13 @@ export class ConfirmNeedController extends BaseController {
   };
 
   pickDay = (): void => {
-    TimeDatePicker.show(this.selectDay, TimePickerMode.futureOnly, (day) => {
-      if (this.isClosed) return;
-      this.selectDay = day;
-      this._combineAppointTime();
-    });
+    this.onPage(() =>
+      TimeDatePicker.show(this.selectDay, TimePickerMode.futureOnly, (day) => {
+        if (this.isClosed) return;
+        this.selectDay = day;
+        this._combineAppointTime();
+      }),
+    );
   };
 
   pickTime = (): void => {
@@ -224,15 +226,17 @@ export class ConfirmNeedController extends BaseController {
       showToast('请先选择验房日期');
       return;
     }
-    TimeHMPicker.show(
-      this.selectDay,
-      TimePickerMode.futureOnly,
-      (time) => {
-        if (this.isClosed) return;
-        this.selectTime = time;
-        this._combineAppointTime();
-      },
-      { initialTime: this.selectTime ? `${this.selectTime}:00` : null, scale: TimeHMScale.tenMinutes },
+    this.onPage(() =>
+      TimeHMPicker.show(
+        this.selectDay,
+        TimePickerMode.futureOnly,
+        (time) => {
+          if (this.isClosed) return;
+          this.selectTime = time;
+          this._combineAppointTime();
+        },
+        { initialTime: this.selectTime ? `${this.selectTime}:00` : null, scale: TimeHMScale.tenMinutes },
+      ),
     );
   };
 

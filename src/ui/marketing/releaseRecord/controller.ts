@@ -202,10 +202,11 @@ export class ReleaseRecordController extends BaseController {
 
   async showMonthPicker(): Promise<void> {
     // The month wheels, with their gesture library, come with the first choice, not with the page.
-    const { TimeYearMonthPicker } = await timePickers.load();
-    if (this.isClosed) return;
-    TimeYearMonthPicker.show(this.selectedMonth, (month) => {
-      if (!this.isClosed) this.selectMonth(month);
+    await timePickers.run(({ TimeYearMonthPicker }) => {
+      if (this.isClosed) return;
+      TimeYearMonthPicker.show(this.selectedMonth, (month) => {
+        if (!this.isClosed) this.selectMonth(month);
+      });
     });
   }
 

@@ -16,10 +16,10 @@ export function openPanoShootPage(): Promise<unknown> {
 
 /** Into 360° shooting (space names, the camera's Wi-Fi, then the page); its photos, or null. */
 export async function toPanoShootPage(): Promise<FileBean[] | null> {
-  return (await panoEntries.load()).toPanoShootPage();
+  return (await panoEntries.run((m) => m.toPanoShootPage())) ?? null;
 }
 
-/** False (after telling the user) while the phone is on the camera's Wi-Fi. */
+/** False (after telling the user) while the phone is on the camera's Wi-Fi, or when its code did not arrive. */
 export async function showPanoWifiErrorDialog(): Promise<boolean> {
-  return (await panoEntries.load()).showPanoWifiErrorDialog();
+  return (await panoEntries.run((m) => m.showPanoWifiErrorDialog())) ?? false;
 }

@@ -56,12 +56,11 @@ const sitePhotoService = tapModule(() => import('@/ui/media/sitePhoto/constructi
 function lazySitePhotos(context: SitePhotosContext): PickerSitePhotos {
   let store: PickerSitePhotos | null = null;
   // Made once the module is in, at once: one store for the page, however many shots asked before it came.
-  const load = async () => {
-    const { ConstructionSitePhotoService } = await sitePhotoService.load();
-    return (store ??= new ConstructionSitePhotoService(context));
-  };
   return {
-    takeMedia: async (remaining, mediaType) => (await load()).takeMedia(remaining, mediaType),
+    takeMedia: (remaining, mediaType) =>
+      sitePhotoService.run(({ ConstructionSitePhotoService }) =>
+        (store ??= new ConstructionSitePhotoService(context)).takeMedia(remaining, mediaType),
+      ),
     clearClockInCache: () => store?.clearClockInCache(),
   };
 }

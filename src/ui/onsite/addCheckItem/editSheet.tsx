@@ -20,7 +20,7 @@ import { ConfirmBar, DARK, photoLabel } from '@/ui/onsite/widget/onsiteViews';
 import { tapModule } from '@/widget/base/tapModule';
 
 // The upload sheet and its uploader come with the first upload, not with the page's first paint.
-const uploadSheet = tapModule(() => import('@/widget/media/uploadProgressSheet')).load;
+const uploadSheet = tapModule(() => import('@/widget/media/uploadProgressSheet'));
 
 export const REASON_MAX = 128;
 
@@ -84,7 +84,7 @@ export class EditCheckItemSheetState {
     if (!this.canSave || this._saving) return;
     this._saving = true;
     try {
-      const uploaded = await (await uploadSheet()).showUploadProgressSheet([...this.images]);
+      const uploaded = await uploadSheet.run((m) => m.showUploadProgressSheet([...this.images]));
       if (!this.shown || !uploaded) return;
       const point = this.args.item;
       point.checkResult = this.args.result;

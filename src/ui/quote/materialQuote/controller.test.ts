@@ -247,12 +247,12 @@ describe('CallMaterialQuoteDetailController', () => {
     ['an empty object', {}],
     ['a null list', { list: null }],
   ])(
-    'projects answered as %s: "确认" saves nothing over the classification and says why',
+    'projects answered as %s: the empty view, and "确认" saves nothing over the classification and says why',
     async (_, answer) => {
       h.answer(QUOTE_PATHS.materialProjects, answer);
       const c = detailPage();
       await c.load();
-      expect([c.defaultController.dataReady, c.projects]).toEqual([true, []]);
+      expect([c.defaultController.netState, c.projects]).toEqual([NetState.emptyDataState, []]);
       await c.submit();
       expect([h.body(QUOTE_PATHS.saveMaterials), toasts, closes, c.submitting]).toEqual([
         undefined,
@@ -264,6 +264,25 @@ describe('CallMaterialQuoteDetailController', () => {
       expect(c.projects).toHaveLength(4);
     },
   );
+
+  it.each<[string, unknown]>([
+    ['a project of its id alone', { list: [{ projectId: '40101' }] }],
+    ['a project without its goods', { list: [{ projectId: 40101, projectName: '给水管路' }] }],
+    ['a project without its name', { list: [{ projectId: 40101, vgList: [] }] }],
+  ])('projects answered as %s are unreadable, and "确认" saves nothing', async (_, answer) => {
+    h.answer(QUOTE_PATHS.materialProjects, answer);
+    const c = detailPage();
+    await c.load();
+    expect([c.defaultController.errorText, c.defaultController.retryable, c.projects]).toEqual([
+      '数据解析失败',
+      true,
+      [],
+    ]);
+    await c.submit();
+    expect(h.body(QUOTE_PATHS.saveMaterials)).toBeUndefined();
+    await c.load();
+    expect(c.projects).toHaveLength(4);
+  });
 
   it('shows 辅材明细加载失败, and reads a classification given as its JSON map', async () => {
     h.fail(QUOTE_PATHS.materialProjects, '10701002', '');

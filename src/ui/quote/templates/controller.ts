@@ -224,7 +224,7 @@ export class CallTemplatesController extends BaseController {
       showToast('当前城市没有可开单的技能');
       return;
     }
-    const chosen = await CreateCallTemplateSheet.show(skills);
+    const chosen = await this.onPage(() => CreateCallTemplateSheet.show(skills));
     if (!chosen || this.isClosed) return;
     const code = chosen.skill.code;
     const sptCode = code === undefined || code === null ? null : String(code);

@@ -117,7 +117,7 @@ export class AiContentCreatingController extends BaseController {
     if (!shown) return;
     if (this._showResultPop) {
       this._showResultPop = false;
-      ContentGeneratedSheet.show();
+      this.onPage(() => ContentGeneratedSheet.show());
     }
   };
 

@@ -296,8 +296,9 @@ export class AiContentRequirementController extends BaseController {
       stored[i] === undefined ? 0 : Math.max(0, c.indexOf(stored[i])),
     );
     // The wheels come with the sheet's own chunk.
-    const { SubjectSelectorSheet } = await subjectSelectorSheet.load();
-    const picked = await SubjectSelectorSheet.show(shown, positions);
+    const picked = await subjectSelectorSheet.run(({ SubjectSelectorSheet }) =>
+      SubjectSelectorSheet.show(shown, positions),
+    );
     if (this.isClosed || !picked) return;
     runInAction(() => {
       this.selectorValues.set(

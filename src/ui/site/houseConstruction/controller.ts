@@ -124,7 +124,7 @@ export class HouseConstructionController extends BaseController {
         return;
       }
       const watermark = (address ? showAddress(address) : '') || (this.workBill?.houseAddress ?? '');
-      await SiteCameraSheet.show(watermark, textForm(houseId) as Id, this.workBillId);
+      await this.onPage(() => SiteCameraSheet.show(watermark, textForm(houseId) as Id, this.workBillId));
     } finally {
       this.cameraBusy = false;
     }

@@ -5,6 +5,7 @@ import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import * as routeNames from '@/config/router/routeNames';
 import { FileBean } from '@/model/base/fileBean';
+import { WeeklyPlanItemBean } from '@/model/task/weeklyPlanBean';
 import { ShareUtils } from '@/widget/share/shareUtils';
 import { LookWeeklyPlanController } from '@/ui/site/weeklyPlan/look/controller';
 import { SendWeeklyPlanController } from '@/ui/site/weeklyPlan/send/controller';
@@ -112,6 +113,11 @@ describe('weekly plans', () => {
     ['an empty object', {}],
     ['null days', { weeklyPlanItemList: null }],
     ['a plan without its days', { id: 3413, sort: 3, images: [] }],
+    ['a plan whose day list is empty', { id: 3413, sort: 3, weeklyPlanItemList: [] }],
+    [
+      'a day without its id',
+      { id: 3413, sort: 3, weeklyPlanItemList: [{ dayOfTheWeek: '周一', weekly: 1 }] },
+    ],
   ])('a plan answer of %s is unreadable, and neither page shows or saves it', async (_, answer) => {
     for (const Page of [SendWeeklyPlanController, LookWeeklyPlanController]) {
       h.answer(P.weekDetail, answer);
@@ -130,10 +136,16 @@ describe('weekly plans', () => {
     expect(c.weeklyPlan!.weeklyPlanItemList).toHaveLength(7);
   });
 
-  it('a plan whose day list is empty is still a plan', async () => {
-    h.answer(P.weekDetail, { id: 3413, sort: 3, weeklyPlanItemList: [] });
-    const c = await editor(WEEK_IDS.toSend);
-    expect([c.defaultController.dataReady, c.title]).toEqual([true, '【第3周】周计划']);
+  it('a plan that came without its images saves none, and saves the photos added to it', async () => {
+    const whole = await editor(WEEK_IDS.toSend);
+    const days = whole.weeklyPlan!.weeklyPlanItemList!.map((d) => WeeklyPlanItemBean.toJson(d));
+    h.answer(P.weekDetail, { id: 3413, sort: 3, weeklyPlanItemList: days });
+    const c = await editor(WEEK_IDS.toSend, async () => [stored('a')]);
+    await c.save();
+    expect(Object.keys(h.body(P.saveWeek) as object)).toEqual(['id', 'weeklyPlanItemList']);
+    c.onImagesChanged([local('a')]);
+    await c.save();
+    expect(h.body(P.saveWeek)).toMatchObject({ images: [{ objectUrl: 'https://o/a.png' }] });
   });
 
   it('shares the loaded plan with its date range and the empty name when the plan has none', async () => {

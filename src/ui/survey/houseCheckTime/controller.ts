@@ -114,9 +114,11 @@ export class HouseCheckTimeController extends BaseController {
     if (this.isClosed) return;
     const { TimeDatePicker } = await timePickers();
     if (this.isClosed) return;
-    TimeDatePicker.show(this.pickedDate || null, TimePickerMode.futureOnly, (text) => {
-      if (!this.isClosed) runInAction(() => (this.pickedDate = text));
-    });
+    this.onPage(() =>
+      TimeDatePicker.show(this.pickedDate || null, TimePickerMode.futureOnly, (text) => {
+        if (!this.isClosed) runInAction(() => (this.pickedDate = text));
+      }),
+    );
   }
 
   async selectTime(): Promise<void> {
@@ -127,13 +129,15 @@ export class HouseCheckTimeController extends BaseController {
     }
     const { TimeHMPicker } = await timePickers();
     if (this.isClosed) return;
-    TimeHMPicker.show(
-      this.pickedDate,
-      TimePickerMode.futureOnly,
-      (text) => {
-        if (!this.isClosed) runInAction(() => (this.pickedTime = text));
-      },
-      { initialTime: this.pickedTime || null, scale: TimeHMScale.tenMinutes },
+    this.onPage(() =>
+      TimeHMPicker.show(
+        this.pickedDate,
+        TimePickerMode.futureOnly,
+        (text) => {
+          if (!this.isClosed) runInAction(() => (this.pickedTime = text));
+        },
+        { initialTime: this.pickedTime || null, scale: TimeHMScale.tenMinutes },
+      ),
     );
   }
 

@@ -48,6 +48,8 @@ export class QuantityVerificationDetailController extends BaseController {
   readonly stewardWorkBillId: Id | null;
   readonly billDeliveryId: Id | null;
   detail: WorkBillDeliveryDetailBean = WorkBillDeliveryDetailBean.create({});
+  /** True while the page shows a delivery it read, with lines or without: only then may it be judged. */
+  shown = false;
   /** The accepted text of each line's field, by `fieldKey`. */
   readonly quantityTexts = observable.map<string, string>();
   voucherFiles: FileBean[] = [];
@@ -74,6 +76,7 @@ export class QuantityVerificationDetailController extends BaseController {
       remarkLength: observable,
       scrollTarget: observable,
       submitting: observable,
+      shown: observable,
       lines: computed,
       onVerifyInputChanged: action,
       onVoucherChanged: action,
@@ -127,12 +130,15 @@ export class QuantityVerificationDetailController extends BaseController {
       this.loadState.showParamError();
       return;
     }
+    runInAction(() => (this.shown = false));
     const result = await WorkSiteApi.getBillDeliveryDetail({ billDeliveryId });
     if (this.isClosed) return;
     this.loadState.showResult(result, '加载失败', (data) => {
       const detail = data ?? WorkBillDeliveryDetailBean.create({});
       runInAction(() => {
         this.detail = detail;
+        // No delivery came: there is nothing to verify or reject.
+        this.shown = !!data;
         this.bottomSafeAreaColor = 0xffffffff;
         this.quantityTexts.clear();
         for (const line of detail.items ?? []) {
@@ -169,7 +175,7 @@ export class QuantityVerificationDetailController extends BaseController {
   }
 
   onSubmit = async (): Promise<void> => {
-    if (this.submitting || !this.usable) return;
+    if (this.submitting || !this.usable || !this.shown) return;
     dismissKeyboard();
     runInAction(() => (this.submitting = true));
     try {
@@ -265,7 +271,7 @@ export class QuantityVerificationDetailController extends BaseController {
 
   onReject = async (): Promise<void> => {
     const { stewardWorkBillId, billDeliveryId } = this;
-    if (stewardWorkBillId === null || billDeliveryId === null) return;
+    if (stewardWorkBillId === null || billDeliveryId === null || !this.shown) return;
     const choice = await this.onPage(() =>
       showBaseMessageDialogAsync('确认驳回', '工匠本次发货存在数量问题，是否驳回让工匠重新发货？', {
         leftText: '暂不驳回',

@@ -197,7 +197,7 @@ export default function QuantityVerificationDetailPage({ route }: PageProps): Re
               <Content c={c} />
             </DefaultView>
           </div>
-          {c.usable && (
+          {c.shown && (
             <div
               data-verify-bar=""
               style={{

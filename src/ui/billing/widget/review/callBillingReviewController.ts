@@ -139,7 +139,7 @@ export class CallBillingReviewController extends BaseController {
     }
     const flagged = result.data?.list ?? [];
     if (flagged.length === 0) return true;
-    const action = await CallBillingWarningDialog.show(flagged);
+    const action = await this.onPage(() => CallBillingWarningDialog.show(flagged));
     if (this.isClosed) return false;
     if (action === CallBillingWarningAction.continueBilling) return true;
     if (action === CallBillingWarningAction.edit) AppRoutes.routeClose({ edit: true });

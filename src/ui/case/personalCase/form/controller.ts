@@ -313,9 +313,9 @@ export class PersonalCaseFormController extends BaseController {
   async pickHouseType(): Promise<void> {
     dismissKeyboard();
     // The wheel picker and its gesture library come with the first choice, not with the form's first paint.
-    const { HouseTypeSheet } = await houseTypeSheet.load();
-    if (this.isClosed) return;
-    const choice = await HouseTypeSheet.show(this.hall, this.room);
+    const choice = await houseTypeSheet.run(({ HouseTypeSheet }) =>
+      this.isClosed ? undefined : HouseTypeSheet.show(this.hall, this.room),
+    );
     if (this.isClosed || !choice) return;
     this.room = choice.room;
     this.hall = choice.hall;

@@ -67,9 +67,10 @@ export class CallMaterialQuoteDetailController extends BaseController {
       classificationId: this._classificationId ?? null,
     });
     if (this.isClosed) return;
+    // Without a project there is nothing to show or adjust: the empty view says so rather than a bare button.
     this.defaultController.showResult(result, '辅材明细加载失败', (data) => {
       this.projects = data?.list ?? [];
-      return true;
+      return this.projects.length > 0;
     });
   };
 

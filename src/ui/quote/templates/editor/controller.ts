@@ -344,12 +344,14 @@ export class CallTemplateEditorController extends BaseController {
       dismissKeyboard();
       const { TemplateTitleSheet } = await titleSheet.load();
       if (this.isClosed) return;
-      const result = await TemplateTitleSheet.show({
-        name: this.nameText,
-        introduce: this.introduceText,
-        duplicateName: this.duplicateName,
-        requiredName,
-      });
+      const result = await this.onPage(() =>
+        TemplateTitleSheet.show({
+          name: this.nameText,
+          introduce: this.introduceText,
+          duplicateName: this.duplicateName,
+          requiredName,
+        }),
+      );
       if (!result || this.isClosed) return;
       if (result.name === this.nameText && result.introduce === this.introduceText) return;
       this._applyTitle(result.name, result.introduce);
@@ -440,9 +442,11 @@ export class CallTemplateEditorController extends BaseController {
         this._dropRefused(refused);
         const { FilteredQuoteGoodsDialog } = await filteredGoodsDialog.load();
         if (this.isClosed) return;
-        FilteredQuoteGoodsDialog.show(
-          `商品中有已下架或不可用的商品, 为确保商品的可用性已自动删除。请再次点击“${asNew ? '保存为新模板' : this.saveTitle}”按钮确认提交。`,
-          refused,
+        this.onPage(() =>
+          FilteredQuoteGoodsDialog.show(
+            `商品中有已下架或不可用的商品, 为确保商品的可用性已自动删除。请再次点击“${asNew ? '保存为新模板' : this.saveTitle}”按钮确认提交。`,
+            refused,
+          ),
         );
         return;
       }

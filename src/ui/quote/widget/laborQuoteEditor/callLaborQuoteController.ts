@@ -248,7 +248,7 @@ export class CallLaborQuoteController extends BaseController {
     } else {
       this.changed();
       if (quote.importResult === 3)
-        FilteredQuoteGoodsDialog.show(outcome.message, quote.filterGoodsList ?? []);
+        this.onPage(() => FilteredQuoteGoodsDialog.show(outcome.message, quote.filterGoodsList ?? []));
       else this.onPage(() => showBaseMessageDialog('我知道了', outcome.message));
     }
     this.defaultController.showContent();
@@ -506,9 +506,11 @@ export class CallLaborQuoteController extends BaseController {
     }
     const refused = record?.virtualGoodsList ?? [];
     this._dropRefused(refused);
-    FilteredQuoteGoodsDialog.show(
-      '商品中有已下架或不可用的商品, 为确保商品的可用性已自动删除。请再次点击“提交清单”按钮确认提交。',
-      refused,
+    this.onPage(() =>
+      FilteredQuoteGoodsDialog.show(
+        '商品中有已下架或不可用的商品, 为确保商品的可用性已自动删除。请再次点击“提交清单”按钮确认提交。',
+        refused,
+      ),
     );
   }
 

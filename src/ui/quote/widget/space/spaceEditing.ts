@@ -1,7 +1,9 @@
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
+import { raiseFor } from '@/config/router/navigator';
 import { CallQuoteSpaceBean, type CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { popupOwnerNow } from '@/widget/dialog/overlay';
 import { showToast } from '@/widget/toast/toast';
 import { AddQuoteSpaceSheet } from './addQuoteSpaceSheet';
 import { DeleteQuoteSpaceSheet } from './deleteQuoteSpaceSheet';
@@ -85,6 +87,7 @@ export async function pickQuoteSpaces(
   existing: readonly CallQuoteSpaceBean[],
   { setBusy, isClosed }: { setBusy: (busy: boolean) => void; isClosed: () => boolean },
 ): Promise<CallQuoteSpaceBean[] | undefined> {
+  const owner = popupOwnerNow();
   setBusy(true);
   const answer = await LoadingDialog.during(() => CallQuoteApi.spaces({}));
   if (isClosed()) return undefined;
@@ -98,7 +101,7 @@ export async function pickQuoteSpaces(
     showToast('未获取到空间数据');
     return undefined;
   }
-  const chosen = await AddQuoteSpaceSheet.show(catalogue, [...existing]);
+  const chosen = await raiseFor(owner, () => AddQuoteSpaceSheet.show(catalogue, [...existing]));
   return chosen && !isClosed() ? chosen : undefined;
 }
 

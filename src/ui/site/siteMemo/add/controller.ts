@@ -75,18 +75,19 @@ export class SiteMemoAddController extends BaseController {
   async selectReminderTime(): Promise<void> {
     const [day, time] = this.reminderTime ? this.reminderTime.split(' ') : [];
     // The date and time wheels, with their gesture library, come with the first choice, not with the page.
-    const { TimeDatePicker, TimeHMPicker, TimePickerMode } = await timePickers.load();
-    if (this.isClosed) return;
-    TimeDatePicker.show(day, TimePickerMode.futureOnly, (picked) => {
+    await timePickers.run(({ TimeDatePicker, TimeHMPicker, TimePickerMode }) => {
       if (this.isClosed) return;
-      TimeHMPicker.show(
-        picked,
-        TimePickerMode.futureOnly,
-        (hm) => {
-          if (!this.isClosed) this.setReminderTime(`${picked} ${hm}`);
-        },
-        { initialTime: picked === day ? time : undefined },
-      );
+      TimeDatePicker.show(day, TimePickerMode.futureOnly, (picked) => {
+        if (this.isClosed) return;
+        TimeHMPicker.show(
+          picked,
+          TimePickerMode.futureOnly,
+          (hm) => {
+            if (!this.isClosed) this.setReminderTime(`${picked} ${hm}`);
+          },
+          { initialTime: picked === day ? time : undefined },
+        );
+      });
     });
   }
 

@@ -94,8 +94,9 @@ export class SendWeeklyPlanController extends WeeklyPlanDetailController {
     if (this.id === '0') return;
     const plan = this.weeklyPlan;
     if (!plan) return;
-    const images = await this._uploadImages();
-    if (!images || this.isClosed) return;
+    // A plan that came without its images writes none back: an empty list would clear the backend's.
+    const images = plan.images ? await this._uploadImages() : null;
+    if (images === undefined || this.isClosed) return;
     const body = {
       id: this.id,
       images,

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { a, type Holds } from '@/api/service/operationTable';
+import { defineRecord, f, RecordReadError, type RecordType } from '@/model/kit';
+import { parseJson, type JsonValue } from '@/util/json';
+
+const Option = defineRecord('HoldsOption', { id: f.text, text: f.text });
+const Question = defineRecord('HoldsQuestion', { id: f.text, options: f.listOf(Option) });
+const Limits = defineRecord('HoldsLimits', { min: f.integer, max: f.integer });
+const Item = defineRecord('HoldsItem', {
+  code: f.integer,
+  kind: f.integer,
+  questions: f.listOf(Question),
+  limits: f.record(Limits),
+});
+const Plan = defineRecord('HoldsPlan', { id: f.id, items: f.listOf(Item) });
+
+const itemHolds: Holds<RecordType<typeof Item>> = [
+  'code',
+  { limits: ['min'] },
+  a.when({ kind: 20 }, [
+    { questions: { nonEmpty: true, each: ['id', { options: { nonEmpty: true, each: ['id'] } }] } },
+  ]),
+];
+const planRow = a.record(Plan, { holds: ['id', { items: { nonEmpty: true, each: itemHolds } }] });
+const pageRow = a.list(Item, { holds: itemHolds });
+
+const question = { id: 'q1', options: [{ id: 'o1', text: '一致' }] };
+const item = { code: 101, kind: 10, limits: { min: 0 } };
+const asked = { code: 102, kind: 20, limits: { min: 1 }, questions: [question] };
+
+/** The path of the member a read found missing, or "" when the answer reads. */
+function missing(read: (json: JsonValue) => unknown, text: string): string {
+  try {
+    read(parseJson(text));
+    return '';
+  } catch (error) {
+    if (!(error instanceof RecordReadError)) throw error;
+    return error.pathText;
+  }
+}
+
+describe('what a row declares a readable record holds', () => {
+  it.each([
+    ['a whole plan', { id: 7, items: [item, asked] }, ''],
+    ['a plan without its id', { items: [item] }, 'id'],
+    ['a plan whose days are an empty list', { id: 7, items: [] }, 'items'],
+    ['a plan without days', { id: 7, items: null }, 'items'],
+    ['an item without its code', { id: 7, items: [item, { ...asked, code: null }] }, 'items[1].code'],
+    ['an item without its nested record', { id: 7, items: [{ code: 1, kind: 10 }] }, 'items[0].limits'],
+    [
+      'a nested record without its member',
+      { id: 7, items: [{ ...item, limits: {} }] },
+      'items[0].limits.min',
+    ],
+    [
+      'an asked item without questions',
+      { id: 7, items: [{ ...asked, questions: undefined }] },
+      'items[0].questions',
+    ],
+    [
+      'an asked item with no questions',
+      { id: 7, items: [{ ...asked, questions: [] }] },
+      'items[0].questions',
+    ],
+    [
+      'a question without options',
+      { id: 7, items: [{ ...asked, questions: [question, { id: 'q2', options: [] }] }] },
+      'items[0].questions[1].options',
+    ],
+    [
+      'an option without its id',
+      { id: 7, items: [{ ...asked, questions: [{ id: 'q1', options: [{ text: '是' }] }] }] },
+      'items[0].questions[0].options[0].id',
+    ],
+    ['another kind without questions, which it does not ask', { id: 7, items: [{ ...item, kind: 30 }] }, ''],
+  ])('%s', (_name, data, path) => {
+    expect(missing(planRow.read!, JSON.stringify(data))).toBe(path);
+  });
+
+  it.each([
+    ['whole items', { list: [item, asked], total: 2 }, ''],
+    ['no items', { list: [], total: 0 }, ''],
+    [
+      'an item without what its kind asks',
+      { list: [item, { ...asked, questions: [] }] },
+      'list[1].questions',
+    ],
+  ])('holds every item of a page: %s', (_name, data, path) => {
+    expect(missing(pageRow.read!, JSON.stringify(data))).toBe(path);
+  });
+
+  it('keeps the plain form: a key present and not null, a list of none included', () => {
+    const row = a.record(Plan, { holds: ['items'] });
+    expect(missing(row.read!, '{"items": []}')).toBe('');
+    expect(missing(row.read!, '{"items": null}')).toBe('items');
+    expect(missing(a.record(Plan).read!, '{}')).toBe('');
+  });
+});
