@@ -10,7 +10,7 @@
  * id that is the whole argument. Any other name reads as unusable and says so on the console, so that every id
  * a page takes is in the table, where the route-id walk finds it.
  */
-import { routeBeingBuilt, type PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/navigator';
 import type { RouteEntry } from '@/config/router/routeTable';
 import { FileBean } from '@/model/base/fileBean';
 import {
@@ -23,52 +23,6 @@ import {
   type Id,
 } from '@/util/json';
 
-/** The routes a reader found an unusable id on, and the page routes and controllers being made then. */
-const unusableRoads = new WeakSet<object>();
-
-/**
- * The page controllers made in the current task, and whether an id read in it was unusable: a view makes its
- * controller out of its route's parameters, read just before or as the controller is made.
- */
-let madeNow: object[] = [];
-let refusedNow = false;
-
-function inThisTask(): void {
-  if (madeNow.length === 0 && !refusedNow)
-    queueMicrotask(() => {
-      madeNow = [];
-      refusedNow = false;
-    });
-}
-
-/** Tells the id rule that a page controller is being made, so that ids read as it is made count for it. */
-export function noteControllerMade(controller: object): void {
-  inThisTask();
-  madeNow.push(controller);
-  if (refusedNow) unusableRoads.add(controller);
-}
-
-/** Passes a reader's verdict on, remembering a refused one for the route it was read from. */
-function verdict<T>(route: object | undefined, value: T): T {
-  if (value === null) {
-    if (route) unusableRoads.add(route);
-    const building = routeBeingBuilt();
-    if (building) unusableRoads.add(building);
-    inThisTask();
-    refusedNow = true;
-    for (const controller of madeNow) unusableRoads.add(controller);
-  }
-  return value;
-}
-
-/**
- * Whether a reader found an id of this route unusable (or missing where it is needed): the page will refuse
- * its road, so its frame draws nothing of the page's own until its first load has said so.
- */
-export function readUnusableId(routeOrController: object | undefined): boolean {
-  return routeOrController !== undefined && unusableRoads.has(routeOrController);
-}
-
 const LONG_MAX = 9223372036854775807n;
 const ID_TEXT = /^[1-9]\d{0,18}$/;
 
@@ -79,16 +33,9 @@ const ID_TEXT = /^[1-9]\d{0,18}$/;
  * read as another record.
  */
 export function recordId(value: unknown): Id | null {
-  const id = readRecordId(value);
-  // A value a page's controller finds unusable while it is made is, in all likelihood, its route's.
-  if (id === null && value !== undefined && value !== null && value !== '') verdict(undefined, id);
-  return id;
-}
-
-function readRecordId(value: unknown): Id | null {
   if (typeof value === 'string')
     return ID_TEXT.test(value) && BigInt(value) <= LONG_MAX ? (value as Id) : null;
-  if (isLosslessNumber(value)) return readRecordId(value.value);
+  if (isLosslessNumber(value)) return recordId(value.value);
   if (typeof value === 'number')
     return Number.isSafeInteger(value) && value >= 1 ? (String(value) as Id) : null;
   if (typeof value === 'bigint') return value >= 1n && value <= LONG_MAX ? (value.toString() as Id) : null;
@@ -145,7 +92,7 @@ function takes(
 
 /** A path or query parameter that is a record id; absent or unusable gives null. */
 export function idParam(route: ParamsRoute | undefined, name: string): Id | null {
-  return verdict(route, takes(route?.entry, 'params', name) ? recordId(route?.params[name]) : null);
+  return takes(route?.entry, 'params', name) ? recordId(route?.params[name]) : null;
 }
 
 /**
@@ -153,7 +100,7 @@ export function idParam(route: ParamsRoute | undefined, name: string): Id | null
  * usable id the id, and anything else null, which the page refuses rather than reading as none.
  */
 export function optionalIdParam(route: ParamsRoute | undefined, name: string): Id | null | undefined {
-  return verdict(route, takes(route?.entry, 'params', name) ? optionalIdArg(route?.params[name]) : null);
+  return takes(route?.entry, 'params', name) ? optionalIdArg(route?.params[name]) : null;
 }
 
 /** The route's work bill id by the id rule; "0" when absent or unusable. */
@@ -267,12 +214,12 @@ export function optionalIdArg(value: unknown): Id | null | undefined {
 
 /** The record id under `key` of the route's argument map; unusable or absent gives null. */
 export function idArgOf(route: ArgsRoute | undefined, key: string): Id | null {
-  return verdict(route, takes(route?.entry, 'arguments', key) ? recordId(argsOf(route)[key]) : null);
+  return takes(route?.entry, 'arguments', key) ? recordId(argsOf(route)[key]) : null;
 }
 
 /** The route's argument when it is the record id `name` itself (`argIsId`); unusable or absent gives null. */
 export function idArgument(route: ArgsRoute | undefined, name: string): Id | null {
-  return verdict(route, takes(route?.entry, 'argument', name) ? recordId(route?.arguments) : null);
+  return takes(route?.entry, 'argument', name) ? recordId(route?.arguments) : null;
 }
 
 /**
@@ -280,7 +227,7 @@ export function idArgument(route: ArgsRoute | undefined, name: string): Id | nul
  * reads it (undefined for absent, null for unusable).
  */
 export function optionalIdArgOf(route: ArgsRoute | undefined, key: string): Id | null | undefined {
-  return verdict(route, takes(route?.entry, 'arguments', key) ? optionalIdArg(argsOf(route)[key]) : null);
+  return takes(route?.entry, 'arguments', key) ? optionalIdArg(argsOf(route)[key]) : null;
 }
 
 /**
@@ -289,10 +236,10 @@ export function optionalIdArgOf(route: ArgsRoute | undefined, key: string): Id |
  * (a list holding one unusable id included) null.
  */
 export function optionalIdListArgOf(route: ArgsRoute | undefined, key: string): Id[] | null | undefined {
-  if (!takes(route?.entry, 'arguments', key)) return verdict(route, null);
+  if (!takes(route?.entry, 'arguments', key)) return null;
   const value = argsOf(route)[key];
   if (value === null || value === undefined) return undefined;
-  return verdict(route, idListArg(typeof value === 'string' ? tryParseJson(value) : value));
+  return idListArg(typeof value === 'string' ? tryParseJson(value) : value);
 }
 
 /**
@@ -316,7 +263,7 @@ export function optionalIdArgIn(
   map: Readonly<Record<string, unknown>>,
   key: string,
 ): Id | null | undefined {
-  return verdict(route, takes(route?.entry, 'arguments', key) ? optionalIdArg(map[key]) : null);
+  return takes(route?.entry, 'arguments', key) ? optionalIdArg(map[key]) : null;
 }
 
 const present = (value: unknown) => value !== null && value !== undefined;

@@ -237,7 +237,7 @@ describe('a page that read an id it cannot use', () => {
   function watchForm(): () => boolean {
     let seen = false;
     const look = () => {
-      if (document.querySelector('[data-save]:not([inert] *), [data-bar-action]')) seen = true;
+      if (document.querySelector('[data-save], [data-bar-action]')) seen = true;
     };
     const watch = new MutationObserver(look);
     watch.observe(document.body, { subtree: true, childList: true, attributes: true });
@@ -257,16 +257,6 @@ describe('a page that read an id it cannot use', () => {
     expect([seen(), c.loads]).toEqual([false, 1]);
   });
 
-  it('shows a body that loads after all once its record is there, from one load', async () => {
-    const c = new Visit('7');
-    // An unusable id read as the page is made, though not the one its load needs.
-    expect(recordId('abc')).toBeNull();
-    m = mount(<BasePage controller={c} buildContent={body} />);
-    expect(m.container.querySelector('[data-save]')?.closest('[inert]')).not.toBeNull();
-    await waitFor(() => m!.container.querySelector('[data-save]:not([inert] *)') !== null);
-    expect([c.loads, m.container.textContent]).toEqual([1, '卡片保存']);
-    expect(m.container.querySelector('[data-bar-action]')).not.toBeNull();
-  });
 });
 
 describe('BasePage lifecycle', () => {

@@ -1,22 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import {
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { readUnusableId } from '@/config/router/routeArgs';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { registry, type RegistryKey } from '@/config/router/registry';
 import type { PageRoute } from '@/config/router/navigator';
 import { useOwnerRoute, useRoute } from '@/config/router/routeContext';
 import { cssColor } from '@/res/colors';
 import { safeAreaBottom } from '@/res/dimens';
 import { Controller } from './controller';
-import { loadStatesOf, NetState, refusalOf, watchLoadsHandled } from './defaultController';
-import { LoadFailureView, RefusingRoad } from './defaultView';
+import { loadStatesOf, refusalOf, watchLoadsHandled } from './defaultController';
+import { LoadFailureView } from './defaultView';
 import { dismissKeyboard, isEditable, keyboardMetrics } from './keyboard';
 import { hasLifecycle, hasNavigationBar, hasPageStyle, type NavigationBarState } from './mixins';
 import { NavigationNormalBar } from './navigationBar';
@@ -121,10 +112,7 @@ function Frame<T>(props: BasePageProps<T> & { controller: T }): ReactElement {
   // A refusal or a failed load is a boundary the page cannot forget: its body, bars and buttons give way
   // to the failure alone until a retry loads again.
   const refusal = refusalOf(controller);
-  const [road, holding] = useHeldForRefusal(controller, props.route);
-  const held = holding && !refusal;
-  const appBar =
-    refusal || held ? refusedAppBar(controller) : (props.buildAppBar ?? standardAppBar)(controller);
+  const appBar = refusal ? refusedAppBar(controller) : (props.buildAppBar ?? standardAppBar)(controller);
   const content = refusal ? <LoadFailureView state={refusal} detached /> : props.buildContent(controller);
   const dragStart = useRef<number | null>(null);
   const root = useRef<HTMLDivElement>(null);
@@ -174,12 +162,11 @@ function Frame<T>(props: BasePageProps<T> & { controller: T }): ReactElement {
           flex: '1 1 0%',
           minHeight: 0,
           position: 'relative',
-          display: held ? 'none' : 'flex',
+          display: 'flex',
           flexDirection: 'column',
         }}
-        inert={held}
       >
-        <RefusingRoad.Provider value={road}>{content}</RefusingRoad.Provider>
+        {content}
       </div>
       <div
         data-bottom-safe-area=""
@@ -193,42 +180,6 @@ function Frame<T>(props: BasePageProps<T> & { controller: T }): ReactElement {
       {(props.resizeToAvoidBottomInset ?? true) && <KeyboardPad />}
     </div>
   );
-}
-
-const showsRecord = (state: { netState: NetState }) =>
-  state.netState === NetState.dataSuccessState || state.netState === NetState.emptyDataState;
-
-/**
- * Whether a page whose route reader found an id it cannot use keeps its own body and bar out of sight: its
- * loads start before its first frame and refuse, so until one has shown a record (or none of them started)
- * nothing of the page is drawn that could be tapped before the refusal.
- */
-function useHeldForRefusal(
-  controller: unknown,
-  routeProp: PageRoute | undefined,
-): [road: boolean, held: boolean] {
-  const contextRoute = useRoute();
-  const route = routeProp ?? contextRoute;
-  const released = useRef(false);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const [road] = useState(
-    () =>
-      readUnusableId(route) ||
-      readUnusableId(controller as object) ||
-      (controller instanceof Controller && readUnusableId(controller.pageRoute)),
-  );
-  const states = loadStatesOf(controller);
-  if (!road || states.size === 0) released.current = true;
-  if (!released.current && [...states].some(showsRecord)) released.current = true;
-  useLayoutEffect(() => {
-    // A page whose first frame started no load refuses by a view of its own, if at all.
-    if (released.current) return;
-    if ([...loadStatesOf(controller)].every((s) => s.netState === NetState.initializeState)) {
-      released.current = true;
-      rerender();
-    }
-  }, []);
-  return [road, !released.current];
 }
 
 const ObservedFrame = observer(Frame) as <T>(props: BasePageProps<T> & { controller: T }) => ReactElement;

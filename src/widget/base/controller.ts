@@ -1,6 +1,5 @@
 import { configure, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { raiseFor, raisingOwner, routeBeingBuilt, type PageRoute } from '@/config/router/navigator';
-import { noteControllerMade } from '@/config/router/routeArgs';
 
 // Page controllers set their observable fields directly (a title, a colour, a flag), as the views expect.
 configure({ enforceActions: 'never' });
@@ -59,7 +58,6 @@ export class Controller {
   private readonly _disposers = new Set<Disposer>();
 
   constructor() {
-    noteControllerMade(this);
     ownMethods(Object.getPrototypeOf(this) as object);
     makeObservable(this, { isClosed: observable });
     // Closing must happen once and must free everything even when an override forgets super.onClose().

@@ -1,13 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { EmptyStatusType, NetState } from '@/enum/netState';
 import { dp } from '@/res/dimens';
 import { PARAM_ERROR_TEXT, type DefaultController } from './defaultController';
@@ -67,13 +59,9 @@ export const LoadFailureView = observer(function LoadFailureView({
   );
 });
 
-/** True inside the frame of a page that read an id of its road it cannot use, and will refuse it. */
-export const RefusingRoad = createContext(false);
-
 /** Shows the page body for its load state: nothing, loading, failure with retry, empty or content. */
 export const DefaultView = observer(function DefaultView(props: DefaultViewProps): ReactElement | null {
   const { controller, autoLoad } = props;
-  const refusing = useContext(RefusingRoad);
   // Installed once, when the view is created, replacing any earlier loader (even with none).
   const [loadStarted] = useState(() => {
     const started = controller.viewTakenAway;
@@ -81,16 +69,10 @@ export const DefaultView = observer(function DefaultView(props: DefaultViewProps
     controller.onLoad = props.onLoad;
     return started;
   });
-  // A page that refused its road loads before its first frame is drawn, so that frame shows the refusal.
-  const [refusedRoad] = useState(() => refusing);
+  // Started before the first paint rather than after it: a page refuses an id it cannot use as its load
+  // starts, so that paint holds the refusal alone and none of the form a tap could reach meanwhile.
   useLayoutEffect(() => {
-    if (autoLoad && !loadStarted && refusedRoad) controller.showLoading();
-    // Only the first frame of this view starts a load.
-  }, []);
-  useEffect(() => {
-    if (!autoLoad || loadStarted || refusedRoad) return;
-    const id = requestAnimationFrame(() => controller.showLoading());
-    return () => cancelAnimationFrame(id);
+    if (autoLoad && !loadStarted) controller.showLoading();
     // Only the first frame of this view starts a load.
   }, []);
 

@@ -129,7 +129,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
   }
 
   override async load(): Promise<void> {
-    if (this.refusesIds) {
+    if (this.hasUnusableId()) {
       this.defaultController.showParamError();
       return;
     }

@@ -13,15 +13,18 @@ import { toOrderGrabSuccessPage } from '@/ui/hall/orderGrabSuccess/nav';
 export class OrderGrabDetailController extends OverlayBarController {
   detail: WorkBillGrabDetailBean | null = null;
 
-  readonly dispatchOrderId: Id | null;
-  readonly grabRightId: Id | null;
-
-  constructor(route?: PageRoute) {
+  constructor(private readonly route?: PageRoute) {
     super();
-    this.dispatchOrderId = idParam(route, 'dispatchOrderId');
-    this.grabRightId = idParam(route, 'grabRightId');
     this.pageBackgroundColor = 0xfff5f5f5;
     makeObservable(this, { detail: observableRef });
+  }
+
+  get dispatchOrderId(): Id | null {
+    return idParam(this.route, 'dispatchOrderId');
+  }
+
+  get grabRightId(): Id | null {
+    return idParam(this.route, 'grabRightId');
   }
 
   loadDetail = async (): Promise<void> => {

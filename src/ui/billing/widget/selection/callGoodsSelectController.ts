@@ -69,8 +69,6 @@ export class CallGoodsSelectController extends BaseController {
   private readonly _quantityStamps = observable.map<Id, number>();
   commonBusy = false;
   returning = false;
-  /** Whether the page was opened with an id the id rule refuses. */
-  protected readonly refusesIds: boolean;
 
   /** Goods lines from records or JSON maps. */
   static decodeGoods = decodeGoods;
@@ -95,8 +93,6 @@ export class CallGoodsSelectController extends BaseController {
       revision: observable,
       commonBusy: observable,
     });
-    // Judged as the page is made, so that its frame draws the refusal alone from the first frame.
-    this.refusesIds = this.hasUnusableId();
   }
 
   get billType(): number {
@@ -149,7 +145,7 @@ export class CallGoodsSelectController extends BaseController {
   }
 
   async load(): Promise<void> {
-    if (this.refusesIds) {
+    if (this.hasUnusableId()) {
       this.defaultController.showParamError();
       return;
     }
