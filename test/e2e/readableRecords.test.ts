@@ -259,7 +259,29 @@ describe("a steward's fee bill not yet sent", () => {
   it.each([
     ['anything', {}],
     ['its lines and fee', { canSend: 1, grabOrderItemId: 5202 }],
-    ['whether it may be sent', { grabOrderItemId: 5202, feeBillBuyResultDataDto: { matchListId: 7301 } }],
+    [
+      'the service share of its total',
+      {
+        canSend: 1,
+        grabOrderItemId: 5202,
+        feeBillBuyResultDataDto: {
+          matchListId: 7301,
+          goodsList: [{ goodsName: '水电改造工长管理费', totalMoney: 68000 }],
+          priceInfo: { matchListId: 7301, totalPrice: 150000 },
+        },
+      },
+    ],
+    [
+      'its call order item',
+      {
+        canSend: 1,
+        feeBillBuyResultDataDto: {
+          matchListId: 7301,
+          goodsList: [{ goodsName: '水电改造工长管理费', totalMoney: 68000 }],
+          priceInfo: { matchListId: 7301, totalPrice: 150000, operationServiceTotalMoney: 30000 },
+        },
+      },
+    ],
   ])('without %s cannot be read, and is not sent to the owner', async (_, answer) => {
     const road = await start(browser, 'readable-steward-bill');
     await answerOnce(road, CALL_BILL_PATHS.steward, answer);

@@ -444,7 +444,15 @@ export const CallMatchOps = defineOps('CallMatchApi', {
   steward: op(() => ({
     path: `${STEWARD}getBuyMatchListFeeBill`,
     body: { matchListId: b.text },
-    answer: a.record(CallStewardBillBean),
+    // Sent only over the lines and the fee as drawn: a fee without the service share would read as the total.
+    answer: a.record(CallStewardBillBean, {
+      holds: [
+        'grabOrderItemId',
+        {
+          feeBillBuyResultDataDto: ['goodsList', { priceInfo: ['totalPrice', 'operationServiceTotalMoney'] }],
+        },
+      ],
+    }),
   })),
   sendSteward: op(() => ({
     path: `${STEWARD}sentBuyMatchListToOwner`,
