@@ -175,23 +175,46 @@ describe('a bill waiting for the steward', () => {
   });
 });
 
-describe('a complaint waiting for the platform', () => {
+describe('a complaint or an appeal waiting for the platform', () => {
   const COMPLAINT = '/v1/artisan/operation/complaint/ftUserComplaintArtisan/';
-  const ROUTE = '/feedbackDetailPage/5003';
+  const APPEAL = '/v1/artisan/operation/violationPunish/ftViolationPunishAppealArtisan/';
+  const complaint = { route: '/feedbackDetailPage/5003', path: COMPLAINT, shown: '已提交反馈，平台处理中' };
+  const appeal = {
+    route: '/violationPunishAppealDetailPage/8001',
+    path: APPEAL,
+    shown: '已提交申诉，平台处理中',
+  };
 
   it.each([
-    ['its content', { id: 5003, typeName: '服务态度', status: 0, statusName: '处理中' }],
-    ['its state', { id: 5003, typeName: '服务态度', feedbackRemark: '希望增加夜间模式' }],
-  ])('without %s cannot be read, and is not withdrawn', async (_, answer) => {
+    [
+      'a complaint',
+      'its content',
+      complaint,
+      { id: 5003, typeName: '服务态度', status: 0, statusName: '处理中' },
+    ],
+    [
+      'a complaint',
+      'its state',
+      complaint,
+      { id: 5003, typeName: '服务态度', feedbackRemark: '希望增加夜间模式' },
+    ],
+    ['an appeal', 'its reason', appeal, { id: 8001, appealNo: 'SS8001', status: 0, statusName: '待审核' }],
+    [
+      'an appeal',
+      'its state',
+      appeal,
+      { id: 8001, appealNo: 'SS8001', appealReason: '保护膜是业主家人划破的' },
+    ],
+  ])('%s without %s cannot be read, and is not withdrawn', async (_, __, record, answer) => {
     const road = await start(browser, 'readable-complaint');
-    await answerOnce(road, `${COMPLAINT}getById`, answer);
-    await navigateTo(road.page, ROUTE, undefined);
-    await unreadable(await onTop(road, ROUTE));
-    expect(await sent(road, `${COMPLAINT}cancelById`)).toEqual([]);
+    await answerOnce(road, `${record.path}getById`, answer);
+    await navigateTo(road.page, record.route, undefined);
+    await unreadable(await onTop(road, record.route));
+    expect(await sent(road, `${record.path}cancelById`)).toEqual([]);
 
-    await navigateTo(road.page, ROUTE, undefined);
-    const again = await onTop(road, ROUTE);
-    await poll(() => again.getByText('已提交反馈，平台处理中').count()).toBe(1);
+    await navigateTo(road.page, record.route, undefined);
+    const again = await onTop(road, record.route);
+    await poll(() => again.getByText(record.shown).count()).toBe(1);
     expect(await again.getByRole('button', { name: '撤销申诉' }).count()).toBe(1);
     await road.page.context().close();
   });

@@ -179,8 +179,8 @@ export const ViolationPunishOps = defineOps('ViolationPunishApi', {
   getAppealById: op(() => ({
     path: artisan(`${APPEAL}getById`),
     body: { id: b.int },
-    // An appeal is withdrawn only over its state and number as drawn.
-    answer: a.record(ViolationPunishAppealBean, { holds: ['status', 'appealNo'] }),
+    // An appeal is withdrawn only over its state and reason as drawn.
+    answer: a.record(ViolationPunishAppealBean, { holds: ['status', 'appealReason'] }),
   })),
   cancelAppealById: op(() => ({ path: artisan(`${APPEAL}cancelById`), body: { id: b.int }, answer: a.none })),
 });
