@@ -12,6 +12,7 @@ import { BasePage, usePageControllerOf } from './basePage';
 import { Controller } from './controller';
 import { DefaultController } from './defaultController';
 import { DefaultView } from './defaultView';
+import { recordId } from '@/config/router/routeArgs';
 import { BaseController, PageStyleMixin } from './mixins';
 
 let m: Mounted | undefined;
@@ -205,6 +206,57 @@ describe('a page that shows a refusal or a failed load', () => {
     expect(m.container.textContent).toContain('页面参数错误');
     expect([retry(), m.container.querySelector('[data-save]'), c.loads]).toEqual([null, null, 0]);
   });
+});
+
+describe('a page that read an id it cannot use', () => {
+  class Visit extends BaseController {
+    readonly defaultController = new DefaultController();
+    readonly id: string | null;
+    loads = 0;
+    constructor(id: string) {
+      super();
+      this.id = recordId(id);
+      this.actions = [<span key="r" data-bar-action="" />];
+    }
+    load = async () => {
+      this.loads++;
+      if (this.id === null) return this.defaultController.showParamError();
+      await Promise.resolve();
+      this.defaultController.showContent();
+    };
+  }
+  const body = (c: Visit) => (
+    <div>
+      <DefaultView controller={c.defaultController} autoLoad onLoad={c.load}>
+        <p>卡片</p>
+      </DefaultView>
+      <button data-save="">保存</button>
+    </div>
+  );
+  /** Whether the form's button or the bar's action was ever in the document while the page was mounted. */
+  function watchForm(): () => boolean {
+    let seen = false;
+    const look = () => {
+      if (document.querySelector('[data-save], [data-bar-action]')) seen = true;
+    };
+    const watch = new MutationObserver(look);
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true });
+    return () => {
+      look();
+      watch.disconnect();
+      return seen;
+    };
+  }
+
+  it('draws its refusal alone from its first frame, nothing of its form before it', async () => {
+    const seen = watchForm();
+    const c = new Visit('abc');
+    m = mount(<BasePage controller={c} buildContent={body} />);
+    expect(m.container.textContent).toContain('页面参数错误');
+    await flush();
+    expect([seen(), c.loads]).toEqual([false, 1]);
+  });
+
 });
 
 describe('BasePage lifecycle', () => {

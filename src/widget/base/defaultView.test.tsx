@@ -43,11 +43,11 @@ describe('DefaultView', () => {
     expect(byText(m.container, '重新加载')).toBeDefined();
   });
 
-  it('starts the first load after its first frame when asked to', async () => {
+  it('starts the first load as its first frame is drawn when asked to, once', async () => {
     const dc = new DefaultController();
     const loader = vi.fn();
     m = mount(<DefaultView controller={dc} autoLoad onLoad={loader} />);
-    expect(loader).not.toHaveBeenCalled();
+    expect(loader).toHaveBeenCalledOnce();
     await nextFrame();
     expect(loader).toHaveBeenCalledOnce();
   });

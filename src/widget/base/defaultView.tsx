@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { EmptyStatusType, NetState } from '@/enum/netState';
 import { dp } from '@/res/dimens';
 import { PARAM_ERROR_TEXT, type DefaultController } from './defaultController';
@@ -69,10 +69,10 @@ export const DefaultView = observer(function DefaultView(props: DefaultViewProps
     controller.onLoad = props.onLoad;
     return started;
   });
-  useEffect(() => {
-    if (!autoLoad || loadStarted) return;
-    const id = requestAnimationFrame(() => controller.showLoading());
-    return () => cancelAnimationFrame(id);
+  // Started before the first paint rather than after it: a page refuses an id it cannot use as its load
+  // starts, so that paint holds the refusal alone and none of the form a tap could reach meanwhile.
+  useLayoutEffect(() => {
+    if (autoLoad && !loadStarted) controller.showLoading();
     // Only the first frame of this view starts a load.
   }, []);
 

@@ -253,7 +253,8 @@ export const CallBillingOps = defineOps('CallBillingApi', {
     body: { matchListId: b.text, billingOrderId: b.text },
     build: (args: { id?: string | null; legacy?: boolean | null }): JsonObject =>
       args.legacy ? { billingOrderId: args.id ?? null } : { matchListId: args.id ?? null },
-    answer: a.record(CallBillingDetailBean),
+    // A bill is passed, rejected or cancelled over the goods and total the page drew.
+    answer: a.record(CallBillingDetailBean, { holds: ['billingGoods', 'goodsTotalMoney'] }),
   })),
   cancel: op(() => ({ path: `${BUY}cancelBilling`, body: { matchListId: b.text }, answer: a.none })),
   pass: op(() => ({ path: `${APPROVE}auditPass`, body: { matchListId: b.text }, answer: a.none })),
@@ -443,7 +444,15 @@ export const CallMatchOps = defineOps('CallMatchApi', {
   steward: op(() => ({
     path: `${STEWARD}getBuyMatchListFeeBill`,
     body: { matchListId: b.text },
-    answer: a.record(CallStewardBillBean),
+    // Sent only over the lines and the fee as drawn: a fee without the service share would read as the total.
+    answer: a.record(CallStewardBillBean, {
+      holds: [
+        'grabOrderItemId',
+        {
+          feeBillBuyResultDataDto: ['goodsList', { priceInfo: ['totalPrice', 'operationServiceTotalMoney'] }],
+        },
+      ],
+    }),
   })),
   sendSteward: op(() => ({
     path: `${STEWARD}sentBuyMatchListToOwner`,

@@ -339,7 +339,10 @@ export const CallTemplateOps = defineOps('CallTemplateApi', {
         given(args.id) ? 'details' : given(args.matchListId) ? 'importByMatchList' : 'createInfo',
     ),
     body: { id: b.text.given, sptCode: b.text.given, matchListId: b.text.given, cityCode: b.city },
-    answer: a.record(CallBillTemplateBean),
+    // The editor saves its name, introduction, spaces and goods back over the template.
+    answer: a.record(CallBillTemplateBean, {
+      holds: ['name', 'introduce', 'spaceList', 'billTemplateGoods'],
+    }),
   })),
   save: op(() => ({
     path: pick({ save: `${TEMPLATE}save`, update: `${TEMPLATE}update` }, (args: TemplateSaveArgs) =>
@@ -399,7 +402,10 @@ export const CallMaterialOps = defineOps('CallMaterialApi', {
   talkInfo: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallTalkConFirmArt/getTalkConfirmInfo',
     body: { callSendId: b.text },
-    answer: a.record(CallTalkConfirmBean),
+    // The save writes every group back, chosen by the service type, so a confirmation without them is none.
+    answer: a.record(CallTalkConfirmBean, {
+      holds: ['serviceType', 'measureRoomImages', 'planImages', 'talkImages'],
+    }),
   })),
   saveTalk: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallOrderArtisan/saveTalkConfirm',

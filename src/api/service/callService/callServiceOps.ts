@@ -251,7 +251,8 @@ export const CallServiceOps = defineOps('CallServiceApi', {
     ),
     body: { grabOrderItemId: b.text, pageEntryType: b.int },
     args: { fee: b.arg<boolean>().given },
-    answer: a.record(CallServiceFlowBean),
+    // A send marks every node of the flow done and its footer follows the call's state and steward.
+    answer: a.record(CallServiceFlowBean, { holds: ['callStatus', 'hasSteward', 'processList'] }),
   })),
   sendFlow: op(() => ({
     path: pick(

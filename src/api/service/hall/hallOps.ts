@@ -27,7 +27,10 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
   queryWorkBillGrabDetail: op(() => ({
     path: artisan(`${GRAB}getWorkBillGrabInfo`),
     body: { grabRightId: b.int, location: b.wrap({ lng: b.decimal.nullable, lat: b.decimal.nullable }) },
-    answer: a.record(WorkBillGrabDetailBean),
+    // The bill is grabbed over what the page drew of it: its right, number, address and work.
+    answer: a.record(WorkBillGrabDetailBean, {
+      holds: ['grabRightInfo', 'workBillNo', 'houseAddressDto', 'workBillItemList'],
+    }),
   })),
   grabOrder: op(() => ({ path: artisan(`${GRAB}grabOrder`), body: { grabRightId: b.int }, answer: a.none })),
   getGrabSuccessResult: op(() => ({

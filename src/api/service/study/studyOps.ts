@@ -153,7 +153,8 @@ export const ComplaintsFeedbackOps = defineOps('ComplaintsFeedbackApi', {
   getById: op(() => ({
     path: artisan(`${COMPLAINT}getById`),
     body: { id: b.int },
-    answer: a.record(FeedbackBean),
+    // A complaint is withdrawn only over its state and content as drawn.
+    answer: a.record(FeedbackBean, { holds: ['status', 'feedbackRemark'] }),
   })),
   cancelById: op(() => ({ path: artisan(`${COMPLAINT}cancelById`), body: { id: b.int }, answer: a.none })),
 });
@@ -178,7 +179,8 @@ export const ViolationPunishOps = defineOps('ViolationPunishApi', {
   getAppealById: op(() => ({
     path: artisan(`${APPEAL}getById`),
     body: { id: b.int },
-    answer: a.record(ViolationPunishAppealBean),
+    // An appeal is withdrawn only over its state and reason as drawn.
+    answer: a.record(ViolationPunishAppealBean, { holds: ['status', 'appealReason'] }),
   })),
   cancelAppealById: op(() => ({ path: artisan(`${APPEAL}cancelById`), body: { id: b.int }, answer: a.none })),
 });

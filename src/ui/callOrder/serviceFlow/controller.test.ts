@@ -113,7 +113,7 @@ describe('CallServiceFlowController', () => {
       NetState.errorShowRefresh,
       '加载失败',
     ]);
-    h.answer(CALL_FLOW_PATHS.flow, { grabOrderItemId: 9, processList: [] });
+    h.answer(CALL_FLOW_PATHS.flow, { grabOrderItemId: 9, callStatus: 2, hasSteward: 0, processList: [] });
     await failed.loadData();
     expect(failed.defaultController.netState).toBe(NetState.emptyDataState);
     await failed.loadData();
@@ -130,15 +130,30 @@ describe('CallServiceFlowController', () => {
   it('keeps an edited duration of a quote across reloads and takes a new one otherwise', async () => {
     const quote = await loaded('5204/2/1/0');
     expect(quote.duration).toBe(5);
-    h.answer(CALL_FLOW_PATHS.flow, { duration: 8, processList: [{ processCode: '1008' }] });
+    h.answer(CALL_FLOW_PATHS.flow, {
+      duration: 8,
+      callStatus: 2,
+      hasSteward: 0,
+      processList: [{ processCode: '1008' }],
+    });
     await quote.loadData();
     expect(quote.duration).toBe(8);
     quote.duration = 12;
-    h.answer(CALL_FLOW_PATHS.flow, { duration: 9, processList: [{ processCode: '1008' }] });
+    h.answer(CALL_FLOW_PATHS.flow, {
+      duration: 9,
+      callStatus: 2,
+      hasSteward: 0,
+      processList: [{ processCode: '1008' }],
+    });
     await quote.loadData();
     expect(quote.duration).toBe(12);
     const service = await loaded('5283/1/2/0');
-    h.answer(CALL_FLOW_PATHS.flow, { duration: 4, processList: [{ processCode: '1001' }] });
+    h.answer(CALL_FLOW_PATHS.flow, {
+      duration: 4,
+      callStatus: 2,
+      hasSteward: 0,
+      processList: [{ processCode: '1001' }],
+    });
     await service.loadData();
     expect(service.duration).toBe(0);
   });

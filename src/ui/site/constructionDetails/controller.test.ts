@@ -126,7 +126,11 @@ describe('site page loads', () => {
     c.defaultController.onLoad = () => void c.initData();
     c.onPageResumed();
     expect(h.paths()).toHaveLength(0);
-    await c.initData();
+    // The view starts the first run as the page is drawn, so the page's first resume comes while it loads.
+    c.defaultController.showLoading();
+    c.onPageResumed();
+    await expect.poll(() => c.defaultController.netState).toBe(NetState.dataSuccessState);
+    expect(h.paths().filter((p) => p === PRE)).toHaveLength(1);
     expect(c.hasBottomButton).toBe(false);
     expect(c.bottomSafeAreaColor).toBeUndefined();
     c.onPagePaused();

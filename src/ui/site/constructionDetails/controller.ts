@@ -209,8 +209,10 @@ export class ConstructionDetailsPageController extends BaseController {
   override onPageResumed(): void {
     this.isPageVisible = true;
     this.dialogQueue.resume();
-    // Until the load-state view has run its first load there is nothing to load again.
-    if (this.defaultController.netState === NetState.initializeState) return;
+    // Until the load-state view has run its first load there is nothing to load again; while a run is
+    // loading (the first one starts as the page is drawn, before it shows), that run is the one a resume asks.
+    const state = this.defaultController.netState;
+    if (state === NetState.initializeState || state === NetState.loadingState) return;
     this.defaultController.refreshing();
   }
 

@@ -141,9 +141,31 @@ describe('loading', () => {
     ['no data', () => h.answer(P.details, undefined), NetState.emptyDataState, ''],
     [
       'no skills at all',
-      () => h.answer(P.details, { id: 3101, sptList: [], sptBillSpCodes: [] }),
+      () =>
+        h.answer(P.details, {
+          id: 3101,
+          name: '厨卫水电翻新',
+          introduce: '',
+          spaceList: [],
+          billTemplateGoods: [],
+          sptList: [],
+          sptBillSpCodes: [],
+        }),
       NetState.emptyDataState,
       '',
+    ],
+    [
+      'a template without its introduction, which a save would empty',
+      () =>
+        h.answer(P.details, {
+          id: 3101,
+          name: '厨卫水电翻新',
+          spaceList: [],
+          billTemplateGoods: [],
+          sptBillSpCodes: [{ spt: { code: 12, name: '水电工' }, spCodes: [1201] }],
+        }),
+      NetState.errorShowRefresh,
+      '数据解析失败',
     ],
   ])('%s', async (_, arrange, state, text) => {
     arrange();
