@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { computed } from 'mobx';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { registry, type RegistryKey } from '@/config/router/registry';
 import type { PageRoute } from '@/config/router/navigator';
 import { useOwnerRoute, useRoute } from '@/config/router/routeContext';
@@ -69,7 +70,9 @@ export function usePageController<T>(
 export function usePageControllerOf<T>(key: RegistryKey<T>): T {
   const route = useOwnerRoute();
   if (route?.controllerKey !== key)
-    throw new Error(`${route?.name ?? 'a view outside every page'} is not served by the controller it asks for`);
+    throw new Error(
+      `${route?.name ?? 'a view outside every page'} is not served by the controller it asks for`,
+    );
   if (route.controllerOverride !== undefined && route.controllerOverride !== null)
     return route.controllerOverride as T;
   return registry.find(key, route.controllerTag);
@@ -99,6 +102,15 @@ const KeyboardPad = observer(function KeyboardPad() {
   return h > 0 ? <div style={{ height: h, flexShrink: 0 }} /> : null;
 });
 
+/**
+ * The page's refusal, followed as one value: the frame draws again when a refusal comes or goes, not at each
+ * step of a load (its first load starts before the first paint, and would otherwise draw the page twice).
+ */
+function useRefusal(controller: unknown): ReturnType<typeof refusalOf> {
+  const [refusal] = useState(() => computed(() => refusalOf(controller)));
+  return refusal.get();
+}
+
 function Frame<T>(props: BasePageProps<T> & { controller: T }): ReactElement {
   const { controller } = props;
   const styled = hasPageStyle(controller);
@@ -111,7 +123,7 @@ function Frame<T>(props: BasePageProps<T> & { controller: T }): ReactElement {
   const stripShown = styled ? controller.showBottomSafeArea : true;
   // A refusal or a failed load is a boundary the page cannot forget: its body, bars and buttons give way
   // to the failure alone until a retry loads again.
-  const refusal = refusalOf(controller);
+  const refusal = useRefusal(controller);
   const appBar = refusal ? refusedAppBar(controller) : (props.buildAppBar ?? standardAppBar)(controller);
   const content = refusal ? <LoadFailureView state={refusal} detached /> : props.buildContent(controller);
   const dragStart = useRef<number | null>(null);
