@@ -268,8 +268,15 @@ describe('a moment without network', () => {
     await poll(() => road.frame.locator('[data-picker="date"]').count()).toBe(0);
     expect(errors).toEqual([]);
 
+    // The old document knows its engine too: wait for the new one before asking it anything.
+    await moduleFrame(road.page).evaluate(() => Object.assign(window, { beforeReload: true }));
     await tap(notice.getByRole('button', { name: '重新加载' }));
-    await poll(() => learntEngine(moduleFrame(road.page))).toBe('keeps');
+    await poll(() =>
+      moduleFrame(road.page)
+        .evaluate(() => !('beforeReload' in window))
+        .catch(() => false),
+    ).toBe(true);
+    await poll(() => learntEngine(moduleFrame(road.page)).catch(() => undefined)).toBe('keeps');
     await open(road, CHECK_TIME);
     await tap(dateRow());
     await road.frame.locator('[data-picker="date"]').waitFor();
