@@ -44,6 +44,7 @@
  */
 import {
   FlexibleStringConverter,
+  readingAnswer,
   RecordReadError,
   type FieldKind,
   type RecordSchema,
@@ -575,9 +576,9 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string): void {
  * draw and save back, so it fails the read ("数据解析失败") instead of drawing an empty or partial one.
  */
 function holding<R>(schema: RecordSchema<R>, holds: Holds<R> | undefined): (json: JsonValue) => R {
-  if (!holds?.length) return (json) => schema.fromJson(json);
+  if (!holds?.length) return (json) => readingAnswer(() => schema.fromJson(json));
   return (json) => {
-    const record = schema.fromJson(json);
+    const record = readingAnswer(() => schema.fromJson(json));
     checkHolds(record as object, holds, schema.name);
     return record;
   };

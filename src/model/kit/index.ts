@@ -25,6 +25,9 @@
  *   record class with the keys and writer of `X`. Options: `afterRead` runs after each read; `dropNulls`
  *   makes the record's own writer leave out null keys (`f.record(X, { write })` writes one nested field
  *   otherwise). `X.copy(rec)` copies through writer and reader and keeps the in-memory fields.
+ * - `needs: ['id', 'type']` names what a record of the kind cannot be without: a backend answer read inside
+ *   `readingAnswer` (every operation row's reader) fails on a record lacking one at any depth, so an item
+ *   emptied to `{}` or a nested record without its kind is never drawn, and its page never writes it back.
  * - Every schema lands in `recordRegistry` (`npm run records` loads every module under src/model); import a
  *   record from its own module. Computed values are plain functions beside their record.
  */
@@ -43,6 +46,7 @@ export {
   defineRecord,
   defineSharedRecord,
   defineWriterRecord,
+  readingAnswer,
   recordRegistry,
   schemaOf,
   type DefineOptions,

@@ -39,6 +39,8 @@ export interface WriterOptions<R> {
 export interface WriterSchema<R> {
   readonly name: string;
   readonly fields: Readonly<Fields>;
+  /** What a record of this kind read from an answer cannot be without. */
+  readonly needs: readonly string[];
   /** The JSON keys in table order (in-memory fields left out). */
   readonly keys: readonly string[];
   readonly writerOnly: boolean;
@@ -70,6 +72,12 @@ export interface RecordSchema<R> extends WriterSchema<R> {
 }
 
 export interface DefineOptions<R> {
+  /**
+   * What a record of this kind cannot be without (its id, its kind or type, what its card draws): read from an
+   * answer, at any depth, one lacking any of them (absent or null) is not a record of this kind and fails the
+   * read. Records read from drafts, arguments or copies are not held to it.
+   */
+  needs?: readonly (keyof R & string)[];
   /** Runs on every record the reader makes, after all fields are set. */
   afterRead?: (record: R) => void;
   /** The record's own writer leaves out the keys whose written value is null. */
@@ -77,6 +85,22 @@ export interface DefineOptions<R> {
 }
 
 const SCHEMA = Symbol('recordSchema');
+
+// Answers are read synchronously, so a depth counter says whether the read running now is one.
+let answerDepth = 0;
+
+/**
+ * Runs `read` as the read of a backend answer: every record it reads, at any depth, must hold its kind's
+ * `needs`. The operation table's readers run in here.
+ */
+export function readingAnswer<T>(read: () => T): T {
+  answerDepth++;
+  try {
+    return read();
+  } finally {
+    answerDepth--;
+  }
+}
 
 /** Every schema declared so far, in declaration order. */
 export const recordRegistry: WriterSchema<unknown>[] = [];
@@ -113,6 +137,7 @@ function build<R>(
   }
   const afterRead = options.afterRead;
   const dropNullKeys = options.dropNulls ?? false;
+  const needs: readonly string[] = options.needs ?? [];
 
   const proto = {
     [SCHEMA]: undefined as unknown,
@@ -143,6 +168,7 @@ function build<R>(
   const schema: RecordSchema<R> = {
     name,
     fields,
+    needs,
     get keys() {
       if (!slots) layout();
       return keys;
@@ -170,6 +196,13 @@ function build<R>(
         }
       } catch (error) {
         throw error instanceof RecordReadError ? error.within(all[i].key) : error;
+      }
+      if (answerDepth > 0) {
+        for (let n = 0; n < needs.length; n++) {
+          const value = record[needs[n]];
+          if (value === undefined || value === null)
+            throw new RecordReadError(`the answer lacks what a ${name} cannot be without`).within(needs[n]);
+        }
       }
       for (let m = 0; m < memory.length; m++) record[memory[m][0]] = memory[m][1].start();
       if (afterRead) afterRead(record as R);
@@ -202,7 +235,15 @@ function build<R>(
     toJson: (record) => write(record, slots ?? layout(), dropNullKeys),
     toJsonText: (record) => stringifyJsonValue(write(record, slots ?? layout(), dropNullKeys)),
     copy(record) {
-      const copy = schema.fromJson(write(record, slots ?? layout(), dropNullKeys)) as Record<string, unknown>;
+      // A copy is of a record in memory, which may be one being made: it is not an answer.
+      const depth = answerDepth;
+      answerDepth = 0;
+      let copy: Record<string, unknown>;
+      try {
+        copy = schema.fromJson(write(record, slots ?? layout(), dropNullKeys)) as Record<string, unknown>;
+      } finally {
+        answerDepth = depth;
+      }
       for (let i = 0; i < memory.length; i++)
         copy[memory[i][0]] = (record as Record<string, unknown>)[memory[i][0]];
       return copy as R;
@@ -254,7 +295,7 @@ export function defineWriterRecord<F extends Fields, R = RecordOf<F>>(
 
 /** Declares another record class with the keys, kinds and writer of an existing one. */
 export function defineSharedRecord<R>(name: string, base: RecordSchema<R>): RecordSchema<R> {
-  return build<R>(name, base.fields, base.writerOnly, {});
+  return build<R>(name, base.fields, base.writerOnly, { needs: base.needs as (keyof R & string)[] });
 }
 
 /** The schema that made a record, if any. */
