@@ -49,6 +49,8 @@ export interface ReceivedEnvelope {
   safeType: string;
   plain: unknown;
   at: number;
+  /** The data of a successful answer, as the handler gave it. */
+  answer?: unknown;
 }
 
 const JOURNAL_LIMIT = 2000;

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { isLosslessNumber } from 'lossless-json';
 import { serverCrypto } from './crypto.ts';
 import { FIXTURES } from './fixtures/index.ts';
-import { DEV_HOOK_HEADER, envelopeDeviceId, FAULT_KINDS, type FaultKind } from './devHooks.ts';
+import { DEV_HOOK_HEADER, envelopeDeviceId, FAULT_KINDS, type FaultKind, type ReceivedEnvelope } from './devHooks.ts';
 import { BackendFailure, isJsonMap, UNKNOWN_OPERATION, type OperationContext } from './operations.ts';
 import {
   jsonText,
@@ -112,7 +112,8 @@ function openRequest(state: BackendState, path: string, text: string): Opening {
 async function answerOperation(state: BackendState, path: string, opened: OpenedEnvelope): Promise<Answer> {
   const operation = state.registry.get(path);
   const deviceId = envelopeDeviceId(opened.sys);
-  state.hooks.record({ path, safeType: opened.safeType, plain: opened.plain, at: Date.now() });
+  const entry: ReceivedEnvelope = { path, safeType: opened.safeType, plain: opened.plain, at: Date.now() };
+  state.hooks.record(entry);
 
   const ctx: OperationContext = {
     path,
@@ -135,6 +136,8 @@ async function answerOperation(state: BackendState, path: string, opened: Opened
     if (!operation) throw new BackendFailure(UNKNOWN_OPERATION, `接口不存在: ${path}`);
     if (operation.login && !ctx.user) throw new BackendFailure('10302006', '登录已失效，请重新登录');
     const data = forced ? forced.data : await operation.handler(ctx);
+    // Tests derive damaged answers from the world's own, so the journal keeps what was answered.
+    entry.answer = data;
     const body: Record<string, unknown> = { code: SUCCESS, msg: '成功' };
     if (data !== undefined) {
       body.data = state.hooks.takeFault(path, ['badData'], deviceId)

@@ -163,8 +163,7 @@ describe('cost analysis', () => {
         return chip.left >= box.left - 0.5 && chip.right <= box.right + 0.5;
       }, label);
     // Clicked in place: a pointer click would scroll the chip into view itself.
-    const choose = (label: string) =>
-      row.getByLabel(label).evaluate((el) => (el as HTMLElement).click());
+    const choose = (label: string) => row.getByLabel(label).evaluate((el) => (el as HTMLElement).click());
     expect(await shown('门窗安装')).toBe(false);
     await choose('门窗安装');
     await poll(() => row.locator('[data-chip="selected"]').textContent()).toBe('门窗安装');

@@ -154,9 +154,13 @@ describe('the main frame', () => {
     expect(await frame.locator('[data-year-income]').textContent()).toBe('****');
     // The carousel's three adverts and the one activity card, drawn once their pictures are in.
     const pictures = (slot: string) =>
-      frame.locator(`${slot} img`).evaluateAll((imgs) =>
-        imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).length,
-      );
+      frame
+        .locator(`${slot} img`)
+        .evaluateAll(
+          (imgs) =>
+            imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)
+              .length,
+        );
     await poll(() => pictures('[data-banner-slot="GJWD0001"]')).toBeGreaterThanOrEqual(3);
     await poll(() => pictures('[data-latest-activities]')).toBeGreaterThanOrEqual(1);
     await tap(frame.getByRole('button', { name: '显示金额' }));

@@ -35,15 +35,19 @@ export class LocalImageFile {
   }
 }
 
-export const FileBean = defineRecord('FileBean', {
-  objectKey: f.text,
-  objectUrl: f.text,
-  objectName: f.text,
-  objectMd5: f.text,
-  type: f.integer,
-  localFile: f.memory<LocalImageFile>(),
-  coverFlag: f.memory<number>(),
-  spaceName: f.memory<string>(),
-  shootTime: f.memory<string>(),
-});
+export const FileBean = defineRecord(
+  'FileBean',
+  {
+    objectKey: f.text,
+    objectUrl: f.text,
+    objectName: f.text,
+    objectMd5: f.text,
+    type: f.integer,
+    localFile: f.memory<LocalImageFile>(),
+    coverFlag: f.memory<number>(),
+    spaceName: f.memory<string>(),
+    shootTime: f.memory<string>(),
+  },
+  { needs: ['objectKey', 'objectUrl'] },
+);
 export type FileBean = RecordType<typeof FileBean>;

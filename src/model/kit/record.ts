@@ -77,7 +77,7 @@ export interface DefineOptions<R> {
    * answer, at any depth, one lacking any of them (absent or null) is not a record of this kind and fails the
    * read. Records read from drafts, arguments or copies are not held to it.
    */
-  needs?: readonly (keyof R & string)[];
+  needs?: readonly NoInfer<keyof R & string>[];
   /** Runs on every record the reader makes, after all fields are set. */
   afterRead?: (record: R) => void;
   /** The record's own writer leaves out the keys whose written value is null. */
