@@ -51,6 +51,8 @@ export interface ReceivedEnvelope {
   at: number;
   /** The data of a successful answer, as the handler gave it. */
   answer?: unknown;
+  /** The answer was a test's forced one, not the world's. */
+  forced?: boolean;
 }
 
 const JOURNAL_LIMIT = 2000;

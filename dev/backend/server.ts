@@ -3,7 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { isLosslessNumber } from 'lossless-json';
 import { serverCrypto } from './crypto.ts';
 import { FIXTURES } from './fixtures/index.ts';
-import { DEV_HOOK_HEADER, envelopeDeviceId, FAULT_KINDS, type FaultKind, type ReceivedEnvelope } from './devHooks.ts';
+import {
+  DEV_HOOK_HEADER,
+  envelopeDeviceId,
+  FAULT_KINDS,
+  type FaultKind,
+  type ReceivedEnvelope,
+} from './devHooks.ts';
 import { BackendFailure, isJsonMap, UNKNOWN_OPERATION, type OperationContext } from './operations.ts';
 import {
   jsonText,
@@ -138,6 +144,7 @@ async function answerOperation(state: BackendState, path: string, opened: Opened
     const data = forced ? forced.data : await operation.handler(ctx);
     // Tests derive damaged answers from the world's own, so the journal keeps what was answered.
     entry.answer = data;
+    if (forced) entry.forced = true;
     const body: Record<string, unknown> = { code: SUCCESS, msg: '成功' };
     if (data !== undefined) {
       body.data = state.hooks.takeFault(path, ['badData'], deviceId)
@@ -231,7 +238,13 @@ async function answerDev(state: BackendState, req: IncomingMessage, url: URL): P
     }
     case 'GET /__dev/envelopes': {
       const path = url.searchParams.get('path');
-      const list = state.hooks.journal.filter((entry) => path === null || entry.path === path);
+      const device = url.searchParams.get('deviceId');
+      const list = state.hooks.journal.filter(
+        (entry) =>
+          (path === null || entry.path === path) &&
+          (device === null ||
+            envelopeDeviceId((entry.plain as { sys?: Record<string, unknown> }).sys) === device),
+      );
       return { body: { envelopes: list } };
     }
     case 'POST /__dev/objectDelay': {

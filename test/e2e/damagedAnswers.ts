@@ -111,7 +111,8 @@ export function rowOfPath(path: string): AnyOperation {
  */
 export function readerRefuses(row: AnyOperation, data: unknown): string | undefined {
   const read = row.answer.read;
-  if (!read) return undefined;
+  // The client hands no data (null) to a reader at all.
+  if (!read || data === null || data === undefined) return undefined;
   try {
     read(parseJson(JSON.stringify(data)));
     return undefined;

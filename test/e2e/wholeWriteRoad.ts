@@ -30,19 +30,26 @@ interface Sent {
   biz: unknown;
 }
 
-/** Every envelope of this device, oldest first, with the answer each got. */
-async function journal(road: Road): Promise<{ path: string; biz: unknown; answer?: unknown }[]> {
-  const { envelopes } = (await dev('/__dev/envelopes')) as {
-    envelopes: { path: string; plain: { sys: { deviceId?: string }; biz: unknown }; answer?: unknown }[];
+/** Every envelope of this device since `from` (the stand-in's clock is this machine's), oldest first. */
+async function journal(
+  road: Road,
+  from: number,
+): Promise<{ path: string; biz: unknown; answer?: unknown }[]> {
+  const { envelopes } = (await dev(`/__dev/envelopes?deviceId=${encodeURIComponent(road.deviceId)}`)) as {
+    envelopes: {
+      path: string;
+      at: number;
+      plain: { sys: { deviceId?: string }; biz: unknown };
+      answer?: unknown;
+    }[];
   };
   return envelopes
-    .filter((e) => e.plain.sys.deviceId === road.deviceId)
+    .filter((e) => e.plain.sys.deviceId === road.deviceId && e.at >= from)
     .map((e) => ({ path: e.path, biz: e.plain.biz, answer: e.answer }));
 }
 
 const writesSince = async (road: Road, row: WholeWriteRow, from: number): Promise<Sent[]> =>
-  (await journal(road))
-    .slice(from)
+  (await journal(road, from))
     .filter((e) => row.writes.includes(e.path))
     .map(({ path, biz }) => ({ path, biz }));
 
@@ -82,9 +89,9 @@ export function describeWholeWrites(title: string, rows: WholeWriteRow[]): void 
       '%s: a damaged answer is unreadable, and the page writes the whole record or nothing',
       async (_, row) => {
         const road = await row.start(`whole-${row.name.replace(/\W+/g, '-')}`);
-        const start = (await journal(road)).length;
+        const start = Date.now();
         const page = await openPage(road, row);
-        const load = (await journal(road)).slice(start).findLast((e) => e.path === row.load);
+        const load = (await journal(road, start)).findLast((e) => e.path === row.load);
         expect(load?.answer, `the world answered ${row.load}`).toBeDefined();
         const world = load!.answer;
         expect(await page.locator(UNREADABLE).count(), 'the world record reads').toBe(0);
@@ -100,7 +107,7 @@ export function describeWholeWrites(title: string, rows: WholeWriteRow[]): void 
         const readable = damaged.filter((d) => readerRefuses(op, d.data) === undefined);
         const refused = damaged.filter((d) => !readable.includes(d));
         for (const answer of [...readable, ...oneOfEachShape(refused)]) {
-          const from = (await journal(road)).length;
+          const from = Date.now();
           await force(road, row.load, '00000000', undefined, answer.data);
           const shown = await openPage(road, row);
           if ((await shown.locator(UNREADABLE).count()) > 0) {
