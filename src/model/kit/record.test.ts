@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson, textForm } from '@/util/json';
 import { f } from './fields';
 import { RecordReadError } from './readError';
-import { defineRecord, defineWriterRecord, schemaOf, type RecordSchema } from './record';
+import { defineRecord, defineWriterRecord, readingAnswer, schemaOf, type RecordSchema } from './record';
 import { toJsonDeep } from './index';
 
 const Leaf = defineRecord('Leaf', { d: f.decimal, n: f.text });
@@ -163,5 +163,34 @@ describe('record kit', () => {
     expect([Hooked.fromJson({}).seen, Hooked.create().seen]).toEqual([true, false]);
     const Body = defineWriterRecord('Body', { x: f.id });
     expect([Body.writerOnly, Body.toJsonText(Body.create({ x: '12' as never }))]).toEqual([true, '{"x":12}']);
+  });
+});
+
+describe('what a record of a kind cannot be without', () => {
+  const Part = defineRecord('Part', { id: f.id, kind: f.integer, note: f.text }, { needs: ['id', 'kind'] });
+  const Whole = defineRecord(
+    'Whole',
+    { id: f.id, part: f.record(Part), parts: f.listOf(Part) },
+    { needs: ['id'] },
+  );
+  const whole = { id: 1, part: { id: 2, kind: 1 }, parts: [{ id: 3, kind: 2 }] };
+
+  it.each([
+    ['the whole', whole, null],
+    ['an item emptied', { ...whole, parts: [{}] }, 'parts[0].id'],
+    ['an item without its kind', { ...whole, parts: [{ id: 3, note: 'x' }] }, 'parts[0].kind'],
+    ['a nested record emptied', { ...whole, part: {} }, 'part.id'],
+    ['a nested kind null', { ...whole, part: { id: 2, kind: null } }, 'part.kind'],
+    ['the record wrapped once more', { data: whole }, 'id'],
+  ])('an answer with %s', (_, json, failing) => {
+    const read = () => readingAnswer(() => Whole.fromJson(parseJson(JSON.stringify(json))));
+    if (failing === null) expect(read().parts?.[0].kind).toBe(2);
+    else expect(read).toThrow(expect.objectContaining({ pathText: failing }));
+  });
+
+  it('holds answers only: a draft, a copy or a record being made reads without it', () => {
+    const draft = Whole.fromJson({ parts: [{}] });
+    expect(draft.parts).toHaveLength(1);
+    expect(readingAnswer(() => Whole.copy(Whole.create({ parts: [Part.create()] }))).parts).toHaveLength(1);
   });
 });
