@@ -29,7 +29,14 @@ const pathText = (path: Path, shape = false) =>
     '',
   ) || '(whole)';
 
-/** A copy of `root` with the value at `path` replaced (or, for `undefined`, the member taken out). */
+/** Members left out of the record that holds the last step of a path. */
+interface Leaving {
+  without: string[];
+}
+const isLeaving = (value: unknown): value is Leaving =>
+  isObject(value) && Array.isArray((value as Partial<Leaving>).without) && Object.keys(value).length === 1;
+
+/** A copy of `root` with the value at `path` replaced (or, for `Leaving`, those members taken out). */
 function replaced(root: unknown, path: Path, value: unknown): unknown {
   if (path.length === 0) return value;
   const [step, ...rest] = path;
@@ -39,7 +46,7 @@ function replaced(root: unknown, path: Path, value: unknown): unknown {
     return copy;
   }
   const copy = { ...(root as Record<string, unknown>) };
-  if (rest.length === 0 && value === undefined) delete copy[step as string];
+  if (rest.length === 0 && isLeaving(value)) for (const key of value.without) delete copy[key];
   else copy[step as string] = replaced(copy[step as string], rest, value);
   return copy;
 }
@@ -71,7 +78,14 @@ export function damagedAnswers(answer: unknown, schema?: RecordSchema<unknown>):
     }
     if (!isObject(value)) return;
     for (const need of kind?.needs ?? []) {
-      if (value[need] !== undefined && value[need] !== null) add([...path, need], 'left out', undefined);
+      // A need met by any of several keys is lacking only with all of them left out.
+      const keys = (typeof need === 'string' ? [need] : need).filter(
+        (key) => value[key] !== undefined && value[key] !== null,
+      );
+      if (keys.length > 0)
+        add([...path, keys[0]], keys.length > 1 ? `left out with ${keys.slice(1).join(', ')}` : 'left out', {
+          without: keys,
+        });
     }
     for (const [key, member] of Object.entries(value)) {
       if (isObject(member) && Object.keys(member).length > 0) add([...path, key], 'as {}', {});

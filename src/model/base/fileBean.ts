@@ -48,6 +48,6 @@ export const FileBean = defineRecord(
     spaceName: f.memory<string>(),
     shootTime: f.memory<string>(),
   },
-  { needs: ['objectUrl'] },
+  { needs: [['objectKey', 'objectUrl']] },
 );
 export type FileBean = RecordType<typeof FileBean>;

@@ -51,6 +51,7 @@ export {
   schemaOf,
   type DefineOptions,
   type Fields,
+  type Need,
   type RecordOf,
   type RecordSchema,
   type RecordType,

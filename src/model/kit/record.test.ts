@@ -188,6 +188,14 @@ describe('what a record of a kind cannot be without', () => {
     else expect(read).toThrow(expect.objectContaining({ pathText: failing }));
   });
 
+  it('is met by any one of several keys', () => {
+    const Picture = defineRecord('Picture', { key: f.text, url: f.text }, { needs: [['key', 'url']] });
+    const read = (json: object) => () => readingAnswer(() => Picture.fromJson(json));
+    expect(read({ key: 'k' })().key).toBe('k');
+    expect(read({ url: 'u' })().url).toBe('u');
+    expect(read({ key: null })).toThrow(expect.objectContaining({ pathText: 'key' }));
+  });
+
   it('holds answers only: a draft, a copy or a record being made reads without it', () => {
     const draft = Whole.fromJson({ parts: [{}] });
     expect(draft.parts).toHaveLength(1);

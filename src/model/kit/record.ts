@@ -40,7 +40,7 @@ export interface WriterSchema<R> {
   readonly name: string;
   readonly fields: Readonly<Fields>;
   /** What a record of this kind read from an answer cannot be without. */
-  readonly needs: readonly string[];
+  readonly needs: readonly Need[];
   /** The JSON keys in table order (in-memory fields left out). */
   readonly keys: readonly string[];
   readonly writerOnly: boolean;
@@ -71,13 +71,17 @@ export interface RecordSchema<R> extends WriterSchema<R> {
   copy(record: R): R;
 }
 
+/** A key a record cannot be without, or keys of which it needs one. */
+export type Need<K extends string = string> = K | readonly K[];
+
 export interface DefineOptions<R> {
   /**
    * What a record of this kind cannot be without (its id, its kind or type, what its card draws): read from an
    * answer, at any depth, one lacking any of them (absent or null) is not a record of this kind and fails the
-   * read. Records read from drafts, arguments or copies are not held to it.
+   * read; a list of keys is met by any one of them. Records read from drafts, arguments or copies are not held
+   * to it.
    */
-  needs?: readonly NoInfer<keyof R & string>[];
+  needs?: readonly Need<NoInfer<keyof R & string>>[];
   /** Runs on every record the reader makes, after all fields are set. */
   afterRead?: (record: R) => void;
   /** The record's own writer leaves out the keys whose written value is null. */
@@ -137,7 +141,7 @@ function build<R>(
   }
   const afterRead = options.afterRead;
   const dropNullKeys = options.dropNulls ?? false;
-  const needs: readonly string[] = options.needs ?? [];
+  const needs: readonly Need[] = options.needs ?? [];
 
   const proto = {
     [SCHEMA]: undefined as unknown,
@@ -199,9 +203,10 @@ function build<R>(
       }
       if (answerDepth > 0) {
         for (let n = 0; n < needs.length; n++) {
-          const value = record[needs[n]];
-          if (value === undefined || value === null)
-            throw new RecordReadError(`the answer lacks what a ${name} cannot be without`).within(needs[n]);
+          const need = needs[n];
+          const keys = typeof need === 'string' ? [need] : need;
+          if (!keys.some((key) => record[key] !== undefined && record[key] !== null))
+            throw new RecordReadError(`the answer lacks what a ${name} cannot be without`).within(keys[0]);
         }
       }
       for (let m = 0; m < memory.length; m++) record[memory[m][0]] = memory[m][1].start();
@@ -295,7 +300,7 @@ export function defineWriterRecord<F extends Fields, R = RecordOf<F>>(
 
 /** Declares another record class with the keys, kinds and writer of an existing one. */
 export function defineSharedRecord<R>(name: string, base: RecordSchema<R>): RecordSchema<R> {
-  return build<R>(name, base.fields, base.writerOnly, { needs: base.needs as (keyof R & string)[] });
+  return build<R>(name, base.fields, base.writerOnly, { needs: base.needs as Need<keyof R & string>[] });
 }
 
 /** The schema that made a record, if any. */
