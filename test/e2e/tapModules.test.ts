@@ -334,14 +334,17 @@ describe('a moment without network', () => {
       const dateRow = () => layer(road, CHECK_TIME).getByRole('button', { name: '选择验房日期' });
       const sheet = road.frame.locator('[data-picker="date"]');
       await tap(dateRow());
-      await poll(() => toastText(road)).toBe(FAILED);
+      await poll(async () => (await reloadNotice(road).count()) || (await toastText(road))).not.toBe('');
       expect(await sheet.count()).toBe(0);
-
-      await tap(dateRow());
       if (name === 'its module fetch' && keeps(await learnt(road))) {
-        await poll(() => reloadNotice(road).textContent()).toBe(RELOAD);
+        // Every file comes now, so the engine keeps the module failed: said at once, and at the next tap.
+        expect(await reloadNotice(road).textContent()).toBe(RELOAD);
+        await tap(dateRow());
+        await poll(() => reloadNotice(road).count()).toBe(1);
         expect(await sheet.count()).toBe(0);
       } else {
+        expect(await toastText(road)).toBe(FAILED);
+        await tap(dateRow());
         await sheet.waitFor();
         // The wheel's own rules are applied: its picked row is drawn by them.
         expect(
