@@ -276,19 +276,25 @@ describe('a moment without network', () => {
     await road.page.context().close();
   });
 
-  it('at start-up, in an engine that keeps what it refused, leaves no page error', async () => {
+  it.each([
+    ['the storage of answers, which the client and many pages import', /\/apiCache-[\w-]+\.js/],
+    ['a module the start-up asks for and lets go', /\/wechatUtils-[\w-]+\.js/],
+  ])('at start-up, in an engine that keeps %s refused, leaves no page error', async (_name, chunk) => {
     const errors: string[] = [];
     let refusal!: ReturnType<typeof refuseOnce>;
     const road = await start(browser, 'start-kept', {
       keepsFailedModules: true,
       beforeOpen: async (context) => {
-        refusal = refuseOnce(context, named(/\/apiCache-[\w-]+\.js/, 'script'));
+        refusal = refuseOnce(context, named(chunk, 'script'));
         await refusal.ready;
         context.on('page', (p) => p.on('pageerror', (e) => errors.push(e.message)));
       },
     });
     await refusal.done;
-    await open(road, CHECK_TIME).catch(() => undefined);
+    // Pages opened once the module rests, and the host's calls, ask for what was kept again.
+    await moduleFrame(road.page).evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+    await open(road, CHECK_TIME);
+    await open(road, '/routePlaceholderPage');
     await poll(() => reloadNotice(road).textContent()).toBe(RELOAD);
     expect(await learnt(road)).toBe('keeps');
     expect(errors).toEqual([]);
