@@ -250,7 +250,7 @@ function askAsModule(url: string): Promise<void> {
  * came, sent or cached (bytes); it was sent and failed on its way (an entry of no bytes); or the engine
  * sent nothing at all.
  */
-async function answeredAsModule(url: string): Promise<'answered' | 'lost' | 'unsent'> {
+async function answeredAsModule(url: string): Promise<Ask> {
   const entries: PerformanceResourceTiming[] = [];
   const take = (list: PerformanceEntryList) =>
     entries.push(...(list.filter((e) => e.name === url) as PerformanceResourceTiming[]));
@@ -274,29 +274,45 @@ function probeAddress(): string {
   return url.href;
 }
 
+/** What became of one module ask (`answeredAsModule`). */
+export type Ask = 'answered' | 'lost' | 'unsent';
+
 /**
- * Learns how this engine treats a failed module fetch: an address of the document is asked for as a
- * module twice. An ask that failed on its way tells nothing: the first must be answered, or nothing is
- * learnt (a later failure learns again); a second one lost is asked again once a fresh address is
- * answered. Where the second ask is not answered, a plain fetch tells whether a file can be checked.
+ * How an engine treats a failed module fetch, from asks of an address that is no script as a module
+ * (`ask()` the same one again, `ask(true)` a fresh one) and a plain fetch of it. The address asked twice
+ * is answered, then sent again by an engine that heals, not by one that keeps. An ask that failed on its
+ * way tells nothing: the first must be answered, or nothing is learnt (a later failure learns again); a
+ * second one lost is asked again once a fresh address is answered. Where the second ask is not answered,
+ * the plain fetch tells whether a file can be checked before its module fetch.
  */
-async function learn(): Promise<Engine | undefined> {
-  if (!/^https?:$/.test(location.protocol)) return 'unchecked';
-  const address = probeAddress();
-  if ((await answeredAsModule(address)) !== 'answered') return undefined;
-  const again = await answeredAsModule(address);
+export async function judgeEngine(
+  ask: (fresh?: boolean) => Promise<Ask>,
+  fetched: () => Promise<boolean>,
+): Promise<Engine | undefined> {
+  if ((await ask()) !== 'answered') return undefined;
+  const again = await ask();
   if (again === 'answered') return 'heals';
   if (again === 'lost') {
-    if ((await answeredAsModule(probeAddress())) !== 'answered') return undefined;
-    if ((await answeredAsModule(address)) === 'answered') return 'heals';
+    if ((await ask(true)) !== 'answered') return undefined;
+    if ((await ask()) === 'answered') return 'heals';
   }
-  const fetched = await fetch(address, { credentials: 'same-origin' }).then(
-    (response) => response.ok,
-    () => false,
-  );
-  if (fetched) return 'keeps';
+  if (await fetched()) return 'keeps';
   // Module fetches reach the server where a plain one cannot: a policy forbids it.
-  return (await answeredAsModule(probeAddress())) === 'answered' ? 'unchecked' : undefined;
+  return (await ask(true)) === 'answered' ? 'unchecked' : undefined;
+}
+
+/** Learns it with an address of the document, asked for as a module. */
+function learn(): Promise<Engine | undefined> {
+  if (!/^https?:$/.test(location.protocol)) return Promise.resolve('unchecked');
+  const address = probeAddress();
+  return judgeEngine(
+    (fresh) => answeredAsModule(fresh ? probeAddress() : address),
+    () =>
+      fetch(address, { credentials: 'same-origin' }).then(
+        (response) => response.ok,
+        () => false,
+      ),
+  );
 }
 
 /** One learning at a time, shared by the failures that meet it; undefined while it cannot be told. */
