@@ -20,7 +20,7 @@ export type Engine =
   | 'heals'
   /** it keeps it failed: every file is fetched whole before its module fetch */
   | 'keeps'
-  /** it keeps it failed, and a plain request cannot reach what a module fetch can (a policy, a scheme) */
+  /** a plain request cannot reach what a module fetch can (a policy, a scheme): nothing can be checked */
   | 'unchecked';
 
 /** Files known to be in: the module map holds them, or the document has applied them. */
