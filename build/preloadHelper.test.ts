@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { KEPT_FAILED } from '../src/util/moduleKept.ts';
-import { __vitePreload, assumeEngine } from './preloadHelper.ts';
+import { __vitePreload, assumeEngine, judgeEngine, type Ask } from './preloadHelper.ts';
 
 // The files of a chunk's graph as a server holds them; a name in `down` answers 503.
 const down = new Set<string>();
@@ -30,6 +30,22 @@ describe('the preload helper', () => {
       module,
     );
     expect(imported).toBe(1);
+    expect(asked).toEqual([]);
+  });
+
+  it('where the engine heals, leaves a failed import nothing that the next ask meets', async () => {
+    assumeEngine('heals');
+    asked.length = 0;
+    let fails = true;
+    const module = { again: true };
+    const baseModule = async () => {
+      if (fails) throw new TypeError('Failed to fetch dynamically imported module');
+      return module;
+    };
+    const importer = `${base}page.js`;
+    await expect(__vitePreload(baseModule, ['./again.js'], importer)).rejects.toThrow(TypeError);
+    fails = false;
+    expect(await __vitePreload(baseModule, ['./again.js'], importer)).toBe(module);
     expect(asked).toEqual([]);
   });
 
@@ -81,5 +97,30 @@ describe('the preload helper', () => {
     }
     expect(imported).toBe(1);
     expect(asked).toEqual(['kept.js']);
+  });
+});
+
+describe('the learning of how the engine treats a failed module fetch', () => {
+  // The outcomes of the asks in order, a fresh address marked by `+`; then whether a plain fetch goes through.
+  it.each([
+    ['answered twice', ['answered', 'answered'], true, 'heals'],
+    ['its first ask lost', ['lost'], true, undefined],
+    ['its first ask not sent', ['unsent'], true, undefined],
+    ['its second ask not sent', ['answered', 'unsent'], true, 'keeps'],
+    ['its second ask lost, then answered', ['answered', 'lost', '+answered', 'answered'], true, 'heals'],
+    ['its second ask lost, and again', ['answered', 'lost', '+answered', 'lost'], true, 'keeps'],
+    ['its second ask lost, the network gone', ['answered', 'lost', '+lost'], true, undefined],
+    ['a plain fetch refused', ['answered', 'unsent', '+answered'], false, 'unchecked'],
+    ['a plain fetch refused, the network gone', ['answered', 'unsent', '+lost'], false, undefined],
+  ] as const)('with %s, learns %s', async (_name, outcomes, fetches, learnt) => {
+    const told: string[] = [];
+    const ask = async (fresh?: boolean) => {
+      const next = outcomes[told.length];
+      if (next === undefined) throw new Error(`asked more than ${outcomes.length} times`);
+      told.push(fresh ? `+${next.replace('+', '')}` : next);
+      return next.replace('+', '') as Ask;
+    };
+    expect(await judgeEngine(ask, async () => fetches)).toBe(learnt);
+    expect(told).toEqual(outcomes);
   });
 });

@@ -1,16 +1,17 @@
-import { KEPT_FAILED, reportModuleKept } from '../src/util/moduleKept.ts';
+import { isKeptFailure, KEPT_FAILED, reportModuleKept } from '../src/util/moduleKept.ts';
 
 /**
  * What every dynamic `import()` of the built module goes through, in place of the build tool's own helper
  * (same name, same arguments): `deps` is the imported chunk's whole static graph, its own file first, then
  * every script it imports and every stylesheet, relative to the importing chunk.
  *
- * An engine that fetches a failed module again at the next ask heals by itself: there the import is made
- * at once, each script of its graph preloaded as a module beside it and its stylesheets applied, so the
- * graph's files come together rather than level by level as each parent is read. An engine may instead
- * keep a module whose fetch failed as failed for the document's life; whether this one does is learnt once
- * the page rests, and there no module fetch is made for a file before it has been fetched whole by a plain
- * request, which leaves nothing behind when it fails.
+ * The import is made at once, each script of its graph preloaded as a module beside it and its stylesheets
+ * applied, so the graph's files come together rather than level by level as each parent is read. An engine
+ * that fetches a failed module again at the next ask heals by itself. An engine may instead keep a module
+ * whose fetch failed as failed for the document's life; whether this one does is learnt at the first
+ * import that fails, never before (the learning's asks fail by design, and say so on the console). Once
+ * it is known to keep failures, no module fetch is made for a file before it has been fetched whole by a
+ * plain request, which leaves nothing behind when it fails.
  */
 
 /** How this engine treats a module whose fetch failed, once learnt. */
@@ -28,15 +29,31 @@ const arrived = new Set<string>();
 const fetching = new Map<string, Promise<void>>();
 /** Stylesheets being applied, shared likewise. */
 const applying = new Map<string, Promise<void>>();
-/** Graphs, by their own file, whose import failed though every file of them came: the engine keeps them. */
+/** Stylesheets that failed to apply: applied again at the next import, whoever asks for it. */
+const unstyled = new Set<string>();
+/** Graphs, by their own file, that no ask can bring in this document: the engine keeps them failed. */
 const kept = new Set<string>();
+/** Graphs, by their own file, whose import failed once where the engine cannot be checked. */
+const failedOnce = new Set<string>();
+/** The failures of stylesheets this helper gave, which it mends itself at the next import. */
+const sheetFailures = new WeakSet<object>();
 let documentRead = false;
 let engine: Engine | undefined;
 let learning: Promise<Engine | undefined> | undefined;
-let learnScheduled = false;
-let rested = false;
+let probes = 0;
 
 const isCss = (url: string) => new URL(url).pathname.endsWith('.css');
+const scripts = (urls: readonly string[]) => urls.filter((url) => !isCss(url));
+
+// A kept module has offered the new document already, and a stylesheet is applied again at the next
+// import: a caller that lets either failure go leaves nothing unanswered.
+if (typeof window !== 'undefined') {
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    if (isKeptFailure(reason) || (typeof reason === 'object' && reason && sheetFailures.has(reason)))
+      event.preventDefault();
+  });
+}
 
 /** What the document brought before any import: its module scripts and preloads ran, or nothing would. */
 function readDocument(): void {
@@ -49,13 +66,15 @@ function readDocument(): void {
 }
 
 function failure(url: string): Error {
-  return new TypeError(
-    isCss(url) ? `Unable to preload CSS for ${url}` : `Failed to fetch dynamically imported module: ${url}`,
-  );
+  if (!isCss(url)) return new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+  const error = new TypeError(`Unable to preload CSS for ${url}`);
+  sheetFailures.add(error);
+  return error;
 }
 
 /** Told to the user at once, whoever asked: no loader's own words could mend it. */
 function keptFailure(url: string, cause: unknown): Error {
+  kept.add(url);
   const error = new Error(`${url} failed as a module and this document keeps it failed`, { cause });
   error.name = KEPT_FAILED;
   if (typeof document !== 'undefined') reportModuleKept();
@@ -103,7 +122,7 @@ function appliedByDocument(url: string): boolean {
   }
 }
 
-/** Applies a stylesheet; a link that failed is taken away, so the next ask makes a new one that fetches. */
+/** Applies a stylesheet; a link that failed stays until the next ask replaces it with one that fetches. */
 function applyCss(url: string): Promise<void> {
   if (arrived.has(url) || typeof document === 'undefined') return Promise.resolve();
   if (appliedByDocument(url)) {
@@ -113,20 +132,21 @@ function applyCss(url: string): Promise<void> {
   let pending = applying.get(url);
   if (!pending) {
     pending = new Promise<void>((resolve, reject) => {
-      const before = stylesheet(url);
+      const failed = stylesheet(url);
       const link = withNonce(document.createElement('link'));
       link.rel = 'stylesheet';
       link.crossOrigin = '';
       link.href = url;
       link.addEventListener('load', () => {
         arrived.add(url);
+        unstyled.delete(url);
         resolve();
       });
       link.addEventListener('error', () => {
-        link.remove();
+        unstyled.add(url);
         reject(failure(url));
       });
-      if (before?.isConnected) before.replaceWith(link);
+      if (failed) failed.replaceWith(link);
       else document.head.appendChild(link);
     }).finally(() => applying.delete(url));
     applying.set(url, pending);
@@ -152,17 +172,43 @@ function preloadModule(url: string): void {
 }
 
 /**
- * The import at once, the graph's scripts preloaded beside it and its stylesheets applied: what a healing
- * engine needs, and no more. The import shares each preload's fetch, and one that failed is fetched again
- * at the next ask.
+ * The import at once, the graph's scripts preloaded beside it and its stylesheets applied. The import
+ * shares each preload's fetch; a module that came with a stylesheet that did not is a failure all the
+ * same, so that the caller's next ask applies it.
  */
 function direct<M>(baseModule: () => Promise<M>, urls: readonly string[]): Promise<M> {
-  if (typeof document !== 'undefined') for (const url of urls.slice(1)) if (!isCss(url)) preloadModule(url);
+  const own = urls[0]!;
+  if (kept.has(own)) return Promise.reject(keptFailure(own, undefined));
+  if (typeof document !== 'undefined') for (const url of scripts(urls).slice(1)) preloadModule(url);
   const sheets = urls.filter(isCss).map(applyCss);
-  return Promise.all([baseModule(), ...sheets]).then(([module]) => {
-    for (const url of urls) if (!isCss(url)) arrived.add(url);
-    return module as M;
+  const module = baseModule().catch((error: unknown) => moduleFailed(error, urls));
+  return Promise.allSettled([module, ...sheets]).then(([came, ...applied]) => {
+    if (came!.status === 'rejected') throw came!.reason;
+    const sheetFailed = applied.find((a) => a.status === 'rejected');
+    if (sheetFailed) throw sheetFailed.reason;
+    for (const url of scripts(urls)) arrived.add(url);
+    return came!.value as M;
   });
+}
+
+/** Whether a failed import can come at a later ask in this document; learns the engine if need be. */
+async function moduleFailed(error: unknown, urls: readonly string[]): Promise<never> {
+  const own = urls[0]!;
+  const found = engine ?? (await learnEngine());
+  if (found === 'keeps') {
+    // Every file comes whole now, so the module map holds the failure: no ask brings it in this document.
+    const reached = await Promise.all(scripts(urls).map(reach)).then(
+      () => true,
+      () => false,
+    );
+    if (reached) throw keptFailure(own, error);
+  } else if (found === 'unchecked') {
+    // No plain fetch can tell a file that is kept failed; one that fails again while the network answers is.
+    if (failedOnce.has(own) && (await answeredAsModule(probeAddress())) === 'answered')
+      throw keptFailure(own, error);
+    failedOnce.add(own);
+  }
+  throw error;
 }
 
 /** Each file not known to be in is fetched whole first; only then is the module asked for. */
@@ -174,12 +220,11 @@ function checked<M>(baseModule: () => Promise<M>, urls: readonly string[]): Prom
     .then(() =>
       baseModule().catch((error: unknown) => {
         // Every file came whole just now, so the module map holds a failure of an earlier ask.
-        kept.add(own);
         throw keptFailure(own, error);
       }),
     )
     .then((module) => {
-      for (const url of urls) if (!isCss(url)) arrived.add(url);
+      for (const url of scripts(urls)) arrived.add(url);
       return module;
     });
 }
@@ -201,75 +246,90 @@ function askAsModule(url: string): Promise<void> {
 }
 
 /**
- * Learns how this engine treats a failed module fetch: the document's own address, which is no script, is
- * asked for as a module twice, then fetched plainly; the asks that went to the network are those whose
- * resource timing holds bytes, sent or cached (an ask that failed on its way holds none, whatever answer
- * an earlier one left). Undefined while it cannot be told (no network), to be asked again at the
- * next import.
+ * What became of one module ask, as its resource timing tells (in by the time the ask fails): its answer
+ * came, sent or cached (bytes); it was sent and failed on its way (an entry of no bytes); or the engine
+ * sent nothing at all.
  */
-async function learn(): Promise<Engine | undefined> {
-  if (!/^https?:$/.test(location.protocol)) return learnt('unchecked');
-  const address = location.href.replace(/#.*$/, '');
-  const answers: PerformanceEntry[] = [];
-  const answered = (entries: PerformanceEntryList) =>
-    answers.push(
-      ...entries.filter(
-        (entry) =>
-          entry.name === address &&
-          (entry as PerformanceResourceTiming).initiatorType === 'script' &&
-          ((entry as PerformanceResourceTiming).transferSize > 0 ||
-            (entry as PerformanceResourceTiming).encodedBodySize > 0),
-      ),
-    );
-  const observer = new PerformanceObserver((list) => answered(list.getEntries()));
+async function answeredAsModule(url: string): Promise<Ask> {
+  const entries: PerformanceResourceTiming[] = [];
+  const take = (list: PerformanceEntryList) =>
+    entries.push(...(list.filter((e) => e.name === url) as PerformanceResourceTiming[]));
+  const observer = new PerformanceObserver((list) => take(list.getEntries()));
   observer.observe({ type: 'resource' });
-  let fetched: boolean;
   try {
-    await askAsModule(address);
-    await askAsModule(address);
-    // The asks' timings are in by the time a later fetch has come back.
-    fetched = await fetch(address, { credentials: 'same-origin' }).then(
-      (response) => response.ok,
-      () => false,
-    );
+    await askAsModule(url);
   } finally {
-    answered(observer.takeRecords());
+    take(observer.takeRecords());
     observer.disconnect();
   }
-  if (fetched) return learnt(answers.length > 1 ? 'heals' : 'keeps');
-  // Module fetches reached the server where a plain one could not: a policy forbids it.
-  if (answers.length) return learnt('unchecked');
-  return undefined;
+  if (entries.some((e) => e.transferSize > 0 || e.encodedBodySize > 0)) return 'answered';
+  return entries.length ? 'lost' : 'unsent';
 }
 
-/** Kept, and shown on the document for whoever looks at what the engine was learnt to do. */
-function learnt(found: Engine): Engine {
-  engine = found;
-  document.documentElement.dataset.moduleFetch = found;
-  return found;
+/** The document's own address, which is no script, made new for each ask that must reach the network. */
+function probeAddress(): string {
+  const url = new URL(location.href);
+  url.hash = '';
+  url.searchParams.set('moduleProbe', `${Date.now().toString(36)}-${++probes}`);
+  return url.href;
 }
 
-/** The first learning waits until the page rests, off the open that made the first import. */
-function learnWhenIdle(): void {
-  if (learnScheduled || typeof document === 'undefined') return;
-  learnScheduled = true;
-  const start = () => {
-    rested = true;
-    void way();
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 5000 });
-  else setTimeout(start, 1000);
+/** What became of one module ask (`answeredAsModule`). */
+export type Ask = 'answered' | 'lost' | 'unsent';
+
+/**
+ * How an engine treats a failed module fetch, from asks of an address that is no script as a module
+ * (`ask()` the same one again, `ask(true)` a fresh one) and a plain fetch of it. The address asked twice
+ * is answered, then sent again by an engine that heals, not by one that keeps. An ask that failed on its
+ * way tells nothing: the first must be answered, or nothing is learnt (a later failure learns again); a
+ * second one lost is asked again once a fresh address is answered. Where the second ask is not answered,
+ * the plain fetch tells whether a file can be checked before its module fetch.
+ */
+export async function judgeEngine(
+  ask: (fresh?: boolean) => Promise<Ask>,
+  fetched: () => Promise<boolean>,
+): Promise<Engine | undefined> {
+  if ((await ask()) !== 'answered') return undefined;
+  const again = await ask();
+  if (again === 'answered') return 'heals';
+  if (again === 'lost') {
+    if ((await ask(true)) !== 'answered') return undefined;
+    if ((await ask()) === 'answered') return 'heals';
+  }
+  if (await fetched()) return 'keeps';
+  // Module fetches reach the server where a plain one cannot: a policy forbids it.
+  return (await ask(true)) === 'answered' ? 'unchecked' : undefined;
 }
 
-/** Checked or at once; at start-up, until the page first rests, at once. */
-function way(): 'direct' | 'checked' | Promise<'direct' | 'checked'> {
-  if (engine) return engine === 'keeps' ? 'checked' : 'direct';
-  if (!rested) return 'direct';
+/** Learns it with an address of the document, asked for as a module. */
+function learn(): Promise<Engine | undefined> {
+  if (!/^https?:$/.test(location.protocol)) return Promise.resolve('unchecked');
+  const address = probeAddress();
+  return judgeEngine(
+    (fresh) => answeredAsModule(fresh ? probeAddress() : address),
+    () =>
+      fetch(address, { credentials: 'same-origin' }).then(
+        (response) => response.ok,
+        () => false,
+      ),
+  );
+}
+
+/** One learning at a time, shared by the failures that meet it; undefined while it cannot be told. */
+function learnEngine(): Promise<Engine | undefined> {
+  if (typeof document === 'undefined') return Promise.resolve(undefined);
   learning ??= learn()
     .catch(() => undefined)
+    .then((found) => {
+      if (found) {
+        engine = found;
+        // Shown on the document for whoever looks at what the engine was learnt to do.
+        document.documentElement.dataset.moduleFetch = found;
+      }
+      return found;
+    })
     .finally(() => (learning = undefined));
-  // While it cannot be told, a plain fetch first costs nothing that the network's absence does not.
-  return learning.then((learnt) => (learnt === 'heals' || learnt === 'unchecked' ? 'direct' : 'checked'));
+  return learning;
 }
 
 export function __vitePreload<M>(
@@ -277,15 +337,12 @@ export function __vitePreload<M>(
   deps?: readonly string[],
   importerUrl?: string,
 ): Promise<M> {
+  if (typeof document !== 'undefined') for (const url of unstyled) void applyCss(url).catch(() => {});
   if (!deps?.length) return baseModule();
   readDocument();
   if (importerUrl) arrived.add(importerUrl);
   const urls = deps.map((dep) => new URL(dep, importerUrl).href);
-  const how = way();
-  learnWhenIdle();
-  if (how === 'direct') return direct(baseModule, urls);
-  if (how === 'checked') return checked(baseModule, urls);
-  return how.then((h) => (h === 'direct' ? direct : checked)(baseModule, urls));
+  return (engine === 'keeps' ? checked : direct)(baseModule, urls);
 }
 
 /** How this engine was learnt to treat a failed module fetch; for a test that must take one way. */

@@ -37,5 +37,8 @@ run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
 run('unit tests', 'npx', ['vitest', 'run']);
 process.env.CHROMIUM_PATH = ensureChromium();
+// The browser tests' outcomes depend on the engine; the log says which one ran them.
+const version = spawnSync(process.env.CHROMIUM_PATH, ['--version'], { encoding: 'utf8' });
+console.log(`\nBrowser: ${process.env.CHROMIUM_PATH}: ${version.stdout?.trim() || 'version unknown'}`);
 run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 run('browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);

@@ -664,6 +664,10 @@ export async function keepFailedModules(context: BrowserContext): Promise<void> 
     const script = /javascript/.test(response.headers()['content-type'] ?? '');
     if (asModule(request) && (!response.ok() || !script)) kept(request).add(request.url());
   });
+  // Whatever refused it: this route, another the test made after it, or the network.
+  context.on('requestfailed', (request) => {
+    if (asModule(request)) kept(request).add(request.url());
+  });
   await context.route(/\/app\//, (route) => {
     const request = route.request();
     if (request.isNavigationRequest()) keptByDocument.delete(frameOf(request));
@@ -677,14 +681,17 @@ export async function keepFailedModules(context: BrowserContext): Promise<void> 
 }
 
 /**
- * Refuses the chunks whose address matches, as a network that is gone would, until `restore`, in a context
- * made an engine that keeps failed modules (`keepFailedModules`).
+ * Refuses the chunks whose address matches, as a network that is gone would, until `restore`; in a context
+ * made an engine that keeps failed modules (`keepFailedModules`), what that engine kept stays failed.
  */
 export async function refuseChunks(context: BrowserContext, chunk: RegExp): Promise<RefusedChunks> {
-  const refusals = engines.get(context);
-  if (!refusals) throw new Error('refuseChunks needs keepFailedModules before the module opens');
   const refusal = { chunk, down: true };
-  refusals.push(refusal);
+  const refusals = engines.get(context);
+  if (refusals) refusals.push(refusal);
+  else
+    await context.route(chunk, (route) =>
+      refusal.down ? route.abort('internetdisconnected') : route.fallback(),
+    );
   const asked: string[] = [];
   const modules: string[] = [];
   const asset = /\/app\/assets\//;
@@ -706,3 +713,49 @@ export async function refuseChunks(context: BrowserContext, chunk: RegExp): Prom
 /** How the module's document learnt its engine treats a failed module fetch, once it has. */
 export const learntEngine = (frame: Frame): Promise<string | undefined> =>
   frame.evaluate(() => document.documentElement.dataset.moduleFetch);
+
+export type EngineKind = 'heals' | 'keeps';
+
+const kinds = new WeakMap<Browser, Promise<EngineKind>>();
+
+/**
+ * Whether the browser's own engine fetches a module whose fetch failed again at the next ask, or keeps it
+ * failed for the document's life: an address that is no script, asked for as a module twice, is sent
+ * twice or once.
+ */
+export function engineOf(browser: Browser): Promise<EngineKind> {
+  let kind = kinds.get(browser);
+  if (!kind) {
+    kind = (async () => {
+      const context = await browser.newContext();
+      try {
+        const page = await context.newPage();
+        await page.goto(hostUrl());
+        const sent = await page.evaluate(async () => {
+          const url = `${location.origin}/?engine=${Math.random()}`;
+          for (let ask = 0; ask < 2; ask++) {
+            await new Promise((done) => {
+              const script = document.createElement('script');
+              script.type = 'module';
+              script.onload = script.onerror = done;
+              script.src = url;
+              document.head.append(script);
+            });
+          }
+          return performance.getEntriesByName(url).length;
+        });
+        return sent > 1 ? 'heals' : 'keeps';
+      } finally {
+        await context.close();
+      }
+    })();
+    kinds.set(browser, kind);
+  }
+  return kind;
+}
+
+/** Why a test that needs one kind of engine does not run in this browser. */
+export const needsEngine = (kind: EngineKind) =>
+  kind === 'heals'
+    ? "needs an engine that fetches a failed module again; this browser's keeps it failed"
+    : "needs an engine that keeps a failed module failed; this browser's fetches it again";

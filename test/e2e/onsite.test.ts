@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { ONSITE_PATHS } from '../../dev/backend/fixtures/onsite.ts';
 import { SITE_HOUSE, SITE_WORK_BILLS } from '../../dev/backend/fixtures/sitePhoto.ts';
-import { launch, refuseChunks } from './browser.ts';
+import { engineOf, launch, needsEngine, refuseChunks } from './browser.ts';
 import {
   button,
   dev,
@@ -261,8 +261,12 @@ describe('onsite service form', () => {
     await road.page.context().close();
   });
 
-  it('a save with photos whose upload sheet did not arrive says so alone, keeps the form and saves at the next tap', async () => {
-    const road = await start('onsite-sheet-missing', true);
+  it('a save with photos whose upload sheet did not arrive says so alone, keeps the form and saves at the next tap', async ({
+    skip,
+  }) => {
+    // Where the engine keeps the refused module, only a new document brings it.
+    skip((await engineOf(browser)) !== 'heals', needsEngine('heals'));
+    const road = await start('onsite-sheet-missing');
     await openForm(road);
     await takePhotos(road, card(road, 101));
     await remark(road, 101).fill('现场已清扫，材料码放整齐');

@@ -5,7 +5,6 @@ import {
   backendUrl,
   hostUrl,
   keepFailedModules,
-  learntEngine,
   live,
   openContext,
   shootElement,
@@ -46,8 +45,6 @@ export async function start(
     permissions?: string[];
     /** the engine keeps a module whose fetch failed, as a host's WebView may */
     keepsFailedModules?: boolean;
-    /** what the module must have learnt of that engine before the road goes on */
-    engine?: 'keeps' | 'unchecked';
     /** what the context does before the module opens (routes of its own) */
     beforeOpen?: (context: BrowserContext) => Promise<unknown>;
   } = {},
@@ -64,7 +61,6 @@ export async function start(
   await page.evaluate((id) => localStorage.setItem('devHost.deviceId', id), deviceId);
   const frame = page.frameLocator('#module');
   await poll(() => frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(1);
-  if (opts.keepsFailedModules) await poll(() => learntEngine(moduleFrame(page))).toBe(opts.engine ?? 'keeps');
   return { page, frame, deviceId };
 }
 

@@ -2,27 +2,38 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Request } from 'playwright-core';
 import {
   backendUrl,
+  engineOf,
   hostUrl,
   launch,
   learntEngine,
+  needsEngine,
   openContext,
   refuseChunks,
   screenshotDir,
   tap,
+  type EngineKind,
   type RefusedChunks,
 } from './browser.ts';
 import { open } from './siteRoad.ts';
-import { layer, moduleFrame, poll, shootFrame, start, toastText } from './studyRoad.ts';
+import { layer, moduleFrame, poll, shootFrame, start, toastText, type Road } from './studyRoad.ts';
 
 let browser: Browser;
+let kind: EngineKind;
 beforeAll(async () => {
   browser = await launch();
+  kind = await engineOf(browser);
 });
 afterAll(async () => {
   await browser?.close();
 });
 
 const FAILED = '页面加载失败，请检查网络后重试';
+const RELOAD = '页面需要重新加载才能继续使用重新加载';
+
+const learnt = (road: Road) => learntEngine(moduleFrame(road.page)).catch(() => undefined);
+const reloadNotice = (road: Road) => road.frame.locator('[data-reload-notice]');
+/** Whether the engine the module learnt keeps a failed module: then only a new document brings it. */
+const keeps = (engine: string | undefined) => engine === 'keeps' || engine === 'unchecked';
 
 describe('code fetched at a tap', () => {
   it('says so when it does not arrive, and arrives at the next tap once it can', async () => {
@@ -52,11 +63,20 @@ describe('code fetched at a tap', () => {
 
     await context.unroute(previewChunk);
     await tap(cell);
-    await picker.locator('[data-site-preview]').waitFor();
+    const engine = await learntEngine(moduleFrame(page));
+    if (keeps(engine)) {
+      await poll(() => frame.locator('[data-reload-notice]').textContent()).toBe(RELOAD);
+    } else {
+      expect(engine).toBe('heals');
+      await picker.locator('[data-site-preview]').waitFor();
+    }
     await context.close();
   });
 
-  it('opens a sheet whose code was refused once at the next tap, and no empty sheet stands meanwhile', async () => {
+  it('opens a sheet whose code was refused once at the next tap, and no empty sheet stands meanwhile', async ({
+    skip,
+  }) => {
+    skip(kind !== 'heals', needsEngine('heals'));
     const context = await openContext(browser, { viewport: { width: 375, height: 812 } });
     const page = await context.newPage();
     const sheetChunk = /\/assets\/expandedSheet-[\w-]+\.js(\?|$)/;
@@ -80,8 +100,9 @@ describe('code fetched at a tap', () => {
     expect(refused.modules.filter((url, i) => refused.modules.indexOf(url) !== i)).toEqual([]);
   }
 
-  it('opens the sheet of a shared chunk refused once, the same module at every later tap', async () => {
-    const road = await start(browser, 'tap-shared-chunk', { keepsFailedModules: true });
+  it('opens the sheet of a shared chunk refused once, the same module at every later tap', async ({ skip }) => {
+    skip(kind !== 'heals', needsEngine('heals'));
+    const road = await start(browser, 'tap-shared-chunk');
     const route = '/houseCheckTimePage/9002';
     const page = await open(road, route);
     await poll(() => page.locator('[data-window-text]').count()).toBe(1);
@@ -113,8 +134,11 @@ describe('code fetched at a tap', () => {
     await road.page.context().close();
   });
 
-  it('opens the sheet whose imported chunk was refused once, and the page that needs that chunk too', async () => {
-    const road = await start(browser, 'tap-imported-chunk', { keepsFailedModules: true });
+  it('opens the sheet whose imported chunk was refused once, and the page that needs that chunk too', async ({
+    skip,
+  }) => {
+    skip(kind !== 'heals', needsEngine('heals'));
+    const road = await start(browser, 'tap-imported-chunk');
     const memo = '/siteMemoAddPage/7001/0';
     let add = await open(road, memo);
     // The media sources, which the photo sheet imports and the site album page needs.
@@ -178,15 +202,15 @@ describe('a moment without network', () => {
     ['its stylesheet refused', 'stylesheet'],
   ] as const;
   it.each([
-    ...startUp.map(([name, how]) => [name, 'fetches it again', how, false] as const),
-    ...startUp.map(([name, how]) => [name, 'keeps failures', how, true] as const),
+    ...startUp.map(([name, how]) => [name, "the browser's own", how, false] as const),
+    ...startUp.map(([name, how]) => [name, 'an imitated keeping', how, true] as const),
   ])(
-    'at start-up, with %s, in an engine that %s, leaves the toast speaking once the network is back',
-    async (_name, _engine, how, keeps) => {
+    'at start-up, with %s, in %s engine, leaves the toast speaking once the network is back, or the page asking to reload where the engine kept its module',
+    async (_name, _engine, how, imitated) => {
       let refusal!: ReturnType<typeof refuseOnce>;
       let wentOffline: Promise<void> | undefined;
       const road = await start(browser, `toast-start-${how}`, {
-        keepsFailedModules: keeps,
+        keepsFailedModules: imitated,
         beforeOpen: async (context) => {
           refusal = refuseOnce(
             context,
@@ -200,30 +224,113 @@ describe('a moment without network', () => {
           if (how === 'offline') wentOffline = refusal.done.then(() => context.setOffline(true));
         },
       });
+      const errors: string[] = [];
+      road.page.on('pageerror', (e) => errors.push(e.message));
       await refusal.done;
       if (wentOffline) {
         await wentOffline;
         await road.page.context().setOffline(false);
       }
-      const page = await open(road, CHECK_TIME);
-      await tap(page.getByRole('button', { name: '提交', exact: true }));
-      if (keeps && how === 'module') {
-        // Its plain fetch came, its module fetch did not: this document can never run the toast.
-        await poll(() => road.frame.locator('[data-reload-notice]').count()).toBe(1);
+      const submit = (await open(road, CHECK_TIME)).getByRole('button', { name: '提交', exact: true });
+      const told = async () => (await reloadNotice(road).count()) || (await toastText(road));
+      await poll(async () => (await told()) || (await submit.count())).not.toBe(0);
+      if (!(await reloadNotice(road).count())) await tap(submit);
+      await poll(told).not.toBe('');
+      const engine = await learnt(road);
+      if (imitated && how === 'module') expect(engine).toBe('keeps');
+      if (keeps(engine) && how === 'module') {
+        // Its module fetch failed in an engine that keeps it: this document can never run the toast.
+        expect(await reloadNotice(road).textContent()).toBe(RELOAD);
+      } else if (await reloadNotice(road).count()) {
+        // Offline, whatever module the start-up asked for meanwhile is kept failed too.
+        expect([how, keeps(engine)]).toEqual(['offline', true]);
       } else {
         await poll(() => toastText(road)).toBe('请选择验房日期');
-        expect(await road.frame.locator('[data-reload-notice]').count()).toBe(0);
       }
+      // What the network's absence left unanswered is the callers' own; the loader's failures are handled.
+      expect(errors.filter((e) => /keeps it failed|Unable to preload CSS/.test(e))).toEqual([]);
       await road.page.context().close();
     },
   );
+
+  it('at start-up, with its own stylesheet refused once, draws the next page opened in its own rules, with no page error', async () => {
+    let refusal!: ReturnType<typeof refuseOnce>;
+    const errors: string[] = [];
+    const road = await start(browser, 'start-stylesheet', {
+      beforeOpen: async (context) => {
+        refusal = refuseOnce(context, named(/\/start-[\w-]+\.css/, 'stylesheet'));
+        await refusal.ready;
+        context.on('page', (p) => p.on('pageerror', (e) => errors.push(e.message)));
+      },
+    });
+    await refusal.done;
+    const page = await open(road, CHECK_TIME);
+    await page.getByRole('button', { name: '选择验房日期' }).waitFor();
+    const body = () =>
+      moduleFrame(road.page).evaluate(() => {
+        const style = getComputedStyle(document.body);
+        return [style.margin, getComputedStyle(document.documentElement).getPropertyValue('--dp') !== ''];
+      });
+    await poll(body).toEqual(['0px', true]);
+    expect(errors).toEqual([]);
+    await road.page.context().close();
+  });
+
+  it.each([
+    ['the storage of answers, which the client and many pages import', /\/apiCache-[\w-]+\.js/],
+    ['a module the start-up asks for and lets go', /\/wechatUtils-[\w-]+\.js/],
+  ])('at start-up, in an engine that keeps %s refused, leaves no page error', async (_name, chunk) => {
+    const errors: string[] = [];
+    let refusal!: ReturnType<typeof refuseOnce>;
+    const road = await start(browser, 'start-kept', {
+      keepsFailedModules: true,
+      beforeOpen: async (context) => {
+        refusal = refuseOnce(context, named(chunk, 'script'));
+        await refusal.ready;
+        context.on('page', (p) => p.on('pageerror', (e) => errors.push(e.message)));
+      },
+    });
+    await refusal.done;
+    // Pages opened once the module rests, and the host's calls, ask for what was kept again.
+    await moduleFrame(road.page).evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+    await open(road, CHECK_TIME);
+    await open(road, '/routePlaceholderPage');
+    await poll(() => reloadNotice(road).textContent()).toBe(RELOAD);
+    expect(await learnt(road)).toBe('keeps');
+    expect(errors).toEqual([]);
+    await road.page.context().close();
+  });
+
+  it('opens a page and the code of a tap asking no one how the engine keeps failures, and says nothing on the console', async () => {
+    const said: string[] = [];
+    const probes: string[] = [];
+    const road = await start(browser, 'quiet-engine', {
+      beforeOpen: async (context) => {
+        context.on('page', (p) =>
+          p.on('console', (m) => void (/error|warning/.test(m.type()) && said.push(m.text()))),
+        );
+        // The document's own address asked for as a script is the learning's ask.
+        context.on('request', (r) => {
+          if (/\/app\/(\?.*)?$/.test(r.url()) && r.resourceType() === 'script') probes.push(r.url());
+        });
+      },
+    });
+    await open(road, CHECK_TIME);
+    await tap(layer(road, CHECK_TIME).getByRole('button', { name: '选择验房日期' }));
+    await road.frame.locator('[data-picker="date"]').waitFor();
+    // A page that rests, and the next page after it, still ask nothing.
+    await moduleFrame(road.page).evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))));
+    await open(road, '/routePlaceholderPage');
+    expect([probes, said, await learnt(road)]).toEqual([[], [], undefined]);
+    await road.page.context().close();
+  });
 
   it.each([
     ['its module fetch', named(/\/timePickers-[\w-]+\.js/, 'script')],
     ['its stylesheet', named(/\/wheel-[\w-]+\.css/, 'stylesheet')],
   ])(
-    'at a tap, refusing %s, opens the sheet styled at the next tap, with no page error',
-    async (_name, which) => {
+    'at a tap, refusing %s, opens the sheet styled at the next tap, or asks to reload where the engine kept its module, with no page error',
+    async (name, which) => {
       const road = await start(browser, 'tap-refused-once');
       const errors: string[] = [];
       road.page.on('pageerror', (e) => errors.push(e.message));
@@ -233,22 +340,56 @@ describe('a moment without network', () => {
       const dateRow = () => layer(road, CHECK_TIME).getByRole('button', { name: '选择验房日期' });
       const sheet = road.frame.locator('[data-picker="date"]');
       await tap(dateRow());
-      await poll(() => toastText(road)).toBe(FAILED);
+      await poll(async () => (await reloadNotice(road).count()) || (await toastText(road))).not.toBe('');
       expect(await sheet.count()).toBe(0);
-
-      await tap(dateRow());
-      await sheet.waitFor();
-      // The wheel's own rules are applied: its picked row is drawn by them.
-      expect(
-        await moduleFrame(road.page).evaluate(() =>
-          [...document.styleSheets].some((s) => /\/wheel-/.test(s.href ?? '') && s.cssRules.length > 0),
-        ),
-      ).toBe(true);
-      await shootFrame(road, 'tap-refused-once');
+      if (name === 'its module fetch' && keeps(await learnt(road))) {
+        // Every file comes now, so the engine keeps the module failed: said at once, and at the next tap.
+        expect(await reloadNotice(road).textContent()).toBe(RELOAD);
+        await tap(dateRow());
+        await poll(() => reloadNotice(road).count()).toBe(1);
+        expect(await sheet.count()).toBe(0);
+      } else {
+        expect(await toastText(road)).toBe(FAILED);
+        await tap(dateRow());
+        await sheet.waitFor();
+        // The wheel's own rules are applied: its picked row is drawn by them.
+        expect(
+          await moduleFrame(road.page).evaluate(() =>
+            [...document.styleSheets].some((s) => /\/wheel-/.test(s.href ?? '') && s.cssRules.length > 0),
+          ),
+        ).toBe(true);
+        await shootFrame(road, 'tap-refused-once');
+      }
       expect(errors).toEqual([]);
       await road.page.context().close();
     },
   );
+
+  it('where the learning first ask of the engine is lost, learns nothing of it and opens the sheet at the next tap', async ({
+    skip,
+  }) => {
+    skip(kind !== 'heals', needsEngine('heals'));
+    let probe!: ReturnType<typeof refuseOnce>;
+    const road = await start(browser, 'tap-probe-lost', {
+      // The first ask of the document's own address as a script goes nowhere.
+      beforeOpen: async (context) => {
+        probe = refuseOnce(context, named(/\/app\/(\?.*)?$/, 'script'));
+        await probe.ready;
+      },
+    });
+    await open(road, CHECK_TIME);
+    const picker = refuseOnce(road.page.context(), named(/\/timePickers-[\w-]+\.js/, 'script'));
+    await picker.ready;
+    const dateRow = () => layer(road, CHECK_TIME).getByRole('button', { name: '选择验房日期' });
+    await tap(dateRow());
+    await poll(() => toastText(road)).toBe(FAILED);
+    await probe.done;
+    await tap(dateRow());
+    await road.frame.locator('[data-picker="date"]').waitFor();
+    expect(await learnt(road)).not.toBe('keeps');
+    expect(await reloadNotice(road).count()).toBe(0);
+    await road.page.context().close();
+  });
 
   it('where the engine keeps a module that failed after its check, says only that the page must reload, and reloaded opens it', async () => {
     const road = await start(browser, 'tap-kept', { keepsFailedModules: true });
@@ -259,9 +400,10 @@ describe('a moment without network', () => {
     const refusal = refuseOnce(road.page.context(), named(/\/timePickers-[\w-]+\.js/, 'script'));
     await refusal.ready;
     const dateRow = () => layer(road, CHECK_TIME).getByRole('button', { name: '选择验房日期' });
-    const notice = road.frame.locator('[data-reload-notice]');
+    const notice = reloadNotice(road);
     await tap(dateRow());
-    await poll(() => notice.textContent()).toBe('页面需要重新加载才能继续使用重新加载');
+    await poll(() => notice.textContent()).toBe(RELOAD);
+    expect(await learnt(road)).toBe('keeps');
     await shootFrame(road, 'tap-module-kept');
     expect(await toastText(road)).not.toBe(FAILED);
     await tap(dateRow());
@@ -276,40 +418,58 @@ describe('a moment without network', () => {
         .evaluate(() => !('beforeReload' in window))
         .catch(() => false),
     ).toBe(true);
-    await poll(() => learntEngine(moduleFrame(road.page)).catch(() => undefined)).toBe('keeps');
     await open(road, CHECK_TIME);
     await tap(dateRow());
     await road.frame.locator('[data-picker="date"]').waitFor();
     await road.page.context().close();
   });
 
-  it('under a policy that lets scripts in but not a plain fetch, opens what a tap asks for where the engine keeps failures', async () => {
-    // The policy comes with the module's page as a route answers it.
-    const routed = await launch({ localNetworkChecks: false });
-    const road = await start(routed, 'tap-connect-src', {
-      keepsFailedModules: true,
-      engine: 'unchecked',
-      beforeOpen: (context) =>
-        context.route(/\/app\/(\?.*)?$/, async (route) => {
-          const response = await route.fetch();
-          const policy = `connect-src ${new URL(backendUrl()).origin} blob: data:`;
-          await route.fulfill({
-            response,
-            headers: { ...response.headers(), 'content-security-policy': policy },
-          });
-        }),
-    });
-    expect(
-      await moduleFrame(road.page).evaluate(() =>
-        fetch(location.href).then(
-          () => 'fetched',
-          () => 'refused',
+  it.each([
+    ["the browser's own", false],
+    ['an imitated keeping', true],
+  ])(
+    'under a policy that lets scripts in but not a plain fetch, in %s engine, a tap whose code was refused once opens it at the next, or asks to reload where the engine kept it',
+    async (_engine, imitated) => {
+      // The policy comes with the module's page as a route answers it.
+      const routed = await launch({ localNetworkChecks: false });
+      const road = await start(routed, 'tap-connect-src', {
+        keepsFailedModules: imitated,
+        beforeOpen: (context) =>
+          context.route(/\/app\/(\?.*)?$/, async (route) => {
+            if (!route.request().isNavigationRequest()) return route.fallback();
+            const response = await route.fetch();
+            const policy = `connect-src ${new URL(backendUrl()).origin} blob: data:`;
+            await route.fulfill({
+              response,
+              headers: { ...response.headers(), 'content-security-policy': policy },
+            });
+          }),
+      });
+      expect(
+        await moduleFrame(road.page).evaluate(() =>
+          fetch(location.href).then(
+            () => 'fetched',
+            () => 'refused',
+          ),
         ),
-      ),
-    ).toBe('refused');
-    await open(road, CHECK_TIME);
-    await tap(layer(road, CHECK_TIME).getByRole('button', { name: '选择验房日期' }));
-    await road.frame.locator('[data-picker="date"]').waitFor();
-    await routed.close();
-  });
+      ).toBe('refused');
+      await open(road, CHECK_TIME);
+      const refusal = refuseOnce(road.page.context(), named(/\/timePickers-[\w-]+\.js/, 'script'));
+      await refusal.ready;
+      const dateRow = () => layer(road, CHECK_TIME).getByRole('button', { name: '选择验房日期' });
+      const sheet = road.frame.locator('[data-picker="date"]');
+      await tap(dateRow());
+      await poll(() => toastText(road)).toBe(FAILED);
+      const engine = await learnt(road);
+      if (imitated) expect(engine).toBe('unchecked');
+      await tap(dateRow());
+      if (keeps(engine)) {
+        await poll(() => reloadNotice(road).textContent()).toBe(RELOAD);
+        expect(await sheet.count()).toBe(0);
+      } else {
+        await sheet.waitFor();
+      }
+      await routed.close();
+    },
+  );
 });
