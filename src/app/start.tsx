@@ -73,6 +73,8 @@ async function main(): Promise<void> {
   if (transport) {
     setHostTransport(transport);
     listenToHost(ready);
+    // The page's own start held the host's calls that came while this code could not arrive.
+    for (const text of window.quarrixBoot?.take() ?? []) transport.receive(text);
   }
   await StorageUtil.init(new SharedReloadPreferences(createBrowserPreferences(transport)));
   installVisibilityLifecycle(document);

@@ -706,3 +706,20 @@ export async function refuseChunks(context: BrowserContext, chunk: RegExp): Prom
 /** How the module's document learnt its engine treats a failed module fetch, once it has. */
 export const learntEngine = (frame: Frame): Promise<string | undefined> =>
   frame.evaluate(() => document.documentElement.dataset.moduleFetch);
+
+/** Refuses, once, the requests of the module that `which` picks, as a network gone for that moment would. */
+export function refuseOnce(context: BrowserContext, which: (request: Request) => boolean) {
+  let refused!: () => void;
+  const done = new Promise<void>((resolve) => (refused = resolve));
+  let down = true;
+  const ready = context.route(/\/app\//, (route) => {
+    if (!down || !which(route.request())) return route.fallback();
+    down = false;
+    refused();
+    return route.abort('internetdisconnected');
+  });
+  return { ready, done };
+}
+
+export const named = (file: RegExp, type?: string) => (request: Request) =>
+  file.test(request.url()) && (!type || request.resourceType() === type);
