@@ -133,7 +133,9 @@ export function entryBootstrapPlugin(routerChannel: string): Plugin {
         const tag = ENTRY_TAG(ctx.chunk.fileName);
         if (!tag.test(html)) throw new Error(`index.html holds no script tag of ${ctx.chunk.fileName}`);
         const call = `(${bootstrap.toString()})(${[`./${ctx.chunk.fileName}`, WORDS, routerChannel].map((a) => JSON.stringify(a)).join(', ')});`;
-        return html.replace(tag, '').replace('</body>', `  <script>${call}</script>\n  </body>`);
+        return html
+          .replace(tag, '')
+          .replace('</body>', `  <script data-entry="./${ctx.chunk.fileName}">${call}</script>\n  </body>`);
       },
     },
   };
