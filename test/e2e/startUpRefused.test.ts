@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
+  frames,
   hostUrl,
   keepFailedModules,
   launch,
@@ -112,6 +113,57 @@ describe("the module's entry refused as its document loads", () => {
     await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
     expect(await navigate(page, '/debugPage')).toBe('answered null');
     await shown(page, '/debugPage').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('code start-up fetches aside, refused once', () => {
+  it.each([
+    ['the site tools of the media sheet', 'siteMedia'],
+    ['the share registration', 'wechatUtils'],
+  ])('(%s) leaves no page error and is asked for again at the next host call', async (_name, chunk) => {
+    const file = new RegExp(`/assets/${chunk}-[\\w-]+\\.js`);
+    let refusal!: ReturnType<typeof refuseOnce>;
+    const { page, errors } = await openRefused(async (context) => {
+      refusal = refuseOnce(context, named(file));
+      await refusal.ready;
+    });
+    const arrived: string[] = [];
+    page.on('requestfinished', (r) => void (file.test(r.url()) && arrived.push(r.url())));
+    await refusal.done;
+    await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
+
+    expect(await navigate(page, '/debugPage')).toBe('answered null');
+    await poll(() => arrived.length).toBe(1);
+    if (chunk === 'wechatUtils')
+      await poll(() => page.evaluate(() => window.devHost.wechat.registrations.length)).toBe(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('asks for the keyboard toolbar again when a field next takes the focus', async () => {
+    const file = /\/assets\/keyboardToolbar-[\w-]+\.js/;
+    let refusal!: ReturnType<typeof refuseOnce>;
+    const { page, errors } = await openRefused(async (context) => {
+      refusal = refuseOnce(context, named(file));
+      await refusal.ready;
+    });
+    await refusal.done;
+    await page.evaluate(() => {
+      localStorage.setItem('devHost.pref.privacyPopActive', '1');
+      localStorage.setItem('devHost.pref.pushNotificationPopActive', 'true');
+    });
+    await navigate(page, '/loginPage');
+    const frame = page.frameLocator('#module');
+    const input = frame.locator('[data-route="/loginPage"] input').first();
+    const arrived = page.waitForEvent('requestfinished', (r) => file.test(r.url()));
+    await input.click();
+    await arrived;
+    await frames(page.frames().find((f) => f.url().includes('/app/'))!);
+    // A WebView that resizes for the keyboard: the module's frame shrinks while the field has the focus.
+    await page.locator('#module').evaluate((el) => void (el.style.height = '512px'));
+    await frame.locator('[data-keyboard-toolbar]').waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });
