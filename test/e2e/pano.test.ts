@@ -262,4 +262,20 @@ describe('panorama preview card', () => {
     await shoot(page, 'shrinking');
     await poll(() => frame.locator('[data-pano-stage]').count()).toBe(0);
   });
+
+  it('stops turning on a card whose viewer page was refused, and the tap opens the full viewer', async () => {
+    const { page, frame } = await openGallery();
+    let refused = 0;
+    await page
+      .context()
+      .route(/\/pano\/viewer\.html\?preview=1/, (route) =>
+        refused++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
+      );
+    await galleryFrame(page).evaluate(() => window.pano!.previews(1));
+    const card = frame.locator('[data-pano-preview]');
+    await poll(() => card.getAttribute('data-pano-preview')).toBe('failed');
+    expect(await card.locator('.pano-loading-spin').count()).toBe(0);
+    await card.click();
+    await waitOpened(page, frame);
+  });
 });
