@@ -63,6 +63,7 @@ describe("the module's entry refused as its document loads", () => {
   it.each([
     ['the entry', /\/assets\/main-[\w-]+\.js/],
     ['the loader it imports', /\/assets\/preloadHelper-[\w-]+\.js/],
+    ['the start-up it imports', /\/assets\/start-[\w-]+\.js/],
   ])('(%s) says so, and opens at the next host call once the network is back', async (name, file) => {
     let refusal!: Awaited<ReturnType<typeof refuse>>;
     const { page, errors } = await openRefused(async (context) => (refusal = await refuse(context, file)));
