@@ -1,7 +1,9 @@
 import { defineConfig } from 'vite';
 import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { entryBootstrapPlugin } from './build/entryBootstrap.ts';
 import { preloadHelperPlugin } from './build/preloadHelperPlugin.ts';
+import { ROUTER_CHANNEL } from './src/channel/channelNames.ts';
 
 const MEDIA_INDEX = /[\\/]src[\\/]widget[\\/]media[\\/]index\.ts$/;
 
@@ -11,7 +13,7 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   oxc: { jsx: { runtime: 'automatic' } },
-  plugins: [preloadHelperPlugin()],
+  plugins: [preloadHelperPlugin(), entryBootstrapPlugin(ROUTER_CHANNEL)],
   experimental: {
     // A script names a picture by its file beside the chunk. The default, `new URL(file, import.meta.url)`,
     // parses a URL per picture while the chunk is evaluated, and the picture table alone holds some five
@@ -20,7 +22,8 @@ export default defineConfig({
     // literal to compile per picture). The chunks a dynamic import preloads keep the plain relative names:
     // the preload helper resolves them against the importing chunk, and only those of the page being opened.
     renderBuiltUrl: (file, { hostId, hostType, type }) => {
-      if (type !== 'asset' || hostType !== 'js' || posix.dirname(file) !== posix.dirname(hostId)) return undefined;
+      if (type !== 'asset' || hostType !== 'js' || posix.dirname(file) !== posix.dirname(hostId))
+        return undefined;
       if (/\.(js|css)$/.test(file)) return { relative: true };
       const name = JSON.stringify(posix.basename(file));
       return { runtime: `import.meta.url.slice(0,import.meta.url.lastIndexOf("/")+1)+${name}` };

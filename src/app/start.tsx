@@ -46,7 +46,18 @@ async function startServices(): Promise<void> {
   await ApiClient.init();
   LogUtils.setErrorReporter(ErrorReporter);
   ErrorReporter.flushPending();
-  void import('@/widget/share/wechatUtils.ts').then((m) => m.WechatUtils.init());
+}
+
+let registering: Promise<void> | undefined;
+/** The app's registration with WeChat; code that did not arrive is asked for again with the next ask. */
+function registerWechat(): void {
+  registering ??= import('@/widget/share/wechatUtils.ts').then(
+    (m) => m.WechatUtils.init(),
+    (e: unknown) => {
+      registering = undefined;
+      console.error('share registration failed to load', e);
+    },
+  );
 }
 
 let starting: Promise<void> | undefined;
@@ -59,13 +70,26 @@ function services(): Promise<void> {
     starting = undefined;
     throw e;
   });
-  return starting;
+  return starting.then(registerWechat);
 }
 
 let startedUp!: (done: Promise<unknown>) => void;
 /** The rest of start-up; the host's navigation waits for it, and after a failure for the services again. */
 const startUp = new Promise<unknown>((resolve) => (startedUp = resolve));
+// Told at once, asked for or not; the next ask starts what failed again.
+startUp.catch((e: unknown) => console.error('start-up failed', e));
 const ready = () => startUp.then(services, services);
+
+/** The toolbar over the keyboard; one that did not arrive is asked for again when a field next takes the focus. */
+function loadKeyboardToolbar(): void {
+  import('@/widget/base/keyboardToolbar.tsx').then(
+    (m) => setKeyboardToolbar(m.GlobalKeyboardToolbar),
+    (e: unknown) => {
+      console.error('keyboard toolbar failed to load', e);
+      document.addEventListener('focusin', loadKeyboardToolbar, { once: true });
+    },
+  );
+}
 
 /** Start-up, in its fixed order; nothing calls the host before the transport is in place. */
 async function main(): Promise<void> {
@@ -73,6 +97,8 @@ async function main(): Promise<void> {
   if (transport) {
     setHostTransport(transport);
     listenToHost(ready);
+    // The page's own start held the host's calls that came while this code could not arrive.
+    for (const text of window.quarrixBoot?.take() ?? []) transport.receive(text);
   }
   await StorageUtil.init(new SharedReloadPreferences(createBrowserPreferences(transport)));
   installVisibilityLifecycle(document);
@@ -85,10 +111,7 @@ async function main(): Promise<void> {
   installBackHandling(window, appNavigator);
   // Set once its chunk is in rather than as a lazy component: React holds a suspended part's reveal back for
   // up to 300 ms, which put the toolbar's mount in the middle of the first page's open.
-  import('@/widget/base/keyboardToolbar.tsx').then(
-    (m) => setKeyboardToolbar(m.GlobalKeyboardToolbar),
-    (e: unknown) => console.error('keyboard toolbar failed to load', e),
-  );
+  loadKeyboardToolbar();
   installDebugLogPanel();
   createRoot(document.getElementById('root')!).render(<IndexApp nav={appNavigator} />);
   // After the placeholder's first frame, so the blank page is not held up by chunks it does not need.

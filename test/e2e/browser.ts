@@ -759,3 +759,20 @@ export const needsEngine = (kind: EngineKind) =>
   kind === 'heals'
     ? "needs an engine that fetches a failed module again; this browser's keeps it failed"
     : "needs an engine that keeps a failed module failed; this browser's fetches it again";
+
+/** Refuses, once, the requests of the module that `which` picks, as a network gone for that moment would. */
+export function refuseOnce(context: BrowserContext, which: (request: Request) => boolean) {
+  let refused!: () => void;
+  const done = new Promise<void>((resolve) => (refused = resolve));
+  let down = true;
+  const ready = context.route(/\/app\//, (route) => {
+    if (!down || !which(route.request())) return route.fallback();
+    down = false;
+    refused();
+    return route.abort('internetdisconnected');
+  });
+  return { ready, done };
+}
+
+export const named = (file: RegExp, type?: string) => (request: Request) =>
+  file.test(request.url()) && (!type || request.resourceType() === type);

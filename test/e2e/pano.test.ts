@@ -86,28 +86,36 @@ describe('panorama viewer', () => {
     expect(tour.scenes[0].sceneImage.objectUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/obs\/fixtures\/pano\//);
   });
 
-  it("says so and closes when the viewer page's code was refused, and opens at the next opening", async () => {
-    const { page, frame } = await openGallery();
-    let refused = 0;
-    const viewerCode = /\/assets\/panoViewer-[\w-]+\.js(\?|$)/;
-    await page
-      .context()
-      .route(viewerCode, (route) =>
-        refused++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
-      );
-    await frame.locator('[data-run="viewer"]').click();
-    await poll(() =>
-      frame
-        .locator('[data-kit-toast]')
-        .innerText()
-        .catch(() => ''),
-    ).toBe('页面加载失败，请检查网络后重试');
-    await poll(() => frame.locator('[data-pano-stage]').count()).toBe(0);
+  it.each([
+    ['document', /\/pano\/viewer\.html\?path=/],
+    ['code', /\/assets\/panoViewer-[\w-]+\.js(\?|$)/],
+    ['stylesheet', /\/assets\/panoViewer-[\w-]+\.css(\?|$)/],
+  ])(
+    "says so and closes when the viewer page's %s was refused, and opens at the next opening",
+    async (_name, file) => {
+      const { page, frame } = await openGallery();
+      let refused = 0;
+      await page
+        .context()
+        .route(file, (route) => (refused++ === 0 ? route.abort('internetdisconnected') : route.fallback()));
+      await frame.locator('[data-run="viewer"]').click();
+      await poll(() =>
+        frame
+          .locator('[data-kit-toast]')
+          .innerText()
+          .catch(() => ''),
+      ).toBe('页面加载失败，请检查网络后重试');
+      await poll(() => frame.locator('[data-pano-stage]').count()).toBe(0);
 
-    await frame.locator('[data-run="viewer"]').click();
-    await waitOpened(page, frame);
-    expect(refused).toBe(2);
-  });
+      await frame.locator('[data-run="viewer"]').click();
+      const viewer = await waitOpened(page, frame);
+      expect(refused).toBe(2);
+      // Styled: the picture fills the page rather than a canvas's default box.
+      expect(await viewer.locator('#pano').evaluate((c) => c.getBoundingClientRect().height)).toBeGreaterThan(
+        150,
+      );
+    },
+  );
 
   it('closes with "全景图文件不存在" for a tour without scenes and for a missing local picture', async () => {
     const { page, frame } = await openGallery();
@@ -253,5 +261,21 @@ describe('panorama preview card', () => {
     await frame.locator('[data-pano-close]').click();
     await shoot(page, 'shrinking');
     await poll(() => frame.locator('[data-pano-stage]').count()).toBe(0);
+  });
+
+  it('stops turning on a card whose viewer page was refused, and the tap opens the full viewer', async () => {
+    const { page, frame } = await openGallery();
+    let refused = 0;
+    await page
+      .context()
+      .route(/\/pano\/viewer\.html\?preview=1/, (route) =>
+        refused++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
+      );
+    await galleryFrame(page).evaluate(() => window.pano!.previews(1));
+    const card = frame.locator('[data-pano-preview]');
+    await poll(() => card.getAttribute('data-pano-preview')).toBe('failed');
+    expect(await card.locator('.pano-loading-spin').count()).toBe(0);
+    await card.click();
+    await waitOpened(page, frame);
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Request } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import {
   backendUrl,
   engineOf,
@@ -8,7 +8,9 @@ import {
   learntEngine,
   needsEngine,
   openContext,
+  named,
   refuseChunks,
+  refuseOnce,
   screenshotDir,
   tap,
   type EngineKind,
@@ -174,23 +176,6 @@ describe('code fetched at a tap', () => {
     await road.page.context().close();
   });
 });
-
-/** Refuses, once, the requests of the module that `which` picks, as a network gone for that moment would. */
-function refuseOnce(context: BrowserContext, which: (request: Request) => boolean) {
-  let refused!: () => void;
-  const done = new Promise<void>((resolve) => (refused = resolve));
-  let down = true;
-  const ready = context.route(/\/app\//, (route) => {
-    if (!down || !which(route.request())) return route.fallback();
-    down = false;
-    refused();
-    return route.abort('internetdisconnected');
-  });
-  return { ready, done };
-}
-
-const named = (file: RegExp, type?: string) => (request: Request) =>
-  file.test(request.url()) && (!type || request.resourceType() === type);
 
 const CHECK_TIME = '/houseCheckTimePage/9002';
 

@@ -52,7 +52,8 @@ class KeyboardMetrics {
       this._tallest = 0;
     }
     const editing = isEditable(document.activeElement);
-    if (!editing) this._tallest = Math.max(this._tallest, layout);
+    // A toolbar whose code came with a field's focus starts before the keyboard has shrunk the page.
+    if (!editing || this._tallest === 0) this._tallest = Math.max(this._tallest, layout);
     const overlay = Math.max(0, Math.round(layout - visual - top));
     const inset = editing ? Math.max(overlay, Math.round(this._tallest - visual)) : 0;
     runInAction(() => {

@@ -7,7 +7,7 @@ import { PanoFrameBridge, viewerPageAddress } from './panoFrameBridge';
 import { PanoImageRegistry } from './panoImageRegistry';
 import { PanoLoadingCentre } from './panoLoading';
 import { degreesToRadians, PanoPreviewSteering, readCapturedFrame } from './panoPreviewSteering';
-import type { PanoMessage } from './panoProtocol';
+import { viewerStarted, type PanoMessage } from './panoProtocol';
 import { localSourceOf, startSceneOf, toPanoTourPage } from './panoTourPage';
 
 /** Rotation rates in radians per second about the device's x and y axes. */
@@ -160,6 +160,8 @@ export function PanoPreviewView({
             }}
             title="全景预览"
             src={src}
+            // A viewer page whose document, code or stylesheet did not come never gets ready.
+            onLoad={(e) => void (viewerStarted(e.currentTarget) || setFailed(true))}
             tabIndex={-1}
             referrerPolicy="no-referrer"
             style={{
@@ -173,7 +175,7 @@ export function PanoPreviewView({
             }}
           />
         )}
-        <PanoLoadingCentre size={54} spinning={!ready} />
+        <PanoLoadingCentre size={54} spinning={!ready && !failed} />
         <span
           data-pano-preview-label=""
           style={{

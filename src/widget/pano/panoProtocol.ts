@@ -166,12 +166,14 @@ export const VIEWER_PAGE = 'pano/viewer.html';
 /** Set on the viewer page's root once its code runs: a page loaded without it lost its code on the way. */
 export const VIEWER_STARTED = 'panoViewer';
 
-/** Whether a loaded viewer frame runs its code; a frame the parent cannot look into is taken as running. */
+/**
+ * Whether a loaded viewer frame runs its code styled. The viewer page is ours, at our origin: a frame the
+ * parent cannot look into holds the engine's page for a document that did not come.
+ */
 export function viewerStarted(frame: HTMLIFrameElement): boolean {
   try {
-    const root = frame.contentDocument?.documentElement;
-    return !root || root.dataset[VIEWER_STARTED] === 'started';
+    return frame.contentDocument?.documentElement.dataset[VIEWER_STARTED] === 'started';
   } catch {
-    return true;
+    return false;
   }
 }

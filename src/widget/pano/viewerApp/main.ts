@@ -43,7 +43,6 @@ const numParam = (key: string): number | null => {
 const startYaw = numParam('yaw');
 const startPitch = numParam('pitch');
 
-document.documentElement.dataset[VIEWER_STARTED] = 'started';
 const canvas = document.getElementById('pano') as HTMLCanvasElement;
 const layer = document.getElementById('markers') as HTMLDivElement;
 const origin = location.origin;
@@ -419,4 +418,20 @@ async function start(): Promise<void> {
   post({ type: 'onAnimDone' });
 }
 
-void start();
+/** Every stylesheet of the page holds its rules; the module script ran only once each had come or failed. */
+function styled(): boolean {
+  return [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].every((link) => {
+    try {
+      return (link.sheet?.cssRules.length ?? 0) > 0;
+    } catch {
+      return false;
+    }
+  });
+}
+
+// Unstyled, the viewer would draw in a canvas's default box: the app sees it not started, says so and
+// leaves, and the next opening is a new page that asks for the stylesheet again.
+if (styled()) {
+  document.documentElement.dataset[VIEWER_STARTED] = 'started';
+  void start();
+}

@@ -151,8 +151,8 @@ export class PanoViewerController extends BaseController {
   }
 
   /**
-   * The frame's page has loaded: one whose code did not come would stand black for good, so it is told
-   * and left; the next opening is a new page, which fetches that code again.
+   * The frame's page has loaded: one whose document, code or stylesheet did not come would stand black or
+   * turn for good, so it is told and left; the next opening is a new page, which asks for them again.
    */
   viewerLoaded(frame: HTMLIFrameElement): void {
     if (this.isClosed || this.pageReady || viewerStarted(frame)) return;

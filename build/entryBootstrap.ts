@@ -1,0 +1,142 @@
+import type { Plugin } from 'vite';
+import type { Boot } from '../src/app/boot.ts';
+
+/** Our words, shown while the module's own code, which would show them, is what did not arrive. */
+const WORDS = { failed: '页面加载失败，请检查网络后重试', reload: '重新加载' };
+
+/**
+ * The page's own start, written into it inline, so it runs whatever script did not arrive. It imports the
+ * entry and calls the start the entry hands it. Where that fails (a moment without network as the page opens), it says so
+ * at once with a way on, tells the host it listens and holds the host's calls, and asks for the code again
+ * at the next call of the host, when the network is back, and at a tap of "重新加载"; the module answers the
+ * held calls once it runs. An engine that keeps a failed module for the document's life fails each ask
+ * again: the tap then loads the document anew, once the entry can be fetched at all.
+ *
+ * Runs in the page as its own text: it may use nothing outside itself.
+ */
+export function bootstrap(entryPath: string, words: typeof WORDS, routerChannel: string): void {
+  const entry = new URL(entryPath, document.baseURI).href;
+  let loading: Promise<void> | undefined;
+  let up = false;
+  /** The host's calls held while the module does not run; undefined while nothing listens for them. */
+  let held: string[] | undefined;
+  let notice: HTMLElement | undefined;
+  let start: (() => Promise<void>) | undefined;
+
+  const onMessage = (event: MessageEvent) => {
+    if (event.source === window.parent && event.origin === location.origin && typeof event.data === 'string')
+      hold(event.data);
+  };
+  const boot: Boot = {
+    run: (entryStart) => void (start = entryStart),
+    take() {
+      const calls = held ?? [];
+      held = undefined;
+      removeEventListener('message', onMessage);
+      return calls;
+    },
+  };
+  window.quarrixBoot = boot;
+
+  function load(): Promise<void> {
+    loading ??= import(entry)
+      .then(() => start!())
+      .then(
+        () => {
+          up = true;
+          notice?.remove();
+        },
+        (error: unknown) => {
+          loading = undefined;
+          failed(error);
+          throw error;
+        },
+      );
+    return loading;
+  }
+
+  /** A call of the host is held and asks for the code again; its answers and our own replies are dropped. */
+  function hold(text: string): void {
+    if (!held || up) return;
+    let call: { method?: unknown };
+    try {
+      call = JSON.parse(text) as { method?: unknown };
+    } catch {
+      return;
+    }
+    if (typeof call?.method !== 'string') return;
+    held.push(text);
+    load().catch(() => {});
+  }
+
+  function listen(): void {
+    if (held) return;
+    held = [];
+    const bridge = window.QuarrixHostBridge;
+    const ready = JSON.stringify({ id: 0, channel: routerChannel, method: 'moduleReady', args: null });
+    if (bridge && typeof bridge.postMessage === 'function') {
+      window.quarrixHostReceive = (text) => typeof text === 'string' && hold(text);
+      bridge.postMessage(ready);
+    } else if (window.parent !== window) {
+      addEventListener('message', onMessage);
+      window.parent.postMessage(ready, location.origin);
+    }
+    addEventListener('online', () => void load().catch(() => {}));
+  }
+
+  function failed(error: unknown): void {
+    console.error('start-up failed', error);
+    listen();
+    if (notice?.isConnected) return;
+    notice = document.createElement('div');
+    notice.dataset.bootFailed = '';
+    notice.style.cssText =
+      'position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;align-items:center;' +
+      'justify-content:center;gap:4.267vw;background:#fff;color:#666;font-size:4vw;text-align:center';
+    const text = document.createElement('div');
+    text.textContent = words.failed;
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = words.reload;
+    button.style.cssText =
+      'border:0;border-radius:5.333vw;padding:2.133vw 6.4vw;background:#ff6400;color:#fff;font-size:4vw';
+    button.onclick = () =>
+      void load().catch(() =>
+        // The code can be fetched, yet its import fails: this document keeps it failed.
+        fetch(entry, { credentials: 'same-origin' }).then(
+          (response) => response.ok && location.reload(),
+          () => {},
+        ),
+      );
+    notice.append(text, button);
+    (document.getElementById('root') ?? document.body).append(notice);
+  }
+
+  load().catch(() => {});
+}
+
+const ENTRY_TAG = (file: string) =>
+  new RegExp(`\\s*<script type="module" crossorigin src="\\./${file.replace(/[.$]/g, '\\$&')}"></script>`);
+
+/**
+ * Writes the module's page with its own start in place of the entry's script tag, at the end of the body,
+ * where the root it reports into stands already parsed.
+ */
+export function entryBootstrapPlugin(routerChannel: string): Plugin {
+  return {
+    name: 'entry-bootstrap',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (ctx.path !== '/index.html' || !ctx.chunk) return html;
+        const tag = ENTRY_TAG(ctx.chunk.fileName);
+        if (!tag.test(html)) throw new Error(`index.html holds no script tag of ${ctx.chunk.fileName}`);
+        const call = `(${bootstrap.toString()})(${[`./${ctx.chunk.fileName}`, WORDS, routerChannel].map((a) => JSON.stringify(a)).join(', ')});`;
+        return html
+          .replace(tag, '')
+          .replace('</body>', `  <script data-entry="./${ctx.chunk.fileName}">${call}</script>\n  </body>`);
+      },
+    },
+  };
+}

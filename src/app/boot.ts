@@ -1,0 +1,17 @@
+/**
+ * What the built page's own start offers the module. It imports the entry and calls the start it hands over; when
+ * that fails it says so, tells the host it listens, and holds the host's calls while it asks for the code
+ * again, so the module answers them once it runs.
+ */
+export interface Boot {
+  /** The entry hands over its start, which the page's own start calls, and calls again after a failure. */
+  run(start: () => Promise<void>): void;
+  /** The host's calls held so far, as their message texts, oldest first; from now on the module listens. */
+  take(): string[];
+}
+
+declare global {
+  interface Window {
+    quarrixBoot?: Boot;
+  }
+}

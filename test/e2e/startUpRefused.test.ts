@@ -1,0 +1,171 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  frames,
+  hostUrl,
+  keepFailedModules,
+  launch,
+  named,
+  openContext,
+  refuseChunks,
+  refuseOnce,
+  shoot,
+  tap,
+  type RefusedChunks,
+} from './browser.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
+
+/** The stand-in host, its module's document opened with `refuse` set up first; page errors are collected. */
+async function openRefused(
+  refuse: (context: BrowserContext) => Promise<unknown>,
+  { keeps = false } = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await openContext(browser);
+  if (keeps) await keepFailedModules(context);
+  await refuse(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(hostUrl());
+  return { page, errors };
+}
+
+const navigate = (page: Page, route: string) =>
+  page.evaluate(
+    (r) =>
+      window.devHost.navigateTo(r).then(
+        (result) => `answered ${JSON.stringify(result)}`,
+        (e: Error) => `refused ${e.message}`,
+      ),
+    route,
+  );
+
+const notice = (page: Page) => page.frameLocator('#module').locator('[data-boot-failed]');
+const shown = (page: Page, route: string) => page.frameLocator('#module').locator(`[data-route="${route}"]`);
+
+/** Refuses the module's files that match, as a network gone would, until `restore`. */
+async function refuse(context: BrowserContext, file: RegExp) {
+  let down = true;
+  await context.route(file, (route) => (down ? route.abort('internetdisconnected') : route.fallback()));
+  return { restore: () => void (down = false) };
+}
+
+describe("the module's entry refused as its document loads", () => {
+  it.each([
+    ['the entry', /\/assets\/main-[\w-]+\.js/],
+    ['the loader it imports', /\/assets\/preloadHelper-[\w-]+\.js/],
+    ['the start-up it imports', /\/assets\/start-[\w-]+\.js/],
+  ])('(%s) says so, and opens at the next host call once the network is back', async (name, file) => {
+    let refusal!: Awaited<ReturnType<typeof refuse>>;
+    const { page, errors } = await openRefused(async (context) => (refusal = await refuse(context, file)));
+    await poll(() => notice(page).textContent()).toBe('页面加载失败，请检查网络后重试重新加载');
+    if (name === 'the entry') await shoot(page, 'start-up-refused');
+
+    refusal.restore();
+    expect(await navigate(page, '/debugPage')).toBe('answered null');
+    await shown(page, '/debugPage').waitFor();
+    expect(await notice(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens on its own once the network is back', async () => {
+    let refusal!: ReturnType<typeof refuseOnce>;
+    const { page, errors } = await openRefused(async (context) => {
+      refusal = refuseOnce(context, named(/\/assets\/main-[\w-]+\.js/));
+      await refusal.ready;
+    });
+    await refusal.done;
+    await page.context().setOffline(true);
+    await notice(page).waitFor();
+    await page.context().setOffline(false);
+    await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
+    expect(await notice(page).count()).toBe(0);
+    expect(await navigate(page, '/debugPage')).toBe('answered null');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('where the engine keeps the failed entry, loads the document anew at "重新加载"', async () => {
+    let refused!: RefusedChunks;
+    const { page, errors } = await openRefused(
+      async (context) => (refused = await refuseChunks(context, /\/assets\/main-[\w-]+\.js/)),
+      { keeps: true },
+    );
+    await notice(page).waitFor();
+    await refused.restore();
+    // Asked again at the host's call, the entry fails again in this document, which says so still.
+    const held = navigate(page, '/debugPage');
+    await poll(() => refused.asked.filter((url) => url.includes('/main-')).length).toBe(2);
+    expect(await notice(page).count()).toBe(1);
+
+    // The call goes with the document it was held for.
+    await tap(notice(page).getByRole('button', { name: '重新加载' }));
+    expect(await held).toMatch(/^refused /);
+    await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
+    expect(await navigate(page, '/debugPage')).toBe('answered null');
+    await shown(page, '/debugPage').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('code start-up fetches aside, refused once', () => {
+  it.each([
+    ['the site tools of the media sheet', 'siteMedia'],
+    ['the share registration', 'wechatUtils'],
+  ])('(%s) leaves no page error and is asked for again at the next host call', async (_name, chunk) => {
+    const file = new RegExp(`/assets/${chunk}-[\\w-]+\\.js`);
+    let refusal!: ReturnType<typeof refuseOnce>;
+    const { page, errors } = await openRefused(async (context) => {
+      refusal = refuseOnce(context, named(file));
+      await refusal.ready;
+    });
+    const arrived: string[] = [];
+    page.on('requestfinished', (r) => void (file.test(r.url()) && arrived.push(r.url())));
+    await refusal.done;
+    await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
+
+    expect(await navigate(page, '/debugPage')).toBe('answered null');
+    await poll(() => arrived.length).toBe(1);
+    if (chunk === 'wechatUtils')
+      await poll(() => page.evaluate(() => window.devHost.wechat.registrations.length)).toBe(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('asks for the keyboard toolbar again when a field next takes the focus', async () => {
+    const file = /\/assets\/keyboardToolbar-[\w-]+\.js/;
+    let refusal!: ReturnType<typeof refuseOnce>;
+    const { page, errors } = await openRefused(async (context) => {
+      refusal = refuseOnce(context, named(file));
+      await refusal.ready;
+    });
+    await refusal.done;
+    await page.evaluate(() => {
+      localStorage.setItem('devHost.pref.privacyPopActive', '1');
+      localStorage.setItem('devHost.pref.pushNotificationPopActive', 'true');
+    });
+    await navigate(page, '/loginPage');
+    const frame = page.frameLocator('#module');
+    const input = frame.locator('[data-route="/loginPage"] input').first();
+    const arrived = page.waitForEvent('requestfinished', (r) => file.test(r.url()));
+    await input.click();
+    await arrived;
+    await frames(page.frames().find((f) => f.url().includes('/app/'))!);
+    // A WebView that resizes for the keyboard: the module's frame shrinks while the field has the focus.
+    await page.locator('#module').evaluate((el) => void (el.style.height = '512px'));
+    await frame.locator('[data-keyboard-toolbar]').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
