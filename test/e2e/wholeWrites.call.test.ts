@@ -1,0 +1,97 @@
+import { afterAll, beforeAll } from 'vitest';
+import type { Browser, Locator } from 'playwright-core';
+import { CALL_DEMAND_PATHS } from '../../dev/backend/fixtures/callDemand.ts';
+import { COST_ANALYSIS_PATHS as COST } from '../../dev/backend/fixtures/costAnalysis.ts';
+import { LABOR_QUOTE_PATHS as LABOR } from '../../dev/backend/fixtures/laborQuote.ts';
+import { QUOTE_PATHS } from '../../dev/backend/fixtures/quote.ts';
+import { launch } from './browser.ts';
+import { startSignedIn } from './acceptRoad.ts';
+import { startBilling } from './billingRoad.ts';
+import { GRAB, start as startInHangzhou } from './hallRoad.ts';
+import { tap, type Road } from './studyRoad.ts';
+import { describeWholeWrites } from './wholeWriteRoad.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Opens a route with the arguments its opener hands it. */
+const withArgs = (route: string, args: unknown) => (road: Road) =>
+  road.page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [route, args] as const);
+
+const press = (page: Locator, name: string) => tap(page.getByRole('button', { name, exact: true }));
+/** A dialog's button: dialogs are drawn above the page's layer. */
+const answer = (road: Road, name: string) => tap(road.frame.getByRole('button', { name, exact: true }));
+
+const DEMANDER = { uid: 'u6601', realName: '张建军', mobile: '13800006601' };
+
+describeWholeWrites(
+  'the call order’s, quote’s, billing’s and hall’s pages write the whole record or nothing',
+  [
+    {
+      name: 'the house diagnosis',
+      start: (name) => startSignedIn(browser, name, DEMANDER),
+      route: '/callDemandCollectPage/6601/1/1',
+      load: CALL_DEMAND_PATHS.diagnosis,
+      writes: [CALL_DEMAND_PATHS.saveDiagnosis],
+      taps: async (page) => {
+        await tap(page.locator('[data-demand-tabs] [data-tab]').last());
+        await press(page, '保存');
+      },
+    },
+    {
+      name: 'the steward’s review of a quote',
+      start: async (name) => {
+        const road = await startBilling(browser, name);
+        // The guide over the first quantity would cover the bar.
+        await road.page.evaluate(() =>
+          localStorage.setItem('devHost.pref.call_cost_quantity_guide_seen', 'true'),
+        );
+        return road;
+      },
+      route: '/callCostAnalysisPage/1031?isVerify=true',
+      load: COST.verify,
+      writes: [COST.pass],
+      taps: async (page, road) => {
+        await press(page.locator('[data-cost-bottom]'), '通过');
+        await answer(road, '确认通过');
+      },
+    },
+    {
+      name: 'a construction bill to grab',
+      start: (name) => startInHangzhou(browser, name),
+      route: '/orderGrabDetailPage/8101/6101',
+      load: `${GRAB}getWorkBillGrabInfo`,
+      writes: [`${GRAB}grabOrder`],
+      taps: async (page) => {
+        await press(page, '立即抢单');
+      },
+    },
+    {
+      name: 'the labour quote editor',
+      start: (name) => startBilling(browser, name),
+      route: '/callLaborQuotePage/1026',
+      open: withArgs('/callLaborQuotePage/1026', { readOnly: false, historyId: null }),
+      load: LABOR.quote,
+      writes: [LABOR.save],
+      taps: async (page) => {
+        await press(page, '提交清单');
+      },
+    },
+    {
+      name: 'the main material choice',
+      start: (name) => startBilling(browser, name),
+      route: '/callMainMaterialPage/1024',
+      open: withArgs('/callMainMaterialPage/1024', { readOnly: false }),
+      load: QUOTE_PATHS.mainMaterials,
+      writes: [QUOTE_PATHS.saveMainMaterials],
+      taps: async (page) => {
+        await press(page, '保存');
+      },
+    },
+  ],
+);
