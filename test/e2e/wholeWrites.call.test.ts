@@ -1,14 +1,15 @@
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { CALL_DEMAND_PATHS } from '../../dev/backend/fixtures/callDemand.ts';
+import { CALL_FLOW_PATHS as FLOW } from '../../dev/backend/fixtures/callServiceFlow.ts';
 import { COST_ANALYSIS_PATHS as COST } from '../../dev/backend/fixtures/costAnalysis.ts';
 import { LABOR_QUOTE_PATHS as LABOR } from '../../dev/backend/fixtures/laborQuote.ts';
 import { QUOTE_PATHS } from '../../dev/backend/fixtures/quote.ts';
 import { launch } from './browser.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { startBilling } from './billingRoad.ts';
-import { GRAB, start as startInHangzhou } from './hallRoad.ts';
-import { tap, type Road } from './studyRoad.ts';
+import { A, DISPATCH, GRAB, start as startInHangzhou } from './hallRoad.ts';
+import { layer, poll, start as startPlain, tap, topRoute, type Road } from './studyRoad.ts';
 import { describeWholeWrites } from './wholeWriteRoad.ts';
 
 let browser: Browser;
@@ -91,6 +92,70 @@ describeWholeWrites(
       writes: [QUOTE_PATHS.saveMainMaterials],
       taps: async (page) => {
         await press(page, '保存');
+      },
+    },
+    {
+      name: 'a dispatched call to take',
+      start: (name) => startInHangzhou(browser, name),
+      route: '/callPreDetailPage/7201',
+      load: `${DISPATCH}getCallDispatchInfo`,
+      writes: [`${DISPATCH}confirmAcceptCallDispatch`],
+      taps: async (page) => {
+        await press(page, '立即抢单');
+      },
+    },
+    {
+      name: 'the owner’s demand to confirm',
+      start: (name) => startInHangzhou(browser, name),
+      route: '/confirmNeedPage/6201/5201',
+      load: `${A}decorate/call/ftCallOrderArtisan/getCallConfirmDemand`,
+      writes: [`${A}budget/call/ftCallServiceOrderArt/confirmServiceDemand`],
+      taps: async (page, road) => {
+        await answer(road, '我知道了');
+        // By phone, the demand goes without a visit time the clock would set.
+        await press(page, '老房维修');
+        await press(page, '无需上门, 电话沟通开单');
+        await press(page, '确认');
+      },
+    },
+    {
+      name: 'the service flow sent to the owner',
+      start: (name) => startPlain(browser, name),
+      route: '/callServiceFlowPage/5204/2/1/0',
+      load: FLOW.flow,
+      writes: [FLOW.finish],
+      taps: async (page, road) => {
+        await press(page, '发送给业主');
+        await answer(road, '继续发送');
+        await answer(road, '继续发送');
+      },
+    },
+    {
+      name: 'the matter confirmation',
+      start: (name) => startPlain(browser, name),
+      route: '/callMatterConfirmPage/7204',
+      open: withArgs('/callMatterConfirmPage/7204', { readOnly: false }),
+      load: FLOW.talkInfo,
+      writes: [FLOW.saveTalk],
+      taps: async (page) => {
+        await press(page, '提交');
+      },
+    },
+    {
+      name: 'the auxiliary materials of a classification',
+      start: (name) => startBilling(browser, name),
+      route: '/callMaterialQuoteDetailPage/1024',
+      open: async (road) => {
+        const quote = '/callMaterialQuotePage/1024';
+        await withArgs(quote, { readOnly: false })(road);
+        await poll(() => topRoute(road)).toBe(quote);
+        const priced = layer(road, quote).locator('[data-material-group="302"]');
+        await tap(priced.getByRole('button', { name: '调整' }));
+      },
+      load: QUOTE_PATHS.materialProjects,
+      writes: [QUOTE_PATHS.saveMaterials],
+      taps: async (page) => {
+        await press(page, '确认');
       },
     },
   ],
