@@ -1,6 +1,7 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { CALL_DEMAND_PATHS } from '../../dev/backend/fixtures/callDemand.ts';
+import { CALL_BILL_PATHS as BILL } from '../../dev/backend/fixtures/callOrder.ts';
 import { CALL_FLOW_PATHS as FLOW } from '../../dev/backend/fixtures/callServiceFlow.ts';
 import { COST_ANALYSIS_PATHS as COST } from '../../dev/backend/fixtures/costAnalysis.ts';
 import { LABOR_QUOTE_PATHS as LABOR } from '../../dev/backend/fixtures/laborQuote.ts';
@@ -9,8 +10,9 @@ import { launch } from './browser.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { startBilling } from './billingRoad.ts';
 import { A, DISPATCH, GRAB, start as startInHangzhou } from './hallRoad.ts';
-import { layer, poll, start as startPlain, tap, topRoute, type Road } from './studyRoad.ts';
-import { describeWholeWrites } from './wholeWriteRoad.ts';
+import { dev, layer, openRoute, poll, start as startPlain, tap, topRoute, type Road } from './studyRoad.ts';
+import { describeWholeWrites, type WholeWriteRow } from './wholeWriteRoad.ts';
+import { damagedAnswers, readerRefuses, rowOfPath } from './damagedAnswers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,6 +21,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+const BUY = `${A}decorate/workbill/ftWorkBillBuyBillArt/`;
 
 /** Opens a route with the arguments its opener hands it. */
 const withArgs = (route: string, args: unknown) => (road: Road) =>
@@ -30,9 +34,41 @@ const answer = (road: Road, name: string) => tap(road.frame.getByRole('button', 
 
 const DEMANDER = { uid: 'u6601', realName: '张建军', mobile: '13800006601' };
 
+const REVIEW: WholeWriteRow = {
+  name: 'the steward’s review of a quote',
+  start: async (name) => {
+    const road = await startBilling(browser, name);
+    // The guide over the first quantity would cover the bar.
+    await road.page.evaluate(() =>
+      localStorage.setItem('devHost.pref.call_cost_quantity_guide_seen', 'true'),
+    );
+    return road;
+  },
+  route: '/callCostAnalysisPage/1031?isVerify=true',
+  load: COST.verify,
+  writes: [COST.pass],
+  taps: async (page, road) => {
+    await press(page.locator('[data-cost-bottom]'), '通过');
+    await answer(road, '确认通过');
+  },
+};
+
+const GRAB_BILL: WholeWriteRow = {
+  name: 'a construction bill to grab',
+  start: (name) => startInHangzhou(browser, name),
+  route: '/orderGrabDetailPage/8101/6101',
+  load: `${GRAB}getWorkBillGrabInfo`,
+  writes: [`${GRAB}grabOrder`],
+  taps: async (page) => {
+    await press(page, '立即抢单');
+  },
+};
+
 describeWholeWrites(
   'the call order’s, quote’s, billing’s and hall’s pages write the whole record or nothing',
   [
+    REVIEW,
+    GRAB_BILL,
     {
       name: 'the house diagnosis',
       start: (name) => startSignedIn(browser, name, DEMANDER),
@@ -42,34 +78,6 @@ describeWholeWrites(
       taps: async (page) => {
         await tap(page.locator('[data-demand-tabs] [data-tab]').last());
         await press(page, '保存');
-      },
-    },
-    {
-      name: 'the steward’s review of a quote',
-      start: async (name) => {
-        const road = await startBilling(browser, name);
-        // The guide over the first quantity would cover the bar.
-        await road.page.evaluate(() =>
-          localStorage.setItem('devHost.pref.call_cost_quantity_guide_seen', 'true'),
-        );
-        return road;
-      },
-      route: '/callCostAnalysisPage/1031?isVerify=true',
-      load: COST.verify,
-      writes: [COST.pass],
-      taps: async (page, road) => {
-        await press(page.locator('[data-cost-bottom]'), '通过');
-        await answer(road, '确认通过');
-      },
-    },
-    {
-      name: 'a construction bill to grab',
-      start: (name) => startInHangzhou(browser, name),
-      route: '/orderGrabDetailPage/8101/6101',
-      load: `${GRAB}getWorkBillGrabInfo`,
-      writes: [`${GRAB}grabOrder`],
-      taps: async (page) => {
-        await press(page, '立即抢单');
       },
     },
     {
@@ -158,5 +166,93 @@ describeWholeWrites(
         await press(page, '确认');
       },
     },
+    {
+      name: 'a bill under the steward’s review',
+      start: (name) => startBilling(browser, name),
+      route: '/callBillingRecordDetailPage/32001',
+      load: `${BUY}getBuyBillInfo`,
+      writes: [`${A}budget/feebill/ftMatchListApproveArt/auditPass`],
+      taps: async (page, road) => {
+        await tap(page.locator('[data-bar-button="通过"]'));
+        await answer(road, '确认');
+      },
+    },
+    {
+      name: 'the artisan’s own bill waiting',
+      start: (name) => startBilling(browser, name),
+      route: '/callBillingRecordDetailPage/32005',
+      load: `${BUY}getBuyBillInfo`,
+      writes: [`${BUY}cancelBilling`],
+      taps: async (page) => {
+        await tap(page.locator('[data-cancel-billing]'));
+      },
+    },
+    {
+      name: 'the steward’s bill sent to the owner',
+      start: (name) => startPlain(browser, name),
+      route: '/callStewardBillPage/7301',
+      load: BILL.steward,
+      writes: [BILL.sendSteward],
+      taps: async (page, road) => {
+        await press(page, '承诺工期');
+        const duration = layer(road, '/callDurationPage/0');
+        await duration.locator('input').fill('7');
+        await press(duration, '提交');
+        await press(page, '发送至业主');
+        await tap(road.frame.getByText('确定发送', { exact: true }));
+      },
+    },
+    {
+      name: 'the house of a call before its service',
+      start: (name) => startPlain(browser, name),
+      route: '/callHouseSelectPage/5203/1/1',
+      load: BILL.houseCollect,
+      writes: [BILL.saveCollect],
+      taps: async (page, road) => {
+        await press(page, '局部维修');
+        await press(page, '户型');
+        await tap(road.frame.locator('[data-picker="household"]').getByText('确定', { exact: true }));
+        await press(page, '已选房屋类型，进入服务');
+      },
+    },
   ],
 );
+
+/**
+ * Grabbing and approving carry nothing of the record back, so the write alone cannot tell a bill or a quote the
+ * page drew from one it did not: such answers must be unreadable.
+ */
+describe('a page acting over what it drew reads no answer lacking it', () => {
+  it.each<[string, WholeWriteRow, string[]]>([
+    [
+      REVIEW.name,
+      REVIEW,
+      [
+        'spaceFeeBillInfo as {}',
+        'spaceFeeBillInfo.priceInfo as {}',
+        'spaceFeeBillInfo.artificialInfo.goodsList[] as {}',
+      ],
+    ],
+    [
+      GRAB_BILL.name,
+      GRAB_BILL,
+      ['grabRightInfo as {}', 'grabRightInfo.grabRightId left out', 'workBillItemList[] as {}'],
+    ],
+  ])('%s', async (_, row, shapes) => {
+    const road = await row.start(`drawn-${row.load.split('/').at(-1)}`);
+    await openRoute(road, row.route);
+    const answer = async () =>
+      (
+        (await dev(`/__dev/envelopes?path=${encodeURIComponent(row.load)}`)).envelopes as {
+          plain: { sys: { deviceId?: string } };
+          answer?: unknown;
+        }[]
+      ).findLast((e) => e.plain.sys.deviceId === road.deviceId)?.answer;
+    await poll(answer).toBeDefined();
+    const op = rowOfPath(row.load);
+    const damaged = damagedAnswers(await answer(), op.answer.schema).filter((d) => shapes.includes(d.shape));
+    expect(new Set(damaged.map((d) => d.shape))).toEqual(new Set(shapes));
+    expect(damaged.filter((d) => readerRefuses(op, d.data) === undefined).map((d) => d.label)).toEqual([]);
+    await road.page.context().close();
+  });
+});
