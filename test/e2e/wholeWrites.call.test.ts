@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { CALL_DEMAND_PATHS } from '../../dev/backend/fixtures/callDemand.ts';
-import { CALL_BILL_PATHS as BILL } from '../../dev/backend/fixtures/callOrder.ts';
+import { CALL_BILL_PATHS as BILL, CALL_ORDER_PATHS as ORDER } from '../../dev/backend/fixtures/callOrder.ts';
 import { CALL_FLOW_PATHS as FLOW } from '../../dev/backend/fixtures/callServiceFlow.ts';
 import { COST_ANALYSIS_PATHS as COST } from '../../dev/backend/fixtures/costAnalysis.ts';
 import { LABOR_QUOTE_PATHS as LABOR } from '../../dev/backend/fixtures/laborQuote.ts';
@@ -23,6 +23,7 @@ afterAll(async () => {
 });
 
 const BUY = `${A}decorate/workbill/ftWorkBillBuyBillArt/`;
+const CATALOG = '/v1/artisan/bill/431/';
 
 /** Opens a route with the arguments its opener hands it. */
 const withArgs = (route: string, args: unknown) => (road: Road) =>
@@ -213,6 +214,28 @@ describeWholeWrites(
         await press(page, '户型');
         await tap(road.frame.locator('[data-picker="household"]').getByText('确定', { exact: true }));
         await press(page, '已选房屋类型，进入服务');
+      },
+    },
+    {
+      name: 'a labour goods kept as common',
+      start: (name) => startBilling(browser, name),
+      route: '/callGoodsDetailPage/7101',
+      open: withArgs('/callGoodsDetailPage/7101', { billType: 1, sptCode: 12 }),
+      load: `${CATALOG}getVirtualGoodsDetail`,
+      writes: [`${CATALOG}updateCommonGoods`],
+      taps: async (page) => {
+        await tap(page.locator('[data-common]'));
+      },
+    },
+    {
+      name: 'the reasons to give up a call',
+      start: (name) => startPlain(browser, name),
+      route: '/cancelReasonPage?callOrderId=6202&grabOrderItemId=5202',
+      load: ORDER.cancelReasons,
+      writes: [ORDER.giveUpService],
+      taps: async (page) => {
+        await press(page, '业主不需要服务了');
+        await press(page, '提交');
       },
     },
   ],
