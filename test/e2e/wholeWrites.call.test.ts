@@ -8,7 +8,7 @@ import { LABOR_QUOTE_PATHS as LABOR } from '../../dev/backend/fixtures/laborQuot
 import { QUOTE_PATHS } from '../../dev/backend/fixtures/quote.ts';
 import { launch } from './browser.ts';
 import { startSignedIn } from './acceptRoad.ts';
-import { startBilling } from './billingRoad.ts';
+import { devHook, startBilling } from './billingRoad.ts';
 import { A, DISPATCH, GRAB, start as startInHangzhou } from './hallRoad.ts';
 import { dev, layer, openRoute, poll, start as startPlain, tap, topRoute, type Road } from './studyRoad.ts';
 import { describeWholeWrites, type WholeWriteRow } from './wholeWriteRoad.ts';
@@ -24,6 +24,9 @@ afterAll(async () => {
 
 const BUY = `${A}decorate/workbill/ftWorkBillBuyBillArt/`;
 const CATALOG = '/v1/artisan/bill/431/';
+const GOODS_BILL = '/v1/artisan/actuary/goodsbill/ftGoodsBillArtisan/';
+/** A matched list of this file's own, apart from the lists other files match. */
+const MATCHED = '9480';
 
 /** Opens a route with the arguments its opener hands it. */
 const withArgs = (route: string, args: unknown) => (road: Road) =>
@@ -236,6 +239,24 @@ describeWholeWrites(
       taps: async (page) => {
         await press(page, '业主不需要服务了');
         await press(page, '提交');
+      },
+    },
+    {
+      name: 'a matched line replaced by another SKU',
+      start: async (name) => {
+        const road = await startBilling(browser, name);
+        await devHook('/__dev/match', { matchListId: MATCHED, states: [2] });
+        return road;
+      },
+      route: `/callReplacementDetailPage/${MATCHED}0202`,
+      open: withArgs(`/callReplacementDetailPage/${MATCHED}0202`, { matchGoodsId: `${MATCHED}02` }),
+      load: `${GOODS_BILL}queryChangeGoodsDetail`,
+      writes: [`${GOODS_BILL}confirmChange`],
+      taps: async (_, road) => {
+        const sheet = road.frame.locator('[data-sku-sheet]');
+        await sheet.locator('[data-sku-option="蓝色"]').click();
+        await sheet.locator('[data-sku-option="S"]').click();
+        await tap(sheet.getByRole('button', { name: '确认更换' }));
       },
     },
   ],
