@@ -4,12 +4,16 @@ import { WorkPkgAppointmentBean, WorkPkgItemBean } from '@/model/home/workPkgIte
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
-export const GrabRightInfoBean = defineRecord('GrabRightInfoBean', {
-  grabRightId: f.id,
-  dispatchOrderId: f.id,
-  grabCountDown: f.record(TimeCountdownBean),
-  priorityCountDown: f.record(TimeCountdownBean),
-});
+export const GrabRightInfoBean = defineRecord(
+  'GrabRightInfoBean',
+  {
+    grabRightId: f.id,
+    dispatchOrderId: f.id,
+    grabCountDown: f.record(TimeCountdownBean),
+    priorityCountDown: f.record(TimeCountdownBean),
+  },
+  { needs: ['grabRightId', 'dispatchOrderId'] },
+);
 export type GrabRightInfoBean = RecordType<typeof GrabRightInfoBean>;
 
 export const WorkBillGrabRightBean = defineRecord('WorkBillGrabRightBean', {
@@ -23,18 +27,22 @@ export const WorkBillGrabRightBean = defineRecord('WorkBillGrabRightBean', {
 });
 export type WorkBillGrabRightBean = RecordType<typeof WorkBillGrabRightBean>;
 
-export const WorkBillGrabDetailBean = defineRecord('WorkBillGrabDetailBean', {
-  grabRightInfo: f.record(GrabRightInfoBean),
-  workBillId: f.id,
-  workBillNo: f.text,
-  totalAmount: f.integer,
-  remark: f.text,
-  spt: f.record(SptBaseBean),
-  workPkgAppointmentDto: f.record(WorkPkgAppointmentBean),
-  houseAddressDto: f.record(HouseAddressLocationBean),
-  distance: f.decimal,
-  workBillItemList: f.listOf(WorkPkgItemBean),
-});
+export const WorkBillGrabDetailBean = defineRecord(
+  'WorkBillGrabDetailBean',
+  {
+    grabRightInfo: f.record(GrabRightInfoBean),
+    workBillId: f.id,
+    workBillNo: f.text,
+    totalAmount: f.integer,
+    remark: f.text,
+    spt: f.record(SptBaseBean),
+    workPkgAppointmentDto: f.record(WorkPkgAppointmentBean),
+    houseAddressDto: f.record(HouseAddressLocationBean),
+    distance: f.decimal,
+    workBillItemList: f.listOf(WorkPkgItemBean),
+  },
+  { needs: ['workBillId', 'workBillNo', 'grabRightInfo', 'houseAddressDto', 'workBillItemList'] },
+);
 export type WorkBillGrabDetailBean = RecordType<typeof WorkBillGrabDetailBean>;
 
 export const WorkBillGrabSuccess = defineRecord('WorkBillGrabSuccess', {

@@ -418,7 +418,22 @@ export const CallMatchOps = defineOps('CallMatchApi', {
   replacementDetail: op(() => ({
     path: `${GOODS_BILL}queryChangeGoodsDetail`,
     body: { goodsId: b.text, matchGoodsId: b.text },
-    answer: a.record(CallReplacementDetailBean),
+    // The replacement sends the SKU chosen by its values: a SKU or a value without its names is no choice.
+    answer: a.record(CallReplacementDetailBean, {
+      holds: [
+        {
+          goodsInfo: [
+            'goodsId',
+            'goodsName',
+            {
+              goodsSkuList: {
+                each: ['goodsSkuId', { goodsSkuMmSpecsValList: { each: ['specsName', 'specsValName'] } }],
+              },
+            },
+          ],
+        },
+      ],
+    }),
   })),
   commonDetail: op(() => ({
     path: '/v1/artisan/goods/getGoodsCommonInfo',

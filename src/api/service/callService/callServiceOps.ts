@@ -252,7 +252,7 @@ export const CallServiceOps = defineOps('CallServiceApi', {
     body: { grabOrderItemId: b.text, pageEntryType: b.int },
     args: { fee: b.arg<boolean>().given },
     // A send marks every node of the flow done and its footer follows the call's state and steward.
-    answer: a.record(CallServiceFlowBean, { holds: ['callStatus', 'hasSteward', 'processList'] }),
+    answer: a.record(CallServiceFlowBean),
   })),
   sendFlow: op(() => ({
     path: pick(
@@ -289,8 +289,7 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   getCallConfirmDemand: op(() => ({
     path: `${ORDER}getCallConfirmDemand`,
     body: { callOrderId: b.text },
-    // The confirmation sends choices among these lists: without them there is nothing to confirm.
-    answer: a.record(ConfirmNeedBean, { holds: ['demandList', 'serviceTypeList', 'sceneList'] }),
+    answer: a.record(ConfirmNeedBean),
   })),
   getVmsAxbInServiceDemand: op(() => ({
     path: '/v1/artisan/budget/call/ftCallServiceOrderArt/getVmsAxbInServiceDemand',

@@ -29,7 +29,7 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
     body: { grabRightId: b.int, location: b.wrap({ lng: b.decimal.nullable, lat: b.decimal.nullable }) },
     // The bill is grabbed over what the page drew of it: its right, number, address and work.
     answer: a.record(WorkBillGrabDetailBean, {
-      holds: ['grabRightInfo', 'workBillNo', 'houseAddressDto', 'workBillItemList'],
+      holds: [{ workBillItemList: { nonEmpty: true, each: ['goodsName', 'price', 'unit', 'workCount'] } }],
     }),
   })),
   grabOrder: op(() => ({ path: artisan(`${GRAB}grabOrder`), body: { grabRightId: b.int }, answer: a.none })),

@@ -4,19 +4,23 @@ import { CallCostAnalysisSptFeeBillInfoBean } from '@/model/call/costAnalysis/ca
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 
 /** The cost analysis of one call send. */
-export const CallCostAnalysisBean = defineRecord('CallCostAnalysisBean', {
-  artisanName: f.text,
-  callOrderId: f.id,
-  callSendId: f.id,
-  isHasDemand: f.integer,
-  sptInfo: f.record(SptBaseBean),
-  stewardApproveResult: f.integer,
-  stewardApproveResultDesc: f.text,
-  feeBillInfo: f.record(CallCostAnalysisSptFeeBillInfoBean),
-  feeBillType: f.integer,
-  sptFeeBillInfo: f.record(CallCostAnalysisSptFeeBillInfoBean),
-  spaceFeeBillInfo: f.record(CallCostAnalysisSpaceFeeBillInfoBean),
-});
+export const CallCostAnalysisBean = defineRecord(
+  'CallCostAnalysisBean',
+  {
+    artisanName: f.text,
+    callOrderId: f.id,
+    callSendId: f.id,
+    isHasDemand: f.integer,
+    sptInfo: f.record(SptBaseBean),
+    stewardApproveResult: f.integer,
+    stewardApproveResultDesc: f.text,
+    feeBillInfo: f.record(CallCostAnalysisSptFeeBillInfoBean),
+    feeBillType: f.integer,
+    sptFeeBillInfo: f.record(CallCostAnalysisSptFeeBillInfoBean),
+    spaceFeeBillInfo: f.record(CallCostAnalysisSpaceFeeBillInfoBean),
+  },
+  { needs: ['callSendId'] },
+);
 export type CallCostAnalysisBean = RecordType<typeof CallCostAnalysisBean>;
 
 /** The fee bill the pages show: by space when present, else by trade; none makes the analysis empty. */

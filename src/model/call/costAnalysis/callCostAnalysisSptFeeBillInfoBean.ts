@@ -188,6 +188,7 @@ export const CallCostAnalysisSptFeeBillInfoArtificialGroupInfoSptItemSptGoodsIte
     isPricingGoods: f.integer,
     isRestore: f.integer,
   },
+  { needs: ['goodsName', 'price', 'buyQuantity'] },
 );
 export type CallCostAnalysisSptFeeBillInfoArtificialGroupInfoSptItemSptGoodsItemBean = RecordType<
   typeof CallCostAnalysisSptFeeBillInfoArtificialGroupInfoSptItemSptGoodsItemBean
@@ -205,6 +206,7 @@ export const CallCostAnalysisSptFeeBillInfoArtificialGroupInfoSptItemBean = defi
     sptFloatTotalPrice: f.integer,
     sptGoodsList: f.listOf(CallCostAnalysisSptFeeBillInfoArtificialGroupInfoSptItemSptGoodsItemBean),
   },
+  { needs: ['sptName', 'sptGoodsList'] },
 );
 export type CallCostAnalysisSptFeeBillInfoArtificialGroupInfoSptItemBean = RecordType<
   typeof CallCostAnalysisSptFeeBillInfoArtificialGroupInfoSptItemBean
@@ -217,6 +219,7 @@ export const CallCostAnalysisSptFeeBillInfoArtificialGroupInfoBean = defineRecor
     groupTotalPrice: f.integer,
     sptList: f.listOf(CallCostAnalysisSptFeeBillInfoArtificialGroupInfoSptItemBean),
   },
+  { needs: ['sptList'] },
 );
 export type CallCostAnalysisSptFeeBillInfoArtificialGroupInfoBean = RecordType<
   typeof CallCostAnalysisSptFeeBillInfoArtificialGroupInfoBean
@@ -298,6 +301,7 @@ export const CallCostAnalysisSptFeeBillInfoMaterialGroupInfoSptItemSptGoodsItemB
     isPricingGoods: f.integer,
     isRestore: f.integer,
   },
+  { needs: ['goodsName', 'price', 'buyQuantity'] },
 );
 export type CallCostAnalysisSptFeeBillInfoMaterialGroupInfoSptItemSptGoodsItemBean = RecordType<
   typeof CallCostAnalysisSptFeeBillInfoMaterialGroupInfoSptItemSptGoodsItemBean
@@ -315,6 +319,7 @@ export const CallCostAnalysisSptFeeBillInfoMaterialGroupInfoSptItemBean = define
     sptFloatTotalPrice: f.integer,
     sptGoodsList: f.listOf(CallCostAnalysisSptFeeBillInfoMaterialGroupInfoSptItemSptGoodsItemBean),
   },
+  { needs: ['sptName', 'sptGoodsList'] },
 );
 export type CallCostAnalysisSptFeeBillInfoMaterialGroupInfoSptItemBean = RecordType<
   typeof CallCostAnalysisSptFeeBillInfoMaterialGroupInfoSptItemBean
@@ -327,6 +332,7 @@ export const CallCostAnalysisSptFeeBillInfoMaterialGroupInfoBean = defineRecord(
     groupTotalPrice: f.integer,
     sptList: f.listOf(CallCostAnalysisSptFeeBillInfoMaterialGroupInfoSptItemBean),
   },
+  { needs: ['sptList'] },
 );
 export type CallCostAnalysisSptFeeBillInfoMaterialGroupInfoBean = RecordType<
   typeof CallCostAnalysisSptFeeBillInfoMaterialGroupInfoBean
@@ -377,18 +383,23 @@ export const CallCostAnalysisSptFeeBillInfoBaseInfoBean = defineRecord(
     billingRealName: f.text,
     billingUid: f.id,
   },
+  { needs: ['matchListId'] },
 );
 export type CallCostAnalysisSptFeeBillInfoBaseInfoBean = RecordType<
   typeof CallCostAnalysisSptFeeBillInfoBaseInfoBean
 >;
 
 /** A fee bill priced by trade. */
-export const CallCostAnalysisSptFeeBillInfoBean = defineRecord('CallCostAnalysisSptFeeBillInfoBean', {
-  baseInfo: f.record(CallCostAnalysisSptFeeBillInfoBaseInfoBean),
-  priceInfo: f.record(CallCostAnalysisSptFeeBillInfoPriceInfoBean),
-  buyMatchListInfo: f.record(CallCostAnalysisSptFeeBillInfoBuyMatchListInfoBean),
-  artificialGroupInfo: f.record(CallCostAnalysisSptFeeBillInfoArtificialGroupInfoBean),
-  materialGroupInfo: f.record(CallCostAnalysisSptFeeBillInfoMaterialGroupInfoBean),
-  mainMaterialInfo: f.record(CallCostAnalysisSptFeeBillInfoMainMaterialInfoBean),
-});
+export const CallCostAnalysisSptFeeBillInfoBean = defineRecord(
+  'CallCostAnalysisSptFeeBillInfoBean',
+  {
+    baseInfo: f.record(CallCostAnalysisSptFeeBillInfoBaseInfoBean),
+    priceInfo: f.record(CallCostAnalysisSptFeeBillInfoPriceInfoBean),
+    buyMatchListInfo: f.record(CallCostAnalysisSptFeeBillInfoBuyMatchListInfoBean),
+    artificialGroupInfo: f.record(CallCostAnalysisSptFeeBillInfoArtificialGroupInfoBean),
+    materialGroupInfo: f.record(CallCostAnalysisSptFeeBillInfoMaterialGroupInfoBean),
+    mainMaterialInfo: f.record(CallCostAnalysisSptFeeBillInfoMainMaterialInfoBean),
+  },
+  { needs: ['baseInfo', 'priceInfo'] },
+);
 export type CallCostAnalysisSptFeeBillInfoBean = RecordType<typeof CallCostAnalysisSptFeeBillInfoBean>;

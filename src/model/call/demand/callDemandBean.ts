@@ -87,6 +87,7 @@ export const CallDemandSubjectBean: RecordSchema<CallDemandSubjectBean> = define
     spaceSubjectPictureDto: f.record(CallDemandMixBean),
     spaceSubjectTxtPictureDto: f.record(CallDemandMixBean),
   },
+  { needs: ['id', 'optionType', 'collectName'] },
 );
 
 /** One option of a choice question; its follow-up questions nest subjects again. */
@@ -101,38 +102,50 @@ export interface CallDemandOptionBean {
   relationalSubject?: CallDemandSubjectBean;
   relationalSubjects?: CallDemandSubjectBean[];
 }
-export const CallDemandOptionBean: RecordSchema<CallDemandOptionBean> = defineRecord('CallDemandOptionBean', {
-  id: f.id,
-  exclusionGroup: f.integer,
-  optionValue: f.text,
-  optionContent: f.text,
-  optionDescription: f.text,
-  isChoice: f.integer,
-  isDefault: f.integer,
-  relationalSubject: f.record(() => CallDemandSubjectBean),
-  relationalSubjects: f.listOf(() => CallDemandSubjectBean),
-});
+export const CallDemandOptionBean: RecordSchema<CallDemandOptionBean> = defineRecord(
+  'CallDemandOptionBean',
+  {
+    id: f.id,
+    exclusionGroup: f.integer,
+    optionValue: f.text,
+    optionContent: f.text,
+    optionDescription: f.text,
+    isChoice: f.integer,
+    isDefault: f.integer,
+    relationalSubject: f.record(() => CallDemandSubjectBean),
+    relationalSubjects: f.listOf(() => CallDemandSubjectBean),
+  },
+  { needs: ['id', 'optionContent'] },
+);
 
 /** One space of the house in the questionnaire. */
-export const CallDemandSpaceBean = defineRecord('CallDemandSpaceBean', {
-  id: f.id,
-  name: f.text,
-  spaceTypeName: f.text,
-  description: f.text,
-  isBaseSpace: f.integer,
-  hasDefaultOption: f.integer,
-  icon: f.record(FileBean),
-  baseSubjects: f.listOf(CallDemandSubjectBean),
-  customSubjects: f.listOf(CallDemandSubjectBean),
-});
+export const CallDemandSpaceBean = defineRecord(
+  'CallDemandSpaceBean',
+  {
+    id: f.id,
+    name: f.text,
+    spaceTypeName: f.text,
+    description: f.text,
+    isBaseSpace: f.integer,
+    hasDefaultOption: f.integer,
+    icon: f.record(FileBean),
+    baseSubjects: f.listOf(CallDemandSubjectBean),
+    customSubjects: f.listOf(CallDemandSubjectBean),
+  },
+  { needs: ['id', 'isBaseSpace', 'spaceTypeName'] },
+);
 export type CallDemandSpaceBean = RecordType<typeof CallDemandSpaceBean>;
 
 /** The collected demand of one call send. */
-export const CallDemandBean = defineRecord('CallDemandBean', {
-  collectResultInstances: f.listOf(CallDemandSpaceBean),
-  id: f.id,
-  revision: f.integer,
-});
+export const CallDemandBean = defineRecord(
+  'CallDemandBean',
+  {
+    collectResultInstances: f.listOf(CallDemandSpaceBean),
+    id: f.id,
+    revision: f.integer,
+  },
+  { needs: ['id', 'revision'] },
+);
 export type CallDemandBean = RecordType<typeof CallDemandBean>;
 
 /** Answer of `CallDemandApi.save` (saving or sending the questionnaire). */

@@ -3,51 +3,71 @@ import { FileBean } from '@/model/base/fileBean';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 
 /** One demand item. */
-export const ServiceNeedItemBean = defineRecord('ServiceNeedItemBean', {
-  demandConfigItemId: f.text,
-  name: f.text,
-  remark: f.text,
-  selected: f.integer,
-  introducePicture: f.record(FileBean),
-});
+export const ServiceNeedItemBean = defineRecord(
+  'ServiceNeedItemBean',
+  {
+    demandConfigItemId: f.text,
+    name: f.text,
+    remark: f.text,
+    selected: f.integer,
+    introducePicture: f.record(FileBean),
+  },
+  { needs: ['demandConfigItemId', 'name', 'selected'] },
+);
 export type ServiceNeedItemBean = RecordType<typeof ServiceNeedItemBean>;
 
 /** One group of demand items. */
-export const ServiceNeedBoxBean = defineRecord('ServiceNeedBoxBean', {
-  callServiceDemandConfigs: f.listOf(ServiceNeedItemBean),
-  houseDecorateType: f.integer,
-  ownerDecorateTypeName: f.text,
-});
+export const ServiceNeedBoxBean = defineRecord(
+  'ServiceNeedBoxBean',
+  {
+    callServiceDemandConfigs: f.listOf(ServiceNeedItemBean),
+    houseDecorateType: f.integer,
+    ownerDecorateTypeName: f.text,
+  },
+  { needs: ['houseDecorateType', 'ownerDecorateTypeName', 'callServiceDemandConfigs'] },
+);
 export type ServiceNeedBoxBean = RecordType<typeof ServiceNeedBoxBean>;
 
 /** One service scene. */
-export const ChangeSceneBean = defineRecord('ChangeSceneBean', {
-  spt: f.record(SptBaseBean),
-  sceneId: f.text,
-  sceneName: f.text,
-  storeName: f.text,
-  hasChoose: f.integer,
-  cityCodes: f.textList,
-  remarkList: f.textList,
-});
+export const ChangeSceneBean = defineRecord(
+  'ChangeSceneBean',
+  {
+    spt: f.record(SptBaseBean),
+    sceneId: f.text,
+    sceneName: f.text,
+    storeName: f.text,
+    hasChoose: f.integer,
+    cityCodes: f.textList,
+    remarkList: f.textList,
+  },
+  { needs: ['sceneId', 'sceneName'] },
+);
 export type ChangeSceneBean = RecordType<typeof ChangeSceneBean>;
 
 /** One way of serving. */
-export const ServiceTypeBean = defineRecord('ServiceTypeBean', {
-  serviceType: f.integer,
-  serviceTypeDesc: f.text,
-  hasSelect: f.integer,
-});
+export const ServiceTypeBean = defineRecord(
+  'ServiceTypeBean',
+  {
+    serviceType: f.integer,
+    serviceTypeDesc: f.text,
+    hasSelect: f.integer,
+  },
+  { needs: ['serviceType', 'serviceTypeDesc'] },
+);
 export type ServiceTypeBean = RecordType<typeof ServiceTypeBean>;
 
-/** The owner's need to confirm after taking a call order. */
-export const ConfirmNeedBean = defineRecord('ConfirmNeedBean', {
-  appointmentVisitDate: f.text,
-  callMobile: f.text,
-  callType: f.integer,
-  demandList: f.listOf(ServiceNeedBoxBean),
-  serviceTypeList: f.listOf(ServiceTypeBean),
-  spt: f.record(SptBaseBean),
-  sceneList: f.listOf(ChangeSceneBean),
-});
+/** The owner's need to confirm after taking a call order; the confirmation sends choices among its lists. */
+export const ConfirmNeedBean = defineRecord(
+  'ConfirmNeedBean',
+  {
+    appointmentVisitDate: f.text,
+    callMobile: f.text,
+    callType: f.integer,
+    demandList: f.listOf(ServiceNeedBoxBean),
+    serviceTypeList: f.listOf(ServiceTypeBean),
+    spt: f.record(SptBaseBean),
+    sceneList: f.listOf(ChangeSceneBean),
+  },
+  { needs: ['callType', 'demandList', 'serviceTypeList', 'sceneList'] },
+);
 export type ConfirmNeedBean = RecordType<typeof ConfirmNeedBean>;

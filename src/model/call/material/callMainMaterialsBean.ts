@@ -1,26 +1,38 @@
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
 /** One main material. */
-export const CallMainMaterialBean = defineRecord('CallMainMaterialBean', {
-  categoryId: f.id,
-  isChoose: f.integer,
-  materialId: f.id,
-  materialName: f.text,
-});
+export const CallMainMaterialBean = defineRecord(
+  'CallMainMaterialBean',
+  {
+    categoryId: f.id,
+    isChoose: f.integer,
+    materialId: f.id,
+    materialName: f.text,
+  },
+  { needs: ['materialId', 'materialName', 'isChoose'] },
+);
 export type CallMainMaterialBean = RecordType<typeof CallMainMaterialBean>;
 
 /** A main-material category. */
-export const CallMainCategoryBean = defineRecord('CallMainCategoryBean', {
-  categoryId: f.id,
-  categoryName: f.text,
-  materialList: f.listOf(CallMainMaterialBean),
-});
+export const CallMainCategoryBean = defineRecord(
+  'CallMainCategoryBean',
+  {
+    categoryId: f.id,
+    categoryName: f.text,
+    materialList: f.listOf(CallMainMaterialBean),
+  },
+  { needs: ['categoryId', 'categoryName', 'materialList'] },
+);
 export type CallMainCategoryBean = RecordType<typeof CallMainCategoryBean>;
 
 /** The main materials from which the artisan chooses for a call send, by category. */
-export const CallMainMaterialsBean = defineRecord('CallMainMaterialsBean', {
-  bizId: f.id,
-  isSteward: f.integer,
-  materialCategoryList: f.listOf(CallMainCategoryBean),
-});
+export const CallMainMaterialsBean = defineRecord(
+  'CallMainMaterialsBean',
+  {
+    bizId: f.id,
+    isSteward: f.integer,
+    materialCategoryList: f.listOf(CallMainCategoryBean),
+  },
+  { needs: ['bizId', 'isSteward', 'materialCategoryList'] },
+);
 export type CallMainMaterialsBean = RecordType<typeof CallMainMaterialsBean>;

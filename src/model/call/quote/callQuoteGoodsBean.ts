@@ -16,63 +16,75 @@ export const CallQuoteGoodsSpBean = defineRecord('CallQuoteGoodsSpBean', {
 export type CallQuoteGoodsSpBean = RecordType<typeof CallQuoteGoodsSpBean>;
 
 /** One goods line of a quote, template or bill. */
-export const CallQuoteGoodsBean = defineRecord('CallQuoteGoodsBean', {
-  vgoodsId: f.id,
-  goodsName: f.text,
-  image: f.record(FileBean),
-  specsStr: f.text,
-  goodsPrice: f.integer,
-  saleUnit: f.text,
-  goodsNum: f.decimal,
-  isReplenishArtificial: f.integer,
-  repairArtRemark: f.text,
-  spaceName: f.text,
-  spaceId: f.id,
-  matchGoodsGroupId: f.id,
-  scaleType: f.integer,
-  isOffShelf: f.integer,
-  isUnavailable: f.integer,
-  virtualGoodsId: f.id,
-  virtualGoodsName: f.text,
-  sp: f.record(CallQuoteGoodsSpBean),
-  virtualGoodsCode: f.text,
-  afterCategoryName: f.text,
-  sort: f.integer,
-  createdDate: f.text,
-  spt: f.record(SptBaseBean),
-  categoryId: f.id,
-  categoryName: f.text,
-  categorySort: f.integer,
-  goodsCode: f.text,
-  packQuantity: f.text,
-  packSpecs: f.text,
-  goodsType: f.integer,
-  valuationMode: f.text,
-  createDate: f.text,
-  isEnable: f.integer,
-  isDelete: f.integer,
-  cityCodeList: f.textList,
-  packUnit: f.text,
-  hasCommonGoods: f.integer,
-});
+export const CallQuoteGoodsBean = defineRecord(
+  'CallQuoteGoodsBean',
+  {
+    vgoodsId: f.id,
+    goodsName: f.text,
+    image: f.record(FileBean),
+    specsStr: f.text,
+    goodsPrice: f.integer,
+    saleUnit: f.text,
+    goodsNum: f.decimal,
+    isReplenishArtificial: f.integer,
+    repairArtRemark: f.text,
+    spaceName: f.text,
+    spaceId: f.id,
+    matchGoodsGroupId: f.id,
+    scaleType: f.integer,
+    isOffShelf: f.integer,
+    isUnavailable: f.integer,
+    virtualGoodsId: f.id,
+    virtualGoodsName: f.text,
+    sp: f.record(CallQuoteGoodsSpBean),
+    virtualGoodsCode: f.text,
+    afterCategoryName: f.text,
+    sort: f.integer,
+    createdDate: f.text,
+    spt: f.record(SptBaseBean),
+    categoryId: f.id,
+    categoryName: f.text,
+    categorySort: f.integer,
+    goodsCode: f.text,
+    packQuantity: f.text,
+    packSpecs: f.text,
+    goodsType: f.integer,
+    valuationMode: f.text,
+    createDate: f.text,
+    isEnable: f.integer,
+    isDelete: f.integer,
+    cityCodeList: f.textList,
+    packUnit: f.text,
+    hasCommonGoods: f.integer,
+  },
+  { needs: ['vgoodsId', 'goodsName'] },
+);
 export type CallQuoteGoodsBean = RecordType<typeof CallQuoteGoodsBean>;
 
 /** A space (room) of the house in a labour quote or template. */
-export const CallQuoteSpaceBean = defineRecord('CallQuoteSpaceBean', {
-  spaceName: f.text,
-  spaceId: f.id,
-  isBaseSpace: f.integer,
-});
+export const CallQuoteSpaceBean = defineRecord(
+  'CallQuoteSpaceBean',
+  {
+    spaceName: f.text,
+    spaceId: f.id,
+    isBaseSpace: f.integer,
+  },
+  { needs: ['spaceId', 'spaceName'] },
+);
 export type CallQuoteSpaceBean = RecordType<typeof CallQuoteSpaceBean>;
 
 /** One quote group: the goods lines of one skill in a labour quote, over all its spaces. */
-export const CallQuoteGroupBean = defineRecord('CallQuoteGroupBean', {
-  matchGoodsGroupId: f.id,
-  matchListGroupName: f.text,
-  sptCode: f.text,
-  spt: f.record(SptBaseBean),
-  vgGoodsList: f.listOf(CallQuoteGoodsBean),
-});
+export const CallQuoteGroupBean = defineRecord(
+  'CallQuoteGroupBean',
+  {
+    matchGoodsGroupId: f.id,
+    matchListGroupName: f.text,
+    sptCode: f.text,
+    spt: f.record(SptBaseBean),
+    vgGoodsList: f.listOf(CallQuoteGoodsBean),
+  },
+  { needs: ['matchGoodsGroupId', 'sptCode', 'spt'] },
+);
 export type CallQuoteGroupBean = RecordType<typeof CallQuoteGroupBean>;
 
 /** Goods whose `scaleType` is this count in tenths; all others in whole units. */

@@ -12,49 +12,61 @@ export const CallStewardDemandBean = defineRecord('CallStewardDemandBean', {
 export type CallStewardDemandBean = RecordType<typeof CallStewardDemandBean>;
 
 /** One bill listed under a step. */
-export const CallDemandFeeBillBean = defineRecord('CallDemandFeeBillBean', {
-  goodsBillType: f.integer,
-  goodsBillTypeDesc: f.text,
-  isFinishRequired: f.integer,
-});
+export const CallDemandFeeBillBean = defineRecord(
+  'CallDemandFeeBillBean',
+  {
+    goodsBillType: f.integer,
+    goodsBillTypeDesc: f.text,
+    isFinishRequired: f.integer,
+  },
+  { needs: ['goodsBillType', 'goodsBillTypeDesc'] },
+);
 export type CallDemandFeeBillBean = RecordType<typeof CallDemandFeeBillBean>;
 
 /** One step of the service flow. */
-export const CallServiceNodeBean = defineRecord('CallServiceNodeBean', {
-  bizId: f.id,
-  processCode: f.text,
-  processTitle: f.text,
-  processDesc: f.text,
-  isCanClick: f.integer,
-  processStatus: f.integer,
-  processEditStatus: f.integer,
-  isImproveDemand: f.integer,
-  isSendOwner: f.integer,
-  demandFeeBillList: f.listOf(CallDemandFeeBillBean),
-  totalArtPrice: f.integer,
-});
+export const CallServiceNodeBean = defineRecord(
+  'CallServiceNodeBean',
+  {
+    bizId: f.id,
+    processCode: f.text,
+    processTitle: f.text,
+    processDesc: f.text,
+    isCanClick: f.integer,
+    processStatus: f.integer,
+    processEditStatus: f.integer,
+    isImproveDemand: f.integer,
+    isSendOwner: f.integer,
+    demandFeeBillList: f.listOf(CallDemandFeeBillBean),
+    totalArtPrice: f.integer,
+  },
+  { needs: ['processCode', 'processTitle', 'isCanClick'] },
+);
 export type CallServiceNodeBean = RecordType<typeof CallServiceNodeBean>;
 
 /** The service flow of a taken call order. */
-export const CallServiceFlowBean = defineRecord('CallServiceFlowBean', {
-  callOrderId: f.id,
-  grabOrderItemId: f.id,
-  callStatus: f.integer,
-  callSendId: f.id,
-  cityCode: f.text,
-  isChangeDecType: f.integer,
-  nodeNoFinishTips: f.text,
-  sendButtonStatus: f.integer,
-  stewardApproveResult: f.integer,
-  stewardApproveResultDesc: f.text,
-  duration: f.integer,
-  hasSteward: f.integer,
-  approveInfo: f.record(CallApproveReasonBean),
-  spt: f.record(SptBaseBean),
-  artisanUser: f.record(UserInfo),
-  stewardDemandInfo: f.record(CallStewardDemandBean),
-  processList: f.listOf(CallServiceNodeBean),
-});
+export const CallServiceFlowBean = defineRecord(
+  'CallServiceFlowBean',
+  {
+    callOrderId: f.id,
+    grabOrderItemId: f.id,
+    callStatus: f.integer,
+    callSendId: f.id,
+    cityCode: f.text,
+    isChangeDecType: f.integer,
+    nodeNoFinishTips: f.text,
+    sendButtonStatus: f.integer,
+    stewardApproveResult: f.integer,
+    stewardApproveResultDesc: f.text,
+    duration: f.integer,
+    hasSteward: f.integer,
+    approveInfo: f.record(CallApproveReasonBean),
+    spt: f.record(SptBaseBean),
+    artisanUser: f.record(UserInfo),
+    stewardDemandInfo: f.record(CallStewardDemandBean),
+    processList: f.listOf(CallServiceNodeBean),
+  },
+  { needs: ['grabOrderItemId', 'callSendId', 'callStatus', 'hasSteward', 'processList'] },
+);
 export type CallServiceFlowBean = RecordType<typeof CallServiceFlowBean>;
 
 const REVIEW_TEXTS: Record<number, string> = {

@@ -151,7 +151,7 @@ describe('CallReplacementDetailController', () => {
   it.each<[string, () => void, string]>([
     ['a failure without message', () => h.fail(DETAIL, '10900001', ''), '商品规格加载失败'],
     ['a failure with message', () => h.fail(DETAIL, '10900001', '商品已下架'), '商品已下架'],
-    ['an answer without goods', () => h.answer(DETAIL, {}), '商品规格加载失败'],
+    ['an answer without goods', () => h.answer(DETAIL, {}), '数据解析失败'],
   ])('shows %s as the failure view', async (_, arm, text) => {
     arm();
     const c = await loaded(LINKED);
@@ -159,7 +159,9 @@ describe('CallReplacementDetailController', () => {
   });
 
   it('says there are no SKUs, and asks for a valid one before sending', async () => {
-    h.answer(DETAIL, { goodsInfo: { goodsName: '无规格商品', goodsSku: {}, goodsSkuList: [] } });
+    h.answer(DETAIL, {
+      goodsInfo: { goodsId: 6109, goodsName: '无规格商品', goodsSku: {}, goodsSkuList: [] },
+    });
     const c = await loaded(PLAIN);
     await frame();
     expect(ui.sheet).not.toHaveBeenCalled();

@@ -227,7 +227,9 @@ class FakePlayer implements CancelVideoPlayer {
 const VIDEO_URL_KEY = (url: string) => PROGRESS_KEY_PREFIX + url;
 
 const STUDY = '/v1/artisan/call/study/getCallStudyContentByNumber';
-const study = (url: string) => ({ videoObj: { title: '放弃须知', video: { objectUrl: url } } });
+const study = (url: string) => ({
+  videoObj: { title: '放弃须知', video: { objectKey: 'call/cancel-guide.mp4', objectUrl: url } },
+});
 
 async function videoPage(
   answer: BaseMessageDialogBack = BaseMessageDialogBack.right,

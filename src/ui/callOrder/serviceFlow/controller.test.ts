@@ -113,7 +113,13 @@ describe('CallServiceFlowController', () => {
       NetState.errorShowRefresh,
       '加载失败',
     ]);
-    h.answer(CALL_FLOW_PATHS.flow, { grabOrderItemId: 9, callStatus: 2, hasSteward: 0, processList: [] });
+    h.answer(CALL_FLOW_PATHS.flow, {
+      grabOrderItemId: 5204,
+      callSendId: 7204,
+      callStatus: 2,
+      hasSteward: 0,
+      processList: [],
+    });
     await failed.loadData();
     expect(failed.defaultController.netState).toBe(NetState.emptyDataState);
     await failed.loadData();
@@ -132,27 +138,33 @@ describe('CallServiceFlowController', () => {
     expect(quote.duration).toBe(5);
     h.answer(CALL_FLOW_PATHS.flow, {
       duration: 8,
+      grabOrderItemId: 5204,
+      callSendId: 7204,
       callStatus: 2,
       hasSteward: 0,
-      processList: [{ processCode: '1008' }],
+      processList: [{ processCode: '1008', processTitle: '填写需求与报价', isCanClick: 1 }],
     });
     await quote.loadData();
     expect(quote.duration).toBe(8);
     quote.duration = 12;
     h.answer(CALL_FLOW_PATHS.flow, {
       duration: 9,
+      grabOrderItemId: 5204,
+      callSendId: 7204,
       callStatus: 2,
       hasSteward: 0,
-      processList: [{ processCode: '1008' }],
+      processList: [{ processCode: '1008', processTitle: '填写需求与报价', isCanClick: 1 }],
     });
     await quote.loadData();
     expect(quote.duration).toBe(12);
     const service = await loaded('5283/1/2/0');
     h.answer(CALL_FLOW_PATHS.flow, {
       duration: 4,
+      grabOrderItemId: 5283,
+      callSendId: 7283,
       callStatus: 2,
       hasSteward: 0,
-      processList: [{ processCode: '1001' }],
+      processList: [{ processCode: '1001', processTitle: '上门签到', isCanClick: 1 }],
     });
     await service.loadData();
     expect(service.duration).toBe(0);
