@@ -5,8 +5,9 @@ import { ONSITE_PATHS } from '../../dev/backend/fixtures/onsite.ts';
 import { SITE_HOUSE, SITE_WORK_BILLS } from '../../dev/backend/fixtures/sitePhoto.ts';
 import { SITE_PLAN_PATHS as P, WEEK_IDS } from '../../dev/backend/fixtures/sitePlans.ts';
 import { launch } from './browser.ts';
+import { startSignedIn } from './acceptRoad.ts';
 import { startSteward } from './stewardRoad.ts';
-import { button, layer, poll, start, tap, topRoute, type Road } from './studyRoad.ts';
+import { button, force, layer, poll, start, tap, topRoute, type Road } from './studyRoad.ts';
 import { describeWholeWrites } from './wholeWriteRoad.ts';
 
 let browser: Browser;
@@ -19,6 +20,10 @@ afterAll(async () => {
 
 const A = '/v1/artisan/';
 const DELIVERY = `${A}decorate/delivery/ftWorkBillDelivery/`;
+const PROCESS = `${A}decorate/deliverynode/ftWorkProcessArtisan/`;
+const APPROVE = `${A}decorate/deliverynode/ftWorkerDeliveryApprove/`;
+const PASSIVE = `${A}decorate/stewardAccept/ftStewardPassiveAcceptArtisan/`;
+const ACTIVE = `${A}decorate/stewardAccept/ftStewardActiveAcceptArtisan/`;
 
 /** Opens a route with arguments without waiting for the page to close. */
 const openWith = (road: Road, route: string, args: unknown) =>
@@ -81,6 +86,43 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     taps: async (page, road) => {
       await tap(page.getByRole('button', { name: '驳回', exact: true }));
       await tap(road.frame.locator('[data-kit-dialog="message"]').getByRole('button', { name: '确认驳回' }));
+    },
+  },
+  {
+    name: 'the self-check of an acceptance item',
+    start: (name) => startSignedIn(browser, name),
+    route: '/acceptItemSubmitPage/9002/9302',
+    load: `${PROCESS}getWorkAcceptItemInfo`,
+    writes: [`${PROCESS}submitJobResult`],
+    taps: async (page) => {
+      await tap(page.getByRole('button', { name: '确认自检' }));
+      await tap(page.getByRole('button', { name: '提交', exact: true }));
+    },
+  },
+  {
+    name: 'the steward’s pass of a craft item',
+    start: (name) => startSteward(browser, name),
+    route: '/craftAcceptSubmitPage/5021/8801?isSubmitVoucher=0',
+    load: `${APPROVE}getCraftItemDeliveryAccept`,
+    writes: [`${PASSIVE}passiveAcceptPass`],
+    taps: async (page, road) => {
+      // Refused, so that the item stays pending for the next opening.
+      await force(road, `${PASSIVE}passiveAcceptPass`, '10601009', '网络繁忙，请稍后再试');
+      // The statement is kept in the page's draft from one opening to the next.
+      if ((await page.locator('[data-no-voucher]').getAttribute('data-no-voucher')) !== 'on')
+        await tap(page.getByRole('button', { name: '无法提供图片凭证' }));
+      await tap(page.getByRole('button', { name: '验收通过', exact: true }));
+    },
+  },
+  {
+    name: 'the steward’s pass of an outside acceptance node',
+    start: (name) => startSteward(browser, name),
+    route: '/unPlatformAcceptDetailPage/98001/7311',
+    load: `${ACTIVE}getActiveAcceptItemDetails`,
+    writes: [`${ACTIVE}activeAcceptPass`, `${ACTIVE}activeAcceptNoPass`],
+    taps: async (page, road) => {
+      await tap(page.getByRole('button', { name: '验收通过' }));
+      await tap(road.frame.locator('[data-kit-dialog="message"]').getByRole('button', { name: '确认' }));
     },
   },
 ]);
