@@ -1,10 +1,10 @@
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { WAITING_DELIVERY } from '../../dev/backend/fixtures/delivery.ts';
-import { ONSITE_PATHS } from '../../dev/backend/fixtures/onsite.ts';
+import { DOOR_ITEMS, DOOR_PATHS, ONSITE_PATHS } from '../../dev/backend/fixtures/onsite.ts';
 import { SITE_HOUSE, SITE_WORK_BILLS } from '../../dev/backend/fixtures/sitePhoto.ts';
 import { SITE_PLAN_PATHS as P, WEEK_IDS } from '../../dev/backend/fixtures/sitePlans.ts';
-import { launch } from './browser.ts';
+import { launch, png } from './browser.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { startSteward } from './stewardRoad.ts';
 import { button, force, layer, poll, start, tap, topRoute, type Road } from './studyRoad.ts';
@@ -24,10 +24,13 @@ const PROCESS = `${A}decorate/deliverynode/ftWorkProcessArtisan/`;
 const APPROVE = `${A}decorate/deliverynode/ftWorkerDeliveryApprove/`;
 const PASSIVE = `${A}decorate/stewardAccept/ftStewardPassiveAcceptArtisan/`;
 const ACTIVE = `${A}decorate/stewardAccept/ftStewardActiveAcceptArtisan/`;
+const FLOW = `${A}acceptNodeFlow/`;
 
 /** Opens a route with arguments without waiting for the page to close. */
 const openWith = (road: Road, route: string, args: unknown) =>
   road.page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [route, args] as const);
+
+const DOOR_PHOTO = png([200, 150, 90], 40);
 
 const ONSITE_FORM = `/onsiteServiceSubmitPage/${SITE_WORK_BILLS.clockedIn}`;
 const ONSITE_ARGS = {
@@ -123,6 +126,46 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     taps: async (page, road) => {
       await tap(page.getByRole('button', { name: '验收通过' }));
       await tap(road.frame.locator('[data-kit-dialog="message"]').getByRole('button', { name: '确认' }));
+    },
+  },
+  {
+    name: 'the designer’s door visit',
+    start: (name) => start(browser, name),
+    route: `/designDoorServiceSubmitPage/${DOOR_ITEMS.single}`,
+    load: DOOR_PATHS.submitPage,
+    writes: [DOOR_PATHS.submit],
+    taps: async (page, road) => {
+      await force(road, DOOR_PATHS.submit, '20700001', '网络繁忙，请稍后再试');
+      await tap(page.locator('[data-add-tile]').first());
+      const chooser = road.page.waitForEvent('filechooser');
+      await road.frame.locator('[data-sheet="media-source"]').getByRole('button', { name: '系统相册' }).click();
+      await (await chooser).setFiles([{ name: 'living.png', mimeType: 'image/png', buffer: DOOR_PHOTO }]);
+      await page.locator('[data-grid-photo]').waitFor();
+      await page.locator('[data-door-remark]').fill('已与业主确认全屋灯位');
+      await tap(page.getByRole('button', { name: '提交' }));
+    },
+  },
+  {
+    name: 'the acceptance node list',
+    start: (name) => startSignedIn(browser, name),
+    route: '/workAcceptItemPage?workBillId=9002&workBillItemId=9201',
+    load: `${PROCESS}queryWorkAcceptItemList`,
+    writes: [`${PROCESS}checkAcceptItemSubmit`],
+    taps: async (page) => {
+      await tap(page.getByText('现场勘测拍照', { exact: true }));
+    },
+  },
+  {
+    name: 'the house inspection report',
+    start: (name) => startSignedIn(browser, name),
+    route: '/houseInspectionPage?workAcceptItemId=9314&editType=1',
+    load: `${PROCESS}getWorkAcceptItemInfo`,
+    writes: [`${FLOW}deleteInspectionReportDeletableModules`, `${PROCESS}stepByStepSubmit`],
+    taps: async (page, road) => {
+      // Refused, so that the space is still there for the next opening.
+      await force(road, `${FLOW}deleteInspectionReportDeletableModules`, '10602001', '网络繁忙，请稍后再试');
+      await tap(page.locator('[data-section-card="主卧"]').getByRole('button', { name: '删除' }));
+      await tap(road.frame.getByRole('button', { name: '删除', exact: true }).last());
     },
   },
 ]);
