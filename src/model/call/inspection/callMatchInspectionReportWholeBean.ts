@@ -99,7 +99,7 @@ export const CallMatchInspectionReportModuleWholeBean = defineRecord(
     sort: f.integer,
     unqualifiedSum: f.integer,
   },
-  { needs: ['id', 'name'] },
+  { needs: ['name'] },
 );
 export type CallMatchInspectionReportModuleWholeBean = RecordType<
   typeof CallMatchInspectionReportModuleWholeBean
