@@ -3,8 +3,9 @@ import type { Browser } from 'playwright-core';
 import { WAITING_DELIVERY } from '../../dev/backend/fixtures/delivery.ts';
 import { DOOR_ITEMS, DOOR_PATHS, ONSITE_PATHS } from '../../dev/backend/fixtures/onsite.ts';
 import { SITE_HOUSE, SITE_WORK_BILLS } from '../../dev/backend/fixtures/sitePhoto.ts';
-import { SITE_PLAN_PATHS as P, WEEK_IDS } from '../../dev/backend/fixtures/sitePlans.ts';
-import { launch, png } from './browser.ts';
+import { SITE_PLAN_PATHS as P, STOP_IDS, WEEK_IDS } from '../../dev/backend/fixtures/sitePlans.ts';
+import { launch, pastPressGuard, png } from './browser.ts';
+import { pickerConfirm, sheet } from './siteRoad.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { startSteward } from './stewardRoad.ts';
 import { button, force, layer, poll, start, tap, topRoute, type Road } from './studyRoad.ts';
@@ -67,6 +68,22 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     writes: [P.saveWeek, P.sendWeek],
     taps: async (page) => {
       await tap(page.getByRole('button', { name: '保存' }));
+    },
+  },
+  {
+    name: 'a long stop-work plan',
+    start: (name) => start(browser, name),
+    route: `/bigStopWorkDetailPage/${STOP_IDS.stopped}`,
+    load: P.stopDetail,
+    writes: [P.restoration, P.saveStop],
+    taps: async (page, road) => {
+      // Refused, so that the site is still stopped for the next opening.
+      await force(road, P.restoration, '10600001', '网络繁忙，请稍后再试');
+      await tap(page.getByRole('button', { name: '复工' }));
+      await tap(sheet(road).locator('[data-date-bar="return"]'));
+      await pickerConfirm(road);
+      await pastPressGuard(road.page);
+      await tap(sheet(road).getByRole('button', { name: '确认' }));
     },
   },
   {
