@@ -287,6 +287,7 @@ describe('renderings', () => {
 
     await force(road, ITEM, OK, undefined, {
       acceptItem: { approveState: 1, id: 9355, nodeName: '效果图' },
+      submitForm: 1,
       workAcceptItemId: '9355',
       jobType: 10,
     });

@@ -72,13 +72,17 @@ async function leave(road: Road): Promise<void> {
   await poll(() => topRoute(road)).toBe('/routePlaceholderPage');
 }
 
-/** Nothing but the retry (and the way back) can be pressed on a page that could not read its record. */
+/** Nothing but the retry and the way back (a back or a close) can be pressed on a page that could not read its record. */
 async function nothingLive(page: Locator): Promise<string[]> {
   return page
     .locator('button, [role="button"]')
     .evaluateAll((all) =>
       all
-        .filter((el) => !el.closest('[data-empty-status]') && el.getAttribute('aria-label') !== '返回')
+        .filter(
+          (el) =>
+            !el.closest('[data-empty-status]') &&
+            !['返回', '关闭'].includes(el.getAttribute('aria-label') ?? ''),
+        )
         .map((el) => el.textContent?.trim() || el.getAttribute('aria-label') || el.tagName),
     );
 }

@@ -24,25 +24,29 @@ export const VoucherImagesBean = defineRecord('VoucherImagesBean', {
 export type VoucherImagesBean = RecordType<typeof VoucherImagesBean>;
 
 /** One delivered goods line; quantities keep the number form they arrived in (3, 3.0, 2.5). */
-export const WorkBillDeliveryRecordSkuBean = defineRecord('WorkBillDeliveryRecordSkuBean', {
-  workBillId: f.id,
-  workBillItemId: f.id,
-  billDeliveryItemId: f.id,
-  goodsId: f.id,
-  goodsSkuId: f.id,
-  specsVal: f.text,
-  goodsName: f.text,
-  goodsImage: f.record(FileBean),
-  price: f.integer,
-  shopCount: f.number,
-  unitName: f.text,
-  acceptState: f.integer,
-  deliveryCount: f.number,
-  scaleType: f.integer,
-  verifyCount: f.number,
-  sendCount: f.number,
-  workCompleteAllDto: f.record(WorkCompleteAllBean),
-});
+export const WorkBillDeliveryRecordSkuBean = defineRecord(
+  'WorkBillDeliveryRecordSkuBean',
+  {
+    workBillId: f.id,
+    workBillItemId: f.id,
+    billDeliveryItemId: f.id,
+    goodsId: f.id,
+    goodsSkuId: f.id,
+    specsVal: f.text,
+    goodsName: f.text,
+    goodsImage: f.record(FileBean),
+    price: f.integer,
+    shopCount: f.number,
+    unitName: f.text,
+    acceptState: f.integer,
+    deliveryCount: f.number,
+    scaleType: f.integer,
+    verifyCount: f.number,
+    sendCount: f.number,
+    workCompleteAllDto: f.record(WorkCompleteAllBean),
+  },
+  { needs: ['billDeliveryItemId', 'goodsName'] },
+);
 export type WorkBillDeliveryRecordSkuBean = RecordType<typeof WorkBillDeliveryRecordSkuBean>;
 
 /** One delivery with its goods lines and, once verified, the steward's voucher. */

@@ -8,24 +8,32 @@ export const VolumeDeliveryStandardBean = defineRecord('VolumeDeliveryStandardBe
 });
 export type VolumeDeliveryStandardBean = RecordType<typeof VolumeDeliveryStandardBean>;
 
-export const VolumeDeliveryInfoBean = defineRecord('VolumeDeliveryInfoBean', {
-  id: f.id,
-  name: f.text,
-  deliveryType: f.integer,
-  sort: f.integer,
-  remark: f.text,
-  sptCodes: f.integerList,
-  artStandardList: f.listOf(VolumeDeliveryStandardBean),
-  ownerStandardList: f.listOf(VolumeDeliveryStandardBean),
-  standardList: f.listOf(VolumeDeliveryStandardBean),
-});
+export const VolumeDeliveryInfoBean = defineRecord(
+  'VolumeDeliveryInfoBean',
+  {
+    id: f.id,
+    name: f.text,
+    deliveryType: f.integer,
+    sort: f.integer,
+    remark: f.text,
+    sptCodes: f.integerList,
+    artStandardList: f.listOf(VolumeDeliveryStandardBean),
+    ownerStandardList: f.listOf(VolumeDeliveryStandardBean),
+    standardList: f.listOf(VolumeDeliveryStandardBean),
+  },
+  { needs: ['name'] },
+);
 export type VolumeDeliveryInfoBean = RecordType<typeof VolumeDeliveryInfoBean>;
 
-export const DeliverySubmitPageBean = defineRecord('DeliverySubmitPageBean', {
-  deliveryItemId: f.id,
-  deliverTimes: f.integer,
-  volumeDeliveryInfo: f.record(VolumeDeliveryInfoBean),
-});
+export const DeliverySubmitPageBean = defineRecord(
+  'DeliverySubmitPageBean',
+  {
+    deliveryItemId: f.id,
+    deliverTimes: f.integer,
+    volumeDeliveryInfo: f.record(VolumeDeliveryInfoBean),
+  },
+  { needs: ['deliverTimes', 'volumeDeliveryInfo'] },
+);
 export type DeliverySubmitPageBean = RecordType<typeof DeliverySubmitPageBean>;
 
 export const DeliverJobVisitInfoBean = defineRecord('DeliverJobVisitInfoBean', {

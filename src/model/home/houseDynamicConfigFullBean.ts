@@ -38,13 +38,17 @@ export const HouseDynamicConfigWordExampleBean = defineRecord('HouseDynamicConfi
 });
 export type HouseDynamicConfigWordExampleBean = RecordType<typeof HouseDynamicConfigWordExampleBean>;
 
-export const ShotTypeAndRequireBean = defineRecord('ShotTypeAndRequireBean', {
-  shotType: f.integer,
-  title: f.text,
-  require: f.integer,
-  maxNum: f.integer,
-  minNum: f.integer,
-});
+export const ShotTypeAndRequireBean = defineRecord(
+  'ShotTypeAndRequireBean',
+  {
+    shotType: f.integer,
+    title: f.text,
+    require: f.integer,
+    maxNum: f.integer,
+    minNum: f.integer,
+  },
+  { needs: ['shotType', 'title'] },
+);
 export type ShotTypeAndRequireBean = RecordType<typeof ShotTypeAndRequireBean>;
 
 /** The most photos of a requirement's group: its `maxNum`, or 9 without a usable one. */
@@ -56,6 +60,7 @@ export const SuperviseContentAuxiliaryMaterialInsertBean = defineRecord(
     materialItemId: f.text,
     materialOptionId: f.text,
   },
+  { needs: ['materialItemId', 'materialOptionId'] },
 );
 export type SuperviseContentAuxiliaryMaterialInsertBean = RecordType<
   typeof SuperviseContentAuxiliaryMaterialInsertBean
@@ -69,14 +74,18 @@ export type SuperviseContentMainMaterialInsertBean = RecordType<
   typeof SuperviseContentMainMaterialInsertBean
 >;
 
-export const SuperviseContentImageRemarkSubmitBean = defineRecord('SuperviseContentImageRemarkSubmitBean', {
-  images: f.listOf(FileBean),
-  remark: f.text,
-  mainMaterialPoList: f.listOf(SuperviseContentMainMaterialInsertBean),
-  auxiliaryMaterialPoList: f.listOf(SuperviseContentAuxiliaryMaterialInsertBean),
-  punchCheckAcceptItemList: f.listOf(WorkCheckSptGoodBean),
-  workCheckAcceptItemList: f.listOf(CheckRecordItemBean),
-});
+export const SuperviseContentImageRemarkSubmitBean = defineRecord(
+  'SuperviseContentImageRemarkSubmitBean',
+  {
+    images: f.listOf(FileBean),
+    remark: f.text,
+    mainMaterialPoList: f.listOf(SuperviseContentMainMaterialInsertBean),
+    auxiliaryMaterialPoList: f.listOf(SuperviseContentAuxiliaryMaterialInsertBean),
+    punchCheckAcceptItemList: f.listOf(WorkCheckSptGoodBean),
+    workCheckAcceptItemList: f.listOf(CheckRecordItemBean),
+  },
+  { needs: ['images', 'remark'] },
+);
 export type SuperviseContentImageRemarkSubmitBean = RecordType<typeof SuperviseContentImageRemarkSubmitBean>;
 
 export const SuperviseContentPanoramicPhotoImageRemarkBean = defineRecord(
@@ -91,75 +100,91 @@ export type SuperviseContentPanoramicPhotoImageRemarkBean = RecordType<
   typeof SuperviseContentPanoramicPhotoImageRemarkBean
 >;
 
-export const SuperviseMainMaterialOptionBean = defineRecord('SuperviseMainMaterialOptionBean', {
-  id: f.text,
-  materialItemId: f.text,
-  optionValue: f.integer,
-  optionDesc: f.text,
-  createdDate: f.text,
-  isDeleted: f.integer,
-  /** Chosen on the form; false after every read, whatever the JSON holds. */
-  isSelected: f.memory(false),
-});
+export const SuperviseMainMaterialOptionBean = defineRecord(
+  'SuperviseMainMaterialOptionBean',
+  {
+    id: f.text,
+    materialItemId: f.text,
+    optionValue: f.integer,
+    optionDesc: f.text,
+    createdDate: f.text,
+    isDeleted: f.integer,
+    /** Chosen on the form; false after every read, whatever the JSON holds. */
+    isSelected: f.memory(false),
+  },
+  { needs: ['id', 'optionDesc'] },
+);
 export type SuperviseMainMaterialOptionBean = RecordType<typeof SuperviseMainMaterialOptionBean>;
 
-export const SuperviseMainMaterialItemBean = defineRecord('SuperviseMainMaterialItemBean', {
-  id: f.text,
-  templateCode: f.integer,
-  materialAcceptName: f.text,
-  sort: f.integer,
-  createdDate: f.text,
-  isDeleted: f.integer,
-  options: f.listOf(SuperviseMainMaterialOptionBean),
-});
+export const SuperviseMainMaterialItemBean = defineRecord(
+  'SuperviseMainMaterialItemBean',
+  {
+    id: f.text,
+    templateCode: f.integer,
+    materialAcceptName: f.text,
+    sort: f.integer,
+    createdDate: f.text,
+    isDeleted: f.integer,
+    options: f.listOf(SuperviseMainMaterialOptionBean),
+  },
+  { needs: ['id', 'materialAcceptName', 'options'] },
+);
 export type SuperviseMainMaterialItemBean = RecordType<typeof SuperviseMainMaterialItemBean>;
 
-export const SuperviseTemplateBean = defineRecord('SuperviseTemplateBean', {
-  id: f.text,
-  templateCode: f.integer,
-  imageMin: f.integer,
-  imageMax: f.integer,
-  descWordMin: f.integer,
-  descWordMax: f.integer,
-  createdDate: f.text,
-  isDeleted: f.integer,
-});
+export const SuperviseTemplateBean = defineRecord(
+  'SuperviseTemplateBean',
+  {
+    id: f.text,
+    templateCode: f.integer,
+    imageMin: f.integer,
+    imageMax: f.integer,
+    descWordMin: f.integer,
+    descWordMax: f.integer,
+    createdDate: f.text,
+    isDeleted: f.integer,
+  },
+  { needs: ['id', 'templateCode'] },
+);
 export type SuperviseTemplateBean = RecordType<typeof SuperviseTemplateBean>;
 
-export const HouseDynamicConfigFullBean = defineRecord('HouseDynamicConfigFullBean', {
-  id: f.text,
-  code: f.integer,
-  showCode: f.text,
-  submitType: f.integer,
-  name: f.text,
-  showName: f.text,
-  isRequired: f.integer,
-  sort: f.integer,
-  helpDesc: f.text,
-  helpUrl: f.text,
-  shotGroupId: f.id,
-  enableState: f.integer,
-  updatedBy: f.id,
-  updatedDate: f.text,
-  isDeleted: f.integer,
-  materialItemList: f.listOf(SuperviseMainMaterialItemBean),
-  templateImage: f.record(SuperviseTemplateBean),
-  templateText: f.record(SuperviseTemplateBean),
-  exampleList: f.listOf(HouseDynamicConfigWordExampleBean),
-  dynamicName: f.text,
-  dynamicShowCode: f.text,
-  shotTypeDetailDtoList: f.listOf(BaseShotTypeDetailBean),
-  shotTypeGroup: f.record(BaseShotTypeGroupBean),
-  superviseRecordDataType: f.integer,
-  finishedNum: f.integer,
-  hasExampleList: f.integer,
-  shotRequireList: f.listOf(ShotTypeAndRequireBean),
-  panoramicPhotoImageRemark: f.record(SuperviseContentPanoramicPhotoImageRemarkBean),
-  imageRemark: f.record(SuperviseContentImageRemarkSubmitBean),
-  qualityCheck: f.record(SuperviseContentImageRemarkSubmitBean),
-  auxiliaryMaterial: f.record(SuperviseContentImageRemarkSubmitBean),
-  mainMaterial: f.record(SuperviseContentImageRemarkSubmitBean),
-});
+export const HouseDynamicConfigFullBean = defineRecord(
+  'HouseDynamicConfigFullBean',
+  {
+    id: f.text,
+    code: f.integer,
+    showCode: f.text,
+    submitType: f.integer,
+    name: f.text,
+    showName: f.text,
+    isRequired: f.integer,
+    sort: f.integer,
+    helpDesc: f.text,
+    helpUrl: f.text,
+    shotGroupId: f.id,
+    enableState: f.integer,
+    updatedBy: f.id,
+    updatedDate: f.text,
+    isDeleted: f.integer,
+    materialItemList: f.listOf(SuperviseMainMaterialItemBean),
+    templateImage: f.record(SuperviseTemplateBean),
+    templateText: f.record(SuperviseTemplateBean),
+    exampleList: f.listOf(HouseDynamicConfigWordExampleBean),
+    dynamicName: f.text,
+    dynamicShowCode: f.text,
+    shotTypeDetailDtoList: f.listOf(BaseShotTypeDetailBean),
+    shotTypeGroup: f.record(BaseShotTypeGroupBean),
+    superviseRecordDataType: f.integer,
+    finishedNum: f.integer,
+    hasExampleList: f.integer,
+    shotRequireList: f.listOf(ShotTypeAndRequireBean),
+    panoramicPhotoImageRemark: f.record(SuperviseContentPanoramicPhotoImageRemarkBean),
+    imageRemark: f.record(SuperviseContentImageRemarkSubmitBean),
+    qualityCheck: f.record(SuperviseContentImageRemarkSubmitBean),
+    auxiliaryMaterial: f.record(SuperviseContentImageRemarkSubmitBean),
+    mainMaterial: f.record(SuperviseContentImageRemarkSubmitBean),
+  },
+  { needs: ['code', 'showName', 'superviseRecordDataType', 'templateImage', 'templateText'] },
+);
 export type HouseDynamicConfigFullBean = RecordType<typeof HouseDynamicConfigFullBean>;
 
 export const HouseDynamicConfigBean = defineRecord('HouseDynamicConfigBean', {

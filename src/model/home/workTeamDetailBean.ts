@@ -10,11 +10,15 @@ export const AcceptItemSimpleBean = defineRecord('AcceptItemSimpleBean', {
 });
 export type AcceptItemSimpleBean = RecordType<typeof AcceptItemSimpleBean>;
 
-export const FileCanonicalMarkBean = defineRecord('FileCanonicalMarkBean', {
-  objectKey: f.text,
-  objectUrl: f.text,
-  canonicalMark: f.integer,
-});
+export const FileCanonicalMarkBean = defineRecord(
+  'FileCanonicalMarkBean',
+  {
+    objectKey: f.text,
+    objectUrl: f.text,
+    canonicalMark: f.integer,
+  },
+  { needs: ['objectKey', 'objectUrl'] },
+);
 export type FileCanonicalMarkBean = RecordType<typeof FileCanonicalMarkBean>;
 
 export const WorkDrawingSimpleBean = defineRecord('WorkDrawingSimpleBean', {

@@ -1,12 +1,15 @@
 import { FileBean } from '@/model/base/fileBean';
 import { HouseAddressLocationBean } from '@/model/home/houseAddressLocationBean';
-import { defineRecord, f, type RecordType } from '@/model/kit';
+import { defineRecord, f, type Fields, type RecordType } from '@/model/kit';
+
+/** A hotspot's icon names one of the viewer's own in `objectUrl`: it is no stored object and has no key. */
+const PanoHotspotIcon = defineRecord<Fields, FileBean>('PanoHotspotIcon', FileBean.fields);
 
 export const PanoHotspot = defineRecord('PanoHotspot', {
   hotspotId: f.text,
   yaw: f.decimal,
   pitch: f.decimal,
-  icon: f.record(FileBean),
+  icon: f.record(PanoHotspotIcon),
   width: f.decimal,
   height: f.decimal,
   /** "link": leads to the scene named by `targetSceneId`. */

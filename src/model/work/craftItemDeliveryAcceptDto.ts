@@ -15,15 +15,19 @@ export const CraftItemStandardDto = defineSharedRecord('CraftItemStandardDto', A
 export type CraftItemStandardDto = AcceptStandardBean;
 
 /** What the artisan delivered for a craft item; apart from the job record of the same backend name. */
-export const CraftWorkDrawingInfoDto = defineRecord('CraftWorkDrawingInfoDto', {
-  artisan: f.record(UserInfo),
-  images: f.listOf(FileCanonicalMarkDto),
-  text: f.text,
-  hasAcceptItem: f.integer,
-  isSelfCheck: f.integer,
-  createdDate: f.text,
-  panoTour: f.record(PanoTour),
-});
+export const CraftWorkDrawingInfoDto = defineRecord(
+  'CraftWorkDrawingInfoDto',
+  {
+    artisan: f.record(UserInfo),
+    images: f.listOf(FileCanonicalMarkDto),
+    text: f.text,
+    hasAcceptItem: f.integer,
+    isSelfCheck: f.integer,
+    createdDate: f.text,
+    panoTour: f.record(PanoTour),
+  },
+  { needs: ['images', 'isSelfCheck'] },
+);
 export type CraftWorkDrawingInfoDto = RecordType<typeof CraftWorkDrawingInfoDto>;
 
 export const AcceptApproveDto = defineRecord('AcceptApproveDto', {

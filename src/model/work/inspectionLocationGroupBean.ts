@@ -2,24 +2,32 @@ import { FileBean } from '@/model/base/fileBean';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 import type { JsonObject } from '@/util/json';
 
-export const InspectionLocationBean = defineRecord('InspectionLocationBean', {
-  /** 1 chosen. */
-  isChoice: f.integer,
-  ispLocationId: f.id,
-  location: f.text,
-});
+export const InspectionLocationBean = defineRecord(
+  'InspectionLocationBean',
+  {
+    /** 1 chosen. */
+    isChoice: f.integer,
+    ispLocationId: f.id,
+    location: f.text,
+  },
+  { needs: ['ispLocationId', 'location'] },
+);
 export type InspectionLocationBean = RecordType<typeof InspectionLocationBean>;
 
 /** One group of locations of an unqualified house inspection item, with its photos. */
-export const InspectionLocationGroupBean = defineRecord('InspectionLocationGroupBean', {
-  images: f.listOf(FileBean),
-  ispLocationGroupId: f.id,
-  ispLocationList: f.listOf(InspectionLocationBean),
-  /** 0 photos straight away; 1 choose locations first. */
-  locationGroupType: f.integer,
-  imageMinNum: f.integer,
-  imageMaxNum: f.integer,
-});
+export const InspectionLocationGroupBean = defineRecord(
+  'InspectionLocationGroupBean',
+  {
+    images: f.listOf(FileBean),
+    ispLocationGroupId: f.id,
+    ispLocationList: f.listOf(InspectionLocationBean),
+    /** 0 photos straight away; 1 choose locations first. */
+    locationGroupType: f.integer,
+    imageMinNum: f.integer,
+    imageMaxNum: f.integer,
+  },
+  { needs: ['ispLocationGroupId', 'locationGroupType'] },
+);
 export type InspectionLocationGroupBean = RecordType<typeof InspectionLocationGroupBean>;
 
 const writeGroupHead = InspectionLocationGroupBean.writer({

@@ -63,12 +63,16 @@ export const AcceptItemInfoBean = defineRecord('AcceptItemInfoBean', {
 });
 export type AcceptItemInfoBean = RecordType<typeof AcceptItemInfoBean>;
 
-export const AcceptApproveBean = defineRecord('AcceptApproveBean', {
-  approveType: f.integer,
-  content: f.text,
-  createDate: f.text,
-  images: f.listOf(FileBean),
-});
+export const AcceptApproveBean = defineRecord(
+  'AcceptApproveBean',
+  {
+    approveType: f.integer,
+    content: f.text,
+    createDate: f.text,
+    images: f.listOf(FileBean),
+  },
+  { needs: ['approveType', 'createDate'] },
+);
 export type AcceptApproveBean = RecordType<typeof AcceptApproveBean>;
 
 export const AcceptDetailBean = defineRecord('AcceptDetailBean', {

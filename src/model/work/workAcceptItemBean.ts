@@ -1,12 +1,16 @@
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
-export const WorkAcceptItemBean = defineRecord('WorkAcceptItemBean', {
-  workAcceptItemId: f.id,
-  workBillItemId: f.id,
-  jobType: f.integer,
-  nodeName: f.text,
-  nodeButtonStatus: f.integer,
-});
+export const WorkAcceptItemBean = defineRecord(
+  'WorkAcceptItemBean',
+  {
+    workAcceptItemId: f.id,
+    workBillItemId: f.id,
+    jobType: f.integer,
+    nodeName: f.text,
+    nodeButtonStatus: f.integer,
+  },
+  { needs: ['workAcceptItemId', 'nodeName', 'nodeButtonStatus'] },
+);
 export type WorkAcceptItemBean = RecordType<typeof WorkAcceptItemBean>;
 
 export const AcceptItemSubmitCheckBean = defineRecord('AcceptItemSubmitCheckBean', {

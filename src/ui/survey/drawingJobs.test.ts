@@ -154,8 +154,11 @@ describe('plan scheme', () => {
 
   it('a stored set of ten is refused; an incomplete upload keeps the sets; read-only ignores edits', async () => {
     h.answer(ITEM, {
-      acceptItem: { approveState: 3, nodeName: '平面图方案' },
+      acceptItem: { approveState: 3, id: 9317, nodeName: '平面图方案' },
+      submitForm: 1,
+      workAcceptItemId: '9317',
       workJob: {
+        jobType: 12,
         planeDrawingScheme: {
           firstImages: Array.from({ length: 10 }, (_, i) => ({
             objectKey: `k${i}`,

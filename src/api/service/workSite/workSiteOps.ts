@@ -461,17 +461,12 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   queryAllConfigAndDraft: op(() => ({
     path: artisan(`${SUPERVISE}queryAllConfigAndDraft`),
     body: { workBillId: b.text },
-    // Each card answers its photo and remark limits and what its kind asks, and the save writes it back under
-    // its code: an item without them would save an empty entry over the one the backend holds.
+    // A card of the material kind asks its questions, a panorama card its shots: without them the save would
+    // write the card back empty over the one the backend holds.
     answer: a.list(HouseDynamicConfigFullBean, {
       holds: [
-        'code',
-        'templateImage',
-        'templateText',
         a.when({ superviseRecordDataType: 20 }, [
-          {
-            materialItemList: { nonEmpty: true, each: ['id', { options: { nonEmpty: true, each: ['id'] } }] },
-          },
+          { materialItemList: { nonEmpty: true, each: [{ options: { nonEmpty: true } }] } },
         ]),
         a.when({ superviseRecordDataType: 60 }, [{ shotRequireList: { nonEmpty: true } }]),
       ],

@@ -30,43 +30,51 @@ const inspectionReportNumberField: FieldKind<number> = f.custom({
 });
 
 /** One option of a check item. */
-export const CallMatchSelectOptionBean = defineRecord('CallMatchSelectOptionBean', {
-  baseSelectType: f.integer,
-  id: f.id,
-  isChoice: f.integer,
-  isUnqualified: f.integer,
-  optionContent: f.text,
-  selectOptionId: f.id,
-  suggestion: f.text,
-});
+export const CallMatchSelectOptionBean = defineRecord(
+  'CallMatchSelectOptionBean',
+  {
+    baseSelectType: f.integer,
+    id: f.id,
+    isChoice: f.integer,
+    isUnqualified: f.integer,
+    optionContent: f.text,
+    selectOptionId: f.id,
+    suggestion: f.text,
+  },
+  { needs: ['id', 'optionContent'] },
+);
 export type CallMatchSelectOptionBean = RecordType<typeof CallMatchSelectOptionBean>;
 
 /** One check item of a space. */
-export const CallMatchInspectionReportItemWholeBean = defineRecord('CallMatchInspectionReportItemWholeBean', {
-  inputType: f.integer,
-  locationGroupType: f.integer,
-  ispLocationGroupList: f.listOf(InspectionLocationGroupBean),
-  baseSelectOptionList: f.listOf(CallMatchSelectOptionBean),
-  description: f.text,
-  id: f.id,
-  imageNum: f.integer,
-  inspectionItemId: f.id,
-  inspectionModuleId: f.id,
-  ispItemId: f.id,
-  ispModuleId: f.id,
-  locationSelectOptionList: f.listOf(CallMatchSelectOptionBean),
-  name: f.text,
-  reasonSelectOptionList: f.listOf(CallMatchSelectOptionBean),
-  referenceStandard: f.flexibleTextList,
-  sort: f.integer,
-  standardDesc: f.flexibleTextList,
-  suggestion: f.text,
-  txtContent: f.text,
-  type: f.integer,
-  unitName: f.text,
-  unqualifiedPic: f.listOf(FileBean),
-  workCount: f.integer,
-});
+export const CallMatchInspectionReportItemWholeBean = defineRecord(
+  'CallMatchInspectionReportItemWholeBean',
+  {
+    inputType: f.integer,
+    locationGroupType: f.integer,
+    ispLocationGroupList: f.listOf(InspectionLocationGroupBean),
+    baseSelectOptionList: f.listOf(CallMatchSelectOptionBean),
+    description: f.text,
+    id: f.id,
+    imageNum: f.integer,
+    inspectionItemId: f.id,
+    inspectionModuleId: f.id,
+    ispItemId: f.id,
+    ispModuleId: f.id,
+    locationSelectOptionList: f.listOf(CallMatchSelectOptionBean),
+    name: f.text,
+    reasonSelectOptionList: f.listOf(CallMatchSelectOptionBean),
+    referenceStandard: f.flexibleTextList,
+    sort: f.integer,
+    standardDesc: f.flexibleTextList,
+    suggestion: f.text,
+    txtContent: f.text,
+    type: f.integer,
+    unitName: f.text,
+    unqualifiedPic: f.listOf(FileBean),
+    workCount: f.integer,
+  },
+  { needs: ['id', 'name', 'type'] },
+);
 export type CallMatchInspectionReportItemWholeBean = RecordType<
   typeof CallMatchInspectionReportItemWholeBean
 >;
@@ -91,40 +99,45 @@ export const CallMatchInspectionReportModuleWholeBean = defineRecord(
     sort: f.integer,
     unqualifiedSum: f.integer,
   },
+  { needs: ['name'] },
 );
 export type CallMatchInspectionReportModuleWholeBean = RecordType<
   typeof CallMatchInspectionReportModuleWholeBean
 >;
 
 /** The house inspection report. */
-export const CallMatchInspectionReportWholeBean = defineRecord('CallMatchInspectionReportWholeBean', {
-  isSend: f.integer,
-  acceptFormId: f.id,
-  address: f.text,
-  artisanMobile: f.text,
-  artisanName: f.text,
-  baseDataAddress: f.text,
-  baseDataArea: inspectionReportNumberField,
-  baseDataHeight: inspectionReportNumberField,
-  decInspectionReportModuleList: f.listOf(CallMatchInspectionReportModuleWholeBean),
-  decorateTypeId: f.id,
-  decorateTypeName: f.text,
-  heightStandard: f.flexibleTextList,
-  id: f.id,
-  inspectionTemplateId: f.id,
-  inspectionTypeCode: f.text,
-  inspectionTypeId: f.id,
-  name: f.text,
-  ownerMobile: f.text,
-  ownerName: f.text,
-  pdfUrl: f.text,
-  qualifiedTotal: f.integer,
-  questionDescription: f.text,
-  remark: f.text,
-  state: f.integer,
-  unqualifiedTotal: f.integer,
-  villageName: f.text,
-});
+export const CallMatchInspectionReportWholeBean = defineRecord(
+  'CallMatchInspectionReportWholeBean',
+  {
+    isSend: f.integer,
+    acceptFormId: f.id,
+    address: f.text,
+    artisanMobile: f.text,
+    artisanName: f.text,
+    baseDataAddress: f.text,
+    baseDataArea: inspectionReportNumberField,
+    baseDataHeight: inspectionReportNumberField,
+    decInspectionReportModuleList: f.listOf(CallMatchInspectionReportModuleWholeBean),
+    decorateTypeId: f.id,
+    decorateTypeName: f.text,
+    heightStandard: f.flexibleTextList,
+    id: f.id,
+    inspectionTemplateId: f.id,
+    inspectionTypeCode: f.text,
+    inspectionTypeId: f.id,
+    name: f.text,
+    ownerMobile: f.text,
+    ownerName: f.text,
+    pdfUrl: f.text,
+    qualifiedTotal: f.integer,
+    questionDescription: f.text,
+    remark: f.text,
+    state: f.integer,
+    unqualifiedTotal: f.integer,
+    villageName: f.text,
+  },
+  { needs: ['id', 'name'] },
+);
 export type CallMatchInspectionReportWholeBean = RecordType<typeof CallMatchInspectionReportWholeBean>;
 
 export const DEFAULT_INSPECTION_IMAGE_NUM = 8;

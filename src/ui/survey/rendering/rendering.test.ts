@@ -149,7 +149,12 @@ describe('the upload page', () => {
     c.onBack!();
     expect(closes).toEqual([]);
     c.submitting = false;
-    h.answer(ITEM, { acceptItem: { approveState: 2, id: 9315 }, workAcceptItemId: '9315', jobType: 10 });
+    h.answer(ITEM, {
+      acceptItem: { approveState: 2, id: 9315, nodeName: '效果图' },
+      submitForm: 1,
+      workAcceptItemId: '9315',
+      jobType: 10,
+    });
     c.onPageResumed();
     await vi.waitFor(() => expect(c.defaultController.errorText).toBe(NOT_EDITABLE));
     await vi.waitFor(async () => expect(await store.load(key('9315'))).toBeNull());
