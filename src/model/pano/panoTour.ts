@@ -1,15 +1,12 @@
 import { FileBean } from '@/model/base/fileBean';
 import { HouseAddressLocationBean } from '@/model/home/houseAddressLocationBean';
-import { defineRecord, f, type Fields, type RecordType } from '@/model/kit';
-
-/** A hotspot's icon names one of the viewer's own in `objectUrl`: it is no stored object and has no key. */
-const PanoHotspotIcon = defineRecord<Fields, FileBean>('PanoHotspotIcon', FileBean.fields);
+import { defineRecord, f, type RecordType } from '@/model/kit';
 
 export const PanoHotspot = defineRecord('PanoHotspot', {
   hotspotId: f.text,
   yaw: f.decimal,
   pitch: f.decimal,
-  icon: f.record(PanoHotspotIcon),
+  icon: f.record(FileBean),
   width: f.decimal,
   height: f.decimal,
   /** "link": leads to the scene named by `targetSceneId`. */
