@@ -88,8 +88,10 @@ describe('material table', () => {
     await none.viewPdf();
     expect(toasts).toEqual(['PDF链接格式不正确', '未添加物料表PDF链接']);
     h.answer(ITEM, {
-      acceptItem: { approveState: 2 },
-      workJob: { materialTab: { pdf: { objectUrl: ' https://o/m.png ' } } },
+      workAcceptItemId: 9316,
+      submitForm: 1,
+      acceptItem: { approveState: 2, id: 9316, nodeName: '材料表' },
+      workJob: { jobType: 11, materialTab: { pdf: { objectUrl: ' https://o/m.png ' } } },
     });
     const png = await loaded(new ViewMaterialTabController(route({ workAcceptItemId: '9316' })));
     await png.viewPdf();
