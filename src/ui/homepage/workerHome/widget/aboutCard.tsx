@@ -1,5 +1,4 @@
 import { usePopupOwner } from '@/config/router/routeContext';
-import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Click } from '@/extension/widgetExt';
