@@ -1,3 +1,4 @@
+import { testPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
@@ -16,7 +17,7 @@ vi.mock('@/widget/media', async (original) => {
   return {
     ...media,
     showUploadProgressSheetGroups: (groups: Map<number, FileBean[]>) =>
-      ui.uploadClosed ? Promise.resolve(undefined) : media.showUploadProgressSheetGroups(groups),
+      ui.uploadClosed ? Promise.resolve(undefined) : media.showUploadProgressSheetGroups(testPage(), groups),
   };
 });
 
