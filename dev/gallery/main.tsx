@@ -1,4 +1,4 @@
-import { galleryPage } from './galleryPage';
+import { galleryPage, OnGalleryPage } from './galleryPage';
 // Development gallery of the kit: every component on one page, and the overlays behind window.kit.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { createRoot } from 'react-dom/client';
@@ -510,4 +510,8 @@ function Gallery() {
 
 // The width factor follows the window, as in the module.
 watchScreenScale(window);
-createRoot(document.getElementById('root')!).render(<Gallery />);
+createRoot(document.getElementById('root')!).render(
+  <OnGalleryPage>
+    <Gallery />
+  </OnGalleryPage>,
+);

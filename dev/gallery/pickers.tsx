@@ -1,4 +1,4 @@
-import { galleryPage } from './galleryPage';
+import { galleryPage, OnGalleryPage } from './galleryPage';
 // Development gallery of the pickers, countdown, banner, marquee and paging list; browser tests drive it.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -60,4 +60,8 @@ function Gallery() {
 
 // The width factor follows the window, as in the module.
 watchScreenScale(window);
-createRoot(document.getElementById('root')!).render(<Gallery />);
+createRoot(document.getElementById('root')!).render(
+  <OnGalleryPage>
+    <Gallery />
+  </OnGalleryPage>,
+);

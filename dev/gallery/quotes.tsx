@@ -1,4 +1,4 @@
-import { galleryPage } from './galleryPage';
+import { galleryPage, OnGalleryPage } from './galleryPage';
 // Development page of the quote pieces over a small fake editor controller: goods rows in spaces, batch and
 // swipe deletion, the space and quick-bill sheets, the dialog of removed goods and the calculator. Browser
 // tests and the calculator bench drive it through window.quotes.
@@ -339,4 +339,8 @@ function Page() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Page />);
+createRoot(document.getElementById('root')!).render(
+  <OnGalleryPage>
+    <Page />
+  </OnGalleryPage>,
+);

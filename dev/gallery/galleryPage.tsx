@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { appNavigator, INITIAL_ROUTE, installPageLoaders } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
+import { RouteContext } from '@/config/router/routeContext';
 
 let page: PageRoute | undefined;
 
@@ -16,4 +18,9 @@ export function galleryPage(): PageRoute {
     page = appNavigator.replaceAll(INITIAL_ROUTE);
   }
   return page;
+}
+
+/** Lets the kit's views drawn outside the navigator open their popups for the gallery's page. */
+export function OnGalleryPage({ children }: { children: ReactNode }) {
+  return <RouteContext.Provider value={galleryPage()}>{children}</RouteContext.Provider>;
 }
