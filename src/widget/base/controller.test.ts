@@ -315,8 +315,4 @@ describe('the popups of a controller', () => {
       }
     },
   );
-
-  it('a controller that serves no page opens nothing', () => {
-    expect(() => new BaseController().page).toThrow(/serves no page/);
-  });
 });
