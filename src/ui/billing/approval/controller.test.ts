@@ -16,7 +16,7 @@ vi.mock('@/widget/media', async (original) => {
   const media = await original<typeof import('@/widget/media')>();
   return {
     ...media,
-    showUploadProgressSheetGroups: (groups: Map<number, FileBean[]>) =>
+    showUploadProgressSheetGroups: (_owner: unknown, groups: Map<number, FileBean[]>) =>
       ui.uploadClosed ? Promise.resolve(undefined) : media.showUploadProgressSheetGroups(testPage(), groups),
   };
 });

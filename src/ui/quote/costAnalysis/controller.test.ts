@@ -29,7 +29,9 @@ vi.mock('@/widget/dialog/baseMessageDialog', () => ({
     return new Promise((resolve) => (ui.release = () => resolve(ui.answer)));
   },
 }));
-vi.mock('./costDialogs', () => ({ showCostPricingRule: async (rule: unknown) => void ui.rules.push(rule) }));
+vi.mock('./costDialogs', () => ({
+  showCostPricingRule: async (_owner: unknown, rule: unknown) => void ui.rules.push(rule),
+}));
 
 const h = opsHarness(startBackend);
 const NODE = '/v1/artisan/budget/call/ftCallOrderSendNodeArtisan/';
