@@ -129,7 +129,7 @@ describe('system album', () => {
     permissions.statuses.set('videos', 'granted');
     closePage!();
     closePage = undefined;
-    expect(await openAlbum(testPage(), 9)).toEqual([]);
+    expect(await openAlbum(appNavigator.createRoute('/routePlaceholderPage'), 9)).toEqual([]);
     expect(toasts.at(-1)).toBe('请先打开页面');
     expect(requests).toHaveLength(2);
   });
