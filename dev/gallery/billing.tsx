@@ -1,6 +1,7 @@
 // Development page of the billing catalogue and footer over a large made-up catalogue, without a backend:
 // ?categories=40&goods=50 sizes it, ?selected=500 puts that many goods in the cart; ?search=1 shows the goods
 // search over that cart instead, with its first 20 goods as hits. The billing bench drives it.
+import { OnGalleryPage } from './galleryPage';
 import { createRoot } from 'react-dom/client';
 import { runInAction } from 'mobx';
 import { appNavigator } from '@/config/router/appRoutes';
@@ -150,4 +151,8 @@ function Page() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Page />);
+createRoot(document.getElementById('root')!).render(
+  <OnGalleryPage>
+    <Page />
+  </OnGalleryPage>,
+);

@@ -1,3 +1,4 @@
+import { galleryPage } from './galleryPage';
 // The photo grids and the media-source sheet over the stand-in store's pictures, with stand-in site tools
 // installed: a site album over the origin's media store, a site camera that "shoots" a drawn photo,
 // panorama shooting that hands back two stored pictures and a panorama viewer that only says so.
@@ -77,7 +78,7 @@ export const siteCalls: string[] = [];
 installSiteMediaEntries({
   showPanoWifiErrorDialog: async () => true,
   sitePhotoStore: () => ({
-    async takeMedia(remaining) {
+    async takeMedia(_owner, remaining) {
       siteCalls.push(`takeMedia ${remaining}`);
       const now = Date.now();
       const shots = Math.min(remaining, 2);
@@ -86,7 +87,7 @@ installSiteMediaEntries({
       return out;
     },
   }),
-  async toPhotoAssetsPicker(houseId, maxCount, _text, _bill, opts) {
+  async toPhotoAssetsPicker(_owner, houseId, maxCount, _text, _bill, opts) {
     siteCalls.push(`album house=${String(houseId)} max=${maxCount} mode=${PhotoModeConstant[opts.mode!]}`);
     let assets = await sitePhotos();
     if (assets.length === 0) assets = [await saveSitePhoto(new Date(), 7)];
@@ -176,6 +177,7 @@ function SheetDemo() {
   const held = TWELVE.slice(0, 2);
   const open = () =>
     showTakePhotoDialog(
+      galleryPage(),
       9,
       (list) => setGot(`整组 ${list.length} 张：${list.map((f) => f.objectName).join('、')}`),
       (file) => setGot(file ? `拍摄 1 张：${file.objectName}` : '拍摄取消'),

@@ -1,3 +1,4 @@
+import { galleryPage, OnGalleryPage } from './galleryPage';
 // Development gallery of the kit: every component on one page, and the overlays behind window.kit.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { createRoot } from 'react-dom/client';
@@ -36,7 +37,6 @@ import { BottomSheetUtils } from '@/widget/bottom_sheet/bottomSheetUtils';
 import { showBaseMessageDialog, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { showImageTextDialog } from '@/widget/dialog/imageTextDialog';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
-import { openPopup } from '@/widget/dialog/overlay';
 import {
   showBottomSheetDialog,
   showCallSingleDialog,
@@ -350,46 +350,60 @@ declare global {
 }
 
 const OPEN: [string, () => unknown][] = [
-  ['message', () => showBaseMessageDialogAsync('确认', '是否验收通过？', { leftText: '取消' })],
+  [
+    'message',
+    () => showBaseMessageDialogAsync(galleryPage(), '确认', '是否验收通过？', { leftText: '取消' }),
+  ],
   [
     'messageClose',
     () =>
-      showBaseMessageDialogAsync('确认', '是否验收通过？', {
+      showBaseMessageDialogAsync(galleryPage(), '确认', '是否验收通过？', {
         leftText: '取消',
         showClose: true,
         content: '验收通过后将通知业主确认。',
       }),
   ],
-  ['messageOne', () => showBaseMessageDialog('我知道了', '提示', { content: '今日打卡次数已用完' })],
+  [
+    'messageOne',
+    () => showBaseMessageDialog(galleryPage(), '我知道了', '提示', { content: '今日打卡次数已用完' }),
+  ],
   [
     'imageText',
     () =>
-      showImageTextDialog({ text: '去认证' }, '完成实名认证', {
+      showImageTextDialog(galleryPage(), { text: '去认证' }, '完成实名认证', {
         content: '认证后即可接单',
         image: NetworkImage(photo),
         normalButton: { text: '以后再说' },
       }),
   ],
-  ['loading', () => LoadingDialog.showLoadingDialog({ message: '提交中...' })],
+  ['loading', () => LoadingDialog.showLoadingDialog(galleryPage(), { message: '提交中...' })],
   ['toast', () => showToast('保存成功')],
   [
     'headerSheet',
     () =>
-      showHeaderBottomSheet(<div style={{ padding: 16 }}>表头弹窗的内容</div>, {
+      showHeaderBottomSheet(galleryPage(), <div style={{ padding: 16 }}>表头弹窗的内容</div>, {
         title: '选择工种',
         bottomSafeAreaColor: 0xfff5f5f5,
       }),
   ],
   [
     'notice',
-    () => showBottomSheetDialog('温馨提示', { content: '请在施工前拍摄现场照片，并上传至工地相册。' }),
+    () =>
+      showBottomSheetDialog(galleryPage(), '温馨提示', {
+        content: '请在施工前拍摄现场照片，并上传至工地相册。',
+      }),
   ],
-  ['call', () => showCallSingleDialog('李管家', '13800138000')],
-  ['edit', () => showEditDialog('请输入备注', async () => true, { maxLength: 20, initialValue: '水电' })],
+  ['call', () => showCallSingleDialog(galleryPage(), '李管家', '13800138000')],
+  [
+    'edit',
+    () =>
+      showEditDialog(galleryPage(), '请输入备注', async () => true, { maxLength: 20, initialValue: '水电' }),
+  ],
   [
     'controlled',
     () =>
       BottomSheetUtils.showControlledBottomSheet(
+        galleryPage(),
         0xffffffff,
         [
           <div key="c" style={{ padding: 16, height: 160 }}>
@@ -403,6 +417,7 @@ const OPEN: [string, () => unknown][] = [
     'normal',
     () =>
       BottomSheetUtils.showNormalBottomSheet(
+        galleryPage(),
         [
           <div key="n" style={{ padding: 16 }}>
             普通弹窗内容
@@ -415,6 +430,7 @@ const OPEN: [string, () => unknown][] = [
     'flexible',
     () =>
       BottomSheetUtils.showFlexibleListBottomSheet(
+        galleryPage(),
         30,
         (i) => <div style={{ padding: '12px 16px', borderBottom: '1px solid #f5f5f5' }}>第 {i + 1} 项</div>,
         '选择项目',
@@ -423,7 +439,7 @@ const OPEN: [string, () => unknown][] = [
   [
     'expanded',
     () =>
-      BottomSheetUtils.showExpandedBottomSheet([
+      BottomSheetUtils.showExpandedBottomSheet(galleryPage(), [
         <div key="e" style={{ padding: 16, height: 900 }}>
           评价内容……
         </div>,
@@ -433,19 +449,12 @@ const OPEN: [string, () => unknown][] = [
     'course',
     () =>
       toCourseImageTextPage(
+        galleryPage(),
         '常见问题详情',
         `<p>如何提现？</p><p>进入我的钱包，点击提现。</p><img src="${photo}">`,
       ),
   ],
 ];
-
-// The module always stands on a page; the gallery's sections stand on this empty one, as the album needs.
-const galleryPage = openPopup<void>('page', {
-  name: 'kitGallery',
-  canPop: false,
-  barrierColor: null,
-  render: () => null,
-}).route;
 
 window.kit = {
   ...Object.fromEntries(
@@ -458,9 +467,9 @@ window.kit = {
       },
     ]),
   ),
-  hideLoading: () => LoadingDialog.hideLoadingDialog(),
+  hideLoading: () => LoadingDialog.hideLoadingDialog(galleryPage()),
   back: () => appNavigator.back(),
-  popups: () => appNavigator.stack.filter((r) => r.kind === 'popup' && r !== galleryPage).length,
+  popups: () => appNavigator.stack.filter((r) => r.kind === 'popup').length,
 };
 
 function Overlays() {
@@ -501,4 +510,8 @@ function Gallery() {
 
 // The width factor follows the window, as in the module.
 watchScreenScale(window);
-createRoot(document.getElementById('root')!).render(<Gallery />);
+createRoot(document.getElementById('root')!).render(
+  <OnGalleryPage>
+    <Gallery />
+  </OnGalleryPage>,
+);

@@ -1,5 +1,6 @@
 // Development page of a large match result without a backend: ?groups=30&lines=10 sizes it; quantities can
 // be stepped. The matching bench drives it.
+import { OnGalleryPage } from './galleryPage';
 import { createRoot } from 'react-dom/client';
 import { runInAction } from 'mobx';
 import type { PageRoute } from '@/config/router/navigator';
@@ -74,7 +75,9 @@ declare global {
 window.matching = { controller: c };
 
 createRoot(document.getElementById('root')!).render(
-  <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
-    <CallMatchResultBody c={c} />
-  </div>,
+  <OnGalleryPage>
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
+      <CallMatchResultBody c={c} />
+    </div>
+  </OnGalleryPage>,
 );

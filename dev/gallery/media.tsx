@@ -1,3 +1,4 @@
+import { galleryPage } from './galleryPage';
 // Development page of the media kit: previews, the photo grids and the media-source sheet, the image disk cache, gallery saving, the permission gate
 // and the site video player, over the stand-in backend's store fixtures ("?backend=<origin>").
 import { useEffect, useState } from 'react';
@@ -54,7 +55,9 @@ const script = {
   savedInCamera: async () =>
     (await mediaStore().page({ folder: 'DCIM/Camera' }, 0, 100)).map((a) => a.displayName),
   checkCamera: () =>
-    checkPermission(['camera'], '请先打开相机权限，才能拍摄', { scene: PermissionScene.userInitiated }),
+    checkPermission(galleryPage(), ['camera'], '请先打开相机权限，才能拍摄', {
+      scene: PermissionScene.userInitiated,
+    }),
   popups: () => appNavigator.stack.length,
   /** Bench: stores `n` copies of one 4000 × 3000 photo, then times a 150 thumbnail of each. */
   thumbnails: async (n: number) => {
@@ -101,6 +104,7 @@ const script = {
   /** Bench: opens the previewer over remote photos. */
   openRemote: (urls: string[]) =>
     toPhotoPreview(
+      galleryPage(),
       urls.map((u) => ({
         image: NetworkImage(u),
         heroTag: u,
@@ -144,7 +148,7 @@ function Previews() {
             key={i}
             type="button"
             data-preview-tile={i}
-            onClick={() => void toPhotoPreview(entries, { position: i })}
+            onClick={() => void toPhotoPreview(galleryPage(), entries, { position: i })}
             style={{ border: 0, padding: 0, width: 96, height: 96, background: '#eee', position: 'relative' }}
           >
             {e.isVideo ? (
@@ -193,11 +197,15 @@ function Saving() {
         <button
           type="button"
           data-save="remote"
-          onClick={() => void GalleryUtils.saveRemoteImage(MEDIA_URLS.bathroom).then(reload)}
+          onClick={() => void GalleryUtils.saveRemoteImage(galleryPage(), MEDIA_URLS.bathroom).then(reload)}
         >
           保存图片
         </button>
-        <button type="button" data-save="none" onClick={() => void GalleryUtils.saveRemoteImage(null)}>
+        <button
+          type="button"
+          data-save="none"
+          onClick={() => void GalleryUtils.saveRemoteImage(galleryPage(), null)}
+        >
           无地址
         </button>
       </div>
@@ -297,4 +305,4 @@ createRoot(document.getElementById('root')!).render(
   </div>,
 );
 // The demo is a page of its own on the stack, so the previewer opens over it as it would over a page.
-openPopup<void>('page', { barrierColor: null, canPop: false, render: () => <MediaDemo /> });
+openPopup<void>(galleryPage(), 'page', { barrierColor: null, canPop: false, render: () => <MediaDemo /> });

@@ -1,4 +1,5 @@
 // Development page of the views that move by themselves: countdown, banner, marquee and notice ticker.
+import { OnGalleryPage } from './galleryPage';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { watchScreenScale } from '@/util/screen';
@@ -86,4 +87,8 @@ function Page() {
 
 // The width factor follows the window, as in the module.
 watchScreenScale(window);
-createRoot(document.getElementById('root')!).render(<Page />);
+createRoot(document.getElementById('root')!).render(
+  <OnGalleryPage>
+    <Page />
+  </OnGalleryPage>,
+);

@@ -1,4 +1,5 @@
 // Development page of a paged list over a scripted loader; the paging browser test and bench drive it.
+import { OnGalleryPage } from './galleryPage';
 import { createRoot } from 'react-dom/client';
 import { watchScreenScale } from '@/util/screen';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
@@ -108,4 +109,8 @@ function Page() {
 
 // The width factor follows the window, as in the module.
 watchScreenScale(window);
-createRoot(document.getElementById('root')!).render(<Page />);
+createRoot(document.getElementById('root')!).render(
+  <OnGalleryPage>
+    <Page />
+  </OnGalleryPage>,
+);

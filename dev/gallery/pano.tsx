@@ -1,3 +1,4 @@
+import { galleryPage } from './galleryPage';
 // Development page of the panorama openers: the viewer and the editor on the stand-in's fixture tour,
 // a picture opened alone, shooting, and a column of preview cards. Framed by the stand-in host.
 import { stringify } from 'lossless-json';
@@ -83,7 +84,7 @@ const script = {
   openRoute: (name: string) => appNavigator.push(name),
   openPicture: (objectUrl: string) => toPanoViewerPage(FileBean.create({ objectUrl })),
   shoot: async () => {
-    const shot = await toPanoShootPage();
+    const shot = await toPanoShootPage(galleryPage());
     const brief = shot?.map((f) => ({ name: f.objectName, space: f.spaceName ?? null, time: f.shootTime }));
     script.results.push(brief ?? null);
     return brief;
@@ -176,7 +177,7 @@ async function start(): Promise<void> {
       <NavigatorView nav={appNavigator} />
     </div>,
   );
-  openPopup<void>('page', {
+  openPopup<void>(galleryPage(), 'page', {
     barrierColor: null,
     canPop: false,
     render: () => (

@@ -1,3 +1,4 @@
+import { galleryPage, OnGalleryPage } from './galleryPage';
 // Development gallery of the pickers, countdown, banner, marquee and paging list; browser tests drive it.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -26,14 +27,17 @@ function Gallery() {
   const [results, setResults] = useState<string[]>([]);
   const report = (...v: unknown[]) => setResults((r) => [...r, JSON.stringify(v)]);
   const buttons: [string, () => void][] = [
-    ['date-future', () => TimeDatePicker.show('2024-03-01', 'futureOnly', report)],
-    ['date-past', () => TimeDatePicker.show(null, 'pastOnly', report)],
-    ['month', () => TimeYearMonthPicker.show('2023-11', report)],
-    ['time-ten', () => TimeHMPicker.show(null, 'futureOnly', report, { scale: 'tenMinutes' })],
-    ['string', () => PickerTool.showStringPicker((v, i) => report(v, i), ['无', '有'], 1)],
-    ['rooms', () => PickerTool.showArrayPicker((v, i) => report(v, i), ROOMS, [0, 1, 1])],
-    ['tool-date', () => PickerTool.showDatePicker(new Date(), report)],
-    ['city', () => void PickerTool.showCityPicker((p, c) => report(p.name, p.code, c?.name, c?.code))],
+    ['date-future', () => TimeDatePicker.show(galleryPage(), '2024-03-01', 'futureOnly', report)],
+    ['date-past', () => TimeDatePicker.show(galleryPage(), null, 'pastOnly', report)],
+    ['month', () => TimeYearMonthPicker.show(galleryPage(), '2023-11', report)],
+    ['time-ten', () => TimeHMPicker.show(galleryPage(), null, 'futureOnly', report, { scale: 'tenMinutes' })],
+    ['string', () => PickerTool.showStringPicker(galleryPage(), (v, i) => report(v, i), ['无', '有'], 1)],
+    ['rooms', () => PickerTool.showArrayPicker(galleryPage(), (v, i) => report(v, i), ROOMS, [0, 1, 1])],
+    ['tool-date', () => PickerTool.showDatePicker(galleryPage(), new Date(), report)],
+    [
+      'city',
+      () => void PickerTool.showCityPicker(galleryPage(), (p, c) => report(p.name, p.code, c?.name, c?.code)),
+    ],
   ];
   window.openPicker = (name) => buttons.find(([n]) => n === name)?.[1]();
   window.back = () => appNavigator.back();
@@ -56,4 +60,8 @@ function Gallery() {
 
 // The width factor follows the window, as in the module.
 watchScreenScale(window);
-createRoot(document.getElementById('root')!).render(<Gallery />);
+createRoot(document.getElementById('root')!).render(
+  <OnGalleryPage>
+    <Gallery />
+  </OnGalleryPage>,
+);

@@ -1,3 +1,4 @@
+import { galleryPage, OnGalleryPage } from './galleryPage';
 // Development page of the quote pieces over a small fake editor controller: goods rows in spaces, batch and
 // swipe deletion, the space and quick-bill sheets, the dialog of removed goods and the calculator. Browser
 // tests and the calculator bench drive it through window.quotes.
@@ -126,13 +127,17 @@ const api = {
   summary: () => host.spaceLines().map((l) => `${l.goodsName ?? l.virtualGoodsName}:${l.goodsNum ?? ''}`),
   addSpace: async () =>
     host.report(
-      (await AddQuoteSpaceSheet.show(space(OFFERED), [...host.spaces]))?.map((s) => s.spaceName) ?? null,
+      (await AddQuoteSpaceSheet.show(galleryPage(), space(OFFERED), [...host.spaces]))?.map(
+        (s) => s.spaceName,
+      ) ?? null,
     ),
   deleteSpace: () =>
     DeleteQuoteSpaceSheet.show(
+      galleryPage(),
       (s) => host.lines.some((l) => sameSpace(l, s)),
       async (s) => {
         const answer = await showBaseMessageDialogAsync(
+          galleryPage(),
           '删除',
           '删除后, 将会同步删除该空间内的所有商品, 是否继续删除',
           {
@@ -147,13 +152,14 @@ const api = {
       },
       [...host.spaces],
     ),
-  quickBill: async () => host.report((await QuickBillSheet.show()) ?? null),
+  quickBill: async () => host.report((await QuickBillSheet.show(galleryPage())) ?? null),
   filtered: () =>
     FilteredQuoteGoodsDialog.show(
+      galleryPage(),
       '商品中有已下架或不可用的商品, 为确保商品的可用性已自动删除。请再次点击“提交清单”按钮确认提交。',
       read(LINES).slice(2, 5),
     ),
-  calculator: () => void CallCalculatorSheet.show(),
+  calculator: () => void CallCalculatorSheet.show(galleryPage()),
   back: () => appNavigator.back(),
 };
 declare global {
@@ -294,7 +300,10 @@ const Handle = observer(function Handle() {
   const scope = CallBatchDeleteScope.of();
   return (
     <div style={{ display: scope.active ? 'none' : 'contents' }}>
-      <CallDraggableCalculatorHandle onTap={() => void CallCalculatorSheet.show()} initialTop={380} />
+      <CallDraggableCalculatorHandle
+        onTap={() => void CallCalculatorSheet.show(galleryPage())}
+        initialTop={380}
+      />
     </div>
   );
 });
@@ -330,4 +339,8 @@ function Page() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Page />);
+createRoot(document.getElementById('root')!).render(
+  <OnGalleryPage>
+    <Page />
+  </OnGalleryPage>,
+);

@@ -1,3 +1,4 @@
+import { galleryPage } from './galleryPage';
 // Development page of the site photo store: the watermark (host or local stamp), saving site photos and
 // videos, and the media-source sheet's camera row with a site context. Framed by the stand-in host it
 // talks to the host's channels; "?backend=<origin>" names the stand-in backend otherwise.
@@ -220,7 +221,7 @@ const script = {
     }
     replaceMediaStore(store);
     const started = performance.now();
-    void toPhotoAssetsPicker(toId('1024')!, 3, SITE_HOUSE.watermarkText, null, {
+    void toPhotoAssetsPicker(galleryPage(), toId('1024')!, 3, SITE_HOUSE.watermarkText, null, {
       mode: PhotoModeConstant.photoAll,
     });
     while (!document.querySelector('[data-route="/photoAssetsPicker"] [data-asset-cell] img[src^="blob:"]')) {
@@ -329,6 +330,7 @@ function Demo() {
   const [got, setGot] = useState('—');
   const sheet = (workBillId: string) => () =>
     showTakePhotoDialog(
+      galleryPage(),
       9,
       (list) => setGot(`整组 ${list.length} 张`),
       (file) => setGot(file ? `拍摄 1 张：${file.objectName}` : '拍摄取消'),
@@ -385,7 +387,7 @@ async function start(): Promise<void> {
       <NavigatorView nav={appNavigator} />
     </div>,
   );
-  openPopup<void>('page', {
+  openPopup<void>(galleryPage(), 'page', {
     barrierColor: null,
     canPop: false,
     render: () => (

@@ -1,3 +1,4 @@
+import { galleryPage } from './galleryPage';
 // The upload under its progress sheet. Framed by the stand-in host, the gallery talks to the host and the
 // stand-in backend as the module does; browser tests pick files through the chooser and read window.upload.
 import { useRef, useState } from 'react';
@@ -66,7 +67,7 @@ export function UploadSection() {
   const upload = async () => {
     if (files.current.length === 0) return setNote('请先选择文件');
     await uploadServices();
-    const uploaded = await showUploadProgressSheet(files.current);
+    const uploaded = await showUploadProgressSheet(galleryPage(), files.current);
     window.upload!.result = uploaded ? uploaded.map((f) => FileBean.toJson(f)) : null;
     if (!uploaded) return setNote('已关闭上传，本地文件保留');
     change(uploaded);

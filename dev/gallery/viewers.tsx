@@ -1,3 +1,4 @@
+import { galleryPage } from './galleryPage';
 // Development page of the openers that take in-memory arguments and of the small media services: the
 // space photo preview, the comparison viewer, documents, the labour total after a submitted quote,
 // location, sharing and the map. Framed by the stand-in host it talks to the host's channels;
@@ -60,6 +61,7 @@ const script = {
   openSpacePhotos: async (groupIndex = 0, photoIndex = 0) => {
     const local = await localPhoto('客厅 本地', '#e9dcc6');
     return toSpacePhotoPreview(
+      galleryPage(),
       groupIndex,
       [
         { spaceName: '客厅', photos: [remote('living-room.png'), local, remote('kitchen-tiling.png')] },
@@ -97,11 +99,12 @@ const script = {
     toCallLaborTotalPage(callSendId, { matchListId }),
   openComparisonWrongArgs: () =>
     appNavigator.push('/spaceComparisonPreviewPage', { arguments: { groups: [] } }),
-  openDocument: (key: string, isPdf = false) => toDocumentPreviewPage(store(key), '施工合同', { isPdf }),
-  determineLocation: (allowCached = true) => LocationUtils.determineLocation({ allowCached }),
-  getLastLocation: () => LocationUtils.getLastLocation(),
+  openDocument: (key: string, isPdf = false) =>
+    toDocumentPreviewPage(galleryPage(), store(key), '施工合同', { isPdf }),
+  determineLocation: (allowCached = true) => LocationUtils.determineLocation(galleryPage(), { allowCached }),
+  getLastLocation: () => LocationUtils.getLastLocation(galleryPage()),
   checkLocationOpen: () => LocationUtils.checkLocationOpen(),
-  distanceTo: (lat: number, lng: number) => LocationUtils.distanceTo(lat, lng),
+  distanceTo: (lat: number, lng: number) => LocationUtils.distanceTo(galleryPage(), lat, lng),
   updates: [] as (NativeLocationUpdate | string)[],
   startStream: () =>
     NativeLocationStream.start(
@@ -109,11 +112,12 @@ const script = {
       (code) => script.updates.push(`error:${code}`),
     ),
   stopStream: () => NativeLocationStream.stop(),
-  shareCase: (id: number | string) => ArtisanShareUtils.shareCase(id),
-  shareCompleteRecord: (id: number | string) => ArtisanShareUtils.shareCompleteRecord(id),
-  shareWeeklyPlan: () => ArtisanShareUtils.shareWeeklyPlan('李师傅', '6月3日-6月9日', 3307),
+  shareCase: (id: number | string) => ArtisanShareUtils.shareCase(galleryPage(), id),
+  shareCompleteRecord: (id: number | string) => ArtisanShareUtils.shareCompleteRecord(galleryPage(), id),
+  shareWeeklyPlan: () => ArtisanShareUtils.shareWeeklyPlan(galleryPage(), '李师傅', '6月3日-6月9日', 3307),
   sharePoster: (type: number) =>
     ShareUtils.shareCapturedPoster(
+      galleryPage(),
       { caseTitle: '锦绣花园现代简约' },
       document.querySelector<HTMLElement>('[data-poster]'),
       'FXC00083',
@@ -268,7 +272,7 @@ async function start(): Promise<void> {
       <NavigatorView nav={appNavigator} />
     </div>,
   );
-  openPopup<void>('page', {
+  openPopup<void>(galleryPage(), 'page', {
     barrierColor: null,
     canPop: false,
     render: () => (

@@ -17,7 +17,7 @@ export interface ApiUi {
    * sent the request (`owner`), which may be covered by the time the answer asks for it.
    */
   showCaptchaCodeDialog(key: string, owner?: PageRoute): Promise<CaptchaCodeDialogBack>;
-  /** The page of the step running now, taken as a request starts. */
+  /** The page on top as a request starts, which a captcha its answer asks for belongs to. */
   stepOwner(): PageRoute | undefined;
 }
 

@@ -125,6 +125,8 @@ function selfOperationTab(cmd: CmdLike): Promise<void> | void {
 
 /** Opens what the command names; what it returns ends with the navigation it started. */
 function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): Promise<void> | void {
+  // A command is a tap or a host notice of this moment: what it shows belongs to the page on top.
+  const owner = appNavigator.topPage;
   switch (code) {
     case 'B8019':
       return detach(survey.toMeasureHouseDetailPage({ workBillId: vId(cmd, 'workBillId') }));
@@ -144,19 +146,23 @@ function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): Promise<void> 
     case 'B1021':
       return detach(toCallDetailsPage(vId(cmd, 'grabOrderItemId')));
     case 'B5008':
-      return detach(toMyLaborBilling(isNative));
+      return owner && detach(toMyLaborBilling(owner, isNative));
     case 'B6001':
       return billRecordDetail(cmd, isNative);
     case 'B8004':
     case 'B8005':
       if (refusesIds(cmd, code, ['houseId', 'workBillId'])) return;
-      return detach(
-        toHouseBillingChoice(
-          code === 'B8005' ? 1 : 2,
-          isNative,
-          vId(cmd, 'houseId'),
-          vId(cmd, 'workBillId') ?? '',
-        ),
+      return (
+        owner &&
+        detach(
+          toHouseBillingChoice(
+            owner,
+            code === 'B8005' ? 1 : 2,
+            isNative,
+            vId(cmd, 'houseId'),
+            vId(cmd, 'workBillId') ?? '',
+          ),
+        )
       );
     case 'B5026':
       return detach(toViolationPunishListPage());

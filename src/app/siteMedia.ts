@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { installSiteMediaEntries } from '@/widget/media/siteMediaEntries.ts';
 import { tapModule } from '@/widget/base/tapModule.ts';
 
@@ -9,18 +10,19 @@ const panoTourPage = tapModule(() => import('@/widget/pano/panoTourPage.ts'));
 /** The site tools of the media sheet; each loads with its first use. */
 export function installSiteMedia(): void {
   installSiteMediaEntries({
-    async toPhotoAssetsPicker(...args) {
+    async toPhotoAssetsPicker(owner: PageRoute, ...args) {
       const { toPhotoAssetsPicker } = await pickerNav.load();
-      return toPhotoAssetsPicker(...args);
+      return toPhotoAssetsPicker(owner, ...args);
     },
     sitePhotoStore: (context) => ({
-      takeMedia: (remaining, mediaType, opts) =>
+      takeMedia: (owner: PageRoute, remaining, mediaType, opts) =>
         sitePhotoService.run((m) =>
-          m.ConstructionSitePhotoService.of(context).takeMedia(remaining, mediaType, opts),
+          m.ConstructionSitePhotoService.of(context).takeMedia(owner, remaining, mediaType, opts),
         ),
     }),
-    showPanoWifiErrorDialog: async () => (await panoNav.run((m) => m.showPanoWifiErrorDialog())) ?? false,
-    toPanoShootPage: async () => (await panoNav.run((m) => m.toPanoShootPage())) ?? null,
+    showPanoWifiErrorDialog: async (owner: PageRoute) =>
+      (await panoNav.run((m) => m.showPanoWifiErrorDialog(owner))) ?? false,
+    toPanoShootPage: async (owner: PageRoute) => (await panoNav.run((m) => m.toPanoShootPage(owner))) ?? null,
     toPanoViewerPage: async (file) => (await panoTourPage.load()).toPanoViewerPage(file),
   });
 }

@@ -5,7 +5,17 @@ import { setHostNavigationInstaller } from '@/config/router/hostNavigationSlot.t
 import { installHostNavigation } from './hostNavigation.ts';
 import { lazyCommandTable } from './lazyCommandTable.ts';
 import { appPageLoaders } from './pages.ts';
+import { Controller } from '@/widget/base/controller.ts';
+import { testPage } from '@/widget/testing/testPage.ts';
 
 installPageLoaders(appPageLoaders);
 setCmdDispatcher(lazyCommandTable);
 setHostNavigationInstaller(installHostNavigation);
+
+// A controller a test makes by hand serves no page: its popups go to the page on top, as its page's would.
+Object.defineProperty(Controller.prototype, 'page', {
+  configurable: true,
+  get(this: Controller) {
+    return this.pageRoute ?? testPage();
+  },
+});

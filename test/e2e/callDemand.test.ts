@@ -173,10 +173,8 @@ describe('demand questionnaire', () => {
     for (const name of ['a.png', 'b.png']) {
       await tap(page.locator('[data-subject="610005"]').getByRole('button', { name: '添加图片' }));
       const chooser = road.page.waitForEvent('filechooser');
-      await road.frame
-        .locator('[data-sheet="media-source"]')
-        .getByRole('button', { name: '系统相册' })
-        .click();
+      // The sheet of the first picture may still be playing its exit, which takes no press.
+      await tap(road.frame.locator('[data-sheet="media-source"]').getByRole('button', { name: '系统相册' }));
       await (
         await chooser
       ).setFiles({ name, mimeType: 'image/png', buffer: png([name === 'a.png' ? 200 : 40, 120, 90]) });

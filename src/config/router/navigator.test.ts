@@ -7,7 +7,6 @@ import {
   type NavigatorObserver,
   type PageLoader,
   type PageRoute,
-  raiseFor,
 } from './navigator.ts';
 import { Registry, RegistryNotFoundError } from './registry.ts';
 import { RouteGenerationError } from './routeMatch.ts';
@@ -243,7 +242,12 @@ describe('popup entries', () => {
     const { nav, changes } = setup();
     nav.replaceAll('/mainPage');
     let allow = false;
-    const result = nav.pushPopup<string>({ render: () => null, canPop: () => allow, name: 'dialog' });
+    const result = nav.pushPopup<string>({
+      render: () => null,
+      owner: nav.topPage!,
+      canPop: () => allow,
+      name: 'dialog',
+    });
     const popup = nav.top!;
     expect(popup.isPageRoute).toBe(false);
     expect(changes.at(-1)).toEqual(['dialog', '/mainPage']);
@@ -253,7 +257,11 @@ describe('popup entries', () => {
     nav.back();
     await expect(result).resolves.toBeUndefined();
 
-    const second = nav.pushPopup<string>({ render: () => null, barrierDismissible: false });
+    const second = nav.pushPopup<string>({
+      render: () => null,
+      owner: nav.topPage!,
+      barrierDismissible: false,
+    });
     const controls = (nav.top as any).controls();
     (nav.top as any).barrierTap();
     expect(nav.stack).toHaveLength(2);
@@ -312,7 +320,7 @@ describe('popup entries', () => {
     const main = nav.replaceAll('/mainPage');
     void nav.push('/caseManagePage');
     let settled: 'open' | 'dismissed' = 'open';
-    const popup = raiseFor(main, () => nav.pushPopup({ render: () => null, name: 'popup' }));
+    const popup = nav.pushPopup({ render: () => null, name: 'popup', owner: main });
     void popup.then(() => (settled = 'dismissed'));
     // Waiting: not on the stack, so neither shown nor taking the back button.
     expect([names(nav), nav.waitingPopups(main).length]).toEqual([['/mainPage', '/caseManagePage'], 1]);
@@ -321,15 +329,11 @@ describe('popup entries', () => {
     expect([names(nav), settled]).toEqual([stack, result]);
   });
 
-  it('takes the page on top when no step names one, and never shows one whose page has left', async () => {
+  it('opens at once over its page on top, and never shows one whose page has left', async () => {
     const { nav } = setup();
     const main = nav.replaceAll('/mainPage');
-    void nav.pushPopup({ render: () => null });
-    expect((nav.top as any).owner).toBe(main);
-    nav.pop();
-    // A popup named for the page on top opens at once, over that page's own popups.
-    void nav.pushPopup({ render: () => null, name: 'sheet' });
-    raiseFor(main, () => void nav.pushPopup({ render: () => null, name: 'dialog' }));
+    void nav.pushPopup({ render: () => null, name: 'sheet', owner: main });
+    void nav.pushPopup({ render: () => null, name: 'dialog', owner: main });
     expect(names(nav)).toEqual(['/mainPage', 'sheet', 'dialog']);
     nav.replaceAll('/caseManagePage');
     const late = nav.pushPopup({ render: () => null, owner: main });
@@ -337,11 +341,26 @@ describe('popup entries', () => {
     await expect(late).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['the whole stack replaced', (nav: Navigator) => void nav.replaceAll('/caseManagePage')],
+    ['removed', (nav: Navigator, main: PageRoute) => nav.removeRoute(main)],
+  ])('takes the popups of a page %s off the view in the same change', async (_, leave) => {
+    const { nav } = setup();
+    const main = nav.replaceAll('/mainPage');
+    void nav.push('/callDetailsPage/5201');
+    nav.pop();
+    const dialog = nav.pushPopup({ render: () => null, name: 'dialog', owner: main });
+    leave(nav, main);
+    // Not one frame of its exit over the next page.
+    expect(nav.layers.some((r) => r.name === 'dialog')).toBe(false);
+    await expect(dialog).resolves.toBeUndefined();
+  });
+
   it('hands the back button past a waiting popup to the page on top', () => {
     const { nav } = setup();
     const main = nav.replaceAll('/mainPage');
     void nav.push('/caseManagePage');
-    raiseFor(main, () => void nav.pushPopup({ render: () => null, name: 'popup', canPop: false }));
+    void nav.pushPopup({ render: () => null, name: 'popup', canPop: false, owner: main });
     nav.back();
     // The cover went; the popup, which blocks the back button, now stands on its page and takes it.
     expect(names(nav)).toEqual(['/mainPage', 'popup']);
@@ -352,7 +371,7 @@ describe('popup entries', () => {
   it('pops a popup like a page, and hands back on the last page to the owner', () => {
     const { nav, lastPageBacks } = setup();
     nav.replaceAll('/mainPage');
-    void nav.pushPopup({ render: () => null, canPop: false });
+    void nav.pushPopup({ render: () => null, owner: nav.topPage!, canPop: false });
     expect(nav.pop()).toBe(true);
     nav.back();
     expect(lastPageBacks()).toBe(1);
@@ -364,7 +383,7 @@ describe('popup entries', () => {
     const main = nav.topPage!;
     let claimed = 0;
     const release = nav.claimBack(main, () => claimed++);
-    void nav.pushPopup({ render: () => null });
+    void nav.pushPopup({ render: () => null, owner: nav.topPage! });
     nav.back();
     expect(names(nav)).toEqual(['/mainPage']);
     expect(claimed).toBe(0);

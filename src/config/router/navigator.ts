@@ -35,35 +35,12 @@ export interface NavigateOptions {
 
 let nextRouteId = 1;
 
-/** The page whose controller is being made: the popups its steps raise belong to it. */
+/** The page whose controller is being made: the controller learns the page it serves. */
 let building: PageRoute | undefined;
-/** The page the popups opened now belong to, while a step of it runs (`raiseFor`). */
-let raising: PageRoute | undefined;
 
 /** The page route whose controller is being made right now, if any. */
 export function routeBeingBuilt(): PageRoute | undefined {
   return building;
-}
-
-/** The page of the step running now (`raiseFor`), if any. */
-export function raisingOwner(): PageRoute | undefined {
-  return raising;
-}
-
-/**
- * Runs `open` for a page: every popup opened while it runs, and not given an owner of its own, belongs to
- * that page. A step that began on a page and goes on after an `await` may find another page on top by then;
- * its popups still belong to the page the step is for. Without a page the popups take the default.
- */
-export function raiseFor<T>(owner: PageRoute | undefined, open: () => T): T {
-  if (!owner) return open();
-  const outer = raising;
-  raising = owner;
-  try {
-    return open();
-  } finally {
-    raising = outer;
-  }
 }
 
 abstract class StackRoute {
@@ -154,10 +131,9 @@ export interface PopupOptions<T> {
   /**
    * the page the popup belongs to. While another page covers it the popup waits, neither shown nor taking the
    * back button, until the page is on top again; once the page has left the stack the popup closes as
-   * dismissed without ever being shown. By default the page of the step that opens it (`raiseFor`), else the
-   * page on top.
+   * dismissed without ever being shown.
    */
-  owner?: PageRoute;
+  owner: PageRoute;
   /** false (or a function answering false) blocks the back button and the barrier */
   canPop?: boolean | (() => boolean);
   /** a tap on the barrier closes the popup (when canPop allows); default true */
@@ -174,14 +150,14 @@ export class PopupRoute<T = unknown> extends StackRoute {
   readonly enterMs = 0;
   readonly exitMs: number;
   /** the page it belongs to */
-  readonly owner: PageRoute | undefined;
+  readonly owner: PageRoute;
 
   constructor(
     readonly options: PopupOptions<T>,
     private readonly _nav: Navigator,
   ) {
     super();
-    this.owner = options.owner ?? _nav.popupOwner;
+    this.owner = options.owner;
     this.name = options.name ?? '';
     this.exitMs = options.exitMs ?? 300;
     this.phase = 'idle';
@@ -293,11 +269,6 @@ export class Navigator {
     return undefined;
   }
 
-  /** The page a popup opened now belongs to when it names none: the raising step's page, else the top page. */
-  get popupOwner(): PageRoute | undefined {
-    return raising ?? this.topPage;
-  }
-
   /** The popups of a page that wait while another page covers it. */
   waitingPopups(owner: PageRoute): readonly PopupRoute<any>[] {
     return this._waiting.filter((r) => r.owner === owner);
@@ -384,8 +355,8 @@ export class Navigator {
   openPopupRoute<T = unknown>(options: PopupOptions<T>): PopupRoute<T> {
     const route = new PopupRoute<T>(options, this);
     const owner = route.owner;
-    if (owner && !owner.active) route.complete(undefined);
-    else if (owner && owner !== this.topPage) {
+    if (!owner.active) route.complete(undefined);
+    else if (owner !== this.topPage) {
       this._waiting.push(route);
       this._notify();
     } else this._change(() => this._add(route));
@@ -543,6 +514,9 @@ export class Navigator {
     if (route.kind === 'page') {
       route.scope.leave();
       this._leftScopes.push(route.scope);
+      // Its popups go in the same change, unanimated: one playing its exit would show over the next page.
+      for (const r of this._layers) if (r.kind === 'popup' && r.owner === route) r.complete(undefined);
+      this._layers = this._layers.filter((r) => r.kind === 'page' || r.owner !== route);
     }
     route.phase = 'exiting';
     route.exitAnimated = replacedAfter === undefined;
@@ -580,7 +554,7 @@ export class Navigator {
     const top = this.topPage;
     const still: PopupRoute<any>[] = [];
     for (const route of this._waiting) {
-      const owner = route.owner!;
+      const owner = route.owner;
       if (!owner.active) route.complete(undefined);
       // Under the page that uncovered it, which slides away from over it.
       else if (owner === top) this._add(route, true);

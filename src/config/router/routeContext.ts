@@ -12,9 +12,16 @@ export function useRoute(): PageRoute | undefined {
 /** Set over a popup: the page it was opened over, which it belongs to. */
 export const PopupOwnerContext = createContext<PageRoute | undefined>(undefined);
 
-/** The page the calling view belongs to: its own page, or for a popup the page it was opened over. */
+/** The page the calling view belongs to: its own page, or for a popup the page it belongs to. */
 export function useOwnerRoute(): PageRoute | undefined {
   const owner = useContext(PopupOwnerContext);
   const route = useContext(RouteContext);
   return owner ?? route;
+}
+
+/** The page whose popups the calling view opens; a view outside every page opens none. */
+export function usePopupOwner(): PageRoute {
+  const owner = useOwnerRoute();
+  if (!owner) throw new Error('a view outside every page opens no popup');
+  return owner;
 }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ResultBean } from '@/api/model/resultBean';
 import { RouterChannel } from '@/channel/routerChannel';
 import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
@@ -103,12 +104,15 @@ function exclusiveEntry(): (isNative: boolean, work: () => Promise<Opened | unde
 // The API classes and their records load with the first entry that asks the backend, not with start-up.
 const callBillingApi = () => callBillingModule.load().then((m) => m.CallBillingApi);
 
-async function withLoading<T>(request: () => Promise<ResultBean<T>>): Promise<ResultBean<T>> {
-  LoadingDialog.showLoadingDialog();
+async function withLoading<T>(
+  owner: PageRoute,
+  request: () => Promise<ResultBean<T>>,
+): Promise<ResultBean<T>> {
+  LoadingDialog.showLoadingDialog(owner);
   try {
     return await request();
   } finally {
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(owner);
   }
 }
 
@@ -116,6 +120,7 @@ const houseBillingRun = exclusiveEntry();
 
 /** Billing for a house's work bill: the steward chooses on the choice page, anyone else bills directly. */
 export function toHouseBillingChoice(
+  owner: PageRoute,
   billType: number,
   isNative: boolean,
   houseId: string | null | undefined,
@@ -126,7 +131,9 @@ export function toHouseBillingChoice(
       showToast('未获取到施工单');
       return undefined;
     }
-    const result = await withLoading(async () => (await callBillingApi()).houseBillingRole({ workBillId }));
+    const result = await withLoading(owner, async () =>
+      (await callBillingApi()).houseBillingRole({ workBillId }),
+    );
     if (result.error) {
       result.error.showError();
       return undefined;
@@ -156,9 +163,9 @@ export function toHouseBillingChoice(
 const myLaborRun = exclusiveEntry();
 
 /** Labour billing of one of the artisan's own skill packs; several packs are chosen on the skill page. */
-export function toMyLaborBilling(isNative: boolean): Promise<void> {
+export function toMyLaborBilling(owner: PageRoute, isNative: boolean): Promise<void> {
   return myLaborRun(isNative, async () => {
-    const result = await withLoading(async () => (await callBillingApi()).myOpenBillSkills());
+    const result = await withLoading(owner, async () => (await callBillingApi()).myOpenBillSkills());
     if (result.error) {
       result.error.showError();
       return undefined;

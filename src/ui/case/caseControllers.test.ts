@@ -1,3 +1,4 @@
+import { testPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
 import { startBackend } from '../../../dev/backend/server.ts';
@@ -60,20 +61,20 @@ beforeEach(() => {
 
 describe('the upload entry', () => {
   it('offers the sources with the personal count, which inserts and the offset move', async () => {
-    await startCaseUpload();
+    await startCaseUpload(testPage());
     await ArtisanCaseApi.insertCase({ title: '新房阳台改造', content: '', images: [], styleIds: [] });
-    await startCaseUpload();
+    await startCaseUpload(testPage());
     caseHook(h.backend.state as never, { uploadedOffset: 0 });
-    await startCaseUpload();
+    await startCaseUpload(testPage());
     h.answer(COUNT, { value: null });
-    await startCaseUpload();
+    await startCaseUpload(testPage());
     expect(sourceSheets).toEqual([19, 20, 8, 0]);
   });
 
   it('shows a failure and no sheet; a page closed meanwhile shows nothing', async () => {
     h.fail(COUNT, ...BUSY);
-    await startCaseUpload();
-    await startCaseUpload(() => true);
+    await startCaseUpload(testPage());
+    await startCaseUpload(testPage(), () => true);
     expect(toasts).toEqual(['服务繁忙']);
     expect(sourceSheets).toEqual([]);
   });
@@ -152,8 +153,7 @@ describe('the case type page argument', () => {
   });
 });
 
-const typePage = (args: unknown) =>
-  new SelectCaseTypeController(readSelectCaseTypeArgs({ arguments: args }));
+const typePage = (args: unknown) => new SelectCaseTypeController(readSelectCaseTypeArgs({ arguments: args }));
 
 describe('the case type page', () => {
   it('preselects a single type; without scenes the next step opens the editor at once', async () => {

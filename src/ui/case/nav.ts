@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { appNavigator } from '@/config/router/appRoutes.ts';
 import type { AnyRoute } from '@/config/router/navigator.ts';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
@@ -37,8 +38,8 @@ export async function toArtisanCaseDemoPage(): Promise<void> {
 export const toCaseManagePage = () => open('/caseManagePage');
 
 /** The upload entry of the case pages: counts the personal cases, then offers the two sources. */
-export async function startCaseUpload(isClosed?: () => boolean): Promise<void> {
-  await caseUploadEntry.run((m) => m.startCaseUpload(isClosed));
+export async function startCaseUpload(owner: PageRoute, isClosed?: () => boolean): Promise<void> {
+  await caseUploadEntry.run((m) => m.startCaseUpload(owner, isClosed));
 }
 
 /** The sheet of the two ways to a new case. */

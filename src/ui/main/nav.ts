@@ -1,4 +1,5 @@
 import { appNavigator } from '@/config/router/appRoutes.ts';
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { registry, RegistryToken } from '@/config/router/registry.ts';
 import { open, query } from '@/config/router/routeNames.ts';
 import type { OperateCityLocation } from '@/model/base/operateCityLocation';
@@ -9,8 +10,8 @@ export interface MainFrameController {
   currentTab: number;
   /** reloads the main frame's data */
   refresh(): Promise<unknown> | unknown;
-  /** true while the self-operation service is usable; else it shows its renewal dialog */
-  checkIsSelfOperationExpired?(): boolean;
+  /** true while the self-operation service is usable; else it shows its renewal dialog over `owner` */
+  checkIsSelfOperationExpired?(owner: PageRoute): boolean;
 }
 
 /** The main frame's controller is registered under this key while "/mainPage" is on the stack. */
@@ -40,11 +41,11 @@ export function toMainPage(): void {
 }
 
 /**
- * Asks the main frame whether a self-operation step may go on; it shows the renewal dialog when the
+ * Asks the main frame whether a self-operation step of `owner` may go on; it shows the renewal dialog over it when the
  * service has expired. Without a main frame the step goes on, and the backend has the last word.
  */
-export function selfOperationUsable(): boolean {
-  return registry.tryFind(mainControllerKey)?.checkIsSelfOperationExpired?.() ?? true;
+export function selfOperationUsable(owner: PageRoute): boolean {
+  return registry.tryFind(mainControllerKey)?.checkIsSelfOperationExpired?.(owner) ?? true;
 }
 
 /** Refreshes the main frame when it exists and pops back to it. */

@@ -30,7 +30,7 @@ const { toasts } = await import('@/widget/testing/toastRecorder');
 const expired: number[] = [];
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 vi.mock('@/widget/dialog/selfOperationDialogs', () => ({
-  showExpiredDialog: (days: number) => expired.push(days),
+  showExpiredDialog: (_owner: unknown, days: number) => expired.push(days),
 }));
 const uploads = vi.hoisted(() => ({ answer: undefined as unknown, calls: 0 }));
 vi.mock('@/widget/media/uploadPhotoUtils', () => ({

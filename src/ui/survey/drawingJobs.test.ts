@@ -104,7 +104,9 @@ describe('material table', () => {
 describe('plan scheme', () => {
   const scheme = (id: string, status: string, upload?: (g: Groups) => Promise<Groups | undefined>) =>
     loaded(
-      new PlanDrawingSchemeController(route({ workAcceptItemId: id, nodeButtonStatus: status }), { upload }),
+      new PlanDrawingSchemeController(route({ workAcceptItemId: id, nodeButtonStatus: status }), {
+        upload: upload && ((_owner, g) => upload(g)),
+      }),
     );
   const up = async (groups: Groups): Promise<Groups> =>
     new Map(

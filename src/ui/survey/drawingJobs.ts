@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ApiException } from '@/api/apiExceptions';
 import type { ResultBean } from '@/api/model/resultBean';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
@@ -68,16 +69,17 @@ export async function loadJobNode(
  * the page without a result.
  */
 export async function sendJobResult(
+  owner: PageRoute,
   page: { readonly isClosed: boolean },
   send: () => Promise<ResultBean<unknown>>,
   { done, final }: { done: () => Promise<void>; final?: () => Promise<void> },
 ): Promise<void> {
-  LoadingDialog.showLoadingDialog({ message: '正在提交...' });
+  LoadingDialog.showLoadingDialog(owner, { message: '正在提交...' });
   let answer: ResultBean<unknown>;
   try {
     answer = await send();
   } finally {
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(owner);
   }
   if (!answer.error) {
     await done();

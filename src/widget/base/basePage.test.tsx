@@ -256,7 +256,6 @@ describe('a page that read an id it cannot use', () => {
     await flush();
     expect([seen(), c.loads]).toEqual([false, 1]);
   });
-
 });
 
 describe('BasePage lifecycle', () => {
@@ -334,7 +333,7 @@ describe('a page standing twice', () => {
       ['1', '1'],
       ['2', '2'],
     ]);
-    await act(async () => void nav.pushPopup({ render: () => <Shown part="sheet" /> }));
+    await act(async () => void nav.pushPopup({ render: () => <Shown part="sheet" />, owner: nav.topPage! }));
     expect(m.container.querySelector('[data-shown="sheet"]')?.textContent).toBe('2');
     // A view on no page of the type finds none, not the lowest page's.
     function Stray() {

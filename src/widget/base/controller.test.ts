@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { autorun, runInAction } from 'mobx';
+import { autorun, makeObservable, observable, runInAction } from 'mobx';
 import { ApiException } from '@/api/apiExceptions';
 import { ResultBean } from '@/api/model/resultBean';
 import { NetState } from '@/enum/netState';
@@ -9,6 +9,7 @@ import { Registry } from '@/config/router/registry';
 import { routeTable } from '@/config/router/routeTable';
 import { Controller } from './controller';
 import { DefaultController } from './defaultController';
+import { tapModule } from './tapModule';
 import {
   BaseController,
   hasLifecycle,
@@ -215,51 +216,67 @@ describe('DefaultController', () => {
   });
 });
 
-describe('the page of a controller', () => {
-  it('is the route the navigator made it for, and what its steps open after the page is covered waits for it', async () => {
-    class SiteController extends BaseController {}
-    const nav = new Navigator({
-      table: routeTable(),
-      loaders: (page) =>
-        page === 'CallDetailsPage'
-          ? async () => ({
-              default: () => null,
-              controller: { key: SiteController, create: () => new SiteController() },
-            })
-          : undefined,
-      notBuilt: async () => ({ default: () => null }),
-      registry: new Registry(),
-      schedule: () => {},
-    });
-    nav.replaceAll('/callDetailsPage/5201');
-    const site = nav.topPage!;
-    await site.ready;
-    const c = site.controllerOverride as SiteController;
-    expect(c.pageRoute).toBe(site);
-    void nav.push('/caseManagePage');
-    // A step of the covered page goes on: its question is the page's, not the one on top's.
-    void c.onPage(() => nav.pushPopup({ render: () => null, name: 'question' }));
-    expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', '/caseManagePage']);
-    nav.pop();
-    expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', 'question']);
-  });
-});
+describe('the popups of a controller', () => {
+  class Ping {}
+  const codeOfSheet = tapModule(async () => ({ open: (c: SiteController) => c.open('module') }));
 
-describe('the steps of a controller', () => {
   class SiteController extends BaseController {
-    ask(): void {
-      void nav.pushPopup({ render: () => null, name: 'ask' });
+    nav!: Navigator;
+    flag = false;
+    constructor() {
+      super();
+      makeObservable(this, { flag: observable });
     }
-    askLater(): void {
-      this.setTimer(() => void nav.pushPopup({ render: () => null, name: 'tick' }), 10);
+    open(name: string): void {
+      void this.nav.pushPopup({ render: () => null, name, owner: this.page });
     }
   }
-  let nav: Navigator;
 
-  it('raise their popups for the page when no other page’s step calls them, a timer’s tick too', async () => {
-    vi.useFakeTimers();
-    try {
-      nav = new Navigator({
+  /** Each way a controller's code runs once its page is covered; `fire` lets it run. */
+  const forms: [string, (c: SiteController) => void, (c: SiteController) => Promise<void> | void][] = [
+    ['after an await', (c) => void Promise.resolve().then(() => c.open('await')), () => Promise.resolve()],
+    ['a timer', (c) => void c.setTimer(() => c.open('timer'), 10), () => void vi.advanceTimersByTime(10)],
+    [
+      'a periodic timer',
+      (c) => {
+        const stop = c.setPeriodic(() => {
+          stop();
+          c.open('periodic');
+        }, 10);
+      },
+      () => void vi.advanceTimersByTime(10),
+    ],
+    [
+      'a reaction',
+      (c) =>
+        void c.react(
+          () => c.flag,
+          () => c.open('react'),
+        ),
+      (c) => void runInAction(() => (c.flag = true)),
+    ],
+    [
+      'a bus handler',
+      (c) => c.addEventListener(Ping, () => c.open('bus')),
+      async () => {
+        EventBusUtils.postEvent(new Ping());
+        await Promise.resolve();
+      },
+    ],
+    [
+      'a tap module',
+      (c) => void codeOfSheet.run((m) => m.open(c)),
+      async () => {
+        await codeOfSheet.load();
+        await Promise.resolve();
+      },
+    ],
+  ];
+
+  it.each(forms)(
+    'wait for their page when opened from %s while another page covers it',
+    async (_, start, fire) => {
+      const nav = new Navigator({
         table: routeTable(),
         loaders: (page) =>
           page === 'CallDetailsPage'
@@ -276,36 +293,26 @@ describe('the steps of a controller', () => {
       const site = nav.topPage!;
       await site.ready;
       const c = site.controllerOverride as SiteController;
-      c.askLater();
-      void nav.push('/caseManagePage');
-      // Called from the covering page's code, and fired while covered: both are the site page's.
-      c.ask();
-      vi.advanceTimersByTime(10);
-      expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', '/caseManagePage']);
-      expect(nav.waitingPopups(site).map((r) => r.name)).toEqual(['ask', 'tick']);
-      // Asked within a step of the page on top, the site's method is part of that step.
-      class CaseController extends BaseController {
-        askSite(): void {
-          c.ask();
+      c.nav = nav;
+      expect(c.page).toBe(site);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
+      try {
+        start(c);
+        void nav.push('/caseManagePage');
+        const fired = fire(c);
+        if (fired) {
+          vi.useRealTimers();
+          await fired;
         }
+        // Nothing of the covered page shows over the page on top, which keeps the back button.
+        expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', '/caseManagePage']);
+        expect(nav.waitingPopups(site)).toHaveLength(1);
+        nav.pop();
+        expect(nav.stack).toHaveLength(2);
+        expect(nav.stack[1].kind).toBe('popup');
+      } finally {
+        vi.useRealTimers();
       }
-      const caller = new CaseController();
-      caller.pageRoute = nav.topPage;
-      caller.askSite();
-      expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', '/caseManagePage', 'ask']);
-      nav.pop();
-      // So is it within a tap, which only the page on top takes, whatever function of it asks.
-      class Tap {}
-      vi.stubGlobal('UIEvent', Tap);
-      vi.stubGlobal('event', new Tap());
-      c.ask();
-      vi.unstubAllGlobals();
-      expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', '/caseManagePage', 'ask']);
-      nav.pop();
-      nav.pop();
-      expect(nav.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5201', 'ask', 'tick']);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    },
+  );
 });

@@ -151,7 +151,7 @@ export function EventBusMixin<B extends Ctor<Controller>>(Base: B) {
     }
 
     addEventListener<E>(type: EventType<E>, handler: (event: E) => void): Subscription {
-      return this.addSubscription(EventBusUtils.on(type, (event) => this.onPage(() => handler(event))));
+      return this.addSubscription(EventBusUtils.on(type, (event) => handler(event)));
     }
 
     addSubscription(subscription: Subscription): Subscription {

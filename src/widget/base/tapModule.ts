@@ -1,5 +1,3 @@
-import { appNavigator } from '@/config/router/appRoutes';
-import { raiseFor } from '@/config/router/navigator';
 import { CODE_LOAD_FAILED } from '@/config/router/navigatorView';
 import { lazyModule } from '@/util/lazyModule';
 import { isKeptFailure } from '@/util/moduleKept';
@@ -28,10 +26,7 @@ export interface TapModule<M> {
    * it; the next ask fetches again.
    */
   load(): Promise<M>;
-  /**
-   * `use` with the module once it is in; never, when it did not arrive (the user has been told). What `use`
-   * opens belongs to the page of the step that asked, taken when it asks, whichever page is on top by then.
-   */
+  /** `use` with the module once it is in; never, when it did not arrive (the user has been told). */
   run<R>(use: (m: M) => R): Promise<Awaited<R> | undefined>;
   /** The module once it has arrived, for a render that must not wait. */
   loaded(): M | undefined;
@@ -58,13 +53,11 @@ export function tapModule<M>(fetch: () => Promise<M>): TapModule<M> {
   return {
     load,
     // `load` rejects only when the module is missing, and has told the user then; what `use` throws goes on.
-    run: <R>(use: (m: M) => R) => {
-      const owner = appNavigator.popupOwner;
-      return load().then(
-        (m) => raiseFor(owner, () => use(m)) as Awaited<R>,
+    run: <R>(use: (m: M) => R) =>
+      load().then(
+        (m) => use(m) as Awaited<R>,
         () => undefined,
-      );
-    },
+      ),
     loaded: chunk.loaded,
     prefetch: () => void chunk.load().catch(() => {}),
   };

@@ -1,10 +1,11 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { type ReactElement, type ReactNode } from 'react';
 import { cssColor, type ColorValue } from '@/res/colors';
 import { dp, safeAreaBottom, safeAreaTop } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { markHandled } from '@/widget/base/press';
-import { BARRIER, openPopup, popupOwnerNow, SheetFrame, usePopup } from '@/widget/dialog/overlay';
+import { BARRIER, openPopup, SheetFrame, usePopup } from '@/widget/dialog/overlay';
 import { tapModule } from '@/widget/base/tapModule';
 
 const expandedSheet = tapModule(() => import('./expandedSheet'));
@@ -100,6 +101,7 @@ export const BottomSheetUtils = {
    * `onClose` instead of closing it.
    */
   showControlledBottomSheet<T>(
+    owner: PageRoute,
     backgroundColor: ColorValue,
     children: ReactNode[],
     opts: {
@@ -112,7 +114,7 @@ export const BottomSheetUtils = {
   ): Promise<T | undefined> {
     const dismissible = opts.isDismissible ?? false;
     const showClose = present(opts.title) || (opts.showClose ?? false);
-    return openPopup<T>('sheet', {
+    return openPopup<T>(owner, 'sheet', {
       barrierDismissible: dismissible,
       canPop: () => {
         if (dismissible) return true;
@@ -151,10 +153,11 @@ export const BottomSheetUtils = {
   },
 
   showNormalBottomSheet(
+    owner: PageRoute,
     children: ReactNode[],
     opts: { title?: string | null; titleColor?: ColorValue } = {},
   ): void {
-    openPopup<void>('sheet', {
+    openPopup<void>(owner, 'sheet', {
       render: (controls) => (
         <SheetFrame controls={controls}>
           {safeColumn(
@@ -180,12 +183,13 @@ export const BottomSheetUtils = {
 
   /** A list sheet that grows with its rows, from 386 up to just below the status bar. */
   showFlexibleListBottomSheet(
+    owner: PageRoute,
     itemCount: number,
     itemBuilder: (index: number) => ReactNode,
     title?: string | null,
     opts: { widgetList?: ReactNode[] } = {},
   ): void {
-    openPopup<void>('sheet', {
+    openPopup<void>(owner, 'sheet', {
       render: (controls) => (
         <SheetFrame controls={controls} fullHeight>
           <div
@@ -216,11 +220,9 @@ export const BottomSheetUtils = {
   },
 
   /** A draggable sheet of scrolling sections under the "查看评价" header, opening at half height. */
-  showExpandedBottomSheet(slivers: ReactNode[]): void {
-    const owner = popupOwnerNow();
+  showExpandedBottomSheet(owner: PageRoute, slivers: ReactNode[]): void {
     void expandedSheet.run(({ default: ExpandedSheet }) =>
-      openPopup<void>('sheet', {
-        owner,
+      openPopup<void>(owner, 'sheet', {
         barrierColor: null,
         render: (controls) => (
           <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }} data-kit-popup="sheet">

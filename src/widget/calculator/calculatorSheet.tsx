@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { cssColor } from '@/res/colors';
@@ -292,13 +293,13 @@ let showing = false;
 
 export const CallCalculatorSheet = {
   /** The pocket calculator; one sheet at a time, a fresh calculator each opening; hands nothing back. */
-  async show(): Promise<void> {
+  async show(owner: PageRoute): Promise<void> {
     if (showing) return;
     showing = true;
     try {
       const focused = document.activeElement;
       if (focused instanceof HTMLElement) focused.blur();
-      await BottomSheetUtils.showControlledBottomSheet(0x00000000, [<Calculator key="calculator" />], {
+      await BottomSheetUtils.showControlledBottomSheet(owner, 0x00000000, [<Calculator key="calculator" />], {
         isDismissible: true,
         barrierColor: 0x40000000,
       });

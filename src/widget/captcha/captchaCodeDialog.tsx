@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
@@ -46,10 +47,10 @@ export class CaptchaCodeDialog {
   }
 
   /** Shows a new dialog for the key; resolves once with how it ended. */
-  static showCaptchaCodeDialog(key: string): Promise<CaptchaCodeDialogBack> {
+  static showCaptchaCodeDialog(owner: PageRoute, key: string): Promise<CaptchaCodeDialogBack> {
     const dialog = new CaptchaCodeDialog(key);
     void dialog.getCode();
-    const { result } = openPopup<CaptchaCodeDialogBack>('dialog', {
+    const { result } = openPopup<CaptchaCodeDialogBack>(owner, 'dialog', {
       canPop: false,
       barrierDismissible: false,
       render: (controls) => (

@@ -1,7 +1,6 @@
-import { installApiUi } from '@/api/apiUi';
-import { raiseFor } from '@/config/router/navigator';
+import { CaptchaCodeDialogBack, installApiUi } from '@/api/apiUi';
+import { appNavigator } from '@/config/router/appRoutes';
 import { tapModule } from '@/widget/base/tapModule';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const captchaDialog = tapModule(() => import('./captchaCodeDialog'));
 
@@ -9,7 +8,9 @@ const captchaDialog = tapModule(() => import('./captchaCodeDialog'));
 export function installCaptchaDialog(): void {
   installApiUi({
     showCaptchaCodeDialog: (key, owner) =>
-      captchaDialog.load().then((m) => raiseFor(owner, () => m.CaptchaCodeDialog.showCaptchaCodeDialog(key))),
-    stepOwner: popupOwnerNow,
+      owner
+        ? captchaDialog.load().then((m) => m.CaptchaCodeDialog.showCaptchaCodeDialog(owner, key))
+        : Promise.resolve(CaptchaCodeDialogBack.error),
+    stepOwner: () => appNavigator.topPage,
   });
 }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { parseJson } from '@/util/json';
 import cityFileUrl from '@/assets/city_pick.json?url';
 import { readCityFile, type CityData } from './cityData';
@@ -13,8 +14,6 @@ import {
   type DateBounds,
 } from './pickerToolModel';
 import { tapModule } from '@/widget/base/tapModule';
-import { raiseFor } from '@/config/router/navigator';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const basePickerView = tapModule(() => import('./basePickerView'));
 
@@ -24,23 +23,20 @@ export type { BasePickerViewProps, PickerData, PickerResult } from './basePicker
 
 const flag = new ShowingFlag();
 
-function openTool(props: Omit<BasePickerViewProps, 'close'>): void {
+function openTool(owner: PageRoute, props: Omit<BasePickerViewProps, 'close'>): void {
   if (flag.showing) return;
   flag.showing = true;
-  const owner = popupOwnerNow();
   // The wheels, and the widget library behind them, load with the first sheet rather than with every
   // page that offers one.
   basePickerView.load().then(
     ({ BasePickerView }) =>
-      raiseFor(owner, () =>
-        openBottomSheet((close) => <BasePickerView {...props} close={close} />, {
-          radius: 0,
-          background: 'transparent',
-          onClosed: () => {
-            flag.showing = false;
-          },
-        }),
-      ),
+      openBottomSheet(owner, (close) => <BasePickerView {...props} close={close} />, {
+        radius: 0,
+        background: 'transparent',
+        onClosed: () => {
+          flag.showing = false;
+        },
+      }),
     () => {
       flag.showing = false;
     },
@@ -57,9 +53,9 @@ export type ValuesCallback = (values: string[], indices: number[]) => void;
 
 /** Small sheets that pick from lists, room counts, a date or a city; one of them is open at a time. */
 export const PickerTool = {
-  showStringPicker(onConfirm: ValuesCallback, texts: string[], index: number): void {
+  showStringPicker(owner: PageRoute, onConfirm: ValuesCallback, texts: string[], index: number): void {
     if (flag.showing || texts.length === 0) return;
-    openTool({
+    openTool(owner, {
       title: '',
       selected: [index],
       type: PickerType.string,
@@ -68,9 +64,9 @@ export const PickerTool = {
     });
   },
 
-  showArrayPicker(onConfirm: ValuesCallback, columns: string[][], indices: number[]): void {
+  showArrayPicker(owner: PageRoute, onConfirm: ValuesCallback, columns: string[][], indices: number[]): void {
     if (flag.showing || columns.length === 0) return;
-    openTool({
+    openTool(owner, {
       title: '请选择厅室数量',
       selected: indices,
       type: PickerType.array,
@@ -80,10 +76,10 @@ export const PickerTool = {
   },
 
   /** Reports "yyyy-MM-dd HH:mm:ss"; callers read the date part. */
-  showDatePicker(latest: Date, onConfirm: (text: string) => void): void {
+  showDatePicker(owner: PageRoute, latest: Date, onConfirm: (text: string) => void): void {
     if (flag.showing) return;
     const bounds: DateBounds = { earliest: readDateTime('1900-01-01')!, latest: ymdHmsOf(latest) };
-    openTool({
+    openTool(owner, {
       title: '选择日期',
       type: PickerType.date,
       data: { kind: 'date', bounds, initial: clampDateTime(ymdHmsOf(new Date()), bounds) },
@@ -95,10 +91,13 @@ export const PickerTool = {
    * Reads the city file afresh at every call; a file that cannot be read or decoded rejects before any sheet
    * opens. A province without cities is reported with no city.
    */
-  async showCityPicker(onConfirm: (province: CityData, city: CityData | undefined) => void): Promise<void> {
+  async showCityPicker(
+    owner: PageRoute,
+    onConfirm: (province: CityData, city: CityData | undefined) => void,
+  ): Promise<void> {
     const provinces = readCityFile(parseJson(await loadJsonFile()));
     if (flag.showing || provinces.length === 0) return;
-    openTool({
+    openTool(owner, {
       title: '选择注册城市',
       cancelLabel: '取消',
       confirmLabel: '完成',

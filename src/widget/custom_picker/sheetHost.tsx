@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactNode } from 'react';
 import { openPopup, SheetFrame } from '@/widget/dialog/overlay';
 
@@ -18,14 +19,18 @@ export interface SheetOptions {
  * Opens a bottom sheet as an entry of the app's stack: an outside tap and back close it like `close`.
  * The sheet cannot be swiped away, so that dragging a wheel never closes it.
  */
-export function openBottomSheet(render: (close: () => void) => ReactNode, options: SheetOptions): void {
+export function openBottomSheet(
+  owner: PageRoute,
+  render: (close: () => void) => ReactNode,
+  options: SheetOptions,
+): void {
   let closed = false;
   const closing = () => {
     if (closed) return;
     closed = true;
     options.onClosed();
   };
-  const { result } = openPopup<void>('sheet', {
+  const { result } = openPopup<void>(owner, 'sheet', {
     render: (controls) => (
       <SheetFrame
         controls={controls}

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
@@ -147,6 +148,7 @@ const labelled = (values: number[], unit: string, two: boolean): Column =>
   values.map((v) => ({ label: (two ? pad2(v) : String(v)) + unit, value: v }));
 
 function openTimeSheet(
+  owner: PageRoute,
   flag: ShowingFlag,
   content: (close: () => void, confirm: (result: string) => void) => ReactNode,
   onConfirm: (result: string) => void,
@@ -154,6 +156,7 @@ function openTimeSheet(
   if (flag.showing) return;
   flag.showing = true;
   openBottomSheet(
+    owner,
     (close) =>
       content(close, (result) => {
         close();
@@ -248,6 +251,7 @@ const timeFlag = new ShowingFlag();
 /** A calendar date, reported as "2024-03-05". */
 export const TimeDatePicker = {
   show(
+    owner: PageRoute,
     initialText: string | null | undefined,
     mode: TimePickerMode,
     onConfirm: (text: string) => void,
@@ -255,6 +259,7 @@ export const TimeDatePicker = {
     const today = todayYmd();
     const initial = initialDate(initialText, today, mode);
     openTimeSheet(
+      owner,
       dateFlag,
       (close, confirm) => (
         <DateSheet mode={mode} today={today} initial={initial} onCancel={close} onConfirm={confirm} />
@@ -266,10 +271,11 @@ export const TimeDatePicker = {
 
 /** A month up to the present one, reported as "2024-03". */
 export const TimeYearMonthPicker = {
-  show(initialText: string | null | undefined, onConfirm: (text: string) => void): void {
+  show(owner: PageRoute, initialText: string | null | undefined, onConfirm: (text: string) => void): void {
     const today = todayYmd();
     const initial = initialMonth(initialText, today);
     openTimeSheet(
+      owner,
       monthFlag,
       (close, confirm) => <MonthSheet today={today} initial={initial} onCancel={close} onConfirm={confirm} />,
       onConfirm,
@@ -280,6 +286,7 @@ export const TimeYearMonthPicker = {
 /** A clock time of `day` ("yyyy-MM-dd", absent = today), reported as "09:30". */
 export const TimeHMPicker = {
   show(
+    owner: PageRoute,
     day: string | null | undefined,
     mode: TimePickerMode,
     onConfirm: (text: string) => void,
@@ -294,6 +301,7 @@ export const TimeHMPicker = {
     };
     const start = startTime(parseInitialTime(day, options.initialTime), ctx);
     openTimeSheet(
+      owner,
       timeFlag,
       (close, confirm) => <TimeSheet ctx={ctx} start={start} onCancel={close} onConfirm={confirm} />,
       onConfirm,

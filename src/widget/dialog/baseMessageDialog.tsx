@@ -19,8 +19,6 @@ export interface BaseMessageDialogOptions {
   leftText?: string | null;
   canPop?: boolean;
   showClose?: boolean;
-  /** the page a step of which asks; a page that has left the stack shows nothing (see `PopupOptions.owner`) */
-  owner?: PageRoute;
 }
 
 export interface BaseMessageDialogCallbacks {
@@ -109,12 +107,13 @@ export function MessageDialogCard(props: {
 
 /** The centred message dialog with one or two buttons. Every closing runs `onClose` exactly once. */
 export function showBaseMessageDialog(
+  owner: PageRoute,
   rightText: string | null | undefined,
   title: string | null | undefined,
   opts: BaseMessageDialogOptions & BaseMessageDialogCallbacks = {},
 ): void {
   const showClose = opts.showClose ?? false;
-  openButtonDialog({ canPop: opts.canPop, onClose: opts.onClose, owner: opts.owner }, (controls, press) => (
+  openButtonDialog(owner, { canPop: opts.canPop, onClose: opts.onClose }, (controls, press) => (
     <DialogFrame controls={controls}>
       <MessageDialogCard
         title={title}
@@ -135,12 +134,13 @@ export function showBaseMessageDialog(
  * when the close icon is shown, else `left`.
  */
 export function showBaseMessageDialogAsync(
+  owner: PageRoute,
   rightText: string | null | undefined,
   title: string | null | undefined,
   opts: BaseMessageDialogOptions = {},
 ): Promise<BaseMessageDialogBack> {
   return new Promise((resolve) => {
-    showBaseMessageDialog(rightText, title, {
+    showBaseMessageDialog(owner, rightText, title, {
       ...opts,
       onLeftClick: () => resolve(BaseMessageDialogBack.left),
       onRightClick: () => resolve(BaseMessageDialogBack.right),

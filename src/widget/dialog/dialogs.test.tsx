@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
+import { testPage } from '@/widget/testing/testPage';
 import { describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { appNavigator, installPageLoaders } from '@/config/router/appRoutes';
-import { raiseFor } from '@/config/router/navigator';
 import { byText, click, waitFor } from '@/widget/testing/render';
 import { exitsEnded, mountNavigatorPerFile } from '@/widget/testing/navigatorHarness';
 import {
@@ -24,7 +24,7 @@ const flush = () => act(async () => await Promise.resolve());
 async function openAsync(opts: { showClose?: boolean; canPop?: boolean } = {}) {
   let answer: BaseMessageDialogBack | undefined;
   act(() => {
-    void showBaseMessageDialogAsync('确认', '是否验收通过？', { leftText: '取消', ...opts }).then(
+    void showBaseMessageDialogAsync(testPage(), '确认', '是否验收通过？', { leftText: '取消', ...opts }).then(
       (a) => (answer = a),
     );
   });
@@ -73,7 +73,7 @@ describe('showBaseMessageDialog', () => {
   it('runs the button callback, then onClose, once each', async () => {
     const calls: string[] = [];
     act(() =>
-      showBaseMessageDialog('好的', '提示', {
+      showBaseMessageDialog(testPage(), '好的', '提示', {
         content: '已提交',
         onRightClick: () => calls.push('right'),
         onClose: () => calls.push('close'),
@@ -91,11 +91,11 @@ describe('showBaseMessageDialog', () => {
 describe('LoadingDialog', () => {
   it('two shows and one hide leave no dialog', async () => {
     act(() => {
-      LoadingDialog.showLoadingDialog();
-      LoadingDialog.showLoadingDialog({ message: '提交中...' });
+      LoadingDialog.showLoadingDialog(testPage());
+      LoadingDialog.showLoadingDialog(testPage(), { message: '提交中...' });
     });
     expect(popups()).toBe(1);
-    act(() => LoadingDialog.hideLoadingDialog());
+    act(() => LoadingDialog.hideLoadingDialog(testPage()));
     expect(isDialogOpen()).toBe(false);
     await exitsEnded();
     expect(popups()).toBe(0);
@@ -104,19 +104,19 @@ describe('LoadingDialog', () => {
 
   it('never closes a dialog it did not open', async () => {
     const onClose = vi.fn();
-    act(() => showBaseMessageDialog('确定', '你的对话框', { onClose }));
-    act(() => LoadingDialog.showLoadingDialog());
+    act(() => showBaseMessageDialog(testPage(), '确定', '你的对话框', { onClose }));
+    act(() => LoadingDialog.showLoadingDialog(testPage()));
     expect(popups()).toBe(1);
-    act(() => LoadingDialog.hideLoadingDialog());
+    act(() => LoadingDialog.hideLoadingDialog(testPage()));
     expect(popups()).toBe(1);
     await flush();
     expect(onClose).not.toHaveBeenCalled();
   });
 
   it('closes its own dialog even when another dialog opened above it', async () => {
-    act(() => LoadingDialog.showLoadingDialog());
-    act(() => showBaseMessageDialog('确定', '验证码'));
-    act(() => LoadingDialog.hideLoadingDialog());
+    act(() => LoadingDialog.showLoadingDialog(testPage()));
+    act(() => showBaseMessageDialog(testPage(), '确定', '验证码'));
+    act(() => LoadingDialog.hideLoadingDialog(testPage()));
     await exitsEnded();
     expect(popups()).toBe(1);
     expect(document.querySelector('[data-kit-dialog="loading"]')).toBeNull();
@@ -130,13 +130,13 @@ describe('a loading dialog of a covered page', () => {
     act(() => void appNavigator.replaceAll('/mainPage'));
     const main = appNavigator.topPage!;
     act(() => void appNavigator.push('/caseManagePage'));
-    act(() => raiseFor(main, () => LoadingDialog.showLoadingDialog()));
+    act(() => LoadingDialog.showLoadingDialog(main));
     expect([popups(), appNavigator.waitingPopups(main).length]).toEqual([0, 1]);
-    act(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
+    act(() => LoadingDialog.showLoadingDialog(testPage(), { message: '提交中...' }));
     expect(popups()).toBe(1);
-    act(() => raiseFor(main, () => LoadingDialog.hideLoadingDialog()));
+    act(() => LoadingDialog.hideLoadingDialog(main));
     expect([popups(), appNavigator.waitingPopups(main).length]).toEqual([1, 0]);
-    act(() => LoadingDialog.hideLoadingDialog());
+    act(() => LoadingDialog.hideLoadingDialog(testPage()));
     await exitsEnded();
     expect(popups()).toBe(0);
   });
@@ -146,7 +146,7 @@ describe('showEditDialog', () => {
   it('counts characters, refuses more than maxLength, confirms once and hides the keyboard toolbar meanwhile', async () => {
     let release!: (ok: boolean) => void;
     const onConfirm = vi.fn(() => new Promise<boolean>((r) => (release = r)));
-    act(() => showEditDialog('请输入备注', onConfirm, { maxLength: 20, initialValue: 'abc' }));
+    act(() => showEditDialog(testPage(), '请输入备注', onConfirm, { maxLength: 20, initialValue: 'abc' }));
     await waitFor(() => document.querySelector('[data-sheet="edit"]'));
     expect(GlobalKeyboardToolbar.hidden).toBe(true);
     expect(document.querySelector('[data-edit-counter]')?.textContent).toBe('3/20');

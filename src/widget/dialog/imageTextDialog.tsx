@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement, ReactNode } from 'react';
 import { ButtonType } from '@/enum/buttonType';
 import { cssColor } from '@/res/colors';
@@ -105,10 +106,11 @@ export function ImageTextDialogCard(props: {
 
 /** The status dialog: picture, title, any view and one or two full-width buttons. */
 export function showImageTextWidgetDialog(
+  owner: PageRoute,
   button: DialogButton,
   opts: ImageTextWidgetDialogOptions = {},
 ): void {
-  openButtonDialog({ canPop: opts.canPop, onClose: opts.onClose }, (controls, press) => (
+  openButtonDialog(owner, { canPop: opts.canPop, onClose: opts.onClose }, (controls, press) => (
     <DialogFrame controls={controls} barrierColor="rgba(0, 0, 0, 0.4)">
       <ImageTextDialogCard
         button={button}
@@ -130,33 +132,36 @@ const contentText = (content: string | null | undefined): ReactNode =>
   ) : undefined;
 
 export function showImageTextDialog(
+  owner: PageRoute,
   button: DialogButton,
   title: string | null | undefined,
   opts: Omit<ImageTextWidgetDialogOptions, 'title' | 'content'> & { content?: string | null } = {},
 ): void {
-  showImageTextWidgetDialog(button, { ...opts, title, content: contentText(opts.content) });
+  showImageTextWidgetDialog(owner, button, { ...opts, title, content: contentText(opts.content) });
 }
 
 /** Completes when the dialog closes, however it closes. */
 export function showImageTextDialogAsync(
+  owner: PageRoute,
   content: string | null | undefined,
   image: ImageSource | null | undefined,
   button: DialogButton,
   title: string | null | undefined,
 ): Promise<void> {
   return new Promise((resolve) => {
-    showImageTextDialog(button, title, { content, image, canPop: true, onClose: () => resolve() });
+    showImageTextDialog(owner, button, title, { content, image, canPop: true, onClose: () => resolve() });
   });
 }
 
 export function showImageTextWidgetDialogAsync(
+  owner: PageRoute,
   content: ReactNode,
   button: DialogButton,
   title: string | null | undefined,
   opts: { canPop?: boolean; image?: ImageSource | null } = {},
 ): Promise<void> {
   return new Promise((resolve) => {
-    showImageTextWidgetDialog(button, {
+    showImageTextWidgetDialog(owner, button, {
       title,
       content,
       image: opts.image,

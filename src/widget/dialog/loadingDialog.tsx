@@ -1,5 +1,5 @@
 import { appNavigator } from '@/config/router/appRoutes';
-import { raisingOwner, type PopupRoute } from '@/config/router/navigator';
+import type { PageRoute, PopupRoute } from '@/config/router/navigator';
 import { cssColor } from '@/res/colors';
 import { AppTextStyles } from '@/res/textStyles';
 import { LoadingPicture } from '@/widget/base/defaultView';
@@ -8,10 +8,9 @@ import { closeRoute, DialogFrame, isDialogOpen, openPopup } from './overlay';
 /** The loading dialogs open, oldest first; each belongs to the page whose step shows it. */
 let open: PopupRoute<void>[] = [];
 
-function showLoading({ message = '' }: { message?: string }): PopupRoute<void> | undefined {
-  const owner = appNavigator.popupOwner;
+function showLoading(owner: PageRoute, { message = '' }: { message?: string }): PopupRoute<void> | undefined {
   if (owner === appNavigator.topPage && isDialogOpen()) return undefined;
-  const { route, result } = openPopup<void>('dialog', {
+  const { route, result } = openPopup<void>(owner, 'dialog', {
     canPop: false,
     barrierDismissible: false,
     exitMs: 200,
@@ -37,33 +36,26 @@ function showLoading({ message = '' }: { message?: string }): PopupRoute<void> |
 
 /**
  * The modal loading dialog shown while a request runs. It follows the rule of every popup: it belongs to the
- * page of the step that shows it, waits while another page covers that page (the busy page does not block
+ * page that shows it, waits while another page covers that page (the busy page does not block
  * the one the user is on) and shows once it is on top again while the work still runs.
  */
 export const LoadingDialog = {
   /** Shows nothing while a dialog is open over its page, so it never stacks over another dialog. */
-  showLoadingDialog(opts: { message?: string } = {}): void {
-    showLoading(opts);
+  showLoadingDialog(owner: PageRoute, opts: { message?: string } = {}): void {
+    showLoading(owner, opts);
   },
 
-  /**
-   * Closes the newest loading dialog of the calling step's page (`Controller.onPage`), wherever it stands;
-   * outside a step of a page, the newest of the page on top, else the newest of all. Never another dialog.
-   */
-  hideLoadingDialog(): void {
-    const step = raisingOwner();
-    const top = appNavigator.topPage;
-    const route = step
-      ? open.filter((r) => r.owner === step).at(-1)
-      : (open.filter((r) => r.owner === top).at(-1) ?? open.at(-1));
+  /** Closes the newest loading dialog of the page, wherever it stands; never another page's, nor another dialog. */
+  hideLoadingDialog(owner: PageRoute): void {
+    const route = open.filter((r) => r.owner === owner).at(-1);
     if (!route) return;
     open = open.filter((r) => r !== route);
     if (route.active) closeRoute(route);
   },
 
   /** Shows the dialog while the work runs and closes it however the work ends. */
-  async during<T>(work: () => Promise<T>, opts: { message?: string } = {}): Promise<T> {
-    const route = showLoading(opts);
+  async during<T>(owner: PageRoute, work: () => Promise<T>, opts: { message?: string } = {}): Promise<T> {
+    const route = showLoading(owner, opts);
     try {
       return await work();
     } finally {

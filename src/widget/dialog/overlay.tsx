@@ -16,19 +16,17 @@ export interface OpenedPopup<T> {
   result: Promise<T | undefined>;
 }
 
-/** Pushes a dialog or sheet on the app's stack: the back button closes it unless `canPop` says no. */
-export function openPopup<T>(kind: PopupKind, options: PopupOptions<T>): OpenedPopup<T> {
-  const route = appNavigator.openPopupRoute<T>({ barrierColor: null, ...options });
-  kinds.set(route, kind);
-  return { route, result: route.completed as Promise<T | undefined> };
-}
+/** What opens a popup besides the page it belongs to. */
+export type PopupSpec<T> = Omit<PopupOptions<T>, 'owner'>;
 
 /**
- * The page a popup opened now belongs to: the page of the step running (`Controller.onPage`), else the page
- * on top. A step takes it when it begins and opens what it shows after an `await` with `raiseFor(owner, …)`.
+ * Pushes a dialog or sheet for its page on the app's stack: the back button closes it unless `canPop` says
+ * no. While another page covers `owner` it waits; once `owner` has left it never shows.
  */
-export function popupOwnerNow(): PageRoute | undefined {
-  return appNavigator.popupOwner;
+export function openPopup<T>(owner: PageRoute, kind: PopupKind, options: PopupSpec<T>): OpenedPopup<T> {
+  const route = appNavigator.openPopupRoute<T>({ barrierColor: null, ...options, owner });
+  kinds.set(route, kind);
+  return { route, result: route.completed as Promise<T | undefined> };
 }
 
 /** Whether the top of the stack is a dialog (bottom sheets do not count). */
@@ -50,7 +48,8 @@ export function isBottomSheetOpen(): boolean {
  * button's callback, then `onClose`; any other closing runs `onClose` alone; each closing runs it once.
  */
 export function openButtonDialog(
-  options: { canPop?: boolean; onClose?: () => void; owner?: PageRoute },
+  owner: PageRoute,
+  options: { canPop?: boolean; onClose?: () => void },
   render: (controls: PopupControls<void>, press: (callback?: () => void) => () => void) => ReactNode,
 ): void {
   let byButton = false;
@@ -60,9 +59,8 @@ export function openButtonDialog(
     closed = true;
     options.onClose?.();
   };
-  const { result } = openPopup<void>('dialog', {
+  const { result } = openPopup<void>(owner, 'dialog', {
     canPop: options.canPop ?? true,
-    owner: options.owner,
     render: (controls) =>
       render(controls, (callback) => () => {
         if (!controls.route.active) return;

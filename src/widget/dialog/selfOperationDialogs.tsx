@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { RouterChannel } from '@/channel/routerChannel';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
@@ -22,25 +23,26 @@ export function skillExpiredText(names: readonly (string | null | undefined)[] |
   );
 }
 
-export function showExpiredActivityDialog(expireDays: number, keepDays: number): void {
-  showImageTextDialog({ text: '我知道了' }, '有未完成的活动任务', {
+export function showExpiredActivityDialog(owner: PageRoute, expireDays: number, keepDays: number): void {
+  showImageTextDialog(owner, { text: '我知道了' }, '有未完成的活动任务', {
     image: AssetImage('assets/images/indMgmt/icon_indMgmt_activeTip.png'),
     content: expiredActivityText(expireDays, keepDays),
   });
 }
 
 /** `renew` opens the membership page: a page of its own, which the kit may not import. */
-export function showExpiredDialog(days: number, renew: () => Promise<unknown>): void {
-  showBaseMessageDialog('去续费', expiredDialogText(days), {
+export function showExpiredDialog(owner: PageRoute, days: number, renew: () => Promise<unknown>): void {
+  showBaseMessageDialog(owner, '去续费', expiredDialogText(days), {
     leftText: '暂不续费',
     onRightClick: () => void renew().catch(() => {}),
   });
 }
 
 export function showSkillExpiredDialog(
+  owner: PageRoute,
   names: readonly (string | null | undefined)[] | null | undefined,
 ): void {
-  showBaseMessageDialog('去认证', skillExpiredText(names), {
+  showBaseMessageDialog(owner, '去认证', skillExpiredText(names), {
     leftText: '暂不认证',
     onRightClick: () =>
       void RouterChannel.toPage('/myAuthPage').catch((e: unknown) => console.warn('toPage /myAuthPage', e)),
@@ -53,8 +55,8 @@ const MY_CUSTOMER_PARAGRAPHS = [
   '平台代理跟进客户: 平台代理跟进服务期间，由平台联系跟进的客户。',
 ];
 
-export function showMyCustomerSheet(): void {
-  showBottomSheetDialog('我的客户', {
+export function showMyCustomerSheet(owner: PageRoute): void {
+  showBottomSheetDialog(owner, '我的客户', {
     contentWidget: (
       <div style={{ display: 'flex', flexDirection: 'column', gap: dp(12) }}>
         {MY_CUSTOMER_PARAGRAPHS.map((p) => (

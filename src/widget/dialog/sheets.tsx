@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { DeviceUtils } from '@/channel/deviceUtils';
 import { ButtonType } from '@/enum/buttonType';
@@ -114,10 +115,11 @@ const HeaderSheetBody = observer(function HeaderSheetBody(props: {
 
 /** A sheet with a title header on a route of its own; resolves with what the sheet is closed with. */
 export function showHeaderBottomSheet<T>(
+  owner: PageRoute,
   child: ReactNode,
   opts: HeaderBottomSheetOptions = {},
 ): Promise<T | undefined> {
-  return openPopup<T>('sheet', {
+  return openPopup<T>(owner, 'sheet', {
     barrierColor: null,
     exitMs: 200,
     canPop: opts.canPop,
@@ -151,10 +153,11 @@ export function showHeaderBottomSheet<T>(
 
 /** The notice sheet with a "我知道了" button. */
 export function showBottomSheetDialog(
+  owner: PageRoute,
   title?: string | null,
   opts: { content?: string | null; contentWidget?: ReactNode } = {},
 ): void {
-  openPopup<void>('sheet', {
+  openPopup<void>(owner, 'sheet', {
     render: (controls) => (
       <SheetFrame controls={controls}>
         <div
@@ -229,9 +232,9 @@ function CallRows({ name, mobile }: { name?: string | null; mobile: string }) {
 }
 
 /** The sheet that dials one phone number; nothing happens without a number. */
-export function showCallSingleDialog(name?: string | null, mobile?: string | null): void {
+export function showCallSingleDialog(owner: PageRoute, name?: string | null, mobile?: string | null): void {
   if (!mobile) return;
-  BottomSheetUtils.showNormalBottomSheet([<CallRows key="call" name={name} mobile={mobile} />]);
+  BottomSheetUtils.showNormalBottomSheet(owner, [<CallRows key="call" name={name} mobile={mobile} />]);
 }
 
 export interface EditDialogOptions {
@@ -337,12 +340,13 @@ const KeyboardLift = observer(({ children }: { children: ReactNode }) => (
 
 /** The one-field edit sheet; it closes when `onConfirm` answers true. */
 export function showEditDialog(
+  owner: PageRoute,
   title: string,
   onConfirm: (text: string) => boolean | Promise<boolean>,
   opts: EditDialogOptions = {},
 ): void {
   GlobalKeyboardToolbar.hidden = true;
-  const { result } = openPopup<void>('sheet', {
+  const { result } = openPopup<void>(owner, 'sheet', {
     render: (controls) => (
       <SheetFrame controls={controls} fullHeight>
         <KeyboardLift>

@@ -1,10 +1,11 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactNode } from 'react';
 import { openPopup } from './overlay';
 import './unnamedPage.css';
 
 /** Slides a full-screen page in over the current one; it has no route name. Resolves when it closes. */
-export function pushUnnamedPage(page: ReactNode): Promise<void> {
-  return openPopup<void>('page', {
+export function pushUnnamedPage(owner: PageRoute, page: ReactNode): Promise<void> {
+  return openPopup<void>(owner, 'page', {
     barrierColor: null,
     render: (controls) => (
       <div

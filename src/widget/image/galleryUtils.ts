@@ -1,10 +1,10 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { mediaStore } from '@/platform/deviceMediaStore';
 import { DEFAULT_PICTURE_FOLDER } from '@/platform/mediaStore';
 import { pngOf } from '@/platform/mediaFrames';
 import { showToast } from '@/widget/toast/toast';
 import { androidSdkLevel, checkPermission } from '@/widget/permission/permissionUtils';
 import { ImageDiskCache } from './imageDiskCache';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 let saving = false;
 
@@ -38,17 +38,16 @@ export const GalleryUtils = {
   },
 
   /** Saves a remote picture as PNG into "DCIM/Camera"; one save at a time; reports only by toast. */
-  async saveRemoteImage(url: string | null | undefined): Promise<void> {
+  async saveRemoteImage(owner: PageRoute, url: string | null | undefined): Promise<void> {
     if (saving) return;
     if (!url) {
       showToast('未获取到图片地址');
       return;
     }
     saving = true;
-    const owner = popupOwnerNow();
     try {
       if ((await androidSdkLevel()) < 29) {
-        const granted = await checkPermission(['storage'], '需要存储权限来保存图片', { owner });
+        const granted = await checkPermission(owner, ['storage'], '需要存储权限来保存图片');
         if (!granted) return;
       }
       const name = `image_${GalleryUtils.now()}.png`;

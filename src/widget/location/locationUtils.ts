@@ -8,7 +8,6 @@ import { CoordinateTransform } from '@/util/location/coordinateTransform';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { checkPermission } from '@/widget/permission/permissionUtils';
 import { showToast } from '@/widget/toast/toast';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 export const LOCATION_REASON =
   '为了给您推荐所在城市的装修订单，需要获取您的位置信息；不授权不影响其他功能，但无法查看本地订单。';
@@ -20,8 +19,8 @@ const EARTH_RADIUS_M = 6378137;
 const gcj = (fix: GeoFix): BaseLocationBean => CoordinateTransform.wgs84ToGcj02(fix.lat, fix.lng);
 
 /** Shown, not awaited: the caller gets its answer while the dialog stays up. */
-function showServiceOffDialog(owner: PageRoute | undefined): void {
-  void showBaseMessageDialogAsync('去开启', SERVICE_OFF_TITLE, { leftText: '暂不使用', owner }).then(
+function showServiceOffDialog(owner: PageRoute): void {
+  void showBaseMessageDialogAsync(owner, '去开启', SERVICE_OFF_TITLE, { leftText: '暂不使用' }).then(
     (back) => {
       if (back !== BaseMessageDialogBack.right) return;
       LocationChannel.openLocationSettings().catch(() => showToast('无法打开系统设置，请手动开启定位服务'));
@@ -52,7 +51,7 @@ export function haversineMetres(lat1: number, lng1: number, lat2: number, lng2: 
  * Whether a position may be asked for: the service on (else its dialog, not awaited) and the permission
  * given. A service check that fails tells nothing: no position, rather than an error for every caller.
  */
-async function readyToLocate(owner: PageRoute | undefined): Promise<boolean> {
+async function readyToLocate(owner: PageRoute): Promise<boolean> {
   let enabled: boolean;
   try {
     enabled = await LocationUtils.isLocationServiceEnabled();
@@ -63,7 +62,7 @@ async function readyToLocate(owner: PageRoute | undefined): Promise<boolean> {
     showServiceOffDialog(owner);
     return false;
   }
-  return checkPermission(['location'], LOCATION_REASON, { owner });
+  return checkPermission(owner, ['location'], LOCATION_REASON);
 }
 
 /** Positions of the device, converted for Chinese maps; they never throw for a switched-off service. */
@@ -87,20 +86,13 @@ export const LocationUtils = {
    * gives the last known position when `allowCached`. `onAsked` hears when any question to the user is over
    * and only the fix is awaited, so a caller can show its own prompts without covering that question.
    */
-  async determineLocation({
-    allowCached = true,
-    onAsked,
-    owner,
-  }: {
-    allowCached?: boolean;
-    onAsked?: () => void;
-    /** the page whose step asks (by default the page of the step that starts it): its questions wait while
-     * it is covered, and once it has left the stack nothing is asked or shown for it */
-    owner?: PageRoute;
-  } = {}): Promise<BaseLocationBean | null> {
-    owner ??= popupOwnerNow();
+  async determineLocation(
+    /** the page that asks: its questions wait while it is covered, and once it has left nothing is asked */
+    owner: PageRoute,
+    { allowCached = true, onAsked }: { allowCached?: boolean; onAsked?: () => void } = {},
+  ): Promise<BaseLocationBean | null> {
     const ready = await readyToLocate(owner).finally(onAsked);
-    if (!ready || (owner && !owner.active)) return null;
+    if (!ready || !owner.active) return null;
     try {
       const fix = geolocation().currentPosition({ highAccuracy: true, timeoutMs: 10000 });
       return gcj(await withinMs(fix, 12000, TIMEOUT_TEXT));
@@ -110,13 +102,13 @@ export const LocationUtils = {
   },
 
   /** The position the platform kept, without asking for a new fix. */
-  async getLastLocation(): Promise<BaseLocationBean | null> {
-    return (await readyToLocate(popupOwnerNow())) ? lastKnown() : null;
+  async getLastLocation(owner: PageRoute): Promise<BaseLocationBean | null> {
+    return (await readyToLocate(owner)) ? lastKnown() : null;
   },
 
   /** Metres from a fresh position to the point; null without a position. */
-  async distanceTo(lat: number, lng: number): Promise<number | null> {
-    const here = await LocationUtils.determineLocation();
+  async distanceTo(owner: PageRoute, lat: number, lng: number): Promise<number | null> {
+    const here = await LocationUtils.determineLocation(owner);
     if (!here || here.lat === null || here.lat === undefined || here.lng === null || here.lng === undefined)
       return null;
     return haversineMetres(here.lat, here.lng, lat, lng);

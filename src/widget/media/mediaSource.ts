@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { mediaStore } from '@/platform/deviceMediaStore';
 import { LogUtils } from '@/util/log/logUtils';
@@ -55,11 +56,11 @@ async function recordsOfPaths(paths: readonly string[]): Promise<FileBean[]> {
   return out;
 }
 
-async function siteAlbum(request: MediaSourceRequest): Promise<void> {
+async function siteAlbum(owner: PageRoute, request: MediaSourceRequest): Promise<void> {
   const { images, maxCount, options } = request;
   const context = options.siteAlbum;
   if (!context) return;
-  if (!(await cameraWifiAllows())) return;
+  if (!(await cameraWifiAllows(owner))) return;
   const open = siteMediaEntry('toPhotoAssetsPicker');
   if (!open) return;
   const echoes = new Map<FileBean, string>();
@@ -71,6 +72,7 @@ async function siteAlbum(request: MediaSourceRequest): Promise<void> {
   const mode =
     context.mode === PhotoModeConstant.photoAlbum ? PhotoModeConstant.photoAllCheckClock : context.mode;
   const paths = await open(
+    owner,
     context.houseId,
     maxCount - images.length + echoes.size,
     context.watermarkText,
@@ -91,47 +93,56 @@ async function siteAlbum(request: MediaSourceRequest): Promise<void> {
   request.onPicked([...stay, ...(await recordsOfPaths(paths))]);
 }
 
-async function camera(request: MediaSourceRequest, remaining: number): Promise<void> {
+async function camera(owner: PageRoute, request: MediaSourceRequest, remaining: number): Promise<void> {
   const { options } = request;
   const context = options.siteAlbum;
   if (!context) {
-    request.onCaptured(await openCamera(options.isBack, options.mediaType));
+    request.onCaptured(await openCamera(owner, options.isBack, options.mediaType));
     return;
   }
-  if (!(await cameraWifiAllows())) return;
+  if (!(await cameraWifiAllows(owner))) return;
   const store = siteMediaEntry('sitePhotoStore');
   if (!store) return;
-  const saved = await store(context).takeMedia(remaining, options.mediaType, { isBack: options.isBack });
+  const saved = await store(context).takeMedia(owner, remaining, options.mediaType, {
+    isBack: options.isBack,
+  });
   if (!saved || saved.length === 0) return;
   if (saved.length === 1) request.onCaptured(saved[0].image);
   else request.onPicked([...request.images, ...saved.map((s) => s.image)]);
 }
 
-async function pano(request: MediaSourceRequest, remaining: number): Promise<void> {
+async function pano(owner: PageRoute, request: MediaSourceRequest, remaining: number): Promise<void> {
   const shoot = siteMediaEntry('toPanoShootPage');
   if (!shoot) return;
-  const shot = await shoot();
+  const shot = await shoot(owner);
   if (!shot || shot.length === 0) return;
   request.onPicked([...request.images, ...shot.slice(0, remaining)]);
 }
 
 /** Runs the source the user chose in the media-source sheet; failures end it with a log line. */
-export async function runMediaSource(source: MediaPickerSource, request: MediaSourceRequest): Promise<void> {
+export async function runMediaSource(
+  owner: PageRoute,
+  source: MediaPickerSource,
+  request: MediaSourceRequest,
+): Promise<void> {
   const remaining = request.maxCount - request.images.length;
   try {
     switch (source) {
       case 'camera':
-        if (remaining > 0) await camera(request, remaining);
+        if (remaining > 0) await camera(owner, request, remaining);
         return;
       case 'pano':
-        if (remaining > 0) await pano(request, remaining);
+        if (remaining > 0) await pano(owner, request, remaining);
         return;
       case 'siteAlbum':
-        await siteAlbum(request);
+        await siteAlbum(owner, request);
         return;
       case 'systemAlbum':
         request.onPicked(
-          await openAlbum(request.maxCount, { images: request.images, mediaType: request.options.mediaType }),
+          await openAlbum(owner, request.maxCount, {
+            images: request.images,
+            mediaType: request.options.mediaType,
+          }),
         );
         return;
     }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { useState, type ReactElement } from 'react';
 import type { FileBean } from '@/model/base/fileBean';
 import { registry } from '@/config/router/registry';
@@ -45,7 +46,7 @@ export function MoreImagesPagePage(props: {
 let opened = 0;
 
 /** The page with a controller of its own, made when the page is first drawn and closed with it. */
-export function pushMoreImagesPage(images: readonly FileBean[]): Promise<void> {
+export function pushMoreImagesPage(owner: PageRoute, images: readonly FileBean[]): Promise<void> {
   const scope = registry.newScope('moreImagesPage');
   const tag = `more_images_${opened++}`;
   registry.lazyPut(MoreImagesPageController, () => new MoreImagesPageController(), { tag, scope });
@@ -53,5 +54,5 @@ export function pushMoreImagesPage(images: readonly FileBean[]): Promise<void> {
     const [controller] = useState(() => registry.find(MoreImagesPageController, tag));
     return <MoreImagesPagePage images={images} controller={controller} />;
   };
-  return pushUnnamedPage(<Host />).then(() => scope.close());
+  return pushUnnamedPage(owner, <Host />).then(() => scope.close());
 }

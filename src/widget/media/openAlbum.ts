@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { appNavigator } from '@/config/router/appRoutes';
 import { DeviceUtils } from '@/channel/deviceUtils';
 import { FileBean, LocalImageFile, type PhotoAsset } from '@/model/base/fileBean';
@@ -13,7 +14,6 @@ import {
 import { showToast } from '@/widget/toast/toast';
 import { acceptOf, type MediaType } from './mediaPickerOptions';
 import { pickMediaFiles, type PickedMedia } from './mediaFiles';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 /** The last segment of a path, "\" counting as "/" too. */
 export function baseNameOf(path: string): string {
@@ -93,13 +93,13 @@ export interface OpenAlbumOptions {
  * left. A refusal, a missing page, a failing chooser or a cancel gives the same files back.
  */
 export async function openAlbum(
+  owner: PageRoute,
   maxCount: number,
   // A media type alone is what callers of the first version passed.
   options: OpenAlbumOptions | MediaType = {},
 ): Promise<FileBean[]> {
   const { images, mediaType = 'image' } = typeof options === 'string' ? { mediaType: options } : options;
   const kept = [...(images ?? [])];
-  const owner = popupOwnerNow();
   const sdk = await androidSdkLevel();
   const permissions: Permission[] = sdk > 32 ? ['photos', 'videos', 'audio'] : ['storage'];
   await logAlbumFacts(mediaType, sdk, permissions);
@@ -107,7 +107,7 @@ export async function openAlbum(
     mediaType === 'video'
       ? '请先打开相册权限，才能获取到手机内的视频'
       : '请先打开相册权限，才能获取到手机内的图片';
-  if (!(await checkPermission(permissions, reason, { scene: PermissionScene.userInitiated, owner }))) {
+  if (!(await checkPermission(owner, permissions, reason, { scene: PermissionScene.userInitiated }))) {
     LogUtils.w('openAlbum', `相册权限检查未通过，mediaType=${mediaType}`);
     return kept;
   }
@@ -133,8 +133,12 @@ export async function openAlbum(
  * A photo or video from the system camera (the chooser's capture mode, rear or front lens), or null when
  * refused, backed out or failed.
  */
-export async function openCamera(isBack: boolean, mediaType: MediaType): Promise<FileBean | null> {
-  const allowed = await checkPermission(['camera'], '请先打开相机权限，才能拍摄', {
+export async function openCamera(
+  owner: PageRoute,
+  isBack: boolean,
+  mediaType: MediaType,
+): Promise<FileBean | null> {
+  const allowed = await checkPermission(owner, ['camera'], '请先打开相机权限，才能拍摄', {
     scene: PermissionScene.userInitiated,
   });
   if (!allowed) return null;

@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { useEffect, useState, type ReactElement } from 'react';
 import type { FileBean } from '@/model/base/fileBean';
 import { useRoute } from '@/config/router/routeContext';
@@ -26,6 +27,7 @@ export interface PhotoGridProps {
  * count and opens the page of all images; every other tile opens the previewer at its picture.
  */
 export function PhotoGrid(props: PhotoGridProps): ReactElement {
+  const popupOwner = usePopupOwner();
   const [files] = useState(() => [...(props.images ?? [])]);
   const [previews, setPreviews] = useState<PreviewBean[]>([]);
   const route = useRoute();
@@ -57,8 +59,8 @@ export function PhotoGrid(props: PhotoGridProps): ReactElement {
               tag={entry.heroTag ?? ''}
               onTap={() =>
                 more
-                  ? void toMoreImagesPagePage(files)
-                  : void toPhotoPreview([...previews], { position: i, context: route })
+                  ? void toMoreImagesPagePage(popupOwner, files)
+                  : void toPhotoPreview(popupOwner, [...previews], { position: i, context: route })
               }
             />
             {_isVideoFile(files[i]) && <PlayMark />}

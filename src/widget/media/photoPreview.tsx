@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import {
   useEffect,
   useLayoutEffect,
@@ -254,9 +255,12 @@ function FadingLayer({ visible, children }: { visible: boolean; children: ReactN
  * Puts a full-screen viewer on the stack with a 300 ms fade; resolves when it closes. Its `onClose` closes
  * it once, however many taps report the same closing.
  */
-export function pushFadingViewer(render: (onClose: () => void) => ReactElement): Promise<void> {
+export function pushFadingViewer(
+  owner: PageRoute,
+  render: (onClose: () => void) => ReactElement,
+): Promise<void> {
   let closed = false;
-  const opened = openPopup<void>('page', {
+  const opened = openPopup<void>(owner, 'page', {
     barrierColor: null,
     render: (controls) => (
       <FadingLayer visible={controls.visible}>
@@ -272,7 +276,13 @@ export function pushFadingViewer(render: (onClose: () => void) => ReactElement):
 }
 
 /** Puts the previewer on the stack with a 300 ms fade; resolves when it closes. */
-export function pushPhotoPreview(items: readonly PreviewBean[], position: number): Promise<void> {
+export function pushPhotoPreview(
+  owner: PageRoute,
+  items: readonly PreviewBean[],
+  position: number,
+): Promise<void> {
   // The pager's own tap and the previewer's both report one tap.
-  return pushFadingViewer((onClose) => <PhotoPreview items={items} position={position} onClose={onClose} />);
+  return pushFadingViewer(owner, (onClose) => (
+    <PhotoPreview items={items} position={position} onClose={onClose} />
+  ));
 }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { appNavigator } from '@/config/router/appRoutes';
 import type { AnyRoute } from '@/config/router/navigator';
 import type { FileBean, LocalImageFile } from '@/model/base/fileBean';
@@ -125,7 +126,7 @@ let opening = false;
 
 /** How the previewer is put on the stack; the previewer's own module sets it. */
 export const previewerHost: {
-  push?: (items: readonly PreviewBean[], position: number) => Promise<void>;
+  push?: (owner: PageRoute, items: readonly PreviewBean[], position: number) => Promise<void>;
 } = {};
 
 /**
@@ -134,6 +135,7 @@ export const previewerHost: {
  * ready, nothing opens.
  */
 export async function toPhotoPreview(
+  owner: PageRoute,
   items: readonly PreviewBean[],
   { position = 0, context }: { position?: number; context?: AnyRoute } = {},
 ): Promise<void> {
@@ -159,7 +161,7 @@ export async function toPhotoPreview(
       heroFlight.load(),
     ]);
     if (!item.isVideo) heroDepart(item.heroTag);
-    void push(items, position);
+    void push(owner, items, position);
   } catch {
   } finally {
     opening = false;

@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement } from 'react';
 import type { FileBean } from '@/model/base/fileBean';
@@ -25,6 +26,7 @@ export interface SelectNetPhotoGridProps {
 export const SelectNetPhotoGrid = observer(function SelectNetPhotoGrid(
   props: SelectNetPhotoGridProps,
 ): ReactElement {
+  const popupOwner = usePopupOwner();
   const tags = useRef(new Map<string, string>());
   const tagOf = (url: string): string => {
     let tag = tags.current.get(url);
@@ -41,7 +43,7 @@ export const SelectNetPhotoGrid = observer(function SelectNetPhotoGrid(
       videoUrl: null,
       videoFile: null,
     }));
-    void toPhotoPreview(entries, { position: i });
+    void toPhotoPreview(popupOwner, entries, { position: i });
   };
   const remove = (i: number) => {
     const copy = [...images];

@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { FileBean } from '@/model/base/fileBean';
@@ -53,6 +54,7 @@ function addImageOf(options: MediaPickerOptions): string {
  * with their space, and an add tile that opens the media-source sheet while there is room.
  */
 export const SelectPhotoGrid = observer(function SelectPhotoGrid(props: SelectPhotoGridProps): ReactElement {
+  const popupOwner = usePopupOwner();
   const latest = useRef(props);
   latest.current = props;
   const [state] = useState(
@@ -87,7 +89,7 @@ export const SelectPhotoGrid = observer(function SelectPhotoGrid(props: SelectPh
       if (file) void siteMediaEntry('toPanoViewerPage')?.(file);
       return;
     }
-    void toPhotoPreview([...previews], { position: i, context: route });
+    void toPhotoPreview(popupOwner, [...previews], { position: i, context: route });
   };
 
   return (
@@ -105,7 +107,12 @@ export const SelectPhotoGrid = observer(function SelectPhotoGrid(props: SelectPh
         );
       })}
       {state.canAdd && (
-        <AddTile image={addImageOf(options)} aspectRatio={ratio} radius={radius} onTap={() => state.add()} />
+        <AddTile
+          image={addImageOf(options)}
+          aspectRatio={ratio}
+          radius={radius}
+          onTap={() => state.add(popupOwner)}
+        />
       )}
     </TileGrid>
   );

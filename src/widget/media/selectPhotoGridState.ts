@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { FileBean } from '@/model/base/fileBean';
 import { LogUtils } from '@/util/log/logUtils';
@@ -61,12 +62,13 @@ export class SelectPhotoGridState {
     return this._previews.length < this._config().maxCount;
   }
 
-  add(): void {
+  add(owner: PageRoute): void {
     dismissKeyboard();
     const { maxCount, options } = this._config();
     if (this._sheetOpen || this._currentImages.length >= maxCount) return;
     this._sheetOpen = true;
     this._openSheet(
+      owner,
       maxCount,
       (files) => void this._replace(files),
       (file) => {

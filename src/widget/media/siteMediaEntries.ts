@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 /**
  * The site tools the media kit hands over to but may not import: the site album, the site photo store,
  * the camera Wi-Fi guard, panorama shooting and the panorama viewer live with pages. Their modules
@@ -26,6 +27,7 @@ export interface PhotoAssetsPickerOptions {
 /** A site photo store made for one site context. */
 export interface SitePhotoStore {
   takeMedia(
+    owner: PageRoute,
     remaining: number,
     mediaType: MediaType,
     opts?: { isBack?: boolean },
@@ -35,6 +37,7 @@ export interface SitePhotoStore {
 export interface SiteMediaEntries {
   /** The site album; the chosen store paths, or nothing when left without a choice. */
   toPhotoAssetsPicker(
+    owner: PageRoute,
     houseId: Id | null,
     maxCount: number,
     watermarkText: string,
@@ -43,8 +46,8 @@ export interface SiteMediaEntries {
   ): Promise<readonly string[] | null | undefined>;
   sitePhotoStore(context: ConstructionSiteAlbumBean): SitePhotoStore;
   /** False while the phone is on the 360° camera's Wi-Fi (after telling the user so). */
-  showPanoWifiErrorDialog(): Promise<boolean>;
-  toPanoShootPage(): Promise<readonly FileBean[] | null | undefined>;
+  showPanoWifiErrorDialog(owner: PageRoute): Promise<boolean>;
+  toPanoShootPage(owner: PageRoute): Promise<readonly FileBean[] | null | undefined>;
   toPanoViewerPage(file: FileBean): Promise<unknown>;
 }
 
@@ -73,11 +76,11 @@ export function siteMediaEntry<K extends keyof SiteMediaEntries>(name: K): SiteM
  * The camera Wi-Fi guard: only the camera's own Wi-Fi blocks, so a guard that is not installed yet, or
  * one that fails, lets the caller go on.
  */
-export async function cameraWifiAllows(): Promise<boolean> {
+export async function cameraWifiAllows(owner: PageRoute): Promise<boolean> {
   const guard = installed.showPanoWifiErrorDialog;
   if (!guard) return true;
   try {
-    return await guard();
+    return await guard(owner);
   } catch (error) {
     LogUtils.w('siteMedia', `相机网络检查失败：${String(error)}`);
     return true;

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import type { MultiImageViewerRef } from 'antd-mobile/es/components/image-viewer';
@@ -249,6 +250,9 @@ export function SpacePhotoPreview(props: SpacePhotoPreviewProps): ReactElement {
 }
 
 /** Puts the gallery on the stack with a 300 ms fade; resolves when it closes. */
-export function pushSpacePhotoPreview(props: Omit<SpacePhotoPreviewProps, 'onClose'>): Promise<void> {
-  return pushFadingViewer((onClose) => <SpacePhotoPreview {...props} onClose={onClose} />);
+export function pushSpacePhotoPreview(
+  owner: PageRoute,
+  props: Omit<SpacePhotoPreviewProps, 'onClose'>,
+): Promise<void> {
+  return pushFadingViewer(owner, (onClose) => <SpacePhotoPreview {...props} onClose={onClose} />);
 }

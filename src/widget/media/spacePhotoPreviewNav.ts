@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { appNavigator } from '@/config/router/appRoutes';
 import type { FileBean } from '@/model/base/fileBean';
 import { heroDepart } from '@/extension/heroFlight';
@@ -17,6 +18,7 @@ export interface SpacePhotoPreviewGroup {
  * tapped picture, a `Hero` of `heroTag`, flies into the photo and back.
  */
 export async function toSpacePhotoPreview(
+  owner: PageRoute,
   groupIndex: number,
   groups: readonly SpacePhotoPreviewGroup[],
   photoIndex: number,
@@ -28,5 +30,5 @@ export async function toSpacePhotoPreview(
   }
   const { pushSpacePhotoPreview } = await spacePhotoPreview.load();
   heroDepart(heroTag);
-  await pushSpacePhotoPreview({ groups, groupIndex, photoIndex, heroTag });
+  await pushSpacePhotoPreview(owner, { groups, groupIndex, photoIndex, heroTag });
 }

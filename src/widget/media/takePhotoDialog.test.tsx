@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { testPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act } from 'react';
 import { appNavigator } from '@/config/router/appRoutes';
@@ -20,7 +21,7 @@ beforeEach(() => {
     return [new File(['x'], 'new.jpg', { type: 'image/jpeg' })];
   });
   // The album needs a page under its sheet.
-  act(() => void appNavigator.pushPopup({ render: () => null }));
+  act(() => void testPage());
 });
 afterEach(() => setMediaFilePicker(undefined));
 
@@ -31,6 +32,7 @@ async function open(options: MediaPickerOptions, show = showTakePhotoDialog) {
   const seen = { dismissed: 0, picked: [] as string[][], captured: 0 };
   act(() =>
     show(
+      testPage(),
       9,
       (list) => seen.picked.push(list.map((f) => f.objectName ?? '')),
       () => seen.captured++,
@@ -74,9 +76,10 @@ describe('media-source sheet', () => {
 
   it('opened by a tap, is fetched first: a second tap meanwhile opens no second sheet and is dismissed', async () => {
     const second = { dismissed: 0, picked: 0 };
-    const seen = await open(new MediaPickerOptions(), (...args) => {
-      showTakePhotoDialogOnTap(...args);
+    const seen = await open(new MediaPickerOptions(), (_owner, ...args) => {
+      showTakePhotoDialogOnTap(_owner, ...args);
       showTakePhotoDialogOnTap(
+        testPage(),
         9,
         () => second.picked++,
         () => undefined,

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement } from 'react';
 import type { FileBean } from '@/model/base/fileBean';
 import { cssColor } from '@/res/colors';
@@ -54,6 +55,7 @@ function MediaSourceSheet(props: {
  * callbacks may come after it: callers check that their page is still open.
  */
 export function showTakePhotoDialog(
+  owner: PageRoute,
   maxCount: number,
   onPicked: (files: FileBean[]) => void,
   onCaptured: (file: FileBean | null) => void,
@@ -61,7 +63,7 @@ export function showTakePhotoDialog(
   { images, onDismiss }: { images?: readonly FileBean[] | null; onDismiss?: () => void } = {},
 ): void {
   const held = [...(images ?? [])];
-  const { result } = openPopup<MediaPickerSource>('sheet', {
+  const { result } = openPopup<MediaPickerSource>(owner, 'sheet', {
     render: (controls) => (
       <SheetFrame controls={controls} draggable={false}>
         <MediaSourceSheet
@@ -77,7 +79,8 @@ export function showTakePhotoDialog(
     try {
       onDismiss?.();
     } finally {
-      if (source) void runMediaSource(source, { maxCount, onPicked, onCaptured, options, images: held });
+      if (source)
+        void runMediaSource(owner, source, { maxCount, onPicked, onCaptured, options, images: held });
     }
   });
 }

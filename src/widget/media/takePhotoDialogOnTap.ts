@@ -1,8 +1,7 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { LogUtils } from '@/util/log/logUtils';
 import type { showTakePhotoDialog } from './takePhotoDialog';
 import { tapModule } from '@/widget/base/tapModule';
-import { raiseFor } from '@/config/router/navigator';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const takePhotoDialog = tapModule(() => import('./takePhotoDialog'));
 
@@ -13,19 +12,18 @@ let fetching = false;
  * device store) is fetched at the first tap, so that a form's first paint does not wait for it. A second
  * tap while it is being fetched opens no second sheet; a sheet that cannot be fetched counts as dismissed.
  */
-export const showTakePhotoDialogOnTap: typeof showTakePhotoDialog = (...args) => {
+export const showTakePhotoDialogOnTap: typeof showTakePhotoDialog = (owner: PageRoute, ...args) => {
   const onDismiss = args[4]?.onDismiss;
   if (fetching) {
     onDismiss?.();
     return;
   }
   fetching = true;
-  const owner = popupOwnerNow();
   takePhotoDialog
     .load()
     .then(({ showTakePhotoDialog }) => {
       fetching = false;
-      raiseFor(owner, () => showTakePhotoDialog(...args));
+      showTakePhotoDialog(owner, ...args);
     })
     .catch((error: unknown) => {
       fetching = false;

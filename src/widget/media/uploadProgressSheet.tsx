@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
@@ -98,11 +99,12 @@ export class UploadProgressSheetState<T> {
   }
 
   /** The header's close button and the back key. */
-  async onTapClose(): Promise<void> {
+  async onTapClose(owner: PageRoute): Promise<void> {
     if (this.closed || this.confirmingClose) return;
     if (this.failed) return this.closeWith(undefined);
     this.confirmingClose = true;
     const back = await showBaseMessageDialogAsync(
+      owner,
       '继续等待',
       '文件正在上传，关闭弹窗会导致上传失败，需要重新上传，是否关闭？',
       { leftText: '确认关闭', canPop: false },
@@ -303,12 +305,13 @@ function UploadProgressSheet<T>({ host, run }: { host: UploadSheetHost; run: She
   return <UploadProgressSheetBody state={state as UploadProgressSheetState<unknown>} />;
 }
 
-function openUploadSheet<T>(run: SheetRun<T>): Promise<T | undefined> {
+function openUploadSheet<T>(owner: PageRoute, run: SheetRun<T>): Promise<T | undefined> {
   const host = new UploadSheetHost();
   return BottomSheetUtils.showControlledBottomSheet<T>(
+    owner,
     0xffffffff,
     [<UploadProgressSheet key="upload" host={host} run={run} />],
-    { showClose: true, barrierColor: 0x66000000, onClose: () => void host.state?.onTapClose() },
+    { showClose: true, barrierColor: 0x66000000, onClose: () => void host.state?.onTapClose(owner) },
   );
 }
 
@@ -316,18 +319,21 @@ function openUploadSheet<T>(run: SheetRun<T>): Promise<T | undefined> {
  * Uploads the files under a modal progress sheet. Resolves to the uploaded list in the order given, or to
  * nothing when the user leaves the sheet; a list without local files comes back at once, without a sheet.
  */
-export function showUploadProgressSheet(files: FileBean[]): Promise<FileBean[] | undefined> {
+export function showUploadProgressSheet(
+  owner: PageRoute,
+  files: FileBean[],
+): Promise<FileBean[] | undefined> {
   if (!files.some(isLocal)) return Promise.resolve(files);
-  return openUploadSheet(async (opts) => {
+  return openUploadSheet(owner, async (opts) => {
     const r = await uploadPhotoSession(files, opts);
     return { result: r.files, cancelled: r.cancelled, failReason: r.failReason };
   });
 }
 
 /** The same for several lists keyed by number (one per photo requirement, say), uploaded in one run. */
-export function showUploadProgressSheetGroups(groups: Groups): Promise<Groups | undefined> {
+export function showUploadProgressSheetGroups(owner: PageRoute, groups: Groups): Promise<Groups | undefined> {
   if (![...groups.values()].some((list) => list?.some(isLocal))) return Promise.resolve(groups);
-  return openUploadSheet<Groups>(async (opts) => {
+  return openUploadSheet<Groups>(owner, async (opts) => {
     const r = await uploadPhotoGroupsSession(groups, opts);
     return { result: r.groups, cancelled: r.cancelled, failReason: r.failReason };
   });

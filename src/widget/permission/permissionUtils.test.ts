@@ -1,3 +1,4 @@
+import { testPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePreferences } from '@/platform/fakePreferences';
 import { MemoryMediaStore } from '@/platform/memoryMediaStore';
@@ -25,7 +26,7 @@ beforeEach(async () => {
   prefs = new FakePreferences();
   await StorageUtil.init(prefs);
   usePermissionPrompts({
-    confirm: async (title, content) => {
+    confirm: async (_owner, title, content) => {
       shown.push(`dialog ${title}${content ? ` / ${content}` : ''}`);
       return presses.shift() === 'right';
     },
@@ -54,7 +55,9 @@ describe('checkPermission', () => {
     usePermissionLayer(new FakePermissions({ camera: 'granted', microphone: 'limited' }));
     prefs.platform.set(_declinedKey(['camera', 'microphone']), true);
     await prefs.reload();
-    expect(await checkPermission(['camera', 'microphone'], '需要相机和麦克风权限来录制视频')).toBe(true);
+    expect(
+      await checkPermission(testPage(), ['camera', 'microphone'], '需要相机和麦克风权限来录制视频'),
+    ).toBe(true);
     expect(shown).toEqual([]);
     expect(await declined(['camera', 'microphone'])).toBe(false);
   });
@@ -127,7 +130,7 @@ describe('checkPermission', () => {
       }),
     );
     presses = [...c.press];
-    expect(await checkPermission(camera, '请先打开相机权限', { scene: c.scene })).toBe(c.result);
+    expect(await checkPermission(testPage(), camera, '请先打开相机权限', { scene: c.scene })).toBe(c.result);
     expect(shown).toEqual(c.show);
     expect(await declined(camera)).toBe(c.remembered);
   });
@@ -135,22 +138,22 @@ describe('checkPermission', () => {
   it('stays silent in a business flow after a refusal, but asks again for a tap', async () => {
     usePermissionLayer(new FakePermissions({ camera: 'denied' }));
     presses = ['left'];
-    expect(await checkPermission(camera, '请先打开相机权限')).toBe(false);
+    expect(await checkPermission(testPage(), camera, '请先打开相机权限')).toBe(false);
     await settle();
     shown = [];
-    expect(await checkPermission(camera, '请先打开相机权限')).toBe(false);
+    expect(await checkPermission(testPage(), camera, '请先打开相机权限')).toBe(false);
     expect(shown).toEqual([]);
     presses = ['left'];
-    expect(await checkPermission(camera, '请先打开相机权限', { scene: PermissionScene.userInitiated })).toBe(
-      false,
-    );
+    expect(
+      await checkPermission(testPage(), camera, '请先打开相机权限', { scene: PermissionScene.userInitiated }),
+    ).toBe(false);
     expect(shown).toEqual(['dialog 权限获取 / 请先打开相机权限']);
   });
 
   it('reports a settings screen that cannot be opened', async () => {
     usePermissionLayer(new FakePermissions({ camera: 'permanentlyDenied' }));
     presses = ['right'];
-    expect(await checkPermission(camera, '请先打开相机权限')).toBe(false);
+    expect(await checkPermission(testPage(), camera, '请先打开相机权限')).toBe(false);
     // No host answers in Node: the settings cannot open.
     expect(shown).toEqual([
       'dialog 尚未获得权限，请在系统设置中开启',
@@ -180,18 +183,18 @@ describe('the site album permission', () => {
     const layer = new FakePermissions({ storage: 'granted', photos: 'granted', videos: 'granted' });
     usePermissionLayer(layer);
     system('12');
-    expect(await _requestAlbumPermission('imageAndVideo')).toBe(true);
+    expect(await _requestAlbumPermission(testPage(), 'imageAndVideo')).toBe(true);
     expect(store.accessAsked).toEqual([['image', 'video']]);
 
     store.access = 'restricted';
-    expect(await _requestAlbumPermission('image')).toBe(false);
+    expect(await _requestAlbumPermission(testPage(), 'image')).toBe(false);
     expect(shown).toEqual(['toast 未获取到相册权限，无法获取照片和视频']);
 
     store.access = 'denied';
     layer.statuses.set('storage', 'denied');
     presses = ['left'];
     shown = [];
-    expect(await _requestAlbumPermission('video')).toBe(false);
+    expect(await _requestAlbumPermission(testPage(), 'video')).toBe(false);
     expect(await declined(['storage'])).toBe(true);
     useMediaStore(undefined);
   });

@@ -8,7 +8,6 @@ import { StorageUtil } from '@/storage/storageUtil';
 import { showBaseMessageDialogAsync, BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { showToast } from '@/widget/toast/toast';
 import type { MediaType } from '@/widget/media/mediaPickerOptions';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 /** `business`: part of a flow the user did not start just now; `userInitiated`: a tap asked for it. */
 export enum PermissionScene {
@@ -20,19 +19,19 @@ export enum PermissionScene {
 export interface PermissionPrompts {
   /** The standard message dialog, not closable by back; true only for the right button. */
   confirm(
+    owner: PageRoute,
     title: string,
     content: string | null,
     left: string,
     right: string,
-    owner?: PageRoute,
   ): Promise<boolean>;
   toast(text: string): void;
   wait(ms: number): Promise<void>;
 }
 
 const defaultPrompts: PermissionPrompts = {
-  confirm: async (title, content, left, right, owner) =>
-    (await showBaseMessageDialogAsync(right, title, { content, leftText: left, canPop: false, owner })) ===
+  confirm: async (owner, title, content, left, right) =>
+    (await showBaseMessageDialogAsync(owner, right, title, { content, leftText: left, canPop: false })) ===
     BaseMessageDialogBack.right,
   toast: showToast,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -46,7 +45,7 @@ export function usePermissionPrompts(next: PermissionPrompts | undefined): void 
 
 const usable = (s: PermissionStatus) => s === 'granted' || s === 'limited';
 /** Whether the page a check is for has left the stack. */
-const gone = (owner: PageRoute | undefined) => owner !== undefined && !owner.active;
+const gone = (owner: PageRoute) => !owner.active;
 
 /** "permission_declined_" and the sorted "Permission.<name>" texts joined by "_". */
 export function _declinedKey(permissions: readonly Permission[]): string {
@@ -58,15 +57,15 @@ export function _declinedKey(permissions: readonly Permission[]): string {
 const remember = (key: string, declined: boolean) => void StorageUtil.saveBool(key, declined).catch(() => {});
 
 /** Always false: the feature starts again once the user is back from the settings. */
-export async function _openSettingsDialog(key: string, owner?: PageRoute): Promise<boolean> {
+export async function _openSettingsDialog(owner: PageRoute, key: string): Promise<boolean> {
   if (gone(owner)) return false;
   remember(key, true);
   const go = await prompts.confirm(
+    owner,
     '尚未获得权限，请在系统设置中开启',
     null,
     '暂不使用',
     '打开系统设置',
-    owner,
   );
   if (!go || gone(owner)) return false;
   await prompts.wait(300);
@@ -81,17 +80,15 @@ export async function _openSettingsDialog(key: string, owner?: PageRoute): Promi
 /**
  * True when every permission of the list is usable, after explaining why it is needed and asking for it
  * where that is still possible. A refusal is remembered per set, so a business flow stays silent after
- * it until a later check finds the set granted; a tap asks every time. A check is for a page (`owner`, by
- * default the page of the step that starts it): its questions wait while another page covers that page, and
+ * it until a later check finds the set granted; a tap asks every time. A check is for a page (`owner`): its
+ * questions wait while another page covers that page, and
  * once the page has left the stack it shows nothing, asks nothing and remembers nothing: false.
  */
 export async function checkPermission(
+  owner: PageRoute,
   permissions: readonly Permission[],
   reason: string,
-  {
-    scene = PermissionScene.business,
-    owner = popupOwnerNow(),
-  }: { scene?: PermissionScene; owner?: PageRoute } = {},
+  { scene = PermissionScene.business }: { scene?: PermissionScene } = {},
 ): Promise<boolean> {
   const key = _declinedKey(permissions);
   const layer = permissionLayer();
@@ -112,9 +109,9 @@ export async function checkPermission(
   }
   if (scene === PermissionScene.business && (await StorageUtil.getBool(key))) return false;
   if (gone(owner)) return false;
-  if (permanentlyDenied) return _openSettingsDialog(key, owner);
+  if (permanentlyDenied) return _openSettingsDialog(owner, key);
 
-  const go = await prompts.confirm('权限获取', reason, '暂不使用', '去开启', owner);
+  const go = await prompts.confirm(owner, '权限获取', reason, '暂不使用', '去开启');
   if (gone(owner)) return false;
   if (!go) {
     remember(key, true);
@@ -130,7 +127,7 @@ export async function checkPermission(
       deniedForGood = true;
     } else if (result === 'denied') {
       remember(key, true);
-      if (scene === PermissionScene.userInitiated) return _openSettingsDialog(key, owner);
+      if (scene === PermissionScene.userInitiated) return _openSettingsDialog(owner, key);
       prompts.toast('请先打开权限');
       return false;
     } else {
@@ -139,7 +136,7 @@ export async function checkPermission(
       return false;
     }
   }
-  if (deniedForGood) return _openSettingsDialog(key, owner);
+  if (deniedForGood) return _openSettingsDialog(owner, key);
   remember(key, false);
   return true;
 }
@@ -187,8 +184,7 @@ export const mediaKindsOf = (type: MediaType): MediaKind[] =>
   type === 'image' ? ['image'] : type === 'video' ? ['video'] : ['image', 'video'];
 
 /** The site album's access: the media store first, the gate for a denial. */
-export async function _requestAlbumPermission(type: MediaType): Promise<boolean> {
-  const owner = popupOwnerNow();
+export async function _requestAlbumPermission(owner: PageRoute, type: MediaType): Promise<boolean> {
   const kinds = mediaKindsOf(type);
   let access;
   try {
@@ -209,8 +205,7 @@ export async function _requestAlbumPermission(type: MediaType): Promise<boolean>
           ...(kinds.includes('image') ? ['photos' as const] : []),
           ...(kinds.includes('video') ? ['videos' as const] : []),
         ];
-  return checkPermission(list, '请先开启相册权限，才能获取手机内的照片和视频', {
+  return checkPermission(owner, list, '请先开启相册权限，才能获取手机内的照片和视频', {
     scene: PermissionScene.business,
-    owner,
   });
 }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { Click } from '@/extension/widgetExt';
@@ -224,13 +225,17 @@ export function AgreementRow(props: {
 }
 
 /** "温馨提示" before a purchase without the ticked box: "同意并继续" runs `onAgree`, "不同意" only closes. */
-export function showPurchaseConsentDialog(opts: {
-  agreementName: string;
-  onAgreementTap: () => void;
-  onAgree: () => void;
-}): void {
+export function showPurchaseConsentDialog(
+  owner: PageRoute,
+  opts: {
+    agreementName: string;
+    onAgreementTap: () => void;
+    onAgree: () => void;
+  },
+): void {
   const dark = AppTextStyles.text03Regular(0xff232323);
   showImageTextWidgetDialog(
+    owner,
     { text: '同意并继续', onTap: opts.onAgree },
     {
       title: '温馨提示',

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ButtonType } from '@/enum/buttonType';
 import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
@@ -91,8 +92,13 @@ function QuantityCard(props: {
 
 export const QuoteQuantityDialog = {
   /** The accepted quantity (0 … `maxQuantity`), or undefined when the dialog is cancelled or dismissed. */
-  show(allowDecimal: boolean, maxQuantity: number, quantity: number): Promise<number | undefined> {
-    return openPopup<number>('dialog', {
+  show(
+    owner: PageRoute,
+    allowDecimal: boolean,
+    maxQuantity: number,
+    quantity: number,
+  ): Promise<number | undefined> {
+    return openPopup<number>(owner, 'dialog', {
       render: (controls) => (
         <DialogFrame controls={controls}>
           <QuantityCard
@@ -109,8 +115,13 @@ export const QuoteQuantityDialog = {
 };
 
 /** Edits a line's quantity through the dialog; `onChanged` runs once, only when a number came back. */
-export async function editQuoteQuantity(line: CallQuoteGoodsBean, onChanged: () => void): Promise<void> {
+export async function editQuoteQuantity(
+  owner: PageRoute,
+  line: CallQuoteGoodsBean,
+  onChanged: () => void,
+): Promise<void> {
   const value = await QuoteQuantityDialog.show(
+    owner,
     line.scaleType === TENTHS_SCALE_TYPE,
     MAX_QUOTE_GOODS_NUM,
     line.goodsNum ?? 0,

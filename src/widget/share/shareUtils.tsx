@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { usePopup } from '@/widget/dialog/overlay';
 import { fromBase64 } from '@/api/utils/protectionBytes';
 import type { ShareContentBean } from '@/model/share/shareContentBean';
@@ -113,15 +114,17 @@ export function WechatOption({
 export const ShareUtils = {
   /** The "分享至微信" sheet; returns at once. */
   showShareBottomSheet(
+    owner: PageRoute,
     shareCode: string,
     { params = {}, urlParam = {} }: { params?: ShareParams; urlParam?: ShareParams } = {},
   ): void {
     BottomSheetUtils.showNormalBottomSheet(
+      owner,
       [
         <WechatOption
           key="wechat"
           onTap={() =>
-            setTimeout(() => void ShareUtils._initShareData(params, null, shareCode, 1, urlParam), 100)
+            setTimeout(() => void ShareUtils._initShareData(owner, params, null, shareCode, 1, urlParam), 100)
           }
         />,
       ],
@@ -130,24 +133,31 @@ export const ShareUtils = {
   },
 
   /** Shares to a friend without a sheet. */
-  shareToFriend(params: ShareParams, shareCode: string, urlParam: ShareParams): Promise<void> {
-    return ShareUtils._initShareData(params, null, shareCode, 1, urlParam);
+  shareToFriend(
+    owner: PageRoute,
+    params: ShareParams,
+    shareCode: string,
+    urlParam: ShareParams,
+  ): Promise<void> {
+    return ShareUtils._initShareData(owner, params, null, shareCode, 1, urlParam);
   },
 
   /** Shares the poster under `key`: 0 as a picture to Moments, 1 as a mini-program card with it. */
   shareCapturedPoster(
+    owner: PageRoute,
     params: ShareParams,
     key: CaptureKey,
     shareCode: string,
     shareMethodType: ShareMethodType,
     urlParam: ShareParams,
   ): Promise<void> {
-    return ShareUtils._initShareData(params, key, shareCode, shareMethodType, urlParam, {
+    return ShareUtils._initShareData(owner, params, key, shareCode, shareMethodType, urlParam, {
       capturePoster: true,
     });
   },
 
   async _initShareData(
+    owner: PageRoute,
     params: ShareParams,
     key: CaptureKey,
     shareCode: string,
@@ -155,7 +165,7 @@ export const ShareUtils = {
     urlParam: ShareParams,
     { capturePoster = false }: { capturePoster?: boolean } = {},
   ): Promise<void> {
-    LoadingDialog.showLoadingDialog();
+    LoadingDialog.showLoadingDialog(owner);
     try {
       const { ShareApi } = await messageApi.load();
       const result = await ShareApi.getShareContentByCode({
@@ -179,7 +189,7 @@ export const ShareUtils = {
       err('分享失败', error);
       if (!(error instanceof ModuleMissing)) showToast('分享失败');
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(owner);
     }
   },
 

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement } from 'react';
 import { dp, safeAreaBottom } from '@/res/dimens';
 import { NavigationNormalBar } from '@/widget/base/navigationBar';
@@ -28,6 +29,10 @@ export function CourseImageTextPage({ title, content }: { title: string; content
 }
 
 /** Opens the page over the current one; it has no route name of its own. */
-export function toCourseImageTextPage(title: string, content: string | null | undefined): Promise<void> {
-  return pushUnnamedPage(<CourseImageTextPage title={title} content={content ?? ''} />);
+export function toCourseImageTextPage(
+  owner: PageRoute,
+  title: string,
+  content: string | null | undefined,
+): Promise<void> {
+  return pushUnnamedPage(owner, <CourseImageTextPage title={title} content={content ?? ''} />);
 }

@@ -27,7 +27,7 @@ vi.mock('@/widget/media/uploadProgressSheet', async (original) => {
   const { uploadPhotoGroupsSession } = await import('@/widget/media/uploadPhotoUtils');
   return {
     ...(await original<object>()),
-    showUploadProgressSheetGroups: async (groups: Map<number, FileBean[]>) => {
+    showUploadProgressSheetGroups: async (_owner: unknown, groups: Map<number, FileBean[]>) => {
       const r = await uploadPhotoGroupsSession(groups);
       return r.cancelled || !r.groups ? undefined : r.groups;
     },

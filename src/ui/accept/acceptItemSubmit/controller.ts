@@ -352,13 +352,14 @@ export class AcceptItemSubmitController extends BaseController {
     try {
       if (this.draftSession) await this.draftSession.flush();
       if (this.isClosed) return;
-      if (!(await this.onPage(() => showPanoWifiErrorDialog())) || this.isClosed) return;
+      if (!(await showPanoWifiErrorDialog(this.page)) || this.isClosed) return;
       let uploaded: ReadonlyMap<number, readonly FileBean[] | null | undefined> = submission.uploadGroups;
       if (uploaded.size > 0) {
         const { showUploadProgressSheetGroups } = await uploadSheet();
         if (this.isClosed) return;
-        const result = await this.onPage(() =>
-          showUploadProgressSheetGroups(new Map(uploaded) as Map<number, FileBean[]>),
+        const result = await showUploadProgressSheetGroups(
+          this.page,
+          new Map(uploaded) as Map<number, FileBean[]>,
         );
         if (this.isClosed || !result) return;
         this._writeBack(result);
@@ -369,10 +370,10 @@ export class AcceptItemSubmitController extends BaseController {
         }
         if (this.isClosed) return;
       }
-      this.onPage(() => LoadingDialog.showLoadingDialog());
+      LoadingDialog.showLoadingDialog(this.page);
       dialog = true;
       const answer = await submission.submit(uploaded);
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       dialog = false;
       const error = answer.error;
       if (!error || FINAL_CODES.has(error.code ?? '')) {
@@ -387,7 +388,7 @@ export class AcceptItemSubmitController extends BaseController {
       LogUtils.failure('交付验收项提交失败：', e);
       if (!this.isClosed && !(e instanceof ModuleMissing)) showToast('提交失败，请重试');
     } finally {
-      if (dialog) LoadingDialog.hideLoadingDialog();
+      if (dialog) LoadingDialog.hideLoadingDialog(this.page);
       this._set({ submitting: false });
     }
   };

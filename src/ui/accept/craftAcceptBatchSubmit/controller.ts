@@ -94,13 +94,13 @@ export class CraftAcceptBatchSubmitController extends BaseController {
     const store = this.store;
     if (!store || this.submitting || this.rows.length === 0) return;
     runInAction(() => (this.submitting = true));
-    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '正在提交...' }));
+    LoadingDialog.showLoadingDialog(this.page, { message: '正在提交...' });
     try {
       const result = await runBatch(this._batchPage(), store, showToast);
       if (!result) return;
       const { left, size } = result;
       if (left === 0) {
-        LoadingDialog.hideLoadingDialog();
+        LoadingDialog.hideLoadingDialog(this.page);
         showToast(`已处理全部${size}项工艺验收`);
         AppRoutes.routeClose();
       } else {
@@ -110,7 +110,7 @@ export class CraftAcceptBatchSubmitController extends BaseController {
       LogUtils.failure('一键提交验收凭证失败：', e);
       if (!this.isClosed) showToast(SUBMIT_FAILED);
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       runInAction(() => {
         this.progressText = PROGRESS_IDLE;
         this.submitting = false;

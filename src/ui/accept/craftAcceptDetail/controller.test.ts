@@ -25,7 +25,7 @@ async function load(id: string) {
   const shown: unknown[] = [];
   const c = new CraftAcceptDetailController({ params: { workAcceptItemId: id } } as unknown as PageRoute, {
     files,
-    showStandards: (list) => shown.push(list),
+    showStandards: (_owner, list) => shown.push(list),
   });
   await c.getData();
   return { c, shown };

@@ -36,7 +36,7 @@ export function craftAcceptDetailModeOf(
 export interface CraftAcceptDetailDeps {
   files?: AppFiles;
   /** Opens the standards sheet; the page's own sheet unless a test gives another. */
-  showStandards?: (standards: readonly CraftItemStandardDto[]) => void;
+  showStandards?: (owner: PageRoute, standards: readonly CraftItemStandardDto[]) => void;
 }
 
 /** One craft acceptance item for the steward: the delivery, the pass evidence, the way to pass it. */
@@ -119,7 +119,7 @@ export class CraftAcceptDetailController extends BaseController {
   onViewAcceptStandard(): void {
     const list = this.record?.acceptItem?.standardList;
     if (!list || list.length === 0) return;
-    (this._deps.showStandards ?? showCraftStandardsSheet)(list);
+    (this._deps.showStandards ?? showCraftStandardsSheet)(this.page, list);
   }
 
   onAcceptPass(): void {

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement } from 'react';
 import type { CraftItemStandardDto } from '@/model/work/craftItemDeliveryAcceptDto';
 import { dp } from '@/res/dimens';
@@ -30,8 +31,9 @@ function StandardItem({ standard, index }: { standard: CraftItemStandardDto; ind
 }
 
 /** The acceptance standards of an item, numbered, in a sheet titled "验收标准". */
-export function showCraftStandardsSheet(standards: readonly CraftItemStandardDto[]): void {
+export function showCraftStandardsSheet(owner: PageRoute, standards: readonly CraftItemStandardDto[]): void {
   void showHeaderBottomSheet(
+    owner,
     <div
       data-standards-sheet=""
       style={{

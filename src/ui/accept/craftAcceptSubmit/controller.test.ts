@@ -55,7 +55,7 @@ function page(acceptDeliverId: string, workAcceptItemId: string, isSubmitVoucher
   const c = new CraftAcceptSubmitController(route as unknown as PageRoute, {
     files,
     lifecycle: noLifecycle,
-    upload: async (list) => {
+    upload: async (_owner, list) => {
       uploads.push(list);
       if (cancelNextUpload) {
         cancelNextUpload = false;

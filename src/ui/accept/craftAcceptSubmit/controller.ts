@@ -45,7 +45,7 @@ export interface CraftAcceptSubmitDeps {
   files?: AppFiles;
   lifecycle?: DraftLifecycle;
   /** Stands in for the upload sheet in tests. */
-  upload?: (files: FileBean[]) => Promise<FileBean[] | undefined>;
+  upload?: (owner: PageRoute, files: FileBean[]) => Promise<FileBean[] | undefined>;
 }
 
 /** The steward's pass voucher of one delivered craft item, autosaved as a local draft. */
@@ -289,7 +289,7 @@ export class CraftAcceptSubmitController extends BaseController {
     let uploaded: FileBean[] | null = null;
     if (!this.noProvideVoucher && this.images.length > 0) {
       const upload = this._deps.upload ?? showUploadProgressSheet;
-      const list = await upload([...this.images]);
+      const list = await upload(this.page, [...this.images]);
       if (!list || this.isClosed) return;
       uploaded = [...list];
       runInAction(() => {
@@ -303,7 +303,7 @@ export class CraftAcceptSubmitController extends BaseController {
     }
     let dialogOpen = false;
     try {
-      this.onPage(() => LoadingDialog.showLoadingDialog());
+      LoadingDialog.showLoadingDialog(this.page);
       dialogOpen = true;
       const result = await CraftAcceptSubmission.submit(
         this.acceptDeliverId,
@@ -312,7 +312,7 @@ export class CraftAcceptSubmitController extends BaseController {
         this.remarkController.text,
         this.workAcceptItemId,
       );
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       dialogOpen = false;
       if (result.error) {
         if (this.isClosed) return;
@@ -326,7 +326,7 @@ export class CraftAcceptSubmitController extends BaseController {
       LogUtils.failure('验收凭证提交失败：', error);
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
-      if (dialogOpen) LoadingDialog.hideLoadingDialog();
+      if (dialogOpen) LoadingDialog.hideLoadingDialog(this.page);
     }
   }
 

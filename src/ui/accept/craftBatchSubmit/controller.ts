@@ -140,15 +140,15 @@ export class CraftBatchSubmitController extends BaseController {
     this._set(true, PROGRESS_IDLE);
     let dialog = false;
     try {
-      if (!(await this.onPage(() => showPanoWifiErrorDialog())) || this.isClosed) return;
-      this.onPage(() => LoadingDialog.showLoadingDialog({ message: '正在提交...' }));
+      if (!(await showPanoWifiErrorDialog(this.page)) || this.isClosed) return;
+      LoadingDialog.showLoadingDialog(this.page, { message: '正在提交...' });
       dialog = true;
       const result = await runBatch(this._batchPage(), store, showToast);
       if (!result) return;
       const left = result.left;
       const finished = result.size - left;
       if (left === 0) {
-        LoadingDialog.hideLoadingDialog();
+        LoadingDialog.hideLoadingDialog(this.page);
         dialog = false;
         showToast(`已处理全部${finished}项工艺项`);
         AppRoutes.routeClose();
@@ -159,7 +159,7 @@ export class CraftBatchSubmitController extends BaseController {
       LogUtils.failure('一键提交工艺项失败：', e);
       if (!this.isClosed && !(e instanceof ModuleMissing)) showToast(SUBMIT_FAILED);
     } finally {
-      if (dialog) LoadingDialog.hideLoadingDialog();
+      if (dialog) LoadingDialog.hideLoadingDialog(this.page);
       this._set(false, PROGRESS_IDLE);
     }
   };

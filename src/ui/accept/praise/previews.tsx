@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement, ReactNode } from 'react';
 import type { VoucherImagesBean } from '@/model/delivery/workBillDeliveryDetailBean';
 import type { WorkCompleteAllBean } from '@/model/home/workPkgItemBean';
@@ -31,6 +32,7 @@ function SheetBody(props: { marker: string; children: ReactNode }): ReactElement
 
 /** The steward's voucher photos and remark, with who delivered and who verified when known. */
 export function showVoucherPreview(
+  owner: PageRoute,
   voucher: VoucherImagesBean,
   artisanName: string,
   deliveryTime: string,
@@ -41,6 +43,7 @@ export function showVoucherPreview(
   const remark = voucher.remark ?? '';
   const anyInfo = [artisanName, deliveryTime, verifyTime, verifierName].some((t) => t !== '');
   return showHeaderBottomSheet(
+    owner,
     <SheetBody marker="voucher">
       {images.length > 0 && <Photos files={images} />}
       {remark !== '' && <div style={AppTextStyles.text04Regular(DARK)}>{remark}</div>}
@@ -63,13 +66,14 @@ export function showVoucherPreview(
 }
 
 /** The artisan's completion record of one goods line. */
-export function showWorkCompletePreview(record: WorkCompleteAllBean): Promise<unknown> {
+export function showWorkCompletePreview(owner: PageRoute, record: WorkCompleteAllBean): Promise<unknown> {
   const name = record.workBillItemName ?? '';
   const spec = record.goodsSpec ?? '';
   const images = record.workCompleteImgs?.image ?? [];
   const remark = record.remark ?? '';
   const submitted = record.submitDate ?? '';
   return showHeaderBottomSheet(
+    owner,
     <SheetBody marker="complete">
       {name !== '' && <div style={AppTextStyles.text03Bold(DARK)}>{name}</div>}
       {spec !== '' && <div style={AppTextStyles.text05Regular(GREY)}>{spec}</div>}

@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement, ReactNode } from 'react';
 import { Click } from '@/extension/widgetExt';
 import type {
@@ -58,9 +60,12 @@ function StandardsSheet({ list }: { list: readonly AcceptStandardBean[] }): Reac
 }
 
 /** The sheet of an item's acceptance standards; nothing for an empty list. */
-export function showAcceptStandards(list: readonly AcceptStandardBean[] | null | undefined): void {
+export function showAcceptStandards(
+  owner: PageRoute,
+  list: readonly AcceptStandardBean[] | null | undefined,
+): void {
   if (!list || list.length === 0) return;
-  void showHeaderBottomSheet(<StandardsSheet list={list} />, { title: '验收标准' });
+  void showHeaderBottomSheet(owner, <StandardsSheet list={list} />, { title: '验收标准' });
 }
 
 /** "施工前请先查看施工标准 去查看 >", only for an item with standards. */
@@ -69,12 +74,13 @@ export function StandardsRow({
 }: {
   list: readonly AcceptStandardBean[] | null | undefined;
 }): ReactElement | null {
+  const popupOwner = usePopupOwner();
   if (!list || list.length === 0) return null;
   return (
     <Click
       onTap={() => {
         dismissKeyboard();
-        showAcceptStandards(list);
+        showAcceptStandards(popupOwner, list);
       }}
       label="去查看施工标准"
       style={{ display: 'flex', alignItems: 'center', padding: `${dp(4)} 0 ${dp(12)}` }}

@@ -85,12 +85,12 @@ export class WorkAcceptItemController extends BaseController {
       return;
     }
     this.opening = true;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     let result;
     try {
       result = await WorkAcceptItemApi.checkSubmit({ acceptItemId: id });
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       this.opening = false;
     }
     if (this.isClosed) return;

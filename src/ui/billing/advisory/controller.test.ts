@@ -6,10 +6,10 @@ import { CallBillingAdvisoryController } from './controller';
 
 const shown = vi.hoisted(() => ({ calls: [] as unknown[][], saves: [] as unknown[] }));
 vi.mock('@/widget/dialog/sheets', () => ({
-  showCallSingleDialog: (...args: unknown[]) => shown.calls.push(args),
+  showCallSingleDialog: (_owner: unknown, ...args: unknown[]) => shown.calls.push(args),
 }));
 vi.mock('@/widget/image/galleryUtils', () => ({
-  GalleryUtils: { saveRemoteImage: async (url: unknown) => void shown.saves.push(url) },
+  GalleryUtils: { saveRemoteImage: async (_owner: unknown, url: unknown) => void shown.saves.push(url) },
 }));
 
 const h = opsHarness(startBackend);

@@ -37,10 +37,10 @@ export class CallBillingAdvisoryController extends BaseController {
   };
 
   call(): void {
-    this.onPage(() => showCallSingleDialog(this.manager?.managerName, this.manager?.mobile));
+    showCallSingleDialog(this.page, this.manager?.managerName, this.manager?.mobile);
   }
 
   save(): Promise<void> {
-    return GalleryUtils.saveRemoteImage(this.manager?.wecomQrCodeFile?.objectUrl);
+    return GalleryUtils.saveRemoteImage(this.page, this.manager?.wecomQrCodeFile?.objectUrl);
   }
 }

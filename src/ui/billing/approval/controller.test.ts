@@ -1,3 +1,4 @@
+import { testPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
@@ -15,8 +16,8 @@ vi.mock('@/widget/media', async (original) => {
   const media = await original<typeof import('@/widget/media')>();
   return {
     ...media,
-    showUploadProgressSheetGroups: (groups: Map<number, FileBean[]>) =>
-      ui.uploadClosed ? Promise.resolve(undefined) : media.showUploadProgressSheetGroups(groups),
+    showUploadProgressSheetGroups: (_owner: unknown, groups: Map<number, FileBean[]>) =>
+      ui.uploadClosed ? Promise.resolve(undefined) : media.showUploadProgressSheetGroups(testPage(), groups),
   };
 });
 

@@ -78,9 +78,7 @@ export class CallBillApprovalController extends BaseController {
     dismissKeyboard();
     this.submitting = true;
     try {
-      const uploaded = await this.onPage(() =>
-        showUploadProgressSheetGroups(new Map([[1, [...this.vouchers]]])),
-      );
+      const uploaded = await showUploadProgressSheetGroups(this.page, new Map([[1, [...this.vouchers]]]));
       if (!uploaded || this.isClosed) return;
       const images = uploaded.get(1) ?? [];
       const result = this.billMode
@@ -98,9 +96,7 @@ export class CallBillApprovalController extends BaseController {
   }
 
   _rejectBilling(matchListId: string, reason: string, images: FileBean[]) {
-    return this.onPage(() =>
-      LoadingDialog.during(() => CallBillingApi.reject({ matchListId, reason, images })),
-    );
+    return LoadingDialog.during(this.page, () => CallBillingApi.reject({ matchListId, reason, images }));
   }
 
   override onClose(): void {

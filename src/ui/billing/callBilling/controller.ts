@@ -196,12 +196,10 @@ export class CallBillingController extends CallGoodsSelectController implements 
     if (this.isClosed) return;
     const data = result.data;
     if (!data || (data.vgoodsDtoList ?? []).length === 0 || this.selected.size > 0) return;
-    const answer = await this.onPage(() =>
-      showBaseMessageDialogAsync('导入商品', '是否导入呼叫清单内的辅材', {
-        content: '系统检测到您在该房子下通过呼叫服务开具的费用清单中存在水电辅材商品，是否添加这些商品？',
-        leftText: '不导入',
-      }),
-    );
+    const answer = await showBaseMessageDialogAsync(this.page, '导入商品', '是否导入呼叫清单内的辅材', {
+      content: '系统检测到您在该房子下通过呼叫服务开具的费用清单中存在水电辅材商品，是否添加这些商品？',
+      leftText: '不导入',
+    });
     if (!this.isClosed && this.selected.size === 0 && answer === BaseMessageDialogBack.right)
       await this._importGoods(data);
   }
@@ -212,7 +210,9 @@ export class CallBillingController extends CallGoodsSelectController implements 
     const invalid = data.invalidVGoodsDtoList ?? [];
     if (
       invalid.length > 0 &&
-      !(await invalidGoodsModule.run((m) => m.InvalidBillingGoodsDialog.show(invalid, this.billType)))
+      !(await invalidGoodsModule.run((m) =>
+        m.InvalidBillingGoodsDialog.show(this.page, invalid, this.billType),
+      ))
     )
       return;
     if (this.isClosed) return;
@@ -282,7 +282,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
     if (answer?.edit === true) {
       if (fromSearch) this._closeSearchPage();
       setTimeout(() => {
-        if (!this.isClosed) void this.onPage(() => CallGoodsInventorySheet.show(this, false));
+        if (!this.isClosed) void CallGoodsInventorySheet.show(this.page, this, false);
       }, 0);
       return;
     }

@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { dp } from '@/res/dimens';
@@ -42,6 +43,7 @@ const Bar = observer(function Bar({ c }: { c: CallBillingController }) {
 });
 
 function Content({ c }: { c: CallBillingController }) {
+  const popupOwner = usePopupOwner();
   return (
     <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.load()}>
       <div
@@ -60,7 +62,7 @@ function Content({ c }: { c: CallBillingController }) {
         </div>
         <CallBillingFooter controller={c} inSearch={false} />
         <div style={{ position: 'absolute', right: 0, bottom: dp(140), zIndex: 2 }}>
-          <CallCalculatorHandle onTap={() => void CallCalculatorSheet.show()} />
+          <CallCalculatorHandle onTap={() => void CallCalculatorSheet.show(popupOwner)} />
         </div>
       </div>
     </DefaultView>

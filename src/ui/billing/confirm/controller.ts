@@ -104,12 +104,10 @@ export class CallBillingConfirmController extends CallBillingReviewController {
       await this.remarks();
       return;
     }
-    const answer = await this.onPage(() =>
-      showBaseMessageDialogAsync('确定发送', null, {
-        content: SEND_WARNING,
-        leftText: '暂不发送',
-      }),
-    );
+    const answer = await showBaseMessageDialogAsync(this.page, '确定发送', null, {
+      content: SEND_WARNING,
+      leftText: '暂不发送',
+    });
     if (answer !== BaseMessageDialogBack.right || this.isClosed) return;
     if (!this.validate()) return;
     if (!(await this.checkGoodsWarning({ showLoading: true })) || this.isClosed) return;
@@ -146,7 +144,7 @@ export class CallBillingConfirmController extends CallBillingReviewController {
       // Uploaded once: a send that failed after the upload sends the same records again.
       const uploaded =
         this._vouchers ??
-        (await this.onPage(() => showUploadProgressSheetGroups(new Map([[1, periodImages(period.images)]]))));
+        (await showUploadProgressSheetGroups(this.page, new Map([[1, periodImages(period.images)]])));
       if (!uploaded || this.isClosed) return;
       this._vouchers = uploaded;
       images = uploaded.get(1) ?? [];
@@ -170,7 +168,7 @@ export class CallBillingConfirmController extends CallBillingReviewController {
     if (this.source === BillSource.ownSkill) {
       const artisanName = saved.artisanName;
       this.saved = undefined;
-      await artisanShare.run((m) => m.ArtisanShareUtils.shareLaborBill(artisanName, recordId));
+      await artisanShare.run((m) => m.ArtisanShareUtils.shareLaborBill(this.page, artisanName, recordId));
       return;
     }
     showToast('已发送给业主');

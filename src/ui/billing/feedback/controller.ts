@@ -57,15 +57,15 @@ export class CallBillFeedbackController extends BaseController {
     dismissKeyboard();
     this._busy = true;
     try {
-      const uploaded = await this.onPage(() =>
-        showUploadProgressSheetGroups(new Map([[1, [...this.pictures]]])),
-      );
+      const uploaded = await showUploadProgressSheetGroups(this.page, new Map([[1, [...this.pictures]]]));
       if (!uploaded || this.isClosed) return;
       const images = uploaded.get(1) ?? [];
-      const result = await this.onPage(() =>
-        LoadingDialog.during(() => CallCatalogApi.feedback({ description, images }), {
+      const result = await LoadingDialog.during(
+        this.page,
+        () => CallCatalogApi.feedback({ description, images }),
+        {
           message: '提交中...',
-        }),
+        },
       );
       if (this.isClosed) return;
       if (result.error) {

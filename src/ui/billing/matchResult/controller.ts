@@ -117,11 +117,11 @@ export class CallMatchResultController extends BaseController {
 
   private async _loading<T>(action: () => Promise<T>): Promise<T> {
     if (isDialogOpen()) return action();
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     try {
       return await action();
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
     }
   }
 
@@ -295,7 +295,7 @@ export class CallMatchResultController extends BaseController {
     if (this.busy || this.readOnly || this.groupId === null) return;
     this.busy = true;
     try {
-      const saved = await chooseCallMatchBrands(this.groupId);
+      const saved = await chooseCallMatchBrands(this.page, this.groupId);
       if (saved === true && !this.isClosed) await this._rematch();
     } finally {
       if (!this.isClosed) this.busy = false;
@@ -331,8 +331,8 @@ export class CallMatchResultController extends BaseController {
         showToast('未获取到店铺信息');
         return;
       }
-      action = await this.onPage(() =>
-        CallMatchStoreSheet.show(stores, (store) => this._changeStore(groupId, secondGroupId ?? null, store)),
+      action = await CallMatchStoreSheet.show(this.page, stores, (store) =>
+        this._changeStore(groupId, secondGroupId ?? null, store),
       );
       if (action === CallMatchStoreAction.changed && !this.isClosed) await this.refreshResult();
     } finally {
@@ -358,13 +358,11 @@ export class CallMatchResultController extends BaseController {
     let answer: ResultBean<unknown> = await send(0);
     if (this.isClosed) return false;
     if (answer.error?.code === STORE_ASKS) {
-      const choice = await this.onPage(() =>
-        showBaseMessageDialogAsync('全部更换', '是否更换其他组到此店铺', {
-          content: '当前店铺可满足其他组商品需求',
-          leftText: '只更换当前组',
-          canPop: false,
-        }),
-      );
+      const choice = await showBaseMessageDialogAsync(this.page, '全部更换', '是否更换其他组到此店铺', {
+        content: '当前店铺可满足其他组商品需求',
+        leftText: '只更换当前组',
+        canPop: false,
+      });
       if (this.isClosed) return false;
       answer = await send(choice === BaseMessageDialogBack.right ? 2 : 1);
       if (this.isClosed) return false;
@@ -394,7 +392,7 @@ export class CallMatchResultController extends BaseController {
                 other.goodsInfo !== undefined &&
                 other.goodsInfo.goodsId !== line.goodsInfo?.goodsId,
             );
-      if (others.length > 0 && !(await this.onPage(() => CallMatchSameGroupSheet.show(line, others)))) return;
+      if (others.length > 0 && !(await CallMatchSameGroupSheet.show(this.page, line, others))) return;
       if (this.isClosed) return;
       const matchGoodsId = rowId(line.matchGoodsId);
       if (matchGoodsId === null) return;
@@ -434,12 +432,11 @@ export class CallMatchResultController extends BaseController {
   quantity = async (line: CallMatchedGoodsBean): Promise<void> => {
     const info = line.goodsInfo;
     if (!this.editsQuantity || this.busy || !info) return;
-    const value = await this.onPage(() =>
-      QuoteQuantityDialog.show(
-        info.scaleType === TENTHS,
-        info.stockNum ?? NO_STOCK_LIMIT,
-        info.buyQuantity ?? 0,
-      ),
+    const value = await QuoteQuantityDialog.show(
+      this.page,
+      info.scaleType === TENTHS,
+      info.stockNum ?? NO_STOCK_LIMIT,
+      info.buyQuantity ?? 0,
     );
     if (value === undefined || this.isClosed) return;
     if (!(value > 0)) {
@@ -522,7 +519,7 @@ export class CallMatchResultController extends BaseController {
         if (this.isClosed) return;
       }
       if ((this.freight?.freightFee ?? 0) > 0) {
-        const action = await this.onPage(() => showCallMatchSendDialog());
+        const action = await showCallMatchSendDialog(this.page);
         if (this.isClosed) return;
         if (action === CallMatchSendAction.edit) {
           closeOwnPage(this.route, { edit: true });

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement } from 'react';
 import type { CallMatchedGoodsBean } from '@/model/call/match/callMatchResultBean';
 import { ButtonType } from '@/enum/buttonType';
@@ -22,9 +23,9 @@ export const FREIGHT_WARNING =
   '该单尚未达免运条件, 若工地后期还需使用同类材料, 建议同本单一起开单要货, 以避免业主支付运费';
 
 /** Asks before a bill that costs the owner freight goes out: send anyway, back to the bill, or nothing. */
-export function showCallMatchSendDialog(): Promise<CallMatchSendAction> {
+export function showCallMatchSendDialog(owner: PageRoute): Promise<CallMatchSendAction> {
   return new Promise((resolve) => {
-    showBaseMessageDialog('返回开单', FREIGHT_WARNING, {
+    showBaseMessageDialog(owner, '返回开单', FREIGHT_WARNING, {
       leftText: '继续发送',
       onLeftClick: () => resolve(CallMatchSendAction.send),
       onRightClick: () => resolve(CallMatchSendAction.edit),
@@ -102,8 +103,13 @@ function SameGroupSheet(props: {
 
 export const CallMatchSameGroupSheet = {
   /** True only when the artisan chose to go on changing a line of a linked goods group. */
-  async show(current: CallMatchedGoodsBean, others: CallMatchedGoodsBean[]): Promise<boolean> {
+  async show(
+    owner: PageRoute,
+    current: CallMatchedGoodsBean,
+    others: CallMatchedGoodsBean[],
+  ): Promise<boolean> {
     const answer = await showHeaderBottomSheet<boolean>(
+      owner,
       <SameGroupSheet current={current} others={others} />,
       {
         title: '商品组内是否全部更换',

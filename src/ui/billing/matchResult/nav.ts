@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { open, segment } from '@/config/router/routeNames.ts';
@@ -27,6 +28,7 @@ export interface CallMatchResultOptions {
  * opens nothing.
  */
 export async function toCallMatchResultPage(
+  owner: PageRoute,
   matchListId: string,
   groupId: string | null,
   opts: CallMatchResultOptions = {},
@@ -34,7 +36,7 @@ export async function toCallMatchResultPage(
   let brandChanged = false;
   if (opts.chooseBrand && groupId !== null) {
     const { chooseCallMatchBrands } = await brandSheet();
-    const chosen = await chooseCallMatchBrands(groupId, { firstMatch: true });
+    const chosen = await chooseCallMatchBrands(owner, groupId, { firstMatch: true });
     if (chosen === false) return false;
     brandChanged = chosen === true;
   }

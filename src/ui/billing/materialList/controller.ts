@@ -57,7 +57,7 @@ export class CallBillingMaterialListController extends CallBillingReviewControll
     const saved = this.saved;
     const recordId = idText(saved.matchListId!);
     const groupId = saved.matchGroupId === undefined ? null : idText(saved.matchGroupId);
-    const sent = await toCallMatchResultPage(recordId, groupId, {
+    const sent = await toCallMatchResultPage(this.page, recordId, groupId, {
       chooseBrand: true,
       billName: this.nameController.text.trim(),
       source: this.source,

@@ -52,6 +52,6 @@ export class CallBillingPurchasesController extends BaseController {
   }
 
   callStore(purchase: CallBillPurchaseBean): void {
-    this.onPage(() => showCallSingleDialog(purchase.storeInfo?.storeName, purchase.storeInfo?.mobile));
+    showCallSingleDialog(this.page, purchase.storeInfo?.storeName, purchase.storeInfo?.mobile);
   }
 }

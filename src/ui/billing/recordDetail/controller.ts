@@ -111,12 +111,12 @@ export class CallBillingRecordDetailController extends BaseController {
     this._busy = true;
     try {
       if (confirmation !== undefined) {
-        const answer = await this.onPage(() =>
-          showBaseMessageDialogAsync('确认', confirmation, { leftText: '取消' }),
-        );
+        const answer = await showBaseMessageDialogAsync(this.page, '确认', confirmation, {
+          leftText: '取消',
+        });
         if (this.isClosed || answer !== BaseMessageDialogBack.right) return;
       }
-      const result = await this.onPage(() => LoadingDialog.during(run));
+      const result = await LoadingDialog.during(this.page, run);
       if (result.error) {
         if (!this.isClosed) result.error.showError();
         return;
@@ -183,7 +183,13 @@ export class CallBillingRecordDetailController extends BaseController {
   share(): void {
     const id = this.rules.matchListId;
     if (this._busy || !this.rules.canShare || id === undefined) return;
-    void ArtisanShareUtils.shareBillingRecord(this.artisanName, this.record?.billType, id, this.sptName);
+    void ArtisanShareUtils.shareBillingRecord(
+      this.page,
+      this.artisanName,
+      this.record?.billType,
+      id,
+      this.sptName,
+    );
   }
 
   openGoods(line: CallQuoteGoodsBean): void {
@@ -198,7 +204,7 @@ export class CallBillingRecordDetailController extends BaseController {
 
   matched(): void {
     const id = this.rules.matchListId;
-    if (id !== undefined) void toCallMatchResultPage(id, '', { readOnly: true });
+    if (id !== undefined) void toCallMatchResultPage(this.page, id, '', { readOnly: true });
   }
 
   reason(): void {

@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
@@ -60,8 +62,9 @@ function Entry({ text, onTap }: { text: string; onTap: () => void }): ReactEleme
   );
 }
 
-function showRemark(remark: string): void {
+function showRemark(owner: PageRoute, remark: string): void {
   void showHeaderBottomSheet(
+    owner,
     <div
       data-remark-sheet=""
       style={{
@@ -90,6 +93,7 @@ function RecordGoodsRow(props: {
   billType: number | undefined;
   onTap: (() => void) | undefined;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const { line, billType } = props;
   const url = line.image?.objectUrl;
   const spec = billType === MATERIAL_BILL_TYPE ? line.specsStr : line.valuationMode;
@@ -120,7 +124,7 @@ function RecordGoodsRow(props: {
           {remark ? (
             // The remark box has its own tap: it must not open the goods behind it.
             <div onClick={(e) => e.stopPropagation()} style={{ marginTop: dp(4) }}>
-              <Click onTap={() => showRemark(remark)} label="补人工商品备注">
+              <Click onTap={() => showRemark(popupOwner, remark)} label="补人工商品备注">
                 <div
                   data-record-remark=""
                   style={{

@@ -27,8 +27,9 @@ import { closeOwnPage } from '@/ui/billing/widget/closeOwnPage';
 import { sendWithForceConfirm } from '@/ui/billing/widget/matching/callMatchForce';
 
 /** How the SKU sheet is shown; the sheet's module, loaded with the page, sets it, so the controller needs no view. */
-export const skuSheetHost: { show?: (c: CallReplacementDetailController) => Promise<boolean | undefined> } =
-  {};
+export const skuSheetHost: {
+  show?: (owner: PageRoute, c: CallReplacementDetailController) => Promise<boolean | undefined>;
+} = {};
 
 const nextFrame = (run: () => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0);
@@ -151,7 +152,7 @@ export class CallReplacementDetailController extends BaseController {
     }
     this.sheetOpen = true;
     try {
-      const result = await this.onPage(() => skuSheetHost.show?.(this));
+      const result = await skuSheetHost.show?.(this.page, this);
       if (result === true && !this.isClosed) closeOwnPage(this.route, true);
     } finally {
       this.sheetOpen = false;
@@ -174,7 +175,7 @@ export class CallReplacementDetailController extends BaseController {
     const send = async (force: boolean) => {
       dismissKeyboard();
       this.submitting = true;
-      this.onPage(() => LoadingDialog.showLoadingDialog());
+      LoadingDialog.showLoadingDialog(this.page);
       try {
         return await CallMatchApi.replace({
           matchGoodsId: this.matchGoodsId,
@@ -183,11 +184,11 @@ export class CallReplacementDetailController extends BaseController {
           forceChange: force,
         });
       } finally {
-        LoadingDialog.hideLoadingDialog();
+        LoadingDialog.hideLoadingDialog(this.page);
         if (!this.isClosed) this.submitting = false;
       }
     };
-    const answer = await sendWithForceConfirm(send, () => this.isClosed);
+    const answer = await sendWithForceConfirm(this.page, send, () => this.isClosed);
     if (this.isClosed || !answer) return false;
     if (!answer.error) return true;
     answer.error.showError();

@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { cssColor } from '@/res/colors';
@@ -64,6 +66,7 @@ function Group(props: { title: string; children: ReactElement[] }): ReactElement
 }
 
 const Body = observer(function Body({ c }: { c: CallReplacementDetailController }) {
+  const popupOwner = usePopupOwner();
   const popup = usePopup<boolean>();
   const goods = c.detail?.goodsInfo;
   const selected = c.selected;
@@ -88,7 +91,7 @@ const Body = observer(function Body({ c }: { c: CallReplacementDetailController 
           onTap={
             url
               ? () =>
-                  void toPhotoPreview([
+                  void toPhotoPreview(popupOwner, [
                     {
                       image: NetworkImage(url),
                       heroTag: heroTagOf(url),
@@ -189,8 +192,8 @@ const Body = observer(function Body({ c }: { c: CallReplacementDetailController 
 
 /** The SKU choice of a replacement: true when the line was replaced, false when closed, none when dismissed. */
 export const CallReplacementSkuSheet = {
-  show(c: CallReplacementDetailController): Promise<boolean | undefined> {
-    return showHeaderBottomSheet<boolean>(<Body c={c} />, {
+  show(owner: PageRoute, c: CallReplacementDetailController): Promise<boolean | undefined> {
+    return showHeaderBottomSheet<boolean>(owner, <Body c={c} />, {
       headerHeight: 0,
       minHeight: 0,
       canPop: () => !c.submitting,

@@ -200,12 +200,12 @@ export class CallBillSearchController extends BaseController {
   load = async (page: number): Promise<PagingResult<CallBillSearchGoodsBean> | undefined> => {
     const seq = this.requestSeq;
     const dialog = this.paging.refreshType === RefreshType.loading;
-    if (dialog) this.onPage(() => LoadingDialog.showLoadingDialog());
+    if (dialog) LoadingDialog.showLoadingDialog(this.page);
     let result;
     try {
       result = await CallBillingApi.search({ keyword: this.keyword, pageNum: page, options: this.options });
     } finally {
-      if (dialog) LoadingDialog.hideLoadingDialog();
+      if (dialog) LoadingDialog.hideLoadingDialog(this.page);
     }
     if (this.isClosed || seq !== this.requestSeq) return undefined;
     if (result.error) return { error: result.error };
@@ -266,7 +266,7 @@ export class CallBillSearchController extends BaseController {
     this.selected.set(id, goods);
     this._touch(id);
     this.revision++;
-    await editQuoteQuantity(goods, () => {
+    await editQuoteQuantity(this.page, goods, () => {
       if (this.isClosed) return;
       this.selected.set(id, goods);
       this.billing?.touchQuantity(id);
@@ -319,9 +319,9 @@ export class CallBillSearchController extends BaseController {
   }
 
   async clearRecent(): Promise<void> {
-    const answer = await this.onPage(() =>
-      showBaseMessageDialogAsync('确认', '确认删除全部历史记录？', { leftText: '取消' }),
-    );
+    const answer = await showBaseMessageDialogAsync(this.page, '确认', '确认删除全部历史记录？', {
+      leftText: '取消',
+    });
     if (answer !== BaseMessageDialogBack.right || this.isClosed) return;
     runInAction(() => (this.recent = []));
     if (this.recentKey) StorageUtil.remove(this.recentKey).catch(() => undefined);

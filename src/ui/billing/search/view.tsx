@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
@@ -25,10 +27,10 @@ export const controller: ControllerSpec<CallBillSearchController> = {
 
 const ACCENT = 0xffff6400;
 
-function openCart(c: CallBillSearchController): void {
+function openCart(owner: PageRoute, c: CallBillSearchController): void {
   dismissKeyboard();
   c.focusNode.unfocus();
-  void CallGoodsInventorySheet.show(c, c.selectionOnly);
+  void CallGoodsInventorySheet.show(owner, c, c.selectionOnly);
 }
 
 function Header({ c }: { c: CallBillSearchController }): ReactElement {
@@ -156,6 +158,7 @@ function Results({ c }: { c: CallBillSearchController }): ReactElement {
 }
 
 const BottomBar = observer(function BottomBar({ c }: { c: CallBillSearchController }) {
+  const popupOwner = usePopupOwner();
   if (!c.showBottomBar) return null;
   if (c.billing)
     return (
@@ -163,7 +166,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: CallBillSearchControll
         controller={c.billing}
         inSearch
         onConfirm={() => void c.confirm()}
-        onCart={() => openCart(c)}
+        onCart={() => openCart(popupOwner, c)}
       />
     );
   void c.revision;
@@ -173,7 +176,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: CallBillSearchControll
       count={count}
       actionLabel="保存"
       unitLabel="种商品"
-      onCart={count === 0 ? undefined : () => openCart(c)}
+      onCart={count === 0 ? undefined : () => openCart(popupOwner, c)}
       onAction={() => void c.confirm()}
     />
   );

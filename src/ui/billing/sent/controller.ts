@@ -35,12 +35,10 @@ export class CallBillingSentController extends BaseController {
     if (this.recordId === null) return;
     // The record id goes out as the number it is.
     const id = jsonNumber(this.recordId);
-    this.onPage(() =>
-      ShareUtils.showShareBottomSheet(LABOUR_BILL_SHARE, {
-        params: this.artisanName === undefined ? {} : { artisanName: this.artisanName },
-        urlParam: { matchListId: id },
-      }),
-    );
+    ShareUtils.showShareBottomSheet(this.page, LABOUR_BILL_SHARE, {
+      params: this.artisanName === undefined ? {} : { artisanName: this.artisanName },
+      urlParam: { matchListId: id },
+    });
   }
 
   done(): void {

@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { useRef, useState, type ReactElement } from 'react';
 import type { FileBean } from '@/model/base/fileBean';
 import { useRoute } from '@/config/router/routeContext';
@@ -53,6 +54,7 @@ export function ImageCountChip({ text }: { text: string }): ReactElement {
 
 /** A square pager over a shop goods' pictures with an "n/m" chip; a tap opens the previewer. */
 export function CallGoodsImagePager({ images }: { images: readonly FileBean[] }): ReactElement {
+  const popupOwner = usePopupOwner();
   const route = useRoute();
   const [current, setCurrent] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
@@ -72,7 +74,8 @@ export function CallGoodsImagePager({ images }: { images: readonly FileBean[] })
   }
   const tap = (index: number) => {
     const preview = goodsImagePreview(images, index);
-    if (preview) void toPhotoPreview(preview.items, { position: preview.position, context: route });
+    if (preview)
+      void toPhotoPreview(popupOwner, preview.items, { position: preview.position, context: route });
   };
   return (
     <div data-image-pager={images.length} style={square}>

@@ -152,7 +152,7 @@ export class CallCancelVideoController extends BaseController {
       const saved = await StorageUtil.getInt(this.cacheKey);
       if (this.isClosed || this.player !== player) return;
       if (saved > 0 && saved < player.durationMs) {
-        const answer = await this.ask('继续观看', '是否继续上次观看的进度？', {
+        const answer = await this.ask(this.page, '继续观看', '是否继续上次观看的进度？', {
           leftText: '重新观看',
           canPop: false,
         });
@@ -218,7 +218,7 @@ export class CallCancelVideoController extends BaseController {
     if (confirm) {
       this.exitDialogOpen = true;
       this.player?.pause();
-      const answer = await this.ask('确认退出', '是否退出观看？', {
+      const answer = await this.ask(this.page, '确认退出', '是否退出观看？', {
         content: '视频没有观看完，下次进入时可继续观看',
         leftText: '继续观看',
         canPop: false,

@@ -183,7 +183,7 @@ export class CallDetailsController extends BaseController {
       return;
     }
     if (!this.loadedOnce) {
-      this.location = await this.onPage(() => LocationUtils.determineLocation()).catch(() => null);
+      this.location = await LocationUtils.determineLocation(this.page).catch(() => null);
       if (this.isClosed) return;
     }
     const details = CallArtisanApi.getCallServiceDetails({
@@ -215,12 +215,10 @@ export class CallDetailsController extends BaseController {
     this.sharePromptShown = true;
     this.setTimer(() => {
       if (!this.pageVisible) return;
-      this.onPage(() =>
-        showImageTextDialog({ text: '立即分享', onTap: () => this.share() }, '分享给业主', {
-          content: '呼叫单已服务完成，诚邀业主为你留下宝贵评价，点击分享至业主微信',
-          canPop: true,
-        }),
-      );
+      showImageTextDialog(this.page, { text: '立即分享', onTap: () => this.share() }, '分享给业主', {
+        content: '呼叫单已服务完成，诚邀业主为你留下宝贵评价，点击分享至业主微信',
+        canPop: true,
+      });
     }, 16);
   }
 
@@ -267,7 +265,7 @@ export class CallDetailsController extends BaseController {
 
   callContact(): void {
     const mobile = this.contactMobile.trim();
-    if (mobile) this.onPage(() => showCallSingleDialog(this.contactName, mobile));
+    if (mobile) showCallSingleDialog(this.page, this.contactName, mobile);
     else showToast('暂无联系电话');
   }
 
@@ -281,11 +279,9 @@ export class CallDetailsController extends BaseController {
   }
 
   share(): void {
-    this.onPage(() =>
-      ShareUtils.showShareBottomSheet(SHARE_SCENE, {
-        urlParam: { callOrderId: this.details?.callOrderId ?? null },
-      }),
-    );
+    ShareUtils.showShareBottomSheet(this.page, SHARE_SCENE, {
+      urlParam: { callOrderId: this.details?.callOrderId ?? null },
+    });
   }
 
   showGuide(): void {
@@ -301,7 +297,7 @@ export class CallDetailsController extends BaseController {
     if (!d) return;
     // The sheet brings the wheel pickers along, so it loads when first asked for.
     void serviceTypeSheet.run(({ CallServiceTypeSheet }) => {
-      if (!this.isClosed) CallServiceTypeSheet.show(d, this.grabOrderItemId, () => this.reload());
+      if (!this.isClosed) CallServiceTypeSheet.show(this.page, d, this.grabOrderItemId, () => this.reload());
     });
   }
 
@@ -311,9 +307,9 @@ export class CallDetailsController extends BaseController {
     if (!this.canGiveUp || this.busy) return;
     const d = this.details!;
     this.busy = true;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const check = await CallArtisanApi.checkCallOrderHasWork({ callOrderId: d.callOrderId ?? null });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (check.error) {
       check.error.showError();
@@ -321,13 +317,13 @@ export class CallDetailsController extends BaseController {
       return;
     }
     if (check.data?.value === 1) {
-      this.onPage(() => showBaseMessageDialog('我知道了', '放弃服务', { content: OWNER_BOUGHT_TEXT }));
+      showBaseMessageDialog(this.page, '我知道了', '放弃服务', { content: OWNER_BOUGHT_TEXT });
       this.busy = false;
       return;
     }
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const study = await CallArtisanApi.getCallStudyContentByNumber();
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (study.error) {
       study.error.showError();
@@ -354,19 +350,22 @@ export class CallDetailsController extends BaseController {
         this.busy = false;
         return;
       }
-      const answer = await this.onPage(() =>
-        showBaseMessageDialogAsync('确认', '确认需要对呼叫单的内容进行调整吗？', {
+      const answer = await showBaseMessageDialogAsync(
+        this.page,
+        '确认',
+        '确认需要对呼叫单的内容进行调整吗？',
+        {
           leftText: '取消',
-        }),
+        },
       );
       if (this.isClosed) return;
       if (answer !== BaseMessageDialogBack.right) {
         this.busy = false;
         return;
       }
-      this.onPage(() => LoadingDialog.showLoadingDialog());
+      LoadingDialog.showLoadingDialog(this.page);
       const confirmed = await CallServiceApi.confirmAdjustDemand({ callOrderId: d.callOrderId ?? null });
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       if (this.isClosed) return;
       if (confirmed.error) {
         confirmed.error.showError();
@@ -406,9 +405,9 @@ export class CallDetailsController extends BaseController {
     }
     let matchListId: string | undefined;
     if (d.hasChooseHouseType !== 0) {
-      this.onPage(() => LoadingDialog.showLoadingDialog());
+      LoadingDialog.showLoadingDialog(this.page);
       const opened = await CallServiceApi.openArtificialBill({ grabOrderItemId: this.grabOrderItemId });
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       if (this.isClosed) return;
       if (opened.error) {
         opened.error.showError();
@@ -447,9 +446,7 @@ export class CallDetailsController extends BaseController {
       if (!this.isClosed) this.busy = false;
     };
     if (d.callStatus === 1 && d.serviceType === 1) {
-      const here = await this.onPage(() => LocationUtils.determineLocation({ allowCached: false })).catch(
-        () => null,
-      );
+      const here = await LocationUtils.determineLocation(this.page, { allowCached: false }).catch(() => null);
       if (this.isClosed) return;
       if (
         !here ||
@@ -479,9 +476,9 @@ export class CallDetailsController extends BaseController {
       if (this.isClosed) return;
       d = this.details;
     } else if (d.callStatus === 1 && (d.serviceType === 2 || d.serviceType === 3)) {
-      this.onPage(() => LoadingDialog.showLoadingDialog());
+      LoadingDialog.showLoadingDialog(this.page);
       const started = await CallServiceApi.getIntoService({ grabOrderItemId: this.grabOrderItemId });
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       if (this.isClosed) return;
       if (started.error) {
         started.error.showError();

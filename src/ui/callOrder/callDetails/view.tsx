@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
@@ -297,6 +298,7 @@ function Row(props: { label: string; children: ReactNode; onTap?: () => void }) 
 }
 
 const DetailCard = observer(function DetailCard({ c }: C) {
+  const popupOwner = usePopupOwner();
   const d = c.details!;
   return (
     <div data-detail-card="" style={{ ...card, padding: `${dp(8)} ${dp(12)}` }}>
@@ -339,8 +341,8 @@ const DetailCard = observer(function DetailCard({ c }: C) {
             label={row.label}
             onTap={() =>
               row.link === 'preferences'
-                ? CallInfoSheet.showPreferences(d.preferenceList ?? [])
-                : CallInfoSheet.showImages(d.images ?? [])
+                ? CallInfoSheet.showPreferences(popupOwner, d.preferenceList ?? [])
+                : CallInfoSheet.showImages(popupOwner, d.images ?? [])
             }
           >
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(2) }}>

@@ -157,29 +157,27 @@ export class CancelReasonController extends BaseController {
     }
     dismissKeyboard();
     this.submitting = true;
-    const uploaded = await this.onPage(() => showUploadProgressSheet([...item.images]));
+    const uploaded = await showUploadProgressSheet(this.page, [...item.images]);
     if (this.isClosed) return;
     if (!uploaded) {
       this.submitting = false;
       return;
     }
     item.images = uploaded;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await CallArtisanApi.giveUpService({
       grabOrderItemId: this.grabOrderItemId,
       reasonConfigItemId: item.reasonConfigItemId,
       remark,
       images: uploaded,
     });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       if (result.error.code === OWNER_BOUGHT_CODE)
-        this.onPage(() =>
-          showBaseMessageDialog('我知道了', '取消呼叫', {
-            content: '业主已通过开单购买，不可以取消当前呼叫单；如需取消请先完成全部退款操作',
-          }),
-        );
+        showBaseMessageDialog(this.page, '我知道了', '取消呼叫', {
+          content: '业主已通过开单购买，不可以取消当前呼叫单；如需取消请先完成全部退款操作',
+        });
       else result.error.showError();
       this.submitting = false;
       return;

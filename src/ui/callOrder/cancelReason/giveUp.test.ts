@@ -241,7 +241,7 @@ async function videoPage(
   const player = new FakePlayer();
   const asked: string[] = [];
   c.createPlayer = () => player;
-  c.ask = async (_right, title) => {
+  c.ask = async (_owner, _right, title) => {
     asked.push(title ?? '');
     return answer;
   };

@@ -350,36 +350,35 @@ export class CallDemandCollectController extends BaseController {
 
   renameSpace(space: CallDemandSpaceBean): void {
     if (this.readOnly || this.busy) return;
-    this.onPage(() =>
-      showEditDialog(
-        '请输入空间备注',
-        (text) => {
-          if (this.isClosed) return true;
-          space.name = text.trim();
-          this.spaces = [...this.spaces];
-          this.changed();
-          return true;
-        },
-        { initialValue: space.name ?? '', maxLength: 30 },
-      ),
+    showEditDialog(
+      this.page,
+      '请输入空间备注',
+      (text) => {
+        if (this.isClosed) return true;
+        space.name = text.trim();
+        this.spaces = [...this.spaces];
+        this.changed();
+        return true;
+      },
+      { initialValue: space.name ?? '', maxLength: 30 },
     );
   }
 
   async addSpace(): Promise<void> {
     if (this.readOnly || this.busy) return;
     if (this.spaceTypes.length === 0) {
-      const result = await this.onPage(() =>
-        LoadingDialog.during(() => CallDemandApi.querySpaces({ callSendId: this.callSendId })),
+      const result = await LoadingDialog.during(this.page, () =>
+        CallDemandApi.querySpaces({ callSendId: this.callSendId }),
       );
       if (this.isClosed) return;
       if (result.error) return void result.error.showError();
       this.spaceTypes = result.data?.list ?? [];
     }
     if (this.spaceTypes.length === 0) return void showToast('暂无可添加的空间');
-    const type = await this.onPage(() => DemandSpaceTypeSheet.show(this.spaceTypes));
+    const type = await DemandSpaceTypeSheet.show(this.page, this.spaceTypes);
     if (!type?.id || this.isClosed) return;
-    const result = await this.onPage(() =>
-      LoadingDialog.during(() => CallDemandApi.getSpace({ callSendId: this.callSendId, spaceId: type.id })),
+    const result = await LoadingDialog.during(this.page, () =>
+      CallDemandApi.getSpace({ callSendId: this.callSendId, spaceId: type.id }),
     );
     if (this.isClosed) return;
     if (result.error) return void result.error.showError();
@@ -398,13 +397,11 @@ export class CallDemandCollectController extends BaseController {
     if (CallDemandForm.spaceVisible(space).some((s) => CallDemandForm.answered(s))) {
       // Only the button deletes: a dismissal keeps the space.
       const confirmed = await new Promise<boolean>((resolve) =>
-        this.onPage(() =>
-          showBaseMessageDialog('保留', '当前空间存在数据，删除后将不再保留，是否继续删除？', {
-            leftText: '删除',
-            onLeftClick: () => resolve(true),
-            onClose: () => setTimeout(() => resolve(false), 0),
-          }),
-        ),
+        showBaseMessageDialog(this.page, '保留', '当前空间存在数据，删除后将不再保留，是否继续删除？', {
+          leftText: '删除',
+          onLeftClick: () => resolve(true),
+          onClose: () => setTimeout(() => resolve(false), 0),
+        }),
       );
       if (!confirmed || this.isClosed) return;
     }
@@ -427,22 +424,20 @@ export class CallDemandCollectController extends BaseController {
       const groups = new Map<number, FileBean[]>(
         subjects.map((s, i) => [i, [...(CallDemandForm.mix(s)?.pictureList ?? [])]]),
       );
-      const uploaded = await this.onPage(() => showUploadProgressSheetGroups(groups));
+      const uploaded = await showUploadProgressSheetGroups(this.page, groups);
       if (!uploaded || this.isClosed) return;
       subjects.forEach((s, i) => {
         CallDemandForm.ensureMix(s)!.pictureList = [...(uploaded.get(i) ?? [])];
       });
-      const result = await this.onPage(() =>
-        LoadingDialog.during(() =>
-          CallDemandApi.save({
-            callSendId: this.callSendId,
-            houseDiagnosis: this.diagnosis,
-            reset,
-            revision: demand.revision ?? null,
-            send,
-            spaceCollectInstances: CallDemandForm.payload(this.spaces),
-          }),
-        ),
+      const result = await LoadingDialog.during(this.page, () =>
+        CallDemandApi.save({
+          callSendId: this.callSendId,
+          houseDiagnosis: this.diagnosis,
+          reset,
+          revision: demand.revision ?? null,
+          send,
+          spaceCollectInstances: CallDemandForm.payload(this.spaces),
+        }),
       );
       if (this.isClosed) return;
       if (result.error) {
@@ -507,26 +502,24 @@ export class CallDemandCollectController extends BaseController {
       }
     }
     if (!anyAnswered) return void showToast(`请填写${this.diagnosis ? '房屋诊断' : '需求收集'}内容！`);
-    if (abnormal.length > 0 && !(await DemandReviewSheet.confirm(abnormal))) return;
+    if (abnormal.length > 0 && !(await DemandReviewSheet.confirm(this.page, abnormal))) return;
     if (this.isClosed) return;
     let reset = 1;
     if (this.mode === 1 && !this.diagnosis) {
       const plain = this.functionType === 2;
-      const back = await this.onPage(() =>
-        showBaseMessageDialogAsync(
-          plain ? '是' : '立即重置',
-          plain ? '是否覆盖手动开具的施工费用报价？' : RESET_BILL,
-          { leftText: plain ? '否' : '暂不重置', canPop: false },
-        ),
+      const back = await showBaseMessageDialogAsync(
+        this.page,
+        plain ? '是' : '立即重置',
+        plain ? '是否覆盖手动开具的施工费用报价？' : RESET_BILL,
+        { leftText: plain ? '否' : '暂不重置', canPop: false },
       );
       reset = back === BaseMessageDialogBack.right ? 1 : 2;
     } else {
-      const back = await this.onPage(() =>
-        showBaseMessageDialogAsync(
-          '确认提交',
-          this.functionType === 2 ? '是否确认已经填写清楚，并提交？' : '是否确认已经填写清楚，并提交给业主？',
-          { leftText: '取消' },
-        ),
+      const back = await showBaseMessageDialogAsync(
+        this.page,
+        '确认提交',
+        this.functionType === 2 ? '是否确认已经填写清楚，并提交？' : '是否确认已经填写清楚，并提交给业主？',
+        { leftText: '取消' },
       );
       if (back !== BaseMessageDialogBack.right) return;
     }
@@ -550,7 +543,7 @@ export class CallDemandCollectController extends BaseController {
   }
 
   calculator(): void {
-    void CallCalculatorSheet.show();
+    void CallCalculatorSheet.show(this.page);
   }
 
   override onClose(): void {

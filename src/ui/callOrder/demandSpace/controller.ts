@@ -91,6 +91,6 @@ export class CallDemandSpaceController extends BaseController {
   }
 
   calculator(): void {
-    void CallCalculatorSheet.show();
+    void CallCalculatorSheet.show(this.page);
   }
 }

@@ -111,6 +111,7 @@ export class CallHouseSelectController extends BaseController {
 
   pickHousehold(): void {
     CallHouseholdSheet.show(
+      this.page,
       !this.fullForm,
       (values) => {
         if (this.isClosed) return;
@@ -122,24 +123,23 @@ export class CallHouseSelectController extends BaseController {
   }
 
   pickSquare(): void {
-    this.onPage(() =>
-      showEditDialog(
-        '请填写购房面积（m²）',
-        (text) => {
-          const value = parseDecimalText(text.trim());
-          if (value === undefined || !(value > 0)) {
-            showToast('请填写大于0的购房面积');
-            return false;
-          }
-          if (!this.isClosed) this.area = value;
-          return true;
-        },
-        {
-          initialValue: this.area === null ? '' : areaText(this.area),
-          keyboardType: 'decimal',
-          inputFormatters: [areaInputFilter],
-        },
-      ),
+    showEditDialog(
+      this.page,
+      '请填写购房面积（m²）',
+      (text) => {
+        const value = parseDecimalText(text.trim());
+        if (value === undefined || !(value > 0)) {
+          showToast('请填写大于0的购房面积');
+          return false;
+        }
+        if (!this.isClosed) this.area = value;
+        return true;
+      },
+      {
+        initialValue: this.area === null ? '' : areaText(this.area),
+        keyboardType: 'decimal',
+        inputFormatters: [areaInputFilter],
+      },
     );
   }
 
@@ -163,22 +163,25 @@ export class CallHouseSelectController extends BaseController {
     const changed =
       (this.selected.houseDecorateTypeId ?? null) !== this.initialTypeId || this.area !== this.initialArea;
     if ((this.fromType === 2 || this.fromType === 4) && changed) {
-      const answer = await this.onPage(() =>
-        showBaseMessageDialogAsync('确认', '已重新调整内容，确认后报价清单将会重新生成，是否确认？', {
+      const answer = await showBaseMessageDialogAsync(
+        this.page,
+        '确认',
+        '已重新调整内容，确认后报价清单将会重新生成，是否确认？',
+        {
           leftText: '取消',
-        }),
+        },
       );
       if (answer !== BaseMessageDialogBack.right || this.isClosed) return;
     }
     this.busy = true;
     const house = this.houseMap();
-    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
+    LoadingDialog.showLoadingDialog(this.page, { message: '提交中...' });
     if (this.fromType === 3 || this.fromType === 4) {
       const result = await CallServiceApi.openArtificialBill({
         grabOrderItemId: this.grabOrderItemId,
         house,
       });
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       this.busy = false;
       if (this.isClosed) return;
       if (result.error) return void result.error.showError();
@@ -193,7 +196,7 @@ export class CallHouseSelectController extends BaseController {
       house,
       plain: !this.fullForm,
     });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     this.busy = false;
     if (this.isClosed) return;
     if (result.error) return void result.error.showError();

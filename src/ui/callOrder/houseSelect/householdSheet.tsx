@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { useState } from 'react';
 import { openBottomSheet, ShowingFlag } from '@/widget/custom_picker/sheetHost';
 import { WheelSheetPanel } from '@/widget/custom_picker/timePickers';
@@ -45,11 +46,17 @@ const sheetFlag = new ShowingFlag();
 
 export const CallHouseholdSheet = {
   /** One household sheet app-wide; `onPicked` gets all five counts, also from the two-column sheet. */
-  show(short: boolean, onPicked: (values: number[]) => void, counts: readonly number[]): void {
+  show(
+    owner: PageRoute,
+    short: boolean,
+    onPicked: (values: number[]) => void,
+    counts: readonly number[],
+  ): void {
     if (sheetFlag.showing) return;
     sheetFlag.showing = true;
     dismissKeyboard();
     openBottomSheet(
+      owner,
       (close) => (
         <HouseholdSheet
           short={short}

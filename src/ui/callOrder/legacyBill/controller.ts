@@ -109,7 +109,7 @@ export class CallLegacyBillController extends BaseController {
       // A stage without a group opens the list alone; a group that is given must be usable.
       const ids = rowIds(stage.goodsBillInfo?.matchListId, ...(group === undefined ? [] : [group]));
       if (!ids) return;
-      await toCallMatchResultPage(ids[0], ids[1] ?? null, { readOnly: this.readOnly });
+      await toCallMatchResultPage(this.page, ids[0], ids[1] ?? null, { readOnly: this.readOnly });
     } else {
       const id = rowId(stage.billingOrderId);
       if (id === null) return;
@@ -121,10 +121,13 @@ export class CallLegacyBillController extends BaseController {
   async clear(stage: CallLegacyBillStageBean): Promise<void> {
     const id = text(stage.billingOrderId);
     if (this.readOnly || this.busy || !id) return;
-    const answer = await this.onPage(() =>
-      showBaseMessageDialogAsync('确定清空', `是否确定清空${stage.spt?.name ?? ''}施工项目中的商品？`, {
+    const answer = await showBaseMessageDialogAsync(
+      this.page,
+      '确定清空',
+      `是否确定清空${stage.spt?.name ?? ''}施工项目中的商品？`,
+      {
         leftText: '暂不清空',
-      }),
+      },
     );
     if (answer !== BaseMessageDialogBack.right || this.isClosed || this.busy) return;
     this.busy = true;

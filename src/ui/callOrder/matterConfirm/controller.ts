@@ -104,8 +104,9 @@ export class CallMatterConfirmController extends BaseController {
     if (due.some((s) => this[s.key].length === 0)) return void showToast('请上传完整的事项沟通凭证');
     this.saving = true;
     try {
-      const uploaded = await this.onPage(() =>
-        showUploadProgressSheetGroups(new Map(due.map((s) => [s.group, [...this[s.key]]]))),
+      const uploaded = await showUploadProgressSheetGroups(
+        this.page,
+        new Map(due.map((s) => [s.group, [...this[s.key]]])),
       );
       if (!uploaded || this.isClosed) return;
       // Pictures already uploaded are kept, so a refused save never sends them to the store again.

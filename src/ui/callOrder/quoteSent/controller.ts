@@ -42,11 +42,9 @@ export class CallQuoteSentController extends BaseController {
     const user = this.data?.artisanUser;
     // Only an absent real name falls back to the nickname here.
     const artisanName = user?.realName ?? user?.nickname ?? null;
-    this.onPage(() =>
-      ShareUtils.showShareBottomSheet(QUOTE_SHARE_SCENE, {
-        params: { artisanName, sptName: this.data?.spt?.name ?? null },
-        urlParam: { callOrderId: this.data?.callOrderId ?? null },
-      }),
-    );
+    ShareUtils.showShareBottomSheet(this.page, QUOTE_SHARE_SCENE, {
+      params: { artisanName, sptName: this.data?.spt?.name ?? null },
+      urlParam: { callOrderId: this.data?.callOrderId ?? null },
+    });
   }
 }

@@ -230,11 +230,9 @@ export class CallServiceFlowController extends BaseController {
         break;
       case '1002':
         if (!readOnly && node.isImproveDemand !== 1) {
-          const answer = await this.onPage(() =>
-            showBaseMessageDialogAsync('去完善需求', DEMAND_INCOMPLETE, {
-              leftText: '取消',
-            }),
-          );
+          const answer = await showBaseMessageDialogAsync(this.page, '去完善需求', DEMAND_INCOMPLETE, {
+            leftText: '取消',
+          });
           if (answer === BaseMessageDialogBack.right && !this.isClosed) void toCallDemandCollectPage(id, 1);
           return;
         }
@@ -276,9 +274,9 @@ export class CallServiceFlowController extends BaseController {
       void toCallLegacyBillPage(this.callSendId, type, true);
       return;
     }
-    const answer = await this.onPage(() =>
-      showBaseMessageDialogAsync('去填写', FEE_BILL_INCOMPLETE, { leftText: '取消' }),
-    );
+    const answer = await showBaseMessageDialogAsync(this.page, '去填写', FEE_BILL_INCOMPLETE, {
+      leftText: '取消',
+    });
     if (answer === BaseMessageDialogBack.right && !this.isClosed)
       void toCallDemandCollectPage(this.callSendId, 1);
   }
@@ -313,39 +311,33 @@ export class CallServiceFlowController extends BaseController {
   /** The questions before a send, then the send; true once it went out. */
   private async confirmAndSend(flow: CallServiceFlowBean): Promise<boolean> {
     if (this.hasDuration && this.duration === (flow.duration ?? 0)) {
-      const answer = await this.onPage(() =>
-        showBaseMessageDialogAsync('继续发送', DURATION_QUESTION, {
-          leftText: '去修改',
-          showClose: this.isQuoteFlow,
-          canPop: false,
-        }),
-      );
+      const answer = await showBaseMessageDialogAsync(this.page, '继续发送', DURATION_QUESTION, {
+        leftText: '去修改',
+        showClose: this.isQuoteFlow,
+        canPop: false,
+      });
       if (this.isClosed || answer === BaseMessageDialogBack.dismissed) return false;
       if (answer === BaseMessageDialogBack.left) {
         await this.editDuration();
         return false;
       }
     }
-    const guarantee = await this.onPage(() =>
-      showBaseMessageDialogAsync('继续发送', GUARANTEE_TEXT, {
-        leftText: '取消发送',
-        canPop: !this.isQuoteFlow,
-      }),
-    );
+    const guarantee = await showBaseMessageDialogAsync(this.page, '继续发送', GUARANTEE_TEXT, {
+      leftText: '取消发送',
+      canPop: !this.isQuoteFlow,
+    });
     if (this.isClosed || guarantee !== BaseMessageDialogBack.right) return false;
     const duration = this.notifyNativeOnSubmit
       ? undefined
       : this.isQuoteFlow || this.hasDuration
         ? this.duration
         : (flow.duration ?? undefined);
-    const result = await this.onPage(() =>
-      LoadingDialog.during(() =>
-        CallServiceApi.sendFlow({
-          grabOrderItemId: this.grabOrderItemId,
-          duration,
-          finish: this.pageEntryType === 1,
-        }),
-      ),
+    const result = await LoadingDialog.during(this.page, () =>
+      CallServiceApi.sendFlow({
+        grabOrderItemId: this.grabOrderItemId,
+        duration,
+        finish: this.pageEntryType === 1,
+      }),
     );
     if (this.isClosed) return false;
     if (result.error) {
@@ -379,12 +371,10 @@ export class CallServiceFlowController extends BaseController {
 
   share(): void {
     const flow = this.data;
-    this.onPage(() =>
-      ShareUtils.showShareBottomSheet(QUOTE_SHARE_SCENE, {
-        params: { artisanName: shareArtisanName(flow), sptName: flow?.spt?.name ?? null },
-        urlParam: { callOrderId: flow?.callOrderId ?? null },
-      }),
-    );
+    ShareUtils.showShareBottomSheet(this.page, QUOTE_SHARE_SCENE, {
+      params: { artisanName: shareArtisanName(flow), sptName: flow?.spt?.name ?? null },
+      urlParam: { callOrderId: flow?.callOrderId ?? null },
+    });
   }
 
   policy(): void {

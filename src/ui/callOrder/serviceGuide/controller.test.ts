@@ -46,7 +46,7 @@ describe('CallServiceGuideController', () => {
     const c = await loaded({ sptCode: '7' });
     const [withCover, withoutCover, noVideo, emptyVideo] = c.guides;
     for (const step of [withCover, withoutCover, noVideo, emptyVideo]) c.play(step);
-    const items = vi.mocked(toPhotoPreview).mock.calls.map(([list]) => list);
+    const items = vi.mocked(toPhotoPreview).mock.calls.map(([, list]) => list);
     expect(items.map((list) => list.length)).toEqual([1, 1]);
     const [[cover], [fallback]] = items;
     expect([cover.isVideo, cover.videoUrl, cover.image?.kind]).toEqual([

@@ -52,6 +52,6 @@ export class CallServiceGuideController extends BaseController {
 
   play(step: CallServiceGuideBean): void {
     if (guideVideoUrl(step) === '') return;
-    void toPhotoPreview([guideVideoItem(step)]);
+    void toPhotoPreview(this.page, [guideVideoItem(step)]);
   }
 }

@@ -68,13 +68,12 @@ export class CallSignInController extends BaseController {
       return;
     }
     this.busy = true;
-    const groups = await this.onPage(() =>
-      showUploadProgressSheetGroups(
-        new Map([
-          [SELFIE, [...this.selfies]],
-          [TOOLS, [...this.tools]],
-        ]),
-      ),
+    const groups = await showUploadProgressSheetGroups(
+      this.page,
+      new Map([
+        [SELFIE, [...this.selfies]],
+        [TOOLS, [...this.tools]],
+      ]),
     );
     if (this.isClosed) return;
     if (!groups) {
@@ -91,7 +90,7 @@ export class CallSignInController extends BaseController {
     // A retry after a refused sign-in sends these records again instead of uploading anew.
     this.selfies = selfies;
     this.tools = tools;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await CallServiceApi.signIn({
       selfImage: selfies[0],
       serviceOrderId,
@@ -99,7 +98,7 @@ export class CallSignInController extends BaseController {
       lat: this.lat,
       lng: this.lng,
     });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     this.busy = false;
     if (result.error) result.error.showError();

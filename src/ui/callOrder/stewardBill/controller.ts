@@ -58,9 +58,7 @@ export class CallStewardBillController extends BaseController {
   async send(): Promise<void> {
     if (this.busy || !this.matchListId) return;
     if (!(this.duration > 0)) return void showToast('请填写承诺工期天数');
-    const answer = await this.onPage(() =>
-      showBaseMessageDialogAsync('确定发送', PENALTY, { leftText: '暂不发送' }),
-    );
+    const answer = await showBaseMessageDialogAsync(this.page, '确定发送', PENALTY, { leftText: '暂不发送' });
     if (answer !== BaseMessageDialogBack.right || this.isClosed || this.busy) return;
     this.busy = true;
     const result = await CallMatchApi.sendSteward({ matchListId: this.matchListId, duration: this.duration });

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { FileBean } from '@/model/base/fileBean';
 import type { CallPreferenceBean } from '@/model/call/service/callPreferenceBean';
 import { cssColor } from '@/res/colors';
@@ -8,8 +9,9 @@ import { PhotoGrid } from '@/widget/media';
 
 /** The two sheets of the call details' detail card. */
 export const CallInfoSheet = {
-  showPreferences(preferenceList: readonly CallPreferenceBean[]): void {
+  showPreferences(owner: PageRoute, preferenceList: readonly CallPreferenceBean[]): void {
     void showHeaderBottomSheet(
+      owner,
       <div
         data-preference-sheet=""
         style={{ padding: `0 ${dp(16)} ${dp(16)}`, display: 'flex', flexDirection: 'column', gap: dp(16) }}
@@ -50,8 +52,9 @@ export const CallInfoSheet = {
     );
   },
 
-  showImages(images: readonly FileBean[]): void {
+  showImages(owner: PageRoute, images: readonly FileBean[]): void {
     void showHeaderBottomSheet(
+      owner,
       <div data-images-sheet="" style={{ padding: `0 ${dp(16)} ${dp(16)}` }}>
         <PhotoGrid images={images} crossAxisCount={3} spacing={8} radius={8} showCount={images.length} />
       </div>,

@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { ButtonType } from '@/enum/buttonType';
@@ -22,6 +24,7 @@ export const ServiceTypeSheetContent = observer(function ServiceTypeSheetContent
 }: {
   s: ServiceTypeSheetState;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const door = s.type === 1;
   return (
     <div
@@ -56,14 +59,16 @@ export const ServiceTypeSheetContent = observer(function ServiceTypeSheetContent
                 label="上门日期"
                 text={s.dayText}
                 placeholder={s.day === null}
-                onTap={() => TimeDatePicker.show(s.day, TimePickerMode.futureOnly, (text) => s.setDay(text))}
+                onTap={() =>
+                  TimeDatePicker.show(popupOwner, s.day, TimePickerMode.futureOnly, (text) => s.setDay(text))
+                }
               />
               <FieldBox
                 label="上门时间"
                 text={s.time ?? '设置时间'}
                 placeholder={s.time === null}
                 onTap={() =>
-                  TimeHMPicker.show(s.day, TimePickerMode.all, (text) => s.setTime(text), {
+                  TimeHMPicker.show(popupOwner, s.day, TimePickerMode.all, (text) => s.setTime(text), {
                     initialTime: s.time,
                   })
                 }
@@ -97,7 +102,7 @@ export const ServiceTypeSheetContent = observer(function ServiceTypeSheetContent
           text="确认"
           width={Infinity}
           enabled={!s.submitting}
-          onPressed={() => void s.submit()}
+          onPressed={() => void s.submit(popupOwner)}
         />
       </div>
     </div>
@@ -112,10 +117,11 @@ function SheetRoot(props: { make: (close: () => void) => ServiceTypeSheetState }
 
 export const CallServiceTypeSheet = {
   /** Opens the sheet and returns at once; `onChanged` runs after a successful choice. */
-  show(details: CallServiceDetails, grabOrderItemId: string, onChanged: () => void): void {
+  show(owner: PageRoute, details: CallServiceDetails, grabOrderItemId: string, onChanged: () => void): void {
     dismissKeyboard();
     let state: ServiceTypeSheetState | undefined;
     void showHeaderBottomSheet<void>(
+      owner,
       <SheetRoot
         make={(close) => (state = new ServiceTypeSheetState(details, grabOrderItemId, onChanged, close))}
       />,

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallServiceApi } from '@/api/service/callService/callServiceApi';
 import type { FileBean } from '@/model/base/fileBean';
@@ -6,8 +7,6 @@ import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showUploadProgressSheet } from '@/widget/media/uploadProgressSheet';
 import { showToast } from '@/widget/toast/toast';
-import { raiseFor } from '@/config/router/navigator';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 /** Whether the order is worked from drawings instead of by phone: a steward's order or a craft of type 1. */
 export function offersDrawings(d: CallServiceDetails): boolean {
@@ -74,7 +73,7 @@ export class ServiceTypeSheetState {
     if (!this.closed) this.time = text;
   }
 
-  async submit(): Promise<void> {
+  async submit(owner: PageRoute): Promise<void> {
     if (this.submitting) return;
     if (this.type === 1 && (this.day === null || this.time === null)) {
       showToast('请选择上门时间');
@@ -85,10 +84,9 @@ export class ServiceTypeSheetState {
       return;
     }
     this.submitting = true;
-    const owner = popupOwnerNow();
     let drawings: FileBean[] | null = null;
     if (this.type === 3) {
-      const uploaded = await showUploadProgressSheet([...this.images]);
+      const uploaded = await showUploadProgressSheet(owner, [...this.images]);
       if (this.closed) return;
       if (!uploaded) {
         this.submitting = false;
@@ -98,15 +96,13 @@ export class ServiceTypeSheetState {
       drawings = uploaded;
     }
     const visitDate = this.type === 1 ? visitDateText(this.day!, this.time!) : '';
-    const result = await raiseFor(owner, () =>
-      LoadingDialog.during(() =>
-        CallServiceApi.chooseServiceType({
-          grabOrderItemId: this.grabOrderItemId,
-          artisanVisitDate: visitDate,
-          drawingList: drawings,
-          serviceType: this.type,
-        }),
-      ),
+    const result = await LoadingDialog.during(owner, () =>
+      CallServiceApi.chooseServiceType({
+        grabOrderItemId: this.grabOrderItemId,
+        artisanVisitDate: visitDate,
+        drawingList: drawings,
+        serviceType: this.type,
+      }),
     );
     if (this.closed) return;
     if (result.error) {

@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { PageProps } from '@/config/router/navigator';
@@ -62,6 +63,7 @@ const SpaceGrid = observer(function SpaceGrid({ c }: { c: CaseAddSpaceController
 });
 
 function Content({ c }: { c: CaseAddSpaceController }) {
+  const popupOwner = usePopupOwner();
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: dp(16) }}>
@@ -69,7 +71,9 @@ function Content({ c }: { c: CaseAddSpaceController }) {
         <div style={{ height: dp(16) }} />
         <PlusPillButton
           text="添加空间名称"
-          onTap={() => showEditDialog('请在此输入空间名称~', c.addCustomName, { maxLength: SPACE_NAME_MAX })}
+          onTap={() =>
+            showEditDialog(popupOwner, '请在此输入空间名称~', c.addCustomName, { maxLength: SPACE_NAME_MAX })
+          }
         />
       </div>
       <div

@@ -92,15 +92,15 @@ export class CaseDetailController extends PageStyleMixin(NavigationBarMixin(Cont
 
   deleteCase = async (): Promise<void> => {
     if (!this.detail || this._caseId === undefined) return;
-    const answer = await this.onPage(() =>
-      showBaseMessageDialogAsync('删除', DELETE_CASE_MESSAGE, { leftText: '取消' }),
-    );
+    const answer = await showBaseMessageDialogAsync(this.page, '删除', DELETE_CASE_MESSAGE, {
+      leftText: '取消',
+    });
     if (this.isClosed || answer !== BaseMessageDialogBack.right) return;
     const caseId = this._caseId;
     if (caseId === undefined) return;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await ArtisanCaseApi.deleteCase({ id: caseId });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();

@@ -253,7 +253,7 @@ export class ServiceCaseDetailController extends BaseController {
   shareCase(): void {
     const id = this._actionId;
     if (id === null) return;
-    void artisanShare.run((m) => m.ArtisanShareUtils.shareCase(id));
+    void artisanShare.run((m) => m.ArtisanShareUtils.shareCase(this.page, id));
   }
 
   deleteCase = async (): Promise<void> => {
@@ -261,15 +261,13 @@ export class ServiceCaseDetailController extends BaseController {
     if (caseId === null) return;
     const [dialog, { LoadingDialog }] = await Promise.all([messageDialog.load(), loadingDialog.load()]);
     if (this.isClosed) return;
-    const answer = await this.onPage(() =>
-      dialog.showBaseMessageDialogAsync('确认删除', DELETE_CASE_MESSAGE, {
-        leftText: '暂不删除',
-      }),
-    );
+    const answer = await dialog.showBaseMessageDialogAsync(this.page, '确认删除', DELETE_CASE_MESSAGE, {
+      leftText: '暂不删除',
+    });
     if (this.isClosed || answer !== dialog.BaseMessageDialogBack.right) return;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await CaseManageApi.deleteServiceCase({ caseId });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();

@@ -1,3 +1,4 @@
+import { testPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
 import { startBackend } from '../../../../dev/backend/server.ts';
@@ -36,7 +37,7 @@ let uploads = 0;
 vi.mock('@/widget/media/uploadProgressSheet', async () => {
   const { uploadPhotoGroupsSession } = await import('@/widget/media/uploadPhotoUtils');
   return {
-    showUploadProgressSheetGroups: async (groups: Map<number, FileBean[]>) => {
+    showUploadProgressSheetGroups: async (_owner: unknown, groups: Map<number, FileBean[]>) => {
       uploads++;
       const r = await uploadPhotoGroupsSession(groups);
       return r.cancelled || !r.groups ? undefined : r.groups;
@@ -198,12 +199,12 @@ describe('spaces, pairs and tags', () => {
     ]);
     await c.spaces.setComparePhoto(1, 1, 1, local());
     dialogAnswer = 0;
-    await c.spaces.deleteCompareGroup(1, 1);
+    await c.spaces.deleteCompareGroup(testPage(), 1, 1);
     expect(dialogs).toEqual(['删除对比图']);
     c.spaces.clearComparePhoto(1, 1, 1);
-    await c.spaces.deleteCompareGroup(1, 1);
+    await c.spaces.deleteCompareGroup(testPage(), 1, 1);
     c.spaces.addCompareGroup(1);
-    await c.spaces.delete(1);
+    await c.spaces.delete(testPage(), 1);
     expect(c.spaces.entries).toHaveLength(1);
     expect(dialogs).toHaveLength(1);
   });

@@ -17,7 +17,7 @@ let uploads = 0;
 vi.mock('@/widget/media/uploadProgressSheet', async () => {
   const { uploadPhotoGroupsSession } = await import('@/widget/media/uploadPhotoUtils');
   return {
-    showUploadProgressSheetGroups: async (groups: Map<number, FileBean[]>) => {
+    showUploadProgressSheetGroups: async (_owner: unknown, groups: Map<number, FileBean[]>) => {
       uploads++;
       const r = await uploadPhotoGroupsSession(groups);
       return r.cancelled || !r.groups ? undefined : r.groups;

@@ -275,12 +275,10 @@ export class CaseEditController extends BaseController implements CaseEditSectio
 
   async _confirmLeave(title: string = LEAVE_TITLE): Promise<void> {
     dismissKeyboard();
-    const answer = await this.onPage(() =>
-      showBaseMessageDialogAsync('继续编辑', title, {
-        leftText: '确认返回',
-        canPop: false,
-      }),
-    );
+    const answer = await showBaseMessageDialogAsync(this.page, '继续编辑', title, {
+      leftText: '确认返回',
+      canPop: false,
+    });
     if (this.isClosed) return;
     if (answer === BaseMessageDialogBack.left) this._leavePage();
   }
@@ -331,7 +329,7 @@ export class CaseEditController extends BaseController implements CaseEditSectio
     );
 
     const sheets = await uploadSheet();
-    const uploaded = await this.onPage(() => sheets.showUploadProgressSheetGroups(groups));
+    const uploaded = await sheets.showUploadProgressSheetGroups(this.page, groups);
     if (this.isClosed || !uploaded) return false;
 
     parts.forEach((part, i) => part.applyUploads(keys[i].map((key) => uploaded.get(key) ?? undefined)));
@@ -371,9 +369,9 @@ export class CaseEditController extends BaseController implements CaseEditSectio
 
   /** "提交": every tap runs the whole road again, so an artisan who declined the agreement is asked again. */
   submit = async (): Promise<void> => {
-    if (!(await this.onPage(() => showPanoWifiErrorDialog())) || this.isClosed) return;
+    if (!(await showPanoWifiErrorDialog(this.page)) || this.isClosed) return;
     if (!this.validateForSave()) return;
-    const next = await askAgreement(() => this.isClosed);
+    const next = await askAgreement(this.page, () => this.isClosed);
     if (next === 'ask') await this._openProtocol();
     if (next !== 'go') return;
     await this._uploadAndSave();
@@ -472,16 +470,16 @@ export class CaseEditController extends BaseController implements CaseEditSectio
   /** "同意授权": the overlay goes at once; a refused consent uploads and saves nothing. */
   agreeProtocol = async (): Promise<void> => {
     this.showProtocol = false;
-    if (await recordConsent(() => this.isClosed)) await this._uploadAndSave();
+    if (await recordConsent(this.page, () => this.isClosed)) await this._uploadAndSave();
   };
 
   async _uploadAndSave(): Promise<void> {
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (!(await this.uploadLocalImages()) || this.isClosed) return;
     const params = this.buildSaveParams();
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await CaseUploadApi.saveCase(params);
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();

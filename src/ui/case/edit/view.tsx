@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { PageProps } from '@/config/router/navigator';
@@ -180,11 +181,12 @@ const TitleSection = observer(function TitleSection({ c }: { c: CaseEditControll
 });
 
 const CoverSection = observer(function CoverSection({ c }: { c: CaseEditController }) {
+  const popupOwner = usePopupOwner();
   const route = useRoute();
   const cover = c.cover;
   const view = async () => {
     if (!cover.file) return;
-    void toPhotoPreview(await buildPreviewEntries([cover.file]), { position: 0, context: route });
+    void toPhotoPreview(popupOwner, await buildPreviewEntries([cover.file]), { position: 0, context: route });
   };
   return (
     <CaseEditSectionCard anchor={c.sectionKey('cover')} title="案例封面">
@@ -192,13 +194,13 @@ const CoverSection = observer(function CoverSection({ c }: { c: CaseEditControll
         data="cover"
         image={cover.imageSource}
         emptyLabel="添加封面"
-        onAdd={() => cover.choose()}
+        onAdd={() => cover.choose(popupOwner)}
         actions={
           <>
             <OverlayAction
               icon="assets/images/icon_case_re-upload.png"
               label="重新上传"
-              onTap={() => cover.choose()}
+              onTap={() => cover.choose(popupOwner)}
             />
             <OverlayAction
               icon="assets/images/icon_case_viewcover.png"

@@ -104,7 +104,7 @@ export class CaseManageController extends BaseController {
     void toCaseSortPage(this.isPlatform);
   }
 
-  onUpload = (): Promise<void> => startCaseUpload(() => this.isClosed);
+  onUpload = (): Promise<void> => startCaseUpload(this.page, () => this.isClosed);
 }
 
 export { _pairItems } from '@/ui/case/widget/pairItems';

@@ -42,9 +42,9 @@ export class UploadCaseListController extends BaseController {
   /** A card's "上传案例": merge the house's bills or not, then choose the case type. */
   async uploadCase(bill: UploadableWorkBillBean): Promise<void> {
     const workBillId: Id | null = bill.workBillId ?? null;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await CaseUploadApi.queryMergeableWorkBills({ workBillId });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       showToast(result.error.msg || '查询可合并施工单失败');
@@ -56,20 +56,19 @@ export class UploadCaseListController extends BaseController {
       single();
       return;
     }
-    this.onPage(() =>
-      showCaseMergeSheet(
-        bills,
-        (merged) => {
-          if (this.isClosed) return;
-          const ids = merged.flatMap((b) =>
-            b.workBillId === undefined || b.workBillId === null ? [] : [b.workBillId],
-          );
-          void toSelectCaseTypePage({ workBillId, mergedWorkBillIds: ids, merged: true });
-        },
-        () => {
-          if (!this.isClosed) single();
-        },
-      ),
+    showCaseMergeSheet(
+      this.page,
+      bills,
+      (merged) => {
+        if (this.isClosed) return;
+        const ids = merged.flatMap((b) =>
+          b.workBillId === undefined || b.workBillId === null ? [] : [b.workBillId],
+        );
+        void toSelectCaseTypePage({ workBillId, mergedWorkBillIds: ids, merged: true });
+      },
+      () => {
+        if (!this.isClosed) single();
+      },
     );
   }
 }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { ButtonType } from '@/enum/buttonType';
 import {
   uploadableWorkBillMetaList,
@@ -79,11 +80,12 @@ function CaseMergeSheet(props: {
  * neither action.
  */
 export function showCaseMergeSheet(
+  owner: PageRoute,
   bills: readonly UploadableWorkBillBean[],
   onMerge: (bills: readonly UploadableWorkBillBean[]) => void,
   onSingle: () => void,
 ): void {
-  void showHeaderBottomSheet(<CaseMergeSheet bills={bills} onMerge={onMerge} onSingle={onSingle} />, {
+  void showHeaderBottomSheet(owner, <CaseMergeSheet bills={bills} onMerge={onMerge} onSingle={onSingle} />, {
     title: '案例合并',
     bgColor: 0xfff5f5f5,
     bottomSafeAreaColor: 0xffffffff,

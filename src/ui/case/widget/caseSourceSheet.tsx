@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { ButtonType } from '@/enum/buttonType';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
@@ -81,8 +82,11 @@ function CaseSourceSheet({ personalCount }: { personalCount: number }) {
 }
 
 /** Asks whether the new case is a platform or a personal case; returns at once. */
-export function showCaseSourceSheet({ personalCount = 0 }: { personalCount?: number } = {}): void {
-  void showHeaderBottomSheet(<CaseSourceSheet personalCount={personalCount} />, {
+export function showCaseSourceSheet(
+  owner: PageRoute,
+  { personalCount = 0 }: { personalCount?: number } = {},
+): void {
+  void showHeaderBottomSheet(owner, <CaseSourceSheet personalCount={personalCount} />, {
     title: '',
     bgColor: 0xfff5f5f5,
   });

@@ -58,7 +58,7 @@ export class CallPreDetailController extends OverlayBarController {
       return;
     }
     // The position is asked for at once and waited for only once the order is there.
-    const position = this.onPage(() => LocationUtils.determineLocation()).catch(() => null);
+    const position = LocationUtils.determineLocation(this.page).catch(() => null);
     const result = await OrderGrabHallApi.getCallDispatchInfo({ dispatchOrderReceiveId });
     if (this.isClosed) return;
     this.defaultController.showSimpleStatus(result);
@@ -77,9 +77,9 @@ export class CallPreDetailController extends OverlayBarController {
     const dispatchOrderReceiveId = this.dispatchOrderReceiveId;
     if (this.busy || dispatchOrderReceiveId === null) return;
     this.busy = true;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await OrderGrabHallApi.confirmAcceptCallDispatch({ dispatchOrderReceiveId });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     this.busy = false;
     if (this.isClosed) return;
     if (result.error) {

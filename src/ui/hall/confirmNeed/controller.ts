@@ -116,9 +116,9 @@ export class ConfirmNeedController extends BaseController {
 
   private _showContactReminder(): void {
     const who = this.contactTitle === '联系工长' ? '工长' : '业主';
-    this.onPage(() =>
-      showBaseMessageDialog('我知道了', `确认需求前，请先与${who}联系，了解真实需求`, { canPop: false }),
-    );
+    showBaseMessageDialog(this.page, '我知道了', `确认需求前，请先与${who}联系，了解真实需求`, {
+      canPop: false,
+    });
   }
 
   private _initSelectState(data: ConfirmNeedBean): void {
@@ -197,12 +197,11 @@ export class ConfirmNeedController extends BaseController {
     if (!groups || !group || !item) return;
     const ticked = (g: (typeof groups)[number]) => g.callServiceDemandConfigs?.some((x) => x.selected === 1);
     if (groups.some((g, i) => i !== groupIndex && ticked(g))) {
-      const answer = await this.onPage(() =>
-        showBaseMessageDialogAsync(
-          '确认更换',
-          `确认更换至【${group.ownerDecorateTypeName ?? ''}】吗？更换后将清除当前已选择内容`,
-          { leftText: '暂不更换' },
-        ),
+      const answer = await showBaseMessageDialogAsync(
+        this.page,
+        '确认更换',
+        `确认更换至【${group.ownerDecorateTypeName ?? ''}】吗？更换后将清除当前已选择内容`,
+        { leftText: '暂不更换' },
       );
       if (this.isClosed || answer !== BaseMessageDialogBack.right) return;
       for (const g of groups) for (const x of g.callServiceDemandConfigs ?? []) x.selected = 0;
@@ -212,13 +211,11 @@ export class ConfirmNeedController extends BaseController {
   };
 
   pickDay = (): void => {
-    this.onPage(() =>
-      TimeDatePicker.show(this.selectDay, TimePickerMode.futureOnly, (day) => {
-        if (this.isClosed) return;
-        this.selectDay = day;
-        this._combineAppointTime();
-      }),
-    );
+    TimeDatePicker.show(this.page, this.selectDay, TimePickerMode.futureOnly, (day) => {
+      if (this.isClosed) return;
+      this.selectDay = day;
+      this._combineAppointTime();
+    });
   };
 
   pickTime = (): void => {
@@ -226,17 +223,16 @@ export class ConfirmNeedController extends BaseController {
       showToast('请先选择验房日期');
       return;
     }
-    this.onPage(() =>
-      TimeHMPicker.show(
-        this.selectDay,
-        TimePickerMode.futureOnly,
-        (time) => {
-          if (this.isClosed) return;
-          this.selectTime = time;
-          this._combineAppointTime();
-        },
-        { initialTime: this.selectTime ? `${this.selectTime}:00` : null, scale: TimeHMScale.tenMinutes },
-      ),
+    TimeHMPicker.show(
+      this.page,
+      this.selectDay,
+      TimePickerMode.futureOnly,
+      (time) => {
+        if (this.isClosed) return;
+        this.selectTime = time;
+        this._combineAppointTime();
+      },
+      { initialTime: this.selectTime ? `${this.selectTime}:00` : null, scale: TimeHMScale.tenMinutes },
     );
   };
 
@@ -278,13 +274,13 @@ export class ConfirmNeedController extends BaseController {
     const type = this.selectedServiceType!;
     let drawings: FileBean[] | null = null;
     if (type === 3) {
-      const uploaded = await this.onPage(() => showUploadProgressSheet([...this.drawingList]));
+      const uploaded = await showUploadProgressSheet(this.page, [...this.drawingList]);
       if (this.isClosed || !uploaded) return;
       // Kept as uploaded, so a refused confirmation sent again does not upload the drawings twice.
       this.drawingList = uploaded;
       drawings = uploaded;
     }
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await CallArtisanApi.confirmServiceDemand({
       serviceOrderId,
       serviceType: type,
@@ -293,7 +289,7 @@ export class ConfirmNeedController extends BaseController {
       demandRelConfigItemIds: this.getSelectDemandIds(),
       sceneId: this.selectedScene?.sceneId ?? null,
     });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (!result.error) {
       void toCallDetailsPage(serviceOrderId, { replace: true });
@@ -305,9 +301,9 @@ export class ConfirmNeedController extends BaseController {
   };
 
   callOwner = async (): Promise<void> => {
-    const answer = await this.onPage(() =>
-      showBaseMessageDialogAsync('继续拨打', OFFLINE_WARNING, { leftText: '取消' }),
-    );
+    const answer = await showBaseMessageDialogAsync(this.page, '继续拨打', OFFLINE_WARNING, {
+      leftText: '取消',
+    });
     if (this.isClosed || answer !== BaseMessageDialogBack.right) return;
     await this._getVmsAxbAndCall();
   };
@@ -315,9 +311,9 @@ export class ConfirmNeedController extends BaseController {
   private async _getVmsAxbAndCall(): Promise<void> {
     const callOrderId = this.callOrderId;
     if (callOrderId === null) return;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await CallArtisanApi.getVmsAxbInServiceDemand({ callOrderId });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       showToast(result.error.msg || NO_MOBILE);

@@ -34,7 +34,7 @@ export class OrderGrabDetailController extends OverlayBarController {
       this.defaultController.showParamError();
       return;
     }
-    const here = await this.onPage(() => LocationUtils.getLastLocation());
+    const here = await LocationUtils.getLastLocation(this.page);
     if (this.isClosed) return;
     const result = await OrderGrabHallApi.queryWorkBillGrabDetail({
       grabRightId,
@@ -52,9 +52,9 @@ export class OrderGrabDetailController extends OverlayBarController {
   onGrabOrder = async (): Promise<void> => {
     const { grabRightId, dispatchOrderId } = this;
     if (grabRightId === null || dispatchOrderId === null) return;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await OrderGrabHallApi.grabOrder({ grabRightId });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();

@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
@@ -53,9 +55,13 @@ function WarningContent(): ReactElement {
 /** "x2.0": the count as a decimal that keeps its point. */
 const countText = (count: number | null | undefined) => `x${doubleText(count ?? 0)}`;
 
-function showMultiPriceSheet(tiers: readonly WorkBillItemMultiPriceBean[] | null | undefined): void {
+function showMultiPriceSheet(
+  owner: PageRoute,
+  tiers: readonly WorkBillItemMultiPriceBean[] | null | undefined,
+): void {
   const all = tiers ?? [];
   BottomSheetUtils.showFlexibleListBottomSheet(
+    owner,
     all.length,
     (i) => (
       <div
@@ -84,6 +90,7 @@ function showMultiPriceSheet(tiers: readonly WorkBillItemMultiPriceBean[] | null
 }
 
 function ItemCard({ item }: { item: WorkPkgItemBean }): ReactElement {
+  const popupOwner = usePopupOwner();
   const tiers = item.multiPrices ?? [];
   return (
     <div
@@ -117,7 +124,11 @@ function ItemCard({ item }: { item: WorkPkgItemBean }): ReactElement {
         <span style={AppTextStyles.text04Regular(DARK)}>{`x${item.workCount ?? 0}`}</span>
       </div>
       {tiers.length >= 2 ? (
-        <Click onTap={() => showMultiPriceSheet(tiers)} label="点击查看" style={{ marginTop: dp(8) }}>
+        <Click
+          onTap={() => showMultiPriceSheet(popupOwner, tiers)}
+          label="点击查看"
+          style={{ marginTop: dp(8) }}
+        >
           <img
             src={assetUrl('assets/images/icon_triangle_up.png')}
             alt=""

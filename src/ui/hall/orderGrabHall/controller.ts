@@ -77,14 +77,14 @@ export class OrderGrabHallController extends BaseController {
 
   /** Loads the no-order days and opens the order-taking sheet; a failed load still opens it. */
   showOrderSettingSheet = async (): Promise<void> => {
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await DispatchApi.queryDecDisArtisanNonOrderDate();
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     let list: DecDisArtisanNonOrderDateBean[] | null = null;
     if (result.error) result.error.showError();
     else list = result.data?.decDisArtisanNonOrderDate ?? [];
-    this.onPage(() => openOrderSettingSheet(list));
+    openOrderSettingSheet(this.page, list);
   };
 
   override onClose(): void {

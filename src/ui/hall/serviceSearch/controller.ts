@@ -86,9 +86,9 @@ abstract class OrderSearchController extends BaseController {
     const history = await SearchHistoryStorage.getHistory();
     if (this.isClosed) return;
     action(() => (this.historyList = history))();
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await this.loader(this.tabType);
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     const shown = this.defaultController.showResult(result, '加载失败，请稍后重试', (data) => {
       action(() => (this.allOrders = data?.list ?? []))();

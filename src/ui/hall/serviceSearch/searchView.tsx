@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import {
   memo,
@@ -71,9 +73,9 @@ const Header = observer(function Header({ c }: { c: OrderSearchController }) {
 /** Stands over the place of the hidden suggestions, at the top of the scroll area, so it moves no row. */
 const OVER: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
 
-async function askClear(c: OrderSearchController): Promise<void> {
+async function askClear(owner: PageRoute, c: OrderSearchController): Promise<void> {
   c.focusNode.unfocus();
-  const back = await showBaseMessageDialogAsync('确认删除', '确认删除全部历史记录？', {
+  const back = await showBaseMessageDialogAsync(owner, '确认删除', '确认删除全部历史记录？', {
     leftText: '暂不删除',
   });
   if (back === BaseMessageDialogBack.right && !c.isClosed) c.clearHistory();
@@ -84,13 +86,14 @@ async function askClear(c: OrderSearchController): Promise<void> {
  * then: taking it down and its observation with it cost the first keystroke more than drawing the rows.
  */
 const History = observer(function History({ c, shown }: { c: OrderSearchController; shown: boolean }) {
+  const popupOwner = usePopupOwner();
   if (!shown) return null;
   return (
     <div style={OVER}>
       <SearchHistory
         words={c.historyList}
         onTap={(word) => c.onHistoryItemTapped(word)}
-        onClear={() => void askClear(c)}
+        onClear={() => void askClear(popupOwner, c)}
         data={{ 'data-search-history': '' }}
         chip={{ ...FILLED_HISTORY_CHIP, keepSpaces: true }}
       />

@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import type { ReactElement } from 'react';
 import { Click } from '@/extension/widgetExt';
 import type { AfterSalesOrderBean } from '@/model/home/afterSalesOrderBean';
@@ -97,6 +98,7 @@ export function constructionRecordTags(order: ConstructionOrderBean): LabelValue
 }
 
 export function ConstructionOrderRecordCard({ order }: { order: ConstructionOrderBean }): ReactElement {
+  const popupOwner = usePopupOwner();
   const days = evaluationDaysLeft(order);
   const id = order.workBillId ?? 0;
   const details = (
@@ -146,7 +148,7 @@ export function ConstructionOrderRecordCard({ order }: { order: ConstructionOrde
               text="分享给业主评价"
               type={ButtonType.tertiary}
               width={Infinity}
-              onPressed={() => ArtisanShareUtils.shareCompleteRecord(id)}
+              onPressed={() => ArtisanShareUtils.shareCompleteRecord(popupOwner, id)}
             />
           </div>
           <div style={{ flex: 1, display: 'flex' }}>{details}</div>

@@ -38,12 +38,12 @@ export class YouAlreadyGrabOrderController extends BaseController {
     const callOrderId = this.callOrderId;
     if (this.busy || callOrderId === null) return;
     this.busy = true;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     await this._checkStatus(callOrderId);
   };
 
   private _stop(toast?: string): void {
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     this.busy = false;
     if (toast !== undefined) showToast(toast);
   }

@@ -125,6 +125,6 @@ export class BillShareController extends BaseController {
       params = { sptShowName: poster.sptList?.[0]?.showName ?? '' };
       urlParam = { workerUid: idNumber(poster.artisanId) };
     }
-    await ShareUtils.shareCapturedPoster(params, this.posterKey, code, channel, urlParam);
+    await ShareUtils.shareCapturedPoster(this.page, params, this.posterKey, code, channel, urlParam);
   }
 }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { CaseManageApi } from '@/api/service/case/caseApi';
 import { HomeApi } from '@/api/service/home/homeApi';
@@ -183,7 +184,7 @@ export class PersonalHomepageController extends BaseController {
     if (!shown) return;
     if (this.artisanInfo?.isBlackList === 1 && !this.blackListDialogShown) {
       this.blackListDialogShown = true;
-      this.onPage(() => showHomepageBlackListDialog());
+      showHomepageBlackListDialog(this.page);
     }
   }
 
@@ -294,9 +295,9 @@ export class PersonalHomepageController extends BaseController {
   }
 
   async updateSiteShowCount(count: number): Promise<void> {
-    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
+    LoadingDialog.showLoadingDialog(this.page, { message: '提交中...' });
     const result = await HomeApi.updateWorkSiteCount({ showCount: count });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();
@@ -307,9 +308,9 @@ export class PersonalHomepageController extends BaseController {
   }
 
   async saveDesignStyle(ids: readonly Id[]): Promise<void> {
-    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
+    LoadingDialog.showLoadingDialog(this.page, { message: '提交中...' });
     const result = await HomeApi.saveDesignStyle({ designStyleIds: [...ids] });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();
@@ -345,7 +346,7 @@ export class PersonalHomepageController extends BaseController {
     );
   }
 
-  tapUploadCase = (): Promise<void> => startCaseUpload(() => this.isClosed);
+  tapUploadCase = (): Promise<void> => startCaseUpload(this.page, () => this.isClosed);
 
   async tapShare(): Promise<void> {
     const result = await HomeApi.hasNoviciateTask();
@@ -358,7 +359,7 @@ export class PersonalHomepageController extends BaseController {
       // The homepage's dialogs and sheets come at their taps, not preloaded with the page.
       const { showHomepageShareTaskDialog } = await homepageDialogs.load();
       if (this.isClosed) return;
-      this.onPage(() => showHomepageShareTaskDialog(() => this.openHostPage('/newbieTaskPage')));
+      showHomepageShareTaskDialog(this.page, () => this.openHostPage('/newbieTaskPage'));
       return;
     }
     void toBillSharePage({ type: 0, tags: this.artisanInfo?.artisanTags ?? [] });
@@ -408,6 +409,8 @@ async function storedArtisanId(): Promise<Id | 0> {
 }
 
 /** The barred-artisan notice: one button, not closed by the back key. */
-export function showHomepageBlackListDialog(): void {
-  showImageTextDialog({ text: '我知道了' }, '由于你存在违规行为，平台已将你拉入黑名单', { canPop: false });
+export function showHomepageBlackListDialog(owner: PageRoute): void {
+  showImageTextDialog(owner, { text: '我知道了' }, '由于你存在违规行为，平台已将你拉入黑名单', {
+    canPop: false,
+  });
 }

@@ -64,7 +64,7 @@ export class WechatContactController extends BaseController {
     }
     this.saving = true;
     dismissKeyboard();
-    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '正在保存…' }));
+    LoadingDialog.showLoadingDialog(this.page, { message: '正在保存…' });
     let message: string | undefined;
     let silent = false;
     try {
@@ -81,7 +81,7 @@ export class WechatContactController extends BaseController {
       LogUtils.e('WechatContact', `保存失败：${String(error)}`);
       message = SAVE_FAILED;
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       this.saving = false;
     }
     if (this.isClosed || silent) return;

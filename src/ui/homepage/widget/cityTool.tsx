@@ -51,13 +51,13 @@ export abstract class CityToolController extends BaseController {
   }
 
   async _load(withDialog: boolean): Promise<void> {
-    if (withDialog) this.onPage(() => LoadingDialog.showLoadingDialog());
+    if (withDialog) LoadingDialog.showLoadingDialog(this.page);
     try {
       await this._ensureCity();
       if (this.isClosed) return;
       await this._fetch();
     } finally {
-      if (withDialog) LoadingDialog.hideLoadingDialog();
+      if (withDialog) LoadingDialog.hideLoadingDialog(this.page);
     }
   }
 

@@ -61,9 +61,7 @@ export class InsurancePurchaseController extends BaseController {
     runInAction(() => (this.isBuying = true));
     try {
       const id = goods.id;
-      const result = await this.onPage(() =>
-        LoadingDialog.during(() => InsuranceServiceApi.placeOrder({ id })),
-      );
+      const result = await LoadingDialog.during(this.page, () => InsuranceServiceApi.placeOrder({ id }));
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();

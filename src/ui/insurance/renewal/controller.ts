@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { InsuranceServiceApi } from '@/api/service/message/messageApi';
 import { InsuranceChanged } from '@/event/appEvents';
@@ -11,7 +12,7 @@ import { toInsurancePurchasePage } from '@/ui/insurance/nav';
 import { policyState } from './renewalTexts';
 
 /** Shows several files of a policy; the page hands in the files sheet. */
-export type FilesPresenter = (files: FileBean[], name: string) => void;
+export type FilesPresenter = (owner: PageRoute, files: FileBean[], name: string) => void;
 
 /** The artisan's insurance policies, with their documents and the way to buy or renew. */
 export class InsuranceRenewalController extends BaseController {
@@ -69,15 +70,15 @@ export class InsuranceRenewalController extends BaseController {
   }
 
   call(bill: InsuranceBillBean): void {
-    this.onPage(() => showCallSingleDialog('保障售后', bill.afterSalesMobile));
+    showCallSingleDialog(this.page, '保障售后', bill.afterSalesMobile);
   }
 
   openFiles(files: readonly FileBean[] | undefined | null, name: string): void {
     if (!files || files.length === 0) return;
     if (files.length === 1) {
-      void toDocumentPreviewPage(files[0].objectUrl, name);
+      void toDocumentPreviewPage(this.page, files[0].objectUrl, name);
       return;
     }
-    this._showFiles([...files], name);
+    this._showFiles(this.page, [...files], name);
   }
 }

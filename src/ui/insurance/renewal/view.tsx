@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
@@ -24,12 +26,13 @@ export const controller: ControllerSpec<InsuranceRenewalController> = {
 const DARK = 0xff232323;
 
 function FileRow({ file, title }: { file: FileBean; title: string }) {
+  const popupOwner = usePopupOwner();
   const popup = usePopup();
   return (
     <Click
       onTap={() => {
         popup?.close();
-        void toDocumentPreviewPage(file.objectUrl, title);
+        void toDocumentPreviewPage(popupOwner, file.objectUrl, title);
       }}
       label={title}
       style={{
@@ -52,8 +55,9 @@ function FileRow({ file, title }: { file: FileBean; title: string }) {
 }
 
 /** A policy's files, one row each, named by the list and the file's position. */
-export function showInsuranceFiles(files: FileBean[], name: string): void {
+export function showInsuranceFiles(owner: PageRoute, files: FileBean[], name: string): void {
   void showHeaderBottomSheet(
+    owner,
     <div data-files-sheet={name} style={{ padding: dp(16) }}>
       {files.map((file, i) => (
         <FileRow key={i} file={file} title={`${name}${i + 1}`} />

@@ -90,7 +90,7 @@ export class ComplaintsFeedbackController extends BaseController {
 
   callHotline(): void {
     dismissKeyboard();
-    this.onPage(() => showCallSingleDialog('客服', this.hotline));
+    showCallSingleDialog(this.page, '客服', this.hotline);
   }
 
   loadTypes = async (): Promise<void> => {
@@ -115,9 +115,9 @@ export class ComplaintsFeedbackController extends BaseController {
 
   async selectHouse(): Promise<void> {
     dismissKeyboard();
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await ComplaintsFeedbackApi.queryHouseByArtisanId();
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();
@@ -129,14 +129,12 @@ export class ComplaintsFeedbackController extends BaseController {
       return;
     }
     const current = this.selectedHouse?.houseId;
-    const picked = await this.onPage(() =>
-      showPickSheet<FeedbackHouseBean>('选择反馈工地', {
-        items: houses,
-        label: (h) => h.address ?? '',
-        initial: hasValue(current) ? houses.findIndex((h) => h.houseId === current) : -1,
-        noPickToast: '请选择地址',
-      }),
-    );
+    const picked = await showPickSheet<FeedbackHouseBean>(this.page, '选择反馈工地', {
+      items: houses,
+      label: (h) => h.address ?? '',
+      initial: hasValue(current) ? houses.findIndex((h) => h.houseId === current) : -1,
+      noPickToast: '请选择地址',
+    });
     if (this.isClosed || !picked) return;
     this.selectedHouse = picked;
     this.selectedTarget = undefined;
@@ -154,13 +152,13 @@ export class ComplaintsFeedbackController extends BaseController {
       showToast('请先选择反馈问题');
       return;
     }
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await ComplaintsFeedbackApi.queryFeedbackTargetList({
       houseId: house.houseId,
       objectType: type.objectType,
       typeId: type.id,
     });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();
@@ -172,16 +170,14 @@ export class ComplaintsFeedbackController extends BaseController {
       return;
     }
     const current = this.selectedTarget;
-    const picked = await this.onPage(() =>
-      showPickSheet<FeedbackTargetBean>('选择反馈对象', {
-        items: targets,
-        label: (t) => t.userName ?? '',
-        initial: current
-          ? targets.findIndex((t) => t.sptCode === current.sptCode && t.userName === current.userName)
-          : -1,
-        noPickToast: '请选择反馈对象',
-      }),
-    );
+    const picked = await showPickSheet<FeedbackTargetBean>(this.page, '选择反馈对象', {
+      items: targets,
+      label: (t) => t.userName ?? '',
+      initial: current
+        ? targets.findIndex((t) => t.sptCode === current.sptCode && t.userName === current.userName)
+        : -1,
+      noPickToast: '请选择反馈对象',
+    });
     if (this.isClosed || !picked) return;
     this.selectedTarget = picked;
   }
@@ -217,7 +213,7 @@ export class ComplaintsFeedbackController extends BaseController {
     const content = this.contentController.text.trim();
     const phone = this.phoneController.text.trim();
     this.submitting = true;
-    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
+    LoadingDialog.showLoadingDialog(this.page, { message: '提交中...' });
     let done = false;
     let newId: number | undefined;
     try {
@@ -248,7 +244,7 @@ export class ComplaintsFeedbackController extends BaseController {
     } catch (e) {
       if (!this.isClosed) ApiException.from(e).showError();
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       this.submitting = false;
     }
     if (!done || this.isClosed) return;

@@ -146,7 +146,7 @@ export class ExamAnswerController extends BaseController {
       return;
     }
     this._submitting = true;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     let result: Awaited<ReturnType<typeof StudyApi.submitPaper>>;
     try {
       result = await StudyApi.submitPaper({
@@ -155,7 +155,7 @@ export class ExamAnswerController extends BaseController {
         userPaperId,
       });
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       this._submitting = false;
     }
     if (this.isClosed) return;
@@ -165,12 +165,10 @@ export class ExamAnswerController extends BaseController {
       return;
     }
     if (result.error.code === EXAM_TIME_OVER) {
-      this.onPage(() =>
-        showBaseMessageDialog('我知道了', EXAM_TIME_OVER_TITLE, {
-          canPop: false,
-          onRightClick: () => AppRoutes.routeClose(),
-        }),
-      );
+      showBaseMessageDialog(this.page, '我知道了', EXAM_TIME_OVER_TITLE, {
+        canPop: false,
+        onRightClick: () => AppRoutes.routeClose(),
+      });
       return;
     }
     // The choices stay as they are, so the same paper can be handed in again.

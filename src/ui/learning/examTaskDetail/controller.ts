@@ -155,12 +155,12 @@ export class ExamTaskDetailController extends BaseController {
     if (this.isClosed || this._videoOpening || this._startingExam || taskUserId === null) return;
     this._startingExam = true;
     try {
-      this.onPage(() => LoadingDialog.showLoadingDialog());
+      LoadingDialog.showLoadingDialog(this.page);
       let result: ResultBean<ReturnString>;
       try {
         result = await this._startCheck(taskUserId);
       } finally {
-        LoadingDialog.hideLoadingDialog();
+        LoadingDialog.hideLoadingDialog(this.page);
       }
       if (this.isClosed) return;
       if (result.error) {

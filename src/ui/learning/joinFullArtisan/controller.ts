@@ -71,12 +71,12 @@ export class JoinFullArtisanController extends BaseController {
 
   /** Starts an application; its id, or null after the failure's toast. */
   async intoApply(): Promise<string | null> {
-    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '申请中' }));
+    LoadingDialog.showLoadingDialog(this.page, { message: '申请中' });
     let result;
     try {
       result = await StudyApi.intoApply(this._cityArgs);
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
     }
     if (this.isClosed) return null;
     if (result.error) {
@@ -87,10 +87,13 @@ export class JoinFullArtisanController extends BaseController {
   }
 
   onApplyTap = async (): Promise<void> => {
-    const answer = await this.onPage(() =>
-      showBaseMessageDialogAsync('立即申请', '申请后，请在规定时间内完成任务;若未完成，会导致申请失败', {
+    const answer = await showBaseMessageDialogAsync(
+      this.page,
+      '立即申请',
+      '申请后，请在规定时间内完成任务;若未完成，会导致申请失败',
+      {
         leftText: '暂不申请',
-      }),
+      },
     );
     if (answer !== BaseMessageDialogBack.right || this.isClosed) return;
     const id = await this.intoApply();
@@ -103,7 +106,7 @@ export class JoinFullArtisanController extends BaseController {
     if (!apply) return;
     if (apply.approveState === 2) {
       const until = BaseDateUtils.string2YMDChinese(apply.limitEndDate);
-      this.onPage(() => showBaseMessageDialog('我知道了', `本次审核未通过；请于${until}后重新申请名额`));
+      showBaseMessageDialog(this.page, '我知道了', `本次审核未通过；请于${until}后重新申请名额`);
       return;
     }
     this.toApplyList(apply.id);

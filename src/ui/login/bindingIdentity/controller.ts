@@ -76,8 +76,9 @@ export class BindingIdentityController extends PageStyleMixin(Controller) {
     if (this._busy) return;
     this._busy = true;
     try {
-      const uploaded = await this.onPage(() =>
-        showUploadProgressSheet(this.photoStates.map((s) => s.localFile!)),
+      const uploaded = await showUploadProgressSheet(
+        this.page,
+        this.photoStates.map((s) => s.localFile!),
       );
       if (!uploaded || this.isClosed) return;
       this.photoStates.forEach((s, i) => (s.uploadedFile = uploaded[i]));

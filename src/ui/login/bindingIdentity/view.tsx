@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
@@ -115,8 +116,9 @@ function getPhotoErrorView(i: number) {
 }
 
 const LoginInfo = observer(function LoginInfo({ c }: { c: BindingIdentityController }) {
+  const popupOwner = usePopupOwner();
   const pickCity = () =>
-    PickerTool.showCityPicker((province, city) => c.setRegisterCity(province, city)).catch(() =>
+    PickerTool.showCityPicker(popupOwner, (province, city) => c.setRegisterCity(province, city)).catch(() =>
       showToast('城市数据加载失败，请重试'),
     );
   return (
@@ -125,7 +127,7 @@ const LoginInfo = observer(function LoginInfo({ c }: { c: BindingIdentityControl
       <ChoiceRow
         label="注册时间"
         value={c.registerDate}
-        onTap={() => PickerTool.showDatePicker(new Date(), (text) => c.setRegisterDate(text))}
+        onTap={() => PickerTool.showDatePicker(popupOwner, new Date(), (text) => c.setRegisterDate(text))}
       />
     </Card>
   );

@@ -18,9 +18,9 @@ export class BindingNewInputController extends BindingPhoneController {
   async inputFinish(): Promise<void> {
     const digits = checkedPhoneDigits(this.phoneInput.text);
     if (digits === undefined) return;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await LoginApi.sendCodeByNewMobile(digits);
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();

@@ -57,9 +57,9 @@ export class LoginLogic extends BaseController {
       void this.privacyPop();
       return;
     }
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await LoginApi.queryLoginCheckCode(digits);
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();
@@ -69,7 +69,7 @@ export class LoginLogic extends BaseController {
   }
 
   async privacyPop(): Promise<void> {
-    const agreed = await this.onPage(() => showLoginConsentDialog(this.getPivacyPopText()));
+    const agreed = await showLoginConsentDialog(this.page, this.getPivacyPopText());
     if (!agreed || this.isClosed) return;
     this.agreed = true;
     await this.inputFinish();
@@ -86,9 +86,9 @@ export class LoginLogic extends BaseController {
       showToast('密码至少3位!');
       return;
     }
-    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '正在登录' }));
+    LoadingDialog.showLoadingDialog(this.page, { message: '正在登录' });
     const result = await LoginApi.userPasswordLogin({ userName: digits, password: this.password });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();
@@ -100,6 +100,6 @@ export class LoginLogic extends BaseController {
   }
 
   async downloadData(): Promise<void> {
-    await downloadUserData(this, this.phoneInput.text.replace(/[^0-9]/g, ''));
+    await downloadUserData(this.page, this, this.phoneInput.text.replace(/[^0-9]/g, ''));
   }
 }

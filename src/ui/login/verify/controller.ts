@@ -78,12 +78,12 @@ export class VerifyController extends BaseController {
 
   async getSendCode(): Promise<void> {
     const mobile = this.mobile ?? '';
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result =
       this.entrance === VerifyPageLogicEntrance.loginBing
         ? await LoginApi.sendCodeByNewMobile(mobile)
         : await LoginApi.queryLoginCheckCode(mobile);
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();
@@ -100,9 +100,9 @@ export class VerifyController extends BaseController {
 
   async loginDispose(): Promise<void> {
     const params = { mobile: this.mobile, checkCode: this.codeInput.text, sendId: this.sendId };
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await LoginApi.queryCheckCodeLogin(params);
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();
@@ -119,9 +119,9 @@ export class VerifyController extends BaseController {
       sendId: this.sendId,
       ...this.identityParams,
     };
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await LoginApi.queryinsertBindingLogin(params);
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();
@@ -132,6 +132,6 @@ export class VerifyController extends BaseController {
   }
 
   async downloadData(): Promise<void> {
-    await downloadUserData(this, this.mobile ?? '');
+    await downloadUserData(this.page, this, this.mobile ?? '');
   }
 }

@@ -1,3 +1,4 @@
+import { testPage } from '@/widget/testing/testPage';
 import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { OPEN_STATUS_OPENED, OPEN_STATUS_VARIANTS } from '../../../../dev/backend/fixtures/main.ts';
@@ -44,7 +45,7 @@ class ScriptedPresenter implements NoticePresenter {
     top.close(how === 'dismiss' ? false : how === 'right' ? 'right' : true);
   }
 
-  imageText(notice: ImageTextNotice, onButton: () => void): Promise<void> {
+  imageText(_owner: unknown, notice: ImageTextNotice, onButton: () => void): Promise<void> {
     this.log.push(`${notice.row} ${notice.title}`);
     if (this.autoClose) return Promise.resolve();
     return new Promise((resolve) =>
@@ -64,7 +65,7 @@ class ScriptedPresenter implements NoticePresenter {
     return new Promise((resolve) => this._open.push({ title: 'advert', close: () => resolve() }));
   }
 
-  confirm(title: string, content: string): Promise<boolean> {
+  confirm(_owner: unknown, title: string, content: string): Promise<boolean> {
     this.log.push(`city ${title.replace('\n', ' ')} ${content}`);
     return new Promise((resolve) => this._open.push({ title, close: (how) => resolve(how === 'right') }));
   }
@@ -85,7 +86,10 @@ async function closeThroughAdvert(presenter: ScriptedPresenter): Promise<string[
 
 function mainController(deps: Partial<MainControllerDeps> = {}) {
   const presenter = new ScriptedPresenter();
-  const c = new MainController({ presenter, locate: async () => null, wait: async () => {}, ...deps });
+  const c = new MainController(
+    { presenter, locate: async () => null, wait: async () => {}, ...deps },
+    testPage(),
+  );
   return { c, presenter };
 }
 
@@ -281,10 +285,10 @@ describe('the open status', () => {
   it('lets self-operation work go on unless the account expired, and then offers the renewal', async () => {
     const { c, presenter } = mainController();
     await c._fetchOpenStatus();
-    expect(c.checkIsSelfOperationExpired()).toBe(true);
+    expect(c.checkIsSelfOperationExpired(testPage())).toBe(true);
     h.backend.state.hooks.force(OPEN_STATUS, { code: '00000000', data: OPEN_STATUS_VARIANTS.expired });
     await c._fetchOpenStatus();
-    expect(c.checkIsSelfOperationExpired()).toBe(false);
+    expect(c.checkIsSelfOperationExpired(testPage())).toBe(false);
     expect(presenter.log).toEqual([
       'city 自主经营账号已到期，功能无法正常使用，且账号数据会在13天后清除，请尽快续费 ',
     ]);

@@ -41,8 +41,6 @@ import { unreadCountOf } from '@/ui/main/widget/workbenchTexts';
 import { AutonomousHomeMixin } from './autonomousHomeMixin';
 import { loadBannerView } from './widget/bannerLoader';
 import { prefetchSelfOperationTab } from './widget/selfOperationTabLoader';
-import { raiseFor } from '@/config/router/navigator';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const TAG = 'MainController';
 const OPEN_STATUS_RETRY_MS = 2000;
@@ -55,48 +53,34 @@ export interface MainControllerDeps {
    * `asked` is called once the permission question, if any, is over and only the fix is awaited; `owner` is
    * the page asking, whose questions are never shown once it has left the stack
    */
-  locate: (asked: () => void, owner: PageRoute | undefined) => Promise<BaseLocationBean | null>;
+  locate: (asked: () => void, owner: PageRoute) => Promise<BaseLocationBean | null>;
   wait: (ms: number) => Promise<void>;
   now: () => number;
   /** the expired-activity notice: days since expiry, days to renew */
-  expiredActivityNotice: (expireDays: number, keepDays: number) => void;
+  expiredActivityNotice: (owner: PageRoute, expireDays: number, keepDays: number) => void;
 }
 
 // The dialogs draw with the banner's widgets; they load with the first notice.
 const dialogs = () => import('./widget/startupDialogs').then((m) => m.startupDialogs);
-// The dialogs' chunk loads at the first notice; what it shows belongs to the page whose step asked.
+// The dialogs' chunk loads at the first notice.
 const kitPresenter: NoticePresenter = {
-  imageText: async (notice, onButton) => {
-    const owner = popupOwnerNow();
-    const d = await dialogs();
-    return raiseFor(owner, () => d.imageText(notice, onButton));
-  },
-  advert: async (place) => {
-    const owner = popupOwnerNow();
-    const d = await dialogs();
-    return raiseFor(owner, () => d.advert(place));
-  },
-  confirm: async (...args) => {
-    const owner = popupOwnerNow();
-    const d = await dialogs();
-    return raiseFor(owner, () => d.confirm(...args));
-  },
+  imageText: async (owner: PageRoute, ...args) => (await dialogs()).imageText(owner, ...args),
+  advert: async (owner: PageRoute, ...args) => (await dialogs()).advert(owner, ...args),
+  confirm: async (owner: PageRoute, ...args) => (await dialogs()).confirm(owner, ...args),
 };
 
 const defaultDeps: MainControllerDeps = {
   presenter: kitPresenter,
   // The location kit, with its permission and host channels, loads after the page's first paint.
   locate: async (asked, owner) =>
-    (await import('@/widget/location/locationUtils')).LocationUtils.determineLocation({
+    (await import('@/widget/location/locationUtils')).LocationUtils.determineLocation(owner, {
       onAsked: asked,
-      owner,
     }),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => Date.now(),
-  expiredActivityNotice: (expireDays, keepDays) => {
-    const owner = popupOwnerNow();
+  expiredActivityNotice: (owner, expireDays, keepDays) => {
     void import('@/widget/dialog/selfOperationDialogs').then((m) =>
-      raiseFor(owner, () => m.showExpiredActivityDialog(expireDays, keepDays)),
+      m.showExpiredActivityDialog(owner, expireDays, keepDays),
     );
   },
 };
@@ -165,11 +149,9 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   /** Ends the wait of the prompts for the city check's position question. */
   private _positionAsked: () => void = () => {};
 
-  constructor(
-    deps: Partial<MainControllerDeps> = {},
-    private readonly _route?: PageRoute,
-  ) {
+  constructor(deps: Partial<MainControllerDeps> = {}, route?: PageRoute) {
     super();
+    if (route) this.pageRoute = route;
     this._deps = { ...defaultDeps, ...deps };
     makeObservable(this, {
       scrollOffset: observable,
@@ -449,19 +431,22 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     if (this.isClosed || shown === today) return;
     await StorageUtil.saveString(PreferenceKeys.indMgmtExpiredActivityDate, today);
     if (this.isClosed) return;
-    this.onPage(() => this._deps.expiredActivityNotice(s.expireDays ?? 0, s.dataKeepTime ?? 0));
+    this._deps.expiredActivityNotice(this.page, s.expireDays ?? 0, s.dataKeepTime ?? 0);
   }
 
   private _updateBottomColor(): void {
     this.bottomSafeAreaColor = this.isShowingDisabledStatus ? undefined : 0xffffffff;
   }
 
-  /** True while the self-operation account has not expired; else shows the renewal dialog at once. */
-  checkIsSelfOperationExpired(): boolean {
+  /**
+   * True while the self-operation account has not expired; else shows the renewal dialog at once, over the
+   * page that asks (`owner`).
+   */
+  checkIsSelfOperationExpired(owner: PageRoute): boolean {
     const s = this.openStatus;
     if (!s || s.hasExpired !== 1) return true;
     void this._deps.presenter
-      .confirm(expiredRenewalTitle(s.logoffDays), '', '暂不续费', '去续费', true)
+      .confirm(owner, expiredRenewalTitle(s.logoffDays), '', '暂不续费', '去续费', true)
       .then((renew) => {
         if (renew) void toAnnualMemberPage().catch(() => {});
       });
@@ -480,7 +465,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
 
   private async _checkCity(): Promise<void> {
     const position = await this._deps
-      .locate(() => this._positionAsked(), this._route)
+      .locate(() => this._positionAsked(), this.page)
       .finally(() => this._positionAsked());
     if (this.isClosed || !position) return;
     void this._reportPosition(position);
@@ -517,9 +502,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   ): Promise<void> {
     const title = `当前定位城市为:${located.operateCityName ?? ''}\n是否切换？`;
     const content = chosen ? `当前选择城市为:${chosen.operateCityName ?? ''}` : '当前未选择城市';
-    const switched = await this.onPage(() =>
-      this._deps.presenter.confirm(title, content, '取消', '切换', false),
-    );
+    const switched = await this._deps.presenter.confirm(this.page, title, content, '取消', '切换', false);
     if (!switched || this.isClosed) return;
     await CityCache.setCity(located);
     if (!this.isClosed) this.operateCity = located;
@@ -567,11 +550,11 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   private _showNotice(notice: StartupNotice): Promise<void> {
     if (this.isClosed) return Promise.resolve();
     if (notice.kind === 'advert') return this._showLotteryDrawDialog(notice.place);
-    return this.onPage(() => this._deps.presenter.imageText(notice, () => this._press(notice)));
+    return this._deps.presenter.imageText(this.page, notice, () => this._press(notice));
   }
 
   _showLotteryDrawDialog(place: AppAdvertsPlaceBean): Promise<void> {
-    return this.onPage(() => this._deps.presenter.advert(place));
+    return this._deps.presenter.advert(this.page, place);
   }
 
   private _press(notice: ImageTextNotice): void {

@@ -44,7 +44,7 @@ function controller(deps: Partial<MainControllerDeps> = {}) {
     presenter: { imageText: async () => {}, advert: async () => {}, confirm: async () => false },
     locate: async () => null,
     wait: async () => {},
-    expiredActivityNotice: (a, b) => void notices.push([a, b]),
+    expiredActivityNotice: (_owner, a, b) => void notices.push([a, b]),
     ...deps,
   });
   return { c, notices };

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { CmdCommand } from '@/config/router/cmdDispatcher';
 import type { OpenStatusAndArtisanInfoBean } from '@/model/autonomous/openStatusBeans';
 import type { AppAdvertsPlaceBean } from '@/model/base/appAdvertsPlaceBean';
@@ -295,9 +296,16 @@ export function buildStartupNotices(answers: StartupAnswers): {
 /** How the notices reach the screen; tests stand in for it. */
 export interface NoticePresenter {
   /** Completes once the dialog has closed; `onButton` runs after its button closed it. */
-  imageText(notice: ImageTextNotice, onButton: () => void): Promise<void>;
+  imageText(owner: PageRoute, notice: ImageTextNotice, onButton: () => void): Promise<void>;
   /** The advert popup; completes when its close icon closed it. */
-  advert(place: AppAdvertsPlaceBean): Promise<void>;
+  advert(owner: PageRoute, place: AppAdvertsPlaceBean): Promise<void>;
   /** A two-button message dialog; true for the right button; canPop false keeps the back key from closing it. */
-  confirm(title: string, content: string, left: string, right: string, canPop: boolean): Promise<boolean>;
+  confirm(
+    owner: PageRoute,
+    title: string,
+    content: string,
+    left: string,
+    right: string,
+    canPop: boolean,
+  ): Promise<boolean>;
 }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { LoginApi } from '@/api/service/account/loginApi';
 import { PersonalApi } from '@/api/service/personal/personalApi';
@@ -20,7 +21,7 @@ import { filterToolsForFlavor, levelNameSuffix, orderGate, type GateDialog } fro
 export const ORDER_GATED_TOOL = 'S0001';
 
 /** Shows a gate dialog; the page's view gives the kit's message dialog. */
-export type GatePresenter = (gate: GateDialog, onGo: () => void) => void;
+export type GatePresenter = (owner: PageRoute, gate: GateDialog, onGo: () => void) => void;
 
 const swallow = (e: unknown) => console.error('personal centre load failed', e);
 
@@ -115,7 +116,7 @@ export class PersonalController extends BaseController {
     if (tool.cmd === ORDER_GATED_TOOL) {
       const gate = orderGate(this.userInfo);
       if (gate) {
-        this._presentGate(gate, () => this.toHostPage(gate.target));
+        this._presentGate(this.page, gate, () => this.toHostPage(gate.target));
         return;
       }
     }

@@ -150,7 +150,7 @@ describe('loading the personal centre', () => {
   it('gates the order-receiving tile by the loaded user and shows the newbie dialog', async () => {
     h.answer(USER_PATH, userVariant({ noviciateTaskState: 0 }));
     const shown: string[] = [];
-    const c = new PersonalController((gate) => shown.push(gate.title));
+    const c = new PersonalController((_owner, gate) => shown.push(gate.title));
     await c.loadData();
     const tile = c.toolPositions.flatMap((g) => g.tools ?? []).find((t) => t.cmd === 'S0001')!;
     c.onToolClick(tile);

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { ControllerSpec } from '@/config/router/navigator';
@@ -15,8 +16,8 @@ import { NetworkImage } from '@/widget/image/imageSource';
 import { PersonalController, type GatePresenter } from './controller';
 import { fullArtisanButtonText, fullArtisanText, levelColors } from './personalTexts';
 
-const presentGate: GatePresenter = (gate, onGo) =>
-  showBaseMessageDialog(gate.rightText, gate.title, {
+const presentGate: GatePresenter = (owner: PageRoute, gate, onGo) =>
+  showBaseMessageDialog(owner, gate.rightText, gate.title, {
     content: gate.content,
     leftText: '取消',
     onRightClick: onGo,

@@ -44,10 +44,10 @@ abstract class RemindListController extends BaseController {
 
   getData = async ({ withLoadingDialog = false }: { withLoadingDialog?: boolean } = {}): Promise<void> => {
     const seq = ++this._loadSeq;
-    if (withLoadingDialog) this.onPage(() => LoadingDialog.showLoadingDialog());
+    if (withLoadingDialog) LoadingDialog.showLoadingDialog(this.page);
     let result;
     try {
-      const position = await this.onPage(() => LocationUtils.getLastLocation()).catch(() => null);
+      const position = await LocationUtils.getLastLocation(this.page).catch(() => null);
       result = await TaskReminderApi.searchTaskReminderByHouseOrType({
         houseName: this.keyword ?? null,
         reminderSate: this.reminderSate,
@@ -56,7 +56,7 @@ abstract class RemindListController extends BaseController {
         lng: position?.lng ?? null,
       });
     } finally {
-      if (withLoadingDialog) LoadingDialog.hideLoadingDialog();
+      if (withLoadingDialog) LoadingDialog.hideLoadingDialog(this.page);
     }
     if (this.isClosed || seq !== this._loadSeq) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
@@ -98,9 +98,7 @@ export class WholeToDoRemindController extends RemindListController {
 
   async openFilter(): Promise<void> {
     if (!this.confirmedTypes) {
-      const result = await this.onPage(() =>
-        LoadingDialog.during(() => TaskReminderApi.queryTaskReminderType()),
-      );
+      const result = await LoadingDialog.during(this.page, () => TaskReminderApi.queryTaskReminderType());
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();

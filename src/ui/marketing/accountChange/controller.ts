@@ -59,9 +59,9 @@ export class AccountChangeController extends BaseController {
       showToast(NO_GUIDE);
       return;
     }
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await ContentGenAccountApi.getPlatformConfig({ id });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       showToast(result.error.msg || NO_GUIDE);
@@ -72,7 +72,7 @@ export class AccountChangeController extends BaseController {
       showToast(NO_GUIDE);
       return;
     }
-    this.onPage(() => this.showGuideSheet(url));
+    this.showGuideSheet(url);
   };
 
   /** The first empty field's message, or null when all four are filled. */
@@ -88,7 +88,7 @@ export class AccountChangeController extends BaseController {
   }
 
   submit = async (): Promise<void> => {
-    if (!selfOperationUsable()) return;
+    if (!selfOperationUsable(this.page)) return;
     const { accountId, platformId } = this;
     if (accountId === null || platformId === null) {
       showToast(PARAM_ERROR_TEXT);
@@ -99,7 +99,7 @@ export class AccountChangeController extends BaseController {
       showToast(missing);
       return;
     }
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await ContentGenAccountApi.submitChangeApply({
       accountId,
       platformId,
@@ -108,7 +108,7 @@ export class AccountChangeController extends BaseController {
       account: this.accountController.text.trim(),
       accountMobile: this.mobileController.text.trim(),
     });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       showToast(result.error.msg || '提交失败');

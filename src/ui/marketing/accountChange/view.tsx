@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import type { ReactElement } from 'react';
 import { useEffect } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
@@ -88,8 +89,10 @@ function InputRow(props: {
 }
 
 function Form({ c }: { c: AccountChangeController }): ReactElement {
+  const popupOwner = usePopupOwner();
   useEffect(() => {
-    c.showGuideSheet = (url) => void showHeaderBottomSheet(<GuideSheet url={url} />, { title: '' });
+    c.showGuideSheet = (url) =>
+      void showHeaderBottomSheet(popupOwner, <GuideSheet url={url} />, { title: '' });
   }, [c]);
   const p = c.platformName;
   return (

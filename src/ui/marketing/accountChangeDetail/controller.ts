@@ -54,7 +54,7 @@ export class AccountChangeDetailController extends BaseController {
   }
 
   changeAgain = (): void => {
-    if (!selfOperationUsable()) return;
+    if (!selfOperationUsable(this.page)) return;
     const d = this.detail;
     // Handed on by the same rule; the change form refuses to hand in for an id that is unusable.
     void toAccountChangePage(

@@ -59,7 +59,7 @@ export class AccountInfoController extends BaseController {
       showToast('账号变更审核中, 暂不可变更, 请等待审核完成');
       return;
     }
-    if (!selfOperationUsable()) return;
+    if (!selfOperationUsable(this.page)) return;
     const ids = rowIds(channel.accountId, channel.platformId);
     if (ids) void toAccountChangePage(...ids, channel.platformName ?? '');
   }

@@ -82,26 +82,24 @@ export class AnnualMemberController extends BaseController {
 
   purchase = (): void => {
     if (this.agreed) void this._createOrder();
-    else this.onPage(() => this.showAgreementDialog());
+    else this.showAgreementDialog();
   };
 
   showAgreementDialog(): void {
-    this.onPage(() =>
-      showPurchaseConsentDialog({
-        agreementName: ANNUAL_AGREEMENT_NAME,
-        onAgreementTap: () => this.showAgreement(),
-        onAgree: () => {
-          this.setAgreed(true);
-          void this._createOrder();
-        },
-      }),
-    );
+    showPurchaseConsentDialog(this.page, {
+      agreementName: ANNUAL_AGREEMENT_NAME,
+      onAgreementTap: () => this.showAgreement(),
+      onAgree: () => {
+        this.setAgreed(true);
+        void this._createOrder();
+      },
+    });
   }
 
   async _createOrder(): Promise<void> {
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await AnnualMemberApi.annualMemberOrder();
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) return showToast(result.error.msg || ORDER_FAILED);
     const payOrderNo = result.data?.value;

@@ -82,7 +82,7 @@ export class MarketingFillFollowupController extends BaseController {
 
     this.remarkFocus.unfocus();
     this.setSubmitting(true);
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     let sent = false;
     try {
       const uploaded = await uploadPhoto(this.images);
@@ -103,7 +103,7 @@ export class MarketingFillFollowupController extends BaseController {
       console.error('follow-up submission failed', e);
       showToast('提交失败，请重试');
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       if (!this.isClosed) this.setSubmitting(false);
     }
     if (sent && !this.isClosed) {

@@ -48,19 +48,15 @@ export class MarketingHomeController extends BaseController {
   }
 
   showTransferCountNotice(): void {
-    this.onPage(() =>
-      showBottomSheetDialog('本月呼叫转单数', {
-        content: '呼叫单在当月被转成施工单的数量，同一个呼叫单被多次购买只算一单',
-      }),
-    );
+    showBottomSheetDialog(this.page, '本月呼叫转单数', {
+      content: '呼叫单在当月被转成施工单的数量，同一个呼叫单被多次购买只算一单',
+    });
   }
 
   showTransferRateNotice(): void {
-    this.onPage(() =>
-      showBottomSheetDialog('呼叫转单率', {
-        content:
-          '最近20个已完成的呼叫单中转为施工单的比例，即呼叫单转单数 ÷ 呼叫单完成数；若不足20单，则按实际完成的呼叫单数量计算',
-      }),
-    );
+    showBottomSheetDialog(this.page, '呼叫转单率', {
+      content:
+        '最近20个已完成的呼叫单中转为施工单的比例，即呼叫单转单数 ÷ 呼叫单完成数；若不足20单，则按实际完成的呼叫单数量计算',
+    });
   }
 }

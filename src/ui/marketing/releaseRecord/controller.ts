@@ -204,7 +204,7 @@ export class ReleaseRecordController extends BaseController {
     // The month wheels, with their gesture library, come with the first choice, not with the page.
     await timePickers.run(({ TimeYearMonthPicker }) => {
       if (this.isClosed) return;
-      TimeYearMonthPicker.show(this.selectedMonth, (month) => {
+      TimeYearMonthPicker.show(this.page, this.selectedMonth, (month) => {
         if (!this.isClosed) this.selectMonth(month);
       });
     });

@@ -85,7 +85,7 @@ export abstract class DayRecordsController extends BaseController {
     if (this._loadingCount >= 1) return;
     void timePickers.run(({ TimeDatePicker, TimePickerMode }) => {
       if (this.isClosed) return;
-      TimeDatePicker.show(this.selectedDay ?? this.visibleDay, TimePickerMode.pastOnly, (day) => {
+      TimeDatePicker.show(this.page, this.selectedDay ?? this.visibleDay, TimePickerMode.pastOnly, (day) => {
         if (!this.isClosed) this._applyDay(day);
       });
     });
@@ -125,7 +125,7 @@ export abstract class DayRecordsController extends BaseController {
     if (this._detailsBusy || !this.mayRequestHouses(record)) return;
     this._detailsBusy = true;
     try {
-      this.onPage(() => LoadingDialog.showLoadingDialog());
+      LoadingDialog.showLoadingDialog(this.page);
       // Fetched beside the answer; only an answer that came asks for it, so only then is a failure told.
       visitorSheet.prefetch();
       let result;
@@ -134,14 +134,20 @@ export abstract class DayRecordsController extends BaseController {
         result = await MarketingApi.queryVisitorHouses({ uid: record.uid });
         if (!result.error) ({ showVisitorDetailSheet: showSheet } = await visitorSheet.load());
       } finally {
-        LoadingDialog.hideLoadingDialog();
+        LoadingDialog.hideLoadingDialog(this.page);
       }
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();
         return;
       }
-      void showSheet?.(record, this.countText(record), [...(result.data?.list ?? [])], this.sheetLook);
+      void showSheet?.(
+        this.page,
+        record,
+        this.countText(record),
+        [...(result.data?.list ?? [])],
+        this.sheetLook,
+      );
     } finally {
       this._detailsBusy = false;
     }

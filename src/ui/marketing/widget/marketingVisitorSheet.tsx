@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement } from 'react';
 import type { MarketingVisitorBean, MarketingVisitorHouseBean } from '@/model/marketing/marketingBean';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
@@ -87,12 +88,14 @@ export function MarketingVisitorDetailSheet(props: {
 
 /** Opens the "查看详情" sheet; resolves when it closes. */
 export function showVisitorDetailSheet(
+  owner: PageRoute,
   record: MarketingVisitorBean,
   countText: string,
   houses: readonly MarketingVisitorHouseBean[],
   look: VisitorSheetLook,
 ): Promise<unknown> {
   return showHeaderBottomSheet(
+    owner,
     <MarketingVisitorDetailSheet record={record} countText={countText} houses={houses} look={look} />,
     { title: '查看详情', minHeight: 0 },
   );

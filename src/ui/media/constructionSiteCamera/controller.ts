@@ -219,6 +219,7 @@ export class ConstructionSiteCameraController extends SiteCameraDevice {
     try {
       const video = this.isVideoMode;
       const granted = await siteCameraDeps.checkPermission(
+        this.page,
         video ? ['camera', 'microphone'] : ['camera'],
         video ? VIDEO_REASON : PHOTO_REASON,
       );
@@ -450,7 +451,12 @@ export class ConstructionSiteCameraController extends SiteCameraDevice {
     this.deleting = true;
     try {
       const kind = capture.result.isVideo ? '视频' : '照片';
-      const sure = await siteCameraDeps.confirm(`确认删除第${at + 1}项${kind}吗`, '暂不删除', '确认删除');
+      const sure = await siteCameraDeps.confirm(
+        this.page,
+        `确认删除第${at + 1}项${kind}吗`,
+        '暂不删除',
+        '确认删除',
+      );
       if (!sure || this.isClosed || this.busy || this.isRecording) return;
       if (!this.captures.includes(capture)) return;
       this.captures = this.captures.filter((c) => c !== capture);
@@ -478,6 +484,7 @@ export class ConstructionSiteCameraController extends SiteCameraDevice {
     this.isProcessing = true;
     try {
       const granted = await siteCameraDeps.checkPermission(
+        this.page,
         toVideo ? ['camera', 'microphone'] : ['camera'],
         toVideo ? VIDEO_REASON : PHOTO_REASON,
       );
@@ -564,7 +571,12 @@ export class ConstructionSiteCameraController extends SiteCameraDevice {
       if (this.isRecording) await this.stopRecording();
       if (this.isClosed) return;
       if (this.captures.length > 0 || this.segments.length > 0) {
-        const leave = await siteCameraDeps.confirm('退出将放弃本次拍摄，是否退出？', '继续拍摄', '退出');
+        const leave = await siteCameraDeps.confirm(
+          this.page,
+          '退出将放弃本次拍摄，是否退出？',
+          '继续拍摄',
+          '退出',
+        );
         if (!leave || this.isClosed) return;
       }
       this.leaving = true;

@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
@@ -493,13 +494,14 @@ const SavingLayer = observer(function SavingLayer({ c }: { c: ConstructionSiteCa
 });
 
 function CameraBody({ c }: { c: ConstructionSiteCameraController }): ReactElement {
+  const popupOwner = usePopupOwner();
   useBackClaim(() => void c.requestClose());
   const _capture = async () => {
     let close: (() => void) | null = null;
     const bottom = c.showBottomSafeArea ? `calc(${dp(PANEL)} + ${safeAreaBottom})` : dp(PANEL);
     try {
       await c.capture(() => {
-        close = CapturingPhotoDialog.show({ top: headerHeight, bottom });
+        close = CapturingPhotoDialog.show(popupOwner, { top: headerHeight, bottom });
       });
     } finally {
       (close as (() => void) | null)?.();

@@ -1,3 +1,4 @@
+import { testPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
 import { previewerHost, type PreviewBean } from '@/widget/media/previewBean';
@@ -10,7 +11,7 @@ let previewed: PreviewBean[][] = [];
 beforeEach(() => {
   toasts.length = 0;
   previewed = [];
-  previewerHost.push = async (items) => void previewed.push([...items]);
+  previewerHost.push = async (_owner, items) => void previewed.push([...items]);
   appNavigator.replaceAll(INITIAL_ROUTE);
 });
 afterEach(() => {
@@ -28,7 +29,7 @@ describe('toDocumentPreviewPage', () => {
     ['a Word file', 'https://obs.quarrix.example/files/contract.doc', false, 'toast'],
     ['no address', null, false, 'toast'],
   ])('opens %s', async (_, url, isPdf, expected) => {
-    const opened = toDocumentPreviewPage(url, '平面图', { isPdf });
+    const opened = toDocumentPreviewPage(testPage(), url, '平面图', { isPdf });
     if (expected === 'page') {
       await vi.waitFor(() => expect(routeNameOf(appNavigator.topPage)).toBe('/documentPreviewPage'));
       expect(appNavigator.topPage!.arguments).toEqual({ url, title: '平面图' });

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open } from '@/config/router/routeNames';
 import { showToast } from '@/widget/toast/toast';
 import { tapModule } from '@/widget/base/tapModule';
@@ -17,6 +18,7 @@ function lowerPathOf(url: string): string {
 
 /** Opens a document by address: pictures in the previewer, PDFs in the document page, others not at all. */
 export async function toDocumentPreviewPage(
+  owner: PageRoute,
   url: string | null | undefined,
   title?: string | null,
   { isPdf = false }: { isPdf?: boolean } = {},
@@ -31,7 +33,7 @@ export async function toDocumentPreviewPage(
       previewBean.load(),
       imageSource.load(),
     ]);
-    await toPhotoPreview([
+    await toPhotoPreview(owner, [
       { image: NetworkImage(url), heroTag: null, isVideo: false, videoUrl: null, videoFile: null },
     ]);
     return;

@@ -1,3 +1,4 @@
+import { testPage } from '@/widget/testing/testPage';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
@@ -39,29 +40,29 @@ const CLOSE_BENEATH = bean('{"title":"二","closeLastPage":1,"buttons":[{"name":
 describe('FrontPageExceptionManager', () => {
   it('keeps one error page: a second description on top replaces the first in place', () => {
     stackOf('/mainPage', '/personalPage');
-    M.show(PLAIN);
+    M.show(testPage(), PLAIN);
     const first = M.route;
-    M.show(CLOSE_BENEATH);
+    M.show(testPage(), CLOSE_BENEATH);
     expect(M.route).toBe(first);
     expect(names()).toEqual(['/mainPage', '/personalPage', FRONT_PAGE_ROUTE]);
   });
 
   it('opens a new page on top when the old one was covered, removing the old one', () => {
     stackOf('/mainPage');
-    M.show(PLAIN);
+    M.show(testPage(), PLAIN);
     const old = M.route;
     appNavigator.push('/personalPage').catch(() => {});
-    M.show(CLOSE_BENEATH);
+    M.show(testPage(), CLOSE_BENEATH);
     expect(M.route).not.toBe(old);
     expect(names()).toEqual(['/mainPage', '/personalPage', FRONT_PAGE_ROUTE]);
   });
 
   it('closes a loading dialog and a message dialog over it before it opens', () => {
     stackOf('/mainPage', '/personalPage');
-    LoadingDialog.showLoadingDialog();
-    showBaseMessageDialog('好的', '提示');
+    LoadingDialog.showLoadingDialog(testPage());
+    showBaseMessageDialog(testPage(), '好的', '提示');
     expect(appNavigator.stack).toHaveLength(4);
-    M.show(PLAIN);
+    M.show(testPage(), PLAIN);
     expect(names()).toEqual(['/mainPage', '/personalPage', FRONT_PAGE_ROUTE]);
     expect(LoadingDialog.isShowing).toBe(false);
   });
@@ -91,7 +92,7 @@ describe('FrontPageExceptionManager', () => {
     ['a button with neither leaves the error page', PLAIN, ['/mainPage'], ['/mainPage', FRONT_PAGE_ROUTE], 0],
   ])('%s', (_, description, before, after, closes) => {
     stackOf(...before);
-    M.show(description);
+    M.show(testPage(), description);
     M._press(description, button(description));
     expect([names(), closeRequests()]).toEqual([after, closes]);
   });
@@ -99,25 +100,25 @@ describe('FrontPageExceptionManager', () => {
   it('runs a button’s command before its closing; a command page covers an error page that stays', () => {
     const withCmd = bean('{"buttons":[{"name":"去看看","closePage":0,"cmdDto":{"c":"B5020","arg":null}}]}');
     stackOf('/mainPage');
-    M.show(withCmd);
+    M.show(testPage(), withCmd);
     M._press(withCmd, button(withCmd));
     expect(names()).toEqual(['/mainPage', FRONT_PAGE_ROUTE, '/marketingHomePage']);
 
     const both = bean('{"closeLastPage":1,"buttons":[{"name":"去看看","cmdDto":{"c":"B5020","arg":null}}]}');
     stackOf('/mainPage', '/personalPage');
-    M.show(both);
+    M.show(testPage(), both);
     M._press(both, button(both));
     expect(names()).toEqual(['/mainPage', '/marketingHomePage']);
   });
 
   it('takes the back gesture as its own back: only the error page without "closeLastPage"', async () => {
     stackOf('/mainPage', '/personalPage');
-    M.show(bean('{"title":"无按钮"}'));
+    M.show(testPage(), bean('{"title":"无按钮"}'));
     appNavigator.back();
     await tick();
     expect(names()).toEqual(['/mainPage', '/personalPage']);
 
-    M.show(CLOSE_BENEATH);
+    M.show(testPage(), CLOSE_BENEATH);
     appNavigator.back();
     await tick();
     expect(names()).toEqual(['/mainPage']);

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RouterChannel } from '@/channel/routerChannel';
@@ -49,9 +50,9 @@ const ShownPage = observer(function ShownPage({ shown }: { shown: Shown }) {
 
 /** At most one server-described error page, above everything, opened and closed as its description says. */
 export const FrontPageExceptionManager = {
-  show(bean: FrontPageExceptionBean): void {
+  show(owner: PageRoute, bean: FrontPageExceptionBean): void {
     if (appNavigator.stack.length === 0) return;
-    if (LoadingDialog.isShowing) LoadingDialog.hideLoadingDialog();
+    if (LoadingDialog.isShowing) LoadingDialog.hideLoadingDialog(owner);
     else closeTopDialog();
     closeTopDialog();
 
@@ -64,7 +65,7 @@ export const FrontPageExceptionManager = {
 
     const shown = new Shown(bean);
     _openedOnLastPage = !appNavigator.canPop();
-    const { route } = openPopup<void>('page', {
+    const { route } = openPopup<void>(owner, 'page', {
       name: FRONT_PAGE_ROUTE,
       barrierColor: null,
       barrierDismissible: false,

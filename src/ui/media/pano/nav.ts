@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open } from '@/config/router/routeNames';
 import type { FileBean } from '@/model/base/fileBean';
 import { tapModule } from '@/widget/base/tapModule';
@@ -15,11 +16,11 @@ export function openPanoShootPage(): Promise<unknown> {
 }
 
 /** Into 360° shooting (space names, the camera's Wi-Fi, then the page); its photos, or null. */
-export async function toPanoShootPage(): Promise<FileBean[] | null> {
-  return (await panoEntries.run((m) => m.toPanoShootPage())) ?? null;
+export async function toPanoShootPage(owner: PageRoute): Promise<FileBean[] | null> {
+  return (await panoEntries.run((m) => m.toPanoShootPage(owner))) ?? null;
 }
 
 /** False (after telling the user) while the phone is on the camera's Wi-Fi, or when its code did not arrive. */
-export async function showPanoWifiErrorDialog(): Promise<boolean> {
-  return (await panoEntries.run((m) => m.showPanoWifiErrorDialog())) ?? false;
+export async function showPanoWifiErrorDialog(owner: PageRoute): Promise<boolean> {
+  return (await panoEntries.run((m) => m.showPanoWifiErrorDialog(owner))) ?? false;
 }

@@ -1,3 +1,4 @@
+import { testPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
@@ -207,7 +208,7 @@ describe('camera Wi-Fi guard', () => {
   ])('on %s lets the caller go on: %s', async (_, ssid, goOn) => {
     h.host.answer(HZ_CAMERA_CHANNEL, 'getCurrentSsid', ssid);
     appNavigator.replaceAll('/mainPage');
-    expect(await showPanoWifiErrorDialog()).toBe(goOn);
+    expect(await showPanoWifiErrorDialog(testPage())).toBe(goOn);
     expect(appNavigator.canPop()).toBe(!goOn);
   });
 });
@@ -403,10 +404,10 @@ describe('360° shooting', () => {
 
   it("stops with the server's message when the spaces cannot load, and asks again next time", async () => {
     h.fail(SPACES, 'E1001', '空间列表暂不可用');
-    expect(await toPanoShootPage()).toBeNull();
+    expect(await toPanoShootPage(testPage())).toBeNull();
     expect(toasts).toEqual(['空间列表暂不可用']);
     expect(PanoShootController.cachedSpaces).toHaveLength(0);
-    const opening = toPanoShootPage();
+    const opening = toPanoShootPage(testPage());
     await vi.waitFor(() => expect(appNavigator.topPage?.name).toBe('/panoShootPage'));
     expect(PanoShootController.cachedSpaces.slice()).toEqual([
       '客厅',

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { SpaceApi } from '@/api/service/case/caseApi';
 import { HzCameraChannel, isCameraSsid } from '@/channel/hzCameraChannel';
 import { openPanoShootPage, toPanoDeviceConnectPage } from './nav';
@@ -5,18 +6,17 @@ import { FileBean } from '@/model/base/fileBean';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showBaseMessageDialog } from '@/widget/dialog/baseMessageDialog';
 import { shootSpaces } from './shootSpaces';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 /**
  * Into 360° shooting: the space names once per run, the camera's Wi-Fi through the connection page,
  * then the shooting page; its photos, or null.
  */
-export async function toPanoShootPage(): Promise<FileBean[] | null> {
+export async function toPanoShootPage(owner: PageRoute): Promise<FileBean[] | null> {
   const spaces = shootSpaces;
   if (spaces.length === 0) {
-    LoadingDialog.showLoadingDialog();
+    LoadingDialog.showLoadingDialog(owner);
     const result = await SpaceApi.queryAllSpace();
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(owner);
     if (result.error) {
       result.error.showError();
       return null;
@@ -33,16 +33,15 @@ export async function toPanoShootPage(): Promise<FileBean[] | null> {
  * The guard before uploading or submitting: false (after telling the user) while the phone is on the
  * camera's Wi-Fi; a failed question lets the caller go on.
  */
-export async function showPanoWifiErrorDialog(): Promise<boolean> {
-  const owner = popupOwnerNow();
+export async function showPanoWifiErrorDialog(owner: PageRoute): Promise<boolean> {
   const ssid = await HzCameraChannel.getCurrentSsid().catch(() => null);
   if (!isCameraSsid(ssid)) return true;
   showBaseMessageDialog(
+    owner,
     '去切换网络',
     '当前网络为360全景设备WiFi, 暂无法提交内容; 请切换至其他可用网络后再重新提交',
     {
       onRightClick: () => void HzCameraChannel.openWifiSettings().catch(() => {}),
-      owner,
     },
   );
   return false;

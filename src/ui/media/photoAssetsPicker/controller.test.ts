@@ -32,7 +32,7 @@ beforeEach(() => {
   pickerDeps.toast = (t) => toasts.push(t);
   pickerDeps.now = () => clock;
   pickerDeps.sitePhotos = () => ({
-    takeMedia: async (remaining, mediaType) => {
+    takeMedia: async (_owner, remaining, mediaType) => {
       cameraCalls.push([remaining, mediaType]);
       return cameraAnswer(store);
     },

@@ -29,7 +29,11 @@ export const PAGE_SIZE = 150;
 
 /** The site photo store as the picker uses it. */
 export interface PickerSitePhotos {
-  takeMedia(remaining: number, mediaType: MediaType): Promise<readonly SavedMediaItem[] | null | undefined>;
+  takeMedia(
+    owner: PageRoute,
+    remaining: number,
+    mediaType: MediaType,
+  ): Promise<readonly SavedMediaItem[] | null | undefined>;
   clearClockInCache(): void;
 }
 
@@ -57,9 +61,9 @@ function lazySitePhotos(context: SitePhotosContext): PickerSitePhotos {
   let store: PickerSitePhotos | null = null;
   // Made once the module is in, at once: one store for the page, however many shots asked before it came.
   return {
-    takeMedia: (remaining, mediaType) =>
+    takeMedia: (owner, remaining, mediaType) =>
       sitePhotoService.run(({ ConstructionSitePhotoService }) =>
-        (store ??= new ConstructionSitePhotoService(context)).takeMedia(remaining, mediaType),
+        (store ??= new ConstructionSitePhotoService(context)).takeMedia(owner, remaining, mediaType),
       ),
     clearClockInCache: () => store?.clearClockInCache(),
   };
@@ -468,7 +472,7 @@ export class PhotoAssetsPickerController extends LifecycleMixin(PageStyleMixin(C
       this.isCapturing = true;
     });
     try {
-      const saved = await this._sitePhotos.takeMedia(remaining, mediaType);
+      const saved = await this._sitePhotos.takeMedia(this.page, remaining, mediaType);
       if (!saved || saved.length === 0 || this.isClosed) return;
       await this.loadAlbum();
       if (this.isClosed || this.mode === PhotoModeConstant.photoAlbum) return;

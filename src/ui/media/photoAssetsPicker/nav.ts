@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open } from '@/config/router/routeNames';
 import type { Id } from '@/util/json';
 import { PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
@@ -9,6 +10,7 @@ export const PHOTO_ASSETS_PICKER = '/photoAssetsPicker';
 
 /** The site album after the album permission; the chosen store paths, or null when left without a choice. */
 export async function toPhotoAssetsPicker(
+  owner: PageRoute,
   houseId: Id | null,
   maxCount: number,
   watermarkText: string | null,
@@ -22,6 +24,7 @@ export async function toPhotoAssetsPicker(
   }: PhotoAssetsPickerOptions = {},
 ): Promise<string[] | null> {
   const permitted = await _requestAlbumPermission(
+    owner,
     mode === PhotoModeConstant.photoAlbum ? 'imageAndVideo' : mediaType,
   );
   if (!permitted) return null;

@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { SpinLoading } from 'antd-mobile';
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
@@ -615,6 +616,7 @@ const AppBar = observer(function AppBar({ c }: { c: PhotoAssetsPickerController 
 
 /** The site album page; its controller is its own, made from the route's arguments. */
 export default function PhotoAssetsPickerPage({ route }: PageProps): ReactElement {
+  const popupOwner = usePopupOwner();
   const [{ c, pageAsksPermission, settled, refused }] = useState(() => {
     const read = readPickerArgs(route);
     const made = new PhotoAssetsPickerController(read.args);
@@ -633,7 +635,7 @@ export default function PhotoAssetsPickerPage({ route }: PageProps): ReactElemen
     void (async () => {
       if (pageAsksPermission) {
         const kind = c.mode === PhotoModeConstant.photoAlbum ? 'imageAndVideo' : c.mediaType;
-        const permitted = await _requestAlbumPermission(kind).catch(() => false);
+        const permitted = await _requestAlbumPermission(popupOwner, kind).catch(() => false);
         if (c.isClosed) return;
         if (!permitted) {
           c.isLoading = false;

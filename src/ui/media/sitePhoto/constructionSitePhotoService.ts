@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { FileBean, LocalImageFile, type PhotoAsset } from '@/model/base/fileBean';
 import { appFiles } from '@/platform/appFiles';
@@ -34,10 +35,10 @@ export interface SiteCameraResult {
 
 /** How the store talks to the user and leaves for other pages; tests replace it. */
 export interface SitePhotoPrompts {
-  showLoading(): void;
-  hideLoading(): void;
+  showLoading(owner: PageRoute): void;
+  hideLoading(owner: PageRoute): void;
   /** True for "去打卡". */
-  askClockIn(): Promise<boolean>;
+  askClockIn(owner: PageRoute): Promise<boolean>;
   /** Resolves when the clock-in page closes. */
   openClockIn(workBillId: Id): Promise<unknown>;
   toast(text: string): void;
@@ -45,10 +46,10 @@ export interface SitePhotoPrompts {
 }
 
 const defaultPrompts: SitePhotoPrompts = {
-  showLoading: () => LoadingDialog.showLoadingDialog(),
-  hideLoading: () => LoadingDialog.hideLoadingDialog(),
-  askClockIn: async () =>
-    (await showBaseMessageDialogAsync('去打卡', '今日还未打卡，不可使用工地相机拍摄，是否去打卡?', {
+  showLoading: (owner: PageRoute) => LoadingDialog.showLoadingDialog(owner),
+  hideLoading: (owner: PageRoute) => LoadingDialog.hideLoadingDialog(owner),
+  askClockIn: async (owner: PageRoute) =>
+    (await showBaseMessageDialogAsync(owner, '去打卡', '今日还未打卡，不可使用工地相机拍摄，是否去打卡?', {
       leftText: '暂不打卡',
     })) === BaseMessageDialogBack.right,
   openClockIn: (workBillId) => toConstructionClockPage(workBillId),
@@ -99,16 +100,16 @@ export class ConstructionSitePhotoService implements SitePhotoStore {
     this._clockedIn = null;
   }
 
-  async canOpenCamera(): Promise<boolean> {
+  async canOpenCamera(owner: PageRoute): Promise<boolean> {
     const workBillId = this.workBillId;
     if (this.mode === PhotoModeConstant.photoAll || workBillId === null) return true;
     if (this._clockedIn === null) {
-      prompts.showLoading();
+      prompts.showLoading(owner);
       let result;
       try {
         result = await WorkSiteApi.workerIsClockInBillToday({ id: workBillId });
       } finally {
-        prompts.hideLoading();
+        prompts.hideLoading(owner);
       }
       if (result.error) {
         result.error.showError();
@@ -117,20 +118,21 @@ export class ConstructionSitePhotoService implements SitePhotoStore {
       this._clockedIn = result.data?.value === 1;
     }
     if (this._clockedIn) return true;
-    if (await prompts.askClockIn()) {
+    if (await prompts.askClockIn(owner)) {
       void Promise.resolve(prompts.openClockIn(workBillId)).finally(() => this.clearClockInCache());
     }
     return false;
   }
 
   async takeMedia(
+    owner: PageRoute,
     remaining: number,
     mediaType: MediaType,
     { isBack = true }: { isBack?: boolean } = {},
   ): Promise<SavedMediaItem[] | null> {
     if (!(remaining > 0)) return null;
     try {
-      if (!(await this.canOpenCamera())) return null;
+      if (!(await this.canOpenCamera(owner))) return null;
       const access = await mediaStore().requestAccess(mediaKindsOf(mediaType));
       if (access !== 'authorized' && access !== 'limited') {
         prompts.toast('未获取到相册权限，无法保存拍摄内容');

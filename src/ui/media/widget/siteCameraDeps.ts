@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { SitePhotoChannel } from '@/channel/sitePhotoChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { CameraLayer } from '@/platform/camera';
@@ -14,12 +15,13 @@ export const CAMERA_LIMIT_MS = 10_000;
 /** What the camera needs from the rest of the app; tests replace a part. */
 export const siteCameraDeps = {
   camera: (): CameraLayer => cameraLayer(),
-  checkPermission: (permissions: Permission[], reason: string): Promise<boolean> =>
-    checkPermission(permissions, reason, { scene: PermissionScene.userInitiated }),
+  checkPermission: (owner: PageRoute, permissions: Permission[], reason: string): Promise<boolean> =>
+    checkPermission(owner, permissions, reason, { scene: PermissionScene.userInitiated }),
   toast: (text: string): void => showToast(text),
   /** True for the right button. */
-  confirm: async (title: string, left: string, right: string): Promise<boolean> =>
-    (await showBaseMessageDialogAsync(right, title, { leftText: left })) === BaseMessageDialogBack.right,
+  confirm: async (owner: PageRoute, title: string, left: string, right: string): Promise<boolean> =>
+    (await showBaseMessageDialogAsync(owner, right, title, { leftText: left })) ===
+    BaseMessageDialogBack.right,
   closePage: (result?: unknown): void => AppRoutes.routeClose(result),
   addWatermark: (time: Date, path: string, text: string | null): Promise<string> =>
     addWatermark(time, path, text),

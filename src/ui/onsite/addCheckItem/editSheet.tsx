@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -79,12 +81,12 @@ export class EditCheckItemSheetState {
     this.images = [...files];
   }
 
-  async save(): Promise<void> {
+  async save(owner: PageRoute): Promise<void> {
     dismissKeyboard();
     if (!this.canSave || this._saving) return;
     this._saving = true;
     try {
-      const uploaded = await uploadSheet.run((m) => m.showUploadProgressSheet([...this.images]));
+      const uploaded = await uploadSheet.run((m) => m.showUploadProgressSheet(owner, [...this.images]));
       if (!this.shown || !uploaded) return;
       const point = this.args.item;
       point.checkResult = this.args.result;
@@ -111,6 +113,7 @@ const SheetBody = observer(function SheetBody({
   s: EditCheckItemSheetState;
   onClose: () => void;
 }) {
+  const popupOwner = usePopupOwner();
   useEffect(() => () => s.dispose(), [s]);
   const [options] = useState(() => s.options());
   return (
@@ -190,15 +193,15 @@ const SheetBody = observer(function SheetBody({
           </>
         )}
       </div>
-      <ConfirmBar text="保存" enabled={s.canSave} onPressed={() => void s.save()} />
+      <ConfirmBar text="保存" enabled={s.canSave} onPressed={() => void s.save(popupOwner)} />
     </div>
   );
 });
 
 /** The sheet that judges one check point with photos and, for a failure, a reason. */
-export function showEditCheckItemSheet(args: EditCheckItemArgs): void {
+export function showEditCheckItemSheet(owner: PageRoute, args: EditCheckItemArgs): void {
   let state: EditCheckItemSheetState | undefined;
-  openPopup<void>('sheet', {
+  openPopup<void>(owner, 'sheet', {
     render: (controls) => {
       state ??= new EditCheckItemSheetState(args, () => controls.close());
       return (

@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
@@ -83,9 +84,10 @@ function PointCard({
   c: OnsiteAddCheckItemController;
   point: CheckRecordItemBean;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const judged = point.checkResult !== null && point.checkResult !== undefined;
   const open = (result: number) =>
-    showEditCheckItemSheet({
+    showEditCheckItemSheet(popupOwner, {
       item: point,
       result,
       houseId: c.houseId,

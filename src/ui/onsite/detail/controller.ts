@@ -52,7 +52,7 @@ export class OnsiteServiceDetailController extends BaseController {
     if (id === null) return;
     const names = [this.artisanShowName, this.detail?.spt?.name ?? ''] as const;
     void artisanShare.run(({ ArtisanShareUtils }) => {
-      if (!this.isClosed) ArtisanShareUtils.shareVisitDetail(names[0], names[1], id);
+      if (!this.isClosed) ArtisanShareUtils.shareVisitDetail(this.page, names[0], names[1], id);
     });
   }
 

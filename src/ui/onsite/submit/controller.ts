@@ -147,15 +147,14 @@ export class OnsiteServiceSubmitController extends BaseController {
     super.onInit();
     if (this.workBillId === null || !this._houseUsable || !this._reachVisitLimit()) return;
     this.setTimer(() => {
-      this.onPage(() =>
-        showBaseMessageDialog(
-          '我知道了',
-          `已达到每天上门服务次数上限, 每天只能提交${this.maxVisitTimes}次上门服务`,
-          {
-            canPop: false,
-            onRightClick: () => this.closePage(),
-          },
-        ),
+      showBaseMessageDialog(
+        this.page,
+        '我知道了',
+        `已达到每天上门服务次数上限, 每天只能提交${this.maxVisitTimes}次上门服务`,
+        {
+          canPop: false,
+          onRightClick: () => this.closePage(),
+        },
       );
     }, 0);
   }
@@ -322,13 +321,12 @@ export class OnsiteServiceSubmitController extends BaseController {
     dismissKeyboard();
     const next = this._nextAllowed();
     if (next) {
-      this.onPage(() =>
-        showBaseMessageDialog(
-          '我知道了',
-          `当天只能提交${this.maxVisitTimes}次上门服务且需要间隔${this.visitInterval}个小时才能再次提交, 请在` +
-            `${fill2(next.getHours())}:${fill2(next.getMinutes())}后再提交`,
-          { canPop: false },
-        ),
+      showBaseMessageDialog(
+        this.page,
+        '我知道了',
+        `当天只能提交${this.maxVisitTimes}次上门服务且需要间隔${this.visitInterval}个小时才能再次提交, 请在` +
+          `${fill2(next.getHours())}:${fill2(next.getMinutes())}后再提交`,
+        { canPop: false },
       );
       return;
     }
@@ -337,16 +335,15 @@ export class OnsiteServiceSubmitController extends BaseController {
       showToast(message);
       return;
     }
-    this.onPage(() =>
-      showBaseMessageDialog(
-        '确定提交',
-        `您确定已填写完成并提交, 每天只能提交${this.maxVisitTimes}次上门服务`,
-        {
-          leftText: '暂不提交',
-          canPop: false,
-          onRightClick: () => void this.submitData(true),
-        },
-      ),
+    showBaseMessageDialog(
+      this.page,
+      '确定提交',
+      `您确定已填写完成并提交, 每天只能提交${this.maxVisitTimes}次上门服务`,
+      {
+        leftText: '暂不提交',
+        canPop: false,
+        onRightClick: () => void this.submitData(true),
+      },
     );
   }
 
@@ -405,7 +402,7 @@ export class OnsiteServiceSubmitController extends BaseController {
       showToast(NO_CONTENT);
       return;
     }
-    if (!(await cameraWifiAllows())) return;
+    if (!(await cameraWifiAllows(this.page))) return;
     if (this.isClosed || this.submitting) return;
     this.submitting = true;
     dismissKeyboard();
@@ -435,11 +432,11 @@ export class OnsiteServiceSubmitController extends BaseController {
       }
       if (groups.size > 0) {
         const sheets = await uploadSheet();
-        const uploaded = await this.onPage(() => sheets.showUploadProgressSheetGroups(groups));
+        const uploaded = await sheets.showUploadProgressSheetGroups(this.page, groups);
         if (this.isClosed || !uploaded) return;
         for (const [k, list] of uploaded) putBack.get(k)?.(list ? [...list] : []);
       }
-      this.onPage(() => LoadingDialog.showLoadingDialog());
+      LoadingDialog.showLoadingDialog(this.page);
       const bean = this._buildSubmitBean(participants);
       let result: ResultBean<ReturnString | unknown>;
       try {
@@ -447,7 +444,7 @@ export class OnsiteServiceSubmitController extends BaseController {
           ? await WorkSiteApi.superviseSubmit({ bean })
           : await WorkSiteApi.superviseSaveDraft({ bean });
       } finally {
-        LoadingDialog.hideLoadingDialog();
+        LoadingDialog.hideLoadingDialog(this.page);
       }
       if (this.isClosed) return;
       if (result.error) return result.error.showError();
@@ -460,13 +457,11 @@ export class OnsiteServiceSubmitController extends BaseController {
         });
         return;
       }
-      this.onPage(() =>
-        showBaseMessageDialog('我知道了', '保存成功', {
-          content: '当前保存数据请及时提交, 0点后系统将会清理删除',
-          canPop: false,
-          onRightClick: opts.closeAfterSave ? () => this.closePage() : undefined,
-        }),
-      );
+      showBaseMessageDialog(this.page, '我知道了', '保存成功', {
+        content: '当前保存数据请及时提交, 0点后系统将会清理删除',
+        canPop: false,
+        onRightClick: opts.closeAfterSave ? () => this.closePage() : undefined,
+      });
     } finally {
       if (!this.isClosed) this.submitting = false;
     }
@@ -529,14 +524,12 @@ export class OnsiteServiceSubmitController extends BaseController {
     if (this.submitting) return;
     dismissKeyboard();
     if (this.dataLoaded && this.edited) {
-      this.onPage(() =>
-        showBaseMessageDialog('保存', '你还未保存当前上门服务数据保存, 未保存的数据可能会丢失', {
-          leftText: '不保存',
-          canPop: false,
-          onLeftClick: () => this.closePage(),
-          onRightClick: () => void this.submitData(false, { closeAfterSave: true }),
-        }),
-      );
+      showBaseMessageDialog(this.page, '保存', '你还未保存当前上门服务数据保存, 未保存的数据可能会丢失', {
+        leftText: '不保存',
+        canPop: false,
+        onLeftClick: () => this.closePage(),
+        onRightClick: () => void this.submitData(false, { closeAfterSave: true }),
+      });
       return;
     }
     this.closePage();

@@ -259,10 +259,12 @@ export class GeneralPayController extends BaseController {
         showToast('请在收银台点击确认后再支付');
         return;
       }
-      const result = await this.onPage(() =>
-        LoadingDialog.during(() => this.api.balancePay({ payOrderNo: this.payOrderNo, tap }), {
+      const result = await LoadingDialog.during(
+        this.page,
+        () => this.api.balancePay({ payOrderNo: this.payOrderNo, tap }),
+        {
           message: '支付中...',
-        }),
+        },
       );
       if (this.isClosed) return;
       if (!result.error) {
@@ -279,8 +281,8 @@ export class GeneralPayController extends BaseController {
     }
     let payInfo: JsonObject | null = null;
     if (fetchesPayInfo(way)) {
-      const result = await this.onPage(() =>
-        LoadingDialog.during(() => this.api.getThirdPayInfo({ payOrderNo: this.payOrderNo, payWay: way })),
+      const result = await LoadingDialog.during(this.page, () =>
+        this.api.getThirdPayInfo({ payOrderNo: this.payOrderNo, payWay: way }),
       );
       if (this.isClosed) return;
       if (result.error) {
@@ -343,7 +345,7 @@ export class GeneralPayController extends BaseController {
   }
 
   private async _confirmPayment(): Promise<void> {
-    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '支付结果确认中...' }));
+    LoadingDialog.showLoadingDialog(this.page, { message: '支付结果确认中...' });
     let outcome: Outcome;
     try {
       for (let i = 0; i < CONFIRM_TRIES && outcome === undefined; i++) {
@@ -358,7 +360,7 @@ export class GeneralPayController extends BaseController {
         }
       }
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
     }
     if (outcome === undefined) {
       showToast('支付结果暂未确认，请稍后查询');

@@ -161,9 +161,9 @@ export class CallCostAnalysisController extends BaseController {
     if (this.busy || !this.pending) return;
     this._setBusy(true);
     try {
-      const answer = await this.onPage(() =>
-        showBaseMessageDialogAsync('确认通过', APPROVE_QUESTION, { leftText: '取消' }),
-      );
+      const answer = await showBaseMessageDialogAsync(this.page, '确认通过', APPROVE_QUESTION, {
+        leftText: '取消',
+      });
       if (answer !== BaseMessageDialogBack.right || this.isClosed || !this.pending) return;
       const result = await CallQuoteApi.approveCall({ callSendId: this.callSendId });
       if (this.isClosed) return;
@@ -202,12 +202,10 @@ export class CallCostAnalysisController extends BaseController {
     const data = this.data;
     void shareKit().then(({ ShareUtils }) => {
       if (this.isClosed) return;
-      this.onPage(() =>
-        ShareUtils.showShareBottomSheet(SHARE_CODE, {
-          params: { artisanName: data?.artisanName ?? null, sptName: data?.sptInfo?.name ?? null },
-          urlParam: { callOrderId: data?.callOrderId ?? null },
-        }),
-      );
+      ShareUtils.showShareBottomSheet(this.page, SHARE_CODE, {
+        params: { artisanName: data?.artisanName ?? null, sptName: data?.sptInfo?.name ?? null },
+        urlParam: { callOrderId: data?.callOrderId ?? null },
+      });
     });
   }
 
@@ -217,7 +215,7 @@ export class CallCostAnalysisController extends BaseController {
     try {
       const { showCallCostAnalysis } = await analysisSheet();
       if (this.isClosed) return;
-      const submitted = await showCallCostAnalysis(this.callSendId, !this.showBottom);
+      const submitted = await showCallCostAnalysis(this.page, this.callSendId, !this.showBottom);
       if (submitted && !this.isClosed) {
         EventBusUtils.postEvent(new CallOrderChanged());
         AppRoutes.routeClose(true);
@@ -256,9 +254,7 @@ export class CallCostAnalysisController extends BaseController {
           showToast('未获取到清单信息');
           return;
         }
-        const result = await this.onPage(() =>
-          LoadingDialog.during(() => CallQuoteApi.pricingRule({ matchListId })),
-        );
+        const result = await LoadingDialog.during(this.page, () => CallQuoteApi.pricingRule({ matchListId }));
         if (this.isClosed) return;
         if (result.error) {
           result.error.showError();
@@ -268,7 +264,7 @@ export class CallCostAnalysisController extends BaseController {
       }
       if (this.isClosed) return;
       if (!this._pricingRule) showToast('未获取到信息');
-      else await showCostPricingRule(this._pricingRule);
+      else await showCostPricingRule(this.page, this._pricingRule);
     } finally {
       this._pricingRuleLoading = false;
     }

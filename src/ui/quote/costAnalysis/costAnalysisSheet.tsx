@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
@@ -23,8 +25,6 @@ import {
 import { DELETE_ICON } from '@/widget/media/selectPhotoGrid';
 import { showToast } from '@/widget/toast/toast';
 import { COST_GREY, COST_MAIN } from './costTable';
-import { raiseFor } from '@/config/router/navigator';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 export const MAX_COST_VOUCHERS = 9;
 const CHOSEN = 'assets/images/icon_resaon_checkbox_single.png';
@@ -85,9 +85,8 @@ export class CostAnalysisSheetState {
     this.saving = saving;
   });
 
-  async save(): Promise<void> {
+  async save(owner: PageRoute): Promise<void> {
     if (this.saving || this.readOnly) return;
-    const owner = popupOwnerNow();
     const ids = this.chosenIds();
     if (ids.length !== this.subjects.length) {
       showToast('你还有题目未选择选项');
@@ -99,18 +98,16 @@ export class CostAnalysisSheetState {
     }
     this._setSaving(true);
     try {
-      const uploaded = await showUploadProgressSheetGroups(new Map([[1, [...this.images]]]));
+      const uploaded = await showUploadProgressSheetGroups(owner, new Map([[1, [...this.images]]]));
       if (!uploaded || this.gone) return;
       this.setImages(uploaded.get(1) ?? []);
       const images = this.images;
-      const result = await raiseFor(owner, () =>
-        LoadingDialog.during(() =>
-          CallQuoteApi.saveCost({
-            callSendId: this.callSendId,
-            costAnalysisSubjectOptionIds: ids,
-            analysisVoucher: images,
-          }),
-        ),
+      const result = await LoadingDialog.during(owner, () =>
+        CallQuoteApi.saveCost({
+          callSendId: this.callSendId,
+          costAnalysisSubjectOptionIds: ids,
+          analysisVoucher: images,
+        }),
       );
       if (this.gone) return;
       if (result.error) {
@@ -197,6 +194,7 @@ const CallCostAnalysisSheet = observer(function CallCostAnalysisSheet(props: {
   contents: CallCostContentsBean;
   readOnly: boolean;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const popup = usePopup<boolean>();
   const [state] = useState(
     () => new CostAnalysisSheetState(props.callSendId, props.contents, props.readOnly, popup),
@@ -218,7 +216,7 @@ const CallCostAnalysisSheet = observer(function CallCostAnalysisSheet(props: {
             text="提交"
             width={Infinity}
             enabled={!state.saving}
-            onPressed={() => void state.save()}
+            onPressed={() => void state.save(popupOwner)}
           />
         </div>
       )}
@@ -227,9 +225,12 @@ const CallCostAnalysisSheet = observer(function CallCostAnalysisSheet(props: {
 });
 
 /** The artisan's answers and vouchers for the analysis; true exactly when they were submitted. */
-export async function showCallCostAnalysis(callSendId: string, readOnly: boolean): Promise<boolean> {
-  const owner = popupOwnerNow();
-  const result = await LoadingDialog.during(() => CallQuoteApi.costContents({ callSendId }));
+export async function showCallCostAnalysis(
+  owner: PageRoute,
+  callSendId: string,
+  readOnly: boolean,
+): Promise<boolean> {
+  const result = await LoadingDialog.during(owner, () => CallQuoteApi.costContents({ callSendId }));
   if (result.error) {
     result.error.showError();
     return false;
@@ -239,11 +240,10 @@ export async function showCallCostAnalysis(callSendId: string, readOnly: boolean
     return false;
   }
   const contents = result.data;
-  const closed = await raiseFor(owner, () =>
-    showHeaderBottomSheet<boolean>(
-      <CallCostAnalysisSheet callSendId={callSendId} contents={contents} readOnly={readOnly} />,
-      { title: '解析内容', bgColor: 0xfff5f5f5, bottomSafeAreaColor: readOnly ? undefined : 0xffffffff },
-    ),
+  const closed = await showHeaderBottomSheet<boolean>(
+    owner,
+    <CallCostAnalysisSheet callSendId={callSendId} contents={contents} readOnly={readOnly} />,
+    { title: '解析内容', bgColor: 0xfff5f5f5, bottomSafeAreaColor: readOnly ? undefined : 0xffffffff },
   );
   return closed === true;
 }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
@@ -37,18 +38,22 @@ export function CostPricingRuleSheet({ rule }: { rule: CallPricingRuleBean }) {
   );
 }
 
-export async function showCostPricingRule(rule: CallPricingRuleBean): Promise<void> {
-  await showHeaderBottomSheet(<CostPricingRuleSheet rule={rule} />, { title: '计价规则', minHeight: 640 });
+export async function showCostPricingRule(owner: PageRoute, rule: CallPricingRuleBean): Promise<void> {
+  await showHeaderBottomSheet(owner, <CostPricingRuleSheet rule={rule} />, {
+    title: '计价规则',
+    minHeight: 640,
+  });
 }
 
 /** The goods' quantity per space, over every group. */
-export async function showCostSpaces(goods: CostGoods): Promise<void> {
+export async function showCostSpaces(owner: PageRoute, goods: CostGoods): Promise<void> {
   const unit = goods.unitName;
   const rows: string[][] = [['空间名称', '数量']];
   for (const link of goods.spaceLinks)
     rows.push([link.spaceName ?? '', `${quoteNumber(link.matchNum)}${unit}`]);
   rows.push(['总数量', `${quoteNumber(sumSpaceQuantities(goods.spaceLinks))}${unit}`]);
   await showHeaderBottomSheet(
+    owner,
     <div data-cost-spaces="" style={{ padding: `${dp(16)} ${dp(16)} ${dp(52)}` }}>
       <div style={{ ...AppTextStyles.text04Bold(COST_MAIN), marginBottom: dp(12) }}>{goods.name}</div>
       <CostTable rows={rows} flex={[65, 35]} />
@@ -57,8 +62,9 @@ export async function showCostSpaces(goods: CostGoods): Promise<void> {
   );
 }
 
-export async function showCostRemark(text: string): Promise<void> {
+export async function showCostRemark(owner: PageRoute, text: string): Promise<void> {
   await showHeaderBottomSheet(
+    owner,
     <div
       data-cost-remark=""
       style={{

@@ -1,3 +1,5 @@
+import type { PageRoute } from '@/config/router/navigator';
+import { usePopupOwner } from '@/config/router/routeContext';
 import {
   forwardRef,
   memo,
@@ -185,6 +187,7 @@ function FeePopover(props: { anchor: DOMRect; fees: CostFees; onClose: () => voi
 
 /** The line naming the fees inside the labour cost; "点击查看" opens their explanation under it. */
 export function CostFeeNotice({ data }: { data: CallCostAnalysisBean }): ReactElement | null {
+  const popupOwner = usePopupOwner();
   const fees = costFees(data);
   const anchor = useRef<HTMLSpanElement>(null);
   const showing = useRef(false);
@@ -195,7 +198,7 @@ export function CostFeeNotice({ data }: { data: CallCostAnalysisBean }): ReactEl
     if (showing.current || !rect) return;
     showing.current = true;
     try {
-      const { result } = openPopup<void>('dialog', {
+      const { result } = openPopup<void>(popupOwner, 'dialog', {
         barrierColor: null,
         render: (controls) => <FeePopover anchor={rect} fees={fees} onClose={() => controls.dismiss()} />,
       });
@@ -227,9 +230,10 @@ export function CostFeeNotice({ data }: { data: CallCostAnalysisBean }): ReactEl
 }
 
 /** The labour and auxiliary cost per project, with the extra fees and the total. */
-export async function showCostDistribution(data: CallCostAnalysisBean): Promise<void> {
+export async function showCostDistribution(owner: PageRoute, data: CallCostAnalysisBean): Promise<void> {
   const { rows, withAuxiliary } = costDistributionRows(costFees(data));
   await showHeaderBottomSheet(
+    owner,
     <div data-cost-distribution="" style={{ padding: `${dp(16)} ${dp(16)} ${dp(52)}` }}>
       <CostTable rows={rows} flex={withAuxiliary ? [2632, 2456, 2456, 2456] : [2632, 2456, 2456]} />
     </div>,
@@ -251,6 +255,7 @@ export const CostHeader = memo(
       showMainMaterial: boolean;
     }
   >(function CostHeader({ data, controller, showMaterial, showMainMaterial }, ref) {
+    const popupOwner = usePopupOwner();
     const fees = costFees(data);
     return (
       <div
@@ -281,7 +286,7 @@ export const CostHeader = memo(
             <span style={AppTextStyles.largeTitle01(WHITE)}>{quoteMoney(fees.labour + fees.auxiliary)}</span>
           </div>
           <Click
-            onTap={() => void showCostDistribution(data)}
+            onTap={() => void showCostDistribution(popupOwner, data)}
             label="费用分布"
             style={{
               display: 'flex',

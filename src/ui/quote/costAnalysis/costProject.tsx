@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import {
   createContext,
   memo,
@@ -148,6 +149,7 @@ function Tag({ text, guarantee }: { text: string; guarantee: boolean }) {
 }
 
 function GoodsCell({ goods, isMaterialTab }: { goods: CostGoods; isMaterialTab: boolean }) {
+  const popupOwner = usePopupOwner();
   const status = goods.validStatus === undefined ? undefined : STATUS_TAGS[goods.validStatus];
   const goodsId = goods.goodsId;
   const remark = goods.repairArtRemark;
@@ -184,7 +186,7 @@ function GoodsCell({ goods, isMaterialTab }: { goods: CostGoods; isMaterialTab: 
       )}
       {remark ? (
         <Click
-          onTap={() => void showCostRemark(remark)}
+          onTap={() => void showCostRemark(popupOwner, remark)}
           label="查看补人工说明"
           style={{ display: 'flex', alignItems: 'center', marginTop: dp(2) }}
         >
@@ -227,12 +229,13 @@ function QuantityCell(props: {
   guide: boolean;
   onGuideFinish: () => void;
 }) {
+  const popupOwner = usePopupOwner();
   const { goods } = props;
   const linked = !props.isMaterialTab && goods.spaceLinks.length > 0;
   const text = goods.isPricingGoods ? '1' : quoteNumber(goods.quantity);
   const cell = (
     <Click
-      onTap={linked ? () => void showCostSpaces(goods) : null}
+      onTap={linked ? () => void showCostSpaces(popupOwner, goods) : null}
       label={linked ? `${goods.name}数量` : undefined}
       style={{ height: dp(36), width: '100%', display: 'flex', alignItems: 'center' }}
     >
@@ -450,6 +453,7 @@ function GuideLayer(props: { rect: DOMRect; child: ReactNode; onClose: () => voi
  * of the screen while its page is on top; closing it calls `onFinish` if the cell still exists.
  */
 export function CostQuantityGuide({ children, onFinish }: { children: ReactNode; onFinish: () => void }) {
+  const popupOwner = usePopupOwner();
   const cell = useRef<HTMLDivElement>(null);
   const shown = useRef(false);
   const alive = useRef(true);
@@ -468,7 +472,7 @@ export function CostQuantityGuide({ children, onFinish }: { children: ReactNode;
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.top < dpPx(160) || r.bottom > window.innerHeight - dpPx(70)) return;
         shown.current = true;
-        const { result } = openPopup<void>('dialog', {
+        const { result } = openPopup<void>(popupOwner, 'dialog', {
           barrierDismissible: false,
           render: (controls) => <GuideLayer rect={r} child={children} onClose={() => controls.close()} />,
         });

@@ -78,7 +78,7 @@ export class CallLaborTotalController extends BaseController {
   }
 
   explanation(): Promise<void> {
-    return PricingExplanationSheet.show(this.total?.explanationDto);
+    return PricingExplanationSheet.show(this.page, this.total?.explanationDto);
   }
 
   done(): void {

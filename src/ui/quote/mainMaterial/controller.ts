@@ -91,10 +91,8 @@ export class CallMainMaterialController extends BaseController {
     }
     this.saving = true;
     try {
-      const result = await this.onPage(() =>
-        LoadingDialog.during(() =>
-          CallMaterialApi.saveMainMaterials({ callSendId: this.callSendId, materialIds: [...this.selected] }),
-        ),
+      const result = await LoadingDialog.during(this.page, () =>
+        CallMaterialApi.saveMainMaterials({ callSendId: this.callSendId, materialIds: [...this.selected] }),
       );
       if (this.isClosed) return;
       if (result.error) {

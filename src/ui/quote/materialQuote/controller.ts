@@ -108,6 +108,7 @@ export class CallMaterialQuoteController extends BaseController {
     }
     const groupId = group.matchGoodsGroupId;
     await toMaterialMatchResult(
+      this.page,
       this._matchListText ?? '',
       groupId === undefined || groupId === null ? null : idText(groupId),
       { readOnly: this.readOnly },

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { showToast } from '@/widget/toast/toast';
 import { toCallMatchResultPage, type CallMatchResultOptions } from '@/ui/billing/matchResult/nav';
 
@@ -6,6 +7,7 @@ import { toCallMatchResultPage, type CallMatchResultOptions } from '@/ui/billing
  * result page at all), so a quote without one says so instead of opening anything.
  */
 export async function toMaterialMatchResult(
+  owner: PageRoute,
   matchListId: string,
   groupId: string | null,
   opts: CallMatchResultOptions,
@@ -14,5 +16,5 @@ export async function toMaterialMatchResult(
     showToast('未获取到匹配清单，请稍后重试');
     return false;
   }
-  return toCallMatchResultPage(matchListId, groupId, opts);
+  return toCallMatchResultPage(owner, matchListId, groupId, opts);
 }

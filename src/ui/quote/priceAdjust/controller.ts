@@ -55,8 +55,9 @@ export class CallPriceAdjustController extends BaseController {
     this.submitting = true;
     try {
       // The grid keeps its local photos: a refused request uploads only what is still local next time.
-      const uploaded = await this.onPage(() =>
-        showUploadProgressSheetGroups(new Map([[VOUCHER_GROUP, [...this.photos]]])),
+      const uploaded = await showUploadProgressSheetGroups(
+        this.page,
+        new Map([[VOUCHER_GROUP, [...this.photos]]]),
       );
       if (!uploaded || this.isClosed) return;
       const result = await CallQuoteApi.adjustPrice({

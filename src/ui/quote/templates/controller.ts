@@ -104,7 +104,7 @@ export class CallTemplatesController extends BaseController {
     }
     const dialog = this.loadWithDialog;
     this.loadWithDialog = false;
-    if (dialog) this.onPage(() => LoadingDialog.showLoadingDialog());
+    if (dialog) LoadingDialog.showLoadingDialog(this.page);
     let result;
     try {
       result = await CallTemplateApi.list({
@@ -114,7 +114,7 @@ export class CallTemplatesController extends BaseController {
         type: this.typeFilter,
       });
     } finally {
-      if (dialog) LoadingDialog.hideLoadingDialog();
+      if (dialog) LoadingDialog.hideLoadingDialog(this.page);
     }
     if (this.isClosed) return undefined;
     if (page === 1 && this.typeFilter === null) {
@@ -155,8 +155,8 @@ export class CallTemplatesController extends BaseController {
     if (this.operating || id === undefined || id === null) return;
     this._setOperating(true);
     try {
-      const result = await this.onPage(() =>
-        LoadingDialog.during(() => CallTemplateApi.action({ id, topping: true })),
+      const result = await LoadingDialog.during(this.page, () =>
+        CallTemplateApi.action({ id, topping: true }),
       );
       if (this.isClosed) return;
       if (result.error) result.error.showError();
@@ -172,15 +172,18 @@ export class CallTemplatesController extends BaseController {
   async remove(bean: CallBillTemplateBean): Promise<void> {
     const id = bean.id;
     if (this.operating || id === undefined || id === null) return;
-    const answer = await this.onPage(() =>
-      showBaseMessageDialogAsync('确认删除', '模板删除后将无法找回, 是否确认删除？', {
+    const answer = await showBaseMessageDialogAsync(
+      this.page,
+      '确认删除',
+      '模板删除后将无法找回, 是否确认删除？',
+      {
         leftText: '暂不删除',
-      }),
+      },
     );
     if (answer !== BaseMessageDialogBack.right || this.isClosed || this.operating) return;
     this._setOperating(true);
     try {
-      const result = await this.onPage(() => LoadingDialog.during(() => CallTemplateApi.action({ id })));
+      const result = await LoadingDialog.during(this.page, () => CallTemplateApi.action({ id }));
       if (this.isClosed) return;
       if (result.error) result.error.showError();
       else {
@@ -203,17 +206,17 @@ export class CallTemplatesController extends BaseController {
   }
 
   private async _create(): Promise<void> {
-    const check = await this.onPage(() => LoadingDialog.during(() => CallTemplateApi.canCreate({})));
+    const check = await LoadingDialog.during(this.page, () => CallTemplateApi.canCreate({}));
     if (this.isClosed) return;
     if (check.error) {
       check.error.showError();
       return;
     }
     if (check.data?.isCanCreate !== 1) {
-      this.onPage(() => showBaseMessageDialog('我知道了', templateLimitMessage(check.data?.maxCount)));
+      showBaseMessageDialog(this.page, '我知道了', templateLimitMessage(check.data?.maxCount));
       return;
     }
-    const answer = await this.onPage(() => LoadingDialog.during(() => CallTemplateApi.skills({})));
+    const answer = await LoadingDialog.during(this.page, () => CallTemplateApi.skills({}));
     if (this.isClosed) return;
     if (answer.error) {
       answer.error.showError();
@@ -224,7 +227,7 @@ export class CallTemplatesController extends BaseController {
       showToast('当前城市没有可开单的技能');
       return;
     }
-    const chosen = await this.onPage(() => CreateCallTemplateSheet.show(skills));
+    const chosen = await CreateCallTemplateSheet.show(this.page, skills);
     if (!chosen || this.isClosed) return;
     const code = chosen.skill.code;
     const sptCode = code === undefined || code === null ? null : String(code);

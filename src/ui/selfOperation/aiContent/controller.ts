@@ -60,6 +60,6 @@ export class AiContentController extends BaseController {
   }
 
   onLocalUpload = (): void => {
-    showAiGalleryLocalUpload({ onUploaded: () => void this.loadAvailableImageCount() });
+    showAiGalleryLocalUpload(this.page, { onUploaded: () => void this.loadAvailableImageCount() });
   };
 }

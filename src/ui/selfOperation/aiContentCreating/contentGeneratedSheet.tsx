@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { ButtonType } from '@/enum/buttonType';
 import { dp } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
@@ -9,8 +10,8 @@ import { dividerHalf1 } from '@/widget/view/dividers';
 
 /** The notice that the generated content is ready; closing it has no further effect. */
 export const ContentGeneratedSheet = {
-  show(): void {
-    openPopup<void>('sheet', {
+  show(owner: PageRoute): void {
+    openPopup<void>(owner, 'sheet', {
       render: (controls) => (
         <SheetFrame controls={controls} draggable={false} fullHeight radius={16} background="#fff">
           <div

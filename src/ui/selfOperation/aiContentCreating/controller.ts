@@ -117,7 +117,7 @@ export class AiContentCreatingController extends BaseController {
     if (!shown) return;
     if (this._showResultPop) {
       this._showResultPop = false;
-      this.onPage(() => ContentGeneratedSheet.show());
+      ContentGeneratedSheet.show(this.page);
     }
   };
 
@@ -159,20 +159,23 @@ export class AiContentCreatingController extends BaseController {
     const urls = this.images.map((f) => f.objectUrl).filter((u): u is string => !!u);
     if (urls.length === 0) return;
     const sdk = await androidSdkLevel();
-    const granted = await this.onPage(() =>
-      checkPermission(sdk >= 33 ? ['photos'] : ['storage'], '需要相册权限来保存生成的图片', {
+    const granted = await checkPermission(
+      this.page,
+      sdk >= 33 ? ['photos'] : ['storage'],
+      '需要相册权限来保存生成的图片',
+      {
         scene: PermissionScene.userInitiated,
-      }),
+      },
     );
     if (!granted || this.isClosed) return;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     let saved = 0;
     try {
       for (const url of urls) {
         if (await GalleryUtils.saveImageAsPng(url, `ai_content_${GalleryUtils.now()}.png`)) saved++;
       }
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
     }
     if (this.isClosed) return;
     showToast(

@@ -128,7 +128,7 @@ export class AiContentRequirementController extends BaseController {
     });
     this.defaultController.showContent();
     const tip = detail.weeklyRecommendExceedTip;
-    if (tip) this.onPage(() => showBaseMessageDialog('我知道了', tip));
+    if (tip) showBaseMessageDialog(this.page, '我知道了', tip);
   };
 
   /**
@@ -216,16 +216,14 @@ export class AiContentRequirementController extends BaseController {
     const picked = this.coverImages.length > 0 || this.detailImages.length > 0;
     if (factor.factorType === 10 && factor.matchImageTag === 1 && picked) {
       dismissKeyboard();
-      this.onPage(() =>
-        showBaseMessageDialog('确认继续', CHANGE_TITLE, {
-          leftText: '取消',
-          onRightClick: () => {
-            if (this.isClosed) return;
-            this.clearPickedImages();
-            this.applySelection(factor, option);
-          },
-        }),
-      );
+      showBaseMessageDialog(this.page, '确认继续', CHANGE_TITLE, {
+        leftText: '取消',
+        onRightClick: () => {
+          if (this.isClosed) return;
+          this.clearPickedImages();
+          this.applySelection(factor, option);
+        },
+      });
       return;
     }
     this.applySelection(factor, option);
@@ -297,7 +295,7 @@ export class AiContentRequirementController extends BaseController {
     );
     // The wheels come with the sheet's own chunk.
     const picked = await subjectSelectorSheet.run(({ SubjectSelectorSheet }) =>
-      SubjectSelectorSheet.show(shown, positions),
+      SubjectSelectorSheet.show(this.page, shown, positions),
     );
     if (this.isClosed || !picked) return;
     runInAction(() => {
@@ -321,9 +319,9 @@ export class AiContentRequirementController extends BaseController {
       this.pendingHouse = this.selectedHouse;
       this.pendingNoHouse = this.noHouseChosen;
     });
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await CreationApi.queryServicedHouseList();
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       runInAction(() => {
@@ -335,7 +333,7 @@ export class AiContentRequirementController extends BaseController {
     runInAction(() => {
       this.houses = result.data?.list ?? [];
     });
-    this.onPage(() => showHouseSheet(this, factor));
+    showHouseSheet(this.page, this, factor);
   }
 
   onTapHouseRow(house: HouseServiceBodyBean | undefined): void {
@@ -408,17 +406,15 @@ export class AiContentRequirementController extends BaseController {
       }
       if ((answer.data?.list ?? []).some(isUsableAlbum)) continue;
       dismissKeyboard();
-      this.onPage(() =>
-        showBaseMessageDialog('重新选择', NO_IMAGES_TITLE, {
-          leftText: '去上传',
-          canPop: false,
-          onLeftClick: () => showAiGalleryLocalUpload(),
-          onRightClick: () => {
-            this.imageCheckSeq++;
-            runInAction(() => this.factorSelections.get(factorId)?.delete(optionId));
-          },
-        }),
-      );
+      showBaseMessageDialog(this.page, '重新选择', NO_IMAGES_TITLE, {
+        leftText: '去上传',
+        canPop: false,
+        onLeftClick: () => showAiGalleryLocalUpload(this.page),
+        onRightClick: () => {
+          this.imageCheckSeq++;
+          runInAction(() => this.factorSelections.get(factorId)?.delete(optionId));
+        },
+      });
       return;
     }
   }
@@ -587,12 +583,12 @@ export class AiContentRequirementController extends BaseController {
     };
     const send = (): Promise<ResultBean<AiGenSubmitBean>> =>
       AiGenRequestApi.submitContentRequirement(request);
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     let result: ResultBean<AiGenSubmitBean>;
     try {
       result = await send();
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
     }
     if (this.isClosed) return;
     if (result.error) {

@@ -40,6 +40,9 @@ export class AiContentSampleController extends BaseController {
   onPreviewCover(): void {
     const images = this.sampleImages;
     if (images.length === 0) return;
-    void toPhotoPreview(images.map((f) => networkPreview(f.objectUrl ?? '', null)));
+    void toPhotoPreview(
+      this.page,
+      images.map((f) => networkPreview(f.objectUrl ?? '', null)),
+    );
   }
 }

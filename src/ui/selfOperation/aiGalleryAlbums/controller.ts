@@ -123,12 +123,11 @@ export class AiGalleryAlbumsController extends BaseController {
   /** Opens the album's images; a pick made there closes this page with it. */
   async onTapAlbum(album: ThemeImageArtisanAlbumBean): Promise<void> {
     if (this.isSelect && this.preselected.length > 0 && !this.isUsedAlbum(album)) {
-      const back = await this.onPage(() =>
-        showBaseMessageDialogAsync(
-          '确定切换',
-          '你已在其他相册选择图片，切换相册将清空当前已选图片，是否确定切换？',
-          { leftText: '暂不切换' },
-        ),
+      const back = await showBaseMessageDialogAsync(
+        this.page,
+        '确定切换',
+        '你已在其他相册选择图片，切换相册将清空当前已选图片，是否确定切换？',
+        { leftText: '暂不切换' },
       );
       if (back !== BaseMessageDialogBack.right || this.isClosed) return;
       this.clearSelection();

@@ -195,7 +195,7 @@ export class AiGalleryImagesController extends BaseController {
     // The upload's dialogs and sheets load at the tap: the album opens without them.
     void localUpload.run(({ showAiGalleryLocalUpload }) => {
       if (this.isClosed) return;
-      showAiGalleryLocalUpload({
+      showAiGalleryLocalUpload(this.page, {
         onUploaded: () => {
           if (!this.isClosed) this.pagingController.refreshing();
         },

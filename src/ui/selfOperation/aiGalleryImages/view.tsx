@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import type { ControllerSpec } from '@/config/router/navigator';
@@ -205,12 +206,14 @@ function FullEmptyView({ c }: { c: AiGalleryImagesController }): ReactElement {
 const emptyText = (title: string) => <EmptyStatusWidget title={title} type={EmptyStatusType.noMessage} />;
 
 const Grid = observer(function Grid({ c }: { c: AiGalleryImagesController }) {
+  const popupOwner = usePopupOwner();
   const route = useRoute();
   const [decodeSize] = useState(thumbnailDecodeSize);
   const pc = c.pagingController;
   const preview = useCallback(
     (index: number) =>
       void toPhotoPreview(
+        popupOwner,
         pc.dataList.map((img) => networkPreview(img.objectUrl ?? '', _getHeroTag(img.objectUrl ?? ''))),
         { position: index, context: route },
       ),

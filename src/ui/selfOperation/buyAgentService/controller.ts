@@ -134,26 +134,24 @@ export class BuyAgentServiceController extends BaseController {
 
   purchase(): void {
     if (this.agreed) void this._createOrder();
-    else this.onPage(() => this.showAgreementDialog());
+    else this.showAgreementDialog();
   }
 
   showAgreementDialog(): void {
-    this.onPage(() =>
-      showPurchaseConsentDialog({
-        agreementName: AGREEMENT_NAME,
-        onAgreementTap: () => this.showAgreement(),
-        onAgree: () => {
-          this.setAgreed(true);
-          void this._createOrder();
-        },
-      }),
-    );
+    showPurchaseConsentDialog(this.page, {
+      agreementName: AGREEMENT_NAME,
+      onAgreementTap: () => this.showAgreement(),
+      onAgree: () => {
+        this.setAgreed(true);
+        void this._createOrder();
+      },
+    });
   }
 
   async _createOrder(): Promise<void> {
     const id = this.selectedCombo?.id;
     if (!id) return showToast('请选择套餐');
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     let result;
     try {
       result = await CustomerLeadApi.memberOrder({ id });
@@ -161,7 +159,7 @@ export class BuyAgentServiceController extends BaseController {
       console.error('member order failed', e);
       return showToast('下单失败');
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
     }
     if (this.isClosed) return;
     if (result.error) return showToast(result.error.msg || '下单失败');

@@ -136,7 +136,7 @@ export class CertifyOperatorController extends BaseController {
   }
 
   showAccountNoGuide(platform: PlatformInfoBean): void {
-    showAccountNoGuide(platform);
+    showAccountNoGuide(this.page, platform);
   }
 
   async submit(): Promise<void> {
@@ -145,12 +145,12 @@ export class CertifyOperatorController extends BaseController {
       showToast(checked.message);
       return;
     }
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await ContentGenApplyApi.submitApply({
       cityCode: this.selectedCity?.operateCityCode ?? '',
       items: checked.items,
     });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       showToast(result.error.msg || '提交失败');

@@ -61,18 +61,18 @@ export class DedicatedCustomerServiceController extends BaseController {
 
   callManager(): void {
     const manager = this.info?.managerInfoDto;
-    this.onPage(() => showCallSingleDialog(manager?.managerName ?? null, manager?.mobile ?? null));
+    showCallSingleDialog(this.page, manager?.managerName ?? null, manager?.mobile ?? null);
   }
 
   openQuestion(question: CustomerServiceQuestionBean): void {
-    void toCourseImageTextPage('常见问题详情', question.content ?? '');
+    void toCourseImageTextPage(this.page, '常见问题详情', question.content ?? '');
   }
 
   async _ensureAlbumWritePermission(): Promise<boolean> {
     if ((await androidSdkLevel()) > 28) return true;
-    return this.onPage(() =>
-      checkPermission(['storage'], '需要存储权限来保存二维码', { scene: PermissionScene.userInitiated }),
-    );
+    return checkPermission(this.page, ['storage'], '需要存储权限来保存二维码', {
+      scene: PermissionScene.userInitiated,
+    });
   }
 
   /** One save at a time; a save still running when the page closes ends with its own toast. */

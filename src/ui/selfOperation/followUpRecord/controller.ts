@@ -103,7 +103,7 @@ export class FollowUpRecordController extends BaseController {
     if (leadId === null) return showToast('客资信息异常');
 
     this.submitting = true;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     let saved = false;
     try {
       const uploaded = await uploadPhoto(this.images);
@@ -123,7 +123,7 @@ export class FollowUpRecordController extends BaseController {
       console.error('follow-up record failed', e);
       showToast('提交失败，请重试');
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       this.submitting = false;
     }
     if (!saved) return;

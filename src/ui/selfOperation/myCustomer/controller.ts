@@ -224,7 +224,7 @@ export class MyCustomerController extends BaseController {
     // The dialog kit comes at this tap: the list's first paint needs none of it.
     const { showExpiredDialog } = await selfOperationDialogs.load();
     if (this.isClosed) return;
-    this.onPage(() => showExpiredDialog(status.dataKeepTime ?? status.logoffDays ?? 0, toAnnualMemberPage));
+    showExpiredDialog(this.page, status.dataKeepTime ?? status.logoffDays ?? 0, toAnnualMemberPage);
   }
 
   onAgentTap(): void {

@@ -146,6 +146,6 @@ export class ArtisanConstructionController extends BaseController {
   /** The call sheet's kit is fetched at the tap, not preloaded with the page. */
   call = (): void => {
     const user = this.teamInfo?.accUserDto;
-    void sheets.run((m) => this.onPage(() => m.showCallSingleDialog(user?.realName, user?.mobile)));
+    void sheets.run((m) => m.showCallSingleDialog(this.page, user?.realName, user?.mobile));
   };
 }

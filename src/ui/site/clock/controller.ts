@@ -215,7 +215,7 @@ export class ConstructionClockController extends BaseController {
     if (!this._isCurrentLocationRequest(id)) return;
     this._firstFixTimer = null;
     if (this.position || this.isClosed) return;
-    const last = await this.onPage(() => NativeLocationStream.getLastLocation());
+    const last = await NativeLocationStream.getLastLocation();
     if (!this._isCurrentLocationRequest(id) || this.position || this.locationError !== '') return;
     if (last) this._onNativeLocation(last);
     else this._setLocationError('unknown');
@@ -254,14 +254,13 @@ export class ConstructionClockController extends BaseController {
       return;
     }
     const serviceOff = this._isServiceOff;
-    const back = await this.onPage(() =>
-      showBaseMessageDialogAsync(
-        '开启定位',
-        serviceOff
-          ? '你还未开启定位服务, 开启定位后, 才可进行打卡操作'
-          : '你还未开启定位权限, 开启定位后, 才可进行打卡操作',
-        { leftText: '暂不开启' },
-      ),
+    const back = await showBaseMessageDialogAsync(
+      this.page,
+      '开启定位',
+      serviceOff
+        ? '你还未开启定位服务, 开启定位后, 才可进行打卡操作'
+        : '你还未开启定位权限, 开启定位后, 才可进行打卡操作',
+      { leftText: '暂不开启' },
     );
     if (back !== BaseMessageDialogBack.right || this.isClosed) return;
     // The page-resume hook checks again when the user comes back.

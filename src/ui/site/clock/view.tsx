@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
@@ -101,6 +102,7 @@ function MutexSheet({ text, onGo }: { text: string; onGo: () => void }): ReactEl
 }
 
 const Bottom = observer(function Bottom({ c }: { c: ConstructionClockController }) {
+  const popupOwner = usePopupOwner();
   const sheetOpen = useRef(false);
   const tapClock = () => {
     if (!c.tapGuard()) return;
@@ -110,9 +112,13 @@ const Bottom = observer(function Bottom({ c }: { c: ConstructionClockController 
     }
     if (sheetOpen.current) return;
     sheetOpen.current = true;
-    void showHeaderBottomSheet(<MutexSheet text={mutexText(c.info)} onGo={() => void c.toDetail()} />, {
-      title: '打卡预警',
-    }).finally(() => {
+    void showHeaderBottomSheet(
+      popupOwner,
+      <MutexSheet text={mutexText(c.info)} onGo={() => void c.toDetail()} />,
+      {
+        title: '打卡预警',
+      },
+    ).finally(() => {
       sheetOpen.current = false;
     });
   };

@@ -191,19 +191,19 @@ export class ConstructionClockDetailController extends BaseController {
         if (!s.isNone && s.images.length > 0) groups.set(i, [...s.images]);
       });
       if (groups.size > 0) {
-        const uploaded = await this.onPage(() => showUploadProgressSheetGroups(groups));
+        const uploaded = await showUploadProgressSheetGroups(this.page, groups);
         if (this.isClosed || !uploaded) return;
         for (const [i, list] of uploaded) {
           const section = this.confs[i];
           if (section) section.uploaded = list ? [...list] : [];
         }
       }
-      this.onPage(() => LoadingDialog.showLoadingDialog());
+      LoadingDialog.showLoadingDialog(this.page);
       let result: ResultBean<unknown>;
       try {
         result = await this._submitByState(this.state, this.punchPhotoLists(), this.remarkController.text);
       } finally {
-        LoadingDialog.hideLoadingDialog();
+        LoadingDialog.hideLoadingDialog(this.page);
       }
       if (this.isClosed) return;
       if (result.error) {

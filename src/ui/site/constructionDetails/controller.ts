@@ -235,7 +235,7 @@ export class ConstructionDetailsPageController extends BaseController {
     this.enqueue('location', () => this.locationPrompt());
     for (const order of this.rewardOrders ?? [])
       this.enqueue(`reward_${order.id ?? ''}`, () =>
-        this.isClosed ? undefined : this.onPage(() => showRewardDialog(order)),
+        this.isClosed ? undefined : showRewardDialog(this.page, order),
       );
     this.enqueue('appointment', () => this.appointmentPrompt());
     this.enqueue('clockin', () => this.arrivalPrompt());
@@ -250,10 +250,13 @@ export class ConstructionDetailsPageController extends BaseController {
 
   private async locationPrompt(): Promise<void> {
     if (this.isClosed || (await LocationUtils.checkLocationOpen()) || this.isClosed) return;
-    const go = await this.onPage(() =>
-      showBaseMessageDialogAsync('开启定位', '你还未开启定位权限，开启定位后，才可进行打卡操作', {
+    const go = await showBaseMessageDialogAsync(
+      this.page,
+      '开启定位',
+      '你还未开启定位权限，开启定位后，才可进行打卡操作',
+      {
         leftText: '暂不开启',
-      }),
+      },
     );
     if (!yes(go) || this.isClosed) return;
     if (!(await LocationUtils.isLocationServiceEnabled().catch(() => false)))
@@ -263,10 +266,13 @@ export class ConstructionDetailsPageController extends BaseController {
       .catch(() => 'denied' as const);
     if (this.isClosed) return;
     if (status === 'permanentlyDenied') {
-      const open = await this.onPage(() =>
-        showBaseMessageDialogAsync('打开系统设置', '您已拒绝了权限申请，需要在设置内手动开启', {
+      const open = await showBaseMessageDialogAsync(
+        this.page,
+        '打开系统设置',
+        '您已拒绝了权限申请，需要在设置内手动开启',
+        {
           leftText: '暂不使用',
-        }),
+        },
       );
       if (!yes(open) || this.isClosed) return;
       this.dialogQueue.pause();
@@ -280,10 +286,13 @@ export class ConstructionDetailsPageController extends BaseController {
     const bill = this.workBillInfo;
     if (this.isClosed || !bill || bill.actualAppointmentTime || bill.spt?.type !== 11 || isFinished(bill))
       return;
-    const go = await this.onPage(() =>
-      showBaseMessageDialogAsync('去填写', '您还未填写实际验房时间。填写前，请先联系业主确认上门时间', {
+    const go = await showBaseMessageDialogAsync(
+      this.page,
+      '去填写',
+      '您还未填写实际验房时间。填写前，请先联系业主确认上门时间',
+      {
         leftText: '稍后填写',
-      }),
+      },
     );
     if (!yes(go) || this.isClosed || this.workBillId === null) return;
     this.dialogQueue.pause();
@@ -298,16 +307,18 @@ export class ConstructionDetailsPageController extends BaseController {
     if (this.workBillInfo && isFinished(this.workBillInfo)) return;
     const address = this.workBillInfo?.houseUserAddressLocationDto;
     const metres =
-      (await this.onPage(() => LocationUtils.distanceTo(address?.lat ?? 0, address?.lng ?? 0)).catch(
-        () => null,
-      )) ?? 0;
+      (await LocationUtils.distanceTo(this.page, address?.lat ?? 0, address?.lng ?? 0).catch(() => null)) ??
+      0;
     if (this.isClosed || metres > init.allowClockInDistance) return;
     const s = init.clockInState;
     if (!(s?.state === 1 || (s?.state === 4 && !s.clockInTime))) return;
-    const go = await this.onPage(() =>
-      showBaseMessageDialogAsync('去打卡', '你已经到达房屋施工区域范围内，是否进行打卡？', {
+    const go = await showBaseMessageDialogAsync(
+      this.page,
+      '去打卡',
+      '你已经到达房屋施工区域范围内，是否进行打卡？',
+      {
         leftText: '暂不打卡',
-      }),
+      },
     );
     if (!yes(go) || this.isClosed || this.workBillId === null) return;
     this.dialogQueue.pause();
@@ -318,13 +329,12 @@ export class ConstructionDetailsPageController extends BaseController {
     const bill = this.workBillInfo;
     const code = sptCodeOf(bill);
     if (this.isClosed || !bill || code === undefined || isFinished(bill)) return;
-    await this.onPage(() =>
-      showStandardDialog(
-        bill.workBillNo ?? '',
-        this.standardCategories,
-        () => this.showStandardTipBubble(),
-        code,
-      ),
+    await showStandardDialog(
+      this.page,
+      bill.workBillNo ?? '',
+      this.standardCategories,
+      () => this.showStandardTipBubble(),
+      code,
     );
   }
 
@@ -377,23 +387,21 @@ export class ConstructionDetailsPageController extends BaseController {
   async checkGiveUpWorkOrder(): Promise<void> {
     const id = this.workBillId;
     if (id === null) return;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const check = await WorkSiteApi.hasDeductPoints({ workBillId: id });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (check.error) {
       check.error.showError();
       return;
     }
-    const answer = await this.onPage(() =>
-      showBaseMessageDialogAsync('确认放弃', giveUpQuestion(check.data), {
-        leftText: '暂不放弃',
-      }),
-    );
+    const answer = await showBaseMessageDialogAsync(this.page, '确认放弃', giveUpQuestion(check.data), {
+      leftText: '暂不放弃',
+    });
     if (!yes(answer) || this.isClosed) return;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const done = await WorkSiteApi.giveUpService({ workBillId: id });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (done.error) {
       done.error.showError();
@@ -411,7 +419,7 @@ export class ConstructionDetailsPageController extends BaseController {
     }
     const hours = clockIntervalBlocks(s, now);
     if (hours !== undefined) {
-      await this.onPage(() => showBaseMessageDialogAsync('我知道了', clockIntervalMessage(hours)));
+      await showBaseMessageDialogAsync(this.page, '我知道了', clockIntervalMessage(hours));
       return;
     }
     if (this.workBillId !== null) void toConstructionClockPage(this.workBillId);
@@ -437,6 +445,8 @@ export class ConstructionDetailsPageController extends BaseController {
       void open(PHOTO_ASSETS_PICKER, { arguments: { ...args, workBillId: this.workBillId } });
       return;
     }
-    void picker(args.houseId, args.maxCount, args.watermarkText, this.workBillId, {}).catch(() => {});
+    void picker(this.page, args.houseId, args.maxCount, args.watermarkText, this.workBillId, {}).catch(
+      () => {},
+    );
   }
 }

@@ -169,7 +169,7 @@ export class ConstructionItemDetailController extends BaseController {
     return this._showSheet(
       acceptItemId,
       (id) => WorkAcceptApi.getGoodsAcceptItemInfo({ acceptItemId: textForm(id) }),
-      (info) => ConstructionInfoSheet.showAccept(info),
+      (info) => ConstructionInfoSheet.showAccept(this.page, info),
     );
   }
 
@@ -177,7 +177,7 @@ export class ConstructionItemDetailController extends BaseController {
     return this._showSheet(
       discloseItemId,
       (id) => HouseConstructionApi.getDiscloseInfo({ id }),
-      (info) => ConstructionInfoSheet.showDisclose(info),
+      (info) => ConstructionInfoSheet.showDisclose(this.page, info),
     );
   }
 
@@ -190,7 +190,7 @@ export class ConstructionItemDetailController extends BaseController {
     if (this.sheetBusy || id === undefined || id === null) return;
     this.sheetBusy = true;
     try {
-      const r = await this.onPage(() => LoadingDialog.during(() => request(id)));
+      const r = await LoadingDialog.during(this.page, () => request(id));
       if (this.isClosed) return;
       if (r.error) {
         r.error.showError();

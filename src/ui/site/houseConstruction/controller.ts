@@ -108,8 +108,8 @@ export class HouseConstructionController extends BaseController {
     if (this.cameraBusy) return;
     this.cameraBusy = true;
     try {
-      const r = await this.onPage(() =>
-        LoadingDialog.during(() => WorkSiteApi.getWorkBillInfo({ workBillId: this.workBillId })),
+      const r = await LoadingDialog.during(this.page, () =>
+        WorkSiteApi.getWorkBillInfo({ workBillId: this.workBillId }),
       );
       if (this.isClosed) return;
       if (r.error) {
@@ -124,7 +124,7 @@ export class HouseConstructionController extends BaseController {
         return;
       }
       const watermark = (address ? showAddress(address) : '') || (this.workBill?.houseAddress ?? '');
-      await this.onPage(() => SiteCameraSheet.show(watermark, textForm(houseId) as Id, this.workBillId));
+      await SiteCameraSheet.show(this.page, watermark, textForm(houseId) as Id, this.workBillId);
     } finally {
       this.cameraBusy = false;
     }

@@ -26,7 +26,9 @@ const stored = (name: string) =>
   FileBean.create({ objectKey: name, objectUrl: `https://o/${name}.png`, type: 1 });
 
 async function editor(id: string, upload?: (files: FileBean[]) => Promise<FileBean[] | undefined>) {
-  const c = new SendWeeklyPlanController({ params: { id } } as never, { upload });
+  const c = new SendWeeklyPlanController({ params: { id } } as never, {
+    upload: upload && ((_owner, files) => upload(files)),
+  });
   await c.getData();
   return c;
 }

@@ -42,7 +42,13 @@ describe('route placeholder', () => {
 
   it('asks the host to close the container when a page above it closes, not when a dialog does', async () => {
     let popup!: Promise<unknown>;
-    await act(async () => void (popup = appNavigator.pushPopup({ render: () => <div>dialog</div> })));
+    await act(
+      async () =>
+        void (popup = appNavigator.pushPopup({
+          render: () => <div>dialog</div>,
+          owner: appNavigator.topPage!,
+        })),
+    );
     await until(() => container.textContent?.includes('dialog') === true);
     await act(async () => void appNavigator.pop());
     await popup;

@@ -58,7 +58,7 @@ export class SplashLogic extends Controller {
   }
 
   async privacyPop(): Promise<void> {
-    const agreed = await this.onPage(() => showPrivacyDialog(this.getPivacyPopText()));
+    const agreed = await showPrivacyDialog(this.page, this.getPivacyPopText());
     if (agreed === false) return this._refuse();
     if (agreed !== true) return;
     await SplashPrefs.setPrivacyPop();
@@ -66,7 +66,7 @@ export class SplashLogic extends Controller {
   }
 
   async pushNotificationPop(): Promise<void> {
-    const agreed = await this.onPage(() => showAutoStartDialog());
+    const agreed = await showAutoStartDialog(this.page);
     if (agreed === false) return this._refuse();
     if (agreed !== true) return;
     await SplashPrefs.setPushNotificationPop();

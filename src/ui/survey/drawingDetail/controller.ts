@@ -61,6 +61,6 @@ export class DrawingDetailController extends BaseController {
   async preview(index: number): Promise<void> {
     const entries = await buildPreviewEntries(this.images);
     if (this.isClosed) return;
-    await toPhotoPreview(entries, { position: index });
+    await toPhotoPreview(this.page, entries, { position: index });
   }
 }

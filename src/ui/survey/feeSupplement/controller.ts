@@ -85,6 +85,7 @@ export class FeeSupplementController extends BaseController {
     runInAction(() => (this.submitting = true));
     try {
       await sendJobResult(
+        this.page,
         this,
         () => WorkSiteApi.submitFeeSupplement({ workAcceptItemId: this.workAcceptItemId! }),
         {

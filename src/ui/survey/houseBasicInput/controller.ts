@@ -130,19 +130,18 @@ export class HouseBasicInputController extends BaseController {
   selectRooms(): void {
     if (this.readOnly || this.submitting || this.isClosed) return;
     dismissKeyboard();
-    this.onPage(() =>
-      PickerTool.showArrayPicker(
-        (_, indices) => {
-          if (this.isClosed || indices.length !== 3) return;
-          runInAction(() => {
-            this.bedroomNumber = indices[0]! + 1;
-            this.hallNumber = indices[1]!;
-            this.toiletNumber = indices[2]!;
-          });
-        },
-        ROOM_COLUMNS,
-        [(this.bedroomNumber ?? 1) - 1, this.hallNumber ?? 0, this.toiletNumber ?? 0],
-      ),
+    PickerTool.showArrayPicker(
+      this.page,
+      (_, indices) => {
+        if (this.isClosed || indices.length !== 3) return;
+        runInAction(() => {
+          this.bedroomNumber = indices[0]! + 1;
+          this.hallNumber = indices[1]!;
+          this.toiletNumber = indices[2]!;
+        });
+      },
+      ROOM_COLUMNS,
+      [(this.bedroomNumber ?? 1) - 1, this.hallNumber ?? 0, this.toiletNumber ?? 0],
     );
   }
 
@@ -178,7 +177,7 @@ export class HouseBasicInputController extends BaseController {
     }
     dismissKeyboard();
     runInAction(() => (this.submitting = true));
-    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '正在提交...' }));
+    LoadingDialog.showLoadingDialog(this.page, { message: '正在提交...' });
     let dialog = true;
     try {
       const bean = HouseBasicSubmitBean.create({
@@ -193,7 +192,7 @@ export class HouseBasicInputController extends BaseController {
         }),
       });
       const answer = await WorkSiteApi.submitHouseBasic({ bean });
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       dialog = false;
       if (this.isClosed) return;
       if (!answer.error) {
@@ -213,7 +212,7 @@ export class HouseBasicInputController extends BaseController {
       LogUtils.failure('面积/厅室提交失败：', error);
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
-      if (dialog) LoadingDialog.hideLoadingDialog();
+      if (dialog) LoadingDialog.hideLoadingDialog(this.page);
       runInAction(() => (this.submitting = false));
     }
   };

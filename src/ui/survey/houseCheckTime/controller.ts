@@ -114,11 +114,9 @@ export class HouseCheckTimeController extends BaseController {
     if (this.isClosed) return;
     const { TimeDatePicker } = await timePickers();
     if (this.isClosed) return;
-    this.onPage(() =>
-      TimeDatePicker.show(this.pickedDate || null, TimePickerMode.futureOnly, (text) => {
-        if (!this.isClosed) runInAction(() => (this.pickedDate = text));
-      }),
-    );
+    TimeDatePicker.show(this.page, this.pickedDate || null, TimePickerMode.futureOnly, (text) => {
+      if (!this.isClosed) runInAction(() => (this.pickedDate = text));
+    });
   }
 
   async selectTime(): Promise<void> {
@@ -129,15 +127,14 @@ export class HouseCheckTimeController extends BaseController {
     }
     const { TimeHMPicker } = await timePickers();
     if (this.isClosed) return;
-    this.onPage(() =>
-      TimeHMPicker.show(
-        this.pickedDate,
-        TimePickerMode.futureOnly,
-        (text) => {
-          if (!this.isClosed) runInAction(() => (this.pickedTime = text));
-        },
-        { initialTime: this.pickedTime || null, scale: TimeHMScale.tenMinutes },
-      ),
+    TimeHMPicker.show(
+      this.page,
+      this.pickedDate,
+      TimePickerMode.futureOnly,
+      (text) => {
+        if (!this.isClosed) runInAction(() => (this.pickedTime = text));
+      },
+      { initialTime: this.pickedTime || null, scale: TimeHMScale.tenMinutes },
     );
   }
 
@@ -151,7 +148,7 @@ export class HouseCheckTimeController extends BaseController {
       showToast('请选择验房时间');
       return;
     }
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     let answer;
     try {
       answer = await WorkSiteApi.editAppointmentDate({
@@ -163,7 +160,7 @@ export class HouseCheckTimeController extends BaseController {
       if (!this.isClosed) showToast('提交失败，请重试');
       return;
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
     }
     if (this.isClosed) return;
     if (answer.error) {

@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
@@ -27,6 +28,7 @@ const card = {
 } as const;
 
 const OwnerCard = observer(function OwnerCard({ c }: { c: HouseCheckTimeController }) {
+  const popupOwner = usePopupOwner();
   if (!c.appointment) return null;
   return (
     <div data-owner-window="" style={{ ...card, display: 'flex', alignItems: 'center', padding: dp(16) }}>
@@ -40,7 +42,7 @@ const OwnerCard = observer(function OwnerCard({ c }: { c: HouseCheckTimeControll
         </div>
       </div>
       <Click
-        onTap={() => showCallSingleDialog(c.ownerName, c.ownerMobile)}
+        onTap={() => showCallSingleDialog(popupOwner, c.ownerName, c.ownerMobile)}
         label="联系业主"
         style={{
           flexShrink: 0,

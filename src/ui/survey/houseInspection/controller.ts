@@ -238,21 +238,21 @@ export class HouseInspectionController extends BaseController {
     if (!this.canAddSpace || this.busy || !report) return;
     this._setBusy(true);
     try {
-      this.onPage(() => LoadingDialog.showLoadingDialog());
+      LoadingDialog.showLoadingDialog(this.page);
       const answer = await HouseInspectionApi.queryAddableModules({
         ispId: report.id,
         inspectionTemplateId: report.inspectionTemplateId,
       });
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       if (this.isClosed) return;
       if (answer.error) {
         answer.error.showError();
         return;
       }
       this._setBusy(false);
-      await this.onPage(() => showInspectionAddSpaceSheet(this, answer.data?.list ?? []));
+      await showInspectionAddSpaceSheet(this.page, this, answer.data?.list ?? []);
     } catch (error) {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       LogUtils.failure('可添加空间加载失败：', error);
       if (!this.isClosed) showToast('加载失败，请重试');
     } finally {
@@ -265,7 +265,7 @@ export class HouseInspectionController extends BaseController {
     const report = this.report;
     if (this.busy || !this.canAddSpace || !report || module.ispConfigModuleId === undefined) return null;
     this._setBusy(true);
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     try {
       const answer = await HouseInspectionApi.addModule({
         ispId: report.id,
@@ -291,21 +291,24 @@ export class HouseInspectionController extends BaseController {
       if (!this.isClosed) showToast('添加失败，请重试');
       return null;
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       this._setBusy(false);
     }
   }
 
   async deleteSpace(section: InspectionSection): Promise<void> {
     if (this.readOnly || this.busy || section.module?.hasDeleted !== 1) return;
-    const answer = await this.onPage(() =>
-      showBaseMessageDialogAsync('删除', '当前空间存在数据, 删除后将不再保留, 是否继续删除？', {
+    const answer = await showBaseMessageDialogAsync(
+      this.page,
+      '删除',
+      '当前空间存在数据, 删除后将不再保留, 是否继续删除？',
+      {
         leftText: '取消',
-      }),
+      },
     );
     if (answer !== BaseMessageDialogBack.right || this.isClosed) return;
     this._setBusy(true);
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     try {
       const moduleId = section.module.inspectionModuleId;
       if (moduleId === undefined) throw new Error('检测空间缺少标识');
@@ -329,7 +332,7 @@ export class HouseInspectionController extends BaseController {
       LogUtils.failure('验房空间删除失败：', error);
       if (!this.isClosed) showToast('删除失败，请重试');
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       this._setBusy(false);
     }
   }
@@ -338,9 +341,9 @@ export class HouseInspectionController extends BaseController {
     if (!this.hasBottomButton || this.busy || this.loading) return;
     await this._reload();
     if (this.isClosed || !this.hasBottomButton || !this.defaultController.dataReady) return;
-    const sent = await this.onPage(() => showInspectionCheckSpaceSheet(this));
+    const sent = await showInspectionCheckSpaceSheet(this.page, this);
     if (this.isClosed) return;
-    if (sent === true) void this.onPage(() => this.showSentDialog());
+    if (sent === true) void this.showSentDialog();
     else if (this.closeAfterSend) AppRoutes.routeClose();
   }
 
@@ -350,7 +353,7 @@ export class HouseInspectionController extends BaseController {
     if (!this.canSend || !this.hasBottomButton || !report) return false;
     this._setBusy(true);
     this.closeAfterSend = false;
-    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '请求中...' }));
+    LoadingDialog.showLoadingDialog(this.page, { message: '请求中...' });
     try {
       const answer = await HouseInspectionApi.sendReport({
         workAcceptItemId: this.workAcceptItemId!,
@@ -374,7 +377,7 @@ export class HouseInspectionController extends BaseController {
       if (!this.isClosed) showToast('发送失败，请重试');
       return false;
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       this._setBusy(false);
     }
   }
@@ -383,13 +386,12 @@ export class HouseInspectionController extends BaseController {
     this.defaultController.refreshing();
     const { showImageTextDialogAsync } = await imageTextDialog();
     if (this.isClosed) return;
-    await this.onPage(() =>
-      showImageTextDialogAsync(
-        '验房报告已发送成功, 点击分享至业主微信',
-        AssetImage('assets/images/icon_dialog_call_share.png'),
-        { text: '立即分享', onTap: () => this.share() },
-        '分享给业主',
-      ),
+    await showImageTextDialogAsync(
+      this.page,
+      '验房报告已发送成功, 点击分享至业主微信',
+      AssetImage('assets/images/icon_dialog_call_share.png'),
+      { text: '立即分享', onTap: () => this.share() },
+      '分享给业主',
     );
     if (!this.isClosed) runInAction(() => (this.showShareTip = true));
   }
@@ -404,8 +406,7 @@ export class HouseInspectionController extends BaseController {
     const urlParam = { id: idJson(report.id) };
     void shareUtils().then(
       ({ ShareUtils }) =>
-        !this.isClosed &&
-        this.onPage(() => ShareUtils.showShareBottomSheet(INSPECTION_SHARE_SCENE, { urlParam })),
+        !this.isClosed && ShareUtils.showShareBottomSheet(this.page, INSPECTION_SHARE_SCENE, { urlParam }),
       (error: unknown) => LogUtils.failure('分享面板加载失败：', error),
     );
   }

@@ -130,6 +130,6 @@ export class ViewMaterialTabController extends BaseController {
       showToast('PDF链接格式不正确');
       return;
     }
-    await toDocumentPreviewPage(link, '物料表', { isPdf: true });
+    await toDocumentPreviewPage(this.page, link, '物料表', { isPdf: true });
   };
 }

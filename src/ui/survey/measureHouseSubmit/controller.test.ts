@@ -59,8 +59,8 @@ async function open(
     draftStore: async () => s,
     lifecycle: noLifecycle,
     upload:
-      opts.upload ??
-      (async (list) => {
+      (opts.upload && ((_owner, f) => opts.upload!(f))) ??
+      (async (_owner, list) => {
         uploads.push(list);
         return list.map(uploaded);
       }),

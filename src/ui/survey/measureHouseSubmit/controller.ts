@@ -50,7 +50,7 @@ export const ELEVATOR_ANSWERS = ['无', '有'];
 export interface MeasureHouseSubmitOptions {
   draftStore?: () => Promise<DraftStore | null>;
   lifecycle?: DraftLifecycle;
-  upload?: (files: FileBean[]) => Promise<FileBean[] | undefined>;
+  upload?: (owner: PageRoute, files: FileBean[]) => Promise<FileBean[] | undefined>;
 }
 
 /** The server's measuring record as a form snapshot. */
@@ -320,16 +320,15 @@ export class MeasureHouseSubmitController extends BaseController {
     dismissKeyboard();
     const { PickerTool } = await pickerTool();
     if (this._frozen || this.isClosed) return;
-    this.onPage(() =>
-      PickerTool.showStringPicker(
-        (_, indices) => {
-          if (this._frozen || indices[0] === undefined) return;
-          runInAction(() => (this.houseType = indices[0]! + 1));
-          this._draftSession?.markChanged({ immediately: true });
-        },
-        HOUSE_TYPES,
-        (this.houseType ?? 1) - 1,
-      ),
+    PickerTool.showStringPicker(
+      this.page,
+      (_, indices) => {
+        if (this._frozen || indices[0] === undefined) return;
+        runInAction(() => (this.houseType = indices[0]! + 1));
+        this._draftSession?.markChanged({ immediately: true });
+      },
+      HOUSE_TYPES,
+      (this.houseType ?? 1) - 1,
     );
   }
 
@@ -338,16 +337,15 @@ export class MeasureHouseSubmitController extends BaseController {
     dismissKeyboard();
     const { PickerTool } = await pickerTool();
     if (this._frozen || this.isClosed) return;
-    this.onPage(() =>
-      PickerTool.showStringPicker(
-        (_, indices) => {
-          if (this._frozen || indices[0] === undefined) return;
-          runInAction(() => (this.isElevator = indices[0]!));
-          this._draftSession?.markChanged({ immediately: true });
-        },
-        ELEVATOR_ANSWERS,
-        this.isElevator ?? 1,
-      ),
+    PickerTool.showStringPicker(
+      this.page,
+      (_, indices) => {
+        if (this._frozen || indices[0] === undefined) return;
+        runInAction(() => (this.isElevator = indices[0]!));
+        this._draftSession?.markChanged({ immediately: true });
+      },
+      ELEVATOR_ANSWERS,
+      this.isElevator ?? 1,
     );
   }
 
@@ -441,7 +439,7 @@ export class MeasureHouseSubmitController extends BaseController {
       if (this.isClosed) return;
       const upload = this._options.upload ?? (await uploadSheet()).showUploadProgressSheet;
       if (this.isClosed) return;
-      const uploaded = await upload([...this.images]);
+      const uploaded = await upload(this.page, [...this.images]);
       if (!uploaded || this.isClosed) return;
       if (uploaded.length === 0) {
         showToast('未上传图片');
@@ -456,10 +454,10 @@ export class MeasureHouseSubmitController extends BaseController {
       await this._draftSession?.flush();
       if (this.isClosed) return;
       const bean = this.submissionBean(uploaded);
-      this.onPage(() => LoadingDialog.showLoadingDialog({ message: '正在提交...' }));
+      LoadingDialog.showLoadingDialog(this.page, { message: '正在提交...' });
       dialog = true;
       const answer = await WorkSiteApi.submitMeasureHouse({ bean });
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       dialog = false;
       if (!answer.error) {
         await this._completed();
@@ -475,7 +473,7 @@ export class MeasureHouseSubmitController extends BaseController {
       LogUtils.failure('量房提交失败：', error);
       if (!this.isClosed && !(error instanceof ModuleMissing)) showToast('提交失败，请重试');
     } finally {
-      if (dialog) LoadingDialog.hideLoadingDialog();
+      if (dialog) LoadingDialog.hideLoadingDialog(this.page);
       runInAction(() => (this.submitting = false));
     }
   };

@@ -35,7 +35,7 @@ export class PlanDrawingSchemeController extends BaseController {
   submitting = false;
   private _loading = false;
   private _loaded = false;
-  private readonly _upload: (groups: Groups) => Promise<Groups | undefined>;
+  private readonly _upload: (owner: PageRoute, groups: Groups) => Promise<Groups | undefined>;
 
   readonly photoOptions = new MediaPickerOptions({
     mediaType: 'image',
@@ -46,7 +46,10 @@ export class PlanDrawingSchemeController extends BaseController {
     enablePano: false,
   });
 
-  constructor(route?: PageRoute, options: { upload?: (groups: Groups) => Promise<Groups | undefined> } = {}) {
+  constructor(
+    route?: PageRoute,
+    options: { upload?: (owner: PageRoute, groups: Groups) => Promise<Groups | undefined> } = {},
+  ) {
     super();
     this._upload = options.upload ?? showUploadProgressSheetGroups;
     this.workAcceptItemId = idParam(route, 'workAcceptItemId');
@@ -137,7 +140,7 @@ export class PlanDrawingSchemeController extends BaseController {
     runInAction(() => (this.submitting = true));
     try {
       const sent = this.imageSets.map((set) => set.map((f) => FileBean.copy(f)));
-      const groups = await this._upload(new Map(sent.map((set, i) => [i, set])));
+      const groups = await this._upload(this.page, new Map(sent.map((set, i) => [i, set])));
       if (!groups || this.isClosed) return;
       const uploaded = sent.map((set, i) => {
         const back = groups.get(i);
@@ -162,7 +165,7 @@ export class PlanDrawingSchemeController extends BaseController {
           remark: this.remarkController.text,
         }),
       });
-      await sendJobResult(this, () => WorkSiteApi.submitDrawing({ bean }), {
+      await sendJobResult(this.page, this, () => WorkSiteApi.submitDrawing({ bean }), {
         done: () => notifyDrawingSubmitted('平面图方案提交刷新通知失败：'),
       });
     } catch (error) {

@@ -62,7 +62,7 @@ async function upload(id: string): Promise<UploadRenderingController> {
   const c = new UploadRenderingController({ params: { workAcceptItemId: id } } as never, {
     draftStore: async () => store,
     lifecycle: noLifecycle,
-    upload: async (list) => {
+    upload: async (_owner, list) => {
       uploads.push(list);
       return list.map((f, i) =>
         f.objectUrl ? f : FileBean.create({ objectKey: `c/${i}`, objectUrl: `https://o/c/${i}.png` }),

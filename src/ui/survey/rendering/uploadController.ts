@@ -77,7 +77,7 @@ export const openRenderingLink = (url: string, preview: boolean) =>
 export interface UploadRenderingOptions {
   draftStore?: () => Promise<DraftStore | null>;
   lifecycle?: DraftLifecycle;
-  upload?: (files: FileBean[]) => Promise<FileBean[] | undefined>;
+  upload?: (owner: PageRoute, files: FileBean[]) => Promise<FileBean[] | undefined>;
 }
 
 /** The rendering job: a cover picture and a link to the online rendering, with a local draft. */
@@ -279,7 +279,10 @@ export class UploadRenderingController extends BaseController {
       // Handed in or approved on another device meanwhile: the page now says so.
       if (!(await this.getData()) || this.isClosed) return;
       const upload = this._options.upload ?? showUploadProgressSheet;
-      const uploaded = await upload(this.coverImages.slice(0, 1).map((f) => FileBean.copy(f)));
+      const uploaded = await upload(
+        this.page,
+        this.coverImages.slice(0, 1).map((f) => FileBean.copy(f)),
+      );
       if (this.isClosed || !uploaded) return;
       const cover = uploaded.length === 1 ? uploaded[0]! : null;
       if (!cover || !cover.objectUrl) {
@@ -303,7 +306,7 @@ export class UploadRenderingController extends BaseController {
         await this._completeDraft();
         await notifyDrawingSubmitted('效果图提交刷新通知失败：');
       };
-      await sendJobResult(this, () => WorkSiteApi.submitDrawing({ bean }), {
+      await sendJobResult(this.page, this, () => WorkSiteApi.submitDrawing({ bean }), {
         done: handedIn,
         final: handedIn,
       });

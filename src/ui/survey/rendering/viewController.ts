@@ -82,7 +82,7 @@ export class ViewRenderingController extends BaseController {
   previewCover(): void {
     const url = this.coverImageUrl;
     if (url === '') return;
-    void toPhotoPreview([
+    void toPhotoPreview(this.page, [
       { image: NetworkImage(url), heroTag: heroTagOf(url), isVideo: false, videoUrl: null, videoFile: null },
     ]);
   }

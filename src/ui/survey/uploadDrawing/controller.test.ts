@@ -66,8 +66,8 @@ async function open(
     lifecycle: noLifecycle,
     editName: opts.editName as never,
     upload:
-      opts.upload ??
-      (async (list) => {
+      (opts.upload && ((_owner, f) => opts.upload!(f))) ??
+      (async (_owner, list) => {
         uploads.push(list);
         return list.map(uploaded);
       }),

@@ -58,7 +58,7 @@ export const drawingDraftFormat = (jobType: number | null): TextPicturesFormat =
 export interface UploadDrawingOptions {
   draftStore?: () => Promise<DraftStore | null>;
   lifecycle?: DraftLifecycle;
-  upload?: (files: FileBean[]) => Promise<FileBean[] | undefined>;
+  upload?: (owner: PageRoute, files: FileBean[]) => Promise<FileBean[] | undefined>;
   editName?: typeof showEditDialog;
 }
 
@@ -229,6 +229,7 @@ export class UploadDrawingController extends BaseController {
     if (this.submitting) return;
     dismissKeyboard();
     (this._options.editName ?? showEditDialog)(
+      this.page,
       '请输入图纸名称',
       (text) => {
         const name = text.trim();
@@ -275,7 +276,7 @@ export class UploadDrawingController extends BaseController {
       );
       const upload = this._options.upload ?? (await uploadSheet()).showUploadProgressSheet;
       if (this.isClosed) return;
-      const uploaded = await upload(copies);
+      const uploaded = await upload(this.page, copies);
       if (this.isClosed || !uploaded) return;
       if (uploaded.length !== snapshot.length || uploaded.some((f) => !f.objectUrl)) {
         showToast('图纸上传未完成，请重试');
@@ -295,7 +296,9 @@ export class UploadDrawingController extends BaseController {
         workAcceptItemId: this.workAcceptItemId!,
         ...(this.jobType === 6 ? { planeDrawing: content } : { designDrawing: content }),
       });
-      await sendJobResult(this, () => WorkSiteApi.submitDrawing({ bean }), { done: () => this._completed() });
+      await sendJobResult(this.page, this, () => WorkSiteApi.submitDrawing({ bean }), {
+        done: () => this._completed(),
+      });
     } catch (error) {
       LogUtils.failure('图纸提交失败：', error);
       if (!this.isClosed && !(error instanceof ModuleMissing)) showToast('提交失败，请重试');

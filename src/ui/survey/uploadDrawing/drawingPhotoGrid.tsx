@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useRoute } from '@/config/router/routeContext';
@@ -127,6 +128,7 @@ export const DrawingPhotoGrid = observer(function DrawingPhotoGrid(props: {
   controller: UploadDrawingController;
   scroller: () => HTMLElement | null;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const c = props.controller;
   const route = useRoute();
   const latest = useRef(props);
@@ -147,6 +149,7 @@ export const DrawingPhotoGrid = observer(function DrawingPhotoGrid(props: {
     const remaining = c.maxImages - c.images.length;
     if (remaining <= 0 || c.submitting) return;
     showTakePhotoDialogOnTap(
+      popupOwner,
       remaining,
       (files) => c.addImages(files),
       (file) => file && c.addImages([file]),
@@ -162,6 +165,7 @@ export const DrawingPhotoGrid = observer(function DrawingPhotoGrid(props: {
     const sources = await Promise.all(list.map(_imageProvider));
     if (c.isClosed) return;
     await toPhotoPreview(
+      popupOwner,
       sources.map((image) => ({
         image,
         heroTag: null,

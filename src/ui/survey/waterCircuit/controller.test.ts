@@ -55,7 +55,8 @@ function page(workBillId: string | undefined) {
     lifecycle: noLifecycle,
     wifiGuard: async () => true,
     notifyHost: async () => {},
-    upload: async (groups) => new Map([...groups].map(([k, list]) => [k, (list ?? []).map(uploaded)])),
+    upload: async (_owner, groups) =>
+      new Map([...groups].map(([k, list]) => [k, (list ?? []).map(uploaded)])),
   });
   c.onInit();
   // The page's load-state view installs the loader.

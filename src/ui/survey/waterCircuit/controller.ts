@@ -42,7 +42,7 @@ type Groups = Map<number, FileBean[] | null | undefined>;
 export interface WaterCircuitDiagramDeps {
   files?: AppFiles;
   lifecycle?: DraftLifecycle;
-  upload?: (groups: Groups) => Promise<Groups | undefined>;
+  upload?: (owner: PageRoute, groups: Groups) => Promise<Groups | undefined>;
   wifiGuard?: () => Promise<boolean>;
   notifyHost?: () => Promise<void>;
   now?: () => number;
@@ -382,14 +382,14 @@ export class WaterCircuitDiagramController extends BaseController {
     let dialogOpen = false;
     try {
       dialogOpen = await this._submit(() => {
-        this.onPage(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
+        LoadingDialog.showLoadingDialog(this.page, { message: '提交中...' });
         dialogOpen = true;
       });
     } catch (error) {
       LogUtils.failure('水电管路图提交失败：', error);
       if (!this.isClosed && !(error instanceof ModuleMissing)) showToast('提交失败，请重试');
     } finally {
-      if (dialogOpen) LoadingDialog.hideLoadingDialog();
+      if (dialogOpen) LoadingDialog.hideLoadingDialog(this.page);
       if (!this.isClosed) runInAction(() => (this.submitting = false));
     }
   }
@@ -399,9 +399,10 @@ export class WaterCircuitDiagramController extends BaseController {
     await this._draftSession?.flush();
     if (this.isClosed) return false;
     const guard = this._deps.wifiGuard ?? showPanoWifiErrorDialog;
-    if (!(await guard()) || this.isClosed) return false;
+    if (!(await guard(this.page)) || this.isClosed) return false;
     const upload = this._deps.upload ?? showUploadProgressSheetGroups;
     const result = await upload(
+      this.page,
       new Map([
         [0, [...this.images]],
         [1, [...this.panoImages]],
@@ -435,7 +436,7 @@ export class WaterCircuitDiagramController extends BaseController {
       remark: this.remarkController.text,
       workBillId: this.workBillId,
     });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (sent.error) {
       if (!this.isClosed) sent.error.showError();
       return false;

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
@@ -229,9 +230,9 @@ const RecordSheet = observer(function RecordSheet({ log }: { log: WaterDiagramLo
 });
 
 /** One submitted version in a sheet; only a log with an id can be opened. */
-export async function showWaterDiagramRecordSheet(log: WaterDiagramLogBean): Promise<void> {
+export async function showWaterDiagramRecordSheet(owner: PageRoute, log: WaterDiagramLogBean): Promise<void> {
   if (!(typeof log.id === 'string' && Number(log.id) > 0)) return;
-  await showHeaderBottomSheet(<RecordSheet log={log} />, { title: '', minHeight: 0 });
+  await showHeaderBottomSheet(owner, <RecordSheet log={log} />, { title: '', minHeight: 0 });
 }
 
 export function WaterDiagramEmpty(): ReactElement {

@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
@@ -106,6 +107,7 @@ const Editor = observer(function Editor({ c }: { c: WaterCircuitDiagramControlle
 });
 
 const Body = observer(function Body({ c }: { c: WaterCircuitDiagramController }): ReactElement {
+  const popupOwner = usePopupOwner();
   useBackClaim(() => c.back());
   const bar = c.hasBottomButton;
   return (
@@ -126,7 +128,7 @@ const Body = observer(function Body({ c }: { c: WaterCircuitDiagramController })
           ) : c.data ? (
             <WaterDiagramDetailView
               data={c.data}
-              onOpenRecord={(log) => void showWaterDiagramRecordSheet(log)}
+              onOpenRecord={(log) => void showWaterDiagramRecordSheet(popupOwner, log)}
             />
           ) : (
             <WaterDiagramEmpty />

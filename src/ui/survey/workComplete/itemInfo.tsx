@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement } from 'react';
 import { Click } from '@/extension/widgetExt';
 import type { FileBean } from '@/model/base/fileBean';
@@ -15,9 +17,13 @@ const BLUE = 0xff3b7bff;
 const PLACEHOLDER = 'assets/images/default_image.png';
 
 /** The example pictures of how completion photos are to be taken. */
-export function showWorkCompleteSpecificationSheet(images: readonly FileBean[] | null | undefined): void {
+export function showWorkCompleteSpecificationSheet(
+  owner: PageRoute,
+  images: readonly FileBean[] | null | undefined,
+): void {
   if (!images || images.length === 0) return;
   BottomSheetUtils.showFlexibleListBottomSheet(
+    owner,
     images.length,
     (i) => (
       <div
@@ -42,6 +48,7 @@ export function showWorkCompleteSpecificationSheet(images: readonly FileBean[] |
 
 /** The item's name, its spec and the link to the example pictures. */
 export function WorkCompleteItemInfo({ record }: { record: WorkCompleteAllBean }): ReactElement {
+  const popupOwner = usePopupOwner();
   const examples = record.images ?? [];
   return (
     <div data-complete-item="" style={{ background: cssColor(0xffffffff), padding: dp(16) }}>
@@ -51,7 +58,7 @@ export function WorkCompleteItemInfo({ record }: { record: WorkCompleteAllBean }
       ) : null}
       {examples.length > 0 && (
         <Click
-          onTap={() => showWorkCompleteSpecificationSheet(examples)}
+          onTap={() => showWorkCompleteSpecificationSheet(popupOwner, examples)}
           label="拍摄前请先查看完工图规范"
           style={{
             display: 'flex',

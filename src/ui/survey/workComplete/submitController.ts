@@ -25,7 +25,7 @@ export const COMPLETE_MAX_IMAGES = 9;
 export const COMPLETE_REMARK_MAX = 300;
 
 export interface WorkCompleteSubmitDeps {
-  upload?: (files: FileBean[]) => Promise<FileBean[] | undefined>;
+  upload?: (owner: PageRoute, files: FileBean[]) => Promise<FileBean[] | undefined>;
 }
 
 /** Submits, or changes, the completion photos of one construction item. No draft: the record is the form. */
@@ -141,9 +141,9 @@ export class WorkCompleteSubmitController extends BaseController {
     }
     const upload = this._deps.upload ?? (await uploadSheet()).showUploadProgressSheet;
     if (this.isClosed) return;
-    const files = await upload([...this.images]);
+    const files = await upload(this.page, [...this.images]);
     if (!files || this.isClosed) return;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     let result;
     try {
       const remark = this.remarkController.text;
@@ -153,7 +153,7 @@ export class WorkCompleteSubmitController extends BaseController {
         files,
       });
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
     }
     if (this.isClosed) return;
     if (result.error) {

@@ -32,7 +32,7 @@ beforeEach(() => {
 const route = (params: Record<string, string>) => ({ params, arguments: null }) as unknown as PageRoute;
 
 function submitPage(id: string) {
-  const c = new WorkCompleteSubmitController(route({ id }), { upload: async (files) => files });
+  const c = new WorkCompleteSubmitController(route({ id }), { upload: async (_owner, files) => files });
   c.onInit();
   return c;
 }

@@ -157,9 +157,9 @@ export class DebugController extends BaseController {
 
   /** Any answer but "确定" keeps developer mode: dismissing the dialog counts as "取消". */
   private async _confirmLeave(): Promise<void> {
-    const back = await this.onPage(() =>
-      showBaseMessageDialogAsync('确定', '是否要退出开发者模式？', { leftText: '取消' }),
-    );
+    const back = await showBaseMessageDialogAsync(this.page, '确定', '是否要退出开发者模式？', {
+      leftText: '取消',
+    });
     if (this.isClosed) return;
     if (back === BaseMessageDialogBack.right) ApiCache.setDebugModel(false);
     else this.debugModel = true;

@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator.ts';
@@ -40,13 +42,12 @@ const LISTS: Record<
 };
 
 /** The choice dialog of one list; picking an entry sets the controller's field, whose handler stores it. */
-export async function getListDialog(c: DebugController, kind: ListKind): Promise<void> {
+export async function getListDialog(owner: PageRoute, c: DebugController, kind: ListKind): Promise<void> {
   const list = LISTS[kind];
   const current = await list.current();
   if (c.isClosed) return;
   const entries = [...list.entries()];
-  openPopup<void>('dialog', {
-    owner: c.pageRoute,
+  openPopup<void>(owner, 'dialog', {
     render: (controls) => (
       <DialogFrame controls={controls}>
         <div
@@ -150,22 +151,27 @@ function RouteTagInput({ controller }: { controller: TextEditingController }) {
 }
 
 const DebugContent = observer(function DebugContent({ c }: { c: DebugController }) {
+  const popupOwner = usePopupOwner();
   return (
     <div data-page="DebugPage" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <Block margin>
         <SwitchRow title="开发者模式" on={c.debugModel} onChange={(on) => (c.debugModel = on)} />
       </Block>
       <Block margin>
-        <ChoiceRow title="Api前缀" value={c.apiPrefix} onTap={() => void getListDialog(c, 0)} />
+        <ChoiceRow title="Api前缀" value={c.apiPrefix} onTap={() => void getListDialog(popupOwner, c, 0)} />
         {dividerHalf1}
-        <ChoiceRow title="H5前缀" value={c.h5ApiPrefix} onTap={() => void getListDialog(c, 1)} />
+        <ChoiceRow title="H5前缀" value={c.h5ApiPrefix} onTap={() => void getListDialog(popupOwner, c, 1)} />
         {dividerHalf1}
-        <ChoiceRow title="积分商城" value={c.pointsShopApiPrefix} onTap={() => void getListDialog(c, 2)} />
+        <ChoiceRow
+          title="积分商城"
+          value={c.pointsShopApiPrefix}
+          onTap={() => void getListDialog(popupOwner, c, 2)}
+        />
         {dividerHalf1}
         <ChoiceRow
           title="小程序环境"
           value={miniProgramLabel(c.miniProgramType)}
-          onTap={() => void getListDialog(c, 3)}
+          onTap={() => void getListDialog(popupOwner, c, 3)}
         />
       </Block>
       <Block margin>

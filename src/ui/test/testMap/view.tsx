@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator.ts';
 import { dp, safeAreaBottom } from '@/res/dimens.ts';
 import { AppTextStyles } from '@/res/textStyles.ts';
@@ -28,16 +30,17 @@ const SAMPLE_BILLS = [
   }),
 );
 
-const GROUPS: { title: string; buttons: { text: string; action: () => void }[] }[] = [
+const GROUPS: { title: string; buttons: { text: string; action: (owner: PageRoute) => void }[] }[] = [
   { title: '自主经营', buttons: [{ text: '留资客户', action: () => toLeadCustomerPage() }] },
   {
     title: '案例组件',
     buttons: [
-      { text: '案例来源弹窗', action: () => void showCaseSourceSheet() },
+      { text: '案例来源弹窗', action: (owner: PageRoute) => void showCaseSourceSheet(owner) },
       {
         text: '案例合并弹窗',
-        action: () =>
+        action: (owner: PageRoute) =>
           void showCaseMergeSheet(
+            owner,
             SAMPLE_BILLS,
             (bills) => showToast(`合并${bills.length}单上传`),
             () => showToast('不合并上传'),
@@ -57,6 +60,7 @@ const GROUPS: { title: string; buttons: { text: string; action: () => void }[] }
 ];
 
 function Content({ c }: { c: TestMapController }) {
+  const popupOwner = usePopupOwner();
   return (
     <DefaultView controller={c.defaultController} autoLoad onLoad={() => c.loadData()}>
       <div
@@ -76,7 +80,7 @@ function Content({ c }: { c: TestMapController }) {
             </div>
             {g.buttons.map((b) => (
               <div key={b.text} style={{ display: 'flex', marginBottom: dp(12) }}>
-                <Filled48Button text={b.text} width={Infinity} onPressed={b.action} />
+                <Filled48Button text={b.text} width={Infinity} onPressed={() => b.action(popupOwner)} />
               </div>
             ))}
           </div>

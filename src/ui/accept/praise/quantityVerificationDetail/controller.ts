@@ -207,19 +207,21 @@ export class QuantityVerificationDetailController extends BaseController {
     }
     const quantities = withField.map((e) => readQuantity(this.quantityTexts.get(e.key) ?? ''));
     if (lines.length > 0 && quantities.every((q) => Number(q.value) === 0)) {
-      await this.onPage(() =>
-        showBaseMessageDialogAsync('我知道了', '全部施工项所填写的数量之和未大于0，请重新填写数量'),
+      await showBaseMessageDialogAsync(
+        this.page,
+        '我知道了',
+        '全部施工项所填写的数量之和未大于0，请重新填写数量',
       );
       return;
     }
     let dialogOpen = false;
     try {
-      this.onPage(() => LoadingDialog.showLoadingDialog());
+      LoadingDialog.showLoadingDialog(this.page);
       dialogOpen = true;
       const uploaded = await (this._deps.upload ?? uploadPhoto)([...this.voucherFiles]);
       if (this.isClosed) return;
       if (!uploaded) {
-        LoadingDialog.hideLoadingDialog();
+        LoadingDialog.hideLoadingDialog(this.page);
         dialogOpen = false;
         showToast('上传图片失败');
         return;
@@ -238,7 +240,7 @@ export class QuantityVerificationDetailController extends BaseController {
         })),
         voucher: { remark: this.remarkInput.text, voucherImages: uploaded },
       });
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       dialogOpen = false;
       if (this.isClosed) return;
       if (result.error) {
@@ -247,10 +249,13 @@ export class QuantityVerificationDetailController extends BaseController {
       }
       if (result.data?.check === 3) {
         const cmd = result.data.cmd;
-        const choice = await this.onPage(() =>
-          showBaseMessageDialogAsync('立即验收', '施工项中有未验收的工艺项，请先完成工艺项验收', {
+        const choice = await showBaseMessageDialogAsync(
+          this.page,
+          '立即验收',
+          '施工项中有未验收的工艺项，请先完成工艺项验收',
+          {
             leftText: '暂不验收',
-          }),
+          },
         );
         if (choice !== BaseMessageDialogBack.right || this.isClosed) return;
         const { CMDUtils } = await cmdUtils();
@@ -265,17 +270,20 @@ export class QuantityVerificationDetailController extends BaseController {
       LogUtils.e('施工项数量核实提交异常', failureText('', error), { error });
       if (!this.isClosed && !(error instanceof ModuleMissing)) showToast('提交失败，请重试');
     } finally {
-      if (dialogOpen) LoadingDialog.hideLoadingDialog();
+      if (dialogOpen) LoadingDialog.hideLoadingDialog(this.page);
     }
   }
 
   onReject = async (): Promise<void> => {
     const { stewardWorkBillId, billDeliveryId } = this;
     if (stewardWorkBillId === null || billDeliveryId === null || !this.shown) return;
-    const choice = await this.onPage(() =>
-      showBaseMessageDialogAsync('确认驳回', '工匠本次发货存在数量问题，是否驳回让工匠重新发货？', {
+    const choice = await showBaseMessageDialogAsync(
+      this.page,
+      '确认驳回',
+      '工匠本次发货存在数量问题，是否驳回让工匠重新发货？',
+      {
         leftText: '暂不驳回',
-      }),
+      },
     );
     if (choice !== BaseMessageDialogBack.right || this.isClosed) return;
     const result = await WorkSiteApi.stewardReject({ billDeliveryId });
@@ -292,6 +300,6 @@ export class QuantityVerificationDetailController extends BaseController {
 
   onViewCompleteImages(line: WorkBillDeliveryRecordSkuBean): void {
     const all = line.workCompleteAllDto;
-    if (all) void previews().then(({ showWorkCompletePreview }) => showWorkCompletePreview(all));
+    if (all) void previews().then(({ showWorkCompletePreview }) => showWorkCompletePreview(this.page, all));
   }
 }

@@ -75,6 +75,7 @@ export class QuantityVerificationResultDetailController extends BaseController {
     if (!images) return;
     void previews().then(({ showVoucherPreview }) =>
       showVoucherPreview(
+        this.page,
         images,
         d.artisanUser?.realName ?? '',
         d.createdDate ?? '',
@@ -86,6 +87,6 @@ export class QuantityVerificationResultDetailController extends BaseController {
 
   onViewCompleteImages(line: WorkBillDeliveryRecordSkuBean): void {
     const all = line.workCompleteAllDto;
-    if (all) void previews().then(({ showWorkCompletePreview }) => showWorkCompletePreview(all));
+    if (all) void previews().then(({ showWorkCompletePreview }) => showWorkCompletePreview(this.page, all));
   }
 }

@@ -16,7 +16,7 @@ import { houseIdOf, houseNameOf } from '@/ui/accept/unPlatformAccept/states';
 
 export interface AcceptDetailDeps {
   /** Opens the standard sheet; a test gives its own. */
-  showSpec?: (info: AcceptItemInfoBean) => void;
+  showSpec?: (owner: PageRoute, info: AcceptItemInfoBean) => void;
 }
 
 /** The judgement history of one outside-platform node, and the steward's next judgement while it waits. */
@@ -85,23 +85,26 @@ export class AcceptDetailController extends BaseController {
       void open(this.activeAcceptItemId, this.houseId, this.houseName);
       return;
     }
-    const choice = await this.onPage(() =>
-      showBaseMessageDialogAsync('确认', pass ? '是否验收通过？' : '是否要求整改？', {
+    const choice = await showBaseMessageDialogAsync(
+      this.page,
+      '确认',
+      pass ? '是否验收通过？' : '是否要求整改？',
+      {
         leftText: '取消',
-      }),
+      },
     );
     if (choice === BaseMessageDialogBack.right && !this.isClosed) await this.submitAccept(pass);
   }
 
   async submitAccept(pass: boolean): Promise<void> {
     if (!this.activeAcceptItemId) return;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const body = { activeAcceptItemId: this.activeAcceptItemId, content: null, images: null };
     let result;
     try {
       result = await (pass ? WorkAcceptApi.activeAcceptPass(body) : WorkAcceptApi.activeAcceptNoPass(body));
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
     }
     if (this.isClosed) return;
     if (result.error) {
@@ -113,18 +116,18 @@ export class AcceptDetailController extends BaseController {
   }
 
   showAcceptSpec = async (): Promise<void> => {
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     let result;
     try {
       result = await WorkAcceptApi.getGoodsAcceptItemInfo({ acceptItemId: this.technologyId });
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
     }
     if (this.isClosed) return;
     if (result.error) {
       showToast(result.error.msg || '请求失败');
       return;
     }
-    if (result.data) this._deps.showSpec?.(result.data);
+    if (result.data) this._deps.showSpec?.(this.page, result.data);
   };
 }

@@ -1,10 +1,12 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { AcceptItemInfoBean } from '@/model/work/unPlatformAcceptBean';
 import { dp } from '@/res/dimens';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { buildAcceptSpecContent } from '@/widget/accept/acceptSpecContent';
 
-export function showSpecSheet(info: AcceptItemInfoBean): void {
+export function showSpecSheet(owner: PageRoute, info: AcceptItemInfoBean): void {
   void showHeaderBottomSheet(
+    owner,
     <div data-standard-sheet="" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
       {buildAcceptSpecContent(info, { showItemName: false })}
     </div>,

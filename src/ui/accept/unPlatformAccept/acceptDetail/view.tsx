@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
@@ -14,8 +15,6 @@ import { Filled44Button, OutlineText44Button } from '@/widget/button/buttons';
 import { PhotoGrid } from '@/widget/media/photoGrid';
 import { AcceptDetailController } from './controller';
 import { tapModule } from '@/widget/base/tapModule';
-import { raiseFor } from '@/config/router/navigator';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 // The standard's sheet with the sheet kit, fetched at the tap while the standard is asked for.
 const specSheet = tapModule(() => import('./specSheet'));
@@ -24,9 +23,8 @@ export const controller: ControllerSpec<AcceptDetailController> = {
   key: AcceptDetailController,
   create: (route) => {
     const c = new AcceptDetailController(route, {
-      showSpec: (info) => {
-        const owner = popupOwnerNow();
-        void specSheet.run((m) => raiseFor(owner, () => m.showSpecSheet(info)));
+      showSpec: (owner: PageRoute, info) => {
+        void specSheet.run((m) => m.showSpecSheet(owner, info));
       },
     });
     c.actions = [

@@ -101,7 +101,7 @@ export class AddWorkItemController extends BaseController {
     const skuIds = chosenSkuIds(this.categories);
     if (skuIds.length === 0) return;
     this.submitting = true;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     let result;
     try {
       result = await WorkAcceptApi.saveActiveAcceptSptAndItem({
@@ -110,7 +110,7 @@ export class AddWorkItemController extends BaseController {
         skuIds,
       });
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       this.submitting = false;
     }
     if (this.isClosed) return;

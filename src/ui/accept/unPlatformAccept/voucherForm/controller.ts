@@ -38,7 +38,7 @@ export const VERDICT_TEXTS: Record<VerdictKind, { heading: string; explanation: 
 
 export interface VerdictFormDeps {
   /** Stands in for the upload sheet in tests. */
-  upload?: (files: FileBean[]) => Promise<FileBean[] | undefined>;
+  upload?: (owner: PageRoute, files: FileBean[]) => Promise<FileBean[] | undefined>;
 }
 
 /** A pass with voucher photos, or a rectification request with photos; nothing is kept on the device. */
@@ -117,7 +117,7 @@ export class VerdictFormController extends BaseController {
     this.submitting = true;
     try {
       const upload = this._deps.upload ?? (await uploadSheet()).showUploadProgressSheet;
-      const uploaded = await upload([...this.photos]);
+      const uploaded = await upload(this.page, [...this.photos]);
       if (!uploaded || this.isClosed) return;
       // Kept, so that a retry after a refusal does not upload them again.
       action(() => {
@@ -129,14 +129,14 @@ export class VerdictFormController extends BaseController {
         content: this.remarkInput.text,
         images: uploaded,
       };
-      this.onPage(() => LoadingDialog.showLoadingDialog());
+      LoadingDialog.showLoadingDialog(this.page);
       let result;
       try {
         result = await (this.kind === 'pass'
           ? WorkAcceptApi.activeAcceptPass(body)
           : WorkAcceptApi.activeAcceptNoPass(body));
       } finally {
-        LoadingDialog.hideLoadingDialog();
+        LoadingDialog.hideLoadingDialog(this.page);
       }
       if (this.isClosed) return;
       if (result.error) {

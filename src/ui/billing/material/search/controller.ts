@@ -132,9 +132,9 @@ export class MaterialSearchController extends BaseController {
 
   async clearHistory(): Promise<void> {
     this.focusNode.unfocus();
-    const answer = await this.onPage(() =>
-      showBaseMessageDialogAsync('确定', '确认删除全部历史记录？', { leftText: '取消' }),
-    );
+    const answer = await showBaseMessageDialogAsync(this.page, '确定', '确认删除全部历史记录？', {
+      leftText: '取消',
+    });
     if (answer !== BaseMessageDialogBack.right) return;
     await StorageUtil.saveStringList(MATERIAL_SEARCH_HISTORY, []);
     if (!this.isClosed) this.history = [];

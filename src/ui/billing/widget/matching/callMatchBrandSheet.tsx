@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { useRef, useState, type ReactElement } from 'react';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import {
@@ -20,8 +22,6 @@ import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { showToast } from '@/widget/toast/toast';
 import type { Id } from '@/util/json';
 import { MATCH_ACCENT } from './callMatchBrandBanner';
-import { raiseFor } from '@/config/router/navigator';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const GREEN = 0xff2f9e44;
 const GREY = 0xff969696;
@@ -32,12 +32,12 @@ const NOT_OPTIONAL_REASONS = [
   '3.所需材料已使用过其他品牌，可能影响售后',
 ].join('\n\n');
 
-async function underLoading<T>(request: () => Promise<T>): Promise<T> {
-  LoadingDialog.showLoadingDialog();
+async function underLoading<T>(owner: PageRoute, request: () => Promise<T>): Promise<T> {
+  LoadingDialog.showLoadingDialog(owner);
   try {
     return await request();
   } finally {
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(owner);
   }
 }
 
@@ -53,8 +53,9 @@ function chosenEntries(
   return entries.length > 0 ? entries : null;
 }
 
-function explainNotOptional(): void {
+function explainNotOptional(owner: PageRoute): void {
   showImageTextWidgetDialog(
+    owner,
     { text: '我知道了' },
     {
       title: '当前品牌不可更换',
@@ -114,6 +115,7 @@ function CallMatchBrandSheet(props: {
   groups: CallMatchBrandGroupBean[];
   firstMatch: boolean;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const popup = usePopup<boolean>();
   const [, redraw] = useState(0);
   const [submitting, setSubmitting] = useState(false);
@@ -121,7 +123,7 @@ function CallMatchBrandSheet(props: {
   const tap = (group: CallMatchBrandGroupBean, brand: CallMatchBrandBean) => {
     if (busy.current) return;
     if (brand.isOptional !== 1) {
-      explainNotOptional();
+      explainNotOptional(popupOwner);
       return;
     }
     chooseBrand(group, brand);
@@ -134,7 +136,7 @@ function CallMatchBrandSheet(props: {
     busy.current = true;
     setSubmitting(true);
     try {
-      const result = await underLoading(() =>
+      const result = await underLoading(popupOwner, () =>
         CallMatchApi.saveBrands({ matchGoodsGroupId: props.matchGoodsGroupId, groupBrands: entries }),
       );
       if (!popup?.route.active) return;
@@ -201,11 +203,11 @@ function CallMatchBrandSheet(props: {
  * was nothing to choose from.
  */
 export async function chooseCallMatchBrands(
+  owner: PageRoute,
   matchGoodsGroupId: string,
   { firstMatch = false }: { firstMatch?: boolean } = {},
 ): Promise<boolean | undefined> {
-  const owner = popupOwnerNow();
-  const result = await underLoading(() => CallMatchApi.brands({ matchGoodsGroupId }));
+  const result = await underLoading(owner, () => CallMatchApi.brands({ matchGoodsGroupId }));
   if (result.error) {
     if (firstMatch) return undefined;
     result.error.showError();
@@ -217,11 +219,10 @@ export async function chooseCallMatchBrands(
     showToast('暂无可更换的品牌');
     return false;
   }
-  const answer = await raiseFor(owner, () =>
-    showHeaderBottomSheet<boolean>(
-      <CallMatchBrandSheet matchGoodsGroupId={matchGoodsGroupId} groups={groups} firstMatch={firstMatch} />,
-      { title: '选择品牌', minHeight: 0 },
-    ),
+  const answer = await showHeaderBottomSheet<boolean>(
+    owner,
+    <CallMatchBrandSheet matchGoodsGroupId={matchGoodsGroupId} groups={groups} firstMatch={firstMatch} />,
+    { title: '选择品牌', minHeight: 0 },
   );
   return answer === true;
 }

@@ -1,6 +1,6 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ResultBean } from '@/api/model/resultBean';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 /** The goods-bill refusals that ask for a confirmation, each with its default question and its consent. */
 export const CALL_MATCH_FORCE_CODES: Readonly<Record<string, { message: string; confirm: string }>> = {
@@ -25,16 +25,16 @@ export const CALL_MATCH_FORCE_CODES: Readonly<Record<string, { message: string; 
  * artisan declined. The forced request's own refusal is returned as it is, for an ordinary error.
  */
 export async function sendWithForceConfirm<T>(
+  owner: PageRoute,
   request: (force: boolean) => Promise<ResultBean<T>>,
   isClosed: () => boolean = () => false,
 ): Promise<ResultBean<T> | undefined> {
-  const owner = popupOwnerNow();
   const first = await request(false);
   const code = first.error?.code;
   const entry = code === undefined ? undefined : CALL_MATCH_FORCE_CODES[code];
   if (!entry || isClosed()) return first;
   const title = first.error?.msg?.trim() ? first.error.msg : entry.message;
-  const answer = await showBaseMessageDialogAsync(entry.confirm, title, { leftText: '取消', owner });
+  const answer = await showBaseMessageDialogAsync(owner, entry.confirm, title, { leftText: '取消' });
   if (answer !== BaseMessageDialogBack.right || isClosed()) return undefined;
   return request(true);
 }

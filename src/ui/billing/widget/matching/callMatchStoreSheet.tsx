@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { useRef, useState, type ReactElement } from 'react';
 import type { CallChangeStoreBean } from '@/model/call/match/callChangeStoreBean';
 import { ButtonType } from '@/enum/buttonType';
@@ -121,13 +122,18 @@ function StoreSheet(props: {
 export const CallMatchStoreSheet = {
   /** The stores a group may move to; `changed` once `onSelect` changed it, `brand`, or undefined when dismissed. */
   show(
+    owner: PageRoute,
     stores: readonly CallChangeStoreBean[],
     onSelect: (store: CallChangeStoreBean) => Promise<boolean>,
   ): Promise<CallMatchStoreAction | undefined> {
-    return showHeaderBottomSheet<CallMatchStoreAction>(<StoreSheet stores={stores} onSelect={onSelect} />, {
-      title: '更换店铺',
-      minHeight: 0,
-      bgColor: 0xfff5f5f5,
-    });
+    return showHeaderBottomSheet<CallMatchStoreAction>(
+      owner,
+      <StoreSheet stores={stores} onSelect={onSelect} />,
+      {
+        title: '更换店铺',
+        minHeight: 0,
+        bgColor: 0xfff5f5f5,
+      },
+    );
   },
 };

@@ -120,11 +120,11 @@ export class CallBillingReviewController extends BaseController {
     { showLoading = true }: { showLoading?: boolean } = {},
   ): Promise<ResultBean<T>> {
     if (!showLoading || isDialogOpen()) return request();
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     try {
       return await request();
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
     }
   }
 
@@ -139,7 +139,7 @@ export class CallBillingReviewController extends BaseController {
     }
     const flagged = result.data?.list ?? [];
     if (flagged.length === 0) return true;
-    const action = await this.onPage(() => CallBillingWarningDialog.show(flagged));
+    const action = await CallBillingWarningDialog.show(this.page, flagged);
     if (this.isClosed) return false;
     if (action === CallBillingWarningAction.continueBilling) return true;
     if (action === CallBillingWarningAction.edit) AppRoutes.routeClose({ edit: true });

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { quoteGoodsName, type CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { AppTextStyles } from '@/res/textStyles';
 import { showImageTextWidgetDialog } from '@/widget/dialog/imageTextDialog';
@@ -15,7 +16,7 @@ export function warningText(goods: readonly CallQuoteGoodsBean[]): string {
 
 export const CallBillingWarningDialog = {
   /** Answers once: a button's answer, or `cancel` when the cross closed it; the back key leaves it open. */
-  show(goods: readonly CallQuoteGoodsBean[]): Promise<CallBillingWarningAction> {
+  show(owner: PageRoute, goods: readonly CallQuoteGoodsBean[]): Promise<CallBillingWarningAction> {
     return new Promise((resolve) => {
       let answered = false;
       const answer = (action: CallBillingWarningAction) => {
@@ -24,6 +25,7 @@ export const CallBillingWarningDialog = {
         resolve(action);
       };
       showImageTextWidgetDialog(
+        owner,
         { text: '确认无误', onTap: () => answer(CallBillingWarningAction.continueBilling) },
         {
           title: '核对开单数量',

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { dp } from '@/res/dimens';
 import { showImageTextWidgetDialog } from '@/widget/dialog/imageTextDialog';
@@ -5,9 +6,10 @@ import { CallBillingReviewGoods } from './callBillingReviewViews';
 
 export const InvalidBillingGoodsDialog = {
   /** true when the artisan goes on with the other goods, false when the dialog is closed. */
-  show(invalidGoods: readonly CallQuoteGoodsBean[], billType: number): Promise<boolean> {
+  show(owner: PageRoute, invalidGoods: readonly CallQuoteGoodsBean[], billType: number): Promise<boolean> {
     return new Promise((resolve) => {
       showImageTextWidgetDialog(
+        owner,
         { text: '继续添加其他商品', onTap: () => resolve(true) },
         {
           title: '以下商品无法添加，已为您删除',

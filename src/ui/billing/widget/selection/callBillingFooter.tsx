@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { cssColor } from '@/res/colors';
@@ -45,12 +47,13 @@ export const CallBillingFooter = observer(function CallBillingFooter(props: {
   onConfirm?: () => void;
   onCart?: () => void;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const { controller, inSearch } = props;
   void controller.revision;
   const count = controller.selected.size;
   const labour = controller.billType === 1;
   const total = controller.totalMoney;
-  const openCart = props.onCart ?? (() => void CallGoodsInventorySheet.show(controller, false));
+  const openCart = props.onCart ?? (() => void CallGoodsInventorySheet.show(popupOwner, controller, false));
   let summary: ReactElement | null;
   if (count === 0) summary = <span>{inSearch ? '未添加开单商品' : '未选择商品'}</span>;
   else if (labour)
@@ -152,13 +155,18 @@ export const CallBillingFooter = observer(function CallBillingFooter(props: {
   );
 });
 
-function showSelected(controller: CallGoodsSelectController, selectionOnly?: boolean): Promise<void> {
-  return CallGoodsInventorySheet.show(controller, selectionOnly ?? controller.billType === 1);
+function showSelected(
+  owner: PageRoute,
+  controller: CallGoodsSelectController,
+  selectionOnly?: boolean,
+): Promise<void> {
+  return CallGoodsInventorySheet.show(owner, controller, selectionOnly ?? controller.billType === 1);
 }
 
 /** The goods-selection footer: the selection bar over the controller's selection. */
 export const CallGoodsSelectionFooter = Object.assign(
   observer(function CallGoodsSelectionFooter({ controller }: { controller: CallGoodsSelectController }) {
+    const popupOwner = usePopupOwner();
     void controller.revision;
     const count = controller.selected.size;
     return (
@@ -166,7 +174,7 @@ export const CallGoodsSelectionFooter = Object.assign(
         count={count}
         actionLabel={controller.confirmLabel}
         unitLabel="个商品"
-        onCart={count === 0 ? undefined : () => void showSelected(controller)}
+        onCart={count === 0 ? undefined : () => void showSelected(popupOwner, controller)}
         onAction={() => void controller.confirm()}
       />
     );

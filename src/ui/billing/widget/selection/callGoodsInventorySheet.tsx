@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
@@ -100,6 +102,7 @@ const SheetBody = observer(function SheetBody({
   state: SheetState;
   selectionOnly: boolean;
 }) {
+  const popupOwner = usePopupOwner();
   const popup = usePopup<boolean>();
   const host = state.host;
   void host.revision;
@@ -111,9 +114,14 @@ const SheetBody = observer(function SheetBody({
       showToast('请选择需要删除的商品');
       return;
     }
-    const answer = await showBaseMessageDialogAsync('确认删除', `已选择${ids.size}个商品，是否确认删除？`, {
-      leftText: '暂不删除',
-    });
+    const answer = await showBaseMessageDialogAsync(
+      popupOwner,
+      '确认删除',
+      `已选择${ids.size}个商品，是否确认删除？`,
+      {
+        leftText: '暂不删除',
+      },
+    );
     if (answer !== BaseMessageDialogBack.right || !state.shown || host.isClosed) return;
     host.removeSelected(ids);
     state.deleteIds.clear();
@@ -198,10 +206,11 @@ const SheetBody = observer(function SheetBody({
 
 export const CallGoodsInventorySheet = {
   /** The cart ("商品清单"); its action button closes it and runs the host's next step. Nothing for an empty cart. */
-  async show(host: CartHost, selectionOnly: boolean): Promise<void> {
+  async show(owner: PageRoute, host: CartHost, selectionOnly: boolean): Promise<void> {
     if (host.selected.size === 0) return;
     const state = new SheetState(host);
     const result = await showHeaderBottomSheet<boolean>(
+      owner,
       <SheetBody state={state} selectionOnly={selectionOnly} />,
       {
         title: '商品清单',

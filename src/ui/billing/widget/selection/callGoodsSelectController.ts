@@ -232,7 +232,7 @@ export class CallGoodsSelectController extends BaseController {
     }
     const edited = line;
     this.selected.set(id, edited);
-    await editQuoteQuantity(edited, () => {
+    await editQuoteQuantity(this.page, edited, () => {
       if (this.isClosed) return;
       this.selected.set(id, edited);
       this.touchQuantity(id);
@@ -280,7 +280,7 @@ export class CallGoodsSelectController extends BaseController {
   async common(goods: CallQuoteGoodsBean): Promise<void> {
     if (this.commonBusy || goods.vgoodsId === undefined) return;
     this.commonBusy = true;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     try {
       const result = await CallCatalogApi.setCommon({
         virtualGoodsId: goods.vgoodsId,
@@ -291,7 +291,7 @@ export class CallGoodsSelectController extends BaseController {
       if (result.error) result.error.showError();
       else await this.load();
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       if (!this.isClosed) this.commonBusy = false;
     }
   }

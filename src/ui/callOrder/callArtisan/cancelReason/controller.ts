@@ -87,12 +87,12 @@ export class CallCancelReasonController extends BaseController {
       return;
     }
     if (this.callOrderId === null) return;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await CallArtisanApi.cancelCall({
       callOrderId: this.callOrderId,
       reasonConfigItemId: reason.reasonConfigItemId ?? null,
     });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       showToast(result.error.msg || '取消失败');

@@ -123,39 +123,36 @@ export class CallArtisanDetailsController extends BaseController {
 
   cancelCallBtnClick(): void {
     const waiting = nodeStateOf(this.details) === 0;
-    this.onPage(() =>
-      showBaseMessageDialog(
-        waiting ? '再等等' : '重新呼叫',
-        waiting
-          ? '平台正在为您努力寻找工匠中, 请耐心等待'
-          : '呼叫单即将取消, 如仍有装修需求, 可点击"重新呼叫"可重新发起!',
-        {
-          leftText: '继续取消',
-          onLeftClick: () => void this.checkCallOrderHasWork(),
-          onRightClick: waiting ? undefined : () => this.recallBtnClick(),
-        },
-      ),
+    showBaseMessageDialog(
+      this.page,
+      waiting ? '再等等' : '重新呼叫',
+      waiting
+        ? '平台正在为您努力寻找工匠中, 请耐心等待'
+        : '呼叫单即将取消, 如仍有装修需求, 可点击"重新呼叫"可重新发起!',
+      {
+        leftText: '继续取消',
+        onLeftClick: () => void this.checkCallOrderHasWork(),
+        onRightClick: waiting ? undefined : () => this.recallBtnClick(),
+      },
     );
   }
 
   async checkCallOrderHasWork(): Promise<void> {
     const id = this.callOrderId;
     if (id === null) return;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await CallArtisanApi.checkCallOrderHasWork({ callOrderId: id });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       showToast(result.error.msg || '请求失败');
       return;
     }
     if (result.data?.value === 1) {
-      this.onPage(() =>
-        showImageTextDialog({ text: '我知道了' }, '取消呼叫', {
-          content: '业主已通过开单购买，不可以取消当前呼叫单；如需取消请先完成全部退款操作',
-          canPop: true,
-        }),
-      );
+      showImageTextDialog(this.page, { text: '我知道了' }, '取消呼叫', {
+        content: '业主已通过开单购买，不可以取消当前呼叫单；如需取消请先完成全部退款操作',
+        canPop: true,
+      });
       return;
     }
     void toCallCancelReasonPage(id);
@@ -185,9 +182,9 @@ export class CallArtisanDetailsController extends BaseController {
   async seeEvaluateBtnClick(): Promise<void> {
     const id = this.callOrderId;
     if (id === null) return;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await CallArtisanApi.getEvaluateInfo({ callOrderId: id });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       showToast(result.error.msg || '请求数据失败');
@@ -209,6 +206,6 @@ export class CallArtisanDetailsController extends BaseController {
 
   callArtisanBtnClick(): void {
     const above = this.details?.callAboveInfo;
-    if (above?.mobile) this.onPage(() => showCallSingleDialog(above.realName ?? '', above.mobile));
+    if (above?.mobile) showCallSingleDialog(this.page, above.realName ?? '', above.mobile);
   }
 }

@@ -34,7 +34,9 @@ export const controller: ControllerSpec<CallArtisanDetailsController> = {
   create: (route) => {
     const c = new CallArtisanDetailsController(route);
     c.showEvaluation = (eva) =>
-      BottomSheetUtils.showExpandedBottomSheet([<EvaluateSatisfactionDetailView key="eva" eva={eva} />]);
+      BottomSheetUtils.showExpandedBottomSheet(route, [
+        <EvaluateSatisfactionDetailView key="eva" eva={eva} />,
+      ]);
     return c;
   },
 };

@@ -135,7 +135,7 @@ export class EvaluateSatisfactionController extends BaseController {
     this.busy = true;
     let images = this.images;
     if (images.length > 0) {
-      const uploaded = await this.onPage(() => showUploadProgressSheet([...images]));
+      const uploaded = await showUploadProgressSheet(this.page, [...images]);
       if (this.isClosed) return;
       if (!uploaded) {
         this.busy = false;
@@ -144,7 +144,7 @@ export class EvaluateSatisfactionController extends BaseController {
       // Kept, so a refused evaluation sends the same pictures without uploading them again.
       images = this.images = uploaded;
     }
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await CallArtisanApi.pushEvaluate({
       content: this.text,
       isAnonymity: this.anonymity === '1' ? 1 : 0,
@@ -153,7 +153,7 @@ export class EvaluateSatisfactionController extends BaseController {
       images,
       satisfactionId: this.selectedLevel?.id ?? null,
     });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     this.busy = false;
     if (result.error) {

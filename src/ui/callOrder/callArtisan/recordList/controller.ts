@@ -68,9 +68,9 @@ export class CallArtisanRecordListController extends BaseController {
     const houseId = this.houseId;
     if (this.calling || houseId === null || this.workBillId === null) return;
     this.calling = true;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await CallArtisanApi.queryCallSpList({ houseId });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     this.calling = false;
     if (result.error) {
@@ -82,7 +82,7 @@ export class CallArtisanRecordListController extends BaseController {
       showToast('暂无数据');
       return;
     }
-    const chosen = await this.onPage(() => showCallSpListSheet([...list]));
+    const chosen = await showCallSpListSheet(this.page, [...list]);
     if (this.isClosed || !chosen) return;
     void toGoCallArtisanSubmitPage(houseId, chosen, this.workBillId, this.serviceAddress);
   }

@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
@@ -49,8 +51,9 @@ function RecommendLabel({ priorityType }: { priorityType: number | undefined }) 
   );
 }
 
-function showReasons(artisan: PriorityArtisanBean): void {
+function showReasons(owner: PageRoute, artisan: PriorityArtisanBean): void {
   void showHeaderBottomSheet(
+    owner,
     <div
       data-reasons=""
       style={{
@@ -70,6 +73,7 @@ const ArtisanItem = observer(function ArtisanItem(props: {
   c: SelectArtisanController;
   a: PriorityArtisanBean;
 }) {
+  const popupOwner = usePopupOwner();
   const { c, a } = props;
   const eligible = isDesignatable(a);
   const ticked = c.selected === a;
@@ -106,7 +110,7 @@ const ArtisanItem = observer(function ArtisanItem(props: {
         <>
           <div style={{ height: dp(0.5), background: cssColor(0xffebebeb), margin: `0 ${dp(16)}` }} />
           <Click
-            onTap={() => showReasons(a)}
+            onTap={() => showReasons(popupOwner, a)}
             label="查看原因"
             style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(16)}` }}
           >

@@ -114,9 +114,9 @@ export class CallArtisanSubmitController extends BaseController {
   async selectAppointmentTime(): Promise<void> {
     const houseId = this.houseId;
     if (houseId === null) return;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await CallArtisanApi.getAppointmentDate({ houseId });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       showToast(result.error.msg || '请求失败');
@@ -127,7 +127,7 @@ export class CallArtisanSubmitController extends BaseController {
       showToast('暂无数据');
       return;
     }
-    const entry = await this.onPage(() => showAppointmentTimeSheet([...days]));
+    const entry = await showAppointmentTimeSheet(this.page, [...days]);
     if (this.isClosed || !entry) return;
     this.onAppointmentTimeSelected(entry);
   }
@@ -142,7 +142,7 @@ export class CallArtisanSubmitController extends BaseController {
   }
 
   selectWorkTime(): void {
-    TimeDatePicker.show(this.workDate || null, TimePickerMode.futureOnly, (text) =>
+    TimeDatePicker.show(this.page, this.workDate || null, TimePickerMode.futureOnly, (text) =>
       this.onWorkDatePicked(text),
     );
   }
@@ -182,7 +182,7 @@ export class CallArtisanSubmitController extends BaseController {
       return;
     }
     this.busy = true;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await CallArtisanApi.submitCall({
       houseId,
       spCodes: this.spList.flatMap((sp) =>
@@ -194,7 +194,7 @@ export class CallArtisanSubmitController extends BaseController {
       remarks: this.remark,
       workBillId: workBillId ?? '',
     });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     this.busy = false;
     if (result.error) {

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { useState, type ReactElement } from 'react';
@@ -204,9 +205,10 @@ const AppointmentTimeSheet = observer(function AppointmentTimeSheet({
 
 /** The visit time; the confirmed entry, or undefined when the sheet closed without one. */
 export function showAppointmentTimeSheet(
+  owner: PageRoute,
   days: CallAppointmentDateBean[],
 ): Promise<AppointmentDateBean | undefined> {
-  return showHeaderBottomSheet<AppointmentDateBean>(<AppointmentTimeSheet days={days} />, {
+  return showHeaderBottomSheet<AppointmentDateBean>(owner, <AppointmentTimeSheet days={days} />, {
     title: '预约时间',
   });
 }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { useState, type ReactElement } from 'react';
 import { canSelectSp, toggledSpSelect, type CallSpListBean } from '@/model/call/quote/callSpListBean';
 import { cssColor } from '@/res/colors';
@@ -97,8 +98,11 @@ function CallSpListSheet({ list }: { list: CallSpListBean[] }): ReactElement {
 }
 
 /** The work packages to call for; the ticked ones when confirmed, undefined when the sheet was closed. */
-export function showCallSpListSheet(list: CallSpListBean[]): Promise<CallSpListBean[] | undefined> {
-  return showHeaderBottomSheet<CallSpListBean[]>(<CallSpListSheet list={list} />, {
+export function showCallSpListSheet(
+  owner: PageRoute,
+  list: CallSpListBean[],
+): Promise<CallSpListBean[] | undefined> {
+  return showHeaderBottomSheet<CallSpListBean[]>(owner, <CallSpListSheet list={list} />, {
     title: '选择呼叫工种',
     minHeight: 300,
   });

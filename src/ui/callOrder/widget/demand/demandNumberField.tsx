@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { CallDemandSubjectBean } from '@/model/call/demand/callDemandBean';
 import { cssColor } from '@/res/colors';
@@ -21,6 +22,7 @@ export function DemandNumberField(props: {
   onChanged: () => void;
   formError?: string;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const { subject, readOnly } = props;
   const number = subject.subjectText!;
   const [rangeError, setRangeError] = useState<string | undefined>(() =>
@@ -56,7 +58,7 @@ export function DemandNumberField(props: {
     redraw((x) => x + 1);
     props.onChanged();
   };
-  const explain = () => showBaseMessageDialog('我知道了', number.optionDescription ?? '', {});
+  const explain = () => showBaseMessageDialog(popupOwner, '我知道了', number.optionDescription ?? '', {});
 
   return (
     <div data-number-field="">

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement } from 'react';
 import type { CallDemandSubjectBean } from '@/model/call/demand/callDemandBean';
 import { dp } from '@/res/dimens';
@@ -41,8 +42,8 @@ function Review({ subjects }: { subjects: readonly CallDemandSubjectBean[] }): R
 
 export const DemandReviewSheet = {
   /** True only when the artisan confirms the abnormal numbers. */
-  async confirm(subjects: readonly CallDemandSubjectBean[]): Promise<boolean> {
-    const result = await showHeaderBottomSheet<boolean>(<Review subjects={subjects} />, {
+  async confirm(owner: PageRoute, subjects: readonly CallDemandSubjectBean[]): Promise<boolean> {
+    const result = await showHeaderBottomSheet<boolean>(owner, <Review subjects={subjects} />, {
       title: '核对异常数值',
       minHeight: 260,
     });

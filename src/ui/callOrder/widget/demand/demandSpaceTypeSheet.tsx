@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement } from 'react';
 import type { CallDemandSpaceTypeBean } from '@/model/call/demand/callDemandBean';
 import { cssColor } from '@/res/colors';
@@ -42,8 +43,11 @@ function TypeRows({ types }: { types: readonly CallDemandSpaceTypeBean[] }): Rea
 
 export const DemandSpaceTypeSheet = {
   /** The chosen type of a new house space, or none when the sheet is dismissed. */
-  show(types: readonly CallDemandSpaceTypeBean[]): Promise<CallDemandSpaceTypeBean | undefined> {
-    return showHeaderBottomSheet<CallDemandSpaceTypeBean>(<TypeRows types={types} />, {
+  show(
+    owner: PageRoute,
+    types: readonly CallDemandSpaceTypeBean[],
+  ): Promise<CallDemandSpaceTypeBean | undefined> {
+    return showHeaderBottomSheet<CallDemandSpaceTypeBean>(owner, <TypeRows types={types} />, {
       title: '添加房屋空间',
       minHeight: 200,
     });

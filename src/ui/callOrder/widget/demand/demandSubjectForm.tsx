@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type {
   CallDemandExplainBean,
@@ -75,9 +77,12 @@ function Explanations({ explains }: { explains: readonly CallDemandExplainBean[]
   );
 }
 
-function explain(explains: readonly CallDemandExplainBean[]): void {
+function explain(owner: PageRoute, explains: readonly CallDemandExplainBean[]): void {
   dismissKeyboard();
-  void showHeaderBottomSheet(<Explanations explains={explains} />, { title: '题目说明', minHeight: 200 });
+  void showHeaderBottomSheet(owner, <Explanations explains={explains} />, {
+    title: '题目说明',
+    minHeight: 200,
+  });
 }
 
 function TextAnswer(props: {
@@ -184,6 +189,7 @@ function PictureAnswer(props: {
 }
 
 function Question(props: DemandSubjectFormProps & { subject: CallDemandSubjectBean }): ReactElement {
+  const popupOwner = usePopupOwner();
   const { subject, readOnly, onChanged } = props;
   const error = subject === props.errorSubject && !readOnly ? CallDemandForm.error(subject) : undefined;
   const redName = !!error && (subject.optionType !== 3 || !CallDemandForm.answered(subject));
@@ -222,7 +228,7 @@ function Question(props: DemandSubjectFormProps & { subject: CallDemandSubjectBe
           {subject.collectName ?? ''}
         </span>
         {!!subject.subjectExplains?.length && (
-          <Click onTap={() => explain(subject.subjectExplains!)} label="题目说明">
+          <Click onTap={() => explain(popupOwner, subject.subjectExplains!)} label="题目说明">
             <img
               src={assetUrl('assets/images/icon_dynamic_help.png')}
               alt=""
@@ -265,7 +271,9 @@ function Question(props: DemandSubjectFormProps & { subject: CallDemandSubjectBe
                   <OutlineText30Button
                     text="说明"
                     padding={`0 ${dp(10)}`}
-                    onPressed={() => showBaseMessageDialog('我知道了', option.optionDescription, {})}
+                    onPressed={() =>
+                      showBaseMessageDialog(popupOwner, '我知道了', option.optionDescription, {})
+                    }
                   />
                 )}
               </div>

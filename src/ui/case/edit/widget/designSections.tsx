@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { useRoute } from '@/config/router/routeContext';
@@ -56,13 +57,16 @@ export const DesignTagSection = observer(function DesignTagSection(props: {
   withEntry: boolean;
   anchor: string;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const { tags } = props;
   const options = tags.options(props.tagType);
   const rows: ServiceCaseTagBean[][] = [];
   for (let i = 0; i < options.length; i += 3) rows.push(options.slice(i, i + 3));
   const entry = props.withEntry ? (
     <Click
-      onTap={() => showEditDialog('请在此输入本次案例设计亮点~', tags.addCustomHighlight, { maxLength: 6 })}
+      onTap={() =>
+        showEditDialog(popupOwner, '请在此输入本次案例设计亮点~', tags.addCustomHighlight, { maxLength: 6 })
+      }
       label="没有合适的亮点, 去添加"
       style={{ ...AppTextStyles.text05Regular(0xff3984ff), display: 'flex', alignItems: 'center' }}
     >
@@ -131,6 +135,7 @@ export const DesignSchemeSection = observer(function DesignSchemeSection({
   schemes: SchemesController;
   designType: number;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const route = useRoute();
   void schemes.revision;
   const scheme = schemes.of(designType);
@@ -138,7 +143,10 @@ export const DesignSchemeSection = observer(function DesignSchemeSection({
   const image = imageSourceOf(scheme?.image);
   const view = async () => {
     if (!scheme?.image) return;
-    void toPhotoPreview(await buildPreviewEntries([scheme.image]), { position: 0, context: route });
+    void toPhotoPreview(popupOwner, await buildPreviewEntries([scheme.image]), {
+      position: 0,
+      context: route,
+    });
   };
   return (
     <CaseEditSectionCard
@@ -150,13 +158,13 @@ export const DesignSchemeSection = observer(function DesignSchemeSection({
         data={`scheme-${designType}`}
         image={image}
         emptyLabel={texts.emptyTile}
-        onAdd={() => schemes.chooseImage(designType)}
+        onAdd={() => schemes.chooseImage(popupOwner, designType)}
         actions={
           <>
             <OverlayAction
               icon="assets/images/icon_case_re-upload.png"
               label="重新上传"
-              onTap={() => schemes.chooseImage(designType)}
+              onTap={() => schemes.chooseImage(popupOwner, designType)}
             />
             <OverlayAction
               icon="assets/images/icon_case_viewcover.png"

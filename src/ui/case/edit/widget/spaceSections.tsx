@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { useRoute } from '@/config/router/routeContext';
@@ -118,12 +119,13 @@ function CompareCell(props: {
   onChoose: () => void;
   onClear: () => void;
 }) {
+  const popupOwner = usePopupOwner();
   const route = useRoute();
   const image = imageSourceOf(props.file);
   const preview = async () => {
     if (!props.file) return;
     const entries = await buildPreviewEntries([props.file]);
-    void toPhotoPreview(entries, { position: 0, context: route });
+    void toPhotoPreview(popupOwner, entries, { position: 0, context: route });
   };
   return (
     <div
@@ -194,6 +196,7 @@ const CompareGroupList = observer(function CompareGroupList({
   spaces: SpacesController;
   index: number;
 }) {
+  const popupOwner = usePopupOwner();
   const entry = spaces.entries[index];
   if (!entry) return null;
   return (
@@ -209,18 +212,18 @@ const CompareGroupList = observer(function CompareGroupList({
             <CompareCell
               label="装修前"
               file={g.before?.image}
-              onChoose={() => spaces.chooseComparePhoto(index, g.groupNo, 1)}
+              onChoose={() => spaces.chooseComparePhoto(popupOwner, index, g.groupNo, 1)}
               onClear={() => spaces.clearComparePhoto(index, g.groupNo, 1)}
             />
             <CompareCell
               label="装修后"
               file={g.after?.image}
-              onChoose={() => spaces.chooseComparePhoto(index, g.groupNo, 2)}
+              onChoose={() => spaces.chooseComparePhoto(popupOwner, index, g.groupNo, 2)}
               onClear={() => spaces.clearComparePhoto(index, g.groupNo, 2)}
             />
           </div>
           <Click
-            onTap={() => void spaces.deleteCompareGroup(index, g.groupNo)}
+            onTap={() => void spaces.deleteCompareGroup(popupOwner, index, g.groupNo)}
             label="删除对比图"
             style={{
               height: dp(36),
@@ -245,6 +248,7 @@ const SpaceRow = observer(function SpaceRow(props: {
   index: number;
   withDesc: boolean;
 }) {
+  const popupOwner = usePopupOwner();
   const { c, index } = props;
   const spaces = c.spaces;
   const entry = spaces.entries[index];
@@ -255,7 +259,7 @@ const SpaceRow = observer(function SpaceRow(props: {
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: dp(10) }}>
         <span style={{ flex: 1, ...AppTextStyles.text03Bold(DARK) }}>{entry.displayName}</span>
         <Click
-          onTap={() => void spaces.delete(index)}
+          onTap={() => void spaces.delete(popupOwner, index)}
           label="删除空间"
           style={{
             padding: `${dp(3)} ${dp(10)}`,

@@ -252,12 +252,12 @@ export class PersonalCaseFormController extends BaseController {
 
   async _loadStyles(code: number | null | undefined): Promise<void> {
     this.styles = [];
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await ArtisanCaseApi.queryStyles({
       caseId: this.args.id,
       sptCode: code ?? undefined,
     });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     const list = result.data?.list ?? [];
     if (!result.error && list.length > 0) {
@@ -291,9 +291,7 @@ export class PersonalCaseFormController extends BaseController {
 
   pickHouseArea(): void {
     dismissKeyboard();
-    this.onPage(() =>
-      showEditDialog('请填写购房面积', (text) => this._applyHouseArea(text), { maxLength: 20 }),
-    );
+    showEditDialog(this.page, '请填写购房面积', (text) => this._applyHouseArea(text), { maxLength: 20 });
   }
 
   /** True (the sheet closes) once the text is a valid area; else its toast, and the sheet stays. */
@@ -314,7 +312,7 @@ export class PersonalCaseFormController extends BaseController {
     dismissKeyboard();
     // The wheel picker and its gesture library come with the first choice, not with the form's first paint.
     const choice = await houseTypeSheet.run(({ HouseTypeSheet }) =>
-      this.isClosed ? undefined : HouseTypeSheet.show(this.hall, this.room),
+      this.isClosed ? undefined : HouseTypeSheet.show(this.page, this.hall, this.room),
     );
     if (this.isClosed || !choice) return;
     this.room = choice.room;
@@ -364,7 +362,7 @@ export class PersonalCaseFormController extends BaseController {
   onPublish = async (): Promise<void> => {
     if (this.isEdit && !this.publishEnabled) return;
     if (!this._validate(false)) return;
-    const next = await askAgreement(() => this.isClosed);
+    const next = await askAgreement(this.page, () => this.isClosed);
     if (next === 'ask') await this._openProtocol();
     if (next !== 'go') return;
     await this._uploadAndSubmit();
@@ -389,7 +387,7 @@ export class PersonalCaseFormController extends BaseController {
   /** "同意授权": the overlay goes at once; a refused consent keeps the form as it is. */
   agreeProtocol = async (): Promise<void> => {
     this.protocolVisible = false;
-    if (await recordConsent(() => this.isClosed)) await this._uploadAndSubmit();
+    if (await recordConsent(this.page, () => this.isClosed)) await this._uploadAndSubmit();
   };
 
   /** The photos in their order with every local one uploaded; nothing when the upload was left. */
@@ -399,24 +397,24 @@ export class PersonalCaseFormController extends BaseController {
     // The upload sheet comes with the first submit, under the loading dialog; modal itself, it would have
     // the loading dialog over it.
     const { showUploadProgressSheet } = await uploadSheet.load();
-    LoadingDialog.hideLoadingDialog();
-    const uploaded = await this.onPage(() => showUploadProgressSheet(pending));
+    LoadingDialog.hideLoadingDialog(this.page);
+    const uploaded = await showUploadProgressSheet(this.page, pending);
     if (this.isClosed || !uploaded) return undefined;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     let next = 0;
     return this.images.map((f) => (isUploaded(f) ? f : (uploaded[next++] ?? f)));
   }
 
   async _uploadAndSubmit(): Promise<void> {
     const photos = await this._uploadImages();
-    if (this.isClosed) return LoadingDialog.hideLoadingDialog();
+    if (this.isClosed) return LoadingDialog.hideLoadingDialog(this.page);
     if (!photos) {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       return;
     }
     // A photo the upload did not give an address would reach the backend as a local file.
     if (photos.some((f) => !isUploaded(f))) {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       showToast('图片上传未完成，请重新上传');
       return;
     }
@@ -434,7 +432,7 @@ export class PersonalCaseFormController extends BaseController {
       id === undefined
         ? await ArtisanCaseApi.insertCase(body)
         : await ArtisanCaseApi.updateCase({ id, ...body });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();
@@ -451,10 +449,13 @@ export class PersonalCaseFormController extends BaseController {
     }
     if (!this.canLeave) {
       dismissKeyboard();
-      const answer = await this.onPage(() =>
-        showBaseMessageDialogAsync('继续编辑', this.isEdit ? EDITED_CASE_LEAVE_TITLE : NEW_CASE_LEAVE_TITLE, {
+      const answer = await showBaseMessageDialogAsync(
+        this.page,
+        '继续编辑',
+        this.isEdit ? EDITED_CASE_LEAVE_TITLE : NEW_CASE_LEAVE_TITLE,
+        {
           leftText: '退出',
-        }),
+        },
       );
       if (this.isClosed || answer !== BaseMessageDialogBack.left) return;
     }

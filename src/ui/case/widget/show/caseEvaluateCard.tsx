@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement } from 'react';
 import {
   evaluateContentText,
@@ -12,8 +14,6 @@ import { PhotoGrid } from '@/widget/media';
 import { lineClamp } from '@/widget/view/lineClamp';
 import { buildEvaluateArtisanLabel } from '@/ui/case/widget/show/caseDisplay';
 import { tapModule } from '@/widget/base/tapModule';
-import { raiseFor } from '@/config/router/navigator';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const sheets = tapModule(() => import('@/widget/dialog/sheets'));
 
@@ -42,6 +42,7 @@ export function CaseEvaluateCard(props: {
   fillWidth: boolean;
   opensDetails: boolean;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const e = props.evaluation;
   const tags = evaluateTagText(e.evaluateTags);
   const content = evaluateContentText(e.content);
@@ -79,7 +80,7 @@ export function CaseEvaluateCard(props: {
         </div>
       ) : null}
       <div style={{ flex: 1 }} />
-      <Click onTap={props.opensDetails ? () => void EvaluateDetailSheet.show(e) : undefined}>
+      <Click onTap={props.opensDetails ? () => void EvaluateDetailSheet.show(popupOwner, e) : undefined}>
         <div data-evaluate-footer="" style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
           <span
             style={{
@@ -168,9 +169,8 @@ function DetailSheet({ e }: { e: EvaluateInfoBean }): ReactElement {
 
 export const EvaluateDetailSheet = {
   /** The sheet kit is fetched at the tap: the cards' pages would otherwise preload its chunks before they show. */
-  async show(e: EvaluateInfoBean): Promise<unknown> {
-    const owner = popupOwnerNow();
+  async show(owner: PageRoute, e: EvaluateInfoBean): Promise<unknown> {
     const { showHeaderBottomSheet } = await sheets.load();
-    return raiseFor(owner, () => showHeaderBottomSheet(<DetailSheet e={e} />));
+    return showHeaderBottomSheet(owner, <DetailSheet e={e} />);
   },
 };

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { FileBean } from '@/model/base/fileBean';
 import type { PanoTour } from '@/model/pano/panoTour';
@@ -90,5 +91,5 @@ export const mediaFrame: CSSProperties = {
   background: '#ebebeb',
 };
 
-export const previewFiles = (files: readonly FileBean[], position: number) =>
-  void buildPreviewEntries(files).then((items) => toPhotoPreview(items, { position }));
+export const previewFiles = (owner: PageRoute, files: readonly FileBean[], position: number) =>
+  void buildPreviewEntries(files).then((items) => toPhotoPreview(owner, items, { position }));

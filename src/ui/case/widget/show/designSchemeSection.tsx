@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import type { ReactElement } from 'react';
 import type { ServiceCaseDesignSchemeBean } from '@/model/case/caseEditPrefillBean';
 import type { PanoTour } from '@/model/pano/panoTour';
@@ -32,10 +33,12 @@ export function openVrLink(content: string | null | undefined): void {
 }
 
 export function DesignSchemeSection({ scheme }: { scheme: ServiceCaseDesignSchemeBean }): ReactElement {
+  const popupOwner = usePopupOwner();
   const type = scheme.designType ?? 0;
   const [title, label] = SCHEME_TEXTS[type] ?? ['', 'VR'];
   const url = scheme.image?.objectUrl;
-  const onCard = type === 30 ? () => openVrLink(scheme.content) : () => previewFiles([scheme.image!], 0);
+  const onCard =
+    type === 30 ? () => openVrLink(scheme.content) : () => previewFiles(popupOwner, [scheme.image!], 0);
   return (
     <section data-design-scheme={type} style={caseBlock}>
       <div style={AppTextStyles.title04(DARK)}>{title}</div>

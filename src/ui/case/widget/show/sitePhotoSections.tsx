@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import type { CSSProperties, ReactElement } from 'react';
 import type { FileBean } from '@/model/base/fileBean';
 import type { ServiceCaseSitePhotoGroupBean, ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
@@ -19,6 +20,7 @@ export function RealScenePhotoSection(props: {
   panorama: PanoTour | null | undefined;
   interactive: boolean;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const hasPano = hasPanoContent(props.panorama);
   const photoSpaces = props.spaces.filter((s) => (s.photos ?? []).some((p) => !!p.image?.objectUrl));
   return (
@@ -46,7 +48,7 @@ export function RealScenePhotoSection(props: {
                 {files.map((f, k) => (
                   <Click
                     key={k}
-                    onTap={props.interactive ? () => previewFiles(files, k) : undefined}
+                    onTap={props.interactive ? () => previewFiles(popupOwner, files, k) : undefined}
                     style={{
                       width: dp(290),
                       height: dp(194),
@@ -71,6 +73,7 @@ const shownFiles = (g: ServiceCaseSitePhotoGroupBean): FileBean[] =>
   (g.photos ?? []).map((p) => p.image).filter((f): f is FileBean => !!f?.objectUrl);
 
 function SitePhotoCard({ group }: { group: ServiceCaseSitePhotoGroupBean }): ReactElement | null {
+  const popupOwner = usePopupOwner();
   const files = shownFiles(group);
   if (files.length === 0) return null;
   const id = String(group.artisanId ?? '0');
@@ -80,7 +83,10 @@ function SitePhotoCard({ group }: { group: ServiceCaseSitePhotoGroupBean }): Rea
       data-site-card=""
       style={{ width: `calc((100% - ${dp(8)}) / 2)`, borderRadius: dp(8), overflow: 'hidden' }}
     >
-      <Click onTap={() => previewFiles(files, 0)} style={{ position: 'relative', aspectRatio: '3 / 2' }}>
+      <Click
+        onTap={() => previewFiles(popupOwner, files, 0)}
+        style={{ position: 'relative', aspectRatio: '3 / 2' }}
+      >
         <Photo url={files[0].objectUrl} />
         <span
           style={{

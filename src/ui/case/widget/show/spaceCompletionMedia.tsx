@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { useId, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import type { FileBean } from '@/model/base/fileBean';
 import type { ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
@@ -87,6 +88,7 @@ export function SpacePhotoCarousel(props: {
   showCounter: boolean;
   onPageChanged?: (index: number) => void;
 }): ReactElement | null {
+  const popupOwner = usePopupOwner();
   const entries = flattenSpacePhotos(props.spaces);
   const n = entries.length;
   const [page, setPage] = useState(() => n * 500);
@@ -111,7 +113,7 @@ export function SpacePhotoCarousel(props: {
       groups.map((x) => x.photos.length),
       current,
     );
-    void toSpacePhotoPreview(g, groups, i, heroTag);
+    void toSpacePhotoPreview(popupOwner, g, groups, i, heroTag);
   };
   return (
     <div

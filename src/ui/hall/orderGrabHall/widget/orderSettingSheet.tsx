@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { RouterChannel } from '@/channel/routerChannel';
@@ -103,6 +105,7 @@ const heading = (text: string) => (
 export const OrderSettingContent = observer(function OrderSettingContent(props: {
   state: OrderSettingState;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const { state } = props;
   const slot = state.selectedSlot;
   return (
@@ -143,7 +146,7 @@ export const OrderSettingContent = observer(function OrderSettingContent(props: 
               <div style={AppTextStyles.text03Medium(0xff232323)}>{row.title}</div>
               <div style={{ ...AppTextStyles.text06Regular(0xff969696), marginTop: dp(4) }}>{row.time}</div>
             </div>
-            <Switch on={on} label={row.title} onTap={() => void state.change(row.half, !on)} />
+            <Switch on={on} label={row.title} onTap={() => void state.change(popupOwner, row.half, !on)} />
           </div>
         );
       })}
@@ -180,8 +183,11 @@ function SheetBody(props: { list: readonly DecDisArtisanNonOrderDateBean[] | nul
 }
 
 /** The order-taking sheet, as tall as its content up to the status bar; `list` is null when the no-order days could not be loaded. */
-export function openOrderSettingSheet(list: readonly DecDisArtisanNonOrderDateBean[] | null): void {
-  openPopup<void>('sheet', {
+export function openOrderSettingSheet(
+  owner: PageRoute,
+  list: readonly DecDisArtisanNonOrderDateBean[] | null,
+): void {
+  openPopup<void>(owner, 'sheet', {
     render: (controls) => (
       <SheetFrame controls={controls} fullHeight radius={18}>
         <div

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { action, makeObservable, observable } from 'mobx';
 import { DispatchApi } from '@/api/service/hall/hallApi';
 import type { DecDisArtisanNonOrderDateBean } from '@/model/home/waitReceiveOrderBean';
@@ -37,7 +38,7 @@ export class OrderSettingState {
   }
 
   /** Asks for one half of the selected day to be closed (true) or opened; saved at once. */
-  async change(half: HalfDay, closed: boolean, now: Date = new Date()): Promise<void> {
+  async change(owner: PageRoute, half: HalfDay, closed: boolean, now: Date = new Date()): Promise<void> {
     if (this._saving) return;
     const slot = this.selectedSlot;
     if (isSlotPast(slot, half, now)) {
@@ -50,9 +51,9 @@ export class OrderSettingState {
       return;
     }
     this._saving = true;
-    LoadingDialog.showLoadingDialog();
+    LoadingDialog.showLoadingDialog(owner);
     const result = await DispatchApi.insertDecDisArtisanNonOrderDate(changeArgs(slot, half, closed));
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(owner);
     this._saving = false;
     if (result.error) {
       result.error.showError();

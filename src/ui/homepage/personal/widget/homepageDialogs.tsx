@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { useState, type ReactElement } from 'react';
 import { ButtonType } from '@/enum/buttonType';
 import type { ArtisanStyleBean } from '@/model/homepage/designStyleBean';
@@ -66,8 +67,12 @@ function SiteCountPickerBody(props: { showCount: number; onConfirm: (count: numb
 }
 
 /** How many sites under construction owners may see; "确定" hands the marked count on. */
-export function showHomepageSiteCountPicker(showCount: number, onConfirm: (count: number) => void): void {
-  void showHeaderBottomSheet(<SiteCountPickerBody showCount={showCount} onConfirm={onConfirm} />, {
+export function showHomepageSiteCountPicker(
+  owner: PageRoute,
+  showCount: number,
+  onConfirm: (count: number) => void,
+): void {
+  void showHeaderBottomSheet(owner, <SiteCountPickerBody showCount={showCount} onConfirm={onConfirm} />, {
     title: '允许业主查看施工中工地数量',
     minHeight: 0,
   });
@@ -168,18 +173,19 @@ function StylePickerBody(props: {
 
 /** One to three design styles; "完成" hands the chosen ids on. */
 export function showHomepageStylePicker(
+  owner: PageRoute,
   styles: readonly ArtisanStyleBean[],
   onConfirm: (ids: Id[]) => void,
 ): void {
-  void showHeaderBottomSheet(<StylePickerBody styles={styles} onConfirm={onConfirm} />, {
+  void showHeaderBottomSheet(owner, <StylePickerBody styles={styles} onConfirm={onConfirm} />, {
     title: '',
     minHeight: 0,
   });
 }
 
 /** Sharing the homepage waits for the novice task. */
-export function showHomepageShareTaskDialog(onGo: () => void): void {
-  showBaseMessageDialog('去完成', '请先完成新手任务，再分享您的个人主页', {
+export function showHomepageShareTaskDialog(owner: PageRoute, onGo: () => void): void {
+  showBaseMessageDialog(owner, '去完成', '请先完成新手任务，再分享您的个人主页', {
     leftText: '暂不分享',
     onRightClick: onGo,
   });

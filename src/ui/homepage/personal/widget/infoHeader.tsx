@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useRoute } from '@/config/router/routeContext';
@@ -15,13 +16,17 @@ import { infoTags } from '../homepageTexts';
 import { DARK, AVATAR, ONE_LINE, lines } from './cardFrame';
 
 export const InfoHeader = observer(function InfoHeader({ c }: { c: PersonalHomepageController }) {
+  const popupOwner = usePopupOwner();
   const info = c.artisanInfo!;
   const route = useRoute();
   const avatar = info.avatarUrl ?? '';
   const tags = infoTags(info, c.sptCityNames);
   const preview = async () => {
     if (!avatar) return;
-    void toPhotoPreview(await buildPreviewEntries([{ objectUrl: avatar }]), { position: 0, context: route });
+    void toPhotoPreview(popupOwner, await buildPreviewEntries([{ objectUrl: avatar }]), {
+      position: 0,
+      context: route,
+    });
   };
   return (
     <div data-info-header="" style={{ padding: `${dp(12)} ${dp(16)} 0` }}>

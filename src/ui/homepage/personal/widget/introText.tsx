@@ -1,10 +1,10 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { tapModule } from '@/widget/base/tapModule';
-import { raiseFor } from '@/config/router/navigator';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const sheets = tapModule(() => import('@/widget/dialog/sheets'));
 
@@ -55,23 +55,21 @@ export function cutIntro(
   return prefix;
 }
 
-async function showIntroDetail(text: string): Promise<void> {
-  const owner = popupOwnerNow();
+async function showIntroDetail(owner: PageRoute, text: string): Promise<void> {
   const { showHeaderBottomSheet } = await sheets.load();
-  await raiseFor(owner, () =>
-    showHeaderBottomSheet(
-      <div
-        data-intro-detail=""
-        style={{
-          ...TEXT,
-          color: cssColor(0xff232323),
-          padding: `${dp(12)} ${dp(16)} ${dp(40)}`,
-        }}
-      >
-        {text}
-      </div>,
-      { title: '个人简介', minHeight: 0 },
-    ),
+  await showHeaderBottomSheet(
+    owner,
+    <div
+      data-intro-detail=""
+      style={{
+        ...TEXT,
+        color: cssColor(0xff232323),
+        padding: `${dp(12)} ${dp(16)} ${dp(40)}`,
+      }}
+    >
+      {text}
+    </div>,
+    { title: '个人简介', minHeight: 0 },
   );
 }
 
@@ -80,6 +78,7 @@ async function showIntroDetail(text: string): Promise<void> {
  * measured after the frame on an off-screen copy of the same style and width, and again when either changes.
  */
 export function IntroText({ text, placeholder }: { text: string; placeholder: string }): ReactElement {
+  const popupOwner = usePopupOwner();
   const box = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -161,7 +160,7 @@ export function IntroText({ text, placeholder }: { text: string; placeholder: st
             style={{ color: cssColor(0xff4663ff) }}
             onClick={(e) => {
               e.stopPropagation();
-              void showIntroDetail(text);
+              void showIntroDetail(popupOwner, text);
             }}
           >
             {MORE}

@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
@@ -66,11 +67,12 @@ export const SkillCard = observer(function SkillCard({ c }: { c: PersonalHomepag
 });
 
 export const StyleCard = observer(function StyleCard({ c }: { c: PersonalHomepageController }) {
+  const popupOwner = usePopupOwner();
   const offered = c.styleGroup?.configList ?? [];
   const chosen = c.styleGroup?.styleList ?? [];
   const open = () =>
     void homepageDialogs.run((m) =>
-      c.onPage(() => m.showHomepageStylePicker(offered, (ids) => void c.saveDesignStyle(ids))),
+      m.showHomepageStylePicker(popupOwner, offered, (ids) => void c.saveDesignStyle(ids)),
     );
   return (
     <Card name="style">

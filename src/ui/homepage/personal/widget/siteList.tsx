@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { EmptyStatusType, NetState } from '@/enum/netState';
@@ -27,6 +28,7 @@ export const SiteTabBar = observer(function SiteTabBar({
 }: {
   c: PersonalHomepageController;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const current = c.currentSiteTab;
   return (
     <div
@@ -78,11 +80,10 @@ export const SiteTabBar = observer(function SiteTabBar({
         <Click
           onTap={() =>
             void homepageDialogs.run((m) =>
-              c.onPage(() =>
-                m.showHomepageSiteCountPicker(
-                  current.showCount ?? 10,
-                  (count) => void c.updateSiteShowCount(count),
-                ),
+              m.showHomepageSiteCountPicker(
+                popupOwner,
+                current.showCount ?? 10,
+                (count) => void c.updateSiteShowCount(count),
               ),
             )
           }

@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Click } from '@/extension/widgetExt';
@@ -197,6 +198,7 @@ export function openAwardPreview(
 }
 
 export const _buildAwardRow = observer(function AwardRow({ c }: { c: WorkerHomeController }) {
+  const owner = usePopupOwner();
   const awards = c.awards;
   if (awards.length === 0) return null;
   const urls = awards.map((a) => a.image?.objectUrl);
@@ -223,7 +225,7 @@ export const _buildAwardRow = observer(function AwardRow({ c }: { c: WorkerHomeC
           <Click
             key={i}
             onTap={() =>
-              openAwardPreview(urls, i, (items, position) => void toPhotoPreview(items, { position }))
+              openAwardPreview(urls, i, (items, position) => void toPhotoPreview(owner, items, { position }))
             }
           >
             <div data-award={i} style={{ width: dp(96), flexShrink: 0 }}>

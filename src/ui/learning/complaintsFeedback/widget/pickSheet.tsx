@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { useState, type ReactElement } from 'react';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
@@ -64,6 +65,10 @@ function PickSheet<T>(props: PickSheetProps<T>): ReactElement {
 }
 
 /** A list with one tickable row and "确认选择"; resolves with the confirmed row, none when closed otherwise. */
-export function showPickSheet<T>(title: string, props: PickSheetProps<T>): Promise<T | undefined> {
-  return showHeaderBottomSheet<T>(<PickSheet<T> {...props} />, { title, minHeight: 0 });
+export function showPickSheet<T>(
+  owner: PageRoute,
+  title: string,
+  props: PickSheetProps<T>,
+): Promise<T | undefined> {
+  return showHeaderBottomSheet<T>(owner, <PickSheet<T> {...props} />, { title, minHeight: 0 });
 }

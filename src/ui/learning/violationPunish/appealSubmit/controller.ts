@@ -69,7 +69,7 @@ export class ViolationPunishAppealSubmitController extends BaseController {
       return;
     }
     this.submitting = true;
-    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
+    LoadingDialog.showLoadingDialog(this.page, { message: '提交中...' });
     let done = false;
     let appealId: string | undefined;
     try {
@@ -95,7 +95,7 @@ export class ViolationPunishAppealSubmitController extends BaseController {
       done = false;
       if (!this.isClosed) showToast('提交失败，请重试');
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       if (!this.isClosed) this.submitting = false;
     }
     if (!done || this.isClosed) return;

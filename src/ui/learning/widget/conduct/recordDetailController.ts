@@ -80,21 +80,19 @@ export abstract class WithdrawableDetailController<
   confirmCancel(): void {
     if (!this.hasBottomButton || this.cancelling) return;
     const texts = this.withdrawTexts;
-    this.onPage(() =>
-      showBaseMessageDialog(texts.confirmButton, texts.confirmTitle, {
-        leftText: '取消',
-        onRightClick: () => void this.cancel(),
-      }),
-    );
+    showBaseMessageDialog(this.page, texts.confirmButton, texts.confirmTitle, {
+      leftText: '取消',
+      onRightClick: () => void this.cancel(),
+    });
   }
 
   async cancel(): Promise<void> {
     if (!this.hasBottomButton || this.cancelling || this.isClosed) return;
     const texts = this.withdrawTexts;
     this.cancelling = true;
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     const result = await this.withdraw(this.id);
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     this.cancelling = false;
     if (this.isClosed) return;
     if (!result.error) {
@@ -103,7 +101,7 @@ export abstract class WithdrawableDetailController<
       return;
     }
     if (result.error.code === texts.decidedCode) {
-      this.onPage(() => showBaseMessageDialog('我知道了', texts.decidedTitle));
+      showBaseMessageDialog(this.page, '我知道了', texts.decidedTitle);
       this.defaultController.refreshing();
       return;
     }

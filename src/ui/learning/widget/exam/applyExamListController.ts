@@ -75,12 +75,12 @@ export abstract class ApplyExamListController extends BaseController {
   }
 
   submitApply = async (): Promise<void> => {
-    this.onPage(() => LoadingDialog.showLoadingDialog());
+    LoadingDialog.showLoadingDialog(this.page);
     let result: ResultBean<unknown>;
     try {
       result = await this.submit();
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
     }
     if (this.isClosed) return;
     if (result.error) {

@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { useState } from 'react';
 import type { FileBean } from '@/model/base/fileBean';
 import { dp } from '@/res/dimens';
@@ -43,9 +44,10 @@ export function BindingIdentityPhotoView(props: {
   style: BindingIdentityPhotostyle;
   onChanged: (files: FileBean[] | undefined) => void;
 }) {
+  const popupOwner = usePopupOwner();
   const [picked, setPicked] = useState<FileBean | undefined>(undefined);
   const choose = async () => {
-    const files = await openAlbum(1);
+    const files = await openAlbum(popupOwner, 1);
     if (files.length === 0) return;
     props.onChanged(files);
     setPicked(files[0]);

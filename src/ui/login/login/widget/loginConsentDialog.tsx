@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { ButtonType } from '@/enum/buttonType';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
@@ -9,8 +10,8 @@ import { DialogFrame, openPopup } from '@/widget/dialog/overlay';
 const WIDTH = 311;
 
 /** The agreement consent before a code is sent: true only for "同意"; back and the barrier do nothing. */
-export function showLoginConsentDialog(segments: readonly TextSegment[]): Promise<boolean> {
-  const { result } = openPopup<boolean>('dialog', {
+export function showLoginConsentDialog(owner: PageRoute, segments: readonly TextSegment[]): Promise<boolean> {
+  const { result } = openPopup<boolean>(owner, 'dialog', {
     canPop: false,
     barrierDismissible: false,
     render: (controls) => (

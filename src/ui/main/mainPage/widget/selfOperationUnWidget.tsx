@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import type { OpenProcessStatusBean } from '@/model/autonomous/openStatusBeans';
 import { dp } from '@/res/dimens';
@@ -130,21 +132,20 @@ export function OpenProcessSheet({ status }: { status: OpenProcessStatusBean | u
   );
 }
 
-async function _showOpenProcessSheet(c: MainController): Promise<void> {
-  LoadingDialog.showLoadingDialog();
+async function _showOpenProcessSheet(owner: PageRoute, c: MainController): Promise<void> {
+  LoadingDialog.showLoadingDialog(owner);
   const result = await c.fetchOpenProcessStatus();
-  c.onPage(() => LoadingDialog.hideLoadingDialog());
+  LoadingDialog.hideLoadingDialog(owner);
   if (result.error) {
     result.error.showError();
     return;
   }
-  void c.onPage(() =>
-    showHeaderBottomSheet<void>(<OpenProcessSheet status={result.data} />, { bgColor: 0xfff5f5f5 }),
-  );
+  void showHeaderBottomSheet<void>(owner, <OpenProcessSheet status={result.data} />, { bgColor: 0xfff5f5f5 });
 }
 
 /** The not-opened tab: the service's picture and the way into opening it. */
 export const SelfOperationUnWidget = observer(function SelfOperationUnWidget() {
+  const popupOwner = usePopupOwner();
   const c: MainController = useMainController();
   const url = c.selfOpOpenStatus?.applyConfig?.objectUrl ?? '';
   return (
@@ -164,7 +165,7 @@ export const SelfOperationUnWidget = observer(function SelfOperationUnWidget() {
         <Filled48Button
           text="已了解自主经营, 去开通"
           width={Infinity}
-          onPressed={() => void _showOpenProcessSheet(c)}
+          onPressed={() => void _showOpenProcessSheet(popupOwner, c)}
         />
       </div>
     </div>

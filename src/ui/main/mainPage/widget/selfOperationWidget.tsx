@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { RouterChannel } from '@/channel/routerChannel';
@@ -31,24 +33,24 @@ import { MainScroll } from './mainScroll';
 import { TOP_BAR_HEIGHT } from './mainTopBar';
 import { openRow } from '@/widget/base/rowId';
 import { tapModule } from '@/widget/base/tapModule';
-import { raiseFor } from '@/config/router/navigator';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const courseImageTextPage = tapModule(() => import('@/widget/view/courseImageTextPage'));
 
 // The dialogs and the course page come when first tapped: the main page's first paint needs none of them.
 const dialogs = tapModule(() => import('@/widget/dialog/selfOperationDialogs')).load;
 // Taken at the tap: the dialog belongs to the page tapped, whatever stands on top once its code is in.
-const whenLoaded = (show: (m: Awaited<ReturnType<typeof dialogs>>) => unknown) => {
-  const owner = popupOwnerNow();
-  void dialogs().then((m) => raiseFor(owner, () => show(m)));
+const whenLoaded = (owner: PageRoute, show: (m: Awaited<ReturnType<typeof dialogs>>) => unknown) => {
+  void dialogs().then((m) => show(m));
 };
-const showSkillExpiredDialog = (names: readonly (string | null | undefined)[] | null | undefined) =>
-  whenLoaded((m) => m.showSkillExpiredDialog(names));
-const showExpiredDialog = (days: number) => whenLoaded((m) => m.showExpiredDialog(days, toAnnualMemberPage));
-const showMyCustomerSheet = () => whenLoaded((m) => m.showMyCustomerSheet());
-const toCourseImageTextPage = (title: string, content: string) =>
-  courseImageTextPage.run((m) => m.toCourseImageTextPage(title, content));
+const showSkillExpiredDialog = (
+  owner: PageRoute,
+  names: readonly (string | null | undefined)[] | null | undefined,
+) => whenLoaded(owner, (m) => m.showSkillExpiredDialog(owner, names));
+const showExpiredDialog = (owner: PageRoute, days: number) =>
+  whenLoaded(owner, (m) => m.showExpiredDialog(owner, days, toAnnualMemberPage));
+const showMyCustomerSheet = (owner: PageRoute) => whenLoaded(owner, (m) => m.showMyCustomerSheet(owner));
+const toCourseImageTextPage = (owner: PageRoute, title: string, content: string) =>
+  courseImageTextPage.run((m) => m.toCourseImageTextPage(owner, title, content));
 
 const MAIN = 0xff232323;
 const GREY = 0xff969696;
@@ -123,6 +125,7 @@ const StatusBadge = observer(function StatusBadge({ c }: { c: MainController }) 
 });
 
 const ArtisanCard = observer(function ArtisanCard({ c }: { c: MainController }) {
+  const popupOwner = usePopupOwner();
   const avatar = c.avatarUrl;
   return (
     <div
@@ -171,7 +174,7 @@ const ArtisanCard = observer(function ArtisanCard({ c }: { c: MainController }) 
             </span>
             <SmallOutline
               text="去认证"
-              onTap={() => showSkillExpiredDialog(c.selfOpOpenStatus?.sptNameList)}
+              onTap={() => showSkillExpiredDialog(popupOwner, c.selfOpOpenStatus?.sptNameList)}
             />
           </div>
         </>
@@ -215,6 +218,7 @@ function FollowLine({ label, children, onTap }: { label: string; children: React
 }
 
 const CustomerCard = observer(function CustomerCard({ c }: { c: MainController }) {
+  const popupOwner = usePopupOwner();
   const total = c.customerCountBean?.total;
   const own = c.customerCountBean?.self;
   const ownPending = own?.pendingCount ?? 0;
@@ -232,7 +236,7 @@ const CustomerCard = observer(function CustomerCard({ c }: { c: MainController }
         <span style={AppTextStyles.text02Bold(MAIN)}>我的客户</span>
         <Click
           label="我的客户说明"
-          onTap={showMyCustomerSheet}
+          onTap={() => showMyCustomerSheet(popupOwner)}
           style={{ marginLeft: dp(4), display: 'flex' }}
         >
           <img src={img('icon_hont_whitebj')} alt="" style={{ width: dp(16), height: dp(16) }} />
@@ -328,18 +332,19 @@ export function hasLearning(content: BusinessPromoteLearningContentBean | undefi
   return content.contentType === 1 ? !!content.content?.objectUrl : !!content.document;
 }
 
-function learn(content: BusinessPromoteLearningContentBean): void {
+function learn(owner: PageRoute, content: BusinessPromoteLearningContentBean): void {
   const title = content.contentName || ' ';
   if (content.contentType === 1) {
     RouterChannel.toWatchVideo(title, content.content?.objectUrl ?? null).catch((e: unknown) =>
       console.warn('toWatchVideo failed', e),
     );
   } else {
-    void toCourseImageTextPage(title, content.document ?? '');
+    void toCourseImageTextPage(owner, title, content.document ?? '');
   }
 }
 
 function SuggestionItem({ index, s }: { index: number; s: BusinessPromoteSuggestionArtBean }) {
+  const popupOwner = usePopupOwner();
   const content = s.learningContent;
   return (
     <div data-suggestion>
@@ -360,7 +365,7 @@ function SuggestionItem({ index, s }: { index: number; s: BusinessPromoteSuggest
             {`提升方法可查看教学${content.contentType === 1 ? '视频' : '图文'}`}
           </span>
           <Click
-            onTap={() => learn(content)}
+            onTap={() => learn(popupOwner, content)}
             style={{
               flexShrink: 0,
               padding: `${dp(3)} ${dp(10)}`,
@@ -490,14 +495,15 @@ const ChanceLabel = observer(function ChanceLabel({ c }: { c: MainController }) 
 });
 
 /** Skill first, then expiry, then the page. */
-function gate(c: MainController, go: () => Promise<unknown>): void {
+function gate(owner: PageRoute, c: MainController, go: () => Promise<unknown>): void {
   const s = c.selfOpOpenStatus;
-  if (c.showSkillExpired) showSkillExpiredDialog(s?.sptNameList);
-  else if (s?.hasExpired === 1) showExpiredDialog(s.logoffDays ?? 0);
+  if (c.showSkillExpired) showSkillExpiredDialog(owner, s?.sptNameList);
+  else if (s?.hasExpired === 1) showExpiredDialog(owner, s.logoffDays ?? 0);
   else void go().catch(() => {});
 }
 
 const BottomBar = observer(function BottomBar({ c }: { c: MainController }) {
+  const popupOwner = usePopupOwner();
   return (
     <div
       data-self-operation-bar
@@ -515,11 +521,15 @@ const BottomBar = observer(function BottomBar({ c }: { c: MainController }) {
           text="生成记录"
           width={Infinity}
           type={ButtonType.tertiary}
-          onPressed={() => gate(c, toGenerateRecordListPage)}
+          onPressed={() => gate(popupOwner, c, toGenerateRecordListPage)}
         />
       </div>
       <div style={{ flex: 1 }}>
-        <Filled48Button text="用AI生成" width={Infinity} onPressed={() => gate(c, toAiContentPage)} />
+        <Filled48Button
+          text="用AI生成"
+          width={Infinity}
+          onPressed={() => gate(popupOwner, c, toAiContentPage)}
+        />
       </div>
       <ChanceLabel c={c} />
     </div>

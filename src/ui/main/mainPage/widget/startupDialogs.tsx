@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { AppAdvertsPlaceBean } from '@/model/base/appAdvertsPlaceBean';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
@@ -27,11 +28,11 @@ function RichNoticeText({ parts }: { parts: RichPart[] }) {
 }
 
 /** The start-up advert: 280 × 350, closed only by its own icon. */
-function showAdvertPopup(place: AppAdvertsPlaceBean): Promise<void> {
+function showAdvertPopup(owner: PageRoute, place: AppAdvertsPlaceBean): Promise<void> {
   // The banner fills the popup whatever the picture's own proportions.
   const filling = { ...place, bitWidth: '280', bitLength: '350' };
   return new Promise((resolve) =>
-    openButtonDialog({ canPop: false, onClose: () => resolve() }, (controls) => (
+    openButtonDialog(owner, { canPop: false, onClose: () => resolve() }, (controls) => (
       <DialogFrame controls={controls} barrierColor="rgba(0, 0, 0, 0.4)" barrierDismissible={false}>
         <div
           data-advert-popup
@@ -57,16 +58,16 @@ function showAdvertPopup(place: AppAdvertsPlaceBean): Promise<void> {
 
 /** The kit's dialogs for the start-up notices. */
 export const startupDialogs: NoticePresenter = {
-  imageText(notice, onButton) {
+  imageText(owner: PageRoute, notice, onButton) {
     const button = { text: notice.button, onTap: onButton };
     if (typeof notice.content === 'string')
-      return showImageTextDialogAsync(notice.content, notice.image, button, notice.title);
+      return showImageTextDialogAsync(owner, notice.content, notice.image, button, notice.title);
     const content = notice.content.length ? <RichNoticeText parts={notice.content} /> : undefined;
-    return showImageTextWidgetDialogAsync(content, button, notice.title, { image: notice.image });
+    return showImageTextWidgetDialogAsync(owner, content, button, notice.title, { image: notice.image });
   },
   advert: showAdvertPopup,
-  async confirm(title, content, left, right, canPop) {
-    const back = await showBaseMessageDialogAsync(right, title, { content, leftText: left, canPop });
+  async confirm(owner: PageRoute, title, content, left, right, canPop) {
+    const back = await showBaseMessageDialogAsync(owner, right, title, { content, leftText: left, canPop });
     return back === BaseMessageDialogBack.right;
   },
 };

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement } from 'react';
 import { AppColors, cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
@@ -29,8 +30,8 @@ function ArcSpinner(): ReactElement {
 /** The small "拍摄中" box over the camera area while a photo is taken and stamped. */
 export const CapturingPhotoDialog = {
   /** Pushes the box, centred between the insets (CSS lengths); the returned closer removes it once. */
-  show({ top, bottom }: { top: string; bottom: string }): () => void {
-    const { route } = openPopup<void>('dialog', {
+  show(owner: PageRoute, { top, bottom }: { top: string; bottom: string }): () => void {
+    const { route } = openPopup<void>(owner, 'dialog', {
       canPop: false,
       barrierDismissible: false,
       barrierColor: 'transparent',

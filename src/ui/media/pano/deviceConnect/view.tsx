@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactNode } from 'react';
 import { PanoCameraSettings } from '@/channel/hzCameraChannel';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
@@ -79,11 +81,12 @@ function HelpBody() {
   );
 }
 
-export function showCameraConnectHelpSheet(): void {
-  void showHeaderBottomSheet<void>(<HelpBody />, { title: '相机连接帮助', topSpacing: 60 });
+export function showCameraConnectHelpSheet(owner: PageRoute): void {
+  void showHeaderBottomSheet<void>(owner, <HelpBody />, { title: '相机连接帮助', topSpacing: 60 });
 }
 
 function Content({ c }: { c: PanoDeviceConnectController }) {
+  const popupOwner = usePopupOwner();
   const prefix = PanoCameraSettings.cameraSsidPrefix;
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#fff' }}>
@@ -101,7 +104,7 @@ function Content({ c }: { c: PanoDeviceConnectController }) {
           }}
         >
           <div style={AppTextStyles.text02Bold(MAIN)}>2. 使用方法</div>
-          <Click onTap={showCameraConnectHelpSheet}>
+          <Click onTap={() => showCameraConnectHelpSheet(popupOwner)}>
             <div
               data-pano-help-link=""
               style={{

@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
@@ -41,11 +43,12 @@ function Button({ text, onTap }: { text: string; onTap: () => void }) {
 
 /** A dark bottom sheet with its header; resolves when it closes. */
 function showDarkSheet(
+  owner: PageRoute,
   title: string,
   body: (close: () => void) => ReactNode,
   action?: { text: string; run: () => void },
 ) {
-  return openPopup<void>('sheet', {
+  return openPopup<void>(owner, 'sheet', {
     render: (controls) => (
       <SheetFrame controls={controls} background="#1c1c1e">
         <div
@@ -158,7 +161,7 @@ function SceneRows({
   );
 }
 
-function showTargetSceneSheet(c: PanoEditorController): void {
+function showTargetSceneSheet(owner: PageRoute, c: PanoEditorController): void {
   const hotspot = c.selectedHotspot;
   if (!hotspot) {
     showToast('请先选择热点');
@@ -168,7 +171,7 @@ function showTargetSceneSheet(c: PanoEditorController): void {
     showToast('暂无可跳转的其他场景');
     return;
   }
-  void showDarkSheet('设置跳转场景', (close) => (
+  void showDarkSheet(owner, '设置跳转场景', (close) => (
     <SceneRows
       c={c}
       marked={hotspot.targetSceneId}
@@ -178,15 +181,16 @@ function showTargetSceneSheet(c: PanoEditorController): void {
   ));
 }
 
-function showSceneSwitchSheet(c: PanoEditorController): void {
-  void showDarkSheet('切换场景', (close) => (
+function showSceneSwitchSheet(owner: PageRoute, c: PanoEditorController): void {
+  void showDarkSheet(owner, '切换场景', (close) => (
     <SceneRows c={c} marked={c.currentSceneId} onPick={(id) => c.switchEditScene(id)} close={close} />
   ));
 }
 
-function showIconSheet(c: PanoEditorController, changing: boolean): void {
+function showIconSheet(owner: PageRoute, c: PanoEditorController, changing: boolean): void {
   const current = changing ? c.selectedHotspot?.icon?.objectUrl : undefined;
   void showDarkSheet(
+    owner,
     '选择热点图标',
     (close) => (
       <div
@@ -224,11 +228,12 @@ function showIconSheet(c: PanoEditorController, changing: boolean): void {
         ))}
       </div>
     ),
-    changing ? { text: '设置跳转场景', run: () => showTargetSceneSheet(c) } : undefined,
+    changing ? { text: '设置跳转场景', run: () => showTargetSceneSheet(owner, c) } : undefined,
   );
 }
 
 const TopBar = observer(function TopBar({ c }: { c: PanoEditorController }) {
+  const popupOwner = usePopupOwner();
   const style = {
     position: 'absolute' as const,
     left: dp(16),
@@ -252,7 +257,7 @@ const TopBar = observer(function TopBar({ c }: { c: PanoEditorController }) {
     <div style={style}>
       <Button text="退出编辑" onTap={() => c.exitEditMode()} />
       <Click
-        onTap={several ? () => showSceneSwitchSheet(c) : undefined}
+        onTap={several ? () => showSceneSwitchSheet(popupOwner, c) : undefined}
         style={{ flex: 1, minWidth: 0, display: 'flex' }}
       >
         <div
@@ -285,6 +290,7 @@ const TopBar = observer(function TopBar({ c }: { c: PanoEditorController }) {
 const BAR_EDGE = 148;
 
 const ActionBar = observer(function ActionBar({ c }: { c: PanoEditorController }) {
+  const popupOwner = usePopupOwner();
   const pos = c.markerScreenPos;
   if (!c.editMode || c.selectedHotspotId === null || !pos) return null;
   const width = window.innerWidth;
@@ -321,9 +327,9 @@ const ActionBar = observer(function ActionBar({ c }: { c: PanoEditorController }
         zIndex: 3,
       }}
     >
-      {item('更换图标', () => showIconSheet(c, true))}
+      {item('更换图标', () => showIconSheet(popupOwner, c, true))}
       {divider}
-      {item('更换场景', () => showTargetSceneSheet(c))}
+      {item('更换场景', () => showTargetSceneSheet(popupOwner, c))}
       {divider}
       {item('删除', () => c.deleteSelected())}
     </div>
@@ -331,6 +337,7 @@ const ActionBar = observer(function ActionBar({ c }: { c: PanoEditorController }
 });
 
 const AddBar = observer(function AddBar({ c }: { c: PanoEditorController }) {
+  const popupOwner = usePopupOwner();
   if (!c.editMode) return null;
   return (
     <div
@@ -344,7 +351,7 @@ const AddBar = observer(function AddBar({ c }: { c: PanoEditorController }) {
         zIndex: 2,
       }}
     >
-      <Click onTap={() => showIconSheet(c, false)}>
+      <Click onTap={() => showIconSheet(popupOwner, c, false)}>
         <div
           data-pano-add=""
           style={{

@@ -53,18 +53,18 @@ export class PanoShootController extends BaseController {
   async goShoot(): Promise<void> {
     if (this.busy) return;
     runInAction(() => (this.busy = true));
-    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '连接相机中...' }));
+    LoadingDialog.showLoadingDialog(this.page, { message: '连接相机中...' });
     try {
       const ssid = await HzCameraChannel.getCurrentSsid();
       if (this.isClosed) return;
       if (!isCameraSsid(ssid)) {
-        LoadingDialog.hideLoadingDialog();
+        LoadingDialog.hideLoadingDialog(this.page);
         if (!(await HzCameraChannel.autoJoinCameraHotspot())) await HzCameraChannel.openWifiSettings();
         return;
       }
       await HzCameraChannel.connectCamera();
       const connected = await HzCameraChannel.isConnected();
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       if (this.isClosed) return;
       if (!connected) {
         showToast(FAILED);
@@ -76,7 +76,7 @@ export class PanoShootController extends BaseController {
       if (this.isClosed) return;
       AppRoutes.routeClose(files);
     } catch (error) {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       LogUtils.w('panoShoot', `360全景拍摄失败：${String(error)}`);
       if (!this.isClosed) showToast(platformMessage(error, FAILED));
     } finally {

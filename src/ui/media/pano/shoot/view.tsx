@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
@@ -56,10 +57,13 @@ const SpaceGrid = observer(function SpaceGrid({ c }: { c: PanoShootController })
 });
 
 function AddButton({ c }: { c: PanoShootController }) {
+  const popupOwner = usePopupOwner();
   return (
     <Click
       onTap={() =>
-        showEditDialog('请在此输入360全景照空间名称~', (text) => c.addSpace(text), { maxLength: 4 })
+        showEditDialog(popupOwner, '请在此输入360全景照空间名称~', (text) => c.addSpace(text), {
+          maxLength: 4,
+        })
       }
     >
       <div

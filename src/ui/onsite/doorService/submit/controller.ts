@@ -95,11 +95,11 @@ export class DesignDoorServiceSubmitController extends BaseController {
       showToast('请填写内容');
       return;
     }
-    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
+    LoadingDialog.showLoadingDialog(this.page, { message: '提交中...' });
     // The form keeps its own photos, so that a new attempt uploads again.
     const uploaded = await uploadPhoto([...this.images]);
     if (this.isClosed || !uploaded) {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
       if (!this.isClosed) showToast('上传失败，请重新上传');
       return;
     }
@@ -108,7 +108,7 @@ export class DesignDoorServiceSubmitController extends BaseController {
       deliveryType: this.deliveryType,
       deliverJobVisitPo: { text, imageList: uploaded },
     });
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
       showToast(result.error.msg || '提交失败');

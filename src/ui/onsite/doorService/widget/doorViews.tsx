@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import type { ReactElement } from 'react';
 import { Click } from '@/extension/widgetExt';
 import type { VolumeDeliveryInfoBean } from '@/model/home/deliverySubmitPageBean';
@@ -20,8 +21,9 @@ export const visitTitle = (times: number | null | undefined) => `第${times ?? '
 
 /** "服务前请查看设计上门服务标准", opening the service's standards. */
 export function StandardsLink({ info }: { info: VolumeDeliveryInfoBean | null }): ReactElement {
+  const popupOwner = usePopupOwner();
   return (
-    <Click onTap={() => StandardsSheet.show(info?.artStandardList)}>
+    <Click onTap={() => StandardsSheet.show(popupOwner, info?.artStandardList)}>
       <div
         data-standards-link=""
         style={{

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement } from 'react';
 import type { VolumeDeliveryStandardBean } from '@/model/home/deliverySubmitPageBean';
 import { cssColor } from '@/res/colors';
@@ -57,7 +58,10 @@ export function StandardsSheet({
 }
 
 /** Opens the "服务标准" sheet; nothing to show opens nothing. */
-StandardsSheet.show = (standards: readonly VolumeDeliveryStandardBean[] | null | undefined): void => {
+StandardsSheet.show = (
+  owner: PageRoute,
+  standards: readonly VolumeDeliveryStandardBean[] | null | undefined,
+): void => {
   if (!standards || standards.length === 0) return;
-  void showHeaderBottomSheet(<StandardsSheet standards={standards} />, { title: '服务标准' });
+  void showHeaderBottomSheet(owner, <StandardsSheet standards={standards} />, { title: '服务标准' });
 };

@@ -413,7 +413,7 @@ export class HouseServiceStandardsController extends BaseController {
   }
 
   share(): void {
-    this.onPage(() => ShareUtils.showShareBottomSheet('FXC00191'));
+    ShareUtils.showShareBottomSheet(this.page, 'FXC00191');
   }
 
   override onClose(): void {

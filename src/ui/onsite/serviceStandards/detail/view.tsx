@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
@@ -160,6 +161,7 @@ function labelWidth(text: string): number {
 }
 
 const ChildPanel = observer(function ChildPanel({ c }: { c: C }) {
+  const popupOwner = usePopupOwner();
   const children = c.children;
   const many = children.length >= 2;
   const panelWidth = c.imageWidth + dpPx(24);
@@ -174,6 +176,7 @@ const ChildPanel = observer(function ChildPanel({ c }: { c: C }) {
   const squareRight = c.showParentTabs && c.selectedTabEdge === 1;
   const expand = async () => {
     const index = await showStandardsDirectory(
+      popupOwner,
       c.childTabsKey,
       [...children],
       c.selectedChild,

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement } from 'react';
 import type { ServiceSpecChildCategoryBean } from '@/model/material/serviceSpecTopCategoryBean';
 import { cssColor } from '@/res/colors';
@@ -86,6 +87,7 @@ export function StandardsDirectoryDialog(props: DirectoryProps): ReactElement {
 
 /** Opens the directory at the anchor; the chosen child's index, or null when closed otherwise. */
 export async function showStandardsDirectory(
+  owner: PageRoute,
   anchor: { current: HTMLElement | null },
   children: readonly ServiceSpecChildCategoryBean[],
   selectedIndex: number,
@@ -95,7 +97,7 @@ export async function showStandardsDirectory(
   if (!el?.isConnected) return null;
   const box = el.getBoundingClientRect();
   if (box.width === 0 && box.height === 0) return null;
-  const { result } = openPopup<number>('dialog', {
+  const { result } = openPopup<number>(owner, 'dialog', {
     barrierColor: null,
     exitMs: 0,
     render: (controls) => (

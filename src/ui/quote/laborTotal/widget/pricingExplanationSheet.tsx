@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { CSSProperties, ReactElement } from 'react';
 import type { CallLaborTotalExplanationDtoBean } from '@/model/call/quote/callLaborTotalBean';
 import { cssColor } from '@/res/colors';
@@ -130,11 +131,11 @@ let showing = false;
 
 /** The pricing standard of the steward fee; one sheet at a time in the whole app. */
 export const PricingExplanationSheet = {
-  async show(explanationDto: CallLaborTotalExplanationDtoBean | undefined): Promise<void> {
+  async show(owner: PageRoute, explanationDto: CallLaborTotalExplanationDtoBean | undefined): Promise<void> {
     if (showing) return;
     showing = true;
     try {
-      await showHeaderBottomSheet(<Body explanation={explanationDto} />, {
+      await showHeaderBottomSheet(owner, <Body explanation={explanationDto} />, {
         title: '计价说明',
         headerHeight: 64,
       });

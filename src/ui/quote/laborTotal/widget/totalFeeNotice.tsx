@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { useRef, type ReactElement } from 'react';
 import { dp, dpPx } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
@@ -13,7 +15,7 @@ export function noticeArrowLeft(iconCentreX: number, overlayWidth: number): numb
   return Math.min(Math.max(iconCentreX - dpPx(22), 0), Math.max(overlayWidth - dpPx(44), 0));
 }
 
-function showBubble(icon: HTMLElement, onClosed: () => void): void {
+function showBubble(owner: PageRoute, icon: HTMLElement, onClosed: () => void): void {
   const overlay = icon.closest('.qx-nav') ?? document.documentElement;
   const box = overlay.getBoundingClientRect();
   const rect = icon.getBoundingClientRect();
@@ -21,7 +23,7 @@ function showBubble(icon: HTMLElement, onClosed: () => void): void {
   const arrowLeft = noticeArrowLeft(rect.left - box.left + rect.width / 2, box.width);
   let result: Promise<unknown>;
   try {
-    result = openPopup<void>('dialog', {
+    result = openPopup<void>(owner, 'dialog', {
       barrierColor: null,
       exitMs: 150,
       render: (controls) => (
@@ -69,6 +71,7 @@ function showBubble(icon: HTMLElement, onClosed: () => void): void {
 
 /** The label of the total; for the steward's skill it explains what the total is made of. */
 export function TotalFeeNotice({ showInfo }: { showInfo: boolean }): ReactElement {
+  const popupOwner = usePopupOwner();
   const icon = useRef<HTMLImageElement>(null);
   const showing = useRef(false);
   const showNotice = () => {
@@ -76,7 +79,7 @@ export function TotalFeeNotice({ showInfo }: { showInfo: boolean }): ReactElemen
     const el = icon.current;
     if (!el || !el.isConnected || el.getBoundingClientRect().width === 0) return;
     showing.current = true;
-    showBubble(el, () => (showing.current = false));
+    showBubble(popupOwner, el, () => (showing.current = false));
   };
   const line = (
     <span style={{ display: 'inline-flex', alignItems: 'center' }}>

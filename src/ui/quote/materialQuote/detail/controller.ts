@@ -127,7 +127,9 @@ export class CallMaterialQuoteDetailController extends BaseController {
         AppRoutes.routeClose(true);
         return;
       }
-      const matched = await toMaterialMatchResult(this.matchListId ?? '', groupId, { chooseBrand: true });
+      const matched = await toMaterialMatchResult(this.page, this.matchListId ?? '', groupId, {
+        chooseBrand: true,
+      });
       if (matched && !this.isClosed) AppRoutes.routeClose(true);
     } finally {
       if (!this.isClosed) this.submitting = false;

@@ -227,13 +227,11 @@ export class CallTemplateEditorController extends BaseController {
     if (!skill) return;
     const sptCode = codeText(skill.spt?.code);
     this._setBusy(true);
-    const answer = await this.onPage(() =>
-      LoadingDialog.during(() =>
-        CallQuoteApi.excluded({
-          spaceId: space.spaceId === undefined ? null : idText(space.spaceId),
-          sptCode,
-        }),
-      ),
+    const answer = await LoadingDialog.during(this.page, () =>
+      CallQuoteApi.excluded({
+        spaceId: space.spaceId === undefined ? null : idText(space.spaceId),
+        sptCode,
+      }),
     );
     if (this.isClosed) return;
     this._setBusy(false);
@@ -268,7 +266,7 @@ export class CallTemplateEditorController extends BaseController {
 
   async addSpace(): Promise<void> {
     if (this.readOnly || this.busy) return;
-    const chosen = await pickQuoteSpaces(this.spaces, {
+    const chosen = await pickQuoteSpaces(this.page, this.spaces, {
       setBusy: (busy) => this._setBusy(busy),
       isClosed: () => this.isClosed,
     });
@@ -288,6 +286,7 @@ export class CallTemplateEditorController extends BaseController {
   async deleteSpace(): Promise<void> {
     if (this.readOnly || this.busy) return;
     await deleteQuoteSpaces(
+      this.page,
       this.spaces,
       (space) => this.goods.some((line) => inQuoteSpace(line, space)),
       (space) => this._removeSpace(space),
@@ -297,6 +296,7 @@ export class CallTemplateEditorController extends BaseController {
 
   _deleteSpace(space: CallQuoteSpaceBean): Promise<boolean> {
     return confirmSpaceDeletion(
+      this.page,
       space,
       (s) => this._removeSpace(s),
       () => this.isClosed,
@@ -344,14 +344,12 @@ export class CallTemplateEditorController extends BaseController {
       dismissKeyboard();
       const { TemplateTitleSheet } = await titleSheet.load();
       if (this.isClosed) return;
-      const result = await this.onPage(() =>
-        TemplateTitleSheet.show({
-          name: this.nameText,
-          introduce: this.introduceText,
-          duplicateName: this.duplicateName,
-          requiredName,
-        }),
-      );
+      const result = await TemplateTitleSheet.show(this.page, {
+        name: this.nameText,
+        introduce: this.introduceText,
+        duplicateName: this.duplicateName,
+        requiredName,
+      });
       if (!result || this.isClosed) return;
       if (result.name === this.nameText && result.introduce === this.introduceText) return;
       this._applyTitle(result.name, result.introduce);
@@ -381,11 +379,10 @@ export class CallTemplateEditorController extends BaseController {
       return;
     }
     if (count > TEMPLATE_GOODS_LIMIT) {
-      this.onPage(() =>
-        showBaseMessageDialog(
-          '我知道了',
-          `添加商品超过上限(${TEMPLATE_GOODS_LIMIT})个，目前已添加(${count})个，请先删除`,
-        ),
+      showBaseMessageDialog(
+        this.page,
+        '我知道了',
+        `添加商品超过上限(${TEMPLATE_GOODS_LIMIT})个，目前已添加(${count})个，请先删除`,
       );
       return;
     }
@@ -404,17 +401,15 @@ export class CallTemplateEditorController extends BaseController {
   }
 
   private async _send(asNew: boolean, name: string): Promise<void> {
-    const answer = await this.onPage(() =>
-      LoadingDialog.during(() =>
-        CallTemplateApi.save({
-          goods: this.goods,
-          id: asNew || !this.personal ? null : this.id,
-          introduce: this.introduceText.trim(),
-          matchListId: this.matchListId,
-          name,
-          sptCode: this.sptCode ?? codeText(this.currentSkill?.spt?.code),
-        }),
-      ),
+    const answer = await LoadingDialog.during(this.page, () =>
+      CallTemplateApi.save({
+        goods: this.goods,
+        id: asNew || !this.personal ? null : this.id,
+        introduce: this.introduceText.trim(),
+        matchListId: this.matchListId,
+        name,
+        sptCode: this.sptCode ?? codeText(this.currentSkill?.spt?.code),
+      }),
     );
     if (this.isClosed) return;
     if (answer.error) {
@@ -435,18 +430,17 @@ export class CallTemplateEditorController extends BaseController {
         if (!this.isClosed) AppRoutes.routeClose(true);
         return;
       case SUBMIT_TEMPLATE_LIMIT:
-        this.onPage(() => showBaseMessageDialog('我知道了', templateLimitMessage(record.maxTemplateCount)));
+        showBaseMessageDialog(this.page, '我知道了', templateLimitMessage(record.maxTemplateCount));
         return;
       case SUBMIT_REFUSED_GOODS: {
         const refused = record.virtualGoodsList ?? [];
         this._dropRefused(refused);
         const { FilteredQuoteGoodsDialog } = await filteredGoodsDialog.load();
         if (this.isClosed) return;
-        this.onPage(() =>
-          FilteredQuoteGoodsDialog.show(
-            `商品中有已下架或不可用的商品, 为确保商品的可用性已自动删除。请再次点击“${asNew ? '保存为新模板' : this.saveTitle}”按钮确认提交。`,
-            refused,
-          ),
+        FilteredQuoteGoodsDialog.show(
+          this.page,
+          `商品中有已下架或不可用的商品, 为确保商品的可用性已自动删除。请再次点击“${asNew ? '保存为新模板' : this.saveTitle}”按钮确认提交。`,
+          refused,
         );
         return;
       }
@@ -468,12 +462,11 @@ export class CallTemplateEditorController extends BaseController {
     this._leaving = true;
     try {
       if (this.dirty) {
-        const answer = await this.onPage(() =>
-          showBaseMessageDialogAsync(
-            '继续编辑',
-            '你已调整此开单模板内的商品, 返回后将不会保存, 是否确定返回?',
-            { leftText: '确定返回' },
-          ),
+        const answer = await showBaseMessageDialogAsync(
+          this.page,
+          '继续编辑',
+          '你已调整此开单模板内的商品, 返回后将不会保存, 是否确定返回?',
+          { leftText: '确定返回' },
         );
         if (answer !== BaseMessageDialogBack.left || this.isClosed) return;
       }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { useState, type ReactElement } from 'react';
 import type { SptBaseBean } from '@/model/user/sptBaseBean';
 import { Click } from '@/extension/widgetExt';
@@ -96,8 +97,11 @@ export function CreateCallTemplateSheet({ skills }: { skills: readonly SptBaseBe
   );
 }
 
-CreateCallTemplateSheet.show = (skills: readonly SptBaseBean[]): Promise<CreateTemplateChoice | undefined> =>
-  showHeaderBottomSheet<CreateTemplateChoice>(<CreateCallTemplateSheet skills={skills} />, {
+CreateCallTemplateSheet.show = (
+  owner: PageRoute,
+  skills: readonly SptBaseBean[],
+): Promise<CreateTemplateChoice | undefined> =>
+  showHeaderBottomSheet<CreateTemplateChoice>(owner, <CreateCallTemplateSheet skills={skills} />, {
     title: '创建模板',
     headerHeight: 52,
   });

@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import {
   createContext,
   createRef,
@@ -104,7 +106,7 @@ export class CallBatchDeleteScopeState {
     this.version++;
   }
 
-  async delete(): Promise<void> {
+  async delete(owner: PageRoute): Promise<void> {
     if (this._deleting || !this.items) return;
     const chosen = this.items().filter((line) => this.selected.has(line));
     if (chosen.length === 0) {
@@ -114,6 +116,7 @@ export class CallBatchDeleteScopeState {
     this._deleting = true;
     try {
       const answer = await showBaseMessageDialogAsync(
+        owner,
         '确认删除',
         `已选择${chosen.length}个商品, 是否确认删除?`,
         { leftText: '暂不删除' },
@@ -137,6 +140,7 @@ export class CallBatchDeleteScopeState {
 }
 
 const BatchFooter = observer(function BatchFooter({ scope }: { scope: CallBatchDeleteScopeState }) {
+  const popupOwner = usePopupOwner();
   void scope.version;
   return (
     <div
@@ -159,7 +163,7 @@ const BatchFooter = observer(function BatchFooter({ scope }: { scope: CallBatchD
         <span style={AppTextStyles.text04Regular(0xff969696)}>退出删除</span>
       </Click>
       <div style={{ width: dp(16) }} />
-      <Click onTap={() => void scope.delete()} label="确认删除">
+      <Click onTap={() => void scope.delete(popupOwner)} label="确认删除">
         <div
           style={{
             width: dp(112),

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { quoteGoodsName, type CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
@@ -5,8 +6,9 @@ import { showImageTextWidgetDialog } from '@/widget/dialog/imageTextDialog';
 
 export const FilteredQuoteGoodsDialog = {
   /** Lists the goods an import, a submit or a save dropped; returns at once. */
-  show(message: string, goods: readonly CallQuoteGoodsBean[]): void {
+  show(owner: PageRoute, message: string, goods: readonly CallQuoteGoodsBean[]): void {
     showImageTextWidgetDialog(
+      owner,
       { text: '我知道了' },
       {
         content: (

@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { memo, useReducer, type CSSProperties, type ReactElement } from 'react';
 import {
   hasQuoteGoodsPrice,
@@ -56,12 +58,12 @@ export interface LaborQuoteGoodsRowProps {
   onToggle: () => void;
 }
 
-function step(props: LaborQuoteGoodsRowProps, direction: 1 | -1): void {
+function step(owner: PageRoute, props: LaborQuoteGoodsRowProps, direction: 1 | -1): void {
   const { goods } = props;
   if (goods.isOffShelf === 1) return;
   const q = goods.goodsNum ?? 0;
   if (direction < 0 && q <= 0) {
-    showBaseMessageDialog('删除', '该商品不能减少了哟~，你确定要删除这个商品吗？', {
+    showBaseMessageDialog(owner, '删除', '该商品不能减少了哟~，你确定要删除这个商品吗？', {
       leftText: '取消',
       onRightClick: props.onDelete,
     });
@@ -159,6 +161,7 @@ function StepIcon({ name, hidden }: { name: string; hidden?: boolean }) {
 }
 
 function Stepper(given: LaborQuoteGoodsRowProps): ReactElement {
+  const popupOwner = usePopupOwner();
   // A step or an entered quantity redraws the stepper alone; neither its row nor the list is drawn again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const props: LaborQuoteGoodsRowProps = {
@@ -183,14 +186,14 @@ function Stepper(given: LaborQuoteGoodsRowProps): ReactElement {
           <StepIcon name="icon_quote_minus" hidden />
         </div>
       ) : (
-        <Click debounce={0} onTap={() => step(props, -1)} label="减少" style={cell}>
+        <Click debounce={0} onTap={() => step(popupOwner, props, -1)} label="减少" style={cell}>
           <StepIcon name="icon_quote_minus" />
         </Click>
       )}
       {batch || goods.isOffShelf === 1 ? (
         box
       ) : (
-        <Click onTap={() => void editQuoteQuantity(goods, props.onChanged)} label="修改数量">
+        <Click onTap={() => void editQuoteQuantity(popupOwner, goods, props.onChanged)} label="修改数量">
           {box}
         </Click>
       )}
@@ -199,7 +202,7 @@ function Stepper(given: LaborQuoteGoodsRowProps): ReactElement {
           <CallDeleteCheckbox ticked={selected} />
         </div>
       ) : (
-        <Click debounce={0} onTap={() => step(props, 1)} label="增加" style={cell}>
+        <Click debounce={0} onTap={() => step(popupOwner, props, 1)} label="增加" style={cell}>
           <StepIcon name="icon_quote_plus" />
         </Click>
       )}

@@ -238,7 +238,7 @@ export class CallLaborQuoteController extends BaseController {
     }
     const outcome = importResultMessage(quote, template ? 'template' : 'history');
     if (importing && !outcome.filled) {
-      this.onPage(() => showBaseMessageDialog('我知道了', outcome.message));
+      showBaseMessageDialog(this.page, '我知道了', outcome.message);
       return;
     }
     this._show(quote);
@@ -248,8 +248,8 @@ export class CallLaborQuoteController extends BaseController {
     } else {
       this.changed();
       if (quote.importResult === 3)
-        this.onPage(() => FilteredQuoteGoodsDialog.show(outcome.message, quote.filterGoodsList ?? []));
-      else this.onPage(() => showBaseMessageDialog('我知道了', outcome.message));
+        FilteredQuoteGoodsDialog.show(this.page, outcome.message, quote.filterGoodsList ?? []);
+      else showBaseMessageDialog(this.page, '我知道了', outcome.message);
     }
     this.defaultController.showContent();
   };
@@ -270,7 +270,7 @@ export class CallLaborQuoteController extends BaseController {
 
   async quickBill(): Promise<void> {
     if (this.readOnly || this.busy) return;
-    const fromTemplate = await QuickBillSheet.show();
+    const fromTemplate = await QuickBillSheet.show(this.page);
     if (fromTemplate === undefined || this.isClosed) return;
     const skill = this._skillCode;
     if (fromTemplate) {
@@ -293,13 +293,11 @@ export class CallLaborQuoteController extends BaseController {
     const existing = this.goodsIn(space);
     this.busy = true;
     const sptCode = quoteGroupSptCode(group);
-    const answer = await this.onPage(() =>
-      LoadingDialog.during(() =>
-        CallQuoteApi.excluded({
-          spaceId: space.spaceId === undefined ? null : idText(space.spaceId),
-          sptCode: sptCode ?? null,
-        }),
-      ),
+    const answer = await LoadingDialog.during(this.page, () =>
+      CallQuoteApi.excluded({
+        spaceId: space.spaceId === undefined ? null : idText(space.spaceId),
+        sptCode: sptCode ?? null,
+      }),
     );
     if (this.isClosed) return;
     if (answer.error) {
@@ -331,7 +329,7 @@ export class CallLaborQuoteController extends BaseController {
 
   async addSpace(): Promise<void> {
     if (this.readOnly || this.busy) return;
-    const chosen = await pickQuoteSpaces(this.spaces, {
+    const chosen = await pickQuoteSpaces(this.page, this.spaces, {
       setBusy: (busy) => this._setBusy(busy),
       isClosed: () => this.isClosed,
     });
@@ -351,6 +349,7 @@ export class CallLaborQuoteController extends BaseController {
   async deleteSpace(): Promise<void> {
     if (this.readOnly || this.busy) return;
     await deleteQuoteSpaces(
+      this.page,
       this.spaces,
       (space) => this.allGoods().some((line) => inQuoteSpace(line, space)),
       (space) => this._removeSpace(space),
@@ -360,6 +359,7 @@ export class CallLaborQuoteController extends BaseController {
 
   _deleteSpace(space: CallQuoteSpaceBean): Promise<boolean> {
     return confirmSpaceDeletion(
+      this.page,
       space,
       (s) => this._removeSpace(s),
       () => this.isClosed,
@@ -419,7 +419,7 @@ export class CallLaborQuoteController extends BaseController {
   }
 
   calculator(): Promise<void> {
-    return CallCalculatorSheet.show();
+    return CallCalculatorSheet.show(this.page);
   }
 
   // ---- submit and leave
@@ -444,19 +444,25 @@ export class CallLaborQuoteController extends BaseController {
       return;
     }
     if (lines.some((l) => (l.goodsNum ?? 0) <= 0)) {
-      const answer = await this.onPage(() =>
-        showBaseMessageDialogAsync('确认提交', '添加的商品中, 有填写数量为0的商品, 提交后将不计入清单内', {
+      const answer = await showBaseMessageDialogAsync(
+        this.page,
+        '确认提交',
+        '添加的商品中, 有填写数量为0的商品, 提交后将不计入清单内',
+        {
           leftText: '暂不提交',
-        }),
+        },
       );
       if (answer !== BaseMessageDialogBack.right || this.isClosed) return;
     }
     let coverMaterials = true;
     if (this.quote?.hasMaterialsQuotation === 1) {
-      const answer = await this.onPage(() =>
-        showBaseMessageDialogAsync('覆盖', '已重新调整商品，提交将会覆盖辅材清单，是否覆盖？', {
+      const answer = await showBaseMessageDialogAsync(
+        this.page,
+        '覆盖',
+        '已重新调整商品，提交将会覆盖辅材清单，是否覆盖？',
+        {
           leftText: '不覆盖',
-        }),
+        },
       );
       coverMaterials = answer === BaseMessageDialogBack.right;
     }
@@ -473,7 +479,7 @@ export class CallLaborQuoteController extends BaseController {
 
   private async _send(lines: CallQuoteGoodsBean[], coverMaterials: boolean): Promise<void> {
     if (!this._idsUsable) return;
-    this.onPage(() => LoadingDialog.showLoadingDialog({ message: '提交中...' }));
+    LoadingDialog.showLoadingDialog(this.page, { message: '提交中...' });
     let answer;
     try {
       await this._draft?.flush();
@@ -486,7 +492,7 @@ export class CallLaborQuoteController extends BaseController {
       });
       if (answer.data?.submitResult === SUBMIT_SAVED) await this._completeDraft();
     } finally {
-      LoadingDialog.hideLoadingDialog();
+      LoadingDialog.hideLoadingDialog(this.page);
     }
     if (this.isClosed) return;
     if (answer.error) {
@@ -506,11 +512,10 @@ export class CallLaborQuoteController extends BaseController {
     }
     const refused = record?.virtualGoodsList ?? [];
     this._dropRefused(refused);
-    this.onPage(() =>
-      FilteredQuoteGoodsDialog.show(
-        '商品中有已下架或不可用的商品, 为确保商品的可用性已自动删除。请再次点击“提交清单”按钮确认提交。',
-        refused,
-      ),
+    FilteredQuoteGoodsDialog.show(
+      this.page,
+      '商品中有已下架或不可用的商品, 为确保商品的可用性已自动删除。请再次点击“提交清单”按钮确认提交。',
+      refused,
     );
   }
 
@@ -528,11 +533,14 @@ export class CallLaborQuoteController extends BaseController {
     this._leaving = true;
     try {
       if (this.dirty) {
-        const answer = await this.onPage(() =>
-          showBaseMessageDialogAsync('提交', '施工费用报价清单已调整, 是否需要提交？', {
+        const answer = await showBaseMessageDialogAsync(
+          this.page,
+          '提交',
+          '施工费用报价清单已调整, 是否需要提交？',
+          {
             leftText: '暂不提交',
             canPop: false,
-          }),
+          },
         );
         if (this.isClosed) return;
         if (answer === BaseMessageDialogBack.right) {

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement } from 'react';
 import { ButtonType } from '@/enum/buttonType';
 import { dp } from '@/res/dimens';
@@ -41,8 +42,8 @@ export function QuickBillSheet(): ReactElement {
 }
 
 /** true: start from a template; false: import an earlier call order; undefined: dismissed. */
-QuickBillSheet.show = (): Promise<boolean | undefined> =>
-  showHeaderBottomSheet<boolean>(<QuickBillSheet />, {
+QuickBillSheet.show = (owner: PageRoute): Promise<boolean | undefined> =>
+  showHeaderBottomSheet<boolean>(owner, <QuickBillSheet />, {
     title: '快捷开单',
     headerHeight: 64,
     bgColor: 0xfff5f5f5,

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { useState, type ReactElement } from 'react';
 import { addSpaceRefusal, type CallQuoteSpaceBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { cssColor } from '@/res/colors';
@@ -91,10 +92,12 @@ function AddSpaceSheet(props: {
 export const AddQuoteSpaceSheet = {
   /** The spaces chosen from `options`, in their offered order; undefined when cancelled or dismissed. */
   show(
+    owner: PageRoute,
     options: readonly CallQuoteSpaceBean[],
     existing: readonly CallQuoteSpaceBean[],
   ): Promise<CallQuoteSpaceBean[] | undefined> {
     return BottomSheetUtils.showControlledBottomSheet<CallQuoteSpaceBean[]>(
+      owner,
       0xffffffff,
       [<AddSpaceSheet key="add" options={options} existing={existing} />],
       { isDismissible: true },

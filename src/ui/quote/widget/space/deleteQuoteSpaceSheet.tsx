@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { CallQuoteSpaceBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { cssColor } from '@/res/colors';
@@ -96,14 +97,19 @@ function DeleteSpaceList(props: {
 export const DeleteQuoteSpaceSheet = {
   /** Lists the spaces and deletes them one at a time through `onDelete`; stays open until the user closes it. */
   async show(
+    owner: PageRoute,
     hasGoods: (space: CallQuoteSpaceBean) => boolean,
     onDelete: (space: CallQuoteSpaceBean) => Promise<boolean>,
     spaces: readonly CallQuoteSpaceBean[],
   ): Promise<void> {
-    await showHeaderBottomSheet(<DeleteSpaceList spaces={spaces} hasGoods={hasGoods} onDelete={onDelete} />, {
-      title: '删除空间',
-      headerHeight: 64,
-      bgColor: 0xfff5f5f5,
-    });
+    await showHeaderBottomSheet(
+      owner,
+      <DeleteSpaceList spaces={spaces} hasGoods={hasGoods} onDelete={onDelete} />,
+      {
+        title: '删除空间',
+        headerHeight: 64,
+        bgColor: 0xfff5f5f5,
+      },
+    );
   },
 };

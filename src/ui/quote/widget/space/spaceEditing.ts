@@ -1,9 +1,8 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
-import { raiseFor } from '@/config/router/navigator';
 import { CallQuoteSpaceBean, type CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 import { showToast } from '@/widget/toast/toast';
 import { AddQuoteSpaceSheet } from './addQuoteSpaceSheet';
 import { DeleteQuoteSpaceSheet } from './deleteQuoteSpaceSheet';
@@ -84,12 +83,12 @@ export function withoutSpace(
 
 /** The catalogue spaces chosen to add, after the catalogue loaded; undefined when none were chosen. */
 export async function pickQuoteSpaces(
+  owner: PageRoute,
   existing: readonly CallQuoteSpaceBean[],
   { setBusy, isClosed }: { setBusy: (busy: boolean) => void; isClosed: () => boolean },
 ): Promise<CallQuoteSpaceBean[] | undefined> {
-  const owner = popupOwnerNow();
   setBusy(true);
-  const answer = await LoadingDialog.during(() => CallQuoteApi.spaces({}));
+  const answer = await LoadingDialog.during(owner, () => CallQuoteApi.spaces({}));
   if (isClosed()) return undefined;
   setBusy(false);
   if (answer.error) {
@@ -101,12 +100,13 @@ export async function pickQuoteSpaces(
     showToast('未获取到空间数据');
     return undefined;
   }
-  const chosen = await raiseFor(owner, () => AddQuoteSpaceSheet.show(catalogue, [...existing]));
+  const chosen = await AddQuoteSpaceSheet.show(owner, catalogue, [...existing]);
   return chosen && !isClosed() ? chosen : undefined;
 }
 
 /** The delete-space sheet over `spaces`; each deletion is asked first and then made by `remove`. */
 export async function deleteQuoteSpaces(
+  owner: PageRoute,
   spaces: readonly CallQuoteSpaceBean[],
   hasGoods: (space: CallQuoteSpaceBean) => boolean,
   remove: (space: CallQuoteSpaceBean) => boolean,
@@ -116,18 +116,23 @@ export async function deleteQuoteSpaces(
     showToast('没有可删除的空间, 请先添加空间');
     return;
   }
-  await DeleteQuoteSpaceSheet.show(hasGoods, (space) => confirmSpaceDeletion(space, remove, isClosed), [
-    ...spaces,
-  ]);
+  await DeleteQuoteSpaceSheet.show(
+    owner,
+    hasGoods,
+    (space) => confirmSpaceDeletion(owner, space, remove, isClosed),
+    [...spaces],
+  );
 }
 
 /** Asks before a space goes with all its goods; true when it went. */
 export async function confirmSpaceDeletion(
+  owner: PageRoute,
   space: CallQuoteSpaceBean,
   remove: (space: CallQuoteSpaceBean) => boolean,
   isClosed: () => boolean,
 ): Promise<boolean> {
   const answer = await showBaseMessageDialogAsync(
+    owner,
     '删除',
     '删除后, 将会同步删除该空间内的所有商品, 是否继续删除',
     {

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Click } from '@/extension/widgetExt';
@@ -95,8 +96,9 @@ const HouseList = observer(function HouseList(props: { host: HouseSheetHost; fac
 });
 
 /** The served houses to choose from; closing it any other way than "确定" keeps the committed choice. */
-export function showHouseSheet(host: HouseSheetHost, factor: ContentFactorArtBean): void {
+export function showHouseSheet(owner: PageRoute, host: HouseSheetHost, factor: ContentFactorArtBean): void {
   void BottomSheetUtils.showControlledBottomSheet<void>(
+    owner,
     0xffffffff,
     [<HouseList key="list" host={host} factor={factor} />],
     { title: factor.factorName ?? '', showClose: true, isDismissible: true },

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { useState, type ReactElement } from 'react';
 import { dp } from '@/res/dimens';
 import { BottomSheetUtils } from '@/widget/bottom_sheet/bottomSheetUtils';
@@ -56,6 +57,7 @@ export const SubjectSelectorSheet = {
   },
 
   async show(
+    owner: PageRoute,
     columns: readonly (readonly string[])[],
     positions: readonly number[],
   ): Promise<number[] | null> {
@@ -64,6 +66,7 @@ export const SubjectSelectorSheet = {
     dismissKeyboard();
     try {
       const result = await BottomSheetUtils.showControlledBottomSheet<number[]>(
+        owner,
         0xffffffff,
         [<SelectorPanel key="panel" columns={columns} positions={positions} />],
         { isDismissible: true, barrierColor: 0x66000000 },

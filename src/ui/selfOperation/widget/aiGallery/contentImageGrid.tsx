@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import type { ReactElement } from 'react';
 import type { AnyRoute } from '@/config/router/navigator';
 import type { FileBean } from '@/model/base/fileBean';
@@ -54,10 +55,12 @@ export function ContentImageGrid(props: {
   gap?: number;
   data?: string;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const { images, route } = props;
   const radius = props.radius ?? 0;
   const open = (index: number) =>
     void toPhotoPreview(
+      popupOwner,
       images.map((f, i) => networkPreview(f.objectUrl ?? '', props.tagOf(f, i))),
       { position: index, context: route },
     );

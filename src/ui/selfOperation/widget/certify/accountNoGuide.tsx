@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement } from 'react';
 import type { PlatformInfoBean } from '@/model/marketing/accountBeans';
 import { cssColor } from '@/res/colors';
@@ -40,13 +41,13 @@ function GuideBody(props: { platformName: string; url: string }): ReactElement {
 }
 
 /** Where a platform's account number is found: its example picture in a sheet, or "暂无指引". */
-export function showAccountNoGuide(platform: PlatformInfoBean): void {
+export function showAccountNoGuide(owner: PageRoute, platform: PlatformInfoBean): void {
   const url = platform.exampleImage?.objectUrl;
   if (!url) {
     showToast('暂无指引');
     return;
   }
-  void showHeaderBottomSheet(<GuideBody platformName={platform.platformName ?? ''} url={url} />, {
+  void showHeaderBottomSheet(owner, <GuideBody platformName={platform.platformName ?? ''} url={url} />, {
     minHeight: 0,
   });
 }

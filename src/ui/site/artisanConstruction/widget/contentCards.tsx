@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { FileBean } from '@/model/base/fileBean';
@@ -23,8 +25,6 @@ import type { ArtisanConstructionController } from '../controller';
 import { formatPrice, tierCountText } from '../constructionTexts';
 import { openRow } from '@/widget/base/rowId';
 import { tapModule } from '@/widget/base/tapModule';
-import { raiseFor } from '@/config/router/navigator';
-import { popupOwnerNow } from '@/widget/dialog/overlay';
 
 const sheets = tapModule(() => import('@/widget/dialog/sheets'));
 
@@ -72,15 +72,15 @@ function ListFrame(props: { gap: number; children: ReactNode; top?: number }): R
 // ---- work items
 
 // The sheet kit is fetched at the tap: the page's open would otherwise preload its chunks before it shows.
-function openSheet(child: ReactNode, opts: HeaderBottomSheetOptions): void {
-  const owner = popupOwnerNow();
-  void sheets.run((m) => void raiseFor(owner, () => m.showHeaderBottomSheet(child, opts)));
+function openSheet(owner: PageRoute, child: ReactNode, opts: HeaderBottomSheetOptions): void {
+  void sheets.run((m) => void m.showHeaderBottomSheet(owner, child, opts));
 }
 
-function showMultiPriceDialog(item: WorkPkgItemBean): void {
+function showMultiPriceDialog(owner: PageRoute, item: WorkPkgItemBean): void {
   const tiers = item.multiPrices ?? [];
   if (tiers.length === 0) return;
   openSheet(
+    owner,
     <div data-multi-price-sheet="" style={{ padding: `0 ${dp(16)} ${dp(80)}` }}>
       <div style={AppTextStyles.text03Regular(MAIN)}>
         因业主在不同时期购买的价格不同，该施工项产生了多个购买价格
@@ -102,9 +102,10 @@ function showMultiPriceDialog(item: WorkPkgItemBean): void {
   );
 }
 
-function showCompletionDetailDialog(done: WorkCompleteAllBean): void {
+function showCompletionDetailDialog(owner: PageRoute, done: WorkCompleteAllBean): void {
   const images = done.workCompleteImgs?.image ?? [];
   openSheet(
+    owner,
     <div
       data-completion-sheet=""
       style={{ padding: `0 ${dp(16)} ${dp(80)}`, display: 'flex', flexDirection: 'column', gap: dp(12) }}
@@ -138,6 +139,7 @@ function showCompletionDetailDialog(done: WorkCompleteAllBean): void {
 }
 
 function WorkItemCard({ item }: { item: WorkPkgItemBean }): ReactElement {
+  const popupOwner = usePopupOwner();
   const done = item.workCompleteAllDto;
   return (
     <div data-work-item="" style={card}>
@@ -166,7 +168,11 @@ function WorkItemCard({ item }: { item: WorkPkgItemBean }): ReactElement {
         )}
       </div>
       {(item.multiPrices?.length ?? 0) >= 2 && (
-        <Click onTap={() => showMultiPriceDialog(item)} label="查看多价格" style={{ marginTop: dp(8) }}>
+        <Click
+          onTap={() => showMultiPriceDialog(popupOwner, item)}
+          label="查看多价格"
+          style={{ marginTop: dp(8) }}
+        >
           <img
             src={assetUrl('assets/images/icon_triangle_up.png')}
             alt=""
@@ -196,7 +202,7 @@ function WorkItemCard({ item }: { item: WorkPkgItemBean }): ReactElement {
               type={ButtonType.secondary}
               stadium
               onPressed={() => {
-                if (done.id !== null && done.id !== undefined) showCompletionDetailDialog(done);
+                if (done.id !== null && done.id !== undefined) showCompletionDetailDialog(popupOwner, done);
               }}
             />
           </div>

@@ -58,10 +58,10 @@ export class BigStopWorkDetailController extends BaseController {
   adjust(): void {
     const plan = this.stopPlan;
     if (!plan) return;
-    this.onPage(() => showBuildStopWorkDialog(this.reload, plan.workBillId ?? ('0' as Id), { data: plan }));
+    showBuildStopWorkDialog(this.page, this.reload, plan.workBillId ?? ('0' as Id), { data: plan });
   }
 
   returnToWork(): void {
-    this.onPage(() => showBuildReturnWorkDialog(this.id, this.reload));
+    showBuildReturnWorkDialog(this.page, this.id, this.reload);
   }
 }

@@ -50,7 +50,7 @@ export class BigStopWorkController extends BaseController {
 
   /** A save passes through loading again, as a first load does. */
   createPlan(): void {
-    this.onPage(() => showBuildStopWorkDialog(() => this.defaultController.showLoading(), this.workBillId));
+    showBuildStopWorkDialog(this.page, () => this.defaultController.showLoading(), this.workBillId);
   }
 
   openDetail(plan: StopWorkBean): void {

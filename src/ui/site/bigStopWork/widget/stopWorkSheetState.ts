@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { action, makeObservable, observable } from 'mobx';
 import { TaskApi } from '@/api/service/task/taskApi';
 import type { Id } from '@/util/json';
@@ -29,11 +30,12 @@ export interface SheetHandle {
 
 /** Runs the request under the loading dialog; a success reports to the opener before the sheet goes. */
 async function saveThen(
+  owner: PageRoute,
   request: () => Promise<{ error?: { showError(): void } | null }>,
   onSuccess: () => void,
   sheet: { handle?: SheetHandle },
 ): Promise<void> {
-  const result = await LoadingDialog.during(request);
+  const result = await LoadingDialog.during(owner, request);
   if (result.error) {
     result.error.showError();
     return;
@@ -72,7 +74,7 @@ export class BuildStopWorkBodyState {
     this.endDate = date;
   }
 
-  async submit(): Promise<void> {
+  async submit(owner: PageRoute): Promise<void> {
     if (!this.startDate) return showToast('请填写开始停工时间');
     if (!this.endDate) return showToast('请填写结束停工时间');
     const reason = this.reasonController.text.trim();
@@ -84,6 +86,7 @@ export class BuildStopWorkBodyState {
       return showToast('结束停工时间不能早于开始停工时间');
     }
     await saveThen(
+      owner,
       () =>
         TaskApi.saveStopPlan({
           id: this.data?.id ?? undefined,
@@ -119,9 +122,10 @@ export class BuildReturnWorkBodyState {
     this.returnDate = date;
   }
 
-  async submit(): Promise<void> {
+  async submit(owner: PageRoute): Promise<void> {
     if (!this.returnDate) return showToast('请填写开始复工时间');
     await saveThen(
+      owner,
       () => TaskApi.restoration({ id: this.id, restorationDate: this.returnDate }),
       this.onSuccess,
       this,

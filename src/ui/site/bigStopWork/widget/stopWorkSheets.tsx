@@ -1,3 +1,5 @@
+import { usePopupOwner } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { StopWorkBean } from '@/model/task/stopWorkBean';
@@ -105,6 +107,7 @@ const StopWorkBody = observer(function StopWorkBody(props: {
   data?: StopWorkBean | null;
   onSuccess: () => void;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const s = useSheetState(() => new BuildStopWorkBodyState(props.workBillId, props.data, props.onSuccess));
   return (
     <div data-stop-sheet="" style={{ padding: `0 ${dp(16)} ${dp(16)}` }}>
@@ -115,15 +118,20 @@ const StopWorkBody = observer(function StopWorkBody(props: {
       <DateBar
         name="start"
         shown={BaseDateUtils.string2YMDChinesePad(s.startDate)}
-        onTap={() => TimeDatePicker.show(s.startDate, TimePickerMode.futureOnly, (d) => s.setStart(d))}
+        onTap={() =>
+          TimeDatePicker.show(popupOwner, s.startDate, TimePickerMode.futureOnly, (d) => s.setStart(d))
+        }
       />
       <Label>结束停工时间</Label>
       <DateBar
         name="end"
         shown={BaseDateUtils.string2YMDChinesePad(s.endDate)}
         onTap={() =>
-          TimeDatePicker.show(endPickerStart(s.startDate, s.endDate), TimePickerMode.futureOnly, (d) =>
-            s.setEnd(d),
+          TimeDatePicker.show(
+            popupOwner,
+            endPickerStart(s.startDate, s.endDate),
+            TimePickerMode.futureOnly,
+            (d) => s.setEnd(d),
           )
         }
       />
@@ -141,7 +149,7 @@ const StopWorkBody = observer(function StopWorkBody(props: {
         />
       </div>
       <div style={{ marginTop: dp(24) }}>
-        <Filled48Button text="确认" width={Infinity} onPressed={() => void s.submit()} />
+        <Filled48Button text="确认" width={Infinity} onPressed={() => void s.submit(popupOwner)} />
       </div>
     </div>
   );
@@ -149,12 +157,14 @@ const StopWorkBody = observer(function StopWorkBody(props: {
 
 /** Creates a plan, or adjusts the pending one given; only a successful save calls `onSuccess`. */
 export function showBuildStopWorkDialog(
+  owner: PageRoute,
   onSuccess: () => void,
   workBillId: Id,
   opts: { data?: StopWorkBean | null } = {},
 ): void {
   const title = opts.data?.id ? '调整停工计划' : '创建停工计划';
   void showHeaderBottomSheet(
+    owner,
     <StopWorkBody workBillId={workBillId} data={opts.data} onSuccess={onSuccess} />,
     { title, minHeight: 300 },
   );
@@ -164,6 +174,7 @@ const ReturnWorkBody = observer(function ReturnWorkBody(props: {
   id: Id;
   onSuccess: () => void;
 }): ReactElement {
+  const popupOwner = usePopupOwner();
   const s = useSheetState(() => new BuildReturnWorkBodyState(props.id, props.onSuccess));
   return (
     <div data-return-sheet="" style={{ padding: `0 ${dp(16)} ${dp(16)}` }}>
@@ -174,18 +185,20 @@ const ReturnWorkBody = observer(function ReturnWorkBody(props: {
       <DateBar
         name="return"
         shown={BaseDateUtils.string2MDChinese(s.returnDate)}
-        onTap={() => TimeDatePicker.show(s.returnDate, TimePickerMode.futureOnly, (d) => s.setDate(d))}
+        onTap={() =>
+          TimeDatePicker.show(popupOwner, s.returnDate, TimePickerMode.futureOnly, (d) => s.setDate(d))
+        }
       />
       <div style={{ marginTop: dp(32) }}>
-        <Filled48Button text="确认" width={Infinity} onPressed={() => void s.submit()} />
+        <Filled48Button text="确认" width={Infinity} onPressed={() => void s.submit(popupOwner)} />
       </div>
     </div>
   );
 });
 
 /** Ends a running stoppage on a chosen day; only a successful return calls `onSuccess`. */
-export function showBuildReturnWorkDialog(id: Id, onSuccess: () => void): void {
-  void showHeaderBottomSheet(<ReturnWorkBody id={id} onSuccess={onSuccess} />, {
+export function showBuildReturnWorkDialog(owner: PageRoute, id: Id, onSuccess: () => void): void {
+  void showHeaderBottomSheet(owner, <ReturnWorkBody id={id} onSuccess={onSuccess} />, {
     title: '创建复工日期',
     minHeight: 240,
   });

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { MarRewardOrderBean } from '@/model/home/marRewardOrderBean';
 import { cssColor } from '@/res/colors';
@@ -10,10 +11,10 @@ import { NetworkImage } from '@/widget/image/imageSource';
 import { giftPriceText } from '@/ui/site/widget/siteTexts';
 
 /** One owner's gift; it ends only with "感谢业主", which marks the gift read without waiting for the answer. */
-export async function showRewardDialog(order: MarRewardOrderBean): Promise<void> {
+export async function showRewardDialog(owner: PageRoute, order: MarRewardOrderBean): Promise<void> {
   const goods = order.rewardGoods;
   const picture = goods?.goodsImage?.objectUrl;
-  await openPopup<void>('dialog', {
+  await openPopup<void>(owner, 'dialog', {
     canPop: false,
     barrierDismissible: false,
     render: (controls) => (

@@ -1,3 +1,4 @@
+import { testPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { ServiceSpecTopCategoryBean } from '@/model/material/serviceSpecTopCategoryBean';
@@ -15,20 +16,20 @@ beforeEach(async () => {
 
 describe('regulations sheet', () => {
   it('shows once per work bill number, records the number even with nothing to show, and always without a number', async () => {
-    await showStandardDialog('SG1', [], () => {}, 7);
+    await showStandardDialog(testPage(), 'SG1', [], () => {}, 7);
     expect(sheetOpen()).toBe(false);
-    await showStandardDialog('SG1', categories, () => {}, 7);
+    await showStandardDialog(testPage(), 'SG1', categories, () => {}, 7);
     expect(sheetOpen()).toBe(false);
 
-    await showStandardDialog('SG2', categories, () => {}, 7);
+    await showStandardDialog(testPage(), 'SG2', categories, () => {}, 7);
     expect(sheetOpen()).toBe(true);
     appNavigator.replaceAll(INITIAL_ROUTE);
-    await showStandardDialog('SG2', categories, () => {}, 7);
+    await showStandardDialog(testPage(), 'SG2', categories, () => {}, 7);
     expect(sheetOpen()).toBe(false);
     expect(await StorageUtil.getStringList(REGULATIONS_SET)).toEqual(['SG1', 'SG2']);
 
     for (let i = 0; i < 2; i++) {
-      await showStandardDialog('', categories, () => {}, 7);
+      await showStandardDialog(testPage(), '', categories, () => {}, 7);
       expect(sheetOpen()).toBe(true);
       appNavigator.replaceAll(INITIAL_ROUTE);
     }

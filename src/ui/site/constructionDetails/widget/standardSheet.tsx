@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ServiceSpecTopCategoryBean } from '@/model/material/serviceSpecTopCategoryBean';
 import { StorageUtil } from '@/storage/storageUtil';
 import { cssColor } from '@/res/colors';
@@ -6,7 +7,7 @@ import { assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';
 import { ButtonType, Filled44Button } from '@/widget/button/buttons';
 import { DialogCloseIcon } from '@/widget/dialog/baseMessageDialog';
-import { openPopup, popupOwnerNow, SheetFrame } from '@/widget/dialog/overlay';
+import { openPopup, SheetFrame } from '@/widget/dialog/overlay';
 import { toServiceStandardsListPage } from '@/ui/onsite/serviceStandards/nav';
 import { standardSheetText } from '@/ui/site/widget/siteTexts';
 
@@ -22,12 +23,12 @@ const IMAGES = {
  * anything shows, even when there is nothing to show); returns as soon as the sheet is up.
  */
 export async function showStandardDialog(
+  owner: PageRoute,
   workBillNo: string,
   categories: readonly ServiceSpecTopCategoryBean[],
   later: () => void,
   sptCode: number | null,
 ): Promise<void> {
-  const owner = popupOwnerNow();
   if (workBillNo) {
     const shown = await StorageUtil.getStringList(REGULATIONS_SET).catch(() => [] as string[]);
     if (shown.includes(workBillNo)) return;
@@ -35,8 +36,7 @@ export async function showStandardDialog(
   }
   if (categories.length === 0) return;
   const text = standardSheetText(categories);
-  openPopup<void>('sheet', {
-    owner,
+  openPopup<void>(owner, 'sheet', {
     render: (controls) => (
       <SheetFrame controls={controls} draggable={false} radius={18}>
         <div

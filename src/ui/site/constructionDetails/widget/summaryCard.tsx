@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { RouterChannel } from '@/channel/routerChannel';
@@ -59,6 +60,7 @@ const row = { display: 'flex', alignItems: 'center' } as const;
 
 /** Work bill number, skill, fee, address, period and guarantee, owner: the first card of the site. */
 export const SummaryCard = observer(function SummaryCard({ c }: { c: ConstructionDetailsPageController }) {
+  const popupOwner = usePopupOwner();
   const bill = c.workBillInfo;
   const duration = c.workBillInfoExt?.duration;
   const guarantee = bill?.goodsGuarantee;
@@ -174,7 +176,10 @@ export const SummaryCard = observer(function SummaryCard({ c }: { c: Constructio
           >
             {`业主姓名:${bill?.ownerName ?? ''}`}
           </div>
-          <Click onTap={() => showCallSingleDialog(bill?.ownerName, bill?.ownerMobile)} label="打电话">
+          <Click
+            onTap={() => showCallSingleDialog(popupOwner, bill?.ownerName, bill?.ownerMobile)}
+            label="打电话"
+          >
             <span style={AppTextStyles.text03Medium(0xff232323)}>打电话</span>
           </Click>
           <Click onTap={() => c.toNavigation()} label="去导航">

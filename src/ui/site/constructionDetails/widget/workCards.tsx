@@ -1,3 +1,4 @@
+import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { FlowWorkTaskBean } from '@/model/home/flowWorkTaskBean';
@@ -188,13 +189,14 @@ function Figure(props: { value: string; label: string; name: string }): ReactEle
 }
 
 export const WorkHoursCard = observer(function WorkHoursCard({ c }: C) {
+  const popupOwner = usePopupOwner();
   const finished = isFinished(c.workBillInfo);
   return (
     <Card name="workHours">
       <Title
         text="房屋工时"
         hint={() =>
-          showBottomSheetDialog('房屋工时', {
+          showBottomSheetDialog(popupOwner, '房屋工时', {
             contentWidget: (
               <div style={{ whiteSpace: 'pre-wrap', ...AppTextStyles.text03Regular(0xff565656) }}>
                 {WORK_HOURS_HINT}
@@ -289,6 +291,7 @@ function TeamMember({ member, onTap }: { member: WorkTeamInfoBean; onTap: () => 
 }
 
 export const TeamCard = observer(function TeamCard({ c }: C) {
+  const popupOwner = usePopupOwner();
   const bill = c.workBillInfo;
   const id = c.workBillId;
   return (
@@ -296,7 +299,7 @@ export const TeamCard = observer(function TeamCard({ c }: C) {
       <Title
         text="施工团队"
         hint={() =>
-          showBottomSheetDialog('施工团队', {
+          showBottomSheetDialog(popupOwner, '施工团队', {
             content: '团队成员仅展示你管理工地期间，还正在工地上施工的施工工匠',
           })
         }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactNode } from 'react';
 import type { ConstructionDiscloseInfoBean } from '@/model/work/houseConstructionItemBean';
 import type { AcceptItemInfoBean } from '@/model/work/unPlatformAcceptBean';
@@ -6,8 +7,9 @@ import { AppTextStyles } from '@/res/textStyles';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { buildAcceptSpecContent } from '@/widget/accept/acceptSpecContent';
 
-async function show(child: ReactNode): Promise<void> {
+async function show(owner: PageRoute, child: ReactNode): Promise<void> {
   await showHeaderBottomSheet<void>(
+    owner,
     <div data-construction-info="" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
       {child}
     </div>,
@@ -16,9 +18,11 @@ async function show(child: ReactNode): Promise<void> {
 
 /** The text of a disclosure or an acceptance item, in a sheet that the caller waits for. */
 export const ConstructionInfoSheet = {
-  showAccept: (info: AcceptItemInfoBean): Promise<void> => show(buildAcceptSpecContent(info)),
-  showDisclose: (info: ConstructionDiscloseInfoBean): Promise<void> =>
+  showAccept: (owner: PageRoute, info: AcceptItemInfoBean): Promise<void> =>
+    show(owner, buildAcceptSpecContent(info)),
+  showDisclose: (owner: PageRoute, info: ConstructionDiscloseInfoBean): Promise<void> =>
     show(
+      owner,
       <div
         data-disclose-description=""
         style={{ ...AppTextStyles.para03Regular(0xff232323), whiteSpace: 'pre-wrap' }}

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement } from 'react';
 import type { PopupControls } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
@@ -52,8 +53,8 @@ function SheetBody({ controls }: { controls: PopupControls<Answer> }): ReactElem
 
 /** The two ways to site photos of a house: shooting with the site camera, or the site album. */
 export const SiteCameraSheet = {
-  async show(watermarkText: string, houseId: Id, workBillId: Id): Promise<void> {
-    const answer = await openPopup<Answer>('sheet', {
+  async show(owner: PageRoute, watermarkText: string, houseId: Id, workBillId: Id): Promise<void> {
+    const answer = await openPopup<Answer>(owner, 'sheet', {
       render: (controls) => (
         <SheetFrame controls={controls} radius={15}>
           <SheetBody controls={controls} />
@@ -61,7 +62,7 @@ export const SiteCameraSheet = {
       ),
     }).result;
     if (answer === 'album') {
-      await toPhotoAssetsPicker(houseId, MAX_COUNT, watermarkText, workBillId, {
+      await toPhotoAssetsPicker(owner, houseId, MAX_COUNT, watermarkText, workBillId, {
         mode: PhotoModeConstant.photoAllCheckClock,
       });
       return;
@@ -85,6 +86,6 @@ export const SiteCameraSheet = {
       watermarkText,
       mode: PhotoModeConstant.photoAllCheckClock,
       workBillId,
-    }).takeMedia(MAX_COUNT, 'image');
+    }).takeMedia(owner, MAX_COUNT, 'image');
   },
 };

@@ -22,7 +22,7 @@ export const MEMO_TEXT_MAX = 500;
 export const MEMO_MAX_IMAGES = 9;
 
 export interface SiteMemoAddDeps {
-  upload?: (files: FileBean[]) => Promise<FileBean[] | undefined>;
+  upload?: (owner: PageRoute, files: FileBean[]) => Promise<FileBean[] | undefined>;
 }
 
 /** One new memo of a house: text, photos, a reminder time and the members to remind. */
@@ -77,9 +77,10 @@ export class SiteMemoAddController extends BaseController {
     // The date and time wheels, with their gesture library, come with the first choice, not with the page.
     await timePickers.run(({ TimeDatePicker, TimeHMPicker, TimePickerMode }) => {
       if (this.isClosed) return;
-      TimeDatePicker.show(day, TimePickerMode.futureOnly, (picked) => {
+      TimeDatePicker.show(this.page, day, TimePickerMode.futureOnly, (picked) => {
         if (this.isClosed) return;
         TimeHMPicker.show(
+          this.page,
           picked,
           TimePickerMode.futureOnly,
           (hm) => {
@@ -106,23 +107,22 @@ export class SiteMemoAddController extends BaseController {
     let imageList: FileBean[] = [];
     if (this.images.length > 0) {
       const upload = this._deps.upload ?? showUploadProgressSheet;
-      const uploaded = await upload([...this.images]);
+      const uploaded = await upload(this.page, [...this.images]);
       if (!uploaded || this.isClosed) return;
       imageList = uploaded;
     }
-    const result = await this.onPage(() =>
-      LoadingDialog.during(
-        () =>
-          SiteMemoApi.addMemo({
-            content,
-            houseId: this.houseId,
-            memoType: this.memoType,
-            imageList,
-            reminderTime: this.reminderTime ? `${this.reminderTime}:00` : '',
-            remindUserList: this.remindUsers.filter((u) => u.uid !== null && u.uid !== undefined),
-          }),
-        { message: '正在提交...' },
-      ),
+    const result = await LoadingDialog.during(
+      this.page,
+      () =>
+        SiteMemoApi.addMemo({
+          content,
+          houseId: this.houseId,
+          memoType: this.memoType,
+          imageList,
+          reminderTime: this.reminderTime ? `${this.reminderTime}:00` : '',
+          remindUserList: this.remindUsers.filter((u) => u.uid !== null && u.uid !== undefined),
+        }),
+      { message: '正在提交...' },
     );
     if (this.isClosed) return;
     if (result.error) {

@@ -63,11 +63,9 @@ export class SiteMemoListController extends BaseController {
       return false;
     }
     const id = memo.id;
-    const result = await this.onPage(() =>
-      LoadingDialog.during(() => SiteMemoApi.deleteMemo({ id }), {
-        message: '正在删除...',
-      }),
-    );
+    const result = await LoadingDialog.during(this.page, () => SiteMemoApi.deleteMemo({ id }), {
+      message: '正在删除...',
+    });
     if (this.isClosed) return false;
     if (result.error) {
       result.error.showError();

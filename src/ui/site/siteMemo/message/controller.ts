@@ -24,7 +24,7 @@ export class SiteMemoMessageController extends BaseController {
     this.title = '消息';
     this.pageBackgroundColor = 0xfff5f5f5;
     this.navigationBarColor = 0xffffffff;
-    this.actions = [textAction('清空', () => this.onPage(() => this.showClearDialog()))];
+    this.actions = [textAction('清空', () => this.showClearDialog())];
   }
 
   downloadData = async (page: number): Promise<PagingResult<MemoBean> | undefined> => {
@@ -43,18 +43,17 @@ export class SiteMemoMessageController extends BaseController {
   }
 
   showClearDialog(): void {
-    this.onPage(() =>
-      showImageTextWidgetDialog(
-        { text: '确认', onTap: () => void this.clearRemind() },
-        { title: '是否清空所有记录？ ', normalButton: { text: '取消' } },
-      ),
+    showImageTextWidgetDialog(
+      this.page,
+      { text: '确认', onTap: () => void this.clearRemind() },
+      { title: '是否清空所有记录？ ', normalButton: { text: '取消' } },
     );
   }
 
   async clearRemind(): Promise<void> {
     if (!this.houseId) return;
-    const result = await this.onPage(() =>
-      LoadingDialog.during(() => SiteMemoApi.clearMemoRemind({ houseId: this.houseId })),
+    const result = await LoadingDialog.during(this.page, () =>
+      SiteMemoApi.clearMemoRemind({ houseId: this.houseId }),
     );
     if (this.isClosed) return;
     if (result.error) {

@@ -21,6 +21,6 @@ export class LookWeeklyPlanController extends WeeklyPlanDetailController {
   share(): void {
     const plan = this.weeklyPlan;
     if (!plan) return;
-    ArtisanShareUtils.shareWeeklyPlan(plan.artisanName, this.shareDateRange, this.id);
+    ArtisanShareUtils.shareWeeklyPlan(this.page, plan.artisanName, this.shareDateRange, this.id);
   }
 }

@@ -17,7 +17,7 @@ export const WEEKLY_MAX_IMAGES = 9;
 const isUploaded = (file: FileBean) => (file.objectUrl ?? '').startsWith('http');
 
 export interface SendWeeklyPlanDeps {
-  upload?: (files: FileBean[]) => Promise<FileBean[] | undefined>;
+  upload?: (owner: PageRoute, files: FileBean[]) => Promise<FileBean[] | undefined>;
 }
 
 /** One weekly plan being written; the loaded record is the form, so leaving unsaved loses the edits. */
@@ -103,8 +103,8 @@ export class SendWeeklyPlanController extends WeeklyPlanDetailController {
       remark: plan.remark ?? undefined,
       weeklyPlanItemList: plan.weeklyPlanItemList ?? undefined,
     };
-    const result = await this.onPage(() =>
-      LoadingDialog.during(() => (sending ? TaskApi.sendWeeklyPlan(body) : TaskApi.saveWeeklyPlan(body))),
+    const result = await LoadingDialog.during(this.page, () =>
+      sending ? TaskApi.sendWeeklyPlan(body) : TaskApi.saveWeeklyPlan(body),
     );
     if (this.isClosed) return;
     if (result.error) {
@@ -126,7 +126,7 @@ export class SendWeeklyPlanController extends WeeklyPlanDetailController {
     const fresh = all.filter((f) => !isUploaded(f));
     if (fresh.length === 0) return uploaded;
     const upload = this._deps.upload ?? showUploadProgressSheet;
-    const done = await upload(fresh);
+    const done = await upload(this.page, fresh);
     return done ? [...uploaded, ...done] : undefined;
   }
 }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ReactElement, ReactNode } from 'react';
 import { ButtonType } from '@/enum/buttonType';
 import { dp } from '@/res/dimens';
@@ -14,10 +15,11 @@ const GREY = 0xff484848;
  * undefined when it went away with its page.
  */
 function showConsent(
+  owner: PageRoute,
   kind: string,
   card: (answer: (agreed: boolean) => void) => ReactNode,
 ): Promise<boolean | undefined> {
-  const { result } = openPopup<boolean>('dialog', {
+  const { result } = openPopup<boolean>(owner, 'dialog', {
     canPop: false,
     barrierDismissible: false,
     render: (controls) => (
@@ -66,8 +68,11 @@ const card = {
 const title = { ...AppTextStyles.text01Bold(0xff232323), textAlign: 'center' as const, flexShrink: 0 };
 
 /** The privacy terms: a 311 × 480 card, wider than the kit's dialog frame, so it centres itself over it. */
-export function showPrivacyDialog(segments: readonly TextSegment[]): Promise<boolean | undefined> {
-  return showConsent('privacy', (answer) => (
+export function showPrivacyDialog(
+  owner: PageRoute,
+  segments: readonly TextSegment[],
+): Promise<boolean | undefined> {
+  return showConsent(owner, 'privacy', (answer) => (
     <div style={{ ...card, width: dp(311), height: dp(480), marginLeft: `calc(50% - ${dp(311 / 2)})` }}>
       <div style={title}>温馨提示</div>
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', margin: `${dp(16)} 0` }}>
@@ -82,8 +87,8 @@ export function showPrivacyDialog(segments: readonly TextSegment[]): Promise<boo
   ));
 }
 
-export function showAutoStartDialog(): Promise<boolean | undefined> {
-  return showConsent('autoStart', (answer) => (
+export function showAutoStartDialog(owner: PageRoute): Promise<boolean | undefined> {
+  return showConsent(owner, 'autoStart', (answer) => (
     <div style={card}>
       <div style={title}>自启动说明</div>
       <div

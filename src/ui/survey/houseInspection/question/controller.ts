@@ -138,7 +138,7 @@ export class HouseInspectionQuestionController extends BaseController implements
     const args = this.args;
     if (!this.canSave || !args) return;
     this.focusNode.unfocus();
-    await saveInspectionSection(this, {
+    await saveInspectionSection(this.page, this, {
       space: false,
       write: async () => {
         // Saved as typed: leading and trailing spaces are the artisan's own.

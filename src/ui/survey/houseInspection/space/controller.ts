@@ -303,7 +303,7 @@ export class HouseInspectionSpaceController extends BaseController implements Ed
   save = async (): Promise<void> => {
     const args = this.args;
     if (!this.canSave || !args) return;
-    await saveInspectionSection(this, {
+    await saveInspectionSection(this.page, this, {
       space: !this.isBase,
       write: () => (this.isBase ? this._saveBase(args) : this._saveSpace(args)),
       draftLog: '验房已保存内容草稿清理失败：',

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
@@ -39,19 +40,20 @@ export async function discardInspectionDraft(host: EditableCheckHost, logLine: s
  * then the draft goes and the page closes with true.
  */
 export async function saveInspectionSection(
+  owner: PageRoute,
   host: EditableCheckHost,
   opts: { space: boolean; write: () => Promise<boolean>; draftLog: string; failLog: string },
 ): Promise<void> {
   dismissKeyboard();
   runInAction(() => (host.saving = true));
   let dialog = true;
-  LoadingDialog.showLoadingDialog({ message: '保存中...' });
+  LoadingDialog.showLoadingDialog(owner, { message: '保存中...' });
   try {
     if (!(await checkInspectionEditable(host, opts.space))) return;
     if (!(await opts.write())) return;
     await discardInspectionDraft(host, opts.draftLog);
     runInAction(() => (host.changed = false));
-    LoadingDialog.hideLoadingDialog();
+    LoadingDialog.hideLoadingDialog(owner);
     dialog = false;
     if (host.isClosed) return;
     showToast('保存成功');
@@ -60,7 +62,7 @@ export async function saveInspectionSection(
     LogUtils.failure(opts.failLog, error);
     if (!host.isClosed) showToast('保存失败，请重试');
   } finally {
-    if (dialog) LoadingDialog.hideLoadingDialog();
+    if (dialog) LoadingDialog.hideLoadingDialog(owner);
     runInAction(() => (host.saving = false));
   }
 }

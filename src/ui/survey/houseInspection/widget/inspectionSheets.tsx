@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ButtonType } from '@/enum/buttonType';
@@ -69,10 +70,11 @@ const AddSpaceSheet = observer(function AddSpaceSheet(props: {
 });
 
 export function showInspectionAddSpaceSheet(
+  owner: PageRoute,
   c: HouseInspectionController,
   modules: readonly Module[],
 ): Promise<void> {
-  return showHeaderBottomSheet<void>(<AddSpaceSheet c={c} modules={modules} />).then(() => undefined);
+  return showHeaderBottomSheet<void>(owner, <AddSpaceSheet c={c} modules={modules} />).then(() => undefined);
 }
 
 const CheckSpaceSheet = observer(function CheckSpaceSheet(props: {
@@ -134,6 +136,9 @@ const CheckSpaceSheet = observer(function CheckSpaceSheet(props: {
 });
 
 /** Resolves true once the report was sent from the sheet. */
-export function showInspectionCheckSpaceSheet(c: HouseInspectionController): Promise<boolean | undefined> {
-  return showHeaderBottomSheet<boolean>(<CheckSpaceSheet c={c} />);
+export function showInspectionCheckSpaceSheet(
+  owner: PageRoute,
+  c: HouseInspectionController,
+): Promise<boolean | undefined> {
+  return showHeaderBottomSheet<boolean>(owner, <CheckSpaceSheet c={c} />);
 }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { makeObservable, observableRef } from 'mobx';
 import type { FileBean } from '@/model/base/fileBean';
 import type { CaseEditPrefillBean } from '@/model/case/caseEditPrefillBean';
@@ -29,8 +30,8 @@ export class CoverController implements UploadPart {
     return imageSourceOf(this.file);
   }
 
-  choose(): void {
-    pickOnePicture(this.host, (file) => this.apply(file));
+  choose(owner: PageRoute): void {
+    pickOnePicture(owner, this.host, (file) => this.apply(file));
   }
 
   async apply(file: FileBean): Promise<void> {

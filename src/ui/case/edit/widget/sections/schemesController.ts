@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import type { FileBean } from '@/model/base/fileBean';
 import type { CaseEditPrefillBean, ServiceCaseDesignSchemeBean } from '@/model/case/caseEditPrefillBean';
@@ -67,8 +68,8 @@ export class SchemesController implements UploadPart {
     this.revision++;
   }
 
-  chooseImage(designType: number): void {
-    pickOnePicture(this.host, (file) => this.setImage(designType, file));
+  chooseImage(owner: PageRoute, designType: number): void {
+    pickOnePicture(owner, this.host, (file) => this.setImage(designType, file));
   }
 
   async setImage(designType: number, file: FileBean | null): Promise<void> {

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { FileBean } from '@/model/base/fileBean';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { LocalImage, NetworkImage, type ImageSource } from '@/widget/image/imageSource';
@@ -76,11 +77,13 @@ export async function resolveLocalFile(file: FileBean | null | undefined): Promi
 
 /** One picture from the source sheet; nothing when it is cancelled or the page has gone. */
 export function pickOnePicture(
+  owner: PageRoute,
   host: CaseEditSectionHost,
   apply: (file: FileBean) => void | Promise<void>,
 ): void {
   dismissKeyboard();
   showTakePhotoDialogOnTap(
+    owner,
     1,
     (files) => {
       if (!host.isClosed && files.length > 0) void apply(files[0]);

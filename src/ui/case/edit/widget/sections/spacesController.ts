@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { makeObservable, observableShallow } from 'mobx';
 import type { FileBean } from '@/model/base/fileBean';
 import {
@@ -86,11 +87,12 @@ export class SpacesController implements UploadPart {
     this.touch();
   }
 
-  async delete(index: number): Promise<void> {
+  async delete(owner: PageRoute, index: number): Promise<void> {
     const entry = this.entries[index];
     if (!entry) return;
     if ((entry.space.photos ?? []).some((p) => p.image)) {
       const answer = await showBaseMessageDialogAsync(
+        owner,
         '确认删除',
         '删除此空间, 空间内所上传图片将同步删除, 是否确认删除？',
         { leftText: '暂不删除' },
@@ -160,8 +162,8 @@ export class SpacesController implements UploadPart {
     this.touch();
   }
 
-  chooseComparePhoto(index: number, groupNo: number, photoType: number): void {
-    pickOnePicture(this.host, (file) => this.setComparePhoto(index, groupNo, photoType, file));
+  chooseComparePhoto(owner: PageRoute, index: number, groupNo: number, photoType: number): void {
+    pickOnePicture(owner, this.host, (file) => this.setComparePhoto(index, groupNo, photoType, file));
   }
 
   async setComparePhoto(index: number, groupNo: number, photoType: number, file: FileBean): Promise<void> {
@@ -184,12 +186,12 @@ export class SpacesController implements UploadPart {
     this.touch();
   }
 
-  async deleteCompareGroup(index: number, groupNo: number): Promise<void> {
+  async deleteCompareGroup(owner: PageRoute, index: number, groupNo: number): Promise<void> {
     const entry = this.entries[index];
     const pair = this.compareGroups(index).find((g) => g.groupNo === groupNo);
     if (!entry || !pair) return;
     if (pair.before?.image || pair.after?.image) {
-      const answer = await showBaseMessageDialogAsync('删除', '删除对比图', {
+      const answer = await showBaseMessageDialogAsync(owner, '删除', '删除对比图', {
         content: '删除后该组装修前后对比图将一并删除',
         leftText: '取消',
       });

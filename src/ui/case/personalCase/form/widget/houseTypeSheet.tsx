@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { useState } from 'react';
 import { appNavigator } from '@/config/router/appRoutes';
 import { openBottomSheet } from '@/widget/custom_picker/sheetHost';
@@ -43,11 +44,12 @@ function HouseTypePicker(props: {
 
 export const HouseTypeSheet = {
   /** The chosen house type; nothing on "取消", an outside tap or back, and the caller keeps its values. */
-  show(hall?: number | null, room?: number | null): Promise<HouseType | undefined> {
+  show(owner: PageRoute, hall?: number | null, room?: number | null): Promise<HouseType | undefined> {
     if (appNavigator.stack.length === 0) return Promise.resolve(undefined);
     const start = houseTypeIndices(hall, room);
     return new Promise((resolve) => {
       openBottomSheet(
+        owner,
         (close) => (
           <HouseTypePicker
             {...start}

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { useEffect, useState, type ReactElement } from 'react';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';
@@ -110,5 +111,8 @@ export function TemplateTitleSheet(props: TemplateTitleSheetProps): ReactElement
   );
 }
 
-TemplateTitleSheet.show = (props: TemplateTitleSheetProps): Promise<TemplateTitle | undefined> =>
-  showHeaderBottomSheet<TemplateTitle>(<TemplateTitleSheet {...props} />, { title: '编辑模板名称' });
+TemplateTitleSheet.show = (
+  owner: PageRoute,
+  props: TemplateTitleSheetProps,
+): Promise<TemplateTitle | undefined> =>
+  showHeaderBottomSheet<TemplateTitle>(owner, <TemplateTitleSheet {...props} />, { title: '编辑模板名称' });

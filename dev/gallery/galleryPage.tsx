@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { appNavigator, INITIAL_ROUTE, installPageLoaders } from '@/config/router/appRoutes';
+import type { PageRoute } from '@/config/router/navigator';
+import { RouteContext } from '@/config/router/routeContext';
+
+let page: PageRoute | undefined;
+
+/**
+ * The page a gallery stands on: the module always stands on a page, and every popup belongs to one. A
+ * gallery that installs no page modules of its own stands on an empty page.
+ */
+export function galleryPage(): PageRoute {
+  if (page) return page;
+  try {
+    page = appNavigator.replaceAll(INITIAL_ROUTE);
+  } catch {
+    installPageLoaders({ pages: {}, notBuilt: () => Promise.resolve({ default: () => null }) });
+    page = appNavigator.replaceAll(INITIAL_ROUTE);
+  }
+  return page;
+}
+
+/** Lets the kit's views drawn outside the navigator open their popups for the gallery's page. */
+export function OnGalleryPage({ children }: { children: ReactNode }) {
+  return <RouteContext.Provider value={galleryPage()}>{children}</RouteContext.Provider>;
+}
