@@ -20,6 +20,9 @@ function path(className: string, name: string): string {
   return row.paths[0];
 }
 
+const PLATFORM_CASE = '3100000000000000201';
+const OWN_CASE = '3200000000000000302';
+
 const press = (page: Locator, name: string) => tap(page.getByRole('button', { name, exact: true }));
 /** The confirming button of the dialog the action raised. */
 const confirm = (road: Road, name: string) =>
@@ -119,4 +122,97 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
       await press(page, '保存');
     },
   },
+  {
+    name: 'a platform case deleted',
+    start: (name) => start(browser, name),
+    route: `/serviceCaseDetailPage/${PLATFORM_CASE}?manage=1`,
+    load: path('CaseManageApi', 'getCaseDetail'),
+    writes: [path('CaseManageApi', 'deleteServiceCase'), path('CaseUploadApi', 'saveCase')],
+    taps: async (page, road) => {
+      await press(page, '删除');
+      await confirm(road, '确认删除');
+    },
+  },
+  {
+    name: 'a personal case deleted',
+    start: (name) => start(browser, name),
+    route: `/caseDetailPage/${OWN_CASE}?manage=1`,
+    load: path('HomeApi', 'getCaseDetail'),
+    writes: [path('ArtisanCaseApi', 'deleteCase'), path('ArtisanCaseApi', 'updateCase')],
+    taps: async (page, road) => {
+      await press(page, '删除');
+      await confirm(road, '删除');
+    },
+  },
+  {
+    name: 'the personal cases sorted',
+    start: (name) => start(browser, name),
+    route: '/caseSortPage?platform=0',
+    load: path('CaseManageApi', 'queryPersonalCasePage'),
+    writes: [path('CaseManageApi', 'sortPersonalCase')],
+    taps: async (page, road) => {
+      await drag(road, page.locator('[data-reorder-row="0"]'), 150);
+    },
+  },
+  {
+    name: 'the accident insurance bought',
+    start: (name) => start(browser, name),
+    route: '/insurancePurchasePage',
+    load: path('InsuranceServiceApi', 'getPayConfig'),
+    writes: [path('InsuranceServiceApi', 'placeOrder')],
+    taps: async (page) => {
+      await press(page, '申请安全保障');
+    },
+  },
+  {
+    name: 'the agent service bought',
+    start: (name) => start(browser, name),
+    route: '/buyAgentServicePage',
+    load: path('CustomerLeadApi', 'getComboPageInfo'),
+    writes: [path('CustomerLeadApi', 'memberOrder')],
+    taps: async (page, road) => {
+      await press(page, '¥99 立即购买(已省¥20)');
+      await tap(road.frame.getByRole('button', { name: '同意并继续', exact: true }));
+    },
+  },
+  {
+    name: 'the operator certification submitted',
+    start: (name) => start(browser, name),
+    route: '/certifyOperatorPage',
+    load: path('ContentGenApplyApi', 'getApplyInfo'),
+    writes: [path('ContentGenApplyApi', 'submitApply')],
+    taps: async (page) => {
+      const field = (name: string) =>
+        page.locator(`[data-account-card="抖音"] [data-account-field="${name}"]`);
+      await field('idCard').fill('33010619880512451x');
+      await field('mobile').fill('13800001111');
+      await field('account').fill('dy_zhang88');
+      await press(page, '提交');
+    },
+  },
+  {
+    name: 'a lead’s follow-up recorded',
+    start: (name) => start(browser, name),
+    route:
+      '/followUpRecordPage?leadId=8810000000000000002&customerName=%E6%9D%8E%26%E7%8E%8B&contactInfo=&showHomeLeadBadge=1',
+    load: path('CustomerLeadApi', 'getFollowStatusList'),
+    writes: [path('CustomerLeadApi', 'insertFollowRecord')],
+    taps: async (page) => {
+      await tap(page.locator('[data-status-tile="30"]').getByRole('button'));
+      await page.locator('[data-follow-result]').fill('约了下周看样板间');
+      await press(page, '提交');
+    },
+  },
 ]);
+
+/** A long press on the row, then a move of `dy` pixels. */
+async function drag(road: Road, row: Locator, dy: number): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await road.page.mouse.move(x, y);
+  await road.page.mouse.down();
+  await road.page.clock.runFor(650);
+  for (let i = 1; i <= 12; i++) await road.page.mouse.move(x, y + (dy * i) / 12);
+  await road.page.mouse.up();
+}
