@@ -1,8 +1,10 @@
 import { afterAll, beforeAll } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { allOperations } from '@/api/service/allOps';
+import { SEED_ARTISANS } from '../../dev/backend/seed/artisans.ts';
+import { ARTISAN, startSignedIn } from './acceptRoad.ts';
 import { launch } from './browser.ts';
-import { RIGHT, start, tap, type Road } from './studyRoad.ts';
+import { layer, openRoute, poll, RIGHT, sent, start, tap, type Road } from './studyRoad.ts';
 import { describeWholeWrites } from './wholeWriteRoad.ts';
 
 let browser: Browser;
@@ -22,6 +24,9 @@ function path(className: string, name: string): string {
 
 const PLATFORM_CASE = '3100000000000000201';
 const OWN_CASE = '3200000000000000302';
+/** The seeded artisan of the design trade, whose homepage offers styles. */
+const DESIGNER = SEED_ARTISANS.find((a) => a.mobile === '13800138000')!.info as typeof ARTISAN;
+const DESIGN_CASE = '3200000000000000301';
 
 const press = (page: Locator, name: string) => tap(page.getByRole('button', { name, exact: true }));
 /** The confirming button of the dialog the action raised. */
@@ -142,6 +147,38 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     taps: async (page, road) => {
       await press(page, '删除');
       await confirm(road, '删除');
+    },
+  },
+  ...(['querySptList', 'queryStyles'] as const).map((load) => ({
+    name: `a personal case edited over its ${load === 'querySptList' ? 'skills' : 'styles'}`,
+    start: (name: string) => start(browser, name),
+    route: '/personalCaseFormPage',
+    open: async (road: Road) => {
+      await openRoute(road, `/caseDetailPage/${DESIGN_CASE}?manage=1`);
+      await press(layer(road, `/caseDetailPage/${DESIGN_CASE}?manage=1`), '编辑');
+    },
+    load: path('ArtisanCaseApi', load),
+    writes: [path('ArtisanCaseApi', 'updateCase')],
+    taps: async (page: Locator, road: Road) => {
+      await press(page, '发布');
+      // The agreement is asked for until this device has consented once.
+      const agree = road.frame.locator('[data-protocol-overlay]').getByRole('button', { name: '同意授权' });
+      await poll(
+        async () => (await agree.count()) + (await sent(road, path('ArtisanCaseApi', 'updateCase'))).length,
+      ).toBeGreaterThan(0);
+      if ((await agree.count()) > 0) await tap(agree);
+    },
+  })),
+  {
+    name: 'the homepage’s design styles saved',
+    start: (name) => startSignedIn(browser, name, DESIGNER),
+    route: '/personalHomepagePage',
+    load: path('HomeApi', 'queryStyleAndConfig'),
+    writes: [path('HomeApi', 'saveDesignStyle')],
+    taps: async (page) => {
+      await tap(page.locator('[data-card="style"] [data-card-action="编辑"]'));
+      await tap(page.locator('[data-style-chip="现代简约"]'));
+      await press(page, '完成');
     },
   },
   {
