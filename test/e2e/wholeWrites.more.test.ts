@@ -4,7 +4,7 @@ import { allOperations } from '@/api/service/allOps';
 import { SEED_ARTISANS } from '../../dev/backend/seed/artisans.ts';
 import { ARTISAN, startSignedIn } from './acceptRoad.ts';
 import { launch } from './browser.ts';
-import { layer, openRoute, poll, RIGHT, sent, start, tap, type Road } from './studyRoad.ts';
+import { dev, layer, openRoute, poll, RIGHT, sent, start, tap, type Road } from './studyRoad.ts';
 import { describeWholeWrites } from './wholeWriteRoad.ts';
 
 let browser: Browser;
@@ -156,10 +156,15 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     open: async (road: Road) => {
       await openRoute(road, `/caseDetailPage/${DESIGN_CASE}?manage=1`);
       await press(layer(road, `/caseDetailPage/${DESIGN_CASE}?manage=1`), '编辑');
+      // The styles are asked for once the skill of the case is chosen.
+      if (load === 'queryStyles') await poll(() => answered(road, path('ArtisanCaseApi', load))).toBe(true);
     },
     load: path('ArtisanCaseApi', load),
     writes: [path('ArtisanCaseApi', 'updateCase')],
     taps: async (page: Locator, road: Road) => {
+      // Nothing is published unchanged; a space the save trims leaves the world's case as it was.
+      const content = page.locator('[data-form-field="content"]');
+      await content.fill(`${await content.inputValue()} `);
       await press(page, '发布');
       // The agreement is asked for until this device has consented once.
       const agree = road.frame.locator('[data-protocol-overlay]').getByRole('button', { name: '同意授权' });
@@ -175,10 +180,10 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: '/personalHomepagePage',
     load: path('HomeApi', 'queryStyleAndConfig'),
     writes: [path('HomeApi', 'saveDesignStyle')],
-    taps: async (page) => {
+    taps: async (page, road) => {
       await tap(page.locator('[data-card="style"] [data-card-action="编辑"]'));
-      await tap(page.locator('[data-style-chip="现代简约"]'));
-      await press(page, '完成');
+      await tap(road.frame.locator('[data-style-chip="现代简约"]'));
+      await tap(road.frame.getByRole('button', { name: '完成', exact: true }));
     },
   },
   {
@@ -241,6 +246,16 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     },
   },
 ]);
+
+/** Whether the stand-in has answered the device at the path since the page before was left. */
+async function answered(road: Road, at: string): Promise<boolean> {
+  const { envelopes } = (await dev('/__dev/envelopes')) as {
+    envelopes: { path: string; plain: { sys: { deviceId?: string } }; answer?: unknown }[];
+  };
+  const mine = envelopes.filter((e) => e.plain.sys.deviceId === road.deviceId);
+  const left = mine.findLastIndex((e) => e.path === path('ArtisanCaseApi', 'querySptList'));
+  return mine.slice(left).some((e) => e.path === at && e.answer !== undefined);
+}
 
 /** A long press on the row, then a move of `dy` pixels. */
 async function drag(road: Road, row: Locator, dy: number): Promise<void> {
