@@ -1,4 +1,4 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { allOperations } from '@/api/service/allOps';
 import { SEED_ARTISANS } from '../../dev/backend/seed/artisans.ts';
@@ -6,6 +6,9 @@ import { ARTISAN, startSignedIn } from './acceptRoad.ts';
 import { launch } from './browser.ts';
 import { dev, layer, openRoute, poll, RIGHT, sent, start, tap, type Road } from './studyRoad.ts';
 import { describeWholeWrites } from './wholeWriteRoad.ts';
+
+// A page is opened on every damaged answer its reader takes and on one refused answer of each shape.
+vi.setConfig({ testTimeout: 240_000 });
 
 let browser: Browser;
 beforeAll(async () => {

@@ -22,8 +22,12 @@ export const ArtisanStyleBean = defineRecord(
 );
 export type ArtisanStyleBean = RecordType<typeof ArtisanStyleBean>;
 
-export const ArtisanStyleGroupBean = defineRecord('ArtisanStyleGroupBean', {
-  configList: f.listOf(ArtisanStyleBean),
-  styleList: f.listOf(DesignStyleBean),
-});
+export const ArtisanStyleGroupBean = defineRecord(
+  'ArtisanStyleGroupBean',
+  {
+    configList: f.listOf(ArtisanStyleBean),
+    styleList: f.listOf(DesignStyleBean),
+  },
+  { needs: ['configList'] },
+);
 export type ArtisanStyleGroupBean = RecordType<typeof ArtisanStyleGroupBean>;
