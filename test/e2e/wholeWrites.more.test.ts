@@ -4,7 +4,7 @@ import { allOperations } from '@/api/service/allOps';
 import { SEED_ARTISANS } from '../../dev/backend/seed/artisans.ts';
 import { ARTISAN, startSignedIn } from './acceptRoad.ts';
 import { launch } from './browser.ts';
-import { dev, layer, openRoute, poll, RIGHT, sent, start, tap, type Road } from './studyRoad.ts';
+import { dev, layer, openRoute, poll, RIGHT, sent, start, tap, topRoute, type Road } from './studyRoad.ts';
 import { describeWholeWrites } from './wholeWriteRoad.ts';
 
 // A page is opened on every damaged answer its reader takes and on one refused answer of each shape.
@@ -142,6 +142,19 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     },
   },
   {
+    name: 'a platform case edited from its detail',
+    start: (name) => start(browser, name),
+    route: `/serviceCaseDetailPage/${PLATFORM_CASE}?manage=1`,
+    load: path('CaseManageApi', 'getCaseDetail'),
+    writes: [path('CaseUploadApi', 'saveCase')],
+    taps: async (page, road) => {
+      await press(page, '编辑');
+      await poll(() => topRoute(road)).toBe('/caseEditPage');
+      await press(layer(road, '/caseEditPage'), '提交');
+      await agreeOnce(road, path('CaseUploadApi', 'saveCase'));
+    },
+  },
+  {
     name: 'a personal case deleted',
     start: (name) => start(browser, name),
     route: `/caseDetailPage/${OWN_CASE}?manage=1`,
@@ -169,12 +182,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
       const content = page.locator('[data-form-field="content"]');
       await content.fill(`${await content.inputValue()} `);
       await press(page, '发布');
-      // The agreement is asked for until this device has consented once.
-      const agree = road.frame.locator('[data-protocol-overlay]').getByRole('button', { name: '同意授权' });
-      await poll(
-        async () => (await agree.count()) + (await sent(road, path('ArtisanCaseApi', 'updateCase'))).length,
-      ).toBeGreaterThan(0);
-      if ((await agree.count()) > 0) await tap(agree);
+      await agreeOnce(road, path('ArtisanCaseApi', 'updateCase'));
     },
   })),
   {
@@ -249,6 +257,13 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     },
   },
 ]);
+
+/** The agreement is asked for until this device has consented once. */
+async function agreeOnce(road: Road, write: string): Promise<void> {
+  const agree = road.frame.locator('[data-protocol-overlay]').getByRole('button', { name: '同意授权' });
+  await poll(async () => (await agree.count()) + (await sent(road, write)).length).toBeGreaterThan(0);
+  if ((await agree.count()) > 0) await tap(agree);
+}
 
 /** Whether the stand-in has answered the device at the path since the page before was left. */
 async function answered(road: Road, at: string): Promise<boolean> {
