@@ -25,8 +25,10 @@ function path(className: string, name: string): string {
   return row.paths[0];
 }
 
-const PLATFORM_CASE = '3100000000000000201';
-const OWN_CASE = '3200000000000000302';
+// The case world is every device's: the cases deleted and edited here are no other test's.
+const DELETED_PLATFORM_CASE = '3100000000000000214';
+const EDITED_PLATFORM_CASE = '3100000000000000211';
+const DELETED_OWN_CASE = '3200000000000000306';
 /** The seeded artisan of the design trade, whose homepage offers styles. */
 const DESIGNER = SEED_ARTISANS.find((a) => a.mobile === '13800138000')!.info as typeof ARTISAN;
 const DESIGN_CASE = '3200000000000000301';
@@ -59,6 +61,27 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
       await confirm(road, '确定');
     },
   },
+  ...(['queryTypeList', 'queryHouseByArtisanId'] as const).map((load) => ({
+    name: `a complaint sent over its ${load === 'queryTypeList' ? 'types' : 'sites'}`,
+    start: (name: string) => start(browser, name),
+    route: '/complaintsFeedbackPage',
+    load: path('ComplaintsFeedbackApi', load),
+    writes: [path('ComplaintsFeedbackApi', 'insert')],
+    taps: async (page: Locator, road: Road) => {
+      const sheetRow = (text: string) =>
+        road.frame.locator('[data-pick-sheet]').getByText(text, { exact: true });
+      await tap(page.locator('[data-type-chip="工匠服务投诉"]'));
+      await tap(page.locator('[data-selection-row="house"]'));
+      await tap(sheetRow('杭州市西湖区文三路478号华星时代广场3幢1201室'));
+      await tap(road.frame.getByRole('button', { name: '确认选择', exact: true }));
+      await tap(page.locator('[data-selection-row="target"]'));
+      await tap(sheetRow('王志强（泥瓦工）'));
+      await tap(road.frame.getByRole('button', { name: '确认选择', exact: true }));
+      await page.getByRole('textbox', { name: '反馈内容' }).fill('瓷砖铺贴后空鼓较多，沟通后仍未返工。');
+      await page.getByPlaceholder('请输入你的联系方式').fill('13912345678');
+      await press(page, '提交');
+    },
+  })),
   {
     name: 'the full-artisan application started',
     start: (name) => start(browser, name),
@@ -133,7 +156,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
   {
     name: 'a platform case deleted',
     start: (name) => start(browser, name),
-    route: `/serviceCaseDetailPage/${PLATFORM_CASE}?manage=1`,
+    route: `/serviceCaseDetailPage/${DELETED_PLATFORM_CASE}?manage=1`,
     load: path('CaseManageApi', 'getCaseDetail'),
     writes: [path('CaseManageApi', 'deleteServiceCase'), path('CaseUploadApi', 'saveCase')],
     taps: async (page, road) => {
@@ -144,7 +167,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
   {
     name: 'a platform case edited from its detail',
     start: (name) => start(browser, name),
-    route: `/serviceCaseDetailPage/${PLATFORM_CASE}?manage=1`,
+    route: `/serviceCaseDetailPage/${EDITED_PLATFORM_CASE}?manage=1`,
     load: path('CaseManageApi', 'getCaseDetail'),
     writes: [path('CaseUploadApi', 'saveCase')],
     taps: async (page, road) => {
@@ -157,7 +180,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
   {
     name: 'a personal case deleted',
     start: (name) => start(browser, name),
-    route: `/caseDetailPage/${OWN_CASE}?manage=1`,
+    route: `/caseDetailPage/${DELETED_OWN_CASE}?manage=1`,
     load: path('HomeApi', 'getCaseDetail'),
     writes: [path('ArtisanCaseApi', 'deleteCase'), path('ArtisanCaseApi', 'updateCase')],
     taps: async (page, road) => {
@@ -204,6 +227,12 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     load: path('CaseManageApi', 'queryPersonalCasePage'),
     writes: [path('CaseManageApi', 'sortPersonalCase')],
     taps: async (page, road) => {
+      // The case order is every device's: the second case is dragged back, so the world ends as it began.
+      const sorts = (await sent(road, path('CaseManageApi', 'sortPersonalCase'))).length;
+      await drag(road, page.locator('[data-reorder-row="0"]'), 150);
+      await poll(async () => (await sent(road, path('CaseManageApi', 'sortPersonalCase'))).length).toBe(
+        sorts + 1,
+      );
       await drag(road, page.locator('[data-reorder-row="0"]'), 150);
     },
   },
