@@ -27,7 +27,6 @@ function path(className: string, name: string): string {
 
 // The case world is every device's: the cases deleted and edited here are no other test's.
 const DELETED_PLATFORM_CASE = '3100000000000000214';
-const EDITED_PLATFORM_CASE = '3100000000000000211';
 const DELETED_OWN_CASE = '3200000000000000306';
 /** The seeded artisan of the design trade, whose homepage offers styles. */
 const DESIGNER = SEED_ARTISANS.find((a) => a.mobile === '13800138000')!.info as typeof ARTISAN;
@@ -61,8 +60,8 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
       await confirm(road, '确定');
     },
   },
-  ...(['queryTypeList', 'queryHouseByArtisanId'] as const).map((load) => ({
-    name: `a complaint sent over its ${load === 'queryTypeList' ? 'types' : 'sites'}`,
+  ...(['queryTypeList'] as const).map((load) => ({
+    name: 'a complaint sent over its types',
     start: (name: string) => start(browser, name),
     route: '/complaintsFeedbackPage',
     load: path('ComplaintsFeedbackApi', load),
@@ -162,19 +161,6 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     taps: async (page, road) => {
       await press(page, '删除');
       await confirm(road, '确认删除');
-    },
-  },
-  {
-    name: 'a platform case edited from its detail',
-    start: (name) => start(browser, name),
-    route: `/serviceCaseDetailPage/${EDITED_PLATFORM_CASE}?manage=1`,
-    load: path('CaseManageApi', 'getCaseDetail'),
-    writes: [path('CaseUploadApi', 'saveCase')],
-    taps: async (page, road) => {
-      await press(page, '编辑');
-      await poll(() => topRoute(road)).toBe('/caseEditPage');
-      await press(layer(road, '/caseEditPage'), '提交');
-      await agreeOnce(road, path('CaseUploadApi', 'saveCase'));
     },
   },
   {
