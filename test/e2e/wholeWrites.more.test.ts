@@ -4,7 +4,7 @@ import { allOperations } from '@/api/service/allOps';
 import { SEED_ARTISANS } from '../../dev/backend/seed/artisans.ts';
 import { ARTISAN, startSignedIn } from './acceptRoad.ts';
 import { launch } from './browser.ts';
-import { dev, layer, openRoute, poll, RIGHT, sent, start, tap, topRoute, type Road } from './studyRoad.ts';
+import { dev, layer, openRoute, poll, RIGHT, sent, start, tap, type Road } from './studyRoad.ts';
 import { describeWholeWrites } from './wholeWriteRoad.ts';
 
 // A page is opened on every damaged answer its reader takes and on one refused answer of each shape.
