@@ -65,7 +65,10 @@ const PAGING_MEMBERS = new Set([
 const carriesItems = (value: JsonValue): boolean =>
   Array.isArray(value)
     ? value.length > 0
-    : typeof value === 'string' && value.trim() !== '' && FlexibleNumConverter.parse(value) === undefined;
+    : isJsonObject(value)
+      ? // A page wrapped once more holds its items a level down.
+        Object.values(value).some((member) => Array.isArray(member) && member.length > 0)
+      : typeof value === 'string' && value.trim() !== '' && FlexibleNumConverter.parse(value) === undefined;
 
 /** One page of a list result; the item reader is the operation's own. */
 export interface ReturnList<T> {

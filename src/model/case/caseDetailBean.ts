@@ -24,12 +24,16 @@ export const CaseDetailBean = defineRecord('CaseDetailBean', {
 });
 export type CaseDetailBean = RecordType<typeof CaseDetailBean>;
 
-export const ArtisanCaseSimpleBean = defineRecord('ArtisanCaseSimpleBean', {
-  id: f.id,
-  title: f.text,
-  cover: f.record(FileBean),
-  auditStatus: f.integer,
-  shelfState: f.integer,
-  viewCount: f.integer,
-});
+export const ArtisanCaseSimpleBean = defineRecord(
+  'ArtisanCaseSimpleBean',
+  {
+    id: f.id,
+    title: f.text,
+    cover: f.record(FileBean),
+    auditStatus: f.integer,
+    shelfState: f.integer,
+    viewCount: f.integer,
+  },
+  { needs: ['id', 'title'] },
+);
 export type ArtisanCaseSimpleBean = RecordType<typeof ArtisanCaseSimpleBean>;

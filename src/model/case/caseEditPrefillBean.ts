@@ -4,94 +4,134 @@ import { SptBaseBean } from '@/model/user/sptBaseBean';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 
-export const ServiceCaseArtisanStatBean = defineRecord('ServiceCaseArtisanStatBean', {
-  type: f.integer,
-  count: f.integer,
-});
+export const ServiceCaseArtisanStatBean = defineRecord(
+  'ServiceCaseArtisanStatBean',
+  {
+    type: f.integer,
+    count: f.integer,
+  },
+  { needs: ['type', 'count'] },
+);
 export type ServiceCaseArtisanStatBean = RecordType<typeof ServiceCaseArtisanStatBean>;
 
-export const ServiceCaseArtisanCardBean = defineRecord('ServiceCaseArtisanCardBean', {
-  artisanName: f.text,
-  avatarUrl: f.record(FileBean),
-  skillPackageName: f.text,
-  artisanRoleLabel: f.text,
-  workExperience: f.integer,
-  medalCount: f.integer,
-  workSiteStat: f.record(ServiceCaseArtisanStatBean),
-  reputationStat: f.record(ServiceCaseArtisanStatBean),
-});
+export const ServiceCaseArtisanCardBean = defineRecord(
+  'ServiceCaseArtisanCardBean',
+  {
+    artisanName: f.text,
+    avatarUrl: f.record(FileBean),
+    skillPackageName: f.text,
+    artisanRoleLabel: f.text,
+    workExperience: f.integer,
+    medalCount: f.integer,
+    workSiteStat: f.record(ServiceCaseArtisanStatBean),
+    reputationStat: f.record(ServiceCaseArtisanStatBean),
+  },
+  { needs: ['artisanName'] },
+);
 export type ServiceCaseArtisanCardBean = RecordType<typeof ServiceCaseArtisanCardBean>;
 
-export const CaseSceneBean = defineRecord('CaseSceneBean', {
-  sceneId: f.id,
-  sceneName: f.text,
-});
+export const CaseSceneBean = defineRecord(
+  'CaseSceneBean',
+  {
+    sceneId: f.id,
+    sceneName: f.text,
+  },
+  { needs: ['sceneId'] },
+);
 export type CaseSceneBean = RecordType<typeof CaseSceneBean>;
 
-export const ServiceCasePhotoBean = defineRecord('ServiceCasePhotoBean', {
-  id: f.id,
-  photoType: f.integer,
-  groupNo: f.integer,
-  image: f.record(FileBean),
-  photoSort: f.integer,
-});
+export const ServiceCasePhotoBean = defineRecord(
+  'ServiceCasePhotoBean',
+  {
+    id: f.id,
+    photoType: f.integer,
+    groupNo: f.integer,
+    image: f.record(FileBean),
+    photoSort: f.integer,
+  },
+  { needs: ['image'] },
+);
 export type ServiceCasePhotoBean = RecordType<typeof ServiceCasePhotoBean>;
 
-export const ServiceCaseSpaceBean = defineRecord('ServiceCaseSpaceBean', {
-  id: f.id,
-  spaceCode: f.integer,
-  spaceName: f.text,
-  spaceSort: f.integer,
-  description: f.text,
-  photos: f.listOf(ServiceCasePhotoBean),
-});
+export const ServiceCaseSpaceBean = defineRecord(
+  'ServiceCaseSpaceBean',
+  {
+    id: f.id,
+    spaceCode: f.integer,
+    spaceName: f.text,
+    spaceSort: f.integer,
+    description: f.text,
+    photos: f.listOf(ServiceCasePhotoBean),
+  },
+  { needs: ['spaceName'] },
+);
 export type ServiceCaseSpaceBean = RecordType<typeof ServiceCaseSpaceBean>;
 
-export const ServiceCaseSitePhotoBean = defineRecord('ServiceCaseSitePhotoBean', {
-  id: f.id,
-  workBillId: f.id,
-  sptCode: f.integer,
-  sptName: f.text,
-  image: f.record(FileBean),
-  photoSort: f.integer,
-});
+export const ServiceCaseSitePhotoBean = defineRecord(
+  'ServiceCaseSitePhotoBean',
+  {
+    id: f.id,
+    workBillId: f.id,
+    sptCode: f.integer,
+    sptName: f.text,
+    image: f.record(FileBean),
+    photoSort: f.integer,
+  },
+  { needs: ['image'] },
+);
 export type ServiceCaseSitePhotoBean = RecordType<typeof ServiceCaseSitePhotoBean>;
 
-export const ServiceCaseSitePhotoGroupBean = defineRecord('ServiceCaseSitePhotoGroupBean', {
-  workBillId: f.id,
-  sptCode: f.integer,
-  sptName: f.text,
-  artisanId: f.id,
-  artisanName: f.text,
-  groupTitle: f.text,
-  photos: f.listOf(ServiceCaseSitePhotoBean),
-});
+export const ServiceCaseSitePhotoGroupBean = defineRecord(
+  'ServiceCaseSitePhotoGroupBean',
+  {
+    workBillId: f.id,
+    sptCode: f.integer,
+    sptName: f.text,
+    artisanId: f.id,
+    artisanName: f.text,
+    groupTitle: f.text,
+    photos: f.listOf(ServiceCaseSitePhotoBean),
+  },
+  { needs: ['workBillId'] },
+);
 export type ServiceCaseSitePhotoGroupBean = RecordType<typeof ServiceCaseSitePhotoGroupBean>;
 
-export const ServiceCaseDesignSchemeBean = defineRecord('ServiceCaseDesignSchemeBean', {
-  id: f.id,
-  designType: f.integer,
-  image: f.record(FileBean),
-  content: f.text,
-  sort: f.integer,
-});
+export const ServiceCaseDesignSchemeBean = defineRecord(
+  'ServiceCaseDesignSchemeBean',
+  {
+    id: f.id,
+    designType: f.integer,
+    image: f.record(FileBean),
+    content: f.text,
+    sort: f.integer,
+  },
+  { needs: ['designType'] },
+);
 export type ServiceCaseDesignSchemeBean = RecordType<typeof ServiceCaseDesignSchemeBean>;
 
-export const ServiceCaseTagBean = defineRecord('ServiceCaseTagBean', {
-  id: f.id,
-  tagType: f.integer,
-  tagId: f.id,
-  tagName: f.text,
-  selected: f.integer,
-  sort: f.integer,
-});
+export const ServiceCaseTagBean = defineRecord(
+  'ServiceCaseTagBean',
+  {
+    id: f.id,
+    tagType: f.integer,
+    tagId: f.id,
+    tagName: f.text,
+    selected: f.integer,
+    sort: f.integer,
+  },
+  { needs: ['tagId', 'tagType', 'tagName'] },
+);
 export type ServiceCaseTagBean = RecordType<typeof ServiceCaseTagBean>;
 
-export const ServiceCaseProcessNodeBean = defineRecord('ServiceCaseProcessNodeBean', {
-  nodeSort: f.integer,
-  title: f.text,
-  overview: f.text,
-});
+export const ServiceCaseProcessNodeBean = defineRecord(
+  'ServiceCaseProcessNodeBean',
+  {
+    nodeSort: f.integer,
+    title: f.text,
+    overview: f.text,
+  },
+  { needs: ['title'] },
+);
 export type ServiceCaseProcessNodeBean = RecordType<typeof ServiceCaseProcessNodeBean>;
 
 export const CaseEditPrefillBean = defineRecord('CaseEditPrefillBean', {

@@ -1,21 +1,33 @@
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
-export const DesignStyleBean = defineRecord('DesignStyleBean', {
-  id: f.id,
-  name: f.text,
-  isChoose: f.integer,
-});
+export const DesignStyleBean = defineRecord(
+  'DesignStyleBean',
+  {
+    id: f.id,
+    name: f.text,
+    isChoose: f.integer,
+  },
+  { needs: ['id', 'name'] },
+);
 export type DesignStyleBean = RecordType<typeof DesignStyleBean>;
 
-export const ArtisanStyleBean = defineRecord('ArtisanStyleBean', {
-  id: f.id,
-  isChoose: f.integer,
-  name: f.text,
-});
+export const ArtisanStyleBean = defineRecord(
+  'ArtisanStyleBean',
+  {
+    id: f.id,
+    isChoose: f.integer,
+    name: f.text,
+  },
+  { needs: ['id', 'name'] },
+);
 export type ArtisanStyleBean = RecordType<typeof ArtisanStyleBean>;
 
-export const ArtisanStyleGroupBean = defineRecord('ArtisanStyleGroupBean', {
-  configList: f.listOf(ArtisanStyleBean),
-  styleList: f.listOf(DesignStyleBean),
-});
+export const ArtisanStyleGroupBean = defineRecord(
+  'ArtisanStyleGroupBean',
+  {
+    configList: f.listOf(ArtisanStyleBean),
+    styleList: f.listOf(DesignStyleBean),
+  },
+  { needs: ['configList'] },
+);
 export type ArtisanStyleGroupBean = RecordType<typeof ArtisanStyleGroupBean>;

@@ -1,15 +1,23 @@
 import { UserInfo } from '@/model/user/userInfo';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
-export const AnnualFeeConfigBean = defineRecord('AnnualFeeConfigBean', {
-  annualFee: f.integer,
-  dataKeepTime: f.integer,
-  annualFeeDesc: f.text,
-});
+export const AnnualFeeConfigBean = defineRecord(
+  'AnnualFeeConfigBean',
+  {
+    annualFee: f.integer,
+    dataKeepTime: f.integer,
+    annualFeeDesc: f.text,
+  },
+  { needs: ['annualFee'] },
+);
 export type AnnualFeeConfigBean = RecordType<typeof AnnualFeeConfigBean>;
 
-export const AnnualFeePageInfoBean = defineRecord('AnnualFeePageInfoBean', {
-  artisan: f.record(UserInfo),
-  annualFeeConfig: f.record(AnnualFeeConfigBean),
-});
+export const AnnualFeePageInfoBean = defineRecord(
+  'AnnualFeePageInfoBean',
+  {
+    artisan: f.record(UserInfo),
+    annualFeeConfig: f.record(AnnualFeeConfigBean),
+  },
+  { needs: ['annualFeeConfig'] },
+);
 export type AnnualFeePageInfoBean = RecordType<typeof AnnualFeePageInfoBean>;

@@ -2,18 +2,22 @@ import { FileBean } from '@/model/base/fileBean';
 import { HouseAddressLocationBean } from '@/model/home/houseAddressLocationBean';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
-export const PanoHotspot = defineRecord('PanoHotspot', {
-  hotspotId: f.text,
-  yaw: f.decimal,
-  pitch: f.decimal,
-  icon: f.record(FileBean),
-  width: f.decimal,
-  height: f.decimal,
-  /** "link": leads to the scene named by `targetSceneId`. */
-  type: f.text,
-  targetSceneId: f.text,
-  toolTip: f.text,
-});
+export const PanoHotspot = defineRecord(
+  'PanoHotspot',
+  {
+    hotspotId: f.text,
+    yaw: f.decimal,
+    pitch: f.decimal,
+    icon: f.record(FileBean),
+    width: f.decimal,
+    height: f.decimal,
+    /** "link": leads to the scene named by `targetSceneId`. */
+    type: f.text,
+    targetSceneId: f.text,
+    toolTip: f.text,
+  },
+  { needs: ['hotspotId', 'type'] },
+);
 export type PanoHotspot = RecordType<typeof PanoHotspot>;
 
 /** The scene's picture learns its space and shooting time from the scene unless it knows them already. */
@@ -37,7 +41,7 @@ export const PanoScene = defineRecord(
     initPitch: f.decimal,
     hotspots: f.listOf(PanoHotspot),
   },
-  { afterRead: (scene) => fillSceneImage(scene) },
+  { needs: ['sceneId', 'sceneImage'], afterRead: (scene) => fillSceneImage(scene) },
 );
 export type PanoScene = RecordType<typeof PanoScene>;
 
@@ -48,17 +52,21 @@ export function createPanoScene(init: Partial<PanoScene> = {}): PanoScene {
   return scene;
 }
 
-export const PanoTour = defineRecord('PanoTour', {
-  id: f.id,
-  bizType: f.text,
-  houseId: f.id,
-  houseAddressDto: f.record(HouseAddressLocationBean),
-  /** "default" for a tour built for a single picture. */
-  tourId: f.text,
-  startSceneId: f.text,
-  createdBy: f.id,
-  scenes: f.listOf(PanoScene),
-});
+export const PanoTour = defineRecord(
+  'PanoTour',
+  {
+    id: f.id,
+    bizType: f.text,
+    houseId: f.id,
+    houseAddressDto: f.record(HouseAddressLocationBean),
+    /** "default" for a tour built for a single picture. */
+    tourId: f.text,
+    startSceneId: f.text,
+    createdBy: f.id,
+    scenes: f.listOf(PanoScene),
+  },
+  { needs: ['scenes'] },
+);
 export type PanoTour = RecordType<typeof PanoTour>;
 
 /** Throws `RecordReadError` when the text is not the JSON text of an object or does not read. */

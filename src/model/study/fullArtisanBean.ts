@@ -1,10 +1,14 @@
 import { FileBean } from '@/model/base/fileBean';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
-export const ApplyConfigDto = defineRecord('ApplyConfigDto', {
-  bgImage: f.record(FileBean),
-  ruleText: f.text,
-});
+export const ApplyConfigDto = defineRecord(
+  'ApplyConfigDto',
+  {
+    bgImage: f.record(FileBean),
+    ruleText: f.text,
+  },
+  { needs: ['ruleText'] },
+);
 export type ApplyConfigDto = RecordType<typeof ApplyConfigDto>;
 
 export const ApplyInfoDto = defineRecord('ApplyInfoDto', {
@@ -50,11 +54,15 @@ export const FullArtisanEliminatedDto = defineRecord('FullArtisanEliminatedDto',
 });
 export type FullArtisanEliminatedDto = RecordType<typeof FullArtisanEliminatedDto>;
 
-export const FullArtisanInfo = defineRecord('FullArtisanInfo', {
-  applyConfig: f.record(ApplyConfigDto),
-  applyInfo: f.record(ApplyInfoDto),
-  effectDto: f.record(FullArtisanEffectDto),
-  eliminatedDto: f.record(FullArtisanEliminatedDto),
-  state: f.integer,
-});
+export const FullArtisanInfo = defineRecord(
+  'FullArtisanInfo',
+  {
+    applyConfig: f.record(ApplyConfigDto),
+    applyInfo: f.record(ApplyInfoDto),
+    effectDto: f.record(FullArtisanEffectDto),
+    eliminatedDto: f.record(FullArtisanEliminatedDto),
+    state: f.integer,
+  },
+  { needs: ['state'] },
+);
 export type FullArtisanInfo = RecordType<typeof FullArtisanInfo>;

@@ -35,7 +35,7 @@ const reads: ReadCase[] = [
   [
     'codes sent as texts read as integers, ids sent as numbers as texts',
     STUDY_LIST,
-    { list: [{ result: '1', taskType: '2', id: 12, taskUserId: 6101 }] },
+    { list: [{ result: '1', taskType: '2', id: 12, name: '水电考核', taskUserId: 6101 }] },
     () => StudyApi.queryStudyTaskByStateAndArtisanId({ state: 1 }),
     (r) => {
       const t = r.data.list[0];
@@ -48,7 +48,14 @@ const reads: ReadCase[] = [
     {
       list: [
         { courses: null },
-        { courses: { shelfState: '1', content: { contentType: '1', courseId: 5001 } } },
+        {
+          courses: {
+            id: 5001,
+            name: '强电布线',
+            shelfState: '1',
+            content: { contentType: '1', courseId: 5001 },
+          },
+        },
       ],
     },
     () => StudyApi.queryCenterUserCourse({ state: 1 }),
@@ -79,7 +86,7 @@ const reads: ReadCase[] = [
   [
     'an exam task without paper, record or courses reads them as absent',
     EXAM,
-    { name: '水电考核', state: 1 },
+    { id: 1, name: '水电考核', state: 1 },
     () => StudyApi.getExamTaskByTaskId({ id: '1' }),
     (r) =>
       expect([r.data.paperDto, r.data.userPaperRecord, r.data.courses, r.data.state]).toEqual([
@@ -99,7 +106,7 @@ const reads: ReadCase[] = [
   [
     'integers given as 2.0, "2" and "abc" read as 2, 2 and absent',
     EXAM,
-    { state: 2.0, examState: '2', numOfDay: 'abc' },
+    { id: 1, name: '水电考核', state: 2.0, examState: '2', numOfDay: 'abc' },
     () => StudyApi.getExamTaskByTaskId({ id: '1' }),
     (r) => expect([r.data.state, r.data.examState, r.data.numOfDay]).toEqual([2, 2, undefined]),
   ],
@@ -127,7 +134,11 @@ const reads: ReadCase[] = [
   [
     'an "isOk" sent as "1" is a pass; null is none',
     RESULT,
-    { isOk: '1', questionResultList: [{ isRight: null }] },
+    {
+      userPaperId: 9,
+      isOk: '1',
+      questionResultList: [{ snapshotQuestionId: 91, question: '一', isRight: null }],
+    },
     () => StudyApi.getUserPaperResult({ id: '9' }),
     (r) => expect([r.data.isOk, r.data.questionResultList[0].isRight]).toEqual([1, undefined]),
   ],

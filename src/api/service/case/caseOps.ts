@@ -176,7 +176,8 @@ export const ArtisanCaseOps = defineOps('ArtisanCaseApi', {
   querySptList: op(() => ({
     path: artisan(`${ARTISAN_CASE}querySptListForArtisanCase`),
     body: {},
-    answer: a.list(SptBaseBean),
+    // The chosen skill's code is what a case is published under, and its name what the chip drew.
+    answer: a.list(SptBaseBean, { holds: ['code', 'name'] }),
   })),
   queryStyles: op(() => ({
     path: artisan(`${ARTISAN_CASE}queryArtisanStyleConfigByCaseId`),

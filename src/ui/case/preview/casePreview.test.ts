@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { NetState } from '@/enum/netState';
-import type { Id } from '@/util/json';
+import { toId, type Id } from '@/util/json';
 import type { CaseSaveParams } from '@/ui/case/widget/caseEditTypes';
 import { CasePreviewController } from './controller';
 
@@ -20,7 +20,10 @@ const params = (bill: string, extra: Partial<CaseSaveParams> = {}): CaseSavePara
   spaces: [],
   sitePhotoGroups: [],
   designSchemes: [],
-  tags: [{ tagName: '北欧' }, { tagName: '' }] as CaseSaveParams['tags'],
+  tags: [
+    { tagId: toId('6102'), tagType: 10, tagName: '北欧' },
+    { tagId: toId('6199'), tagType: 10, tagName: '' },
+  ] as CaseSaveParams['tags'],
   ...extra,
 });
 

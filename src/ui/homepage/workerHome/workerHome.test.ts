@@ -73,7 +73,11 @@ describe('loading another artisan’s homepage', () => {
   });
 
   it('fills up to six tiles with personal cases asked for the places left; a failing source adds none', async () => {
-    const tile = (id: number) => ({ id, title: `案例${id}`, cover: { objectUrl: `https://o/${id}.png` } });
+    const tile = (id: number) => ({
+      id,
+      title: `案例${id}`,
+      cover: { objectKey: `case/${id}.png`, objectUrl: `https://o/${id}.png` },
+    });
     h.answer(PLATFORM, { list: [1, 2, 3, 4].map(tile), total: 4 });
     h.answer(PERSONAL, { list: [5, 6, 7, 8, 9].map(tile), total: 5 });
     const tiles = await home(FULL)._queryCases();

@@ -169,10 +169,12 @@ describe('exam answering', () => {
 
 describe('exam results', () => {
   const scoredPaper = {
+    userPaperId: '77',
     createdDate: '2024-03-05T09:07:00',
     score: null,
     questionResultList: Array.from({ length: 20 }, (_, i) => ({
       question: `第${i + 1}题`,
+      snapshotQuestionId: `77${i + 1}`,
       isRight: [3, 10].includes(i) ? 0 : i === 18 ? null : 1,
     })),
   };
@@ -203,7 +205,7 @@ describe('exam results', () => {
   });
 
   it('a full-artisan result falls back to fullArtisan, and only a loaded paper marked 1 is a pass', async () => {
-    h.answer(`${PAPER}getUserPaperResult`, { isOk: 1, score: 90 });
+    h.answer(`${PAPER}getUserPaperResult`, { userPaperId: '5', isOk: 1, score: 90 });
     const pass = await open(
       '/fullArtisanExamResultPage?userPaperId=5&examType=Normal',
       FullArtisanExamResultController,

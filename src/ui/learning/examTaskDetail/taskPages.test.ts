@@ -213,7 +213,7 @@ describe('study task detail', () => {
     const c = await open('/studyTaskDetailPage?taskUserId=6103', StudyTaskDetailController);
     c.onPageResumed();
     expect(count(STUDY)).toBe(1);
-    h.answer(STUDY, { name: '防水', state: 1, taskTimeCountdown: { remainingTime: -3000 } });
+    h.answer(STUDY, { id: '7201', name: '防水', state: 1, taskTimeCountdown: { remainingTime: -3000 } });
     c.onPageResumed();
     await vi.waitFor(() => expect(c.studyTask?.name).toBe('防水'));
     expect([count(STUDY), c.countdownText, c.defaultController.netState]).toEqual([
@@ -250,7 +250,14 @@ describe('exam task detail', () => {
   );
 
   it('shows the score of other kinds without the paper link, the history or the reward line', async () => {
-    h.answer(EXAM, { state: 1, examState: 0, result: 1, userPaperRecord: { score: 70, userPaperId: '9' } });
+    h.answer(EXAM, {
+      id: '7501',
+      name: '全职工匠准入考试',
+      state: 1,
+      examState: 0,
+      result: 1,
+      userPaperRecord: { score: 70, userPaperId: '9' },
+    });
     const c = await open(
       '/examTaskDetailPage?taskUserId=7501&examType=fullArtisan',
       ExamTaskDetailController,
@@ -262,7 +269,7 @@ describe('exam task detail', () => {
       true,
     ]);
     // A task without state still offers the exam.
-    h.answer(EXAM, {});
+    h.answer(EXAM, { id: '7501', name: '全职工匠准入考试' });
     await c.getData();
     expect(c.hasBottomButton).toBe(true);
   });

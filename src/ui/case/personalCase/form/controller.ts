@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { ErrorResponseFormatException } from '@/api/apiExceptions';
 import { ArtisanCaseApi } from '@/api/service/case/caseApi';
 import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
@@ -206,6 +207,12 @@ export class PersonalCaseFormController extends BaseController {
     }
     const result = await ArtisanCaseApi.querySptList();
     if (this.isClosed) return;
+    // Skills the answer held but the page cannot read are no "no skills": publishing without them would
+    // drop the case's skill, styles and house.
+    if (result.error instanceof ErrorResponseFormatException) {
+      this.defaultController.showError(result.error.msg ?? '', result.error.code);
+      return;
+    }
     const list = result.data?.list ?? [];
     if (!result.error && list.length > 0) {
       this.skills = list;
@@ -259,6 +266,10 @@ export class PersonalCaseFormController extends BaseController {
     });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
+    if (result.error instanceof ErrorResponseFormatException) {
+      this.defaultController.showError(result.error.msg ?? '', result.error.code);
+      return;
+    }
     const list = result.data?.list ?? [];
     if (!result.error && list.length > 0) {
       this.styles = list;
