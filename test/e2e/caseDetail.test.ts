@@ -345,7 +345,7 @@ describe('the personal case detail', () => {
     const banner = road.frame.locator('[data-status-banner]');
     await poll(() => banner.textContent()).toBe('已被平台下架');
     expect(await road.frame.locator('[data-case-tag]').allTextContents()).toEqual(['0室2厅', '89.5㎡']);
-    expect(await road.frame.locator('[data-auto-ratio-image]').count()).toBe(2);
+    expect(await road.frame.locator('[data-auto-ratio-image]').count()).toBe(1);
     expect(await road.frame.locator('[data-case-action-row]').getByRole('button').allTextContents()).toEqual([
       '删除',
       '编辑',
