@@ -28,7 +28,7 @@ const picked: { initial?: string | null; mode?: string; confirm?: (text: string)
 vi.mock('@/widget/custom_picker/timePickers', () => ({
   TimePickerMode: { futureOnly: 'futureOnly' },
   TimeDatePicker: {
-    show: (initial: string | null, mode: string, confirm: (t: string) => void) =>
+    show: (_owner: unknown, initial: string | null, mode: string, confirm: (t: string) => void) =>
       Object.assign(picked, { initial, mode, confirm }),
   },
 }));

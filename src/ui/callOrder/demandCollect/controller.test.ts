@@ -18,7 +18,7 @@ import { CallDemandCollectController, demandSpaceName } from './controller';
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 vi.mock('@/widget/dialog/loadingDialog', () => ({
-  LoadingDialog: { during: <T>(work: () => Promise<T>) => work() },
+  LoadingDialog: { during: <T>(_owner: unknown, work: () => Promise<T>) => work() },
 }));
 
 const h = opsHarness(startBackend);

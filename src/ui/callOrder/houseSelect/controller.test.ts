@@ -19,7 +19,7 @@ const dialogs: string[] = [];
 let answer = BaseMessageDialogBack.right;
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   ...(await original<object>()),
-  showBaseMessageDialogAsync: async (_right: string, title: string) => {
+  showBaseMessageDialogAsync: async (_owner: unknown, _right: string, title: string) => {
     dialogs.push(title);
     return answer;
   },

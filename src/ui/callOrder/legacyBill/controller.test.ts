@@ -15,7 +15,7 @@ vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const dialogs: string[] = [];
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   ...(await original<object>()),
-  showBaseMessageDialogAsync: async (_right: string, title: string) => {
+  showBaseMessageDialogAsync: async (_owner: unknown, _right: string, title: string) => {
     dialogs.push(title);
     return BaseMessageDialogBack.right;
   },

@@ -27,7 +27,7 @@ describe('CallQuoteSentController', () => {
       const c = sentPage(data, '1');
       expect([c.title, c.sendType, c.data?.grabOrderItemId]).toEqual(['已发送报价清单', 1, '5204']);
       c.share();
-      expect(share).toHaveBeenLastCalledWith('FXC00146', {
+      expect(share).toHaveBeenLastCalledWith(c.page, 'FXC00146', {
         params: { artisanName: '', sptName: '水电工' },
         urlParam: { callOrderId: '6204' },
       });
@@ -44,7 +44,7 @@ describe('CallQuoteSentController', () => {
     c.viewQuote();
     c.share();
     expect(appNavigator.topPage?.name).toBe('/callQuoteSentPage/1');
-    expect(share).toHaveBeenLastCalledWith('FXC00146', {
+    expect(share).toHaveBeenLastCalledWith(c.page, 'FXC00146', {
       params: { artisanName: null, sptName: null },
       urlParam: { callOrderId: null },
     });

@@ -17,14 +17,14 @@ import { CallFeeServiceFlowController } from './widget/feeServiceFlowController'
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 vi.mock('@/widget/dialog/loadingDialog', () => ({
-  LoadingDialog: { during: <T>(work: () => Promise<T>) => work() },
+  LoadingDialog: { during: <T>(_owner: unknown, work: () => Promise<T>) => work() },
 }));
 /** Dialog titles as asked, and the answers given to them in turn (right when none is left). */
 const dialogs: string[] = [];
 let answers: BaseMessageDialogBack[] = [];
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   ...(await original<object>()),
-  showBaseMessageDialogAsync: async (_right: string, title: string) => {
+  showBaseMessageDialogAsync: async (_owner: unknown, _right: string, title: string) => {
     dialogs.push(title);
     return answers.shift() ?? BaseMessageDialogBack.right;
   },
@@ -352,7 +352,7 @@ describe('CallServiceFlowController', () => {
     await quote.changeHouse();
     expect(toasts.at(-1)).toBe('你已提交过内容，不可更改房屋类型');
     c.share();
-    expect(share).toHaveBeenLastCalledWith('FXC00146', {
+    expect(share).toHaveBeenLastCalledWith(c.page, 'FXC00146', {
       params: { artisanName: '张师傅', sptName: '泥瓦工' },
       urlParam: { callOrderId: '6203' },
     });

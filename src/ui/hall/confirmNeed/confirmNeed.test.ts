@@ -19,8 +19,8 @@ const dialogs: string[] = [];
 let dialogAnswer = BaseMessageDialogBack.right;
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   ...(await original<object>()),
-  showBaseMessageDialog: (_right: string, title: string) => void dialogs.push(title),
-  showBaseMessageDialogAsync: async (_right: string, title: string) => {
+  showBaseMessageDialog: (_owner: unknown, _right: string, title: string) => void dialogs.push(title),
+  showBaseMessageDialogAsync: async (_owner: unknown, _right: string, title: string) => {
     dialogs.push(title);
     return dialogAnswer;
   },
@@ -35,12 +35,17 @@ const picked: {
 } = {};
 vi.mock('@/widget/custom_picker/timePickers', () => ({
   TimeDatePicker: {
-    show: (initial: string | null, _mode: string, confirm: (t: string) => void) =>
+    show: (_owner: unknown, initial: string | null, _mode: string, confirm: (t: string) => void) =>
       Object.assign(picked, { kind: 'day', initial, confirm }),
   },
   TimeHMPicker: {
-    show: (day: string | null, _mode: string, confirm: (t: string) => void, options: unknown) =>
-      Object.assign(picked, { kind: 'time', initial: day, options, confirm }),
+    show: (
+      _owner: unknown,
+      day: string | null,
+      _mode: string,
+      confirm: (t: string) => void,
+      options: unknown,
+    ) => Object.assign(picked, { kind: 'time', initial: day, options, confirm }),
   },
 }));
 vi.mock('@/widget/dialog/loadingDialog', () => ({

@@ -24,7 +24,7 @@ const ui = await vi.hoisted(async () => ({
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 vi.mock('@/widget/dialog/baseMessageDialog', () => ({
   BaseMessageDialogBack: { left: 'left', right: 'right', dismissed: 'dismissed' },
-  showBaseMessageDialogAsync: (_right: string, title: string) => {
+  showBaseMessageDialogAsync: (_owner: unknown, _right: string, title: string) => {
     ui.dialogs.push(title);
     return new Promise((resolve) => (ui.release = () => resolve(ui.answer)));
   },

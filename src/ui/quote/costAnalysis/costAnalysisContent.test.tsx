@@ -2,6 +2,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CallCostAnalysisBean } from '@/model/call/costAnalysis/callCostAnalysisBean';
+import { RouteContext } from '@/config/router/routeContext';
 import { parseJson, type JsonObject } from '@/util/json';
 import { click, mount, type Mounted } from '@/widget/testing/render';
 import { CallCostAnalysisController } from './controller';
@@ -46,7 +47,11 @@ function shown(data: CallCostAnalysisBean, setUp: (c: CallCostAnalysisController
     c.guideSeen = true;
     setUp(c);
   });
-  mounted = mount(<CostAnalysisContent analysis={data} controller={c} />);
+  mounted = mount(
+    <RouteContext.Provider value={c.page}>
+      <CostAnalysisContent analysis={data} controller={c} />
+    </RouteContext.Provider>,
+  );
   const root = mounted.container;
   return {
     c,

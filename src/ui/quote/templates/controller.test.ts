@@ -21,8 +21,8 @@ const dialogs: string[] = [];
 const answers: BaseMessageDialogBack[] = [];
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   ...(await original<object>()),
-  showBaseMessageDialog: (_right: string, title: string) => void dialogs.push(title),
-  showBaseMessageDialogAsync: async (_right: string, title: string) => {
+  showBaseMessageDialog: (_owner: unknown, _right: string, title: string) => void dialogs.push(title),
+  showBaseMessageDialogAsync: async (_owner: unknown, _right: string, title: string) => {
     dialogs.push(title);
     return answers.shift() ?? BaseMessageDialogBack.right;
   },
@@ -30,7 +30,7 @@ vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
 const sheet = vi.hoisted(() => ({ shown: [] as unknown[][], results: [] as unknown[] }));
 vi.mock('@/ui/quote/templates/widget/createTemplateSheet', () => ({
   CreateCallTemplateSheet: {
-    show: async (skills: { name?: string }[]) => {
+    show: async (_owner: unknown, skills: { name?: string }[]) => {
       sheet.shown.push(skills.map((s) => s.name));
       return sheet.results.shift();
     },

@@ -15,15 +15,15 @@ const dialogs: string[] = [];
 const answers: BaseMessageDialogBack[] = [];
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   ...(await original<object>()),
-  showBaseMessageDialog: (_right: string, title: string) => void dialogs.push(title),
-  showBaseMessageDialogAsync: async (_right: string, title: string) => {
+  showBaseMessageDialog: (_owner: unknown, _right: string, title: string) => void dialogs.push(title),
+  showBaseMessageDialogAsync: async (_owner: unknown, _right: string, title: string) => {
     dialogs.push(title);
     return answers.shift() ?? BaseMessageDialogBack.right;
   },
 }));
 const filtered: string[] = [];
 vi.mock('@/ui/quote/widget/goods/filteredQuoteGoodsDialog', () => ({
-  FilteredQuoteGoodsDialog: { show: (m: string) => void filtered.push(m) },
+  FilteredQuoteGoodsDialog: { show: (_owner: unknown, m: string) => void filtered.push(m) },
 }));
 const spaceSheet = vi.hoisted(() => ({ chosen: [] as unknown[] }));
 vi.mock('@/ui/quote/widget/space/addQuoteSpaceSheet', () => ({
@@ -35,7 +35,10 @@ const title = vi.hoisted(() => ({
 }));
 vi.mock('./widget/titleSheet', () => ({
   TemplateTitleSheet: {
-    show: async (props: { name: string; requiredName: boolean; duplicateName: string | null }) => {
+    show: async (
+      _owner: unknown,
+      props: { name: string; requiredName: boolean; duplicateName: string | null },
+    ) => {
       title.shown.push({
         name: props.name,
         requiredName: props.requiredName,

@@ -37,8 +37,8 @@ const answers: BaseMessageDialogBack[] = [];
 const opts: unknown[] = [];
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   ...(await original<object>()),
-  showBaseMessageDialog: (_right: string, title: string) => void dialogs.push(title),
-  showBaseMessageDialogAsync: async (_right: string, title: string, o: unknown) => {
+  showBaseMessageDialog: (_owner: unknown, _right: string, title: string) => void dialogs.push(title),
+  showBaseMessageDialogAsync: async (_owner: unknown, _right: string, title: string, o: unknown) => {
     dialogs.push(title);
     opts.push(o);
     return answers.shift() ?? BaseMessageDialogBack.right;
@@ -47,7 +47,8 @@ vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
 const filtered: [string, (string | undefined)[]][] = [];
 vi.mock('@/ui/quote/widget/goods/filteredQuoteGoodsDialog', () => ({
   FilteredQuoteGoodsDialog: {
-    show: (m: string, goods: CallQuoteGoodsBean[]) => void filtered.push([m, goods.map((g) => g.vgoodsId)]),
+    show: (_owner: unknown, m: string, goods: CallQuoteGoodsBean[]) =>
+      void filtered.push([m, goods.map((g) => g.vgoodsId)]),
   },
 }));
 const sheet = vi.hoisted(() => ({ chosen: [] as unknown[] }));
