@@ -29,11 +29,11 @@ const picked: { initial?: string | null; confirm?: (text: string) => void } = {}
 vi.mock('@/widget/custom_picker/timePickers', () => ({
   TimePickerMode: { pastOnly: 'pastOnly' },
   TimeDatePicker: {
-    show: (initial: string | null, _mode: string, confirm: (t: string) => void) =>
+    show: (_owner: unknown, initial: string | null, _mode: string, confirm: (t: string) => void) =>
       Object.assign(picked, { initial, confirm }),
   },
   TimeYearMonthPicker: {
-    show: (initial: string | null, confirm: (t: string) => void) =>
+    show: (_owner: unknown, initial: string | null, confirm: (t: string) => void) =>
       Object.assign(picked, { initial, confirm }),
   },
 }));
@@ -42,8 +42,13 @@ vi.mock('@/widget/dialog/loadingDialog', () => ({
 }));
 const sheets: { uid: unknown; houses: number; look: unknown }[] = [];
 vi.mock('./widget/marketingVisitorSheet', () => ({
-  showVisitorDetailSheet: (record: { uid: unknown }, _count: string, houses: unknown[], look: unknown) =>
-    sheets.push({ uid: record.uid, houses: houses.length, look }),
+  showVisitorDetailSheet: (
+    _owner: unknown,
+    record: { uid: unknown },
+    _count: string,
+    houses: unknown[],
+    look: unknown,
+  ) => sheets.push({ uid: record.uid, houses: houses.length, look }),
 }));
 
 const h = opsHarness(startBackend);

@@ -23,7 +23,7 @@ const dialogs: string[] = [];
 let dialogAnswer = BaseMessageDialogBack.right;
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   ...(await original<object>()),
-  showBaseMessageDialogAsync: async (_right: string, title: string) => {
+  showBaseMessageDialogAsync: async (_owner: unknown, _right: string, title: string) => {
     dialogs.push(title);
     return dialogAnswer;
   },
@@ -32,7 +32,7 @@ let invalidAnswer = true;
 const invalidShown: string[][] = [];
 vi.mock('@/ui/billing/widget/review/invalidBillingGoodsDialog', () => ({
   InvalidBillingGoodsDialog: {
-    show: async (lines: CallQuoteGoodsBean[]) => {
+    show: async (_owner: unknown, lines: CallQuoteGoodsBean[]) => {
       invalidShown.push(lines.map((l) => l.vgoodsId ?? ''));
       return invalidAnswer;
     },

@@ -19,7 +19,7 @@ const dialogs: string[] = [];
 let sendAnswer = BaseMessageDialogBack.right;
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   ...(await original<object>()),
-  showBaseMessageDialogAsync: async (_right: string, _title: string, opts: { content?: string }) => {
+  showBaseMessageDialogAsync: async (_owner: unknown, _right: string, _title: string, opts: { content?: string }) => {
     dialogs.push(opts.content ?? '');
     return sendAnswer;
   },
@@ -62,7 +62,7 @@ beforeEach(() => {
   for (const fn of Object.values(ui)) fn.mockReset();
   ui.warning.mockResolvedValue(CallBillingWarningAction.continueBilling);
   // The sheet stands in for the object store: every local voucher comes back as a stored record.
-  ui.upload.mockImplementation(async (groups: Map<number, FileBean[]>) => {
+  ui.upload.mockImplementation(async (_owner: unknown, groups: Map<number, FileBean[]>) => {
     const out = new Map<number, FileBean[]>();
     for (const [k, files] of groups)
       out.set(
@@ -139,7 +139,7 @@ describe('the labour bill confirmation', () => {
     await c.submit();
     expect(dialogs).toEqual([SEND_WARNING, SEND_WARNING]);
     expect(h.paths().filter((p) => p === WORK_SAVE)).toHaveLength(1);
-    expect(ui.upload.mock.calls[0][0]).toEqual(new Map([[1, local]]));
+    expect(ui.upload.mock.calls[0][1]).toEqual(new Map([[1, local]]));
     expect(h.body(WORK_SAVE)).toMatchObject({ workBillId: '900', toWorkBillId: '900', billType: 1 });
     const bill = savedBills(h.backend.state as unknown as BackendState).at(-1)!;
     expect(plain(h.body(WORK_SEND))).toEqual({
@@ -200,7 +200,7 @@ describe('the labour bill confirmation', () => {
     await c.submit();
     const bills = savedBills(h.backend.state as unknown as BackendState).slice(-2);
     expect(h.paths().filter((p) => p === OWN_SAVE)).toHaveLength(2);
-    expect(ui.share.mock.calls).toEqual(bills.map((b) => [expect.any(String), String(b.matchListId)]));
+    expect(ui.share.mock.calls).toEqual(bills.map((b) => [expect.anything(), expect.any(String), String(b.matchListId)]));
     expect(closes).toEqual([]);
   });
 
@@ -243,7 +243,7 @@ describe('the labour bill confirmation', () => {
   it('names the goods whose quantities look wrong, and refuses a source it cannot send', async () => {
     const c = await loaded([line(7202, 1200), line(7101, 2)], callOrder);
     await c.submit();
-    expect(ui.warning.mock.calls[0][0].map((g: CallQuoteGoodsBean) => g.goodsName)).toEqual(['开关插座安装']);
+    expect(ui.warning.mock.calls[0][1].map((g: CallQuoteGoodsBean) => g.goodsName)).toEqual(['开关插座安装']);
     const legacy = await loaded([line(7202, 1)], { source: -1 });
     expect(legacy.defaultController.netState).toBe(NetState.dataSuccessState);
     await legacy.submit();

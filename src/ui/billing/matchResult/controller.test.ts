@@ -229,7 +229,7 @@ describe('the match result', () => {
     ui.quantity.mockResolvedValue(0);
     await other.quantity(paint);
     expect(toasts.slice(1)).toEqual(['宝贝数量不能再减少了', '宝贝数量不能再减少了']);
-    expect(ui.quantity).toHaveBeenCalledWith(false, 5, 1);
+    expect(ui.quantity).toHaveBeenCalledWith(other.page, false, 5, 1);
   }, 20_000);
 
   it('sends a quantity stepped just before the send first, so the bill goes out with it', async () => {
@@ -266,7 +266,7 @@ describe('the match result', () => {
     const c = await result(list([2]));
     ui.message.mockResolvedValue(choice);
     ui.storeSheet.mockImplementation(
-      async (stores: { storeId?: string }[], onSelect: (s: unknown) => Promise<boolean>) =>
+      async (_owner: unknown, stores: { storeId?: string }[], onSelect: (s: unknown) => Promise<boolean>) =>
         (await onSelect(stores.find((s) => s.storeId === String(ASKING_STORE))))
           ? CallMatchStoreAction.changed
           : undefined,
@@ -282,7 +282,7 @@ describe('the match result', () => {
         )
         .map(String),
     ).toEqual(['0', String(how)]);
-    expect(ui.message.mock.calls[0]!.slice(0, 2)).toEqual(['全部更换', '是否更换其他组到此店铺']);
+    expect(ui.message.mock.calls[0]!.slice(0, 3)).toEqual([c.page, '全部更换', '是否更换其他组到此店铺']);
     const stores = c.result!.groupList!.map((g) => g.storeInfo?.storeId);
     expect(stores.filter((s) => s === String(ASKING_STORE)).length).toBe(how === 2 ? 3 : 1);
   });
@@ -302,7 +302,7 @@ describe('the match result', () => {
     const c = await result(list([2]));
     ui.sameGroup.mockResolvedValue(false);
     await c.change(lineOf(c, 1));
-    expect(ui.sameGroup.mock.calls[0]![1].map((l: CallMatchedGoodsBean) => l.matchGoodsId)).toEqual([
+    expect(ui.sameGroup.mock.calls[0]![2].map((l: CallMatchedGoodsBean) => l.matchGoodsId)).toEqual([
       `${c.id}02`,
     ]);
     expect(ui.changeGoods).not.toHaveBeenCalled();

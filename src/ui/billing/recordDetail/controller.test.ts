@@ -17,7 +17,7 @@ const ui = await vi.hoisted(async () => ({
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 vi.mock('@/widget/dialog/baseMessageDialog', () => ({
   BaseMessageDialogBack: { left: 'left', right: 'right', dismissed: 'dismissed' },
-  showBaseMessageDialogAsync: (_right: string, title: string) => {
+  showBaseMessageDialogAsync: (_owner: unknown, _right: string, title: string) => {
     ui.dialogs.push(title);
     return new Promise((resolve) => (ui.release = () => resolve(ui.answer)));
   },
@@ -227,7 +227,7 @@ describe('CallBillingRecordDetailController', () => {
   it('shares with the names of the record and opens the read-only match result', async () => {
     const c = await opened('32006');
     c.share();
-    expect(ui.shares).toEqual([['王师傅', 2, '32006', '水电工']]);
+    expect(ui.shares).toEqual([[c.page, '王师傅', 2, '32006', '水电工']]);
     c.matched();
     expect([top().name, plain(top().arguments)]).toMatchObject([
       '/callMatchResultPage/32006',

@@ -117,7 +117,8 @@ describe('CallReplacementDetailController', () => {
     expect(selectedName(c)).toBe('蓝色 S');
     ui.message.mockResolvedValue(BaseMessageDialogBack.right);
     expect(await c.submit()).toBe(true);
-    expect(ui.message.mock.calls[0]!.slice(0, 2)).toEqual([
+    expect(ui.message.mock.calls[0]!.slice(0, 3)).toEqual([
+      c.page,
       '全部更换',
       '建议该商品与相关商品同一商家，是否确认全部更换为当前商家？',
     ]);

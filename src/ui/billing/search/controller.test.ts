@@ -26,7 +26,7 @@ vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
 /** What the quantity dialog answers next: a number, or undefined for "取消". */
 let quantityAnswer: number | undefined;
 vi.mock('@/widget/quote/quoteQuantityDialog', () => ({
-  editQuoteQuantity: async (line: CallQuoteGoodsBean, done: () => void) => {
+  editQuoteQuantity: async (_owner: unknown, line: CallQuoteGoodsBean, done: () => void) => {
     if (quantityAnswer === undefined) return;
     line.goodsNum = quantityAnswer;
     done();

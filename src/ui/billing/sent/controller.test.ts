@@ -25,7 +25,7 @@ describe('CallBillingSentController', () => {
     shares.length = 0;
     const c = new CallBillingSentController({ params, arguments: args });
     c.share();
-    const [code, maps] = shares[0] as [string, { params: unknown; urlParam: unknown }];
+    const [, code, maps] = shares[0] as [unknown, string, { params: unknown; urlParam: unknown }];
     expect([code, `${stringifyJson(maps.params)}|${stringifyJson(maps.urlParam)}`]).toEqual([
       'FXC00155',
       expected,

@@ -13,7 +13,7 @@ vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 /** What the quantity dialog answers next: a number, or undefined for "取消". */
 let dialogAnswer: number | undefined;
 vi.mock('@/widget/quote/quoteQuantityDialog', () => ({
-  editQuoteQuantity: async (line: CallQuoteGoodsBean, done: () => void) => {
+  editQuoteQuantity: async (_owner: unknown, line: CallQuoteGoodsBean, done: () => void) => {
     if (dialogAnswer === undefined) return;
     line.goodsNum = dialogAnswer;
     done();
