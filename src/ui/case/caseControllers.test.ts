@@ -27,12 +27,17 @@ interface MergeSheet {
 }
 const mergeSheets: MergeSheet[] = [];
 vi.mock('@/ui/case/widget/caseMergeSheet', () => ({
-  showCaseMergeSheet: (bills: MergeSheet['bills'], onMerge: MergeSheet['onMerge'], onSingle: () => void) =>
-    mergeSheets.push({ bills, onMerge, onSingle }),
+  showCaseMergeSheet: (
+    _owner: unknown,
+    bills: MergeSheet['bills'],
+    onMerge: MergeSheet['onMerge'],
+    onSingle: () => void,
+  ) => mergeSheets.push({ bills, onMerge, onSingle }),
 }));
 const sourceSheets: number[] = [];
 vi.mock('@/ui/case/widget/caseSourceSheet', () => ({
-  showCaseSourceSheet: ({ personalCount }: { personalCount: number }) => sourceSheets.push(personalCount),
+  showCaseSourceSheet: (_owner: unknown, { personalCount }: { personalCount: number }) =>
+    sourceSheets.push(personalCount),
 }));
 
 const h = opsHarness(startBackend);

@@ -30,6 +30,7 @@ const dialogs: { title: string; right: string; left?: string; onRight?: () => vo
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 vi.mock('@/widget/dialog/baseMessageDialog', () => ({
   showBaseMessageDialog: (
+    _owner: unknown,
     right: string,
     title: string,
     opts: { leftText?: string; onRightClick?: () => void; onLeftClick?: () => void } = {},

@@ -15,7 +15,7 @@ const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const documents: unknown[][] = [];
 vi.mock('@/ui/media/documentPreview/nav', () => ({
-  toDocumentPreviewPage: async (...args: unknown[]) => void documents.push(args),
+  toDocumentPreviewPage: async (_owner: unknown, ...args: unknown[]) => void documents.push(args),
 }));
 
 const h = opsHarness(startBackend);

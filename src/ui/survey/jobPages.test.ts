@@ -21,8 +21,8 @@ vi.mock('@/widget/custom_picker/timePickers', async () => {
   return {
     TimeHMScale: model.TimeHMScale,
     TimePickerMode: model.TimePickerMode,
-    TimeDatePicker: { show: (...args: unknown[]) => sheets.push(['date', ...args]) },
-    TimeHMPicker: { show: (...args: unknown[]) => sheets.push(['time', ...args]) },
+    TimeDatePicker: { show: (_owner: unknown, ...args: unknown[]) => sheets.push(['date', ...args]) },
+    TimeHMPicker: { show: (_owner: unknown, ...args: unknown[]) => sheets.push(['time', ...args]) },
   };
 });
 

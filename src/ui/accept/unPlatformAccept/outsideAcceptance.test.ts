@@ -6,6 +6,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import { FileBean } from '@/model/base/fileBean';
 import { CategoryGoodBean } from '@/model/work/unPlatformAcceptBean';
 import { EventBusUtils } from '@/event/eventBus';
+import { PagePauseEvent, PageResumeEvent } from '@/event/pageEvents';
 import { NetState } from '@/widget/base/defaultController';
 import { UnPlatformAcceptController } from '@/ui/accept/unPlatformAccept/acceptList/controller';
 import { AddStageController } from '@/ui/accept/unPlatformAccept/addStage/controller';
@@ -107,7 +108,10 @@ describe('stages', () => {
     items.onToggleSku(1, 1);
     expect(items.chooseCount(0)).toBe(2);
     const events: unknown[] = [];
-    const sub = EventBusUtils.on(null, (e) => events.push(e));
+    // The page pausing and resuming around the loading dialog is told too; what counts is what the save tells.
+    const sub = EventBusUtils.on(null, (e) => {
+      if (!(e instanceof PagePauseEvent || e instanceof PageResumeEvent)) events.push(e);
+    });
     await items.submit();
     sub.cancel();
     expect(h.body(`${ACTIVE}saveActiveAcceptSptAndItem`)).toEqual({

@@ -17,7 +17,12 @@ const dialogs: string[] = [];
 let dialogAnswer = 1;
 vi.mock('@/widget/dialog/baseMessageDialog', () => ({
   BaseMessageDialogBack: { left: 0, right: 1, dismissed: 2 },
-  showBaseMessageDialogAsync: (right: string, title: string, opts: { leftText?: string }) => {
+  showBaseMessageDialogAsync: (
+    _owner: unknown,
+    right: string,
+    title: string,
+    opts: { leftText?: string },
+  ) => {
     dialogs.push(`${title}|${opts.leftText}|${right}`);
     return Promise.resolve(dialogAnswer);
   },

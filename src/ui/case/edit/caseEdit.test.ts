@@ -27,7 +27,7 @@ const dialogs: string[] = [];
 let dialogAnswer = 1;
 vi.mock('@/widget/dialog/baseMessageDialog', () => ({
   BaseMessageDialogBack: { left: 0, right: 1, dismissed: 2 },
-  showBaseMessageDialogAsync: (_right: string, title: string) => {
+  showBaseMessageDialogAsync: (_owner: unknown, _right: string, title: string) => {
     dialogs.push(title);
     return Promise.resolve(dialogAnswer);
   },

@@ -19,7 +19,7 @@ const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const notices: string[] = [];
 vi.mock('@/widget/dialog/imageTextDialog', () => ({
-  showImageTextDialog: (_button: unknown, title: string) => notices.push(title),
+  showImageTextDialog: (_owner: unknown, _button: unknown, title: string) => notices.push(title),
 }));
 
 const h = opsHarness(startBackend);

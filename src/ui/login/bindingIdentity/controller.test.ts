@@ -7,7 +7,9 @@ import { BindingIdentityController } from './controller';
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const upload = vi.fn();
-vi.mock('@/widget/media', () => ({ showUploadProgressSheet: (files: FileBean[]) => upload(files) }));
+vi.mock('@/widget/media', () => ({
+  showUploadProgressSheet: (_owner: unknown, files: FileBean[]) => upload(files),
+}));
 
 const photo = () => FileBean.create({ localFile: new LocalImageFile({ file: new File(['x'], 'x.png') }) });
 const VALID_ID = '110101199003074512';

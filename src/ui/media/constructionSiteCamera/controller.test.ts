@@ -93,7 +93,7 @@ beforeEach(() => {
   Object.assign(siteCameraDeps, {
     checkPermission: async () => granted,
     toast: (t: string) => toasts.push(t),
-    confirm: async (title: string) => {
+    confirm: async (_owner: unknown, title: string) => {
       asked.push(title);
       return answers.shift() ?? false;
     },

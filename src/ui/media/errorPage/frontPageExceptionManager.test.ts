@@ -76,10 +76,10 @@ describe('FrontPageExceptionManager', () => {
       0,
     ],
     [
-      '"closeLastPage" 1 over the only page asks the host to close',
+      '"closeLastPage" 1 over the only page keeps the error page on show and asks the host to close',
       CLOSE_BENEATH,
       ['/mainPage'],
-      [FRONT_PAGE_ROUTE],
+      ['/mainPage', FRONT_PAGE_ROUTE],
       1,
     ],
     [

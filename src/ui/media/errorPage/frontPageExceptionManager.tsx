@@ -117,12 +117,16 @@ export const FrontPageExceptionManager = {
     const stack = appNavigator.stack;
     const notCurrent = appNavigator.top !== route;
     const below = stack[stack.indexOf(route) - 1];
-    if (below) appNavigator.removeRoute(below);
-    if (!_openedOnLastPage || notCurrent) appNavigator.removeRoute(route);
-    else
-      RouterChannel.closePage().catch((e: unknown) =>
-        LogUtils.w('FrontPage', `closePage failed: ${String(e)}`),
-      );
+    if (!_openedOnLastPage || notCurrent) {
+      if (below) appNavigator.removeRoute(below);
+      appNavigator.removeRoute(route);
+      return;
+    }
+    // Over the only page the error page stays on show until the container closes; taking the page from
+    // under it would take the error page along (a page's popups leave with it) and leave nothing to show.
+    RouterChannel.closePage().catch((e: unknown) =>
+      LogUtils.w('FrontPage', `closePage failed: ${String(e)}`),
+    );
   },
 
   /** The open error page, for tests and the answer stage's callers. */

@@ -157,7 +157,7 @@ describe('weekly plans', () => {
     expect(share).not.toHaveBeenCalled();
     await c.getData();
     c.share();
-    expect(share).toHaveBeenCalledWith('FXC00120', {
+    expect(share).toHaveBeenCalledWith(c.page, 'FXC00120', {
       params: { artisanName: '', dateRange: '2024年05月06日-2024年05月12日' },
       urlParam: { id: expect.anything() },
     });

@@ -51,6 +51,7 @@ const uploaded = (f: FileBean, i: number) =>
       });
 
 type EditSheet = (
+  owner: unknown,
   title: string,
   confirm: (text: string) => boolean | Promise<boolean>,
   opts?: unknown,
@@ -188,7 +189,7 @@ describe('editing', () => {
 
   it('a blank name keeps the sheet open; a drawing removed meanwhile is not renamed', async () => {
     const confirms: ((text: string) => boolean | Promise<boolean>)[] = [];
-    const c = await open('9342', '7', { editName: (_t, confirm) => void confirms.push(confirm) });
+    const c = await open('9342', '7', { editName: (_owner, _t, confirm) => void confirms.push(confirm) });
     c.addImages([local('a.png'), local('b.png')]);
     const [first, second] = c.images;
     c.editName(first!);

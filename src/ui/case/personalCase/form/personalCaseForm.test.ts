@@ -26,7 +26,7 @@ vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 const dialogs: string[] = [];
 vi.mock('@/widget/dialog/baseMessageDialog', () => ({
   BaseMessageDialogBack: { left: 0, right: 1, dismissed: 2 },
-  showBaseMessageDialogAsync: (_right: string, title: string) => {
+  showBaseMessageDialogAsync: (_owner: unknown, _right: string, title: string) => {
     dialogs.push(title);
     return Promise.resolve(1);
   },
@@ -37,7 +37,7 @@ let leaveOneLocal = false;
 vi.mock('@/widget/media/uploadProgressSheet', async () => {
   const { uploadPhotoSession } = await import('@/widget/media/uploadPhotoUtils');
   return {
-    showUploadProgressSheet: async (files: FileBean[]) => {
+    showUploadProgressSheet: async (_owner: unknown, files: FileBean[]) => {
       const r = await uploadPhotoSession(files);
       if (r.cancelled || !r.files) return undefined;
       return leaveOneLocal ? [files[0], ...r.files.slice(1)] : r.files;

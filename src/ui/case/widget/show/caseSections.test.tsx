@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
+import { act, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FileBean } from '@/model/base/fileBean';
 import { ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
 import { PanoTour } from '@/model/pano/panoTour';
+import { RouteContext } from '@/config/router/routeContext';
 import { mount } from '@/widget/testing/render';
+import { testPage } from '@/widget/testing/testPage';
 import { PartialSpaceCompletionMedia, SpaceCompletionMedia } from './spaceCompletionMedia';
 
 const space = (name: string, count: number) =>
@@ -20,6 +22,9 @@ const tour = PanoTour.create({
   scenes: [{ sceneId: 'a', sceneImage: FileBean.create({ objectUrl: 'http://127.0.0.1:9/a.png' }) }],
 } as never);
 
+// The carousel opens its gallery over the page it stands in.
+const inPage = (node: ReactNode) => <RouteContext.Provider value={testPage()}>{node}</RouteContext.Provider>;
+
 const swipe = (el: Element, dx: number) =>
   act(() => {
     el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 200 }));
@@ -29,11 +34,13 @@ const swipe = (el: Element, dx: number) =>
 describe('completion media', () => {
   it('rings the photos both ways and labels each with its space', () => {
     const m = mount(
-      <SpaceCompletionMedia
-        spaces={[space('客厅', 3), space('主卧', 2)]}
-        panorama={null}
-        interactive={false}
-      />,
+      inPage(
+        <SpaceCompletionMedia
+          spaces={[space('客厅', 3), space('主卧', 2)]}
+          panorama={null}
+          interactive={false}
+        />,
+      ),
     );
     const carousel = () => m.container.querySelector('[data-photo-carousel]')!;
     const label = () => m.container.querySelector('[data-corner-label]')!.textContent;
@@ -48,7 +55,7 @@ describe('completion media', () => {
 
   it('shows the panorama first, then follows the photo count and the panorama as inputs change', () => {
     const spaces = [space('客厅', 3)];
-    const m = mount(<SpaceCompletionMedia spaces={spaces} panorama={tour} interactive={false} />);
+    const m = mount(inPage(<SpaceCompletionMedia spaces={spaces} panorama={tour} interactive={false} />));
     const mode = () =>
       m.container.querySelector('[data-completion-media]')!.getAttribute('data-completion-media');
     const photoButton = () => m.container.querySelector('[data-mode^="图片"]')!;
@@ -59,26 +66,34 @@ describe('completion media', () => {
     expect(photoButton().textContent).toBe('图片(2/3)');
     // A new count restarts at the first photo.
     act(() =>
-      m.root.render(<SpaceCompletionMedia spaces={[space('客厅', 4)]} panorama={tour} interactive={false} />),
+      m.root.render(
+        inPage(<SpaceCompletionMedia spaces={[space('客厅', 4)]} panorama={tour} interactive={false} />),
+      ),
     );
     expect(photoButton().textContent).toBe('图片(1/4)');
     // The panorama going away shows the photos with their own counter; coming back shows it first.
     act(() =>
-      m.root.render(<SpaceCompletionMedia spaces={[space('客厅', 4)]} panorama={null} interactive={false} />),
+      m.root.render(
+        inPage(<SpaceCompletionMedia spaces={[space('客厅', 4)]} panorama={null} interactive={false} />),
+      ),
     );
     expect([mode(), m.container.querySelector('[data-photo-counter]')?.textContent]).toEqual([
       'photos',
       '1/4',
     ]);
     act(() =>
-      m.root.render(<SpaceCompletionMedia spaces={[space('客厅', 4)]} panorama={tour} interactive={false} />),
+      m.root.render(
+        inPage(<SpaceCompletionMedia spaces={[space('客厅', 4)]} panorama={tour} interactive={false} />),
+      ),
     );
     expect(mode()).toBe('pano');
     m.unmount();
   });
 
   it('takes no space without photos or panorama', () => {
-    const m = mount(<SpaceCompletionMedia spaces={[space('客厅', 0)]} panorama={null} interactive={false} />);
+    const m = mount(
+      inPage(<SpaceCompletionMedia spaces={[space('客厅', 0)]} panorama={null} interactive={false} />),
+    );
     expect(m.container.innerHTML).toBe('');
     m.unmount();
   });
@@ -108,13 +123,17 @@ describe('the compare card', () => {
     ['only an after photo shows it as 装修后', [2], 'after', ['装修后*']],
     ['both start on 装修后', [1, 2], 'after', ['装修后*', '装修前']],
   ])('%s', (_, types, card, pills) => {
-    const m = mount(<PartialSpaceCompletionMedia spaces={[pair(...types)]} panorama={null} interactive />);
+    const m = mount(
+      inPage(<PartialSpaceCompletionMedia spaces={[pair(...types)]} panorama={null} interactive />),
+    );
     expect(look(m)).toEqual({ card, pills });
     m.unmount();
   });
 
   it('switches between the two photos of a full pair, and a single photo has nothing to switch to', () => {
-    const m = mount(<PartialSpaceCompletionMedia spaces={[pair(1, 2)]} panorama={null} interactive />);
+    const m = mount(
+      inPage(<PartialSpaceCompletionMedia spaces={[pair(1, 2)]} panorama={null} interactive />),
+    );
     const tap = (label: string) =>
       act(() =>
         m.container
@@ -123,7 +142,9 @@ describe('the compare card', () => {
       );
     tap('装修前');
     expect(look(m)).toEqual({ card: 'before', pills: ['装修后', '装修前*'] });
-    act(() => m.root.render(<PartialSpaceCompletionMedia spaces={[pair(1)]} panorama={null} interactive />));
+    act(() =>
+      m.root.render(inPage(<PartialSpaceCompletionMedia spaces={[pair(1)]} panorama={null} interactive />)),
+    );
     tap('装修前');
     expect(look(m)).toEqual({ card: 'before', pills: ['装修前*'] });
     m.unmount();
