@@ -3,23 +3,27 @@ import type { Id } from '@/util/json';
 import { FileBean } from '@/model/base/fileBean';
 
 /** The answer of a number question. */
-export const CallDemandNumberBean = defineRecord('CallDemandNumberBean', {
-  id: f.id,
-  optionDescription: f.text,
-  decimalNumber: f.integer,
-  validMin: f.text,
-  minEquals: f.integer,
-  validMax: f.text,
-  maxEquals: f.integer,
-  normalMin: f.text,
-  normalMinEquals: f.integer,
-  normalMax: f.text,
-  normalMaxEquals: f.integer,
-  unitName: f.text,
-  textValue: f.text,
-  isHasDefault: f.integer,
-  isSelectDefault: f.integer,
-});
+export const CallDemandNumberBean = defineRecord(
+  'CallDemandNumberBean',
+  {
+    id: f.id,
+    optionDescription: f.text,
+    decimalNumber: f.integer,
+    validMin: f.text,
+    minEquals: f.integer,
+    validMax: f.text,
+    maxEquals: f.integer,
+    normalMin: f.text,
+    normalMinEquals: f.integer,
+    normalMax: f.text,
+    normalMaxEquals: f.integer,
+    unitName: f.text,
+    textValue: f.text,
+    isHasDefault: f.integer,
+    isSelectDefault: f.integer,
+  },
+  { needs: ['decimalNumber', 'unitName'] },
+);
 export type CallDemandNumberBean = RecordType<typeof CallDemandNumberBean>;
 
 /** A range selector of a question. */
@@ -32,22 +36,30 @@ export const CallDemandSelectorBean = defineRecord('CallDemandSelectorBean', {
 export type CallDemandSelectorBean = RecordType<typeof CallDemandSelectorBean>;
 
 /** One explanation of a question. */
-export const CallDemandExplainBean = defineRecord('CallDemandExplainBean', {
-  content: f.text,
-  description: f.text,
-  pictures: f.listOf(FileBean),
-});
+export const CallDemandExplainBean = defineRecord(
+  'CallDemandExplainBean',
+  {
+    content: f.text,
+    description: f.text,
+    pictures: f.listOf(FileBean),
+  },
+  { needs: ['content'] },
+);
 export type CallDemandExplainBean = RecordType<typeof CallDemandExplainBean>;
 
 /** The answer of a text, picture or text-and-picture question. */
-export const CallDemandMixBean = defineRecord('CallDemandMixBean', {
-  subjectId: f.text,
-  maxTextNumber: f.integer,
-  maxUploadNumber: f.integer,
-  minUploadNumber: f.integer,
-  pictureList: f.listOf(FileBean),
-  textValue: f.text,
-});
+export const CallDemandMixBean = defineRecord(
+  'CallDemandMixBean',
+  {
+    subjectId: f.text,
+    maxTextNumber: f.integer,
+    maxUploadNumber: f.integer,
+    minUploadNumber: f.integer,
+    pictureList: f.listOf(FileBean),
+    textValue: f.text,
+  },
+  { needs: ['pictureList'] },
+);
 export type CallDemandMixBean = RecordType<typeof CallDemandMixBean>;
 
 /** One question (subject). */

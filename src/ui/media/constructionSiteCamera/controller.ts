@@ -444,7 +444,7 @@ export class ConstructionSiteCameraController extends SiteCameraDevice {
     });
   }
 
-  removeCapture = async (capture: SiteCameraCapture): Promise<void> => {
+  removeCapture = async (capture: SiteCameraCapture, on: PageRoute = this.page): Promise<void> => {
     if (this.isClosed || this.busy || this.isRecording || this.deleting) return;
     const at = this.captures.indexOf(capture);
     if (at < 0) return;
@@ -452,7 +452,7 @@ export class ConstructionSiteCameraController extends SiteCameraDevice {
     try {
       const kind = capture.result.isVideo ? '视频' : '照片';
       const sure = await siteCameraDeps.confirm(
-        this.page,
+        on,
         `确认删除第${at + 1}项${kind}吗`,
         '暂不删除',
         '确认删除',

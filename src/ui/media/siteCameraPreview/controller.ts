@@ -89,6 +89,6 @@ export class SiteCameraPreviewController extends BaseController {
 
   deleteCurrent = (): void => {
     const capture = this.captures[this.position];
-    if (capture) void this.owner?.removeCapture(capture);
+    if (capture) void this.owner?.removeCapture(capture, this.page);
   };
 }

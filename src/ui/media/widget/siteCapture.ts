@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { PhotoAsset } from '@/model/base/fileBean';
 import type { SavedMediaItem } from '@/widget/media/siteMediaEntries';
 
@@ -24,5 +25,6 @@ export class SiteCameraCapture {
 /** The camera's live capture list as its full-screen preview pages through it and deletes from it. */
 export interface SiteCaptureOwner {
   readonly captures: readonly SiteCameraCapture[];
-  removeCapture(capture: SiteCameraCapture): Promise<void>;
+  /** Asks on `on`, the page the deletion was asked from, before the capture goes. */
+  removeCapture(capture: SiteCameraCapture, on: PageRoute): Promise<void>;
 }
