@@ -1,22 +1,27 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
+  engineOf,
   frames,
   hostUrl,
   keepFailedModules,
   launch,
   named,
+  needsEngine,
   openContext,
   refuseChunks,
   refuseOnce,
   shoot,
   tap,
+  type EngineKind,
   type RefusedChunks,
 } from './browser.ts';
 
 let browser: Browser;
+let kind: EngineKind;
 beforeAll(async () => {
   browser = await launch();
+  kind = await engineOf(browser);
 });
 afterAll(async () => {
   await browser?.close();
@@ -60,25 +65,30 @@ async function refuse(context: BrowserContext, file: RegExp) {
 }
 
 describe("the module's entry refused as its document loads", () => {
-  it.each([
+  it.for([
     ['the entry', /\/assets\/main-[\w-]+\.js/],
     ['the loader it imports', /\/assets\/preloadHelper-[\w-]+\.js/],
     ['the start-up it imports', /\/assets\/start-[\w-]+\.js/],
-  ])('(%s) says so, and opens at the next host call once the network is back', async (name, file) => {
-    let refusal!: Awaited<ReturnType<typeof refuse>>;
-    const { page, errors } = await openRefused(async (context) => (refusal = await refuse(context, file)));
-    await poll(() => notice(page).textContent()).toBe('页面加载失败，请检查网络后重试重新加载');
-    if (name === 'the entry') await shoot(page, 'start-up-refused');
+  ] as const)(
+    '(%s) says so, and opens at the next host call once the network is back',
+    async ([name, file], { skip }) => {
+      skip(kind !== 'heals', needsEngine('heals'));
+      let refusal!: Awaited<ReturnType<typeof refuse>>;
+      const { page, errors } = await openRefused(async (context) => (refusal = await refuse(context, file)));
+      await poll(() => notice(page).textContent()).toBe('页面加载失败，请检查网络后重试重新加载');
+      if (name === 'the entry') await shoot(page, 'start-up-refused');
 
-    refusal.restore();
-    expect(await navigate(page, '/debugPage')).toBe('answered null');
-    await shown(page, '/debugPage').waitFor();
-    expect(await notice(page).count()).toBe(0);
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
+      refusal.restore();
+      expect(await navigate(page, '/debugPage')).toBe('answered null');
+      await shown(page, '/debugPage').waitFor();
+      expect(await notice(page).count()).toBe(0);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 
-  it('opens on its own once the network is back', async () => {
+  it('opens on its own once the network is back', async ({ skip }) => {
+    skip(kind !== 'heals', needsEngine('heals'));
     let refusal!: ReturnType<typeof refuseOnce>;
     const { page, errors } = await openRefused(async (context) => {
       refusal = refuseOnce(context, named(/\/assets\/main-[\w-]+\.js/));
@@ -95,7 +105,9 @@ describe("the module's entry refused as its document loads", () => {
     await page.context().close();
   });
 
-  it('where the engine keeps the failed entry, loads the document anew at "重新加载"', async () => {
+  // The imitation stands in for a keeping engine; under a real one its refusals are no longer its own.
+  it('where the engine keeps the failed entry, loads the document anew at "重新加载"', async ({ skip }) => {
+    skip(kind !== 'heals', needsEngine('heals'));
     let refused!: RefusedChunks;
     const { page, errors } = await openRefused(
       async (context) => (refused = await refuseChunks(context, /\/assets\/main-[\w-]+\.js/)),
@@ -120,30 +132,36 @@ describe("the module's entry refused as its document loads", () => {
 });
 
 describe('code start-up fetches aside, refused once', () => {
-  it.each([
+  it.for([
     ['the site tools of the media sheet', 'siteMedia'],
     ['the share registration', 'wechatUtils'],
-  ])('(%s) leaves no page error and is asked for again at the next host call', async (_name, chunk) => {
-    const file = new RegExp(`/assets/${chunk}-[\\w-]+\\.js`);
-    let refusal!: ReturnType<typeof refuseOnce>;
-    const { page, errors } = await openRefused(async (context) => {
-      refusal = refuseOnce(context, named(file));
-      await refusal.ready;
-    });
-    const arrived: string[] = [];
-    page.on('requestfinished', (r) => void (file.test(r.url()) && arrived.push(r.url())));
-    await refusal.done;
-    await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
+  ] as const)(
+    '(%s) leaves no page error and is asked for again at the next host call',
+    async ([, chunk], { skip }) => {
+      // The share registration's module is asked for again only where the engine fetches it again.
+      skip(chunk === 'wechatUtils' && kind !== 'heals', needsEngine('heals'));
+      const file = new RegExp(`/assets/${chunk}-[\\w-]+\\.js`);
+      let refusal!: ReturnType<typeof refuseOnce>;
+      const { page, errors } = await openRefused(async (context) => {
+        refusal = refuseOnce(context, named(file));
+        await refusal.ready;
+      });
+      const arrived: string[] = [];
+      page.on('requestfinished', (r) => void (file.test(r.url()) && arrived.push(r.url())));
+      await refusal.done;
+      await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
 
-    expect(await navigate(page, '/debugPage')).toBe('answered null');
-    await poll(() => arrived.length).toBe(1);
-    if (chunk === 'wechatUtils')
-      await poll(() => page.evaluate(() => window.devHost.wechat.registrations.length)).toBe(1);
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
+      expect(await navigate(page, '/debugPage')).toBe('answered null');
+      await poll(() => arrived.length).toBe(1);
+      if (chunk === 'wechatUtils')
+        await poll(() => page.evaluate(() => window.devHost.wechat.registrations.length)).toBe(1);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 
-  it('asks for the keyboard toolbar again when a field next takes the focus', async () => {
+  it('asks for the keyboard toolbar again when a field next takes the focus', async ({ skip }) => {
+    skip(kind !== 'heals', needsEngine('heals'));
     const file = /\/assets\/keyboardToolbar-[\w-]+\.js/;
     let refusal!: ReturnType<typeof refuseOnce>;
     const { page, errors } = await openRefused(async (context) => {
