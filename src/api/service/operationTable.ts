@@ -37,12 +37,14 @@
  *   A build may throw `OperationRefusal` to answer a clear error without sending anything.
  * - `path`: a full path (`artisan(rest)` prefixes "/v1/artisan/"), or `pick({name: path, …}, args => name)`.
  * - Answers: `a.record(X)` (`a.record(X, { holds: ['key'] })`: an answer without that key fails the read;
- *   `holds: [{ days: { nonEmpty: true, each: ['id'] } }]` says what a list member holds, `a.when` per kind),
+ *   `holds: [{ days: { nonEmpty: true, each: ['id'] } }]` says what a list member holds, `a.when` per kind;
+ *   `writtenBack: true` for an answer a page writes back: its records hold their kinds' `carries` too),
  *   `a.list(X)` (`holds` there is what each item holds), `a.textList`, `a.int`, `a.string`, `a.id`,
  *   `a.bool`, `a.double`, `a.none` (the data as it arrived), `a.guarded(read, {schema, under})` (a reader
  *   that never fails).
  */
 import {
+  checkCarried,
   FlexibleStringConverter,
   readingAnswer,
   RecordReadError,
@@ -500,6 +502,8 @@ export interface AnswerSpec<T> {
   readonly schema?: RecordSchema<unknown>;
   /** For a guarded reader: the key of the data object that holds the record. */
   readonly under?: string;
+  /** A page writes the answer back, or part of it: those records hold what their kinds' writes carry back. */
+  readonly writtenBack?: boolean;
   /** Undefined: no reader, the data as it arrived. */
   readonly read?: (json: JsonValue) => T;
 }
@@ -575,27 +579,50 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string): void {
  * Reads a record that must hold what its row declares: an answer without it is not the record a page would
  * draw and save back, so it fails the read ("数据解析失败") instead of drawing an empty or partial one.
  */
-function holding<R>(schema: RecordSchema<R>, holds: Holds<R> | undefined): (json: JsonValue) => R {
-  if (!holds?.length) return (json) => readingAnswer(() => schema.fromJson(json));
+function holding<R>(schema: RecordSchema<R>, opts: AnswerHolds<R>): (json: JsonValue) => R {
+  const { holds, writtenBack } = opts;
+  const members = Array.isArray(writtenBack) ? (writtenBack as readonly string[]) : undefined;
+  const read = writtenBack
+    ? (json: JsonValue) =>
+        readingAnswer(() => {
+          const record = schema.fromJson(json);
+          checkCarried(record, members);
+          return record;
+        })
+    : (json: JsonValue) => readingAnswer(() => schema.fromJson(json));
+  if (!holds?.length) return read;
   return (json) => {
-    const record = readingAnswer(() => schema.fromJson(json));
+    const record = read(json);
     checkHolds(record as object, holds, schema.name);
     return record;
   };
 }
 
+/** What a row declares of the records its answer holds. */
+export interface AnswerHolds<R> {
+  /** What an answer object must hold to be a record of this kind (the list a page edits, its id). */
+  holds?: Holds<R>;
+  /**
+   * A page writes this answer back (`true`), or these members of it: every record there, at any depth, must
+   * hold what its kind's write carries back (`carries`), so nothing the answer lacked is written back as null.
+   */
+  writtenBack?: true | readonly (keyof R & string)[];
+}
+
 export const a = {
-  /** `holds`: what an answer object must hold to be a record of this kind (the list a page edits, its id). */
-  record: <R>(schema: RecordSchema<R>, opts: { holds?: Holds<R> } = {}): AnswerSpec<R> => ({
+  /** `holds`: what an answer object must hold to be a record of this kind; `writtenBack`: see `AnswerHolds`. */
+  record: <R>(schema: RecordSchema<R>, opts: AnswerHolds<R> = {}): AnswerSpec<R> => ({
     kind: 'record',
     schema: schema as unknown as RecordSchema<unknown>,
-    read: holding(schema, opts.holds),
+    writtenBack: opts.writtenBack !== undefined,
+    read: holding(schema, opts),
   }),
   /** `holds`: what every item of the page must hold; a page without items stays an empty page. */
-  list: <R>(schema: RecordSchema<R>, opts: { holds?: Holds<R> } = {}): AnswerSpec<ReturnList<R>> => ({
+  list: <R>(schema: RecordSchema<R>, opts: AnswerHolds<R> = {}): AnswerSpec<ReturnList<R>> => ({
     kind: 'list',
     schema: schema as unknown as RecordSchema<unknown>,
-    read: ReturnList.reader(holding(schema, opts.holds)),
+    writtenBack: opts.writtenBack !== undefined,
+    read: ReturnList.reader(holding(schema, opts)),
   }),
   /** A part of a `holds` declaration for the records whose members read as `match` only. */
   when: <R>(match: NoInfer<{ readonly [K in keyof R]?: R[K] }>, holds: NoInfer<Holds<R>>): HoldsWhen<R> =>

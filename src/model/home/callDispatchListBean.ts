@@ -4,51 +4,76 @@ import { HouseAddressLocationBean } from '@/model/home/houseAddressLocationBean'
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
-export const BudCallDispatchBean = defineRecord('BudCallDispatchBean', {
-  bizOrderId: f.id,
-  confirmStatus: f.integer,
-  dispatchOrderId: f.id,
-  dispatchOrderReceiveId: f.id,
-  dispatchReasonText: f.text,
-  dispatchShowLabel: f.text,
-  houseAddress: f.text,
-  initiatorName: f.text,
-  lat: f.strictNumber,
-  lng: f.strictNumber,
-  priorityArtisanType: f.integer,
-  publishTime: f.text,
-  timeCountdown: f.record(TimeCountdownBean),
-});
+export const BudCallDispatchBean = defineRecord(
+  'BudCallDispatchBean',
+  {
+    bizOrderId: f.id,
+    confirmStatus: f.integer,
+    dispatchOrderId: f.id,
+    dispatchOrderReceiveId: f.id,
+    dispatchReasonText: f.text,
+    dispatchShowLabel: f.text,
+    houseAddress: f.text,
+    initiatorName: f.text,
+    lat: f.strictNumber,
+    lng: f.strictNumber,
+    priorityArtisanType: f.integer,
+    publishTime: f.text,
+    timeCountdown: f.record(TimeCountdownBean),
+  },
+  { needs: ['dispatchOrderReceiveId'] },
+);
 export type BudCallDispatchBean = RecordType<typeof BudCallDispatchBean>;
 
-export const CallOrderBean = defineRecord('CallOrderBean', {
-  id: f.id,
-  callType: f.integer,
-  orderNumber: f.text,
-  grabOrderItemId: f.id,
-  houseUserAddressDto: f.record(HouseAddressLocationBean),
-  hasChangeHouse: f.integer,
-  regulationScore: f.strictNumber,
-  spt: f.record(SptBaseBean),
-  startTypeDesc: f.text,
-  startDateDesc: f.text,
-  workDate: f.text,
-  appointmentVisitDate: f.text,
-  callRemindTitle: f.text,
-  remark: f.text,
-  ownerDecorateTypeName: f.text,
-  demandList: f.textList,
-  sceneName: f.text,
-  designStyle: f.text,
-  callName: f.text,
-  images: f.listOf(FileBean),
-});
+export const CallOrderBean = defineRecord(
+  'CallOrderBean',
+  {
+    id: f.id,
+    callType: f.integer,
+    orderNumber: f.text,
+    grabOrderItemId: f.id,
+    houseUserAddressDto: f.record(HouseAddressLocationBean),
+    hasChangeHouse: f.integer,
+    regulationScore: f.strictNumber,
+    spt: f.record(SptBaseBean),
+    startTypeDesc: f.text,
+    startDateDesc: f.text,
+    workDate: f.text,
+    appointmentVisitDate: f.text,
+    callRemindTitle: f.text,
+    remark: f.text,
+    ownerDecorateTypeName: f.text,
+    demandList: f.textList,
+    sceneName: f.text,
+    designStyle: f.text,
+    callName: f.text,
+    images: f.listOf(FileBean),
+  },
+  // A call is taken over what its card drew: its number, its trade and the house it is for.
+  {
+    needs: [
+      'id',
+      'orderNumber',
+      'callType',
+      'spt.name',
+      [
+        'houseUserAddressDto.areaName',
+        'houseUserAddressDto.villageName',
+        'houseUserAddressDto.buildingNumber',
+      ],
+    ],
+  },
+);
 export type CallOrderBean = RecordType<typeof CallOrderBean>;
 
-export const CallDispatchListBean = defineRecord('CallDispatchListBean', {
-  callOrder: f.record(CallOrderBean),
-  dispatchOrder: f.record(BudCallDispatchBean),
-});
+export const CallDispatchListBean = defineRecord(
+  'CallDispatchListBean',
+  {
+    callOrder: f.record(CallOrderBean),
+    dispatchOrder: f.record(BudCallDispatchBean),
+  },
+  { needs: ['callOrder', 'dispatchOrder'] },
+);
 export type CallDispatchListBean = RecordType<typeof CallDispatchListBean>;
 
 /** The card's corner badge: "工长呼叫·" for a steward's call, then the dispatch's label; a blank label adds nothing. */

@@ -43,6 +43,7 @@ export {
 } from './fields';
 export { RecordReadError } from './readError';
 export {
+  checkCarried,
   defineRecord,
   defineSharedRecord,
   defineWriterRecord,
@@ -52,6 +53,7 @@ export {
   type DefineOptions,
   type Fields,
   type Need,
+  type NeedKey,
   type RecordOf,
   type RecordSchema,
   type RecordType,

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson, textForm } from '@/util/json';
 import { f } from './fields';
 import { RecordReadError } from './readError';
-import { defineRecord, defineWriterRecord, readingAnswer, schemaOf, type RecordSchema } from './record';
+import {
+  checkCarried,
+  defineRecord,
+  defineWriterRecord,
+  readingAnswer,
+  schemaOf,
+  type RecordSchema,
+} from './record';
 import { toJsonDeep } from './index';
 
 const Leaf = defineRecord('Leaf', { d: f.decimal, n: f.text });
@@ -200,5 +207,42 @@ describe('what a record of a kind cannot be without', () => {
     const draft = Whole.fromJson({ parts: [{}] });
     expect(draft.parts).toHaveLength(1);
     expect(readingAnswer(() => Whole.copy(Whole.create({ parts: [Part.create()] }))).parts).toHaveLength(1);
+  });
+});
+
+describe('what a write carries back', () => {
+  const Line = defineRecord(
+    'Line',
+    { id: f.id, price: f.integer, remark: f.text, label: f.record(() => Label) },
+    { needs: ['id'], carries: ['price'] },
+  );
+  const Label = defineRecord('Label', { name: f.text, colour: f.text });
+  const Quote = defineRecord(
+    'Quote',
+    { lines: f.listOf(Line), refused: f.listOf(Line), tag: f.record(Label) },
+    { needs: [['tag.name', 'tag.colour']] },
+  );
+  const line = { id: 1, price: 0, label: { name: 'a' } };
+  const read = (json: object, members?: string[]) =>
+    readingAnswer(() => {
+      const quote = Quote.fromJson(parseJson(JSON.stringify({ tag: { name: 't' }, ...json })));
+      checkCarried(quote, members);
+      return quote;
+    });
+
+  it.each([
+    ['every line whole, a price 0 and no remark', { lines: [line, line] }, undefined, null],
+    ['the second line without its price', { lines: [line, { id: 2 }] }, undefined, 'lines[1].price'],
+    [
+      'a line only shown without it, the lines written',
+      { lines: [line], refused: [{ id: 3 }] },
+      ['lines'],
+      null,
+    ],
+    ['a line only shown without it, all written', { refused: [{ id: 3 }] }, undefined, 'refused[0].price'],
+    ['a nested member named by a dotted need lacking', { tag: { colour: null } }, undefined, 'tag.name'],
+  ])('%s', (_, json, members, failing) => {
+    if (failing === null) expect(read(json, members)).toBeDefined();
+    else expect(() => read(json, members)).toThrow(expect.objectContaining({ pathText: failing }));
   });
 });

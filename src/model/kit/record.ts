@@ -41,6 +41,8 @@ export interface WriterSchema<R> {
   readonly fields: Readonly<Fields>;
   /** What a record of this kind read from an answer cannot be without. */
   readonly needs: readonly Need[];
+  /** What a page's write carries back from a record of this kind read from an answer it writes back. */
+  readonly carries: readonly Need[];
   /** The JSON keys in table order (in-memory fields left out). */
   readonly keys: readonly string[];
   readonly writerOnly: boolean;
@@ -71,17 +73,28 @@ export interface RecordSchema<R> extends WriterSchema<R> {
   copy(record: R): R;
 }
 
+/** A key of a record, or a dotted path to a member of a record nested in it (`'spt.name'`). */
+export type NeedKey<K extends string = string> = K | `${K}.${string}`;
 /** A key a record cannot be without, or keys of which it needs one. */
-export type Need<K extends string = string> = K | readonly K[];
+export type Need<K extends string = string> = NeedKey<K> | readonly NeedKey<K>[];
 
 export interface DefineOptions<R> {
   /**
    * What a record of this kind cannot be without (its id, its kind or type, what its card draws): read from an
    * answer, at any depth, one lacking any of them (absent or null) is not a record of this kind and fails the
-   * read; a list of keys is met by any one of them. Records read from drafts, arguments or copies are not held
+   * read; a list of keys is met by any one of them. A dotted path names what the record draws of a kind it
+   * nests (`'spt.name'`), where that kind, shared by many records, needs nothing of its own. Records read from drafts, arguments or copies are not held
    * to it.
    */
   needs?: readonly Need<NoInfer<keyof R & string>>[];
+  /**
+   * What a page's write takes back from a record of this kind (a price, a goods id, a day's number, the
+   * questions of an instance): in the part of an answer a page writes back (`checkCarried`, which the rows
+   * declared `writtenBack` run), at any depth, one lacking any of them fails the read as a lacking need does,
+   * so the write can never carry it back as null or leave it out. Members a real backend leaves out or sends
+   * empty (a remark) are not named; what every read needs is named in `needs` instead.
+   */
+  carries?: readonly Need<NoInfer<keyof R & string>>[];
   /** Runs on every record the reader makes, after all fields are set. */
   afterRead?: (record: R) => void;
   /** The record's own writer leaves out the keys whose written value is null. */
@@ -103,6 +116,57 @@ export function readingAnswer<T>(read: () => T): T {
     return read();
   } finally {
     answerDepth--;
+  }
+}
+
+/**
+ * Throws `RecordReadError` unless every record in `record` (itself, and at any depth the records nested in it
+ * or in its lists) holds what its kind's write carries back (`carries`). A page that writes part of an answer
+ * back names that part (`members`, all of it when left out), so records the answer holds only to be shown
+ * (goods a save refused, say) are not held to it.
+ */
+export function checkCarried(record: unknown, members?: readonly string[]): void {
+  const schema = schemaOf(record);
+  if (!schema) return;
+  const own = record as Record<string, unknown>;
+  if (!members) checkNeeds(own, schema.carries, `the answer lacks what a write of a ${schema.name} carries back`);
+  for (const key of members ?? schema.keys) {
+    const value = own[key];
+    try {
+      if (Array.isArray(value)) value.forEach((item, i) => carriedItem(item, i));
+      else checkCarried(value);
+    } catch (error) {
+      throw error instanceof RecordReadError ? error.within(key) : error;
+    }
+  }
+}
+
+function carriedItem(item: unknown, index: number): void {
+  try {
+    checkCarried(item);
+  } catch (error) {
+    throw error instanceof RecordReadError ? error.within(index) : error;
+  }
+}
+
+/** The member a need names: a key, or a dotted path through nested records. */
+function memberAt(record: Record<string, unknown>, key: string): unknown {
+  if (!key.includes('.')) return record[key];
+  let value: unknown = record;
+  for (const step of key.split('.')) {
+    if (value === null || typeof value !== 'object') return undefined;
+    value = (value as Record<string, unknown>)[step];
+  }
+  return value;
+}
+
+/** Throws for the first of `needs` that `record` lacks (absent or null). */
+function checkNeeds(record: Record<string, unknown>, needs: readonly Need[], lack: string): void {
+  for (let n = 0; n < needs.length; n++) {
+    const need = needs[n];
+    const keys = typeof need === 'string' ? [need] : need;
+    if (!keys.some((key) => memberAt(record, key) !== undefined && memberAt(record, key) !== null))
+      throw new RecordReadError(lack).within(keys[0]);
   }
 }
 
@@ -142,6 +206,7 @@ function build<R>(
   const afterRead = options.afterRead;
   const dropNullKeys = options.dropNulls ?? false;
   const needs: readonly Need[] = options.needs ?? [];
+  const carries: readonly Need[] = options.carries ?? [];
 
   const proto = {
     [SCHEMA]: undefined as unknown,
@@ -173,6 +238,7 @@ function build<R>(
     name,
     fields,
     needs,
+    carries,
     get keys() {
       if (!slots) layout();
       return keys;
@@ -202,12 +268,7 @@ function build<R>(
         throw error instanceof RecordReadError ? error.within(all[i].key) : error;
       }
       if (answerDepth > 0) {
-        for (let n = 0; n < needs.length; n++) {
-          const need = needs[n];
-          const keys = typeof need === 'string' ? [need] : need;
-          if (!keys.some((key) => record[key] !== undefined && record[key] !== null))
-            throw new RecordReadError(`the answer lacks what a ${name} cannot be without`).within(keys[0]);
-        }
+        checkNeeds(record, needs, `the answer lacks what a ${name} cannot be without`);
       }
       for (let m = 0; m < memory.length; m++) record[memory[m][0]] = memory[m][1].start();
       if (afterRead) afterRead(record as R);
@@ -300,7 +361,10 @@ export function defineWriterRecord<F extends Fields, R = RecordOf<F>>(
 
 /** Declares another record class with the keys, kinds and writer of an existing one. */
 export function defineSharedRecord<R>(name: string, base: RecordSchema<R>): RecordSchema<R> {
-  return build<R>(name, base.fields, base.writerOnly, { needs: base.needs as Need<keyof R & string>[] });
+  return build<R>(name, base.fields, base.writerOnly, {
+    needs: base.needs as Need<keyof R & string>[],
+    carries: base.carries as Need<keyof R & string>[],
+  });
 }
 
 /** The schema that made a record, if any. */

@@ -25,15 +25,20 @@ export const WeeklyPlanBean = defineRecord('WeeklyPlanBean', {
 });
 export type WeeklyPlanBean = RecordType<typeof WeeklyPlanBean>;
 
-export const WeeklyPlanItemBean = defineRecord('WeeklyPlanItemBean', {
-  content: f.text,
-  dayOfTheWeek: f.text,
-  id: f.id,
-  isStop: f.integer,
-  weekly: f.integer,
-  weeklyDay: f.text,
-  weeklyPlanId: f.id,
-});
+export const WeeklyPlanItemBean = defineRecord(
+  'WeeklyPlanItemBean',
+  {
+    content: f.text,
+    dayOfTheWeek: f.text,
+    id: f.id,
+    isStop: f.integer,
+    weekly: f.integer,
+    weeklyDay: f.text,
+    weeklyPlanId: f.id,
+  },
+  // A day is drawn by its name and whether work stops; the editor's save sends its number back.
+  { needs: ['id', 'dayOfTheWeek', 'isStop'], carries: ['weekly'] },
+);
 export type WeeklyPlanItemBean = RecordType<typeof WeeklyPlanItemBean>;
 
 export const WeeklyPlanDetailBean = defineRecord('WeeklyPlanDetailBean', {

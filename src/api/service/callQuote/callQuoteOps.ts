@@ -215,7 +215,9 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     ),
     body: { callSendId: b.text, matchListId: b.text, billTemplateId: b.text },
     build: laborBody,
-    answer: a.record(CallLaborQuoteBean),
+    // The editor's save writes every line and space of the quote back (the goods an import left out are
+    // only shown).
+    answer: a.record(CallLaborQuoteBean, { writtenBack: ['quotationList', 'spaceList'] }),
   })),
   spaces: op(() => ({ path: `${NODE}querySpaceList`, answer: a.list(CallQuoteSpaceBean) })),
   excluded: op(() => ({

@@ -419,7 +419,8 @@ export const CallDemandOps = defineOps('CallDemandApi', {
     ),
     body: { callSendId: b.text, cityCode: b.text, isForUpdate: b.int },
     build: demandBody,
-    answer: a.record(CallDemandBean),
+    // The form's save sends every space and question back.
+    answer: a.record(CallDemandBean, { writtenBack: true }),
   })),
   save: op(() => ({
     path: pick(

@@ -12,17 +12,22 @@ export const CallBillMatchListIdAndGroupIdBean = defineRecord('CallBillMatchList
 export type CallBillMatchListIdAndGroupIdBean = RecordType<typeof CallBillMatchListIdAndGroupIdBean>;
 
 /** One billing stage (billing order) of a call send. */
-export const CallLegacyBillStageBean = defineRecord('CallLegacyBillStageBean', {
-  billId: f.id,
-  billingOrderId: f.id,
-  floatingGold: f.integer,
-  goodsBillInfo: f.record(CallBillMatchListIdAndGroupIdBean),
-  goodsCount: f.integer,
-  hasGoods: f.integer,
-  listTotalPrice: f.integer,
-  sptBaseDto: f.record(CallMatchSptBaseDeprecatedBean),
-  spt: f.record(SptBaseBean),
-});
+export const CallLegacyBillStageBean = defineRecord(
+  'CallLegacyBillStageBean',
+  {
+    billId: f.id,
+    billingOrderId: f.id,
+    floatingGold: f.integer,
+    goodsBillInfo: f.record(CallBillMatchListIdAndGroupIdBean),
+    goodsCount: f.integer,
+    hasGoods: f.integer,
+    listTotalPrice: f.integer,
+    sptBaseDto: f.record(CallMatchSptBaseDeprecatedBean),
+    spt: f.record(SptBaseBean),
+  },
+  // The bill is finished over every stage as drawn: its trade and whether goods were matched to it.
+  { needs: ['billingOrderId', 'hasGoods', ['spt.name', 'sptBaseDto.sptName']] },
+);
 export type CallLegacyBillStageBean = RecordType<typeof CallLegacyBillStageBean>;
 
 /** Total of all stages in fen: the stage totals of at least 1, summed exactly. */

@@ -127,7 +127,8 @@ export const CallDemandOptionBean: RecordSchema<CallDemandOptionBean> = defineRe
     relationalSubject: f.record(() => CallDemandSubjectBean),
     relationalSubjects: f.listOf(() => CallDemandSubjectBean),
   },
-  { needs: ['id', 'optionContent'] },
+  // Its choice is what the save sends of it.
+  { needs: ['id', 'optionContent'], carries: ['isChoice'] },
 );
 
 /** One space of the house in the questionnaire. */
@@ -144,7 +145,8 @@ export const CallDemandSpaceBean = defineRecord(
     baseSubjects: f.listOf(CallDemandSubjectBean),
     customSubjects: f.listOf(CallDemandSubjectBean),
   },
-  { needs: ['id', 'isBaseSpace', 'spaceTypeName'] },
+  // The save sends each space by its name with the answers of all its questions.
+  { needs: ['id', 'isBaseSpace', 'spaceTypeName'], carries: ['name', 'baseSubjects', 'customSubjects'] },
 );
 export type CallDemandSpaceBean = RecordType<typeof CallDemandSpaceBean>;
 

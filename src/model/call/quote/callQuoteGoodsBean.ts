@@ -57,7 +57,29 @@ export const CallQuoteGoodsBean = defineRecord(
     packUnit: f.text,
     hasCommonGoods: f.integer,
   },
-  { needs: ['vgoodsId', 'goodsName'] },
+  {
+    needs: ['vgoodsId', 'goodsName'],
+    // A quote's save writes every line back whole; its remark is the artisan's own and may be empty.
+    carries: [
+      'virtualGoodsId',
+      'virtualGoodsName',
+      'image',
+      'specsStr',
+      'goodsPrice',
+      'saleUnit',
+      'goodsNum',
+      'scaleType',
+      'isOffShelf',
+      'isUnavailable',
+      'isReplenishArtificial',
+      'goodsType',
+      'valuationMode',
+      'hasCommonGoods',
+      'spaceId',
+      'spaceName',
+      'matchGoodsGroupId',
+    ],
+  },
 );
 export type CallQuoteGoodsBean = RecordType<typeof CallQuoteGoodsBean>;
 

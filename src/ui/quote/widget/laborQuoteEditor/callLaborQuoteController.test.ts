@@ -106,8 +106,26 @@ async function addGoods(c: CallLaborQuoteController, space: CallQuoteSpaceBean, 
   const adding = c.addGoods(space);
   await until(() => expect(appNavigator.topPage?.name).toBe('/callGoodsSelectPage'));
   const args = appNavigator.topPage!.arguments as Record<string, unknown>;
+  // Goods as the selection page hands them back: whole, as the catalogue carries them.
   const lines = picks.map(([id, num]) =>
-    CallQuoteGoodsBean.fromJson({ vgoodsId: id, goodsName: `商品${id}`, goodsPrice: 1000, goodsNum: num }),
+    CallQuoteGoodsBean.fromJson({
+      vgoodsId: id,
+      virtualGoodsId: id,
+      goodsName: `商品${id}`,
+      virtualGoodsName: `商品${id}`,
+      image: { objectKey: `fixtures/billing/goods-${id}.svg` },
+      specsStr: '',
+      goodsPrice: 1000,
+      saleUnit: '个',
+      goodsNum: num,
+      scaleType: 10,
+      isOffShelf: 0,
+      isUnavailable: 0,
+      isReplenishArtificial: 0,
+      goodsType: 1,
+      valuationMode: '按个数计算',
+      hasCommonGoods: 0,
+    }),
   );
   appNavigator.pop(lines);
   await adding;

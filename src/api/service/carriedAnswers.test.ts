@@ -1,0 +1,180 @@
+/**
+ * Answers a page writes back or acts on, taken from the world and damaged one member at a time: what the
+ * write would carry back, or what the page draws before an action that carries only ids, lacking makes the
+ * answer unreadable; what a real backend leaves out or sends empty still reads.
+ */
+import { describe, expect, it } from 'vitest';
+import { startBackend } from '../../../dev/backend/server.ts';
+import type { ResultBean } from '@/api/model/resultBean';
+import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
+import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
+import { CallDemandApi } from '@/api/service/callService/callServiceApi';
+import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
+import { TaskApi } from '@/api/service/task/taskApi';
+import { opsHarness, plain, type Plain } from '@/widget/testing/opsHarness';
+
+const h = opsHarness(startBackend);
+
+type Json = { [key: string]: Plain };
+
+interface Road {
+  load: () => Promise<ResultBean<unknown>>;
+  path: string;
+}
+
+const roads = {
+  quote: {
+    load: () => CallQuoteApi.labor({ callSendId: '1026' }),
+    path: '/v1/artisan/budget/call/ftCallOrderSendNodeArtisan/queryArtificialQuotation',
+  },
+  diagnosis: {
+    load: () => CallDemandApi.getDemand({ callSendId: '6601', houseDiagnosis: true }),
+    path: '/v1/artisan/decorate/call/ftCallHouseDiagnoseArtisan/getHouseDiagnose',
+  },
+  weeklyPlan: {
+    load: () => TaskApi.getWeekPlanDetail({ id: 3413 }),
+    path: '/v1/artisan/decorate/weeklyplan/decWeeklyPlanArt/getDetail',
+  },
+  dispatch: {
+    load: () => OrderGrabHallApi.getCallDispatchInfo({ dispatchOrderReceiveId: '7201' }),
+    path: '/v1/artisan/decorate/call/ftCallOrderDispatchArtisan/getCallDispatchInfo',
+  },
+  legacyBill: {
+    load: () => CallBillingApi.stages({ callSendId: '6601', category: 1 }),
+    path: '/v1/artisan/decorate/call/ftCallBillingOrderArtisan/queryArtificialBillingOrders',
+  },
+} satisfies Record<string, Road>;
+
+/** The world's answer of the road's load, as the stand-in gave it. */
+async function worldAnswer(road: Road): Promise<Json> {
+  const result = await road.load();
+  expect(result.error, 'the world record reads').toBeUndefined();
+  const entry = (h.backend.state.hooks.journal as { path: string; answer?: unknown }[]).findLast(
+    (e) => e.path === road.path,
+  );
+  return plain(entry!.answer) as Json;
+}
+
+/** The road's load read over `data` in place of the world's answer. */
+async function readOver(road: Road, data: Json): Promise<ResultBean<unknown>> {
+  h.answer(road.path, data);
+  return road.load();
+}
+
+const clone = (value: Json): Json => structuredClone(value);
+const leave = (record: Json, key: string) => void delete record[key];
+const at = (value: Plain, ...steps: (string | number)[]): Json =>
+  steps.reduce<Plain>((v, step) => (v as Record<string | number, Plain>)[step], value) as Json;
+
+type Damage = [string, keyof typeof roads, (answer: Json) => void];
+
+const lineOf = (answer: Json, group: number, line: number) =>
+  at(answer, 'quotationList', group, 'vgGoodsList', line);
+
+const unreadable: Damage[] = [
+  // What the quote's save writes back of each line.
+  ...['goodsPrice', 'virtualGoodsId', 'saleUnit', 'goodsNum', 'spaceId', 'matchGoodsGroupId', 'image'].map(
+    (key): Damage => [`a quote line without ${key}`, 'quote', (a) => leave(lineOf(a, 0, 0), key)],
+  ),
+  ['the last line of a quote without its price', 'quote', (a) => leave(lineOf(a, 0, 3), 'goodsPrice')],
+  ['a space of a quote emptied', 'quote', (a) => void (at(a, 'spaceList')[1] = {})],
+  // What the diagnosis's save sends of each space.
+  [
+    'the whole house without its base questions',
+    'diagnosis',
+    (a) => leave(at(a, 'collectResultInstances', 0), 'baseSubjects'),
+  ],
+  [
+    'a bedroom without its own questions',
+    'diagnosis',
+    (a) => leave(at(a, 'collectResultInstances', 2), 'customSubjects'),
+  ],
+  [
+    'an option without whether it is chosen',
+    'diagnosis',
+    (a) => leave(at(a, 'collectResultInstances', 0, 'baseSubjects', 0, 'subjectOptions', 1), 'isChoice'),
+  ],
+  // The weekly plan's save writes each day back with its number.
+  [
+    'a day of the plan without its number',
+    'weeklyPlan',
+    (a) => leave(at(a, 'weeklyPlanItemList', 0), 'weekly'),
+  ],
+  [
+    'the fifth day of the plan without its name',
+    'weeklyPlan',
+    (a) => leave(at(a, 'weeklyPlanItemList', 4), 'dayOfTheWeek'),
+  ],
+  // A call is taken over what its page drew of it.
+  ['the call emptied', 'dispatch', (a) => void (a.callOrder = {})],
+  ['the call without its number', 'dispatch', (a) => leave(at(a, 'callOrder'), 'orderNumber')],
+  ["the call's trade emptied", 'dispatch', (a) => void (at(a, 'callOrder').spt = {})],
+  ["the call's house emptied", 'dispatch', (a) => void (at(a, 'callOrder').houseUserAddressDto = {})],
+  ['the dispatch emptied', 'dispatch', (a) => void (a.dispatchOrder = {})],
+  // A labour bill is finished over every stage drawn.
+  ['the third stage of the bill emptied', 'legacyBill', (a) => void (at(a, 'list')[2] = {})],
+  [
+    'a stage without its trade',
+    'legacyBill',
+    (a) => {
+      const s = at(a, 'list', 1);
+      leave(s, 'spt');
+      leave(s, 'sptBaseDto');
+    },
+  ],
+  ['a stage without whether goods were matched', 'legacyBill', (a) => leave(at(a, 'list', 3), 'hasGoods')],
+];
+
+const readable: Damage[] = [
+  ["a quote line's remark left out", 'quote', (a) => leave(lineOf(a, 0, 3), 'repairArtRemark')],
+  ['a quote line priced 0', 'quote', (a) => void (lineOf(a, 0, 0).goodsPrice = 0)],
+  [
+    "a number question's value left out",
+    'diagnosis',
+    (a) => leave(at(a, 'collectResultInstances', 0, 'baseSubjects', 3, 'subjectText'), 'textValue'),
+  ],
+  [
+    "the plan's remark and a day's content left out",
+    'weeklyPlan',
+    (a) => {
+      leave(a, 'remark');
+      leave(at(a, 'weeklyPlanItemList', 2), 'content');
+    },
+  ],
+  ["the plan's images empty", 'weeklyPlan', (a) => void (a.images = [])],
+  [
+    'the call without remark or images',
+    'dispatch',
+    (a) => {
+      leave(at(a, 'callOrder'), 'remark');
+      at(a, 'callOrder').images = [];
+    },
+  ],
+  ["a stage's trade named by its old form alone", 'legacyBill', (a) => leave(at(a, 'list', 0), 'spt')],
+  [
+    'a stage with no price yet',
+    'legacyBill',
+    (a) => {
+      at(a, 'list', 1).listTotalPrice = null;
+      at(a, 'list', 1).floatingGold = null;
+    },
+  ],
+];
+
+describe('answers written back or acted on', () => {
+  it.each(unreadable)('%s is unreadable', async (_, name, damage) => {
+    const world = await worldAnswer(roads[name]);
+    const damaged = clone(world);
+    damage(damaged);
+    const result = await readOver(roads[name], damaged);
+    expect(result.error).toMatchObject({ code: '-1', msg: '数据解析失败' });
+  });
+
+  it.each(readable)('%s still reads', async (_, name, damage) => {
+    const world = await worldAnswer(roads[name]);
+    const damaged = clone(world);
+    damage(damaged);
+    const result = await readOver(roads[name], damaged);
+    expect(result.error).toBeUndefined();
+  });
+});
