@@ -1,0 +1,159 @@
+/**
+ * Pages that write back what they loaded, or act on it by its ids alone, opened on the world's answer with one
+ * member taken out: the page shows the record as unreadable, offers none of its actions and sends nothing.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator } from 'playwright-core';
+import { CALL_DEMAND_PATHS as DEMAND } from '../../dev/backend/fixtures/callDemand.ts';
+import { CALL_BILL_PATHS as BILL, LEGACY_CALL_SEND_ID } from '../../dev/backend/fixtures/callOrder.ts';
+import { LABOR_QUOTE_PATHS as LABOR } from '../../dev/backend/fixtures/laborQuote.ts';
+import { SITE_PLAN_PATHS as PLAN, WEEK_IDS } from '../../dev/backend/fixtures/sitePlans.ts';
+import { launch } from './browser.ts';
+import { startSignedIn } from './acceptRoad.ts';
+import { startBilling } from './billingRoad.ts';
+import { DISPATCH, start as startInHangzhou } from './hallRoad.ts';
+import { dev, force, layer, openRoute, poll, start, topRoute, type Road } from './studyRoad.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Json = Record<string, any>;
+
+interface Row {
+  name: string;
+  start: (name: string) => Promise<Road>;
+  route: string;
+  args?: unknown;
+  load: string;
+  writes: string[];
+  /** Takes one member out of the world's answer (in place). */
+  damage: (answer: Json) => void;
+}
+
+/** This device's envelopes since `from`, oldest first. */
+async function journal(road: Road, from: number): Promise<{ path: string; answer?: unknown }[]> {
+  const { envelopes } = (await dev(`/__dev/envelopes?deviceId=${encodeURIComponent(road.deviceId)}`)) as {
+    envelopes: { path: string; at: number; plain: { sys: { deviceId?: string } }; answer?: unknown }[];
+  };
+  return envelopes
+    .filter((e) => e.plain.sys.deviceId === road.deviceId && e.at >= from)
+    .map((e) => ({ path: e.path, answer: e.answer }));
+}
+
+async function openPage(road: Road, row: Row): Promise<Locator> {
+  if (row.args === undefined) await openRoute(road, row.route);
+  else
+    await road.page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [
+      row.route,
+      row.args,
+    ] as const);
+  await poll(() => topRoute(road)).toBe(row.route);
+  const page = layer(road, row.route);
+  await poll(() => page.locator('[data-loads-handled]').first().getAttribute('data-loads-handled')).not.toBe(
+    '0',
+  );
+  return page;
+}
+
+/** What can be pressed on the page besides the retry and the way back. */
+const liveActions = (page: Locator) =>
+  page
+    .locator('button, [role="button"]')
+    .evaluateAll((all) =>
+      all
+        .filter(
+          (el) =>
+            !el.closest('[data-empty-status]') &&
+            !['返回', '关闭'].includes(el.getAttribute('aria-label') ?? ''),
+        )
+        .map((el) => el.textContent?.trim() || el.getAttribute('aria-label') || el.tagName),
+    );
+
+const rows: Row[] = [
+  {
+    name: 'a labour quote line without its price',
+    start: (name) => startBilling(browser, name),
+    route: '/callLaborQuotePage/1026',
+    args: { readOnly: false, historyId: null },
+    load: LABOR.quote,
+    writes: [LABOR.save],
+    damage: (a) => delete a.quotationList[0].vgGoodsList[0].goodsPrice,
+  },
+  {
+    name: 'a labour quote line without its goods id',
+    start: (name) => startBilling(browser, name),
+    route: '/callLaborQuotePage/1026',
+    args: { readOnly: false, historyId: null },
+    load: LABOR.quote,
+    writes: [LABOR.save],
+    damage: (a) => delete a.quotationList[0].vgGoodsList[0].virtualGoodsId,
+  },
+  {
+    name: 'the house diagnosis without the whole house’s base questions',
+    start: (name) =>
+      startSignedIn(browser, name, { uid: 'u6601', realName: '张建军', mobile: '13800006601' }),
+    route: '/callDemandCollectPage/6601/1/1',
+    load: DEMAND.diagnosis,
+    writes: [DEMAND.saveDiagnosis, DEMAND.sendDiagnosis],
+    damage: (a) => delete a.collectResultInstances[0].baseSubjects,
+  },
+  {
+    name: 'a weekly plan day without its number',
+    start: (name) => start(browser, name),
+    route: `/sendWeeklyPlanPage/${WEEK_IDS.toSend}`,
+    load: PLAN.weekDetail,
+    writes: [PLAN.saveWeek, PLAN.sendWeek],
+    damage: (a) => delete a.weeklyPlanItemList[0].weekly,
+  },
+  {
+    name: 'a dispatched call emptied',
+    start: (name) => startInHangzhou(browser, name),
+    route: '/callPreDetailPage/7201',
+    load: `${DISPATCH}getCallDispatchInfo`,
+    writes: [`${DISPATCH}confirmAcceptCallDispatch`],
+    damage: (a) => (a.callOrder = {}),
+  },
+  {
+    name: 'a labour bill whose third stage is emptied',
+    start: (name) => start(browser, name),
+    route: `/callLegacyBillPage/${LEGACY_CALL_SEND_ID}`,
+    args: { category: 1, readOnly: false },
+    load: BILL.labourStages,
+    writes: [BILL.finishLegacy],
+    damage: (a) => (a.list[2] = {}),
+  },
+];
+
+describe('a page shows whole what it writes back or acts on', () => {
+  it.each(rows.map((row) => [row.name, row] as const))(
+    '%s: unreadable, nothing to press, nothing sent',
+    async (_, row) => {
+      const road = await row.start(`shown-whole-${row.name.replace(/\W+/g, '-')}`);
+      const from = Date.now();
+      const whole = await openPage(road, row);
+      expect(await whole.locator('[data-empty-status="fail"]').count(), 'the world record reads').toBe(0);
+      const world = (await journal(road, from)).findLast((e) => e.path === row.load)?.answer as Json;
+      expect(world, `the world answered ${row.load}`).toBeDefined();
+      await openRoute(road, '/routePlaceholderPage');
+      await poll(() => topRoute(road)).toBe('/routePlaceholderPage');
+
+      const damaged = structuredClone(world);
+      row.damage(damaged);
+      const since = Date.now();
+      await force(road, row.load, '00000000', undefined, damaged);
+      const page = await openPage(road, row);
+      const status = page.locator('[data-empty-status="fail"]');
+      await poll(() => status.textContent()).toContain('数据解析失败');
+      expect(await status.getByRole('button', { name: '重新加载' }).count()).toBe(1);
+      expect(await liveActions(page)).toEqual([]);
+      const writes = (await journal(road, since)).filter((e) => row.writes.includes(e.path));
+      expect(writes).toEqual([]);
+      await road.page.context().close();
+    },
+  );
+});
