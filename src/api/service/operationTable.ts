@@ -38,7 +38,8 @@
  * - `path`: a full path (`artisan(rest)` prefixes "/v1/artisan/"), or `pick({name: path, …}, args => name)`.
  * - Answers: `a.record(X)` (`a.record(X, { holds: ['key'] })`: an answer without that key fails the read;
  *   `holds: [{ days: { nonEmpty: true, each: ['id'] } }]` says what a list member holds, `a.when` per kind;
- *   `writtenBack: true` for an answer a page writes back: its records hold their kinds' `carries` too),
+ *   `whole: true` for an answer a page writes back or acts on by ids: no record in it empty, each holding its
+ *   kind's `carries`),
  *   `a.list(X)` (`holds` there is what each item holds), `a.textList`, `a.int`, `a.string`, `a.id`,
  *   `a.bool`, `a.double`, `a.none` (the data as it arrived), `a.guarded(read, {schema, under})` (a reader
  *   that never fails).
@@ -502,8 +503,8 @@ export interface AnswerSpec<T> {
   readonly schema?: RecordSchema<unknown>;
   /** For a guarded reader: the key of the data object that holds the record. */
   readonly under?: string;
-  /** A page writes the answer back, or part of it: those records hold what their kinds' writes carry back. */
-  readonly writtenBack?: boolean;
+  /** A page writes the answer back or acts on it: its records are read whole (`AnswerHolds.whole`). */
+  readonly whole?: boolean;
   /** Undefined: no reader, the data as it arrived. */
   readonly read?: (json: JsonValue) => T;
 }
@@ -580,9 +581,9 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string): void {
  * draw and save back, so it fails the read ("数据解析失败") instead of drawing an empty or partial one.
  */
 function holding<R>(schema: RecordSchema<R>, opts: AnswerHolds<R>): (json: JsonValue) => R {
-  const { holds, writtenBack } = opts;
-  const members = Array.isArray(writtenBack) ? (writtenBack as readonly string[]) : undefined;
-  const read = writtenBack
+  const { holds, whole } = opts;
+  const members = Array.isArray(whole) ? (whole as readonly string[]) : undefined;
+  const read = whole
     ? (json: JsonValue) =>
         readingAnswer(() => {
           const record = schema.fromJson(json);
@@ -603,25 +604,27 @@ export interface AnswerHolds<R> {
   /** What an answer object must hold to be a record of this kind (the list a page edits, its id). */
   holds?: Holds<R>;
   /**
-   * A page writes this answer back (`true`), or these members of it: every record there, at any depth, must
-   * hold what its kind's write carries back (`carries`), so nothing the answer lacked is written back as null.
+   * A page writes this answer back, or acts on it by its ids alone (a grab, a pass, a finish), over all of it
+   * (`true`) or over these members: every record there, at any depth, must be whole (`checkCarried`): none
+   * empty, each holding what its kind's write carries back, so nothing the answer lacked is written back as
+   * null and no action is taken over a record drawn empty.
    */
-  writtenBack?: true | readonly (keyof R & string)[];
+  whole?: true | readonly (keyof R & string)[];
 }
 
 export const a = {
-  /** `holds`: what an answer object must hold to be a record of this kind; `writtenBack`: see `AnswerHolds`. */
+  /** `holds`: what an answer object must hold to be a record of this kind; `whole`: see `AnswerHolds`. */
   record: <R>(schema: RecordSchema<R>, opts: AnswerHolds<R> = {}): AnswerSpec<R> => ({
     kind: 'record',
     schema: schema as unknown as RecordSchema<unknown>,
-    writtenBack: opts.writtenBack !== undefined,
+    whole: opts.whole !== undefined,
     read: holding(schema, opts),
   }),
   /** `holds`: what every item of the page must hold; a page without items stays an empty page. */
   list: <R>(schema: RecordSchema<R>, opts: AnswerHolds<R> = {}): AnswerSpec<ReturnList<R>> => ({
     kind: 'list',
     schema: schema as unknown as RecordSchema<unknown>,
-    writtenBack: opts.writtenBack !== undefined,
+    whole: opts.whole !== undefined,
     read: ReturnList.reader(holding(schema, opts)),
   }),
   /** A part of a `holds` declaration for the records whose members read as `match` only. */

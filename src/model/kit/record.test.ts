@@ -241,6 +241,13 @@ describe('what a write carries back', () => {
     ],
     ['a line only shown without it, all written', { refused: [{ id: 3 }] }, undefined, 'refused[0].price'],
     ['a nested member named by a dotted need lacking', { tag: { colour: null } }, undefined, 'tag.name'],
+    ['a nested record emptied', { lines: [line, { ...line, label: {} }] }, ['lines'], 'lines[1].label'],
+    [
+      'a nested record of nulls alone',
+      { lines: [{ ...line, label: { name: null } }] },
+      undefined,
+      'lines[0].label',
+    ],
   ])('%s', (_, json, members, failing) => {
     if (failing === null) expect(read(json, members)).toBeDefined();
     else expect(() => read(json, members)).toThrow(expect.objectContaining({ pathText: failing }));

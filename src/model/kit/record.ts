@@ -90,7 +90,7 @@ export interface DefineOptions<R> {
   /**
    * What a page's write takes back from a record of this kind (a price, a goods id, a day's number, the
    * questions of an instance): in the part of an answer a page writes back (`checkCarried`, which the rows
-   * declared `writtenBack` run), at any depth, one lacking any of them fails the read as a lacking need does,
+   * declared `whole` run), at any depth, one lacking any of them fails the read as a lacking need does,
    * so the write can never carry it back as null or leave it out. Members a real backend leaves out or sends
    * empty (a remark) are not named; what every read needs is named in `needs` instead.
    */
@@ -121,16 +121,22 @@ export function readingAnswer<T>(read: () => T): T {
 
 /**
  * Throws `RecordReadError` unless every record in `record` (itself, and at any depth the records nested in it
- * or in its lists) holds what its kind's write carries back (`carries`). A page that writes part of an answer
- * back names that part (`members`, all of it when left out), so records the answer holds only to be shown
- * (goods a save refused, say) are not held to it.
+ * or in its lists) is whole: not empty (`{}`, or nulls alone) and holding what its kind's write carries back
+ * (`carries`). A page that writes an answer back, or acts on it by its ids alone, holds the part it writes or
+ * draws to this (`members`, all of it when left out), so records the answer holds only to be shown (goods a
+ * save refused, say) are not.
  */
 export function checkCarried(record: unknown, members?: readonly string[]): void {
   const schema = schemaOf(record);
   if (!schema) return;
   const own = record as Record<string, unknown>;
-  if (!members) checkNeeds(own, schema.carries, `the answer lacks what a write of a ${schema.name} carries back`);
-  for (const key of members ?? schema.keys) {
+  const keys = schema.keys;
+  if (!members) {
+    if (keys.length > 0 && keys.every((key) => own[key] === undefined))
+      throw new RecordReadError(`the answer holds an empty ${schema.name}`);
+    checkNeeds(own, schema.carries, `the answer lacks what a write of a ${schema.name} carries back`);
+  }
+  for (const key of members ?? keys) {
     const value = own[key];
     try {
       if (Array.isArray(value)) value.forEach((item, i) => carriedItem(item, i));

@@ -300,7 +300,8 @@ export const CallBillingOps = defineOps('CallBillingApi', {
     ),
     body: { callSendId: b.text },
     args: { category: b.arg<number>() },
-    answer: a.list(CallLegacyBillStageBean),
+    // The labour bill is finished over every stage drawn.
+    answer: a.list(CallLegacyBillStageBean, { whole: true }),
   })),
   legacyItems: op(() => ({
     path: `${LEGACY}queryCallBillOrderItems`,

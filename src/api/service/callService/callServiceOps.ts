@@ -420,7 +420,7 @@ export const CallDemandOps = defineOps('CallDemandApi', {
     body: { callSendId: b.text, cityCode: b.text, isForUpdate: b.int },
     build: demandBody,
     // The form's save sends every space and question back.
-    answer: a.record(CallDemandBean, { writtenBack: true }),
+    answer: a.record(CallDemandBean, { whole: true }),
   })),
   save: op(() => ({
     path: pick(

@@ -48,7 +48,10 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
     body: { dispatchOrderReceiveId: b.text },
     // The artisan takes the call by where and what it is: without the call and the place its dispatch points
     // to, it is none (a map at 0, 0 is nowhere).
-    answer: a.record(CallDispatchListBean, { holds: ['callOrder', { dispatchOrder: ['lat', 'lng'] }] }),
+    answer: a.record(CallDispatchListBean, {
+      holds: ['callOrder', { dispatchOrder: ['lat', 'lng'] }],
+      whole: true,
+    }),
   })),
   confirmAcceptCallDispatch: op(() => ({
     path: artisan(`${DISPATCH}confirmAcceptCallDispatch`),
