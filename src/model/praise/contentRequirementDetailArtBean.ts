@@ -44,6 +44,7 @@ export const ContentFactorOptionArtBean: RecordSchema<ContentFactorOptionArtBean
     subjects: f.listOf(SpaceSubjectBean),
     relateFactor: f.record(() => ContentFactorArtBean),
   },
+  { needs: ['id', 'optionName'] },
 );
 
 /** A factor of the requirement form; an option may lead to a further factor, to any depth. */
@@ -60,26 +61,35 @@ export interface ContentFactorArtBean {
   options?: ContentFactorOptionArtBean[];
 }
 
-export const ContentFactorArtBean: RecordSchema<ContentFactorArtBean> = defineRecord('ContentFactorArtBean', {
-  id: f.id,
-  factorName: f.text,
-  factorType: f.integer,
-  matchImageTag: f.integer,
-  coverImageOptional: f.integer,
-  detailImageOptional: f.integer,
-  widgetValue: f.text,
-  selectMode: f.integer,
-  isRequired: f.integer,
-  options: f.listOf(() => ContentFactorOptionArtBean),
-});
+export const ContentFactorArtBean: RecordSchema<ContentFactorArtBean> = defineRecord(
+  'ContentFactorArtBean',
+  {
+    id: f.id,
+    factorName: f.text,
+    factorType: f.integer,
+    matchImageTag: f.integer,
+    coverImageOptional: f.integer,
+    detailImageOptional: f.integer,
+    widgetValue: f.text,
+    selectMode: f.integer,
+    isRequired: f.integer,
+    options: f.listOf(() => ContentFactorOptionArtBean),
+  },
+  // The requirement is sent with each factor's id and the ids of its options chosen.
+  { needs: ['id', 'factorName'] },
+);
 
-export const ContentRequirementDetailArtBean = defineRecord('ContentRequirementDetailArtBean', {
-  id: f.id,
-  requirementName: f.text,
-  weeklyRecommendExceedTip: f.text,
-  totalUploadChanceCount: f.integer,
-  remainingUploadChanceCount: f.integer,
-  templates: f.listOf(HyCanvasCategoryTemplateBean),
-  factors: f.listOf(ContentFactorArtBean),
-});
+export const ContentRequirementDetailArtBean = defineRecord(
+  'ContentRequirementDetailArtBean',
+  {
+    id: f.id,
+    requirementName: f.text,
+    weeklyRecommendExceedTip: f.text,
+    totalUploadChanceCount: f.integer,
+    remainingUploadChanceCount: f.integer,
+    templates: f.listOf(HyCanvasCategoryTemplateBean),
+    factors: f.listOf(ContentFactorArtBean),
+  },
+  { needs: ['id'] },
+);
 export type ContentRequirementDetailArtBean = RecordType<typeof ContentRequirementDetailArtBean>;

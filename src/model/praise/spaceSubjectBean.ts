@@ -61,6 +61,8 @@ export const SpaceSubjectOptionBean: RecordSchema<SpaceSubjectOptionBean> = defi
     relationalSubjects: f.listOf(() => SpaceSubjectBean),
     isDefault: f.integer,
   },
+  // The requirement is sent with the ids of the options chosen among those drawn.
+  { needs: ['id', 'optionContent'] },
 );
 
 /** One question shown under a chosen option; its options may lead to further questions. */
@@ -79,17 +81,22 @@ export interface SpaceSubjectBean {
   isValidationSubject?: number;
 }
 
-export const SpaceSubjectBean: RecordSchema<SpaceSubjectBean> = defineRecord('SpaceSubjectBean', {
-  id: f.id,
-  subjectSetId: f.id,
-  spaceId: f.id,
-  collectType: f.integer,
-  collectName: f.text,
-  isRequired: f.integer,
-  optionType: f.integer,
-  subjectOptions: f.listOf(() => SpaceSubjectOptionBean),
-  subjectText: f.record(SpaceSubjectTextBean),
-  subjectSelectors: f.listOf(SpaceSubjectSelectorBean),
-  subjectExplains: f.listOf(SpaceSubjectExplainBean),
-  isValidationSubject: f.integer,
-});
+export const SpaceSubjectBean: RecordSchema<SpaceSubjectBean> = defineRecord(
+  'SpaceSubjectBean',
+  {
+    id: f.id,
+    subjectSetId: f.id,
+    spaceId: f.id,
+    collectType: f.integer,
+    collectName: f.text,
+    isRequired: f.integer,
+    optionType: f.integer,
+    subjectOptions: f.listOf(() => SpaceSubjectOptionBean),
+    subjectText: f.record(SpaceSubjectTextBean),
+    subjectSelectors: f.listOf(SpaceSubjectSelectorBean),
+    subjectExplains: f.listOf(SpaceSubjectExplainBean),
+    isValidationSubject: f.integer,
+  },
+  // A question is answered by its id and drawn by its name and kind.
+  { needs: ['id', 'collectName', 'optionType'] },
+);

@@ -2,23 +2,28 @@ import { FileBean } from '@/model/base/fileBean';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
-export const MemoBean = defineRecord('MemoBean', {
-  avatarUrl: f.text,
-  content: f.text,
-  createDate: f.text,
-  quarrixNo: f.text,
-  editorUid: f.id,
-  houseId: f.id,
-  id: f.id,
-  imageList: f.listOf(FileBean),
-  isMention: f.integer,
-  memoType: f.integer,
-  nickname: f.text,
-  realName: f.text,
-  reminderTime: f.text,
-  sendState: f.integer,
-  spt: f.record(SptBaseBean),
-});
+export const MemoBean = defineRecord(
+  'MemoBean',
+  {
+    avatarUrl: f.text,
+    content: f.text,
+    createDate: f.text,
+    quarrixNo: f.text,
+    editorUid: f.id,
+    houseId: f.id,
+    id: f.id,
+    imageList: f.listOf(FileBean),
+    isMention: f.integer,
+    memoType: f.integer,
+    nickname: f.text,
+    realName: f.text,
+    reminderTime: f.text,
+    sendState: f.integer,
+    spt: f.record(SptBaseBean),
+  },
+  // A memo is deleted by its id from the row that drew its words.
+  { needs: ['id', ['content', 'imageList']] },
+);
 export type MemoBean = RecordType<typeof MemoBean>;
 
 export const MemoRemindSizeBean = defineRecord('MemoRemindSizeBean', {

@@ -73,7 +73,8 @@ export const CreationOps = defineOps('CreationApi', {
   getContentRequirementDetail: op(() => ({
     path: artisan(`${REQUIREMENT}getContentRequirementDetail`),
     body: { id: b.int },
-    answer: a.record(ContentRequirementDetailArtBean),
+    // The requirement is sent over the factors and questions drawn, by their ids.
+    answer: a.record(ContentRequirementDetailArtBean, { whole: ['factors'] }),
   })),
   queryServicedHouseList: op(() => ({
     path: artisan(`${REQUIREMENT}queryServicedHouseList`),

@@ -365,7 +365,7 @@ export const CallMatchOps = defineOps('CallMatchApi', {
   result: op(() => ({
     path: `${DISPLAY}queryFeeBillResult`,
     body: { matchListId: b.text, matchGoodsGroupId: b.text.nullable },
-    answer: a.record(CallMatchResultBean),
+    answer: a.record(CallMatchResultBean, { whole: ['groupList'] }),
   })),
   freight: op(() => ({
     path: `${PRICE}calcPorterageAndFreightFee`,

@@ -228,7 +228,7 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
   total: op(() => ({
     path: `${NODE}queryArtificialTotalCost`,
     body: { callSendId: b.text },
-    answer: a.record(CallLaborTotalBean),
+    answer: a.record(CallLaborTotalBean, { whole: ['sptGroupCostDtoList'] }),
   })),
   adjustPrice: op(() => ({
     path: '/v1/artisan/budget/call/ftCallPriceAdjustApplyArt/priceAdjustApply',

@@ -100,7 +100,8 @@ export const StudyOps = defineOps('StudyApi', {
   queryApplyTask: op(() => ({
     path: artisan(`${APPLY}queryApplyTask`),
     body: { fullArtisanApplyId: b.text },
-    answer: a.list(StudyTask),
+    // The application is submitted over every task drawn.
+    answer: a.list(StudyTask, { whole: true }),
   })),
   submitApply: op(() => ({
     path: artisan(`${APPLY}submitApply`),

@@ -65,7 +65,7 @@ export const SiteMemoOps = defineOps('SiteMemoApi', {
   queryMemoPage: op(() => ({
     path: artisan(`${MEMO}queryMemoPage`),
     body: { houseId: b.text, pageNum: b.int, pageSize: b.constant(10) },
-    answer: a.list(MemoBean),
+    answer: a.list(MemoBean, { whole: true }),
   })),
   queryMemoRemindPage: op(() => ({
     path: artisan(`${MEMO}queryMemoRemindPage`),

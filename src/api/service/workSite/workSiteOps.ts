@@ -367,7 +367,8 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getWorkAcceptItemInfo: op(() => ({
     path: artisan(`${PROCESS}getWorkAcceptItemInfo`),
     body: { workAcceptItemId: b.intText() },
-    answer: a.record(HouseWorkAcceptItemInfoBean),
+    // The job forms submit what they loaded of the item, its photos included.
+    answer: a.record(HouseWorkAcceptItemInfoBean, { whole: true }),
   })),
   queryMeasureTheHouse: op(() => ({
     path: artisan(`${PROCESS}queryMeasureTheHouse`),
@@ -406,7 +407,8 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getAppointmentInfo: op(() => ({
     path: artisan(`${BILL}getAppointmentInfo`),
     body: { workBillId: b.int },
-    answer: a.record(WorkBillAppointmentInfoBean),
+    // The visit is moved over the appointment drawn.
+    answer: a.record(WorkBillAppointmentInfoBean, { whole: true }),
   })),
   editAppointmentDate: op(() => ({
     path: artisan(`${BILL}editAppointmentDate`),
@@ -417,13 +419,22 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     path: artisan('order/send/getWaterDiagram'),
     body: { workBillId: b.int },
     // A stored diagram is shown and edited again from its photos of a date; null is a site without one yet.
-    answer: a.record(WaterDiagramBean, { holds: ['createdDate', 'imageList'] }),
+    // Its photos and tour are written back with the next submission.
+    answer: a.record(WaterDiagramBean, {
+      // Its photos go back by their keys in the store.
+      holds: ['createdDate', { imageList: { each: ['objectKey'] } }],
+      whole: ['imageList', 'panoTour'],
+    }),
   })),
   getWaterDiagramDetail: op(() => ({
     path: artisan('order/send/getWaterDiagramDetail'),
     body: { diagramId: b.int },
     // As the site's diagram: a record of one submission holds its photos of a date.
-    answer: a.record(WaterDiagramBean, { holds: ['createdDate', 'imageList'] }),
+    answer: a.record(WaterDiagramBean, {
+      // Its photos go back by their keys in the store.
+      holds: ['createdDate', { imageList: { each: ['objectKey'] } }],
+      whole: ['imageList', 'panoTour'],
+    }),
   })),
   addWaterDiagram: op(() => ({
     path: artisan('order/send/addWaterDiagram'),
@@ -439,7 +450,11 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getWorkCompleteById: op(() => ({
     path: artisan('decorate/workbill/complete/getWorkCompleteById'),
     body: { id: b.int },
-    answer: a.record(WorkCompleteAllBean),
+    // Submitted again by its id, over the item it drew, with its photos.
+    answer: a.record(WorkCompleteAllBean, {
+      holds: ['id', 'workBillItemName'],
+      whole: true,
+    }),
   })),
   submitWorkComplete: op(() => ({
     path: artisan('decorate/workbill/complete/submit'),

@@ -70,11 +70,16 @@ export const CallMatchedGoodsInfoBean = defineRecord('CallMatchedGoodsInfoBean',
 export type CallMatchedGoodsInfoBean = RecordType<typeof CallMatchedGoodsInfoBean>;
 
 /** One bill line with the shop goods matched to it. */
-export const CallMatchedGoodsBean = defineRecord('CallMatchedGoodsBean', {
-  goodsInfo: f.record(CallMatchedGoodsInfoBean),
-  matchGoodsId: f.id,
-  vgInfo: f.record(CallMatchVgGoodsBean),
-});
+export const CallMatchedGoodsBean = defineRecord(
+  'CallMatchedGoodsBean',
+  {
+    goodsInfo: f.record(CallMatchedGoodsInfoBean),
+    matchGoodsId: f.id,
+    vgInfo: f.record(CallMatchVgGoodsBean),
+  },
+  // A line is stepped by its id, and the bill sent over the lines drawn by their goods.
+  { needs: ['matchGoodsId', ['goodsInfo.goodsName', 'vgInfo.virtualGoodsName']] },
+);
 export type CallMatchedGoodsBean = RecordType<typeof CallMatchedGoodsBean>;
 
 /** Prices of a goods group. */
@@ -102,23 +107,32 @@ export const CallMatchFeeBillSecondGroupBean = defineRecord('CallMatchFeeBillSec
 export type CallMatchFeeBillSecondGroupBean = RecordType<typeof CallMatchFeeBillSecondGroupBean>;
 
 /** One goods group of the result. */
-export const CallMatchGroupBean = defineRecord('CallMatchGroupBean', {
-  goodsList: f.listOf(CallMatchedGoodsBean),
-  groupInfo: f.record(CallMatchFeeBillSecondGroupBean),
-  groupPriceInfo: f.record(CallMatchFeeBillSecondGroupPriceBean),
-  storeInfo: f.record(CallMatchStoreBean),
-});
+export const CallMatchGroupBean = defineRecord(
+  'CallMatchGroupBean',
+  {
+    goodsList: f.listOf(CallMatchedGoodsBean),
+    groupInfo: f.record(CallMatchFeeBillSecondGroupBean),
+    groupPriceInfo: f.record(CallMatchFeeBillSecondGroupPriceBean),
+    storeInfo: f.record(CallMatchStoreBean),
+  },
+  { needs: ['groupInfo.secondGroupId', 'groupInfo.secondGroupName', 'goodsList'] },
+);
 export type CallMatchGroupBean = RecordType<typeof CallMatchGroupBean>;
 
 /** Matching result of a bill. */
-export const CallMatchResultBean = defineRecord('CallMatchResultBean', {
-  addressId: f.id,
-  extInfo: f.record(CallMatchFellBillGroupExtInfoBean),
-  groupList: f.listOf(CallMatchGroupBean),
-  houseId: f.id,
-  isUseWaitDeliverAllDeduction: f.integer,
-  matchGoodsGroupId: f.id,
-  matchListId: f.id,
-  priceInfo: f.record(CallMatchFellBillPriceBean),
-});
+export const CallMatchResultBean = defineRecord(
+  'CallMatchResultBean',
+  {
+    addressId: f.id,
+    extInfo: f.record(CallMatchFellBillGroupExtInfoBean),
+    groupList: f.listOf(CallMatchGroupBean),
+    houseId: f.id,
+    isUseWaitDeliverAllDeduction: f.integer,
+    matchGoodsGroupId: f.id,
+    matchListId: f.id,
+    priceInfo: f.record(CallMatchFellBillPriceBean),
+  },
+  // The bill is sent over its groups and its total as drawn.
+  { needs: ['groupList', 'priceInfo.totalPrice'] },
+);
 export type CallMatchResultBean = RecordType<typeof CallMatchResultBean>;
