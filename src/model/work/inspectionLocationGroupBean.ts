@@ -10,7 +10,8 @@ export const InspectionLocationBean = defineRecord(
     ispLocationId: f.id,
     location: f.text,
   },
-  { needs: ['ispLocationId', 'location'] },
+  // The save sends back whether each location is chosen.
+  { needs: ['ispLocationId', 'location'], carries: ['isChoice'] },
 );
 export type InspectionLocationBean = RecordType<typeof InspectionLocationBean>;
 
@@ -26,7 +27,8 @@ export const InspectionLocationGroupBean = defineRecord(
     imageMinNum: f.integer,
     imageMaxNum: f.integer,
   },
-  { needs: ['ispLocationGroupId', 'locationGroupType'] },
+  // The save sends the group's photos back as the list it replaces.
+  { needs: ['ispLocationGroupId', 'locationGroupType'], carries: ['images'] },
 );
 export type InspectionLocationGroupBean = RecordType<typeof InspectionLocationGroupBean>;
 

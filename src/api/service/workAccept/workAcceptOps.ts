@@ -170,7 +170,8 @@ export const HouseInspectionOps = defineOps('HouseInspectionApi', {
   queryItems: op(() => ({
     path: artisan(`${FLOW}queryInspectionReportItem`),
     body: { inspectionModuleId: b.int },
-    answer: a.list(CallMatchInspectionReportItemWholeBean),
+    // The space editor saves every item back.
+    answer: a.list(CallMatchInspectionReportItemWholeBean, { whole: true }),
   })),
   queryAddableModules: op(() => ({
     path: artisan(`${FLOW}getInspectionReportAddableModules`),

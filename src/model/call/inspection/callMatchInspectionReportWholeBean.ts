@@ -41,7 +41,8 @@ export const CallMatchSelectOptionBean = defineRecord(
     selectOptionId: f.id,
     suggestion: f.text,
   },
-  { needs: ['id', 'optionContent'] },
+  // The save sends the ids of the options chosen.
+  { needs: ['id', 'optionContent'], carries: ['isChoice'] },
 );
 export type CallMatchSelectOptionBean = RecordType<typeof CallMatchSelectOptionBean>;
 
