@@ -38,8 +38,8 @@
  * - `path`: a full path (`artisan(rest)` prefixes "/v1/artisan/"), or `pick({name: path, …}, args => name)`.
  * - Answers: `a.record(X)` (`a.record(X, { holds: ['key'] })`: an answer without that key fails the read;
  *   `holds: [{ days: { nonEmpty: true, each: ['id'] } }]` says what a list member holds, `a.when` per kind;
- *   `whole: true` for an answer a page writes back or acts on by ids: no record in it empty, each holding its
- *   kind's `carries`),
+ *   `whole: true` for an answer a page acts on by ids: no record in it empty; `writtenBack: true` for one it
+ *   writes back: none empty, each holding its kind's `carries`),
  *   `a.list(X)` (`holds` there is what each item holds), `a.textList`, `a.int`, `a.string`, `a.id`,
  *   `a.bool`, `a.double`, `a.none` (the data as it arrived), `a.guarded(read, {schema, under})` (a reader
  *   that never fails).
@@ -503,7 +503,7 @@ export interface AnswerSpec<T> {
   readonly schema?: RecordSchema<unknown>;
   /** For a guarded reader: the key of the data object that holds the record. */
   readonly under?: string;
-  /** A page writes the answer back or acts on it: its records are read whole (`AnswerHolds.whole`). */
+  /** A page writes the answer back or acts on it: its records are read whole (`AnswerHolds`). */
   readonly whole?: boolean;
   /** Undefined: no reader, the data as it arrived. */
   readonly read?: (json: JsonValue) => T;
@@ -581,13 +581,15 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string): void {
  * draw and save back, so it fails the read ("数据解析失败") instead of drawing an empty or partial one.
  */
 function holding<R>(schema: RecordSchema<R>, opts: AnswerHolds<R>): (json: JsonValue) => R {
-  const { holds, whole } = opts;
+  const { holds } = opts;
+  const written = opts.writtenBack !== undefined;
+  const whole = opts.writtenBack ?? opts.whole;
   const members = Array.isArray(whole) ? (whole as readonly string[]) : undefined;
   const read = whole
     ? (json: JsonValue) =>
         readingAnswer(() => {
           const record = schema.fromJson(json);
-          checkCarried(record, members);
+          checkCarried(record, members, written);
           return record;
         })
     : (json: JsonValue) => readingAnswer(() => schema.fromJson(json));
@@ -604,12 +606,16 @@ export interface AnswerHolds<R> {
   /** What an answer object must hold to be a record of this kind (the list a page edits, its id). */
   holds?: Holds<R>;
   /**
-   * A page writes this answer back, or acts on it by its ids alone (a grab, a pass, a finish), over all of it
-   * (`true`) or over these members: every record there, at any depth, must be whole (`checkCarried`): none
-   * empty, each holding what its kind's write carries back, so nothing the answer lacked is written back as
-   * null and no action is taken over a record drawn empty.
+   * A page acts on this answer by its ids alone (a grab, a pass, a finish), over all of it (`true`) or over
+   * these members: no record there, at any depth, may be empty (`checkCarried`), so no action is taken over a
+   * record drawn empty.
    */
   whole?: true | readonly (keyof R & string)[];
+  /**
+   * A page writes this answer back, all of it or these members: as `whole`, and every record there holds
+   * what its kind's write carries back (`carries`), so nothing the answer lacked is written back as null.
+   */
+  writtenBack?: true | readonly (keyof R & string)[];
 }
 
 export const a = {
@@ -617,14 +623,14 @@ export const a = {
   record: <R>(schema: RecordSchema<R>, opts: AnswerHolds<R> = {}): AnswerSpec<R> => ({
     kind: 'record',
     schema: schema as unknown as RecordSchema<unknown>,
-    whole: opts.whole !== undefined,
+    whole: (opts.whole ?? opts.writtenBack) !== undefined,
     read: holding(schema, opts),
   }),
   /** `holds`: what every item of the page must hold; a page without items stays an empty page. */
   list: <R>(schema: RecordSchema<R>, opts: AnswerHolds<R> = {}): AnswerSpec<ReturnList<R>> => ({
     kind: 'list',
     schema: schema as unknown as RecordSchema<unknown>,
-    whole: opts.whole !== undefined,
+    whole: (opts.whole ?? opts.writtenBack) !== undefined,
     read: ReturnList.reader(holding(schema, opts)),
   }),
   /** A part of a `holds` declaration for the records whose members read as `match` only. */

@@ -90,7 +90,7 @@ export interface DefineOptions<R> {
   /**
    * What a page's write takes back from a record of this kind (a price, a goods id, a day's number, the
    * questions of an instance): in the part of an answer a page writes back (`checkCarried`, which the rows
-   * declared `whole` run), at any depth, one lacking any of them fails the read as a lacking need does,
+   * declared `writtenBack` run), at any depth, one lacking any of them fails the read as a lacking need does,
    * so the write can never carry it back as null or leave it out. Members a real backend leaves out or sends
    * empty (a remark) are not named; what every read needs is named in `needs` instead.
    */
@@ -121,12 +121,12 @@ export function readingAnswer<T>(read: () => T): T {
 
 /**
  * Throws `RecordReadError` unless every record in `record` (itself, and at any depth the records nested in it
- * or in its lists) is whole: not empty (`{}`, or nulls alone) and holding what its kind's write carries back
- * (`carries`). A page that writes an answer back, or acts on it by its ids alone, holds the part it writes or
- * draws to this (`members`, all of it when left out), so records the answer holds only to be shown (goods a
- * save refused, say) are not.
+ * or in its lists) is whole: not empty (`{}`, or nulls alone) and, where a page writes it back (`written`),
+ * holding what its kind's write carries back (`carries`). A page that writes an answer back, or acts on it by
+ * its ids alone, holds the part it writes or draws to this (`members`, all of it when left out), so records
+ * the answer holds only to be shown (goods a save refused, say) are not.
  */
-export function checkCarried(record: unknown, members?: readonly string[]): void {
+export function checkCarried(record: unknown, members?: readonly string[], written = true): void {
   const schema = schemaOf(record);
   if (!schema) return;
   const own = record as Record<string, unknown>;
@@ -134,22 +134,23 @@ export function checkCarried(record: unknown, members?: readonly string[]): void
   if (!members) {
     if (keys.length > 0 && keys.every((key) => own[key] === undefined))
       throw new RecordReadError(`the answer holds an empty ${schema.name}`);
-    checkNeeds(own, schema.carries, `the answer lacks what a write of a ${schema.name} carries back`);
+    if (written)
+      checkNeeds(own, schema.carries, `the answer lacks what a write of a ${schema.name} carries back`);
   }
   for (const key of members ?? keys) {
     const value = own[key];
     try {
-      if (Array.isArray(value)) value.forEach((item, i) => carriedItem(item, i));
-      else checkCarried(value);
+      if (Array.isArray(value)) value.forEach((item, i) => carriedItem(item, i, written));
+      else checkCarried(value, undefined, written);
     } catch (error) {
       throw error instanceof RecordReadError ? error.within(key) : error;
     }
   }
 }
 
-function carriedItem(item: unknown, index: number): void {
+function carriedItem(item: unknown, index: number, written: boolean): void {
   try {
-    checkCarried(item);
+    checkCarried(item, undefined, written);
   } catch (error) {
     throw error instanceof RecordReadError ? error.within(index) : error;
   }

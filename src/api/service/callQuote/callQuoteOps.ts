@@ -217,7 +217,7 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     build: laborBody,
     // The editor's save writes every line and space of the quote back (the goods an import left out are
     // only shown).
-    answer: a.record(CallLaborQuoteBean, { whole: ['quotationList', 'spaceList'] }),
+    answer: a.record(CallLaborQuoteBean, { writtenBack: ['quotationList', 'spaceList'] }),
   })),
   spaces: op(() => ({ path: `${NODE}querySpaceList`, answer: a.list(CallQuoteSpaceBean) })),
   excluded: op(() => ({

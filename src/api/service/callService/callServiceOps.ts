@@ -289,7 +289,7 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   getCallConfirmDemand: op(() => ({
     path: `${ORDER}getCallConfirmDemand`,
     body: { callOrderId: b.text },
-    answer: a.record(ConfirmNeedBean),
+    answer: a.record(ConfirmNeedBean, { whole: true }),
   })),
   getVmsAxbInServiceDemand: op(() => ({
     path: '/v1/artisan/budget/call/ftCallServiceOrderArt/getVmsAxbInServiceDemand',
@@ -309,7 +309,7 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   getCallServiceDetails: op(() => ({
     path: `${ORDER}getCallServiceDetails`,
     body: { grabOrderItemId: b.text, lng: b.decimal.nullable, lat: b.decimal.nullable },
-    answer: a.record(CallServiceDetails),
+    answer: a.record(CallServiceDetails, { whole: true }),
   })),
   checkCallOrderHasWork: op(() => ({
     path: '/v1/artisan/budget/call/ftCallOrderCancel/checkCallOrderHasWork',
@@ -319,7 +319,7 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   getCallCancelReasonInfo: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallCancelReasonArtisan/getCallCancelReasonInfo',
     body: { callOrderId: b.text },
-    answer: a.record(CallCancelReasonGroupAndMobile),
+    answer: a.record(CallCancelReasonGroupAndMobile, { whole: true }),
   })),
   giveUpService: op(() => ({
     path: `${ORDER}giveUpService`,
@@ -383,7 +383,7 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   queryCallCancelReason: op(() => ({
     path: `${STEWARD}queryCallCancelReason`,
     body: { callOrderId: b.text.nullable },
-    answer: a.record(CallCancelReasonBoxBean),
+    answer: a.record(CallCancelReasonBoxBean, { whole: true }),
   })),
   pushEvaluate: op(() => ({
     path: `${EVALUATE}pushEvaluate`,
@@ -420,7 +420,7 @@ export const CallDemandOps = defineOps('CallDemandApi', {
     body: { callSendId: b.text, cityCode: b.text, isForUpdate: b.int },
     build: demandBody,
     // The form's save sends every space and question back.
-    answer: a.record(CallDemandBean, { whole: true }),
+    answer: a.record(CallDemandBean, { writtenBack: true }),
   })),
   save: op(() => ({
     path: pick(

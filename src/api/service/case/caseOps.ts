@@ -147,7 +147,10 @@ export const CaseManageOps = defineOps('CaseManageApi', {
     body: { caseId: b.int },
     // Its owner edits, previews and deletes the case by this record, and the editor's save replaces its type,
     // scenes and bills with these: without them it is none.
-    answer: a.record(ServiceCaseDetailBean, { holds: ['id', 'caseType', 'scenes', 'workBillIds'] }),
+    answer: a.record(ServiceCaseDetailBean, {
+      holds: ['id', 'caseType', 'scenes', 'workBillIds'],
+      whole: true,
+    }),
   })),
   deleteServiceCase: op(() => ({
     path: artisan(`${SERVICE_CASE}deleteCase`),

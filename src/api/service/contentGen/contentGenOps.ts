@@ -38,7 +38,7 @@ export const ContentGenAccountOps = defineOps('ContentGenAccountApi', {
   queryExamTask: op(() => ({
     path: artisan(`${OPEN}queryExamTask`),
     body: { cityCode: b.city },
-    answer: a.list(StudyTask),
+    answer: a.list(StudyTask, { whole: true }),
   })),
   submitApplyFinishExam: op(() => ({
     path: artisan(`${OPEN}submitApplyFinishExam`),
@@ -88,7 +88,7 @@ export const ContentGenApplyOps = defineOps('ContentGenApplyApi', {
   getApplyInfo: op(() => ({
     path: artisan(`${APPLY}getApplyInfo`),
     body: {},
-    answer: a.record(ApplyInfoBean),
+    answer: a.record(ApplyInfoBean, { whole: true }),
   })),
   /** The city is the one picked on the certification page, not the stored one. */
   submitApply: op(() => ({

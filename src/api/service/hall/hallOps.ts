@@ -29,6 +29,7 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
     body: { grabRightId: b.int, location: b.wrap({ lng: b.decimal.nullable, lat: b.decimal.nullable }) },
     // The bill is grabbed over what the page drew of it: its right, number, address and work.
     answer: a.record(WorkBillGrabDetailBean, {
+      whole: true,
       holds: [{ workBillItemList: { nonEmpty: true, each: ['goodsName', 'price', 'unit', 'workCount'] } }],
     }),
   })),

@@ -163,7 +163,7 @@ export const HomeOps = defineOps('HomeApi', {
     body: { id: b.text },
     // The owner edits and deletes the case by this record, and the form's save replaces its texts and photos
     // with these: without them it is none.
-    answer: a.record(CaseDetailBean, { holds: ['id', 'title', 'content', 'images'] }),
+    answer: a.record(CaseDetailBean, { holds: ['id', 'title', 'content', 'images'], whole: true }),
   })),
   queryOrderAndCallEvaluate: op(() => ({
     path: artisan(`${EVALUATE}queryOrderAndCallEvaluate`),

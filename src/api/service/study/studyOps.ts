@@ -155,7 +155,7 @@ export const ComplaintsFeedbackOps = defineOps('ComplaintsFeedbackApi', {
     path: artisan(`${COMPLAINT}getById`),
     body: { id: b.int },
     // A complaint is withdrawn only over its state and content as drawn.
-    answer: a.record(FeedbackBean, { holds: ['status', 'feedbackRemark'] }),
+    answer: a.record(FeedbackBean, { holds: ['status', 'feedbackRemark'], whole: true }),
   })),
   cancelById: op(() => ({ path: artisan(`${COMPLAINT}cancelById`), body: { id: b.int }, answer: a.none })),
 });
@@ -181,7 +181,7 @@ export const ViolationPunishOps = defineOps('ViolationPunishApi', {
     path: artisan(`${APPEAL}getById`),
     body: { id: b.int },
     // An appeal is withdrawn only over its state and reason as drawn.
-    answer: a.record(ViolationPunishAppealBean, { holds: ['status', 'appealReason'] }),
+    answer: a.record(ViolationPunishAppealBean, { holds: ['status', 'appealReason'], whole: true }),
   })),
   cancelAppealById: op(() => ({ path: artisan(`${APPEAL}cancelById`), body: { id: b.int }, answer: a.none })),
 });

@@ -52,7 +52,7 @@ export const TaskOps = defineOps('TaskApi', {
     // The days are the plan: the editor saves each back by its id, so a plan without them is no plan.
     answer: a.record(WeeklyPlanDetailBean, {
       holds: [{ weeklyPlanItemList: { nonEmpty: true, each: ['id'] } }],
-      whole: true,
+      writtenBack: true,
     }),
   })),
   saveWeeklyPlan: op(() => ({ path: artisan(`${WEEK}saveWeeklyPlan`), body: weeklyPlanBody, answer: a.int })),

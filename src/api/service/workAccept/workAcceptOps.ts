@@ -33,7 +33,7 @@ export const WorkAcceptOps = defineOps('WorkAcceptApi', {
   getGoodsAcceptItemInfo: op(() => ({
     path: artisan('decorate/eshopbd/ftDecGoodsArtisan/getGoodsAcceptItemInfo'),
     body: { acceptItemId: b.text },
-    answer: a.record(AcceptItemInfoBean),
+    answer: a.record(AcceptItemInfoBean, { whole: true }),
   })),
   queryHasAddActiveAccept: op(() => ({
     path: artisan(`${ACTIVE}queryHasAddActiveAccept`),
@@ -64,7 +64,10 @@ export const WorkAcceptOps = defineOps('WorkAcceptApi', {
     path: artisan(`${ACTIVE}getActiveAcceptItemDetails`),
     body: { activeAcceptItemId: b.text },
     // The steward judges the node by its name and its judgements so far: without them it is none.
-    answer: a.record(AcceptDetailBean, { holds: ['activeAcceptItemId', 'nodeName', 'approves'] }),
+    answer: a.record(AcceptDetailBean, {
+      holds: ['activeAcceptItemId', 'nodeName', 'approves'],
+      whole: true,
+    }),
   })),
   getActiveAcceptStandard: op(() => ({
     path: artisan(`${ACTIVE}getActiveAcceptStandard`),
@@ -108,7 +111,7 @@ export const TechnologyItemOps = defineOps('TechnologyItemApi', {
     body: { workAcceptItemId: b.int.nullable },
     // Whether the artisan delivered, and what the steward passes, is the item's state: without it the answer
     // is none, not an item the artisan has yet to deliver.
-    answer: a.record(CraftItemDeliveryAcceptDto, { holds: [{ acceptItem: ['approveState'] }] }),
+    answer: a.record(CraftItemDeliveryAcceptDto, { holds: [{ acceptItem: ['approveState'] }], whole: true }),
   })),
   passiveAcceptPass: op(() => ({
     path: artisan('decorate/stewardAccept/ftStewardPassiveAcceptArtisan/passiveAcceptPass'),
@@ -171,7 +174,7 @@ export const HouseInspectionOps = defineOps('HouseInspectionApi', {
     path: artisan(`${FLOW}queryInspectionReportItem`),
     body: { inspectionModuleId: b.int },
     // The space editor saves every item back.
-    answer: a.list(CallMatchInspectionReportItemWholeBean, { whole: true }),
+    answer: a.list(CallMatchInspectionReportItemWholeBean, { writtenBack: true }),
   })),
   queryAddableModules: op(() => ({
     path: artisan(`${FLOW}getInspectionReportAddableModules`),

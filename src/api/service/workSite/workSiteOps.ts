@@ -253,7 +253,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getWorkBillInfo: op(() => ({
     path: artisan(`${BILL}getWorkBillInfo`),
     body: { workBillId: b.int },
-    answer: a.record(WorkBillInfoBean),
+    answer: a.record(WorkBillInfoBean, { whole: true }),
   })),
   getWorkBillInfoExt: op(() => ({
     path: artisan(`${BILL}getWorkBillInfoExt`),
@@ -368,7 +368,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     path: artisan(`${PROCESS}getWorkAcceptItemInfo`),
     body: { workAcceptItemId: b.intText() },
     // The job forms submit what they loaded of the item, its photos included.
-    answer: a.record(HouseWorkAcceptItemInfoBean, { whole: true }),
+    answer: a.record(HouseWorkAcceptItemInfoBean, { writtenBack: true }),
   })),
   queryMeasureTheHouse: op(() => ({
     path: artisan(`${PROCESS}queryMeasureTheHouse`),
@@ -423,7 +423,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     answer: a.record(WaterDiagramBean, {
       // Its photos go back by their keys in the store.
       holds: ['createdDate', { imageList: { each: ['objectKey'] } }],
-      whole: ['imageList', 'panoTour'],
+      writtenBack: ['imageList', 'panoTour'],
     }),
   })),
   getWaterDiagramDetail: op(() => ({
@@ -433,7 +433,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     answer: a.record(WaterDiagramBean, {
       // Its photos go back by their keys in the store.
       holds: ['createdDate', { imageList: { each: ['objectKey'] } }],
-      whole: ['imageList', 'panoTour'],
+      writtenBack: ['imageList', 'panoTour'],
     }),
   })),
   addWaterDiagram: op(() => ({
@@ -453,7 +453,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     // Submitted again by its id, over the item it drew, with its photos.
     answer: a.record(WorkCompleteAllBean, {
       holds: ['id', 'workBillItemName'],
-      whole: true,
+      writtenBack: true,
     }),
   })),
   submitWorkComplete: op(() => ({
@@ -563,7 +563,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     path: artisan(`${DELIVERY}getDetailById`),
     body: { billDeliveryId: b.int },
     // The steward verifies or rejects the delivery by its lines: an answer without them is no delivery.
-    answer: a.record(WorkBillDeliveryDetailBean, { holds: ['items'] }),
+    answer: a.record(WorkBillDeliveryDetailBean, { holds: ['items'], whole: true }),
   })),
   stewardAccept: op(() => ({
     path: artisan(`${DELIVERY}stewardAccept`),
