@@ -10,7 +10,7 @@ import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { CallDemandApi } from '@/api/service/callService/callServiceApi';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
-import { TaskApi } from '@/api/service/task/taskApi';
+import { SiteMemoApi, TaskApi } from '@/api/service/task/taskApi';
 import { opsHarness, plain, type Plain } from '@/widget/testing/opsHarness';
 
 const h = opsHarness(startBackend);
@@ -42,6 +42,10 @@ const roads = {
   legacyBill: {
     load: () => CallBillingApi.stages({ callSendId: '6601', category: 1 }),
     path: '/v1/artisan/decorate/call/ftCallBillingOrderArtisan/queryArtificialBillingOrders',
+  },
+  memos: {
+    load: () => SiteMemoApi.queryMemoPage({ houseId: '7001', pageNum: 1 }),
+    path: '/v1/artisan/house/memo/queryMemoPage',
   },
 } satisfies Record<string, Road>;
 
@@ -113,6 +117,8 @@ const unreadable: Damage[] = [
   ['the dispatch emptied', 'dispatch', (a) => void (a.dispatchOrder = {})],
   // A labour bill is finished over every stage drawn.
   ['the third stage of the bill emptied', 'legacyBill', (a) => void (at(a, 'list')[2] = {})],
+  ['a memo of the list emptied', 'memos', (a) => void (at(a, 'list')[1] = {})],
+  ['a memo whose trade is emptied', 'memos', (a) => void (at(a, 'list', 0).spt = {})],
   [
     'a stage without its trade',
     'legacyBill',

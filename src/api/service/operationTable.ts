@@ -580,7 +580,7 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string): void {
  * Reads a record that must hold what its row declares: an answer without it is not the record a page would
  * draw and save back, so it fails the read ("数据解析失败") instead of drawing an empty or partial one.
  */
-function holding<R>(schema: RecordSchema<R>, opts: AnswerHolds<R>): (json: JsonValue) => R {
+function holding<R>(schema: RecordSchema<R>, opts: AnswerHolds<R>, item = false): (json: JsonValue) => R {
   const { holds } = opts;
   const written = opts.writtenBack !== undefined;
   const whole = opts.writtenBack ?? opts.whole;
@@ -589,7 +589,7 @@ function holding<R>(schema: RecordSchema<R>, opts: AnswerHolds<R>): (json: JsonV
     ? (json: JsonValue) =>
         readingAnswer(() => {
           const record = schema.fromJson(json);
-          checkCarried(record, members, written);
+          checkCarried(record, members, written, !item);
           return record;
         })
     : (json: JsonValue) => readingAnswer(() => schema.fromJson(json));
@@ -631,7 +631,7 @@ export const a = {
     kind: 'list',
     schema: schema as unknown as RecordSchema<unknown>,
     whole: (opts.whole ?? opts.writtenBack) !== undefined,
-    read: ReturnList.reader(holding(schema, opts)),
+    read: ReturnList.reader(holding(schema, opts, true)),
   }),
   /** A part of a `holds` declaration for the records whose members read as `match` only. */
   when: <R>(match: NoInfer<{ readonly [K in keyof R]?: R[K] }>, holds: NoInfer<Holds<R>>): HoldsWhen<R> =>

@@ -63,7 +63,8 @@ export const ServiceCaseSpaceBean = defineRecord(
     description: f.text,
     photos: f.listOf(ServiceCasePhotoBean),
   },
-  { needs: ['spaceName'] },
+  // The case is saved with every space, photo, group, scheme and tag of the prefill written back.
+  { needs: ['spaceName'], carries: ['photos'] },
 );
 export type ServiceCaseSpaceBean = RecordType<typeof ServiceCaseSpaceBean>;
 
@@ -77,7 +78,7 @@ export const ServiceCaseSitePhotoBean = defineRecord(
     image: f.record(FileBean),
     photoSort: f.integer,
   },
-  { needs: ['image'] },
+  { needs: ['image'], carries: ['workBillId'] },
 );
 export type ServiceCaseSitePhotoBean = RecordType<typeof ServiceCaseSitePhotoBean>;
 
@@ -92,7 +93,7 @@ export const ServiceCaseSitePhotoGroupBean = defineRecord(
     groupTitle: f.text,
     photos: f.listOf(ServiceCaseSitePhotoBean),
   },
-  { needs: ['workBillId'] },
+  { needs: ['workBillId'], carries: ['sptCode', 'photos'] },
 );
 export type ServiceCaseSitePhotoGroupBean = RecordType<typeof ServiceCaseSitePhotoGroupBean>;
 
@@ -119,7 +120,7 @@ export const ServiceCaseTagBean = defineRecord(
     selected: f.integer,
     sort: f.integer,
   },
-  { needs: ['tagId', 'tagType', 'tagName'] },
+  { needs: ['tagId', 'tagType', 'tagName'], carries: ['selected'] },
 );
 export type ServiceCaseTagBean = RecordType<typeof ServiceCaseTagBean>;
 

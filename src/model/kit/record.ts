@@ -126,13 +126,29 @@ export function readingAnswer<T>(read: () => T): T {
  * its ids alone, holds the part it writes or draws to this (`members`, all of it when left out), so records
  * the answer holds only to be shown (goods a save refused, say) are not.
  */
-export function checkCarried(record: unknown, members?: readonly string[], written = true): void {
+export function checkCarried(
+  record: unknown,
+  members?: readonly string[],
+  written = true,
+  /** False for an item of a list answer, which, emptied, is no item. */
+  root = true,
+): void {
+  checkWhole(record, members, written, root);
+}
+
+function checkWhole(
+  record: unknown,
+  members: readonly string[] | undefined,
+  written: boolean,
+  root: boolean,
+) {
   const schema = schemaOf(record);
   if (!schema) return;
   const own = record as Record<string, unknown>;
   const keys = schema.keys;
   if (!members) {
-    if (keys.length > 0 && keys.every((key) => own[key] === undefined))
+    // An answer with nothing in it is the page's own case ("no record"); a record nested in it is not.
+    if (!root && keys.length > 0 && keys.every((key) => own[key] === undefined))
       throw new RecordReadError(`the answer holds an empty ${schema.name}`);
     if (written)
       checkNeeds(own, schema.carries, `the answer lacks what a write of a ${schema.name} carries back`);
@@ -141,7 +157,7 @@ export function checkCarried(record: unknown, members?: readonly string[], writt
     const value = own[key];
     try {
       if (Array.isArray(value)) value.forEach((item, i) => carriedItem(item, i, written));
-      else checkCarried(value, undefined, written);
+      else checkWhole(value, undefined, written, false);
     } catch (error) {
       throw error instanceof RecordReadError ? error.within(key) : error;
     }
@@ -150,7 +166,7 @@ export function checkCarried(record: unknown, members?: readonly string[], writt
 
 function carriedItem(item: unknown, index: number, written: boolean): void {
   try {
-    checkCarried(item, undefined, written);
+    checkWhole(item, undefined, written, false);
   } catch (error) {
     throw error instanceof RecordReadError ? error.within(index) : error;
   }

@@ -254,7 +254,11 @@ export const CallBillingOps = defineOps('CallBillingApi', {
     build: (args: { id?: string | null; legacy?: boolean | null }): JsonObject =>
       args.legacy ? { billingOrderId: args.id ?? null } : { matchListId: args.id ?? null },
     // A bill is passed, rejected or cancelled over the goods and total the page drew.
-    answer: a.record(CallBillingDetailBean, { holds: ['billingGoods', 'goodsTotalMoney'], whole: true }),
+    // The bill is passed, refused or cancelled over its state and its lines as drawn.
+    answer: a.record(CallBillingDetailBean, {
+      holds: ['billingGoods', 'goodsTotalMoney', { billingGoods: { each: ['goodsPrice', 'goodsNum'] } }],
+      whole: true,
+    }),
   })),
   cancel: op(() => ({ path: `${BUY}cancelBilling`, body: { matchListId: b.text }, answer: a.none })),
   pass: op(() => ({ path: `${APPROVE}auditPass`, body: { matchListId: b.text }, answer: a.none })),

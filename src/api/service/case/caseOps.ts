@@ -61,7 +61,10 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
   queryCaseEditPrefill: op(() => ({
     path: artisan(`${SERVICE_CASE}queryCaseEditPrefill`),
     body: { caseType: b.int, sceneIds: b.intList, workBillIds: b.intList },
-    answer: a.record(CaseEditPrefillBean),
+    // The editor saves the prefill's spaces, photos, schemes, tags, cover and panorama back.
+    answer: a.record(CaseEditPrefillBean, {
+      writtenBack: ['cover', 'panorama', 'spaces', 'sitePhotoGroups', 'designSchemes', 'tags'],
+    }),
   })),
   previewCase: op<CaseDocument, ServiceCaseShowAggBean>(() => ({
     path: artisan(`${SERVICE_CASE}previewCase`),

@@ -3,33 +3,28 @@ import { FileBean } from '@/model/base/fileBean';
 import { CallMatchInspectionReportWholeBean } from '@/model/call/inspection/callMatchInspectionReportWholeBean';
 
 /** The measured data of the house (measuring job; also the confirmed decoration information). */
-export const CallMatchMeasureHouseBean = defineRecord(
-  'CallMatchMeasureHouseBean',
-  {
-    buildSquare: f.decimal,
-    building: f.text,
-    createdBy: f.id,
-    createdDate: f.text,
-    dataType: f.integer,
-    floor: f.integer,
-    houseId: f.id,
-    houseType: f.integer,
-    id: f.id,
-    images: f.listOf(FileBean),
-    isDeleted: f.integer,
-    isElevator: f.integer,
-    number: f.text,
-    square: f.decimal,
-    unit: f.text,
-    updatedBy: f.id,
-    updatedDate: f.text,
-    villageId: f.id,
-    villageName: f.text,
-    workBillItemId: f.id,
-  },
-  // A measuring submitted again sends its estate as chosen: the name drawn and the id beside it.
-  { carries: ['villageName', 'villageId'] },
-);
+export const CallMatchMeasureHouseBean = defineRecord('CallMatchMeasureHouseBean', {
+  buildSquare: f.decimal,
+  building: f.text,
+  createdBy: f.id,
+  createdDate: f.text,
+  dataType: f.integer,
+  floor: f.integer,
+  houseId: f.id,
+  houseType: f.integer,
+  id: f.id,
+  images: f.listOf(FileBean),
+  isDeleted: f.integer,
+  isElevator: f.integer,
+  number: f.text,
+  square: f.decimal,
+  unit: f.text,
+  updatedBy: f.id,
+  updatedDate: f.text,
+  villageId: f.id,
+  villageName: f.text,
+  workBillItemId: f.id,
+});
 export type CallMatchMeasureHouseBean = RecordType<typeof CallMatchMeasureHouseBean>;
 
 /** A drawing record of a work bill. */
