@@ -425,6 +425,7 @@ export const CallMatchOps = defineOps('CallMatchApi', {
     body: { goodsId: b.text, matchGoodsId: b.text },
     // The replacement sends the SKU chosen by its values: a SKU or a value without its names is no choice.
     answer: a.record(CallReplacementDetailBean, {
+      whole: true,
       holds: [
         {
           goodsInfo: [

@@ -244,7 +244,10 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     path: `${NODE}queryGroupAllProjectMaterials`,
     body: { callSendId: b.text, classificationId: b.text.nullable },
     // The save writes every project back whole: one without its name or goods would clear them.
-    answer: a.list(CallMaterialProjectBean, { holds: ['projectId', 'projectName', 'vgList'] }),
+    answer: a.list(CallMaterialProjectBean, {
+      holds: ['projectId', 'projectName', 'vgList'],
+      whole: true,
+    }),
   })),
   saveMaterials: op(() => ({
     path: `${NODE}saveMaterialsClassification`,
@@ -394,7 +397,7 @@ export const CallMaterialOps = defineOps('CallMaterialApi', {
   mainMaterials: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallBillMainMaterialArtisan/getCallBillMainMaterialInfo',
     body: { callSendId: b.text },
-    answer: a.record(CallMainMaterialsBean),
+    answer: a.record(CallMainMaterialsBean, { whole: true }),
   })),
   saveMainMaterials: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallOrderArtisan/saveMainMaterial',
@@ -406,6 +409,7 @@ export const CallMaterialOps = defineOps('CallMaterialApi', {
     body: { callSendId: b.text },
     // The save writes every group back, chosen by the service type, so a confirmation without them is none.
     answer: a.record(CallTalkConfirmBean, {
+      writtenBack: true,
       holds: ['serviceType', 'measureRoomImages', 'planImages', 'talkImages'],
     }),
   })),
@@ -428,7 +432,7 @@ export const CallCatalogOps = defineOps('CallCatalogApi', {
   detail: op(() => ({
     path: `${CATALOG}getVirtualGoodsDetail`,
     body: { virtualGoodsId: b.text, billType: b.int, sptCode: b.text.nullable, cityCode: b.city },
-    answer: a.record(CallGoodsDetailBean),
+    answer: a.record(CallGoodsDetailBean, { whole: true }),
   })),
   matched: op(() => ({
     path: `${CATALOG}queryMathRealGoods`,

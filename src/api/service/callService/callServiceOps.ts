@@ -202,7 +202,7 @@ export const CallServiceOps = defineOps('CallServiceApi', {
   getHouseCollect: op(() => ({
     path: `${COLLECT}getCallCollectInfo`,
     body: { grabOrderItemId: b.text },
-    answer: a.record(CallHouseCollectBean),
+    answer: a.record(CallHouseCollectBean, { writtenBack: true }),
   })),
   saveHouseCollect: op(() => ({
     path: pick(
@@ -252,7 +252,7 @@ export const CallServiceOps = defineOps('CallServiceApi', {
     body: { grabOrderItemId: b.text, pageEntryType: b.int },
     args: { fee: b.arg<boolean>().given },
     // A send marks every node of the flow done and its footer follows the call's state and steward.
-    answer: a.record(CallServiceFlowBean),
+    answer: a.record(CallServiceFlowBean, { whole: true }),
   })),
   sendFlow: op(() => ({
     path: pick(

@@ -143,7 +143,8 @@ export const CaseManageOps = defineOps('CaseManageApi', {
     path: artisan(`${ARTISAN_CASE}queryManageCasePage`),
     body: { ...PERSONAL_PAGE, orderByList: ORDER_BY },
     build: casePage(PERSONAL_PAGE, false),
-    answer: a.list(ArtisanCaseSimpleBean),
+    // The sort sends every case of the page back in its new order.
+    answer: a.list(ArtisanCaseSimpleBean, { whole: true }),
   })),
   getCaseDetail: op(() => ({
     path: artisan(`${SERVICE_CASE}getCaseDetail`),

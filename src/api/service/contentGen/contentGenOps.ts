@@ -134,7 +134,7 @@ export const CustomerLeadOps = defineOps('CustomerLeadApi', {
   getFollowStatusList: op(() => ({
     path: artisan(`${FOLLOW}getFollowStatusList`),
     body: {},
-    answer: a.list(FollowStatusItemBean),
+    answer: a.list(FollowStatusItemBean, { whole: true }),
   })),
   queryFollowRecordByLeadId: op(() => ({
     path: artisan(`${FOLLOW}queryFollowRecordByLeadId`),
@@ -160,7 +160,7 @@ export const CustomerLeadOps = defineOps('CustomerLeadApi', {
   getComboPageInfo: op(() => ({
     path: artisan(`${MEMBER}getComboPageInfo`),
     body: {},
-    answer: a.record(ComboPageInfoBean),
+    answer: a.record(ComboPageInfoBean, { whole: true }),
   })),
   /** `value` is the pay order number. */
   memberOrder: op(() => ({ path: artisan(`${MEMBER}memberOrder`), body: { id: b.int }, answer: a.string })),
@@ -171,7 +171,7 @@ export const AnnualMemberOps = defineOps('AnnualMemberApi', {
   getAnnualFeePageInfo: op(() => ({
     path: artisan(`${ANNUAL}getAnnualFeePageInfo`),
     body: {},
-    answer: a.record(AnnualFeePageInfoBean),
+    answer: a.record(AnnualFeePageInfoBean, { whole: true }),
   })),
   /** `value` is the pay order number. */
   annualMemberOrder: op(() => ({ path: artisan(`${ANNUAL}annualMemberOrder`), body: {}, answer: a.string })),

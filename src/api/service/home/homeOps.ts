@@ -144,7 +144,7 @@ export const HomeOps = defineOps('HomeApi', {
   queryStyleAndConfig: op(() => ({
     path: artisan(`${STYLE}queryStyleAndConfig`),
     body: city,
-    answer: a.record(ArtisanStyleGroupBean),
+    answer: a.record(ArtisanStyleGroupBean, { whole: true }),
   })),
   queryStyle: op(() => ({
     path: artisan(`${STYLE}queryStyle`),

@@ -36,7 +36,7 @@ export const NoticeOps = defineOps('NoticeApi', {
   queryArtisanAnnouncementList: op(() => ({
     path: artisan(`${ANNOUNCEMENT}queryArtisanAnnouncementList`),
     body: { pageNum: b.int, pageSize: b.constant(10), queryParam: b.wrap({ cityCode: b.city }) },
-    answer: a.list(PlatformNoticeBean),
+    answer: a.list(PlatformNoticeBean, { whole: true }),
   })),
   /** The id is the content id of an announcement. */
   getH5ConfigPageUrl: op(() => ({
@@ -131,7 +131,7 @@ export const InsuranceServiceOps = defineOps('InsuranceServiceApi', {
   getPayConfig: op(() => ({
     path: artisan(`${INSURANCE}getInsurancePayConfig`),
     body: {},
-    answer: a.record(InsurancePayConfigBean),
+    answer: a.record(InsurancePayConfigBean, { whole: true }),
   })),
   /** The id is the insurance goods id. */
   placeOrder: op(() => ({

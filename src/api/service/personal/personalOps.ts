@@ -43,7 +43,7 @@ export const PersonalOps = defineOps('PersonalApi', {
   getWechat: op(() => ({
     path: artisan(`${WECHAT}getWechat`),
     body: {},
-    answer: a.record(ArtisanWechatBean),
+    answer: a.record(ArtisanWechatBean, { writtenBack: true }),
   })),
   /** The QR code must be uploaded already; only its stored object travels. */
   updateWechat: op(() => ({

@@ -60,13 +60,13 @@ export const StudyOps = defineOps('StudyApi', {
   getExamTaskByTaskId: op(() => ({
     path: artisan(`${CENTER}getExamTaskByTaskId`),
     body: textId,
-    answer: a.record(ExamTaskDto),
+    answer: a.record(ExamTaskDto, { whole: true }),
   })),
   startExamCheck: op(() => ({ path: artisan(`${CENTER}startExamCheck`), body: textId, answer: a.string })),
   queryUserPager: op(() => ({
     path: artisan(`${PAPER}queryUserPager`),
     body: textId,
-    answer: a.record(UserPaperAndQuestion),
+    answer: a.record(UserPaperAndQuestion, { whole: true }),
   })),
   submitPaper: op(() => ({
     path: artisan(`${PAPER}submitPaper`),
@@ -90,7 +90,7 @@ export const StudyOps = defineOps('StudyApi', {
   getFullArtisanInfo: op(() => ({
     path: artisan('fullArtisan/ftFullArtisanArt/getFullArtisanInfo'),
     body: { cityCode: b.cityOr },
-    answer: a.record(FullArtisanInfo),
+    answer: a.record(FullArtisanInfo, { whole: true }),
   })),
   intoApply: op(() => ({
     path: artisan(`${APPLY}intoApply`),

@@ -23,7 +23,7 @@ export const TaskOps = defineOps('TaskApi', {
   getStopPlanDetail: op(() => ({
     path: artisan(`${STOP}getDetail`),
     body: { id: b.int },
-    answer: a.record(StopWorkBean),
+    answer: a.record(StopWorkBean, { writtenBack: true }),
   })),
   saveStopPlan: op(() => ({
     path: artisan(`${STOP}saveStopPlan`),

@@ -86,7 +86,7 @@ export const WorkAcceptItemOps = defineOps('WorkAcceptItemApi', {
   queryItems: op(() => ({
     path: artisan(`${PROCESS}queryWorkAcceptItemList`),
     body: { workBillItemId: b.int },
-    answer: a.list(WorkAcceptItemBean),
+    answer: a.list(WorkAcceptItemBean, { whole: true }),
   })),
   checkSubmit: op(() => ({
     path: artisan(`${PROCESS}checkAcceptItemSubmit`),

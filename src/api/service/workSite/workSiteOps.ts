@@ -479,6 +479,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     // A card of the material kind asks its questions, a panorama card its shots: without them the save would
     // write the card back empty over the one the backend holds.
     answer: a.list(HouseDynamicConfigFullBean, {
+      writtenBack: true,
       holds: [
         a.when({ superviseRecordDataType: 20 }, [
           { materialItemList: { nonEmpty: true, each: [{ options: { nonEmpty: true } }] } },
@@ -536,7 +537,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getDeliverySubmitPage: op(() => ({
     path: artisan(`${VOLUME}getDeliverySubmitPage`),
     body: { deliveryItemId: b.int },
-    answer: a.record(DeliverySubmitPageBean),
+    answer: a.record(DeliverySubmitPageBean, { writtenBack: true }),
   })),
   submitDeliveryJob: op(() => ({
     path: artisan(`${VOLUME}submitDeliveryJob`),
