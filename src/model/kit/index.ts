@@ -28,6 +28,11 @@
  * - `needs: ['id', 'type']` names what a record of the kind cannot be without: a backend answer read inside
  *   `readingAnswer` (every operation row's reader) fails on a record lacking one at any depth, so an item
  *   emptied to `{}` or a nested record without its kind is never drawn, and its page never writes it back.
+ *   A need may be a dotted path (`'spt.name'`) to what the record draws of a shared kind it nests.
+ * - `carries: ['goodsPrice']` names what a page's write takes back of a record of the kind: a row whose answer
+ *   a page writes back (`writtenBack`) reads it through `checkCarried`, which refuses a record there lacking
+ *   one, or a nested record or list item emptied; a row whose page acts on it by ids (`whole`) refuses the
+ *   emptied ones. What a real backend leaves out (a remark) is named by neither.
  * - Every schema lands in `recordRegistry` (`npm run records` loads every module under src/model); import a
  *   record from its own module. Computed values are plain functions beside their record.
  */

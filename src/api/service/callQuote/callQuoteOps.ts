@@ -270,7 +270,9 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
   verifyCost: op(() => ({
     path: `${APPROVE}getCallSendApproveInfo`,
     body: { callSendId: b.text },
-    answer: a.record(CallCostAnalysisBean),
+    // The steward passes or refuses the quote over its trade and fee bills as drawn (a space's main material
+    // left empty is a real answer's).
+    answer: a.record(CallCostAnalysisBean, { whole: ['sptInfo', 'feeBillInfo', 'sptFeeBillInfo'] }),
   })),
   costContents: op(() => ({
     path: `${NODE}getCostAnalysisContentsAndVouchers`,
