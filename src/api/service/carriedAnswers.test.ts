@@ -98,6 +98,16 @@ const unreadable: Damage[] = [
     'diagnosis',
     (a) => leave(at(a, 'collectResultInstances', 0, 'baseSubjects', 0, 'subjectOptions', 1), 'isChoice'),
   ],
+  [
+    'a choice question without its options',
+    'diagnosis',
+    (a) => leave(at(a, 'collectResultInstances', 0, 'baseSubjects', 0), 'subjectOptions'),
+  ],
+  [
+    'a photo question without its photos',
+    'diagnosis',
+    (a) => leave(at(a, 'collectResultInstances', 0, 'customSubjects', 0), 'spaceSubjectPictureDto'),
+  ],
   // The weekly plan's save writes each day back with its number.
   [
     'a day of the plan without its number',

@@ -9,6 +9,7 @@ import {
   writeInt,
   writeIntText,
   type BuildContext,
+  type Holds,
   type IntArg,
   type NumArg,
 } from '@/api/service/operationTable';
@@ -18,6 +19,7 @@ import {
   CallDemandSaveBean,
   CallDemandSpaceBean,
   CallDemandSpaceTypeBean,
+  type CallDemandSubjectBean,
 } from '@/model/call/demand/callDemandBean';
 import { ConfirmNeedBean } from '@/model/call/demand/confirmNeedBean';
 import { CallDetailBean } from '@/model/call/detail/callDetailBean';
@@ -408,6 +410,16 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   })),
 });
 
+/** What a question of each kind is answered in: its options, its number, its text or its photos. */
+const ANSWERED: Holds<CallDemandSubjectBean> = [
+  a.when({ optionType: 1 }, ['subjectOptions']),
+  a.when({ optionType: 2 }, ['subjectOptions']),
+  a.when({ optionType: 3 }, ['subjectText']),
+  a.when({ optionType: 5 }, ['spaceSubjectTxtDto']),
+  a.when({ optionType: 6 }, ['spaceSubjectPictureDto']),
+  a.when({ optionType: 7 }, ['spaceSubjectTxtPictureDto']),
+];
+
 export const CallDemandOps = defineOps('CallDemandApi', {
   getDemand: op(() => ({
     path: pick(
@@ -419,8 +431,17 @@ export const CallDemandOps = defineOps('CallDemandApi', {
     ),
     body: { callSendId: b.text, cityCode: b.text, isForUpdate: b.int },
     build: demandBody,
-    // The form's save sends every space and question back.
-    answer: a.record(CallDemandBean, { writtenBack: true }),
+    // The form's save sends every space and question back, each with the answer its kind holds.
+    answer: a.record(CallDemandBean, {
+      holds: [
+        {
+          collectResultInstances: {
+            each: [{ baseSubjects: { each: ANSWERED } }, { customSubjects: { each: ANSWERED } }],
+          },
+        },
+      ],
+      writtenBack: true,
+    }),
   })),
   save: op(() => ({
     path: pick(
