@@ -434,7 +434,8 @@ export const CallCatalogOps = defineOps('CallCatalogApi', {
   detail: op(() => ({
     path: `${CATALOG}getVirtualGoodsDetail`,
     body: { virtualGoodsId: b.text, billType: b.int, sptCode: b.text.nullable, cityCode: b.city },
-    answer: a.record(CallGoodsDetailBean, { whole: true }),
+    // Not read whole: a real answer sends an attribute value empty, which is drawn as none.
+    answer: a.record(CallGoodsDetailBean),
   })),
   matched: op(() => ({
     path: `${CATALOG}queryMathRealGoods`,
