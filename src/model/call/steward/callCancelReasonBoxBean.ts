@@ -1,20 +1,29 @@
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
 /** One cancel reason. */
-export const CallCancelReasonItemBean = defineRecord('CallCancelReasonItemBean', {
-  reasonConfigItemId: f.id,
-  cancelReason: f.text,
-  isSelected: f.memory(false),
-});
+export const CallCancelReasonItemBean = defineRecord(
+  'CallCancelReasonItemBean',
+  {
+    reasonConfigItemId: f.id,
+    cancelReason: f.text,
+    isSelected: f.memory(false),
+  },
+  // A call is cancelled with the id of the reason whose words were chosen.
+  { needs: ['reasonConfigItemId', 'cancelReason'] },
+);
 export type CallCancelReasonItemBean = RecordType<typeof CallCancelReasonItemBean>;
 
 /** A group of cancel reasons. */
-export const CallCancelReasonGroupBean = defineRecord('CallCancelReasonGroupBean', {
-  groupName: f.text,
-  groupCode: f.integer,
-  cancelReasonDtoList: f.listOf(CallCancelReasonItemBean),
-  isExpanded: f.memory(true),
-});
+export const CallCancelReasonGroupBean = defineRecord(
+  'CallCancelReasonGroupBean',
+  {
+    groupName: f.text,
+    groupCode: f.integer,
+    cancelReasonDtoList: f.listOf(CallCancelReasonItemBean),
+    isExpanded: f.memory(true),
+  },
+  { needs: ['groupName'] },
+);
 export type CallCancelReasonGroupBean = RecordType<typeof CallCancelReasonGroupBean>;
 
 /** The cancel reasons of a call order with the steward's daily allowance. */
