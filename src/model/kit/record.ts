@@ -83,8 +83,8 @@ export interface DefineOptions<R> {
    * What a record of this kind cannot be without (its id, its kind or type, what its card draws): read from an
    * answer, at any depth, one lacking any of them (absent or null) is not a record of this kind and fails the
    * read; a list of keys is met by any one of them. A dotted path names what the record draws of a kind it
-   * nests (`'spt.name'`), where that kind, shared by many records, needs nothing of its own. Records read from drafts, arguments or copies are not held
-   * to it.
+   * nests (`'spt.name'`), where that kind, shared by many records, needs nothing of its own. Records read
+   * from drafts, arguments or copies are not held to it.
    */
   needs?: readonly Need<NoInfer<keyof R & string>>[];
   /**
@@ -188,7 +188,7 @@ function checkNeeds(record: Record<string, unknown>, needs: readonly Need[], lac
   for (let n = 0; n < needs.length; n++) {
     const need = needs[n];
     const keys = typeof need === 'string' ? [need] : need;
-    if (!keys.some((key) => memberAt(record, key) !== undefined && memberAt(record, key) !== null))
+    if (!keys.some((key) => (memberAt(record, key) ?? null) !== null))
       throw new RecordReadError(lack).within(keys[0]);
   }
 }
