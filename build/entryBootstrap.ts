@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { posix } from 'node:path';
 import type { Plugin } from 'vite';
 import type { Boot } from '../src/app/boot.ts';
 
@@ -5,14 +7,14 @@ import type { Boot } from '../src/app/boot.ts';
 const WORDS = { failed: '页面加载失败，请检查网络后重试', reload: '重新加载' };
 
 /**
- * The page's own start, written into it inline, so it runs whatever script did not arrive. It imports the
- * entry and calls the start the entry hands it. Where that fails (a moment without network as the page opens), it says so
+ * The page's own start, a script of its own that imports nothing, so it runs whatever module did not
+ * arrive. It imports the entry and calls the start the entry hands it. Where that fails (a moment without network as the page opens), it says so
  * at once with a way on, tells the host it listens and holds the host's calls, and asks for the code again
  * at the next call of the host, when the network is back, and at a tap of "重新加载"; the module answers the
  * held calls once it runs. An engine that keeps a failed module for the document's life fails each ask
  * again: the tap then loads the document anew, once the entry can be fetched at all.
  *
- * Runs in the page as its own text: it may use nothing outside itself.
+ * Runs in the page as its own file, written from this function's text: it may use nothing outside itself.
  */
 export function bootstrap(entryPath: string, words: typeof WORDS, routerChannel: string): void {
   const entry = new URL(entryPath, document.baseURI).href;
@@ -120,7 +122,10 @@ const ENTRY_TAG = (file: string) =>
 
 /**
  * Writes the module's page with its own start in place of the entry's script tag, at the end of the body,
- * where the root it reports into stands already parsed.
+ * where the root it reports into stands already parsed. The start is a classic script of the module's own
+ * origin rather than inline text, so a page policy that allows only its own scripts (`script-src 'self'`)
+ * runs it; a server that gives a nonce puts it on this tag as on any other, and the entry's import
+ * inherits it.
  */
 export function entryBootstrapPlugin(routerChannel: string): Plugin {
   return {
@@ -132,10 +137,14 @@ export function entryBootstrapPlugin(routerChannel: string): Plugin {
         if (ctx.path !== '/index.html' || !ctx.chunk) return html;
         const tag = ENTRY_TAG(ctx.chunk.fileName);
         if (!tag.test(html)) throw new Error(`index.html holds no script tag of ${ctx.chunk.fileName}`);
-        const call = `(${bootstrap.toString()})(${[`./${ctx.chunk.fileName}`, WORDS, routerChannel].map((a) => JSON.stringify(a)).join(', ')});`;
+        const entry = `./${ctx.chunk.fileName}`;
+        const source = `(${bootstrap.toString()})(${[entry, WORDS, routerChannel].map((a) => JSON.stringify(a)).join(', ')});\n`;
+        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+        const fileName = `${posix.dirname(ctx.chunk.fileName)}/boot-${hash}.js`;
+        this.emitFile({ type: 'asset', fileName, source });
         return html
           .replace(tag, '')
-          .replace('</body>', `  <script data-entry="./${ctx.chunk.fileName}">${call}</script>\n  </body>`);
+          .replace('</body>', `  <script src="./${fileName}" data-entry="${entry}"></script>\n  </body>`);
       },
     },
   };

@@ -187,3 +187,64 @@ describe('code start-up fetches aside, refused once', () => {
     await page.context().close();
   });
 });
+
+describe("under a page policy that runs only the origin's own scripts", () => {
+  /** The module's document answered with `policy`; with a nonce, given to its tags as a server that sets one does. */
+  const withPolicy = (context: BrowserContext, policy: string, nonce?: string) =>
+    context.route(/\/app\/(\?.*)?$/, async (route) => {
+      if (!route.request().isNavigationRequest()) return route.fallback();
+      const response = await route.fetch();
+      let body = await response.text();
+      if (nonce)
+        body = body
+          .replaceAll('<script ', `<script nonce="${nonce}" `)
+          .replaceAll('<link rel="modulepreload" ', `<link rel="modulepreload" nonce="${nonce}" `)
+          .replace('</head>', `<meta property="csp-nonce" nonce="${nonce}"></head>`);
+      await route.fulfill({
+        response,
+        body,
+        headers: { ...response.headers(), 'content-security-policy': policy },
+      });
+    });
+
+  it.for([
+    ["script-src 'self'", undefined],
+    ["script-src 'nonce-c2VlZA'", 'c2VlZA'],
+  ] as const)(
+    '(%s) starts, and with its entry refused says so and opens at the next host call',
+    async ([policy, nonce]) => {
+      // The policy comes with the module's page as a route answers it.
+      const routed = await launch({ localNetworkChecks: false });
+      try {
+        for (const refused of [false, true]) {
+          const context = await openContext(routed);
+          const violations: string[] = [];
+          await context.exposeFunction('policyViolated', (what: string) => void violations.push(what));
+          await context.addInitScript(() =>
+            document.addEventListener('securitypolicyviolation', (e) =>
+              (window as unknown as { policyViolated(w: string): void }).policyViolated(
+                `${e.violatedDirective} ${e.blockedURI}`,
+              ),
+            ),
+          );
+          await withPolicy(context, policy, nonce);
+          const refusal = refused ? await refuse(context, /\/assets\/main-[\w-]+\.js/) : undefined;
+          const page = await context.newPage();
+          const errors: string[] = [];
+          page.on('pageerror', (e) => errors.push(e.message));
+          await page.goto(hostUrl());
+          if (refusal) {
+            await poll(() => notice(page).textContent()).toBe('页面加载失败，请检查网络后重试重新加载');
+            refusal.restore();
+          } else await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
+          expect(await navigate(page, '/debugPage')).toBe('answered null');
+          await shown(page, '/debugPage').waitFor();
+          expect([violations, errors]).toEqual([[], []]);
+          await context.close();
+        }
+      } finally {
+        await routed.close();
+      }
+    },
+  );
+});
