@@ -277,25 +277,28 @@ function probeAddress(): string {
 /** What became of one module ask (`answeredAsModule`). */
 export type Ask = 'answered' | 'lost' | 'unsent';
 
+/** Pairs of asks tried while second asks are lost, before the learning gives up until the next failure. */
+const LEARNING_ROUNDS = 3;
+
 /**
  * How an engine treats a failed module fetch, from asks of an address that is no script as a module
  * (`ask()` the same one again, `ask(true)` a fresh one) and a plain fetch of it. The address asked twice
  * is answered, then sent again by an engine that heals, not by one that keeps. An ask that failed on its
- * way tells nothing: the first must be answered, or nothing is learnt (a later failure learns again); a
- * second one lost is asked again once a fresh address is answered. Where the second ask is not answered,
- * the plain fetch tells whether a file can be checked before its module fetch.
+ * way tells nothing, however often: the first of a pair must be answered, or nothing is learnt (a later
+ * failure learns again); a second one lost starts a pair on a fresh address, a few times at most. Where
+ * the second ask is not sent, the plain fetch tells whether a file can be checked before its module fetch.
  */
 export async function judgeEngine(
   ask: (fresh?: boolean) => Promise<Ask>,
   fetched: () => Promise<boolean>,
 ): Promise<Engine | undefined> {
-  if ((await ask()) !== 'answered') return undefined;
-  const again = await ask();
-  if (again === 'answered') return 'heals';
-  if (again === 'lost') {
-    if ((await ask(true)) !== 'answered') return undefined;
-    if ((await ask()) === 'answered') return 'heals';
+  let again: Ask = 'lost';
+  for (let round = 0; round < LEARNING_ROUNDS && again === 'lost'; round++) {
+    if ((await ask(round > 0)) !== 'answered') return undefined;
+    again = await ask();
+    if (again === 'answered') return 'heals';
   }
+  if (again === 'lost') return undefined;
   if (await fetched()) return 'keeps';
   // Module fetches reach the server where a plain one cannot: a policy forbids it.
   return (await ask(true)) === 'answered' ? 'unchecked' : undefined;
