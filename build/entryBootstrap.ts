@@ -1,10 +1,16 @@
 import { createHash } from 'node:crypto';
 import { posix } from 'node:path';
-import type { Plugin } from 'vite';
+import { normalizePath, type Plugin } from 'vite';
 import type { Boot } from '../src/app/boot.ts';
 
 /** Our words, shown while the module's own code, which would show them, is what did not arrive. */
 const WORDS = { failed: '页面加载失败，请检查网络后重试', reload: '重新加载' };
+
+/**
+ * The error code of our answer to a held call of the host as this document is loaded anew: the call was not
+ * run, and the host sends it again once the next document says it listens (`moduleReady`).
+ */
+export const HANDED_BACK = 'moduleReloading';
 
 /**
  * The page's own start, a script of its own that imports nothing, so it runs whatever module did not
@@ -16,12 +22,19 @@ const WORDS = { failed: '页面加载失败，请检查网络后重试', reload:
  *
  * Runs in the page as its own file, written from this function's text: it may use nothing outside itself.
  */
-export function bootstrap(entryPath: string, words: typeof WORDS, routerChannel: string): void {
+export function bootstrap(
+  entryPath: string,
+  words: typeof WORDS,
+  routerChannel: string,
+  handedBack: string,
+): void {
   const entry = new URL(entryPath, document.baseURI).href;
   let loading: Promise<void> | undefined;
   let up = false;
   /** The host's calls held while the module does not run; undefined while nothing listens for them. */
   let held: string[] | undefined;
+  /** Sends a message to the host the way `moduleReady` went. */
+  let send: ((text: string) => void) | undefined;
   let notice: HTMLElement | undefined;
   let start: (() => Promise<void>) | undefined;
 
@@ -78,12 +91,23 @@ export function bootstrap(entryPath: string, words: typeof WORDS, routerChannel:
     const ready = JSON.stringify({ id: 0, channel: routerChannel, method: 'moduleReady', args: null });
     if (bridge && typeof bridge.postMessage === 'function') {
       window.quarrixHostReceive = (text) => typeof text === 'string' && hold(text);
-      bridge.postMessage(ready);
+      send = (text) => bridge.postMessage(text);
     } else if (window.parent !== window) {
       addEventListener('message', onMessage);
-      window.parent.postMessage(ready, location.origin);
+      send = (text) => window.parent.postMessage(text, location.origin);
     }
+    send?.(ready);
     addEventListener('online', () => void load().catch(() => {}));
+  }
+
+  /** A new document; the host's held calls, which this one never ran, go back to the host for the next. */
+  function reload(): void {
+    for (const text of held?.splice(0) ?? []) {
+      const { id } = JSON.parse(text) as { id?: unknown };
+      const message = '模块页面重新加载，调用留给下一个页面';
+      send?.(JSON.stringify({ id, error: { code: handedBack, message, details: null } }));
+    }
+    location.reload();
   }
 
   function failed(error: unknown): void {
@@ -106,7 +130,7 @@ export function bootstrap(entryPath: string, words: typeof WORDS, routerChannel:
       void load().catch(() =>
         // The code can be fetched, yet its import fails: this document keeps it failed.
         fetch(entry, { credentials: 'same-origin' }).then(
-          (response) => response.ok && location.reload(),
+          (response) => response.ok && reload(),
           () => {},
         ),
       );
@@ -128,23 +152,43 @@ const ENTRY_TAG = (file: string) =>
  * inherits it.
  */
 export function entryBootstrapPlugin(routerChannel: string): Plugin {
+  /** The start's file by the entry it imports, written before the page that names it. */
+  const starts = new Map<string, string>();
+  let page = '';
   return {
     name: 'entry-bootstrap',
     apply: 'build',
+    configResolved(config) {
+      page = posix.join(normalizePath(config.root), 'index.html');
+    },
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.facadeModuleId !== page) continue;
+          const entry = `./${chunk.fileName}`;
+          const source = `(${bootstrap.toString()})(${[entry, WORDS, routerChannel, HANDED_BACK].map((a) => JSON.stringify(a)).join(', ')});\n`;
+          const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+          const fileName = `${posix.dirname(chunk.fileName)}/boot-${hash}.js`;
+          this.emitFile({ type: 'asset', fileName, source });
+          starts.set(chunk.fileName, fileName);
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (ctx.path !== '/index.html' || !ctx.chunk) return html;
         const tag = ENTRY_TAG(ctx.chunk.fileName);
         if (!tag.test(html)) throw new Error(`index.html holds no script tag of ${ctx.chunk.fileName}`);
-        const entry = `./${ctx.chunk.fileName}`;
-        const source = `(${bootstrap.toString()})(${[entry, WORDS, routerChannel].map((a) => JSON.stringify(a)).join(', ')});\n`;
-        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
-        const fileName = `${posix.dirname(ctx.chunk.fileName)}/boot-${hash}.js`;
-        this.emitFile({ type: 'asset', fileName, source });
+        const start = starts.get(ctx.chunk.fileName);
+        if (!start) throw new Error(`no start was written for ${ctx.chunk.fileName}`);
         return html
           .replace(tag, '')
-          .replace('</body>', `  <script src="./${fileName}" data-entry="${entry}"></script>\n  </body>`);
+          .replace(
+            '</body>',
+            `  <script src="./${start}" data-entry="./${ctx.chunk.fileName}"></script>\n  </body>`,
+          );
       },
     },
   };

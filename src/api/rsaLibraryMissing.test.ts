@@ -19,7 +19,9 @@ vi.mock('@/api/utils/forgeRsa', async (original) => {
   library.fetches++;
   if (library.refusals > 0) {
     library.refusals--;
-    throw new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/app/assets/forgeRsa.js');
+    throw new TypeError(
+      'Failed to fetch dynamically imported module: http://127.0.0.1/app/assets/forgeRsa.js',
+    );
   }
   return original();
 });

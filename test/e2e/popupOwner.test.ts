@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Route } from 'playwright-core';
 import { AI_CONTENT_PATHS, FRESH_RECORD_ID } from '../../dev/backend/fixtures/aiContent.ts';
-import { launch } from './browser.ts';
+import { launch, routeModuleFiles } from './browser.ts';
 import {
   backKey,
   layer,
@@ -27,7 +27,7 @@ afterAll(async () => {
 async function hold(road: Road, address: RegExp) {
   const held: Route[] = [];
   let holding = true;
-  await road.page.context().route(address, (route) => {
+  await routeModuleFiles(road.page.context(), address, (route) => {
     if (holding) held.push(route);
     else void route.continue();
   });

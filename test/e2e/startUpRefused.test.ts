@@ -57,12 +57,7 @@ const navigate = (page: Page, route: string) =>
 const notice = (page: Page) => page.frameLocator('#module').locator('[data-boot-failed]');
 const shown = (page: Page, route: string) => page.frameLocator('#module').locator(`[data-route="${route}"]`);
 
-/** Refuses the module's files that match, as a network gone would, until `restore`. */
-async function refuse(context: BrowserContext, file: RegExp) {
-  let down = true;
-  await context.route(file, (route) => (down ? route.abort('internetdisconnected') : route.fallback()));
-  return { restore: () => void (down = false) };
-}
+const reloadButton = (page: Page) => notice(page).getByRole('button', { name: '重新加载' });
 
 describe("the module's entry refused as its document loads", () => {
   it.for([
@@ -70,16 +65,23 @@ describe("the module's entry refused as its document loads", () => {
     ['the loader it imports', /\/assets\/preloadHelper-[\w-]+\.js/],
     ['the start-up it imports', /\/assets\/start-[\w-]+\.js/],
   ] as const)(
-    '(%s) says so, and opens at the next host call once the network is back',
-    async ([name, file], { skip }) => {
-      skip(kind !== 'heals', needsEngine('heals'));
-      let refusal!: Awaited<ReturnType<typeof refuse>>;
-      const { page, errors } = await openRefused(async (context) => (refusal = await refuse(context, file)));
+    '(%s) says so, and once the network is back opens the page of the next host call, or of the call it held after "重新加载" where the engine keeps the file failed',
+    async ([name, file]) => {
+      let refused!: RefusedChunks;
+      const { page, errors } = await openRefused(
+        async (context) => (refused = await refuseChunks(context, file)),
+      );
       await poll(() => notice(page).textContent()).toBe('页面加载失败，请检查网络后重试重新加载');
       if (name === 'the entry') await shoot(page, 'start-up-refused');
 
-      refusal.restore();
-      expect(await navigate(page, '/debugPage')).toBe('answered null');
+      await refused.restore();
+      const held = navigate(page, '/debugPage');
+      if (kind === 'keeps') {
+        // The file fails again in this document at the host's call, which goes with the new one.
+        expect(await notice(page).count()).toBe(1);
+        await tap(reloadButton(page));
+      }
+      expect(await held).toBe('answered null');
       await shown(page, '/debugPage').waitFor();
       expect(await notice(page).count()).toBe(0);
       expect(errors).toEqual([]);
@@ -106,7 +108,9 @@ describe("the module's entry refused as its document loads", () => {
   });
 
   // The imitation stands in for a keeping engine; under a real one its refusals are no longer its own.
-  it('where the engine keeps the failed entry, loads the document anew at "重新加载"', async ({ skip }) => {
+  it('where the engine keeps the failed entry, loads the document anew at "重新加载" and opens the page of the call it held', async ({
+    skip,
+  }) => {
     skip(kind !== 'heals', needsEngine('heals'));
     let refused!: RefusedChunks;
     const { page, errors } = await openRefused(
@@ -120,11 +124,9 @@ describe("the module's entry refused as its document loads", () => {
     await poll(() => refused.asked.filter((url) => url.includes('/main-')).length).toBe(2);
     expect(await notice(page).count()).toBe(1);
 
-    // The call goes with the document it was held for.
-    await tap(notice(page).getByRole('button', { name: '重新加载' }));
-    expect(await held).toMatch(/^refused /);
-    await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
-    expect(await navigate(page, '/debugPage')).toBe('answered null');
+    // The call is handed back to the host, which sends it to the document that comes next.
+    await tap(reloadButton(page));
+    expect(await held).toBe('answered null');
     await shown(page, '/debugPage').waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
@@ -135,6 +137,7 @@ describe('code start-up fetches aside, refused once', () => {
   it.for([
     ['the site tools of the media sheet', 'siteMedia'],
     ['the share registration', 'wechatUtils'],
+    ["the developer panel's bridge", 'debugPanelBridge'],
   ] as const)(
     '(%s) leaves no page error and is asked for again at the next host call',
     async ([, chunk], { skip }) => {
@@ -228,7 +231,7 @@ describe("under a page policy that runs only the origin's own scripts", () => {
             ),
           );
           await withPolicy(context, policy, nonce);
-          const refusal = refused ? await refuse(context, /\/assets\/main-[\w-]+\.js/) : undefined;
+          const refusal = refused ? await refuseChunks(context, /\/assets\/main-[\w-]+\.js/) : undefined;
           const page = await context.newPage();
           const errors: string[] = [];
           page.on('pageerror', (e) => errors.push(e.message));

@@ -50,7 +50,7 @@ describe('code fetched at a tap', () => {
     });
     // The preview cannot arrive, neither fetched ahead while the album rests nor at the tap.
     const previewChunk = /\/assets\/preview-[\w-]+\.js(\?|$)/;
-    await context.route(previewChunk, (route) => route.abort('internetdisconnected'));
+    const previewRefused = await refuseChunks(context, previewChunk);
     void page.evaluate(() =>
       window.devHost.navigateTo('/photoAssetsPicker', { houseId: '1024', mode: 'photoAll', maxCount: 9 }),
     );
@@ -63,7 +63,7 @@ describe('code fetched at a tap', () => {
     expect(await picker.locator('[data-site-preview]').count()).toBe(0);
     await page.screenshot({ path: `${screenshotDir}tap-module-missing.png` });
 
-    await context.unroute(previewChunk);
+    await previewRefused.restore();
     await tap(cell);
     const engine = await learntEngine(moduleFrame(page));
     if (keeps(engine)) {
@@ -82,14 +82,14 @@ describe('code fetched at a tap', () => {
     const context = await openContext(browser, { viewport: { width: 375, height: 812 } });
     const page = await context.newPage();
     const sheetChunk = /\/assets\/expandedSheet-[\w-]+\.js(\?|$)/;
-    await context.route(sheetChunk, (route) => route.abort('internetdisconnected'));
+    const sheetRefused = await refuseChunks(context, sheetChunk);
     await page.goto(hostUrl() + 'app/dev/gallery/index.html');
     const open = page.locator('[data-open="expanded"]');
     await tap(open);
     await expect.poll(() => page.locator('[data-kit-toast]').textContent()).toBe(FAILED);
     expect(await page.evaluate(() => window.kit.popups() as number)).toBe(0);
 
-    await context.unroute(sheetChunk);
+    await sheetRefused.restore();
     await tap(open);
     await page.getByText('评价内容……').waitFor();
     expect(await page.evaluate(() => window.kit.popups() as number)).toBe(1);
