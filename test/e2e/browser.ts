@@ -736,9 +736,7 @@ export async function refuseChunks(
   const refusals = engines.get(context);
   if (refusals) refusals.push(refusal);
   else
-    await routeModuleFiles(context, chunk, (route) =>
-      refusal.down ? route.abort(error) : route.fallback(),
-    );
+    await routeModuleFiles(context, chunk, (route) => (refusal.down ? route.abort(error) : route.fallback()));
   const asked: string[] = [];
   const modules: string[] = [];
   const asset = /\/app\/assets\//;

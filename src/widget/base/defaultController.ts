@@ -132,7 +132,8 @@ export function watchLoadsHandled(watch: (state: DefaultController) => void): ()
  * while there is one the page's frame shows it alone, and nothing of the page acts.
  */
 export function refusalOf(controller: unknown): DefaultController | undefined {
-  for (const state of loadStatesOf(controller)) if (state.netState === NetState.errorShowRefresh) return state;
+  for (const state of loadStatesOf(controller))
+    if (state.netState === NetState.errorShowRefresh) return state;
   return undefined;
 }
 
