@@ -709,6 +709,7 @@ export async function keepFailedModules(context: BrowserContext): Promise<void> 
   context.on('requestfailed', (request) => {
     if (asModule(request)) kept(request).add(request.url());
   });
+  await context.addInitScript(keepFailedModuleScripts);
   await routeModuleFiles(context, /\/app\//, (route) => {
     const request = route.request();
     if (request.isNavigationRequest()) keptByDocument.delete(frameOf(request));
@@ -720,6 +721,31 @@ export async function keepFailedModules(context: BrowserContext): Promise<void> 
     }
     return route.fallback();
   });
+}
+
+/**
+ * In the page, a module script element whose address failed in this document fails again without a
+ * request, as a keeping engine's does: a route can only abort a request that went out, which the resource
+ * timing shows as sent, and so as an engine that fetched it again.
+ */
+function keepFailedModuleScripts(): void {
+  const failed = new Set<string>();
+  document.addEventListener(
+    'error',
+    (event) => {
+      const el = event.target;
+      if (el instanceof HTMLScriptElement && el.type === 'module' && el.src) failed.add(el.src);
+    },
+    true,
+  );
+  const append = Node.prototype.appendChild;
+  Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
+    if (node instanceof HTMLScriptElement && node.type === 'module' && failed.has(node.src)) {
+      setTimeout(() => node.dispatchEvent(new Event('error')));
+      return node;
+    }
+    return append.call(this, node) as T;
+  };
 }
 
 /**
@@ -805,16 +831,24 @@ export const needsEngine = (kind: EngineKind) =>
     ? "needs an engine that fetches a failed module again; this browser's keeps it failed"
     : "needs an engine that keeps a failed module failed; this browser's fetches it again";
 
-/** Refuses, once, the requests of the module that `which` picks, as a network gone for that moment would. */
-export function refuseOnce(context: BrowserContext, which: (request: Request) => boolean) {
+/**
+ * Refuses, once, the requests of the module that `which` picks, as a network gone for that moment would;
+ * with `asks`, the ones of those requests counted there (from 1), each once. `done` once all are refused.
+ */
+export function refuseOnce(
+  context: BrowserContext,
+  which: (request: Request) => boolean,
+  asks: readonly number[] = [1],
+) {
   let refused!: () => void;
   const done = new Promise<void>((resolve) => (refused = resolve));
-  let down = true;
+  let seen = 0;
+  const last = Math.max(...asks);
   const ready = routeModuleFiles(context, /\/app\//, (route) => {
-    if (!down || !which(route.request())) return route.fallback();
-    down = false;
-    refused();
-    return route.abort('internetdisconnected');
+    if (seen >= last || !which(route.request())) return route.fallback();
+    seen++;
+    if (seen === last) refused();
+    return asks.includes(seen) ? route.abort('internetdisconnected') : route.fallback();
   });
   return { ready, done };
 }

@@ -238,9 +238,12 @@ describe("under a page policy that runs only the origin's own scripts", () => {
           await page.goto(hostUrl());
           if (refusal) {
             await poll(() => notice(page).textContent()).toBe('页面加载失败，请检查网络后重试重新加载');
-            refusal.restore();
+            await refusal.restore();
           } else await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
-          expect(await navigate(page, '/debugPage')).toBe('answered null');
+          const held = navigate(page, '/debugPage');
+          // Where the engine keeps the failed entry, only a new document brings it.
+          if (refusal && (await engineOf(routed)) === 'keeps') await tap(reloadButton(page));
+          expect(await held).toBe('answered null');
           await shown(page, '/debugPage').waitFor();
           expect([violations, errors]).toEqual([[], []]);
           await context.close();

@@ -352,31 +352,35 @@ describe('a moment without network', () => {
     },
   );
 
-  it('where the learning first ask of the engine is lost, learns nothing of it and opens the sheet at the next tap', async ({
-    skip,
-  }) => {
-    skip(kind !== 'heals', needsEngine('heals'));
-    let probe!: ReturnType<typeof refuseOnce>;
-    const road = await start(browser, 'tap-probe-lost', {
-      // The first ask of the document's own address as a script goes nowhere.
-      beforeOpen: async (context) => {
-        probe = refuseOnce(context, named(/\/app\/(\?.*)?$/, 'script'));
-        await probe.ready;
-      },
-    });
-    await open(road, CHECK_TIME);
-    const picker = refuseOnce(road.page.context(), named(/\/timePickers-[\w-]+\.js/, 'script'));
-    await picker.ready;
-    const dateRow = () => layer(road, CHECK_TIME).getByRole('button', { name: '选择验房日期' });
-    await tap(dateRow());
-    await poll(() => toastText(road)).toBe(FAILED);
-    await probe.done;
-    await tap(dateRow());
-    await road.frame.locator('[data-picker="date"]').waitFor();
-    expect(await learnt(road)).not.toBe('keeps');
-    expect(await reloadNotice(road).count()).toBe(0);
-    await road.page.context().close();
-  });
+  it.for([
+    ['its first ask', [1]],
+    ['its second and fourth asks', [2, 4]],
+  ] as const)(
+    'where the learning loses %s of the engine, learns nothing false of it and opens the sheet at the next tap',
+    async ([, asks], { skip }) => {
+      skip(kind !== 'heals', needsEngine('heals'));
+      let probe!: ReturnType<typeof refuseOnce>;
+      const road = await start(browser, 'tap-probe-lost', {
+        // Those asks of the document's own address as a script go nowhere.
+        beforeOpen: async (context) => {
+          probe = refuseOnce(context, named(/\/app\/(\?.*)?$/, 'script'), asks);
+          await probe.ready;
+        },
+      });
+      await open(road, CHECK_TIME);
+      const picker = refuseOnce(road.page.context(), named(/\/timePickers-[\w-]+\.js/, 'script'));
+      await picker.ready;
+      const dateRow = () => layer(road, CHECK_TIME).getByRole('button', { name: '选择验房日期' });
+      await tap(dateRow());
+      await poll(() => toastText(road)).toBe(FAILED);
+      await probe.done;
+      await tap(dateRow());
+      await road.frame.locator('[data-picker="date"]').waitFor();
+      expect(await learnt(road)).not.toBe('keeps');
+      expect(await reloadNotice(road).count()).toBe(0);
+      await road.page.context().close();
+    },
+  );
 
   it('where the engine keeps a module that failed after its check, says only that the page must reload, and reloaded opens it', async () => {
     const road = await start(browser, 'tap-kept', { keepsFailedModules: true });
