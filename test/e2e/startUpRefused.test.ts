@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PLAN_BILL } from '../../dev/backend/fixtures/sitePlans.ts';
 import {
   engineOf,
   frames,
@@ -16,6 +17,8 @@ import {
   type EngineKind,
   type RefusedChunks,
 } from './browser.ts';
+import { open } from './siteRoad.ts';
+import { moduleFrame, shootFrame, start } from './studyRoad.ts';
 
 let browser: Browser;
 let kind: EngineKind;
@@ -162,6 +165,39 @@ describe('code start-up fetches aside, refused once', () => {
       await page.context().close();
     },
   );
+
+  it('(the site tools of the media sheet) kept failed: a backend page says the page must reload, never the network, and its "重新加载" brings the page', async () => {
+    // An engine that keeps a failed module: this one, or the imitation where this one fetches again.
+    let refusal!: ReturnType<typeof refuseOnce>;
+    const road = await start(browser, 'site-media-kept', {
+      keepsFailedModules: kind === 'heals',
+      beforeOpen: async (context) => {
+        refusal = refuseOnce(context, named(/\/assets\/siteMedia-[\w-]+\.js/, 'script'));
+        await refusal.ready;
+      },
+    });
+    await refusal.done;
+    const errors: string[] = [];
+    road.page.on('pageerror', (e) => errors.push(e.message));
+    const route = `/weeklyPlanPage/${PLAN_BILL}`;
+    const list = await open(road, route);
+    const told = list.getByText('页面需要重新加载才能继续使用');
+    await told.waitFor();
+    expect(await list.innerText()).not.toContain('网络未连接');
+    await shootFrame(road, 'site-media-kept');
+
+    await moduleFrame(road.page).evaluate(() => Object.assign(window, { beforeReload: true }));
+    await tap(list.getByRole('button', { name: '重新加载' }));
+    await poll(() =>
+      moduleFrame(road.page)
+        .evaluate(() => !('beforeReload' in window))
+        .catch(() => false),
+    ).toBe(true);
+    await open(road, route);
+    await poll(() => list.locator('[data-week-card]').count()).toBe(10);
+    expect(errors).toEqual([]);
+    await road.page.context().close();
+  });
 
   it('asks for the keyboard toolbar again when a field next takes the focus', async ({ skip }) => {
     skip(kind !== 'heals', needsEngine('heals'));
