@@ -29,13 +29,11 @@ const arrived = new Set<string>();
 const fetching = new Map<string, Promise<void>>();
 /** Stylesheets being applied, shared likewise. */
 const applying = new Map<string, Promise<void>>();
-/** Stylesheets that failed to apply: applied again at the next import, whoever asks for it. */
-const unstyled = new Set<string>();
 /** Graphs, by their own file, that no ask can bring in this document: the engine keeps them failed. */
 const kept = new Set<string>();
 /** Graphs, by their own file, whose import failed once where the engine cannot be checked. */
 const failedOnce = new Set<string>();
-/** The failures of stylesheets this helper gave, which it mends itself at the next import. */
+/** The failures of stylesheets this helper gave, which the next import that needs them mends. */
 const sheetFailures = new WeakSet<object>();
 let documentRead = false;
 let engine: Engine | undefined;
@@ -45,8 +43,8 @@ let probes = 0;
 const isCss = (url: string) => new URL(url).pathname.endsWith('.css');
 const scripts = (urls: readonly string[]) => urls.filter((url) => !isCss(url));
 
-// A kept module has offered the new document already, and a stylesheet is applied again at the next
-// import: a caller that lets either failure go leaves nothing unanswered.
+// A kept module has offered the new document already, and a stylesheet is applied again by the next
+// import that needs it: a caller that lets either failure go leaves nothing unanswered.
 if (typeof window !== 'undefined') {
   window.addEventListener('unhandledrejection', (event) => {
     const reason: unknown = event.reason;
@@ -122,7 +120,10 @@ function appliedByDocument(url: string): boolean {
   }
 }
 
-/** Applies a stylesheet; a link that failed stays until the next ask replaces it with one that fetches. */
+/**
+ * Applies a stylesheet. A failed one has one way back: its link stays until the next import that needs it
+ * puts one that fetches in its place.
+ */
 function applyCss(url: string): Promise<void> {
   if (arrived.has(url) || typeof document === 'undefined') return Promise.resolve();
   if (appliedByDocument(url)) {
@@ -139,13 +140,9 @@ function applyCss(url: string): Promise<void> {
       link.href = url;
       link.addEventListener('load', () => {
         arrived.add(url);
-        unstyled.delete(url);
         resolve();
       });
-      link.addEventListener('error', () => {
-        unstyled.add(url);
-        reject(failure(url));
-      });
+      link.addEventListener('error', () => reject(failure(url)));
       if (failed) failed.replaceWith(link);
       else document.head.appendChild(link);
     }).finally(() => applying.delete(url));
@@ -340,7 +337,6 @@ export function __vitePreload<M>(
   deps?: readonly string[],
   importerUrl?: string,
 ): Promise<M> {
-  if (typeof document !== 'undefined') for (const url of unstyled) void applyCss(url).catch(() => {});
   if (!deps?.length) return baseModule();
   readDocument();
   if (importerUrl) arrived.add(importerUrl);

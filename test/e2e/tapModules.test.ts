@@ -352,6 +352,27 @@ describe('a moment without network', () => {
     },
   );
 
+  it('at a tap, refusing its stylesheet, asks for it again with the tap that needs it, not with another page opened meanwhile', async () => {
+    const road = await start(browser, 'tap-sheet-again');
+    const wheel = /\/wheel-[\w-]+\.css/;
+    const asked: string[] = [];
+    road.page.context().on('request', (r) => void (wheel.test(r.url()) && asked.push(r.url())));
+    await open(road, CHECK_TIME);
+    const refusal = refuseOnce(road.page.context(), named(wheel, 'stylesheet'));
+    await refusal.ready;
+    const dateRow = () => layer(road, CHECK_TIME).getByRole('button', { name: '选择验房日期' });
+    await tap(dateRow());
+    await poll(() => toastText(road)).toBe(FAILED);
+    await open(road, '/debugPage');
+    await layer(road, '/debugPage').waitFor();
+    await open(road, CHECK_TIME);
+    expect(asked).toHaveLength(1);
+    await tap(dateRow());
+    await road.frame.locator('[data-picker="date"]').waitFor();
+    expect(asked).toHaveLength(2);
+    await road.page.context().close();
+  });
+
   it.for([
     ['its first ask', [1]],
     ['its second and fourth asks', [2, 4]],
