@@ -14,11 +14,12 @@ export const HANDED_BACK = 'moduleReloading';
 
 /**
  * The page's own start, a script of its own that imports nothing, so it runs whatever module did not
- * arrive. It imports the entry and calls the start the entry hands it. Where that fails (a moment without network as the page opens), it says so
- * at once with a way on, tells the host it listens and holds the host's calls, and asks for the code again
- * at the next call of the host, when the network is back, and at a tap of "重新加载"; the module answers the
- * held calls once it runs. An engine that keeps a failed module for the document's life fails each ask
- * again: the tap then loads the document anew, once the entry can be fetched at all.
+ * arrive. It imports the entry and calls the start the entry hands it. Where that fails (a moment without
+ * network as the page opens), it says so at once with a way on, tells the host it listens and holds the
+ * host's calls, and asks for the code again at the next call of the host, when the network is back, and at
+ * a tap of "重新加载"; the module answers the held calls once it runs. An engine that keeps a failed module
+ * for the document's life fails each ask again: the tap then loads the document anew, once the entry can
+ * be fetched at all, and hands the held calls back to the host for the next document.
  *
  * Runs in the page as its own file, written from this function's text: it may use nothing outside itself.
  */
