@@ -58,6 +58,7 @@ const navigate = (page: Page, route: string) =>
   );
 
 const notice = (page: Page) => page.frameLocator('#module').locator('[data-boot-failed]');
+const reloadNotice = (page: Page) => page.frameLocator('#module').locator('[data-reload-notice]');
 const shown = (page: Page, route: string) => page.frameLocator('#module').locator(`[data-route="${route}"]`);
 
 const reloadButton = (page: Page) => notice(page).getByRole('button', { name: '重新加载' });
@@ -142,10 +143,8 @@ describe('code start-up fetches aside, refused once', () => {
     ['the share registration', 'wechatUtils'],
     ["the developer panel's bridge", 'debugPanelBridge'],
   ] as const)(
-    '(%s) leaves no page error and is asked for again at the next host call',
-    async ([, chunk], { skip }) => {
-      // The share registration's module is asked for again only where the engine fetches it again.
-      skip(chunk === 'wechatUtils' && kind !== 'heals', needsEngine('heals'));
+    '(%s) leaves no page error and is asked for again at the next host call, or says the page must reload where the engine keeps it',
+    async ([, chunk]) => {
       const file = new RegExp(`/assets/${chunk}-[\\w-]+\\.js`);
       let refusal!: ReturnType<typeof refuseOnce>;
       const { page, errors } = await openRefused(async (context) => {
@@ -158,8 +157,11 @@ describe('code start-up fetches aside, refused once', () => {
       await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
 
       expect(await navigate(page, '/debugPage')).toBe('answered null');
+      // Where the engine keeps it, the file is fetched whole once, and only a new document brings it in.
       await poll(() => arrived.length).toBe(1);
-      if (chunk === 'wechatUtils')
+      if (kind === 'keeps')
+        await poll(() => reloadNotice(page).textContent()).toBe('页面需要重新加载才能继续使用重新加载');
+      else if (chunk === 'wechatUtils')
         await poll(() => page.evaluate(() => window.devHost.wechat.registrations.length)).toBe(1);
       expect(errors).toEqual([]);
       await page.context().close();
