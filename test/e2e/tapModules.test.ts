@@ -102,10 +102,7 @@ describe('code fetched at a tap', () => {
     expect(refused.modules.filter((url, i) => refused.modules.indexOf(url) !== i)).toEqual([]);
   }
 
-  it('opens the sheet of a shared chunk refused once, the same module at every later tap', async ({
-    skip,
-  }) => {
-    skip(kind !== 'heals', needsEngine('heals'));
+  it('opens the sheet of a shared chunk refused once, the same module at every later tap, or asks to reload where the engine kept it', async () => {
     const road = await start(browser, 'tap-shared-chunk');
     const route = '/houseCheckTimePage/9002';
     const page = await open(road, route);
@@ -124,6 +121,12 @@ describe('code fetched at a tap', () => {
 
     await refused.restore();
     await tap(dateRow());
+    if (keeps(await learnt(road))) {
+      // Its module fetch failed in an engine that keeps it: only a new document brings it.
+      await poll(() => reloadNotice(road).textContent()).toBe(RELOAD);
+      expect(await sheet.count()).toBe(0);
+      return road.page.context().close();
+    }
     await sheet.waitFor();
     await shootFrame(road, 'tap-module-shared-chunk');
     await sheet.getByText('取消', { exact: true }).click();
