@@ -141,10 +141,7 @@ describe('code fetched at a tap', () => {
     await road.page.context().close();
   });
 
-  it('opens the sheet whose imported chunk was refused once, and the page that needs that chunk too', async ({
-    skip,
-  }) => {
-    skip(kind !== 'heals', needsEngine('heals'));
+  it('opens the sheet whose imported chunk was refused once, and the page that needs that chunk too, or asks to reload where the engine kept it', async () => {
     const road = await start(browser, 'tap-imported-chunk');
     const memo = '/siteMemoAddPage/7001/0';
     let add = await open(road, memo);
@@ -170,6 +167,11 @@ describe('code fetched at a tap', () => {
 
     await refused.restore();
     await openAlbum();
+    if (keeps(await learnt(road))) {
+      // The chunk's module fetch failed in an engine that keeps it: only a new document brings it.
+      await poll(() => reloadNotice(road).textContent()).toBe(RELOAD);
+      return road.page.context().close();
+    }
     await road.frame.locator('[data-route="/photoAssetsPicker"][data-phase="idle"]').waitFor();
     expect(await album.getByText(FAILED).count()).toBe(0);
     add = await open(road, memo);
