@@ -184,8 +184,11 @@ export function entryBootstrapPlugin(routerChannel: string): Plugin {
         if (!tag.test(html)) throw new Error(`index.html holds no script tag of ${ctx.chunk.fileName}`);
         const start = starts.get(ctx.chunk.fileName);
         if (!start) throw new Error(`no start was written for ${ctx.chunk.fileName}`);
+        // The entry is fetched as the page is read, as its own script tag had it, not once the start has come.
+        const preload = `<link rel="modulepreload" crossorigin href="./${ctx.chunk.fileName}">`;
         return html
           .replace(tag, '')
+          .replace('</head>', `  ${preload}\n  </head>`)
           .replace(
             '</body>',
             `  <script src="./${start}" data-entry="./${ctx.chunk.fileName}"></script>\n  </body>`,
