@@ -24,7 +24,7 @@ const BASELINE = fileURLToPath(new URL('./baseline.json', import.meta.url));
 /** The entry chunk and every chunk it imports statically, transitively. */
 export function initialChunks(distDir: string): string[] {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  // The module's page names its entry on its own inline start.
+  // The module's page names its entry on the tag of its own start.
   const entries = [...html.matchAll(/<script[^>]+(?:type="module"[^>]+src|data-entry)="\.?\/?([^"]+)"/g)].map(
     (m) => m[1],
   );

@@ -1,25 +1,41 @@
-import type { Plugin } from 'vite';
+import { createHash } from 'node:crypto';
+import { posix } from 'node:path';
+import { normalizePath, type Plugin } from 'vite';
 import type { Boot } from '../src/app/boot.ts';
 
 /** Our words, shown while the module's own code, which would show them, is what did not arrive. */
 const WORDS = { failed: '页面加载失败，请检查网络后重试', reload: '重新加载' };
 
 /**
- * The page's own start, written into it inline, so it runs whatever script did not arrive. It imports the
- * entry and calls the start the entry hands it. Where that fails (a moment without network as the page opens), it says so
- * at once with a way on, tells the host it listens and holds the host's calls, and asks for the code again
- * at the next call of the host, when the network is back, and at a tap of "重新加载"; the module answers the
- * held calls once it runs. An engine that keeps a failed module for the document's life fails each ask
- * again: the tap then loads the document anew, once the entry can be fetched at all.
- *
- * Runs in the page as its own text: it may use nothing outside itself.
+ * The error code of our answer to a held call of the host as this document is loaded anew: the call was not
+ * run, and the host sends it again once the next document says it listens (`moduleReady`).
  */
-export function bootstrap(entryPath: string, words: typeof WORDS, routerChannel: string): void {
+export const HANDED_BACK = 'moduleReloading';
+
+/**
+ * The page's own start, a script of its own that imports nothing, so it runs whatever module did not
+ * arrive. It imports the entry and calls the start the entry hands it. Where that fails (a moment without
+ * network as the page opens), it says so at once with a way on, tells the host it listens and holds the
+ * host's calls, and asks for the code again at the next call of the host, when the network is back, and at
+ * a tap of "重新加载"; the module answers the held calls once it runs. An engine that keeps a failed module
+ * for the document's life fails each ask again: the tap then loads the document anew, once the entry can
+ * be fetched at all, and hands the held calls back to the host for the next document.
+ *
+ * Runs in the page as its own file, written from this function's text: it may use nothing outside itself.
+ */
+export function bootstrap(
+  entryPath: string,
+  words: typeof WORDS,
+  routerChannel: string,
+  handedBack: string,
+): void {
   const entry = new URL(entryPath, document.baseURI).href;
   let loading: Promise<void> | undefined;
   let up = false;
   /** The host's calls held while the module does not run; undefined while nothing listens for them. */
   let held: string[] | undefined;
+  /** Sends a message to the host the way `moduleReady` went. */
+  let send: ((text: string) => void) | undefined;
   let notice: HTMLElement | undefined;
   let start: (() => Promise<void>) | undefined;
 
@@ -76,12 +92,23 @@ export function bootstrap(entryPath: string, words: typeof WORDS, routerChannel:
     const ready = JSON.stringify({ id: 0, channel: routerChannel, method: 'moduleReady', args: null });
     if (bridge && typeof bridge.postMessage === 'function') {
       window.quarrixHostReceive = (text) => typeof text === 'string' && hold(text);
-      bridge.postMessage(ready);
+      send = (text) => bridge.postMessage(text);
     } else if (window.parent !== window) {
       addEventListener('message', onMessage);
-      window.parent.postMessage(ready, location.origin);
+      send = (text) => window.parent.postMessage(text, location.origin);
     }
+    send?.(ready);
     addEventListener('online', () => void load().catch(() => {}));
+  }
+
+  /** A new document; the host's held calls, which this one never ran, go back to the host for the next. */
+  function reload(): void {
+    for (const text of held?.splice(0) ?? []) {
+      const { id } = JSON.parse(text) as { id?: unknown };
+      const message = '模块页面重新加载，调用留给下一个页面';
+      send?.(JSON.stringify({ id, error: { code: handedBack, message, details: null } }));
+    }
+    location.reload();
   }
 
   function failed(error: unknown): void {
@@ -104,7 +131,7 @@ export function bootstrap(entryPath: string, words: typeof WORDS, routerChannel:
       void load().catch(() =>
         // The code can be fetched, yet its import fails: this document keeps it failed.
         fetch(entry, { credentials: 'same-origin' }).then(
-          (response) => response.ok && location.reload(),
+          (response) => response.ok && reload(),
           () => {},
         ),
       );
@@ -120,22 +147,52 @@ const ENTRY_TAG = (file: string) =>
 
 /**
  * Writes the module's page with its own start in place of the entry's script tag, at the end of the body,
- * where the root it reports into stands already parsed.
+ * where the root it reports into stands already parsed. The start is a classic script of the module's own
+ * origin rather than inline text, so a page policy that allows only its own scripts (`script-src 'self'`)
+ * runs it; a server that gives a nonce puts it on this tag as on any other, and the entry's import
+ * inherits it.
  */
 export function entryBootstrapPlugin(routerChannel: string): Plugin {
+  /** The start's file by the entry it imports, written before the page that names it. */
+  const starts = new Map<string, string>();
+  let page = '';
   return {
     name: 'entry-bootstrap',
     apply: 'build',
+    configResolved(config) {
+      page = posix.join(normalizePath(config.root), 'index.html');
+    },
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.facadeModuleId !== page) continue;
+          const entry = `./${chunk.fileName}`;
+          const source = `(${bootstrap.toString()})(${[entry, WORDS, routerChannel, HANDED_BACK].map((a) => JSON.stringify(a)).join(', ')});\n`;
+          const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+          const fileName = `${posix.dirname(chunk.fileName)}/boot-${hash}.js`;
+          this.emitFile({ type: 'asset', fileName, source });
+          starts.set(chunk.fileName, fileName);
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (ctx.path !== '/index.html' || !ctx.chunk) return html;
         const tag = ENTRY_TAG(ctx.chunk.fileName);
         if (!tag.test(html)) throw new Error(`index.html holds no script tag of ${ctx.chunk.fileName}`);
-        const call = `(${bootstrap.toString()})(${[`./${ctx.chunk.fileName}`, WORDS, routerChannel].map((a) => JSON.stringify(a)).join(', ')});`;
+        const start = starts.get(ctx.chunk.fileName);
+        if (!start) throw new Error(`no start was written for ${ctx.chunk.fileName}`);
+        // The entry is fetched as the page is read, as its own script tag had it, not once the start has come.
+        const preload = `<link rel="modulepreload" crossorigin href="./${ctx.chunk.fileName}">`;
         return html
           .replace(tag, '')
-          .replace('</body>', `  <script data-entry="./${ctx.chunk.fileName}">${call}</script>\n  </body>`);
+          .replace('</head>', `  ${preload}\n  </head>`)
+          .replace(
+            '</body>',
+            `  <script src="./${start}" data-entry="./${ctx.chunk.fileName}"></script>\n  </body>`,
+          );
       },
     },
   };

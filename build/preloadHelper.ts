@@ -29,13 +29,11 @@ const arrived = new Set<string>();
 const fetching = new Map<string, Promise<void>>();
 /** Stylesheets being applied, shared likewise. */
 const applying = new Map<string, Promise<void>>();
-/** Stylesheets that failed to apply: applied again at the next import, whoever asks for it. */
-const unstyled = new Set<string>();
 /** Graphs, by their own file, that no ask can bring in this document: the engine keeps them failed. */
 const kept = new Set<string>();
 /** Graphs, by their own file, whose import failed once where the engine cannot be checked. */
 const failedOnce = new Set<string>();
-/** The failures of stylesheets this helper gave, which it mends itself at the next import. */
+/** The failures of stylesheets this helper gave, which the next import that needs them mends. */
 const sheetFailures = new WeakSet<object>();
 let documentRead = false;
 let engine: Engine | undefined;
@@ -45,8 +43,8 @@ let probes = 0;
 const isCss = (url: string) => new URL(url).pathname.endsWith('.css');
 const scripts = (urls: readonly string[]) => urls.filter((url) => !isCss(url));
 
-// A kept module has offered the new document already, and a stylesheet is applied again at the next
-// import: a caller that lets either failure go leaves nothing unanswered.
+// A kept module has offered the new document already, and a stylesheet is applied again by the next
+// import that needs it: a caller that lets either failure go leaves nothing unanswered.
 if (typeof window !== 'undefined') {
   window.addEventListener('unhandledrejection', (event) => {
     const reason: unknown = event.reason;
@@ -122,7 +120,10 @@ function appliedByDocument(url: string): boolean {
   }
 }
 
-/** Applies a stylesheet; a link that failed stays until the next ask replaces it with one that fetches. */
+/**
+ * Applies a stylesheet. A failed one has one way back: its link stays until the next import that needs it
+ * puts one that fetches in its place.
+ */
 function applyCss(url: string): Promise<void> {
   if (arrived.has(url) || typeof document === 'undefined') return Promise.resolve();
   if (appliedByDocument(url)) {
@@ -139,13 +140,9 @@ function applyCss(url: string): Promise<void> {
       link.href = url;
       link.addEventListener('load', () => {
         arrived.add(url);
-        unstyled.delete(url);
         resolve();
       });
-      link.addEventListener('error', () => {
-        unstyled.add(url);
-        reject(failure(url));
-      });
+      link.addEventListener('error', () => reject(failure(url)));
       if (failed) failed.replaceWith(link);
       else document.head.appendChild(link);
     }).finally(() => applying.delete(url));
@@ -277,25 +274,28 @@ function probeAddress(): string {
 /** What became of one module ask (`answeredAsModule`). */
 export type Ask = 'answered' | 'lost' | 'unsent';
 
+/** Pairs of asks tried while second asks are lost, before the learning gives up until the next failure. */
+const LEARNING_ROUNDS = 3;
+
 /**
  * How an engine treats a failed module fetch, from asks of an address that is no script as a module
  * (`ask()` the same one again, `ask(true)` a fresh one) and a plain fetch of it. The address asked twice
  * is answered, then sent again by an engine that heals, not by one that keeps. An ask that failed on its
- * way tells nothing: the first must be answered, or nothing is learnt (a later failure learns again); a
- * second one lost is asked again once a fresh address is answered. Where the second ask is not answered,
- * the plain fetch tells whether a file can be checked before its module fetch.
+ * way tells nothing, however often: the first of a pair must be answered, or nothing is learnt (a later
+ * failure learns again); a second one lost starts a pair on a fresh address, a few times at most. Where
+ * the second ask is not sent, the plain fetch tells whether a file can be checked before its module fetch.
  */
 export async function judgeEngine(
   ask: (fresh?: boolean) => Promise<Ask>,
   fetched: () => Promise<boolean>,
 ): Promise<Engine | undefined> {
-  if ((await ask()) !== 'answered') return undefined;
-  const again = await ask();
-  if (again === 'answered') return 'heals';
-  if (again === 'lost') {
-    if ((await ask(true)) !== 'answered') return undefined;
-    if ((await ask()) === 'answered') return 'heals';
+  let again: Ask = 'lost';
+  for (let round = 0; round < LEARNING_ROUNDS && again === 'lost'; round++) {
+    if ((await ask(round > 0)) !== 'answered') return undefined;
+    again = await ask();
+    if (again === 'answered') return 'heals';
   }
+  if (again === 'lost') return undefined;
   if (await fetched()) return 'keeps';
   // Module fetches reach the server where a plain one cannot: a policy forbids it.
   return (await ask(true)) === 'answered' ? 'unchecked' : undefined;
@@ -337,7 +337,6 @@ export function __vitePreload<M>(
   deps?: readonly string[],
   importerUrl?: string,
 ): Promise<M> {
-  if (typeof document !== 'undefined') for (const url of unstyled) void applyCss(url).catch(() => {});
   if (!deps?.length) return baseModule();
   readDocument();
   if (importerUrl) arrived.add(importerUrl);

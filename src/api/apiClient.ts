@@ -11,7 +11,8 @@ import {
 import { apiUi, CaptchaCodeDialogBack } from '@/api/apiUi';
 import type { PageRoute } from '@/config/router/navigator';
 import { ApiCache, DeploymentDefaults } from '@/storage/apiCache';
-import { EncryptError, EncryptUtils, type AesKey, type ClientKeyPair } from '@/api/utils/encryptUtils';
+import { EncryptUtils, type AesKey, type ClientKeyPair } from '@/api/utils/encryptUtils';
+import { codeMissing } from '@/api/utils/encryptError';
 import { ErrorReporter } from '@/api/errorReporter';
 import {
   frontPageExceptionBeanFromData,
@@ -227,7 +228,7 @@ export class ApiClient {
           LogUtils.e(`=======接口响应解密失败========\n${path}\n`, errorWithStack(error));
           ErrorReporter.report(error, { path });
           // An answer left unread because the code to read it did not arrive is not unreadable.
-          if (error instanceof EncryptError && error.kind === 'load') throw error;
+          if (codeMissing(error)) throw error;
           throw new ErrorResponseFormatException(textForm(raw.data));
         }
         if (decoded === undefined) delete answer.data;

@@ -1,7 +1,8 @@
 import { WireException } from '@/api/http/types';
-import { EncryptError } from '@/api/utils/encryptError';
+import { codeMissing } from '@/api/utils/encryptError';
 import { apiUi } from '@/api/apiUi';
 import { type FrontPageExceptionBean } from '@/model/base/frontPageExceptionBean';
+import { CODE_KEPT, CODE_RELOAD_NEEDED } from '@/util/moduleKept';
 
 /** The failure of a backend call: the answer's code and message, or a local code ("-1" to "-5", an HTTP status). */
 export class ApiException extends Error {
@@ -31,8 +32,10 @@ export class ApiException extends Error {
   static from(error: unknown): ApiException {
     if (error instanceof ApiException) return error;
     if (error instanceof WireException) return ApiException.fromWireException(error);
-    // Code the request needed did not arrive: the network failed, and the next request fetches it again.
-    if (error instanceof EncryptError && error.kind === 'load') return new DisconnectException();
+    // Code the request needed did not arrive: the network failed, and the next request fetches it again,
+    // unless this document keeps it failed, which only a new document mends.
+    if (codeMissing(error))
+      return error.kind === 'kept' ? new CodeKeptException() : new DisconnectException();
     return new ApiException('-1', '未知错误', errorText(error));
   }
 
@@ -129,5 +132,12 @@ export class ErrorResponseFormatException extends ApiException {
 export class DisconnectException extends ApiException {
   constructor() {
     super('-2', '网络未连接');
+  }
+}
+
+/** Code the request needs can no longer arrive in this document, though the network is there. */
+export class CodeKeptException extends ApiException {
+  constructor() {
+    super(CODE_KEPT, CODE_RELOAD_NEEDED);
   }
 }

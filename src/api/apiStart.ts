@@ -1,3 +1,5 @@
+import { isKeptFailure } from '@/util/moduleKept';
+
 /**
  * How a request gets the client started when start-up could not: its chunks did not arrive while the network
  * was gone. Kept apart from the client, in the code that is always there, since the client is what is missing.
@@ -9,10 +11,13 @@ export function setApiStarter(start: (() => Promise<unknown>) | undefined): void
   starter = start;
 }
 
-/** The services started, again if they had failed: false where they still cannot be; undefined without start-up. */
-export function startApi(): Promise<boolean> | undefined {
+/**
+ * The services started, again if they had failed: true once they run, else what stops them (the network, or
+ * code this document keeps failed, which only a new document brings); undefined without start-up.
+ */
+export function startApi(): Promise<true | 'network' | 'kept'> | undefined {
   return starter?.().then(
-    () => true,
-    () => false,
+    () => true as const,
+    (error: unknown) => (isKeptFailure(error) ? 'kept' : 'network'),
   );
 }

@@ -14,12 +14,19 @@ import { parseJson } from '@/util/json';
 
 // The RSA library is a chunk of its own; here its fetch fails as often as the test says, as a browser's
 // dynamic import fails without network.
-const library = vi.hoisted(() => ({ refusals: 0, fetches: 0 }));
+const library = vi.hoisted(() => ({ refusals: 0, fetches: 0, kept: false }));
 vi.mock('@/api/utils/forgeRsa', async (original) => {
   library.fetches++;
+  // As the build's loader fails an import this document can never bring in.
+  if (library.kept)
+    throw Object.assign(new Error('forgeRsa.js failed as a module and this document keeps it failed'), {
+      name: 'ModuleKeptFailed',
+    });
   if (library.refusals > 0) {
     library.refusals--;
-    throw new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/app/assets/forgeRsa.js');
+    throw new TypeError(
+      'Failed to fetch dynamically imported module: http://127.0.0.1/app/assets/forgeRsa.js',
+    );
   }
   return original();
 });
@@ -55,6 +62,13 @@ afterAll(async () => {
 });
 
 describe('the RSA library', () => {
+  it('that this document keeps failed says the page must reload, never the network', async () => {
+    library.kept = true;
+    const failed = await ApiClient.instance.request(OP, { data: { mobile: '13800138000' } });
+    library.kept = false;
+    expect(failed.error).toMatchObject({ code: '-6', msg: '页面需要重新加载才能继续使用' });
+  });
+
   it('that did not arrive fails the request as the network, and the next request fetches it again', async () => {
     // Both the early start of the steps and the handshake's own step meet the failure.
     library.refusals = 2;

@@ -12,5 +12,17 @@ export function installDebugLogPanel(): void {
       import('@/widget/debugLogPanel/debugLogPanel.tsx').then((m) => ({ default: m.DebugLogPanel })),
     ),
   );
-  void import('./debugPanelBridge.ts').then((m) => m.bridgePanelFlag(debugPanelVisible, rootOverlay));
+  bridgeDebugLogPanel();
+}
+
+let bridging: Promise<unknown> | undefined;
+/** Ties the flags once its code is in; code that did not arrive is asked for again at the next ask. */
+export function bridgeDebugLogPanel(): void {
+  bridging ??= import('./debugPanelBridge.ts').then(
+    (m) => m.bridgePanelFlag(debugPanelVisible, rootOverlay),
+    (e: unknown) => {
+      bridging = undefined;
+      console.error('developer panel bridge failed to load', e);
+    },
+  );
 }

@@ -16,7 +16,7 @@ import { setKeyboardToolbar } from '@/ui/index/slots.ts';
 import { installFrontPage } from '@/ui/media/errorPage/installFrontPage.ts';
 import { installCaptchaDialog } from '@/widget/captcha/installCaptcha.ts';
 import { showToast } from '@/widget/toast/toast.ts';
-import { installDebugLogPanel } from './debugPanelSlot.ts';
+import { bridgeDebugLogPanel, installDebugLogPanel } from './debugPanelSlot.ts';
 import { installHostNavigation, listenToHost } from './hostNavigation.ts';
 import { lazyCommandTable } from './lazyCommandTable.ts';
 import { lazyPageLoaders } from './lazyPages.ts';
@@ -70,7 +70,11 @@ function services(): Promise<void> {
     starting = undefined;
     throw e;
   });
-  return starting.then(registerWechat);
+  // What start-up asked for aside and did not get is asked for again with each host call's services.
+  return starting.then(() => {
+    registerWechat();
+    bridgeDebugLogPanel();
+  });
 }
 
 let startedUp!: (done: Promise<unknown>) => void;

@@ -4,6 +4,9 @@ export const KEPT_FAILED = 'ModuleKeptFailed';
 /** What the user is told then: only a new document brings that code; what was typed is kept as drafts. */
 export const CODE_RELOAD_NEEDED = '页面需要重新加载才能继续使用';
 
+/** The local failure code of a request whose code this document can no longer bring in; its retry reloads. */
+export const CODE_KEPT = '-6';
+
 export function isKeptFailure(error: unknown): boolean {
   for (let e = error; e instanceof Error; e = e.cause) if (e.name === KEPT_FAILED) return true;
   return false;

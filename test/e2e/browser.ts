@@ -8,9 +8,12 @@ import {
   type Locator,
   type Page,
   type Request,
+  type Route,
 } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../../scripts/findChromium.ts';
@@ -80,6 +83,7 @@ export async function openContext(
   });
   await context.clock.install();
   await context.addInitScript(sinceLastTap, null);
+  watchLostFiles(context);
   return context;
 }
 
@@ -617,6 +621,42 @@ export async function timedDrag(page: Page, path: TimedPoint[]): Promise<void> {
   await cdp.detach();
 }
 
+/**
+ * Notes that the running test file refuses, delays or loses a file of the module, so that `npm test` runs
+ * it again on the other kind of engine (`REFUSING_FILES_DIR`, set by the test command, collects the notes).
+ */
+function marksItsFile(): void {
+  const dir = process.env.REFUSING_FILES_DIR;
+  const file = expect.getState().testPath;
+  if (!dir || !file) return;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, createHash('sha256').update(file).digest('hex').slice(0, 16)), file);
+}
+
+/**
+ * The one way a test routes the module's own files (to refuse, delay or lose them): the test file is then
+ * run on both kinds of engine, and must hold the outcome of the kind its module learnt on each.
+ */
+export function routeModuleFiles(
+  context: BrowserContext,
+  url: RegExp,
+  handler: (route: Route) => unknown,
+): Promise<unknown> {
+  marksItsFile();
+  return context.route(url, handler);
+}
+
+/**
+ * A context's pages that lose a file of the module, by a route or the network gone (`setOffline`), count as
+ * refusing it as well; a request cut off by its page or context closing does not.
+ */
+function watchLostFiles(context: BrowserContext): void {
+  context.on('requestfailed', (request) => {
+    if (!/\/app\//.test(request.url()) || !/script|stylesheet|document/.test(request.resourceType())) return;
+    if (request.failure()?.errorText !== 'net::ERR_ABORTED') marksItsFile();
+  });
+}
+
 export interface RefusedChunks {
   /** The network is back for the refused chunks. */
   restore(): Promise<void>;
@@ -629,6 +669,7 @@ export interface RefusedChunks {
 interface Refusal {
   chunk: RegExp;
   down: boolean;
+  error: 'internetdisconnected' | 'accessdenied';
 }
 
 /** The imitated engines of contexts, each with the chunks refused in it. */
@@ -668,30 +709,60 @@ export async function keepFailedModules(context: BrowserContext): Promise<void> 
   context.on('requestfailed', (request) => {
     if (asModule(request)) kept(request).add(request.url());
   });
-  await context.route(/\/app\//, (route) => {
+  await context.addInitScript(keepFailedModuleScripts);
+  await routeModuleFiles(context, /\/app\//, (route) => {
     const request = route.request();
     if (request.isNavigationRequest()) keptByDocument.delete(frameOf(request));
     if (asModule(request) && kept(request).has(request.url())) return route.abort('failed');
-    if (refusals.some((r) => r.down && r.chunk.test(request.url()))) {
+    const refusal = refusals.find((r) => r.down && r.chunk.test(request.url()));
+    if (refusal) {
       if (asModule(request)) kept(request).add(request.url());
-      return route.abort('internetdisconnected');
+      return route.abort(refusal.error);
     }
     return route.fallback();
   });
 }
 
 /**
+ * In the page, a module script element whose address failed in this document fails again without a
+ * request, as a keeping engine's does: a route can only abort a request that went out, which the resource
+ * timing shows as sent, and so as an engine that fetched it again.
+ */
+function keepFailedModuleScripts(): void {
+  const failed = new Set<string>();
+  document.addEventListener(
+    'error',
+    (event) => {
+      const el = event.target;
+      if (el instanceof HTMLScriptElement && el.type === 'module' && el.src) failed.add(el.src);
+    },
+    true,
+  );
+  const append = Node.prototype.appendChild;
+  Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
+    if (node instanceof HTMLScriptElement && node.type === 'module' && failed.has(node.src)) {
+      setTimeout(() => node.dispatchEvent(new Event('error')));
+      return node;
+    }
+    return append.call(this, node) as T;
+  };
+}
+
+/**
  * Refuses the chunks whose address matches, as a network that is gone would, until `restore`; in a context
  * made an engine that keeps failed modules (`keepFailedModules`), what that engine kept stays failed.
  */
-export async function refuseChunks(context: BrowserContext, chunk: RegExp): Promise<RefusedChunks> {
-  const refusal = { chunk, down: true };
+export async function refuseChunks(
+  context: BrowserContext,
+  chunk: RegExp,
+  /** how the network refuses them: gone, or a policy or proxy that denies them */
+  error: 'internetdisconnected' | 'accessdenied' = 'internetdisconnected',
+): Promise<RefusedChunks> {
+  const refusal = { chunk, down: true, error };
   const refusals = engines.get(context);
   if (refusals) refusals.push(refusal);
   else
-    await context.route(chunk, (route) =>
-      refusal.down ? route.abort('internetdisconnected') : route.fallback(),
-    );
+    await routeModuleFiles(context, chunk, (route) => (refusal.down ? route.abort(error) : route.fallback()));
   const asked: string[] = [];
   const modules: string[] = [];
   const asset = /\/app\/assets\//;
@@ -760,16 +831,24 @@ export const needsEngine = (kind: EngineKind) =>
     ? "needs an engine that fetches a failed module again; this browser's keeps it failed"
     : "needs an engine that keeps a failed module failed; this browser's fetches it again";
 
-/** Refuses, once, the requests of the module that `which` picks, as a network gone for that moment would. */
-export function refuseOnce(context: BrowserContext, which: (request: Request) => boolean) {
+/**
+ * Refuses, once, the requests of the module that `which` picks, as a network gone for that moment would;
+ * with `asks`, the ones of those requests counted there (from 1), each once. `done` once all are refused.
+ */
+export function refuseOnce(
+  context: BrowserContext,
+  which: (request: Request) => boolean,
+  asks: readonly number[] = [1],
+) {
   let refused!: () => void;
   const done = new Promise<void>((resolve) => (refused = resolve));
-  let down = true;
-  const ready = context.route(/\/app\//, (route) => {
-    if (!down || !which(route.request())) return route.fallback();
-    down = false;
-    refused();
-    return route.abort('internetdisconnected');
+  let seen = 0;
+  const last = Math.max(...asks);
+  const ready = routeModuleFiles(context, /\/app\//, (route) => {
+    if (seen >= last || !which(route.request())) return route.fallback();
+    seen++;
+    if (seen === last) refused();
+    return asks.includes(seen) ? route.abort('internetdisconnected') : route.fallback();
   });
   return { ready, done };
 }

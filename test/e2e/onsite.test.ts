@@ -2,12 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { ONSITE_PATHS } from '../../dev/backend/fixtures/onsite.ts';
 import { SITE_HOUSE, SITE_WORK_BILLS } from '../../dev/backend/fixtures/sitePhoto.ts';
-import { engineOf, launch, needsEngine, refuseChunks } from './browser.ts';
+import { launch, learntEngine, refuseChunks } from './browser.ts';
 import {
   button,
   dev,
   force,
   layer,
+  moduleFrame,
   poll,
   sent,
   shootFrame,
@@ -261,11 +262,7 @@ describe('onsite service form', () => {
     await road.page.context().close();
   });
 
-  it('a save with photos whose upload sheet did not arrive says so alone, keeps the form and saves at the next tap', async ({
-    skip,
-  }) => {
-    // Where the engine keeps the refused module, only a new document brings it.
-    skip((await engineOf(browser)) !== 'heals', needsEngine('heals'));
+  it('a save with photos whose upload sheet did not arrive says so alone, keeps the form and saves at the next tap, or asks to reload where the engine kept it', async () => {
     const road = await start('onsite-sheet-missing');
     await openForm(road);
     await takePhotos(road, card(road, 101));
@@ -283,6 +280,15 @@ describe('onsite service form', () => {
 
     await refused.restore();
     await tap(form(road).getByRole('button', { name: '保存', exact: true }));
+    const engine = await learntEngine(moduleFrame(road.page));
+    if (engine === 'keeps' || engine === 'unchecked') {
+      // Where the engine keeps the refused module, only a new document brings it; nothing is saved meanwhile.
+      await poll(() => road.frame.locator('[data-reload-notice]').textContent()).toBe(
+        '页面需要重新加载才能继续使用重新加载',
+      );
+      expect(await sent(road, ONSITE_PATHS.saveDraft)).toEqual([]);
+      return road.page.context().close();
+    }
     await poll(() => road.frame.getByText('保存成功', { exact: true }).count(), 60000).toBe(1);
     const [draft] = await sent(road, ONSITE_PATHS.saveDraft);
     expect(JSON.stringify(draft)).toContain('"objectKey":"');

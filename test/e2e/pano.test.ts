@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, FrameLocator, Page } from 'playwright-core';
-import { atRest, hostUrl, launch, screenshotDir } from './browser.ts';
+import { atRest, hostUrl, launch, routeModuleFiles, screenshotDir } from './browser.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -95,9 +95,9 @@ describe('panorama viewer', () => {
     async (_name, file) => {
       const { page, frame } = await openGallery();
       let refused = 0;
-      await page
-        .context()
-        .route(file, (route) => (refused++ === 0 ? route.abort('internetdisconnected') : route.fallback()));
+      await routeModuleFiles(page.context(), file, (route) =>
+        refused++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
+      );
       await frame.locator('[data-run="viewer"]').click();
       await poll(() =>
         frame
@@ -266,11 +266,9 @@ describe('panorama preview card', () => {
   it('stops turning on a card whose viewer page was refused, and the tap opens the full viewer', async () => {
     const { page, frame } = await openGallery();
     let refused = 0;
-    await page
-      .context()
-      .route(/\/pano\/viewer\.html\?preview=1/, (route) =>
-        refused++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
-      );
+    await routeModuleFiles(page.context(), /\/pano\/viewer\.html\?preview=1/, (route) =>
+      refused++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
+    );
     await galleryFrame(page).evaluate(() => window.pano!.previews(1));
     const card = frame.locator('[data-pano-preview]');
     await poll(() => card.getAttribute('data-pano-preview')).toBe('failed');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PLAN_BILL } from '../../dev/backend/fixtures/sitePlans.ts';
 import {
   engineOf,
   frames,
@@ -16,6 +17,8 @@ import {
   type EngineKind,
   type RefusedChunks,
 } from './browser.ts';
+import { open } from './siteRoad.ts';
+import { moduleFrame, shootFrame, start } from './studyRoad.ts';
 
 let browser: Browser;
 let kind: EngineKind;
@@ -55,14 +58,10 @@ const navigate = (page: Page, route: string) =>
   );
 
 const notice = (page: Page) => page.frameLocator('#module').locator('[data-boot-failed]');
+const reloadNotice = (page: Page) => page.frameLocator('#module').locator('[data-reload-notice]');
 const shown = (page: Page, route: string) => page.frameLocator('#module').locator(`[data-route="${route}"]`);
 
-/** Refuses the module's files that match, as a network gone would, until `restore`. */
-async function refuse(context: BrowserContext, file: RegExp) {
-  let down = true;
-  await context.route(file, (route) => (down ? route.abort('internetdisconnected') : route.fallback()));
-  return { restore: () => void (down = false) };
-}
+const reloadButton = (page: Page) => notice(page).getByRole('button', { name: '重新加载' });
 
 describe("the module's entry refused as its document loads", () => {
   it.for([
@@ -70,16 +69,23 @@ describe("the module's entry refused as its document loads", () => {
     ['the loader it imports', /\/assets\/preloadHelper-[\w-]+\.js/],
     ['the start-up it imports', /\/assets\/start-[\w-]+\.js/],
   ] as const)(
-    '(%s) says so, and opens at the next host call once the network is back',
-    async ([name, file], { skip }) => {
-      skip(kind !== 'heals', needsEngine('heals'));
-      let refusal!: Awaited<ReturnType<typeof refuse>>;
-      const { page, errors } = await openRefused(async (context) => (refusal = await refuse(context, file)));
+    '(%s) says so, and once the network is back opens the page of the next host call, or of the call it held after "重新加载" where the engine keeps the file failed',
+    async ([name, file]) => {
+      let refused!: RefusedChunks;
+      const { page, errors } = await openRefused(
+        async (context) => (refused = await refuseChunks(context, file)),
+      );
       await poll(() => notice(page).textContent()).toBe('页面加载失败，请检查网络后重试重新加载');
       if (name === 'the entry') await shoot(page, 'start-up-refused');
 
-      refusal.restore();
-      expect(await navigate(page, '/debugPage')).toBe('answered null');
+      await refused.restore();
+      const held = navigate(page, '/debugPage');
+      if (kind === 'keeps') {
+        // The file fails again in this document at the host's call, which goes with the new one.
+        expect(await notice(page).count()).toBe(1);
+        await tap(reloadButton(page));
+      }
+      expect(await held).toBe('answered null');
       await shown(page, '/debugPage').waitFor();
       expect(await notice(page).count()).toBe(0);
       expect(errors).toEqual([]);
@@ -106,7 +112,9 @@ describe("the module's entry refused as its document loads", () => {
   });
 
   // The imitation stands in for a keeping engine; under a real one its refusals are no longer its own.
-  it('where the engine keeps the failed entry, loads the document anew at "重新加载"', async ({ skip }) => {
+  it('where the engine keeps the failed entry, loads the document anew at "重新加载" and opens the page of the call it held', async ({
+    skip,
+  }) => {
     skip(kind !== 'heals', needsEngine('heals'));
     let refused!: RefusedChunks;
     const { page, errors } = await openRefused(
@@ -120,11 +128,9 @@ describe("the module's entry refused as its document loads", () => {
     await poll(() => refused.asked.filter((url) => url.includes('/main-')).length).toBe(2);
     expect(await notice(page).count()).toBe(1);
 
-    // The call goes with the document it was held for.
-    await tap(notice(page).getByRole('button', { name: '重新加载' }));
-    expect(await held).toMatch(/^refused /);
-    await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
-    expect(await navigate(page, '/debugPage')).toBe('answered null');
+    // The call is handed back to the host, which sends it to the document that comes next.
+    await tap(reloadButton(page));
+    expect(await held).toBe('answered null');
     await shown(page, '/debugPage').waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
@@ -135,11 +141,10 @@ describe('code start-up fetches aside, refused once', () => {
   it.for([
     ['the site tools of the media sheet', 'siteMedia'],
     ['the share registration', 'wechatUtils'],
+    ["the developer panel's bridge", 'debugPanelBridge'],
   ] as const)(
-    '(%s) leaves no page error and is asked for again at the next host call',
-    async ([, chunk], { skip }) => {
-      // The share registration's module is asked for again only where the engine fetches it again.
-      skip(chunk === 'wechatUtils' && kind !== 'heals', needsEngine('heals'));
+    '(%s) leaves no page error and is asked for again at the next host call, or says the page must reload where the engine keeps it',
+    async ([, chunk]) => {
       const file = new RegExp(`/assets/${chunk}-[\\w-]+\\.js`);
       let refusal!: ReturnType<typeof refuseOnce>;
       const { page, errors } = await openRefused(async (context) => {
@@ -152,13 +157,49 @@ describe('code start-up fetches aside, refused once', () => {
       await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
 
       expect(await navigate(page, '/debugPage')).toBe('answered null');
+      // Where the engine keeps it, the file is fetched whole once, and only a new document brings it in.
       await poll(() => arrived.length).toBe(1);
-      if (chunk === 'wechatUtils')
+      if (kind === 'keeps')
+        await poll(() => reloadNotice(page).textContent()).toBe('页面需要重新加载才能继续使用重新加载');
+      else if (chunk === 'wechatUtils')
         await poll(() => page.evaluate(() => window.devHost.wechat.registrations.length)).toBe(1);
       expect(errors).toEqual([]);
       await page.context().close();
     },
   );
+
+  it('(the site tools of the media sheet) kept failed: a backend page says the page must reload, never the network, and its "重新加载" brings the page', async () => {
+    // An engine that keeps a failed module: this one, or the imitation where this one fetches again.
+    let refusal!: ReturnType<typeof refuseOnce>;
+    const road = await start(browser, 'site-media-kept', {
+      keepsFailedModules: kind === 'heals',
+      beforeOpen: async (context) => {
+        refusal = refuseOnce(context, named(/\/assets\/siteMedia-[\w-]+\.js/, 'script'));
+        await refusal.ready;
+      },
+    });
+    await refusal.done;
+    const errors: string[] = [];
+    road.page.on('pageerror', (e) => errors.push(e.message));
+    const route = `/weeklyPlanPage/${PLAN_BILL}`;
+    const list = await open(road, route);
+    const told = list.getByText('页面需要重新加载才能继续使用');
+    await told.waitFor();
+    expect(await list.innerText()).not.toContain('网络未连接');
+    await shootFrame(road, 'site-media-kept');
+
+    await moduleFrame(road.page).evaluate(() => Object.assign(window, { beforeReload: true }));
+    await tap(list.getByRole('button', { name: '重新加载' }));
+    await poll(() =>
+      moduleFrame(road.page)
+        .evaluate(() => !('beforeReload' in window))
+        .catch(() => false),
+    ).toBe(true);
+    await open(road, route);
+    await poll(() => list.locator('[data-week-card]').count()).toBe(10);
+    expect(errors).toEqual([]);
+    await road.page.context().close();
+  });
 
   it('asks for the keyboard toolbar again when a field next takes the focus', async ({ skip }) => {
     skip(kind !== 'heals', needsEngine('heals'));
@@ -186,4 +227,68 @@ describe('code start-up fetches aside, refused once', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+});
+
+describe("under a page policy that runs only the origin's own scripts", () => {
+  /** The module's document answered with `policy`; with a nonce, given to its tags as a server that sets one does. */
+  const withPolicy = (context: BrowserContext, policy: string, nonce?: string) =>
+    context.route(/\/app\/(\?.*)?$/, async (route) => {
+      if (!route.request().isNavigationRequest()) return route.fallback();
+      const response = await route.fetch();
+      let body = await response.text();
+      if (nonce)
+        body = body
+          .replaceAll('<script ', `<script nonce="${nonce}" `)
+          .replaceAll('<link rel="modulepreload" ', `<link rel="modulepreload" nonce="${nonce}" `)
+          .replace('</head>', `<meta property="csp-nonce" nonce="${nonce}"></head>`);
+      await route.fulfill({
+        response,
+        body,
+        headers: { ...response.headers(), 'content-security-policy': policy },
+      });
+    });
+
+  it.for([
+    ["script-src 'self'", undefined],
+    ["script-src 'nonce-c2VlZA'", 'c2VlZA'],
+  ] as const)(
+    '(%s) starts, and with its entry refused says so and opens at the next host call',
+    async ([policy, nonce]) => {
+      // The policy comes with the module's page as a route answers it.
+      const routed = await launch({ localNetworkChecks: false });
+      try {
+        for (const refused of [false, true]) {
+          const context = await openContext(routed);
+          const violations: string[] = [];
+          await context.exposeFunction('policyViolated', (what: string) => void violations.push(what));
+          await context.addInitScript(() =>
+            document.addEventListener('securitypolicyviolation', (e) =>
+              (window as unknown as { policyViolated(w: string): void }).policyViolated(
+                `${e.violatedDirective} ${e.blockedURI}`,
+              ),
+            ),
+          );
+          await withPolicy(context, policy, nonce);
+          const refusal = refused ? await refuseChunks(context, /\/assets\/main-[\w-]+\.js/) : undefined;
+          const page = await context.newPage();
+          const errors: string[] = [];
+          page.on('pageerror', (e) => errors.push(e.message));
+          await page.goto(hostUrl());
+          if (refusal) {
+            await poll(() => notice(page).textContent()).toBe('页面加载失败，请检查网络后重试重新加载');
+            await refusal.restore();
+          } else await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
+          const held = navigate(page, '/debugPage');
+          // Where the engine keeps the failed entry, only a new document brings it.
+          if (refusal && (await engineOf(routed)) === 'keeps') await tap(reloadButton(page));
+          expect(await held).toBe('answered null');
+          await shown(page, '/debugPage').waitFor();
+          expect([violations, errors]).toEqual([[], []]);
+          await context.close();
+        }
+      } finally {
+        await routed.close();
+      }
+    },
+  );
 });

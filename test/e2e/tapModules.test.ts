@@ -50,7 +50,7 @@ describe('code fetched at a tap', () => {
     });
     // The preview cannot arrive, neither fetched ahead while the album rests nor at the tap.
     const previewChunk = /\/assets\/preview-[\w-]+\.js(\?|$)/;
-    await context.route(previewChunk, (route) => route.abort('internetdisconnected'));
+    const previewRefused = await refuseChunks(context, previewChunk);
     void page.evaluate(() =>
       window.devHost.navigateTo('/photoAssetsPicker', { houseId: '1024', mode: 'photoAll', maxCount: 9 }),
     );
@@ -63,7 +63,7 @@ describe('code fetched at a tap', () => {
     expect(await picker.locator('[data-site-preview]').count()).toBe(0);
     await page.screenshot({ path: `${screenshotDir}tap-module-missing.png` });
 
-    await context.unroute(previewChunk);
+    await previewRefused.restore();
     await tap(cell);
     const engine = await learntEngine(moduleFrame(page));
     if (keeps(engine)) {
@@ -82,14 +82,14 @@ describe('code fetched at a tap', () => {
     const context = await openContext(browser, { viewport: { width: 375, height: 812 } });
     const page = await context.newPage();
     const sheetChunk = /\/assets\/expandedSheet-[\w-]+\.js(\?|$)/;
-    await context.route(sheetChunk, (route) => route.abort('internetdisconnected'));
+    const sheetRefused = await refuseChunks(context, sheetChunk);
     await page.goto(hostUrl() + 'app/dev/gallery/index.html');
     const open = page.locator('[data-open="expanded"]');
     await tap(open);
     await expect.poll(() => page.locator('[data-kit-toast]').textContent()).toBe(FAILED);
     expect(await page.evaluate(() => window.kit.popups() as number)).toBe(0);
 
-    await context.unroute(sheetChunk);
+    await sheetRefused.restore();
     await tap(open);
     await page.getByText('评价内容……').waitFor();
     expect(await page.evaluate(() => window.kit.popups() as number)).toBe(1);
@@ -102,8 +102,7 @@ describe('code fetched at a tap', () => {
     expect(refused.modules.filter((url, i) => refused.modules.indexOf(url) !== i)).toEqual([]);
   }
 
-  it('opens the sheet of a shared chunk refused once, the same module at every later tap', async ({ skip }) => {
-    skip(kind !== 'heals', needsEngine('heals'));
+  it('opens the sheet of a shared chunk refused once, the same module at every later tap, or asks to reload where the engine kept it', async () => {
     const road = await start(browser, 'tap-shared-chunk');
     const route = '/houseCheckTimePage/9002';
     const page = await open(road, route);
@@ -122,6 +121,12 @@ describe('code fetched at a tap', () => {
 
     await refused.restore();
     await tap(dateRow());
+    if (keeps(await learnt(road))) {
+      // Its module fetch failed in an engine that keeps it: only a new document brings it.
+      await poll(() => reloadNotice(road).textContent()).toBe(RELOAD);
+      expect(await sheet.count()).toBe(0);
+      return road.page.context().close();
+    }
     await sheet.waitFor();
     await shootFrame(road, 'tap-module-shared-chunk');
     await sheet.getByText('取消', { exact: true }).click();
@@ -136,10 +141,7 @@ describe('code fetched at a tap', () => {
     await road.page.context().close();
   });
 
-  it('opens the sheet whose imported chunk was refused once, and the page that needs that chunk too', async ({
-    skip,
-  }) => {
-    skip(kind !== 'heals', needsEngine('heals'));
+  it('opens the sheet whose imported chunk was refused once, and the page that needs that chunk too, or asks to reload where the engine kept it', async () => {
     const road = await start(browser, 'tap-imported-chunk');
     const memo = '/siteMemoAddPage/7001/0';
     let add = await open(road, memo);
@@ -165,6 +167,11 @@ describe('code fetched at a tap', () => {
 
     await refused.restore();
     await openAlbum();
+    if (keeps(await learnt(road))) {
+      // The chunk's module fetch failed in an engine that keeps it: only a new document brings it.
+      await poll(() => reloadNotice(road).textContent()).toBe(RELOAD);
+      return road.page.context().close();
+    }
     await road.frame.locator('[data-route="/photoAssetsPicker"][data-phase="idle"]').waitFor();
     expect(await album.getByText(FAILED).count()).toBe(0);
     add = await open(road, memo);
@@ -350,31 +357,56 @@ describe('a moment without network', () => {
     },
   );
 
-  it('where the learning first ask of the engine is lost, learns nothing of it and opens the sheet at the next tap', async ({
-    skip,
-  }) => {
-    skip(kind !== 'heals', needsEngine('heals'));
-    let probe!: ReturnType<typeof refuseOnce>;
-    const road = await start(browser, 'tap-probe-lost', {
-      // The first ask of the document's own address as a script goes nowhere.
-      beforeOpen: async (context) => {
-        probe = refuseOnce(context, named(/\/app\/(\?.*)?$/, 'script'));
-        await probe.ready;
-      },
-    });
+  it('at a tap, refusing its stylesheet, asks for it again with the tap that needs it, not with another page opened meanwhile', async () => {
+    const road = await start(browser, 'tap-sheet-again');
+    const wheel = /\/wheel-[\w-]+\.css/;
+    const asked: string[] = [];
+    road.page.context().on('request', (r) => void (wheel.test(r.url()) && asked.push(r.url())));
     await open(road, CHECK_TIME);
-    const picker = refuseOnce(road.page.context(), named(/\/timePickers-[\w-]+\.js/, 'script'));
-    await picker.ready;
+    const refusal = refuseOnce(road.page.context(), named(wheel, 'stylesheet'));
+    await refusal.ready;
     const dateRow = () => layer(road, CHECK_TIME).getByRole('button', { name: '选择验房日期' });
     await tap(dateRow());
     await poll(() => toastText(road)).toBe(FAILED);
-    await probe.done;
+    await open(road, '/debugPage');
+    await layer(road, '/debugPage').waitFor();
+    await open(road, CHECK_TIME);
+    expect(asked).toHaveLength(1);
     await tap(dateRow());
     await road.frame.locator('[data-picker="date"]').waitFor();
-    expect(await learnt(road)).not.toBe('keeps');
-    expect(await reloadNotice(road).count()).toBe(0);
+    expect(asked).toHaveLength(2);
     await road.page.context().close();
   });
+
+  it.for([
+    ['its first ask', [1]],
+    ['its second and fourth asks', [2, 4]],
+  ] as const)(
+    'where the learning loses %s of the engine, learns nothing false of it and opens the sheet at the next tap',
+    async ([, asks], { skip }) => {
+      skip(kind !== 'heals', needsEngine('heals'));
+      let probe!: ReturnType<typeof refuseOnce>;
+      const road = await start(browser, 'tap-probe-lost', {
+        // Those asks of the document's own address as a script go nowhere.
+        beforeOpen: async (context) => {
+          probe = refuseOnce(context, named(/\/app\/(\?.*)?$/, 'script'), asks);
+          await probe.ready;
+        },
+      });
+      await open(road, CHECK_TIME);
+      const picker = refuseOnce(road.page.context(), named(/\/timePickers-[\w-]+\.js/, 'script'));
+      await picker.ready;
+      const dateRow = () => layer(road, CHECK_TIME).getByRole('button', { name: '选择验房日期' });
+      await tap(dateRow());
+      await poll(() => toastText(road)).toBe(FAILED);
+      await probe.done;
+      await tap(dateRow());
+      await road.frame.locator('[data-picker="date"]').waitFor();
+      expect(await learnt(road)).not.toBe('keeps');
+      expect(await reloadNotice(road).count()).toBe(0);
+      await road.page.context().close();
+    },
+  );
 
   it('where the engine keeps a module that failed after its check, says only that the page must reload, and reloaded opens it', async () => {
     const road = await start(browser, 'tap-kept', { keepsFailedModules: true });

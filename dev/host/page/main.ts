@@ -65,7 +65,7 @@ const calls: LoggedCall[] = [];
 const answers = new Map<string, ChannelHandler>();
 const pendingHostCalls = new Map<
   number,
-  { resolve(v: unknown): void; reject(e: unknown): void; entry: LoggedCall }
+  { resolve(v: unknown): void; reject(e: unknown): void; entry: LoggedCall; send(): void }
 >();
 let nextId = 1;
 
@@ -197,6 +197,12 @@ window.addEventListener('message', (event) => {
   if (!pending) return;
   pendingHostCalls.delete(id);
   const error = message.error as LoggedCall['error'] | undefined;
+  if (error?.code === 'moduleReloading') {
+    // The document goes without having run the call: it waits for the next one, as calls made now do.
+    moduleListening = false;
+    heldCalls.push(pending.send);
+    return;
+  }
   pending.entry.pending = false;
   if (error) {
     pending.entry.error = error;
@@ -242,7 +248,7 @@ function callModule(channel: string, method: string, args: unknown = null): Prom
   const update = log(entry);
   return new Promise<unknown>((resolve, reject) => {
     const send = () => {
-      pendingHostCalls.set(id, { resolve, reject, entry });
+      pendingHostCalls.set(id, { resolve, reject, entry, send });
       post({ id, channel, method, args });
     };
     if (moduleListening) send();

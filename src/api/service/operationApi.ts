@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/apiClient';
-import { ApiException, DisconnectException } from '@/api/apiExceptions';
+import { ApiException, CodeKeptException, DisconnectException } from '@/api/apiExceptions';
 import { startApi } from '@/api/apiStart';
 import { ResultBean } from '@/api/model/resultBean';
 import { CityCache } from '@/storage/cityCache';
@@ -39,11 +39,15 @@ const buildContext: BuildContext = {
 
 /**
  * Runs one row: client first, then body, path and the request. A client that start-up could not make is
- * started now; where it still cannot be, the network is gone, and without start-up at all it raises.
+ * started now; where it still cannot be, the network is gone or this document keeps its code failed, and
+ * without start-up at all it raises.
  */
 export async function callOperation<A, T>(row: Operation<A, T>, args: A): Promise<ResultBean<T>> {
-  if (!ApiClient.initialized && (await startApi()) === false)
-    return ResultBean.failure(new DisconnectException());
+  if (!ApiClient.initialized) {
+    const started = await startApi();
+    if (started === 'network') return ResultBean.failure(new DisconnectException());
+    if (started === 'kept') return ResultBean.failure(new CodeKeptException());
+  }
   const client = ApiClient.instance;
   let data;
   try {

@@ -11,12 +11,14 @@ export type EncryptErrorKind =
   /** No key is available for the operation (no client keys and no fallback key, or no AES password). */
   | 'noKey'
   /** The code the operation runs on did not arrive: the network, not the data, failed. */
-  | 'load';
+  | 'load'
+  /** The code the operation runs on can no longer arrive in this document, which keeps it failed. */
+  | 'kept';
 
 /**
  * The one error every `EncryptUtils` operation fails with; the answer stage turns it into
  * "数据解析失败" and the envelope builder lets it reach its caller. Of kind `load` it is a failure of the
- * network, told as one wherever it ends.
+ * network, told as one wherever it ends; of kind `kept`, one only a new document mends.
  */
 export class EncryptError extends Error {
   constructor(
@@ -28,3 +30,7 @@ export class EncryptError extends Error {
     this.name = 'EncryptError';
   }
 }
+
+/** The code an operation needed did not come: no answer or key was at fault. */
+export const codeMissing = (error: unknown): error is EncryptError =>
+  error instanceof EncryptError && (error.kind === 'load' || error.kind === 'kept');

@@ -6,6 +6,7 @@ import type * as Forge from 'node-forge';
 import { EncryptError } from '@/api/utils/encryptError';
 import { binaryToBytes, bytesToBinary, fromBase64 } from '@/api/utils/protectionBytes';
 import { lazyModule } from '@/util/lazyModule';
+import { isKeptFailure } from '@/util/moduleKept';
 
 type ForgeModule = typeof Forge;
 const forgeModule = lazyModule(() => import('@/api/utils/forgeRsa').then((m) => m.forge));
@@ -16,6 +17,8 @@ const forgeModule = lazyModule(() => import('@/api/utils/forgeRsa').then((m) => 
  */
 export function loadForge(): Promise<ForgeModule> {
   return forgeModule.load().catch((cause: unknown) => {
+    if (isKeptFailure(cause))
+      throw new EncryptError('kept', 'this document keeps the RSA library failed', { cause });
     throw new EncryptError('load', 'the RSA library did not arrive', { cause });
   });
 }

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { ResultBean } from '@/api/model/resultBean';
 import { NetState } from '@/enum/netState';
+import { CODE_KEPT } from '@/util/moduleKept';
 
 export { NetState };
 
@@ -13,6 +14,8 @@ export class DefaultController {
   errorText = '';
   /** False for a failure no retry can mend (the page was opened with an unusable id). */
   retryable = true;
+  /** The failure is code this document keeps failed: only a new document mends it, so the retry loads one. */
+  reloads = false;
   /** How many loads have ended in content, the empty picture or a failure; a reload counts again. */
   loadsHandled = 0;
   onLoad?: (controller: DefaultController) => void;
@@ -27,6 +30,7 @@ export class DefaultController {
       netState: observable,
       errorText: observable,
       retryable: observable,
+      reloads: observable,
       dataReady: computed,
       showContent: action,
       showEmpty: action,
@@ -60,9 +64,10 @@ export class DefaultController {
     this.loadHandled();
   }
 
-  showError(message: string, _code?: string | null): void {
+  showError(message: string, code?: string | null): void {
     this.errorText = message;
     this.retryable = true;
+    this.reloads = code === CODE_KEPT;
     this.netState = NetState.errorShowRefresh;
     this.loadHandled();
   }
@@ -74,6 +79,7 @@ export class DefaultController {
   showParamError(message: string = PARAM_ERROR_TEXT): void {
     this.errorText = message;
     this.retryable = false;
+    this.reloads = false;
     this.netState = NetState.errorShowRefresh;
     this.loadHandled();
   }
@@ -126,7 +132,8 @@ export function watchLoadsHandled(watch: (state: DefaultController) => void): ()
  * while there is one the page's frame shows it alone, and nothing of the page acts.
  */
 export function refusalOf(controller: unknown): DefaultController | undefined {
-  for (const state of loadStatesOf(controller)) if (state.netState === NetState.errorShowRefresh) return state;
+  for (const state of loadStatesOf(controller))
+    if (state.netState === NetState.errorShowRefresh) return state;
   return undefined;
 }
 

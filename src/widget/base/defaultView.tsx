@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { EmptyStatusType, NetState } from '@/enum/netState';
 import { dp } from '@/res/dimens';
+import { reloadDocument } from '@/util/moduleKept';
 import { PARAM_ERROR_TEXT, type DefaultController } from './defaultController';
 import { EmptyStatusWidget } from './emptyStatusWidget';
 import './loadingPicture.css';
@@ -53,7 +54,7 @@ export const LoadFailureView = observer(function LoadFailureView({
       type={EmptyStatusType.fail}
       title={state.errorText}
       refreshText={state.retryable ? '重新加载' : null}
-      onRefresh={state.retryable ? state.showLoading : null}
+      onRefresh={state.retryable ? (state.reloads ? reloadDocument : state.showLoading) : null}
       compact={false}
     />
   );
