@@ -97,7 +97,8 @@ function valueText(value: unknown): string | undefined {
  * A value too particular to meet by chance under another key: a text of two characters or more, a number
  * of three digits or more, a fraction. A day's number, a count or a flag is matched under its own key only.
  */
-const particular = (text: string) => !text.startsWith('flag:') && text.length >= (/^-?[\d.]+$/.test(text) ? 3 : 2);
+const particular = (text: string) =>
+  !text.startsWith('flag:') && text.length >= (/^-?[\d.]+$/.test(text) ? 3 : 2);
 
 interface Leaf {
   at: Path;
@@ -136,11 +137,23 @@ export function damagedAnswers(
 ): DamagedAnswer[] {
   const out: DamagedAnswer[] = [];
   const seen = new Set<string>();
-  const add = (path: Path, what: string, kind: DamageKind, value: unknown, more: Partial<DamagedAnswer> = {}) => {
+  const add = (
+    path: Path,
+    what: string,
+    kind: DamageKind,
+    value: unknown,
+    more: Partial<DamagedAnswer> = {},
+  ) => {
     const label = `${pathText(path)} ${what}`;
     if (seen.has(label)) return;
     seen.add(label);
-    out.push({ label, shape: `${pathText(path, true)} ${what}`, kind, data: replaced(answer, path, value), ...more });
+    out.push({
+      label,
+      shape: `${pathText(path, true)} ${what}`,
+      kind,
+      data: replaced(answer, path, value),
+      ...more,
+    });
   };
   const written = use.writes.flatMap((body, i) => leaves(body, [i]));
   const fromRoute = routeTexts(use);

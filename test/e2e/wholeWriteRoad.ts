@@ -67,7 +67,10 @@ async function devLossless(path: string, body?: unknown): Promise<any> {
 }
 
 /** Every envelope of this device since `from` (the stand-in's clock is this machine's), oldest first. */
-async function journal(road: Road, from: number): Promise<{ path: string; biz: unknown; answer?: unknown }[]> {
+async function journal(
+  road: Road,
+  from: number,
+): Promise<{ path: string; biz: unknown; answer?: unknown }[]> {
   const { envelopes } = (await devLossless(
     `/__dev/envelopes?deviceId=${encodeURIComponent(road.deviceId)}`,
   )) as {
@@ -105,7 +108,7 @@ async function drawn(page: Locator): Promise<string> {
       return `${el.innerText}\n${pictures.join('\n')}`;
     });
   let last = await look();
-  for (let agreed = 0; agreed < 2; ) {
+  for (let agreed = 0; agreed < 2;) {
     await new Promise((resolve) => setTimeout(resolve, 120));
     const next = await look();
     agreed = next === last ? agreed + 1 : 0;
@@ -194,17 +197,14 @@ const written = (writes: Sent[]) => writes.map((w) => ({ [w.path.split('/').at(-
 interface Seen {
   unreadable: boolean;
   live: string[];
-  failText: string;
   drawn?: string;
   writes: Sent[];
 }
 
 /** Why the page's behaviour under `damaged` breaks the rule, or undefined when it keeps it. */
 function fault(row: WholeWriteRow, damaged: DamagedAnswer, seen: Seen, whole: Sent[], drawnWhole: string) {
-  if (seen.unreadable) {
-    if (!seen.failText.includes('数据解析失败')) return `unreadable without "数据解析失败": ${seen.failText}`;
-    return seen.live.length > 0 ? `unreadable, yet ${seen.live.join(', ')} live` : undefined;
-  }
+  // A page may refuse a record by its own check (another record than the route's) as well as by the reader.
+  if (seen.unreadable) return seen.live.length > 0 ? `unreadable, yet ${seen.live.join(', ')} live` : undefined;
   if (seen.writes.length === 0) return undefined;
   const sent = `wrote ${differences(written(seen.writes), written(whole)).join('; ')}`;
   if (damaged.kind === 'carried' && damaged.key && row.optional?.includes(damaged.key)) {
@@ -263,7 +263,12 @@ function wholeWrites(rows: WholeWriteRow[]): void {
       await row.reset?.(road);
 
       // What the whole answer draws, once the world holds what the write changed.
-      await devLossless('/__dev/force', { path: row.load, code: '00000000', data: world, deviceId: road.deviceId });
+      await devLossless('/__dev/force', {
+        path: row.load,
+        code: '00000000',
+        data: world,
+        deviceId: road.deviceId,
+      });
       const drawnWhole = await drawn(await openPage(road, row));
       await leave(road);
 
@@ -286,9 +291,10 @@ function wholeWrites(rows: WholeWriteRow[]): void {
         });
         const shown = await openPage(road, row);
         const failed = shown.locator(UNREADABLE);
-        const seen: Seen = { unreadable: (await failed.count()) > 0, live: [], failText: '', writes: [] };
+        const seen: Seen = { unreadable: (await failed.count()) > 0, live: [], writes: [] };
         if (seen.unreadable) {
-          seen.failText = (await failed.textContent()) ?? '';
+          if (readerRefuses(op, answer.data) !== undefined)
+            expect(await failed.textContent(), answer.label).toContain('数据解析失败');
           seen.live = await nothingLive(shown);
         } else {
           seen.drawn = await drawn(shown);
@@ -319,4 +325,3 @@ function wholeWrites(rows: WholeWriteRow[]): void {
     600_000,
   );
 }
-

@@ -10,7 +10,17 @@ import { launch } from './browser.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { devHook, startBilling } from './billingRoad.ts';
 import { A, DISPATCH, GRAB, start as startInHangzhou } from './hallRoad.ts';
-import { dev, layer, openRoute, poll, start as startPlain, tap, topRoute, type Road } from './studyRoad.ts';
+import {
+  dev,
+  force,
+  layer,
+  openRoute,
+  poll,
+  start as startPlain,
+  tap,
+  topRoute,
+  type Road,
+} from './studyRoad.ts';
 import { describeWholeWrites, type WholeWriteRow } from './wholeWriteRoad.ts';
 import { damagedAnswers, readerRefuses, rowOfPath } from './damagedAnswers.ts';
 
@@ -51,6 +61,7 @@ const REVIEW: WholeWriteRow = {
   route: '/callCostAnalysisPage/1031?isVerify=true',
   load: COST.verify,
   writes: [COST.pass],
+  idsOnly: true,
   taps: async (page, road) => {
     await press(page.locator('[data-cost-bottom]'), '通过');
     await answer(road, '确认通过');
@@ -63,6 +74,7 @@ const GRAB_BILL: WholeWriteRow = {
   route: '/orderGrabDetailPage/8101/6101',
   load: `${GRAB}getWorkBillGrabInfo`,
   writes: [`${GRAB}grabOrder`],
+  idsOnly: true,
   taps: async (page) => {
     await press(page, '立即抢单');
   },
@@ -107,11 +119,27 @@ describeWholeWrites(
       },
     },
     {
+      name: 'the labour bill by stage finished',
+      start: (name) => startPlain(browser, name),
+      route: '/callLegacyBillPage/6601',
+      open: withArgs('/callLegacyBillPage/6601', { category: 1, readOnly: false }),
+      args: { category: 1, readOnly: false },
+      load: BILL.labourStages,
+      writes: [BILL.finishLegacy],
+      idsOnly: true,
+      taps: async (page, road) => {
+        // Refused, so that the bill is still open for the next opening.
+        await force(road, BILL.finishLegacy, '10601002', '施工阶段已提交');
+        await press(page, '提交');
+      },
+    },
+    {
       name: 'a dispatched call to take',
       start: (name) => startInHangzhou(browser, name),
       route: '/callPreDetailPage/7201',
       load: `${DISPATCH}getCallDispatchInfo`,
       writes: [`${DISPATCH}confirmAcceptCallDispatch`],
+      idsOnly: true,
       taps: async (page) => {
         await press(page, '立即抢单');
       },
@@ -122,6 +150,8 @@ describeWholeWrites(
       route: '/confirmNeedPage/6201/5201',
       load: `${A}decorate/call/ftCallOrderArtisan/getCallConfirmDemand`,
       writes: [`${A}budget/call/ftCallServiceOrderArt/confirmServiceDemand`],
+      // No visit date is sent for a demand settled by phone when the owner asked for none.
+      optional: ['appointmentVisitDate'],
       taps: async (page, road) => {
         await answer(road, '我知道了');
         // By phone, the demand goes without a visit time the clock would set.
@@ -176,6 +206,7 @@ describeWholeWrites(
       route: '/callBillingRecordDetailPage/32001',
       load: `${BUY}getBuyBillInfo`,
       writes: [`${A}budget/feebill/ftMatchListApproveArt/auditPass`],
+      idsOnly: true,
       taps: async (page, road) => {
         await tap(page.locator('[data-bar-button="通过"]'));
         await answer(road, '确认');
@@ -187,6 +218,7 @@ describeWholeWrites(
       route: '/callBillingRecordDetailPage/32005',
       load: `${BUY}getBuyBillInfo`,
       writes: [`${BUY}cancelBilling`],
+      idsOnly: true,
       taps: async (page) => {
         await tap(page.locator('[data-cancel-billing]'));
       },

@@ -44,6 +44,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: '/feedbackDetailPage/5003',
     load: path('ComplaintsFeedbackApi', 'getById'),
     writes: [path('ComplaintsFeedbackApi', 'cancelById')],
+    idsOnly: true,
     taps: async (page, road) => {
       await press(page, '撤销申诉');
       await confirm(road, '确认');
@@ -55,6 +56,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: '/violationPunishAppealDetailPage/8001',
     load: path('ViolationPunishApi', 'getAppealById'),
     writes: [path('ViolationPunishApi', 'cancelAppealById')],
+    idsOnly: true,
     taps: async (page, road) => {
       await press(page, '撤销申诉');
       await confirm(road, '确定');
@@ -87,6 +89,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: '/joinFullArtisanPage',
     load: path('StudyApi', 'getFullArtisanInfo'),
     writes: [path('StudyApi', 'intoApply')],
+    idsOnly: true,
     taps: async (page, road) => {
       await press(page, '去申请');
       await tap(road.frame.getByRole('button', { name: '立即申请', exact: true }));
@@ -98,6 +101,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: '/selfOperationExamListPage',
     load: path('ContentGenAccountApi', 'queryExamTask'),
     writes: [path('ContentGenAccountApi', 'submitApplyFinishExam')],
+    idsOnly: true,
     taps: async (page) => {
       await press(page, '提交申请');
     },
@@ -108,6 +112,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: '/examTaskDetailPage?taskUserId=7301&examType=normal',
     load: path('StudyApi', 'getExamTaskByTaskId'),
     writes: [path('StudyApi', 'startExamCheck')],
+    idsOnly: true,
     taps: async (page) => {
       await press(page, '开始考试');
     },
@@ -140,6 +145,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: '/platformNoticePage',
     load: path('NoticeApi', 'queryArtisanAnnouncementList'),
     writes: [path('NoticeApi', 'readAll')],
+    idsOnly: true,
     taps: async () => {},
   },
   {
@@ -158,6 +164,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: `/serviceCaseDetailPage/${DELETED_PLATFORM_CASE}?manage=1`,
     load: path('CaseManageApi', 'getCaseDetail'),
     writes: [path('CaseManageApi', 'deleteServiceCase'), path('CaseUploadApi', 'saveCase')],
+    idsOnly: true,
     taps: async (page, road) => {
       await press(page, '删除');
       await confirm(road, '确认删除');
@@ -169,6 +176,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: `/caseDetailPage/${DELETED_OWN_CASE}?manage=1`,
     load: path('HomeApi', 'getCaseDetail'),
     writes: [path('ArtisanCaseApi', 'deleteCase'), path('ArtisanCaseApi', 'updateCase')],
+    idsOnly: true,
     taps: async (page, road) => {
       await press(page, '删除');
       await confirm(road, '删除');
@@ -200,6 +208,10 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: '/personalHomepagePage',
     load: path('HomeApi', 'queryStyleAndConfig'),
     writes: [path('HomeApi', 'saveDesignStyle')],
+    // The styles saved are the device's: each opening meets the seeded ones again.
+    reset: async (road) => {
+      await dev('/__dev/homepage', { deviceId: road.deviceId, reset: true });
+    },
     taps: async (page, road) => {
       await tap(page.locator('[data-card="style"] [data-card-action="编辑"]'));
       await tap(road.frame.locator('[data-style-chip="现代简约"]'));
@@ -213,7 +225,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     load: path('CaseManageApi', 'queryPersonalCasePage'),
     writes: [path('CaseManageApi', 'sortPersonalCase')],
     taps: async (page, road) => {
-      // The case order is every device's: the second case is dragged back, so the world ends as it began.
+      // The second case is dragged back, so the device's order ends as it began.
       const sorts = (await sent(road, path('CaseManageApi', 'sortPersonalCase'))).length;
       await drag(road, page.locator('[data-reorder-row="0"]'), 150);
       await poll(async () => (await sent(road, path('CaseManageApi', 'sortPersonalCase'))).length).toBe(

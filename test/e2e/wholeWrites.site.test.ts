@@ -125,6 +125,7 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     route: '/craftAcceptSubmitPage/5021/8801?isSubmitVoucher=0',
     load: `${APPROVE}getCraftItemDeliveryAccept`,
     writes: [`${PASSIVE}passiveAcceptPass`],
+    idsOnly: true,
     taps: async (page, road) => {
       // Refused, so that the item stays pending for the next opening.
       await force(road, `${PASSIVE}passiveAcceptPass`, '10601009', '网络繁忙，请稍后再试');
@@ -140,6 +141,7 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     route: '/unPlatformAcceptDetailPage/98001/7311',
     load: `${ACTIVE}getActiveAcceptItemDetails`,
     writes: [`${ACTIVE}activeAcceptPass`, `${ACTIVE}activeAcceptNoPass`],
+    idsOnly: true,
     taps: async (page, road) => {
       await tap(page.getByRole('button', { name: '验收通过' }));
       await tap(road.frame.locator('[data-kit-dialog="message"]').getByRole('button', { name: '确认' }));
@@ -155,7 +157,10 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
       await force(road, DOOR_PATHS.submit, '20700001', '网络繁忙，请稍后再试');
       await tap(page.locator('[data-add-tile]').first());
       const chooser = road.page.waitForEvent('filechooser');
-      await road.frame.locator('[data-sheet="media-source"]').getByRole('button', { name: '系统相册' }).click();
+      await road.frame
+        .locator('[data-sheet="media-source"]')
+        .getByRole('button', { name: '系统相册' })
+        .click();
       await (await chooser).setFiles([{ name: 'living.png', mimeType: 'image/png', buffer: DOOR_PHOTO }]);
       await page.locator('[data-grid-photo]').waitFor();
       await page.locator('[data-door-remark]').fill('已与业主确认全屋灯位');
@@ -168,6 +173,7 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     route: '/workAcceptItemPage?workBillId=9002&workBillItemId=9201',
     load: `${PROCESS}queryWorkAcceptItemList`,
     writes: [`${PROCESS}checkAcceptItemSubmit`],
+    idsOnly: true,
     taps: async (page) => {
       await tap(page.getByText('现场勘测拍照', { exact: true }));
     },

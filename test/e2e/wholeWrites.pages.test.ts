@@ -1,0 +1,177 @@
+import { afterAll, beforeAll } from 'vitest';
+import type { Browser, Locator } from 'playwright-core';
+import { allOperations } from '@/api/service/allOps';
+import { AI_CONTENT_PATHS } from '../../dev/backend/fixtures/aiContent.ts';
+import { MEMO_HOUSE, MEMO_IDS, SITE_PLAN_PATHS } from '../../dev/backend/fixtures/sitePlans.ts';
+import { launch } from './browser.ts';
+import { startSignedIn } from './acceptRoad.ts';
+import { swipeLeft } from './siteRoad.ts';
+import { button, force, poll, start, tap, topRoute, type Road } from './studyRoad.ts';
+import { describeWholeWrites } from './wholeWriteRoad.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The path an operation of the table posts to. */
+function path(className: string, name: string): string {
+  const row = allOperations().find((op) => op.className === className && op.name === name);
+  if (!row) throw new Error(`no operation ${className}.${name}`);
+  return row.paths[0];
+}
+
+const press = (page: Locator, name: string) => tap(page.getByRole('button', { name, exact: true }));
+
+/** Opens a route with the arguments its opener hands it. */
+const withArgs = (route: string, args: unknown) => (road: Road) =>
+  road.page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [route, args] as const);
+
+/** A wheel sheet of the survey pages: each column's item, then "确定". */
+async function pick(road: Road, page: Locator, row: string, items: string[]): Promise<void> {
+  await tap(page.getByRole('button', { name: row }));
+  const sheet = road.frame.locator('[data-picker="tool"]');
+  const columns = sheet.locator('.adm-picker-view-column');
+  for (const [i, text] of items.entries()) await columns.nth(i).getByText(text, { exact: true }).click();
+  await poll(() => sheet.getAttribute('data-value')).not.toBeNull();
+  await sheet.getByText('确定', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const BASICS = '/houseBasicInputPage?workAcceptItemId=9336&workType=8&executeType=0';
+const APPLICATION = '3101001';
+const ACCOUNT_ARGS = { accountId: 3001, platformId: 1, platformName: '小红书' };
+
+describeWholeWrites(
+  'the survey’s, learning’s, marketing’s and site’s forms write the whole record or nothing',
+  [
+    {
+      name: 'the house basics entered',
+      start: (name) => startSignedIn(browser, name),
+      route: BASICS,
+      load: path('WorkSiteApi', 'getWorkAcceptItemInfo'),
+      writes: [path('WorkSiteApi', 'submitHouseBasic')],
+      taps: async (page, road) => {
+        // Refused, so that the item still waits for its basics at the next opening.
+        await force(road, path('WorkSiteApi', 'submitHouseBasic'), '10602001', '网络繁忙，请稍后再试');
+        await page.getByPlaceholder('请填写', { exact: true }).fill('96.5');
+        await pick(road, page, '厅室', ['3室', '2厅', '1卫']);
+        await press(page, '提交');
+      },
+    },
+    {
+      name: 'the house-check time',
+      start: (name) => startSignedIn(browser, name),
+      route: '/houseCheckTimePage/9002',
+      load: path('WorkSiteApi', 'getAppointmentInfo'),
+      writes: [path('WorkSiteApi', 'editAppointmentDate')],
+      taps: async (page, road) => {
+        await force(road, path('WorkSiteApi', 'editAppointmentDate'), '10602001', '网络繁忙，请稍后再试');
+        // A later year, so that every hour of the day may be picked whenever the test runs.
+        await tap(page.getByRole('button', { name: '选择验房日期' }));
+        const dateSheet = road.frame.locator('[data-picker="date"]');
+        await dateSheet
+          .locator('.adm-picker-view-column')
+          .first()
+          .locator('.adm-picker-view-column-item')
+          .nth(1)
+          .click();
+        await poll(() => dateSheet.getAttribute('data-value')).toMatch(/^\d{4}-/);
+        await dateSheet.getByText('确定', { exact: true }).click();
+        await dateSheet.waitFor({ state: 'detached' });
+        await tap(page.getByRole('button', { name: '选择验房时间' }));
+        const timeSheet = road.frame.locator('[data-picker="time"]');
+        const columns = timeSheet.locator('.adm-picker-view-column');
+        await columns.nth(0).getByText('09时', { exact: true }).click();
+        await columns.nth(1).getByText('30分', { exact: true }).click();
+        await poll(() => timeSheet.getAttribute('data-value')).toBe('9-30');
+        await timeSheet.getByText('确定', { exact: true }).click();
+        await timeSheet.waitFor({ state: 'detached' });
+        await press(page, '提交');
+      },
+    },
+    {
+      name: 'the full-artisan application handed in',
+      start: async (name) => {
+        const road = await start(browser, name);
+        // The device's first application, which its list is opened with.
+        await road.page.evaluate(() => void window.devHost.navigateTo('/joinFullArtisanPage'));
+        await poll(() => topRoute(road)).toBe('/joinFullArtisanPage');
+        await tap(button(road, '去申请'));
+        await tap(button(road, '立即申请'));
+        await poll(() => topRoute(road)).toBe(`/fullArtisanApplyListPage?fullArtisanApplyId=${APPLICATION}`);
+        return road;
+      },
+      route: `/fullArtisanApplyListPage?fullArtisanApplyId=${APPLICATION}`,
+      load: path('StudyApi', 'queryApplyTask'),
+      writes: [path('StudyApi', 'submitApply')],
+      idsOnly: true,
+      taps: async (page) => {
+        // The exams are not passed: the hand-in is sent and refused, and the world stays as it was.
+        await press(page, '提交申请');
+      },
+    },
+    {
+      name: 'an account change applied for',
+      start: (name) => start(browser, name),
+      route: '/accountChangePage',
+      open: withArgs('/accountChangePage', ACCOUNT_ARGS),
+      args: ACCOUNT_ARGS,
+      load: path('ContentGenAccountApi', 'getPlatformConfig'),
+      writes: [path('ContentGenAccountApi', 'submitChangeApply')],
+      taps: async (page) => {
+        const input = (label: string) => page.locator(`[data-input-row="${label}"] input`);
+        await input('姓名').fill('陈小红');
+        await input('身份证号').fill('330106199203040021');
+        await input('注册小红书手机号').fill('13700137000');
+        await input('小红书号').fill('xhs_new');
+        await press(page, '提交');
+      },
+    },
+    {
+      name: 'an AI content requirement sent',
+      start: (name) => start(browser, name),
+      route: '/aiContentRequirementPage?id=11',
+      load: path('CreationApi', 'getContentRequirementDetail'),
+      writes: [AI_CONTENT_PATHS.submit],
+      taps: async (page, road) => {
+        const option = (text: string) => page.locator(`[data-option="${text}"]`);
+        await tap(option('奶油风'));
+        await tap(option('两室一厅'));
+        await tap(page.locator('[data-choice-box="服务工地"]'));
+        const houses = road.frame.locator('[data-sheet="house"]');
+        await tap(houses.locator('[data-house-row*="翠湖天地"]'));
+        await tap(houses.getByRole('button', { name: '确定' }));
+        await poll(() => houses.count()).toBe(0);
+        const cover = page.locator('[data-section="上传封面图"]');
+        await tap(cover.getByRole('button', { name: '添加图片' }));
+        await tap(road.frame.locator('[data-album-tile="个人相册"]'));
+        await poll(() => road.frame.locator('[data-gallery-image]').count()).toBeGreaterThan(3);
+        await tap(road.frame.locator('[data-gallery-image]').nth(0).getByRole('button', { name: '选择' }));
+        await tap(button(road, '已选1张图片，去使用'));
+        await poll(() => cover.locator('[data-grid-photo]').count()).toBe(1);
+        // Refused, so that the day's allowance is still there for the next opening.
+        await force(road, AI_CONTENT_PATHS.submit, '10100009', '内容生成服务繁忙，请稍后再试');
+        await press(page, '立即生成');
+      },
+    },
+    {
+      name: 'a memo deleted from the list',
+      start: (name) => start(browser, name),
+      route: `/siteMemoListPage/${MEMO_HOUSE}`,
+      load: SITE_PLAN_PATHS.memoPage,
+      writes: [SITE_PLAN_PATHS.deleteMemo],
+      idsOnly: true,
+      taps: async (page, road) => {
+        // Refused, so that the memo is still there for the next opening.
+        await force(road, SITE_PLAN_PATHS.deleteMemo, '10602001', '网络繁忙，请稍后再试');
+        const target = page.locator(`[data-swipe-row="site_memo_${MEMO_IDS.noTrade}"]`);
+        await poll(() => target.getAttribute('data-swipe-phase')).toBe('rest');
+        await swipeLeft(road, target);
+      },
+    },
+  ],
+);
