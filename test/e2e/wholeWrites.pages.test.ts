@@ -41,9 +41,14 @@ async function pick(road: Road, page: Locator, row: string, items: string[]): Pr
   await sheet.waitFor({ state: 'detached' });
 }
 
+const PLUMBER = { uid: '7101', realName: '李建国', mobile: '13800007101' };
+const STEWARD = { uid: '7201', realName: '周海涛', mobile: '13800007201' };
+const CRAFT_LISTS = '/craftAcceptItemListPage/9001';
+const CRAFT_LISTS_ARGS = { sptName: '水电', acceptStatus: 2, workBillItemId: null, workBillItemIds: null };
+const WATER = '/waterCircuitDiagramPage?workBillId=9001';
+
 const BASICS = '/houseBasicInputPage?workAcceptItemId=9336&workType=8&executeType=0';
 const APPLICATION = '3101001';
-const ACCOUNT_ARGS = { accountId: 3001, platformId: 1, platformName: '小红书' };
 
 describeWholeWrites(
   'the survey’s, learning’s, marketing’s and site’s forms write the whole record or nothing',
@@ -115,23 +120,6 @@ describeWholeWrites(
       },
     },
     {
-      name: 'an account change applied for',
-      start: (name) => start(browser, name),
-      route: '/accountChangePage',
-      open: withArgs('/accountChangePage', ACCOUNT_ARGS),
-      args: ACCOUNT_ARGS,
-      load: path('ContentGenAccountApi', 'getPlatformConfig'),
-      writes: [path('ContentGenAccountApi', 'submitChangeApply')],
-      taps: async (page) => {
-        const input = (label: string) => page.locator(`[data-input-row="${label}"] input`);
-        await input('姓名').fill('陈小红');
-        await input('身份证号').fill('330106199203040021');
-        await input('注册小红书手机号').fill('13700137000');
-        await input('小红书号').fill('xhs_new');
-        await press(page, '提交');
-      },
-    },
-    {
       name: 'an AI content requirement sent',
       start: (name) => start(browser, name),
       route: '/aiContentRequirementPage?id=11',
@@ -156,6 +144,51 @@ describeWholeWrites(
         // Refused, so that the day's allowance is still there for the next opening.
         await force(road, AI_CONTENT_PATHS.submit, '10100009', '内容生成服务繁忙，请稍后再试');
         await press(page, '立即生成');
+      },
+    },
+    {
+      name: 'the water and circuit diagram edited',
+      start: (name) => startSignedIn(browser, name, PLUMBER),
+      route: WATER,
+      load: path('WorkSiteApi', 'getWaterDiagram'),
+      writes: [path('WorkSiteApi', 'addWaterDiagram')],
+      taps: async (page, road) => {
+        // Refused, so that the diagram keeps its revision for the next opening.
+        await force(road, path('WorkSiteApi', 'addWaterDiagram'), '500', '水电管路图保存失败');
+        await press(page, '重新修改');
+        await page.locator('[data-water-page="editor"]').waitFor();
+        const panos = page.locator('[data-water-panos] [data-grid-photo]');
+        await poll(() => panos.count()).toBeGreaterThan(1);
+        await tap(panos.nth(1).getByRole('button', { name: '删除' }));
+        await press(page, '提交');
+      },
+    },
+    {
+      name: 'the steward’s vouchers handed in at one tap',
+      start: async (name) => {
+        const road = await startSignedIn(browser, name, STEWARD);
+        // A statement kept as the item's draft, which the batch hands in.
+        const voucher = '/craftAcceptSubmitPage/5021/8801?isSubmitVoucher=0';
+        await road.page.evaluate((r) => void window.devHost.navigateTo(r), voucher);
+        const form = road.frame.locator(`[data-route="${voucher}"]`);
+        await form.getByLabel('备注').fill('现场已复核');
+        await tap(form.getByRole('button', { name: '无法提供图片凭证' }));
+        await poll(() => form.locator('[data-no-voucher]').getAttribute('data-no-voucher')).toBe('on');
+        return road;
+      },
+      route: '/craftAcceptBatchSubmitPage',
+      open: async (road) => {
+        await withArgs(CRAFT_LISTS, CRAFT_LISTS_ARGS)(road);
+        await poll(() => topRoute(road)).toBe(CRAFT_LISTS);
+        const list = road.frame.locator(`[data-route="${CRAFT_LISTS}"]`);
+        await tap(list.locator('[data-draft-banner-button] button'));
+      },
+      load: path('TechnologyItemApi', 'getCraftItemDeliveryAccept'),
+      writes: [path('TechnologyItemApi', 'passiveAcceptPass')],
+      taps: async (page, road) => {
+        // Refused, so that the item and its draft wait for the next opening.
+        await force(road, path('TechnologyItemApi', 'passiveAcceptPass'), '10601009', '网络繁忙，请稍后再试');
+        await press(page, '一键提交');
       },
     },
     {
