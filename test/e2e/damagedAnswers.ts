@@ -232,6 +232,23 @@ export function oneOfEachShape(
   return [...byShape.values()].sort((x, y) => depth(x) - depth(y)).slice(0, most);
 }
 
+/**
+ * At most `most` of `all`, taken in turns from each record the damage is in (its shape without the last
+ * member), so that a bound leaves no record of the answer untried before it tries a second member of one.
+ */
+export function inTurns(all: DamagedAnswer[], most: number): DamagedAnswer[] {
+  const byRecord = new Map<string, DamagedAnswer[]>();
+  for (const damaged of all) {
+    const record = damaged.shape.replace(/(\.[^.[\]]+|\[\])? [^ ].*$/, '');
+    byRecord.set(record, [...(byRecord.get(record) ?? []), damaged]);
+  }
+  const queues = [...byRecord.values()];
+  const chosen: DamagedAnswer[] = [];
+  for (let turn = 0; chosen.length < most && queues.some((q) => q.length > turn); turn++)
+    for (const queue of queues) if (queue[turn] && chosen.length < most) chosen.push(queue[turn]);
+  return chosen;
+}
+
 /** The operation row that posts to `path`. */
 export function rowOfPath(path: string): AnyOperation {
   const row = allOperations().find((op) => op.paths.includes(path));

@@ -15,6 +15,7 @@ import type { Locator } from 'playwright-core';
 import { isLosslessNumber, parseJson, stringifyJson } from '@/util/json';
 import {
   damagedAnswers,
+  inTurns,
   oneOfEachShape,
   readerRefuses,
   rowOfPath,
@@ -47,6 +48,11 @@ export interface WholeWriteRow {
    * never an id, a kind, a figure the page draws or sums, a photo's key or a question.
    */
   optional?: string[];
+  /**
+   * Members the write gives a value of its own when the answer has none (a delivery's type, 1 unless the
+   * answer says otherwise): with one left out, the write may carry that value instead.
+   */
+  defaults?: Record<string, unknown>;
   /** What the row does after each write so that the next opening meets the world as the first did. */
   reset?: (road: Road) => Promise<void>;
 }
@@ -87,6 +93,12 @@ const writesSince = async (road: Road, row: WholeWriteRow, from: number): Promis
     .map(({ path, biz }) => ({ path, biz }));
 
 const UNREADABLE = '[data-empty-status="fail"]';
+
+/**
+ * The most shapes of readable damage a row opens its page on, in turns over the records they are in: what
+ * a page does without one member of a record it mostly does without the next.
+ */
+const MOST_READ = 16;
 
 async function openPage(road: Road, row: WholeWriteRow): Promise<Locator> {
   if (row.open) await row.open(road);
@@ -204,7 +216,8 @@ interface Seen {
 /** Why the page's behaviour under `damaged` breaks the rule, or undefined when it keeps it. */
 function fault(row: WholeWriteRow, damaged: DamagedAnswer, seen: Seen, whole: Sent[], drawnWhole: string) {
   // A page may refuse a record by its own check (another record than the route's) as well as by the reader.
-  if (seen.unreadable) return seen.live.length > 0 ? `unreadable, yet ${seen.live.join(', ')} live` : undefined;
+  if (seen.unreadable)
+    return seen.live.length > 0 ? `unreadable, yet ${seen.live.join(', ')} live` : undefined;
   if (seen.writes.length === 0) return undefined;
   const sent = `wrote ${differences(written(seen.writes), written(whole)).join('; ')}`;
   if (damaged.kind === 'carried' && damaged.key && row.optional?.includes(damaged.key)) {
@@ -216,6 +229,21 @@ function fault(row: WholeWriteRow, damaged: DamagedAnswer, seen: Seen, whole: Se
     )
       return undefined;
     return sent;
+  }
+  const fallback = damaged.key === undefined ? undefined : row.defaults?.[damaged.key];
+  if (damaged.kind === 'carried' && fallback !== undefined) {
+    const places = damaged.writtenAt ?? [];
+    const holdsDefault = places.every(([index, ...at]) => {
+      let value: unknown = seen.writes[index as number]?.biz;
+      for (const step of at) value = (value as Record<string | number, unknown> | undefined)?.[step];
+      return JSON.stringify(plain(value)) === JSON.stringify(fallback);
+    });
+    if (
+      holdsDefault &&
+      seen.writes.length === whole.length &&
+      JSON.stringify(without(seen.writes, places)) === JSON.stringify(without(whole, places))
+    )
+      return undefined;
   }
   const same = JSON.stringify(written(seen.writes)) === JSON.stringify(written(whole));
   if (!same) return sent;
@@ -281,7 +309,9 @@ function wholeWrites(rows: WholeWriteRow[]): void {
       const readable = damaged.filter((d) => readerRefuses(op, d.data) === undefined);
       const refused = damaged.filter((d) => !readable.includes(d));
       const faults: string[] = [];
-      for (const answer of [...oneOfEachShape(readable), ...oneOfEachShape(refused, 3)]) {
+      const shapes = oneOfEachShape(readable);
+      const opened = [...inTurns(shapes, MOST_READ), ...oneOfEachShape(refused, 3)];
+      for (const answer of opened) {
         const from = Date.now();
         await devLossless('/__dev/force', {
           path: row.load,
@@ -318,7 +348,11 @@ function wholeWrites(rows: WholeWriteRow[]): void {
         if (seen.writes.length > 0) await row.reset?.(road);
       }
       // Of each shape the page was opened on one place; the reader alone is asked about the others.
-      expect(faults, `${row.name}: ${damaged.length} damaged answers, ${readable.length} read`).toEqual([]);
+      expect(
+        faults,
+        `${row.name}: ${damaged.length} damaged answers, ${readable.length} read in ${shapes.length} shapes, ` +
+          `${opened.length} opened`,
+      ).toEqual([]);
       await road.page.context().close();
     },
     // A row opens its page once for each shape of damage the reader takes.

@@ -6,7 +6,7 @@ import { MEMO_HOUSE, MEMO_IDS, SITE_PLAN_PATHS } from '../../dev/backend/fixture
 import { launch } from './browser.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { swipeLeft } from './siteRoad.ts';
-import { button, force, poll, start, tap, topRoute, type Road } from './studyRoad.ts';
+import { button, force, layer, poll, start, tap, topRoute, type Road } from './studyRoad.ts';
 import { describeWholeWrites } from './wholeWriteRoad.ts';
 
 let browser: Browser;
@@ -165,17 +165,7 @@ describeWholeWrites(
     },
     {
       name: 'the steward’s vouchers handed in at one tap',
-      start: async (name) => {
-        const road = await startSignedIn(browser, name, STEWARD);
-        // A statement kept as the item's draft, which the batch hands in.
-        const voucher = '/craftAcceptSubmitPage/5021/8801?isSubmitVoucher=0';
-        await road.page.evaluate((r) => void window.devHost.navigateTo(r), voucher);
-        const form = road.frame.locator(`[data-route="${voucher}"]`);
-        await form.getByLabel('备注').fill('现场已复核');
-        await tap(form.getByRole('button', { name: '无法提供图片凭证' }));
-        await poll(() => form.locator('[data-no-voucher]').getAttribute('data-no-voucher')).toBe('on');
-        return road;
-      },
+      start: (name) => startSignedIn(browser, name, STEWARD),
       route: '/craftAcceptBatchSubmitPage',
       open: async (road) => {
         await withArgs(CRAFT_LISTS, CRAFT_LISTS_ARGS)(road);

@@ -153,6 +153,7 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     route: `/designDoorServiceSubmitPage/${DOOR_ITEMS.single}`,
     load: DOOR_PATHS.submitPage,
     writes: [DOOR_PATHS.submit],
+    defaults: { deliveryType: 1 },
     taps: async (page, road) => {
       await force(road, DOOR_PATHS.submit, '20700001', '网络繁忙，请稍后再试');
       await tap(page.locator('[data-add-tile]').first());

@@ -44,6 +44,8 @@ export const ContentFactorOptionArtBean: RecordSchema<ContentFactorOptionArtBean
     subjects: f.listOf(SpaceSubjectBean),
     relateFactor: f.record(() => ContentFactorArtBean),
   },
+  // The form draws an option by its name and sends its id.
+  { needs: ['id', 'optionName'] },
 );
 
 /** A factor of the requirement form; an option may lead to a further factor, to any depth. */
@@ -60,18 +62,22 @@ export interface ContentFactorArtBean {
   options?: ContentFactorOptionArtBean[];
 }
 
-export const ContentFactorArtBean: RecordSchema<ContentFactorArtBean> = defineRecord('ContentFactorArtBean', {
-  id: f.id,
-  factorName: f.text,
-  factorType: f.integer,
-  matchImageTag: f.integer,
-  coverImageOptional: f.integer,
-  detailImageOptional: f.integer,
-  widgetValue: f.text,
-  selectMode: f.integer,
-  isRequired: f.integer,
-  options: f.listOf(() => ContentFactorOptionArtBean),
-});
+export const ContentFactorArtBean: RecordSchema<ContentFactorArtBean> = defineRecord(
+  'ContentFactorArtBean',
+  {
+    id: f.id,
+    factorName: f.text,
+    factorType: f.integer,
+    matchImageTag: f.integer,
+    coverImageOptional: f.integer,
+    detailImageOptional: f.integer,
+    widgetValue: f.text,
+    selectMode: f.integer,
+    isRequired: f.integer,
+    options: f.listOf(() => ContentFactorOptionArtBean),
+  },
+  { needs: ['id', 'factorName'] },
+);
 
 export const ContentRequirementDetailArtBean = defineRecord('ContentRequirementDetailArtBean', {
   id: f.id,
