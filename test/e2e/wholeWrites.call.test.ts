@@ -46,6 +46,8 @@ const press = (page: Locator, name: string) => tap(page.getByRole('button', { na
 /** A dialog's button: dialogs are drawn above the page's layer. */
 const answer = (road: Road, name: string) => tap(road.frame.getByRole('button', { name, exact: true }));
 
+const PICTURE_ADDRESS = ['objectUrl', 'objectName', 'objectMd5'];
+
 const DEMANDER = { uid: 'u6601', realName: '张建军', mobile: '13800006601' };
 
 const REVIEW: WholeWriteRow = {
@@ -179,6 +181,8 @@ describeWholeWrites(
       open: withArgs('/callMatterConfirmPage/7204', { readOnly: false }),
       load: FLOW.talkInfo,
       writes: [FLOW.saveTalk],
+      // A picture's address and name are the store's to give again; its key and kind are not.
+      optional: PICTURE_ADDRESS,
       taps: async (page) => {
         await press(page, '提交');
       },

@@ -153,8 +153,7 @@ describeWholeWrites(
       load: path('WorkSiteApi', 'getWaterDiagram'),
       writes: [path('WorkSiteApi', 'addWaterDiagram')],
       taps: async (page, road) => {
-        // Refused, so that the diagram keeps its revision for the next opening.
-        await force(road, path('WorkSiteApi', 'addWaterDiagram'), '500', '水电管路图保存失败');
+        // Taken, so that no draft of the edit is left to the next opening: each opening is the answer's alone.
         await press(page, '重新修改');
         await page.locator('[data-water-page="editor"]').waitFor();
         const panos = page.locator('[data-water-panos] [data-grid-photo]');

@@ -89,6 +89,8 @@ describe('what a row declares a readable record holds', () => {
   it.each([
     ['whole items', { list: [item, asked], total: 2 }, ''],
     ['no items', { list: [], total: 0 }, ''],
+    ['a last page past its items', { list: [], total: 12 }, ''],
+    ['a page that counts items and holds none', { total: 12 }, 'list'],
     [
       'an item without what its kind asks',
       { list: [item, { ...asked, questions: [] }] },
