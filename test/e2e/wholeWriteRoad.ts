@@ -120,7 +120,8 @@ async function drawn(page: Locator): Promise<string> {
       return `${el.innerText}\n${pictures.join('\n')}`;
     });
   let last = await look();
-  for (let agreed = 0; agreed < 2;) {
+  // A page whose text keeps moving (a countdown) is taken as it stands after a while.
+  for (let agreed = 0, looks = 0; agreed < 2 && looks < 12; looks++) {
     await new Promise((resolve) => setTimeout(resolve, 120));
     const next = await look();
     agreed = next === last ? agreed + 1 : 0;

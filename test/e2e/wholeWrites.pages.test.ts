@@ -47,6 +47,13 @@ const CRAFT_LISTS = '/craftAcceptItemListPage/9001';
 const CRAFT_LISTS_ARGS = { sptName: '水电', acceptStatus: 2, workBillItemId: null, workBillItemIds: null };
 const WATER = '/waterCircuitDiagramPage?workBillId=9001';
 
+/** Drops every form draft of the device, which the module keeps among the origin's private files. */
+const dropDrafts = (road: Road) =>
+  road.page.frames()[1]!.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    await root.removeEntry('form_drafts', { recursive: true }).catch(() => {});
+  });
+
 const BASICS = '/houseBasicInputPage?workAcceptItemId=9336&workType=8&executeType=0';
 const APPLICATION = '3101001';
 
@@ -151,13 +158,15 @@ describeWholeWrites(
       start: (name) => startSignedIn(browser, name, PLUMBER),
       route: WATER,
       load: path('WorkSiteApi', 'getWaterDiagram'),
+      // The edit the refused submit kept as the device's draft is no next opening's.
+      reset: dropDrafts,
       writes: [path('WorkSiteApi', 'addWaterDiagram')],
       taps: async (page, road) => {
-        // Taken, so that no draft of the edit is left to the next opening: each opening is the answer's alone.
+        // Refused, so that the diagram keeps its revision for the next opening.
+        await force(road, path('WorkSiteApi', 'addWaterDiagram'), '500', '水电管路图保存失败');
         await press(page, '重新修改');
         await page.locator('[data-water-page="editor"]').waitFor();
         const panos = page.locator('[data-water-panos] [data-grid-photo]');
-        await poll(() => panos.count()).toBeGreaterThan(1);
         await tap(panos.nth(1).getByRole('button', { name: '删除' }));
         await press(page, '提交');
       },
@@ -167,6 +176,15 @@ describeWholeWrites(
       start: (name) => startSignedIn(browser, name, STEWARD),
       route: '/craftAcceptBatchSubmitPage',
       open: async (road) => {
+        // A statement kept as the item's draft, which the batch hands in; a hand-in the world took clears it.
+        const voucher = '/craftAcceptSubmitPage/5021/8801?isSubmitVoucher=0';
+        await withArgs(voucher, undefined)(road);
+        await poll(() => topRoute(road)).toBe(voucher);
+        const form = layer(road, voucher);
+        await form.getByLabel('备注').fill('现场已复核');
+        if ((await form.locator('[data-no-voucher]').getAttribute('data-no-voucher')) !== 'on')
+          await tap(form.getByRole('button', { name: '无法提供图片凭证' }));
+        await poll(() => form.locator('[data-no-voucher]').getAttribute('data-no-voucher')).toBe('on');
         await withArgs(CRAFT_LISTS, CRAFT_LISTS_ARGS)(road);
         await poll(() => topRoute(road)).toBe(CRAFT_LISTS);
         const list = road.frame.locator(`[data-route="${CRAFT_LISTS}"]`);
