@@ -124,9 +124,26 @@ function routeTexts(use: PageUse): Set<string> {
   return texts;
 }
 
-/** Where the writes carry back the value of the answer's member `key`, whose text is `text`. */
-function writtenAt(written: Leaf[], key: string, text: string): Path[] {
-  return written.filter((w) => w.text === text && (w.key === key || particular(text))).map((w) => w.at);
+const names = (path: Path) => path.filter((step): step is string => typeof step === 'string');
+
+/** How many member names two paths end with alike. */
+function alike(x: Path, y: Path): number {
+  const a = names(x);
+  const b = names(y);
+  let n = 0;
+  while (n < a.length && n < b.length && a[a.length - 1 - n] === b[b.length - 1 - n]) n++;
+  return n;
+}
+
+/**
+ * Where the writes carry back the value of the answer's member at `at` (under `key`), whose text is `text`:
+ * of the places holding that value, those whose names end most like the member's, since one picture may
+ * stand in two lists of the answer and of the write.
+ */
+function writtenAt(written: Leaf[], at: Path, key: string, text: string): Path[] {
+  const found = written.filter((w) => w.text === text && (w.key === key || particular(text)));
+  const best = Math.max(0, ...found.map((w) => alike(w.at, at)));
+  return found.filter((w) => alike(w.at, at) === best).map((w) => w.at);
 }
 
 /** Every damaged answer derived from `answer`, read at its root with `schema` (undefined: JSON alone). */
@@ -169,7 +186,7 @@ export function damagedAnswers(
     if (!isObject(value)) {
       // An element of a list of texts or numbers is written back under the list's own key.
       const text = valueText(value);
-      return text === undefined || text === '' ? [] : writtenAt(written, key, text);
+      return text === undefined || text === '' ? [] : writtenAt(written, path, key, text);
     }
     for (const need of kind?.needs ?? []) {
       // A need met by any of several keys is lacking only with all of them left out.
@@ -195,7 +212,7 @@ export function damagedAnswers(
         carried = walk(member, at, nestedSchema(kind, key), key);
       } else {
         const text = valueText(member);
-        carried = text === undefined || text === '' ? [] : writtenAt(written, key, text);
+        carried = text === undefined || text === '' ? [] : writtenAt(written, at, key, text);
         routed = text !== undefined && fromRoute.has(text);
       }
       if (carried.length > 0)

@@ -53,6 +53,8 @@ export interface WholeWriteRow {
    * answer says otherwise): with one left out, the write may carry that value instead.
    */
   defaults?: Record<string, unknown>;
+  /** Members the page makes anew at each write (a tour's id): compared by their presence alone. */
+  generated?: string[];
   /** What the row does after each write so that the next opening meets the world as the first did. */
   reset?: (road: Road) => Promise<void>;
 }
@@ -130,6 +132,13 @@ async function drawn(page: Locator): Promise<string> {
   return last;
 }
 
+/** Drops every form draft of the device, which the module keeps among the origin's private files. */
+export const dropDrafts = (road: Road): Promise<void> =>
+  road.page.frames()[1]!.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    await root.removeEntry('form_drafts', { recursive: true }).catch(() => {});
+  });
+
 async function leave(road: Road): Promise<void> {
   await openRoute(road, '/routePlaceholderPage');
   await poll(() => topRoute(road)).toBe('/routePlaceholderPage');
@@ -153,7 +162,10 @@ async function nothingLive(page: Locator): Promise<string[]> {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 
-/** A plain comparable form: numbers as their values, keys in order. */
+/** Keys whose values a row's page makes anew at each write, while one is compared. */
+let generated: readonly string[] = [];
+
+/** A plain comparable form: numbers as their values, keys in order, made values as their presence. */
 function plain(value: unknown): unknown {
   if (isLosslessNumber(value)) return Number(value.value);
   if (Array.isArray(value)) return value.map(plain);
@@ -161,7 +173,10 @@ function plain(value: unknown): unknown {
     return Object.fromEntries(
       Object.keys(value)
         .sort()
-        .map((key) => [key, plain(value[key])]),
+        .map((key) => [
+          key,
+          generated.includes(key) && value[key] !== null ? '(made by the page)' : plain(value[key]),
+        ]),
     );
   return value;
 }
@@ -277,6 +292,7 @@ function wholeWrites(rows: WholeWriteRow[]): void {
     '%s: a damaged answer is unreadable, and the page writes the whole record or nothing',
     async (_, row) => {
       for (const key of row.optional ?? []) expect(key, 'an optional member').not.toMatch(NEVER_OPTIONAL);
+      generated = row.generated ?? [];
       const road = await row.start(`whole-${row.name.replace(/\W+/g, '-')}`);
       const start = Date.now();
       const page = await openPage(road, row);
@@ -320,7 +336,14 @@ function wholeWrites(rows: WholeWriteRow[]): void {
           data: answer.data,
           deviceId: road.deviceId,
         });
-        const shown = await openPage(road, row);
+        // A page reached through another may not be reached at all when the other could not read it.
+        const shown = await openPage(road, row).catch(() => undefined);
+        if (!shown) {
+          if ((await writesSince(road, row, from)).length > 0)
+            faults.push(`${answer.label}: wrote on the way`);
+          await leave(road);
+          continue;
+        }
         const failed = shown.locator(UNREADABLE);
         const seen: Seen = { unreadable: (await failed.count()) > 0, live: [], writes: [] };
         if (seen.unreadable) {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
+import { allOperations } from '@/api/service/allOps';
 import { CALL_DEMAND_PATHS } from '../../dev/backend/fixtures/callDemand.ts';
 import { CALL_BILL_PATHS as BILL, CALL_ORDER_PATHS as ORDER } from '../../dev/backend/fixtures/callOrder.ts';
 import { CALL_FLOW_PATHS as FLOW } from '../../dev/backend/fixtures/callServiceFlow.ts';
@@ -37,6 +38,12 @@ const CATALOG = '/v1/artisan/bill/431/';
 const GOODS_BILL = '/v1/artisan/actuary/goodsbill/ftGoodsBillArtisan/';
 /** A matched list of this file's own, apart from the lists other files match. */
 const MATCHED = '9480';
+/** Another, which is sent. */
+const SENT_LIST = '9481';
+const DISPLAY = '/v1/artisan/actuary/goodsbill/ftGoodsBilDisplayArtisan/';
+const SEND_PATHS = allOperations().find(
+  (op) => op.className === 'CallBillingApi' && op.name === 'send',
+)!.paths;
 
 /** Opens a route with the arguments its opener hands it. */
 const withArgs = (route: string, args: unknown) => (road: Road) =>
@@ -275,6 +282,25 @@ describeWholeWrites(
       taps: async (page) => {
         await press(page, '业主不需要服务了');
         await press(page, '提交');
+      },
+    },
+    {
+      name: 'a matched bill sent to the owner',
+      start: async (name) => {
+        const road = await startBilling(browser, name);
+        await devHook('/__dev/match', { matchListId: SENT_LIST, states: [2] });
+        return road;
+      },
+      route: `/callMatchResultPage/${SENT_LIST}`,
+      open: withArgs(`/callMatchResultPage/${SENT_LIST}`, { billName: '厨房辅材' }),
+      args: { billName: '厨房辅材' },
+      load: rowOfPath(`${DISPLAY}queryFeeBillResult`).paths[0],
+      writes: [...SEND_PATHS],
+      taps: async (page, road) => {
+        // Refused, so that the list is still matched and unsent for the next opening.
+        for (const at of SEND_PATHS) await force(road, at, '10100001', '网络繁忙，请稍后再试');
+        await tap(page.locator('[data-match-done]'));
+        await answer(road, '继续发送');
       },
     },
     {

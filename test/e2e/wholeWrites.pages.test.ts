@@ -7,7 +7,7 @@ import { launch } from './browser.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { swipeLeft } from './siteRoad.ts';
 import { button, force, layer, poll, start, tap, topRoute, type Road } from './studyRoad.ts';
-import { describeWholeWrites } from './wholeWriteRoad.ts';
+import { describeWholeWrites, dropDrafts } from './wholeWriteRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,13 +46,6 @@ const STEWARD = { uid: '7201', realName: '周海涛', mobile: '13800007201' };
 const CRAFT_LISTS = '/craftAcceptItemListPage/9001';
 const CRAFT_LISTS_ARGS = { sptName: '水电', acceptStatus: 2, workBillItemId: null, workBillItemIds: null };
 const WATER = '/waterCircuitDiagramPage?workBillId=9001';
-
-/** Drops every form draft of the device, which the module keeps among the origin's private files. */
-const dropDrafts = (road: Road) =>
-  road.page.frames()[1]!.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    await root.removeEntry('form_drafts', { recursive: true }).catch(() => {});
-  });
 
 const BASICS = '/houseBasicInputPage?workAcceptItemId=9336&workType=8&executeType=0';
 const APPLICATION = '3101001';
@@ -158,6 +151,7 @@ describeWholeWrites(
       start: (name) => startSignedIn(browser, name, PLUMBER),
       route: WATER,
       load: path('WorkSiteApi', 'getWaterDiagram'),
+      generated: ['tourId'],
       // The edit the refused submit kept as the device's draft is no next opening's.
       reset: dropDrafts,
       writes: [path('WorkSiteApi', 'addWaterDiagram')],
