@@ -337,7 +337,19 @@ function wholeWrites(rows: WholeWriteRow[]): void {
           deviceId: road.deviceId,
         });
         // A page reached through another may not be reached at all when the other could not read it.
-        const shown = await openPage(road, row).catch(() => undefined);
+        let shown = await openPage(road, row).catch(() => undefined);
+        // A row whose state the last opening used up is given it again once, with the same answer.
+        if (!shown && row.reset) {
+          await leave(road);
+          await row.reset(road);
+          await devLossless('/__dev/force', {
+            path: row.load,
+            code: '00000000',
+            data: answer.data,
+            deviceId: road.deviceId,
+          });
+          shown = await openPage(road, row).catch(() => undefined);
+        }
         if (!shown) {
           if ((await writesSince(road, row, from)).length > 0)
             faults.push(`${answer.label}: wrote on the way`);

@@ -47,6 +47,20 @@ const CRAFT_LISTS = '/craftAcceptItemListPage/9001';
 const CRAFT_LISTS_ARGS = { sptName: '水电', acceptStatus: 2, workBillItemId: null, workBillItemIds: null };
 const WATER = '/waterCircuitDiagramPage?workBillId=9001';
 
+/** The steward's statement on item 8801, kept as its draft, which the batch hands in. */
+async function keepStatement(road: Road): Promise<void> {
+  const voucher = '/craftAcceptSubmitPage/5021/8801?isSubmitVoucher=0';
+  await withArgs(voucher, undefined)(road);
+  await poll(() => topRoute(road)).toBe(voucher);
+  const form = layer(road, voucher);
+  const statement = form.locator('[data-no-voucher]');
+  await statement.waitFor();
+  await form.getByLabel('备注').fill('现场已复核');
+  if ((await statement.getAttribute('data-no-voucher')) !== 'on')
+    await tap(form.getByRole('button', { name: '无法提供图片凭证' }));
+  await poll(() => statement.getAttribute('data-no-voucher')).toBe('on');
+}
+
 const BASICS = '/houseBasicInputPage?workAcceptItemId=9336&workType=8&executeType=0';
 const APPLICATION = '3101001';
 
@@ -167,18 +181,15 @@ describeWholeWrites(
     },
     {
       name: 'the steward’s vouchers handed in at one tap',
-      start: (name) => startSignedIn(browser, name, STEWARD),
       route: '/craftAcceptBatchSubmitPage',
+      start: async (name) => {
+        const road = await startSignedIn(browser, name, STEWARD);
+        await keepStatement(road);
+        return road;
+      },
+      // A hand-in, refused or not, ends the item's draft: the next opening needs one again.
+      reset: keepStatement,
       open: async (road) => {
-        // A statement kept as the item's draft, which the batch hands in; a hand-in the world took clears it.
-        const voucher = '/craftAcceptSubmitPage/5021/8801?isSubmitVoucher=0';
-        await withArgs(voucher, undefined)(road);
-        await poll(() => topRoute(road)).toBe(voucher);
-        const form = layer(road, voucher);
-        await form.getByLabel('备注').fill('现场已复核');
-        if ((await form.locator('[data-no-voucher]').getAttribute('data-no-voucher')) !== 'on')
-          await tap(form.getByRole('button', { name: '无法提供图片凭证' }));
-        await poll(() => form.locator('[data-no-voucher]').getAttribute('data-no-voucher')).toBe('on');
         await withArgs(CRAFT_LISTS, CRAFT_LISTS_ARGS)(road);
         await poll(() => topRoute(road)).toBe(CRAFT_LISTS);
         const list = road.frame.locator(`[data-route="${CRAFT_LISTS}"]`);

@@ -96,6 +96,8 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     open: (road) => openWith(road, ONSITE_FORM, ONSITE_ARGS),
     load: ONSITE_PATHS.config,
     writes: [ONSITE_PATHS.saveDraft, ONSITE_PATHS.submit],
+    // A card comes back with the entry saved for it only once one was saved: one without is a card unanswered.
+    optional: ['auxiliaryMaterial', 'auxiliaryMaterialPoList'],
     taps: async (page) => {
       await tap(page.getByRole('button', { name: '保存', exact: true }));
     },
@@ -128,7 +130,6 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     route: '/craftAcceptSubmitPage/5021/8801?isSubmitVoucher=0',
     load: `${APPROVE}getCraftItemDeliveryAccept`,
     writes: [`${PASSIVE}passiveAcceptPass`],
-    idsOnly: true,
     taps: async (page, road) => {
       // Refused, so that the item stays pending for the next opening.
       await force(road, `${PASSIVE}passiveAcceptPass`, '10601009', '网络繁忙，请稍后再试');

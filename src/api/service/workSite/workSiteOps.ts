@@ -406,7 +406,8 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getAppointmentInfo: op(() => ({
     path: artisan(`${BILL}getAppointmentInfo`),
     body: { workBillId: b.int },
-    answer: a.record(WorkBillAppointmentInfoBean),
+    // The page draws the owner's window and lets a time be picked within it only.
+    answer: a.record(WorkBillAppointmentInfoBean, { holds: ['appointmentStartTime', 'appointmentEndTime'] }),
   })),
   editAppointmentDate: op(() => ({
     path: artisan(`${BILL}editAppointmentDate`),

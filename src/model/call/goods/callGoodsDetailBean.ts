@@ -18,23 +18,32 @@ export type CallBillActVirtualGoodsUnitConversionBean = RecordType<
 >;
 
 /** One value of an attribute. */
-export const CallBillActVirtualGoodsAttrValBean = defineRecord('CallBillActVirtualGoodsAttrValBean', {
-  goodsTypeItemValueId: f.id,
-  id: f.id,
-  virtualAttrId: f.id,
-  virtualAttrVal: f.text,
-  virtualGoodsId: f.id,
-});
+export const CallBillActVirtualGoodsAttrValBean = defineRecord(
+  'CallBillActVirtualGoodsAttrValBean',
+  {
+    goodsTypeItemValueId: f.id,
+    id: f.id,
+    virtualAttrId: f.id,
+    virtualAttrVal: f.text,
+    virtualGoodsId: f.id,
+  },
+  { needs: ['virtualAttrVal'] },
+);
 export type CallBillActVirtualGoodsAttrValBean = RecordType<typeof CallBillActVirtualGoodsAttrValBean>;
 
 /** An attribute of a virtual goods with its values. */
-export const CallBillBudVirtualGoodsAttrBean = defineRecord('CallBillBudVirtualGoodsAttrBean', {
-  attrId: f.id,
-  attrName: f.text,
-  id: f.id,
-  values: f.listOf(CallBillActVirtualGoodsAttrValBean),
-  virtualGoodsId: f.id,
-});
+export const CallBillBudVirtualGoodsAttrBean = defineRecord(
+  'CallBillBudVirtualGoodsAttrBean',
+  {
+    attrId: f.id,
+    attrName: f.text,
+    id: f.id,
+    values: f.listOf(CallBillActVirtualGoodsAttrValBean),
+    virtualGoodsId: f.id,
+  },
+  // An attribute is drawn by its name and its values.
+  { needs: ['attrName'] },
+);
 export type CallBillBudVirtualGoodsAttrBean = RecordType<typeof CallBillBudVirtualGoodsAttrBean>;
 
 /** One value of a goods attribute (colour, size, …). */
@@ -103,49 +112,54 @@ export const CallBillBudVirtualGoodsBean = defineRecord('CallBillBudVirtualGoods
 export type CallBillBudVirtualGoodsBean = RecordType<typeof CallBillBudVirtualGoodsBean>;
 
 /** The detail of a virtual goods. */
-export const CallGoodsDetailBean = defineRecord('CallGoodsDetailBean', {
-  applicableRange: f.text,
-  attributes: f.listOf(CallBillBudVirtualGoodsAttrBean),
-  budSaleUnitDto: f.object,
-  categoryId: f.id,
-  categoryName: f.text,
-  categoryNameItem: f.text,
-  cityCodes: f.textList,
-  cityNames: f.text,
-  createDate: f.text,
-  goodsCode: f.text,
-  goodsName: f.text,
-  goodsPrice: f.integer,
-  goodsType: f.integer,
-  hasCommonGoods: f.integer,
-  id: f.id,
-  image: f.record(FileBean),
-  isDelete: f.integer,
-  isEnable: f.integer,
-  isEnableDesc: f.text,
-  isMatchDesc: f.text,
-  isMatchPriority: f.integer,
-  isReplenishArtificial: f.integer,
-  isVisible: f.integer,
-  isWarning: f.integer,
-  modifyDate: f.text,
-  packQuantity: f.decimal,
-  packQuantityText: f.text,
-  packSpecs: f.text,
-  packUnit: f.text,
-  packUnitId: f.id,
-  packageUnitDto: f.object,
-  physicalGoodsIds: f.idList,
-  purpose: f.text,
-  saleUnit: f.text,
-  saleUnitId: f.id,
-  salesUnitName: f.text,
-  scaler: f.decimal,
-  specs: f.listOf(CallBillBudVirtualGoodsSpecsBean),
-  unitConversions: f.listOf(CallBillActVirtualGoodsUnitConversionBean),
-  valuationMode: f.text,
-  virtualGoodsId: f.id,
-  virtualGoodsList: f.listOf(CallBillBudVirtualGoodsBean),
-  warningNum: f.decimal,
-});
+export const CallGoodsDetailBean = defineRecord(
+  'CallGoodsDetailBean',
+  {
+    applicableRange: f.text,
+    attributes: f.listOf(CallBillBudVirtualGoodsAttrBean),
+    budSaleUnitDto: f.object,
+    categoryId: f.id,
+    categoryName: f.text,
+    categoryNameItem: f.text,
+    cityCodes: f.textList,
+    cityNames: f.text,
+    createDate: f.text,
+    goodsCode: f.text,
+    goodsName: f.text,
+    goodsPrice: f.integer,
+    goodsType: f.integer,
+    hasCommonGoods: f.integer,
+    id: f.id,
+    image: f.record(FileBean),
+    isDelete: f.integer,
+    isEnable: f.integer,
+    isEnableDesc: f.text,
+    isMatchDesc: f.text,
+    isMatchPriority: f.integer,
+    isReplenishArtificial: f.integer,
+    isVisible: f.integer,
+    isWarning: f.integer,
+    modifyDate: f.text,
+    packQuantity: f.decimal,
+    packQuantityText: f.text,
+    packSpecs: f.text,
+    packUnit: f.text,
+    packUnitId: f.id,
+    packageUnitDto: f.object,
+    physicalGoodsIds: f.idList,
+    purpose: f.text,
+    saleUnit: f.text,
+    saleUnitId: f.id,
+    salesUnitName: f.text,
+    scaler: f.decimal,
+    specs: f.listOf(CallBillBudVirtualGoodsSpecsBean),
+    unitConversions: f.listOf(CallBillActVirtualGoodsUnitConversionBean),
+    valuationMode: f.text,
+    virtualGoodsId: f.id,
+    virtualGoodsList: f.listOf(CallBillBudVirtualGoodsBean),
+    warningNum: f.decimal,
+  },
+  // The detail is drawn under its name, and keeping it as common names it again.
+  { needs: ['goodsName'] },
+);
 export type CallGoodsDetailBean = RecordType<typeof CallGoodsDetailBean>;
