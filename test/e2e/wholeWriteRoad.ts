@@ -55,7 +55,7 @@ export interface WholeWriteRow {
   defaults?: Record<string, unknown>;
   /** Members the page makes anew at each write (a tour's id): compared by their presence alone. */
   generated?: string[];
-  /** What the row does after each write so that the next opening meets the world as the first did. */
+  /** What the row does after each opening so that the next one meets the world as the first did. */
   reset?: (road: Road) => Promise<void>;
 }
 
@@ -101,6 +101,9 @@ const UNREADABLE = '[data-empty-status="fail"]';
  * a page does without one member of a record it mostly does without the next.
  */
 const MOST_READ = 16;
+
+/** How long a step on the way to a page opened on damaged data waits for what it needs. */
+const OPENING = 8000;
 
 async function openPage(road: Road, row: WholeWriteRow): Promise<Locator> {
   if (row.open) await row.open(road);
@@ -238,6 +241,9 @@ function fault(row: WholeWriteRow, damaged: DamagedAnswer, seen: Seen, whole: Se
   const sent = `wrote ${differences(written(seen.writes), written(whole)).join('; ')}`;
   if (damaged.kind === 'carried' && damaged.key && row.optional?.includes(damaged.key)) {
     const places = damaged.writtenAt ?? [];
+    // An optional member may be drawn (a remark is), and may come back from elsewhere (an address the
+    // store gives again for the key).
+    if (JSON.stringify(written(seen.writes)) === JSON.stringify(written(whole))) return undefined;
     if (
       seen.writes.length === whole.length &&
       leftAsAnswerLeftIt(seen.writes, places) &&
@@ -328,6 +334,8 @@ function wholeWrites(rows: WholeWriteRow[]): void {
       const faults: string[] = [];
       const shapes = oneOfEachShape(readable);
       const opened = [...inTurns(shapes, MOST_READ), ...oneOfEachShape(refused, 3)];
+      // A damaged answer may leave the way to the page or its action missing: that is found out quickly.
+      road.page.setDefaultTimeout(OPENING);
       for (const answer of opened) {
         const from = Date.now();
         await devLossless('/__dev/force', {
@@ -370,7 +378,7 @@ function wholeWrites(rows: WholeWriteRow[]): void {
             () => true,
             () => false,
           );
-          road.page.setDefaultTimeout(30000);
+          road.page.setDefaultTimeout(OPENING);
           // A write the taps sent may still be on its way to the stand-in.
           if (tapped)
             await poll(async () => (await writesSince(road, row, from)).length, 3000)
@@ -381,7 +389,8 @@ function wholeWrites(rows: WholeWriteRow[]): void {
         const why = fault(row, answer, seen, whole, drawnWhole);
         if (why) faults.push(`${answer.label} (${answer.kind}): ${why}`);
         await leave(road);
-        if (seen.writes.length > 0) await row.reset?.(road);
+        // What an opening left (a draft, a hand-in) is the next one's only if the row keeps no state.
+        await row.reset?.(road);
       }
       // Of each shape the page was opened on one place; the reader alone is asked about the others.
       expect(

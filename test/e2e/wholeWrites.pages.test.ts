@@ -3,7 +3,7 @@ import type { Browser, Locator } from 'playwright-core';
 import { allOperations } from '@/api/service/allOps';
 import { AI_CONTENT_PATHS } from '../../dev/backend/fixtures/aiContent.ts';
 import { MEMO_HOUSE, MEMO_IDS, SITE_PLAN_PATHS } from '../../dev/backend/fixtures/sitePlans.ts';
-import { launch } from './browser.ts';
+import { launch, png } from './browser.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { swipeLeft } from './siteRoad.ts';
 import { button, force, layer, poll, start, tap, topRoute, type Road } from './studyRoad.ts';
@@ -61,6 +61,9 @@ async function keepStatement(road: Road): Promise<void> {
   await poll(() => statement.getAttribute('data-no-voucher')).toBe('on');
 }
 
+const MEASURE = '/measureHouseSubmitPage?workAcceptItemId=9331&workType=5';
+const ROOM = png([200, 120, 60], 48);
+
 const BASICS = '/houseBasicInputPage?workAcceptItemId=9336&workType=8&executeType=0';
 const APPLICATION = '3101001';
 
@@ -78,6 +81,62 @@ describeWholeWrites(
         await force(road, path('WorkSiteApi', 'submitHouseBasic'), '10602001', '网络繁忙，请稍后再试');
         await page.getByPlaceholder('请填写', { exact: true }).fill('96.5');
         await pick(road, page, '厅室', ['3室', '2厅', '1卫']);
+        await press(page, '提交');
+      },
+    },
+    {
+      name: 'the measured house handed in',
+      start: (name) => startSignedIn(browser, name),
+      route: MEASURE,
+      load: path('WorkSiteApi', 'getWorkAcceptItemInfo'),
+      writes: [path('WorkSiteApi', 'submitMeasureHouse')],
+      // The photos are this opening's own uploads, under keys of their own.
+      generated: ['objectKey', 'objectUrl', 'objectName', 'objectMd5'],
+      // The form keeps what was entered as the device's draft, which the next opening would restore.
+      reset: dropDrafts,
+      taps: async (page, road) => {
+        // Refused, so that the item still waits for its measuring at the next opening.
+        await force(
+          road,
+          path('WorkSiteApi', 'submitMeasureHouse'),
+          '10602011',
+          '量房数据校验失败，请稍后重试',
+        );
+        await page.locator('[data-measure-rows]').waitFor();
+        await tap(page.getByRole('button', { name: '所在小区' }));
+        await road.page.locator('.native-page button', { hasText: '选择 阳光花园' }).click();
+        const field = (hint: string) => page.getByPlaceholder(hint, { exact: true });
+        await pick(road, page, '房子类型', ['旧房']);
+        await field('请填写楼栋号').fill('3');
+        await field('请填写单元号').fill('2');
+        await field('请填写房号').fill('1201');
+        await field('请填写外框面积').fill('120.5');
+        await field('请填写建筑面积').fill('98');
+        await pick(road, page, '是否有电梯', ['无']);
+        await field('请填写楼层数').fill('6');
+        await tap(page.getByRole('button', { name: '添加图片' }));
+        const chooser = road.page.waitForEvent('filechooser');
+        await road.frame
+          .locator('[data-sheet="media-source"]')
+          .getByRole('button', { name: '系统相册' })
+          .click();
+        await (await chooser).setFiles([{ name: 'living.png', mimeType: 'image/png', buffer: ROOM }]);
+        await page.locator('[data-measure-photos] [data-grid-photo]').waitFor();
+        await press(page, '提交');
+      },
+    },
+    {
+      name: 'the completion drawings changed',
+      start: (name) => startSignedIn(browser, name, PLUMBER),
+      route: '/workCompleteSubmitPage/8602',
+      load: path('WorkSiteApi', 'getWorkCompleteById'),
+      writes: [path('WorkSiteApi', 'submitWorkComplete')],
+      // A remark is the artisan's to leave out; the photos it had go back by their keys.
+      optional: ['remark', 'objectUrl', 'objectName', 'objectMd5'],
+      taps: async (page, road) => {
+        // Refused, so that the drawings stay as the world holds them for the next opening.
+        await force(road, path('WorkSiteApi', 'submitWorkComplete'), '10602001', '网络繁忙，请稍后再试');
+        await page.getByPlaceholder('如需备注, 请在此输入内容~').fill('完工图已按业主要求补拍');
         await press(page, '提交');
       },
     },
@@ -166,6 +225,8 @@ describeWholeWrites(
       route: WATER,
       load: path('WorkSiteApi', 'getWaterDiagram'),
       generated: ['tourId'],
+      // A picture's address and name are the store's to give again; its key and kind are not.
+      optional: ['objectUrl', 'objectName', 'objectMd5'],
       // The edit the refused submit kept as the device's draft is no next opening's.
       reset: dropDrafts,
       writes: [path('WorkSiteApi', 'addWaterDiagram')],
