@@ -3,8 +3,9 @@ import type { Browser, Locator } from 'playwright-core';
 import { allOperations } from '@/api/service/allOps';
 import { SEED_ARTISANS } from '../../dev/backend/seed/artisans.ts';
 import { ARTISAN, startSignedIn } from './acceptRoad.ts';
-import { launch } from './browser.ts';
-import { dev, layer, openRoute, poll, RIGHT, sent, start, tap, type Road } from './studyRoad.ts';
+import { launch, png } from './browser.ts';
+import { intoEditor, toTypePage } from './caseRoad.ts';
+import { dev, force, layer, openRoute, poll, RIGHT, sent, start, tap, type Road } from './studyRoad.ts';
 import { describeWholeWrites } from './wholeWriteRoad.ts';
 
 // A page is opened on every damaged answer its reader takes and on one refused answer of each shape.
@@ -31,6 +32,10 @@ const DELETED_OWN_CASE = '3200000000000000306';
 /** The seeded artisan of the design trade, whose homepage offers styles. */
 const DESIGNER = SEED_ARTISANS.find((a) => a.mobile === '13800138000')!.info as typeof ARTISAN;
 const DESIGN_CASE = '3200000000000000301';
+
+/** A work bill whose case has not been written, and the cover its case is given. */
+const UPLOADED_BILL = '2100000000000000104';
+const COVER = png([90, 140, 200], 64);
 
 const press = (page: Locator, name: string) => tap(page.getByRole('button', { name, exact: true }));
 /** The confirming button of the dialog the action raised. */
@@ -202,6 +207,32 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
       await agreeOnce(road, path('ArtisanCaseApi', 'updateCase'));
     },
   })),
+  {
+    name: 'a platform case written from an upload',
+    start: (name) => start(browser, name),
+    route: '/caseEditPage',
+    open: async (road) => {
+      await toTypePage(road, UPLOADED_BILL);
+      await intoEditor(road, '全屋装修', '新房装修');
+    },
+    load: path('CaseUploadApi', 'queryCaseEditPrefill'),
+    writes: [path('CaseUploadApi', 'saveCase')],
+    taps: async (page, road) => {
+      // Refused, so that the bill is still unwritten for the next opening.
+      await force(road, path('CaseUploadApi', 'saveCase'), '10109999', '服务繁忙，请稍后再试');
+      await page.locator('[data-case-title]').fill('锦绣华城三室两厅');
+      await tap(page.getByRole('button', { name: '添加封面' }));
+      const chooser = road.page.waitForEvent('filechooser');
+      await road.frame
+        .locator('[data-sheet="media-source"]')
+        .getByRole('button', { name: '系统相册' })
+        .click();
+      await (await chooser).setFiles([{ name: 'cover.png', mimeType: 'image/png', buffer: COVER }]);
+      await page.locator('[data-picture-box="cover"][data-empty="0"]').waitFor();
+      await press(page, '提交');
+      await agreeOnce(road, path('CaseUploadApi', 'saveCase'));
+    },
+  },
   {
     name: 'the homepage’s design styles saved',
     start: (name) => startSignedIn(browser, name, DESIGNER),
