@@ -142,6 +142,9 @@ function alike(x: Path, y: Path): number {
  */
 function writtenAt(written: Leaf[], at: Path, key: string, text: string): Path[] {
   const found = written.filter((w) => w.text === text && (w.key === key || particular(text)));
+  // The very place (the same members and items) where there is one, else the places most alike.
+  const same = found.filter((w) => pathText(w.at.slice(1)) === pathText(at));
+  if (same.length > 0) return same.map((w) => w.at);
   const best = Math.max(0, ...found.map((w) => alike(w.at, at)));
   return found.filter((w) => alike(w.at, at) === best).map((w) => w.at);
 }

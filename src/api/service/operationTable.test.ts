@@ -100,6 +100,18 @@ describe('what a row declares a readable record holds', () => {
     expect(missing(pageRow.read!, JSON.stringify(data))).toBe(path);
   });
 
+  it.each([
+    ['a plan without limits', { id: 7, items: [{ code: 1, kind: 10 }] }, ''],
+    [
+      'limits without their floor',
+      { id: 7, items: [{ code: 1, kind: 10, limits: { max: 3 } }] },
+      'items[0].limits.min',
+    ],
+  ])('holds a nested record only when it is given: %s', (_name, data, path) => {
+    const row = a.record(Plan, { holds: [{ items: { each: [{ limits: a.ifGiven(['min']) }] } }] });
+    expect(missing(row.read!, JSON.stringify(data))).toBe(path);
+  });
+
   it('keeps the plain form: a key present and not null, a list of none included', () => {
     const row = a.record(Plan, { holds: ['items'] });
     expect(missing(row.read!, '{"items": []}')).toBe('');
@@ -112,7 +124,8 @@ describe('what a row declares a readable record holds', () => {
 function nestedNeeding(schema: RecordSchema<unknown>): [string, boolean] | undefined {
   for (const [key, field] of Object.entries(schema.fields)) {
     const kind = field as { nested?: () => RecordSchema<unknown>; word?: string };
-    if (kind.nested && kind.nested().needs.length > 0) return [key, kind.word?.startsWith('list of ') ?? false];
+    if (kind.nested && kind.nested().needs.length > 0)
+      return [key, kind.word?.startsWith('list of ') ?? false];
   }
   return undefined;
 }
@@ -132,7 +145,8 @@ describe('every row reads its answer as an answer', () => {
       const record = nested ? { [nested[0]]: nested[1] ? [{}] : {} } : {};
       const answer = row.answer.kind === 'list' ? { list: [record], total: 1 } : record;
       tried++;
-      if (missing(row.answer.read!, JSON.stringify(answer)) === '') taken.push(`${row.className}.${row.name}`);
+      if (missing(row.answer.read!, JSON.stringify(answer)) === '')
+        taken.push(`${row.className}.${row.name}`);
     }
     expect(tried).toBeGreaterThan(50);
     expect(taken, 'rows whose reader does not hold a kind to its needs').toEqual([]);

@@ -37,7 +37,8 @@
  *   A build may throw `OperationRefusal` to answer a clear error without sending anything.
  * - `path`: a full path (`artisan(rest)` prefixes "/v1/artisan/"), or `pick({name: path, …}, args => name)`.
  * - Answers: `a.record(X)` (`a.record(X, { holds: ['key'] })`: an answer without that key fails the read;
- *   `holds: [{ days: { nonEmpty: true, each: ['id'] } }]` says what a list member holds, `a.when` per kind),
+ *   `holds: [{ days: { nonEmpty: true, each: ['id'] } }]` says what a list member holds, `a.when` per kind,
+ *   `a.ifGiven` what a nested record holds when it is there at all),
  *   `a.list(X)` (`holds` there is what each item holds), `a.textList`, `a.int`, `a.string`, `a.id`,
  *   `a.bool`, `a.double`, `a.none` (the data as it arrived), `a.guarded(read, {schema, under})` (a reader
  *   that never fails).
@@ -517,11 +518,20 @@ function textElement(json: JsonValue): string {
 export type Holds<R> = readonly Hold<R>[];
 export type Hold<R> = (keyof R & string) | MemberHolds<R> | HoldsWhen<R>;
 export type MemberHolds<R> = { readonly [K in keyof R & string]?: MemberHold<NonNullable<R[K]>> };
-type MemberHold<V> = V extends readonly (infer E)[] ? ListHolds<E> : V extends object ? Holds<V> : never;
+type MemberHold<V> = V extends readonly (infer E)[]
+  ? ListHolds<E>
+  : V extends object
+    ? Holds<V> | HoldsIfGiven<V>
+    : never;
 
 export interface ListHolds<E> {
   readonly nonEmpty?: boolean;
   readonly each?: Holds<E>;
+}
+
+/** What a nested record holds when the answer carries it at all (a picture a user may not have given). */
+export class HoldsIfGiven<R> {
+  constructor(readonly holds: Holds<R>) {}
 }
 
 /** A part of the declaration that applies only to records whose members read as `match`. */
@@ -531,6 +541,8 @@ export class HoldsWhen<R> {
     readonly holds: Holds<R>,
   ) {}
 }
+
+type MemberRule = ListHolds<unknown> | Holds<unknown> | HoldsIfGiven<unknown>;
 
 /** Runs `check`, naming `step` in the path of the member a failure names. */
 function within(step: string | number, check: () => void): void {
@@ -547,7 +559,8 @@ function present(value: unknown, schema: string): object {
   return value as object;
 }
 
-function checkMember(value: object, rule: ListHolds<unknown> | Holds<unknown>, schema: string): void {
+function checkMember(value: object, rule: MemberRule, schema: string): void {
+  if (rule instanceof HoldsIfGiven) return checkHolds(value, rule.holds as Holds<unknown>, schema);
   if (Array.isArray(rule)) return checkHolds(value, rule as Holds<unknown>, schema);
   const { nonEmpty, each } = rule as ListHolds<unknown>;
   const items = value as unknown[];
@@ -565,8 +578,11 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string): void {
       const match = Object.entries(hold.match as Record<string, unknown>);
       if (match.every(([key, value]) => members[key] === value)) checkHolds(record, hold.holds, schema);
     } else {
-      for (const [key, rule] of Object.entries(hold as Record<string, ListHolds<unknown> | Holds<unknown>>))
-        within(key, () => checkMember(present(members[key], schema), rule, schema));
+      for (const [key, rule] of Object.entries(hold as Record<string, MemberRule>)) {
+        const value = members[key];
+        if (rule instanceof HoldsIfGiven && (value === undefined || value === null)) continue;
+        within(key, () => checkMember(present(value, schema), rule, schema));
+      }
     }
   }
 }
@@ -597,6 +613,8 @@ export const a = {
     schema: schema as unknown as RecordSchema<unknown>,
     read: ReturnList.reader(holding(schema, opts.holds)),
   }),
+  /** What a nested record holds when the answer carries one: `{ qrCode: a.ifGiven(['objectKey']) }`. */
+  ifGiven: <R>(holds: NoInfer<Holds<R>>): HoldsIfGiven<R> => new HoldsIfGiven<R>(holds),
   /** A part of a `holds` declaration for the records whose members read as `match` only. */
   when: <R>(match: NoInfer<{ readonly [K in keyof R]?: R[K] }>, holds: NoInfer<Holds<R>>): HoldsWhen<R> =>
     new HoldsWhen(match, holds),

@@ -43,7 +43,8 @@ export const PersonalOps = defineOps('PersonalApi', {
   getWechat: op(() => ({
     path: artisan(`${WECHAT}getWechat`),
     body: {},
-    answer: a.record(ArtisanWechatBean),
+    // The save sends the code back by its key: one shown without it would be saved as none.
+    answer: a.record(ArtisanWechatBean, { holds: [{ wechatQrCode: a.ifGiven(['objectKey', 'type']) }] }),
   })),
   /** The QR code must be uploaded already; only its stored object travels. */
   updateWechat: op(() => ({

@@ -440,7 +440,10 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getWorkCompleteById: op(() => ({
     path: artisan('decorate/workbill/complete/getWorkCompleteById'),
     body: { id: b.int },
-    answer: a.record(WorkCompleteAllBean),
+    // A change sends every stored photo back by its key with the new ones.
+    answer: a.record(WorkCompleteAllBean, {
+      holds: [{ workCompleteImgs: a.ifGiven([{ image: { each: ['objectKey', 'type'] } }]) }],
+    }),
   })),
   submitWorkComplete: op(() => ({
     path: artisan('decorate/workbill/complete/submit'),

@@ -99,7 +99,8 @@ export const CallMatchInspectionReportModuleWholeBean = defineRecord(
     sort: f.integer,
     unqualifiedSum: f.integer,
   },
-  { needs: ['name'] },
+  // A module is saved under the report it belongs to.
+  { needs: ['name', 'ispId'] },
 );
 export type CallMatchInspectionReportModuleWholeBean = RecordType<
   typeof CallMatchInspectionReportModuleWholeBean

@@ -111,14 +111,19 @@ export const CallMatchGroupBean = defineRecord('CallMatchGroupBean', {
 export type CallMatchGroupBean = RecordType<typeof CallMatchGroupBean>;
 
 /** Matching result of a bill. */
-export const CallMatchResultBean = defineRecord('CallMatchResultBean', {
-  addressId: f.id,
-  extInfo: f.record(CallMatchFellBillGroupExtInfoBean),
-  groupList: f.listOf(CallMatchGroupBean),
-  houseId: f.id,
-  isUseWaitDeliverAllDeduction: f.integer,
-  matchGoodsGroupId: f.id,
-  matchListId: f.id,
-  priceInfo: f.record(CallMatchFellBillPriceBean),
-});
+export const CallMatchResultBean = defineRecord(
+  'CallMatchResultBean',
+  {
+    addressId: f.id,
+    extInfo: f.record(CallMatchFellBillGroupExtInfoBean),
+    groupList: f.listOf(CallMatchGroupBean),
+    houseId: f.id,
+    isUseWaitDeliverAllDeduction: f.integer,
+    matchGoodsGroupId: f.id,
+    matchListId: f.id,
+    priceInfo: f.record(CallMatchFellBillPriceBean),
+  },
+  // The result is drawn as its groups under its total, and sent as the list it is.
+  { needs: ['matchListId', 'groupList', 'priceInfo'] },
+);
 export type CallMatchResultBean = RecordType<typeof CallMatchResultBean>;
