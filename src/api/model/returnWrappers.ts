@@ -88,9 +88,6 @@ export const ReturnList = {
         ([key, value]) => !PAGING_MEMBERS.has(key) && carriesItems(value),
       );
       if (stray) throw new RecordReadError('expected the items under "list"').within(stray[0]);
-      // A page that counts items and holds none lost them: read as no items, a save would clear them.
-      if ((FlexibleIntConverter.parse(json.total) ?? 0) > 0)
-        throw new RecordReadError('the page counts items it does not hold').within('list');
     } else {
       if (!Array.isArray(list)) throw new RecordReadError('expected a list').within('list');
       out.list = list.map((item: JsonValue, index) => {

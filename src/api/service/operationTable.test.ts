@@ -90,7 +90,7 @@ describe('what a row declares a readable record holds', () => {
     ['whole items', { list: [item, asked], total: 2 }, ''],
     ['no items', { list: [], total: 0 }, ''],
     ['a last page past its items', { list: [], total: 12 }, ''],
-    ['a page that counts items and holds none', { total: 12 }, 'list'],
+
     [
       'an item without what its kind asks',
       { list: [item, { ...asked, questions: [] }] },
@@ -110,6 +110,15 @@ describe('what a row declares a readable record holds', () => {
   ])('holds a nested record only when it is given: %s', (_name, data, path) => {
     const row = a.record(Plan, { holds: [{ items: { each: [{ limits: a.ifGiven(['min']) }] } }] });
     expect(missing(row.read!, JSON.stringify(data))).toBe(path);
+  });
+
+  it.each([
+    ['items', { list: [item], total: 1 }, ''],
+    ['no items', { list: [], total: 0 }, ''],
+    ['a page without its list', { total: 3 }, 'list'],
+  ])('holds the list itself when the row says the page saves it whole: %s', (_name, data, path) => {
+    expect(missing(a.list(Item, { listed: true }).read!, JSON.stringify(data))).toBe(path);
+    expect(missing(a.list(Item).read!, JSON.stringify(data))).toBe('');
   });
 
   it('keeps the plain form: a key present and not null, a list of none included', () => {

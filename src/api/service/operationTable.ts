@@ -62,6 +62,7 @@ import {
 } from '@/api/model/returnWrappers';
 import {
   doubleText,
+  isJsonObject,
   isLosslessNumber,
   LosslessNumber,
   parseIntegerText,
@@ -607,12 +608,28 @@ export const a = {
     schema: schema as unknown as RecordSchema<unknown>,
     read: holding(schema, opts.holds),
   }),
-  /** `holds`: what every item of the page must hold; a page without items stays an empty page. */
-  list: <R>(schema: RecordSchema<R>, opts: { holds?: Holds<R> } = {}): AnswerSpec<ReturnList<R>> => ({
-    kind: 'list',
-    schema: schema as unknown as RecordSchema<unknown>,
-    read: ReturnList.reader(holding(schema, opts.holds)),
-  }),
+  /**
+   * `holds`: what every item of the page must hold; a page without items stays an empty page, unless
+   * `listed` says the page is one a save writes back whole, where an answer without its list is none.
+   */
+  list: <R>(
+    schema: RecordSchema<R>,
+    opts: { holds?: Holds<R>; listed?: boolean } = {},
+  ): AnswerSpec<ReturnList<R>> => {
+    const read = ReturnList.reader(holding(schema, opts.holds));
+    return {
+      kind: 'list',
+      schema: schema as unknown as RecordSchema<unknown>,
+      read: opts.listed
+        ? (json) => {
+            const list = isJsonObject(json) ? json.list : undefined;
+            if (list === undefined || list === null)
+              throw new RecordReadError('the answer lacks the list a save writes back').within('list');
+            return read(json);
+          }
+        : read,
+    };
+  },
   /** What a nested record holds when the answer carries one: `{ qrCode: a.ifGiven(['objectKey']) }`. */
   ifGiven: <R>(holds: NoInfer<Holds<R>>): HoldsIfGiven<R> => new HoldsIfGiven<R>(holds),
   /** A part of a `holds` declaration for the records whose members read as `match` only. */

@@ -99,8 +99,7 @@ export const CallMatchInspectionReportModuleWholeBean = defineRecord(
     sort: f.integer,
     unqualifiedSum: f.integer,
   },
-  // A module is saved under the report it belongs to.
-  { needs: ['name', 'ispId'] },
+  { needs: ['name'] },
 );
 export type CallMatchInspectionReportModuleWholeBean = RecordType<
   typeof CallMatchInspectionReportModuleWholeBean
