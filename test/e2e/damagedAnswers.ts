@@ -146,7 +146,11 @@ function writtenAt(written: Leaf[], at: Path, key: string, text: string): Path[]
   const same = found.filter((w) => pathText(w.at.slice(1)) === pathText(at));
   if (same.length > 0) return same.map((w) => w.at);
   const best = Math.max(0, ...found.map((w) => alike(w.at, at)));
-  return found.filter((w) => alike(w.at, at) === best).map((w) => w.at);
+  const most = found.filter((w) => alike(w.at, at) === best);
+  // Among those, the item of the same place in its list (the first photo of a list for the first).
+  const place = (path: Path) => path.filter((step) => typeof step === 'number').at(-1);
+  const sameItem = most.filter((w) => place(w.at.slice(1)) === place(at));
+  return (sameItem.length > 0 ? sameItem : most).map((w) => w.at);
 }
 
 /** Every damaged answer derived from `answer`, read at its root with `schema` (undefined: JSON alone). */

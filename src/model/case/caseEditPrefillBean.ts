@@ -49,7 +49,8 @@ export const ServiceCasePhotoBean = defineRecord(
     image: f.record(FileBean),
     photoSort: f.integer,
   },
-  { needs: ['image'] },
+  // A photo goes back to the save by its id and picture.
+  { needs: ['id', 'image'] },
 );
 export type ServiceCasePhotoBean = RecordType<typeof ServiceCasePhotoBean>;
 
@@ -63,7 +64,7 @@ export const ServiceCaseSpaceBean = defineRecord(
     description: f.text,
     photos: f.listOf(ServiceCasePhotoBean),
   },
-  { needs: ['spaceName'] },
+  { needs: ['id', 'spaceName'] },
 );
 export type ServiceCaseSpaceBean = RecordType<typeof ServiceCaseSpaceBean>;
 
@@ -77,7 +78,7 @@ export const ServiceCaseSitePhotoBean = defineRecord(
     image: f.record(FileBean),
     photoSort: f.integer,
   },
-  { needs: ['image'] },
+  { needs: ['id', 'image'] },
 );
 export type ServiceCaseSitePhotoBean = RecordType<typeof ServiceCaseSitePhotoBean>;
 
@@ -92,7 +93,8 @@ export const ServiceCaseSitePhotoGroupBean = defineRecord(
     groupTitle: f.text,
     photos: f.listOf(ServiceCaseSitePhotoBean),
   },
-  { needs: ['workBillId'] },
+  // A group is drawn under its trade and saved back with it.
+  { needs: ['workBillId', 'sptCode'] },
 );
 export type ServiceCaseSitePhotoGroupBean = RecordType<typeof ServiceCaseSitePhotoGroupBean>;
 
