@@ -184,15 +184,33 @@ function plain(value: unknown): unknown {
   return value;
 }
 
-/** The writes with the members at `places` (write index, then path in its body) taken out. */
-function without(writes: Sent[], places: Path[]): unknown[] {
+/** A value without the members that hold nothing (null, an empty list or record), at any depth. */
+function pruned(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const items = value.map(pruned).filter((item) => item !== undefined);
+    return items.length > 0 ? items : undefined;
+  }
+  if (isObject(value)) {
+    const entries = Object.entries(value)
+      .map(([key, member]) => [key, pruned(member)] as const)
+      .filter(([, member]) => member !== undefined);
+    return entries.length > 0 ? Object.fromEntries(entries) : undefined;
+  }
+  return value === null || value === '' ? undefined : value;
+}
+
+/**
+ * The writes with the members at `places` (write index, then path in its body) taken out, and what then
+ * holds nothing: a record left out whole and one written back as the empty frame of it compare alike.
+ */
+function without(writes: Sent[], places: Path[]): unknown {
   const copy = structuredClone(writes.map((w) => plain(w.biz))) as unknown[];
   for (const [index, ...path] of places) {
     let at: unknown = copy[index as number];
     for (const step of path.slice(0, -1)) at = (at as Record<string | number, unknown> | undefined)?.[step];
     if (at && typeof at === 'object') delete (at as Record<string | number, unknown>)[path.at(-1)!];
   }
-  return copy;
+  return copy.map(pruned);
 }
 
 /** Whether every member at `places` of `writes` is absent, null or empty, as the answer left it. */
