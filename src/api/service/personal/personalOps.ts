@@ -44,7 +44,7 @@ export const PersonalOps = defineOps('PersonalApi', {
     path: artisan(`${WECHAT}getWechat`),
     body: {},
     // The save sends the code back by its key: one shown without it would be saved as none.
-    answer: a.record(ArtisanWechatBean, { holds: [{ wechatQrCode: a.ifGiven(['objectKey', 'type']) }] }),
+    answer: a.record(ArtisanWechatBean, { holds: [{ wechatQrCode: a.ifGiven(['objectKey']) }] }),
   })),
   /** The QR code must be uploaded already; only its stored object travels. */
   updateWechat: op(() => ({

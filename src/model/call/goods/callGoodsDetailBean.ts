@@ -18,17 +18,13 @@ export type CallBillActVirtualGoodsUnitConversionBean = RecordType<
 >;
 
 /** One value of an attribute. */
-export const CallBillActVirtualGoodsAttrValBean = defineRecord(
-  'CallBillActVirtualGoodsAttrValBean',
-  {
-    goodsTypeItemValueId: f.id,
-    id: f.id,
-    virtualAttrId: f.id,
-    virtualAttrVal: f.text,
-    virtualGoodsId: f.id,
-  },
-  { needs: ['virtualAttrVal'] },
-);
+export const CallBillActVirtualGoodsAttrValBean = defineRecord('CallBillActVirtualGoodsAttrValBean', {
+  goodsTypeItemValueId: f.id,
+  id: f.id,
+  virtualAttrId: f.id,
+  virtualAttrVal: f.text,
+  virtualGoodsId: f.id,
+});
 export type CallBillActVirtualGoodsAttrValBean = RecordType<typeof CallBillActVirtualGoodsAttrValBean>;
 
 /** An attribute of a virtual goods with its values. */
@@ -159,7 +155,7 @@ export const CallGoodsDetailBean = defineRecord(
     virtualGoodsList: f.listOf(CallBillBudVirtualGoodsBean),
     warningNum: f.decimal,
   },
-  // The detail is drawn under its name, and keeping it as common names it again.
-  { needs: ['goodsName'] },
+  // The detail is drawn under its name or laid out by its type; keeping it as common names it again.
+  { needs: [['goodsName', 'goodsType']] },
 );
 export type CallGoodsDetailBean = RecordType<typeof CallGoodsDetailBean>;
