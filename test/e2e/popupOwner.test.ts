@@ -106,34 +106,31 @@ describe('a popup raised by a step of a covered page', () => {
   it.each([
     ['验收项', /getGoodsAcceptItemInfo/],
     ['交底项', /ftDiscloseEventsArt\/getById/],
-  ])(
-    'the sheet of a %s row whose answer came while a host notice covered the item waits for it',
-    async (section, address) => {
-      const road = await start(browser, `popup-owner-item-${section === '验收项' ? 'accept' : 'disclose'}`);
-      const ITEM = '/constructionItemDetailPage/95001';
-      await openRoute(road, ITEM);
-      const item = layer(road, ITEM);
-      const box = item.locator(`[data-section="${section === '验收项' ? 3 : 2}"]`);
-      await poll(() => box.count()).toBe(1);
-      const answer = await hold(road, address);
-      const row = box.locator('[data-info-row]').first();
-      await row.scrollIntoViewIfNeeded();
-      await tap(row);
-      await poll(() => answer.held.length).toBeGreaterThan(0);
-      await openRoute(road, SITE_NOTICE);
-      await poll(() => topRoute(road)).toBe(SITE);
-      await poll(() => layer(road, SITE).getByText('房屋施工', { exact: true }).count()).toBe(1);
+  ])('the sheet of a %s row whose answer came while a host notice covered the item waits for it', async (section, address) => {
+    const road = await start(browser, `popup-owner-item-${section === '验收项' ? 'accept' : 'disclose'}`);
+    const ITEM = '/constructionItemDetailPage/95001';
+    await openRoute(road, ITEM);
+    const item = layer(road, ITEM);
+    const box = item.locator(`[data-section="${section === '验收项' ? 3 : 2}"]`);
+    await poll(() => box.count()).toBe(1);
+    const answer = await hold(road, address);
+    const row = box.locator('[data-info-row]').first();
+    await row.scrollIntoViewIfNeeded();
+    await tap(row);
+    await poll(() => answer.held.length).toBeGreaterThan(0);
+    await openRoute(road, SITE_NOTICE);
+    await poll(() => topRoute(road)).toBe(SITE);
+    await poll(() => layer(road, SITE).getByText('房屋施工', { exact: true }).count()).toBe(1);
 
-      await answer.release();
-      const sheet = road.frame.locator('[data-construction-info]');
-      await poll(() => item.getAttribute('data-popups-waiting')).toBe('1');
-      expect(await sheet.count()).toBe(0);
-      expect(await topRoute(road)).toBe(SITE);
+    await answer.release();
+    const sheet = road.frame.locator('[data-construction-info]');
+    await poll(() => item.getAttribute('data-popups-waiting')).toBe('1');
+    expect(await sheet.count()).toBe(0);
+    expect(await topRoute(road)).toBe(SITE);
 
-      await backKey(road);
-      await poll(() => topRoute(road)).toBe(ITEM);
-      await poll(() => sheet.count()).toBe(1);
-      await road.page.context().close();
-    },
-  );
+    await backKey(road);
+    await poll(() => topRoute(road)).toBe(ITEM);
+    await poll(() => sheet.count()).toBe(1);
+    await road.page.context().close();
+  });
 });

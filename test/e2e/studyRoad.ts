@@ -1,7 +1,15 @@
 /** What the learning pages' browser tests share: a module in the stand-in host under a device id of its own. */
 import { expect } from 'vitest';
 import type { Browser, BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
-import { backendUrl, hostUrl, keepFailedModules, live, openContext, shootElement, tap } from './browser.ts';
+import {
+  backendUrl,
+  hostUrl,
+  keepFailedModules,
+  live,
+  openContext,
+  shootElement,
+  tap,
+} from './browser.ts';
 
 export { tap };
 

@@ -102,9 +102,7 @@ describe('code fetched at a tap', () => {
     expect(refused.modules.filter((url, i) => refused.modules.indexOf(url) !== i)).toEqual([]);
   }
 
-  it('opens the sheet of a shared chunk refused once, the same module at every later tap', async ({
-    skip,
-  }) => {
+  it('opens the sheet of a shared chunk refused once, the same module at every later tap', async ({ skip }) => {
     skip(kind !== 'heals', needsEngine('heals'));
     const road = await start(browser, 'tap-shared-chunk');
     const route = '/houseCheckTimePage/9002';
