@@ -1,13 +1,29 @@
 /**
  * Pages that load a record and then write, send or act on it, opened on the world's own answer and on the
- * answers damaged from it (`damagedAnswers`): under each, the page sends either nothing or the very write the
- * whole answer gave for the same taps. Every damaged answer the module's reader takes is tried on the page;
- * of those it refuses, one of each shape, since a refused read is the kit's boundary on every page.
+ * answers damaged from it and from the write the whole answer gave (`damagedAnswers`). Under each, the page
+ * could not read its record, or sends nothing; only a member the row lists as optional may be written back
+ * as the answer left it, and only a page that drew exactly what the whole answer drew may send the very
+ * write the whole answer gave. An action that carries only ids proves nothing by its write: under a member
+ * it carries or a need left out, it is not taken at all.
+ *
+ * Every damaged answer goes through the module's own reader in Node; the page is opened on one of each shape
+ * the reader takes (where one is read), and on a few it refuses, since a refused read is the kit's boundary
+ * on every page.
  */
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { damagedAnswers, oneOfEachShape, readerRefuses, rowOfPath } from './damagedAnswers.ts';
-import { dev, force, layer, openRoute, poll, topRoute, type Road } from './studyRoad.ts';
+import { isLosslessNumber, parseJson, stringifyJson } from '@/util/json';
+import {
+  damagedAnswers,
+  inTurns,
+  oneOfEachShape,
+  readerRefuses,
+  rowOfPath,
+  type DamagedAnswer,
+  type Path,
+} from './damagedAnswers.ts';
+import { backendUrl } from './browser.ts';
+import { layer, openRoute, poll, topRoute, type Road } from './studyRoad.ts';
 
 export interface WholeWriteRow {
   name: string;
@@ -17,12 +33,30 @@ export interface WholeWriteRow {
   route: string;
   /** Opens the page (by default the host's `navigateTo` of `route`). */
   open?: (road: Road) => Promise<void>;
+  /** The arguments the page is opened with, whose values reach it without the answer. */
+  args?: unknown;
   /** The load whose answer is damaged. */
   load: string;
   /** The paths its actions write to. */
   writes: string[];
   /** The taps of its actions, from the page as it stands after its load to the writes sent. */
   taps: (page: Locator, road: Road) => Promise<void>;
+  /** The action carries only ids (a grab, an acceptance, a pass, a finish, a withdrawal). */
+  idsOnly?: boolean;
+  /**
+   * Members a real backend may leave out, which the page may write back as the answer left them (a remark);
+   * never an id, a kind, a figure the page draws or sums, a photo's key or a question.
+   */
+  optional?: string[];
+  /**
+   * Members the write gives a value of its own when the answer has none (a delivery's type, 1 unless the
+   * answer says otherwise): with one left out, the write may carry that value instead.
+   */
+  defaults?: Record<string, unknown>;
+  /** Members the page makes anew at each write (a tour's id): compared by their presence alone. */
+  generated?: string[];
+  /** What the row does after each opening so that the next one meets the world as the first did. */
+  reset?: (road: Road) => Promise<void>;
 }
 
 interface Sent {
@@ -30,21 +64,28 @@ interface Sent {
   biz: unknown;
 }
 
+/** A test hook of the stand-in, read and written without losing a number's lexeme. */
+async function devLossless(path: string, body?: unknown): Promise<any> {
+  const res = await fetch(backendUrl() + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'x-dev-hook': '1', 'content-type': 'application/json' },
+    body: body === undefined ? undefined : stringifyJson(body),
+  });
+  return parseJson(await res.text());
+}
+
 /** Every envelope of this device since `from` (the stand-in's clock is this machine's), oldest first. */
 async function journal(
   road: Road,
   from: number,
 ): Promise<{ path: string; biz: unknown; answer?: unknown }[]> {
-  const { envelopes } = (await dev(`/__dev/envelopes?deviceId=${encodeURIComponent(road.deviceId)}`)) as {
-    envelopes: {
-      path: string;
-      at: number;
-      plain: { sys: { deviceId?: string }; biz: unknown };
-      answer?: unknown;
-    }[];
+  const { envelopes } = (await devLossless(
+    `/__dev/envelopes?deviceId=${encodeURIComponent(road.deviceId)}`,
+  )) as {
+    envelopes: { path: string; at: unknown; plain: { biz: unknown }; answer?: unknown }[];
   };
   return envelopes
-    .filter((e) => e.plain.sys.deviceId === road.deviceId && e.at >= from)
+    .filter((e) => Number(String(e.at)) >= from)
     .map((e) => ({ path: e.path, biz: e.plain.biz, answer: e.answer }));
 }
 
@@ -54,6 +95,15 @@ const writesSince = async (road: Road, row: WholeWriteRow, from: number): Promis
     .map(({ path, biz }) => ({ path, biz }));
 
 const UNREADABLE = '[data-empty-status="fail"]';
+
+/**
+ * The most shapes of readable damage a row opens its page on, in turns over the records they are in: what
+ * a page does without one member of a record it mostly does without the next.
+ */
+const MOST_READ = 16;
+
+/** How long a step on the way to a page opened on damaged data waits for what it needs. */
+const OPENING = 8000;
 
 async function openPage(road: Road, row: WholeWriteRow): Promise<Locator> {
   if (row.open) await row.open(road);
@@ -66,6 +116,31 @@ async function openPage(road: Road, row: WholeWriteRow): Promise<Locator> {
   );
   return page;
 }
+
+/** What the page draws: its text and the pictures it shows, once two looks a moment apart agree. */
+async function drawn(page: Locator): Promise<string> {
+  const look = () =>
+    page.evaluate((el: HTMLElement) => {
+      const pictures = [...el.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+      return `${el.innerText}\n${pictures.join('\n')}`;
+    });
+  let last = await look();
+  // A page whose text keeps moving (a countdown) is taken as it stands after a while.
+  for (let agreed = 0, looks = 0; agreed < 2 && looks < 12; looks++) {
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    const next = await look();
+    agreed = next === last ? agreed + 1 : 0;
+    last = next;
+  }
+  return last;
+}
+
+/** Drops every form draft of the device, which the module keeps among the origin's private files. */
+export const dropDrafts = (road: Road): Promise<void> =>
+  road.page.frames()[1]!.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    await root.removeEntry('form_drafts', { recursive: true }).catch(() => {});
+  });
 
 async function leave(road: Road): Promise<void> {
   await openRoute(road, '/routePlaceholderPage');
@@ -87,52 +162,263 @@ async function nothingLive(page: Locator): Promise<string[]> {
     );
 }
 
-export function describeWholeWrites(title: string, rows: WholeWriteRow[]): void {
-  describe(title, () => {
-    it.each(rows.map((row) => [row.name, row] as const))(
-      '%s: a damaged answer is unreadable, and the page writes the whole record or nothing',
-      async (_, row) => {
-        const road = await row.start(`whole-${row.name.replace(/\W+/g, '-')}`);
-        const start = Date.now();
-        const page = await openPage(road, row);
-        const load = (await journal(road, start)).findLast((e) => e.path === row.load);
-        expect(load?.answer, `the world answered ${row.load}`).toBeDefined();
-        const world = load!.answer;
-        expect(await page.locator(UNREADABLE).count(), 'the world record reads').toBe(0);
-        await row.taps(page, road);
-        await poll(async () => (await writesSince(road, row, start)).length).toBeGreaterThan(0);
-        const whole = await writesSince(road, row, start);
-        await leave(road);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 
-        // Every damaged answer goes through the module's own reader of the load. The page is opened on each
-        // the reader takes, and on one refused answer of each shape.
-        const op = rowOfPath(row.load);
-        const damaged = damagedAnswers(world, op.answer.schema);
-        const readable = damaged.filter((d) => readerRefuses(op, d.data) === undefined);
-        const refused = damaged.filter((d) => !readable.includes(d));
-        for (const answer of [...readable, ...oneOfEachShape(refused)]) {
-          const from = Date.now();
-          await force(road, row.load, '00000000', undefined, answer.data);
-          const shown = await openPage(road, row);
-          if ((await shown.locator(UNREADABLE).count()) > 0) {
-            expect(await shown.locator(UNREADABLE).textContent(), answer.label).toContain('数据解析失败');
-            expect(await nothingLive(shown), answer.label).toEqual([]);
-          } else {
-            // A page that drew something else may not offer the action at all: that is no write either.
-            road.page.setDefaultTimeout(5000);
-            await row.taps(shown, road).catch(() => {});
-            road.page.setDefaultTimeout(30000);
-            // A write the taps sent may still be on its way to the stand-in.
-            await poll(async () => (await writesSince(road, row, from)).length, 5000)
+/** Keys whose values a row's page makes anew at each write, while one is compared. */
+let generated: readonly string[] = [];
+
+/** A plain comparable form: numbers as their values, keys in order, made values as their presence. */
+function plain(value: unknown): unknown {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (Array.isArray(value)) return value.map(plain);
+  if (isObject(value))
+    return Object.fromEntries(
+      Object.keys(value)
+        .sort()
+        .map((key) => [
+          key,
+          generated.includes(key) && value[key] !== null ? '(made by the page)' : plain(value[key]),
+        ]),
+    );
+  return value;
+}
+
+/** A value without the members that hold nothing (null, an empty list or record), at any depth. */
+function pruned(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const items = value.map(pruned).filter((item) => item !== undefined);
+    return items.length > 0 ? items : undefined;
+  }
+  if (isObject(value)) {
+    const entries = Object.entries(value)
+      .map(([key, member]) => [key, pruned(member)] as const)
+      .filter(([, member]) => member !== undefined);
+    return entries.length > 0 ? Object.fromEntries(entries) : undefined;
+  }
+  return value === null || value === '' ? undefined : value;
+}
+
+/**
+ * The writes with the members at `places` (write index, then path in its body) taken out, and what then
+ * holds nothing: a record left out whole and one written back as the empty frame of it compare alike.
+ */
+function without(writes: Sent[], places: Path[]): unknown {
+  const copy = structuredClone(writes.map((w) => plain(w.biz))) as unknown[];
+  for (const [index, ...path] of places) {
+    let at: unknown = copy[index as number];
+    for (const step of path.slice(0, -1)) at = (at as Record<string | number, unknown> | undefined)?.[step];
+    if (at && typeof at === 'object') delete (at as Record<string | number, unknown>)[path.at(-1)!];
+  }
+  return copy.map(pruned);
+}
+
+/** Whether every member at `places` of `writes` is absent, null or empty, as the answer left it. */
+function leftAsAnswerLeftIt(writes: Sent[], places: Path[]): boolean {
+  return places.every(([index, ...path]) => {
+    let at: unknown = writes[index as number]?.biz;
+    for (const step of path) at = (at as Record<string | number, unknown> | undefined)?.[step];
+    return at === undefined || at === null || at === '' || (Array.isArray(at) && at.length === 0);
+  });
+}
+
+/** A member named optional may be none of what a page draws or sums, identifies or asks by. */
+const NEVER_OPTIONAL = /(^id$|Id$|ID$|Ids$|[tT]ype$|[kK]ind$|[kK]ey$|[qQ]uestion|[sS]ubject)/;
+
+/** Where two plain values differ, as paths (a few), with what each holds there. */
+function differences(got: unknown, want: unknown, at = '', out: string[] = []): string[] {
+  if (out.length >= 4) return out;
+  if (JSON.stringify(got) === JSON.stringify(want)) return out;
+  if (isObject(got) && isObject(want)) {
+    for (const key of new Set([...Object.keys(want), ...Object.keys(got)]))
+      differences(got[key], want[key], at ? `${at}.${key}` : key, out);
+  } else if (Array.isArray(got) && Array.isArray(want) && got.length === want.length) {
+    got.forEach((item, i) => differences(item, want[i], `${at}[${i}]`, out));
+  } else {
+    const brief = (v: unknown) => (v === undefined ? 'nothing' : JSON.stringify(v).slice(0, 80));
+    out.push(`${at || '(whole)'}: ${brief(got)} where the whole answer's write has ${brief(want)}`);
+  }
+  return out;
+}
+
+const written = (writes: Sent[]) => writes.map((w) => ({ [w.path.split('/').at(-1)!]: plain(w.biz) }));
+
+interface Seen {
+  unreadable: boolean;
+  live: string[];
+  drawn?: string;
+  writes: Sent[];
+}
+
+/** Why the page's behaviour under `damaged` breaks the rule, or undefined when it keeps it. */
+function fault(row: WholeWriteRow, damaged: DamagedAnswer, seen: Seen, whole: Sent[], drawnWhole: string) {
+  // A page may refuse a record by its own check (another record than the route's) as well as by the reader.
+  if (seen.unreadable)
+    return seen.live.length > 0 ? `unreadable, yet ${seen.live.join(', ')} live` : undefined;
+  if (seen.writes.length === 0) return undefined;
+  const sent = `wrote ${differences(written(seen.writes), written(whole)).join('; ')}`;
+  if (damaged.kind === 'carried' && damaged.key && row.optional?.includes(damaged.key)) {
+    const places = damaged.writtenAt ?? [];
+    // An optional member may be drawn (a remark is), and may come back from elsewhere (an address the
+    // store gives again for the key).
+    if (JSON.stringify(written(seen.writes)) === JSON.stringify(written(whole))) return undefined;
+    if (
+      seen.writes.length === whole.length &&
+      leftAsAnswerLeftIt(seen.writes, places) &&
+      JSON.stringify(without(seen.writes, places)) === JSON.stringify(without(whole, places))
+    )
+      return undefined;
+    return sent;
+  }
+  const fallback = damaged.key === undefined ? undefined : row.defaults?.[damaged.key];
+  if (damaged.kind === 'carried' && fallback !== undefined) {
+    const places = damaged.writtenAt ?? [];
+    const holdsDefault = places.every(([index, ...at]) => {
+      let value: unknown = seen.writes[index as number]?.biz;
+      for (const step of at) value = (value as Record<string | number, unknown> | undefined)?.[step];
+      return JSON.stringify(plain(value)) === JSON.stringify(fallback);
+    });
+    if (
+      holdsDefault &&
+      seen.writes.length === whole.length &&
+      JSON.stringify(without(seen.writes, places)) === JSON.stringify(without(whole, places))
+    )
+      return undefined;
+  }
+  const same = JSON.stringify(written(seen.writes)) === JSON.stringify(written(whole));
+  if (!same) return sent;
+  if (seen.drawn !== drawnWhole) return 'drew another record and still sent the whole answer’s write';
+  if (row.idsOnly && (damaged.kind === 'carried' || damaged.kind === 'need'))
+    return 'acted without what the action carries or what its card draws';
+  return undefined;
+}
+
+/** The leaves of the writes that are neither ids nor values the route handed the page. */
+function notIds(writes: Sent[], row: WholeWriteRow): string[] {
+  const route = new Set(row.route.split(/[/?&=]/).filter(Boolean));
+  const out: string[] = [];
+  const walk = (value: unknown, at: string, key: string) => {
+    if (Array.isArray(value)) value.forEach((v, i) => walk(v, `${at}[${i}]`, key));
+    else if (isObject(value)) for (const [k, v] of Object.entries(value)) walk(v, `${at}.${k}`, k);
+    else if (value !== null && !/(^id$|Id$|ID$|Ids$|^ids$)/.test(key) && !route.has(String(value)))
+      out.push(`${at}: ${String(value)}`);
+  };
+  writes.forEach((w) => walk(w.biz, w.path, ''));
+  return out;
+}
+
+export function describeWholeWrites(title: string, rows: WholeWriteRow[]): void {
+  describe(title, () => wholeWrites(rows));
+}
+
+function wholeWrites(rows: WholeWriteRow[]): void {
+  it.each(rows.map((row) => [row.name, row] as const))(
+    '%s: a damaged answer is unreadable, and the page writes the whole record or nothing',
+    async (_, row) => {
+      for (const key of row.optional ?? []) expect(key, 'an optional member').not.toMatch(NEVER_OPTIONAL);
+      generated = row.generated ?? [];
+      const road = await row.start(`whole-${row.name.replace(/\W+/g, '-')}`);
+      const start = Date.now();
+      const page = await openPage(road, row);
+      const load = (await journal(road, start)).findLast((e) => e.path === row.load);
+      expect(load?.answer, `the world answered ${row.load}`).toBeDefined();
+      const world = load!.answer;
+      expect(await page.locator(UNREADABLE).count(), 'the world record reads').toBe(0);
+      await row.taps(page, road);
+      await poll(async () => (await writesSince(road, row, start)).length).toBeGreaterThan(0);
+      const whole = await writesSince(road, row, start);
+      if (row.idsOnly) expect(notIds(whole, row), 'what an action of ids only carries').toEqual([]);
+      await leave(road);
+      await row.reset?.(road);
+
+      // What the whole answer draws, once the world holds what the write changed.
+      await devLossless('/__dev/force', {
+        path: row.load,
+        code: '00000000',
+        data: world,
+        deviceId: road.deviceId,
+      });
+      const drawnWhole = await drawn(await openPage(road, row));
+      await leave(road);
+
+      const op = rowOfPath(row.load);
+      const damaged = damagedAnswers(world, op.answer.schema, {
+        writes: whole.map((w) => w.biz),
+        route: row.route,
+        args: row.args,
+      });
+      const readable = damaged.filter((d) => readerRefuses(op, d.data) === undefined);
+      const refused = damaged.filter((d) => !readable.includes(d));
+      const faults: string[] = [];
+      const shapes = oneOfEachShape(readable);
+      const opened = [...inTurns(shapes, MOST_READ), ...oneOfEachShape(refused, 3)];
+      // A damaged answer may leave the way to the page or its action missing: that is found out quickly.
+      road.page.setDefaultTimeout(OPENING);
+      for (const answer of opened) {
+        const from = Date.now();
+        await devLossless('/__dev/force', {
+          path: row.load,
+          code: '00000000',
+          data: answer.data,
+          deviceId: road.deviceId,
+        });
+        // A page reached through another may not be reached at all when the other could not read it.
+        let shown = await openPage(road, row).catch(() => undefined);
+        // A row whose state the last opening used up is given it again once, with the same answer.
+        if (!shown && row.reset) {
+          await leave(road);
+          await row.reset(road);
+          await devLossless('/__dev/force', {
+            path: row.load,
+            code: '00000000',
+            data: answer.data,
+            deviceId: road.deviceId,
+          });
+          shown = await openPage(road, row).catch(() => undefined);
+        }
+        if (!shown) {
+          if ((await writesSince(road, row, from)).length > 0)
+            faults.push(`${answer.label}: wrote on the way`);
+          await leave(road);
+          continue;
+        }
+        const failed = shown.locator(UNREADABLE);
+        const seen: Seen = { unreadable: (await failed.count()) > 0, live: [], writes: [] };
+        if (seen.unreadable) {
+          if (readerRefuses(op, answer.data) !== undefined)
+            expect(await failed.textContent(), answer.label).toContain('数据解析失败');
+          seen.live = await nothingLive(shown);
+        } else {
+          seen.drawn = await drawn(shown);
+          // A page that drew something else may not offer the action at all: that is no write either.
+          road.page.setDefaultTimeout(3000);
+          const tapped = await row.taps(shown, road).then(
+            () => true,
+            () => false,
+          );
+          road.page.setDefaultTimeout(OPENING);
+          // A write the taps sent may still be on its way to the stand-in.
+          if (tapped)
+            await poll(async () => (await writesSince(road, row, from)).length, 3000)
               .toBe(whole.length)
               .catch(() => {});
-          }
-          const writes = await writesSince(road, row, from);
-          if (writes.length > 0) expect(writes, answer.label).toEqual(whole);
-          await leave(road);
+          seen.writes = await writesSince(road, row, from);
         }
-        await road.page.context().close();
-      },
-    );
-  });
+        const why = fault(row, answer, seen, whole, drawnWhole);
+        if (why) faults.push(`${answer.label} (${answer.kind}): ${why}`);
+        await leave(road);
+        // What an opening left (a draft, a hand-in) is the next one's only if the row keeps no state.
+        await row.reset?.(road);
+      }
+      // Of each shape the page was opened on one place; the reader alone is asked about the others.
+      expect(
+        faults,
+        `${row.name}: ${damaged.length} damaged answers, ${readable.length} read in ${shapes.length} shapes, ` +
+          `${opened.length} opened`,
+      ).toEqual([]);
+      await road.page.context().close();
+    },
+    // A row opens its page once for each shape of damage the reader takes.
+    600_000,
+  );
 }

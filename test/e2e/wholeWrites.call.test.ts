@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
+import { allOperations } from '@/api/service/allOps';
 import { CALL_DEMAND_PATHS } from '../../dev/backend/fixtures/callDemand.ts';
 import { CALL_BILL_PATHS as BILL, CALL_ORDER_PATHS as ORDER } from '../../dev/backend/fixtures/callOrder.ts';
 import { CALL_FLOW_PATHS as FLOW } from '../../dev/backend/fixtures/callServiceFlow.ts';
@@ -10,7 +11,17 @@ import { launch } from './browser.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { devHook, startBilling } from './billingRoad.ts';
 import { A, DISPATCH, GRAB, start as startInHangzhou } from './hallRoad.ts';
-import { dev, layer, openRoute, poll, start as startPlain, tap, topRoute, type Road } from './studyRoad.ts';
+import {
+  dev,
+  force,
+  layer,
+  openRoute,
+  poll,
+  start as startPlain,
+  tap,
+  topRoute,
+  type Road,
+} from './studyRoad.ts';
 import { describeWholeWrites, type WholeWriteRow } from './wholeWriteRoad.ts';
 import { damagedAnswers, readerRefuses, rowOfPath } from './damagedAnswers.ts';
 
@@ -27,6 +38,12 @@ const CATALOG = '/v1/artisan/bill/431/';
 const GOODS_BILL = '/v1/artisan/actuary/goodsbill/ftGoodsBillArtisan/';
 /** A matched list of this file's own, apart from the lists other files match. */
 const MATCHED = '9480';
+/** Another, which is sent. */
+const SENT_LIST = '9481';
+const DISPLAY = '/v1/artisan/actuary/goodsbill/ftGoodsBilDisplayArtisan/';
+const SEND_PATHS = allOperations().find(
+  (op) => op.className === 'CallBillingApi' && op.name === 'send',
+)!.paths;
 
 /** Opens a route with the arguments its opener hands it. */
 const withArgs = (route: string, args: unknown) => (road: Road) =>
@@ -35,6 +52,8 @@ const withArgs = (route: string, args: unknown) => (road: Road) =>
 const press = (page: Locator, name: string) => tap(page.getByRole('button', { name, exact: true }));
 /** A dialog's button: dialogs are drawn above the page's layer. */
 const answer = (road: Road, name: string) => tap(road.frame.getByRole('button', { name, exact: true }));
+
+const PICTURE_ADDRESS = ['objectUrl', 'objectName', 'objectMd5'];
 
 const DEMANDER = { uid: 'u6601', realName: '张建军', mobile: '13800006601' };
 
@@ -51,6 +70,7 @@ const REVIEW: WholeWriteRow = {
   route: '/callCostAnalysisPage/1031?isVerify=true',
   load: COST.verify,
   writes: [COST.pass],
+  idsOnly: true,
   taps: async (page, road) => {
     await press(page.locator('[data-cost-bottom]'), '通过');
     await answer(road, '确认通过');
@@ -63,6 +83,7 @@ const GRAB_BILL: WholeWriteRow = {
   route: '/orderGrabDetailPage/8101/6101',
   load: `${GRAB}getWorkBillGrabInfo`,
   writes: [`${GRAB}grabOrder`],
+  idsOnly: true,
   taps: async (page) => {
     await press(page, '立即抢单');
   },
@@ -107,11 +128,27 @@ describeWholeWrites(
       },
     },
     {
+      name: 'the labour bill by stage finished',
+      start: (name) => startPlain(browser, name),
+      route: '/callLegacyBillPage/6601',
+      open: withArgs('/callLegacyBillPage/6601', { category: 1, readOnly: false }),
+      args: { category: 1, readOnly: false },
+      load: BILL.labourStages,
+      writes: [BILL.finishLegacy],
+      idsOnly: true,
+      taps: async (page, road) => {
+        // Refused, so that the bill is still open for the next opening.
+        await force(road, BILL.finishLegacy, '10601002', '施工阶段已提交');
+        await press(page, '提交');
+      },
+    },
+    {
       name: 'a dispatched call to take',
       start: (name) => startInHangzhou(browser, name),
       route: '/callPreDetailPage/7201',
       load: `${DISPATCH}getCallDispatchInfo`,
       writes: [`${DISPATCH}confirmAcceptCallDispatch`],
+      idsOnly: true,
       taps: async (page) => {
         await press(page, '立即抢单');
       },
@@ -122,6 +159,8 @@ describeWholeWrites(
       route: '/confirmNeedPage/6201/5201',
       load: `${A}decorate/call/ftCallOrderArtisan/getCallConfirmDemand`,
       writes: [`${A}budget/call/ftCallServiceOrderArt/confirmServiceDemand`],
+      // No visit date is sent for a demand settled by phone when the owner asked for none.
+      optional: ['appointmentVisitDate'],
       taps: async (page, road) => {
         await answer(road, '我知道了');
         // By phone, the demand goes without a visit time the clock would set.
@@ -149,6 +188,8 @@ describeWholeWrites(
       open: withArgs('/callMatterConfirmPage/7204', { readOnly: false }),
       load: FLOW.talkInfo,
       writes: [FLOW.saveTalk],
+      // A picture's address and name are the store's to give again; its key and kind are not.
+      optional: PICTURE_ADDRESS,
       taps: async (page) => {
         await press(page, '提交');
       },
@@ -176,6 +217,7 @@ describeWholeWrites(
       route: '/callBillingRecordDetailPage/32001',
       load: `${BUY}getBuyBillInfo`,
       writes: [`${A}budget/feebill/ftMatchListApproveArt/auditPass`],
+      idsOnly: true,
       taps: async (page, road) => {
         await tap(page.locator('[data-bar-button="通过"]'));
         await answer(road, '确认');
@@ -187,6 +229,7 @@ describeWholeWrites(
       route: '/callBillingRecordDetailPage/32005',
       load: `${BUY}getBuyBillInfo`,
       writes: [`${BUY}cancelBilling`],
+      idsOnly: true,
       taps: async (page) => {
         await tap(page.locator('[data-cancel-billing]'));
       },
@@ -239,6 +282,25 @@ describeWholeWrites(
       taps: async (page) => {
         await press(page, '业主不需要服务了');
         await press(page, '提交');
+      },
+    },
+    {
+      name: 'a matched bill sent to the owner',
+      start: async (name) => {
+        const road = await startBilling(browser, name);
+        await devHook('/__dev/match', { matchListId: SENT_LIST, states: [2] });
+        return road;
+      },
+      route: `/callMatchResultPage/${SENT_LIST}`,
+      open: withArgs(`/callMatchResultPage/${SENT_LIST}`, { billName: '厨房辅材' }),
+      args: { billName: '厨房辅材' },
+      load: rowOfPath(`${DISPLAY}queryFeeBillResult`).paths[0],
+      writes: [...SEND_PATHS],
+      taps: async (page, road) => {
+        // Refused, so that the list is still matched and unsent for the next opening.
+        for (const at of SEND_PATHS) await force(road, at, '10100001', '网络繁忙，请稍后再试');
+        await tap(page.locator('[data-match-done]'));
+        await answer(road, '继续发送');
       },
     },
     {

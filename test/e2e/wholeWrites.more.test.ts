@@ -3,8 +3,9 @@ import type { Browser, Locator } from 'playwright-core';
 import { allOperations } from '@/api/service/allOps';
 import { SEED_ARTISANS } from '../../dev/backend/seed/artisans.ts';
 import { ARTISAN, startSignedIn } from './acceptRoad.ts';
-import { launch } from './browser.ts';
-import { dev, layer, openRoute, poll, RIGHT, sent, start, tap, type Road } from './studyRoad.ts';
+import { launch, png } from './browser.ts';
+import { intoEditor, toTypePage } from './caseRoad.ts';
+import { dev, force, layer, openRoute, poll, RIGHT, sent, start, tap, type Road } from './studyRoad.ts';
 import { describeWholeWrites } from './wholeWriteRoad.ts';
 
 // A page is opened on every damaged answer its reader takes and on one refused answer of each shape.
@@ -32,6 +33,10 @@ const DELETED_OWN_CASE = '3200000000000000306';
 const DESIGNER = SEED_ARTISANS.find((a) => a.mobile === '13800138000')!.info as typeof ARTISAN;
 const DESIGN_CASE = '3200000000000000301';
 
+/** A work bill whose case has not been written, and the cover its case is given. */
+const UPLOADED_BILL = '2100000000000000104';
+const COVER = png([90, 140, 200], 64);
+
 const press = (page: Locator, name: string) => tap(page.getByRole('button', { name, exact: true }));
 /** The confirming button of the dialog the action raised. */
 const confirm = (road: Road, name: string) =>
@@ -44,6 +49,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: '/feedbackDetailPage/5003',
     load: path('ComplaintsFeedbackApi', 'getById'),
     writes: [path('ComplaintsFeedbackApi', 'cancelById')],
+    idsOnly: true,
     taps: async (page, road) => {
       await press(page, '撤销申诉');
       await confirm(road, '确认');
@@ -55,6 +61,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: '/violationPunishAppealDetailPage/8001',
     load: path('ViolationPunishApi', 'getAppealById'),
     writes: [path('ViolationPunishApi', 'cancelAppealById')],
+    idsOnly: true,
     taps: async (page, road) => {
       await press(page, '撤销申诉');
       await confirm(road, '确定');
@@ -87,6 +94,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: '/joinFullArtisanPage',
     load: path('StudyApi', 'getFullArtisanInfo'),
     writes: [path('StudyApi', 'intoApply')],
+    idsOnly: true,
     taps: async (page, road) => {
       await press(page, '去申请');
       await tap(road.frame.getByRole('button', { name: '立即申请', exact: true }));
@@ -98,6 +106,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: '/selfOperationExamListPage',
     load: path('ContentGenAccountApi', 'queryExamTask'),
     writes: [path('ContentGenAccountApi', 'submitApplyFinishExam')],
+    idsOnly: true,
     taps: async (page) => {
       await press(page, '提交申请');
     },
@@ -108,6 +117,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: '/examTaskDetailPage?taskUserId=7301&examType=normal',
     load: path('StudyApi', 'getExamTaskByTaskId'),
     writes: [path('StudyApi', 'startExamCheck')],
+    idsOnly: true,
     taps: async (page) => {
       await press(page, '开始考试');
     },
@@ -140,6 +150,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: '/platformNoticePage',
     load: path('NoticeApi', 'queryArtisanAnnouncementList'),
     writes: [path('NoticeApi', 'readAll')],
+    idsOnly: true,
     taps: async () => {},
   },
   {
@@ -158,6 +169,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: `/serviceCaseDetailPage/${DELETED_PLATFORM_CASE}?manage=1`,
     load: path('CaseManageApi', 'getCaseDetail'),
     writes: [path('CaseManageApi', 'deleteServiceCase'), path('CaseUploadApi', 'saveCase')],
+    idsOnly: true,
     taps: async (page, road) => {
       await press(page, '删除');
       await confirm(road, '确认删除');
@@ -169,6 +181,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     route: `/caseDetailPage/${DELETED_OWN_CASE}?manage=1`,
     load: path('HomeApi', 'getCaseDetail'),
     writes: [path('ArtisanCaseApi', 'deleteCase'), path('ArtisanCaseApi', 'updateCase')],
+    idsOnly: true,
     taps: async (page, road) => {
       await press(page, '删除');
       await confirm(road, '删除');
@@ -195,11 +208,43 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     },
   })),
   {
+    name: 'a platform case written from an upload',
+    start: (name) => start(browser, name),
+    route: '/caseEditPage',
+    open: async (road) => {
+      await toTypePage(road, UPLOADED_BILL);
+      await intoEditor(road, '全屋装修', '新房装修');
+    },
+    load: path('CaseUploadApi', 'queryCaseEditPrefill'),
+    writes: [path('CaseUploadApi', 'saveCase')],
+    // A bill may give no 360 tour and no site photos; a picture's address and name are the store's.
+    optional: ['panorama', 'sitePhotoGroups', 'objectUrl', 'objectName', 'objectMd5'],
+    taps: async (page, road) => {
+      // Refused, so that the bill is still unwritten for the next opening.
+      await force(road, path('CaseUploadApi', 'saveCase'), '10109999', '服务繁忙，请稍后再试');
+      await page.locator('[data-case-title]').fill('锦绣华城三室两厅');
+      await tap(page.getByRole('button', { name: '添加封面' }));
+      const chooser = road.page.waitForEvent('filechooser');
+      await road.frame
+        .locator('[data-sheet="media-source"]')
+        .getByRole('button', { name: '系统相册' })
+        .click();
+      await (await chooser).setFiles([{ name: 'cover.png', mimeType: 'image/png', buffer: COVER }]);
+      await page.locator('[data-picture-box="cover"][data-empty="0"]').waitFor();
+      await press(page, '提交');
+      await agreeOnce(road, path('CaseUploadApi', 'saveCase'));
+    },
+  },
+  {
     name: 'the homepage’s design styles saved',
     start: (name) => startSignedIn(browser, name, DESIGNER),
     route: '/personalHomepagePage',
     load: path('HomeApi', 'queryStyleAndConfig'),
     writes: [path('HomeApi', 'saveDesignStyle')],
+    // The styles saved are the device's: each opening meets the seeded ones again.
+    reset: async (road) => {
+      await dev('/__dev/homepage', { deviceId: road.deviceId, reset: true });
+    },
     taps: async (page, road) => {
       await tap(page.locator('[data-card="style"] [data-card-action="编辑"]'));
       await tap(road.frame.locator('[data-style-chip="现代简约"]'));
@@ -213,7 +258,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     load: path('CaseManageApi', 'queryPersonalCasePage'),
     writes: [path('CaseManageApi', 'sortPersonalCase')],
     taps: async (page, road) => {
-      // The case order is every device's: the second case is dragged back, so the world ends as it began.
+      // The second case is dragged back, so the device's order ends as it began.
       const sorts = (await sent(road, path('CaseManageApi', 'sortPersonalCase'))).length;
       await drag(road, page.locator('[data-reorder-row="0"]'), 150);
       await poll(async () => (await sent(road, path('CaseManageApi', 'sortPersonalCase'))).length).toBe(

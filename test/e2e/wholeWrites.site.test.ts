@@ -8,8 +8,8 @@ import { launch, pastPressGuard, png } from './browser.ts';
 import { pickerConfirm, sheet } from './siteRoad.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { startSteward } from './stewardRoad.ts';
-import { button, force, layer, poll, start, tap, topRoute, type Road } from './studyRoad.ts';
-import { describeWholeWrites } from './wholeWriteRoad.ts';
+import { button, force, layer, openRoute, poll, start, tap, topRoute, type Road } from './studyRoad.ts';
+import { describeWholeWrites, dropDrafts } from './wholeWriteRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,6 +30,9 @@ const FLOW = `${A}acceptNodeFlow/`;
 /** Opens a route with arguments without waiting for the page to close. */
 const openWith = (road: Road, route: string, args: unknown) =>
   road.page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [route, args] as const);
+
+const INSPECTION = '/houseInspectionPage?workAcceptItemId=9314&editType=1';
+const INSPECTION_SPACE = '/houseInspectionSpacePage';
 
 const DOOR_PHOTO = png([200, 150, 90], 40);
 
@@ -93,6 +96,8 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     open: (road) => openWith(road, ONSITE_FORM, ONSITE_ARGS),
     load: ONSITE_PATHS.config,
     writes: [ONSITE_PATHS.saveDraft, ONSITE_PATHS.submit],
+    // A card comes back with the entry saved for it only once one was saved: one without is a card unanswered.
+    optional: ['auxiliaryMaterial', 'auxiliaryMaterialPoList'],
     taps: async (page) => {
       await tap(page.getByRole('button', { name: '保存', exact: true }));
     },
@@ -140,6 +145,7 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     route: '/unPlatformAcceptDetailPage/98001/7311',
     load: `${ACTIVE}getActiveAcceptItemDetails`,
     writes: [`${ACTIVE}activeAcceptPass`, `${ACTIVE}activeAcceptNoPass`],
+    idsOnly: true,
     taps: async (page, road) => {
       await tap(page.getByRole('button', { name: '验收通过' }));
       await tap(road.frame.locator('[data-kit-dialog="message"]').getByRole('button', { name: '确认' }));
@@ -151,11 +157,15 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     route: `/designDoorServiceSubmitPage/${DOOR_ITEMS.single}`,
     load: DOOR_PATHS.submitPage,
     writes: [DOOR_PATHS.submit],
+    defaults: { deliveryType: 1 },
     taps: async (page, road) => {
       await force(road, DOOR_PATHS.submit, '20700001', '网络繁忙，请稍后再试');
       await tap(page.locator('[data-add-tile]').first());
       const chooser = road.page.waitForEvent('filechooser');
-      await road.frame.locator('[data-sheet="media-source"]').getByRole('button', { name: '系统相册' }).click();
+      await road.frame
+        .locator('[data-sheet="media-source"]')
+        .getByRole('button', { name: '系统相册' })
+        .click();
       await (await chooser).setFiles([{ name: 'living.png', mimeType: 'image/png', buffer: DOOR_PHOTO }]);
       await page.locator('[data-grid-photo]').waitFor();
       await page.locator('[data-door-remark]').fill('已与业主确认全屋灯位');
@@ -168,8 +178,32 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     route: '/workAcceptItemPage?workBillId=9002&workBillItemId=9201',
     load: `${PROCESS}queryWorkAcceptItemList`,
     writes: [`${PROCESS}checkAcceptItemSubmit`],
+    idsOnly: true,
     taps: async (page) => {
       await tap(page.getByText('现场勘测拍照', { exact: true }));
+    },
+  },
+  {
+    name: 'the inspection’s base data saved from its section editor',
+    start: (name) => startSignedIn(browser, name),
+    route: INSPECTION_SPACE,
+    open: async (road) => {
+      await openRoute(road, INSPECTION);
+      const section = layer(road, INSPECTION).locator('[data-section-card="基础数据"]');
+      await tap(section.getByRole('button', { name: '编辑', exact: true }));
+    },
+    load: `${PROCESS}getWorkAcceptItemInfo`,
+    writes: [`${FLOW}saveInspectionReportBaseData`],
+    // The editor keeps what was entered as the device's draft of the report.
+    reset: dropDrafts,
+    taps: async (page, road) => {
+      // Refused, so that the report still waits for its base data at the next opening.
+      await force(road, `${FLOW}saveInspectionReportBaseData`, '10602001', '网络繁忙，请稍后再试');
+      await tap(page.getByRole('button', { name: '房屋面积', exact: true }));
+      await page.getByPlaceholder('请输入').fill('89.5');
+      await tap(page.getByRole('button', { name: '房屋层高', exact: true }));
+      await page.getByPlaceholder('请输入').fill('2.75');
+      await tap(page.getByRole('button', { name: '保存', exact: true }));
     },
   },
   {

@@ -37,9 +37,10 @@
  *   A build may throw `OperationRefusal` to answer a clear error without sending anything.
  * - `path`: a full path (`artisan(rest)` prefixes "/v1/artisan/"), or `pick({name: path, …}, args => name)`.
  * - Answers: `a.record(X)` (`a.record(X, { holds: ['key'] })`: an answer without that key fails the read;
- *   `holds: [{ days: { nonEmpty: true, each: ['id'] } }]` says what a list member holds, `a.when` per kind;
- *   `whole: true` for an answer a page acts on by ids: no record in it empty; `writtenBack: true` for one it
- *   writes back: none empty, each holding its kind's `carries`),
+ *   `holds: [{ days: { nonEmpty: true, each: ['id'] } }]` says what a list member holds, `a.when` per kind,
+ *   `a.ifGiven` what a nested record holds when it is there at all; `whole: true` for an answer a page acts
+ *   on by ids: no record in it empty; `writtenBack: true` for one it writes back: none empty, each holding
+ *   its kind's `carries`),
  *   `a.list(X)` (`holds` there is what each item holds), `a.textList`, `a.int`, `a.string`, `a.id`,
  *   `a.bool`, `a.double`, `a.none` (the data as it arrived), `a.guarded(read, {schema, under})` (a reader
  *   that never fails).
@@ -64,6 +65,7 @@ import {
 } from '@/api/model/returnWrappers';
 import {
   doubleText,
+  isJsonObject,
   isLosslessNumber,
   LosslessNumber,
   parseIntegerText,
@@ -522,11 +524,20 @@ function textElement(json: JsonValue): string {
 export type Holds<R> = readonly Hold<R>[];
 export type Hold<R> = (keyof R & string) | MemberHolds<R> | HoldsWhen<R>;
 export type MemberHolds<R> = { readonly [K in keyof R & string]?: MemberHold<NonNullable<R[K]>> };
-type MemberHold<V> = V extends readonly (infer E)[] ? ListHolds<E> : V extends object ? Holds<V> : never;
+type MemberHold<V> = V extends readonly (infer E)[]
+  ? ListHolds<E>
+  : V extends object
+    ? Holds<V> | HoldsIfGiven<V>
+    : never;
 
 export interface ListHolds<E> {
   readonly nonEmpty?: boolean;
   readonly each?: Holds<E>;
+}
+
+/** What a nested record holds when the answer carries it at all (a picture a user may not have given). */
+export class HoldsIfGiven<R> {
+  constructor(readonly holds: Holds<R>) {}
 }
 
 /** A part of the declaration that applies only to records whose members read as `match`. */
@@ -536,6 +547,8 @@ export class HoldsWhen<R> {
     readonly holds: Holds<R>,
   ) {}
 }
+
+type MemberRule = ListHolds<unknown> | Holds<unknown> | HoldsIfGiven<unknown>;
 
 /** Runs `check`, naming `step` in the path of the member a failure names. */
 function within(step: string | number, check: () => void): void {
@@ -552,7 +565,8 @@ function present(value: unknown, schema: string): object {
   return value as object;
 }
 
-function checkMember(value: object, rule: ListHolds<unknown> | Holds<unknown>, schema: string): void {
+function checkMember(value: object, rule: MemberRule, schema: string): void {
+  if (rule instanceof HoldsIfGiven) return checkHolds(value, rule.holds as Holds<unknown>, schema);
   if (Array.isArray(rule)) return checkHolds(value, rule as Holds<unknown>, schema);
   const { nonEmpty, each } = rule as ListHolds<unknown>;
   const items = value as unknown[];
@@ -570,8 +584,11 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string): void {
       const match = Object.entries(hold.match as Record<string, unknown>);
       if (match.every(([key, value]) => members[key] === value)) checkHolds(record, hold.holds, schema);
     } else {
-      for (const [key, rule] of Object.entries(hold as Record<string, ListHolds<unknown> | Holds<unknown>>))
-        within(key, () => checkMember(present(members[key], schema), rule, schema));
+      for (const [key, rule] of Object.entries(hold as Record<string, MemberRule>)) {
+        const value = members[key];
+        if (rule instanceof HoldsIfGiven && (value === undefined || value === null)) continue;
+        within(key, () => checkMember(present(value, schema), rule, schema));
+      }
     }
   }
 }
@@ -626,13 +643,31 @@ export const a = {
     whole: (opts.whole ?? opts.writtenBack) !== undefined,
     read: holding(schema, opts),
   }),
-  /** `holds`: what every item of the page must hold; a page without items stays an empty page. */
-  list: <R>(schema: RecordSchema<R>, opts: AnswerHolds<R> = {}): AnswerSpec<ReturnList<R>> => ({
-    kind: 'list',
-    schema: schema as unknown as RecordSchema<unknown>,
-    whole: (opts.whole ?? opts.writtenBack) !== undefined,
-    read: ReturnList.reader(holding(schema, opts, true)),
-  }),
+  /**
+   * `holds`: what every item of the page must hold; a page without items stays an empty page, unless
+   * `listed` says the page is one a save writes back whole, where an answer without its list is none.
+   */
+  list: <R>(
+    schema: RecordSchema<R>,
+    opts: AnswerHolds<R> & { listed?: boolean } = {},
+  ): AnswerSpec<ReturnList<R>> => {
+    const read = ReturnList.reader(holding(schema, opts, true));
+    return {
+      kind: 'list',
+      schema: schema as unknown as RecordSchema<unknown>,
+      whole: (opts.whole ?? opts.writtenBack) !== undefined,
+      read: opts.listed
+        ? (json) => {
+            const list = isJsonObject(json) ? json.list : undefined;
+            if (list === undefined || list === null)
+              throw new RecordReadError('the answer lacks the list a save writes back').within('list');
+            return read(json);
+          }
+        : read,
+    };
+  },
+  /** What a nested record holds when the answer carries one: `{ qrCode: a.ifGiven(['objectKey']) }`. */
+  ifGiven: <R>(holds: NoInfer<Holds<R>>): HoldsIfGiven<R> => new HoldsIfGiven<R>(holds),
   /** A part of a `holds` declaration for the records whose members read as `match` only. */
   when: <R>(match: NoInfer<{ readonly [K in keyof R]?: R[K] }>, holds: NoInfer<Holds<R>>): HoldsWhen<R> =>
     new HoldsWhen(match, holds),

@@ -49,7 +49,8 @@ export const ServiceCasePhotoBean = defineRecord(
     image: f.record(FileBean),
     photoSort: f.integer,
   },
-  { needs: ['image'] },
+  // A photo goes back to the save by its id and picture.
+  { needs: ['id', 'image'] },
 );
 export type ServiceCasePhotoBean = RecordType<typeof ServiceCasePhotoBean>;
 
@@ -64,7 +65,7 @@ export const ServiceCaseSpaceBean = defineRecord(
     photos: f.listOf(ServiceCasePhotoBean),
   },
   // The case is saved with every space, photo, group, scheme and tag of the prefill written back.
-  { needs: ['spaceName'], carries: ['photos'] },
+  { needs: ['id', 'spaceName'], carries: ['photos'] },
 );
 export type ServiceCaseSpaceBean = RecordType<typeof ServiceCaseSpaceBean>;
 
@@ -78,7 +79,7 @@ export const ServiceCaseSitePhotoBean = defineRecord(
     image: f.record(FileBean),
     photoSort: f.integer,
   },
-  { needs: ['image'], carries: ['workBillId'] },
+  { needs: ['id', 'image'], carries: ['workBillId'] },
 );
 export type ServiceCaseSitePhotoBean = RecordType<typeof ServiceCaseSitePhotoBean>;
 
@@ -93,7 +94,8 @@ export const ServiceCaseSitePhotoGroupBean = defineRecord(
     groupTitle: f.text,
     photos: f.listOf(ServiceCaseSitePhotoBean),
   },
-  { needs: ['workBillId'], carries: ['sptCode', 'photos'] },
+  // A group is drawn under its trade and saved back with it.
+  { needs: ['workBillId', 'sptCode'], carries: ['photos'] },
 );
 export type ServiceCaseSitePhotoGroupBean = RecordType<typeof ServiceCaseSitePhotoGroupBean>;
 

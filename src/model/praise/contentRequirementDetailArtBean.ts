@@ -44,6 +44,7 @@ export const ContentFactorOptionArtBean: RecordSchema<ContentFactorOptionArtBean
     subjects: f.listOf(SpaceSubjectBean),
     relateFactor: f.record(() => ContentFactorArtBean),
   },
+  // The form draws an option by its name and sends its id.
   { needs: ['id', 'optionName'] },
 );
 

@@ -409,10 +409,16 @@ export const CallMaterialOps = defineOps('CallMaterialApi', {
   talkInfo: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallTalkConFirmArt/getTalkConfirmInfo',
     body: { callSendId: b.text },
-    // The save writes every group back, chosen by the service type, so a confirmation without them is none.
+    // The save writes every group back, chosen by the service type, so a confirmation without them is none;
+    // each picture goes back by its key and kind.
     answer: a.record(CallTalkConfirmBean, {
       writtenBack: true,
-      holds: ['serviceType', 'measureRoomImages', 'planImages', 'talkImages'],
+      holds: [
+        'serviceType',
+        { measureRoomImages: { each: ['objectKey', 'type'] } },
+        { planImages: { each: ['objectKey', 'type'] } },
+        { talkImages: { each: ['objectKey', 'type'] } },
+      ],
     }),
   })),
   saveTalk: op(() => ({

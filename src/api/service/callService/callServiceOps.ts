@@ -253,8 +253,9 @@ export const CallServiceOps = defineOps('CallServiceApi', {
     ),
     body: { grabOrderItemId: b.text, pageEntryType: b.int },
     args: { fee: b.arg<boolean>().given },
-    // A send marks every node of the flow done and its footer follows the call's state and steward.
-    answer: a.record(CallServiceFlowBean, { whole: true }),
+    // A send marks every node of the flow done and its footer follows the call's state and steward; a call
+    // being put right sends again the duration it promised.
+    answer: a.record(CallServiceFlowBean, { whole: true, holds: [a.when({ callStatus: 3 }, ['duration'])] }),
   })),
   sendFlow: op(() => ({
     path: pick(

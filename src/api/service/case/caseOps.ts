@@ -184,12 +184,13 @@ export const ArtisanCaseOps = defineOps('ArtisanCaseApi', {
     path: artisan(`${ARTISAN_CASE}querySptListForArtisanCase`),
     body: {},
     // The chosen skill's code is what a case is published under, and its name what the chip drew.
-    answer: a.list(SptBaseBean, { holds: ['code', 'name'] }),
+    answer: a.list(SptBaseBean, { holds: ['code', 'name'], listed: true }),
   })),
   queryStyles: op(() => ({
     path: artisan(`${ARTISAN_CASE}queryArtisanStyleConfigByCaseId`),
     body: { caseId: b.int.given, sptCode: b.int.given },
-    answer: a.list(DesignStyleBean),
+    // The case is published with the styles chosen among these: without them it would lose its own.
+    answer: a.list(DesignStyleBean, { listed: true }),
   })),
   /** A value of 1: the agreement must be shown and agreed to first. */
   isConfirmAgreement: op(() => ({

@@ -144,7 +144,8 @@ export const HomeOps = defineOps('HomeApi', {
   queryStyleAndConfig: op(() => ({
     path: artisan(`${STYLE}queryStyleAndConfig`),
     body: city,
-    answer: a.record(ArtisanStyleGroupBean, { whole: true }),
+    // The card draws the chosen styles and the editor saves its choice among those offered.
+    answer: a.record(ArtisanStyleGroupBean, { whole: true, holds: ['styleList', 'configList'] }),
   })),
   queryStyle: op(() => ({
     path: artisan(`${STYLE}queryStyle`),

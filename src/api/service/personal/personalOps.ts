@@ -43,7 +43,11 @@ export const PersonalOps = defineOps('PersonalApi', {
   getWechat: op(() => ({
     path: artisan(`${WECHAT}getWechat`),
     body: {},
-    answer: a.record(ArtisanWechatBean, { writtenBack: true }),
+    // The save sends the code back by its key: one shown without it would be saved as none.
+    answer: a.record(ArtisanWechatBean, {
+      writtenBack: true,
+      holds: [{ wechatQrCode: a.ifGiven(['objectKey']) }],
+    }),
   })),
   /** The QR code must be uploaded already; only its stored object travels. */
   updateWechat: op(() => ({

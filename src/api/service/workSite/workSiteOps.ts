@@ -407,8 +407,12 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getAppointmentInfo: op(() => ({
     path: artisan(`${BILL}getAppointmentInfo`),
     body: { workBillId: b.int },
-    // The visit is moved over the appointment drawn.
-    answer: a.record(WorkBillAppointmentInfoBean, { whole: true }),
+    // The page draws the owner's window and lets a time be picked within it only; the visit is moved over
+    // the appointment drawn.
+    answer: a.record(WorkBillAppointmentInfoBean, {
+      whole: true,
+      holds: ['appointmentStartTime', 'appointmentEndTime'],
+    }),
   })),
   editAppointmentDate: op(() => ({
     path: artisan(`${BILL}editAppointmentDate`),
@@ -450,9 +454,14 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getWorkCompleteById: op(() => ({
     path: artisan('decorate/workbill/complete/getWorkCompleteById'),
     body: { id: b.int },
-    // Submitted again by its id, over the item it drew, with its photos.
+    // Submitted again by its id, over the item it drew; a change sends every stored photo back by its key
+    // with the new ones.
     answer: a.record(WorkCompleteAllBean, {
-      holds: ['id', 'workBillItemName'],
+      holds: [
+        'id',
+        'workBillItemName',
+        { workCompleteImgs: a.ifGiven([{ image: { each: ['objectKey', 'type'] } }]) },
+      ],
       writtenBack: true,
     }),
   })),

@@ -137,7 +137,8 @@ export const CallMatchInspectionReportWholeBean = defineRecord(
     unqualifiedTotal: f.integer,
     villageName: f.text,
   },
-  { needs: ['id', 'name'] },
+  // The report is drawn as its modules' cards and saved module by module.
+  { needs: ['id', 'name', 'decInspectionReportModuleList'] },
 );
 export type CallMatchInspectionReportWholeBean = RecordType<typeof CallMatchInspectionReportWholeBean>;
 

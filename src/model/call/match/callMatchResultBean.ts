@@ -132,7 +132,7 @@ export const CallMatchResultBean = defineRecord(
     matchListId: f.id,
     priceInfo: f.record(CallMatchFellBillPriceBean),
   },
-  // The bill is sent over its groups and its total as drawn.
-  { needs: ['groupList', 'priceInfo.totalPrice'] },
+  // The result is drawn as its groups under its total, and sent as the list it is.
+  { needs: ['matchListId', 'groupList', 'priceInfo', 'priceInfo.totalPrice'] },
 );
 export type CallMatchResultBean = RecordType<typeof CallMatchResultBean>;
