@@ -102,6 +102,8 @@ const PageLayer = memo(function PageLayer(props: {
   settled: boolean;
   /** how many of its popups wait for it to be on top again */
   waiting: number;
+  /** next pages it asked for while covered */
+  opening: number;
 }) {
   const { route, nav, hidden, phase } = props;
   // A route that left before its page was first drawn is never drawn: nothing of it may start.
@@ -136,6 +138,7 @@ const PageLayer = memo(function PageLayer(props: {
       data-animated={route.exitAnimated || undefined}
       data-hidden={hidden || undefined}
       data-popups-waiting={props.waiting || undefined}
+      data-pages-waiting={props.opening || undefined}
       inert={hidden || phase === 'exiting'}
       style={{ ['--qx-route-ms' as string]: `${route.enterMs}ms` }}
     >
@@ -199,6 +202,7 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
             phase={route.phase}
             settled={route.module !== undefined || route.loadError !== undefined}
             waiting={nav.waitingPopups(route).length}
+            opening={nav.waitingOpens(route)}
           />
         ) : (
           <PopupLayer key={route.id} route={route} hidden={i < cover} />

@@ -19,9 +19,15 @@ export function useOwnerRoute(): PageRoute | undefined {
   return owner ?? route;
 }
 
-/** The page whose popups the calling view opens; a view outside every page opens none. */
-export function usePopupOwner(): PageRoute {
+/**
+ * The page the calling view belongs to, which its popups name as their owner and which its taps move
+ * (`page.close()`); a view outside every page opens and moves nothing.
+ */
+export function usePage(): PageRoute {
   const owner = useOwnerRoute();
-  if (!owner) throw new Error('a view outside every page opens no popup');
+  if (!owner) throw new Error('a view outside every page opens no popup and moves no page');
   return owner;
 }
+
+/** The page whose popups the calling view opens (`usePage`). */
+export const usePopupOwner = usePage;

@@ -1,4 +1,5 @@
 import { AppRoutes } from '@/config/router/appRoutes.ts';
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
 
 export const CRAFT_ACCEPT_ITEM_LIST_PAGE = '/craftAcceptItemListPage';
@@ -77,7 +78,8 @@ export function toCraftAcceptSubmitPage(
 }
 
 /** Back to the craft acceptance detail, which reloads when it is shown again. */
-export const untilCraftAcceptDetailPage = () => AppRoutes.untilOrHome(CRAFT_ACCEPT_DETAIL_PAGE);
+export const untilCraftAcceptDetailPage = (owner: PageRoute) =>
+  AppRoutes.untilOrHome(owner, CRAFT_ACCEPT_DETAIL_PAGE);
 export const ACCEPT_ITEM_SUBMIT_PAGE = '/acceptItemSubmitPage';
 export const ACCEPT_ITEM_SHOW_PAGE = '/acceptItemShowPage';
 

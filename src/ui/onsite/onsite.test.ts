@@ -56,7 +56,7 @@ beforeEach(() => {
   installApiUi({ showToast: (m) => toasts.push(m) });
   h.host.answer(ROUTER_CHANNEL, '*', () => null);
   onsiteHook(h.backend.state as never, { action: 'midnight' });
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((r?: unknown) => void closes.push(r));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, r?: unknown) => void closes.push(r));
 });
 
 const uploaded = (key: string) =>

@@ -14,6 +14,7 @@ import { keyboardMetrics } from '@/widget/base/keyboard';
 import { bottomSafeAreaInset, topSafeAreaInset } from '@/widget/base/insets';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
+import { usePage } from '@/config/router/routeContext';
 
 /** A colour text "#RRGGBB" or "#AARRGGBB" (the "#" optional); undefined when it is neither. */
 export function parseHexColor(text: string | null | undefined): number | undefined {
@@ -79,6 +80,7 @@ export const FloatingNavBar = observer(function FloatingNavBar(props: {
   scrollOffset: { get(): number } | number;
   title?: string;
 }): ReactElement {
+  const page = usePage();
   const offset = typeof props.scrollOffset === 'number' ? props.scrollOffset : props.scrollOffset.get();
   const opacity = Math.min(1, Math.max(0, offset / (topSafeAreaInset() + dpPx(44))));
   const light = opacity <= 0.5;
@@ -110,7 +112,7 @@ export const FloatingNavBar = observer(function FloatingNavBar(props: {
           </div>
         ) : null}
         <Click
-          onTap={() => AppRoutes.routeClose()}
+          onTap={() => AppRoutes.routeClose(page)}
           label="返回"
           style={{
             position: 'absolute',

@@ -322,7 +322,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
   /** The page above this one, when a confirm started there (the search page). */
   private _closeSearchPage(): void {
     const top = appNavigator.top;
-    if (top && top !== this.route && top.kind === 'page') AppRoutes.routeClose();
+    if (top && top !== this.route && top.kind === 'page') AppRoutes.routeClose(this.page);
   }
 
   // ---- page actions

@@ -22,7 +22,7 @@ const opened: CallChangeGoodsController[] = [];
 beforeEach(() => {
   for (const fn of Object.values(ui)) fn.mockReset();
   closes = [];
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
   matchHook(h.backend.state as never, { matchListId: LIST, states: [] });
   labels = vi.spyOn(CallChangeGoodsController.prototype as unknown as LabelLoader, 'loadLabel');
 });

@@ -10,8 +10,8 @@ import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
 import { toCallReplacementDetailPage } from '@/ui/billing/replacementDetail/nav';
-import { closeOwnPage } from '@/ui/billing/widget/closeOwnPage';
 import { rowIds } from '@/widget/base/rowId';
+import { AppRoutes } from '@/config/router/appRoutes';
 
 /** The matched line a route argument names: the record itself, or its JSON map from a host. */
 function lineOf(value: unknown): CallMatchedGoodsBean | undefined {
@@ -59,7 +59,7 @@ export class CallChangeGoodsController extends BaseController {
     const ids = rowIds(candidate.goodsId, candidate.matchGoodsId ?? this.id);
     if (!ids) return;
     const replaced = await toCallReplacementDetailPage(...ids);
-    if (replaced && !this.isClosed) closeOwnPage(this.route, true);
+    if (replaced && !this.isClosed) AppRoutes.routeClose(this.page, true);
   };
 
   virtualGoods = (): void => {
@@ -68,6 +68,6 @@ export class CallChangeGoodsController extends BaseController {
   };
 
   brand = (): void => {
-    closeOwnPage(this.route, 'brand');
+    AppRoutes.routeClose(this.page, 'brand');
   };
 }

@@ -172,6 +172,9 @@ export class CallBillingConfirmController extends CallBillingReviewController {
       return;
     }
     showToast('已发送给业主');
-    AppRoutes.routeClose(this.source === BillSource.workBill ? { sent: true, recordId } : { sent: true });
+    AppRoutes.routeClose(
+      this.page,
+      this.source === BillSource.workBill ? { sent: true, recordId } : { sent: true },
+    );
   }
 }

@@ -61,7 +61,7 @@ beforeEach(() => {
   installApiUi({ showToast: (m) => toasts.push(m), showFrontPage: () => undefined });
   for (const fn of Object.values(ui)) fn.mockReset();
   closes = [];
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
 });
 afterEach(() => {
   for (const c of opened.splice(0)) c.onClose();

@@ -28,10 +28,10 @@ import { MATCH_POLL_MS } from '@/ui/billing/widget/matching/matchPolling';
 import { MATCH_ACCENT } from '@/ui/billing/widget/matching/callMatchBrandBanner';
 import { chooseCallMatchBrands } from '@/ui/billing/widget/matching/callMatchBrandSheet';
 import { CallMatchStoreAction, CallMatchStoreSheet } from '@/ui/billing/widget/matching/callMatchStoreSheet';
-import { closeOwnPage } from '@/ui/billing/widget/closeOwnPage';
 import { CallMatchSameGroupSheet, CallMatchSendAction, showCallMatchSendDialog } from './dialogs';
 import { toCallChangeGoodsPage, toCallPhysicalGoodsDetailPage } from './nav';
 import { ROW_DATA_ERROR_TEXT, rowId } from '@/widget/base/rowId';
+import { AppRoutes } from '@/config/router/appRoutes';
 
 export const QUANTITY_QUIET_MS = 800;
 export const NO_STOCK_LIMIT = 99999999;
@@ -508,7 +508,7 @@ export class CallMatchResultController extends BaseController {
   done = async (): Promise<void> => {
     if (this.busy) return;
     if (!this.billName) {
-      closeOwnPage(this.route, true);
+      AppRoutes.routeClose(this.page, true);
       return;
     }
     this.busy = true;
@@ -522,7 +522,7 @@ export class CallMatchResultController extends BaseController {
         const action = await showCallMatchSendDialog(this.page);
         if (this.isClosed) return;
         if (action === CallMatchSendAction.edit) {
-          closeOwnPage(this.route, { edit: true });
+          AppRoutes.routeClose(this.page, { edit: true });
           return;
         }
         if (action !== CallMatchSendAction.send) return;
@@ -536,7 +536,7 @@ export class CallMatchResultController extends BaseController {
         answer.error.showError();
         return;
       }
-      closeOwnPage(this.route, true);
+      AppRoutes.routeClose(this.page, true);
     } finally {
       if (!this.isClosed) this.busy = false;
     }

@@ -52,7 +52,7 @@ export async function toCallMatchResultPage(
   });
   if (answer !== null && typeof answer === 'object' && (answer as Record<string, unknown>).edit === true) {
     if (opts.onEdit) opts.onEdit();
-    else AppRoutes.routeClose();
+    else AppRoutes.routeClose(owner);
     return false;
   }
   return answer === true;

@@ -40,7 +40,7 @@ beforeEach(() => {
   ui.sheet.mockResolvedValue(undefined);
   skuSheetHost.show = ui.sheet;
   closes = [];
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
   LIST = nextList++;
   LINE = `${LIST}02`;
   LINKED = `${LINE}02`;

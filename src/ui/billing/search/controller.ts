@@ -315,7 +315,7 @@ export class CallBillSearchController extends BaseController {
     }
     dismissKeyboard();
     if (this.billing) await this.billing.confirmFromSearch();
-    else AppRoutes.routeClose([...this.selected.values()]);
+    else AppRoutes.routeClose(this.page, [...this.selected.values()]);
   }
 
   async clearRecent(): Promise<void> {

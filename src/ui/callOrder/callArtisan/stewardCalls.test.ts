@@ -222,7 +222,7 @@ describe('designating an artisan', () => {
     expect(c.selected).toBe(li);
     c.selectItem(li);
     c.save();
-    const result = close.mock.calls[0][0] as SelectArtisanResult;
+    const result = close.mock.calls[0][1] as SelectArtisanResult;
     expect(result).toBeInstanceOf(SelectArtisanResult);
     expect(result.artisan).toBeNull();
   });

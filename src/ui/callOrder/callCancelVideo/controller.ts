@@ -232,7 +232,7 @@ export class CallCancelVideoController extends BaseController {
     }
     this.exiting = true;
     // After the frame, so the released back claim is in place before the page pops.
-    this.setTimer(() => AppRoutes.routeClose(), 16);
+    this.setTimer(() => AppRoutes.routeClose(this.page), 16);
   }
 
   async continueCancel(): Promise<void> {

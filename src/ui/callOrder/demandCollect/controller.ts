@@ -459,7 +459,7 @@ export class CallDemandCollectController extends BaseController {
         await this._clearDraft();
         if (this.isClosed) return;
         showToast('已提交');
-        AppRoutes.routeClose(true);
+        AppRoutes.routeClose(this.page, true);
         return;
       }
       this._queueDraft();

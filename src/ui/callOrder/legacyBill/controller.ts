@@ -149,7 +149,7 @@ export class CallLegacyBillController extends BaseController {
     showToast('提交成功');
     EventBusUtils.postEvent(new CallOrderChanged());
     void CallBusinessChannel.changed();
-    AppRoutes.routeClose(true);
+    AppRoutes.routeClose(this.page, true);
   }
 
   private cancelTimer(): void {

@@ -353,7 +353,7 @@ export class CallServiceFlowController extends BaseController {
       return true;
     }
     if (this.feePhase) {
-      AppRoutes.untilOrHome(CALL_DETAILS_PAGE);
+      AppRoutes.untilOrHome(this.page, CALL_DETAILS_PAGE);
       toCallQuoteSentPage(sentFlow, this.sendType);
     } else {
       toCallQuoteSentPage(sentFlow, this.sendType, { replace: true });

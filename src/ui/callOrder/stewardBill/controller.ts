@@ -66,7 +66,7 @@ export class CallStewardBillController extends BaseController {
     this.busy = false;
     if (result.error) return void result.error.showError();
     showToast('已发送给业主');
-    AppRoutes.routeClose(true);
+    AppRoutes.routeClose(this.page, true);
   }
 
   /** Back to the house data; a change builds a new match list, which is waited for before it is shown. */

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CaseManageApi, CaseUploadApi } from '@/api/service/case/caseApi';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { recordId } from '@/config/router/routeArgs';
 import { CaseEditPrefillBean } from '@/model/case/caseEditPrefillBean';
@@ -278,7 +278,6 @@ export class ServiceCaseDetailController extends BaseController {
   };
 
   _close(result?: unknown): void {
-    if (this.route && appNavigator.top !== this.route) appNavigator.removeRoute(this.route, result);
-    else AppRoutes.routeClose(result);
+    AppRoutes.routeClose(this.page, result);
   }
 }

@@ -8,7 +8,7 @@ import type { CallDispatchListBean } from '@/model/home/callDispatchListBean';
 import type { Id } from '@/util/json';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { haversineMetres, LocationUtils } from '@/widget/location/locationUtils';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
 import { OverlayBarController } from '@/ui/hall/widget/overlayBarController';
 import { toYouAlreadyGrabOrderPage } from '@/ui/hall/youAlreadyGrabOrder/nav';
 import { openRow } from '@/widget/base/rowId';
@@ -95,7 +95,6 @@ export class CallPreDetailController extends OverlayBarController {
     if (this._closedByCountdown || this.isClosed) return;
     this._closedByCountdown = true;
     // Taken off the stack by itself: a dialog or page over it stays, and so does the page beneath.
-    if (this.route && appNavigator.stack.length > 1) appNavigator.removeRoute(this.route);
-    else AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   };
 }

@@ -11,6 +11,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
 import { CountdownMode, CountdownText } from '@/widget/countdown/countdownText';
 import type { OverlayBarController } from './overlayBarController';
+import { usePage } from '@/config/router/routeContext';
 
 /** One row of an order's information block. */
 export interface LabelValue {
@@ -24,6 +25,7 @@ export const OverlayNavBar = observer(function OverlayNavBar({
 }: {
   c: { navSolid: boolean };
 }): ReactElement {
+  const page = usePage();
   return (
     <div
       data-overlay-bar={c.navSolid ? 'solid' : 'gradient'}
@@ -42,7 +44,7 @@ export const OverlayNavBar = observer(function OverlayNavBar({
       }}
     >
       <Click
-        onTap={() => AppRoutes.routeClose()}
+        onTap={() => AppRoutes.routeClose(page)}
         label="返回"
         style={{
           width: dp(32),

@@ -76,7 +76,7 @@ export class InsurancePurchaseController extends BaseController {
       if (this.isClosed) return;
       if (outcome !== undefined) {
         EventBusUtils.postEvent(new InsuranceChanged());
-        AppRoutes.routeClose(outcome);
+        AppRoutes.routeClose(this.page, outcome);
       }
     } finally {
       if (!this.isClosed) runInAction(() => (this.isBuying = false));

@@ -249,7 +249,7 @@ export class ComplaintsFeedbackController extends BaseController {
     }
     if (!done || this.isClosed) return;
     showToast('已提交');
-    if (newId === undefined || newId < 1) AppRoutes.routeClose();
+    if (newId === undefined || newId < 1) AppRoutes.routeClose(this.page);
     else void toFeedbackDetailPage(newId, { replace: true });
   }
 

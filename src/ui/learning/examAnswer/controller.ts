@@ -167,7 +167,7 @@ export class ExamAnswerController extends BaseController {
     if (result.error.code === EXAM_TIME_OVER) {
       showBaseMessageDialog(this.page, '我知道了', EXAM_TIME_OVER_TITLE, {
         canPop: false,
-        onRightClick: () => AppRoutes.routeClose(),
+        onRightClick: () => AppRoutes.routeClose(this.page),
       });
       return;
     }

@@ -16,6 +16,7 @@ import { toMarketingTransferListPage } from '@/ui/marketing/transferList/nav';
 import { toMarketingVisitorRecordPage } from '@/ui/marketing/visitorRecord/nav';
 import { ScaleDownText } from '@/ui/marketing/widget/scaleDownText';
 import { MarketingHomeController } from './controller';
+import { usePage } from '@/config/router/routeContext';
 
 export const controller: ControllerSpec<MarketingHomeController> = {
   key: MarketingHomeController,
@@ -219,6 +220,7 @@ const Body = observer(function Body({ c }: { c: MarketingHomeController }): Reac
 });
 
 function Header(): ReactElement {
+  const page = usePage();
   return (
     <div
       style={{
@@ -230,7 +232,7 @@ function Header(): ReactElement {
       }}
     >
       <Click
-        onTap={() => AppRoutes.routeClose()}
+        onTap={() => AppRoutes.routeClose(page)}
         label="返回"
         style={{
           position: 'absolute',

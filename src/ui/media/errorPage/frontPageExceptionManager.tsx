@@ -31,11 +31,11 @@ class Shown {
 
 let _route: PopupRoute<void> | undefined;
 let _shown: Shown | undefined;
-let _openedOnLastPage = false;
 
-function closeTopDialog(): void {
+/** Another page's dialog on top is none of this page's business. */
+function closeTopDialog(owner: PageRoute): void {
   const top = appNavigator.top;
-  if (top?.kind === 'popup' && isDialogOpen()) closeRoute(top);
+  if (top?.kind === 'popup' && top.owner === owner && isDialogOpen()) closeRoute(top);
 }
 
 const ShownPage = observer(function ShownPage({ shown }: { shown: Shown }) {
@@ -48,23 +48,26 @@ const ShownPage = observer(function ShownPage({ shown }: { shown: Shown }) {
   );
 });
 
-/** At most one server-described error page, above everything, opened and closed as its description says. */
+/**
+ * At most one server-described error page, opened and closed as its description says. It belongs to the page
+ * whose request was refused: it waits while another page covers that page, and leaving it may remove that
+ * page, never another.
+ */
 export const FrontPageExceptionManager = {
   show(owner: PageRoute, bean: FrontPageExceptionBean): void {
-    if (appNavigator.stack.length === 0) return;
+    if (!owner.active) return;
     if (LoadingDialog.isShowing) LoadingDialog.hideLoadingDialog(owner);
-    else closeTopDialog();
-    closeTopDialog();
+    else closeTopDialog(owner);
+    closeTopDialog(owner);
 
     const old = _route;
-    if (old?.active && appNavigator.top === old && _shown) {
+    if (old?.active && old.owner === owner && appNavigator.top === old && _shown) {
       _shown.bean = bean;
       return;
     }
     if (old?.active) appNavigator.removeRoute(old);
 
     const shown = new Shown(bean);
-    _openedOnLastPage = !appNavigator.canPop();
     const { route } = openPopup<void>(owner, 'page', {
       name: FRONT_PAGE_ROUTE,
       barrierColor: null,
@@ -114,11 +117,10 @@ export const FrontPageExceptionManager = {
     _route = undefined;
     _shown = undefined;
     if (!route?.active) return;
-    const stack = appNavigator.stack;
-    const notCurrent = appNavigator.top !== route;
-    const below = stack[stack.indexOf(route) - 1];
-    if (!_openedOnLastPage || notCurrent) {
-      if (below) appNavigator.removeRoute(below);
+    const owner = route.owner;
+    if (appNavigator.top !== route || !owner.isOnlyPage) {
+      // The page whose request was refused goes, wherever it stands; its error page goes with it.
+      appNavigator.removeRoute(owner);
       appNavigator.removeRoute(route);
       return;
     }

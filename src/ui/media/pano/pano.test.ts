@@ -97,7 +97,7 @@ beforeEach(() => {
   toasts.length = 0;
   closes = [];
   installApiUi({ showToast: (m) => toasts.push(m) });
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((...args: unknown[]) => void closes.push(args));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, ...args: unknown[]) => void closes.push(args));
 });
 afterEach(() => {
   vi.useRealTimers();

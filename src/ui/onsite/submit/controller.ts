@@ -537,6 +537,6 @@ export class OnsiteServiceSubmitController extends BaseController {
 
   closePage(): void {
     this.canPop = true;
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 }

@@ -10,7 +10,7 @@ import { LoginApi } from '@/api/service/account/loginApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { PAYMENT_CHANNEL } from '@/channel/channelNames';
 import { PlatformException } from '@/channel/hostTransport';
-import { appNavigator } from '@/config/router/appRoutes';
+import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/enum/netState';
 import { PaymentInitBean } from '@/model/payment/paymentInitBean';
@@ -73,10 +73,8 @@ beforeEach(async () => {
     opened.push(name);
     return Promise.resolve(undefined);
   });
-  vi.spyOn(appNavigator, 'canPop').mockReturnValue(true);
-  vi.spyOn(appNavigator, 'pop').mockImplementation((result?: unknown) => {
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result?: unknown) => {
     closedWith.push(result);
-    return true;
   });
   h.host.answer(PAYMENT_CHANNEL, 'cancel', () => null);
 });

@@ -218,7 +218,7 @@ export class CallCostAnalysisController extends BaseController {
       const submitted = await showCallCostAnalysis(this.page, this.callSendId, !this.showBottom);
       if (submitted && !this.isClosed) {
         EventBusUtils.postEvent(new CallOrderChanged());
-        AppRoutes.routeClose(true);
+        AppRoutes.routeClose(this.page, true);
       }
     } finally {
       if (!this.isClosed) this._setBusy(false);

@@ -82,6 +82,6 @@ export class CallLaborTotalController extends BaseController {
   }
 
   done(): void {
-    AppRoutes.routeClose(true);
+    AppRoutes.routeClose(this.page, true);
   }
 }

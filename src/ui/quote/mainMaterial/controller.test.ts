@@ -20,7 +20,7 @@ beforeEach(() => {
   closes = [];
   installApiUi({ showToast: (m) => toasts.push(m) });
   appNavigator.replaceAll('/mainPage');
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
 });
 afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 

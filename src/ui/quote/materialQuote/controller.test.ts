@@ -30,7 +30,7 @@ beforeEach(() => {
   closes = [];
   installApiUi({ showToast: (m) => toasts.push(m) });
   appNavigator.replaceAll('/mainPage');
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
 });
 afterEach(() => {
   for (const c of opened.splice(0)) c.onClose();

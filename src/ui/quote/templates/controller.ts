@@ -143,7 +143,7 @@ export class CallTemplatesController extends BaseController {
     if (this.isClosed) return;
     if (isMap(result) && result.use === true) {
       // A JSON number that keeps every digit of the id.
-      AppRoutes.routeClose({
+      AppRoutes.routeClose(this.page, {
         id: bean.id === undefined ? null : new LosslessNumber(bean.id),
         template: true,
       });

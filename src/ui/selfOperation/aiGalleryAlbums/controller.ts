@@ -140,6 +140,6 @@ export class AiGalleryAlbumsController extends BaseController {
       this.isSelect ? { preselected: this.preselected, optionIds: this.optionIds } : undefined,
     );
     if (this.isClosed) return;
-    if (this.isSelect && result instanceof AiGalleryPickResult) AppRoutes.routeClose(result);
+    if (this.isSelect && result instanceof AiGalleryPickResult) AppRoutes.routeClose(this.page, result);
   }
 }

@@ -408,7 +408,7 @@ export class ConstructionDetailsPageController extends BaseController {
       return;
     }
     showToast('成功放弃');
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 
   async onClockInTap(now = new Date()): Promise<void> {

@@ -38,7 +38,7 @@ beforeEach(() => {
   toasts.length = 0;
   closes.length = 0;
   installApiUi({ showToast: (m) => toasts.push(m) });
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((r?: unknown) => void closes.push(r));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, r?: unknown) => void closes.push(r));
 });
 
 const route = (params: Record<string, string>, args?: unknown) => ({ params, arguments: args }) as never;

@@ -344,7 +344,7 @@ export class HouseInspectionController extends BaseController {
     const sent = await showInspectionCheckSpaceSheet(this.page, this);
     if (this.isClosed) return;
     if (sent === true) void this.showSentDialog();
-    else if (this.closeAfterSend) AppRoutes.routeClose();
+    else if (this.closeAfterSend) AppRoutes.routeClose(this.page);
   }
 
   /** True when the report was sent. */

@@ -112,7 +112,7 @@ export class AcceptDetailController extends BaseController {
       return;
     }
     EventBusUtils.postEvent(new UpdateUnPlatformStage());
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 
   showAcceptSpec = async (): Promise<void> => {

@@ -120,7 +120,7 @@ export class AddWorkItemController extends BaseController {
     }
     EventBusUtils.postEvent(new UpdateUnPlatformAccept());
     EventBusUtils.postEvent(new UpdateUnPlatformStage());
-    AppRoutes.routeClose();
-    if (this.from === 'addStage') AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
+    if (this.from === 'addStage') AppRoutes.routeClose(this.page);
   };
 }

@@ -144,8 +144,8 @@ export class VerdictFormController extends BaseController {
         return;
       }
       EventBusUtils.postEvent(new UpdateUnPlatformStage());
-      AppRoutes.routeClose();
-      AppRoutes.routeClose();
+      AppRoutes.routeClose(this.page);
+      AppRoutes.routeClose(this.page);
     } finally {
       if (!this.isClosed) action(() => (this.submitting = false))();
     }

@@ -120,7 +120,7 @@ export class MaterialSearchController extends BaseController {
       await StorageUtil.saveStringList(MATERIAL_SEARCH_HISTORY, next);
     }
     if (this.isClosed) return;
-    if (this.returnKeyword) AppRoutes.routeClose(word);
+    if (this.returnKeyword) AppRoutes.routeClose(this.page, word);
     else
       toMaterialGoodsListPage({
         keyword: word,

@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ResultBean } from '@/api/model/resultBean';
 import { CallCatalogApi, CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { RouterChannel } from '@/channel/routerChannel';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import {
   CallQuoteGoodsBean,
@@ -361,9 +361,7 @@ export class CallGoodsSelectController extends BaseController {
 
   /** Closes this controller's own page (not whatever stands on top of it) with a result for its opener. */
   closePage(result?: unknown): void {
-    const route = this.route;
-    if (route && route.active && appNavigator.top !== route) appNavigator.removeRoute(route, result);
-    else AppRoutes.routeClose(result);
+    AppRoutes.routeClose(this.page, result);
   }
 }
 

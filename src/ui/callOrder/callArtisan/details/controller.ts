@@ -160,7 +160,7 @@ export class CallArtisanDetailsController extends BaseController {
 
   recallBtnClick(): void {
     const d = this.details;
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
     void toGoCallArtisanSubmitPage(
       d?.addressId ?? '',
       d?.spList ?? [],

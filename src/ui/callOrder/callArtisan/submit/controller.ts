@@ -203,7 +203,7 @@ export class CallArtisanSubmitController extends BaseController {
     }
     showToast('已提交');
     const id = result.data?.callOrderId;
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
     if (id !== undefined && id !== null) void toGoCallArtisanDetailsPage(id);
   }
 }

@@ -88,7 +88,7 @@ export abstract class ApplyExamListController extends BaseController {
       return;
     }
     showToast('已提交');
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   };
 
   override onPageResumed(): void {

@@ -13,6 +13,7 @@ import { AssetIcon } from '@/ui/learning/widget/exam/questionViews';
 import type { StudyButtonStyle } from './studyButtonStyle';
 import { StudyCourseItemView } from './studyRowViews';
 import { courseStatusText } from './studyTexts';
+import { usePage } from '@/config/router/routeContext';
 
 /** The height of the detail pages' own title bar: the status bar and 44. */
 export const TITLE_BAR_HEIGHT = `calc(${safeAreaTop} + ${dp(44)})`;
@@ -42,6 +43,7 @@ function DetailHeadPicture(): ReactElement {
 export const DetailTitleBar = observer(function DetailTitleBar(props: {
   opacity: () => number;
 }): ReactElement {
+  const page = usePage();
   const opacity = props.opacity();
   return (
     <div
@@ -60,7 +62,7 @@ export const DetailTitleBar = observer(function DetailTitleBar(props: {
         style={{ position: 'absolute', inset: 0, background: cssColor(0xffffffff), opacity }}
       />
       <Click
-        onTap={() => AppRoutes.routeClose()}
+        onTap={() => AppRoutes.routeClose(page)}
         label="返回"
         style={{
           position: 'absolute',

@@ -124,13 +124,13 @@ export class CallMaterialQuoteDetailController extends BaseController {
       }
       const groupId = optionalText(result.data?.matchGoodsGroupId);
       if (groupId === undefined) {
-        AppRoutes.routeClose(true);
+        AppRoutes.routeClose(this.page, true);
         return;
       }
       const matched = await toMaterialMatchResult(this.page, this.matchListId ?? '', groupId, {
         chooseBrand: true,
       });
-      if (matched && !this.isClosed) AppRoutes.routeClose(true);
+      if (matched && !this.isClosed) AppRoutes.routeClose(this.page, true);
     } finally {
       if (!this.isClosed) this.submitting = false;
     }

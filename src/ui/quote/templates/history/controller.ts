@@ -98,7 +98,7 @@ export class CallHistoryController extends BaseController {
       return;
     }
     const result = await toCallHistoryPreviewPage(id);
-    if (result !== undefined && result !== null && !this.isClosed) AppRoutes.routeClose(result);
+    if (result !== undefined && result !== null && !this.isClosed) AppRoutes.routeClose(this.page, result);
   }
 
   override onClose(): void {

@@ -75,7 +75,7 @@ beforeEach(async () => {
   pages.total.mockClear();
   installApiUi({ showToast: (m) => toasts.push(m) });
   appNavigator.replaceAll('/mainPage');
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
   files = new MemoryFiles();
   await UserCache.saveAccessUserInfo(UserInfo.create({ uid: '7101', realName: '李建国' }));
 });

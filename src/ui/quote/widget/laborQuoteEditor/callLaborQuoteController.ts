@@ -507,7 +507,7 @@ export class CallLaborQuoteController extends BaseController {
       if (this.isClosed) return;
       this._setBusy(false);
       await endOfFrame();
-      if (!this.isClosed) AppRoutes.routeClose(true);
+      if (!this.isClosed) AppRoutes.routeClose(this.page, true);
       return;
     }
     const refused = record?.virtualGoodsList ?? [];
@@ -553,7 +553,7 @@ export class CallLaborQuoteController extends BaseController {
       if (this.isClosed) return;
       this._markSaved();
       await endOfFrame();
-      if (!this.isClosed) AppRoutes.routeClose();
+      if (!this.isClosed) AppRoutes.routeClose(this.page);
     } finally {
       this._leaving = false;
     }

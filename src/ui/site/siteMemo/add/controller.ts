@@ -130,6 +130,6 @@ export class SiteMemoAddController extends BaseController {
       return;
     }
     showToast('添加成功');
-    AppRoutes.routeClose(true);
+    AppRoutes.routeClose(this.page, true);
   }
 }

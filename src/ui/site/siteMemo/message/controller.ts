@@ -61,7 +61,7 @@ export class SiteMemoMessageController extends BaseController {
       return;
     }
     showToast('清空成功');
-    AppRoutes.routeClose(true);
+    AppRoutes.routeClose(this.page, true);
   }
 
   openDetail(memo: MemoBean): void {
