@@ -20,6 +20,11 @@ export function galleryPage(): PageRoute {
   return page;
 }
 
+/** The page a gallery's script opens a page from, as the host would: the page on top. */
+export function galleryTop(): PageRoute {
+  return appNavigator.topPage ?? galleryPage();
+}
+
 /** Lets the kit's views drawn outside the navigator open their popups for the gallery's page. */
 export function OnGalleryPage({ children }: { children: ReactNode }) {
   return <RouteContext.Provider value={galleryPage()}>{children}</RouteContext.Provider>;

@@ -78,7 +78,9 @@ function switchMainTab(args: unknown): void {
   }
   try {
     registry.find(mainControllerKey).currentTab = tab;
-    toMainPageUntil();
+    // The host acts from the page on top.
+    const top = appNavigator.topPage;
+    if (top) toMainPageUntil(top);
   } catch {
     setPendingMainTab(tab);
   }

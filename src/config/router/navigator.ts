@@ -148,16 +148,26 @@ export class PageRoute extends StackRoute {
   }
 
   /**
-   * Leaves together with the pages beneath it down to the first that `stop` accepts (or the first page of
-   * the stack, which stays); pages over this one stay.
+   * Leaves together with the pages beneath it down to the first that `stop` accepts (or the first route of
+   * the stack, which stays); pages over this one stay. Gives the route it stopped at, now in its place.
    */
-  closeDownTo(stop: (route: AnyRoute) => boolean): void {
-    this._nav.closeDownTo(this, stop);
+  closeDownTo(stop: (route: AnyRoute) => boolean): AnyRoute | undefined {
+    return this._nav.closeDownTo(this, stop);
+  }
+
+  /** Takes the pages directly beneath this one that `match` accepts off the stack, down to the first that it does not. */
+  closeBeneath(match: (route: PageRoute) => boolean): void {
+    this._nav.closeBeneath(this, match);
   }
 
   /** Whether this page is the page on top (its own popups may stand over it). */
   get isOnTop(): boolean {
     return this._nav.topPage === this;
+  }
+
+  /** Whether this page is on top with nothing over it, not even a popup of its own. */
+  get isUncovered(): boolean {
+    return this._nav.top === this;
   }
 
   /** Whether this page is the only page of the stack. */
@@ -465,10 +475,27 @@ export class Navigator {
   }
 
   /** `PageRoute.closeDownTo`. */
-  closeDownTo(route: PageRoute, stop: (route: AnyRoute) => boolean): void {
+  closeDownTo(route: PageRoute, stop: (route: AnyRoute) => boolean): AnyRoute | undefined {
+    const s = this.stack;
+    let i = s.indexOf(route);
+    if (i < 0) return undefined;
     this._change(() => {
-      const s = this.stack;
-      for (let i = s.indexOf(route); i > 0 && !stop(s[i]); i--) this._leave(s[i], undefined);
+      for (; i > 0 && !stop(s[i]); i--) this._leave(s[i], undefined);
+    });
+    return s[i];
+  }
+
+  /** `PageRoute.closeBeneath`. */
+  closeBeneath(route: PageRoute, match: (route: PageRoute) => boolean): void {
+    const s = this.stack;
+    this._change(() => {
+      for (let i = s.indexOf(route) - 1; i >= 0; i--) {
+        const r = s[i];
+        // A popup beneath belongs to a page beneath, and leaves with it.
+        if (r.kind === 'popup') continue;
+        if (!match(r)) break;
+        this._leave(r, undefined);
+      }
     });
   }
 

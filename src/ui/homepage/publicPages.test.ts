@@ -265,18 +265,18 @@ describe('the all-dynamics page', () => {
 
 describe('the openers', () => {
   it.each<[string, () => unknown, string | null]>([
-    ['worker home', () => toWorkerHomePage(FULL), `/workerHomePage/${FULL}`],
-    ['guarantee', () => toArtisanEnsurePage(FULL), `/artisanEnsurePage/${FULL}`],
-    ['medals', () => toViewMedalPage(new LosslessNumber(FULL)), `/viewMedalPage/${FULL}`],
-    ['evaluations', () => toWorkEvaluatePage(FULL), `/workEvaluatePage/${FULL}`],
+    ['worker home', () => toWorkerHomePage(appNavigator.topPage!, FULL), `/workerHomePage/${FULL}`],
+    ['guarantee', () => toArtisanEnsurePage(appNavigator.topPage!, FULL), `/artisanEnsurePage/${FULL}`],
+    ['medals', () => toViewMedalPage(appNavigator.topPage!, new LosslessNumber(FULL)), `/viewMedalPage/${FULL}`],
+    ['evaluations', () => toWorkEvaluatePage(appNavigator.topPage!, FULL), `/workEvaluatePage/${FULL}`],
     [
       'an evaluation',
-      () => toEvaluateDetailPage('6100000000000000100'),
+      () => toEvaluateDetailPage(appNavigator.topPage!, '6100000000000000100'),
       '/evaluateDetailPage/6100000000000000100',
     ],
-    ['an evaluation without id', () => toEvaluateDetailPage(''), null],
-    ['dynamics of house 0', () => toAllDynamicsPage(0, []), null],
-    ['dynamics of a house', () => toAllDynamicsPage('9101', []), '/allDynamicsPage'],
+    ['an evaluation without id', () => toEvaluateDetailPage(appNavigator.topPage!, ''), null],
+    ['dynamics of house 0', () => toAllDynamicsPage(appNavigator.topPage!, 0, []), null],
+    ['dynamics of a house', () => toAllDynamicsPage(appNavigator.topPage!, '9101', []), '/allDynamicsPage'],
   ])('%s', (_, call, name) => {
     appNavigator.replaceAll('/mainPage');
     void call();

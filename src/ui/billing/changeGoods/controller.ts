@@ -58,13 +58,13 @@ export class CallChangeGoodsController extends BaseController {
     if (candidate.goodsId === undefined) return;
     const ids = rowIds(candidate.goodsId, candidate.matchGoodsId ?? this.id);
     if (!ids) return;
-    const replaced = await toCallReplacementDetailPage(...ids);
+    const replaced = await toCallReplacementDetailPage(this.page, ...ids);
     if (replaced && !this.isClosed) AppRoutes.routeClose(this.page, true);
   };
 
   virtualGoods = (): void => {
     const id = this.item?.vgInfo?.virtualGoodsId;
-    if (id !== undefined) void toCallGoodsDetailPage(id, { billType: 2 });
+    if (id !== undefined) void toCallGoodsDetailPage(this.page, id, { billType: 2 });
   };
 
   brand = (): void => {

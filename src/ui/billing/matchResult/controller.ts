@@ -396,7 +396,7 @@ export class CallMatchResultController extends BaseController {
       if (this.isClosed) return;
       const matchGoodsId = rowId(line.matchGoodsId);
       if (matchGoodsId === null) return;
-      answer = await toCallChangeGoodsPage(matchGoodsId, line, line.goodsInfo.buyQuantity ?? 1);
+      answer = await toCallChangeGoodsPage(this.page, matchGoodsId, line, line.goodsInfo.buyQuantity ?? 1);
       if (answer === true && !this.isClosed) await this.refreshResult();
     } finally {
       if (!this.isClosed) this.busy = false;
@@ -502,7 +502,7 @@ export class CallMatchResultController extends BaseController {
 
   virtualGoods = (line: CallMatchedGoodsBean): void => {
     const id = line.vgInfo?.virtualGoodsId;
-    if (id !== undefined) void toCallGoodsDetailPage(id, { billType: this.readOnly ? 0 : 2 });
+    if (id !== undefined) void toCallGoodsDetailPage(this.page, id, { billType: this.readOnly ? 0 : 2 });
   };
 
   done = async (): Promise<void> => {

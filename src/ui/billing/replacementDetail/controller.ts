@@ -197,6 +197,6 @@ export class CallReplacementDetailController extends BaseController {
 
   details = (): void => {
     const goods = this.detail?.goodsInfo;
-    if (goods) void toRichTextPage(goodsDetailsHtml(goods) ?? '', '商品详情');
+    if (goods) void toRichTextPage(this.page, goodsDetailsHtml(goods) ?? '', '商品详情');
   };
 }

@@ -239,6 +239,6 @@ export class CallCancelVideoController extends BaseController {
     if (!this.finished) return;
     this.pausedByPage = this.player?.playing ?? false;
     this.player?.pause();
-    await toCancelReasonPage(this.callOrderId, this.grabOrderItemId);
+    await toCancelReasonPage(this.page, this.callOrderId, this.grabOrderItemId);
   }
 }

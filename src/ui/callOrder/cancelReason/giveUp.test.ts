@@ -347,7 +347,7 @@ describe('leaving the result page', () => {
   it('pops the give-up path down to the main frame', async () => {
     for (const r of ['/callDetailsPage/5201', '/callCancelVideoPage', '/youAlreadyCancelOrder'])
       void appNavigator.push(r);
-    leaveGiveUpPath();
+    leaveGiveUpPath(appNavigator.topPage!);
     expect(names()).toEqual(['/mainPage']);
   });
 
@@ -355,7 +355,7 @@ describe('leaving the result page', () => {
     h.host.answer(ROUTER_CHANNEL, 'closePage', () => null);
     appNavigator.replaceAll('/callDetailsPage/5201');
     void appNavigator.push('/youAlreadyCancelOrder');
-    leaveGiveUpPath();
+    leaveGiveUpPath(appNavigator.topPage!);
     await until(() => expect(h.host.callsTo(ROUTER_CHANNEL).map((x) => x.method)).toContain('closePage'));
     expect(names()).toEqual(['/callDetailsPage/5201', '/youAlreadyCancelOrder']);
   });
@@ -363,7 +363,7 @@ describe('leaving the result page', () => {
   it('stops at any other page without refreshing anything', async () => {
     void appNavigator.push('/personalPage');
     for (const r of ['/confirmNeedPage/1', '/cancelReasonPage']) void appNavigator.push(r);
-    leaveGiveUpPath();
+    leaveGiveUpPath(appNavigator.topPage!);
     expect(names()).toEqual(['/mainPage', '/personalPage']);
   });
 });

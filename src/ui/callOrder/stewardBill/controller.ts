@@ -51,7 +51,7 @@ export class CallStewardBillController extends BaseController {
   }
 
   async editDuration(): Promise<void> {
-    const days = await toCallDurationPage(this.duration);
+    const days = await toCallDurationPage(this.page, this.duration);
     if (days !== null && !this.isClosed) this.duration = days;
   }
 
@@ -75,7 +75,7 @@ export class CallStewardBillController extends BaseController {
     if (!given || this.busy) return;
     const itemId = rowId(given);
     if (itemId === null) return;
-    const result = await toCallHouseSelectPage(itemId, { fromType: 4 });
+    const result = await toCallHouseSelectPage(this.page, itemId, { fromType: 4 });
     if (result?.saved !== true || this.isClosed) return;
     const answered = result.matchListId;
     if (answered !== undefined && answered !== null) {
@@ -83,7 +83,7 @@ export class CallStewardBillController extends BaseController {
       const next = rowId(answered);
       if (next === null) return;
       this.matchListId = next;
-      if (!(await toCallMatchingWaitPage(next)) || this.isClosed) return;
+      if (!(await toCallMatchingWaitPage(this.page, next)) || this.isClosed) return;
     }
     this.defaultController.refreshing();
   }

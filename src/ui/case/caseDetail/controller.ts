@@ -67,13 +67,13 @@ export class CaseDetailController extends PageStyleMixin(NavigationBarMixin(Cont
   shareCase(): void {
     const caseId = this._caseId;
     if (caseId === undefined) return;
-    void toBillSharePage({ type: 1, caseId, tags: [] });
+    void toBillSharePage(this.page, { type: 1, caseId, tags: [] });
   }
 
   editCase = async (): Promise<void> => {
     const d = this.detail;
     if (!d) return;
-    const published = await toPersonalCaseFormPage({
+    const published = await toPersonalCaseFormPage(this.page, {
       args: {
         id: this._caseId,
         title: d.title ?? '',

@@ -203,7 +203,7 @@ export class ServiceCaseDetailController extends BaseController {
     const id = this._actionId;
     if (id === null) return;
     const caseType = d.caseType ?? 1;
-    void toCaseEditPage({
+    void toCaseEditPage(this.page, {
       caseId: id,
       caseType,
       sceneIds: this._sceneIds(),
@@ -245,7 +245,7 @@ export class ServiceCaseDetailController extends BaseController {
       designSchemes: d.designSchemes ?? [],
       tags: (d.tags ?? []).filter((t) => t.selected === 1),
     };
-    void toCasePreviewPage(params);
+    void toCasePreviewPage(this.page, params);
   }
 
   // The share and the delete prompt are fetched at their tap: with their dialogs they are a dozen chunks

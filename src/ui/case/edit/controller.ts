@@ -487,7 +487,9 @@ export class CaseEditController extends BaseController implements CaseEditSectio
     const id = parseIntegerText(result.data ?? '');
     if (id === undefined) return;
     this.canLeave = true;
-    afterNextFrame(() => void toServiceCaseDetailPage(id.toString(), { manage: true, afterSubmit: true }));
+    afterNextFrame(
+      () => void toServiceCaseDetailPage(this.page, id.toString(), { manage: true, afterSubmit: true }),
+    );
   }
 
   previewCase = async (): Promise<void> => {
@@ -496,6 +498,6 @@ export class CaseEditController extends BaseController implements CaseEditSectio
       return;
     }
     if (!(await this.uploadLocalImages()) || this.isClosed) return;
-    void toCasePreviewPage(this.buildSaveParams());
+    void toCasePreviewPage(this.page, this.buildSaveParams());
   };
 }

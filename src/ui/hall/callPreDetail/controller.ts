@@ -87,7 +87,7 @@ export class CallPreDetailController extends OverlayBarController {
       return;
     }
     void RouterChannel.playVoice('V008').catch(() => undefined);
-    openRow(this.dispatchInfo?.callOrder?.id, toYouAlreadyGrabOrderPage);
+    openRow(this.dispatchInfo?.callOrder?.id, (id) => toYouAlreadyGrabOrderPage(this.page, id));
   };
 
   /** The offer has lapsed: this page closes, once, and only while it is still the page on top. */

@@ -248,14 +248,14 @@ describe('leaving for the hall', () => {
     ],
   ])('%s', async (_, pushed, after) => {
     for (const name of pushed) void appNavigator.push(name);
-    backToOrderGrabHall();
+    backToOrderGrabHall(appNavigator.topPage!);
     expect(names()).toEqual(after);
   });
 
   it('stays on a hall that is the first page', () => {
     appNavigator.replaceAll('/orderGrabHallPage');
     void appNavigator.push('/orderGrabSuccessPage/1');
-    backToOrderGrabHall();
+    backToOrderGrabHall(appNavigator.topPage!);
     expect(names()).toEqual(['/orderGrabHallPage']);
   });
 });

@@ -97,14 +97,14 @@ describe('backToLoginPage', () => {
     appNavigator.replaceAll('/loginPage');
     for (const r of ['/BindingEntrancePage', '/BindingIdentityPage', '/BindingNewInputPage', '/VerifyPage'])
       void appNavigator.push(r);
-    backToLoginPage();
+    backToLoginPage(appNavigator.topPage!);
     expect(names()).toEqual(['/loginPage']);
   });
 
   it('ends on a fresh login page when the host opened the flow without one', () => {
     appNavigator.replaceAll('/BindingEntrancePage');
     void appNavigator.push('/BindingIdentityPage');
-    backToLoginPage();
+    backToLoginPage(appNavigator.topPage!);
     expect(names()).toEqual(['/loginPage']);
   });
 });

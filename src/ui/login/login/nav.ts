@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { appNavigator } from '@/config/router/appRoutes';
 
 export const LOGIN_PAGE = '/loginPage';
@@ -8,6 +9,6 @@ export function toLoginPage(): void {
 }
 
 /** Pushes the first page of the phone re-binding. */
-export function toBindingEntrancePage(): void {
-  void appNavigator.push('/BindingEntrancePage');
+export function toBindingEntrancePage(owner: PageRoute): void {
+  void owner.open('/BindingEntrancePage');
 }

@@ -82,7 +82,7 @@ beforeAll(() => {
 
 async function loaded(pickOnly: boolean) {
   appNavigator.replaceAll('/mainPage');
-  const opened = toSelectionCityPage({ pickOnly });
+  const opened = toSelectionCityPage(appNavigator.topPage!, { pickOnly });
   const c = new SelectionCityController({ params: pickOnly ? { pickOnly: '1' } : {} });
   await c.getData();
   return { c, opened };
@@ -113,7 +113,7 @@ describe('choosing a city', () => {
 
   it('gives nothing back when left by the back key', async () => {
     appNavigator.replaceAll('/mainPage');
-    const opened = toSelectionCityPage({ pickOnly: true });
+    const opened = toSelectionCityPage(appNavigator.topPage!, { pickOnly: true });
     appNavigator.pop();
     expect(await opened).toBeUndefined();
   });

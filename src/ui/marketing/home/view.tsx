@@ -141,7 +141,8 @@ const Row = (props: { children: ReactNode; top?: number }) => (
 );
 
 function TransferRow(props: { type: 1 | 2; count: number | null | undefined }): ReactElement {
-  const open = () => void toMarketingTransferListPage(props.type);
+  const page = usePage();
+  const open = () => void toMarketingTransferListPage(page, props.type);
   return (
     <Click
       onTap={open}
@@ -170,14 +171,14 @@ const Body = observer(function Body({ c }: { c: MarketingHomeController }): Reac
             value={c.formatCount(h?.sharingCount)}
             unit="次"
             subtitle={`今日被分享${h?.todaySharingCount ?? 0}次`}
-            onTap={() => void toMarketingVisitorRecordPage(true)}
+            onTap={() => void toMarketingVisitorRecordPage(c.page, true)}
           />
           <StatCard
             label="主页访客"
             value={c.formatCount(h?.visitorCount)}
             unit="人"
             subtitle={`今日有${h?.todayVisitorCount ?? 0}人访问`}
-            onTap={() => void toMarketingVisitorRecordPage(false)}
+            onTap={() => void toMarketingVisitorRecordPage(c.page, false)}
           />
         </Row>
         <Row top={12}>
@@ -186,7 +187,7 @@ const Body = observer(function Body({ c }: { c: MarketingHomeController }): Reac
             value={c.formatCount(h?.caseVisitCount)}
             unit="次"
             subtitle={`今日被访问${h?.todayCaseVisitCount ?? 0}次`}
-            onTap={() => void toMarketingCaseVisitRecordPage()}
+            onTap={() => void toMarketingCaseVisitRecordPage(c.page)}
           />
           <div style={{ flex: 1 }} />
         </Row>

@@ -44,7 +44,7 @@ describe('toDesignDoorService', () => {
     ['a refused query opens the list', () => h.fail(RESULT, 'C1', '查询失败'), '/designDoorServicePage/8'],
   ])('%s', async (_, force, page) => {
     force();
-    const done = toDesignDoorService(toId(8)!);
+    const done = toDesignDoorService(appNavigator.topPage!, toId(8)!);
     await expect.poll(() => appNavigator.topPage?.name).toBe(page);
     expect(h.body(RESULT)).toEqual({ workBillId: 8 });
     appNavigator.pop();

@@ -373,7 +373,7 @@ export class GeneralPayController extends BaseController {
     if (this.isCompleting || this.isClosed) return;
     runInAction(() => (this.isCompleting = true));
     this._cancelCountdown();
-    await toPaymentResultPage(success);
+    await toPaymentResultPage(this.page, success);
     if (this.isClosed) return;
     // The result page may have gone with the whole stack: then the cashier is no longer there to close.
     AppRoutes.routeClose(this.page, success);

@@ -268,7 +268,7 @@ describe('the cashier route', () => {
     const { routeTable } = await import('@/config/router/routeTable');
     const { toGeneralPayPage } = await import('@/ui/payment/nav');
     const matcher = new RouteMatcher(routeTable());
-    await toGeneralPayPage('PO/2025?a=1');
+    await toGeneralPayPage(appNavigator.replaceAll('/mainPage'), 'PO/2025?a=1');
     const match = matcher.match(opened[0]);
     expect(match?.entry.name).toBe('/generalPayPage/:payOrderNo');
     expect(match?.params.payOrderNo).toBe('PO/2025?a=1');

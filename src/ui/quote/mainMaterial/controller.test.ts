@@ -116,10 +116,10 @@ describe('CallMainMaterialController', () => {
   });
 
   it('opens with the minimum only when given and answers true only after a save', async () => {
-    const plain = toCallMainMaterialPage('1024', null, false);
+    const plain = toCallMainMaterialPage(appNavigator.topPage!, '1024', null, false);
     expect(appNavigator.topPage?.arguments).toEqual({ readOnly: false });
     appNavigator.pop(true);
-    const flow = toCallMainMaterialPage('1024', 10, true);
+    const flow = toCallMainMaterialPage(appNavigator.topPage!, '1024', 10, true);
     expect(appNavigator.topPage?.arguments).toEqual({ readOnly: true, minimumSelection: 10 });
     appNavigator.pop();
     expect([await plain, await flow]).toEqual([true, false]);

@@ -76,13 +76,13 @@ describe('CallPriceAdjustController', () => {
   });
 
   it('opens with the id only, and answers true only for a page closed with true', async () => {
-    const asked = toCallPriceAdjustPage('1027');
+    const asked = toCallPriceAdjustPage(appNavigator.topPage!, '1027');
     expect([appNavigator.topPage?.name, appNavigator.topPage?.arguments]).toEqual([
       '/callPriceAdjustPage/1027',
       undefined,
     ]);
     appNavigator.pop('yes');
     expect(await asked).toBe(false);
-    expect(await toCallPriceAdjustPage('')).toBe(false);
+    expect(await toCallPriceAdjustPage(appNavigator.topPage!, '')).toBe(false);
   });
 });

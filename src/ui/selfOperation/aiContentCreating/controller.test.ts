@@ -73,11 +73,11 @@ const until = (fn: () => boolean) =>
 describe('opening the creating page', () => {
   it('passes the request number, the id and the function as its arguments, pushed or in place', () => {
     const fn: RegenerateFn = async () => ResultBean.success();
-    void toAiContentCreatingPage('57', { requestNo: 'CG1', onRegenerate: fn });
+    void toAiContentCreatingPage(appNavigator.topPage!, '57', { requestNo: 'CG1', onRegenerate: fn });
     const top = appNavigator.topPage!;
     expect(top.entry.name).toBe('/aiContentCreatingPage');
     expect(top.arguments).toEqual({ requestNo: 'CG1', id: '57', onRegenerate: fn });
-    void toAiContentCreatingPage(null, { replace: true });
+    void toAiContentCreatingPage(top, null, { replace: true });
     expect(appNavigator.stack.filter((r) => r.kind === 'page')).toHaveLength(2);
     expect(appNavigator.topPage!.arguments).toEqual({ requestNo: null, id: null, onRegenerate: null });
   });

@@ -134,6 +134,7 @@ export class AiGalleryAlbumsController extends BaseController {
       this.onClearImages?.();
     }
     const result = await toAiGalleryImagesPage(
+      this.page,
       this.mode,
       album,
       this.coverType,

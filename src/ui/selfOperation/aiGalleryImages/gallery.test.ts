@@ -190,7 +190,7 @@ describe('the album list', () => {
   });
 
   it('an album name with "&", "=" and blanks reaches the images page intact; a pick closes both pages', async () => {
-    const picked = toAiGalleryAlbumsSelectPage({
+    const picked = toAiGalleryAlbumsSelectPage(appNavigator.topPage!, {
       coverType: 1,
       usedAlbumType: null,
       usedHouseId: null,
@@ -226,7 +226,7 @@ describe('the album list', () => {
   });
 
   it('closing without a pick gives null', async () => {
-    const picked = toAiGalleryAlbumsSelectPage({
+    const picked = toAiGalleryAlbumsSelectPage(appNavigator.topPage!, {
       coverType: 0,
       usedAlbumType: 2,
       usedHouseId: '7',

@@ -241,7 +241,7 @@ describe('the training-city picker', () => {
     expect(
       new CertifyOperatorCityController({ arguments: { cities: raw, currentCityCode: '999' } }).selectedCity,
     ).toBeNull();
-    const picked = toCertifyOperatorCityPage(raw, null);
+    const picked = toCertifyOperatorCityPage(c.page, raw, null);
     await vi.waitFor(() => expect(appNavigator.topPage?.name).toBe('/certifyOperatorCityPage'));
     expect(appNavigator.topPage?.arguments).toEqual({ cities: raw, currentCityCode: null });
     c.selectCity(raw[2]);

@@ -75,7 +75,7 @@ describe('content sample', () => {
       [1, true, 0],
       [0, false, 0],
     ]);
-    void toAiContentSamplePage(list[0]);
+    void toAiContentSamplePage(appNavigator.topPage!, list[0]);
     expect(appNavigator.topPage!.arguments).toBe(list[0]);
   });
 

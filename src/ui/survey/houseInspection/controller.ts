@@ -227,8 +227,8 @@ export class HouseInspectionController extends BaseController {
       this._options.openEditor ??
       ((a: InspectionEditorArguments) =>
         a.section.type === InspectionSectionType.question
-          ? toHouseInspectionQuestionPage(a)
-          : toHouseInspectionSpacePage(a));
+          ? toHouseInspectionQuestionPage(this.page, a)
+          : toHouseInspectionSpacePage(this.page, a));
     await open(args);
     if (!this.isClosed) this.defaultController.refreshing();
   }

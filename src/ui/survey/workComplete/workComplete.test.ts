@@ -59,7 +59,7 @@ describe('completion list', () => {
   it('a row whose id is unusable opens neither the form nor the detail, and says so', () => {
     appNavigator.replaceAll('/mainPage');
     for (const state of [0, 1, 2]) {
-      rowStatusOf(WorkCompleteSubmitBean.create({ id: '-5' as never, state })).tap();
+      rowStatusOf(appNavigator.topPage!, WorkCompleteSubmitBean.create({ id: '-5' as never, state })).tap();
     }
     expect(toasts).toEqual(['数据异常', '数据异常', '数据异常']);
     expect(appNavigator.stack.map((r) => (r as PageRoute).name)).toEqual(['/mainPage']);

@@ -50,10 +50,10 @@ export class AcceptSpecController extends BaseController {
 
   // Both judgements need photos here, whatever the node says about vouchers.
   onAcceptPass(): void {
-    void toUnPlatformPassVoucherPage(this.activeAcceptItemId, this.houseId, this.houseName);
+    void toUnPlatformPassVoucherPage(this.page, this.activeAcceptItemId, this.houseId, this.houseName);
   }
 
   onAskRectify(): void {
-    void toUnPlatformAskRectifyPage(this.activeAcceptItemId, this.houseId, this.houseName);
+    void toUnPlatformAskRectifyPage(this.page, this.activeAcceptItemId, this.houseId, this.houseName);
   }
 }

@@ -52,6 +52,6 @@ export class AddStageController extends BaseController {
   toNext(): void {
     const code = this.selectedItem?.spt?.code;
     if (code === undefined || code === null) return;
-    void toUnPlatformAddWorkItemPage('addStage', String(code), this.stewardWorkBillId);
+    void toUnPlatformAddWorkItemPage(this.page, 'addStage', String(code), this.stewardWorkBillId);
   }
 }

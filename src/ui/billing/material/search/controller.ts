@@ -122,7 +122,7 @@ export class MaterialSearchController extends BaseController {
     if (this.isClosed) return;
     if (this.returnKeyword) AppRoutes.routeClose(this.page, word);
     else
-      toMaterialGoodsListPage({
+      toMaterialGoodsListPage(this.page, {
         keyword: word,
         storeId: this.storeId,
         categoryIds: this.categoryIds,

@@ -360,7 +360,7 @@ export class PersonalCaseFormController extends BaseController {
   };
 
   _openPreview(): void {
-    void toPersonalCasePreviewPage({
+    void toPersonalCasePreviewPage(this.page, {
       title: this.titleController.text.trim(),
       content: this.contentController.text.trim(),
       images: [...this.images],

@@ -63,7 +63,7 @@ const stored = (name: string) => FileBean.create({ objectKey: name, objectUrl: `
 
 /** The form on a route of its own, as the page makes it. */
 async function opened(args?: Partial<PersonalCaseFormArgs>): Promise<PersonalCaseFormController> {
-  void toPersonalCaseFormPage({ args: args && { title: '', content: '', images: [], ...args } });
+  void toPersonalCaseFormPage(appNavigator.topPage!, { args: args && { title: '', content: '', images: [], ...args } });
   const route = appNavigator.topPage!;
   const c = new PersonalCaseFormController(route.arguments, route);
   await c.loadSkills();

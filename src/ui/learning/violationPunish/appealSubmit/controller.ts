@@ -104,6 +104,6 @@ export class ViolationPunishAppealSubmitController extends BaseController {
       AppRoutes.routeClose(this.page);
       return;
     }
-    void toViolationPunishAppealDetailPage(appealId, { replace: true });
+    void toViolationPunishAppealDetailPage(this.page, appealId, { replace: true });
   }
 }

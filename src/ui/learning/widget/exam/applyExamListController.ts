@@ -71,7 +71,7 @@ export abstract class ApplyExamListController extends BaseController {
   }
 
   openTask(task: StudyTask): void {
-    openRow(task.taskUserId, (id) => toExamTaskDetailPage(id, this.examType));
+    openRow(task.taskUserId, (id) => toExamTaskDetailPage(this.page, id, this.examType));
   }
 
   submitApply = async (): Promise<void> => {

@@ -93,7 +93,7 @@ export class CallMaterialQuoteDetailController extends BaseController {
     const sptCode = c
       ? (c.sptCode ?? (code === undefined || code === null ? undefined : String(code)))
       : undefined;
-    const chosen = await toCallGoodsSelectPage(MATERIAL_BILL, sptCode, {
+    const chosen = await toCallGoodsSelectPage(this.page, MATERIAL_BILL, sptCode, {
       callSendId: this.callSendId,
       classificationId: this._classificationId,
       selected: project.vgList ?? [],

@@ -243,7 +243,7 @@ export class CallTemplateEditorController extends BaseController {
       ...(answer.data?.list ?? []),
       ...this.goodsIn(space).flatMap((l) => (l.vgoodsId === undefined ? [] : [idText(l.vgoodsId)])),
     ];
-    const picked = await toCallGoodsSelectPage(1, sptCode ?? undefined, {
+    const picked = await toCallGoodsSelectPage(this.page, 1, sptCode ?? undefined, {
       isTemplate: true,
       spCodes: skill.spCodes ?? [],
       excluded,
@@ -329,7 +329,7 @@ export class CallTemplateEditorController extends BaseController {
   async detail(line: CallQuoteGoodsBean): Promise<void> {
     const id = rowId(line.vgoodsId);
     if (id === null) return;
-    await toCallGoodsDetailPage(id, {
+    await toCallGoodsDetailPage(this.page, id, {
       billType: 1,
       sptCode: codeText(line.spt?.code) ?? undefined,
     });

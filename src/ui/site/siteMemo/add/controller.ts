@@ -93,7 +93,7 @@ export class SiteMemoAddController extends BaseController {
   }
 
   async selectRemindUsers(): Promise<void> {
-    const chosen = await toSiteMemoMemberPage(this.houseId, [...this.remindUsers]);
+    const chosen = await toSiteMemoMemberPage(this.page, this.houseId, [...this.remindUsers]);
     if (chosen && !this.isClosed) this.setRemindUsers(chosen);
   }
 

@@ -65,6 +65,6 @@ export class SiteMemoMessageController extends BaseController {
   }
 
   openDetail(memo: MemoBean): void {
-    openRow(memo.id, (id) => toSiteMemoDetailsPage(id, memo.memoType ?? 0));
+    openRow(memo.id, (id) => toSiteMemoDetailsPage(this.page, id, memo.memoType ?? 0));
   }
 }
