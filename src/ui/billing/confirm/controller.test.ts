@@ -217,7 +217,7 @@ describe('the labour bill confirmation', () => {
     ui.remark.mockResolvedValue([line(7601, 1, { repairArtRemark: '卫生间墙面空鼓修补3处' })]);
     await c.submit();
     expect([dialogs, h.paths().includes(CALL_SAVE)]).toEqual([[], false]);
-    expect(ui.remark.mock.calls[0][1]).toMatchObject({ maxLength: 200 });
+    expect(ui.remark.mock.calls[0][2]).toMatchObject({ maxLength: 200 });
     expect(changed.mock.calls[0][0][0].repairArtRemark).toBe('卫生间墙面空鼓修补3处');
     expect(c.goods[0]).not.toBe(changed.mock.calls[0][0][0]);
     await c.submit();

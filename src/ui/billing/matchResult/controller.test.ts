@@ -310,7 +310,7 @@ describe('the match result', () => {
     expect(ui.sameGroup).toHaveBeenCalledTimes(1);
     ui.changeGoods.mockResolvedValue(undefined);
     await c.change(lineOf(c, 6));
-    expect(ui.changeGoods).toHaveBeenCalledWith(`${c.id}06`, expect.anything(), 2);
+    expect(ui.changeGoods).toHaveBeenCalledWith(expect.anything(), `${c.id}06`, expect.anything(), 2);
     expect(c.busy).toBe(false);
   });
 });

@@ -357,7 +357,7 @@ describe('leaving the result page', () => {
     void appNavigator.push('/youAlreadyCancelOrder');
     leaveGiveUpPath(appNavigator.topPage!);
     await until(() => expect(h.host.callsTo(ROUTER_CHANNEL).map((x) => x.method)).toContain('closePage'));
-    expect(names()).toEqual(['/callDetailsPage/5201', '/youAlreadyCancelOrder']);
+    expect(names()).toEqual(['/callDetailsPage/5201']);
   });
 
   it('stops at any other page without refreshing anything', async () => {

@@ -462,7 +462,9 @@ describe('submitting', () => {
     expect(h.paths().filter((p) => p === P.save)).toHaveLength(1);
     const body = h.body(P.save) as { goodsList: unknown[]; spaceList: unknown[]; coverMaterials: number };
     expect([body.goodsList.length, body.spaceList.length, body.coverMaterials]).toEqual([2, 1, 1]);
-    expect(pages.total).toHaveBeenCalledWith('1024', { matchListId: String(SAVED_MATCH_LIST) });
+    expect(pages.total).toHaveBeenCalledWith(expect.anything(), '1024', {
+      matchListId: String(SAVED_MATCH_LIST),
+    });
     expect([closes, c.dirty, c.busy, await stored('1024')]).toEqual([[true], false, false, null]);
     // The server now keeps the goods: another visit keeps nothing locally.
     const again = editor('1024');
