@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Route } from 'playwright-core';
-import { launch, pastPressGuard } from './browser.ts';
+import { launch } from './browser.ts';
 import {
   backKey,
   button,
@@ -75,8 +75,6 @@ describe('a page moves only itself, whenever its answer comes', () => {
     const road = await start(browser, 'moves-complaint');
     const form = await filledForm(road);
     const insert = await hold(road, /ftUserComplaintArtisan\/insert/);
-    await tap(button(road, '提交'));
-    await pastPressGuard(road.page);
     await tap(button(road, '提交'));
     await coverWhileHeld(road, insert);
     await insert.release();
