@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { appNavigator, INITIAL_ROUTE, installPageLoaders } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE, installPageLoaders } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/navigator';
 import { RouteContext } from '@/config/router/routeContext';
 

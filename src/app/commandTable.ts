@@ -1,5 +1,6 @@
 import { RouterChannel } from '@/channel/routerChannel';
-import { appNavigator, routeNameOf } from '@/config/router/appRoutes';
+import { routeNameOf } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { CmdDispatcher } from '@/config/router/cmdDispatcher';
 import type { PageRoute } from '@/config/router/navigator';
 import { registry } from '@/config/router/registry';

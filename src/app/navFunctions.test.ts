@@ -47,7 +47,7 @@ import { toStudyTaskDetailPage } from '@/ui/learning/studyTaskDetail/nav.ts';
 import { toLeadCustomerPage } from '@/ui/selfOperation/leadCustomer/nav.ts';
 import { toMyClientToFollowUpListPage } from '@/ui/selfOperation/myClientToFollowUpList/nav.ts';
 import { jsonNumber, stringifyJson } from '@/util/json.ts';
-import { appNavigator } from '@/config/router/appRoutes.ts';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 
 beforeEach(() => {
   appNavigator.replaceAll('/mainPage');
@@ -238,7 +238,13 @@ describe('navigation functions', () => {
       '/selectionCityPage',
       { pickOnly: '1' },
     ],
-    ['toSelectionCityPage', () => main.toSelectionCityPage(top()), '/selectionCityPage', '/selectionCityPage', {}],
+    [
+      'toSelectionCityPage',
+      () => main.toSelectionCityPage(top()),
+      '/selectionCityPage',
+      '/selectionCityPage',
+      {},
+    ],
     [
       'toLevelEquityComparisonPage',
       () => toLevelEquityComparisonPage(top(), 3, { oldCode: 2 }),

@@ -2,8 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ROUTER_CHANNEL } from '@/channel/channelNames.ts';
 import { FakeHost } from '@/channel/fakeHost.ts';
 import { setHostTransport } from '@/channel/methodChannel.ts';
-import { appNavigator, AppRoutes } from './appRoutes.ts';
-import type { PageRoute } from './navigator.ts';
+import { appNavigator as pageStack, AppRoutes } from './appRoutes.ts';
+import type { Navigator, PageRoute } from './navigator.ts';
+
+// The test stands in for the host, which holds the whole navigator.
+const appNavigator = pageStack as Navigator;
 
 let host: FakeHost;
 const names = () => appNavigator.stack.map((r) => r.name);

@@ -24,7 +24,7 @@ function pageLoadersOrThrow(): PageLoaders {
   return loaders;
 }
 
-export const appNavigator = new Navigator({
+const navigator = new Navigator({
   table: routeTable(),
   loaders: (page) => pageLoadersOrThrow().pages[page],
   notBuilt: () => pageLoadersOrThrow().notBuilt(),
@@ -34,7 +34,30 @@ export const appNavigator = new Navigator({
   onLastPageClose: closeContainer,
 });
 
-setStepFallback(() => appNavigator.topPage);
+/**
+ * What page and kit code see of the stack: its routes, popups opened and closed, the back key a page claims.
+ * Nothing here moves a page: a page moves itself through its route (`PageRoute.close`, `replaceWith`, `open`)
+ * and no page reaches the top of the stack. The host's wiring holds the whole navigator (`hostNavigator`
+ * of the composition root).
+ */
+export type PageStack = Pick<
+  Navigator,
+  | 'stack'
+  | 'layers'
+  | 'version'
+  | 'subscribe'
+  | 'waitingPopups'
+  | 'waitingOpens'
+  | 'claimBack'
+  | 'openPopupRoute'
+  | 'pushPopup'
+  | 'removePopup'
+  | 'topPopup'
+>;
+
+export const appNavigator: PageStack = navigator;
+
+setStepFallback(() => navigator.topPage);
 
 function closeContainer(): void {
   RouterChannel.closePage().catch((e: unknown) => console.error('closePage failed', e));
@@ -57,6 +80,11 @@ export const AppRoutes = {
     return routeTable();
   },
 
+  /** The session ended: the whole stack gives way to one page (the login page). */
+  startOver(name: string): PageRoute {
+    return navigator.replaceAll(name);
+  },
+
   /**
    * Closes the asking page with a result, wherever it stands (`PageRoute.close`); the only page asks the host
    * to close the container.
@@ -75,6 +103,6 @@ export const AppRoutes = {
 
   /** Registers an own-instance controller under a fresh "call_page_" tag and returns it. */
   _pageController<T>(key: RegistryKey<T>, controller: T, scope?: RegistryScope): T {
-    return appNavigator.pageController(key, controller, scope).controller;
+    return navigator.pageController(key, controller, scope).controller;
   },
 };

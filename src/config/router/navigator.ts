@@ -365,6 +365,12 @@ export class Navigator {
     return undefined;
   }
 
+  /** The popup on top of the stack, when the top is one. */
+  get topPopup(): PopupRoute<any> | undefined {
+    const top = this.top;
+    return top?.kind === 'popup' ? top : undefined;
+  }
+
   /** The popups of a page that wait while another page covers it. */
   waitingPopups(owner: PageRoute): readonly PopupRoute<any>[] {
     return this._waiting.filter((r): r is PopupRoute<any> => r instanceof PopupRoute && r.owner === owner);
@@ -565,6 +571,11 @@ export class Navigator {
         s = this.stack;
       }
     });
+  }
+
+  /** Closes a popup wherever it stands; a waiting one closes without being shown. */
+  removePopup<T>(route: PopupRoute<T>, result?: T): void {
+    this.removeRoute(route, result);
   }
 
   /** Takes a route off the stack wherever it stands; a waiting popup closes without being shown. */

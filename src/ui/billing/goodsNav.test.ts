@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/config/router/appRoutes.ts';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { stringifyJson } from '@/util/json.ts';
 import { toCallCostSummaryPage } from '@/ui/billing/costSummary/nav';
 import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { toCallCostAnalysisPage } from '@/ui/quote/costAnalysis/nav';
 import { toCallDemandCollectPage } from '@/ui/callOrder/demandCollect/nav';
 import { toCallLaborQuotePage } from '@/ui/quote/laborQuote/nav';
@@ -68,7 +68,11 @@ describe('openers of the service nodes', () => {
     appNavigator.pop(true);
     const left = toCallMatterConfirmPage(appNavigator.topPage!, '7203', true);
     appNavigator.pop('yes');
-    expect([await saved, await left, await toCallMatterConfirmPage(appNavigator.topPage!, '', false)]).toEqual([true, false, false]);
+    expect([
+      await saved,
+      await left,
+      await toCallMatterConfirmPage(appNavigator.topPage!, '', false),
+    ]).toEqual([true, false, false]);
     void toCallDemandCollectPage(appNavigator.topPage!, null, 1);
     void toCallServiceGuidePage(appNavigator.topPage!, '');
     expect(appNavigator.stack.map((r) => r.name)).toEqual(['/mainPage']);

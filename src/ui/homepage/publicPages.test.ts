@@ -4,7 +4,7 @@ import { startBackend } from '../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
 import { HomeApi } from '@/api/service/home/homeApi';
 import { clockUntilSettled, opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { ArtisanEnsureBean } from '@/model/homepage/artisanEnsureBean';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
@@ -267,7 +267,11 @@ describe('the openers', () => {
   it.each<[string, () => unknown, string | null]>([
     ['worker home', () => toWorkerHomePage(appNavigator.topPage!, FULL), `/workerHomePage/${FULL}`],
     ['guarantee', () => toArtisanEnsurePage(appNavigator.topPage!, FULL), `/artisanEnsurePage/${FULL}`],
-    ['medals', () => toViewMedalPage(appNavigator.topPage!, new LosslessNumber(FULL)), `/viewMedalPage/${FULL}`],
+    [
+      'medals',
+      () => toViewMedalPage(appNavigator.topPage!, new LosslessNumber(FULL)),
+      `/viewMedalPage/${FULL}`,
+    ],
     ['evaluations', () => toWorkEvaluatePage(appNavigator.topPage!, FULL), `/workEvaluatePage/${FULL}`],
     [
       'an evaluation',

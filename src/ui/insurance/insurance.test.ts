@@ -7,7 +7,8 @@ import {
 } from '../../../dev/backend/fixtures/message.ts';
 import { LoginApi } from '@/api/service/account/loginApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { InsuranceChanged } from '@/event/appEvents';
 import { EventBusUtils } from '@/event/eventBus';
 import { NetState } from '@/enum/netState';

@@ -4,7 +4,7 @@ import { LEAD_PATHS, PHOTO_LEAD_ID } from '../../../dev/backend/fixtures/leads.t
 import { installApiUi } from '@/api/apiUi';
 import { clockUntilSettled, opsHarness } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/navigator';
 import { EventBusUtils } from '@/event/eventBus';
 import { NetState } from '@/enum/netState';

@@ -141,7 +141,7 @@ export async function toPhotoPreview(
 ): Promise<void> {
   if (opening) return;
   if (!Number.isInteger(position) || position < 0 || position >= items.length) return;
-  const from = context ?? appNavigator.top;
+  const from = context ?? owner;
   if (!from) {
     showToast('上下文获取失败');
     return;
@@ -154,7 +154,7 @@ export async function toPhotoPreview(
       const source = _cachedPreviewProvider(item.image);
       if (source.kind === 'diskCached') await new DiskCachedImageProvider(source.url).precache();
     }
-    if (appNavigator.top !== from) return;
+    if (from.kind === 'page' ? !from.isUncovered : appNavigator.topPopup !== from) return;
     // The flight comes with the previewer, at the first tap, rather than with every page that has a grid.
     const [push, { heroDepart }] = await Promise.all([
       previewerHost.push ?? photoPreview.load().then((m) => m.pushPhotoPreview),

@@ -3,7 +3,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { CITY_PATH } from '../../../../dev/backend/fixtures/mainCentre.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { OperateCityLocation } from '@/model/base/operateCityLocation';
 import { NetState } from '@/enum/netState';
 import { CityCache } from '@/storage/cityCache';

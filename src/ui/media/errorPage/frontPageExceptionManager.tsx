@@ -2,7 +2,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import { makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RouterChannel } from '@/channel/routerChannel';
-import { appNavigator } from '@/config/router/appRoutes';
+import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
 import type { PopupRoute } from '@/config/router/navigator';
 import {
   frontPageButtonCloses,
@@ -34,8 +34,8 @@ let _shown: Shown | undefined;
 
 /** Another page's dialog on top is none of this page's business. */
 function closeTopDialog(owner: PageRoute): void {
-  const top = appNavigator.top;
-  if (top?.kind === 'popup' && top.owner === owner && isDialogOpen()) closeRoute(top);
+  const top = appNavigator.topPopup;
+  if (top?.owner === owner && isDialogOpen()) closeRoute(top);
 }
 
 const ShownPage = observer(function ShownPage({ shown }: { shown: Shown }) {
@@ -61,11 +61,11 @@ export const FrontPageExceptionManager = {
     closeTopDialog(owner);
 
     const old = _route;
-    if (old?.active && old.owner === owner && appNavigator.top === old && _shown) {
+    if (old?.active && old.owner === owner && appNavigator.topPopup === old && _shown) {
       _shown.bean = bean;
       return;
     }
-    if (old?.active) appNavigator.removeRoute(old);
+    if (old?.active) appNavigator.removePopup(old);
 
     const shown = new Shown(bean);
     const { route } = openPopup<void>(owner, 'page', {
@@ -90,7 +90,7 @@ export const FrontPageExceptionManager = {
     const route = _route;
     _route = undefined;
     _shown = undefined;
-    if (route?.active) appNavigator.removeRoute(route);
+    if (route?.active) appNavigator.removePopup(route);
   },
 
   /** A button: its command first, then the closing its description asks for. */
@@ -118,10 +118,10 @@ export const FrontPageExceptionManager = {
     _shown = undefined;
     if (!route?.active) return;
     const owner = route.owner;
-    if (appNavigator.top !== route || !owner.isOnlyPage) {
+    if (appNavigator.topPopup !== route || !owner.isOnlyPage) {
       // The page whose request was refused goes, wherever it stands; its error page goes with it.
-      appNavigator.removeRoute(owner);
-      appNavigator.removeRoute(route);
+      AppRoutes.routeClose(owner);
+      appNavigator.removePopup(route);
       return;
     }
     // Over the only page the error page stays on show until the container closes; taking the page from

@@ -4,7 +4,7 @@ import { QUOTE_PATHS } from '../../../../dev/backend/fixtures/quote.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { CALL_BUSINESS_CHANNEL } from '@/channel/channelNames';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { CallLaborTotalBean } from '@/model/call/quote/callLaborTotalBean';
 import { NetState } from '@/widget/base/defaultController';
 import { CallPriceAdjustController } from '@/ui/quote/priceAdjust/controller';

@@ -4,7 +4,8 @@ import { MATERIAL_MATCH_LIST, QUOTE_PATHS } from '../../../../dev/backend/fixtur
 import { installApiUi } from '@/api/apiUi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import {
   CallClassificationBean,
   CallMaterialQuoteBean,

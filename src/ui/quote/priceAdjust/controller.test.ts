@@ -4,7 +4,8 @@ import { QUOTE_PATHS } from '../../../../dev/backend/fixtures/quote.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness, photo, photoJson } from '@/widget/testing/opsHarness';
 import { CALL_BUSINESS_CHANNEL } from '@/channel/channelNames';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { CallPriceAdjustController } from './controller';
 import { toCallPriceAdjustPage } from './nav';
 

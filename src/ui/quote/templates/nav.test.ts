@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { toCallTemplateEditorPage } from '@/ui/quote/templates/editor/nav';
 import { toCallHistoryCreateTemplatePage, toCallHistoryPage } from '@/ui/quote/templates/history/nav';
 import { toCallHistoryPreviewPage } from '@/ui/quote/templates/history/preview/nav';

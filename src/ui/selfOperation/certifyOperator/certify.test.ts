@@ -9,7 +9,8 @@ import {
   REVIEW_VARIANTS,
 } from '../../../../dev/backend/fixtures/certify.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { OperateCityLocation } from '@/model/base/operateCityLocation';
 import { PlatformInfoBean } from '@/model/marketing/accountBeans';

@@ -8,7 +8,7 @@ import { EventBusUtils } from '@/event/eventBus';
 import { FileBean } from '@/model/base/fileBean';
 import { CompleteWorkDrawing } from './events';
 import { WorkCompleteSubmitBean } from '@/model/work/workCompleteSubmitBean';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { WorkCompleteDrawingController } from './listController';
 import { rowStatusOf } from './listView';
 import { WorkCompleteSubmitController } from './submitController';
