@@ -184,9 +184,13 @@ export class SelectArtisanResult {
 }
 
 /** The steward's call details; nothing without an id. */
-export function toGoCallArtisanDetailsPage(owner: PageRoute, callOrderId: IdArg | null | undefined) {
+export function toGoCallArtisanDetailsPage(
+  owner: PageRoute,
+  callOrderId: IdArg | null | undefined,
+  opts: { replace?: boolean } = {},
+) {
   if (isEmptyId(callOrderId)) return;
-  return open(owner, `${CALL_ARTISAN_DETAILS_PAGE}/${segment(callOrderId)}`);
+  return open(owner, `${CALL_ARTISAN_DETAILS_PAGE}/${segment(callOrderId)}`, { replace: opts.replace });
 }
 
 /**

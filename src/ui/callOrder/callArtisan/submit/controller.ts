@@ -208,7 +208,8 @@ export class CallArtisanSubmitController extends BaseController {
     }
     showToast('已提交');
     const id = result.data?.callOrderId;
-    AppRoutes.routeClose(this.page);
-    if (id !== undefined && id !== null) void toGoCallArtisanDetailsPage(this.page, id);
+    // The sent call's detail takes the form's place, so the form cannot send it again from beneath.
+    if (id !== undefined && id !== null) void toGoCallArtisanDetailsPage(this.page, id, { replace: true });
+    else AppRoutes.routeClose(this.page);
   }
 }
