@@ -17,7 +17,7 @@ import {
   subscribeModuleKept,
 } from '@/util/moduleKept.ts';
 import type { Navigator, PageProps, PageRoute, PopupRoute } from './navigator.ts';
-import { PopupOwnerContext, RouteContext } from './routeContext.ts';
+import { PopupOwnerContext, PopupRouteContext, RouteContext } from './routeContext.ts';
 import './navigator.css';
 
 /** What the user is told when code they asked for, a page's or a tap's, did not arrive. */
@@ -168,7 +168,9 @@ function PopupLayer({ route, hidden }: { route: PopupRoute<any>; hidden: boolean
       )}
       <div style={{ pointerEvents: 'auto' }}>
         <PopupOwnerContext.Provider value={route.owner}>
-          {route.options.render(controls)}
+          <PopupRouteContext.Provider value={route}>
+            {route.options.render(controls)}
+          </PopupRouteContext.Provider>
         </PopupOwnerContext.Provider>
       </div>
     </div>

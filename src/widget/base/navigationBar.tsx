@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { AppRoutes } from '@/config/router/appRoutes';
-import { useOwnerRoute } from '@/config/router/routeContext';
+import { useLeave } from '@/config/router/routeContext';
 import { cssColor, type ColorValue } from '@/res/colors';
 import { dp, safeAreaTop } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
@@ -17,10 +16,10 @@ export function NavigationBackButton(props: {
   onTap?: (() => void) | null;
 }) {
   const { closeStyle = false, color = 0xff232323 } = props;
-  const page = useOwnerRoute();
+  const leave = useLeave();
   return (
     <Click
-      onTap={props.onTap ?? (() => page && AppRoutes.routeClose(page))}
+      onTap={props.onTap ?? (() => leave())}
       label={closeStyle ? '关闭' : '返回'}
       style={{
         width: dp(32),

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import { AppRoutes } from '@/config/router/appRoutes';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
@@ -16,7 +15,7 @@ import { toMarketingTransferListPage } from '@/ui/marketing/transferList/nav';
 import { toMarketingVisitorRecordPage } from '@/ui/marketing/visitorRecord/nav';
 import { ScaleDownText } from '@/ui/marketing/widget/scaleDownText';
 import { MarketingHomeController } from './controller';
-import { usePage } from '@/config/router/routeContext';
+import { useLeave, usePage } from '@/config/router/routeContext';
 
 export const controller: ControllerSpec<MarketingHomeController> = {
   key: MarketingHomeController,
@@ -221,7 +220,7 @@ const Body = observer(function Body({ c }: { c: MarketingHomeController }): Reac
 });
 
 function Header(): ReactElement {
-  const page = usePage();
+  const leave = useLeave();
   return (
     <div
       style={{
@@ -233,7 +232,7 @@ function Header(): ReactElement {
       }}
     >
       <Click
-        onTap={() => AppRoutes.routeClose(page)}
+        onTap={() => leave()}
         label="返回"
         style={{
           position: 'absolute',

@@ -16,7 +16,7 @@ import { Filled44Button, OutlineText30Button, OutlineText44Button } from '@/widg
 import { heroTagTable } from '@/ui/selfOperation/widget/aiGallery/heroTags';
 import { ContentImageGrid } from '@/ui/selfOperation/widget/aiGallery/contentImageGrid';
 import { AiContentCreatingController, AiContentCreatingState } from './controller';
-import { usePage } from '@/config/router/routeContext';
+import { useLeave } from '@/config/router/routeContext';
 
 export const controller: ControllerSpec<AiContentCreatingController> = {
   key: AiContentCreatingController,
@@ -29,10 +29,10 @@ const MAIN = 0xff232323;
 const GRID_LIMIT = 9;
 
 function TopBack(): ReactElement {
-  const page = usePage();
+  const leave = useLeave();
   return (
     <div style={{ position: 'absolute', left: dp(12), top: `calc(${safeAreaTop} + ${dp(4)})`, zIndex: 1 }}>
-      <NavigationBackButton onTap={() => AppRoutes.routeClose(page)} />
+      <NavigationBackButton onTap={() => leave()} />
     </div>
   );
 }
