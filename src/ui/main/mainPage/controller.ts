@@ -448,7 +448,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     void this._deps.presenter
       .confirm(owner, expiredRenewalTitle(s.logoffDays), '', '暂不续费', '去续费', true)
       .then((renew) => {
-        if (renew) void toAnnualMemberPage(this.page).catch(() => {});
+        if (renew) void toAnnualMemberPage(owner).catch(() => {});
       });
     return false;
   }
