@@ -4,7 +4,7 @@
 import { OnGalleryPage } from './galleryPage';
 import { createRoot } from 'react-dom/client';
 import { runInAction } from 'mobx';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { appNavigator, INITIAL_ROUTE, installPageLoaders } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE, installPageLoaders } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/navigator';
 import { RouteContext } from '@/config/router/routeContext';
 
@@ -18,6 +19,11 @@ export function galleryPage(): PageRoute {
     page = appNavigator.replaceAll(INITIAL_ROUTE);
   }
   return page;
+}
+
+/** The page a gallery's script opens a page from, as the host would: the page on top. */
+export function galleryTop(): PageRoute {
+  return appNavigator.topPage ?? galleryPage();
 }
 
 /** Lets the kit's views drawn outside the navigator open their popups for the gallery's page. */

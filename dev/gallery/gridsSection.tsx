@@ -103,7 +103,7 @@ installSiteMediaEntries({
       FileBean.create({ objectUrl: MEDIA_URLS.bathroom, objectName: 'pano-master.png', spaceName: '主卧' }),
     ];
   },
-  async toPanoViewerPage(file) {
+  async toPanoViewerPage(_owner, file) {
     showToast(`全景查看：${file.spaceName || file.objectName || ''}`);
   },
 });

@@ -3,7 +3,7 @@ import { galleryPage, OnGalleryPage } from './galleryPage';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { watchScreenScale } from '@/util/screen';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { toId } from '@/util/json';
 import type { HouseAddressLocationBean } from '@/model/home/houseAddressLocationBean';

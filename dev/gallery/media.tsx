@@ -3,7 +3,7 @@ import { galleryPage } from './galleryPage';
 // and the site video player, over the stand-in backend's store fixtures ("?backend=<origin>").
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { mediaStore } from '@/platform/deviceMediaStore';

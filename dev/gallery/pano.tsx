@@ -1,4 +1,4 @@
-import { galleryPage } from './galleryPage';
+import { galleryPage, galleryTop } from './galleryPage';
 // Development page of the panorama openers: the viewer and the editor on the stand-in's fixture tour,
 // a picture opened alone, shooting, and a column of preview cards. Framed by the stand-in host.
 import { stringify } from 'lossless-json';
@@ -8,7 +8,8 @@ import { installApiUi } from '@/api/apiUi';
 import { appPageLoaders } from '@/app/pages';
 import { setHostTransport } from '@/channel/methodChannel';
 import { selectHostTransport } from '@/channel/selectTransport';
-import { appNavigator, installPageLoaders } from '@/config/router/appRoutes';
+import { installPageLoaders } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { installVisibilityLifecycle } from '@/event/appLifecycle';
 import { AppLifecycleManager } from '@/event/appLifecycleManager';
 import { NavigatorView } from '@/config/router/navigatorView';
@@ -72,7 +73,7 @@ const script = {
   results: [] as unknown[],
   tourText,
   openTour: async (text = tourText()) => {
-    const r = await toPanoTourPage(panoTourFromJson(text));
+    const r = await toPanoTourPage(galleryTop(), panoTourFromJson(text));
     script.results.push(r ?? null);
     return r;
   },
@@ -82,7 +83,7 @@ const script = {
     return r;
   },
   openRoute: (name: string) => appNavigator.push(name),
-  openPicture: (objectUrl: string) => toPanoViewerPage(FileBean.create({ objectUrl })),
+  openPicture: (objectUrl: string) => toPanoViewerPage(galleryTop(), FileBean.create({ objectUrl })),
   shoot: async () => {
     const shot = await toPanoShootPage(galleryPage());
     const brief = shot?.map((f) => ({ name: f.objectName, space: f.spaceName ?? null, time: f.shootTime }));
@@ -98,7 +99,7 @@ const script = {
     const sampler = setInterval(() => (peak = Math.max(peak, memory?.usedJSHeapSize ?? 0)), 20);
     const started = performance.now();
     const ready = viewerReady();
-    void toPanoViewerPage(file);
+    void toPanoViewerPage(galleryTop(), file);
     await ready;
     const ms = performance.now() - started;
     clearInterval(sampler);

@@ -3,7 +3,7 @@ import { galleryPage, OnGalleryPage } from './galleryPage';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { watchScreenScale } from '@/util/screen';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { TimeDatePicker, TimeHMPicker, TimeYearMonthPicker } from '@/widget/custom_picker/timePickers';
 import { PickerTool } from '@/widget/custom_picker/pickerTool';

@@ -6,7 +6,7 @@ import { createRef, type RefObject } from 'react';
 import { createRoot } from 'react-dom/client';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { parseJson, type JsonObject } from '@/util/json';
 import {

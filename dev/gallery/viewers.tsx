@@ -1,4 +1,4 @@
-import { galleryPage } from './galleryPage';
+import { galleryPage, galleryTop } from './galleryPage';
 // Development page of the openers that take in-memory arguments and of the small media services: the
 // space photo preview, the comparison viewer, documents, the labour total after a submitted quote,
 // location, sharing and the map. Framed by the stand-in host it talks to the host's channels;
@@ -10,7 +10,8 @@ import { appPageLoaders } from '@/app/pages';
 import { setHostTransport } from '@/channel/methodChannel';
 import { NativeLocationStream, type NativeLocationUpdate } from '@/channel/nativeLocationStream';
 import { selectHostTransport } from '@/channel/selectTransport';
-import { appNavigator, installPageLoaders } from '@/config/router/appRoutes';
+import { installPageLoaders } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { createBrowserPreferences } from '@/platform/browserPreferences';
@@ -78,6 +79,7 @@ const script = {
   },
   openComparison: (spaceIndex = 0, pairIndex = 0) =>
     toSpaceComparisonPreview(
+      galleryTop(),
       spaceIndex,
       [
         new SpaceComparisonPreviewGroup('客厅', [
@@ -96,7 +98,7 @@ const script = {
   /** The route with a plain map instead of its argument record, as a host could send it. */
   /** The labour total after a submitted quote: the goods matching of the list is waited for first. */
   openLaborTotal: (callSendId = '1027', matchListId = '31010') =>
-    toCallLaborTotalPage(callSendId, { matchListId }),
+    toCallLaborTotalPage(galleryTop(), callSendId, { matchListId }),
   openComparisonWrongArgs: () =>
     appNavigator.push('/spaceComparisonPreviewPage', { arguments: { groups: [] } }),
   openDocument: (key: string, isPdf = false) =>

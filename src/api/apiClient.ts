@@ -248,12 +248,14 @@ export class ApiClient {
         throw new ApiException('-1', '未知错误');
 
       if (code === FRONT_PAGE) {
-        throw new FrontPageException(
+        const refused = new FrontPageException(
           code,
           msg ?? undefined,
           dataText,
           ApiClient._parseFrontPageData(answer.data),
         );
+        refused.owner = call.owner;
+        throw refused;
       }
       if (code && SESSION_CODES.has(code)) {
         // A rejection of an envelope built under an older session must not remove a session rebuilt meanwhile.

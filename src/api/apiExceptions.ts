@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { WireException } from '@/api/http/types';
 import { codeMissing } from '@/api/utils/encryptError';
 import { apiUi } from '@/api/apiUi';
@@ -110,8 +111,11 @@ export class FrontPageException extends ApiException {
     super(code, msg, data);
   }
 
+  /** The page whose request was refused: the error page belongs to it, and leaving it may remove it. */
+  owner: PageRoute | undefined = undefined;
+
   override showError(): void {
-    apiUi.showFrontPage(this.frontPageData);
+    apiUi.showFrontPage(this.frontPageData, this.owner);
   }
 }
 

@@ -11,13 +11,20 @@ export type CaptchaCodeDialogBack = (typeof CaptchaCodeDialogBack)[keyof typeof 
  */
 export interface ApiUi {
   showToast(msg: string): void;
-  showFrontPage(description: FrontPageExceptionBean): void;
+  /**
+   * Shows the error page for the page whose request was refused (`owner`), which may be covered by then;
+   * a request that no page sent shows it over the page on top.
+   */
+  showFrontPage(description: FrontPageExceptionBean, owner: PageRoute | undefined): void;
   /**
    * Shows the captcha dialog for the key and resolves with how it ended. It belongs to the page whose step
    * sent the request (`owner`), which may be covered by the time the answer asks for it.
    */
   showCaptchaCodeDialog(key: string, owner?: PageRoute): Promise<CaptchaCodeDialogBack>;
-  /** The page on top as a request starts, which a captcha its answer asks for belongs to. */
+  /**
+   * The page a request belongs to as it starts (its code the kit runs, else the page on top): what its
+   * answer raises (a captcha, the server's error page) belongs to that page.
+   */
   stepOwner(): PageRoute | undefined;
 }
 

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../dev/backend/server.ts';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { setCmdDispatcher } from '@/config/router/cmdDispatcher';
 import { handleHostNavigation } from './hostNavigation';
 import { registry } from '@/config/router/registry';

@@ -1,6 +1,8 @@
 import { RouterChannel } from '@/channel/routerChannel';
-import { appNavigator, routeNameOf } from '@/config/router/appRoutes';
+import { routeNameOf } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { CmdDispatcher } from '@/config/router/cmdDispatcher';
+import type { PageRoute } from '@/config/router/navigator';
 import { registry } from '@/config/router/registry';
 import { toCallBillingRecordDetailPage, toHouseBillingChoice, toMyLaborBilling } from '@/ui/billing/nav';
 import { toCallDetailsPage, toGoCallArtisanRecordListPage } from '@/ui/callOrder/nav';
@@ -90,7 +92,7 @@ function handToHost(cmd: CmdLike): Promise<void> {
   );
 }
 
-function billRecordDetail(cmd: CmdLike, isNative: boolean): Promise<void> | void {
+function billRecordDetail(owner: PageRoute, cmd: CmdLike, isNative: boolean): Promise<void> | void {
   const source = vStr(cmd, 'source');
   const oldCall = source === '999';
   const keys = oldCall ? ['billingOrderId'] : ['matchListId', 'recordId', 'billId'];
@@ -99,19 +101,25 @@ function billRecordDetail(cmd: CmdLike, isNative: boolean): Promise<void> | void
   const given = keys.find((k) => CmdExt.given(cmd, k));
   const id = given === undefined ? null : vId(cmd, given);
   if (id === null) {
-    toErrorPage(oldCall ? '缺少开单订单编号' : '缺少开单清单编号', '未获取到开单信息');
+    toErrorPage(owner, oldCall ? '缺少开单订单编号' : '缺少开单清单编号', '未获取到开单信息');
     return;
   }
   const replace = isNative && routeNameOf(appNavigator.top) === PLACEHOLDER_ROUTE;
-  return detach(toCallBillingRecordDetailPage(id, { oldCall, replace }));
+  return detach(toCallBillingRecordDetailPage(owner, id, { oldCall, replace }));
 }
 
 /** A list of items that holds an unusable id names other items than the sender meant: nothing opens. */
-function craftAcceptItemList(cmd: CmdLike, code: string): Promise<void> | void {
+function craftAcceptItemList(owner: PageRoute, cmd: CmdLike, code: string): Promise<void> | void {
   if (refusesIds(cmd, code, ['workBillItemId'], ['workBillItemIds'])) return;
   return withId(
     vId(cmd, 'workBillId'),
-    (id) => accept.toCraftAcceptItemListPage(id, vId(cmd, 'workBillItemId'), vIdList(cmd, 'workBillItemIds')),
+    (id) =>
+      accept.toCraftAcceptItemListPage(
+        owner,
+        id,
+        vId(cmd, 'workBillItemId'),
+        vIdList(cmd, 'workBillItemIds'),
+      ),
     code,
   );
 }
@@ -125,147 +133,163 @@ function selfOperationTab(cmd: CmdLike): Promise<void> | void {
 
 /** Opens what the command names; what it returns ends with the navigation it started. */
 function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): Promise<void> | void {
-  // A command is a tap or a host notice of this moment: what it shows belongs to the page on top.
+  // A command is a tap or a host notice of this moment: what it opens or shows comes from the page on top.
   const owner = appNavigator.topPage;
+  if (!owner) {
+    LogUtils.w(TAG, `${code}: no page to open from, nothing opened`);
+    return;
+  }
+  return runFrom(owner, code, cmd, isNative);
+}
+
+function runFrom(owner: PageRoute, code: CmdConstant, cmd: CmdLike, isNative: boolean): Promise<void> | void {
   switch (code) {
     case 'B8019':
-      return detach(survey.toMeasureHouseDetailPage({ workBillId: vId(cmd, 'workBillId') }));
+      return detach(survey.toMeasureHouseDetailPage(owner, { workBillId: vId(cmd, 'workBillId') }));
     case 'B1017':
     case 'B7010':
       if (refusesIds(cmd, code, ['workBillId', 'workBillItemId', 'houseId'])) return;
       return detach(
-        accept.toWorkAcceptItemPage(vId(cmd, 'workBillId'), vId(cmd, 'workBillItemId'), {
+        accept.toWorkAcceptItemPage(owner, vId(cmd, 'workBillId'), vId(cmd, 'workBillItemId'), {
           houseId: vId(cmd, 'houseId'),
           houseName: vStr(cmd, 'houseName'),
         }),
       );
     case 'B1010':
-      return detach(site.toHouseConstructionPage({ orderId: vId(cmd, 'orderId') }));
+      return detach(site.toHouseConstructionPage(owner, { orderId: vId(cmd, 'orderId') }));
     case 'B7011':
-      return detach(site.toHouseConstructionPage({ workBillId: vId(cmd, 'workBillId') }));
+      return detach(site.toHouseConstructionPage(owner, { workBillId: vId(cmd, 'workBillId') }));
     case 'B1021':
-      return detach(toCallDetailsPage(vId(cmd, 'grabOrderItemId')));
+      return detach(toCallDetailsPage(owner, vId(cmd, 'grabOrderItemId')));
     case 'B5008':
-      return owner && detach(toMyLaborBilling(owner, isNative));
+      return detach(toMyLaborBilling(owner, isNative));
     case 'B6001':
-      return billRecordDetail(cmd, isNative);
+      return billRecordDetail(owner, cmd, isNative);
     case 'B8004':
     case 'B8005':
       if (refusesIds(cmd, code, ['houseId', 'workBillId'])) return;
-      return (
-        owner &&
-        detach(
-          toHouseBillingChoice(
-            owner,
-            code === 'B8005' ? 1 : 2,
-            isNative,
-            vId(cmd, 'houseId'),
-            vId(cmd, 'workBillId') ?? '',
-          ),
-        )
+      return detach(
+        toHouseBillingChoice(
+          owner,
+          code === 'B8005' ? 1 : 2,
+          isNative,
+          vId(cmd, 'houseId'),
+          vId(cmd, 'workBillId') ?? '',
+        ),
       );
     case 'B5026':
-      return detach(toViolationPunishListPage());
+      return detach(toViolationPunishListPage(owner));
     case 'B8028':
-      return detach(toViolationPunishDetailPage(vId(cmd, 'recordId')));
+      return detach(toViolationPunishDetailPage(owner, vId(cmd, 'recordId')));
     case 'B5027':
-      return detach(toComplaintsFeedbackPage());
+      return detach(toComplaintsFeedbackPage(owner));
     case 'B8029':
-      return detach(toFeedbackDetailPage(vId(cmd, 'complaintId')));
+      return detach(toFeedbackDetailPage(owner, vId(cmd, 'complaintId')));
     case 'B8030':
-      return withId(vId(cmd, 'workBillId'), site.toDataBoardPage, code);
+      return withId(vId(cmd, 'workBillId'), (id) => site.toDataBoardPage(owner, id), code);
     case 'B8017':
-      return detach(survey.toWaterCircuitDiagramPage(vId(cmd, 'workBillId')));
+      return detach(survey.toWaterCircuitDiagramPage(owner, vId(cmd, 'workBillId')));
     case 'B9005':
-      return detach(toCaseManagePage());
+      return detach(toCaseManagePage(owner));
     case 'B1007':
     case 'B1015':
-      return toErrorPage('此功能已下线，无法继续使用', '功能已停用');
+      return toErrorPage(owner, '此功能已下线，无法继续使用', '功能已停用');
     case 'CMD_NULL':
-      if (isNative) return toErrorPage('当前版本不支持该功能，请升级到最新版本后使用', '此功能需要升级版本');
+      if (isNative)
+        return toErrorPage(owner, '当前版本不支持该功能，请升级到最新版本后使用', '此功能需要升级版本');
       return handToHost(cmd);
     case 'B1001':
-      return detach(toOrderGrabHallPage());
+      return detach(toOrderGrabHallPage(owner));
     case 'B0012':
-      return detach(toServiceHallPage());
+      return detach(toServiceHallPage(owner));
     case 'B1002':
-      return withId(vId(cmd, 'workBillId'), site.toConstructionDetailsPage, code);
+      return withId(vId(cmd, 'workBillId'), (id) => site.toConstructionDetailsPage(owner, id), code);
     case 'B1026':
       return withId(
         vId(cmd, 'workBillId'),
         (id) =>
-          accept.toCraftSubmitPage(id, vStr(cmd, 'subTitle'), vStr(cmd, 'title'), vInt(cmd, 'workProcess')),
+          accept.toCraftSubmitPage(
+            owner,
+            id,
+            vStr(cmd, 'subTitle'),
+            vStr(cmd, 'title'),
+            vInt(cmd, 'workProcess'),
+          ),
         code,
       );
     case 'B1028':
-      return withId(vId(cmd, 'workBillId'), accept.toCraftItemAcceptancePage, code);
+      return withId(vId(cmd, 'workBillId'), (id) => accept.toCraftItemAcceptancePage(owner, id), code);
     case 'B1029':
-      return withId(vId(cmd, 'workBillId'), accept.toQuantityVerificationPage, code);
+      return withId(vId(cmd, 'workBillId'), (id) => accept.toQuantityVerificationPage(owner, id), code);
     case 'B8002':
-      return withId(vId(cmd, 'stewardWorkBillId'), accept.toUnPlatformAcceptPage, code);
+      return withId(vId(cmd, 'stewardWorkBillId'), (id) => accept.toUnPlatformAcceptPage(owner, id), code);
     case 'B1033':
-      return withId(vId(cmd, 'workBillId'), survey.toHouseCheckTimePage, code);
+      return withId(vId(cmd, 'workBillId'), (id) => survey.toHouseCheckTimePage(owner, id), code);
     case 'B1036':
-      return withId(vId(cmd, 'workAcceptItemId'), accept.toCraftAcceptDetailPage, code);
+      return withId(vId(cmd, 'workAcceptItemId'), (id) => accept.toCraftAcceptDetailPage(owner, id), code);
     case 'B8026':
-      return detach(toViolationPunishAppealDetailPage(vId(cmd, 'appealId')));
+      return detach(toViolationPunishAppealDetailPage(owner, vId(cmd, 'appealId')));
     case 'B1032':
-      return withId(vId(cmd, 'workBillId'), survey.toWorkCompleteDrawingPage, code);
+      return withId(vId(cmd, 'workBillId'), (id) => survey.toWorkCompleteDrawingPage(owner, id), code);
     case 'B1039':
-      return craftAcceptItemList(cmd, code);
+      return craftAcceptItemList(owner, cmd, code);
     case 'B1042':
-      return withId(vId(cmd, 'completeId'), survey.toWorkCompleteSubmitPage, code);
+      return withId(vId(cmd, 'completeId'), (id) => survey.toWorkCompleteSubmitPage(owner, id), code);
     case 'B7019':
-      return withId(vId(cmd, 'workBillId'), site.toToDoRemindPage, code);
+      return withId(vId(cmd, 'workBillId'), (id) => site.toToDoRemindPage(owner, id), code);
     case 'B7001':
-      return withId(vId(cmd, 'workBillId'), site.toConstructionClockPage, code);
+      return withId(vId(cmd, 'workBillId'), (id) => site.toConstructionClockPage(owner, id), code);
     case 'B7003':
-      return detach(site.toWeeklyPlanPage(vId(cmd, 'workBillId') ?? 0));
+      return detach(site.toWeeklyPlanPage(owner, vId(cmd, 'workBillId') ?? 0));
     case 'B5023':
-      return detach(site.toLookWeeklyPlanPage(vId(cmd, 'id') ?? 0));
+      return detach(site.toLookWeeklyPlanPage(owner, vId(cmd, 'id') ?? 0));
     case 'B5020':
-      return detach(toMarketingHomePage());
+      return detach(toMarketingHomePage(owner));
     case 'B8011':
       if (refusesIds(cmd, code, ['houseId', 'workBillId'])) return;
-      return detach(toGoCallArtisanRecordListPage(vId(cmd, 'houseId'), vId(cmd, 'workBillId')));
+      return detach(toGoCallArtisanRecordListPage(owner, vId(cmd, 'houseId'), vId(cmd, 'workBillId')));
     case 'B8021':
-      return detach(site.toSiteMemoListPage(vId(cmd, 'houseId')));
+      return detach(site.toSiteMemoListPage(owner, vId(cmd, 'houseId')));
     case 'B8022':
-      return detach(site.toConstructionSiteDynamicPage(vId(cmd, 'houseId')));
+      return detach(site.toConstructionSiteDynamicPage(owner, vId(cmd, 'houseId')));
     case 'B1013':
-      return withId(vId(cmd, 'id'), (id) => site.toSiteMemoDetailsPage(id, 0), code);
+      return withId(vId(cmd, 'id'), (id) => site.toSiteMemoDetailsPage(owner, id, 0), code);
     case 'B5034':
-      return detach(toOrderPriorityPage());
+      return detach(toOrderPriorityPage(owner));
     case 'B3001':
-      return detach(toMyCoursePage());
+      return detach(toMyCoursePage(owner));
     case 'B5031':
-      return detach(toStudyCenterPage());
+      return detach(toStudyCenterPage(owner));
     case 'B5033':
-      return detach(toJoinFullArtisanPage(vCode(cmd, 'cityCode')));
+      return detach(toJoinFullArtisanPage(owner, vCode(cmd, 'cityCode')));
     case 'B9007':
-      return withId(vId(cmd, 'taskUserId'), (id) => toExamTaskDetailPage(id, ExamTaskType.normal), code);
+      return withId(
+        vId(cmd, 'taskUserId'),
+        (id) => toExamTaskDetailPage(owner, id, ExamTaskType.normal),
+        code,
+      );
     case 'B9008':
-      return withId(vId(cmd, 'taskUserId'), toStudyTaskDetailPage, code);
+      return withId(vId(cmd, 'taskUserId'), (id) => toStudyTaskDetailPage(owner, id), code);
     case 'B5035':
       return selfOperationTab(cmd);
     case 'B5036':
-      return detach(toMyClientToFollowUpListPage());
+      return detach(toMyClientToFollowUpListPage(owner));
     case 'B5080':
-      return detach(toLeadCustomerPage());
+      return detach(toLeadCustomerPage(owner));
     case 'B5009':
-      return detach(toPlatformNoticePage());
+      return detach(toPlatformNoticePage(owner));
     case 'B1035':
-      return withId(vId(cmd, 'workBillId'), toDesignDoorService, code);
+      return withId(vId(cmd, 'workBillId'), (id) => toDesignDoorService(owner, id), code);
     case 'B5037':
-      return withId(vId(cmd, 'caseId'), (id) => toServiceCaseDetailPage(id, { manage: true }), code);
+      return withId(vId(cmd, 'caseId'), (id) => toServiceCaseDetailPage(owner, id, { manage: true }), code);
     case 'B5012':
-      return detach(site.toGoRewardRecordPage());
+      return detach(site.toGoRewardRecordPage(owner));
     case 'B5015':
-      return detach(toMaterialsCenterPage());
+      return detach(toMaterialsCenterPage(owner));
     case 'B5004':
-      return detach(toStandardProcessPage());
+      return detach(toStandardProcessPage(owner));
     case 'B5005':
-      return detach(toUniformWagesPage());
+      return detach(toUniformWagesPage(owner));
   }
 }
 

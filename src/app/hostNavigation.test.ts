@@ -4,7 +4,7 @@ import { setHostTransport } from '@/channel/methodChannel.ts';
 import { ROUTER_CHANNEL } from '@/channel/channelNames.ts';
 import { mainControllerKey, peekPendingMainTab, takePendingMainTab } from '@/ui/main/nav.ts';
 import { stringifyJson } from '@/util/json.ts';
-import { appNavigator } from '@/config/router/appRoutes.ts';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/navigator.ts';
 import { RecordingCmdDispatcher, setCmdDispatcher } from '@/config/router/cmdDispatcher.ts';
 import { installHostNavigation, listenToHost, setHostNavigationGate } from './hostNavigation.ts';

@@ -13,7 +13,8 @@ import {
   tryParseJson,
   type JsonObject,
 } from '@/util/json.ts';
-import { appNavigator, routeNameMatches, routeNameOf } from '@/config/router/appRoutes.ts';
+import { routeNameMatches, routeNameOf } from '@/config/router/appRoutes.ts';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { cmdDispatcher } from '@/config/router/cmdDispatcher.ts';
 import { CMD_NATIVE } from '@/config/router/hostNavigationSlot.ts';
 import { registry } from '@/config/router/registry.ts';
@@ -78,7 +79,9 @@ function switchMainTab(args: unknown): void {
   }
   try {
     registry.find(mainControllerKey).currentTab = tab;
-    toMainPageUntil();
+    // The host acts from the page on top.
+    const top = appNavigator.topPage;
+    if (top) toMainPageUntil(top);
   } catch {
     setPendingMainTab(tab);
   }

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
 import { setHostTransport } from '@/channel/methodChannel';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { setCmdDispatcher } from '@/config/router/cmdDispatcher';
 import { CMDUtils } from '@/util/cmd/cmdUtils';
 import { lazyCommandTable } from './lazyCommandTable';

@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../dev/backend/server.ts';
 import { CALL_DEMAND_IDS } from '../../dev/backend/fixtures/callDemand.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { routeTable, type RouteEntry } from '@/config/router/routeTable';
 import { isLosslessNumber } from '@/util/json';

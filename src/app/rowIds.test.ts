@@ -4,7 +4,7 @@
  * "数据异常"; a usable one opens the next page with its id.
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { jsonNumber, type Id } from '@/util/json';
 import { openRow, rowIds } from '@/widget/base/rowId';
 import { CraftAcceptItemListController } from '@/ui/accept/craftAcceptItemList/controller';

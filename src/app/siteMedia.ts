@@ -23,6 +23,6 @@ export function installSiteMedia(): void {
     showPanoWifiErrorDialog: async (owner: PageRoute) =>
       (await panoNav.run((m) => m.showPanoWifiErrorDialog(owner))) ?? false,
     toPanoShootPage: async (owner: PageRoute) => (await panoNav.run((m) => m.toPanoShootPage(owner))) ?? null,
-    toPanoViewerPage: async (file) => (await panoTourPage.load()).toPanoViewerPage(file),
+    toPanoViewerPage: async (owner, file) => (await panoTourPage.load()).toPanoViewerPage(owner, file),
   });
 }

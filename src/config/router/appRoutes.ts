@@ -1,7 +1,7 @@
 /** The module's navigator and the two ways every page leaves. */
 import { RouterChannel } from '@/channel/routerChannel.ts';
 import { AppNavigatorObserver } from '@/event/appNavigatorObserver.ts';
-import { Navigator, type AnyRoute, type PageLoader } from './navigator.ts';
+import { Navigator, setStepFallback, type AnyRoute, type PageLoader, type PageRoute } from './navigator.ts';
 import { registry, type RegistryKey, type RegistryScope } from './registry.ts';
 import { routeTable, type RouteEntry } from './routeTable.ts';
 
@@ -24,14 +24,44 @@ function pageLoadersOrThrow(): PageLoaders {
   return loaders;
 }
 
-export const appNavigator = new Navigator({
+const navigator = new Navigator({
   table: routeTable(),
   loaders: (page) => pageLoadersOrThrow().pages[page],
   notBuilt: () => pageLoadersOrThrow().notBuilt(),
   registry,
   observer: AppNavigatorObserver.instance,
-  onLastPageBack: () => AppRoutes.routeClose(),
+  onLastPageBack: closeContainer,
+  onLastPageClose: closeContainer,
 });
+
+/**
+ * What page and kit code see of the stack: its routes, popups opened and closed, the back key a page claims.
+ * Nothing here moves a page: a page moves itself through its route (`PageRoute.close`, `replaceWith`, `open`)
+ * and no page reaches the top of the stack. The host's wiring holds the whole navigator (`hostNavigator`
+ * of the composition root).
+ */
+export type PageStack = Pick<
+  Navigator,
+  | 'stack'
+  | 'layers'
+  | 'version'
+  | 'subscribe'
+  | 'waitingPopups'
+  | 'waitingOpens'
+  | 'claimBack'
+  | 'openPopupRoute'
+  | 'pushPopup'
+  | 'removePopup'
+  | 'topPopup'
+>;
+
+export const appNavigator: PageStack = navigator;
+
+setStepFallback(() => navigator.topPage);
+
+function closeContainer(): void {
+  RouterChannel.closePage().catch((e: unknown) => console.error('closePage failed', e));
+}
 
 /** The route's name (its settings' name); a route without one counts as the empty name. */
 export function routeNameOf(route: AnyRoute | undefined): string {
@@ -50,22 +80,29 @@ export const AppRoutes = {
     return routeTable();
   },
 
-  /** Pops the top page (or dialog) with a result; on the last page asks the host to close the container. */
-  routeClose(result?: unknown): void {
-    if (appNavigator.canPop()) {
-      appNavigator.pop(result);
-      return;
-    }
-    RouterChannel.closePage().catch((e: unknown) => console.error('closePage failed', e));
+  /** The session ended: the whole stack gives way to one page (the login page). */
+  startOver(name: string): PageRoute {
+    return navigator.replaceAll(name);
   },
 
-  /** Pops back to the named route, or down to the first route when it is not on the stack. */
-  untilOrHome(name: string): void {
-    appNavigator.popUntil((route) => routeNameMatches(route, name));
+  /**
+   * Closes the asking page with a result, wherever it stands (`PageRoute.close`); the only page asks the host
+   * to close the container.
+   */
+  routeClose(page: PageRoute, result?: unknown): void {
+    page.close(result);
+  },
+
+  /**
+   * The asking page leaves with the pages beneath it back to the named route, or down to the first route
+   * when it is not on the stack; pages over the asking page stay.
+   */
+  untilOrHome(page: PageRoute, name: string): void {
+    page.closeDownTo((route) => routeNameMatches(route, name));
   },
 
   /** Registers an own-instance controller under a fresh "call_page_" tag and returns it. */
   _pageController<T>(key: RegistryKey<T>, controller: T, scope?: RegistryScope): T {
-    return appNavigator.pageController(key, controller, scope).controller;
+    return navigator.pageController(key, controller, scope).controller;
   },
 };

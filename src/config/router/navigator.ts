@@ -43,6 +43,36 @@ export function routeBeingBuilt(): PageRoute | undefined {
   return building;
 }
 
+/** The page whose own code runs now: a controller's timer, reaction, bus handler or tap module's code. */
+let acting: PageRoute | undefined;
+
+/** Where a step that no page's code runs belongs: the page on top of the app's stack, which the user taps. */
+let stepFallback: () => PageRoute | undefined = () => undefined;
+
+export function setStepFallback(fallback: () => PageRoute | undefined): void {
+  stepFallback = fallback;
+}
+
+/**
+ * The page a step starting now belongs to: the page whose code the kit runs (`actAs`, a controller being
+ * made), else the page on top, whose view the user tapped.
+ */
+export function stepOwner(): PageRoute | undefined {
+  return acting ?? building ?? stepFallback();
+}
+
+/** Runs code on behalf of a page: what it starts (a request, and what its answer raises) belongs to that page. */
+export function actAs<R>(page: PageRoute | undefined, run: () => R): R {
+  if (!page) return run();
+  const outer = acting;
+  acting = page;
+  try {
+    return run();
+  } finally {
+    acting = outer;
+  }
+}
+
 abstract class StackRoute {
   readonly id = nextRouteId++;
   /** false once the route has left the stack */
@@ -91,8 +121,58 @@ export class PageRoute extends StackRoute {
     readonly params: Readonly<Record<string, string>>,
     readonly arguments_: unknown,
     readonly scope: RegistryScope,
+    private readonly _nav: Navigator,
   ) {
     super();
+  }
+
+  /**
+   * Leaves the stack with a result, wherever this page stands: a covered page goes from beneath the page on
+   * top, which stays. The only page asks the host to close the container instead.
+   */
+  close(result?: unknown): void {
+    this._nav.closePage(this, result);
+  }
+
+  /** Puts a new page in this page's place, wherever it stands; the page on top stays on top. */
+  replaceWith<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
+    return this._nav.replacePage<T>(this, name, opts);
+  }
+
+  /**
+   * Opens a next page over this one. While another page covers this one it waits, and opens once this page
+   * is on top again; once this page has left it never opens (the promise gives undefined).
+   */
+  open<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
+    return this._nav.openFrom<T>(this, name, opts);
+  }
+
+  /**
+   * Leaves together with the pages beneath it down to the first that `stop` accepts (or the first route of
+   * the stack, which stays); pages over this one stay. Gives the route it stopped at, now in its place.
+   */
+  closeDownTo(stop: (route: AnyRoute) => boolean): AnyRoute | undefined {
+    return this._nav.closeDownTo(this, stop);
+  }
+
+  /** Takes the pages directly beneath this one that `match` accepts off the stack, down to the first that it does not. */
+  closeBeneath(match: (route: PageRoute) => boolean): void {
+    this._nav.closeBeneath(this, match);
+  }
+
+  /** Whether this page is the page on top (its own popups may stand over it). */
+  get isOnTop(): boolean {
+    return this._nav.topPage === this;
+  }
+
+  /** Whether this page is on top with nothing over it, not even a popup of its own. */
+  get isUncovered(): boolean {
+    return this._nav.top === this;
+  }
+
+  /** Whether this page is the only page of the stack. */
+  get isOnlyPage(): boolean {
+    return this._nav.stack.every((r) => r === this || (r.kind === 'popup' && r.owner === this));
   }
 
   /** The route's arguments as given by the opener. */
@@ -195,6 +275,17 @@ export class PopupRoute<T = unknown> extends StackRoute {
 
 export type AnyRoute = PageRoute | PopupRoute<any>;
 
+/** A next page asked for by a covered page: opened once its page is on top again, dropped if it left. */
+class PendingOpen {
+  constructor(
+    readonly owner: PageRoute,
+    readonly start: () => void,
+    readonly drop: () => void,
+  ) {}
+}
+
+type Waiting = PopupRoute<any> | PendingOpen;
+
 /** Makes a page's controller, which learns the page it serves while it is made (`routeBeingBuilt`). */
 function buildFor<T>(route: PageRoute, spec: ControllerSpec<T>): T {
   const outer = building;
@@ -219,6 +310,8 @@ export interface NavigatorOptions {
   observer?: NavigatorObserver;
   /** the back button on the last page */
   onLastPageBack?: () => void;
+  /** the last page closes itself: the host closes the container */
+  onLastPageClose?: () => void;
   /** timers for transitions; tests may pass their own */
   schedule?: (cb: () => void, ms: number) => void;
 }
@@ -227,8 +320,11 @@ export class Navigator {
   private readonly _matcher: RouteMatcher<RouteEntry>;
   private readonly _registry: Registry;
   private _layers: AnyRoute[] = [];
-  /** popups whose page is covered, in the order they were opened: added once their page is on top again */
-  private _waiting: PopupRoute<any>[] = [];
+  /**
+   * popups and next pages of a covered page, in the order they were asked for: added once their page is on
+   * top again
+   */
+  private _waiting: Waiting[] = [];
   private readonly _listeners = new Set<() => void>();
   private _version = 0;
   private _pageTagCounter = 0;
@@ -269,9 +365,20 @@ export class Navigator {
     return undefined;
   }
 
+  /** The popup on top of the stack, when the top is one. */
+  get topPopup(): PopupRoute<any> | undefined {
+    const top = this.top;
+    return top?.kind === 'popup' ? top : undefined;
+  }
+
   /** The popups of a page that wait while another page covers it. */
   waitingPopups(owner: PageRoute): readonly PopupRoute<any>[] {
-    return this._waiting.filter((r) => r.owner === owner);
+    return this._waiting.filter((r): r is PopupRoute<any> => r instanceof PopupRoute && r.owner === owner);
+  }
+
+  /** How many next pages a covered page has asked for that wait for it. */
+  waitingOpens(owner: PageRoute): number {
+    return this._waiting.filter((r) => r instanceof PendingOpen && r.owner === owner).length;
   }
 
   canPop(): boolean {
@@ -299,6 +406,7 @@ export class Navigator {
       match.params,
       opts.arguments,
       this._registry.newScope(name),
+      this,
     );
     route.ready = this._load(route);
     return route;
@@ -314,6 +422,87 @@ export class Navigator {
     }
     this._change(() => this._add(route));
     return route.completed as Promise<T | undefined>;
+  }
+
+  /** `PageRoute.open`: pushes at once while `owner` is on top, else waits for it. */
+  openFrom<T = unknown>(owner: PageRoute, name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
+    if (!owner.active) return Promise.resolve(undefined);
+    if (owner === this.topPage) return this.push<T>(name, opts);
+    if (!this._matcher.match(name)) return Promise.reject(new Error(`no route matches "${name}"`));
+    return new Promise<T | undefined>((resolve, reject) => {
+      const start = () => {
+        // Made only now: a page's controller starts its work as it is made.
+        let route: PageRoute;
+        try {
+          route = this.createRoute(name, opts);
+        } catch (e) {
+          reject(e);
+          return;
+        }
+        this._add(route);
+        void route.completed.then((r) => resolve(r as T | undefined));
+      };
+      this._waiting.push(new PendingOpen(owner, start, () => resolve(undefined)));
+      this._notify();
+    });
+  }
+
+  /** `PageRoute.replaceWith`: on top, as `replace`; covered, the new page takes its place beneath the top. */
+  replacePage<T = unknown>(old: PageRoute, name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
+    if (!old.active) return Promise.resolve(undefined);
+    let route: PageRoute;
+    try {
+      route = this.createRoute(name, opts);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    this._change(() => {
+      if (old === this.topPage) {
+        this._add(route);
+        this._leave(old, undefined, route.enterMs);
+        return;
+      }
+      // Nobody sees either: the new page stands where the old one stood, with nothing to play.
+      this._layers.splice(this._layers.indexOf(old), 0, route);
+      route.phase = 'idle';
+      this._leave(old, undefined, 0);
+    });
+    return route.completed as Promise<T | undefined>;
+  }
+
+  /** `PageRoute.close`. */
+  closePage(route: PageRoute, result?: unknown): void {
+    if (!route.active || !this._layers.includes(route)) return;
+    if (route.isOnlyPage) {
+      this._opts.onLastPageClose?.();
+      return;
+    }
+    this._change(() => this._leave(route, result));
+  }
+
+  /** `PageRoute.closeDownTo`. */
+  closeDownTo(route: PageRoute, stop: (route: AnyRoute) => boolean): AnyRoute | undefined {
+    const s = this.stack;
+    let i = s.indexOf(route);
+    if (i < 0) return undefined;
+    this._change(() => {
+      for (; i > 0 && !stop(s[i]); i--) this._leave(s[i], undefined);
+    });
+    return s[i];
+  }
+
+  /** `PageRoute.closeBeneath`. */
+  closeBeneath(route: PageRoute, match: (route: PageRoute) => boolean): void {
+    const s = this.stack;
+    this._change(() => {
+      for (let i = s.indexOf(route) - 1; i >= 0; i--) {
+        const r = s[i];
+        // A popup beneath belongs to a page beneath, and leaves with it.
+        if (r.kind === 'popup') continue;
+        if (!match(r)) break;
+        this._leave(r, undefined);
+      }
+    });
   }
 
   /** Replaces the top route by a new page. */
@@ -382,6 +571,11 @@ export class Navigator {
         s = this.stack;
       }
     });
+  }
+
+  /** Closes a popup wherever it stands; a waiting one closes without being shown. */
+  removePopup<T>(route: PopupRoute<T>, result?: T): void {
+    this.removeRoute(route, result);
   }
 
   /** Takes a route off the stack wherever it stands; a waiting popup closes without being shown. */
@@ -548,17 +742,25 @@ export class Navigator {
     });
   }
 
-  /** The waiting popups of a page that left close as dismissed; those of the page now on top are added. */
+  /**
+   * What waits for a page that left is dropped (a popup closes as dismissed); what waits for the page now on
+   * top is added, in the order it was asked for. A next page opened so covers its page again, and what its
+   * page asked for after it waits on.
+   */
   private _settleWaiting(): void {
     if (this._waiting.length === 0) return;
-    const top = this.topPage;
-    const still: PopupRoute<any>[] = [];
-    for (const route of this._waiting) {
-      const owner = route.owner;
-      if (!owner.active) route.complete(undefined);
+    const all = this._waiting;
+    this._waiting = [];
+    const still: Waiting[] = [];
+    for (const item of all) {
+      const owner = item.owner;
+      if (!owner.active) {
+        if (item instanceof PendingOpen) item.drop();
+        else item.complete(undefined);
+      } else if (owner !== this.topPage) still.push(item);
+      else if (item instanceof PendingOpen) item.start();
       // Under the page that uncovered it, which slides away from over it.
-      else if (owner === top) this._add(route, true);
-      else still.push(route);
+      else this._add(item, true);
     }
     this._waiting = still;
   }

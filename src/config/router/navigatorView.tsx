@@ -17,7 +17,7 @@ import {
   subscribeModuleKept,
 } from '@/util/moduleKept.ts';
 import type { Navigator, PageProps, PageRoute, PopupRoute } from './navigator.ts';
-import { PopupOwnerContext, RouteContext } from './routeContext.ts';
+import { PopupOwnerContext, PopupRouteContext, RouteContext } from './routeContext.ts';
 import './navigator.css';
 
 /** What the user is told when code they asked for, a page's or a tap's, did not arrive. */
@@ -102,6 +102,8 @@ const PageLayer = memo(function PageLayer(props: {
   settled: boolean;
   /** how many of its popups wait for it to be on top again */
   waiting: number;
+  /** next pages it asked for while covered */
+  opening: number;
 }) {
   const { route, nav, hidden, phase } = props;
   // A route that left before its page was first drawn is never drawn: nothing of it may start.
@@ -136,6 +138,7 @@ const PageLayer = memo(function PageLayer(props: {
       data-animated={route.exitAnimated || undefined}
       data-hidden={hidden || undefined}
       data-popups-waiting={props.waiting || undefined}
+      data-pages-waiting={props.opening || undefined}
       inert={hidden || phase === 'exiting'}
       style={{ ['--qx-route-ms' as string]: `${route.enterMs}ms` }}
     >
@@ -165,7 +168,9 @@ function PopupLayer({ route, hidden }: { route: PopupRoute<any>; hidden: boolean
       )}
       <div style={{ pointerEvents: 'auto' }}>
         <PopupOwnerContext.Provider value={route.owner}>
-          {route.options.render(controls)}
+          <PopupRouteContext.Provider value={route}>
+            {route.options.render(controls)}
+          </PopupRouteContext.Provider>
         </PopupOwnerContext.Provider>
       </div>
     </div>
@@ -199,6 +204,7 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
             phase={route.phase}
             settled={route.module !== undefined || route.loadError !== undefined}
             waiting={nav.waitingPopups(route).length}
+            opening={nav.waitingOpens(route)}
           />
         ) : (
           <PopupLayer key={route.id} route={route} hidden={i < cover} />

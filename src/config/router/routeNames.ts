@@ -1,7 +1,7 @@
 /** Pieces of route names; every value that comes from data is percent-encoded here. */
 import { textForm, type LosslessNumber } from '@/util/json.ts';
 import { recordId } from './routeArgs.ts';
-import { appNavigator } from './appRoutes.ts';
+import type { PageRoute } from './navigator.ts';
 
 /** An id as the pages hold it: exact text (`Id`), a number, or a JSON number. */
 export type IdArg = string | number | bigint | LosslessNumber;
@@ -32,10 +32,14 @@ export function isEmptyId(id: IdArg | null | undefined): id is null | undefined 
   return id === null || id === undefined || idText(id) === '';
 }
 
-/** Pushes, or with replace swaps the top page. */
+/**
+ * Opens a next page from `owner`, which waits while another page covers `owner`; with replace it takes
+ * `owner`'s place, wherever `owner` stands.
+ */
 export function open<T = unknown>(
+  owner: PageRoute,
   name: string,
   opts: { arguments?: unknown; replace?: boolean } = {},
 ): Promise<T | undefined> {
-  return opts.replace ? appNavigator.replace<T>(name, opts) : appNavigator.push<T>(name, opts);
+  return opts.replace ? owner.replaceWith<T>(name, opts) : owner.open<T>(name, opts);
 }

@@ -1,4 +1,5 @@
 import { AppRoutes } from '@/config/router/appRoutes.ts';
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
 
 export const CRAFT_ACCEPT_ITEM_LIST_PAGE = '/craftAcceptItemListPage';
@@ -11,12 +12,13 @@ export const CRAFT_SUBMIT_PAGE = '/craftSubmitPage';
 export const HOST_ACCEPT_ITEM_PAGE = '/acceptItemDetailPage';
 
 export function toCraftAcceptItemListPage(
+  owner: PageRoute,
   workBillId: IdArg,
   workBillItemId: unknown,
   workBillItemIds: unknown,
   opts: { acceptStatus?: unknown; sptName?: string | null } = {},
 ) {
-  return open(`${CRAFT_ACCEPT_ITEM_LIST_PAGE}/${segment(workBillId)}`, {
+  return open(owner, `${CRAFT_ACCEPT_ITEM_LIST_PAGE}/${segment(workBillId)}`, {
     arguments: {
       workBillItemId,
       workBillItemIds,
@@ -26,30 +28,35 @@ export function toCraftAcceptItemListPage(
   });
 }
 
-export const toCraftItemAcceptancePage = (workBillId: IdArg) =>
-  open(`${CRAFT_ITEM_ACCEPTANCE_PAGE}/${segment(workBillId)}`);
-export const toQuantityVerificationPage = (workBillId: IdArg) =>
-  open(`${QUANTITY_VERIFICATION_PAGE}/${segment(workBillId)}`);
-export const toCraftAcceptDetailPage = (workAcceptItemId: IdArg) =>
-  open(`${CRAFT_ACCEPT_DETAIL_PAGE}/${segment(workAcceptItemId)}`);
-export const toUnPlatformAcceptPage = (stewardWorkBillId: IdArg) =>
-  open(`${UN_PLATFORM_ACCEPT_PAGE}/${segment(stewardWorkBillId)}`);
+export const toCraftItemAcceptancePage = (owner: PageRoute, workBillId: IdArg) =>
+  open(owner, `${CRAFT_ITEM_ACCEPTANCE_PAGE}/${segment(workBillId)}`);
+export const toQuantityVerificationPage = (owner: PageRoute, workBillId: IdArg) =>
+  open(owner, `${QUANTITY_VERIFICATION_PAGE}/${segment(workBillId)}`);
+export const toCraftAcceptDetailPage = (owner: PageRoute, workAcceptItemId: IdArg) =>
+  open(owner, `${CRAFT_ACCEPT_DETAIL_PAGE}/${segment(workAcceptItemId)}`);
+export const toUnPlatformAcceptPage = (owner: PageRoute, stewardWorkBillId: IdArg) =>
+  open(owner, `${UN_PLATFORM_ACCEPT_PAGE}/${segment(stewardWorkBillId)}`);
 
 export function toCraftSubmitPage(
+  owner: PageRoute,
   workBillId: IdArg,
   subTitle: unknown,
   title: unknown,
   workProcess: unknown,
 ) {
-  return open(`${CRAFT_SUBMIT_PAGE}/${segment(workBillId)}`, { arguments: { workProcess, title, subTitle } });
+  return open(owner, `${CRAFT_SUBMIT_PAGE}/${segment(workBillId)}`, {
+    arguments: { workProcess, title, subTitle },
+  });
 }
 
 export function toWorkAcceptItemPage(
+  owner: PageRoute,
   workBillId: IdArg | null,
   workBillItemId: IdArg | null,
   opts: { houseId?: IdArg | null; houseName?: string | null } = {},
 ) {
   return open(
+    owner,
     `/workAcceptItemPage${query([
       ['workBillId', workBillId ?? ''],
       ['workBillItemId', workBillItemId ?? ''],
@@ -63,12 +70,14 @@ export const CRAFT_ACCEPT_SUBMIT_PAGE = '/craftAcceptSubmitPage';
 
 /** The pass voucher of one delivery; the house (or nothing) travels as the route's arguments. */
 export function toCraftAcceptSubmitPage(
+  owner: PageRoute,
   acceptDeliverId: IdArg,
   workAcceptItemId: IdArg,
   house: unknown,
   isSubmitVoucher: number | null | undefined,
 ) {
   return open(
+    owner,
     `${CRAFT_ACCEPT_SUBMIT_PAGE}/${segment(acceptDeliverId)}/${segment(workAcceptItemId)}${query([
       ['isSubmitVoucher', isSubmitVoucher ?? 0],
     ])}`,
@@ -77,7 +86,8 @@ export function toCraftAcceptSubmitPage(
 }
 
 /** Back to the craft acceptance detail, which reloads when it is shown again. */
-export const untilCraftAcceptDetailPage = () => AppRoutes.untilOrHome(CRAFT_ACCEPT_DETAIL_PAGE);
+export const untilCraftAcceptDetailPage = (owner: PageRoute) =>
+  AppRoutes.untilOrHome(owner, CRAFT_ACCEPT_DETAIL_PAGE);
 export const ACCEPT_ITEM_SUBMIT_PAGE = '/acceptItemSubmitPage';
 export const ACCEPT_ITEM_SHOW_PAGE = '/acceptItemShowPage';
 
@@ -85,11 +95,13 @@ const idSegment = (id: IdArg | null | undefined) => (id === null || id === undef
 
 /** The photo acceptance item's form; not awaited by its openers (the node list reloads when shown again). */
 export function toAcceptItemSubmitPage(
+  owner: PageRoute,
   workBillId: IdArg | null | undefined,
   workAcceptItemId: IdArg | null | undefined,
   nodeButtonStatus: number | null | undefined,
 ): void {
   void open(
+    owner,
     `${ACCEPT_ITEM_SUBMIT_PAGE}/${idSegment(workBillId)}/${idSegment(workAcceptItemId)}${query([
       ['nodeButtonStatus', nodeButtonStatus ?? ''],
     ])}`,
@@ -97,17 +109,17 @@ export function toAcceptItemSubmitPage(
 }
 
 /** What was handed in for a photo acceptance item, read-only; not awaited. */
-export function toAcceptItemShowPage(workAcceptItemId: IdArg | null | undefined): void {
-  void open(`${ACCEPT_ITEM_SHOW_PAGE}/${idSegment(workAcceptItemId)}`);
+export function toAcceptItemShowPage(owner: PageRoute, workAcceptItemId: IdArg | null | undefined): void {
+  void open(owner, `${ACCEPT_ITEM_SHOW_PAGE}/${idSegment(workAcceptItemId)}`);
 }
 
 export const CRAFT_BATCH_SUBMIT_PAGE = '/craftBatchSubmitPage';
 export const CRAFT_ACCEPT_BATCH_SUBMIT_PAGE = '/craftAcceptBatchSubmitPage';
 
 /** Every finished photo-item draft of the work bill, handed in with one tap; the list travels as arguments. */
-export const toCraftBatchSubmitPage = (workBillId: IdArg, items: readonly unknown[]) =>
-  open(`${CRAFT_BATCH_SUBMIT_PAGE}/${segment(workBillId)}`, { arguments: [...items] });
+export const toCraftBatchSubmitPage = (owner: PageRoute, workBillId: IdArg, items: readonly unknown[]) =>
+  open(owner, `${CRAFT_BATCH_SUBMIT_PAGE}/${segment(workBillId)}`, { arguments: [...items] });
 
 /** The ready pass vouchers of the given pending nodes, handed in with one tap. */
-export const toCraftAcceptBatchSubmitPage = (items: readonly unknown[]) =>
-  open(CRAFT_ACCEPT_BATCH_SUBMIT_PAGE, { arguments: [...items] });
+export const toCraftAcceptBatchSubmitPage = (owner: PageRoute, items: readonly unknown[]) =>
+  open(owner, CRAFT_ACCEPT_BATCH_SUBMIT_PAGE, { arguments: [...items] });

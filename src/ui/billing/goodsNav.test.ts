@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/config/router/appRoutes.ts';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { stringifyJson } from '@/util/json.ts';
 import { toCallCostSummaryPage } from '@/ui/billing/costSummary/nav';
 import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
@@ -15,28 +15,28 @@ describe('goods page openers', () => {
   it.each<[string, () => unknown, string, Record<string, string>, string]>([
     [
       'the goods detail',
-      () => toCallGoodsDetailPage('81/01 a', { billType: 2, sptCode: '12' }),
+      () => toCallGoodsDetailPage(top(), '81/01 a', { billType: 2, sptCode: '12' }),
       '/callGoodsDetailPage/81%2F01%20a',
       { id: '81/01 a' },
       '{"billType":2,"sptCode":"12"}',
     ],
     [
       'the goods match',
-      () => toCallGoodsMatchPage('8101'),
+      () => toCallGoodsMatchPage(top(), '8101'),
       '/callGoodsMatchPage/8101',
       { id: '8101' },
       'null',
     ],
     [
       'the replacement detail',
-      () => toCallReplacementDetailPage('6 1', '9/2'),
+      () => toCallReplacementDetailPage(top(), '6 1', '9/2'),
       '/callReplacementDetailPage/6%201',
       { id: '6 1' },
       '{"matchGoodsId":"9/2"}',
     ],
     [
       'the cost summary',
-      () => toCallCostSummaryPage('31/001'),
+      () => toCallCostSummaryPage(top(), '31/001'),
       '/callCostSummaryPage/31%2F001',
       { matchListId: '31/001' },
       'null',
@@ -47,10 +47,10 @@ describe('goods page openers', () => {
   });
 
   it('opens nothing without an id', async () => {
-    void toCallGoodsDetailPage('');
-    void toCallGoodsMatchPage('');
-    void toCallCostSummaryPage('');
-    expect(await toCallReplacementDetailPage('', '1')).toBe(false);
+    void toCallGoodsDetailPage(top(), '');
+    void toCallGoodsMatchPage(top(), '');
+    void toCallCostSummaryPage(top(), '');
+    expect(await toCallReplacementDetailPage(top(), '', '1')).toBe(false);
     expect(appNavigator.stack.map((r) => r.name)).toEqual(['/mainPage']);
   });
 });

@@ -1,7 +1,7 @@
 import type { PageRoute } from '@/config/router/navigator';
 import type { ResultBean } from '@/api/model/resultBean';
 import { RouterChannel } from '@/channel/routerChannel';
-import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import { LogUtils } from '@/util/log/logUtils';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
@@ -24,10 +24,11 @@ export { toCallGoodsSelectPage } from '@/ui/billing/goodsSelect/nav';
 export { toCallBillSortPage } from '@/ui/billing/sort/nav';
 
 export function toCallBillingRecordDetailPage(
+  owner: PageRoute,
   id: IdArg,
   opts: { oldCall?: boolean; replace?: boolean } = {},
 ) {
-  return open(`${CALL_BILLING_RECORD_DETAIL_PAGE}/${segment(id)}`, {
+  return open(owner, `${CALL_BILLING_RECORD_DETAIL_PAGE}/${segment(id)}`, {
     arguments: { oldCall: opts.oldCall ?? false },
     replace: opts.replace,
   });
@@ -46,7 +47,11 @@ export interface CallBillingOptions {
 }
 
 /** The billing page; true exactly when it ended with the result true. */
-export async function toCallBillingPage(source: number, opts: CallBillingOptions = {}): Promise<boolean> {
+export async function toCallBillingPage(
+  owner: PageRoute,
+  source: number,
+  opts: CallBillingOptions = {},
+): Promise<boolean> {
   const args: Record<string, unknown> = {};
   const put = (key: string, value: unknown) => {
     if (value !== undefined) args[key] = value;
@@ -65,10 +70,11 @@ export async function toCallBillingPage(source: number, opts: CallBillingOptions
   put('matchGroupId', source === BillSource.legacy ? (opts.matchGroupId ?? sourceId) : undefined);
   put('general', source === BillSource.ownSkill);
   put('onSent', opts.onSent);
-  return (await open(CALL_BILLING_PAGE, { arguments: args })) === true;
+  return (await open(owner, CALL_BILLING_PAGE, { arguments: args })) === true;
 }
 
-const onBlankRoot = () => routeNameOf(appNavigator.top) === INITIAL_ROUTE;
+/** The host's command came to the blank root route, with nothing over it. */
+const onBlankRoot = (owner: PageRoute) => owner.isUncovered && routeNameOf(owner) === INITIAL_ROUTE;
 
 /** A page a run opened: held in an object, since an async step would otherwise wait for it to close. */
 interface Opened {
@@ -80,19 +86,23 @@ const opened = (closed: Promise<unknown>): Opened => ({ closed });
  * One run at a time, held until the page the run opened is closed. A run the host started over the blank
  * root route that opened no page leaves nothing to show, so the host closes the container.
  */
-function exclusiveEntry(): (isNative: boolean, work: () => Promise<Opened | undefined>) => Promise<void> {
+function exclusiveEntry(): (
+  owner: PageRoute,
+  isNative: boolean,
+  work: () => Promise<Opened | undefined>,
+) => Promise<void> {
   let busy = false;
-  return async (isNative, work) => {
+  return async (owner, isNative, work) => {
     if (busy) return;
     busy = true;
-    const mayClose = isNative && onBlankRoot();
+    const mayClose = isNative && onBlankRoot(owner);
     let page: Opened | undefined;
     try {
       page = await work();
       await page?.closed;
     } finally {
       busy = false;
-      if (!page && mayClose && onBlankRoot()) {
+      if (!page && mayClose && onBlankRoot(owner)) {
         await RouterChannel.closePage().catch((e: unknown) =>
           LogUtils.w(TAG, `closePage failed: ${String(e)}`),
         );
@@ -126,7 +136,7 @@ export function toHouseBillingChoice(
   houseId: string | null | undefined,
   workBillId: string,
 ): Promise<void> {
-  return houseBillingRun(isNative, async () => {
+  return houseBillingRun(owner, isNative, async () => {
     if (!workBillId) {
       showToast('未获取到施工单');
       return undefined;
@@ -144,12 +154,12 @@ export function toHouseBillingChoice(
       return undefined;
     }
     if (role.isSteward === 1) {
-      return opened(open(HOUSE_BILLING_CHOICE_PAGE, { arguments: { workBillId, houseId, billType } }));
+      return opened(open(owner, HOUSE_BILLING_CHOICE_PAGE, { arguments: { workBillId, houseId, billType } }));
     }
     const labour = billType === 1;
     const code = role.spt?.code;
     return opened(
-      toCallBillingPage(BillSource.workBill, {
+      toCallBillingPage(owner, BillSource.workBill, {
         sourceId: workBillId,
         houseId: houseId ?? undefined,
         billCategory: billType,
@@ -164,7 +174,7 @@ const myLaborRun = exclusiveEntry();
 
 /** Labour billing of one of the artisan's own skill packs; several packs are chosen on the skill page. */
 export function toMyLaborBilling(owner: PageRoute, isNative: boolean): Promise<void> {
-  return myLaborRun(isNative, async () => {
+  return myLaborRun(owner, isNative, async () => {
     const result = await withLoading(owner, async () => (await callBillingApi()).myOpenBillSkills());
     if (result.error) {
       result.error.showError();
@@ -172,12 +182,12 @@ export function toMyLaborBilling(owner: PageRoute, isNative: boolean): Promise<v
     }
     const skills = result.data?.list ?? [];
     if (skills.length === 0) return undefined;
-    if (skills.length > 1) return opened(open(MY_LABOR_SKILL_PAGE, { arguments: skills }));
+    if (skills.length > 1) return opened(open(owner, MY_LABOR_SKILL_PAGE, { arguments: skills }));
     const code = skills[0].code;
     if (code === undefined || code === null) {
       showToast('未获取到技能包编码');
       return undefined;
     }
-    return opened(toCallBillingPage(BillSource.ownSkill, { sptCode: String(code) }));
+    return opened(toCallBillingPage(owner, BillSource.ownSkill, { sptCode: String(code) }));
   });
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { plain } from '@/widget/testing/opsHarness';
 import * as nav from './nav';
 
@@ -13,77 +13,77 @@ describe('call order openers', () => {
   it.each<[string, () => unknown, string, string, unknown]>([
     [
       'sign-in',
-      () => nav.toCallSignInPage('5202', 31.2285, 121.4782),
+      () => nav.toCallSignInPage(top(), '5202', 31.2285, 121.4782),
       '/callSignInPage/5202',
       '/callSignInPage/:serviceOrderId',
       { lat: 31.2285, lng: 121.4782 },
     ],
     [
       'sign-in example',
-      () => nav.toCallSignInExamplePage(1),
+      () => nav.toCallSignInExamplePage(top(), 1),
       '/callSignInExamplePage/1',
       '/callSignInExamplePage/:type',
       undefined,
     ],
     [
       'house selection',
-      () => nav.toCallHouseSelectPage('5203', { fromType: 3, sendType: 2 }),
+      () => nav.toCallHouseSelectPage(top(), '5203', { fromType: 3, sendType: 2 }),
       '/callHouseSelectPage/5203/3/2',
       '/callHouseSelectPage/:grabOrderItemId/:fromType/:sendType',
       undefined,
     ],
     [
       'service flow',
-      () => nav.toCallServiceFlowPage('5202', 1, 2),
+      () => nav.toCallServiceFlowPage(top(), '5202', 1, 2),
       '/callServiceFlowPage/5202/2/1/0',
       '/callServiceFlowPage/:grabOrderItemId/:sendType/:pageEntryType/:feePhase',
       undefined,
     ],
     [
       'service guide',
-      () => nav.toCallServiceGuidePage('7'),
+      () => nav.toCallServiceGuidePage(top(), '7'),
       '/callServiceGuidePage/7',
       '/callServiceGuidePage/:sptCode',
       undefined,
     ],
     [
       'reasons',
-      () => nav.toCancelReasonPage('6201', '5201'),
+      () => nav.toCancelReasonPage(top(), '6201', '5201'),
       '/cancelReasonPage',
       '/cancelReasonPage',
       { callOrderId: '6201', grabOrderItemId: '5201' },
     ],
     [
       'video',
-      () => nav.toCallCancelVideoPage('6201', null),
+      () => nav.toCallCancelVideoPage(top(), '6201', null),
       '/callCancelVideoPage',
       '/callCancelVideoPage',
       { callOrderId: '6201', grabOrderItemId: null },
     ],
     [
       'approval reason',
-      () => nav.toCallApproveReasonPage('7204'),
+      () => nav.toCallApproveReasonPage(top(), '7204'),
       '/callApproveReasonPage/7204',
       '/callApproveReasonPage/:callSendId',
       undefined,
     ],
     [
       'goods match wait',
-      () => nav.toCallStewardBillPage('88'),
+      () => nav.toCallStewardBillPage(top(), '88'),
       '/callMatchingWaitPage/88',
       '/callMatchingWaitPage/:id',
       { groupId: null, startIfNeeded: false },
     ],
     [
       'duration',
-      () => nav.toCallDurationPage(15),
+      () => nav.toCallDurationPage(top(), 15),
       '/callDurationPage/15',
       '/callDurationPage/:duration',
       undefined,
     ],
     [
       'legacy bill',
-      () => nav.toCallLegacyBillPage('6601', 2, true),
+      () => nav.toCallLegacyBillPage(top(), '6601', 2, true),
       '/callLegacyBillPage/6601',
       '/callLegacyBillPage/:callSendId',
       { category: 2, readOnly: true },
@@ -96,21 +96,21 @@ describe('call order openers', () => {
   });
 
   it('the result replaces the reasons page; an empty send id opens nothing', async () => {
-    void nav.toCancelReasonPage('6201', '5201');
-    nav.toYouAlreadyCancelOrderPage(null);
-    void nav.toCallApproveReasonPage('');
+    void nav.toCancelReasonPage(top(), '6201', '5201');
+    nav.toYouAlreadyCancelOrderPage(top(), null);
+    void nav.toCallApproveReasonPage(top(), '');
     expect(appNavigator.stack.map((r) => r.name)).toEqual(['/mainPage', '/youAlreadyCancelOrder']);
     expect(top().arguments).toEqual({ address: '' });
   });
 
   it('the sign-in answers true only for a true result, the house selection only a map', async () => {
-    const signed = nav.toCallSignInPage('5202', 1, 1);
+    const signed = nav.toCallSignInPage(top(), '5202', 1, 1);
     appNavigator.pop('true');
     expect(await signed).toBe(false);
-    const house = nav.toCallHouseSelectPage('5203');
+    const house = nav.toCallHouseSelectPage(top(), '5203');
     appNavigator.pop(['saved']);
     expect(await house).toBeNull();
-    const saved = nav.toCallHouseSelectPage('5203');
+    const saved = nav.toCallHouseSelectPage(top(), '5203');
     appNavigator.pop({ saved: true, matchListId: '91' });
     expect(await saved).toEqual({ saved: true, matchListId: '91' });
   });
@@ -122,7 +122,7 @@ describe('call order openers', () => {
       [7.5, null],
       [undefined, null],
     ] as const) {
-      const run = nav.toCallDurationPage(0);
+      const run = nav.toCallDurationPage(top(), 0);
       appNavigator.pop(result);
       expect(await run).toBe(days);
     }

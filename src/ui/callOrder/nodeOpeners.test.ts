@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { toCallCostAnalysisPage } from '@/ui/quote/costAnalysis/nav';
 import { toCallDemandCollectPage } from '@/ui/callOrder/demandCollect/nav';
 import { toCallLaborQuotePage } from '@/ui/quote/laborQuote/nav';
@@ -17,42 +17,42 @@ describe('openers of the service nodes', () => {
   it.each<[string, () => unknown, string, string, unknown]>([
     [
       'labour quote',
-      () => toCallLaborQuotePage('7204', true),
+      () => toCallLaborQuotePage(appNavigator.topPage!, '7204', true),
       '/callLaborQuotePage/7204',
       '/callLaborQuotePage/:callSendId',
       { readOnly: true, historyId: null },
     ],
     [
       'material quote',
-      () => toCallMaterialQuotePage('7204', false),
+      () => toCallMaterialQuotePage(appNavigator.topPage!, '7204', false),
       '/callMaterialQuotePage/7204',
       '/callMaterialQuotePage/:callSendId',
       { readOnly: false },
     ],
     [
       'labour total',
-      () => toCallLaborTotalPage('7204'),
+      () => toCallLaborTotalPage(appNavigator.topPage!, '7204'),
       '/callLaborTotalPage/7204',
       '/callLaborTotalPage/:callSendId',
       { matchListId: null },
     ],
     [
       'main material',
-      () => toCallMainMaterialPage('7204', 10, false),
+      () => toCallMainMaterialPage(appNavigator.topPage!, '7204', 10, false),
       '/callMainMaterialPage/7204',
       '/callMainMaterialPage/:callSendId',
       { readOnly: false, minimumSelection: 10 },
     ],
     [
       'cost analysis without a send',
-      () => toCallCostAnalysisPage('', false),
+      () => toCallCostAnalysisPage(appNavigator.topPage!, '', false),
       '/callCostAnalysisPage/_',
       '/callCostAnalysisPage/:callSendId',
       { showBottom: false, isVerify: false, matchListId: null, showBottomLayout: true },
     ],
     [
       'diagnosis',
-      () => toCallDemandCollectPage('7203', 2, true),
+      () => toCallDemandCollectPage(appNavigator.topPage!, '7203', 2, true),
       '/callDemandCollectPage/7203/2/1',
       '/callDemandCollectPage/:callSendId/:mode/:functionType',
       { matchListId: null },
@@ -64,13 +64,17 @@ describe('openers of the service nodes', () => {
   });
 
   it('completes with true only for a page closed with true, and opens nothing without an id or a code', async () => {
-    const saved = toCallMatterConfirmPage('7203', false);
+    const saved = toCallMatterConfirmPage(appNavigator.topPage!, '7203', false);
     appNavigator.pop(true);
-    const left = toCallMatterConfirmPage('7203', true);
+    const left = toCallMatterConfirmPage(appNavigator.topPage!, '7203', true);
     appNavigator.pop('yes');
-    expect([await saved, await left, await toCallMatterConfirmPage('', false)]).toEqual([true, false, false]);
-    void toCallDemandCollectPage(null, 1);
-    void toCallServiceGuidePage('');
+    expect([
+      await saved,
+      await left,
+      await toCallMatterConfirmPage(appNavigator.topPage!, '', false),
+    ]).toEqual([true, false, false]);
+    void toCallDemandCollectPage(appNavigator.topPage!, null, 1);
+    void toCallServiceGuidePage(appNavigator.topPage!, '');
     expect(appNavigator.stack.map((r) => r.name)).toEqual(['/mainPage']);
   });
 });

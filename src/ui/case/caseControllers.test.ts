@@ -6,7 +6,7 @@ import { caseHook } from '../../../dev/backend/fixtures/case.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { ArtisanCaseApi } from '@/api/service/case/caseApi';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { CaseAuditFilter, type CaseManageItem } from '@/model/case/caseManageItem';
 import type { UploadableWorkBillBean } from '@/model/case/caseEditPrefillBean';

@@ -1,5 +1,4 @@
 import type { PageRoute } from '@/config/router/navigator';
-import { appNavigator } from '@/config/router/appRoutes.ts';
 import type { AnyRoute } from '@/config/router/navigator.ts';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import type { ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
@@ -25,17 +24,17 @@ export const CASE_ADD_SPACE_PAGE = '/caseAddSpacePage';
 export const CASE_PREVIEW_PAGE = '/casePreviewPage';
 
 /** Completes when the page closes. */
-export async function toArtisanCasePage(artisanId: string): Promise<void> {
-  await open(`${ARTISAN_CASE_PAGE}/${segment(artisanId)}`);
+export async function toArtisanCasePage(owner: PageRoute, artisanId: string): Promise<void> {
+  await open(owner, `${ARTISAN_CASE_PAGE}/${segment(artisanId)}`);
 }
 
 /** The artisan case page with placeholder cases instead of the backend's. */
-export async function toArtisanCaseDemoPage(): Promise<void> {
+export async function toArtisanCaseDemoPage(owner: PageRoute): Promise<void> {
   showArtisanCaseDemoOnce();
-  await toArtisanCasePage('0');
+  await toArtisanCasePage(owner, '0');
 }
 
-export const toCaseManagePage = () => open('/caseManagePage');
+export const toCaseManagePage = (owner: PageRoute) => open(owner, '/caseManagePage');
 
 /** The upload entry of the case pages: counts the personal cases, then offers the two sources. */
 export async function startCaseUpload(owner: PageRoute, isClosed?: () => boolean): Promise<void> {
@@ -70,57 +69,51 @@ function isSubmitRoad(route: AnyRoute): boolean {
  * and earlier detail pages go first, and one that is the host's first page is replaced instead.
  */
 export function toServiceCaseDetailPage(
+  owner: PageRoute,
   caseId: IdArg,
   opts: { afterSubmit?: boolean; manage?: boolean } = {},
 ) {
-  let replace = false;
-  if (opts.afterSubmit) {
-    for (;;) {
-      const stack = appNavigator.stack;
-      const top = stack[stack.length - 1];
-      if (!top || !isSubmitRoad(top)) break;
-      if (stack.length === 1) {
-        replace = true;
-        break;
-      }
-      appNavigator.removeRoute(top);
-    }
-  }
-  return open(`${SERVICE_CASE_DETAIL_PAGE}/${segment(caseId)}${opts.manage ? '?manage=1' : ''}`, {
+  // The way to a submitted case goes: the pages of it beneath the asking one, which the detail replaces.
+  const replace = opts.afterSubmit === true && isSubmitRoad(owner);
+  if (replace) owner.closeBeneath(isSubmitRoad);
+  return open(owner, `${SERVICE_CASE_DETAIL_PAGE}/${segment(caseId)}${opts.manage ? '?manage=1' : ''}`, {
     arguments: { afterSubmit: opts.afterSubmit ?? false },
     replace,
   });
 }
 
 /** A personal case; its owner's view with `manage`. */
-export function toCaseDetailPage(caseId: string, opts: { manage?: boolean } = {}) {
-  return open(`${CASE_DETAIL_PAGE}/${segment(caseId)}${opts.manage ? '?manage=1' : ''}`);
+export function toCaseDetailPage(owner: PageRoute, caseId: string, opts: { manage?: boolean } = {}) {
+  return open(owner, `${CASE_DETAIL_PAGE}/${segment(caseId)}${opts.manage ? '?manage=1' : ''}`);
 }
 
-export const toUploadCaseListPage = () => open(UPLOAD_CASE_LIST_PAGE);
+export const toUploadCaseListPage = (owner: PageRoute) => open(owner, UPLOAD_CASE_LIST_PAGE);
 
 /** Completes when the page closes. */
-export async function toSelectCaseTypePage(args: SelectCaseTypeArgs): Promise<void> {
-  await open(SELECT_CASE_TYPE_PAGE, { arguments: args });
+export async function toSelectCaseTypePage(owner: PageRoute, args: SelectCaseTypeArgs): Promise<void> {
+  await open(owner, SELECT_CASE_TYPE_PAGE, { arguments: args });
 }
 
 /** Completes when the editor closes, with what it closed with. */
-export function toCaseEditPage(args: CaseEditArgs): Promise<unknown> {
-  return open(CASE_EDIT_PAGE, { arguments: args });
+export function toCaseEditPage(owner: PageRoute, args: CaseEditArgs): Promise<unknown> {
+  return open(owner, CASE_EDIT_PAGE, { arguments: args });
 }
 
 /** The passed platform or personal cases in their own order; completes when the page closes. */
-export async function toCaseSortPage(isPlatform: boolean): Promise<void> {
-  await open(`${CASE_SORT_PAGE}?platform=${isPlatform ? '1' : '0'}`);
+export async function toCaseSortPage(owner: PageRoute, isPlatform: boolean): Promise<void> {
+  await open(owner, `${CASE_SORT_PAGE}?platform=${isPlatform ? '1' : '0'}`);
 }
 
 /** The chosen spaces as new empty records, or null when the page was left any other way. */
-export async function toCaseAddSpacePage(args: CaseAddSpaceArgs): Promise<ServiceCaseSpaceBean[] | null> {
-  const result = await open<ServiceCaseSpaceBean[]>(CASE_ADD_SPACE_PAGE, { arguments: args });
+export async function toCaseAddSpacePage(
+  owner: PageRoute,
+  args: CaseAddSpaceArgs,
+): Promise<ServiceCaseSpaceBean[] | null> {
+  const result = await open<ServiceCaseSpaceBean[]>(owner, CASE_ADD_SPACE_PAGE, { arguments: args });
   return Array.isArray(result) ? result : null;
 }
 
 /** The case as it would be shown, from the editor's save parameters. */
-export async function toCasePreviewPage(params: CaseSaveParams): Promise<void> {
-  await open(CASE_PREVIEW_PAGE, { arguments: params });
+export async function toCasePreviewPage(owner: PageRoute, params: CaseSaveParams): Promise<void> {
+  await open(owner, CASE_PREVIEW_PAGE, { arguments: params });
 }

@@ -3,7 +3,7 @@ import { startBackend } from '../../../dev/backend/server.ts';
 import { caseHook } from '../../../dev/backend/fixtures/case.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/enum/netState';
 import { stringifyJson } from '@/util/json';

@@ -4,7 +4,7 @@ import { startBackend } from '../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
 import { HomeApi } from '@/api/service/home/homeApi';
 import { clockUntilSettled, opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { ArtisanEnsureBean } from '@/model/homepage/artisanEnsureBean';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
@@ -265,18 +265,22 @@ describe('the all-dynamics page', () => {
 
 describe('the openers', () => {
   it.each<[string, () => unknown, string | null]>([
-    ['worker home', () => toWorkerHomePage(FULL), `/workerHomePage/${FULL}`],
-    ['guarantee', () => toArtisanEnsurePage(FULL), `/artisanEnsurePage/${FULL}`],
-    ['medals', () => toViewMedalPage(new LosslessNumber(FULL)), `/viewMedalPage/${FULL}`],
-    ['evaluations', () => toWorkEvaluatePage(FULL), `/workEvaluatePage/${FULL}`],
+    ['worker home', () => toWorkerHomePage(appNavigator.topPage!, FULL), `/workerHomePage/${FULL}`],
+    ['guarantee', () => toArtisanEnsurePage(appNavigator.topPage!, FULL), `/artisanEnsurePage/${FULL}`],
+    [
+      'medals',
+      () => toViewMedalPage(appNavigator.topPage!, new LosslessNumber(FULL)),
+      `/viewMedalPage/${FULL}`,
+    ],
+    ['evaluations', () => toWorkEvaluatePage(appNavigator.topPage!, FULL), `/workEvaluatePage/${FULL}`],
     [
       'an evaluation',
-      () => toEvaluateDetailPage('6100000000000000100'),
+      () => toEvaluateDetailPage(appNavigator.topPage!, '6100000000000000100'),
       '/evaluateDetailPage/6100000000000000100',
     ],
-    ['an evaluation without id', () => toEvaluateDetailPage(''), null],
-    ['dynamics of house 0', () => toAllDynamicsPage(0, []), null],
-    ['dynamics of a house', () => toAllDynamicsPage('9101', []), '/allDynamicsPage'],
+    ['an evaluation without id', () => toEvaluateDetailPage(appNavigator.topPage!, ''), null],
+    ['dynamics of house 0', () => toAllDynamicsPage(appNavigator.topPage!, 0, []), null],
+    ['dynamics of a house', () => toAllDynamicsPage(appNavigator.topPage!, '9101', []), '/allDynamicsPage'],
   ])('%s', (_, call, name) => {
     appNavigator.replaceAll('/mainPage');
     void call();

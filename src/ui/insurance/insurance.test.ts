@@ -7,7 +7,8 @@ import {
 } from '../../../dev/backend/fixtures/message.ts';
 import { LoginApi } from '@/api/service/account/loginApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { InsuranceChanged } from '@/event/appEvents';
 import { EventBusUtils } from '@/event/eventBus';
 import { NetState } from '@/enum/netState';
@@ -62,10 +63,8 @@ beforeEach(async () => {
     opened.push(name);
     return Promise.resolve(name.startsWith('/generalPayPage/') ? cashierAnswer : undefined);
   });
-  vi.spyOn(appNavigator, 'canPop').mockReturnValue(true);
-  vi.spyOn(appNavigator, 'pop').mockImplementation((result?: unknown) => {
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result?: unknown) => {
     closedWith.push(result);
-    return true;
   });
 });
 

@@ -1,4 +1,3 @@
-import { appNavigator } from '@/config/router/appRoutes.ts';
 import type { PageRoute } from '@/config/router/navigator.ts';
 import { registry, RegistryToken } from '@/config/router/registry.ts';
 import { open, query } from '@/config/router/routeNames.ts';
@@ -36,8 +35,8 @@ export function peekPendingMainTab(): number | undefined {
 }
 
 /** Replaces the current page by the main frame. */
-export function toMainPage(): void {
-  void appNavigator.replace('/mainPage');
+export function toMainPage(owner: PageRoute): void {
+  void owner.replaceWith('/mainPage');
 }
 
 /**
@@ -48,30 +47,39 @@ export function selfOperationUsable(owner: PageRoute): boolean {
   return registry.tryFind(mainControllerKey)?.checkIsSelfOperationExpired?.(owner) ?? true;
 }
 
-/** Refreshes the main frame when it exists and pops back to it. */
-export function toMainPageUntil(): void {
+/** Asks the main frame, when it exists, to load again. */
+export function refreshMainPage(): void {
   const main = registry.tryFind(mainControllerKey);
   if (main) {
     try {
       Promise.resolve(main.refresh()).catch(() => {});
     } catch {}
   }
-  appNavigator.popUntil((route) => route.name === '/mainPage');
 }
 
-export function toOrderPriorityPage(): Promise<unknown> {
-  return appNavigator.push('/orderPriorityPage');
+/** Refreshes the main frame when it exists; `from` leaves with the pages beneath it back to the frame. */
+export function toMainPageUntil(from: PageRoute): void {
+  refreshMainPage();
+  from.closeDownTo((route) => route.name === '/mainPage');
 }
 
-export function toPlatformNoticePage(): Promise<unknown> {
-  return appNavigator.push('/platformNoticePage');
+export function toOrderPriorityPage(owner: PageRoute): Promise<unknown> {
+  return owner.open('/orderPriorityPage');
+}
+
+export function toPlatformNoticePage(owner: PageRoute): Promise<unknown> {
+  return owner.open('/platformNoticePage');
 }
 
 /** City selection; with pickOnly it hands the chosen city back instead of storing it. */
 export async function toSelectionCityPage(
+  owner: PageRoute,
   opts: { pickOnly?: boolean } = {},
 ): Promise<OperateCityLocation | undefined> {
-  const result = await open(`/selectionCityPage${query([['pickOnly', opts.pickOnly ? '1' : undefined]])}`);
+  const result = await open(
+    owner,
+    `/selectionCityPage${query([['pickOnly', opts.pickOnly ? '1' : undefined]])}`,
+  );
   // Only a city counts; the back key or any other result gives none.
   return typeof result === 'object' &&
     result !== null &&
@@ -81,10 +89,10 @@ export async function toSelectionCityPage(
     : undefined;
 }
 
-export const toPersonalPage = () => open('/personalPage');
-export const toMaterialScorePage = () => open('/materialScorePage');
+export const toPersonalPage = (owner: PageRoute) => open(owner, '/personalPage');
+export const toMaterialScorePage = (owner: PageRoute) => open(owner, '/materialScorePage');
 
-export const toMessagePage = () => open('/messagePage');
-export const toSystemMessagePage = () => open('/systemMessagePage');
-export const toWholeToDoRemindPage = () => open('/wholeToDoRemindPage');
-export const toHasDoneRemindPage = () => open('/hasDoneRemindPage');
+export const toMessagePage = (owner: PageRoute) => open(owner, '/messagePage');
+export const toSystemMessagePage = (owner: PageRoute) => open(owner, '/systemMessagePage');
+export const toWholeToDoRemindPage = (owner: PageRoute) => open(owner, '/wholeToDoRemindPage');
+export const toHasDoneRemindPage = (owner: PageRoute) => open(owner, '/hasDoneRemindPage');

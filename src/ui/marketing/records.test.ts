@@ -5,7 +5,7 @@ import { XHS_PLATFORM_ID } from '../../../dev/backend/fixtures/selfOperation.ts'
 import { installApiUi } from '@/api/apiUi';
 import { AutonomousHomeApi } from '@/api/service/autonomous/autonomousApi';
 import { clockUntilSettled, opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/enum/netState';
 import { MarketingVisitorBean } from '@/model/marketing/marketingBean';

@@ -56,7 +56,7 @@ beforeEach(() => {
   installApiUi({ showToast: (m) => toasts.push(m) });
   h.host.answer(ROUTER_CHANNEL, '*', () => null);
   onsiteHook(h.backend.state as never, { action: 'midnight' });
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((r?: unknown) => void closes.push(r));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, r?: unknown) => void closes.push(r));
 });
 
 const uploaded = (key: string) =>
@@ -260,7 +260,7 @@ describe('opening the form', () => {
     list.openDetail(SuperviseRecordAppBean.create({ id: '0' as never }));
     expect([toasts, spy.mock.calls]).toEqual([['数据异常'], []]);
     list.openDetail(SuperviseRecordAppBean.create({ id: '9201' as never }));
-    expect(spy.mock.calls.map((c) => c[0])).toEqual(['/onsiteServiceDetailPage/9201']);
+    expect(spy.mock.calls.map((c) => c[1])).toEqual(['/onsiteServiceDetailPage/9201']);
   });
 });
 
@@ -300,7 +300,7 @@ describe('editing', () => {
     const spy = vi.spyOn(routeNames, 'open');
     spy.mockResolvedValueOnce('👍'.repeat(250));
     await c.selectExample(site);
-    expect(spy).toHaveBeenLastCalledWith('/onsiteSelectExamplePage/101');
+    expect(spy).toHaveBeenLastCalledWith(expect.anything(), '/onsiteSelectExamplePage/101');
     expect([...site.remarkController.text].length).toBe(200);
     site.remarkController.text = '原备注';
     c.edited = false;
@@ -556,8 +556,8 @@ describe('saving and submitting', () => {
     const spy = vi.spyOn(routeNames, 'open').mockResolvedValue(undefined);
     await c.submitData(true);
     expect(h.body(ONSITE_PATHS.submit)).toBeDefined();
-    expect(String(spy.mock.calls.at(-1)?.[0])).toMatch(/^\/onsiteServiceDetailPage\/\d+$/);
-    expect(spy.mock.calls.at(-1)?.[1]).toEqual({ replace: true });
+    expect(String(spy.mock.calls.at(-1)?.[1])).toMatch(/^\/onsiteServiceDetailPage\/\d+$/);
+    expect(spy.mock.calls.at(-1)?.[2]).toEqual({ replace: true });
     expect([toasts.at(-1), c.canPop, c.edited]).toEqual(['已提交', true, false]);
     spy.mockRestore();
     const after = await loaded();

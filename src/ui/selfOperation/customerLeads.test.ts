@@ -4,7 +4,7 @@ import { LEAD_PATHS, PHOTO_LEAD_ID } from '../../../dev/backend/fixtures/leads.t
 import { installApiUi } from '@/api/apiUi';
 import { clockUntilSettled, opsHarness } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/navigator';
 import { EventBusUtils } from '@/event/eventBus';
 import { NetState } from '@/enum/netState';
@@ -81,11 +81,11 @@ describe('lead texts', () => {
   });
 
   it('the follow-up pages get every value encoded and the flags as 1 or 0', () => {
-    toFollowUpRecordPage('手机号: 1', '李&王?', '88', true);
+    toFollowUpRecordPage(appNavigator.topPage!, '手机号: 1', '李&王?', '88', true);
     expect(appNavigator.topPage?.name).toBe(
       '/followUpRecordPage?leadId=88&customerName=%E6%9D%8E%26%E7%8E%8B%3F&contactInfo=%E6%89%8B%E6%9C%BA%E5%8F%B7%3A%201&showHomeLeadBadge=1',
     );
-    toFollowRecordDetailPage(undefined, undefined, '', false, { isAgentFlow: true });
+    toFollowRecordDetailPage(appNavigator.topPage!, undefined, undefined, '', false, { isAgentFlow: true });
     expect(appNavigator.topPage?.name).toBe(
       '/followRecordDetailPage?leadId=&customerName=&contactInfo=&isAgentFlow=1&showHomeLeadBadge=0',
     );

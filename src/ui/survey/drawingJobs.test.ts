@@ -32,7 +32,7 @@ beforeEach(() => {
   resetDrawingWorld(h.backend.state as never, 'device-ops');
   h.host.answer(ROUTER_CHANNEL, '*', () => null);
   closes = [];
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((...args: unknown[]) => void closes.push(args));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, ...args: unknown[]) => void closes.push(args));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -85,14 +85,14 @@ export async function sendJobResult(
     await done();
     if (page.isClosed) return;
     showToast('已提交');
-    AppRoutes.routeClose(true);
+    AppRoutes.routeClose(owner, true);
     return;
   }
   const isFinal = isFinalJobError(answer.error);
   if (isFinal) await final?.();
   if (page.isClosed) return;
   answer.error.showError();
-  if (isFinal) AppRoutes.routeClose();
+  if (isFinal) AppRoutes.routeClose(owner);
 }
 
 /** Tells the host a drawing job was handed in; a failure is only logged under `label`. */

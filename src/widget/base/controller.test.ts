@@ -1,5 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun, makeObservable, observable, runInAction } from 'mobx';
+import { startBackend } from '../../../dev/backend/server.ts';
+import { ApiClient } from '@/api/apiClient';
+import { installApiUi } from '@/api/apiUi';
+import { AppRoutes, installPageLoaders } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
+import { stepOwner } from '@/config/router/navigator';
+import { FRONT_PAGE_ROUTE, FrontPageExceptionManager } from '@/ui/media/errorPage/frontPageExceptionManager';
+import { installFrontPage } from '@/ui/media/errorPage/installFrontPage';
+import { opsHarness } from '@/widget/testing/opsHarness';
 import { ApiException } from '@/api/apiExceptions';
 import { ResultBean } from '@/api/model/resultBean';
 import { NetState } from '@/enum/netState';
@@ -315,4 +324,162 @@ describe('the popups of a controller', () => {
       }
     },
   );
+});
+
+describe('a page moves only itself, whenever its wait ends', () => {
+  const h = opsHarness(startBackend);
+  const OP = '/v1/artisan/account/sendLoginCheckCode';
+  const SITE = '/callDetailsPage/5201';
+  const ON_TOP = '/caseManagePage';
+  class Ping {}
+
+  class SiteController extends BaseController {
+    flag = false;
+    constructor() {
+      super();
+      makeObservable(this, { flag: observable });
+    }
+  }
+  const codeOfStep = tapModule(async () => ({ go: (move: () => void) => move() }));
+
+  beforeAll(() => {
+    installPageLoaders({
+      pages: {
+        CallDetailsPage: async () => ({
+          default: () => null,
+          controller: { key: SiteController, create: () => new SiteController() },
+        }),
+      },
+      notBuilt: async () => ({ default: () => null }),
+    });
+  });
+  beforeEach(() => {
+    FrontPageExceptionManager.dismiss();
+    installApiUi({ stepOwner });
+    installFrontPage();
+  });
+
+  const names = () => appNavigator.stack.map((r) => r.name);
+  type Form = [string, (c: SiteController, move: () => void) => void, (c: SiteController) => Promise<void>];
+  /** Each way a controller's code runs once its page is covered; the third part lets it run. */
+  const forms = (gate: { open: () => void; passed: Promise<void> }): Form[] => [
+    ['an await', (_, move) => void gate.passed.then(move), async () => gate.open()],
+    ['a timer', (c, move) => void c.setTimer(move, 10), async () => void vi.advanceTimersByTime(10)],
+    [
+      'a periodic timer',
+      (c, move) => {
+        const stop = c.setPeriodic(() => {
+          stop();
+          move();
+        }, 10);
+      },
+      async () => void vi.advanceTimersByTime(10),
+    ],
+    [
+      'a reaction',
+      (c, move) =>
+        void c.react(
+          () => c.flag,
+          () => move(),
+        ),
+      async (c) => void runInAction(() => (c.flag = true)),
+    ],
+    [
+      'a bus handler',
+      (c, move) => c.addEventListener(Ping, move),
+      async () => EventBusUtils.postEvent(new Ping()),
+    ],
+    [
+      'a tap module',
+      (_, move) => void codeOfStep.run((m) => m.go(move)),
+      async () => void (await codeOfStep.load()),
+    ],
+  ];
+  const formNames = forms({ open: () => {}, passed: Promise.resolve() }).map(([name]) => name);
+
+  /**
+   * A site page under `ON_TOP`, with `move` started by `form` before the cover and run after it (or, with
+   * `sentBefore`, made before the cover: a request whose answer is the wait).
+   */
+  async function coveredMove(formName: string, move: (c: SiteController) => void, sentBefore = false) {
+    appNavigator.replaceAll('/mainPage');
+    const opened = appNavigator.push(SITE);
+    const site = appNavigator.topPage!;
+    await site.ready;
+    const c = site.controllerOverride as SiteController;
+    let open!: () => void;
+    const passed = new Promise<void>((resolve) => (open = resolve));
+    const [, start, fire] = forms({ open, passed }).find(([name]) => name === formName)!;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
+    try {
+      if (sentBefore) move(c);
+      else start(c, () => move(c));
+      void appNavigator.push(ON_TOP);
+      await fire(c);
+    } finally {
+      vi.useRealTimers();
+    }
+    await Promise.resolve();
+    await Promise.resolve();
+    return { site, c, opened };
+  }
+
+  it.each(formNames)('closing after %s takes the covered page from beneath the page on top', async (form) => {
+    const { opened } = await coveredMove(form, (c) => AppRoutes.routeClose(c.page, 'done'));
+    expect(names()).toEqual(['/mainPage', ON_TOP]);
+    await expect(opened).resolves.toBe('done');
+  });
+
+  it.each(formNames)('replacing after %s puts the next page in the covered page’s place', async (form) => {
+    const { site } = await coveredMove(form, (c) => void c.page.replaceWith('/personalPage'));
+    expect([names(), site.active]).toEqual([['/mainPage', '/personalPage', ON_TOP], false]);
+    appNavigator.pop();
+    expect(appNavigator.topPage?.name).toBe('/personalPage');
+  });
+
+  it.each(formNames)('a next page asked for after %s waits for the covered page', async (form) => {
+    let result: unknown = 'pending';
+    const { site } = await coveredMove(
+      form,
+      (c) => void c.page.open('/personalPage').then((r) => (result = r)),
+    );
+    expect([names(), appNavigator.waitingOpens(site)]).toEqual([['/mainPage', SITE, ON_TOP], 1]);
+    appNavigator.pop();
+    expect(names()).toEqual(['/mainPage', SITE, '/personalPage']);
+    AppRoutes.routeClose(appNavigator.topPage!, 'back');
+    await expect.poll(() => result).toBe('back');
+  });
+
+  it('a next page asked for by a covered page that leaves never opens', async () => {
+    const { site } = await coveredMove('a timer', (c) => void c.page.open('/personalPage'));
+    appNavigator.removeRoute(site);
+    appNavigator.pop();
+    expect(names()).toEqual(['/mainPage']);
+  });
+
+  const LEAVE = { title: '服务维护中', closeLastPage: 1, buttons: [{ name: '我知道了', closePage: 1 }] };
+  const send = () => void ApiClient.instance.request(OP, { data: { mobile: '13800138000' } });
+
+  it.each(formNames)(
+    'the error page of a request sent after %s belongs to the covered page',
+    async (form) => {
+      h.backend.state.hooks.force(OP, { code: '11111111', msg: '维护中', data: LEAVE });
+      // After an await, the request is the wait: sent while its page is on top, answered once it is covered.
+      const { site } = await coveredMove(form, send, form === 'an await');
+      await expect.poll(() => appNavigator.waitingPopups(site).length).toBe(1);
+      expect(names()).toEqual(['/mainPage', SITE, ON_TOP]);
+      appNavigator.pop();
+      expect(names()).toEqual(['/mainPage', SITE, FRONT_PAGE_ROUTE]);
+      FrontPageExceptionManager._close(true);
+      expect(names()).toEqual(['/mainPage']);
+    },
+  );
+
+  it('leaving a covered page’s error page removes that page, and the page on top stays', async () => {
+    h.backend.state.hooks.force(OP, { code: '11111111', msg: '维护中', data: LEAVE });
+    const { site } = await coveredMove('an await', send, true);
+    await expect.poll(() => FrontPageExceptionManager.route?.owner).toBe(site);
+    FrontPageExceptionManager._close(true);
+    expect(names()).toEqual(['/mainPage', ON_TOP]);
+  });
 });

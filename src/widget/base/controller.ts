@@ -1,5 +1,5 @@
 import { configure, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { routeBeingBuilt, type PageRoute } from '@/config/router/navigator';
+import { actAs, routeBeingBuilt, type PageRoute } from '@/config/router/navigator';
 
 // Page controllers set their observable fields directly (a title, a colour, a flag), as the views expect.
 configure({ enforceActions: 'never' });
@@ -21,9 +21,10 @@ export class Controller {
   private readonly _disposers = new Set<Disposer>();
 
   /**
-   * The page this controller serves, which every popup it opens names as its owner: whatever came before
-   * (an `await`, a timer, a bus event), the popup waits while another page covers this one and never shows
-   * once it has left.
+   * The page this controller serves, which every popup it opens names as its owner and through which it
+   * moves on the stack (`AppRoutes.routeClose(this.page, …)`, `this.page.replaceWith`, and the openers that take it first):
+   * whatever came before (an `await`, a timer, a bus event), it moves only its own page, and what it opens
+   * waits while another page covers this one and never shows once it has left.
    */
   get page(): PageRoute {
     const route = this.pageRoute;
@@ -33,6 +34,16 @@ export class Controller {
 
   constructor() {
     makeObservable(this, { isClosed: observable });
+    // What its lifecycle, timers and reactions start (a request, and the error page its answer raises)
+    // belongs to its page, whichever page is on top by then.
+    for (const name of ['onInit', 'onReady'] as const) {
+      const run = this[name];
+      Object.defineProperty(this, name, {
+        configurable: true,
+        writable: true,
+        value: () => actAs(this.pageRoute, () => run.call(this)),
+      });
+    }
     // Closing must happen once and must free everything even when an override forgets super.onClose().
     const close = this.onClose;
     Object.defineProperty(this, 'onClose', {
@@ -86,7 +97,7 @@ export class Controller {
     let remove: Disposer = () => {};
     const id = setTimeout(() => {
       remove();
-      if (!this.isClosed) fn();
+      if (!this.isClosed) actAs(this.pageRoute, fn);
     }, ms);
     const cancel = () => clearTimeout(id);
     remove = this.addDisposer(cancel);
@@ -99,7 +110,7 @@ export class Controller {
   /** A repeating timer that stops with the controller. */
   setPeriodic(fn: () => void, ms: number): Disposer {
     const id = setInterval(() => {
-      if (!this.isClosed) fn();
+      if (!this.isClosed) actAs(this.pageRoute, fn);
     }, ms);
     const cancel = () => clearInterval(id);
     const remove = this.addDisposer(cancel);
@@ -115,9 +126,11 @@ export class Controller {
     effect: (value: T, previous: T | undefined) => void,
     fireImmediately = false,
   ) {
-    const dispose: IReactionDisposer = reaction(expression, effect, {
-      fireImmediately,
-    });
+    const dispose: IReactionDisposer = reaction(
+      expression,
+      (value, previous) => actAs(this.pageRoute, () => effect(value, previous)),
+      { fireImmediately },
+    );
     const remove = this.addDisposer(dispose);
     return () => {
       dispose();

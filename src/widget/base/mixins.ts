@@ -1,3 +1,4 @@
+import { actAs } from '@/config/router/navigator';
 import { EventBusUtils, type EventType, type Subscription } from '@/event/eventBus';
 import { computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
@@ -151,7 +152,9 @@ export function EventBusMixin<B extends Ctor<Controller>>(Base: B) {
     }
 
     addEventListener<E>(type: EventType<E>, handler: (event: E) => void): Subscription {
-      return this.addSubscription(EventBusUtils.on(type, (event) => handler(event)));
+      return this.addSubscription(
+        EventBusUtils.on(type, (event) => actAs(this.pageRoute, () => handler(event))),
+      );
     }
 
     addSubscription(subscription: Subscription): Subscription {

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { AppRoutes } from '@/config/router/appRoutes';
+import { useLeave } from '@/config/router/routeContext';
 import { cssColor, type ColorValue } from '@/res/colors';
 import { dp, safeAreaTop } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
@@ -16,9 +16,10 @@ export function NavigationBackButton(props: {
   onTap?: (() => void) | null;
 }) {
   const { closeStyle = false, color = 0xff232323 } = props;
+  const leave = useLeave();
   return (
     <Click
-      onTap={props.onTap ?? (() => AppRoutes.routeClose())}
+      onTap={props.onTap ?? (() => leave())}
       label={closeStyle ? '关闭' : '返回'}
       style={{
         width: dp(32),
@@ -88,11 +89,7 @@ export function NavigationNormalBar(props: NavigationNormalBarProps): ReactEleme
         </div>
         {!props.hideBackButton && (
           <div style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)' }}>
-            <NavigationBackButton
-              closeStyle={props.closeStyleBack}
-              color={titleColor}
-              onTap={props.onBack ?? (() => AppRoutes.routeClose())}
-            />
+            <NavigationBackButton closeStyle={props.closeStyleBack} color={titleColor} onTap={props.onBack} />
           </div>
         )}
         <div

@@ -1,5 +1,5 @@
 import { CaptchaCodeDialogBack, installApiUi } from '@/api/apiUi';
-import { appNavigator } from '@/config/router/appRoutes';
+import { stepOwner } from '@/config/router/navigator';
 import { tapModule } from '@/widget/base/tapModule';
 
 const captchaDialog = tapModule(() => import('./captchaCodeDialog'));
@@ -11,6 +11,6 @@ export function installCaptchaDialog(): void {
       owner
         ? captchaDialog.load().then((m) => m.CaptchaCodeDialog.showCaptchaCodeDialog(owner, key))
         : Promise.resolve(CaptchaCodeDialogBack.error),
-    stepOwner: () => appNavigator.topPage,
+    stepOwner,
   });
 }

@@ -21,7 +21,7 @@ const SNAP = 20;
 const DRAG_SLOP = 4;
 
 function recordedTopRoute(): string {
-  return AppLifecycleManager.instance.currentRouteName ?? appNavigator.top?.name ?? '';
+  return AppLifecycleManager.instance.currentRouteName ?? appNavigator.stack.at(-1)?.name ?? '';
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

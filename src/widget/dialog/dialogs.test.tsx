@@ -2,7 +2,8 @@
 import { testPage } from '@/widget/testing/testPage';
 import { describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
-import { appNavigator, installPageLoaders } from '@/config/router/appRoutes';
+import { installPageLoaders } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { byText, click, waitFor } from '@/widget/testing/render';
 import { exitsEnded, mountNavigatorPerFile } from '@/widget/testing/navigatorHarness';
 import {

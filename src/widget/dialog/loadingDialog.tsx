@@ -1,4 +1,3 @@
-import { appNavigator } from '@/config/router/appRoutes';
 import type { PageRoute, PopupRoute } from '@/config/router/navigator';
 import { cssColor } from '@/res/colors';
 import { AppTextStyles } from '@/res/textStyles';
@@ -9,7 +8,7 @@ import { closeRoute, DialogFrame, isDialogOpen, openPopup } from './overlay';
 let open: PopupRoute<void>[] = [];
 
 function showLoading(owner: PageRoute, { message = '' }: { message?: string }): PopupRoute<void> | undefined {
-  if (owner === appNavigator.topPage && isDialogOpen()) return undefined;
+  if (owner.isOnTop && isDialogOpen()) return undefined;
   const { route, result } = openPopup<void>(owner, 'dialog', {
     canPop: false,
     barrierDismissible: false,

@@ -31,16 +31,16 @@ export function openPopup<T>(owner: PageRoute, kind: PopupKind, options: PopupSp
 
 /** Whether the top of the stack is a dialog (bottom sheets do not count). */
 export function isDialogOpen(): boolean {
-  const top = appNavigator.top;
-  if (top?.kind !== 'popup') return false;
+  const top = appNavigator.topPopup;
+  if (!top) return false;
   const kind = kinds.get(top);
   return kind !== 'sheet' && kind !== 'page';
 }
 
 /** Whether any bottom sheet stands on top. */
 export function isBottomSheetOpen(): boolean {
-  const top = appNavigator.top;
-  return top?.kind === 'popup' && kinds.get(top) === 'sheet';
+  const top = appNavigator.topPopup;
+  return top !== undefined && kinds.get(top) === 'sheet';
 }
 
 /**
@@ -76,7 +76,7 @@ export function openButtonDialog(
 }
 
 export function closeRoute<T>(route: PopupRoute<T>, result?: T): void {
-  appNavigator.removeRoute(route, result);
+  appNavigator.removePopup(route, result);
 }
 
 const PopupContext = createContext<PopupControls<any> | undefined>(undefined);

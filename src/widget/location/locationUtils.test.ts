@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCATION_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
 import { setHostTransport } from '@/channel/methodChannel';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { FakeGeolocation, useGeolocation } from '@/platform/geolocation';
 import { FakePermissions, usePermissionLayer } from '@/platform/permissions';
 import { FakePreferences } from '@/platform/fakePreferences';

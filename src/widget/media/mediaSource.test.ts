@@ -1,6 +1,6 @@
 import { testPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { useMediaStore } from '@/platform/deviceMediaStore';
 import { FakePreferences } from '@/platform/fakePreferences';

@@ -111,7 +111,7 @@ export async function openAlbum(
     LogUtils.w('openAlbum', `相册权限检查未通过，mediaType=${mediaType}`);
     return kept;
   }
-  if (!appNavigator.top) {
+  if (!appNavigator.stack.includes(owner)) {
     showToast('请先打开页面');
     return kept;
   }
@@ -142,7 +142,7 @@ export async function openCamera(
     scene: PermissionScene.userInitiated,
   });
   if (!allowed) return null;
-  if (!appNavigator.top) {
+  if (!appNavigator.stack.includes(owner)) {
     showToast('请先打开页面');
     return null;
   }

@@ -141,12 +141,11 @@ export async function toPhotoPreview(
 ): Promise<void> {
   if (opening) return;
   if (!Number.isInteger(position) || position < 0 || position >= items.length) return;
-  const from = context ?? appNavigator.top;
-  if (!from) {
+  if (appNavigator.stack.length === 0) {
     showToast('上下文获取失败');
     return;
   }
-  if (!appNavigator.stack.includes(from)) return;
+  if (!appNavigator.stack.includes(context ?? owner)) return;
   opening = true;
   try {
     const item = items[position];
@@ -154,7 +153,13 @@ export async function toPhotoPreview(
       const source = _cachedPreviewProvider(item.image);
       if (source.kind === 'diskCached') await new DiskCachedImageProvider(source.url).precache();
     }
-    if (appNavigator.top !== from) return;
+    // The calling page (or popup) must still be where the tap was; without one, the owner on top.
+    const still = !context
+      ? owner.isOnTop
+      : context.kind === 'page'
+        ? context.isUncovered
+        : appNavigator.topPopup === context;
+    if (!still) return;
     // The flight comes with the previewer, at the first tap, rather than with every page that has a grid.
     const [push, { heroDepart }] = await Promise.all([
       previewerHost.push ?? photoPreview.load().then((m) => m.pushPhotoPreview),

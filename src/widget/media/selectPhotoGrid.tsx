@@ -86,7 +86,7 @@ export const SelectPhotoGrid = observer(function SelectPhotoGrid(props: SelectPh
   const open = (i: number) => {
     if (options.enablePano) {
       const file = files[i];
-      if (file) void siteMediaEntry('toPanoViewerPage')?.(file);
+      if (file) void siteMediaEntry('toPanoViewerPage')?.(popupOwner, file);
       return;
     }
     void toPhotoPreview(popupOwner, [...previews], { position: i, context: route });

@@ -48,7 +48,7 @@ export interface SiteMediaEntries {
   /** False while the phone is on the 360° camera's Wi-Fi (after telling the user so). */
   showPanoWifiErrorDialog(owner: PageRoute): Promise<boolean>;
   toPanoShootPage(owner: PageRoute): Promise<readonly FileBean[] | null | undefined>;
-  toPanoViewerPage(file: FileBean): Promise<unknown>;
+  toPanoViewerPage(owner: PageRoute, file: FileBean): Promise<unknown>;
 }
 
 const installed: Partial<SiteMediaEntries> = {};

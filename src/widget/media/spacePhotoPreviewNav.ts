@@ -24,7 +24,7 @@ export async function toSpacePhotoPreview(
   photoIndex: number,
   heroTag?: string,
 ): Promise<void> {
-  if (!appNavigator.top) {
+  if (!appNavigator.stack.includes(owner)) {
     showToast('上下文获取失败');
     return;
   }

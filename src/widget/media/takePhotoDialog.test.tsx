@@ -2,7 +2,7 @@
 import { testPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act } from 'react';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { FileBean } from '@/model/base/fileBean';
 import { exitsEnded, mountNavigatorPerFile } from '@/widget/testing/navigatorHarness';
 import { byText, click, waitFor } from '@/widget/testing/render';

@@ -9,6 +9,7 @@ import { PanoLoadingCentre } from './panoLoading';
 import { degreesToRadians, PanoPreviewSteering, readCapturedFrame } from './panoPreviewSteering';
 import { viewerStarted, type PanoMessage } from './panoProtocol';
 import { localSourceOf, startSceneOf, toPanoTourPage } from './panoTourPage';
+import { usePage } from '@/config/router/routeContext';
 
 /** Rotation rates in radians per second about the device's x and y axes. */
 export type MotionListener = (wx: number, wy: number) => void;
@@ -57,6 +58,7 @@ export function PanoPreviewView({
   tour: PanoTour;
   motion?: MotionSource;
 }): ReactElement {
+  const page = usePage();
   const card = useRef<HTMLDivElement>(null);
   const onScreen = useOnScreen(card);
   const [src, setSrc] = useState<string>();
@@ -127,7 +129,7 @@ export function PanoPreviewView({
       captured = readCapturedFrame(await s.bridge.ask('captureFrame').catch(() => undefined));
     }
     try {
-      await toPanoTourPage(tour, {
+      await toPanoTourPage(page, tour, {
         poster: captured?.poster ?? null,
         sourceRect,
         startYaw: captured?.yaw ?? null,

@@ -6,6 +6,7 @@ import { createPanoScene, PanoTour, panoTourToJson, type PanoScene } from '@/mod
 import { isJsonObject, stringifyJsonValue, type JsonObject } from '@/util/json';
 import { showToast } from '@/widget/toast/toast';
 import { holdLocalPanoFile } from './panoImageRegistry';
+import type { PageRoute } from '@/config/router/navigator';
 
 dayjs.extend(customParseFormat);
 
@@ -28,6 +29,7 @@ export function pendingPanoOpenArgs(): PanoOpenArgs | null {
 
 /** Opens the viewer on a tour; resolves with the tour's JSON text when it was closed by its control. */
 export function toPanoTourPage(
+  owner: PageRoute,
   tour: PanoTour,
   opts: {
     poster?: Blob | null;
@@ -45,7 +47,7 @@ export function toPanoTourPage(
           startPitch: opts.startPitch ?? null,
         }
       : null;
-  return open<string>(`/panoViewerPage?tour=${encodeURIComponent(panoTourToJson(tour))}`);
+  return open<string>(owner, `/panoViewerPage?tour=${encodeURIComponent(panoTourToJson(tour))}`);
 }
 
 /** The one-scene tour of a single picture. */
@@ -73,13 +75,13 @@ export function localSourceOf(image: FileBean | undefined): string {
 }
 
 /** Opens one panorama picture; without a source the toast says so and nothing opens. */
-export async function toPanoViewerPage(file: FileBean): Promise<string | undefined> {
+export async function toPanoViewerPage(owner: PageRoute, file: FileBean): Promise<string | undefined> {
   const source = file.objectUrl || localSourceOf(file);
   if (!source) {
     showToast('全景图文件不存在');
     return undefined;
   }
-  return toPanoTourPage(singleScenePanoTour(source, file.spaceName ?? '', file.shootTime));
+  return toPanoTourPage(owner, singleScenePanoTour(source, file.spaceName ?? '', file.shootTime));
 }
 
 /** "2024年3月5日 08:07:09" for a date and time; other text as it is; empty for none. */

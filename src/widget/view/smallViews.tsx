@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { RouterChannel } from '@/channel/routerChannel';
-import { AppRoutes } from '@/config/router/appRoutes';
 import { showAddress, type HouseAddressLocationBean } from '@/model/home/houseAddressLocationBean';
 import type { SptTag } from '@/model/user/sptBaseBean';
 import { idJson } from '@/util/json';
@@ -14,6 +13,7 @@ import { keyboardMetrics } from '@/widget/base/keyboard';
 import { bottomSafeAreaInset, topSafeAreaInset } from '@/widget/base/insets';
 import { BaseImage } from '@/widget/image/baseImage';
 import { NetworkImage } from '@/widget/image/imageSource';
+import { useLeave } from '@/config/router/routeContext';
 
 /** A colour text "#RRGGBB" or "#AARRGGBB" (the "#" optional); undefined when it is neither. */
 export function parseHexColor(text: string | null | undefined): number | undefined {
@@ -79,6 +79,7 @@ export const FloatingNavBar = observer(function FloatingNavBar(props: {
   scrollOffset: { get(): number } | number;
   title?: string;
 }): ReactElement {
+  const leave = useLeave();
   const offset = typeof props.scrollOffset === 'number' ? props.scrollOffset : props.scrollOffset.get();
   const opacity = Math.min(1, Math.max(0, offset / (topSafeAreaInset() + dpPx(44))));
   const light = opacity <= 0.5;
@@ -110,7 +111,7 @@ export const FloatingNavBar = observer(function FloatingNavBar(props: {
           </div>
         ) : null}
         <Click
-          onTap={() => AppRoutes.routeClose()}
+          onTap={() => leave()}
           label="返回"
           style={{
             position: 'absolute',

@@ -4,7 +4,7 @@ import { acceptHook } from '../../../../dev/backend/fixtures/acceptance.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { HZ_CAMERA_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
 import { NetState } from '@/enum/netState';

@@ -380,7 +380,7 @@ export class AcceptItemSubmitController extends BaseController {
         await this._completeDraft();
         if (this.isClosed) return;
         showToast(error ? error.msg || '提交失败' : '已提交');
-        AppRoutes.routeClose();
+        AppRoutes.routeClose(this.page);
         return;
       }
       if (!this.isClosed) error.showError();

@@ -4,7 +4,7 @@ import { craftAcceptHook, craftVouchers } from '../../../../dev/backend/fixtures
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/navigator';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { AcceptItemDto } from '@/model/work/sptWorkBillCraftItemBean';

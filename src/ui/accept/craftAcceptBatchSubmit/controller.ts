@@ -62,7 +62,7 @@ export class CraftAcceptBatchSubmitController extends BaseController {
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;
     this.onBack = () => {
-      if (!this.submitting) AppRoutes.routeClose();
+      if (!this.submitting) AppRoutes.routeClose(this.page);
     };
     makeObservable(this, { rows: observableRef, submitting: observable, progressText: observable });
   }
@@ -102,7 +102,7 @@ export class CraftAcceptBatchSubmitController extends BaseController {
       if (left === 0) {
         LoadingDialog.hideLoadingDialog(this.page);
         showToast(`已处理全部${size}项工艺验收`);
-        AppRoutes.routeClose();
+        AppRoutes.routeClose(this.page);
       } else {
         showToast(`已完成${size - left}项，剩余${left}项待处理`);
       }

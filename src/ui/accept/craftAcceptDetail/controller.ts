@@ -125,6 +125,7 @@ export class CraftAcceptDetailController extends BaseController {
   onAcceptPass(): void {
     const record = this.record;
     void toCraftAcceptSubmitPage(
+      this.page,
       record?.acceptDeliverId ?? 0,
       this.workAcceptItemId ?? 0,
       record?.house ?? null,

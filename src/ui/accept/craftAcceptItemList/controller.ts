@@ -147,11 +147,11 @@ export class CraftAcceptItemListController extends BaseController {
   }
 
   openNode(node: AcceptItemDto): void {
-    openRow(node.workAcceptItemId, toCraftAcceptDetailPage);
+    openRow(node.workAcceptItemId, (id) => toCraftAcceptDetailPage(this.page, id));
   }
 
   openBatch(): void {
-    void toCraftAcceptBatchSubmitPage(this.pendingItems);
+    void toCraftAcceptBatchSubmitPage(this.page, this.pendingItems);
   }
 
   override onPageResumed(): void {

@@ -344,7 +344,7 @@ export class CraftAcceptSubmitController extends BaseController {
     }
     if (this.isClosed) return;
     showToast('已提交');
-    untilCraftAcceptDetailPage();
+    untilCraftAcceptDetailPage(this.page);
   }
 
   toggleNoProvideVoucher(): void {

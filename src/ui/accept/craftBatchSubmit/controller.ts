@@ -92,7 +92,7 @@ export class CraftBatchSubmitController extends BaseController {
     this.navigationBarColor = 0xffffffff;
     this.pageBackgroundColor = 0xffffffff;
     this.onBack = () => {
-      if (!this.submitting) AppRoutes.routeClose();
+      if (!this.submitting) AppRoutes.routeClose(this.page);
     };
     makeObservable(this, { rows: observableRef, submitting: observable, progressText: observable });
   }
@@ -151,7 +151,7 @@ export class CraftBatchSubmitController extends BaseController {
         LoadingDialog.hideLoadingDialog(this.page);
         dialog = false;
         showToast(`已处理全部${finished}项工艺项`);
-        AppRoutes.routeClose();
+        AppRoutes.routeClose(this.page);
       } else {
         showToast(`已完成${finished}项，剩余${left}项待处理`);
       }

@@ -93,9 +93,15 @@ export class CraftItemAcceptanceController extends BaseController {
     }
     // The item ids go as the command gave them: the page refuses one it cannot use rather than list others.
     const arg = argMap(cmd.arg);
-    void toCraftAcceptItemListPage(workBillId, arg.workBillItemId ?? null, arg.workBillItemIds ?? null, {
-      sptName: tradeName(group),
-      acceptStatus: bill.acceptStatus ?? 1,
-    });
+    void toCraftAcceptItemListPage(
+      this.page,
+      workBillId,
+      arg.workBillItemId ?? null,
+      arg.workBillItemIds ?? null,
+      {
+        sptName: tradeName(group),
+        acceptStatus: bill.acceptStatus ?? 1,
+      },
+    );
   }
 }

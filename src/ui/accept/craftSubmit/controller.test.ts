@@ -4,7 +4,7 @@ import { acceptHook } from '../../../../dev/backend/fixtures/acceptance.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness, plain } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/enum/netState';
 import { MemoryFiles } from '@/platform/memoryFiles';

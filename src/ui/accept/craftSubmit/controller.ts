@@ -129,7 +129,7 @@ export class CraftSubmitController extends BaseController {
 
   openBatch(): void {
     if (!this.workBillId) return;
-    void toCraftBatchSubmitPage(this.workBillId, this.items);
+    void toCraftBatchSubmitPage(this.page, this.workBillId, this.items);
   }
 
   /** Opens an item's page by its job type; the list reloads when it is shown again. */
@@ -140,33 +140,37 @@ export class CraftSubmitController extends BaseController {
     const jobType = item.acceptItem?.jobType;
     switch (jobType) {
       case 1:
-        if (view) toAcceptItemShowPage(id);
-        else toAcceptItemSubmitPage(this.workBillId, id, status);
+        if (view) toAcceptItemShowPage(this.page, id);
+        else toAcceptItemSubmitPage(this.page, this.workBillId, id, status);
         return;
       case 2:
-        void toConfirmationInformationPage(id);
+        void toConfirmationInformationPage(this.page, id);
         return;
       case 5:
-        void (view ? toMeasureHouseDetailPage({ workAcceptItemId: id }) : toMeasureHouseSubmitPage(id));
+        void (view
+          ? toMeasureHouseDetailPage(this.page, { workAcceptItemId: id })
+          : toMeasureHouseSubmitPage(this.page, id));
         return;
       case 6:
       case 7:
-        void (view ? toDrawingDetailPage(id, jobType) : toUploadDrawingPage(id, jobType));
+        void (view
+          ? toDrawingDetailPage(this.page, id, jobType)
+          : toUploadDrawingPage(this.page, id, jobType));
         return;
       case 8:
-        void toHouseBasicInputPage(id, status === 1 ? 0 : 1);
+        void toHouseBasicInputPage(this.page, id, status === 1 ? 0 : 1);
         return;
       case 9:
-        void toHouseInspectionPage(id, view ? 2 : 1);
+        void toHouseInspectionPage(this.page, id, view ? 2 : 1);
         return;
       case 11:
-        void (view ? toViewMaterialTabPage(id) : toUploadMaterialTabPage(id));
+        void (view ? toViewMaterialTabPage(this.page, id) : toUploadMaterialTabPage(this.page, id));
         return;
       case 12:
-        void toPlanDrawingSchemePage(id, status);
+        void toPlanDrawingSchemePage(this.page, id, status);
         return;
       case 13:
-        void toFeeSupplementPage(id, status);
+        void toFeeSupplementPage(this.page, id, status);
         return;
       default:
         RouterChannel.toPage(HOST_ACCEPT_ITEM_PAGE, {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { resetDeliveries } from '../../../../dev/backend/fixtures/delivery.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/navigator';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { WorkBillDeliveryRecordSkuBean } from '@/model/delivery/workBillDeliveryDetailBean';

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
 
 /**
@@ -13,11 +14,13 @@ const part = (value: IdArg | null | undefined) => {
 export const routeText = (value: string | undefined): string => (value ?? '').trim();
 
 export function toUnPlatformStagePage(
+  owner: PageRoute,
   sptCode: IdArg | null | undefined,
   sptName: string | null | undefined,
   stewardWorkBillId: IdArg,
 ) {
   return open(
+    owner,
     `/unPlatformStagePage${query([
       ['sptName', sptName ?? ''],
       ['sptCode', sptCode ?? ''],
@@ -26,24 +29,26 @@ export function toUnPlatformStagePage(
   );
 }
 
-export const toUnPlatformAddStagePage = (stewardWorkBillId: IdArg) =>
-  open(`/unPlatformAddStagePage/${part(stewardWorkBillId)}`);
+export const toUnPlatformAddStagePage = (owner: PageRoute, stewardWorkBillId: IdArg) =>
+  open(owner, `/unPlatformAddStagePage/${part(stewardWorkBillId)}`);
 
 export type AddWorkItemOrigin = 'addStage' | 'stage';
 
 export const toUnPlatformAddWorkItemPage = (
+  owner: PageRoute,
   from: AddWorkItemOrigin,
   sptCode: IdArg,
   stewardWorkBillId: IdArg,
-) => open(`/unPlatformAddWorkItemPage/${part(sptCode)}/${part(stewardWorkBillId)}/${part(from)}`);
+) => open(owner, `/unPlatformAddWorkItemPage/${part(sptCode)}/${part(stewardWorkBillId)}/${part(from)}`);
 
-export const toUnPlatformAcceptSpecPage = (activeAcceptItemId: IdArg | null | undefined) =>
-  open(`/unPlatformAcceptSpecPage/${part(activeAcceptItemId)}`);
+export const toUnPlatformAcceptSpecPage = (owner: PageRoute, activeAcceptItemId: IdArg | null | undefined) =>
+  open(owner, `/unPlatformAcceptSpecPage/${part(activeAcceptItemId)}`);
 
 export const toUnPlatformAcceptDetailPage = (
+  owner: PageRoute,
   activeAcceptItemId: IdArg | null | undefined,
   technologyId: IdArg | null | undefined,
-) => open(`/unPlatformAcceptDetailPage/${part(technologyId)}/${part(activeAcceptItemId)}`);
+) => open(owner, `/unPlatformAcceptDetailPage/${part(technologyId)}/${part(activeAcceptItemId)}`);
 
 /** The house travels in its own segments; the name is encoded, so spaces, "/" and "%" come back intact. */
 export const verdictRouteName = (
@@ -54,13 +59,15 @@ export const verdictRouteName = (
 ) => `${page}/${part(activeAcceptItemId)}/${part(houseId)}/${part(houseName)}`;
 
 export const toUnPlatformPassVoucherPage = (
+  owner: PageRoute,
   activeAcceptItemId: IdArg | null | undefined,
   houseId: string,
   houseName: string,
-) => open(verdictRouteName('/unPlatformPassVoucherPage', activeAcceptItemId, houseId, houseName));
+) => open(owner, verdictRouteName('/unPlatformPassVoucherPage', activeAcceptItemId, houseId, houseName));
 
 export const toUnPlatformAskRectifyPage = (
+  owner: PageRoute,
   activeAcceptItemId: IdArg | null | undefined,
   houseId: string,
   houseName: string,
-) => open(verdictRouteName('/unPlatformAskRectifyPage', activeAcceptItemId, houseId, houseName));
+) => open(owner, verdictRouteName('/unPlatformAskRectifyPage', activeAcceptItemId, houseId, houseName));

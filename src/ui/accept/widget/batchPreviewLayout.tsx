@@ -6,7 +6,7 @@ import { useBackClaim } from '@/widget/base/backClaim';
 import type { DefaultController } from '@/widget/base/defaultController';
 import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
-import { AppRoutes } from '@/config/router/appRoutes';
+import { useLeave } from '@/config/router/routeContext';
 
 export const ACTION_ORANGE = 0xffff6400;
 
@@ -25,10 +25,11 @@ export interface BatchPreviewLayoutProps {
 
 /** The body of a batch page: the stored drafts read-only, one tap to hand them all in. */
 export function BatchPreviewLayout(props: BatchPreviewLayoutProps): ReactElement {
+  const leave = useLeave();
   const { submitting } = props;
   // A run in flight must finish on this page: leaving would drop the per-row results.
   useBackClaim(() => {
-    if (!submitting) AppRoutes.routeClose();
+    if (!submitting) leave();
   });
   const rows: ReactNode[] = [];
   for (let i = 0; i < props.rowCount; i++) {

@@ -5,7 +5,7 @@ import { opsHarness } from '@/widget/testing/opsHarness';
 import { installApiUi } from '@/api/apiUi';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { PlatformException } from '@/channel/hostTransport';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import type { WorkAcceptItemBean } from '@/model/work/workAcceptItemBean';
 import { parseJson } from '@/util/json';

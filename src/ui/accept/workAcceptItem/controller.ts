@@ -130,37 +130,41 @@ export class WorkAcceptItemController extends BaseController {
     this.reloadOnResume = true;
     switch (jobType) {
       case 1:
-        if (view) return toAcceptItemShowPage(id);
+        if (view) return toAcceptItemShowPage(this.page, id);
         if (!positive(this.workBillId)) {
           this.reloadOnResume = false;
           showToast('未获取到施工单');
           return;
         }
-        return toAcceptItemSubmitPage(this.workBillId, id, status);
+        return toAcceptItemSubmitPage(this.page, this.workBillId, id, status);
       case 2:
-        await toConfirmationInformationPage(id);
+        await toConfirmationInformationPage(this.page, id);
         return;
       case 5:
-        await (view ? toMeasureHouseDetailPage({ workAcceptItemId: id }) : toMeasureHouseSubmitPage(id));
+        await (view
+          ? toMeasureHouseDetailPage(this.page, { workAcceptItemId: id })
+          : toMeasureHouseSubmitPage(this.page, id));
         return;
       case 6:
       case 7:
-        await (view ? toDrawingDetailPage(id, jobType) : toUploadDrawingPage(id, jobType));
+        await (view
+          ? toDrawingDetailPage(this.page, id, jobType)
+          : toUploadDrawingPage(this.page, id, jobType));
         return;
       case 8:
-        await toHouseBasicInputPage(id, status === 1 ? 0 : 1);
+        await toHouseBasicInputPage(this.page, id, status === 1 ? 0 : 1);
         return;
       case 10:
-        await (view ? toViewRenderingPage(id) : toUploadRenderingPage(id));
+        await (view ? toViewRenderingPage(this.page, id) : toUploadRenderingPage(this.page, id));
         return;
       case 11:
-        await (view ? toViewMaterialTabPage(id) : toUploadMaterialTabPage(id));
+        await (view ? toViewMaterialTabPage(this.page, id) : toUploadMaterialTabPage(this.page, id));
         return;
       case 12:
-        await toPlanDrawingSchemePage(id, status);
+        await toPlanDrawingSchemePage(this.page, id, status);
         return;
       case 13:
-        await toFeeSupplementPage(id, status);
+        await toFeeSupplementPage(this.page, id, status);
         return;
       default:
         await RouterChannel.toPage(HOST_ACCEPT_ITEM_PAGE, {

@@ -30,7 +30,7 @@ beforeEach(() => {
   ui.uploadClosed = false;
   installApiUi({ showToast: (m) => ui.toasts.push(m) });
   closes = [];
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
 });
 afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 

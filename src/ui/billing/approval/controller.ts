@@ -89,7 +89,7 @@ export class CallBillApprovalController extends BaseController {
         result.error.showError();
         return;
       }
-      AppRoutes.routeClose(true);
+      AppRoutes.routeClose(this.page, true);
     } finally {
       if (!this.isClosed) this.submitting = false;
     }

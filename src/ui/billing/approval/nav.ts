@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open } from '@/config/router/routeNames.ts';
 
 export const CALL_BILL_APPROVAL_PAGE = '/callBillApprovalPage';
@@ -7,9 +8,10 @@ export const CALL_BILL_APPROVAL_PAGE = '/callBillApprovalPage';
  * id. True exactly when a rejection was submitted.
  */
 export async function toCallBillApprovalPage(
+  owner: PageRoute,
   opts: { callSendId?: string; matchListId?: string } = {},
 ): Promise<boolean> {
-  const answer = await open(CALL_BILL_APPROVAL_PAGE, {
+  const answer = await open(owner, CALL_BILL_APPROVAL_PAGE, {
     arguments: { callSendId: opts.callSendId ?? null, matchListId: opts.matchListId ?? null },
   });
   return answer === true;

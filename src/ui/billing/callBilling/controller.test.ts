@@ -315,8 +315,8 @@ describe('the confirm flow', () => {
     c.step(goods(c, 7202), 1);
     pages.remark.mockResolvedValue(undefined);
     await c.confirm();
-    expect(pages.remark.mock.calls[0][0].map((l: CallQuoteGoodsBean) => l.vgoodsId)).toEqual(['7601']);
-    expect(pages.remark.mock.calls[0][1]).toMatchObject({ maxLength: 200 });
+    expect(pages.remark.mock.calls[0][1].map((l: CallQuoteGoodsBean) => l.vgoodsId)).toEqual(['7601']);
+    expect(pages.remark.mock.calls[0][2]).toMatchObject({ maxLength: 200 });
     expect([c.busy, pages.confirm.mock.calls.length]).toEqual([false, 0]);
     c.onClose();
   });
@@ -329,7 +329,12 @@ describe('the confirm flow', () => {
     c.step(goods(c, 7202), 1);
     const key = c.cartKey!;
     pages.confirm.mockImplementation(
-      async (lines: CallQuoteGoodsBean[], _changed: unknown, options: Record<string, unknown>) => {
+      async (
+        _owner: unknown,
+        lines: CallQuoteGoodsBean[],
+        _changed: unknown,
+        options: Record<string, unknown>,
+      ) => {
         expect([lines.length, options.cityCode, options.source]).toEqual([1, '310100', 3]);
         return { sent: true, recordId: 6001 };
       },
@@ -337,7 +342,7 @@ describe('the confirm flow', () => {
     await c.confirm();
     expect(stored(key)).toBe('[]');
     expect(onSent).toHaveBeenCalledOnce();
-    expect(pages.record).toHaveBeenCalledWith('6001', { replace: true });
+    expect(pages.record).toHaveBeenCalledWith(expect.anything(), '6001', { replace: true });
     expect(h.host.callsTo(CALL_BUSINESS_CHANNEL, 'changed')).toHaveLength(1);
     c.onClose();
     // The cart change queued before the send must never be written after it, however late.
@@ -369,7 +374,7 @@ describe('the confirm flow', () => {
     await material.load();
     pages.material.mockResolvedValue({ edit: true });
     await material.confirm();
-    expect(pages.material.mock.calls[0][0]).toEqual([]);
+    expect(pages.material.mock.calls[0][1]).toEqual([]);
     expect(material.busy).toBe(false);
     material.onClose();
   });

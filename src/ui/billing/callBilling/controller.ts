@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, observe, runInAction } from 
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import { RouterChannel } from '@/channel/routerChannel';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import type { CallBillingAgainBean } from '@/model/call/billing/callBillingAgainBean';
 import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
@@ -223,14 +223,15 @@ export class CallBillingController extends CallGoodsSelectController implements 
   // ---- the confirm flow
 
   override confirm(): Promise<void> {
-    return this._confirmFlow(false);
+    return this._confirmFlow(undefined);
   }
 
-  confirmFromSearch(): Promise<void> {
-    return this._confirmFlow(true);
+  confirmFromSearch(search: PageRoute): Promise<void> {
+    return this._confirmFlow(search);
   }
 
-  private async _confirmFlow(fromSearch: boolean): Promise<void> {
+  /** With `search`, the search page over this one confirms: the next pages open from it, and it closes. */
+  private async _confirmFlow(search: PageRoute | undefined): Promise<void> {
     if (this.busy) return;
     const lines = this.selectedLines;
     if (lines.length === 0 && this.billType === 1) {
@@ -239,17 +240,18 @@ export class CallBillingController extends CallGoodsSelectController implements 
     }
     this.busy = true;
     try {
-      await this._runConfirm(lines, fromSearch);
+      await this._runConfirm(lines, search);
     } finally {
       if (!this.isClosed) this.busy = false;
     }
   }
 
-  private async _runConfirm(lines: CallQuoteGoodsBean[], fromSearch: boolean): Promise<void> {
+  private async _runConfirm(lines: CallQuoteGoodsBean[], search: PageRoute | undefined): Promise<void> {
+    const from = search ?? this.page;
     if (this.billType === 1) {
       const extra = lines.filter((line) => line.isReplenishArtificial === 1);
       if (extra.length > 0) {
-        const edited = await toCallRepairRemarkPage(extra, { maxLength: 200, hint: REMARK_HINT });
+        const edited = await toCallRepairRemarkPage(from, extra, { maxLength: 200, hint: REMARK_HINT });
         if (!edited || this.isClosed) return;
         this._takeRemarks(edited);
       }
@@ -265,7 +267,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
       await this._notifyCompleted();
       if (this.isClosed) return;
       showToast('保存成功');
-      if (fromSearch) this._closeSearchPage();
+      if (search) AppRoutes.routeClose(search);
       this.closePage(true);
       return;
     }
@@ -276,11 +278,11 @@ export class CallBillingController extends CallGoodsSelectController implements 
     };
     const answer =
       this.billType === 2
-        ? await toCallBillingMaterialListPage(lines, options)
-        : await toCallBillingConfirmPage(lines, (edited) => this.onGoodsChanged(edited), options);
+        ? await toCallBillingMaterialListPage(from, lines, options)
+        : await toCallBillingConfirmPage(from, lines, (edited) => this.onGoodsChanged(edited), options);
     if (this.isClosed) return;
     if (answer?.edit === true) {
-      if (fromSearch) this._closeSearchPage();
+      if (search) AppRoutes.routeClose(search);
       setTimeout(() => {
         if (!this.isClosed) void CallGoodsInventorySheet.show(this.page, this, false);
       }, 0);
@@ -292,9 +294,9 @@ export class CallBillingController extends CallGoodsSelectController implements 
     if (!this.isClosed) await this._notifyCompleted();
     if (this.isClosed) return;
     if (typeof this.args.onSent === 'function') (this.args.onSent as () => void)();
-    if (fromSearch) this._closeSearchPage();
+    if (search) AppRoutes.routeClose(search);
     if (present(answer.recordId))
-      void toCallBillingRecordDetailPage(idText(answer.recordId as string), { replace: true });
+      void toCallBillingRecordDetailPage(this.page, idText(answer.recordId as string), { replace: true });
     else this.closePage(true);
   }
 
@@ -319,22 +321,16 @@ export class CallBillingController extends CallGoodsSelectController implements 
       );
   }
 
-  /** The page above this one, when a confirm started there (the search page). */
-  private _closeSearchPage(): void {
-    const top = appNavigator.top;
-    if (top && top !== this.route && top.kind === 'page') AppRoutes.routeClose();
-  }
-
   // ---- page actions
 
   async adjustPeriod(): Promise<void> {
     if (!this.showDurationEntry || this.sourceId === '') return;
-    const period = await toCallBillingPeriodAdjustPage(this.sourceId, this.period);
+    const period = await toCallBillingPeriodAdjustPage(this.page, this.sourceId, this.period);
     if (period && !this.isClosed) this.period = period;
   }
 
   async searchAll(): Promise<void> {
-    const answer = await toCallBillSearchPage(this.searchOptions(false), this.selectedLines, this);
+    const answer = await toCallBillSearchPage(this.page, this.searchOptions(false), this.selectedLines, this);
     if (!answer || this.isClosed) return;
     this._replaceSelection(answer);
     this.changed();
@@ -346,12 +342,12 @@ export class CallBillingController extends CallGoodsSelectController implements 
       showToast('请先将商品设置为常用');
       return;
     }
-    if ((await toCallBillSortPage(goods, this.billType, this.sptCode)) && !this.isClosed)
+    if ((await toCallBillSortPage(this.page, goods, this.billType, this.sptCode)) && !this.isClosed)
       this.defaultController.refreshing();
   }
 
   advisory(): Promise<void> {
-    return toCallBillingAdvisoryPage(this.sptCode, this.catalog?.cityCode);
+    return toCallBillingAdvisoryPage(this.page, this.sptCode, this.catalog?.cityCode);
   }
 
   // ---- the server total of a legacy labour bill

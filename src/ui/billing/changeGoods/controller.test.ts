@@ -22,7 +22,7 @@ const opened: CallChangeGoodsController[] = [];
 beforeEach(() => {
   for (const fn of Object.values(ui)) fn.mockReset();
   closes = [];
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
   matchHook(h.backend.state as never, { matchListId: LIST, states: [] });
   labels = vi.spyOn(CallChangeGoodsController.prototype as unknown as LabelLoader, 'loadLabel');
 });
@@ -76,18 +76,18 @@ describe('CallChangeGoodsController', () => {
     const list = (await c.load(1))!.data!.list!;
     ui.replacement.mockResolvedValue(false);
     await c.open(list[1]!);
-    expect(ui.replacement.mock.calls[0]).toEqual([`${LINE}02`, LINE]);
+    expect(ui.replacement.mock.calls[0].slice(1)).toEqual([`${LINE}02`, LINE]);
     expect(closes).toEqual([]);
     ui.replacement.mockResolvedValue(true);
     await c.open(list[2]!);
     expect(list[2]!.matchGoodsId).toBeUndefined();
-    expect(ui.replacement.mock.calls[1]).toEqual([`${LINE}03`, LINE]);
+    expect(ui.replacement.mock.calls[1].slice(1)).toEqual([`${LINE}03`, LINE]);
     expect(closes).toEqual([true]);
   });
 
   it('opens the virtual goods as a material item, does nothing without one, and leaves for the brands', async () => {
     page().virtualGoods();
-    expect(ui.detail.mock.calls).toEqual([['8101', { billType: 2 }]]);
+    expect(ui.detail.mock.calls.map((c) => c.slice(1))).toEqual([['8101', { billType: 2 }]]);
     const bare = page({});
     bare.virtualGoods();
     expect(ui.detail).toHaveBeenCalledOnce();

@@ -10,8 +10,8 @@ import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';
 import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
 import { toCallReplacementDetailPage } from '@/ui/billing/replacementDetail/nav';
-import { closeOwnPage } from '@/ui/billing/widget/closeOwnPage';
 import { rowIds } from '@/widget/base/rowId';
+import { AppRoutes } from '@/config/router/appRoutes';
 
 /** The matched line a route argument names: the record itself, or its JSON map from a host. */
 function lineOf(value: unknown): CallMatchedGoodsBean | undefined {
@@ -58,16 +58,16 @@ export class CallChangeGoodsController extends BaseController {
     if (candidate.goodsId === undefined) return;
     const ids = rowIds(candidate.goodsId, candidate.matchGoodsId ?? this.id);
     if (!ids) return;
-    const replaced = await toCallReplacementDetailPage(...ids);
-    if (replaced && !this.isClosed) closeOwnPage(this.route, true);
+    const replaced = await toCallReplacementDetailPage(this.page, ...ids);
+    if (replaced && !this.isClosed) AppRoutes.routeClose(this.page, true);
   };
 
   virtualGoods = (): void => {
     const id = this.item?.vgInfo?.virtualGoodsId;
-    if (id !== undefined) void toCallGoodsDetailPage(id, { billType: 2 });
+    if (id !== undefined) void toCallGoodsDetailPage(this.page, id, { billType: 2 });
   };
 
   brand = (): void => {
-    closeOwnPage(this.route, 'brand');
+    AppRoutes.routeClose(this.page, 'brand');
   };
 }

@@ -19,7 +19,12 @@ const dialogs: string[] = [];
 let sendAnswer = BaseMessageDialogBack.right;
 vi.mock('@/widget/dialog/baseMessageDialog', async (original) => ({
   ...(await original<object>()),
-  showBaseMessageDialogAsync: async (_owner: unknown, _right: string, _title: string, opts: { content?: string }) => {
+  showBaseMessageDialogAsync: async (
+    _owner: unknown,
+    _right: string,
+    _title: string,
+    opts: { content?: string },
+  ) => {
     dialogs.push(opts.content ?? '');
     return sendAnswer;
   },
@@ -74,7 +79,7 @@ beforeEach(() => {
     return out;
   });
   closes = [];
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
 });
 afterEach(() => {
   for (const c of opened.splice(0)) c.onClose();
@@ -200,7 +205,9 @@ describe('the labour bill confirmation', () => {
     await c.submit();
     const bills = savedBills(h.backend.state as unknown as BackendState).slice(-2);
     expect(h.paths().filter((p) => p === OWN_SAVE)).toHaveLength(2);
-    expect(ui.share.mock.calls).toEqual(bills.map((b) => [expect.anything(), expect.any(String), String(b.matchListId)]));
+    expect(ui.share.mock.calls).toEqual(
+      bills.map((b) => [expect.anything(), expect.any(String), String(b.matchListId)]),
+    );
     expect(closes).toEqual([]);
   });
 
@@ -210,7 +217,7 @@ describe('the labour bill confirmation', () => {
     ui.remark.mockResolvedValue([line(7601, 1, { repairArtRemark: '卫生间墙面空鼓修补3处' })]);
     await c.submit();
     expect([dialogs, h.paths().includes(CALL_SAVE)]).toEqual([[], false]);
-    expect(ui.remark.mock.calls[0][1]).toMatchObject({ maxLength: 200 });
+    expect(ui.remark.mock.calls[0][2]).toMatchObject({ maxLength: 200 });
     expect(changed.mock.calls[0][0][0].repairArtRemark).toBe('卫生间墙面空鼓修补3处');
     expect(c.goods[0]).not.toBe(changed.mock.calls[0][0][0]);
     await c.submit();

@@ -72,7 +72,7 @@ export class CallBillingConfirmController extends CallBillingReviewController {
 
   async remarks(): Promise<void> {
     const extra = this.goods.filter(isSupplement);
-    const edited = await toCallRepairRemarkPage(extra, { maxLength: 200, hint: REMARK_HINT });
+    const edited = await toCallRepairRemarkPage(this.page, extra, { maxLength: 200, hint: REMARK_HINT });
     if (!edited || this.isClosed) return;
     for (const returned of edited) {
       const mine = this.goods.find((line) => line.vgoodsId === returned.vgoodsId);
@@ -172,6 +172,9 @@ export class CallBillingConfirmController extends CallBillingReviewController {
       return;
     }
     showToast('已发送给业主');
-    AppRoutes.routeClose(this.source === BillSource.workBill ? { sent: true, recordId } : { sent: true });
+    AppRoutes.routeClose(
+      this.page,
+      this.source === BillSource.workBill ? { sent: true, recordId } : { sent: true },
+    );
   }
 }

@@ -73,7 +73,7 @@ export class CallBillFeedbackController extends BaseController {
         return;
       }
       showToast('已提交');
-      AppRoutes.routeClose(true);
+      AppRoutes.routeClose(this.page, true);
     } finally {
       this._busy = false;
     }

@@ -114,7 +114,7 @@ export class CallGoodsDetailController extends BaseController {
     }
   };
 
-  matched = (): Promise<void> => toCallGoodsMatchPage(this.id);
+  matched = (): Promise<void> => toCallGoodsMatchPage(this.page, this.id);
 
   get attributeRows(): DetailRow[] {
     return valueRows(

@@ -273,7 +273,7 @@ const Bar = observer(function Bar({ c }: { c: CallGoodsDetailController }) {
         }}
       >
         <Click
-          onTap={() => AppRoutes.routeClose()}
+          onTap={() => AppRoutes.routeClose(c.page)}
           label="返回"
           style={{ position: 'absolute', left: dp(12), top: '50%', transform: 'translateY(-50%)' }}
         >

@@ -1,9 +1,10 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open, segment } from '@/config/router/routeNames.ts';
 
 export const CALL_GOODS_MATCH_PAGE = '/callGoodsMatchPage';
 
 /** The shop goods matched to a virtual goods in the operating city; completes when the page is closed. */
-export async function toCallGoodsMatchPage(virtualGoodsId: string): Promise<void> {
+export async function toCallGoodsMatchPage(owner: PageRoute, virtualGoodsId: string): Promise<void> {
   if (!virtualGoodsId) return;
-  await open(`${CALL_GOODS_MATCH_PAGE}/${segment(virtualGoodsId)}`);
+  await open(owner, `${CALL_GOODS_MATCH_PAGE}/${segment(virtualGoodsId)}`);
 }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { open } from '@/config/router/routeNames.ts';
 
@@ -16,11 +17,12 @@ export interface CallGoodsSelectOptions {
 
 /** Picks goods for a caller: the confirmed lines (copies with their quantities), or undefined when left. */
 export async function toCallGoodsSelectPage(
+  owner: PageRoute,
   billType: number,
   sptCode: string | undefined,
   opts: CallGoodsSelectOptions = {},
 ): Promise<CallQuoteGoodsBean[] | undefined> {
-  const answer = await open(CALL_GOODS_SELECT_PAGE, {
+  const answer = await open(owner, CALL_GOODS_SELECT_PAGE, {
     arguments: {
       billType,
       selected: opts.selected ?? [],

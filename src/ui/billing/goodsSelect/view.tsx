@@ -43,7 +43,7 @@ export default function CallGoodsSelectPage({ route }: PageProps) {
       controllerType={CallGoodsSelectController}
       buildAppBar={(c) => (
         <BillingSearchBar
-          back={<NavigationBackButton onTap={() => AppRoutes.routeClose()} />}
+          back={<NavigationBackButton onTap={() => AppRoutes.routeClose(route)} />}
           onSearch={() => void c.searchGoods()}
         />
       )}

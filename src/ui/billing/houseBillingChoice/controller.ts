@@ -76,7 +76,7 @@ export class HouseBillingChoiceController extends BaseController {
       showToast('未获取到技能包编码');
       return;
     }
-    void toCallBillingPage(BillSource.workBill, {
+    void toCallBillingPage(this.page, BillSource.workBill, {
       sourceId: this.workBillId,
       houseId: this.houseId,
       billCategory: 2,
@@ -90,7 +90,7 @@ export class HouseBillingChoiceController extends BaseController {
       showToast(refusal);
       return;
     }
-    void toCallBillingPage(BillSource.workBill, {
+    void toCallBillingPage(this.page, BillSource.workBill, {
       sourceId: this.workBillId,
       houseId: this.houseId,
       toWorkBillId: work.workBillId,

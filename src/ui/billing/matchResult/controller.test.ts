@@ -61,7 +61,7 @@ beforeEach(() => {
   installApiUi({ showToast: (m) => toasts.push(m), showFrontPage: () => undefined });
   for (const fn of Object.values(ui)) fn.mockReset();
   closes = [];
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
 });
 afterEach(() => {
   for (const c of opened.splice(0)) c.onClose();
@@ -310,7 +310,7 @@ describe('the match result', () => {
     expect(ui.sameGroup).toHaveBeenCalledTimes(1);
     ui.changeGoods.mockResolvedValue(undefined);
     await c.change(lineOf(c, 6));
-    expect(ui.changeGoods).toHaveBeenCalledWith(`${c.id}06`, expect.anything(), 2);
+    expect(ui.changeGoods).toHaveBeenCalledWith(expect.anything(), `${c.id}06`, expect.anything(), 2);
     expect(c.busy).toBe(false);
   });
 });

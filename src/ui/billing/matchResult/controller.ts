@@ -28,10 +28,10 @@ import { MATCH_POLL_MS } from '@/ui/billing/widget/matching/matchPolling';
 import { MATCH_ACCENT } from '@/ui/billing/widget/matching/callMatchBrandBanner';
 import { chooseCallMatchBrands } from '@/ui/billing/widget/matching/callMatchBrandSheet';
 import { CallMatchStoreAction, CallMatchStoreSheet } from '@/ui/billing/widget/matching/callMatchStoreSheet';
-import { closeOwnPage } from '@/ui/billing/widget/closeOwnPage';
 import { CallMatchSameGroupSheet, CallMatchSendAction, showCallMatchSendDialog } from './dialogs';
 import { toCallChangeGoodsPage, toCallPhysicalGoodsDetailPage } from './nav';
 import { ROW_DATA_ERROR_TEXT, rowId } from '@/widget/base/rowId';
+import { AppRoutes } from '@/config/router/appRoutes';
 
 export const QUANTITY_QUIET_MS = 800;
 export const NO_STOCK_LIMIT = 99999999;
@@ -396,7 +396,7 @@ export class CallMatchResultController extends BaseController {
       if (this.isClosed) return;
       const matchGoodsId = rowId(line.matchGoodsId);
       if (matchGoodsId === null) return;
-      answer = await toCallChangeGoodsPage(matchGoodsId, line, line.goodsInfo.buyQuantity ?? 1);
+      answer = await toCallChangeGoodsPage(this.page, matchGoodsId, line, line.goodsInfo.buyQuantity ?? 1);
       if (answer === true && !this.isClosed) await this.refreshResult();
     } finally {
       if (!this.isClosed) this.busy = false;
@@ -502,13 +502,13 @@ export class CallMatchResultController extends BaseController {
 
   virtualGoods = (line: CallMatchedGoodsBean): void => {
     const id = line.vgInfo?.virtualGoodsId;
-    if (id !== undefined) void toCallGoodsDetailPage(id, { billType: this.readOnly ? 0 : 2 });
+    if (id !== undefined) void toCallGoodsDetailPage(this.page, id, { billType: this.readOnly ? 0 : 2 });
   };
 
   done = async (): Promise<void> => {
     if (this.busy) return;
     if (!this.billName) {
-      closeOwnPage(this.route, true);
+      AppRoutes.routeClose(this.page, true);
       return;
     }
     this.busy = true;
@@ -522,7 +522,7 @@ export class CallMatchResultController extends BaseController {
         const action = await showCallMatchSendDialog(this.page);
         if (this.isClosed) return;
         if (action === CallMatchSendAction.edit) {
-          closeOwnPage(this.route, { edit: true });
+          AppRoutes.routeClose(this.page, { edit: true });
           return;
         }
         if (action !== CallMatchSendAction.send) return;
@@ -536,7 +536,7 @@ export class CallMatchResultController extends BaseController {
         answer.error.showError();
         return;
       }
-      closeOwnPage(this.route, true);
+      AppRoutes.routeClose(this.page, true);
     } finally {
       if (!this.isClosed) this.busy = false;
     }

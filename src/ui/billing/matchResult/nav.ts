@@ -40,7 +40,7 @@ export async function toCallMatchResultPage(
     if (chosen === false) return false;
     brandChanged = chosen === true;
   }
-  const answer = await open(`${CALL_MATCH_RESULT_PAGE}/${segment(matchListId)}`, {
+  const answer = await open(owner, `${CALL_MATCH_RESULT_PAGE}/${segment(matchListId)}`, {
     arguments: {
       groupId,
       readOnly: opts.readOnly ?? false,
@@ -52,7 +52,7 @@ export async function toCallMatchResultPage(
   });
   if (answer !== null && typeof answer === 'object' && (answer as Record<string, unknown>).edit === true) {
     if (opts.onEdit) opts.onEdit();
-    else AppRoutes.routeClose();
+    else AppRoutes.routeClose(owner);
     return false;
   }
   return answer === true;
@@ -60,11 +60,12 @@ export async function toCallMatchResultPage(
 
 /** Replacing one matched goods item: true after a replacement, "brand" when brands should change instead. */
 export async function toCallChangeGoodsPage(
+  owner: PageRoute,
   matchGoodsId: string,
   item: CallMatchedGoodsBean,
   quantity: number,
 ): Promise<unknown> {
-  return open(`${CALL_CHANGE_GOODS_PAGE}/${segment(matchGoodsId)}`, { arguments: { quantity, item } });
+  return open(owner, `${CALL_CHANGE_GOODS_PAGE}/${segment(matchGoodsId)}`, { arguments: { quantity, item } });
 }
 
 /** The host's own page of a real shop goods item. */

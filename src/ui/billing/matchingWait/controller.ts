@@ -3,8 +3,8 @@ import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import type { PageRoute } from '@/config/router/navigator';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
-import { closeOwnPage } from '@/ui/billing/widget/closeOwnPage';
 import { MATCH_POLL_MS } from '@/ui/billing/widget/matching/matchPolling';
+import { AppRoutes } from '@/config/router/appRoutes';
 
 /** Polls a match list's state every 3 s until every goods item is matched, asking once to start matching. */
 export class CallMatchingWaitController extends BaseController {
@@ -55,7 +55,7 @@ export class CallMatchingWaitController extends BaseController {
     }
     const state = answer.data?.isAllMatch;
     if (state === 2) {
-      closeOwnPage(this.route, true);
+      AppRoutes.routeClose(this.page, true);
       return;
     }
     if (state === 0 && !this.started) {

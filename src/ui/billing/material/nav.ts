@@ -1,10 +1,11 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open, type IdArg } from '@/config/router/routeNames.ts';
 
 export const MATERIALS_CENTER_PAGE = '/materialsCenterPage';
 export const MATERIAL_GOODS_LIST_PAGE = '/materialGoodsListPage';
 export const MATERIAL_SEARCH_PAGE = '/materialSearchPage';
 
-export const toMaterialsCenterPage = () => open(MATERIALS_CENTER_PAGE);
+export const toMaterialsCenterPage = (owner: PageRoute) => open(owner, MATERIALS_CENTER_PAGE);
 
 export interface MaterialGoodsListOptions {
   categoryId?: IdArg;
@@ -16,8 +17,8 @@ export interface MaterialGoodsListOptions {
 }
 
 /** The goods of a category, a search word or a store. */
-export function toMaterialGoodsListPage(opts: MaterialGoodsListOptions = {}): void {
-  void open(MATERIAL_GOODS_LIST_PAGE, {
+export function toMaterialGoodsListPage(owner: PageRoute, opts: MaterialGoodsListOptions = {}): void {
+  void open(owner, MATERIAL_GOODS_LIST_PAGE, {
     arguments: {
       categoryId: opts.categoryId ?? null,
       keyword: opts.keyword ?? null,
@@ -39,8 +40,11 @@ export interface MaterialSearchOptions {
 }
 
 /** The material search; the word it was closed with when the opener asked for it back. */
-export async function toMaterialSearchPage(opts: MaterialSearchOptions = {}): Promise<string | undefined> {
-  const result = await open(MATERIAL_SEARCH_PAGE, {
+export async function toMaterialSearchPage(
+  owner: PageRoute,
+  opts: MaterialSearchOptions = {},
+): Promise<string | undefined> {
+  const result = await open(owner, MATERIAL_SEARCH_PAGE, {
     arguments: {
       storeId: opts.storeId ?? null,
       keyword: opts.keyword ?? null,

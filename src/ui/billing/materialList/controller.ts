@@ -8,7 +8,7 @@ import { showToast } from '@/widget/toast/toast';
 import { toCallMatchResultPage } from '@/ui/billing/matchResult/nav';
 import { BillSource } from '@/ui/billing/nav';
 import { CallBillingReviewController } from '@/ui/billing/widget/review/callBillingReviewController';
-import { closeOwnPage } from '@/ui/billing/widget/closeOwnPage';
+import { AppRoutes } from '@/config/router/appRoutes';
 
 /** The look-over of a material bill: saved once for the page's life, then matched and sent from the result. */
 export class CallBillingMaterialListController extends CallBillingReviewController {
@@ -61,10 +61,10 @@ export class CallBillingMaterialListController extends CallBillingReviewControll
       chooseBrand: true,
       billName: this.nameController.text.trim(),
       source: this.source,
-      onEdit: () => closeOwnPage(this.route, { edit: true }),
+      onEdit: () => AppRoutes.routeClose(this.page, { edit: true }),
     });
     if (!sent || this.isClosed) return;
     showToast('已发送给业主');
-    closeOwnPage(this.route, { sent: true, recordId });
+    AppRoutes.routeClose(this.page, { sent: true, recordId });
   }
 }

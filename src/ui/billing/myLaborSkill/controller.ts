@@ -58,7 +58,7 @@ export class MyLaborSkillController extends BaseController {
       showToast('未获取到技能包编码');
       return;
     }
-    await toCallBillingPage(BillSource.ownSkill, {
+    await toCallBillingPage(this.page, BillSource.ownSkill, {
       billCategory: this.billType === 1 ? 1 : 2,
       sptCode: String(code),
     });

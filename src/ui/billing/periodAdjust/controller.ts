@@ -101,7 +101,7 @@ export class CallBillingPeriodAdjustController extends BaseController {
       showToast('请填写申请原因');
       return;
     }
-    AppRoutes.routeClose({ duration: days, reason, images: [...this.vouchers] });
+    AppRoutes.routeClose(this.page, { duration: days, reason, images: [...this.vouchers] });
   }
 
   override onClose(): void {

@@ -3,7 +3,8 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness, plain } from '@/widget/testing/opsHarness';
 import { CALL_BUSINESS_CHANNEL } from '@/channel/channelNames';
-import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { CallBillingRecordDetailController } from './controller';
 

@@ -149,7 +149,7 @@ export class CallBillingRecordDetailController extends BaseController {
     if (this._busy || !this.rules.pending || id === undefined) return;
     this._busy = true;
     try {
-      if (await toCallBillApprovalPage({ matchListId: id })) await this._refreshAfterChange();
+      if (await toCallBillApprovalPage(this.page, { matchListId: id })) await this._refreshAfterChange();
     } finally {
       this._busy = false;
     }
@@ -164,7 +164,7 @@ export class CallBillingRecordDetailController extends BaseController {
     try {
       const billType = billTypeOpenedAgain(record);
       const code = record.spt?.code;
-      await toCallBillingPage(BillSource.workBill, {
+      await toCallBillingPage(this.page, BillSource.workBill, {
         sourceId: record.workBillId,
         houseId: record.houseId,
         toWorkBillId: billType === LABOUR_BILL_TYPE ? record.toWorkBillId : undefined,
@@ -196,7 +196,7 @@ export class CallBillingRecordDetailController extends BaseController {
     const id = line.vgoodsId;
     if (!isPositiveId(id)) return;
     const code = this.record?.spt?.code;
-    void toCallGoodsDetailPage(id, {
+    void toCallGoodsDetailPage(this.page, id, {
       billType: this.record?.billType ?? line.goodsType ?? LABOUR_BILL_TYPE,
       sptCode: code === undefined ? undefined : String(code),
     });
@@ -209,12 +209,12 @@ export class CallBillingRecordDetailController extends BaseController {
 
   reason(): void {
     const id = this.rules.matchListId;
-    if (id !== undefined) void toCallBillingAuditReasonPage(id);
+    if (id !== undefined) void toCallBillingAuditReasonPage(this.page, id);
   }
 
   purchases(): void {
     const id = !this.oldCall && this.routeId ? this.routeId : this.rules.matchListId;
     if (id === undefined) return;
-    void toCallBillingPurchasesPage(id, this.record?.billType);
+    void toCallBillingPurchasesPage(this.page, id, this.record?.billType);
   }
 }

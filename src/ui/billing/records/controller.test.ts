@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { billingRecordLines } from '@/model/call/billing/callBillingRecordBean';
 import { CallBillingRecordsController } from './controller';
 

@@ -42,7 +42,7 @@ export class CallBillingRecordsController extends BaseController {
   async open(record: CallBillingRecordBean): Promise<void> {
     const id = rowId(record.id);
     if (id === null) return;
-    await toCallBillingRecordDetailPage(id);
+    await toCallBillingRecordDetailPage(this.page, id);
     // A detail may have cancelled, passed or rejected the bill: the list starts again from page 1.
     if (!this.isClosed) this.pagingController.refreshing();
   }

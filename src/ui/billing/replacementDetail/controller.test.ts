@@ -40,7 +40,7 @@ beforeEach(() => {
   ui.sheet.mockResolvedValue(undefined);
   skuSheetHost.show = ui.sheet;
   closes = [];
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
   LIST = nextList++;
   LINE = `${LIST}02`;
   LINKED = `${LINE}02`;
@@ -86,8 +86,8 @@ describe('CallReplacementDetailController', () => {
     expect(ui.sheet).toHaveBeenCalledOnce();
     expect(c.sheetOpen).toBe(false);
     c.details();
-    expect(ui.richText.mock.calls[0]![1]).toBe('商品详情');
-    expect(ui.richText.mock.calls[0]![0]).toContain('商品介绍');
+    expect(ui.richText.mock.calls[0]![2]).toBe('商品详情');
+    expect(ui.richText.mock.calls[0]![1]).toContain('商品介绍');
   });
 
   it('reads a shop goods only in read-only mode: the common detail, no sheet, no replacement', async () => {

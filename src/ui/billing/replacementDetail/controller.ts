@@ -23,8 +23,8 @@ import { dismissKeyboard } from '@/widget/base/keyboard';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showToast } from '@/widget/toast/toast';
 import { toRichTextPage } from '@/ui/media/richText/nav';
-import { closeOwnPage } from '@/ui/billing/widget/closeOwnPage';
 import { sendWithForceConfirm } from '@/ui/billing/widget/matching/callMatchForce';
+import { AppRoutes } from '@/config/router/appRoutes';
 
 /** How the SKU sheet is shown; the sheet's module, loaded with the page, sets it, so the controller needs no view. */
 export const skuSheetHost: {
@@ -153,7 +153,7 @@ export class CallReplacementDetailController extends BaseController {
     this.sheetOpen = true;
     try {
       const result = await skuSheetHost.show?.(this.page, this);
-      if (result === true && !this.isClosed) closeOwnPage(this.route, true);
+      if (result === true && !this.isClosed) AppRoutes.routeClose(this.page, true);
     } finally {
       this.sheetOpen = false;
     }
@@ -197,6 +197,6 @@ export class CallReplacementDetailController extends BaseController {
 
   details = (): void => {
     const goods = this.detail?.goodsInfo;
-    if (goods) void toRichTextPage(goodsDetailsHtml(goods) ?? '', '商品详情');
+    if (goods) void toRichTextPage(this.page, goodsDetailsHtml(goods) ?? '', '商品详情');
   };
 }

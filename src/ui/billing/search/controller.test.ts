@@ -176,7 +176,7 @@ describe('CallBillSearchController', () => {
     quantityAnswer = 3;
     await c.quantity(wall);
     await c.confirm();
-    const returned = close.mock.calls[0][0] as CallQuoteGoodsBean[];
+    const returned = close.mock.calls[0][1] as CallQuoteGoodsBean[];
     expect(returned.map((l) => [l.vgoodsId, l.goodsNum])).toEqual([
       ['7702', 3],
       ['7701', 3],

@@ -288,7 +288,7 @@ export class CallBillSearchController extends BaseController {
   detail(goods: CallQuoteGoodsBean): Promise<void> {
     const id = rowId(goods.vgoodsId);
     if (id === null) return Promise.resolve();
-    return toCallGoodsDetailPage(id, { billType: this.billType, sptCode: this.sptCode });
+    return toCallGoodsDetailPage(this.page, id, { billType: this.billType, sptCode: this.sptCode });
   }
 
   removeSelected(ids: ReadonlySet<Id>): void {
@@ -314,8 +314,8 @@ export class CallBillSearchController extends BaseController {
       return;
     }
     dismissKeyboard();
-    if (this.billing) await this.billing.confirmFromSearch();
-    else AppRoutes.routeClose([...this.selected.values()]);
+    if (this.billing) await this.billing.confirmFromSearch(this.page);
+    else AppRoutes.routeClose(this.page, [...this.selected.values()]);
   }
 
   async clearRecent(): Promise<void> {
@@ -328,7 +328,7 @@ export class CallBillSearchController extends BaseController {
   }
 
   feedback(): Promise<unknown> {
-    return toCallBillFeedbackPage();
+    return toCallBillFeedbackPage(this.page);
   }
 
   override onClose(): void {

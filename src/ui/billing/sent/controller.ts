@@ -42,6 +42,6 @@ export class CallBillingSentController extends BaseController {
   }
 
   done(): void {
-    AppRoutes.routeClose(true);
+    AppRoutes.routeClose(this.page, true);
   }
 }

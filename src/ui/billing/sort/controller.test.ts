@@ -15,7 +15,7 @@ beforeEach(() => {
   toasts.length = 0;
   installApiUi({ showToast: (m) => toasts.push(m), showFrontPage: () => undefined });
   closes = [];
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
 });
 afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 

@@ -31,7 +31,7 @@ export class CallBillSortController extends BaseController {
 
   /** Every way back tells the opener whether a move was saved, so that it reloads its catalogue. */
   leave(): void {
-    AppRoutes.routeClose(this.changed);
+    AppRoutes.routeClose(this.page, this.changed);
   }
 
   /** A drop: `newIndex` counts the lifted tile as still standing in its old place. */

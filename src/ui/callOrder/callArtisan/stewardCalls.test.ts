@@ -3,7 +3,8 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { STEWARD_PATHS, stewardCallHook } from '../../../../dev/backend/fixtures/steward.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator, AppRoutes, routeNameOf } from '@/config/router/appRoutes';
+import { AppRoutes, routeNameOf } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { FileBean } from '@/model/base/fileBean';
 import { CallSpListBean } from '@/model/call/quote/callSpListBean';
 import { AppointmentDateBean } from '@/model/call/steward/callAppointmentDateBean';
@@ -222,7 +223,7 @@ describe('designating an artisan', () => {
     expect(c.selected).toBe(li);
     c.selectItem(li);
     c.save();
-    const result = close.mock.calls[0][0] as SelectArtisanResult;
+    const result = close.mock.calls[0][1] as SelectArtisanResult;
     expect(result).toBeInstanceOf(SelectArtisanResult);
     expect(result.artisan).toBeNull();
   });

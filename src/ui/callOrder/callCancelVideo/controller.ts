@@ -232,13 +232,13 @@ export class CallCancelVideoController extends BaseController {
     }
     this.exiting = true;
     // After the frame, so the released back claim is in place before the page pops.
-    this.setTimer(() => AppRoutes.routeClose(), 16);
+    this.setTimer(() => AppRoutes.routeClose(this.page), 16);
   }
 
   async continueCancel(): Promise<void> {
     if (!this.finished) return;
     this.pausedByPage = this.player?.playing ?? false;
     this.player?.pause();
-    await toCancelReasonPage(this.callOrderId, this.grabOrderItemId);
+    await toCancelReasonPage(this.page, this.callOrderId, this.grabOrderItemId);
   }
 }

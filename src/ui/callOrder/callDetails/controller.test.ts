@@ -4,7 +4,7 @@ import { DOOR_VISIT_HOUSE } from '../../../../dev/backend/fixtures/callOrder.ts'
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { CALL_BUSINESS_CHANNEL, LOCATION_CHANNEL } from '@/channel/channelNames';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { CallOrderChanged } from '@/event/appEvents';
 import { EventBusUtils } from '@/event/eventBus';
 import { CallServiceDetails } from '@/model/call/service/callServiceDetails';

@@ -275,7 +275,7 @@ export class CallDetailsController extends BaseController {
   }
 
   openInsurance(): void {
-    void toInsurancePurchasePage({ renewal: this.insurancePayState === 2 });
+    void toInsurancePurchasePage(this.page, { renewal: this.insurancePayState === 2 });
   }
 
   share(): void {
@@ -285,11 +285,11 @@ export class CallDetailsController extends BaseController {
   }
 
   showGuide(): void {
-    void toCallServiceGuidePage(this.skillCode);
+    void toCallServiceGuidePage(this.page, this.skillCode);
   }
 
   showApproveReason(): void {
-    void toCallApproveReasonPage(this.details?.callSendId);
+    void toCallApproveReasonPage(this.page, this.details?.callSendId);
   }
 
   chooseServiceType(): void {
@@ -331,8 +331,8 @@ export class CallDetailsController extends BaseController {
       return;
     }
     if (study.data?.videoObj?.video?.objectUrl)
-      await toCallCancelVideoPage(d.callOrderId, this.grabOrderItemId);
-    else await toCancelReasonPage(d.callOrderId, this.grabOrderItemId);
+      await toCallCancelVideoPage(this.page, d.callOrderId, this.grabOrderItemId);
+    else await toCancelReasonPage(this.page, d.callOrderId, this.grabOrderItemId);
     if (this.isClosed) return;
     this.reload();
     this.busy = false;
@@ -373,7 +373,7 @@ export class CallDetailsController extends BaseController {
         return;
       }
       if (d.hasChooseAllType !== 1) {
-        const saved = await toCallHouseSelectPage(this.grabOrderItemId, {
+        const saved = await toCallHouseSelectPage(this.page, this.grabOrderItemId, {
           fromType: d.sendType === 2 ? 6 : 5,
           sendType: sendTypeOf(d),
         });
@@ -384,7 +384,7 @@ export class CallDetailsController extends BaseController {
         }
       }
     }
-    await toCallServiceFlowPage(this.grabOrderItemId, adjust ? 2 : 3, sendTypeOf(d));
+    await toCallServiceFlowPage(this.page, this.grabOrderItemId, adjust ? 2 : 3, sendTypeOf(d));
     if (this.isClosed) return;
     this.reload();
     this.busy = false;
@@ -395,7 +395,7 @@ export class CallDetailsController extends BaseController {
     if (!d || this.busy) return;
     this.busy = true;
     if (craftOf(d)?.type === 1) {
-      await toCallBillingPage(BillSource.callOrder, {
+      await toCallBillingPage(this.page, BillSource.callOrder, {
         callOrderId: d.callOrderId ?? undefined,
         billCategory: 1,
         sptCode: this.skillCode,
@@ -416,7 +416,10 @@ export class CallDetailsController extends BaseController {
       }
       matchListId = opened.data?.value ?? undefined;
     } else {
-      const result = await toCallHouseSelectPage(this.grabOrderItemId, { fromType: 3, sendType: 2 });
+      const result = await toCallHouseSelectPage(this.page, this.grabOrderItemId, {
+        fromType: 3,
+        sendType: 2,
+      });
       if (this.isClosed) return;
       const id = result?.matchListId;
       matchListId = id === null || id === undefined ? undefined : String(id);
@@ -425,7 +428,7 @@ export class CallDetailsController extends BaseController {
       this.busy = false;
       return;
     }
-    await toCallStewardBillPage(matchListId);
+    await toCallStewardBillPage(this.page, matchListId);
     if (this.isClosed) return;
     this.reload();
     this.busy = false;
@@ -468,7 +471,7 @@ export class CallDetailsController extends BaseController {
         showToast('你还未到达业主所在地址，不可签到，请尽快前往');
         return end();
       }
-      const signed = await toCallSignInPage(this.grabOrderItemId, here.lat, here.lng);
+      const signed = await toCallSignInPage(this.page, this.grabOrderItemId, here.lat, here.lng);
       if (this.isClosed) return;
       if (!signed) return end();
       this.location = here;
@@ -490,14 +493,14 @@ export class CallDetailsController extends BaseController {
     }
     if (!d || d.callStatus !== 2) return end();
     if (d.hasChooseHouseType === 0) {
-      const saved = await toCallHouseSelectPage(this.grabOrderItemId, {
+      const saved = await toCallHouseSelectPage(this.page, this.grabOrderItemId, {
         fromType: 1,
         sendType: sendTypeOf(d),
       });
       if (this.isClosed) return;
       if (saved?.saved !== true) return end();
     }
-    await toCallServiceFlowPage(this.grabOrderItemId, 1, sendTypeOf(d));
+    await toCallServiceFlowPage(this.page, this.grabOrderItemId, 1, sendTypeOf(d));
     if (this.isClosed) return;
     this.reload();
     end();

@@ -107,7 +107,7 @@ const TopBar = observer(function TopBar({ c }: C) {
     >
       <div style={{ height: dp(44), display: 'flex', alignItems: 'center', padding: `0 ${dp(12)}` }}>
         <Click
-          onTap={() => AppRoutes.routeClose()}
+          onTap={() => AppRoutes.routeClose(c.page)}
           label="返回"
           style={{ width: dp(32), height: dp(36), display: 'flex', alignItems: 'center' }}
         >

@@ -187,7 +187,7 @@ export class CancelReasonController extends BaseController {
     if (this.closeServiceVideo) {
       await RouterChannel.callServiceCancelled().catch(() => {});
     } else if (!this.isClosed) {
-      toYouAlreadyCancelOrderPage(this.address);
+      toYouAlreadyCancelOrderPage(this.page, this.address);
     }
     if (!this.isClosed) this.submitting = false;
   }

@@ -3,7 +3,8 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { CALL_BUSINESS_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
-import { appNavigator, routeNameOf } from '@/config/router/appRoutes';
+import { routeNameOf } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { CallOrderChanged } from '@/event/appEvents';
 import { EventBusUtils } from '@/event/eventBus';
 import { FileBean } from '@/model/base/fileBean';
@@ -347,7 +348,7 @@ describe('leaving the result page', () => {
   it('pops the give-up path down to the main frame', async () => {
     for (const r of ['/callDetailsPage/5201', '/callCancelVideoPage', '/youAlreadyCancelOrder'])
       void appNavigator.push(r);
-    leaveGiveUpPath();
+    leaveGiveUpPath(appNavigator.topPage!);
     expect(names()).toEqual(['/mainPage']);
   });
 
@@ -355,15 +356,15 @@ describe('leaving the result page', () => {
     h.host.answer(ROUTER_CHANNEL, 'closePage', () => null);
     appNavigator.replaceAll('/callDetailsPage/5201');
     void appNavigator.push('/youAlreadyCancelOrder');
-    leaveGiveUpPath();
+    leaveGiveUpPath(appNavigator.topPage!);
     await until(() => expect(h.host.callsTo(ROUTER_CHANNEL).map((x) => x.method)).toContain('closePage'));
-    expect(names()).toEqual(['/callDetailsPage/5201', '/youAlreadyCancelOrder']);
+    expect(names()).toEqual(['/callDetailsPage/5201']);
   });
 
   it('stops at any other page without refreshing anything', async () => {
     void appNavigator.push('/personalPage');
     for (const r of ['/confirmNeedPage/1', '/cancelReasonPage']) void appNavigator.push(r);
-    leaveGiveUpPath();
+    leaveGiveUpPath(appNavigator.topPage!);
     expect(names()).toEqual(['/mainPage', '/personalPage']);
   });
 });

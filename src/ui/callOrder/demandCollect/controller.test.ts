@@ -32,7 +32,7 @@ beforeEach(async () => {
   logs = [];
   installApiUi({ showToast: (m) => toasts.push(m) });
   vi.spyOn(console, 'error').mockImplementation((line: unknown) => void logs.push(String(line)));
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
   await StorageUtil.saveString(PreferenceKeys.userInfo, stringifyJson(UserInfo.create({ uid: 'u6601' })));
   await DemandDraftPreference.remove((await DemandDraftFiles.of(KEY)).draft);
 });

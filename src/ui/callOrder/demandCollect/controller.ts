@@ -341,7 +341,7 @@ export class CallDemandCollectController extends BaseController {
 
   async editSpace(space: CallDemandSpaceBean, errorSubjectId?: Id): Promise<void> {
     if (this.busy) return;
-    const returned = await toCallDemandSpacePage(space, errorSubjectId, this.readOnly);
+    const returned = await toCallDemandSpacePage(this.page, space, errorSubjectId, this.readOnly);
     if (!returned || this.isClosed || this.readOnly) return;
     const at = this.spaces.indexOf(space);
     if (at >= 0) this.spaces.splice(at, 1, returned);
@@ -459,7 +459,7 @@ export class CallDemandCollectController extends BaseController {
         await this._clearDraft();
         if (this.isClosed) return;
         showToast('已提交');
-        AppRoutes.routeClose(true);
+        AppRoutes.routeClose(this.page, true);
         return;
       }
       this._queueDraft();
@@ -539,7 +539,7 @@ export class CallDemandCollectController extends BaseController {
 
   viewCost(): void {
     if (!this.matchListId) return void showToast('清单不存在');
-    void toCallCostSummaryPage(this.matchListId);
+    void toCallCostSummaryPage(this.page, this.matchListId);
   }
 
   calculator(): void {

@@ -87,7 +87,7 @@ export class CallDemandSpaceController extends BaseController {
     }
     if (!shown.some((s) => CallDemandForm.answered(s))) return void showToast('请先填写空间信息');
     showToast('已保存');
-    AppRoutes.routeClose(space);
+    AppRoutes.routeClose(this.page, space);
   }
 
   calculator(): void {

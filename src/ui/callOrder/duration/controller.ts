@@ -42,7 +42,7 @@ export class CallDurationController extends BaseController {
     if (days === undefined || days < 1) return void showToast('请填写天数');
     if (days > 1000) return void showToast('天数需在1-1000之间');
     dismissKeyboard();
-    AppRoutes.routeClose(days);
+    AppRoutes.routeClose(this.page, days);
   }
 
   override onClose(): void {

@@ -35,7 +35,7 @@ beforeEach(() => {
   answer = BaseMessageDialogBack.right;
   closes = [];
   installApiUi({ showToast: (m) => toasts.push(m) });
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
 });
 afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 const sub = EventBusUtils.on(CallOrderChanged, (e) => events.push(e));

@@ -188,7 +188,7 @@ export class CallHouseSelectController extends BaseController {
       const matchListId = result.data?.value;
       if (!matchListId) return void showToast('未获取到购买清单，请重试');
       EventBusUtils.postEvent(new CallOrderChanged(this.grabOrderItemId));
-      AppRoutes.routeClose({ saved: true, matchListId });
+      AppRoutes.routeClose(this.page, { saved: true, matchListId });
       return;
     }
     const result = await CallServiceApi.saveHouseCollect({
@@ -201,6 +201,6 @@ export class CallHouseSelectController extends BaseController {
     if (this.isClosed) return;
     if (result.error) return void result.error.showError();
     EventBusUtils.postEvent(new CallOrderChanged(this.grabOrderItemId));
-    AppRoutes.routeClose({ saved: true });
+    AppRoutes.routeClose(this.page, { saved: true });
   }
 }

@@ -4,7 +4,8 @@ import { CALL_BILL_PATHS, LEGACY_CALL_SEND_ID } from '../../../../dev/backend/fi
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { CALL_BUSINESS_CHANNEL } from '@/channel/channelNames';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { CallLegacyBillStageBean } from '@/model/call/billing/callLegacyBillStageBean';
 import { NetState } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
@@ -29,7 +30,7 @@ beforeEach(() => {
   closes = [];
   installApiUi({ showToast: (m) => toasts.push(m) });
   appNavigator.replaceAll('/mainPage');
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
 });
 afterEach(() => {
   vi.mocked(AppRoutes.routeClose).mockRestore();

@@ -93,7 +93,7 @@ export class CallLegacyBillController extends BaseController {
   async edit(stage: CallLegacyBillStageBean): Promise<void> {
     if (this.readOnly || this.busy) return;
     const groupId = stage.goodsBillInfo?.matchGoodsGroupId;
-    await toCallBillingPage(BillSource.legacy, {
+    await toCallBillingPage(this.page, BillSource.legacy, {
       billCategory: this.category,
       sourceId: text(stage.billingOrderId) ?? undefined,
       matchGroupId: this.category === 1 && groupId && Number(groupId) >= 1 ? String(groupId) : undefined,
@@ -113,7 +113,7 @@ export class CallLegacyBillController extends BaseController {
     } else {
       const id = rowId(stage.billingOrderId);
       if (id === null) return;
-      await toCallBillingRecordDetailPage(id, { oldCall: true });
+      await toCallBillingRecordDetailPage(this.page, id, { oldCall: true });
     }
     this.reload();
   }
@@ -149,7 +149,7 @@ export class CallLegacyBillController extends BaseController {
     showToast('提交成功');
     EventBusUtils.postEvent(new CallOrderChanged());
     void CallBusinessChannel.changed();
-    AppRoutes.routeClose(true);
+    AppRoutes.routeClose(this.page, true);
   }
 
   private cancelTimer(): void {

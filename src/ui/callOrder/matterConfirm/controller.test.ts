@@ -17,7 +17,7 @@ beforeEach(() => {
   toasts.length = 0;
   closes = [];
   installApiUi({ showToast: (m) => toasts.push(m) });
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
 });
 
 async function loaded(callSendId: string, args: unknown = { readOnly: false }) {

@@ -123,7 +123,7 @@ export class CallMatterConfirmController extends BaseController {
       if (result.error) return void result.error.showError();
       showToast('已确认');
       void CallBusinessChannel.changed();
-      AppRoutes.routeClose(true);
+      AppRoutes.routeClose(this.page, true);
     } finally {
       if (!this.isClosed) this.saving = false;
     }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { CallServiceFlowBean } from '@/model/call/service/callServiceFlowBean';
 import { parseJson } from '@/util/json';
 import { ShareUtils } from '@/widget/share/shareUtils';

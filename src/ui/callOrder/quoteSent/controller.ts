@@ -35,7 +35,7 @@ export class CallQuoteSentController extends BaseController {
   viewQuote(): void {
     const id = this.data?.grabOrderItemId;
     if (id === null || id === undefined || idText(id) === '') return;
-    void toCallServiceFlowPage(idText(id), 3, this.sendType, { replace: true });
+    void toCallServiceFlowPage(this.page, idText(id), 3, this.sendType, { replace: true });
   }
 
   share(): void {

@@ -51,7 +51,7 @@ export class CallRepairRemarkController extends BaseController {
       showToast('请填写每项补人工说明');
       return;
     }
-    AppRoutes.routeClose([...this.goods]);
+    AppRoutes.routeClose(this.page, [...this.goods]);
   }
 
   override onClose(): void {

@@ -4,7 +4,7 @@ import { CALL_FLOW_PATHS } from '../../../../dev/backend/fixtures/callServiceFlo
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { CallOrderChanged } from '@/event/appEvents';
 import { EventBusUtils } from '@/event/eventBus';
 import { CallServiceNodeBean } from '@/model/call/service/callServiceFlowBean';

@@ -223,43 +223,44 @@ export class CallServiceFlowController extends BaseController {
     const id = this.callSendId;
     switch (node.processCode) {
       case '1001':
-        await toCallDemandCollectPage(id, mode, false);
+        await toCallDemandCollectPage(this.page, id, mode, false);
         break;
       case '1006':
-        await toCallDemandCollectPage(id, mode, true);
+        await toCallDemandCollectPage(this.page, id, mode, true);
         break;
       case '1002':
         if (!readOnly && node.isImproveDemand !== 1) {
           const answer = await showBaseMessageDialogAsync(this.page, '去完善需求', DEMAND_INCOMPLETE, {
             leftText: '取消',
           });
-          if (answer === BaseMessageDialogBack.right && !this.isClosed) void toCallDemandCollectPage(id, 1);
+          if (answer === BaseMessageDialogBack.right && !this.isClosed)
+            void toCallDemandCollectPage(this.page, id, 1);
           return;
         }
-        await toCallServiceFlowPage(this.grabOrderItemId, this.pageEntryType, this.sendType, {
+        await toCallServiceFlowPage(this.page, this.grabOrderItemId, this.pageEntryType, this.sendType, {
           feePhase: true,
         });
         break;
       case '1003':
-        await toCallLegacyBillPage(id, 1, readOnly);
+        await toCallLegacyBillPage(this.page, id, 1, readOnly);
         break;
       case '1004':
-        await toCallLegacyBillPage(id, 2, readOnly);
+        await toCallLegacyBillPage(this.page, id, 2, readOnly);
         break;
       case '1005':
-        await toCallMainMaterialPage(id, this.notifyNativeOnSubmit ? 10 : null, readOnly);
+        await toCallMainMaterialPage(this.page, id, this.notifyNativeOnSubmit ? 10 : null, readOnly);
         break;
       case '1007':
-        await toCallMatterConfirmPage(id, readOnly);
+        await toCallMatterConfirmPage(this.page, id, readOnly);
         break;
       case '1008':
-        await toCallLaborQuotePage(id, readOnly);
+        await toCallLaborQuotePage(this.page, id, readOnly);
         break;
       case '1009':
-        await toCallMaterialQuotePage(id, readOnly);
+        await toCallMaterialQuotePage(this.page, id, readOnly);
         break;
       case '1010':
-        await toCallCostAnalysisPage(id, node.processStatus !== 1 && node.processStatus !== 2);
+        await toCallCostAnalysisPage(this.page, id, node.processStatus !== 1 && node.processStatus !== 2);
         break;
       default:
         showToast('当前流程节点暂不可操作，请刷新后重试');
@@ -271,20 +272,20 @@ export class CallServiceFlowController extends BaseController {
     const type = line.goodsBillType;
     if (type !== 1 && type !== 2) return;
     if (line.isFinishRequired === 1) {
-      void toCallLegacyBillPage(this.callSendId, type, true);
+      void toCallLegacyBillPage(this.page, this.callSendId, type, true);
       return;
     }
     const answer = await showBaseMessageDialogAsync(this.page, '去填写', FEE_BILL_INCOMPLETE, {
       leftText: '取消',
     });
     if (answer === BaseMessageDialogBack.right && !this.isClosed)
-      void toCallDemandCollectPage(this.callSendId, 1);
+      void toCallDemandCollectPage(this.page, this.callSendId, 1);
   }
 
   // ---- sending
 
   async editDuration(): Promise<void> {
-    const days = await toCallDurationPage(this.duration);
+    const days = await toCallDurationPage(this.page, this.duration);
     if (days !== null && !this.isClosed) this.duration = days;
   }
 
@@ -353,10 +354,10 @@ export class CallServiceFlowController extends BaseController {
       return true;
     }
     if (this.feePhase) {
-      AppRoutes.untilOrHome(CALL_DETAILS_PAGE);
-      toCallQuoteSentPage(sentFlow, this.sendType);
+      AppRoutes.untilOrHome(this.page, CALL_DETAILS_PAGE);
+      toCallQuoteSentPage(this.page, sentFlow, this.sendType);
     } else {
-      toCallQuoteSentPage(sentFlow, this.sendType, { replace: true });
+      toCallQuoteSentPage(this.page, sentFlow, this.sendType, { replace: true });
     }
     return true;
   }
@@ -366,7 +367,7 @@ export class CallServiceFlowController extends BaseController {
   async changeHouse(): Promise<void> {
     if (!this.showChangeHouse || this.sending) return;
     if (this.data?.isChangeDecType !== 1) return void showToast('你已提交过内容，不可更改房屋类型');
-    await toCallHouseSelectPage(this.grabOrderItemId, { fromType: 2, sendType: this.sendType });
+    await toCallHouseSelectPage(this.page, this.grabOrderItemId, { fromType: 2, sendType: this.sendType });
   }
 
   share(): void {
@@ -384,10 +385,10 @@ export class CallServiceFlowController extends BaseController {
   showStewardDemand(): void {
     const id = this.data?.stewardDemandInfo?.callSendId;
     if (id === null || id === undefined || idText(id) === '') return;
-    void toCallDemandCollectPage(id, 2);
+    void toCallDemandCollectPage(this.page, id, 2);
   }
 
   showLaborTotal(): void {
-    void toCallLaborTotalPage(this.callSendId);
+    void toCallLaborTotalPage(this.page, this.callSendId);
   }
 }

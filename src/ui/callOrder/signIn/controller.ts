@@ -102,6 +102,6 @@ export class CallSignInController extends BaseController {
     if (this.isClosed) return;
     this.busy = false;
     if (result.error) result.error.showError();
-    else AppRoutes.routeClose(true);
+    else AppRoutes.routeClose(this.page, true);
   }
 }

@@ -54,7 +54,7 @@ const Section = observer(function Section({ c, selfie }: { c: CallSignInControll
         />
       </div>
       <Click
-        onTap={() => void toCallSignInExamplePage(selfie ? 0 : 1)}
+        onTap={() => void toCallSignInExamplePage(c.page, selfie ? 0 : 1)}
         label="查看示例"
         style={{ marginTop: dp(8), ...AppTextStyles.text05Regular(0xff969696) }}
       >

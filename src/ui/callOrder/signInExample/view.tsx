@@ -39,7 +39,7 @@ export default function CallSignInExamplePage({ route }: PageProps): ReactElemen
           style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: safeAreaTop }}
         >
           <Click
-            onTap={() => AppRoutes.routeClose()}
+            onTap={() => AppRoutes.routeClose(route)}
             label="返回"
             style={{
               width: dp(32),

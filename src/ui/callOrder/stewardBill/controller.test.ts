@@ -3,7 +3,8 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { CALL_BILL_PATHS } from '../../../../dev/backend/fixtures/callOrder.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { CallStewardBillController } from './controller';
@@ -30,7 +31,7 @@ beforeEach(() => {
   closes = [];
   installApiUi({ showToast: (m) => toasts.push(m) });
   appNavigator.replaceAll('/mainPage');
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
 });
 afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 

@@ -51,7 +51,7 @@ export class CallStewardBillController extends BaseController {
   }
 
   async editDuration(): Promise<void> {
-    const days = await toCallDurationPage(this.duration);
+    const days = await toCallDurationPage(this.page, this.duration);
     if (days !== null && !this.isClosed) this.duration = days;
   }
 
@@ -66,7 +66,7 @@ export class CallStewardBillController extends BaseController {
     this.busy = false;
     if (result.error) return void result.error.showError();
     showToast('已发送给业主');
-    AppRoutes.routeClose(true);
+    AppRoutes.routeClose(this.page, true);
   }
 
   /** Back to the house data; a change builds a new match list, which is waited for before it is shown. */
@@ -75,7 +75,7 @@ export class CallStewardBillController extends BaseController {
     if (!given || this.busy) return;
     const itemId = rowId(given);
     if (itemId === null) return;
-    const result = await toCallHouseSelectPage(itemId, { fromType: 4 });
+    const result = await toCallHouseSelectPage(this.page, itemId, { fromType: 4 });
     if (result?.saved !== true || this.isClosed) return;
     const answered = result.matchListId;
     if (answered !== undefined && answered !== null) {
@@ -83,7 +83,7 @@ export class CallStewardBillController extends BaseController {
       const next = rowId(answered);
       if (next === null) return;
       this.matchListId = next;
-      if (!(await toCallMatchingWaitPage(next)) || this.isClosed) return;
+      if (!(await toCallMatchingWaitPage(this.page, next)) || this.isClosed) return;
     }
     this.defaultController.refreshing();
   }

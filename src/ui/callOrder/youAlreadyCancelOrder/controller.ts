@@ -1,10 +1,9 @@
 import { makeObservable, observable } from 'mobx';
-import { RouterChannel } from '@/channel/routerChannel';
-import { appNavigator, routeNameOf } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import { AppRoutes, routeNameOf } from '@/config/router/appRoutes';
+import type { AnyRoute, PageRoute } from '@/config/router/navigator';
 import { textForm } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
-import { toMainPageUntil } from '@/ui/main/nav';
+import { refreshMainPage } from '@/ui/main/nav';
 import {
   CALL_CANCEL_VIDEO_PAGE,
   CALL_DETAILS_PAGE,
@@ -49,26 +48,18 @@ export class YouAlreadyCancelOrderController extends BaseController {
     if (this.finishing) return;
     this.finishing = true;
     this.mayClose = true;
-    this.setTimer(() => leaveGiveUpPath(), 16);
+    this.setTimer(() => leaveGiveUpPath(this.page), 16);
   }
 }
 
 /**
- * Pops the give-up path's pages from the top. When they reach down to the first page the container is
- * closed instead; a main frame below is refreshed and shown.
+ * The page leaves with the give-up path's pages beneath it. When they reach down to the first page, that one
+ * closes too (the container, when it is the only page); a main frame below is refreshed and shown.
  */
-export function leaveGiveUpPath(): void {
-  const stack = appNavigator.stack;
-  let i = stack.length - 1;
-  while (i >= 0 && onGiveUpPath(routeNameOf(stack[i]))) i--;
-  if (i < 0) {
-    RouterChannel.closePage().catch((e: unknown) => console.error('closePage failed', e));
-    return;
-  }
-  const below = stack[i];
-  if (routeNameOf(below) === '/mainPage') {
-    toMainPageUntil();
-    return;
-  }
-  appNavigator.popUntil((route) => route === below);
+export function leaveGiveUpPath(owner: PageRoute): void {
+  const onPath = (route: AnyRoute) => route.kind === 'page' && onGiveUpPath(routeNameOf(route));
+  const stop = owner.closeDownTo((route) => !onPath(route));
+  if (stop?.kind !== 'page') return;
+  if (onPath(stop)) AppRoutes.routeClose(stop);
+  else if (routeNameOf(stop) === '/mainPage') refreshMainPage();
 }

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { SpaceApi } from '@/api/service/case/caseApi';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { ComSpaceBean, ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
 import { isJsonObject } from '@/util/json';
@@ -101,7 +101,6 @@ export class CaseAddSpaceController extends BaseController {
     const result = chosen.map(({ space }) =>
       ServiceCaseSpaceBean.create({ spaceName: space.name, spaceSort: space.sort, photos: [] }),
     );
-    if (this.route && appNavigator.top !== this.route) appNavigator.removeRoute(this.route, result);
-    else AppRoutes.routeClose(result);
+    AppRoutes.routeClose(this.page, result);
   }
 }

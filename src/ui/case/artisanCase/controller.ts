@@ -85,7 +85,7 @@ export class ArtisanCaseController extends BaseController {
   openCase(item: ArtisanCaseItem): void {
     const id = rowId(item.id);
     if (id === null) return;
-    if (this.platform) void toServiceCaseDetailPage(id);
-    else void toCaseDetailPage(id);
+    if (this.platform) void toServiceCaseDetailPage(this.page, id);
+    else void toCaseDetailPage(this.page, id);
   }
 }

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ArtisanCaseApi } from '@/api/service/case/caseApi';
 import { HomeApi } from '@/api/service/home/homeApi';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { recordId } from '@/config/router/routeArgs';
 import type { CaseDetailBean } from '@/model/case/caseDetailBean';
@@ -67,13 +67,13 @@ export class CaseDetailController extends PageStyleMixin(NavigationBarMixin(Cont
   shareCase(): void {
     const caseId = this._caseId;
     if (caseId === undefined) return;
-    void toBillSharePage({ type: 1, caseId, tags: [] });
+    void toBillSharePage(this.page, { type: 1, caseId, tags: [] });
   }
 
   editCase = async (): Promise<void> => {
     const d = this.detail;
     if (!d) return;
-    const published = await toPersonalCaseFormPage({
+    const published = await toPersonalCaseFormPage(this.page, {
       args: {
         id: this._caseId,
         title: d.title ?? '',
@@ -114,7 +114,6 @@ export class CaseDetailController extends PageStyleMixin(NavigationBarMixin(Cont
   /** With true when the case was edited or deleted, so the opener reloads its list. */
   close(): void {
     const result = this.changed ? true : undefined;
-    if (this.route && appNavigator.top !== this.route) appNavigator.removeRoute(this.route, result);
-    else AppRoutes.routeClose(result);
+    AppRoutes.routeClose(this.page, result);
   }
 }

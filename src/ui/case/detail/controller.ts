@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CaseManageApi, CaseUploadApi } from '@/api/service/case/caseApi';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { recordId } from '@/config/router/routeArgs';
 import { CaseEditPrefillBean } from '@/model/case/caseEditPrefillBean';
@@ -203,7 +203,7 @@ export class ServiceCaseDetailController extends BaseController {
     const id = this._actionId;
     if (id === null) return;
     const caseType = d.caseType ?? 1;
-    void toCaseEditPage({
+    void toCaseEditPage(this.page, {
       caseId: id,
       caseType,
       sceneIds: this._sceneIds(),
@@ -245,7 +245,7 @@ export class ServiceCaseDetailController extends BaseController {
       designSchemes: d.designSchemes ?? [],
       tags: (d.tags ?? []).filter((t) => t.selected === 1),
     };
-    void toCasePreviewPage(params);
+    void toCasePreviewPage(this.page, params);
   }
 
   // The share and the delete prompt are fetched at their tap: with their dialogs they are a dozen chunks
@@ -278,7 +278,6 @@ export class ServiceCaseDetailController extends BaseController {
   };
 
   _close(result?: unknown): void {
-    if (this.route && appNavigator.top !== this.route) appNavigator.removeRoute(this.route, result);
-    else AppRoutes.routeClose(result);
+    AppRoutes.routeClose(this.page, result);
   }
 }

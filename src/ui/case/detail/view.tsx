@@ -144,7 +144,9 @@ const Content = observer(function Content({ c }: { c: ServiceCaseDetailControlle
         dynamics={c.dynamicList}
         presentation={!c.isAuditForm}
         interactive
-        onAllDynamics={() => openRow(d.houseId, (id) => toAllDynamicsPage(id, prefill?.sptBaseDtoList ?? []))}
+        onAllDynamics={() =>
+          openRow(d.houseId, (id) => toAllDynamicsPage(c.page, id, prefill?.sptBaseDtoList ?? []))
+        }
       />
       <TimeRow c={c} />
     </div>

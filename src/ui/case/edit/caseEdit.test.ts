@@ -4,7 +4,7 @@ import { LosslessNumber } from 'lossless-json';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import {

@@ -4,7 +4,7 @@ import { caseHook } from '../../../../dev/backend/fixtures/case.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { ArtisanCaseApi } from '@/api/service/case/caseApi';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import type { Id } from '@/util/json';
 import { toCaseEditPage, toSelectCaseTypePage } from '@/ui/case/nav';
@@ -40,8 +40,18 @@ const local = () =>
 
 /** The editor of a new case of the type on its own route above the type page, with its prefill from the stand-in. */
 async function editor(caseType: number): Promise<CaseEditController> {
-  void toSelectCaseTypePage({ workBillId: BILL, mergedWorkBillIds: [], merged: false });
-  void toCaseEditPage({ caseId: null, caseType, sceneIds: ['11' as Id], workBillIds: [BILL], prefill: null });
+  void toSelectCaseTypePage(appNavigator.topPage!, {
+    workBillId: BILL,
+    mergedWorkBillIds: [],
+    merged: false,
+  });
+  void toCaseEditPage(appNavigator.topPage!, {
+    caseId: null,
+    caseType,
+    sceneIds: ['11' as Id],
+    workBillIds: [BILL],
+    prefill: null,
+  });
   const route = appNavigator.topPage!;
   const c = new CaseEditController(readCaseEditArgs(route.arguments));
   c.route = route;

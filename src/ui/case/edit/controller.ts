@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { CaseUploadApi } from '@/api/service/case/caseApi';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import type { FileBean } from '@/model/base/fileBean';
 import {
@@ -287,9 +287,7 @@ export class CaseEditController extends BaseController implements CaseEditSectio
 
   _leavePage(): void {
     this.canLeave = true;
-    // On top (or the host's only page) the usual close applies; under a popup only this page goes.
-    if (this.route && appNavigator.top !== this.route) appNavigator.removeRoute(this.route);
-    else AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 
   closeProtocol(): void {
@@ -489,7 +487,9 @@ export class CaseEditController extends BaseController implements CaseEditSectio
     const id = parseIntegerText(result.data ?? '');
     if (id === undefined) return;
     this.canLeave = true;
-    afterNextFrame(() => void toServiceCaseDetailPage(id.toString(), { manage: true, afterSubmit: true }));
+    afterNextFrame(
+      () => void toServiceCaseDetailPage(this.page, id.toString(), { manage: true, afterSubmit: true }),
+    );
   }
 
   previewCase = async (): Promise<void> => {
@@ -498,6 +498,6 @@ export class CaseEditController extends BaseController implements CaseEditSectio
       return;
     }
     if (!(await this.uploadLocalImages()) || this.isClosed) return;
-    void toCasePreviewPage(this.buildSaveParams());
+    void toCasePreviewPage(this.page, this.buildSaveParams());
   };
 }

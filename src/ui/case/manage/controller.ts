@@ -96,12 +96,14 @@ export class CaseManageController extends BaseController {
   /** The owner's view of a case; a case without id opens nothing. */
   openCase(item: CaseManageItem, isPlatform: boolean): void {
     if (item.id === null) return;
-    openRow(item.id, (id) => (isPlatform ? toServiceCaseDetailPage : toCaseDetailPage)(id, { manage: true }));
+    openRow(item.id, (id) =>
+      (isPlatform ? toServiceCaseDetailPage : toCaseDetailPage)(this.page, id, { manage: true }),
+    );
   }
 
   /** The resume hook reloads the list when the sorting page closes. */
   openSort(): void {
-    void toCaseSortPage(this.isPlatform);
+    void toCaseSortPage(this.page, this.isPlatform);
   }
 
   onUpload = (): Promise<void> => startCaseUpload(this.page, () => this.isClosed);

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open } from '@/config/router/routeNames.ts';
 import {
   EMPTY_PERSONAL_CASE_FORM_ARGS,
@@ -9,13 +10,21 @@ export const PERSONAL_CASE_FORM_PAGE = '/personalCaseFormPage';
 export const PERSONAL_CASE_PREVIEW_PAGE = '/personalCasePreviewPage';
 
 /** Resolves to true only when the form closed after publishing its case. */
-export async function toPersonalCaseFormPage(opts: { args?: PersonalCaseFormArgs } = {}): Promise<boolean> {
+export async function toPersonalCaseFormPage(
+  owner: PageRoute,
+  opts: { args?: PersonalCaseFormArgs } = {},
+): Promise<boolean> {
   return (
-    (await open(PERSONAL_CASE_FORM_PAGE, { arguments: opts.args ?? EMPTY_PERSONAL_CASE_FORM_ARGS })) === true
+    (await open(owner, PERSONAL_CASE_FORM_PAGE, {
+      arguments: opts.args ?? EMPTY_PERSONAL_CASE_FORM_ARGS,
+    })) === true
   );
 }
 
 /** Completes when the preview closes. */
-export async function toPersonalCasePreviewPage(args: PersonalCasePreviewArgs): Promise<void> {
-  await open(PERSONAL_CASE_PREVIEW_PAGE, { arguments: args });
+export async function toPersonalCasePreviewPage(
+  owner: PageRoute,
+  args: PersonalCasePreviewArgs,
+): Promise<void> {
+  await open(owner, PERSONAL_CASE_PREVIEW_PAGE, { arguments: args });
 }

@@ -123,7 +123,7 @@ export class SelectCaseTypeController extends BaseController {
         : args?.workBillId !== undefined && args.workBillId !== null
           ? [args.workBillId]
           : [];
-    void toCaseEditPage({
+    void toCaseEditPage(this.page, {
       caseId: null,
       caseType: type.caseType ?? 1,
       sceneIds: [...this.selectedSceneIds],

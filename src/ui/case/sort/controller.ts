@@ -31,7 +31,7 @@ export class CaseSortController extends BaseController {
     this.hideBackButton = true;
     this.navigationBarColor = 0xfff2f2f2;
     this.pageBackgroundColor = 0xfff2f2f2;
-    this.actions = [doneAction()];
+    this.actions = [doneAction(this)];
   }
 
   load = async (): Promise<void> => {

@@ -50,7 +50,8 @@ export class UploadCaseListController extends BaseController {
       showToast(result.error.msg || '查询可合并施工单失败');
       return;
     }
-    const single = () => void toSelectCaseTypePage({ workBillId, mergedWorkBillIds: [], merged: false });
+    const single = () =>
+      void toSelectCaseTypePage(this.page, { workBillId, mergedWorkBillIds: [], merged: false });
     const bills = result.data?.list ?? [];
     if (bills.length <= 1) {
       single();
@@ -64,7 +65,7 @@ export class UploadCaseListController extends BaseController {
         const ids = merged.flatMap((b) =>
           b.workBillId === undefined || b.workBillId === null ? [] : [b.workBillId],
         );
-        void toSelectCaseTypePage({ workBillId, mergedWorkBillIds: ids, merged: true });
+        void toSelectCaseTypePage(this.page, { workBillId, mergedWorkBillIds: ids, merged: true });
       },
       () => {
         if (!this.isClosed) single();

@@ -9,6 +9,7 @@ import { showHeaderBottomSheet } from '@/widget/dialog/sheets';
 import { showToast } from '@/widget/toast/toast';
 import { toPersonalCaseFormPage } from '@/ui/case/personalCase/nav';
 import { toUploadCaseListPage } from '../nav';
+import { usePage } from '@/config/router/routeContext';
 
 /** The most personal cases an artisan may have. */
 export const PERSONAL_CASE_LIMIT = 20;
@@ -48,10 +49,11 @@ function SourceCard(props: { title: string; subtitle?: string; description: stri
 }
 
 function CaseSourceSheet({ personalCount }: { personalCount: number }) {
+  const page = usePage();
   const popup = usePopup();
   const goUploadPlatform = () => {
     popup?.close();
-    void toUploadCaseListPage();
+    void toUploadCaseListPage(page);
   };
   const goUploadPersonal = () => {
     if (personalCount >= PERSONAL_CASE_LIMIT) {
@@ -59,7 +61,7 @@ function CaseSourceSheet({ personalCount }: { personalCount: number }) {
       return;
     }
     popup?.close();
-    afterFrame(() => void toPersonalCaseFormPage());
+    afterFrame(() => void toPersonalCaseFormPage(page));
   };
   return (
     <div data-sheet-content="caseSource" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>

@@ -8,7 +8,7 @@ import type { CallDispatchListBean } from '@/model/home/callDispatchListBean';
 import type { Id } from '@/util/json';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { haversineMetres, LocationUtils } from '@/widget/location/locationUtils';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
 import { OverlayBarController } from '@/ui/hall/widget/overlayBarController';
 import { toYouAlreadyGrabOrderPage } from '@/ui/hall/youAlreadyGrabOrder/nav';
 import { openRow } from '@/widget/base/rowId';
@@ -87,7 +87,7 @@ export class CallPreDetailController extends OverlayBarController {
       return;
     }
     void RouterChannel.playVoice('V008').catch(() => undefined);
-    openRow(this.dispatchInfo?.callOrder?.id, toYouAlreadyGrabOrderPage);
+    openRow(this.dispatchInfo?.callOrder?.id, (id) => toYouAlreadyGrabOrderPage(this.page, id));
   };
 
   /** The offer has lapsed: this page closes, once, and only while it is still the page on top. */
@@ -95,7 +95,6 @@ export class CallPreDetailController extends OverlayBarController {
     if (this._closedByCountdown || this.isClosed) return;
     this._closedByCountdown = true;
     // Taken off the stack by itself: a dialog or page over it stays, and so does the page beneath.
-    if (this.route && appNavigator.stack.length > 1) appNavigator.removeRoute(this.route);
-    else AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   };
 }

@@ -246,7 +246,7 @@ export class ConfirmNeedController extends BaseController {
 
   goCancel = (): void => {
     if (this.callOrderId === null || this.serviceOrderId === null) return;
-    void toCancelReasonPage(this.callOrderId, this.serviceOrderId);
+    void toCancelReasonPage(this.page, this.callOrderId, this.serviceOrderId);
   };
 
   /** The first failing check's text, or null when the choices can be sent. */
@@ -292,7 +292,7 @@ export class ConfirmNeedController extends BaseController {
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (!result.error) {
-      void toCallDetailsPage(serviceOrderId, { replace: true });
+      void toCallDetailsPage(this.page, serviceOrderId, { replace: true });
     } else if (result.error.code === NOT_CONTACTED) {
       this._showContactReminder();
     } else {

@@ -60,7 +60,7 @@ export class OrderGrabDetailController extends OverlayBarController {
       result.error.showError();
       return;
     }
-    toOrderGrabSuccessPage(dispatchOrderId);
+    toOrderGrabSuccessPage(this.page, dispatchOrderId);
   };
 
   copyOrderNo = (): Promise<void> => this.copyText(this.detail?.workBillNo);

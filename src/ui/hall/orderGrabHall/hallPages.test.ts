@@ -5,7 +5,8 @@ import { LoginApi } from '@/api/service/account/loginApi';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { LOCATION_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
-import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/enum/netState';
 import { CallDispatchListBean } from '@/model/home/callDispatchListBean';
@@ -248,14 +249,14 @@ describe('leaving for the hall', () => {
     ],
   ])('%s', async (_, pushed, after) => {
     for (const name of pushed) void appNavigator.push(name);
-    backToOrderGrabHall();
+    backToOrderGrabHall(appNavigator.topPage!);
     expect(names()).toEqual(after);
   });
 
   it('stays on a hall that is the first page', () => {
     appNavigator.replaceAll('/orderGrabHallPage');
     void appNavigator.push('/orderGrabSuccessPage/1');
-    backToOrderGrabHall();
+    backToOrderGrabHall(appNavigator.topPage!);
     expect(names()).toEqual(['/orderGrabHallPage']);
   });
 });

@@ -1,37 +1,42 @@
-import { appNavigator, routeNameMatches } from '@/config/router/appRoutes.ts';
+import type { PageRoute } from '@/config/router/navigator.ts';
+import { routeNameMatches } from '@/config/router/appRoutes.ts';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 
 export const ORDER_GRAB_HALL_PAGE = '/orderGrabHallPage';
 
 const idOrZero = (id: IdArg | null | undefined): IdArg => id ?? 0;
 
-export const toOrderGrabHallPage = () => open(ORDER_GRAB_HALL_PAGE);
+export const toOrderGrabHallPage = (owner: PageRoute) => open(owner, ORDER_GRAB_HALL_PAGE);
 
 export const toOrderGrabDetailPage = (
+  owner: PageRoute,
   dispatchOrderId: IdArg | null | undefined,
   grabRightId: IdArg | null | undefined,
 ) =>
-  void open(`/orderGrabDetailPage/${segment(idOrZero(dispatchOrderId))}/${segment(idOrZero(grabRightId))}`);
+  void open(
+    owner,
+    `/orderGrabDetailPage/${segment(idOrZero(dispatchOrderId))}/${segment(idOrZero(grabRightId))}`,
+  );
 
-export const toCallPreDetailPage = (dispatchOrderReceiveId: IdArg | null | undefined) =>
-  void open(`/callPreDetailPage/${segment(dispatchOrderReceiveId ?? '')}`);
+export const toCallPreDetailPage = (owner: PageRoute, dispatchOrderReceiveId: IdArg | null | undefined) =>
+  void open(owner, `/callPreDetailPage/${segment(dispatchOrderReceiveId ?? '')}`);
 
 export const confirmNeedRoute = (callOrderId: string, serviceOrderId: string) =>
   `/confirmNeedPage/${segment(callOrderId)}/${segment(serviceOrderId)}`;
 
 export const toConfirmNeedPage = (
+  owner: PageRoute,
   callOrderId: string,
   serviceOrderId: string,
   opts: { replace?: boolean } = {},
-) => void open(confirmNeedRoute(callOrderId, serviceOrderId), { replace: opts.replace });
+) => void open(owner, confirmNeedRoute(callOrderId, serviceOrderId), { replace: opts.replace });
 
 /**
  * Closes pages down to the grab hall. A page the host opened directly may have no hall beneath it: then
  * the walk stops at the first page, and the hall is opened over it unless that page is the hall.
  */
-export function backToOrderGrabHall(): void {
+export function backToOrderGrabHall(owner: PageRoute): void {
   const isHall = (r: Parameters<typeof routeNameMatches>[0]) => routeNameMatches(r, ORDER_GRAB_HALL_PAGE);
-  const onStack = appNavigator.stack.some((r) => r.kind === 'page' && isHall(r));
-  appNavigator.popUntil(isHall);
-  if (!onStack) void open(ORDER_GRAB_HALL_PAGE);
+  const stop = owner.closeDownTo(isHall);
+  if (stop?.kind === 'page' && !isHall(stop)) void open(stop, ORDER_GRAB_HALL_PAGE);
 }

@@ -68,10 +68,10 @@ export class OrderGrabSuccessController extends BaseController {
   };
 
   onGoService = (): void => {
-    openRow(this.result?.workBillId, toConstructionDetailsPage);
+    openRow(this.result?.workBillId, (id) => toConstructionDetailsPage(this.page, id));
   };
 
-  onBackToHall = (): void => backToOrderGrabHall();
+  onBackToHall = (): void => backToOrderGrabHall(this.page);
 
   override onClose(): void {
     this.stopped = true;

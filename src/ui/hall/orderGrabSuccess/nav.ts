@@ -1,4 +1,5 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 
-export const toOrderGrabSuccessPage = (dispatchOrderId: IdArg) =>
-  void open(`/orderGrabSuccessPage/${segment(dispatchOrderId)}`);
+export const toOrderGrabSuccessPage = (owner: PageRoute, dispatchOrderId: IdArg) =>
+  void open(owner, `/orderGrabSuccessPage/${segment(dispatchOrderId)}`);

@@ -52,7 +52,7 @@ export class ServiceHallController extends BaseController {
         {
           key: 'records',
           label: '服务记录',
-          onTap: () => void toServiceRecordPage(),
+          onTap: () => void toServiceRecordPage(this.page),
           style: { ...AppTextStyles.text03Regular(0xff232323), paddingRight: dp(16) },
         },
         '服务记录',

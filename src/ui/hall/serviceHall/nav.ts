@@ -1,7 +1,8 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open } from '@/config/router/routeNames.ts';
 import type { ServiceHallTabType } from '@/enum/serviceHallTabType.ts';
 
-export const toServiceHallPage = () => open('/serviceHallPage');
+export const toServiceHallPage = (owner: PageRoute) => open(owner, '/serviceHallPage');
 
-export const toServiceHallSearchPage = (type: ServiceHallTabType) =>
-  open('/serviceHallSearchPage', { arguments: type });
+export const toServiceHallSearchPage = (owner: PageRoute, type: ServiceHallTabType) =>
+  open(owner, '/serviceHallSearchPage', { arguments: type });

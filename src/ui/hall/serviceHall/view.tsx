@@ -24,7 +24,8 @@ export const controller: ControllerSpec<ServiceHallController> = {
 };
 
 const gap = <div style={{ height: dp(12) }} />;
-const search = (i: 0 | 1 | 2) => () => void toServiceHallSearchPage(ServiceHallTabType.members[i]);
+const search = (c: ServiceHallController, i: 0 | 1 | 2) => () =>
+  void toServiceHallSearchPage(c.page, ServiceHallTabType.members[i]);
 
 const TabBar = observer(function TabBar({ c }: { c: ServiceHallController }) {
   const ids = c.newOrderIds;
@@ -47,8 +48,8 @@ const CallList = observer(function CallList({ c }: { c: ServiceHallController })
       onLoad={c.loadCallServiceList}
       header={
         <>
-          <ServiceSearchBar onTap={search(0)} />
-          <TemplateEntry onTap={() => void toCallTemplateManagePage()} />
+          <ServiceSearchBar onTap={search(c, 0)} />
+          <TemplateEntry onTap={() => void toCallTemplateManagePage(c.page)} />
         </>
       }
       separator={gap}
@@ -67,7 +68,7 @@ const ConstructionList = observer(function ConstructionList({ c }: { c: ServiceH
       onLoad={c.loadConstructionList}
       header={
         <div style={{ paddingBottom: dp(12) }}>
-          <ServiceSearchBar onTap={search(1)} />
+          <ServiceSearchBar onTap={search(c, 1)} />
         </div>
       }
       separator={gap}
@@ -86,7 +87,7 @@ const AfterSalesList = observer(function AfterSalesList({ c }: { c: ServiceHallC
       onLoad={c.loadAfterSalesList}
       header={
         <div style={{ paddingBottom: dp(12) }}>
-          <ServiceSearchBar onTap={search(2)} />
+          <ServiceSearchBar onTap={search(c, 2)} />
         </div>
       }
       separator={gap}

@@ -1,7 +1,8 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open } from '@/config/router/routeNames.ts';
 import type { ServiceHallTabType } from '@/enum/serviceHallTabType.ts';
 
-export const toServiceRecordPage = () => open('/serviceRecordPage');
+export const toServiceRecordPage = (owner: PageRoute) => open(owner, '/serviceRecordPage');
 
-export const toServiceRecordSearchPage = (type: ServiceHallTabType) =>
-  open('/serviceRecordSearchPage', { arguments: type });
+export const toServiceRecordSearchPage = (owner: PageRoute, type: ServiceHallTabType) =>
+  open(owner, '/serviceRecordSearchPage', { arguments: type });

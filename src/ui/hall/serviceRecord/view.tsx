@@ -22,9 +22,9 @@ export const controller: ControllerSpec<ServiceRecordController> = {
 };
 
 const gap = <div style={{ height: dp(12) }} />;
-const head = (i: 0 | 1 | 2) => (
+const head = (c: ServiceRecordController, i: 0 | 1 | 2) => (
   <div style={{ paddingBottom: dp(12) }}>
-    <ServiceSearchBar onTap={() => void toServiceRecordSearchPage(ServiceHallTabType.members[i])} />
+    <ServiceSearchBar onTap={() => void toServiceRecordSearchPage(c.page, ServiceHallTabType.members[i])} />
   </div>
 );
 
@@ -48,7 +48,7 @@ export default function ServiceRecordPage({ route }: PageProps) {
                 <RefreshPaging<CallServiceItemBean>
                   controller={c.callServicePaging}
                   onLoad={c.loadCallServiceList}
-                  header={head(0)}
+                  header={head(c, 0)}
                   separator={gap}
                   itemBuilder={(item) => <CallServiceRecordCard order={item} />}
                   padding={`0 0 ${dp(16)}`}
@@ -59,7 +59,7 @@ export default function ServiceRecordPage({ route }: PageProps) {
                 <RefreshPaging<ConstructionOrderBean>
                   controller={c.constructionPaging}
                   onLoad={c.loadConstructionList}
-                  header={head(1)}
+                  header={head(c, 1)}
                   separator={gap}
                   itemBuilder={(item) => <ConstructionOrderRecordCard order={item} />}
                   padding={`0 0 ${dp(16)}`}
@@ -70,7 +70,7 @@ export default function ServiceRecordPage({ route }: PageProps) {
                 <RefreshPaging<AfterSalesOrderBean>
                   controller={c.afterSalesPaging}
                   onLoad={c.loadAfterSalesList}
-                  header={head(2)}
+                  header={head(c, 2)}
                   separator={gap}
                   itemBuilder={(item) => <AfterSalesRecordCard order={item} />}
                   padding={`0 0 ${dp(16)}`}

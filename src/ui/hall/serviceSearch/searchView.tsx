@@ -45,7 +45,7 @@ const Header = observer(function Header({ c }: { c: OrderSearchController }) {
         background: cssColor(0xffffffff),
       }}
     >
-      <Click onTap={() => AppRoutes.routeClose()} label="返回" style={{ padding: dp(4) }}>
+      <Click onTap={() => AppRoutes.routeClose(c.page)} label="返回" style={{ padding: dp(4) }}>
         <img
           src={assetUrl(AppImages.navBack)}
           alt=""

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import { AppRoutes } from '@/config/router/appRoutes';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
 import { dp, safeAreaTop } from '@/res/dimens';
@@ -11,6 +10,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { Filled48Button } from '@/widget/button/buttons';
 import { CountdownMode, CountdownText } from '@/widget/countdown/countdownText';
 import type { OverlayBarController } from './overlayBarController';
+import { useLeave } from '@/config/router/routeContext';
 
 /** One row of an order's information block. */
 export interface LabelValue {
@@ -24,6 +24,7 @@ export const OverlayNavBar = observer(function OverlayNavBar({
 }: {
   c: { navSolid: boolean };
 }): ReactElement {
+  const leave = useLeave();
   return (
     <div
       data-overlay-bar={c.navSolid ? 'solid' : 'gradient'}
@@ -42,7 +43,7 @@ export const OverlayNavBar = observer(function OverlayNavBar({
       }}
     >
       <Click
-        onTap={() => AppRoutes.routeClose()}
+        onTap={() => leave()}
         label="返回"
         style={{
           width: dp(32),

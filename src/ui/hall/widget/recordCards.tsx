@@ -30,6 +30,7 @@ import {
 } from '@/ui/hall/widget/serviceCards';
 import { HouseAddressView } from '@/widget/view/smallViews';
 import { openRow } from '@/widget/base/rowId';
+import { usePage } from '@/config/router/routeContext';
 
 const DAY = 86_400_000;
 
@@ -62,6 +63,7 @@ const finishRow = (label: string, owner: string | null | undefined, time: string
 };
 
 export function CallServiceRecordCard({ order }: { order: CallServiceItemBean }): ReactElement {
+  const page = usePage();
   const tags: LabelValue[] = [];
   if (present(order.callServiceStatusDesc)) tags.push(['1', order.callServiceStatusDesc]);
   if (order.stewardApproveResult === 4) tags.push(['4', '报价清单审核已通过']);
@@ -78,7 +80,7 @@ export function CallServiceRecordCard({ order }: { order: CallServiceItemBean })
       <RewardSection order={order} />
       <Divider />
       <TagRow tags={tags} />
-      <DetailBox onTap={() => openRow(order.grabOrderItemId, toCallDetailsPage)} />
+      <DetailBox onTap={() => openRow(order.grabOrderItemId, (id) => toCallDetailsPage(page, id))} />
     </CardFrame>
   );
 }
@@ -106,7 +108,7 @@ export function ConstructionOrderRecordCard({ order }: { order: ConstructionOrde
       text="查看详情"
       type={ButtonType.secondary}
       width={Infinity}
-      onPressed={() => void toConstructionDetailsPage(id)}
+      onPressed={() => void toConstructionDetailsPage(popupOwner, id)}
     />
   );
   return (

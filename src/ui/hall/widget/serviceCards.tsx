@@ -21,6 +21,8 @@ import { toConfirmNeedPage } from '@/ui/hall/orderGrabHall/nav';
 import { toConstructionDetailsPage } from '@/ui/site/nav';
 import { ServiceOrderOpened, type ServiceHallTab } from './serviceOrderOpened';
 import { openRow, rowIds } from '@/widget/base/rowId';
+import { usePage } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 
 export const ORANGE = 0xffff6400;
 const GREY = 0xff767676;
@@ -249,13 +251,13 @@ export function callButtonOf(approve: number | null | undefined): {
   return { text: '去服务', type: ButtonType.primary };
 }
 
-export function openCallOrder(order: CallServiceItemBean): void {
+export function openCallOrder(owner: PageRoute, order: CallServiceItemBean): void {
   dropMark(0, order.callOrderId);
   if ((order.callStatus === 1 || order.callStatus === 2) && order.hasConfirmServiceDemand !== 1) {
     const ids = rowIds(order.callOrderId, order.serviceOrderId);
-    if (ids) toConfirmNeedPage(...ids);
+    if (ids) toConfirmNeedPage(owner, ...ids);
   } else {
-    openRow(order.grabOrderItemId, toCallDetailsPage);
+    openRow(order.grabOrderItemId, (id) => toCallDetailsPage(owner, id));
   }
 }
 
@@ -266,6 +268,7 @@ export function CallServiceCard({
   order: CallServiceItemBean;
   isNew: boolean;
 }): ReactElement {
+  const page = usePage();
   const button = callButtonOf(order.stewardApproveResult);
   const tags: LabelValue[] = [];
   if (present(order.callServiceStatusDesc)) tags.push(['1', order.callServiceStatusDesc]);
@@ -287,7 +290,7 @@ export function CallServiceCard({
           text={button.text}
           type={button.type}
           width={Infinity}
-          onPressed={() => openCallOrder(order)}
+          onPressed={() => openCallOrder(page, order)}
         />
         {button.badge ? <CornerBadge text={button.badge[0]} color={button.badge[1]} /> : null}
       </div>
@@ -357,6 +360,7 @@ function constructionRows(order: ConstructionOrderBean): LabelValue[] {
 }
 
 export function ConstructionOrderCard(props: { order: ConstructionOrderBean; isNew: boolean }): ReactElement {
+  const page = usePage();
   const { order } = props;
   return (
     <CardFrame isNew={props.isNew} kind="construction" id={order.workBillId ?? ''}>
@@ -376,7 +380,7 @@ export function ConstructionOrderCard(props: { order: ConstructionOrderBean; isN
         width={Infinity}
         onPressed={() => {
           dropMark(1, order.workBillId);
-          openRow(order.workBillId, toConstructionDetailsPage);
+          openRow(order.workBillId, (id) => toConstructionDetailsPage(page, id));
         }}
       />
     </CardFrame>

@@ -57,7 +57,7 @@ export class YouAlreadyGrabOrderController extends BaseController {
       // Without its id the order cannot be confirmed, and an empty segment would name another route: ask again.
       if (result.data.serviceOrderStatus === 1 && serviceOrderId) {
         this._stop();
-        toConfirmNeedPage(callOrderId, serviceOrderId, { replace: true });
+        toConfirmNeedPage(this.page, callOrderId, serviceOrderId, { replace: true });
         return;
       }
       if (answers >= serviceOrderTiming.maxAnswers) return this._stop(FAILED_TEXT);
@@ -70,7 +70,7 @@ export class YouAlreadyGrabOrderController extends BaseController {
     }
   }
 
-  onBackToHall = (): void => backToOrderGrabHall();
+  onBackToHall = (): void => backToOrderGrabHall(this.page);
 
   override onClose(): void {
     this.busy = false;

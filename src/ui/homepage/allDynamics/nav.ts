@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { isPositiveId, open, type IdArg } from '@/config/router/routeNames.ts';
 import type { SptBaseBean } from '@/model/user/sptBaseBean';
 
@@ -11,8 +12,12 @@ export interface AllDynamicsArgs {
 }
 
 /** A house's dynamics; nothing for a house id of 0 or less. */
-export async function toAllDynamicsPage(houseId: IdArg, sptList: readonly SptBaseBean[]): Promise<void> {
+export async function toAllDynamicsPage(
+  owner: PageRoute,
+  houseId: IdArg,
+  sptList: readonly SptBaseBean[],
+): Promise<void> {
   if (!isPositiveId(houseId)) return;
   const args: AllDynamicsArgs = { houseId, sptList };
-  await open(ALL_DYNAMICS_PAGE, { arguments: args });
+  await open(owner, ALL_DYNAMICS_PAGE, { arguments: args });
 }

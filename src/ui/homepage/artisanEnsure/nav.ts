@@ -1,6 +1,7 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 
 /** Why an artisan can be trusted; completes when the page closes. */
-export async function toArtisanEnsurePage(artisanId: IdArg): Promise<void> {
-  await open(`/artisanEnsurePage/${segment(artisanId)}`);
+export async function toArtisanEnsurePage(owner: PageRoute, artisanId: IdArg): Promise<void> {
+  await open(owner, `/artisanEnsurePage/${segment(artisanId)}`);
 }

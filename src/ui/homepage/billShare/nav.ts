@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open, type IdArg } from '@/config/router/routeNames.ts';
 
 export const BILL_SHARE_PAGE = '/billSharePage';
@@ -11,6 +12,6 @@ export interface BillShareArgs {
 }
 
 /** Completes with the page's result when it closes. */
-export function toBillSharePage(args: BillShareArgs): Promise<unknown> {
-  return open(BILL_SHARE_PAGE, { arguments: args });
+export function toBillSharePage(owner: PageRoute, args: BillShareArgs): Promise<unknown> {
+  return open(owner, BILL_SHARE_PAGE, { arguments: args });
 }

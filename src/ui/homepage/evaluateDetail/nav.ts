@@ -1,10 +1,11 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open, segment } from '@/config/router/routeNames.ts';
 
 /**
  * One evaluation in full. The navigator drops an empty path segment, so an evaluation without an id has
  * no route to open.
  */
-export async function toEvaluateDetailPage(evaluateId: string): Promise<void> {
+export async function toEvaluateDetailPage(owner: PageRoute, evaluateId: string): Promise<void> {
   if (evaluateId === '') return;
-  await open(`/evaluateDetailPage/${segment(evaluateId)}`);
+  await open(owner, `/evaluateDetailPage/${segment(evaluateId)}`);
 }

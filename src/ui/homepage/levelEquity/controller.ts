@@ -74,7 +74,7 @@ export class LevelEquityController extends BaseController {
       if (this.isClosed) return;
       const gap = certificationGap(user);
       if (gap) {
-        void toLevelEquityUnverifiedPage(gap, { replace: true });
+        void toLevelEquityUnverifiedPage(this.page, gap, { replace: true });
         return;
       }
       const result = await fetchLevels();
@@ -109,12 +109,12 @@ export class LevelEquityController extends BaseController {
   openEquity(item: ArtisanLevelDisplayBean): void {
     const level = this.selected;
     if (!level || item.code === undefined || item.code === null) return;
-    void toLevelEquityDetailPage(item.code, level);
+    void toLevelEquityDetailPage(this.page, item.code, level);
   }
 
   /** The comparison of all levels, this card's level highlighted. */
   openComparison(): void {
-    void toLevelEquityComparisonPage(this.selected?.artisanLevelConfig?.code ?? '');
+    void toLevelEquityComparisonPage(this.page, this.selected?.artisanLevelConfig?.code ?? '');
   }
 
   override onClose(): void {

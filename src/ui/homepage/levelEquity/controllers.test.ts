@@ -5,7 +5,7 @@ import { opsHarness } from '@/widget/testing/opsHarness';
 import { LevelEquityApi } from '@/api/service/personal/personalApi';
 import { PlatformException } from '@/channel/hostTransport';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { ArtisanEquityCityBean, ArtisanLevelEquityBean } from '@/model/level/artisanLevelEquityBean';
 import { PreferenceKeys } from '@/storage/preferenceKeys';

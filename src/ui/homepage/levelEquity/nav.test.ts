@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { ArtisanEquityCityBean, ArtisanLevelEquityBean } from '@/model/level/artisanLevelEquityBean';
 import {
   toLevelEquityCityPage,
@@ -16,9 +16,9 @@ const top = () => appNavigator.topPage!;
 
 describe('level equity navigation', () => {
   it('names its routes and parameters', async () => {
-    void toLevelEquityPage();
+    void toLevelEquityPage(top());
     expect(top().name).toBe('/levelEquityPage');
-    void toLevelEquityUnverifiedPage('REAL_NAME', { replace: true });
+    void toLevelEquityUnverifiedPage(top(), 'REAL_NAME', { replace: true });
     expect(appNavigator.stack.map((r) => r.name)).toEqual([
       '/mainPage',
       '/levelEquityUnverifiedPage?type=REAL_NAME',
@@ -27,7 +27,7 @@ describe('level equity navigation', () => {
     const level = ArtisanLevelEquityBean.fromJsonText(
       '{"artisanLevelConfig":{"code":3,"name":"金牌 & 50%"},"displayList":[]}',
     );
-    const opened = toLevelEquityDetailPage(8, level);
+    const opened = toLevelEquityDetailPage(top(), 8, level);
     await expect.poll(() => top().entry.name).toBe('/levelEquityDetailPage');
     expect(top().params.selectCode).toBe('8');
     expect(
@@ -42,11 +42,11 @@ describe('level equity navigation', () => {
     ['nothing', undefined, false],
     ['a plain object', { cityCode: '320100' }, false],
   ])('the city page gives back %s', async (_, result, given) => {
-    const chosen = toLevelEquityCityPage('310100');
+    const chosen = toLevelEquityCityPage(top(), '310100');
     await expect.poll(() => top().name).toBe('/levelEquityCityPage?cityCode=310100');
     appNavigator.pop(result);
     expect(await chosen).toBe(given ? result : undefined);
-    void toLevelEquityCityPage();
+    void toLevelEquityCityPage(top());
     await expect.poll(() => top().name).toBe('/levelEquityCityPage');
   });
 });

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import type { ArtisanEquityCityBean, ArtisanLevelEquityBean } from '@/model/level/artisanLevelEquityBean';
 import { RouterChannel } from '@/channel/routerChannel';
 import { open, query } from '@/config/router/routeNames.ts';
@@ -15,16 +16,27 @@ const LEVEL_RULES_CODE = 'artisan_level_equity_description';
 export type UnverifiedType = 'REAL_NAME' | 'SKILL';
 
 /** The levels and their equities (from the personal centre's level card). */
-export const toLevelEquityPage = () => open(LEVEL_EQUITY_PAGE);
+export const toLevelEquityPage = (owner: PageRoute) => open(owner, LEVEL_EQUITY_PAGE);
 
 /** The notice shown instead of the levels, taking the place of the current page. */
-export const toLevelEquityUnverifiedPage = (type: UnverifiedType, opts: { replace?: boolean } = {}) =>
-  open(`${LEVEL_EQUITY_UNVERIFIED_PAGE}${query([['type', type]])}`, { replace: opts.replace ?? false });
+export const toLevelEquityUnverifiedPage = (
+  owner: PageRoute,
+  type: UnverifiedType,
+  opts: { replace?: boolean } = {},
+) =>
+  open(owner, `${LEVEL_EQUITY_UNVERIFIED_PAGE}${query([['type', type]])}`, {
+    replace: opts.replace ?? false,
+  });
 
 /** One equity of a level: its code as text, the whole level as the JSON text of its record. */
-export async function toLevelEquityDetailPage(code: number, level: ArtisanLevelEquityBean): Promise<void> {
+export async function toLevelEquityDetailPage(
+  owner: PageRoute,
+  code: number,
+  level: ArtisanLevelEquityBean,
+): Promise<void> {
   const { ArtisanLevelEquityBean } = await levelEquityBean.load();
   await open(
+    owner,
     `${LEVEL_EQUITY_DETAIL_PAGE}${query([
       ['selectCode', String(code)],
       ['selectLevel', ArtisanLevelEquityBean.toJsonText(level)],
@@ -34,11 +46,12 @@ export async function toLevelEquityDetailPage(code: number, level: ArtisanLevelE
 
 /** The cities of the artisan's equities; the chosen one, or nothing when the page was left without. */
 export async function toLevelEquityCityPage(
+  owner: PageRoute,
   cityCode?: string | null,
 ): Promise<ArtisanEquityCityBean | undefined> {
   const [{ ArtisanEquityCityBean }, result] = await Promise.all([
     levelEquityBean.load(),
-    open(`${LEVEL_EQUITY_CITY_PAGE}${query([['cityCode', cityCode ?? undefined]])}`),
+    open(owner, `${LEVEL_EQUITY_CITY_PAGE}${query([['cityCode', cityCode ?? undefined]])}`),
   ]);
   return ArtisanEquityCityBean.is(result) ? result : undefined;
 }

@@ -362,7 +362,7 @@ export class PersonalHomepageController extends BaseController {
       showHomepageShareTaskDialog(this.page, () => this.openHostPage('/newbieTaskPage'));
       return;
     }
-    void toBillSharePage({ type: 0, tags: this.artisanInfo?.artisanTags ?? [] });
+    void toBillSharePage(this.page, { type: 0, tags: this.artisanInfo?.artisanTags ?? [] });
   }
 
   /** The owner's view of a case; a true result (edited or deleted) reloads the homepage. */
@@ -371,8 +371,8 @@ export class PersonalHomepageController extends BaseController {
     const id = rowId(tile.id);
     if (id === null) return;
     const result = tile.isPlatform
-      ? await toServiceCaseDetailPage(id, { manage: true })
-      : await toCaseDetailPage(id, { manage: true });
+      ? await toServiceCaseDetailPage(this.page, id, { manage: true })
+      : await toCaseDetailPage(this.page, id, { manage: true });
     if (result === true && !this.isClosed) void this.loadData();
   }
 

@@ -4,7 +4,7 @@ import { homeOwnHook } from '../../../../dev/backend/fixtures/homeOwn.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness, plain } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { UserInfo } from '@/model/user/userInfo';
 import { PreferenceKeys } from '@/storage/preferenceKeys';

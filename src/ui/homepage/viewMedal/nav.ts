@@ -1,6 +1,7 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 
 /** An artisan's medal wall; completes when the page closes. */
-export async function toViewMedalPage(artisanId: IdArg): Promise<void> {
-  await open(`/viewMedalPage/${segment(artisanId)}`);
+export async function toViewMedalPage(owner: PageRoute, artisanId: IdArg): Promise<void> {
+  await open(owner, `/viewMedalPage/${segment(artisanId)}`);
 }

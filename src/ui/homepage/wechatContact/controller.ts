@@ -90,6 +90,6 @@ export class WechatContactController extends BaseController {
       return;
     }
     showToast('保存成功');
-    AppRoutes.routeClose(true);
+    AppRoutes.routeClose(this.page, true);
   };
 }

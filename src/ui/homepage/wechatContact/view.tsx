@@ -87,7 +87,7 @@ const Buttons = observer(function Buttons({ c }: { c: WechatContactController })
           text="取消"
           width={Infinity}
           type={ButtonType.tertiary}
-          onPressed={() => AppRoutes.routeClose()}
+          onPressed={() => AppRoutes.routeClose(c.page)}
         />
       </div>
       <div style={{ flex: 1 }}>

@@ -68,7 +68,7 @@ export abstract class CityToolController extends BaseController {
   }
 
   async pickCity(): Promise<void> {
-    const city = await toSelectionCityPage({ pickOnly: true });
+    const city = await toSelectionCityPage(this.page, { pickOnly: true });
     if (this.isClosed || !city?.operateCityCode) return;
     this.cityCode = city.operateCityCode;
     this.cityName = city.operateCityName ?? '';

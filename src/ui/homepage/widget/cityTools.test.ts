@@ -3,7 +3,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { CRAFT_PATH, WAGES_PATH } from '../../../../dev/backend/fixtures/cityGuides.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { BillingCategoryGoodsBean } from '@/model/level/billingCategorySptBean';
 import { StandardProcessController } from '@/ui/homepage/standardProcess/controller';

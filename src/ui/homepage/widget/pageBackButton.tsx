@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { AppRoutes } from '@/config/router/appRoutes';
 import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
+import { useLeave } from '@/config/router/routeContext';
 
 /** The back icon drawn in white, dark grey or the medal wall's gold. */
 const TINTS = {
@@ -13,9 +13,10 @@ const TINTS = {
 
 /** The back button of pages that draw their own bar: 48 × 44 of touch area, the icon at its left. */
 export function PageBackButton(props: { tint: keyof typeof TINTS; width?: number }): ReactElement {
+  const leave = useLeave();
   return (
     <Click
-      onTap={() => AppRoutes.routeClose()}
+      onTap={() => leave()}
       label="返回"
       style={{
         width: dp(props.width ?? 48),

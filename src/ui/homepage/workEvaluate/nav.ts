@@ -1,6 +1,7 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 
 /** All owner evaluations of an artisan; completes when the page closes. */
-export async function toWorkEvaluatePage(artisanId: IdArg): Promise<void> {
-  await open(`/workEvaluatePage/${segment(artisanId)}`);
+export async function toWorkEvaluatePage(owner: PageRoute, artisanId: IdArg): Promise<void> {
+  await open(owner, `/workEvaluatePage/${segment(artisanId)}`);
 }

@@ -101,7 +101,7 @@ function List({ c }: { c: WorkEvaluateController }): ReactElement {
           <WorkEvaluateCard
             evaluation={e}
             detail={false}
-            onTap={() => openRow(e.evaluateId, toEvaluateDetailPage)}
+            onTap={() => openRow(e.evaluateId, (id) => toEvaluateDetailPage(c.page, id))}
           />
         )}
         separator={SEPARATOR}

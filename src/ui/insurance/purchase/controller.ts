@@ -48,7 +48,7 @@ export class InsurancePurchaseController extends BaseController {
   }
 
   viewDetail(goods: InsuranceGoodsBean): void {
-    void toRichTextPage(goods.remark, goods.name);
+    void toRichTextPage(this.page, goods.remark, goods.name);
   }
 
   buy = async (): Promise<void> => {
@@ -72,11 +72,11 @@ export class InsurancePurchaseController extends BaseController {
         showToast('未获取到支付订单');
         return;
       }
-      const outcome = await toGeneralPayPage(payOrderNo);
+      const outcome = await toGeneralPayPage(this.page, payOrderNo);
       if (this.isClosed) return;
       if (outcome !== undefined) {
         EventBusUtils.postEvent(new InsuranceChanged());
-        AppRoutes.routeClose(outcome);
+        AppRoutes.routeClose(this.page, outcome);
       }
     } finally {
       if (!this.isClosed) runInAction(() => (this.isBuying = false));

@@ -62,7 +62,7 @@ export class InsuranceRenewalController extends BaseController {
   };
 
   renew(): void {
-    void toInsurancePurchasePage();
+    void toInsurancePurchasePage(this.page);
   }
 
   state(bill: InsuranceBillBean): string {

@@ -249,8 +249,8 @@ export class ComplaintsFeedbackController extends BaseController {
     }
     if (!done || this.isClosed) return;
     showToast('已提交');
-    if (newId === undefined || newId < 1) AppRoutes.routeClose();
-    else void toFeedbackDetailPage(newId, { replace: true });
+    if (newId === undefined || newId < 1) AppRoutes.routeClose(this.page);
+    else void toFeedbackDetailPage(this.page, newId, { replace: true });
   }
 
   private async _loadPhone(): Promise<void> {

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open } from '@/config/router/routeNames';
 
-export const toComplaintsFeedbackPage = () => open('/complaintsFeedbackPage');
+export const toComplaintsFeedbackPage = (owner: PageRoute) => open(owner, '/complaintsFeedbackPage');

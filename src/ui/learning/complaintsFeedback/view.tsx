@@ -34,7 +34,7 @@ export const controller: ControllerSpec<ComplaintsFeedbackController> = {
     c.actions = [
       <Click
         key="records"
-        onTap={() => void toFeedbackRecordPage()}
+        onTap={() => void toFeedbackRecordPage(c.page)}
         label="反馈记录"
         style={{ ...AppTextStyles.text04Regular(DARK), padding: `0 ${dp(12)}` }}
       >

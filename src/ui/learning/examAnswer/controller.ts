@@ -160,14 +160,14 @@ export class ExamAnswerController extends BaseController {
     }
     if (this.isClosed) return;
     if (!result.error) {
-      if (this.examType === ExamTaskType.normal) void offToExamResultPage(userPaperId);
-      else void offToFullArtisanExamResultPage(userPaperId, this.examType);
+      if (this.examType === ExamTaskType.normal) void offToExamResultPage(this.page, userPaperId);
+      else void offToFullArtisanExamResultPage(this.page, userPaperId, this.examType);
       return;
     }
     if (result.error.code === EXAM_TIME_OVER) {
       showBaseMessageDialog(this.page, '我知道了', EXAM_TIME_OVER_TITLE, {
         canPop: false,
-        onRightClick: () => AppRoutes.routeClose(),
+        onRightClick: () => AppRoutes.routeClose(this.page),
       });
       return;
     }

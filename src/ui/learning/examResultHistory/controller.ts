@@ -39,7 +39,7 @@ export class ExamResultHistoryController extends BaseController {
 
   /** An attempt without id still opens its result page, which then says so; an unusable id opens nothing. */
   viewPaper(record: UserPaperSubmitResult): void {
-    if (record.userPaperId === undefined || record.userPaperId === null) void toExamResultPage('');
-    else openRow(record.userPaperId, toExamResultPage);
+    if (record.userPaperId === undefined || record.userPaperId === null) void toExamResultPage(this.page, '');
+    else openRow(record.userPaperId, (id) => toExamResultPage(this.page, id));
   }
 }

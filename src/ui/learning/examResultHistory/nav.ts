@@ -1,7 +1,8 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open, query, type IdArg } from '@/config/router/routeNames';
 
 export const EXAM_RESULT_HISTORY_PAGE = '/examResultHistoryPage';
 
 /** Opens the scored attempts of one exam task. */
-export const toExamResultHistoryPage = (taskUserId: IdArg) =>
-  open(`${EXAM_RESULT_HISTORY_PAGE}${query([['taskUserId', taskUserId]])}`);
+export const toExamResultHistoryPage = (owner: PageRoute, taskUserId: IdArg) =>
+  open(owner, `${EXAM_RESULT_HISTORY_PAGE}${query([['taskUserId', taskUserId]])}`);

@@ -20,6 +20,6 @@ export class ExamTaskController extends TaskListController {
 
   /** A task without its artisan's id opens nothing. */
   openTask(task: StudyTask): void {
-    if (task.taskUserId) openRow(task.taskUserId, toExamTaskDetailPage);
+    if (task.taskUserId) openRow(task.taskUserId, (id) => toExamTaskDetailPage(this.page, id));
   }
 }

@@ -1,5 +1,6 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open } from '@/config/router/routeNames';
 
 export const EXAM_TASK_PAGE = '/examTaskPage';
 
-export const toExamTaskPage = () => open(EXAM_TASK_PAGE);
+export const toExamTaskPage = (owner: PageRoute) => open(owner, EXAM_TASK_PAGE);

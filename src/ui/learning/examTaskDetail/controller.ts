@@ -172,7 +172,7 @@ export class ExamTaskDetailController extends BaseController {
         showToast('未获取到试卷，请重试');
         return;
       }
-      void toExamAnswerPage(this.examType, taskUserId, userPaperId);
+      void toExamAnswerPage(this.page, this.examType, taskUserId, userPaperId);
     } catch (e) {
       if (this.isClosed) return;
       if (e instanceof ApiException) e.showError();
@@ -215,11 +215,11 @@ export class ExamTaskDetailController extends BaseController {
   /** The score row of a study-centre exam opens the last attempt's paper, when it has one. */
   onViewPaper(): void {
     const id = this.examTask?.userPaperRecord?.userPaperId;
-    if (id) void toExamResultPage(id);
+    if (id) void toExamResultPage(this.page, id);
   }
 
   onViewExamHistory(): void {
-    if (this.taskUserId !== null) void toExamResultHistoryPage(this.taskUserId);
+    if (this.taskUserId !== null) void toExamResultHistoryPage(this.page, this.taskUserId);
   }
 
   /** Every showing after a load (from the answering page, a course screen, the background) reloads in place. */

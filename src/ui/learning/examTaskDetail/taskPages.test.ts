@@ -4,7 +4,7 @@ import { installApiUi } from '@/api/apiUi';
 import { clockUntilSettled, opsHarness } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { PlatformException } from '@/channel/hostTransport';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { registry, type RegistryKey } from '@/config/router/registry';
 import { StudyTask } from '@/model/study/studyCenterBean';
 import { parseJson } from '@/util/json';

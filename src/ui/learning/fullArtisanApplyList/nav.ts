@@ -1,6 +1,7 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open, query } from '@/config/router/routeNames';
 import { FULL_ARTISAN_APPLY_LIST_PAGE } from '@/ui/learning/fullArtisanExamResult/nav';
 
 /** The exam tasks of one full-artisan application. */
-export const toFullArtisanApplyListPage = (fullArtisanApplyId: string) =>
-  open(`${FULL_ARTISAN_APPLY_LIST_PAGE}${query([['fullArtisanApplyId', fullArtisanApplyId]])}`);
+export const toFullArtisanApplyListPage = (owner: PageRoute, fullArtisanApplyId: string) =>
+  open(owner, `${FULL_ARTISAN_APPLY_LIST_PAGE}${query([['fullArtisanApplyId', fullArtisanApplyId]])}`);

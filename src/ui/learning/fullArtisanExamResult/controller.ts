@@ -25,8 +25,8 @@ export class FullArtisanExamResultController extends PaperResultController {
 
   /** With the verdict the card was drawn with: a pass leads back to its list, a fail to the exam again. */
   onButtonClick(passed: boolean): void {
-    if (!passed) AppRoutes.routeClose();
-    else if (this.examType === ExamTaskType.selfOperation) backToSelfOperationExamListPage();
-    else backToFullArtisanApplyListPage();
+    if (!passed) AppRoutes.routeClose(this.page);
+    else if (this.examType === ExamTaskType.selfOperation) backToSelfOperationExamListPage(this.page);
+    else backToFullArtisanApplyListPage(this.page);
   }
 }

@@ -1,5 +1,6 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ExamTaskType } from '@/enum/examTaskType';
-import { appNavigator, routeNameOf } from '@/config/router/appRoutes';
+import { routeNameOf } from '@/config/router/appRoutes';
 import type { AnyRoute } from '@/config/router/navigator';
 import { open, query, type IdArg } from '@/config/router/routeNames';
 
@@ -8,8 +9,13 @@ export const FULL_ARTISAN_APPLY_LIST_PAGE = '/fullArtisanApplyListPage';
 export const SELF_OPERATION_EXAM_LIST_PAGE = '/selfOperationExamListPage';
 
 /** Shows the scored paper of a full-artisan or self-operation exam in place of the current page. */
-export const offToFullArtisanExamResultPage = (userPaperId: IdArg, examType: ExamTaskType) =>
+export const offToFullArtisanExamResultPage = (
+  owner: PageRoute,
+  userPaperId: IdArg,
+  examType: ExamTaskType,
+) =>
   open(
+    owner,
     `${FULL_ARTISAN_EXAM_RESULT_PAGE}${query([
       ['userPaperId', userPaperId],
       ['examType', examType],
@@ -26,9 +32,9 @@ function isRouteOf(name: string) {
 }
 
 /** Closes pages until the full-artisan apply list is on top, or only the first page is left. */
-export const backToFullArtisanApplyListPage = () =>
-  appNavigator.popUntil(isRouteOf(FULL_ARTISAN_APPLY_LIST_PAGE));
+export const backToFullArtisanApplyListPage = (owner: PageRoute) =>
+  owner.closeDownTo(isRouteOf(FULL_ARTISAN_APPLY_LIST_PAGE));
 
 /** Closes pages until the self-operation exam list is on top, or only the first page is left. */
-export const backToSelfOperationExamListPage = () =>
-  appNavigator.popUntil(isRouteOf(SELF_OPERATION_EXAM_LIST_PAGE));
+export const backToSelfOperationExamListPage = (owner: PageRoute) =>
+  owner.closeDownTo(isRouteOf(SELF_OPERATION_EXAM_LIST_PAGE));

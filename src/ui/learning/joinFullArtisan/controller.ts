@@ -113,7 +113,7 @@ export class JoinFullArtisanController extends BaseController {
   };
 
   toApplyList(id: string | null | undefined): void {
-    if (id) void toFullArtisanApplyListPage(id);
+    if (id) void toFullArtisanApplyListPage(this.page, id);
   }
 
   callManager(apply: ApplyInfoDto): void {

@@ -1,5 +1,6 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open } from '@/config/router/routeNames';
 import { SELF_OPERATION_EXAM_LIST_PAGE } from '@/ui/learning/fullArtisanExamResult/nav';
 
 /** The exams to pass before self-operation can be opened. */
-export const toSelfOperationExamListPage = () => open(SELF_OPERATION_EXAM_LIST_PAGE);
+export const toSelfOperationExamListPage = (owner: PageRoute) => open(owner, SELF_OPERATION_EXAM_LIST_PAGE);

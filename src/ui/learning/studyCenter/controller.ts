@@ -50,8 +50,8 @@ export class StudyCenterController extends BaseController {
   /** A study task opens its detail, an exam task its exam detail; other kinds open nothing. */
   onTaskTap(task: StudyTask): void {
     const id = task.taskUserId ?? '';
-    if (task.taskType === 1) void toStudyTaskDetailPage(id);
-    else if (task.taskType === 2) void toExamTaskDetailPage(id);
+    if (task.taskType === 1) void toStudyTaskDetailPage(this.page, id);
+    else if (task.taskType === 2) void toExamTaskDetailPage(this.page, id);
   }
 
   override onPageResumed(): void {

@@ -127,15 +127,19 @@ const Content = observer(function Content({ c }: { c: StudyCenterController }): 
     >
       {c.banner && <div style={{ marginBottom: dp(12) }}>{BaseBannerView.bottomIndicator(c.banner, 12)}</div>}
       <div style={{ display: 'flex', gap: dp(12) }}>
-        <Tile text="我的课程" icon="assets/images/icon_my_course.png" onTap={() => void toMyCoursePage()} />
+        <Tile
+          text="我的课程"
+          icon="assets/images/icon_my_course.png"
+          onTap={() => void toMyCoursePage(c.page)}
+        />
         <Tile
           text="学习记录"
           icon="assets/images/icon_study_record.png"
-          onTap={() => void toStudyRecordPage()}
+          onTap={() => void toStudyRecordPage(c.page)}
         />
       </div>
-      <TaskSection c={c} title="考试任务" tasks={c.examTasks} onMore={() => void toExamTaskPage()} />
-      <TaskSection c={c} title="学习任务" tasks={c.studyTasks} onMore={() => void toStudyTaskPage()} />
+      <TaskSection c={c} title="考试任务" tasks={c.examTasks} onMore={() => void toExamTaskPage(c.page)} />
+      <TaskSection c={c} title="学习任务" tasks={c.studyTasks} onMore={() => void toStudyTaskPage(c.page)} />
     </div>
   );
 });

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open } from '@/config/router/routeNames';
 
-export const toStudyRecordPage = () => open('/studyRecordPage');
+export const toStudyRecordPage = (owner: PageRoute) => open(owner, '/studyRecordPage');

@@ -20,6 +20,6 @@ export class StudyTaskController extends TaskListController {
 
   /** A task without its artisan's id opens nothing. */
   openTask(task: StudyTask): void {
-    if (task.taskUserId) openRow(task.taskUserId, toStudyTaskDetailPage);
+    if (task.taskUserId) openRow(task.taskUserId, (id) => toStudyTaskDetailPage(this.page, id));
   }
 }

@@ -1,5 +1,6 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open } from '@/config/router/routeNames';
 
 export const STUDY_TASK_PAGE = '/studyTaskPage';
 
-export const toStudyTaskPage = () => open(STUDY_TASK_PAGE);
+export const toStudyTaskPage = (owner: PageRoute) => open(owner, STUDY_TASK_PAGE);

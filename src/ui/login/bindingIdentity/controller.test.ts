@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { backToLoginPage } from '@/ui/login/bindingEntrance/nav';
 import { BindingIdentityController } from './controller';
@@ -97,14 +97,14 @@ describe('backToLoginPage', () => {
     appNavigator.replaceAll('/loginPage');
     for (const r of ['/BindingEntrancePage', '/BindingIdentityPage', '/BindingNewInputPage', '/VerifyPage'])
       void appNavigator.push(r);
-    backToLoginPage();
+    backToLoginPage(appNavigator.topPage!);
     expect(names()).toEqual(['/loginPage']);
   });
 
   it('ends on a fresh login page when the host opened the flow without one', () => {
     appNavigator.replaceAll('/BindingEntrancePage');
     void appNavigator.push('/BindingIdentityPage');
-    backToLoginPage();
+    backToLoginPage(appNavigator.topPage!);
     expect(names()).toEqual(['/loginPage']);
   });
 });

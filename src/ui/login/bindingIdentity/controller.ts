@@ -92,7 +92,7 @@ export class BindingIdentityController extends PageStyleMixin(Controller) {
       for (const s of this.photoStates)
         params[s.key] = s.uploadedFile ? FileBean.toJson(s.uploadedFile) : null;
       this.identityParams = params;
-      toBindingNewInputPage(params);
+      toBindingNewInputPage(this.page, params);
     } finally {
       this._busy = false;
     }

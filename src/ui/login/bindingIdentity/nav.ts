@@ -1,5 +1,7 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open } from '@/config/router/routeNames';
 
 export const BINDING_IDENTITY_PAGE = '/BindingIdentityPage';
 
-export const toGoBindingIdentityPage = () => void open(BINDING_IDENTITY_PAGE, { arguments: '' });
+export const toGoBindingIdentityPage = (owner: PageRoute) =>
+  void open(owner, BINDING_IDENTITY_PAGE, { arguments: '' });

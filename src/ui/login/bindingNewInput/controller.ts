@@ -27,6 +27,7 @@ export class BindingNewInputController extends BindingPhoneController {
       return;
     }
     const sendId = result.data?.value;
-    if (sendId) toVerifyPage(sendId, digits, VerifyPageLogicEntrance.loginBing, this.identityParams);
+    if (sendId)
+      toVerifyPage(this.page, sendId, digits, VerifyPageLogicEntrance.loginBing, this.identityParams);
   }
 }

@@ -65,7 +65,7 @@ export class LoginLogic extends BaseController {
       result.error.showError();
       return;
     }
-    toVerifyPage(result.data?.value ?? '', digits, VerifyPageLogicEntrance.login);
+    toVerifyPage(this.page, result.data?.value ?? '', digits, VerifyPageLogicEntrance.login);
   }
 
   async privacyPop(): Promise<void> {

@@ -90,7 +90,7 @@ function SmsForm({ c }: { c: LoginLogic }) {
       <div style={{ height: dp(32) }} />
       <LoginButton text="获取短信验证码" onTap={() => void c.inputFinish()} />
       <div style={{ display: 'flex' }}>
-        <TextButton text="手机号已更换?" onTap={toBindingEntrancePage} color={GREY} />
+        <TextButton text="手机号已更换?" onTap={() => toBindingEntrancePage(c.page)} color={GREY} />
       </div>
     </>
   );

@@ -128,7 +128,7 @@ export class VerifyController extends BaseController {
       return;
     }
     showToast('换绑申请已提交，请留意短信通知');
-    backToLoginPage();
+    backToLoginPage(this.page);
   }
 
   async downloadData(): Promise<void> {

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/config/router/appRoutes';
+import type { PageRoute } from '@/config/router/navigator';
 
 export const VERIFY_PAGE = '/VerifyPage';
 
@@ -18,11 +18,12 @@ export interface VerifyPageArguments {
 
 /** Pushes the SMS-code page; the entrance travels as the value itself, so only the module opens it. */
 export function toVerifyPage(
+  owner: PageRoute,
   sendId: string,
   mobile: string,
   entrance: VerifyPageLogicEntrance,
   identityParams?: Record<string, unknown>,
 ): void {
   const args: VerifyPageArguments = { sendId, mobile, entrance, identityParams };
-  void appNavigator.push(VERIFY_PAGE, { arguments: args });
+  void owner.open(VERIFY_PAGE, { arguments: args });
 }

@@ -17,6 +17,6 @@ export async function downloadUserData(
   if (result.error) result.error.showError();
   if (result.data) {
     UserCache.saveAccessUserPhone(phone);
-    toMainPage();
+    toMainPage(owner);
   }
 }

@@ -5,7 +5,7 @@ import { OPEN_STATUS_OPENED, OPEN_STATUS_VARIANTS } from '../../../../dev/backen
 import { LoginApi } from '@/api/service/account/loginApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { BASE_CHANNEL, LOCATION_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { OperateCityLocation } from '@/model/base/operateCityLocation';
 import { CityCache } from '@/storage/cityCache';
 import { FakePermissions, usePermissionLayer } from '@/platform/permissions';

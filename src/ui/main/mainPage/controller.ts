@@ -344,7 +344,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     this.popupQueue.add(async () => {
       try {
         if (this.isClosed || this.operateCity?.operateCityName) return;
-        const chosen = toSelectionCityPage();
+        const chosen = toSelectionCityPage(this.page);
         decided();
         await chosen;
       } catch (e) {
@@ -448,7 +448,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     void this._deps.presenter
       .confirm(owner, expiredRenewalTitle(s.logoffDays), '', '暂不续费', '去续费', true)
       .then((renew) => {
-        if (renew) void toAnnualMemberPage().catch(() => {});
+        if (renew) void toAnnualMemberPage(owner).catch(() => {});
       });
     return false;
   }
@@ -574,13 +574,13 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
         else void quietly(RouterChannel.toPageWithCMD({ c: go.cmd.c ?? null, arg: go.cmd.arg ?? null }));
         break;
       case 'levelComparison':
-        void quietly(toLevelEquityComparisonPage(go.currentCode ?? '', { oldCode: go.oldCode }));
+        void quietly(toLevelEquityComparisonPage(this.page, go.currentCode ?? '', { oldCode: go.oldCode }));
         break;
       case 'selfOperationTab':
         this.currentTab = 1;
         break;
       case 'annualMember':
-        void quietly(toAnnualMemberPage());
+        void quietly(toAnnualMemberPage(this.page));
         break;
       case 'nothing':
         break;

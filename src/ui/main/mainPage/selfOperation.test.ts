@@ -10,7 +10,7 @@ import {
 import { LoginApi } from '@/api/service/account/loginApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { BASE_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { OpenProcessStatusBean, OpenStatusAndArtisanInfoBean } from '@/model/autonomous/openStatusBeans';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';

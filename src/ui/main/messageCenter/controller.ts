@@ -61,7 +61,7 @@ export class MessageController extends BaseController {
   }
 
   close(): void {
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 
   /** A host page opened without parameters. */

@@ -178,7 +178,7 @@ const BodyContent = observer(function BodyContent({ c }: { c: MessageController 
           label="系统消息"
           icon="assets/images/icon_artisan_remind.png"
           unread={c.sysMessageUnread}
-          onTap={() => void toSystemMessagePage()}
+          onTap={() => void toSystemMessagePage(c.page)}
         />
         <GridItem
           c={c}
@@ -192,14 +192,14 @@ const BodyContent = observer(function BodyContent({ c }: { c: MessageController 
           label="待办提醒"
           icon="assets/images/icon_artisan_todo.png"
           unread={c.taskReminderUnread}
-          onTap={() => void toWholeToDoRemindPage()}
+          onTap={() => void toWholeToDoRemindPage(c.page)}
         />
         <GridItem
           c={c}
           label="平台公告"
           icon="assets/images/icon_artisan_notice.png"
           unread={c.platformAnnouncementUnread}
-          onTap={() => void toPlatformNoticePage()}
+          onTap={() => void toPlatformNoticePage(c.page)}
         />
       </div>
       {c.showImList ? <ImMsgListView /> : null}

@@ -128,15 +128,15 @@ export class PersonalController extends BaseController {
   }
 
   toLevelEquity(): void {
-    void toLevelEquityPage();
+    void toLevelEquityPage(this.page);
   }
 
   toOwnHomepage(): void {
-    void toPersonalHomepagePage();
+    void toPersonalHomepagePage(this.page);
   }
 
   toFullArtisan(): void {
-    void toJoinFullArtisanPage(undefined);
+    void toJoinFullArtisanPage(this.page, undefined);
   }
 
   private _set = action((fn: () => void) => fn());

@@ -54,7 +54,7 @@ export class SelectionCityController extends BaseController {
   async selectCity(city: OperateCityLocation): Promise<void> {
     if (this._picking) return;
     if (this.pickOnly) {
-      AppRoutes.routeClose(city);
+      AppRoutes.routeClose(this.page, city);
       return;
     }
     this._picking = true;
@@ -67,7 +67,7 @@ export class SelectionCityController extends BaseController {
     }
     this._picking = false;
     if (this.isClosed) return;
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 
   jumpToLetter(index: number): void {

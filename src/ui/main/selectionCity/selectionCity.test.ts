@@ -3,7 +3,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { CITY_PATH } from '../../../../dev/backend/fixtures/mainCentre.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { OperateCityLocation } from '@/model/base/operateCityLocation';
 import { NetState } from '@/enum/netState';
 import { CityCache } from '@/storage/cityCache';
@@ -82,7 +82,7 @@ beforeAll(() => {
 
 async function loaded(pickOnly: boolean) {
   appNavigator.replaceAll('/mainPage');
-  const opened = toSelectionCityPage({ pickOnly });
+  const opened = toSelectionCityPage(appNavigator.topPage!, { pickOnly });
   const c = new SelectionCityController({ params: pickOnly ? { pickOnly: '1' } : {} });
   await c.getData();
   return { c, opened };
@@ -113,7 +113,7 @@ describe('choosing a city', () => {
 
   it('gives nothing back when left by the back key', async () => {
     appNavigator.replaceAll('/mainPage');
-    const opened = toSelectionCityPage({ pickOnly: true });
+    const opened = toSelectionCityPage(appNavigator.topPage!, { pickOnly: true });
     appNavigator.pop();
     expect(await opened).toBeUndefined();
   });

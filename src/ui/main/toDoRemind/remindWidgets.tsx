@@ -19,6 +19,7 @@ import { SearchBar } from '@/widget/input/searchBar';
 import type { FocusNode } from '@/widget/input/focusNode';
 import type { TextEditingController } from '@/widget/input/textEditingController';
 import { openRow } from '@/widget/base/rowId';
+import { usePage } from '@/config/router/routeContext';
 
 const DARK = 0xff232323;
 const GREY = 0xff989898;
@@ -66,12 +67,14 @@ export const HouseRemindCard = observer(function HouseRemindCard(props: {
   house: HouseToDoTaskRemindBean;
   onRemindTap: (reminder: ToDoTaskRemindBean) => void;
 }): ReactElement {
+  const page = usePage();
   const { house } = props;
   const name = houseName(house);
   const shortAddress = house.houseSimpleAddressDto ? showAddress(house.houseSimpleAddressDto) : '';
   const hasHistory = house.hasChangeHouse === 1 && shortAddress !== '';
   const openSite = () => {
-    if (house.workBillId !== undefined) openRow(house.workBillId, toConstructionDetailsPage);
+    if (house.workBillId !== undefined)
+      openRow(house.workBillId, (id) => toConstructionDetailsPage(page, id));
   };
   const nameText = (
     <span

@@ -12,6 +12,7 @@ import { Filled48Button, OutlineText48Button } from '@/widget/button/buttons';
 import { toHasDoneRemindPage } from '@/ui/main/nav';
 import { WholeToDoRemindController } from './controller';
 import { HouseRemindList, RemindSearchBar } from './remindWidgets';
+import { usePage } from '@/config/router/routeContext';
 
 const ORANGE = 0xffff6400;
 
@@ -34,9 +35,10 @@ export const controller: ControllerSpec<WholeToDoRemindController> = {
 };
 
 function HasDoneBar() {
+  const page = usePage();
   return (
     <Click
-      onTap={() => void toHasDoneRemindPage()}
+      onTap={() => void toHasDoneRemindPage(page)}
       label="已处理的待办事项"
       style={{
         display: 'flex',

@@ -115,7 +115,7 @@ export class AccountChangeController extends BaseController {
       return;
     }
     showToast('已提交');
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   };
 
   override onClose(): void {

@@ -58,6 +58,7 @@ export class AccountChangeDetailController extends BaseController {
     const d = this.detail;
     // Handed on by the same rule; the change form refuses to hand in for an id that is unusable.
     void toAccountChangePage(
+      this.page,
       recordId(this.channel?.accountId),
       recordId(d?.platformId ?? this.channel?.platformId),
       d?.platformName || this.channel?.platformName || '',

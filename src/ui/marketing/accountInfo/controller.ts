@@ -61,10 +61,10 @@ export class AccountInfoController extends BaseController {
     }
     if (!selfOperationUsable(this.page)) return;
     const ids = rowIds(channel.accountId, channel.platformId);
-    if (ids) void toAccountChangePage(...ids, channel.platformName ?? '');
+    if (ids) void toAccountChangePage(this.page, ...ids, channel.platformName ?? '');
   }
 
   showDetail(channel: AccountChannelListBean): void {
-    void toAccountChangeDetailPage(channel);
+    void toAccountChangeDetailPage(this.page, channel);
   }
 }

@@ -1,3 +1,5 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open } from '@/config/router/routeNames.ts';
 
-export const toMarketingCaseVisitRecordPage = () => open('/marketingCaseVisitRecordPage');
+export const toMarketingCaseVisitRecordPage = (owner: PageRoute) =>
+  open(owner, '/marketingCaseVisitRecordPage');

@@ -108,7 +108,7 @@ export class MarketingFillFollowupController extends BaseController {
     }
     if (sent && !this.isClosed) {
       showToast('已提交');
-      AppRoutes.routeClose(true);
+      AppRoutes.routeClose(this.page, true);
     }
   }
 }

@@ -1,5 +1,9 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open } from '@/config/router/routeNames.ts';
 import type { MarketingTransferBean } from '@/model/marketing/marketingBean';
 
-export const toMarketingFollowDetailPage = (record: MarketingTransferBean | null, type: number) =>
-  open<void>(`/marketingFollowDetailPage?type=${type}`, { arguments: record });
+export const toMarketingFollowDetailPage = (
+  owner: PageRoute,
+  record: MarketingTransferBean | null,
+  type: number,
+) => open<void>(owner, `/marketingFollowDetailPage?type=${type}`, { arguments: record });

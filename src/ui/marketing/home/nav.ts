@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open } from '@/config/router/routeNames.ts';
 
-export const toMarketingHomePage = () => open('/marketingHomePage');
+export const toMarketingHomePage = (owner: PageRoute) => open(owner, '/marketingHomePage');

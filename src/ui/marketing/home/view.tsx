@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import { AppRoutes } from '@/config/router/appRoutes';
 import type { ControllerSpec, PageProps } from '@/config/router/navigator';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
@@ -16,6 +15,7 @@ import { toMarketingTransferListPage } from '@/ui/marketing/transferList/nav';
 import { toMarketingVisitorRecordPage } from '@/ui/marketing/visitorRecord/nav';
 import { ScaleDownText } from '@/ui/marketing/widget/scaleDownText';
 import { MarketingHomeController } from './controller';
+import { useLeave, usePage } from '@/config/router/routeContext';
 
 export const controller: ControllerSpec<MarketingHomeController> = {
   key: MarketingHomeController,
@@ -140,7 +140,8 @@ const Row = (props: { children: ReactNode; top?: number }) => (
 );
 
 function TransferRow(props: { type: 1 | 2; count: number | null | undefined }): ReactElement {
-  const open = () => void toMarketingTransferListPage(props.type);
+  const page = usePage();
+  const open = () => void toMarketingTransferListPage(page, props.type);
   return (
     <Click
       onTap={open}
@@ -169,14 +170,14 @@ const Body = observer(function Body({ c }: { c: MarketingHomeController }): Reac
             value={c.formatCount(h?.sharingCount)}
             unit="次"
             subtitle={`今日被分享${h?.todaySharingCount ?? 0}次`}
-            onTap={() => void toMarketingVisitorRecordPage(true)}
+            onTap={() => void toMarketingVisitorRecordPage(c.page, true)}
           />
           <StatCard
             label="主页访客"
             value={c.formatCount(h?.visitorCount)}
             unit="人"
             subtitle={`今日有${h?.todayVisitorCount ?? 0}人访问`}
-            onTap={() => void toMarketingVisitorRecordPage(false)}
+            onTap={() => void toMarketingVisitorRecordPage(c.page, false)}
           />
         </Row>
         <Row top={12}>
@@ -185,7 +186,7 @@ const Body = observer(function Body({ c }: { c: MarketingHomeController }): Reac
             value={c.formatCount(h?.caseVisitCount)}
             unit="次"
             subtitle={`今日被访问${h?.todayCaseVisitCount ?? 0}次`}
-            onTap={() => void toMarketingCaseVisitRecordPage()}
+            onTap={() => void toMarketingCaseVisitRecordPage(c.page)}
           />
           <div style={{ flex: 1 }} />
         </Row>
@@ -219,6 +220,7 @@ const Body = observer(function Body({ c }: { c: MarketingHomeController }): Reac
 });
 
 function Header(): ReactElement {
+  const leave = useLeave();
   return (
     <div
       style={{
@@ -230,7 +232,7 @@ function Header(): ReactElement {
       }}
     >
       <Click
-        onTap={() => AppRoutes.routeClose()}
+        onTap={() => leave()}
         label="返回"
         style={{
           position: 'absolute',

@@ -95,11 +95,11 @@ export class MarketingTransferListController extends BaseController {
   }
 
   async fillFollowup(record: MarketingTransferBean): Promise<void> {
-    const submitted = await toMarketingFillFollowupPage(record, this.type);
+    const submitted = await toMarketingFillFollowupPage(this.page, record, this.type);
     if (submitted === true && !this.isClosed) this.defaultController.showLoading();
   }
 
   viewDetail(record: MarketingTransferBean): void {
-    void toMarketingFollowDetailPage(record, this.type);
+    void toMarketingFollowDetailPage(this.page, record, this.type);
   }
 }

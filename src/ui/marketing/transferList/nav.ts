@@ -1,3 +1,5 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open } from '@/config/router/routeNames.ts';
 
-export const toMarketingTransferListPage = (type: number) => open(`/marketingTransferListPage?type=${type}`);
+export const toMarketingTransferListPage = (owner: PageRoute, type: number) =>
+  open(owner, `/marketingTransferListPage?type=${type}`);

@@ -1,5 +1,6 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open } from '@/config/router/routeNames.ts';
 
 /** The sharing records when `isSharing`, else the homepage visitor records. */
-export const toMarketingVisitorRecordPage = (isSharing: boolean) =>
-  open(`/marketingVisitorRecordPage?isSharing=${isSharing ? 'true' : 'false'}`);
+export const toMarketingVisitorRecordPage = (owner: PageRoute, isSharing: boolean) =>
+  open(owner, `/marketingVisitorRecordPage?isSharing=${isSharing ? 'true' : 'false'}`);

@@ -97,7 +97,7 @@ beforeEach(() => {
       asked.push(title);
       return answers.shift() ?? false;
     },
-    closePage: (result?: unknown) => closed.push(result ?? null),
+    closePage: (_page: unknown, result?: unknown) => closed.push(result ?? null),
     nextFrame: (fn: () => void) => fn(),
     debug: () => {},
   });

@@ -451,12 +451,7 @@ export class ConstructionSiteCameraController extends SiteCameraDevice {
     this.deleting = true;
     try {
       const kind = capture.result.isVideo ? '视频' : '照片';
-      const sure = await siteCameraDeps.confirm(
-        on,
-        `确认删除第${at + 1}项${kind}吗`,
-        '暂不删除',
-        '确认删除',
-      );
+      const sure = await siteCameraDeps.confirm(on, `确认删除第${at + 1}项${kind}吗`, '暂不删除', '确认删除');
       if (!sure || this.isClosed || this.busy || this.isRecording) return;
       if (!this.captures.includes(capture)) return;
       this.captures = this.captures.filter((c) => c !== capture);
@@ -581,7 +576,7 @@ export class ConstructionSiteCameraController extends SiteCameraDevice {
       }
       this.leaving = true;
       await this._releaseCamera();
-      if (!this.isClosed) siteCameraDeps.closePage();
+      if (!this.isClosed) siteCameraDeps.closePage(this.page);
     } finally {
       this.closeRequested = false;
     }
@@ -610,7 +605,7 @@ export class ConstructionSiteCameraController extends SiteCameraDevice {
       }
       const saved = this.captures.map((c) => c.saved);
       this.leaving = true;
-      siteCameraDeps.closePage(saved);
+      siteCameraDeps.closePage(this.page, saved);
     } catch {
       if (!this.isClosed) siteCameraDeps.toast('保存失败，请重试');
     } finally {

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open } from '@/config/router/routeNames.ts';
 import type { Id } from '@/util/json';
 import type { MediaType } from '@/widget/media/mediaPickerOptions';
@@ -8,14 +9,17 @@ export const CONSTRUCTION_SITE_CAMERA_PAGE = '/constructionSiteCameraPage';
 export const SITE_VIDEO_MAX_MS = 600_000;
 
 /** The site camera; what it saved (one record a file), or nothing when left without saving. */
-export function toConstructionSiteCameraPage(args: {
-  houseId: Id | null;
-  watermarkText: string | null;
-  mediaType: MediaType;
-  maxCount: number;
-  isBack: boolean;
-}): Promise<unknown> {
-  return open(CONSTRUCTION_SITE_CAMERA_PAGE, {
+export function toConstructionSiteCameraPage(
+  owner: PageRoute,
+  args: {
+    houseId: Id | null;
+    watermarkText: string | null;
+    mediaType: MediaType;
+    maxCount: number;
+    isBack: boolean;
+  },
+): Promise<unknown> {
+  return open(owner, CONSTRUCTION_SITE_CAMERA_PAGE, {
     arguments: {
       houseId: args.houseId,
       watermarkText: args.watermarkText,

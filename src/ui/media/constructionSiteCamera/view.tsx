@@ -519,7 +519,7 @@ function CameraBody({ c }: { c: ConstructionSiteCameraController }): ReactElemen
           .catch(() => null);
       if (c.isClosed) return;
       if (capture && !capture.result.isVideo) heroDepart(capture.result.file);
-      await toSiteCameraPreviewPage(c, index);
+      await toSiteCameraPreviewPage(popupOwner, c, index);
     } finally {
       await c.resumeFromPreview();
     }

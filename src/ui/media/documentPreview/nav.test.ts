@@ -1,6 +1,7 @@
 import { testPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { previewerHost, type PreviewBean } from '@/widget/media/previewBean';
 import { toDocumentPreviewPage } from './nav';
 

@@ -39,7 +39,7 @@ export async function toDocumentPreviewPage(
     return;
   }
   if (isPdf || path.endsWith('.pdf')) {
-    await open('/documentPreviewPage', { arguments: { url, title: title ?? null } });
+    await open(owner, '/documentPreviewPage', { arguments: { url, title: title ?? null } });
     return;
   }
   showToast('暂不支持打开');

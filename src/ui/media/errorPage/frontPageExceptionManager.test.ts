@@ -4,7 +4,7 @@ import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
 import { setHostTransport } from '@/channel/methodChannel';
 import { commandTable } from '@/app/commandTable';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { setCmdDispatcher } from '@/config/router/cmdDispatcher';
 import { FrontPageExceptionBean, type FrontPageButtonBean } from '@/model/base/frontPageExceptionBean';
 import { parseJson } from '@/util/json';

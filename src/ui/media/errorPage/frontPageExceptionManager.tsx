@@ -2,7 +2,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import { makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RouterChannel } from '@/channel/routerChannel';
-import { appNavigator } from '@/config/router/appRoutes';
+import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
 import type { PopupRoute } from '@/config/router/navigator';
 import {
   frontPageButtonCloses,
@@ -31,11 +31,11 @@ class Shown {
 
 let _route: PopupRoute<void> | undefined;
 let _shown: Shown | undefined;
-let _openedOnLastPage = false;
 
-function closeTopDialog(): void {
-  const top = appNavigator.top;
-  if (top?.kind === 'popup' && isDialogOpen()) closeRoute(top);
+/** Another page's dialog on top is none of this page's business. */
+function closeTopDialog(owner: PageRoute): void {
+  const top = appNavigator.topPopup;
+  if (top?.owner === owner && isDialogOpen()) closeRoute(top);
 }
 
 const ShownPage = observer(function ShownPage({ shown }: { shown: Shown }) {
@@ -48,23 +48,26 @@ const ShownPage = observer(function ShownPage({ shown }: { shown: Shown }) {
   );
 });
 
-/** At most one server-described error page, above everything, opened and closed as its description says. */
+/**
+ * At most one server-described error page, opened and closed as its description says. It belongs to the page
+ * whose request was refused: it waits while another page covers that page, and leaving it may remove that
+ * page, never another.
+ */
 export const FrontPageExceptionManager = {
   show(owner: PageRoute, bean: FrontPageExceptionBean): void {
-    if (appNavigator.stack.length === 0) return;
+    if (!owner.active) return;
     if (LoadingDialog.isShowing) LoadingDialog.hideLoadingDialog(owner);
-    else closeTopDialog();
-    closeTopDialog();
+    else closeTopDialog(owner);
+    closeTopDialog(owner);
 
     const old = _route;
-    if (old?.active && appNavigator.top === old && _shown) {
+    if (old?.active && old.owner === owner && appNavigator.topPopup === old && _shown) {
       _shown.bean = bean;
       return;
     }
-    if (old?.active) appNavigator.removeRoute(old);
+    if (old?.active) appNavigator.removePopup(old);
 
     const shown = new Shown(bean);
-    _openedOnLastPage = !appNavigator.canPop();
     const { route } = openPopup<void>(owner, 'page', {
       name: FRONT_PAGE_ROUTE,
       barrierColor: null,
@@ -87,7 +90,7 @@ export const FrontPageExceptionManager = {
     const route = _route;
     _route = undefined;
     _shown = undefined;
-    if (route?.active) appNavigator.removeRoute(route);
+    if (route?.active) appNavigator.removePopup(route);
   },
 
   /** A button: its command first, then the closing its description asks for. */
@@ -114,12 +117,11 @@ export const FrontPageExceptionManager = {
     _route = undefined;
     _shown = undefined;
     if (!route?.active) return;
-    const stack = appNavigator.stack;
-    const notCurrent = appNavigator.top !== route;
-    const below = stack[stack.indexOf(route) - 1];
-    if (!_openedOnLastPage || notCurrent) {
-      if (below) appNavigator.removeRoute(below);
-      appNavigator.removeRoute(route);
+    const owner = route.owner;
+    if (appNavigator.topPopup !== route || !owner.isOnlyPage) {
+      // The page whose request was refused goes, wherever it stands; its error page goes with it.
+      AppRoutes.routeClose(owner);
+      appNavigator.removePopup(route);
       return;
     }
     // Over the only page the error page stays on show until the container closes; taking the page from

@@ -1,17 +1,17 @@
 import { installApiUi } from '@/api/apiUi';
-import { appNavigator } from '@/config/router/appRoutes';
+import { stepOwner } from '@/config/router/navigator';
 import { tapModule } from '@/widget/base/tapModule';
 
 const frontPageManager = tapModule(() => import('./frontPageExceptionManager'));
 
 /**
  * The answer stage's error-page seam; the page and its manager load with the first description. The error
- * page stands over the page on top as the answer is told, as a page would.
+ * page belongs to the page whose request was refused: it waits while another page covers that page.
  */
 export function installFrontPage(): void {
   installApiUi({
-    showFrontPage: (bean) => {
-      const owner = appNavigator.topPage;
+    showFrontPage: (bean, sender) => {
+      const owner = sender ?? stepOwner();
       if (owner) void frontPageManager.run((m) => m.FrontPageExceptionManager.show(owner, bean));
     },
   });

@@ -21,7 +21,7 @@ function ErrorBody({ c }: { c: ErrorPageController }) {
     : AssetImage(AppImages.emptyData);
   const press = () => {
     c.doAction?.();
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(c.page);
   };
   return (
     <>

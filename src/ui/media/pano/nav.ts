@@ -6,13 +6,13 @@ import { tapModule } from '@/widget/base/tapModule';
 const panoEntries = tapModule(() => import('./panoEntries'));
 
 /** The connection page; true only when it closed on the camera's Wi-Fi. */
-export async function toPanoDeviceConnectPage(): Promise<boolean> {
-  return (await open<boolean>('/panoDeviceConnectPage')) === true;
+export async function toPanoDeviceConnectPage(owner: PageRoute): Promise<boolean> {
+  return (await open<boolean>(owner, '/panoDeviceConnectPage')) === true;
 }
 
 /** The shooting page itself; what it closed with. */
-export function openPanoShootPage(): Promise<unknown> {
-  return open<unknown>('/panoShootPage');
+export function openPanoShootPage(owner: PageRoute): Promise<unknown> {
+  return open<unknown>(owner, '/panoShootPage');
 }
 
 /** Into 360° shooting (space names, the camera's Wi-Fi, then the page); its photos, or null. */

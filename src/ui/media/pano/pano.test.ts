@@ -5,7 +5,8 @@ import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { HZ_CAMERA_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
 import { PlatformException } from '@/channel/hostTransport';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/navigator';
 import { FileBean } from '@/model/base/fileBean';
 import { panoTourFromJson, panoTourToJson } from '@/model/pano/panoTour';
@@ -97,7 +98,7 @@ beforeEach(() => {
   toasts.length = 0;
   closes = [];
   installApiUi({ showToast: (m) => toasts.push(m) });
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((...args: unknown[]) => void closes.push(args));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, ...args: unknown[]) => void closes.push(args));
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -24,8 +24,8 @@ export async function toPanoShootPage(owner: PageRoute): Promise<FileBean[] | nu
     for (const space of result.data?.list ?? []) if (space.name) spaces.push(space.name);
   }
   const ssid = await HzCameraChannel.getCurrentSsid().catch(() => null);
-  if (!isCameraSsid(ssid) && !(await toPanoDeviceConnectPage())) return null;
-  const shot = await openPanoShootPage();
+  if (!isCameraSsid(ssid) && !(await toPanoDeviceConnectPage(owner))) return null;
+  const shot = await openPanoShootPage(owner);
   return Array.isArray(shot) ? shot.filter((f): f is FileBean => FileBean.is(f)) : null;
 }
 

@@ -28,7 +28,7 @@ export async function toPhotoAssetsPicker(
     mode === PhotoModeConstant.photoAlbum ? 'imageAndVideo' : mediaType,
   );
   if (!permitted) return null;
-  const result = await open<unknown>(PHOTO_ASSETS_PICKER, {
+  const result = await open<unknown>(owner, PHOTO_ASSETS_PICKER, {
     arguments: {
       houseId,
       watermarkText,

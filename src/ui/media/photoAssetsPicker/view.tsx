@@ -512,7 +512,7 @@ const PickerBody = observer(function PickerBody({ c }: { c: PhotoAssetsPickerCon
   const previewRoot = useRef<HTMLDivElement>(null);
   const closeWith = useCallback(
     (paths: string[]) => {
-      c.setTimer(() => AppRoutes.routeClose(paths), 100);
+      c.setTimer(() => AppRoutes.routeClose(c.page, paths), 100);
     },
     [c],
   );
@@ -550,7 +550,7 @@ const PickerBody = observer(function PickerBody({ c }: { c: PhotoAssetsPickerCon
   useBackClaim(() => {
     if (c.isCompleting) return;
     if (preview && !preview.leaving) closePreview();
-    else AppRoutes.routeClose();
+    else AppRoutes.routeClose(c.page);
   });
   const photoAlbum = c.mode === PhotoModeConstant.photoAlbum;
   let album: ReactElement;
@@ -608,7 +608,7 @@ const AppBar = observer(function AppBar({ c }: { c: PhotoAssetsPickerController 
       backgroundColor={0xffffffff}
       titleColor={0xff232323}
       onBack={() => {
-        if (!c.isCompleting) AppRoutes.routeClose();
+        if (!c.isCompleting) AppRoutes.routeClose(c.page);
       }}
     />
   );

@@ -76,7 +76,7 @@ export class SiteCameraPreviewController extends BaseController {
       return;
     }
     siteCameraDeps.nextFrame(() => {
-      if (!this.isClosed) siteCameraDeps.closePage();
+      if (!this.isClosed) siteCameraDeps.closePage(this.page);
     });
   }
 

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open } from '@/config/router/routeNames';
 import type { SiteCaptureOwner } from '@/ui/media/widget/siteCapture';
 
@@ -5,8 +6,9 @@ export const SITE_CAMERA_PREVIEW_PAGE = '/siteCameraPreviewPage';
 
 /** The captures of the camera full screen from `position`; resolves when the preview closes. */
 export async function toSiteCameraPreviewPage(
+  owner: PageRoute,
   cameraController: SiteCaptureOwner,
   position: number,
 ): Promise<void> {
-  await open(SITE_CAMERA_PREVIEW_PAGE, { arguments: { cameraController, position } });
+  await open(owner, SITE_CAMERA_PREVIEW_PAGE, { arguments: { cameraController, position } });
 }

@@ -82,12 +82,12 @@ describe('the site photo store', () => {
       showLoading: () => {},
       hideLoading: () => {},
       askClockIn: async () => (asked++, answerClock),
-      openClockIn: (id) => {
+      openClockIn: (_owner, id) => {
         clockPages.push(id);
         return new Promise<void>((resolve) => (closeClock = resolve));
       },
       toast: (t) => toasts.push(t),
-      openCamera: async (args) => (cameraArgs.push(args), camera()),
+      openCamera: async (_owner, args) => (cameraArgs.push(args), camera()),
     });
   });
   afterEach(() => {

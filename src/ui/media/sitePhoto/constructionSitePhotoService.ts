@@ -40,7 +40,7 @@ export interface SitePhotoPrompts {
   /** True for "去打卡". */
   askClockIn(owner: PageRoute): Promise<boolean>;
   /** Resolves when the clock-in page closes. */
-  openClockIn(workBillId: Id): Promise<unknown>;
+  openClockIn(owner: PageRoute, workBillId: Id): Promise<unknown>;
   toast(text: string): void;
   openCamera: typeof toConstructionSiteCameraPage;
 }
@@ -52,7 +52,7 @@ const defaultPrompts: SitePhotoPrompts = {
     (await showBaseMessageDialogAsync(owner, '去打卡', '今日还未打卡，不可使用工地相机拍摄，是否去打卡?', {
       leftText: '暂不打卡',
     })) === BaseMessageDialogBack.right,
-  openClockIn: (workBillId) => toConstructionClockPage(workBillId),
+  openClockIn: (owner, workBillId) => toConstructionClockPage(owner, workBillId),
   toast: showToast,
   openCamera: toConstructionSiteCameraPage,
 };
@@ -119,7 +119,7 @@ export class ConstructionSitePhotoService implements SitePhotoStore {
     }
     if (this._clockedIn) return true;
     if (await prompts.askClockIn(owner)) {
-      void Promise.resolve(prompts.openClockIn(workBillId)).finally(() => this.clearClockInCache());
+      void Promise.resolve(prompts.openClockIn(owner, workBillId)).finally(() => this.clearClockInCache());
     }
     return false;
   }
@@ -138,7 +138,7 @@ export class ConstructionSitePhotoService implements SitePhotoStore {
         prompts.toast('未获取到相册权限，无法保存拍摄内容');
         return null;
       }
-      const saved = await prompts.openCamera({
+      const saved = await prompts.openCamera(owner, {
         houseId: this.houseId,
         watermarkText: this.watermarkText,
         mediaType,

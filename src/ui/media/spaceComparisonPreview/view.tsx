@@ -69,7 +69,7 @@ const Stage = observer(function Stage({ c }: { c: SpaceComparisonPreviewControll
               image={key}
               visible
               getContainer={null}
-              onClose={() => AppRoutes.routeClose()}
+              onClose={() => AppRoutes.routeClose(c.page)}
               classNames={{ mask: 'zoomable-mask' }}
               imageRender={(_k, { ref }) => <ZoomablePhotoPage source={source} imgRef={ref} />}
             />

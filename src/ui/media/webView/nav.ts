@@ -1,8 +1,10 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open, query } from '@/config/router/routeNames';
 
 /** Opens one http(s) page inside the module; resolves with the page's result. */
-export function toWebViewPage(url: string, title: string): Promise<unknown> {
+export function toWebViewPage(owner: PageRoute, url: string, title: string): Promise<unknown> {
   return open(
+    owner,
     `/webViewPage${query([
       ['url', url],
       ['title', title],

@@ -22,7 +22,7 @@ export const siteCameraDeps = {
   confirm: async (owner: PageRoute, title: string, left: string, right: string): Promise<boolean> =>
     (await showBaseMessageDialogAsync(owner, right, title, { leftText: left })) ===
     BaseMessageDialogBack.right,
-  closePage: (result?: unknown): void => AppRoutes.routeClose(result),
+  closePage: (page: PageRoute, result?: unknown): void => AppRoutes.routeClose(page, result),
   addWatermark: (time: Date, path: string, text: string | null): Promise<string> =>
     addWatermark(time, path, text),
   joinVideoSegments: (paths: readonly string[]): Promise<string> => SitePhotoChannel.joinVideoSegments(paths),

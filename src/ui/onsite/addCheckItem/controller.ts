@@ -148,6 +148,6 @@ export class OnsiteAddCheckItemController extends BaseController {
     if (this._returned) return;
     this._returned = true;
     this.canPop = true;
-    AppRoutes.routeClose(this._shown ? this._result() : undefined);
+    AppRoutes.routeClose(this.page, this._shown ? this._result() : undefined);
   }
 }

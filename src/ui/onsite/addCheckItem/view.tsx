@@ -126,7 +126,7 @@ function PointCard({
       )}
       {last ? (
         <Click
-          onTap={() => void toOnsiteCheckHistoryPage(point)}
+          onTap={() => void toOnsiteCheckHistoryPage(popupOwner, point)}
           label="查看历史记录"
           style={{
             display: 'flex',

@@ -42,6 +42,6 @@ export class OnsiteAddMainMaterialController extends BaseController {
 
   confirm(): void {
     if (this.selectedMaterials.length === 0) return;
-    AppRoutes.routeClose([...this.selectedMaterials]);
+    AppRoutes.routeClose(this.page, [...this.selectedMaterials]);
   }
 }

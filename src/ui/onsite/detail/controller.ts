@@ -57,6 +57,6 @@ export class OnsiteServiceDetailController extends BaseController {
   }
 
   openCheckPoint(item: CheckRecordItemBean): void {
-    void toOnsiteServiceCheckDetailPage(item);
+    void toOnsiteServiceCheckDetailPage(this.page, item);
   }
 }

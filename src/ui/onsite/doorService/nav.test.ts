@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { toId } from '@/util/json';
 import { toDesignDoorService } from './nav';
 
@@ -44,7 +45,7 @@ describe('toDesignDoorService', () => {
     ['a refused query opens the list', () => h.fail(RESULT, 'C1', '查询失败'), '/designDoorServicePage/8'],
   ])('%s', async (_, force, page) => {
     force();
-    const done = toDesignDoorService(toId(8)!);
+    const done = toDesignDoorService(appNavigator.topPage!, toId(8)!);
     await expect.poll(() => appNavigator.topPage?.name).toBe(page);
     expect(h.body(RESULT)).toEqual({ workBillId: 8 });
     appNavigator.pop();

@@ -34,6 +34,6 @@ export class OnsiteServiceRecordListController extends BaseController {
   };
 
   openDetail(record: SuperviseRecordAppBean): void {
-    openRow(record.id, toOnsiteServiceDetailPage);
+    openRow(record.id, (id) => toOnsiteServiceDetailPage(this.page, id));
   }
 }

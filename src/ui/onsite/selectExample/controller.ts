@@ -56,6 +56,6 @@ export class OnsiteSelectExampleController extends BaseController {
 
   confirm(): void {
     if (!this.selectedExample) return;
-    AppRoutes.routeClose(this.selectedExample.example ?? undefined);
+    AppRoutes.routeClose(this.page, this.selectedExample.example ?? undefined);
   }
 }

@@ -122,7 +122,7 @@ export class OnsiteServiceSubmitController extends BaseController {
         : [
             createElement(RecordAction, {
               key: 'records',
-              onTap: () => void toOnsiteServiceRecordListPage(workBillId),
+              onTap: () => void toOnsiteServiceRecordListPage(this.page, workBillId),
             }),
           ];
   }
@@ -265,7 +265,7 @@ export class OnsiteServiceSubmitController extends BaseController {
 
   async selectExample(item: OnsiteServiceItemState): Promise<void> {
     dismissKeyboard();
-    const text = await toOnsiteSelectExamplePage(String(item.config.code ?? ''));
+    const text = await toOnsiteSelectExamplePage(this.page, String(item.config.code ?? ''));
     if (this.isClosed || !this.itemStates.includes(item) || !text) return;
     const max = item.descWordMax;
     item.remarkController.text = max >= 1 ? clipGraphemes(text, max) : text;
@@ -274,7 +274,7 @@ export class OnsiteServiceSubmitController extends BaseController {
 
   async addMainMaterial(item: OnsiteServiceItemState): Promise<void> {
     dismissKeyboard();
-    const list = await toOnsiteAddMainMaterialPage();
+    const list = await toOnsiteAddMainMaterialPage(this.page);
     if (this.isClosed || !list) return;
     item.mainMaterials = [...list];
     this.markEdit();
@@ -284,7 +284,7 @@ export class OnsiteServiceSubmitController extends BaseController {
     const workBillId = this.workBillId;
     if (workBillId === null || !this._acts) return;
     dismissKeyboard();
-    const list = await toOnsiteAddCheckItemPage(workBillId, {
+    const list = await toOnsiteAddCheckItemPage(this.page, workBillId, {
       selected: [...item.checkGoods],
       houseId: this.houseId,
       houseName: this.houseName,
@@ -452,7 +452,7 @@ export class OnsiteServiceSubmitController extends BaseController {
       if (submit) {
         showToast('已提交');
         this.canPop = true;
-        void toOnsiteServiceDetailPage((result.data as ReturnString | undefined)?.value ?? '', {
+        void toOnsiteServiceDetailPage(this.page, (result.data as ReturnString | undefined)?.value ?? '', {
           replace: true,
         });
         return;
@@ -537,6 +537,6 @@ export class OnsiteServiceSubmitController extends BaseController {
 
   closePage(): void {
     this.canPop = true;
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 }

@@ -64,7 +64,7 @@ const Freeze = observer(function Freeze({ c }: { c: OnsiteServiceSubmitControlle
 
 function Body({ c }: { c: OnsiteServiceSubmitController }): ReactElement {
   // While the form may not be left directly, the system back asks the controller first.
-  useBackClaim(() => (c.canPop ? AppRoutes.routeClose() : c.handleBack()));
+  useBackClaim(() => (c.canPop ? AppRoutes.routeClose(c.page) : c.handleBack()));
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <Freeze c={c} />

@@ -6,7 +6,7 @@ import { PaymentChannel } from '@/channel/paymentChannel';
 import { PlatformException } from '@/channel/hostTransport';
 import type { PageRoute } from '@/config/router/navigator';
 import { codeParam } from '@/config/router/routeArgs';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
 import type { PaymentInitBean } from '@/model/payment/paymentInitBean';
 import { textForm, type JsonObject } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';
@@ -117,13 +117,13 @@ export class GeneralPayController extends BaseController {
   /** The bar's back: never while a payment or the result page runs. */
   onBackPressed(): void {
     if (this.isPaying || this.isCompleting) return;
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 
   /** The system back, refused while a payment runs. */
   onSystemBack(): void {
     if (this.isPaying) return;
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 
   showMoreWays(): void {
@@ -373,12 +373,9 @@ export class GeneralPayController extends BaseController {
     if (this.isCompleting || this.isClosed) return;
     runInAction(() => (this.isCompleting = true));
     this._cancelCountdown();
-    await toPaymentResultPage(success);
+    await toPaymentResultPage(this.page, success);
     if (this.isClosed) return;
-    const route = this._route;
-    // The result page may have gone with the whole stack: then the cashier is no longer there to close,
-    // and popping would close whatever page stands in its place.
-    if (!route || appNavigator.top === route) AppRoutes.routeClose(success);
-    else if (route.active) appNavigator.removeRoute(route, success);
+    // The result page may have gone with the whole stack: then the cashier is no longer there to close.
+    AppRoutes.routeClose(this.page, success);
   }
 }

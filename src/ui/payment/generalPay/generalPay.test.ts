@@ -10,7 +10,8 @@ import { LoginApi } from '@/api/service/account/loginApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { PAYMENT_CHANNEL } from '@/channel/channelNames';
 import { PlatformException } from '@/channel/hostTransport';
-import { appNavigator } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/enum/netState';
 import { PaymentInitBean } from '@/model/payment/paymentInitBean';
@@ -73,10 +74,8 @@ beforeEach(async () => {
     opened.push(name);
     return Promise.resolve(undefined);
   });
-  vi.spyOn(appNavigator, 'canPop').mockReturnValue(true);
-  vi.spyOn(appNavigator, 'pop').mockImplementation((result?: unknown) => {
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result?: unknown) => {
     closedWith.push(result);
-    return true;
   });
   h.host.answer(PAYMENT_CHANNEL, 'cancel', () => null);
 });
@@ -270,7 +269,7 @@ describe('the cashier route', () => {
     const { routeTable } = await import('@/config/router/routeTable');
     const { toGeneralPayPage } = await import('@/ui/payment/nav');
     const matcher = new RouteMatcher(routeTable());
-    await toGeneralPayPage('PO/2025?a=1');
+    await toGeneralPayPage(appNavigator.replaceAll('/mainPage'), 'PO/2025?a=1');
     const match = matcher.match(opened[0]);
     expect(match?.entry.name).toBe('/generalPayPage/:payOrderNo');
     expect(match?.params.payOrderNo).toBe('PO/2025?a=1');

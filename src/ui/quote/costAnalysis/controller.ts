@@ -181,7 +181,7 @@ export class CallCostAnalysisController extends BaseController {
     if (this.busy || !this.pending) return;
     this._setBusy(true);
     try {
-      const rejected = await toCallBillApprovalPage({ callSendId: this.callSendId });
+      const rejected = await toCallBillApprovalPage(this.page, { callSendId: this.callSendId });
       if (rejected) this._refreshAfterApproval();
     } finally {
       if (!this.isClosed) this._setBusy(false);
@@ -195,7 +195,7 @@ export class CallCostAnalysisController extends BaseController {
   }
 
   reason(): void {
-    void toCallApproveReasonPage(this.callSendId === '' ? null : this.callSendId);
+    void toCallApproveReasonPage(this.page, this.callSendId === '' ? null : this.callSendId);
   }
 
   share(): void {
@@ -218,7 +218,7 @@ export class CallCostAnalysisController extends BaseController {
       const submitted = await showCallCostAnalysis(this.page, this.callSendId, !this.showBottom);
       if (submitted && !this.isClosed) {
         EventBusUtils.postEvent(new CallOrderChanged());
-        AppRoutes.routeClose(true);
+        AppRoutes.routeClose(this.page, true);
       }
     } finally {
       if (!this.isClosed) this._setBusy(false);

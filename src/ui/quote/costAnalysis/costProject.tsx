@@ -11,7 +11,6 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { appNavigator } from '@/config/router/appRoutes';
 import { useRoute } from '@/config/router/routeContext';
 import { AppColors, cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';
@@ -468,7 +467,7 @@ export function CostQuantityGuide({ children, onFinish }: { children: ReactNode;
       requestAnimationFrame(() => {
         const el = cell.current;
         if (!alive.current || shown.current || !el) return;
-        if (route && appNavigator.top !== route) return;
+        if (route && !route.isUncovered) return;
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.top < dpPx(160) || r.bottom > window.innerHeight - dpPx(70)) return;
         shown.current = true;

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { isEmptyId, open, segment, type IdArg } from '@/config/router/routeNames.ts';
 
 export const CALL_COST_ANALYSIS_PAGE = '/callCostAnalysisPage';
@@ -7,11 +8,12 @@ export const CALL_COST_ANALYSIS_PAGE = '/callCostAnalysisPage';
  * Resolves with the page's result (true once the analysis was submitted).
  */
 export function toCallCostAnalysisPage(
+  owner: PageRoute,
   callSendId: IdArg | null | undefined,
   showBottom: boolean,
 ): Promise<unknown> {
   const id = isEmptyId(callSendId) ? '_' : segment(callSendId);
-  return open(`${CALL_COST_ANALYSIS_PAGE}/${id}`, {
+  return open(owner, `${CALL_COST_ANALYSIS_PAGE}/${id}`, {
     arguments: { showBottom, isVerify: false, matchListId: null, showBottomLayout: true },
   });
 }

@@ -4,7 +4,7 @@ import { QUOTE_PATHS } from '../../../../dev/backend/fixtures/quote.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { CALL_BUSINESS_CHANNEL } from '@/channel/channelNames';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { CallLaborTotalBean } from '@/model/call/quote/callLaborTotalBean';
 import { NetState } from '@/widget/base/defaultController';
 import { CallPriceAdjustController } from '@/ui/quote/priceAdjust/controller';
@@ -93,13 +93,13 @@ describe('CallLaborTotalController', () => {
   });
 
   it('waits for the matching first and opens nothing unless it finished', async () => {
-    const refused = toCallLaborTotalPage('1027', { matchListId: '10271' });
+    const refused = toCallLaborTotalPage(appNavigator.topPage!, '1027', { matchListId: '10271' });
     await until(() => expect(appNavigator.topPage?.name).toBe('/callMatchingWaitPage/10271'));
     appNavigator.pop(false);
     await refused;
     expect(appNavigator.topPage?.name).toBe('/mainPage');
 
-    const shown = toCallLaborTotalPage('1027', { matchListId: '10271' });
+    const shown = toCallLaborTotalPage(appNavigator.topPage!, '1027', { matchListId: '10271' });
     await until(() => expect(appNavigator.topPage?.name).toBe('/callMatchingWaitPage/10271'));
     appNavigator.pop(true);
     await until(() => expect(appNavigator.topPage?.name).toBe('/callLaborTotalPage/1027'));
@@ -107,7 +107,7 @@ describe('CallLaborTotalController', () => {
     appNavigator.pop();
     await shown;
 
-    void toCallLaborTotalPage('1027', { matchListId: '' });
+    void toCallLaborTotalPage(appNavigator.topPage!, '1027', { matchListId: '' });
     await until(() => expect(appNavigator.topPage?.name).toBe('/callLaborTotalPage/1027'));
     expect(appNavigator.topPage?.arguments).toEqual({ matchListId: '' });
   });

@@ -74,7 +74,8 @@ export class CallLaborTotalController extends BaseController {
 
   async adjust(): Promise<void> {
     if (this.total?.adjustPriceStatusDto?.isCanApply !== 1) return;
-    if ((await toCallPriceAdjustPage(this.callSendId)) && !this.isClosed) this.defaultController.refreshing();
+    if ((await toCallPriceAdjustPage(this.page, this.callSendId)) && !this.isClosed)
+      this.defaultController.refreshing();
   }
 
   explanation(): Promise<void> {
@@ -82,6 +83,6 @@ export class CallLaborTotalController extends BaseController {
   }
 
   done(): void {
-    AppRoutes.routeClose(true);
+    AppRoutes.routeClose(this.page, true);
   }
 }

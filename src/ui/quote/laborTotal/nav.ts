@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { isEmptyId, open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import { toCallMatchingWaitPage } from '@/ui/billing/matchingWait/nav';
 
@@ -8,11 +9,13 @@ export const CALL_LABOR_TOTAL_PAGE = '/callLaborTotalPage';
  * waited for first, and the page opens only when it finished; the page then carries its confirm bar.
  */
 export async function toCallLaborTotalPage(
+  owner: PageRoute,
   callSendId: IdArg | null | undefined,
   opts: { matchListId?: string | null } = {},
 ): Promise<void> {
   const matchListId = opts.matchListId ?? null;
-  if (matchListId !== null && matchListId !== '' && !(await toCallMatchingWaitPage(matchListId))) return;
+  if (matchListId !== null && matchListId !== '' && !(await toCallMatchingWaitPage(owner, matchListId)))
+    return;
   if (isEmptyId(callSendId)) return;
-  await open(`${CALL_LABOR_TOTAL_PAGE}/${segment(callSendId)}`, { arguments: { matchListId } });
+  await open(owner, `${CALL_LABOR_TOTAL_PAGE}/${segment(callSendId)}`, { arguments: { matchListId } });
 }

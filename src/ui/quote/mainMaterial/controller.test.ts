@@ -4,7 +4,8 @@ import { QUOTE_PATHS } from '../../../../dev/backend/fixtures/quote.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { CALL_BUSINESS_CHANNEL } from '@/channel/channelNames';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { jsonNumber, type Id } from '@/util/json';
 import { NetState } from '@/widget/base/defaultController';
 import { CallMainMaterialController } from './controller';
@@ -20,7 +21,7 @@ beforeEach(() => {
   closes = [];
   installApiUi({ showToast: (m) => toasts.push(m) });
   appNavigator.replaceAll('/mainPage');
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
 });
 afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 
@@ -116,10 +117,10 @@ describe('CallMainMaterialController', () => {
   });
 
   it('opens with the minimum only when given and answers true only after a save', async () => {
-    const plain = toCallMainMaterialPage('1024', null, false);
+    const plain = toCallMainMaterialPage(appNavigator.topPage!, '1024', null, false);
     expect(appNavigator.topPage?.arguments).toEqual({ readOnly: false });
     appNavigator.pop(true);
-    const flow = toCallMainMaterialPage('1024', 10, true);
+    const flow = toCallMainMaterialPage(appNavigator.topPage!, '1024', 10, true);
     expect(appNavigator.topPage?.arguments).toEqual({ readOnly: true, minimumSelection: 10 });
     appNavigator.pop();
     expect([await plain, await flow]).toEqual([true, false]);

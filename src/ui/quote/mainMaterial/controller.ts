@@ -101,7 +101,7 @@ export class CallMainMaterialController extends BaseController {
       }
       showToast('保存成功');
       await CallBusinessChannel.changed();
-      if (!this.isClosed) AppRoutes.routeClose(true);
+      if (!this.isClosed) AppRoutes.routeClose(this.page, true);
     } finally {
       if (!this.isClosed) this.saving = false;
     }

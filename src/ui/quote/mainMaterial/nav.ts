@@ -1,9 +1,11 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { isEmptyId, open, segment, type IdArg } from '@/config/router/routeNames.ts';
 
 export const CALL_MAIN_MATERIAL_PAGE = '/callMainMaterialPage';
 
 /** The main materials recommended to the owner; true exactly when a choice was saved. */
 export async function toCallMainMaterialPage(
+  owner: PageRoute,
   callSendId: IdArg | null | undefined,
   minimumSelection: number | null | undefined,
   readOnly: boolean,
@@ -11,5 +13,7 @@ export async function toCallMainMaterialPage(
   if (isEmptyId(callSendId)) return false;
   const args: Record<string, unknown> = { readOnly };
   if (minimumSelection !== null && minimumSelection !== undefined) args.minimumSelection = minimumSelection;
-  return (await open(`${CALL_MAIN_MATERIAL_PAGE}/${segment(callSendId)}`, { arguments: args })) === true;
+  return (
+    (await open(owner, `${CALL_MAIN_MATERIAL_PAGE}/${segment(callSendId)}`, { arguments: args })) === true
+  );
 }

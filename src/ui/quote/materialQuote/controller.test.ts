@@ -4,7 +4,8 @@ import { MATERIAL_MATCH_LIST, QUOTE_PATHS } from '../../../../dev/backend/fixtur
 import { installApiUi } from '@/api/apiUi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import {
   CallClassificationBean,
   CallMaterialQuoteBean,
@@ -30,7 +31,7 @@ beforeEach(() => {
   closes = [];
   installApiUi({ showToast: (m) => toasts.push(m) });
   appNavigator.replaceAll('/mainPage');
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
 });
 afterEach(() => {
   for (const c of opened.splice(0)) c.onClose();

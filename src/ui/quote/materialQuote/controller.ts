@@ -97,7 +97,12 @@ export class CallMaterialQuoteController extends BaseController {
 
   async detail(group: CallMaterialQuoteGroupBean): Promise<void> {
     if (this.readOnly) return this.matching(group);
-    await toCallMaterialQuoteDetailPage(this.callSendId, group.classificationDto, this._matchListText);
+    await toCallMaterialQuoteDetailPage(
+      this.page,
+      this.callSendId,
+      group.classificationDto,
+      this._matchListText,
+    );
     if (!this.isClosed) this.defaultController.refreshing();
   }
 

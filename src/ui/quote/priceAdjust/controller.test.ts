@@ -4,7 +4,8 @@ import { QUOTE_PATHS } from '../../../../dev/backend/fixtures/quote.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness, photo, photoJson } from '@/widget/testing/opsHarness';
 import { CALL_BUSINESS_CHANNEL } from '@/channel/channelNames';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { CallPriceAdjustController } from './controller';
 import { toCallPriceAdjustPage } from './nav';
 
@@ -18,7 +19,7 @@ beforeEach(() => {
   closes = [];
   installApiUi({ showToast: (m) => toasts.push(m) });
   appNavigator.replaceAll('/mainPage');
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
 });
 afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 
@@ -76,13 +77,13 @@ describe('CallPriceAdjustController', () => {
   });
 
   it('opens with the id only, and answers true only for a page closed with true', async () => {
-    const asked = toCallPriceAdjustPage('1027');
+    const asked = toCallPriceAdjustPage(appNavigator.topPage!, '1027');
     expect([appNavigator.topPage?.name, appNavigator.topPage?.arguments]).toEqual([
       '/callPriceAdjustPage/1027',
       undefined,
     ]);
     appNavigator.pop('yes');
     expect(await asked).toBe(false);
-    expect(await toCallPriceAdjustPage('')).toBe(false);
+    expect(await toCallPriceAdjustPage(appNavigator.topPage!, '')).toBe(false);
   });
 });

@@ -72,7 +72,7 @@ export class CallPriceAdjustController extends BaseController {
       }
       showToast('已提交');
       await CallBusinessChannel.changed();
-      if (!this.isClosed) AppRoutes.routeClose(true);
+      if (!this.isClosed) AppRoutes.routeClose(this.page, true);
     } finally {
       if (!this.isClosed) this.submitting = false;
     }

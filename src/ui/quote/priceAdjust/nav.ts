@@ -1,9 +1,13 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { isEmptyId, open, segment } from '@/config/router/routeNames.ts';
 
 export const CALL_PRICE_ADJUST_PAGE = '/callPriceAdjustPage';
 
 /** The steward-fee adjustment request; true exactly when a request was sent. */
-export async function toCallPriceAdjustPage(callSendId: string | null | undefined): Promise<boolean> {
+export async function toCallPriceAdjustPage(
+  owner: PageRoute,
+  callSendId: string | null | undefined,
+): Promise<boolean> {
   if (isEmptyId(callSendId)) return false;
-  return (await open(`${CALL_PRICE_ADJUST_PAGE}/${segment(callSendId)}`)) === true;
+  return (await open(owner, `${CALL_PRICE_ADJUST_PAGE}/${segment(callSendId)}`)) === true;
 }

@@ -4,7 +4,8 @@ import { BILL_TEMPLATE_PATHS as P } from '../../../../dev/backend/fixtures/billT
 import { installApiUi } from '@/api/apiUi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { CallBillTemplateBean } from '@/model/call/quote/callBillTemplateBean';
 import { CallHistoryBillBean } from '@/model/call/quote/callLaborQuoteBean';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
@@ -47,7 +48,7 @@ beforeEach(() => {
   closes = [];
   installApiUi({ showToast: (m) => toasts.push(m) });
   appNavigator.replaceAll('/mainPage');
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
 });
 afterEach(() => {
   for (const c of opened.splice(0)) c.onClose();

@@ -93,7 +93,7 @@ export class CallTemplatesController extends BaseController {
   }
 
   async openManagement(): Promise<void> {
-    await toCallTemplateManagePage();
+    await toCallTemplateManagePage(this.page);
     if (!this.isClosed) this.pagingController.refreshing();
   }
 
@@ -134,16 +134,20 @@ export class CallTemplatesController extends BaseController {
 
   async open(bean: CallBillTemplateBean): Promise<void> {
     const code = bean.spt?.code;
-    const result = await toCallTemplateEditorPage(code === undefined || code === null ? null : String(code), {
-      id: bean.id === undefined ? null : bean.id,
-      readOnly: !this.manage,
-      select: !this.manage,
-      personal: isOwnTemplate(bean),
-    });
+    const result = await toCallTemplateEditorPage(
+      this.page,
+      code === undefined || code === null ? null : String(code),
+      {
+        id: bean.id === undefined ? null : bean.id,
+        readOnly: !this.manage,
+        select: !this.manage,
+        personal: isOwnTemplate(bean),
+      },
+    );
     if (this.isClosed) return;
     if (isMap(result) && result.use === true) {
       // A JSON number that keeps every digit of the id.
-      AppRoutes.routeClose({
+      AppRoutes.routeClose(this.page, {
         id: bean.id === undefined ? null : new LosslessNumber(bean.id),
         template: true,
       });
@@ -231,8 +235,8 @@ export class CallTemplatesController extends BaseController {
     if (!chosen || this.isClosed) return;
     const code = chosen.skill.code;
     const sptCode = code === undefined || code === null ? null : String(code);
-    if (chosen.history) await toCallHistoryCreateTemplatePage(sptCode);
-    else await toCallTemplateEditorPage(sptCode);
+    if (chosen.history) await toCallHistoryCreateTemplatePage(this.page, sptCode);
+    else await toCallTemplateEditorPage(this.page, sptCode);
     if (!this.isClosed) this.pagingController.refreshing();
   }
 

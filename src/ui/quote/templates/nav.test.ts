@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { toCallTemplateEditorPage } from '@/ui/quote/templates/editor/nav';
 import { toCallHistoryCreateTemplatePage, toCallHistoryPage } from '@/ui/quote/templates/history/nav';
 import { toCallHistoryPreviewPage } from '@/ui/quote/templates/history/preview/nav';
@@ -13,12 +13,12 @@ const top = () => appNavigator.topPage!;
 
 describe('quick-start openers', () => {
   it('hands back the chosen template, order or previewed id, and nothing when left', async () => {
-    const template = toCallTemplatesPage('1024', '12');
+    const template = toCallTemplatesPage(top(), '1024', '12');
     appNavigator.pop({ id: 3101, template: true });
-    const order = toCallHistoryPage(null);
+    const order = toCallHistoryPage(top(), null);
     expect(top().arguments).toEqual({ sptCode: null });
     appNavigator.pop(5101);
-    const preview = toCallHistoryPreviewPage('51 01');
+    const preview = toCallHistoryPreviewPage(top(), '51 01');
     expect([top().name, top().entry.name]).toEqual([
       '/callHistoryPreviewPage/51%2001',
       '/callHistoryPreviewPage/:id',
@@ -32,12 +32,12 @@ describe('quick-start openers', () => {
   });
 
   it('opens no preview without an id', async () => {
-    expect(await toCallHistoryPreviewPage('')).toBeUndefined();
+    expect(await toCallHistoryPreviewPage(top(), '')).toBeUndefined();
     expect(top().name).toBe('/mainPage');
   });
 
   it('open the template editor with its defaults and the history in template mode', async () => {
-    const editing = toCallTemplateEditorPage('12');
+    const editing = toCallTemplateEditorPage(top(), '12');
     expect(top().arguments).toEqual({
       id: null,
       sptCode: '12',
@@ -47,7 +47,7 @@ describe('quick-start openers', () => {
       select: false,
     });
     appNavigator.pop(true);
-    const creating = toCallHistoryCreateTemplatePage('12');
+    const creating = toCallHistoryCreateTemplatePage(top(), '12');
     expect([top().name, top().arguments]).toEqual([
       '/callHistoryPage',
       { sptCode: '12', createTemplate: true },

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { AppRoutes } from '@/config/router/appRoutes';
 import { useBackClaim } from '@/widget/base/backClaim';
 import { CallBatchDeleteScope } from '@/ui/quote/widget/goods/callBatchDeleteScope';
+import { useLeave } from '@/config/router/routeContext';
 
 /** What the guard asks of a quote or template editor. */
 export interface GuardedEditor {
@@ -12,11 +12,12 @@ export interface GuardedEditor {
 
 /** A plain back closes only an unchanged, idle editor; batch deletion ends first, a changed one asks. */
 export const QuoteBackGuard = observer(function QuoteBackGuard({ c }: { c: GuardedEditor }) {
+  const leave = useLeave();
   const scope = CallBatchDeleteScope.of();
   useBackClaim(() => {
     if (scope.active) scope.exit();
     else if (c.dirty || c.busy) void c.leave();
-    else AppRoutes.routeClose();
+    else leave();
   });
   return null;
 });

@@ -20,7 +20,7 @@ export class AiContentController extends BaseController {
   constructor() {
     super();
     this.title = '';
-    this.actions = [galleryAction()];
+    this.actions = [galleryAction(this)];
     makeObservable(this, { contentTypes: observableRef, availableImageCount: observable });
   }
 

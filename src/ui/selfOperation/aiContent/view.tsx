@@ -12,6 +12,7 @@ import { NetworkImage } from '@/widget/image/imageSource';
 import { toAiContentRequirementPage, toAiContentSamplePage } from '@/ui/selfOperation/nav';
 import { AiContentController } from './controller';
 import { openRow } from '@/widget/base/rowId';
+import { usePage } from '@/config/router/routeContext';
 
 export const controller: ControllerSpec<AiContentController> = {
   key: AiContentController,
@@ -45,6 +46,7 @@ const UploadCard = observer(function UploadCard({ c }: { c: AiContentController 
 });
 
 function TypeCard({ type }: { type: ContentRequirementArtBean }): ReactElement {
+  const page = usePage();
   return (
     <div data-content-type={type.requirementName ?? ''} style={card}>
       <div style={{ width: dp(96), height: dp(96), borderRadius: dp(8), overflow: 'hidden', flexShrink: 0 }}>
@@ -72,7 +74,7 @@ function TypeCard({ type }: { type: ContentRequirementArtBean }): ReactElement {
               text="查看示例"
               width={Infinity}
               stadium
-              onPressed={() => void toAiContentSamplePage(type)}
+              onPressed={() => void toAiContentSamplePage(page, type)}
             />
           </div>
           <div style={{ flex: 1, display: 'flex' }}>
@@ -80,7 +82,7 @@ function TypeCard({ type }: { type: ContentRequirementArtBean }): ReactElement {
               text="去生成"
               width={Infinity}
               stadium
-              onPressed={() => openRow(type.id, toAiContentRequirementPage)}
+              onPressed={() => openRow(type.id, (id) => toAiContentRequirementPage(page, id))}
             />
           </div>
         </div>

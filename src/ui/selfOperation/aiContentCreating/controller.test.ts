@@ -7,7 +7,8 @@ import { installApiUi } from '@/api/apiUi';
 import { ResultBean } from '@/api/model/resultBean';
 import { CreationApi } from '@/api/service/autonomous/autonomousApi';
 import { clockUntilSettled, opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { AiGenSubmitBean } from '@/model/praise/aiGenSubmitBean';
 import { useMediaStore } from '@/platform/deviceMediaStore';
@@ -73,11 +74,11 @@ const until = (fn: () => boolean) =>
 describe('opening the creating page', () => {
   it('passes the request number, the id and the function as its arguments, pushed or in place', () => {
     const fn: RegenerateFn = async () => ResultBean.success();
-    void toAiContentCreatingPage('57', { requestNo: 'CG1', onRegenerate: fn });
+    void toAiContentCreatingPage(appNavigator.topPage!, '57', { requestNo: 'CG1', onRegenerate: fn });
     const top = appNavigator.topPage!;
     expect(top.entry.name).toBe('/aiContentCreatingPage');
     expect(top.arguments).toEqual({ requestNo: 'CG1', id: '57', onRegenerate: fn });
-    void toAiContentCreatingPage(null, { replace: true });
+    void toAiContentCreatingPage(top, null, { replace: true });
     expect(appNavigator.stack.filter((r) => r.kind === 'page')).toHaveLength(2);
     expect(appNavigator.topPage!.arguments).toEqual({ requestNo: null, id: null, onRegenerate: null });
   });

@@ -16,6 +16,7 @@ import { Filled44Button, OutlineText30Button, OutlineText44Button } from '@/widg
 import { heroTagTable } from '@/ui/selfOperation/widget/aiGallery/heroTags';
 import { ContentImageGrid } from '@/ui/selfOperation/widget/aiGallery/contentImageGrid';
 import { AiContentCreatingController, AiContentCreatingState } from './controller';
+import { useLeave } from '@/config/router/routeContext';
 
 export const controller: ControllerSpec<AiContentCreatingController> = {
   key: AiContentCreatingController,
@@ -28,9 +29,10 @@ const MAIN = 0xff232323;
 const GRID_LIMIT = 9;
 
 function TopBack(): ReactElement {
+  const leave = useLeave();
   return (
     <div style={{ position: 'absolute', left: dp(12), top: `calc(${safeAreaTop} + ${dp(4)})`, zIndex: 1 }}>
-      <NavigationBackButton onTap={() => AppRoutes.routeClose()} />
+      <NavigationBackButton onTap={() => leave()} />
     </div>
   );
 }
@@ -87,7 +89,7 @@ const FailView = observer(function FailView({ c }: { c: AiContentCreatingControl
               text="返回"
               width={Infinity}
               type={ButtonType.tertiary}
-              onPressed={() => AppRoutes.routeClose()}
+              onPressed={() => AppRoutes.routeClose(c.page)}
             />
           </div>
           {c.regenerateFn && (

@@ -2,7 +2,6 @@ import { idParam } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { ResultBean } from '@/api/model/resultBean';
 import { AiGenRequestApi, CreationApi, DmImageApi } from '@/api/service/autonomous/autonomousApi';
-import { appNavigator } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { AppLifecycleManager } from '@/event/appLifecycleManager';
 import type { FileBean } from '@/model/base/fileBean';
@@ -92,7 +91,7 @@ export class AiContentRequirementController extends BaseController {
     this.requirementId = idParam(route, 'id');
     this.title = '';
     this.navigationBarColor = 0xffffffff;
-    this.actions = [galleryAction()];
+    this.actions = [galleryAction(this)];
     makeObservable(this, {
       detail: observableRef,
       totalChances: observable,
@@ -398,7 +397,7 @@ export class AiContentRequirementController extends BaseController {
       queries.map((optionIds) => DmImageApi.queryAlbumsByFactorOptionIds({ optionIds })),
     );
     if (this.isClosed || seq !== this.imageCheckSeq || lifecycle.topRoute !== top) return;
-    if (top && appNavigator.topPage !== top) return;
+    if (top && !this.page.isOnTop) return;
     for (const answer of answers) {
       if (answer.error) {
         answer.error.showError();
@@ -424,7 +423,7 @@ export class AiContentRequirementController extends BaseController {
     this.isPickingImages = true;
     try {
       dismissKeyboard();
-      const result = await toAiGalleryAlbumsSelectPage({
+      const result = await toAiGalleryAlbumsSelectPage(this.page, {
         coverType,
         usedAlbumType: this.usedAlbumType ?? null,
         usedHouseId: this.usedHouseId ?? null,
@@ -596,7 +595,7 @@ export class AiContentRequirementController extends BaseController {
       return;
     }
     showToast('已提交');
-    void toAiContentCreatingPage(result.data?.id ?? null, {
+    void toAiContentCreatingPage(this.page, result.data?.id ?? null, {
       requestNo: result.data?.serialNo ?? null,
       replace: true,
       onRegenerate: send,

@@ -10,7 +10,8 @@ import {
 } from '../../../../dev/backend/fixtures/aiContent.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { AppLifecycleManager } from '@/event/appLifecycleManager';
 import { NetState } from '@/enum/netState';
 import { FileBean } from '@/model/base/fileBean';

@@ -134,12 +134,13 @@ export class AiGalleryAlbumsController extends BaseController {
       this.onClearImages?.();
     }
     const result = await toAiGalleryImagesPage(
+      this.page,
       this.mode,
       album,
       this.coverType,
       this.isSelect ? { preselected: this.preselected, optionIds: this.optionIds } : undefined,
     );
     if (this.isClosed) return;
-    if (this.isSelect && result instanceof AiGalleryPickResult) AppRoutes.routeClose(result);
+    if (this.isSelect && result instanceof AiGalleryPickResult) AppRoutes.routeClose(this.page, result);
   }
 }

@@ -188,7 +188,7 @@ export class AiGalleryImagesController extends BaseController {
       showToast('请选择图片');
       return;
     }
-    AppRoutes.routeClose(this.pickResult());
+    AppRoutes.routeClose(this.page, this.pickResult());
   }
 
   onLocalUpload(): void {

@@ -10,7 +10,8 @@ import {
 } from '../../../../dev/backend/fixtures/aiContent.ts';
 import type { BackendState } from '../../../../dev/backend/state.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { FileBean } from '@/model/base/fileBean';
 import { ThemeImageArtisanAlbumBean } from '@/model/datamarket/themeImageArtisanAlbumBean';
@@ -190,7 +191,7 @@ describe('the album list', () => {
   });
 
   it('an album name with "&", "=" and blanks reaches the images page intact; a pick closes both pages', async () => {
-    const picked = toAiGalleryAlbumsSelectPage({
+    const picked = toAiGalleryAlbumsSelectPage(appNavigator.topPage!, {
       coverType: 1,
       usedAlbumType: null,
       usedHouseId: null,
@@ -226,7 +227,7 @@ describe('the album list', () => {
   });
 
   it('closing without a pick gives null', async () => {
-    const picked = toAiGalleryAlbumsSelectPage({
+    const picked = toAiGalleryAlbumsSelectPage(appNavigator.topPage!, {
       coverType: 0,
       usedAlbumType: 2,
       usedHouseId: '7',

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open } from '@/config/router/routeNames.ts';
 
-export const toBuyAgentServicePage = () => open('/buyAgentServicePage');
+export const toBuyAgentServicePage = (owner: PageRoute) => open(owner, '/buyAgentServicePage');

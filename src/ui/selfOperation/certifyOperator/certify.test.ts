@@ -9,7 +9,8 @@ import {
   REVIEW_VARIANTS,
 } from '../../../../dev/backend/fixtures/certify.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { OperateCityLocation } from '@/model/base/operateCityLocation';
 import { PlatformInfoBean } from '@/model/marketing/accountBeans';
@@ -241,7 +242,7 @@ describe('the training-city picker', () => {
     expect(
       new CertifyOperatorCityController({ arguments: { cities: raw, currentCityCode: '999' } }).selectedCity,
     ).toBeNull();
-    const picked = toCertifyOperatorCityPage(raw, null);
+    const picked = toCertifyOperatorCityPage(c.page, raw, null);
     await vi.waitFor(() => expect(appNavigator.topPage?.name).toBe('/certifyOperatorCityPage'));
     expect(appNavigator.topPage?.arguments).toEqual({ cities: raw, currentCityCode: null });
     c.selectCity(raw[2]);

@@ -130,7 +130,11 @@ export class CertifyOperatorController extends BaseController {
   }
 
   async selectCity(): Promise<void> {
-    const city = await toCertifyOperatorCityPage(this.cityList, this.selectedCity?.operateCityCode ?? null);
+    const city = await toCertifyOperatorCityPage(
+      this.page,
+      this.cityList,
+      this.selectedCity?.operateCityCode ?? null,
+    );
     if (this.isClosed || !city) return;
     this.selectedCity = city;
   }
@@ -157,7 +161,7 @@ export class CertifyOperatorController extends BaseController {
       return;
     }
     showToast('已提交');
-    void toCertifyOperatorReviewPage({ replace: true });
+    void toCertifyOperatorReviewPage(this.page, { replace: true });
   }
 
   override onClose(): void {

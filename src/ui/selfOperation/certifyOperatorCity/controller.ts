@@ -69,7 +69,7 @@ export class CertifyOperatorCityController extends BaseController {
   }
 
   selectCity(city: OperateCityLocation): void {
-    AppRoutes.routeClose(city);
+    AppRoutes.routeClose(this.page, city);
   }
 
   override onClose(): void {

@@ -110,7 +110,7 @@ export class CertifyOperatorReviewController extends BaseController {
   }
 
   resubmit(): void {
-    void toCertifyOperatorPage();
+    void toCertifyOperatorPage(this.page);
   }
 
   override onPageResumed(): void {

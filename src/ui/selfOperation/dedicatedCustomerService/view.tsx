@@ -40,7 +40,7 @@ const Bar = observer(function Bar({ c }: { c: DedicatedCustomerServiceController
     >
       <div style={{ height: dp(44), display: 'flex', alignItems: 'center' }}>
         <Click
-          onTap={() => AppRoutes.routeClose()}
+          onTap={() => AppRoutes.routeClose(c.page)}
           label="返回"
           style={{
             width: dp(44),

@@ -131,6 +131,12 @@ export class FollowUpRecordController extends BaseController {
     showToast('已提交');
     EventBusUtils.postEvent(new FollowRecordUpdated());
     if (!this.isClosed)
-      offToFollowRecordDetailPage(this.contactInfo, this.customerName, leadId, this.showHomeLeadBadge);
+      offToFollowRecordDetailPage(
+        this.page,
+        this.contactInfo,
+        this.customerName,
+        leadId,
+        this.showHomeLeadBadge,
+      );
   }
 }

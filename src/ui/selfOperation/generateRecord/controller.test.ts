@@ -7,7 +7,8 @@ import {
 } from '../../../../dev/backend/fixtures/aiContent.ts';
 import { CreationApi } from '@/api/service/autonomous/autonomousApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { allImages, CreationRecordDetailBean } from '@/model/praise/creationRecordDetailBean';
 import { ContentRequirementArtBean } from '@/model/praise/contentRequirementArtBean';
@@ -75,7 +76,7 @@ describe('content sample', () => {
       [1, true, 0],
       [0, false, 0],
     ]);
-    void toAiContentSamplePage(list[0]);
+    void toAiContentSamplePage(appNavigator.topPage!, list[0]);
     expect(appNavigator.topPage!.arguments).toBe(list[0]);
   });
 

@@ -21,7 +21,7 @@ export class GenerateRecordController extends BaseController {
 
   /** Opens the creating page straight in its detail view (its fail view without an id). */
   openRecord(record: CreationRecordDetailBean): void {
-    if (record.id === null || record.id === undefined) void toAiContentCreatingPage(null);
-    else openRow(record.id, toAiContentCreatingPage);
+    if (record.id === null || record.id === undefined) void toAiContentCreatingPage(this.page, null);
+    else openRow(record.id, (id) => toAiContentCreatingPage(this.page, id));
   }
 }

@@ -1,5 +1,6 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open } from '@/config/router/routeNames.ts';
 
-export function toLeadCustomerPage(): void {
-  void open('/leadCustomerPage');
+export function toLeadCustomerPage(owner: PageRoute): void {
+  void open(owner, '/leadCustomerPage');
 }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open } from '@/config/router/routeNames.ts';
 
-export const toMyClientToFollowUpListPage = () => open('/myClientToFollowUpListPage');
+export const toMyClientToFollowUpListPage = (owner: PageRoute) => open(owner, '/myClientToFollowUpListPage');

@@ -107,7 +107,7 @@ function AgentLeadCard({ c, lead }: { c: MyClientToFollowUpListController; lead:
           width={Infinity}
           onPressed={() =>
             openRow(lead.id, (id) =>
-              toFollowRecordDetailPage(account, lead.customerName, id, isHomeLead(lead), {
+              toFollowRecordDetailPage(c.page, account, lead.customerName, id, isHomeLead(lead), {
                 isAgentFlow: true,
               }),
             )

@@ -218,16 +218,18 @@ export class MyCustomerController extends BaseController {
     if (result.error) return result.error.showError();
     const status = result.data;
     if (status?.hasExpired !== 1) {
-      void toBuyAgentServicePage().catch(() => {});
+      void toBuyAgentServicePage(this.page).catch(() => {});
       return;
     }
     // The dialog kit comes at this tap: the list's first paint needs none of it.
     const { showExpiredDialog } = await selfOperationDialogs.load();
     if (this.isClosed) return;
-    showExpiredDialog(this.page, status.dataKeepTime ?? status.logoffDays ?? 0, toAnnualMemberPage);
+    showExpiredDialog(this.page, status.dataKeepTime ?? status.logoffDays ?? 0, () =>
+      toAnnualMemberPage(this.page),
+    );
   }
 
   onAgentTap(): void {
-    void toMyClientToFollowUpListPage().catch(() => {});
+    void toMyClientToFollowUpListPage(this.page).catch(() => {});
   }
 }

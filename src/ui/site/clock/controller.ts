@@ -377,7 +377,7 @@ export class ConstructionClockController extends BaseController {
 
   /** Hands over to the submission page; its success closes this page too. */
   async toDetail(): Promise<void> {
-    const done = await toConstructionClockDetailPage(this.info, this.position);
-    if (done && !this.isClosed) AppRoutes.routeClose();
+    const done = await toConstructionClockDetailPage(this.page, this.info, this.position);
+    if (done && !this.isClosed) AppRoutes.routeClose(this.page);
   }
 }

@@ -214,7 +214,7 @@ export class ConstructionClockDetailController extends BaseController {
       showToast('打卡成功');
       const voice = this.state === 1 ? 'V003' : this.state === 4 ? null : 'V004';
       if (voice) RouterChannel.playVoice(voice).catch((e: unknown) => console.warn('playVoice failed', e));
-      this.setTimer(() => AppRoutes.routeClose(true), 1000);
+      this.setTimer(() => AppRoutes.routeClose(this.page, true), 1000);
     } finally {
       // After a success the page only waits to close; a second tap must not clock again.
       if (!this.isClosed && !succeeded) this.submitting = false;

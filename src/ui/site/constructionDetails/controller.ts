@@ -296,7 +296,7 @@ export class ConstructionDetailsPageController extends BaseController {
     );
     if (!yes(go) || this.isClosed || this.workBillId === null) return;
     this.dialogQueue.pause();
-    void toHouseCheckTimePage(this.workBillId);
+    void toHouseCheckTimePage(this.page, this.workBillId);
   }
 
   private async arrivalPrompt(): Promise<void> {
@@ -322,7 +322,7 @@ export class ConstructionDetailsPageController extends BaseController {
     );
     if (!yes(go) || this.isClosed || this.workBillId === null) return;
     this.dialogQueue.pause();
-    void toConstructionClockPage(this.workBillId);
+    void toConstructionClockPage(this.page, this.workBillId);
   }
 
   private async standardPrompt(): Promise<void> {
@@ -381,7 +381,7 @@ export class ConstructionDetailsPageController extends BaseController {
 
   openStandards(): void {
     this.hideStandardTipBubble();
-    void toServiceStandardsListPage(sptCodeOf(this.workBillInfo) ?? null);
+    void toServiceStandardsListPage(this.page, sptCodeOf(this.workBillInfo) ?? null);
   }
 
   async checkGiveUpWorkOrder(): Promise<void> {
@@ -408,7 +408,7 @@ export class ConstructionDetailsPageController extends BaseController {
       return;
     }
     showToast('成功放弃');
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 
   async onClockInTap(now = new Date()): Promise<void> {
@@ -422,7 +422,7 @@ export class ConstructionDetailsPageController extends BaseController {
       await showBaseMessageDialogAsync(this.page, '我知道了', clockIntervalMessage(hours));
       return;
     }
-    if (this.workBillId !== null) void toConstructionClockPage(this.workBillId);
+    if (this.workBillId !== null) void toConstructionClockPage(this.page, this.workBillId);
   }
 
   /** Host pages of the work bill: bill details, period, work hours, assisting workers. */
@@ -442,7 +442,7 @@ export class ConstructionDetailsPageController extends BaseController {
     const args = { houseId: bill?.houseId ?? null, maxCount: 99, watermarkText: bill?.houseAddress ?? '' };
     if (!picker) {
       // Until the site album is installed its route opens as it stands.
-      void open(PHOTO_ASSETS_PICKER, { arguments: { ...args, workBillId: this.workBillId } });
+      void open(this.page, PHOTO_ASSETS_PICKER, { arguments: { ...args, workBillId: this.workBillId } });
       return;
     }
     void picker(this.page, args.houseId, args.maxCount, args.watermarkText, this.workBillId, {}).catch(

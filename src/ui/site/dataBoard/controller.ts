@@ -98,7 +98,7 @@ export class DataBoardController extends BaseController {
         void host('/constructionPeriodManagePage');
         return;
       case 2:
-        void toOnsiteServiceRecordListPage(id);
+        void toOnsiteServiceRecordListPage(this.page, id);
         return;
       case 3:
         void host('/workHourRecordPage');

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness, type Plain } from '@/widget/testing/opsHarness';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute, PopupRoute } from '@/config/router/navigator';
 import { NetState } from '@/widget/base/defaultController';
 import { useMediaStore } from '@/platform/deviceMediaStore';

@@ -84,7 +84,7 @@ export class HouseConstructionController extends BaseController {
     this.acceptBusy = true;
     this.refreshOnResume = true;
     try {
-      await toWorkAcceptItemPage(this.workBillId, itemId);
+      await toWorkAcceptItemPage(this.page, this.workBillId, itemId);
     } catch {
       // The list reloads on the next resume whatever happened to the acceptance page.
     } finally {

@@ -86,7 +86,9 @@ function ItemCard({
   item: HouseConstructionItemBean;
   c: HouseConstructionController;
 }): ReactElement {
-  const openDetail = useGuardedPress(() => openRow(item.workBillItemId, toConstructionItemDetailPage));
+  const openDetail = useGuardedPress(() =>
+    openRow(item.workBillItemId, (id) => toConstructionItemDetailPage(c.page, id)),
+  );
   const status = item.workButtonStatus;
   return (
     <div

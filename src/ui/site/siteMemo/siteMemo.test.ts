@@ -1,3 +1,4 @@
+import { testPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { MAIL_UIDS, MEMO_HOUSE, SITE_PLAN_PATHS as P } from '../../../../dev/backend/fixtures/sitePlans.ts';
@@ -38,7 +39,7 @@ beforeEach(() => {
   toasts.length = 0;
   closes.length = 0;
   installApiUi({ showToast: (m) => toasts.push(m) });
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((r?: unknown) => void closes.push(r));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, r?: unknown) => void closes.push(r));
 });
 
 const route = (params: Record<string, string>, args?: unknown) => ({ params, arguments: args }) as never;
@@ -86,10 +87,10 @@ describe('site memo texts', () => {
 describe('site memo pages', () => {
   it('opens nothing for an empty house id', async () => {
     const open = vi.spyOn(routeNames, 'open');
-    expect(await toSiteMemoAddPage('')).toBeUndefined();
-    expect(await toSiteMemoMemberPage('', [])).toBeUndefined();
-    expect(await toSiteMemoMessagePage('')).toBeUndefined();
-    expect(toSiteMemoListPage('')).toBeUndefined();
+    expect(await toSiteMemoAddPage(testPage(), '')).toBeUndefined();
+    expect(await toSiteMemoMemberPage(testPage(), '', [])).toBeUndefined();
+    expect(await toSiteMemoMessagePage(testPage(), '')).toBeUndefined();
+    expect(toSiteMemoListPage(testPage(), '')).toBeUndefined();
     expect(open).not.toHaveBeenCalled();
     open.mockRestore();
   });

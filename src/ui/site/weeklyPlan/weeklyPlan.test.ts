@@ -62,7 +62,9 @@ describe('weekly plans', () => {
       'weeklyPlanItemList',
     ]);
     expect(h.body(P.sendWeek)).toMatchObject({ remark: '', images: [] });
-    expect(open).toHaveBeenLastCalledWith(`/lookWeeklyPlanPage/${WEEK_IDS.resend}`, { replace: true });
+    expect(open).toHaveBeenLastCalledWith(expect.anything(), `/lookWeeklyPlanPage/${WEEK_IDS.resend}`, {
+      replace: true,
+    });
     open.mockRestore();
   });
 

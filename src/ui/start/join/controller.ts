@@ -13,7 +13,7 @@ export class JoinController extends BaseController {
   async joinFinishButtonClick(): Promise<void> {
     const loggedIn = await UserCache.isLoginFinish();
     if (this.isClosed) return;
-    if (loggedIn) toMainPage();
+    if (loggedIn) toMainPage(this.page);
     else toLoginPage();
   }
 }

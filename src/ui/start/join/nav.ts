@@ -1,8 +1,8 @@
-import { appNavigator } from '@/config/router/appRoutes';
+import type { PageRoute } from '@/config/router/navigator';
 
 export const JOIN_PAGE = '/JoinPage';
 
 /** Replaces the current page by the join page. */
-export function toGoJoinPage(): void {
-  void appNavigator.replace(JOIN_PAGE);
+export function toGoJoinPage(owner: PageRoute): void {
+  void owner.replaceWith(JOIN_PAGE);
 }

@@ -41,7 +41,7 @@ export default function NotBuiltPage({ route }: PageProps) {
         <button
           type="button"
           aria-label="返回"
-          onClick={() => AppRoutes.routeClose()}
+          onClick={() => AppRoutes.routeClose(route)}
           style={{
             position: 'absolute',
             left: dp(8),

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROUTER_CHANNEL } from '@/channel/channelNames.ts';
 import { FakeHost } from '@/channel/fakeHost.ts';
 import { setHostTransport } from '@/channel/methodChannel.ts';
-import { appNavigator } from '@/config/router/appRoutes.ts';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NavigatorView } from '@/config/router/navigatorView.tsx';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

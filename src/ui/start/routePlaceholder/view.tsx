@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PageProps } from '@/config/router/navigator.ts';
-import { appNavigator } from '@/config/router/appRoutes.ts';
 import { RouterChannel } from '@/channel/routerChannel.ts';
 import { AppNavigatorObserver, type TopRouteListener } from '@/event/appNavigatorObserver.ts';
 import { RoutePlaceholderController } from './controller.ts';
@@ -16,7 +15,7 @@ export default function RoutePlaceholderPage({ route }: PageProps) {
     const listener: TopRouteListener = (top, previous) => {
       if (top !== route || !previous?.isPageRoute) return;
       setTimeout(() => {
-        if (!s.mounted || s.closing || appNavigator.top !== route) return;
+        if (!s.mounted || s.closing || !route.isUncovered) return;
         s.closing = true;
         RouterChannel.closePage().then(
           () => (s.closing = false),

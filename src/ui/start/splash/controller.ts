@@ -53,8 +53,8 @@ export class SplashLogic extends Controller {
       return;
     }
     AppChannel.privacySuccess().catch((e: unknown) => LogUtils.w(TAG, `privacySuccess failed: ${String(e)}`));
-    if (loggedIn) toMainPage();
-    else toGoJoinPage();
+    if (loggedIn) toMainPage(this.page);
+    else toGoJoinPage(this.page);
   }
 
   async privacyPop(): Promise<void> {

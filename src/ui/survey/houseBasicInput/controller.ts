@@ -203,11 +203,11 @@ export class HouseBasicInputController extends BaseController {
         }
         if (this.isClosed) return;
         showToast('提交成功');
-        AppRoutes.routeClose(true);
+        AppRoutes.routeClose(this.page, true);
         return;
       }
       answer.error.showError();
-      if (FINAL_CODES.has(answer.error.code ?? '')) AppRoutes.routeClose();
+      if (FINAL_CODES.has(answer.error.code ?? '')) AppRoutes.routeClose(this.page);
     } catch (error) {
       LogUtils.failure('面积/厅室提交失败：', error);
       if (!this.isClosed) showToast('提交失败，请重试');

@@ -168,6 +168,6 @@ export class HouseCheckTimeController extends BaseController {
       return;
     }
     showToast('已提交');
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   };
 }

@@ -227,8 +227,8 @@ export class HouseInspectionController extends BaseController {
       this._options.openEditor ??
       ((a: InspectionEditorArguments) =>
         a.section.type === InspectionSectionType.question
-          ? toHouseInspectionQuestionPage(a)
-          : toHouseInspectionSpacePage(a));
+          ? toHouseInspectionQuestionPage(this.page, a)
+          : toHouseInspectionSpacePage(this.page, a));
     await open(args);
     if (!this.isClosed) this.defaultController.refreshing();
   }
@@ -344,7 +344,7 @@ export class HouseInspectionController extends BaseController {
     const sent = await showInspectionCheckSpaceSheet(this.page, this);
     if (this.isClosed) return;
     if (sent === true) void this.showSentDialog();
-    else if (this.closeAfterSend) AppRoutes.routeClose();
+    else if (this.closeAfterSend) AppRoutes.routeClose(this.page);
   }
 
   /** True when the report was sent. */

@@ -37,7 +37,7 @@ beforeEach(async () => {
   store = (await DraftStore.forCurrentUser({ files, apiBase: 'http://x', uid: '7101' }))!;
   uploads = [];
   closes = [];
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((...args: unknown[]) => void closes.push(args));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, ...args: unknown[]) => void closes.push(args));
 });
 afterEach(() => vi.restoreAllMocks());
 

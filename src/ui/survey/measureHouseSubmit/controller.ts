@@ -463,12 +463,12 @@ export class MeasureHouseSubmitController extends BaseController {
         await this._completed();
         if (this.isClosed) return;
         showToast('已提交');
-        AppRoutes.routeClose(true);
+        AppRoutes.routeClose(this.page, true);
         return;
       }
       if (this.isClosed) return;
       answer.error.showError();
-      if (FINAL_CODES.has(answer.error.code ?? '')) AppRoutes.routeClose();
+      if (FINAL_CODES.has(answer.error.code ?? '')) AppRoutes.routeClose(this.page);
     } catch (error) {
       LogUtils.failure('量房提交失败：', error);
       if (!this.isClosed && !(error instanceof ModuleMissing)) showToast('提交失败，请重试');

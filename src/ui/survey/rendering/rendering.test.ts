@@ -40,7 +40,7 @@ beforeEach(async () => {
   store = (await DraftStore.forCurrentUser({ files: new MemoryFiles(), apiBase: 'http://x', uid: '7101' }))!;
   uploads = [];
   closes = [];
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((...args: unknown[]) => void closes.push(args));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, ...args: unknown[]) => void closes.push(args));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -124,7 +124,7 @@ export class UploadRenderingController extends BaseController {
     this.bottomSafeAreaColor = 0xffffffff;
     this._dataReadyController = this.defaultController;
     this.onBack = () => {
-      if (!this.submitting) AppRoutes.routeClose();
+      if (!this.submitting) AppRoutes.routeClose(this.page);
     };
     // The system back too: between the upload sheet and the loading dialog nothing else holds it.
     if (route) this._releaseBack = appNavigator.claimBack(route, () => this.onBack?.());

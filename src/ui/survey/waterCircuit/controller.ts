@@ -168,7 +168,7 @@ export class WaterCircuitDiagramController extends BaseController {
 
   back(): void {
     if (this.submitting) return;
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 
   override onPagePaused(): void {

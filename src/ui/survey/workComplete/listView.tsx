@@ -12,6 +12,8 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { openRow } from '@/widget/base/rowId';
 import { toWorkCompleteDetailPage, toWorkCompleteSubmitPage } from '@/ui/survey/nav';
 import { WorkCompleteDrawingController } from './listController';
+import type { PageRoute } from '@/config/router/navigator';
+import { usePage } from '@/config/router/routeContext';
 
 export const controller: ControllerSpec<WorkCompleteDrawingController> = {
   key: WorkCompleteDrawingController,
@@ -31,7 +33,7 @@ interface RowStatus {
 }
 
 /** What a row shows and where its pill leads; open craft items come first whatever the state. */
-export function rowStatusOf(item: WorkCompleteSubmitBean): RowStatus {
+export function rowStatusOf(owner: PageRoute, item: WorkCompleteSubmitBean): RowStatus {
   if (item.isExist === true) {
     return {
       text: '还有未提交的工艺项',
@@ -47,7 +49,7 @@ export function rowStatusOf(item: WorkCompleteSubmitBean): RowStatus {
       button: '去修改',
       color: PRIMARY,
       background: 0xfffff1e6,
-      tap: () => openRow(item.id, toWorkCompleteSubmitPage),
+      tap: () => openRow(item.id, (id) => toWorkCompleteSubmitPage(owner, id)),
     };
   }
   if (item.state === 2) {
@@ -56,7 +58,7 @@ export function rowStatusOf(item: WorkCompleteSubmitBean): RowStatus {
       button: '去查看',
       color: DARK,
       background: 0xfff2f2f2,
-      tap: () => openRow(item.id, toWorkCompleteDetailPage),
+      tap: () => openRow(item.id, (id) => toWorkCompleteDetailPage(owner, id)),
     };
   }
   return {
@@ -64,12 +66,13 @@ export function rowStatusOf(item: WorkCompleteSubmitBean): RowStatus {
     button: '去提交',
     color: 0xffffffff,
     background: PRIMARY,
-    tap: () => openRow(item.id, toWorkCompleteSubmitPage),
+    tap: () => openRow(item.id, (id) => toWorkCompleteSubmitPage(owner, id)),
   };
 }
 
 function ItemCard({ item }: { item: WorkCompleteSubmitBean }): ReactElement {
-  const status = rowStatusOf(item);
+  const page = usePage();
+  const status = rowStatusOf(page, item);
   return (
     <div
       data-complete-card={item.id ?? ''}

@@ -161,6 +161,6 @@ export class WorkCompleteSubmitController extends BaseController {
       return;
     }
     EventBusUtils.postEvent(new CompleteWorkDrawing());
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 }

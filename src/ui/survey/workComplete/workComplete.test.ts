@@ -8,7 +8,7 @@ import { EventBusUtils } from '@/event/eventBus';
 import { FileBean } from '@/model/base/fileBean';
 import { CompleteWorkDrawing } from './events';
 import { WorkCompleteSubmitBean } from '@/model/work/workCompleteSubmitBean';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { WorkCompleteDrawingController } from './listController';
 import { rowStatusOf } from './listView';
 import { WorkCompleteSubmitController } from './submitController';
@@ -59,7 +59,7 @@ describe('completion list', () => {
   it('a row whose id is unusable opens neither the form nor the detail, and says so', () => {
     appNavigator.replaceAll('/mainPage');
     for (const state of [0, 1, 2]) {
-      rowStatusOf(WorkCompleteSubmitBean.create({ id: '-5' as never, state })).tap();
+      rowStatusOf(appNavigator.topPage!, WorkCompleteSubmitBean.create({ id: '-5' as never, state })).tap();
     }
     expect(toasts).toEqual(['数据异常', '数据异常', '数据异常']);
     expect(appNavigator.stack.map((r) => (r as PageRoute).name)).toEqual(['/mainPage']);

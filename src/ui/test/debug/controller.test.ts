@@ -7,7 +7,7 @@ import { setEnvelopeFacts } from '@/api/utils/envelopeFacts';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
 import { setHostTransport } from '@/channel/methodChannel';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PopupRoute } from '@/config/router/navigator';
 import { FakePreferences } from '@/platform/fakePreferences';
 import { MemoryKeyStore } from '@/platform/memoryKeyStore';

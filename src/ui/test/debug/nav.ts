@@ -1,4 +1,4 @@
-import { appNavigator } from '@/config/router/appRoutes.ts';
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { ApiCache } from '@/storage/apiCache.ts';
 import { showToast } from '@/widget/toast/toast.ts';
 
@@ -31,23 +31,23 @@ export class DebugTapCounter {
 
 const counter = new DebugTapCounter();
 
-export function openDebugPage(): void {
+export function openDebugPage(owner: PageRoute): void {
   // A burst of taps during the page's entrance would otherwise stack it twice.
-  if (appNavigator.topPage?.entry.name === DEBUG_PAGE_ROUTE) return;
-  void appNavigator.push(DEBUG_PAGE_ROUTE);
+  if (!owner.isOnTop) return;
+  void owner.open(DEBUG_PAGE_ROUTE);
 }
 
 /** Every tap of the login page's greeting: with developer mode on it opens the page, else it counts. */
-export async function toDebugPage(): Promise<void> {
+export async function toDebugPage(owner: PageRoute): Promise<void> {
   const now = Date.now();
   if (await ApiCache.getDebugModel()) {
-    openDebugPage();
+    openDebugPage(owner);
     return;
   }
   if (counter.tap(now)) {
     showToast('开发者模式已开启');
     ApiCache.setDebugModel(true);
-    openDebugPage();
+    openDebugPage(owner);
     return;
   }
   if (counter.remaining < 5) showToast(`还需点击${counter.remaining}次开启开发者模式`);

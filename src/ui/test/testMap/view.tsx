@@ -31,7 +31,10 @@ const SAMPLE_BILLS = [
 );
 
 const GROUPS: { title: string; buttons: { text: string; action: (owner: PageRoute) => void }[] }[] = [
-  { title: '自主经营', buttons: [{ text: '留资客户', action: () => toLeadCustomerPage() }] },
+  {
+    title: '自主经营',
+    buttons: [{ text: '留资客户', action: (owner: PageRoute) => toLeadCustomerPage(owner) }],
+  },
   {
     title: '案例组件',
     buttons: [
@@ -53,7 +56,7 @@ const GROUPS: { title: string; buttons: { text: string; action: (owner: PageRout
     buttons: [
       {
         text: '工匠主页案例',
-        action: () => void toArtisanCaseDemoPage(),
+        action: (owner: PageRoute) => void toArtisanCaseDemoPage(owner),
       },
     ],
   },

@@ -3,6 +3,7 @@ import { FileBean } from '@/model/base/fileBean';
 import { SpaceNameStrip, Tile, TileGrid, TilePicture } from '@/widget/media/photoTiles';
 import { AssetImage, LocalImage, NetworkImage } from '@/widget/image/imageSource';
 import { tapModule } from '@/widget/base/tapModule';
+import { usePage } from '@/config/router/routeContext';
 
 const PLACEHOLDER = 'assets/images/default_image.png';
 
@@ -10,6 +11,7 @@ const PLACEHOLDER = 'assets/images/default_image.png';
 const panoTourPage = tapModule(() => import('@/widget/pano/panoTourPage')).load;
 
 function PanoTile({ photo, index }: { photo: FileBean; index: number }): ReactElement {
+  const page = usePage();
   const remote = photo.objectUrl ? photo.objectUrl : '';
   const local = remote ? undefined : photo.localFile;
   const [blob, setBlob] = useState<Blob | null>(null);
@@ -29,6 +31,7 @@ function PanoTile({ photo, index }: { photo: FileBean; index: number }): ReactEl
     const { localSourceOf, toPanoViewerPage } = await panoTourPage();
     const source = remote || (photo.localFile ? localSourceOf(photo) : '');
     await toPanoViewerPage(
+      page,
       FileBean.create({
         objectUrl: source || undefined,
         spaceName: photo.spaceName,

@@ -112,7 +112,7 @@ export class QuantityVerificationController extends BaseController {
     const bill = this.stewardWorkBillId;
     const id = rowId(delivery.id);
     if (bill === null || id === null) return;
-    if ((delivery.endType ?? 0) === 0) void toQuantityVerificationDetailPage(bill, id);
-    else void toQuantityVerificationResultDetailPage(bill, id);
+    if ((delivery.endType ?? 0) === 0) void toQuantityVerificationDetailPage(this.page, bill, id);
+    else void toQuantityVerificationResultDetailPage(this.page, bill, id);
   }
 }

@@ -263,7 +263,7 @@ export class QuantityVerificationDetailController extends BaseController {
         return;
       }
       showToast('已提交');
-      void toQuantityVerificationResultDetailPage(stewardWorkBillId, billDeliveryId, {
+      void toQuantityVerificationResultDetailPage(this.page, stewardWorkBillId, billDeliveryId, {
         replace: true,
       });
     } catch (error) {
@@ -293,7 +293,7 @@ export class QuantityVerificationDetailController extends BaseController {
       return;
     }
     showToast('已驳回');
-    void toQuantityVerificationResultDetailPage(stewardWorkBillId, billDeliveryId, {
+    void toQuantityVerificationResultDetailPage(this.page, stewardWorkBillId, billDeliveryId, {
       replace: true,
     });
   };

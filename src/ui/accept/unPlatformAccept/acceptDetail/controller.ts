@@ -82,7 +82,9 @@ export class AcceptDetailController extends BaseController {
   private async _judge(pass: boolean): Promise<void> {
     if (this.detail?.isSubmitVoucher === 1) {
       const open = pass ? toUnPlatformPassVoucherPage : toUnPlatformAskRectifyPage;
-      void open(this.activeAcceptItemId, this.houseId, this.houseName);
+      void open(this.page, this.activeAcceptItemId, this.houseId, this.houseName).then((sent) => {
+        if (sent === true && !this.isClosed) AppRoutes.routeClose(this.page);
+      });
       return;
     }
     const choice = await showBaseMessageDialogAsync(
@@ -112,7 +114,7 @@ export class AcceptDetailController extends BaseController {
       return;
     }
     EventBusUtils.postEvent(new UpdateUnPlatformStage());
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 
   showAcceptSpec = async (): Promise<void> => {

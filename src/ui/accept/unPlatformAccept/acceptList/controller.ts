@@ -61,6 +61,7 @@ export class UnPlatformAcceptController extends BaseController {
   onStageTap(stage: UnPlatformAcceptSptBean): void {
     const code = stage.spt?.code;
     void toUnPlatformStagePage(
+      this.page,
       code === undefined || code === null ? '' : String(code),
       stage.spt?.name,
       this.stewardWorkBillId,
@@ -68,6 +69,6 @@ export class UnPlatformAcceptController extends BaseController {
   }
 
   onAddTap(): void {
-    void toUnPlatformAddStagePage(this.stewardWorkBillId);
+    void toUnPlatformAddStagePage(this.page, this.stewardWorkBillId);
   }
 }

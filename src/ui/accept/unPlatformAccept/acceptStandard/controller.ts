@@ -5,6 +5,7 @@ import { idParam } from '@/config/router/routeArgs';
 import type { AcceptItemInfoBean } from '@/model/work/unPlatformAcceptBean';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';
+import { AppRoutes } from '@/config/router/appRoutes';
 import { toUnPlatformAskRectifyPage, toUnPlatformPassVoucherPage } from '@/ui/accept/unPlatformAccept/nav';
 import { houseIdOf, houseNameOf } from '@/ui/accept/unPlatformAccept/states';
 
@@ -50,10 +51,17 @@ export class AcceptSpecController extends BaseController {
 
   // Both judgements need photos here, whatever the node says about vouchers.
   onAcceptPass(): void {
-    void toUnPlatformPassVoucherPage(this.activeAcceptItemId, this.houseId, this.houseName);
+    this._judge(toUnPlatformPassVoucherPage);
   }
 
   onAskRectify(): void {
-    void toUnPlatformAskRectifyPage(this.activeAcceptItemId, this.houseId, this.houseName);
+    this._judge(toUnPlatformAskRectifyPage);
+  }
+
+  /** A sent judgement closes this page too. */
+  private _judge(open: typeof toUnPlatformPassVoucherPage): void {
+    void open(this.page, this.activeAcceptItemId, this.houseId, this.houseName).then((sent) => {
+      if (sent === true && !this.isClosed) AppRoutes.routeClose(this.page);
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { AppRoutes } from '@/config/router/appRoutes';
 import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { WorkAcceptApi } from '@/api/service/workAccept/workAcceptApi';
 import type { PageRoute } from '@/config/router/navigator';
@@ -52,6 +53,10 @@ export class AddStageController extends BaseController {
   toNext(): void {
     const code = this.selectedItem?.spt?.code;
     if (code === undefined || code === null) return;
-    void toUnPlatformAddWorkItemPage('addStage', String(code), this.stewardWorkBillId);
+    void toUnPlatformAddWorkItemPage(this.page, 'addStage', String(code), this.stewardWorkBillId).then(
+      (sent) => {
+        if (sent === true && !this.isClosed) AppRoutes.routeClose(this.page);
+      },
+    );
   }
 }

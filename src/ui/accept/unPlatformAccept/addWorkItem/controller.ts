@@ -120,7 +120,7 @@ export class AddWorkItemController extends BaseController {
     }
     EventBusUtils.postEvent(new UpdateUnPlatformAccept());
     EventBusUtils.postEvent(new UpdateUnPlatformStage());
-    AppRoutes.routeClose();
-    if (this.from === 'addStage') AppRoutes.routeClose();
+    // Sent: the add-stage page that opened this one closes itself on this answer.
+    AppRoutes.routeClose(this.page, true);
   };
 }

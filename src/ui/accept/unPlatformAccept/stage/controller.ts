@@ -64,15 +64,15 @@ export class UnPlatformStageController extends BaseController {
   }
 
   toAdjust(): void {
-    void toUnPlatformAddWorkItemPage('stage', this.sptCode, this.stewardWorkBillId);
+    void toUnPlatformAddWorkItemPage(this.page, 'stage', this.sptCode, this.stewardWorkBillId);
   }
 
   onNodeTap(node: UnPlatformGoodAcceptBean): void {
     const state = node.approveState;
-    if (state === 0) openRow(node.activeAcceptItemId, toUnPlatformAcceptSpecPage);
+    if (state === 0) openRow(node.activeAcceptItemId, (id) => toUnPlatformAcceptSpecPage(this.page, id));
     else if (state === 1 || state === 2) {
       const ids = rowIds(node.activeAcceptItemId, node.technologyId);
-      if (ids) void toUnPlatformAcceptDetailPage(...ids);
+      if (ids) void toUnPlatformAcceptDetailPage(this.page, ...ids);
     }
   }
 }

@@ -144,8 +144,8 @@ export class VerdictFormController extends BaseController {
         return;
       }
       EventBusUtils.postEvent(new UpdateUnPlatformStage());
-      AppRoutes.routeClose();
-      AppRoutes.routeClose();
+      // Sent: the acceptance detail that opened this form closes itself on this answer.
+      AppRoutes.routeClose(this.page, true);
     } finally {
       if (!this.isClosed) action(() => (this.submitting = false))();
     }

@@ -4,7 +4,7 @@ import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { BASE_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
 import { PlatformException } from '@/channel/hostTransport';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { routeTable } from '@/config/router/routeTable';
 import { NetState } from '@/enum/netState';
 import { toId } from '@/util/json';

@@ -111,7 +111,7 @@ export class MaterialGoodsListController extends BaseController {
   /** Asks the search page for a new word; a word clears the category and the brands, the store stays. */
   async search(): Promise<void> {
     this.brandPanelVisible = false;
-    const word = await toMaterialSearchPage({
+    const word = await toMaterialSearchPage(this.page, {
       storeId: this.storeId,
       keyword: this.keyword,
       categoryIds: this.categoryIds,

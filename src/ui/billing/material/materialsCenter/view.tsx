@@ -104,7 +104,7 @@ const Body = observer(function Body({ c }: { c: MaterialsCenterController }): Re
     <DefaultView controller={c.defaultController} autoLoad onLoad={() => void c.downloadData()}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ padding: `${dp(6)} ${dp(12)} ${dp(10)}` }}>
-          <MaterialSearchBar hint="搜索商品" bordered onTap={() => void toMaterialSearchPage()} />
+          <MaterialSearchBar hint="搜索商品" bordered onTap={() => void toMaterialSearchPage(c.page)} />
         </div>
         <div style={{ height: dp(1), background: cssColor(GREY), flexShrink: 0 }} />
         <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>

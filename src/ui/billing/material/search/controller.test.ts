@@ -4,7 +4,7 @@ import { MaterialCenterApi } from '@/api/service/callBilling/callBillingApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { BASE_CHANNEL } from '@/channel/channelNames';
 import { PlatformException } from '@/channel/hostTransport';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { StorageUtil } from '@/storage/storageUtil';
 import {
   MATERIAL_SEARCH_HISTORY as HISTORY,

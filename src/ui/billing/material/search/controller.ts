@@ -120,9 +120,9 @@ export class MaterialSearchController extends BaseController {
       await StorageUtil.saveStringList(MATERIAL_SEARCH_HISTORY, next);
     }
     if (this.isClosed) return;
-    if (this.returnKeyword) AppRoutes.routeClose(word);
+    if (this.returnKeyword) AppRoutes.routeClose(this.page, word);
     else
-      toMaterialGoodsListPage({
+      toMaterialGoodsListPage(this.page, {
         keyword: word,
         storeId: this.storeId,
         categoryIds: this.categoryIds,

@@ -142,7 +142,7 @@ export class CallBillingReviewController extends BaseController {
     const action = await CallBillingWarningDialog.show(this.page, flagged);
     if (this.isClosed) return false;
     if (action === CallBillingWarningAction.continueBilling) return true;
-    if (action === CallBillingWarningAction.edit) AppRoutes.routeClose({ edit: true });
+    if (action === CallBillingWarningAction.edit) AppRoutes.routeClose(this.page, { edit: true });
     return false;
   }
 

@@ -18,6 +18,7 @@ import { toCallGoodsDetailPage } from '@/ui/billing/goodsDetail/nav';
 import type { CallBillingReviewController } from './callBillingReviewController';
 import { GoodsPicture } from '@/ui/billing/widget/selection/callCatalogGoodsCard';
 import { openRow } from '@/widget/base/rowId';
+import { usePage } from '@/config/router/routeContext';
 
 const ACCENT = 0xffff7031;
 const MAIN = 0xff232323;
@@ -88,6 +89,7 @@ export function CallBillingReviewGoods(props: {
   material: boolean;
   inert?: boolean;
 }): ReactElement {
+  const page = usePage();
   const { goods, material } = props;
   const size = material ? 64 : 80;
   const url = goods.image?.objectUrl;
@@ -102,7 +104,7 @@ export function CallBillingReviewGoods(props: {
           ? undefined
           : () =>
               openRow(goods.vgoodsId, (id) =>
-                toCallGoodsDetailPage(id, {
+                toCallGoodsDetailPage(page, id, {
                   billType: material ? 2 : 1,
                   sptCode: props.sptCode,
                 }),

@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ResultBean } from '@/api/model/resultBean';
 import { CallCatalogApi, CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { RouterChannel } from '@/channel/routerChannel';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import {
   CallQuoteGoodsBean,
@@ -273,7 +273,7 @@ export class CallGoodsSelectController extends BaseController {
   async detail(goods: CallQuoteGoodsBean): Promise<void> {
     const id = rowId(goods.vgoodsId);
     if (id === null) return;
-    await toCallGoodsDetailPage(id, { billType: this.billType, sptCode: this.sptCode });
+    await toCallGoodsDetailPage(this.page, id, { billType: this.billType, sptCode: this.sptCode });
     if (!this.isClosed) this.defaultController.refreshing();
   }
 
@@ -306,7 +306,8 @@ export class CallGoodsSelectController extends BaseController {
   async sortCommonGoods(): Promise<void> {
     const goods = this.commonGoods();
     if (goods.length <= 1) return;
-    if ((await toCallBillSortPage(goods, this.billType, this.sptCode)) && !this.isClosed) await this.load();
+    if ((await toCallBillSortPage(this.page, goods, this.billType, this.sptCode)) && !this.isClosed)
+      await this.load();
   }
 
   /** The options the search page is opened with. */
@@ -320,7 +321,11 @@ export class CallGoodsSelectController extends BaseController {
   }
 
   async searchGoods(): Promise<void> {
-    const answer = await toCallBillSearchPage(this.searchOptions(this.billType === 1), this.selectedLines);
+    const answer = await toCallBillSearchPage(
+      this.page,
+      this.searchOptions(this.billType === 1),
+      this.selectedLines,
+    );
     if (!answer || this.isClosed) return;
     runInAction(() => {
       this.selected.clear();
@@ -361,9 +366,7 @@ export class CallGoodsSelectController extends BaseController {
 
   /** Closes this controller's own page (not whatever stands on top of it) with a result for its opener. */
   closePage(result?: unknown): void {
-    const route = this.route;
-    if (route && route.active && appNavigator.top !== route) appNavigator.removeRoute(route, result);
-    else AppRoutes.routeClose(result);
+    AppRoutes.routeClose(this.page, result);
   }
 }
 
@@ -375,5 +378,6 @@ export interface CallBillingCart extends CallGoodsSelectController {
   readonly floatingGold: number;
   readonly busy: boolean;
   adjustPeriod(): Promise<void>;
-  confirmFromSearch(): Promise<void>;
+  /** The search page on top confirms for the billing page beneath: what follows opens from it, and it closes. */
+  confirmFromSearch(search: PageRoute): Promise<void>;
 }

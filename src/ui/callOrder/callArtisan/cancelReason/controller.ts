@@ -99,6 +99,6 @@ export class CallCancelReasonController extends BaseController {
       return;
     }
     showToast('已取消');
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 }

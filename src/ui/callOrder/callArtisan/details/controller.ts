@@ -155,13 +155,14 @@ export class CallArtisanDetailsController extends BaseController {
       });
       return;
     }
-    void toCallCancelReasonPage(id);
+    void toCallCancelReasonPage(this.page, id);
   }
 
   recallBtnClick(): void {
     const d = this.details;
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
     void toGoCallArtisanSubmitPage(
+      this.page,
       d?.addressId ?? '',
       d?.spList ?? [],
       '',
@@ -176,7 +177,7 @@ export class CallArtisanDetailsController extends BaseController {
   }
 
   goEvaluateBtnClick(): void {
-    void toGoEvaluateSatisfactionPage(this.callOrderId);
+    void toGoEvaluateSatisfactionPage(this.page, this.callOrderId);
   }
 
   async seeEvaluateBtnClick(): Promise<void> {
@@ -196,7 +197,7 @@ export class CallArtisanDetailsController extends BaseController {
 
   toWorkerHomePage(): void {
     const id = this.details?.callAboveInfo?.artisanId;
-    if (id) void toWorkerHomePage(id);
+    if (id) void toWorkerHomePage(this.page, id);
   }
 
   sendMessageBtnClick(): void {

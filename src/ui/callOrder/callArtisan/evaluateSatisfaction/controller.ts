@@ -161,6 +161,6 @@ export class EvaluateSatisfactionController extends BaseController {
       return;
     }
     showToast('已发布');
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 }

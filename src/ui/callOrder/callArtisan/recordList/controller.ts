@@ -60,7 +60,7 @@ export class CallArtisanRecordListController extends BaseController {
   }
 
   openDetails(record: CallArtisanBean): void {
-    openRow(record.callOrderId, toGoCallArtisanDetailsPage);
+    openRow(record.callOrderId, (id) => toGoCallArtisanDetailsPage(this.page, id));
   }
 
   /** The packages of the house, fetched anew each time, then the sheet and the submit page. */
@@ -84,6 +84,6 @@ export class CallArtisanRecordListController extends BaseController {
     }
     const chosen = await showCallSpListSheet(this.page, [...list]);
     if (this.isClosed || !chosen) return;
-    void toGoCallArtisanSubmitPage(houseId, chosen, this.workBillId, this.serviceAddress);
+    void toGoCallArtisanSubmitPage(this.page, houseId, chosen, this.workBillId, this.serviceAddress);
   }
 }

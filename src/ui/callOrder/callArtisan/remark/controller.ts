@@ -59,6 +59,6 @@ export class CallArtisanRemarkController extends BaseController {
   /** An empty text is not a remark: the page stays. */
   save(): void {
     if (this.input.text === '') return;
-    AppRoutes.routeClose(this.input.text);
+    AppRoutes.routeClose(this.page, this.input.text);
   }
 }

@@ -73,6 +73,6 @@ export class SelectArtisanController extends BaseController {
   }
 
   save(): void {
-    AppRoutes.routeClose(new SelectArtisanResult(this.selected));
+    AppRoutes.routeClose(this.page, new SelectArtisanResult(this.selected));
   }
 }

@@ -158,13 +158,18 @@ export class CallArtisanSubmitController extends BaseController {
 
   async selectArtisan(): Promise<void> {
     if (this.houseId === null) return;
-    const result = await toGoSelectArtisanPage(this.artisan?.uid ?? null, this.houseId, this.spList);
+    const result = await toGoSelectArtisanPage(
+      this.page,
+      this.artisan?.uid ?? null,
+      this.houseId,
+      this.spList,
+    );
     if (this.isClosed || !result) return;
     this.artisan = result.artisan;
   }
 
   async inputRemark(): Promise<void> {
-    const text = await toGoCallArtisanRemarkPage(this.remark, this.sptCode ?? '');
+    const text = await toGoCallArtisanRemarkPage(this.page, this.remark, this.sptCode ?? '');
     if (this.isClosed || text === null) return;
     this.remark = text;
   }
@@ -203,7 +208,8 @@ export class CallArtisanSubmitController extends BaseController {
     }
     showToast('已提交');
     const id = result.data?.callOrderId;
-    AppRoutes.routeClose();
-    if (id !== undefined && id !== null) void toGoCallArtisanDetailsPage(id);
+    // The sent call's detail takes the form's place, so the form cannot send it again from beneath.
+    if (id !== undefined && id !== null) void toGoCallArtisanDetailsPage(this.page, id, { replace: true });
+    else AppRoutes.routeClose(this.page);
   }
 }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { ErrorResponseFormatException } from '@/api/apiExceptions';
 import { ArtisanCaseApi } from '@/api/service/case/caseApi';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { optionalIdArgOf } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
@@ -360,7 +360,7 @@ export class PersonalCaseFormController extends BaseController {
   };
 
   _openPreview(): void {
-    void toPersonalCasePreviewPage({
+    void toPersonalCasePreviewPage(this.page, {
       title: this.titleController.text.trim(),
       content: this.contentController.text.trim(),
       images: [...this.images],
@@ -475,7 +475,6 @@ export class PersonalCaseFormController extends BaseController {
 
   /** Takes off this page alone, also when a sheet or dialog still stands over it. */
   _close(result?: unknown): void {
-    if (this.route && appNavigator.top !== this.route) appNavigator.removeRoute(this.route, result);
-    else AppRoutes.routeClose(result);
+    AppRoutes.routeClose(this.page, result);
   }
 }

@@ -4,7 +4,7 @@ import { caseHook } from '../../../../../dev/backend/fixtures/case.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { ArtisanCaseApi } from '@/api/service/case/caseApi';
-import { appNavigator } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
@@ -63,7 +63,9 @@ const stored = (name: string) => FileBean.create({ objectKey: name, objectUrl: `
 
 /** The form on a route of its own, as the page makes it. */
 async function opened(args?: Partial<PersonalCaseFormArgs>): Promise<PersonalCaseFormController> {
-  void toPersonalCaseFormPage({ args: args && { title: '', content: '', images: [], ...args } });
+  void toPersonalCaseFormPage(appNavigator.topPage!, {
+    args: args && { title: '', content: '', images: [], ...args },
+  });
   const route = appNavigator.topPage!;
   const c = new PersonalCaseFormController(route.arguments, route);
   await c.loadSkills();

@@ -8,6 +8,7 @@ import { toWorkerHomePage } from '@/ui/homepage/workerHome/nav';
 import { lineClamp, oneLine } from '@/widget/view/lineClamp';
 import { artisanStatsLine, caseFactsLine } from './caseDisplay';
 import { GREY, DARK, WHITE, TapBlocked, Photo } from './caseSections';
+import { usePage } from '@/config/router/routeContext';
 
 export function CasePreviewHeader(props: {
   agg: ServiceCaseShowAggBean | null;
@@ -90,6 +91,7 @@ export function CasePreviewHeader(props: {
 }
 
 export function ArtisanInfoBar({ agg }: { agg: ServiceCaseShowAggBean }): ReactElement {
+  const page = usePage();
   const id = agg.artisanId ?? agg.caseDetail?.artisanId ?? '0';
   const card = agg.caseDetail?.artisanCard;
   const name = [card?.artisanRoleLabel ?? '', card?.artisanName ?? ''].filter((s) => s).join('·');
@@ -97,7 +99,7 @@ export function ArtisanInfoBar({ agg }: { agg: ServiceCaseShowAggBean }): ReactE
   const avatar = card?.avatarUrl?.objectUrl;
   const tappable = /^[0-9]+$/.test(String(id)) && BigInt(String(id)) >= 1n;
   return (
-    <Click onTap={tappable ? () => void toWorkerHomePage(String(id)) : undefined}>
+    <Click onTap={tappable ? () => void toWorkerHomePage(page, String(id)) : undefined}>
       <div
         data-artisan-bar=""
         style={{

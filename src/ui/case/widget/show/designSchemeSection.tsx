@@ -19,6 +19,7 @@ import {
   mediaFrame,
   previewFiles,
 } from './caseSections';
+import type { PageRoute } from '@/config/router/navigator';
 
 const SCHEME_TEXTS: Record<number, [string, string]> = {
   10: ['业主诉求', '原始户型图'],
@@ -26,9 +27,9 @@ const SCHEME_TEXTS: Record<number, [string, string]> = {
   30: ['设计效果图', 'VR'],
 };
 
-export function openVrLink(content: string | null | undefined): void {
+export function openVrLink(owner: PageRoute, content: string | null | undefined): void {
   const link = (content ?? '').trim();
-  if (isValidVrLink(link)) void toWebViewPage(link, '设计效果图');
+  if (isValidVrLink(link)) void toWebViewPage(owner, link, '设计效果图');
   else showToast('VR链接格式不正确，请重新填写');
 }
 
@@ -38,7 +39,9 @@ export function DesignSchemeSection({ scheme }: { scheme: ServiceCaseDesignSchem
   const [title, label] = SCHEME_TEXTS[type] ?? ['', 'VR'];
   const url = scheme.image?.objectUrl;
   const onCard =
-    type === 30 ? () => openVrLink(scheme.content) : () => previewFiles(popupOwner, [scheme.image!], 0);
+    type === 30
+      ? () => openVrLink(popupOwner, scheme.content)
+      : () => previewFiles(popupOwner, [scheme.image!], 0);
   return (
     <section data-design-scheme={type} style={caseBlock}>
       <div style={AppTextStyles.title04(DARK)}>{title}</div>

@@ -105,7 +105,7 @@ function SitePhotoCard({ group }: { group: ServiceCaseSitePhotoGroupBean }): Rea
           {files.length}
         </span>
       </Click>
-      <Click onTap={opensHome ? () => void toWorkerHomePage(id) : undefined}>
+      <Click onTap={opensHome ? () => void toWorkerHomePage(popupOwner, id) : undefined}>
         <div
           style={{
             height: dp(40),

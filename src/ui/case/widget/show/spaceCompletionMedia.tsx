@@ -18,6 +18,7 @@ import {
   type CompareEntry,
 } from './caseDisplay';
 import { DARK, WHITE, CornerLabel, Photo, SpacePanoPreview, mediaFrame } from './caseSections';
+import { usePage } from '@/config/router/routeContext';
 
 function ModeButton(props: { label: string; selected: boolean; onTap: () => void }): ReactElement {
   return (
@@ -270,6 +271,7 @@ export function PartialSpaceCompletionMedia(props: {
   panorama: PanoTour | null | undefined;
   interactive: boolean;
 }): ReactElement | null {
+  const page = usePage();
   const entries = flattenCompareGroups(props.spaces);
   const hasPano = hasPanoContent(props.panorama);
   const count = entries.length + (hasPano ? 1 : 0);
@@ -288,7 +290,7 @@ export function PartialSpaceCompletionMedia(props: {
       groups.map((x) => x.pairs.length),
       index,
     );
-    void toSpaceComparisonPreview(g, groups, i);
+    void toSpaceComparisonPreview(page, g, groups, i);
   };
   const size: CSSProperties =
     count === 1 ? { width: '100%', height: dp(290) } : { width: dp(290), height: dp(290) };

@@ -12,6 +12,7 @@ import { CountdownMode, CountdownText } from '@/widget/countdown/countdownText';
 import { toCallPreDetailPage, toOrderGrabDetailPage } from '../nav';
 import { addressText, appointmentText, cardCountdown } from '@/ui/hall/widget/grabTexts';
 import { openRow, rowIds } from '@/widget/base/rowId';
+import { usePage } from '@/config/router/routeContext';
 
 const RED = 0xffff3c4a;
 const GREY = 0xff767676;
@@ -61,6 +62,7 @@ export function ConstructionOrderCard(props: {
   order: WorkBillGrabRightBean;
   onCountdownEnd: () => void;
 }): ReactElement {
+  const page = usePage();
   const { order } = props;
   const info = order.grabRightInfo;
   const appointment = appointmentText(order.workPkgAppointmentDto);
@@ -106,7 +108,7 @@ export function ConstructionOrderCard(props: {
         width={Infinity}
         onPressed={() => {
           const ids = rowIds(info?.dispatchOrderId, info?.grabRightId);
-          if (ids) void toOrderGrabDetailPage(...ids);
+          if (ids) void toOrderGrabDetailPage(page, ...ids);
         }}
       />
     </div>
@@ -176,6 +178,7 @@ export function CallOrderCard(props: {
   order: CallDispatchListBean;
   onCountdownEnd: () => void;
 }): ReactElement {
+  const page = usePage();
   const { order } = props;
   const call = order.callOrder;
   const dispatch = order.dispatchOrder;
@@ -219,7 +222,7 @@ export function CallOrderCard(props: {
         <Filled48Button
           text="去抢单"
           width={Infinity}
-          onPressed={() => openRow(dispatch?.dispatchOrderReceiveId, toCallPreDetailPage)}
+          onPressed={() => openRow(dispatch?.dispatchOrderReceiveId, (id) => toCallPreDetailPage(page, id))}
         />
         {countdown && left !== undefined && left !== null && left >= 0 ? (
           <Bubble>

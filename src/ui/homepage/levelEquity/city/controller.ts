@@ -115,7 +115,7 @@ export class LevelEquityCityController extends BaseController {
   }
 
   choose(city: ArtisanEquityCityBean): void {
-    AppRoutes.routeClose(city);
+    AppRoutes.routeClose(this.page, city);
   }
 
   override onClose(): void {

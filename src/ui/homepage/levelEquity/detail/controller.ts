@@ -138,7 +138,7 @@ export class LevelEquityDetailController extends BaseController {
   }
 
   async chooseCity(): Promise<void> {
-    const city = await toLevelEquityCityPage(this.cityCode);
+    const city = await toLevelEquityCityPage(this.page, this.cityCode);
     if (this.isClosed || !city || city.cityCode === this.cityCode) return;
     this.cityCode = city.cityCode;
     this.cityName = city.cityName ?? '';

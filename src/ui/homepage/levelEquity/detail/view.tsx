@@ -48,7 +48,7 @@ const DetailBar = observer(function DetailBar({ c }: { c: LevelEquityDetailContr
           {`${c.level.artisanLevelConfig?.name ?? ''}等级权益`}
         </div>
         <Click
-          onTap={() => AppRoutes.routeClose()}
+          onTap={() => AppRoutes.routeClose(c.page)}
           label="返回"
           style={{
             width: dp(48),

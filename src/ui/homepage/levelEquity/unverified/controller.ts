@@ -65,7 +65,7 @@ export class LevelEquityUnverifiedController extends BaseController {
   override onPageResumed(): void {
     if (this.left && !this.isClosed) {
       this.left = false;
-      AppRoutes.routeClose();
+      AppRoutes.routeClose(this.page);
     }
   }
 }

@@ -84,7 +84,7 @@ export const CaseCard = observer(function CaseCard({ c }: { c: PersonalHomepageC
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
   return (
     <Card name="case" radius={12}>
-      <CardTitleRow title="我的案例" action="案例管理" onAction={() => void toCaseManagePage()} />
+      <CardTitleRow title="我的案例" action="案例管理" onAction={() => void toCaseManagePage(c.page)} />
       {tiles.length > 0 ? (
         <div
           style={{ padding: `${dp(12)} ${dp(16)} 0`, display: 'flex', flexDirection: 'column', gap: dp(16) }}

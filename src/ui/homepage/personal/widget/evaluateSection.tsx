@@ -159,7 +159,7 @@ function EvaluateItem({ e, onOpen }: { e: EvaluateInfoBean; onOpen: () => void }
 export const EvaluateSection = observer(function EvaluateSection({ c }: { c: PersonalHomepageController }) {
   const list = c.evaluateList;
   const more = () => {
-    if (c.artisanId !== 0) void toWorkEvaluatePage(c.artisanId);
+    if (c.artisanId !== 0) void toWorkEvaluatePage(c.page, c.artisanId);
   };
   return (
     <Card name="evaluate">

@@ -93,7 +93,7 @@ export const HomepageNavBar = observer(function HomepageNavBar(props: {
     >
       <div style={{ height: `${barHeight}px`, display: 'flex', alignItems: 'center' }}>
         <Click
-          onTap={() => AppRoutes.routeClose()}
+          onTap={() => AppRoutes.routeClose(c.page)}
           label="返回"
           style={{
             width: dp(48),

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
@@ -28,7 +29,7 @@ export const _buildAuthBar = observer(function AuthBar({ c }: { c: WorkerHomeCon
     '、' +
     (a?.isInsurance === 1 ? '已购买保险' : '未购买保险');
   return (
-    <Click onTap={() => c.openArtisanPage(toArtisanEnsurePage)}>
+    <Click onTap={() => c.openArtisanPage((artisanId) => toArtisanEnsurePage(c.page, artisanId))}>
       <div
         data-auth-bar=""
         style={{
@@ -276,8 +277,9 @@ export const _buildIntroSection = observer(function IntroSection({ c }: { c: Wor
   );
 });
 
-function _buildCaseItem({ item }: { item: WorkerHomeCaseItem }): ReactElement {
-  const open = () => openRow(item.id, item.isPlatform ? toServiceCaseDetailPage : toCaseDetailPage);
+function _buildCaseItem({ item, page }: { item: WorkerHomeCaseItem; page: PageRoute }): ReactElement {
+  const open = () =>
+    openRow(item.id, (id) => (item.isPlatform ? toServiceCaseDetailPage : toCaseDetailPage)(page, id));
   return (
     <Click onTap={open}>
       <div data-case-tile={item.id ?? ''} data-case-kind={item.isPlatform ? 'platform' : 'personal'}>
@@ -325,7 +327,11 @@ export const _buildCaseSection = observer(function CaseSection({ c }: { c: Worke
   return (
     <div data-case-section="">
       <_sectionDivider />
-      <_sectionTitleRow title="案例" actionText="更多" onTap={() => c.openArtisanPage(toArtisanCasePage)} />
+      <_sectionTitleRow
+        title="案例"
+        actionText="更多"
+        onTap={() => c.openArtisanPage((artisanId) => toArtisanCasePage(c.page, artisanId))}
+      />
       <div
         style={{
           display: 'grid',
@@ -336,7 +342,7 @@ export const _buildCaseSection = observer(function CaseSection({ c }: { c: Worke
         }}
       >
         {items.map((item, i) => (
-          <_buildCaseItem key={i} item={item} />
+          <_buildCaseItem key={i} item={item} page={c.page} />
         ))}
       </div>
     </div>

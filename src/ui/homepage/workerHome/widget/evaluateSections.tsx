@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import type { ArtServiceCategoryBean, EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
@@ -74,8 +75,8 @@ export const _buildServiceEvaluateSection = observer(function ServiceEvaluateSec
 });
 
 /** One owner evaluation; any tap on it opens the evaluation. */
-export function _buildEvaluateItem({ e }: { e: EvaluateInfoBean }): ReactElement {
-  const goDetail = () => openRow(e.evaluateId, toEvaluateDetailPage);
+export function _buildEvaluateItem({ e, page }: { e: EvaluateInfoBean; page: PageRoute }): ReactElement {
+  const goDetail = () => openRow(e.evaluateId, (id) => toEvaluateDetailPage(page, id));
   const tags = evaluateTagStr(e.evaluateTags);
   const text = evaluateContentReplace(e.content);
   const images = e.images ?? [];
@@ -164,11 +165,11 @@ export const _buildOwnerEvaluateSection = observer(function OwnerEvaluateSection
       <_sectionTitleRow
         title="业主评价"
         actionText="更多"
-        onTap={() => c.openArtisanPage(toWorkEvaluatePage)}
+        onTap={() => c.openArtisanPage((artisanId) => toWorkEvaluatePage(c.page, artisanId))}
       />
       {list.map((e, i) => (
         <div key={`${e.evaluateId ?? ''}-${i}`}>
-          <_buildEvaluateItem e={e} />
+          <_buildEvaluateItem e={e} page={c.page} />
           {i < list.length - 1 ? <div style={{ height: '0.5px', background: '#ebebeb' }} /> : null}
         </div>
       ))}

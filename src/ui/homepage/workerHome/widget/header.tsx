@@ -51,7 +51,11 @@ export const _buildInfoHeader = observer(function InfoHeader({ c }: { c: WorkerH
     );
   if ((c.medalCount ?? 0) > 0)
     capsules.push(
-      <_buildCapsule key="medal" data="medal" onTap={() => c.openArtisanPage(toViewMedalPage)}>
+      <_buildCapsule
+        key="medal"
+        data="medal"
+        onTap={() => c.openArtisanPage((artisanId) => toViewMedalPage(c.page, artisanId))}
+      >
         <Symbol name="icon_worker_home_medal" size={14} />
         {`${c.medalCount}枚勋章`}
         <Symbol name="icon_construction_details_arrow_white" size={10} />
@@ -89,7 +93,10 @@ export const _buildGuaranteeBar = observer(function GuaranteeBar({ c }: { c: Wor
   if (!g) return null;
   const code = g.code ?? '';
   return (
-    <Click onTap={() => c.openArtisanPage(toArtisanEnsurePage)} showEffect={false}>
+    <Click
+      onTap={() => c.openArtisanPage((artisanId) => toArtisanEnsurePage(c.page, artisanId))}
+      showEffect={false}
+    >
       <div
         data-guarantee-bar=""
         style={{ display: 'flex', alignItems: 'center', height: dp(24), margin: `${dp(16)} ${dp(16)} 0` }}

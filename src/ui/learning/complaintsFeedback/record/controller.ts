@@ -25,7 +25,7 @@ export class FeedbackRecordController extends BaseController {
     if (record.id === undefined || record.id === null) return;
     const id = rowId(record.id);
     if (id === null) return;
-    await toFeedbackDetailPage(id);
+    await toFeedbackDetailPage(this.page, id);
     if (this.isClosed) return;
     this.defaultController.refreshing();
   }

@@ -101,9 +101,9 @@ export class ViolationPunishAppealSubmitController extends BaseController {
     if (!done || this.isClosed) return;
     if (!isPositiveId(appealId)) {
       showToast('申诉已提交');
-      AppRoutes.routeClose();
+      AppRoutes.routeClose(this.page);
       return;
     }
-    void toViolationPunishAppealDetailPage(appealId, { replace: true });
+    void toViolationPunishAppealDetailPage(this.page, appealId, { replace: true });
   }
 }

@@ -1,6 +1,7 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open } from '@/config/router/routeNames';
 import type { ViolationPunishRecordBean } from '@/model/violation/violationPunishBean';
 
 /** Opens the appeal form for the punishment, handed over as the route argument. */
-export const toViolationPunishAppealSubmitPage = (record: ViolationPunishRecordBean) =>
-  open('/violationPunishAppealSubmitPage', { arguments: record });
+export const toViolationPunishAppealSubmitPage = (owner: PageRoute, record: ViolationPunishRecordBean) =>
+  open(owner, '/violationPunishAppealSubmitPage', { arguments: record });

@@ -36,9 +36,9 @@ export class ViolationPunishDetailController extends RecordDetailController<Viol
   openAppeal(): void {
     const r = this.record;
     if (!r) return;
-    if (r.canAppeal === true) void toViolationPunishAppealSubmitPage(r);
+    if (r.canAppeal === true) void toViolationPunishAppealSubmitPage(this.page, r);
     else if (r.appealId !== undefined && r.appealId !== null)
-      openRow(r.appealId, toViolationPunishAppealDetailPage);
+      openRow(r.appealId, (id) => toViolationPunishAppealDetailPage(this.page, id));
   }
 
   copyNo(): void {
@@ -47,11 +47,11 @@ export class ViolationPunishDetailController extends RecordDetailController<Viol
   }
 
   openRegulations(): void {
-    void toViolationPunishRegulationPage(this.record?.regulationDescription);
+    void toViolationPunishRegulationPage(this.page, this.record?.regulationDescription);
   }
 
   openVoucher(): void {
     const images = this.record?.punishEvidenceImageList;
-    if (images && images.length > 0) void toViolationPunishVoucherPage(images);
+    if (images && images.length > 0) void toViolationPunishVoucherPage(this.page, images);
   }
 }

@@ -26,7 +26,7 @@ export class ViolationPunishListController extends BaseController {
     if (record.id === undefined || record.id === null) return;
     const id = rowId(record.id);
     if (id === null) return;
-    await toViolationPunishDetailPage(id);
+    await toViolationPunishDetailPage(this.page, id);
     if (this.isClosed) return;
     this.pagingController.refreshing();
   }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open } from '@/config/router/routeNames';
 
-export const toViolationPunishListPage = () => open('/violationPunishListPage');
+export const toViolationPunishListPage = (owner: PageRoute) => open(owner, '/violationPunishListPage');

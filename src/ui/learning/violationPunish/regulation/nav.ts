@@ -1,5 +1,6 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open } from '@/config/router/routeNames';
 
 /** Opens the regulation text of one punishment (an HTML fragment, or none). */
-export const toViolationPunishRegulationPage = (html: string | null | undefined) =>
-  open('/violationPunishRegulationPage', { arguments: html ?? null });
+export const toViolationPunishRegulationPage = (owner: PageRoute, html: string | null | undefined) =>
+  open(owner, '/violationPunishRegulationPage', { arguments: html ?? null });

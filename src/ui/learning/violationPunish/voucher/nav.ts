@@ -1,6 +1,7 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { open } from '@/config/router/routeNames';
 import type { FileBean } from '@/model/base/fileBean';
 
 /** Opens the evidence pictures of one punishment. */
-export const toViolationPunishVoucherPage = (images: readonly FileBean[]) =>
-  open('/violationPunishVoucherPage', { arguments: [...images] });
+export const toViolationPunishVoucherPage = (owner: PageRoute, images: readonly FileBean[]) =>
+  open(owner, '/violationPunishVoucherPage', { arguments: [...images] });

@@ -71,7 +71,7 @@ export abstract class ApplyExamListController extends BaseController {
   }
 
   openTask(task: StudyTask): void {
-    openRow(task.taskUserId, (id) => toExamTaskDetailPage(id, this.examType));
+    openRow(task.taskUserId, (id) => toExamTaskDetailPage(this.page, id, this.examType));
   }
 
   submitApply = async (): Promise<void> => {
@@ -88,7 +88,7 @@ export abstract class ApplyExamListController extends BaseController {
       return;
     }
     showToast('已提交');
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   };
 
   override onPageResumed(): void {

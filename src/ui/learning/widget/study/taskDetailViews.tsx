@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { AppRoutes } from '@/config/router/appRoutes';
 import type { CenterUserCourseDto } from '@/model/study/studyTaskDetailBean';
 import { cssColor } from '@/res/colors';
 import { dp, safeAreaTop } from '@/res/dimens';
@@ -13,6 +12,7 @@ import { AssetIcon } from '@/ui/learning/widget/exam/questionViews';
 import type { StudyButtonStyle } from './studyButtonStyle';
 import { StudyCourseItemView } from './studyRowViews';
 import { courseStatusText } from './studyTexts';
+import { useLeave } from '@/config/router/routeContext';
 
 /** The height of the detail pages' own title bar: the status bar and 44. */
 export const TITLE_BAR_HEIGHT = `calc(${safeAreaTop} + ${dp(44)})`;
@@ -42,6 +42,7 @@ function DetailHeadPicture(): ReactElement {
 export const DetailTitleBar = observer(function DetailTitleBar(props: {
   opacity: () => number;
 }): ReactElement {
+  const leave = useLeave();
   const opacity = props.opacity();
   return (
     <div
@@ -60,7 +61,7 @@ export const DetailTitleBar = observer(function DetailTitleBar(props: {
         style={{ position: 'absolute', inset: 0, background: cssColor(0xffffffff), opacity }}
       />
       <Click
-        onTap={() => AppRoutes.routeClose()}
+        onTap={() => leave()}
         label="返回"
         style={{
           position: 'absolute',

@@ -4,6 +4,7 @@ import { assetUrl } from '@/res/images';
 import { toDedicatedCustomerServicePage } from '@/ui/selfOperation/nav';
 import { markHandled } from '@/widget/base/press';
 import { clampTop, serviceButtonLimits } from '../selfOperationTexts';
+import { usePage } from '@/config/router/routeContext';
 
 const WIDTH = 107.8;
 const HEIGHT = 91.6;
@@ -15,6 +16,7 @@ const TAP_SLOP = 6;
  * up and down between the limits. Only the picture takes touches.
  */
 export function DraggableCustomerService({ statusBarHeight }: { statusBarHeight: number }) {
+  const page = usePage();
   const areaRef = useRef<HTMLDivElement>(null);
   const [top, setTop] = useState<number | undefined>(undefined);
   const [areaHeight, setAreaHeight] = useState(0);
@@ -49,7 +51,7 @@ export function DraggableCustomerService({ statusBarHeight }: { statusBarHeight:
     if (!d) return;
     markHandled(e);
     if (d.moved) setTop((t) => clampTop(t ?? limits.lower, limits));
-    else void toDedicatedCustomerServicePage().catch(() => {});
+    else void toDedicatedCustomerServicePage(page).catch(() => {});
   };
 
   return (

@@ -128,7 +128,7 @@ const Header = observer(function Header({ c }: { c: MainController }) {
         </div>
       </div>
       <Click
-        onTap={open(toPersonalPage)}
+        onTap={open(() => toPersonalPage(c.page))}
         label="进入我的"
         style={{
           padding: `${dp(4)} ${dp(10)}`,
@@ -147,7 +147,7 @@ const Header = observer(function Header({ c }: { c: MainController }) {
 const Announcement = observer(function Announcement({ c }: { c: MainController }) {
   return (
     <Click
-      onTap={open(toPlatformNoticePage)}
+      onTap={open(() => toPlatformNoticePage(c.page))}
       label="公告"
       style={{ ...card, display: 'flex', alignItems: 'center', height: dp(40), padding: `0 ${dp(12)}` }}
     >
@@ -279,13 +279,17 @@ function StatRow({ cells, top }: { cells: StatCell[]; top: boolean }) {
 const StatsGrid = observer(function StatsGrid({ c }: { c: MainController }) {
   const h = c.constructionHonor;
   const second: StatCell[] = [
-    { label: '材料贡献分', value: twoDecimals(h?.materialIntegral), onTap: open(toMaterialScorePage) },
+    {
+      label: '材料贡献分',
+      value: twoDecimals(h?.materialIntegral),
+      onTap: open(() => toMaterialScorePage(c.page)),
+    },
   ];
   if (h?.showPriorityReceiveNum === 1)
     second.push({
       label: '优先接单量',
       value: twoDecimals(h.priorityReceiveNum),
-      onTap: open(toOrderPriorityPage),
+      onTap: open(() => toOrderPriorityPage(c.page)),
     });
   return (
     <div data-stats-grid style={{ ...card, overflow: 'hidden' }}>
@@ -464,7 +468,7 @@ const BottomNav = observer(function BottomNav({ c }: { c: MainController }) {
       <NavItem
         icon="icon_home_order"
         label="抢单大厅"
-        onTap={open(toOrderGrabHallPage)}
+        onTap={open(() => toOrderGrabHallPage(c.page))}
         badge={waiting > 0 ? <Badge text="待接单" style={{ left: dp(14), top: dp(-6) }} /> : undefined}
       />
       <div style={{ position: 'relative' }}>
@@ -473,7 +477,7 @@ const BottomNav = observer(function BottomNav({ c }: { c: MainController }) {
           type={ButtonType.primary}
           width={160}
           stadium
-          onPressed={open(toServiceHallPage)}
+          onPressed={open(() => toServiceHallPage(c.page))}
         />
         {c.browseCacheCount > 0 && (
           <img
@@ -487,7 +491,7 @@ const BottomNav = observer(function BottomNav({ c }: { c: MainController }) {
       <NavItem
         icon="icon_home_message"
         label="消息"
-        onTap={open(toMessagePage)}
+        onTap={open(() => toMessagePage(c.page))}
         badge={unread ? <Badge text={unread} style={{ left: dp(14), top: dp(-6) }} /> : undefined}
       />
     </div>

@@ -129,7 +129,7 @@ export const MainTopBar = observer(function MainTopBar({ c }: { c: MainControlle
         )}
         <div style={{ flex: 1 }} />
         <Click
-          onTap={() => void toSelectionCityPage().catch(() => {})}
+          onTap={() => void toSelectionCityPage(c.page).catch(() => {})}
           label="选择城市"
           style={{ display: 'flex', alignItems: 'center' }}
         >

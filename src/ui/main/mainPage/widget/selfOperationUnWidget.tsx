@@ -17,6 +17,7 @@ import { showToast } from '@/widget/toast/toast';
 import { useMainController, type MainController } from '../controller';
 import { applyStep, examStep, type StepLook } from '../selfOperationTexts';
 import { MainScroll } from './mainScroll';
+import { usePage } from '@/config/router/routeContext';
 
 function StepCard(props: {
   badge: string;
@@ -86,11 +87,12 @@ function StepCard(props: {
 
 /** The two steps of opening; what the sheet shows was read once when it opened. */
 export function OpenProcessSheet({ status }: { status: OpenProcessStatusBean | undefined }) {
+  const page = usePage();
   const popup = usePopup();
   const close = () => popup?.close();
   const _commitExam = () => {
     close();
-    void toSelfOperationExamListPage().catch(() => {});
+    void toSelfOperationExamListPage(page).catch(() => {});
   };
   const _commitApply = () => {
     if (status?.examState !== 1) {
@@ -98,8 +100,8 @@ export function OpenProcessSheet({ status }: { status: OpenProcessStatusBean | u
       return;
     }
     close();
-    if (status.applyState === 0) void toCertifyOperatorPage().catch(() => {});
-    else void toCertifyOperatorReviewPage().catch(() => {});
+    if (status.applyState === 0) void toCertifyOperatorPage(page).catch(() => {});
+    else void toCertifyOperatorReviewPage(page).catch(() => {});
   };
   return (
     <div data-open-process-sheet style={{ padding: `0 ${dp(16)}` }}>

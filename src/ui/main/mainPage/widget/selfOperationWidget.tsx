@@ -47,7 +47,7 @@ const showSkillExpiredDialog = (
   names: readonly (string | null | undefined)[] | null | undefined,
 ) => whenLoaded(owner, (m) => m.showSkillExpiredDialog(owner, names));
 const showExpiredDialog = (owner: PageRoute, days: number) =>
-  whenLoaded(owner, (m) => m.showExpiredDialog(owner, days, toAnnualMemberPage));
+  whenLoaded(owner, (m) => m.showExpiredDialog(owner, days, () => toAnnualMemberPage(owner)));
 const showMyCustomerSheet = (owner: PageRoute) => whenLoaded(owner, (m) => m.showMyCustomerSheet(owner));
 const toCourseImageTextPage = (owner: PageRoute, title: string, content: string) =>
   courseImageTextPage.run((m) => m.toCourseImageTextPage(owner, title, content));
@@ -155,7 +155,7 @@ const ArtisanCard = observer(function ArtisanCard({ c }: { c: MainController }) 
             <span style={{ ...oneLine, ...AppTextStyles.text06Regular(GREY) }}>{c.expireDateText}</span>
             {c.showRenewalEntry && (
               <Click
-                onTap={open(toAnnualMemberPage)}
+                onTap={open(() => toAnnualMemberPage(popupOwner))}
                 style={{ display: 'flex', alignItems: 'center', marginLeft: dp(8), flexShrink: 0 }}
               >
                 <span style={AppTextStyles.text06Regular(ORANGE)}>去续费</span>
@@ -181,7 +181,7 @@ const ArtisanCard = observer(function ArtisanCard({ c }: { c: MainController }) 
       )}
       <Click
         label="账号信息"
-        onTap={open(toAccountInfoPage)}
+        onTap={open(() => toAccountInfoPage(popupOwner))}
         style={{ position: 'absolute', top: 0, right: 0, width: dp(88), height: dp(44) }}
       />
     </div>
@@ -242,10 +242,10 @@ const CustomerCard = observer(function CustomerCard({ c }: { c: MainController }
           <img src={img('icon_hont_whitebj')} alt="" style={{ width: dp(16), height: dp(16) }} />
         </Click>
         <div style={{ flex: 1 }} />
-        <SmallOutline text="查看客户" onTap={open(toMyCustomerPage)} />
+        <SmallOutline text="查看客户" onTap={open(() => toMyCustomerPage(popupOwner))} />
       </div>
       <Click
-        onTap={open(toCustomerDataDashboardPage)}
+        onTap={open(() => toCustomerDataDashboardPage(popupOwner))}
         style={{ display: 'flex', alignItems: 'center', marginTop: dp(16) }}
       >
         <div data-customer-total style={{ width: dp(80), textAlign: 'center' }}>
@@ -282,12 +282,12 @@ const CustomerCard = observer(function CustomerCard({ c }: { c: MainController }
           }}
         >
           {ownPending >= 1 && (
-            <FollowLine label="自主跟进:" onTap={open(toMyCustomerPage)}>
+            <FollowLine label="自主跟进:" onTap={open(() => toMyCustomerPage(popupOwner))}>
               <div style={oneLine}>{`有${ownPending}个客户需持续跟进`}</div>
             </FollowLine>
           )}
           {agent.length > 0 && (
-            <FollowLine label="代理跟进:" onTap={open(toMyClientToFollowUpListPage)}>
+            <FollowLine label="代理跟进:" onTap={open(() => toMyClientToFollowUpListPage(popupOwner))}>
               <AutoScrollView height={20}>
                 {agent.map((text) => (
                   <div key={text} style={{ ...oneLine, lineHeight: dp(20) }}>
@@ -441,7 +441,7 @@ const DataCard = observer(function DataCard({ c }: { c: MainController }) {
             type={ButtonType.secondary}
             onPressed={() =>
               openRow(current.platformId, (id) =>
-                toReleaseRecordPage(id, current.platformName).catch(() => {}),
+                toReleaseRecordPage(c.page, id, current.platformName).catch(() => {}),
               )
             }
           />
@@ -521,14 +521,14 @@ const BottomBar = observer(function BottomBar({ c }: { c: MainController }) {
           text="生成记录"
           width={Infinity}
           type={ButtonType.tertiary}
-          onPressed={() => gate(popupOwner, c, toGenerateRecordListPage)}
+          onPressed={() => gate(popupOwner, c, () => toGenerateRecordListPage(popupOwner))}
         />
       </div>
       <div style={{ flex: 1 }}>
         <Filled48Button
           text="用AI生成"
           width={Infinity}
-          onPressed={() => gate(popupOwner, c, toAiContentPage)}
+          onPressed={() => gate(popupOwner, c, () => toAiContentPage(popupOwner))}
         />
       </div>
       <ChanceLabel c={c} />

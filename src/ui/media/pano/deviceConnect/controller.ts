@@ -61,6 +61,6 @@ export class PanoDeviceConnectController extends BaseController {
 
   _closeWithConnected(): void {
     this.awaitingWifiReturn = false;
-    AppRoutes.routeClose(true);
+    AppRoutes.routeClose(this.page, true);
   }
 }

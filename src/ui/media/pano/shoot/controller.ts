@@ -74,7 +74,7 @@ export class PanoShootController extends BaseController {
       if (this.isClosed || !paths || paths.length === 0) return;
       const files = await this._filesOf(paths);
       if (this.isClosed) return;
-      AppRoutes.routeClose(files);
+      AppRoutes.routeClose(this.page, files);
     } catch (error) {
       LoadingDialog.hideLoadingDialog(this.page);
       LogUtils.w('panoShoot', `360全景拍摄失败：${String(error)}`);

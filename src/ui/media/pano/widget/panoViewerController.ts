@@ -82,7 +82,7 @@ export class PanoViewerController extends BaseController {
   protected _failAndClose(message: string): void {
     showBottomToast(message);
     this.setTimer(() => {
-      if (!this.isClosed) AppRoutes.routeClose();
+      if (!this.isClosed) AppRoutes.routeClose(this.page);
     }, 300);
   }
 
@@ -130,7 +130,7 @@ export class PanoViewerController extends BaseController {
       // A remote picture that cannot be fetched is a load failure; a missing local one is not there.
       if (path !== '' && isNetworkPath(path)) {
         showBottomToast('全景图加载失败');
-        AppRoutes.routeClose();
+        AppRoutes.routeClose(this.page);
       } else this._failAndClose(NOT_FOUND);
       return;
     }
@@ -157,7 +157,7 @@ export class PanoViewerController extends BaseController {
   viewerLoaded(frame: HTMLIFrameElement): void {
     if (this.isClosed || this.pageReady || viewerStarted(frame)) return;
     showBottomToast(CODE_LOAD_FAILED);
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 
   _onBridgeMessage(message: PanoMessage): void {
@@ -175,7 +175,7 @@ export class PanoViewerController extends BaseController {
         return;
       case 'onError':
         showBottomToast(message.message || '全景图加载失败');
-        AppRoutes.routeClose();
+        AppRoutes.routeClose(this.page);
         return;
       default:
         this._onEditMessage(message);
@@ -223,7 +223,7 @@ export class PanoViewerController extends BaseController {
   }
 
   closePage(): void {
-    AppRoutes.routeClose(panoTourToJson(this.tour));
+    AppRoutes.routeClose(this.page, panoTourToJson(this.tour));
   }
 
   override onClose(): void {

@@ -57,6 +57,6 @@ export class DesignDoorServiceController extends BaseController {
 
   openService(service: WorkerDeliverBean): void {
     const id = service.deliveryItem?.id;
-    if (id !== null && id !== undefined) void toDesignDoorServiceRecordPage(id);
+    if (id !== null && id !== undefined) void toDesignDoorServiceRecordPage(this.page, id);
   }
 }

@@ -70,10 +70,11 @@ export class DesignDoorServiceRecordController extends BaseController {
   }
 
   openRecord(record: WorkVolumeDeliverBean): void {
-    if (record.id !== null && record.id !== undefined) openRow(record.id, toDesignDoorServiceJobDetailPage);
+    if (record.id !== null && record.id !== undefined)
+      openRow(record.id, (id) => toDesignDoorServiceJobDetailPage(this.page, id));
   }
 
   serve(): void {
-    void toDesignDoorServiceSubmitPage(this.deliveryItemId);
+    void toDesignDoorServiceSubmitPage(this.page, this.deliveryItemId);
   }
 }

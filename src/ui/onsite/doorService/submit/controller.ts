@@ -115,6 +115,6 @@ export class DesignDoorServiceSubmitController extends BaseController {
       return;
     }
     showToast('已提交');
-    AppRoutes.routeClose();
+    AppRoutes.routeClose(this.page);
   }
 }

@@ -460,7 +460,7 @@ const Body = observer(function Body({ c }: { c: C }) {
         <StandardsFeedbackButton
           top={c.pinnedHeight}
           bottom={c.bottomSafeAreaHeight}
-          onTap={() => void toComplaintsFeedbackPage()}
+          onTap={() => void toComplaintsFeedbackPage(c.page)}
         />
       )}
     </div>

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../../dev/backend/server.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { toHouseServiceStandardsPage, toServiceStandardsListPage } from '@/ui/onsite/serviceStandards/nav';
 import { ServiceStandardsListController } from './controller';
@@ -19,22 +20,22 @@ const top = () => appNavigator.topPage!;
 
 describe('service standards list', () => {
   it.each<[string, () => unknown, string, Record<string, string>]>([
-    ['the list without a craft', () => toServiceStandardsListPage(), '/serviceStandardsListPage', {}],
+    ['the list without a craft', () => toServiceStandardsListPage(top()), '/serviceStandardsListPage', {}],
     [
       'the list of a craft',
-      () => toServiceStandardsListPage(7),
+      () => toServiceStandardsListPage(top(), 7),
       '/serviceStandardsListPage',
       { sptCode: '7' },
     ],
     [
       'the standards at a category',
-      () => toHouseServiceStandardsPage('10002', 1),
+      () => toHouseServiceStandardsPage(top(), '10002', 1),
       '/houseServiceStandardsPage',
       { sptCode: '1', categoryId: '10002' },
     ],
     [
       'the standards without either',
-      () => toHouseServiceStandardsPage(null, null),
+      () => toHouseServiceStandardsPage(top(), null, null),
       '/houseServiceStandardsPage',
       {},
     ],

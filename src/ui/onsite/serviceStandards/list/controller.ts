@@ -33,7 +33,7 @@ export class ServiceStandardsListController extends BaseController {
   open(category: ServiceSpecTopCategoryBean): void {
     // Without a category the page shows them all; a category id that is unusable opens nothing.
     if (category.id === null || category.id === undefined)
-      void toHouseServiceStandardsPage(null, this.sptCode);
-    else openRow(category.id, (id) => toHouseServiceStandardsPage(id, this.sptCode));
+      void toHouseServiceStandardsPage(this.page, null, this.sptCode);
+    else openRow(category.id, (id) => toHouseServiceStandardsPage(this.page, id, this.sptCode));
   }
 }

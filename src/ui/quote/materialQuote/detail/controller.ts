@@ -93,7 +93,7 @@ export class CallMaterialQuoteDetailController extends BaseController {
     const sptCode = c
       ? (c.sptCode ?? (code === undefined || code === null ? undefined : String(code)))
       : undefined;
-    const chosen = await toCallGoodsSelectPage(MATERIAL_BILL, sptCode, {
+    const chosen = await toCallGoodsSelectPage(this.page, MATERIAL_BILL, sptCode, {
       callSendId: this.callSendId,
       classificationId: this._classificationId,
       selected: project.vgList ?? [],
@@ -124,13 +124,13 @@ export class CallMaterialQuoteDetailController extends BaseController {
       }
       const groupId = optionalText(result.data?.matchGoodsGroupId);
       if (groupId === undefined) {
-        AppRoutes.routeClose(true);
+        AppRoutes.routeClose(this.page, true);
         return;
       }
       const matched = await toMaterialMatchResult(this.page, this.matchListId ?? '', groupId, {
         chooseBrand: true,
       });
-      if (matched && !this.isClosed) AppRoutes.routeClose(true);
+      if (matched && !this.isClosed) AppRoutes.routeClose(this.page, true);
     } finally {
       if (!this.isClosed) this.submitting = false;
     }

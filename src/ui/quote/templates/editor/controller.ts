@@ -243,7 +243,7 @@ export class CallTemplateEditorController extends BaseController {
       ...(answer.data?.list ?? []),
       ...this.goodsIn(space).flatMap((l) => (l.vgoodsId === undefined ? [] : [idText(l.vgoodsId)])),
     ];
-    const picked = await toCallGoodsSelectPage(1, sptCode ?? undefined, {
+    const picked = await toCallGoodsSelectPage(this.page, 1, sptCode ?? undefined, {
       isTemplate: true,
       spCodes: skill.spCodes ?? [],
       excluded,
@@ -329,7 +329,7 @@ export class CallTemplateEditorController extends BaseController {
   async detail(line: CallQuoteGoodsBean): Promise<void> {
     const id = rowId(line.vgoodsId);
     if (id === null) return;
-    await toCallGoodsDetailPage(id, {
+    await toCallGoodsDetailPage(this.page, id, {
       billType: 1,
       sptCode: codeText(line.spt?.code) ?? undefined,
     });
@@ -427,7 +427,7 @@ export class CallTemplateEditorController extends BaseController {
         this._markSaved();
         this._setBusy(false);
         await endOfFrame();
-        if (!this.isClosed) AppRoutes.routeClose(true);
+        if (!this.isClosed) AppRoutes.routeClose(this.page, true);
         return;
       case SUBMIT_TEMPLATE_LIMIT:
         showBaseMessageDialog(this.page, '我知道了', templateLimitMessage(record.maxTemplateCount));
@@ -472,7 +472,7 @@ export class CallTemplateEditorController extends BaseController {
       }
       this._markSaved();
       await endOfFrame();
-      if (!this.isClosed) AppRoutes.routeClose();
+      if (!this.isClosed) AppRoutes.routeClose(this.page);
     } finally {
       this._leaving = false;
     }
@@ -480,6 +480,6 @@ export class CallTemplateEditorController extends BaseController {
 
   /** Use of a read-only template: the list hands it back to the quote. */
   use(): void {
-    AppRoutes.routeClose({ use: true });
+    AppRoutes.routeClose(this.page, { use: true });
   }
 }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open } from '@/config/router/routeNames.ts';
 
 export const CALL_TEMPLATE_EDITOR_PAGE = '/callTemplateEditorPage';
@@ -12,6 +13,7 @@ export interface CallTemplateEditorOptions {
 
 /** The bill template editor: true after a save, {use: true} when a read-only template is used, else undefined. */
 export function toCallTemplateEditorPage(
+  owner: PageRoute,
   sptCode: string | null,
   {
     id = null,
@@ -21,7 +23,7 @@ export function toCallTemplateEditorPage(
     select = false,
   }: CallTemplateEditorOptions = {},
 ): Promise<unknown> {
-  return open(CALL_TEMPLATE_EDITOR_PAGE, {
+  return open(owner, CALL_TEMPLATE_EDITOR_PAGE, {
     arguments: { id, sptCode, matchListId, readOnly, personal, select },
   });
 }

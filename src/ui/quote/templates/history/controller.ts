@@ -94,11 +94,11 @@ export class CallHistoryController extends BaseController {
     const id = order.matchListId;
     if (id === undefined || id === null) return;
     if (this.createTemplate) {
-      await toCallTemplateEditorPage(this.sptCode, { matchListId: id });
+      await toCallTemplateEditorPage(this.page, this.sptCode, { matchListId: id });
       return;
     }
-    const result = await toCallHistoryPreviewPage(id);
-    if (result !== undefined && result !== null && !this.isClosed) AppRoutes.routeClose(result);
+    const result = await toCallHistoryPreviewPage(this.page, id);
+    if (result !== undefined && result !== null && !this.isClosed) AppRoutes.routeClose(this.page, result);
   }
 
   override onClose(): void {

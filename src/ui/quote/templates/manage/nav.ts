@@ -1,4 +1,5 @@
+import type { PageRoute } from '@/config/router/navigator.ts';
 import { open } from '@/config/router/routeNames.ts';
 
 /** The artisan's labour-quote templates, opened for managing them. */
-export const toCallTemplateManagePage = () => open('/callTemplateManagePage');
+export const toCallTemplateManagePage = (owner: PageRoute) => open(owner, '/callTemplateManagePage');

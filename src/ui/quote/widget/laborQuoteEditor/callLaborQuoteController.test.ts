@@ -9,7 +9,8 @@ import {
 import { installApiUi } from '@/api/apiUi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
+import { AppRoutes } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import {
   CallQuoteGoodsBean,
   CallQuoteGroupBean,
@@ -75,7 +76,7 @@ beforeEach(async () => {
   pages.total.mockClear();
   installApiUi({ showToast: (m) => toasts.push(m) });
   appNavigator.replaceAll('/mainPage');
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((result) => void closes.push(result));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, result) => void closes.push(result));
   files = new MemoryFiles();
   await UserCache.saveAccessUserInfo(UserInfo.create({ uid: '7101', realName: '李建国' }));
 });
@@ -480,7 +481,9 @@ describe('submitting', () => {
     expect(h.paths().filter((p) => p === P.save)).toHaveLength(1);
     const body = h.body(P.save) as { goodsList: unknown[]; spaceList: unknown[]; coverMaterials: number };
     expect([body.goodsList.length, body.spaceList.length, body.coverMaterials]).toEqual([2, 1, 1]);
-    expect(pages.total).toHaveBeenCalledWith('1024', { matchListId: String(SAVED_MATCH_LIST) });
+    expect(pages.total).toHaveBeenCalledWith(expect.anything(), '1024', {
+      matchListId: String(SAVED_MATCH_LIST),
+    });
     expect([closes, c.dirty, c.busy, await stored('1024')]).toEqual([[true], false, false, null]);
     // The server now keeps the goods: another visit keeps nothing locally.
     const again = editor('1024');

@@ -274,12 +274,12 @@ export class CallLaborQuoteController extends BaseController {
     if (fromTemplate === undefined || this.isClosed) return;
     const skill = this._skillCode;
     if (fromTemplate) {
-      const picked = await toCallTemplatesPage(this.callSendId, skill);
+      const picked = await toCallTemplatesPage(this.page, this.callSendId, skill);
       const id = picked?.id;
       if (id === undefined || id === null || this.isClosed) return;
       await this.load({ importId: textForm(id), template: true });
     } else {
-      const id = await toCallHistoryPage(skill);
+      const id = await toCallHistoryPage(this.page, skill);
       if (!id || this.isClosed) return;
       await this.load({ importId: id });
     }
@@ -309,7 +309,7 @@ export class CallLaborQuoteController extends BaseController {
       ...(answer.data?.list ?? []),
       ...existing.flatMap((l) => (l.vgoodsId === undefined ? [] : [idText(l.vgoodsId)])),
     ];
-    const picked = await toCallGoodsSelectPage(1, sptCode, {
+    const picked = await toCallGoodsSelectPage(this.page, 1, sptCode, {
       matchGroupId: group.matchGoodsGroupId === undefined ? undefined : idText(group.matchGoodsGroupId),
       excluded,
     });
@@ -397,7 +397,7 @@ export class CallLaborQuoteController extends BaseController {
   async detail(line: CallQuoteGoodsBean): Promise<void> {
     const id = rowId(line.vgoodsId);
     if (id === null) return;
-    await toCallGoodsDetailPage(id, {
+    await toCallGoodsDetailPage(this.page, id, {
       billType: 1,
       sptCode: this.currentGroup?.sptCode,
     });
@@ -407,7 +407,7 @@ export class CallLaborQuoteController extends BaseController {
     const lines = this.allGoods().filter(
       (l) => l.isReplenishArtificial === 1 && (!missingOnly || blank(l.repairArtRemark)),
     );
-    const answer = await toCallRepairRemarkPage(lines, { readOnly: this.readOnly });
+    const answer = await toCallRepairRemarkPage(this.page, lines, { readOnly: this.readOnly });
     if (!answer || this.isClosed) return;
     for (const r of answer) {
       for (const line of this.allGoods()) {
@@ -503,11 +503,11 @@ export class CallLaborQuoteController extends BaseController {
     if (record?.submitResult === SUBMIT_SAVED) {
       this._markSaved();
       const matchListId = record.matchListId === undefined ? null : idText(record.matchListId);
-      await toCallLaborTotalPage(this.callSendId, { matchListId });
+      await toCallLaborTotalPage(this.page, this.callSendId, { matchListId });
       if (this.isClosed) return;
       this._setBusy(false);
       await endOfFrame();
-      if (!this.isClosed) AppRoutes.routeClose(true);
+      if (!this.isClosed) AppRoutes.routeClose(this.page, true);
       return;
     }
     const refused = record?.virtualGoodsList ?? [];
@@ -553,7 +553,7 @@ export class CallLaborQuoteController extends BaseController {
       if (this.isClosed) return;
       this._markSaved();
       await endOfFrame();
-      if (!this.isClosed) AppRoutes.routeClose();
+      if (!this.isClosed) AppRoutes.routeClose(this.page);
     } finally {
       this._leaving = false;
     }

@@ -187,7 +187,7 @@ const TotalBar = observer(function TotalBar({ c }: { c: CallLaborQuoteController
         <Filled44Button
           text="使用呼叫单开单"
           width={144}
-          onPressed={() => AppRoutes.routeClose(c.historyId)}
+          onPressed={() => AppRoutes.routeClose(c.page, c.historyId)}
         />
       )}
     </div>

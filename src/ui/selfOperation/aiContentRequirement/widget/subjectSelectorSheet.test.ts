@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { testPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { initialPositions, SubjectSelectorSheet, WHEEL_WINDOW, windowOf } from './subjectSelectorSheet';
 
 beforeEach(() => {

@@ -16,6 +16,7 @@ import { toFollowUpRecordPage } from '@/ui/selfOperation/followUpRecord/nav';
 import { LeadContactRow } from './contactRow';
 import { HOME_LEAD_GREY, LeadBadge } from './statusBadge';
 import { openRow } from '@/widget/base/rowId';
+import { usePage } from '@/config/router/routeContext';
 
 /** The title of a lead: its name, with the outside platform it came from. */
 export function leadTitle(lead: ArtisanLeadListBean, name: string): string {
@@ -30,12 +31,13 @@ export function CustomerLeadCard({
   lead: ArtisanLeadListBean;
   showHomeLeadBadge: boolean;
 }): ReactElement {
+  const page = usePage();
   const name = (lead.customerName ?? '').trim();
   const hasStatus = lead.followStatus !== null && lead.followStatus !== undefined;
   const account = accountStr(lead);
   const showTitle = name !== '' || hasStatus || showHomeLeadBadge;
   const open = (to: typeof toFollowUpRecordPage) =>
-    openRow(lead.id, (id) => to(account, lead.customerName, id, isHomeLead(lead)));
+    openRow(lead.id, (id) => to(page, account, lead.customerName, id, isHomeLead(lead)));
   return (
     <div
       data-lead-card={leadIdStr(lead)}

@@ -25,6 +25,7 @@ import type { ArtisanConstructionController } from '../controller';
 import { formatPrice, tierCountText } from '../constructionTexts';
 import { openRow } from '@/widget/base/rowId';
 import { tapModule } from '@/widget/base/tapModule';
+import { usePage } from '@/config/router/routeContext';
 
 const sheets = tapModule(() => import('@/widget/dialog/sheets'));
 
@@ -227,6 +228,7 @@ export const WorkItemList = observer(function WorkItemList({ c }: { c: ArtisanCo
 // ---- craft items
 
 function AcceptRow({ item }: { item: AcceptItemSimpleBean }): ReactElement {
+  const page = usePage();
   const waiting = item.approveState === 0;
   const row = (
     <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -257,7 +259,10 @@ function AcceptRow({ item }: { item: AcceptItemSimpleBean }): ReactElement {
   if (waiting) return <div data-accept-row="">{row}</div>;
   return (
     <div data-accept-row="">
-      <Click onTap={() => openRow(item.acceptItemId, toAcceptItemShowPage)} label={item.nodeName ?? '去查看'}>
+      <Click
+        onTap={() => openRow(item.acceptItemId, (id) => toAcceptItemShowPage(page, id))}
+        label={item.nodeName ?? '去查看'}
+      >
         {row}
       </Click>
     </div>

@@ -111,7 +111,7 @@ export const TopBar = observer(function TopBar({
     >
       <div style={{ height: dp(TOOLBAR_H), display: 'flex', alignItems: 'center' }}>
         <Click
-          onTap={() => AppRoutes.routeClose()}
+          onTap={() => AppRoutes.routeClose(c.page)}
           label="返回"
           style={{
             width: dp(32),

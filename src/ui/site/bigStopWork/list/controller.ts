@@ -54,6 +54,6 @@ export class BigStopWorkController extends BaseController {
   }
 
   openDetail(plan: StopWorkBean): void {
-    openRow(plan.id, toBigStopWorkDetailPage);
+    openRow(plan.id, (id) => toBigStopWorkDetailPage(this.page, id));
   }
 }

@@ -1,6 +1,7 @@
 import { testPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator, INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE } from '@/config/router/appRoutes';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { ServiceSpecTopCategoryBean } from '@/model/material/serviceSpecTopCategoryBean';
 import { FakePreferences } from '@/platform/fakePreferences';
 import { StorageUtil } from '@/storage/storageUtil';

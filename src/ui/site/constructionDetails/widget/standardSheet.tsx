@@ -97,7 +97,7 @@ export async function showStandardDialog(
                   width={Infinity}
                   onPressed={() => {
                     controls.close();
-                    void toServiceStandardsListPage(sptCode);
+                    void toServiceStandardsListPage(owner, sptCode);
                   }}
                 />
               </div>

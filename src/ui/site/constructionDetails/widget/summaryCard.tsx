@@ -212,7 +212,7 @@ export const BottomBar = observer(function BottomBar({ c }: { c: ConstructionDet
           text="查看上门服务记录"
           type={ButtonType.secondary}
           width={Infinity}
-          onPressed={() => id !== null && void toOnsiteServiceRecordListPage(id)}
+          onPressed={() => id !== null && void toOnsiteServiceRecordListPage(c.page, id)}
         />
       ) : (
         <>
@@ -225,7 +225,7 @@ export const BottomBar = observer(function BottomBar({ c }: { c: ConstructionDet
                   width={Infinity}
                   onPressed={() => {
                     if (id === null || isFinished(c.workBillInfo)) return;
-                    void toOnsiteServiceSubmitPage(id, {
+                    void toOnsiteServiceSubmitPage(c.page, id, {
                       superviseInfo: c.superviseInit,
                       houseId: c.workBillInfo?.houseId ?? null,
                       houseName: c.houseAddressText,

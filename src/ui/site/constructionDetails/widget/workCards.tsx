@@ -87,7 +87,7 @@ export const TodoCard = observer(function TodoCard({ c }: C) {
       <Filled30Button
         text="去处理"
         type={ButtonType.primary}
-        onPressed={() => c.workBillId !== null && void toToDoRemindPage(c.workBillId)}
+        onPressed={() => c.workBillId !== null && void toToDoRemindPage(c.page, c.workBillId)}
       />
     </Card>
   );
@@ -96,7 +96,7 @@ export const TodoCard = observer(function TodoCard({ c }: C) {
 export const DynamicCard = observer(function DynamicCard({ c }: C) {
   return (
     <Click
-      onTap={() => openRow(c.workBillInfo?.houseId, toConstructionSiteDynamicPage)}
+      onTap={() => openRow(c.workBillInfo?.houseId, (id) => toConstructionSiteDynamicPage(c.page, id))}
       label="工地动态"
       style={{ ...card, display: 'flex', alignItems: 'center' }}
     >
@@ -319,7 +319,7 @@ export const TeamCard = observer(function TeamCard({ c }: C) {
             <TeamMember
               key={i}
               member={m}
-              onTap={() => id !== null && void toArtisanConstructionPage(id, m)}
+              onTap={() => id !== null && void toArtisanConstructionPage(popupOwner, id, m)}
             />
           ))}
         </div>
@@ -342,7 +342,7 @@ export const TeamCard = observer(function TeamCard({ c }: C) {
             type={ButtonType.secondary}
             width={Infinity}
             onPressed={() =>
-              void toGoCallArtisanRecordListPage(bill?.houseId ?? null, id, c.houseAddressText)
+              void toGoCallArtisanRecordListPage(popupOwner, bill?.houseId ?? null, id, c.houseAddressText)
             }
           />
         </div>
@@ -372,7 +372,7 @@ export const ToolsCard = observer(function ToolsCard({ c }: C) {
               />
             }
             name="更多工具"
-            onTap={() => c.workBillId !== null && void toAllToolsPage(c.workBillId)}
+            onTap={() => c.workBillId !== null && void toAllToolsPage(c.page, c.workBillId)}
           />
         </ToolGrid>
       </div>

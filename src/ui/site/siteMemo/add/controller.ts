@@ -93,7 +93,7 @@ export class SiteMemoAddController extends BaseController {
   }
 
   async selectRemindUsers(): Promise<void> {
-    const chosen = await toSiteMemoMemberPage(this.houseId, [...this.remindUsers]);
+    const chosen = await toSiteMemoMemberPage(this.page, this.houseId, [...this.remindUsers]);
     if (chosen && !this.isClosed) this.setRemindUsers(chosen);
   }
 
@@ -130,6 +130,6 @@ export class SiteMemoAddController extends BaseController {
       return;
     }
     showToast('添加成功');
-    AppRoutes.routeClose(true);
+    AppRoutes.routeClose(this.page, true);
   }
 }

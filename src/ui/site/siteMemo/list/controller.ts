@@ -78,16 +78,16 @@ export class SiteMemoListController extends BaseController {
 
   async toAddPage(): Promise<void> {
     if (!this.houseId) return;
-    const added = await toSiteMemoAddPage(this.houseId);
+    const added = await toSiteMemoAddPage(this.page, this.houseId);
     if (added === true && !this.isClosed) this.pagingController.refreshing();
   }
 
   async toMessagePage(): Promise<void> {
-    const cleared = await toSiteMemoMessagePage(this.houseId);
+    const cleared = await toSiteMemoMessagePage(this.page, this.houseId);
     if (cleared === true && !this.isClosed) this.pagingController.refreshing();
   }
 
   openDetail(memo: MemoBean): void {
-    openRow(memo.id, (id) => toSiteMemoDetailsPage(id, memo.memoType ?? 0));
+    openRow(memo.id, (id) => toSiteMemoDetailsPage(this.page, id, memo.memoType ?? 0));
   }
 }

@@ -78,6 +78,9 @@ export class SiteMemoMemberController extends BaseController {
       showToast('请选择被提醒的工匠');
       return;
     }
-    AppRoutes.routeClose(this.members.filter((m) => this.isSelected(m)));
+    AppRoutes.routeClose(
+      this.page,
+      this.members.filter((m) => this.isSelected(m)),
+    );
   }
 }

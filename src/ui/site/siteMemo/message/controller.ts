@@ -61,10 +61,10 @@ export class SiteMemoMessageController extends BaseController {
       return;
     }
     showToast('清空成功');
-    AppRoutes.routeClose(true);
+    AppRoutes.routeClose(this.page, true);
   }
 
   openDetail(memo: MemoBean): void {
-    openRow(memo.id, (id) => toSiteMemoDetailsPage(id, memo.memoType ?? 0));
+    openRow(memo.id, (id) => toSiteMemoDetailsPage(this.page, id, memo.memoType ?? 0));
   }
 }

@@ -47,12 +47,12 @@ export class WeeklyPlanController extends BaseController {
   openPlan(plan: WeeklyPlanBean): void {
     if (!statusOf(plan).tappable) return;
     const id = plan.id ?? 0;
-    if (plan.sendStatus === 0 || plan.sendStatus === 2) void toSendWeeklyPlanPage(id);
-    else void toLookWeeklyPlanPage(id);
+    if (plan.sendStatus === 0 || plan.sendStatus === 2) void toSendWeeklyPlanPage(this.page, id);
+    else void toLookWeeklyPlanPage(this.page, id);
   }
 
   openStopWork(): void {
     if (this.refused || this.workBillId === '0') return;
-    void toBigStopWorkPage(this.workBillId);
+    void toBigStopWorkPage(this.page, this.workBillId);
   }
 }

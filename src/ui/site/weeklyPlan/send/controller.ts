@@ -116,7 +116,7 @@ export class SendWeeklyPlanController extends WeeklyPlanDetailController {
       return;
     }
     showToast('已发送');
-    void toLookWeeklyPlanPage(this.id, { replace: true });
+    void toLookWeeklyPlanPage(this.page, this.id, { replace: true });
   }
 
   /** Uploaded images go first, then the new ones as the store answered them; none when the upload was given up. */

@@ -34,7 +34,7 @@ beforeEach(async () => {
   h.host.answer(ROUTER_CHANNEL, '*', () => null);
   store = (await DraftStore.forCurrentUser({ files: new MemoryFiles(), apiBase: 'http://x', uid: '7101' }))!;
   closes = [];
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((...args: unknown[]) => void closes.push(args));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, ...args: unknown[]) => void closes.push(args));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -42,7 +42,7 @@ beforeEach(async () => {
   uploads = [];
   closes = [];
   failUploadAt = null;
-  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((...args: unknown[]) => void closes.push(args));
+  vi.spyOn(AppRoutes, 'routeClose').mockImplementation((_page, ...args: unknown[]) => void closes.push(args));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -57,7 +57,7 @@ export async function saveInspectionSection(
     dialog = false;
     if (host.isClosed) return;
     showToast('保存成功');
-    AppRoutes.routeClose(true);
+    AppRoutes.routeClose(owner, true);
   } catch (error) {
     LogUtils.failure(opts.failLog, error);
     if (!host.isClosed) showToast('保存失败，请重试');

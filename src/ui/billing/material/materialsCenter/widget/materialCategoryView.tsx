@@ -13,12 +13,14 @@ import { NetworkImage } from '@/widget/image/imageSource';
 import { toMaterialGoodsListPage } from '@/ui/billing/material/nav';
 import type { MaterialCategoryController } from './materialCategoryController';
 import { openRow } from '@/widget/base/rowId';
+import { usePage } from '@/config/router/routeContext';
 
 function CategoryCell({ category }: { category: MaterialCategoryBean }): ReactElement {
+  const page = usePage();
   const image = category.categoryImage?.objectUrl;
   return (
     <Click
-      onTap={() => openRow(category.id, (categoryId) => toMaterialGoodsListPage({ categoryId }))}
+      onTap={() => openRow(category.id, (categoryId) => toMaterialGoodsListPage(page, { categoryId }))}
       label={category.categoryName ?? ''}
       style={{
         display: 'flex',

@@ -9,6 +9,8 @@ import type { CaseEditType } from '@/ui/case/widget/caseEditTypes';
 /** What a section controller needs of the page it lives in. */
 export interface CaseEditSectionHost {
   readonly isClosed: boolean;
+  /** The form's page, which the pages a section opens come from. */
+  readonly page: PageRoute;
   readonly editType: CaseEditType;
   /** Site, before/after and design pictures: camera, site album and system album. */
   readonly sitePhotoOptions: MediaPickerOptions;

@@ -128,7 +128,7 @@ export class SpacesController implements UploadPart {
   }
 
   async openAdd(): Promise<void> {
-    const result = await toCaseAddSpacePage({ spaces: this.entries.map((e) => e.space) });
+    const result = await toCaseAddSpacePage(this.host.page, { spaces: this.entries.map((e) => e.space) });
     if (this.host.isClosed || !result || result.length === 0) return;
     this.add(result);
   }

@@ -1,6 +1,5 @@
 import type { PageRoute } from '@/config/router/navigator';
 import { useState } from 'react';
-import { appNavigator } from '@/config/router/appRoutes';
 import { openBottomSheet } from '@/widget/custom_picker/sheetHost';
 import { WheelSheetPanel } from '@/widget/custom_picker/timePickers';
 
@@ -45,7 +44,7 @@ function HouseTypePicker(props: {
 export const HouseTypeSheet = {
   /** The chosen house type; nothing on "取消", an outside tap or back, and the caller keeps its values. */
   show(owner: PageRoute, hall?: number | null, room?: number | null): Promise<HouseType | undefined> {
-    if (appNavigator.stack.length === 0) return Promise.resolve(undefined);
+    if (!owner.active) return Promise.resolve(undefined);
     const start = houseTypeIndices(hall, room);
     return new Promise((resolve) => {
       openBottomSheet(

@@ -8,6 +8,6 @@ export class CallHistoryPreviewController extends CallLaborQuoteController {
   constructor(route?: Pick<PageRoute, 'params' | 'arguments'>) {
     super(route, { historyPreviewId: idParam(route, 'id'), previewReadOnly: true });
     this.title = '施工费用报价';
-    this.onBack = () => AppRoutes.routeClose();
+    this.onBack = () => AppRoutes.routeClose(this.page);
   }
 }
