@@ -40,7 +40,9 @@ let engine: Engine | undefined;
 let learning: Promise<Engine | undefined> | undefined;
 let probes = 0;
 
-const isCss = (url: string) => new URL(url).pathname.endsWith('.css');
+// Told from the address as the helper resolved it, without parsing it again: an import asks this of each
+// file of its graph several times, on every page open.
+const isCss = (url: string) => url.split(/[?#]/, 1)[0]!.endsWith('.css');
 const scripts = (urls: readonly string[]) => urls.filter((url) => !isCss(url));
 
 // A kept module has offered the new document already, and a stylesheet is applied again by the next
