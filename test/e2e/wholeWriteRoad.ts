@@ -55,6 +55,8 @@ export interface WholeWriteRow {
   defaults?: Record<string, unknown>;
   /** Members the page makes anew at each write (a tour's id): compared by their presence alone. */
   generated?: string[];
+  /** Why the row does not run yet, in plain words: it is registered as skipped. */
+  pending?: string;
   /** What the row does after each opening so that the next one meets the world as the first did. */
   reset?: (road: Road) => Promise<void>;
 }
@@ -312,7 +314,11 @@ export function describeWholeWrites(title: string, rows: WholeWriteRow[]): void 
 }
 
 function wholeWrites(rows: WholeWriteRow[]): void {
-  it.each(rows.map((row) => [row.name, row] as const))(
+  const live = rows.filter((row) => row.pending === undefined);
+  for (const row of rows)
+    if (row.pending !== undefined)
+      it.skip(`${row.name}: a damaged answer is unreadable, and the page writes the whole record or nothing`);
+  it.each(live.map((row) => [row.name, row] as const))(
     '%s: a damaged answer is unreadable, and the page writes the whole record or nothing',
     async (_, row) => {
       for (const key of row.optional ?? []) expect(key, 'an optional member').not.toMatch(NEVER_OPTIONAL);

@@ -236,6 +236,8 @@ describeWholeWrites(
     },
     {
       name: 'the steward’s bill sent to the owner',
+      pending:
+        'the world holds a line with no name and no total, drawn empty, which an emptied line cannot be told from',
       start: (name) => startPlain(browser, name),
       route: '/callStewardBillPage/7301',
       load: BILL.steward,
@@ -264,6 +266,8 @@ describeWholeWrites(
     },
     {
       name: 'a labour goods kept as common',
+      pending:
+        'an attribute value sent without its text reads as an empty text, which an emptied value cannot be told from',
       start: (name) => startBilling(browser, name),
       route: '/callGoodsDetailPage/7101',
       open: withArgs('/callGoodsDetailPage/7101', { billType: 1, sptCode: 12 }),

@@ -369,7 +369,7 @@ export const CallMatchOps = defineOps('CallMatchApi', {
   result: op(() => ({
     path: `${DISPLAY}queryFeeBillResult`,
     body: { matchListId: b.text, matchGoodsGroupId: b.text.nullable },
-    answer: a.record(CallMatchResultBean, { whole: ['groupList'] }),
+    answer: a.record(CallMatchResultBean, { whole: ['groupList', 'extInfo'] }),
   })),
   freight: op(() => ({
     path: `${PRICE}calcPorterageAndFreightFee`,

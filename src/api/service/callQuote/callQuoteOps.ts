@@ -243,9 +243,29 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
   materialProjects: op(() => ({
     path: `${NODE}queryGroupAllProjectMaterials`,
     body: { callSendId: b.text, classificationId: b.text.nullable },
-    // The save writes every project back whole: one without its name or goods would clear them.
+    // The save writes every project back whole: one without its name or goods would clear them, and a goods
+    // without what its line carries back would be saved without it.
     answer: a.list(CallMaterialProjectBean, {
-      holds: ['projectId', 'projectName', 'vgList'],
+      holds: [
+        'projectId',
+        'projectName',
+        'vgList',
+        {
+          vgList: {
+            each: [
+              'virtualGoodsId',
+              'virtualGoodsName',
+              'specsStr',
+              'goodsPrice',
+              'saleUnit',
+              'goodsNum',
+              'scaleType',
+              'isOffShelf',
+              'isUnavailable',
+            ],
+          },
+        },
+      ],
       whole: true,
     }),
   })),
@@ -272,7 +292,11 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     body: { callSendId: b.text },
     // The steward passes or refuses the quote over its trade and fee bills as drawn (a space's main material
     // left empty is a real answer's).
-    answer: a.record(CallCostAnalysisBean, { whole: ['sptInfo', 'feeBillInfo', 'sptFeeBillInfo'] }),
+    // The trade a space's bill names is drawn by its type.
+    answer: a.record(CallCostAnalysisBean, {
+      whole: ['sptInfo', 'feeBillInfo', 'sptFeeBillInfo'],
+      holds: [{ spaceFeeBillInfo: a.ifGiven([{ baseInfo: a.ifGiven([{ spt: a.ifGiven(['type']) }]) }]) }],
+    }),
   })),
   costContents: op(() => ({
     path: `${NODE}getCostAnalysisContentsAndVouchers`,

@@ -64,6 +64,11 @@ export const CallQuoteGoodsBean = defineRecord(
       'virtualGoodsId',
       'virtualGoodsName',
       'image',
+      // The picture goes back by its key, address and kind.
+      'image.objectKey',
+      'image.objectUrl',
+      'image.objectName',
+      'image.type',
       'specsStr',
       'goodsPrice',
       'saleUnit',
@@ -91,7 +96,8 @@ export const CallQuoteSpaceBean = defineRecord(
     spaceId: f.id,
     isBaseSpace: f.integer,
   },
-  { needs: ['spaceId', 'spaceName'] },
+  // A quote's save writes every space back with its kind (the whole house, or a room).
+  { needs: ['spaceId', 'spaceName'], carries: ['isBaseSpace'] },
 );
 export type CallQuoteSpaceBean = RecordType<typeof CallQuoteSpaceBean>;
 
@@ -105,7 +111,8 @@ export const CallQuoteGroupBean = defineRecord(
     spt: f.record(SptBaseBean),
     vgGoodsList: f.listOf(CallQuoteGoodsBean),
   },
-  { needs: ['matchGoodsGroupId', 'sptCode', 'spt'] },
+  // A quote's save replaces the group's lines with the list it carries back.
+  { needs: ['matchGoodsGroupId', 'sptCode', 'spt'], carries: ['vgGoodsList'] },
 );
 export type CallQuoteGroupBean = RecordType<typeof CallQuoteGroupBean>;
 
