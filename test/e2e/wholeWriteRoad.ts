@@ -55,6 +55,8 @@ export interface WholeWriteRow {
   defaults?: Record<string, unknown>;
   /** Members the page makes anew at each write (a tour's id): compared by their presence alone. */
   generated?: string[];
+  /** Why the row is held back for now, in plain words: it is registered as skipped until that is mended. */
+  pending?: string;
   /** What the row does after each opening so that the next one meets the world as the first did. */
   reset?: (road: Road) => Promise<void>;
 }
@@ -312,7 +314,10 @@ export function describeWholeWrites(title: string, rows: WholeWriteRow[]): void 
 }
 
 function wholeWrites(rows: WholeWriteRow[]): void {
-  it.each(rows.map((row) => [row.name, row] as const))(
+  for (const row of rows.filter((r) => r.pending)) it.skip(`${row.name}: ${row.pending}`, () => {});
+  const live = rows.filter((r) => !r.pending);
+  if (live.length === 0) return;
+  it.each(live.map((row) => [row.name, row] as const))(
     '%s: a damaged answer is unreadable, and the page writes the whole record or nothing',
     async (_, row) => {
       for (const key of row.optional ?? []) expect(key, 'an optional member').not.toMatch(NEVER_OPTIONAL);

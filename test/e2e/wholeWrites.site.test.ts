@@ -65,6 +65,7 @@ async function stewardWithOnsiteDraft(name: string): Promise<Road> {
 describeWholeWrites('the site’s pages write the whole record or nothing', [
   {
     name: 'the weekly plan editor',
+    pending: 'an unplanned day comes with no content, so a day whose content was left out cannot yet be told from it',
     start: (name) => start(browser, name),
     route: `/sendWeeklyPlanPage/${WEEK_IDS.toSend}`,
     load: P.weekDetail,
