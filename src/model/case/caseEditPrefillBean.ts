@@ -66,7 +66,7 @@ export const ServiceCaseSpaceBean = defineRecord(
     photos: f.listOf(ServiceCasePhotoBean),
   },
   // The case is saved with every space, photo, group, scheme and tag of the prefill written back.
-  { needs: ['id', 'spaceName'], carries: ['photos', 'spaceCode'] },
+  { needs: ['id', 'spaceName'], carries: ['photos', 'spaceCode', 'spaceSort'] },
 );
 export type ServiceCaseSpaceBean = RecordType<typeof ServiceCaseSpaceBean>;
 
@@ -80,7 +80,7 @@ export const ServiceCaseSitePhotoBean = defineRecord(
     image: f.record(FileBean),
     photoSort: f.integer,
   },
-  { needs: ['id', 'image'], carries: ['workBillId', 'sptCode', 'image.objectKey'] },
+  { needs: ['id', 'image'], carries: ['workBillId', 'sptCode', 'sptName', 'image.objectKey'] },
 );
 export type ServiceCaseSitePhotoBean = RecordType<typeof ServiceCaseSitePhotoBean>;
 
@@ -96,7 +96,7 @@ export const ServiceCaseSitePhotoGroupBean = defineRecord(
     photos: f.listOf(ServiceCaseSitePhotoBean),
   },
   // A group is drawn under its trade and saved back with it.
-  { needs: ['workBillId', 'sptCode'], carries: ['photos', 'sptName'] },
+  { needs: ['workBillId', 'sptCode'], carries: ['photos', 'sptName', 'artisanId'] },
 );
 export type ServiceCaseSitePhotoGroupBean = RecordType<typeof ServiceCaseSitePhotoGroupBean>;
 

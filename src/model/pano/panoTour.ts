@@ -17,7 +17,7 @@ export const PanoHotspot = defineRecord(
     toolTip: f.text,
   },
   // A tour written back keeps where each hotspot points.
-  { needs: ['hotspotId', 'type'], carries: ['yaw'] },
+  { needs: ['hotspotId', 'type'], carries: ['yaw', 'pitch'] },
 );
 export type PanoHotspot = RecordType<typeof PanoHotspot>;
 
@@ -42,7 +42,7 @@ export const PanoScene = defineRecord(
     initPitch: f.decimal,
     hotspots: f.listOf(PanoHotspot),
   },
-  { needs: ['sceneId', 'sceneImage'], carries: ['title', 'sceneImage.objectKey'], afterRead: (scene) => fillSceneImage(scene) },
+  { needs: ['sceneId', 'sceneImage'], carries: ['title', 'shootTime', 'sceneImage.objectKey'], afterRead: (scene) => fillSceneImage(scene) },
 );
 export type PanoScene = RecordType<typeof PanoScene>;
 
