@@ -55,7 +55,7 @@ export interface WholeWriteRow {
   defaults?: Record<string, unknown>;
   /** Members the page makes anew at each write (a tour's id): compared by their presence alone. */
   generated?: string[];
-  /** Why the row does not run yet, in plain words: it is registered as skipped. */
+  /** Why the row is held back for now, in plain words: it is registered as skipped until that is mended. */
   pending?: string;
   /** What the row does after each opening so that the next one meets the world as the first did. */
   reset?: (road: Road) => Promise<void>;
@@ -314,10 +314,9 @@ export function describeWholeWrites(title: string, rows: WholeWriteRow[]): void 
 }
 
 function wholeWrites(rows: WholeWriteRow[]): void {
-  const live = rows.filter((row) => row.pending === undefined);
-  for (const row of rows)
-    if (row.pending !== undefined)
-      it.skip(`${row.name}: a damaged answer is unreadable, and the page writes the whole record or nothing`);
+  for (const row of rows.filter((r) => r.pending)) it.skip(`${row.name}: ${row.pending}`, () => {});
+  const live = rows.filter((r) => !r.pending);
+  if (live.length === 0) return;
   it.each(live.map((row) => [row.name, row] as const))(
     '%s: a damaged answer is unreadable, and the page writes the whole record or nothing',
     async (_, row) => {

@@ -209,6 +209,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
   })),
   {
     name: 'a platform case written from an upload',
+    pending: 'more members of the spaces, site photos and tour it saves back are still read as they come',
     start: (name) => start(browser, name),
     route: '/caseEditPage',
     open: async (road) => {

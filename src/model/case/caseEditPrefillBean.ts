@@ -50,7 +50,8 @@ export const ServiceCasePhotoBean = defineRecord(
     photoSort: f.integer,
   },
   // A photo goes back to the save by its id and picture.
-  { needs: ['id', 'image'] },
+  // The editor saves a photo back by its key.
+  { needs: ['id', 'image'], carries: ['image.objectKey'] },
 );
 export type ServiceCasePhotoBean = RecordType<typeof ServiceCasePhotoBean>;
 
@@ -65,7 +66,7 @@ export const ServiceCaseSpaceBean = defineRecord(
     photos: f.listOf(ServiceCasePhotoBean),
   },
   // The case is saved with every space, photo, group, scheme and tag of the prefill written back.
-  { needs: ['id', 'spaceName'], carries: ['photos'] },
+  { needs: ['id', 'spaceName'], carries: ['photos', 'spaceCode', 'spaceSort'] },
 );
 export type ServiceCaseSpaceBean = RecordType<typeof ServiceCaseSpaceBean>;
 
@@ -79,7 +80,7 @@ export const ServiceCaseSitePhotoBean = defineRecord(
     image: f.record(FileBean),
     photoSort: f.integer,
   },
-  { needs: ['id', 'image'], carries: ['workBillId'] },
+  { needs: ['id', 'image'], carries: ['workBillId', 'sptCode', 'sptName', 'image.objectKey'] },
 );
 export type ServiceCaseSitePhotoBean = RecordType<typeof ServiceCaseSitePhotoBean>;
 
@@ -95,7 +96,7 @@ export const ServiceCaseSitePhotoGroupBean = defineRecord(
     photos: f.listOf(ServiceCaseSitePhotoBean),
   },
   // A group is drawn under its trade and saved back with it.
-  { needs: ['workBillId', 'sptCode'], carries: ['photos'] },
+  { needs: ['workBillId', 'sptCode'], carries: ['photos', 'sptName', 'artisanId'] },
 );
 export type ServiceCaseSitePhotoGroupBean = RecordType<typeof ServiceCaseSitePhotoGroupBean>;
 

@@ -16,7 +16,8 @@ export const PanoHotspot = defineRecord(
     targetSceneId: f.text,
     toolTip: f.text,
   },
-  { needs: ['hotspotId', 'type'] },
+  // A tour written back keeps where each hotspot points.
+  { needs: ['hotspotId', 'type'], carries: ['yaw', 'pitch'] },
 );
 export type PanoHotspot = RecordType<typeof PanoHotspot>;
 
@@ -41,7 +42,7 @@ export const PanoScene = defineRecord(
     initPitch: f.decimal,
     hotspots: f.listOf(PanoHotspot),
   },
-  { needs: ['sceneId', 'sceneImage'], afterRead: (scene) => fillSceneImage(scene) },
+  { needs: ['sceneId', 'sceneImage'], carries: ['title', 'shootTime', 'sceneImage.objectKey'], afterRead: (scene) => fillSceneImage(scene) },
 );
 export type PanoScene = RecordType<typeof PanoScene>;
 

@@ -49,9 +49,14 @@ export const TaskOps = defineOps('TaskApi', {
   getWeekPlanDetail: op(() => ({
     path: artisan(`${WEEK}getDetail`),
     body: { id: b.int },
-    // The days are the plan: the editor saves each back by its id, so a plan without them is no plan.
+    // The days are the plan: the editor saves each back by its id, so a plan without them is no plan. The
+    // save replaces the plan's pictures with the ones it read, each as it came.
     answer: a.record(WeeklyPlanDetailBean, {
-      holds: [{ weeklyPlanItemList: { nonEmpty: true, each: ['id'] } }],
+      holds: [
+        { weeklyPlanItemList: { nonEmpty: true, each: ['id'] } },
+        'images',
+        { images: { each: ['objectKey', 'objectUrl', 'objectName', 'type'] } },
+      ],
       writtenBack: true,
     }),
   })),

@@ -423,11 +423,11 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     path: artisan('order/send/getWaterDiagram'),
     body: { workBillId: b.int },
     // A stored diagram is shown and edited again from its photos of a date; null is a site without one yet.
-    // Its photos and tour are written back with the next submission.
+    // Its photos and tour are written back with the next submission, beside the log it draws.
     answer: a.record(WaterDiagramBean, {
       // Its photos go back by their keys in the store.
       holds: ['createdDate', { imageList: { each: ['objectKey'] } }],
-      writtenBack: ['imageList', 'panoTour'],
+      writtenBack: ['imageList', 'panoTour', 'logList'],
     }),
   })),
   getWaterDiagramDetail: op(() => ({
@@ -457,9 +457,11 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     // Submitted again by its id, over the item it drew; a change sends every stored photo back by its key
     // with the new ones.
     answer: a.record(WorkCompleteAllBean, {
+      // Its example photos are drawn beside the item; a site without any has an empty list.
       holds: [
         'id',
         'workBillItemName',
+        'images',
         { workCompleteImgs: a.ifGiven([{ image: { each: ['objectKey', 'type'] } }]) },
       ],
       writtenBack: true,
