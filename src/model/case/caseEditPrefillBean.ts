@@ -50,8 +50,7 @@ export const ServiceCasePhotoBean = defineRecord(
     photoSort: f.integer,
   },
   // A photo goes back to the save by its id and picture.
-  // The editor saves a photo back by its key.
-  { needs: ['id', 'image'], carries: ['image.objectKey'] },
+  { needs: ['id', 'image'] },
 );
 export type ServiceCasePhotoBean = RecordType<typeof ServiceCasePhotoBean>;
 
@@ -66,7 +65,7 @@ export const ServiceCaseSpaceBean = defineRecord(
     photos: f.listOf(ServiceCasePhotoBean),
   },
   // The case is saved with every space, photo, group, scheme and tag of the prefill written back.
-  { needs: ['id', 'spaceName'], carries: ['photos', 'spaceCode', 'spaceSort'] },
+  { needs: ['id', 'spaceName'], carries: ['photos'] },
 );
 export type ServiceCaseSpaceBean = RecordType<typeof ServiceCaseSpaceBean>;
 
@@ -80,7 +79,7 @@ export const ServiceCaseSitePhotoBean = defineRecord(
     image: f.record(FileBean),
     photoSort: f.integer,
   },
-  { needs: ['id', 'image'], carries: ['workBillId', 'sptCode', 'sptName', 'image.objectKey'] },
+  { needs: ['id', 'image'], carries: ['workBillId'] },
 );
 export type ServiceCaseSitePhotoBean = RecordType<typeof ServiceCaseSitePhotoBean>;
 
@@ -96,7 +95,7 @@ export const ServiceCaseSitePhotoGroupBean = defineRecord(
     photos: f.listOf(ServiceCaseSitePhotoBean),
   },
   // A group is drawn under its trade and saved back with it.
-  { needs: ['workBillId', 'sptCode'], carries: ['photos', 'sptName', 'artisanId'] },
+  { needs: ['workBillId', 'sptCode'], carries: ['photos'] },
 );
 export type ServiceCaseSitePhotoGroupBean = RecordType<typeof ServiceCaseSitePhotoGroupBean>;
 

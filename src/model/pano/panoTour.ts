@@ -16,8 +16,7 @@ export const PanoHotspot = defineRecord(
     targetSceneId: f.text,
     toolTip: f.text,
   },
-  // A tour written back keeps where each hotspot points.
-  { needs: ['hotspotId', 'type'], carries: ['yaw', 'pitch'] },
+  { needs: ['hotspotId', 'type'] },
 );
 export type PanoHotspot = RecordType<typeof PanoHotspot>;
 
@@ -42,7 +41,7 @@ export const PanoScene = defineRecord(
     initPitch: f.decimal,
     hotspots: f.listOf(PanoHotspot),
   },
-  { needs: ['sceneId', 'sceneImage'], carries: ['title', 'shootTime', 'sceneImage.objectKey'], afterRead: (scene) => fillSceneImage(scene) },
+  { needs: ['sceneId', 'sceneImage'], afterRead: (scene) => fillSceneImage(scene) },
 );
 export type PanoScene = RecordType<typeof PanoScene>;
 

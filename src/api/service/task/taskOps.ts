@@ -49,14 +49,9 @@ export const TaskOps = defineOps('TaskApi', {
   getWeekPlanDetail: op(() => ({
     path: artisan(`${WEEK}getDetail`),
     body: { id: b.int },
-    // The days are the plan: the editor saves each back by its id, so a plan without them is no plan. The
-    // save replaces the plan's pictures with the ones it read, each as it came.
+    // The days are the plan: the editor saves each back by its id, so a plan without them is no plan.
     answer: a.record(WeeklyPlanDetailBean, {
-      holds: [
-        { weeklyPlanItemList: { nonEmpty: true, each: ['id'] } },
-        'images',
-        { images: { each: ['objectKey', 'objectUrl', 'objectName', 'type'] } },
-      ],
+      holds: [{ weeklyPlanItemList: { nonEmpty: true, each: ['id'] } }],
       writtenBack: true,
     }),
   })),
