@@ -253,3 +253,36 @@ describe('what a write carries back', () => {
     else expect(() => read(json, members)).toThrow(expect.objectContaining({ pathText: failing }));
   });
 });
+
+describe('what an answer sends even as null', () => {
+  const Day = defineRecord(
+    'Day',
+    { id: f.id, content: f.text, note: f.text },
+    { needs: ['id'], sends: ['content'] },
+  );
+  const Fee = defineRecord('Fee', { name: f.text, total: f.integer }, { sends: ['total'] });
+  const Plan = defineRecord('Plan', { days: f.listOf(Day), fees: f.listOf(Fee) });
+  const read = (json: object, check = true) =>
+    readingAnswer(() => {
+      const plan = Plan.fromJson(parseJson(JSON.stringify(json)));
+      if (check) checkCarried(plan);
+      return plan;
+    });
+
+  it.each([
+    ['a day sent with its content', { days: [{ id: 1, content: '找平' }] }, null],
+    ['a day not planned, its content sent as null', { days: [{ id: 1, content: null }] }, null],
+    ['the second day with its content left out', { days: [{ id: 1, content: null }, { id: 2 }] }, 'days[1].content'],
+    ['a line of nulls that sent its total', { fees: [{ name: null, total: null }] }, null],
+    ['a line emptied', { fees: [{ name: '管理费', total: 1 }, {}] }, 'fees[1]'],
+    ['a line with its total left out', { fees: [{ name: '管理费' }] }, 'fees[0].total'],
+  ])('%s', (_, json, failing) => {
+    if (failing === null) expect(read(json)).toBeDefined();
+    else expect(() => read(json)).toThrow(expect.objectContaining({ pathText: failing }));
+  });
+
+  it('holds only the part a page writes back or acts on, and only answers', () => {
+    expect(read({ days: [{ id: 2 }] }, false).days).toHaveLength(1);
+    expect(() => checkCarried(Plan.fromJson({ days: [{ id: 2 }], fees: [{}] }))).not.toThrow();
+  });
+});

@@ -43,6 +43,8 @@ export interface WriterSchema<R> {
   readonly needs: readonly Need[];
   /** What a page's write carries back from a record of this kind read from an answer it writes back. */
   readonly carries: readonly Need[];
+  /** Carried members an answer sends even when they hold nothing (null): see `DefineOptions.sends`. */
+  readonly sends: readonly string[];
   /** The JSON keys in table order (in-memory fields left out). */
   readonly keys: readonly string[];
   readonly writerOnly: boolean;
@@ -95,6 +97,14 @@ export interface DefineOptions<R> {
    * empty (a remark) are not named; what every read needs is named in `needs` instead.
    */
   carries?: readonly Need<NoInfer<keyof R & string>>[];
+  /**
+   * What a page's write carries back that the answer sends even when it holds nothing (a day's content, null
+   * for a day not planned): where a page writes the record back or acts on it (`checkCarried`), one whose
+   * answer left any of them out fails the read, while one sent as null reads; a record that sent one of them
+   * is not empty, even with nulls alone. A real backend that writes its nulls sends them; where one may
+   * leave the member out, it is not named.
+   */
+  sends?: readonly NoInfer<keyof R & string>[];
   /** Runs on every record the reader makes, after all fields are set. */
   afterRead?: (record: R) => void;
   /** The record's own writer leaves out the keys whose written value is null. */
@@ -105,6 +115,9 @@ const SCHEMA = Symbol('recordSchema');
 
 // Answers are read synchronously, so a depth counter says whether the read running now is one.
 let answerDepth = 0;
+
+/** For a record read from an answer whose kind `sends` members: the ones its answer left out. */
+const leftOut = new WeakMap<object, readonly string[]>();
 
 /**
  * Runs `read` as the read of a backend answer: every record it reads, at any depth, must hold its kind's
@@ -147,9 +160,17 @@ function checkWhole(
   const own = record as Record<string, unknown>;
   const keys = schema.keys;
   if (!members) {
+    const unsent = leftOut.get(own);
     // An answer with nothing in it is the page's own case ("no record"); a record nested in it is not.
-    if (!root && keys.length > 0 && keys.every((key) => own[key] === undefined))
+    if (
+      !root &&
+      keys.length > 0 &&
+      keys.every((key) => own[key] === undefined) &&
+      (unsent?.length ?? 0) === schema.sends.length
+    )
       throw new RecordReadError(`the answer holds an empty ${schema.name}`);
+    if (unsent && unsent.length > 0)
+      throw new RecordReadError(`the answer left out what a ${schema.name} sends`).within(unsent[0]);
     if (written)
       checkNeeds(own, schema.carries, `the answer lacks what a write of a ${schema.name} carries back`);
   }
@@ -230,6 +251,7 @@ function build<R>(
   const dropNullKeys = options.dropNulls ?? false;
   const needs: readonly Need[] = options.needs ?? [];
   const carries: readonly Need[] = options.carries ?? [];
+  const sends: readonly string[] = options.sends ?? [];
 
   const proto = {
     [SCHEMA]: undefined as unknown,
@@ -262,6 +284,7 @@ function build<R>(
     fields,
     needs,
     carries,
+    sends,
     get keys() {
       if (!slots) layout();
       return keys;
@@ -292,6 +315,10 @@ function build<R>(
       }
       if (answerDepth > 0) {
         checkNeeds(record, needs, `the answer lacks what a ${name} cannot be without`);
+        if (sends.length > 0) {
+          const unsent = sends.filter((key) => !Object.hasOwn(value, key));
+          if (unsent.length > 0 || keys.every((key) => record[key] === undefined)) leftOut.set(record, unsent);
+        }
       }
       for (let m = 0; m < memory.length; m++) record[memory[m][0]] = memory[m][1].start();
       if (afterRead) afterRead(record as R);
@@ -387,6 +414,7 @@ export function defineSharedRecord<R>(name: string, base: RecordSchema<R>): Reco
   return build<R>(name, base.fields, base.writerOnly, {
     needs: base.needs as Need<keyof R & string>[],
     carries: base.carries as Need<keyof R & string>[],
+    sends: base.sends as (keyof R & string)[],
   });
 }
 
