@@ -236,8 +236,6 @@ describeWholeWrites(
     },
     {
       name: 'the steward’s bill sent to the owner',
-      pending:
-        'the world holds a line with no name and no total, drawn empty, which an emptied line cannot be told from',
       start: (name) => startPlain(browser, name),
       route: '/callStewardBillPage/7301',
       load: BILL.steward,
@@ -266,14 +264,14 @@ describeWholeWrites(
     },
     {
       name: 'a labour goods kept as common',
-      pending:
-        'an attribute value sent without its text reads as an empty text, which an emptied value cannot be told from',
       start: (name) => startBilling(browser, name),
       route: '/callGoodsDetailPage/7101',
       open: withArgs('/callGoodsDetailPage/7101', { billType: 1, sptCode: 12 }),
       load: `${CATALOG}getVirtualGoodsDetail`,
       writes: [`${CATALOG}updateCommonGoods`],
-      taps: async (page) => {
+      taps: async (page, road) => {
+        // Refused, so that the goods stays common for every page that reads the catalogue meanwhile.
+        await force(road, `${CATALOG}updateCommonGoods`, '10100001', '网络繁忙，请稍后再试');
         await tap(page.locator('[data-common]'));
       },
     },

@@ -467,6 +467,7 @@ export const CallMatchOps = defineOps('CallMatchApi', {
     body: { matchListId: b.text },
     // Sent only over the lines and the fee as drawn: a fee without the service share would read as the total.
     answer: a.record(CallStewardBillBean, {
+      whole: true,
       holds: [
         'grabOrderItemId',
         {

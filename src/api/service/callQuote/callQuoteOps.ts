@@ -464,8 +464,9 @@ export const CallCatalogOps = defineOps('CallCatalogApi', {
   detail: op(() => ({
     path: `${CATALOG}getVirtualGoodsDetail`,
     body: { virtualGoodsId: b.text, billType: b.int, sptCode: b.text.nullable, cityCode: b.city },
-    // Not read whole: a real answer sends an attribute value empty, which is drawn as none.
-    answer: a.record(CallGoodsDetailBean),
+    // Read whole, since keeping it as common is taken over what it drew; an attribute value sent empty is
+    // drawn as none.
+    answer: a.record(CallGoodsDetailBean, { whole: true }),
   })),
   matched: op(() => ({
     path: `${CATALOG}queryMathRealGoods`,

@@ -18,13 +18,18 @@ export type CallBillActVirtualGoodsUnitConversionBean = RecordType<
 >;
 
 /** One value of an attribute. */
-export const CallBillActVirtualGoodsAttrValBean = defineRecord('CallBillActVirtualGoodsAttrValBean', {
-  goodsTypeItemValueId: f.id,
-  id: f.id,
-  virtualAttrId: f.id,
-  virtualAttrVal: f.text,
-  virtualGoodsId: f.id,
-});
+export const CallBillActVirtualGoodsAttrValBean = defineRecord(
+  'CallBillActVirtualGoodsAttrValBean',
+  {
+    goodsTypeItemValueId: f.id,
+    id: f.id,
+    virtualAttrId: f.id,
+    virtualAttrVal: f.text,
+    virtualGoodsId: f.id,
+  },
+  // A value is drawn by its text, which a real answer sends empty (null) rather than leaves out.
+  { sends: ['virtualAttrVal'] },
+);
 export type CallBillActVirtualGoodsAttrValBean = RecordType<typeof CallBillActVirtualGoodsAttrValBean>;
 
 /** An attribute of a virtual goods with its values. */

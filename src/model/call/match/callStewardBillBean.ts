@@ -16,33 +16,38 @@ export const CallMatchFeeBillBuyPriceBean = defineRecord('CallMatchFeeBillBuyPri
 export type CallMatchFeeBillBuyPriceBean = RecordType<typeof CallMatchFeeBillBuyPriceBean>;
 
 /** One goods line of a fee bill (a matched shop goods for a virtual goods). */
-export const CallMatchFeeBillBuyGoodsDetailsBean = defineRecord('CallMatchFeeBillBuyGoodsDetailsBean', {
-  brandName: f.text,
-  buyQuantity: f.decimal,
-  goodsGuarantee: f.record(CallMatchGoodsGuaranteeDayBean),
-  goodsId: f.id,
-  goodsImageDto: f.record(FileBean),
-  goodsName: f.text,
-  goodsSkuId: f.id,
-  groupType: f.integer,
-  isNextDayArrive: f.integer,
-  isPricingGoods: f.integer,
-  labelList: f.listOf(CallMatchGoodsLabelDto4865Bean),
-  matchGoodsId: f.id,
-  priceType: f.integer,
-  priceTypeLabel: f.integer,
-  rebatePrice: f.integer,
-  repairArtRemark: f.text,
-  scaleType: f.integer,
-  specs: f.text,
-  stockNum: f.decimal,
-  totalMoney: f.integer,
-  unitName: f.text,
-  validStatus: f.integer,
-  vgSort: f.integer,
-  virtualGoodsId: f.id,
-  virtualGoodsName: f.text,
-});
+export const CallMatchFeeBillBuyGoodsDetailsBean = defineRecord(
+  'CallMatchFeeBillBuyGoodsDetailsBean',
+  {
+    brandName: f.text,
+    buyQuantity: f.decimal,
+    goodsGuarantee: f.record(CallMatchGoodsGuaranteeDayBean),
+    goodsId: f.id,
+    goodsImageDto: f.record(FileBean),
+    goodsName: f.text,
+    goodsSkuId: f.id,
+    groupType: f.integer,
+    isNextDayArrive: f.integer,
+    isPricingGoods: f.integer,
+    labelList: f.listOf(CallMatchGoodsLabelDto4865Bean),
+    matchGoodsId: f.id,
+    priceType: f.integer,
+    priceTypeLabel: f.integer,
+    rebatePrice: f.integer,
+    repairArtRemark: f.text,
+    scaleType: f.integer,
+    specs: f.text,
+    stockNum: f.decimal,
+    totalMoney: f.integer,
+    unitName: f.text,
+    validStatus: f.integer,
+    vgSort: f.integer,
+    virtualGoodsId: f.id,
+    virtualGoodsName: f.text,
+  },
+  // A line's total is drawn, as ¥0.00 where it is null; a line that left it out is no line.
+  { sends: ['totalMoney'] },
+);
 export type CallMatchFeeBillBuyGoodsDetailsBean = RecordType<typeof CallMatchFeeBillBuyGoodsDetailsBean>;
 
 /** Goods and prices of a fee bill. */
