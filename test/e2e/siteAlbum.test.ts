@@ -121,7 +121,7 @@ describe('site album picker', () => {
       await tap(checks.nth(i));
       await poll(() => picker.locator('[data-selected="1"]').count()).toBe(i + 1);
     }
-    await checks.nth(3).click();
+    await tap(checks.nth(3));
     await frame.getByText('最多选择3项').waitFor();
     expect(await picker.locator('[data-selected="1"]').count()).toBe(3);
     const chosen = await picker
@@ -130,13 +130,13 @@ describe('site album picker', () => {
     const bar = picker.locator('[data-picker-bottom]');
     expect(await bar.innerText()).toBe('已选3项, 去使用');
     await page.screenshot({ path: `${screenshotDir}site-album-picker-three.png` });
-    await bar.getByRole('button').click();
+    await tap(bar.getByRole('button'));
     await picker.waitFor({ state: 'detached' });
     const names = frame.locator('[data-site-grid="clockedIn"] [data-site-grid-names]');
     await poll(async () => (await names.innerText()).split('、').sort()).toEqual([...chosen].sort());
 
     // Two kept: the album finds them again, and there is room for one more.
-    await frame.locator('[data-site-grid="clockedIn"]').getByRole('button', { name: '删除' }).first().click();
+    await tap(frame.locator('[data-site-grid="clockedIn"]').getByRole('button', { name: '删除' }).first());
     await poll(async () => (await names.innerText()).split('、').length).toBe(2);
     const kept = (await names.innerText()).split('、');
     const again = await openAlbum(frame, 'clockedIn');
@@ -156,11 +156,11 @@ describe('site album picker', () => {
     const tag = await cell.locator('[data-hero-tag]').getAttribute('data-hero-tag');
     const photo = () => preview.locator(`img[data-hero-picture="${tag}"]`);
     await holdFlights(frame);
-    await cell.click();
+    await tap(cell);
     const there = await landFlight(frame);
     expect([sameRect(there.start, from), sameRect(there.end, await rectOf(photo()))]).toEqual([true, true]);
     const shown = await rectOf(photo());
-    await preview.getByRole('button', { name: '返回' }).click();
+    await tap(preview.getByRole('button', { name: '返回' }));
     await frame.locator('[data-hero-flight]').waitFor({ state: 'attached' });
     await holdFlightAt(frame, 0.5);
     await page.screenshot({ path: `${screenshotDir}site-album-preview-return.png` });
@@ -169,17 +169,17 @@ describe('site album picker', () => {
     await preview.waitFor({ state: 'detached' });
 
     // The preview's "完成" closes both with the same selection.
-    await cell.click();
+    await tap(cell);
     await landFlight(frame);
     await preview.locator('[data-zoomable-photo="loaded"]').first().waitFor();
     expect(await preview.locator('[data-app-bar]').innerText()).toContain('6/150');
     expect(await offCentre(preview)).toBeLessThanOrEqual(1);
-    await preview.locator('[data-preview-check]').click();
+    await tap(preview.locator('[data-preview-check]'));
     await poll(() => preview.locator('[data-preview-check]').getAttribute('data-preview-check')).toBe(
       'selected',
     );
     await page.screenshot({ path: `${screenshotDir}site-album-preview.png` });
-    await preview.locator('[data-preview-done]').click();
+    await tap(preview.locator('[data-preview-done]'));
     await again.waitFor({ state: 'detached' });
     await poll(async () => (await names.innerText()).split('、').length).toBe(3);
     await context.close();
