@@ -647,6 +647,31 @@ export function routeModuleFiles(
 }
 
 /**
+ * Holds every request of the context whose address matches until `release`. A hold of the module's own
+ * files (`moduleFiles`) is one of its refusals (`routeModuleFiles`).
+ */
+export async function holdRequests(
+  context: BrowserContext,
+  address: RegExp,
+  { moduleFiles = false } = {},
+): Promise<{ held: Route[]; release: () => Promise<void> }> {
+  const held: Route[] = [];
+  let holding = true;
+  const handler = (route: Route) => {
+    if (holding) held.push(route);
+    else void route.continue();
+  };
+  await (moduleFiles ? routeModuleFiles(context, address, handler) : context.route(address, handler));
+  return {
+    held,
+    release: async () => {
+      holding = false;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+/**
  * A context's pages that lose a file of the module, by a route or the network gone (`setOffline`), count as
  * refusing it as well; a request cut off by its page or context closing does not.
  */

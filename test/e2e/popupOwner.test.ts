@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Route } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { AI_CONTENT_PATHS, FRESH_RECORD_ID } from '../../dev/backend/fixtures/aiContent.ts';
-import { launch, routeModuleFiles } from './browser.ts';
+import { holdRequests, launch } from './browser.ts';
 import {
   backKey,
   layer,
@@ -24,21 +24,8 @@ afterAll(async () => {
 });
 
 /** Holds every request whose address matches until `release`. */
-async function hold(road: Road, address: RegExp) {
-  const held: Route[] = [];
-  let holding = true;
-  await routeModuleFiles(road.page.context(), address, (route) => {
-    if (holding) held.push(route);
-    else void route.continue();
-  });
-  return {
-    held,
-    release: async () => {
-      holding = false;
-      for (const route of held.splice(0)) await route.continue();
-    },
-  };
-}
+const hold = (road: Road, address: RegExp) =>
+  holdRequests(road.page.context(), address, { moduleFiles: true });
 
 /** The host's notice of a site order, which pushes its house construction page. */
 const SITE_NOTICE = '/cmdNative/{"c":"B1010","arg":"{\\"orderId\\":9001}"}';
