@@ -50,7 +50,7 @@ const roads = {
   },
   // A diagram shot without a tour.
   diagram: {
-    load: () => WorkSiteApi.getWaterDiagram({ workBillId: '9003' }),
+    load: () => WorkSiteApi.getWaterDiagram({ workBillId: 9003 }),
     path: '/v1/artisan/order/send/getWaterDiagram',
   },
 } satisfies Record<string, Road>;
