@@ -248,7 +248,7 @@ describe('weekly plans', () => {
     expect(await sent(road, P.sendWeek)).toEqual([]);
   });
 
-  it('an editor whose plan came without its images saves its days and leaves the plan its photo', async () => {
+  it('an editor whose plan came with its images null saves its days and leaves the plan its photo', async () => {
     const road = await start(browser, 'site-weekly-no-images');
     const route = `/sendWeeklyPlanPage/${WEEK_IDS.toSend}`;
     const days = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'].map((name, k) => ({
@@ -261,6 +261,7 @@ describe('weekly plans', () => {
     await force(road, P.weekDetail, '00000000', undefined, {
       id: Number(WEEK_IDS.toSend),
       sort: 3,
+      images: null,
       weeklyPlanItemList: days,
     });
     let editor = await open(road, route);

@@ -221,7 +221,6 @@ describeWholeWrites(
     },
     {
       name: 'the water and circuit diagram edited',
-      pending: 'a diagram without a tour comes with none, so a tour that was left out cannot yet be told from it',
       start: (name) => startSignedIn(browser, name, PLUMBER),
       route: WATER,
       load: path('WorkSiteApi', 'getWaterDiagram'),

@@ -65,7 +65,8 @@ async function stewardWithOnsiteDraft(name: string): Promise<Road> {
 describeWholeWrites('the site’s pages write the whole record or nothing', [
   {
     name: 'the weekly plan editor',
-    pending: 'an unplanned day comes with no content, so a day whose content was left out cannot yet be told from it',
+    // A picture's address and name are the store's to give again; its key and kind are not.
+    optional: ['objectUrl', 'objectName', 'objectMd5'],
     start: (name) => start(browser, name),
     route: `/sendWeeklyPlanPage/${WEEK_IDS.toSend}`,
     load: P.weekDetail,

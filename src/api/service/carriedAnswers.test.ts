@@ -11,6 +11,7 @@ import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { CallDemandApi } from '@/api/service/callService/callServiceApi';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import { SiteMemoApi, TaskApi } from '@/api/service/task/taskApi';
+import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { opsHarness, plain, type Plain } from '@/widget/testing/opsHarness';
 
 const h = opsHarness(startBackend);
@@ -46,6 +47,11 @@ const roads = {
   memos: {
     load: () => SiteMemoApi.queryMemoPage({ houseId: '7001', pageNum: 1 }),
     path: '/v1/artisan/house/memo/queryMemoPage',
+  },
+  // A diagram shot without a tour.
+  diagram: {
+    load: () => WorkSiteApi.getWaterDiagram({ workBillId: 9003 }),
+    path: '/v1/artisan/order/send/getWaterDiagram',
   },
 } satisfies Record<string, Road>;
 
@@ -119,6 +125,15 @@ const unreadable: Damage[] = [
     'weeklyPlan',
     (a) => leave(at(a, 'weeklyPlanItemList', 4), 'dayOfTheWeek'),
   ],
+  // It writes a day's content back, which comes null for a day not planned, and replaces the pictures.
+  [
+    'a day of the plan with its content left out',
+    'weeklyPlan',
+    (a) => leave(at(a, 'weeklyPlanItemList', 3), 'content'),
+  ],
+  ["the plan's images left out", 'weeklyPlan', (a) => leave(a, 'images')],
+  ['a picture of the plan without its key', 'weeklyPlan', (a) => leave(at(a, 'images', 0), 'objectKey')],
+  ['a picture of the plan without its kind', 'weeklyPlan', (a) => leave(at(a, 'images', 0), 'type')],
   // A call is taken over what its page drew of it.
   ['the call emptied', 'dispatch', (a) => void (a.callOrder = {})],
   ['the call without its number', 'dispatch', (a) => leave(at(a, 'callOrder'), 'orderNumber')],
@@ -139,6 +154,8 @@ const unreadable: Damage[] = [
     },
   ],
   ['a stage without whether goods were matched', 'legacyBill', (a) => leave(at(a, 'list', 3), 'hasGoods')],
+  // The next submission sends the diagram's tour back, which comes null for a diagram without one.
+  ["the diagram's tour left out", 'diagram', (a) => leave(a, 'panoTour')],
 ];
 
 const readable: Damage[] = [
@@ -150,14 +167,15 @@ const readable: Damage[] = [
     (a) => leave(at(a, 'collectResultInstances', 0, 'baseSubjects', 3, 'subjectText'), 'textValue'),
   ],
   [
-    "the plan's remark and a day's content left out",
+    "the plan's remark left out and a day's content sent as null",
     'weeklyPlan',
     (a) => {
       leave(a, 'remark');
-      leave(at(a, 'weeklyPlanItemList', 2), 'content');
+      at(a, 'weeklyPlanItemList', 0).content = null;
     },
   ],
   ["the plan's images empty", 'weeklyPlan', (a) => void (a.images = [])],
+  ["the plan's images sent as null", 'weeklyPlan', (a) => void (a.images = null)],
   [
     'the call without remark or images',
     'dispatch',

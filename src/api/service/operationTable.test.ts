@@ -113,6 +113,15 @@ describe('what a row declares a readable record holds', () => {
   });
 
   it.each([
+    ['items as null', { id: 7, items: null }, ''],
+    ['no items', { id: 7, items: [] }, ''],
+    ['an item without its code', { id: 7, items: [{ kind: 10 }] }, 'items[0].code'],
+  ])('holds every item of a list that may hold none: %s', (_name, data, path) => {
+    const row = a.record(Plan, { holds: [{ items: { orNone: true, each: ['code'] } }] });
+    expect(missing(row.read!, JSON.stringify(data))).toBe(path);
+  });
+
+  it.each([
     ['items', { list: [item], total: 1 }, ''],
     ['no items', { list: [], total: 0 }, ''],
     ['a page without its list', { total: 3 }, 'list'],

@@ -533,6 +533,11 @@ type MemberHold<V> = V extends readonly (infer E)[]
 export interface ListHolds<E> {
   readonly nonEmpty?: boolean;
   readonly each?: Holds<E>;
+  /**
+   * The list may come as null, holding no items (a plan without pictures); its kind's `sends` tells that from
+   * one left out.
+   */
+  readonly orNone?: boolean;
 }
 
 /** What a nested record holds when the answer carries it at all (a picture a user may not have given). */
@@ -587,6 +592,7 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string): void {
       for (const [key, rule] of Object.entries(hold as Record<string, MemberRule>)) {
         const value = members[key];
         if (rule instanceof HoldsIfGiven && (value === undefined || value === null)) continue;
+        if ((rule as ListHolds<unknown>).orNone && (value === undefined || value === null)) continue;
         within(key, () => checkMember(present(value, schema), rule, schema));
       }
     }

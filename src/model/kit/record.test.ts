@@ -272,13 +272,30 @@ describe('what an answer sends even as null', () => {
   it.each([
     ['a day sent with its content', { days: [{ id: 1, content: '找平' }] }, null],
     ['a day not planned, its content sent as null', { days: [{ id: 1, content: null }] }, null],
-    ['the second day with its content left out', { days: [{ id: 1, content: null }, { id: 2 }] }, 'days[1].content'],
+    [
+      'the second day with its content left out',
+      { days: [{ id: 1, content: null }, { id: 2 }] },
+      'days[1].content',
+    ],
     ['a line of nulls that sent its total', { fees: [{ name: null, total: null }] }, null],
     ['a line emptied', { fees: [{ name: '管理费', total: 1 }, {}] }, 'fees[1]'],
     ['a line with its total left out', { fees: [{ name: '管理费' }] }, 'fees[0].total'],
   ])('%s', (_, json, failing) => {
     if (failing === null) expect(read(json)).toBeDefined();
     else expect(() => read(json)).toThrow(expect.objectContaining({ pathText: failing }));
+  });
+
+  it('holds a record written back in part to what it sends among those members only', () => {
+    const Sheet = defineRecord(
+      'Sheet',
+      { id: f.id, tour: f.record(Fee), log: f.record(Fee) },
+      { sends: ['tour', 'log'] },
+    );
+    const check = (json: object) => () =>
+      readingAnswer(() => checkCarried(Sheet.fromJson(parseJson(JSON.stringify(json))), ['id', 'tour']));
+    expect(check({ id: 1, tour: null })).not.toThrow();
+    expect(check({ id: 1 })).toThrow(expect.objectContaining({ pathText: 'tour' }));
+    expect(check({ id: 1, tour: { total: 0 } })).not.toThrow();
   });
 
   it('holds only the part a page writes back or acts on, and only answers', () => {

@@ -159,8 +159,13 @@ function checkWhole(
   if (!schema) return;
   const own = record as Record<string, unknown>;
   const keys = schema.keys;
-  if (!members) {
-    const unsent = leftOut.get(own);
+  const unsent = leftOut.get(own);
+  if (members) {
+    // Only the members a page writes back are held to what the answer sends.
+    const missing = unsent?.find((key) => members.includes(key));
+    if (missing !== undefined)
+      throw new RecordReadError(`the answer left out what a ${schema.name} sends`).within(missing);
+  } else {
     // An answer with nothing in it is the page's own case ("no record"); a record nested in it is not.
     if (
       !root &&

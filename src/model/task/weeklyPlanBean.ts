@@ -36,33 +36,40 @@ export const WeeklyPlanItemBean = defineRecord(
     weeklyDay: f.text,
     weeklyPlanId: f.id,
   },
-  // A day is drawn by its name and whether work stops; the editor's save sends its number back.
-  { needs: ['id', 'dayOfTheWeek', 'isStop'], carries: ['weekly'] },
+  // A day is drawn by its name and whether work stops; the editor's save sends its number back, and its
+  // content, null for a day not planned yet.
+  { needs: ['id', 'dayOfTheWeek', 'isStop'], carries: ['weekly'], sends: ['content'] },
 );
 export type WeeklyPlanItemBean = RecordType<typeof WeeklyPlanItemBean>;
 
-export const WeeklyPlanDetailBean = defineRecord('WeeklyPlanDetailBean', {
-  accUserDto: f.record(UserInfo),
-  artisanId: f.id,
-  artisanName: f.text,
-  beforeSendDate: f.text,
-  createDate: f.text,
-  endDate: f.text,
-  houseId: f.id,
-  id: f.id,
-  images: f.listOf(FileBean),
-  isRestoration: f.integer,
-  isSend: f.integer,
-  isStop: f.integer,
-  lastSendDate: f.text,
-  remark: f.text,
-  sendDate: f.text,
-  sendStatus: f.integer,
-  sort: f.integer,
-  sptBaseDto: f.record(SptBaseBean),
-  startDate: f.text,
-  stopReason: f.text,
-  weeklyPlanItemList: f.listOf(WeeklyPlanItemBean),
-  workBillId: f.id,
-});
+export const WeeklyPlanDetailBean = defineRecord(
+  'WeeklyPlanDetailBean',
+  {
+    accUserDto: f.record(UserInfo),
+    artisanId: f.id,
+    artisanName: f.text,
+    beforeSendDate: f.text,
+    createDate: f.text,
+    endDate: f.text,
+    houseId: f.id,
+    id: f.id,
+    images: f.listOf(FileBean),
+    isRestoration: f.integer,
+    isSend: f.integer,
+    isStop: f.integer,
+    lastSendDate: f.text,
+    remark: f.text,
+    sendDate: f.text,
+    sendStatus: f.integer,
+    sort: f.integer,
+    sptBaseDto: f.record(SptBaseBean),
+    startDate: f.text,
+    stopReason: f.text,
+    weeklyPlanItemList: f.listOf(WeeklyPlanItemBean),
+    workBillId: f.id,
+  },
+  // The editor's save replaces the plan's pictures with the ones it read: a plan without any sends them
+  // empty or null, and one whose answer left them out would be saved without them.
+  { sends: ['images'] },
+);
 export type WeeklyPlanDetailBean = RecordType<typeof WeeklyPlanDetailBean>;

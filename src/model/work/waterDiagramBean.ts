@@ -13,13 +13,18 @@ export const WaterDiagramLogBean = defineRecord('WaterDiagramLogBean', {
 });
 export type WaterDiagramLogBean = RecordType<typeof WaterDiagramLogBean>;
 
-export const WaterDiagramBean = defineRecord('WaterDiagramBean', {
-  createdDate: f.text,
-  id: f.id,
-  imageList: f.listOf(FileBean),
-  panoTour: f.record(PanoTour),
-  logList: f.listOf(WaterDiagramLogBean),
-  remark: f.text,
-  workStatus: f.integer,
-});
+export const WaterDiagramBean = defineRecord(
+  'WaterDiagramBean',
+  {
+    createdDate: f.text,
+    id: f.id,
+    imageList: f.listOf(FileBean),
+    panoTour: f.record(PanoTour),
+    logList: f.listOf(WaterDiagramLogBean),
+    remark: f.text,
+    workStatus: f.integer,
+  },
+  // A diagram shot without a tour comes with it null; one left out would submit the diagram without its tour.
+  { sends: ['panoTour'] },
+);
 export type WaterDiagramBean = RecordType<typeof WaterDiagramBean>;

@@ -49,9 +49,13 @@ export const TaskOps = defineOps('TaskApi', {
   getWeekPlanDetail: op(() => ({
     path: artisan(`${WEEK}getDetail`),
     body: { id: b.int },
-    // The days are the plan: the editor saves each back by its id, so a plan without them is no plan.
+    // The days are the plan: the editor saves each back by its id, so a plan without them is no plan. The
+    // save replaces the plan's pictures with the ones it read, each by its key and kind.
     answer: a.record(WeeklyPlanDetailBean, {
-      holds: [{ weeklyPlanItemList: { nonEmpty: true, each: ['id'] } }],
+      holds: [
+        { weeklyPlanItemList: { nonEmpty: true, each: ['id'] } },
+        { images: { orNone: true, each: ['objectKey', 'type'] } },
+      ],
       writtenBack: true,
     }),
   })),

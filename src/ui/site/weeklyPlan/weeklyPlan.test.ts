@@ -25,6 +25,9 @@ const local = (name: string) => FileBean.create({ objectUrl: `tmp/${name}.png`, 
 const stored = (name: string) =>
   FileBean.create({ objectKey: name, objectUrl: `https://o/${name}.png`, type: 1 });
 
+/** A day as the backend sends one not planned yet. */
+const DAY = { id: 34131, dayOfTheWeek: '周一', weekly: 1, isStop: 0, content: null };
+
 async function editor(id: string, upload?: (files: FileBean[]) => Promise<FileBean[] | undefined>) {
   const c = new SendWeeklyPlanController({ params: { id } } as never, {
     upload: upload && ((_owner, files) => upload(files)),
@@ -122,6 +125,15 @@ describe('weekly plans', () => {
       'a day without its id',
       { id: 3413, sort: 3, weeklyPlanItemList: [{ dayOfTheWeek: '周一', weekly: 1 }] },
     ],
+    ['a plan whose pictures were left out', { id: 3413, sort: 3, weeklyPlanItemList: [DAY] }],
+    [
+      'a picture without its key',
+      { id: 3413, sort: 3, images: [{ objectUrl: 'https://o/a.png', type: 1 }], weeklyPlanItemList: [DAY] },
+    ],
+    [
+      'a day whose content was left out',
+      { id: 3413, sort: 3, images: [], weeklyPlanItemList: [{ ...DAY, content: undefined }] },
+    ],
   ])('a plan answer of %s is unreadable, and neither page shows or saves it', async (_, answer) => {
     for (const Page of [SendWeeklyPlanController, LookWeeklyPlanController]) {
       h.answer(P.weekDetail, answer);
@@ -140,10 +152,10 @@ describe('weekly plans', () => {
     expect(c.weeklyPlan!.weeklyPlanItemList).toHaveLength(7);
   });
 
-  it('a plan that came without its images saves none, and saves the photos added to it', async () => {
+  it('a plan that came with its images null saves none, and saves the photos added to it', async () => {
     const whole = await editor(WEEK_IDS.toSend);
     const days = whole.weeklyPlan!.weeklyPlanItemList!.map((d) => WeeklyPlanItemBean.toJson(d));
-    h.answer(P.weekDetail, { id: 3413, sort: 3, weeklyPlanItemList: days });
+    h.answer(P.weekDetail, { id: 3413, sort: 3, images: null, weeklyPlanItemList: days });
     const c = await editor(WEEK_IDS.toSend, async () => [stored('a')]);
     await c.save();
     expect(Object.keys(h.body(P.saveWeek) as object)).toEqual(['id', 'weeklyPlanItemList']);
