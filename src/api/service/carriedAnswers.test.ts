@@ -12,6 +12,7 @@ import { CallDemandApi } from '@/api/service/callService/callServiceApi';
 import { CaseUploadApi } from '@/api/service/case/caseApi';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import { SiteMemoApi, TaskApi } from '@/api/service/task/taskApi';
+import { toId } from '@/util/json';
 import { opsHarness, plain, type Plain } from '@/widget/testing/opsHarness';
 
 const h = opsHarness(startBackend);
@@ -53,7 +54,7 @@ const roads = {
       CaseUploadApi.queryCaseEditPrefill({
         caseType: 1,
         sceneIds: [12],
-        workBillIds: ['2100000000000000104'],
+        workBillIds: [toId('2100000000000000104')!],
       }),
     path: '/v1/artisan/growth/serviceCase/ftServiceCaseArt/queryCaseEditPrefill',
   },
