@@ -209,7 +209,6 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
   })),
   {
     name: 'a platform case written from an upload',
-    pending: 'more members of the spaces, site photos and tour it saves back are still read as they come',
     start: (name) => start(browser, name),
     route: '/caseEditPage',
     open: async (road) => {
@@ -218,8 +217,9 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     },
     load: path('CaseUploadApi', 'queryCaseEditPrefill'),
     writes: [path('CaseUploadApi', 'saveCase')],
-    // A bill may give no 360 tour and no site photos; a picture's address and name are the store's.
-    optional: ['panorama', 'sitePhotoGroups', 'objectUrl', 'objectName', 'objectMd5'],
+    // A bill may give no 360 tour and no site photos, a space no description; a picture's address and name
+    // are the store's.
+    optional: ['panorama', 'sitePhotoGroups', 'description', 'objectUrl', 'objectName', 'objectMd5'],
     taps: async (page, road) => {
       // Refused, so that the bill is still unwritten for the next opening.
       await force(road, path('CaseUploadApi', 'saveCase'), '10109999', '服务繁忙，请稍后再试');

@@ -9,9 +9,11 @@ import type { ResultBean } from '@/api/model/resultBean';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { CallDemandApi } from '@/api/service/callService/callServiceApi';
+import { CaseUploadApi } from '@/api/service/case/caseApi';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import { SiteMemoApi, TaskApi } from '@/api/service/task/taskApi';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
+import { toId } from '@/util/json';
 import { opsHarness, plain, type Plain } from '@/widget/testing/opsHarness';
 
 const h = opsHarness(startBackend);
@@ -52,6 +54,15 @@ const roads = {
   diagram: {
     load: () => WorkSiteApi.getWaterDiagram({ workBillId: 9003 }),
     path: '/v1/artisan/order/send/getWaterDiagram',
+  },
+  casePrefill: {
+    load: () =>
+      CaseUploadApi.queryCaseEditPrefill({
+        caseType: 1,
+        sceneIds: [12],
+        workBillIds: [toId('2100000000000000104')!],
+      }),
+    path: '/v1/artisan/growth/serviceCase/ftServiceCaseArt/queryCaseEditPrefill',
   },
 } satisfies Record<string, Road>;
 
@@ -156,6 +167,33 @@ const unreadable: Damage[] = [
   ['a stage without whether goods were matched', 'legacyBill', (a) => leave(at(a, 'list', 3), 'hasGoods')],
   // The next submission sends the diagram's tour back, which comes null for a diagram without one.
   ["the diagram's tour left out", 'diagram', (a) => leave(a, 'panoTour')],
+  // A new case is saved with the spaces, site photos and tour of its prefill written back.
+  ...['spaceCode', 'spaceSort'].map((key): Damage => [
+    `a case space without its ${key}`,
+    'casePrefill',
+    (a) => leave(at(a, 'spaces', 1), key),
+  ]),
+  ...['photoType', 'photoSort'].map((key): Damage => [
+    `a space's photo without its ${key}`,
+    'casePrefill',
+    (a) => leave(at(a, 'spaces', 0, 'photos', 1), key),
+  ]),
+  [
+    "a site photo without its picture's key",
+    'casePrefill',
+    (a) => leave(at(a, 'sitePhotoGroups', 1, 'photos', 0, 'image'), 'objectKey'),
+  ],
+  [
+    'a site photo group without its trade',
+    'casePrefill',
+    (a) => leave(at(a, 'sitePhotoGroups', 0), 'sptName'),
+  ],
+  ["a tour's scene without its title", 'casePrefill', (a) => leave(at(a, 'panorama', 'scenes', 1), 'title')],
+  [
+    "a tour's link without the scene it leads to",
+    'casePrefill',
+    (a) => leave(at(a, 'panorama', 'scenes', 0, 'hotspots', 0), 'targetSceneId'),
+  ],
 ];
 
 const readable: Damage[] = [
@@ -191,6 +229,24 @@ const readable: Damage[] = [
     (a) => {
       at(a, 'list', 1).listTotalPrice = null;
       at(a, 'list', 1).floatingGold = null;
+    },
+  ],
+  [
+    "a case space without its description, a photo of no kind and the case's tour",
+    'casePrefill',
+    (a) => {
+      leave(at(a, 'spaces', 0), 'description');
+      at(a, 'spaces', 0, 'photos', 0).photoType = null;
+      leave(a, 'panorama');
+    },
+  ],
+  [
+    'a hotspot that leads nowhere',
+    'casePrefill',
+    (a) => {
+      const hotspot = at(a, 'panorama', 'scenes', 0, 'hotspots', 0);
+      hotspot.type = 'info';
+      leave(hotspot, 'targetSceneId');
     },
   ],
 ];

@@ -49,8 +49,8 @@ export const ServiceCasePhotoBean = defineRecord(
     image: f.record(FileBean),
     photoSort: f.integer,
   },
-  // A photo goes back to the save by its id and picture.
-  { needs: ['id', 'image'] },
+  // A photo goes back to the save by its id and picture, in its place; its kind is null for one of none.
+  { needs: ['id', 'image'], carries: ['image.objectKey', 'photoSort'], sends: ['photoType', 'groupNo'] },
 );
 export type ServiceCasePhotoBean = RecordType<typeof ServiceCasePhotoBean>;
 
@@ -65,7 +65,7 @@ export const ServiceCaseSpaceBean = defineRecord(
     photos: f.listOf(ServiceCasePhotoBean),
   },
   // The case is saved with every space, photo, group, scheme and tag of the prefill written back.
-  { needs: ['id', 'spaceName'], carries: ['photos'] },
+  { needs: ['id', 'spaceName'], carries: ['photos', 'spaceCode', 'spaceSort'] },
 );
 export type ServiceCaseSpaceBean = RecordType<typeof ServiceCaseSpaceBean>;
 
@@ -79,7 +79,7 @@ export const ServiceCaseSitePhotoBean = defineRecord(
     image: f.record(FileBean),
     photoSort: f.integer,
   },
-  { needs: ['id', 'image'], carries: ['workBillId'] },
+  { needs: ['id', 'image'], carries: ['workBillId', 'sptCode', 'sptName', 'image.objectKey', 'photoSort'] },
 );
 export type ServiceCaseSitePhotoBean = RecordType<typeof ServiceCaseSitePhotoBean>;
 
@@ -95,7 +95,10 @@ export const ServiceCaseSitePhotoGroupBean = defineRecord(
     photos: f.listOf(ServiceCaseSitePhotoBean),
   },
   // A group is drawn under its trade and saved back with it.
-  { needs: ['workBillId', 'sptCode'], carries: ['photos'] },
+  {
+    needs: ['workBillId', 'sptCode'],
+    carries: ['photos', 'sptName', 'artisanId', 'artisanName', 'groupTitle'],
+  },
 );
 export type ServiceCaseSitePhotoGroupBean = RecordType<typeof ServiceCaseSitePhotoGroupBean>;
 

@@ -64,6 +64,30 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
     // The editor saves the prefill's spaces, photos, schemes, tags, cover and panorama back.
     answer: a.record(CaseEditPrefillBean, {
       writtenBack: ['cover', 'panorama', 'spaces', 'sitePhotoGroups', 'designSchemes', 'tags'],
+      // The tour goes back whole: each scene's picture by its key, each hotspot where it stands and, for a
+      // link, the scene it leads to. Tours of other pages are read as their own pages need.
+      holds: [
+        {
+          panorama: a.ifGiven([
+            'tourId',
+            'startSceneId',
+            {
+              scenes: {
+                each: [
+                  'title',
+                  'shootTime',
+                  { sceneImage: ['objectKey'] },
+                  {
+                    hotspots: {
+                      each: ['yaw', 'pitch', a.when({ type: 'link' }, ['targetSceneId'])],
+                    },
+                  },
+                ],
+              },
+            },
+          ]),
+        },
+      ],
     }),
   })),
   previewCase: op<CaseDocument, ServiceCaseShowAggBean>(() => ({
