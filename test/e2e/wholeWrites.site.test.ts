@@ -184,7 +184,6 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
   },
   {
     name: 'the inspection’s base data saved from its section editor',
-    pending: 'a report module’s own id is saved back, but the same load serves the addable modules, which come without one',
     start: (name) => startSignedIn(browser, name),
     route: INSPECTION_SPACE,
     open: async (road) => {
