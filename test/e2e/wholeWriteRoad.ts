@@ -137,12 +137,21 @@ async function drawn(page: Locator): Promise<string> {
   return last;
 }
 
-/** Drops every form draft of the device, which the module keeps among the origin's private files. */
+/**
+ * Drops every form draft of the device, which the module keeps among the origin's private files. A page
+ * that was just closed may still be writing its last draft, which holds the folder until it is written:
+ * the drop is tried again until the folder is gone.
+ */
 export const dropDrafts = (road: Road): Promise<void> =>
-  road.page.frames()[1]!.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    await root.removeEntry('form_drafts', { recursive: true }).catch(() => {});
-  });
+  poll(() =>
+    road.page.frames()[1]!.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      return root.removeEntry('form_drafts', { recursive: true }).then(
+        () => true,
+        (error: unknown) => error instanceof DOMException && error.name === 'NotFoundError',
+      );
+    }),
+  ).toBe(true);
 
 async function leave(road: Road): Promise<void> {
   await openRoute(road, '/routePlaceholderPage');

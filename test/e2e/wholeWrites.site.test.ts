@@ -93,14 +93,11 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
   },
   {
     name: 'the onsite visit form',
-    pending: 'an item saved without its auxiliary materials still writes the draft; the fix is not made yet',
     start: stewardWithOnsiteDraft,
     route: ONSITE_FORM,
     open: (road) => openWith(road, ONSITE_FORM, ONSITE_ARGS),
     load: ONSITE_PATHS.config,
     writes: [ONSITE_PATHS.saveDraft, ONSITE_PATHS.submit],
-    // A card comes back with the entry saved for it only once one was saved: one without is a card unanswered.
-    optional: ['auxiliaryMaterial', 'auxiliaryMaterialPoList'],
     taps: async (page) => {
       await tap(page.getByRole('button', { name: '保存', exact: true }));
     },
@@ -188,7 +185,6 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
   },
   {
     name: 'the inspection’s base data saved from its section editor',
-    pending: 'a report module’s own id is saved back, but the same load serves the addable modules, which come without one',
     start: (name) => startSignedIn(browser, name),
     route: INSPECTION_SPACE,
     open: async (road) => {

@@ -84,7 +84,11 @@ export const SuperviseContentImageRemarkSubmitBean = defineRecord(
     punchCheckAcceptItemList: f.listOf(WorkCheckSptGoodBean),
     workCheckAcceptItemList: f.listOf(CheckRecordItemBean),
   },
-  { needs: ['images', 'remark'] },
+  // A saved entry holds every answer list, null for the kinds it is not: one left out would be saved back empty.
+  {
+    needs: ['images', 'remark'],
+    sends: ['mainMaterialPoList', 'auxiliaryMaterialPoList', 'punchCheckAcceptItemList'],
+  },
 );
 export type SuperviseContentImageRemarkSubmitBean = RecordType<typeof SuperviseContentImageRemarkSubmitBean>;
 
@@ -183,7 +187,12 @@ export const HouseDynamicConfigFullBean = defineRecord(
     auxiliaryMaterial: f.record(SuperviseContentImageRemarkSubmitBean),
     mainMaterial: f.record(SuperviseContentImageRemarkSubmitBean),
   },
-  { needs: ['code', 'showName', 'superviseRecordDataType', 'templateImage', 'templateText'] },
+  // A card comes back with each of its saved entries, null until one is saved: one left out is not a card
+  // unanswered, and its save would drop the steward's answers from the draft.
+  {
+    needs: ['code', 'showName', 'superviseRecordDataType', 'templateImage', 'templateText'],
+    sends: ['panoramicPhotoImageRemark', 'imageRemark', 'qualityCheck', 'auxiliaryMaterial', 'mainMaterial'],
+  },
 );
 export type HouseDynamicConfigFullBean = RecordType<typeof HouseDynamicConfigFullBean>;
 

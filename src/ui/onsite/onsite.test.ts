@@ -215,11 +215,31 @@ describe('opening the form', () => {
   );
 
   const limits = {
-    templateImage: { templateCode: 102, imageMin: 1 },
-    templateText: { templateCode: 102, descWordMin: 0 },
+    templateImage: { id: 't102i', templateCode: 102, imageMin: 1 },
+    templateText: { id: 't102t', templateCode: 102, descWordMin: 0 },
   };
   const aux = { id: 'c102', code: 102, showName: '辅材验收', isRequired: 0, superviseRecordDataType: 20 };
   const question = { id: 'q1', materialAcceptName: '水泥品牌与标号是否与报价一致' };
+  const without = (record: Record<string, unknown>, key: string) =>
+    Object.fromEntries(Object.entries(record).filter(([k]) => k !== key));
+  const saved = {
+    images: [],
+    remark: '',
+    mainMaterialPoList: null,
+    auxiliaryMaterialPoList: [{ materialItemId: 'q1', materialOptionId: 'q1a' }],
+    punchCheckAcceptItemList: null,
+  };
+  /** The material card as the backend sends it, with its saved entry or null for one not saved yet. */
+  const asked = (entry: unknown) => ({
+    ...aux,
+    ...limits,
+    materialItemList: [{ ...question, options: [{ id: 'q1a', optionDesc: '一致' }] }],
+    panoramicPhotoImageRemark: null,
+    imageRemark: null,
+    qualityCheck: null,
+    auxiliaryMaterial: entry,
+    mainMaterial: null,
+  });
   it.each<[string, unknown[]]>([
     ['an item of material questions without its questions or draft', [aux]],
     [
@@ -234,6 +254,8 @@ describe('opening the form', () => {
       [{ ...aux, ...limits, materialItemList: [{ ...question, options: [{ optionDesc: '一致' }] }] }],
     ],
     ['photo groups of none', [{ ...aux, ...limits, superviseRecordDataType: 60, shotRequireList: [] }]],
+    ['a card whose saved entry was left out', [without(asked(null), 'auxiliaryMaterial')]],
+    ['a saved entry whose answers were left out', [asked(without(saved, 'auxiliaryMaterialPoList'))]],
   ])('contents with %s are unreadable: the form saves and submits nothing', async (_, list) => {
     h.answer(ONSITE_PATHS.config, { list, total: list.length });
     const c = await loaded();
@@ -252,6 +274,21 @@ describe('opening the form', () => {
     ]);
     await c.initData();
     expect(c.itemStates).toHaveLength(6);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['not saved yet', null, false],
+    ['saved with its answer', saved, true],
+    ['saved with none answered', { ...saved, auxiliaryMaterialPoList: [] }, false],
+  ])('a material card %s reads', async (_, entry, ticked) => {
+    h.answer(ONSITE_PATHS.config, { list: [asked(entry)], total: 1 });
+    const c = await loaded();
+    const card = byCode(c, 102);
+    expect([c.defaultController.dataReady, card.ticked, card.answeredCount]).toEqual([
+      true,
+      ticked,
+      ticked ? 1 : 0,
+    ]);
   });
 
   it('a visit row whose id is unusable opens nothing and says so', () => {
