@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { frames, hostUrl, launch, screenshotDir, shootElement } from './browser.ts';
 import {
@@ -40,10 +40,6 @@ const selectedChip = (road: Road) =>
   road.frame.locator('[data-case-filter][data-selected="1"]').textContent();
 const force = (road: Road, path: string, answer: Record<string, unknown>) =>
   dev('/__dev/force', { path, deviceId: road.deviceId, ...answer });
-
-beforeEach(async () => {
-  await dev('/__dev/case', { reset: true });
-});
 
 describe('case management', () => {
   it('keeps each tab’s filter, badges passed cases taken down, and counts views on the platform tab only', async () => {
@@ -198,8 +194,8 @@ describe('the road into a new case', () => {
   });
 
   it('refuses a personal case at the limit and opens the form below it', async () => {
-    await dev('/__dev/case', { uploadedOffset: 13 });
     const road = await open('/caseManagePage');
+    await dev('/__dev/case', { deviceId: road.deviceId, uploadedOffset: 13 });
     await tap(road.frame.getByRole('button', { name: '上传案例' }));
     const personal = road.frame.locator('[data-case-source="个人案例"]');
     await poll(() => personal.textContent()).toContain('(20/20)');
@@ -210,7 +206,7 @@ describe('the road into a new case', () => {
 
     await road.frame.getByRole('button', { name: '关闭' }).click();
     await poll(() => personal.count()).toBe(0);
-    await dev('/__dev/case', { uploadedOffset: 12 });
+    await dev('/__dev/case', { deviceId: road.deviceId, uploadedOffset: 12 });
     await tap(road.frame.getByRole('button', { name: '上传案例' }));
     await poll(() => personal.textContent()).toContain('(19/20)');
     await personal.getByRole('button', { name: '去上传' }).click();
