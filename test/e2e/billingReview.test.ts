@@ -243,7 +243,7 @@ describe('common goods and the advisory', () => {
         .evaluateAll((els) => els.slice(0, 2).map((e) => (e as HTMLElement).dataset.goodsCard)),
     ).toEqual(['7101', '7202']);
 
-    // The stand-in's catalogue is shared by every test: its order is put back.
+    // Sorted back: the sort page opens on the order the stand-in kept, and gives it back.
     await tap(billing.getByText('调整商品顺序'));
     await onTop(road, '/callBillSortPage');
     await poll(order).toEqual(['7101', '7202']);
