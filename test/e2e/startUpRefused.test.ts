@@ -147,14 +147,24 @@ describe('code start-up fetches aside, refused once', () => {
     async ([, chunk]) => {
       const file = new RegExp(`/assets/${chunk}-[\\w-]+\\.js`);
       let refusal!: ReturnType<typeof refuseOnce>;
+      // Counted from before the document opens: on a busy machine the host's first call can come
+      // before the page is handed back, and the file asked for again at it.
+      const arrived: string[] = [];
+      const told: string[] = [];
       const { page, errors } = await openRefused(async (context) => {
+        context.on('requestfinished', (r) => void (file.test(r.url()) && arrived.push(r.url())));
+        context.on(
+          'console',
+          (m) => void (m.type() === 'error' && file.test(m.text()) && told.push(m.text())),
+        );
         refusal = refuseOnce(context, named(file));
         await refusal.ready;
       });
-      const arrived: string[] = [];
-      page.on('requestfinished', (r) => void (file.test(r.url()) && arrived.push(r.url())));
       await refusal.done;
       await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
+      // A call that comes while the refused fetch is still in flight is answered by that fetch; the one after
+      // the document met the failure asks again.
+      await poll(() => told.length).toBeGreaterThan(0);
 
       expect(await navigate(page, '/debugPage')).toBe('answered null');
       // Where the engine keeps it, the file is fetched whole once, and only a new document brings it in.
