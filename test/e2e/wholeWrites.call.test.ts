@@ -6,7 +6,7 @@ import { CALL_BILL_PATHS as BILL, CALL_ORDER_PATHS as ORDER } from '../../dev/ba
 import { CALL_FLOW_PATHS as FLOW } from '../../dev/backend/fixtures/callServiceFlow.ts';
 import { COST_ANALYSIS_PATHS as COST } from '../../dev/backend/fixtures/costAnalysis.ts';
 import { LABOR_QUOTE_PATHS as LABOR } from '../../dev/backend/fixtures/laborQuote.ts';
-import { QUOTE_PATHS } from '../../dev/backend/fixtures/quote.ts';
+import { QUOTE_IDS, QUOTE_PATHS } from '../../dev/backend/fixtures/quote.ts';
 import { launch } from './browser.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { devHook, startBilling } from './billingRoad.ts';
@@ -273,6 +273,22 @@ describeWholeWrites(
         // Refused, so that the goods stays common for every page that reads the catalogue meanwhile.
         await force(road, `${CATALOG}updateCommonGoods`, '10100001', '网络繁忙，请稍后再试');
         await tap(page.locator('[data-common]'));
+      },
+    },
+    {
+      name: 'the steward fee’s adjustment asked for from the labour total',
+      start: (name) => startBilling(browser, name),
+      route: `/callLaborTotalPage/${QUOTE_IDS.steward}`,
+      load: QUOTE_PATHS.total,
+      writes: [QUOTE_PATHS.adjustPrice],
+      taps: async (page, road) => {
+        // Refused, so that the total may still be adjusted at the next opening.
+        await force(road, QUOTE_PATHS.adjustPrice, '10100001', '网络繁忙，请稍后再试');
+        await tap(page.getByLabel('申请工长费用调价'));
+        const form = layer(road, `/callPriceAdjustPage/${QUOTE_IDS.steward}`);
+        await poll(() => form.getAttribute('data-phase')).toBe('idle');
+        await form.locator('textarea').fill('业主更换了工长，工长费用与实际不符');
+        await press(form, '提交');
       },
     },
     {
