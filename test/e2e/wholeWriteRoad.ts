@@ -334,13 +334,16 @@ function wholeWrites(rows: WholeWriteRow[]): void {
       const road = await row.start(`whole-${row.name.replace(/\W+/g, '-')}`);
       const start = Date.now();
       const page = await openPage(road, row);
-      const load = (await journal(road, start)).findLast((e) => e.path === row.load);
-      expect(load?.answer, `the world answered ${row.load}`).toBeDefined();
-      const world = load!.answer;
+      const loaded = () => journal(road, start).then((all) => all.findLast((e) => e.path === row.load));
+      let load = await loaded();
       expect(await page.locator(UNREADABLE).count(), 'the world record reads').toBe(0);
       await row.taps(page, road);
       await poll(async () => (await writesSince(road, row, start)).length).toBeGreaterThan(0);
       const whole = await writesSince(road, row, start);
+      // A page may read its record only as it acts on it (a batch reads each item as it hands it in).
+      load ??= await loaded();
+      expect(load?.answer, `the world answered ${row.load}`).toBeDefined();
+      const world = load!.answer;
       if (row.idsOnly) expect(notIds(whole, row), 'what an action of ids only carries').toEqual([]);
       await leave(road);
       await row.reset?.(road);

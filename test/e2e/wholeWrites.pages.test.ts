@@ -47,6 +47,21 @@ const CRAFT_LISTS = '/craftAcceptItemListPage/9001';
 const CRAFT_LISTS_ARGS = { sptName: '水电', acceptStatus: 2, workBillItemId: null, workBillItemIds: null };
 const WATER = '/waterCircuitDiagramPage?workBillId=9001';
 
+/** The worker's self-check of item 9302, kept as its draft, which the worker's batch hands in. */
+async function keepSelfCheck(road: Road): Promise<void> {
+  const item = '/acceptItemSubmitPage/9002/9302';
+  await withArgs(item, undefined)(road);
+  await poll(() => topRoute(road)).toBe(item);
+  const form = layer(road, item);
+  await form.locator('[data-self-check-form]').waitFor();
+  const check = form.locator('[data-radio="确认自检"]');
+  if ((await check.getAttribute('data-selected')) !== '1')
+    await tap(form.getByRole('button', { name: '确认自检' }));
+  await poll(() => check.getAttribute('data-selected')).toBe('1');
+}
+const CRAFT_SUBMIT = '/craftSubmitPage/9002';
+const CRAFT_SUBMIT_ARGS = { title: '量房设计', subTitle: '水电改造阶段', workProcess: 2 };
+
 /** The steward's statement on item 8801, kept as its draft, which the batch hands in. */
 async function keepStatement(road: Road): Promise<void> {
   const voucher = '/craftAcceptSubmitPage/5021/8801?isSubmitVoucher=0';
@@ -261,6 +276,28 @@ describeWholeWrites(
       taps: async (page, road) => {
         // Refused, so that the item and its draft wait for the next opening.
         await force(road, path('TechnologyItemApi', 'passiveAcceptPass'), '10601009', '网络繁忙，请稍后再试');
+        await press(page, '一键提交');
+      },
+    },
+    {
+      name: 'the worker’s craft items handed in at one tap',
+      route: '/craftBatchSubmitPage/9002',
+      start: async (name) => {
+        const road = await startSignedIn(browser, name);
+        await keepSelfCheck(road);
+        return road;
+      },
+      reset: keepSelfCheck,
+      open: async (road) => {
+        await withArgs(CRAFT_SUBMIT, CRAFT_SUBMIT_ARGS)(road);
+        await poll(() => topRoute(road)).toBe(CRAFT_SUBMIT);
+        await tap(layer(road, CRAFT_SUBMIT).locator('[data-draft-banner-button] button'));
+      },
+      load: path('WorkSiteApi', 'getWorkAcceptItemInfo'),
+      writes: [path('WorkSiteApi', 'submitWorkDrawingOne')],
+      taps: async (page, road) => {
+        // Refused, so that the item and its draft wait for the next opening.
+        await force(road, path('WorkSiteApi', 'submitWorkDrawingOne'), '10601009', '网络繁忙，请稍后再试');
         await press(page, '一键提交');
       },
     },
