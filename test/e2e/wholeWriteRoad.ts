@@ -55,6 +55,8 @@ export interface WholeWriteRow {
   defaults?: Record<string, unknown>;
   /** Members the page makes anew at each write (a tour's id): compared by their presence alone. */
   generated?: string[];
+  /** The page reads its record only as it acts on it (a guide asked for on the way, a batch handing in each item). */
+  readsAtAction?: boolean;
   /** Why the row is held back for now, in plain words: it is registered as skipped until that is mended. */
   pending?: string;
   /** What the row does after each opening so that the next one meets the world as the first did. */
@@ -112,6 +114,7 @@ async function openPage(road: Road, row: WholeWriteRow): Promise<Locator> {
   else await openRoute(road, row.route);
   await poll(() => topRoute(road)).toBe(row.route);
   const page = layer(road, row.route);
+  if (row.readsAtAction) return page;
   // The load has been handled once the page counts it: its content, or its failure, is drawn.
   await poll(() => page.locator('[data-loads-handled]').first().getAttribute('data-loads-handled')).not.toBe(
     '0',
@@ -335,12 +338,11 @@ function wholeWrites(rows: WholeWriteRow[]): void {
       const start = Date.now();
       const page = await openPage(road, row);
       const loaded = () => journal(road, start).then((all) => all.findLast((e) => e.path === row.load));
-      let load = await loaded();
+      let load = row.readsAtAction ? undefined : await loaded();
       expect(await page.locator(UNREADABLE).count(), 'the world record reads').toBe(0);
       await row.taps(page, road);
       await poll(async () => (await writesSince(road, row, start)).length).toBeGreaterThan(0);
       const whole = await writesSince(road, row, start);
-      // A page may read its record only as it acts on it (a batch reads each item as it hands it in).
       load ??= await loaded();
       expect(load?.answer, `the world answered ${row.load}`).toBeDefined();
       const world = load!.answer;

@@ -6,7 +6,7 @@ import { MEMO_HOUSE, MEMO_IDS, SITE_PLAN_PATHS } from '../../dev/backend/fixture
 import { launch, png } from './browser.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { swipeLeft } from './siteRoad.ts';
-import { button, force, layer, poll, start, tap, topRoute, type Road } from './studyRoad.ts';
+import { button, force, layer, poll, start, tap, toastText, topRoute, type Road } from './studyRoad.ts';
 import { describeWholeWrites, dropDrafts } from './wholeWriteRoad.ts';
 
 let browser: Browser;
@@ -81,6 +81,7 @@ const ROOM = png([200, 120, 60], 48);
 
 const BASICS = '/houseBasicInputPage?workAcceptItemId=9336&workType=8&executeType=0';
 const APPLICATION = '3101001';
+const ACCOUNT_ARGS = { accountId: 3001, platformId: 1, platformName: '小红书' };
 
 describeWholeWrites(
   'the survey’s, learning’s, marketing’s and site’s forms write the whole record or nothing',
@@ -208,6 +209,41 @@ describeWholeWrites(
       },
     },
     {
+      name: 'an account change applied for',
+      start: (name) => start(browser, name),
+      route: '/accountChangePage',
+      open: withArgs('/accountChangePage', ACCOUNT_ARGS),
+      args: ACCOUNT_ARGS,
+      // The platform's guide is read only when asked for, on the way to the change.
+      readsAtAction: true,
+      load: path('ContentGenAccountApi', 'getPlatformConfig'),
+      writes: [path('ContentGenAccountApi', 'submitChangeApply')],
+      taps: async (page, road) => {
+        await press(page, '在哪里找小红书号?');
+        const guide = road.frame.locator('[data-account-guide]');
+        await poll(async () => (await guide.count()) > 0 || (await toastText(road)) === '暂无指引').toBe(
+          true,
+        );
+        if ((await guide.count()) > 0) {
+          await tap(guide.getByRole('button', { name: '我知道了' }));
+          await poll(() => guide.count()).toBe(0);
+        }
+        const input = (label: string) => page.locator(`[data-input-row="${label}"] input`);
+        await input('姓名').fill('陈小红');
+        await input('身份证号').fill('330106199203040021');
+        await input('注册小红书手机号').fill('13700137000');
+        await input('小红书号').fill('xhs_new');
+        // Refused, so that the account is not under review at the next opening.
+        await force(
+          road,
+          path('ContentGenAccountApi', 'submitChangeApply'),
+          '10602001',
+          '网络繁忙，请稍后再试',
+        );
+        await press(page, '提交');
+      },
+    },
+    {
       name: 'an AI content requirement sent',
       start: (name) => start(browser, name),
       route: '/aiContentRequirementPage?id=11',
@@ -288,6 +324,7 @@ describeWholeWrites(
         return road;
       },
       reset: keepSelfCheck,
+      readsAtAction: true,
       open: async (road) => {
         await withArgs(CRAFT_SUBMIT, CRAFT_SUBMIT_ARGS)(road);
         await poll(() => topRoute(road)).toBe(CRAFT_SUBMIT);
