@@ -2,9 +2,10 @@
  * Damaged answers made mechanically from a world answer and from what the page did with it: each member
  * whose value the whole answer's write carries back (found by matching the write against the answer) left
  * out in turn, with every record that holds such a member; each nested record and each list item, at every
- * depth and in every position, emptied to `{}`; each member a kind names as a need left out; and the whole
- * wrapped once more. None is listed by hand, so a new member written back, a new list or a new nesting is
- * tried without a test changing, and a member no kind names is tried as well.
+ * depth and in every position, emptied to `{}`; each member a kind names as a need left out; where the page
+ * acts on ids alone, each member whose value it drew (found by matching what it drew against the answer)
+ * left out; and the whole wrapped once more. None is listed by hand, so a new member written back, a new
+ * list or a new nesting is tried without a test changing, and a member no kind names is tried as well.
  */
 import { RecordReadError, type RecordSchema } from '@/model/kit';
 import type { AnyOperation } from '@/api/service/operationTable';
@@ -13,10 +14,10 @@ import { isLosslessNumber, parseJson, stringifyJson } from '@/util/json';
 
 /**
  * What the damage is: a member the write carries back (`carried`), one whose value the route gave the page
- * as well (`route`), a member a kind names as a need (`need`), a record or an item emptied (`emptied`), the
- * whole wrapped once more (`wrapped`).
+ * as well (`route`), a member a kind names as a need (`need`), one the page drew (`drawn`), a record or an
+ * item emptied (`emptied`), the whole wrapped once more (`wrapped`).
  */
-export type DamageKind = 'carried' | 'route' | 'need' | 'emptied' | 'wrapped';
+export type DamageKind = 'carried' | 'route' | 'need' | 'drawn' | 'emptied' | 'wrapped';
 
 export interface DamagedAnswer {
   /** Where the damage is, as `spaceList[2].goods as {}` or `(whole) wrapped once more`. */
@@ -40,6 +41,8 @@ export interface PageUse {
   /** The route and the arguments it was opened with: their values reach the page without the answer. */
   route?: string;
   args?: unknown;
+  /** What the page drew of the whole answer: a member whose value it shows is left out in turn as well. */
+  drawn?: string;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -181,6 +184,17 @@ export function damagedAnswers(
   };
   const written = use.writes.flatMap((body, i) => leaves(body, [i]));
   const fromRoute = routeTexts(use);
+  /** Whether the page drew this value (a text, a number of three digits or more) and had it from nowhere else. */
+  const shown = (value: unknown) => {
+    const text = valueText(value);
+    return (
+      text !== undefined &&
+      use.drawn !== undefined &&
+      particular(text) &&
+      !fromRoute.has(text) &&
+      use.drawn.includes(text)
+    );
+  };
 
   /** The write positions of every member under `value`; adds a left-out answer for each that has any. */
   const walk = (value: unknown, path: Path, kind: RecordSchema<unknown> | undefined, key = ''): Path[] => {
@@ -224,6 +238,8 @@ export function damagedAnswers(
       }
       if (carried.length > 0)
         add(at, 'left out', routed ? 'route' : 'carried', leaving([key]), { key, writtenAt: carried });
+      else if (!isObject(member) && !Array.isArray(member) && shown(member))
+        add(at, 'left out', 'drawn', leaving([key]), { key });
       all.push(...carried);
     }
     return all;

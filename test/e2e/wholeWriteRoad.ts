@@ -4,7 +4,8 @@
  * could not read its record, or sends nothing; only a member the row lists as optional may be written back
  * as the answer left it, and only a page that drew exactly what the whole answer drew may send the very
  * write the whole answer gave. An action that carries only ids proves nothing by its write: under a member
- * it carries or a need left out, it is not taken at all.
+ * it carries or a need left out, it is not taken at all, nor under a member its page drew (but one the row
+ * lists as optional) once that page drew something else.
  *
  * Every damaged answer goes through the module's own reader in Node; the page is opened on one of each shape
  * the reader takes (where one is read), and on a few it refuses, since a refused read is the kit's boundary
@@ -301,6 +302,8 @@ function fault(row: WholeWriteRow, damaged: DamagedAnswer, seen: Seen, whole: Se
   }
   const same = JSON.stringify(written(seen.writes)) === JSON.stringify(written(whole));
   if (!same) return sent;
+  // A member only drawn that a real backend may leave out (a remark) may be missing from what is acted on.
+  if (damaged.kind === 'drawn' && damaged.key && row.optional?.includes(damaged.key)) return undefined;
   if (seen.drawn !== drawnWhole) return 'drew another record and still sent the whole answer’s write';
   if (row.idsOnly && (damaged.kind === 'carried' || damaged.kind === 'need'))
     return 'acted without what the action carries or what its card draws';
@@ -365,6 +368,8 @@ function wholeWrites(rows: WholeWriteRow[]): void {
         writes: whole.map((w) => w.biz),
         route: row.route,
         args: row.args,
+        // An action of ids only is taken over a record shown whole: each member its cards draw is tried.
+        drawn: row.idsOnly ? drawnWhole : undefined,
       });
       const readable = damaged.filter((d) => readerRefuses(op, d.data) === undefined);
       const refused = damaged.filter((d) => !readable.includes(d));

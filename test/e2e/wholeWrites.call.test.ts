@@ -84,6 +84,8 @@ const GRAB_BILL: WholeWriteRow = {
   load: `${GRAB}getWorkBillGrabInfo`,
   writes: [`${GRAB}grabOrder`],
   idsOnly: true,
+  // Drawn, and what a real backend may leave out.
+  optional: ['remark', 'buildingNumber', 'goodsSpec'],
   taps: async (page) => {
     await press(page, '立即抢单');
   },
@@ -149,6 +151,8 @@ describeWholeWrites(
       load: `${DISPATCH}getCallDispatchInfo`,
       writes: [`${DISPATCH}confirmAcceptCallDispatch`],
       idsOnly: true,
+      // Drawn, and what a real backend may leave out.
+      optional: ['buildingNumber', 'remark', 'callRemindTitle', 'ownerDecorateTypeName'],
       taps: async (page) => {
         await press(page, '立即抢单');
       },
@@ -218,6 +222,8 @@ describeWholeWrites(
       load: `${BUY}getBuyBillInfo`,
       writes: [`${A}budget/feebill/ftMatchListApproveArt/auditPass`],
       idsOnly: true,
+      // Bills the world holds come without their number or a line's pricing mode.
+      optional: ['matchListNo', 'valuationMode'],
       taps: async (page, road) => {
         await tap(page.locator('[data-bar-button="通过"]'));
         await answer(road, '确认');
@@ -230,6 +236,8 @@ describeWholeWrites(
       load: `${BUY}getBuyBillInfo`,
       writes: [`${BUY}cancelBilling`],
       idsOnly: true,
+      // Bills the world holds come without their number or a line's pricing mode.
+      optional: ['matchListNo', 'valuationMode'],
       taps: async (page) => {
         await tap(page.locator('[data-cancel-billing]'));
       },

@@ -107,6 +107,8 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     load: path('ContentGenAccountApi', 'queryExamTask'),
     writes: [path('ContentGenAccountApi', 'submitApplyFinishExam')],
     idsOnly: true,
+    // Drawn, and what a real backend may leave out.
+    optional: ['description'],
     taps: async (page) => {
       await press(page, '提交申请');
     },
@@ -118,6 +120,8 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     load: path('StudyApi', 'getExamTaskByTaskId'),
     writes: [path('StudyApi', 'startExamCheck')],
     idsOnly: true,
+    // Drawn, and what a real backend may leave out.
+    optional: ['description'],
     taps: async (page) => {
       await press(page, '开始考试');
     },
@@ -151,6 +155,8 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     load: path('NoticeApi', 'queryArtisanAnnouncementList'),
     writes: [path('NoticeApi', 'readAll')],
     idsOnly: true,
+    // Drawn, and what a real backend may leave out.
+    optional: ['intro'],
     taps: async () => {},
   },
   {
@@ -170,6 +176,8 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     load: path('CaseManageApi', 'getCaseDetail'),
     writes: [path('CaseManageApi', 'deleteServiceCase'), path('CaseUploadApi', 'saveCase')],
     idsOnly: true,
+    // Drawn, and what a real backend may leave out.
+    optional: ['title', 'artisanRoleLabel', 'overview'],
     taps: async (page, road) => {
       await press(page, '删除');
       await confirm(road, '确认删除');

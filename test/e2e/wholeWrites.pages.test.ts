@@ -203,6 +203,8 @@ describeWholeWrites(
       load: path('StudyApi', 'queryApplyTask'),
       writes: [path('StudyApi', 'submitApply')],
       idsOnly: true,
+      // Drawn, and what a real backend may leave out.
+      optional: ['description'],
       taps: async (page) => {
         // The exams are not passed: the hand-in is sent and refused, and the world stays as it was.
         await press(page, '提交申请');
@@ -345,6 +347,8 @@ describeWholeWrites(
       load: SITE_PLAN_PATHS.memoPage,
       writes: [SITE_PLAN_PATHS.deleteMemo],
       idsOnly: true,
+      // A memo of pictures alone, and one whose writer is known by the nickname alone, are real.
+      optional: ['content', 'realName'],
       taps: async (page, road) => {
         // Refused, so that the memo is still there for the next opening.
         await force(road, SITE_PLAN_PATHS.deleteMemo, '10602001', '网络繁忙，请稍后再试');

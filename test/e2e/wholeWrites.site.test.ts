@@ -146,6 +146,8 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     load: `${ACTIVE}getActiveAcceptItemDetails`,
     writes: [`${ACTIVE}activeAcceptPass`, `${ACTIVE}activeAcceptNoPass`],
     idsOnly: true,
+    // Drawn, and what a real backend may leave out.
+    optional: ['content'],
     taps: async (page, road) => {
       await tap(page.getByRole('button', { name: '验收通过' }));
       await tap(road.frame.locator('[data-kit-dialog="message"]').getByRole('button', { name: '确认' }));

@@ -41,7 +41,11 @@ export const WorkBillGrabDetailBean = defineRecord(
     distance: f.decimal,
     workBillItemList: f.listOf(WorkPkgItemBean),
   },
-  { needs: ['workBillId', 'workBillNo', 'grabRightInfo', 'houseAddressDto', 'workBillItemList'] },
+  // The distance is null where the backend does not know where the artisan is.
+  {
+    needs: ['workBillId', 'workBillNo', 'grabRightInfo', 'houseAddressDto', 'workBillItemList'],
+    sends: ['distance'],
+  },
 );
 export type WorkBillGrabDetailBean = RecordType<typeof WorkBillGrabDetailBean>;
 

@@ -55,6 +55,7 @@ export {
   readingAnswer,
   recordRegistry,
   schemaOf,
+  sentMember,
   type DefineOptions,
   type Fields,
   type Need,

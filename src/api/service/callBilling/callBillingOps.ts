@@ -256,7 +256,14 @@ export const CallBillingOps = defineOps('CallBillingApi', {
     // A bill is passed, rejected or cancelled over the goods and total the page drew.
     // The bill is passed, refused or cancelled over its state and its lines as drawn.
     answer: a.record(CallBillingDetailBean, {
-      holds: ['billingGoods', 'goodsTotalMoney', { billingGoods: { each: ['goodsPrice', 'goodsNum'] } }],
+      holds: [
+        'billingGoods',
+        'goodsTotalMoney',
+        'createDate',
+        'sendName',
+        { spt: a.ifGiven(['name']) },
+        { billingGoods: { each: ['goodsPrice', 'goodsNum'] } },
+      ],
       whole: true,
     }),
   })),

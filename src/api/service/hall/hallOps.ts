@@ -30,7 +30,12 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
     // The bill is grabbed over what the page drew of it: its right, number, address and work.
     answer: a.record(WorkBillGrabDetailBean, {
       whole: true,
-      holds: [{ workBillItemList: { nonEmpty: true, each: ['goodsName', 'price', 'unit', 'workCount'] } }],
+      holds: [
+        'distance',
+        { spt: ['name'] },
+        { houseAddressDto: ['ownerName', 'areaName', 'villageName', 'lat', 'lng'] },
+        { workBillItemList: { nonEmpty: true, each: ['goodsName', 'price', 'unit', 'workCount'] } },
+      ],
     }),
   })),
   grabOrder: op(() => ({ path: artisan(`${GRAB}grabOrder`), body: { grabRightId: b.int }, answer: a.none })),
@@ -50,7 +55,17 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
     // The artisan takes the call by where and what it is: without the call and the place its dispatch points
     // to, it is none (a map at 0, 0 is nowhere).
     answer: a.record(CallDispatchListBean, {
-      holds: ['callOrder', { dispatchOrder: ['lat', 'lng'] }],
+      holds: [
+        'callOrder',
+        // A steward's call is drawn by its caller and start as well.
+        {
+          callOrder: [
+            { houseUserAddressDto: ['areaName', 'villageName'] },
+            a.when({ callType: 1 }, ['callName', 'startDateDesc']),
+          ],
+        },
+        { dispatchOrder: ['lat', 'lng'] },
+      ],
       whole: true,
     }),
   })),

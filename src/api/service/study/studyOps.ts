@@ -155,7 +155,7 @@ export const ComplaintsFeedbackOps = defineOps('ComplaintsFeedbackApi', {
     path: artisan(`${COMPLAINT}getById`),
     body: { id: b.int },
     // A complaint is withdrawn only over its state and content as drawn.
-    answer: a.record(FeedbackBean, { holds: ['status', 'feedbackRemark'], whole: true }),
+    answer: a.record(FeedbackBean, { holds: ['status', 'typeName', 'feedbackRemark'], whole: true }),
   })),
   cancelById: op(() => ({ path: artisan(`${COMPLAINT}cancelById`), body: { id: b.int }, answer: a.none })),
 });
@@ -180,8 +180,11 @@ export const ViolationPunishOps = defineOps('ViolationPunishApi', {
   getAppealById: op(() => ({
     path: artisan(`${APPEAL}getById`),
     body: { id: b.int },
-    // An appeal is withdrawn only over its state and reason as drawn.
-    answer: a.record(ViolationPunishAppealBean, { holds: ['status', 'appealReason'], whole: true }),
+    // An appeal is withdrawn only over its state, reason and the violation it answers, as drawn.
+    answer: a.record(ViolationPunishAppealBean, {
+      holds: ['status', 'appealReason', 'houseDesc', 'punishReason', 'punishResultDesc'],
+      whole: true,
+    }),
   })),
   cancelAppealById: op(() => ({ path: artisan(`${APPEAL}cancelById`), body: { id: b.int }, answer: a.none })),
 });

@@ -324,7 +324,8 @@ export const CallCostAnalysisSpaceFeeBillInfoArtificialInfoGroupSpaceGoodsItemBe
     spaceName: f.text,
     matchNum: f.decimal,
   },
-  { needs: ['matchGoodsId', 'groupId', 'spaceId'] },
+  // A link not measured yet comes with its quantity as null.
+  { needs: ['matchGoodsId', 'groupId', 'spaceId'], sends: ['matchNum'] },
 );
 export type CallCostAnalysisSpaceFeeBillInfoArtificialInfoGroupSpaceGoodsItemBean = RecordType<
   typeof CallCostAnalysisSpaceFeeBillInfoArtificialInfoGroupSpaceGoodsItemBean
