@@ -253,8 +253,8 @@ export const CallBillingOps = defineOps('CallBillingApi', {
     body: { matchListId: b.text, billingOrderId: b.text },
     build: (args: { id?: string | null; legacy?: boolean | null }): JsonObject =>
       args.legacy ? { billingOrderId: args.id ?? null } : { matchListId: args.id ?? null },
-    // A bill is passed, rejected or cancelled over the goods and total the page drew.
-    // The bill is passed, refused or cancelled over its state and its lines as drawn.
+    // A bill is passed, refused or cancelled over what the page drew of it: its name, date, trade, lines and
+    // total.
     answer: a.record(CallBillingDetailBean, {
       holds: [
         'billingGoods',
