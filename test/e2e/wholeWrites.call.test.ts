@@ -71,6 +71,8 @@ const REVIEW: WholeWriteRow = {
   load: COST.verify,
   writes: [COST.pass],
   idsOnly: true,
+  // A space's quantity and a line's project may be absent, and are drawn empty.
+  optional: ['matchNum', 'projectName'],
   taps: async (page, road) => {
     await press(page.locator('[data-cost-bottom]'), '通过');
     await answer(road, '确认通过');
@@ -85,7 +87,7 @@ const GRAB_BILL: WholeWriteRow = {
   writes: [`${GRAB}grabOrder`],
   idsOnly: true,
   // Drawn, and what a real backend may leave out.
-  optional: ['remark', 'buildingNumber', 'goodsSpec'],
+  optional: ['remark', 'distance', 'ownerName', 'areaName', 'villageName', 'buildingNumber', 'goodsSpec'],
   taps: async (page) => {
     await press(page, '立即抢单');
   },
@@ -152,7 +154,16 @@ describeWholeWrites(
       writes: [`${DISPATCH}confirmAcceptCallDispatch`],
       idsOnly: true,
       // Drawn, and what a real backend may leave out.
-      optional: ['buildingNumber', 'remark', 'callRemindTitle', 'ownerDecorateTypeName'],
+      optional: [
+        'callName',
+        'startDateDesc',
+        'areaName',
+        'villageName',
+        'buildingNumber',
+        'remark',
+        'callRemindTitle',
+        'ownerDecorateTypeName',
+      ],
       taps: async (page) => {
         await press(page, '立即抢单');
       },
@@ -222,8 +233,8 @@ describeWholeWrites(
       load: `${BUY}getBuyBillInfo`,
       writes: [`${A}budget/feebill/ftMatchListApproveArt/auditPass`],
       idsOnly: true,
-      // Bills the world holds come without their number or a line's pricing mode.
-      optional: ['matchListNo', 'valuationMode'],
+      // Drawn empty when absent; the world's bills come without their number or a line's pricing mode.
+      optional: ['matchListNo', 'createDate', 'sendName', 'valuationMode'],
       taps: async (page, road) => {
         await tap(page.locator('[data-bar-button="通过"]'));
         await answer(road, '确认');
@@ -236,8 +247,8 @@ describeWholeWrites(
       load: `${BUY}getBuyBillInfo`,
       writes: [`${BUY}cancelBilling`],
       idsOnly: true,
-      // Bills the world holds come without their number or a line's pricing mode.
-      optional: ['matchListNo', 'valuationMode'],
+      // Drawn empty when absent; the world's bills come without their number or a line's pricing mode.
+      optional: ['matchListNo', 'createDate', 'sendName', 'valuationMode'],
       taps: async (page) => {
         await tap(page.locator('[data-cancel-billing]'));
       },

@@ -177,7 +177,7 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     writes: [path('CaseManageApi', 'deleteServiceCase'), path('CaseUploadApi', 'saveCase')],
     idsOnly: true,
     // Drawn, and what a real backend may leave out.
-    optional: ['title', 'artisanRoleLabel', 'overview'],
+    optional: ['title', 'houseArea', 'houseLayout', 'artisanRoleLabel', 'overview'],
     taps: async (page, road) => {
       await press(page, '删除');
       await confirm(road, '确认删除');

@@ -347,8 +347,8 @@ describeWholeWrites(
       load: SITE_PLAN_PATHS.memoPage,
       writes: [SITE_PLAN_PATHS.deleteMemo],
       idsOnly: true,
-      // A memo of pictures alone, and one whose writer is known by the nickname alone, are real.
-      optional: ['content', 'realName'],
+      // A memo of pictures alone is real, and its writer is drawn by the first name it has, or none.
+      optional: ['content', 'realName', 'nickname'],
       taps: async (page, road) => {
         // Refused, so that the memo is still there for the next opening.
         await force(road, SITE_PLAN_PATHS.deleteMemo, '10602001', '网络繁忙，请稍后再试');

@@ -22,8 +22,6 @@ const Item = defineRecord('HoldsItem', {
   limits: f.record(Limits),
 });
 const Plan = defineRecord('HoldsPlan', { id: f.id, items: f.listOf(Item) });
-const Link = defineRecord('HoldsLink', { spaceId: f.id, matchNum: f.decimal }, { sends: ['matchNum'] });
-const Links = defineRecord('HoldsLinks', { links: f.listOf(Link) });
 
 const itemHolds: Holds<RecordType<typeof Item>> = [
   'code',
@@ -130,15 +128,6 @@ describe('what a row declares a readable record holds', () => {
   ])('holds the list itself when the row says the page saves it whole: %s', (_name, data, path) => {
     expect(missing(a.list(Item, { listed: true }).read!, JSON.stringify(data))).toBe(path);
     expect(missing(a.list(Item).read!, JSON.stringify(data))).toBe('');
-  });
-
-  it.each([
-    ['a quantity', { spaceId: 3, matchNum: 2.5 }, ''],
-    ['one sent as null, not measured yet', { spaceId: 3, matchNum: null }, ''],
-    ['one left out', { spaceId: 3 }, 'links[0].matchNum'],
-  ])('holds a member its kind sends as null where it has none: %s', (_name, link, path) => {
-    const row = a.record(Links, { holds: [{ links: { each: ['matchNum'] } }] });
-    expect(missing(row.read!, JSON.stringify({ links: [link] }))).toBe(path);
   });
 
   it('keeps the plain form: a key present and not null, a list of none included', () => {

@@ -49,7 +49,6 @@ import {
   checkCarried,
   FlexibleStringConverter,
   readingAnswer,
-  sentMember,
   RecordReadError,
   type FieldKind,
   type RecordSchema,
@@ -585,8 +584,6 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string): void {
   const members = record as Record<string, unknown>;
   for (const hold of holds) {
     if (typeof hold === 'string') {
-      // A member its kind sends as null where it has none (a link not measured yet) is held when sent.
-      if ((members[hold] ?? null) === null && sentMember(record, hold)) continue;
       within(hold, () => present(members[hold], schema));
     } else if (hold instanceof HoldsWhen) {
       const match = Object.entries(hold.match as Record<string, unknown>);

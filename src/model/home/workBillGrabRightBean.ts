@@ -41,11 +41,7 @@ export const WorkBillGrabDetailBean = defineRecord(
     distance: f.decimal,
     workBillItemList: f.listOf(WorkPkgItemBean),
   },
-  // The distance is null where the backend does not know where the artisan is.
-  {
-    needs: ['workBillId', 'workBillNo', 'grabRightInfo', 'houseAddressDto', 'workBillItemList'],
-    sends: ['distance'],
-  },
+  { needs: ['workBillId', 'workBillNo', 'grabRightInfo', 'houseAddressDto', 'workBillItemList'] },
 );
 export type WorkBillGrabDetailBean = RecordType<typeof WorkBillGrabDetailBean>;
 

@@ -55,7 +55,6 @@ export {
   readingAnswer,
   recordRegistry,
   schemaOf,
-  sentMember,
   type DefineOptions,
   type Fields,
   type Need,

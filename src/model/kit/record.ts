@@ -101,8 +101,8 @@ export interface DefineOptions<R> {
    * What a page's write carries back that the answer sends even when it holds nothing (a day's content, null
    * for a day not planned): where a page writes the record back or acts on it (`checkCarried`), one whose
    * answer left any of them out fails the read, while one sent as null reads; a record that sent one of them
-   * is not empty, even with nulls alone; a row's `holds` naming it is met by it sent as null. A real backend
-   * that writes its nulls sends them; where one may leave the member out, it is not named.
+   * is not empty, even with nulls alone. A real backend that writes its nulls sends them; where one may
+   * leave the member out, it is not named.
    */
   sends?: readonly NoInfer<keyof R & string>[];
   /** Runs on every record the reader makes, after all fields are set. */
@@ -118,13 +118,6 @@ let answerDepth = 0;
 
 /** For a record read from an answer whose kind `sends` members: the ones its answer left out. */
 const leftOut = new WeakMap<object, readonly string[]>();
-
-/** Whether an answer sent this member of a record read from it, as null too, where its kind `sends` it. */
-export function sentMember(record: object, key: string): boolean {
-  const schema = schemaOf(record);
-  if (!schema?.sends.includes(key)) return false;
-  return !(leftOut.get(record) ?? []).includes(key);
-}
 
 /**
  * Runs `read` as the read of a backend answer: every record it reads, at any depth, must hold its kind's

@@ -21,8 +21,8 @@ export const MemoBean = defineRecord(
     sendState: f.integer,
     spt: f.record(SptBaseBean),
   },
-  // A memo is deleted by its id from the row that drew its words or pictures and who wrote it.
-  { needs: ['id', ['content', 'imageList.0'], ['realName', 'nickname']] },
+  // A memo is deleted by its id from the row that drew its words or pictures.
+  { needs: ['id', ['content', 'imageList.0']] },
 );
 export type MemoBean = RecordType<typeof MemoBean>;
 

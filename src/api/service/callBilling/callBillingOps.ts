@@ -253,14 +253,11 @@ export const CallBillingOps = defineOps('CallBillingApi', {
     body: { matchListId: b.text, billingOrderId: b.text },
     build: (args: { id?: string | null; legacy?: boolean | null }): JsonObject =>
       args.legacy ? { billingOrderId: args.id ?? null } : { matchListId: args.id ?? null },
-    // A bill is passed, refused or cancelled over what the page drew of it: its name, date, trade, lines and
-    // total.
+    // A bill is passed, refused or cancelled over what the page drew of it: its trade, lines and total.
     answer: a.record(CallBillingDetailBean, {
       holds: [
         'billingGoods',
         'goodsTotalMoney',
-        'createDate',
-        'sendName',
         { spt: a.ifGiven(['name']) },
         { billingGoods: { each: ['goodsPrice', 'goodsNum'] } },
       ],

@@ -295,20 +295,7 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     // The trade a space's bill names is drawn by its type.
     answer: a.record(CallCostAnalysisBean, {
       whole: ['sptInfo', 'feeBillInfo', 'sptFeeBillInfo'],
-      // Each space's quantity and each line's project are drawn, and passed over.
-      holds: [
-        {
-          spaceFeeBillInfo: a.ifGiven([
-            { baseInfo: a.ifGiven([{ spt: a.ifGiven(['type']) }]) },
-            {
-              artificialInfo: a.ifGiven([
-                { groupSpaceGoodsList: { each: ['matchNum'] } },
-                { goodsList: { each: ['projectName'] } },
-              ]),
-            },
-          ]),
-        },
-      ],
+      holds: [{ spaceFeeBillInfo: a.ifGiven([{ baseInfo: a.ifGiven([{ spt: a.ifGiven(['type']) }]) }]) }],
     }),
   })),
   costContents: op(() => ({

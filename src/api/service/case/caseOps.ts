@@ -176,15 +176,7 @@ export const CaseManageOps = defineOps('CaseManageApi', {
     // Its owner edits, previews and deletes the case by this record, and the editor's save replaces its type,
     // scenes and bills with these: without them it is none.
     answer: a.record(ServiceCaseDetailBean, {
-      holds: [
-        'id',
-        'caseType',
-        'houseArea',
-        'houseLayout',
-        'scenes',
-        'workBillIds',
-        { scenes: { each: ['sceneName'] } },
-      ],
+      holds: ['id', 'caseType', 'scenes', 'workBillIds', { scenes: { each: ['sceneName'] } }],
       whole: true,
     }),
   })),

@@ -31,9 +31,8 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
     answer: a.record(WorkBillGrabDetailBean, {
       whole: true,
       holds: [
-        'distance',
         { spt: ['name'] },
-        { houseAddressDto: ['ownerName', 'areaName', 'villageName', 'lat', 'lng'] },
+        { houseAddressDto: ['lat', 'lng'] },
         { workBillItemList: { nonEmpty: true, each: ['goodsName', 'price', 'unit', 'workCount'] } },
       ],
     }),
@@ -55,17 +54,7 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
     // The artisan takes the call by where and what it is: without the call and the place its dispatch points
     // to, it is none (a map at 0, 0 is nowhere).
     answer: a.record(CallDispatchListBean, {
-      holds: [
-        'callOrder',
-        // A steward's call is drawn by its caller and start as well.
-        {
-          callOrder: [
-            { houseUserAddressDto: ['areaName', 'villageName'] },
-            a.when({ callType: 1 }, ['callName', 'startDateDesc']),
-          ],
-        },
-        { dispatchOrder: ['lat', 'lng'] },
-      ],
+      holds: ['callOrder', { dispatchOrder: ['lat', 'lng'] }],
       whole: true,
     }),
   })),

@@ -324,8 +324,7 @@ export const CallCostAnalysisSpaceFeeBillInfoArtificialInfoGroupSpaceGoodsItemBe
     spaceName: f.text,
     matchNum: f.decimal,
   },
-  // A link not measured yet comes with its quantity as null.
-  { needs: ['matchGoodsId', 'groupId', 'spaceId'], sends: ['matchNum'] },
+  { needs: ['matchGoodsId', 'groupId', 'spaceId'] },
 );
 export type CallCostAnalysisSpaceFeeBillInfoArtificialInfoGroupSpaceGoodsItemBean = RecordType<
   typeof CallCostAnalysisSpaceFeeBillInfoArtificialInfoGroupSpaceGoodsItemBean
