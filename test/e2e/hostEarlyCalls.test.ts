@@ -56,11 +56,15 @@ describe('host calls made as the host page comes up', () => {
       Promise.all(pages.map((p) => p.evaluate(() => window.__earlyCall?.outcome ?? 'waiting')));
     await expect.poll(outcomes, { timeout: 30_000 }).toEqual(routes.map(() => 'answered null'));
 
-    // Each module went where its host sent it, and no other call of the host was made meanwhile.
+    // Each module went where its host sent it, and no other call of the host was made meanwhile: the page it
+    // sent is the only one on the stack (what it replaced may still be playing its way out beneath it).
     for (const [i, page] of pages.entries()) {
       const frame = page.frameLocator('#module');
+      const staying = frame.locator('[data-route]:not([data-phase="exiting"])');
       await expect.poll(() => frame.locator(`[data-route="${routes[i]}"]`).count()).toBe(1);
-      expect(await frame.locator('[data-route="/routePlaceholderPage"]').count()).toBe(0);
+      expect(await staying.evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route')))).toEqual([
+        routes[i],
+      ]);
     }
     await shoot(pages[1], 'host-early-call');
   });
