@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { hostUrl, launch, openContext, openHost, shoot } from './browser.ts';
+import { hostUrl, launch, live, openContext, openHost, shoot } from './browser.ts';
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -60,7 +60,7 @@ describe('host calls made as the host page comes up', () => {
     // sent is the only one on the stack (what it replaced may still be playing its way out beneath it).
     for (const [i, page] of pages.entries()) {
       const frame = page.frameLocator('#module');
-      const staying = frame.locator('[data-route]:not([data-phase="exiting"])');
+      const staying = live(frame.locator('[data-route]'));
       await expect.poll(() => frame.locator(`[data-route="${routes[i]}"]`).count()).toBe(1);
       expect(await staying.evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route')))).toEqual([
         routes[i],

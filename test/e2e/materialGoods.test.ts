@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { frames, launch, pastPressGuard, shoot } from './browser.ts';
+import { frames, launch, live, pastPressGuard, shoot } from './browser.ts';
 import { BY_CATEGORY, BY_STORE, dev, navigateTo, poll, start, tap } from './materialRoad.ts';
 
 let browser: Browser;
@@ -88,13 +88,13 @@ describe('material search', () => {
     await clear.click();
     await poll(() => input.inputValue()).toBe('');
     expect(await clear.count()).toBe(0);
-    const layers = await frame.locator('[data-route]').count();
+    const layers = await live(frame.locator('[data-route]')).count();
     await input.fill('   ');
     await input.press('Enter');
     // A search would push its page in the key's own task; the host hears of it a message later.
     await frames(frame.locator('body'));
     await frames(page);
-    expect(await frame.locator('[data-route]').count()).toBe(layers);
+    expect(await live(frame.locator('[data-route]')).count()).toBe(layers);
     expect(await page.locator('#current-route').textContent()).toBe('/materialSearchPage');
     await input.fill('');
     await shoot(page, 'material-search-history');

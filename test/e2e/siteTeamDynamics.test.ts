@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { frames, hostUrl, launch } from './browser.ts';
+import { frames, hostUrl, launch, live } from './browser.ts';
 import {
   backKey,
   force,
@@ -121,11 +121,11 @@ describe('artisan construction', () => {
     ]);
     // A waiting row is inert; an accepted one, and one without a state, open the item's result.
     const rows = page.locator('[data-accept-row]');
-    const layers = await road.frame.locator('[data-route]').count();
+    const layers = await live(road.frame.locator('[data-route]')).count();
     await tap(rows.nth(0));
     await frames(road.frame.locator('body'));
     await frames(road.page);
-    expect(await road.frame.locator('[data-route]').count()).toBe(layers);
+    expect(await live(road.frame.locator('[data-route]')).count()).toBe(layers);
     expect(await topRoute(road)).toBe(`${ARTISAN}/9001`);
     await tap(rows.nth(2).getByRole('button'));
     await poll(() => topRoute(road)).toBe('/acceptItemShowPage/2100000000000091203');
